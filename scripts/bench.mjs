@@ -1,0 +1,26 @@
+// Runs every benchmark under bench/ (files named *.bench.ts), one process each, in name order.
+import { readdirSync, existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const dir = 'bench';
+const only = process.argv[2];
+const files = existsSync(dir)
+  ? readdirSync(dir)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .filter((f) => !only || f.includes(only))
+      .sort()
+  : [];
+if (files.length === 0) {
+  console.log('no benchmarks found');
+  process.exit(0);
+}
+let failed = 0;
+for (const f of files) {
+  console.log(`\n=== ${f}`);
+  const r = spawnSync(process.execPath, ['--expose-gc', 'node_modules/tsx/dist/cli.mjs', join(dir, f)], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) failed += 1;
+}
+process.exit(failed ? 1 : 0);

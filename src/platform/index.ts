@@ -1,0 +1,17 @@
+import type { Platform } from './types';
+
+let current: Platform | undefined;
+
+/** Installs the host implementation; the web entry, the node tools and the test set-up call it once. */
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+/** The installed host. Throws when none was installed: a start-up ordering fault. */
+export function getPlatform(): Platform {
+  if (!current) throw new Error('No platform installed');
+  return current;
+}
+
+export type * from './types';
+export type * from './sql';

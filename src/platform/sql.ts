@@ -1,0 +1,32 @@
+/**
+ * Embedded SQL engine: opens an SQLite file and runs statements with bound parameters.
+ * Both implementations (better-sqlite3 on node, sql.js on web) open the same file format.
+ */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+export interface SqlConnection {
+  /** Runs one statement and returns every row. */
+  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
+  /** Runs one statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): SqlRunResult;
+  /** Runs a script of statements without parameters (schema set-up only). */
+  exec(sql: string): void;
+  /** Runs fn inside one transaction; rolls back and rethrows when fn throws. */
+  transaction<T>(fn: () => T): T;
+  /** Writes the database back to its file where the engine holds it in memory (web host). */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqlEngine {
+  /** Opens (creating when absent) the database file at path. */
+  open(path: string): Promise<SqlConnection>;
+  /** Opens a new empty in-memory database. */
+  openMemory(): Promise<SqlConnection>;
+}
