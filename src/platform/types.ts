@@ -91,6 +91,47 @@ export interface AppHostModule {
   restart(): void;
 }
 
+/** Endpoint settings of the deployment; every base address ends with "/". */
+export interface ServerSettings {
+  uploadServerUrl: string;
+  imageURL: string;
+  imgUrlGet: string;
+  serverUrl: string;
+  fbServerUrl: string;
+  youtubeAPIKey: string;
+  youtubeUrl: string;
+  youtubeApiUrl: string;
+  updateVerSion: boolean;
+  shipChungServerUrl: string;
+  defaultProductImgURL: string;
+  houseServerURL: string;
+  socketUrl: string;
+  parseServerUrl: string;
+  kastrelServerUrl: string;
+}
+
+/** Settings of the deployment that are not the tenant's: hosts, outside services, keys. */
+export interface DeploymentSettings {
+  servers: ServerSettings;
+  /** Hosts (host[:port]) of the platform; only these receive the tenant's key headers. */
+  platformHosts: string[];
+  publicFileUrl: string;
+  platformDomain: string;
+  imageHostSecureUrl: string;
+  imageHostPlainUrl: string;
+  youtubeEmbedUrl: string;
+  youtubeWatchUrl: string;
+  vimeoPlayerUrl: string;
+  webLibraryUrls: string[];
+  centreButtonCompanyId: string;
+  centreButtonIconUrl: string;
+  parseApplicationId: string;
+  parseRestApiKey: string;
+  /** Empty unless the deployment sets it; sent only when non-empty. */
+  parseMasterKey: string;
+  pushSenderId: string;
+}
+
 export interface Platform {
   readonly name: 'web' | 'node' | 'memory';
   readonly storage: KeyValueStorage;
@@ -103,4 +144,5 @@ export interface Platform {
   readonly timers: TimersModule;
   readonly host: AppHostModule;
   readonly sql: SqlEngine;
+  readonly settings: DeploymentSettings;
 }

@@ -1,0 +1,2 @@
+/** Tables of this area: one CREATE statement (plus indexes) per entry. */
+export const customersSchema: readonly string[] = [];
