@@ -132,6 +132,11 @@ export interface DeploymentSettings {
   pushSenderId: string;
 }
 
+/** HTTP transport: the host's fetch (time-outs through AbortController by the callers). */
+export interface HttpModule {
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+}
+
 export interface Platform {
   readonly name: 'web' | 'node' | 'memory';
   readonly storage: KeyValueStorage;
@@ -144,5 +149,6 @@ export interface Platform {
   readonly timers: TimersModule;
   readonly host: AppHostModule;
   readonly sql: SqlEngine;
+  readonly http: HttpModule;
   readonly settings: DeploymentSettings;
 }

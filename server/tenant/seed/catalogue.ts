@@ -2,13 +2,6 @@ import type BetterSqlite3 from 'better-sqlite3';
 
 /** Demo rows of the catalogue tables (modules, parameters, company record, products...). */
 export function seedCatalogue(db: BetterSqlite3.Database): void {
-  db.prepare(`INSERT INTO HOME (id, name, address, phone, domain, language) VALUES (1, ?, ?, ?, ?, ?)`).run(
-    'Sen Vàng Market',
-    '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
-    '0243 826 1234',
-    'senvang.example',
-    'Vietnamese',
-  );
   const mod = db.prepare(
     `INSERT INTO MODULE (id, code, name, sort, status, modulAble, hidden, isShowFirst, requireLogin) VALUES (?, ?, ?, ?, 1, 1, 0, ?, 0)`,
   );

@@ -1,0 +1,2 @@
+/** Translation table. */
+export const la: Record<string, unknown> = { locale: 'la' };

@@ -1,0 +1,2 @@
+/** Translation table. */
+export const vi: Record<string, unknown> = { locale: 'vi' };
