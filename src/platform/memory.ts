@@ -1,0 +1,239 @@
+/**
+ * Host-neutral building blocks: settable implementations of the small platform kinds. The node
+ * host is made of them; tests drive them (change connectivity, answer an alert, move the app to
+ * the background) instead of mocking the platform ad hoc.
+ */
+import type {
+  AlertButton,
+  AlertsModule,
+  AppHostModule,
+  AppStateModule,
+  AppStateStatus,
+  BuildConfigModule,
+  BuildConfigRecord,
+  ConnectionState,
+  DeviceInfoModule,
+  KeyValueStorage,
+  LaunchArgumentsModule,
+  NetworkStatusModule,
+  TimerHandle,
+  TimersModule,
+} from './types';
+
+/** Key-value storage held in a Map; `onChange` lets a file-backed variant write through. */
+export class MemoryStorage implements KeyValueStorage {
+  protected readonly data: Map<string, string>;
+  /** When set, every call fails with this error (a broken storage). */
+  failWith: Error | undefined;
+
+  constructor(initial?: Record<string, string>, private readonly onChange?: (data: Map<string, string>) => void) {
+    this.data = new Map(Object.entries(initial ?? {}));
+  }
+
+  private check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    this.check();
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.check();
+    this.data.set(key, String(value));
+    this.onChange?.(this.data);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.check();
+    this.data.delete(key);
+    this.onChange?.(this.data);
+  }
+  async clear(): Promise<void> {
+    this.check();
+    this.data.clear();
+    this.onChange?.(this.data);
+  }
+  async getAllKeys(): Promise<string[]> {
+    this.check();
+    return [...this.data.keys()];
+  }
+  /** Synchronous view for tests. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.data);
+  }
+}
+
+export class SettableBuildConfig implements BuildConfigModule {
+  /** When set, `getConfig` rejects with it (the native module cannot be read). */
+  failWith: Error | undefined;
+  constructor(
+    public record: BuildConfigRecord,
+    public isDevelopmentBuild: boolean,
+  ) {}
+  async getConfig(): Promise<BuildConfigRecord> {
+    if (this.failWith) throw this.failWith;
+    return { ...this.record };
+  }
+}
+
+export class SettableLaunchArguments implements LaunchArgumentsModule {
+  constructor(public launchArguments: string | undefined = undefined) {}
+  set(text: string | undefined): void {
+    this.launchArguments = text;
+  }
+}
+
+export class SettableNetworkStatus implements NetworkStatusModule {
+  private readonly listeners = new Set<(state: ConnectionState) => void>();
+  constructor(private state: ConnectionState = { isConnected: true, type: 'wifi' }) {}
+
+  async fetch(): Promise<ConnectionState> {
+    return { ...this.state };
+  }
+  subscribe(listener: (state: ConnectionState) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  get current(): ConnectionState {
+    return { ...this.state };
+  }
+  /** Changes connectivity and tells every subscriber, as the host does on a real change. */
+  set(isConnected: boolean, type: string = isConnected ? 'wifi' : 'none'): void {
+    this.state = { isConnected, type };
+    for (const l of [...this.listeners]) l({ ...this.state });
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export interface RecordedAlert {
+  title: string;
+  message: string | undefined;
+  buttons: AlertButton[];
+  cancelable: boolean;
+  /** Set once a button was pressed or the box dismissed. */
+  answered: boolean;
+}
+
+/** Alerts recorded in order; a test reads them and presses a button by its text or position. */
+export class RecordingAlerts implements AlertsModule {
+  readonly shown: RecordedAlert[] = [];
+  readonly toasts: { message: string; durationMs: number | undefined }[] = [];
+
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void {
+    this.shown.push({
+      title,
+      message,
+      // A box without buttons shows one "OK" on every host.
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? true,
+      answered: false,
+    });
+  }
+
+  toast(message: string, durationMs?: number): void {
+    this.toasts.push({ message, durationMs });
+  }
+
+  /** The oldest alert not yet answered. */
+  get open(): RecordedAlert | undefined {
+    return this.shown.find((a) => !a.answered);
+  }
+
+  /** Presses a button of the oldest open alert (by text or index) and runs its handler. */
+  press(button: string | number = 0): void {
+    const alert = this.open;
+    if (!alert) throw new Error('No open alert to answer');
+    const chosen =
+      typeof button === 'number' ? alert.buttons[button] : alert.buttons.find((b) => b.text === button);
+    if (!chosen) throw new Error(`The open alert "${alert.title}" has no button ${String(button)}`);
+    alert.answered = true;
+    chosen.onPress?.();
+  }
+
+  /** Dismisses the oldest open alert without a button, as a tap outside a cancelable box does. */
+  dismiss(): void {
+    const alert = this.open;
+    if (!alert) throw new Error('No open alert to dismiss');
+    alert.answered = true;
+  }
+}
+
+export class SettableAppState implements AppStateModule {
+  private readonly listeners = new Set<(state: AppStateStatus) => void>();
+  constructor(private state: AppStateStatus = 'active') {}
+  get currentState(): AppStateStatus {
+    return this.state;
+  }
+  subscribe(listener: (state: AppStateStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  set(state: AppStateStatus): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
+export interface DeviceFacts {
+  uniqueId: string;
+  version: string;
+  model: string;
+  systemName: string;
+  localeTag: string;
+}
+
+export class SettableDeviceInfo implements DeviceInfoModule {
+  constructor(public facts: DeviceFacts) {}
+  getUniqueId(): string {
+    return this.facts.uniqueId;
+  }
+  getVersion(): string {
+    return this.facts.version;
+  }
+  getModel(): string {
+    return this.facts.model;
+  }
+  getSystemName(): string {
+    return this.facts.systemName;
+  }
+  getLocaleTag(): string {
+    return this.facts.localeTag;
+  }
+}
+
+/**
+ * Timers over the global functions, looked up at each call so that a test's fake timers
+ * (which replace the globals) drive them.
+ */
+export function createGlobalTimers(): TimersModule {
+  return {
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as TimerHandle,
+    clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
+    setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as TimerHandle,
+    clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
+    now: () => Date.now(),
+  };
+}
+
+/** Counts exits and restarts; the app keeps running (a test decides what an exit means). */
+export class RecordingHost implements AppHostModule {
+  exits = 0;
+  restarts = 0;
+  onExit: (() => void) | undefined;
+  onRestart: (() => void) | undefined;
+  exit(): void {
+    this.exits += 1;
+    this.onExit?.();
+  }
+  restart(): void {
+    this.restarts += 1;
+    this.onRestart?.();
+  }
+}

@@ -1,0 +1,126 @@
+/**
+ * The node host: tests, benchmarks and tools. Every kind is settable so that a test can play the
+ * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
+ */
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import demoTenant from '../../../tenant/demo.json';
+import packageJson from '../../../package.json';
+import { parseTenantFile, withServerOrigin, type TenantFile } from '../tenant';
+import {
+  MemoryStorage,
+  RecordingAlerts,
+  RecordingHost,
+  SettableAppState,
+  SettableBuildConfig,
+  SettableDeviceInfo,
+  SettableLaunchArguments,
+  SettableNetworkStatus,
+  createGlobalTimers,
+  type DeviceFacts,
+} from '../memory';
+import { createNodeSqlEngine } from './sqlEngine';
+import type {
+  AppStateStatus,
+  BuildConfigRecord,
+  ConnectionState,
+  DeploymentSettings,
+  HttpModule,
+  Platform,
+  TimersModule,
+} from '../types';
+import type { SqlEngine } from '../sql';
+
+export interface NodePlatformOptions {
+  /** A JSON file that keeps the key-value storage between runs; memory only when absent. */
+  storagePath?: string;
+  /** Initial key-value contents (memory storage only). */
+  initialStorage?: Record<string, string>;
+  /** A tenant build file to read instead of tenant/demo.json. */
+  tenantFile?: string;
+  /** Values replacing those of the tenant file's build record. */
+  build?: Partial<BuildConfigRecord>;
+  /** Replaces the deployment settings of the tenant file. */
+  settings?: DeploymentSettings;
+  /** Points the deployment's platform addresses at this origin (e.g. a local server on a free port). */
+  serverOrigin?: string;
+  launchArguments?: string;
+  /** Defaults to true: tools and tests run as a development build. */
+  isDevelopmentBuild?: boolean;
+  network?: ConnectionState;
+  appState?: AppStateStatus;
+  device?: Partial<DeviceFacts>;
+  sql?: SqlEngine;
+  http?: HttpModule;
+  timers?: TimersModule;
+}
+
+/** The node platform with its settable parts exposed under their concrete types. */
+export interface NodePlatform extends Platform {
+  readonly storage: MemoryStorage;
+  readonly buildConfig: SettableBuildConfig;
+  readonly launchArguments: SettableLaunchArguments;
+  readonly network: SettableNetworkStatus;
+  readonly alerts: RecordingAlerts;
+  readonly appState: SettableAppState;
+  readonly device: SettableDeviceInfo;
+  readonly host: RecordingHost;
+}
+
+/** Reads and checks a tenant build file from disk. */
+export function readTenantFile(path: string): TenantFile {
+  return parseTenantFile(JSON.parse(readFileSync(path, 'utf8')));
+}
+
+function fileStorage(path: string): MemoryStorage {
+  let initial: Record<string, string> = {};
+  if (existsSync(path)) {
+    const parsed = JSON.parse(readFileSync(path, 'utf8')) as unknown;
+    if (parsed && typeof parsed === 'object') initial = parsed as Record<string, string>;
+  }
+  mkdirSync(dirname(path), { recursive: true });
+  return new MemoryStorage(initial, (data) => {
+    // Write whole and rename, so a crash mid-write never leaves half a file behind.
+    const tmp = `${path}.tmp`;
+    writeFileSync(tmp, JSON.stringify(Object.fromEntries(data)));
+    renameSync(tmp, path);
+  });
+}
+
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const tenant = options.tenantFile ? readTenantFile(options.tenantFile) : parseTenantFile(demoTenant);
+  let settings = options.settings ?? tenant.settings;
+  if (options.serverOrigin) settings = withServerOrigin(settings, options.serverOrigin);
+
+  const storage = options.storagePath
+    ? fileStorage(options.storagePath)
+    : new MemoryStorage(options.initialStorage);
+
+  const fetchImpl: HttpModule = options.http ?? {
+    fetch: (input, init) => globalThis.fetch(input, init),
+  };
+
+  return {
+    name: 'node',
+    storage,
+    buildConfig: new SettableBuildConfig({ ...tenant.build, ...options.build }, options.isDevelopmentBuild ?? true),
+    launchArguments: new SettableLaunchArguments(options.launchArguments),
+    network: new SettableNetworkStatus(options.network ?? { isConnected: true, type: 'wifi' }),
+    alerts: new RecordingAlerts(),
+    appState: new SettableAppState(options.appState ?? 'active'),
+    device: new SettableDeviceInfo({
+      uniqueId: randomUUID(),
+      version: packageJson.version,
+      model: 'node',
+      systemName: process.platform,
+      localeTag: 'en-US',
+      ...options.device,
+    }),
+    timers: options.timers ?? createGlobalTimers(),
+    host: new RecordingHost(),
+    sql: options.sql ?? createNodeSqlEngine(),
+    http: fetchImpl,
+    settings,
+  };
+}

@@ -1,0 +1,34 @@
+/**
+ * The platform that unit tests install: the node host with memory storage, the demo tenant's
+ * build values, a fixed device and no launch arguments. Pass overrides for what a test changes.
+ *
+ *   const platform = installTestPlatform({ launchArguments: '1001::k::s' });
+ *   platform.network.set(false);      // go offline, subscribers are told
+ *   platform.alerts.press('OK');      // answer the alert the code showed
+ */
+import { installPlatform } from '../index';
+import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from './index';
+
+export type TestPlatform = NodePlatform;
+
+export function createTestPlatform(overrides: NodePlatformOptions = {}): TestPlatform {
+  const platform = createNodePlatform({
+    ...overrides,
+    device: {
+      uniqueId: 'test-device-0001',
+      version: '1.0.0',
+      model: 'test-model',
+      systemName: 'test',
+      localeTag: 'en-US',
+      ...overrides.device,
+    },
+  });
+  return { ...platform, name: 'memory' };
+}
+
+/** Creates a test platform and installs it as the app's platform; returns it for driving. */
+export function installTestPlatform(overrides: NodePlatformOptions = {}): TestPlatform {
+  const platform = createTestPlatform(overrides);
+  installPlatform(platform);
+  return platform;
+}

@@ -1,0 +1,75 @@
+/**
+ * The tenant build file (tenant/<name>.json): the six build values and the deployment settings.
+ * Pure data handling, shared by the web build (read at build time), the node host and the tools.
+ */
+import type { BuildConfigRecord, DeploymentSettings } from './types';
+
+export interface TenantFile {
+  build: BuildConfigRecord;
+  settings: DeploymentSettings;
+}
+
+const BUILD_KEYS: readonly (keyof BuildConfigRecord)[] = [
+  'API_KEY',
+  'SECRET_KEY',
+  'COMPANY_NAME',
+  'COMPANY_ID',
+  'BUNDLE_ID',
+  'GOOGLE_APP_ID',
+];
+
+/** Checks the shape of a parsed tenant file; throws with the missing field named. */
+export function parseTenantFile(value: unknown): TenantFile {
+  const file = value as Partial<TenantFile> | null;
+  if (!file || typeof file !== 'object') throw new Error('Tenant file: not an object');
+  const build = file.build as Partial<BuildConfigRecord> | undefined;
+  if (!build || typeof build !== 'object') throw new Error('Tenant file: "build" is missing');
+  for (const key of BUILD_KEYS) {
+    const v = build[key];
+    if (typeof v !== 'string' && typeof v !== 'number') throw new Error(`Tenant file: build.${key} is missing`);
+  }
+  const settings = file.settings as Partial<DeploymentSettings> | undefined;
+  if (!settings || typeof settings !== 'object' || !settings.servers || typeof settings.servers !== 'object') {
+    throw new Error('Tenant file: "settings.servers" is missing');
+  }
+  if (typeof settings.servers.serverUrl !== 'string' || !settings.servers.serverUrl.endsWith('/')) {
+    throw new Error('Tenant file: settings.servers.serverUrl must be an address ending with "/"');
+  }
+  return file as TenantFile;
+}
+
+function mapStrings<T>(value: T, fn: (s: string) => string): T {
+  if (typeof value === 'string') return fn(value) as T;
+  if (Array.isArray(value)) return value.map((v) => mapStrings(v, fn)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = mapStrings(v, fn);
+    return out as T;
+  }
+  return value;
+}
+
+/**
+ * Points every address of the deployment settings that names the platform host of the tenant file
+ * at another origin (a local platform server on another port, a staging host...). The platform
+ * host is the host of `servers.serverUrl`; the plain "localhost" spelling of the same port moves too.
+ */
+export function withServerOrigin(settings: DeploymentSettings, origin: string): DeploymentSettings {
+  const from = new URL(settings.servers.serverUrl);
+  const to = new URL(origin);
+  const fromPort = from.port || (from.protocol === 'https:' ? '443' : '80');
+  const toPort = to.port || (to.protocol === 'https:' ? '443' : '80');
+  const escape = (t: string): string => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // One pass, longest spelling first, so a new port that extends the old one is never rewritten twice.
+  const pattern = new RegExp(
+    [`${from.protocol}//${from.host}`, from.host, `localhost:${fromPort}`].map(escape).join('|'),
+    'g',
+  );
+  const replaceHost = (s: string): string =>
+    s.replace(pattern, (m) => {
+      if (m.startsWith(from.protocol)) return `${to.protocol}//${to.host}`;
+      if (m.startsWith('localhost:')) return `localhost:${toPort}`;
+      return to.host;
+    });
+  return mapStrings(settings, replaceHost);
+}
