@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { parseTenantFile, withServerOrigin } from './src/platform/tenant';
 
 const webExtensions = [
   '.web.tsx',
@@ -14,11 +17,29 @@ const webExtensions = [
   '.json',
 ];
 
+/**
+ * The tenant this build is bound to: tenant/demo.json unless TENANT_FILE names another build file.
+ * PLATFORM_SERVER_ORIGIN (e.g. "http://127.0.0.1:4321") points the file's platform addresses at
+ * another server, as the browser tests do with their own local server.
+ */
+function readTenant() {
+  const file = resolve(process.env.TENANT_FILE ?? 'tenant/demo.json');
+  const tenant = parseTenantFile(JSON.parse(readFileSync(file, 'utf8')));
+  const origin = process.env.PLATFORM_SERVER_ORIGIN;
+  return origin ? { ...tenant, settings: withServerOrigin(tenant.settings, origin) } : tenant;
+}
+
+const tenant = readTenant();
+const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
+
 /** Shared by the web build, the dev server and the unit tests. */
 export const sharedConfig: UserConfig = {
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __TENANT_BUILD__: JSON.stringify(tenant.build),
+    __TENANT_SETTINGS__: JSON.stringify(tenant.settings),
+    __APP_VERSION__: JSON.stringify(appVersion),
   },
   resolve: {
     extensions: webExtensions,
@@ -34,7 +55,7 @@ export const sharedConfig: UserConfig = {
 export default defineConfig({
   ...sharedConfig,
   root: '.',
-  envPrefix: ['VITE_', 'TENANT_'],
+  envPrefix: ['VITE_'],
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   build: { outDir: 'dist', sourcemap: true },

@@ -129,7 +129,7 @@ export class RecordingAlerts implements AlertsModule {
       message,
       // A box without buttons shows one "OK" on every host.
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      cancelable: options?.cancelable ?? true,
+      cancelable: options?.cancelable ?? false,
       answered: false,
     });
   }

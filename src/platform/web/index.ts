@@ -1,0 +1,167 @@
+/**
+ * The web host: the app in a browser through react-native-web. Build values and deployment
+ * settings come from the tenant build file, injected when the bundle is built.
+ */
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { createWebAlerts } from './alerts';
+import { createWebSqlEngine } from './sqlEngine';
+import type {
+  AppStateModule,
+  AppStateStatus,
+  ConnectionState,
+  DeviceInfoModule,
+  KeyValueStorage,
+  NetworkStatusModule,
+  Platform,
+  TimerHandle,
+} from '../types';
+
+/** IndexedDB database that holds the app's key-value storage. */
+export const WEB_STORAGE_NAME = 'quorvane';
+const DEVICE_ID_KEY = 'quorvane.deviceUniqueId';
+
+function createWebStorage(): KeyValueStorage {
+  const s = createAsyncStorage(WEB_STORAGE_NAME);
+  return {
+    getItem: (key) => s.getItem(key),
+    setItem: (key, value) => s.setItem(key, value),
+    removeItem: (key) => s.removeItem(key),
+    clear: () => s.clear(),
+    getAllKeys: () => s.getAllKeys(),
+  };
+}
+
+function connection(): ConnectionState {
+  const online = navigator.onLine;
+  const nav = navigator as Navigator & { connection?: { type?: string; effectiveType?: string } };
+  return { isConnected: online, type: online ? (nav.connection?.type ?? 'unknown') : 'none' };
+}
+
+function createWebNetwork(): NetworkStatusModule {
+  return {
+    fetch: async () => connection(),
+    subscribe(listener) {
+      const handler = (): void => listener(connection());
+      window.addEventListener('online', handler);
+      window.addEventListener('offline', handler);
+      return () => {
+        window.removeEventListener('online', handler);
+        window.removeEventListener('offline', handler);
+      };
+    },
+  };
+}
+
+function visibilityState(): AppStateStatus {
+  return document.visibilityState === 'hidden' ? 'background' : 'active';
+}
+
+function createWebAppState(): AppStateModule {
+  return {
+    get currentState() {
+      return visibilityState();
+    },
+    subscribe(listener) {
+      let last = visibilityState();
+      const handler = (): void => {
+        const now = visibilityState();
+        if (now === last) return;
+        last = now;
+        listener(now);
+      };
+      document.addEventListener('visibilitychange', handler);
+      return () => document.removeEventListener('visibilitychange', handler);
+    },
+  };
+}
+
+function stableDeviceId(): string {
+  try {
+    const kept = localStorage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+    const id = crypto.randomUUID();
+    localStorage.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch {
+    // Storage refused (private mode): an id for this page's life only.
+    return crypto.randomUUID();
+  }
+}
+
+/** A short model text from the user agent, e.g. "Chrome 140 (Linux)". */
+export function modelFromUserAgent(ua: string): string {
+  const browser =
+    /Edg\/(\d+)/.exec(ua)?.[0].replace('Edg/', 'Edge ') ??
+    /Firefox\/(\d+)/.exec(ua)?.[0].replace('/', ' ') ??
+    /Chrom(?:e|ium)\/(\d+)/.exec(ua)?.[0].replace('/', ' ') ??
+    /Version\/(\d+).*Safari/.exec(ua)?.[1].replace(/^/, 'Safari ') ??
+    'Browser';
+  return `${browser} (${systemFromUserAgent(ua)})`;
+}
+
+export function systemFromUserAgent(ua: string): string {
+  if (/Android/.test(ua)) return 'Android';
+  if (/iPhone|iPad|iPod/.test(ua)) return 'iOS';
+  if (/Windows/.test(ua)) return 'Windows';
+  if (/Mac OS X/.test(ua)) return 'macOS';
+  if (/Linux|X11/.test(ua)) return 'Linux';
+  return 'web';
+}
+
+function createWebDevice(): DeviceInfoModule {
+  const id = stableDeviceId();
+  return {
+    getUniqueId: () => id,
+    getVersion: () => __APP_VERSION__,
+    getModel: () => modelFromUserAgent(navigator.userAgent),
+    getSystemName: () => systemFromUserAgent(navigator.userAgent),
+    getLocaleTag: () => navigator.language || 'en-US',
+  };
+}
+
+/**
+ * Launch arguments of a development build: the `launchArgs` query parameter of the page address
+ * ("1001::key::secret::name"). A release build offers none, so no address can rebind its tenant.
+ */
+function readLaunchArguments(isDevelopmentBuild: boolean): string | undefined {
+  if (!isDevelopmentBuild) return undefined;
+  const value = new URLSearchParams(window.location.search).get('launchArgs');
+  return value ?? undefined;
+}
+
+export function createWebPlatform(): Platform {
+  const isDevelopmentBuild = import.meta.env.DEV;
+  const build = __TENANT_BUILD__;
+  const launchArguments = readLaunchArguments(isDevelopmentBuild);
+  return {
+    name: 'web',
+    storage: createWebStorage(),
+    buildConfig: {
+      isDevelopmentBuild,
+      getConfig: async () => ({ ...build }),
+    },
+    launchArguments: { launchArguments },
+    network: createWebNetwork(),
+    alerts: createWebAlerts(),
+    appState: createWebAppState(),
+    device: createWebDevice(),
+    timers: {
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms) as TimerHandle,
+      clearTimeout: (h) => window.clearTimeout(h as number),
+      setInterval: (fn, ms) => window.setInterval(fn, ms) as TimerHandle,
+      clearInterval: (h) => window.clearInterval(h as number),
+      now: () => Date.now(),
+    },
+    host: {
+      restart: () => window.location.reload(),
+      exit: () => {
+        // A page can close only windows it opened; otherwise leave the app for a blank page.
+        window.close();
+        window.location.replace('about:blank');
+      },
+    },
+    sql: createWebSqlEngine(),
+    http: { fetch: (input, init) => window.fetch(input, init) },
+    settings: __TENANT_SETTINGS__,
+  };
+}
