@@ -1,12 +1,322 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+type SeedValue = string | number | null;
+type SeedRow = Record<string, SeedValue>;
+
+const COMPANY_ID = 1001;
+const DAY = 86_400_000;
+/** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
+const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
+
+/** Inserts rows that all carry the same fields; the column names are this file's own constants. */
+function insertRows(db: BetterSqlite3.Database, table: string, rows: readonly SeedRow[]): void {
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0]);
+  const stmt = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  for (const row of rows) stmt.run(...columns.map((c) => row[c] ?? null));
+}
+
+function seedHome(db: BetterSqlite3.Database): void {
+  insertRows(db, 'HOME', [
+    {
+      companyID: COMPANY_ID,
+      address: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
+      phoneNumber: '0243 826 1234',
+      logoId: 'company/logo-senvang.png',
+      name: 'Sen Vàng Market',
+      description: 'Chợ thực phẩm sạch và đồ gia dụng giữa lòng Hà Nội. Fresh food and home goods in the heart of Hanoi.',
+      lat: 21.0245,
+      lon: 105.8526,
+      refId: 0,
+      coverId: 'company/cover-senvang.jpg',
+      domain: 'senvang.example',
+      language: 'Vietnamese',
+      origin: 'platform',
+      partnerDomain: null,
+      mainDomain: 'senvang.example',
+      apiKeyKatsrel: null,
+      secretKeyKastrel: null,
+    },
+  ]);
+  insertRows(db, 'HOME_FACTOR', [
+    { id: 1, beginTime: T0 - 30 * DAY, endTime: T0 + 60 * DAY, imageId: 'home/banner-tet.jpg', showBanner: 1, showList: 1, status: 1, sort: 1, type: 1 },
+    { id: 2, beginTime: T0 - 30 * DAY, endTime: T0 + 60 * DAY, imageId: 'home/banner-news.jpg', showBanner: 0, showList: 1, status: 1, sort: 2, type: 3 },
+    { id: 3, beginTime: T0 - 90 * DAY, endTime: T0 - 10 * DAY, imageId: 'home/banner-old.jpg', showBanner: 1, showList: 0, status: 0, sort: 3, type: 2 },
+  ]);
+  insertRows(db, 'HOME_FACTOR_REF', [
+    { id: 1, factorId: 1, objectId: 1, type: 1 },
+    { id: 2, factorId: 1, objectId: 2, type: 1 },
+    { id: 3, factorId: 2, objectId: 1, type: 3 },
+    { id: 4, factorId: 2, objectId: 2, type: 3 },
+  ]);
+  insertRows(db, 'MENU', [
+    { id: 1, title: 'Giới thiệu', content: '<p>Sen Vàng Market mở cửa từ năm 2012.</p>', refId: 0, sort: 1, createDate: T0 - 200 * DAY, updateDate: T0 - 20 * DAY },
+    { id: 2, title: 'Chính sách đổi trả', content: '<p>Đổi trả trong 7 ngày với hoá đơn.</p>', refId: 0, sort: 2, createDate: T0 - 200 * DAY, updateDate: T0 - 20 * DAY },
+    { id: 3, title: 'Opening hours', content: '<p>Every day, 7:00 – 22:00.</p>', refId: 0, sort: 3, createDate: T0 - 100 * DAY, updateDate: T0 - 5 * DAY },
+  ]);
+  insertRows(db, 'CUSTOM_PAGE', [{ id: 1, modulId: 3, parentId: 0, title: 'Khuyến mãi tháng 12' }]);
+  insertRows(db, 'COMPONENT_SPECS', [
+    { id: 1, screenId: 1, componentId: 'TDD1574240310', style: '{}', sort: 1, datajson1: '{"title":"Ưu đãi"}', datajson2: null, datajson3: null, datajson4: null, datajson5: null, sourceMobile: null },
+  ]);
+  insertRows(db, 'COMPONENT_DATA', [
+    { id: 1, screenid: 1, componentId: 'TDD1574240310', style: '{}', specsid: 1, data1: 'Giảm 20% rau củ', data2: null, data3: null, data4: null, data5: null, sort: 1 },
+  ]);
+}
+
+function seedNotifications(db: BetterSqlite3.Database): void {
+  const base = { refId: 0, status: 1, installationId: null };
+  insertRows(db, 'NOTIFICATIONS', [
+    { id: 1, referenceId: 1, title: 'Chào mừng', content: 'Chào mừng bạn đến với Sen Vàng Market!', codeModule: 'news', createDate: T0 - 10 * DAY, ...base, customerId: 0, isRead: null, contentUnsigned: 'chao mung ban den voi sen vang market!' },
+    { id: 2, referenceId: 2, title: 'Đơn hàng đã giao', content: 'Đơn hàng #5003 đã được giao thành công.', codeModule: 'order', createDate: T0 - 2 * DAY, ...base, customerId: 1, isRead: null, contentUnsigned: 'don hang #5003 da duoc giao thanh cong.' },
+    { id: 3, referenceId: 3, title: 'Khảo sát', content: 'Bạn hài lòng với dịch vụ của chúng tôi chứ?', codeModule: null, createDate: T0 - 1 * DAY, ...base, customerId: 0, isRead: null, contentUnsigned: 'ban hai long voi dich vu cua chung toi chu?' },
+    { id: 4, referenceId: 4, title: 'Weekend sale', content: 'Fruit baskets 15% off this weekend.', codeModule: 'promotion', createDate: T0, ...base, customerId: null, isRead: 1, contentUnsigned: 'fruit baskets 15% off this weekend.' },
+  ]);
+  insertRows(db, 'EVALUATION', [
+    { id: 1, name: 'Khảo sát chất lượng dịch vụ', numberOfQuestion: 2, createDate: T0 - 30 * DAY, updateDate: T0 - 30 * DAY },
+  ]);
+  insertRows(db, 'EVALUATION_QUESTION', [
+    { id: 1, question: 'Nhân viên có thân thiện không?', createDate: T0 - 30 * DAY, updateDate: T0 - 30 * DAY, evaluationId: 1, sort: 1 },
+    { id: 2, question: 'How fast was your delivery?', createDate: T0 - 30 * DAY, updateDate: T0 - 30 * DAY, evaluationId: 1, sort: 2 },
+  ]);
+  insertRows(db, 'RATING', [
+    { id: 1, title: 'Rất tốt', note: 'Rau tươi, giao nhanh.', refid: 0, objectType: 2, objectId: 0, rate: 5, status: 1, createDate: T0 - 5 * DAY, updateDate: T0 - 5 * DAY, relativeId: 1, notificationId: null },
+    { id: 2, title: 'Good', note: 'On time.', refid: 0, objectType: 4, objectId: 5003, rate: 4, status: 1, createDate: T0 - DAY, updateDate: T0 - DAY, relativeId: 1, notificationId: null },
+    { id: 3, title: 'Chi nhánh sạch sẽ', note: '', refid: 0, objectType: 6, objectId: 1, rate: 5, status: 1, createDate: T0 - 3 * DAY, updateDate: T0 - 3 * DAY, relativeId: 1, notificationId: null },
+  ]);
+  insertRows(db, 'RATING_MESSAGE', [
+    { id: 1, ratingId: 1, name: 'Sen Vàng Market', content: 'Cảm ơn quý khách!', refId: 0, refType: 1, objectType: 2, objectId: 1, status: 1, createdDate: T0 - 4 * DAY, updateDate: T0 - 4 * DAY },
+  ]);
+  insertRows(db, 'TRADE', [
+    { id: 1, createdDate: T0 - DAY, updatedDate: T0 - DAY, companyId: COMPANY_ID, customerId: 0, code: 'XAUUSD', time: T0 - DAY, type: 1, status: 1, description: 'Mua vàng', valueTrade: 2650.5, valueProfit: 2680, valueLoss: 2630, tradeClose: null, timeOpen: T0 - DAY, timeClose: null },
+  ]);
+}
+
+function seedSocial(db: BetterSqlite3.Database): void {
+  const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
+  insertRows(db, 'IMAGE', [
+    { id: 1, ...audit, createdDate: T0 - 20 * DAY, updatedDate: T0 - 20 * DAY, categoryId: 30, likeNum: 2, commentNum: 1, image: 'gallery/cho-dem.jpg', content: 'Chợ đêm cuối tuần', author: 'Sen Vàng', title: 'Chợ đêm' },
+    { id: 2, ...audit, createdDate: T0 - 19 * DAY, updatedDate: T0 - 19 * DAY, categoryId: 30, likeNum: 0, commentNum: 0, image: 'gallery/quay-rau.jpg', content: 'Fresh vegetable stall', author: 'Sen Vàng', title: 'Vegetables' },
+  ]);
+  insertRows(db, 'LIKES', [
+    { id: 1, ...audit, createdDate: T0 - 3 * DAY, updatedDate: T0 - 3 * DAY, customerId: 1, categoryId: null, objectId: 1, imageId: null, isLike: 1, info: null, type: 2 },
+    { id: 2, ...audit, createdDate: T0 - 2 * DAY, updatedDate: T0 - 2 * DAY, customerId: 2, categoryId: 30, objectId: null, imageId: null, isLike: 1, info: 0, type: null },
+    { id: 3, ...audit, createdDate: T0 - 2 * DAY, updatedDate: T0 - 2 * DAY, customerId: 2, categoryId: 30, objectId: null, imageId: 1, isLike: 1, info: 1, type: null },
+  ]);
+  insertRows(db, 'COMMENT', [
+    { id: 1, ...audit, createdDate: T0 - 3 * DAY, updatedDate: T0 - 3 * DAY, customerId: 1, categoryId: null, objectId: 1, imageId: null, isUpdate: 0, content: 'Tin rất hữu ích!', type: 2, info: null },
+    { id: 2, ...audit, createdDate: T0 - 2 * DAY, updatedDate: T0 - 2 * DAY, customerId: 3, categoryId: 30, objectId: null, imageId: 1, isUpdate: 0, content: 'Lovely photo.', type: null, info: 1 },
+  ]);
+}
+
+function seedCustomers(db: BetterSqlite3.Database): void {
+  const common = { companyId: COMPANY_ID, createDate: T0 - 300 * DAY, updateDate: T0 - 10 * DAY, staffId: null, objectId: null, origin: 'app', type: 0 };
+  insertRows(db, 'CUSTOMER', [
+    { id: 1, ...common, userName: 'lan.nguyen', fullName: 'Nguyễn Thị Lan', email: 'lan.nguyen@example.com', fileId: 'avatar/lan.jpg', fileIds: null, phone: '0912345678', address: '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', birth: '1990-04-12', sex: 0, memberId: 'SV0001', qrCodeImage: null, groupId: 1, referenceCode: 'LAN001', parentReferenceCode: '-1', status: 1, code: 'KH001', identity: null, note: null, info3: null, point: 1250 },
+    { id: 2, ...common, userName: 'minh.tran', fullName: 'Trần Văn Minh', email: 'minh.tran@example.com', fileId: 'avatar/minh.jpg', fileIds: null, phone: '0987654321', address: '8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh', birth: '1985-09-30', sex: 1, memberId: 'SV0002', qrCodeImage: null, groupId: 1, referenceCode: 'MINH02', parentReferenceCode: 'LAN001', status: 1, code: 'KH002', identity: null, note: null, info3: null, point: 300 },
+    { id: 3, ...common, userName: 'emily.carter', fullName: 'Emily Carter', email: 'emily.carter@example.com', fileId: null, fileIds: null, phone: '0901112233', address: '21 Xuân Diệu, Tây Hồ, Hà Nội', birth: '1993-01-05', sex: 0, memberId: 'SV0003', qrCodeImage: null, groupId: 2, referenceCode: 'EMILY3', parentReferenceCode: 'LAN001', status: 1, code: 'KH003', identity: null, note: 'Prefers English', info3: null, point: 80 },
+    { id: 4, ...common, userName: 'hung.le', fullName: 'Lê Quốc Hùng', email: 'hung.le@example.com', fileId: null, fileIds: null, phone: '0933444555', address: '3 Trần Phú, Hải Châu, Đà Nẵng', birth: '1978-07-21', sex: 1, memberId: null, qrCodeImage: null, groupId: null, referenceCode: 'HUNG04', parentReferenceCode: 'MINH02', status: 2, code: 'KH004', identity: null, note: 'Tài khoản bị khoá', info3: null, point: 0 },
+  ]);
+  insertRows(db, 'CUSTOMER_COMMISSION', [
+    { id: 1, level: 1, commission: 5 },
+    { id: 2, level: 2, commission: 2 },
+    { id: 3, level: 3, commission: 1 },
+  ]);
+  insertRows(db, 'CUSTOMER_GROUP', [
+    { id: 1, groupName: 'Thành viên Vàng', note: 'Khách hàng thân thiết', status: 1, discount: 5 },
+    { id: 2, groupName: 'Silver members', note: null, status: 1, discount: 2 },
+  ]);
+  insertRows(db, 'CUSTOMER_LINK', [
+    { id: 1, name: 'Fanpage Sen Vàng', link: 'https://senvang.example/fanpage' },
+    { id: 2, name: 'Terms of use', link: 'https://senvang.example/terms' },
+  ]);
+  const addr = { createBy: 1, updateBy: 1, companyId: COMPANY_ID, createdDate: T0 - 60 * DAY, updatedDate: T0 - 60 * DAY };
+  insertRows(db, 'ADDRESS_CUSTOMER', [
+    { id: 1, ...addr, customerId: 1, name: 'Nguyễn Thị Lan', phone: '0912345678', city: 'Hà Nội', province: 'Hoàn Kiếm', wards: 'Hàng Bạc', isDefault: '1', specificAddress: '45 Hàng Bạc', status: '1' },
+    { id: 2, ...addr, customerId: 1, name: 'Nguyễn Thị Lan (cơ quan)', phone: '0912345678', city: 'Hà Nội', province: 'Cầu Giấy', wards: 'Dịch Vọng', isDefault: '0', specificAddress: '102 Trần Thái Tông', status: '1' },
+    { id: 3, ...addr, customerId: 2, name: 'Trần Văn Minh', phone: '0987654321', city: 'TP. Hồ Chí Minh', province: 'Quận 1', wards: 'Bến Nghé', isDefault: '1', specificAddress: '8 Nguyễn Huệ', status: '1' },
+  ]);
+  insertRows(db, 'COOPERATOR', [{ id: 1, customerId: 2, coopCommissionId: 1, comission: 5, total: 125000, shopId: 1 }]);
+  insertRows(db, 'WITHDRAW_REQUEST', [
+    { id: 1, customerId: 1, memberId: 'SV0001', requestTime: T0 - 15 * DAY, withdrawType: 1, status: 1, amount: 200000 },
+    { id: 2, customerId: 1, memberId: 'SV0001', requestTime: T0 - 2 * DAY, withdrawType: 1, status: 0, amount: 150000 },
+  ]);
+  insertRows(db, 'CHECK_IN_HISTORY', [
+    { id: 1, customerId: 1, memberId: 'SV0001', checkinTime: T0 - 7 * DAY, point: 10, totalPoint: 1240, isCheckin: 1, recorder: 'Quầy 1', status: 1 },
+    { id: 2, customerId: 1, memberId: 'SV0001', checkinTime: T0 - DAY, point: 10, totalPoint: 1250, isCheckin: 1, recorder: 'Quầy 2', status: 1 },
+  ]);
+}
+
+function seedOrders(db: BetterSqlite3.Database): void {
+  const order = (id: number, customerId: number, name: string, phone: string, address: string, total: number, days: number, delivered: number, paid: number, status = 1): SeedRow => ({
+    id, name, customerId, address, phone, description: null, createdDate: T0 - days * DAY, updatedDate: T0 - days * DAY + 3_600_000,
+    refId: 0, status, total, discount: 0, totalOrigin: total, paymentType: 1, deliveryStatus: delivered, paymentStatus: paid,
+    subId: null, discountTotal: 0, shippingFee: 20000, day1: null, mass: 1.5, branchId: 1, number3: null, number4: null,
+  });
+  insertRows(db, 'ORDERS', [
+    order(5001, 1, 'Nguyễn Thị Lan', '0912345678', '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', 185000, 20, 1, 1),
+    order(5002, 1, 'Nguyễn Thị Lan', '0912345678', '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', 92000, 12, 0, 0, 0),
+    order(5003, 1, 'Nguyễn Thị Lan', '0912345678', '102 Trần Thái Tông, Cầu Giấy, Hà Nội', 356000, 3, 1, 1),
+    order(5004, 3, 'Emily Carter', '0901112233', '21 Xuân Diệu, Tây Hồ, Hà Nội', 240000, 1, 1, 1),
+    order(5005, 2, 'Trần Văn Minh', '0987654321', '8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh', 120000, 0, 0, 1),
+  ]);
+  insertRows(db, 'ORDER_ITEM', [
+    { id: 1, orderId: 5001, customerId: 1, price: 45000, quantity: 2, variantId: 1, quantityDouble: 2, sellingPrice: 45000, cooperatorId: null },
+    { id: 2, orderId: 5001, customerId: 1, price: 95000, quantity: 1, variantId: 2, quantityDouble: 1, sellingPrice: 95000, cooperatorId: 1 },
+    { id: 3, orderId: 5002, customerId: 1, price: 46000, quantity: 2, variantId: 1, quantityDouble: 2, sellingPrice: 46000, cooperatorId: null },
+    { id: 4, orderId: 5003, customerId: 1, price: 178000, quantity: 2, variantId: 2, quantityDouble: 2, sellingPrice: 178000, cooperatorId: null },
+    { id: 5, orderId: 5004, customerId: 3, price: 120000, quantity: 2, variantId: 2, quantityDouble: 2, sellingPrice: 120000, cooperatorId: 1 },
+    { id: 6, orderId: 5005, customerId: 2, price: 120000, quantity: 1, variantId: 1, quantityDouble: 1, sellingPrice: 120000, cooperatorId: null },
+  ]);
+  insertRows(db, 'ORDER_EXTEND', [
+    { id: 1, freightRate: 20000, info1: null, orderId: 5001, deliveryDate: T0 - 19 * DAY, isAssign: 1, codeDiscount: null, number1: 0 },
+    { id: 2, freightRate: 25000, info1: null, orderId: 5003, deliveryDate: T0 - 2 * DAY, isAssign: 1, codeDiscount: 'SENVANG10', number1: 35600 },
+  ]);
+  insertRows(db, 'ORDER_TIME', [
+    { id: 1, createDate: T0 - 100 * DAY, updateDate: T0 - 100 * DAY, companyid: COMPANY_ID, fromTime: '08:00 AM', toTime: '11:00 AM' },
+    { id: 2, createDate: T0 - 100 * DAY, updateDate: T0 - 100 * DAY, companyid: COMPANY_ID, fromTime: '02:00 PM', toTime: '05:00 PM' },
+    { id: 3, createDate: T0 - 100 * DAY, updateDate: T0 - 100 * DAY, companyid: COMPANY_ID, fromTime: '06:00 PM', toTime: '09:00 PM' },
+  ]);
+  insertRows(db, 'PAYMENT_AGENCY', [
+    { id: 1, name: 'Thanh toán khi nhận hàng (COD)', type: 0, mobileSupport: 1 },
+    { id: 2, name: 'Chuyển khoản ngân hàng', type: 1, mobileSupport: 1 },
+    { id: 3, name: 'Online payment gateway', type: 2, mobileSupport: 1 },
+    { id: 4, name: 'PayPal', type: 3, mobileSupport: 0 },
+  ]);
+  insertRows(db, 'PAYMENT_COMPANY', [
+    { id: 1, paymentAgencyId: 2, info1: 'Vietcombank – CN Hà Nội', info2: '0011 0045 67890', info3: 'CONG TY TNHH SEN VANG' },
+    { id: 2, paymentAgencyId: 3, info1: 'http://127.0.0.1:4100/payment/start', info2: 'merchant-demo', info3: null },
+  ]);
+  insertRows(db, 'SHIPPING_AGENCY', [
+    { id: 1, name: 'Giao hàng tiêu chuẩn', type: 0, status: 1 },
+    { id: 2, name: 'Express delivery', type: 1, status: 1 },
+    { id: 3, name: 'Nhận tại cửa hàng', type: 2, status: 0 },
+  ]);
+  insertRows(db, 'SHIPPING_COMPANY', [
+    { id: 1, shippingAgencyId: 1, info1: '20000', info2: null, info3: null },
+    { id: 2, shippingAgencyId: 2, info1: '45000', info2: null, info3: null },
+  ]);
+  insertRows(db, 'SHIPPING_AREA', [
+    { id: 1, area: 'Nội thành Hà Nội', fee: 20000 },
+    { id: 2, area: 'Ngoại thành Hà Nội', fee: 35000 },
+    { id: 3, area: 'TP. Hồ Chí Minh', fee: 40000 },
+  ]);
+  insertRows(db, 'COOPERATOR_HISTORY', [
+    { id: 1, orderId: 5001, commission: 5, amount: 4750, cooperatorId: 1 },
+    { id: 2, orderId: 5004, commission: 5, amount: 12000, cooperatorId: 1 },
+  ]);
+}
+
+function seedMessaging(db: BetterSqlite3.Database): void {
+  insertRows(db, 'MESSAGES', [
+    { idMessage: 1, message: 'Chào shop, hôm nay có cá hồi không?', createDate: T0 - 2 * DAY, userId: 1, customerId: 1, shopId: 1, fileId: null },
+    { idMessage: 2, message: 'Dạ có ạ, cá hồi Na Uy mới về sáng nay.', createDate: T0 - 2 * DAY + 300_000, userId: 0, customerId: 1, shopId: 1, fileId: null },
+  ]);
+  const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
+  insertRows(db, 'GROUPS_MEMBER', [
+    { id: 1, ...audit, createdDate: T0 - 9 * DAY, updatedDate: T0 - DAY, customerId: 1, name: 'Hội nấu ăn cuối tuần', image: null, type: 0, sort: 2 },
+  ]);
+  insertRows(db, 'GROUPS_MEMBER_DETAIL', [
+    { id: 1, ...audit, createdDate: T0 - 9 * DAY, updatedDate: T0 - 9 * DAY, customerId: 1, fullName: 'Nguyễn Thị Lan', nickName: 'Lan', fileId: 'avatar/lan.jpg', objectId: 1 },
+    { id: 2, ...audit, createdDate: T0 - 9 * DAY, updatedDate: T0 - 9 * DAY, customerId: 3, fullName: 'Emily Carter', nickName: 'Em', fileId: null, objectId: 1 },
+  ]);
+  insertRows(db, 'GROUP_MESSAGE', [
+    { id: 1, ...audit, createdDate: T0 - 8 * DAY, updatedDate: T0 - 8 * DAY, customerId: 1, objectId: 1, fullName: 'Nguyễn Thị Lan', image: null, status: 1, fileId: null, content: 'Cuối tuần này mình làm bánh cuốn nhé!', note: null, type: 0 },
+    { id: 2, ...audit, createdDate: T0 - 8 * DAY + 600_000, updatedDate: T0 - 8 * DAY + 600_000, customerId: 3, objectId: 1, fullName: 'Emily Carter', image: null, status: 1, fileId: null, content: 'Sounds great, count me in.', note: null, type: 0 },
+  ]);
+  insertRows(db, 'MANAGEMENT_LEVEL', [
+    { id: 1, title: 'Chăm sóc khách hàng', icon: 'headset', parentId: 0, sort: 1, status: 1 },
+    { id: 2, title: 'Giao hàng', icon: 'truck', parentId: 1, sort: 2, status: 1 },
+    { id: 3, title: 'Billing', icon: 'receipt', parentId: 1, sort: 3, status: 1 },
+  ]);
+  insertRows(db, 'TICKETS', [
+    { id: 1, ticketId: 1, customerName: 'Nguyễn Thị Lan', phone: '0912345678', email: 'lan.nguyen@example.com', title: 'Giao thiếu hàng', content: 'Đơn #5003 thiếu 1 hộp dâu tây.', filedIds: null, ticket_date: '29/11/2026', ticket_time: '09:15 AM', ticket_date_update: '29/11/2026', ticket_time_update: '10:02 AM', customerId: 1, status: 1, managementLevelId: 2, categoryId: null, lat: null, lng: null, createDate: T0 - 2 * DAY, updateDate: T0 - 2 * DAY + 2_820_000 },
+  ]);
+  insertRows(db, 'TICKETMESSAGES', [
+    { id: 1, ticketId: 1, customerName: 'Nguyễn Thị Lan', avata: null, content: 'Đơn #5003 thiếu 1 hộp dâu tây.', note: null, noteView: null, email: 'lan.nguyen@example.com', ticket_date: '29/11/2026', ticket_time: '09:15 AM', isCustomer: 1, creatorType: 0, creatorId: null, createDate: T0 - 2 * DAY, updateDate: T0 - 2 * DAY },
+    { id: 2, ticketId: 1, customerName: 'Sen Vàng Market', avata: null, content: 'Chúng tôi xin lỗi, sẽ giao bù trong hôm nay.', note: null, noteView: null, email: null, ticket_date: '29/11/2026', ticket_time: '10:02 AM', isCustomer: 0, creatorType: 1, creatorId: 1, createDate: T0 - 2 * DAY + 2_820_000, updateDate: T0 - 2 * DAY + 2_820_000 },
+  ]);
+}
+
+function seedDocuments(db: BetterSqlite3.Database): void {
+  insertRows(db, 'DOCUMENT', [
+    { id: 1, name: 'Sổ tay món ăn Việt', nameUnsigned: 'so tay mon an viet', content: '120 công thức món Việt truyền thống.', fileId: 'docs/mon-an-viet.jpg', fileIds: 'docs/mon-an-viet.jpg,docs/mon-an-viet-2.jpg', hidenPrice: 0, sellingPrice: 59000, price: 79000, negotiation: 0, sort: 10, sourceLink: 'so-tay-mon-an-viet.pdf', status: 1, free: 0, unitId: null, quantity: 100 },
+    { id: 2, name: 'Healthy eating guide', nameUnsigned: 'healthy eating guide', content: 'A free guide to a balanced diet.', fileId: 'docs/healthy.jpg', fileIds: null, hidenPrice: 0, sellingPrice: 0, price: 0, negotiation: 0, sort: 5, sourceLink: 'healthy-eating-guide.pdf', status: 1, free: 1, unitId: null, quantity: null },
+  ]);
+  insertRows(db, 'DOCUMENT_HISTORY', [{ customerId: 1, variantId: 1001 }]);
+}
+
+function seedBooking(db: BetterSqlite3.Database): void {
+  insertRows(db, 'EVENT', [
+    { id: 1, title: 'Hội chợ Tết Sen Vàng', content: 'Đặc sản ba miền, quà Tết và gói bánh chưng.', image: 'events/hoi-cho-tet.jpg', address: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội', beginDate: T0 + 40 * DAY, endDate: T0 + 43 * DAY, lat: 21.0245, lon: 105.8526, status: 1 },
+    { id: 2, title: 'Cooking class: phở at home', content: 'Learn to cook phở with our chef.', image: 'events/pho-class.jpg', address: '21 Xuân Diệu, Tây Hồ, Hà Nội', beginDate: T0 - 20 * DAY, endDate: T0 - 20 * DAY + 10_800_000, lat: 21.0612, lon: 105.8298, status: 1 },
+  ]);
+  insertRows(db, 'APPOINTMENT', [
+    { id: 1, status: 1, customerId: 1, customerName: 'Nguyễn Thị Lan', phoneNumber: '0912345678', schedule_date: '05/12/2026', schedule_time: '09:30 AM', numPerson: 1, note: 'Tư vấn giỏ quà Tết', address: null, email: 'lan.nguyen@example.com', staffId: 1, avata: null, fullName: null, serviceId: null, nameServices: 'Tư vấn quà tặng', appointmentId: null, scheduleCode: 'LH0001', meetingTime: T0 + 4 * DAY + 1_800_000, meetingTimeWithTimeZone: '2026-12-05T09:30:00+07:00', endTimeWithTimeZone: '2026-12-05T10:00:00+07:00', timeZone: '+07:00', image: null, type: 0, number1: null, number2: null, info1: null, endTime: T0 + 4 * DAY + 3_600_000, deviceId: null },
+  ]);
+  insertRows(db, 'APPOINTMENT_SERVICE', [{ id: 1, appointmentId: 1, serviceId: 1, status: 1 }]);
+  const workday = (start: string, end: string): SeedRow => ({ flag: 1, start, end });
+  const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+  const dayNames = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+  const schedule: SeedRow = { id: 1 };
+  days.forEach((d, i) => {
+    const w = i < 6 ? workday('08:00', '17:00') : { flag: 0, start: null, end: null };
+    schedule[dayNames[i]] = w.flag;
+    schedule[`${d}_start_time`] = w.start;
+    schedule[`${d}_end_time`] = w.end;
+  });
+  schedule.objectId = 1;
+  schedule.objectType = 1;
+  insertRows(db, 'SCHEDULER', [schedule]);
+  const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
+  insertRows(db, 'QUESTIONS', [
+    { id: 1, ...audit, createdDate: T0 - 4 * DAY, updatedDate: T0 - 3 * DAY, customerId: 1, employeeId: 1, status: 1, questions: 'Cửa hàng có nhận đặt bánh sinh nhật không?', image: null, nameFile: null },
+  ]);
+  insertRows(db, 'QUESTIONS_ITEM', [
+    { id: 1, ...audit, createdDate: T0 - 3 * DAY, updatedDate: T0 - 3 * DAY, customerId: 1, employeeId: 1, questionsId: 1, content: 'Dạ có, chị đặt trước 2 ngày giúp em ạ.', type: 1 },
+  ]);
+  insertRows(db, 'LOCATIONS', [
+    { locationId: 1, name: 'Sen Vàng Hoàn Kiếm', phone: '0243 826 1234', district: 'Hoàn Kiếm', city: 'Hà Nội', country: 'Việt Nam', lat: 21.0245, lon: 105.8526, fullAddress: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội', moreInfo: 'Mở cửa 7:00 – 22:00', locationIndex: 2, refId: 0, headquarter: 1, rating: 5, numberRating: 1, image: 'locations/hoan-kiem.jpg', staffId: 1 },
+    { locationId: 2, name: 'Sen Vàng Tây Hồ', phone: '0243 719 5678', district: 'Tây Hồ', city: 'Hà Nội', country: 'Việt Nam', lat: 21.0612, lon: 105.8298, fullAddress: '21 Xuân Diệu, Tây Hồ, Hà Nội', moreInfo: 'Open 8:00 – 21:00', locationIndex: 1, refId: 0, headquarter: 0, rating: 0, numberRating: 0, image: null, staffId: null },
+  ]);
+  const estate = (id: number, estateName: string, nameUnsigned: string, address: string, houseType: number, infoId: number, status = 1): SeedRow => ({
+    id, ...audit, createdDate: T0 - id * DAY, updatedDate: T0 - id * DAY, estateName, provinceId: 1, districtId: 1, wardId: 1,
+    address, local: 'Hà Nội', lat: 21.03, lon: 105.85, zoom: 15, estateType: 1, houseType, status, statusQuo: 'Mới',
+    postedDate: T0 - id * DAY, sort: id, estateInfoId: infoId, detailAddress: address.toLowerCase(), nameUnsigned,
+  });
+  insertRows(db, 'ESTATE', [
+    estate(1, 'Căn hộ 2 phòng ngủ Tây Hồ', 'can ho 2 phong ngu tay ho', 'Xuân Diệu, Tây Hồ, Hà Nội', 1, 1),
+    estate(2, 'Nhà phố Hoàn Kiếm', 'nha pho hoan kiem', 'Hàng Bạc, Hoàn Kiếm, Hà Nội', 2, 2),
+    estate(3, 'Studio near West Lake', 'studio near west lake', 'Quảng An, Tây Hồ, Hà Nội', 1, 3),
+  ]);
+  const info = (id: number, area: number, price: string, bedroom: number, direction: string): SeedRow => ({
+    id, ...audit, createdDate: T0 - id * DAY, updatedDate: T0 - id * DAY, utility: 'Thang máy, bãi đỗ xe', environment: 'Yên tĩnh',
+    image: null, detail: null, description: 'Nhà đẹp, sổ đỏ chính chủ.', estatePrice: null, contactName: 'Phạm Thu Hà',
+    contactPhone: '0977888999', bedroom, bathroom: 1, floorNumber: 1, area, direction, price,
+  });
+  insertRows(db, 'ESTATE_INFO', [
+    info(1, 75, '3500000000', 2, 'Đông Nam'),
+    info(2, 48, 'Thỏa thuận', 3, 'Bắc'),
+    info(3, 32, '1800000000', 1, 'East'),
+  ]);
+  insertRows(db, 'ESTATE_REQUEST', [
+    { id: 1, ...audit, createdDate: T0 - DAY, updatedDate: T0 - DAY, customerId: 1, isRequest: 1, content: 'Tôi muốn xem nhà cuối tuần này.', estateId: 1, fullName: 'Nguyễn Thị Lan', phone: '0912345678', email: 'lan.nguyen@example.com' },
+  ]);
+  insertRows(db, 'ESTATE_SAVED', [
+    { id: 1, ...audit, createdDate: T0 - DAY, updatedDate: T0 - DAY, customerId: 1, status: 1, estateId: 1 },
+    { id: 2, ...audit, createdDate: T0 - DAY, updatedDate: T0 - DAY, customerId: 1, status: 0, estateId: 2 },
+  ]);
+}
+
 /** Demo rows of the order, content, messaging, document, customer, booking and estate tables. */
 export function seedOthers(db: BetterSqlite3.Database): void {
-  db.prepare(`INSERT INTO HOME (id, name, address, phone, domain, language) VALUES (1, ?, ?, ?, ?, ?)`).run(
-    'Sen Vàng Market',
-    '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
-    '0243 826 1234',
-    'senvang.example',
-    'Vietnamese',
-  );
+  seedHome(db);
+  seedNotifications(db);
+  seedSocial(db);
+  seedCustomers(db);
+  seedOrders(db);
+  seedMessaging(db);
+  seedDocuments(db);
+  seedBooking(db);
 }
