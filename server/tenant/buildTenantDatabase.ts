@@ -1,10 +1,20 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { TENANT_SCHEMA } from './schema';
 import { seedDemoTenant } from './seed';
+import { insertRows, type TableRows } from './fixture/insertRows';
 
 export interface BuildTenantOptions {
   /** 'demo' fills the demo tenant's rows; 'empty' leaves every table empty. */
   seed?: 'demo' | 'empty';
+  /** Rows added after the seed (test fixtures). */
+  rows?: TableRows;
+  /** Work done on the open file after the seed and the rows (large fixtures). */
+  fill?: (db: BetterSqlite3.Database) => void;
+}
+
+/** Creates every table and index of the tenant database on an open connection. */
+export function createTenantSchema(db: BetterSqlite3.Database): void {
+  for (const ddl of TENANT_SCHEMA) db.exec(ddl);
 }
 
 /**
@@ -16,8 +26,11 @@ export function buildTenantDatabase(filePath: string, options: BuildTenantOption
   const db = new BetterSqlite3(filePath);
   try {
     db.pragma('journal_mode = DELETE');
-    for (const ddl of TENANT_SCHEMA) db.exec(ddl);
+    createTenantSchema(db);
     if ((options.seed ?? 'demo') === 'demo') seedDemoTenant(db);
+    if (options.rows) insertRows(db, options.rows);
+    options.fill?.(db);
+    db.exec('ANALYZE');
   } finally {
     db.close();
   }

@@ -1,6 +1,9 @@
 /**
  * Embedded SQL engine: opens an SQLite file and runs statements with bound parameters.
  * Both implementations (better-sqlite3 on node, sql.js on web) open the same file format.
+ *
+ * Statements are synchronous once a connection is open; opening, writing back and closing are
+ * asynchronous because the web host keeps the file in its own store.
  */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type SqlRow = Record<string, unknown>;
@@ -11,7 +14,7 @@ export interface SqlRunResult {
 }
 
 export interface SqlConnection {
-  /** Runs one statement and returns every row. */
+  /** Runs one statement and returns every row (an empty list for a statement without rows). */
   all(sql: string, params?: readonly SqlValue[]): SqlRow[];
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): SqlRunResult;
@@ -29,4 +32,6 @@ export interface SqlEngine {
   open(path: string): Promise<SqlConnection>;
   /** Opens a new empty in-memory database. */
   openMemory(): Promise<SqlConnection>;
+  /** Deletes the file at path; resolves when it is gone (also when it never existed). */
+  remove(path: string): Promise<void>;
 }

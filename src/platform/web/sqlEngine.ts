@@ -1,9 +1,146 @@
-import type { SqlEngine } from '../sql';
+/**
+ * SQL engine of the web host: sql.js (SQLite compiled to WebAssembly).
+ *
+ * sql.js keeps the whole database in memory. Opening a path reads the file's bytes through the
+ * `readFile` hook (the host's file store); `flush()` exports the database and hands the bytes to
+ * `writeFile`. Without hooks a path opens as a new empty database that lives in memory only.
+ * sql.js reads only the main database file: the file must be in journal_mode=DELETE (or
+ * checkpointed), never an open WAL database.
+ */
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
+import type { SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
 
-/** SQL engine of the web host (sql.js). Not built yet: the local database work replaces this. */
-export function createWebSqlEngine(): SqlEngine {
-  const missing = async (): Promise<never> => {
-    throw new Error('The web SQL engine is not available yet');
+export interface WebSqlEngineOptions {
+  /** Loads sql.js with its wasm; the default loads the browser build with the wasm served by Vite. */
+  loadSqlJs?: () => Promise<SqlJsStatic>;
+  /** Reads the bytes of the file at path; null when there is no such file. */
+  readFile?: (path: string) => Promise<Uint8Array | null>;
+  /** Stores the bytes as the file at path. */
+  writeFile?: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Removes the file at path (no error when absent). */
+  removeFile?: (path: string) => Promise<void>;
+}
+
+/** Loads sql.js in the browser: the wasm file is emitted by Vite and fetched from its address. */
+async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import('sql.js'),
+    import('sql.js/dist/sql-wasm-browser.wasm?url'),
+  ]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+const STATEMENT_CACHE_SIZE = 200;
+
+function toBind(params: readonly SqlValue[]): (string | number | Uint8Array | null)[] {
+  // sql.js binds numbers, texts, byte arrays and null; a bigint goes as a number when it fits.
+  return params.map((v) => {
+    if (typeof v !== 'bigint') return v;
+    return Number.isSafeInteger(Number(v)) ? Number(v) : v.toString();
+  });
+}
+
+function wrap(db: SqlJsDatabase, path: string | undefined, options: WebSqlEngineOptions): SqlConnection {
+  const cache = new Map<string, Statement>();
+  let open = true;
+
+  const clearCache = (): void => {
+    for (const stmt of cache.values()) stmt.free();
+    cache.clear();
   };
-  return { open: missing, openMemory: missing };
+
+  const prepare = (sql: string): Statement => {
+    const cached = cache.get(sql);
+    if (cached) return cached;
+    const stmt = db.prepare(sql);
+    if (cache.size >= STATEMENT_CACHE_SIZE) {
+      const [oldestSql, oldest] = cache.entries().next().value as [string, Statement];
+      oldest.free();
+      cache.delete(oldestSql);
+    }
+    cache.set(sql, stmt);
+    return stmt;
+  };
+
+  /** Runs a prepared statement to its end, collecting rows when collect is set. */
+  const step = (sql: string, params: readonly SqlValue[], collect: boolean): SqlRow[] => {
+    const stmt = prepare(sql);
+    const rows: SqlRow[] = [];
+    try {
+      stmt.bind(toBind(params));
+      while (stmt.step()) {
+        if (collect) rows.push(stmt.getAsObject() as SqlRow);
+      }
+    } finally {
+      stmt.reset();
+    }
+    return rows;
+  };
+
+  return {
+    all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+      return step(sql, params, true);
+    },
+    run(sql: string, params: readonly SqlValue[] = []): SqlRunResult {
+      step(sql, params, false);
+      const changes = db.getRowsModified();
+      const last = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+      return { changes, lastInsertRowid: Number(last ?? 0) };
+    },
+    exec(sql: string): void {
+      clearCache();
+      db.exec(sql);
+    },
+    transaction<T>(fn: () => T): T {
+      db.exec('BEGIN');
+      try {
+        const result = fn();
+        db.exec('COMMIT');
+        return result;
+      } catch (err) {
+        try {
+          db.exec('ROLLBACK');
+        } catch {
+          // SQLite already rolled the transaction back (for instance after a full disk).
+        }
+        throw err;
+      }
+    },
+    async flush(): Promise<void> {
+      if (!open || !path || !options.writeFile) return;
+      // export() frees every prepared statement of the database, so the cache goes first.
+      clearCache();
+      await options.writeFile(path, db.export());
+    },
+    async close(): Promise<void> {
+      if (!open) return;
+      await this.flush();
+      clearCache();
+      db.close();
+      open = false;
+    },
+  };
+}
+
+/** Creates the web host's SQL engine; see the module comment for what the hooks do. */
+export function createWebSqlEngine(options: WebSqlEngineOptions = {}): SqlEngine {
+  let sqlJs: Promise<SqlJsStatic> | undefined;
+  const load = (): Promise<SqlJsStatic> => {
+    sqlJs ??= (options.loadSqlJs ?? loadBrowserSqlJs)();
+    return sqlJs;
+  };
+  return {
+    async open(path: string) {
+      const SQL = await load();
+      const bytes = options.readFile ? await options.readFile(path) : null;
+      return wrap(new SQL.Database(bytes ?? undefined), path, options);
+    },
+    async openMemory() {
+      const SQL = await load();
+      return wrap(new SQL.Database(), undefined, options);
+    },
+    async remove(path: string) {
+      await options.removeFile?.(path);
+    },
+  };
 }

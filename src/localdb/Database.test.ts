@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { Database } from './Database';
+import { DbHelper } from './DbHelper';
+import { Tables, type TableName } from './Tables';
+import { describeOnEngines, installSqlEngine, createEngine } from './testing/engines';
+
+const rows = {
+  MODULE: [
+    { id: 1, code: 'home', name: 'Home', sort: 1, status: 1, modulAble: 1 },
+    { id: 2, code: 'news', name: 'News', sort: 2, status: 1, modulAble: 1 },
+  ],
+};
+
+describe('Database before initDB', () => {
+  it('answers an empty list, a count of 0 and no row', async () => {
+    installSqlEngine(createEngine('better-sqlite3'));
+    await Database.close();
+    expect(await Database.queryDb('select * from MODULE')).toEqual([]);
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(0);
+    expect(await DbHelper.getDtoBySql('select 1 as one')).toBeNull();
+    await expect(Database.transaction(() => 1)).rejects.toThrow();
+  });
+});
+
+describe('Tables', () => {
+  it('has 83 names, all equal to their key but ITEMSPECIAL', () => {
+    const entries = Object.entries(Tables);
+    expect(entries).toHaveLength(83);
+    expect(entries.filter(([k, v]) => k !== v)).toEqual([['ITEMSPECIAL', 'ITEM_SPECIAL']]);
+  });
+});
+
+describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
+  it('reads rows, counts and the first row', async () => {
+    expect(await DbHelper.getAll(Tables.MODULE)).toHaveLength(2);
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
+    expect(await DbHelper.countAll(Tables.UNIT)).toBe(0);
+    const byId = await DbHelper.getById(Tables.MODULE, 2);
+    expect(byId.map((r) => r.code)).toEqual(['news']);
+    expect(await DbHelper.getDtoBySql('select code from MODULE order by id')).toEqual({ code: 'home' });
+    expect(await DbHelper.getDtoBySql('select code from MODULE where id = ?', [99])).toBeNull();
+  });
+
+  it('answers an empty list for a missing table, a malformed statement and a rejected insert', async () => {
+    expect(await Database.queryDb('select * from NO_SUCH_TABLE')).toEqual([]);
+    expect(await Database.queryDb('selec nothing')).toEqual([]);
+    expect(await Database.queryDb('insert into MODULE (id, code) values (?, ?)', [1, 'dup'])).toEqual([]);
+    expect((await DbHelper.getById(Tables.MODULE, 1))[0].code).toBe('home');
+  });
+
+  it('binds a hostile text as one value', async () => {
+    const text = "x' OR 1=1; DROP TABLE MODULE; --";
+    expect(await Database.queryDb('select * from MODULE where code = ?', [text])).toEqual([]);
+    await DbHelper.save(Tables.MODULE, { id: 3, code: text });
+    expect((await DbHelper.getById(Tables.MODULE, 3))[0].code).toBe(text);
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(3);
+  });
+
+  it('save and update leave out bookkeeping fields and fields that are not columns', async () => {
+    await DbHelper.save(Tables.MODULE, {
+      id: 5,
+      code: 'video',
+      action: 'INSERT',
+      createby: 1,
+      'name) values (1); DROP TABLE MODULE; --': 'x',
+    });
+    expect((await DbHelper.getById(Tables.MODULE, 5))[0]).toMatchObject({ id: 5, code: 'video' });
+    await DbHelper.update(Tables.MODULE, { id: 5, name: 'Videos', updateby: 2, bogus: 1 });
+    expect((await DbHelper.getById(Tables.MODULE, 5))[0]).toMatchObject({ code: 'video', name: 'Videos' });
+  });
+
+  it('update of a record without id updates the rows whose id is 0', async () => {
+    await DbHelper.save(Tables.MODULE, { id: 0, code: 'zero' });
+    await DbHelper.update(Tables.MODULE, { code: 'changed' });
+    expect((await DbHelper.getById(Tables.MODULE, 0))[0].code).toBe('changed');
+    expect((await DbHelper.getById(Tables.MODULE, 1))[0].code).toBe('home');
+  });
+
+  it('refuses a table name that is not one of Tables', async () => {
+    const outside = 'MODULE; DROP TABLE MODULE' as TableName;
+    expect(await DbHelper.getAll(outside)).toEqual([]);
+    expect(await DbHelper.countAll(outside)).toBe(0);
+    await DbHelper.save(outside, { id: 9 });
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
+  });
+
+  it('runs writes issued without waiting in issue order', async () => {
+    void Database.queryDb('update MODULE set name = ? where id = 1', ['first']);
+    void DbHelper.update(Tables.MODULE, { id: 1, name: 'second' });
+    const last = Database.queryDb('select name from MODULE where id = 1');
+    expect(await last).toEqual([{ name: 'second' }]);
+  });
+
+  it('commits a transaction whole and rolls it back whole', async () => {
+    await Database.transaction(async () => {
+      await DbHelper.save(Tables.MODULE, { id: 10, code: 'a' });
+      await DbHelper.save(Tables.MODULE, { id: 11, code: 'b' });
+    });
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(4);
+    await expect(
+      Database.transaction(async (scope) => {
+        await DbHelper.save(Tables.MODULE, { id: 12, code: 'c' });
+        await Database.queryDb('insert into MODULE (id) values (1)');
+        if (scope.failures > 0) throw new Error('a write failed');
+      }),
+    ).rejects.toThrow('a write failed');
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(4);
+    expect(await DbHelper.getById(Tables.MODULE, 12)).toEqual([]);
+  });
+
+  it('queues transactions so that they never interleave', async () => {
+    const order: string[] = [];
+    const first = Database.transaction(async () => {
+      order.push('first-start');
+      await new Promise((r) => setTimeout(r, 5));
+      order.push('first-end');
+    });
+    const second = Database.transaction(() => {
+      order.push('second');
+    });
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first-start', 'first-end', 'second']);
+  });
+
+  it('a second initDB replaces the connection with a usable one', async () => {
+    await Database.initDB(ctx.path);
+    await Database.initDB(ctx.path);
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
+  });
+
+  it('deleteDatabase closes the open file and removes it', async () => {
+    expect(await Database.deleteDatabase()).toBe('success');
+    expect(Database.isOpen()).toBe(false);
+    expect(await Database.queryDb('select * from MODULE')).toEqual([]);
+    expect(await Database.deleteDatabaseZip()).toBe('success');
+  });
+});

@@ -1,0 +1,110 @@
+/**
+ * Stateless row helper: the generic reads and writes that the table-access modules build on.
+ *
+ * The table argument must be one of `Tables`; any other text makes the call answer as a failed
+ * statement (an empty list, 0 or nothing) without reaching the engine. Every other value is
+ * bound. The generic writes take their column names from the table's own columns as the open
+ * file declares them, never from a record's field names: a field that is not a column of the
+ * table is left out, so a record from the server cannot change what the statement does.
+ */
+import { Database, type Row } from './Database';
+import { isTableName, type TableName } from './Tables';
+
+/** Fields of server records that are bookkeeping, never columns. Compared exactly. */
+const SKIPPED_FIELDS: ReadonlySet<string> = new Set(['action', 'updateby', 'createby']);
+
+/** Columns per table of the open file, dropped when the connection changes. */
+let columnCache: { generation: number; byTable: Map<string, ReadonlySet<string>> } = {
+  generation: -1,
+  byTable: new Map(),
+};
+
+/** The table name as it is written into a statement (a `Tables` value, quoted). */
+function sqlTable(table: TableName): string {
+  return `"${table}"`;
+}
+
+function knownColumns(table: TableName): ReadonlySet<string> {
+  const generation = Database.connectionGeneration();
+  if (columnCache.generation !== generation) columnCache = { generation, byTable: new Map() };
+  const cached = columnCache.byTable.get(table);
+  if (cached) return cached;
+  const rows = Database.queryNow(`PRAGMA table_info(${sqlTable(table)})`);
+  const columns = new Set(rows.map((r) => String(r.name)));
+  // An empty answer means the table is absent (or the database closed): do not remember it.
+  if (columns.size > 0) columnCache.byTable.set(table, columns);
+  return columns;
+}
+
+/** The record's fields that are columns of the table, in the record's field order. */
+function columnFields(table: TableName, record: Row): string[] {
+  const columns = knownColumns(table);
+  return Object.keys(record).filter((field) => !SKIPPED_FIELDS.has(field) && columns.has(field));
+}
+
+export const DbHelper = {
+  /** All rows of the table, in the engine's order. */
+  getAll(table: TableName): Promise<Row[]> {
+    if (!isTableName(table)) return Promise.resolve([]);
+    return Database.queryDb(`select * from ${sqlTable(table)}`);
+  },
+
+  /** The rows whose `id` equals id (a list even for one row). */
+  getById(table: TableName, id: unknown): Promise<Row[]> {
+    if (!isTableName(table)) return Promise.resolve([]);
+    return Database.queryDb(`select * from ${sqlTable(table)} where id=?`, [id]);
+  },
+
+  /** The number of rows; 0 when the count cannot be read. */
+  async countAll(table: TableName): Promise<number> {
+    if (!isTableName(table)) return 0;
+    const rows = await Database.queryDb(`select count(*) as count from ${sqlTable(table)}`);
+    return Number(rows[0]?.count ?? 0) || 0;
+  },
+
+  /** Runs a statement of the caller's (a fixed text in a table module) with bound values. */
+  query(sql: string, params?: readonly unknown[]): Promise<Row[]> {
+    return Database.queryDb(sql, params);
+  },
+
+  /** The first row of the statement, or null when it has none. */
+  async getDtoBySql(sql: string, params?: readonly unknown[]): Promise<Row | null> {
+    const rows = await Database.queryDb(sql, params);
+    return rows[0] ?? null;
+  },
+
+  /** Inserts one row from the record's fields that are columns of the table. */
+  save(table: TableName, record: Row): Promise<Row[]> {
+    if (!isTableName(table)) return Promise.resolve([]);
+    const fields = columnFields(table, record);
+    if (fields.length === 0) return Promise.resolve([]);
+    const columns = fields.map((f) => `"${f}"`).join(', ');
+    const marks = fields.map(() => '?').join(', ');
+    return Database.queryDb(
+      `insert into ${sqlTable(table)} (${columns}) values (${marks})`,
+      fields.map((f) => record[f]),
+    ).then(() => []);
+  },
+
+  /**
+   * Sets the record's fields that are columns of the table (its `id` included) on the row whose
+   * `id` is the record's (0 when the record has none).
+   */
+  update(table: TableName, record: Row): Promise<Row[]> {
+    if (!isTableName(table)) return Promise.resolve([]);
+    const fields = columnFields(table, record);
+    if (fields.length === 0) return Promise.resolve([]);
+    const sets = fields.map((f) => `"${f}"=?`).join(', ');
+    const id = Object.prototype.hasOwnProperty.call(record, 'id') ? record.id : 0;
+    return Database.queryDb(`update ${sqlTable(table)} set ${sets} where id=?`, [
+      ...fields.map((f) => record[f]),
+      id,
+    ]).then(() => []);
+  },
+
+  /** Deletes the row whose `id` is id; started and not waited for. */
+  deleteById(table: TableName, id: unknown): void {
+    if (!isTableName(table)) return;
+    void Database.queryDb(`delete from ${sqlTable(table)} where id=?`, [id]);
+  },
+};
