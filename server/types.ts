@@ -38,14 +38,26 @@ export interface ServerContext {
   /** Admin-settable values (e.g. "checkVersion.responseCode"); JSON values by key. */
   getSetting<T>(key: string, fallback: T): T;
   setSetting(key: string, value: unknown): void;
-  /** Emits a realtime "message" to every connected app of the tenant. */
+  /** Emits a realtime event (usually "message") to every connected app of the tenant. */
   emitRealtime(event: string, payload: unknown): void;
+  /** Emits a realtime event to the sockets that registered with this device id ("register"). */
+  emitToDevice(deviceId: string, event: string, payload: unknown): void;
+  /** Origin of this server as the app reaches it, e.g. "http://127.0.0.1:4100" (no trailing "/"). */
+  origin: string;
 }
 
 export interface Route {
   method: 'GET' | 'POST' | 'DELETE' | 'PUT';
-  /** REST endpoint below /v1/ ("checkVersion"); a leading "/" is ignored. */
+  /** REST endpoint below the base ("checkVersion"); a leading "/" is ignored. */
   endpoint: string;
+  /**
+   * Path prefix the endpoint sits under: "/v1/" (the platform REST API) unless given. Other
+   * servers of the deployment settings live on the same local server under their own prefix,
+   * e.g. "/parse/", "/house/", "/ship/", "/pos/api/", "/web/file/", "/images/".
+   */
+  base?: string;
+  /** When true, `endpoint` is a prefix: "files/" also serves "files/1001/data.zip". */
+  prefix?: boolean;
   /** Checked by the core before the handler runs: apikey/secretkey headers and companyId in the body. */
   requiresTenantKeys?: boolean;
   handler(req: PlatformRequest, ctx: ServerContext): Reply | Promise<Reply>;

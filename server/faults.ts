@@ -1,0 +1,54 @@
+/**
+ * Injected faults: the next N replies of an endpoint fail with a status, come late, or both.
+ * Held in memory; an admin reset clears them.
+ */
+export interface Fault {
+  /** Endpoint below its base, as routes name it ("getClientDB", "post/addPost"); "*" for every endpoint. */
+  endpoint: string;
+  /** Replies still to be affected. */
+  remaining: number;
+  /** Reply with this HTTP status instead of running the endpoint. */
+  status?: number;
+  /** Wait this long before replying (or failing). */
+  delayMs?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(input: { endpoint?: unknown; count?: unknown; status?: unknown; delayMs?: unknown }): Fault {
+    const endpoint = typeof input.endpoint === 'string' ? input.endpoint.replace(/^\/+/, '') : '';
+    if (!endpoint) throw new Error('endpoint is required');
+    const count = input.count === undefined ? 1 : Number(input.count);
+    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number above 0');
+    const status = input.status === undefined ? undefined : Number(input.status);
+    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
+      throw new Error('status must be an HTTP status');
+    }
+    const delayMs = input.delayMs === undefined ? undefined : Number(input.delayMs);
+    if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600000)) {
+      throw new Error('delayMs must be between 0 and 600000');
+    }
+    if (status === undefined && delayMs === undefined) throw new Error('give a status, a delayMs or both');
+    const fault: Fault = { endpoint, remaining: count, status, delayMs };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** Takes the first fault that applies to this endpoint, counting one reply off it. */
+  take(endpoint: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.endpoint === endpoint || f.endpoint === '*');
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

@@ -1,0 +1,307 @@
+/**
+ * The local platform server: plain node http for the REST endpoints (and the other servers of
+ * the deployment under their own prefixes), a Socket.IO channel, and the admin interface for
+ * tests. Bound to the loopback interface only.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import type BetterSqlite3 from 'better-sqlite3';
+import demoTenant from '../tenant/demo.json';
+import { featureRoutes } from './routes';
+import { checkTenantKeys } from './keys';
+import { FaultTable } from './faults';
+import { attachRealtime } from './realtime';
+import { handleAdmin } from './admin';
+import { clearStateDb, getSetting, openStateDb, openTenantDb, setSetting } from './state';
+import type { PlatformRequest, Reply, Route, ServerContext, TenantIdentity } from './types';
+
+export interface StartServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: '127.0.0.1' | '::1' | 'localhost';
+  /** Where the state file and the tenant database live; created when absent. */
+  dataDir?: string;
+  /** A tenant build file other than tenant/demo.json. */
+  tenantFile?: string;
+  /** Log each request as "METHOD endpoint status"; on by default. */
+  log?: boolean;
+  /** Extra routes (tests of a feature's routes may pass their own). */
+  routes?: Route[];
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  context: ServerContext;
+  close(): Promise<void>;
+}
+
+const DEFAULT_BASE = '/v1/';
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const REQUEST_LOG_KEPT = 500;
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'apikey, secretkey, content-type, accept, x-parse-application-id, x-parse-rest-api-key',
+  'Access-Control-Max-Age': '600',
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function tenantIdentity(tenantFile?: string): TenantIdentity {
+  const file = tenantFile
+    ? (JSON.parse(readFileSync(tenantFile, 'utf8')) as typeof demoTenant)
+    : demoTenant;
+  return {
+    companyId: String(file.build.COMPANY_ID),
+    apikey: file.build.API_KEY,
+    secretkey: file.build.SECRET_KEY,
+    companyName: file.build.COMPANY_NAME,
+  };
+}
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+function baseOf(route: Route): string {
+  const b = route.base ?? DEFAULT_BASE;
+  return `/${normalise(b)}`.replace(/\/?$/, '/');
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
+  if (raw.length === 0) return {};
+  const text = raw.toString('utf8');
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : { value: parsed };
+  } catch {
+    throw new HttpError(400, 'body is not JSON');
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): number {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...extraHeaders };
+  let body: Uint8Array | string = '';
+  if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(reply.json);
+  } else if (reply.body !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    body = reply.body;
+  }
+  headers['Content-Length'] = String(typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength);
+  res.writeHead(status, headers);
+  res.end(body);
+  return status;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!['127.0.0.1', '::1', 'localhost'].includes(host)) throw new Error('The local platform server binds to loopback only');
+  const dataDir = resolve(options.dataDir ?? '.data/server');
+  const tenant = tenantIdentity(options.tenantFile);
+  const tenantDbPath = join(dataDir, `tenant-${tenant.companyId}`, 'data.db');
+  const log = options.log ?? true;
+
+  const state = openStateDb(join(dataDir, 'server-state.db'));
+  let tenantDb: BetterSqlite3.Database = openTenantDb(tenantDbPath);
+  const faults = new FaultTable();
+  let requestLog: { method: string; endpoint: string; status: number }[] = [];
+
+  const routes: Route[] = [...featureRoutes, ...(options.routes ?? [])];
+  const findRoute = (method: string, path: string): { route: Route; endpoint: string } | undefined => {
+    let prefixMatch: { route: Route; endpoint: string } | undefined;
+    for (const route of routes) {
+      const base = baseOf(route);
+      if (!path.startsWith(base)) continue;
+      const endpoint = path.slice(base.length);
+      const wanted = normalise(route.endpoint);
+      if (route.method !== method) continue;
+      if (endpoint === wanted) return { route, endpoint };
+      if (route.prefix && endpoint.startsWith(wanted) && !prefixMatch) prefixMatch = { route, endpoint };
+    }
+    return prefixMatch;
+  };
+  const isRouteBase = (path: string): boolean => routes.some((r) => path.startsWith(baseOf(r)));
+
+  const http = createServer();
+  const realtime = attachRealtime(http, tenant);
+  let origin = '';
+
+  const ctx: ServerContext = {
+    state,
+    get tenantDb() {
+      return tenantDb;
+    },
+    tenant,
+    getSetting: (key, fallback) => getSetting(state, key, fallback),
+    setSetting: (key, value) => setSetting(state, key, value),
+    emitRealtime: (event, payload) => realtime.emitAll(event, payload),
+    emitToDevice: (deviceId, event, payload) => {
+      realtime.emitToDevice(deviceId, event, payload);
+    },
+    get origin() {
+      return origin;
+    },
+  };
+
+  const reset = (seed: 'demo' | 'empty'): void => {
+    tenantDb.close();
+    tenantDb = openTenantDb(tenantDbPath, true, seed);
+    clearStateDb(state);
+    faults.clear();
+    realtime.reset();
+    requestLog = [];
+  };
+
+  const record = (method: string, endpoint: string, status: number): void => {
+    if (log) console.info(`${method} ${endpoint} ${status}`);
+    requestLog.push({ method, endpoint, status });
+    if (requestLog.length > REQUEST_LOG_KEPT) requestLog = requestLog.slice(-REQUEST_LOG_KEPT);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+
+    if (path === '/health') {
+      send(res, { json: { ok: true } });
+      return;
+    }
+
+    if (path.startsWith('/admin/')) {
+      const op = path.slice('/admin/'.length);
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+        record(method, `admin/${op}`, send(res, { status: 403, json: { error: 'loopback only' } }));
+        return;
+      }
+      let body: Record<string, unknown> = {};
+      if (method !== 'GET') {
+        const raw = await readBody(req);
+        if (raw.length > 0 && !(req.headers['content-type'] ?? '').includes('application/json')) {
+          record(method, `admin/${op}`, send(res, { status: 415, json: { error: 'admin requests are JSON' } }));
+          return;
+        }
+        body = parseBody(raw, 'application/json');
+      }
+      const reply = handleAdmin(
+        { ctx, faults, realtime, requestLog: () => [...requestLog], reset },
+        method,
+        op,
+        url.searchParams,
+        body,
+      );
+      record(method, `admin/${op}`, send(res, reply));
+      return;
+    }
+
+    if (method === 'OPTIONS' && isRouteBase(path)) {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    const found = findRoute(method, path);
+    if (!found) {
+      const status = send(res, { status: 404, json: { error: 'unknown endpoint' } }, CORS_HEADERS);
+      record(method, path, status);
+      return;
+    }
+    const { route, endpoint } = found;
+    const request: PlatformRequest = {
+      method,
+      endpoint,
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : v]),
+      ),
+      body: parseBody(await readBody(req), req.headers['content-type']),
+      query: url.searchParams,
+    };
+
+    const fault = faults.take(endpoint);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) {
+      record(method, endpoint, send(res, { status: fault.status, json: { error: 'injected failure' } }, CORS_HEADERS));
+      return;
+    }
+
+    if (route.requiresTenantKeys) {
+      const refusal = checkTenantKeys(request, tenant);
+      if (refusal) {
+        record(method, endpoint, send(res, refusal, CORS_HEADERS));
+        return;
+      }
+    }
+    const reply = await route.handler(request, ctx);
+    record(method, endpoint, send(res, reply, CORS_HEADERS));
+  };
+
+  http.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (!(error instanceof HttpError)) console.error('request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) send(res, { status, json: { error: status === 500 ? 'server error' : (error as Error).message } }, CORS_HEADERS);
+      else res.end();
+      record(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').pathname, status);
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, host, () => {
+      http.off('error', reject);
+      resolveListen();
+    });
+  });
+  const address = http.address();
+  const port = typeof address === 'object' && address ? address.port : Number(options.port);
+  const hostInUrl = host === '::1' ? '[::1]' : host;
+  origin = `http://${hostInUrl}:${port}`;
+
+  let closed = false;
+  return {
+    url: origin,
+    port,
+    context: ctx,
+    async close() {
+      if (closed) return;
+      closed = true;
+      // Closing the socket server closes the http server under it too.
+      http.closeAllConnections();
+      await realtime.close();
+      tenantDb.close();
+      state.close();
+    },
+  };
+}

@@ -1,0 +1,30 @@
+/**
+ * Runs the local platform server: `node node_modules/tsx/dist/cli.mjs server/main.ts`.
+ * PORT (default 4100), DATA_DIR (default .data/server), TENANT_FILE (default tenant/demo.json).
+ */
+import { startServer } from './index';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 4100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const server = await startServer({
+    port,
+    host: '127.0.0.1',
+    dataDir: process.env.DATA_DIR ?? '.data/server',
+    tenantFile: process.env.TENANT_FILE,
+  });
+  console.info(`local platform server on ${server.url}`);
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

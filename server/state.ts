@@ -1,0 +1,88 @@
+/**
+ * The server's own state: a SQLite file beside the tenant database. The core keeps settings and
+ * the change log there; feature routes add their own tables with CREATE TABLE IF NOT EXISTS at
+ * first use, because an admin reset drops every table of this file.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildTenantDatabase } from './tenant/buildTenantDatabase';
+
+const CORE_SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+  // Every row change made through the admin interface, in order: the source of change records.
+  `CREATE TABLE IF NOT EXISTS change_log (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     tableName TEXT NOT NULL,
+     action TEXT NOT NULL CHECK (action IN ('INSERT','UPDATE','DELETE')),
+     row TEXT NOT NULL,
+     createdAt INTEGER NOT NULL
+   )`,
+];
+
+export function openStateDb(path: string): BetterSqlite3.Database {
+  mkdirSync(dirname(path), { recursive: true });
+  const db = new BetterSqlite3(path);
+  db.pragma('journal_mode = WAL');
+  for (const ddl of CORE_SCHEMA) db.exec(ddl);
+  return db;
+}
+
+/** Drops every table of the state file and recreates the core ones. */
+export function clearStateDb(db: BetterSqlite3.Database): void {
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .all() as { name: string }[];
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+  })();
+  for (const ddl of CORE_SCHEMA) db.exec(ddl);
+}
+
+/** Built files of this process by seed: a reset copies the bytes instead of seeding again. */
+const builtTenantFiles = new Map<string, Buffer>();
+
+/**
+ * Opens the tenant database, building it (schema and demo rows) when the file is absent or a
+ * rebuild is asked for.
+ */
+export function openTenantDb(path: string, rebuild = false, seed: 'demo' | 'empty' = 'demo'): BetterSqlite3.Database {
+  mkdirSync(dirname(path), { recursive: true });
+  if (rebuild) {
+    for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
+  }
+  if (!existsSync(path)) {
+    const built = builtTenantFiles.get(seed);
+    if (built) {
+      writeFileSync(path, built);
+    } else {
+      buildTenantDatabase(path, { seed });
+      builtTenantFiles.set(seed, readFileSync(path));
+    }
+  }
+  const db = new BetterSqlite3(path);
+  // The archive download ships this file whole; keep it readable without a WAL beside it.
+  db.pragma('journal_mode = DELETE');
+  return db;
+}
+
+export function getSetting<T>(db: BetterSqlite3.Database, key: string, fallback: T): T {
+  const row = db.prepare(`SELECT value FROM settings WHERE key = ?`).get(key) as { value: string } | undefined;
+  if (!row) return fallback;
+  try {
+    return JSON.parse(row.value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export function setSetting(db: BetterSqlite3.Database, key: string, value: unknown): void {
+  if (value === undefined) {
+    db.prepare(`DELETE FROM settings WHERE key = ?`).run(key);
+    return;
+  }
+  db.prepare(`INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(
+    key,
+    JSON.stringify(value),
+  );
+}
