@@ -1,0 +1,77 @@
+/**
+ * Shared pieces of the browser tests: Debian's Chromium through playwright-core, the app page
+ * with its test hooks, and the local platform server's admin interface.
+ */
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+export const appUrl = (): string => inject('appUrl');
+export const serverUrl = (): string => inject('serverUrl');
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors of the page, for the failure message of a test. */
+  errors: string[];
+}
+
+/** Opens the app in a fresh browser context (its own storage); `query` is appended to the address. */
+export async function openApp(browser: Browser, query = ''): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(appUrl() + query);
+  return { page, errors };
+}
+
+/** Waits until the app root has exposed its test hooks (the store exists). */
+export async function waitForAppHooks(page: Page, timeoutMs = 30000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const g = globalThis as { __APP_TEST_HOOKS__?: { store?: unknown }; __PLATFORM_TEST_HOOKS__?: unknown };
+      return Boolean(g.__APP_TEST_HOOKS__?.store && g.__PLATFORM_TEST_HOOKS__);
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
+
+/** Calls the local platform server's admin interface. */
+export async function admin<T = Record<string, unknown>>(op: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${serverUrl()}/admin/${op}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as T;
+  if (!res.ok) throw new Error(`admin ${op} failed with ${res.status}: ${JSON.stringify(json)}`);
+  return json;
+}
