@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNodePlatform } from './index';
 import { createTestPlatform } from './testing';
-import { withServerOrigin } from '../tenant';
+import { withServerOrigin } from '../tenant.mts';
 import demoTenant from '../../../tenant/demo.json';
 
 describe('node platform', () => {

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import demoTenant from '../../../tenant/demo.json';
 import packageJson from '../../../package.json';
-import { parseTenantFile, withServerOrigin, type TenantFile } from '../tenant';
+import { parseTenantFile, withServerOrigin, type TenantFile } from '../tenant.mts';
 import {
   MemoryStorage,
   RecordingAlerts,
