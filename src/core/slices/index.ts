@@ -1,0 +1,11 @@
+export { default as AppParamActions, AppParamTypes } from './AppParamRedux';
+export { default as ConfigActions, ConfigTypes } from './ConfigRedux';
+export { default as NetworkActions, NetworkTypes } from './NetworkRedux';
+export { default as VersionActions, VersionTypes } from './VersionRedux';
+export { default as OpenScreenActions, OpenScreenTypes } from './OpenScreenRedux';
+export { default as StartupActions, StartupTypes } from './StartupRedux';
+export type { AppParamState } from './AppParamRedux';
+export type { ConfigState } from './ConfigRedux';
+export type { NetworkState } from './NetworkRedux';
+export type { VersionState } from './VersionRedux';
+export type { StartupState } from './StartupRedux';

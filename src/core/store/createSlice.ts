@@ -1,0 +1,179 @@
+/**
+ * The slice convention every part of the store follows: one list of creator names (each with the
+ * names of the fields its action carries) gives the type table and the creators; handlers return
+ * new read-only records and never change the old one.
+ */
+import { createActions, createReducer } from 'reduxsauce';
+import type { Reducer } from 'redux';
+import type { AnyAction } from './types';
+
+// ---------------------------------------------------------------------------------------------
+// Type keys
+
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+type IsCapital<C extends string> = C extends Lowercase<C> ? false : true;
+type IsSmallOrDigit<C extends string> = C extends Digit ? true : C extends Uppercase<C> ? false : true;
+
+/** Compile-time twin of `typeKeyOf`: `allParamRequest` → "ALL_PARAM_REQUEST". */
+export type TypeKey<S extends string, Prev extends string = '', Acc extends string = ''> =
+  S extends `${infer C}${infer Rest}`
+    ? TypeKey<
+        Rest,
+        C,
+        `${Acc}${IsCapital<C> extends true ? (Prev extends '' ? '' : IsSmallOrDigit<Prev> extends true ? '_' : '') : ''}${Uppercase<C>}`
+      >
+    : Acc;
+
+/**
+ * The type key of a creator name: an "_" before every capital that follows a small letter or a
+ * digit, then all in capitals. Consecutive capitals stay one word (`getOTPCode` → "GET_OTPCODE").
+ */
+export function typeKeyOf(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Read-only records
+
+function isPlainContainer(value: unknown): value is Record<string, unknown> | unknown[] {
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Makes plain objects and lists read-only all the way down. Values already frozen are not walked
+ * again, so re-freezing a state whose lists did not change costs one check per field. Class
+ * instances (dates, errors) and functions are left as they are.
+ */
+export function freezeDeep<T>(value: T): T {
+  if (!isPlainContainer(value) || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  const values = Array.isArray(value) ? value : Object.values(value);
+  for (const inner of values) freezeDeep(inner);
+  return value;
+}
+
+/** A new read-only record: the old one with the given fields replaced. */
+export function merge<S extends object>(state: S, patch: Partial<S>): S {
+  return freezeDeep({ ...state, ...patch });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Slices
+
+/** Creator name → the names of the fields its action carries, in argument order. */
+export type CreatorSpec = Readonly<Record<string, readonly string[]>>;
+
+export type Handler<S> = (state: S, action: AnyAction) => S;
+
+export type SliceTypes<C extends CreatorSpec> = { readonly [K in keyof C & string as TypeKey<K>]: string };
+export type SliceCreators<C extends CreatorSpec> = { readonly [K in keyof C]: (...args: unknown[]) => AnyAction };
+
+export interface SliceDefinition<S extends object, C extends CreatorSpec> {
+  /** Put before every type string of the table ("[AppParam]"); none when absent. */
+  prefix?: string;
+  initialState: S;
+  creators: C;
+  /** Handlers by creator name; creators without one leave the state as it is. */
+  on?: { readonly [K in keyof C]?: Handler<S> };
+  /** Handlers by full type string, for types of other tables that this slice also answers. */
+  onTypes?: Readonly<Record<string, Handler<S>>>;
+}
+
+export interface Slice<S extends object, C extends CreatorSpec> {
+  /** Type key → type string (prefix + key). */
+  readonly Types: SliceTypes<C>;
+  /** Creator name → creator. */
+  readonly Creators: SliceCreators<C>;
+  /** Creator name → its type string; convenient for handlers and bindings. */
+  readonly typeOf: { readonly [K in keyof C]: string };
+  readonly initialState: S;
+  readonly reducer: Reducer<S, AnyAction>;
+}
+
+export function createSlice<S extends object, C extends CreatorSpec>(definition: SliceDefinition<S, C>): Slice<S, C> {
+  const prefix = definition.prefix ?? '';
+  const names = Object.keys(definition.creators);
+  if (names.length === 0) throw new Error('A slice needs at least one creator');
+
+  const spec: Record<string, string[] | null> = {};
+  for (const name of names) {
+    const fields = definition.creators[name];
+    spec[name] = fields.length > 0 ? [...fields] : null;
+  }
+  const created = createActions(spec, { prefix });
+
+  const types: Record<string, string> = {};
+  const typeOf: Record<string, string> = {};
+  const creators: Record<string, (...args: unknown[]) => AnyAction> = {};
+  for (const name of names) {
+    const key = typeKeyOf(name);
+    const type = prefix + key;
+    if (key in types) throw new Error(`Two creators give the type key ${key}`);
+    types[key] = type;
+    typeOf[name] = type;
+    // The library splits runs of capitals differently from our key rule; keep its field handling
+    // and put our type string on the action.
+    const base = created.Creators[name] as (...args: unknown[]) => AnyAction;
+    creators[name] = (...args: unknown[]) => {
+      const action = base(...args);
+      return action.type === type ? action : { ...action, type };
+    };
+  }
+
+  const initialState = freezeDeep({ ...definition.initialState });
+  const handlers: Record<string, Handler<S>> = {};
+  for (const [type, handler] of Object.entries(definition.onTypes ?? {})) handlers[type] = handler;
+  for (const [name, handler] of Object.entries(definition.on ?? {}) as [string, Handler<S> | undefined][]) {
+    if (!handler) continue;
+    const type = typeOf[name];
+    if (!type) throw new Error(`Handler for unknown creator ${name}`);
+    handlers[type] = handler;
+  }
+  const frozenHandlers: Record<string, Handler<S>> = {};
+  for (const [type, handler] of Object.entries(handlers)) {
+    frozenHandlers[type] = (state, action) => {
+      const next = handler(state, action);
+      return next === state ? state : freezeDeep(next);
+    };
+  }
+  const reducer = createReducer<S, AnyAction>(initialState, frozenHandlers);
+
+  return {
+    Types: Object.freeze(types) as SliceTypes<C>,
+    Creators: Object.freeze(creators) as SliceCreators<C>,
+    typeOf: Object.freeze(typeOf) as Slice<S, C>['typeOf'],
+    initialState,
+    reducer,
+  };
+}
+
+/** A type table without a slice (its actions only start workers). */
+export function createTypeTable<C extends CreatorSpec>(
+  creatorsSpec: C,
+  prefix = '',
+): Pick<Slice<object, C>, 'Types' | 'Creators' | 'typeOf'> {
+  const { Types, Creators, typeOf } = createSlice({ prefix, initialState: {}, creators: creatorsSpec });
+  return { Types, Creators, typeOf };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Common handlers
+
+/** The refresh creators of the synchronisation (`setUpdateProduct(flag, dataUpdate)`): store the
+ * flag under its field name and the changed row, and end any request. */
+export function refreshHandler<S extends object>(flagField: string): Handler<S> {
+  return (state, action) =>
+    merge(state, { fetching: false, [flagField]: action[flagField], dataUpdate: action.dataUpdate } as unknown as Partial<S>);
+}
+
+/** Replaces the named fields with the action's values, whatever they are (missing stays missing). */
+export function setFields<S extends object>(...fields: string[]): Handler<S> {
+  return (state, action) => {
+    const patch: Record<string, unknown> = {};
+    for (const field of fields) patch[field] = action[field];
+    return merge(state, patch as Partial<S>);
+  };
+}
