@@ -152,7 +152,6 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     return prefixMatch;
   };
-  const isRouteBase = (path: string): boolean => routes.some((r) => path.startsWith(baseOf(r)));
 
   const http = createServer();
   const realtime = attachRealtime(http, tenant);
@@ -226,7 +225,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       return;
     }
 
-    if (method === 'OPTIONS' && isRouteBase(path)) {
+    // Preflight of the app's cross-origin calls (the web app runs on another port). The admin
+    // interface above never answers one, so no web page can drive it.
+    if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
