@@ -1,0 +1,68 @@
+/**
+ * Comments (`comments`), addressed like likes. Two forms: the object form (`objectId` with
+ * `type`: photo, video, news) that synchronisation writes, and the album and image form
+ * (`imageId` with `info`) of realtime comment messages.
+ */
+import { Database, type Row } from './Database';
+import { done, pick } from './queryValues';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+
+const AUDIT = [
+  'id',
+  'createby',
+  'createdDate',
+  'updateby',
+  'updatedDate',
+  'companyId',
+  'customerId',
+  'categoryId',
+];
+
+const objectForm = standardTable({
+  table: Tables.COMMENT,
+  key: 'id',
+  columns: [...AUDIT, 'objectId', 'isUpdate', 'content', 'type'],
+});
+
+const albumForm = standardTable({
+  table: Tables.COMMENT,
+  key: 'id',
+  columns: [...AUDIT, 'imageId', 'isUpdate', 'content', 'info'],
+  // The album and image messages carry the kind as `types`.
+  sources: { info: (row) => pick(row, 'types', 'info') },
+});
+
+const WITH_CUSTOMER =
+  'SELECT m.*, c.fileId, c.fullName FROM COMMENT m JOIN CUSTOMER c ON c.id = m.customerId';
+
+export const CommentMgr = {
+  save: albumForm.save,
+  update: albumForm.update,
+  saveObject: objectForm.save,
+  updateObject: objectForm.update,
+
+  delete(row: Row): Promise<Row[]> {
+    return Database.queryDb('DELETE FROM COMMENT WHERE id = (?)', [row.id]).then(done);
+  },
+
+  /** Comments of an object by customers known locally, oldest first. */
+  getListCommentByObjectId(objectId: unknown, type: unknown): Promise<Row[]> {
+    return Database.queryDb(`${WITH_CUSTOMER} WHERE m.type = ? AND m.objectId = ? ORDER BY m.id ASC`, [
+      type,
+      objectId,
+    ]);
+  },
+
+  getListCommnentByCategoryId(albumId: unknown): Promise<Row[]> {
+    return Database.queryDb(`${WITH_CUSTOMER} WHERE m.info = 0 AND m.categoryId = ? ORDER BY m.id ASC`, [
+      albumId,
+    ]);
+  },
+
+  getListCommnentByImageId(imageId: unknown): Promise<Row[]> {
+    return Database.queryDb(`${WITH_CUSTOMER} WHERE m.info = 1 AND m.imageId = ? ORDER BY m.id ASC`, [
+      imageId,
+    ]);
+  },
+};

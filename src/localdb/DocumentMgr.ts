@@ -1,0 +1,228 @@
+/**
+ * The document catalogue (`documents`): documents are sold and handed out the way products are,
+ * with variants in VARIANT (by `itemId`), units in UNIT and categories through
+ * CATEGORY_DOCUMENT_META. A document is shown when its `status` is 1 or 4; the lists keep the
+ * document's default variant (`isDefault` 1), so a document without one is in no list.
+ */
+import { Database, type Row } from './Database';
+import { DbHelper } from './DbHelper';
+import { asKey, containsPattern, done, pageOffset } from './queryValues';
+import { sqlColumn } from './standardTable';
+import { Tables } from './Tables';
+
+const SAVE_COLUMNS = [
+  'id',
+  'name',
+  'nameUnsigned',
+  'content',
+  'fileId',
+  'fileIds',
+  'hidenPrice',
+  'sellingPrice',
+  'price',
+  'negotiation',
+  'sort',
+  'sourceLink',
+  'status',
+  'free',
+  'unitId',
+];
+const UPDATE_COLUMNS = [...SAVE_COLUMNS.filter((c) => c !== 'id'), 'quantity'];
+
+const SAVE_SQL = `INSERT INTO DOCUMENT (${SAVE_COLUMNS.map(sqlColumn).join(', ')}) VALUES (${SAVE_COLUMNS.map(() => '?').join(', ')})`;
+const UPDATE_SQL = `UPDATE DOCUMENT SET ${UPDATE_COLUMNS.map((c) => `${sqlColumn(c)} = (?)`).join(', ')} WHERE id = (?)`;
+
+/** A list of image ids is stored as one text of ids joined by ",". */
+function columnValue(row: Row, column: string): unknown {
+  const value = row[column];
+  return column === 'fileIds' && Array.isArray(value) ? value.join(',') : value;
+}
+
+const DOCUMENT_FIELDS = [
+  'id',
+  'name',
+  'nameUnsigned',
+  'content',
+  'fileId',
+  'fileIds',
+  'hidenPrice',
+  'quantity',
+  'sort',
+  'status',
+  'sourceLink',
+  'free',
+  'unitId',
+].map((c) => `d.${c}`);
+const UNIT_AND_VARIANT = ['u.name AS unitName', 'v.id AS variantId', 'v.isDefault', 'v.subId'];
+
+/** The base group: the document's own prices. */
+const BASE = [...DOCUMENT_FIELDS, 'd.price', 'd.sellingPrice', 'd.negotiation', ...UNIT_AND_VARIANT].join(
+  ', ',
+);
+/** The base and variant groups: the variant's prices stand in for the document's. */
+const WITH_VARIANT = [
+  ...DOCUMENT_FIELDS,
+  ...UNIT_AND_VARIANT,
+  'v.title',
+  'v.price',
+  'v.sellingPrice',
+  'v.originalPrice',
+  'v.negotiation',
+].join(', ');
+
+const FROM = 'FROM DOCUMENT d LEFT JOIN UNIT u ON u.unitId = d.unitId LEFT JOIN VARIANT v ON v.itemId = d.id';
+const SHOWN = 'd.status IN (1, 4)';
+const DEFAULT_VARIANT = 'v.isDefault = 1';
+
+/** C and the categories one, two or three CATEGORY_META steps below it; binds C four times. */
+const SUBTREE = `(SELECT ? AS id
+  UNION SELECT m1.subId FROM CATEGORY_META m1 WHERE m1.parentId = ?
+  UNION SELECT m2.subId FROM CATEGORY_META m1 JOIN CATEGORY_META m2 ON m2.parentId = m1.subId WHERE m1.parentId = ?
+  UNION SELECT m3.subId FROM CATEGORY_META m1 JOIN CATEGORY_META m2 ON m2.parentId = m1.subId
+        JOIN CATEGORY_META m3 ON m3.parentId = m2.subId WHERE m1.parentId = ?)`;
+const subtreeParams = (categoryId: unknown) => {
+  const c = asKey(categoryId);
+  return [c, c, c, c];
+};
+
+function inCategoryTree(extra: string, limit: string): string {
+  return `SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+    WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND cdm.categoryId IN ${SUBTREE}${extra}
+    GROUP BY d.id ORDER BY d.sort DESC${limit}`;
+}
+
+export const DocumentMgr = {
+  getAll: () => DbHelper.getAll(Tables.DOCUMENT),
+  countAll: () => DbHelper.countAll(Tables.DOCUMENT),
+
+  save(row: Row): Promise<Row[]> {
+    return Database.queryDb(
+      SAVE_SQL,
+      SAVE_COLUMNS.map((c) => columnValue(row, c)),
+    ).then(done);
+  },
+
+  /** Sets every column but `id`, and `quantity`, which only updates write. */
+  update(row: Row): Promise<Row[]> {
+    return Database.queryDb(UPDATE_SQL, [...UPDATE_COLUMNS.map((c) => columnValue(row, c)), row.id]).then(
+      done,
+    );
+  },
+
+  delete(row: Row): Promise<Row[]> {
+    return Database.queryDb('DELETE FROM DOCUMENT WHERE id = (?)', [row.id]).then(done);
+  },
+
+  /** A page of 20 shown documents, by sort. */
+  getMore(offset: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT ${BASE} ${FROM} WHERE ${SHOWN} AND ${DEFAULT_VARIANT} ORDER BY d.sort DESC LIMIT 20 OFFSET ?`,
+      [pageOffset(offset)],
+    );
+  },
+
+  /** A page of 20 shown documents filed under the category or up to three levels below it. */
+  allDocumentOfCategory(categoryId: unknown, offset: unknown): Promise<Row[]> {
+    return Database.queryDb(inCategoryTree('', ' LIMIT 20 OFFSET ?'), [
+      ...subtreeParams(categoryId),
+      pageOffset(offset),
+    ]);
+  },
+
+  /** As `allDocumentOfCategory` without the given document. */
+  randomDocumentOfCategory(categoryId: unknown, documentId: unknown, offset: unknown): Promise<Row[]> {
+    return Database.queryDb(inCategoryTree(' AND d.id <> ?', ' LIMIT 20 OFFSET ?'), [
+      ...subtreeParams(categoryId),
+      documentId,
+      pageOffset(offset),
+    ]);
+  },
+
+  /** The ids of the category's documents; their number is the category's document count. */
+  countDocumentAsCate(categoryId: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT d.id FROM DOCUMENT d LEFT JOIN VARIANT v ON v.itemId = d.id
+       JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+       WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND cdm.categoryId IN ${SUBTREE}
+       GROUP BY d.id ORDER BY d.sort DESC`,
+      subtreeParams(categoryId),
+    );
+  },
+
+  /** Shown documents whose unsigned name contains the text; one row per category link. */
+  searchAllDocument(text: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT ${BASE}, cdm.categoryId ${FROM} LEFT JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+       WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND d.nameUnsigned LIKE ? ORDER BY d.sort DESC`,
+      [containsPattern(text)],
+    );
+  },
+
+  /** As `searchAllDocument`, within the category and its direct children. */
+  searchInCategory(categoryId: unknown, text: unknown): Promise<Row[]> {
+    const c = asKey(categoryId);
+    return Database.queryDb(
+      `SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+       WHERE ${SHOWN} AND ${DEFAULT_VARIANT}
+         AND cdm.categoryId IN (SELECT ? AS id UNION SELECT subId FROM CATEGORY_META WHERE parentId = ?)
+         AND d.nameUnsigned LIKE ?
+       ORDER BY d.sort DESC`,
+      [c, c, containsPattern(text)],
+    );
+  },
+
+  /** Up to 20 other shown documents that share a category with the given one. */
+  moreSameDocument(documentId: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+       WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND d.id <> ?
+         AND cdm.categoryId IN (
+           SELECT l.categoryId FROM CATEGORY_DOCUMENT_META l JOIN CATEGORY c ON c.id = l.categoryId
+           WHERE l.documentId = ? AND l.categoryId > 0)
+       GROUP BY d.id ORDER BY d.sort DESC LIMIT 20`,
+      [documentId, documentId],
+    );
+  },
+
+  /** The document's other variants whose title contains the given title. */
+  getDocumentChooseById(documentId: unknown, title: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT ${WITH_VARIANT} FROM DOCUMENT d LEFT JOIN UNIT u ON u.unitId = d.unitId
+       JOIN VARIANT v ON v.itemId = d.id
+       WHERE d.id = ? AND ${SHOWN} AND (v.isDefault IS NULL OR v.isDefault <> 1) AND v.title LIKE ?`,
+      [documentId, containsPattern(title)],
+    );
+  },
+
+  /** One row per variant of the shown document, default or not. */
+  getDocumentDefaultById(documentId: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT ${WITH_VARIANT} FROM DOCUMENT d LEFT JOIN UNIT u ON u.unitId = d.unitId
+       JOIN VARIANT v ON v.itemId = d.id
+       WHERE d.id = ? AND ${SHOWN}`,
+      [documentId],
+    );
+  },
+
+  /** Every variant of the document, shown or not. */
+  getDocumentById(row: Row): Promise<Row[]> {
+    return Database.queryDb(`SELECT ${WITH_VARIANT} ${FROM} WHERE d.id = ? ORDER BY d.sort DESC`, [row.id]);
+  },
+
+  getCateIdByDocumentId(row: Row): Promise<Row[]> {
+    return Database.queryDb(
+      'SELECT categoryId FROM CATEGORY_DOCUMENT_META WHERE documentId = ? AND categoryId > 0',
+      [row.id],
+    );
+  },
+
+  /** The category's row once per document filed under it, by document sort, then name. */
+  allCategory(categoryId: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT c.* FROM CATEGORY c JOIN CATEGORY_DOCUMENT_META cdm ON cdm.categoryId = c.id
+       JOIN DOCUMENT d ON d.id = cdm.documentId
+       WHERE c.id = ? ORDER BY d.sort DESC, d.name ASC`,
+      [categoryId],
+    );
+  },
+};

@@ -1,0 +1,51 @@
+/** Payment methods, and the business's settings for them (`paymentAgencies`). */
+import { Database, type Row } from './Database';
+import { DbHelper } from './DbHelper';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+
+const base = standardTable({
+  table: Tables.PAYMENT_AGENCY,
+  key: 'id',
+  columns: ['id', 'name', 'type', 'mobileSupport'],
+});
+
+export const PaymentAgencyMgr = {
+  getById: base.getById,
+  countAll: base.countAll,
+  delete: base.delete,
+  save: base.save,
+  update: base.update,
+
+  /** The methods offered in the app, with their first settings value. */
+  getAll(): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT a.name, a.type, c.paymentAgencyId, c.info1
+       FROM PAYMENT_AGENCY a LEFT JOIN PAYMENT_COMPANY c ON c.paymentAgencyId = a.id
+       WHERE a.mobileSupport = 1`,
+    );
+  },
+
+  /** The settings of the offered methods of one type (a gateway). */
+  getInfoByType(type: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      `SELECT a.name, a.type, c.paymentAgencyId, c.info1, c.info2
+       FROM PAYMENT_AGENCY a LEFT JOIN PAYMENT_COMPANY c ON c.paymentAgencyId = a.id
+       WHERE a.mobileSupport = 1 AND a.type = ?`,
+      [type],
+    );
+  },
+
+  /** The first method of that type, or null. */
+  getByType(type: unknown): Promise<Row | null> {
+    return DbHelper.getDtoBySql('SELECT name, type FROM PAYMENT_AGENCY WHERE type = ? LIMIT 1', [type]);
+  },
+
+  all(): Promise<Row[]> {
+    return Database.queryDb('SELECT name, type FROM PAYMENT_AGENCY');
+  },
+
+  get(id: unknown): Promise<Row[]> {
+    return Database.queryDb('SELECT name, type FROM PAYMENT_AGENCY WHERE id = ?', [id]);
+  },
+};

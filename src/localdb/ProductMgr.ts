@@ -1,0 +1,456 @@
+/**
+ * Table-access module of PRODUCT: the catalogue reads of the app (pages of a category or of the
+ * whole catalogue, search, a seller's products, related products, favourites, the filtered and
+ * sorted lists with their price range, and the single-product reads of a chosen variant) and
+ * the writes of synchronisation.
+ *
+ * A product is shown when its status is 1 or 4 and `checkProduct` is empty or 1; the lists keep
+ * only products with a default variant (`VARIANT.isDefault` = 1) and show one row per product.
+ * Companion tables are outer joins. Every caller value is bound.
+ */
+import { Database, type Row } from './Database';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+import { containsPattern, hasField, idValue, pageOffset } from './values';
+
+/** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
+export const ProductSortType = {
+  SORT_PRICE_LOW_TO_HIGHT: 0,
+  SORT_PRICE_HIGHT_TO_LOW: 1,
+  SORT_NAME_ASC: 2,
+  SORT_NAME_DESC: 3,
+} as const;
+export type ProductSortCode = (typeof ProductSortType)[keyof typeof ProductSortType];
+
+/** The row of every product read; each read fills the subset it names. */
+export interface ProductListRow {
+  productId: number;
+  name?: string | null;
+  nameUnsigned?: string | null;
+  image?: string | null;
+  images?: string | null;
+  shortContent?: string | null;
+  info?: string | null;
+  quantity?: number | null;
+  discount?: number | null;
+  discountType?: number | null;
+  hasDiscount?: number | null;
+  likeNum?: number | null;
+  status?: number | null;
+  sort?: number | null;
+  unitId?: number | null;
+  creatorId?: number | null;
+  weight?: number | null;
+  inventoryId?: number | null;
+  code?: string | null;
+  mass?: number | null;
+  staffId?: number | null;
+  duration?: number | null;
+  categoryId?: number | null;
+  price?: number | null;
+  sellingPrice?: number | null;
+  originalPrice?: number | null;
+  negotiation?: number | null;
+  unitName?: string | null;
+  variantId?: number | null;
+  title?: string | null;
+  isDefault?: number | null;
+  subId?: number | null;
+  amount?: number | null;
+  inventoryQuantity?: number | null;
+  vaQuantity?: number | null;
+  stockQuantity?: number | null;
+  expireDate?: number | null;
+  dateString?: string | null;
+  shopName?: string | null;
+  shopLat?: number | null;
+  shopLon?: number | null;
+  shopAddress?: string | null;
+  shopPhone?: string | null;
+  shopId?: number | null;
+  shopAvatar?: string | null;
+  averageStar?: number | null;
+}
+
+/** The filter record of the product state read by the filtered lists. */
+export interface ProductFilter {
+  price?: { min?: unknown; max?: unknown };
+  ratingLevel?: unknown;
+  category?: unknown;
+  sort?: unknown;
+}
+
+const LIST_PAGE = 10;
+const FILTER_PAGE = 20;
+
+// ---------------------------------------------------------------------------------------------
+// Statement pieces (fixed texts)
+
+const VISIBLE = `p.status IN (1, 4) AND (p.checkProduct IS NULL OR p.checkProduct = '' OR p.checkProduct = 1)`;
+
+/** The product's prices (lists) or the variant's (variant reads). */
+const PRODUCT_PRICES = `p.price AS price, p.sellingPrice AS sellingPrice, p.originalPrice AS originalPrice, p.negotiation AS negotiation`;
+const VARIANT_PRICES = `v.price AS price, v.sellingPrice AS sellingPrice, v.originalPrice AS originalPrice, v.negotiation AS negotiation`;
+
+function baseGroup(prices: string, withStock = true): string {
+  return `p.productId AS productId, p.mass AS mass, p.staffId AS staffId, p.name AS name, p.image AS image,
+    p.images AS images, ${prices}, p.quantity AS quantity, p.discount AS discount,
+    p.disCountType AS discountType, p.hasDiscount AS hasDiscount, p.likeNum AS likeNum, p.status AS status,
+    p.unitId AS unitId, p.creatorId AS creatorId, p.weight AS weight, p.inventoryId AS inventoryId, p.code AS code,
+    u.name AS unitName, v.id AS variantId, v.isDefault AS isDefault, v.subId AS subId, v.amount AS amount,
+    v.inventoryQuantity AS inventoryQuantity${withStock ? ', ie.quantity AS stockQuantity' : ''}`;
+}
+
+const BASE = baseGroup(PRODUCT_PRICES);
+const SHOP_GROUP = `s.name AS shopName, s.lat AS shopLat, s.lon AS shopLon, s.address AS shopAddress,
+  s.phone AS shopPhone, s.id AS shopId, s.fileid AS shopAvatar, ie.expireDate AS expireDate`;
+const AVERAGE_STAR = `(SELECT SUM(r.rate) / COUNT(*) FROM RATING r WHERE r.relativeId = p.productId AND r.objectType = 2) AS averageStar`;
+
+/** Product with its default variant and every companion table. */
+const LIST_FROM = `FROM PRODUCT p
+  JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
+  LEFT JOIN UNIT u ON u.unitId = p.unitId
+  LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
+  LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
+  LEFT JOIN SHOP s ON s.id = ie.shopId
+  LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId`;
+
+/** Product with each of its variants (the variant reads). */
+const VARIANT_FROM = `FROM PRODUCT p
+  JOIN VARIANT v ON v.itemId = p.productId
+  LEFT JOIN UNIT u ON u.unitId = p.unitId
+  LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
+  LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
+  LEFT JOIN SHOP s ON s.id = ie.shopId
+  LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId`;
+
+/**
+ * The category subtree of the bound category: itself and the categories one, two or three
+ * CATEGORY_META edges below it. Deeper levels are out; a cycle in the edges cannot loop.
+ */
+const SUBTREE = `WITH RECURSIVE subtree(id, depth) AS (
+    SELECT ?, 0
+    UNION
+    SELECT m.subId, subtree.depth + 1 FROM CATEGORY_META m JOIN subtree ON m.parentId = subtree.id
+    WHERE subtree.depth < 3
+  )`;
+const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
+    WHERE cim.categoryId IN (SELECT id FROM subtree))`;
+
+const GROUPED_BY_SORT = `GROUP BY p.productId ORDER BY p.sort DESC`;
+
+// ---------------------------------------------------------------------------------------------
+// Statements
+
+const SQL = {
+  getMore: `SELECT ${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE} ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
+  getProductByStaffId: `SELECT ${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE} AND p.staffId = ? ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
+  allProductOfCategory: `${SUBTREE} SELECT ${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration,
+    p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE} ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
+  getProductSameCategory: `${SUBTREE} SELECT ${BASE}, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE} AND p.productId <> ? ${GROUPED_BY_SORT}
+    LIMIT ${LIST_PAGE} OFFSET ?`,
+  moreSameProduct: `SELECT ${BASE}, isp.dateString AS dateString
+    ${LIST_FROM} WHERE ${VISIBLE} AND p.productId <> ?
+    AND p.productId IN (SELECT c2.itemId FROM CATEGORY_ITEM_META c2 WHERE c2.categoryId IN (
+      SELECT c1.categoryId FROM CATEGORY_ITEM_META c1 JOIN CATEGORY c ON c.id = c1.categoryId
+      WHERE c1.itemId = ? AND c.id > 0))
+    ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE}`,
+  countProductAsCate: `${SUBTREE} SELECT p.productId AS productId FROM PRODUCT p
+    WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
+    AND ${IN_SUBTREE} ORDER BY p.sort DESC`,
+  searchAllProduct: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
+    p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? ${GROUPED_BY_SORT}`,
+  searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
+    ve.number1 AS vaQuantity
+    ${LIST_FROM} WHERE ${VISIBLE}
+    AND p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim WHERE cim.categoryId = ?
+      OR cim.categoryId IN (SELECT m.subId FROM CATEGORY_META m WHERE m.parentId = ?))
+    AND lower(p.nameUnsigned) LIKE lower(?) ${GROUPED_BY_SORT}`,
+  getFavouriteProduct: `SELECT ${BASE}, p.info AS info, p.duration AS duration
+    ${LIST_FROM} WHERE ${VISIBLE} AND p.likeNum = 1 ${GROUPED_BY_SORT}`,
+  maxMinOfCategory: `${SUBTREE} SELECT MAX(p.price) AS maxPrice, MIN(p.price) AS minPrice FROM PRODUCT p
+    WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
+    AND ${IN_SUBTREE}`,
+  maxMinOfAll: `SELECT MAX(price) AS maxPrice, MIN(price) AS minPrice FROM PRODUCT`,
+  getProductChooseById: `SELECT ${baseGroup(VARIANT_PRICES)}, p.nameUnsigned AS nameUnsigned,
+    p.shortContent AS shortContent, p.info AS info, p.sort AS sort, v.title AS title, isp.dateString AS dateString,
+    ve.number1 AS vaQuantity
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND v.title LIKE ? LIMIT 1`,
+  getProductChooseOfShopById: `SELECT ${baseGroup(VARIANT_PRICES, false)}, p.nameUnsigned AS nameUnsigned,
+    p.info AS info, p.sort AS sort, v.title AS title, ve.number1 AS vaQuantity, ${SHOP_GROUP}
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND v.title LIKE ? LIMIT 1`,
+  getProductDefaultById: `SELECT ${baseGroup(VARIANT_PRICES)}, p.nameUnsigned AS nameUnsigned, p.info AS info,
+    p.sort AS sort, v.title AS title, isp.dateString AS dateString, ve.number1 AS vaQuantity
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ?`,
+  getProductOfShopDefaultById: `SELECT ${baseGroup(VARIANT_PRICES, false)}, p.nameUnsigned AS nameUnsigned,
+    p.info AS info, p.sort AS sort, v.title AS title, ve.number1 AS vaQuantity, ${SHOP_GROUP}
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? LIMIT 1`,
+  getById: `SELECT p.productId AS productId, p.mass AS mass, p.staffId AS staffId, p.name AS name,
+    p.nameUnsigned AS nameUnsigned, p.image AS image, ${PRODUCT_PRICES}, p.quantity AS quantity,
+    p.discount AS discount, p.disCountType AS discountType, p.hasDiscount AS hasDiscount, p.variantId AS variantId,
+    p.sort AS sort, p.status AS status, p.unitId AS unitId, u.name AS unitName, ve.number1 AS vaQuantity
+    FROM PRODUCT p LEFT JOIN VARIANT v ON v.itemId = p.productId LEFT JOIN UNIT u ON u.unitId = p.unitId
+    LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
+    WHERE p.productId = ? ORDER BY p.sort DESC`,
+  query: `SELECT p.productId AS productId, p.mass AS mass, p.staffId AS staffId, p.name AS name,
+    p.nameUnsigned AS nameUnsigned, p.images AS images, p.likeNum AS likeNum, p.info AS info, ${PRODUCT_PRICES},
+    p.quantity AS quantity, p.discount AS discount, p.disCountType AS discountType, p.hasDiscount AS hasDiscount,
+    p.variantId AS variantId, p.sort AS sort, p.status AS status, p.unitId AS unitId, u.name AS unitName,
+    ve.number1 AS vaQuantity
+    FROM PRODUCT p LEFT JOIN VARIANT v ON v.itemId = p.productId LEFT JOIN UNIT u ON u.unitId = p.unitId
+    LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
+    WHERE p.productId = ? ORDER BY p.sort DESC`,
+  all: `SELECT productId, name, categoryId, shortContent, images, price, sellingPrice, originalPrice, negotiation,
+    quantity, info, variantId, unitId FROM PRODUCT WHERE status = 1 ORDER BY sort DESC`,
+  getProductInfoById: `SELECT p.info AS info FROM PRODUCT p WHERE ${VISIBLE} AND p.productId = ?`,
+  updateLikeNums: `UPDATE PRODUCT SET likeNum = (?) WHERE productId = (?)`,
+};
+
+/** Order clauses of the filtered lists: all products, and one category. */
+const FILTER_ORDER_ALL: Record<number, string> = {
+  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY lower(p.name) ASC',
+  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY lower(p.name) DESC',
+  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.originalPrice DESC',
+  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.originalPrice ASC',
+};
+const FILTER_ORDER_CATEGORY: Record<number, string> = {
+  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY p.name ASC',
+  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY p.name DESC',
+  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.price DESC',
+  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.price ASC',
+};
+const DEFAULT_ORDER = 'ORDER BY p.sort DESC';
+
+interface FilterParts {
+  where: string;
+  having: string;
+  order: string;
+  whereParams: unknown[];
+  havingParams: unknown[];
+}
+
+/** The price, rating and order parts of a filtered list; only fixed texts, values are bound. */
+function filterParts(filter: ProductFilter, orders: Record<number, string>): FilterParts {
+  const max = Number(filter.price?.max);
+  const rating = Number(filter.ratingLevel);
+  const usePrice = Number.isFinite(max) && max > 0;
+  const useRating = Number.isFinite(rating) && rating > 0;
+  const sortCode = Number(filter.sort);
+  return {
+    where: usePrice ? ' AND p.price >= ? AND p.price <= ?' : '',
+    whereParams: usePrice ? [filter.price?.min ?? 0, filter.price?.max] : [],
+    having: useRating ? ' HAVING averageStar >= ?' : '',
+    havingParams: useRating ? [filter.ratingLevel] : [],
+    order: (Number.isInteger(sortCode) && orders[sortCode]) || DEFAULT_ORDER,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writes
+
+/** `images` may come as a list of ids; the table keeps them joined by ",". */
+const imagesText = (row: Row): unknown => (Array.isArray(row.images) ? row.images.join(',') : row.images);
+
+const SAVE_COLUMNS = [
+  'productId',
+  'name',
+  'nameUnsigned',
+  'shortContent',
+  'image',
+  'images',
+  'price',
+  'sellingPrice',
+  'originalPrice',
+  'negotiation',
+  'categoryId',
+  'quantity',
+  'info',
+  'refId',
+  'status',
+  'sort',
+  'variantId',
+  'unitId',
+  'duration',
+  'discount',
+  'hasDiscount',
+  'disCountType',
+  'likeNum',
+  'creatorId',
+  'weight',
+  'inventoryId',
+  'code',
+  'mass',
+  'staffId',
+  'checkProduct',
+] as const;
+
+/** `refId` and `likeNum` are kept: a synchronised change never resets the local favourites mark. */
+const UPDATE_COLUMNS = SAVE_COLUMNS.filter((c) => c !== 'productId' && c !== 'refId' && c !== 'likeNum');
+
+const table = standardTable({
+  table: Tables.PRODUCT,
+  key: 'productId',
+  columns: SAVE_COLUMNS,
+  updateColumns: UPDATE_COLUMNS,
+  sources: { images: imagesText },
+  updateSources: {
+    sort: (row) => (hasField(row, 'sort') ? row.sort : 0),
+    disCountType: (row) => (hasField(row, 'disCountType') ? row.disCountType : row.discountType),
+  },
+});
+
+async function firstOrNull(sql: string, params: unknown[]): Promise<ProductListRow | null> {
+  const rows = await Database.queryDb(sql, params);
+  return (rows[0] as unknown as ProductListRow | undefined) ?? null;
+}
+
+function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
+  return Database.queryDb(sql, params) as unknown as Promise<ProductListRow[]>;
+}
+
+export const ProductMgr = {
+  /** All visible products with a default variant, by `sort`; 10 from the offset. */
+  getMore(offset: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.getMore, [pageOffset(offset)]);
+  },
+
+  /** A seller's (staff member's) products; 10 from the offset. */
+  getProductByStaffId(staffId: unknown, offset: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.getProductByStaffId, [idValue(staffId), pageOffset(offset)]);
+  },
+
+  /** The products of the category's subtree (three levels down); 10 from the offset. */
+  allProductOfCategory(categoryId: unknown, offset: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)]);
+  },
+
+  /** As `allProductOfCategory`, leaving out one product. */
+  getProductSameCategory(
+    categoryId: unknown,
+    productId: unknown,
+    offset: unknown,
+  ): Promise<ProductListRow[]> {
+    return rows(SQL.getProductSameCategory, [idValue(categoryId), idValue(productId), pageOffset(offset)]);
+  },
+
+  /** Up to 10 other products sharing a category with the given one. */
+  moreSameProduct(productId: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.moreSameProduct, [idValue(productId), idValue(productId)]);
+  },
+
+  /** One row (`productId`) per listed product of the category's subtree; callers count them. */
+  countProductAsCate(categoryId: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.countProductAsCate, [idValue(categoryId)]);
+  },
+
+  /** Products whose unsigned name contains the text. */
+  searchAllProduct(text: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.searchAllProduct, [containsPattern(text)]);
+  },
+
+  /** Products of the category or its direct children whose unsigned name contains the text. */
+  searchInCategory(categoryId: unknown, text: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.searchInCategory, [idValue(categoryId), idValue(categoryId), containsPattern(text)]);
+  },
+
+  /** The favourites list (`likeNum` 1). */
+  getFavouriteProduct(): Promise<ProductListRow[]> {
+    return rows(SQL.getFavouriteProduct, []);
+  },
+
+  /**
+   * The filtered list of all products; 20 from the offset. Without a filter record: the 20 rows
+   * in the engine's order.
+   */
+  getProductWithFilter(offset: unknown, filter?: ProductFilter | null): Promise<ProductListRow[]> {
+    const head = `SELECT ${BASE}, p.info AS info, p.duration AS duration, ${AVERAGE_STAR} ${LIST_FROM} WHERE ${VISIBLE}`;
+    if (!filter)
+      return rows(`${head} GROUP BY p.productId LIMIT ${FILTER_PAGE} OFFSET ?`, [pageOffset(offset)]);
+    const f = filterParts(filter, FILTER_ORDER_ALL);
+    return rows(
+      `${head}${f.where} GROUP BY p.productId${f.having} ${f.order} LIMIT ${FILTER_PAGE} OFFSET ?`,
+      [...f.whereParams, ...f.havingParams, pageOffset(offset)],
+    );
+  },
+
+  /** The filtered list of a category's subtree; 20 from the offset. */
+  allProductOfCategoryWithFilter(
+    categoryId: unknown,
+    offset: unknown,
+    filter: ProductFilter,
+  ): Promise<ProductListRow[]> {
+    const f = filterParts(filter ?? {}, FILTER_ORDER_CATEGORY);
+    const sql = `${SUBTREE} SELECT ${BASE}, p.info AS info, p.sort AS sort, p.duration AS duration, ${AVERAGE_STAR}
+      ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE}${f.where} GROUP BY p.productId${f.having} ${f.order}
+      LIMIT ${FILTER_PAGE} OFFSET ?`;
+    return rows(sql, [idValue(categoryId), ...f.whereParams, ...f.havingParams, pageOffset(offset)]);
+  },
+
+  /**
+   * `maxPrice` and `minPrice` over the listed products of the category's subtree, or over every
+   * product row when the id is not above 0 (no id, 0, -1 for "all"). Nothing on failure.
+   */
+  getMaxAndMinPriceProduct(categoryId: unknown): Promise<{ maxPrice: unknown; minPrice: unknown } | null> {
+    const id = Number(idValue(categoryId));
+    const stmt =
+      Number.isFinite(id) && id > 0
+        ? Database.queryDb(SQL.maxMinOfCategory, [id])
+        : Database.queryDb(SQL.maxMinOfAll);
+    return stmt.then((r) => (r[0] as { maxPrice: unknown; minPrice: unknown } | undefined) ?? null);
+  },
+
+  /** The product with a non-default variant whose title contains the given title; prices of the variant. */
+  getProductChooseById(productId: unknown, title: unknown): Promise<ProductListRow | null> {
+    return firstOrNull(SQL.getProductChooseById, [idValue(productId), containsPattern(title)]);
+  },
+
+  /** As `getProductChooseById`, with the shop fields. */
+  getProductChooseOfShopById(productId: unknown, title: unknown): Promise<ProductListRow | null> {
+    return firstOrNull(SQL.getProductChooseOfShopById, [idValue(productId), containsPattern(title)]);
+  },
+
+  /** One row per variant of the product (default or not); prices of each variant. */
+  getProductDefaultById(productId: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.getProductDefaultById, [idValue(productId)]);
+  },
+
+  /** The first variant row of the product, with the shop fields. */
+  getProductOfShopDefaultById(productId: unknown): Promise<ProductListRow | null> {
+    return firstOrNull(SQL.getProductOfShopDefaultById, [idValue(productId)]);
+  },
+
+  /** The product's rows (one per variant), whatever its visibility. */
+  getById(productId: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.getById, [idValue(productId)]);
+  },
+
+  /** As `getById`, with `images`, `likeNum` and `info` in place of `image`. */
+  query(productId: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.query, [idValue(productId)]);
+  },
+
+  /** Every product with status 1, by `sort`. */
+  all(): Promise<ProductListRow[]> {
+    return rows(SQL.all, []);
+  },
+
+  /** The long description of a visible product. */
+  getProductInfoById(productId: unknown): Promise<Row[]> {
+    return Database.queryDb(SQL.getProductInfoById, [idValue(productId)]);
+  },
+
+  save: table.save,
+  update: table.update,
+  delete: table.delete,
+  countAll: table.countAll,
+
+  /** Sets the favourites mark (`likeNum`) of the row's product. */
+  updateLikeNums(row: Row): Promise<Row[]> {
+    return Database.queryDb(SQL.updateLikeNums, [row.likeNum, row.productId]).then(() => []);
+  },
+};

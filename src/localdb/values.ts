@@ -1,0 +1,46 @@
+/**
+ * Small conversions of caller values before they are bound. None of them produces SQL text.
+ */
+
+/**
+ * The app-wide "no value" test: undefined, null, "", "undefined", "null", "0", "false", 0 and
+ * false. Kept here so that the table modules do not pull in the UI helpers.
+ */
+export function hasNoValue(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 'undefined' ||
+    value === 'null' ||
+    value === '0' ||
+    value === 'false' ||
+    value === 0 ||
+    value === false
+  );
+}
+
+/** A page offset: a whole number of rows to skip, 0 for anything else (a missing page). */
+export function pageOffset(offset: unknown): number {
+  const n = Number(offset);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+/** The LIKE pattern that matches texts containing text; "%" and "_" in text stay wildcards. */
+export function containsPattern(text: unknown): string {
+  return `%${text === undefined || text === null ? '' : String(text)}%`;
+}
+
+/**
+ * An id as the tables store it: a text of digits (as screens often carry ids) becomes the number,
+ * so that it also matches where no column affinity converts it (a bound value in a sub-select).
+ */
+export function idValue(id: unknown): unknown {
+  if (typeof id === 'string' && /^-?\d+$/.test(id.trim())) return Number(id.trim());
+  return id;
+}
+
+/** True when the row carries the field itself (even with an empty value). */
+export function hasField(row: Record<string, unknown>, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(row, field);
+}
