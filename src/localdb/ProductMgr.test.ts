@@ -21,7 +21,7 @@ const products = [
   productRow(102, { name: 'banana', status: 4, price: 100, originalPrice: 400, sort: 20 }),
   productRow(103, { name: 'Deep', price: 150, sort: 5 }),
   productRow(104, { name: 'apple', price: 200, originalPrice: 200, sort: 30, likeNum: 1 }),
-  productRow(105, { name: 'No default', sort: 40 }),
+  productRow(105, { name: 'No default', price: 60, sort: 40 }),
   productRow(106, { name: 'Hidden', status: 2, price: 9999, sort: 50 }),
   productRow(107, { name: 'Elsewhere', price: 5, sort: 1 }),
   ...Array.from({ length: 12 }, (_, i) =>
