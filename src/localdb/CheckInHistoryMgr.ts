@@ -1,0 +1,22 @@
+/** Check-ins of members with the points they earned (`checkInHistories`). */
+import { pick } from './queryValues';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+
+export const CheckInHistoryMgr = standardTable({
+  table: Tables.CHECK_IN_HISTORY,
+  key: 'id',
+  columns: [
+    'id',
+    'customerId',
+    'memberId',
+    'checkinTime',
+    'point',
+    'totalPoint',
+    'isCheckin',
+    'recorder',
+    'status',
+  ],
+  // The records spell the time `checkInTime`.
+  sources: { checkinTime: (row) => pick(row, 'checkInTime', 'checkinTime') },
+});

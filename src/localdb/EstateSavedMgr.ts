@@ -1,0 +1,46 @@
+/** Listings saved by customers (`estateSaved`); `status` 1 saved, other values unsaved. */
+import { Database, type Row } from './Database';
+import { pageOffset, pageSize } from './queryValues';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+
+const base = standardTable({
+  table: Tables.ESTATE_SAVED,
+  key: 'id',
+  columns: [
+    'id',
+    'createby',
+    'createdDate',
+    'updateby',
+    'updatedDate',
+    'companyId',
+    'customerId',
+    'status',
+    'estateId',
+  ],
+});
+
+/** Criteria of a page of a customer's saved listings. */
+export interface SavedEstatePageCriteria {
+  customerId?: unknown;
+  offset?: unknown;
+  size?: unknown;
+}
+
+export const EstateSavedMgr = {
+  ...base,
+
+  getByCustomerId(criteria: SavedEstatePageCriteria): Promise<Row[]> {
+    return Database.queryDb(
+      'SELECT * FROM ESTATE_SAVED WHERE customerId = ? AND status = 1 ORDER BY id DESC LIMIT ? OFFSET ?',
+      [criteria.customerId, pageSize(criteria.size, 10), pageOffset(criteria.offset)],
+    );
+  },
+
+  getSaveEstateIdAndCustomerId(customerId: unknown, estateId: unknown): Promise<Row[]> {
+    return Database.queryDb(
+      'SELECT * FROM ESTATE_SAVED WHERE customerId = ? AND estateId = ? AND status = 1',
+      [customerId, estateId],
+    );
+  },
+};

@@ -1,0 +1,57 @@
+/**
+ * The business's locations with their ratings (`locations`). The records carry the key as `id`
+ * and the position in the list as `index`; the table names them `locationId` and `locationIndex`.
+ */
+import { Database, type Row } from './Database';
+import { pick } from './queryValues';
+import { standardTable } from './standardTable';
+import { Tables } from './Tables';
+
+/** A stored row handed back (as the location screens do) still names its location. */
+const locationKey = (row: Row) => pick(row, 'id', 'locationId');
+
+const base = standardTable({
+  table: Tables.LOCATIONS,
+  key: 'locationId',
+  columns: [
+    'locationId',
+    'name',
+    'phone',
+    'district',
+    'city',
+    'country',
+    'lat',
+    'lon',
+    'fullAddress',
+    'moreInfo',
+    'locationIndex',
+    'refId',
+    'headquarter',
+    'rating',
+    'numberRating',
+    'image',
+    'staffId',
+  ],
+  sources: { locationId: locationKey, locationIndex: (row) => pick(row, 'index', 'locationIndex') },
+});
+
+export const LocationsMgr = {
+  countAll: base.countAll,
+  save: base.save,
+
+  update(row: Row): Promise<Row[]> {
+    return base.update({ ...row, locationId: locationKey(row) });
+  },
+
+  delete(row: Row): Promise<Row[]> {
+    return base.delete({ ...row, locationId: locationKey(row) });
+  },
+
+  getAll(): Promise<Row[]> {
+    return Database.queryDb('SELECT * FROM LOCATIONS ORDER BY locationIndex DESC');
+  },
+
+  getByStaffId(staffId: unknown): Promise<Row[]> {
+    return Database.queryDb('SELECT * FROM LOCATIONS WHERE staffId = ?', [staffId]);
+  },
+};
