@@ -80,6 +80,18 @@ export function t(key: string, params?: Record<string, unknown>): string {
   return text;
 }
 
+/** The markers that callers fill after a lookup; a table text holds at most one of them, once. */
+export const MARKERS: readonly string[] = [
+  '{KM_NUMBER}',
+  '[assigned]',
+  '[level]',
+  '[time]',
+  '[d]',
+  '[staffName]',
+  '[Fee]',
+  '[payFee]',
+];
+
 /** Replaces the first occurrence of `marker` in `text` with `value`; a text without it stays unchanged. */
 export function fillMarker(text: string, marker: string, value: string | number): string {
   const replacement = String(value);

@@ -1,0 +1,196 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CATALOGUE_GROUPS, CATALOGUE_SIZE, LOCALE_KEY, TABLE_SIZES, catalogueKeys, englishKeys } from './catalogue';
+import { MARKERS, SECOND_LAO_DROPPED_KEYS, baseTables, secondLaoTable } from './index';
+import { en } from './tables/en';
+import { zh } from './tables/zh';
+import { fr } from './tables/fr';
+import type { TranslationTable } from './types';
+
+/** Every leaf of a table as full key → text, failing on anything but a text or a group. */
+function flatten(table: TranslationTable, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [name, value] of Object.entries(table)) {
+    expect(name).not.toContain('.');
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'string') out.set(key, value);
+    else if (value && typeof value === 'object') for (const [k, v] of flatten(value, key)) out.set(k, v);
+    else throw new Error(`${key} is neither a text nor a group`);
+  }
+  return out;
+}
+
+const base = baseTables();
+const lt = secondLaoTable();
+const englishTexts = flatten(en);
+const catalogue = new Set(catalogueKeys());
+
+/** The translated tables; the Vietnamese and Lao ones count only once they hold more than their locale. */
+const translated: [string, TranslationTable, number | undefined][] = [
+  ['zh', zh, TABLE_SIZES.zh],
+  ['vi', base.vi, TABLE_SIZES.vi],
+  ['la', base.la, TABLE_SIZES.la],
+  ['lt', lt, TABLE_SIZES.lt],
+];
+const filled = translated.filter(([, table]) => flatten(table).size > 1);
+const allTables: [string, TranslationTable][] = [['en', en], ...filled.map(([c, t]) => [c, t] as [string, TranslationTable])];
+
+describe('catalogue', () => {
+  it('has 1,374 keys in 50 groups, each group holding its own keys once', () => {
+    expect(catalogueKeys()).toHaveLength(CATALOGUE_SIZE);
+    expect(CATALOGUE_GROUPS).toHaveLength(50);
+    expect(catalogue.size).toBe(CATALOGUE_SIZE);
+  });
+});
+
+describe('English table', () => {
+  it('holds exactly the catalogue less the keys only other tables hold', () => {
+    expect([...englishTexts.keys()].sort()).toEqual(englishKeys().sort());
+    expect(englishTexts.size).toBe(TABLE_SIZES.en);
+    expect([...englishTexts.keys()][0]).toBe(LOCALE_KEY);
+  });
+
+  it('holds every key the code looks up', () => {
+    const looked = lookedUpKeys();
+    expect(looked.size).toBeGreaterThan(0);
+    const missing = [...looked].filter(([key]) => !englishTexts.has(key)).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('Chinese table', () => {
+  it('holds 588 catalogue keys with the per-group counts of the catalogue', () => {
+    const texts = flatten(zh);
+    expect(texts.size).toBe(TABLE_SIZES.zh);
+    for (const key of texts.keys()) expect(catalogue.has(key), key).toBe(true);
+    for (const group of CATALOGUE_GROUPS) {
+      const held = group.keys.filter((k) => texts.has(`${group.name}.${k}`)).length;
+      expect(held, group.name).toBe(group.counts.zh);
+    }
+  });
+});
+
+describe.each(filled)('%s table', (code, table, size) => {
+  it('holds only catalogue keys, as many as it should', () => {
+    const texts = flatten(table);
+    for (const key of texts.keys()) expect(catalogue.has(key), key).toBe(true);
+    expect(texts.size).toBe(size);
+    const counts = code as 'vi' | 'la' | 'zh' | 'lt';
+    for (const group of CATALOGUE_GROUPS) {
+      const held = group.keys.filter((k) => texts.has(`${group.name}.${k}`)).length;
+      expect(held, group.name).toBe(group.counts[counts]);
+    }
+  });
+
+  it('has the date locale "vi"', () => {
+    expect(flatten(table).get(LOCALE_KEY)).toBe('vi');
+  });
+});
+
+describe.each(allTables)('texts of the %s table', (code, table) => {
+  const texts = flatten(table);
+
+  it('are never empty and never equal to their key', () => {
+    for (const [key, text] of texts) {
+      expect(text.trim(), key).not.toBe('');
+      expect(text, key).not.toBe(key);
+    }
+  });
+
+  it('hold the same markers as the English text of the same key', () => {
+    const count = (text: string, marker: string) => text.split(marker).length - 1;
+    for (const [key, text] of texts) {
+      const english = englishTexts.get(key);
+      if (english === undefined) continue;
+      for (const marker of MARKERS) expect(count(text, marker), `${code} ${key} ${marker}`).toBe(count(english, marker));
+    }
+  });
+
+  it('keep the forms that code compares or splits', () => {
+    const genders = ['common.male', 'common.female', 'common.other'].map((k) => texts.get(k)).filter(Boolean) as string[];
+    expect(new Set(genders).size).toBe(genders.length);
+    for (const g of genders) expect(g.charAt(0).toUpperCase() + g.slice(1)).toBe(g);
+    for (const level of [1, 2, 3]) {
+      const hint = texts.get(`product.paymentInfo.addressTier${level}Hint`);
+      if (hint !== undefined) expect(hint.endsWith('*'), `${code} tier ${level}`).toBe(true);
+    }
+    const email = texts.get('appointment.personalInfo.emailHint');
+    if (email !== undefined) expect(email).toContain('*');
+    for (const key of ['estate.million', 'estate.billions']) {
+      const word = texts.get(key);
+      if (word === undefined) continue;
+      expect(word.startsWith(' '), key).toBe(true);
+      expect(word).not.toMatch(/[-=]/);
+    }
+    for (const key of ['estate.choosePrice', 'estate.chooseAcreage']) expect(texts.get(key) ?? '').not.toMatch(/[-=]/);
+  });
+
+  it('keep the line breaks of the multi-line texts', () => {
+    const multiLine = [
+      ...[1, 2, 3, 4, 5, 6].map((n) => `errors.error${n}`),
+      'membership.notAttend',
+      'shareapp.sentfriends',
+      'loyalty.noEventMessage',
+    ];
+    for (const key of multiLine) {
+      const text = texts.get(key);
+      if (text !== undefined) expect(text, `${code} ${key}`).toContain('\n');
+    }
+  });
+});
+
+describe('marker keys', () => {
+  it.each([
+    ['product.kmAway', '{KM_NUMBER}'],
+    ['product.shipping.codDeliveryTitle', '[assigned]'],
+    ['account.affiliate.level', '[level]'],
+    ['account.notificationRating', '[time]'],
+    ['appointment.until', '[d]'],
+    ['appointment.appointmentInfo.requestStaff', '[staffName]'],
+    ['education.titleOfFee', '[Fee]'],
+    ['education.paymentBtn', '[payFee]'],
+    ['education.completePayment.titleOfFee', '[payFee]'],
+  ])('%s holds %s once in English', (key, marker) => {
+    expect(englishTexts.get(key)?.split(marker)).toHaveLength(2);
+  });
+});
+
+describe('second Lao table', () => {
+  it('holds the Lao texts less six keys', () => {
+    const la = flatten(base.la);
+    const second = flatten(lt);
+    for (const [key, text] of second) expect(la.get(key), key).toBe(text);
+    const dropped = [...la.keys()].filter((k) => !second.has(k));
+    expect(dropped.every((k) => SECOND_LAO_DROPPED_KEYS.includes(k))).toBe(true);
+  });
+});
+
+describe('French table', () => {
+  it('is flat, 23 entries with a label as its locale', () => {
+    expect(Object.keys(fr)).toHaveLength(23);
+    expect(Object.values(fr).every((v) => typeof v === 'string')).toBe(true);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------
+
+/** Literal keys passed to the lookup helpers anywhere in the app's sources (tests excluded). */
+function lookedUpKeys(): Map<string, string> {
+  const root = join(__dirname, '..');
+  const call = /(?:\bt|\.translate|\btenantLabel)\(\s*(['"])([A-Za-z_][^'"\s]*)\1/g;
+  const keys = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== 'node_modules') walk(path);
+      } else if (/\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) && !/\.d\.ts$/.test(name)) {
+        const source = readFileSync(path, 'utf8');
+        for (const match of source.matchAll(call)) keys.set(match[2], relative(root, path));
+      }
+    }
+  };
+  walk(root);
+  return keys;
+}
