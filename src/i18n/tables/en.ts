@@ -690,7 +690,7 @@ export const en: TranslationTable = {
     shippingMethod: 'Shipping method',
     orderDelivered: 'The order is being delivered',
     shipping: {
-      codDeliveryTitle: 'COD delivery (+ [assigned] % Fee)',
+      codDeliveryTitle: 'Cash on delivery',
       storeDeliveryTitle: 'Get on store',
       shippingFee: 'Shipping Fee',
       packingFee: 'Packing Fee',
