@@ -120,7 +120,11 @@ function at(ms: number, zone?: string): Dayjs | undefined {
   return dayjs(ms).locale('en').utcOffset(offset);
 }
 
-function format(value: TimeInput, pattern: string, options: { zone?: string; language?: DateLanguage } = {}): string {
+function format(
+  value: TimeInput,
+  pattern: string,
+  options: { zone?: string; language?: DateLanguage } = {},
+): string {
   const d = at(toMillis(value), options.zone);
   if (!d) return INVALID_DATE;
   return (options.language ? d.locale(options.language) : d).format(pattern);
@@ -160,9 +164,15 @@ export function formatAppointDateTime(time: TimeInput, type?: unknown): string {
   return format(time, pattern, { zone: APPOINTMENT_ZONE });
 }
 
-export function formatAppointDateTimeWithTimeZone(time: TimeInput, type: unknown, zoneHours: unknown): string {
+export function formatAppointDateTimeWithTimeZone(
+  time: TimeInput,
+  type: unknown,
+  zoneHours: unknown,
+): string {
   const zone = getTimeZone(zoneHours);
-  return format(time, type === 0 ? 'hh:mm A' : 'hh:mm A DD/MM/YYYY', { zone: zone === '' ? undefined : zone });
+  return format(time, type === 0 ? 'hh:mm A' : 'hh:mm A DD/MM/YYYY', {
+    zone: zone === '' ? undefined : zone,
+  });
 }
 
 /**
@@ -171,7 +181,11 @@ export function formatAppointDateTimeWithTimeZone(time: TimeInput, type: unknown
  */
 export function getTimeZone(hours: unknown): string {
   const n =
-    typeof hours === 'number' ? hours : typeof hours === 'string' && hours.trim() !== '' ? Number(hours) : NaN;
+    typeof hours === 'number'
+      ? hours
+      : typeof hours === 'string' && hours.trim() !== ''
+        ? Number(hours)
+        : NaN;
   if (!Number.isFinite(n)) return '';
   const total = Math.round(Math.abs(n) * 60);
   const hh = String(Math.floor(total / 60)).padStart(2, '0');
@@ -245,7 +259,9 @@ export function formatDateFromNum(value: TimeInput, type?: unknown): string {
   switch (type) {
     case 1: {
       const today = at(utilsEnv().now());
-      return today && d.format(listPattern) === today.format(listPattern) ? d.format('HH:mm') : d.format(listPattern);
+      return today && d.format(listPattern) === today.format(listPattern)
+        ? d.format('HH:mm')
+        : d.format(listPattern);
     }
     case 2: {
       const isoWeekday = d.day() === 0 ? 7 : d.day();
@@ -272,7 +288,8 @@ const DAY_HEADINGS = ['su', 'mo', 'tu', 'we', 'th', 'fr', 'sa'];
 /** Short heading of a weekday 0 (Sunday) … 6; the whole-number part selects. */
 export function getStringDayOfWeek(day: unknown): string | undefined {
   const n = Math.trunc(typeof day === 'number' ? day : Number(day));
-  if (!Number.isInteger(n) || n < 0 || n > 6 || (typeof day === 'string' && day.trim() === '')) return undefined;
+  if (!Number.isInteger(n) || n < 0 || n > 6 || (typeof day === 'string' && day.trim() === ''))
+    return undefined;
   return safeTranslate(`screen.product.dayHeadings.${DAY_HEADINGS[n]}`);
 }
 

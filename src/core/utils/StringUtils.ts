@@ -124,7 +124,8 @@ export function toUpperCase(text: unknown): string {
 }
 
 export function text<T>(value: T): T | '' {
-  if (value === undefined || value === null || (value as unknown) === '' || (value as unknown) === 0) return '';
+  if (value === undefined || value === null || (value as unknown) === '' || (value as unknown) === 0)
+    return '';
   if ((value as unknown) === false || (typeof value === 'number' && Number.isNaN(value))) return '';
   return value;
 }
@@ -188,7 +189,8 @@ export function getYoutubeId(link: unknown): string {
   return `${getDeploymentSettings().youtubeEmbedUrl}${m ? m[2] : s}`;
 }
 
-const VIMEO_RE = /(?:https?:)?\/\/(?:www\.)?vimeo\.com\/(?:channels\/(?:[^/]+\/)?|groups\/[^/]+\/videos\/)?(\d+)/;
+const VIMEO_RE =
+  /(?:https?:)?\/\/(?:www\.)?vimeo\.com\/(?:channels\/(?:[^/]+\/)?|groups\/[^/]+\/videos\/)?(\d+)/;
 
 export function getVimeoId(link: unknown): string {
   const m = typeof link === 'string' ? VIMEO_RE.exec(link) : null;
@@ -263,7 +265,8 @@ export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions
   const defaultImage = ServerConfig.defaultProductImgURL ?? '';
   page = page.replace(new RegExp(`(["'])${escapeRe(folder)}\\1`, 'g'), defaultImage);
   const publicFile = (getDeploymentSettings().publicFileUrl ?? '').replace(/^https:\/\//i, 'http://');
-  if (publicFile) page = page.replace(new RegExp(`(["'])${escapeRe(publicFile)}\\1`, 'g'), `"${defaultImage}"`);
+  if (publicFile)
+    page = page.replace(new RegExp(`(["'])${escapeRe(publicFile)}\\1`, 'g'), `"${defaultImage}"`);
 
   const { width, height } = utilsEnv().window();
   const ios = utilsEnv().os() === 'ios';

@@ -40,9 +40,12 @@ function recordingRouter(): SceneRouterLike & { calls: string[] } {
 afterEach(() => resetUtilsEnvironment());
 
 describe('isUndefined', () => {
-  it.each([undefined, null, '', 'undefined', 'null', '0', 'false', 0, -0, false])('%j counts as missing', (v) => {
-    expect(isUndefined(v)).toBe(true);
-  });
+  it.each([undefined, null, '', 'undefined', 'null', '0', 'false', 0, -0, false])(
+    '%j counts as missing',
+    (v) => {
+      expect(isUndefined(v)).toBe(true);
+    },
+  );
   it.each([' ', '00', '0.0', 'NULL', 'False', NaN, 1, -1, true, [], {}])('%j counts as present', (v) => {
     expect(isUndefined(v)).toBe(false);
   });
@@ -134,14 +137,17 @@ describe('left button of the navigation bar', () => {
     [7, false, false, undefined, 'ios-arrow-back-outline', ['pop']],
     [7, 1, false, undefined, null, ['pop']],
     [5, true, true, undefined, null, ['pop']],
-  ])('layout %j notShowBack %j notiAction %j moreScreen %j', (layout, notShowBack, notiAction, more, icon, taps) => {
-    const button = getConfigLeftButtonForTheme(layout, notShowBack, notiAction, more, params);
-    expect(button?.icon ?? null).toBe(icon);
-    if (button) expect(button.iconStyle.color).toBe('#123456');
-    const router = recordingRouter();
-    getBtLeftAction(layout, notShowBack, notiAction, more, router)();
-    expect(router.calls).toEqual(taps);
-  });
+  ])(
+    'layout %j notShowBack %j notiAction %j moreScreen %j',
+    (layout, notShowBack, notiAction, more, icon, taps) => {
+      const button = getConfigLeftButtonForTheme(layout, notShowBack, notiAction, more, params);
+      expect(button?.icon ?? null).toBe(icon);
+      if (button) expect(button.iconStyle.color).toBe('#123456');
+      const router = recordingRouter();
+      getBtLeftAction(layout, notShowBack, notiAction, more, router)();
+      expect(router.calls).toEqual(taps);
+    },
+  );
 
   it('returns to the configured sign-in screen for the account module', () => {
     const router = recordingRouter();
@@ -176,7 +182,8 @@ describe('remove_unicode', () => {
 
 describe('generateId', () => {
   it('has the 8-4-4-4-12 shape of lower-case hexadecimal digits', () => {
-    for (let i = 0; i < 50; i += 1) expect(generateId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    for (let i = 0; i < 50; i += 1)
+      expect(generateId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 
   it('draws from the cryptographic source, not Math.random', () => {

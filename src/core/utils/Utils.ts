@@ -42,7 +42,9 @@ const OK_BUTTON: AlertButton = { text: 'OK' };
 
 /** Alert titled with the company name, one "OK"; back key and outside tap may close it. */
 export function showMessage(text: string): void {
-  getPlatform().alerts.alert(CompanyConfig.getInstance().getCompanyName(), text, [OK_BUTTON], { cancelable: true });
+  getPlatform().alerts.alert(CompanyConfig.getInstance().getCompanyName(), text, [OK_BUTTON], {
+    cancelable: true,
+  });
 }
 
 export function showMessageError(title: string, text: string): void {
@@ -89,8 +91,13 @@ export interface TextStyleRecord {
   color: string;
 }
 
-export const DEFAULT_FONT_STYLE: Readonly<{ font: number; size: number; bold: boolean; italic: boolean; color: string }> =
-  Object.freeze({ font: 0, size: 12, bold: false, italic: false, color: 'black' });
+export const DEFAULT_FONT_STYLE: Readonly<{
+  font: number;
+  size: number;
+  bold: boolean;
+  italic: boolean;
+  color: string;
+}> = Object.freeze({ font: 0, size: 12, bold: false, italic: false, color: 'black' });
 
 /** Family of a font index; only the numbers 0..5 select (5: the platform's default font). */
 export function getFontByIndex(index: unknown): string | undefined {
@@ -210,7 +217,11 @@ function loginSceneKey(params: UtilsAppParams): string {
 }
 
 /** Pops n scenes, then opens the configured sign-in scene for the account module. */
-export function backScreenProfile(n: number, router: SceneRouterLike, params: UtilsAppParams = currentAppParams()): void {
+export function backScreenProfile(
+  n: number,
+  router: SceneRouterLike,
+  params: UtilsAppParams = currentAppParams(),
+): void {
   backScreen(n, router);
   router.push(loginSceneKey(params), { modulCode: 'profile' });
 }
@@ -249,7 +260,9 @@ const SLUG_BREAKS = new Set([...'!%^*()+=<>?/,.:;\'"&#[]~$_@ ']);
  */
 export function remove_unicode(text: string): string {
   // Decomposed input (marks as separate code points) is composed first so it maps like the rest.
-  const lower = String(text ?? '').normalize('NFC').toLowerCase();
+  const lower = String(text ?? '')
+    .normalize('NFC')
+    .toLowerCase();
   let out = '';
   for (const ch of lower) {
     const base = VIETNAMESE_MAP.get(ch);
@@ -316,7 +329,9 @@ export function roundNumber(value: number | string, d: number): string {
 
 /** Digits, optionally "." and at most two more digits (quantity inputs). */
 export function isANumber(text: unknown): boolean {
-  return typeof text === 'string' || typeof text === 'number' ? /^[0-9]+(\.[0-9]{0,2})?$/.test(String(text)) : false;
+  return typeof text === 'string' || typeof text === 'number'
+    ? /^[0-9]+(\.[0-9]{0,2})?$/.test(String(text))
+    : false;
 }
 
 export interface OptionValueRecord {
@@ -410,13 +425,19 @@ export function getUrls(text: string): string[] {
 }
 
 /** An image box of the given width; 16:9 when the image's own width or height is missing. */
-export function getHtmlImgSize(boxWidth: number, width?: number, height?: number): { width: number; height: number } {
+export function getHtmlImgSize(
+  boxWidth: number,
+  width?: number,
+  height?: number,
+): { width: number; height: number } {
   if (!width || !height) return { width: boxWidth, height: (boxWidth * 9) / 16 };
   return { width: boxWidth, height: (boxWidth * height) / width };
 }
 
 export function removeStr(text: string, search: string, replacement = ''): string {
-  return String(text ?? '').split(search).join(replacement);
+  return String(text ?? '')
+    .split(search)
+    .join(replacement);
 }
 
 export function removeHtmlBr(text: string): string {
