@@ -64,6 +64,36 @@ export async function waitForAppHooks(page: Page, timeoutMs = 30000): Promise<vo
   );
 }
 
+/** What the app exposes to browser tests (development builds with VITE_EXPOSE_TEST_HOOKS=1). */
+export interface TestHooks {
+  __APP_TEST_HOOKS__: {
+    store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
+    CompanyConfig: { getInstance(): { getCompanyId(): unknown } };
+  };
+  __PLATFORM_TEST_HOOKS__: {
+    platform: {
+      storage: {
+        getItem(key: string): Promise<string | null>;
+        setItem(key: string, value: string): Promise<void>;
+        getAllKeys(): Promise<string[]>;
+      };
+      launchArguments: { launchArguments: string | undefined };
+      device: { getUniqueId(): string };
+      buildConfig: { isDevelopmentBuild: boolean };
+    };
+  };
+}
+
+/** Waits until the start-up worker has bound the app to the tenant (stored state restored by then). */
+export async function waitForStartup(page: Page, companyId: string, timeoutMs = 30000): Promise<void> {
+  await waitForAppHooks(page, timeoutMs);
+  await page.waitForFunction(
+    (id) => String((globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyId()) === id,
+    companyId,
+    { timeout: timeoutMs },
+  );
+}
+
 /** Calls the local platform server's admin interface. */
 export async function admin<T = Record<string, unknown>>(op: string, body?: unknown): Promise<T> {
   const res = await fetch(`${serverUrl()}/admin/${op}`, {
