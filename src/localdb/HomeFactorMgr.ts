@@ -18,7 +18,7 @@ const PRODUCT_ITEMS = `SELECT r.factorId, r.objectId, r.type, p.productId, p.ima
   WHERE r.factorId = ? AND r.type = ? LIMIT 10`;
 
 const NEWS_ITEMS = `SELECT r.factorId, r.objectId, r.type, n.title, n.imagesStr, n.newsId, n.categoryId, n.shortContent,
-    n.refId, n.promotion, n.detailsUISource, n.listUISource, n.status, n.sort, n.createDate, n.updateDate, n.likeNum,
+    n.refId, n.promotion, n.DetailsUISource AS detailsUISource, n.listUISource, n.status, n.sort, n.createDate, n.updateDate, n.likeNum,
     n.shortContentNew
   FROM HOME_FACTOR_REF r
   LEFT JOIN NEWS n ON n.newsId = r.objectId
