@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Translator, setupTranslations, t } from './index';
+import { Translator, getLocale, setLanguageFromCompany, setupTranslations, t } from './index';
 
 dayjs.extend(customParseFormat);
 
@@ -72,5 +72,16 @@ describe('which patterns each language uses', () => {
     const stored = dayjs('2020-03-05').format(pattern);
     expect(stored).toBe('05/03/2020');
     expect(dayjs(stored, pattern, true).month()).toBe(2);
+  });
+});
+
+describe('date locale data', () => {
+  it.each([
+    ['English', 'March'],
+    ['Chinese', 'tháng 3'],
+  ])('under %s month names come out as %s', (language, month) => {
+    setupTranslations('en');
+    setLanguageFromCompany(language);
+    expect(dayjs('2020-03-05').locale(getLocale()).format('MMMM')).toBe(month);
   });
 });

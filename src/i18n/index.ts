@@ -11,6 +11,9 @@
  * "zh" (`setLanguageFromCompany`).
  */
 import { I18n as I18nEngine } from 'i18n-js';
+// The date formatter carries English data built in; the Vietnamese data is the other date locale a
+// table can name.
+import 'dayjs/locale/vi';
 import { getPlatform } from '../platform';
 import { en } from './tables/en';
 import { zh } from './tables/zh';
