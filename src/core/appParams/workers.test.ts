@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { runSaga, type Saga } from 'redux-saga';
+import type { Reducer } from 'redux';
+import { describeOnEngines } from '../../localdb/testing/engines';
+import { Database } from '../../localdb';
+import { getPlatform, installPlatform } from '../../platform';
+import AppParamActions, {
+  reducer as appParamReducer,
+  INITIAL_STATE as APP_PARAM_INITIAL,
+} from '../slices/AppParamRedux';
+import VersionActions, {
+  reducer as versionReducer,
+  INITIAL_STATE as VERSION_INITIAL,
+} from '../slices/VersionRedux';
+import OpenScreenActions from '../slices/OpenScreenRedux';
+import type { AnyAction } from '../store/types';
+import { CompanyConfig } from '../config/CompanyConfig';
+import {
+  DEMO,
+  installAppAgainst,
+  startLocalServer,
+  type AppSide,
+  type LocalServer,
+} from '../request/testing/localServer';
+import { resetAppParamsForTests } from './build';
+import { allConfig, checkVersion, openScreen, setScreenOpener, updateTemplateParam } from './workers';
+import { VersionApi } from './VersionApi';
+
+/** Runs one worker run against a slice and answers what it dispatched and the slice's end state. */
+async function runWorker<S>(
+  worker: Saga,
+  action: AnyAction,
+  key: string,
+  reducer: Reducer<S, AnyAction>,
+  start: S,
+): Promise<{ dispatched: AnyAction[]; state: S }> {
+  const dispatched: AnyAction[] = [];
+  let state = reducer(start, action);
+  await runSaga(
+    {
+      dispatch: (a: AnyAction) => {
+        dispatched.push(a);
+        state = reducer(state, a);
+      },
+      getState: () => ({ [key]: state }),
+    },
+    worker,
+    action,
+  ).toPromise();
+  return { dispatched, state };
+}
+
+let server: LocalServer;
+let app: AppSide;
+const versionParams = { companyId: DEMO.companyId, version: '1.0.0', type: 0, deviceId: 'dev-1' };
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await server.admin('reset', {});
+  app = await installAppAgainst(server);
+  resetAppParamsForTests();
+});
+
+describe('checkVersion against the local platform server', () => {
+  const run = (params: unknown = versionParams) =>
+    runWorker(
+      checkVersion,
+      VersionActions.checkVersionRequest(params),
+      'version',
+      versionReducer,
+      VERSION_INITIAL,
+    );
+
+  it('keeps a 2xx reply whole with the time of the check', async () => {
+    const { state } = await run();
+    expect(state).toMatchObject({ fetching: false, updateInfo: { resultCode: 200, responseCode: 200 } });
+    expect(state.checkVersionTime).toBe(app.timers.now());
+  });
+
+  it('reports a newer version when the tenant answer is set to 201', async () => {
+    await server.admin('settings', { key: 'checkVersion.responseCode', value: 201 });
+    const { state } = await run();
+    expect((state.updateInfo as Record<string, unknown>).responseCode).toBe(201);
+  });
+
+  it.each([
+    [
+      'an error status',
+      async () => void (await server.admin('faults', { endpoint: 'checkVersion', status: 500 })),
+    ],
+    ['wrong tenant keys', async () => CompanyConfig.getInstance().setSecretKey('wrong')],
+    [
+      'an unreachable server',
+      async () => {
+        const p = getPlatform();
+        const servers = { ...p.settings.servers, serverUrl: 'http://127.0.0.1:1/v1/' };
+        installPlatform({ ...p, settings: { ...p.settings, servers } });
+      },
+    ],
+  ])('fails on %s and keeps the last check time', async (_name, arrange) => {
+    await arrange();
+    const start = { ...VERSION_INITIAL, checkVersionTime: 42 };
+    const { state } = await runWorker(
+      checkVersion,
+      VersionActions.checkVersionRequest(versionParams),
+      'version',
+      versionReducer,
+      start,
+    );
+    expect(state).toMatchObject({ fetching: false, error: true, checkVersionTime: 42 });
+  });
+
+  it('answers a wrong company id with the platform result code', async () => {
+    const reply = await VersionApi.create().checkVersion({ ...versionParams, companyId: '999' });
+    expect(reply.data).toEqual({ resultCode: 418 });
+  });
+});
+
+describe('updateTemplateParam', () => {
+  it('sends the data unchanged to "/updateTemplateParam"', async () => {
+    const data = { companyId: DEMO.companyId, template: 3, values: { mainColor: '#fff' } };
+    const { dispatched } = await runWorker(
+      updateTemplateParam,
+      AppParamActions.updateTemplateParam(data),
+      'appParam',
+      appParamReducer,
+      APP_PARAM_INITIAL,
+    );
+    expect(dispatched).toEqual([]);
+    const { value } = await server.admin<{ value: unknown }>('settings?key=updateTemplateParam.last');
+    expect(value).toEqual(data);
+  });
+
+  it('drops a refused request', async () => {
+    CompanyConfig.getInstance().setApiKey('wrong');
+    const { dispatched } = await runWorker(
+      updateTemplateParam,
+      AppParamActions.updateTemplateParam({ companyId: DEMO.companyId }),
+      'appParam',
+      appParamReducer,
+      APP_PARAM_INITIAL,
+    );
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describeOnEngines(
+  'allConfig with the tenant database open',
+  { rows: { APP_PARAM: [{ id: 1, varName: 'mainColor', value: '#c0392b', name: '' }] } },
+  () => {
+    it('loads the record into the slice', async () => {
+      const { state } = await runWorker(
+        allConfig,
+        AppParamActions.allParamRequest(),
+        'appParam',
+        appParamReducer,
+        APP_PARAM_INITIAL,
+      );
+      expect(state).toMatchObject({ fetching: false, completeLoad: true });
+      expect((state.config as Record<string, unknown>).mainColor).toBe('#c0392b');
+    });
+  },
+);
+
+describe('allConfig before the tenant database is open', () => {
+  beforeEach(async () => {
+    await Database.close();
+  });
+
+  it('dispatches nothing on a fresh installation', async () => {
+    const { dispatched, state } = await runWorker(
+      allConfig,
+      AppParamActions.allParamRequest(),
+      'appParam',
+      appParamReducer,
+      APP_PARAM_INITIAL,
+    );
+    expect(dispatched).toEqual([]);
+    expect(state).toMatchObject({ config: null, completeLoad: false });
+  });
+
+  it('keeps a restored record and ends the load', async () => {
+    const restored = { ...APP_PARAM_INITIAL, config: { mainColor: '#010101' }, completeLoad: true };
+    const { state } = await runWorker(
+      allConfig,
+      AppParamActions.allParamRequest(),
+      'appParam',
+      appParamReducer,
+      restored,
+    );
+    expect(state).toMatchObject({ fetching: false, completeLoad: true, config: { mainColor: '#010101' } });
+  });
+});
+
+describe('openScreen', () => {
+  const opened: [string, Record<string, unknown>][] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    setScreenOpener({
+      resetType: 'reset',
+      open: (screen, params) => {
+        if (screen === 'NoSuchScene') throw new Error('unknown scene');
+        opened.push([screen, params]);
+      },
+    });
+  });
+
+  it.each([
+    [undefined, { type: 'reset' }],
+    [{ id: 7 }, { type: 'reset', id: 7 }],
+    [{ type: 'replace' }, { type: 'replace' }],
+  ])('opens the scene with options %j', async (options, params) => {
+    await runSaga(
+      { dispatch: () => undefined, getState: () => ({}) },
+      openScreen,
+      OpenScreenActions.openScreen('HomePageScreen', options),
+    ).toPromise();
+    expect(opened).toEqual([['HomePageScreen', params]]);
+  });
+
+  it('stays where it is for an unknown scene key', async () => {
+    await expect(
+      runSaga(
+        { dispatch: () => undefined, getState: () => ({}) },
+        openScreen,
+        OpenScreenActions.openScreen('NoSuchScene'),
+      ).toPromise(),
+    ).resolves.toBeUndefined();
+    expect(opened).toEqual([]);
+  });
+});

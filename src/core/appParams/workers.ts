@@ -1,0 +1,104 @@
+/**
+ * Workers of the app core: load the configuration record, send template parameters, check for a
+ * newer app version, open a screen. Each catches everything in one handler; a failure never
+ * leaves the slice's `fetching` set.
+ */
+import { call, put, select } from 'redux-saga/effects';
+import { getPlatform } from '../../platform';
+import AppParamActions from '../slices/AppParamRedux';
+import VersionActions from '../slices/VersionRedux';
+import type { AnyAction } from '../store/types';
+import type { HttpReply } from '../request/exchange';
+import { AppParamMgr } from './AppParamMgr';
+import { TemplateParamApi } from './TemplateParamApi';
+import { VersionApi, type VersionCheckReply } from './VersionApi';
+import type { AppParams } from './types';
+
+interface CoreState {
+  appParam?: { config?: unknown };
+}
+
+const heldRecord = (state: CoreState): unknown => state.appParam?.config ?? null;
+
+/**
+ * Loads the record from the local database into the `appParam` slice. With no rows to build
+ * from (no database open yet, an empty table) or a failing read, the slice keeps the record it
+ * holds; when it holds one, that record is handed back so the load is marked as ended.
+ */
+export function* allConfig(): Generator<unknown, void, unknown> {
+  try {
+    const record = (yield call([AppParamMgr, AppParamMgr.getAllParams])) as AppParams | null;
+    if (record) {
+      yield put(AppParamActions.allParamSuccess(record));
+      return;
+    }
+  } catch {
+    // Falls through to ending the load with the record already held.
+  }
+  try {
+    const held = yield select(heldRecord);
+    if (held) yield put(AppParamActions.allParamSuccess(held));
+  } catch {
+    // Nothing more to do: the slice keeps its state.
+  }
+}
+
+/** Sends the action's data to the platform; the reply and any failure are dropped. */
+export function* updateTemplateParam(action: AnyAction): Generator<unknown, void, unknown> {
+  try {
+    const api = TemplateParamApi.create();
+    yield call(api.updateTemplateParam, action.data);
+  } catch {
+    // The template parameters are best effort.
+  }
+}
+
+/**
+ * Asks the platform whether a newer version exists. A 2xx reply is kept whole with the time of
+ * the check (epoch ms); an error status, a time-out, no network or an exception is a failure.
+ */
+export function* checkVersion(action: AnyAction): Generator<unknown, void, unknown> {
+  try {
+    const api = VersionApi.create();
+    const reply = (yield call(api.checkVersion, (action.params ?? {}) as Record<string, unknown>)) as
+      HttpReply<VersionCheckReply> | undefined;
+    if (reply?.ok) {
+      yield put(VersionActions.checkVersionSuccess(reply.data ?? null, getPlatform().timers.now()));
+      return;
+    }
+  } catch {
+    // Reported below as a failed check.
+  }
+  try {
+    yield put(VersionActions.checkVersionFailure());
+  } catch {
+    // The store refused the action; nothing else to undo.
+  }
+}
+
+/** What `openScreen` needs of the scene router; the router layer installs it at set-up. */
+export interface ScreenOpener {
+  /** The router's navigation type that replaces its whole stack by the scene. */
+  readonly resetType: string;
+  /** Runs the navigation of the scene key with the parameters; throws for an unknown scene key. */
+  open(screen: string, params: Record<string, unknown>): void;
+}
+
+let screenOpener: ScreenOpener | undefined;
+
+export function setScreenOpener(opener: ScreenOpener | undefined): void {
+  screenOpener = opener;
+}
+
+/** Resets the router to the scene; options (which may bring their own type) come after the reset type. */
+export function* openScreen(action: AnyAction): Generator<unknown, void, unknown> {
+  try {
+    const opener = screenOpener;
+    if (!opener || typeof action.screen !== 'string') return;
+    const options =
+      action.options && typeof action.options === 'object' ? (action.options as Record<string, unknown>) : {};
+    yield call([opener, opener.open], action.screen, { type: opener.resetType, ...options });
+  } catch {
+    // An unknown scene key or a failing navigation leaves the screen where it was.
+  }
+}

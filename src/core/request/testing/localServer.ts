@@ -1,0 +1,94 @@
+/**
+ * The real local platform server for the request-path tests, and a test platform pointed at it
+ * with the demo tenant's keys in `CompanyConfig` and a manual clock for the app's timers.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import demoTenant from '../../../../tenant/demo.json';
+import { startServer, type RunningServer } from '../../../../server/index';
+import type { Route } from '../../../../server/types';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import type { NodePlatformOptions } from '../../../platform/node';
+import { CompanyConfig } from '../../config/CompanyConfig';
+import { NetworkStatus } from '../NetworkStatus';
+import { RequestRegistry } from '../RequestRegistry';
+import { RequestGate } from '../RequestGate';
+import { ManualTimers } from './manualTimers';
+
+export const DEMO = {
+  apikey: demoTenant.build.API_KEY,
+  secretkey: demoTenant.build.SECRET_KEY,
+  companyId: demoTenant.build.COMPANY_ID,
+  companyName: demoTenant.build.COMPANY_NAME,
+};
+
+export interface LocalServer {
+  server: RunningServer;
+  url: string;
+  admin<T = Record<string, unknown>>(op: string, body?: unknown, method?: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+export async function startLocalServer(routes: Route[] = []): Promise<LocalServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'request-path-'));
+  const server = await startServer({ port: 0, dataDir: dir, log: false, routes });
+  const admin = async <T>(
+    op: string,
+    body?: unknown,
+    method = body === undefined ? 'GET' : 'POST',
+  ): Promise<T> => {
+    const res = await fetch(`${server.url}/admin/${op}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await res.json()) as T;
+    if (!res.ok) throw new Error(`admin ${op}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  };
+  return {
+    server,
+    url: server.url,
+    admin,
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface AppSide {
+  platform: TestPlatform;
+  timers: ManualTimers;
+}
+
+/** Installs a fresh app side against the server: platform, tenant keys, empty request state. */
+export async function installAppAgainst(
+  server: LocalServer,
+  options: NodePlatformOptions = {},
+): Promise<AppSide> {
+  const timers = new ManualTimers();
+  const platform = installTestPlatform({ serverOrigin: server.url, timers, ...options });
+  NetworkStatus.resetForTests();
+  RequestRegistry.resetForTests();
+  RequestGate.resetForTests();
+  CompanyConfig.resetForTests();
+  const company = CompanyConfig.getInstance();
+  company.setApiKey(DEMO.apikey);
+  company.setSecretKey(DEMO.secretkey);
+  company.setCompanyId(DEMO.companyId);
+  company.setCompanyName(DEMO.companyName);
+  NetworkStatus.getInstance();
+  await Promise.resolve();
+  return { platform, timers };
+}
+
+/** Waits for real time to pass (the server's delays run on real timers). */
+export const realDelay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** The endpoints the server has answered since the last reset, in order. */
+export async function answered(server: LocalServer, endpoint: string): Promise<number> {
+  const { requests } = await server.admin<{ requests: { endpoint: string }[] }>('requests');
+  return requests.filter((r) => r.endpoint === endpoint).length;
+}
