@@ -19,7 +19,9 @@ const doc = (id: number, fields: Record<string, unknown> = {}) => ({
 
 // Category chain 1 → 2 → 3 → 4 → 5 (5 lies four levels below 1); 6 is another root.
 const rows = {
-  CATEGORY: [1, 2, 3, 4, 5].map((id) => categoryRow(id, id === 1 ? -1 : id - 1, { type: 5 })).concat(categoryRow(6, -1, { type: 5 })),
+  CATEGORY: [1, 2, 3, 4, 5]
+    .map((id) => categoryRow(id, id === 1 ? -1 : id - 1, { type: 5 }))
+    .concat(categoryRow(6, -1, { type: 5 })),
   CATEGORY_META: [1, 2, 3, 4].map((p) => edgeRow(p, p, p + 1)),
   DOCUMENT: [
     doc(1, { name: 'Sổ tay nấu ăn', nameUnsigned: 'so tay nau an' }),
@@ -70,13 +72,21 @@ describeOnEngines('DocumentMgr', { rows }, () => {
   it('pages by 20 from the offset', async () => {
     expect(await DocumentMgr.allDocumentOfCategory(6, 20)).toHaveLength(2);
     const more = await DocumentMgr.getMore(20);
-    expect(more).toHaveLength(5);
+    // 22 fillers and documents 1, 2, 4, 5 and 7 are listed: 27 in all.
+    expect(more).toHaveLength(7);
     expect(ids(await DocumentMgr.getMore(0)).slice(0, 2)).toEqual([121, 120]);
   });
 
   it('returns the base group with the unit name and default variant', async () => {
     const [row] = (await DocumentMgr.allDocumentOfCategory(1, 0)).filter((r) => r.id === 1);
-    expect(row).toMatchObject({ unitId: 1, unitName: 'cuốn', variantId: 10, isDefault: 1, price: 50000, sellingPrice: 45000 });
+    expect(row).toMatchObject({
+      unitId: 1,
+      unitName: 'cuốn',
+      variantId: 10,
+      isDefault: 1,
+      price: 50000,
+      sellingPrice: 45000,
+    });
   });
 
   it('gives a row per category link in the whole-catalogue search, and within a category and its children', async () => {
@@ -105,7 +115,9 @@ describeOnEngines('DocumentMgr', { rows }, () => {
 
   it('lists related documents of the same categories without the document itself', async () => {
     expect(ids(await DocumentMgr.moreSameDocument(2))).toEqual([]);
-    await Database.queryDb('INSERT INTO CATEGORY_DOCUMENT_META (id, categoryId, documentId) VALUES (50, 3, 4)');
+    await Database.queryDb(
+      'INSERT INTO CATEGORY_DOCUMENT_META (id, categoryId, documentId) VALUES (50, 3, 4)',
+    );
     expect(ids(await DocumentMgr.moreSameDocument(2))).toEqual([4]);
   });
 
@@ -121,7 +133,9 @@ describeOnEngines('DocumentMgr', { rows }, () => {
   });
 
   it("lists a customer's bought variants once each, and writes history by variant", async () => {
-    expect((await DocumentHistoryMgr.getAllDocumentsOfCustomer(1)).map((r) => r.variantId).sort()).toEqual([10, 11]);
+    expect((await DocumentHistoryMgr.getAllDocumentsOfCustomer(1)).map((r) => r.variantId).sort()).toEqual([
+      10, 11,
+    ]);
     await DocumentHistoryMgr.update({ variantId: 10, customerId: 3 });
     await DocumentHistoryMgr.delete({ variantId: 20 });
     expect(await DocumentHistoryMgr.getAllDocumentsOfCustomer(3)).toEqual([{ variantId: 10 }]);
