@@ -90,7 +90,14 @@ const customGradient = Object.freeze({
     '#53bba2',
     '#5abe9a',
   ]),
-  zelvoAdminHeader1: Object.freeze(['#CDCDCD15', '#CDCDCD25', '#CDCDCD35', '#CDCDCD45', '#CDCDCD55', '#CDCDCD65']),
+  zelvoAdminHeader1: Object.freeze([
+    '#CDCDCD15',
+    '#CDCDCD25',
+    '#CDCDCD35',
+    '#CDCDCD45',
+    '#CDCDCD55',
+    '#CDCDCD65',
+  ]),
   btnLoginGradient: Object.freeze([
     '#F57C00',
     '#F57C00',
@@ -113,7 +120,15 @@ const customGradient = Object.freeze({
     '#6caf8f',
     '#69af9f',
   ]),
-  btnMessengerGradient: Object.freeze(['#18b9fe', '#16a5fe', '#1491fe', '#127dfe', '#0f69fe', '#0d5efe', '#0a53fe']),
+  btnMessengerGradient: Object.freeze([
+    '#18b9fe',
+    '#16a5fe',
+    '#1491fe',
+    '#127dfe',
+    '#0f69fe',
+    '#0d5efe',
+    '#0a53fe',
+  ]),
 });
 
 export const Colors = Object.freeze({
