@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from './build';
-import { buildTextStyle } from './conversions';
 import type { AppParamRow } from './types';
 
 const row = (varName: string, value: unknown): AppParamRow => ({ varName, value });
@@ -225,30 +224,6 @@ describe('fonts and theme', () => {
     ]);
     expect(record.theme.headerColor).toEqual({ color: '#0000ff' });
     expect(record.theme.menuColor).toEqual({ color: 'black' });
-  });
-
-  it.each([
-    [{ font: 0 }, 'TimesNewRomanPSMT'],
-    [{ font: 1 }, 'Tahoma'],
-    [{ font: 2 }, 'Arial'],
-    [{ font: 3 }, 'ComicSansMS'],
-    [{ font: 4 }, 'Verdana'],
-    [{ font: 5 }, undefined],
-    [{ font: 6 }, 'HelveticaNeue'],
-    [{ font: '1' }, 'HelveticaNeue'],
-    [{}, 'HelveticaNeue'],
-  ])('font index %j is family %j', (record, family) => {
-    expect(buildTextStyle(record as never).fontFamily).toBe(family);
-  });
-
-  it.each([
-    [{ size: 0 }, { fontSize: 14, color: '#000000', fontWeight: 'normal', fontStyle: 'normal' }],
-    [
-      { bold: true, italic: true, size: 18, color: 'red' },
-      { fontSize: 18, color: 'red', fontWeight: 'bold', fontStyle: 'italic' },
-    ],
-  ])('text style of %j', (record, expected) => {
-    expect(buildTextStyle(record)).toMatchObject(expected);
   });
 
   it('gives a font record without size the size 14', () => {

@@ -1,25 +1,10 @@
 /**
- * Conversions of the few configuration keys whose text is not kept as it is, and the text style
- * of a font record. Every conversion is total: a text that cannot be read gives the value the
+ * Conversions of the few configuration keys whose text is not kept as it is. Every conversion is total: a text that cannot be read gives the value the
  * key's readers expect for "not set" (null, a default record) and never throws.
  */
 import type { ConversionName } from './keyTable';
-import { DEFAULT_FONT_STYLE, type FontStyleRecord, type TextStyle } from './types';
-
-/** The has-no-value test of the configuration: these values all count as not set. */
-export function isUnset(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 'undefined' ||
-    value === 'null' ||
-    value === 0 ||
-    value === '0' ||
-    value === false ||
-    value === 'false'
-  );
-}
+import { isUndefined } from '../utils/Utils';
+import { DEFAULT_FONT_STYLE, type FontStyleRecord } from './types';
 
 const NOT_PARSED = Symbol('not parsed');
 
@@ -74,35 +59,6 @@ export function parseFontStyle(text: string): FontStyleRecord {
   return { ...DEFAULT_FONT_STYLE };
 }
 
-const FONT_FAMILIES: Readonly<Record<number, string | undefined>> = {
-  0: 'TimesNewRomanPSMT',
-  1: 'Tahoma',
-  2: 'Arial',
-  3: 'ComicSansMS',
-  4: 'Verdana',
-  5: undefined,
-};
-
-/** The family of a font index; the index is compared as a number, so the text "1" is no index. */
-export function fontFamilyOf(index: unknown): string | undefined {
-  if (typeof index === 'number' && Object.prototype.hasOwnProperty.call(FONT_FAMILIES, index)) {
-    return FONT_FAMILIES[index];
-  }
-  return 'HelveticaNeue';
-}
-
-/** The text style of a font record. */
-export function buildTextStyle(record: Partial<FontStyleRecord>): TextStyle {
-  const style: TextStyle = {
-    fontWeight: record.bold ? 'bold' : 'normal',
-    fontStyle: record.italic ? 'italic' : 'normal',
-    fontSize: record.size ? Number(record.size) : 14,
-    color: record.color ?? '#000000',
-  };
-  const family = fontFamilyOf(record.font);
-  return family === undefined ? style : { fontFamily: family, ...style };
-}
-
 /** Result of one conversion: the values to write, or nothing to leave the fields as they were. */
 type Converted = readonly unknown[] | undefined;
 
@@ -126,14 +82,14 @@ export const CONVERSIONS: Readonly<Record<ConversionName, (text: string) => Conv
   objectOrNull: (text) => [parseJsonObject(text) ?? null],
   socialLogin: (text) => [parseJsonObject(text) ?? { facebook: 0, google: 0, otp: 0 }],
   orderTime: (text) => {
-    if (isUnset(text) || !(text.includes('AM') || text.includes('PM'))) return undefined;
+    if (isUndefined(text) || !(text.includes('AM') || text.includes('PM'))) return undefined;
     return [parseJsonObject(text) ?? null];
   },
-  colonListIfSet: (text) => (isUnset(text) ? undefined : [text.split(':')]),
+  colonListIfSet: (text) => (isUndefined(text) ? undefined : [text.split(':')]),
   colonList: (text) => [text.split(':')],
   storeList: (text) => [text.split('&&')],
   admob: (text) => {
-    if (isUnset(text)) return undefined;
+    if (isUndefined(text)) return undefined;
     const cut = text.indexOf(':');
     return cut < 0 ? [text, ''] : [text.slice(0, cut), text.slice(cut + 1)];
   },

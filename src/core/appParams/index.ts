@@ -8,7 +8,7 @@ export {
   type KeyEntry,
   type ConversionName,
 } from './keyTable';
-export { buildTextStyle, fontFamilyOf, isUnset } from './conversions';
+export { applyPxRule, parseFontStyle } from './conversions';
 export { buildTheme, buildStyleObjects } from './theme';
 export { VersionApi, type VersionCheckParams, type VersionCheckReply } from './VersionApi';
 export { TemplateParamApi } from './TemplateParamApi';

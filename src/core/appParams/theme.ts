@@ -2,7 +2,7 @@
  * The theme and the four style objects, computed from the record's colours, fonts and layout
  * type at the end of every build.
  */
-import { buildTextStyle, fontFamilyOf, isUnset } from './conversions';
+import { getFont, isUndefined } from '../utils/Utils';
 import {
   DEFAULT_FONT_STYLE,
   type FontStyleRecord,
@@ -22,7 +22,7 @@ function fontOf(record: Fields, field: string): Partial<FontStyleRecord> {
 }
 
 function colorOf(font: Partial<FontStyleRecord>): { color: string } {
-  return { color: isUnset(font.color) ? 'black' : String(font.color) };
+  return { color: isUndefined(font.color) ? 'black' : String(font.color) };
 }
 
 function text(record: Fields, field: string): string | undefined {
@@ -37,13 +37,8 @@ export function buildTheme(record: Fields): Theme {
   const navigation = fontOf(record, 'layoutNavigationFont');
   const mainColor = text(record, 'mainColor');
   const itemTitle = (): ItemTitleStyle => {
-    const family = fontFamilyOf(content.font);
-    const style: ItemTitleStyle = {
-      fontWeight: content.bold ? 'bold' : 'normal',
-      fontStyle: content.italic ? 'italic' : 'normal',
-      color: mainColor,
-    };
-    return family === undefined ? style : { fontFamily: family, ...style };
+    const { fontFamily, fontWeight, fontStyle } = getFont(content);
+    return { fontFamily, fontWeight, fontStyle, color: mainColor };
   };
   const layoutType = record.layoutType;
   return {
@@ -54,10 +49,10 @@ export function buildTheme(record: Fields): Theme {
     menuColor: colorOf(menu),
     navigationColor: colorOf(navigation),
     backgroundColor: text(record, 'backgroundColor'),
-    headerFont: buildTextStyle(header),
-    menuFont: buildTextStyle(menu),
-    contentFont: buildTextStyle(content),
-    navigationFont: buildTextStyle(navigation),
+    headerFont: getFont(header),
+    menuFont: getFont(menu),
+    contentFont: getFont(content),
+    navigationFont: getFont(navigation),
     homeItemTitle: itemTitle(),
     itemFont: itemTitle(),
     layoutType: typeof layoutType === 'number' ? layoutType : undefined,

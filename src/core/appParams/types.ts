@@ -25,7 +25,7 @@ export const DEFAULT_FONT_STYLE: Readonly<FontStyleRecord> = Object.freeze({
 /** The form in which the theme hands a font to the screens. */
 export interface TextStyle {
   /** Absent for the platform's default font. */
-  fontFamily?: string;
+  fontFamily: string | undefined;
   fontWeight: 'bold' | 'normal';
   fontStyle: 'italic' | 'normal';
   fontSize: number;
@@ -34,7 +34,7 @@ export interface TextStyle {
 
 /** A text style without a size, coloured with the main colour (home tiles, list items). */
 export interface ItemTitleStyle {
-  fontFamily?: string;
+  fontFamily: string | undefined;
   fontWeight: 'bold' | 'normal';
   fontStyle: 'italic' | 'normal';
   color: string | undefined;
