@@ -2,9 +2,9 @@
  * Vietnamese interface texts. Keys mirror the English table; a key missing here falls back to English.
  * Blanks at the start or end of a text are deliberate: screens join these texts directly with numbers and names.
  */
-type Table = { readonly [name: string]: string | Table };
+import type { TranslationTable } from '../types';
 
-export const vi: Table = {
+export const vi: TranslationTable = {
   locale: 'vi',
   product: {
     title: 'Sản phẩm',
