@@ -41,7 +41,8 @@ const slice = createSlice({
         config: (action.data ?? null) as AppParamState['config'],
         completeLoad: true,
       }),
-    setUpdateParams: (state, action) => merge(state, { isUpdateParam: action.isUpdateParam as boolean | undefined }),
+    setUpdateParams: (state, action) =>
+      merge(state, { isUpdateParam: action.isUpdateParam as boolean | undefined }),
   },
 });
 

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { typeKeyOf } from '../store/createSlice';
 import AppParamActions, { AppParamTypes, reducer as appParamReducer } from './AppParamRedux';
-import ConfigActions, { ConfigTypes, INITIAL_STATE as CONFIG_INITIAL, reducer as configReducer } from './ConfigRedux';
-import VersionActions, { VersionTypes, reducer as versionReducer, INITIAL_STATE as VERSION_INITIAL } from './VersionRedux';
+import ConfigActions, {
+  ConfigTypes,
+  INITIAL_STATE as CONFIG_INITIAL,
+  reducer as configReducer,
+} from './ConfigRedux';
+import VersionActions, {
+  VersionTypes,
+  reducer as versionReducer,
+  INITIAL_STATE as VERSION_INITIAL,
+} from './VersionRedux';
 import OpenScreenActions, { OpenScreenTypes } from './OpenScreenRedux';
-import StartupActions, { StartupTypes, reducer as startupReducer, INITIAL_STATE as STARTUP_INITIAL } from './StartupRedux';
+import StartupActions, {
+  StartupTypes,
+  reducer as startupReducer,
+  INITIAL_STATE as STARTUP_INITIAL,
+} from './StartupRedux';
 import NetworkActions, { NetworkTypes, reducer as networkReducer } from './NetworkRedux';
 
 describe('type keys', () => {
@@ -30,7 +42,11 @@ describe('type keys', () => {
     });
     expect(VersionTypes.CHECK_VERSION_FAILURE).toBe('[Version]CHECK_VERSION_FAILURE');
     expect(ConfigTypes.SET_LAST_LOG_ID_REQUEST).toBe('SET_LAST_LOG_ID_REQUEST');
-    expect(OpenScreenActions.openScreen('A', { x: 1 })).toEqual({ type: OpenScreenTypes.OPEN_SCREEN, screen: 'A', options: { x: 1 } });
+    expect(OpenScreenActions.openScreen('A', { x: 1 })).toEqual({
+      type: OpenScreenTypes.OPEN_SCREEN,
+      screen: 'A',
+      options: { x: 1 },
+    });
     expect(StartupTypes.UPDATE_STARTUP_REQUEST).toBe('UPDATE_STARTUP_REQUEST');
     expect(NetworkTypes.UPDATE_NETWORK_STATE).toBe('UPDATE_NETWORK_STATE');
   });

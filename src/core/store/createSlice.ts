@@ -15,14 +15,17 @@ type IsCapital<C extends string> = C extends Lowercase<C> ? false : true;
 type IsSmallOrDigit<C extends string> = C extends Digit ? true : C extends Uppercase<C> ? false : true;
 
 /** Compile-time twin of `typeKeyOf`: `allParamRequest` → "ALL_PARAM_REQUEST". */
-export type TypeKey<S extends string, Prev extends string = '', Acc extends string = ''> =
-  S extends `${infer C}${infer Rest}`
-    ? TypeKey<
-        Rest,
-        C,
-        `${Acc}${IsCapital<C> extends true ? (Prev extends '' ? '' : IsSmallOrDigit<Prev> extends true ? '_' : '') : ''}${Uppercase<C>}`
-      >
-    : Acc;
+export type TypeKey<
+  S extends string,
+  Prev extends string = '',
+  Acc extends string = '',
+> = S extends `${infer C}${infer Rest}`
+  ? TypeKey<
+      Rest,
+      C,
+      `${Acc}${IsCapital<C> extends true ? (Prev extends '' ? '' : IsSmallOrDigit<Prev> extends true ? '_' : '') : ''}${Uppercase<C>}`
+    >
+  : Acc;
 
 /**
  * The type key of a creator name: an "_" before every capital that follows a small letter or a
@@ -69,7 +72,9 @@ export type CreatorSpec = Readonly<Record<string, readonly string[]>>;
 export type Handler<S> = (state: S, action: AnyAction) => S;
 
 export type SliceTypes<C extends CreatorSpec> = { readonly [K in keyof C & string as TypeKey<K>]: string };
-export type SliceCreators<C extends CreatorSpec> = { readonly [K in keyof C]: (...args: unknown[]) => AnyAction };
+export type SliceCreators<C extends CreatorSpec> = {
+  readonly [K in keyof C]: (...args: unknown[]) => AnyAction;
+};
 
 export interface SliceDefinition<S extends object, C extends CreatorSpec> {
   /** Put before every type string of the table ("[AppParam]"); none when absent. */
@@ -93,7 +98,9 @@ export interface Slice<S extends object, C extends CreatorSpec> {
   readonly reducer: Reducer<S, AnyAction>;
 }
 
-export function createSlice<S extends object, C extends CreatorSpec>(definition: SliceDefinition<S, C>): Slice<S, C> {
+export function createSlice<S extends object, C extends CreatorSpec>(
+  definition: SliceDefinition<S, C>,
+): Slice<S, C> {
   const prefix = definition.prefix ?? '';
   const names = Object.keys(definition.creators);
   if (names.length === 0) throw new Error('A slice needs at least one creator');
@@ -166,7 +173,26 @@ export function createTypeTable<C extends CreatorSpec>(
  * flag under its field name and the changed row, and end any request. */
 export function refreshHandler<S extends object>(flagField: string): Handler<S> {
   return (state, action) =>
-    merge(state, { fetching: false, [flagField]: action[flagField], dataUpdate: action.dataUpdate } as unknown as Partial<S>);
+    merge(state, {
+      fetching: false,
+      [flagField]: action[flagField],
+      dataUpdate: action.dataUpdate,
+    } as unknown as Partial<S>);
+}
+
+/**
+ * Copies action fields into state fields (`{ stateField: 'actionField' }`), whatever the values
+ * are, and sets the given constants (`{ fetching: false }`) too.
+ */
+export function assign<S extends object>(
+  mapping: Readonly<Record<string, string>>,
+  constants: Readonly<Record<string, unknown>> = {},
+): Handler<S> {
+  return (state, action) => {
+    const patch: Record<string, unknown> = { ...constants };
+    for (const [to, from] of Object.entries(mapping)) patch[to] = action[from];
+    return merge(state, patch as Partial<S>);
+  };
 }
 
 /** Replaces the named fields with the action's values, whatever they are (missing stays missing). */

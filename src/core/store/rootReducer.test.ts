@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { initialStates, reducers, sliceTypeTables } from './rootReducer';
+import CustomerActions from '../../features/signin/CustomerRedux';
+import FacebookActions, { FacebookTypes } from '../../features/content/FacebookRedux';
+import { CustomerTypes } from '../../features/signin/CustomerRedux';
+import { ProductTypes } from '../../features/commerce/ProductRedux';
+import ForumActions from '../../features/forum/ForumRedux';
+import MessageActions from '../../features/messaging/MessageRedux';
+
+describe('root of slices', () => {
+  it('joins 42 slices, each starting from a read-only record', () => {
+    expect(Object.keys(initialStates)).toHaveLength(42);
+    for (const [key, slice] of Object.entries(initialStates)) {
+      expect(Object.isFrozen(slice), key).toBe(true);
+    }
+  });
+
+  it('shares no type string between tables except "LOGOUT"', () => {
+    const owners = new Map<string, string[]>();
+    for (const [key, table] of Object.entries(sliceTypeTables)) {
+      for (const type of Object.values(table)) owners.set(type, [...(owners.get(type) ?? []), key]);
+    }
+    const shared = [...owners].filter(([, keys]) => keys.length > 1);
+    expect(shared).toEqual([['LOGOUT', ['customer', 'facebook']]]);
+    expect(CustomerTypes.LOGOUT).toBe(FacebookTypes.LOGOUT);
+    expect(ProductTypes.GET_ITEM_IMAGE_REQUEST).toBe('[Product]GET_ITEM_IMAGE_REQUEST');
+    expect(CustomerTypes.UPDATE_PASS2_REQUEST).toBe('UPDATE_PASS2_REQUEST');
+  });
+
+  it.each([
+    ['customer logout', CustomerActions.logout()],
+    ['facebook logout', FacebookActions.logout()],
+  ])('a %s resets both the customer and the facebook slice', (_name, logout) => {
+    const customer = { id: 7, fullName: 'A' };
+    let state = reducers(undefined, CustomerActions.updateCustomerSuccess(customer, []));
+    state = reducers(state, { type: 'NEW_FACEBOOK_FEED_REQUEST' });
+    state = { ...state, facebook: { ...state.facebook, token: 'tok', fbId: '9' } };
+    expect(state.customer.isLoggedIn).toBe(true);
+    const after = reducers(state, logout);
+    expect(after.facebook).toEqual(initialStates.facebook);
+    expect(after.customer).toEqual({
+      ...initialStates.customer,
+      firstLoggedIn: true,
+      customerLogout: customer,
+    });
+  });
+
+  it('keeps the held QR code when an updated customer has none', () => {
+    let state = reducers(
+      undefined,
+      CustomerActions.updateCustomerSuccess({ id: 1, qrcodeImage: 'qr' }, ['m']),
+    );
+    state = reducers(state, CustomerActions.updateCustomerSuccess({ id: 1, fullName: 'B' }));
+    expect(state.customer.customer).toEqual({ id: 1, fullName: 'B', qrcodeImage: 'qr' });
+    expect(state.customer.memberShips).toEqual(['m']);
+  });
+
+  it('counts forum messages up and down without going below zero', () => {
+    let state = reducers(
+      undefined,
+      ForumActions.updatePosts(
+        [
+          { id: 1, messageQuantity: 0 },
+          { id: 2, messageQuantity: 3 },
+        ],
+        false,
+      ),
+    );
+    state = reducers(state, ForumActions.updatePostMessage([{ id: 'm' }]));
+    state = reducers(state, ForumActions.updatePostMessage(undefined, '1', 1));
+    expect((state.forum.posts as { messageQuantity: number }[]).map((p) => p.messageQuantity)).toEqual([
+      0, 3,
+    ]);
+    state = reducers(state, ForumActions.updatePostMessage(undefined, 2, 0));
+    expect((state.forum.posts as { messageQuantity: number }[])[1].messageQuantity).toBe(4);
+  });
+
+  it('appends a shop-chat message and moves the chat cursor', () => {
+    const state = reducers(undefined, MessageActions.storeMessageChat({ idMessage: 12, message: 'hi' }));
+    expect(state.message.messages).toEqual([{ idMessage: 12, message: 'hi' }]);
+    expect(state.message.lastMessageId).toBe(12);
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * The company record (`about`), the about menus and the home factors. Kept across restarts.
+ */
+import { createSlice, refreshHandler } from '../../core/store/createSlice';
+
+export interface HomeState {
+  readonly fetching: boolean;
+  readonly error: unknown;
+  readonly about: unknown;
+  readonly menus: readonly unknown[];
+  readonly isUpdateHome: boolean;
+  readonly isUpdateMenu: boolean;
+  readonly dataUpdate: unknown;
+  readonly factors: readonly unknown[];
+}
+
+const INITIAL: HomeState = {
+  fetching: false,
+  error: null,
+  about: null,
+  menus: [],
+  isUpdateHome: false,
+  isUpdateMenu: false,
+  dataUpdate: null,
+  factors: [],
+};
+
+const slice = createSlice({
+  prefix: '[HOME]',
+  initialState: INITIAL,
+  creators: {
+    loadAboutInfo: [],
+    loadAboutMenus: [],
+    getAllFactorRequest: [],
+    setUpdateHome: ['isUpdateHome', 'dataUpdate'],
+    setUpdateMenu: ['isUpdateMenu', 'dataUpdate'],
+  },
+  on: {
+    setUpdateHome: refreshHandler('isUpdateHome'),
+    setUpdateMenu: refreshHandler('isUpdateMenu'),
+  },
+});
+
+export const HomeTypes = slice.Types;
+export const INITIAL_STATE = slice.initialState;
+export const reducer = slice.reducer;
+export default slice.Creators;
