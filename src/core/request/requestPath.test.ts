@@ -3,6 +3,7 @@ import type { Route } from '../../../server/types';
 import { getPlatform, installPlatform } from '../../platform';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { withId } from './ApiNames';
+import { createApiClient } from './ApiClient';
 import { RequestGate, DISABLE_ACCESS, PARAMS_NOTFOUND, type GateAnswer } from './RequestGate';
 import { RequestRegistry } from './RequestRegistry';
 import type { HttpMethod, HttpReply } from './exchange';
@@ -197,5 +198,44 @@ describe('headers by target host', () => {
     expect(url.endsWith('/v1/test/echo%3Fx%3D1')).toBe(true);
     const reply = dataOf(await gate().initRequest('get', undefined, echoUrl(), { id: 'a&b=c', n: 2 }));
     expect(reply?.query).toEqual({ id: 'a&b=c', n: '2' });
+  });
+});
+
+describe('per-feature clients', () => {
+  it('send the key pair to the platform and none to another host', async () => {
+    const platform = getPlatform();
+    const local = new URL(server.url);
+    installPlatform({ ...platform, settings: { ...platform.settings, platformHosts: [local.host] } });
+    const own = await createApiClient(`${server.url}/v1/`).post<Record<string, unknown>>('test/echo', {
+      a: 1,
+    });
+    expect(own.data?.headers).toEqual({
+      apikey: DEMO.apikey,
+      secretkey: DEMO.secretkey,
+      contentType: 'application/json',
+    });
+    const other = await createApiClient(`http://localhost:${local.port}/v1/`).post<Record<string, unknown>>(
+      'test/echo',
+      {
+        a: 1,
+      },
+    );
+    expect(other.data?.headers).toEqual({ contentType: 'application/json' });
+  });
+
+  it('time out after 100 s', async () => {
+    await server.admin('faults', { endpoint: 'test/echo', delayMs: 1500 });
+    let settled = false;
+    const pending = createApiClient(`${server.url}/v1/`)
+      .post('test/echo', { a: 1 })
+      .finally(() => {
+        settled = true;
+      });
+    await realDelay(100);
+    app.timers.advance(99999); // well past the guarded path's 10 s
+    await realDelay(20);
+    expect(settled).toBe(false);
+    app.timers.advance(1);
+    expect(await pending).toMatchObject({ ok: false, status: 0, problem: 'TIMEOUT_ERROR' });
   });
 });
