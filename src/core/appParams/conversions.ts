@@ -1,6 +1,7 @@
 /**
- * Conversions of the few configuration keys whose text is not kept as it is. Every conversion is total: a text that cannot be read gives the value the
- * key's readers expect for "not set" (null, a default record) and never throws.
+ * Conversions of the few configuration keys whose text is not kept as it is. Every conversion is
+ * total: a text that cannot be read gives the value the key's readers expect for "not set" (null,
+ * a default record) and never throws.
  */
 import type { ConversionName } from './keyTable';
 import { isUndefined } from '../utils/Utils';
