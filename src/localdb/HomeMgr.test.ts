@@ -2,10 +2,14 @@ import { expect, it } from 'vitest';
 import { productRow, variantRow } from '../../server/tenant/fixture/catalogueRows';
 import { CommentMgr } from './CommentMgr';
 import { Database } from './Database';
+import { DocumentMgr } from './DocumentMgr';
+import { EstateMgr } from './EstateMgr';
 import { HomeFactorMgr } from './HomeFactorMgr';
 import { HomeMgr } from './HomeMgr';
 import { ImageMgr } from './ImageMgr';
 import { LikesMgr } from './LikesMgr';
+import { NotificationsMgr } from './NotificationsMgr';
+import { OrdersMgr } from './OrdersMgr';
 import { RatingMgr } from './RatingMgr';
 import { TradeMgr } from './TradeMgr';
 import { describeOnEngines } from './testing/engines';
@@ -172,5 +176,22 @@ describeOnEngines('home blocks and social tables', { rows: contentRows }, () => 
       { id: 1, notificationId: 77 },
       { id: 2, notificationId: 78 },
     ]);
+  });
+});
+
+describeOnEngines('the demo tenant', { seed: 'demo' }, () => {
+  it('holds the company record and readable rows of the order, content, document and booking tables', async () => {
+    expect(await HomeMgr.get()).toEqual([
+      expect.objectContaining({ name: 'Sen Vàng Market', language: 'Vietnamese' }),
+    ]);
+    expect(await HomeMgr.hasPointOfSale()).toBe(false);
+    expect((await HomeFactorMgr.getAllFactor()).length).toBeGreaterThan(0);
+    expect((await OrdersMgr.allOrderOfCustomer(1, 0)).length).toBeGreaterThan(0);
+    expect((await DocumentMgr.getMore(0)).map((d) => d.name)).toEqual([
+      'Sổ tay món ăn Việt',
+      'Healthy eating guide',
+    ]);
+    expect((await EstateMgr.searchEstate({})).length).toBeGreaterThan(0);
+    expect((await NotificationsMgr.allNotificationsOfCustomer(1, '', 0)).length).toBeGreaterThan(0);
   });
 });
