@@ -1,14 +1,585 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { insertRows, type TableRows } from '../fixture/insertRows';
+import {
+  categoryRow,
+  edgeRow,
+  itemMetaRow,
+  productRow,
+  unsign,
+  variantRow,
+  type FixtureRow,
+} from '../fixture/catalogueRows';
 
-/** Demo rows of the catalogue tables (modules, parameters, company record, products...). */
+const COMPANY_ID = 1001;
+const DAY = 86_400_000;
+/** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
+const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
+
+// ---------------------------------------------------------------------------------------------
+// Modules and parameters
+
+const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
+  ['homepage', 'Trang chủ', { isShowFirst: 1, icon: 'home' }],
+  ['product', 'Sản phẩm', { icon: 'shopping-basket' }],
+  ['news', 'Tin tức', { icon: 'article' }],
+  ['promotion', 'Khuyến mãi', { icon: 'local-offer' }],
+  ['video', 'Video', { icon: 'ondemand-video' }],
+  ['message', 'Tin nhắn', { icon: 'chat', requireLogin: 1 }],
+  ['notify', 'Thông báo', { icon: 'notifications' }],
+  ['event', 'Sự kiện', { icon: 'event' }],
+  ['schedule', 'Đặt lịch', { icon: 'schedule', requireLogin: 1, isRequirePhone: 1 }],
+  ['locations', 'Cửa hàng', { icon: 'place' }],
+  ['document', 'Tài liệu', { icon: 'menu-book' }],
+  ['membership', 'Thành viên', { icon: 'card-membership', requireLogin: 1 }],
+  ['ticket', 'Hỗ trợ', { icon: 'support-agent', requireLogin: 1 }],
+  ['profile', 'Tài khoản', { icon: 'person' }],
+  // switches, never shown as screens
+  ['shipping', 'Giao hàng', { icon: 'local-shipping' }],
+  ['evaluation', 'Đánh giá', { icon: 'star' }],
+  // a module the tenant hid and one it switched off
+  ['forum', 'Diễn đàn', { icon: 'forum', hidden: 1 }],
+  ['estate', 'Bất động sản', { icon: 'home-work', status: 0 }],
+];
+
+const APP_PARAMS: [varName: string, value: string, name: string][] = [
+  ['layoutType', '0', 'Main screen layout'],
+  ['mainColor', '#c0392b', 'Main colour'],
+  ['currencyUnit', 'VND', 'Currency'],
+  ['saveProductCart', '1', 'Keep the cart on the device'],
+  ['shopSystemEnabled', '0', 'Shop system'],
+  ['hiddenVariant', '1', 'Hide variants out of stock'],
+];
+
+// ---------------------------------------------------------------------------------------------
+// Categories: product tree four levels deep, and one category of each other kind
+
+/** [id, parent id (-1 root), name] of the product categories. */
+const PRODUCT_CATEGORIES: [number, number, string][] = [
+  [1, -1, 'Thực phẩm tươi sống'],
+  [2, -1, 'Đồ khô & gia vị'],
+  [3, -1, 'Đồ uống'],
+  [4, -1, 'Home & Kitchen'],
+  [5, 1, 'Rau củ quả'],
+  [6, 1, 'Thịt & hải sản'],
+  [7, 2, 'Gia vị'],
+  [8, 2, 'Gạo & ngũ cốc'],
+  [9, 3, 'Cà phê'],
+  [10, 3, 'Trà'],
+  [11, 4, 'Cookware'],
+  [12, 4, 'Tableware'],
+  [13, 5, 'Rau ăn lá'],
+  [14, 5, 'Trái cây'],
+  [15, 6, 'Hải sản'],
+  [16, 7, 'Nước mắm'],
+  [17, 9, 'Cà phê hạt'],
+  [18, 11, 'Pots & pans'],
+  [19, 13, 'Rau hữu cơ Đà Lạt'],
+  [20, 14, 'Trái cây nhập khẩu'],
+  [21, 15, 'Tôm cua'],
+  [22, 17, 'Robusta Buôn Ma Thuột'],
+];
+
+const OTHER_CATEGORIES: FixtureRow[] = [
+  categoryRow(30, -1, { name: 'Thư viện ảnh Sen Vàng', type: 6, likeNum: 2, commentNum: 1 }),
+  categoryRow(40, -1, { name: 'Tin cửa hàng', type: 1 }),
+  categoryRow(41, -1, { name: 'Cẩm nang nấu ăn', type: 1 }),
+  categoryRow(42, -1, { name: 'Healthy living', type: 1 }),
+  categoryRow(50, -1, { name: 'Công thức nấu ăn', type: 3, channel: 1, channelId: 'senvang-kitchen' }),
+  categoryRow(51, -1, { name: 'Behind the market', type: 3 }),
+  categoryRow(60, -1, { name: 'Sách nấu ăn', type: 5 }),
+  categoryRow(70, -1, { name: 'Đơn hàng & giao hàng', type: 4 }),
+  categoryRow(71, -1, { name: 'Tài khoản', type: 4 }),
+];
+
+// ---------------------------------------------------------------------------------------------
+// Products
+
+interface DemoProduct {
+  id: number;
+  name: string;
+  categories: number[];
+  unit: number;
+  price: number;
+  original?: number;
+  fields?: FixtureRow;
+  /** Variant titles with their price; option ids per variant. */
+  variants?: [title: string, price: number, options: number[], stock: number][];
+}
+
+const UNITS: FixtureRow[] = [
+  { unitId: 1, name: 'kg', refId: 0 },
+  { unitId: 2, name: 'hộp', refId: 0 },
+  { unitId: 3, name: 'chai', refId: 0 },
+  { unitId: 4, name: 'gói', refId: 0 },
+  { unitId: 5, name: 'cái', refId: 0 },
+  { unitId: 6, name: 'bó', refId: 0 },
+];
+
+const OPTIONS: FixtureRow[] = [
+  { id: 1, title: 'Khối lượng', sort: 1, value: '500 g' },
+  { id: 2, title: 'Khối lượng', sort: 2, value: '1 kg' },
+  { id: 3, title: 'Size', sort: 1, value: '20 cm' },
+  { id: 4, title: 'Size', sort: 2, value: '24 cm' },
+  { id: 5, title: 'Size', sort: 3, value: '28 cm' },
+  { id: 6, title: 'Màu', sort: 1, value: 'Đỏ' },
+  { id: 7, title: 'Màu', sort: 2, value: 'Đen' },
+  { id: 8, title: 'Xay', sort: 1, value: 'Nguyên hạt' },
+  { id: 9, title: 'Xay', sort: 2, value: 'Xay pha phin' },
+];
+
+const PRODUCTS: DemoProduct[] = [
+  { id: 1, name: 'Cải ngọt hữu cơ', categories: [19], unit: 6, price: 45000, original: 52000 },
+  {
+    id: 2,
+    name: 'Tôm sú tươi',
+    categories: [21],
+    unit: 1,
+    price: 95000,
+    original: 110000,
+    variants: [
+      ['500 g', 95000, [1], 12],
+      ['1 kg', 178000, [2], 0],
+    ],
+  },
+  { id: 3, name: 'Xà lách Romaine Đà Lạt', categories: [19], unit: 6, price: 32000 },
+  { id: 4, name: 'Rau muống', categories: [13], unit: 6, price: 15000 },
+  {
+    id: 5,
+    name: 'Cà chua bi',
+    categories: [5],
+    unit: 1,
+    price: 48000,
+    fields: { hasDiscount: 1, discount: 10 },
+  },
+  { id: 6, name: 'Táo Envy New Zealand', categories: [20], unit: 1, price: 189000, original: 210000 },
+  { id: 7, name: 'Xoài cát Hòa Lộc', categories: [14], unit: 1, price: 75000 },
+  { id: 8, name: 'Cua biển Cà Mau', categories: [21], unit: 1, price: 420000, fields: { negotiation: 1 } },
+  { id: 9, name: 'Cá hồi Na Uy phi lê', categories: [15], unit: 1, price: 560000 },
+  { id: 10, name: 'Ba chỉ heo', categories: [6], unit: 1, price: 165000 },
+  { id: 11, name: 'Nước mắm Phú Quốc 40 độ đạm', categories: [16], unit: 3, price: 89000 },
+  { id: 12, name: 'Tương ớt Chinsu', categories: [7], unit: 3, price: 18000 },
+  { id: 13, name: 'Hạt tiêu đen Phú Quốc', categories: [7], unit: 4, price: 42000 },
+  { id: 14, name: 'Gạo ST25', categories: [8], unit: 1, price: 38000, original: 42000 },
+  { id: 15, name: 'Organic brown rice', categories: [8], unit: 1, price: 55000 },
+  {
+    id: 16,
+    name: 'Cà phê Robusta rang mộc',
+    categories: [22],
+    unit: 4,
+    price: 120000,
+    variants: [
+      ['Nguyên hạt', 120000, [8], 30],
+      ['Xay pha phin', 125000, [9], 25],
+    ],
+  },
+  { id: 17, name: 'Arabica Cầu Đất', categories: [17], unit: 4, price: 180000 },
+  { id: 18, name: 'Trà sen Tây Hồ', categories: [10], unit: 2, price: 350000 },
+  { id: 19, name: 'Jasmine green tea', categories: [10], unit: 2, price: 95000 },
+  {
+    id: 20,
+    name: 'Chảo gang chống dính',
+    categories: [18],
+    unit: 5,
+    price: 390000,
+    variants: [
+      ['20 cm / Đen', 390000, [3, 7], 5],
+      ['24 cm / Đen', 450000, [4, 7], 3],
+      ['28 cm / Đỏ', 520000, [5, 6], 0],
+    ],
+  },
+  { id: 21, name: 'Stainless steel stockpot', categories: [18], unit: 5, price: 650000 },
+  { id: 22, name: 'Bộ bát sứ Bát Tràng', categories: [12], unit: 2, price: 280000 },
+  { id: 23, name: 'Bamboo chopsticks (10 pairs)', categories: [12], unit: 4, price: 45000 },
+  { id: 24, name: 'Dao bếp Kéo Đa Sỹ', categories: [11], unit: 5, price: 210000 },
+  // on two categories of one subtree: listed once
+  { id: 25, name: 'Bơ sáp Đắk Lắk', categories: [14, 20], unit: 1, price: 65000 },
+  // status 4 is shown like 1
+  { id: 26, name: 'Măng cụt Lái Thiêu', categories: [14], unit: 1, price: 85000, fields: { status: 4 } },
+  // hidden ones: out of the catalogue, or not yet checked
+  {
+    id: 27,
+    name: 'Sầu riêng Ri6 (hết mùa)',
+    categories: [14],
+    unit: 1,
+    price: 150000,
+    fields: { status: 2 },
+  },
+  {
+    id: 28,
+    name: 'Nấm truffle (chờ duyệt)',
+    categories: [5],
+    unit: 1,
+    price: 2500000,
+    fields: { checkProduct: 0 },
+  },
+  // a seller's products
+  { id: 29, name: 'Bánh chưng Tranh Khúc', categories: [2], unit: 5, price: 120000, fields: { staffId: 1 } },
+  {
+    id: 30,
+    name: 'Giò lụa Ước Lễ',
+    categories: [6],
+    unit: 1,
+    price: 260000,
+    fields: { staffId: 1, likeNum: 1 },
+  },
+];
+
+const SHOPS: FixtureRow[] = [
+  {
+    id: 1,
+    name: 'Sen Vàng Hoàn Kiếm',
+    categoryId: null,
+    note: 'Mở cửa 7:00 – 22:00',
+    pushQuantityLimit: 5,
+    pushPeriodLimit: 1,
+    address: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
+    lat: 21.0245,
+    lon: 105.8526,
+    phone: '0243 826 1234',
+    fileid: 'shops/hoan-kiem.jpg',
+  },
+  {
+    id: 2,
+    name: 'Sen Vàng Tây Hồ',
+    categoryId: null,
+    note: 'Open 8:00 – 21:00',
+    pushQuantityLimit: 5,
+    pushPeriodLimit: 1,
+    address: '21 Xuân Diệu, Tây Hồ, Hà Nội',
+    lat: 21.0612,
+    lon: 105.8298,
+    phone: '0243 719 5678',
+    fileid: 'shops/tay-ho.jpg',
+  },
+];
+
+function productTables(): TableRows {
+  const products: FixtureRow[] = [];
+  const variants: FixtureRow[] = [];
+  const links: FixtureRow[] = [];
+  const images: FixtureRow[] = [];
+  const infos: FixtureRow[] = [];
+  const stock: FixtureRow[] = [];
+  let variantId = 1000;
+  for (const p of PRODUCTS) {
+    const slug = unsign(p.name)
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-');
+    products.push(
+      productRow(p.id, {
+        name: p.name,
+        shortContent: `${p.name} — hàng chọn lọc tại Sen Vàng.`,
+        image: `products/${slug}.jpg`,
+        images: `products/${slug}.jpg,products/${slug}-2.jpg`,
+        price: p.price,
+        sellingPrice: p.price,
+        originalPrice: p.original ?? p.price,
+        categoryId: p.categories[0],
+        unitId: p.unit,
+        info: `<p>${p.name}: nguồn gốc rõ ràng, bảo quản đúng chuẩn.</p>`,
+        sort: 100 - p.id,
+        code: `SV${String(p.id).padStart(4, '0')}`,
+        ...p.fields,
+      }),
+    );
+    // The default variant carries the product's own price; its id is the product's.
+    variants.push(
+      variantRow(p.id, p.id, { price: p.price, sellingPrice: p.price, originalPrice: p.original ?? p.price }),
+    );
+    for (const [title, price, options, inStock] of p.variants ?? []) {
+      variantId += 1;
+      variants.push(
+        variantRow(variantId, p.id, {
+          title,
+          price,
+          sellingPrice: price,
+          originalPrice: price,
+          isDefault: 0,
+          option1: options[0] ?? null,
+          option2: options[1] ?? null,
+          inventoryQuantity: inStock,
+          sort: variantId,
+        }),
+      );
+    }
+    for (const c of p.categories) links.push(itemMetaRow(links.length + 1, c, p.id));
+    images.push({
+      id: p.id,
+      images: `products/${slug}.jpg,products/${slug}-2.jpg`,
+      itemId: p.id,
+      name: 'Ảnh sản phẩm',
+      sort: 1,
+    });
+    infos.push(
+      { id: p.id * 10 + 1, name: 'Xuất xứ', content: 'Việt Nam', itemId: p.id, sort: 1, type: 0 },
+      {
+        id: p.id * 10 + 2,
+        name: 'Bảo quản',
+        content: 'Nơi khô ráo, thoáng mát',
+        itemId: p.id,
+        sort: 2,
+        type: 0,
+      },
+    );
+    stock.push({
+      id: p.id,
+      itemId: p.id,
+      shopId: (p.id % 2) + 1,
+      expireDate: T0 + 30 * DAY,
+      quantity: 20 + p.id,
+    });
+  }
+  return {
+    PRODUCT: products,
+    VARIANT: variants,
+    CATEGORY_ITEM_META: links,
+    ITEMIMAGE: images,
+    ITEM_INFO: infos,
+    ITEMEXTEND: stock,
+    VARIANT_EXTEND: [
+      { id: 1, variantId: 1001, number1: 12 },
+      { id: 2, variantId: 1002, number1: 0 },
+    ],
+    ITEM_VIDEO: [
+      {
+        id: 1,
+        duration: 185,
+        title: 'Cách chọn tôm sú tươi',
+        thumbnail: 'videos/chon-tom.jpg',
+        link: 'https://www.youtube.com/watch?v=senvang-tom',
+        description: 'Mẹo chọn tôm ngon tại chợ.',
+        createDate: T0 - 10 * DAY,
+        updateDate: T0 - 10 * DAY,
+        postTime: T0 - 10 * DAY,
+        itemId: 2,
+      },
+    ],
+    ITEM_SPECIAL: [
+      { id: 1, itemId: 29, dateString: '2027-01-25' },
+      { id: 2, itemId: 30, dateString: '2027-01-25' },
+      { id: 3, itemId: 6, dateString: '2026-12-24' },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content, staff, shops and the rest of the catalogue
+
+const NEWS: FixtureRow[] = [
+  ['Khai trương chi nhánh Tây Hồ', 40, '0', 'Sen Vàng mở cửa hàng thứ hai tại 21 Xuân Diệu.'],
+  ['5 món canh giải nhiệt mùa hè', 41, '0', 'Những món canh dễ nấu cho bữa cơm gia đình.'],
+  ['How to store fresh herbs', 42, '0', 'Keep herbs fresh for a week with these tips.'],
+  ['Cách luộc rau xanh giữ màu', 41, '0', 'Bí quyết luộc rau xanh mướt.'],
+  ['Giảm 10% cho đơn từ 500.000đ', 40, '1', 'Nhập mã SENVANG10 khi thanh toán.'],
+  ['Free delivery this weekend', 40, '1', 'Free delivery within 5 km, Saturday and Sunday.'],
+].map(([title, categoryId, promotion, shortContent], i) => ({
+  newsId: i + 1,
+  categoryId,
+  title,
+  shortContent,
+  refId: 0,
+  promotion,
+  DetailsUISource: `<h2>${title}</h2><p>${shortContent}</p>`,
+  listUISource: null,
+  status: 1,
+  sort: 10 - i,
+  createDate: T0 - (i + 1) * DAY,
+  updateDate: T0 - (i + 1) * DAY,
+  imagesStr: `news/${i + 1}.jpg`,
+  likeNum: 0,
+  shortContentNew: shortContent,
+  nameUnsigned: unsign(String(title)),
+  image: `news/${i + 1}.jpg`,
+  number1: i,
+  number2: 0,
+}));
+
+const VIDEOS: FixtureRow[] = [
+  ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo'],
+  ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon'],
+  ['A morning at Sen Vàng', 51, 1, 'morning'],
+  ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin'],
+].map(([title, categoryId, hightlight, slug], i) => ({
+  id: i + 1,
+  sort: 10 - i,
+  duration: 240 + i * 30,
+  title,
+  thumbnail: `videos/${slug}.jpg`,
+  link: `https://www.youtube.com/watch?v=senvang-${slug}`,
+  description: `${title} — Sen Vàng Kitchen`,
+  createDate: T0 - (i + 2) * DAY,
+  updateDate: T0 - (i + 2) * DAY,
+  posttime: T0 - (i + 2) * DAY,
+  categoryId,
+  hightlight,
+  number1: 3 - i,
+  number2: i,
+  author: 'Sen Vàng Kitchen',
+  videoId: `senvang-${slug}`,
+  titleUnsigned: unsign(String(title)).toLowerCase(),
+}));
+
+const STAFFS: FixtureRow[] = [
+  {
+    staffId: 1,
+    fullName: 'Phạm Thu Hà',
+    phone: '0903 111 222',
+    email: 'ha.pham@senvang.example',
+    address: 'Hà Nội',
+    avata: 'staff/ha.jpg',
+    sex: 0,
+    rating: 4.8,
+    note: 'Tư vấn quà tặng',
+    status: 1,
+    staffAssessment: 'Tận tình',
+  },
+  {
+    staffId: 2,
+    fullName: 'Đỗ Minh Khoa',
+    phone: '0903 333 444',
+    email: 'khoa.do@senvang.example',
+    address: 'Hà Nội',
+    avata: 'staff/khoa.jpg',
+    sex: 1,
+    rating: 4.5,
+    note: 'Đầu bếp',
+    status: 1,
+    staffAssessment: 'Chuyên nghiệp',
+  },
+  {
+    staffId: 3,
+    fullName: 'Sarah Nguyen',
+    phone: '0903 555 666',
+    email: 'sarah@senvang.example',
+    address: 'Hà Nội',
+    avata: null,
+    sex: 0,
+    rating: 5,
+    note: 'Cooking class teacher',
+    status: 1,
+    staffAssessment: 'Friendly',
+  },
+  {
+    staffId: 4,
+    fullName: 'Vũ Văn Nam',
+    phone: null,
+    email: null,
+    address: null,
+    avata: null,
+    sex: 1,
+    rating: null,
+    note: 'Nghỉ việc',
+    status: 0,
+    staffAssessment: null,
+  },
+];
+
+const ADDRESS_BOOK: FixtureRow[] = [
+  [1, 'Hà Nội', 0],
+  [2, 'Hồ Chí Minh', 0],
+  [3, 'Đà Nẵng', 0],
+  [11, 'Hoàn Kiếm', 1],
+  [12, 'Tây Hồ', 1],
+  [13, 'Ba Đình', 1],
+  [21, 'Quận 1', 2],
+  [22, 'Quận 3', 2],
+  [31, 'Hải Châu', 3],
+  [111, 'Hàng Bạc', 11],
+  [112, 'Tràng Tiền', 11],
+  [121, 'Quảng An', 12],
+  [211, 'Bến Nghé', 21],
+].map(([id, name, parentId]) => ({ id, name, parentId, nameUnsigned: unsign(String(name)) }));
+
+function otherTables(): TableRows {
+  return {
+    UNIT: UNITS,
+    OPTION: OPTIONS,
+    SHOP: SHOPS,
+    NEWS,
+    VIDEOS,
+    STAFFS,
+    ADDRESS_BOOK,
+    STAFF_TYPE: [
+      { id: 1, createDate: T0, updateDate: T0, name: 'Tư vấn viên' },
+      { id: 2, createDate: T0, updateDate: T0, name: 'Đầu bếp' },
+      { id: 3, createDate: T0, updateDate: T0, name: 'Teacher' },
+    ],
+    STAFF_SUBJECT: [
+      { id: 1, createDate: T0, updateDate: T0, name: 'Nấu ăn' },
+      { id: 2, createDate: T0, updateDate: T0, name: 'Pha chế' },
+    ],
+    EVENT_DTL: [
+      { id: 1, customerId: 1, eventId: 1, status: 0, attendees: 2 },
+      { id: 2, customerId: 3, eventId: 2, status: 0, attendees: 0 },
+      { id: 3, customerId: 1, eventId: 2, status: 0, attendees: 1 },
+    ],
+    COUPON: [
+      {
+        id: 1,
+        code: 'SENVANG10',
+        amount: 10,
+        status: 1,
+        minbill: 500000,
+        type: 1,
+        dateFrom: T0 - 10 * DAY,
+        dateTo: T0 + 50 * DAY,
+      },
+      {
+        id: 2,
+        code: 'FREESHIP',
+        amount: 25000,
+        status: 1,
+        minbill: 200000,
+        type: 2,
+        dateFrom: T0 - 10 * DAY,
+        dateTo: T0 + 20 * DAY,
+      },
+    ],
+    ITEM_COMMISSION: [
+      { id: 1, commission: 5, level: 1 },
+      { id: 2, commission: 2, level: 2 },
+    ],
+  };
+}
+
+/** Demo rows of the catalogue tables (modules, parameters, categories, products, content...). */
 export function seedCatalogue(db: BetterSqlite3.Database): void {
-  const mod = db.prepare(
-    `INSERT INTO MODULE (id, code, name, sort, status, modulAble, hidden, isShowFirst, requireLogin) VALUES (?, ?, ?, ?, 1, 1, 0, ?, 0)`,
+  const categories = PRODUCT_CATEGORIES.map(([id, parentId, name]) =>
+    categoryRow(id, parentId, { name, sort: 100 - id }),
   );
-  mod.run(1, 'home', 'Trang chủ', 1, 1);
-  mod.run(2, 'product', 'Sản phẩm', 2, 0);
-  mod.run(3, 'news', 'Tin tức', 3, 0);
-  const param = db.prepare(`INSERT INTO APP_PARAM (id, varName, value, name) VALUES (?, ?, ?, ?)`);
-  param.run(1, 'layoutType', '0', 'Main screen layout');
-  param.run(2, 'mainColor', '#c0392b', 'Main colour');
+  const edges = PRODUCT_CATEGORIES.filter(([, parentId]) => parentId !== -1).map(([id, parentId], i) =>
+    edgeRow(i + 1, parentId, id, id),
+  );
+  insertRows(db, {
+    MODULE: MODULES.map(([code, name, fields], i) => ({
+      id: i + 1,
+      name,
+      status: 1,
+      sort: i + 1,
+      companyId: COMPANY_ID,
+      manageUrl: null,
+      mandatory: 0,
+      icon: null,
+      code,
+      url: null,
+      refId: 0,
+      isShowFirst: 0,
+      requireLogin: 0,
+      isRequirePhone: 0,
+      createDate: T0 - 100 * DAY,
+      updateDate: T0 - 100 * DAY,
+      metaData: null,
+      background: null,
+      modulAble: 1,
+      hidden: 0,
+      image: null,
+      isNotShowName: 0,
+      ...fields,
+    })),
+    APP_PARAM: APP_PARAMS.map(([varName, value, name], i) => ({ id: i + 1, varName, value, name })),
+    CATEGORY: [...categories, ...OTHER_CATEGORIES],
+    CATEGORY_META: edges,
+    ...productTables(),
+    ...otherTables(),
+  });
 }
