@@ -7,14 +7,22 @@ export interface ImageSource {
   uri: string;
 }
 
-// Every picture of the folder, bundled by the build (small ones inline).
-const files = import.meta.glob<string>('../../App/Images/**/*.{png,jpg,gif}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// Every picture of the folder, bundled by the build (small ones inline). Outside a bundler (plain
+// Node tools) there is no glob: names then resolve to their path inside the app.
+let files: Record<string, string> = {};
+let bundled = true;
+try {
+  files = import.meta.glob<string>('../../App/Images/**/*.{png,jpg,gif}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  });
+} catch {
+  bundled = false;
+}
 
 function asset(path: string): ImageSource {
+  if (!bundled) return Object.freeze({ uri: `App/Images/${path}` });
   const uri = files[`../../App/Images/${path}`];
   if (uri === undefined) throw new Error(`Missing picture App/Images/${path}`);
   return Object.freeze({ uri });
