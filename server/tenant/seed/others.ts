@@ -997,7 +997,7 @@ function seedMessaging(db: BetterSqlite3.Database): void {
 function seedDocuments(db: BetterSqlite3.Database): void {
   insertRows(db, 'DOCUMENT', [
     {
-      id: 1,
+      id: 801,
       name: 'Sổ tay món ăn Việt',
       nameUnsigned: 'so tay mon an viet',
       content: '120 công thức món Việt truyền thống.',
@@ -1015,7 +1015,7 @@ function seedDocuments(db: BetterSqlite3.Database): void {
       quantity: 100,
     },
     {
-      id: 2,
+      id: 802,
       name: 'Healthy eating guide',
       nameUnsigned: 'healthy eating guide',
       content: 'A free guide to a balanced diet.',
@@ -1033,7 +1033,8 @@ function seedDocuments(db: BetterSqlite3.Database): void {
       quantity: null,
     },
   ]);
-  // The documents' default variants, so that the document lists show them.
+  // Document ids stay clear of the product ids: VARIANT.itemId names either.
+  // The documents' variants and category links, so that the document lists show them.
   const variant = (id: number, itemId: number, title: string, price: number, isDefault: number): SeedRow => ({
     id,
     title,
@@ -1057,9 +1058,18 @@ function seedDocuments(db: BetterSqlite3.Database): void {
     db,
     'VARIANT',
     [
-      variant(9001, 1, 'Bản điện tử', 59000, 1),
-      variant(9002, 1, 'Bản in', 89000, 0),
-      variant(9003, 2, 'PDF', 0, 1),
+      variant(9001, 801, 'Bản điện tử', 59000, 1),
+      variant(9002, 801, 'Bản in', 89000, 0),
+      variant(9003, 802, 'PDF', 0, 1),
+    ],
+    true,
+  );
+  insertRows(
+    db,
+    'CATEGORY_DOCUMENT_META',
+    [
+      { id: 9001, categoryId: 60, documentId: 801 },
+      { id: 9002, categoryId: 60, documentId: 802 },
     ],
     true,
   );
