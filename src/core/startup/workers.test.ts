@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSaga } from 'redux-saga';
+import { installTestPlatform } from '../../platform/node/testing';
+import { CompanyConfig } from '../config/CompanyConfig';
+import { StartupTypes } from '../slices/StartupRedux';
+import type { AnyAction } from '../store/types';
+import { isSimulatorRun } from './launchArguments';
+import { BUILD_CONFIG_UNREADABLE, startup, updateStatustartup } from './workers';
+
+const BUILD = {
+  API_KEY: 'build-key',
+  SECRET_KEY: 'build-secret',
+  COMPANY_NAME: 'Build Co',
+  COMPANY_ID: '1001',
+  BUNDLE_ID: 'app.bundle',
+  GOOGLE_APP_ID: 'g-app',
+};
+
+async function run(worker: (action: AnyAction) => Generator, action: AnyAction = { type: 'X' }) {
+  const dispatched: AnyAction[] = [];
+  await runSaga(
+    { dispatch: (a: AnyAction) => dispatched.push(a), getState: () => ({}) },
+    worker,
+    action,
+  ).toPromise();
+  return dispatched;
+}
+
+function tenant() {
+  const c = CompanyConfig.getInstance();
+  return [
+    c.getCompanyId(),
+    c.getApiKey(),
+    c.getSecretKey(),
+    c.getCompanyName(),
+    c.getBundleId(),
+    c.getGoogleAppId(),
+  ];
+}
+
+const fromBuild = ['1001', 'build-key', 'build-secret', 'Build Co', 'app.bundle', 'g-app'];
+
+beforeEach(() => {
+  CompanyConfig.resetForTests();
+});
+
+describe('startup', () => {
+  it.each([
+    ['no launch arguments', undefined, true, fromBuild],
+    ['empty launch arguments', '', true, fromBuild],
+    ['first piece "0"', '0::k::s::N', true, fromBuild],
+    ['digits mixed with letters', '12ab::k::s::N', true, fromBuild],
+    ['blank first piece', '  ::k::s::N', true, fromBuild],
+    ['three pieces, development build', '2002::k::s', true, ['2002', 'k', 's', '', 'app.bundle', 'g-app']],
+    [
+      'digits with blanks, development build',
+      ' 2002 ::k::s::Sim',
+      true,
+      [' 2002 ', 'k', 's', 'Sim', 'app.bundle', 'g-app'],
+    ],
+    ['four pieces, production build', '2002::k::s::Sim', false, fromBuild],
+    ['three pieces, production build', '2002::k::s', false, fromBuild],
+  ])('%s', async (_name, launchArguments, isDevelopmentBuild, expected) => {
+    installTestPlatform({ build: BUILD, launchArguments, isDevelopmentBuild });
+    const dispatched = await run(startup);
+    expect(tenant()).toEqual(expected);
+    expect(dispatched).toEqual([{ type: StartupTypes.STARTUP_SUCCESS }]);
+    // The app root clears storage exactly in the runs that take the tenant from the arguments.
+    expect(isSimulatorRun()).toBe(expected !== fromBuild);
+  });
+
+  it('reports an unreadable build configuration instead of leaving the app loading, and sets nothing', async () => {
+    const platform = installTestPlatform({ build: BUILD });
+    platform.buildConfig.failWith = new Error('no native module');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const dispatched = await run(startup);
+    errors.mockRestore();
+    expect(dispatched).toEqual([
+      { type: StartupTypes.STARTUP_FAILURE, configError: BUILD_CONFIG_UNREADABLE },
+    ]);
+    expect(tenant()).toEqual([0, '', '', '', '', '']);
+  });
+});
+
+describe('updateStatustartup', () => {
+  const params = { companyID: 3003, name: 'Stored Co', ggAppId: 'gp' };
+
+  it('takes id and name from the stored company record when the build names no company, keeping the keys', async () => {
+    const platform = installTestPlatform({ build: BUILD });
+    await run(startup);
+    platform.buildConfig.record = { ...BUILD, COMPANY_NAME: '' };
+    const dispatched = await run(updateStatustartup, { type: StartupTypes.UPDATE_STARTUP_REQUEST, params });
+    expect(tenant()).toEqual([3003, 'build-key', 'build-secret', 'Stored Co', 'app.bundle', 'g-app']);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('ignores the stored record when the build names the company', async () => {
+    installTestPlatform({ build: BUILD });
+    await run(updateStatustartup, { type: StartupTypes.UPDATE_STARTUP_REQUEST, params });
+    expect(tenant()).toEqual(fromBuild);
+  });
+
+  it('follows the launch arguments in a development simulator run', async () => {
+    installTestPlatform({ build: { ...BUILD, COMPANY_NAME: '' }, launchArguments: '2002::k::s::Sim' });
+    await run(updateStatustartup, { type: StartupTypes.UPDATE_STARTUP_REQUEST, params });
+    expect(tenant()).toEqual(['2002', 'k', 's', 'Sim', 'app.bundle', 'g-app']);
+  });
+
+  it('swallows an unreadable build configuration', async () => {
+    const platform = installTestPlatform({ build: BUILD });
+    platform.buildConfig.failWith = new Error('gone');
+    await expect(run(updateStatustartup, { type: StartupTypes.UPDATE_STARTUP_REQUEST })).resolves.toEqual([]);
+  });
+});

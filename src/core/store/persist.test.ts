@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { select } from 'redux-saga/effects';
+import { installPlatform } from '../../platform';
+import { MemoryStorage } from '../../platform/memory';
+import { createTestPlatform, installTestPlatform } from '../../platform/node/testing';
+import ConfigActions from '../slices/ConfigRedux';
+import CustomerActions from '../../features/signin/CustomerRedux';
+import ProductActions from '../../features/commerce/ProductRedux';
+import { createAppStore } from './configureStore';
+import { ImmutablePersistTransform, PERSISTED_SLICES, reconcileRestored } from './persist';
+import { initialStates } from './rootReducer';
+import type { RootState } from './rootReducer';
+
+/** A table that records what the store held when "STARTUP" came. */
+function startupProbe() {
+  const seen: RootState[] = [];
+  const bindings = [
+    {
+      type: 'STARTUP',
+      worker: function* probe() {
+        seen.push((yield select((s: RootState) => s)) as RootState);
+      },
+    },
+  ];
+  return { seen, bindings };
+}
+
+async function startStore() {
+  const probe = startupProbe();
+  const configured = createAppStore({ bindings: probe.bindings });
+  const outcome = await configured.restored;
+  return { ...configured, outcome: outcome!, probe };
+}
+
+function stored(storage: MemoryStorage): Record<string, unknown> {
+  const raw = storage.snapshot().primary;
+  if (!raw) return {};
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('persistence', () => {
+  it('stores only the nine kept slices, without secrets, and brings them back read-only', async () => {
+    const platform = installTestPlatform();
+    const first = await startStore();
+    const { store } = first;
+    store.dispatch(ConfigActions.setVersionRequest(5));
+    store.dispatch(ProductActions.setUpdateProduct(true, { id: 1 }));
+    store.dispatch(
+      CustomerActions.updateCustomerSuccess({
+        id: 7,
+        fullName: 'A',
+        password: 'p1',
+        resetCode: '4242',
+        nested: { passWord: 'p2' },
+      }),
+    );
+    const state = store.getState();
+    expect(state.config.dbVersion).toBe(5);
+    await first.outcome.persistor!.flush();
+
+    const kept = stored(platform.storage);
+    expect(
+      Object.keys(kept)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...PERSISTED_SLICES].sort());
+    const text = platform.storage.snapshot().primary;
+    for (const secret of ['p1', 'p2', '4242']) expect(text).not.toContain(secret);
+    expect((kept.customer as { customer: unknown }).customer).toEqual({ id: 7, fullName: 'A', nested: {} });
+    // The secrets stay in memory for this run.
+    expect((store.getState().customer.customer as { password: string }).password).toBe('p1');
+
+    installTestPlatform({ initialStorage: platform.storage.snapshot() });
+    const second = await startStore();
+    const restored = second.store.getState();
+    expect(restored.config.dbVersion).toBe(5);
+    expect(Object.isFrozen(restored.config)).toBe(true);
+    expect(Object.isFrozen((restored.customer.customer as { nested: object }).nested)).toBe(true);
+    expect(restored.product.isUpdateProduct).toBe(false);
+    expect(second.probe.seen).toHaveLength(1);
+    expect(second.probe.seen[0].config.dbVersion).toBe(5);
+  });
+
+  it.each([
+    ['the same version', '1.0', false],
+    ['another version', '0.9', true],
+    ['no version stored (first start)', undefined, true],
+  ])(
+    'with %s (%s) stored: purged first = %s; "1.0" written; then "STARTUP"',
+    async (_name, version, purges) => {
+      const old = {
+        config: JSON.stringify({ dbVersion: 9, lastLogId: 77 }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      };
+      const initialStorage: Record<string, string> = { primary: JSON.stringify(old) };
+      if (version !== undefined) initialStorage.reducerVersion = version;
+      const platform = installTestPlatform({ initialStorage });
+      const { store, outcome, probe } = await startStore();
+      expect(outcome.purged).toBe(purges);
+      expect(store.getState().config.dbVersion).toBe(purges ? 0 : 9);
+      expect(probe.seen.map((s) => s.config.lastLogId)).toEqual([purges ? 0 : 77]);
+      expect(platform.storage.snapshot().reducerVersion).toBe('1.0');
+      await outcome.persistor!.flush();
+      expect((stored(platform.storage).config as { lastLogId: number }).lastLogId).toBe(purges ? 0 : 77);
+    },
+  );
+
+  it('never lets stale state back even when the purge is slow', async () => {
+    class SlowRemove extends MemoryStorage {
+      override async removeItem(key: string): Promise<void> {
+        await new Promise((r) => setTimeout(r, 30));
+        return super.removeItem(key);
+      }
+    }
+    const storage = new SlowRemove({
+      reducerVersion: 'old',
+      primary: JSON.stringify({ config: JSON.stringify({ dbVersion: 9 }) }),
+    });
+    installPlatform({ ...createTestPlatform(), storage });
+    const { store } = await startStore();
+    expect(store.getState().config.dbVersion).toBe(0);
+  });
+
+  it('starts without the stored state when a stale version cannot be purged', async () => {
+    class NoRemove extends MemoryStorage {
+      override async removeItem(): Promise<void> {
+        throw new Error('read-only');
+      }
+    }
+    const storage = new NoRemove({
+      reducerVersion: 'old',
+      primary: JSON.stringify({ config: JSON.stringify({ dbVersion: 9 }) }),
+    });
+    installPlatform({ ...createTestPlatform(), storage });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const probe = startupProbe();
+    const { store, restored } = createAppStore({ bindings: probe.bindings });
+    const outcome = await restored;
+    expect(outcome?.persistor).toBeNull();
+    expect(store.getState().config.dbVersion).toBe(0);
+    expect(probe.seen).toHaveLength(1);
+    expect(storage.snapshot().reducerVersion).toBe('old');
+  });
+
+  it('restores over a slice that changed before restoration ended', async () => {
+    installTestPlatform({
+      initialStorage: {
+        reducerVersion: '1.0',
+        primary: JSON.stringify({ config: JSON.stringify({ dbVersion: 4 }) }),
+      },
+    });
+    const probe = startupProbe();
+    const { store, restored } = createAppStore({ bindings: probe.bindings });
+    store.dispatch(ConfigActions.setVersionRequest(1));
+    await restored;
+    expect(store.getState().config.dbVersion).toBe(4);
+  });
+
+  it('without persistence, reads nothing and dispatches no "STARTUP"', async () => {
+    const platform = installTestPlatform({ initialStorage: { primary: '{}' } });
+    const getItem = vi.spyOn(platform.storage, 'getItem');
+    const probe = startupProbe();
+    const { restored } = createAppStore({ bindings: probe.bindings, persist: false });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(restored).toBeNull();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(probe.seen).toHaveLength(0);
+  });
+});
+
+describe('ImmutablePersistTransform', () => {
+  const inbound = (key: string, value: unknown) =>
+    ImmutablePersistTransform.in(value as never, key as never, {} as never);
+  const outbound = (key: string, value: unknown) =>
+    ImmutablePersistTransform.out(value as never, key as never, {} as never);
+
+  it.each([
+    [
+      'facebook',
+      { token: 'fb-token', fbId: '9', fbData: { accessToken: 'x', name: 'F' } },
+      { fbId: '9', fbData: { name: 'F' } },
+    ],
+    [
+      'customer',
+      {
+        isLoginByOTP: true,
+        OTPLoginData: { otp: '1234', phone: '09' },
+        account: { userName: 'a', password: 'p' },
+        customer: { id: 1, passWord: 'q', codeReset: '77', addresses: [{ street: 's', newPassword: 'r' }] },
+      },
+      { isLoginByOTP: true, account: { userName: 'a' }, customer: { id: 1, addresses: [{ street: 's' }] } },
+    ],
+    ['config', { dbVersion: 3, installationId: 'abc' }, { dbVersion: 3, installationId: 'abc' }],
+  ])('writes %s without its secrets, as a plain copy', (key, slice, expected) => {
+    const frozen = Object.freeze({ ...slice });
+    const written = inbound(key, frozen);
+    expect(written).toEqual(expected);
+    expect(Object.isFrozen(written)).toBe(false);
+  });
+
+  it('brings stored records back deeply read-only, missing fields at their initial values', () => {
+    const out = outbound('home', { about: { name: 'Co', phones: ['1'] } }) as { about: { phones: string[] } };
+    expect(Object.isFrozen(out.about.phones)).toBe(true);
+    const reconcile = reconcileRestored(initialStates as never);
+    const next = reconcile(
+      { facebook: { fbId: '9' } },
+      initialStates as never,
+      initialStates as never,
+    ) as typeof initialStates;
+    expect(next.facebook).toEqual({ ...initialStates.facebook, fbId: '9' });
+    expect(next.facebook.token).toBeNull();
+    expect(Object.isFrozen(next.facebook)).toBe(true);
+  });
+});

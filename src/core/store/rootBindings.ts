@@ -1,0 +1,18 @@
+/**
+ * The root worker table: one list per feature, joined once when the store is created. A type
+ * string bound twice makes `joinBindings` throw, so a wiring fault stops the app at start.
+ *
+ * To bind a feature's workers, export a `BindingList` from the feature (e.g. `fooBindings` in
+ * `src/features/foo/bindings.ts`) and add it to the list below.
+ */
+import { startupBindings } from '../startup/bindings';
+import type { BindingList } from './types';
+import { joinBindings } from './workerRuntime';
+
+export const featureBindingLists: readonly BindingList[] = [
+  startupBindings,
+  // App configuration, version check and open screen: appParamBindings (src/core/appParams/bindings.ts)
+  // Further features add their lists here.
+];
+
+export const rootBindings: BindingList = joinBindings(...featureBindingLists);
