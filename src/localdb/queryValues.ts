@@ -5,6 +5,9 @@
  * there are.
  */
 import type { Row } from './Database';
+import { idValue } from './values';
+
+export { containsPattern, hasNoValue as isUndefined, idValue as asKey, pageOffset } from './values';
 
 /** True when the row carries the field (a field set to undefined counts as absent). */
 export function has(row: Row, field: string): boolean {
@@ -14,35 +17,6 @@ export function has(row: Row, field: string): boolean {
 /** The row's `primary` field when present, else its `fallback` field. */
 export function pick(row: Row, primary: string, fallback: string): unknown {
   return has(row, primary) ? row[primary] : row[fallback];
-}
-
-/**
- * The app-wide "not set" test: absent, null, "", "undefined", "null", "0", "false", 0 and false
- * count as missing; everything else (" ", "00", NaN, empty lists...) counts as set.
- */
-export function isUndefined(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 'undefined' ||
-    value === 'null' ||
-    value === '0' ||
-    value === 'false' ||
-    value === 0 ||
-    value === false
-  );
-}
-
-const DIGITS = /^-?\d+$/;
-
-/** An id as it is bound: digit texts become numbers, anything else is bound unchanged. */
-export function asKey(value: unknown): unknown {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (DIGITS.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
-  }
-  return value;
 }
 
 /**
@@ -59,7 +33,7 @@ export function valueList(input: unknown): unknown[] {
   return parts
     .map((v) => (typeof v === 'string' ? v.trim() : v))
     .filter((v) => v !== '' && v !== undefined && v !== null)
-    .map(asKey);
+    .map(idValue);
 }
 
 /** "?, ?, ?" for n values (an empty text for none: SQLite reads "IN ()" as matching nothing). */
@@ -67,21 +41,10 @@ export function marks(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
 }
 
-/** A page offset: a whole number of rows to skip, 0 for anything that is not one. */
-export function pageOffset(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 /** A page length: a whole positive number, else the given default. */
 export function pageSize(value: unknown, fallback: number): number {
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-/** The LIKE pattern of a search text: the text between two "%" signs, bound as one value. */
-export function containsPattern(text: unknown): string {
-  return `%${text === undefined || text === null ? '' : String(text)}%`;
 }
 
 /** A number from a criterion, or undefined when it has none (absent, null, blank or not numeric). */
