@@ -137,7 +137,7 @@ const SUBTREE = `WITH RECURSIVE subtree(id, depth) AS (
 const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree))`;
 
-const GROUPED_BY_SORT = `GROUP BY p.productId ORDER BY p.sort DESC`;
+const GROUPED_BY_SORT = `GROUP BY p.productId ORDER BY p.sort DESC, p.productId DESC`;
 
 // ---------------------------------------------------------------------------------------------
 // Statements
@@ -224,7 +224,7 @@ const FILTER_ORDER_CATEGORY: Record<number, string> = {
   [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.price DESC',
   [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.price ASC',
 };
-const DEFAULT_ORDER = 'ORDER BY p.sort DESC';
+const DEFAULT_ORDER = 'ORDER BY p.sort DESC, p.productId DESC';
 
 interface FilterParts {
   where: string;
