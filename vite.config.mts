@@ -58,5 +58,6 @@ export default defineConfig({
   envPrefix: ['VITE_'],
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  // One bundle for the whole app is expected; the toolkit alone passes the default 500 kB mark.
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 8000 },
 });

@@ -1,12 +1,22 @@
-import { AppRegistry, Text, View } from 'react-native';
+/**
+ * Web entry: installs the web host, loads the app (whose root module creates the store and
+ * registers the root component), then starts it in the page.
+ */
+import { AppRegistry } from 'react-native';
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
 
-function Placeholder() {
-  return (
-    <View testID="app.root.view">
-      <Text>Starting…</Text>
-    </View>
-  );
+async function main(): Promise<void> {
+  const platform = createWebPlatform();
+  installPlatform(platform);
+  if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
+    (globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__ = { platform };
+  }
+  // The app's modules read the platform while they load, so they come after it is installed.
+  await import('./index');
+  AppRegistry.runApplication('Quorvane', { rootTag: document.getElementById('root') });
 }
 
-AppRegistry.registerComponent('Quorvane', () => Placeholder);
-AppRegistry.runApplication('Quorvane', { rootTag: document.getElementById('root') });
+main().catch((error: unknown) => {
+  console.error('The app could not start', error);
+});
