@@ -778,7 +778,7 @@ export const vi: TranslationTable = {
       addPoint: 'Tích điểm',
       changeGift: 'Đổi quà',
       later: 'Để sau',
-      now: 'Ngay',
+      now: 'Bây giờ',
       next: 'Tiếp tục',
     },
     changeGiftMessage: 'Đưa màn hình này cho nhân viên để đổi quà',
