@@ -90,6 +90,10 @@ describe('appParam slice', () => {
     s = appParamReducer(s, AppParamActions.allParamSuccess(record));
     expect(s).toMatchObject({ fetching: false, completeLoad: true, config: record, error: null });
     expect(Object.isFrozen(s.config)).toBe(true);
+    expect(Object.isFrozen((s.config as { theme: object }).theme)).toBe(true);
+    // The worker's own record stays its own: a later change of it neither throws nor leaks in.
+    record.theme.layoutType = 6;
+    expect((s.config as { theme: { layoutType: number } }).theme.layoutType).toBe(0);
     expect(appParamReducer(s, AppParamActions.updateTemplateParam({}))).toBe(s);
   });
 });

@@ -46,21 +46,23 @@ function isPlainContainer(value: unknown): value is Record<string, unknown> | un
 }
 
 /**
- * Makes plain objects and lists read-only all the way down. Values already frozen are not walked
- * again, so re-freezing a state whose lists did not change costs one check per field. Class
- * instances (dates, errors) and functions are left as they are.
+ * A read-only record of the value: plain objects and lists are copied into frozen ones all the way
+ * down; parts already frozen are taken as they are, so re-freezing a state whose lists did not
+ * change costs one check per field. The caller's own objects are never frozen in place, so a
+ * worker may go on using what it dispatched. Class instances (dates, errors) and functions are
+ * left as they are.
  */
-export function freezeDeep<T>(value: T): T {
+export function immutable<T>(value: T): T {
   if (!isPlainContainer(value) || Object.isFrozen(value)) return value;
-  Object.freeze(value);
-  const values = Array.isArray(value) ? value : Object.values(value);
-  for (const inner of values) freezeDeep(inner);
-  return value;
+  if (Array.isArray(value)) return Object.freeze(value.map((item) => immutable(item))) as T;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) out[key] = immutable((value as Record<string, unknown>)[key]);
+  return Object.freeze(out) as T;
 }
 
 /** A new read-only record: the old one with the given fields replaced. */
 export function merge<S extends object>(state: S, patch: Partial<S>): S {
-  return freezeDeep({ ...state, ...patch });
+  return immutable({ ...state, ...patch });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -130,7 +132,7 @@ export function createSlice<S extends object, C extends CreatorSpec>(
     };
   }
 
-  const initialState = freezeDeep({ ...definition.initialState });
+  const initialState = immutable({ ...definition.initialState });
   const handlers: Record<string, Handler<S>> = {};
   for (const [type, handler] of Object.entries(definition.onTypes ?? {})) handlers[type] = handler;
   for (const [name, handler] of Object.entries(definition.on ?? {}) as [string, Handler<S> | undefined][]) {
@@ -143,7 +145,7 @@ export function createSlice<S extends object, C extends CreatorSpec>(
   for (const [type, handler] of Object.entries(handlers)) {
     frozenHandlers[type] = (state, action) => {
       const next = handler(state, action);
-      return next === state ? state : freezeDeep(next);
+      return next === state ? state : immutable(next);
     };
   }
   const reducer = createReducer<S, AnyAction>(initialState, frozenHandlers);

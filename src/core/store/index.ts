@@ -1,7 +1,7 @@
 export {
   createSlice,
   createTypeTable,
-  freezeDeep,
+  immutable,
   merge,
   assign,
   setFields,

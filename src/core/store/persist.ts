@@ -12,7 +12,7 @@ import type { Store } from 'redux';
 import { getPlatform } from '../../platform';
 import type { KeyValueStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
-import { freezeDeep } from './createSlice';
+import { immutable } from './createSlice';
 
 export const PERSISTED_SLICES = [
   'appParam',
@@ -94,7 +94,7 @@ export function storableSlice(key: string, slice: unknown): unknown {
  */
 export const ImmutablePersistTransform = createTransform<unknown, unknown>(
   (inbound, key) => storableSlice(String(key), inbound),
-  (outbound) => freezeDeep(outbound),
+  (outbound) => immutable(outbound),
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -113,7 +113,7 @@ export function reconcileRestored(initialStates: RootLike) {
     for (const [key, stored] of Object.entries(inbound ?? {})) {
       if (key === '_persist' || !isPlainObject(stored)) continue;
       const initial = initialStates[key];
-      next[key] = freezeDeep(isPlainObject(initial) ? { ...initial, ...stored } : stored);
+      next[key] = immutable(isPlainObject(initial) ? { ...initial, ...stored } : stored);
     }
     return next;
   };

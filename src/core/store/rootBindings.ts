@@ -5,13 +5,14 @@
  * To bind a feature's workers, export a `BindingList` from the feature (e.g. `fooBindings` in
  * `src/features/foo/bindings.ts`) and add it to the list below.
  */
+import { appParamBindings } from '../appParams/bindings';
 import { startupBindings } from '../startup/bindings';
 import type { BindingList } from './types';
 import { joinBindings } from './workerRuntime';
 
 export const featureBindingLists: readonly BindingList[] = [
   startupBindings,
-  // App configuration, version check and open screen: appParamBindings (src/core/appParams/bindings.ts)
+  appParamBindings,
   // Further features add their lists here.
 ];
 
