@@ -112,3 +112,41 @@ describe('updateStatustartup', () => {
     await expect(run(updateStatustartup, { type: StartupTypes.UPDATE_STARTUP_REQUEST })).resolves.toEqual([]);
   });
 });
+
+describe('start-up through the root worker table', () => {
+  it('a second "STARTUP" while the first still waits for the build configuration cancels the first', async () => {
+    const { configureStore } = await import('../store/configureStore');
+    const { reducers } = await import('../store/rootReducer');
+    const { startupBindings } = await import('./bindings');
+    const StartupActions = (await import('../slices/StartupRedux')).default;
+    const platform = installTestPlatform({ build: BUILD });
+    let releaseFirst!: () => void;
+    const firstGate = new Promise<void>((r) => (releaseFirst = r));
+    let calls = 0;
+    platform.buildConfig.getConfig = async () => {
+      calls++;
+      if (calls === 1) {
+        await firstGate;
+        return { ...BUILD, COMPANY_ID: 'stale', COMPANY_NAME: 'Stale Co' };
+      }
+      return { ...BUILD };
+    };
+    const seen: string[] = [];
+    const { store } = configureStore(
+      (state, action) => {
+        seen.push((action as AnyAction).type);
+        return reducers(state, action);
+      },
+      startupBindings,
+      { persist: false },
+    );
+    store.dispatch(StartupActions.startup());
+    store.dispatch(StartupActions.startup());
+    await new Promise((r) => setTimeout(r, 0));
+    releaseFirst();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tenant()).toEqual(fromBuild);
+    expect(seen.filter((t) => t === StartupTypes.STARTUP_SUCCESS)).toHaveLength(1);
+    expect(store.getState().startup.isLoading).toBe(false);
+  });
+});
