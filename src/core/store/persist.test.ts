@@ -189,9 +189,20 @@ describe('ImmutablePersistTransform', () => {
         isLoginByOTP: true,
         OTPLoginData: { otp: '1234', phone: '09' },
         account: { userName: 'a', password: 'p' },
-        customer: { id: 1, passWord: 'q', codeReset: '77', addresses: [{ street: 's', newPassword: 'r' }] },
+        customer: {
+          id: 1,
+          passWord: 'q',
+          codeReset: '77',
+          loginOTP: '5',
+          footprint: 'f',
+          addresses: [{ street: 's', newPassword: 'r' }],
+        },
       },
-      { isLoginByOTP: true, account: { userName: 'a' }, customer: { id: 1, addresses: [{ street: 's' }] } },
+      {
+        isLoginByOTP: true,
+        account: { userName: 'a' },
+        customer: { id: 1, footprint: 'f', addresses: [{ street: 's' }] },
+      },
     ],
     ['config', { dbVersion: 3, installationId: 'abc' }, { dbVersion: 3, installationId: 'abc' }],
   ])('writes %s without its secrets, as a plain copy', (key, slice, expected) => {

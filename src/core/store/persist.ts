@@ -45,7 +45,7 @@ export const PersistConfig = Object.freeze({
 // What never reaches storage
 
 /** Keys of nested records that hold a password, a reset code or a one-time password. */
-const CUSTOMER_SECRET_KEY = /pass|pwd|reset_?code|code_?reset|otp|token/i;
+const CUSTOMER_SECRET_KEY = /pass|pwd|reset_?code|code_?reset|^otp|otp$|otp_?code|token/i;
 const FACEBOOK_SECRET_KEY = /token|pass/i;
 /** Whole fields of the customer slice that are one-time-password data. */
 const CUSTOMER_SECRET_FIELDS = new Set(['OTPLoginData']);
