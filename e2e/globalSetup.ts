@@ -51,28 +51,31 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-server-'));
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false });
-  const outDir = join(ROOT, '.data', 'e2e', 'dist');
+  // Its own build folder per run: several runs may share this checkout.
+  const outDir = join(ROOT, '.data', 'e2e', `dist-${process.pid}`);
   const env = {
     ...process.env,
     VITE_EXPOSE_TEST_HOOKS: '1',
     PLATFORM_SERVER_ORIGIN: server.url,
   };
 
-  // A development build: launch arguments are honoured and React reports in full.
-  const build = spawnSync(process.execPath, [VITE, 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  // A development build: launch arguments are honoured and React reports in full. Each run has
+  // its own output folder, so Vite's one-build-per-project lock is not needed.
+  const build = spawnSync(process.execPath, [VITE, 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (build.status !== 0) {
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
     throw new Error('the web build for the browser tests failed');
   }
 
   const port = await freePort();
   const preview = spawn(
     process.execPath,
-    [VITE, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [VITE, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const appUrl = `http://127.0.0.1:${port}/`;
@@ -81,6 +84,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   } catch (error) {
     preview.kill();
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
 
@@ -91,5 +95,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
     preview.kill('SIGTERM');
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
