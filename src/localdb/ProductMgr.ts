@@ -82,6 +82,7 @@ export interface ProductFilter {
 
 const LIST_PAGE = 10;
 const FILTER_PAGE = 20;
+const PAGE_OF_FILTER = `LIMIT ${FILTER_PAGE} OFFSET ?`;
 
 // ---------------------------------------------------------------------------------------------
 // Statement pieces (fixed texts)
@@ -104,16 +105,31 @@ function baseGroup(prices: string, withStock = true): string {
 const BASE = baseGroup(PRODUCT_PRICES);
 const SHOP_GROUP = `s.name AS shopName, s.lat AS shopLat, s.lon AS shopLon, s.address AS shopAddress,
   s.phone AS shopPhone, s.id AS shopId, s.fileid AS shopAvatar, ie.expireDate AS expireDate`;
-const AVERAGE_STAR = `(SELECT SUM(r.rate) / COUNT(*) FROM RATING r WHERE r.relativeId = p.productId AND r.objectType = 2) AS averageStar`;
 
-/** Product with its default variant and every companion table. */
-const LIST_FROM = `FROM PRODUCT p
-  JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
+/** The companion tables of a product row `p` and its default variant `v`. */
+const LIST_JOINS = `JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
   LEFT JOIN UNIT u ON u.unitId = p.unitId
   LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
   LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
   LEFT JOIN SHOP s ON s.id = ie.shopId
   LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId`;
+
+/** Product with its default variant and every companion table. */
+const LIST_FROM = `FROM PRODUCT p ${LIST_JOINS}`;
+
+const HAS_DEFAULT_VARIANT = `EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = p.productId AND dv.isDefault = 1)`;
+
+/**
+ * A page of a product list. The page's products are chosen on PRODUCT alone (condition, order,
+ * limit and the bound offset), and only those rows are joined with their companion tables and
+ * grouped to one row each: the same rows as joining first, without joining the whole catalogue.
+ */
+function pagedList(fields: string, condition: string, order: string, limit: string): string {
+  return `SELECT ${fields} FROM (SELECT p.productId AS pageId FROM PRODUCT p
+      WHERE ${condition} AND ${HAS_DEFAULT_VARIANT} ${order} ${limit}) pg
+    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS}
+    GROUP BY p.productId ${order}`;
+}
 
 /** Product with each of its variants (the variant reads). */
 const VARIANT_FROM = `FROM PRODUCT p
@@ -137,28 +153,48 @@ const SUBTREE = `WITH RECURSIVE subtree(id, depth) AS (
 const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree))`;
 
-const GROUPED_BY_SORT = `GROUP BY p.productId ORDER BY p.sort DESC, p.productId DESC`;
+const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
+const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
+const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
 // ---------------------------------------------------------------------------------------------
 // Statements
 
 const SQL = {
-  getMore: `SELECT ${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${VISIBLE} ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
-  getProductByStaffId: `SELECT ${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${VISIBLE} AND p.staffId = ? ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
-  allProductOfCategory: `${SUBTREE} SELECT ${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration,
-    p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE} ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE} OFFSET ?`,
-  getProductSameCategory: `${SUBTREE} SELECT ${BASE}, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE} AND p.productId <> ? ${GROUPED_BY_SORT}
-    LIMIT ${LIST_PAGE} OFFSET ?`,
-  moreSameProduct: `SELECT ${BASE}, isp.dateString AS dateString
-    ${LIST_FROM} WHERE ${VISIBLE} AND p.productId <> ?
+  getMore: pagedList(
+    `${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
+    VISIBLE,
+    BY_SORT,
+    PAGE_FROM_OFFSET,
+  ),
+  getProductByStaffId: pagedList(
+    `${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
+    `${VISIBLE} AND p.staffId = ?`,
+    BY_SORT,
+    PAGE_FROM_OFFSET,
+  ),
+  allProductOfCategory: `${SUBTREE} ${pagedList(
+    `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration, p.categoryId AS categoryId,
+    isp.dateString AS dateString, ve.number1 AS vaQuantity`,
+    `${VISIBLE} AND ${IN_SUBTREE}`,
+    BY_SORT,
+    PAGE_FROM_OFFSET,
+  )}`,
+  getProductSameCategory: `${SUBTREE} ${pagedList(
+    `${BASE}, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
+    `${VISIBLE} AND ${IN_SUBTREE} AND p.productId <> ?`,
+    BY_SORT,
+    PAGE_FROM_OFFSET,
+  )}`,
+  moreSameProduct: pagedList(
+    `${BASE}, isp.dateString AS dateString`,
+    `${VISIBLE} AND p.productId <> ?
     AND p.productId IN (SELECT c2.itemId FROM CATEGORY_ITEM_META c2 WHERE c2.categoryId IN (
       SELECT c1.categoryId FROM CATEGORY_ITEM_META c1 JOIN CATEGORY c ON c.id = c1.categoryId
-      WHERE c1.itemId = ? AND c.id > 0))
-    ${GROUPED_BY_SORT} LIMIT ${LIST_PAGE}`,
+      WHERE c1.itemId = ? AND c.id > 0))`,
+    BY_SORT,
+    `LIMIT ${LIST_PAGE}`,
+  ),
   countProductAsCate: `${SUBTREE} SELECT p.productId AS productId FROM PRODUCT p
     WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
     AND ${IN_SUBTREE} ORDER BY p.sort DESC`,
@@ -213,39 +249,56 @@ const SQL = {
 
 /** Order clauses of the filtered lists: all products, and one category. */
 const FILTER_ORDER_ALL: Record<number, string> = {
-  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY lower(p.name) ASC',
-  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY lower(p.name) DESC',
-  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.originalPrice DESC',
-  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.originalPrice ASC',
+  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY lower(p.name) ASC, p.productId DESC',
+  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY lower(p.name) DESC, p.productId DESC',
+  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.originalPrice DESC, p.productId DESC',
+  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.originalPrice ASC, p.productId DESC',
 };
 const FILTER_ORDER_CATEGORY: Record<number, string> = {
-  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY p.name ASC',
-  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY p.name DESC',
-  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.price DESC',
-  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.price ASC',
+  [ProductSortType.SORT_NAME_ASC]: 'ORDER BY p.name ASC, p.productId DESC',
+  [ProductSortType.SORT_NAME_DESC]: 'ORDER BY p.name DESC, p.productId DESC',
+  [ProductSortType.SORT_PRICE_HIGHT_TO_LOW]: 'ORDER BY p.price DESC, p.productId DESC',
+  [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.price ASC, p.productId DESC',
 };
 const DEFAULT_ORDER = 'ORDER BY p.sort DESC, p.productId DESC';
 
 interface FilterParts {
+  /** Conditions added to the list's own (each starts with AND). */
   where: string;
-  having: string;
+  params: unknown[];
   order: string;
-  whereParams: unknown[];
-  havingParams: unknown[];
 }
 
+/** The average of the product's ratings, as a condition operand. */
+const STAR_OF_PRODUCT = `(SELECT SUM(r.rate) / COUNT(*) FROM RATING r WHERE r.relativeId = p.productId AND r.objectType = 2)`;
+const AVERAGE_STAR = `${STAR_OF_PRODUCT} AS averageStar`;
+/**
+ * The rating condition: the product's average (as above) is at least the bound level; a product
+ * without ratings has no average and drops out. Two equal forms: per product (cheap when the
+ * list is one category's), or with every average worked out once over RATING (cheaper than one
+ * look-up per product when the list is the whole catalogue).
+ */
+const RATED_AT_LEAST_EACH = `${STAR_OF_PRODUCT} >= ?`;
+const RATED_AT_LEAST_ALL = `p.productId IN (SELECT r.relativeId FROM RATING r WHERE r.objectType = 2
+  GROUP BY r.relativeId HAVING SUM(r.rate) / COUNT(*) >= ?)`;
+
 /** The price, rating and order parts of a filtered list; only fixed texts, values are bound. */
-function filterParts(filter: ProductFilter, orders: Record<number, string>): FilterParts {
+function filterParts(
+  filter: ProductFilter,
+  orders: Record<number, string>,
+  ratingCondition: string,
+): FilterParts {
   const max = Number(filter.price?.max);
   const rating = Number(filter.ratingLevel);
   const usePrice = Number.isFinite(max) && max > 0;
   const useRating = Number.isFinite(rating) && rating > 0;
   const sortCode = Number(filter.sort);
   return {
-    where: usePrice ? ' AND p.price >= ? AND p.price <= ?' : '',
-    whereParams: usePrice ? [filter.price?.min ?? 0, filter.price?.max] : [],
-    having: useRating ? ' HAVING averageStar >= ?' : '',
-    havingParams: useRating ? [filter.ratingLevel] : [],
+    where: `${usePrice ? ' AND p.price >= ? AND p.price <= ?' : ''}${useRating ? ` AND ${ratingCondition}` : ''}`,
+    params: [
+      ...(usePrice ? [filter.price?.min ?? 0, filter.price?.max] : []),
+      ...(useRating ? [filter.ratingLevel] : []),
+    ],
     order: (Number.isInteger(sortCode) && orders[sortCode]) || DEFAULT_ORDER,
   };
 }
@@ -368,14 +421,13 @@ export const ProductMgr = {
    * in the engine's order.
    */
   getProductWithFilter(offset: unknown, filter?: ProductFilter | null): Promise<ProductListRow[]> {
-    const head = `SELECT ${BASE}, p.info AS info, p.duration AS duration, ${AVERAGE_STAR} ${LIST_FROM} WHERE ${VISIBLE}`;
-    if (!filter)
-      return rows(`${head} GROUP BY p.productId LIMIT ${FILTER_PAGE} OFFSET ?`, [pageOffset(offset)]);
-    const f = filterParts(filter, FILTER_ORDER_ALL);
-    return rows(
-      `${head}${f.where} GROUP BY p.productId${f.having} ${f.order} LIMIT ${FILTER_PAGE} OFFSET ?`,
-      [...f.whereParams, ...f.havingParams, pageOffset(offset)],
-    );
+    const fields = `${BASE}, p.info AS info, p.duration AS duration, ${AVERAGE_STAR}`;
+    if (!filter) return rows(pagedList(fields, VISIBLE, '', PAGE_OF_FILTER), [pageOffset(offset)]);
+    const f = filterParts(filter, FILTER_ORDER_ALL, RATED_AT_LEAST_ALL);
+    return rows(pagedList(fields, `${VISIBLE}${f.where}`, f.order, PAGE_OF_FILTER), [
+      ...f.params,
+      pageOffset(offset),
+    ]);
   },
 
   /** The filtered list of a category's subtree; 20 from the offset. */
@@ -384,11 +436,10 @@ export const ProductMgr = {
     offset: unknown,
     filter: ProductFilter,
   ): Promise<ProductListRow[]> {
-    const f = filterParts(filter ?? {}, FILTER_ORDER_CATEGORY);
-    const sql = `${SUBTREE} SELECT ${BASE}, p.info AS info, p.sort AS sort, p.duration AS duration, ${AVERAGE_STAR}
-      ${LIST_FROM} WHERE ${VISIBLE} AND ${IN_SUBTREE}${f.where} GROUP BY p.productId${f.having} ${f.order}
-      LIMIT ${FILTER_PAGE} OFFSET ?`;
-    return rows(sql, [idValue(categoryId), ...f.whereParams, ...f.havingParams, pageOffset(offset)]);
+    const f = filterParts(filter ?? {}, FILTER_ORDER_CATEGORY, RATED_AT_LEAST_EACH);
+    const fields = `${BASE}, p.info AS info, p.sort AS sort, p.duration AS duration, ${AVERAGE_STAR}`;
+    const sql = `${SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE}${f.where}`, f.order, PAGE_OF_FILTER)}`;
+    return rows(sql, [idValue(categoryId), ...f.params, pageOffset(offset)]);
   },
 
   /**
