@@ -123,16 +123,16 @@ function createWebDevice(): DeviceInfoModule {
  * Launch arguments of a development build: the `launchArgs` query parameter of the page address
  * ("1001::key::secret::name"). A release build offers none, so no address can rebind its tenant.
  */
-function readLaunchArguments(isDevelopmentBuild: boolean): string | undefined {
+export function readLaunchArguments(isDevelopmentBuild: boolean, search: string): string | undefined {
   if (!isDevelopmentBuild) return undefined;
-  const value = new URLSearchParams(window.location.search).get('launchArgs');
+  const value = new URLSearchParams(search).get('launchArgs');
   return value ?? undefined;
 }
 
 export function createWebPlatform(): Platform {
   const isDevelopmentBuild = import.meta.env.DEV;
   const build = __TENANT_BUILD__;
-  const launchArguments = readLaunchArguments(isDevelopmentBuild);
+  const launchArguments = readLaunchArguments(isDevelopmentBuild, window.location.search);
   return {
     name: 'web',
     storage: createWebStorage(),
