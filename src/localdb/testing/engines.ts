@@ -16,7 +16,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import type BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeAll, beforeEach, describe } from 'vitest';
@@ -48,22 +48,17 @@ export interface EngineContext {
   readonly path: string;
 }
 
-let sqlJsWasm: Uint8Array | undefined;
+let sqlJs: ReturnType<typeof initSqlJs> | undefined;
 
-/** sql.js under Node: the wasm is read from the installed package instead of fetched. */
-function loadSqlJsForNode() {
-  if (!sqlJsWasm) {
+/** sql.js under Node: the wasm is read from the installed package instead of fetched; loaded once. */
+function loadSqlJsForNode(): ReturnType<typeof initSqlJs> {
+  if (!sqlJs) {
     const require = createRequire(import.meta.url);
-    const dist = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
-    sqlJsWasm = readFileSync(join(dist, 'sql-wasm.wasm'));
+    const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+    const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
+    sqlJs = initSqlJs({ wasmBinary });
   }
-  const wasmBinary = sqlJsWasm;
-  return initSqlJs({
-    wasmBinary: wasmBinary.buffer.slice(
-      wasmBinary.byteOffset,
-      wasmBinary.byteOffset + wasmBinary.byteLength,
-    ) as ArrayBuffer,
-  });
+  return sqlJs;
 }
 
 /** An engine of the given kind working on real files of this machine. */
@@ -138,6 +133,8 @@ export function describeOnEngines(
   options: TestDatabaseOptions,
   body: (ctx: EngineContext) => void,
 ): void {
+  // One build serves both engines: they open copies of the very same file.
+  let built: Uint8Array | undefined;
   for (const kind of ENGINE_KINDS) {
     describe(`${title} [${kind}]`, () => {
       let bytes: Uint8Array;
@@ -150,7 +147,8 @@ export function describeOnEngines(
         },
       };
       beforeAll(() => {
-        bytes = buildTenantBytes(options);
+        built ??= buildTenantBytes(options);
+        bytes = built;
       });
       beforeEach(async () => {
         current = await openTestDatabase(kind, bytes);
