@@ -135,3 +135,24 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
     expect(await Database.deleteDatabaseZip()).toBe('success');
   });
 });
+
+describe('Database.initDB', () => {
+  it('rejects when the engine cannot open the file and keeps the connection it had', async () => {
+    const { mkdtempSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    installSqlEngine(createEngine('better-sqlite3'));
+    const dir = mkdtempSync(join(tmpdir(), 'initdb-'));
+    try {
+      await Database.initDB(join(dir, 'data.db'));
+      await Database.queryDb('create table T (id integer)');
+      await expect(Database.initDB(join(dir, 'missing-folder', 'data.db'))).rejects.toThrow();
+      expect(await Database.queryDb("select name from sqlite_master where name = 'T'")).toEqual([
+        { name: 'T' },
+      ]);
+    } finally {
+      await Database.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -24,6 +24,11 @@ function sqlTable(table: TableName): string {
   return `"${table}"`;
 }
 
+/** A column name of the open file, quoted so that no name can end the identifier early. */
+function sqlIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
 function knownColumns(table: TableName): ReadonlySet<string> {
   const generation = Database.connectionGeneration();
   if (columnCache.generation !== generation) columnCache = { generation, byTable: new Map() };
@@ -78,7 +83,7 @@ export const DbHelper = {
     if (!isTableName(table)) return Promise.resolve([]);
     const fields = columnFields(table, record);
     if (fields.length === 0) return Promise.resolve([]);
-    const columns = fields.map((f) => `"${f}"`).join(', ');
+    const columns = fields.map(sqlIdentifier).join(', ');
     const marks = fields.map(() => '?').join(', ');
     return Database.queryDb(
       `insert into ${sqlTable(table)} (${columns}) values (${marks})`,
@@ -94,7 +99,7 @@ export const DbHelper = {
     if (!isTableName(table)) return Promise.resolve([]);
     const fields = columnFields(table, record);
     if (fields.length === 0) return Promise.resolve([]);
-    const sets = fields.map((f) => `"${f}"=?`).join(', ');
+    const sets = fields.map((f) => `${sqlIdentifier(f)}=?`).join(', ');
     const id = Object.prototype.hasOwnProperty.call(record, 'id') ? record.id : 0;
     return Database.queryDb(`update ${sqlTable(table)} set ${sets} where id=?`, [
       ...fields.map((f) => record[f]),
