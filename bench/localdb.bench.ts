@@ -23,7 +23,7 @@ import { Database } from '../src/localdb/Database';
 import { ProductMgr, ProductSortType } from '../src/localdb/ProductMgr';
 import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
 
-const FIXTURE_VERSION = 1;
+const FIXTURE_VERSION = 2;
 const dir = join(tmpdir(), 'storefront-bench');
 const file = join(
   dir,

@@ -20,7 +20,7 @@ export const catalogueSchema: readonly string[] = [
     info TEXT, refId INTEGER, status INTEGER, sort INTEGER, variantId INTEGER, unitId INTEGER, duration INTEGER,
     discount REAL, hasDiscount INTEGER, disCountType INTEGER, likeNum INTEGER, creatorId INTEGER, weight INTEGER,
     inventoryId INTEGER, code TEXT, mass REAL, staffId INTEGER, checkProduct INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_product_sort ON PRODUCT (sort)`,
+  `CREATE INDEX IF NOT EXISTS idx_product_sort ON PRODUCT (sort, status, checkProduct)`,
   `CREATE INDEX IF NOT EXISTS idx_product_staff ON PRODUCT (staffId)`,
   `CREATE INDEX IF NOT EXISTS idx_product_price ON PRODUCT (price)`,
 
