@@ -6,7 +6,12 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createHash } from 'node:crypto';
 import { buildTenantDatabase } from './tenant/buildTenantDatabase';
+import { TENANT_SCHEMA } from './tenant/schema';
+
+/** Fingerprint of the tenant schema; a kept file built from another schema is rebuilt at start. */
+const SCHEMA_MARK = createHash('sha256').update(TENANT_SCHEMA.join('\n')).digest('hex');
 
 const CORE_SCHEMA = [
   `CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
@@ -43,12 +48,14 @@ export function clearStateDb(db: BetterSqlite3.Database): void {
 const builtTenantFiles = new Map<string, Buffer>();
 
 /**
- * Opens the tenant database, building it (schema and demo rows) when the file is absent or a
- * rebuild is asked for.
+ * Opens the tenant database, building it (schema and demo rows) when the file is absent, was
+ * built from another schema, or a rebuild is asked for.
  */
 export function openTenantDb(path: string, rebuild = false, seed: 'demo' | 'empty' = 'demo'): BetterSqlite3.Database {
   mkdirSync(dirname(path), { recursive: true });
-  if (rebuild) {
+  const markPath = `${path}.schema`;
+  const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== SCHEMA_MARK);
+  if (rebuild || stale) {
     for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
   }
   if (!existsSync(path)) {
@@ -59,6 +66,7 @@ export function openTenantDb(path: string, rebuild = false, seed: 'demo' | 'empt
       buildTenantDatabase(path, { seed });
       builtTenantFiles.set(seed, readFileSync(path));
     }
+    writeFileSync(markPath, SCHEMA_MARK);
   }
   const db = new BetterSqlite3(path);
   // The archive download ships this file whole; keep it readable without a WAL beside it.
