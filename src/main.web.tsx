@@ -12,6 +12,10 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
     (globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__ = { platform };
   }
+  // Translations are set up from the device language before the store or any screen loads;
+  // the company record's language replaces it once the tenant database is open.
+  const { setupTranslations } = await import('./i18n');
+  setupTranslations();
   // The app's modules read the platform while they load, so they come after it is installed.
   await import('./index');
   AppRegistry.runApplication('Quorvane', { rootTag: document.getElementById('root') });
