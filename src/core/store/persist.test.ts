@@ -145,6 +145,25 @@ describe('persistence', () => {
     expect(storage.snapshot().reducerVersion).toBe('old');
   });
 
+  it('treats an unreadable stored version as matching: restores without a purge and writes "1.0"', async () => {
+    class VersionUnreadable extends MemoryStorage {
+      override async getItem(key: string): Promise<string | null> {
+        if (key === 'reducerVersion') throw new Error('read failed');
+        return super.getItem(key);
+      }
+    }
+    const storage = new VersionUnreadable({
+      reducerVersion: 'old',
+      primary: JSON.stringify({ config: JSON.stringify({ dbVersion: 9 }) }),
+    });
+    installPlatform({ ...createTestPlatform(), storage });
+    const { store, outcome, probe } = await startStore();
+    expect(outcome.purged).toBe(false);
+    expect(store.getState().config.dbVersion).toBe(9);
+    expect(probe.seen.map((s) => s.config.dbVersion)).toEqual([9]);
+    expect(storage.snapshot().reducerVersion).toBe('1.0');
+  });
+
   it('restores over a slice that changed before restoration ended', async () => {
     installTestPlatform({
       initialStorage: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialStates, reducers, sliceTypeTables } from './rootReducer';
+import { PERSISTED_SLICES } from './persist';
 import CustomerActions from '../../features/signin/CustomerRedux';
 import FacebookActions, { FacebookTypes } from '../../features/content/FacebookRedux';
 import { CustomerTypes } from '../../features/signin/CustomerRedux';
@@ -7,7 +8,63 @@ import { ProductTypes } from '../../features/commerce/ProductRedux';
 import ForumActions from '../../features/forum/ForumRedux';
 import MessageActions from '../../features/messaging/MessageRedux';
 
+/** Every slice of the root: state key, the prefix of its type strings, and whether it is kept. */
+const SLICES: readonly [string, string, boolean][] = [
+  ['startup', '', false],
+  ['network', '', false],
+  ['customer', '', true],
+  ['search', '', false],
+  ['module', '', true],
+  ['product', '[Product]', false],
+  ['document', '[Document]', false],
+  ['appParam', '[AppParam]', true],
+  ['config', '', true],
+  ['home', '[HOME]', true],
+  ['news', '[News]', false],
+  ['promotion', '[Promotion]', false],
+  ['loyalty', '', false],
+  ['message', '', false],
+  ['notification', '[Notification]', false],
+  ['location', '', false],
+  ['event', '', false],
+  ['video', '[Videos]', false],
+  ['appointment', '[Appointment]', false],
+  ['membership', '', false],
+  ['facebook', '', true],
+  ['ticket', '[Ticket]', false],
+  ['category', '', false],
+  ['evaluation', '[Evaluation]', false],
+  ['coupon', '', false],
+  ['order', '', false],
+  ['history', '', false],
+  ['report', '[Report]', true],
+  ['paypal', '[PAYPAL]', false],
+  ['realestate', '[RealEstate]', false],
+  ['houses', '[HOUSE]', false],
+  ['parse', '[Parse]', true],
+  ['egift', '', false],
+  ['forum', '[FORUM]', false],
+  ['employee', '[Employee]', false],
+  ['education', '[Education]', false],
+  ['version', '[Version]', true],
+  ['image', '[IMAGE]', false],
+  ['trade', '', false],
+  ['estate', '', false],
+  ['shop', '', false],
+  ['homepage', '[HOMEPAGE]', false],
+];
+
 describe('root of slices', () => {
+  it('holds exactly the 42 slices of the table', () => {
+    expect(Object.keys(initialStates).sort()).toEqual(SLICES.map(([key]) => key).sort());
+  });
+
+  it.each(SLICES)('%s: type strings are "%s" + key; kept = %s', (key, prefix, kept) => {
+    const table = sliceTypeTables[key as keyof typeof sliceTypeTables];
+    expect(Object.keys(table).length).toBeGreaterThan(0);
+    for (const [typeKey, type] of Object.entries(table)) expect(type).toBe(prefix + typeKey);
+    expect((PERSISTED_SLICES as readonly string[]).includes(key)).toBe(kept);
+  });
   it('joins 42 slices, each starting from a read-only record', () => {
     expect(Object.keys(initialStates)).toHaveLength(42);
     for (const [key, slice] of Object.entries(initialStates)) {
