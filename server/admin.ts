@@ -1,7 +1,8 @@
 /**
  * The admin interface that tests use to drive the server, under /admin/. Only loopback callers
- * are served, and every request that carries a body must be JSON, which a web page can send to
- * another origin only after a preflight this server never grants.
+ * that address the server by a loopback name are served, and every POST must be JSON (an empty
+ * one too), which a web page can send to another origin only after a preflight this server never
+ * grants.
  *
  *   POST /admin/reset            {seed?: "demo"|"empty"}  rebuild the tenant database, clear state
  *   GET  /admin/rows?table=T                              read a tenant table

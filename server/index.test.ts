@@ -109,9 +109,32 @@ describe('admin rows', () => {
     expect((await admin('rows/delete', { table: 'APP_PARAM', all: true })).status).toBe(200);
   });
 
-  it('takes only JSON bodies', async () => {
-    const res = await fetch(`${server.url}/admin/reset`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' });
+  it.each([
+    ['a text body', { 'content-type': 'text/plain' }, '{}'],
+    ['an empty body without a type', {}, undefined],
+  ])('takes only JSON posts: refuses %s', async (_name, headers, body) => {
+    await admin('settings', { key: 'kept', value: 1 });
+    const res = await fetch(`${server.url}/admin/reset`, { method: 'POST', headers, body });
     expect(res.status).toBe(415);
+    expect((await admin('settings?key=kept')).json?.value).toBe(1);
+  });
+
+  it('refuses callers that name the server by another host (a rebound name)', async () => {
+    const { request } = await import('node:http');
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${server.url}/admin/requests`,
+        { method: 'GET', headers: { host: 'attacker.example:80' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(403);
+    expect((await admin('requests')).status).toBe(200);
   });
 
   it('keeps settings until a reset', async () => {

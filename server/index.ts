@@ -70,6 +70,12 @@ function tenantIdentity(tenantFile?: string): TenantIdentity {
   };
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 function normalise(path: string): string {
   return path.replace(/^\/+/, '');
 }
@@ -205,10 +211,18 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         record(method, `admin/${op}`, send(res, { status: 403, json: { error: 'loopback only' } }));
         return;
       }
+      // A page on another site reaches this server through a name that resolves to loopback
+      // (DNS rebinding) only with a Host header other than a loopback name.
+      if (!isLoopbackHost(req.headers.host)) {
+        record(method, `admin/${op}`, send(res, { status: 403, json: { error: 'loopback only' } }));
+        return;
+      }
       let body: Record<string, unknown> = {};
       if (method !== 'GET') {
         const raw = await readBody(req);
-        if (raw.length > 0 && !(req.headers['content-type'] ?? '').includes('application/json')) {
+        // Even an empty POST must say JSON: a page can send a plain POST to another origin without
+        // asking first, but a JSON one only after a preflight that this interface never grants.
+        if (method !== 'DELETE' && !(req.headers['content-type'] ?? '').includes('application/json')) {
           record(method, `admin/${op}`, send(res, { status: 415, json: { error: 'admin requests are JSON' } }));
           return;
         }
