@@ -57,6 +57,8 @@ describe('distance', () => {
     [0, 0, 1, 0, 111.19],
     [21.0278, 105.8342, 10.7769, 106.7009, 1143.6],
     [51.5007, -0.1246, 40.6892, -74.0445, 5574.8],
+    // Antipodal points, where rounding once gave a haversine term just above 1 (and so NaN).
+    [-50.60375968165092, -148.87921770515305, 50.60375968165092, 31.120782294846947, 20015.1],
   ])('(%d,%d)-(%d,%d) ≈ %d km by both formulas', (lat1, lon1, lat2, lon2, km) => {
     expect(getDistanceFromLatLon(lat1, lon1, lat2, lon2)).toBeCloseTo(km, 1);
     expect(getDistanceFromTwoPoint(lat1, lon1, lat2, lon2)).toBeCloseTo(

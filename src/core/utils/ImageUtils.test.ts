@@ -56,6 +56,10 @@ describe('builders with rules of their own', () => {
     [getImage, 'filesUpload/chat.png', `${B}12/filesUpload/chat.png`],
     [getImage, 'Staff/2020/p.jpg', `${B}12/medium/Staff/2020/p.jpg`],
     [getImage, '0', ''],
+    // Blanks around a missing id still mean no image.
+    [getImage, ' 0 ', ''],
+    [getImage, '  ', ''],
+    [getImageMessage, ' null ', ''],
     [getImageLinkClone, 'temp/x.png', `${B}12/medium/temp/x.png`],
     [getImageLinkClone, '2020/p.jpg', `${B}12/medium/2020/p.jpg`],
     [getImageLinkClone, 'p.jpg', `${B}p.jpg`],

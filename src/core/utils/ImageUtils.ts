@@ -115,19 +115,24 @@ export function getImagesIds(ids: unknown, size = 'medium'): string[] {
   });
 }
 
-export function getImage(id: unknown): string {
-  if (isUndefined(id)) return '';
+/** The id with white space at both ends removed; undefined when what is left counts as missing. */
+function trimmedId(id: unknown): string | undefined {
+  if (isUndefined(id)) return undefined;
   const x = String(id).trim();
-  if (x === '') return '';
+  return isUndefined(x) ? undefined : x;
+}
+
+export function getImage(id: unknown): string {
+  const x = trimmedId(id);
+  if (x === undefined) return '';
   if (x.includes('Staff')) return getImageLink(x, 'medium');
   if (x.includes('temp') || x.includes('filesUpload')) return `${companyFolder()}${x}`;
   return `${companyFolder()}medium/${x}`;
 }
 
 export function getImageMessage(id: unknown, size?: string): string {
-  if (isUndefined(id)) return '';
-  const x = String(id).trim();
-  if (x === '') return '';
+  const x = trimmedId(id);
+  if (x === undefined) return '';
   if (x.includes('temp') || x.includes('filesUpload')) return `${companyFolder()}${x}`;
   return `${companyFolder()}${size === 'large' ? 'grande' : 'medium'}/${x}`;
 }

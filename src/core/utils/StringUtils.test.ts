@@ -301,6 +301,52 @@ describe('parseHtml', () => {
     expect(parseHtml('<p>x</p>', false, { params })).toContain('<body><p>x</p>');
   });
 
+  it('loads the configured libraries only with their pinned integrity hashes', () => {
+    const settings = installTestPlatform().settings;
+    installTestPlatform({
+      settings: {
+        ...settings,
+        webLibraryUrls: [
+          'https://libs.example/bootstrap/3.3.7/css/bootstrap.min.css',
+          'https://libs.example/jquery/3.2.0/jquery.min.js?v=1&x=2',
+          'https://libs.example/bootstrap/3.3.7/js/bootstrap.min.js',
+        ],
+      },
+    });
+    const page = parseHtml('<p>x</p>', undefined, { params });
+    const head = page.slice(0, page.indexOf('</head>'));
+    const tags = head.match(/<(link|script)\b[^>]*>/g) ?? [];
+    expect(tags).toHaveLength(3);
+    expect(tags[0]).toBe(
+      '<link rel="stylesheet" href="https://libs.example/bootstrap/3.3.7/css/bootstrap.min.css" ' +
+        'integrity="sha384-BVYiiSIFeK1dGmJRAkycuHAHRg32OmUcww7on3RYdg4Va+PmSTsz/K68vbdEjh4u" crossorigin="anonymous">',
+    );
+    expect(tags[1]).toContain('src="https://libs.example/jquery/3.2.0/jquery.min.js?v=1&amp;x=2"');
+    expect(tags[1]).toContain('integrity="sha256-JAW99MJVpJBGcbzEuXk4Az05s/XyDdBomFqNlM3ic+I="');
+    expect(tags[2]).toContain(
+      'integrity="sha384-Tc5IQib027qvyjSMfHjOMaLkfuWVxZxUPnCJA7l2mCWNIpG9mGCD8wGNIcPD7Txa"',
+    );
+    for (const tag of tags) expect(tag).toContain('crossorigin="anonymous"');
+    // The library style sheet replaces the page's own small one; the iframe rule still follows it.
+    expect(head).not.toContain('.img-responsive');
+    expect(head.indexOf('<link')).toBeLessThan(head.indexOf('iframe{'));
+  });
+
+  it.each([
+    [['', 'https://libs.example/jquery.min.js', 'https://libs.example/bootstrap.min.js'], 2, true],
+    [['https://libs.example/b.css', '', 'https://libs.example/bootstrap.min.js'], 1, false],
+    [['javascript:alert(1)', 'https://x.example/"><script>alert(1)</script>'], 0, true],
+    [['//libs.example/b.css', 'file:///sdcard/jquery.js'], 0, true],
+  ])('skips unusable library addresses %j', (urls, count, ownStyle) => {
+    const settings = installTestPlatform().settings;
+    installTestPlatform({ settings: { ...settings, webLibraryUrls: urls } });
+    const page = parseHtml('<p>x</p>', undefined, { params });
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.match(/<(link|script)\b/g) ?? []).toHaveLength(count);
+    expect(head.includes('.img-responsive')).toBe(ownStyle);
+    expect(head).not.toContain('alert(1)');
+  });
+
   it.each([
     [true, 'initial-scale=0.45 user-scalable=yes'],
     [undefined, 'initial-scale=1 user-scalable=yes'],

@@ -10,6 +10,7 @@ import { diacriticsMap } from './diacritics';
 import { utilsEnv } from './environment';
 import { formatPattern, readAmount } from './numberFormat';
 import { isUndefined } from './Utils';
+import { webLibraryTags } from './webLibraries';
 import { WEB_PAGE_BASE_STYLE } from './webPageStyle';
 
 // ---------------------------------------------------------------------------------------------
@@ -230,8 +231,9 @@ export interface ParseHtmlOptions {
 
 /**
  * The complete web page for stored HTML (news, products, pages, staff). Only tag names and
- * attribute values are rewritten; text is left as written. The page carries a small style sheet of
- * our own: no style or script library is fetched from outside.
+ * attribute values are rewritten; text is left as written. Secure image addresses stay secure.
+ * The page loads the configured style and script libraries only with their pinned integrity
+ * hashes; without a configured style sheet it carries a small one of its own.
  */
 export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions = {}): T | string {
   if (html === undefined || html === null) return html;
@@ -268,6 +270,7 @@ export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions
   if (publicFile)
     page = page.replace(new RegExp(`(["'])${escapeRe(publicFile)}\\1`, 'g'), `"${defaultImage}"`);
 
+  const libraries = webLibraryTags(getDeploymentSettings().webLibraryUrls);
   const { width, height } = utilsEnv().window();
   const ios = utilsEnv().os() === 'ios';
   const framed = !(frame === 0 || frame === false);
@@ -281,7 +284,8 @@ export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions
     '<!DOCTYPE html><html><head>' +
     '<meta charset="utf-8">' +
     `<meta name="viewport" content="${viewport}">` +
-    `<style>${WEB_PAGE_BASE_STYLE}</style>` +
+    (libraries.hasStyleSheet ? '' : `<style>${WEB_PAGE_BASE_STYLE}</style>`) +
+    libraries.html +
     `<style>iframe{width:${width - 16}px !important;height:${height}px !important;}` +
     '*{max-width:100% !important;max-height:auto !important;width:auto !important;}</style>' +
     '</head>' +

@@ -10,7 +10,9 @@ export function getDistanceFromLatLon(lat1: number, lon1: number, lat2: number, 
   const a =
     Math.sin(dLat / 2) ** 2 +
     Math.cos(convertDegToRad(lat1)) * Math.cos(convertDegToRad(lat2)) * Math.sin(dLon / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  // Rounding can push `a` a hair above 1 for antipodal points, which would give NaN.
+  const h = Math.min(1, Math.max(0, a));
+  return 6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
 export const TrackingUtils = Object.freeze({ getDistanceFromLatLon, convertDegToRad });

@@ -3,7 +3,8 @@
  * without a real device) can pin the clock, the zone, the window, the random sources and the
  * device kind. Nothing here holds tenant data.
  */
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+// Resolved per host: the UI toolkit's facts where it is loaded, plain globals in Node tools.
+import { hostIsPad, hostIsTV, hostOs, hostWindow } from './hostFacts';
 
 export type HostOs = 'android' | 'ios' | 'web';
 
@@ -47,28 +48,18 @@ function defaultRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-function defaultWindow(): WindowFacts {
-  const { width, height } = Dimensions.get('window');
-  return { width, height, scale: PixelRatio.get() };
-}
-
-function defaultOs(): HostOs {
-  const os = Platform.OS;
-  return os === 'ios' || os === 'android' ? os : 'web';
-}
-
 const defaults: UtilsEnvironment = {
   random: () => Math.random(),
   randomBytes: defaultRandomBytes,
-  window: defaultWindow,
-  os: defaultOs,
+  window: hostWindow,
+  os: hostOs,
   // Without a device module the usual rule applies: a shorter side of 600 points or more.
   isTablet: () => {
-    const { width, height } = defaultWindow();
+    const { width, height } = hostWindow();
     return Math.min(width, height) >= 600;
   },
-  isPad: () => Platform.OS === 'ios' && Boolean((Platform as { isPad?: boolean }).isPad),
-  isTV: () => Boolean((Platform as { isTV?: boolean }).isTV),
+  isPad: hostIsPad,
+  isTV: hostIsTV,
   deviceModel: () => '',
   now: () => Date.now(),
   zoneOffsetMinutes: (epochMs) => -new Date(epochMs).getTimezoneOffset(),

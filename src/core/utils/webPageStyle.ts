@@ -1,7 +1,8 @@
 /**
- * The small style sheet that the app's web page puts around stored tenant HTML. It is shipped in
- * the app so the page never fetches style or script code from outside; it covers the few grid and
- * helper classes that the platform's editor writes into stored HTML.
+ * The small style sheet that the app's web page puts around stored tenant HTML when the
+ * deployment configures no style library. It is shipped in the app, so such a page fetches no
+ * style code from outside; it covers the few grid and helper classes that the platform's editor
+ * writes into stored HTML.
  */
 export const WEB_PAGE_BASE_STYLE = [
   'html{-webkit-text-size-adjust:100%;}',
