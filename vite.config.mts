@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { parseTenantFile, withServerOrigin } from './src/platform/tenant.mts';
+import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './src/platform/tenant.mts';
 
 const webExtensions = [
   '.web.tsx',
@@ -18,13 +18,15 @@ const webExtensions = [
 ];
 
 /**
- * The tenant this build is bound to: tenant/demo.json unless TENANT_FILE names another build file.
- * PLATFORM_SERVER_ORIGIN (e.g. "http://127.0.0.1:4321") points the file's platform addresses at
- * another server, as the browser tests do with their own local server.
+ * The tenant this build is bound to: tenant/demo.json unless TENANT_FILE names another build file;
+ * TENANT_API_KEY, TENANT_SECRET_KEY, TENANT_COMPANY_NAME, TENANT_COMPANY_ID, TENANT_BUNDLE_ID and
+ * TENANT_GOOGLE_APP_ID replace the file's build values. PLATFORM_SERVER_ORIGIN (e.g.
+ * "http://127.0.0.1:4321") points the file's platform addresses at another server, as the browser
+ * tests do with their own local server.
  */
 function readTenant() {
   const file = resolve(process.env.TENANT_FILE ?? 'tenant/demo.json');
-  const tenant = parseTenantFile(JSON.parse(readFileSync(file, 'utf8')));
+  const tenant = withBuildEnvironment(parseTenantFile(JSON.parse(readFileSync(file, 'utf8'))), process.env);
   const origin = process.env.PLATFORM_SERVER_ORIGIN;
   return origin ? { ...tenant, settings: withServerOrigin(tenant.settings, origin) } : tenant;
 }

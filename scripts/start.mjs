@@ -3,6 +3,7 @@
 //   PORT      the platform server's port (default 4100)
 //   WEB_PORT  the web app's port (default 5173)
 //   TENANT_FILE  another tenant build file (default tenant/demo.json)
+//   TENANT_API_KEY, TENANT_COMPANY_ID, ...  replace build values of the file (server and app alike)
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ const webUrl = `http://127.0.0.1:${webPort}/`;
 const dataDir = process.env.DATA_DIR ?? '.data/server';
 
 const tenantFile = process.env.TENANT_FILE ?? 'tenant/demo.json';
-const companyId = String(JSON.parse(readFileSync(tenantFile, 'utf8')).build.COMPANY_ID);
+const companyId = process.env.TENANT_COMPANY_ID || String(JSON.parse(readFileSync(tenantFile, 'utf8')).build.COMPANY_ID);
 if (!existsSync(join(dataDir, `tenant-${companyId}`, 'data.db'))) {
   console.log(`building the tenant database of company ${companyId} (first start)`);
 }

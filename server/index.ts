@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import type BetterSqlite3 from 'better-sqlite3';
 import demoTenant from '../tenant/demo.json';
+import { parseTenantFile, withBuildEnvironment } from '../src/platform/tenant.mts';
 import { featureRoutes } from './routes';
 import { checkTenantKeys } from './keys';
 import { FaultTable } from './faults';
@@ -58,10 +59,10 @@ class HttpError extends Error {
   }
 }
 
+/** The tenant the server serves: the build file's values, or those the environment replaces. */
 function tenantIdentity(tenantFile?: string): TenantIdentity {
-  const file = tenantFile
-    ? (JSON.parse(readFileSync(tenantFile, 'utf8')) as typeof demoTenant)
-    : demoTenant;
+  const parsed = parseTenantFile(tenantFile ? JSON.parse(readFileSync(tenantFile, 'utf8')) : demoTenant);
+  const file = withBuildEnvironment(parsed, process.env);
   return {
     companyId: String(file.build.COMPANY_ID),
     apikey: file.build.API_KEY,

@@ -38,6 +38,26 @@ export function parseTenantFile(value: unknown): TenantFile {
   return file as TenantFile;
 }
 
+/** The environment variable that replaces a build value at build time: `TENANT_` + its key. */
+export const buildEnvironmentName = (key: keyof BuildConfigRecord): string => `TENANT_${key}`;
+
+/**
+ * The tenant file with the build values that the environment names (`TENANT_API_KEY`,
+ * `TENANT_COMPANY_ID`, ...) put in place of the file's, so a build can take its tenant's keys
+ * from the build machine's environment instead of a file. Empty variables count as not set.
+ */
+export function withBuildEnvironment(
+  tenant: TenantFile,
+  env: Readonly<Record<string, string | undefined>>,
+): TenantFile {
+  const build: BuildConfigRecord = { ...tenant.build };
+  for (const key of BUILD_KEYS) {
+    const value = env[buildEnvironmentName(key)];
+    if (value !== undefined && value !== '') build[key] = value;
+  }
+  return { ...tenant, build };
+}
+
 function mapStrings<T>(value: T, fn: (s: string) => string): T {
   if (typeof value === 'string') return fn(value) as T;
   if (Array.isArray(value)) return value.map((v) => mapStrings(v, fn)) as T;
