@@ -160,6 +160,8 @@ const named = {
   clearLogo: asset(PLACEHOLDER),
   default_category: asset('default_category.jpg'),
   default_product: asset('default_product.png'),
+  // The edition background that the edition's product and location screens name.
+  lv_bg_01: asset('lv_bg_01.jpg'),
 };
 
 export type ImageName = keyof typeof named | IconName | AmenityName | CategoryBackgroundName;

@@ -115,6 +115,7 @@ describe('Images', () => {
       'clearLogo',
       'default_category',
       'default_product',
+      'lv_bg_01',
     ];
     expect(Object.keys(Images)).toHaveLength(103 + placeholders.length);
     for (const [name, source] of Object.entries(Images)) {
