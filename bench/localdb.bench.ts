@@ -8,6 +8,16 @@
  * the query plan of the cases slower than 20 ms.
  *
  *   npm run bench localdb            (builds the fixture into the temp folder when absent)
+ *
+ * What stays slow, as both paths run the same statements (ratio about 1):
+ * - `searchAllProduct` with a common two-letter text: a contains-pattern ("%ca%") cannot use an
+ *   index, so every product row is scanned, and the read is unpaged (thousands of rows come back).
+ * - The category screen: `countProductAsCate` is a count done by fetching one row per product of
+ *   each root's subtree; the callers only use the number of rows.
+ * - The filtered lists with a rating level: the averages come from RATING per product (category)
+ *   or grouped over all ratings (whole catalogue); a per-product rating summary in the shipped
+ *   file would remove that work.
+ * - `getMore` deep offsets walk the sort index up to the offset (linear in the offset).
  */
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -9,6 +9,8 @@ const rows = {
     { id: 1, code: 'home', name: 'Home', sort: 1, status: 1, modulAble: 1 },
     { id: 2, code: 'news', name: 'News', sort: 2, status: 1, modulAble: 1 },
   ],
+  CUSTOMER: [{ id: 1, fullName: 'Lan', password: 'hash-of-lan', resetCode: 'reset-lan' }],
+  HOME: [{ companyID: 1001, name: 'Sen Vàng', apiKeyKatsrel: 'pos-key', secretKeyKastrel: 'pos-secret' }],
 };
 
 describe('Database before initDB', () => {
@@ -67,6 +69,19 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
     expect((await DbHelper.getById(Tables.MODULE, 5))[0]).toMatchObject({ id: 5, code: 'video' });
     await DbHelper.update(Tables.MODULE, { id: 5, name: 'Videos', updateby: 2, bogus: 1 });
     expect((await DbHelper.getById(Tables.MODULE, 5))[0]).toMatchObject({ code: 'video', name: 'Videos' });
+  });
+
+  it('reads neither customer secrets nor the point-of-sale keys, and never writes a password', async () => {
+    const reads = [
+      ...(await DbHelper.getAll(Tables.CUSTOMER)),
+      ...(await DbHelper.getById(Tables.CUSTOMER, 1)),
+      ...(await DbHelper.getAll(Tables.HOME)),
+    ];
+    expect(reads.map((r) => r.fullName ?? r.name)).toEqual(['Lan', 'Lan', 'Sen Vàng']);
+    expect(JSON.stringify(reads)).not.toMatch(/hash-of|reset-|pos-/);
+    await DbHelper.update(Tables.CUSTOMER, { id: 1, fullName: 'Lan N.', password: 'chosen', resetCode: '1' });
+    const [stored] = await Database.queryDb('select fullName, password, resetCode from CUSTOMER');
+    expect(stored).toEqual({ fullName: 'Lan N.', password: 'hash-of-lan', resetCode: 'reset-lan' });
   });
 
   it('update of a record without id updates the rows whose id is 0', async () => {

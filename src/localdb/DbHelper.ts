@@ -6,12 +6,23 @@
  * bound. The generic writes take their column names from the table's own columns as the open
  * file declares them, never from a record's field names: a field that is not a column of the
  * table is left out, so a record from the server cannot change what the statement does.
+ *
+ * The generic reads of the two tables that carry secrets leave those columns out: CUSTOMER holds
+ * every customer's password and reset code, HOME the point-of-sale key pair. A row read here may
+ * end up in the store, a log or storage, so the secrets never enter one. The generic writes
+ * never set a customer's password or reset code either.
  */
 import { Database, type Row } from './Database';
-import { isTableName, type TableName } from './Tables';
+import { Tables, isTableName, type TableName } from './Tables';
 
 /** Fields of server records that are bookkeeping, never columns. Compared exactly. */
 const SKIPPED_FIELDS: ReadonlySet<string> = new Set(['action', 'updateby', 'createby']);
+
+/** Columns of the downloaded file that no generic read may return, by table. */
+const SECRET_COLUMNS: Readonly<Partial<Record<TableName, RegExp>>> = {
+  [Tables.CUSTOMER]: /pass|reset/i,
+  [Tables.HOME]: /^(apiKeyKatsrel|secretKeyKastrel)$/i,
+};
 
 /** Columns per table of the open file, dropped when the connection changes. */
 let columnCache: { generation: number; byTable: Map<string, ReadonlySet<string>> } = {
@@ -41,23 +52,42 @@ function knownColumns(table: TableName): ReadonlySet<string> {
   return columns;
 }
 
+/**
+ * What a generic read selects: every column, or for a table with secrets the file's other
+ * columns by name ("*" when the table is absent, so the read fails as for any missing table).
+ */
+function readColumns(table: TableName): string {
+  const secret = SECRET_COLUMNS[table];
+  if (!secret) return '*';
+  const columns = knownColumns(table);
+  if (columns.size === 0) return '*';
+  return [...columns]
+    .filter((c) => !secret.test(c))
+    .map(sqlIdentifier)
+    .join(', ');
+}
+
 /** The record's fields that are columns of the table, in the record's field order. */
 function columnFields(table: TableName, record: Row): string[] {
   const columns = knownColumns(table);
-  return Object.keys(record).filter((field) => !SKIPPED_FIELDS.has(field) && columns.has(field));
+  // The customers' passwords and reset codes are the platform's: never written from a record.
+  const secret = table === Tables.CUSTOMER ? SECRET_COLUMNS[table] : undefined;
+  return Object.keys(record).filter(
+    (field) => !SKIPPED_FIELDS.has(field) && columns.has(field) && !secret?.test(field),
+  );
 }
 
 export const DbHelper = {
   /** All rows of the table, in the engine's order. */
   getAll(table: TableName): Promise<Row[]> {
     if (!isTableName(table)) return Promise.resolve([]);
-    return Database.queryDb(`select * from ${sqlTable(table)}`);
+    return Database.queryDb(`select ${readColumns(table)} from ${sqlTable(table)}`);
   },
 
   /** The rows whose `id` equals id (a list even for one row). */
   getById(table: TableName, id: unknown): Promise<Row[]> {
     if (!isTableName(table)) return Promise.resolve([]);
-    return Database.queryDb(`select * from ${sqlTable(table)} where id=?`, [id]);
+    return Database.queryDb(`select ${readColumns(table)} from ${sqlTable(table)} where id=?`, [id]);
   },
 
   /** The number of rows; 0 when the count cannot be read. */

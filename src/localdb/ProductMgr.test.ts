@@ -95,6 +95,20 @@ describeOnEngines('ProductMgr lists', { rows }, () => {
     expect(sorted(await ProductMgr.allProductOfCategoryWithFilter(1, 0, filter))).toEqual(expected);
   });
 
+  it.each([
+    [{ ratingLevel: 4 }, [101]],
+    [{ ratingLevel: 3 }, [101, 104]],
+    [{ ratingLevel: 3, price: { min: 250, max: 400 } }, [101]],
+  ])('filters the all-products list by %j', async (filter, expected) => {
+    expect(sorted(await ProductMgr.getProductWithFilter(0, filter))).toEqual(expected);
+  });
+
+  it('reads 20 listed products from the offset when there is no filter record', async () => {
+    const all = await ProductMgr.getProductWithFilter(0);
+    expect(sorted(all)).toEqual([101, 102, 103, 104, 107, ...Array.from({ length: 12 }, (_, i) => 200 + i)]);
+    expect(await ProductMgr.getProductWithFilter(20)).toEqual([]);
+  });
+
   it('computes averageStar in whole numbers and leaves it empty without ratings', async () => {
     const list = await ProductMgr.allProductOfCategoryWithFilter(1, 0, { sort: -1 });
     const star = Object.fromEntries(list.map((r) => [r.productId, r.averageStar]));

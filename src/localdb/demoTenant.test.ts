@@ -3,6 +3,8 @@ import { Category1574240453Mgr } from './Category1574240453Mgr';
 import { ModuleMgr } from './ModuleMgr';
 import { ProductMgr } from './ProductMgr';
 import { OptionMgr } from './OptionMgr';
+import { Database } from './Database';
+import { DocumentMgr } from './DocumentMgr';
 import { describeOnEngines } from './testing/engines';
 
 describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
@@ -17,5 +19,27 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
     expect(new Set(fresh).size).toBe(fresh.length);
     expect(await ProductMgr.getMore(0)).toHaveLength(10);
     expect(await OptionMgr.getAllOptionOfProduct(20, '1')).toHaveLength(2);
+  });
+
+  it('keeps document and product ids apart, so every variant names one item', async () => {
+    const clash = await Database.queryDb(
+      'SELECT d.id FROM DOCUMENT d JOIN PRODUCT p ON p.productId = d.id',
+    );
+    expect(clash).toEqual([]);
+    const orphans = await Database.queryDb(
+      `SELECT v.id FROM VARIANT v WHERE v.itemId NOT IN (SELECT productId FROM PRODUCT)
+         AND v.itemId NOT IN (SELECT id FROM DOCUMENT)`,
+    );
+    expect(orphans).toEqual([]);
+    const documents = await DocumentMgr.getMore(0);
+    expect(documents.map((d) => [d.id, d.isDefault])).toEqual([
+      [801, 1],
+      [802, 1],
+    ]);
+    expect((await DocumentMgr.getDocumentDefaultById(801)).map((v) => v.title).sort()).toEqual([
+      'Bản in',
+      'Bản điện tử',
+    ]);
+    expect((await ProductMgr.getProductDefaultById(20)).every((v) => v.productId === 20)).toBe(true);
   });
 });

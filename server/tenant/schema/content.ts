@@ -61,6 +61,10 @@ export const contentSchema: readonly string[] = [
   `CREATE INDEX IF NOT EXISTS idx_rating_relative ON RATING (relativeId, objectType)`,
   `CREATE INDEX IF NOT EXISTS idx_rating_object ON RATING (objectId, objectType)`,
 
+  // The fan-page and language tables ship with the file; the app reads none of their columns.
+  `CREATE TABLE IF NOT EXISTS FACEBOOK (id INTEGER PRIMARY KEY)`,
+  `CREATE TABLE IF NOT EXISTS LANGUAGE (id INTEGER PRIMARY KEY)`,
+
   `CREATE TABLE IF NOT EXISTS RATING_MESSAGE (
     id INTEGER PRIMARY KEY, ratingId INTEGER, name TEXT, content TEXT, refId INTEGER, refType INTEGER,
     objectType INTEGER, objectId INTEGER, status INTEGER, createdDate INTEGER, updateDate INTEGER)`,

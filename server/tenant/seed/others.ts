@@ -10,18 +10,14 @@ const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 
 /**
  * Inserts rows that all carry the same fields; the column names are this file's own constants.
- * `keepExisting` leaves a row alone whose key another area's seed already used.
+ * A key that another area's seed already used fails the build: a silently dropped row would
+ * leave the demo without it (a document without its variants, for instance).
  */
-function insertRows(
-  db: BetterSqlite3.Database,
-  table: string,
-  rows: readonly SeedRow[],
-  keepExisting = false,
-): void {
+function insertRows(db: BetterSqlite3.Database, table: string, rows: readonly SeedRow[]): void {
   if (rows.length === 0) return;
   const columns = Object.keys(rows[0]);
   const stmt = db.prepare(
-    `INSERT${keepExisting ? ' OR IGNORE' : ''} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
   );
   for (const row of rows) stmt.run(...columns.map((c) => row[c] ?? null));
 }
@@ -1054,25 +1050,15 @@ function seedDocuments(db: BetterSqlite3.Database): void {
     amount: 0,
     inventoryQuantity: 100,
   });
-  insertRows(
-    db,
-    'VARIANT',
-    [
-      variant(9001, 801, 'Bản điện tử', 59000, 1),
-      variant(9002, 801, 'Bản in', 89000, 0),
-      variant(9003, 802, 'PDF', 0, 1),
-    ],
-    true,
-  );
-  insertRows(
-    db,
-    'CATEGORY_DOCUMENT_META',
-    [
-      { id: 9001, categoryId: 60, documentId: 801 },
-      { id: 9002, categoryId: 60, documentId: 802 },
-    ],
-    true,
-  );
+  insertRows(db, 'VARIANT', [
+    variant(9001, 801, 'Bản điện tử', 59000, 1),
+    variant(9002, 801, 'Bản in', 89000, 0),
+    variant(9003, 802, 'PDF', 0, 1),
+  ]);
+  insertRows(db, 'CATEGORY_DOCUMENT_META', [
+    { id: 9001, categoryId: 60, documentId: 801 },
+    { id: 9002, categoryId: 60, documentId: 802 },
+  ]);
   insertRows(db, 'DOCUMENT_HISTORY', [{ customerId: 1, variantId: 9001 }]);
 }
 
