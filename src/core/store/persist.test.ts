@@ -164,6 +164,23 @@ describe('persistence', () => {
     expect(storage.snapshot().reducerVersion).toBe('1.0');
   });
 
+  it('restores only the kept slices, whatever else the stored record holds', async () => {
+    installTestPlatform({
+      initialStorage: {
+        reducerVersion: '1.0',
+        primary: JSON.stringify({
+          config: JSON.stringify({ dbVersion: 4 }),
+          product: JSON.stringify({ isUpdateProduct: true }),
+          startup: JSON.stringify({ isLoading: false }),
+        }),
+      },
+    });
+    const { store, probe } = await startStore();
+    expect(store.getState().config.dbVersion).toBe(4);
+    expect(store.getState().product).toEqual(initialStates.product);
+    expect(probe.seen[0].startup.isLoading).toBe(true);
+  });
+
   it('restores over a slice that changed before restoration ended', async () => {
     installTestPlatform({
       initialStorage: {

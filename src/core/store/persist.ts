@@ -102,16 +102,19 @@ export const ImmutablePersistTransform = createTransform<unknown, unknown>(
 
 type RootLike = Record<string, unknown>;
 
+const KEPT: ReadonlySet<string> = new Set(PERSISTED_SLICES);
+
 /**
- * Every stored slice replaces the one in the store, whatever it holds at that point (a request
- * flag set before restoration ended, say). Fields the stored copy lacks (secrets that were never
- * written, fields added by a later build) take the slice's initial value.
+ * Every stored kept slice replaces the one in the store, whatever it holds at that point (a
+ * request flag set before restoration ended, say). Fields the stored copy lacks (secrets that were
+ * never written, fields added by a later build) take the slice's initial value. Anything else in
+ * the stored record (a slice an older build kept) is ignored: other slices always start afresh.
  */
 export function reconcileRestored(initialStates: RootLike) {
   return (inbound: RootLike, _original: RootLike, reduced: RootLike): RootLike => {
     const next: RootLike = { ...reduced };
     for (const [key, stored] of Object.entries(inbound ?? {})) {
-      if (key === '_persist' || !isPlainObject(stored)) continue;
+      if (!KEPT.has(key) || !isPlainObject(stored)) continue;
       const initial = initialStates[key];
       next[key] = immutable(isPlainObject(initial) ? { ...initial, ...stored } : stored);
     }
