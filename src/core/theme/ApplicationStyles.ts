@@ -1,11 +1,11 @@
 /** Layout styles that most screens share. */
-import { StyleSheet } from 'react-native';
+import { createStyles } from './styleSheet';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics, type MetricsRecord } from './Metrics';
 
 export function createApplicationStyles(m: MetricsRecord) {
-  const screen = StyleSheet.create({
+  const screen = createStyles({
     mainContainer: { flex: 1, backgroundColor: Colors.transparent },
     backgroundImage: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 },
     container: { flex: 1, paddingTop: m.baseMargin, backgroundColor: Colors.transparent },
@@ -25,7 +25,7 @@ export function createApplicationStyles(m: MetricsRecord) {
     },
     titleText: { ...Fonts.style.h2, fontSize: 14, color: Colors.text },
   });
-  const rest = StyleSheet.create({
+  const rest = createStyles({
     body: { position: 'absolute', top: m.navBarHeight, left: 0, right: 0, bottom: 0 },
     bodyParallax: { position: 'absolute', top: m.navBarHeight, left: 0, right: 0, bottom: 0 },
     bodyTab: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

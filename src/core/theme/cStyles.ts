@@ -3,7 +3,7 @@
  * doubled, boxes and buttons 10 larger and corners rounder. Sizes derived from the screen width
  * keep the width measured at start.
  */
-import { StyleSheet } from 'react-native';
+import { createStyles } from './styleSheet';
 import { Colors } from './Colors';
 import { Metrics, type MetricsRecord } from './Metrics';
 
@@ -27,7 +27,7 @@ export function createCStyles(m: MetricsRecord) {
   const htmlImageWidth = tab(W - 80, W * 0.6 - 4);
   const fullImageTop = m.isAndroid ? 0 : 20;
 
-  return StyleSheet.create({
+  return createStyles({
     center: { justifyContent: 'center', alignItems: 'center' },
     vCenter: { justifyContent: 'center' },
     hCenter: { alignItems: 'center' },

@@ -5,14 +5,14 @@ import { TOOL_WINDOW, hostOs, hostWindow } from './hostFacts.ts';
 
 const root = resolve(__dirname, '../../..');
 
-describe('helpers outside the UI toolkit', () => {
+describe('helpers and theme outside the UI toolkit', () => {
   it('load in a plain Node process (tools and scripts), without the toolkit', () => {
     const script = [
       "import * as U from './src/core/utils';",
-      "import { Metrics } from './src/core/theme/Metrics';",
+      "import { Metrics, cStyles, ApplicationStyles } from './src/core/theme';",
       'console.log(JSON.stringify([Object.keys(U).length, U.Utils.remove_unicode("Hà Nội"),',
       ' U.StringUtils.formatMoney(2500, { currencyUnit: "VND" }), U.DateUtils.getTimeZone(7),',
-      ' Metrics.screenWidth]));',
+      ' Metrics.screenWidth, cStyles.logoImage.width, ApplicationStyles.header.height]));',
     ].join('\n');
     const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', '-e', script], {
       cwd: root,
@@ -20,7 +20,7 @@ describe('helpers outside the UI toolkit', () => {
       timeout: 60_000,
     });
     expect(run.stderr).toBe('');
-    expect(JSON.parse(run.stdout.trim())).toEqual([7, 'ha-noi', '2,500 VND', '+07.00', 360]);
+    expect(JSON.parse(run.stdout.trim())).toEqual([7, 'ha-noi', '2,500 VND', '+07.00', 360, 110, 44]);
   });
 
   it('take a phone-sized window when no browser globals tell one', () => {

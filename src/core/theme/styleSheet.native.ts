@@ -1,0 +1,2 @@
+// The phone hosts register styles with the UI toolkit.
+export * from './styleSheet.toolkit';
