@@ -32,8 +32,26 @@ const engine = new I18nEngine({}, { defaultLocale: DEFAULT_LANGUAGE, locale: DEF
 engine.placeholder = /(?!)/g;
 engine.missingTranslation.register('namedKey', (_i18n, scope) => missingText(String(scope)));
 engine.missingBehavior = 'namedKey';
+// The engine's own order would also try "zh-Hant" for "zh-Hant-TW"; only the tag, its language and English
+// are candidates here.
+engine.locales.register('default', (i18n, locale) => {
+  const tag = String(locale || i18n.locale);
+  return i18n.enableFallback ? candidateLanguages(tag) : [tag];
+});
 
 let ready = false;
+
+/**
+ * The languages a lookup tries, in order: the tag itself ("vi-VN"), its language when the tag holds a
+ * region (the part before the first "-", "vi"), then English.
+ */
+export function candidateLanguages(tag: string): string[] {
+  const candidates = [tag];
+  const dash = tag.indexOf('-');
+  if (dash > 0) candidates.push(tag.slice(0, dash));
+  candidates.push(DEFAULT_LANGUAGE);
+  return [...new Set(candidates.filter(Boolean))];
+}
 
 /** What a lookup shows for a key that neither the current tables nor English hold. */
 export function missingText(key: string): string {
@@ -184,6 +202,9 @@ export function setupTranslations(deviceTag: string = getPlatform().device.getLo
   if (extra) Translator.registerTable(extra.code, extra.table);
   ready = true;
 }
+
+/** The set-up that runs once at start, before the store and before any screen module. */
+export const LocaleSetup = setupTranslations;
 
 /** The language code for the company record's `language` field; exact, case-sensitive names. */
 export function languageFromCompany(language: unknown): InterfaceLanguage {

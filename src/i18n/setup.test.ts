@@ -96,6 +96,13 @@ describe('lookup and fallback', () => {
     expect(t('common.cancel')).toBe('Cancel');
   });
 
+  it('tries only the whole tag and the part before its first "-", never a middle form', () => {
+    setupTranslations('zh-Hant-TW');
+    Translator.registerTable('zh-Hant', { locale: 'en', common: { yes: 'middle form' } });
+    expect(t('common.yes')).toBe(leaf(zh, 'common.yes'));
+    expect(t('estate.errorName')).toBe(leaf(en, 'estate.errorName'));
+  });
+
   it('a second registration under one code replaces the first', () => {
     Translator.registerTable('pt', { locale: 'en', common: { yes: 'Sim', no: 'Não' } });
     Translator.registerTable('pt', { locale: 'en', common: { yes: 'Sim!' } });
@@ -190,10 +197,27 @@ describe('date locale', () => {
     ['English', 'en'],
     ['Chinese', 'vi'],
     ['Vietnamese', 'vi'],
+    ['Laos', 'vi'],
   ])('under %s the locale is %s', (language, locale) => {
     setLanguageFromCompany(language);
     expect(t('locale')).toBe(locale);
     expect(getLocale()).toBe(locale);
+  });
+
+  it('a device set to the second Lao code formats dates with the Vietnamese locale', () => {
+    setupTranslations('lt-LT');
+    expect(getLocale()).toBe('vi');
+  });
+});
+
+describe('Lao interface', () => {
+  it('shows English for a group the Lao table lacks, and Lao for the keys it holds', () => {
+    setLanguageFromCompany('Laos');
+    expect(t('estate.errorName')).toBe(leaf(en, 'estate.errorName'));
+    expect(t('dateOfWeek.formatTime')).toBe('MM/DD/YYYY');
+    expect(t('ticket.dateUpdateFormat')).toBe('DD/MM/YYYY');
+    expect(t('realty.titleRealty:')).toBe(leaf(laoTable(), 'realty.titleRealty:'));
+    expect(t('order.orderSuccess')).toBe(leaf(laoTable(), 'order.orderSuccess'));
   });
 });
 
@@ -213,8 +237,8 @@ describe('markers', () => {
     expect(text).not.toContain('{KM_NUMBER}');
   });
 
-  it('fills bracketed markers by name', () => {
-    setLanguageFromCompany('Chinese');
+  it.each(['Chinese', 'Laos', 'Vietnamese', 'English'])('fills the level of the referral tree under %s', (language) => {
+    setLanguageFromCompany(language);
     const text = t('account.affiliate.level', { level: 2 });
     expect(text).toContain('2');
     expect(text).not.toContain('[level]');

@@ -52,10 +52,57 @@ describe('English table', () => {
   });
 
   it('holds every key the code looks up', () => {
-    const looked = lookedUpKeys();
-    expect(looked.size).toBeGreaterThan(0);
-    const missing = [...looked].filter(([key]) => !englishTexts.has(key)).map(([key, file]) => `${key} (${file})`);
+    const { keys, prefixes } = lookedUpKeys();
+    expect(keys.size).toBeGreaterThan(0);
+    const missing = [...keys].filter(([key]) => !englishTexts.has(key)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
+    // A key built from a fixed group and a name chosen at run time: the group must hold texts.
+    const englishKeyList = [...englishTexts.keys()];
+    const empty = [...prefixes].filter(([prefix]) => !englishKeyList.some((k) => k.startsWith(prefix)));
+    expect(empty.map(([prefix, file]) => `${prefix} (${file})`)).toEqual([]);
+  });
+
+  // Messages and labels whose English wording the screens and workers state word for word.
+  it.each([
+    ['login.loginFailure', 'Have an error during login process. Please try again later!'],
+    ['login.requireAdminActive', 'please wait for Admin to active account to login'],
+    ['login.registerSuccess', 'Register Success!'],
+    ['login.requireEmailActive', 'Please check your email to active account.'],
+    ['login.registerRequireAdminActive', 'Login success, please wait for Admin to active account to login'],
+    ['login.phoneRegistered', 'Phone number has been registered'],
+    ['login.mailRegistered', 'Email has been registered'],
+    ['login.referenceCodeNotFound', 'Reference code not found'],
+    ['login.registerFailure', 'Have an error during register process. Please try again later!'],
+    ['login.haveAccountYet', "Don't have an account?"],
+    ['login.haveAnAccount', 'You have an account'],
+    ['login.pasteOTP', 'Paste OTP code in here'],
+    ['login.noOTP', 'No OTP code'],
+    ['account.updatePassSuccess', 'Update password success!'],
+    ['account.wrongOldPass', 'Wrong old password. Please try again!'],
+    ['account.updatePassFailure', 'Update password failure.  Please try again!'],
+    ['houses.resendSuccess', 'Send request success'],
+    ['houses.resendFlase', 'Send request false'],
+    ['houses.sentCode', 'The activation code has been sent to you via SMS'],
+    ['common.activateEnter', 'Enter activate code'],
+    ['loyalty.modal.addPointHint', 'Confirm code'],
+    ['product.selectBranch', 'Select branch *'],
+    ['product.paymentInfo.button', 'Buy now'],
+    ['product.ratingPopup.noteHint', 'Rating note*'],
+    ['education.ratingPopup.noteHint', 'Rating note*'],
+    ['tabbar.wishList', 'Whishing list'],
+    ['forum.validate.deleteSuccess', 'delete susscess'],
+    ['forum.validate.deleteFailure', 'delete failure'],
+    ['forum.common.comment', 'comment'],
+    ['forum.manyLike', 'peoples like this post'],
+    ['members.title', 'Member List'],
+    ['screen.appointment.product', 'Choose Services'],
+    ['screen.appointment.staff', 'Choose Staff'],
+    ['account.notification.timeForget', 'Please try again later '],
+    ['common.versionCurrentTitle', 'Current version '],
+    ['message.group', 'Group '],
+    ['message.deletedGroup', ' deleted'],
+  ])('%s reads %j', (key, text) => {
+    expect(englishTexts.get(key)).toBe(text);
   });
 });
 
@@ -175,11 +222,15 @@ describe('French table', () => {
 
 // ---------------------------------------------------------------------------------------------------
 
-/** Literal keys passed to the lookup helpers anywhere in the app's sources (tests excluded). */
-function lookedUpKeys(): Map<string, string> {
+/**
+ * Keys passed to the lookup helpers anywhere in the app's sources (tests excluded): literal keys, and the
+ * fixed group of keys written as a template (`dateOfWeek.${name}`).
+ */
+function lookedUpKeys(): { keys: Map<string, string>; prefixes: Map<string, string> } {
   const root = join(__dirname, '..');
-  const call = /(?:\bt|\.translate|\btenantLabel)\(\s*(['"])([A-Za-z_][^'"\s]*)\1/g;
+  const call = /\b(?:t|\w*[tT]ranslate|tenantLabel)\(\s*(?:(['"])([A-Za-z_][^'"\s]*)\1|`([A-Za-z_][\w.]*\.)\$\{)/g;
   const keys = new Map<string, string>();
+  const prefixes = new Map<string, string>();
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
@@ -187,10 +238,13 @@ function lookedUpKeys(): Map<string, string> {
         if (name !== 'node_modules') walk(path);
       } else if (/\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) && !/\.d\.ts$/.test(name)) {
         const source = readFileSync(path, 'utf8');
-        for (const match of source.matchAll(call)) keys.set(match[2], relative(root, path));
+        for (const match of source.matchAll(call)) {
+          if (match[2]) keys.set(match[2], relative(root, path));
+          else prefixes.set(match[3], relative(root, path));
+        }
       }
     }
   };
   walk(root);
-  return keys;
+  return { keys, prefixes };
 }
