@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Database } from './Database';
 import { DbHelper } from './DbHelper';
 import { Tables, type TableName } from './Tables';
-import { describeOnEngines, installSqlEngine, createEngine } from './testing/engines';
+import { buildTenantBytes, describeOnEngines, installSqlEngine, createEngine } from './testing/engines';
 
 const rows = {
   MODULE: [
@@ -165,6 +165,35 @@ describe('Database.initDB', () => {
       expect(await Database.queryDb("select name from sqlite_master where name = 'T'")).toEqual([
         { name: 'T' },
       ]);
+    } finally {
+      await Database.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('Database.initDB on a replaced file (web engine)', () => {
+  it('the older connection never writes its bytes back over the new file', async () => {
+    const { mkdtempSync, readFileSync, rmSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const engine = createEngine('sql.js');
+    installSqlEngine(engine);
+    const dir = mkdtempSync(join(tmpdir(), 'initdb-web-'));
+    const path = join(dir, 'data.db');
+    try {
+      writeFileSync(path, buildTenantBytes({ rows: { MODULE: [{ id: 1, code: 'old' }] } }));
+      await Database.initDB(path);
+      await Database.queryDb('update MODULE set name = ? where id = 1', ['changed in memory']);
+      // A newer file is put in place and opened: the old connection is released.
+      writeFileSync(path, buildTenantBytes({ rows: { MODULE: [{ id: 1, code: 'new' }] } }));
+      await Database.initDB(path);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await Database.queryDb('select code from MODULE')).toEqual([{ code: 'new' }]);
+      const { default: BetterSqlite3 } = await import('better-sqlite3');
+      const onDisk = new BetterSqlite3(readFileSync(path));
+      expect(onDisk.prepare('select code, name from MODULE').all()).toEqual([{ code: 'new', name: null }]);
+      onDisk.close();
     } finally {
       await Database.close();
       rmSync(dir, { recursive: true, force: true });

@@ -40,9 +40,22 @@ function toBind(params: readonly SqlValue[]): (string | number | Uint8Array | nu
   });
 }
 
-function wrap(db: SqlJsDatabase, path: string | undefined, options: WebSqlEngineOptions): SqlConnection {
+/**
+ * The newest connection of each path owns its file: when the file has been replaced and opened
+ * again, the older connection must not write its (older) bytes back over it, not even on close.
+ */
+type Owners = Map<string, object>;
+
+function wrap(
+  db: SqlJsDatabase,
+  path: string | undefined,
+  options: WebSqlEngineOptions,
+  owners: Owners,
+): SqlConnection {
   const cache = new Map<string, Statement>();
   let open = true;
+  const token = {};
+  if (path) owners.set(path, token);
 
   const clearCache = (): void => {
     for (const stmt of cache.values()) stmt.free();
@@ -107,7 +120,7 @@ function wrap(db: SqlJsDatabase, path: string | undefined, options: WebSqlEngine
       }
     },
     async flush(): Promise<void> {
-      if (!open || !path || !options.writeFile) return;
+      if (!open || !path || !options.writeFile || owners.get(path) !== token) return;
       // export() frees every prepared statement of the database, so the cache goes first.
       clearCache();
       await options.writeFile(path, db.export());
@@ -118,6 +131,7 @@ function wrap(db: SqlJsDatabase, path: string | undefined, options: WebSqlEngine
       clearCache();
       db.close();
       open = false;
+      if (path && owners.get(path) === token) owners.delete(path);
     },
   };
 }
@@ -125,6 +139,7 @@ function wrap(db: SqlJsDatabase, path: string | undefined, options: WebSqlEngine
 /** Creates the web host's SQL engine; see the module comment for what the hooks do. */
 export function createWebSqlEngine(options: WebSqlEngineOptions = {}): SqlEngine {
   let sqlJs: Promise<SqlJsStatic> | undefined;
+  const owners: Owners = new Map();
   const load = (): Promise<SqlJsStatic> => {
     sqlJs ??= (options.loadSqlJs ?? loadBrowserSqlJs)();
     return sqlJs;
@@ -133,13 +148,15 @@ export function createWebSqlEngine(options: WebSqlEngineOptions = {}): SqlEngine
     async open(path: string) {
       const SQL = await load();
       const bytes = options.readFile ? await options.readFile(path) : null;
-      return wrap(new SQL.Database(bytes ?? undefined), path, options);
+      return wrap(new SQL.Database(bytes ?? undefined), path, options, owners);
     },
     async openMemory() {
       const SQL = await load();
-      return wrap(new SQL.Database(), undefined, options);
+      return wrap(new SQL.Database(), undefined, options, owners);
     },
     async remove(path: string) {
+      // A connection still open on the removed file must not write it back.
+      owners.delete(path);
       await options.removeFile?.(path);
     },
   };
