@@ -64,6 +64,27 @@ describe('app start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('rebinds a development build to the tenant of the launch arguments and starts it from empty storage', async () => {
+    const { page, errors } = await openApp(browser);
+    await waitForStartup(page);
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.setItem('leftOver', 'x'),
+    );
+    await page.goto(`${page.url().split('?')[0]}?launchArgs=${encodeURIComponent('2002::k2::s2::Sim Co')}`);
+    await waitForTenant(page, '2002');
+    await page.waitForSelector('[data-testid="startup.placeholder.companyName"]');
+    expect(await page.textContent('[data-testid="startup.placeholder.companyName"]')).toBe('Sim Co');
+    // The root clears the storage on mount; the start-up above does not wait for it.
+    const leftOver = () =>
+      page.evaluate(() =>
+        (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.getItem('leftOver'),
+      );
+    const until = Date.now() + 10000;
+    while ((await leftOver()) !== null && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+    expect(await leftOver()).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it('offers the address launch arguments in a development build and keeps the device id across reloads', async () => {
     // "0" first: not a simulator run, so the app stays bound to the demo tenant.
     const { page } = await openApp(browser, '?launchArgs=0::key::secret');
