@@ -383,7 +383,7 @@ export const en: TranslationTable = {
         success: 'The promotion code has been applied!',
         failure: 'The promotion code is not valid',
         discountOutOfDate: 'This promotion code has expired',
-        requestCode: 'Please enter the promotion code ',
+        requestCode: 'Valid from ',
       },
     },
   },

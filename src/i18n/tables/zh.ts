@@ -70,7 +70,7 @@ export const zh: TranslationTable = {
       ratingHint: '评分',
       nameHint: '您的姓名*',
       titleHint: '评价标题*',
-      noteHint: '评价内容',
+      noteHint: '评价内容*',
       button: '发送评价',
     },
     visaPayment: {
@@ -539,7 +539,7 @@ export const zh: TranslationTable = {
     modal: {
       addPointTitle: '累积积分',
       addPointMessage: '请输入工作人员提供的代码以累积积分',
-      addPointHint: '输入积分代码',
+      addPointHint: '验证码',
       addPoint: '添加积分',
       changeGift: '兑换礼品',
       later: '稍后',
