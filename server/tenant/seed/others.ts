@@ -270,6 +270,29 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       relativeId: 1,
       notificationId: null,
     },
+    // More product ratings, so that the star filter and the ratings lists have something to show.
+    ...(
+      [
+        [4, 2, 5, 'Tôm rất tươi', 'Tôm chắc thịt, đóng gói cẩn thận.', 4],
+        [5, 2, 3, 'Tạm ổn', 'Giao hơi chậm.', 3],
+        [6, 16, 5, 'Great coffee', 'Strong and fragrant, perfect for phin.', 6],
+        [7, 16, 4, 'Thơm ngon', 'Vị đậm, sẽ mua lại.', 2],
+        [8, 20, 4, 'Chảo tốt', 'Nặng tay nhưng giữ nhiệt rất tốt.', 8],
+      ] as const
+    ).map(([id, productId, rate, title, note, daysAgo]) => ({
+      id,
+      title,
+      note,
+      refid: 0,
+      objectType: 2,
+      objectId: 0,
+      rate,
+      status: 1,
+      createDate: T0 - daysAgo * DAY,
+      updateDate: T0 - daysAgo * DAY,
+      relativeId: productId,
+      notificationId: null,
+    })),
   ]);
   insertRows(db, 'RATING_MESSAGE', [
     {
