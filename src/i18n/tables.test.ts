@@ -26,15 +26,14 @@ const lt = secondLaoTable();
 const englishTexts = flatten(en);
 const catalogue = new Set(catalogueKeys());
 
-/** The translated tables; the Vietnamese and Lao ones count only once they hold more than their locale. */
-const translated: [string, TranslationTable, number | undefined][] = [
+/** The translated tables with the number of keys each holds. */
+const translated: [string, TranslationTable, number][] = [
   ['zh', zh, TABLE_SIZES.zh],
   ['vi', base.vi, TABLE_SIZES.vi],
   ['la', base.la, TABLE_SIZES.la],
   ['lt', lt, TABLE_SIZES.lt],
 ];
-const filled = translated.filter(([, table]) => flatten(table).size > 1);
-const allTables: [string, TranslationTable][] = [['en', en], ...filled.map(([c, t]) => [c, t] as [string, TranslationTable])];
+const allTables: [string, TranslationTable][] = [['en', en], ...translated.map(([c, t]) => [c, t] as [string, TranslationTable])];
 
 describe('catalogue', () => {
   it('has 1,374 keys in 50 groups, each group holding its own keys once', () => {
@@ -118,7 +117,7 @@ describe('Chinese table', () => {
   });
 });
 
-describe.each(filled)('%s table', (code, table, size) => {
+describe.each(translated)('%s table', (code, table, size) => {
   it('holds only catalogue keys, as many as it should', () => {
     const texts = flatten(table);
     for (const key of texts.keys()) expect(catalogue.has(key), key).toBe(true);

@@ -981,6 +981,10 @@ export const en: TranslationTable = {
       chooseImage: 'Choose an image',
       LoadingImage: 'Loading images...',
     },
+    // Empty on purpose: no screen has texts of its own under these names.
+    promotion: {},
+    membership: {},
+    order: {},
   },
   news: {
     timeFormat: 'hh:mm a DD-MM-YYYY',
