@@ -18,7 +18,7 @@ import { getPlatform } from '../platform';
 import { en } from './tables/en';
 import { zh } from './tables/zh';
 import { vi } from './tables/vi';
-import * as laModule from './tables/la';
+import { la, lt } from './tables/la';
 import { fr } from './tables/fr';
 import { deviceTables, filipino, finnish, indonesian } from './tables/device';
 import type { InterfaceLanguage, TranslationTable } from './types';
@@ -123,52 +123,19 @@ export function fillMarker(text: string, marker: string, value: string | number)
 // ---------------------------------------------------------------------------------------------------
 // Set-up
 
-/** Keys of the Lao table that the second Lao table leaves out (they show English there). */
-export const SECOND_LAO_DROPPED_KEYS: readonly string[] = [
-  'product.validate.orderItem',
-  'product.validate.specialTime',
-  'order.orderSuccess',
-  'login.birthdayPlaceHolder',
-  'screen.product.sameProduct',
-  'screen.chat.typeMesage',
-];
-
-function asTable(value: unknown): TranslationTable {
-  return (value ?? {}) as TranslationTable;
-}
-
-/** A copy of `table` without the given full keys. */
-export function withoutKeys(table: TranslationTable, keys: readonly string[]): TranslationTable {
-  const drop = new Set(keys);
-  const copy = (node: TranslationTable, prefix: string): TranslationTable => {
-    const out: Record<string, string | TranslationTable> = {};
-    for (const [name, value] of Object.entries(node)) {
-      const key = prefix ? `${prefix}.${name}` : name;
-      if (typeof value === 'string') {
-        if (!drop.has(key)) out[name] = value;
-      } else {
-        out[name] = copy(value, key);
-      }
-    }
-    return out;
-  };
-  return copy(table, '');
-}
-
 /** The Lao table. */
 export function laoTable(): TranslationTable {
-  return asTable(laModule.la);
+  return la;
 }
 
-/** The second Lao table: its own export when the Lao module provides one, else the Lao table less six keys. */
+/** The second Lao table, registered for devices whose tag begins with "lt": the Lao table less six keys. */
 export function secondLaoTable(): TranslationTable {
-  const own = (laModule as unknown as { lt?: unknown }).lt;
-  return own ? asTable(own) : withoutKeys(laoTable(), SECOND_LAO_DROPPED_KEYS);
+  return lt;
 }
 
 /** The four tables registered in every run. */
 export function baseTables(): Record<InterfaceLanguage, TranslationTable> {
-  return { en, vi: asTable(vi), la: laoTable(), zh };
+  return { en, vi, la, zh };
 }
 
 /**

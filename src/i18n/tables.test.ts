@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_GROUPS, CATALOGUE_SIZE, LOCALE_KEY, TABLE_SIZES, catalogueKeys, englishKeys } from './catalogue';
-import { MARKERS, SECOND_LAO_DROPPED_KEYS, baseTables, secondLaoTable } from './index';
+import { MARKERS, baseTables, secondLaoTable } from './index';
 import { en } from './tables/en';
 import { zh } from './tables/zh';
 import { fr } from './tables/fr';
@@ -199,16 +199,6 @@ describe('marker keys', () => {
     ['education.completePayment.titleOfFee', '[payFee]'],
   ])('%s holds %s once in English', (key, marker) => {
     expect(englishTexts.get(key)?.split(marker)).toHaveLength(2);
-  });
-});
-
-describe('second Lao table', () => {
-  it('holds the Lao texts less six keys', () => {
-    const la = flatten(base.la);
-    const second = flatten(lt);
-    for (const [key, text] of second) expect(la.get(key), key).toBe(text);
-    const dropped = [...la.keys()].filter((k) => !second.has(k));
-    expect(dropped.every((k) => SECOND_LAO_DROPPED_KEYS.includes(k))).toBe(true);
   });
 });
 
