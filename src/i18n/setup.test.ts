@@ -213,6 +213,33 @@ describe('Lao interface', () => {
   });
 });
 
+describe('Vietnamese interface', () => {
+  it.each(['common.cantGetClientDb', 'houses.activeSuport', 'screen.about.menu', 'screen.about.referral', 'customize.today'])(
+    '%s shows its English text',
+    (key) => {
+      setLanguageFromCompany('Vietnamese');
+      expect(leaf(viTable, key)).toBeUndefined();
+      expect(t(key)).toBe(leaf(en, key));
+    },
+  );
+
+  it.each(['location.Country_District', 'location.enterCountry_District', 'estate.county_District'])(
+    '%s is Vietnamese under Vietnamese and English under English',
+    (key) => {
+      setLanguageFromCompany('Vietnamese');
+      expect(t(key)).toBe(leaf(viTable, key));
+      setLanguageFromCompany('English');
+      expect(t(key)).toBe(leaf(en, key));
+      expect(leaf(en, key)).not.toBe(leaf(viTable, key));
+    },
+  );
+
+  it('fills the booking fee into the payment button', () => {
+    setLanguageFromCompany('Vietnamese');
+    expect(t('education.paymentBtn', { payFee: '1.500.000 đ' })).toBe('Chi phí tương ứng: 1.500.000 đ');
+  });
+});
+
 describe('markers', () => {
   it('fills the first occurrence only and leaves a text without the marker unchanged', () => {
     expect(fillMarker('[d] of [d]', '[d]', 3)).toBe('3 of [d]');
