@@ -2,23 +2,8 @@
  * Small conversions of caller values before they are bound. None of them produces SQL text.
  */
 
-/**
- * The app-wide "no value" test: undefined, null, "", "undefined", "null", "0", "false", 0 and
- * false. Kept here so that the table modules do not pull in the UI helpers.
- */
-export function hasNoValue(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 'undefined' ||
-    value === 'null' ||
-    value === '0' ||
-    value === 'false' ||
-    value === 0 ||
-    value === false
-  );
-}
+/** The app-wide "no value" test (the table modules use it without the UI helpers). */
+export { isUndefined as hasNoValue } from '../core/utils/isUndefined';
 
 /** A page offset: a whole number of rows to skip, 0 for anything else (a missing page). */
 export function pageOffset(offset: unknown): number {
