@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KEY_TABLE, KEY_INDEX, REPEATED_KEYS } from './keyTable';
 import { buildAppParams, resetAppParamsForTests } from './build';
+import { EXPECTED_KEYS } from './keyTable.expected';
 
 /** Size of every family as the platform's table has it (distinct keys). */
 const FAMILY_SIZES: Record<string, number> = {
@@ -157,19 +158,21 @@ describe('the key table', () => {
 describe('every key reaches its field', () => {
   beforeEach(() => resetAppParamsForTests());
 
-  it('fills the own field of every text key, and no other', () => {
-    const wrong: string[] = [];
-    for (const e of KEY_INDEX.values()) {
-      if (e.kind === 'converted') continue;
-      const value = `text of ${e.varName}`;
-      const record = buildAppParams([{ varName: e.varName, value }]) as Record<string, unknown>;
-      const holders = Object.keys(record).filter((f) => record[f] === value);
-      if (holders.join() !== e.fields[0]) wrong.push(`${e.varName} → ${holders.join() || 'nothing'}`);
-    }
-    expect(wrong).toEqual([]);
+  it('holds every key of the platform list, in its order, with its fields', () => {
+    const distinct = KEY_TABLE.filter((e, i) => KEY_TABLE.findIndex((o) => o.varName === e.varName) === i);
+    expect(distinct.map((e) => [e.varName, e.kind, ...e.fields])).toEqual(EXPECTED_KEYS);
   });
 
-  it.each([
+  it.each(EXPECTED_KEYS.filter(([, kind]) => kind !== 'converted'))(
+    '%s fills its %s field %s, and no other',
+    (varName, _kind, field) => {
+      const value = `text of ${varName}`;
+      const record = buildAppParams([{ varName, value }]) as Record<string, unknown>;
+      expect(Object.keys(record).filter((f) => record[f] === value)).toEqual([field]);
+    },
+  );
+
+  const CONVERTED_SAMPLES: [string, string, Record<string, unknown>][] = [
     ['layoutType', '7', { layoutType: 7 }],
     ['product.typeOfCategory', '1', { typeOfCategory: 1 }],
     ['layout.themeConfig', '{"row":{"height":"10px"}}', { layoutConfig: { row: { height: 10 } } }],
@@ -205,13 +208,16 @@ describe('every key reaches its field', () => {
       'https://fb.example.com/page2',
       { linkFanpage2: 'https://fb.example.com/page2', facebookId2: 'page2' },
     ],
-  ])('%s converts', (varName, value, expected) => {
+  ];
+
+  it.each(CONVERTED_SAMPLES)('%s converts', (varName, value, expected) => {
     const record = buildAppParams([{ varName, value }]);
     expect(record).toMatchObject(expected);
   });
 
-  it('covers every converted key in the table above', () => {
-    const converted = [...KEY_INDEX.values()].filter((e) => e.kind === 'converted');
+  it('covers every converted key of the platform list above', () => {
+    const converted = EXPECTED_KEYS.filter(([, kind]) => kind === 'converted').map(([k]) => k);
+    expect(CONVERTED_SAMPLES.map(([k]) => k).sort()).toEqual([...converted].sort());
     expect(converted).toHaveLength(23);
   });
 

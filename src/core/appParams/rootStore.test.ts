@@ -35,7 +35,7 @@ describeOnEngines(
     beforeEach(async () => {
       await server.admin('reset', {});
       // Keep the engine the block installed: only point the rest of the platform at the server.
-        const sql = getPlatform().sql;
+      const sql = getPlatform().sql;
       await installAppAgainst(server, { sql });
       resetAppParamsForTests();
       store = createAppStore({ persist: false }).store;

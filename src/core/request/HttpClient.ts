@@ -5,6 +5,7 @@
  */
 import { getPlatform } from '../../platform';
 import { t } from '../../i18n';
+import { showMessage } from '../utils/Utils';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { exchange, type HttpMethod, type HttpReply, type Progress, type Transform } from './exchange';
 import { isPlatformAddress } from './platformHosts';
@@ -49,8 +50,7 @@ export class HttpClient {
     onDownloadProgress: (progress: Progress) => void,
   ): Promise<HttpReply | undefined> {
     if (!this.network.networkStatus() && !(await this.confirmOnline())) {
-      const platform = getPlatform();
-      platform.alerts.alert(CompanyConfig.getInstance().companyName, t('login.netInfo'), [{ text: 'OK' }]);
+      showMessage(t('login.netInfo'));
       return undefined;
     }
     const reply = await exchange({

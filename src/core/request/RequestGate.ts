@@ -6,6 +6,7 @@
  */
 import type { HttpMethod, HttpReply } from './exchange';
 import { RequestRegistry } from './RequestRegistry';
+import { errorKind, logRequestFailure } from './log';
 
 export const DISABLE_ACCESS = 'Disable Access';
 export const PARAMS_NOTFOUND = 'Params Notfound';
@@ -40,7 +41,15 @@ export class RequestGate {
     url: string,
     params: unknown,
   ): Promise<GateAnswer> {
-    const key = requestKey(url, params);
+    let key: string;
+    try {
+      key = requestKey(url, params);
+    } catch (error) {
+      // Parameters that have no JSON text (a bigint, a cycle) cannot be sent either; the gate
+      // settles with nothing rather than throwing at its caller.
+      logRequestFailure(String(method), url, errorKind(error));
+      return Promise.resolve(undefined);
+    }
     if (!this.registry.register(key)) return Promise.resolve(DISABLE_ACCESS);
     if (!params) return Promise.resolve(PARAMS_NOTFOUND);
     return this.registry.doRequest(method, headers, url, params, key);

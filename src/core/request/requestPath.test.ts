@@ -6,6 +6,7 @@ import { withId } from './ApiNames';
 import { createApiClient } from './ApiClient';
 import { RequestGate, DISABLE_ACCESS, PARAMS_NOTFOUND, type GateAnswer } from './RequestGate';
 import { RequestRegistry } from './RequestRegistry';
+import { NetworkStatus } from './NetworkStatus';
 import type { HttpMethod, HttpReply } from './exchange';
 import {
   DEMO,
@@ -157,6 +158,33 @@ describe('time-out, offline, unknown method', () => {
     expect(answer).toBeUndefined();
     expect(RequestRegistry.requestSet.size).toBe(0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('PATCH /v1/checkVersion'));
+  });
+
+  it.each([
+    ['a bigint', { companyId: DEMO.companyId, n: 1n }],
+    [
+      'a cycle',
+      (() => {
+        const p: Record<string, unknown> = { companyId: DEMO.companyId };
+        p.self = p;
+        return p;
+      })(),
+    ],
+  ])('settles with nothing for parameters without JSON text (%s)', async (_name, p) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(post(checkVersionUrl, p)).resolves.toBeUndefined();
+    expect(RequestRegistry.requestSet.size).toBe(0);
+    expect(await answered(server, 'checkVersion')).toBe(0);
+  });
+
+  it('follows the connectivity the platform reports', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    app.platform.network.set(false);
+    expect(NetworkStatus.getNetworkStatus()).toBe(false);
+    expect(NetworkStatus.getInstance().networkStatus()).toBe(false);
+    app.platform.network.set(true);
+    expect(NetworkStatus.getNetworkStatus()).toBe(true);
+    expect(info.mock.calls).toEqual([['Network connect false'], ['Network connect true']]);
   });
 
   it('hands an error status on unchanged and logs method, endpoint and status only', async () => {
