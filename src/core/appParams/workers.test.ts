@@ -172,7 +172,7 @@ describe('allConfig before the tenant database is open', () => {
     await Database.close();
   });
 
-  it('dispatches nothing on a fresh installation', async () => {
+  it('ends the load without a record on a fresh installation', async () => {
     const { dispatched, state } = await runWorker(
       allConfig,
       AppParamActions.allParamRequest(),
@@ -180,8 +180,8 @@ describe('allConfig before the tenant database is open', () => {
       appParamReducer,
       APP_PARAM_INITIAL,
     );
-    expect(dispatched).toEqual([]);
-    expect(state).toMatchObject({ config: null, completeLoad: false });
+    expect(dispatched).toEqual([AppParamActions.allParamFailure()]);
+    expect(state).toMatchObject({ config: null, completeLoad: false, fetching: false });
   });
 
   it('keeps a restored record and ends the load', async () => {

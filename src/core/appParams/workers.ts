@@ -3,7 +3,7 @@
  * newer app version, open a screen. Each catches everything in one handler; a failure never
  * leaves the slice's `fetching` set.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { getPlatform } from '../../platform';
 import AppParamActions from '../slices/AppParamRedux';
 import VersionActions from '../slices/VersionRedux';
@@ -14,16 +14,10 @@ import { TemplateParamApi } from './TemplateParamApi';
 import { VersionApi, type VersionCheckReply } from './VersionApi';
 import type { AppParams } from './types';
 
-interface CoreState {
-  appParam?: { config?: unknown };
-}
-
-const heldRecord = (state: CoreState): unknown => state.appParam?.config ?? null;
-
 /**
  * Loads the record from the local database into the `appParam` slice. With no rows to build
- * from (no database open yet, an empty table) or a failing read, the slice keeps the record it
- * holds; when it holds one, that record is handed back so the load is marked as ended.
+ * from (no database open yet, an empty table) or a failing read, the load ends without touching
+ * the record the slice holds.
  */
 export function* allConfig(): Generator<unknown, void, unknown> {
   try {
@@ -33,14 +27,9 @@ export function* allConfig(): Generator<unknown, void, unknown> {
       return;
     }
   } catch {
-    // Falls through to ending the load with the record already held.
+    // Falls through to ending the load.
   }
-  try {
-    const held = yield select(heldRecord);
-    if (held) yield put(AppParamActions.allParamSuccess(held));
-  } catch {
-    // Nothing more to do: the slice keeps its state.
-  }
+  yield put(AppParamActions.allParamFailure());
 }
 
 /** Sends the action's data to the platform; the reply and any failure are dropped. */

@@ -29,6 +29,8 @@ const slice = createSlice({
   creators: {
     allParamRequest: [],
     allParamSuccess: ['data'],
+    /** A load that found nothing to build from: the held record stays, only the load ends. */
+    allParamFailure: [],
     setUpdateParams: ['isUpdateParam'],
     updateTemplateParam: ['data'],
   },
@@ -41,6 +43,7 @@ const slice = createSlice({
         config: (action.data ?? null) as AppParamState['config'],
         completeLoad: true,
       }),
+    allParamFailure: (state) => merge(state, { fetching: false }),
     setUpdateParams: (state, action) =>
       merge(state, { isUpdateParam: action.isUpdateParam as boolean | undefined }),
   },
