@@ -52,8 +52,8 @@ describe('tenant key check', () => {
   it.each([
     ['right keys and company', KEYS, { companyId: COMPANY_ID }, 200, 200],
     ['company id as a number', KEYS, { companyId: Number(COMPANY_ID) }, 200, 200],
-    ['wrong secret key', { ...KEYS, secretkey: 'nope' }, { companyId: COMPANY_ID }, 401, undefined],
-    ['no keys', {}, { companyId: COMPANY_ID }, 401, undefined],
+    ['wrong secret key', { ...KEYS, secretkey: 'nope' }, { companyId: COMPANY_ID }, 401, 500],
+    ['no keys', {}, { companyId: COMPANY_ID }, 401, 500],
     ['another company', KEYS, { companyId: '999' }, 200, 418],
     ['no company id', KEYS, {}, 200, 418],
   ])('%s', async (_name, headers, body, status, resultCode) => {

@@ -3,7 +3,8 @@
  * handshake.
  *
  * - `apikey` and `secretkey` headers that are missing or not the tenant's: HTTP 401 with
- *   `{ error: "UNAUTHORIZED" }`; the request never reaches the endpoint.
+ *   `{ resultCode: 500, error: "UNAUTHORIZED" }` (a failure code, so callers that judge the body
+ *   by `resultCode` see a failure too); the request never reaches the endpoint.
  * - Right keys but a `companyId` (body, or query for GET/DELETE) that is missing or another
  *   tenant's: HTTP 200 with `{ resultCode: 418 }` (COMPANY_ID_INVALID), as the platform answers it.
  */
@@ -11,6 +12,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { PlatformRequest, Reply, TenantIdentity } from './types';
 
 export const COMPANY_ID_INVALID = 418;
+/** ERROR_OCCURRED: the platform has no code of its own for a wrong key pair. */
+export const KEYS_REFUSED = 500;
 
 /** Compares two secrets in time independent of where they differ. */
 export function sameSecret(given: unknown, expected: string): boolean {
@@ -35,7 +38,7 @@ export function sameCompany(tenant: TenantIdentity, companyId: unknown): boolean
 /** The refusal for a request without the tenant's keys, or undefined when it may pass. */
 export function checkTenantKeys(req: PlatformRequest, tenant: TenantIdentity): Reply | undefined {
   if (!keysMatch(tenant, req.headers.apikey, req.headers.secretkey)) {
-    return { status: 401, json: { error: 'UNAUTHORIZED' } };
+    return { status: 401, json: { resultCode: KEYS_REFUSED, error: 'UNAUTHORIZED' } };
   }
   const companyId = req.body.companyId ?? req.query.get('companyId') ?? undefined;
   if (!sameCompany(tenant, companyId)) return { status: 200, json: { resultCode: COMPANY_ID_INVALID } };
