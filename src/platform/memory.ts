@@ -236,4 +236,20 @@ export class RecordingHost implements AppHostModule {
     this.restarts += 1;
     this.onRestart?.();
   }
+  splashHidden = false;
+  hideSplash(): void {
+    this.splashHidden = true;
+  }
+}
+
+/** Stands in for a kind that this host does not offer yet: every call rejects. */
+export function unavailable<T extends object>(kind: string): T {
+  return new Proxy({} as T, {
+    get(_target, prop) {
+      if (prop === 'then') return undefined;
+      return () => {
+        throw new Error(`${kind} is not available on this host`);
+      };
+    },
+  });
 }

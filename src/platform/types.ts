@@ -89,6 +89,92 @@ export interface TimersModule {
 export interface AppHostModule {
   exit(): void;
   restart(): void;
+  /** Hides the launch splash screen (nothing on hosts without one). */
+  hideSplash(): void;
+}
+
+/** Operating system family of the device, as the platform server distinguishes installations. */
+export type OsFamily = 'android' | 'ios' | 'web';
+
+export interface DownloadOptions {
+  /** Gives up (rejecting) when the whole transfer takes longer. */
+  timeoutMs?: number;
+  /** Called as bytes arrive; total is undefined when the server sent no length. */
+  onProgress?: (received: number, total: number | undefined) => void;
+}
+
+export interface DownloadResult {
+  /** HTTP status of the reply; the caller judges it (the body is written whatever the status). */
+  statusCode: number;
+  bytesWritten: number;
+}
+
+/**
+ * The app's own files. Paths are plain texts joined with "/". Writes are whole: a reader sees the
+ * old bytes or the new ones, never a half-written file.
+ */
+export interface FilesModule {
+  /** The app's documents folder (no trailing "/"). */
+  readonly documentsDir: string;
+  /** Folder of the app's caches (the image cache lives in a folder under it). */
+  readonly cachesDir: string;
+  /** Folder where the local database file lies on this host. */
+  readonly databaseDir: string;
+  exists(path: string): Promise<boolean>;
+  /** The file's bytes, or null when there is no such file. */
+  readFile(path: string): Promise<Uint8Array | null>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes a file or a folder with its contents; no error when absent. */
+  remove(path: string): Promise<void>;
+  /** Renames from to to in one step, replacing a file at to. Rejects when from does not exist. */
+  move(from: string, to: string): Promise<void>;
+  /** Downloads url into the file at path. Rejects on a network failure, an abort or the time-out. */
+  download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+}
+
+export type RealtimeListener = (...args: unknown[]) => void;
+
+/** One realtime connection (a Socket.IO client socket). */
+export interface RealtimeSocket {
+  /** Id the server gave this connection; undefined while not connected. */
+  readonly id: string | undefined;
+  readonly connected: boolean;
+  on(event: string, listener: RealtimeListener): void;
+  off(event: string, listener?: RealtimeListener): void;
+  emit(event: string, ...args: unknown[]): void;
+  close(): void;
+}
+
+export interface RealtimeConnectOptions {
+  transports: string[];
+  upgrade: boolean;
+  pingTimeout: number;
+  query: Record<string, string | boolean>;
+}
+
+export interface RealtimeModule {
+  connect(url: string, options: RealtimeConnectOptions): RealtimeSocket;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+  distanceFilter: number;
+}
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+  /** Epoch ms of the fix, when the host reports one. */
+  timestamp?: number;
+}
+
+export interface LocationModule {
+  /** One position; rejects when none can be had (refused, unavailable, time-out). */
+  getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
+  /** Asks for the fine-location permission; true when granted. */
+  requestPermission(): Promise<boolean>;
 }
 
 /** Endpoint settings of the deployment; every base address ends with "/". */
@@ -151,4 +237,8 @@ export interface Platform {
   readonly sql: SqlEngine;
   readonly http: HttpModule;
   readonly settings: DeploymentSettings;
+  readonly os: OsFamily;
+  readonly files: FilesModule;
+  readonly realtime: RealtimeModule;
+  readonly location: LocationModule;
 }

@@ -7,12 +7,18 @@
  */
 import { appParamBindings } from '../appParams/bindings';
 import { startupBindings } from '../startup/bindings';
+import { homeBindings } from '../../features/content/homeBindings';
+import { moduleBindings } from '../../navigation/moduleBindings';
+import { reportBindings } from '../../sync/reportBindings';
 import type { BindingList } from './types';
 import { joinBindings } from './workerRuntime';
 
 export const featureBindingLists: readonly BindingList[] = [
   startupBindings,
   appParamBindings,
+  moduleBindings,
+  homeBindings,
+  reportBindings,
   // Further features add their lists here.
 ];
 

@@ -18,6 +18,7 @@ import {
   SettableLaunchArguments,
   SettableNetworkStatus,
   createGlobalTimers,
+  unavailable,
   type DeviceFacts,
 } from '../memory';
 import { createNodeSqlEngine } from './sqlEngine';
@@ -122,5 +123,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sql: options.sql ?? createNodeSqlEngine(),
     http: fetchImpl,
     settings,
+    os: 'web',
+    files: unavailable('files'),
+    realtime: unavailable('realtime'),
+    location: unavailable('location'),
   };
 }

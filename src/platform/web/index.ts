@@ -5,6 +5,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createWebAlerts } from './alerts';
 import { createWebSqlEngine } from './sqlEngine';
+import { unavailable } from '../memory';
 import type {
   AppStateModule,
   AppStateStatus,
@@ -153,6 +154,7 @@ export function createWebPlatform(): Platform {
       now: () => Date.now(),
     },
     host: {
+      hideSplash: () => undefined,
       restart: () => window.location.reload(),
       exit: () => {
         // A page can close only windows it opened; otherwise leave the app for a blank page.
@@ -163,5 +165,9 @@ export function createWebPlatform(): Platform {
     sql: createWebSqlEngine(),
     http: { fetch: (input, init) => window.fetch(input, init) },
     settings: __TENANT_SETTINGS__,
+    os: 'web',
+    files: unavailable('files'),
+    realtime: unavailable('realtime'),
+    location: unavailable('location'),
   };
 }
