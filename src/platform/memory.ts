@@ -15,7 +15,10 @@ import type {
   DeviceInfoModule,
   KeyValueStorage,
   LaunchArgumentsModule,
+  LocationModule,
   NetworkStatusModule,
+  PositionFix,
+  PositionRequest,
   TimerHandle,
   TimersModule,
 } from './types';
@@ -239,6 +242,41 @@ export class RecordingHost implements AppHostModule {
   splashHidden = false;
   hideSplash(): void {
     this.splashHidden = true;
+  }
+}
+
+/**
+ * A device position a test sets. Without a fix (or with the permission refused, or `failWith`
+ * set) a position request rejects, as the location service does.
+ */
+export class SettableLocation implements LocationModule {
+  /** Answer of the permission request; false also makes position requests fail. */
+  permission = true;
+  /** When set, every position request rejects with it (location service off, time-out). */
+  failWith: Error | undefined;
+  /** Every position request, oldest first. */
+  readonly requests: PositionRequest[] = [];
+  /** Number of permission requests made. */
+  permissionRequests = 0;
+
+  constructor(private fix: PositionFix | undefined = undefined) {}
+
+  /** Sets the position the next requests answer; undefined leaves the device without a fix. */
+  set(fix: PositionFix | undefined): void {
+    this.fix = fix ? { ...fix } : undefined;
+  }
+
+  async getCurrentPosition(request: PositionRequest): Promise<PositionFix> {
+    this.requests.push({ ...request });
+    if (this.failWith) throw this.failWith;
+    if (!this.permission) throw new Error('Location permission denied');
+    if (!this.fix) throw new Error('No position available');
+    return { ...this.fix };
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return this.permission;
   }
 }
 

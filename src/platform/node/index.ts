@@ -2,8 +2,9 @@
  * The node host: tests, benchmarks and tools. Every kind is settable so that a test can play the
  * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
  */
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import demoTenant from '../../../tenant/demo.json';
 import packageJson from '../../../package.json';
@@ -16,11 +17,13 @@ import {
   SettableBuildConfig,
   SettableDeviceInfo,
   SettableLaunchArguments,
+  SettableLocation,
   SettableNetworkStatus,
   createGlobalTimers,
-  unavailable,
   type DeviceFacts,
 } from '../memory';
+import { createRealtime } from '../realtime';
+import { createNodeFiles } from './files';
 import { createNodeSqlEngine } from './sqlEngine';
 import type {
   AppStateStatus,
@@ -28,7 +31,10 @@ import type {
   ConnectionState,
   DeploymentSettings,
   HttpModule,
+  OsFamily,
   Platform,
+  PositionFix,
+  RealtimeModule,
   TimersModule,
 } from '../types';
 import type { SqlEngine } from '../sql';
@@ -55,6 +61,14 @@ export interface NodePlatformOptions {
   sql?: SqlEngine;
   http?: HttpModule;
   timers?: TimersModule;
+  /** Folder of the app's files (documents, caches, databases); a fresh temporary folder when absent. */
+  dataDir?: string;
+  /** The device family the platform plays; 'web' by default. It also places the database folder. */
+  os?: OsFamily;
+  /** Initial position of the settable location (none: position requests fail until one is set). */
+  location?: PositionFix;
+  /** Replaces the real Socket.IO client. */
+  realtime?: RealtimeModule;
 }
 
 /** The node platform with its settable parts exposed under their concrete types. */
@@ -67,6 +81,25 @@ export interface NodePlatform extends Platform {
   readonly appState: SettableAppState;
   readonly device: SettableDeviceInfo;
   readonly host: RecordingHost;
+  readonly location: SettableLocation;
+  /** The folder holding documents, caches and databases. */
+  readonly dataDir: string;
+}
+
+const temporaryDirs = new Set<string>();
+let cleanupHooked = false;
+
+/** A fresh folder under the system's temporary folder, removed when the process ends. */
+function temporaryDataDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'app-files-'));
+  temporaryDirs.add(dir);
+  if (!cleanupHooked) {
+    cleanupHooked = true;
+    process.once('exit', () => {
+      for (const d of temporaryDirs) rmSync(d, { recursive: true, force: true });
+    });
+  }
+  return dir;
 }
 
 /** Reads and checks a tenant build file from disk. */
@@ -102,6 +135,12 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     fetch: (input, init) => globalThis.fetch(input, init),
   };
 
+  const os = options.os ?? 'web';
+  const dataDir = options.dataDir ?? temporaryDataDir();
+  const files = createNodeFiles({ dataDir, os, http: fetchImpl });
+  // The folders exist from the start, as on a device.
+  for (const dir of new Set([files.documentsDir, files.cachesDir, files.databaseDir])) mkdirSync(dir, { recursive: true });
+
   return {
     name: 'node',
     storage,
@@ -123,9 +162,10 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sql: options.sql ?? createNodeSqlEngine(),
     http: fetchImpl,
     settings,
-    os: 'web',
-    files: unavailable('files'),
-    realtime: unavailable('realtime'),
-    location: unavailable('location'),
+    os,
+    files,
+    realtime: options.realtime ?? createRealtime(),
+    location: new SettableLocation(options.location),
+    dataDir,
   };
 }

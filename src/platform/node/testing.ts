@@ -5,6 +5,11 @@
  *   const platform = installTestPlatform({ launchArguments: '1001::k::s' });
  *   platform.network.set(false);      // go offline, subscribers are told
  *   platform.alerts.press('OK');      // answer the alert the code showed
+ *   platform.location.set({ latitude: 21.03, longitude: 105.85 });  // or .failWith / .permission
+ *
+ * Each platform has its own fresh temporary data folder (`platform.dataDir`, removed at process
+ * exit): documents in "<dataDir>/documents", the database beside them in "<dataDir>/databases" when
+ * `os: 'android'`, in the documents folder otherwise. `os` defaults to 'web'.
  */
 import { installPlatform } from '../index';
 import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from './index';
