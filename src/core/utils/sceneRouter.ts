@@ -10,3 +10,24 @@ export interface SceneRouterLike extends ScenePusher {
   popAndRefresh(): void;
   openDrawer(): void;
 }
+
+const NO_ROUTER: SceneRouterLike = {
+  push: () => undefined,
+  pop: () => undefined,
+  popAndRefresh: () => undefined,
+  openDrawer: () => undefined,
+};
+
+let sceneRouter: SceneRouterLike = NO_ROUTER;
+
+/**
+ * The router in force, for code outside the screens (workers, the sync processor). The main
+ * container sets it once it exists; until then navigation requests go nowhere.
+ */
+export function setSceneRouter(router: SceneRouterLike | null | undefined): void {
+  sceneRouter = router ?? NO_ROUTER;
+}
+
+export function getSceneRouter(): SceneRouterLike {
+  return sceneRouter;
+}
