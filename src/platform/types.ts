@@ -3,6 +3,7 @@
  * node implementation (see ./web and ./node); nothing above this folder knows which host runs.
  */
 import type { SqlEngine } from './sql';
+import type { PushModule } from './push/types';
 
 /** Asynchronous key-value storage of the device (strings only). */
 export interface KeyValueStorage {
@@ -241,4 +242,5 @@ export interface Platform {
   readonly files: FilesModule;
   readonly realtime: RealtimeModule;
   readonly location: LocationModule;
+  readonly push: PushModule;
 }

@@ -23,6 +23,7 @@ import {
   type DeviceFacts,
 } from '../memory';
 import { createRealtime } from '../realtime';
+import { SettablePush } from '../push/node';
 import { createNodeFiles } from './files';
 import { createNodeSqlEngine } from './sqlEngine';
 import type {
@@ -82,6 +83,7 @@ export interface NodePlatform extends Platform {
   readonly device: SettableDeviceInfo;
   readonly host: RecordingHost;
   readonly location: SettableLocation;
+  readonly push: SettablePush;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
 }
@@ -166,6 +168,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     files,
     realtime: options.realtime ?? createRealtime(),
     location: new SettableLocation(options.location),
+    push: new SettablePush(),
     dataDir,
   };
 }

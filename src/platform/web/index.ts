@@ -6,6 +6,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createWebAlerts } from './alerts';
 import { createWebSqlEngine } from './sqlEngine';
 import { unavailable } from '../memory';
+import { createWebPushFor } from '../push/web';
 import type {
   AppStateModule,
   AppStateStatus,
@@ -169,5 +170,6 @@ export function createWebPlatform(): Platform {
     files: unavailable('files'),
     realtime: unavailable('realtime'),
     location: unavailable('location'),
+    push: createWebPushFor(__TENANT_SETTINGS__),
   };
 }
