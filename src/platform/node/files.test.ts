@@ -1,9 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ARCHIVE_SIZE, REFUSED_URL, startDownloadServer, type DownloadServer } from '../testing/downloadServer';
 import { createNodeFiles } from './files';
 import { createTestPlatform } from './testing';
 import type { FilesModule } from '../types';
@@ -82,69 +81,32 @@ describe('node platform folders', () => {
 });
 
 describe('node download', () => {
-  let server: Server;
-  let base: string;
-
+  let server: DownloadServer;
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      switch (req.url) {
-        case '/archive.zip':
-          res.writeHead(200, { 'content-length': '6000' });
-          res.write(Buffer.alloc(3000, 1));
-          setTimeout(() => res.end(Buffer.alloc(3000, 2)), 20);
-          return;
-        case '/chunked':
-          res.writeHead(200);
-          res.end('abc');
-          return;
-        case '/missing':
-          res.writeHead(404, { 'content-type': 'text/plain' });
-          res.end('not found');
-          return;
-        case '/slow':
-          res.writeHead(200, { 'content-length': '10' });
-          res.write('12345');
-          // the rest never comes
-          return;
-        case '/dropped':
-          res.writeHead(200, { 'content-length': '1000' });
-          res.write(Buffer.alloc(100));
-          setTimeout(() => req.socket.destroy(), 20);
-          return;
-        default:
-          res.writeHead(500);
-          res.end();
-      }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = await startDownloadServer();
   });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterAll(() => server.close());
 
   it('streams the body to the file and reports progress against the announced length', async () => {
     const calls: [number, number | undefined][] = [];
     const path = `${files.documentsDir}/data.zip`;
-    const result = await files.download(`${base}/archive.zip`, path, {
+    const result = await files.download(`${server.base}/archive.zip`, path, {
       onProgress: (received, total) => calls.push([received, total]),
     });
-    expect(result).toEqual({ statusCode: 200, bytesWritten: 6000 });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: ARCHIVE_SIZE });
     const saved = await files.readFile(path);
-    expect(saved?.byteLength).toBe(6000);
-    expect(saved?.[0]).toBe(1);
-    expect(saved?.[5999]).toBe(2);
+    expect(saved?.byteLength).toBe(ARCHIVE_SIZE);
+    expect([saved?.[0], saved?.[ARCHIVE_SIZE - 1]]).toEqual([1, 2]);
     expect(calls.length).toBeGreaterThan(1);
-    expect(calls.every(([, total]) => total === 6000)).toBe(true);
-    expect(calls.map(([received]) => received)).toEqual([...calls.map(([r]) => r)].sort((x, y) => x - y));
-    expect(calls.at(-1)).toEqual([6000, 6000]);
+    expect(calls.every(([, total]) => total === ARCHIVE_SIZE)).toBe(true);
+    expect(calls.map(([r]) => r)).toEqual(calls.map(([r]) => r).sort((x, y) => x - y));
+    expect(calls.at(-1)).toEqual([ARCHIVE_SIZE, ARCHIVE_SIZE]);
     expect(readdirSync(files.documentsDir)).toEqual(['data.zip']);
   });
 
   it('reports an unknown total when the server sends no length', async () => {
     const calls: (number | undefined)[] = [];
-    const result = await files.download(`${base}/chunked`, `${files.documentsDir}/c`, {
+    const result = await files.download(`${server.base}/chunked`, `${files.documentsDir}/c`, {
       onProgress: (_r, total) => calls.push(total),
     });
     expect(result).toEqual({ statusCode: 200, bytesWritten: 3 });
@@ -152,19 +114,18 @@ describe('node download', () => {
   });
 
   it('answers a 404 as a status, not as a failure', async () => {
-    const path = `${files.documentsDir}/data.zip`;
-    const result = await files.download(`${base}/missing`, path);
+    const result = await files.download(`${server.base}/missing`, `${files.documentsDir}/data.zip`);
     expect(result).toEqual({ statusCode: 404, bytesWritten: 9 });
   });
 
   it.each([
     ['a time-out', '/slow', { timeoutMs: 100 }],
     ['a dropped connection', '/dropped', {}],
-    ['a refused connection', 'http://127.0.0.1:1/none', {}],
+    ['a refused connection', REFUSED_URL, {}],
   ])('rejects on %s and leaves no file behind (not even the previous one)', async (_name, where, opts) => {
     const path = `${files.documentsDir}/data.zip`;
     await files.writeFile(path, bytes('previous archive'));
-    const url = where.startsWith('http') ? where : `${base}${where}`;
+    const url = where.startsWith('http') ? where : `${server.base}${where}`;
     await expect(files.download(url, path, opts)).rejects.toThrow();
     expect(await files.exists(path)).toBe(false);
     expect(readdirSync(files.documentsDir)).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modelFromUserAgent, readLaunchArguments } from './index';
+import { modelFromUserAgent, osFromUserAgent, readLaunchArguments } from './index';
 
 describe('web launch arguments', () => {
   it.each([
@@ -19,5 +19,17 @@ describe('device model from the user agent', () => {
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36 Edg/140.0', 'Edge 140 (Windows)'],
   ])('%s', (ua, model) => {
     expect(modelFromUserAgent(ua)).toBe(model);
+  });
+});
+
+describe('device family from the user agent', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/139.0 Mobile Safari/537.36', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36', 'web'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15', 'web'],
+  ])('%s', (ua, os) => {
+    expect(osFromUserAgent(ua)).toBe(os);
   });
 });

@@ -4,16 +4,22 @@
  */
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createWebAlerts } from './alerts';
-import { createWebSqlEngine } from './sqlEngine';
-import { unavailable } from '../memory';
+import { createWebSqlEngine, type WebSqlEngineOptions } from './sqlEngine';
+import type { SqlEngine } from '../sql';
+import { createWebFiles } from './files';
+import { createWebLocation } from './location';
+import { createRealtime } from '../realtime';
 import { createWebPushFor } from '../push/web';
 import type {
   AppStateModule,
   AppStateStatus,
   ConnectionState,
   DeviceInfoModule,
+  FilesModule,
+  HttpModule,
   KeyValueStorage,
   NetworkStatusModule,
+  OsFamily,
   Platform,
   TimerHandle,
 } from '../types';
@@ -110,6 +116,35 @@ export function systemFromUserAgent(ua: string): string {
   return 'web';
 }
 
+/** The device family from the user agent, as the platform server tells installations apart. */
+export function osFromUserAgent(ua: string): OsFamily {
+  if (/Android/.test(ua)) return 'android';
+  if (/iPhone|iPad|iPod/.test(ua)) return 'ios';
+  return 'web';
+}
+
+/** Removes the launch splash (the element with id "splash" of the page), if the page has one. */
+export function hideSplash(doc: Document): void {
+  doc.getElementById('splash')?.remove();
+}
+
+/**
+ * The SQL engine over the web files: a database file lives in the browser's persistent store and
+ * is written back only by `flush()`, as one whole export in one put, so a half-written copy is
+ * never taken for the database.
+ */
+export function createPersistentWebSqlEngine(
+  files: FilesModule,
+  loadSqlJs?: WebSqlEngineOptions['loadSqlJs'],
+): SqlEngine {
+  return createWebSqlEngine({
+    loadSqlJs,
+    readFile: (path) => files.readFile(path),
+    writeFile: (path, bytes) => files.writeFile(path, bytes),
+    removeFile: (path) => files.remove(path),
+  });
+}
+
 function createWebDevice(): DeviceInfoModule {
   const id = stableDeviceId();
   return {
@@ -135,6 +170,8 @@ export function createWebPlatform(): Platform {
   const isDevelopmentBuild = import.meta.env.DEV;
   const build = __TENANT_BUILD__;
   const launchArguments = readLaunchArguments(isDevelopmentBuild, window.location.search);
+  const http: HttpModule = { fetch: (input, init) => window.fetch(input, init) };
+  const files = createWebFiles({ indexedDB: window.indexedDB, IDBKeyRange: window.IDBKeyRange, http });
   return {
     name: 'web',
     storage: createWebStorage(),
@@ -155,7 +192,7 @@ export function createWebPlatform(): Platform {
       now: () => Date.now(),
     },
     host: {
-      hideSplash: () => undefined,
+      hideSplash: () => hideSplash(document),
       restart: () => window.location.reload(),
       exit: () => {
         // A page can close only windows it opened; otherwise leave the app for a blank page.
@@ -163,13 +200,13 @@ export function createWebPlatform(): Platform {
         window.location.replace('about:blank');
       },
     },
-    sql: createWebSqlEngine(),
-    http: { fetch: (input, init) => window.fetch(input, init) },
+    sql: createPersistentWebSqlEngine(files),
+    http,
     settings: __TENANT_SETTINGS__,
-    os: 'web',
-    files: unavailable('files'),
-    realtime: unavailable('realtime'),
-    location: unavailable('location'),
+    os: osFromUserAgent(navigator.userAgent),
+    files,
+    realtime: createRealtime(),
+    location: createWebLocation(navigator),
     push: createWebPushFor(__TENANT_SETTINGS__),
   };
 }
