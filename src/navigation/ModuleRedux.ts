@@ -1,7 +1,7 @@
 /**
  * The active modules of the tenant (the main screen is built from them) and their unread badges.
  */
-import { createSlice, assign } from '../core/store/createSlice';
+import { createSlice, assign, merge, type Handler } from '../core/store/createSlice';
 
 export interface ModuleState {
   readonly fetching: boolean;
@@ -49,13 +49,57 @@ const INITIAL: ModuleState = {
   image_bg: 0,
 };
 
+/** Module codes whose first screen draws the module's `image` as its background. */
+export const BACKGROUND_MODULE_CODES = [
+  'product',
+  'promotion',
+  'ticket',
+  'news',
+  'profile',
+  'membership',
+  'document',
+  'forum',
+  'loyaly',
+  'locations',
+  'video',
+  'message',
+  'image',
+] as const;
+
+/** The background fields recomputed from a module list: null for a code the list lacks. */
+function backgroundsOf(modules: readonly unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const code of BACKGROUND_MODULE_CODES) out[`${code}_bg`] = null;
+  for (const module of modules) {
+    const record = (module ?? {}) as { code?: unknown; image?: unknown };
+    if (typeof record.code === 'string' && (BACKGROUND_MODULE_CODES as readonly string[]).includes(record.code)) {
+      // A later module of the same code wins.
+      out[`${record.code}_bg`] = record.image ?? null;
+    }
+  }
+  return out;
+}
+
+const onSuccess: Handler<ModuleState> = (state, action) => {
+  const modules = Array.isArray(action.modules) ? (action.modules as unknown[]) : [];
+  return merge(state, {
+    fetching: false,
+    error: null,
+    modules,
+    moduleFirst: action.moduleFirst ?? null,
+    ...backgroundsOf(modules),
+  } as Partial<ModuleState>);
+};
+
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
     allActiveModuleRequest: ['customer'],
+    allActiveModuleSuccess: ['modules', 'moduleFirst'],
   },
   on: {
-    allActiveModuleRequest: assign({ customer: 'customer' }, { fetching: true }),
+    allActiveModuleRequest: assign({ customer: 'customer' }, { fetching: true, isFirstTimeInit: true }),
+    allActiveModuleSuccess: onSuccess,
   },
 });
 

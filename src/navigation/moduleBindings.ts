@@ -1,4 +1,6 @@
 /** Bindings of the active-module loader in the root worker table. */
 import type { BindingList } from '../core/store/types';
+import { allActiveModule } from './moduleLoader';
+import { ModuleTypes } from './ModuleRedux';
 
-export const moduleBindings: BindingList = [];
+export const moduleBindings: BindingList = [{ type: ModuleTypes.ALL_ACTIVE_MODULE_REQUEST, worker: allActiveModule }];

@@ -14,6 +14,10 @@ export interface ProductState {
   readonly isUpdateSpeItem: boolean;
   readonly isUpdateRating: boolean;
   readonly dataUpdate: unknown;
+  /** Item commissions exist, so prices for a referred customer can carry a discount. */
+  readonly haveDiscountForCustomer: boolean;
+  /** The shipping module is switched on. */
+  readonly isEnabledShipping: boolean;
 }
 
 const INITIAL: ProductState = {
@@ -27,6 +31,8 @@ const INITIAL: ProductState = {
   isUpdateSpeItem: false,
   isUpdateRating: false,
   dataUpdate: null,
+  haveDiscountForCustomer: false,
+  isEnabledShipping: false,
 };
 
 const slice = createSlice({
@@ -90,6 +96,8 @@ const slice = createSlice({
     setUpdateShippingConfigure: ['isUpdateShippingConfigure', 'dataUpdate'],
     setUpdateSpecialItem: ['isUpdateSpeItem', 'dataUpdate'],
     setUpdateRating: ['isUpdateRating', 'dataUpdate'],
+    setHaveDiscountForCustomer: ['haveDiscount'],
+    setEnabledShipping: ['isEnabledShipping'],
   },
   on: {
     setUpdateProductRating: assign({ productRatings: 'productRatings' }, { fetching: false }),
@@ -98,6 +106,8 @@ const slice = createSlice({
     setUpdateShippingConfigure: refreshHandler('isUpdateShippingConfigure'),
     setUpdateSpecialItem: refreshHandler('isUpdateSpeItem'),
     setUpdateRating: refreshHandler('isUpdateRating'),
+    setHaveDiscountForCustomer: assign({ haveDiscountForCustomer: 'haveDiscount' }, { fetching: false }),
+    setEnabledShipping: assign({ isEnabledShipping: 'isEnabledShipping' }, { fetching: false }),
   },
 });
 

@@ -1,7 +1,7 @@
 /**
  * The company record (`about`), the about menus and the home factors. Kept across restarts.
  */
-import { createSlice, refreshHandler } from '../../core/store/createSlice';
+import { createSlice, merge, refreshHandler } from '../../core/store/createSlice';
 
 export interface HomeState {
   readonly fetching: boolean;
@@ -30,12 +30,19 @@ const slice = createSlice({
   initialState: INITIAL,
   creators: {
     loadAboutInfo: [],
+    loadAboutInfoRequest: [],
+    loadAboutInfoSuccess: ['about'],
+    loadAboutInfoFailure: ['error'],
     loadAboutMenus: [],
     getAllFactorRequest: [],
     setUpdateHome: ['isUpdateHome', 'dataUpdate'],
     setUpdateMenu: ['isUpdateMenu', 'dataUpdate'],
   },
   on: {
+    loadAboutInfoRequest: (state) => merge(state, { fetching: true }),
+    loadAboutInfoSuccess: (state, action) => merge(state, { fetching: false, about: action.about, error: false }),
+    // An empty company table keeps the record held from before.
+    loadAboutInfoFailure: (state) => merge(state, { fetching: false, error: true }),
     setUpdateHome: refreshHandler('isUpdateHome'),
     setUpdateMenu: refreshHandler('isUpdateMenu'),
   },

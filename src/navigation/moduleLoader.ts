@@ -1,0 +1,76 @@
+/**
+ * The active-module loader: from the local database alone it refreshes everything that depends
+ * on which features the tenant switched on — the module list and the start module, the
+ * configuration record, and the commerce flags for item commissions and shipping — and, last,
+ * whether the customer (or, with nobody signed in, anyone) has support tickets.
+ */
+import { call, put } from 'redux-saga/effects';
+import { AppParamMgr } from '../core/appParams/AppParamMgr';
+import type { AppParams } from '../core/appParams/types';
+import AppParamActions from '../core/slices/AppParamRedux';
+import type { AnyAction } from '../core/store/types';
+import ProductActions from '../features/commerce/ProductRedux';
+import { ItemCommissionMgr } from '../localdb/ItemCommissionMgr';
+import { ModuleMgr } from '../localdb/ModuleMgr';
+import { TicketsMgr } from '../localdb/TicketsMgr';
+import type { Row } from '../localdb/Database';
+import ModuleActions from './ModuleRedux';
+
+/** The start module: the last module of the list whose `isShowFirst` is the number 1. */
+export function pickStartModule(modules: readonly Row[]): Row | null {
+  let candidate: Row | null = null;
+  for (const module of modules) {
+    if (module.isShowFirst === 1) candidate = module;
+  }
+  return candidate;
+}
+
+let customerHasTickets = false;
+
+/** Process-wide: the last module load found tickets (of the signed-in customer, or any). */
+export const TicketFlag = {
+  get(): boolean {
+    return customerHasTickets;
+  },
+  set(value: boolean): void {
+    customerHasTickets = value;
+  },
+};
+
+function customerIdOf(customer: unknown): unknown {
+  if (!customer || typeof customer !== 'object') return undefined;
+  const id = (customer as { id?: unknown }).id;
+  return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+async function countTickets(customer: unknown): Promise<number> {
+  const id = customerIdOf(customer);
+  const rows = id === undefined ? await TicketsMgr.countAllTicket() : await TicketsMgr.countTicketOfCustomer(id);
+  return Number(rows[0]?.count ?? 0) || 0;
+}
+
+/**
+ * Worker of `ALL_ACTIVE_MODULE_REQUEST`. Every step waits for the one before, so the four
+ * results always arrive in the same order; any error ends the run silently and keeps what was
+ * already put.
+ */
+export function* allActiveModule(action: AnyAction): Generator<unknown, void, unknown> {
+  try {
+    const modules = (yield call([ModuleMgr, ModuleMgr.getActiveModule])) as Row[];
+    yield put(ModuleActions.allActiveModuleSuccess(modules, pickStartModule(modules)));
+
+    const record = (yield call([AppParamMgr, AppParamMgr.all])) as AppParams | null;
+    // No parameter rows to build from: the held record stays, only the load ends.
+    yield put(record ? AppParamActions.allParamSuccess(record) : AppParamActions.allParamFailure());
+
+    const commissions = (yield call([ItemCommissionMgr, ItemCommissionMgr.getAll])) as Row[];
+    yield put(ProductActions.setHaveDiscountForCustomer(commissions.length > 0));
+
+    const shipping = (yield call([ModuleMgr, ModuleMgr.checkModuleEnabled], 'shipping')) as Row[];
+    yield put(ProductActions.setEnabledShipping(shipping.length > 0));
+
+    TicketFlag.set(((yield call(countTickets, action.customer)) as number) > 0);
+  } catch {
+    // Silent by design: the module slice keeps its list and its `fetching` flag.
+  }
+}
