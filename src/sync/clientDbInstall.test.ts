@@ -95,6 +95,26 @@ function corruptPages(bytes: Uint8Array): Uint8Array {
   return copy;
 }
 
+/**
+ * The rollback journal of a database caught in the middle of a large write (as a process killed
+ * mid-transaction leaves it): SQLite plays it back into whatever file it finds beside it.
+ */
+function hotJournalOf(path: string): Uint8Array {
+  const db = new BetterSqlite3(path);
+  db.exec('CREATE TABLE t (x TEXT)');
+  const insert = db.prepare('INSERT INTO t VALUES (?)');
+  db.transaction(() => {
+    for (let i = 0; i < 5000; i += 1) insert.run('x'.repeat(100));
+  })();
+  db.pragma('cache_size = 2');
+  db.exec('BEGIN; UPDATE t SET x = upper(x)');
+  const journal = new Uint8Array(readFileSync(`${path}-journal`));
+  db.exec('ROLLBACK');
+  db.close();
+  rmSync(path);
+  return journal;
+}
+
 /** Byte comparison of a file with the bytes expected (without a slow element-wise diff). */
 function fileHolds(path: string, bytes: Uint8Array): boolean {
   return readFileSync(path).equals(bytes);
@@ -112,6 +132,7 @@ describe('installClientDatabase', () => {
   let tenantBytes: Uint8Array;
   let tenantArchive: Uint8Array;
   let previousBytes: Uint8Array;
+  let hotJournal: Uint8Array;
   let server: Server;
   let origin: string;
   const serving = new Map<string, Serving>();
@@ -129,6 +150,7 @@ describe('installClientDatabase', () => {
     prev.exec("CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')");
     prev.close();
     previousBytes = new Uint8Array(readFileSync(previousFile));
+    hotJournal = hotJournalOf(join(fixtureDir, 'journaled.db'));
 
     server = createServer((req, res) => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -182,11 +204,16 @@ describe('installClientDatabase', () => {
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: expected.n }]);
   });
 
-  it('replaces an installed data.db', async () => {
+  it('replaces an installed data.db, dropping the journal its last write left behind', async () => {
     writeFileSync(dbPath, previousBytes);
+    writeFileSync(`${dbPath}-journal`, hotJournal);
     serving.set('/files/t42.zip', { body: tenantArchive });
 
     expect(await installClientDatabase(`${origin}/files/t42.zip`)).toEqual({ ok: true });
+    expect(listTree(dataDir)).toEqual(['databases/data.db']);
+    await Database.initDB();
+    expect(await Database.queryDb('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    await Database.close();
     expect(fileHolds(dbPath, tenantBytes)).toBe(true);
   });
 

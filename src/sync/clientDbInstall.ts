@@ -34,8 +34,13 @@ export const DATABASE_NEW_SUFFIX = '.new';
 const ENGINE_SIDE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
 const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
-/** The archive is fed to the unpacker in slices, so a fault stops it early. */
-const FEED_SLICE_BYTES = 1024 * 1024;
+/**
+ * The archive is fed to the unpacker in slices, so a fault stops it early and one slice can
+ * inflate to at most about a thousand times its size before the size cap is checked again.
+ */
+const FEED_SLICE_BYTES = 64 * 1024;
+/** First capacity of an entry whose size the archive does not declare. */
+const UNDECLARED_START_BYTES = 1024 * 1024;
 
 /** True for a name that could leave the folder it is written to. */
 function isUnsafeName(name: string): boolean {
@@ -145,7 +150,7 @@ export function extractEntry(archive: Uint8Array, entryName: string, maxEntryByt
       return;
     }
     const known = declared !== undefined && declared > 0;
-    entry = new EntryBuffer(known ? declared : Math.min(maxEntryBytes, FEED_SLICE_BYTES), maxEntryBytes, known);
+    entry = new EntryBuffer(known ? declared : Math.min(maxEntryBytes, UNDECLARED_START_BYTES), maxEntryBytes, known);
     file = found;
     found.ondata = (err, chunk, final) => {
       if (fault || done) return;
@@ -230,13 +235,13 @@ export async function installClientDatabase(fileUrl: string, options: InstallOpt
   const entryName = entryNameFromFileUrl(fileUrl);
   if (entryName === null) return { ok: false, reason: 'archive address is not usable' };
 
-  installing = true;
   const files = getPlatform().files;
   const zipPath = Database.getZipFilePath();
   const dbPath = Database.getFilePath();
   const partPath = `${zipPath}${ARCHIVE_PART_SUFFIX}`;
   const newPath = `${dbPath}${DATABASE_NEW_SUFFIX}`;
   const temporaries = [partPath, zipPath, newPath, ...ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`)];
+  installing = true;
   try {
     await removeAll(files, temporaries);
 
@@ -263,6 +268,9 @@ export async function installClientDatabase(fileUrl: string, options: InstallOpt
     await checkDatabaseFile(newPath);
     await removeAll(files, ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`));
 
+    // A journal left beside the old file (a write cut short) would be rolled back into the new
+    // file at its first open and corrupt it; it belongs to the file being replaced.
+    for (const suffix of ENGINE_SIDE_SUFFIXES) await files.remove(`${dbPath}${suffix}`);
     // The one step that replaces the installed database.
     await files.move(newPath, dbPath);
     await removeAll(files, [zipPath]);
