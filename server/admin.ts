@@ -19,6 +19,7 @@ import type { ServerContext } from './types';
 import type { FaultTable } from './faults';
 import type { Realtime } from './realtime';
 import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
+import { handlePushAdmin } from './routes/push';
 
 export interface AdminDeps {
   ctx: ServerContext;
@@ -101,7 +102,7 @@ export function handleAdmin(
       case 'GET requests':
         return ok({ requests: deps.requestLog() });
       default:
-        return { status: 404, json: { error: 'unknown admin operation' } };
+        return handlePushAdmin(ctx, method, path, body) ?? { status: 404, json: { error: 'unknown admin operation' } };
     }
   } catch (e) {
     if (e instanceof RowError || e instanceof SyntaxError) return bad(e.message);
