@@ -253,14 +253,20 @@ describe('installClientDatabase', () => {
     expect(fileHolds(dbPath, tenantBytes)).toBe(true);
   });
 
-  it('refuses while a database is open and for an unusable address, without downloading', async () => {
+  it('refuses an unusable address, an open database and a second install while one runs', async () => {
     writeFileSync(dbPath, previousBytes);
     serving.set('/files/t42.zip', { body: tenantArchive });
     expect((await installClientDatabase('ftp://127.0.0.1/files/t42.zip')).ok).toBe(false);
+
     await Database.initDB();
     expect((await installClientDatabase(`${origin}/files/t42.zip`)).ok).toBe(false);
     await Database.close();
     expect(fileHolds(dbPath, previousBytes)).toBe(true);
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
+
+    const first = installClientDatabase(`${origin}/files/t42.zip`);
+    expect(await installClientDatabase(`${origin}/files/t42.zip`)).toEqual({ ok: false, reason: expect.stringMatching(/already running/) });
+    expect(await first).toEqual({ ok: true });
+    expect(fileHolds(dbPath, tenantBytes)).toBe(true);
   });
 });
