@@ -10,6 +10,7 @@ import { startupBindings } from '../startup/bindings';
 import { homeBindings } from '../../features/content/homeBindings';
 import { moduleBindings } from '../../navigation/moduleBindings';
 import { reportBindings } from '../../sync/reportBindings';
+import { parseBindings } from '../../sync/parseBindings';
 import type { BindingList } from './types';
 import { joinBindings } from './workerRuntime';
 
@@ -19,6 +20,7 @@ export const featureBindingLists: readonly BindingList[] = [
   moduleBindings,
   homeBindings,
   reportBindings,
+  parseBindings,
   // Further features add their lists here.
 ];
 
