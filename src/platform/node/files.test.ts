@@ -1,9 +1,10 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ARCHIVE_SIZE, REFUSED_URL, startDownloadServer, type DownloadServer } from '../testing/downloadServer';
 import { createNodeFiles } from './files';
+import { sweepEndedProcessFolders } from './index';
 import { createTestPlatform } from './testing';
 import type { FilesModule } from '../types';
 
@@ -129,5 +130,21 @@ describe('node download', () => {
     await expect(files.download(url, path, opts)).rejects.toThrow();
     expect(await files.exists(path)).toBe(false);
     expect(readdirSync(files.documentsDir)).toEqual([]);
+  });
+});
+
+describe('temporary data folders', () => {
+  it('removes the folders of ended processes and keeps those of live ones', async () => {
+    const { spawnSync } = await import('node:child_process');
+    const ended = spawnSync(process.execPath, ['-e', '0']).pid;
+    const dead = mkdtempSync(join(tmpdir(), `app-files-${ended}-`));
+    const live = mkdtempSync(join(tmpdir(), `app-files-${process.ppid}-`));
+    try {
+      sweepEndedProcessFolders();
+      expect([existsSync(dead), existsSync(live)]).toEqual([false, true]);
+    } finally {
+      rmSync(dead, { recursive: true, force: true });
+      rmSync(live, { recursive: true, force: true });
+    }
   });
 });

@@ -60,7 +60,8 @@ async function writeBody(
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        if (!out.write(value)) await new Promise<void>((resolve) => out.once('drain', resolve));
+        // A write error ends the wait too (it rejects `closed`), so a full disk cannot hang here.
+        if (!out.write(value)) await Promise.race([new Promise((resolve) => out.once('drain', resolve)), closed]);
         received += value.byteLength;
         onProgress?.(received, total);
       }

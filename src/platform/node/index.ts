@@ -2,7 +2,7 @@
  * The node host: tests, benchmarks and tools. Every kind is settable so that a test can play the
  * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
@@ -88,20 +88,40 @@ export interface NodePlatform extends Platform {
   readonly dataDir: string;
 }
 
-const temporaryDirs = new Set<string>();
-let cleanupHooked = false;
+const TEMP_PREFIX = 'app-files-';
+let processTempRoot: string | undefined;
 
-/** A fresh folder under the system's temporary folder, removed when the process ends. */
-function temporaryDataDir(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'app-files-'));
-  temporaryDirs.add(dir);
-  if (!cleanupHooked) {
-    cleanupHooked = true;
-    process.once('exit', () => {
-      for (const d of temporaryDirs) rmSync(d, { recursive: true, force: true });
-    });
+/**
+ * Removes the temporary folders of node processes that have ended. Test runners often end their
+ * workers without an exit event, so a process cannot count on cleaning up after itself.
+ */
+export function sweepEndedProcessFolders(): void {
+  let names: string[];
+  try {
+    names = readdirSync(tmpdir());
+  } catch {
+    return;
   }
-  return dir;
+  for (const name of names) {
+    const pid = Number(new RegExp(`^${TEMP_PREFIX}(\\d+)-`).exec(name)?.[1]);
+    if (!pid || pid === process.pid) continue;
+    try {
+      process.kill(pid, 0);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ESRCH') rmSync(join(tmpdir(), name), { recursive: true, force: true });
+    }
+  }
+}
+
+/** A fresh folder under this process's temporary folder (removed at exit, or by a later process). */
+function temporaryDataDir(): string {
+  if (!processTempRoot) {
+    sweepEndedProcessFolders();
+    const root = mkdtempSync(join(tmpdir(), `${TEMP_PREFIX}${process.pid}-`));
+    processTempRoot = root;
+    process.once('exit', () => rmSync(root, { recursive: true, force: true }));
+  }
+  return mkdtempSync(join(processTempRoot, 'platform-'));
 }
 
 /** Reads and checks a tenant build file from disk. */
