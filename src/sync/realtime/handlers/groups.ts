@@ -1,0 +1,313 @@
+/**
+ * Chat groups: the group tables and the message slice's group lists (the groups, the open
+ * group, its members and its messages). Changes the signed-in customer made themselves are
+ * already on their device and are left alone.
+ */
+import { t } from '../../../i18n';
+import { showMessage } from '../../../core/utils/Utils';
+import MessageActions from '../../../features/messaging/MessageRedux';
+import { GroupMessageMgr } from '../../../localdb/GroupMessageMgr';
+import { GroupsMemberDetailMgr } from '../../../localdb/GroupsMemberDetailMgr';
+import { GroupsMemberMgr } from '../../../localdb/GroupsMemberMgr';
+import { fields, flag, id, list, opt, rec } from '../checks';
+import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
+import { bySortDesc, byIdDesc, isAddFlag, isRecord, recordOrNull, recordsOf, sameValue, type Rec } from '../values';
+import type { KindHandler } from './types';
+
+/** Scene keys of the open group's screens. */
+export const GROUP_CONVERSATION_SCENE = 'GCHDS1574240201';
+export const GROUP_MEMBERS_SCENE = 'ListMemberScreen';
+export const ADD_MEMBER_SCENE = 'AddMemberScreen';
+
+/** True when an entry's `customerId` is the customer's. */
+export function checkCustomer(list: readonly Rec[], customerId: unknown): boolean {
+  return list.some((entry) => sameValue(entry.customerId, customerId));
+}
+
+function firstOfEach(list: readonly Rec[], field: string): Rec[] {
+  const out: Rec[] = [];
+  for (const entry of list) if (!out.some((kept) => sameValue(kept[field], entry[field]))) out.push(entry);
+  return out;
+}
+
+/** The entries in order, keeping only the first of entries with equal `id`. */
+export function CleanById(list: readonly Rec[]): Rec[] {
+  return firstOfEach(list, 'id');
+}
+
+/** The entries in order, keeping only the first of entries with equal `customerId`. */
+export function CleanMember(list: readonly Rec[]): Rec[] {
+  return firstOfEach(list, 'customerId');
+}
+
+interface HeldGroups {
+  groups: Rec[];
+  open: Rec | null;
+  members: Rec[];
+  messages: Rec[];
+}
+
+function heldGroups(ctx: HandlerContext): HeldGroups {
+  const slice = sliceOf(ctx.getState(), 'message');
+  return {
+    groups: recordsOf(slice.groupMembers),
+    open: recordOrNull(slice.groupMemberChoose),
+    members: recordsOf(slice.listMembers),
+    messages: recordsOf(slice.messageGroups),
+  };
+}
+
+function update(ctx: HandlerContext, params: Rec): void {
+  ctx.dispatch(MessageActions.updateInfoGroupMessage(params));
+}
+
+/**
+ * The open group is gone for this customer: its screens close, and the group slice forgets it
+ * (the group creator ignores a null, so the open group is cleared on its own).
+ */
+function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void {
+  const router = ctx.sceneRouter();
+  if (router) {
+    if (router.currentSceneKey() === GROUP_CONVERSATION_SCENE) router.pop();
+    if (router.currentSceneKey() === GROUP_MEMBERS_SCENE) {
+      router.pop();
+      router.pop();
+    }
+    if (router.currentSceneKey() === ADD_MEMBER_SCENE) {
+      router.pop();
+      router.pop();
+    }
+  }
+  showMessage(notice);
+  update(ctx, { ...params, groupMemberChoose: null, listMembers: [], messageGroups: [] });
+  ctx.dispatch(MessageActions.updateGroupChoose(null));
+}
+
+/** The table writes common to the member kinds. */
+function writeGroupAndMessage(ctx: HandlerContext, data: Rec): void {
+  const group = recordOrNull(data.groupsMember);
+  if (group) ctx.write(() => GroupsMemberMgr.update(group));
+  const message = recordOrNull(data.groupMessage);
+  if (message) ctx.write(() => GroupMessageMgr.save(message));
+}
+
+/** The group's entry with the images kept (or filtered) and the newest message. */
+function refreshed(entry: Rec, message: Rec | null, withoutCustomer?: unknown): Rec {
+  const images = withoutCustomer === undefined
+    ? entry.images
+    : recordsOf(entry.images).filter((image) => !sameValue(image.customerId, withoutCustomer));
+  return { ...entry, images, message: message ?? entry.message };
+}
+
+const groupRow = rec({ id });
+const messageRow = rec({ id, customerId: opt(id) });
+
+const groupMessage: KindHandler = {
+  kinds: ['GROUPMESSAGE'],
+  check: fields({
+    isAdd: flag,
+    data: rec({
+      groupMember: opt(groupRow),
+      groupMessage: opt(messageRow),
+      members: opt(list(rec({ customerId: opt(id) }))),
+    }),
+  }),
+  run(m, ctx) {
+    const customer = signedInCustomer(ctx.getState());
+    if (!customer) return;
+    const data = m.data as Rec;
+    const group = recordOrNull(data.groupMember);
+    const message = recordOrNull(data.groupMessage);
+    const held = heldGroups(ctx);
+    if (isAddFlag(m.isAdd)) {
+      // A new group that includes this customer.
+      const members = recordsOf(data.members);
+      if (!checkCustomer(members, customer.id) || !group) return;
+      const others = held.groups.filter((g) => isRecord(g) && !sameValue(g.id, group.id));
+      const record = {
+        ...group,
+        message: message ?? group.message,
+        images: members.map((member) => ({ fileId: member.fileId })),
+      };
+      update(ctx, { groupMembers: bySortDesc([...others, record]) });
+      return;
+    }
+    // A changed group (name, picture), announced by another member's message.
+    if (!held.open || !message || sameValue(message.customerId, customer.id)) return;
+    if (group) ctx.write(() => GroupsMemberMgr.update(group));
+    ctx.write(() => GroupMessageMgr.save(message));
+    const groupId = group ? group.id : message.objectId;
+    let entry: Rec | undefined;
+    const groups = held.groups.map((g) => {
+      if (!sameValue(g.id, groupId)) return g;
+      entry = { ...(group ?? g), message, images: g.images };
+      return entry;
+    });
+    if (sameValue(held.open.id, groupId)) {
+      update(ctx, {
+        groupMembers: groups,
+        groupMemberChoose: entry ?? held.open,
+        messageGroups: byIdDesc([...held.messages, message]),
+      });
+    } else {
+      update(ctx, { groupMembers: groups });
+    }
+  },
+};
+
+const memberData = {
+  groupsMember: groupRow,
+  groupMessage: opt(messageRow),
+};
+
+const addMember: KindHandler = {
+  kinds: ['ADDMEMBERMESSAGE'],
+  check: fields({
+    data: rec({ ...memberData, listMembers: list(rec({ customerId: opt(id) })), images: opt(list()) }),
+  }),
+  run(m, ctx) {
+    const data = m.data as Rec;
+    const added = recordsOf(data.listMembers);
+    writeGroupAndMessage(ctx, data);
+    for (const member of added) ctx.write(() => GroupsMemberDetailMgr.save(member));
+    const customer = signedInCustomer(ctx.getState());
+    if (!customer) return;
+    const message = recordOrNull(data.groupMessage);
+    const group: Rec = { ...(data.groupsMember as Rec), images: data.images, message: data.groupMessage };
+    const held = heldGroups(ctx);
+    if (checkCustomer(added, customer.id)) {
+      update(ctx, { groupMembers: bySortDesc([...held.groups, group]) });
+      return;
+    }
+    const groupMembers = bySortDesc(held.groups.map((g) => (sameValue(g.id, group.id) ? group : g)));
+    if (!held.open || !sameValue(held.open.id, group.id)) {
+      update(ctx, { groupMembers });
+      return;
+    }
+    update(ctx, {
+      groupMembers,
+      groupMemberChoose: group,
+      listMembers: CleanMember([...held.members, ...added]),
+      messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
+    });
+  },
+};
+
+const deleteMember: KindHandler = {
+  kinds: ['DELETEMEMBERMESSAGE'],
+  check: fields({
+    data: rec({ ...memberData, listMembers: list(rec({ customerId: id }), { nonEmpty: true }) }),
+  }),
+  run(m, ctx) {
+    const data = m.data as Rec;
+    const removedList = recordsOf(data.listMembers);
+    writeGroupAndMessage(ctx, data);
+    for (const member of removedList) ctx.write(() => GroupsMemberDetailMgr.delete(member));
+    const customer = signedInCustomer(ctx.getState());
+    const message = recordOrNull(data.groupMessage);
+    if (!customer || (message && sameValue(message.customerId, customer.id))) return;
+    const removed = removedList[0];
+    const group = data.groupsMember as Rec;
+    const held = heldGroups(ctx);
+    const isOpen = !!held.open && sameValue(held.open.id, group.id);
+    if (sameValue(removed.customerId, customer.id)) {
+      const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, group.id)));
+      if (isOpen) closeOpenGroup(ctx, t('message.notiDeleteCus'), { groupMembers });
+      else update(ctx, { groupMembers });
+      return;
+    }
+    const groupMembers = bySortDesc(
+      held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, removed.customerId) : g)),
+    );
+    if (!isOpen) {
+      update(ctx, { groupMembers });
+      return;
+    }
+    update(ctx, {
+      groupMembers,
+      groupMemberChoose: group,
+      listMembers: held.members.filter((member) => !sameValue(member.customerId, removed.customerId)),
+      messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
+    });
+  },
+};
+
+const leaveGroup: KindHandler = {
+  kinds: ['LEAVEGROUP'],
+  check: fields({ data: rec({ ...memberData, member: rec({ customerId: id }) }) }),
+  run(m, ctx) {
+    const data = m.data as Rec;
+    const leaver = data.member as Rec;
+    const customer = signedInCustomer(ctx.getState());
+    // The leaver's own device already shows the change.
+    if (!customer || sameValue(leaver.customerId, customer.id)) return;
+    writeGroupAndMessage(ctx, data);
+    ctx.write(() => GroupsMemberDetailMgr.delete(leaver));
+    const message = recordOrNull(data.groupMessage);
+    const group = data.groupsMember as Rec;
+    const held = heldGroups(ctx);
+    const groupMembers = bySortDesc(
+      held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, leaver.customerId) : g)),
+    );
+    if (!held.open || !sameValue(held.open.id, group.id)) {
+      update(ctx, { groupMembers });
+      return;
+    }
+    update(ctx, {
+      groupMembers,
+      groupMemberChoose: group,
+      listMembers: held.members.filter((member) => !sameValue(member.customerId, leaver.customerId)),
+      messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
+    });
+  },
+};
+
+const sendMessage: KindHandler = {
+  kinds: ['SENDMESSAGE', 'SHARELOCATION'],
+  check: fields({ data: rec({ groupsMember: groupRow, groupMessage: rec({ id, customerId: id }) }) }),
+  run(m, ctx) {
+    const data = m.data as Rec;
+    const message = data.groupMessage as Rec;
+    const customer = signedInCustomer(ctx.getState());
+    // The author's own device already shows the message.
+    if (!customer || sameValue(message.customerId, customer.id)) return;
+    const group = data.groupsMember as Rec;
+    ctx.write(() => GroupsMemberMgr.update(group));
+    ctx.write(() => GroupMessageMgr.save(message));
+    const held = heldGroups(ctx);
+    const groupMembers = bySortDesc(
+      held.groups.map((g) => (sameValue(g.id, group.id) ? { ...group, images: g.images, message } : g)),
+    );
+    if (!held.open || !sameValue(held.open.id, group.id)) {
+      update(ctx, { groupMembers });
+      return;
+    }
+    update(ctx, { groupMembers, groupMemberChoose: group, messageGroups: CleanById([...held.messages, message]) });
+  },
+};
+
+const deleteGroup: KindHandler = {
+  kinds: ['DELETEGROUP'],
+  check: fields({ data: rec({ groupsMember: id }) }),
+  run(m, ctx) {
+    const groupId = (m.data as Rec).groupsMember;
+    ctx.write(() => GroupsMemberMgr.delete({ id: groupId }));
+    const held = heldGroups(ctx);
+    const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, groupId)));
+    if (!held.open || !sameValue(held.open.id, groupId)) {
+      update(ctx, { groupMembers });
+      return;
+    }
+    const name = typeof held.open.name === 'string' ? held.open.name : '';
+    closeOpenGroup(ctx, t('message.group') + name + t('message.deletedGroup'), { groupMembers });
+  },
+};
+
+export const groupHandlers: readonly KindHandler[] = [
+  groupMessage,
+  addMember,
+  deleteMember,
+  leaveGroup,
+  sendMessage,
+  deleteGroup,
+];

@@ -1,0 +1,137 @@
+/**
+ * The listener of the realtime socket's "message" event. It drops quick repeats, starts a
+ * synchronisation for "SYNCHONIZE" and applies each "SENDPUSHMESSAGE" kind to the local tables
+ * and the store, whose open screens then redraw.
+ *
+ * A message comes from the network and is checked before it is read: a message without the
+ * fields its kind needs (or with fields of the wrong type) is logged by kind and reason and
+ * skipped, and nothing a handler does can throw out of the listener, so the next message is
+ * always handled.
+ *
+ * The root container creates one handler per process (the repeat record outlives its mounts):
+ *
+ *   const onReceivedMessage = createMessageHandler({
+ *     getState: store.getState, dispatch: store.dispatch, getSyncJob: () => heldJob,
+ *   });
+ */
+import { getPlatform } from '../../platform';
+import type { TimersModule } from '../../platform/types';
+import type { RootState } from '../../core/store/rootReducer';
+import type { AnyAction } from '../../core/store/types';
+import type { GroupScreensRouter, HandlerContext } from './context';
+import { forumHandlers } from './handlers/forum';
+import { groupHandlers } from './handlers/groups';
+import { likeCommentHandlers } from './handlers/likesComments';
+import { standaloneHandlers } from './handlers/standalone';
+import type { KindHandler } from './handlers/types';
+import { RepeatRule, stableKey } from './repeatRule';
+import { getRealtimeSceneRouter } from './sceneRouterHolder';
+import { isRecord, type Rec } from './values';
+
+export const SYNCHRONIZE_ACTION = 'SYNCHONIZE';
+export const PUSH_ACTION = 'SENDPUSHMESSAGE';
+
+/** What the dispatch needs of the sync job. */
+export interface SyncJobLike {
+  executeSync(): Promise<void> | void;
+}
+
+export interface MessageHandlerOptions {
+  getState: () => RootState;
+  dispatch: (action: AnyAction) => unknown;
+  /** The mounted sync job, or null while none is mounted (no tenant database yet). */
+  getSyncJob: () => SyncJobLike | null;
+  /** Clock of the repeat rule; the platform's timers by default. */
+  now?: () => number;
+  /** Timers of the delayed steps; the platform's by default. */
+  timers?: TimersModule;
+  /** The router that closes the open group's screens; the realtime holder's by default. */
+  getSceneRouter?: () => GroupScreensRouter | null;
+}
+
+export type MessageHandler = (message: unknown) => void;
+
+/** Every kind with its handling, in the order of the dispatch. */
+export const KIND_HANDLERS: ReadonlyMap<string, KindHandler> = (() => {
+  const map = new Map<string, KindHandler>();
+  for (const handler of [...standaloneHandlers, ...forumHandlers, ...likeCommentHandlers, ...groupHandlers]) {
+    for (const kind of handler.kinds) {
+      if (map.has(kind)) throw new Error(`Realtime kind ${kind} is handled twice`);
+      map.set(kind, handler);
+    }
+  }
+  return map;
+})();
+
+function logSkipped(kind: string, reason: string): void {
+  console.warn(`Realtime message ${kind} skipped: ${reason}`);
+}
+
+/** The name of a failure (its text may quote message values). */
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+export function createMessageHandler(options: MessageHandlerOptions): MessageHandler {
+  const timers = (): TimersModule => options.timers ?? getPlatform().timers;
+  const now = options.now ?? (() => timers().now());
+  const repeats = new RepeatRule(now());
+
+  const contextFor = (kind: string): HandlerContext => ({
+    getState: options.getState,
+    dispatch: options.dispatch,
+    timers: timers(),
+    write(run) {
+      try {
+        run().catch((error: unknown) => logSkipped(kind, `table write failed (${failureName(error)})`));
+      } catch (error) {
+        logSkipped(kind, `table write failed (${failureName(error)})`);
+      }
+    },
+    sceneRouter: () => (options.getSceneRouter ?? getRealtimeSceneRouter)(),
+  });
+
+  const handleKind = (message: Rec): void => {
+    if (typeof message.message !== 'string' || message.message === '') return;
+    const kind = message.message.toUpperCase();
+    const handler = KIND_HANDLERS.get(kind);
+    if (!handler) return;
+    const reason = handler.check(message);
+    if (reason) {
+      logSkipped(kind, reason);
+      return;
+    }
+    handler.run(message, contextFor(kind), kind);
+  };
+
+  return (message: unknown): void => {
+    let kind = 'message';
+    try {
+      if (!isRecord(message)) {
+        logSkipped(kind, 'not a record');
+        return;
+      }
+      const action = message.action;
+      if (action === undefined || action === null || action === '') return;
+      if (typeof action !== 'string') {
+        logSkipped(kind, 'action is not a text');
+        return;
+      }
+      if (typeof message.message === 'string') kind = message.message.toUpperCase();
+      if (repeats.takeIn(stableKey(message), now())) return;
+      const upper = action.toUpperCase();
+      if (upper === SYNCHRONIZE_ACTION) {
+        const job = options.getSyncJob();
+        if (job) {
+          Promise.resolve(job.executeSync()).catch((error: unknown) =>
+            logSkipped(SYNCHRONIZE_ACTION, `synchronisation failed (${failureName(error)})`),
+          );
+        }
+        return;
+      }
+      if (upper === PUSH_ACTION) handleKind(message);
+    } catch (error) {
+      logSkipped(kind, `handler failed (${failureName(error)})`);
+    }
+  };
+}

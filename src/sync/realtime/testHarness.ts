@@ -1,0 +1,69 @@
+/**
+ * A realtime handler over a real store (no workers bound, so request actions only reach their
+ * slices) and timers that move when a test says so.
+ */
+import { ManualTimers } from '../../core/request/testing/manualTimers';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { AppGlobals } from '../../core/globals';
+import { createAppStore, type AppStore } from '../../core/store';
+import type { AnyAction } from '../../core/store/types';
+import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import type { GroupScreensRouter } from './context';
+import { createMessageHandler, type MessageHandler, type SyncJobLike } from './onReceivedMessage';
+
+/** A router that records pops over a stack of scene keys (the last one is on top). */
+export class RecordingRouter implements GroupScreensRouter {
+  pops = 0;
+  constructor(public stack: string[] = []) {}
+  currentSceneKey(): string | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+  pop(): void {
+    this.pops += 1;
+    this.stack.pop();
+  }
+}
+
+export interface Harness {
+  platform: TestPlatform;
+  timers: ManualTimers;
+  store: AppStore;
+  router: RecordingRouter;
+  handle: MessageHandler;
+  /** Dispatches set-up actions straight to the store. */
+  seed(...actions: AnyAction[]): void;
+  /** The store's state as plain data, to compare before and after. */
+  snapshot(): string;
+}
+
+export function createHarness(options: { job?: SyncJobLike | null } = {}): Harness {
+  const timers = new ManualTimers();
+  const platform = installTestPlatform({ timers });
+  CompanyConfig.resetForTests();
+  AppGlobals.reset();
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  const router = new RecordingRouter();
+  const handle = createMessageHandler({
+    getState: store.getState,
+    dispatch: (action) => store.dispatch(action),
+    getSyncJob: () => options.job ?? null,
+    timers,
+    getSceneRouter: () => router,
+  });
+  return {
+    platform,
+    timers,
+    store,
+    router,
+    handle,
+    seed: (...actions) => {
+      for (const action of actions) store.dispatch(action);
+    },
+    snapshot: () => JSON.stringify(store.getState()),
+  };
+}
+
+/** A "SENDPUSHMESSAGE" message of the kind with the given fields. */
+export function push(kind: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { action: 'SENDPUSHMESSAGE', message: kind, ...fields };
+}
