@@ -53,6 +53,8 @@ async function writeBody(
     out.once('close', resolve);
     out.once('error', reject);
   });
+  // Marked as handled now: an error may come while the loop waits on the body, before anyone awaits.
+  closed.catch(() => undefined);
   let received = 0;
   try {
     if (body) {
