@@ -5,20 +5,34 @@
  * grants.
  *
  *   POST /admin/reset            {seed?: "demo"|"empty"}  rebuild the tenant database, clear state
+ *                                (the change log restarts with one entry: HOME updated to itself)
  *   GET  /admin/rows?table=T                              read a tenant table
  *   POST /admin/rows             {table, rows: [{...}]}   insert rows
  *   POST /admin/rows/update      {table, where, set, all?}
  *   POST /admin/rows/delete      {table, where, all?}
+ *                                each row change is logged and signals every socket with the
+ *                                "message" {action: "SYNCHONIZE"}
  *   GET  /admin/changes?after=N                           the change log of admin row changes
  *   GET  /admin/settings?key=K   POST /admin/settings {key, value}
+ *                                ("clientDB.lastlogId": a number the database answer carries instead)
  *   POST /admin/faults           {endpoint, count?, status?, delayMs?}   GET lists, DELETE clears
+ *                                (endpoint "getClientDB", "synchonizeData", "files" = archive downloads)
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
  *   GET  /admin/registrations    GET /admin/received    GET /admin/requests
+ *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
+ *   GET  /admin/clientDb/requests                         what each getClientDB request carried
+ *   POST /admin/clientDb/fault   {mode, entryBytes?, count?}   broken archives; GET shows, DELETE clears
+ *                                mode: truncated | missingEntry | traversal | notSqlite | oversized
+ *   POST /admin/sessions         {customerId, deviceId}   customer signed in on that device
+ *   GET  /admin/sessions         DELETE /admin/sessions (all)
+ *   GET  /admin/usage?endpoint=E                          usage and position records received
  */
 import type { ServerContext } from './types';
 import type { FaultTable } from './faults';
 import type { Realtime } from './realtime';
 import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
+import { ArchiveError } from './clientDb';
+import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
 
 export interface AdminDeps {
@@ -35,6 +49,14 @@ export interface AdminReply {
 }
 
 const ok = (json: unknown): AdminReply => ({ status: 200, json });
+
+/** The realtime message that asks every app to synchronise now. */
+export const SYNCHONIZE_MESSAGE = { action: 'SYNCHONIZE' } as const;
+
+const parseRecord = <T extends { [k: string]: unknown }>(r: T, field: keyof T): T => ({
+  ...r,
+  [field]: JSON.parse(r[field] as string) as unknown,
+});
 const bad = (message: string): AdminReply => ({ status: 400, json: { error: message } });
 
 export function handleAdmin(
@@ -57,11 +79,11 @@ export function handleAdmin(
         return ok({ rows: readRows(ctx.tenantDb, query.get('table'), where ? JSON.parse(where) : undefined) });
       }
       case 'POST rows':
-        return ok(insertRows(ctx.tenantDb, ctx.state, body.table, body.rows));
+        return signalled(ctx, insertRows(ctx.tenantDb, ctx.state, body.table, body.rows), 'inserted');
       case 'POST rows/update':
-        return ok(updateRows(ctx.tenantDb, ctx.state, body.table, body.where, body.set, body.all === true));
+        return signalled(ctx, updateRows(ctx.tenantDb, ctx.state, body.table, body.where, body.set, body.all === true), 'changes');
       case 'POST rows/delete':
-        return ok(deleteRows(ctx.tenantDb, ctx.state, body.table, body.where, body.all === true));
+        return signalled(ctx, deleteRows(ctx.tenantDb, ctx.state, body.table, body.where, body.all === true), 'changes');
       case 'GET changes': {
         const after = Number(query.get('after') ?? 0) || 0;
         const rows = ctx.state
@@ -101,12 +123,61 @@ export function handleAdmin(
         return ok({ received: deps.realtime.received() });
       case 'GET requests':
         return ok({ requests: deps.requestLog() });
+      case 'POST clientDb/publish': {
+        const version = databaseVersion(ctx) + 1;
+        ctx.setSetting(VERSION_SETTING, version);
+        return ok({ version });
+      }
+      case 'GET clientDb/requests': {
+        const rows = ctx.state.prepare(`SELECT id, body, at FROM client_db_requests ORDER BY id`).all() as {
+          id: number;
+          body: string;
+          at: number;
+        }[];
+        return ok({ requests: rows.map((r) => ({ id: r.id, at: r.at, ...(JSON.parse(r.body) as object) })) });
+      }
+      case 'GET clientDb/fault':
+        return ok({ fault: ctx.clientDb.getFault() ?? null });
+      case 'POST clientDb/fault':
+        return ok({ fault: ctx.clientDb.setFault(body) });
+      case 'DELETE clientDb/fault':
+        ctx.clientDb.clearFault();
+        return ok({ fault: null });
+      case 'GET sessions':
+        return ok({ sessions: ctx.state.prepare(`SELECT customerId, deviceId FROM sessions ORDER BY customerId`).all() });
+      case 'POST sessions': {
+        const { customerId, deviceId } = body;
+        const given = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
+        if (!given(customerId) || !given(deviceId)) return bad('customerId and deviceId are required');
+        ctx.state
+          .prepare(`INSERT INTO sessions (customerId, deviceId) VALUES (?, ?) ON CONFLICT(customerId) DO UPDATE SET deviceId = excluded.deviceId`)
+          .run(String(customerId), String(deviceId));
+        return ok({ customerId: String(customerId), deviceId: String(deviceId) });
+      }
+      case 'DELETE sessions':
+        ctx.state.prepare(`DELETE FROM sessions`).run();
+        return ok({ sessions: [] });
+      case 'GET usage': {
+        const endpoint = query.get('endpoint');
+        const rows = (
+          endpoint
+            ? ctx.state.prepare(`SELECT id, endpoint, record, at FROM usage_records WHERE endpoint = ? ORDER BY id`).all(endpoint)
+            : ctx.state.prepare(`SELECT id, endpoint, record, at FROM usage_records ORDER BY id`).all()
+        ) as { id: number; endpoint: string; record: string; at: number }[];
+        return ok({ records: rows.map((r) => parseRecord(r, 'record')) });
+      }
       default:
         return handlePushAdmin(ctx, method, path, body) ?? { status: 404, json: { error: 'unknown admin operation' } };
     }
   } catch (e) {
-    if (e instanceof RowError || e instanceof SyntaxError) return bad(e.message);
+    if (e instanceof RowError || e instanceof SyntaxError || e instanceof ArchiveError) return bad(e.message);
     if (e instanceof Error && /^(endpoint|count|status|delayMs|give)/.test(e.message)) return bad(e.message);
     throw e;
   }
+}
+
+/** Row changes ask every connected app to synchronise; a change that touched no row does not. */
+function signalled<T extends Record<string, unknown>>(ctx: ServerContext, result: T, countField: keyof T): AdminReply {
+  if (Number(result[countField]) > 0) ctx.emitRealtime('message', SYNCHONIZE_MESSAGE);
+  return ok(result);
 }

@@ -83,8 +83,8 @@ describe('admin rows', () => {
     const read = await call('/admin/rows?table=APP_PARAM&where=' + encodeURIComponent('{"id":9001}'), { method: 'GET' });
     expect(read.json?.rows).toEqual([{ id: 9001, varName: 'testVar', value: '0', name: 'x' }]);
     await admin('rows/delete', { table: 'APP_PARAM', where: { id: 9001 } });
-    const changes = (await admin('changes')).json?.changes as { action: string; row: { value: string } }[];
-    expect(changes.map((c) => [c.action, c.row.value])).toEqual([
+    const changes = (await admin('changes')).json?.changes as { tableName: string; action: string; row: { value: string } }[];
+    expect(changes.filter((c) => c.tableName === 'APP_PARAM').map((c) => [c.action, c.row.value])).toEqual([
       ['INSERT', '1'],
       ['UPDATE', '0'],
       ['DELETE', '0'],

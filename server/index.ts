@@ -14,7 +14,9 @@ import { checkTenantKeys } from './keys';
 import { FaultTable } from './faults';
 import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
-import { clearStateDb, getSetting, openStateDb, openTenantDb, setSetting } from './state';
+import { clearStateDb, getSetting, openStateDb, openTenantDb, setSetting, startChangeLog, type TenantFixture } from './state';
+import { ClientDbArchives } from './clientDb';
+import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
 import type { PlatformRequest, Reply, Route, ServerContext, TenantIdentity } from './types';
 
 export interface StartServerOptions {
@@ -29,6 +31,13 @@ export interface StartServerOptions {
   log?: boolean;
   /** Extra routes (tests of a feature's routes may pass their own). */
   routes?: Route[];
+  /**
+   * 'large' replaces the demo catalogue by a generated one (about 20 MB as an archive with the
+   * default size), for benchmarks of the download and of the catalogue reads. Kept over resets.
+   */
+  tenantFixture?: TenantFixture;
+  /** Size of the generated catalogue of the 'large' fixture (the benchmark size by default). */
+  catalogueSize?: CatalogueSize;
 }
 
 export interface RunningServer {
@@ -137,11 +146,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   if (!['127.0.0.1', '::1', 'localhost'].includes(host)) throw new Error('The local platform server binds to loopback only');
   const dataDir = resolve(options.dataDir ?? '.data/server');
   const tenant = tenantIdentity(options.tenantFile);
-  const tenantDbPath = join(dataDir, `tenant-${tenant.companyId}`, 'data.db');
+  const fixture = options.tenantFixture ?? 'demo';
+  const tenantDbPath = join(dataDir, `tenant-${tenant.companyId}${fixture === 'demo' ? '' : `-${fixture}`}`, 'data.db');
   const log = options.log ?? true;
 
   const state = openStateDb(join(dataDir, 'server-state.db'));
-  let tenantDb: BetterSqlite3.Database = openTenantDb(tenantDbPath);
+  let tenantDb: BetterSqlite3.Database = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize);
+  startChangeLog(state, tenantDb);
+  const clientDb = new ClientDbArchives(join(dataDir, 'archives'));
   const faults = new FaultTable();
   let requestLog: { method: string; endpoint: string; status: number }[] = [];
 
@@ -179,12 +191,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     get origin() {
       return origin;
     },
+    clientDb,
   };
 
   const reset = (seed: 'demo' | 'empty'): void => {
     tenantDb.close();
-    tenantDb = openTenantDb(tenantDbPath, true, seed);
+    tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize);
     clearStateDb(state);
+    startChangeLog(state, tenantDb);
+    clientDb.clear();
     faults.clear();
     realtime.reset();
     requestLog = [];
@@ -265,7 +280,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       query: url.searchParams,
     };
 
-    const fault = faults.take(endpoint);
+    const fault = faults.take(route.faultName ?? endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status !== undefined) {
       record(method, endpoint, send(res, { status: fault.status, json: { error: 'injected failure' } }, CORS_HEADERS));

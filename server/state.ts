@@ -9,6 +9,26 @@ import { dirname } from 'node:path';
 import { createHash } from 'node:crypto';
 import { buildTenantDatabase } from './tenant/buildTenantDatabase';
 import { TENANT_SCHEMA } from './tenant/schema';
+import { BENCH_CATALOGUE, generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
+
+/**
+ * Which tenant file the server builds: the demo tenant, or the demo tenant whose catalogue is
+ * replaced by a large generated one (benchmarks of the download and of the catalogue screens).
+ */
+export type TenantFixture = 'demo' | 'large';
+
+/** Catalogue tables that the large generator fills; their demo rows are removed first. */
+const GENERATED_TABLES = [
+  'CATEGORY',
+  'CATEGORY_META',
+  'CATEGORY_ITEM_META',
+  'PRODUCT',
+  'VARIANT',
+  'VARIANT_EXTEND',
+  'ITEMEXTEND',
+  'ITEM_SPECIAL',
+  'RATING',
+];
 
 /** Fingerprint of the tenant schema; a kept file built from another schema is rebuilt at start. */
 const SCHEMA_MARK = createHash('sha256').update(TENANT_SCHEMA.join('\n')).digest('hex');
@@ -22,6 +42,19 @@ const CORE_SCHEMA = [
      action TEXT NOT NULL CHECK (action IN ('INSERT','UPDATE','DELETE')),
      row TEXT NOT NULL,
      createdAt INTEGER NOT NULL
+   )`,
+  // Installation ids handed out by the synchronisation endpoint.
+  `CREATE TABLE IF NOT EXISTS devices (id INTEGER PRIMARY KEY AUTOINCREMENT, createdAt INTEGER NOT NULL)`,
+  // Where each customer is signed in, for the one-device login answer.
+  `CREATE TABLE IF NOT EXISTS sessions (customerId TEXT PRIMARY KEY, deviceId TEXT NOT NULL)`,
+  // What the client-database requests carried, for tests.
+  `CREATE TABLE IF NOT EXISTS client_db_requests (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, at INTEGER NOT NULL)`,
+  // Usage and position records the app sent.
+  `CREATE TABLE IF NOT EXISTS usage_records (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     endpoint TEXT NOT NULL,
+     record TEXT NOT NULL,
+     at INTEGER NOT NULL
    )`,
 ];
 
@@ -49,24 +82,42 @@ const builtTenantFiles = new Map<string, Buffer>();
 
 /**
  * Opens the tenant database, building it (schema and demo rows) when the file is absent, was
- * built from another schema, or a rebuild is asked for.
+ * built from another schema, or a rebuild is asked for. The large fixture applies to the demo
+ * seed only (an empty seed stays empty).
  */
-export function openTenantDb(path: string, rebuild = false, seed: 'demo' | 'empty' = 'demo'): BetterSqlite3.Database {
+export function openTenantDb(
+  path: string,
+  rebuild = false,
+  seed: 'demo' | 'empty' = 'demo',
+  fixture: TenantFixture = 'demo',
+  catalogue: CatalogueSize = BENCH_CATALOGUE,
+): BetterSqlite3.Database {
   mkdirSync(dirname(path), { recursive: true });
+  const large = fixture === 'large' && seed === 'demo';
+  const buildKey = large ? `large:${JSON.stringify(catalogue)}` : seed;
+  const mark = large ? `${SCHEMA_MARK}:${buildKey}` : SCHEMA_MARK;
   const markPath = `${path}.schema`;
-  const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== SCHEMA_MARK);
+  const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== mark);
   if (rebuild || stale) {
     for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
   }
   if (!existsSync(path)) {
-    const built = builtTenantFiles.get(seed);
+    const built = builtTenantFiles.get(buildKey);
     if (built) {
       writeFileSync(path, built);
     } else {
-      buildTenantDatabase(path, { seed });
-      builtTenantFiles.set(seed, readFileSync(path));
+      buildTenantDatabase(path, {
+        seed,
+        fill: large
+          ? (db) => {
+              for (const table of GENERATED_TABLES) db.exec(`DELETE FROM "${table}"`);
+              generateLargeCatalogue(db, catalogue);
+            }
+          : undefined,
+      });
+      builtTenantFiles.set(buildKey, readFileSync(path));
     }
-    writeFileSync(markPath, SCHEMA_MARK);
+    writeFileSync(markPath, mark);
   }
   const db = new BetterSqlite3(path);
   // The archive download ships this file whole; keep it readable without a WAL beside it.
@@ -93,4 +144,18 @@ export function setSetting(db: BetterSqlite3.Database, key: string, value: unkno
     key,
     JSON.stringify(value),
   );
+}
+
+/**
+ * Starts an empty change log with one entry that changes nothing when applied: the tenant's HOME
+ * row as an update to itself. The app never synchronises from cursor 0, so a fresh server must
+ * already have a change-log id to hand out with its database.
+ */
+export function startChangeLog(state: BetterSqlite3.Database, tenantDb: BetterSqlite3.Database): void {
+  const { n } = state.prepare(`SELECT count(*) AS n FROM change_log`).get() as { n: number };
+  if (n > 0) return;
+  const home = (tenantDb.prepare(`SELECT * FROM HOME ORDER BY rowid LIMIT 1`).get() as Record<string, unknown> | undefined) ?? {};
+  state
+    .prepare(`INSERT INTO change_log (tableName, action, row, createdAt) VALUES ('HOME', 'UPDATE', ?, ?)`)
+    .run(JSON.stringify(home), Date.now());
 }

@@ -4,6 +4,7 @@
  * server/routes/index.ts.
  */
 import type BetterSqlite3 from 'better-sqlite3';
+import type { ClientDbArchives } from './clientDb';
 
 export interface PlatformRequest {
   method: string;
@@ -44,6 +45,8 @@ export interface ServerContext {
   emitToDevice(deviceId: string, event: string, payload: unknown): void;
   /** Origin of this server as the app reaches it, e.g. "http://127.0.0.1:4100" (no trailing "/"). */
   origin: string;
+  /** Archives of the tenant database built for client-database requests (an admin reset clears them). */
+  clientDb: ClientDbArchives;
 }
 
 export interface Route {
@@ -58,6 +61,11 @@ export interface Route {
   base?: string;
   /** When true, `endpoint` is a prefix: "files/" also serves "files/1001/data.zip". */
   prefix?: boolean;
+  /**
+   * Name under which injected faults (POST /admin/faults) find this route; the endpoint itself
+   * unless given (a prefix route such as the archive download gives one name to all its paths).
+   */
+  faultName?: string;
   /** Checked by the core before the handler runs: apikey/secretkey headers and companyId in the body. */
   requiresTenantKeys?: boolean;
   handler(req: PlatformRequest, ctx: ServerContext): Reply | Promise<Reply>;

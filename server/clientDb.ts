@@ -1,0 +1,154 @@
+/**
+ * The client-database archives: a ZIP holding one SQLite snapshot of the tenant database, named
+ * after the database version and the last change-log id it contains. A snapshot is taken when a
+ * client asks for the database and kept for later downloads of the same (version, cursor); the
+ * files route serves only archives built this way.
+ *
+ * Tests can make the next downloads broken in one of a few ways (`ArchiveFault`), to exercise the
+ * app's checks of what it unpacks.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { unzipSync, zipSync } from 'fflate';
+
+export const ARCHIVE_FAULT_MODES = ['truncated', 'missingEntry', 'traversal', 'notSqlite', 'oversized'] as const;
+export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
+
+export interface ArchiveFault {
+  mode: ArchiveFaultMode;
+  /** oversized: the entry is made larger than this many bytes. */
+  entryBytes?: number;
+  /** Downloads still to be broken; undefined: until cleared. */
+  remaining?: number;
+}
+
+export interface PreparedArchive {
+  /** File name without extension: the archive is `<name>.zip`, its entry `<name>.db`. */
+  name: string;
+  version: number;
+  lastlogId: number;
+}
+
+/** At most this many archives are kept; the oldest goes first. */
+const KEPT = 3;
+const MAX_OVERSIZED_BYTES = 512 * 1024 * 1024;
+const NAME = /^[A-Za-z0-9_-]+$/;
+
+export class ArchiveError extends Error {}
+
+export class ClientDbArchives {
+  private archives = new Map<string, Uint8Array>();
+  private fault: ArchiveFault | undefined;
+
+  constructor(private readonly workDir: string) {}
+
+  static nameFor(companyId: string, version: number, lastlogId: number): string {
+    return `t${companyId}-v${version}-l${lastlogId}`;
+  }
+
+  /**
+   * The archive of the tenant database as it stands now. The snapshot and the cursor are read in
+   * one synchronous step, so no change can fall between them.
+   */
+  prepare(tenantDb: BetterSqlite3.Database, state: BetterSqlite3.Database, companyId: string, version: number): PreparedArchive {
+    const { last } = state.prepare(`SELECT coalesce(max(id), 0) AS last FROM change_log`).get() as { last: number };
+    const name = ClientDbArchives.nameFor(companyId, version, last);
+    if (!NAME.test(name)) throw new ArchiveError('the company id cannot name a file');
+    if (!this.archives.has(name)) {
+      const entry = this.snapshot(tenantDb, name);
+      this.archives.set(name, zipSync({ [`${name}.db`]: entry }, { level: 6 }));
+      while (this.archives.size > KEPT) this.archives.delete(this.archives.keys().next().value as string);
+    }
+    return { name, version, lastlogId: last };
+  }
+
+  /** Bytes to send for `<name>.zip`, with the fault applied; undefined for an unknown archive. */
+  download(fileName: string): Uint8Array | undefined {
+    const name = fileName.endsWith('.zip') ? fileName.slice(0, -'.zip'.length) : undefined;
+    const good = name === undefined ? undefined : this.archives.get(name);
+    if (!good || name === undefined) return undefined;
+    const fault = this.takeFault();
+    if (!fault) return good;
+    if (fault.mode === 'truncated') return good.slice(0, Math.floor(good.length / 2));
+    const entry = unzipSync(good)[`${name}.db`];
+    switch (fault.mode) {
+      case 'missingEntry':
+        return zipSync({ [`other-${name}.db`]: entry });
+      case 'traversal':
+        return zipSync({ [`../${name}.db`]: entry });
+      case 'notSqlite':
+        return zipSync({ [`${name}.db`]: new Uint8Array(randomBytes(Math.max(4096, Math.min(entry.length, 65536)))) });
+      case 'oversized': {
+        const size = Math.max(entry.length, (fault.entryBytes ?? 0) + 1);
+        const padded = new Uint8Array(size);
+        padded.set(entry);
+        return zipSync({ [`${name}.db`]: padded }, { level: 6 });
+      }
+    }
+  }
+
+  setFault(input: { mode?: unknown; entryBytes?: unknown; count?: unknown }): ArchiveFault {
+    const mode = ARCHIVE_FAULT_MODES.find((m) => m === input.mode);
+    if (!mode) throw new ArchiveError(`mode must be one of ${ARCHIVE_FAULT_MODES.join(', ')}`);
+    let entryBytes: number | undefined;
+    if (mode === 'oversized') {
+      entryBytes = Number(input.entryBytes);
+      if (!Number.isInteger(entryBytes) || entryBytes < 0 || entryBytes >= MAX_OVERSIZED_BYTES) {
+        throw new ArchiveError(`entryBytes must be a whole number from 0 to ${MAX_OVERSIZED_BYTES - 1}`);
+      }
+    }
+    let remaining: number | undefined;
+    if (input.count !== undefined) {
+      remaining = Number(input.count);
+      if (!Number.isInteger(remaining) || remaining < 1) throw new ArchiveError('count must be a whole number above 0');
+    }
+    this.fault = { mode, entryBytes, remaining };
+    return { ...this.fault };
+  }
+
+  getFault(): ArchiveFault | undefined {
+    return this.fault && { ...this.fault };
+  }
+
+  clearFault(): void {
+    this.fault = undefined;
+  }
+
+  /** Forgets every archive and the fault (the tenant database was rebuilt). */
+  clear(): void {
+    this.archives.clear();
+    this.fault = undefined;
+  }
+
+  private takeFault(): ArchiveFault | undefined {
+    const fault = this.fault;
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.fault = undefined;
+    }
+    return fault;
+  }
+
+  /** A copy of the open tenant database that sql.js can read whole (no journal beside it). */
+  private snapshot(tenantDb: BetterSqlite3.Database, name: string): Uint8Array {
+    mkdirSync(this.workDir, { recursive: true });
+    const path = join(this.workDir, `${name}.db`);
+    rmSync(path, { force: true });
+    try {
+      tenantDb.prepare('VACUUM INTO ?').run(path);
+      const copy = new BetterSqlite3(path);
+      try {
+        copy.pragma('journal_mode = DELETE');
+      } finally {
+        copy.close();
+      }
+      return new Uint8Array(readFileSync(path));
+    } finally {
+      rmSync(path, { force: true });
+      rmSync(`${path}-journal`, { force: true });
+    }
+  }
+}
