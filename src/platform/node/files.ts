@@ -63,7 +63,7 @@ async function writeBody(
         const { done, value } = await reader.read();
         if (done) break;
         // A write error ends the wait too (it rejects `closed`), so a full disk cannot hang here.
-        if (!out.write(value)) await Promise.race([new Promise((resolve) => out.once('drain', resolve)), closed]);
+        if (!out.write(value)) await Promise.race([new Promise<void>((resolve) => out.once('drain', () => resolve())), closed]);
         received += value.byteLength;
         onProgress?.(received, total);
       }
