@@ -1,0 +1,354 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installAppAgainst, startLocalServer, answered, type AppSide, type LocalServer } from '../core/request/testing/localServer';
+import { createAppStore } from '../core/store/configureStore';
+import type { AnyAction } from '../core/store/types';
+import { AppGlobals } from '../core/globals';
+import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';
+import ConfigActions from '../core/slices/ConfigRedux';
+import AppParamActions from '../core/slices/AppParamRedux';
+import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux';
+import ReportActions, { ReportTypes } from './ReportRedux';
+import type { LocationPoint } from './ReportSagas';
+import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProcessor } from './syncJob';
+import type { SyncContext } from './syncTypes';
+
+let server: LocalServer;
+let app: AppSide;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** Stands in for the change-record processor: records each reply and moves the cursor as it does. */
+class RecordingProcessor implements ReplyProcessor {
+  readonly calls: { reply: Record<string, unknown>; context: SyncContext }[] = [];
+  processData(reply: unknown, context: SyncContext): void {
+    const r = reply as Record<string, unknown>;
+    this.calls.push({ reply: r, context });
+    if (Number(r.lastLogId) > 0) context.setLastLogId(r.lastLogId);
+  }
+}
+
+interface Harness {
+  job: SyncJob;
+  processor: RecordingProcessor;
+  actions: AnyAction[];
+  dispatch(action: AnyAction): void;
+  getState(): ReturnType<ReturnType<typeof createAppStore>['store']['getState']>;
+}
+
+/** A job on a real store without workers (the actions it dispatches are recorded instead). */
+function harness(setup: AnyAction[] = []): Harness {
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  for (const action of setup) store.dispatch(action);
+  const actions: AnyAction[] = [];
+  const dispatch = (action: AnyAction) => {
+    actions.push(action);
+    store.dispatch(action);
+  };
+  const processor = new RecordingProcessor();
+  const job = new SyncJob({ getState: store.getState, dispatch }, processor);
+  jobs.push(job);
+  return { job, processor, actions, dispatch: (a) => store.dispatch(a), getState: store.getState };
+}
+
+const jobs: SyncJob[] = [];
+
+beforeEach(async () => {
+  await server.admin('reset', {});
+  app = await installAppAgainst(server);
+  AppGlobals.reset();
+  resetSyncJobProcessForTests();
+});
+afterEach(() => {
+  for (const job of jobs.splice(0)) job.stop();
+  setSceneRouter(null);
+});
+
+const CUSTOMER = { id: 31, name: 'Lan' };
+const configWith = (fields: Record<string, unknown>) => AppParamActions.allParamSuccess(fields);
+
+describe('executeSync', () => {
+  it('never posts while the cursor is 0, neither at once nor on the timer', async () => {
+    const h = harness([ConfigActions.setLastLogIdRequest(0)]);
+    await h.job.executeSync();
+    h.job.startTimer();
+    app.timers.advance(60000);
+    await h.job.executeSync();
+    expect(await answered(server, 'synchonizeData')).toBe(0);
+    expect(h.processor.calls).toEqual([]);
+  });
+
+  it('hands the reply and a context read at the time to the processor', async () => {
+    const h = harness([
+      ConfigActions.setLastLogIdRequest(1),
+      ConfigActions.setDeviceIdRequest(0),
+      CustomerActions.updateCustomers(CUSTOMER),
+    ]);
+    await h.job.executeSync();
+    expect(h.processor.calls).toHaveLength(1);
+    const { reply, context } = h.processor.calls[0]!;
+    expect(reply).toMatchObject({ resultCode: 200, lastLogId: 1, deviceId: expect.any(Number) });
+    expect(context).toMatchObject({ lastLogId: 1, deviceId: 0, customer: CUSTOMER });
+    // The creators dispatch into the store.
+    context.setDeviceId(reply.deviceId);
+    expect(h.getState().config.deviceId).toBe(reply.deviceId);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a time-out', { delayMs: 1000 }],
+  ])('applies nothing after %s', async (_name, fault) => {
+    const h = harness([ConfigActions.setLastLogIdRequest(1)]);
+    await server.admin('faults', { endpoint: 'synchonizeData', ...fault });
+    const done = h.job.executeSync();
+    if ('delayMs' in fault) {
+      // The client's time-out runs on the app's clock.
+      await new Promise((r) => setTimeout(r, 50));
+      app.timers.advance(100001);
+    }
+    await done;
+    expect(h.processor.calls).toEqual([]);
+  });
+
+  it('a request arriving while one runs gives exactly one more run, which posts the moved cursor', async () => {
+    await server.admin('rows', { table: 'NEWS', rows: [{ newsId: 9001, title: 'Fresh', status: 1 }] });
+    const h = harness([ConfigActions.setLastLogIdRequest(1)]);
+    await server.admin('faults', { endpoint: 'synchonizeData', delayMs: 300 });
+    const first = h.job.executeSync();
+    // A tick, a database version change and a realtime request, all while the first post waits.
+    h.job.startTimer();
+    app.timers.advance(20000);
+    h.dispatch(ConfigActions.setVersionRequest(7));
+    h.job.handleStoreChange();
+    const third = h.job.executeSync();
+    await Promise.all([first, third]);
+    expect(await answered(server, 'synchonizeData')).toBe(2);
+    expect(h.processor.calls.map((c) => c.context.lastLogId)).toEqual([1, 2]);
+    expect(h.processor.calls[0]!.reply.news).toEqual([expect.objectContaining({ newsId: 9001, action: 'INSERT' })]);
+    expect(h.processor.calls[1]!.reply.news).toBeUndefined();
+  });
+});
+
+describe('one-device login', () => {
+  const recordingRouter = () => {
+    const steps: unknown[] = [];
+    const router: SceneRouterLike = {
+      push: (key, params) => steps.push(['push', key, params]),
+      pop: () => steps.push('pop'),
+      popAndRefresh: () => steps.push('popAndRefresh'),
+      openDrawer: () => steps.push('openDrawer'),
+    };
+    setSceneRouter(router);
+    return steps;
+  };
+
+  beforeEach(async () => {
+    // The customer is signed in on device 999; this installation is device 5.
+    await server.admin('sessions', { customerId: 31, deviceId: 999 });
+  });
+
+  it.each([
+    ['switch on, customer signed in: customer id sent, reply not applied', '1', CUSTOMER, false],
+    ['switch "0": no customer id, reply applied', '0', CUSTOMER, true],
+    ['switch absent: no customer id, reply applied', undefined, CUSTOMER, true],
+    ['no customer: no customer id, reply applied', '1', null, true],
+  ])('%s', async (_name, oneDeviceLogAccount, customer, applied) => {
+    const h = harness([
+      ConfigActions.setLastLogIdRequest(1),
+      ConfigActions.setDeviceIdRequest(5),
+      CustomerActions.updateCustomers(customer),
+      configWith({ oneDeviceLogAccount }),
+    ]);
+    await h.job.executeSync();
+    expect(h.processor.calls).toHaveLength(applied ? 1 : 0);
+  });
+
+  it('outside the account screen: leaves the customer screens, logs out and says why', async () => {
+    const steps = recordingRouter();
+    const h = harness([
+      ConfigActions.setLastLogIdRequest(1),
+      ConfigActions.setDeviceIdRequest(5),
+      ConfigActions.setCurrentSceneKey('ODTS1574240201'),
+      CustomerActions.updateCustomers(CUSTOMER),
+      configWith({ oneDeviceLogAccount: '1', layoutType: 11 }),
+    ]);
+    await h.job.executeSync();
+    expect(steps).toEqual(['pop', ['push', 'LoginScreen', { modulCode: 'profile' }]]);
+    expect(h.actions.map((a) => a.type)).toEqual([CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT]);
+    expect(h.actions[0]!.customer).toEqual(CUSTOMER);
+    expect(app.platform.alerts.shown.map((a) => a.message)).toEqual(['Your account have login by another device.']);
+    expect(h.processor.calls).toEqual([]);
+  });
+
+  it('on the account screen: only tells the account screen, which logs out itself', async () => {
+    const steps = recordingRouter();
+    const h = harness([
+      ConfigActions.setLastLogIdRequest(1),
+      ConfigActions.setDeviceIdRequest(5),
+      ConfigActions.setCurrentSceneKey('AccountScreen'),
+      CustomerActions.updateCustomers(CUSTOMER),
+      configWith({ oneDeviceLogAccount: '1' }),
+    ]);
+    await h.job.executeSync();
+    expect(h.actions).toEqual([CustomerActions.setUpdateAccount(null, null, true)]);
+    expect(steps).toEqual([]);
+    expect(app.platform.alerts.shown).toEqual([]);
+  });
+});
+
+describe('reportMonitorConfig', () => {
+  it.each([
+    ['1:60000:5', { reportMs: 60000, positionMs: 300000 }],
+    ['1:60000', { reportMs: 60000, positionMs: 60000 }],
+    ['1:0', { reportMs: 300000, positionMs: 300000 }],
+    ['1', { reportMs: 300000, positionMs: 300000 }],
+    ['0:60000:5', null],
+    ['1:0:7', { reportMs: 300000, positionMs: 300000 }],
+    ['1:-5:2', { reportMs: 300000, positionMs: 300000 }],
+  ])('%s runs the timers on its periods', (value, periods) => {
+    const h = harness([
+      configWith({ reportMonitorConfig: value }),
+      ReportActions.reportTimeUseModule([{ sceneKey: 'A', timeUsed: 5, beginTime: '01/02/2020' }]),
+      ReportActions.reportLocations([{ lat: 21, lng: 105, timeReport: 1, createDate: 'x', customerId: 1 }]),
+    ]);
+    h.job.handleStoreChange();
+    h.job.handleStoreChange();
+    const count = (type: string) => h.actions.filter((a) => a.type === type).length;
+    expect(readReportPeriods(value)).toEqual(periods);
+    if (!periods) {
+      app.timers.advance(3600000);
+      expect(h.actions).toEqual([]);
+      return;
+    }
+    app.timers.advance(periods.reportMs - 1);
+    expect(count(ReportTypes.ADD_MODULE_ACCESS)).toBe(0);
+    app.timers.advance(1);
+    expect(count(ReportTypes.ADD_MODULE_ACCESS)).toBe(1);
+    // Exactly one set of timers runs, however often the store changed.
+    const total = Math.max(periods.reportMs, periods.positionMs) * 2;
+    app.timers.advance(total - periods.reportMs);
+    expect(count(ReportTypes.ADD_MODULE_ACCESS)).toBe(total / periods.reportMs);
+    expect(count(ReportTypes.ADD_CUSTOMER_POSITION)).toBe(total / periods.positionMs);
+  });
+
+  it('sends item usage one period after module usage and app usage three periods after', () => {
+    const entry = { sceneKey: 'A', timeUsed: 5, beginTime: '01/02/2020' };
+    const h = harness([
+      configWith({ reportMonitorConfig: '1:1000' }),
+      ReportActions.reportTimeUseModule([entry]),
+      ReportActions.reportTimeUseSubModule([{ ...entry, id: 3 }]),
+    ]);
+    h.job.handleStoreChange();
+    const count = (type: string) => h.actions.filter((a) => a.type === type).length;
+    app.timers.advance(1000);
+    expect(h.actions.map((a) => a.type)).toEqual([ReportTypes.ADD_MODULE_ACCESS]);
+    // App entries added later are read when their step comes.
+    h.dispatch(ReportActions.reportTimeUseApp([entry]));
+    app.timers.advance(999);
+    expect(count(ReportTypes.ADD_SUB_MODULE_ACCESS)).toBe(0);
+    app.timers.advance(1);
+    expect(count(ReportTypes.ADD_SUB_MODULE_ACCESS)).toBe(1);
+    app.timers.advance(1999);
+    expect(count(ReportTypes.ADD_APP_ACCESS)).toBe(0);
+    app.timers.advance(1);
+    expect(count(ReportTypes.ADD_APP_ACCESS)).toBe(1);
+  });
+});
+
+const START = 1_700_000_000_000;
+
+describe('position sampling', () => {
+  const base: LocationPoint = { lat: 21.0, lng: 105.8, timeReport: START, createDate: '', customerId: 31 };
+  // 0.0018 degrees of latitude is about 0.2 km, 0.0004 about 0.045 km.
+  it.each([
+    ['no list held: the point starts one', null, { lat: 21.0018 }, 'kept'],
+    ['an empty list: the point is added', [], { lat: 21.0018 }, 'kept'],
+    ['the same coordinates as a held point: unchanged', [base], { timeReport: START + 600000 }, 'unchanged'],
+    ['0.2 km away 31 s later: added', [base], { lat: 21.0018, timeReport: START + 31000 }, 'added'],
+    ['0.2 km away 30.9 s later: not added', [base], { lat: 21.0018, timeReport: START + 30900 }, 'none'],
+    ['0.045 km away 10 min later: not added', [base], { lat: 21.0004, timeReport: START + 600000 }, 'none'],
+  ])('%s', (_name, held, change, outcome) => {
+    const h = harness([ReportActions.reportLocations(held)]);
+    const next = { ...base, ...change };
+    h.job.checkAndReportLocation(next);
+    const expected = {
+      kept: [[next]],
+      unchanged: [[base]],
+      added: [[base, next]],
+      none: [],
+    }[outcome];
+    expect(h.actions.map((a) => a.locations)).toEqual(expected);
+  });
+
+  it('a sample with a customer is collected with the fix time; without one it only sets the location', async () => {
+    const h = harness([ReportActions.reportLocations([])]);
+    app.platform.location.set({ latitude: 21.03, longitude: 105.85, timestamp: START + 5 });
+    await h.job.getCurrentLocation(START, '14/11/2023 10:13:20');
+    expect(h.actions).toEqual([ReportActions.setCurrentLocation({ lat: 21.03, lng: 105.85 })]);
+
+    h.dispatch(CustomerActions.updateCustomers(CUSTOMER));
+    await h.job.getCurrentLocation(START, '14/11/2023 10:13:20');
+    expect(h.getState().report.locationReports).toEqual([
+      { lat: 21.03, lng: 105.85, timeReport: START + 5, createDate: '14/11/2023 10:13:20', customerId: 31 },
+    ]);
+  });
+
+  it('a failing location service is asked at most twice per sampler tick', async () => {
+    const h = harness([
+      configWith({ reportMonitorConfig: '1:60000' }),
+      CustomerActions.updateCustomers(CUSTOMER),
+    ]);
+    app.platform.location.failWith = new Error('location off');
+    h.job.handleStoreChange();
+    app.timers.advance(60000);
+    // The permission is granted: the sampler starts.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.platform.location.permissionRequests).toBe(1);
+    app.timers.advance(180000);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.platform.location.requests).toHaveLength(2);
+    app.timers.advance(180000);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.platform.location.requests).toHaveLength(4);
+    expect(h.getState().report.locationReports).toEqual([]);
+  });
+
+  it('with the permission refused no sampler runs, and collected points are still sent', async () => {
+    const point = { ...base };
+    const h = harness([configWith({ reportMonitorConfig: '1:60000' }), ReportActions.reportLocations([point])]);
+    app.platform.location.permission = false;
+    h.job.handleStoreChange();
+    app.timers.advance(60000);
+    await new Promise((r) => setTimeout(r, 0));
+    app.timers.advance(60000);
+    await new Promise((r) => setTimeout(r, 0));
+    app.timers.advance(180000);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.platform.location.requests).toEqual([]);
+    expect(app.platform.location.permissionRequests).toBeGreaterThanOrEqual(2);
+    expect(h.actions.filter((a) => a.type === ReportTypes.ADD_CUSTOMER_POSITION)[0]!.locationReports).toEqual([point]);
+  });
+});
+
+describe('restart prompt', () => {
+  it('shows once until answered; OK restarts, Cancel only closes it', () => {
+    const h = harness();
+    h.job.updateUI();
+    h.job.updateUI();
+    const alerts = app.platform.alerts;
+    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.shown[0]).toMatchObject({
+      message: 'Have update, Do you want update changes?',
+      cancelable: false,
+    });
+    alerts.press('Cancel');
+    expect(app.platform.host.restarts).toBe(0);
+    h.job.updateUI();
+    alerts.press('OK');
+    expect(app.platform.host.restarts).toBe(1);
+  });
+});
