@@ -1,0 +1,395 @@
+/**
+ * What the start-up screen does, as a plain controller the screen drives (and tests run on node):
+ * open the realtime channel, make sure the tenant database is on the device, open it, ask for the
+ * modules and the company record, publish the process-wide values, and decide what the screen
+ * shows.
+ *
+ * With no database installed the app asks for one (at most three tries in a run, then the exit
+ * alert), installs it and only then records its version and change cursor, so a failed download
+ * never leaves a cursor pointing at a file that is not there. With a database installed the file
+ * is opened at once and the version check runs beside it: its answer can only mark the file for
+ * replacement at the next start, never keep the user from it.
+ */
+import { CompanyConfig } from '../core/config/CompanyConfig';
+import { HttpResult } from '../core/config/HttpResult';
+import { AppGlobals, type CompanyRecord } from '../core/globals';
+import type { AppParams } from '../core/appParams/types';
+import { hasReplyData, type GateAnswer } from '../core/request/RequestGate';
+import ConfigActions from '../core/slices/ConfigRedux';
+import NetworkActions from '../core/slices/NetworkRedux';
+import StartupActions from '../core/slices/StartupRedux';
+import type { RootState } from '../core/store/rootReducer';
+import type { AnyAction } from '../core/store/types';
+import HomeActions from '../features/content/HomeRedux';
+import { setLanguageFromCompany, t } from '../i18n';
+import { Database } from '../localdb/Database';
+import ModuleActions from '../navigation/ModuleRedux';
+import { getPlatform, type RealtimeListener, type RealtimeSocket, type TimerHandle } from '../platform';
+import { ClientDbApi, type ClientDbDeviceType, type ClientDbReply } from './ClientDbApi';
+import { entryNameFromFileUrl, installClientDatabase } from './clientDbInstall';
+import { setDatabasePlace } from './databasePlace';
+import { SocketService } from './SocketService';
+import { SocketSignals } from './SocketSignals';
+
+/** Client-database requests allowed in one run on the download path. */
+export const MAX_CLIENT_DB_REQUESTS = 3;
+/** After a successful version answer the screen's own loading part ends this much later. */
+export const VERSION_CHECK_SETTLE_MS = 1500;
+/**
+ * Longest time the first-open flag may keep the loading view once the data is loaded. The first
+ * synchronisation normally clears it within seconds; when it keeps failing (its job retries every
+ * 20 s) the user reaches the app with what is installed.
+ */
+export const FIRST_OPEN_LIMIT_MS = 60_000;
+
+export type StartupPhase = 'requesting' | 'downloading' | 'installing' | 'loading' | 'ready' | 'exiting';
+
+/** Archive download progress; total is undefined when the server sent no length. */
+export interface DownloadProgress {
+  readonly received: number;
+  readonly total: number | undefined;
+}
+
+export interface StartupView {
+  readonly phase: StartupPhase;
+  /** The screen's own part of the loading view has ended. */
+  readonly completeLoad: boolean;
+  readonly progress: DownloadProgress | null;
+}
+
+/** What the screen draws. */
+export type StartupContent = 'loading' | 'webview' | 'main';
+
+/** The part of the store the flow works with. */
+export interface StartupStore {
+  getState(): RootState;
+  dispatch(action: AnyAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface StartupFlowOptions {
+  /** The root container's realtime message handler, subscribed to the socket's "message". */
+  callback?: (message: unknown) => void;
+  firstOpenLimitMs?: number;
+}
+
+
+/** Whether the screen shows the loading view, the full-window web page or the main container. */
+export function startupContent(view: StartupView, state: RootState): StartupContent {
+  if (!view.completeLoad || state.config.isFirstOpenApp) return 'loading';
+  const config = state.appParam.config as Partial<AppParams> | null;
+  if (config && config.showFullWebView === '1') return 'webview';
+  return 'main';
+}
+
+/** The progress line under the loading title: percent, or the bytes so far without a length. */
+export function progressText(progress: DownloadProgress | null): string | null {
+  if (!progress) return null;
+  const { received, total } = progress;
+  if (total !== undefined && total > 0) return `${Math.min(100, Math.floor((received * 100) / total))}%`;
+  if (received >= 1024 * 1024) return `${(received / (1024 * 1024)).toFixed(1)} MB`;
+  return `${Math.floor(received / 1024)} KB`;
+}
+
+function isHeld(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function numberOr0(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Typed once: `ClientDbApi` answers what the guarded path answers. */
+function replyOf(answer: GateAnswer): ClientDbReply | null {
+  if (!hasReplyData(answer)) return null;
+  const data = answer.data;
+  return typeof data === 'object' && data !== null ? (data as ClientDbReply) : null;
+}
+
+export class StartupFlow {
+  private view: StartupView = { phase: 'requesting', completeLoad: false, progress: null };
+  private readonly listeners = new Set<() => void>();
+  private readonly callback: ((message: unknown) => void) | undefined;
+  private readonly firstOpenLimitMs: number;
+
+  private requestCount = 0;
+  private registered = false;
+  private started = false;
+  private stopped = false;
+  /** The database was opened and the module and company loads were asked for in this mount. */
+  private dataRequested = false;
+  private aboutAsked = false;
+  private aboutSeenFetching = false;
+  private aboutAnswered = false;
+  private firstOpenTimer: TimerHandle | undefined;
+  private settleTimer: TimerHandle | undefined;
+
+  private socket: RealtimeSocket | undefined;
+  private messageListener: RealtimeListener | undefined;
+  private unsubscribeStore: (() => void) | undefined;
+  private unsubscribeNetwork: (() => void) | undefined;
+
+  private lastConfig: unknown = undefined;
+  private lastCompany: unknown = undefined;
+
+  /** Settles when the database path of this mount has ended (opened, given up or stopped). */
+  done: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: StartupStore,
+    options: StartupFlowOptions = {},
+  ) {
+    this.callback = options.callback;
+    this.firstOpenLimitMs = options.firstOpenLimitMs ?? FIRST_OPEN_LIMIT_MS;
+  }
+
+  getView = (): StartupView => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The mount steps, in order; the database path runs on as a chain of asynchronous steps. */
+  start(): Promise<void> {
+    if (this.started) return this.done;
+    this.started = true;
+    const platform = getPlatform();
+
+    platform.host.hideSplash();
+
+    this.socket = SocketService.getInstance().initSocket();
+    const callback = this.callback;
+    if (callback) {
+      this.messageListener = (message: unknown) => callback(message);
+      this.socket.on('message', this.messageListener);
+    }
+
+    const state = this.store.getState();
+    if (isHeld(state.appParam.config)) this.publishConfig(state.appParam.config);
+    this.unsubscribeStore = this.store.subscribe(() => this.onStoreChange());
+
+    setDatabasePlace();
+    this.done = numberOr0(state.config.dbVersion) > 0 ? this.installedPath() : this.downloadPath();
+
+    this.unsubscribeNetwork = platform.network.subscribe((s) =>
+      this.dispatch(NetworkActions.updateNetworkState(s.isConnected)),
+    );
+    platform.network
+      .fetch()
+      .then((s) => this.dispatch(NetworkActions.updateNetworkState(s.type !== 'none' && s.type !== 'unknown')))
+      .catch(() => undefined);
+
+    const about = state.home.about as CompanyRecord | null;
+    if (isHeld(about)) {
+      this.dispatch(
+        StartupActions.updateStartupRequest({ companyID: about!.companyID, name: about!.name, ggAppId: about!.ggPlay }),
+      );
+    }
+    this.onStoreChange();
+    return this.done;
+  }
+
+  /** Unmount: the subscriptions and timers of this mount end; the socket stays open. */
+  stop(): void {
+    this.stopped = true;
+    this.unsubscribeStore?.();
+    this.unsubscribeNetwork?.();
+    if (this.socket && this.messageListener) this.socket.off('message', this.messageListener);
+    const timers = getPlatform().timers;
+    if (this.firstOpenTimer !== undefined) timers.clearTimeout(this.firstOpenTimer);
+    if (this.settleTimer !== undefined) timers.clearTimeout(this.settleTimer);
+    this.listeners.clear();
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Database paths
+
+  /** One client-database request of this run, or null once the tries are used up. */
+  private async requestStep(isResetDb: true | null): Promise<GateAnswer | null> {
+    if (this.requestCount >= MAX_CLIENT_DB_REQUESTS) {
+      this.exit();
+      return null;
+    }
+    this.requestCount += 1;
+    const config = this.store.getState().config;
+    let deviceType: ClientDbDeviceType = 0;
+    if (config.isFirstInstall) {
+      deviceType = getPlatform().os === 'android' ? 1 : 2;
+      // Stored as false, not left missing: a missing value would not survive a restart.
+      this.dispatch(ConfigActions.updateStatusInstallApp(false));
+    }
+    return ClientDbApi.getInstance().getClientDB(numberOr0(config.dbVersion), deviceType, isResetDb);
+  }
+
+  private async downloadPath(): Promise<void> {
+    for (;;) {
+      if (this.stopped) return;
+      this.setView({ phase: 'requesting', progress: null });
+      const answer = await this.requestStep(true);
+      if (answer === null || this.stopped) return;
+      const reply = replyOf(answer);
+      const clientDB = reply?.clientDB;
+      if (!reply || reply.resultCode !== HttpResult.SUCCESS || !clientDB?.fileUrl) continue;
+      const { fileUrl } = clientDB;
+      const version = numberOr0(clientDB.version);
+      // A version that is not above "none installed" names nothing to install: a failed try.
+      if (typeof fileUrl !== 'string' || entryNameFromFileUrl(fileUrl) === null || !(version > 0)) continue;
+
+      this.setView({ phase: 'downloading', progress: { received: 0, total: undefined } });
+      const outcome = await installClientDatabase(fileUrl, {
+        onProgress: (received, total) => this.onDownloadProgress(received, total),
+      });
+      if (this.stopped) return;
+      if (!outcome.ok) continue;
+
+      this.setView({ phase: 'installing', progress: null });
+      try {
+        await Database.initDB();
+      } catch {
+        continue;
+      }
+      if (this.stopped) return;
+      // The file is in place and open: only now do the version and the cursor name it.
+      this.dispatch(ConfigActions.setLastLogIdRequest(numberOr0(clientDB.lastlogId)));
+      this.dispatch(ConfigActions.setVersionRequest(version));
+      this.loadData();
+      return;
+    }
+  }
+
+  private async installedPath(): Promise<void> {
+    this.setView({ phase: 'loading' });
+    try {
+      await Database.initDB();
+      if (!this.stopped) this.loadData();
+    } catch {
+      // An installed file that cannot be opened is not reported; nothing is loaded from it.
+    }
+    if (this.stopped) return;
+    await this.versionCheck();
+  }
+
+  private async versionCheck(): Promise<void> {
+    const answer = await this.requestStep(null);
+    if (this.stopped || answer === null) return;
+    const reply = replyOf(answer);
+    if (!reply || reply.resultCode !== HttpResult.SUCCESS) return;
+    this.settleTimer = getPlatform().timers.setTimeout(() => {
+      this.settleTimer = undefined;
+      this.setCompleteLoad();
+    }, VERSION_CHECK_SETTLE_MS);
+    const local = numberOr0(this.store.getState().config.dbVersion);
+    if (numberOr0(reply.clientDB?.version) > local) this.dispatch(ConfigActions.setVersionRequest(0));
+  }
+
+  private loadData(): void {
+    this.dataRequested = true;
+    this.setView({ phase: 'loading', progress: null });
+    const customer = this.store.getState().customer.customer ?? null;
+    this.dispatch(ModuleActions.allActiveModuleRequest(customer));
+    this.aboutAsked = true;
+    this.dispatch(HomeActions.loadAboutInfo());
+    this.onStoreChange();
+  }
+
+  private onDownloadProgress(received: number, total: number | undefined): void {
+    if (this.stopped) return;
+    const before = progressText(this.view.progress);
+    const progress = { received, total };
+    const phase: StartupPhase = total !== undefined && received >= total ? 'installing' : 'downloading';
+    if (progressText(progress) === before && phase === this.view.phase) return;
+    this.setView({ phase, progress: phase === 'installing' ? null : progress });
+  }
+
+  private exit(): void {
+    this.setView({ phase: 'exiting', completeLoad: true, progress: null });
+    const platform = getPlatform();
+    platform.alerts.alert(
+      CompanyConfig.getInstance().getCompanyName(),
+      t('common.cantGetClientDb'),
+      [{ text: 'OK', onPress: () => platform.host.exit() }],
+      { cancelable: false },
+    );
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Store changes
+
+  private onStoreChange(): void {
+    if (this.stopped) return;
+    const state = this.store.getState();
+    const config = state.appParam.config;
+    if (isHeld(config) && config !== this.lastConfig) this.publishConfig(config);
+
+    const deviceId = state.config.deviceId;
+    if (!this.registered && isHeld(deviceId) && deviceId !== 0 && deviceId !== '0' && deviceId !== '') {
+      this.registered = true;
+      AppGlobals.setDeviceId(deviceId!);
+      SocketSignals.sendRegisterSignal(deviceId!);
+    }
+
+    const about = state.home.about;
+    if (isHeld(about) && about !== this.lastCompany) {
+      this.lastCompany = about;
+      AppGlobals.setCompany(about as CompanyRecord);
+      setLanguageFromCompany((about as CompanyRecord).language);
+      this.notify();
+    }
+
+    if (this.aboutAsked && !this.aboutAnswered) {
+      if (state.home.fetching) this.aboutSeenFetching = true;
+      else if (this.aboutSeenFetching) this.aboutAnswered = true;
+    }
+
+    // Records restored from storage do not end loading before this mount opened the database.
+    if (this.dataRequested && isHeld(config) && (isHeld(about) || this.aboutAnswered)) this.setCompleteLoad();
+
+    if (this.view.completeLoad && this.dataRequested && state.config.isFirstOpenApp) this.guardFirstOpen(state);
+  }
+
+  private publishConfig(config: unknown): void {
+    this.lastConfig = config;
+    AppGlobals.setConfig(config as AppParams);
+  }
+
+  private setCompleteLoad(): void {
+    if (this.view.completeLoad) return;
+    this.setView({ completeLoad: true, phase: this.view.phase === 'exiting' ? 'exiting' : 'ready' });
+    this.onStoreChange();
+  }
+
+  /**
+   * The first-open flag keeps the loading view until the first synchronisation is applied. With a
+   * cursor of 0 no synchronisation runs, so the flag is cleared here; otherwise it is cleared
+   * after the limit if the synchronisation has not done it by then.
+   */
+  private guardFirstOpen(state: RootState): void {
+    if (numberOr0(state.config.lastLogId) === 0) {
+      this.dispatch(ConfigActions.setFirstOpenApp(false));
+      return;
+    }
+    if (this.firstOpenTimer !== undefined) return;
+    this.firstOpenTimer = getPlatform().timers.setTimeout(() => {
+      if (this.stopped) return;
+      if (this.store.getState().config.isFirstOpenApp) this.dispatch(ConfigActions.setFirstOpenApp(false));
+    }, this.firstOpenLimitMs);
+  }
+
+  // ------------------------------------------------------------------------------------------
+
+  private dispatch(action: AnyAction): void {
+    if (this.stopped) return;
+    this.store.dispatch(action);
+  }
+
+  private setView(patch: Partial<StartupView>): void {
+    this.view = { ...this.view, ...patch };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
