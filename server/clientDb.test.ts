@@ -208,3 +208,21 @@ describe('broken archives', () => {
     expect((await askClientDb()).version).toBe(1);
   });
 });
+
+describe('the large tenant fixture', () => {
+  it('serves the demo tenant with its catalogue replaced by the generated one', async () => {
+    const size = { products: 120, variants: 260, categories: 12, ratings: 50, seed: 3 };
+    const large = await startTestServer({ tenantFixture: 'large', catalogueSize: size });
+    try {
+      const r = await large.call('getClientDB', { version: 0 });
+      const { fileUrl } = r.json?.clientDB as ClientDB;
+      const db = unzipSync(new Uint8Array(await (await fetch(fileUrl)).arrayBuffer()))[entryOf(fileUrl)];
+      expect(rowsOf(db, 'SELECT count(*) FROM PRODUCT')).toEqual([[120]]);
+      expect(rowsOf(db, 'SELECT count(*) FROM VARIANT')).toEqual([[260]]);
+      expect(rowsOf(db, 'SELECT count(*) FROM HOME')[0][0]).toBeGreaterThan(0);
+      expect(rowsOf(db, 'SELECT count(*) FROM APP_PARAM')[0][0]).toBeGreaterThan(0);
+    } finally {
+      await large.close();
+    }
+  });
+});

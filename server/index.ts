@@ -16,6 +16,7 @@ import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
 import { clearStateDb, getSetting, openStateDb, openTenantDb, setSetting, startChangeLog, type TenantFixture } from './state';
 import { ClientDbArchives } from './clientDb';
+import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
 import type { PlatformRequest, Reply, Route, ServerContext, TenantIdentity } from './types';
 
@@ -32,11 +33,12 @@ export interface StartServerOptions {
   /** Extra routes (tests of a feature's routes may pass their own). */
   routes?: Route[];
   /**
-   * 'large' replaces the demo catalogue by a generated one (about 20 MB as an archive with the
-   * default size), for benchmarks of the download and of the catalogue reads. Kept over resets.
+   * 'large' replaces the demo catalogue by a generated one (by default a 65 MB database, about
+   * 20 MB as an archive), for benchmarks of the download and of the catalogue reads. Kept over
+   * resets; its archive is built at start and at each reset, so no client request waits for it.
    */
   tenantFixture?: TenantFixture;
-  /** Size of the generated catalogue of the 'large' fixture (the benchmark size by default). */
+  /** Size of the generated catalogue of the 'large' fixture (`LARGE_ARCHIVE_CATALOGUE` by default). */
   catalogueSize?: CatalogueSize;
 }
 
@@ -193,6 +195,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     },
     clientDb,
   };
+  // A large archive takes seconds to build: longer than the app waits for the database answer.
+  const prepareLargeArchive = (): void => {
+    if (fixture === 'large') clientDb.prepare(tenantDb, state, tenant.companyId, databaseVersion(ctx));
+  };
+  prepareLargeArchive();
 
   const reset = (seed: 'demo' | 'empty'): void => {
     tenantDb.close();
@@ -200,6 +207,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     clearStateDb(state);
     startChangeLog(state, tenantDb);
     clientDb.clear();
+    prepareLargeArchive();
     faults.clear();
     realtime.reset();
     requestLog = [];

@@ -9,13 +9,25 @@ import { dirname } from 'node:path';
 import { createHash } from 'node:crypto';
 import { buildTenantDatabase } from './tenant/buildTenantDatabase';
 import { TENANT_SCHEMA } from './tenant/schema';
-import { BENCH_CATALOGUE, generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
+import { generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
 
 /**
  * Which tenant file the server builds: the demo tenant, or the demo tenant whose catalogue is
  * replaced by a large generated one (benchmarks of the download and of the catalogue screens).
  */
 export type TenantFixture = 'demo' | 'large';
+
+/**
+ * The catalogue of the large fixture by default: a database of about 65 MB whose archive is about
+ * 20 MB, the size the download benchmark is about.
+ */
+export const LARGE_ARCHIVE_CATALOGUE: CatalogueSize = {
+  products: 125_000,
+  variants: 250_000,
+  categories: 1_000,
+  ratings: 125_000,
+  seed: 20261226,
+};
 
 /** Catalogue tables that the large generator fills; their demo rows are removed first. */
 const GENERATED_TABLES = [
@@ -28,6 +40,9 @@ const GENERATED_TABLES = [
   'ITEMEXTEND',
   'ITEM_SPECIAL',
   'RATING',
+  'UNIT',
+  'OPTION',
+  'SHOP',
 ];
 
 /** Fingerprint of the tenant schema; a kept file built from another schema is rebuilt at start. */
@@ -90,7 +105,7 @@ export function openTenantDb(
   rebuild = false,
   seed: 'demo' | 'empty' = 'demo',
   fixture: TenantFixture = 'demo',
-  catalogue: CatalogueSize = BENCH_CATALOGUE,
+  catalogue: CatalogueSize = LARGE_ARCHIVE_CATALOGUE,
 ): BetterSqlite3.Database {
   mkdirSync(dirname(path), { recursive: true });
   const large = fixture === 'large' && seed === 'demo';
