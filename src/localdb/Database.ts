@@ -33,6 +33,8 @@ let zipPath = DEFAULT_ZIP_PATH;
 let openScope: { failures: number } | undefined;
 /** Tail of the queue of transactions: they run one after another, never interleaved. */
 let transactionQueue: Promise<unknown> = Promise.resolve();
+/** Callers of `whenOpen` waiting for the first connection. */
+let openWaiters: (() => void)[] = [];
 
 /** Converts a caller's value to one the engines bind; nothing a caller passes becomes SQL text. */
 export function toSqlValue(value: unknown): SqlValue {
@@ -106,6 +108,9 @@ export const Database = {
     connection = next;
     connectionPath = path;
     generation += 1;
+    const waiters = openWaiters;
+    openWaiters = [];
+    for (const wake of waiters) wake();
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
       previous.close().catch(() => undefined);
@@ -121,6 +126,16 @@ export const Database = {
   /** True once a connection is held. */
   isOpen(): boolean {
     return connection !== undefined;
+  },
+
+  /**
+   * Resolves once a connection is held: at once when the database is open, else when the next
+   * `initDB` succeeds. Work that must not be lost to "no connection yet" (a sync reply arriving
+   * before the start-up screen opened the file) waits on this.
+   */
+  whenOpen(): Promise<void> {
+    if (connection) return Promise.resolve();
+    return new Promise<void>((resolve) => openWaiters.push(resolve));
   },
 
   /** Runs one statement with bound values; answers its rows, or an empty list on any failure. */

@@ -52,6 +52,15 @@ export function buildAppParams(rows: readonly AppParamRow[]): AppParams {
   return structuredClone(record) as AppParams;
 }
 
+/**
+ * Drops the given fields from the record, as if their keys had never arrived: a setting whose row
+ * was deleted falls back to "not set" instead of keeping its last value until the process ends.
+ * The next build recomputes the theme and the style objects without them.
+ */
+export function forgetAppParamFields(fields: Iterable<string>): void {
+  for (const field of fields) delete record[field];
+}
+
 /** Test hook: start again from an empty record, as a new process does. */
 export function resetAppParamsForTests(): void {
   record = {};
