@@ -7,9 +7,11 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Zip, ZipDeflate, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildTenantDatabase } from '../../server/tenant/buildTenantDatabase';
-import { installTestPlatform } from '../platform/node/testing';
+import { installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import type { HttpReply } from '../core/request/exchange';
 import { Database } from '../localdb/Database';
 import { setDatabasePlace } from './databasePlace';
+import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 import { entryNameFromFileUrl, installClientDatabase, type InstallOptions } from './clientDbInstall';
 
 describe('entryNameFromFileUrl', () => {
@@ -128,18 +130,32 @@ function listTree(dir: string): string[] {
 }
 
 describe('installClientDatabase', () => {
+  let platformServer: LocalServer;
   let fixtureDir: string;
   let tenantBytes: Uint8Array;
   let tenantArchive: Uint8Array;
   let previousBytes: Uint8Array;
   let hotJournal: Uint8Array;
-  let server: Server;
-  let origin: string;
+  /** Serves archives the platform server never builds (streamed, lying sizes, corrupt pages...). */
+  let archiveServer: Server;
+  let archiveOrigin: string;
   const serving = new Map<string, Serving>();
   let dataDir: string;
   let dbPath: string;
 
+  /** The archive address the platform server answers, after the download path's request. */
+  const askServer = async (): Promise<string> => {
+    const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+    const fileUrl = reply.data?.clientDB?.fileUrl;
+    if (!fileUrl) throw new Error('the server answered no archive');
+    return fileUrl;
+  };
+
+  const productCountOnServer = (): number =>
+    (platformServer.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }).n;
+
   beforeAll(async () => {
+    platformServer = await startLocalServer();
     fixtureDir = mkdtempSync(join(tmpdir(), 'client-db-fixture-'));
     const tenantFile = join(fixtureDir, 'tenant.db');
     buildTenantDatabase(tenantFile);
@@ -152,29 +168,28 @@ describe('installClientDatabase', () => {
     previousBytes = new Uint8Array(readFileSync(previousFile));
     hotJournal = hotJournalOf(join(fixtureDir, 'journaled.db'));
 
-    server = createServer((req, res) => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname;
-      const found = serving.get(path);
-      if (!found) {
-        res.writeHead(404).end();
-        return;
-      }
-      answer(res, found);
+    archiveServer = createServer((req, res) => {
+      const found = serving.get(new URL(req.url ?? '/', 'http://x').pathname);
+      if (found) answer(res, found);
+      else res.writeHead(404).end();
     });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await new Promise<void>((r) => archiveServer.listen(0, '127.0.0.1', r));
+    archiveOrigin = `http://127.0.0.1:${(archiveServer.address() as AddressInfo).port}`;
   });
 
   afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((r) => server.close(r));
+    archiveServer.closeAllConnections();
+    await new Promise((r) => archiveServer.close(r));
+    await platformServer.close();
     rmSync(fixtureDir, { recursive: true, force: true });
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     serving.clear();
+    await platformServer.admin('reset', {});
     // Android places data.db in its own folder beside the documents: both folders are watched.
-    dataDir = installTestPlatform({ os: 'android' }).dataDir;
+    dataDir = (await installAppAgainst(platformServer, { os: 'android' })).platform.dataDir;
+    ClientDbApi.resetForTests();
     setDatabasePlace();
     dbPath = Database.getFilePath();
   });
@@ -184,61 +199,76 @@ describe('installClientDatabase', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('installs the entry as data.db, passes progress on and leaves only data.db behind', async () => {
-    serving.set('/files/t42.zip', { body: tenantArchive });
+  it('installs the archive the server names as data.db, passes progress on and leaves only data.db behind', async () => {
+    const fileUrl = await askServer();
     const progress: [number, number | undefined][] = [];
 
-    const outcome = await installClientDatabase(`${origin}/files/t42.zip?key=s3cret`, {
-      onProgress: (received, total) => progress.push([received, total]),
-    });
+    const outcome = await installClientDatabase(fileUrl, { onProgress: (received, total) => progress.push([received, total]) });
 
     expect(outcome).toEqual({ ok: true });
-    expect(progress.at(-1)).toEqual([tenantArchive.byteLength, tenantArchive.byteLength]);
+    const [received, total] = progress.at(-1) ?? [];
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBe(total);
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
     expect(Database.isOpen()).toBe(false);
     await Database.initDB();
-    const source = new BetterSqlite3(join(fixtureDir, 'tenant.db'), { readonly: true });
-    const expected = source.prepare('select count(*) as n from PRODUCT').get() as { n: number };
-    source.close();
-    expect(expected.n).toBeGreaterThan(0);
-    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: expected.n }]);
+    expect(productCountOnServer()).toBeGreaterThan(0);
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
   });
 
   it('replaces an installed data.db, dropping the journal its last write left behind', async () => {
     writeFileSync(dbPath, previousBytes);
     writeFileSync(`${dbPath}-journal`, hotJournal);
-    serving.set('/files/t42.zip', { body: tenantArchive });
 
-    expect(await installClientDatabase(`${origin}/files/t42.zip`)).toEqual({ ok: true });
+    expect(await installClientDatabase(await askServer())).toEqual({ ok: true });
+
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
     await Database.initDB();
     expect(await Database.queryDb('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
-    await Database.close();
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
+  });
+
+  it('accepts a streamed archive that declares no sizes', async () => {
+    serving.set('/files/t42.zip', { body: streamedZip('t42.db', tenantBytes) });
+    expect(await installClientDatabase(`${archiveOrigin}/files/t42.zip`)).toEqual({ ok: true });
     expect(fileHolds(dbPath, tenantBytes)).toBe(true);
   });
 
-  // name, archive file, how the server answers, the reason it must fail for, install options
-  const cases: [string, string, () => Serving, RegExp, InstallOptions?][] = [
-    ['HTTP 404', 't42.zip', () => ({ status: 404, body: strToU8('not here') }), /HTTP 404/],
-    ['HTTP 500', 't42.zip', () => ({ status: 500, body: tenantArchive }), /HTTP 500/],
-    ['a stalled download (time-out)', 't42.zip', () => ({ body: tenantArchive, stallAfter: 100 }), /download failed/, { timeoutMs: 300 }],
-    ['a connection cut mid-body', 't42.zip', () => ({ body: tenantArchive, cutAfter: 1000 }), /download failed/],
-    ['a truncated archive', 't42.zip', () => ({ body: tenantArchive.subarray(0, tenantArchive.byteLength >> 1) }), /cannot be unpacked|truncated/],
-    ['an archive without the expected entry', 't42.zip', () => ({ body: zipSync({ 'other.db': tenantBytes }) }), /lacks the database entry/],
-    ['an entry named ../x.db', 'x.zip', () => ({ body: zipSync({ '../x.db': tenantBytes }) }), /unsafe entry name/],
-    ['the entry beside a traversal entry', 't42.zip', () => ({ body: zipSync({ 't42.db': tenantBytes, '../evil.sh': strToU8('x') }) }), /unsafe entry name/],
-    ['a non-SQLite entry', 't42.zip', () => ({ body: zipSync({ 't42.db': strToU8('plain text, '.repeat(200)) }) }), /not an SQLite file/],
-    ['an entry over the declared cap', 't42.zip', () => ({ body: tenantArchive }), /too large/, { maxEntryBytes: 64 * 1024 }],
-    ['a streamed entry that inflates past the cap', 't42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) }), /too large/, { maxEntryBytes: 64 * 1024 }],
-    ['an entry larger than its header declares', 't42.zip', () => ({ body: withDeclaredSize(tenantArchive, 4096) }), /larger than the archive declares/],
-    ['a database with corrupt pages', 't42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) }), /integrity check/],
+  /** Where a failing archive comes from: a fault of the platform server, or bytes served as they are. */
+  type Source = { platform: Record<string, unknown>; op: string } | { file: string; serve: () => Serving };
+  const platformFault = (op: string, platform: Record<string, unknown>): Source => ({ op, platform });
+  const served = (file: string, serve: () => Serving): Source => ({ file, serve });
+
+  // case, source of the archive, the reason it must fail for, install options
+  const cases: [string, Source, RegExp, InstallOptions?][] = [
+    ['HTTP 404', platformFault('faults', { endpoint: 'files', status: 404 }), /HTTP 404/],
+    ['HTTP 500', platformFault('faults', { endpoint: 'files', status: 500 }), /HTTP 500/],
+    ['a reply that comes too late', platformFault('faults', { endpoint: 'files', delayMs: 1500 }), /download failed/, { timeoutMs: 300 }],
+    ['a download that stalls mid-body', served('t42.zip', () => ({ body: tenantArchive, stallAfter: 100 })), /download failed/, { timeoutMs: 300 }],
+    ['a connection cut mid-body', served('t42.zip', () => ({ body: tenantArchive, cutAfter: 1000 })), /download failed/],
+    ['a truncated archive', platformFault('clientDb/fault', { mode: 'truncated', count: 1 }), /cannot be unpacked|truncated/],
+    ['an archive without the expected entry', platformFault('clientDb/fault', { mode: 'missingEntry', count: 1 }), /lacks the database entry/],
+    ['an entry named ../<name>.db', platformFault('clientDb/fault', { mode: 'traversal', count: 1 }), /unsafe entry name/],
+    ['the entry beside a traversal entry', served('t42.zip', () => ({ body: zipSync({ 't42.db': tenantBytes, '../evil.sh': strToU8('x') }) })), /unsafe entry name/],
+    ['a non-SQLite entry', platformFault('clientDb/fault', { mode: 'notSqlite', count: 1 }), /not an SQLite file/],
+    ['an entry over the cap', platformFault('clientDb/fault', { mode: 'oversized', entryBytes: 2 << 20, count: 1 }), /too large/, { maxEntryBytes: 2 << 20 }],
+    ['a streamed entry that inflates past the cap', served('t42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) })), /too large/, { maxEntryBytes: 64 * 1024 }],
+    ['an entry larger than its header declares', served('t42.zip', () => ({ body: withDeclaredSize(tenantArchive, 4096) })), /larger than the archive declares/],
+    ['a database with corrupt pages', served('t42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) })), /integrity check/],
   ];
 
-  it.each(cases)('fails on %s, leaving the installed data.db as it was', async (_name, file, serve, reason, options) => {
+  it.each(cases)('fails on %s, leaving the installed data.db as it was', async (_name, source, reason, options) => {
     writeFileSync(dbPath, previousBytes);
-    serving.set(`/files/${file}`, serve());
+    let fileUrl: string;
+    if ('platform' in source) {
+      await platformServer.admin(source.op, source.platform);
+      fileUrl = await askServer();
+    } else {
+      serving.set(`/files/${source.file}`, source.serve());
+      fileUrl = `${archiveOrigin}/files/${source.file}`;
+    }
 
-    const outcome = await installClientDatabase(`${origin}/files/${file}?key=s3cret`, options);
+    const outcome = await installClientDatabase(`${fileUrl}?key=s3cret`, options);
 
     expect(outcome).toEqual({ ok: false, reason: expect.stringMatching(reason) });
     if (!outcome.ok) expect(outcome.reason).not.toMatch(/s3cret|127\.0\.0\.1|files\//);
@@ -247,26 +277,21 @@ describe('installClientDatabase', () => {
     expect(listTree(fixtureDir)).toEqual(['previous.db', 'tenant.db']);
   });
 
-  it('accepts a streamed archive that declares no sizes', async () => {
-    serving.set('/files/t42.zip', { body: streamedZip('t42.db', tenantBytes) });
-    expect(await installClientDatabase(`${origin}/files/t42.zip`)).toEqual({ ok: true });
-    expect(fileHolds(dbPath, tenantBytes)).toBe(true);
-  });
-
   it('refuses an unusable address, an open database and a second install while one runs', async () => {
     writeFileSync(dbPath, previousBytes);
-    serving.set('/files/t42.zip', { body: tenantArchive });
-    expect((await installClientDatabase('ftp://127.0.0.1/files/t42.zip')).ok).toBe(false);
+    const fileUrl = await askServer();
+    expect((await installClientDatabase(fileUrl.replace(/^http:/, 'ftp:'))).ok).toBe(false);
 
     await Database.initDB();
-    expect((await installClientDatabase(`${origin}/files/t42.zip`)).ok).toBe(false);
+    expect((await installClientDatabase(fileUrl)).ok).toBe(false);
     await Database.close();
     expect(fileHolds(dbPath, previousBytes)).toBe(true);
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
 
-    const first = installClientDatabase(`${origin}/files/t42.zip`);
-    expect(await installClientDatabase(`${origin}/files/t42.zip`)).toEqual({ ok: false, reason: expect.stringMatching(/already running/) });
+    const first = installClientDatabase(fileUrl);
+    expect(await installClientDatabase(fileUrl)).toEqual({ ok: false, reason: expect.stringMatching(/already running/) });
     expect(await first).toEqual({ ok: true });
-    expect(fileHolds(dbPath, tenantBytes)).toBe(true);
+    expect(await Database.initDB()).toBe('success');
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
   });
 });
