@@ -26,7 +26,9 @@ export const num: Check = (value, path) => {
 
 /** A text or a number (status codes, contents). */
 export const scalar: Check = (value, path) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean'
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  typeof value === 'boolean'
     ? null
     : `${path} is not a text or number`;
 
@@ -78,7 +80,9 @@ export function list(item: Check = any, options: { nonEmpty?: boolean } = {}): C
 export const flag: Check = opt(scalar);
 
 /** Checks the message's own fields (the top level has no path prefix). */
-export function fields(spec: Readonly<Record<string, Check>>): (message: Record<string, unknown>) => string | null {
+export function fields(
+  spec: Readonly<Record<string, Check>>,
+): (message: Record<string, unknown>) => string | null {
   return (message) => {
     for (const [name, check] of Object.entries(spec)) {
       const reason = check(message[name], name);

@@ -8,7 +8,7 @@ import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
 import { isRecord, type Rec } from './values';
 
-/** The router operations the realtime handlers need to close the open group's screens. */
+/** What closing the open group's screens needs of the router: the scene on top and a pop. */
 export interface GroupScreensRouter {
   /** Key of the scene on top, if any. */
   currentSceneKey(): string | undefined;

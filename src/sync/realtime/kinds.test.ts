@@ -85,7 +85,15 @@ const groupSeed = (open: Rec | null, extra: Rec = {}) => [
   signIn,
   MessageActions.updateInfoGroupMessage({
     groupMembers: [
-      { id: 11, name: 'Team', sort: 2, images: [{ fileId: 'a', customerId: 5 }, { fileId: 'e', customerId: 6 }] },
+      {
+        id: 11,
+        name: 'Team',
+        sort: 2,
+        images: [
+          { fileId: 'a', customerId: 5 },
+          { fileId: 'e', customerId: 6 },
+        ],
+      },
       { id: 12, name: 'Other', sort: 1 },
     ],
     listMembers: [{ customerId: 5 }, { customerId: 6 }],
@@ -125,14 +133,22 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'NEWORDER',
-    seed: [signIn, OrderActions.setUpdateOrders([{ id: 1, customerId: 5 }]), AppParamActions.allParamSuccess({ variant_inventory: '1' })],
+    seed: [
+      signIn,
+      OrderActions.setUpdateOrders([{ id: 1, customerId: 5 }]),
+      AppParamActions.allParamSuccess({ variant_inventory: '1' }),
+    ],
     message: push('NEWORDER', {
       variant: { id: 70, title: 'New', itemid: 7, isdefault: 0, inventoryquantity: 3 },
       data: { id: 2, orderId: 2, customerId: '5' },
     }),
     malformed: push('NEWORDER', { variant: 'v', data: { id: 2, orderId: 2, customerId: '5' } }),
     store: (s) => expect(ids(s.order.orders)).toEqual([2, 1]),
-    tables: { 'SELECT title, itemId, inventoryQuantity FROM VARIANT WHERE id = 70': [{ title: 'New', itemId: 7, inventoryQuantity: 3 }] },
+    tables: {
+      'SELECT title, itemId, inventoryQuantity FROM VARIANT WHERE id = 70': [
+        { title: 'New', itemId: 7, inventoryQuantity: 3 },
+      ],
+    },
   },
   {
     kind: 'UPDATEORDER',
@@ -219,11 +235,18 @@ const CASES: KindCase[] = [
       objectId: 9,
       ticketMessage: { id: 2, ticketId: 9, content: 'On its way', createDate: '2026-01-02T03:04:05Z' },
     }),
-    malformed: push('UPDATETICKET', { ticketMessage: { id: 2, ticketId: 9, createDate: 'soon' }, objectId: 9 }),
+    malformed: push('UPDATETICKET', {
+      ticketMessage: { id: 2, ticketId: 9, createDate: 'soon' },
+      objectId: 9,
+    }),
     store: (s) => expect(s.ticket.isNewMessage).toBe(true),
     tables: {
       'SELECT content, createDate, updateDate FROM TICKETMESSAGES WHERE id = 2': [
-        { content: 'On its way', createDate: Date.parse('2026-01-02T03:04:05Z'), updateDate: Date.parse('2026-01-02T03:04:05Z') },
+        {
+          content: 'On its way',
+          createDate: Date.parse('2026-01-02T03:04:05Z'),
+          updateDate: Date.parse('2026-01-02T03:04:05Z'),
+        },
       ],
     },
   },
@@ -246,17 +269,34 @@ const CASES: KindCase[] = [
     seed: [signIn],
     message: push('ADDTICKET', {
       data: {
-        ticket: { title: 'Broken lid', customerId: 5, createby: 'lan@example.com', fileIds: 'f1,f2', status: 0 },
+        ticket: {
+          title: 'Broken lid',
+          customerId: 5,
+          createby: 'lan@example.com',
+          fileIds: 'f1,f2',
+          status: 0,
+        },
         ticketMessage: [{ id: 3, ticketId: 10, content: 'Please help' }],
       },
     }),
-    malformed: push('ADDTICKET', { data: { ticket: { title: 'Broken lid', customerId: 5 }, ticketMessage: [] } }),
+    malformed: push('ADDTICKET', {
+      data: { ticket: { title: 'Broken lid', customerId: 5 }, ticketMessage: [] },
+    }),
     store: (s) =>
       expect(s.ticket.tickets).toEqual([
-        expect.objectContaining({ id: 10, ticketId: 10, customerName: 'Lan', phone: '0901', filedIds: 'f1,f2', content: 'Please help' }),
+        expect.objectContaining({
+          id: 10,
+          ticketId: 10,
+          customerName: 'Lan',
+          phone: '0901',
+          filedIds: 'f1,f2',
+          content: 'Please help',
+        }),
       ]),
     tables: {
-      'SELECT id, filedIds, customerId FROM TICKETS WHERE id = 10': [{ id: 10, filedIds: 'f1,f2', customerId: 5 }],
+      'SELECT id, filedIds, customerId FROM TICKETS WHERE id = 10': [
+        { id: 10, filedIds: 'f1,f2', customerId: 5 },
+      ],
       'SELECT ticketId, content FROM TICKETMESSAGES WHERE id = 3': [{ ticketId: 10, content: 'Please help' }],
     },
   },
@@ -294,7 +334,9 @@ const CASES: KindCase[] = [
     malformed: push('LIKECATEGORY', { category: 'album', data: { id: 301 }, isAdd: 1 }),
     store: (s) => {
       expect(s.image.categories).toEqual([{ id: 30, likeNum: 2, number1: 1 }, { id: 31 }]);
-      expect(s.image.listLikeCategory).toEqual([{ id: 301, customerId: 5, categoryId: 30, isLike: 1, info: 0, fullName: 'Lan' }]);
+      expect(s.image.listLikeCategory).toEqual([
+        { id: 301, customerId: 5, categoryId: 30, isLike: 1, info: 0, fullName: 'Lan' },
+      ]);
       expect(s.image.customerLikeCategory).toEqual({ customerId: 5, categoryId: 30, isLike: 1 });
       expect(s.image.categoryChoose).toEqual({ id: 30, likeNum: 2, commentNum: 0 });
     },
@@ -315,12 +357,24 @@ const CASES: KindCase[] = [
     malformed: push('COMMENTCATEGORY', { category: { id: 30 }, data: { id: 'x' }, isAdd: 1 }),
     store: (s) => {
       expect(s.image.listCommentCategory).toEqual([
-        { id: 501, customerId: 6, categoryId: 30, content: 'wow', types: 0, fullName: 'Emily', fileId: 'e.jpg' },
+        {
+          id: 501,
+          customerId: 6,
+          categoryId: 30,
+          content: 'wow',
+          types: 0,
+          fullName: 'Emily',
+          fileId: 'e.jpg',
+        },
       ]);
       expect((s.image.categories[0] as Rec).commentNum).toBe(1);
       expect(s.image.categoryChoose).toMatchObject({ id: 30, commentNum: 1 });
     },
-    tables: { 'SELECT content, info, categoryId FROM COMMENT WHERE id = 501': [{ content: 'wow', info: 0, categoryId: 30 }] },
+    tables: {
+      'SELECT content, info, categoryId FROM COMMENT WHERE id = 501': [
+        { content: 'wow', info: 0, categoryId: 30 },
+      ],
+    },
   },
   {
     kind: 'DELETECOMMENT',
@@ -399,7 +453,10 @@ const CASES: KindCase[] = [
     store: (s) => {
       expect(ids(s.location.listRating)).toEqual([801, 800]);
       expect(s.location.locationChoose).toMatchObject({ id: 60, rating: 3 });
-      expect(s.location.locations).toEqual([{ id: 60, name: 'Branch', rating: 3, numberRating: 2 }, { id: 61 }]);
+      expect(s.location.locations).toEqual([
+        { id: 60, name: 'Branch', rating: 3, numberRating: 2 },
+        { id: 61 },
+      ]);
     },
     tables: {
       'SELECT rate FROM RATING WHERE id = 801': [{ rate: 2 }],
@@ -439,7 +496,10 @@ const CASES: KindCase[] = [
     malformed: push('GROUPMESSAGE', { isAdd: 1, data: { groupMember: { id: 13 }, members: 'everyone' } }),
     store: (s) => {
       expect(ids(s.message.groupMembers)).toEqual([13, 11, 12]);
-      expect(s.message.groupMembers[0]).toMatchObject({ images: [{ fileId: 'a' }, { fileId: 'e' }], message: { id: 110 } });
+      expect(s.message.groupMembers[0]).toMatchObject({
+        images: [{ fileId: 'a' }, { fileId: 'e' }],
+        message: { id: 110 },
+      });
     },
   },
   {
@@ -453,7 +513,9 @@ const CASES: KindCase[] = [
         images: [{ fileId: 'a' }, { fileId: 'e' }, { fileId: 'm' }],
       },
     }),
-    malformed: push('ADDMEMBERMESSAGE', { data: { groupsMember: { id: 11 }, listMembers: { customerId: 7 } } }),
+    malformed: push('ADDMEMBERMESSAGE', {
+      data: { groupsMember: { id: 11 }, listMembers: { customerId: 7 } },
+    }),
     store: (s) => {
       expect((s.message.listMembers as Rec[]).map((m) => m.customerId)).toEqual([5, 6, 7]);
       expect(ids(s.message.messageGroups)).toEqual([100, 111]);
@@ -475,10 +537,16 @@ const CASES: KindCase[] = [
         listMembers: [{ id: 201, customerId: 6, objectId: 11 }],
       },
     }),
-    malformed: push('DELETEMEMBERMESSAGE', { data: { groupsMember: { id: 11 }, listMembers: [{ id: 201, customerId: null }] } }),
+    malformed: push('DELETEMEMBERMESSAGE', {
+      data: { groupsMember: { id: 11 }, listMembers: [{ id: 201, customerId: null }] },
+    }),
     store: (s) => {
       expect(s.message.listMembers).toEqual([{ customerId: 5 }]);
-      expect(s.message.groupMembers[0]).toMatchObject({ id: 11, images: [{ fileId: 'a', customerId: 5 }], message: { id: 112 } });
+      expect(s.message.groupMembers[0]).toMatchObject({
+        id: 11,
+        images: [{ fileId: 'a', customerId: 5 }],
+        message: { id: 112 },
+      });
       expect(ids(s.message.messageGroups)).toEqual([100, 112]);
     },
     tables: { 'SELECT id FROM GROUPS_MEMBER_DETAIL ORDER BY id': [{ id: 200 }] },
@@ -541,7 +609,11 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'LIKEVIDEO',
-    seed: [signIn, VideoActions.selectVideo({ id: 50, number1: 1 }), VideoActions.updateInfoVideo([{ id: 50, number1: 1 }], [], [], null)],
+    seed: [
+      signIn,
+      VideoActions.selectVideo({ id: 50, number1: 1 }),
+      VideoActions.updateInfoVideo([{ id: 50, number1: 1 }], [], [], null),
+    ],
     message: push('LIKEVIDEO', {
       objectLiked: { id: 50, title: 'V', number1: 2, number2: 0 },
       data: { id: 303, customerId: 5, objectId: 50, isLike: 1, type: 1 },
@@ -562,7 +634,10 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'COMMENTVIDEO',
-    seed: [VideoActions.selectVideo({ id: 50, number2: 0 }), VideoActions.updateInfoVideo([{ id: 50, number2: 0 }], [], [], null)],
+    seed: [
+      VideoActions.selectVideo({ id: 50, number2: 0 }),
+      VideoActions.updateInfoVideo([{ id: 50, number2: 0 }], [], [], null),
+    ],
     message: push('COMMENTVIDEO', {
       objectComment: { id: 50, title: 'V', number1: 1, number2: 1 },
       data: { id: 503, customerId: 6, objectId: 50, type: 1, content: 'hey' },
@@ -606,7 +681,10 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'COMMENTNEWS',
-    seed: [NewsActions.getNewsByIdSuccess({ id: 20, number2: 1 }), NewsActions.updateInfoNews([{ newsId: 20, number2: 1 }], [], [], null)],
+    seed: [
+      NewsActions.getNewsByIdSuccess({ id: 20, number2: 1 }),
+      NewsActions.updateInfoNews([{ newsId: 20, number2: 1 }], [], [], null),
+    ],
     message: push('COMMENTNEWS', {
       // The item carries only `id`: its row is still found by its news id.
       objectComment: { id: 20, title: 'N', number1: 0, number2: 2, promotion: '0' },
@@ -640,7 +718,8 @@ const CASES: KindCase[] = [
       },
     }),
     malformed: push('UPDATECUSTOMER', { customer: { id: 'five', fullName: 'Lan Nguyen' } }),
-    store: (s) => expect(s.customer.customer).toEqual({ id: 5, fullName: 'Lan Nguyen', phone: '0901', point: 10 }),
+    store: (s) =>
+      expect(s.customer.customer).toEqual({ id: 5, fullName: 'Lan Nguyen', phone: '0901', point: 10 }),
     tables: {
       'SELECT fullName, password, resetCode FROM CUSTOMER WHERE id = 5': [
         { fullName: 'Lan Nguyen', password: 'stored-hash', resetCode: '9999' },
@@ -669,7 +748,11 @@ const CASES: KindCase[] = [
       expect(s.appointment.appointments).toEqual([{ id: 90, number1: 1, number2: 3 }, { id: 91 }]);
       expect(s.appointment.appointmentChoose).toEqual({ id: 90, number1: 1, number2: 3 });
     },
-    tables: { 'SELECT status, number1, number2 FROM APPOINTMENT WHERE id = 90': [{ status: 2, number1: 1, number2: 3 }] },
+    tables: {
+      'SELECT status, number1, number2 FROM APPOINTMENT WHERE id = 90': [
+        { status: 2, number1: 1, number2: 3 },
+      ],
+    },
   },
   {
     kind: 'UPDATESHAREPOINT',
@@ -682,7 +765,9 @@ const CASES: KindCase[] = [
     store: (s) => expect(s.customer.customer).toEqual({ id: 5, fullName: 'Lan', phone: '0901', point: 20 }),
     tables: {
       'SELECT point, password FROM CUSTOMER WHERE id = 5': [{ point: 20, password: 'stored-hash' }],
-      'SELECT checkinTime, point FROM CHECK_IN_HISTORY WHERE id = 1': [{ checkinTime: 1700000000000, point: 10 }],
+      'SELECT checkinTime, point FROM CHECK_IN_HISTORY WHERE id = 1': [
+        { checkinTime: 1700000000000, point: 10 },
+      ],
     },
   },
 ];
@@ -733,7 +818,18 @@ describeOnEngines('realtime kinds', { rows }, () => {
       expect(warn).toHaveBeenCalledTimes(1);
       const line = String(warn.mock.calls[0][0]);
       expect(line).toContain(c.kind);
-      for (const value of ['two', 'many', 'soon', 'everyone', 'album', 'cool', 'outlet', 'five', 'yes', 'abc'])
+      for (const value of [
+        'two',
+        'many',
+        'soon',
+        'everyone',
+        'album',
+        'cool',
+        'outlet',
+        'five',
+        'yes',
+        'abc',
+      ])
         expect(line).not.toContain(`${value}`);
     }
     // The next message is still handled.

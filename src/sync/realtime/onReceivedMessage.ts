@@ -18,6 +18,8 @@ import { getPlatform } from '../../platform';
 import type { TimersModule } from '../../platform/types';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AnyAction } from '../../core/store/types';
+import { getSceneRouter } from '../../core/utils/sceneRouter';
+import { navigationRefs } from '../push/navigationRefs';
 import type { GroupScreensRouter, HandlerContext } from './context';
 import { forumHandlers } from './handlers/forum';
 import { groupHandlers } from './handlers/groups';
@@ -25,7 +27,6 @@ import { likeCommentHandlers } from './handlers/likesComments';
 import { standaloneHandlers } from './handlers/standalone';
 import type { KindHandler } from './handlers/types';
 import { RepeatRule, stableKey } from './repeatRule';
-import { getRealtimeSceneRouter } from './sceneRouterHolder';
 import { isRecord, type Rec } from './values';
 
 export const SYNCHRONIZE_ACTION = 'SYNCHONIZE';
@@ -45,7 +46,7 @@ export interface MessageHandlerOptions {
   now?: () => number;
   /** Timers of the delayed steps; the platform's by default. */
   timers?: TimersModule;
-  /** The router that closes the open group's screens; the realtime holder's by default. */
+  /** The router that closes the open group's screens; the app's scene router by default. */
   getSceneRouter?: () => GroupScreensRouter | null;
 }
 
@@ -62,6 +63,12 @@ export const KIND_HANDLERS: ReadonlyMap<string, KindHandler> = (() => {
   }
   return map;
 })();
+
+/** The app's scene router, with the scene on top as the navigation layer records it. */
+const appRouter: GroupScreensRouter = {
+  currentSceneKey: () => navigationRefs.currentScene(),
+  pop: () => getSceneRouter().pop(),
+};
 
 function logSkipped(kind: string, reason: string): void {
   console.warn(`Realtime message ${kind} skipped: ${reason}`);
@@ -88,7 +95,7 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
         logSkipped(kind, `table write failed (${failureName(error)})`);
       }
     },
-    sceneRouter: () => (options.getSceneRouter ?? getRealtimeSceneRouter)(),
+    sceneRouter: () => (options.getSceneRouter ? options.getSceneRouter() : appRouter),
   });
 
   const handleKind = (message: Rec): void => {

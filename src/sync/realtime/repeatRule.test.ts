@@ -5,7 +5,8 @@ import { stableKey } from './repeatRule';
 
 afterEach(() => vi.restoreAllMocks());
 
-const trade = (id: number, extra: Record<string, unknown> = {}) => push('TRADE', { data: { id, code: 'X', ...extra } });
+const trade = (id: number, extra: Record<string, unknown> = {}) =>
+  push('TRADE', { data: { id, code: 'X', ...extra } });
 
 function tradeIds(h: ReturnType<typeof createHarness>): unknown[] {
   return (h.store.getState().trade.trades as { id: unknown }[]).map((t) => t.id);
@@ -106,7 +107,8 @@ describe('synchronisation messages', () => {
     const h = createHarness();
     const cyclic: Record<string, unknown> = { action: 'SENDPUSHMESSAGE', message: 'TRADE' };
     cyclic.data = cyclic;
-    for (const bad of [cyclic, null, 'SYNCHONIZE', 42, [], { action: 7 }]) expect(() => h.handle(bad)).not.toThrow();
+    for (const bad of [cyclic, null, 'SYNCHONIZE', 42, [], { action: 7 }])
+      expect(() => h.handle(bad)).not.toThrow();
     h.seed(TradeActions.setUpdateTrades([]));
     h.handle(trade(5));
     expect(tradeIds(h)).toEqual([5]);

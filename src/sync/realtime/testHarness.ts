@@ -30,25 +30,31 @@ export interface Harness {
   store: AppStore;
   router: RecordingRouter;
   handle: MessageHandler;
+  /** Every action the handler dispatched, in order. */
+  dispatched: AnyAction[];
   /** Dispatches set-up actions straight to the store. */
   seed(...actions: AnyAction[]): void;
   /** The store's state as plain data, to compare before and after. */
   snapshot(): string;
 }
 
-export function createHarness(options: { job?: SyncJobLike | null } = {}): Harness {
+export function createHarness(options: { job?: SyncJobLike | null; appRouter?: boolean } = {}): Harness {
   const timers = new ManualTimers();
   const platform = installTestPlatform({ timers });
   CompanyConfig.resetForTests();
   AppGlobals.reset();
   const { store } = createAppStore({ persist: false, bindings: [] });
   const router = new RecordingRouter();
+  const dispatched: AnyAction[] = [];
   const handle = createMessageHandler({
     getState: store.getState,
-    dispatch: (action) => store.dispatch(action),
+    dispatch: (action) => {
+      dispatched.push(action);
+      return store.dispatch(action);
+    },
     getSyncJob: () => options.job ?? null,
     timers,
-    getSceneRouter: () => router,
+    getSceneRouter: options.appRouter ? undefined : () => router,
   });
   return {
     platform,
@@ -56,6 +62,7 @@ export function createHarness(options: { job?: SyncJobLike | null } = {}): Harne
     store,
     router,
     handle,
+    dispatched,
     seed: (...actions) => {
       for (const action of actions) store.dispatch(action);
     },

@@ -48,7 +48,9 @@ function setUpdatePost(message: Rec, kind: string, ctx: HandlerContext): void {
       }, NEW_POST_RELOAD_DELAY_MS);
       break;
     case 'EDITPOST':
-      posts = posts.map((p) => (sameInt(p.id, data.id) ? { ...p, content: data.content, fileids: data.fileids } : p));
+      posts = posts.map((p) =>
+        sameInt(p.id, data.id) ? { ...p, content: data.content, fileids: data.fileids } : p,
+      );
       break;
     case 'UPDATEPOSTSTATUS':
       posts = changeFirst(posts, (p) => sameValue(p.id, data.postId), { status: data.status });
@@ -71,7 +73,11 @@ const posts: KindHandler[] = [
   { kind: 'EDITPOST', check: fields({ data: rec({ id }) }) },
   { kind: 'UPDATEPOSTSTATUS', check: fields({ data: rec({ postId: id, status: scalar }) }) },
   { kind: 'UPDATELIKES', check: fields({ data: rec({ postId: id, likeQuanTity: num, status: scalar }) }) },
-].map(({ kind, check }) => ({ kinds: [kind], check, run: (m: Rec, ctx: HandlerContext) => setUpdatePost(m, kind, ctx) }));
+].map(({ kind, check }) => ({
+  kinds: [kind],
+  check,
+  run: (m: Rec, ctx: HandlerContext) => setUpdatePost(m, kind, ctx),
+}));
 
 const newMessagePost: KindHandler = {
   kinds: ['NEWMESSAGEPOST'],
@@ -129,7 +135,9 @@ const updatePostMessageStatus: KindHandler = {
       ctx.dispatch(ForumActions.updatePostMessage(undefined, data.postId, data.status));
       return;
     }
-    const list = changeFirst(held, (entry) => sameValue(entry.id, data.postMessageId), { status: data.status });
+    const list = changeFirst(held, (entry) => sameValue(entry.id, data.postMessageId), {
+      status: data.status,
+    });
     ctx.dispatch(ForumActions.updatePostMessage(list, data.postId, data.status));
   },
 };

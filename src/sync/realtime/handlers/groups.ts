@@ -11,7 +11,16 @@ import { GroupsMemberDetailMgr } from '../../../localdb/GroupsMemberDetailMgr';
 import { GroupsMemberMgr } from '../../../localdb/GroupsMemberMgr';
 import { fields, flag, id, list, opt, rec } from '../checks';
 import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
-import { bySortDesc, byIdDesc, isAddFlag, isRecord, recordOrNull, recordsOf, sameValue, type Rec } from '../values';
+import {
+  bySortDesc,
+  byIdDesc,
+  isAddFlag,
+  isRecord,
+  recordOrNull,
+  recordsOf,
+  sameValue,
+  type Rec,
+} from '../values';
 import type { KindHandler } from './types';
 
 /** Scene keys of the open group's screens. */
@@ -93,9 +102,10 @@ function writeGroupAndMessage(ctx: HandlerContext, data: Rec): void {
 
 /** The group's entry with the images kept (or filtered) and the newest message. */
 function refreshed(entry: Rec, message: Rec | null, withoutCustomer?: unknown): Rec {
-  const images = withoutCustomer === undefined
-    ? entry.images
-    : recordsOf(entry.images).filter((image) => !sameValue(image.customerId, withoutCustomer));
+  const images =
+    withoutCustomer === undefined
+      ? entry.images
+      : recordsOf(entry.images).filter((image) => !sameValue(image.customerId, withoutCustomer));
   return { ...entry, images, message: message ?? entry.message };
 }
 
@@ -282,7 +292,11 @@ const sendMessage: KindHandler = {
       update(ctx, { groupMembers });
       return;
     }
-    update(ctx, { groupMembers, groupMemberChoose: group, messageGroups: CleanById([...held.messages, message]) });
+    update(ctx, {
+      groupMembers,
+      groupMemberChoose: group,
+      messageGroups: CleanById([...held.messages, message]),
+    });
   },
 };
 

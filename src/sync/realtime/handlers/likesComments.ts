@@ -239,7 +239,9 @@ const LIKE_KINDS: readonly LikeKind[] = [
     newOwnKey: (like) => like.id,
     keptBy: 'objectId',
     isOpen: (open, item, added) =>
-      added ? sameValue(open.newsId, item.id) : sameValue(open.newsId, item.id) || sameValue(open.id, item.id),
+      added
+        ? sameValue(open.newsId, item.id)
+        : sameValue(open.newsId, item.id) || sameValue(open.id, item.id),
     setsEntryId: true,
   },
   {
@@ -436,4 +438,8 @@ const deleteComment: KindHandler = {
   },
 };
 
-export const likeCommentHandlers: readonly KindHandler[] = [...likeHandlers, ...commentHandlers, deleteComment];
+export const likeCommentHandlers: readonly KindHandler[] = [
+  ...likeHandlers,
+  ...commentHandlers,
+  deleteComment,
+];

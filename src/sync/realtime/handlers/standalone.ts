@@ -214,7 +214,9 @@ const trade: KindHandler = {
     const row = m.data as Rec;
     const held = recordsOf(sliceOf(ctx.getState(), 'trade').trades);
     if (row.isAdd === '0' || row.isAdd === 0) {
-      ctx.dispatch(TradeActions.setUpdateTrades(byIdDesc(held.map((t) => (sameValue(t.id, row.id) ? row : t)))));
+      ctx.dispatch(
+        TradeActions.setUpdateTrades(byIdDesc(held.map((t) => (sameValue(t.id, row.id) ? row : t)))),
+      );
       ctx.write(() => TradeMgr.update(row));
       return;
     }
