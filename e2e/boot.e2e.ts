@@ -72,8 +72,13 @@ describe('app start-up in the browser', () => {
     );
     await page.goto(`${page.url().split('?')[0]}?launchArgs=${encodeURIComponent('2002::k2::s2::Sim Co')}`);
     await waitForTenant(page, '2002');
-    await page.waitForSelector('[data-testid="startup.placeholder.companyName"]');
-    expect(await page.textContent('[data-testid="startup.placeholder.companyName"]')).toBe('Sim Co');
+    const companyName = () =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __APP_TEST_HOOKS__: { CompanyConfig: { getInstance(): { getCompanyName(): string } } } }
+        ).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyName(),
+      );
+    expect(await companyName()).toBe('Sim Co');
     // The root clears the storage on mount; the start-up above does not wait for it.
     const leftOver = () =>
       page.evaluate(() =>

@@ -47,7 +47,10 @@ describe('AppRoot', () => {
     expect(store.getState().appParam.fetching).toBe(true);
     release();
     await settle();
-    expect(screen.getByTestId('startup.placeholder.companyName').textContent).toBe('Build Co');
+    // Bound to the build's tenant, the app goes on to the start-up screen.
+    const { CompanyConfig } = await import('../core/config/CompanyConfig');
+    expect(CompanyConfig.getInstance().getCompanyName()).toBe('Build Co');
+    expect(screen.getByTestId('kit.loadingScreen.view')).toBeTruthy();
   });
 
   it('shows a clear message instead of loading forever when the build configuration cannot be read', async () => {

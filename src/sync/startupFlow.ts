@@ -74,8 +74,14 @@ export interface StartupFlowOptions {
 }
 
 
+/** The store values that decide what the screen shows. */
+export interface StartupContentState {
+  readonly config: Pick<RootState['config'], 'isFirstOpenApp'>;
+  readonly appParam: Pick<RootState['appParam'], 'config'>;
+}
+
 /** Whether the screen shows the loading view, the full-window web page or the main container. */
-export function startupContent(view: StartupView, state: RootState): StartupContent {
+export function startupContent(view: StartupView, state: StartupContentState): StartupContent {
   if (!view.completeLoad || state.config.isFirstOpenApp) return 'loading';
   const config = state.appParam.config as Partial<AppParams> | null;
   if (config && config.showFullWebView === '1') return 'webview';
@@ -335,7 +341,8 @@ export class StartupFlow {
       this.lastCompany = about;
       AppGlobals.setCompany(about as CompanyRecord);
       setLanguageFromCompany((about as CompanyRecord).language);
-      this.notify();
+      // A new view record, so the screen draws its texts again in the new language.
+      this.setView({});
     }
 
     if (this.aboutAsked && !this.aboutAnswered) {

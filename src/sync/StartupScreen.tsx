@@ -1,0 +1,68 @@
+/**
+ * The start-up screen (`WES1574240201`): mounted once per run beneath everything else. It drives
+ * the start-up controller and shows the loading view (with download progress) until the tenant
+ * database is open and its first data loaded, then the tenant's full-window web page or the main
+ * container.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { SafeAreaView, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { AppParams } from '../core/appParams/types';
+import type { RootState } from '../core/store/rootReducer';
+import { isIphoneXorAbove } from '../core/utils/Utils';
+import { t } from '../i18n';
+import NavigationRouter from '../navigation/NavigationRouter';
+import { getPlatform } from '../platform';
+import FullWebView from '../ui/kit/FullWebView';
+import LoadingScreen from '../ui/kit/LoadingScreen';
+import { progressText, StartupFlow, startupContent, type StartupStore, type StartupView } from './startupFlow';
+
+export const STARTUP_SCENE_KEY = 'WES1574240201';
+
+export interface StartupScreenProps {
+  /** The root container's realtime message handler. */
+  callback?: (message: unknown) => void;
+}
+
+const IDLE_VIEW: StartupView = { phase: 'requesting', completeLoad: false, progress: null };
+const noFlow = () => () => undefined;
+
+export default function StartupScreen({ callback }: StartupScreenProps) {
+  const store = useStore<RootState>();
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+  const [flow, setFlow] = useState<StartupFlow | null>(null);
+
+  useEffect(() => {
+    const started = new StartupFlow(store as unknown as StartupStore, {
+      callback: (message) => callbackRef.current?.(message),
+    });
+    setFlow(started);
+    void started.start();
+    return () => started.stop();
+  }, [store]);
+
+  const view = useSyncExternalStore(flow?.subscribe ?? noFlow, flow?.getView ?? (() => IDLE_VIEW));
+  const isFirstOpenApp = useSelector((s: RootState) => s.config.isFirstOpenApp);
+  const config = useSelector((s: RootState) => s.appParam.config) as Partial<AppParams> | null;
+  const content = startupContent(view, { config: { isFirstOpenApp }, appParam: { config } });
+
+  if (content === 'loading') {
+    const detail = view.phase === 'installing' ? t('loading.loadData') : progressText(view.progress);
+    return <LoadingScreen fullScreen title={t('loading.initData')} detail={detail} />;
+  }
+  if (content === 'webview') return <FullWebView url={config?.showFullWebViewContent} />;
+  if (isIphoneXorAbove()) {
+    const background = getPlatform().os === 'ios' ? config?.navigationBarColor : undefined;
+    return (
+      <SafeAreaView style={[styles.full, background ? { backgroundColor: background } : null]}>
+        <NavigationRouter />
+      </SafeAreaView>
+    );
+  }
+  return <NavigationRouter />;
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+});
