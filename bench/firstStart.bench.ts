@@ -1,64 +1,38 @@
 /**
- * First start to an open tenant database, node host, for a large tenant archive (about 20 MB of
- * ZIP holding the large catalogue at three times the local-database benchmark's size).
+ * First start to an open tenant database, node host, against the local platform server serving
+ * its large tenant fixture (a generated catalogue: about 65 MB of database, 20 MB of archive).
  *
- * app:  `installClientDatabase` (download to a temporary file, rename, read, unpack the one
+ * app:  the client-database request through the guarded path (`ClientDbApi`), then
+ *       `installClientDatabase` (download to a temporary file, rename, read, unpack the one
  *       expected entry with its size caps, header check, write beside data.db, open it and run
- *       `PRAGMA quick_check`, rename over data.db) then `Database.initDB` and one first read.
- * bare: fetch into memory, fflate `unzipSync`, write data.db, open it with better-sqlite3 and
- *       the same first read.
+ *       `PRAGMA quick_check`, rename over data.db), `Database.initDB` and one first read.
+ * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,
+ *       write data.db, open it with better-sqlite3 and the same first read.
  *
- * Both read the same archive from the same loopback server, interleaved. Printed: the median and
- * the slowest run of each, their ratio, and the time of the integrity check alone (the part of
- * the app path that the bare path skips on purpose).
+ * Interleaved runs; printed: the median and the slowest run of each, their ratio, and the time
+ * of the integrity check alone (the part of the app path that the bare path skips on purpose).
  *
- *   npm run bench firstStart        (builds the fixture into the temp folder when absent)
+ *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { unzipSync, zipSync } from 'fflate';
-import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
-import { BENCH_CATALOGUE, generateLargeCatalogue, type CatalogueSize } from '../server/tenant/fixture/largeCatalogue';
+import { unzipSync } from 'fflate';
+import demoTenant from '../tenant/demo.json';
+import { startServer, type RunningServer } from '../server/index';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform } from '../src/platform/node';
+import { CompanyConfig } from '../src/core/config/CompanyConfig';
 import { Database } from '../src/localdb/Database';
 import { setDatabasePlace } from '../src/sync/databasePlace';
+import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
 import { installClientDatabase } from '../src/sync/clientDbInstall';
+import type { HttpReply } from '../src/core/request/exchange';
 
 const RUNS = 7;
-const SCALE = 3;
-const SIZE: CatalogueSize = {
-  products: BENCH_CATALOGUE.products * SCALE,
-  variants: BENCH_CATALOGUE.variants * SCALE,
-  categories: BENCH_CATALOGUE.categories * SCALE,
-  ratings: BENCH_CATALOGUE.ratings * SCALE,
-  seed: BENCH_CATALOGUE.seed,
-};
-const FIXTURE_VERSION = 1;
-const dir = join(tmpdir(), 'storefront-bench');
-const archiveFile = join(dir, `first-start-v${FIXTURE_VERSION}-${SIZE.products}-${SIZE.variants}-${SIZE.seed}.zip`);
-const ENTRY = 'tenant.db';
 const FIRST_READ = 'select count(*) as n from PRODUCT';
-
-function ensureArchive(): Uint8Array {
-  if (!existsSync(archiveFile)) {
-    mkdirSync(dir, { recursive: true });
-    const started = performance.now();
-    const dbFile = `${archiveFile}.db`;
-    rmSync(dbFile, { force: true });
-    buildTenantDatabase(dbFile, { seed: 'empty', fill: (db) => generateLargeCatalogue(db, SIZE) });
-    const zipped = zipSync({ [ENTRY]: new Uint8Array(readFileSync(dbFile)) }, { level: 6 });
-    writeFileSync(`${archiveFile}.building`, zipped);
-    renameSync(`${archiveFile}.building`, archiveFile);
-    rmSync(dbFile, { force: true });
-    console.log(`built the fixture in ${((performance.now() - started) / 1000).toFixed(1)} s: ${archiveFile}`);
-  }
-  return new Uint8Array(readFileSync(archiveFile));
-}
+const REQUEST_BODY = { companyId: demoTenant.build.COMPANY_ID, version: 0, deviceType: 1, isResetDb: true };
 
 const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (n: number): string => `${n.toFixed(0)} ms`;
@@ -67,30 +41,62 @@ const median = (xs: number[]): number => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-async function appRun(url: string): Promise<number> {
-  const platform = createNodePlatform({ os: 'android' });
+function installApp(server: RunningServer): string {
+  const platform = createNodePlatform({ serverOrigin: server.url, os: 'android' });
   installPlatform(platform);
+  const company = CompanyConfig.getInstance();
+  company.setApiKey(demoTenant.build.API_KEY);
+  company.setSecretKey(demoTenant.build.SECRET_KEY);
+  company.setCompanyId(demoTenant.build.COMPANY_ID);
   setDatabasePlace();
+  return platform.dataDir;
+}
+
+async function appRun(server: RunningServer): Promise<number> {
+  const dataDir = installApp(server);
   const started = performance.now();
-  const outcome = await installClientDatabase(url);
+  const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+  const fileUrl = reply.data?.clientDB?.fileUrl;
+  if (!fileUrl) throw new Error('the server answered no archive');
+  const outcome = await installClientDatabase(fileUrl);
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
   await Database.initDB();
   const rows = await Database.queryDb(FIRST_READ);
   const took = performance.now() - started;
   if (!rows[0]?.n) throw new Error('installed database has no products');
   await Database.close();
-  rmSync(platform.dataDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
   return took;
 }
 
-async function bareRun(url: string): Promise<number> {
+/** Fetches the archive once more to report its size. */
+async function archiveBytes(server: RunningServer): Promise<number> {
+  const reply = await postClientDb(server);
+  return (await (await fetch(reply.clientDB?.fileUrl ?? '')).arrayBuffer()).byteLength;
+}
+
+async function postClientDb(server: RunningServer): Promise<ClientDbReply> {
+  const res = await fetch(`${server.url}/v1/getClientDB`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      apikey: demoTenant.build.API_KEY,
+      secretkey: demoTenant.build.SECRET_KEY,
+    },
+    body: JSON.stringify(REQUEST_BODY),
+  });
+  return (await res.json()) as ClientDbReply;
+}
+
+async function bareRun(server: RunningServer): Promise<number> {
   const folder = mkdtempSync(join(tmpdir(), 'first-start-bare-'));
   const path = join(folder, 'data.db');
   const started = performance.now();
-  const res = await fetch(url);
-  const archive = new Uint8Array(await res.arrayBuffer());
-  const entry = unzipSync(archive, { filter: (f) => f.name === ENTRY })[ENTRY];
-  if (!entry) throw new Error('archive lacks the entry');
+  const fileUrl = (await postClientDb(server)).clientDB?.fileUrl;
+  if (!fileUrl) throw new Error('the server answered no archive');
+  const archive = new Uint8Array(await (await fetch(fileUrl)).arrayBuffer());
+  const entry = Object.values(unzipSync(archive))[0];
+  if (!entry) throw new Error('archive is empty');
   writeFileSync(path, entry);
   const db = new BetterSqlite3(path);
   const row = db.prepare(FIRST_READ).get() as { n: number };
@@ -101,45 +107,44 @@ async function bareRun(url: string): Promise<number> {
   return took;
 }
 
-function quickCheckTime(archive: Uint8Array): number {
-  const folder = mkdtempSync(join(tmpdir(), 'first-start-check-'));
-  const path = join(folder, 'data.db');
-  writeFileSync(path, unzipSync(archive)[ENTRY] as Uint8Array);
-  const db = new BetterSqlite3(path);
+/** The integrity check alone, on the file the app installed. */
+async function quickCheckTime(server: RunningServer): Promise<number> {
+  const dataDir = installApp(server);
+  const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+  const outcome = await installClientDatabase(reply.data?.clientDB?.fileUrl ?? '');
+  if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
+  const db = new BetterSqlite3(Database.getFilePath());
   const started = performance.now();
   db.pragma('quick_check');
   const took = performance.now() - started;
   db.close();
-  rmSync(folder, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
   return took;
 }
 
 async function main(): Promise<void> {
-  const archive = ensureArchive();
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/zip', 'Content-Length': String(archive.byteLength) });
-    res.end(archive);
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/tenant.zip`;
+  const serverDir = mkdtempSync(join(tmpdir(), 'first-start-server-'));
+  const building = performance.now();
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
+  console.log(`server with the large tenant ready in ${((performance.now() - building) / 1000).toFixed(1)} s`);
   try {
-    console.log(`archive ${mib(archive.byteLength)}, runs ${RUNS} each, interleaved (one warm-up each)`);
-    await appRun(url);
-    await bareRun(url);
+    console.log(`archive ${mib(await archiveBytes(server))}, runs ${RUNS} each, interleaved (one warm-up each)`);
+    await appRun(server);
+    await bareRun(server);
     const app: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      app.push(await appRun(url));
-      bare.push(await bareRun(url));
+      app.push(await appRun(server));
+      bare.push(await bareRun(server));
     }
-    const check = median([quickCheckTime(archive), quickCheckTime(archive), quickCheckTime(archive)]);
-    console.log(`app  (install + open + first read): median ${ms(median(app))}, slowest ${ms(Math.max(...app))}`);
-    console.log(`bare (fetch + unzip + write + open): median ${ms(median(bare))}, slowest ${ms(Math.max(...bare))}`);
+    const check = median([await quickCheckTime(server), await quickCheckTime(server), await quickCheckTime(server)]);
+    console.log(`app  (request + install + open + first read): median ${ms(median(app))}, slowest ${ms(Math.max(...app))}`);
+    console.log(`bare (request + fetch + unzip + write + open): median ${ms(median(bare))}, slowest ${ms(Math.max(...bare))}`);
     console.log(`ratio app/bare (median): ${(median(app) / median(bare)).toFixed(2)}`);
     console.log(`of which the integrity check alone: median ${ms(check)}`);
   } finally {
-    server.closeAllConnections();
-    server.close();
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
   }
 }
 
