@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
-import { installTestPlatform } from '../platform/node/testing';
+import { installTestPlatform, type TestPlatform } from '../platform/node/testing';
 import { ManualTimers } from '../core/request/testing/manualTimers';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
 import { resetAppParamsForTests } from '../core/appParams/build';
-import { setSceneRouter } from '../core/utils/sceneRouter';
+import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';
+import { NewsMgr } from '../localdb/NewsMgr';
+import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
-import { SyncProcessor, type SyncOutcome } from './SyncProcessor';
+import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
 import { SYNC_LISTS } from './syncLists';
 import type { SyncContext } from './syncTypes';
 
@@ -81,12 +83,13 @@ function harness(values: Partial<Harness['ctx']> = {}): Harness {
   return { ctx, calls, names: () => calls.map((c) => c[0]), caller: { updateUI: vi.fn<() => void>() } };
 }
 
+let platform: TestPlatform;
 let timers: ManualTimers;
 let processor: SyncProcessor;
 
 beforeEach(() => {
   timers = new ManualTimers();
-  installTestPlatform({ timers });
+  platform = installTestPlatform({ timers });
   CompanyConfig.resetForTests();
   CompanyConfig.getInstance().setCompanyId(1001);
   CompanyConfig.getInstance().setCompanyName('Demo shop');
@@ -114,6 +117,13 @@ function apply(h: Harness, reply: unknown): Promise<SyncOutcome> {
   return processor.processData(reply, h.ctx, h.caller);
 }
 
+
+function warnings(): string {
+  return vi
+    .mocked(console.warn)
+    .mock.calls.map((c) => String(c[0]))
+    .join('\n');
+}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -182,3 +192,556 @@ describeOnEngines('SyncProcessor', { seed: 'demo' }, () => {
     });
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// Store side
+
+/** A complete record of the list's table: every column filled, key `id`, then the overrides. */
+async function recordOf(key: string, action: string, overrides: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const list = SYNC_LISTS.find((l) => l.key === key);
+  if (!list) throw new Error(`no list ${key}`);
+  return { ...(await recordFor(list.table, MARK_INSERT)), ...overrides, action };
+}
+
+function replyOf(key: string, records: Record<string, unknown>[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...(key === 'homeDTO' ? { homeDTO: records[0] } : { [key]: records }), ...extra };
+}
+
+/** The creators dispatched for the rows (the cursor and first-open bookkeeping left out). */
+function refreshNames(h: Harness): string[] {
+  return h.names().filter((n) => n !== 'setLastLogId' && n !== 'setFirstOpenApp' && n !== 'setDeviceId');
+}
+
+describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
+  describe('refresh actions by list and action', () => {
+    const cases: [key: string, action: string, expected: string[]][] = [
+      ['news', 'INSERT', ['setUpdateNews']],
+      ['news', 'UPDATE', ['setUpdateNews']],
+      ['news', 'DELETE', ['setUpdateNews']],
+      ['products', 'INSERT', ['setUpdateProduct']],
+      ['products', 'DELETE', ['setUpdateProduct']],
+      ['videos', 'UPDATE', ['setUpdateVideo']],
+      ['categories', 'INSERT', ['setUpdateCategory']],
+      ['categoryMetaDTO', 'UPDATE', ['setUpdateCategory']],
+      ['categoryItemMetaDTO', 'DELETE', ['setUpdateCategory']],
+      ['itemSpecial', 'INSERT', ['setUpdateProduct', 'setUpdateSpecialItem']],
+      ['itemSpecial', 'DELETE', ['setUpdateProduct', 'setUpdateSpecialItem']],
+      ['locations', 'INSERT', []],
+      ['locations', 'DELETE', ['setUpdateLocation']],
+      ['homeDTO', 'UPDATE', []],
+      ['homeDTO', 'DELETE', ['setUpdateHome']],
+      ['homeFactors', 'DELETE', ['setUpdateHome']],
+      ['menus', 'DELETE', ['setUpdateMenu']],
+      ['paymentCompanies', 'DELETE', ['setUpdatePaymentConfigure']],
+      ['shippingAgencies', 'DELETE', ['setUpdateShippingConfigure']],
+      ['ticket', 'DELETE', ['setUpdateTicket']],
+      ['events', 'DELETE', ['setUpdateEvent']],
+      ['eventDTLs', 'DELETE', ['setUpdateEvent']],
+      ['schedules', 'DELETE', ['setUpdateAppointment']],
+      ['appointmentServices', 'UPDATE', []],
+      ['customerLinks', 'INSERT', ['setUpdateCustomerLink']],
+      ['customerLinks', 'UPDATE', []],
+      ['customerLinks', 'DELETE', ['setUpdateCustomerLink']],
+      ['notifications', 'INSERT', ['setUpdateNotify']],
+      ['notifications', 'DELETE', ['setUpdateNotify', 'setUpdateNotify']],
+      ['ratings', 'DELETE', ['setUpdateRatingEducation', 'setUpdateRatingProduct']],
+      ['moduls', 'UPDATE', []],
+      ['moduls', 'DELETE', ['setUpdateModul']],
+      ['customers', 'DELETE', []],
+      ['likes', 'INSERT', []],
+      ['likes', 'DELETE', []],
+      ['comments', 'INSERT', []],
+      ['units', 'UPDATE', []],
+    ];
+    it.each(cases)('%s %s → %j', async (key, action, expected) => {
+      const h = harness();
+      if (action !== 'INSERT') await apply(h, replyOf(key, [await recordOf(key, 'INSERT')]));
+      h.calls.length = 0;
+      await apply(h, replyOf(key, [await recordOf(key, action)]));
+      expect(refreshNames(h)).toEqual(expected);
+    });
+
+    it('an inserted rating refreshes both rating lists 200 ms after the commit', async () => {
+      const h = harness();
+      await apply(h, replyOf('ratings', [await recordOf('ratings', 'INSERT')]));
+      timers.advance(199);
+      expect(refreshNames(h)).toEqual([]);
+      timers.advance(1);
+      expect(refreshNames(h)).toEqual(['setUpdateRatingEducation', 'setUpdateRatingProduct']);
+    });
+
+    it('a deleted account refreshes the account only while a customer is signed in', async () => {
+      const h = harness({ customer: { id: 5, status: 1 } });
+      await apply(h, replyOf('customers', [await recordOf('customers', 'DELETE')]));
+      expect(h.calls).toEqual([['setUpdateAccount', true, expect.objectContaining({ id: 900001 }), false]]);
+    });
+
+    it('a deleted module reloads the active modules for the signed-in customer', async () => {
+      const customer = { id: 5, status: 1 };
+      const h = harness({ customer });
+      await apply(h, replyOf('moduls', [await recordOf('moduls', 'DELETE')]));
+      expect(h.calls).toEqual([['setUpdateModul', customer]]);
+    });
+
+    it('raises the refreshes of one reply in list order, rows in the order received, the cursor last', async () => {
+      const h = harness();
+      await apply(h, {
+        lastLogId: 101,
+        categories: [await recordOf('categories', 'INSERT', { id: 1 }), await recordOf('categories', 'INSERT', { id: 2 })],
+        news: [await recordOf('news', 'INSERT')],
+        itemSpecial: [await recordOf('itemSpecial', 'INSERT')],
+        products: [await recordOf('products', 'INSERT')],
+      });
+      expect(h.calls.map((c) => [c[0], (c[2] as { id?: unknown } | undefined)?.id])).toEqual([
+        ['setUpdateNews', 900001],
+        ['setUpdateProduct', 900001],
+        ['setUpdateCategory', 1],
+        ['setUpdateCategory', 2],
+        ['setUpdateProduct', 900001],
+        ['setUpdateSpecialItem', undefined],
+        ['setLastLogId', undefined],
+      ]);
+      expect(h.calls[5]?.[2]).toEqual([expect.objectContaining({ action: 'INSERT' })]);
+    });
+  });
+
+  describe('rows', () => {
+    it('an INSERT of a row that already exists leaves the row with the record values', async () => {
+      const h = harness();
+      await apply(h, replyOf('products', [await recordOf('products', 'INSERT', { name: 'first' })]));
+      const outcome = await apply(h, replyOf('products', [await recordOf('products', 'INSERT', { name: 'second' })]));
+      expect(await rows('SELECT name FROM PRODUCT WHERE productId = 900001')).toEqual([{ name: 'second' }]);
+      expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 0, insertFailures: 1 });
+    });
+
+    it.each([
+      // action, status, row existed before, row exists after
+      ['INSERT', 1, false, true],
+      ['INSERT', 0, false, false],
+      ['INSERT', 0, true, true],
+      ['INSERT', '2', false, false],
+      ['INSERT', 2, true, false],
+      ['UPDATE', 2, true, false],
+      ['UPDATE', '2', true, false],
+      ['UPDATE', 0, true, true],
+    ] as const)('staff %s with status %j (existed: %s) → exists: %s', async (action, status, existed, exists) => {
+      const h = harness();
+      if (existed) await apply(h, replyOf('staffs', [await recordOf('staffs', 'INSERT', { status: 1 })]));
+      await apply(h, replyOf('staffs', [await recordOf('staffs', action, { status, fullName: 'after' })]));
+      const found = await rows('SELECT status, fullName FROM STAFFS WHERE staffId = 900001');
+      expect(found.length).toBe(exists ? 1 : 0);
+      if (exists && existed) expect(found[0]).toEqual({ status: Number(status), fullName: 'after' });
+    });
+
+    it('writes comments in their object form', async () => {
+      const h = harness();
+      const comment = { id: 77, objectId: 12, type: 2, content: 'hello', customerId: 3, imageId: 999, action: 'INSERT' };
+      await apply(h, { comments: [comment] });
+      expect(await rows('SELECT objectId, type, content, imageId FROM COMMENT WHERE id = 77')).toEqual([
+        { objectId: 12, type: 2, content: 'hello', imageId: null },
+      ]);
+      await apply(h, { comments: [{ ...comment, objectId: 13, content: 'edited', action: 'UPDATE' }] });
+      expect(await rows('SELECT objectId, content, imageId FROM COMMENT WHERE id = 77')).toEqual([
+        { objectId: 13, content: 'edited', imageId: null },
+      ]);
+    });
+
+    it.each([
+      [{}, ''],
+      [{ codemodule: null, codeModule: '' }, ''],
+      [{ codemodule: 'news' }, 'news'],
+      [{ codeModule: 'product' }, 'product'],
+    ])('a notice %j is stored with the module code %j', async (codes, stored) => {
+      const h = harness();
+      const notice = { id: 501, referenceId: 501, title: 'Sale', content: 'Now', ...codes, action: 'INSERT' };
+      await apply(h, { notifications: [notice] });
+      expect(await rows('SELECT codeModule FROM NOTIFICATIONS WHERE id = 501')).toEqual([{ codeModule: stored }]);
+    });
+  });
+
+  describe('order-list patch', () => {
+    const held = [
+      { id: 3, status: 1, total: 30, note: 'kept only if not replaced' },
+      { id: 10, status: 1, total: 100, note: 'x' },
+      { id: '7', status: 1, total: 70 },
+    ];
+    const update = {
+      id: 10,
+      status: 4,
+      total: 120,
+      paymentType: 1,
+      deliveryStatus: 2,
+      name: 'Ann',
+      secretNote: 'not an order field',
+      action: 'UPDATE',
+    };
+
+    it('replaces the entry by the record with exactly the order fields and sorts by id, highest first', async () => {
+      const h = harness({ orders: held });
+      await apply(h, { orders: [update] });
+      const dispatched = h.calls.filter((c) => c[0] === 'setUpdateOrders');
+      expect(dispatched).toHaveLength(1);
+      expect(dispatched[0]?.[1]).toEqual([
+        { id: 10, status: 4, total: 120, paymentType: 1, deliveryStatus: 2, name: 'Ann' },
+        { id: '7', status: 1, total: 70 },
+        { id: 3, status: 1, total: 30, note: 'kept only if not replaced' },
+      ]);
+      expect(held[1]).toEqual({ id: 10, status: 1, total: 100, note: 'x' });
+    });
+
+    it('adds no order that the list does not hold', async () => {
+      const h = harness({ orders: held });
+      await apply(h, { orders: [{ ...update, id: 99 }] });
+      const list = h.calls.find((c) => c[0] === 'setUpdateOrders')?.[1] as { id: unknown }[];
+      expect(list.map((o) => o.id)).toEqual([10, '7', 3]);
+    });
+
+    it('dispatches nothing while the held list is empty', async () => {
+      const h = harness({ orders: [] });
+      await apply(h, { orders: [update] });
+      expect(h.names()).not.toContain('setUpdateOrders');
+    });
+
+    it('two updates of one reply both reach the list', async () => {
+      const h = harness({ orders: held });
+      await apply(h, { orders: [update, { id: 3, status: 0, action: 'UPDATE' }] });
+      const last = h.calls.filter((c) => c[0] === 'setUpdateOrders').at(-1)?.[1] as { id: unknown; status: unknown }[];
+      expect(last.map((o) => [o.id, o.status])).toEqual([
+        [10, 4],
+        ['7', 1],
+        [3, 0],
+      ]);
+    });
+  });
+
+  describe('locked account', () => {
+    function recordingRouter(): SceneRouterLike & { calls: string[] } {
+      const calls: string[] = [];
+      return {
+        calls,
+        push: (key) => calls.push(`push ${key}`),
+        pop: () => calls.push('pop'),
+        popAndRefresh: () => calls.push('popAndRefresh'),
+        openDrawer: () => calls.push('openDrawer'),
+      };
+    }
+
+    it('logs the signed-in customer out once, leaving the customer screens', async () => {
+      const router = recordingRouter();
+      setSceneRouter(router);
+      const customer = { id: 42, status: 1, fullName: 'Ann' };
+      const h = harness({ customer, currentSceneKey: 'ODTS1574240201', layoutType: 11 });
+      const locked = await recordOf('customers', 'UPDATE', { id: '42', status: 2 });
+      await apply(h, { customers: [locked, { ...locked }] });
+      expect(refreshNames(h)).toEqual(['customerLogOut', 'logout', 'updateCustomers']);
+      expect(h.calls[0]).toEqual(['customerLogOut', customer]);
+      expect(h.calls[2]).toEqual(['updateCustomers', null]);
+      expect(router.calls).toEqual(['pop', 'push LoginScreen']);
+      expect(platform.alerts.shown.map((a) => a.message)).toHaveLength(1);
+
+      // A reply queued with a context read before the logout reached the store.
+      const stale = harness({ customer });
+      await apply(stale, { customers: [locked] });
+      expect(stale.calls).toEqual([]);
+    });
+
+    it.each([
+      ['another customer', { id: 43, status: 1 }, { id: 42, status: 2 }],
+      ['the status is not 2', { id: 42, status: 1 }, { id: 42, status: 1 }],
+      ['the held customer is already locked', { id: 42, status: 2 }, { id: 42, status: 2 }],
+      ['no customer is signed in', null, { id: 42, status: 2 }],
+    ])('does nothing when %s', async (_case, customer, change) => {
+      const h = harness({ customer });
+      await apply(h, { customers: [await recordOf('customers', 'UPDATE', change)] });
+      expect(refreshNames(h)).toEqual([]);
+    });
+  });
+
+  describe('restart prompts', () => {
+    it.each([
+      [1001, false, 1],
+      ['1001', false, 1],
+      [2002, false, 0],
+      [1001, true, 0],
+    ])('a module list whose first row has company %j (first open %s) prompts %i time(s)', async (companyId, firstOpen, prompts) => {
+      const h = harness({ isFirstOpenApp: firstOpen });
+      await apply(h, { moduls: [await recordOf('moduls', 'UPDATE', { companyId, code: 'product' })] });
+      expect(h.caller.updateUI).toHaveBeenCalledTimes(prompts);
+    });
+
+    const layoutCases: [title: string, firstOpen: boolean, configs: Record<string, unknown>[], moduleCode: string | undefined, prompt: boolean][] = [
+      ['tintColor', false, [{ id: 9001, varName: 'tintColor', value: '#ff0000' }], undefined, true],
+      ['tintColor during the first open', true, [{ id: 9001, varName: 'tintColor', value: '#ff0000' }], undefined, false],
+      ['product.typeOfCategory with the product module', false, [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }], 'product', true],
+      ['news.typeOfCategory with the product module', false, [{ id: 9003, varName: 'news.typeOfCategory', value: '2' }], 'product', false],
+      ['product.typeOfCategory without modules', false, [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }], undefined, false],
+      ['a plain setting', false, [{ id: 9004, varName: 'product.viewByStaff', value: '1' }], undefined, false],
+    ];
+    it.each(layoutCases)('configuration %s → prompt %s (4000 ms after the commit)', async (_t, firstOpen, configs, moduleCode, prompt) => {
+      const h = harness({ isFirstOpenApp: firstOpen });
+      const moduls = moduleCode ? [await recordOf('moduls', 'UPDATE', { companyId: 2002, code: moduleCode })] : undefined;
+      await apply(h, { moduls, configs: configs.map((c) => ({ ...c, name: '', action: 'INSERT' })) });
+      timers.advance(3999);
+      expect(platform.alerts.shown).toHaveLength(0);
+      timers.advance(1);
+      expect(platform.alerts.shown.length).toBe(prompt ? 1 : 0);
+      if (prompt) {
+        expect(platform.alerts.open).toMatchObject({ title: 'Demo shop', cancelable: false });
+        expect(platform.alerts.open?.buttons.map((b) => [b.text, b.style])).toEqual([
+          ['Cancel', 'cancel'],
+          ['OK', undefined],
+        ]);
+      }
+    });
+
+    it('OK clears the image cache and restarts; Cancel lets the prompt show again; never two at once', async () => {
+      const folder = `${platform.files.cachesDir}/${IMAGE_CACHE_FOLDER}`;
+      await platform.files.writeFile(`${folder}/a.jpg`, new Uint8Array([1, 2, 3]));
+      processor.updateUI();
+      processor.updateUI();
+      expect(platform.alerts.shown).toHaveLength(1);
+      platform.alerts.press('Cancel');
+      processor.updateUI();
+      expect(platform.alerts.shown).toHaveLength(2);
+      platform.alerts.press('OK');
+      await vi.waitFor(() => expect(platform.host.restarts).toBe(1));
+      expect(await platform.files.exists(folder)).toBe(false);
+    });
+  });
+
+  describe('configuration rows', () => {
+    it('rebuilds the record at once, publishes it 1000 ms later, keeping what the rows leave unset', async () => {
+      AppGlobals.setConfig({ product_viewByStaff: '1', navigationBarColor: '#000000' } as never);
+      const h = harness();
+      await apply(h, { configs: [{ id: 9001, varName: 'tintColor', value: '#ff0000', name: '', action: 'INSERT' }] });
+      const dispatched = h.calls.find((c) => c[0] === 'allParamSuccess')?.[1] as Record<string, unknown>;
+      expect(dispatched).toMatchObject({ navigationBarColor: '#ff0000', product_viewByStaff: '1' });
+      expect(h.names()).not.toContain('setUpdateParams');
+      expect(AppGlobals.getConfig()).toMatchObject({ navigationBarColor: '#000000' });
+      timers.advance(1000);
+      expect(h.calls.find((c) => c[0] === 'setUpdateParams')).toEqual(['setUpdateParams', true]);
+      expect(AppGlobals.getConfig()).toEqual(dispatched);
+    });
+
+    it('a deleted setting falls back to unset instead of keeping its value', async () => {
+      const h = harness();
+      await apply(h, {
+        configs: [
+          { id: 9001, varName: 'product.viewByStaff', value: '1', name: '', action: 'INSERT' },
+          { id: 9002, varName: 'mainColor', value: '#123456', name: '', action: 'INSERT' },
+        ],
+      });
+      timers.advance(1000);
+      expect(AppGlobals.getConfig()).toMatchObject({ product_viewByStaff: '1', mainColor: '#123456' });
+
+      // The server names a deleted row by its id alone.
+      await apply(h, { configs: [{ id: 9001, action: 'DELETE' }] });
+      timers.advance(1000);
+      const config = AppGlobals.getConfig() as Record<string, unknown>;
+      expect(config.product_viewByStaff).toBeUndefined();
+      expect(config.mainColor).toBe('#123456');
+      expect(await count('APP_PARAM', 'id = 9001')).toBe(0);
+    });
+
+    it('a deleted row of a setting that another row still holds keeps that row value', async () => {
+      const h = harness();
+      await apply(h, {
+        configs: [
+          { id: 9001, varName: 'backgroundImage', value: 'one.png', name: '', action: 'INSERT' },
+          { id: 9002, varName: 'backgroundImage', value: 'two.png', name: '', action: 'INSERT' },
+        ],
+      });
+      timers.advance(1000);
+      expect(AppGlobals.getConfig()).toMatchObject({ backgroundImage: 'one.png' });
+      await apply(h, { configs: [{ id: 9001, varName: 'backgroundImage', action: 'DELETE' }] });
+      timers.advance(1000);
+      expect(AppGlobals.getConfig()).toMatchObject({ backgroundImage: 'two.png' });
+    });
+  });
+
+  describe('installation id and cursor', () => {
+    it.each([
+      [0, 55, [55]],
+      ['0', 55, [55]],
+      ['', '55', ['55']],
+      [7, 55, []],
+      [0, undefined, []],
+    ])('held %j, reply %j → setDeviceId %j', async (held, given, expected) => {
+      const h = harness({ deviceId: held });
+      await apply(h, { deviceId: given });
+      expect(h.calls.filter((c) => c[0] === 'setDeviceId').map((c) => c[1])).toEqual(expected);
+    });
+
+    it('takes the installation id from the first reply only, even from contexts read before it', async () => {
+      const h1 = harness({ deviceId: 0 });
+      const h2 = harness({ deviceId: 0 });
+      await Promise.all([apply(h1, { deviceId: 55 }), apply(h2, { deviceId: 66 })]);
+      expect([...h1.calls, ...h2.calls].filter((c) => c[0] === 'setDeviceId')).toEqual([['setDeviceId', 55]]);
+    });
+
+    it.each([
+      [100, 0, undefined],
+      [100, 100, undefined],
+      [100, 99, undefined],
+      [100, 'abc', undefined],
+      [100, { n: 1 }, undefined],
+      [100, 101, 101],
+      [100, '150', '150'],
+      [0, 1, 1],
+    ])('held cursor %j, reply %j → setLastLogId %j', async (held, given, expected) => {
+      const h = harness({ lastLogId: held });
+      await apply(h, { lastLogId: given });
+      expect(h.calls.find((c) => c[0] === 'setLastLogId')?.[1]).toEqual(expected);
+    });
+
+    it('never moves the cursor back behind one it already dispatched', async () => {
+      const h1 = harness({ lastLogId: 100 });
+      const h2 = harness({ lastLogId: 100 });
+      await apply(h1, { lastLogId: 120 });
+      await apply(h2, { lastLogId: 110 });
+      expect(h2.names()).not.toContain('setLastLogId');
+    });
+
+    it('moves the cursor only after the rows are committed and written back', async () => {
+      const h = harness();
+      const seen: unknown[] = [];
+      const flush = vi.spyOn(Database, 'flush');
+      h.ctx.setLastLogId = (value) => {
+        seen.push(value, flush.mock.calls.length);
+        if (db.kind === 'better-sqlite3') {
+          // Another connection sees only committed rows.
+          const other = new BetterSqlite3(db.path, { readonly: true });
+          seen.push(other.prepare('SELECT count(*) AS n FROM PRODUCT WHERE productId = 900001').get());
+          other.close();
+        }
+      };
+      await apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT')] });
+      expect(seen.slice(0, 2)).toEqual([101, 1]);
+      if (db.kind === 'better-sqlite3') expect(seen[2]).toEqual({ n: 1 });
+    });
+
+    it('clears the first-open flag 4000 ms after the commit', async () => {
+      const h = harness({ isFirstOpenApp: true });
+      await apply(h, { lastLogId: 101 });
+      timers.advance(3999);
+      expect(h.names()).not.toContain('setFirstOpenApp');
+      timers.advance(1);
+      expect(h.calls.filter((c) => c[0] === 'setFirstOpenApp')).toEqual([['setFirstOpenApp', false]]);
+    });
+  });
+
+  describe('one transaction per reply', () => {
+    it('rolls back every row of a reply whose write throws, dispatching nothing and leaving the cursor', async () => {
+      const h = harness();
+      const before = await count('PRODUCT');
+      vi.spyOn(NewsMgr, 'save').mockImplementation(() => {
+        throw new Error('disk I/O error');
+      });
+      const outcome = await apply(h, {
+        lastLogId: 101,
+        news: [await recordOf('news', 'INSERT')],
+        products: [await recordOf('products', 'INSERT')],
+        moduls: [await recordOf('moduls', 'UPDATE', { companyId: 1001 })],
+        deviceId: 5,
+      });
+      expect(outcome.status).toBe('rolledBack');
+      expect(await count('PRODUCT')).toBe(before);
+      expect(h.calls).toEqual([]);
+      expect(h.caller.updateUI).not.toHaveBeenCalled();
+      timers.advance(5000);
+      expect(h.calls).toEqual([]);
+
+      // The next reply from the same cursor applies normally.
+      vi.mocked(NewsMgr.save).mockRestore();
+      const again = await apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT')] });
+      expect(again.status).toBe('applied');
+      expect(await count('PRODUCT')).toBe(before + 1);
+    });
+
+    it('applies two replies one after the other in arrival order', async () => {
+      const h = harness();
+      const first = apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT', { name: 'A' })] });
+      const second = apply(h, { lastLogId: 102, products: [await recordOf('products', 'UPDATE', { name: 'B' })] });
+      await Promise.all([first, second]);
+      expect(await rows('SELECT name FROM PRODUCT WHERE productId = 900001')).toEqual([{ name: 'B' }]);
+      expect(h.calls.filter((c) => c[0] === 'setLastLogId').map((c) => c[1])).toEqual([101, 102]);
+    });
+
+    it('waits until the database is open', async () => {
+      const h = harness();
+      const product = await recordOf('products', 'INSERT');
+      await Database.close();
+      let done = false;
+      const pending = apply(h, { lastLogId: 101, products: [product] }).then((o) => {
+        done = true;
+        return o;
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(done).toBe(false);
+      await Database.initDB(db.path);
+      expect((await pending).status).toBe('applied');
+      expect(await count('PRODUCT', 'productId = 900001')).toBe(1);
+    });
+  });
+
+  describe('malformed replies', () => {
+    const SECRET = 'do-not-log-me';
+    const cases: [string, unknown][] = [
+      ['null', null],
+      ['a text', SECRET],
+      ['a number', 42],
+      ['a list', [{ products: [] }]],
+      ['a list that is a text', { products: SECRET }],
+      ['a list that is a record', { products: { id: 1, action: 'INSERT', name: SECRET } }],
+      ['rows that are not records', { products: [null, 5, SECRET, [SECRET]] }],
+      ['a company record that is a text', { homeDTO: SECRET }],
+      ['a company record that is a list', { homeDTO: [{ companyID: 1, action: 'DELETE' }] }],
+      ['an unknown list', { PRODUCT: [{ productId: 1, action: 'DELETE' }], sqlite_master: [{ action: 'DELETE' }] }],
+      ['an unknown action', { products: [{ id: 1, action: 'DROP', name: SECRET }] }],
+      ['no action', { products: [{ id: 1, name: SECRET }] }],
+      ['a field of the wrong type', { products: [{ id: 1, action: 'DELETE', name: { v: SECRET } }] }],
+      ['an id of the wrong type', { products: [{ id: [1], action: 'DELETE' }] }],
+      ['a cursor and installation id of the wrong type', { lastLogId: { v: SECRET }, deviceId: [SECRET] }],
+    ];
+    it.each(cases)('%s: skipped without a crash or a logged value', async (_t, reply) => {
+      const h = harness({ deviceId: 0 });
+      const products = await count('PRODUCT');
+      const home = await count('HOME');
+      const outcome = await apply(h, reply);
+      expect(['applied', 'ignored']).toContain(outcome.status);
+      expect(await count('PRODUCT')).toBe(products);
+      expect(await count('HOME')).toBe(home);
+      expect(h.calls).toEqual([]);
+      expect(warnings()).not.toContain(SECRET);
+    });
+
+    it('applies the good rows around malformed ones', async () => {
+      const h = harness();
+      const good = await recordOf('products', 'INSERT');
+      const outcome = await apply(h, { products: [null, good, { action: 'INSERT', id: { x: 1 } }], lastLogId: 101 });
+      expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 2 });
+      expect(await count('PRODUCT', 'productId = 900001')).toBe(1);
+      expect(h.names()).toEqual(['setUpdateProduct', 'setLastLogId']);
+    });
+  });
+});
+
+describeOnEngines(
+  'SyncProcessor on a file that lacks a column',
+  { seed: 'empty', fill: (file) => file.exec('ALTER TABLE UNIT DROP COLUMN name') },
+  () => {
+    it('skips and logs the failing record by list, action and id, and applies the rest', async () => {
+      const h = harness();
+      const outcome = await apply(h, {
+        lastLogId: 101,
+        units: [{ id: 31, name: 'secret-unit-name', action: 'INSERT' }],
+        news: [await recordOf('news', 'INSERT')],
+      });
+      expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 1, cursor: 101 });
+      expect(await count('UNIT')).toBe(0);
+      expect(await count('NEWS')).toBe(1);
+      expect(warnings()).toContain('units INSERT (id 31)');
+      expect(warnings()).not.toContain('secret-unit-name');
+    });
+  },
+);
