@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/globals';
 import { DEMO, installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
 import { SocketService } from './SocketService';
 import { sendMessageSignal, sendRegisterSignal } from './SocketSignals';
-import { closeOpenedSockets, eventually, installRealtime, openedSockets } from './testing/realtimeAgainst';
+import { closeOpenedSockets, eventually, openedSockets, socketIoRealtime } from './testing/realtimeAgainst';
 
 interface Registrations {
   registrations: { socketId: string; deviceId: string }[];
@@ -22,8 +22,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await server.admin('reset', {});
-  await installAppAgainst(server);
-  installRealtime();
+  await installAppAgainst(server, { realtime: socketIoRealtime });
   AppGlobals.reset();
   SocketService.resetForTests();
 });

@@ -84,7 +84,7 @@ export interface SyncJobStore {
 
 /** What the job hands each reply to. */
 export interface ReplyProcessor {
-  processData(reply: unknown, context: SyncContext, caller: SyncCaller): Promise<void> | void;
+  processData(reply: unknown, context: SyncContext, caller: SyncCaller): Promise<unknown> | void;
 }
 
 export interface ReportPeriods {

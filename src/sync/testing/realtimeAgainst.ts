@@ -1,10 +1,10 @@
 /**
- * Test helpers of the realtime channel: a platform realtime kind over the real socket.io client
- * (installed on the current test platform when the platform offers none), and a wait that polls
- * a condition on real time, since socket events arrive on the real event loop.
+ * Test helpers of the realtime channel: a realtime kind over the real socket.io client that keeps
+ * the raw client sockets (so a test can drop a transport under the app) and reconnects quickly,
+ * and a wait that polls a condition on real time, since socket events arrive on the real event loop.
  */
 import { io, type Socket } from 'socket.io-client';
-import { getPlatform, installPlatform, type RealtimeModule, type RealtimeSocket } from '../../platform';
+import type { RealtimeModule, RealtimeSocket } from '../../platform';
 
 /** The raw client sockets opened through the helper, newest last (tests drop or inspect them). */
 export const openedSockets: Socket[] = [];
@@ -22,7 +22,7 @@ export const socketIoRealtime: RealtimeModule = {
     openedSockets.push(socket);
     return {
       get id() {
-        return socket.id;
+        return socket.connected ? socket.id : undefined;
       },
       get connected() {
         return socket.connected;
@@ -43,11 +43,6 @@ export const socketIoRealtime: RealtimeModule = {
     };
   },
 };
-
-/** Gives the installed test platform the socket.io realtime kind above. */
-export function installRealtime(): void {
-  installPlatform({ ...getPlatform(), realtime: socketIoRealtime });
-}
 
 export function closeOpenedSockets(): void {
   for (const socket of openedSockets.splice(0)) socket.close();
