@@ -40,28 +40,44 @@ describeOnEngines(
     },
   },
   () => {
-    it('an order already held is only re-sorted, and with variant_inventory "0" the variant row stays', async () => {
-      const h = createHarness();
-      h.seed(
-        signIn,
-        AppParamActions.allParamSuccess({ variant_inventory: '0' }),
-        OrderActions.setUpdateOrders([
-          { id: 1, customerId: 5 },
+    it.each([
+      { inventory: '0', row: { title: 'Old', inventoryQuantity: 10 } },
+      { inventory: '1', row: { title: 'New', inventoryQuantity: 1 } },
+    ])(
+      'an order already held is only re-sorted; with variant_inventory "$inventory" the variant row is $row.title',
+      async ({ inventory, row }) => {
+        const h = createHarness();
+        h.seed(
+          signIn,
+          AppParamActions.allParamSuccess({ variant_inventory: inventory }),
+          OrderActions.setUpdateOrders([
+            { id: 1, customerId: 5 },
+            { id: 3, customerId: 5, status: 'paid' },
+          ]),
+        );
+        h.handle(
+          push('NEWORDER', {
+            variant: { id: 70, title: 'New', inventoryquantity: 1 },
+            data: { id: 3, orderId: '3', customerId: 5, status: 'new' },
+          }),
+        );
+        expect(h.store.getState().order.orders).toEqual([
           { id: 3, customerId: 5, status: 'paid' },
-        ]),
-      );
-      h.handle(
-        push('NEWORDER', {
-          variant: { id: 70, title: 'New', inventoryquantity: 1 },
-          data: { id: 3, orderId: '3', customerId: 5, status: 'new' },
-        }),
-      );
-      expect(h.store.getState().order.orders).toEqual([
-        { id: 3, customerId: 5, status: 'paid' },
-        { id: 1, customerId: 5 },
-      ]);
-      expect(await Database.queryDb('SELECT title, inventoryQuantity FROM VARIANT WHERE id = 70')).toEqual([
-        { title: 'Old', inventoryQuantity: 10 },
+          { id: 1, customerId: 5 },
+        ]);
+        expect(await Database.queryDb('SELECT title, inventoryQuantity FROM VARIANT WHERE id = 70')).toEqual([
+          row,
+        ]);
+      },
+    );
+
+    it('a stock change without an order writes the variant row and leaves the orders alone', async () => {
+      const h = createHarness();
+      h.seed(signIn, AppParamActions.allParamSuccess({ variant_inventory: '1' }));
+      h.handle(push('UPDATEORDER', { variant: { id: 70, title: 'Old', inventoryquantity: 0 } }));
+      expect(h.store.getState().order.orders).toEqual([]);
+      expect(await Database.queryDb('SELECT inventoryQuantity FROM VARIANT WHERE id = 70')).toEqual([
+        { inventoryQuantity: 0 },
       ]);
     });
 

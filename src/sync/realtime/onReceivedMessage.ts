@@ -99,7 +99,11 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
   });
 
   const handleKind = (message: Rec): void => {
-    if (typeof message.message !== 'string' || message.message === '') return;
+    if (message.message === undefined || message.message === null || message.message === '') return;
+    if (typeof message.message !== 'string') {
+      logSkipped(PUSH_ACTION, 'kind is not a text');
+      return;
+    }
     const kind = message.message.toUpperCase();
     const handler = KIND_HANDLERS.get(kind);
     if (!handler) return;

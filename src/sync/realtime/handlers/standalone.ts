@@ -79,7 +79,10 @@ function variantRow(v: Rec): Rec {
 
 const order: KindHandler = {
   kinds: ['NEWORDER', 'UPDATEORDER'],
-  check: fields({ variant: opt(rec({ id })), data: rec({ customerId: id, orderId: id }) }),
+  check: fields({
+    variant: opt(rec({ id })),
+    data: opt(rec({ customerId: opt(id), orderId: opt(id) })),
+  }),
   run(m, ctx) {
     const state = ctx.getState();
     const variant = recordOrNull(m.variant);
@@ -87,17 +90,20 @@ const order: KindHandler = {
       const row = variantRow(variant);
       ctx.write(() => VariantMgr.update(row));
     }
-    const data = m.data as Rec;
+    const data = recordOrNull(m.data);
     const orders = recordsOf(sliceOf(state, 'order').orders);
     if (orders.length > 0) {
-      const sameCustomer = sameValue(orders[0].customerId, toInt(data.customerId));
-      const known = orders.some((o) => sameInt(o.id, data.orderId));
-      const list = sameCustomer && !known ? [...orders, data] : orders;
-      ctx.dispatch(OrderActions.setUpdateOrders(byIdDesc(list)));
+      // Only a new order of the listed customer joins the list; the list is re-sorted either way.
+      const joins =
+        !!data &&
+        sameValue(orders[0].customerId, toInt(data.customerId)) &&
+        !orders.some((o) => sameInt(o.id, data.orderId));
+      ctx.dispatch(OrderActions.setUpdateOrders(byIdDesc(joins && data ? [...orders, data] : orders)));
       return;
     }
     const customer = signedInCustomer(state);
-    if (customer && sameInt(data.customerId, customer.id)) ctx.dispatch(OrderActions.setUpdateOrders([data]));
+    if (customer && data && sameInt(data.customerId, customer.id))
+      ctx.dispatch(OrderActions.setUpdateOrders([data]));
   },
 };
 
