@@ -43,11 +43,16 @@ export interface AppPage {
 }
 
 /** Opens the app in a fresh browser context (its own storage); `query` is appended to the address. */
-export async function openApp(browser: Browser, query = ''): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  query = '',
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await beforeLoad?.(page);
   await page.goto(appUrl() + query);
   return { page, errors };
 }
@@ -69,6 +74,9 @@ export interface TestHooks {
   __APP_TEST_HOOKS__: {
     store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
     CompanyConfig: { getInstance(): { getCompanyId(): unknown } };
+    AppGlobals?: { getConfig(): Record<string, unknown> | null };
+    queryLocalDb?: (sql: string, params?: readonly unknown[]) => Promise<Record<string, unknown>[]>;
+    isLocalDbOpen?: () => boolean;
   };
   __PLATFORM_TEST_HOOKS__: {
     platform: {
@@ -104,4 +112,70 @@ export async function admin<T = Record<string, unknown>>(op: string, body?: unkn
   const json = (await res.json()) as T;
   if (!res.ok) throw new Error(`admin ${op} failed with ${res.status}: ${JSON.stringify(json)}`);
   return json;
+}
+
+/** Rows of a read on the app's open local database (through the test hook). */
+export async function queryLocalDb(page: Page, sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([text, values]) => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.queryLocalDb!(text, values),
+    [sql, params] as const,
+  );
+}
+
+/** Waits until a read on the local database answers what `check` accepts; answers those rows. */
+export async function waitForLocalRows(
+  page: Page,
+  sql: string,
+  params: unknown[],
+  check: (rows: Record<string, unknown>[]) => boolean,
+  timeoutMs = 20000,
+): Promise<Record<string, unknown>[]> {
+  const until = Date.now() + timeoutMs;
+  let rows: Record<string, unknown>[] = [];
+  while (Date.now() < until) {
+    rows = await queryLocalDb(page, sql, params).catch(() => []);
+    if (check(rows)) return rows;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the local database never answered as expected: ${JSON.stringify(rows)}`);
+}
+
+/**
+ * Records, from the first script of every page of the context on, each text that an element with
+ * the test id shows (read back with `recordedTexts`), so a short-lived view is not missed.
+ */
+export async function recordTexts(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const seen: string[] = [];
+    (globalThis as { __RECORDED_TEXTS__?: string[] }).__RECORDED_TEXTS__ = seen;
+    const look = () => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const text = el?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  }, testId);
+}
+
+export function recordedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __RECORDED_TEXTS__?: string[] }).__RECORDED_TEXTS__ ?? []);
+}
+
+/** Waits until some key of the stored state matches the pattern, so a reload finds that state. */
+export async function waitForStored(page: Page, pattern: RegExp, timeoutMs = 15000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const found = await page.evaluate(async (source) => {
+      const re = new RegExp(source);
+      const { storage } = (globalThis as unknown as TestHooks).__PLATFORM_TEST_HOOKS__.platform;
+      for (const key of await storage.getAllKeys()) {
+        const text = await storage.getItem(key);
+        if (text && re.test(text)) return true;
+      }
+      return false;
+    }, pattern.source);
+    if (found) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the stored state never matched ${pattern.source}`);
 }

@@ -3,9 +3,18 @@ import { AppRegistry } from 'react-native';
 import AppRoot from './App/AppRoot';
 import { store } from './App/store';
 import { CompanyConfig } from './core/config/CompanyConfig';
+import { AppGlobals } from './core/globals';
+import { Database } from './localdb/Database';
 
 AppRegistry.registerComponent('Quorvane', () => AppRoot);
 
 if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
-  (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__ = { store, CompanyConfig };
+  (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__ = {
+    store,
+    CompanyConfig,
+    AppGlobals,
+    /** A read of the local database as the app holds it open (empty rows while none is open). */
+    queryLocalDb: (sql: string, params?: readonly unknown[]) => Database.queryDb(sql, params),
+    isLocalDbOpen: () => Database.isOpen(),
+  };
 }

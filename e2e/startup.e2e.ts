@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  admin,
+  launchBrowser,
+  openApp,
+  queryLocalDb,
+  recordTexts,
+  recordedTexts,
+  waitForLocalRows,
+  waitForStartup,
+  waitForStored,
+  type TestHooks,
+} from './helpers';
+
+type Hooks = TestHooks;
+
+interface CarriedRequest {
+  version: number;
+  deviceType: number;
+  isResetDb: boolean | null;
+}
+
+const clientDbRequests = async () =>
+  (await admin<{ requests: CarriedRequest[] }>('clientDb/requests')).requests;
+
+const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+const TENANT_COLOR = '#1a7f5a';
+
+/** The app's state slice by key, read through the test hooks. */
+const slice = (page: Page, key: string) =>
+  page.evaluate((k) => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.getState()[k], key);
+
+describe('first start in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    await admin('reset', {});
+    // A change of the tenant's parameters made before the app ever started.
+    await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'mainColor' }, set: { value: TENANT_COLOR } });
+    // The archive comes late, so the progress line is on screen long enough to be seen.
+    await admin('faults', { endpoint: 'files', count: 1, delayMs: 1500 });
+    browser = await launchBrowser();
+    ({ page, errors } = await openApp(browser, '', (p) => recordTexts(p, 'kit.loadingScreen.detail')));
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await admin('reset', {});
+  });
+
+  it('downloads with progress shown, installs the database and reaches the main container', async () => {
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const texts = await recordedTexts(page);
+    expect(texts.some((text) => /^\d+%$|^\d+ KB$|^[\d.]+ MB$/.test(text))).toBe(true);
+
+    expect(await clientDbRequests()).toEqual([expect.objectContaining({ version: 0, deviceType: 2, isResetDb: true })]);
+    const config = await slice(page, 'config');
+    expect(Number(config.dbVersion)).toBeGreaterThan(0);
+    expect(config.isFirstOpenApp).toBe(false);
+    const modules = (await slice(page, 'module')).modules as { code: string }[];
+    expect(modules.length).toBeGreaterThan(0);
+    expect(await page.locator(`[data-testid="navigation.main.module.${modules[0].code}"]`).count()).toBe(1);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('builds the configuration record from the tenant parameters as they were at the first start', async () => {
+    expect(await queryLocalDb(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', ['mainColor'])).toEqual([
+      { value: TENANT_COLOR },
+    ]);
+    expect((await slice(page, 'appParam')).config).toMatchObject({ mainColor: TENANT_COLOR });
+    const published = await page.evaluate(
+      () => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.AppGlobals!.getConfig()?.mainColor,
+    );
+    expect(published).toBe(TENANT_COLOR);
+  });
+
+  it('applies a change made through the admin interface within one synchronisation', async () => {
+    const [news] = await queryLocalDb(page, 'SELECT newsId FROM NEWS ORDER BY newsId LIMIT 1');
+    expect(news).toBeTruthy();
+    const title = `Changed at ${Date.now()}`;
+    const changedAt = Date.now();
+    await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
+    // The realtime signal starts the synchronisation; the 20 s timer alone would be later.
+    await waitForLocalRows(page, 'SELECT title FROM NEWS WHERE newsId = ?', [news.newsId], (rows) => rows[0]?.title === title, 15000);
+    expect(Date.now() - changedAt).toBeLessThan(15000);
+  }, 60000);
+
+  it('keeps the installed database over a reload: no second download', async () => {
+    const installed = (await clientDbRequests()).filter((r) => r.isResetDb === true).length;
+    await waitForStored(page, /dbVersion\\*"\s*:\s*[1-9]/);
+    await page.reload();
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 30000 });
+    const requests = await clientDbRequests();
+    expect(requests.filter((r) => r.isResetDb === true)).toHaveLength(installed);
+    expect(requests.at(-1)).toMatchObject({ deviceType: 0, isResetDb: null });
+    expect(await queryLocalDb(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', ['mainColor'])).toEqual([
+      { value: TENANT_COLOR },
+    ]);
+    expect(errors).toEqual([]);
+  }, 90000);
+});
