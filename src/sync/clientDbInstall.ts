@@ -127,7 +127,7 @@ class EntryBuffer {
  * rejects the whole archive (no sound archive of ours holds one); other entries are skipped
  * unread. The size is checked against the cap both as declared and as inflated.
  */
-export function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: number): Uint8Array {
+function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: number): Uint8Array {
   let entry: EntryBuffer | undefined;
   let done = false;
   let fault: InstallError | undefined;
