@@ -219,6 +219,11 @@ export interface DeploymentSettings {
   pushSenderId: string;
 }
 
+/** Opens an address outside the app (the browser, the store page). */
+export interface LinkingModule {
+  openURL(url: string): Promise<void>;
+}
+
 /** HTTP transport: the host's fetch (time-outs through AbortController by the callers). */
 export interface HttpModule {
   fetch(input: string, init?: RequestInit): Promise<Response>;
@@ -243,4 +248,5 @@ export interface Platform {
   readonly realtime: RealtimeModule;
   readonly location: LocationModule;
   readonly push: PushModule;
+  readonly linking: LinkingModule;
 }

@@ -32,6 +32,7 @@ import type {
   ConnectionState,
   DeploymentSettings,
   HttpModule,
+  LinkingModule,
   OsFamily,
   Platform,
   PositionFix,
@@ -84,8 +85,19 @@ export interface NodePlatform extends Platform {
   readonly host: RecordingHost;
   readonly location: SettableLocation;
   readonly push: SettablePush;
+  readonly linking: RecordingLinking;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
+}
+
+/** Records the addresses the app opened outside itself; `failWith` makes the next opens reject. */
+export class RecordingLinking implements LinkingModule {
+  readonly opened: string[] = [];
+  failWith: Error | undefined;
+  async openURL(url: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.opened.push(url);
+  }
 }
 
 const TEMP_PREFIX = 'app-files-';
@@ -189,6 +201,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     realtime: options.realtime ?? createRealtime(),
     location: new SettableLocation(options.location),
     push: new SettablePush(),
+    linking: new RecordingLinking(),
     dataDir,
   };
 }

@@ -208,5 +208,10 @@ export function createWebPlatform(): Platform {
     realtime: createRealtime(),
     location: createWebLocation(navigator),
     push: createWebPushFor(__TENANT_SETTINGS__),
+    linking: {
+      openURL: async (url) => {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
   };
 }
