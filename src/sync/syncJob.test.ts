@@ -11,6 +11,7 @@ import ReportActions, { ReportTypes } from './ReportRedux';
 import type { LocationPoint } from './ReportSagas';
 import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProcessor } from './syncJob';
 import type { SyncContext } from './syncTypes';
+import { navigationRefs } from './push/navigationRefs';
 
 let server: LocalServer;
 let app: AppSide;
@@ -66,6 +67,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const job of jobs.splice(0)) job.stop();
   setSceneRouter(null);
+  navigationRefs.setCurrentSceneReader(null);
 });
 
 const CUSTOMER = { id: 31, name: 'Lan' };
@@ -169,10 +171,12 @@ describe('one-device login', () => {
 
   it('outside the account screen: leaves the customer screens, logs out and says why', async () => {
     const steps = recordingRouter();
+    // The router shows the order detail (layout 11: one scene to leave).
+    navigationRefs.setCurrentSceneReader(() => 'ODTS1574240201');
     const h = harness([
       ConfigActions.setLastLogIdRequest(1),
       ConfigActions.setDeviceIdRequest(5),
-      ConfigActions.setCurrentSceneKey('ODTS1574240201'),
+      ConfigActions.setCurrentSceneKey('HomeScreen'),
       CustomerActions.updateCustomers(CUSTOMER),
       configWith({ oneDeviceLogAccount: '1', layoutType: 11 }),
     ]);
@@ -317,20 +321,32 @@ describe('position sampling', () => {
     expect(h.getState().report.locationReports).toEqual([]);
   });
 
-  it('with the permission refused no sampler runs, and collected points are still sent', async () => {
-    const point = { ...base };
-    const h = harness([configWith({ reportMonitorConfig: '1:60000' }), ReportActions.reportLocations([point])]);
-    app.platform.location.permission = false;
+  it.each([
+    ['android, permission granted: the sampler starts', 'android', { permission: true }, true],
+    ['android, permission refused: no sampler, asked again next period', 'android', { permission: false }, false],
+    ['ios, a position obtained: the sampler starts', 'ios', { fix: true }, true],
+    ['ios, no position: no sampler, asked again next period', 'ios', { fix: false }, false],
+  ] as const)('%s; collected points are sent either way', async (_name, os, device, sampling) => {
+    app = await installAppAgainst(server, { os });
+    const location = app.platform.location;
+    if ('permission' in device) location.permission = device.permission;
+    if (!('fix' in device) || device.fix) location.set({ latitude: 21, longitude: 105 });
+    const h = harness([configWith({ reportMonitorConfig: '1:60000' }), ReportActions.reportLocations([base])]);
     h.job.handleStoreChange();
-    app.timers.advance(60000);
-    await new Promise((r) => setTimeout(r, 0));
-    app.timers.advance(60000);
-    await new Promise((r) => setTimeout(r, 0));
-    app.timers.advance(180000);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(app.platform.location.requests).toEqual([]);
-    expect(app.platform.location.permissionRequests).toBeGreaterThanOrEqual(2);
-    expect(h.actions.filter((a) => a.type === ReportTypes.ADD_CUSTOMER_POSITION)[0]!.locationReports).toEqual([point]);
+    const tick = async (ms: number) => {
+      app.timers.advance(ms);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await tick(60000);
+    await tick(60000);
+    // Two position periods: while no sampler runs, access is asked for at each.
+    const asked = os === 'ios' ? location.requests.length : location.permissionRequests;
+    expect(asked).toBe(sampling ? 1 : 2);
+    // The sampler started at the first period takes its first sample 180 s later.
+    await tick(120000);
+    const sampled = h.actions.some((a) => a.type === ReportTypes.SET_CURRENT_LOCATION);
+    expect(sampled).toBe(sampling);
+    expect(h.actions.find((a) => a.type === ReportTypes.ADD_CUSTOMER_POSITION)?.locationReports).toEqual([base]);
   });
 });
 

@@ -39,6 +39,7 @@ import ReportActions from './ReportRedux';
 import type { LocationPoint } from './ReportSagas';
 import { SyncApi } from './SyncApi';
 import { checkBackScreen } from './checkBackScreen';
+import { navigationRefs } from './push/navigationRefs';
 import type { SyncCaller, SyncContext, SyncPayload } from './syncTypes';
 
 export const SYNC_INTERVAL_MS = 20000;
@@ -292,7 +293,8 @@ export class SyncJob implements SyncCaller {
       this.dispatch(CustomerActions.setUpdateAccount(null, null, true));
       return;
     }
-    this.checkBackScreen(state.config?.currentSceneKey);
+    // The router's own record of the scene on top, else the one the main container keeps.
+    this.checkBackScreen(navigationRefs.currentScene() ?? state.config?.currentSceneKey);
     this.dispatch(CustomerActions.customerLogOut(state.customer?.customer));
     this.dispatch(CustomerActions.logout());
     showMessage(t('account.message.loginByAnotherDevice'));
