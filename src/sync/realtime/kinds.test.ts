@@ -94,7 +94,7 @@ const groupSeed = (open: Rec | null, extra: Rec = {}) => [
           { fileId: 'e', customerId: 6 },
         ],
       },
-      { id: 12, name: 'Other', sort: 1 },
+      { id: 12, name: 'Other', sort: 1, images: [{ fileId: 'o', customerId: 8 }] },
     ],
     listMembers: [{ customerId: 5 }, { customerId: 6 }],
     messageGroups: [{ id: 100 }],
@@ -565,6 +565,11 @@ const CASES: KindCase[] = [
     store: (s) => {
       expect(s.message.listMembers).toEqual([{ customerId: 5 }]);
       expect(ids(s.message.messageGroups)).toEqual([100, 113]);
+      expect(s.message.groupMemberChoose).toMatchObject({
+        id: 11,
+        images: [{ fileId: 'a', customerId: 5 }],
+        message: { id: 113 },
+      });
     },
     tables: {
       'SELECT id FROM GROUPS_MEMBER_DETAIL ORDER BY id': [{ id: 200 }],
@@ -587,6 +592,9 @@ const CASES: KindCase[] = [
     store: (s: RootState) => {
       expect(ids(s.message.groupMembers)).toEqual([12, 11]);
       expect(s.message.groupMembers[0]).toMatchObject({ sort: 9, message: { id: messageId } });
+      // The open group keeps its member pictures and shows its newest message.
+      expect(s.message.groupMemberChoose).toEqual(s.message.groupMembers[0]);
+      expect(s.message.groupMemberChoose).toMatchObject({ images: [{ fileId: 'o' }] });
       expect(ids(s.message.messageGroups)).toEqual([100, messageId]);
     },
     tables: {
@@ -601,7 +609,7 @@ const CASES: KindCase[] = [
     malformed: push('DELETEGROUP', { data: { groupsMember: { id: 12 } } }),
     store: (s, h) => {
       expect(ids(s.message.groupMembers)).toEqual([11]);
-      expect(s.message.groupMemberChoose).toBeNull();
+      expect(s.message.listMembers).toEqual([]);
       expect(s.message.messageGroups).toEqual([]);
       expect(h.platform.alerts.shown.map((a) => a.message)).toEqual(['Group Other deleted']);
     },

@@ -71,8 +71,9 @@ function update(ctx: HandlerContext, params: Rec): void {
 }
 
 /**
- * The open group is gone for this customer: its screens close, and the group slice forgets it
- * (the group creator ignores a null, so the open group is cleared on its own).
+ * The open group is gone for this customer: its screens close, the notice shows, and the group
+ * lists drop its members and messages (the slice keeps its record of the open group until a
+ * group screen opens another one).
  */
 function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void {
   const router = ctx.sceneRouter();
@@ -89,7 +90,6 @@ function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void 
   }
   showMessage(notice);
   update(ctx, { ...params, groupMemberChoose: null, listMembers: [], messageGroups: [] });
-  ctx.dispatch(MessageActions.updateGroupChoose(null));
 }
 
 /** The table writes common to the member kinds. */
@@ -107,6 +107,14 @@ function refreshed(entry: Rec, message: Rec | null, withoutCustomer?: unknown): 
       ? entry.images
       : recordsOf(entry.images).filter((image) => !sameValue(image.customerId, withoutCustomer));
   return { ...entry, images, message: message ?? entry.message };
+}
+
+/**
+ * The open group as its refreshed list entry, so the open screens keep its member pictures and
+ * show its newest message; the group row as received when the list does not hold it.
+ */
+function openEntry(groupMembers: readonly Rec[], group: Rec): Rec {
+  return groupMembers.find((g) => sameValue(g.id, group.id)) ?? group;
 }
 
 const groupRow = rec({ id });
@@ -235,7 +243,7 @@ const deleteMember: KindHandler = {
     }
     update(ctx, {
       groupMembers,
-      groupMemberChoose: group,
+      groupMemberChoose: openEntry(groupMembers, group),
       listMembers: held.members.filter((member) => !sameValue(member.customerId, removed.customerId)),
       messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
     });
@@ -265,7 +273,7 @@ const leaveGroup: KindHandler = {
     }
     update(ctx, {
       groupMembers,
-      groupMemberChoose: group,
+      groupMemberChoose: openEntry(groupMembers, group),
       listMembers: held.members.filter((member) => !sameValue(member.customerId, leaver.customerId)),
       messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
     });
@@ -294,7 +302,7 @@ const sendMessage: KindHandler = {
     }
     update(ctx, {
       groupMembers,
-      groupMemberChoose: group,
+      groupMemberChoose: openEntry(groupMembers, group),
       messageGroups: CleanById([...held.messages, message]),
     });
   },
