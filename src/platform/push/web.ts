@@ -57,6 +57,7 @@ export function createWebPush(options: WebPushOptions): PushModule {
   let current: PushConfiguration | undefined;
   let loop: AbortController | undefined;
   let token: string | undefined;
+  let asked: Promise<PushPermissions> | undefined;
   let launch = launchNoticeFromSearch(options.search ?? (typeof window !== 'undefined' ? window.location.search : ''));
 
   const headers = (): Record<string, string> => ({
@@ -132,7 +133,8 @@ export function createWebPush(options: WebPushOptions): PushModule {
   return {
     configure(configuration) {
       current = configuration;
-      if (configuration.requestPermissions) void this.requestPermissions();
+      // A page asks once: the configuration runs again at many store changes.
+      if (configuration.requestPermissions && !asked) asked = this.requestPermissions();
       if (configuration.popInitialNotification && launch) {
         const data = launch;
         launch = undefined;
