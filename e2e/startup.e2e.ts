@@ -81,12 +81,13 @@ describe('first start in the browser', () => {
   it('applies a change made through the admin interface within one synchronisation', async () => {
     const [news] = await queryLocalDb(page, 'SELECT newsId FROM NEWS ORDER BY newsId LIMIT 1');
     expect(news).toBeTruthy();
-    const title = `Changed at ${Date.now()}`;
-    const changedAt = Date.now();
-    await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
-    // The realtime signal starts the synchronisation; the 20 s timer alone would be later.
-    await waitForLocalRows(page, 'SELECT title FROM NEWS WHERE newsId = ?', [news.newsId], (rows) => rows[0]?.title === title, 15000);
-    expect(Date.now() - changedAt).toBeLessThan(15000);
+    // Two changes one after the other, each applied within 4 s: the job's 20 s timer could
+    // account for one of them at most, so the realtime signal brought them.
+    for (const round of [1, 2]) {
+      const title = `Changed ${round} at ${Date.now()}`;
+      await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
+      await waitForLocalRows(page, 'SELECT title FROM NEWS WHERE newsId = ?', [news.newsId], (rows) => rows[0]?.title === title, 4000);
+    }
   }, 60000);
 
   it('keeps the installed database over a reload: no second download', async () => {

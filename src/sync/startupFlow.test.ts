@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../core/globals';
 import { DEMO, installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
@@ -211,6 +213,53 @@ describe('first start', () => {
     await eventually(() => state().appParam.config !== null && state().home.error === true);
     expect(state().home.about).toBeNull();
     expect(flow.getView().completeLoad).toBe(true);
+  });
+});
+
+describe('unusable answers on the download path', () => {
+  let stand: Server;
+  let standUrl: string;
+  let answer: unknown;
+  let downloads = 0;
+  let requests = 0;
+
+  beforeAll(async () => {
+    // A platform stand-in that answers the client-database request with whatever a test sets.
+    stand = createServer((req, res) => {
+      if (req.url?.startsWith('/files/')) downloads += 1;
+      else if (req.url?.endsWith('/getClientDB')) requests += 1;
+      req.resume();
+      req.on('end', () => {
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify(answer));
+      });
+    });
+    await new Promise<void>((r) => stand.listen(0, '127.0.0.1', r));
+    standUrl = `http://127.0.0.1:${(stand.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise((r) => stand.close(r));
+  });
+
+  it.each([
+    ['an archive address that is not http(s)', { resultCode: 200, clientDB: { fileUrl: 'file:///etc/t1.zip', version: 3, lastlogId: 9 } }],
+    ['a version that is not above none installed', { resultCode: 200, clientDB: { fileUrl: 'FILES', version: 0, lastlogId: 9 } }],
+    ['a result code other than success', { resultCode: 431, clientDB: { fileUrl: 'FILES', version: 3, lastlogId: 9 } }],
+    ['no archive address', { resultCode: 200, clientDB: { version: 3, lastlogId: 9 } }],
+  ])('%s is a failed try: three of them end in the exit alert, nothing recorded', async (_label, reply) => {
+    answer = JSON.parse(JSON.stringify(reply).replace('FILES', `${standUrl}/files/t1.zip`));
+    downloads = 0;
+    requests = 0;
+    await Database.close();
+    ({ platform, timers } = await installAppAgainst({ url: standUrl } as LocalServer));
+    store = createAppStore({ persist: false }).store;
+    const flow = mount();
+    await flow.done;
+    expect([requests, downloads]).toEqual([3, 0]);
+    expect(flow.getView().phase).toBe('exiting');
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('common.cantGetClientDb'));
+    expect(state().config).toMatchObject({ dbVersion: 0, lastLogId: 0 });
+    expect(Database.isOpen()).toBe(false);
   });
 });
 
