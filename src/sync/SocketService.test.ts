@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await server.admin('reset', {});
-  await installAppAgainst(server, { realtime: socketIoRealtime });
+  await installAppAgainst(server);
   AppGlobals.reset();
   SocketService.resetForTests();
 });
@@ -55,6 +55,8 @@ describe('SocketService', () => {
   });
 
   it('with a known installation id registers at connect and again with the new id after a dropped connection', async () => {
+    // A client that lets the test drop its transport, and reconnects within the test's patience.
+    await installAppAgainst(server, { realtime: socketIoRealtime });
     AppGlobals.setDeviceId(77);
     const socket = await connectedSocket();
     const first = socket.id;
