@@ -386,3 +386,19 @@ describe('realtime edge cases in the store', () => {
     expect(h.router.stack).toEqual(['home']);
   });
 });
+
+it('a router that fails while closing the group screens does not keep the deleted group listed', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const h = createHarness();
+  h.router.stack = ['home', 'GCHDS1574240201'];
+  h.router.pop = () => {
+    throw new Error('navigation not ready');
+  };
+  h.seed(
+    MessageActions.updateInfoGroupMessage({ groupMembers: [{ id: 11 }, { id: 12 }] }),
+    MessageActions.updateGroupChoose({ id: 11, name: 'Team' }),
+  );
+  expect(() => h.handle(push('DELETEGROUP', { data: { groupsMember: 11 } }))).not.toThrow();
+  expect(ids(h.store.getState().message.groupMembers)).toEqual([12]);
+  expect(h.platform.alerts.shown.map((a) => a.message)).toEqual(['Group Team deleted']);
+});

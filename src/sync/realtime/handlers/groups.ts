@@ -77,16 +77,21 @@ function update(ctx: HandlerContext, params: Rec): void {
  */
 function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void {
   const router = ctx.sceneRouter();
-  if (router) {
-    if (router.currentSceneKey() === GROUP_CONVERSATION_SCENE) router.pop();
-    if (router.currentSceneKey() === GROUP_MEMBERS_SCENE) {
-      router.pop();
-      router.pop();
+  try {
+    if (router) {
+      if (router.currentSceneKey() === GROUP_CONVERSATION_SCENE) router.pop();
+      if (router.currentSceneKey() === GROUP_MEMBERS_SCENE) {
+        router.pop();
+        router.pop();
+      }
+      if (router.currentSceneKey() === ADD_MEMBER_SCENE) {
+        router.pop();
+        router.pop();
+      }
     }
-    if (router.currentSceneKey() === ADD_MEMBER_SCENE) {
-      router.pop();
-      router.pop();
-    }
+  } catch (error) {
+    // The lists must still drop the group when the navigation layer fails.
+    console.warn(`Realtime group screens not closed (${error instanceof Error ? error.name : typeof error})`);
   }
   showMessage(notice);
   update(ctx, { ...params, groupMemberChoose: null, listMembers: [], messageGroups: [] });
