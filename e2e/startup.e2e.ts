@@ -7,6 +7,7 @@ import {
   openApp,
   queryLocalDb,
   recordTexts,
+  serverUrl,
   recordedTexts,
   waitForLocalRows,
   waitForStartup,
@@ -104,4 +105,33 @@ describe('first start in the browser', () => {
     ]);
     expect(errors).toEqual([]);
   }, 90000);
+});
+
+describe('a tenant that shows a full-window page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    await admin('reset', {});
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await admin('reset', {});
+  });
+
+  it('gives the window to the page and never builds the main container', async () => {
+    const pageUrl = `${serverUrl()}/files/welcome.html`;
+    await admin('rows', {
+      table: 'APP_PARAM',
+      rows: [
+        { id: 90001, varName: 'welcome.enableWebView', value: '1' },
+        { id: 90002, varName: 'welcome.WebViewUrl', value: pageUrl },
+      ],
+    });
+    const { page, errors } = await openApp(browser);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    const frame = await page.waitForSelector('[data-testid="kit.fullWebView.frame"]', { timeout: 90000 });
+    expect(await frame.getAttribute('src')).toBe(pageUrl);
+    expect(await page.locator(MAIN_VIEW).count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 120000);
 });
