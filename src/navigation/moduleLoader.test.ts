@@ -111,6 +111,6 @@ describe('product slice flags', () => {
   it('stores the discount and shipping flags', () => {
     let state = productReducer(PRODUCT_INITIAL, { type: ProductTypes.SET_HAVE_DISCOUNT_FOR_CUSTOMER, haveDiscount: true });
     state = productReducer(state, { type: ProductTypes.SET_ENABLED_SHIPPING, isEnabledShipping: true });
-    expect(state).toMatchObject({ haveDiscountForCustomer: true, isEnabledShipping: true, fetching: false });
+    expect(state).toMatchObject({ haveDiscountForCustomer: true, isEnabledShipping: true });
   });
 });

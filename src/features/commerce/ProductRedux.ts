@@ -107,7 +107,7 @@ const slice = createSlice({
     setUpdateSpecialItem: refreshHandler('isUpdateSpeItem'),
     setUpdateRating: refreshHandler('isUpdateRating'),
     setHaveDiscountForCustomer: assign({ haveDiscountForCustomer: 'haveDiscount' }, { fetching: false }),
-    setEnabledShipping: assign({ isEnabledShipping: 'isEnabledShipping' }, { fetching: false }),
+    setEnabledShipping: assign({ isEnabledShipping: 'isEnabledShipping' }),
   },
 });
 
