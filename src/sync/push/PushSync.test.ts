@@ -354,5 +354,13 @@ describe('unmount', () => {
     expect(app.timers.pendingCount).toBe(0);
     app.platform.appState.set('active');
     expect(h.sync.getView().isActive).toBe(false);
+
+    // Mounted again (as a development build's double mount does): configured and listening again.
+    h.sync.start();
+    expect(h.push.configured).toBe(true);
+    app.platform.appState.set('background');
+    expect(h.sync.getView().isActive).toBe(false);
+    app.platform.appState.set('active');
+    expect(h.sync.getView().isActive).toBe(true);
   });
 });

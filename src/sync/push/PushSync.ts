@@ -107,6 +107,8 @@ export class PushSync {
   /** Starts following the store (the component's mount). */
   start(): void {
     this.stopped = false;
+    // A start after a stop configures again, whatever the store holds.
+    this.lastSelected = undefined;
     this.unsubscribeStore = this.store.subscribe(() => this.receive());
     this.receive();
   }
