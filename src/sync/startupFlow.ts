@@ -163,13 +163,22 @@ export class StartupFlow {
     this.started = true;
     const platform = getPlatform();
 
-    platform.host.hideSplash();
+    try {
+      platform.host.hideSplash();
+    } catch {
+      // A host without a splash screen to hide.
+    }
 
-    this.socket = SocketService.getInstance().initSocket();
-    const callback = this.callback;
-    if (callback) {
-      this.messageListener = (message: unknown) => callback(message);
-      this.socket.on('message', this.messageListener);
+    // Without a realtime channel the app still starts; the sync job's timer catches up.
+    try {
+      this.socket = SocketService.getInstance().initSocket();
+      const callback = this.callback;
+      if (callback) {
+        this.messageListener = (message: unknown) => callback(message);
+        this.socket.on('message', this.messageListener);
+      }
+    } catch {
+      this.socket = undefined;
     }
 
     const state = this.store.getState();
