@@ -1,0 +1,229 @@
+/**
+ * The root container: the one component the app root renders inside the store's provider.
+ *
+ * It asks for the app parameters before its first render and shows the loading view while the
+ * app binds itself to its tenant, then the start-up screen, to which it hands the realtime
+ * message handler. While a tenant database is installed the sync job and the push part are
+ * mounted beside it. It also signs out idle customers, runs the store-version check with its
+ * update prompt, and draws the centre shortcut button over the scene.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import AppParamActions from '../../core/slices/AppParamRedux';
+import ConfigActions from '../../core/slices/ConfigRedux';
+import StartupActions from '../../core/slices/StartupRedux';
+import { PersistConfig } from '../../core/store/persist';
+import type { RootState } from '../../core/store/rootReducer';
+import type { AnyAction } from '../../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
+import { getSceneRouter } from '../../core/utils/sceneRouter';
+import { t } from '../../i18n';
+import { getPlatform } from '../../platform';
+import LoadingScreen from '../../ui/kit/LoadingScreen';
+import PushSyncComponent from '../push/PushSyncComponent';
+import { navigationRefs } from '../push/navigationRefs';
+import { syncJobRef } from '../push/syncJobRef';
+import { createMessageHandler, type MessageHandler } from '../realtime/onReceivedMessage';
+import StartupScreen from '../StartupScreen';
+import SynchronizeJob1574240513Service from '../SynchronizeJob1574240513Service';
+import type { SyncJob } from '../syncJob';
+import CentreButton, { CENTRE_BUTTON_SCENE, isCentreButtonShown } from './centreButton';
+import { checkBackScreen, showSessionEnded } from './checkBackScreen';
+import { IdleLogout } from './idleLogout';
+import { UpdatePrompt, checkStoreVersion, isStoreVersionChecked, openStoreUrl } from './storeVersion';
+
+interface StoreLike {
+  getState(): RootState;
+  dispatch(action: AnyAction): unknown;
+}
+
+// Process-wide: the realtime handler keeps its repeat record across mounts of the container, and
+// reaches the store and the sync job of the mount in force.
+let mountedStore: StoreLike | null = null;
+let mountedJob: SyncJob | null = null;
+let processHandler: MessageHandler | null = null;
+
+function messageHandler(): MessageHandler {
+  if (!processHandler) {
+    processHandler = createMessageHandler({
+      getState: () => (mountedStore as StoreLike).getState(),
+      dispatch: (action) => mountedStore?.dispatch(action),
+      getSyncJob: () => mountedJob,
+    });
+  }
+  return processHandler;
+}
+
+/** A message as the socket hands it over: a record, or its JSON text. */
+function onReceivedMessage(message: unknown): void {
+  if (!mountedStore) return;
+  let record = message;
+  if (typeof message === 'string') {
+    try {
+      record = JSON.parse(message);
+    } catch {
+      // Not JSON: the handler logs and skips it.
+    }
+  }
+  messageHandler()(record);
+}
+
+/** A new process, for tests: a fresh repeat record and no held job. */
+export function resetRootContainerProcessForTests(): void {
+  mountedStore = null;
+  mountedJob = null;
+  processHandler = null;
+}
+
+/** The end of an idle sign-in on screen. */
+function sessionEndedOnScreen(store: StoreLike, unwind: boolean): void {
+  if (!unwind) {
+    showSessionEnded();
+    return;
+  }
+  const state = store.getState();
+  const config = state.appParam.config;
+  const sceneKey = navigationRefs.currentScene() ?? state.config.currentSceneKey;
+  checkBackScreen(sceneKey, getSceneRouter(), {
+    isActionCooperator: state.customer.isActionCooperator,
+    login_LoginScreenCustom: config?.login_LoginScreenCustom,
+    requireFirstLoginCustom: config?.requireFirstLoginCustom,
+  });
+}
+
+const CONFIG_ERROR_TEXT =
+  'This app could not read its build configuration, so it cannot connect to its service. Please reinstall the app or contact its provider.';
+
+export default function RootContainerFull() {
+  const store = useStore<RootState>() as unknown as StoreLike;
+
+  // Before the first render: the location notice flag, the app parameters and the idle check.
+  const [parts] = useState(() => {
+    mountedStore = store;
+    const platform = getPlatform();
+    if (isUndefined(store.getState().config.isShowLocation)) store.dispatch(ConfigActions.setShowMessageLocation(true));
+    store.dispatch(AppParamActions.allParamRequest());
+    const idle = new IdleLogout({
+      store,
+      timers: platform.timers,
+      appState: platform.appState,
+      onSessionEnded: (unwind) => sessionEndedOnScreen(store, unwind),
+    });
+    idle.mount();
+    const prompt = new UpdatePrompt(platform.alerts, () => {
+      const state = store.getState();
+      openStoreUrl(state.appParam.config?.appStoreUrl, {
+        dispatch: (action) => store.dispatch(action),
+        linking: platform.linking,
+        os: platform.os,
+        checkVersionTime: state.version.checkVersionTime,
+      });
+    });
+    return { idle, prompt };
+  });
+
+  useEffect(() => {
+    mountedStore = store;
+    parts.idle.start();
+    // With persistence the store starts up once the stored state is restored.
+    if (!PersistConfig.active) store.dispatch(StartupActions.startup());
+    return () => parts.idle.stop();
+  }, [parts, store]);
+
+  // The update prompt looks at every change of the store until it has looked at one answer.
+  useEffect(() => {
+    const look = () => parts.prompt.look(store.getState());
+    look();
+    return (store as unknown as { subscribe(fn: () => void): () => void }).subscribe(look);
+  }, [parts, store]);
+
+  const isLoading = useSelector((s: RootState) => s.startup.isLoading);
+  const configError = useSelector((s: RootState) => s.startup.configError);
+  const appParams = useSelector((s: RootState) => s.appParam.config);
+  const completeLoad = useSelector((s: RootState) => s.appParam.completeLoad);
+  const dbVersion = useSelector((s: RootState) => s.config.dbVersion);
+  const currentSceneKey = useSelector((s: RootState) => s.config.currentSceneKey);
+
+  useEffect(() => {
+    if (isLoading || !appParams || isUndefined(appParams.updateVersionApp) || isStoreVersionChecked()) return;
+    const platform = getPlatform();
+    checkStoreVersion(appParams, {
+      dispatch: (action) => store.dispatch(action),
+      device: platform.device,
+      os: platform.os,
+      now: platform.timers.now(),
+      checkVersionTime: store.getState().version.checkVersionTime,
+    });
+    // With no request out, a kept answer can be looked at now.
+    parts.prompt.look(store.getState());
+  }, [isLoading, appParams, parts, store]);
+
+  const onRef = useCallback((job: SyncJob | null) => {
+    mountedJob = job;
+    syncJobRef.set(job);
+  }, []);
+
+  const dismissKeyboard = useCallback(() => {
+    Keyboard.dismiss();
+    return false;
+  }, []);
+  const checkTouch = useCallback(() => parts.idle.checkTouch(), [parts]);
+
+  const settings = getPlatform().settings;
+  const showCentreButton = isCentreButtonShown({
+    isLoading,
+    completeLoad,
+    currentSceneKey,
+    companyId: CompanyConfig.getInstance().getCompanyId(),
+    centreButtonCompanyId: settings.centreButtonCompanyId,
+  });
+
+  let scene;
+  if (configError) {
+    scene = (
+      <View style={styles.full} testID="startup.configError.view">
+        <Text style={styles.error} testID="startup.configError.text">
+          {CONFIG_ERROR_TEXT}
+        </Text>
+      </View>
+    );
+  } else if (isLoading) {
+    scene = (
+      <View style={styles.applicationView} testID="startup.loading.view">
+        <LoadingScreen fullScreen title={t('loading.initData')} />
+      </View>
+    );
+  } else {
+    scene = <StartupScreen callback={onReceivedMessage} />;
+  }
+
+  return (
+    <View
+      style={styles.applicationView}
+      onStartShouldSetResponder={dismissKeyboard}
+      onTouchStart={checkTouch}
+      onMouseDown={checkTouch}
+      testID="root.container.view"
+    >
+      <StatusBar barStyle="light-content" />
+      {scene}
+      {Number(dbVersion) > 0 ? (
+        <>
+          <SynchronizeJob1574240513Service key="SynchronizeJob1574240513Service" onRef={onRef} />
+          <PushSyncComponent />
+        </>
+      ) : null}
+      {showCentreButton ? (
+        <CentreButton iconUrl={settings.centreButtonIconUrl} onPress={() => getSceneRouter().push(CENTRE_BUTTON_SCENE)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  applicationView: { flex: 1 },
+  full: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  error: { textAlign: 'center', fontSize: 15, color: '#b00020' },
+});
