@@ -70,11 +70,17 @@ function parentFolder(path: string): string {
 function runStatement(sql: string, params?: readonly unknown[]): Row[] {
   const conn = connection;
   if (!conn) return [];
+  // A failure is swallowed here, so its stack trace would never be read: not building it makes
+  // the expected failures (an insert of a row that already exists) several times cheaper.
+  const stackLimit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
   try {
     return conn.all(sql, bindAll(params));
   } catch {
     if (openScope) openScope.failures += 1;
     return [];
+  } finally {
+    Error.stackTraceLimit = stackLimit;
   }
 }
 

@@ -112,6 +112,9 @@ const COMPUTED_CONFIG_FIELDS = [
   'backgroundColorStyle',
 ] as const;
 
+/** Records written between two yields of a pass. */
+const YIELD_EVERY = 256;
+
 /** Failed records named per list in one log line, at most this many ids each. */
 const LOGGED_IDS = 5;
 
@@ -208,6 +211,8 @@ export class SyncPass {
   readonly firstOpen: boolean;
   written = 0;
   skipped = 0;
+  /** Records written since the pass last let pending promises settle. */
+  sinceYield = 0;
   insertFailures = 0;
   /** Failed or malformed records per "list action" (for one log line each). */
   readonly failures = new Map<string, FailureTally>();
@@ -314,9 +319,9 @@ export class SyncProcessor {
     let pass: SyncPass | undefined;
     let config: ConfigChange | undefined;
     try {
-      await Database.transaction((scope) => {
+      await Database.transaction(async (scope) => {
         pass = new SyncPass(context, scope);
-        config = this.writeReply(reply, pass, caller);
+        config = await this.writeReply(reply, pass, caller);
       });
     } catch (err) {
       log(`reply rolled back (${err instanceof Error ? err.name : typeof err})`);
@@ -380,7 +385,11 @@ export class SyncProcessor {
   // The pass (inside the transaction)
 
   /** Writes every list of the reply; answers the configuration change, when rows came. */
-  private writeReply(reply: Record<string, unknown>, pass: SyncPass, caller: SyncCaller): ConfigChange | undefined {
+  private async writeReply(
+    reply: Record<string, unknown>,
+    pass: SyncPass,
+    caller: SyncCaller,
+  ): Promise<ConfigChange | undefined> {
     const { context } = pass;
     this.takeDeviceId(reply.deviceId, pass);
 
@@ -406,15 +415,15 @@ export class SyncProcessor {
           if (isRecord(firstModule) && this.isTenantCompany(firstModule.companyId) && !pass.firstOpen) {
             pass.later(() => caller.updateUI());
           }
-          this.writeRows(list, rows, pass);
+          await this.writeRows(list, rows, pass);
           break;
         }
         case 'notifications':
-          this.writeRows(list, rows, pass, clearMissingModuleCode);
+          await this.writeRows(list, rows, pass, clearMissingModuleCode);
           pass.later(() => context.setUpdateNotify(true, null));
           break;
         case 'itemSpecial': {
-          const applied = this.writeRows(list, rows, pass);
+          const applied = await this.writeRows(list, rows, pass);
           pass.later(() => context.setUpdateSpecialItem(true, applied));
           break;
         }
@@ -422,7 +431,7 @@ export class SyncProcessor {
           config = this.writeConfigs(list, rows, pass, firstModuleCode);
           break;
         default:
-          this.writeRows(list, rows, pass);
+          await this.writeRows(list, rows, pass);
       }
     }
     return config;
@@ -467,14 +476,20 @@ export class SyncProcessor {
   }
 
   /** Writes the list's rows in order; answers the rows that were written. */
-  private writeRows(
+  private async writeRows(
     list: SyncList,
     rows: readonly unknown[],
     pass: SyncPass,
     prepare?: (row: ChangeRecord) => ChangeRecord,
-  ): ChangeRecord[] {
+  ): Promise<ChangeRecord[]> {
     const applied: ChangeRecord[] = [];
     for (const row of rows) {
+      if (++pass.sinceYield >= YIELD_EVERY) {
+        // Every write answers through a promise whose settling waits for this pass to yield;
+        // letting them settle now and then keeps a large reply from holding them all at once.
+        pass.sinceYield = 0;
+        await null;
+      }
       if (!isRecord(row)) {
         pass.skip(list.key, 'not a record');
         continue;
@@ -566,8 +581,9 @@ export class SyncProcessor {
   /** Runs one write now (inside the transaction); true when none of its statements failed. */
   private write(pass: SyncPass, issue: () => Promise<unknown>): boolean {
     const before = pass.scope.failures;
-    // The statement has run by the time the promise exists; its answer carries nothing.
-    issue().catch(() => undefined);
+    // The statement has run by the time the promise exists; its answer carries nothing, and a
+    // failed statement answers an empty list rather than rejecting.
+    void issue();
     return pass.scope.failures === before;
   }
 

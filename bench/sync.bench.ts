@@ -1,0 +1,299 @@
+/**
+ * Synchronisation benchmark, node host (better-sqlite3): one reply of 10,000 and one of 50,000
+ * change records spread over 24 tables, about 70% of them INSERTs of rows the file already holds
+ * (the common case after a reinstall or a replayed cursor), 20% INSERTs of new rows and 10%
+ * UPDATEs, applied through `SyncProcessor.processData`.
+ *
+ * In the same run, on fresh copies of the same file:
+ *   (a) raw bound: the very statements the processor issued (recorded once), replayed through
+ *       better-sqlite3 prepared statements in one transaction;
+ *   (b) per statement: the same statements, each in a transaction of its own (autocommit); each
+ *       commit syncs the file, so the first 3,000 statements are timed and the time scaled.
+ * Peak memory is the highest heap (plus external) above the level before the reply was handed
+ * over, sampled every 500 statements in separate runs: once collecting garbage at each sample
+ * (what the processor keeps alive; the goal's measure) and once as found (young-generation
+ * garbage included, which the engine collects in its own time).
+ *
+ * Goals: processor ≥ 0.7 × the raw bound, ≥ 5 × per statement, peak memory ≤ 2 × the reply's
+ * JSON size.
+ *
+ *   npm run bench sync
+ */
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
+import { installPlatform } from '../src/platform';
+import type { Platform } from '../src/platform/types';
+import type { SqlConnection, SqlEngine, SqlValue } from '../src/platform/sql';
+import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { createNodePlatform } from '../src/platform/node';
+import { Database } from '../src/localdb/Database';
+import { SyncProcessor } from '../src/sync/SyncProcessor';
+import { SYNC_LISTS } from '../src/sync/syncLists';
+import type { SyncContext } from '../src/sync/syncTypes';
+
+const LISTS = [
+  'news',
+  'products',
+  'videos',
+  'categories',
+  'locations',
+  'menus',
+  'units',
+  'variants',
+  'options',
+  'orderItems',
+  'orderExtends',
+  'itemVideos',
+  'itemInfos',
+  'events',
+  'documents',
+  'ratings',
+  'shops',
+  'itemImage',
+  'images',
+  'likes',
+  'trade',
+  'questions',
+  'estates',
+  'coupons',
+];
+const SIZES = (process.env.SYNC_BENCH_SIZES ?? '10000,50000').split(',').map(Number);
+const RUNS = 3;
+const PER_STATEMENT_SAMPLE = 3000;
+
+type Row = Record<string, unknown>;
+type Statement = { sql: string; params: readonly SqlValue[] };
+
+let recording: Statement[] | undefined;
+let sampler: (() => void) | undefined;
+let statementCount = 0;
+
+/** The node engine, optionally recording statements or sampling memory as they run. */
+function instrumentedEngine(inner: SqlEngine): SqlEngine {
+  const wrap = (conn: SqlConnection): SqlConnection => ({
+    ...conn,
+    all(sql, params = []) {
+      recording?.push({ sql, params: [...params] });
+      if (sampler && ++statementCount % 500 === 0) sampler();
+      return conn.all(sql, params);
+    },
+  });
+  return {
+    open: async (path) => wrap(await inner.open(path)),
+    openMemory: async () => wrap(await inner.openMemory()),
+    remove: (path) => inner.remove(path),
+  };
+}
+
+const noop = (): void => undefined;
+const context = new Proxy({ deviceId: 1, lastLogId: 1, isFirstOpenApp: false, customer: null, orders: [] } as Row, {
+  get: (target, key: string) => (key in target ? target[key] : noop),
+}) as unknown as SyncContext;
+const caller = { updateUI: noop };
+
+function columnsOf(file: string): Map<string, { name: string; type: string }[]> {
+  const db = new BetterSqlite3(file, { readonly: true });
+  const out = new Map<string, { name: string; type: string }[]>();
+  for (const key of LISTS) {
+    const list = SYNC_LISTS.find((l) => l.key === key);
+    if (!list) throw new Error(`no list ${key}`);
+    out.set(key, db.prepare(`PRAGMA table_info("${list.table}")`).all() as { name: string; type: string }[]);
+  }
+  db.close();
+  return out;
+}
+
+/** A record of the list's table with every column filled from n. */
+function record(columns: { name: string; type: string }[], n: number, action: string, round: number): Row {
+  const row: Row = { id: n };
+  for (const c of columns) {
+    if (c.name === 'status') row[c.name] = 1;
+    else if (/INT/i.test(c.type)) row[c.name] = n;
+    else if (/REAL|NUM|DOUBLE/i.test(c.type)) row[c.name] = n + 0.5;
+    else row[c.name] = `${c.name}-${n}-${round}`;
+  }
+  row.action = action;
+  return row;
+}
+
+/** Records spread round-robin over the lists; ids below `existing` are rows the file holds. */
+function buildReply(
+  columns: Map<string, { name: string; type: string }[]>,
+  total: number,
+  existing: number,
+  round: number,
+): Row {
+  const reply: Row = { lastLogId: 1000 + round };
+  const perList = Math.ceil(total / LISTS.length);
+  LISTS.forEach((key, li) => {
+    const cols = columns.get(key) ?? [];
+    const rows: Row[] = [];
+    for (let i = 0; i < perList && li * perList + i < total; i += 1) {
+      const slot = i % 10;
+      // 7 of 10: INSERT of a held row; 2: INSERT of a new row; 1: UPDATE of a held row.
+      if (slot < 7) rows.push(record(cols, 1 + (i % existing), 'INSERT', round));
+      else if (slot < 9) rows.push(record(cols, existing + 1 + i, 'INSERT', round));
+      else rows.push(record(cols, 1 + (i % existing), 'UPDATE', round));
+    }
+    reply[key] = rows;
+  });
+  return reply;
+}
+
+function install(): void {
+  const base = createNodePlatform({});
+  installPlatform({ ...base, sql: instrumentedEngine(createNodeSqlEngine()) } as Platform);
+}
+
+async function open(file: string): Promise<void> {
+  Database.setFilePath(file);
+  await Database.initDB();
+}
+
+function replay(file: string, statements: Statement[], oneTransaction: boolean): number {
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = DELETE');
+  const cache = new Map<string, BetterSqlite3.Statement>();
+  const started = performance.now();
+  const runAll = (): void => {
+    for (const s of statements) {
+      let stmt = cache.get(s.sql);
+      if (!stmt) {
+        stmt = db.prepare(s.sql);
+        cache.set(s.sql, stmt);
+      }
+      try {
+        stmt.run(...s.params);
+      } catch {
+        // The same statements fail here as in the processor (existing rows).
+      }
+    }
+  };
+  if (oneTransaction) db.transaction(runAll)();
+  else runAll();
+  const ms = performance.now() - started;
+  db.close();
+  return ms;
+}
+
+function heapNow(): number {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.external;
+}
+
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const rate = (n: number, ms: number): string => `${Math.round((n / ms) * 1000).toLocaleString('en-US')} records/s`;
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
+  const gc = (globalThis as { gc?: () => void }).gc ?? noop;
+  try {
+    install();
+    const seedFile = join(dir, 'seed.db');
+    buildTenantDatabase(seedFile, { seed: 'empty' });
+    const columns = columnsOf(seedFile);
+
+    for (const total of SIZES) {
+      const existing = Math.ceil(total / LISTS.length);
+      // The file the replies meet: every list already holds `existing` rows.
+      const base = join(dir, `base-${total}.db`);
+      copyFileSync(seedFile, base);
+      await open(base);
+      await SyncProcessor.createInstance().processData(buildReply(columns, existing * LISTS.length, existing, 0), context, caller);
+      const fillCheck = new BetterSqlite3(base, { readonly: true });
+      const held = (fillCheck.prepare('SELECT count(*) AS n FROM NEWS').get() as { n: number }).n;
+      fillCheck.close();
+      await Database.close();
+
+      const reply = buildReply(columns, total, Math.max(1, Math.floor(held * 0.99)), 1);
+      const jsonBytes = Buffer.byteLength(JSON.stringify(reply));
+      const records = LISTS.reduce((n, key) => n + (reply[key] as Row[]).length, 0);
+
+      // Processor: best of RUNS, each on a fresh copy; the first run records the statements.
+      let best = Infinity;
+      let statements: Statement[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const file = join(dir, `proc-${total}-${run}.db`);
+        copyFileSync(base, file);
+        await open(file);
+        if (run === 0) recording = [];
+        gc();
+        const started = performance.now();
+        const outcome = await SyncProcessor.createInstance().processData(reply, context, caller);
+        const ms = performance.now() - started;
+        if (run === 0) {
+          statements = recording ?? [];
+          recording = undefined;
+          if (outcome.status !== 'applied') throw new Error(`reply not applied: ${outcome.status}`);
+          console.log(
+            `${total.toLocaleString('en-US')} records: written ${outcome.written}, skipped ${outcome.skipped}, ` +
+              `INSERTs that met a held row ${outcome.insertFailures}; ${statements.length} statements`,
+          );
+        } else best = Math.min(best, ms);
+        await Database.close();
+        rmSync(file, { force: true });
+      }
+
+      // Peak memory in runs of their own (sampling costs time): the live heap (collected at
+      // each sample: what the processor holds) and the heap as found (garbage included).
+      const peakOf = async (collect: boolean): Promise<number> => {
+        const memFile = join(dir, `mem-${total}.db`);
+        copyFileSync(base, memFile);
+        await open(memFile);
+        gc();
+        const before = heapNow();
+        let peak = before;
+        sampler = () => {
+          if (collect) gc();
+          peak = Math.max(peak, heapNow());
+        };
+        statementCount = 0;
+        await SyncProcessor.createInstance().processData(reply, context, caller);
+        sampler();
+        sampler = undefined;
+        await Database.close();
+        rmSync(memFile, { force: true });
+        return peak - before;
+      };
+      const live = await peakOf(true);
+      const found = await peakOf(false);
+
+      const rawFile = join(dir, `raw-${total}.db`);
+      let rawBest = Infinity;
+      for (let run = 0; run < RUNS; run += 1) {
+        copyFileSync(base, rawFile);
+        rawBest = Math.min(rawBest, replay(rawFile, statements, true));
+      }
+      copyFileSync(base, rawFile);
+      // Each statement commits (and syncs the file) on its own: measured on a sample, scaled.
+      const sample = statements.slice(0, PER_STATEMENT_SAMPLE);
+      const perStatement = replay(rawFile, sample, false) * (statements.length / sample.length);
+      rmSync(rawFile, { force: true });
+
+      console.log(`  processor         ${best.toFixed(0)} ms  ${rate(records, best)}`);
+      console.log(`  raw, one txn      ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)}`);
+      console.log(
+        `  per statement     ${perStatement.toFixed(0)} ms  ${rate(records, perStatement)}` +
+          ` (${sample.length.toLocaleString('en-US')} statements timed, scaled)`,
+      );
+      console.log(
+        `  ratio to raw ${(rawBest / best).toFixed(2)} (goal ≥ 0.7), to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
+      );
+      console.log(
+        `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${(live / jsonBytes).toFixed(2)} × (goal ≤ 2);` +
+          ` +${mb(found)} with uncollected garbage (${(found / jsonBytes).toFixed(2)} ×)`,
+      );
+      rmSync(base, { force: true });
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
