@@ -620,6 +620,14 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       if (db.kind === 'better-sqlite3') expect(seen[2]).toEqual({ n: 1 });
     });
 
+    it('keeps the cursor when the file cannot be written back, still refreshing the screens', async () => {
+      const h = harness();
+      vi.spyOn(Database, 'flush').mockRejectedValue(new Error('quota exceeded'));
+      const outcome = await apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT')] });
+      expect(outcome).toMatchObject({ status: 'applied', cursor: undefined });
+      expect(h.names()).toEqual(['setUpdateProduct']);
+    });
+
     it('clears the first-open flag 4000 ms after the commit', async () => {
       const h = harness({ isFirstOpenApp: true });
       await apply(h, { lastLogId: 101 });
@@ -728,20 +736,22 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
 
 describeOnEngines(
   'SyncProcessor on a file that lacks a column',
-  { seed: 'empty', fill: (file) => file.exec('ALTER TABLE UNIT DROP COLUMN name') },
+  { seed: 'empty', fill: (file) => file.exec('ALTER TABLE NEWS DROP COLUMN shortContentNew') },
   () => {
     it('skips and logs the failing record by list, action and id, and applies the rest', async () => {
       const h = harness();
       const outcome = await apply(h, {
         lastLogId: 101,
-        units: [{ id: 31, name: 'secret-unit-name', action: 'INSERT' }],
-        news: [await recordOf('news', 'INSERT')],
+        news: [{ id: 31, newsId: 31, title: 'secret-news-title', action: 'INSERT' }],
+        units: [{ id: 5, name: 'kg', action: 'INSERT' }],
       });
       expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 1, cursor: 101 });
-      expect(await count('UNIT')).toBe(0);
-      expect(await count('NEWS')).toBe(1);
-      expect(warnings()).toContain('units INSERT (id 31)');
-      expect(warnings()).not.toContain('secret-unit-name');
+      expect(await count('NEWS')).toBe(0);
+      expect(await count('UNIT')).toBe(1);
+      // The screens are not told about a row that never arrived.
+      expect(h.names()).toEqual(['setLastLogId']);
+      expect(warnings()).toContain('news INSERT (id 31)');
+      expect(warnings()).not.toContain('secret-news-title');
     });
   },
 );

@@ -23,8 +23,10 @@ export interface SyncPayload {
 export type RefreshCreator = (flag: boolean, row: ChangeRecord | null) => void;
 
 /**
- * Store values (read by the caller when it builds the context) and creators (functions that
- * dispatch). The sync job and the push-sync component build one from their store and `dispatch`.
+ * Store values and creators (functions that dispatch). The sync job and the push-sync component
+ * build one from their store and `dispatch`. The processor reads the values when it applies the
+ * reply (after earlier queued replies are done), so a caller may define them as getters over the
+ * store to hand current values; plain values taken when the reply arrived work too.
  */
 export interface SyncContext {
   // --- values of the config slice
