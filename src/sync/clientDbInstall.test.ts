@@ -246,12 +246,12 @@ describe('installClientDatabase', () => {
     ['a reply that comes too late', platformFault('faults', { endpoint: 'files', delayMs: 1500 }), /download failed/, { timeoutMs: 300 }],
     ['a download that stalls mid-body', served('t42.zip', () => ({ body: tenantArchive, stallAfter: 100 })), /download failed/, { timeoutMs: 300 }],
     ['a connection cut mid-body', served('t42.zip', () => ({ body: tenantArchive, cutAfter: 1000 })), /download failed/],
-    ['a truncated archive', platformFault('clientDb/fault', { mode: 'truncated', count: 1 }), /cannot be unpacked|truncated/],
-    ['an archive without the expected entry', platformFault('clientDb/fault', { mode: 'missingEntry', count: 1 }), /lacks the database entry/],
-    ['an entry named ../<name>.db', platformFault('clientDb/fault', { mode: 'traversal', count: 1 }), /unsafe entry name/],
+    ['a truncated archive', platformFault('clientDb/fault', { mode: 'truncated' }), /cannot be unpacked|truncated/],
+    ['an archive without the expected entry', platformFault('clientDb/fault', { mode: 'missingEntry' }), /lacks the database entry/],
+    ['an entry named ../<name>.db', platformFault('clientDb/fault', { mode: 'traversal' }), /unsafe entry name/],
     ['the entry beside a traversal entry', served('t42.zip', () => ({ body: zipSync({ 't42.db': tenantBytes, '../evil.sh': strToU8('x') }) })), /unsafe entry name/],
-    ['a non-SQLite entry', platformFault('clientDb/fault', { mode: 'notSqlite', count: 1 }), /not an SQLite file/],
-    ['an entry over the cap', platformFault('clientDb/fault', { mode: 'oversized', entryBytes: 2 << 20, count: 1 }), /too large/, { maxEntryBytes: 2 << 20 }],
+    ['a non-SQLite entry', platformFault('clientDb/fault', { mode: 'notSqlite' }), /not an SQLite file/],
+    ['an entry over the cap', platformFault('clientDb/fault', { mode: 'oversized', entryBytes: 2 << 20 }), /too large/, { maxEntryBytes: 2 << 20 }],
     ['a streamed entry that inflates past the cap', served('t42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) })), /too large/, { maxEntryBytes: 64 * 1024 }],
     ['an entry larger than its header declares', served('t42.zip', () => ({ body: withDeclaredSize(tenantArchive, 4096) })), /larger than the archive declares/],
     ['a database with corrupt pages', served('t42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) })), /integrity check/],
@@ -268,7 +268,11 @@ describe('installClientDatabase', () => {
       fileUrl = `${archiveOrigin}/files/${source.file}`;
     }
 
-    const outcome = await installClientDatabase(`${fileUrl}?key=s3cret`, options);
+    // The archive fault stays until cleared, so a late reply still owed to an earlier case
+    // (the time-out case leaves one behind) cannot take it and hand this case a good archive.
+    const outcome = await installClientDatabase(`${fileUrl}?key=s3cret`, options).finally(() =>
+      platformServer.admin('clientDb/fault', undefined, 'DELETE'),
+    );
 
     expect(outcome).toEqual({ ok: false, reason: expect.stringMatching(reason) });
     if (!outcome.ok) expect(outcome.reason).not.toMatch(/s3cret|127\.0\.0\.1|files\//);
