@@ -8,6 +8,7 @@ import { AppGlobals } from '../core/globals';
 import { resetAppParamsForTests } from '../core/appParams/build';
 import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';
 import { NewsMgr } from '../localdb/NewsMgr';
+import { ProductMgr } from '../localdb/ProductMgr';
 import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
 import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
@@ -664,6 +665,23 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const again = await apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT')] });
       expect(again.status).toBe('applied');
       expect(await count('PRODUCT')).toBe(before + 1);
+    });
+
+    it('rolls back a reply whose database file is reopened while it is being written', async () => {
+      const h = harness();
+      const before = await count('PRODUCT');
+      const records = await Promise.all(
+        Array.from({ length: 600 }, (_, i) => recordOf('products', 'INSERT', { id: 800000 + i, productId: 800000 + i })),
+      );
+      vi.spyOn(ProductMgr, 'save').mockImplementationOnce(() => {
+        // The start-up screen puts a new file in place and opens it.
+        void Database.initDB(db.path);
+        return Promise.resolve([]);
+      });
+      const outcome = await apply(h, { lastLogId: 101, products: records });
+      expect(outcome.status).toBe('rolledBack');
+      expect(h.calls).toEqual([]);
+      expect(await count('PRODUCT')).toBe(before);
     });
 
     it('applies two replies one after the other in arrival order', async () => {

@@ -213,6 +213,8 @@ export class SyncPass {
   skipped = 0;
   /** Records written since the pass last let pending promises settle. */
   sinceYield = 0;
+  /** The connection the pass writes through. */
+  readonly generation = Database.connectionGeneration();
   insertFailures = 0;
   /** Failed or malformed records per "list action" (for one log line each). */
   readonly failures = new Map<string, FailureTally>();
@@ -489,6 +491,9 @@ export class SyncProcessor {
         // letting them settle now and then keeps a large reply from holding them all at once.
         pass.sinceYield = 0;
         await null;
+        // The file may have been replaced meanwhile: the rest must not go to the new connection
+        // outside this transaction. Throwing rolls the reply back.
+        if (Database.connectionGeneration() !== pass.generation) throw new Error('The local database was replaced');
       }
       if (!isRecord(row)) {
         pass.skip(list.key, 'not a record');
