@@ -258,6 +258,8 @@ async function main(): Promise<void> {
         rmSync(memFile, { force: true });
         return peak - before;
       };
+      // A first sampled run compiles the sampling and the freshly prepared statements' code.
+      await peakOf(true);
       const live = await peakOf(true);
       const found = await peakOf(false);
 
