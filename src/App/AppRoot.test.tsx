@@ -43,7 +43,7 @@ describe('AppRoot', () => {
       p.buildConfig.getConfig = () => gate.then(read);
     });
     expect(screen.getByTestId('startup.loading.view')).toBeTruthy();
-    expect(screen.getByTestId('startup.loading.title').textContent).toBe(t('loading.initData'));
+    expect(screen.getByTestId('kit.loadingScreen.title').textContent).toBe(t('loading.initData'));
     expect(store.getState().appParam.fetching).toBe(true);
     release();
     await settle();

@@ -129,8 +129,13 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
         return;
       }
       if (typeof message.message === 'string') kind = message.message.toUpperCase();
-      if (repeats.takeIn(stableKey(message), now())) return;
+      const repeated = repeats.takeIn(stableKey(message), now());
       const upper = action.toUpperCase();
+      // A request to synchronise is never dropped as a repeat: two changes made on the server
+      // close together send identical requests, and the second may come after the first
+      // synchronisation has already read the server. The job runs at most one more pass for any
+      // number of requests that arrive while it works, so a burst costs one extra request.
+      if (repeated && upper !== SYNCHRONIZE_ACTION) return;
       if (upper === SYNCHRONIZE_ACTION) {
         const job = options.getSyncJob();
         if (job) {

@@ -38,17 +38,29 @@ describe('repeat rule', () => {
   });
 
   it('each dropped repeat renews the window, so a burst keeps only its first', () => {
+    const h = createHarness();
+    for (let i = 0; i < 3; i++) {
+      h.handle(trade(1));
+      h.timers.advance(400);
+    }
+    expect(tradeIds(h)).toEqual([1]);
+    // 500 ms after the last repeat the window is over.
+    h.timers.advance(100);
+    h.handle(trade(1));
+    expect(tradeIds(h)).toEqual([1, 1]);
+  });
+
+  it('passes every request to synchronise on to the job, repeats included (the job folds a burst into one more pass)', () => {
     const job = { executeSync: vi.fn(async () => {}) };
     const h = createHarness({ job });
     for (let i = 0; i < 3; i++) {
       h.handle({ action: 'SYNCHONIZE' });
-      h.timers.advance(400);
+      h.timers.advance(100);
     }
-    expect(job.executeSync).toHaveBeenCalledTimes(1);
-    // 500 ms after the last repeat the window is over.
-    h.timers.advance(100);
-    h.handle({ action: 'SYNCHONIZE' });
-    expect(job.executeSync).toHaveBeenCalledTimes(2);
+    expect(job.executeSync).toHaveBeenCalledTimes(3);
+    // A push message identical to none before it is still handled right after.
+    h.handle(trade(4));
+    expect(tradeIds(h)).toEqual([4]);
   });
 
   it('a push message right after a synchronisation message is handled (different action)', () => {

@@ -28,7 +28,7 @@ import { SyncProcessor } from '../SyncProcessor';
 import { resetSyncJobProcessForTests } from '../syncJob';
 import { syncJobRef } from '../push/syncJobRef';
 import { eventually } from '../testing/realtimeAgainst';
-import RootContainerFull, { resetRootContainerProcessForTests } from './RootContainerFull';
+import RootContainer, { resetRootContainerProcessForTests } from './RootContainer';
 import { resetIdleRunForTests } from './idleLogout';
 import { resetStoreVersionCheckForTests } from './storeVersion';
 
@@ -78,7 +78,7 @@ afterEach(async () => {
 function mount() {
   const view = render(
     <Provider store={store}>
-      <RootContainerFull />
+      <RootContainer />
     </Provider>,
   );
   if (PersistConfig.active) act(() => void store.dispatch(StartupActions.startup()));
@@ -90,7 +90,7 @@ const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)
 const until = (check: () => boolean, limitMs?: number) => act(() => eventually(() => check() || undefined, limitMs));
 const localTitle = (newsId: number) => Database.queryNow('SELECT title FROM NEWS WHERE newsId = ?', [newsId])[0]?.title;
 
-describe('RootContainerFull against the local platform server', () => {
+describe('RootContainer against the local platform server', () => {
   it('loads, starts up, keeps the sync job and push part only while a database is installed, and passes on realtime requests to synchronise', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -203,7 +203,7 @@ describe('RootContainerFull against the local platform server', () => {
   });
 });
 
-describe('RootContainerFull idle logout', () => {
+describe('RootContainer idle logout', () => {
   it('a touch anywhere arms the clock; past the limit the customer is signed out with the notice', () => {
     // Start-up never ends here: idle logout does not depend on it.
     app.platform.buildConfig.getConfig = () => new Promise(() => undefined);

@@ -96,7 +96,7 @@ function sessionEndedOnScreen(store: StoreLike, unwind: boolean): void {
 const CONFIG_ERROR_TEXT =
   'This app could not read its build configuration, so it cannot connect to its service. Please reinstall the app or contact its provider.';
 
-export default function RootContainerFull() {
+export default function RootContainer() {
   const store = useStore<RootState>() as unknown as StoreLike;
 
   // Before the first render: the location notice flag, the app parameters and the idle check.
