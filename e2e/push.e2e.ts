@@ -26,9 +26,7 @@ async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, ti
   return value;
 }
 
-// The placeholder root container does not mount the push part yet; this runs once the full root
-// container (which mounts it beside the sync job and hands the job to `syncJobRef`) takes its place.
-describe.skip('push notices in the browser', () => {
+describe('push notices in the browser', () => {
   let browser: Browser;
   let page: Page;
   let errors: string[];
