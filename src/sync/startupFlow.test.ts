@@ -185,6 +185,15 @@ describe('first start', () => {
     expect(Database.isOpen()).toBe(true);
   });
 
+  it.each([404, 500])('a client-database request answered with HTTP %i is a failed try: the next try installs', async (status) => {
+    await server.admin('faults', { endpoint: 'getClientDB', count: 1, status });
+    await mount().done;
+    // The failed reply never reached the endpoint's own log: what it holds is the retry.
+    expect(await clientDbRequests()).toEqual([{ version: 0, deviceType: 0, isResetDb: true }]);
+    expect(state().config).toMatchObject({ dbVersion: 1 });
+    expect(Database.isOpen()).toBe(true);
+  });
+
   it('a cursor of 0 (no synchronisation will run) clears the first-open flag once the data is loaded', async () => {
     await setting('clientDB.lastlogId', 0);
     const flow = mount();
