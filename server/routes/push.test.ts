@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import demoTenant from '../../tenant/demo.json';
-import { startLocalServer, type LocalServer } from '../../src/core/request/testing/localServer';
+import { withLocalServer } from '../../src/core/request/testing/localServer';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-});
+const { server } = withLocalServer({ app: false });
 
 const APP = demoTenant.settings.parseApplicationId;
 const REST = demoTenant.settings.parseRestApiKey;

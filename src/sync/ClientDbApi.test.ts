@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpReply } from '../core/request/exchange';
-import { installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { withLocalServer } from '../core/request/testing/localServer';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 
-let server: LocalServer;
+const { server } = withLocalServer();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  await installAppAgainst(server);
+beforeEach(() => {
   ClientDbApi.resetForTests();
 });
 

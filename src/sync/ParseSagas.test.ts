@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../tenant/demo.json';
 import type { Route } from '../../server/types';
-import {
-  installAppAgainst,
-  realDelay,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from '../core/request/testing/localServer';
+import { realDelay, withLocalServer } from '../core/request/testing/localServer';
 import { createAppStore, type AppStore } from '../core/store/configureStore';
 import type { DeploymentSettings } from '../platform';
 import ParseActions from './ParseRedux';
@@ -39,19 +33,11 @@ function settingsWith(patch: Partial<DeploymentSettings>, parsePath?: string): D
   };
 }
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app, install } = withLocalServer({ routes: oddServer, app: false });
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startLocalServer(oddServer);
-});
-afterAll(async () => {
-  await server.close();
-});
-
 async function start(settings?: DeploymentSettings): Promise<void> {
-  app = await installAppAgainst(server, settings ? { settings } : {});
+  await install(settings ? { settings } : {});
   resetParseClientForTests();
   store = createAppStore({ persist: false }).store;
 }
@@ -59,7 +45,6 @@ async function start(settings?: DeploymentSettings): Promise<void> {
 const parse = () => store.getState().parse;
 
 beforeEach(async () => {
-  await server.admin('reset', {});
   await start();
 });
 

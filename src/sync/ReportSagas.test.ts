@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { combineReducers } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
-import { DEMO, installAppAgainst, realDelay, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { DEMO, realDelay, withLocalServer } from '../core/request/testing/localServer';
 import { configureStore } from '../core/store/configureStore';
 import type { AnyAction } from '../core/store/types';
 import ReportActions, { INITIAL_STATE, ReportTypes, reducer, type ReportState } from './ReportRedux';
@@ -10,17 +10,9 @@ import { reportBindings } from './reportBindings';
 import { setSceneKeyLookup } from './sceneKeys';
 import { eventually } from './testing/realtimeAgainst';
 
-let server: LocalServer;
+const { server } = withLocalServer();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  await installAppAgainst(server);
+beforeEach(() => {
   setSceneKeyLookup({
     getCodeModuleBySceneKey: (key) => ({ NewsScreen: 'news', ProductScreen: 'product' })[key],
     getCurrentSceneKey: (key) => ({ NewsDetail: 'NewsScreen', ProductDetail: 'ProductScreen' })[key] ?? key,

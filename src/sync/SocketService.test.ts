@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
-import { DEMO, installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { DEMO, withLocalServer } from '../core/request/testing/localServer';
 import { SocketService } from './SocketService';
 import { sendMessageSignal, sendRegisterSignal } from './SocketSignals';
 import { closeOpenedSockets, eventually, openedSockets, socketIoRealtime } from './testing/realtimeAgainst';
@@ -11,18 +11,10 @@ interface Registrations {
   connected: number;
 }
 
-let server: LocalServer;
+const { server, install } = withLocalServer();
 const registrations = () => server.admin<Registrations>('registrations');
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  await installAppAgainst(server);
+beforeEach(() => {
   AppGlobals.reset();
   SocketService.resetForTests();
 });
@@ -56,7 +48,7 @@ describe('SocketService', () => {
 
   it('with a known installation id registers at connect and again with the new id after a dropped connection', async () => {
     // A client that lets the test drop its transport, and reconnects within the test's patience.
-    await installAppAgainst(server, { realtime: socketIoRealtime });
+    await install({ realtime: socketIoRealtime });
     AppGlobals.setDeviceId(77);
     const socket = await connectedSocket();
     const first = socket.id;

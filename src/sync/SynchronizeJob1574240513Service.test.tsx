@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import {
-  DEMO,
-  answered,
-  installAppAgainst,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from '../core/request/testing/localServer';
+import { DEMO, answered, withLocalServer } from '../core/request/testing/localServer';
 import { createAppStore, type ConfiguredStore } from '../core/store/configureStore';
 import ConfigActions from '../core/slices/ConfigRedux';
 import { AppGlobals } from '../core/globals';
@@ -22,19 +15,10 @@ import { SyncProcessor } from './SyncProcessor';
 import SynchronizeJob1574240513Service from './SynchronizeJob1574240513Service';
 import { eventually } from './testing/realtimeAgainst';
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app } = withLocalServer();
 let configured: ConfiguredStore;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  app = await installAppAgainst(server);
+beforeEach(() => {
   AppGlobals.reset();
   resetSyncJobProcessForTests();
   SocketService.resetForTests();

@@ -14,7 +14,7 @@ import { installPlatform, type FilesModule } from '../platform';
 import { createWebFiles } from '../platform/web/files';
 import { createPersistentWebSqlEngine } from '../platform/web/index';
 import type { HttpReply } from '../core/request/exchange';
-import { installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { withLocalServer } from '../core/request/testing/localServer';
 import { Database } from '../localdb/Database';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
@@ -29,7 +29,7 @@ const loadSqlJs = (): Promise<SqlJsStatic> => {
   return sqlJs;
 };
 
-let server: LocalServer;
+const { server, app } = withLocalServer();
 let files: FilesModule;
 let previousBytes: Uint8Array;
 /** Serves an archive the platform server never builds. */
@@ -53,7 +53,6 @@ async function archiveUrl(): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startLocalServer();
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   db.run("CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')");
@@ -77,11 +76,9 @@ beforeAll(async () => {
 afterAll(async () => {
   fixture.closeAllConnections();
   await new Promise((r) => fixture.close(r));
-  await server.close();
 });
 beforeEach(async () => {
-  await server.admin('reset', {});
-  const { platform } = await installAppAgainst(server);
+  const { platform } = app;
   files = createWebFiles({ indexedDB: new IDBFactory(), IDBKeyRange, http: platform.http });
   installPlatform({ ...platform, files, sql: createPersistentWebSqlEngine(files, loadSqlJs) });
   ClientDbApi.resetForTests();

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../core/globals';
-import { DEMO, installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { DEMO, installAppAgainst, withLocalServer, type LocalServer } from '../core/request/testing/localServer';
 import type { ManualTimers } from '../core/request/testing/manualTimers';
 import ConfigActions from '../core/slices/ConfigRedux';
 import { createAppStore, type AppStore } from '../core/store';
@@ -26,7 +26,7 @@ import {
 } from './startupFlow';
 import { eventually } from './testing/realtimeAgainst';
 
-let server: LocalServer;
+const { server } = withLocalServer({ app: false });
 let platform: TestPlatform;
 let timers: ManualTimers;
 let store: AppStore;
@@ -46,13 +46,6 @@ const clientDbRequests = async () =>
 const setting = (key: string, value: unknown) => server.admin('settings', { key, value });
 const state = (): RootState => store.getState();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
 async function freshApp(os: OsFamily = 'web', online = true): Promise<void> {
   await Database.close();
   const network = online ? { isConnected: true, type: 'wifi' } : { isConnected: false, type: 'none' };
@@ -65,7 +58,6 @@ async function freshApp(os: OsFamily = 'web', online = true): Promise<void> {
 }
 
 beforeEach(async () => {
-  await server.admin('reset', {});
   await freshApp();
 });
 /** Unmounts every mounted controller and lets its work in flight end (an install, a request). */

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installAppAgainst, startLocalServer, answered, type AppSide, type LocalServer } from '../core/request/testing/localServer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answered, withLocalServer } from '../core/request/testing/localServer';
 import { createAppStore } from '../core/store/configureStore';
 import type { AnyAction } from '../core/store/types';
 import { AppGlobals } from '../core/globals';
@@ -13,15 +13,7 @@ import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProc
 import type { SyncContext } from './syncTypes';
 import { navigationRefs } from './push/navigationRefs';
 
-let server: LocalServer;
-let app: AppSide;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const { server, app, install } = withLocalServer();
 
 /** Stands in for the change-record processor: records each reply and moves the cursor as it does. */
 class RecordingProcessor implements ReplyProcessor {
@@ -58,9 +50,7 @@ function harness(setup: AnyAction[] = []): Harness {
 
 const jobs: SyncJob[] = [];
 
-beforeEach(async () => {
-  await server.admin('reset', {});
-  app = await installAppAgainst(server);
+beforeEach(() => {
   AppGlobals.reset();
   resetSyncJobProcessForTests();
 });
@@ -327,7 +317,7 @@ describe('position sampling', () => {
     ['ios, a position obtained: the sampler starts', 'ios', { fix: true }, true],
     ['ios, no position: no sampler, asked again next period', 'ios', { fix: false }, false],
   ] as const)('%s; collected points are sent either way', async (_name, os, device, sampling) => {
-    app = await installAppAgainst(server, { os });
+    await install({ os });
     const location = app.platform.location;
     if ('permission' in device) location.permission = device.permission;
     if (!('fix' in device) || device.fix) location.set({ latitude: 21, longitude: 105 });

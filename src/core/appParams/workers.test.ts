@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runSaga, type Saga } from 'redux-saga';
 import type { Reducer } from 'redux';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -15,13 +15,7 @@ import VersionActions, {
 import OpenScreenActions from '../slices/OpenScreenRedux';
 import type { AnyAction } from '../store/types';
 import { CompanyConfig } from '../config/CompanyConfig';
-import {
-  DEMO,
-  installAppAgainst,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from '../request/testing/localServer';
+import { DEMO, withLocalServer } from '../request/testing/localServer';
 import { resetAppParamsForTests } from './build';
 import { allConfig, checkVersion, openScreen, setScreenOpener, updateTemplateParam } from './workers';
 import { VersionApi } from './VersionApi';
@@ -50,19 +44,10 @@ async function runWorker<S>(
   return { dispatched, state };
 }
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app } = withLocalServer();
 const versionParams = { companyId: DEMO.companyId, version: '1.0.0', type: 0, deviceId: 'dev-1' };
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  app = await installAppAgainst(server);
+beforeEach(() => {
   resetAppParamsForTests();
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../../server/types';
 import { getPlatform, installPlatform } from '../../platform';
 import { CompanyConfig } from '../config/CompanyConfig';
@@ -8,15 +8,7 @@ import { RequestGate, DISABLE_ACCESS, PARAMS_NOTFOUND, type GateAnswer } from '.
 import { RequestRegistry } from './RequestRegistry';
 import { NetworkStatus } from './NetworkStatus';
 import type { HttpMethod, HttpReply } from './exchange';
-import {
-  DEMO,
-  answered,
-  installAppAgainst,
-  realDelay,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from './testing/localServer';
+import { DEMO, answered, realDelay, withLocalServer } from './testing/localServer';
 
 /** Echoes what reached the server, so a test sees the headers and query the app really sent. */
 const echoRoutes: Route[] = (['POST', 'GET'] as const).map((method) => ({
@@ -37,23 +29,14 @@ const echoRoutes: Route[] = (['POST', 'GET'] as const).map((method) => ({
   }),
 }));
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app } = withLocalServer({ routes: echoRoutes });
 let checkVersionUrl: string;
 const params = () => ({ companyId: DEMO.companyId, version: '1.0.0', type: 0, deviceId: 'dev-1' });
 const gate = () => RequestGate.getInstance();
 const post = (url: string, p: unknown): Promise<GateAnswer> => gate().initRequest('post', undefined, url, p);
 const dataOf = (answer: GateAnswer) => (answer as HttpReply<Record<string, unknown>>).data;
 
-beforeAll(async () => {
-  server = await startLocalServer(echoRoutes);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin('reset', {});
-  app = await installAppAgainst(server);
+beforeEach(() => {
   checkVersionUrl = `${getPlatform().settings.servers.serverUrl}checkVersion`;
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServer, type LocalServer } from '../../core/request/testing/localServer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withLocalServer } from '../../core/request/testing/localServer';
 import demoTenant from '../../../tenant/demo.json';
 import type { PushModule, PushNotice } from './types';
 import { createWebPush, launchNoticeFromSearch } from './web';
 
-let server: LocalServer;
+const { server } = withLocalServer({ app: false });
 let push: PushModule | undefined;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  await server.admin('reset', {});
   await server.admin('push/settings', { pollWaitMs: 2000 });
 });
 afterEach(() => {

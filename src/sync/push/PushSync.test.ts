@@ -1,12 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
-import {
-  answered,
-  installAppAgainst,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from '../../core/request/testing/localServer';
+import { answered, withLocalServer } from '../../core/request/testing/localServer';
 import { initialStates, reducers, type RootState } from '../../core/store/rootReducer';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
@@ -33,22 +27,12 @@ interface Harness {
   store: ReturnType<typeof createStore>;
 }
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app } = withLocalServer();
 let opened: ChangeModuleRequest[];
 let syncs: number;
 let live: PushSync[] = [];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.admin('reset', {});
-  app = await installAppAgainst(server);
+beforeEach(() => {
   CompanyConfig.getInstance().setBundleId('vn.senvang.market');
   AppGlobals.reset();
   opened = [];

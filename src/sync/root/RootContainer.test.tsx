@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { NodePlatformOptions } from '../../platform/node';
-import {
-  DEMO,
-  answered,
-  installAppAgainst,
-  startLocalServer,
-  type AppSide,
-  type LocalServer,
-} from '../../core/request/testing/localServer';
+import { DEMO, answered, withLocalServer } from '../../core/request/testing/localServer';
 import { createAppStore, type AppStore } from '../../core/store/configureStore';
 import { AppGlobals } from '../../core/globals';
 import AppParamActions from '../../core/slices/AppParamRedux';
@@ -35,21 +28,13 @@ import { resetStoreVersionCheckForTests } from './storeVersion';
 const MIN = 60_000;
 const STORE_PAGES = ['https://play.example.test/demo', 'https://apps.example.test/demo'];
 
-let server: LocalServer;
-let app: AppSide;
+const { server, app, install } = withLocalServer({ app: false });
 let store: AppStore;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 
 /** A new process of the app against the server, with its stored state still to be set. */
 async function freshProcess(options: NodePlatformOptions = {}): Promise<void> {
   await Database.close();
-  app = await installAppAgainst(server, options);
+  await install(options);
   AppGlobals.reset();
   SocketService.resetForTests();
   ClientDbApi.resetForTests();
@@ -63,7 +48,6 @@ async function freshProcess(options: NodePlatformOptions = {}): Promise<void> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await server.admin('reset', {});
   await freshProcess();
 });
 afterEach(async () => {

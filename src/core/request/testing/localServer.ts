@@ -2,6 +2,7 @@
  * The real local platform server for the request-path tests, and a test platform pointed at it
  * with the demo tenant's keys in `CompanyConfig` and a manual clock for the app's timers.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -82,6 +83,77 @@ export async function installAppAgainst(
   NetworkStatus.getInstance();
   await Promise.resolve();
   return { platform, timers };
+}
+
+export interface LocalServerOptions {
+  /** Extra routes the server serves beside its own. */
+  routes?: Route[];
+  /** Whether each test gets a fresh app side against the server (default true). */
+  app?: boolean;
+}
+
+export interface LocalServerForTests {
+  /** The server of this test file; its members read the running one. */
+  server: LocalServer;
+  /** The app side installed for the current test; its members read the current one. */
+  app: AppSide;
+  /** Installs another app side against the server for the rest of the current test. */
+  install(options?: NodePlatformOptions): Promise<AppSide>;
+}
+
+/**
+ * Registers the usual hooks of a test file against the local server: the server started once for
+ * the file and closed after it, its state reset before each test and, unless `app` is false, a
+ * fresh app side installed against it. Register it before the file's own hooks, which then run
+ * after these ones.
+ */
+export function withLocalServer(options: LocalServerOptions = {}): LocalServerForTests {
+  let running: LocalServer | undefined;
+  let current: AppSide | undefined;
+  const live = (): LocalServer => {
+    if (!running) throw new Error('the local server is not running');
+    return running;
+  };
+  const side = (): AppSide => {
+    if (!current) throw new Error('no app side is installed for this test');
+    return current;
+  };
+  const install = async (platformOptions: NodePlatformOptions = {}): Promise<AppSide> => {
+    current = await installAppAgainst(live(), platformOptions);
+    return current;
+  };
+
+  beforeAll(async () => {
+    running = await startLocalServer(options.routes);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    current = undefined;
+    await live().admin('reset', {});
+    if (options.app !== false) await install();
+  });
+
+  const server: LocalServer = {
+    get server() {
+      return live().server;
+    },
+    get url() {
+      return live().url;
+    },
+    admin: <T>(op: string, body?: unknown, method?: string) => live().admin<T>(op, body, method),
+    close: () => live().close(),
+  };
+  const app: AppSide = {
+    get platform() {
+      return side().platform;
+    },
+    get timers() {
+      return side().timers;
+    },
+  };
+  return { server, app, install };
 }
 
 /** Waits for real time to pass (the server's delays run on real timers). */
