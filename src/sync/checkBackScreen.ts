@@ -6,28 +6,35 @@
 import { backScreen, backScreenProfile } from '../core/utils/Utils';
 import type { SceneRouterLike } from '../core/utils/sceneRouter';
 
+/** The customer's scenes opened from the account screen: leaving one takes two scenes off. */
+export const CUSTOMER_SCENES_LEAVING_TWO: readonly string[] = [
+  'EIS1574240201',
+  'REGS1574240201',
+  'SAS1574240201',
+  'EDPS1574240201',
+  'NS1574240201',
+  'ARS1574240201',
+  'ODS1574240201',
+  'CooperatorScreen',
+  'MAS1574240201',
+  'HistoryDealScreen',
+  'APS1574240201',
+  'WDS1574240201',
+];
+
+/** Checkout scenes: the one scene is closed without opening the sign-in scene. */
+export const CHECKOUT_SCENES: readonly string[] = ['PRPS1574240201', 'ProductPaymentCustomScreen'];
+
 /** Scenes to leave (pop, then open sign-in) by the scene on top. */
 const LEAVE: Readonly<Record<string, number>> = {
   AccountScreenCustom: 1,
   _AccountScreenCustom: 1,
   AccountScreen: 1,
   _AccountScreen: 1,
-  EIS1574240201: 2,
-  REGS1574240201: 2,
-  SAS1574240201: 2,
-  EDPS1574240201: 2,
-  NS1574240201: 2,
-  ARS1574240201: 2,
-  ODS1574240201: 2,
-  CooperatorScreen: 2,
-  MAS1574240201: 2,
-  HistoryDealScreen: 2,
-  APS1574240201: 2,
-  WDS1574240201: 2,
+  ...Object.fromEntries(CUSTOMER_SCENES_LEAVING_TWO.map((key) => [key, 2])),
 };
 
-/** Checkout scenes: closed without opening the sign-in scene. */
-const POP_ONLY = new Set(['PRPS1574240201', 'ProductPaymentCustomScreen']);
+const POP_ONLY = new Set(CHECKOUT_SCENES);
 
 const ORDER_DETAIL = 'ODTS1574240201';
 /** Drawer layouts, where the order detail sits directly on the drawer root. */

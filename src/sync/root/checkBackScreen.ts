@@ -6,29 +6,16 @@
 import type { SceneRouterLike } from '../../core/utils/sceneRouter';
 import { showNoti } from '../../core/utils/Utils';
 import { t } from '../../i18n';
+import { CHECKOUT_SCENES, CUSTOMER_SCENES_LEAVING_TWO } from '../checkBackScreen';
 
 /** Scenes that are closed without opening the sign-in screen (the customer is checking out). */
-const POP_ONLY: Readonly<Record<string, number>> = {
-  PRPS1574240201: 1,
-  ProductPaymentCustomScreen: 1,
-};
+const POP_ONLY: Readonly<Record<string, number>> = Object.fromEntries(CHECKOUT_SCENES.map((key) => [key, 1]));
 
 /** Scenes of the account area: pop this many, then open the sign-in screen. */
 const POP_THEN_LOGIN: Readonly<Record<string, number>> = {
   AccountScreen: 1,
   _AccountScreen: 1,
-  EIS1574240201: 2,
-  REGS1574240201: 2,
-  SAS1574240201: 2,
-  EDPS1574240201: 2,
-  NS1574240201: 2,
-  ARS1574240201: 2,
-  ODS1574240201: 2,
-  CooperatorScreen: 2,
-  MAS1574240201: 2,
-  HistoryDealScreen: 2,
-  APS1574240201: 2,
-  WDS1574240201: 2,
+  ...Object.fromEntries(CUSTOMER_SCENES_LEAVING_TWO.map((key) => [key, 2])),
 };
 
 /** The order detail sits one screen deeper when an acting cooperator opened it. */
