@@ -122,6 +122,26 @@ function openEntry(groupMembers: readonly Rec[], group: Rec): Rec {
   return groupMembers.find((g) => sameValue(g.id, group.id)) ?? group;
 }
 
+/**
+ * Another member is out of the group: its entry in the list loses their picture and shows the
+ * newest message, and where it is the open group, their row goes and the message is added.
+ */
+function memberGone(ctx: HandlerContext, held: HeldGroups, group: Rec, message: Rec | null, customerId: unknown): void {
+  const groupMembers = bySortDesc(
+    held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, customerId) : g)),
+  );
+  if (!held.open || !sameValue(held.open.id, group.id)) {
+    update(ctx, { groupMembers });
+    return;
+  }
+  update(ctx, {
+    groupMembers,
+    groupMemberChoose: openEntry(groupMembers, group),
+    listMembers: held.members.filter((member) => !sameValue(member.customerId, customerId)),
+    messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
+  });
+}
+
 const groupRow = rec({ id });
 const messageRow = rec({ id, customerId: opt(id) });
 
@@ -232,26 +252,16 @@ const deleteMember: KindHandler = {
     const removed = removedList[0];
     const group = data.groupsMember as Rec;
     const held = heldGroups(ctx);
-    const isOpen = !!held.open && sameValue(held.open.id, group.id);
-    if (sameValue(removed.customerId, customer.id)) {
-      const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, group.id)));
-      if (isOpen) closeOpenGroup(ctx, t('message.notiDeleteCus'), { groupMembers });
-      else update(ctx, { groupMembers });
+    if (!sameValue(removed.customerId, customer.id)) {
+      memberGone(ctx, held, group, message, removed.customerId);
       return;
     }
-    const groupMembers = bySortDesc(
-      held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, removed.customerId) : g)),
-    );
-    if (!isOpen) {
+    const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, group.id)));
+    if (held.open && sameValue(held.open.id, group.id)) {
+      closeOpenGroup(ctx, t('message.notiDeleteCus'), { groupMembers });
+    } else {
       update(ctx, { groupMembers });
-      return;
     }
-    update(ctx, {
-      groupMembers,
-      groupMemberChoose: openEntry(groupMembers, group),
-      listMembers: held.members.filter((member) => !sameValue(member.customerId, removed.customerId)),
-      messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
-    });
   },
 };
 
@@ -266,22 +276,7 @@ const leaveGroup: KindHandler = {
     if (!customer || sameValue(leaver.customerId, customer.id)) return;
     writeGroupAndMessage(ctx, data);
     ctx.write(() => GroupsMemberDetailMgr.delete(leaver));
-    const message = recordOrNull(data.groupMessage);
-    const group = data.groupsMember as Rec;
-    const held = heldGroups(ctx);
-    const groupMembers = bySortDesc(
-      held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, leaver.customerId) : g)),
-    );
-    if (!held.open || !sameValue(held.open.id, group.id)) {
-      update(ctx, { groupMembers });
-      return;
-    }
-    update(ctx, {
-      groupMembers,
-      groupMemberChoose: openEntry(groupMembers, group),
-      listMembers: held.members.filter((member) => !sameValue(member.customerId, leaver.customerId)),
-      messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
-    });
+    memberGone(ctx, heldGroups(ctx), data.groupsMember as Rec, recordOrNull(data.groupMessage), leaver.customerId);
   },
 };
 
