@@ -4,9 +4,9 @@
  * master key only when the deployment sets one. Headers are never logged.
  */
 import { ServerConfig, getDeploymentSettings } from '../core/config/ServerConfig';
-import { ApiNames, joinUrl, withId } from '../core/request/ApiNames';
-import { exchange, type HttpReply } from '../core/request/exchange';
-import { errorKind, logRequestFailure } from '../core/request/log';
+import { ApiNames } from '../core/request/ApiNames';
+import { createApiClient } from '../core/request/ApiClient';
+import type { HttpReply } from '../core/request/exchange';
 
 export const PARSE_TIMEOUT_MS = 100000;
 const MAX_RESPONSE_BYTES = 1000000;
@@ -57,31 +57,17 @@ export interface ParseClient {
 
 export const ParseApi = {
   create(baseURL: string = ServerConfig.parseServerUrl): ParseClient {
-    const call = async <T>(method: 'post' | 'delete', url: string, params: unknown): Promise<HttpReply<T>> => {
-      let reply: HttpReply;
-      try {
-        reply = await exchange({
-          url,
-          method,
-          headers: parseHeaders(),
-          params,
-          timeoutMs: PARSE_TIMEOUT_MS,
-          maxBodyBytes: MAX_RESPONSE_BYTES,
-        });
-      } catch (error) {
-        logRequestFailure(method, url, errorKind(error));
-        return { ok: false, status: 0, data: undefined, problem: 'CONNECTION_ERROR' };
-      }
-      if (!reply.ok) logRequestFailure(method, url, reply.status || (reply.problem ?? 'no reply'));
-      return reply as HttpReply<T>;
-    };
+    // Its own headers only: the tenant's key pair is never added, whatever the host.
+    const api = createApiClient(baseURL, PARSE_TIMEOUT_MS, {
+      headers: () => parseHeaders(),
+      maxBodyBytes: MAX_RESPONSE_BYTES,
+    });
     return {
       baseURL,
-      registerInstallation: (record) =>
-        call<InstallationReply>('post', joinUrl(baseURL, ApiNames.REGISTER_INSTALLATION), record),
+      registerInstallation: (record) => api.post<InstallationReply>(ApiNames.REGISTER_INSTALLATION, record),
       // The id comes from the server; it is encoded so it can only ever name one installation.
       deleteInstallation: (objectId) =>
-        call('delete', withId(baseURL, ApiNames.DELETE_INSTALLATION, objectId), undefined),
+        api.request('delete', `${ApiNames.DELETE_INSTALLATION}${encodeURIComponent(objectId)}`),
     };
   },
 };

@@ -19,6 +19,16 @@ export interface ApiClient {
   get<T = unknown>(path: string, query?: unknown): Promise<HttpReply<T>>;
 }
 
+export interface ApiClientOptions {
+  /**
+   * The headers of each request, in place of the JSON headers with the tenant's key pair (a client
+   * of another server sends its own keys and never the pair).
+   */
+  headers?: (url: string) => Record<string, string>;
+  /** The largest reply body taken in. */
+  maxBodyBytes?: number;
+}
+
 function headersFor(url: string): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (isPlatformAddress(url)) {
@@ -29,7 +39,12 @@ function headersFor(url: string): Record<string, string> {
   return headers;
 }
 
-export function createApiClient(baseURL: string, timeoutMs: number = API_CLIENT_TIMEOUT_MS): ApiClient {
+export function createApiClient(
+  baseURL: string,
+  timeoutMs: number = API_CLIENT_TIMEOUT_MS,
+  options: ApiClientOptions = {},
+): ApiClient {
+  const { headers = headersFor, maxBodyBytes = MAX_RESPONSE_BYTES } = options;
   const request = async <T>(method: HttpMethod, path: string, params?: unknown): Promise<HttpReply<T>> => {
     const url = joinUrl(baseURL, path);
     let reply: HttpReply;
@@ -37,10 +52,10 @@ export function createApiClient(baseURL: string, timeoutMs: number = API_CLIENT_
       reply = await exchange({
         url,
         method,
-        headers: headersFor(url),
+        headers: headers(url),
         params,
         timeoutMs,
-        maxBodyBytes: MAX_RESPONSE_BYTES,
+        maxBodyBytes,
       });
     } catch (error) {
       logRequestFailure(method, url, errorKind(error));

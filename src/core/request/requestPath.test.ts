@@ -234,6 +234,17 @@ describe('per-feature clients', () => {
     expect(other.data?.headers).toEqual({ contentType: 'application/json' });
   });
 
+  it('with their own headers send only those, never the key pair, even to the platform', async () => {
+    const platform = getPlatform();
+    const local = new URL(server.url);
+    installPlatform({ ...platform, settings: { ...platform.settings, platformHosts: [local.host] } });
+    const client = createApiClient(`${server.url}/v1/`, undefined, {
+      headers: () => ({ 'Content-Type': 'application/json', cookie: 'own=1' }),
+    });
+    const reply = await client.post<Record<string, unknown>>('test/echo', { a: 1 });
+    expect(reply.data?.headers).toEqual({ contentType: 'application/json', cookie: 'own=1' });
+  });
+
   it('time out after 100 s', async () => {
     await server.admin('faults', { endpoint: 'test/echo', delayMs: 1500 });
     let settled = false;
