@@ -18,6 +18,8 @@
  *   POST /admin/faults           {endpoint, count?, status?, delayMs?}   GET lists, DELETE clears
  *                                (endpoint "getClientDB", "synchonizeData", "files" = archive downloads)
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
+ *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
+ *                                from the tenant rows, overrides merged over its fields → {payload, sent}
  *   GET  /admin/registrations    GET /admin/received    GET /admin/requests
  *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
  *   GET  /admin/clientDb/requests                         what each getClientDB request carried
@@ -34,6 +36,7 @@ import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
 import { ArchiveError } from './clientDb';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
+import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
   ctx: ServerContext;
@@ -110,12 +113,15 @@ export function handleAdmin(
         return ok({ faults: [] });
       case 'POST realtime': {
         const event = typeof body.event === 'string' && body.event ? body.event : 'message';
-        if (body.deviceId !== undefined) {
-          const sent = deps.realtime.emitToDevice(String(body.deviceId), event, body.payload);
-          return ok({ event, sent });
-        }
-        ctx.emitRealtime(event, body.payload);
-        return ok({ event, sent: deps.realtime.connectedCount() });
+        return ok({ event, sent: emitRealtime(deps, event, body.payload, body.deviceId) });
+      }
+      case 'POST realtime/kind': {
+        if (typeof body.kind !== 'string' || body.kind === '') return bad('kind is required');
+        const overrides = body.overrides ?? {};
+        if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides))
+          return bad('overrides must be an object');
+        const payload = buildRealtimeKind(ctx.tenantDb, body.kind, overrides as Record<string, unknown>);
+        return ok({ event: 'message', payload, sent: emitRealtime(deps, 'message', payload, body.deviceId) });
       }
       case 'GET registrations':
         return ok({ registrations: deps.realtime.registrations(), connected: deps.realtime.connectedCount() });
@@ -171,9 +177,18 @@ export function handleAdmin(
     }
   } catch (e) {
     if (e instanceof RowError || e instanceof SyntaxError || e instanceof ArchiveError) return bad(e.message);
+    if (e instanceof UnknownKindError) return bad(e.message);
+    if (e instanceof MissingRowError) return { status: 409, json: { error: e.message } };
     if (e instanceof Error && /^(endpoint|count|status|delayMs|give)/.test(e.message)) return bad(e.message);
     throw e;
   }
+}
+
+/** Emits to the sockets of one device when a device id is given, else to all; answers how many. */
+function emitRealtime(deps: AdminDeps, event: string, payload: unknown, deviceId: unknown): number {
+  if (deviceId !== undefined) return deps.realtime.emitToDevice(String(deviceId), event, payload);
+  deps.ctx.emitRealtime(event, payload);
+  return deps.realtime.connectedCount();
 }
 
 /** Row changes ask every connected app to synchronise; a change that touched no row does not. */
