@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, launchBrowser, openApp, waitForStartup, type TestHooks } from './helpers';
+import { admin, openApp, waitForStartup, withBrowser, type TestHooks } from './helpers';
 
 type Hooks = TestHooks;
 
@@ -25,19 +25,11 @@ async function versionAfterCheck(page: Page): Promise<Record<string, unknown>> {
 }
 
 describe('app-core requests from the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await admin('reset', {});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await admin('reset', {});
-    await browser?.close();
-  });
+  const browser = withBrowser({ resetAfter: true });
 
   it('checks the version with the tenant keys and keeps the answer the tenant set', async () => {
     await admin('settings', { key: 'checkVersion.responseCode', value: 201 });
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     const version = await versionAfterCheck(page);
     expect(version.updateInfo).toMatchObject({ resultCode: 200, responseCode: 201 });

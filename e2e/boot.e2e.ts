@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, launchBrowser, openApp, waitForStartup as waitForTenant, type TestHooks } from './helpers';
+import { openApp, waitForStartup as waitForTenant, withBrowser, type TestHooks } from './helpers';
 
 type Hooks = TestHooks;
 
@@ -31,17 +31,10 @@ async function waitForPersistedCursor(page: Page, value: number): Promise<void> 
 }
 
 describe('app start-up in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await admin('reset', {});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('boots, binds to the demo tenant, keeps persisted slices across a reload and purges them on a version change', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await waitForStartup(page);
     expect(await companyId(page)).toBe(demoTenant.build.COMPANY_ID);
 
@@ -65,7 +58,7 @@ describe('app start-up in the browser', () => {
   });
 
   it('rebinds a development build to the tenant of the launch arguments and starts it from empty storage', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await waitForStartup(page);
     await page.evaluate(() =>
       (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.setItem('leftOver', 'x'),
@@ -92,7 +85,7 @@ describe('app start-up in the browser', () => {
 
   it('offers the address launch arguments in a development build and keeps the device id across reloads', async () => {
     // "0" first: not a simulator run, so the app stays bound to the demo tenant.
-    const { page } = await openApp(browser, '?launchArgs=0::key::secret');
+    const { page } = await openApp(browser(), '?launchArgs=0::key::secret');
     await page.waitForFunction(() => Boolean((globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__));
     const facts = () =>
       page.evaluate(() => {

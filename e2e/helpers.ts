@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,6 +31,27 @@ export function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * Registers, in the enclosing block, one browser launched against a freshly reset server and
+ * closed after the block's tests; with `resetAfter` the server is reset again then, so the next
+ * file starts from the seed. Answers the browser (there once the block's tests run).
+ */
+export function withBrowser(options: { resetAfter?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    await admin('reset', {});
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (options.resetAfter) await admin('reset', {});
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched');
+    return browser;
+  };
 }
 
 export const appUrl = (): string => inject('appUrl');

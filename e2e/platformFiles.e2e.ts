@@ -3,10 +3,10 @@
  * loads, a database written back by its flush, a download from the local platform server, and the
  * realtime channel with the tenant's keys.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, launchBrowser, openApp, serverUrl, waitForAppHooks } from './helpers';
+import { admin, openApp, serverUrl, waitForAppHooks, withBrowser } from './helpers';
 
 /** The page's platform, as the app installed it (typed loosely: it lives in the page). */
 type PagePlatform = {
@@ -33,17 +33,10 @@ async function reload(page: Page): Promise<void> {
 }
 
 describe('web platform in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await admin('reset', {});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = withBrowser();
 
   it('keeps moved files and a flushed database across page loads', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await waitForAppHooks(page);
     await page.evaluate(async () => {
       const { files, sql } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
@@ -77,7 +70,7 @@ describe('web platform in the browser', () => {
     });
     const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
 
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await waitForAppHooks(page);
     const result = await page.evaluate(
       async (url) => {
@@ -98,7 +91,7 @@ describe('web platform in the browser', () => {
   });
 
   it('opens the realtime channel with the tenant keys and registers the installation', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await waitForAppHooks(page);
     const socketId = await page.evaluate(
       async ([url, keys]) => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, launchBrowser, openApp, waitForStartup, type TestHooks } from './helpers';
+import { admin, openApp, waitForStartup, withBrowser, type TestHooks } from './helpers';
 
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const BANNER = '[data-testid="push.banner.card"]';
@@ -27,21 +27,15 @@ async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, ti
 }
 
 describe('push notices in the browser', () => {
-  let browser: Browser;
+  const browser = withBrowser({ resetAfter: true });
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    await admin('reset', {});
-    browser = await launchBrowser();
-    ({ page, errors } = await openApp(browser));
+    ({ page, errors } = await openApp(browser()));
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
   }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    await admin('reset', {});
-  });
 
   it('registers the installation of the open app with its push token and the tenant channel', async () => {
     const installationId = await until(

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
   admin,
-  launchBrowser,
   openApp,
   queryLocalDb,
   recordTexts,
@@ -12,6 +11,7 @@ import {
   waitForLocalRows,
   waitForStartup,
   waitForStored,
+  withBrowser,
   type TestHooks,
 } from './helpers';
 
@@ -34,23 +34,17 @@ const slice = (page: Page, key: string) =>
   page.evaluate((k) => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.getState()[k], key);
 
 describe('first start in the browser', () => {
-  let browser: Browser;
+  const browser = withBrowser({ resetAfter: true });
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    await admin('reset', {});
     // A change of the tenant's parameters made before the app ever started.
     await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'mainColor' }, set: { value: TENANT_COLOR } });
     // The archive comes late, so the progress line is on screen long enough to be seen.
     await admin('faults', { endpoint: 'files', count: 1, delayMs: 1500 });
-    browser = await launchBrowser();
-    ({ page, errors } = await openApp(browser, '', (p) => recordTexts(p, 'kit.loadingScreen.detail')));
+    ({ page, errors } = await openApp(browser(), '', (p) => recordTexts(p, 'kit.loadingScreen.detail')));
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await admin('reset', {});
   });
 
   it('downloads with progress shown, installs the database and reaches the main container', async () => {
@@ -108,15 +102,7 @@ describe('first start in the browser', () => {
 });
 
 describe('a tenant that shows a full-window page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    await admin('reset', {});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await admin('reset', {});
-  });
+  const browser = withBrowser({ resetAfter: true });
 
   it('gives the window to the page and never builds the main container', async () => {
     const pageUrl = `${serverUrl()}/files/welcome.html`;
@@ -127,7 +113,7 @@ describe('a tenant that shows a full-window page', () => {
         { id: 90002, varName: 'welcome.WebViewUrl', value: pageUrl },
       ],
     });
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     const frame = await page.waitForSelector('[data-testid="kit.fullWebView.frame"]', { timeout: 90000 });
     expect(await frame.getAttribute('src')).toBe(pageUrl);
