@@ -123,6 +123,21 @@ function openEntry(groupMembers: readonly Rec[], group: Rec): Rec {
 }
 
 /**
+ * The group list goes out; where the changed group is the open one, together with what its open
+ * screens show (worked out only then).
+ */
+function updateGroupLists(
+  ctx: HandlerContext,
+  held: HeldGroups,
+  groupId: unknown,
+  groupMembers: Rec[],
+  openScreens: () => Rec,
+): void {
+  if (held.open && sameValue(held.open.id, groupId)) update(ctx, { groupMembers, ...openScreens() });
+  else update(ctx, { groupMembers });
+}
+
+/**
  * Another member is out of the group: its entry in the list loses their picture and shows the
  * newest message, and where it is the open group, their row goes and the message is added.
  */
@@ -130,16 +145,11 @@ function memberGone(ctx: HandlerContext, held: HeldGroups, group: Rec, message: 
   const groupMembers = bySortDesc(
     held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, customerId) : g)),
   );
-  if (!held.open || !sameValue(held.open.id, group.id)) {
-    update(ctx, { groupMembers });
-    return;
-  }
-  update(ctx, {
-    groupMembers,
+  updateGroupLists(ctx, held, group.id, groupMembers, () => ({
     groupMemberChoose: openEntry(groupMembers, group),
     listMembers: held.members.filter((member) => !sameValue(member.customerId, customerId)),
     messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
-  });
+  }));
 }
 
 const groupRow = rec({ id });
@@ -223,16 +233,11 @@ const addMember: KindHandler = {
       return;
     }
     const groupMembers = bySortDesc(held.groups.map((g) => (sameValue(g.id, group.id) ? group : g)));
-    if (!held.open || !sameValue(held.open.id, group.id)) {
-      update(ctx, { groupMembers });
-      return;
-    }
-    update(ctx, {
-      groupMembers,
+    updateGroupLists(ctx, held, group.id, groupMembers, () => ({
       groupMemberChoose: group,
       listMembers: CleanMember([...held.members, ...added]),
       messageGroups: CleanById(message ? [...held.messages, message] : held.messages),
-    });
+    }));
   },
 };
 
@@ -296,15 +301,10 @@ const sendMessage: KindHandler = {
     const groupMembers = bySortDesc(
       held.groups.map((g) => (sameValue(g.id, group.id) ? { ...group, images: g.images, message } : g)),
     );
-    if (!held.open || !sameValue(held.open.id, group.id)) {
-      update(ctx, { groupMembers });
-      return;
-    }
-    update(ctx, {
-      groupMembers,
+    updateGroupLists(ctx, held, group.id, groupMembers, () => ({
       groupMemberChoose: openEntry(groupMembers, group),
       messageGroups: CleanById([...held.messages, message]),
-    });
+    }));
   },
 };
 
