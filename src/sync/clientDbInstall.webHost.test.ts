@@ -2,11 +2,8 @@
  * The install on the web host's own files and SQL engine (the browser store, sql.js): the
  * integrity check and the replacement must behave there as on the node host.
  */
-import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -16,18 +13,10 @@ import { createPersistentWebSqlEngine } from '../platform/web/index';
 import type { HttpReply } from '../core/request/exchange';
 import { withLocalServer } from '../core/request/testing/localServer';
 import { Database } from '../localdb/Database';
+import { loadSqlJsForNode as loadSqlJs } from '../localdb/testing/engines';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 import { installClientDatabase } from './clientDbInstall';
-
-let sqlJs: Promise<SqlJsStatic> | undefined;
-const loadSqlJs = (): Promise<SqlJsStatic> => {
-  if (!sqlJs) {
-    const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-    sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
-  }
-  return sqlJs;
-};
 
 const { server, app } = withLocalServer();
 let files: FilesModule;

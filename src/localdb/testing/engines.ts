@@ -51,7 +51,7 @@ export interface EngineContext {
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
 
 /** sql.js under Node: the wasm is read from the installed package instead of fetched; loaded once. */
-function loadSqlJsForNode(): ReturnType<typeof initSqlJs> {
+export function loadSqlJsForNode(): ReturnType<typeof initSqlJs> {
   if (!sqlJs) {
     const require = createRequire(import.meta.url);
     const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));

@@ -1,21 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebFiles } from './files';
 import { createPersistentWebSqlEngine } from './index';
 import type { FilesModule } from '../types';
-
-let sqlJs: Promise<SqlJsStatic> | undefined;
-/** sql.js under Node reads its wasm from the installed package instead of fetching it. */
-const loadSqlJs = (): Promise<SqlJsStatic> => {
-  if (!sqlJs) {
-    const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-    sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
-  }
-  return sqlJs;
-};
+import { loadSqlJsForNode as loadSqlJs } from '../../localdb/testing/engines';
 
 const DB = '/documents/data.db';
 let factory: IDBFactory;
