@@ -1,0 +1,50 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { admin, openApp, waitForLocalRows, waitForStartup, withBrowser, type TestHooks } from './helpers';
+
+const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+
+const heldTradeIds = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() =>
+    ((globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().trade.trades as { id: unknown }[]).map(
+      (t) => t.id,
+    ),
+  );
+
+describe('realtime messages in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ page, errors } = await openApp(browser()));
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    // The installation registers on the socket once the first synchronisation named it.
+    const deadline = Date.now() + 30000;
+    while ((await admin<{ registrations: unknown[] }>('registrations')).registrations.length === 0) {
+      if (Date.now() > deadline) throw new Error('the open app never registered on the realtime channel');
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }, 120000);
+
+  it('applies two different messages sent close together to the store and the local tables', async () => {
+    for (const id of [990001, 990002]) {
+      const sent = await admin<{ sent: number }>('realtime/kind', {
+        kind: 'TRADE',
+        overrides: { data: { id, isAdd: '1', description: `Signal ${id}` } },
+      });
+      expect(sent.sent).toBeGreaterThan(0);
+    }
+    await waitForLocalRows(
+      page,
+      'SELECT id, description FROM TRADE WHERE id IN (990001, 990002) ORDER BY id',
+      [],
+      (rows) => rows.length === 2 && rows[1].description === 'Signal 990002',
+      10000,
+    );
+    expect(await heldTradeIds(page)).toEqual([990002, 990001]);
+    expect(errors).toEqual([]);
+  }, 60000);
+});
