@@ -804,15 +804,15 @@ export interface KeyEntry {
 
 function expand(): KeyEntry[] {
   const entries: KeyEntry[] = [];
-  for (const [family, spec] of Object.entries(KEY_FAMILIES) as [string, FamilySpec][]) {
+  for (const [family, def] of Object.entries(KEY_FAMILIES) as [string, FamilySpec][]) {
     const full = (key: string): string => (family === '' ? key : `${family}.${key}`);
-    for (const key of spec.same ?? []) entries.push({ varName: key, kind: 'same', fields: [key] });
-    for (const key of spec.joined ?? [])
+    for (const key of def.same ?? []) entries.push({ varName: key, kind: 'same', fields: [key] });
+    for (const key of def.joined ?? [])
       entries.push({ varName: full(key), kind: 'joined', fields: [`${family}_${key}`] });
-    for (const key of spec.after ?? []) entries.push({ varName: full(key), kind: 'after', fields: [key] });
-    for (const [key, field] of Object.entries(spec.other ?? {}))
+    for (const key of def.after ?? []) entries.push({ varName: full(key), kind: 'after', fields: [key] });
+    for (const [key, field] of Object.entries(def.other ?? {}))
       entries.push({ varName: full(key), kind: 'other', fields: [field] });
-    for (const [key, [conversion, ...fields]] of Object.entries(spec.converted ?? {}))
+    for (const [key, [conversion, ...fields]] of Object.entries(def.converted ?? {}))
       entries.push({ varName: full(key), kind: 'converted', fields, conversion });
   }
   for (const varName of REPEATED_KEYS) {

@@ -107,12 +107,12 @@ export function createSlice<S extends object, C extends CreatorSpec>(
   const names = Object.keys(definition.creators);
   if (names.length === 0) throw new Error('A slice needs at least one creator');
 
-  const spec: Record<string, string[] | null> = {};
+  const argumentNames: Record<string, string[] | null> = {};
   for (const name of names) {
     const fields = definition.creators[name];
-    spec[name] = fields.length > 0 ? [...fields] : null;
+    argumentNames[name] = fields.length > 0 ? [...fields] : null;
   }
-  const created = createActions(spec, { prefix });
+  const created = createActions(argumentNames, { prefix });
 
   const types: Record<string, string> = {};
   const typeOf: Record<string, string> = {};

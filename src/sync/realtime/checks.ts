@@ -81,10 +81,10 @@ export const flag: Check = opt(scalar);
 
 /** Checks the message's own fields (the top level has no path prefix). */
 export function fields(
-  spec: Readonly<Record<string, Check>>,
+  checks: Readonly<Record<string, Check>>,
 ): (message: Record<string, unknown>) => string | null {
   return (message) => {
-    for (const [name, check] of Object.entries(spec)) {
+    for (const [name, check] of Object.entries(checks)) {
       const reason = check(message[name], name);
       if (reason) return reason;
     }
