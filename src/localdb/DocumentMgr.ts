@@ -5,9 +5,8 @@
  * document's default variant (`isDefault` 1), so a document without one is in no list.
  */
 import { Database, type Row } from './Database';
-import { DbHelper } from './DbHelper';
-import { asKey, containsPattern, done, pageOffset } from './queryValues';
-import { sqlColumn } from './standardTable';
+import { asKey, containsPattern, pageOffset } from './queryValues';
+import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const SAVE_COLUMNS = [
@@ -29,14 +28,15 @@ const SAVE_COLUMNS = [
 ];
 const UPDATE_COLUMNS = [...SAVE_COLUMNS.filter((c) => c !== 'id'), 'quantity'];
 
-const SAVE_SQL = `INSERT INTO DOCUMENT (${SAVE_COLUMNS.map(sqlColumn).join(', ')}) VALUES (${SAVE_COLUMNS.map(() => '?').join(', ')})`;
-const UPDATE_SQL = `UPDATE DOCUMENT SET ${UPDATE_COLUMNS.map((c) => `${sqlColumn(c)} = (?)`).join(', ')} WHERE id = (?)`;
-
-/** A list of image ids is stored as one text of ids joined by ",". */
-function columnValue(row: Row, column: string): unknown {
-  const value = row[column];
-  return column === 'fileIds' && Array.isArray(value) ? value.join(',') : value;
-}
+const base = standardTable({
+  table: Tables.DOCUMENT,
+  key: 'id',
+  columns: SAVE_COLUMNS,
+  // `quantity` is written by updates only.
+  updateColumns: UPDATE_COLUMNS,
+  // A list of image ids is stored as one text of ids joined by ",".
+  sources: { fileIds: (row) => (Array.isArray(row.fileIds) ? row.fileIds.join(',') : row.fileIds) },
+});
 
 const DOCUMENT_FIELDS = [
   'id',
@@ -92,26 +92,11 @@ function inCategoryTree(extra: string, limit: string): string {
 }
 
 export const DocumentMgr = {
-  getAll: () => DbHelper.getAll(Tables.DOCUMENT),
-  countAll: () => DbHelper.countAll(Tables.DOCUMENT),
-
-  save(row: Row): Promise<Row[]> {
-    return Database.queryDb(
-      SAVE_SQL,
-      SAVE_COLUMNS.map((c) => columnValue(row, c)),
-    ).then(done);
-  },
-
-  /** Sets every column but `id`, and `quantity`, which only updates write. */
-  update(row: Row): Promise<Row[]> {
-    return Database.queryDb(UPDATE_SQL, [...UPDATE_COLUMNS.map((c) => columnValue(row, c)), row.id]).then(
-      done,
-    );
-  },
-
-  delete(row: Row): Promise<Row[]> {
-    return Database.queryDb('DELETE FROM DOCUMENT WHERE id = (?)', [row.id]).then(done);
-  },
+  getAll: base.getAll,
+  countAll: base.countAll,
+  save: base.save,
+  update: base.update,
+  delete: base.delete,
 
   /** A page of 20 shown documents, by sort. */
   getMore(offset: unknown): Promise<Row[]> {
