@@ -6,6 +6,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
+import { marks } from './queryValues';
 import { Tables } from './Tables';
 
 /** The cart line columns and their declared types, in table order (the owner comes last). */
@@ -58,7 +59,7 @@ const SQL = {
   create: `CREATE TABLE IF NOT EXISTS CART (${LINE_COLUMNS.map(([n, t]) => `${n} ${t}`).join(', ')}, customerId INTEGER)`,
   getByCustomerId: `SELECT * FROM CART WHERE customerId = ?`,
   getByCustomerNull: `SELECT * FROM CART WHERE customerId IS NULL`,
-  save: `INSERT INTO CART (${LINE_NAMES.join(', ')}, customerId) VALUES (${LINE_NAMES.map(() => '?').join(', ')}, ?)`,
+  save: `INSERT INTO CART (${LINE_NAMES.join(', ')}, customerId) VALUES (${marks(LINE_NAMES.length)}, ?)`,
   updateOfCustomer: `UPDATE CART SET ${UPDATE_NAMES.map((n) => `${n} = (?)`).join(', ')}, customerId = (?)
     WHERE customerId = (?) AND variantId = (?)`,
   updateOfGuest: `UPDATE CART SET ${UPDATE_NAMES.map((n) => `${n} = (?)`).join(', ')}, customerId = NULL

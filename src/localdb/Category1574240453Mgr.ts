@@ -8,6 +8,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
+import { marks } from './queryValues';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { containsPattern, hasNoValue, idValue } from './values';
@@ -112,8 +113,7 @@ const SQL = {
 
 /** The ids-excluded root list is the one read whose text depends on the number of ids. */
 function rootByTypeSql(idCount: number): string {
-  const notIn =
-    idCount > 0 ? ` AND c.id NOT IN (${Array.from({ length: idCount }, () => '?').join(', ')})` : '';
+  const notIn = idCount > 0 ? ` AND c.id NOT IN (${marks(idCount)})` : '';
   return `SELECT ${BY_TYPE_FIELDS} FROM CATEGORY c ${COUNT_JOINS}
     WHERE c.type = ? AND ${SHOWN}${notIn} GROUP BY c.id ORDER BY c.sort DESC`;
 }

@@ -13,6 +13,7 @@
  * never set a customer's password or reset code either.
  */
 import { Database, type Row } from './Database';
+import { marks } from './queryValues';
 import { Tables, isTableName, type TableName } from './Tables';
 
 /** Fields of server records that are bookkeeping, never columns. Compared exactly. */
@@ -114,9 +115,8 @@ export const DbHelper = {
     const fields = columnFields(table, record);
     if (fields.length === 0) return Promise.resolve([]);
     const columns = fields.map(sqlIdentifier).join(', ');
-    const marks = fields.map(() => '?').join(', ');
     return Database.queryDb(
-      `insert into ${sqlTable(table)} (${columns}) values (${marks})`,
+      `insert into ${sqlTable(table)} (${columns}) values (${marks(fields.length)})`,
       fields.map((f) => record[f]),
     ).then(() => []);
   },

@@ -8,6 +8,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
+import { marks } from './queryValues';
 import type { TableName } from './Tables';
 
 /** Where a column's bound value comes from; the default is the row's field of the column's name. */
@@ -61,9 +62,7 @@ export function standardTable(def: TableDefinition): StandardTable {
   if (keyField !== def.key && !saveSources[def.key]) saveSources[def.key] = (row) => row[keyField];
   const updateSources = { ...saveSources, ...def.updateSources };
 
-  const insertSql = `INSERT INTO ${table} (${def.columns.map(sqlColumn).join(', ')}) VALUES (${def.columns
-    .map(() => '?')
-    .join(', ')})`;
+  const insertSql = `INSERT INTO ${table} (${def.columns.map(sqlColumn).join(', ')}) VALUES (${marks(def.columns.length)})`;
   const updateSql = `UPDATE ${table} SET ${updateColumns.map((c) => `${sqlColumn(c)} = (?)`).join(', ')} WHERE ${sqlColumn(
     def.key,
   )} = (?)`;
