@@ -40,9 +40,8 @@ interface StoreLike {
 }
 
 // Process-wide: the realtime handler keeps its repeat record across mounts of the container, and
-// reaches the store and the sync job of the mount in force.
+// reaches the store of the mount in force and the sync job the push part reaches too.
 let mountedStore: StoreLike | null = null;
-let mountedJob: SyncJob | null = null;
 let processHandler: MessageHandler | null = null;
 
 function messageHandler(): MessageHandler {
@@ -50,7 +49,7 @@ function messageHandler(): MessageHandler {
     processHandler = createMessageHandler({
       getState: () => (mountedStore as StoreLike).getState(),
       dispatch: (action) => mountedStore?.dispatch(action),
-      getSyncJob: () => mountedJob,
+      getSyncJob: () => syncJobRef.get(),
     });
   }
   return processHandler;
@@ -73,7 +72,7 @@ function onReceivedMessage(message: unknown): void {
 /** A new process, for tests: a fresh repeat record and no held job. */
 export function resetRootContainerProcessForTests(): void {
   mountedStore = null;
-  mountedJob = null;
+  syncJobRef.set(null);
   processHandler = null;
 }
 
@@ -160,10 +159,7 @@ export default function RootContainer() {
     parts.prompt.look(store.getState());
   }, [isLoading, appParams, parts, store]);
 
-  const onRef = useCallback((job: SyncJob | null) => {
-    mountedJob = job;
-    syncJobRef.set(job);
-  }, []);
+  const onRef = useCallback((job: SyncJob | null) => syncJobRef.set(job), []);
 
   const dismissKeyboard = useCallback(() => {
     Keyboard.dismiss();
