@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { insertRows as insertTableRows } from '../fixture/insertRows';
 
 type SeedValue = string | number | null;
 type SeedRow = Record<string, SeedValue>;
@@ -9,17 +10,12 @@ const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 
 /**
- * Inserts rows that all carry the same fields; the column names are this file's own constants.
- * A key that another area's seed already used fails the build: a silently dropped row would
- * leave the demo without it (a document without its variants, for instance).
+ * Inserts one table's rows; the column names are this file's own constants. A key that another
+ * area's seed already used fails the build: a silently dropped row would leave the demo without
+ * it (a document without its variants, for instance).
  */
 function insertRows(db: BetterSqlite3.Database, table: string, rows: readonly SeedRow[]): void {
-  if (rows.length === 0) return;
-  const columns = Object.keys(rows[0]);
-  const stmt = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  );
-  for (const row of rows) stmt.run(...columns.map((c) => row[c] ?? null));
+  insertTableRows(db, { [table]: rows });
 }
 
 function seedHome(db: BetterSqlite3.Database): void {
