@@ -215,9 +215,7 @@ export class SyncJob implements SyncCaller {
 
   private startReportTimersOnce(): void {
     if (processReporting.owner) return;
-    const value = this.config()?.reportMonitorConfig;
-    if (isUndefined(value)) return;
-    const periods = readReportPeriods(value);
+    const periods = readReportPeriods(this.config()?.reportMonitorConfig);
     if (!periods) return;
     processReporting.owner = this;
     this.periods = periods;
@@ -475,15 +473,11 @@ export class SyncJob implements SyncCaller {
   /** Adds the point to the collected positions when it is new, far enough and late enough. */
   checkAndReportLocation(point: LocationPoint): void {
     const held = this.state().report?.locationReports;
-    if (!Array.isArray(held)) {
+    if (!nonEmpty(held)) {
       this.dispatch(ReportActions.reportLocations([point]));
       return;
     }
     const list = [...(held as LocationPoint[])];
-    if (list.length === 0) {
-      this.dispatch(ReportActions.reportLocations([point]));
-      return;
-    }
     if (list.some((p) => p?.lat === point.lat && p?.lng === point.lng)) {
       this.dispatch(ReportActions.reportLocations(list));
       return;
