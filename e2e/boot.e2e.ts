@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { openApp, waitForStartup as waitForTenant, withBrowser, type TestHooks } from './helpers';
+import { openApp, until, waitForStartup as waitForTenant, waitForStored, withBrowser, type TestHooks } from './helpers';
 
 type Hooks = TestHooks;
 
@@ -11,24 +11,6 @@ const lastLogId = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.getState().config?.lastLogId);
 
 const waitForStartup = (page: Page) => waitForTenant(page, demoTenant.build.COMPANY_ID);
-
-/** Waits until the persisted state in storage holds the cursor value, so a reload finds it. */
-async function waitForPersistedCursor(page: Page, value: number): Promise<void> {
-  const until = Date.now() + 15000;
-  while (Date.now() < until) {
-    const found = await page.evaluate(async (v) => {
-      const { storage } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
-      for (const key of await storage.getAllKeys()) {
-        const text = await storage.getItem(key);
-        if (text && new RegExp(`lastLogId\\\\*"\\s*:\\s*${v}\\b`).test(text)) return true;
-      }
-      return false;
-    }, value);
-    if (found) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the cursor ${value} never reached storage`);
-}
 
 describe('app start-up in the browser', () => {
   const browser = withBrowser();
@@ -41,7 +23,7 @@ describe('app start-up in the browser', () => {
     await page.evaluate(() =>
       (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.dispatch({ type: 'SET_LAST_LOG_ID_REQUEST', lastLogId: 42 }),
     );
-    await waitForPersistedCursor(page, 42);
+    await waitForStored(page, /lastLogId\\*"\s*:\s*42\b/);
 
     await page.reload();
     await waitForStartup(page);
@@ -77,8 +59,7 @@ describe('app start-up in the browser', () => {
       page.evaluate(() =>
         (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.getItem('leftOver'),
       );
-    const until = Date.now() + 10000;
-    while ((await leftOver()) !== null && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+    await until(leftOver, (value) => value === null, 10000);
     expect(await leftOver()).toBeNull();
     expect(errors).toEqual([]);
   });

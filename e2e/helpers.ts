@@ -143,22 +143,39 @@ export async function queryLocalDb(page: Page, sql: string, params: unknown[] = 
   );
 }
 
+/**
+ * Reads until `check` accepts what `read` answers, and answers that value; after `timeoutMs` it
+ * gives up with `failure` and the last value seen.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs: number,
+  failure = 'gave up waiting',
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`${failure}; last seen ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** Waits until a read on the local database answers what `check` accepts; answers those rows. */
-export async function waitForLocalRows(
+export function waitForLocalRows(
   page: Page,
   sql: string,
   params: unknown[],
   check: (rows: Record<string, unknown>[]) => boolean,
   timeoutMs = 20000,
 ): Promise<Record<string, unknown>[]> {
-  const until = Date.now() + timeoutMs;
-  let rows: Record<string, unknown>[] = [];
-  while (Date.now() < until) {
-    rows = await queryLocalDb(page, sql, params).catch(() => []);
-    if (check(rows)) return rows;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the local database never answered as expected: ${JSON.stringify(rows)}`);
+  return until(
+    () => queryLocalDb(page, sql, params).catch((): Record<string, unknown>[] => []),
+    check,
+    timeoutMs,
+    'the local database never answered as expected',
+  );
 }
 
 /**
@@ -184,9 +201,8 @@ export function recordedTexts(page: Page): Promise<string[]> {
 
 /** Waits until some key of the stored state matches the pattern, so a reload finds that state. */
 export async function waitForStored(page: Page, pattern: RegExp, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const found = await page.evaluate(async (source) => {
+  const matches = () =>
+    page.evaluate(async (source) => {
       const re = new RegExp(source);
       const { storage } = (globalThis as unknown as TestHooks).__PLATFORM_TEST_HOOKS__.platform;
       for (const key of await storage.getAllKeys()) {
@@ -195,8 +211,5 @@ export async function waitForStored(page: Page, pattern: RegExp, timeoutMs = 150
       }
       return false;
     }, pattern.source);
-    if (found) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the stored state never matched ${pattern.source}`);
+  await until(matches, (found) => found, timeoutMs, `the stored state never matched ${pattern.source}`);
 }

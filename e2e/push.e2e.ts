@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, waitForStartup, withBrowser, type TestHooks } from './helpers';
+import { admin, openApp, until, waitForStartup, withBrowser, type TestHooks } from './helpers';
 
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const BANNER = '[data-testid="push.banner.card"]';
@@ -14,17 +14,6 @@ interface Installation {
 }
 
 const installations = async () => (await admin<{ installations: Installation[] }>('push/installations')).installations;
-
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs: number): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!check(value)) {
-    if (Date.now() > end) throw new Error(`gave up waiting; last seen ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
-}
 
 describe('push notices in the browser', () => {
   const browser = withBrowser({ resetAfter: true });

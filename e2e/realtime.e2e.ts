@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, waitForLocalRows, waitForStartup, withBrowser, type TestHooks } from './helpers';
+import { admin, openApp, until, waitForLocalRows, waitForStartup, withBrowser, type TestHooks } from './helpers';
 
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 
@@ -22,11 +22,12 @@ describe('realtime messages in the browser', () => {
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
     // The installation registers on the socket once the first synchronisation named it.
-    const deadline = Date.now() + 30000;
-    while ((await admin<{ registrations: unknown[] }>('registrations')).registrations.length === 0) {
-      if (Date.now() > deadline) throw new Error('the open app never registered on the realtime channel');
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await until(
+      () => admin<{ registrations: unknown[] }>('registrations'),
+      ({ registrations }) => registrations.length > 0,
+      30000,
+      'the open app never registered on the realtime channel',
+    );
   }, 120000);
 
   it('applies two different messages sent close together to the store and the local tables', async () => {
