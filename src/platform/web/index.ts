@@ -9,6 +9,7 @@ import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
 import { createWebLocation } from './location';
 import { createRealtime } from '../realtime';
+import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
 import type {
   AppStateModule,
@@ -21,7 +22,6 @@ import type {
   NetworkStatusModule,
   OsFamily,
   Platform,
-  TimerHandle,
 } from '../types';
 
 /** IndexedDB database that holds the app's key-value storage. */
@@ -184,13 +184,7 @@ export function createWebPlatform(): Platform {
     alerts: createWebAlerts(),
     appState: createWebAppState(),
     device: createWebDevice(),
-    timers: {
-      setTimeout: (fn, ms) => window.setTimeout(fn, ms) as TimerHandle,
-      clearTimeout: (h) => window.clearTimeout(h as number),
-      setInterval: (fn, ms) => window.setInterval(fn, ms) as TimerHandle,
-      clearInterval: (h) => window.clearInterval(h as number),
-      now: () => Date.now(),
-    },
+    timers: createGlobalTimers(),
     host: {
       hideSplash: () => hideSplash(document),
       restart: () => window.location.reload(),
