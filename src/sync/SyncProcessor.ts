@@ -112,6 +112,9 @@ const COMPUTED_CONFIG_FIELDS = [
   'backgroundColorStyle',
 ] as const;
 
+/** The list keys a reply may carry; any other list in it is logged and ignored. */
+const KNOWN_LIST_KEYS: ReadonlySet<string> = new Set(SYNC_LISTS.map((l) => l.key));
+
 /** Records written between two yields of a pass. */
 const YIELD_EVERY = 256;
 
@@ -395,9 +398,8 @@ export class SyncProcessor {
     const { context } = pass;
     this.takeDeviceId(reply.deviceId, pass);
 
-    const known = new Set(SYNC_LISTS.map((l) => l.key));
     for (const [key, value] of Object.entries(reply)) {
-      if (!known.has(key) && Array.isArray(value)) log(`unknown list ${loggableName(key)} ignored`);
+      if (!KNOWN_LIST_KEYS.has(key) && Array.isArray(value)) log(`unknown list ${loggableName(key)} ignored`);
     }
 
     const moduls = this.rowsOf(reply, 'moduls');
