@@ -30,7 +30,7 @@
  *   GET  /admin/usage?endpoint=E                          usage and position records received
  */
 import type { ServerContext } from './types';
-import type { FaultTable } from './faults';
+import { FaultError, type FaultTable } from './faults';
 import type { Realtime } from './realtime';
 import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
 import { ArchiveError } from './clientDb';
@@ -176,10 +176,15 @@ export function handleAdmin(
         return handlePushAdmin(ctx, method, path, body) ?? { status: 404, json: { error: 'unknown admin operation' } };
     }
   } catch (e) {
-    if (e instanceof RowError || e instanceof SyntaxError || e instanceof ArchiveError) return bad(e.message);
-    if (e instanceof UnknownKindError) return bad(e.message);
+    if (
+      e instanceof RowError ||
+      e instanceof SyntaxError ||
+      e instanceof ArchiveError ||
+      e instanceof FaultError ||
+      e instanceof UnknownKindError
+    )
+      return bad(e.message);
     if (e instanceof MissingRowError) return { status: 409, json: { error: e.message } };
-    if (e instanceof Error && /^(endpoint|count|status|delayMs|give)/.test(e.message)) return bad(e.message);
     throw e;
   }
 }

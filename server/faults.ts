@@ -13,23 +13,27 @@ export interface Fault {
   delayMs?: number;
 }
 
+/** A fault the admin interface was asked for that cannot be set (answered as a bad request). */
+export class FaultError extends Error {}
+
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(input: { endpoint?: unknown; count?: unknown; status?: unknown; delayMs?: unknown }): Fault {
     const endpoint = typeof input.endpoint === 'string' ? input.endpoint.replace(/^\/+/, '') : '';
-    if (!endpoint) throw new Error('endpoint is required');
+    if (!endpoint) throw new FaultError('endpoint is required');
     const count = input.count === undefined ? 1 : Number(input.count);
-    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number above 0');
+    if (!Number.isInteger(count) || count < 1) throw new FaultError('count must be a whole number above 0');
     const status = input.status === undefined ? undefined : Number(input.status);
     if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
-      throw new Error('status must be an HTTP status');
+      throw new FaultError('status must be an HTTP status');
     }
     const delayMs = input.delayMs === undefined ? undefined : Number(input.delayMs);
     if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600000)) {
-      throw new Error('delayMs must be between 0 and 600000');
+      throw new FaultError('delayMs must be between 0 and 600000');
     }
-    if (status === undefined && delayMs === undefined) throw new Error('give a status, a delayMs or both');
+    if (status === undefined && delayMs === undefined)
+      throw new FaultError('give a status, a delayMs or both');
     const fault: Fault = { endpoint, remaining: count, status, delayMs };
     this.faults.push(fault);
     return fault;
