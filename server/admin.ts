@@ -92,7 +92,7 @@ export function handleAdmin(
         const rows = ctx.state
           .prepare(`SELECT id, tableName, action, row, createdAt FROM change_log WHERE id > ? ORDER BY id`)
           .all(after) as { id: number; tableName: string; action: string; row: string; createdAt: number }[];
-        return ok({ changes: rows.map((r) => ({ ...r, row: JSON.parse(r.row) as unknown })) });
+        return ok({ changes: rows.map((r) => parseRecord(r, 'row')) });
       }
       case 'GET settings': {
         const key = query.get('key');
