@@ -5,6 +5,7 @@ import ConfigActions from '../../core/slices/ConfigRedux';
 import { setSceneRouter } from '../../core/utils/sceneRouter';
 import OrderActions from '../../features/checkout/OrderRedux';
 import ProductActions from '../../features/commerce/ProductRedux';
+import NewsActions from '../../features/content/NewsRedux';
 import TradeActions from '../../features/content/TradeRedux';
 import LocationActions from '../../features/estate/LocationRedux';
 import ForumActions from '../../features/forum/ForumRedux';
@@ -37,6 +38,11 @@ describeOnEngines(
       GROUP_MESSAGE: [],
       TICKETS: [],
       TICKETMESSAGES: [],
+      NEWS: [{ newsId: 20, title: 'N', number2: 2 }],
+      COMMENT: [
+        { id: 510, customerId: 6, objectId: 20, type: 2, content: 'old' },
+        { id: 511, customerId: 7, objectId: 20, type: 2, content: 'kept' },
+      ],
     },
   },
   () => {
@@ -116,6 +122,21 @@ describeOnEngines(
         { id: 11, customerId: 8, filedIds: 'f9' },
       ]);
       expect(await Database.queryDb('SELECT id FROM TICKETMESSAGES')).toEqual([{ id: 30 }]);
+    });
+
+    it("a deleted news comment (type 2) leaves the news lists and tables, and the open item takes the item's counter", async () => {
+      const h = createHarness();
+      h.seed(
+        NewsActions.getNewsByIdSuccess({ id: 20, newsId: 20, number2: 2 }),
+        NewsActions.updateInfoNews([{ newsId: 21 }, { newsId: 20, number2: 2 }], [], [{ id: 510 }, { id: 511 }], null),
+      );
+      h.handle(push('DELETECOMMENT', { isImage: 1, comment: { id: 510, type: 2 }, data: { id: 20, number2: 1 } }));
+      const news = h.store.getState().news;
+      expect(news.news).toEqual([{ newsId: 21 }, { newsId: 20, number2: 1 }]);
+      expect(news.newsChoose).toEqual({ id: 20, newsId: 20, number2: 1 });
+      expect(ids(news.listNewsComment)).toEqual([511]);
+      expect(await Database.queryDb('SELECT id FROM COMMENT')).toEqual([{ id: 511 }]);
+      expect(await Database.queryDb('SELECT number2 FROM NEWS WHERE newsId = 20')).toEqual([{ number2: 1 }]);
     });
 
     it('a changed trade that is not held leaves the list as it was and still updates its row', async () => {
