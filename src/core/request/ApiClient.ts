@@ -10,7 +10,8 @@ import { isPlatformAddress } from './platformHosts';
 import { errorKind, logRequestFailure } from './log';
 
 export const API_CLIENT_TIMEOUT_MS = 100000;
-const MAX_RESPONSE_BYTES = 100000000;
+/** The largest reply body a request takes in unless its client sets another. */
+export const MAX_RESPONSE_BYTES = 100000000;
 
 export interface ApiClient {
   readonly baseURL: string;
@@ -29,7 +30,8 @@ export interface ApiClientOptions {
   maxBodyBytes?: number;
 }
 
-function headersFor(url: string): Record<string, string> {
+/** JSON headers, with the tenant's key pair (as `CompanyConfig` holds it now) for platform hosts only. */
+export function jsonHeadersFor(url: string): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (isPlatformAddress(url)) {
     const company = CompanyConfig.getInstance();
@@ -44,7 +46,7 @@ export function createApiClient(
   timeoutMs: number = API_CLIENT_TIMEOUT_MS,
   options: ApiClientOptions = {},
 ): ApiClient {
-  const { headers = headersFor, maxBodyBytes = MAX_RESPONSE_BYTES } = options;
+  const { headers = jsonHeadersFor, maxBodyBytes = MAX_RESPONSE_BYTES } = options;
   const request = async <T>(method: HttpMethod, path: string, params?: unknown): Promise<HttpReply<T>> => {
     const url = joinUrl(baseURL, path);
     let reply: HttpReply;

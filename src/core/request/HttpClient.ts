@@ -6,25 +6,18 @@
 import { getPlatform } from '../../platform';
 import { t } from '../../i18n';
 import { showMessage } from '../utils/Utils';
-import { CompanyConfig } from '../config/CompanyConfig';
 import { exchange, type HttpMethod, type HttpReply, type Progress, type Transform } from './exchange';
 import { isPlatformAddress } from './platformHosts';
+import { MAX_RESPONSE_BYTES, jsonHeadersFor } from './ApiClient';
 import { logRequestFailure } from './log';
 import { NetworkStatus } from './NetworkStatus';
 
 export const REQUEST_TIMEOUT_MS = 10000;
-export const MAX_RESPONSE_BYTES = 100000000;
 
 /** The headers a request without its own gets, by target address. */
 export function headersFor(url: string): Record<string, string> {
   if (!isPlatformAddress(url)) return { 'Content-Type': 'application/x-www-form-urlencoded' };
-  const company = CompanyConfig.getInstance();
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    apikey: company.apikey,
-    secretkey: company.secretkey,
-  };
+  return jsonHeadersFor(url);
 }
 
 export class HttpClient {
