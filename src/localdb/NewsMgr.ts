@@ -7,7 +7,7 @@ import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
-import { containsPattern, hasField, idValue, pageOffset } from './values';
+import { containsPattern, hasField, idValue, pageOffset, rowCount } from './values';
 
 const PAGE = 10;
 
@@ -72,12 +72,6 @@ const SQL = {
   updateLikeNums: `UPDATE NEWS SET likeNum = (?) WHERE newsId = (?)`,
 };
 
-/** A page length asked for by a caller: a whole number of rows, at least 0. */
-function pageSize(size: unknown): number {
-  const n = Number(size);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
 export const NewsMgr = {
   /** News (P 0) or promotions (P 1) that are shown, by `sort`; 10 from the offset. */
   getSomeNews(offset: unknown, promotion: unknown): Promise<Row[]> {
@@ -120,7 +114,7 @@ export const NewsMgr = {
   },
   /** Shown news items for the home page: `size` rows from `offset`. */
   getNewsHomePage(page: { offset?: unknown; size?: unknown } | null | undefined): Promise<Row[]> {
-    return Database.queryDb(SQL.getNewsHomePage, [pageSize(page?.size), pageOffset(page?.offset)]);
+    return Database.queryDb(SQL.getNewsHomePage, [rowCount(page?.size), pageOffset(page?.offset)]);
   },
   getById(newsId: unknown): Promise<Row[]> {
     return Database.queryDb(SQL.getById, [idValue(newsId)]);

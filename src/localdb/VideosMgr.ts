@@ -5,7 +5,7 @@
 import { Database, type Row } from './Database';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
-import { containsPattern, idValue, pageOffset } from './values';
+import { containsPattern, idValue, pageOffset, rowCount } from './values';
 
 const PAGE = 10;
 
@@ -48,20 +48,14 @@ const SQL = {
   getVideoById: `SELECT * FROM VIDEOS WHERE id = ?`,
 };
 
-/** A count of rows asked for by a caller: a whole number, at least 0. */
-function count(n: unknown): number {
-  const v = Number(n);
-  return Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
-}
-
 const table = standardTable({ table: Tables.VIDEOS, key: 'id', columns: COLUMNS });
 
 export const VideosMgr = {
   ...table,
-  getNewestVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getNewestVideos, [count(n)]),
-  getHighlightVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getHighlightVideos, [count(n)]),
+  getNewestVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getNewestVideos, [rowCount(n)]),
+  getHighlightVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getHighlightVideos, [rowCount(n)]),
   getIndexVideos: (categoryId: unknown, n: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getIndexVideos, [idValue(categoryId), count(n)]),
+    Database.queryDb(SQL.getIndexVideos, [idValue(categoryId), rowCount(n)]),
   getVideoAsCate: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
     Database.queryDb(SQL.getVideoAsCate, [idValue(categoryId), pageOffset(offset)]),
   getVideoAsSameCate: (categoryId: unknown, offset: unknown, videoId: unknown): Promise<Row[]> =>

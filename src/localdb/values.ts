@@ -5,10 +5,15 @@
 /** The app-wide "no value" test (the table modules use it without the UI helpers). */
 export { isUndefined as hasNoValue } from '../core/utils/isUndefined';
 
+/** A number of rows asked for by a caller (a limit or an offset): a whole number, 0 for anything else. */
+export function rowCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
 /** A page offset: a whole number of rows to skip, 0 for anything else (a missing page). */
 export function pageOffset(offset: unknown): number {
-  const n = Number(offset);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  return rowCount(offset);
 }
 
 /** The LIKE pattern that matches texts containing text; "%" and "_" in text stay wildcards. */
