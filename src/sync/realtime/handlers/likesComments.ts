@@ -404,6 +404,34 @@ const commentHandlers: KindHandler[] = COMMENT_KINDS.map((k) => ({
 // ---------------------------------------------------------------------------------------------
 // Deleted comments
 
+/** An item kind whose comments a deleted comment can leave. */
+interface DeletedCommentItem {
+  fields: ItemFields;
+  matchBy: 'id' | 'newsId';
+  counter: 'commentNum' | 'number2';
+  writeItem(item: Rec): Promise<unknown>;
+}
+
+const DELETED_COMMENT_PHOTO: DeletedCommentItem = {
+  fields: PHOTO,
+  matchBy: 'id',
+  counter: 'commentNum',
+  writeItem: (item) => ImageMgr.update(item),
+};
+
+const DELETED_COMMENT_NEWS: DeletedCommentItem = {
+  fields: NEWS,
+  matchBy: 'newsId',
+  counter: 'number2',
+  writeItem: (item) => NewsMgr.update(newsRow(item)),
+};
+
+/** By the comment's type; other types leave nothing. */
+const DELETED_COMMENT_ITEMS: ReadonlyMap<number, DeletedCommentItem> = new Map([
+  [0, DELETED_COMMENT_PHOTO],
+  [2, DELETED_COMMENT_NEWS],
+]);
+
 const deleteComment: KindHandler = {
   kinds: ['DELETECOMMENT'],
   check: fields({ comment: rec({ id, type: opt(num) }), data: liked, isImage: flag }),
@@ -411,30 +439,18 @@ const deleteComment: KindHandler = {
     if (toInt(m.isImage) !== 1) return;
     const comment = m.comment as Rec;
     const item = m.data as Rec;
-    const type = toInt(comment.type);
-    if (type === 0) {
-      const held = heldLists(ctx, PHOTO);
-      const images = byIdAsc(
-        held.items.map((e) => (sameValue(e.id, item.id) ? { ...e, commentNum: item.commentNum } : e)),
-      );
-      ctx.write(() => CommentMgr.delete(comment));
-      ctx.write(() => ImageMgr.update(item));
-      const comments = held.comments.filter((c) => !sameValue(c.id, comment.id));
-      if (held.open && sameValue(held.open.id, item.id))
-        ctx.dispatch(ImageActions.updateImageChoose({ ...held.open, commentNum: item.commentNum }));
-      ctx.dispatch(ImageActions.updateInfoImage(images, held.likes, comments, held.own));
-    } else if (type === 2) {
-      const held = heldLists(ctx, NEWS);
-      const news = byIdAsc(
-        held.items.map((e) => (sameValue(e.newsId, item.id) ? { ...e, number2: item.number2 } : e)),
-      );
-      ctx.write(() => CommentMgr.delete(comment));
-      ctx.write(() => NewsMgr.update(newsRow(item)));
-      const comments = held.comments.filter((c) => !sameValue(c.id, comment.id));
-      if (held.open && sameValue(held.open.id, item.id))
-        ctx.dispatch(NewsActions.getNewsByIdSuccess({ ...held.open, number2: item.number2 }));
-      ctx.dispatch(NewsActions.updateInfoNews(news, held.likes, comments, held.own));
-    }
+    const k = DELETED_COMMENT_ITEMS.get(toInt(comment.type));
+    if (!k) return;
+    const held = heldLists(ctx, k.fields);
+    const items = byIdAsc(
+      held.items.map((e) => (sameValue(e[k.matchBy], item.id) ? { ...e, [k.counter]: item[k.counter] } : e)),
+    );
+    ctx.write(() => CommentMgr.delete(comment));
+    ctx.write(() => k.writeItem(item));
+    const comments = held.comments.filter((c) => !sameValue(c.id, comment.id));
+    if (held.open && sameValue(held.open.id, item.id))
+      ctx.dispatch(k.fields.openCreator({ ...held.open, [k.counter]: item[k.counter] }));
+    ctx.dispatch(k.fields.listsCreator(items, held.likes, comments, held.own));
   },
 };
 
