@@ -7,19 +7,7 @@ import { en } from './tables/en';
 import { zh } from './tables/zh';
 import { fr } from './tables/fr';
 import type { TranslationTable } from './types';
-
-/** Every leaf of a table as full key → text, failing on anything but a text or a group. */
-function flatten(table: TranslationTable, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [name, value] of Object.entries(table)) {
-    expect(name).not.toContain('.');
-    const key = prefix ? `${prefix}.${name}` : name;
-    if (typeof value === 'string') out.set(key, value);
-    else if (value && typeof value === 'object') for (const [k, v] of flatten(value, key)) out.set(k, v);
-    else throw new Error(`${key} is neither a text nor a group`);
-  }
-  return out;
-}
+import { flattenTable as flatten } from './testing/flattenTable';
 
 const base = baseTables();
 const lt = secondLaoTable();

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_GROUPS, LOCALE_KEY, TABLE_SIZES, catalogueKeys } from '../catalogue';
-import type { TranslationTable } from '../types';
 import { la, lt } from './la';
 import { vi } from './vi';
-
-/** Leaf texts by full dotted key, in table order. */
-function flatten(table: TranslationTable, prefix = '', out = new Map<string, string>()): Map<string, string> {
-  for (const [name, value] of Object.entries(table)) {
-    if (typeof value === 'string') out.set(prefix + name, value);
-    else flatten(value, `${prefix}${name}.`, out);
-  }
-  return out;
-}
+import { flattenTable as flatten } from '../testing/flattenTable';
 
 const groupKeys = (group: string): string[] => {
   const found = CATALOGUE_GROUPS.find((g) => g.name === group);
