@@ -121,7 +121,6 @@ interface LikeKind {
   counter: 'likeNum' | 'number1';
   ascending: boolean;
   prepareLike(like: Rec): Rec;
-  saveLike(like: Rec): Promise<unknown>;
   changeLike(like: Rec, received: Rec): Promise<unknown>;
   /** The key field of the own-like record, the value a new record takes, and the like's field it is kept by. */
   ownKey: string;
@@ -155,7 +154,7 @@ function handleLike(k: LikeKind, message: Rec, ctx: HandlerContext): void {
   const merged = { ...like, ...actingCustomer(message), id: like.id };
   let likes: Rec[];
   if (added) {
-    ctx.write(() => k.saveLike(like));
+    ctx.write(() => LikesMgr.save(like));
     likes = [...held.likes, merged];
   } else {
     ctx.write(() => k.changeLike(like, received));
@@ -201,7 +200,6 @@ const LIKE_KINDS: readonly LikeKind[] = [
     counter: 'likeNum',
     ascending: false,
     prepareLike: (like) => like,
-    saveLike: (like) => LikesMgr.save(like),
     changeLike: (like, received) => LikesMgr.updateObject(like, received as Row),
     ownKey: 'imageId',
     newOwnKey: (like, added) => (added ? like.imageId : like.objectId),
@@ -217,7 +215,6 @@ const LIKE_KINDS: readonly LikeKind[] = [
     counter: 'number1',
     ascending: false,
     prepareLike: (like) => like,
-    saveLike: (like) => LikesMgr.save(like),
     changeLike: (like, received) => LikesMgr.updateObject(like, received as Row),
     ownKey: 'videoId',
     newOwnKey: (like) => like.id,
@@ -233,7 +230,6 @@ const LIKE_KINDS: readonly LikeKind[] = [
     counter: 'number1',
     ascending: false,
     prepareLike: (like) => ({ ...like, newsId: like.id }),
-    saveLike: (like) => LikesMgr.save(like),
     changeLike: (like, received) => LikesMgr.updateObject(like, received as Row),
     ownKey: 'newsId',
     newOwnKey: (like) => like.id,
@@ -254,7 +250,6 @@ const LIKE_KINDS: readonly LikeKind[] = [
     counter: 'likeNum',
     ascending: true,
     prepareLike: (like) => like,
-    saveLike: (like) => LikesMgr.save(like),
     changeLike: (like) => LikesMgr.update(like),
     ownKey: 'categoryId',
     newOwnKey: (like) => like.categoryId,
