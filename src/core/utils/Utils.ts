@@ -14,6 +14,7 @@ import { utilsEnv } from './environment';
 import type { SceneRouterLike } from './sceneRouter';
 import { roundHalfUp } from './numberFormat';
 import { isUndefined } from './isUndefined';
+import { getDistanceFromLatLon } from './TrackingUtils';
 
 // ---------------------------------------------------------------------------------------------
 // Missing values
@@ -295,16 +296,9 @@ export function socialPlatform(customer: SocialIds | null | undefined): 'fb' | '
 // ---------------------------------------------------------------------------------------------
 // Numbers and geometry
 
-const toRad = (deg: number): number => (deg * Math.PI) / 180;
-
 /** Great-circle distance in kilometres between two points given in degrees. */
 export function getDistanceFromTwoPoint(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a =
-    0.5 -
-    Math.cos(toRad(lat2 - lat1)) / 2 +
-    (Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * (1 - Math.cos(toRad(lon2 - lon1)))) / 2;
-  // Rounding can push `a` a hair outside [0, 1] for equal or antipodal points.
-  return 12742 * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
+  return getDistanceFromLatLon(lat1, lon1, lat2, lon2);
 }
 
 /** The value rounded to d decimals (halves upward), written with exactly d decimals. */
