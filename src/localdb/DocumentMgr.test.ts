@@ -69,6 +69,10 @@ describeOnEngines('DocumentMgr', { rows }, () => {
     expect(ids(await DocumentMgr.countDocumentAsCate('1')).sort()).toEqual([1, 2, 4]);
   });
 
+  it("lists the category's subtree without the given document", async () => {
+    expect(ids(await DocumentMgr.randomDocumentOfCategory(1, 2, 0)).sort()).toEqual([1, 4]);
+  });
+
   it('pages by 20 from the offset', async () => {
     expect(await DocumentMgr.allDocumentOfCategory(6, 20)).toHaveLength(2);
     const more = await DocumentMgr.getMore(20);

@@ -4,6 +4,7 @@
  * CATEGORY_DOCUMENT_META. A document is shown when its `status` is 1 or 4; the lists keep the
  * document's default variant (`isDefault` 1), so a document without one is in no list.
  */
+import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
 import { asKey, containsPattern, pageOffset } from './queryValues';
 import { standardTable } from './standardTable';
@@ -74,20 +75,12 @@ const FROM = 'FROM DOCUMENT d LEFT JOIN UNIT u ON u.unitId = d.unitId LEFT JOIN 
 const SHOWN = 'd.status IN (1, 4)';
 const DEFAULT_VARIANT = 'v.isDefault = 1';
 
-/** C and the categories one, two or three CATEGORY_META steps below it; binds C four times. */
-const SUBTREE = `(SELECT ? AS id
-  UNION SELECT m1.subId FROM CATEGORY_META m1 WHERE m1.parentId = ?
-  UNION SELECT m2.subId FROM CATEGORY_META m1 JOIN CATEGORY_META m2 ON m2.parentId = m1.subId WHERE m1.parentId = ?
-  UNION SELECT m3.subId FROM CATEGORY_META m1 JOIN CATEGORY_META m2 ON m2.parentId = m1.subId
-        JOIN CATEGORY_META m3 ON m3.parentId = m2.subId WHERE m1.parentId = ?)`;
-const subtreeParams = (categoryId: unknown) => {
-  const c = asKey(categoryId);
-  return [c, c, c, c];
-};
+const IN_SUBTREE = 'cdm.categoryId IN (SELECT id FROM subtree)';
 
+/** Shown documents of the category's subtree; binds the category first. */
 function inCategoryTree(extra: string, limit: string): string {
-  return `SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
-    WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND cdm.categoryId IN ${SUBTREE}${extra}
+  return `${CATEGORY_SUBTREE} SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
+    WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND ${IN_SUBTREE}${extra}
     GROUP BY d.id ORDER BY d.sort DESC${limit}`;
 }
 
@@ -109,7 +102,7 @@ export const DocumentMgr = {
   /** A page of 20 shown documents filed under the category or up to three levels below it. */
   allDocumentOfCategory(categoryId: unknown, offset: unknown): Promise<Row[]> {
     return Database.queryDb(inCategoryTree('', ' LIMIT 20 OFFSET ?'), [
-      ...subtreeParams(categoryId),
+      asKey(categoryId),
       pageOffset(offset),
     ]);
   },
@@ -117,7 +110,7 @@ export const DocumentMgr = {
   /** As `allDocumentOfCategory` without the given document. */
   randomDocumentOfCategory(categoryId: unknown, documentId: unknown, offset: unknown): Promise<Row[]> {
     return Database.queryDb(inCategoryTree(' AND d.id <> ?', ' LIMIT 20 OFFSET ?'), [
-      ...subtreeParams(categoryId),
+      asKey(categoryId),
       documentId,
       pageOffset(offset),
     ]);
@@ -126,11 +119,11 @@ export const DocumentMgr = {
   /** The ids of the category's documents; their number is the category's document count. */
   countDocumentAsCate(categoryId: unknown): Promise<Row[]> {
     return Database.queryDb(
-      `SELECT d.id FROM DOCUMENT d LEFT JOIN VARIANT v ON v.itemId = d.id
+      `${CATEGORY_SUBTREE} SELECT d.id FROM DOCUMENT d LEFT JOIN VARIANT v ON v.itemId = d.id
        JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
-       WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND cdm.categoryId IN ${SUBTREE}
+       WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND ${IN_SUBTREE}
        GROUP BY d.id ORDER BY d.sort DESC`,
-      subtreeParams(categoryId),
+      [asKey(categoryId)],
     );
   },
 

@@ -8,6 +8,7 @@
  * only products with a default variant (`VARIANT.isDefault` = 1) and show one row per product.
  * Companion tables are outer joins. Every caller value is bound.
  */
+import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
@@ -140,16 +141,6 @@ const VARIANT_FROM = `FROM PRODUCT p
   LEFT JOIN SHOP s ON s.id = ie.shopId
   LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId`;
 
-/**
- * The category subtree of the bound category: itself and the categories one, two or three
- * CATEGORY_META edges below it. Deeper levels are out; a cycle in the edges cannot loop.
- */
-const SUBTREE = `WITH RECURSIVE subtree(id, depth) AS (
-    SELECT ?, 0
-    UNION
-    SELECT m.subId, subtree.depth + 1 FROM CATEGORY_META m JOIN subtree ON m.parentId = subtree.id
-    WHERE subtree.depth < 3
-  )`;
 const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree))`;
 
@@ -173,14 +164,14 @@ const SQL = {
     BY_SORT,
     PAGE_FROM_OFFSET,
   ),
-  allProductOfCategory: `${SUBTREE} ${pagedList(
+  allProductOfCategory: `${CATEGORY_SUBTREE} ${pagedList(
     `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration, p.categoryId AS categoryId,
     isp.dateString AS dateString, ve.number1 AS vaQuantity`,
     `${VISIBLE} AND ${IN_SUBTREE}`,
     BY_SORT,
     PAGE_FROM_OFFSET,
   )}`,
-  getProductSameCategory: `${SUBTREE} ${pagedList(
+  getProductSameCategory: `${CATEGORY_SUBTREE} ${pagedList(
     `${BASE}, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
     `${VISIBLE} AND ${IN_SUBTREE} AND p.productId <> ?`,
     BY_SORT,
@@ -195,7 +186,7 @@ const SQL = {
     BY_SORT,
     `LIMIT ${LIST_PAGE}`,
   ),
-  countProductAsCate: `${SUBTREE} SELECT p.productId AS productId FROM PRODUCT p
+  countProductAsCate: `${CATEGORY_SUBTREE} SELECT p.productId AS productId FROM PRODUCT p
     WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
     AND ${IN_SUBTREE} ORDER BY p.sort DESC`,
   searchAllProduct: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
@@ -209,7 +200,7 @@ const SQL = {
     AND lower(p.nameUnsigned) LIKE lower(?) ${GROUPED_BY_SORT}`,
   getFavouriteProduct: `SELECT ${BASE}, p.info AS info, p.duration AS duration
     ${LIST_FROM} WHERE ${VISIBLE} AND p.likeNum = 1 ${GROUPED_BY_SORT}`,
-  maxMinOfCategory: `${SUBTREE} SELECT MAX(p.price) AS maxPrice, MIN(p.price) AS minPrice FROM PRODUCT p
+  maxMinOfCategory: `${CATEGORY_SUBTREE} SELECT MAX(p.price) AS maxPrice, MIN(p.price) AS minPrice FROM PRODUCT p
     WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
     AND ${IN_SUBTREE}`,
   maxMinOfAll: `SELECT MAX(price) AS maxPrice, MIN(price) AS minPrice FROM PRODUCT`,
@@ -438,7 +429,7 @@ export const ProductMgr = {
   ): Promise<ProductListRow[]> {
     const f = filterParts(filter ?? {}, FILTER_ORDER_CATEGORY, RATED_AT_LEAST_EACH);
     const fields = `${BASE}, p.info AS info, p.sort AS sort, p.duration AS duration, ${AVERAGE_STAR}`;
-    const sql = `${SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE}${f.where}`, f.order, PAGE_OF_FILTER)}`;
+    const sql = `${CATEGORY_SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE}${f.where}`, f.order, PAGE_OF_FILTER)}`;
     return rows(sql, [idValue(categoryId), ...f.params, pageOffset(offset)]);
   },
 
