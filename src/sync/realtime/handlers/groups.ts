@@ -11,16 +11,7 @@ import { GroupsMemberDetailMgr } from '../../../localdb/GroupsMemberDetailMgr';
 import { GroupsMemberMgr } from '../../../localdb/GroupsMemberMgr';
 import { fields, flag, id, list, opt, rec } from '../checks';
 import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
-import {
-  bySortDesc,
-  byIdDesc,
-  isAddFlag,
-  isRecord,
-  recordOrNull,
-  recordsOf,
-  sameValue,
-  type Rec,
-} from '../values';
+import { bySortDesc, byIdDesc, isAddFlag, recordOrNull, recordsOf, sameValue, type Rec } from '../values';
 import type { KindHandler } from './types';
 
 /** Scene keys of the open group's screens. */
@@ -176,7 +167,7 @@ const groupMessage: KindHandler = {
       // A new group that includes this customer.
       const members = recordsOf(data.members);
       if (!checkCustomer(members, customer.id) || !group) return;
-      const others = held.groups.filter((g) => isRecord(g) && !sameValue(g.id, group.id));
+      const others = held.groups.filter((g) => !sameValue(g.id, group.id));
       const record = {
         ...group,
         message: message ?? group.message,
@@ -196,15 +187,10 @@ const groupMessage: KindHandler = {
       entry = { ...(group ?? g), message, images: g.images };
       return entry;
     });
-    if (sameValue(held.open.id, groupId)) {
-      update(ctx, {
-        groupMembers: groups,
-        groupMemberChoose: entry ?? held.open,
-        messageGroups: byIdDesc([...held.messages, message]),
-      });
-    } else {
-      update(ctx, { groupMembers: groups });
-    }
+    updateGroupLists(ctx, held, groupId, groups, () => ({
+      groupMemberChoose: entry ?? held.open,
+      messageGroups: byIdDesc([...held.messages, message]),
+    }));
   },
 };
 
