@@ -3,7 +3,7 @@
  * platform accepted a change). `isDefault` and `status` are stored as the texts "1" and "0".
  */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

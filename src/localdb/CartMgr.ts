@@ -6,7 +6,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
-import { marks } from './queryValues';
+import { marks } from './values';
 import { Tables } from './Tables';
 
 /** The cart line columns and their declared types, in table order (the owner comes last). */

@@ -8,10 +8,9 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
-import { marks } from './queryValues';
+import { containsPattern, hasNoValue, idValue, marks } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
-import { containsPattern, hasNoValue, idValue } from './values';
 
 /** Kinds of category (values of `type`). */
 export const CategoryType = {

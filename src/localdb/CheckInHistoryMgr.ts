@@ -1,5 +1,5 @@
 /** Check-ins of members with the points they earned (`checkInHistories`). */
-import { pick } from './queryValues';
+import { pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

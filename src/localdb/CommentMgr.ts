@@ -4,7 +4,7 @@
  * (`imageId` with `info`) of realtime comment messages.
  */
 import { Database, type Row } from './Database';
-import { done, pick } from './queryValues';
+import { done, pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

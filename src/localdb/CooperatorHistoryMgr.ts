@@ -1,6 +1,6 @@
 /** Commissions earned by cooperators on orders; the rows come only with the downloaded file. */
 import { Database, type Row } from './Database';
-import { marks, valueList } from './queryValues';
+import { marks, valueList } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -13,7 +13,7 @@
  * never set a customer's password or reset code either.
  */
 import { Database, type Row } from './Database';
-import { marks } from './queryValues';
+import { marks } from './values';
 import { Tables, isTableName, type TableName } from './Tables';
 
 /** Fields of server records that are bookkeeping, never columns. Compared exactly. */

@@ -1,6 +1,6 @@
 /** Which document variants a customer has bought (`documentHistories`); keyed by `variantId`. */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -6,7 +6,7 @@
  */
 import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
-import { asKey, containsPattern, pageOffset } from './queryValues';
+import { containsPattern, idValue, pageOffset } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -102,7 +102,7 @@ export const DocumentMgr = {
   /** A page of 20 shown documents filed under the category or up to three levels below it. */
   allDocumentOfCategory(categoryId: unknown, offset: unknown): Promise<Row[]> {
     return Database.queryDb(inCategoryTree('', ' LIMIT 20 OFFSET ?'), [
-      asKey(categoryId),
+      idValue(categoryId),
       pageOffset(offset),
     ]);
   },
@@ -110,7 +110,7 @@ export const DocumentMgr = {
   /** As `allDocumentOfCategory` without the given document. */
   randomDocumentOfCategory(categoryId: unknown, documentId: unknown, offset: unknown): Promise<Row[]> {
     return Database.queryDb(inCategoryTree(' AND d.id <> ?', ' LIMIT 20 OFFSET ?'), [
-      asKey(categoryId),
+      idValue(categoryId),
       documentId,
       pageOffset(offset),
     ]);
@@ -123,7 +123,7 @@ export const DocumentMgr = {
        JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
        WHERE ${SHOWN} AND ${DEFAULT_VARIANT} AND ${IN_SUBTREE}
        GROUP BY d.id ORDER BY d.sort DESC`,
-      [asKey(categoryId)],
+      [idValue(categoryId)],
     );
   },
 
@@ -138,7 +138,7 @@ export const DocumentMgr = {
 
   /** As `searchAllDocument`, within the category and its direct children. */
   searchInCategory(categoryId: unknown, text: unknown): Promise<Row[]> {
-    const c = asKey(categoryId);
+    const c = idValue(categoryId);
     return Database.queryDb(
       `SELECT ${BASE} ${FROM} JOIN CATEGORY_DOCUMENT_META cdm ON cdm.documentId = d.id
        WHERE ${SHOWN} AND ${DEFAULT_VARIANT}

@@ -1,6 +1,6 @@
 /** Real-estate listings (`estates`); `status` 1 shows a listing, its details are ESTATE_INFO. */
 import { Database, type Row } from './Database';
-import { containsPattern, isUndefined, marks, numberOf, pageOffset, pageSize } from './queryValues';
+import { containsPattern, hasNoValue, marks, numberOf, pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -125,10 +125,10 @@ export const EstateMgr = {
   /** The shown listings that meet every given criterion; unordered and unpaged. */
   searchEstate(criteria: EstateSearchCriteria = {}): Promise<Row[]> {
     const where: Condition[] = [{ sql: 'e.status = 1', params: [] }];
-    if (!isUndefined(criteria.estateName)) {
+    if (!hasNoValue(criteria.estateName)) {
       where.push({ sql: 'e.nameUnsigned LIKE ?', params: [containsPattern(criteria.estateName)] });
     }
-    if (!isUndefined(criteria.address)) {
+    if (!hasNoValue(criteria.address)) {
       where.push({ sql: 'e.detailAddress LIKE ?', params: [containsPattern(criteria.address)] });
     }
     const houseType = numberOf(criteria.houseType);

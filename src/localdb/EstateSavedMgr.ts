@@ -1,6 +1,6 @@
 /** Listings saved by customers (`estateSaved`); `status` 1 saved, other values unsaved. */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

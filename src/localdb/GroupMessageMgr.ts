@@ -1,6 +1,6 @@
 /** Messages of chat groups (`groupMessages`); `objectId` is the group. */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Chat groups (`groupsMembers`); `sort` orders the group list. */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Gallery images of the albums, with their like and comment counters (`images`). */
 import { Database, type Row } from './Database';
-import { pageOffset } from './queryValues';
+import { pageOffset } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

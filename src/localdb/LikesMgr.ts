@@ -3,7 +3,7 @@
  * of an album (`categoryId` with `info` 0) or of an image (`imageId` with `info` 1).
  */
 import { Database, type Row } from './Database';
-import { done, marks, pick } from './queryValues';
+import { done, marks, pick } from './values';
 import { sqlColumn } from './standardTable';
 
 const COLUMNS = [

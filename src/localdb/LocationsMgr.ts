@@ -3,7 +3,7 @@
  * and the position in the list as `index`; the table names them `locationId` and `locationIndex`.
  */
 import { Database, type Row } from './Database';
-import { pick } from './queryValues';
+import { pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

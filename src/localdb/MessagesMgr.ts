@@ -3,7 +3,7 @@
  * customer under whom a message was stored, null for a device with nobody signed in.
  */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

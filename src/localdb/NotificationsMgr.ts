@@ -3,7 +3,7 @@
  * (`installationId`). `isRead` null marks a notice unread.
  */
 import { Database, type Row } from './Database';
-import { containsPattern, done, has, pageOffset, pick } from './queryValues';
+import { containsPattern, done, has, pageOffset, pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

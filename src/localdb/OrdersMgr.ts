@@ -1,6 +1,6 @@
 /** Orders of the customers, as the platform keeps them (change list `orders`). */
 import { Database, type Row } from './Database';
-import { has, marks, pageOffset, valueList, done } from './queryValues';
+import { done, has, marks, pageOffset, valueList } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Answers and follow-ups in the conversation of a question (`questionsItem`). */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Questions of customers to staff members (`questions`); `employeeId` is a staff member. */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

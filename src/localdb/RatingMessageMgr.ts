@@ -1,6 +1,6 @@
 /** Replies to ratings (`ratingMessages`). */
 import { Database, type Row } from './Database';
-import { pick } from './queryValues';
+import { pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

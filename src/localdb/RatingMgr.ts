@@ -3,7 +3,7 @@
  * 5 teacher, 6 location.
  */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize, pick } from './queryValues';
+import { pageOffset, pageSize, pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -3,7 +3,7 @@
  * is named by its object: reads, updates and deletes all match `objectId` and `objectType`.
  */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

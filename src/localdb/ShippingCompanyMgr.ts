@@ -1,6 +1,6 @@
 /** The business's settings for one shipping method (`shippingCompanies`). */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Messages of support tickets (`ticketMessage`); `isCustomer` 1 marks the customer's own. */
 import { Database, type Row } from './Database';
-import { done } from './queryValues';
+import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Support tickets (`ticket`); in tickets the app builds itself `id` and `ticketId` are equal. */
 import { Database, type Row } from './Database';
-import { done, pick } from './queryValues';
+import { done, pick } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Trade signals (`trade`, and realtime trade messages). */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './queryValues';
+import { pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

@@ -1,6 +1,6 @@
 /** Customers' requests to withdraw reward money (`withdrawRequests`). */
 import { Database, type Row } from './Database';
-import { pageOffset } from './queryValues';
+import { pageOffset } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 

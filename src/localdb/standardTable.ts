@@ -8,7 +8,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
-import { marks } from './queryValues';
+import { marks } from './values';
 import type { TableName } from './Tables';
 
 /** Where a column's bound value comes from; the default is the row's field of the column's name. */

@@ -1,6 +1,10 @@
 /**
- * Small conversions of caller values before they are bound. None of them produces SQL text.
+ * Small value helpers of the table-access modules: conversions of caller values before they are
+ * bound, reading a row's fields with fallbacks, binding id lists as separate values, page bounds
+ * and LIKE patterns. Nothing here writes SQL text from data: lists become a run of "?" marks whose
+ * length only depends on how many values there are.
  */
+import type { Row } from './Database';
 
 /** The app-wide "no value" test (the table modules use it without the UI helpers). */
 export { isUndefined as hasNoValue } from '../core/utils/isUndefined';
@@ -33,4 +37,54 @@ export function idValue(id: unknown): unknown {
 /** True when the row carries the field itself (even with an empty value). */
 export function hasField(row: Record<string, unknown>, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(row, field);
+}
+
+/** True when the row carries the field (a field set to undefined counts as absent). */
+export function has(row: Row, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined;
+}
+
+/** The row's `primary` field when present, else its `fallback` field. */
+export function pick(row: Row, primary: string, fallback: string): unknown {
+  return has(row, primary) ? row[primary] : row[fallback];
+}
+
+/**
+ * Splits a comma-joined text (or takes a list) into the values to bind one by one. Blank
+ * entries are dropped; digit texts become numbers. A value that is no id stays a text and so
+ * matches no id.
+ */
+export function valueList(input: unknown): unknown[] {
+  const parts: unknown[] = Array.isArray(input)
+    ? input
+    : input === undefined || input === null
+      ? []
+      : String(input).split(',');
+  return parts
+    .map((v) => (typeof v === 'string' ? v.trim() : v))
+    .filter((v) => v !== '' && v !== undefined && v !== null)
+    .map(idValue);
+}
+
+/** "?, ?, ?" for n values (an empty text for none: SQLite reads "IN ()" as matching nothing). */
+export function marks(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+/** A page length: a whole positive number, else the given default. */
+export function pageSize(value: unknown, fallback: number): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** A number from a criterion, or undefined when it has none (absent, null, blank or not numeric). */
+export function numberOf(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Writes answer the empty row list once the statement has run. */
+export function done(): Row[] {
+  return [];
 }
