@@ -353,6 +353,39 @@ describe('realtime edge cases in the store', () => {
     expect(ids(message.messageGroups)).toEqual([120, 100, 90]);
   });
 
+  it.each([
+    { name: 'a deleted group', message: push('DELETEGROUP', { data: { groupsMember: 12 } }) },
+    {
+      name: 'a removal of the signed-in customer',
+      message: push('DELETEMEMBERMESSAGE', {
+        data: { groupsMember: { id: 12 }, listMembers: [{ id: 200, customerId: 5 }] },
+      }),
+    },
+  ])('$name from a group that is not open only takes it out of the list', ({ message }) => {
+    const h = createHarness();
+    h.router.stack = ['home', 'GCHDS1574240201'];
+    h.seed(
+      signIn,
+      MessageActions.updateInfoGroupMessage({
+        groupMembers: [
+          { id: 11, sort: 2 },
+          { id: 12, sort: 1 },
+        ],
+        listMembers: [{ customerId: 5 }],
+        messageGroups: [{ id: 100 }],
+      }),
+      MessageActions.updateGroupChoose({ id: 11, name: 'Team' }),
+    );
+    h.handle(message);
+    const held = h.store.getState().message;
+    expect(ids(held.groupMembers)).toEqual([11]);
+    expect(held.groupMemberChoose).toEqual({ id: 11, name: 'Team' });
+    expect(held.listMembers).toEqual([{ customerId: 5 }]);
+    expect(held.messageGroups).toEqual([{ id: 100 }]);
+    expect(h.router.pops).toBe(0);
+    expect(h.platform.alerts.shown).toEqual([]);
+  });
+
   it('a customer removed from the open group on its members screen leaves two screens, sees the notice, and loses the group lists', () => {
     const h = createHarness({ appRouter: true });
     const stack = ['home', 'GCHDS1574240201', 'ListMemberScreen'];
