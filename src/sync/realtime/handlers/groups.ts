@@ -88,6 +88,21 @@ function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void 
   update(ctx, { ...params, groupMemberChoose: null, listMembers: [], messageGroups: [] });
 }
 
+/**
+ * The group is gone for this customer: it leaves the group list, and where it is the open group,
+ * its screens close with the notice (worked out only then).
+ */
+function dropGroup(
+  ctx: HandlerContext,
+  held: HeldGroups,
+  groupId: unknown,
+  notice: (open: Rec) => string,
+): void {
+  const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, groupId)));
+  if (held.open && sameValue(held.open.id, groupId)) closeOpenGroup(ctx, notice(held.open), { groupMembers });
+  else update(ctx, { groupMembers });
+}
+
 /** The table writes common to the member kinds. */
 function writeGroupAndMessage(ctx: HandlerContext, data: Rec): void {
   const group = recordOrNull(data.groupsMember);
@@ -247,12 +262,7 @@ const deleteMember: KindHandler = {
       memberGone(ctx, held, group, message, removed.customerId);
       return;
     }
-    const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, group.id)));
-    if (held.open && sameValue(held.open.id, group.id)) {
-      closeOpenGroup(ctx, t('message.notiDeleteCus'), { groupMembers });
-    } else {
-      update(ctx, { groupMembers });
-    }
+    dropGroup(ctx, held, group.id, () => t('message.notiDeleteCus'));
   },
 };
 
@@ -300,14 +310,10 @@ const deleteGroup: KindHandler = {
   run(m, ctx) {
     const groupId = (m.data as Rec).groupsMember;
     ctx.write(() => GroupsMemberMgr.delete({ id: groupId }));
-    const held = heldGroups(ctx);
-    const groupMembers = bySortDesc(held.groups.filter((g) => !sameValue(g.id, groupId)));
-    if (!held.open || !sameValue(held.open.id, groupId)) {
-      update(ctx, { groupMembers });
-      return;
-    }
-    const name = typeof held.open.name === 'string' ? held.open.name : '';
-    closeOpenGroup(ctx, t('message.group') + name + t('message.deletedGroup'), { groupMembers });
+    dropGroup(ctx, heldGroups(ctx), groupId, (open) => {
+      const name = typeof open.name === 'string' ? open.name : '';
+      return t('message.group') + name + t('message.deletedGroup');
+    });
   },
 };
 
