@@ -231,13 +231,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
     if (path.startsWith('/admin/')) {
       const op = path.slice('/admin/'.length);
-      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-        record(method, `admin/${op}`, send(res, { status: 403, json: { error: 'loopback only' } }));
-        return;
-      }
-      // A page on another site reaches this server through a name that resolves to loopback
-      // (DNS rebinding) only with a Host header other than a loopback name.
-      if (!isLoopbackHost(req.headers.host)) {
+      // A caller from another machine is refused, and so is a page on another site that reaches
+      // this server through a name that resolves to loopback (DNS rebinding): its Host header is
+      // not a loopback name.
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || !isLoopbackHost(req.headers.host)) {
         record(method, `admin/${op}`, send(res, { status: 403, json: { error: 'loopback only' } }));
         return;
       }
