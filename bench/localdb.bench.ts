@@ -27,8 +27,9 @@ import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
 import { BENCH_CATALOGUE, generateLargeCatalogue } from '../server/tenant/fixture/largeCatalogue';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
-import type { SqlConnection, SqlEngine, SqlValue } from '../src/platform/sql';
+import type { SqlValue } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { watchedEngine } from './watchedEngine';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr, ProductSortType } from '../src/localdb/ProductMgr';
 import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
@@ -55,21 +56,6 @@ function ensureFixture(): void {
 type Statement = { sql: string; params: readonly SqlValue[] };
 let recording: Statement[] | undefined;
 
-function recordingEngine(inner: SqlEngine): SqlEngine {
-  const wrap = (conn: SqlConnection): SqlConnection => ({
-    ...conn,
-    all(sql, params = []) {
-      recording?.push({ sql, params });
-      return conn.all(sql, params);
-    },
-  });
-  return {
-    open: async (path) => wrap(await inner.open(path)),
-    openMemory: async () => wrap(await inner.openMemory()),
-    remove: (path) => inner.remove(path),
-  };
-}
-
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 interface Case {
@@ -79,7 +65,8 @@ interface Case {
 
 async function main(): Promise<void> {
   ensureFixture();
-  installPlatform({ name: 'node', sql: recordingEngine(createNodeSqlEngine()) } as unknown as Platform);
+  const sql = watchedEngine(createNodeSqlEngine(), (text, params) => recording?.push({ sql: text, params }));
+  installPlatform({ name: 'node', sql } as unknown as Platform);
   await Database.initDB(file);
   const bare = new BetterSqlite3(file, { readonly: true });
   const prepared = new Map<string, BetterSqlite3.Statement>();

@@ -26,8 +26,9 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
-import type { SqlConnection, SqlEngine, SqlValue } from '../src/platform/sql';
+import type { SqlEngine, SqlValue } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
 import { Database } from '../src/localdb/Database';
 import { SyncProcessor } from '../src/sync/SyncProcessor';
@@ -72,21 +73,11 @@ let sampler: (() => void) | undefined;
 let statementCount = 0;
 
 /** The node engine, optionally recording statements or sampling memory as they run. */
-function instrumentedEngine(inner: SqlEngine): SqlEngine {
-  const wrap = (conn: SqlConnection): SqlConnection => ({
-    ...conn,
-    all(sql, params = []) {
-      recording?.push({ sql, params: [...params] });
-      if (sampler && ++statementCount % 500 === 0) sampler();
-      return conn.all(sql, params);
-    },
+const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
+  watchedEngine(inner, (sql, params) => {
+    recording?.push({ sql, params: [...params] });
+    if (sampler && ++statementCount % 500 === 0) sampler();
   });
-  return {
-    open: async (path) => wrap(await inner.open(path)),
-    openMemory: async () => wrap(await inner.openMemory()),
-    remove: (path) => inner.remove(path),
-  };
-}
 
 const noop = (): void => undefined;
 const context = new Proxy({ deviceId: 1, lastLogId: 1, isFirstOpenApp: false, customer: null, orders: [] } as Row, {

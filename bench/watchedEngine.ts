@@ -1,0 +1,20 @@
+/** An SQL engine whose connections report every statement before running it (to record or sample). */
+import type { SqlConnection, SqlEngine, SqlValue } from '../src/platform/sql';
+
+export function watchedEngine(
+  inner: SqlEngine,
+  onStatement: (sql: string, params: readonly SqlValue[]) => void,
+): SqlEngine {
+  const wrap = (conn: SqlConnection): SqlConnection => ({
+    ...conn,
+    all(sql, params = []) {
+      onStatement(sql, params);
+      return conn.all(sql, params);
+    },
+  });
+  return {
+    open: async (path) => wrap(await inner.open(path)),
+    openMemory: async () => wrap(await inner.openMemory()),
+    remove: (path) => inner.remove(path),
+  };
+}
