@@ -1,6 +1,7 @@
 /** Client of the platform's usage and position endpoints. */
 import { HttpResult } from '../core/config/HttpResult';
 import { ServerConfig } from '../core/config/ServerConfig';
+import { ApiNames } from '../core/request/ApiNames';
 import { createApiClient } from '../core/request/ApiClient';
 import type { HttpReply } from '../core/request/exchange';
 
@@ -39,11 +40,11 @@ export const ReportApi = {
     return {
       baseURL,
       addModuleAccess: (record: ModuleUsageRecord): Promise<HttpReply<ReportReply>> =>
-        api.post<ReportReply>('addModuleAccess', record),
+        api.post<ReportReply>(ApiNames.ADD_MODULE_ACCESS, record),
       addSubModuleAccess: (record: ItemUsageRecord): Promise<HttpReply<ReportReply>> =>
-        api.post<ReportReply>('addSubModuleAccess', record),
+        api.post<ReportReply>(ApiNames.ADD_SUB_MODULE_ACCESS, record),
       addCustomerPosition: (record: PositionRecord): Promise<HttpReply<ReportReply>> =>
-        api.post<ReportReply>('addCustomerPosition', record),
+        api.post<ReportReply>(ApiNames.ADD_CUSTOMER_POSITION, record),
     };
   },
 };
