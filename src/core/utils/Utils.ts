@@ -15,6 +15,7 @@ import type { SceneRouterLike } from './sceneRouter';
 import { roundHalfUp } from './numberFormat';
 import { isUndefined } from './isUndefined';
 import { getDistanceFromLatLon } from './TrackingUtils';
+import { DEFAULT_FONT_STYLE, type TextStyle } from '../appParams/types';
 
 // ---------------------------------------------------------------------------------------------
 // Missing values
@@ -69,21 +70,9 @@ export interface FontStyleRecord {
   color?: unknown;
 }
 
-export interface TextStyleRecord {
-  fontFamily: string | undefined;
-  fontWeight: 'bold' | 'normal';
-  fontStyle: 'italic' | 'normal';
-  fontSize: number;
-  color: string;
-}
+export type TextStyleRecord = TextStyle;
 
-export const DEFAULT_FONT_STYLE: Readonly<{
-  font: number;
-  size: number;
-  bold: boolean;
-  italic: boolean;
-  color: string;
-}> = Object.freeze({ font: 0, size: 12, bold: false, italic: false, color: 'black' });
+export { DEFAULT_FONT_STYLE };
 
 /** Family of a font index; only the numbers 0..5 select (5: the platform's default font). */
 export function getFontByIndex(index: unknown): string | undefined {
