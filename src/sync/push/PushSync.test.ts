@@ -306,7 +306,10 @@ describe('chat pull', () => {
     const storedNow = h.of(MessageTypes.STORE_MESSAGE_CHAT).map((a) => a.message as Record<string, unknown>);
     expect(storedNow.map((m) => m.message)).toEqual(expectedStored);
     for (const m of storedNow) expect(m).toMatchObject({ customerId: 9, createDateView: 1700000000000 });
-    const shopInfo = h.of(MessageTypes.STORE_SHOP_CHAT_INFO).at(-1)?.oldShops as { badgeCount: number }[] | undefined;
+    const shopInfos = h.of(MessageTypes.STORE_SHOP_CHAT_INFO);
+    // One shop list per pull, however many messages it stored.
+    expect(shopInfos).toHaveLength(badges ? 1 : 0);
+    const shopInfo = shopInfos.at(-1)?.oldShops as { badgeCount: number }[] | undefined;
     expect(shopInfo?.map((s) => s.badgeCount) ?? null).toEqual(badges);
     // The held shop list is never changed in place.
     expect(shops[0].badgeCount).toBe(2);

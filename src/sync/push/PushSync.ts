@@ -379,6 +379,7 @@ export class PushSync {
     const stored: Row[] = this.state.message.messages.filter(isRecord);
     const shops = this.state.message.shops;
 
+    let storedAny = false;
     for (const message of pulled) {
       if (customerId !== undefined) message.customerId = customerId;
       message.createDateView = message.createDate;
@@ -387,9 +388,11 @@ export class PushSync {
       if (repeat) continue;
       this.store.dispatch(MessageActions.storeMessageChat(message));
       stored.push(message);
-      if (Array.isArray(shops) && shops.length > 0) {
-        this.store.dispatch(MessageActions.storeShopChatInfo(this.shopsWithBadges(shops, pulled)));
-      }
+      storedAny = true;
+    }
+    // The badges count every pulled message, so one shop list serves however many were stored.
+    if (storedAny && Array.isArray(shops) && shops.length > 0) {
+      this.store.dispatch(MessageActions.storeShopChatInfo(this.shopsWithBadges(shops, pulled)));
     }
   }
 
