@@ -6,7 +6,10 @@ import { CompanyConfig } from './core/config/CompanyConfig';
 import { AppGlobals } from './core/globals';
 import { Database } from './localdb/Database';
 
-AppRegistry.registerComponent('Quorvane', () => AppRoot);
+/** The name the host starts the app by. */
+export const APP_NAME = 'Quorvane';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
 if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
   (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__ = {

@@ -17,8 +17,8 @@ async function main(): Promise<void> {
   const { setupTranslations } = await import('./i18n');
   setupTranslations();
   // The app's modules read the platform while they load, so they come after it is installed.
-  await import('./index');
-  AppRegistry.runApplication('Quorvane', { rootTag: document.getElementById('root') });
+  const { APP_NAME } = await import('./index');
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
 
 main().catch((error: unknown) => {
