@@ -34,6 +34,7 @@ import { getSceneRouter } from '../core/utils/sceneRouter';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { checkBackScreen as leaveCustomerScreens } from './checkBackScreen';
+import { showRestartPrompt } from './restartPrompt';
 import { HOME_LIST_KEY, SYNC_LISTS, type RefreshName, type SyncList, type SyncModule } from './syncLists';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 
@@ -749,21 +750,9 @@ export class SyncProcessor {
   updateUI(): void {
     if (this.promptShowing) return;
     this.promptShowing = true;
-    const platform = getPlatform();
-    platform.alerts.alert(
-      CompanyConfig.getInstance().getCompanyName(),
-      t('synchronize.haveUpdateUI'),
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => (this.promptShowing = false) },
-        {
-          text: 'OK',
-          onPress: () => {
-            this.promptShowing = false;
-            void clearImageCache().then(() => platform.host.restart());
-          },
-        },
-      ],
-      { cancelable: false },
+    showRestartPrompt(
+      () => (this.promptShowing = false),
+      () => void clearImageCache().then(() => getPlatform().host.restart()),
     );
   }
 }

@@ -11,7 +11,6 @@
  */
 import type { AnyAction } from 'redux';
 import { getPlatform, type TimerHandle } from '../platform';
-import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
 import { t } from '../i18n';
 import { isUndefined } from '../core/utils/isUndefined';
@@ -39,6 +38,7 @@ import ReportActions from './ReportRedux';
 import type { LocationPoint } from './ReportSagas';
 import { SyncApi } from './SyncApi';
 import { checkBackScreen } from './checkBackScreen';
+import { showRestartPrompt } from './restartPrompt';
 import { navigationRefs } from './push/navigationRefs';
 import type { SyncCaller, SyncContext, SyncPayload } from './syncTypes';
 
@@ -353,20 +353,9 @@ export class SyncJob implements SyncCaller {
   updateUI(): void {
     if (this.promptShown) return;
     this.promptShown = true;
-    getPlatform().alerts.alert(
-      CompanyConfig.getInstance().getCompanyName(),
-      t('synchronize.haveUpdateUI'),
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => (this.promptShown = false) },
-        {
-          text: 'OK',
-          onPress: () => {
-            this.promptShown = false;
-            getPlatform().host.restart();
-          },
-        },
-      ],
-      { cancelable: false },
+    showRestartPrompt(
+      () => (this.promptShown = false),
+      () => getPlatform().host.restart(),
     );
   }
 
