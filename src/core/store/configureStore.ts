@@ -11,7 +11,7 @@ import { PersistConfig, buildPersistConfig, updateReducers, type RestoreOutcome 
 import { initialStates, reducers, type RootState } from './rootReducer';
 import { rootBindings } from './rootBindings';
 import type { AnyAction, BindingList } from './types';
-import { checkBindings, createRootWorker, logRuntimeError } from './workerRuntime';
+import { createRootWorker, logRuntimeError } from './workerRuntime';
 
 export type AppStore = Store<RootState, AnyAction>;
 
@@ -39,11 +39,11 @@ export function configureStore(
   options: ConfigureOptions = {},
 ): ConfiguredStore {
   const persist = options.persist ?? PersistConfig.active;
-  // A faulty table must stop the start before any store exists.
-  checkBindings(table);
+  // Building the root worker checks the table, so a faulty one stops the start before any store exists.
+  const rootWorker = createRootWorker(table);
   const runtime = createSagaMiddleware({ onError: logRuntimeError });
   const store = createStore(rootReducer, applyMiddleware(runtime)) as unknown as AppStore;
-  const rootTask = runtime.run(createRootWorker(table));
+  const rootTask = runtime.run(rootWorker);
   const restored = persist ? updateReducers(store) : null;
   return { store, rootTask, runtime, restored };
 }
