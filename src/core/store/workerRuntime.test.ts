@@ -75,9 +75,10 @@ describe('worker runtime', () => {
       { type: 'X', worker: function* a() {} },
       { type: 'X', worker: function* b() {} },
     ];
-    expect(() => configureStore(recorder().reducer, table, { persist: false })).toThrow(
-      /X is bound to two workers/,
-    );
+    const root = recorder();
+    expect(() => configureStore(root.reducer, table, { persist: false })).toThrow(/X is bound to two workers/);
+    // A created store would have run its reducer with the initial action.
+    expect(root.seen).toEqual([]);
     expect(() => joinBindings([table[0]], [table[1]])).toThrow(/bound to two workers/);
   });
 
