@@ -37,6 +37,7 @@ import { UpdatePrompt, checkStoreVersion, isStoreVersionChecked, openStoreUrl } 
 interface StoreLike {
   getState(): RootState;
   dispatch(action: AnyAction): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 // Process-wide: the realtime handler keeps its repeat record across mounts of the container, and
@@ -96,7 +97,7 @@ const CONFIG_ERROR_TEXT =
   'This app could not read its build configuration, so it cannot connect to its service. Please reinstall the app or contact its provider.';
 
 export default function RootContainer() {
-  const store = useStore<RootState>() as unknown as StoreLike;
+  const store: StoreLike = useStore<RootState>();
 
   // Before the first render: the location notice flag, the app parameters and the idle check.
   const [parts] = useState(() => {
@@ -135,7 +136,7 @@ export default function RootContainer() {
   useEffect(() => {
     const look = () => parts.prompt.look(store.getState());
     look();
-    return (store as unknown as { subscribe(fn: () => void): () => void }).subscribe(look);
+    return store.subscribe(look);
   }, [parts, store]);
 
   const isLoading = useSelector((s: RootState) => s.startup.isLoading);
