@@ -3,11 +3,9 @@
  * with the demo tenant's keys in `CompanyConfig` and a manual clock for the app's timers.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import demoTenant from '../../../../tenant/demo.json';
-import { startServer, type RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../../server/index';
+import { startTestServer } from '../../../../server/testing';
 import type { Route } from '../../../../server/types';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import type { NodePlatformOptions } from '../../../platform/node';
@@ -32,31 +30,13 @@ export interface LocalServer {
 }
 
 export async function startLocalServer(routes: Route[] = []): Promise<LocalServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'request-path-'));
-  const server = await startServer({ port: 0, dataDir: dir, log: false, routes });
-  const admin = async <T>(
-    op: string,
-    body?: unknown,
-    method = body === undefined ? 'GET' : 'POST',
-  ): Promise<T> => {
-    const res = await fetch(`${server.url}/admin/${op}`, {
-      method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await res.json()) as T;
-    if (!res.ok) throw new Error(`admin ${op}: ${res.status} ${JSON.stringify(json)}`);
-    return json;
+  const test = await startTestServer({ routes });
+  const admin = async <T>(op: string, body?: unknown, method?: string): Promise<T> => {
+    const { status, json } = await test.admin(op, body, method);
+    if (status < 200 || status > 299) throw new Error(`admin ${op}: ${status} ${JSON.stringify(json)}`);
+    return json as T;
   };
-  return {
-    server,
-    url: server.url,
-    admin,
-    async close() {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { server: test.server, url: test.url, admin, close: () => test.close() };
 }
 
 export interface AppSide {
