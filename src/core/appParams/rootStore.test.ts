@@ -9,16 +9,8 @@ import { resetAppParamsForTests } from './build';
 
 let server: LocalServer;
 
-async function until(
-  store: AppStore,
-  test: (state: ReturnType<AppStore['getState']>) => boolean,
-): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!test(store.getState())) {
-    if (Date.now() > end) throw new Error('the store never reached the expected state');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+const until = (store: AppStore, test: (state: ReturnType<AppStore['getState']>) => boolean): Promise<void> =>
+  expect.poll(() => test(store.getState()), { timeout: 5000, interval: 10 }).toBe(true);
 
 beforeAll(async () => {
   server = await startLocalServer();

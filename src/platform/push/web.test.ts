@@ -43,13 +43,8 @@ function start(options: { visible?: () => boolean; storage?: ReturnType<typeof m
   return { tokens, notices };
 }
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const until = (check: () => boolean, timeout = 3000): Promise<void> =>
+  expect.poll(check, { timeout, interval: 20 }).toBe(true);
 
 async function install(installationId: string, deviceToken: string): Promise<void> {
   const res = await fetch(`${server.url}/parse/installations`, {
