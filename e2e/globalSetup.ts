@@ -68,6 +68,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   if (build.status !== 0) {
     await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
     throw new Error('the web build for the browser tests failed');
   }
@@ -84,6 +85,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   } catch (error) {
     preview.kill();
     await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
