@@ -62,7 +62,13 @@ export default defineConfig({
     ...sharedConfig.optimizeDeps,
     // Scan every app module up front: the entry loads the app by a dynamic import, and packages
     // found only on the first page load make the dev server reload the page mid-start.
-    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/testing/**', '!src/test/**'],
+    entries: [
+      'index.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.{ts,tsx}',
+      '!src/**/testing/**',
+      '!src/test/**',
+    ],
   },
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },

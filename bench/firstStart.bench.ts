@@ -126,9 +126,13 @@ async function main(): Promise<void> {
   const serverDir = mkdtempSync(join(tmpdir(), 'first-start-server-'));
   const building = performance.now();
   const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
-  console.log(`server with the large tenant ready in ${((performance.now() - building) / 1000).toFixed(1)} s`);
+  console.log(
+    `server with the large tenant ready in ${((performance.now() - building) / 1000).toFixed(1)} s`,
+  );
   try {
-    console.log(`archive ${mib(await archiveBytes(server))}, runs ${RUNS} each, interleaved (one warm-up each)`);
+    console.log(
+      `archive ${mib(await archiveBytes(server))}, runs ${RUNS} each, interleaved (one warm-up each)`,
+    );
     await appRun(server);
     await bareRun(server);
     const app: number[] = [];
@@ -137,9 +141,17 @@ async function main(): Promise<void> {
       app.push(await appRun(server));
       bare.push(await bareRun(server));
     }
-    const check = median([await quickCheckTime(server), await quickCheckTime(server), await quickCheckTime(server)]);
-    console.log(`app  (request + install + open + first read): median ${ms(median(app))}, slowest ${ms(Math.max(...app))}`);
-    console.log(`bare (request + fetch + unzip + write + open): median ${ms(median(bare))}, slowest ${ms(Math.max(...bare))}`);
+    const check = median([
+      await quickCheckTime(server),
+      await quickCheckTime(server),
+      await quickCheckTime(server),
+    ]);
+    console.log(
+      `app  (request + install + open + first read): median ${ms(median(app))}, slowest ${ms(Math.max(...app))}`,
+    );
+    console.log(
+      `bare (request + fetch + unzip + write + open): median ${ms(median(bare))}, slowest ${ms(Math.max(...bare))}`,
+    );
     console.log(`ratio app/bare (median): ${(median(app) / median(bare)).toFixed(2)}`);
     console.log(`of which the integrity check alone: median ${ms(check)}`);
   } finally {

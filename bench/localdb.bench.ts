@@ -56,7 +56,8 @@ function ensureFixture(): void {
 type Statement = { sql: string; params: readonly SqlValue[] };
 let recording: Statement[] | undefined;
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 interface Case {
   name: string;
@@ -148,7 +149,12 @@ async function main(): Promise<void> {
     }
     app.sort((a, b) => a - b);
     raw.sort((a, b) => a - b);
-    const [a50, a95, b50, b95] = [percentile(app, 0.5), percentile(app, 0.95), percentile(raw, 0.5), percentile(raw, 0.95)];
+    const [a50, a95, b50, b95] = [
+      percentile(app, 0.5),
+      percentile(app, 0.95),
+      percentile(raw, 0.5),
+      percentile(raw, 0.95),
+    ];
     lines.push([
       c.name,
       `${a50.toFixed(2)} ms`,
@@ -163,7 +169,8 @@ async function main(): Promise<void> {
   }
 
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const format = (cells: string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(format(header));
   for (const l of lines) console.log(format(l));
   const worst = Math.max(...lines.map((l) => Number(l[5])));

@@ -80,9 +80,12 @@ const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
   });
 
 const noop = (): void => undefined;
-const context = new Proxy({ deviceId: 1, lastLogId: 1, isFirstOpenApp: false, customer: null, orders: [] } as Row, {
-  get: (target, key: string) => (key in target ? target[key] : noop),
-}) as unknown as SyncContext;
+const context = new Proxy(
+  { deviceId: 1, lastLogId: 1, isFirstOpenApp: false, customer: null, orders: [] } as Row,
+  {
+    get: (target, key: string) => (key in target ? target[key] : noop),
+  },
+) as unknown as SyncContext;
 const caller = { updateUI: noop };
 
 function columnsOf(file: string): Map<string, { name: string; type: string }[]> {
@@ -176,7 +179,8 @@ function heapNow(): number {
 }
 
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const rate = (n: number, ms: number): string => `${Math.round((n / ms) * 1000).toLocaleString('en-US')} records/s`;
+const rate = (n: number, ms: number): string =>
+  `${Math.round((n / ms) * 1000).toLocaleString('en-US')} records/s`;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
@@ -193,7 +197,11 @@ async function main(): Promise<void> {
       const base = join(dir, `base-${total}.db`);
       copyFileSync(seedFile, base);
       await open(base);
-      await SyncProcessor.createInstance().processData(buildReply(columns, existing * LISTS.length, existing, 0), context, caller);
+      await SyncProcessor.createInstance().processData(
+        buildReply(columns, existing * LISTS.length, existing, 0),
+        context,
+        caller,
+      );
       const fillCheck = new BetterSqlite3(base, { readonly: true });
       const held = (fillCheck.prepare('SELECT count(*) AS n FROM NEWS').get() as { n: number }).n;
       fillCheck.close();

@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { openApp, until, waitForStartup as waitForTenant, waitForStored, withBrowser, type TestHooks } from './helpers';
+import {
+  openApp,
+  until,
+  waitForStartup as waitForTenant,
+  waitForStored,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
 
 type Hooks = TestHooks;
 
 const companyId = (page: Page) =>
-  page.evaluate(() => String((globalThis as unknown as Hooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyId()));
+  page.evaluate(() =>
+    String((globalThis as unknown as Hooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyId()),
+  );
 const lastLogId = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.getState().config?.lastLogId);
 
@@ -21,7 +30,10 @@ describe('app start-up in the browser', () => {
     expect(await companyId(page)).toBe(demoTenant.build.COMPANY_ID);
 
     await page.evaluate(() =>
-      (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.dispatch({ type: 'SET_LAST_LOG_ID_REQUEST', lastLogId: 42 }),
+      (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.dispatch({
+        type: 'SET_LAST_LOG_ID_REQUEST',
+        lastLogId: 42,
+      }),
     );
     await waitForStored(page, /lastLogId\\*"\s*:\s*42\b/);
 
@@ -29,12 +41,19 @@ describe('app start-up in the browser', () => {
     await waitForStartup(page);
     expect(await lastLogId(page)).toBe(42);
 
-    await page.evaluate(() => (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.setItem('reducerVersion', '0.9'));
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.setItem(
+        'reducerVersion',
+        '0.9',
+      ),
+    );
     await page.reload();
     await waitForStartup(page);
     expect(await lastLogId(page)).not.toBe(42);
     expect(
-      await page.evaluate(() => (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.getItem('reducerVersion')),
+      await page.evaluate(() =>
+        (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.getItem('reducerVersion'),
+      ),
     ).toBe('1.0');
     expect(errors).toEqual([]);
   });
@@ -50,7 +69,9 @@ describe('app start-up in the browser', () => {
     const companyName = () =>
       page.evaluate(() =>
         (
-          globalThis as unknown as { __APP_TEST_HOOKS__: { CompanyConfig: { getInstance(): { getCompanyName(): string } } } }
+          globalThis as unknown as {
+            __APP_TEST_HOOKS__: { CompanyConfig: { getInstance(): { getCompanyName(): string } } };
+          }
         ).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyName(),
       );
     expect(await companyName()).toBe('Sim Co');
@@ -67,7 +88,9 @@ describe('app start-up in the browser', () => {
   it('offers the address launch arguments in a development build and keeps the device id across reloads', async () => {
     // "0" first: not a simulator run, so the app stays bound to the demo tenant.
     const { page } = await openApp(browser(), '?launchArgs=0::key::secret');
-    await page.waitForFunction(() => Boolean((globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__));
+    await page.waitForFunction(() =>
+      Boolean((globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__),
+    );
     const facts = () =>
       page.evaluate(() => {
         const { platform } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__;
@@ -80,7 +103,9 @@ describe('app start-up in the browser', () => {
     const first = await facts();
     expect(first).toMatchObject({ launch: '0::key::secret', dev: true });
     await page.reload();
-    await page.waitForFunction(() => Boolean((globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__));
+    await page.waitForFunction(() =>
+      Boolean((globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__),
+    );
     expect((await facts()).id).toBe(first.id);
   });
 });

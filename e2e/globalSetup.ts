@@ -61,11 +61,26 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   // A development build: launch arguments are honoured and React reports in full. Each run has
   // its own output folder, so Vite's one-build-per-project lock is not needed.
-  const build = spawnSync(process.execPath, [VITE, 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const build = spawnSync(
+    process.execPath,
+    [
+      VITE,
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (build.status !== 0) {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -76,7 +91,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const port = await freePort();
   const preview = spawn(
     process.execPath,
-    [VITE, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      VITE,
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const appUrl = `http://127.0.0.1:${port}/`;

@@ -16,7 +16,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -117,7 +117,10 @@ export interface TestHooks {
 export async function waitForStartup(page: Page, companyId: string, timeoutMs = 30000): Promise<void> {
   await waitForAppHooks(page, timeoutMs);
   await page.waitForFunction(
-    (id) => String((globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyId()) === id,
+    (id) =>
+      String(
+        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance().getCompanyId(),
+      ) === id,
     companyId,
     { timeout: timeoutMs },
   );
@@ -136,7 +139,11 @@ export async function admin<T = Record<string, unknown>>(op: string, body?: unkn
 }
 
 /** Rows of a read on the app's open local database (through the test hook). */
-export async function queryLocalDb(page: Page, sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+export async function queryLocalDb(
+  page: Page,
+  sql: string,
+  params: unknown[] = [],
+): Promise<Record<string, unknown>[]> {
   return page.evaluate(
     ([text, values]) => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.queryLocalDb!(text, values),
     [sql, params] as const,

@@ -16,13 +16,34 @@ type PagePlatform = {
     move(from: string, to: string): Promise<void>;
     remove(path: string): Promise<void>;
     exists(path: string): Promise<boolean>;
-    download(url: string, path: string, options?: { onProgress?(r: number, t: number | undefined): void }): Promise<{ statusCode: number; bytesWritten: number }>;
+    download(
+      url: string,
+      path: string,
+      options?: { onProgress?(r: number, t: number | undefined): void },
+    ): Promise<{ statusCode: number; bytesWritten: number }>;
   };
   sql: {
-    open(path: string): Promise<{ exec(sql: string): void; run(sql: string, p?: unknown[]): unknown; all(sql: string): unknown[]; flush(): Promise<void>; close(): Promise<void> }>;
+    open(
+      path: string,
+    ): Promise<{
+      exec(sql: string): void;
+      run(sql: string, p?: unknown[]): unknown;
+      all(sql: string): unknown[];
+      flush(): Promise<void>;
+      close(): Promise<void>;
+    }>;
   };
   realtime: {
-    connect(url: string, options: unknown): { id: string | undefined; connected: boolean; on(e: string, l: (...a: unknown[]) => void): void; emit(e: string, ...a: unknown[]): void; close(): void };
+    connect(
+      url: string,
+      options: unknown,
+    ): {
+      id: string | undefined;
+      connected: boolean;
+      on(e: string, l: (...a: unknown[]) => void): void;
+      emit(e: string, ...a: unknown[]): void;
+      close(): void;
+    };
   };
 };
 type Hooks = { __PLATFORM_TEST_HOOKS__: { platform: PagePlatform } };
@@ -55,7 +76,11 @@ describe('web platform in the browser', () => {
       const db = await sql.open('/documents/e2e.db');
       const rows = db.all('SELECT v FROM t');
       await db.close();
-      return { moved: moved && new TextDecoder().decode(moved), old: await files.exists('/documents/e2e-part.bin'), rows };
+      return {
+        moved: moved && new TextDecoder().decode(moved),
+        old: await files.exists('/documents/e2e-part.bin'),
+        rows,
+      };
     });
     expect(after).toEqual({ moved: 'moved bytes', old: false, rows: [{ v: 'kept' }] });
     expect(errors).toEqual([]);
@@ -65,23 +90,36 @@ describe('web platform in the browser', () => {
   it('downloads the client database archive from the platform server with progress', async () => {
     const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY },
-      body: JSON.stringify({ companyId: demoTenant.build.COMPANY_ID, version: 0, deviceType: 2, isResetDb: true }),
+      headers: {
+        'content-type': 'application/json',
+        apikey: demoTenant.build.API_KEY,
+        secretkey: demoTenant.build.SECRET_KEY,
+      },
+      body: JSON.stringify({
+        companyId: demoTenant.build.COMPANY_ID,
+        version: 0,
+        deviceType: 2,
+        isResetDb: true,
+      }),
     });
     const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
 
     const { page } = await openApp(browser());
     await waitForAppHooks(page);
-    const result = await page.evaluate(
-      async (url) => {
-        const { files } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
-        const progress: [number, number | undefined][] = [];
-        const answer = await files.download(url, '/documents/e2e.zip', { onProgress: (r, t) => progress.push([r, t]) });
-        const saved = await files.readFile('/documents/e2e.zip');
-        return { answer, last: progress.at(-1), saved: saved?.byteLength, magic: saved ? [saved[0], saved[1]] : [] };
-      },
-      clientDB.fileUrl,
-    );
+    const result = await page.evaluate(async (url) => {
+      const { files } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
+      const progress: [number, number | undefined][] = [];
+      const answer = await files.download(url, '/documents/e2e.zip', {
+        onProgress: (r, t) => progress.push([r, t]),
+      });
+      const saved = await files.readFile('/documents/e2e.zip');
+      return {
+        answer,
+        last: progress.at(-1),
+        saved: saved?.byteLength,
+        magic: saved ? [saved[0], saved[1]] : [],
+      };
+    }, clientDB.fileUrl);
     expect(result.answer.statusCode).toBe(200);
     expect(result.saved).toBe(result.answer.bytesWritten);
     expect(result.last).toEqual([result.answer.bytesWritten, result.answer.bytesWritten]);
@@ -106,17 +144,30 @@ describe('web platform in the browser', () => {
           socket.on('connect', () => resolve());
           socket.on('connect_error', (e) => reject(e as Error));
         });
-        socket.emit('register', { field: 'socketId', userId: 'e2e-platform-device', companyId: keys.companyId, value: socket.id });
+        socket.emit('register', {
+          field: 'socketId',
+          userId: 'e2e-platform-device',
+          companyId: keys.companyId,
+          value: socket.id,
+        });
         return socket.id;
       },
       [
         serverUrl(),
-        { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY, companyId: String(demoTenant.build.COMPANY_ID) },
+        {
+          apikey: demoTenant.build.API_KEY,
+          secretkey: demoTenant.build.SECRET_KEY,
+          companyId: String(demoTenant.build.COMPANY_ID),
+        },
       ] as const,
     );
     expect(socketId).toEqual(expect.any(String));
     await expect
-      .poll(async () => (await admin<{ registrations: { socketId: string; deviceId: string }[] }>('registrations')).registrations)
+      .poll(
+        async () =>
+          (await admin<{ registrations: { socketId: string; deviceId: string }[] }>('registrations'))
+            .registrations,
+      )
       .toContainEqual(expect.objectContaining({ socketId, deviceId: 'e2e-platform-device' }));
     await page.context().close();
   });

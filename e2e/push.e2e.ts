@@ -13,7 +13,8 @@ interface Installation {
   channels: string[];
 }
 
-const installations = async () => (await admin<{ installations: Installation[] }>('push/installations')).installations;
+const installations = async () =>
+  (await admin<{ installations: Installation[] }>('push/installations')).installations;
 
 describe('push notices in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -28,14 +29,24 @@ describe('push notices in the browser', () => {
 
   it('registers the installation of the open app with its push token and the tenant channel', async () => {
     const installationId = await until(
-      () => page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().config.installationId),
+      () =>
+        page.evaluate(
+          () =>
+            (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().config.installationId,
+        ),
       (id) => typeof id === 'string' && id !== '',
       30000,
     );
-    const [record] = await until(installations, (list) => list.some((i) => i.installationId === installationId), 30000);
+    const [record] = await until(
+      installations,
+      (list) => list.some((i) => i.installationId === installationId),
+      30000,
+    );
     expect(record).toMatchObject({ installationId, channels: [`zelvo_${demoTenant.build.COMPANY_ID}`] });
     expect(record.deviceToken).toMatch(/^[0-9a-f]{32}$/);
-    const parse = await page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().parse);
+    const parse = await page.evaluate(
+      () => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().parse,
+    );
     expect(parse).toMatchObject({ isFirstRegister: false, objectId: record.objectId });
   }, 60000);
 
@@ -49,7 +60,9 @@ describe('push notices in the browser', () => {
     const banner = page.locator(BANNER);
     await banner.waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.locator('[data-testid="push.banner.title"]').textContent()).toBe('Weekend sale');
-    expect(await page.locator('[data-testid="push.banner.content"]').textContent()).toBe('Everything 20% off');
+    expect(await page.locator('[data-testid="push.banner.content"]').textContent()).toBe(
+      'Everything 20% off',
+    );
     await banner.waitFor({ state: 'detached', timeout: 10000 });
     expect(errors).toEqual([]);
   }, 60000);

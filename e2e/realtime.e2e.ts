@@ -1,15 +1,25 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, until, waitForLocalRows, waitForStartup, withBrowser, type TestHooks } from './helpers';
+import {
+  admin,
+  openApp,
+  until,
+  waitForLocalRows,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
 
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 
 const heldTradeIds = (page: Page): Promise<unknown[]> =>
   page.evaluate(() =>
-    ((globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().trade.trades as { id: unknown }[]).map(
-      (t) => t.id,
-    ),
+    (
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().trade.trades as {
+        id: unknown;
+      }[]
+    ).map((t) => t.id),
   );
 
 describe('realtime messages in the browser', () => {

@@ -40,7 +40,11 @@ describe('first start in the browser', () => {
 
   beforeAll(async () => {
     // A change of the tenant's parameters made before the app ever started.
-    await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'mainColor' }, set: { value: TENANT_COLOR } });
+    await admin('rows/update', {
+      table: 'APP_PARAM',
+      where: { varName: 'mainColor' },
+      set: { value: TENANT_COLOR },
+    });
     // The archive comes late, so the progress line is on screen long enough to be seen.
     await admin('faults', { endpoint: 'files', count: 1, delayMs: 1500 });
     ({ page, errors } = await openApp(browser(), '', (p) => recordTexts(p, 'kit.loadingScreen.detail')));
@@ -52,7 +56,9 @@ describe('first start in the browser', () => {
     const texts = await recordedTexts(page);
     expect(texts.some((text) => /^\d+%$|^\d+ KB$|^[\d.]+ MB$/.test(text))).toBe(true);
 
-    expect(await clientDbRequests()).toEqual([expect.objectContaining({ version: 0, deviceType: 2, isResetDb: true })]);
+    expect(await clientDbRequests()).toEqual([
+      expect.objectContaining({ version: 0, deviceType: 2, isResetDb: true }),
+    ]);
     const config = await slice(page, 'config');
     expect(Number(config.dbVersion)).toBeGreaterThan(0);
     expect(config.isFirstOpenApp).toBe(false);
@@ -81,7 +87,13 @@ describe('first start in the browser', () => {
     for (const round of [1, 2]) {
       const title = `Changed ${round} at ${Date.now()}`;
       await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
-      await waitForLocalRows(page, 'SELECT title FROM NEWS WHERE newsId = ?', [news.newsId], (rows) => rows[0]?.title === title, 4000);
+      await waitForLocalRows(
+        page,
+        'SELECT title FROM NEWS WHERE newsId = ?',
+        [news.newsId],
+        (rows) => rows[0]?.title === title,
+        4000,
+      );
     }
   }, 60000);
 

@@ -15,7 +15,8 @@ const webUrl = `http://127.0.0.1:${webPort}/`;
 const dataDir = process.env.DATA_DIR ?? '.data/server';
 
 const tenantFile = process.env.TENANT_FILE ?? 'tenant/demo.json';
-const companyId = process.env.TENANT_COMPANY_ID || String(JSON.parse(readFileSync(tenantFile, 'utf8')).build.COMPANY_ID);
+const companyId =
+  process.env.TENANT_COMPANY_ID || String(JSON.parse(readFileSync(tenantFile, 'utf8')).build.COMPANY_ID);
 if (!existsSync(join(dataDir, `tenant-${companyId}`, 'data.db'))) {
   console.log(`building the tenant database of company ${companyId} (first start)`);
 }
@@ -69,11 +70,17 @@ if (!(await waitFor(`${serverOrigin}/health`, 120000))) {
   console.error('the platform server did not start');
   stop(1);
 } else {
-  run('the web dev server', ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], {
-    PLATFORM_SERVER_ORIGIN: serverOrigin,
-    TENANT_FILE: tenantFile,
-  });
+  run(
+    'the web dev server',
+    ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'],
+    {
+      PLATFORM_SERVER_ORIGIN: serverOrigin,
+      TENANT_FILE: tenantFile,
+    },
+  );
   if (await waitFor(webUrl, 60000)) {
-    console.log(`\n  The app: open ${webUrl} in Chromium (platform server: ${serverOrigin}). Ctrl-C stops both.\n`);
+    console.log(
+      `\n  The app: open ${webUrl} in Chromium (platform server: ${serverOrigin}). Ctrl-C stops both.\n`,
+    );
   }
 }

@@ -79,14 +79,24 @@ export function handleAdmin(
       }
       case 'GET rows': {
         const where = query.get('where');
-        return ok({ rows: readRows(ctx.tenantDb, query.get('table'), where ? JSON.parse(where) : undefined) });
+        return ok({
+          rows: readRows(ctx.tenantDb, query.get('table'), where ? JSON.parse(where) : undefined),
+        });
       }
       case 'POST rows':
         return signalled(ctx, insertRows(ctx.tenantDb, ctx.state, body.table, body.rows), 'inserted');
       case 'POST rows/update':
-        return signalled(ctx, updateRows(ctx.tenantDb, ctx.state, body.table, body.where, body.set, body.all === true), 'changes');
+        return signalled(
+          ctx,
+          updateRows(ctx.tenantDb, ctx.state, body.table, body.where, body.set, body.all === true),
+          'changes',
+        );
       case 'POST rows/delete':
-        return signalled(ctx, deleteRows(ctx.tenantDb, ctx.state, body.table, body.where, body.all === true), 'changes');
+        return signalled(
+          ctx,
+          deleteRows(ctx.tenantDb, ctx.state, body.table, body.where, body.all === true),
+          'changes',
+        );
       case 'GET changes': {
         const after = Number(query.get('after') ?? 0) || 0;
         const rows = ctx.state
@@ -124,7 +134,10 @@ export function handleAdmin(
         return ok({ event: 'message', payload, sent: emitRealtime(deps, 'message', payload, body.deviceId) });
       }
       case 'GET registrations':
-        return ok({ registrations: deps.realtime.registrations(), connected: deps.realtime.connectedCount() });
+        return ok({
+          registrations: deps.realtime.registrations(),
+          connected: deps.realtime.connectedCount(),
+        });
       case 'GET received':
         return ok({ received: deps.realtime.received() });
       case 'GET requests':
@@ -150,13 +163,17 @@ export function handleAdmin(
         ctx.clientDb.clearFault();
         return ok({ fault: null });
       case 'GET sessions':
-        return ok({ sessions: ctx.state.prepare(`SELECT customerId, deviceId FROM sessions ORDER BY customerId`).all() });
+        return ok({
+          sessions: ctx.state.prepare(`SELECT customerId, deviceId FROM sessions ORDER BY customerId`).all(),
+        });
       case 'POST sessions': {
         const { customerId, deviceId } = body;
         const given = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
         if (!given(customerId) || !given(deviceId)) return bad('customerId and deviceId are required');
         ctx.state
-          .prepare(`INSERT INTO sessions (customerId, deviceId) VALUES (?, ?) ON CONFLICT(customerId) DO UPDATE SET deviceId = excluded.deviceId`)
+          .prepare(
+            `INSERT INTO sessions (customerId, deviceId) VALUES (?, ?) ON CONFLICT(customerId) DO UPDATE SET deviceId = excluded.deviceId`,
+          )
           .run(String(customerId), String(deviceId));
         return ok({ customerId: String(customerId), deviceId: String(deviceId) });
       }
@@ -167,13 +184,20 @@ export function handleAdmin(
         const endpoint = query.get('endpoint');
         const rows = (
           endpoint
-            ? ctx.state.prepare(`SELECT id, endpoint, record, at FROM usage_records WHERE endpoint = ? ORDER BY id`).all(endpoint)
+            ? ctx.state
+                .prepare(`SELECT id, endpoint, record, at FROM usage_records WHERE endpoint = ? ORDER BY id`)
+                .all(endpoint)
             : ctx.state.prepare(`SELECT id, endpoint, record, at FROM usage_records ORDER BY id`).all()
         ) as { id: number; endpoint: string; record: string; at: number }[];
         return ok({ records: rows.map((r) => parseRecord(r, 'record')) });
       }
       default:
-        return handlePushAdmin(ctx, method, path, body) ?? { status: 404, json: { error: 'unknown admin operation' } };
+        return (
+          handlePushAdmin(ctx, method, path, body) ?? {
+            status: 404,
+            json: { error: 'unknown admin operation' },
+          }
+        );
     }
   } catch (e) {
     if (
@@ -197,7 +221,11 @@ function emitRealtime(deps: AdminDeps, event: string, payload: unknown, deviceId
 }
 
 /** Row changes ask every connected app to synchronise; a change that touched no row does not. */
-function signalled<T extends Record<string, unknown>>(ctx: ServerContext, result: T, countField: keyof T): AdminReply {
+function signalled<T extends Record<string, unknown>>(
+  ctx: ServerContext,
+  result: T,
+  countField: keyof T,
+): AdminReply {
   if (Number(result[countField]) > 0) ctx.emitRealtime('message', SYNCHONIZE_MESSAGE);
   return ok(result);
 }

@@ -12,7 +12,9 @@ beforeAll(async () => {
   t = await startTestServer();
   const require = createRequire(import.meta.url);
   const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
-  SQL = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  SQL = await initSqlJs({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
+  });
 });
 
 afterAll(async () => {
@@ -29,16 +31,24 @@ interface ClientDB {
   lastlogId: number;
 }
 
-async function askClientDb(body: Record<string, unknown> = { version: 0, deviceType: 1, isResetDb: true }): Promise<ClientDB> {
+async function askClientDb(
+  body: Record<string, unknown> = { version: 0, deviceType: 1, isResetDb: true },
+): Promise<ClientDB> {
   const r = await t.call('getClientDB', body);
   expect(r.status).toBe(200);
   expect(r.json?.resultCode).toBe(200);
   return r.json?.clientDB as ClientDB;
 }
 
-async function download(fileUrl: string): Promise<{ status: number; length: string | null; bytes: Uint8Array }> {
+async function download(
+  fileUrl: string,
+): Promise<{ status: number; length: string | null; bytes: Uint8Array }> {
   const res = await fetch(fileUrl);
-  return { status: res.status, length: res.headers.get('content-length'), bytes: new Uint8Array(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    length: res.headers.get('content-length'),
+    bytes: new Uint8Array(await res.arrayBuffer()),
+  };
 }
 
 /** The entry name the app derives from an archive address: its last segment, first "zip" → "db". */
@@ -77,7 +87,10 @@ describe('getClientDB and the archive', () => {
 
   it('includes every change up to the cursor it answers, and rebuilds the archive after a change', async () => {
     const before = await askClientDb();
-    await t.admin('rows', { table: 'APP_PARAM', rows: [{ id: 9901, varName: 'fromAdmin', value: '1', name: 'x' }] });
+    await t.admin('rows', {
+      table: 'APP_PARAM',
+      rows: [{ id: 9901, varName: 'fromAdmin', value: '1', name: 'x' }],
+    });
     const changes = (await t.admin('changes')).json?.changes as { id: number }[];
 
     const after = await askClientDb();
@@ -100,7 +113,9 @@ describe('getClientDB and the archive', () => {
     expect(Object.keys(unzipSync((await download(v2.fileUrl)).bytes))).toEqual([entryOf(v2.fileUrl)]);
 
     const requests = (await t.admin('clientDb/requests')).json?.requests as Record<string, unknown>[];
-    expect(requests.map(({ version, deviceType, isResetDb }) => ({ version, deviceType, isResetDb }))).toEqual([
+    expect(
+      requests.map(({ version, deviceType, isResetDb }) => ({ version, deviceType, isResetDb })),
+    ).toEqual([
       { version: 0, deviceType: 1, isResetDb: true },
       { version: 1, deviceType: 0, isResetDb: null },
     ]);
@@ -118,38 +133,61 @@ describe('getClientDB and the archive', () => {
     expect(r.json?.clientDB).toBeUndefined();
   });
 
-  it.each([['t1-v1-l1.zip'], ['..%2Fserver-state.db'], ['data.zip']])('serves no file for %s', async (name) => {
-    await askClientDb();
-    expect((await fetch(`${t.url}/files/${name}`)).status).toBe(404);
-  });
+  it.each([['t1-v1-l1.zip'], ['..%2Fserver-state.db'], ['data.zip']])(
+    'serves no file for %s',
+    async (name) => {
+      await askClientDb();
+      expect((await fetch(`${t.url}/files/${name}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('broken archives', () => {
   const ENTRY_LIMIT = 300_000;
 
   it.each([
-    ['truncated', {}, (bytes: Uint8Array, good: Uint8Array) => {
-      expect(bytes.length).toBe(Math.floor(good.length / 2));
-      expect(() => unzipSync(bytes)).toThrow();
-    }],
-    ['missingEntry', {}, (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
-      const names = Object.keys(unzipSync(bytes));
-      expect(names).toHaveLength(1);
-      expect(names[0]).not.toBe(entry);
-    }],
-    ['traversal', {}, (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
-      expect(Object.keys(unzipSync(bytes))).toEqual([`../${entry}`]);
-    }],
-    ['notSqlite', {}, (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
-      const db = unzipSync(bytes)[entry];
-      expect(db.length).toBeGreaterThan(0);
-      expect(Buffer.from(db.subarray(0, 16)).toString('latin1')).not.toBe('SQLite format 3\0');
-    }],
-    ['oversized', { entryBytes: ENTRY_LIMIT }, (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
-      const db = unzipSync(bytes)[entry];
-      expect(db.length).toBeGreaterThan(ENTRY_LIMIT);
-      expect(Buffer.from(db.subarray(0, 16)).toString('latin1')).toBe('SQLite format 3\0');
-    }],
+    [
+      'truncated',
+      {},
+      (bytes: Uint8Array, good: Uint8Array) => {
+        expect(bytes.length).toBe(Math.floor(good.length / 2));
+        expect(() => unzipSync(bytes)).toThrow();
+      },
+    ],
+    [
+      'missingEntry',
+      {},
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        const names = Object.keys(unzipSync(bytes));
+        expect(names).toHaveLength(1);
+        expect(names[0]).not.toBe(entry);
+      },
+    ],
+    [
+      'traversal',
+      {},
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        expect(Object.keys(unzipSync(bytes))).toEqual([`../${entry}`]);
+      },
+    ],
+    [
+      'notSqlite',
+      {},
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        const db = unzipSync(bytes)[entry];
+        expect(db.length).toBeGreaterThan(0);
+        expect(Buffer.from(db.subarray(0, 16)).toString('latin1')).not.toBe('SQLite format 3\0');
+      },
+    ],
+    [
+      'oversized',
+      { entryBytes: ENTRY_LIMIT },
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        const db = unzipSync(bytes)[entry];
+        expect(db.length).toBeGreaterThan(ENTRY_LIMIT);
+        expect(Buffer.from(db.subarray(0, 16)).toString('latin1')).toBe('SQLite format 3\0');
+      },
+    ],
   ] as const)('%s', async (mode, extra, check) => {
     const clientDB = await askClientDb();
     const good = (await download(clientDB.fileUrl)).bytes;
@@ -165,7 +203,10 @@ describe('broken archives', () => {
   it('keeps a fault without a count until it is cleared', async () => {
     const clientDB = await askClientDb();
     await t.admin('clientDb/fault', { mode: 'truncated' });
-    const sizes = [(await download(clientDB.fileUrl)).bytes.length, (await download(clientDB.fileUrl)).bytes.length];
+    const sizes = [
+      (await download(clientDB.fileUrl)).bytes.length,
+      (await download(clientDB.fileUrl)).bytes.length,
+    ];
     await t.admin('clientDb/fault', undefined, 'DELETE');
     const whole = (await download(clientDB.fileUrl)).bytes.length;
     expect(sizes).toEqual([Math.floor(whole / 2), Math.floor(whole / 2)]);

@@ -13,7 +13,13 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { unzipSync, zipSync } from 'fflate';
 
-export const ARCHIVE_FAULT_MODES = ['truncated', 'missingEntry', 'traversal', 'notSqlite', 'oversized'] as const;
+export const ARCHIVE_FAULT_MODES = [
+  'truncated',
+  'missingEntry',
+  'traversal',
+  'notSqlite',
+  'oversized',
+] as const;
 export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
 
 export interface ArchiveFault {
@@ -52,8 +58,15 @@ export class ClientDbArchives {
    * The archive of the tenant database as it stands now. The snapshot and the cursor are read in
    * one synchronous step, so no change can fall between them.
    */
-  prepare(tenantDb: BetterSqlite3.Database, state: BetterSqlite3.Database, companyId: string, version: number): PreparedArchive {
-    const { last } = state.prepare(`SELECT coalesce(max(id), 0) AS last FROM change_log`).get() as { last: number };
+  prepare(
+    tenantDb: BetterSqlite3.Database,
+    state: BetterSqlite3.Database,
+    companyId: string,
+    version: number,
+  ): PreparedArchive {
+    const { last } = state.prepare(`SELECT coalesce(max(id), 0) AS last FROM change_log`).get() as {
+      last: number;
+    };
     const name = ClientDbArchives.nameFor(companyId, version, last);
     if (!NAME.test(name)) throw new ArchiveError('the company id cannot name a file');
     if (!this.archives.has(name)) {
@@ -79,7 +92,9 @@ export class ClientDbArchives {
       case 'traversal':
         return zipSync({ [`../${name}.db`]: entry });
       case 'notSqlite':
-        return zipSync({ [`${name}.db`]: new Uint8Array(randomBytes(Math.max(4096, Math.min(entry.length, 65536)))) });
+        return zipSync({
+          [`${name}.db`]: new Uint8Array(randomBytes(Math.max(4096, Math.min(entry.length, 65536)))),
+        });
       case 'oversized': {
         const size = Math.max(entry.length, (fault.entryBytes ?? 0) + 1);
         const padded = new Uint8Array(size);
@@ -102,7 +117,8 @@ export class ClientDbArchives {
     let remaining: number | undefined;
     if (input.count !== undefined) {
       remaining = Number(input.count);
-      if (!Number.isInteger(remaining) || remaining < 1) throw new ArchiveError('count must be a whole number above 0');
+      if (!Number.isInteger(remaining) || remaining < 1)
+        throw new ArchiveError('count must be a whole number above 0');
     }
     this.fault = { mode, entryBytes, remaining };
     return { ...this.fault };

@@ -21,7 +21,10 @@ const open: Route = { method: 'GET', endpoint: 'test/open', handler: () => ({ js
 let server: RunningServer;
 let dir: string;
 
-async function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+async function call(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+) {
   const res = await fetch(server.url + path, {
     method: init.method ?? 'POST',
     headers: { 'content-type': 'application/json', ...init.headers },
@@ -77,13 +80,22 @@ describe('tenant key check', () => {
 
 describe('admin rows', () => {
   it('inserts, updates and deletes rows of a tenant table and logs each change', async () => {
-    const ins = await admin('rows', { table: 'APP_PARAM', rows: [{ id: 9001, varName: 'testVar', value: '1', name: 'x' }] });
+    const ins = await admin('rows', {
+      table: 'APP_PARAM',
+      rows: [{ id: 9001, varName: 'testVar', value: '1', name: 'x' }],
+    });
     expect(ins.json).toMatchObject({ inserted: 1 });
     await admin('rows/update', { table: 'APP_PARAM', where: { id: 9001 }, set: { value: '0' } });
-    const read = await call('/admin/rows?table=APP_PARAM&where=' + encodeURIComponent('{"id":9001}'), { method: 'GET' });
+    const read = await call('/admin/rows?table=APP_PARAM&where=' + encodeURIComponent('{"id":9001}'), {
+      method: 'GET',
+    });
     expect(read.json?.rows).toEqual([{ id: 9001, varName: 'testVar', value: '0', name: 'x' }]);
     await admin('rows/delete', { table: 'APP_PARAM', where: { id: 9001 } });
-    const changes = (await admin('changes')).json?.changes as { tableName: string; action: string; row: { value: string } }[];
+    const changes = (await admin('changes')).json?.changes as {
+      tableName: string;
+      action: string;
+      row: { value: string };
+    }[];
     expect(changes.filter((c) => c.tableName === 'APP_PARAM').map((c) => [c.action, c.row.value])).toEqual([
       ['INSERT', '1'],
       ['UPDATE', '0'],
@@ -168,7 +180,12 @@ describe('fault injection', () => {
 describe('realtime channel', () => {
   const sockets: Socket[] = [];
   const connect = (query: Record<string, string>): Socket => {
-    const s = connectSocket(server.url, { transports: ['websocket'], query, reconnection: false, forceNew: true });
+    const s = connectSocket(server.url, {
+      transports: ['websocket'],
+      query,
+      reconnection: false,
+      forceNew: true,
+    });
     sockets.push(s);
     return s;
   };
@@ -196,7 +213,10 @@ describe('realtime channel', () => {
     s.emit('register', { field: 'socketId', userId: 'dev-1', companyId: COMPANY_ID, value: 'someone-else' });
     s.emit('register', { field: 'socketId', userId: 'dev-1', companyId: COMPANY_ID, value: s.id });
     await new Promise((r) => setTimeout(r, 100));
-    const regs = (await admin('registrations')).json?.registrations as { socketId: string; deviceId: string }[];
+    const regs = (await admin('registrations')).json?.registrations as {
+      socketId: string;
+      deviceId: string;
+    }[];
     expect(regs).toEqual([expect.objectContaining({ socketId: s.id, deviceId: 'dev-1' })]);
 
     const got = new Promise<unknown>((resolve) => s.once('message', resolve));

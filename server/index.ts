@@ -14,7 +14,15 @@ import { checkTenantKeys } from './keys';
 import { FaultTable } from './faults';
 import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
-import { clearStateDb, getSetting, openStateDb, openTenantDb, setSetting, startChangeLog, type TenantFixture } from './state';
+import {
+  clearStateDb,
+  getSetting,
+  openStateDb,
+  openTenantDb,
+  setSetting,
+  startChangeLog,
+  type TenantFixture,
+} from './state';
 import { ClientDbArchives } from './clientDb';
 import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
@@ -57,7 +65,8 @@ const REQUEST_LOG_KEPT = 500;
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'apikey, secretkey, content-type, accept, x-parse-application-id, x-parse-rest-api-key',
+  'Access-Control-Allow-Headers':
+    'apikey, secretkey, content-type, accept, x-parse-application-id, x-parse-rest-api-key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -145,15 +154,26 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  if (!['127.0.0.1', '::1', 'localhost'].includes(host)) throw new Error('The local platform server binds to loopback only');
+  if (!['127.0.0.1', '::1', 'localhost'].includes(host))
+    throw new Error('The local platform server binds to loopback only');
   const dataDir = resolve(options.dataDir ?? '.data/server');
   const tenant = tenantIdentity(options.tenantFile);
   const fixture = options.tenantFixture ?? 'demo';
-  const tenantDbPath = join(dataDir, `tenant-${tenant.companyId}${fixture === 'demo' ? '' : `-${fixture}`}`, 'data.db');
+  const tenantDbPath = join(
+    dataDir,
+    `tenant-${tenant.companyId}${fixture === 'demo' ? '' : `-${fixture}`}`,
+    'data.db',
+  );
   const log = options.log ?? true;
 
   const state = openStateDb(join(dataDir, 'server-state.db'));
-  let tenantDb: BetterSqlite3.Database = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize);
+  let tenantDb: BetterSqlite3.Database = openTenantDb(
+    tenantDbPath,
+    false,
+    'demo',
+    fixture,
+    options.catalogueSize,
+  );
   startChangeLog(state, tenantDb);
   const clientDb = new ClientDbArchives(join(dataDir, 'archives'));
   const faults = new FaultTable();
@@ -244,7 +264,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         // Even an empty POST must say JSON: a page can send a plain POST to another origin without
         // asking first, but a JSON one only after a preflight that this interface never grants.
         if (method !== 'DELETE' && !(req.headers['content-type'] ?? '').includes('application/json')) {
-          record(method, `admin/${op}`, send(res, { status: 415, json: { error: 'admin requests are JSON' } }));
+          record(
+            method,
+            `admin/${op}`,
+            send(res, { status: 415, json: { error: 'admin requests are JSON' } }),
+          );
           return;
         }
         body = parseBody(raw, 'application/json');
@@ -288,7 +312,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const fault = faults.take(route.faultName ?? endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status !== undefined) {
-      record(method, endpoint, send(res, { status: fault.status, json: { error: 'injected failure' } }, CORS_HEADERS));
+      record(
+        method,
+        endpoint,
+        send(res, { status: fault.status, json: { error: 'injected failure' } }, CORS_HEADERS),
+      );
       return;
     }
 
@@ -306,8 +334,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
-      if (!(error instanceof HttpError)) console.error('request failed:', error instanceof Error ? error.message : error);
-      if (!res.headersSent) send(res, { status, json: { error: status === 500 ? 'server error' : (error as Error).message } }, CORS_HEADERS);
+      if (!(error instanceof HttpError))
+        console.error('request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent)
+        send(
+          res,
+          { status, json: { error: status === 500 ? 'server error' : (error as Error).message } },
+          CORS_HEADERS,
+        );
       else res.end();
       record(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').pathname, status);
     });

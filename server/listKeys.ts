@@ -88,4 +88,6 @@ export const LIST_KEYS: readonly (readonly [listKey: string, table: string])[] =
 export const HOME_KEY = 'homeDTO';
 
 /** Tenant table name to its list key. */
-export const LIST_KEY_BY_TABLE: ReadonlyMap<string, string> = new Map(LIST_KEYS.map(([key, table]) => [table, key]));
+export const LIST_KEY_BY_TABLE: ReadonlyMap<string, string> = new Map(
+  LIST_KEYS.map(([key, table]) => [table, key]),
+);

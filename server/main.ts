@@ -7,9 +7,11 @@ import { startServer } from './index';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4100);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${process.env.PORT}`);
   const fixture = process.env.TENANT_FIXTURE || 'demo';
-  if (fixture !== 'demo' && fixture !== 'large') throw new Error(`TENANT_FIXTURE is "demo" or "large": ${fixture}`);
+  if (fixture !== 'demo' && fixture !== 'large')
+    throw new Error(`TENANT_FIXTURE is "demo" or "large": ${fixture}`);
   const server = await startServer({
     port,
     host: '127.0.0.1',

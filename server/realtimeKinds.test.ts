@@ -66,7 +66,9 @@ const WRITTEN: Record<string, (m: Row) => Record<string, Row[]>> = {
     };
   },
   TRADE: (m) => ({
-    [`SELECT updatedDate FROM TRADE WHERE id = ${rec(m.data).id}`]: [{ updatedDate: rec(m.data).updatedDate }],
+    [`SELECT updatedDate FROM TRADE WHERE id = ${rec(m.data).id}`]: [
+      { updatedDate: rec(m.data).updatedDate },
+    ],
   }),
   DELETETRADE: (m) => ({ [`SELECT id FROM TRADE WHERE id = ${rec(m.data).id}`]: [] }),
   LIKECATEGORY: (m) => ({
@@ -86,7 +88,9 @@ const WRITTEN: Record<string, (m: Row) => Record<string, Row[]>> = {
     [`SELECT categoryId, info FROM LIKES WHERE id = ${rec(m.data).id}`]: [
       { categoryId: rec(m.categoryObject).id, info: 1 },
     ],
-    [`SELECT likeNum FROM IMAGE WHERE id = ${rec(m.objectLiked).id}`]: [{ likeNum: rec(m.objectLiked).likeNum }],
+    [`SELECT likeNum FROM IMAGE WHERE id = ${rec(m.objectLiked).id}`]: [
+      { likeNum: rec(m.objectLiked).likeNum },
+    ],
     [`SELECT number1 FROM CATEGORY WHERE id = ${rec(m.categoryObject).id}`]: [
       { number1: rec(m.categoryObject).number1 },
     ],
@@ -101,20 +105,26 @@ const WRITTEN: Record<string, (m: Row) => Record<string, Row[]>> = {
     const { rating, branch } = rec(m.data) as { rating: Row; branch: Row };
     return {
       [`SELECT rate FROM RATING WHERE id = ${rating.id}`]: [{ rate: rating.rate }],
-      [`SELECT numberRating FROM LOCATIONS WHERE locationId = ${branch.id}`]: [{ numberRating: branch.numberRating }],
+      [`SELECT numberRating FROM LOCATIONS WHERE locationId = ${branch.id}`]: [
+        { numberRating: branch.numberRating },
+      ],
     };
   },
   DELETERATING: (m) => {
     const { rate, branch } = rec(m.data) as { rate: Row; branch: Row };
     return {
       [`SELECT id FROM RATING WHERE id = ${rate.id}`]: [],
-      [`SELECT numberRating FROM LOCATIONS WHERE locationId = ${branch.id}`]: [{ numberRating: branch.numberRating }],
+      [`SELECT numberRating FROM LOCATIONS WHERE locationId = ${branch.id}`]: [
+        { numberRating: branch.numberRating },
+      ],
     };
   },
   ADDMEMBERMESSAGE: (m) => {
     const member = (rec(m.data).listMembers as Row[])[0];
     return {
-      [`SELECT customerId FROM GROUPS_MEMBER_DETAIL WHERE id = ${member.id}`]: [{ customerId: member.customerId }],
+      [`SELECT customerId FROM GROUPS_MEMBER_DETAIL WHERE id = ${member.id}`]: [
+        { customerId: member.customerId },
+      ],
       [`SELECT content FROM GROUP_MESSAGE WHERE id = ${rec(rec(m.data).groupMessage).id}`]: [
         { content: rec(rec(m.data).groupMessage).content },
       ],
@@ -123,7 +133,9 @@ const WRITTEN: Record<string, (m: Row) => Record<string, Row[]>> = {
   DELETEMEMBERMESSAGE: (m) => ({
     [`SELECT id FROM GROUPS_MEMBER_DETAIL WHERE id = ${(rec(m.data).listMembers as Row[])[0].id}`]: [],
   }),
-  LEAVEGROUP: (m) => ({ [`SELECT id FROM GROUPS_MEMBER_DETAIL WHERE id = ${rec(rec(m.data).member).id}`]: [] }),
+  LEAVEGROUP: (m) => ({
+    [`SELECT id FROM GROUPS_MEMBER_DETAIL WHERE id = ${rec(rec(m.data).member).id}`]: [],
+  }),
   SENDMESSAGE: (m) => ({
     [`SELECT objectId, customerId FROM GROUP_MESSAGE WHERE id = ${rec(rec(m.data).groupMessage).id}`]: [
       { objectId: rec(rec(m.data).groupsMember).id, customerId: rec(rec(m.data).groupMessage).customerId },
@@ -137,13 +149,19 @@ const WRITTEN: Record<string, (m: Row) => Record<string, Row[]>> = {
   DELETEGROUP: (m) => ({ [`SELECT id FROM GROUPS_MEMBER WHERE id = ${rec(m.data).groupsMember}`]: [] }),
   LIKEVIDEO: (m) => ({
     [`SELECT objectId FROM LIKES WHERE id = ${rec(m.data).id}`]: [{ objectId: rec(m.objectLiked).id }],
-    [`SELECT number1 FROM VIDEOS WHERE id = ${rec(m.objectLiked).id}`]: [{ number1: rec(m.objectLiked).number1 }],
+    [`SELECT number1 FROM VIDEOS WHERE id = ${rec(m.objectLiked).id}`]: [
+      { number1: rec(m.objectLiked).number1 },
+    ],
   }),
   COMMENTVIDEO: (m) => ({
-    [`SELECT number2 FROM VIDEOS WHERE id = ${rec(m.objectComment).id}`]: [{ number2: rec(m.objectComment).number2 }],
+    [`SELECT number2 FROM VIDEOS WHERE id = ${rec(m.objectComment).id}`]: [
+      { number2: rec(m.objectComment).number2 },
+    ],
   }),
   LIKENEWS: (m) => ({
-    [`SELECT number1 FROM NEWS WHERE newsId = ${rec(m.objectLiked).id}`]: [{ number1: rec(m.objectLiked).number1 }],
+    [`SELECT number1 FROM NEWS WHERE newsId = ${rec(m.objectLiked).id}`]: [
+      { number1: rec(m.objectLiked).number1 },
+    ],
   }),
   COMMENTNEWS: (m) => ({
     [`SELECT number2 FROM NEWS WHERE newsId = ${rec(m.objectComment).id}`]: [
@@ -184,7 +202,10 @@ describe('each built message, handed to the app', () => {
     const h = createHarness();
     db = await openTestDatabase('better-sqlite3', demoBytes);
     const lan = (await Database.queryDb('SELECT id, fullName, phone, email FROM CUSTOMER WHERE id = 1'))[0];
-    h.seed(CustomerActions.updateCustomerSuccess(lan, null), AppParamActions.allParamSuccess({ variant_inventory: '1' }));
+    h.seed(
+      CustomerActions.updateCustomerSuccess(lan, null),
+      AppParamActions.allParamSuccess({ variant_inventory: '1' }),
+    );
     CompanyConfig.getInstance().setConnectSocket(true);
 
     h.handle(message);
@@ -208,7 +229,12 @@ describe('building', () => {
     expect(changed).toEqual({
       action: 'SENDPUSHMESSAGE',
       message: 'TRADE',
-      data: { ...(built.data as Row), updatedDate: (changed.data as Row).updatedDate, isAdd: 1, code: 'EURUSD' },
+      data: {
+        ...(built.data as Row),
+        updatedDate: (changed.data as Row).updatedDate,
+        isAdd: 1,
+        code: 'EURUSD',
+      },
     });
     // A list replaces the built one whole.
     const ticket = buildRealtimeKind(serverSide, 'ADDTICKET', { data: { ticketMessage: [] } });
@@ -217,7 +243,9 @@ describe('building', () => {
   });
 
   it('ignores override keys that would reach the prototype', () => {
-    const overrides = JSON.parse('{"__proto__": {"polluted": 1}, "data": {"constructor": {"polluted": 1}}}') as Row;
+    const overrides = JSON.parse(
+      '{"__proto__": {"polluted": 1}, "data": {"constructor": {"polluted": 1}}}',
+    ) as Row;
     const message = buildRealtimeKind(serverSide, 'TRADE', overrides);
     expect(({} as Row).polluted).toBeUndefined();
     expect((message as Row).polluted).toBeUndefined();
@@ -230,7 +258,13 @@ describe('building', () => {
     const like = buildRealtimeKind(serverSide, 'LIKEIMAGE', {}, 1_800_000_000_000);
     expect(like.objectLiked).toEqual({ ...photo, likeNum: Number(photo.likeNum) + 1 });
     expect(like.categoryObject).toEqual({ ...album, number1: Number(album.number1 ?? 0) + 1 });
-    expect(like.data).toMatchObject({ id: 4, imageId: photo.id, categoryId: album.id, isLike: 1, createdDate: 1_800_000_000_000 });
+    expect(like.data).toMatchObject({
+      id: 4,
+      imageId: photo.id,
+      categoryId: album.id,
+      isLike: 1,
+      createdDate: 1_800_000_000_000,
+    });
     expect(like.customer).not.toHaveProperty('password');
     expect(like.customer).not.toHaveProperty('resetCode');
   });
@@ -261,7 +295,12 @@ describe('admin command against the running server', () => {
     const received: unknown[] = [];
     client.on('message', (payload: unknown) => received.push(payload));
     await eventually(() => client.connected);
-    client.emit('register', { field: 'socketId', userId: 'device-7', companyId: DEMO_COMPANY_ID, value: client.id });
+    client.emit('register', {
+      field: 'socketId',
+      userId: 'device-7',
+      companyId: DEMO_COMPANY_ID,
+      value: client.id,
+    });
     await eventually(async () => {
       const reply = await server.admin('registrations');
       return (reply.json?.registrations as Row[]).some((r) => r.deviceId === 'device-7');
@@ -275,7 +314,9 @@ describe('admin command against the running server', () => {
     expect(await eventually(() => received.length > 0 && received)).toEqual([payload]);
 
     // Another device gets nothing.
-    expect((await server.admin('realtime/kind', { kind: 'TRADE', deviceId: 'device-8' })).json).toMatchObject({ sent: 0 });
+    expect((await server.admin('realtime/kind', { kind: 'TRADE', deviceId: 'device-8' })).json).toMatchObject(
+      { sent: 0 },
+    );
   });
 
   it.each([

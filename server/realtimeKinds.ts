@@ -251,7 +251,8 @@ function groupMessage(s: Source, g: Group, author: Row, content: string, type = 
   };
 }
 
-const avatars = (members: Row[]): Row[] => members.map((m) => ({ fileId: m.fileId, customerId: m.customerId }));
+const avatars = (members: Row[]): Row[] =>
+  members.map((m) => ({ fileId: m.fileId, customerId: m.customerId }));
 
 // ---------------------------------------------------------------------------------------------
 // Forum posts (no tenant table)
@@ -491,7 +492,13 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: groupMessage(s, g, g.owner, `${String(g.owner.fullName)} đã thêm ${String(joining.fullName)}`, 1),
+        groupMessage: groupMessage(
+          s,
+          g,
+          g.owner,
+          `${String(g.owner.fullName)} đã thêm ${String(joining.fullName)}`,
+          1,
+        ),
         listMembers: [member],
         images: avatars([...g.members, member]),
       },
@@ -502,7 +509,13 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: groupMessage(s, g, g.owner, `${String(g.owner.fullName)} đã xoá ${String(g.other.fullName)}`, 1),
+        groupMessage: groupMessage(
+          s,
+          g,
+          g.owner,
+          `${String(g.owner.fullName)} đã xoá ${String(g.other.fullName)}`,
+          1,
+        ),
         listMembers: [g.other],
       },
     };
@@ -519,7 +532,9 @@ const BUILDERS: Record<string, Builder> = {
   },
   SENDMESSAGE: (s) => {
     const g = chatGroup(s);
-    return { data: { groupsMember: g.group, groupMessage: groupMessage(s, g, g.other, 'Mình mang bánh tráng nhé!') } };
+    return {
+      data: { groupsMember: g.group, groupMessage: groupMessage(s, g, g.other, 'Mình mang bánh tráng nhé!') },
+    };
   },
   SHARELOCATION: (s) => {
     const g = chatGroup(s);
@@ -527,7 +542,10 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: { ...groupMessage(s, g, g.other, `${String(place.lat)},${String(place.lon)}`, 2), note: place.fullAddress },
+        groupMessage: {
+          ...groupMessage(s, g, g.other, `${String(place.lat)},${String(place.lon)}`, 2),
+          note: place.fullAddress,
+        },
       },
     };
   },
@@ -591,7 +609,9 @@ const BUILDERS: Record<string, Builder> = {
   },
   UPDATESHEDULEADMIN: (s) => ({ schedule: first(s, 'APPOINTMENT', 'ORDER BY id') }),
   UPDATESHAREPOINT: (s) => {
-    const customer = publicCustomer(first(s, 'CUSTOMER', 'WHERE status = 1 AND memberId IS NOT NULL ORDER BY id'));
+    const customer = publicCustomer(
+      first(s, 'CUSTOMER', 'WHERE status = 1 AND memberId IS NOT NULL ORDER BY id'),
+    );
     const point = 10;
     const totalPoint = count(customer.point) + point;
     return {
@@ -639,7 +659,8 @@ export function mergeOverrides(base: Row, overrides: Row): Row {
 export function buildRealtimeKind(db: Db, kind: string, overrides: Row = {}, now = Date.now()): Row {
   const name = kind.toUpperCase();
   const builder = Object.prototype.hasOwnProperty.call(BUILDERS, name) ? BUILDERS[name] : undefined;
-  if (!builder) throw new UnknownKindError(`unknown kind ${JSON.stringify(kind)}; kinds: ${REALTIME_KINDS.join(', ')}`);
+  if (!builder)
+    throw new UnknownKindError(`unknown kind ${JSON.stringify(kind)}; kinds: ${REALTIME_KINDS.join(', ')}`);
   const { action: _action, message: _message, ...fields } = mergeOverrides(builder({ db, now }), overrides);
   return { action: PUSH_ACTION, message: name, ...fields };
 }

@@ -13,7 +13,10 @@ type Row = Record<string, unknown>;
 const quote = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 /** The tenant table's exact name and its column names; throws RowError for an unknown table. */
-export function describeTable(db: BetterSqlite3.Database, table: unknown): { table: string; columns: Set<string> } {
+export function describeTable(
+  db: BetterSqlite3.Database,
+  table: unknown,
+): { table: string; columns: Set<string> } {
   if (typeof table !== 'string' || table === '') throw new RowError('table must be a table name');
   const found = db
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? AND name NOT LIKE 'sqlite_%'`)
@@ -27,11 +30,14 @@ function toValue(column: string, value: unknown): Scalar {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
-  throw new RowError(`column ${JSON.stringify(column)}: only texts, numbers, booleans and null can be stored`);
+  throw new RowError(
+    `column ${JSON.stringify(column)}: only texts, numbers, booleans and null can be stored`,
+  );
 }
 
 function checkedEntries(columns: Set<string>, record: unknown, what: string): [string, Scalar][] {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new RowError(`${what} must be an object`);
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    throw new RowError(`${what} must be an object`);
   const entries = Object.entries(record as Row);
   for (const [k] of entries) {
     if (!columns.has(k)) throw new RowError(`unknown column ${JSON.stringify(k)}`);
@@ -52,7 +58,9 @@ function whereClause(columns: Set<string>, where: unknown, all: boolean): { sql:
 }
 
 function logChanges(state: BetterSqlite3.Database, table: string, action: string, rows: Row[]): number[] {
-  const stmt = state.prepare(`INSERT INTO change_log (tableName, action, row, createdAt) VALUES (?, ?, ?, ?)`);
+  const stmt = state.prepare(
+    `INSERT INTO change_log (tableName, action, row, createdAt) VALUES (?, ?, ?, ?)`,
+  );
   const now = Date.now();
   return rows.map((r) => Number(stmt.run(table, action, JSON.stringify(r), now).lastInsertRowid));
 }
@@ -102,10 +110,12 @@ export function updateRows(
   if (assignments.length === 0) throw new RowError('set is empty');
   const w = whereClause(columns, where, all);
   return db.transaction(() => {
-    const ids = (db.prepare(`SELECT rowid AS r FROM ${quote(table)} WHERE ${w.sql}`).all(...w.params) as { r: number }[]).map(
-      (x) => x.r,
+    const ids = (
+      db.prepare(`SELECT rowid AS r FROM ${quote(table)} WHERE ${w.sql}`).all(...w.params) as { r: number }[]
+    ).map((x) => x.r);
+    const update = db.prepare(
+      `UPDATE ${quote(table)} SET ${assignments.map(([k]) => `${quote(k)} = ?`).join(', ')} WHERE rowid = ?`,
     );
-    const update = db.prepare(`UPDATE ${quote(table)} SET ${assignments.map(([k]) => `${quote(k)} = ?`).join(', ')} WHERE rowid = ?`);
     const read = db.prepare(`SELECT * FROM ${quote(table)} WHERE rowid = ?`);
     const written: Row[] = [];
     for (const id of ids) {
@@ -127,7 +137,9 @@ export function deleteRows(
   const { table, columns } = describeTable(db, tableName);
   const w = whereClause(columns, where, all);
   return db.transaction(() => {
-    const rows = db.prepare(`SELECT rowid AS __rowid, * FROM ${quote(table)} WHERE ${w.sql}`).all(...w.params) as Row[];
+    const rows = db
+      .prepare(`SELECT rowid AS __rowid, * FROM ${quote(table)} WHERE ${w.sql}`)
+      .all(...w.params) as Row[];
     const del = db.prepare(`DELETE FROM ${quote(table)} WHERE rowid = ?`);
     for (const r of rows) del.run(r.__rowid as number);
     logChanges(

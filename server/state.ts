@@ -141,7 +141,8 @@ export function openTenantDb(
 }
 
 export function getSetting<T>(db: BetterSqlite3.Database, key: string, fallback: T): T {
-  const row = db.prepare(`SELECT value FROM settings WHERE key = ?`).get(key) as { value: string } | undefined;
+  const row = db.prepare(`SELECT value FROM settings WHERE key = ?`).get(key) as
+    { value: string } | undefined;
   if (!row) return fallback;
   try {
     return JSON.parse(row.value) as T;
@@ -155,10 +156,9 @@ export function setSetting(db: BetterSqlite3.Database, key: string, value: unkno
     db.prepare(`DELETE FROM settings WHERE key = ?`).run(key);
     return;
   }
-  db.prepare(`INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`).run(
-    key,
-    JSON.stringify(value),
-  );
+  db.prepare(
+    `INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`,
+  ).run(key, JSON.stringify(value));
 }
 
 /**
@@ -169,7 +169,9 @@ export function setSetting(db: BetterSqlite3.Database, key: string, value: unkno
 export function startChangeLog(state: BetterSqlite3.Database, tenantDb: BetterSqlite3.Database): void {
   const { n } = state.prepare(`SELECT count(*) AS n FROM change_log`).get() as { n: number };
   if (n > 0) return;
-  const home = (tenantDb.prepare(`SELECT * FROM HOME ORDER BY rowid LIMIT 1`).get() as Record<string, unknown> | undefined) ?? {};
+  const home =
+    (tenantDb.prepare(`SELECT * FROM HOME ORDER BY rowid LIMIT 1`).get() as
+      Record<string, unknown> | undefined) ?? {};
   state
     .prepare(`INSERT INTO change_log (tableName, action, row, createdAt) VALUES ('HOME', 'UPDATE', ?, ?)`)
     .run(JSON.stringify(home), Date.now());

@@ -33,7 +33,8 @@ const listKeysOf = (reply: Record<string, unknown>) =>
 
 describe('synchonizeData', () => {
   it('starts from the one entry a fresh server hands out with its database', async () => {
-    const { clientDB } = (await t.call('getClientDB', { version: 0, deviceType: 1, isResetDb: true })).json as {
+    const { clientDB } = (await t.call('getClientDB', { version: 0, deviceType: 1, isResetDb: true }))
+      .json as {
       clientDB: { lastlogId: number };
     };
     expect(clientDB.lastlogId).toBe(1);
@@ -74,7 +75,9 @@ describe('synchonizeData', () => {
       [9002, 'second', 'DELETE'],
     ]);
     expect(reply.homeDTO).toMatchObject({ name: 'Home two', action: 'UPDATE' });
-    expect(reply.categoryMetaDTO).toEqual([expect.objectContaining({ id: 9100, parentId: 1, subId: 2, action: 'INSERT' })]);
+    expect(reply.categoryMetaDTO).toEqual([
+      expect.objectContaining({ id: 9100, parentId: 1, subId: 2, action: 'INSERT' }),
+    ]);
 
     // From the middle: only what came after.
     const changes = (await t.admin('changes')).json?.changes as { id: number; tableName: string }[];
@@ -87,7 +90,9 @@ describe('synchonizeData', () => {
   it('names every list key after a tenant table of the server', async () => {
     const db = new BetterSqlite3(await archivedDatabase(), { readonly: true });
     const tables = new Set(
-      (db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).all() as { name: string }[]).map((r) => r.name),
+      (db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).all() as { name: string }[]).map(
+        (r) => r.name,
+      ),
     );
     db.close();
     expect(LIST_KEYS.map(([, table]) => table).filter((table) => !tables.has(table))).toEqual([]);
@@ -131,7 +136,9 @@ describe('synchonizeData', () => {
 });
 
 async function archivedDatabase(): Promise<string> {
-  const { clientDB } = (await t.call('getClientDB', { version: 0 })).json as { clientDB: { fileUrl: string } };
+  const { clientDB } = (await t.call('getClientDB', { version: 0 })).json as {
+    clientDB: { fileUrl: string };
+  };
   const entries = unzipSync(new Uint8Array(await (await fetch(clientDB.fileUrl)).arrayBuffer()));
   const dir = mkdtempSync(join(tmpdir(), 'archived-'));
   const path = join(dir, 'data.db');
@@ -170,12 +177,23 @@ describe('realtime signal of row changes', () => {
 });
 
 describe('key checks of the download, synchronisation and usage endpoints', () => {
-  const endpoints = ['getClientDB', 'synchonizeData', 'addModuleAccess', 'addSubModuleAccess', 'addCustomerPosition'];
-  it.each(endpoints.flatMap((e) => [
-    [e, 'a wrong secret key', { ...DEMO_KEYS, secretkey: 'wrong' }, {}, 401, 500],
-    [e, 'no keys', {}, {}, 401, 500],
-    [e, 'another company', DEMO_KEYS, { companyId: '424242' }, 200, 418],
-  ] as const))('%s with %s', async (endpoint, _name, headers, body, status, resultCode) => {
+  const endpoints = [
+    'getClientDB',
+    'synchonizeData',
+    'addModuleAccess',
+    'addSubModuleAccess',
+    'addCustomerPosition',
+  ];
+  it.each(
+    endpoints.flatMap(
+      (e) =>
+        [
+          [e, 'a wrong secret key', { ...DEMO_KEYS, secretkey: 'wrong' }, {}, 401, 500],
+          [e, 'no keys', {}, {}, 401, 500],
+          [e, 'another company', DEMO_KEYS, { companyId: '424242' }, 200, 418],
+        ] as const,
+    ),
+  )('%s with %s', async (endpoint, _name, headers, body, status, resultCode) => {
     const r = await t.call(endpoint, { version: 0, lastLogId: 1, ...body }, headers);
     expect([r.status, r.json?.resultCode]).toEqual([status, resultCode]);
   });
@@ -201,7 +219,12 @@ describe('usage records', () => {
       { companyId: DEMO_COMPANY_ID, ...MODULE, moduleType: '0', module: 'App' },
     ]);
     const all = (await t.admin('usage')).json?.records as { endpoint: string; record: unknown }[];
-    expect(all.map((r) => r.endpoint)).toEqual(['addModuleAccess', 'addModuleAccess', 'addSubModuleAccess', 'addCustomerPosition']);
+    expect(all.map((r) => r.endpoint)).toEqual([
+      'addModuleAccess',
+      'addModuleAccess',
+      'addSubModuleAccess',
+      'addCustomerPosition',
+    ]);
     expect(all[3].record).toEqual({ companyId: DEMO_COMPANY_ID, ...POSITION });
   });
 

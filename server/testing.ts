@@ -20,7 +20,11 @@ export interface TestServer {
   server: RunningServer;
   url: string;
   /** POSTs JSON to /v1/<endpoint> with the demo keys and company id (both overridable). */
-  call(endpoint: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<JsonReply>;
+  call(
+    endpoint: string,
+    body?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<JsonReply>;
   /** Admin call: a POST of JSON when a body is given, else a GET (or the method given). */
   admin(op: string, body?: unknown, method?: string): Promise<JsonReply>;
   close(): Promise<void>;

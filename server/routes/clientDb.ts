@@ -49,13 +49,23 @@ export const routes: Route[] = [
         return { json: { resultCode: INVALID_ARGUMENT } };
       }
       try {
-        const archive = ctx.clientDb.prepare(ctx.tenantDb, ctx.state, ctx.tenant.companyId, databaseVersion(ctx));
+        const archive = ctx.clientDb.prepare(
+          ctx.tenantDb,
+          ctx.state,
+          ctx.tenant.companyId,
+          databaseVersion(ctx),
+        );
         const forced = ctx.getSetting<number | null>(LASTLOGID_SETTING, null);
-        const lastlogId = typeof forced === 'number' && Number.isInteger(forced) && forced >= 0 ? forced : archive.lastlogId;
+        const lastlogId =
+          typeof forced === 'number' && Number.isInteger(forced) && forced >= 0 ? forced : archive.lastlogId;
         return {
           json: {
             resultCode: SUCCESS,
-            clientDB: { fileUrl: `${ctx.origin}/files/${archive.name}.zip`, version: archive.version, lastlogId },
+            clientDB: {
+              fileUrl: `${ctx.origin}/files/${archive.name}.zip`,
+              version: archive.version,
+              lastlogId,
+            },
           },
         };
       } catch (e) {
@@ -71,7 +81,9 @@ export const routes: Route[] = [
     prefix: true,
     faultName: 'files',
     handler(req, ctx) {
-      const bytes = /^[A-Za-z0-9_-]+\.zip$/.test(req.endpoint) ? ctx.clientDb.download(req.endpoint) : undefined;
+      const bytes = /^[A-Za-z0-9_-]+\.zip$/.test(req.endpoint)
+        ? ctx.clientDb.download(req.endpoint)
+        : undefined;
       if (!bytes) return { status: 404, json: { error: 'no such file' } };
       return { body: bytes, contentType: 'application/zip' };
     },

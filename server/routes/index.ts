@@ -6,4 +6,10 @@ import { routes as syncRoutes } from './sync';
 import { routes as usageRoutes } from './usage';
 
 /** Every feature's REST routes. Each feature appends its list here. */
-export const featureRoutes: Route[] = [...appCoreRoutes, ...clientDbRoutes, ...syncRoutes, ...usageRoutes, ...pushRoutes];
+export const featureRoutes: Route[] = [
+  ...appCoreRoutes,
+  ...clientDbRoutes,
+  ...syncRoutes,
+  ...usageRoutes,
+  ...pushRoutes,
+];

@@ -97,7 +97,8 @@ function knownToken(ctx: ServerContext, token: string): boolean {
 }
 
 async function poll(ctx: ServerContext, token: string): Promise<Reply> {
-  if (!TOKEN_FORM.test(token) || !knownToken(ctx, token)) return { status: 404, json: { error: 'unknown token' } };
+  if (!TOKEN_FORM.test(token) || !knownToken(ctx, token))
+    return { status: 404, json: { error: 'unknown token' } };
   const ready = take(ctx, token);
   if (ready.length > 0) return { json: { notices: ready } };
   const waitMs = Math.min(ctx.getSetting<number>('push.pollWaitMs', DEFAULT_POLL_WAIT_MS), MAX_POLL_WAIT_MS);
@@ -127,7 +128,8 @@ function checkParseKeys(req: PlatformRequest, needRestKey: boolean): Reply | und
   const restOk = !needRestKey || sameSecret(req.headers['x-parse-rest-api-key'], PARSE_KEYS.restApiKey);
   const master = req.headers['x-parse-master-key'];
   // A master key is accepted only when the deployment has one and it is that one.
-  const masterOk = master === undefined || (PARSE_KEYS.masterKey !== '' && sameSecret(master, PARSE_KEYS.masterKey));
+  const masterOk =
+    master === undefined || (PARSE_KEYS.masterKey !== '' && sameSecret(master, PARSE_KEYS.masterKey));
   if (appOk && restOk && masterOk) return undefined;
   return { status: 401, json: { error: 'unauthorized' } };
 }
@@ -140,8 +142,10 @@ function text(value: unknown): string | null {
 
 function saveInstallation(req: PlatformRequest, ctx: ServerContext): Reply {
   const b = req.body;
-  if (typeof b.installationId !== 'string' || b.installationId === '') return invalid('installationId is required');
-  if (b.deviceType !== 'android' && b.deviceType !== 'ios') return invalid('deviceType must be android or ios');
+  if (typeof b.installationId !== 'string' || b.installationId === '')
+    return invalid('installationId is required');
+  if (b.deviceType !== 'android' && b.deviceType !== 'ios')
+    return invalid('deviceType must be android or ios');
   if (!Array.isArray(b.channels) || !b.channels.every((c) => typeof c === 'string')) {
     return invalid('channels must be a list of texts');
   }
@@ -193,7 +197,9 @@ interface InstallationRow {
 }
 
 function installations(ctx: ServerContext): Record<string, unknown>[] {
-  const rows = db(ctx).prepare(`SELECT * FROM push_installation ORDER BY createdAt, objectId`).all() as InstallationRow[];
+  const rows = db(ctx)
+    .prepare(`SELECT * FROM push_installation ORDER BY createdAt, objectId`)
+    .all() as InstallationRow[];
   return rows.map((r) => ({ ...r, channels: JSON.parse(r.channels) as unknown }));
 }
 
@@ -226,7 +232,8 @@ export function handlePushAdmin(
       const tokens = new Set<string>();
       for (const row of installations(ctx)) {
         if (wanted !== undefined && row.installationId !== wanted) continue;
-        if (typeof row.deviceToken === 'string' && knownToken(ctx, row.deviceToken)) tokens.add(row.deviceToken);
+        if (typeof row.deviceToken === 'string' && knownToken(ctx, row.deviceToken))
+          tokens.add(row.deviceToken);
       }
       for (const token of tokens) enqueue(ctx, token, { ...body.notice });
       return { status: 200, json: { sent: tokens.size } };
@@ -239,7 +246,10 @@ export function handlePushAdmin(
       if (!Number.isInteger(Number(shopId)) || typeof message !== 'string') {
         return { status: 400, json: { error: 'shopId and message are required' } };
       }
-      const createDate = Number.isFinite(Number(body.createDate)) && body.createDate !== undefined ? Number(body.createDate) : Date.now();
+      const createDate =
+        Number.isFinite(Number(body.createDate)) && body.createDate !== undefined
+          ? Number(body.createDate)
+          : Date.now();
       const info = db(ctx)
         .prepare(`INSERT INTO push_chat_message (deviceId, shopId, message, createDate) VALUES (?, ?, ?, ?)`)
         .run(String(deviceId), Number(shopId), message, createDate);
@@ -249,7 +259,8 @@ export function handlePushAdmin(
       return { status: 200, json: { installations: installations(ctx) } };
     case 'POST push/settings': {
       const waitMs = Number(body.pollWaitMs);
-      if (!Number.isFinite(waitMs) || waitMs < 0) return { status: 400, json: { error: 'pollWaitMs must be a number' } };
+      if (!Number.isFinite(waitMs) || waitMs < 0)
+        return { status: 400, json: { error: 'pollWaitMs must be a number' } };
       ctx.setSetting('push.pollWaitMs', waitMs);
       return { status: 200, json: { pollWaitMs: waitMs } };
     }
@@ -280,7 +291,9 @@ export const routes: Route[] = [
       if (refused) return refused;
       const objectId = decodeURIComponent(req.endpoint.slice('installations/'.length));
       const info = db(ctx).prepare(`DELETE FROM push_installation WHERE objectId = ?`).run(objectId);
-      return info.changes > 0 ? { json: {} } : { status: 404, json: { code: 101, error: 'object not found' } };
+      return info.changes > 0
+        ? { json: {} }
+        : { status: 404, json: { code: 101, error: 'object not found' } };
     },
   },
   {
@@ -291,8 +304,11 @@ export const routes: Route[] = [
       const refused = checkParseKeys(req, false);
       if (refused) return refused;
       const asked = req.body.token;
-      const token = typeof asked === 'string' && TOKEN_FORM.test(asked) ? asked : randomBytes(16).toString('hex');
-      db(ctx).prepare(`INSERT OR IGNORE INTO push_token (token, createdAt) VALUES (?, ?)`).run(token, Date.now());
+      const token =
+        typeof asked === 'string' && TOKEN_FORM.test(asked) ? asked : randomBytes(16).toString('hex');
+      db(ctx)
+        .prepare(`INSERT OR IGNORE INTO push_token (token, createdAt) VALUES (?, ?)`)
+        .run(token, Date.now());
       return { json: { token } };
     },
   },
@@ -311,7 +327,11 @@ export const routes: Route[] = [
     handler(req, ctx) {
       const { deviceId } = req.body;
       const after = Number(req.body.lastMessageId ?? 0);
-      if ((typeof deviceId !== 'string' && typeof deviceId !== 'number') || String(deviceId) === '' || !Number.isFinite(after)) {
+      if (
+        (typeof deviceId !== 'string' && typeof deviceId !== 'number') ||
+        String(deviceId) === '' ||
+        !Number.isFinite(after)
+      ) {
         return { json: { resultCode: INVALID_ARGUMENT } };
       }
       const messages = db(ctx)

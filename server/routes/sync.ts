@@ -35,7 +35,12 @@ export const routes: Route[] = [
       const cursor = parseCursor(req.body.lastLogId ?? 0);
       const { deviceId, customerId } = req.body;
       if (cursor === undefined) return { json: { resultCode: INVALID_ARGUMENT } };
-      if (deviceId !== undefined && deviceId !== null && typeof deviceId !== 'string' && typeof deviceId !== 'number') {
+      if (
+        deviceId !== undefined &&
+        deviceId !== null &&
+        typeof deviceId !== 'string' &&
+        typeof deviceId !== 'number'
+      ) {
         return { json: { resultCode: INVALID_ARGUMENT } };
       }
 
@@ -62,13 +67,15 @@ export const routes: Route[] = [
 
       const assigned = hasValue(deviceId)
         ? deviceId
-        : Number(ctx.state.prepare(`INSERT INTO devices (createdAt) VALUES (?)`).run(Date.now()).lastInsertRowid);
+        : Number(
+            ctx.state.prepare(`INSERT INTO devices (createdAt) VALUES (?)`).run(Date.now()).lastInsertRowid,
+          );
 
       const reply: Row = { resultCode: SUCCESS, deviceId: assigned, lastLogId: last };
       if (hasValue(customerId)) {
-        const session = ctx.state.prepare(`SELECT deviceId FROM sessions WHERE customerId = ?`).get(String(customerId)) as
-          | { deviceId: string }
-          | undefined;
+        const session = ctx.state
+          .prepare(`SELECT deviceId FROM sessions WHERE customerId = ?`)
+          .get(String(customerId)) as { deviceId: string } | undefined;
         if (session && session.deviceId !== String(assigned)) reply.isLogined = 1;
       }
       for (const [key] of LIST_KEYS) {

@@ -24,7 +24,12 @@ const degrees =
   (v) =>
     typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 
-const MODULE_FIELDS: Record<string, Check> = { createDate: text, totalTime: seconds, moduleType, module: optionalText };
+const MODULE_FIELDS: Record<string, Check> = {
+  createDate: text,
+  totalTime: seconds,
+  moduleType,
+  module: optionalText,
+};
 
 const SHAPES: Record<string, Record<string, Check>> = {
   addModuleAccess: MODULE_FIELDS,
@@ -32,20 +37,19 @@ const SHAPES: Record<string, Record<string, Check>> = {
   addCustomerPosition: { createDate: text, lat: degrees(90), lng: degrees(180), customerId: id },
 };
 
-export const routes: Route[] = Object.entries(SHAPES).map(
-  ([endpoint, shape]): Route => ({
-    method: 'POST',
-    endpoint,
-    requiresTenantKeys: true,
-    handler(req, ctx) {
-      const bad = Object.entries(shape).find(([field, check]) => !check(req.body[field]));
-      if (bad) return { json: { resultCode: INVALID_ARGUMENT, field: bad[0] } };
-      const record: Record<string, unknown> = { companyId: req.body.companyId };
-      for (const field of Object.keys(shape)) if (req.body[field] !== undefined) record[field] = req.body[field];
-      ctx.state
-        .prepare(`INSERT INTO usage_records (endpoint, record, at) VALUES (?, ?, ?)`)
-        .run(endpoint, JSON.stringify(record), Date.now());
-      return { json: { resultCode: SUCCESS } };
-    },
-  }),
-);
+export const routes: Route[] = Object.entries(SHAPES).map(([endpoint, shape]): Route => ({
+  method: 'POST',
+  endpoint,
+  requiresTenantKeys: true,
+  handler(req, ctx) {
+    const bad = Object.entries(shape).find(([field, check]) => !check(req.body[field]));
+    if (bad) return { json: { resultCode: INVALID_ARGUMENT, field: bad[0] } };
+    const record: Record<string, unknown> = { companyId: req.body.companyId };
+    for (const field of Object.keys(shape))
+      if (req.body[field] !== undefined) record[field] = req.body[field];
+    ctx.state
+      .prepare(`INSERT INTO usage_records (endpoint, record, at) VALUES (?, ?, ?)`)
+      .run(endpoint, JSON.stringify(record), Date.now());
+    return { json: { resultCode: SUCCESS } };
+  },
+}));

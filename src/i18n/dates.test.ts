@@ -38,7 +38,11 @@ describe.each(LANGUAGES)('date patterns under %s', (language) => {
 
   it.each(PATTERN_KEYS)('%s reads back the same day', (key) => {
     const pattern = lookUp(language, key);
-    for (const day of [dayjs('2020-03-05T09:41:00'), dayjs('2021-12-31T23:05:00'), dayjs('2020-11-02T00:10:00')]) {
+    for (const day of [
+      dayjs('2020-03-05T09:41:00'),
+      dayjs('2021-12-31T23:05:00'),
+      dayjs('2020-11-02T00:10:00'),
+    ]) {
       const written = day.format(pattern);
       const read = dayjs(written, pattern, true);
       expect(read.isValid(), `${written} as ${pattern}`).toBe(true);

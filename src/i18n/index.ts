@@ -27,7 +27,10 @@ export type { InterfaceLanguage, TranslationTable } from './types';
 
 export const DEFAULT_LANGUAGE = 'en';
 
-const engine = new I18nEngine({}, { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: false });
+const engine = new I18nEngine(
+  {},
+  { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: false },
+);
 // Table texts are shown as written: markers such as "[level]" are filled by the caller, never here.
 engine.placeholder = /(?!)/g;
 engine.missingTranslation.register('namedKey', (_i18n, scope) => missingText(String(scope)));
@@ -146,7 +149,9 @@ export function baseTables(): Record<InterfaceLanguage, TranslationTable> {
 export function extraTableFor(deviceTag: string): { code: string; table: TranslationTable } | undefined {
   const two = deviceTag.slice(0, 2);
   if (two === 'fi') {
-    return deviceTag.slice(0, 3) === 'fil' ? { code: 'fil', table: filipino } : { code: 'fi', table: finnish };
+    return deviceTag.slice(0, 3) === 'fil'
+      ? { code: 'fil', table: filipino }
+      : { code: 'fi', table: finnish };
   }
   if (two === 'in' || two === 'id') return { code: two, table: indonesian };
   if (two === 'fr') return { code: 'fr', table: fr };

@@ -214,14 +214,17 @@ describe('Lao interface', () => {
 });
 
 describe('Vietnamese interface', () => {
-  it.each(['common.cantGetClientDb', 'houses.activeSuport', 'screen.about.menu', 'screen.about.referral', 'customize.today'])(
-    '%s shows its English text',
-    (key) => {
-      setLanguageFromCompany('Vietnamese');
-      expect(leaf(viTable, key)).toBeUndefined();
-      expect(t(key)).toBe(leaf(en, key));
-    },
-  );
+  it.each([
+    'common.cantGetClientDb',
+    'houses.activeSuport',
+    'screen.about.menu',
+    'screen.about.referral',
+    'customize.today',
+  ])('%s shows its English text', (key) => {
+    setLanguageFromCompany('Vietnamese');
+    expect(leaf(viTable, key)).toBeUndefined();
+    expect(t(key)).toBe(leaf(en, key));
+  });
 
   it.each(['location.Country_District', 'location.enterCountry_District', 'estate.county_District'])(
     '%s is Vietnamese under Vietnamese and English under English',
@@ -256,23 +259,30 @@ describe('markers', () => {
     expect(text).not.toContain('{KM_NUMBER}');
   });
 
-  it.each(['Chinese', 'Laos', 'Vietnamese', 'English'])('fills the level of the referral tree under %s', (language) => {
-    setLanguageFromCompany(language);
-    const text = t('account.affiliate.level', { level: 2 });
-    expect(text).toContain('2');
-    expect(text).not.toContain('[level]');
-    expect(text).not.toContain('[');
-  });
+  it.each(['Chinese', 'Laos', 'Vietnamese', 'English'])(
+    'fills the level of the referral tree under %s',
+    (language) => {
+      setLanguageFromCompany(language);
+      const text = t('account.affiliate.level', { level: 2 });
+      expect(text).toContain('2');
+      expect(text).not.toContain('[level]');
+      expect(text).not.toContain('[');
+    },
+  );
 });
 
 describe('tenant labels', () => {
   it('uses the tenant text, even empty, when the switch is on', () => {
     expect(tenantLabel('login.password', { profile_multiLanguage: '1', login_password: '' })).toBe('');
-    expect(tenantLabel('common.phone', { profile_multiLanguage: '1', profile_phone: 'Mobile' })).toBe('Mobile');
+    expect(tenantLabel('common.phone', { profile_multiLanguage: '1', profile_phone: 'Mobile' })).toBe(
+      'Mobile',
+    );
   });
 
   it('looks the key up when the switch is off or the key has no tenant field', () => {
-    expect(tenantLabel('login.password', { profile_multiLanguage: '0', login_password: 'Pin' })).toBe('Password');
+    expect(tenantLabel('login.password', { profile_multiLanguage: '0', login_password: 'Pin' })).toBe(
+      'Password',
+    );
     expect(tenantLabel('common.yes', { profile_multiLanguage: '1' })).toBe('Yes');
   });
 });

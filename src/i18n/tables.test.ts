@@ -1,7 +1,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_GROUPS, CATALOGUE_SIZE, LOCALE_KEY, TABLE_SIZES, catalogueKeys, englishKeys } from './catalogue';
+import {
+  CATALOGUE_GROUPS,
+  CATALOGUE_SIZE,
+  LOCALE_KEY,
+  TABLE_SIZES,
+  catalogueKeys,
+  englishKeys,
+} from './catalogue';
 import { MARKERS, baseTables, secondLaoTable } from './index';
 import { en } from './tables/en';
 import { zh } from './tables/zh';
@@ -21,7 +28,10 @@ const translated: [string, TranslationTable, number][] = [
   ['la', base.la, TABLE_SIZES.la],
   ['lt', lt, TABLE_SIZES.lt],
 ];
-const allTables: [string, TranslationTable][] = [['en', en], ...translated.map(([c, t]) => [c, t] as [string, TranslationTable])];
+const allTables: [string, TranslationTable][] = [
+  ['en', en],
+  ...translated.map(([c, t]) => [c, t] as [string, TranslationTable]),
+];
 
 describe('catalogue', () => {
   it('has 1,374 keys in 50 groups, each group holding its own keys once', () => {
@@ -41,7 +51,9 @@ describe('English table', () => {
   it('holds every key the code looks up', () => {
     const { keys, prefixes } = lookedUpKeys();
     expect(keys.size).toBeGreaterThan(0);
-    const missing = [...keys].filter(([key]) => !englishTexts.has(key)).map(([key, file]) => `${key} (${file})`);
+    const missing = [...keys]
+      .filter(([key]) => !englishTexts.has(key))
+      .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
     // A key built from a fixed group and a name chosen at run time: the group must hold texts.
     const englishKeyList = [...englishTexts.keys()];
@@ -137,12 +149,15 @@ describe.each(allTables)('texts of the %s table', (code, table) => {
     for (const [key, text] of texts) {
       const english = englishTexts.get(key);
       if (english === undefined) continue;
-      for (const marker of MARKERS) expect(count(text, marker), `${code} ${key} ${marker}`).toBe(count(english, marker));
+      for (const marker of MARKERS)
+        expect(count(text, marker), `${code} ${key} ${marker}`).toBe(count(english, marker));
     }
   });
 
   it('keep the forms that code compares or splits', () => {
-    const genders = ['common.male', 'common.female', 'common.other'].map((k) => texts.get(k)).filter(Boolean) as string[];
+    const genders = ['common.male', 'common.female', 'common.other']
+      .map((k) => texts.get(k))
+      .filter(Boolean) as string[];
     expect(new Set(genders).size).toBe(genders.length);
     for (const g of genders) expect(g.charAt(0).toUpperCase() + g.slice(1)).toBe(g);
     for (const level of [1, 2, 3]) {
@@ -157,7 +172,8 @@ describe.each(allTables)('texts of the %s table', (code, table) => {
       expect(word.startsWith(' '), key).toBe(true);
       expect(word).not.toMatch(/[-=]/);
     }
-    for (const key of ['estate.choosePrice', 'estate.chooseAcreage']) expect(texts.get(key) ?? '').not.toMatch(/[-=]/);
+    for (const key of ['estate.choosePrice', 'estate.chooseAcreage'])
+      expect(texts.get(key) ?? '').not.toMatch(/[-=]/);
   });
 
   it('keep the line breaks of the multi-line texts', () => {
@@ -205,7 +221,8 @@ describe('French table', () => {
  */
 function lookedUpKeys(): { keys: Map<string, string>; prefixes: Map<string, string> } {
   const root = join(__dirname, '..');
-  const call = /\b(?:t|\w*[tT]ranslate|tenantLabel)\(\s*(?:(['"])([A-Za-z_][^'"\s]*)\1|`([A-Za-z_][\w.]*\.)\$\{)/g;
+  const call =
+    /\b(?:t|\w*[tT]ranslate|tenantLabel)\(\s*(?:(['"])([A-Za-z_][^'"\s]*)\1|`([A-Za-z_][\w.]*\.)\$\{)/g;
   const keys = new Map<string, string>();
   const prefixes = new Map<string, string>();
   const walk = (dir: string) => {

@@ -22,9 +22,7 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
   });
 
   it('keeps document and product ids apart, so every variant names one item', async () => {
-    const clash = await Database.queryDb(
-      'SELECT d.id FROM DOCUMENT d JOIN PRODUCT p ON p.productId = d.id',
-    );
+    const clash = await Database.queryDb('SELECT d.id FROM DOCUMENT d JOIN PRODUCT p ON p.productId = d.id');
     expect(clash).toEqual([]);
     const orphans = await Database.queryDb(
       `SELECT v.id FROM VARIANT v WHERE v.itemId NOT IN (SELECT productId FROM PRODUCT)

@@ -72,7 +72,10 @@ function backgroundsOf(modules: readonly unknown[]): Record<string, unknown> {
   for (const code of BACKGROUND_MODULE_CODES) out[`${code}_bg`] = null;
   for (const module of modules) {
     const record = (module ?? {}) as { code?: unknown; image?: unknown };
-    if (typeof record.code === 'string' && (BACKGROUND_MODULE_CODES as readonly string[]).includes(record.code)) {
+    if (
+      typeof record.code === 'string' &&
+      (BACKGROUND_MODULE_CODES as readonly string[]).includes(record.code)
+    ) {
       // A later module of the same code wins.
       out[`${record.code}_bg`] = record.image ?? null;
     }

@@ -18,7 +18,11 @@ export default function NavigationRouter() {
     <View style={styles.full} testID="navigation.main.view">
       <ScrollView contentContainerStyle={styles.list}>
         {modules.map((m, i) => (
-          <Text key={String(m.id ?? i)} style={styles.row} testID={`navigation.main.module.${String(m.code ?? i)}`}>
+          <Text
+            key={String(m.id ?? i)}
+            style={styles.row}
+            testID={`navigation.main.module.${String(m.code ?? i)}`}
+          >
             {String(m.name ?? m.code ?? '')}
           </Text>
         ))}

@@ -3,4 +3,6 @@ import type { BindingList } from '../core/store/types';
 import { allActiveModule } from './moduleLoader';
 import { ModuleTypes } from './ModuleRedux';
 
-export const moduleBindings: BindingList = [{ type: ModuleTypes.ALL_ACTIVE_MODULE_REQUEST, worker: allActiveModule }];
+export const moduleBindings: BindingList = [
+  { type: ModuleTypes.ALL_ACTIVE_MODULE_REQUEST, worker: allActiveModule },
+];

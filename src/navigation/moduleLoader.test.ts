@@ -2,10 +2,18 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { AppParamTypes } from '../core/slices/AppParamRedux';
 import type { AnyAction } from '../core/store/types';
-import { ProductTypes, reducer as productReducer, INITIAL_STATE as PRODUCT_INITIAL } from '../features/commerce/ProductRedux';
+import {
+  ProductTypes,
+  reducer as productReducer,
+  INITIAL_STATE as PRODUCT_INITIAL,
+} from '../features/commerce/ProductRedux';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { allActiveModule, TicketFlag } from './moduleLoader';
-import ModuleActions, { ModuleTypes, reducer as moduleReducer, INITIAL_STATE as MODULE_INITIAL } from './ModuleRedux';
+import ModuleActions, {
+  ModuleTypes,
+  reducer as moduleReducer,
+  INITIAL_STATE as MODULE_INITIAL,
+} from './ModuleRedux';
 
 const module = (id: number, code: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -60,7 +68,11 @@ describeOnEngines(
       ]);
       const [modules, params, discount, shipping] = put;
       // Hidden, switched-off, unavailable and switch-only modules stay out; sort order kept.
-      expect((modules.modules as { code: string }[]).map((m) => m.code)).toEqual(['product', 'video', 'news']);
+      expect((modules.modules as { code: string }[]).map((m) => m.code)).toEqual([
+        'product',
+        'video',
+        'news',
+      ]);
       // Two candidates: the later one in sort order wins.
       expect((modules.moduleFirst as { id: number }).id).toBe(7);
       expect((params.data as { mainColor: string }).mainColor).toBe('#123456');
@@ -99,7 +111,11 @@ describeOnEngines('allActiveModule on empty tables', {}, () => {
   it('puts an empty list, no start module and both flags off; the held record is kept', async () => {
     const put = await runLoader();
     expect(put).toEqual([
-      expect.objectContaining({ type: ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS, modules: [], moduleFirst: null }),
+      expect.objectContaining({
+        type: ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS,
+        modules: [],
+        moduleFirst: null,
+      }),
       expect.objectContaining({ type: AppParamTypes.ALL_PARAM_FAILURE }),
       expect.objectContaining({ type: ProductTypes.SET_HAVE_DISCOUNT_FOR_CUSTOMER, haveDiscount: false }),
       expect.objectContaining({ type: ProductTypes.SET_ENABLED_SHIPPING, isEnabledShipping: false }),
@@ -109,7 +125,10 @@ describeOnEngines('allActiveModule on empty tables', {}, () => {
 
 describe('product slice flags', () => {
   it('stores the discount and shipping flags', () => {
-    let state = productReducer(PRODUCT_INITIAL, { type: ProductTypes.SET_HAVE_DISCOUNT_FOR_CUSTOMER, haveDiscount: true });
+    let state = productReducer(PRODUCT_INITIAL, {
+      type: ProductTypes.SET_HAVE_DISCOUNT_FOR_CUSTOMER,
+      haveDiscount: true,
+    });
     state = productReducer(state, { type: ProductTypes.SET_ENABLED_SHIPPING, isEnabledShipping: true });
     expect(state).toMatchObject({ haveDiscountForCustomer: true, isEnabledShipping: true });
   });

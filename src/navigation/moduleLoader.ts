@@ -45,7 +45,8 @@ function customerIdOf(customer: unknown): unknown {
 
 async function countTickets(customer: unknown): Promise<number> {
   const id = customerIdOf(customer);
-  const rows = id === undefined ? await TicketsMgr.countAllTicket() : await TicketsMgr.countTicketOfCustomer(id);
+  const rows =
+    id === undefined ? await TicketsMgr.countAllTicket() : await TicketsMgr.countTicketOfCustomer(id);
   return Number(rows[0]?.count ?? 0) || 0;
 }
 

@@ -29,7 +29,10 @@ export class MemoryStorage implements KeyValueStorage {
   /** When set, every call fails with this error (a broken storage). */
   failWith: Error | undefined;
 
-  constructor(initial?: Record<string, string>, private readonly onChange?: (data: Map<string, string>) => void) {
+  constructor(
+    initial?: Record<string, string>,
+    private readonly onChange?: (data: Map<string, string>) => void,
+  ) {
     this.data = new Map(Object.entries(initial ?? {}));
   }
 

@@ -49,8 +49,17 @@ describe('realtime connection', () => {
     expect(socket.connected).toBe(true);
     expect(socket.id).toEqual(expect.any(String));
 
-    socket.emit('register', { field: 'socketId', userId: 'dev-7', companyId: DEMO.companyId, value: socket.id });
-    await expect.poll(async () => (await server.admin<{ registrations: { deviceId: string }[] }>('registrations')).registrations)
+    socket.emit('register', {
+      field: 'socketId',
+      userId: 'dev-7',
+      companyId: DEMO.companyId,
+      value: socket.id,
+    });
+    await expect
+      .poll(
+        async () =>
+          (await server.admin<{ registrations: { deviceId: string }[] }>('registrations')).registrations,
+      )
       .toEqual([expect.objectContaining({ socketId: socket.id, deviceId: 'dev-7' })]);
 
     const message = once(socket, 'message');

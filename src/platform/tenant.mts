@@ -26,10 +26,16 @@ export function parseTenantFile(value: unknown): TenantFile {
   if (!build || typeof build !== 'object') throw new Error('Tenant file: "build" is missing');
   for (const key of BUILD_KEYS) {
     const v = build[key];
-    if (typeof v !== 'string' && typeof v !== 'number') throw new Error(`Tenant file: build.${key} is missing`);
+    if (typeof v !== 'string' && typeof v !== 'number')
+      throw new Error(`Tenant file: build.${key} is missing`);
   }
   const settings = file.settings as Partial<DeploymentSettings> | undefined;
-  if (!settings || typeof settings !== 'object' || !settings.servers || typeof settings.servers !== 'object') {
+  if (
+    !settings ||
+    typeof settings !== 'object' ||
+    !settings.servers ||
+    typeof settings.servers !== 'object'
+  ) {
     throw new Error('Tenant file: "settings.servers" is missing');
   }
   if (typeof settings.servers.serverUrl !== 'string' || !settings.servers.serverUrl.endsWith('/')) {

@@ -16,7 +16,9 @@ describe('ClientDbApi.getClientDB', () => {
     const check = (await api.getClientDB(4, 0, null)) as HttpReply<ClientDbReply>;
 
     const { requests } = await server.admin<{ requests: Record<string, unknown>[] }>('clientDb/requests');
-    expect(requests.map(({ version, deviceType, isResetDb }) => ({ version, deviceType, isResetDb }))).toEqual([
+    expect(
+      requests.map(({ version, deviceType, isResetDb }) => ({ version, deviceType, isResetDb })),
+    ).toEqual([
       { version: 0, deviceType: 1, isResetDb: true },
       { version: 4, deviceType: 0, isResetDb: null },
     ]);

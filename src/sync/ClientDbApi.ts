@@ -43,7 +43,11 @@ export class ClientDbApi {
    * Answers whatever the guarded path answers: the reply record (its `data` is a
    * `ClientDbReply`), "Disable Access", "Params Notfound", or nothing.
    */
-  getClientDB(version: number, deviceType: ClientDbDeviceType, isResetDb: boolean | null): Promise<GateAnswer> {
+  getClientDB(
+    version: number,
+    deviceType: ClientDbDeviceType,
+    isResetDb: boolean | null,
+  ): Promise<GateAnswer> {
     const params = {
       companyId: CompanyConfig.getInstance().getCompanyId(),
       version,

@@ -29,7 +29,10 @@ function settingsWith(patch: Partial<DeploymentSettings>, parsePath?: string): D
   return {
     ...base,
     ...patch,
-    servers: { ...base.servers, ...(parsePath ? { parseServerUrl: `http://127.0.0.1:4100${parsePath}` } : {}) },
+    servers: {
+      ...base.servers,
+      ...(parsePath ? { parseServerUrl: `http://127.0.0.1:4100${parsePath}` } : {}),
+    },
   };
 }
 
@@ -55,23 +58,61 @@ describe('registerParse', () => {
     odd?: { status: number; json?: unknown };
     timeOut?: boolean;
     fromSignIn: boolean | undefined;
-    expected: { isFirstRegister: boolean; objectId: 'server' | null | 'kept'; isRegisSuccess: boolean; isCusRegisSuccess: boolean };
+    expected: {
+      isFirstRegister: boolean;
+      objectId: 'server' | null | 'kept';
+      isRegisSuccess: boolean;
+      isCusRegisSuccess: boolean;
+    };
   };
   const cases: Case[] = [
-    { name: '2xx with objectId, push part', fromSignIn: undefined,
-      expected: { isFirstRegister: false, objectId: 'server', isRegisSuccess: true, isCusRegisSuccess: false } },
-    { name: '2xx with objectId, sign-in', fromSignIn: true,
-      expected: { isFirstRegister: false, objectId: 'server', isRegisSuccess: true, isCusRegisSuccess: true } },
-    { name: '2xx without objectId', settings: () => settingsWith({}, '/parse-odd/'), odd: { status: 200, json: { ok: 1 } },
-      fromSignIn: undefined, expected: { isFirstRegister: false, objectId: null, isRegisSuccess: true, isCusRegisSuccess: false } },
-    { name: '2xx without a body', settings: () => settingsWith({}, '/parse-odd/'), odd: { status: 200 },
-      fromSignIn: undefined, expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true } },
-    { name: '4xx (wrong REST key), push part', settings: () => settingsWith({ parseRestApiKey: 'wrong' }),
-      fromSignIn: undefined, expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true } },
-    { name: '4xx, sign-in', settings: () => settingsWith({ parseApplicationId: 'other-app' }),
-      fromSignIn: true, expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true } },
-    { name: 'no reply within 100 s', timeOut: true, fromSignIn: undefined,
-      expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true } },
+    {
+      name: '2xx with objectId, push part',
+      fromSignIn: undefined,
+      expected: {
+        isFirstRegister: false,
+        objectId: 'server',
+        isRegisSuccess: true,
+        isCusRegisSuccess: false,
+      },
+    },
+    {
+      name: '2xx with objectId, sign-in',
+      fromSignIn: true,
+      expected: { isFirstRegister: false, objectId: 'server', isRegisSuccess: true, isCusRegisSuccess: true },
+    },
+    {
+      name: '2xx without objectId',
+      settings: () => settingsWith({}, '/parse-odd/'),
+      odd: { status: 200, json: { ok: 1 } },
+      fromSignIn: undefined,
+      expected: { isFirstRegister: false, objectId: null, isRegisSuccess: true, isCusRegisSuccess: false },
+    },
+    {
+      name: '2xx without a body',
+      settings: () => settingsWith({}, '/parse-odd/'),
+      odd: { status: 200 },
+      fromSignIn: undefined,
+      expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true },
+    },
+    {
+      name: '4xx (wrong REST key), push part',
+      settings: () => settingsWith({ parseRestApiKey: 'wrong' }),
+      fromSignIn: undefined,
+      expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true },
+    },
+    {
+      name: '4xx, sign-in',
+      settings: () => settingsWith({ parseApplicationId: 'other-app' }),
+      fromSignIn: true,
+      expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true },
+    },
+    {
+      name: 'no reply within 100 s',
+      timeOut: true,
+      fromSignIn: undefined,
+      expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true },
+    },
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -81,7 +122,9 @@ describe('registerParse', () => {
     store.dispatch(ParseActions.registerInstallationSuccess('kept-id', true, false));
     if (c.timeOut) await server.admin('faults', { endpoint: 'installations', delayMs: 1500 });
 
-    store.dispatch(ParseActions.registerInstallation(record('0000aaaa-1111-2222-3333-444455556666'), c.fromSignIn));
+    store.dispatch(
+      ParseActions.registerInstallation(record('0000aaaa-1111-2222-3333-444455556666'), c.fromSignIn),
+    );
     if (c.timeOut) {
       await realDelay(300);
       app.timers.advance(99999);
@@ -91,9 +134,15 @@ describe('registerParse', () => {
     }
     await vi.waitFor(() => expect(parse().finishRegisParse).toBe(true));
 
-    const { installations } = await server.admin<{ installations: { objectId: string }[] }>('push/installations');
+    const { installations } = await server.admin<{ installations: { objectId: string }[] }>(
+      'push/installations',
+    );
     const expectedId =
-      c.expected.objectId === 'server' ? installations[0]?.objectId : c.expected.objectId === 'kept' ? 'kept-id' : null;
+      c.expected.objectId === 'server'
+        ? installations[0]?.objectId
+        : c.expected.objectId === 'kept'
+          ? 'kept-id'
+          : null;
     expect(parse()).toMatchObject({ ...c.expected, objectId: expectedId, finishRegisParse: true });
     if (c.expected.objectId === 'server') expect(expectedId).toMatch(/^[0-9a-f]{10}$/);
   });
@@ -102,7 +151,9 @@ describe('registerParse', () => {
     await server.admin('faults', { endpoint: 'installations', delayMs: 400 });
     store.dispatch(ParseActions.registerInstallation(record('aaaaaaaa-0000-0000-0000-000000000001'), true));
     await realDelay(100);
-    store.dispatch(ParseActions.registerInstallation(record('aaaaaaaa-0000-0000-0000-000000000002'), undefined));
+    store.dispatch(
+      ParseActions.registerInstallation(record('aaaaaaaa-0000-0000-0000-000000000002'), undefined),
+    );
     await vi.waitFor(() => expect(parse().finishRegisParse).toBe(true));
     await realDelay(500);
     // Only the push part's run ended: a sign-in is not released by it.
@@ -114,10 +165,15 @@ describe('ParseApi', () => {
   it('posts the same installation id as one record and deletes it by its objectId', async () => {
     const api = ParseApi.create();
     const first = await api.registerInstallation(record('bbbbbbbb-0000-0000-0000-000000000001'));
-    const again = await api.registerInstallation({ ...record('bbbbbbbb-0000-0000-0000-000000000001'), deviceToken: 'token-2' });
+    const again = await api.registerInstallation({
+      ...record('bbbbbbbb-0000-0000-0000-000000000001'),
+      deviceToken: 'token-2',
+    });
     expect(first.status).toBe(201);
     expect(again).toMatchObject({ ok: true, status: 200, data: { objectId: first.data?.objectId } });
-    const { installations } = await server.admin<{ installations: Record<string, unknown>[] }>('push/installations');
+    const { installations } = await server.admin<{ installations: Record<string, unknown>[] }>(
+      'push/installations',
+    );
     expect(installations).toEqual([
       expect.objectContaining({ deviceToken: 'token-2', channels: ['zelvo_1001'], pushType: 'gcm' }),
     ]);
@@ -125,7 +181,9 @@ describe('ParseApi', () => {
     // An id that tries to reach another path names no installation.
     expect((await api.deleteInstallation('../installations')).status).toBe(404);
     expect((await api.deleteInstallation(String(first.data?.objectId))).ok).toBe(true);
-    expect((await server.admin<{ installations: unknown[] }>('push/installations')).installations).toEqual([]);
+    expect((await server.admin<{ installations: unknown[] }>('push/installations')).installations).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -134,7 +192,10 @@ describe('ParseApi', () => {
   ])('sends the master key only when the deployment sets one (%j)', async (masterKey, expected) => {
     await start(settingsWith({ parseMasterKey: masterKey }));
     expect(parseHeaders()['X-Parse-Master-Key']).toBe(expected);
-    expect(parseHeaders()).toMatchObject({ 'X-Parse-Application-Id': 'demo-parse-app', 'X-Parse-REST-API-Key': 'demo-parse-rest-key' });
+    expect(parseHeaders()).toMatchObject({
+      'X-Parse-Application-Id': 'demo-parse-app',
+      'X-Parse-REST-API-Key': 'demo-parse-rest-key',
+    });
     // The tenant's key pair never goes to the installation server.
     expect(Object.keys(parseHeaders())).not.toContain('apikey');
   });
@@ -142,7 +203,9 @@ describe('ParseApi', () => {
   it('never logs the installation headers', async () => {
     await start(settingsWith({ parseRestApiKey: 'secret-rest-key' }));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const reply = await ParseApi.create().registerInstallation(record('cccccccc-0000-0000-0000-000000000001'));
+    const reply = await ParseApi.create().registerInstallation(
+      record('cccccccc-0000-0000-0000-000000000001'),
+    );
     expect(reply.status).toBe(401);
     const logged = warn.mock.calls.flat().join(' ');
     warn.mockRestore();

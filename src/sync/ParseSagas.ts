@@ -26,11 +26,14 @@ export function* registerParse(action: AnyAction): Generator<unknown, void, unkn
   const fromSignIn = isUndefined(action.isCustomerRegis) ? false : Boolean(action.isCustomerRegis);
   try {
     const parse = client();
-    const reply = (yield call([parse, parse.registerInstallation], action.data as ParseInstallation)) as
-      HttpReply<InstallationReply>;
+    const reply = (yield call(
+      [parse, parse.registerInstallation],
+      action.data as ParseInstallation,
+    )) as HttpReply<InstallationReply>;
     if (reply.ok) {
       // A 2xx reply that is not a record is a broken answer, not a registration.
-      if (typeof reply.data !== 'object' || reply.data === null) throw new Error('Installation reply without a body');
+      if (typeof reply.data !== 'object' || reply.data === null)
+        throw new Error('Installation reply without a body');
       const objectId = isUndefined(reply.data.objectId) ? null : reply.data.objectId;
       yield put(ParseActions.registerInstallationSuccess(objectId, true, fromSignIn));
       yield put(ParseActions.setUpdateRegisParse(true, fromSignIn));

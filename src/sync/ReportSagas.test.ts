@@ -121,7 +121,14 @@ describe('item usage', () => {
     const base = { companyId: DEMO.companyId, moduleType: '1' };
     expect(await received('addSubModuleAccess')).toEqual([
       { ...base, createDate: '02/02/2020', totalTime: 15, module: 'news', subModule: 'NewsDetail', refId: 7 },
-      { ...base, createDate: '01/02/2020', totalTime: 4, module: 'product', subModule: 'ProductDetail', refId: 7 },
+      {
+        ...base,
+        createDate: '01/02/2020',
+        totalTime: 4,
+        module: 'product',
+        subModule: 'ProductDetail',
+        refId: 7,
+      },
       { ...base, createDate: '02/02/2020', totalTime: 8, module: 'news', subModule: 'NewsDetail', refId: 8 },
     ]);
     expect(r.dispatched.map((a) => (a.reportDetails as unknown[]).length)).toEqual([2, 1, 0]);
@@ -178,7 +185,9 @@ describe('positions', () => {
       log.push(action);
       return reducer(state, action);
     };
-    const { store } = configureStore(combineReducers({ report: recording }), reportBindings, { persist: false });
+    const { store } = configureStore(combineReducers({ report: recording }), reportBindings, {
+      persist: false,
+    });
     // The first post is held back by the server; the second send starts meanwhile.
     await server.admin('faults', { endpoint: 'addCustomerPosition', delayMs: 400 });
     store.dispatch(ReportActions.addCustomerPosition([point(1)]));

@@ -204,7 +204,8 @@ export function* addCustomerPosition(action: AnyAction): Generator<unknown, void
     const companyId = CompanyConfig.getInstance().getCompanyId();
     for (const point of asList<LocationPoint>(action.locationReports)) {
       // The has-value test: a latitude or longitude of exactly 0 counts as missing.
-      if (!point || isUndefined(point.customerId) || isUndefined(point.lat) || isUndefined(point.lng)) continue;
+      if (!point || isUndefined(point.customerId) || isUndefined(point.lat) || isUndefined(point.lng))
+        continue;
       const reply = (yield call(api.addCustomerPosition, {
         companyId,
         createDate: point.createDate,

@@ -24,7 +24,11 @@ export function sendRegisterSignal(userId: number | string): void {
   });
 }
 
-export function sendMessageSignal(userId: number | string, companyId: number | string, content: unknown): void {
+export function sendMessageSignal(
+  userId: number | string,
+  companyId: number | string,
+  content: unknown,
+): void {
   const socket = connectedSocket();
   if (!socket) return;
   socket.emit('message', {

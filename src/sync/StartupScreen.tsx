@@ -15,7 +15,13 @@ import NavigationRouter from '../navigation/NavigationRouter';
 import { getPlatform } from '../platform';
 import FullWebView from '../ui/kit/FullWebView';
 import LoadingScreen from '../ui/kit/LoadingScreen';
-import { progressText, StartupFlow, startupContent, type StartupStore, type StartupView } from './startupFlow';
+import {
+  progressText,
+  StartupFlow,
+  startupContent,
+  type StartupStore,
+  type StartupView,
+} from './startupFlow';
 
 export const STARTUP_SCENE_KEY = 'WES1574240201';
 

@@ -118,7 +118,6 @@ function apply(h: Harness, reply: unknown): Promise<SyncOutcome> {
   return processor.processData(reply, h.ctx, h.caller);
 }
 
-
 function warnings(): string {
   return vi
     .mocked(console.warn)
@@ -185,7 +184,13 @@ describeOnEngines('SyncProcessor', { seed: 'demo' }, () => {
       expect(await count(table)).toBe(before + 1);
       if (texts.length > 0) {
         const marked = texts.map((c) => `"${c}" = ?`).join(' OR ');
-        expect(await count(table, marked, texts.map(() => MARK_UPDATE))).toBe(1);
+        expect(
+          await count(
+            table,
+            marked,
+            texts.map(() => MARK_UPDATE),
+          ),
+        ).toBe(1);
       }
 
       await apply(h, wrap({ ...updated, action: 'DELETE' }));
@@ -198,13 +203,21 @@ describeOnEngines('SyncProcessor', { seed: 'demo' }, () => {
 // Store side
 
 /** A complete record of the list's table: every column filled, key `id`, then the overrides. */
-async function recordOf(key: string, action: string, overrides: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+async function recordOf(
+  key: string,
+  action: string,
+  overrides: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
   const list = SYNC_LISTS.find((l) => l.key === key);
   if (!list) throw new Error(`no list ${key}`);
   return { ...(await recordFor(list.table, MARK_INSERT)), ...overrides, action };
 }
 
-function replyOf(key: string, records: Record<string, unknown>[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+function replyOf(
+  key: string,
+  records: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { ...(key === 'homeDTO' ? { homeDTO: records[0] } : { [key]: records }), ...extra };
 }
 
@@ -288,7 +301,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const h = harness();
       await apply(h, {
         lastLogId: 101,
-        categories: [await recordOf('categories', 'INSERT', { id: 1 }), await recordOf('categories', 'INSERT', { id: 2 })],
+        categories: [
+          await recordOf('categories', 'INSERT', { id: 1 }),
+          await recordOf('categories', 'INSERT', { id: 2 }),
+        ],
         news: [await recordOf('news', 'INSERT')],
         itemSpecial: [await recordOf('itemSpecial', 'INSERT')],
         products: [await recordOf('products', 'INSERT')],
@@ -310,7 +326,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     it('an INSERT of a row that already exists leaves the row with the record values', async () => {
       const h = harness();
       await apply(h, replyOf('products', [await recordOf('products', 'INSERT', { name: 'first' })]));
-      const outcome = await apply(h, replyOf('products', [await recordOf('products', 'INSERT', { name: 'second' })]));
+      const outcome = await apply(
+        h,
+        replyOf('products', [await recordOf('products', 'INSERT', { name: 'second' })]),
+      );
       expect(await rows('SELECT name FROM PRODUCT WHERE productId = 900001')).toEqual([{ name: 'second' }]);
       expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 0, insertFailures: 1 });
     });
@@ -325,18 +344,29 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       ['UPDATE', 2, true, false],
       ['UPDATE', '2', true, false],
       ['UPDATE', 0, true, true],
-    ] as const)('staff %s with status %j (existed: %s) → exists: %s', async (action, status, existed, exists) => {
-      const h = harness();
-      if (existed) await apply(h, replyOf('staffs', [await recordOf('staffs', 'INSERT', { status: 1 })]));
-      await apply(h, replyOf('staffs', [await recordOf('staffs', action, { status, fullName: 'after' })]));
-      const found = await rows('SELECT status, fullName FROM STAFFS WHERE staffId = 900001');
-      expect(found.length).toBe(exists ? 1 : 0);
-      if (exists && existed) expect(found[0]).toEqual({ status: Number(status), fullName: 'after' });
-    });
+    ] as const)(
+      'staff %s with status %j (existed: %s) → exists: %s',
+      async (action, status, existed, exists) => {
+        const h = harness();
+        if (existed) await apply(h, replyOf('staffs', [await recordOf('staffs', 'INSERT', { status: 1 })]));
+        await apply(h, replyOf('staffs', [await recordOf('staffs', action, { status, fullName: 'after' })]));
+        const found = await rows('SELECT status, fullName FROM STAFFS WHERE staffId = 900001');
+        expect(found.length).toBe(exists ? 1 : 0);
+        if (exists && existed) expect(found[0]).toEqual({ status: Number(status), fullName: 'after' });
+      },
+    );
 
     it('writes comments in their object form', async () => {
       const h = harness();
-      const comment = { id: 77, objectId: 12, type: 2, content: 'hello', customerId: 3, imageId: 999, action: 'INSERT' };
+      const comment = {
+        id: 77,
+        objectId: 12,
+        type: 2,
+        content: 'hello',
+        customerId: 3,
+        imageId: 999,
+        action: 'INSERT',
+      };
       await apply(h, { comments: [comment] });
       expect(await rows('SELECT objectId, type, content, imageId FROM COMMENT WHERE id = 77')).toEqual([
         { objectId: 12, type: 2, content: 'hello', imageId: null },
@@ -356,7 +386,9 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const h = harness();
       const notice = { id: 501, referenceId: 501, title: 'Sale', content: 'Now', ...codes, action: 'INSERT' };
       await apply(h, { notifications: [notice] });
-      expect(await rows('SELECT codeModule FROM NOTIFICATIONS WHERE id = 501')).toEqual([{ codeModule: stored }]);
+      expect(await rows('SELECT codeModule FROM NOTIFICATIONS WHERE id = 501')).toEqual([
+        { codeModule: stored },
+      ]);
     });
   });
 
@@ -406,7 +438,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     it('two updates of one reply both reach the list', async () => {
       const h = harness({ orders: held });
       await apply(h, { orders: [update, { id: 3, status: 0, action: 'UPDATE' }] });
-      const last = h.calls.filter((c) => c[0] === 'setUpdateOrders').at(-1)?.[1] as { id: unknown; status: unknown }[];
+      const last = h.calls.filter((c) => c[0] === 'setUpdateOrders').at(-1)?.[1] as {
+        id: unknown;
+        status: unknown;
+      }[];
       expect(last.map((o) => [o.id, o.status])).toEqual([
         [10, 4],
         ['7', 1],
@@ -464,36 +499,80 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       ['1001', false, 1],
       [2002, false, 0],
       [1001, true, 0],
-    ])('a module list whose first row has company %j (first open %s) prompts %i time(s)', async (companyId, firstOpen, prompts) => {
-      const h = harness({ isFirstOpenApp: firstOpen });
-      await apply(h, { moduls: [await recordOf('moduls', 'UPDATE', { companyId, code: 'product' })] });
-      expect(h.caller.updateUI).toHaveBeenCalledTimes(prompts);
-    });
+    ])(
+      'a module list whose first row has company %j (first open %s) prompts %i time(s)',
+      async (companyId, firstOpen, prompts) => {
+        const h = harness({ isFirstOpenApp: firstOpen });
+        await apply(h, { moduls: [await recordOf('moduls', 'UPDATE', { companyId, code: 'product' })] });
+        expect(h.caller.updateUI).toHaveBeenCalledTimes(prompts);
+      },
+    );
 
-    const layoutCases: [title: string, firstOpen: boolean, configs: Record<string, unknown>[], moduleCode: string | undefined, prompt: boolean][] = [
+    const layoutCases: [
+      title: string,
+      firstOpen: boolean,
+      configs: Record<string, unknown>[],
+      moduleCode: string | undefined,
+      prompt: boolean,
+    ][] = [
       ['tintColor', false, [{ id: 9001, varName: 'tintColor', value: '#ff0000' }], undefined, true],
-      ['tintColor during the first open', true, [{ id: 9001, varName: 'tintColor', value: '#ff0000' }], undefined, false],
-      ['product.typeOfCategory with the product module', false, [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }], 'product', true],
-      ['news.typeOfCategory with the product module', false, [{ id: 9003, varName: 'news.typeOfCategory', value: '2' }], 'product', false],
-      ['product.typeOfCategory without modules', false, [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }], undefined, false],
-      ['a plain setting', false, [{ id: 9004, varName: 'product.viewByStaff', value: '1' }], undefined, false],
+      [
+        'tintColor during the first open',
+        true,
+        [{ id: 9001, varName: 'tintColor', value: '#ff0000' }],
+        undefined,
+        false,
+      ],
+      [
+        'product.typeOfCategory with the product module',
+        false,
+        [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }],
+        'product',
+        true,
+      ],
+      [
+        'news.typeOfCategory with the product module',
+        false,
+        [{ id: 9003, varName: 'news.typeOfCategory', value: '2' }],
+        'product',
+        false,
+      ],
+      [
+        'product.typeOfCategory without modules',
+        false,
+        [{ id: 9002, varName: 'product.typeOfCategory', value: '2' }],
+        undefined,
+        false,
+      ],
+      [
+        'a plain setting',
+        false,
+        [{ id: 9004, varName: 'product.viewByStaff', value: '1' }],
+        undefined,
+        false,
+      ],
     ];
-    it.each(layoutCases)('configuration %s → prompt %s (4000 ms after the commit)', async (_t, firstOpen, configs, moduleCode, prompt) => {
-      const h = harness({ isFirstOpenApp: firstOpen });
-      const moduls = moduleCode ? [await recordOf('moduls', 'UPDATE', { companyId: 2002, code: moduleCode })] : undefined;
-      await apply(h, { moduls, configs: configs.map((c) => ({ ...c, name: '', action: 'INSERT' })) });
-      timers.advance(3999);
-      expect(platform.alerts.shown).toHaveLength(0);
-      timers.advance(1);
-      expect(platform.alerts.shown.length).toBe(prompt ? 1 : 0);
-      if (prompt) {
-        expect(platform.alerts.open).toMatchObject({ title: 'Demo shop', cancelable: false });
-        expect(platform.alerts.open?.buttons.map((b) => [b.text, b.style])).toEqual([
-          ['Cancel', 'cancel'],
-          ['OK', undefined],
-        ]);
-      }
-    });
+    it.each(layoutCases)(
+      'configuration %s → prompt %s (4000 ms after the commit)',
+      async (_t, firstOpen, configs, moduleCode, prompt) => {
+        const h = harness({ isFirstOpenApp: firstOpen });
+        const moduls = moduleCode
+          ? [await recordOf('moduls', 'UPDATE', { companyId: 2002, code: moduleCode })]
+          : undefined;
+        await apply(h, { moduls, configs: configs.map((c) => ({ ...c, name: '', action: 'INSERT' })) });
+        timers.advance(3999);
+        expect(platform.alerts.shown).toHaveLength(0);
+        timers.advance(1);
+        expect(platform.alerts.shown.length).toBe(prompt ? 1 : 0);
+        if (prompt) {
+          expect(platform.alerts.open).toMatchObject({ title: 'Demo shop', cancelable: false });
+          expect(platform.alerts.open?.buttons.map((b) => [b.text, b.style])).toEqual([
+            ['Cancel', 'cancel'],
+            ['OK', undefined],
+          ]);
+        }
+      },
+    );
 
     it('OK clears the image cache and restarts; Cancel lets the prompt show again; never two at once', async () => {
       const folder = `${platform.files.cachesDir}/${IMAGE_CACHE_FOLDER}`;
@@ -514,7 +593,9 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     it('rebuilds the record at once, publishes it 1000 ms later, keeping what the rows leave unset', async () => {
       AppGlobals.setConfig({ product_viewByStaff: '1', navigationBarColor: '#000000' } as never);
       const h = harness();
-      await apply(h, { configs: [{ id: 9001, varName: 'tintColor', value: '#ff0000', name: '', action: 'INSERT' }] });
+      await apply(h, {
+        configs: [{ id: 9001, varName: 'tintColor', value: '#ff0000', name: '', action: 'INSERT' }],
+      });
       const dispatched = h.calls.find((c) => c[0] === 'allParamSuccess')?.[1] as Record<string, unknown>;
       expect(dispatched).toMatchObject({ navigationBarColor: '#ff0000', product_viewByStaff: '1' });
       expect(h.names()).not.toContain('setUpdateParams');
@@ -671,7 +752,9 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const h = harness();
       const before = await count('PRODUCT');
       const records = await Promise.all(
-        Array.from({ length: 600 }, (_, i) => recordOf('products', 'INSERT', { id: 800000 + i, productId: 800000 + i })),
+        Array.from({ length: 600 }, (_, i) =>
+          recordOf('products', 'INSERT', { id: 800000 + i, productId: 800000 + i }),
+        ),
       );
       vi.spyOn(ProductMgr, 'save').mockImplementationOnce(() => {
         // The start-up screen puts a new file in place and opens it.
@@ -686,8 +769,14 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
 
     it('applies two replies one after the other in arrival order', async () => {
       const h = harness();
-      const first = apply(h, { lastLogId: 101, products: [await recordOf('products', 'INSERT', { name: 'A' })] });
-      const second = apply(h, { lastLogId: 102, products: [await recordOf('products', 'UPDATE', { name: 'B' })] });
+      const first = apply(h, {
+        lastLogId: 101,
+        products: [await recordOf('products', 'INSERT', { name: 'A' })],
+      });
+      const second = apply(h, {
+        lastLogId: 102,
+        products: [await recordOf('products', 'UPDATE', { name: 'B' })],
+      });
       await Promise.all([first, second]);
       expect(await rows('SELECT name FROM PRODUCT WHERE productId = 900001')).toEqual([{ name: 'B' }]);
       expect(h.calls.filter((c) => c[0] === 'setLastLogId').map((c) => c[1])).toEqual([101, 102]);
@@ -722,7 +811,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       ['rows that are not records', { products: [null, 5, SECRET, [SECRET]] }],
       ['a company record that is a text', { homeDTO: SECRET }],
       ['a company record that is a list', { homeDTO: [{ companyID: 1, action: 'DELETE' }] }],
-      ['an unknown list', { PRODUCT: [{ productId: 1, action: 'DELETE' }], sqlite_master: [{ action: 'DELETE' }] }],
+      [
+        'an unknown list',
+        { PRODUCT: [{ productId: 1, action: 'DELETE' }], sqlite_master: [{ action: 'DELETE' }] },
+      ],
       ['an unknown action', { products: [{ id: 1, action: 'DROP', name: SECRET }] }],
       ['no action', { products: [{ id: 1, name: SECRET }] }],
       ['a field of the wrong type', { products: [{ id: 1, action: 'DELETE', name: { v: SECRET } }] }],
@@ -744,7 +836,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     it('applies the good rows around malformed ones', async () => {
       const h = harness();
       const good = await recordOf('products', 'INSERT');
-      const outcome = await apply(h, { products: [null, good, { action: 'INSERT', id: { x: 1 } }], lastLogId: 101 });
+      const outcome = await apply(h, {
+        products: [null, good, { action: 'INSERT', id: { x: 1 } }],
+        lastLogId: 101,
+      });
       expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 2 });
       expect(await count('PRODUCT', 'productId = 900001')).toBe(1);
       expect(h.names()).toEqual(['setUpdateProduct', 'setLastLogId']);

@@ -254,7 +254,10 @@ export class SyncPass {
 
   logFailures(): void {
     for (const [key, tally] of this.failures) {
-      const ids = tally.ids.length > 0 ? ` (id ${tally.ids.join(', ')}${tally.count > tally.ids.length ? ', …' : ''})` : '';
+      const ids =
+        tally.ids.length > 0
+          ? ` (id ${tally.ids.join(', ')}${tally.count > tally.ids.length ? ', …' : ''})`
+          : '';
       log(`skipped ${tally.count} record(s) of ${key}${ids}`);
     }
   }
@@ -370,7 +373,8 @@ export class SyncProcessor {
   /** A context without the locked-out customer shows the store has taken the logout. */
   private forgetLockOutIfGone(context: SyncContext): void {
     const customer = context.customer;
-    if (!isRecord(customer) || toInt(customer.id) !== this.lockedOutCustomerId) this.lockedOutCustomerId = undefined;
+    if (!isRecord(customer) || toInt(customer.id) !== this.lockedOutCustomerId)
+      this.lockedOutCustomerId = undefined;
   }
 
   private moveCursor(value: unknown, context: SyncContext): number | undefined {
@@ -405,7 +409,8 @@ export class SyncProcessor {
 
     const moduls = this.rowsOf(reply, 'moduls');
     const firstModule = moduls?.[0];
-    const firstModuleCode = isRecord(firstModule) && typeof firstModule.code === 'string' ? firstModule.code : undefined;
+    const firstModuleCode =
+      isRecord(firstModule) && typeof firstModule.code === 'string' ? firstModule.code : undefined;
     let config: ConfigChange | undefined;
 
     for (const list of SYNC_LISTS) {
@@ -496,7 +501,8 @@ export class SyncProcessor {
         await null;
         // The file may have been replaced meanwhile: the rest must not go to the new connection
         // outside this transaction. Throwing rolls the reply back.
-        if (Database.connectionGeneration() !== pass.generation) throw new Error('The local database was replaced');
+        if (Database.connectionGeneration() !== pass.generation)
+          throw new Error('The local database was replaced');
       }
       if (!isRecord(row)) {
         pass.skip(list.key, 'not a record');
@@ -579,8 +585,10 @@ export class SyncProcessor {
   /** The UPDATE steps (also run for an INSERT): the write, then the store side. */
   private updateStep(pass: SyncPass, module: SyncModule, row: Row, list: SyncList): boolean {
     let ok: boolean;
-    if (list.tag === Tables.STAFFS && toInt(row.status) === 2) ok = this.write(pass, () => module.delete(row));
-    else if (list.tag === Tables.COMMENT) ok = this.write(pass, () => (module.updateObject ?? module.update)(row));
+    if (list.tag === Tables.STAFFS && toInt(row.status) === 2)
+      ok = this.write(pass, () => module.delete(row));
+    else if (list.tag === Tables.COMMENT)
+      ok = this.write(pass, () => (module.updateObject ?? module.update)(row));
     else ok = this.write(pass, () => module.update(row));
     if (ok) this.processUpdateData(pass, row, list);
     return ok;
@@ -649,7 +657,9 @@ export class SyncProcessor {
       if (Object.prototype.hasOwnProperty.call(row, field)) order[field] = row[field];
     }
     const id = toInt(order.id);
-    const list = pass.orders.map((entry) => (isRecord(entry) && toInt(entry.id) === id && !Number.isNaN(id) ? order : entry));
+    const list = pass.orders.map((entry) =>
+      isRecord(entry) && toInt(entry.id) === id && !Number.isNaN(id) ? order : entry,
+    );
     list.sort((a, b) => sortKey(b) - sortKey(a));
     pass.orders = list;
     const { context } = pass;
@@ -682,21 +692,25 @@ export class SyncProcessor {
         continue;
       }
       // A deleted row may name only its id: its setting is the one the table holds.
-      const varName = row.action === 'DELETE' ? storedVarName(row) ?? row.varName : row.varName;
+      const varName = row.action === 'DELETE' ? (storedVarName(row) ?? row.varName) : row.varName;
       if (!this.writeRecord(list, row, pass)) continue;
       any = true;
       if (typeof varName === 'string') {
         if (LAYOUT_KEYS.has(varName) || moduleKeys?.has(varName)) change.layoutChanged = true;
         if (row.action === 'DELETE') removedKeys.add(varName);
       }
-      if (row.action !== 'DELETE') change.liveRows.push({ varName: row.varName, value: row.value } as AppParamRow);
+      if (row.action !== 'DELETE')
+        change.liveRows.push({ varName: row.varName, value: row.value } as AppParamRow);
     }
     if (!any) return undefined;
     if (removedKeys.size > 0) {
-      for (const key of removedKeys) for (const field of KEY_INDEX.get(key)?.fields ?? []) change.forgottenFields.add(field);
+      for (const key of removedKeys)
+        for (const field of KEY_INDEX.get(key)?.fields ?? []) change.forgottenFields.add(field);
       // Other rows of the table may still fill those fields (another row of the same key, or a
       // second key of the same field): they come back after the removed ones are forgotten.
-      const keys = KEY_TABLE.filter((e) => e.fields.some((f) => change.forgottenFields.has(f))).map((e) => e.varName);
+      const keys = KEY_TABLE.filter((e) => e.fields.some((f) => change.forgottenFields.has(f))).map(
+        (e) => e.varName,
+      );
       const unique = [...new Set(keys)];
       if (unique.length > 0) {
         const stillHeld = Database.queryNow(
@@ -721,7 +735,8 @@ export class SyncProcessor {
     const merged = mergeRecords(current ? structuredClone(current) : {}, built);
     if (change.forgottenFields.size > 0) {
       for (const field of change.forgottenFields) if (built[field] === undefined) delete merged[field];
-      for (const field of COMPUTED_CONFIG_FIELDS) if (built[field] !== undefined) merged[field] = built[field];
+      for (const field of COMPUTED_CONFIG_FIELDS)
+        if (built[field] !== undefined) merged[field] = built[field];
     }
     return merged as AppParams;
   }

@@ -54,7 +54,9 @@ describe('SynchronizeJob1574240513Service on an installed tenant database', () =
       headers: { 'content-type': 'application/json', apikey: DEMO.apikey, secretkey: DEMO.secretkey },
       body: JSON.stringify({ companyId: DEMO.companyId, version: 0, deviceType: 0, isResetDb: false }),
     });
-    const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string; version: number; lastlogId: number } };
+    const { clientDB } = (await res.json()) as {
+      clientDB: { fileUrl: string; version: number; lastlogId: number };
+    };
     setDatabasePlace();
     expect(await installClientDatabase(clientDB.fileUrl)).toEqual({ ok: true });
     await Database.initDB();
@@ -96,14 +98,20 @@ describe('SynchronizeJob1574240513Service on an installed tenant database', () =
     await eventually(() => socket.connected);
     await eventually(async () => (await answered(server, 'synchonizeData')) >= 1);
 
-    await server.admin('rows', { table: 'NEWS', rows: [{ newsId: 9101, title: 'From the signal', status: 1 }] });
+    await server.admin('rows', {
+      table: 'NEWS',
+      rows: [{ newsId: 9101, title: 'From the signal', status: 1 }],
+    });
     await act(() => eventually(() => localTitle(9101) === 'From the signal'));
   });
 
   it('a change made on the server reaches the local table through the 20 s timer', async () => {
     mount();
     await eventually(async () => (await answered(server, 'synchonizeData')) === 1);
-    await server.admin('rows', { table: 'NEWS', rows: [{ newsId: 9102, title: 'From the timer', status: 1 }] });
+    await server.admin('rows', {
+      table: 'NEWS',
+      rows: [{ newsId: 9102, title: 'From the timer', status: 1 }],
+    });
     await settle(200);
     expect(localTitle(9102)).toBeUndefined();
 

@@ -152,7 +152,11 @@ describe('installClientDatabase', () => {
   };
 
   const productCountOnServer = (): number =>
-    (platformServer.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }).n;
+    (
+      platformServer.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as {
+        n: number;
+      }
+    ).n;
 
   beforeAll(async () => {
     platformServer = await startLocalServer();
@@ -163,7 +167,9 @@ describe('installClientDatabase', () => {
     tenantArchive = zipSync({ 't42.db': tenantBytes });
     const previousFile = join(fixtureDir, 'previous.db');
     const prev = new BetterSqlite3(previousFile);
-    prev.exec("CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')");
+    prev.exec(
+      "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')",
+    );
     prev.close();
     previousBytes = new Uint8Array(readFileSync(previousFile));
     hotJournal = hotJournalOf(join(fixtureDir, 'journaled.db'));
@@ -203,7 +209,9 @@ describe('installClientDatabase', () => {
     const fileUrl = await askServer();
     const progress: [number, number | undefined][] = [];
 
-    const outcome = await installClientDatabase(fileUrl, { onProgress: (received, total) => progress.push([received, total]) });
+    const outcome = await installClientDatabase(fileUrl, {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
 
     expect(outcome).toEqual({ ok: true });
     const [received, total] = progress.at(-1) ?? [];
@@ -213,7 +221,9 @@ describe('installClientDatabase', () => {
     expect(Database.isOpen()).toBe(false);
     await Database.initDB();
     expect(productCountOnServer()).toBeGreaterThan(0);
-    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
+      { n: productCountOnServer() },
+    ]);
   });
 
   it('replaces an installed data.db, dropping the journal its last write left behind', async () => {
@@ -225,7 +235,9 @@ describe('installClientDatabase', () => {
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
     await Database.initDB();
     expect(await Database.queryDb('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
-    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
+      { n: productCountOnServer() },
+    ]);
   });
 
   it('accepts a streamed archive that declares no sizes', async () => {
@@ -243,43 +255,94 @@ describe('installClientDatabase', () => {
   const cases: [string, Source, RegExp, InstallOptions?][] = [
     ['HTTP 404', platformFault('faults', { endpoint: 'files', status: 404 }), /HTTP 404/],
     ['HTTP 500', platformFault('faults', { endpoint: 'files', status: 500 }), /HTTP 500/],
-    ['a reply that comes too late', platformFault('faults', { endpoint: 'files', delayMs: 1500 }), /download failed/, { timeoutMs: 300 }],
-    ['a download that stalls mid-body', served('t42.zip', () => ({ body: tenantArchive, stallAfter: 100 })), /download failed/, { timeoutMs: 300 }],
-    ['a connection cut mid-body', served('t42.zip', () => ({ body: tenantArchive, cutAfter: 1000 })), /download failed/],
-    ['a truncated archive', platformFault('clientDb/fault', { mode: 'truncated' }), /cannot be unpacked|truncated/],
-    ['an archive without the expected entry', platformFault('clientDb/fault', { mode: 'missingEntry' }), /lacks the database entry/],
-    ['an entry named ../<name>.db', platformFault('clientDb/fault', { mode: 'traversal' }), /unsafe entry name/],
-    ['the entry beside a traversal entry', served('t42.zip', () => ({ body: zipSync({ 't42.db': tenantBytes, '../evil.sh': strToU8('x') }) })), /unsafe entry name/],
+    [
+      'a reply that comes too late',
+      platformFault('faults', { endpoint: 'files', delayMs: 1500 }),
+      /download failed/,
+      { timeoutMs: 300 },
+    ],
+    [
+      'a download that stalls mid-body',
+      served('t42.zip', () => ({ body: tenantArchive, stallAfter: 100 })),
+      /download failed/,
+      { timeoutMs: 300 },
+    ],
+    [
+      'a connection cut mid-body',
+      served('t42.zip', () => ({ body: tenantArchive, cutAfter: 1000 })),
+      /download failed/,
+    ],
+    [
+      'a truncated archive',
+      platformFault('clientDb/fault', { mode: 'truncated' }),
+      /cannot be unpacked|truncated/,
+    ],
+    [
+      'an archive without the expected entry',
+      platformFault('clientDb/fault', { mode: 'missingEntry' }),
+      /lacks the database entry/,
+    ],
+    [
+      'an entry named ../<name>.db',
+      platformFault('clientDb/fault', { mode: 'traversal' }),
+      /unsafe entry name/,
+    ],
+    [
+      'the entry beside a traversal entry',
+      served('t42.zip', () => ({ body: zipSync({ 't42.db': tenantBytes, '../evil.sh': strToU8('x') }) })),
+      /unsafe entry name/,
+    ],
     ['a non-SQLite entry', platformFault('clientDb/fault', { mode: 'notSqlite' }), /not an SQLite file/],
-    ['an entry over the cap', platformFault('clientDb/fault', { mode: 'oversized', entryBytes: 2 << 20 }), /too large/, { maxEntryBytes: 2 << 20 }],
-    ['a streamed entry that inflates past the cap', served('t42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) })), /too large/, { maxEntryBytes: 64 * 1024 }],
-    ['an entry larger than its header declares', served('t42.zip', () => ({ body: withDeclaredSize(tenantArchive, 4096) })), /larger than the archive declares/],
-    ['a database with corrupt pages', served('t42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) })), /integrity check/],
+    [
+      'an entry over the cap',
+      platformFault('clientDb/fault', { mode: 'oversized', entryBytes: 2 << 20 }),
+      /too large/,
+      { maxEntryBytes: 2 << 20 },
+    ],
+    [
+      'a streamed entry that inflates past the cap',
+      served('t42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) })),
+      /too large/,
+      { maxEntryBytes: 64 * 1024 },
+    ],
+    [
+      'an entry larger than its header declares',
+      served('t42.zip', () => ({ body: withDeclaredSize(tenantArchive, 4096) })),
+      /larger than the archive declares/,
+    ],
+    [
+      'a database with corrupt pages',
+      served('t42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) })),
+      /integrity check/,
+    ],
   ];
 
-  it.each(cases)('fails on %s, leaving the installed data.db as it was', async (_name, source, reason, options) => {
-    writeFileSync(dbPath, previousBytes);
-    let fileUrl: string;
-    if ('platform' in source) {
-      await platformServer.admin(source.op, source.platform);
-      fileUrl = await askServer();
-    } else {
-      serving.set(`/files/${source.file}`, source.serve());
-      fileUrl = `${archiveOrigin}/files/${source.file}`;
-    }
+  it.each(cases)(
+    'fails on %s, leaving the installed data.db as it was',
+    async (_name, source, reason, options) => {
+      writeFileSync(dbPath, previousBytes);
+      let fileUrl: string;
+      if ('platform' in source) {
+        await platformServer.admin(source.op, source.platform);
+        fileUrl = await askServer();
+      } else {
+        serving.set(`/files/${source.file}`, source.serve());
+        fileUrl = `${archiveOrigin}/files/${source.file}`;
+      }
 
-    // The archive fault stays until cleared, so a late reply still owed to an earlier case
-    // (the time-out case leaves one behind) cannot take it and hand this case a good archive.
-    const outcome = await installClientDatabase(`${fileUrl}?key=s3cret`, options).finally(() =>
-      platformServer.admin('clientDb/fault', undefined, 'DELETE'),
-    );
+      // The archive fault stays until cleared, so a late reply still owed to an earlier case
+      // (the time-out case leaves one behind) cannot take it and hand this case a good archive.
+      const outcome = await installClientDatabase(`${fileUrl}?key=s3cret`, options).finally(() =>
+        platformServer.admin('clientDb/fault', undefined, 'DELETE'),
+      );
 
-    expect(outcome).toEqual({ ok: false, reason: expect.stringMatching(reason) });
-    if (!outcome.ok) expect(outcome.reason).not.toMatch(/s3cret|127\.0\.0\.1|files\//);
-    expect(fileHolds(dbPath, previousBytes)).toBe(true);
-    expect(listTree(dataDir)).toEqual(['databases/data.db']);
-    expect(listTree(fixtureDir)).toEqual(['previous.db', 'tenant.db']);
-  });
+      expect(outcome).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+      if (!outcome.ok) expect(outcome.reason).not.toMatch(/s3cret|127\.0\.0\.1|files\//);
+      expect(fileHolds(dbPath, previousBytes)).toBe(true);
+      expect(listTree(dataDir)).toEqual(['databases/data.db']);
+      expect(listTree(fixtureDir)).toEqual(['previous.db', 'tenant.db']);
+    },
+  );
 
   it('refuses an unusable address, an open database and a second install while one runs', async () => {
     writeFileSync(dbPath, previousBytes);
@@ -293,9 +356,14 @@ describe('installClientDatabase', () => {
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
 
     const first = installClientDatabase(fileUrl);
-    expect(await installClientDatabase(fileUrl)).toEqual({ ok: false, reason: expect.stringMatching(/already running/) });
+    expect(await installClientDatabase(fileUrl)).toEqual({
+      ok: false,
+      reason: expect.stringMatching(/already running/),
+    });
     expect(await first).toEqual({ ok: true });
     expect(await Database.initDB()).toBe('success');
-    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: productCountOnServer() }]);
+    expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
+      { n: productCountOnServer() },
+    ]);
   });
 });

@@ -117,7 +117,8 @@ class EntryBuffer {
   }
 
   result(): Uint8Array {
-    if (this.exact && this.length !== this.bytes.byteLength) fail('database entry is smaller than the archive declares');
+    if (this.exact && this.length !== this.bytes.byteLength)
+      fail('database entry is smaller than the archive declares');
     return this.length === this.bytes.byteLength ? this.bytes : this.bytes.subarray(0, this.length);
   }
 }
@@ -150,7 +151,11 @@ function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: num
       return;
     }
     const known = declared !== undefined && declared > 0;
-    entry = new EntryBuffer(known ? declared : Math.min(maxEntryBytes, UNDECLARED_START_BYTES), maxEntryBytes, known);
+    entry = new EntryBuffer(
+      known ? declared : Math.min(maxEntryBytes, UNDECLARED_START_BYTES),
+      maxEntryBytes,
+      known,
+    );
     file = found;
     found.ondata = (err, chunk, final) => {
       if (fault || done) return;
@@ -229,7 +234,10 @@ let installing = false;
  * Downloads and installs the database at `fileUrl` to `Database.getFilePath()` and leaves it
  * closed (the caller opens it). Refuses while a database is open or another install runs.
  */
-export async function installClientDatabase(fileUrl: string, options: InstallOptions = {}): Promise<InstallOutcome> {
+export async function installClientDatabase(
+  fileUrl: string,
+  options: InstallOptions = {},
+): Promise<InstallOutcome> {
   if (installing) return { ok: false, reason: 'an install is already running' };
   if (Database.isOpen()) return { ok: false, reason: 'a database is open' };
   const entryName = entryNameFromFileUrl(fileUrl);
@@ -259,14 +267,21 @@ export async function installClientDatabase(fileUrl: string, options: InstallOpt
 
     let archive: Uint8Array | null = await files.readFile(zipPath);
     if (!archive) fail('archive cannot be read');
-    let entry: Uint8Array | null = extractEntry(archive!, entryName, options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES);
+    let entry: Uint8Array | null = extractEntry(
+      archive!,
+      entryName,
+      options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES,
+    );
     archive = null; // the archive copy is no longer needed
     if (!hasSqliteHeader(entry)) fail('database entry is not an SQLite file');
 
     await files.writeFile(newPath, entry);
     entry = null;
     await checkDatabaseFile(newPath);
-    await removeAll(files, ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`));
+    await removeAll(
+      files,
+      ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`),
+    );
 
     // A journal left beside the old file (a write cut short) would be rolled back into the new
     // file at its first open and corrupt it; it belongs to the file being replaced.
@@ -277,7 +292,10 @@ export async function installClientDatabase(fileUrl: string, options: InstallOpt
     return { ok: true };
   } catch (error) {
     await removeAll(files, temporaries);
-    return { ok: false, reason: error instanceof InstallError ? error.reason : 'database could not be installed' };
+    return {
+      ok: false,
+      reason: error instanceof InstallError ? error.reason : 'database could not be installed',
+    };
   } finally {
     installing = false;
   }

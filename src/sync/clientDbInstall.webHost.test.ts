@@ -28,7 +28,9 @@ let fixtureOrigin: string;
 const sameBytes = (a: Uint8Array | null, b: Uint8Array): boolean => a !== null && Buffer.from(a).equals(b);
 
 async function leftovers(): Promise<string[]> {
-  const paths = ['data.zip', 'data.zip.part', 'data.db.new', 'data.db.new-journal'].map((n) => `${files.documentsDir}/${n}`);
+  const paths = ['data.zip', 'data.zip.part', 'data.db.new', 'data.db.new-journal'].map(
+    (n) => `${files.documentsDir}/${n}`,
+  );
   const found: string[] = [];
   for (const p of paths) if (await files.exists(p)) found.push(p);
   return found;
@@ -44,7 +46,9 @@ async function archiveUrl(): Promise<string> {
 beforeAll(async () => {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
-  db.run("CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')");
+  db.run(
+    "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')",
+  );
   previousBytes = db.export();
   db.close();
 
@@ -83,16 +87,29 @@ describe('installClientDatabase on the web host', () => {
     expect(await installClientDatabase(await archiveUrl())).toEqual({ ok: true });
     expect(await leftovers()).toEqual([]);
     await Database.initDB();
-    const products = (server.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }).n;
+    const products = (
+      server.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }
+    ).n;
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: products }]);
   });
 
   it.each([
-    ['a non-SQLite entry', () => server.admin('clientDb/fault', { mode: 'notSqlite', count: 1 }).then(archiveUrl), /not an SQLite file/],
-    ['a traversal entry', () => server.admin('clientDb/fault', { mode: 'traversal', count: 1 }).then(archiveUrl), /unsafe entry name/],
+    [
+      'a non-SQLite entry',
+      () => server.admin('clientDb/fault', { mode: 'notSqlite', count: 1 }).then(archiveUrl),
+      /not an SQLite file/,
+    ],
+    [
+      'a traversal entry',
+      () => server.admin('clientDb/fault', { mode: 'traversal', count: 1 }).then(archiveUrl),
+      /unsafe entry name/,
+    ],
     ['a database with corrupt pages', async () => `${fixtureOrigin}/files/x.zip`, /integrity check/],
   ])('keeps the installed data.db on %s', async (_name, source, reason) => {
-    expect(await installClientDatabase(await source())).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+    expect(await installClientDatabase(await source())).toEqual({
+      ok: false,
+      reason: expect.stringMatching(reason),
+    });
     expect(sameBytes(await files.readFile(Database.getFilePath()), previousBytes)).toBe(true);
     expect(await leftovers()).toEqual([]);
   });

@@ -11,5 +11,8 @@ export const ARCHIVE_FILE_NAME = 'data.zip';
 
 export function setDatabasePlace(): void {
   const files = getPlatform().files;
-  Database.setFilePath(`${files.databaseDir}/${DATABASE_FILE_NAME}`, `${files.documentsDir}/${ARCHIVE_FILE_NAME}`);
+  Database.setFilePath(
+    `${files.databaseDir}/${DATABASE_FILE_NAME}`,
+    `${files.documentsDir}/${ARCHIVE_FILE_NAME}`,
+  );
 }

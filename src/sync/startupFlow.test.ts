@@ -3,7 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../core/globals';
-import { DEMO, installAppAgainst, withLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import {
+  DEMO,
+  installAppAgainst,
+  withLocalServer,
+  type LocalServer,
+} from '../core/request/testing/localServer';
 import type { ManualTimers } from '../core/request/testing/manualTimers';
 import ConfigActions from '../core/slices/ConfigRedux';
 import { createAppStore, type AppStore } from '../core/store';
@@ -90,7 +95,10 @@ async function restart(): Promise<StartupFlow> {
 }
 
 const loaded = () =>
-  eventually(() => state().appParam.config !== null && state().home.about !== null && state().module.modules.length > 0);
+  eventually(
+    () =>
+      state().appParam.config !== null && state().home.about !== null && state().module.modules.length > 0,
+  );
 
 describe('first start', () => {
   it('installs the database, then records its version and cursor, opens it and loads the data', async () => {
@@ -99,7 +107,11 @@ describe('first start', () => {
     const flow = new StartupFlow(store);
     flows.push(flow);
     flow.subscribe(() =>
-      seen.push({ view: flow.getView(), cursor: state().config.lastLogId, version: state().config.dbVersion }),
+      seen.push({
+        view: flow.getView(),
+        cursor: state().config.lastLogId,
+        version: state().config.dbVersion,
+      }),
     );
     await flow.start();
 
@@ -126,7 +138,9 @@ describe('first start', () => {
 
   it('hands every realtime "message" to the callback', async () => {
     mount();
-    const socket = await eventually(() => SocketService.getInstance().getSocket()?.connected && SocketService.getInstance().getSocket());
+    const socket = await eventually(
+      () => SocketService.getInstance().getSocket()?.connected && SocketService.getInstance().getSocket(),
+    );
     expect(socket).toBeTruthy();
     await server.admin('realtime', { payload: { action: 'SYNCHONIZE' } });
     await eventually(() => messages.length > 0);
@@ -143,7 +157,11 @@ describe('first start', () => {
     expect(shown).toHaveLength(4);
     for (const a of shown.slice(0, 3)) expect(a.message).toBe(t('login.netInfo'));
     const exit = shown[3];
-    expect(exit).toMatchObject({ title: DEMO.companyName, message: t('common.cantGetClientDb'), cancelable: false });
+    expect(exit).toMatchObject({
+      title: DEMO.companyName,
+      message: t('common.cantGetClientDb'),
+      cancelable: false,
+    });
     expect(exit.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(flow.getView()).toMatchObject({ phase: 'exiting', completeLoad: true });
     expect(state().config.dbVersion).toBe(0);
@@ -177,14 +195,17 @@ describe('first start', () => {
     expect(Database.isOpen()).toBe(true);
   });
 
-  it.each([404, 500])('a client-database request answered with HTTP %i is a failed try: the next try installs', async (status) => {
-    await server.admin('faults', { endpoint: 'getClientDB', count: 1, status });
-    await mount().done;
-    // The failed reply never reached the endpoint's own log: what it holds is the retry.
-    expect(await clientDbRequests()).toEqual([{ version: 0, deviceType: 0, isResetDb: true }]);
-    expect(state().config).toMatchObject({ dbVersion: 1 });
-    expect(Database.isOpen()).toBe(true);
-  });
+  it.each([404, 500])(
+    'a client-database request answered with HTTP %i is a failed try: the next try installs',
+    async (status) => {
+      await server.admin('faults', { endpoint: 'getClientDB', count: 1, status });
+      await mount().done;
+      // The failed reply never reached the endpoint's own log: what it holds is the retry.
+      expect(await clientDbRequests()).toEqual([{ version: 0, deviceType: 0, isResetDb: true }]);
+      expect(state().config).toMatchObject({ dbVersion: 1 });
+      expect(Database.isOpen()).toBe(true);
+    },
+  );
 
   it('a cursor of 0 (no synchronisation will run) clears the first-open flag once the data is loaded', async () => {
     await setting('clientDB.lastlogId', 0);
@@ -243,9 +264,18 @@ describe('unusable answers on the download path', () => {
   });
 
   it.each([
-    ['an archive address that is not http(s)', { resultCode: 200, clientDB: { fileUrl: 'file:///etc/t1.zip', version: 3, lastlogId: 9 } }],
-    ['a version that is not above none installed', { resultCode: 200, clientDB: { fileUrl: 'FILES', version: 0, lastlogId: 9 } }],
-    ['a result code other than success', { resultCode: 431, clientDB: { fileUrl: 'FILES', version: 3, lastlogId: 9 } }],
+    [
+      'an archive address that is not http(s)',
+      { resultCode: 200, clientDB: { fileUrl: 'file:///etc/t1.zip', version: 3, lastlogId: 9 } },
+    ],
+    [
+      'a version that is not above none installed',
+      { resultCode: 200, clientDB: { fileUrl: 'FILES', version: 0, lastlogId: 9 } },
+    ],
+    [
+      'a result code other than success',
+      { resultCode: 431, clientDB: { fileUrl: 'FILES', version: 3, lastlogId: 9 } },
+    ],
     ['no archive address', { resultCode: 200, clientDB: { version: 3, lastlogId: 9 } }],
   ])('%s is a failed try: three of them end in the exit alert, nothing recorded', async (_label, reply) => {
     answer = JSON.parse(JSON.stringify(reply).replace('FILES', `${standUrl}/files/t1.zip`));
@@ -301,7 +331,9 @@ describe('later starts', () => {
     expect(flow.getView().completeLoad).toBe(true);
 
     // Next start: the new version is downloaded and replaces the old file.
-    await (await restart()).done;
+    await (
+      await restart()
+    ).done;
     const requests = await clientDbRequests();
     expect(requests.at(-1)).toEqual({ version: 0, deviceType: 0, isResetDb: true });
     expect(state().config.dbVersion).toBe(5);

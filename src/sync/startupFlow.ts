@@ -73,7 +73,6 @@ export interface StartupFlowOptions {
   firstOpenLimitMs?: number;
 }
 
-
 /** The store values that decide what the screen shows. */
 export interface StartupContentState {
   readonly config: Pick<RootState['config'], 'isFirstOpenApp'>;
@@ -193,13 +192,19 @@ export class StartupFlow {
     );
     platform.network
       .fetch()
-      .then((s) => this.dispatch(NetworkActions.updateNetworkState(s.type !== 'none' && s.type !== 'unknown')))
+      .then((s) =>
+        this.dispatch(NetworkActions.updateNetworkState(s.type !== 'none' && s.type !== 'unknown')),
+      )
       .catch(() => undefined);
 
     const about = state.home.about as CompanyRecord | null;
     if (isHeld(about)) {
       this.dispatch(
-        StartupActions.updateStartupRequest({ companyID: about!.companyID, name: about!.name, ggAppId: about!.ggPlay }),
+        StartupActions.updateStartupRequest({
+          companyID: about!.companyID,
+          name: about!.name,
+          ggAppId: about!.ggPlay,
+        }),
       );
     }
     this.onStoreChange();
@@ -362,7 +367,8 @@ export class StartupFlow {
     // Records restored from storage do not end loading before this mount opened the database.
     if (this.dataRequested && isHeld(config) && (isHeld(about) || this.aboutAnswered)) this.setCompleteLoad();
 
-    if (this.view.completeLoad && this.dataRequested && state.config.isFirstOpenApp) this.guardFirstOpen(state);
+    if (this.view.completeLoad && this.dataRequested && state.config.isFirstOpenApp)
+      this.guardFirstOpen(state);
   }
 
   private publishConfig(config: unknown): void {

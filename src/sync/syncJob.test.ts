@@ -120,7 +120,9 @@ describe('executeSync', () => {
     await Promise.all([first, third]);
     expect(await answered(server, 'synchonizeData')).toBe(2);
     expect(h.processor.calls.map((c) => c.context.lastLogId)).toEqual([1, 2]);
-    expect(h.processor.calls[0]!.reply.news).toEqual([expect.objectContaining({ newsId: 9001, action: 'INSERT' })]);
+    expect(h.processor.calls[0]!.reply.news).toEqual([
+      expect.objectContaining({ newsId: 9001, action: 'INSERT' }),
+    ]);
     expect(h.processor.calls[1]!.reply.news).toBeUndefined();
   });
 });
@@ -174,7 +176,9 @@ describe('one-device login', () => {
     expect(steps).toEqual(['pop', ['push', 'LoginScreen', { modulCode: 'profile' }]]);
     expect(h.actions.map((a) => a.type)).toEqual([CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT]);
     expect(h.actions[0]!.customer).toEqual(CUSTOMER);
-    expect(app.platform.alerts.shown.map((a) => a.message)).toEqual(['Your account have login by another device.']);
+    expect(app.platform.alerts.shown.map((a) => a.message)).toEqual([
+      'Your account have login by another device.',
+    ]);
     expect(h.processor.calls).toEqual([]);
   });
 
@@ -313,7 +317,12 @@ describe('position sampling', () => {
 
   it.each([
     ['android, permission granted: the sampler starts', 'android', { permission: true }, true],
-    ['android, permission refused: no sampler, asked again next period', 'android', { permission: false }, false],
+    [
+      'android, permission refused: no sampler, asked again next period',
+      'android',
+      { permission: false },
+      false,
+    ],
     ['ios, a position obtained: the sampler starts', 'ios', { fix: true }, true],
     ['ios, no position: no sampler, asked again next period', 'ios', { fix: false }, false],
   ] as const)('%s; collected points are sent either way', async (_name, os, device, sampling) => {
@@ -321,7 +330,10 @@ describe('position sampling', () => {
     const location = app.platform.location;
     if ('permission' in device) location.permission = device.permission;
     if (!('fix' in device) || device.fix) location.set({ latitude: 21, longitude: 105 });
-    const h = harness([configWith({ reportMonitorConfig: '1:60000' }), ReportActions.reportLocations([base])]);
+    const h = harness([
+      configWith({ reportMonitorConfig: '1:60000' }),
+      ReportActions.reportLocations([base]),
+    ]);
     h.job.handleStoreChange();
     const tick = async (ms: number) => {
       app.timers.advance(ms);
@@ -336,7 +348,9 @@ describe('position sampling', () => {
     await tick(120000);
     const sampled = h.actions.some((a) => a.type === ReportTypes.SET_CURRENT_LOCATION);
     expect(sampled).toBe(sampling);
-    expect(h.actions.find((a) => a.type === ReportTypes.ADD_CUSTOMER_POSITION)?.locationReports).toEqual([base]);
+    expect(h.actions.find((a) => a.type === ReportTypes.ADD_CUSTOMER_POSITION)?.locationReports).toEqual([
+      base,
+    ]);
   });
 });
 

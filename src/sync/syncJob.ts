@@ -109,7 +109,8 @@ export function readReportPeriods(value: unknown): ReportPeriods | null {
   const [enabled, period, factor] = String(value).split(':');
   if (enabled !== '1') return null;
   const reportMs = positiveNumber(period);
-  if (reportMs === undefined) return { reportMs: DEFAULT_REPORT_PERIOD_MS, positionMs: DEFAULT_REPORT_PERIOD_MS };
+  if (reportMs === undefined)
+    return { reportMs: DEFAULT_REPORT_PERIOD_MS, positionMs: DEFAULT_REPORT_PERIOD_MS };
   const times = positiveNumber(factor);
   return { reportMs, positionMs: times === undefined ? POSITION_BASE_MS : POSITION_BASE_MS * times };
 }
@@ -148,7 +149,10 @@ export class SyncJob implements SyncCaller {
   private reportSteps = new Set<TimerHandle>();
   private seenDbVersion: unknown;
   private promptShown = false;
-  private periods: ReportPeriods = { reportMs: DEFAULT_REPORT_PERIOD_MS, positionMs: DEFAULT_REPORT_PERIOD_MS };
+  private periods: ReportPeriods = {
+    reportMs: DEFAULT_REPORT_PERIOD_MS,
+    positionMs: DEFAULT_REPORT_PERIOD_MS,
+  };
 
   constructor(
     private readonly store: SyncJobStore,
@@ -264,7 +268,8 @@ export class SyncJob implements SyncCaller {
     const cursor = parseInt(String(lastLogId), 10);
     if (!(cursor > 0)) return;
     const customer = state.customer?.customer;
-    const customerId = this.oneDeviceLogin() && !isUndefined(customerIdOf(customer)) ? customerIdOf(customer) : null;
+    const customerId =
+      this.oneDeviceLogin() && !isUndefined(customerIdOf(customer)) ? customerIdOf(customer) : null;
     const deviceId = state.config?.deviceId;
     const reply = await SyncApi.create().synchonizeData(
       lastLogId as number | string,

@@ -144,7 +144,13 @@ const IUD = (name: RefreshName): ListRefresh => ({ insert: [name], update: [name
 const D = (...names: RefreshName[]): ListRefresh => ({ delete: names });
 const NONE: ListRefresh = {};
 
-function list(key: string, table: string, module: SyncModule, refresh: ListRefresh, tag: string = table): SyncList {
+function list(
+  key: string,
+  table: string,
+  module: SyncModule,
+  refresh: ListRefresh,
+  tag: string = table,
+): SyncList {
   return Object.freeze({ key, table, module, tag, refresh: Object.freeze(refresh) });
 }
 
@@ -163,7 +169,13 @@ export const SYNC_LISTS: readonly SyncList[] = Object.freeze([
   list('locations', Tables.LOCATIONS, LocationsMgr, D('setUpdateLocation')),
   // Tree edges and product links change the category tree like a category row does.
   list('categoryMetaDTO', Tables.CATEGORY_META, CategoryMetaMgr, IUD('setUpdateCategory'), Tables.CATEGORY),
-  list('categoryItemMetaDTO', Tables.CATEGORY_ITEM_META, CategoryItemMetaMgr, IUD('setUpdateCategory'), Tables.CATEGORY),
+  list(
+    'categoryItemMetaDTO',
+    Tables.CATEGORY_ITEM_META,
+    CategoryItemMetaMgr,
+    IUD('setUpdateCategory'),
+    Tables.CATEGORY,
+  ),
   list('componentDatas', Tables.COMPONENT_DATA, ComponentDataMgr, NONE),
   list('componentSpecs', Tables.COMPONENT_SPECS, ComponentSpecsMgr, NONE),
   list('customPages', Tables.CUSTOM_PAGE, CustomPageMgr, NONE),

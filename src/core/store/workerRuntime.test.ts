@@ -76,7 +76,9 @@ describe('worker runtime', () => {
       { type: 'X', worker: function* b() {} },
     ];
     const root = recorder();
-    expect(() => configureStore(root.reducer, table, { persist: false })).toThrow(/X is bound to two workers/);
+    expect(() => configureStore(root.reducer, table, { persist: false })).toThrow(
+      /X is bound to two workers/,
+    );
     // A created store would have run its reducer with the initial action.
     expect(root.seen).toEqual([]);
     expect(() => joinBindings([table[0]], [table[1]])).toThrow(/bound to two workers/);

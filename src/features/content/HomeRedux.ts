@@ -40,7 +40,8 @@ const slice = createSlice({
   },
   on: {
     loadAboutInfoRequest: (state) => merge(state, { fetching: true }),
-    loadAboutInfoSuccess: (state, action) => merge(state, { fetching: false, about: action.about, error: false }),
+    loadAboutInfoSuccess: (state, action) =>
+      merge(state, { fetching: false, about: action.about, error: false }),
     // An empty company table keeps the record held from before.
     loadAboutInfoFailure: (state) => merge(state, { fetching: false, error: true }),
     setUpdateHome: refreshHandler('isUpdateHome'),

@@ -15,13 +15,27 @@ const held = { companyID: 1, name: 'Held before' };
 
 describeOnEngines(
   'loadAboutInfo',
-  { rows: { HOME: [{ companyID: 1001, name: 'Demo Shop', language: 'Laos' }, { companyID: 1002, name: 'Second' }] } },
+  {
+    rows: {
+      HOME: [
+        { companyID: 1001, name: 'Demo Shop', language: 'Laos' },
+        { companyID: 1002, name: 'Second' },
+      ],
+    },
+  },
   () => {
     it('stores the first company row as the record', async () => {
       const put = await runLoader();
-      expect(put.map((a) => a.type)).toEqual([HomeTypes.LOAD_ABOUT_INFO_REQUEST, HomeTypes.LOAD_ABOUT_INFO_SUCCESS]);
+      expect(put.map((a) => a.type)).toEqual([
+        HomeTypes.LOAD_ABOUT_INFO_REQUEST,
+        HomeTypes.LOAD_ABOUT_INFO_SUCCESS,
+      ]);
       const state = put.reduce(reducer, reducer(INITIAL_STATE, HomeActions.loadAboutInfoSuccess(held)));
-      expect(state).toMatchObject({ fetching: false, error: false, about: { companyID: 1001, name: 'Demo Shop' } });
+      expect(state).toMatchObject({
+        fetching: false,
+        error: false,
+        about: { companyID: 1001, name: 'Demo Shop' },
+      });
     });
   },
 );
@@ -29,7 +43,10 @@ describeOnEngines(
 describeOnEngines('loadAboutInfo on an empty company table', {}, () => {
   it('answers a failure that keeps the record held from before', async () => {
     const put = await runLoader();
-    expect(put.map((a) => a.type)).toEqual([HomeTypes.LOAD_ABOUT_INFO_REQUEST, HomeTypes.LOAD_ABOUT_INFO_FAILURE]);
+    expect(put.map((a) => a.type)).toEqual([
+      HomeTypes.LOAD_ABOUT_INFO_REQUEST,
+      HomeTypes.LOAD_ABOUT_INFO_FAILURE,
+    ]);
     const state = put.reduce(reducer, reducer(INITIAL_STATE, HomeActions.loadAboutInfoSuccess(held)));
     expect(state).toMatchObject({ fetching: false, error: true, about: held });
   });

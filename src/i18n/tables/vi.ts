@@ -822,10 +822,12 @@ export const vi: TranslationTable = {
     birthdayPlaceHolder: 'Ngày sinh',
     wrongPass: 'Mật khẩu không đúng. Vui lòng kiểm tra lại!',
     customerNotFound: 'Số điện thoại hoặc tên đăng nhập chưa được đăng ký. Vui lòng kiểm tra lại!',
-    customerByCodeNotFound: 'Số điện thoại, tên đăng nhập hoặc mã khách hàng không tồn tại. Vui lòng kiểm tra lại!',
+    customerByCodeNotFound:
+      'Số điện thoại, tên đăng nhập hoặc mã khách hàng không tồn tại. Vui lòng kiểm tra lại!',
     loginByCodeWarning: 'Lưu ý: Mã khách hàng do quản trị viên cung cấp. Vui lòng liên hệ với chúng tôi!',
     requireEmailActive: 'Vui lòng kiểm tra email để kích hoạt tài khoản.',
-    registerRequireAdminActive: 'Đăng ký thành công, vui lòng chờ quản trị viên kích hoạt tài khoản để đăng nhập',
+    registerRequireAdminActive:
+      'Đăng ký thành công, vui lòng chờ quản trị viên kích hoạt tài khoản để đăng nhập',
     requireAdminActive: 'Vui lòng chờ quản trị viên kích hoạt tài khoản để đăng nhập',
     loginEmailActive: 'Tài khoản chưa được kích hoạt. Vui lòng kiểm tra email để kích hoạt.',
     orLoginWith: 'Hoặc đăng nhập bằng',

@@ -9,17 +9,33 @@ const groupKeys = (group: string): string[] => {
   if (!found) throw new Error(`no group ${group}`);
   return found.keys.map((k) => `${group}.${k}`);
 };
-const full = (group: string, names: string): string[] => names.split(/\s+/).filter(Boolean).map((n) => `${group}.${n}`);
+const full = (group: string, names: string): string[] =>
+  names
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((n) => `${group}.${n}`);
 
 /** Keys of the catalogue that the Vietnamese table leaves to English (or that only other tables hold). */
 const VI_LACKS = [
   'common.cantGetClientDb',
-  ...full('screen', 'about.menu about.referral account.withDraw common.membership common.seeDetail event.detail'),
-  ...full('houses', 'activeSuport resendFalse noImage homePhone more phoneRef update updatePhone changeTypeCustomer hotline'),
+  ...full(
+    'screen',
+    'about.menu about.referral account.withDraw common.membership common.seeDetail event.detail',
+  ),
+  ...full(
+    'houses',
+    'activeSuport resendFalse noImage homePhone more phoneRef update updatePhone changeTypeCustomer hotline',
+  ),
   ...full('houses', 'reportHouse sentSms messagseHouse isReport MG KL accountChangeStatus loginRef'),
   'login.addressTier2Hint',
-  ...full('appointment', 'cancle takePhoto library ratingScreen.closeButton ratingScreen.requestTime errors.noShopAvailable'),
-  ...full('appointment', 'errors.error1 errors.error2 errors.error3 errors.error4 errors.error5 errors.error6'),
+  ...full(
+    'appointment',
+    'cancle takePhoto library ratingScreen.closeButton ratingScreen.requestTime errors.noShopAvailable',
+  ),
+  ...full(
+    'appointment',
+    'errors.error1 errors.error2 errors.error3 errors.error4 errors.error5 errors.error6',
+  ),
   'chat.screen',
   ...groupKeys('customize'),
   ...groupKeys('system'),
@@ -29,7 +45,10 @@ const VI_LACKS = [
   ...full('education', 'paymentInfo.numberCharactersRemaining paymentInfo.exceeds paymentInfo.characters'),
   'egift.successStatus',
   'payment.errorPayment',
-  ...full('validate', 'totalCommissions noInfomationBuy invalidateMaxPrice invalidateBuyError maxDistrist invalidDistrist invalidPrice'),
+  ...full(
+    'validate',
+    'totalCommissions noInfomationBuy invalidateMaxPrice invalidateBuyError maxDistrist invalidDistrist invalidPrice',
+  ),
   ...full('product', 'validate.totalCommissions notification.notificationTitle'),
   'order.timeStart',
   'event.register.attendeePlaceholder',
@@ -38,7 +57,10 @@ const VI_LACKS = [
 ];
 
 /** The Lao table by group: whole groups, groups given by the keys they hold, and groups given by the keys they lack. */
-const LA_WHOLE = 'withDraw notification ticket shareapp money promotion synchronize tabbar wishList filter realty'.split(' ');
+const LA_WHOLE =
+  'withDraw notification ticket shareapp money promotion synchronize tabbar wishList filter realty'.split(
+    ' ',
+  );
 const LA_HOLDS: Record<string, string> = {
   common:
     'fullName phone male other female save update avatar point history address yes no cancel ok pleaseWait actionSelect ' +
@@ -85,7 +107,8 @@ const LA_LACKS: Record<string, string> = {
   payment:
     'shipingNotNull titleOfShippingAreaMethod deliveryTime timeStart shippingPrice notiPaymentMethod notiShippingAddress property ' +
     'errorOrder successOrder nofifyCreateOrder errorAddressEmpty errorPaymentEmpty errorPaymentChoose errorPayment',
-  loyalty: 'alert insertCodeFailure insertCodeSuccess exchangeGiftSuccess error.fillInputCode modal.addPoint modal.changeGift modal.later modal.now modal.next',
+  loyalty:
+    'alert insertCodeFailure insertCodeSuccess exchangeGiftSuccess error.fillInputCode modal.addPoint modal.changeGift modal.later modal.now modal.next',
   screen:
     'common.seeDetail common.videoHomepage common.listOfVideo common.newestVideo common.recentWatch common.searchResult common.ratingTitle ' +
     'common.noDataAbout common.membership product.specialProduct product.dayHeadings.su product.dayHeadings.mo product.dayHeadings.tu ' +
@@ -140,7 +163,9 @@ describe('key sets', () => {
   });
 
   it('the second Lao table is the Lao table less six keys, with the same texts', () => {
-    expect(sorted(ltTexts.keys())).toEqual(sorted([...laTexts.keys()].filter((k) => !LT_LEFT_OUT.includes(k))));
+    expect(sorted(ltTexts.keys())).toEqual(
+      sorted([...laTexts.keys()].filter((k) => !LT_LEFT_OUT.includes(k))),
+    );
     for (const [key, text] of ltTexts) expect(text, key).toBe(laTexts.get(key));
     expect(ltTexts.size).toBe(TABLE_SIZES.lt);
   });
@@ -243,24 +268,55 @@ describe('Vietnamese texts that screens depend on', () => {
   });
 
   it('carry the blanks of texts that screens join with numbers and names', () => {
-    const starts = ['product.paymentInfo.characters', 'forum.manyLike', 'image.image', 'message.createdThisGroup', 'message.one'];
-    const both = ['product.in', 'common.hour', 'message.added', 'message.deleted', 'message.hasLeft', 'message.sent'];
-    const ends = ['product.discount', 'product.search', 'product.completePayment.paymentDelivery', 'message.group', 'estate.contactName'];
+    const starts = [
+      'product.paymentInfo.characters',
+      'forum.manyLike',
+      'image.image',
+      'message.createdThisGroup',
+      'message.one',
+    ];
+    const both = [
+      'product.in',
+      'common.hour',
+      'message.added',
+      'message.deleted',
+      'message.hasLeft',
+      'message.sent',
+    ];
+    const ends = [
+      'product.discount',
+      'product.search',
+      'product.completePayment.paymentDelivery',
+      'message.group',
+      'estate.contactName',
+    ];
     for (const key of [...starts, ...both]) expect(viTexts.get(key)?.startsWith(' '), key).toBe(true);
     for (const key of [...ends, ...both]) expect(viTexts.get(key)?.endsWith(' '), key).toBe(true);
   });
 
   it('break the withdrawal errors into two lines', () => {
-    for (const n of [1, 2, 3, 4, 5, 6]) expect(viTexts.get(`errors.error${n}`)?.split('\n'), `error${n}`).toHaveLength(2);
+    for (const n of [1, 2, 3, 4, 5, 6])
+      expect(viTexts.get(`errors.error${n}`)?.split('\n'), `error${n}`).toHaveLength(2);
   });
 });
 
 describe('Lao texts', () => {
   it('are in Lao script except codes, patterns and signs', () => {
     const latinOnly = new Set([
-      LOCALE_KEY, 'common.currency', 'money.currency', 'common.currencyUnitBitCoin', 'common.currencyUnitSwiscoin',
-      'account.affiliate.id', 'account.notificationRatingFormat', 'withDraw.time', 'loyalty.deadlineFormat', 'news.timeFormat',
-      'promotion.timeFormat', 'ticket.timeUpdateFormat', 'ticket.messageTimeFormat', 'ticket.dateUpdateFormat',
+      LOCALE_KEY,
+      'common.currency',
+      'money.currency',
+      'common.currencyUnitBitCoin',
+      'common.currencyUnitSwiscoin',
+      'account.affiliate.id',
+      'account.notificationRatingFormat',
+      'withDraw.time',
+      'loyalty.deadlineFormat',
+      'news.timeFormat',
+      'promotion.timeFormat',
+      'ticket.timeUpdateFormat',
+      'ticket.messageTimeFormat',
+      'ticket.dateUpdateFormat',
     ]);
     for (const [key, text] of laTexts) {
       if (!latinOnly.has(key)) expect(text, key).toMatch(/[\u0E80-\u0EFF]/);

@@ -5,7 +5,11 @@ import type { TranslationTable } from '../types';
  * Every leaf of a table as full dotted key → text, in table order. Fails on a name holding a dot
  * (it would read as two levels) and on anything that is neither a text nor a group.
  */
-export function flattenTable(table: TranslationTable, prefix = '', out = new Map<string, string>()): Map<string, string> {
+export function flattenTable(
+  table: TranslationTable,
+  prefix = '',
+  out = new Map<string, string>(),
+): Map<string, string> {
   for (const [name, value] of Object.entries(table)) {
     if (name.includes('.')) throw new Error(`the name ${JSON.stringify(name)} holds a dot`);
     const key = prefix ? `${prefix}.${name}` : name;

@@ -2,7 +2,12 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ARCHIVE_SIZE, REFUSED_URL, startDownloadServer, type DownloadServer } from '../testing/downloadServer';
+import {
+  ARCHIVE_SIZE,
+  REFUSED_URL,
+  startDownloadServer,
+  type DownloadServer,
+} from '../testing/downloadServer';
 import { createNodeFiles } from './files';
 import { sweepEndedProcessFolders } from './index';
 import { createTestPlatform } from './testing';

@@ -32,7 +32,10 @@ function isMissing(err: unknown): boolean {
 }
 
 /** The folder layout of a data folder: documents and caches side by side, databases beside documents on android. */
-export function nodeFolders(dataDir: string, os: OsFamily): { documentsDir: string; cachesDir: string; databaseDir: string } {
+export function nodeFolders(
+  dataDir: string,
+  os: OsFamily,
+): { documentsDir: string; cachesDir: string; databaseDir: string } {
   const documentsDir = join(dataDir, 'documents');
   return {
     documentsDir,
@@ -63,7 +66,8 @@ async function writeBody(
         const { done, value } = await reader.read();
         if (done) break;
         // A write error ends the wait too (it rejects `closed`), so a full disk cannot hang here.
-        if (!out.write(value)) await Promise.race([new Promise<void>((resolve) => out.once('drain', () => resolve())), closed]);
+        if (!out.write(value))
+          await Promise.race([new Promise<void>((resolve) => out.once('drain', () => resolve())), closed]);
         received += value.byteLength;
         onProgress?.(received, total);
       }
@@ -81,7 +85,8 @@ async function writeBody(
 export function createNodeFiles(options: NodeFilesOptions): FilesModule {
   const folders = nodeFolders(options.dataDir, options.os);
 
-  const ensureParent = (path: string): Promise<string | undefined> => mkdir(dirname(path), { recursive: true });
+  const ensureParent = (path: string): Promise<string | undefined> =>
+    mkdir(dirname(path), { recursive: true });
 
   return {
     ...folders,

@@ -50,7 +50,10 @@ describe('node platform', () => {
   it('records alerts and runs the pressed button handler', () => {
     const p = createTestPlatform();
     const onRetry = vi.fn();
-    p.alerts.alert('Shop', 'Failed', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: onRetry }]);
+    p.alerts.alert('Shop', 'Failed', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Retry', onPress: onRetry },
+    ]);
     p.alerts.alert('Shop');
     p.alerts.press('Retry');
     expect(onRetry).toHaveBeenCalledOnce();

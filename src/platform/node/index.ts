@@ -2,7 +2,16 @@
  * The node host: tests, benchmarks and tools. Every kind is settable so that a test can play the
  * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
@@ -120,7 +129,8 @@ export function sweepEndedProcessFolders(): void {
     try {
       process.kill(pid, 0);
     } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'ESRCH') rmSync(join(tmpdir(), name), { recursive: true, force: true });
+      if ((err as NodeJS.ErrnoException).code === 'ESRCH')
+        rmSync(join(tmpdir(), name), { recursive: true, force: true });
     }
   }
 }
@@ -173,12 +183,16 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   const dataDir = options.dataDir ?? temporaryDataDir();
   const files = createNodeFiles({ dataDir, os, http: fetchImpl });
   // The folders exist from the start, as on a device.
-  for (const dir of new Set([files.documentsDir, files.cachesDir, files.databaseDir])) mkdirSync(dir, { recursive: true });
+  for (const dir of new Set([files.documentsDir, files.cachesDir, files.databaseDir]))
+    mkdirSync(dir, { recursive: true });
 
   return {
     name: 'node',
     storage,
-    buildConfig: new SettableBuildConfig({ ...tenant.build, ...options.build }, options.isDevelopmentBuild ?? true),
+    buildConfig: new SettableBuildConfig(
+      { ...tenant.build, ...options.build },
+      options.isDevelopmentBuild ?? true,
+    ),
     launchArguments: new SettableLaunchArguments(options.launchArguments),
     network: new SettableNetworkStatus(options.network ?? { isConnected: true, type: 'wifi' }),
     alerts: new RecordingAlerts(),

@@ -6,7 +6,14 @@
  *   platform.push.deliver({ codemodule: 'news', title: 'T', content: 'C' });
  *   platform.push.openFromTray({ codemodule: 'news' });
  */
-import type { LocalNotice, PushConfiguration, PushModule, PushNotice, PushNoticeData, PushPermissions } from './types';
+import type {
+  LocalNotice,
+  PushConfiguration,
+  PushModule,
+  PushNotice,
+  PushNoticeData,
+  PushPermissions,
+} from './types';
 
 export class SettablePush implements PushModule {
   /** What `requestPermissions` grants. */

@@ -17,10 +17,20 @@ afterEach(() => {
 
 function memoryStorage() {
   const data = new Map<string, string>();
-  return { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v), data };
+  return {
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem: (k: string, v: string) => void data.set(k, v),
+    data,
+  };
 }
 
-function start(options: { visible?: () => boolean; storage?: ReturnType<typeof memoryStorage>; applicationId?: string } = {}) {
+function start(
+  options: {
+    visible?: () => boolean;
+    storage?: ReturnType<typeof memoryStorage>;
+    applicationId?: string;
+  } = {},
+) {
   const tokens: string[] = [];
   const notices: PushNotice[] = [];
   push = createWebPush({
@@ -73,7 +83,9 @@ describe('web push layer', () => {
     });
     expect(sent.sent).toBe(1);
     await until(() => notices.length === 1);
-    expect(notices).toEqual([{ foreground: true, data: { codemodule: 'news', title: 'Hi', content: 'There' } }]);
+    expect(notices).toEqual([
+      { foreground: true, data: { codemodule: 'news', title: 'Hi', content: 'There' } },
+    ]);
 
     // Another installation's notice never reaches this page.
     await server.admin('push', { installationId: 'inst-2', notice: { codemodule: 'x' } });

@@ -53,12 +53,15 @@ const sleep = (ms: number, signal: AbortSignal): Promise<void> =>
 
 export function createWebPush(options: WebPushOptions): PushModule {
   const retryMs = options.retryMs ?? 5000;
-  const isVisible = options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
+  const isVisible =
+    options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
   let current: PushConfiguration | undefined;
   let loop: AbortController | undefined;
   let token: string | undefined;
   let asked: Promise<PushPermissions> | undefined;
-  let launch = launchNoticeFromSearch(options.search ?? (typeof window !== 'undefined' ? window.location.search : ''));
+  let launch = launchNoticeFromSearch(
+    options.search ?? (typeof window !== 'undefined' ? window.location.search : ''),
+  );
 
   const headers = (): Record<string, string> => ({
     Accept: 'application/json',
@@ -96,7 +99,8 @@ export function createWebPush(options: WebPushOptions): PushModule {
     });
     const body = (await res.json()) as unknown;
     const given = isRecord(body) ? body.token : undefined;
-    if (!res.ok || typeof given !== 'string' || !TOKEN_FORM.test(given)) throw new Error('push registration refused');
+    if (!res.ok || typeof given !== 'string' || !TOKEN_FORM.test(given))
+      throw new Error('push registration refused');
     options.storage?.setItem(TOKEN_KEY, given);
     return given;
   };
@@ -168,7 +172,10 @@ export function createWebPush(options: WebPushOptions): PushModule {
 }
 
 /** The web host's push kind for the deployment: the push server beside the installation server. */
-export function createWebPushFor(settings: { servers: { parseServerUrl: string }; parseApplicationId: string }): PushModule {
+export function createWebPushFor(settings: {
+  servers: { parseServerUrl: string };
+  parseApplicationId: string;
+}): PushModule {
   let storage: WebPushOptions['storage'];
   try {
     storage = window.localStorage;

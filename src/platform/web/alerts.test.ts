@@ -12,7 +12,10 @@ describe('web alerts', () => {
   it('shows boxes one at a time and runs the pressed button', () => {
     const alerts = createWebAlerts();
     const onYes = vi.fn();
-    alerts.alert('Shop', 'Restart now?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: onYes }]);
+    alerts.alert('Shop', 'Restart now?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: onYes },
+    ]);
     alerts.alert('Second');
     expect(document.querySelectorAll('[data-testid="platform.alert.dialog"]')).toHaveLength(1);
     expect(q('platform.alert.message')?.textContent).toBe('Restart now?');

@@ -63,11 +63,19 @@ export function createWebAlerts(doc: Document = document): AlertsModule {
       'platform.alert.dialog',
     );
     box.setAttribute('role', 'alertdialog');
-    const title = el('div', { fontWeight: '600', fontSize: '17px', marginBottom: '8px' }, 'platform.alert.title');
+    const title = el(
+      'div',
+      { fontWeight: '600', fontSize: '17px', marginBottom: '8px' },
+      'platform.alert.title',
+    );
     title.textContent = next.title;
     box.appendChild(title);
     if (next.message) {
-      const message = el('div', { fontSize: '15px', marginBottom: '12px', whiteSpace: 'pre-wrap' }, 'platform.alert.message');
+      const message = el(
+        'div',
+        { fontSize: '15px', marginBottom: '12px', whiteSpace: 'pre-wrap' },
+        'platform.alert.message',
+      );
       message.textContent = next.message;
       box.appendChild(message);
     }

@@ -1,6 +1,11 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ARCHIVE_SIZE, REFUSED_URL, startDownloadServer, type DownloadServer } from '../testing/downloadServer';
+import {
+  ARCHIVE_SIZE,
+  REFUSED_URL,
+  startDownloadServer,
+  type DownloadServer,
+} from '../testing/downloadServer';
 import { createWebFiles } from './files';
 import type { FilesModule } from '../types';
 
@@ -19,7 +24,11 @@ beforeEach(() => {
 describe('web files', () => {
   it('keeps files across page loads, in the documents folder that also holds the database', async () => {
     const first = load();
-    expect([first.documentsDir, first.cachesDir, first.databaseDir]).toEqual(['/documents', '/caches', '/documents']);
+    expect([first.documentsDir, first.cachesDir, first.databaseDir]).toEqual([
+      '/documents',
+      '/caches',
+      '/documents',
+    ]);
     await first.writeFile('/documents/data.db', bytes('rows'));
     const again = load();
     expect(text(await again.readFile('/documents/data.db'))).toBe('rows');

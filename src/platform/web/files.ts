@@ -30,7 +30,6 @@ function checkPath(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
-
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -79,7 +78,10 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
    * Runs work in one transaction and settles when the transaction has committed (or failed).
    * Work that throws aborts the transaction, so none of its earlier requests take effect.
    */
-  const transact = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, tx: IDBTransaction) => Promise<T> | T): Promise<T> => {
+  const transact = async <T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, tx: IDBTransaction) => Promise<T> | T,
+  ): Promise<T> => {
     const tx = (await db()).transaction(STORE, mode);
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();

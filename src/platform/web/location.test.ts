@@ -4,7 +4,11 @@ import { createWebLocation, type LocationNavigator } from './location';
 const REQUEST = { enableHighAccuracy: false, timeout: 60000, maximumAge: 500, distanceFilter: 0 };
 
 /** A browser geolocation answering with a fixed position or error, recording the options it got. */
-function geolocation(answer: { coords: { latitude: number; longitude: number }; timestamp: number } | { code: number; message: string }) {
+function geolocation(
+  answer:
+    | { coords: { latitude: number; longitude: number }; timestamp: number }
+    | { code: number; message: string },
+) {
   const asked: PositionOptions[] = [];
   const geo: LocationNavigator['geolocation'] = {
     getCurrentPosition(success, failure, options) {
@@ -18,14 +22,21 @@ function geolocation(answer: { coords: { latitude: number; longitude: number }; 
 
 describe('web location', () => {
   it('answers the browser position with its timestamp and passes the request options on', async () => {
-    const { geo, asked } = geolocation({ coords: { latitude: 21.03, longitude: 105.85 }, timestamp: 1700000000000 });
+    const { geo, asked } = geolocation({
+      coords: { latitude: 21.03, longitude: 105.85 },
+      timestamp: 1700000000000,
+    });
     const fix = await createWebLocation({ geolocation: geo }).getCurrentPosition(REQUEST);
     expect(fix).toEqual({ latitude: 21.03, longitude: 105.85, timestamp: 1700000000000 });
     expect(asked).toEqual([{ enableHighAccuracy: false, timeout: 60000, maximumAge: 500 }]);
   });
 
   it.each([
-    ['a refusal', { geolocation: geolocation({ code: 1, message: 'User denied Geolocation' }).geo }, /denied/],
+    [
+      'a refusal',
+      { geolocation: geolocation({ code: 1, message: 'User denied Geolocation' }).geo },
+      /denied/,
+    ],
     ['a time-out', { geolocation: geolocation({ code: 3, message: 'Timeout expired' }).geo }, /Timeout/],
     ['no geolocation at all', {}, /not available/],
   ])('rejects on %s', async (_name, nav: LocationNavigator, message) => {

@@ -33,7 +33,11 @@ export function createWebLocation(nav: LocationNavigator): LocationModule {
           }),
         (err) => reject(positionError(err)),
         // The browser has no distance filter: one position is asked for, not a watch.
-        { enableHighAccuracy: request.enableHighAccuracy, timeout: request.timeout, maximumAge: request.maximumAge },
+        {
+          enableHighAccuracy: request.enableHighAccuracy,
+          timeout: request.timeout,
+          maximumAge: request.maximumAge,
+        },
       );
     });
 

@@ -31,7 +31,14 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 // The responder system of the web host follows mouse events as touches; each step needs its
 // own time stamp, so a frame passes between them.
 const START_Y = 40;
-const at = (dy: number, dx = 0) => ({ clientX: 20 + dx, clientY: START_Y + dy, pageX: 20 + dx, pageY: START_Y + dy, button: 0, buttons: 1 });
+const at = (dy: number, dx = 0) => ({
+  clientX: 20 + dx,
+  clientY: START_Y + dy,
+  pageX: 20 + dx,
+  pageY: START_Y + dy,
+  button: 0,
+  buttons: 1,
+});
 const card = () => screen.getByTestId('push.banner.card');
 function grab() {
   fireEvent.mouseDown(card(), at(0));
@@ -149,7 +156,14 @@ describe('NotificationBanner', () => {
 
   it('draws nothing while the host does not want it', () => {
     render(
-      <NotificationBanner data={notice} isShowPopup={false} title="x" content="y" ClickPopup={vi.fn()} cancelPopup={vi.fn()} />,
+      <NotificationBanner
+        data={notice}
+        isShowPopup={false}
+        title="x"
+        content="y"
+        ClickPopup={vi.fn()}
+        cancelPopup={vi.fn()}
+      />,
     );
     expect(screen.queryByTestId('push.banner.card')).toBeNull();
   });
@@ -157,7 +171,12 @@ describe('NotificationBanner', () => {
 
 describe('banner icon', () => {
   it.each([
-    ['the app icon', { iconImageUrl: 'icons/app.png' }, { logoId: 'logo.png' }, 'http://127.0.0.1:4100/images/1001/1024x1024/icons/app.png'],
+    [
+      'the app icon',
+      { iconImageUrl: 'icons/app.png' },
+      { logoId: 'logo.png' },
+      'http://127.0.0.1:4100/images/1001/1024x1024/icons/app.png',
+    ],
     ['the company logo', { iconImageUrl: '' }, { logoId: 'brand/logo.png' }, '/medium/brand/logo.png'],
     ['the default logo', { iconImageUrl: '' }, null, 'logo_default'],
   ])('shows %s', (_name, params, company, expected) => {

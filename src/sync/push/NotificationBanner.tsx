@@ -209,7 +209,10 @@ export default function NotificationBanner(props: NotificationBannerProps) {
   return (
     <Animated.View
       testID="push.banner.card"
-      style={[styles.card, { width, transform: [{ translateY: motion.translateY }, { scale: motion.scale }] }]}
+      style={[
+        styles.card,
+        { width, transform: [{ translateY: motion.translateY }, { scale: motion.scale }] },
+      ]}
       {...motion.panHandlers}
     >
       <View accessibilityRole="button">

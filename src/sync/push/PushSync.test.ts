@@ -116,7 +116,10 @@ describe('configuration and installation', () => {
   });
 
   it('keeps a stored id after a restart and posts nothing once a registration succeeded', () => {
-    const h = mount({ config: { installationId: '11111111-2222-3333-4444-555555555555' }, parse: { isFirstRegister: false } });
+    const h = mount({
+      config: { installationId: '11111111-2222-3333-4444-555555555555' },
+      parse: { isFirstRegister: false },
+    });
     h.push.reportToken('token-x');
     expect(h.of(ConfigTypes.SET_INSTALLATION_ID_REQUEST)).toEqual([]);
     expect(h.of(ParseTypes.REGISTER_INSTALLATION)).toEqual([]);
@@ -206,17 +209,30 @@ describe('notice in the foreground', () => {
 
 describe('notice opened from the tray', () => {
   it.each([
-    ['a listed module', 'product', [{ code: 'news', requireLogin: 0 }, { code: 'product', requireLogin: 1 }], 1],
+    [
+      'a listed module',
+      'product',
+      [
+        { code: 'news', requireLogin: 0 },
+        { code: 'product', requireLogin: 1 },
+      ],
+      1,
+    ],
     ['an unlisted code', 'survey', [{ code: 'news', requireLogin: 1 }], undefined],
-  ])('%s: records the code and opens the module with its login rule', (_name, code, modules, requireLogin) => {
-    const customer = { id: 9, name: 'Lan' };
-    const h = mount({ module: { modules }, customer: { customer } });
-    h.push.openFromTray({ codemodule: code, refId: 3, title: 'T' });
-    expect(h.of(NotificationTypes.UPDATE_MODULE_CODE).map((a) => a.moduleCode)).toEqual([code]);
-    expect(opened).toEqual([{ code, data: { codemodule: code, refId: 3, title: 'T' }, requireLogin, user: customer, noti: true }]);
-    expect(h.sync.getView().isShowPopup).toBe(false);
-    expect(app.platform.alerts.shown).toEqual([]);
-  });
+  ])(
+    '%s: records the code and opens the module with its login rule',
+    (_name, code, modules, requireLogin) => {
+      const customer = { id: 9, name: 'Lan' };
+      const h = mount({ module: { modules }, customer: { customer } });
+      h.push.openFromTray({ codemodule: code, refId: 3, title: 'T' });
+      expect(h.of(NotificationTypes.UPDATE_MODULE_CODE).map((a) => a.moduleCode)).toEqual([code]);
+      expect(opened).toEqual([
+        { code, data: { codemodule: code, refId: 3, title: 'T' }, requireLogin, user: customer, noti: true },
+      ]);
+      expect(h.sync.getView().isShowPopup).toBe(false);
+      expect(app.platform.alerts.shown).toEqual([]);
+    },
+  );
 });
 
 describe('alert of a notice (the banner tap)', () => {
@@ -231,13 +247,76 @@ describe('alert of a notice (the banner tap)', () => {
     report: boolean;
   };
   const rows: Row[] = [
-    { code: 'schedule', cancel: false, delay: 500, buttons: ['OK'], press: 'OK', total: 5, opens: null, report: false },
-    { code: 'schedule', cancel: true, delay: 0, buttons: ['Cancel', 'OK'], press: 'Cancel', total: 5, opens: null, report: false },
-    { code: 'schedule', cancel: true, delay: 0, buttons: ['Cancel', 'OK'], press: 'OK', total: 4, opens: true, report: true },
-    { code: 'news', cancel: false, delay: 1000, buttons: ['OK'], press: 'OK', total: 5, opens: null, report: false },
-    { code: 'news', cancel: true, delay: 1000, buttons: ['Cancel', 'OK'], press: 'Cancel', total: 5, opens: null, report: false },
-    { code: 'news', cancel: true, delay: 1000, buttons: ['Cancel', 'OK'], press: 'OK', total: 4, opens: true, report: true },
-    { code: 'notify', cancel: true, delay: 1000, buttons: ['Cancel', 'OK'], press: 'OK', total: 4, opens: false, report: true },
+    {
+      code: 'schedule',
+      cancel: false,
+      delay: 500,
+      buttons: ['OK'],
+      press: 'OK',
+      total: 5,
+      opens: null,
+      report: false,
+    },
+    {
+      code: 'schedule',
+      cancel: true,
+      delay: 0,
+      buttons: ['Cancel', 'OK'],
+      press: 'Cancel',
+      total: 5,
+      opens: null,
+      report: false,
+    },
+    {
+      code: 'schedule',
+      cancel: true,
+      delay: 0,
+      buttons: ['Cancel', 'OK'],
+      press: 'OK',
+      total: 4,
+      opens: true,
+      report: true,
+    },
+    {
+      code: 'news',
+      cancel: false,
+      delay: 1000,
+      buttons: ['OK'],
+      press: 'OK',
+      total: 5,
+      opens: null,
+      report: false,
+    },
+    {
+      code: 'news',
+      cancel: true,
+      delay: 1000,
+      buttons: ['Cancel', 'OK'],
+      press: 'Cancel',
+      total: 5,
+      opens: null,
+      report: false,
+    },
+    {
+      code: 'news',
+      cancel: true,
+      delay: 1000,
+      buttons: ['Cancel', 'OK'],
+      press: 'OK',
+      total: 4,
+      opens: true,
+      report: true,
+    },
+    {
+      code: 'notify',
+      cancel: true,
+      delay: 1000,
+      buttons: ['Cancel', 'OK'],
+      press: 'OK',
+      total: 4,
+      opens: false,
+      report: true,
+    },
   ];
 
   it.each(rows)('$code, cancel button $cancel: $press', (row) => {
@@ -267,7 +346,10 @@ describe('alert of a notice (the banner tap)', () => {
   });
 
   it('uses the configured button texts and opens a question at once without an alert', () => {
-    const h = mount({}, { notify_configNotifyButton: { cancel: 'Later', ok: 'Open' }, notify_cancelButtonEnabled: '1' });
+    const h = mount(
+      {},
+      { notify_configNotifyButton: { cancel: 'Later', ok: 'Open' }, notify_cancelButtonEnabled: '1' },
+    );
     h.sync.clickShowNotification({ foreground: true, data: { codemodule: 'news', content: 'x' } });
     app.timers.advance(1000);
     expect(app.platform.alerts.open?.buttons.map((b) => b.text)).toEqual(['Later', 'Open']);
@@ -291,9 +373,30 @@ describe('chat pull', () => {
   const stored = [{ idMessage: 1, shopId: 1, message: 'hello' }];
 
   it.each([
-    { name: 'a repeat of the last stored text stores nothing', sent: [[1, 'hello']], stored: [], badges: null },
-    { name: 'two new messages of one shop: both stored, badge up by two', sent: [[2, 'a'], [2, 'b']], stored: ['a', 'b'], badges: [2, 2] },
-    { name: 'a repeat beside a new one: the new one stored, both counted', sent: [[1, 'hello'], [1, 'again']], stored: ['again'], badges: [4, 0] },
+    {
+      name: 'a repeat of the last stored text stores nothing',
+      sent: [[1, 'hello']],
+      stored: [],
+      badges: null,
+    },
+    {
+      name: 'two new messages of one shop: both stored, badge up by two',
+      sent: [
+        [2, 'a'],
+        [2, 'b'],
+      ],
+      stored: ['a', 'b'],
+      badges: [2, 2],
+    },
+    {
+      name: 'a repeat beside a new one: the new one stored, both counted',
+      sent: [
+        [1, 'hello'],
+        [1, 'again'],
+      ],
+      stored: ['again'],
+      badges: [4, 0],
+    },
   ])('$name', async ({ sent, stored: expectedStored, badges }) => {
     for (const [shopId, message] of sent) {
       await server.admin('push/chat', { deviceId: 77, shopId, message, createDate: 1700000000000 });
@@ -302,7 +405,9 @@ describe('chat pull', () => {
     const h = mount({ customer: { customer, lastMessageChatId: 0 }, message: { messages: stored, shops } });
     await h.sync.getChatMessages();
 
-    expect(h.of(CustomerTypes.UPDATE_LAST_MESSAGE_CHAT_ID).map((a) => a.lastMessageId)).toEqual([sent.length]);
+    expect(h.of(CustomerTypes.UPDATE_LAST_MESSAGE_CHAT_ID).map((a) => a.lastMessageId)).toEqual([
+      sent.length,
+    ]);
     const storedNow = h.of(MessageTypes.STORE_MESSAGE_CHAT).map((a) => a.message as Record<string, unknown>);
     expect(storedNow.map((m) => m.message)).toEqual(expectedStored);
     for (const m of storedNow) expect(m).toMatchObject({ customerId: 9, createDateView: 1700000000000 });
@@ -320,7 +425,9 @@ describe('chat pull', () => {
     await server.admin('push/chat', { deviceId: 77, shopId: 1, message: 'new' });
     const h = mount({ customer: { lastMessageChatId: 1 } });
     await h.sync.getChatMessages();
-    expect(h.of(MessageTypes.STORE_MESSAGE_CHAT).map((a) => (a.message as { message: string }).message)).toEqual(['new']);
+    expect(
+      h.of(MessageTypes.STORE_MESSAGE_CHAT).map((a) => (a.message as { message: string }).message),
+    ).toEqual(['new']);
 
     await server.admin('faults', { endpoint: 'getMessage', status: 500 });
     const before = h.actions.length;

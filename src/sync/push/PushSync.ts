@@ -213,7 +213,10 @@ export class PushSync {
 
   onNotification(notice: PushNotice): void {
     if (this.stopped) return;
-    const safe: PushNotice = { foreground: notice.foreground, data: isRecord(notice.data) ? notice.data : {} };
+    const safe: PushNotice = {
+      foreground: notice.foreground,
+      data: isRecord(notice.data) ? notice.data : {},
+    };
     if (safe.foreground) this.foregroundNotice(safe);
     else this.trayNotice(safe);
   }
@@ -306,7 +309,9 @@ export class PushSync {
     const code = data.codemodule;
     const total = Number(this.state.customer.totalNotification) || 0;
     const params = (AppGlobals.getConfig() ?? this.state.appParam.config) as Row | null;
-    const buttons = isRecord(params?.notify_configNotifyButton) ? params.notify_configNotifyButton : undefined;
+    const buttons = isRecord(params?.notify_configNotifyButton)
+      ? params.notify_configNotifyButton
+      : undefined;
     // A configured object without one of the texts keeps the default for that button.
     const cancelText = typeof buttons?.cancel === 'string' ? buttons.cancel : t('common.cancel');
     const okText = typeof buttons?.ok === 'string' ? buttons.ok : 'OK';
@@ -322,9 +327,14 @@ export class PushSync {
 
     const alert = (buttonsShown: { text: string; onPress: () => void }[]): void => {
       if (this.stopped) return;
-      getPlatform().alerts.alert(CompanyConfig.getInstance().getCompanyName(), text(data.content), buttonsShown, {
-        cancelable: false,
-      });
+      getPlatform().alerts.alert(
+        CompanyConfig.getInstance().getCompanyName(),
+        text(data.content),
+        buttonsShown,
+        {
+          cancelable: false,
+        },
+      );
     };
     const closeUnread = { onPress: () => this.setTotal(total + 1) };
     const confirm = (noti: boolean) => ({
@@ -332,7 +342,8 @@ export class PushSync {
       onPress: () => {
         this.openModule(data, noti);
         this.setTotal(total);
-        if (!isUndefined(code)) this.later(REPORT_DELAY_MS, () => this.store.dispatch(ReportActions.startReportModule(true, code)));
+        if (!isUndefined(code))
+          this.later(REPORT_DELAY_MS, () => this.store.dispatch(ReportActions.startReportModule(true, code)));
       },
     });
 
@@ -341,7 +352,10 @@ export class PushSync {
       else this.later(SCHEDULE_ALERT_DELAY_MS, () => alert([{ text: 'OK', ...closeUnread }]));
       return;
     }
-    if (cancelEnabled) this.later(ALERT_DELAY_MS, () => alert([{ text: cancelText, ...closeUnread }, confirm(code !== 'notify')]));
+    if (cancelEnabled)
+      this.later(ALERT_DELAY_MS, () =>
+        alert([{ text: cancelText, ...closeUnread }, confirm(code !== 'notify')]),
+      );
     else this.later(ALERT_DELAY_MS, () => alert([{ text: okText, ...closeUnread }]));
   }
 

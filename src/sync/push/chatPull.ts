@@ -12,5 +12,10 @@ export interface ChatPullParams {
 
 /** Goes through the guarded path: a duplicate in flight or no network answers no data. */
 export function getMessage(params: ChatPullParams): Promise<GateAnswer> {
-  return RequestGate.getInstance().initRequest('post', undefined, joinUrl(ServerConfig.serverUrl, ApiNames.GET_MESSAGE), params);
+  return RequestGate.getInstance().initRequest(
+    'post',
+    undefined,
+    joinUrl(ServerConfig.serverUrl, ApiNames.GET_MESSAGE),
+    params,
+  );
 }

@@ -128,9 +128,16 @@ describeOnEngines(
       const h = createHarness();
       h.seed(
         NewsActions.getNewsByIdSuccess({ id: 20, newsId: 20, number2: 2 }),
-        NewsActions.updateInfoNews([{ newsId: 21 }, { newsId: 20, number2: 2 }], [], [{ id: 510 }, { id: 511 }], null),
+        NewsActions.updateInfoNews(
+          [{ newsId: 21 }, { newsId: 20, number2: 2 }],
+          [],
+          [{ id: 510 }, { id: 511 }],
+          null,
+        ),
       );
-      h.handle(push('DELETECOMMENT', { isImage: 1, comment: { id: 510, type: 2 }, data: { id: 20, number2: 1 } }));
+      h.handle(
+        push('DELETECOMMENT', { isImage: 1, comment: { id: 510, type: 2 }, data: { id: 20, number2: 1 } }),
+      );
       const news = h.store.getState().news;
       expect(news.news).toEqual([{ newsId: 21 }, { newsId: 20, number2: 1 }]);
       expect(news.newsChoose).toEqual({ id: 20, newsId: 20, number2: 1 });

@@ -71,8 +71,10 @@ function mount() {
 
 /** Lets real time pass for the server and the socket while the app's clock stands. */
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const until = (check: () => boolean, limitMs?: number) => act(() => eventually(() => check() || undefined, limitMs));
-const localTitle = (newsId: number) => Database.queryNow('SELECT title FROM NEWS WHERE newsId = ?', [newsId])[0]?.title;
+const until = (check: () => boolean, limitMs?: number) =>
+  act(() => eventually(() => check() || undefined, limitMs));
+const localTitle = (newsId: number) =>
+  Database.queryNow('SELECT title FROM NEWS WHERE newsId = ?', [newsId])[0]?.title;
 
 describe('RootContainer against the local platform server', () => {
   it('loads, starts up, keeps the sync job and push part only while a database is installed, and passes on realtime requests to synchronise', async () => {
@@ -121,7 +123,11 @@ describe('RootContainer against the local platform server', () => {
   it('checks the store version once per process after start-up and prompts on a newer version; Yes opens the store page', async () => {
     await server.admin('settings', { key: 'checkVersion.responseCode', value: 201 });
     store.dispatch(
-      AppParamActions.allParamSuccess({ updateVersionApp: '2', timeCheckVersionApp: '60', appStoreUrl: STORE_PAGES }),
+      AppParamActions.allParamSuccess({
+        updateVersionApp: '2',
+        timeCheckVersionApp: '60',
+        appStoreUrl: STORE_PAGES,
+      }),
     );
     const view = mount();
     await until(() => app.platform.alerts.open?.title === t('common.update'), 10_000);
@@ -144,7 +150,13 @@ describe('RootContainer against the local platform server', () => {
   });
 
   it('prompts on a kept answer when the last check is recent, without asking the platform', async () => {
-    store.dispatch(AppParamActions.allParamSuccess({ updateVersionApp: '1', timeCheckVersionApp: '60', appStoreUrl: STORE_PAGES }));
+    store.dispatch(
+      AppParamActions.allParamSuccess({
+        updateVersionApp: '1',
+        timeCheckVersionApp: '60',
+        appStoreUrl: STORE_PAGES,
+      }),
+    );
     store.dispatch(VersionActions.checkVersionSuccess({ responseCode: 201 }, app.timers.now() - 30 * MIN));
     mount();
     await until(() => app.platform.alerts.open?.title === t('common.update'), 10_000);

@@ -103,7 +103,8 @@ export default function RootContainer() {
   const [parts] = useState(() => {
     mountedStore = store;
     const platform = getPlatform();
-    if (isUndefined(store.getState().config.isShowLocation)) store.dispatch(ConfigActions.setShowMessageLocation(true));
+    if (isUndefined(store.getState().config.isShowLocation))
+      store.dispatch(ConfigActions.setShowMessageLocation(true));
     store.dispatch(AppParamActions.allParamRequest());
     const idle = new IdleLogout({
       store,
@@ -213,7 +214,10 @@ export default function RootContainer() {
         </>
       ) : null}
       {showCentreButton ? (
-        <CentreButton iconUrl={settings.centreButtonIconUrl} onPress={() => getSceneRouter().push(CENTRE_BUTTON_SCENE)} />
+        <CentreButton
+          iconUrl={settings.centreButtonIconUrl}
+          onPress={() => getSceneRouter().push(CENTRE_BUTTON_SCENE)}
+        />
       ) : null}
     </View>
   );

@@ -43,7 +43,11 @@ describe('checkBackScreen after an idle sign-in', () => {
     [undefined, null, []],
   ])('on %s (cooperator %s)', (sceneKey, isActionCooperator, expected) => {
     const { router, steps } = recordingRouter();
-    checkBackScreen(sceneKey, router, { isActionCooperator, login_LoginScreenCustom: '0', requireFirstLoginCustom: '0' });
+    checkBackScreen(sceneKey, router, {
+      isActionCooperator,
+      login_LoginScreenCustom: '0',
+      requireFirstLoginCustom: '0',
+    });
     expect(steps).toEqual(expected);
     // The notice comes first on every scene, and only its button closes it.
     expect(platform.alerts.shown).toEqual([
@@ -61,9 +65,11 @@ describe('checkBackScreen after an idle sign-in', () => {
     ['0', '1', 'RLCS1574240201', { modulCode: 'profile', isShowBack: true }],
     [undefined, undefined, 'LoginScreen', { modulCode: 'profile' }],
   ])('login screen with custom %s and require-first %s: %s', (custom, requireFirst, sceneKey, props) => {
-    expect(loginSceneFor({ login_LoginScreenCustom: custom, requireFirstLoginCustom: requireFirst })).toEqual({
-      sceneKey,
-      props,
-    });
+    expect(loginSceneFor({ login_LoginScreenCustom: custom, requireFirstLoginCustom: requireFirst })).toEqual(
+      {
+        sceneKey,
+        props,
+      },
+    );
   });
 });

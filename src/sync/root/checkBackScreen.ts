@@ -48,11 +48,14 @@ export function unwindingFor(sceneKey: unknown, isActionCooperator: unknown): Un
 }
 
 /** The sign-in screen the tenant chose, with what it is opened with. */
-export function loginSceneFor(params: Pick<BackScreenParams, 'login_LoginScreenCustom' | 'requireFirstLoginCustom'>): {
+export function loginSceneFor(
+  params: Pick<BackScreenParams, 'login_LoginScreenCustom' | 'requireFirstLoginCustom'>,
+): {
   sceneKey: string;
   props: Record<string, unknown>;
 } {
-  if (params.login_LoginScreenCustom === '1') return { sceneKey: 'LoginScreenCustom', props: { modulCode: 'profile' } };
+  if (params.login_LoginScreenCustom === '1')
+    return { sceneKey: 'LoginScreenCustom', props: { modulCode: 'profile' } };
   if (params.requireFirstLoginCustom === '1') {
     return { sceneKey: 'RLCS1574240201', props: { modulCode: 'profile', isShowBack: true } };
   }

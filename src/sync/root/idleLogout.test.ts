@@ -24,7 +24,9 @@ afterEach(() => {
 /** A store with a signed-in customer and the tenant's idle setting (none when undefined). */
 function signedInStore(profile_autoLogout: string | undefined) {
   const { store } = createAppStore({ persist: false, bindings: [] });
-  store.dispatch(AppParamActions.allParamSuccess(profile_autoLogout === undefined ? {} : { profile_autoLogout }));
+  store.dispatch(
+    AppParamActions.allParamSuccess(profile_autoLogout === undefined ? {} : { profile_autoLogout }),
+  );
   store.dispatch(CustomerActions.updateCustomerSuccess(CUSTOMER, []));
   return store;
 }
@@ -81,7 +83,11 @@ describe('idle auto-logout', () => {
     expect(c.signedIn()).toBe(false);
     expect(c.ended).toEqual([true]);
     const types = c.actions.map((a) => a.type);
-    expect(types.slice(-3)).toEqual([CustomerTypes.ADD_TIME_COUNT, CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT]);
+    expect(types.slice(-3)).toEqual([
+      CustomerTypes.ADD_TIME_COUNT,
+      CustomerTypes.CUSTOMER_LOG_OUT,
+      CustomerTypes.LOGOUT,
+    ]);
     expect(c.actions.find((a) => a.type === CustomerTypes.CUSTOMER_LOG_OUT)?.customer).toEqual(CUSTOMER);
 
     // Once per expiry: the later ticks find nobody to sign out.

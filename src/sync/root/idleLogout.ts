@@ -135,7 +135,12 @@ export class IdleLogout {
     const held = this.deps.store.getState().customer;
     if (!this.hasCustomer() || held.valueLogout !== '1') return false;
     const at = Number(held.timeWaitingClick);
-    return held.timeWaitingClick !== null && held.timeWaitingClick !== '' && Number.isFinite(at) && at >= (run.startedAt ?? 0);
+    return (
+      held.timeWaitingClick !== null &&
+      held.timeWaitingClick !== '' &&
+      Number.isFinite(at) &&
+      at >= (run.startedAt ?? 0)
+    );
   }
 
   private isOverLimit(): boolean {

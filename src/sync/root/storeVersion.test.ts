@@ -45,7 +45,11 @@ describe('isVersionCheckThrottled', () => {
 });
 
 describe('checkStoreVersion', () => {
-  function run(appParams: Record<string, unknown> | null, checkVersionTime: unknown, os: 'android' | 'ios' = 'android') {
+  function run(
+    appParams: Record<string, unknown> | null,
+    checkVersionTime: unknown,
+    os: 'android' | 'ios' = 'android',
+  ) {
     const sent: AnyAction[] = [];
     const requested = checkStoreVersion(appParams, {
       dispatch: (a) => sent.push(a),
@@ -61,7 +65,10 @@ describe('checkStoreVersion', () => {
     const { requested, sent } = run({ updateVersionApp: '1', timeCheckVersionApp: '60' }, null, 'ios');
     expect(requested).toBe(true);
     expect(sent).toEqual([
-      { type: VersionTypes.CHECK_VERSION_REQUEST, params: { companyId: 1001, version: '3.2.1', type: 1, deviceId: 'dev-42' } },
+      {
+        type: VersionTypes.CHECK_VERSION_REQUEST,
+        params: { companyId: 1001, version: '3.2.1', type: 1, deviceId: 'dev-42' },
+      },
     ]);
   });
 
@@ -69,7 +76,9 @@ describe('checkStoreVersion', () => {
     expect(run({ updateVersionApp: '2', timeCheckVersionApp: '60' }, NOW - 30 * MIN).requested).toBe(false);
     expect(run({ updateVersionApp: '2', timeCheckVersionApp: '60' }, null).sent).toEqual([]);
     resetStoreVersionCheckForTests();
-    expect(run({ updateVersionApp: '2', timeCheckVersionApp: '60' }, NOW - 90 * MIN).sent[0]?.params).toMatchObject({
+    expect(
+      run({ updateVersionApp: '2', timeCheckVersionApp: '60' }, NOW - 90 * MIN).sent[0]?.params,
+    ).toMatchObject({
       type: 0,
     });
   });
@@ -100,7 +109,12 @@ describe('store page', () => {
   it('opens the page and clears the held answer, keeping the time of the last check', async () => {
     const { store } = createAppStore({ persist: false, bindings: [] });
     store.dispatch(VersionActions.checkVersionSuccess({ responseCode: 201 }, NOW - MIN));
-    openStoreUrl(urls, { dispatch: store.dispatch, linking: platform.linking, os: 'android', checkVersionTime: NOW - MIN });
+    openStoreUrl(urls, {
+      dispatch: store.dispatch,
+      linking: platform.linking,
+      os: 'android',
+      checkVersionTime: NOW - MIN,
+    });
     await Promise.resolve();
     expect(platform.linking.opened).toEqual([urls[0]]);
     expect(store.getState().version).toMatchObject({ updateInfo: null, checkVersionTime: NOW - MIN });
@@ -109,8 +123,18 @@ describe('store page', () => {
   it('clears the held answer also when no usable page is given or the opener fails', async () => {
     const sent: AnyAction[] = [];
     platform.linking.failWith = new Error('no browser');
-    openStoreUrl(urls, { dispatch: (a) => sent.push(a), linking: platform.linking, os: 'ios', checkVersionTime: 5 });
-    openStoreUrl(['javascript:void(0)'], { dispatch: (a) => sent.push(a), linking: platform.linking, os: 'android', checkVersionTime: 5 });
+    openStoreUrl(urls, {
+      dispatch: (a) => sent.push(a),
+      linking: platform.linking,
+      os: 'ios',
+      checkVersionTime: 5,
+    });
+    openStoreUrl(['javascript:void(0)'], {
+      dispatch: (a) => sent.push(a),
+      linking: platform.linking,
+      os: 'android',
+      checkVersionTime: 5,
+    });
     await Promise.resolve();
     expect(platform.linking.opened).toEqual([]);
     expect(sent.map((a) => [a.type, a.updateInfo, a.checkVersionTime])).toEqual([
@@ -136,7 +160,13 @@ describe('update prompt', () => {
   /** A store holding the parameters and a version answer, with this process's check decided. */
   function setUp(updateVersionApp: string, updateInfo: Record<string, unknown> | null) {
     const { store } = createAppStore({ persist: false, bindings: [] });
-    store.dispatch(AppParamActions.allParamSuccess({ updateVersionApp, timeCheckVersionApp: '60', appStoreUrl: ['https://play.example.test/a'] }));
+    store.dispatch(
+      AppParamActions.allParamSuccess({
+        updateVersionApp,
+        timeCheckVersionApp: '60',
+        appStoreUrl: ['https://play.example.test/a'],
+      }),
+    );
     if (updateInfo) store.dispatch(VersionActions.checkVersionSuccess(updateInfo, NOW - 30 * MIN));
     let opened = 0;
     const prompt = new UpdatePrompt(platform.alerts, () => (opened += 1));

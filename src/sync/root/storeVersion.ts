@@ -8,7 +8,13 @@ import VersionActions from '../../core/slices/VersionRedux';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { t } from '../../i18n';
-import type { AlertButton, AlertsModule, DeviceInfoModule, LinkingModule, OsFamily } from '../../platform/types';
+import type {
+  AlertButton,
+  AlertsModule,
+  DeviceInfoModule,
+  LinkingModule,
+  OsFamily,
+} from '../../platform/types';
 
 const MINUTE_MS = 60_000;
 const UPDATE_OFFERED = 201;
@@ -46,7 +52,11 @@ function timeOf(value: unknown): number | null {
  * time, a non-empty `timeCheckVersionApp`, and at most that many whole minutes since the check.
  * A check time in the future (the device clock was set back) does not hold the check off.
  */
-export function isVersionCheckThrottled(checkVersionTime: unknown, timeCheckVersionApp: unknown, now: number): boolean {
+export function isVersionCheckThrottled(
+  checkVersionTime: unknown,
+  timeCheckVersionApp: unknown,
+  now: number,
+): boolean {
   const checkedAt = timeOf(checkVersionTime);
   if (checkedAt === null) return false;
   if (typeof timeCheckVersionApp !== 'string' && typeof timeCheckVersionApp !== 'number') return false;
@@ -71,7 +81,10 @@ export interface StoreVersionDeps {
  * The check, at most once per process. Answers whether a request went out (the version worker
  * then stores the answer in the persisted version slice).
  */
-export function checkStoreVersion(appParams: Readonly<Record<string, unknown>> | null | undefined, deps: StoreVersionDeps): boolean {
+export function checkStoreVersion(
+  appParams: Readonly<Record<string, unknown>> | null | undefined,
+  deps: StoreVersionDeps,
+): boolean {
   if (versionCheck.checked || !appParams || isUndefined(appParams.updateVersionApp)) return false;
   versionCheck.checked = true;
   if (isVersionCheckThrottled(deps.checkVersionTime, appParams.timeCheckVersionApp, deps.now)) return false;
@@ -138,11 +151,18 @@ export function updatePromptKind(updateInfo: unknown, updateVersionApp: unknown)
   return null;
 }
 
-export function showUpdatePrompt(kind: Exclude<UpdatePromptKind, null>, alerts: AlertsModule, onOpen: () => void): void {
+export function showUpdatePrompt(
+  kind: Exclude<UpdatePromptKind, null>,
+  alerts: AlertsModule,
+  onOpen: () => void,
+): void {
   const buttons: AlertButton[] =
     kind === 'single'
       ? [{ text: 'ok', onPress: onOpen }]
-      : [{ text: t('common.no'), style: 'cancel' }, { text: t('common.yes'), onPress: onOpen }];
+      : [
+          { text: t('common.no'), style: 'cancel' },
+          { text: t('common.yes'), onPress: onOpen },
+        ];
   alerts.alert(t('common.update'), t('common.updateVersion'), buttons, { cancelable: false });
 }
 

@@ -55,5 +55,13 @@ export default function FullWebView({ url }: FullWebViewProps) {
 const styles = StyleSheet.create({
   full: { flex: 1, backgroundColor: '#ffffff' },
   none: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -147,7 +147,13 @@ function updateGroupLists(
  * Another member is out of the group: its entry in the list loses their picture and shows the
  * newest message, and where it is the open group, their row goes and the message is added.
  */
-function memberGone(ctx: HandlerContext, held: HeldGroups, group: Rec, message: Rec | null, customerId: unknown): void {
+function memberGone(
+  ctx: HandlerContext,
+  held: HeldGroups,
+  group: Rec,
+  message: Rec | null,
+  customerId: unknown,
+): void {
   const groupMembers = bySortDesc(
     held.groups.map((g) => (sameValue(g.id, group.id) ? refreshed(g, message, customerId) : g)),
   );
@@ -277,7 +283,13 @@ const leaveGroup: KindHandler = {
     if (!customer || sameValue(leaver.customerId, customer.id)) return;
     writeGroupAndMessage(ctx, data);
     ctx.write(() => GroupsMemberDetailMgr.delete(leaver));
-    memberGone(ctx, heldGroups(ctx), data.groupsMember as Rec, recordOrNull(data.groupMessage), leaver.customerId);
+    memberGone(
+      ctx,
+      heldGroups(ctx),
+      data.groupsMember as Rec,
+      recordOrNull(data.groupMessage),
+      leaver.customerId,
+    );
   },
 };
 
