@@ -23,9 +23,7 @@ type PagePlatform = {
     ): Promise<{ statusCode: number; bytesWritten: number }>;
   };
   sql: {
-    open(
-      path: string,
-    ): Promise<{
+    open(path: string): Promise<{
       exec(sql: string): void;
       run(sql: string, p?: unknown[]): unknown;
       all(sql: string): unknown[];
