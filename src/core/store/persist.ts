@@ -26,7 +26,19 @@ export const PERSISTED_SLICES = [
   'module',
 ] as const;
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+/** What of a kept slice never reaches storage. */
+export interface SecretRule {
+  /** Top-level fields left out whole. */
+  readonly dropFields?: readonly string[];
+  /** Keys of the records inside the slice's fields left out, at every depth. */
+  readonly secretKeys?: RegExp;
+}
+
+/** A slice kept across restarts. */
+export interface PersistedSlice {
+  readonly key: string;
+  readonly secrets?: SecretRule;
+}
 
 /** The storage key of the version last written; a different stored version discards the kept state. */
 export const REDUCER_VERSION_KEY = 'reducerVersion';

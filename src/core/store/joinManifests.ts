@@ -1,0 +1,150 @@
+/**
+ * Joins the manifests of every area into what the store and the services are built from. A state
+ * key, type string, scene key, realtime kind, sync list key or area name claimed twice is a wiring
+ * fault: the join throws, before any store exists, and so the app stops at start.
+ */
+import { combineReducers, type Reducer } from 'redux';
+import type { AppState } from './appState';
+import type {
+  Manifest,
+  RealtimeKindHandler,
+  SceneEntry,
+  SliceEntry,
+  SyncListEntry,
+  TypeTable,
+} from './manifest';
+import type { PersistedSlice } from './persist';
+import type { AnyAction, BindingList } from './types';
+import { joinBindings } from './workerRuntime';
+
+export interface JoinedManifests<Ctx = never, Sync extends SyncListEntry = SyncListEntry> {
+  /** The root of slices: every slice under its state key. */
+  readonly reducer: Reducer<AppState, AnyAction>;
+  /** The state of every slice as a new store holds it. */
+  readonly initialStates: AppState;
+  /** Each slice's type table by state key. */
+  readonly sliceTypes: Readonly<Record<string, TypeTable>>;
+  /** The root worker table. */
+  readonly bindings: BindingList;
+  /** The slices kept across restarts, with what of each never reaches storage. */
+  readonly persisted: readonly PersistedSlice[];
+  /** Scene key → screen. */
+  readonly scenes: ReadonlyMap<string, SceneEntry['screen']>;
+  /** Every sync list entry, in the order of the manifests. */
+  readonly syncLists: readonly Sync[];
+  /** Realtime kind → its handling. */
+  readonly realtimeKinds: ReadonlyMap<string, RealtimeKindHandler<Ctx>>;
+}
+
+/** Records who claims what; a second claim throws with both names. */
+class Claims {
+  private readonly owners = new Map<string, string>();
+
+  constructor(private readonly what: string) {}
+
+  claim(key: string, owner: string): void {
+    const first = this.owners.get(key);
+    if (first !== undefined) throw new Error(`${this.what} ${key} is claimed by ${first} and ${owner}`);
+    this.owners.set(key, owner);
+  }
+}
+
+/** A slice entry as the join reads it, whatever its state key. */
+type JoinedSlice = Omit<SliceEntry, 'key' | 'reducer'> & { readonly key: string; readonly reducer: Reducer };
+
+interface TypeClaim {
+  readonly owner: string;
+  readonly shared: boolean;
+}
+
+/**
+ * A type string may be named by several tables only when all but one of them declare it shared;
+ * a shared declaration that no other table backs is a fault too (a stale or misspelt one).
+ */
+function checkTypeClaims(claims: ReadonlyMap<string, readonly TypeClaim[]>): void {
+  for (const [type, list] of claims) {
+    const owners = list.filter((c) => !c.shared);
+    if (owners.length > 1) {
+      throw new Error(`Type string ${type} is claimed by ${owners.map((c) => c.owner).join(' and ')}`);
+    }
+    if (owners.length === 0) {
+      throw new Error(
+        `Type string ${type} is declared shared by ${list[0].owner}, but no other table has it`,
+      );
+    }
+  }
+}
+
+export function joinManifests<Ctx, Sync extends SyncListEntry>(
+  manifests: readonly Manifest<Ctx, Sync>[],
+): JoinedManifests<Ctx, Sync> {
+  const names = new Claims('Area name');
+  const stateKeys = new Claims('State key');
+  const sceneKeys = new Claims('Scene key');
+  const kindKeys = new Claims('Realtime kind');
+  const listKeys = new Claims('Sync list');
+  const typeClaims = new Map<string, TypeClaim[]>();
+  const claimTypes = (table: TypeTable, owner: string, shared: readonly string[] = []) => {
+    for (const type of new Set(Object.values(table))) {
+      const list = typeClaims.get(type) ?? [];
+      list.push({ owner, shared: shared.includes(type) });
+      typeClaims.set(type, list);
+    }
+  };
+
+  const reducers: Record<string, Reducer> = {};
+  const sliceTypes: Record<string, TypeTable> = {};
+  const persisted: PersistedSlice[] = [];
+  const bindingLists: BindingList[] = [];
+  const scenes = new Map<string, SceneEntry['screen']>();
+  const syncLists: Sync[] = [];
+  const realtimeKinds = new Map<string, RealtimeKindHandler<Ctx>>();
+
+  for (const manifest of manifests) {
+    const area = manifest.name;
+    names.claim(area, area);
+    for (const slice of (manifest.slices ?? []) as readonly JoinedSlice[]) {
+      stateKeys.claim(slice.key, area);
+      for (const type of slice.sharedTypes ?? []) {
+        if (!Object.values(slice.types).includes(type)) {
+          throw new Error(`The ${slice.key} slice of ${area} declares ${type} shared but has no such type`);
+        }
+      }
+      claimTypes(slice.types, `${area} (${slice.key})`, slice.sharedTypes);
+      reducers[slice.key] = slice.reducer;
+      sliceTypes[slice.key] = slice.types;
+      if (slice.persisted) persisted.push({ key: slice.key, secrets: slice.secrets });
+    }
+    for (const table of manifest.typeTables ?? []) claimTypes(table, area);
+    if (manifest.bindings) bindingLists.push(manifest.bindings);
+    for (const scene of manifest.scenes ?? []) {
+      sceneKeys.claim(scene.key, area);
+      scenes.set(scene.key, scene.screen);
+    }
+    for (const list of manifest.syncLists ?? []) {
+      listKeys.claim(list.key, area);
+      syncLists.push(list);
+    }
+    for (const handler of manifest.realtimeKinds ?? []) {
+      for (const kind of handler.kinds) {
+        kindKeys.claim(kind, area);
+        realtimeKinds.set(kind, handler);
+      }
+    }
+  }
+  checkTypeClaims(typeClaims);
+  const bindings = joinBindings(...bindingLists);
+
+  const reducer = combineReducers(reducers) as unknown as Reducer<AppState, AnyAction>;
+  const initialStates = reducer(undefined, { type: '@@store/INIT_PROBE' });
+  return Object.freeze({
+    reducer,
+    initialStates,
+    sliceTypes: Object.freeze(sliceTypes),
+    bindings,
+    persisted: Object.freeze(persisted),
+    scenes,
+    syncLists: Object.freeze(syncLists),
+    realtimeKinds,
+  });
+}

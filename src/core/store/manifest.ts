@@ -1,0 +1,108 @@
+/**
+ * The manifest: what one feature area (or the app core, or a service of the sync layer) hands the
+ * composition root. Each area exports one from its `index.ts`; `src/App/features.ts` lists them and
+ * `src/App/store.ts` joins them (`joinManifests`) into the root of slices, the worker table, the
+ * persisted list, the scene registry, the sync list entries and the realtime kind table.
+ *
+ * Nothing here knows a feature: the element types of the realtime kinds and of the sync list
+ * entries take the services' own types as parameters, and state keys come from `AppState`, which
+ * the areas fill by augmentation.
+ */
+import type { ComponentType } from 'react';
+import type { Reducer } from 'redux';
+import type { AppState, StateKey } from './appState';
+import type { SecretRule } from './persist';
+import type { AnyAction, BindingList } from './types';
+
+/** Type key → type string (`NewsTypes`). */
+export type TypeTable = Readonly<Record<string, string>>;
+
+/** One slice under its state key. */
+export interface SliceEntry<K extends StateKey = StateKey> {
+  readonly key: K;
+  readonly reducer: Reducer<AppState[K], AnyAction>;
+  /** The slice's type table; each type string in it is claimed by this slice. */
+  readonly types: TypeTable;
+  /**
+   * Type strings of `types` that another table claims, on purpose: both slices answer the one
+   * action ("LOGOUT" of the customer and the fan-page slices). Without this a shared string stops
+   * the start.
+   */
+  readonly sharedTypes?: readonly string[];
+  /** Kept across restarts under the persisted key. */
+  readonly persisted?: boolean;
+  /** What of a kept slice never reaches storage. */
+  readonly secrets?: SecretRule;
+}
+
+/** A slice entry of any state key (each with the reducer of its own key). */
+export type AnySliceEntry = { [K in StateKey]: SliceEntry<K> }[StateKey];
+
+/** The handling of one or more kinds of realtime message; `Ctx` is what the dispatcher hands it. */
+export interface RealtimeKindHandler<Ctx = never> {
+  readonly kinds: readonly string[];
+  /** Null when the message has what the handler reads, else the reason it is skipped. */
+  readonly check: (message: Record<string, unknown>) => string | null;
+  readonly run: (message: Record<string, unknown>, ctx: Ctx, kind: string) => void;
+}
+
+/**
+ * The entry of one list of a synchronisation reply: its key in the reply, the table it writes, the
+ * table module that writes it, the tag the change-record processor files it under, and its refresh
+ * actions. The sync layer gives `module` and `refresh` their types.
+ */
+export interface SyncListEntry<Module = unknown, Refresh = unknown> {
+  readonly key: string;
+  readonly table: string;
+  readonly module: Module;
+  readonly tag: string;
+  readonly refresh: Refresh;
+}
+
+/** A screen under its scene key. */
+export interface SceneEntry {
+  readonly key: string;
+  // Screens take their own props (route parameters); the router layer hands them over.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly screen: ComponentType<any>;
+}
+
+export interface Manifest<Ctx = never, Sync extends SyncListEntry = SyncListEntry> {
+  /** The area's name, used in the messages of a failed join. */
+  readonly name: string;
+  readonly slices?: readonly AnySliceEntry[];
+  /** Type tables without a slice (their actions only start workers, or are only named). */
+  readonly typeTables?: readonly TypeTable[];
+  readonly bindings?: BindingList;
+  readonly scenes?: readonly SceneEntry[];
+  readonly syncLists?: readonly Sync[];
+  readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[];
+}
+
+/** A slice entry; the reducer must give the state that `AppState` declares for the key. */
+export function sliceEntry<K extends StateKey>(
+  key: K,
+  reducer: Reducer<AppState[K], AnyAction>,
+  types: TypeTable,
+  options: Pick<SliceEntry<K>, 'sharedTypes' | 'persisted' | 'secrets'> = {},
+): SliceEntry<K> {
+  return Object.freeze({ key, reducer, types, ...options });
+}
+
+/**
+ * A manifest, kept with its literal type so that the composition root can check at compile time
+ * that every state key of `AppState` has a slice.
+ */
+export function defineManifest<const M extends Manifest<never>>(manifest: M): M {
+  return Object.freeze(manifest);
+}
+
+/** The state keys that the manifests' slices claim (by type). */
+export type ClaimedStateKeys<M> = M extends { readonly slices: readonly (infer E)[] }
+  ? E extends { readonly key: infer K }
+    ? K
+    : never
+  : never;
+
+/** State keys that `AppState` declares but none of the manifests `M` (a union) claims. */
+export type UnclaimedStateKeys<M> = Exclude<StateKey, ClaimedStateKeys<M>>;
