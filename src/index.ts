@@ -1,7 +1,7 @@
 /** Entry: registers the root component under the name the host starts the app by. */
 import { AppRegistry } from 'react-native';
 import AppRoot from './App/AppRoot';
-import { store } from './App/store';
+import { store } from './App/appStore';
 import { CompanyConfig } from './core/config/CompanyConfig';
 import { AppGlobals } from './core/globals';
 import { Database } from './localdb/Database';

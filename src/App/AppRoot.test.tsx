@@ -21,7 +21,7 @@ async function startApp(options: NodePlatformOptions, prepare?: (p: TestPlatform
   const platform = installTestPlatform({ build: BUILD, ...options });
   prepare?.(platform);
   const { default: AppRoot } = await import('./AppRoot');
-  const app = await import('./store');
+  const app = await import('./appStore');
   render(<AppRoot />);
   return { platform, ...app };
 }

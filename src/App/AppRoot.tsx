@@ -8,7 +8,7 @@ import { getPlatform } from '../platform';
 import { setTextFontScaling } from '../core/config/ConfigIndex';
 import { isSimulatorRun } from '../core/startup/launchArguments';
 import RootContainer from '../sync/root/RootContainer';
-import { store } from './store';
+import { store } from './appStore';
 
 // Text keeps its designed size whatever the system font size is.
 setTextFontScaling(false);

@@ -1,12 +1,44 @@
 /**
- * The one store of the process, created when this module is first loaded (the platform must be
- * installed before). Everything that needs the store imports it from here.
+ * The composition root: the manifests of `features.ts` joined once, when this module loads, into
+ * the root of slices, the root worker table, the persisted list, the scene registry, the sync list
+ * entries and the realtime kind table. A state key, type string, scene key or realtime kind claimed
+ * twice makes the join throw, so the app stops at start.
  */
-import { createAppStore } from '../core/store/configureStore';
+import { createRootStore, type ConfiguredStore, type ConfigureOptions } from '../core/store/configureStore';
+import { joinManifests, type JoinedManifests } from '../core/store/joinManifests';
+import type { UnclaimedStateKeys } from '../core/store/manifest';
+import type { BindingList } from '../core/store/types';
+import type { HandlerContext } from '../sync/realtime/context';
+import type { SyncList } from '../sync/syncLists';
+import { features, type AppManifest } from './features';
 
-const configured = createAppStore();
+/**
+ * Every state key that an area declares in `AppState` has a slice in a listed manifest: a key
+ * declared by a manifest left out of `features.ts` fails here, at compile time.
+ */
+type Unjoined = UnclaimedStateKeys<(typeof features)[number]>;
+type EveryStateKeyJoined = [Unjoined] extends [never] ? true : { readonly stateKeysWithoutSlice: Unjoined };
+const everyStateKeyJoined: EveryStateKeyJoined = true;
+void everyStateKeyJoined;
 
-export const store = configured.store;
-/** Settles once the kept state is restored and "STARTUP" went out; null without persistence. */
-export const restored = configured.restored;
-export const rootTask = configured.rootTask;
+export type AppJoin = JoinedManifests<HandlerContext, SyncList>;
+
+/** Joins the given manifests (the app's own by default). */
+export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
+  return joinManifests(manifests);
+}
+
+export const app: AppJoin = joinApp();
+
+export interface AppStoreOptions extends ConfigureOptions {
+  /** A table of the test's own in place of the joined one. */
+  bindings?: BindingList;
+  /** Other manifests in place of the app's (a test that adds a faulty one). */
+  manifests?: readonly AppManifest[];
+}
+
+/** A store of the app's slices and workers; the process's own one is made by `appStore.ts`. */
+export function createAppStore(options: AppStoreOptions = {}): ConfiguredStore {
+  const { manifests, ...rest } = options;
+  return createRootStore(manifests ? joinApp(manifests) : app, rest);
+}

@@ -4,7 +4,7 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store/rootReducer';
+import type { RootState } from '../core/store/appState';
 
 interface ModuleName {
   id?: unknown;

@@ -11,8 +11,9 @@ import {
 } from '../core/request/testing/localServer';
 import type { ManualTimers } from '../core/request/testing/manualTimers';
 import ConfigActions from '../core/slices/ConfigRedux';
-import { createAppStore, type AppStore } from '../core/store';
-import type { RootState } from '../core/store/rootReducer';
+import { createAppStore } from '../App/store';
+import type { AppStore } from '../core/store/configureStore';
+import type { RootState } from '../core/store/appState';
 import HomeActions from '../features/content/HomeRedux';
 import AppParamActions from '../core/slices/AppParamRedux';
 import { I18n, t } from '../i18n';

@@ -18,7 +18,7 @@ import { hasReplyData, type GateAnswer } from '../core/request/RequestGate';
 import ConfigActions from '../core/slices/ConfigRedux';
 import NetworkActions from '../core/slices/NetworkRedux';
 import StartupActions from '../core/slices/StartupRedux';
-import type { RootState } from '../core/store/rootReducer';
+import type { RootState } from '../core/store/appState';
 import type { AnyAction } from '../core/store/types';
 import HomeActions from '../features/content/HomeRedux';
 import { setLanguageFromCompany, t } from '../i18n';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answered, withLocalServer } from '../core/request/testing/localServer';
-import { createAppStore } from '../core/store/configureStore';
+import { createAppStore } from '../App/store';
 import type { AnyAction } from '../core/store/types';
 import { AppGlobals } from '../core/globals';
 import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';

@@ -1,15 +1,21 @@
 /**
  * Creating the store: the root of slices (wrapped by persistence when it is on), the worker
  * runtime with the whole root worker table bound, and the start of restoration, all in one step so
- * that nothing restoration dispatches can reach an unbound type.
+ * that nothing restoration dispatches can reach an unbound type. What the store is made of (the
+ * root, the table, the kept slices) comes from the composition root, joined from the manifests.
  */
 import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
 import { persistReducer } from 'redux-persist';
 import { getPlatform } from '../../platform';
-import { PersistConfig, buildPersistConfig, updateReducers, type RestoreOutcome } from './persist';
-import { initialStates, reducers, type RootState } from './rootReducer';
-import { rootBindings } from './rootBindings';
+import type { RootState } from './appState';
+import {
+  PersistConfig,
+  buildPersistConfig,
+  updateReducers,
+  type PersistedSlice,
+  type RestoreOutcome,
+} from './persist';
 import type { AnyAction, BindingList } from './types';
 import { createRootWorker, logRuntimeError } from './workerRuntime';
 
@@ -48,11 +54,33 @@ export function configureStore(
   return { store, rootTask, runtime, restored };
 }
 
-/** The app's store: the root of all slices and the root worker table. */
-export function createAppStore(options: ConfigureOptions & { bindings?: BindingList } = {}): ConfiguredStore {
+/** What the composition root hands over to make the app's store of. */
+export interface StoreParts {
+  /** The root of slices. */
+  readonly reducer: Reducer;
+  /** The state of every slice as a new store holds it (restoration fills missing fields from it). */
+  readonly initialStates: object;
+  /** The root worker table. */
+  readonly bindings: BindingList;
+  /** The slices kept across restarts. */
+  readonly persisted: readonly PersistedSlice[];
+}
+
+/** The app's store from its parts; a test may hand its own table in place of the parts' one. */
+export function createRootStore(
+  parts: StoreParts,
+  options: ConfigureOptions & { bindings?: BindingList } = {},
+): ConfiguredStore {
   const persist = options.persist ?? PersistConfig.active;
   const root = persist
-    ? persistReducer(buildPersistConfig(getPlatform().storage, initialStates), reducers as Reducer)
-    : reducers;
-  return configureStore(root as Reducer, options.bindings ?? rootBindings, { persist });
+    ? persistReducer(
+        buildPersistConfig(
+          getPlatform().storage,
+          parts.initialStates as Record<string, unknown>,
+          parts.persisted,
+        ),
+        parts.reducer,
+      )
+    : parts.reducer;
+  return configureStore(root as Reducer, options.bindings ?? parts.bindings, { persist });
 }

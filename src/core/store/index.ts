@@ -9,17 +9,24 @@ export {
   typeKeyOf,
 } from './createSlice';
 export type { CreatorSpec, Handler, Slice, SliceDefinition, TypeKey } from './createSlice';
-export { configureStore, createAppStore } from './configureStore';
-export type { AppStore, ConfiguredStore, ConfigureOptions } from './configureStore';
-export {
-  PersistConfig,
-  PERSISTED_SLICES,
-  ImmutablePersistTransform,
-  updateReducers,
-  REDUCER_VERSION_KEY,
-} from './persist';
-export { reducers, sliceReducers, initialStates } from './rootReducer';
-export type { RootState, SliceKey } from './rootReducer';
-export { rootBindings, featureBindingLists } from './rootBindings';
+export { configureStore, createRootStore } from './configureStore';
+export type { AppStore, ConfiguredStore, ConfigureOptions, StoreParts } from './configureStore';
+export { PersistConfig, persistTransform, updateReducers, REDUCER_VERSION_KEY } from './persist';
+export type { PersistedSlice, SecretRule } from './persist';
+export type { AppState, RootState, StateKey } from './appState';
+export { defineManifest, sliceEntry } from './manifest';
+export type {
+  AnySliceEntry,
+  ClaimedStateKeys,
+  Manifest,
+  RealtimeKindHandler,
+  SceneEntry,
+  SliceEntry,
+  SyncListEntry,
+  TypeTable,
+  UnclaimedStateKeys,
+} from './manifest';
+export { joinManifests } from './joinManifests';
+export type { JoinedManifests } from './joinManifests';
 export { joinBindings, checkBindings } from './workerRuntime';
 export type { AnyAction, BindingList, Worker, WorkerBinding } from './types';

@@ -1,6 +1,8 @@
 /**
- * Persistence of the kept slices: which slices, under which key, how records go in and out of
- * storage, what never reaches storage, and the purge when the persisted layout changes.
+ * Persistence of the kept slices: under which key, how records go in and out of storage, what never
+ * reaches storage, and the purge when the persisted layout changes. Which slices are kept, and what
+ * of each is secret, the manifests say (`persisted`, `secrets`); the composition root hands the list
+ * over.
  */
 import {
   createTransform,
@@ -13,18 +15,6 @@ import { getPlatform } from '../../platform';
 import type { KeyValueStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
 import { immutable } from './createSlice';
-
-export const PERSISTED_SLICES = [
-  'appParam',
-  'config',
-  'customer',
-  'home',
-  'facebook',
-  'report',
-  'parse',
-  'version',
-  'module',
-] as const;
 
 /** What of a kept slice never reaches storage. */
 export interface SecretRule {
@@ -49,19 +39,11 @@ export const PersistConfig = Object.freeze({
   reducerVersion: '1.0',
   storeConfig: Object.freeze({
     key: 'primary',
-    whitelist: PERSISTED_SLICES,
   }),
 });
 
 // ---------------------------------------------------------------------------------------------
 // What never reaches storage
-
-/** Keys of nested records that hold a password, a reset code or a one-time password. */
-const CUSTOMER_SECRET_KEY = /pass|pwd|reset_?code|code_?reset|^otp|otp$|otp_?code|token/i;
-const FACEBOOK_SECRET_KEY = /token|pass/i;
-/** Whole fields of the customer slice that are one-time-password data. */
-const CUSTOMER_SECRET_FIELDS = new Set(['OTPLoginData']);
-const FACEBOOK_SECRET_FIELDS = new Set(['token']);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -83,38 +65,36 @@ function plainCopy(value: unknown, secret?: RegExp): unknown {
   return value;
 }
 
-/** The copy of one slice that may be written: top-level secret fields dropped, nested secrets too. */
-export function storableSlice(key: string, slice: unknown): unknown {
+/** The copy of one slice that may be written: the rule's top-level fields dropped, its nested keys too. */
+export function storableSlice(slice: unknown, rule: SecretRule = {}): unknown {
   if (!isPlainObject(slice)) return plainCopy(slice);
-  const dropFields =
-    key === 'customer' ? CUSTOMER_SECRET_FIELDS : key === 'facebook' ? FACEBOOK_SECRET_FIELDS : null;
-  const nestedSecret =
-    key === 'customer' ? CUSTOMER_SECRET_KEY : key === 'facebook' ? FACEBOOK_SECRET_KEY : undefined;
+  const dropFields = new Set(rule.dropFields ?? []);
   const out: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(slice)) {
-    if (dropFields?.has(field)) continue;
+    if (dropFields.has(field)) continue;
     // Top-level fields are flags and lists of the slice itself (`isLoginByOTP`); only the records
     // inside them can carry credentials.
-    out[field] = plainCopy(value, nestedSecret);
+    out[field] = plainCopy(value, rule.secretKeys);
   }
   return out;
 }
 
 /**
- * Slices live as read-only records. Into storage they go as deep plain copies without their
- * secrets; out of storage they come back read-only.
+ * Slices live as read-only records. Into storage they go as deep plain copies without the secrets
+ * their rule names; out of storage they come back read-only.
  */
-export const ImmutablePersistTransform = createTransform<unknown, unknown>(
-  (inbound, key) => storableSlice(String(key), inbound),
-  (outbound) => immutable(outbound),
-);
+export function persistTransform(persisted: readonly PersistedSlice[]) {
+  const rules = new Map(persisted.map((slice) => [slice.key, slice.secrets]));
+  return createTransform<unknown, unknown>(
+    (inbound, key) => storableSlice(inbound, rules.get(String(key))),
+    (outbound) => immutable(outbound),
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // The persist configuration handed to redux-persist
 
 type RootLike = Record<string, unknown>;
-
-const KEPT: ReadonlySet<string> = new Set(PERSISTED_SLICES);
 
 /**
  * Every stored kept slice replaces the one in the store, whatever it holds at that point (a
@@ -122,11 +102,12 @@ const KEPT: ReadonlySet<string> = new Set(PERSISTED_SLICES);
  * never written, fields added by a later build) take the slice's initial value. Anything else in
  * the stored record (a slice an older build kept) is ignored: other slices always start afresh.
  */
-export function reconcileRestored(initialStates: RootLike) {
+export function reconcileRestored(initialStates: RootLike, keptKeys: readonly string[]) {
+  const kept: ReadonlySet<string> = new Set(keptKeys);
   return (inbound: RootLike, _original: RootLike, reduced: RootLike): RootLike => {
     const next: RootLike = { ...reduced };
     for (const [key, stored] of Object.entries(inbound ?? {})) {
-      if (!KEPT.has(key) || !isPlainObject(stored)) continue;
+      if (!kept.has(key) || !isPlainObject(stored)) continue;
       const initial = initialStates[key];
       next[key] = immutable(isPlainObject(initial) ? { ...initial, ...stored } : stored);
     }
@@ -137,15 +118,17 @@ export function reconcileRestored(initialStates: RootLike) {
 export function buildPersistConfig(
   storage: KeyValueStorage,
   initialStates: RootLike,
+  persisted: readonly PersistedSlice[],
 ): ReduxPersistConfig<RootLike> {
+  const keys = persisted.map((slice) => slice.key);
   return {
     key: PersistConfig.storeConfig.key,
     // The slices are stored under "primary" itself, not under a library-prefixed key.
     keyPrefix: '',
     storage,
-    whitelist: [...PersistConfig.storeConfig.whitelist],
-    transforms: [ImmutablePersistTransform],
-    stateReconciler: reconcileRestored(initialStates),
+    whitelist: keys,
+    transforms: [persistTransform(persisted)],
+    stateReconciler: reconcileRestored(initialStates, keys),
   };
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { answered, withLocalServer } from '../../core/request/testing/localServer';
-import { initialStates, reducers, type RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
+import { app as joined } from '../../App/store';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
@@ -55,6 +56,8 @@ afterEach(() => {
 const PARAMS = { notify_configNotifyButton: null, notify_cancelButtonEnabled: '' };
 
 /** A store with the given slices patched in, recording every action; the part started on it. */
+const { initialStates, reducer: reducers } = joined;
+
 function mount(preload: Preload = {}, params: Record<string, unknown> = PARAMS): Harness {
   const actions: AnyAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -68,7 +71,7 @@ function mount(preload: Preload = {}, params: Record<string, unknown> = PARAMS):
     config: { installationId: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee', deviceId: 77, ...preload.config },
   };
   for (const [key, patch] of Object.entries(patches)) {
-    state[key] = { ...(initialStates as Record<string, object>)[key], ...patch };
+    state[key] = { ...(initialStates as unknown as Record<string, object>)[key], ...patch };
   }
   const store = createStore(reducers, state as never, applyMiddleware(record));
   const sync = new PushSync(store as never);

@@ -10,7 +10,7 @@ import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { AppGlobals } from '../../core/globals';
 import { hasReplyData } from '../../core/request/RequestGate';
 import type { AnyAction } from '../../core/store/types';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
 import { generateId } from '../../core/utils/Utils';
 import { isUndefined } from '../../core/utils/isUndefined';
 import ConfigActions from '../../core/slices/ConfigRedux';

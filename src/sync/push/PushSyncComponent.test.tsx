@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import { createAppStore } from '../../core/store/configureStore';
+import { createAppStore } from '../../App/store';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import { AppGlobals } from '../../core/globals';
 import { CompanyConfig } from '../../core/config/CompanyConfig';

@@ -3,7 +3,7 @@
  * (issued, never awaited) and the screens of the open chat group.
  */
 import type { TimersModule } from '../../platform/types';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
 import { isRecord, type Rec } from './values';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import AppParamActions from '../../core/slices/AppParamRedux';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import AppointmentActions from '../../features/booking/AppointmentRedux';
 import EducationActions from '../../features/booking/EducationRedux';

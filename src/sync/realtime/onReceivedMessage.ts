@@ -16,7 +16,7 @@
  */
 import { getPlatform } from '../../platform';
 import type { TimersModule } from '../../platform/types';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { getSceneRouter } from '../../core/utils/sceneRouter';
 import { navigationRefs } from '../push/navigationRefs';

@@ -5,7 +5,8 @@
 import { ManualTimers } from '../../core/request/testing/manualTimers';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { AppGlobals } from '../../core/globals';
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore } from '../../App/store';
+import type { AppStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import type { GroupScreensRouter } from './context';

@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import type { NodePlatformOptions } from '../../platform/node';
 import { DEMO, answered, withLocalServer } from '../../core/request/testing/localServer';
-import { createAppStore, type AppStore } from '../../core/store/configureStore';
+import { createAppStore } from '../../App/store';
+import type { AppStore } from '../../core/store/configureStore';
 import { AppGlobals } from '../../core/globals';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import ConfigActions from '../../core/slices/ConfigRedux';

@@ -15,7 +15,7 @@ import AppParamActions from '../../core/slices/AppParamRedux';
 import ConfigActions from '../../core/slices/ConfigRedux';
 import StartupActions from '../../core/slices/StartupRedux';
 import { PersistConfig } from '../../core/store/persist';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { getSceneRouter } from '../../core/utils/sceneRouter';

@@ -1,8 +1,8 @@
 /** Bindings of the active-module loader in the root worker table. */
 import type { BindingList } from '../core/store/types';
-import { allActiveModule } from './moduleLoader';
+import { allActiveModule } from './workers';
 import { ModuleTypes } from './ModuleRedux';
 
-export const moduleBindings: BindingList = [
+export const navigationBindings: BindingList = [
   { type: ModuleTypes.ALL_ACTIVE_MODULE_REQUEST, worker: allActiveModule },
 ];

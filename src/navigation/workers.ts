@@ -9,7 +9,7 @@ import { AppParamMgr } from '../core/appParams/AppParamMgr';
 import type { AppParams } from '../core/appParams/types';
 import AppParamActions from '../core/slices/AppParamRedux';
 import type { AnyAction } from '../core/store/types';
-import ProductActions from '../features/commerce/ProductRedux';
+import { ProductActions } from '../features/commerce';
 import { ItemCommissionMgr } from '../localdb/ItemCommissionMgr';
 import { ModuleMgr } from '../localdb/ModuleMgr';
 import { TicketsMgr } from '../localdb/TicketsMgr';

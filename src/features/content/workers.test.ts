@@ -2,7 +2,7 @@ import { runSaga } from 'redux-saga';
 import { expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { loadAboutInfo } from './homeLoader';
+import { loadAboutInfo } from './workers';
 import HomeActions, { HomeTypes, INITIAL_STATE, reducer } from './HomeRedux';
 
 async function runLoader(): Promise<AnyAction[]> {

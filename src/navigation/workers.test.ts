@@ -8,7 +8,7 @@ import {
   INITIAL_STATE as PRODUCT_INITIAL,
 } from '../features/commerce/ProductRedux';
 import { describeOnEngines } from '../localdb/testing/engines';
-import { allActiveModule, TicketFlag } from './moduleLoader';
+import { allActiveModule, TicketFlag } from './workers';
 import ModuleActions, {
   ModuleTypes,
   reducer as moduleReducer,

@@ -1,15 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { select } from 'redux-saga/effects';
-import { installPlatform } from '../../platform';
-import { MemoryStorage } from '../../platform/memory';
-import { createTestPlatform, installTestPlatform } from '../../platform/node/testing';
-import ConfigActions from '../slices/ConfigRedux';
-import CustomerActions from '../../features/signin/CustomerRedux';
-import ProductActions from '../../features/commerce/ProductRedux';
-import { createAppStore } from './configureStore';
-import { ImmutablePersistTransform, PERSISTED_SLICES, reconcileRestored } from './persist';
-import { initialStates } from './rootReducer';
-import type { RootState } from './rootReducer';
+import { installPlatform } from '../platform';
+import { MemoryStorage } from '../platform/memory';
+import { createTestPlatform, installTestPlatform } from '../platform/node/testing';
+import ConfigActions from '../core/slices/ConfigRedux';
+import CustomerActions from '../features/signin/CustomerRedux';
+import ProductActions from '../features/commerce/ProductRedux';
+import { persistTransform, reconcileRestored } from '../core/store/persist';
+import type { RootState } from '../core/store/appState';
+import { app, createAppStore } from './store';
+
+const { initialStates } = app;
+/** The slices the app keeps across restarts. */
+const PERSISTED_SLICES = [
+  'appParam',
+  'config',
+  'customer',
+  'home',
+  'facebook',
+  'report',
+  'parse',
+  'version',
+  'module',
+] as const;
 
 /** A table that records what the store held when "STARTUP" came. */
 function startupProbe() {
@@ -207,11 +220,10 @@ describe('persistence', () => {
   });
 });
 
-describe('ImmutablePersistTransform', () => {
-  const inbound = (key: string, value: unknown) =>
-    ImmutablePersistTransform.in(value as never, key as never, {} as never);
-  const outbound = (key: string, value: unknown) =>
-    ImmutablePersistTransform.out(value as never, key as never, {} as never);
+describe('the persistence transform of the joined slices', () => {
+  const transform = persistTransform(app.persisted);
+  const inbound = (key: string, value: unknown) => transform.in(value as never, key as never, {} as never);
+  const outbound = (key: string, value: unknown) => transform.out(value as never, key as never, {} as never);
 
   it.each([
     [
@@ -251,12 +263,12 @@ describe('ImmutablePersistTransform', () => {
   it('brings stored records back deeply read-only, missing fields at their initial values', () => {
     const out = outbound('home', { about: { name: 'Co', phones: ['1'] } }) as { about: { phones: string[] } };
     expect(Object.isFrozen(out.about.phones)).toBe(true);
-    const reconcile = reconcileRestored(initialStates as never);
+    const reconcile = reconcileRestored(initialStates as never, PERSISTED_SLICES);
     const next = reconcile(
       { facebook: { fbId: '9' } },
       initialStates as never,
       initialStates as never,
-    ) as typeof initialStates;
+    ) as unknown as typeof initialStates;
     expect(next.facebook).toEqual({ ...initialStates.facebook, fbId: '9' });
     expect(next.facebook.token).toBeNull();
     expect(Object.isFrozen(next.facebook)).toBe(true);

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { initialStates, reducers, sliceTypeTables } from './rootReducer';
-import { PERSISTED_SLICES } from './persist';
-import CustomerActions from '../../features/signin/CustomerRedux';
-import FacebookActions, { FacebookTypes } from '../../features/content/FacebookRedux';
-import { CustomerTypes } from '../../features/signin/CustomerRedux';
-import { ProductTypes } from '../../features/commerce/ProductRedux';
-import ForumActions from '../../features/forum/ForumRedux';
-import MessageActions from '../../features/messaging/MessageRedux';
+import { installTestPlatform } from '../platform/node/testing';
+import { defineManifest, sliceEntry } from '../core/store/manifest';
+import { HomeTypes } from '../features/content/HomeRedux';
+import { NewsTypes, reducer as newsReducer } from '../features/content/NewsRedux';
+import CustomerActions from '../features/signin/CustomerRedux';
+import FacebookActions, { FacebookTypes } from '../features/content/FacebookRedux';
+import { CustomerTypes } from '../features/signin/CustomerRedux';
+import { ProductTypes } from '../features/commerce/ProductRedux';
+import ForumActions from '../features/forum/ForumRedux';
+import MessageActions from '../features/messaging/MessageRedux';
+import { features, type AppManifest } from './features';
+import { app, createAppStore, joinApp } from './store';
+
+const { initialStates, reducer: reducers, sliceTypes: sliceTypeTables } = app;
+const PERSISTED_SLICES = app.persisted.map((slice) => slice.key);
 
 /** Every slice of the root: state key, the prefix of its type strings, and whether it is kept. */
 const SLICES: readonly [string, string, boolean][] = [
@@ -60,10 +67,10 @@ describe('root of slices', () => {
   });
 
   it.each(SLICES)('%s: type strings are "%s" + key; kept = %s', (key, prefix, kept) => {
-    const table = sliceTypeTables[key as keyof typeof sliceTypeTables];
+    const table = sliceTypeTables[key];
     expect(Object.keys(table).length).toBeGreaterThan(0);
     for (const [typeKey, type] of Object.entries(table)) expect(type).toBe(prefix + typeKey);
-    expect((PERSISTED_SLICES as readonly string[]).includes(key)).toBe(kept);
+    expect(PERSISTED_SLICES.includes(key)).toBe(kept);
   });
   it('joins 42 slices, each starting from a read-only record', () => {
     expect(Object.keys(initialStates)).toHaveLength(42);
@@ -136,5 +143,67 @@ describe('root of slices', () => {
     const state = reducers(undefined, MessageActions.storeMessageChat({ idMessage: 12, message: 'hi' }));
     expect(state.message.messages).toEqual([{ idMessage: 12, message: 'hi' }]);
     expect(state.message.lastMessageId).toBe(12);
+  });
+});
+
+describe('the store from the manifests', () => {
+  it('starts from every manifest: restoration runs, then the bound start-up worker ends the loading', async () => {
+    installTestPlatform();
+    const { store, restored } = createAppStore();
+    expect(Object.keys(store.getState()).sort()).toEqual(Object.keys(initialStates).sort());
+    expect((await restored)?.persistor).toBeTruthy();
+    await expect.poll(() => store.getState().startup.isLoading).toBe(false);
+  });
+
+  const Screen = () => null;
+  const handler = { kinds: ['TEST_KIND'], check: () => null, run: () => {} };
+  const area = (name: string, parts: Omit<AppManifest, 'name'>): AppManifest =>
+    defineManifest({ name, ...parts });
+
+  it.each([
+    [
+      'a state key',
+      [area('extra', { slices: [sliceEntry('news', newsReducer, {})] })],
+      /State key news is claimed by content and extra/,
+    ],
+    [
+      'a type string',
+      [area('extra', { typeTables: [{ REFRESH: NewsTypes.SET_UPDATE_NEWS }] })],
+      /Type string \[News\]SET_UPDATE_NEWS is claimed by content \(news\) and extra/,
+    ],
+    [
+      'a scene key',
+      [
+        area('one', { scenes: [{ key: 'TestScene', screen: Screen }] }),
+        area('two', { scenes: [{ key: 'TestScene', screen: Screen }] }),
+      ],
+      /Scene key TestScene is claimed by one and two/,
+    ],
+    [
+      'a realtime kind',
+      [
+        area('one', { realtimeKinds: [handler] }),
+        area('two', { realtimeKinds: [{ ...handler, kinds: ['OTHER_KIND', 'TEST_KIND'] }] }),
+      ],
+      /Realtime kind TEST_KIND is claimed by one and two/,
+    ],
+    [
+      'a bound type',
+      [area('extra', { bindings: [{ type: HomeTypes.LOAD_ABOUT_INFO, worker: function* again() {} }] })],
+      /LOAD_ABOUT_INFO is bound to two workers/,
+    ],
+    ['an area name', [area('content', {})], /Area name content is claimed by content and content/],
+  ])('%s claimed twice stops the start', (_name, extra, message) => {
+    installTestPlatform();
+    expect(() => createAppStore({ manifests: [...features, ...extra], persist: false })).toThrow(message);
+  });
+
+  it('refuses a type string declared shared when no other table has it', () => {
+    const stale = area('one', {
+      slices: [sliceEntry('news', newsReducer, { ONLY: 'ONLY_HERE' }, { sharedTypes: ['ONLY_HERE'] })],
+    });
+    expect(() => joinApp([stale])).toThrow(
+      /ONLY_HERE is declared shared by one \(news\), but no other table has it/,
+    );
   });
 });

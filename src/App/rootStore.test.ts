@@ -1,11 +1,17 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createAppStore, type AppStore } from '../store';
-import AppParamActions from '../slices/AppParamRedux';
-import VersionActions from '../slices/VersionRedux';
-import { describeOnEngines } from '../../localdb/testing/engines';
-import { getPlatform } from '../../platform';
-import { DEMO, installAppAgainst, startLocalServer, type LocalServer } from '../request/testing/localServer';
-import { resetAppParamsForTests } from './build';
+import type { AppStore } from '../core/store/configureStore';
+import AppParamActions from '../core/slices/AppParamRedux';
+import VersionActions from '../core/slices/VersionRedux';
+import { describeOnEngines } from '../localdb/testing/engines';
+import { getPlatform } from '../platform';
+import {
+  DEMO,
+  installAppAgainst,
+  startLocalServer,
+  type LocalServer,
+} from '../core/request/testing/localServer';
+import { resetAppParamsForTests } from '../core/appParams/build';
+import { createAppStore } from './store';
 
 let server: LocalServer;
 

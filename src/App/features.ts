@@ -1,0 +1,43 @@
+/**
+ * Every area of the app, by its manifest. Adding a feature area adds one line here; everything else
+ * it registers stays in its own folder.
+ */
+import { coreManifest } from '../core/manifest';
+import type { Manifest } from '../core/store/manifest';
+import { accountManifest } from '../features/account';
+import { bookingManifest } from '../features/booking';
+import { catalogueManifest } from '../features/catalogue';
+import { checkoutManifest } from '../features/checkout';
+import { commerceManifest } from '../features/commerce';
+import { contentManifest } from '../features/content';
+import { estateManifest } from '../features/estate';
+import { forumManifest } from '../features/forum';
+import { mediaManifest } from '../features/media';
+import { messagingManifest } from '../features/messaging';
+import { productDetailManifest } from '../features/product_detail';
+import { signinManifest } from '../features/signin';
+import { navigationManifest } from '../navigation';
+import { syncManifest } from '../sync/manifest';
+import type { HandlerContext } from '../sync/realtime/context';
+import type { SyncList } from '../sync/syncLists';
+
+/** A manifest as the app joins it: realtime kinds take the dispatcher's context, sync lists the processor's entry. */
+export type AppManifest = Manifest<HandlerContext, SyncList>;
+
+export const features = [
+  coreManifest,
+  syncManifest,
+  navigationManifest,
+  commerceManifest,
+  catalogueManifest,
+  productDetailManifest,
+  signinManifest,
+  checkoutManifest,
+  accountManifest,
+  contentManifest,
+  messagingManifest,
+  mediaManifest,
+  forumManifest,
+  bookingManifest,
+  estateManifest,
+] as const satisfies readonly AppManifest[];

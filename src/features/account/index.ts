@@ -1,0 +1,28 @@
+/** Account, membership and rewards: coupons, e-gift cards, withdraw requests, loyalty stamps and membership. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { CouponTypes, reducer as couponReducer, type CouponState } from './CouponRedux';
+import { EgiftTypes, reducer as egiftReducer, type EgiftState } from './EgiftRedux';
+import { HistoryTypes, reducer as historyReducer, type HistoryState } from './HistoryRedux';
+import { LoyaltyTypes, reducer as loyaltyReducer, type LoyaltyState } from './LoyaltyRedux';
+import { MembershipTypes, reducer as membershipReducer, type MembershipState } from './MembershipRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    coupon: CouponState;
+    egift: EgiftState;
+    history: HistoryState;
+    loyalty: LoyaltyState;
+    membership: MembershipState;
+  }
+}
+
+export const accountManifest = defineManifest({
+  name: 'account',
+  slices: [
+    sliceEntry('coupon', couponReducer, CouponTypes),
+    sliceEntry('egift', egiftReducer, EgiftTypes),
+    sliceEntry('history', historyReducer, HistoryTypes),
+    sliceEntry('loyalty', loyaltyReducer, LoyaltyTypes),
+    sliceEntry('membership', membershipReducer, MembershipTypes),
+  ],
+});

@@ -1,0 +1,22 @@
+/** Appointments, staff and education. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { AppointmentTypes, reducer as appointmentReducer, type AppointmentState } from './AppointmentRedux';
+import { EducationTypes, reducer as educationReducer, type EducationState } from './EducationRedux';
+import { EmployeeTypes, reducer as employeeReducer, type EmployeeState } from './EmployeeRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    appointment: AppointmentState;
+    education: EducationState;
+    employee: EmployeeState;
+  }
+}
+
+export const bookingManifest = defineManifest({
+  name: 'booking',
+  slices: [
+    sliceEntry('appointment', appointmentReducer, AppointmentTypes),
+    sliceEntry('education', educationReducer, EducationTypes),
+    sliceEntry('employee', employeeReducer, EmployeeTypes),
+  ],
+});

@@ -1,0 +1,16 @@
+/** Cart, checkout, payment and orders. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
+import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    order: OrderState;
+    paypal: PaypalState;
+  }
+}
+
+export const checkoutManifest = defineManifest({
+  name: 'checkout',
+  slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
+});

@@ -1,0 +1,21 @@
+/** Commerce state: the product and category slices. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
+import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    category: CategoryState;
+    product: ProductState;
+  }
+}
+
+export const commerceManifest = defineManifest({
+  name: 'commerce',
+  slices: [
+    sliceEntry('category', categoryReducer, CategoryTypes),
+    sliceEntry('product', productReducer, ProductTypes),
+  ],
+});
+
+export { default as ProductActions } from './ProductRedux';

@@ -1,0 +1,19 @@
+/** Real estate and the business's locations. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
+import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    estate: EstateState;
+    location: LocationState;
+  }
+}
+
+export const estateManifest = defineManifest({
+  name: 'estate',
+  slices: [
+    sliceEntry('estate', estateReducer, EstateTypes),
+    sliceEntry('location', locationReducer, LocationTypes),
+  ],
+});

@@ -1,0 +1,16 @@
+/** Forum and events. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { EventTypes, reducer as eventReducer, type EventState } from './EventRedux';
+import { ForumTypes, reducer as forumReducer, type ForumState } from './ForumRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    event: EventState;
+    forum: ForumState;
+  }
+}
+
+export const forumManifest = defineManifest({
+  name: 'forum',
+  slices: [sliceEntry('event', eventReducer, EventTypes), sliceEntry('forum', forumReducer, ForumTypes)],
+});

@@ -1,0 +1,16 @@
+/** Videos and the photo gallery. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRedux';
+import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    image: ImageState;
+    video: VideoState;
+  }
+}
+
+export const mediaManifest = defineManifest({
+  name: 'media',
+  slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
+});

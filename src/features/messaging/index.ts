@@ -1,0 +1,22 @@
+/** Chat, group chat, support tickets and surveys. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { EvaluationTypes, reducer as evaluationReducer, type EvaluationState } from './EvaluationRedux';
+import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
+import { TicketTypes, reducer as ticketReducer, type TicketState } from './TicketRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    evaluation: EvaluationState;
+    message: MessageState;
+    ticket: TicketState;
+  }
+}
+
+export const messagingManifest = defineManifest({
+  name: 'messaging',
+  slices: [
+    sliceEntry('evaluation', evaluationReducer, EvaluationTypes),
+    sliceEntry('message', messageReducer, MessageTypes),
+    sliceEntry('ticket', ticketReducer, TicketTypes),
+  ],
+});

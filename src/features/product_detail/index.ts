@@ -1,0 +1,14 @@
+/** Product detail, ratings and documents. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { DocumentTypes, reducer as documentReducer, type DocumentState } from './DocumentRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    document: DocumentState;
+  }
+}
+
+export const productDetailManifest = defineManifest({
+  name: 'product_detail',
+  slices: [sliceEntry('document', documentReducer, DocumentTypes)],
+});

@@ -1,0 +1,30 @@
+/** Sign-in and registration: the customer slice and the house server's look-ups. */
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { CustomerTypes, reducer as customerReducer, type CustomerState } from './CustomerRedux';
+import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
+import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
+
+declare module '../../core/store/appState' {
+  interface AppState {
+    customer: CustomerState;
+    realestate: RealEstateState;
+    houses: HouseState;
+  }
+}
+
+export const signinManifest = defineManifest({
+  name: 'signin',
+  slices: [
+    // The signed-in customer is kept; passwords, reset codes, one-time passwords and tokens never
+    // reach storage, at any depth, and neither does the one-time-password sign-in data.
+    sliceEntry('customer', customerReducer, CustomerTypes, {
+      persisted: true,
+      secrets: {
+        dropFields: ['OTPLoginData'],
+        secretKeys: /pass|pwd|reset_?code|code_?reset|^otp|otp$|otp_?code|token/i,
+      },
+    }),
+    sliceEntry('realestate', realestateReducer, RealEstateTypes),
+    sliceEntry('houses', housesReducer, HouseTypes),
+  ],
+});

@@ -1,0 +1,27 @@
+/**
+ * What the services of the sync layer register: the usage and position reports and the
+ * push-installation record (each with its workers), and the synchronisation type table.
+ */
+import { defineManifest, sliceEntry } from '../core/store/manifest';
+import { parseBindings } from './parseBindings';
+import { ParseTypes, reducer as parseReducer, type ParseState } from './ParseRedux';
+import { reportBindings } from './reportBindings';
+import { ReportTypes, reducer as reportReducer, type ReportState } from './ReportRedux';
+import { SynchronizeTypes } from './SynchronizeRedux';
+
+declare module '../core/store/appState' {
+  interface AppState {
+    report: ReportState;
+    parse: ParseState;
+  }
+}
+
+export const syncManifest = defineManifest({
+  name: 'sync',
+  slices: [
+    sliceEntry('report', reportReducer, ReportTypes, { persisted: true }),
+    sliceEntry('parse', parseReducer, ParseTypes, { persisted: true }),
+  ],
+  typeTables: [SynchronizeTypes],
+  bindings: [...reportBindings, ...parseBindings],
+});
