@@ -3,10 +3,10 @@
  * push-installation record (each with its workers), and the synchronisation type table.
  */
 import { defineManifest, sliceEntry } from '../core/store/manifest';
-import { parseBindings } from './parseBindings';
-import { ParseTypes, reducer as parseReducer, type ParseState } from './ParseRedux';
-import { reportBindings } from './reportBindings';
-import { ReportTypes, reducer as reportReducer, type ReportState } from './ReportRedux';
+import { parseBindings } from './pushInstallation/bindings';
+import { ParseTypes, reducer as parseReducer, type ParseState } from './pushInstallation/ParseRedux';
+import { reportBindings } from './reporting/bindings';
+import { ReportTypes, reducer as reportReducer, type ReportState } from './reporting/ReportRedux';
 import { SynchronizeTypes } from './SynchronizeRedux';
 
 declare module '../core/store/appState' {

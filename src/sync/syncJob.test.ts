@@ -7,8 +7,8 @@ import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter'
 import ConfigActions from '../core/slices/ConfigRedux';
 import AppParamActions from '../core/slices/AppParamRedux';
 import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux';
-import ReportActions, { ReportTypes } from './ReportRedux';
-import type { LocationPoint } from './ReportSagas';
+import ReportActions, { ReportTypes } from './reporting/ReportRedux';
+import type { LocationPoint } from './reporting/ReportSagas';
 import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProcessor } from './syncJob';
 import type { SyncContext } from './syncTypes';
 import { navigationRefs } from './push/navigationRefs';

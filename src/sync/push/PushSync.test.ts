@@ -11,8 +11,8 @@ import CustomerActions, { CustomerTypes } from '../../features/signin/CustomerRe
 import AppParamActions from '../../core/slices/AppParamRedux';
 import { MessageTypes } from '../../features/messaging/MessageRedux';
 import { NotificationTypes } from '../../features/content/NotificationRedux';
-import { ReportTypes } from '../ReportRedux';
-import { ParseTypes } from '../ParseRedux';
+import { ReportTypes } from '../reporting/ReportRedux';
+import { ParseTypes } from '../pushInstallation/ParseRedux';
 import type { SettablePush } from '../../platform/push/node';
 import { PushSync } from './PushSync';
 import { navigationRefs, type ChangeModuleRequest } from './navigationRefs';

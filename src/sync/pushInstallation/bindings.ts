@@ -1,5 +1,5 @@
 /** Bindings of the installation-record worker in the root worker table. */
-import type { BindingList } from '../core/store/types';
+import type { BindingList } from '../../core/store/types';
 import { ParseTypes } from './ParseRedux';
 import { registerParse } from './ParseSagas';
 

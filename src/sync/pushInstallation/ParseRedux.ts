@@ -1,7 +1,7 @@
 /**
  * The push-installation record last registered and the outcome a waiting sign-in reads.
  */
-import { createSlice, assign, setFields } from '../core/store/createSlice';
+import { createSlice, assign, setFields } from '../../core/store/createSlice';
 
 export interface ParseState {
   readonly fetching: boolean;

@@ -1,9 +1,9 @@
 /** Client of the platform's usage and position endpoints. */
-import { HttpResult } from '../core/config/HttpResult';
-import { ServerConfig } from '../core/config/ServerConfig';
-import { ApiNames } from '../core/request/ApiNames';
-import { createApiClient } from '../core/request/ApiClient';
-import type { HttpReply } from '../core/request/exchange';
+import { HttpResult } from '../../core/config/HttpResult';
+import { ServerConfig } from '../../core/config/ServerConfig';
+import { ApiNames } from '../../core/request/ApiNames';
+import { createApiClient } from '../../core/request/ApiClient';
+import type { HttpReply } from '../../core/request/exchange';
 
 /** Module or app usage: `moduleType` "1" for a module, "0" with `module` "App" for the app. */
 export interface ModuleUsageRecord {

@@ -3,10 +3,10 @@
  * (never the tenant's key pair, even though the server may sit on a platform host), and the
  * master key only when the deployment sets one. Headers are never logged.
  */
-import { ServerConfig, getDeploymentSettings } from '../core/config/ServerConfig';
-import { ApiNames } from '../core/request/ApiNames';
-import { createApiClient } from '../core/request/ApiClient';
-import type { HttpReply } from '../core/request/exchange';
+import { ServerConfig, getDeploymentSettings } from '../../core/config/ServerConfig';
+import { ApiNames } from '../../core/request/ApiNames';
+import { createApiClient } from '../../core/request/ApiClient';
+import type { HttpReply } from '../../core/request/exchange';
 
 export const PARSE_TIMEOUT_MS = 100000;
 const MAX_RESPONSE_BYTES = 1000000;

@@ -7,14 +7,14 @@
  * dispatches nothing. Entries that were not sent stay for the next send.
  */
 import { call, put, select } from 'redux-saga/effects';
-import { CompanyConfig } from '../core/config/CompanyConfig';
-import { ServerConfig } from '../core/config/ServerConfig';
-import type { HttpReply } from '../core/request/exchange';
-import type { AnyAction } from '../core/store/types';
-import { isUndefined } from '../core/utils/isUndefined';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { ServerConfig } from '../../core/config/ServerConfig';
+import type { HttpReply } from '../../core/request/exchange';
+import type { AnyAction } from '../../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
 import ReportActions, { type ReportState } from './ReportRedux';
 import { ReportApi, isReportSuccess, type ReportApiClient, type ReportReply } from './ReportApi';
-import { getCodeModuleBySceneKey, getCurrentSceneKey } from './sceneKeys';
+import { getCodeModuleBySceneKey, getCurrentSceneKey } from '../sceneKeys';
 
 /** One usage entry as the usage accounting writes it. */
 export interface UsageRecord {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import demoTenant from '../../tenant/demo.json';
-import type { Route } from '../../server/types';
-import { realDelay, withLocalServer } from '../core/request/testing/localServer';
-import { createAppStore } from '../App/store';
-import type { AppStore } from '../core/store/configureStore';
-import type { DeploymentSettings } from '../platform';
+import demoTenant from '../../../tenant/demo.json';
+import type { Route } from '../../../server/types';
+import { realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { createAppStore } from '../../App/store';
+import type { AppStore } from '../../core/store/configureStore';
+import type { DeploymentSettings } from '../../platform';
 import ParseActions from './ParseRedux';
 import { ParseApi, parseHeaders, tenantChannel, type ParseInstallation } from './ParseApi';
 import { resetParseClientForTests } from './ParseSagas';

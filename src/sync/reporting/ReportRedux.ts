@@ -1,7 +1,7 @@
 /**
  * Usage entries and position points waiting to be sent, kept across restarts so unsent ones go later.
  */
-import { createSlice, merge, assign } from '../core/store/createSlice';
+import { createSlice, merge, assign } from '../../core/store/createSlice';
 
 export interface ReportState {
   readonly fetching: boolean;

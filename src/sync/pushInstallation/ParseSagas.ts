@@ -3,9 +3,9 @@
  * the push part knows whether to register again and a waiting sign-in may go on.
  */
 import { call, put } from 'redux-saga/effects';
-import { isUndefined } from '../core/utils/isUndefined';
-import type { HttpReply } from '../core/request/exchange';
-import type { AnyAction } from '../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
+import type { HttpReply } from '../../core/request/exchange';
+import type { AnyAction } from '../../core/store/types';
 import ParseActions from './ParseRedux';
 import { ParseApi, type InstallationReply, type ParseClient, type ParseInstallation } from './ParseApi';
 

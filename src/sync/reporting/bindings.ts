@@ -1,5 +1,5 @@
 /** Bindings of usage and position reporting in the root worker table (latest wins per type). */
-import type { BindingList } from '../core/store/types';
+import type { BindingList } from '../../core/store/types';
 import { ReportTypes } from './ReportRedux';
 import { addAppAccess, addCustomerPosition, addModuleAccess, addSubModuleAccess } from './ReportSagas';
 

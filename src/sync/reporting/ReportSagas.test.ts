@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { combineReducers } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
-import { DEMO, realDelay, withLocalServer } from '../core/request/testing/localServer';
-import { configureStore } from '../core/store/configureStore';
-import type { AnyAction } from '../core/store/types';
+import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { configureStore } from '../../core/store/configureStore';
+import type { AnyAction } from '../../core/store/types';
 import ReportActions, { INITIAL_STATE, ReportTypes, reducer, type ReportState } from './ReportRedux';
 import { addAppAccess, addCustomerPosition, addModuleAccess, addSubModuleAccess } from './ReportSagas';
-import { reportBindings } from './reportBindings';
-import { setSceneKeyLookup } from './sceneKeys';
-import { eventually } from './testing/realtimeAgainst';
+import { reportBindings } from './bindings';
+import { setSceneKeyLookup } from '../sceneKeys';
+import { eventually } from '../testing/realtimeAgainst';
 
 const { server } = withLocalServer();
 
