@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { getPlatform } from '../platform';
 import { setTextFontScaling } from '../core/config/ConfigIndex';
 import { isSimulatorRun } from '../core/startup/launchArguments';
-import RootContainer from '../sync/root/RootContainer';
+import RootContainer from './shell/RootContainer';
 import { store } from './appStore';
 
 // Text keeps its designed size whatever the system font size is.

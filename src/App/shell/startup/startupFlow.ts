@@ -10,26 +10,26 @@
  * is opened at once and the version check runs beside it: its answer can only mark the file for
  * replacement at the next start, never keep the user from it.
  */
-import { CompanyConfig } from '../core/config/CompanyConfig';
-import { HttpResult } from '../core/config/HttpResult';
-import { AppGlobals, type CompanyRecord } from '../core/globals';
-import type { AppParams } from '../core/appParams/types';
-import { hasReplyData, type GateAnswer } from '../core/request/RequestGate';
-import ConfigActions from '../core/slices/ConfigRedux';
-import NetworkActions from '../core/slices/NetworkRedux';
-import StartupActions from '../core/slices/StartupRedux';
-import type { RootState } from '../core/store/appState';
-import type { AnyAction } from '../core/store/types';
-import HomeActions from '../features/content/HomeRedux';
-import { setLanguageFromCompany, t } from '../i18n';
-import { Database } from '../localdb/Database';
-import ModuleActions from '../navigation/ModuleRedux';
-import { getPlatform, type RealtimeListener, type RealtimeSocket, type TimerHandle } from '../platform';
-import { ClientDbApi, type ClientDbDeviceType, type ClientDbReply } from './ClientDbApi';
-import { entryNameFromFileUrl, installClientDatabase } from './clientDbInstall';
-import { setDatabasePlace } from './databasePlace';
-import { SocketService } from './SocketService';
-import { SocketSignals } from './SocketSignals';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { HttpResult } from '../../../core/config/HttpResult';
+import { AppGlobals, type CompanyRecord } from '../../../core/globals';
+import type { AppParams } from '../../../core/appParams/types';
+import { hasReplyData, type GateAnswer } from '../../../core/request/RequestGate';
+import ConfigActions from '../../../core/slices/ConfigRedux';
+import NetworkActions from '../../../core/slices/NetworkRedux';
+import StartupActions from '../../../core/slices/StartupRedux';
+import type { RootState } from '../../../core/store/appState';
+import type { AnyAction } from '../../../core/store/types';
+import HomeActions from '../../../features/content/HomeRedux';
+import { setLanguageFromCompany, t } from '../../../i18n';
+import { Database } from '../../../localdb/Database';
+import ModuleActions from '../../../navigation/ModuleRedux';
+import { getPlatform, type RealtimeListener, type RealtimeSocket, type TimerHandle } from '../../../platform';
+import { ClientDbApi, type ClientDbDeviceType, type ClientDbReply } from '../../../sync/ClientDbApi';
+import { entryNameFromFileUrl, installClientDatabase } from '../../../sync/clientDbInstall';
+import { setDatabasePlace } from '../../../sync/databasePlace';
+import { SocketService } from '../../../sync/SocketService';
+import { SocketSignals } from '../../../sync/SocketSignals';
 
 /** Client-database requests allowed in one run on the download path. */
 export const MAX_CLIENT_DB_REQUESTS = 3;

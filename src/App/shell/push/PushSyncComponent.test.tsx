@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import { createAppStore } from '../../App/store';
-import AppParamActions from '../../core/slices/AppParamRedux';
-import { AppGlobals } from '../../core/globals';
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { navigationRefs, type ChangeModuleRequest } from './navigationRefs';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { createAppStore } from '../../store';
+import AppParamActions from '../../../core/slices/AppParamRedux';
+import { AppGlobals } from '../../../core/globals';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { navigationRefs, type ChangeModuleRequest } from '../../../sync/push/navigationRefs';
 import PushSyncComponent from './PushSyncComponent';
 
 let platform: TestPlatform;

@@ -2,26 +2,26 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../core/globals';
+import { AppGlobals } from '../../../core/globals';
 import {
   DEMO,
   installAppAgainst,
   withLocalServer,
   type LocalServer,
-} from '../core/request/testing/localServer';
-import type { ManualTimers } from '../core/request/testing/manualTimers';
-import ConfigActions from '../core/slices/ConfigRedux';
-import { createAppStore } from '../App/store';
-import type { AppStore } from '../core/store/configureStore';
-import type { RootState } from '../core/store/appState';
-import HomeActions from '../features/content/HomeRedux';
-import AppParamActions from '../core/slices/AppParamRedux';
-import { I18n, t } from '../i18n';
-import { Database } from '../localdb/Database';
-import type { OsFamily } from '../platform';
-import type { TestPlatform } from '../platform/node/testing';
-import { ClientDbApi } from './ClientDbApi';
-import { SocketService } from './SocketService';
+} from '../../../core/request/testing/localServer';
+import type { ManualTimers } from '../../../core/request/testing/manualTimers';
+import ConfigActions from '../../../core/slices/ConfigRedux';
+import { createAppStore } from '../../store';
+import type { AppStore } from '../../../core/store/configureStore';
+import type { RootState } from '../../../core/store/appState';
+import HomeActions from '../../../features/content/HomeRedux';
+import AppParamActions from '../../../core/slices/AppParamRedux';
+import { I18n, t } from '../../../i18n';
+import { Database } from '../../../localdb/Database';
+import type { OsFamily } from '../../../platform';
+import type { TestPlatform } from '../../../platform/node/testing';
+import { ClientDbApi } from '../../../sync/ClientDbApi';
+import { SocketService } from '../../../sync/SocketService';
 import {
   FIRST_OPEN_LIMIT_MS,
   StartupFlow,
@@ -30,7 +30,7 @@ import {
   startupContent,
   type StartupView,
 } from './startupFlow';
-import { eventually } from './testing/realtimeAgainst';
+import { eventually } from '../../../sync/testing/realtimeAgainst';
 
 const { server } = withLocalServer({ app: false });
 let platform: TestPlatform;

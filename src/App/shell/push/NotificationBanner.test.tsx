@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { installTestPlatform } from '../../platform/node/testing';
-import { createGlobalTimers } from '../../platform/memory';
+import { installTestPlatform } from '../../../platform/node/testing';
+import { createGlobalTimers } from '../../../platform/memory';
 import NotificationBanner, { bannerIcon } from './NotificationBanner';
-import { AppGlobals } from '../../core/globals';
-import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
 
 const notice = { foreground: true, data: { codemodule: 'news', title: 'T' } };
 

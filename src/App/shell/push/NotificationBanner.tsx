@@ -8,13 +8,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
-import { getPlatform, type TimerHandle, type TimersModule } from '../../platform';
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { AppGlobals } from '../../core/globals';
-import { getIconAppLink, getImageLink } from '../../core/utils/ImageUtils';
-import { imageFile } from '../../core/theme/Images';
-import { isUndefined } from '../../core/utils/isUndefined';
-import { t } from '../../i18n';
+import { getPlatform, type TimerHandle, type TimersModule } from '../../../platform';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { getIconAppLink, getImageLink } from '../../../core/utils/ImageUtils';
+import { imageFile } from '../../../core/theme/Images';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { t } from '../../../i18n';
 
 export const SLIDE_MS = 400;
 export const SHOWN_MS = 5000;

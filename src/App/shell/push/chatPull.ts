@@ -1,7 +1,7 @@
 /** The chat pull after a "message" notice: new shop messages since the cursor. */
-import { ServerConfig } from '../../core/config/ServerConfig';
-import { ApiNames, joinUrl } from '../../core/request/ApiNames';
-import { RequestGate, type GateAnswer } from '../../core/request/RequestGate';
+import { ServerConfig } from '../../../core/config/ServerConfig';
+import { ApiNames, joinUrl } from '../../../core/request/ApiNames';
+import { RequestGate, type GateAnswer } from '../../../core/request/RequestGate';
 
 export interface ChatPullParams {
   lastMessageId: unknown;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import { createAppStore } from '../../App/store';
+import { createAppStore } from '../store';
 import type { AnyAction } from '../../core/store/types';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import CustomerActions, { CustomerTypes } from '../../features/signin/CustomerRedux';

@@ -4,25 +4,25 @@
  * device token comes while no registration has succeeded, and handles every notice by its module
  * code (synchronise, pull chat messages, show the banner or an alert, open the module).
  */
-import { getPlatform, type TimerHandle } from '../../platform';
-import type { PushNotice, PushNoticeData } from '../../platform/push';
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { AppGlobals } from '../../core/globals';
-import { hasReplyData } from '../../core/request/RequestGate';
-import type { AnyAction } from '../../core/store/types';
-import type { RootState } from '../../core/store/appState';
-import { generateId } from '../../core/utils/Utils';
-import { isUndefined } from '../../core/utils/isUndefined';
-import ConfigActions from '../../core/slices/ConfigRedux';
-import CustomerActions from '../../features/signin/CustomerRedux';
-import MessageActions from '../../features/messaging/MessageRedux';
-import NotificationActions from '../../features/content/NotificationRedux';
-import ReportActions from '../reporting/ReportRedux';
-import ParseActions from '../pushInstallation/ParseRedux';
-import { tenantChannel, type ParseInstallation } from '../pushInstallation/ParseApi';
-import { t } from '../../i18n';
+import { getPlatform, type TimerHandle } from '../../../platform';
+import type { PushNotice, PushNoticeData } from '../../../platform/push';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { hasReplyData } from '../../../core/request/RequestGate';
+import type { AnyAction } from '../../../core/store/types';
+import type { RootState } from '../../../core/store/appState';
+import { generateId } from '../../../core/utils/Utils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import ConfigActions from '../../../core/slices/ConfigRedux';
+import CustomerActions from '../../../features/signin/CustomerRedux';
+import MessageActions from '../../../features/messaging/MessageRedux';
+import NotificationActions from '../../../features/content/NotificationRedux';
+import ReportActions from '../../../sync/reporting/ReportRedux';
+import ParseActions from '../../../sync/pushInstallation/ParseRedux';
+import { tenantChannel, type ParseInstallation } from '../../../sync/pushInstallation/ParseApi';
+import { t } from '../../../i18n';
 import { getMessage as pullMessages, type ChatPullParams } from './chatPull';
-import { navigationRefs } from './navigationRefs';
+import { navigationRefs } from '../../../sync/push/navigationRefs';
 import { syncJobRef } from './syncJobRef';
 
 /** Scene keys on which the matching notices are not shown. */

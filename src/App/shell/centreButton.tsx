@@ -3,7 +3,7 @@
  * screen, over the tab bar, that switches to the bar's third tab.
  */
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
-import midleBgDark from '../../App/Images/CustomizeIcons/midle-bg-dark.png?url';
+import midleBgDark from '../Images/CustomizeIcons/midle-bg-dark.png?url';
 
 /** Scene keys of the edition tab bar's pages. */
 export const EDITION_TAB_SCENES: ReadonlySet<string> = new Set([

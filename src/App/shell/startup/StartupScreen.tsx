@@ -7,14 +7,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import type { AppParams } from '../core/appParams/types';
-import type { RootState } from '../core/store/appState';
-import { isIphoneXorAbove } from '../core/utils/Utils';
-import { t } from '../i18n';
-import NavigationRouter from '../navigation/NavigationRouter';
-import { getPlatform } from '../platform';
-import FullWebView from '../ui/kit/FullWebView';
-import LoadingScreen from '../ui/kit/LoadingScreen';
+import type { AppParams } from '../../../core/appParams/types';
+import type { RootState } from '../../../core/store/appState';
+import { isIphoneXorAbove } from '../../../core/utils/Utils';
+import { t } from '../../../i18n';
+import NavigationRouter from '../../../navigation/NavigationRouter';
+import { getPlatform } from '../../../platform';
+import FullWebView from '../../../ui/kit/FullWebView';
+import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import {
   progressText,
   StartupFlow,

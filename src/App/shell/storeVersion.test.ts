@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { createAppStore } from '../../App/store';
+import { createAppStore } from '../store';
 import type { AnyAction } from '../../core/store/types';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import VersionActions, { VersionTypes } from '../../core/slices/VersionRedux';
