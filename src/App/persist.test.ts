@@ -8,9 +8,9 @@ import CustomerActions from '../features/signin/CustomerRedux';
 import ProductActions from '../features/commerce/ProductRedux';
 import { persistTransform, reconcileRestored } from '../core/store/persist';
 import type { RootState } from '../core/store/appState';
-import { app, createAppStore } from './store';
+import { createAppStore, joined } from './store';
 
-const { initialStates } = app;
+const { initialStates } = joined;
 /** The slices the app keeps across restarts. */
 const PERSISTED_SLICES = [
   'appParam',
@@ -221,7 +221,7 @@ describe('persistence', () => {
 });
 
 describe('the persistence transform of the joined slices', () => {
-  const transform = persistTransform(app.persisted);
+  const transform = persistTransform(joined.persisted);
   const inbound = (key: string, value: unknown) => transform.in(value as never, key as never, {} as never);
   const outbound = (key: string, value: unknown) => transform.out(value as never, key as never, {} as never);
 

@@ -10,10 +10,10 @@ import { ProductTypes } from '../features/commerce/ProductRedux';
 import ForumActions from '../features/forum/ForumRedux';
 import MessageActions from '../features/messaging/MessageRedux';
 import { features, type AppManifest } from './features';
-import { app, createAppStore, joinApp } from './store';
+import { createAppStore, joinApp, joined } from './store';
 
-const { initialStates, reducer: reducers, sliceTypes: sliceTypeTables } = app;
-const PERSISTED_SLICES = app.persisted.map((slice) => slice.key);
+const { initialStates, reducer: reducers, sliceTypes: sliceTypeTables } = joined;
+const PERSISTED_SLICES = joined.persisted.map((slice) => slice.key);
 
 /** Every slice of the root: state key, the prefix of its type strings, and whether it is kept. */
 const SLICES: readonly [string, string, boolean][] = [

@@ -28,7 +28,8 @@ export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
   return joinManifests(manifests);
 }
 
-export const app: AppJoin = joinApp();
+/** The app's manifests joined; the shell hands the sync list entries and realtime kinds to the services. */
+export const joined: AppJoin = joinApp();
 
 export interface AppStoreOptions extends ConfigureOptions {
   /** A table of the test's own in place of the joined one. */
@@ -40,5 +41,5 @@ export interface AppStoreOptions extends ConfigureOptions {
 /** A store of the app's slices and workers; the process's own one is made by `appStore.ts`. */
 export function createAppStore(options: AppStoreOptions = {}): ConfiguredStore {
   const { manifests, ...rest } = options;
-  return createRootStore(manifests ? joinApp(manifests) : app, rest);
+  return createRootStore(manifests ? joinApp(manifests) : joined, rest);
 }

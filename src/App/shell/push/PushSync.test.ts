@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { answered, withLocalServer } from '../../../core/request/testing/localServer';
 import type { RootState } from '../../../core/store/appState';
-import { app as joined } from '../../store';
+import { joined } from '../../store';
 import type { AnyAction } from '../../../core/store/types';
 import { AppGlobals } from '../../../core/globals';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
