@@ -33,7 +33,7 @@ import { showMessage } from '../core/utils/Utils';
 import { getSceneRouter } from '../core/utils/sceneRouter';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import { checkBackScreen as leaveCustomerScreens } from './checkBackScreen';
+import { checkBackScreen as leaveCustomerScreens } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
 import { HOME_LIST_KEY, SYNC_LISTS, type RefreshName, type SyncList, type SyncModule } from './syncLists';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';

@@ -37,7 +37,7 @@ import OrderActions from '../features/checkout/OrderRedux';
 import ReportActions from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
 import { SyncApi } from './SyncApi';
-import { checkBackScreen } from './checkBackScreen';
+import { checkBackScreen } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
 import { navigationRefs } from './push/navigationRefs';
 import type { SyncCaller, SyncContext, SyncPayload } from './syncTypes';

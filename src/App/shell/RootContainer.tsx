@@ -30,7 +30,7 @@ import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
 import type { SyncJob } from '../../sync/syncJob';
 import CentreButton, { CENTRE_BUTTON_SCENE, isCentreButtonShown } from './centreButton';
-import { checkBackScreen, showSessionEnded } from './checkBackScreen';
+import { checkBackScreen, showSessionEnded } from './screensAfterIdleSignOut';
 import { IdleLogout } from './idleLogout';
 import { UpdatePrompt, checkStoreVersion, isStoreVersionChecked, openStoreUrl } from './storeVersion';
 

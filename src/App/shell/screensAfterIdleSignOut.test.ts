@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import type { SceneRouterLike } from '../../core/utils/sceneRouter';
 import { t } from '../../i18n';
-import { checkBackScreen, loginSceneFor } from './checkBackScreen';
+import { checkBackScreen, loginSceneFor } from './screensAfterIdleSignOut';
 
 let platform: TestPlatform;
 beforeEach(() => {

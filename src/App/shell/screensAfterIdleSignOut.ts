@@ -6,7 +6,7 @@
 import type { SceneRouterLike } from '../../core/utils/sceneRouter';
 import { showNoti } from '../../core/utils/Utils';
 import { t } from '../../i18n';
-import { CHECKOUT_SCENES, CUSTOMER_SCENES_LEAVING_TWO } from '../../sync/checkBackScreen';
+import { CHECKOUT_SCENES, CUSTOMER_SCENES_LEAVING_TWO } from '../../sync/screensAfterForcedSignOut';
 
 /** Scenes that are closed without opening the sign-in screen (the customer is checking out). */
 const POP_ONLY: Readonly<Record<string, number>> = Object.fromEntries(CHECKOUT_SCENES.map((key) => [key, 1]));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBackScreen } from './checkBackScreen';
+import { checkBackScreen } from './screensAfterForcedSignOut';
 import type { SceneRouterLike } from '../core/utils/sceneRouter';
 
 function recordingRouter(): SceneRouterLike & { calls: string[] } {
