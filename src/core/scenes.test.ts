@@ -10,7 +10,7 @@ describe('Scene', () => {
 
   it.each([
     [Scene.orderDetail, true],
-    ['ODTS1574240201 ', false],
+    [`${Scene.orderDetail} `, false],
     ['toString', false],
     [undefined, false],
   ])('%j is a scene key: %s', (value, expected) => {

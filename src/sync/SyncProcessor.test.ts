@@ -6,7 +6,9 @@ import { ManualTimers } from '../core/request/testing/manualTimers';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
 import { resetAppParamsForTests } from '../core/appParams/build';
-import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';
+import { installRouter } from '../core/navigation';
+import { RecordingRouter } from '../core/navigation/testing';
+import { Scene } from '../core/scenes';
 import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
 import BetterSqlite3 from 'better-sqlite3';
@@ -70,7 +72,7 @@ function harness(values: Partial<Harness['ctx']> = {}): Harness {
     isFirstOpenApp: false,
     customer: null,
     orders: [],
-    currentSceneKey: 'HomePageScreen',
+    currentSceneKey: Scene.homePage,
     ...values,
   } as Harness['ctx'];
   for (const name of CREATORS) {
@@ -102,7 +104,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setSceneRouter(null);
+  installRouter(null);
 });
 
 async function rows(sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
@@ -451,28 +453,17 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
   });
 
   describe('locked account', () => {
-    function recordingRouter(): SceneRouterLike & { calls: string[] } {
-      const calls: string[] = [];
-      return {
-        calls,
-        push: (key) => calls.push(`push ${key}`),
-        pop: () => calls.push('pop'),
-        popAndRefresh: () => calls.push('popAndRefresh'),
-        openDrawer: () => calls.push('openDrawer'),
-      };
-    }
-
     it('logs the signed-in customer out once, leaving the customer screens', async () => {
-      const router = recordingRouter();
-      setSceneRouter(router);
+      const router = new RecordingRouter();
+      installRouter(router);
       const customer = { id: 42, status: 1, fullName: 'Ann' };
-      const h = harness({ customer, currentSceneKey: 'ODTS1574240201', layoutType: 11 });
+      const h = harness({ customer, currentSceneKey: Scene.orderDetail, layoutType: 11 });
       const locked = await recordOf('customers', 'UPDATE', { id: '42', status: 2 });
       await apply(h, { customers: [locked, { ...locked }] });
       expect(refreshNames(h)).toEqual(['customerLogOut', 'logout', 'updateCustomers']);
       expect(h.calls[0]).toEqual(['customerLogOut', customer]);
       expect(h.calls[2]).toEqual(['updateCustomers', null]);
-      expect(router.calls).toEqual(['pop', 'push LoginScreen']);
+      expect(router.calls).toEqual(['pop', `push ${Scene.signIn} {"modulCode":"profile"}`]);
       expect(platform.alerts.shown.map((a) => a.message)).toHaveLength(1);
 
       // A reply queued with a context read before the logout reached the store.

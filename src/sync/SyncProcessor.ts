@@ -28,9 +28,9 @@ import { KEY_INDEX, KEY_TABLE } from '../core/appParams/keyTable';
 import type { AppParamRow, AppParams } from '../core/appParams/types';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
+import { navigation } from '../core/navigation';
 import { isUndefined } from '../core/utils/isUndefined';
 import { showMessage } from '../core/utils/Utils';
-import { getSceneRouter } from '../core/utils/sceneRouter';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { checkBackScreen as leaveCustomerScreens } from './screensAfterForcedSignOut';
@@ -758,7 +758,7 @@ export class SyncProcessor {
   /** Leaves the signed-in customer's screens after a forced logout. */
   checkBackScreen(sceneKey: unknown, layoutType?: unknown): void {
     const layout = layoutType ?? (AppGlobals.getConfig() as { layoutType?: unknown } | null)?.layoutType;
-    leaveCustomerScreens(sceneKey, getSceneRouter(), layout);
+    leaveCustomerScreens(sceneKey, navigation, layout);
   }
 
   /** The processor's restart prompt (configuration changes that need a restart to show). */

@@ -1,41 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingRouter } from '../core/navigation/testing';
+import { Scene } from '../core/scenes';
 import { checkBackScreen } from './screensAfterForcedSignOut';
-import type { SceneRouterLike } from '../core/utils/sceneRouter';
 
-function recordingRouter(): SceneRouterLike & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    push: (key, params) => calls.push(`push ${key} ${JSON.stringify(params)}`),
-    pop: () => calls.push('pop'),
-    popAndRefresh: () => calls.push('popAndRefresh'),
-    openDrawer: () => calls.push('openDrawer'),
-  };
-}
-
-const SIGN_IN = 'push LoginScreen {"modulCode":"profile"}';
+const SIGN_IN = `push ${Scene.signIn} {"modulCode":"profile"}`;
 const pops = (n: number): string[] => Array.from({ length: n }, () => 'pop');
 
 describe('checkBackScreen', () => {
   it.each([
-    ['PRPS1574240201', 1, ['pop']],
-    ['ProductPaymentCustomScreen', 1, ['pop']],
-    ['AccountScreenCustom', 1, [...pops(1), SIGN_IN]],
-    ['_AccountScreen', 1, [...pops(1), SIGN_IN]],
-    ['EIS1574240201', 1, [...pops(2), SIGN_IN]],
-    ['ODS1574240201', 1, [...pops(2), SIGN_IN]],
-    ['WDS1574240201', 1, [...pops(2), SIGN_IN]],
-    ['CooperatorScreen', 1, [...pops(2), SIGN_IN]],
-    ['ODTS1574240201', 1, [...pops(3), SIGN_IN]],
-    ['ODTS1574240201', 5, [...pops(1), SIGN_IN]],
-    ['ODTS1574240201', '10', [...pops(1), SIGN_IN]],
-    ['ODTS1574240201', 11, [...pops(1), SIGN_IN]],
-    ['ODTS1574240201', undefined, [...pops(3), SIGN_IN]],
-    ['HomePageScreen', 1, []],
+    [Scene.checkout, 1, ['pop']],
+    [Scene.checkoutOnePage, 1, ['pop']],
+    [Scene.accountCustom, 1, [...pops(1), SIGN_IN]],
+    [Scene.accountTab, 1, [...pops(1), SIGN_IN]],
+    [Scene.editProfile, 1, [...pops(2), SIGN_IN]],
+    [Scene.orderHistory, 1, [...pops(2), SIGN_IN]],
+    [Scene.withdraw, 1, [...pops(2), SIGN_IN]],
+    [Scene.cooperator, 1, [...pops(2), SIGN_IN]],
+    [Scene.orderDetail, 1, [...pops(3), SIGN_IN]],
+    [Scene.orderDetail, 5, [...pops(1), SIGN_IN]],
+    [Scene.orderDetail, '10', [...pops(1), SIGN_IN]],
+    [Scene.orderDetail, 11, [...pops(1), SIGN_IN]],
+    [Scene.orderDetail, undefined, [...pops(3), SIGN_IN]],
+    [Scene.homePage, 1, []],
     ['toString', 1, []],
     [undefined, 1, []],
   ])('%s in layout %s', (scene, layout, expected) => {
-    const router = recordingRouter();
+    const router = new RecordingRouter();
     checkBackScreen(scene, router, layout);
     expect(router.calls).toEqual(expected);
   });

@@ -4,49 +4,49 @@
  * account module, so no screen keeps showing the former customer's data.
  */
 import { backScreen, backScreenProfile } from '../core/utils/Utils';
-import type { SceneRouterLike } from '../core/utils/sceneRouter';
+import type { SceneNavigator } from '../core/navigation';
+import { Scene, type SceneKey } from '../core/scenes';
 
 /** The customer's scenes opened from the account screen: leaving one takes two scenes off. */
-export const CUSTOMER_SCENES_LEAVING_TWO: readonly string[] = [
-  'EIS1574240201',
-  'REGS1574240201',
-  'SAS1574240201',
-  'EDPS1574240201',
-  'NS1574240201',
-  'ARS1574240201',
-  'ODS1574240201',
-  'CooperatorScreen',
-  'MAS1574240201',
-  'HistoryDealScreen',
-  'APS1574240201',
-  'WDS1574240201',
+export const CUSTOMER_SCENES_LEAVING_TWO: readonly SceneKey[] = [
+  Scene.editProfile,
+  Scene.registration,
+  Scene.shareApp,
+  Scene.changePassword,
+  Scene.notifications,
+  Scene.referralTree,
+  Scene.orderHistory,
+  Scene.cooperator,
+  Scene.membershipCard,
+  Scene.dealHistory,
+  Scene.promotionCode,
+  Scene.withdraw,
 ];
 
 /** Checkout scenes: the one scene is closed without opening the sign-in scene. */
-export const CHECKOUT_SCENES: readonly string[] = ['PRPS1574240201', 'ProductPaymentCustomScreen'];
+export const CHECKOUT_SCENES: readonly SceneKey[] = [Scene.checkout, Scene.checkoutOnePage];
 
 /** Scenes to leave (pop, then open sign-in) by the scene on top. */
 const LEAVE: Readonly<Record<string, number>> = {
-  AccountScreenCustom: 1,
-  _AccountScreenCustom: 1,
-  AccountScreen: 1,
-  _AccountScreen: 1,
+  [Scene.accountCustom]: 1,
+  [Scene.accountCustomTab]: 1,
+  [Scene.account]: 1,
+  [Scene.accountTab]: 1,
   ...Object.fromEntries(CUSTOMER_SCENES_LEAVING_TWO.map((key) => [key, 2])),
 };
 
-const POP_ONLY = new Set(CHECKOUT_SCENES);
+const POP_ONLY: ReadonlySet<string> = new Set(CHECKOUT_SCENES);
 
-const ORDER_DETAIL = 'ODTS1574240201';
 /** Drawer layouts, where the order detail sits directly on the drawer root. */
 const DRAWER_LAYOUTS = new Set([5, 10, 11]);
 
-export function checkBackScreen(sceneKey: unknown, router: SceneRouterLike, layoutType: unknown): void {
+export function checkBackScreen(sceneKey: unknown, router: SceneNavigator, layoutType: unknown): void {
   if (typeof sceneKey !== 'string') return;
   if (POP_ONLY.has(sceneKey)) {
     backScreen(1, router);
     return;
   }
-  if (sceneKey === ORDER_DETAIL) {
+  if (sceneKey === Scene.orderDetail) {
     backScreenProfile(DRAWER_LAYOUTS.has(Number(layoutType)) ? 1 : 3, router);
     return;
   }

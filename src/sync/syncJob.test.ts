@@ -3,7 +3,9 @@ import { answered, withLocalServer } from '../core/request/testing/localServer';
 import { createAppStore } from '../App/store';
 import type { AnyAction } from '../core/store/types';
 import { AppGlobals } from '../core/globals';
-import { setSceneRouter, type SceneRouterLike } from '../core/utils/sceneRouter';
+import { installRouter } from '../core/navigation';
+import { RecordingRouter } from '../core/navigation/testing';
+import { Scene } from '../core/scenes';
 import ConfigActions from '../core/slices/ConfigRedux';
 import AppParamActions from '../core/slices/AppParamRedux';
 import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux';
@@ -11,7 +13,6 @@ import ReportActions, { ReportTypes } from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
 import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProcessor } from './syncJob';
 import type { SyncContext } from './syncTypes';
-import { navigationRefs } from './push/navigationRefs';
 
 const { server, app, install } = withLocalServer();
 
@@ -56,8 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const job of jobs.splice(0)) job.stop();
-  setSceneRouter(null);
-  navigationRefs.setCurrentSceneReader(null);
+  installRouter(null);
 });
 
 const CUSTOMER = { id: 31, name: 'Lan' };
@@ -128,16 +128,10 @@ describe('executeSync', () => {
 });
 
 describe('one-device login', () => {
-  const recordingRouter = () => {
-    const steps: unknown[] = [];
-    const router: SceneRouterLike = {
-      push: (key, params) => steps.push(['push', key, params]),
-      pop: () => steps.push('pop'),
-      popAndRefresh: () => steps.push('popAndRefresh'),
-      openDrawer: () => steps.push('openDrawer'),
-    };
-    setSceneRouter(router);
-    return steps;
+  const recordingRouter = (stack: string[] = []) => {
+    const router = new RecordingRouter(stack);
+    installRouter(router);
+    return router.calls;
   };
 
   beforeEach(async () => {
@@ -162,18 +156,17 @@ describe('one-device login', () => {
   });
 
   it('outside the account screen: leaves the customer screens, logs out and says why', async () => {
-    const steps = recordingRouter();
     // The router shows the order detail (layout 11: one scene to leave).
-    navigationRefs.setCurrentSceneReader(() => 'ODTS1574240201');
+    const steps = recordingRouter([Scene.orderDetail]);
     const h = harness([
       ConfigActions.setLastLogIdRequest(1),
       ConfigActions.setDeviceIdRequest(5),
-      ConfigActions.setCurrentSceneKey('HomeScreen'),
+      ConfigActions.setCurrentSceneKey(Scene.homePage),
       CustomerActions.updateCustomers(CUSTOMER),
       configWith({ oneDeviceLogAccount: '1', layoutType: 11 }),
     ]);
     await h.job.executeSync();
-    expect(steps).toEqual(['pop', ['push', 'LoginScreen', { modulCode: 'profile' }]]);
+    expect(steps).toEqual(['pop', `push ${Scene.signIn} {"modulCode":"profile"}`]);
     expect(h.actions.map((a) => a.type)).toEqual([CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT]);
     expect(h.actions[0]!.customer).toEqual(CUSTOMER);
     expect(app.platform.alerts.shown.map((a) => a.message)).toEqual([
@@ -187,7 +180,7 @@ describe('one-device login', () => {
     const h = harness([
       ConfigActions.setLastLogIdRequest(1),
       ConfigActions.setDeviceIdRequest(5),
-      ConfigActions.setCurrentSceneKey('AccountScreen'),
+      ConfigActions.setCurrentSceneKey(Scene.account),
       CustomerActions.updateCustomers(CUSTOMER),
       configWith({ oneDeviceLogAccount: '1' }),
     ]);

@@ -17,7 +17,8 @@ import { isUndefined } from '../core/utils/isUndefined';
 import { showMessage } from '../core/utils/Utils';
 import { getDateByFormat } from '../core/utils/DateUtils';
 import { getDistanceFromLatLon } from '../core/utils/TrackingUtils';
-import { getSceneRouter } from '../core/utils/sceneRouter';
+import { navigation } from '../core/navigation';
+import { Scene } from '../core/scenes';
 import ConfigActions from '../core/slices/ConfigRedux';
 import AppParamActions from '../core/slices/AppParamRedux';
 import ProductActions from '../features/commerce/ProductRedux';
@@ -39,7 +40,6 @@ import type { LocationPoint } from './reporting/ReportSagas';
 import { SyncApi } from './SyncApi';
 import { checkBackScreen } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
-import { navigationRefs } from './push/navigationRefs';
 import type { SyncCaller, SyncContext, SyncPayload } from './syncTypes';
 
 export const SYNC_INTERVAL_MS = 20000;
@@ -291,13 +291,13 @@ export class SyncJob implements SyncCaller {
   private signedInElsewhere(): void {
     if (!this.oneDeviceLogin()) return;
     const state = this.state();
-    if (state.config?.currentSceneKey === 'AccountScreen') {
+    if (state.config?.currentSceneKey === Scene.account) {
       // The account screen logs the customer out and shows the message itself.
       this.dispatch(CustomerActions.setUpdateAccount(null, null, true));
       return;
     }
     // The router's own record of the scene on top, else the one the main container keeps.
-    this.checkBackScreen(navigationRefs.currentScene() ?? state.config?.currentSceneKey);
+    this.checkBackScreen(navigation.currentKey() ?? state.config?.currentSceneKey);
     this.dispatch(CustomerActions.customerLogOut(state.customer?.customer));
     this.dispatch(CustomerActions.logout());
     showMessage(t('account.message.loginByAnotherDevice'));
@@ -307,7 +307,7 @@ export class SyncJob implements SyncCaller {
   checkBackScreen(sceneKey: unknown): void {
     const config = this.config();
     const theme = config?.theme as { layoutType?: unknown } | undefined;
-    checkBackScreen(sceneKey, getSceneRouter(), config?.layoutType ?? theme?.layoutType);
+    checkBackScreen(sceneKey, navigation, config?.layoutType ?? theme?.layoutType);
   }
 
   /** The store values and dispatching creators the processor works with, read now. */

@@ -7,13 +7,15 @@ import { DEMO, answered, withLocalServer } from '../../core/request/testing/loca
 import { createAppStore } from '../store';
 import type { AppStore } from '../../core/store/configureStore';
 import { AppGlobals } from '../../core/globals';
+import { installRouter } from '../../core/navigation';
+import { RecordingRouter } from '../../core/navigation/testing';
+import { Scene } from '../../core/scenes';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import ConfigActions from '../../core/slices/ConfigRedux';
 import StartupActions from '../../core/slices/StartupRedux';
 import VersionActions from '../../core/slices/VersionRedux';
 import { PersistConfig } from '../../core/store/persist';
 import CustomerActions from '../../features/signin/CustomerRedux';
-import { setSceneRouter, type SceneRouterLike } from '../../core/utils/sceneRouter';
 import { t } from '../../i18n';
 import { Database } from '../../localdb/Database';
 import { ClientDbApi } from '../../sync/ClientDbApi';
@@ -53,7 +55,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  setSceneRouter(null);
+  installRouter(null);
   SocketService.resetForTests();
   await Database.close();
   vi.restoreAllMocks();
@@ -172,31 +174,25 @@ describe('RootContainer against the local platform server', () => {
       centreButtonCompanyId: String(DEMO.companyId),
       centreButtonIconUrl: 'https://img.example.test/centre.png',
     });
-    const pushed: string[] = [];
-    const router: SceneRouterLike = {
-      push: (key) => pushed.push(key),
-      pop: () => undefined,
-      popAndRefresh: () => undefined,
-      openDrawer: () => undefined,
-    };
+    const router = new RecordingRouter();
     mount();
     expect(screen.queryByTestId('root.centreButton.button')).toBeNull();
     await until(() => !store.getState().startup.isLoading && store.getState().appParam.completeLoad, 10_000);
-    setSceneRouter(router);
+    installRouter(router);
 
     act(() => {
-      store.dispatch(ConfigActions.setCurrentSceneKey('drawerChildrenWrapper'));
+      store.dispatch(ConfigActions.setCurrentSceneKey(Scene.drawerRoot));
     });
     expect(screen.getByTestId('root.centreButton.button')).toBeTruthy();
     act(() => {
-      store.dispatch(ConfigActions.setCurrentSceneKey('ODTS1574240201'));
+      store.dispatch(ConfigActions.setCurrentSceneKey(Scene.orderDetail));
     });
     expect(screen.queryByTestId('root.centreButton.button')).toBeNull();
     act(() => {
-      store.dispatch(ConfigActions.setCurrentSceneKey('promotion__1'));
+      store.dispatch(ConfigActions.setCurrentSceneKey(Scene.editionPromotions));
     });
     fireEvent.click(screen.getByTestId('root.centreButton.button'));
-    expect(pushed).toEqual(['tabIndex2']);
+    expect(router.calls).toEqual([`push ${Scene.editionTab2} {}`]);
   });
 });
 

@@ -11,6 +11,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { navigation } from '../../core/navigation';
+import { Scene } from '../../core/scenes';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import ConfigActions from '../../core/slices/ConfigRedux';
 import StartupActions from '../../core/slices/StartupRedux';
@@ -18,18 +20,16 @@ import { PersistConfig } from '../../core/store/persist';
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { getSceneRouter } from '../../core/utils/sceneRouter';
 import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
 import LoadingScreen from '../../ui/kit/LoadingScreen';
 import PushSyncComponent from './push/PushSyncComponent';
-import { navigationRefs } from '../../sync/push/navigationRefs';
 import { syncJobRef } from './push/syncJobRef';
 import { createMessageHandler, type MessageHandler } from '../../sync/realtime/onReceivedMessage';
 import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
 import type { SyncJob } from '../../sync/syncJob';
-import CentreButton, { CENTRE_BUTTON_SCENE, isCentreButtonShown } from './centreButton';
+import CentreButton, { isCentreButtonShown } from './centreButton';
 import { checkBackScreen, showSessionEnded } from './screensAfterIdleSignOut';
 import { IdleLogout } from './idleLogout';
 import { UpdatePrompt, checkStoreVersion, isStoreVersionChecked, openStoreUrl } from './storeVersion';
@@ -85,8 +85,8 @@ function sessionEndedOnScreen(store: StoreLike, unwind: boolean): void {
   }
   const state = store.getState();
   const config = state.appParam.config;
-  const sceneKey = navigationRefs.currentScene() ?? state.config.currentSceneKey;
-  checkBackScreen(sceneKey, getSceneRouter(), {
+  const sceneKey = navigation.currentKey() ?? state.config.currentSceneKey;
+  checkBackScreen(sceneKey, navigation, {
     isActionCooperator: state.customer.isActionCooperator,
     login_LoginScreenCustom: config?.login_LoginScreenCustom,
     requireFirstLoginCustom: config?.requireFirstLoginCustom,
@@ -216,7 +216,7 @@ export default function RootContainer() {
       {showCentreButton ? (
         <CentreButton
           iconUrl={settings.centreButtonIconUrl}
-          onPress={() => getSceneRouter().push(CENTRE_BUTTON_SCENE)}
+          onPress={() => navigation.push(Scene.editionTab2)}
         />
       ) : null}
     </View>

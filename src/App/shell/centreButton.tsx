@@ -3,23 +3,18 @@
  * screen, over the tab bar, that switches to the bar's third tab.
  */
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { Scene } from '../../core/scenes';
 import midleBgDark from '../Images/CustomizeIcons/midle-bg-dark.png?url';
 
 /** Scene keys of the edition tab bar's pages. */
 export const EDITION_TAB_SCENES: ReadonlySet<string> = new Set([
-  'message__1',
-  'promotion__1',
-  'homepageCustom__1',
-  'locations__1',
-  'orderScreen__1',
-  'tabbarCustom',
+  Scene.editionMessages,
+  Scene.editionPromotions,
+  Scene.editionHomePage,
+  Scene.editionLocations,
+  Scene.editionOrders,
+  Scene.editionTabBar,
 ]);
-
-/** The drawer root; drawer layouts never record a scene key, so it also stands for "none". */
-const DRAWER_ROOT = 'drawerChildrenWrapper';
-
-/** The scene the button opens: the third tab of the edition tab bar. */
-export const CENTRE_BUTTON_SCENE = 'tabIndex2';
 
 export function onCheckKeyCode(sceneKey: unknown): boolean {
   return typeof sceneKey === 'string' && EDITION_TAB_SCENES.has(sceneKey);
@@ -38,7 +33,8 @@ export interface CentreButtonFacts {
 export function isCentreButtonShown(facts: CentreButtonFacts): boolean {
   if (facts.isLoading || !facts.completeLoad) return false;
   const scene = facts.currentSceneKey;
-  if (scene === undefined || scene === null || scene === '' || scene === DRAWER_ROOT) {
+  // Drawer layouts never record a scene key, so the drawer root also stands for "none".
+  if (scene === undefined || scene === null || scene === '' || scene === Scene.drawerRoot) {
     const wanted = String(facts.centreButtonCompanyId ?? '').trim();
     return wanted !== '' && String(facts.companyId ?? '').trim() === wanted;
   }

@@ -3,7 +3,8 @@
  * former customer's data are left (how many depends on the scene on top), and where the customer
  * was inside the account area the sign-in screen opens in their place.
  */
-import type { SceneRouterLike } from '../../core/utils/sceneRouter';
+import type { SceneNavigator } from '../../core/navigation';
+import { Scene, type SceneKey } from '../../core/scenes';
 import { showNoti } from '../../core/utils/Utils';
 import { t } from '../../i18n';
 import { CHECKOUT_SCENES, CUSTOMER_SCENES_LEAVING_TWO } from '../../sync/screensAfterForcedSignOut';
@@ -13,13 +14,10 @@ const POP_ONLY: Readonly<Record<string, number>> = Object.fromEntries(CHECKOUT_S
 
 /** Scenes of the account area: pop this many, then open the sign-in screen. */
 const POP_THEN_LOGIN: Readonly<Record<string, number>> = {
-  AccountScreen: 1,
-  _AccountScreen: 1,
+  [Scene.account]: 1,
+  [Scene.accountTab]: 1,
   ...Object.fromEntries(CUSTOMER_SCENES_LEAVING_TWO.map((key) => [key, 2])),
 };
-
-/** The order detail sits one screen deeper when an acting cooperator opened it. */
-const ORDER_DETAIL = 'ODTS1574240201';
 
 export interface BackScreenParams {
   /** The customer slice's `isActionCooperator`. */
@@ -40,7 +38,8 @@ function own(table: Readonly<Record<string, number>>, key: string): number | und
 /** How to leave the scene on top (any scene not listed stays where it is). */
 export function unwindingFor(sceneKey: unknown, isActionCooperator: unknown): Unwinding {
   if (typeof sceneKey !== 'string') return { pops: 0, login: false };
-  if (sceneKey === ORDER_DETAIL) return { pops: isActionCooperator === '1' ? 4 : 3, login: true };
+  // The order detail sits one screen deeper when an acting cooperator opened it.
+  if (sceneKey === Scene.orderDetail) return { pops: isActionCooperator === '1' ? 4 : 3, login: true };
   const popOnly = own(POP_ONLY, sceneKey);
   if (popOnly !== undefined) return { pops: popOnly, login: false };
   const pops = own(POP_THEN_LOGIN, sceneKey);
@@ -51,15 +50,15 @@ export function unwindingFor(sceneKey: unknown, isActionCooperator: unknown): Un
 export function loginSceneFor(
   params: Pick<BackScreenParams, 'login_LoginScreenCustom' | 'requireFirstLoginCustom'>,
 ): {
-  sceneKey: string;
+  sceneKey: SceneKey;
   props: Record<string, unknown>;
 } {
   if (params.login_LoginScreenCustom === '1')
-    return { sceneKey: 'LoginScreenCustom', props: { modulCode: 'profile' } };
+    return { sceneKey: Scene.signInCustom, props: { modulCode: 'profile' } };
   if (params.requireFirstLoginCustom === '1') {
-    return { sceneKey: 'RLCS1574240201', props: { modulCode: 'profile', isShowBack: true } };
+    return { sceneKey: Scene.signInCard, props: { modulCode: 'profile', isShowBack: true } };
   }
-  return { sceneKey: 'LoginScreen', props: { modulCode: 'profile' } };
+  return { sceneKey: Scene.signIn, props: { modulCode: 'profile' } };
 }
 
 /** The notice that the sign-in has ended; only its button closes it. */
@@ -68,7 +67,7 @@ export function showSessionEnded(): void {
 }
 
 /** The notice, then the unwinding of the scene on top. */
-export function checkBackScreen(sceneKey: unknown, router: SceneRouterLike, params: BackScreenParams): void {
+export function checkBackScreen(sceneKey: unknown, router: SceneNavigator, params: BackScreenParams): void {
   showSessionEnded();
   const { pops, login } = unwindingFor(sceneKey, params.isActionCooperator);
   for (let i = 0; i < pops; i += 1) router.pop();

@@ -12,14 +12,7 @@ export { applyPxRule, parseFontStyle } from './conversions';
 export { buildTheme, buildStyleObjects } from './theme';
 export { VersionApi, type VersionCheckParams, type VersionCheckReply } from './VersionApi';
 export { TemplateParamApi } from './TemplateParamApi';
-export {
-  allConfig,
-  updateTemplateParam,
-  checkVersion,
-  openScreen,
-  setScreenOpener,
-  type ScreenOpener,
-} from './workers';
+export { allConfig, updateTemplateParam, checkVersion, openScreen } from './workers';
 export { appParamBindings } from './bindings';
 export {
   DEFAULT_FONT_STYLE,

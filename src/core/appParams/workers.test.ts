@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runSaga, type Saga } from 'redux-saga';
 import type { Reducer } from 'redux';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -17,7 +17,10 @@ import type { AnyAction } from '../store/types';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { DEMO, withLocalServer } from '../request/testing/localServer';
 import { resetAppParamsForTests } from './build';
-import { allConfig, checkVersion, openScreen, setScreenOpener, updateTemplateParam } from './workers';
+import { installRouter } from '../navigation';
+import { RecordingRouter } from '../navigation/testing';
+import { Scene } from '../scenes';
+import { allConfig, checkVersion, openScreen, updateTemplateParam } from './workers';
 import { VersionApi } from './VersionApi';
 
 /** Runs one worker run against a slice and answers what it dispatched and the slice's end state. */
@@ -183,17 +186,12 @@ describe('allConfig before the tenant database is open', () => {
 });
 
 describe('openScreen', () => {
-  const opened: [string, Record<string, unknown>][] = [];
+  let router: RecordingRouter;
   beforeEach(() => {
-    opened.length = 0;
-    setScreenOpener({
-      resetType: 'reset',
-      open: (screen, params) => {
-        if (screen === 'NoSuchScene') throw new Error('unknown scene');
-        opened.push([screen, params]);
-      },
-    });
+    router = new RecordingRouter();
+    installRouter(router);
   });
+  afterEach(() => installRouter(null));
 
   it.each([
     [undefined, { type: 'reset' }],
@@ -203,9 +201,9 @@ describe('openScreen', () => {
     await runSaga(
       { dispatch: () => undefined, getState: () => ({}) },
       openScreen,
-      OpenScreenActions.openScreen('HomePageScreen', options),
+      OpenScreenActions.openScreen(Scene.homePage, options),
     ).toPromise();
-    expect(opened).toEqual([['HomePageScreen', params]]);
+    expect(router.calls).toEqual([`open ${Scene.homePage} ${JSON.stringify(params)}`]);
   });
 
   it('stays where it is for an unknown scene key', async () => {
@@ -216,6 +214,6 @@ describe('openScreen', () => {
         OpenScreenActions.openScreen('NoSuchScene'),
       ).toPromise(),
     ).resolves.toBeUndefined();
-    expect(opened).toEqual([]);
+    expect(router.calls).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { call, put } from 'redux-saga/effects';
 import { getPlatform } from '../../platform';
+import { navigation } from '../navigation';
 import AppParamActions from '../slices/AppParamRedux';
 import VersionActions from '../slices/VersionRedux';
 import type { AnyAction } from '../store/types';
@@ -65,28 +66,13 @@ export function* checkVersion(action: AnyAction): Generator<unknown, void, unkno
   }
 }
 
-/** What `openScreen` needs of the scene router; the router layer installs it at set-up. */
-export interface ScreenOpener {
-  /** The router's navigation type that replaces its whole stack by the scene. */
-  readonly resetType: string;
-  /** Runs the navigation of the scene key with the parameters; throws for an unknown scene key. */
-  open(screen: string, params: Record<string, unknown>): void;
-}
-
-let screenOpener: ScreenOpener | undefined;
-
-export function setScreenOpener(opener: ScreenOpener | undefined): void {
-  screenOpener = opener;
-}
-
 /** Resets the router to the scene; options (which may bring their own type) come after the reset type. */
 export function* openScreen(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const opener = screenOpener;
-    if (!opener || typeof action.screen !== 'string') return;
+    if (typeof action.screen !== 'string') return;
     const options =
       action.options && typeof action.options === 'object' ? (action.options as Record<string, unknown>) : {};
-    yield call([opener, opener.open], action.screen, { type: opener.resetType, ...options });
+    yield call([navigation, navigation.openScreen], action.screen, options);
   } catch {
     // An unknown scene key or a failing navigation leaves the screen where it was.
   }

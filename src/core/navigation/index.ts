@@ -1,10 +1,10 @@
 export {
   installRouter,
   navigation,
+  type AppRouter,
   type BackListener,
   type ChangeModuleRequest,
   type NavigationPort,
-  type NavigationRouter,
   type SceneKeyLookup,
   type SceneNavigator,
   type SceneParams,

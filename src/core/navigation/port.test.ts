@@ -61,12 +61,12 @@ describe('navigation port with a router installed', () => {
     navigation.reset(Scene.signIn, { modulCode: 'profile' });
     navigation.changeModule(REQUEST);
     expect(router.calls).toEqual([
-      'push ODTS1574240201 {"id":7}',
-      'replace ORS1574240201 {}',
+      `push ${Scene.orderDetail} {"id":7}`,
+      `replace ${Scene.orderRating} {}`,
       'refresh {"id":8}',
       'popAndRefresh',
       'toggleDrawer',
-      'reset LoginScreen {"modulCode":"profile"}',
+      `reset ${Scene.signIn} {"modulCode":"profile"}`,
     ]);
     expect(router.changedModules).toEqual([REQUEST]);
     expect(router.stack).toEqual([Scene.signIn]);
@@ -92,9 +92,9 @@ describe('navigation port with a router installed', () => {
   });
 
   it.each([
-    [undefined, 'open HomePageScreen {"type":"reset"}'],
-    [{ id: 7 }, 'open HomePageScreen {"type":"reset","id":7}'],
-    [{ type: 'replace' }, 'open HomePageScreen {"type":"replace"}'],
+    [undefined, `open ${Scene.homePage} {"type":"reset"}`],
+    [{ id: 7 }, `open ${Scene.homePage} {"type":"reset","id":7}`],
+    [{ type: 'replace' }, `open ${Scene.homePage} {"type":"replace"}`],
   ])('opens a screen with the reset type before options %j', (options, line) => {
     const router = new RecordingRouter();
     installRouter(router);

@@ -1,7 +1,7 @@
 /**
  * The one way code outside the screens navigates (workers, the sync job and processor, the push
  * part, the realtime handlers, the root container): `navigation.push(Scene.orderDetail, ...)`.
- * The router layer builds a `NavigationRouter` once it is mounted and installs it here; until
+ * The router layer builds an `AppRouter` once it is mounted and installs it here; until
  * then, and after it is taken away, every call is logged by its name only (never its parameters,
  * which can hold a customer's data) and does nothing: no scene is current, no scene belongs to a
  * module and a scene's usage counts under its own key.
@@ -62,7 +62,7 @@ export interface ScreenOpener {
 }
 
 /** What the router layer installs. */
-export interface NavigationRouter extends SceneNavigator, SceneKeyLookup {
+export interface AppRouter extends SceneNavigator, SceneKeyLookup {
   /** Opens a module through the module navigator. */
   changeModule(request: ChangeModuleRequest): void;
   readonly screenOpener: ScreenOpener;
@@ -78,7 +78,7 @@ export interface NavigationPort extends SceneNavigator, SceneKeyLookup {
   openScreen(screen: string, options?: Readonly<Record<string, unknown>>): void;
 }
 
-let installed: NavigationRouter | null = null;
+let installed: AppRouter | null = null;
 
 function notInstalled(operation: string, sceneKey?: unknown): void {
   // A scene key is named only when it is one of ours: a text from a notice could be anything.
@@ -91,7 +91,7 @@ function notInstalled(operation: string, sceneKey?: unknown): void {
  * newer router was installed, an older one's remover leaves the newer one in place). `null`
  * takes away whatever is installed.
  */
-export function installRouter(router: NavigationRouter | null): () => void {
+export function installRouter(router: AppRouter | null): () => void {
   installed = router;
   return () => {
     if (router !== null && installed === router) installed = null;

@@ -3,11 +3,11 @@
  * each navigation as one line, so a test compares what happened with a plain list.
  */
 import { isSceneKey, type SceneKey } from '../scenes';
-import type { BackListener, ChangeModuleRequest, NavigationRouter, SceneParams, ScreenOpener } from './port';
+import type { AppRouter, BackListener, ChangeModuleRequest, SceneParams, ScreenOpener } from './port';
 
 const json = (params: SceneParams | undefined): string => JSON.stringify(params ?? {});
 
-export class RecordingRouter implements NavigationRouter {
+export class RecordingRouter implements AppRouter {
   /**
    * Each navigation in order: "push KEY {params}", "replace KEY {params}", "reset KEY {params}",
    * "open KEY {params}" (the screen opener), "pop", "popAndRefresh" or "refresh" (followed by

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Scene } from '../scenes';
 import * as UtilsIndex from './index';
 import { goToPRCS1574240201, goToPRDS1574240201 } from './GoToScreen';
 import { Stack } from './Stack';
@@ -21,15 +22,15 @@ describe('helper index', () => {
 describe('GoToScreen', () => {
   const product = { id: 7, name: 'Áo' };
   it.each([
-    [null, 'PRDS1574240201'],
-    [{}, 'PRDS1574240201'],
-    [{ detail: null }, 'PRDS1574240201'],
-    [{ detail: { product: 0 } }, 'PRDS1574240201'],
-    [{ detail: { product: 1 } }, 'PRDSCO1574240201'],
-    [{ detail: { product: 2 } }, 'PRDSTW1574240201'],
-    [{ detail: { product: 3 } }, 'PRDSTh1574240201'],
-    [{ detail: { product: '2' } }, 'PRDS1574240201'],
-    [{ detail: { product: 4 } }, 'PRDS1574240201'],
+    [null, Scene.productDetail],
+    [{}, Scene.productDetail],
+    [{ detail: null }, Scene.productDetail],
+    [{ detail: { product: 0 } }, Scene.productDetail],
+    [{ detail: { product: 1 } }, Scene.productDetailCustomOne],
+    [{ detail: { product: 2 } }, Scene.productDetailTwo],
+    [{ detail: { product: 3 } }, Scene.productDetailThree],
+    [{ detail: { product: '2' } }, Scene.productDetail],
+    [{ detail: { product: 4 } }, Scene.productDetail],
   ])('module layout %j opens %s', (layout, scene) => {
     const router = pusher();
     goToPRDS1574240201(product, router, { module_layoutType: layout });
@@ -37,13 +38,13 @@ describe('GoToScreen', () => {
   });
 
   it.each([
-    ['2', 2, 'PRCST1574240201'],
-    ['1', 2, 'PRCST1574240201'],
-    ['1', 1, 'PRCSCO1574240201'],
-    ['2', 1, 'PRCSCT1574240201'],
-    ['2', null, 'PRCSCT1574240201'],
-    ['3', '2', 'PRCS1574240201'],
-    [undefined, undefined, 'PRCS1574240201'],
+    ['2', 2, Scene.cartTwo],
+    ['1', 2, Scene.cartTwo],
+    ['1', 1, Scene.cartCustomOne],
+    ['2', 1, Scene.cartCustomTwo],
+    ['2', null, Scene.cartCustomTwo],
+    ['3', '2', Scene.cart],
+    [undefined, undefined, Scene.cart],
   ])('custom layout %j with cart layout %j opens %s', (custom, layout, scene) => {
     const router = pusher();
     goToPRCS1574240201(custom, layout, 10, 'Gold', router);

@@ -3,13 +3,17 @@
  * variant lives in one place.
  */
 import { currentAppParams, type UtilsAppParams } from './appParamsSource';
-import type { ScenePusher } from './sceneRouter';
+import type { SceneNavigator } from '../navigation';
+import { Scene, type SceneKey } from '../scenes';
 import { isUndefined } from './Utils';
 
-const DETAIL_SCENES: Readonly<Record<number, string>> = {
-  1: 'PRDSCO1574240201',
-  2: 'PRDSTW1574240201',
-  3: 'PRDSTh1574240201',
+/** What opening a scene needs of the router. */
+type ScenePusher = Pick<SceneNavigator, 'push'>;
+
+const DETAIL_SCENES: Readonly<Record<number, SceneKey>> = {
+  1: Scene.productDetailCustomOne,
+  2: Scene.productDetailTwo,
+  3: Scene.productDetailThree,
 };
 
 function detailVariant(layout: unknown): unknown {
@@ -20,9 +24,9 @@ function detailVariant(layout: unknown): unknown {
 }
 
 /** The product detail scene for a variant number; only the numbers 1, 2 and 3 choose a variant. */
-export function productDetailScene(params: UtilsAppParams = currentAppParams()): string {
+export function productDetailScene(params: UtilsAppParams = currentAppParams()): SceneKey {
   const variant = detailVariant(params.module_layoutType);
-  return (typeof variant === 'number' && DETAIL_SCENES[variant]) || 'PRDS1574240201';
+  return (typeof variant === 'number' && DETAIL_SCENES[variant]) || Scene.productDetail;
 }
 
 export function goToPRDS1574240201(
@@ -34,11 +38,11 @@ export function goToPRDS1574240201(
 }
 
 /** The cart scene: layout type 2 first, then the custom layouts "1" and "2", else the default. */
-export function cartScene(cartCustomLayout: unknown, cartLayoutType: unknown): string {
-  if (cartLayoutType === 2) return 'PRCST1574240201';
-  if (cartCustomLayout === '1') return 'PRCSCO1574240201';
-  if (cartCustomLayout === '2') return 'PRCSCT1574240201';
-  return 'PRCS1574240201';
+export function cartScene(cartCustomLayout: unknown, cartLayoutType: unknown): SceneKey {
+  if (cartLayoutType === 2) return Scene.cartTwo;
+  if (cartCustomLayout === '1') return Scene.cartCustomOne;
+  if (cartCustomLayout === '2') return Scene.cartCustomTwo;
+  return Scene.cart;
 }
 
 export function goToPRCS1574240201(

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { configureUtilsEnvironment, resetUtilsEnvironment } from './environment';
-import type { SceneRouterLike } from './sceneRouter';
+import { RecordingRouter } from '../navigation/testing';
+import { Scene } from '../scenes';
 import {
   backScreenProfile,
   generateId,
@@ -25,17 +26,6 @@ import {
   showToast,
   socialPlatform,
 } from './Utils';
-
-function recordingRouter(): SceneRouterLike & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    push: (key, params) => calls.push(`push ${key} ${JSON.stringify(params ?? {})}`),
-    pop: () => calls.push('pop'),
-    popAndRefresh: () => calls.push('popAndRefresh'),
-    openDrawer: () => calls.push('openDrawer'),
-  };
-}
 
 afterEach(() => resetUtilsEnvironment());
 
@@ -143,22 +133,22 @@ describe('left button of the navigation bar', () => {
       const button = getConfigLeftButtonForTheme(layout, notShowBack, notiAction, more, params);
       expect(button?.icon ?? null).toBe(icon);
       if (button) expect(button.iconStyle.color).toBe('#123456');
-      const router = recordingRouter();
+      const router = new RecordingRouter();
       getBtLeftAction(layout, notShowBack, notiAction, more, router)();
       expect(router.calls).toEqual(taps);
     },
   );
 
   it('returns to the configured sign-in screen for the account module', () => {
-    const router = recordingRouter();
+    const router = new RecordingRouter();
     backScreenProfile(2, router, { login_LoginScreenCustom: '1' });
     backScreenProfile(1, router, { login_LoginScreenCustom: '0' });
     expect(router.calls).toEqual([
       'pop',
       'pop',
-      'push LoginScreenCustom {"modulCode":"profile"}',
+      `push ${Scene.signInCustom} {"modulCode":"profile"}`,
       'pop',
-      'push LoginScreen {"modulCode":"profile"}',
+      `push ${Scene.signIn} {"modulCode":"profile"}`,
     ]);
   });
 });

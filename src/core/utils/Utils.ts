@@ -11,7 +11,8 @@ import { t } from '../../i18n';
 import { Colors } from '../theme/Colors';
 import { currentAppParams, type UtilsAppParams } from './appParamsSource';
 import { utilsEnv } from './environment';
-import type { SceneRouterLike } from './sceneRouter';
+import type { SceneNavigator } from '../navigation';
+import { Scene, type SceneKey } from '../scenes';
 import { roundHalfUp } from './numberFormat';
 import { isUndefined } from './isUndefined';
 import { getDistanceFromLatLon } from './TrackingUtils';
@@ -175,7 +176,7 @@ export function getBtLeftAction(
   _notShowBack: unknown,
   notiAction: unknown,
   moreScreen: unknown,
-  router: SceneRouterLike,
+  router: SceneNavigator,
 ): () => void {
   const layout = layoutNumber(layoutType);
   if (layout === 0) return isUndefined(moreScreen) ? () => router.popAndRefresh() : () => undefined;
@@ -183,18 +184,18 @@ export function getBtLeftAction(
   return () => router.pop();
 }
 
-export function backScreen(n: number, router: SceneRouterLike): void {
+export function backScreen(n: number, router: SceneNavigator): void {
   for (let i = 0; i < n; i += 1) router.pop();
 }
 
-function loginSceneKey(params: UtilsAppParams): string {
-  return params.login_LoginScreenCustom === '1' ? 'LoginScreenCustom' : 'LoginScreen';
+function loginSceneKey(params: UtilsAppParams): SceneKey {
+  return params.login_LoginScreenCustom === '1' ? Scene.signInCustom : Scene.signIn;
 }
 
 /** Pops n scenes, then opens the configured sign-in scene for the account module. */
 export function backScreenProfile(
   n: number,
-  router: SceneRouterLike,
+  router: SceneNavigator,
   params: UtilsAppParams = currentAppParams(),
 ): void {
   backScreen(n, router);
@@ -206,7 +207,7 @@ export function goToLoginScreen(
   modul: unknown,
   isActionRefresh: unknown,
   isShowBack: unknown,
-  router: SceneRouterLike,
+  router: SceneNavigator,
   params: UtilsAppParams = currentAppParams(),
 ): void {
   router.push(loginSceneKey(params), { modulCode, modul, isActionRefresh, isShowBack });

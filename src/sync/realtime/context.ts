@@ -6,15 +6,11 @@ import type { TimersModule } from '../../platform/types';
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
+import type { SceneNavigator } from '../../core/navigation';
 import { isRecord, type Rec } from './values';
 
 /** What closing the open group's screens needs of the router: the scene on top and a pop. */
-export interface GroupScreensRouter {
-  /** Key of the scene on top, if any. */
-  currentSceneKey(): string | undefined;
-  /** Closes the scene on top. */
-  pop(): void;
-}
+export type GroupScreensRouter = Pick<SceneNavigator, 'currentKey' | 'pop'>;
 
 export interface HandlerContext {
   getState(): RootState;

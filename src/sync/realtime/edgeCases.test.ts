@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import AppParamActions from '../../core/slices/AppParamRedux';
 import ConfigActions from '../../core/slices/ConfigRedux';
-import { setSceneRouter } from '../../core/utils/sceneRouter';
+import { installRouter } from '../../core/navigation';
+import { RecordingRouter } from '../../core/navigation/testing';
+import { Scene } from '../../core/scenes';
 import OrderActions from '../../features/checkout/OrderRedux';
 import ProductActions from '../../features/commerce/ProductRedux';
 import NewsActions from '../../features/content/NewsRedux';
@@ -15,7 +17,6 @@ import TicketActions, { TicketTypes } from '../../features/messaging/TicketRedux
 import CustomerActions from '../../features/signin/CustomerRedux';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { navigationRefs } from '../push/navigationRefs';
 import { createHarness, push } from './testHarness';
 
 type Rec = Record<string, unknown>;
@@ -24,8 +25,7 @@ const signIn = CustomerActions.updateCustomerSuccess({ id: 5, fullName: 'Lan', p
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setSceneRouter(null);
-  navigationRefs.setCurrentSceneReader(null);
+  installRouter(null);
 });
 
 describeOnEngines(
@@ -370,7 +370,7 @@ describe('realtime edge cases in the store', () => {
     },
   ])('$name from a group that is not open only takes it out of the list', ({ message }) => {
     const h = createHarness();
-    h.router.stack = ['home', 'GCHDS1574240201'];
+    h.router.stack = [Scene.homePage, Scene.groupChat];
     h.seed(
       signIn,
       MessageActions.updateInfoGroupMessage({
@@ -389,23 +389,14 @@ describe('realtime edge cases in the store', () => {
     expect(held.groupMemberChoose).toEqual({ id: 11, name: 'Team' });
     expect(held.listMembers).toEqual([{ customerId: 5 }]);
     expect(held.messageGroups).toEqual([{ id: 100 }]);
-    expect(h.router.pops).toBe(0);
+    expect(h.router.calls).toEqual([]);
     expect(h.platform.alerts.shown).toEqual([]);
   });
 
   it('a customer removed from the open group on its members screen leaves two screens, sees the notice, and loses the group lists', () => {
     const h = createHarness({ appRouter: true });
-    const stack = ['home', 'GCHDS1574240201', 'ListMemberScreen'];
-    const pops: string[] = [];
-    setSceneRouter({
-      push: () => undefined,
-      pop: () => {
-        pops.push(stack.pop() ?? '');
-      },
-      popAndRefresh: () => undefined,
-      openDrawer: () => undefined,
-    });
-    navigationRefs.setCurrentSceneReader(() => stack[stack.length - 1]);
+    const router = new RecordingRouter([Scene.homePage, Scene.groupChat, Scene.groupMembers]);
+    installRouter(router);
     h.seed(
       signIn,
       MessageActions.updateInfoGroupMessage({
@@ -427,7 +418,7 @@ describe('realtime edge cases in the store', () => {
         },
       }),
     );
-    expect(pops).toEqual(['ListMemberScreen', 'GCHDS1574240201']);
+    expect([router.calls, router.stack]).toEqual([['pop', 'pop'], [Scene.homePage]]);
     expect(h.platform.alerts.shown.map((a) => a.message)).toEqual(['You have been removed from the group']);
     const message = h.store.getState().message;
     expect(ids(message.groupMembers)).toEqual([12]);
@@ -437,21 +428,21 @@ describe('realtime edge cases in the store', () => {
 
   it('the conversation on top is closed first, then the members screen below it', () => {
     const h = createHarness();
-    h.router.stack = ['home', 'MemberProfile', 'ListMemberScreen', 'GCHDS1574240201'];
+    h.router.stack = [Scene.homePage, Scene.forumMemberPosts, Scene.groupMembers, Scene.groupChat];
     h.seed(
       MessageActions.updateInfoGroupMessage({ groupMembers: [{ id: 11 }] }),
       MessageActions.updateGroupChoose({ id: 11, name: 'Team' }),
     );
     h.handle(push('DELETEGROUP', { data: { groupsMember: '11' } }));
-    expect(h.router.pops).toBe(3);
-    expect(h.router.stack).toEqual(['home']);
+    expect(h.router.calls).toEqual(['pop', 'pop', 'pop']);
+    expect(h.router.stack).toEqual([Scene.homePage]);
   });
 });
 
 it('a router that fails while closing the group screens does not keep the deleted group listed', () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const h = createHarness();
-  h.router.stack = ['home', 'GCHDS1574240201'];
+  h.router.stack = [Scene.homePage, Scene.groupChat];
   h.router.pop = () => {
     throw new Error('navigation not ready');
   };

@@ -18,8 +18,7 @@ import { getPlatform } from '../../platform';
 import type { TimersModule } from '../../platform/types';
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
-import { getSceneRouter } from '../../core/utils/sceneRouter';
-import { navigationRefs } from '../push/navigationRefs';
+import { navigation } from '../../core/navigation';
 import type { GroupScreensRouter, HandlerContext } from './context';
 import { forumHandlers } from './handlers/forum';
 import { groupHandlers } from './handlers/groups';
@@ -46,7 +45,7 @@ export interface MessageHandlerOptions {
   now?: () => number;
   /** Timers of the delayed steps; the platform's by default. */
   timers?: TimersModule;
-  /** The router that closes the open group's screens; the app's scene router by default. */
+  /** The router that closes the open group's screens; the navigation port by default. */
   getSceneRouter?: () => GroupScreensRouter | null;
 }
 
@@ -63,12 +62,6 @@ export const KIND_HANDLERS: ReadonlyMap<string, KindHandler> = (() => {
   }
   return map;
 })();
-
-/** The app's scene router, with the scene on top as the navigation layer records it. */
-const appRouter: GroupScreensRouter = {
-  currentSceneKey: () => navigationRefs.currentScene(),
-  pop: () => getSceneRouter().pop(),
-};
 
 function logSkipped(kind: string, reason: string): void {
   console.warn(`Realtime message ${kind} skipped: ${reason}`);
@@ -95,7 +88,7 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
         logSkipped(kind, `table write failed (${failureName(error)})`);
       }
     },
-    sceneRouter: () => (options.getSceneRouter ? options.getSceneRouter() : appRouter),
+    sceneRouter: () => (options.getSceneRouter ? options.getSceneRouter() : navigation),
   });
 
   const handleKind = (message: Rec): void => {

@@ -2,6 +2,7 @@
  * A realtime handler over a real store (no workers bound, so request actions only reach their
  * slices) and timers that move when a test says so.
  */
+import { RecordingRouter } from '../../core/navigation/testing';
 import { ManualTimers } from '../../core/request/testing/manualTimers';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { AppGlobals } from '../../core/globals';
@@ -9,21 +10,7 @@ import { createAppStore } from '../../App/store';
 import type { AppStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import type { GroupScreensRouter } from './context';
 import { createMessageHandler, type MessageHandler, type SyncJobLike } from './onReceivedMessage';
-
-/** A router that records pops over a stack of scene keys (the last one is on top). */
-export class RecordingRouter implements GroupScreensRouter {
-  pops = 0;
-  constructor(public stack: string[] = []) {}
-  currentSceneKey(): string | undefined {
-    return this.stack[this.stack.length - 1];
-  }
-  pop(): void {
-    this.pops += 1;
-    this.stack.pop();
-  }
-}
 
 export interface Harness {
   platform: TestPlatform;

@@ -1,24 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { combineReducers } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
+import { installRouter } from '../../core/navigation';
+import { RecordingRouter } from '../../core/navigation/testing';
 import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { Scene } from '../../core/scenes';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import ReportActions, { INITIAL_STATE, ReportTypes, reducer, type ReportState } from './ReportRedux';
 import { addAppAccess, addCustomerPosition, addModuleAccess, addSubModuleAccess } from './ReportSagas';
 import { reportBindings } from './bindings';
-import { setSceneKeyLookup } from '../sceneKeys';
 import { eventually } from '../testing/realtimeAgainst';
 
 const { server } = withLocalServer();
 
 beforeEach(() => {
-  setSceneKeyLookup({
-    getCodeModuleBySceneKey: (key) => ({ NewsScreen: 'news', ProductScreen: 'product' })[key],
-    getCurrentSceneKey: (key) => ({ NewsDetail: 'NewsScreen', ProductDetail: 'ProductScreen' })[key] ?? key,
-  });
+  const router = new RecordingRouter();
+  const modules: Record<string, string> = { [Scene.newsList]: 'news', [Scene.productList]: 'product' };
+  const countedUnder: Record<string, string> = {
+    [Scene.newsDetail]: Scene.newsList,
+    [Scene.productDetail]: Scene.productList,
+  };
+  router.getCodeModuleBySceneKey = (key) => modules[key];
+  router.getCurrentSceneKey = (key) => countedUnder[key] ?? key;
+  installRouter(router);
 });
-afterEach(() => setSceneKeyLookup(null));
+afterEach(() => installRouter(null));
 
 /** Records the server kept for an endpoint, oldest first. */
 async function received(endpoint: string): Promise<Record<string, unknown>[]> {
@@ -67,10 +74,10 @@ const usage = (sceneKey: string, timeUsed: number, beginTime: string, id?: unkno
 });
 
 const MODULE_LIST = [
-  usage('NewsScreen', 10, '01/02/2020'),
-  usage('NewsScreen', 20, '01/02/2020'),
-  usage('ProductScreen', 0, '01/02/2020'),
-  usage('NewsScreen', 30, '02/02/2020'),
+  usage(Scene.newsList, 10, '01/02/2020'),
+  usage(Scene.newsList, 20, '01/02/2020'),
+  usage(Scene.productList, 0, '01/02/2020'),
+  usage(Scene.newsList, 30, '02/02/2020'),
 ];
 
 describe('module usage', () => {
@@ -81,7 +88,7 @@ describe('module usage', () => {
       { companyId: DEMO.companyId, createDate: '02/02/2020', totalTime: 60, moduleType: '1', module: 'news' },
     ]);
     expect(types(r.dispatched)).toEqual([ReportTypes.ADD_MODULE_ACCESS_SUCCESS]);
-    expect(r.state().moduleReports).toEqual([usage('ProductScreen', 0, '01/02/2020')]);
+    expect(r.state().moduleReports).toEqual([usage(Scene.productList, 0, '01/02/2020')]);
   });
 
   it.each([
@@ -97,10 +104,10 @@ describe('module usage', () => {
 
   it('a success removes only the sent entries: what the accounting added meanwhile stays', async () => {
     await server.admin('faults', { endpoint: 'addModuleAccess', delayMs: 300 });
-    const sent = [usage('NewsScreen', 10, '01/02/2020')];
+    const sent = [usage(Scene.newsList, 10, '01/02/2020')];
     const r = await run(addModuleAccess, ReportActions.addModuleAccess(sent));
     await realDelay(100);
-    const added = usage('NewsScreen', 5, '03/02/2020');
+    const added = usage(Scene.newsList, 5, '03/02/2020');
     r.change(ReportActions.reportTimeUseModule([...sent, added]));
     await r.done;
     expect(r.state().moduleReports).toEqual([added]);
@@ -111,25 +118,39 @@ describe('module usage', () => {
 describe('item usage', () => {
   it('groups by scene and id with 7 and "7" the same item; each success removes its own group', async () => {
     const list = [
-      usage('NewsDetail', 10, '01/02/2020', 7),
-      usage('ProductDetail', 4, '01/02/2020', 7),
-      usage('NewsDetail', 5, '02/02/2020', '7'),
-      usage('NewsDetail', 8, '02/02/2020', 8),
+      usage(Scene.newsDetail, 10, '01/02/2020', 7),
+      usage(Scene.productDetail, 4, '01/02/2020', 7),
+      usage(Scene.newsDetail, 5, '02/02/2020', '7'),
+      usage(Scene.newsDetail, 8, '02/02/2020', 8),
     ];
     const r = await run(addSubModuleAccess, ReportActions.addSubModuleAccess(list));
     await r.done;
     const base = { companyId: DEMO.companyId, moduleType: '1' };
     expect(await received('addSubModuleAccess')).toEqual([
-      { ...base, createDate: '02/02/2020', totalTime: 15, module: 'news', subModule: 'NewsDetail', refId: 7 },
+      {
+        ...base,
+        createDate: '02/02/2020',
+        totalTime: 15,
+        module: 'news',
+        subModule: Scene.newsDetail,
+        refId: 7,
+      },
       {
         ...base,
         createDate: '01/02/2020',
         totalTime: 4,
         module: 'product',
-        subModule: 'ProductDetail',
+        subModule: Scene.productDetail,
         refId: 7,
       },
-      { ...base, createDate: '02/02/2020', totalTime: 8, module: 'news', subModule: 'NewsDetail', refId: 8 },
+      {
+        ...base,
+        createDate: '02/02/2020',
+        totalTime: 8,
+        module: 'news',
+        subModule: Scene.newsDetail,
+        refId: 8,
+      },
     ]);
     expect(r.dispatched.map((a) => (a.reportDetails as unknown[]).length)).toEqual([2, 1, 0]);
     expect(r.state().reportDetails).toEqual([]);

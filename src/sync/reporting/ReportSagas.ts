@@ -9,12 +9,12 @@
 import { call, put, select } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { ServerConfig } from '../../core/config/ServerConfig';
+import { navigation } from '../../core/navigation';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import ReportActions, { type ReportState } from './ReportRedux';
 import { ReportApi, isReportSuccess, type ReportApiClient, type ReportReply } from './ReportApi';
-import { getCodeModuleBySceneKey, getCurrentSceneKey } from '../sceneKeys';
 
 /** One usage entry as the usage accounting writes it. */
 export interface UsageRecord {
@@ -134,7 +134,7 @@ export function* addModuleAccess(action: AnyAction): Generator<unknown, void, un
           createDate,
           totalTime,
           moduleType: '1',
-          module: getCodeModuleBySceneKey(entry.sceneKey),
+          module: navigation.getCodeModuleBySceneKey(entry.sceneKey),
         }),
       'moduleReports',
       (left) => ReportActions.addModuleAccessSuccess(left),
@@ -158,7 +158,7 @@ export function* addSubModuleAccess(action: AnyAction): Generator<unknown, void,
           createDate,
           totalTime,
           moduleType: '1',
-          module: getCodeModuleBySceneKey(getCurrentSceneKey(entry.sceneKey)),
+          module: navigation.getCodeModuleBySceneKey(navigation.getCurrentSceneKey(entry.sceneKey)),
           subModule: entry.sceneKey,
           refId: entry.id,
         }),

@@ -5,6 +5,9 @@ import type { RootState } from '../../../core/store/appState';
 import { joined } from '../../store';
 import type { AnyAction } from '../../../core/store/types';
 import { AppGlobals } from '../../../core/globals';
+import { installRouter, type ChangeModuleRequest } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { ConfigTypes } from '../../../core/slices/ConfigRedux';
 import CustomerActions, { CustomerTypes } from '../../../features/signin/CustomerRedux';
@@ -15,7 +18,6 @@ import { ReportTypes } from '../../../sync/reporting/ReportRedux';
 import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
 import type { SettablePush } from '../../../platform/push/node';
 import { PushSync } from './PushSync';
-import { navigationRefs, type ChangeModuleRequest } from '../../../sync/push/navigationRefs';
 import { syncJobRef } from './syncJobRef';
 
 type Preload = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -29,6 +31,7 @@ interface Harness {
 }
 
 const { server, app } = withLocalServer();
+let router: RecordingRouter;
 let opened: ChangeModuleRequest[];
 let syncs: number;
 let live: PushSync[] = [];
@@ -36,10 +39,10 @@ let live: PushSync[] = [];
 beforeEach(() => {
   CompanyConfig.getInstance().setBundleId('vn.senvang.market');
   AppGlobals.reset();
-  opened = [];
+  router = new RecordingRouter();
+  installRouter(router);
+  opened = router.changedModules;
   syncs = 0;
-  navigationRefs.setChangeModule((r) => opened.push(r));
-  navigationRefs.setCurrentSceneReader(undefined);
   syncJobRef.set({
     executeSync: async () => {
       syncs += 1;
@@ -50,7 +53,7 @@ afterEach(() => {
   for (const s of live) s.stop();
   live = [];
   syncJobRef.set(null);
-  navigationRefs.setChangeModule(undefined);
+  installRouter(null);
 });
 
 const PARAMS = { notify_configNotifyButton: null, notify_cancelButtonEnabled: '' };
@@ -155,20 +158,20 @@ describe('notice in the foreground', () => {
     { code: 'null', popup: true, sync: 0, pull: false },
     { code: 'schedule', popup: true, sync: 0, pull: false },
     { code: 'question', popup: true, sync: 0, pull: false },
-    { code: 'question', routerScene: 'QuestionsDetailScreen', popup: false, sync: 0, pull: false },
+    { code: 'question', routerScene: Scene.questionDetail, popup: false, sync: 0, pull: false },
     { code: 'message', status: 1, popup: true, sync: 0, pull: true },
-    { code: 'message', status: '1', sceneKey: 'CHDS1574240201', popup: false, sync: 0, pull: true },
-    { code: 'message', status: 0, sceneKey: 'CHDS1574240201', popup: true, sync: 0, pull: false },
+    { code: 'message', status: '1', sceneKey: Scene.shopChat, popup: false, sync: 0, pull: true },
+    { code: 'message', status: 0, sceneKey: Scene.shopChat, popup: true, sync: 0, pull: false },
     { code: 'group', popup: true, sync: 0, pull: false },
-    { code: 'group', sceneKey: 'GCHDS1574240201', popup: false, sync: 0, pull: false },
+    { code: 'group', sceneKey: Scene.groupChat, popup: false, sync: 0, pull: false },
     { code: 'notify', popup: true, sync: 1, pull: false },
-    { code: 'news', sceneKey: 'CHDS1574240201', popup: true, sync: 0, pull: false },
+    { code: 'news', sceneKey: Scene.shopChat, popup: true, sync: 0, pull: false },
     { code: undefined, popup: true, sync: 0, pull: false },
   ];
 
   it.each(rows)('$code (status $status, scene $sceneKey, router $routerScene)', async (row) => {
-    navigationRefs.setCurrentSceneReader(() => row.routerScene);
-    const h = mount({ config: { currentSceneKey: row.sceneKey ?? 'homeScene' } });
+    router.stack = row.routerScene ? [row.routerScene] : [];
+    const h = mount({ config: { currentSceneKey: row.sceneKey ?? Scene.homePage } });
     h.push.deliver({ codemodule: row.code, status: row.status, title: 'Title', content: 'Body' });
 
     expect(h.sync.getView()).toMatchObject(

@@ -8,7 +8,9 @@ import { getPlatform, type TimerHandle } from '../../../platform';
 import type { PushNotice, PushNoticeData } from '../../../platform/push';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
+import { navigation } from '../../../core/navigation';
 import { hasReplyData } from '../../../core/request/RequestGate';
+import { Scene } from '../../../core/scenes';
 import type { AnyAction } from '../../../core/store/types';
 import type { RootState } from '../../../core/store/appState';
 import { generateId } from '../../../core/utils/Utils';
@@ -22,13 +24,7 @@ import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import { tenantChannel, type ParseInstallation } from '../../../sync/pushInstallation/ParseApi';
 import { t } from '../../../i18n';
 import { getMessage as pullMessages, type ChatPullParams } from './chatPull';
-import { navigationRefs } from '../../../sync/push/navigationRefs';
 import { syncJobRef } from './syncJobRef';
-
-/** Scene keys on which the matching notices are not shown. */
-export const CHAT_DETAIL_SCENE = 'CHDS1574240201';
-export const GROUP_CHAT_DETAIL_SCENE = 'GCHDS1574240201';
-export const QUESTION_DETAIL_SCENE = 'QuestionsDetailScreen';
 
 const SCHEDULE_ALERT_DELAY_MS = 500;
 const ALERT_DELAY_MS = 1000;
@@ -229,17 +225,17 @@ export class PushSync {
         this.executeSync();
         return;
       case 'question':
-        if (navigationRefs.currentScene() === QUESTION_DETAIL_SCENE) return;
+        if (navigation.currentKey() === Scene.questionDetail) return;
         break;
       case 'message':
         if (String(notice.data.status) === '1') {
           void this.getChatMessages();
           this.store.dispatch(MessageActions.hasNewMessage(true));
-          if (sceneKey === CHAT_DETAIL_SCENE) return;
+          if (sceneKey === Scene.shopChat) return;
         }
         break;
       case 'group':
-        if (sceneKey === GROUP_CHAT_DETAIL_SCENE) return;
+        if (sceneKey === Scene.groupChat) return;
         break;
       case 'notify':
         this.executeSync();
@@ -282,7 +278,7 @@ export class PushSync {
     const code = data.codemodule;
     const modules = this.state.module.modules;
     const match = modules.find((m) => isRecord(m) && m.code === code) as Row | undefined;
-    navigationRefs.changeModule({
+    navigation.changeModule({
       code,
       data,
       requireLogin: match?.requireLogin,

@@ -7,7 +7,8 @@ import { createAppStore } from '../../store';
 import AppParamActions from '../../../core/slices/AppParamRedux';
 import { AppGlobals } from '../../../core/globals';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { navigationRefs, type ChangeModuleRequest } from '../../../sync/push/navigationRefs';
+import { installRouter, type ChangeModuleRequest } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
 import PushSyncComponent from './PushSyncComponent';
 
 let platform: TestPlatform;
@@ -19,13 +20,14 @@ beforeEach(() => {
   platform = installTestPlatform();
   AppGlobals.reset();
   CompanyConfig.getInstance().setCompanyName('Sen Vàng Market');
-  opened = [];
-  navigationRefs.setChangeModule((r) => opened.push(r));
+  const router = new RecordingRouter();
+  installRouter(router);
+  opened = router.changedModules;
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  navigationRefs.setChangeModule(undefined);
+  installRouter(null);
 });
 
 function mount() {

@@ -1,5 +1,5 @@
 /**
- * The start-up screen (`WES1574240201`): mounted once per run beneath everything else. It drives
+ * The start-up screen (`Scene.startup`): mounted once per run beneath everything else. It drives
  * the start-up controller and shows the loading view (with download progress) until the tenant
  * database is open and its first data loaded, then the tenant's full-window web page or the main
  * container.
@@ -22,8 +22,6 @@ import {
   type StartupStore,
   type StartupView,
 } from './startupFlow';
-
-export const STARTUP_SCENE_KEY = 'WES1574240201';
 
 export interface StartupScreenProps {
   /** The root container's realtime message handler. */

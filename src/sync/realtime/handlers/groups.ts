@@ -4,6 +4,7 @@
  * already on their device and are left alone.
  */
 import { t } from '../../../i18n';
+import { Scene } from '../../../core/scenes';
 import { showMessage } from '../../../core/utils/Utils';
 import MessageActions from '../../../features/messaging/MessageRedux';
 import { GroupMessageMgr } from '../../../localdb/GroupMessageMgr';
@@ -13,11 +14,6 @@ import { fields, flag, id, list, opt, rec } from '../checks';
 import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
 import { bySortDesc, byIdDesc, isAddFlag, recordOrNull, recordsOf, sameValue, type Rec } from '../values';
 import type { KindHandler } from './types';
-
-/** Scene keys of the open group's screens. */
-export const GROUP_CONVERSATION_SCENE = 'GCHDS1574240201';
-export const GROUP_MEMBERS_SCENE = 'ListMemberScreen';
-export const ADD_MEMBER_SCENE = 'AddMemberScreen';
 
 /** True when an entry's `customerId` is the customer's. */
 export function checkCustomer(list: readonly Rec[], customerId: unknown): boolean {
@@ -70,12 +66,12 @@ function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void 
   const router = ctx.sceneRouter();
   try {
     if (router) {
-      if (router.currentSceneKey() === GROUP_CONVERSATION_SCENE) router.pop();
-      if (router.currentSceneKey() === GROUP_MEMBERS_SCENE) {
+      if (router.currentKey() === Scene.groupChat) router.pop();
+      if (router.currentKey() === Scene.groupMembers) {
         router.pop();
         router.pop();
       }
-      if (router.currentSceneKey() === ADD_MEMBER_SCENE) {
+      if (router.currentKey() === Scene.groupAddMember) {
         router.pop();
         router.pop();
       }
