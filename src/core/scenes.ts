@@ -246,7 +246,7 @@ export const Scene = Object.freeze({
   locationRating: 'RatingScreen',
 } as const);
 
-export type SceneName = keyof typeof Scene;
+type SceneName = keyof typeof Scene;
 export type SceneKey = (typeof Scene)[SceneName];
 
 const KEYS: ReadonlySet<string> = new Set(Object.values(Scene));
