@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../platform/node/testing';
+import { Scene } from '../core/scenes';
 import { defineManifest, sliceEntry } from '../core/store/manifest';
 import { HomeTypes } from '../features/content/HomeRedux';
 import { NewsTypes, reducer as newsReducer } from '../features/content/NewsRedux';
@@ -174,10 +175,10 @@ describe('the store from the manifests', () => {
     [
       'a scene key',
       [
-        area('one', { scenes: [{ key: 'TestScene', screen: Screen }] }),
-        area('two', { scenes: [{ key: 'TestScene', screen: Screen }] }),
+        area('one', { scenes: [{ key: Scene.homePage, screen: Screen }] }),
+        area('two', { scenes: [{ key: Scene.homePage, screen: Screen }] }),
       ],
-      /Scene key TestScene is claimed by one and two/,
+      new RegExp(`Scene key ${Scene.homePage} is claimed by one and two`),
     ],
     [
       'a realtime kind',

@@ -10,6 +10,7 @@
  */
 import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
+import type { SceneKey } from '../scenes';
 import type { AppState, StateKey } from './appState';
 import type { SecretRule } from './persist';
 import type { AnyAction, BindingList } from './types';
@@ -61,7 +62,7 @@ export interface SyncListEntry<Module = unknown, Refresh = unknown> {
 
 /** A screen under its scene key. */
 export interface SceneEntry {
-  readonly key: string;
+  readonly key: SceneKey;
   // Screens take their own props (route parameters); the router layer hands them over.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen: ComponentType<any>;
