@@ -1,6 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import { sharedConfig } from './vite.config.mts';
 
+/** The kit's eleven icon fonts (src/ui/kit/icons/iconSets.ts). */
+const ICON_FONT_MODULES = [
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'Foundation',
+  'Ionicons',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'Octicons',
+  'Zocial',
+  'SimpleLineIcons',
+].map((set) => `react-native-vector-icons/dist/${set}`);
+
 export default defineConfig({
   ...sharedConfig,
   resolve: {
@@ -16,7 +31,8 @@ export default defineConfig({
     },
     deps: {
       optimizer: {
-        client: { include: ['react-native-vector-icons/dist/MaterialIcons'] },
+        // The icon fonts are CommonJS that requires react-native: pre-bundled past the alias.
+        client: { enabled: true, include: ICON_FONT_MODULES },
       },
     },
     pool: 'forks',

@@ -5,10 +5,12 @@
 import { AppRegistry } from 'react-native';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
+import { installIconFonts } from './platform/web/iconFonts';
 
 async function main(): Promise<void> {
   const platform = createWebPlatform();
   installPlatform(platform);
+  installIconFonts();
   if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
     (globalThis as { __PLATFORM_TEST_HOOKS__?: unknown }).__PLATFORM_TEST_HOOKS__ = { platform };
   }
