@@ -1,0 +1,80 @@
+/**
+ * A modal box opened and closed by reference: its owner holds it and calls `open()` / `close()`.
+ * The box lies at the top of the screen or in its middle, over an optional backdrop; a tap on the
+ * backdrop closes it only when the owner allows it. Its content is drawn only while it is open.
+ */
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ModalBoxHandle {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface ModalBoxProps {
+  /** Where the box lies: at the top edge or centred (default). */
+  position?: 'top' | 'center';
+  /** Colour behind the box; transparent when not given. */
+  backdropColor?: string;
+  /** A tap outside the box closes it (default false). */
+  backdropPressToClose?: boolean;
+  /** Called after the box closed by any way. */
+  onClosed?: () => void;
+  /** Style of the box. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
+  { position = 'center', backdropColor, backdropPressToClose = false, onClosed, style, testID, children },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  // The state as the owner's calls left it, so `isOpen()` answers at once after `close()`.
+  const isOpen = useRef(false);
+  const open = () => {
+    isOpen.current = true;
+    setVisible(true);
+  };
+  const close = () => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setVisible(false);
+    onClosed?.();
+  };
+  useImperativeHandle(ref, () => ({ open, close, isOpen: () => isOpen.current }));
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => (backdropPressToClose ? close() : undefined)}
+    >
+      {visible ? (
+        <View
+          style={[styles.fill, position === 'top' ? styles.top : styles.centre]}
+          testID={testID ? `${testID}.backdrop` : undefined}
+        >
+          <Pressable
+            style={[StyleSheet.absoluteFill, backdropColor ? { backgroundColor: backdropColor } : null]}
+            onPress={backdropPressToClose ? close : undefined}
+            accessible={false}
+          />
+          <View style={style} testID={testID}>
+            {children}
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+});
+
+export default ModalBox;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  top: { justifyContent: 'flex-start' },
+  centre: { justifyContent: 'center' },
+});
