@@ -78,6 +78,27 @@ export async function openApp(
   return { page, errors };
 }
 
+/** A phone and a tablet viewport for the browser tests of the kit gallery. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+export const TABLET_VIEWPORT = { width: 800, height: 1280 } as const;
+
+/**
+ * Opens the kit gallery (src/ui/kit/gallery: one section per file of its sections folder) in a
+ * fresh context at the viewport, and waits until its page is drawn.
+ */
+export async function openKitGallery(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${appUrl()}?kitGallery`);
+  await page.waitForSelector('[data-testid="gallery.page.scroll"]', { timeout: 30000 });
+  return { page, errors };
+}
+
 /** Waits until the app root has exposed its test hooks (the store exists). */
 export async function waitForAppHooks(page: Page, timeoutMs = 30000): Promise<void> {
   await page.waitForFunction(

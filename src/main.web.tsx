@@ -18,6 +18,15 @@ async function main(): Promise<void> {
   // the company record's language replaces it once the tenant database is open.
   const { setupTranslations } = await import('./i18n');
   setupTranslations();
+  // The kit gallery (browser tests, development): never part of a release build.
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') &&
+    new URLSearchParams(window.location.search).has('kitGallery')
+  ) {
+    const { mountKitGallery } = await import('./ui/kit/gallery/mount');
+    mountKitGallery(document.getElementById('root'));
+    return;
+  }
   // The app's modules read the platform while they load, so they come after it is installed.
   const { APP_NAME } = await import('./index');
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,28 @@
+/**
+ * The configuration the gallery draws with: a few tenant parameters built into the process-wide
+ * record, as the start-up screen would publish them, so that controls read the tenant's colours
+ * and fonts through the usual path.
+ */
+import { buildAppParams } from '../../../core/appParams';
+import { AppGlobals } from '../../../core/globals';
+
+const GALLERY_PARAMS: readonly [varName: string, value: string][] = [
+  ['layoutType', '0'],
+  ['mainColor', '#c0392b'],
+  ['tintColor', '#2c3e50'],
+  ['navigateFont', '{"font":5,"size":17,"bold":true,"italic":false,"color":"#ffffff"}'],
+  ['contentFont', '{"font":5,"size":14,"bold":false,"italic":false,"color":"#2c3e50"}'],
+  ['headerFont', '{"font":5,"size":16,"bold":true,"italic":false,"color":"#2c3e50"}'],
+  ['menuFont', '{"font":5,"size":14,"bold":false,"italic":false,"color":"#2c3e50"}'],
+  ['backgroundColor', '#ffffff'],
+  ['notification.displayNotificationIcon', '1'],
+  ['login.phoneWarning', 'Please enter a valid phone number'],
+];
+
+export function installGalleryTenant(): void {
+  AppGlobals.setConfig(
+    buildAppParams(
+      GALLERY_PARAMS.map(([varName, value], i) => ({ id: i + 1, varName, value, name: varName })),
+    ),
+  );
+}
