@@ -45,7 +45,11 @@ export const sharedConfig: UserConfig = {
   },
   resolve: {
     extensions: webExtensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The gradient view's web form (a CSS linear gradient on a view).
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    ],
   },
   optimizeDeps: {
     rolldownOptions: {

@@ -16,6 +16,9 @@ const ICON_FONT_MODULES = [
   'SimpleLineIcons',
 ].map((set) => `react-native-vector-icons/dist/${set}`);
 
+/** CommonJS packages that require react-native: pre-bundled, so that they meet the alias. */
+const PRE_BUNDLED = [...ICON_FONT_MODULES, 'react-native-web-linear-gradient'];
+
 export default defineConfig({
   ...sharedConfig,
   resolve: {
@@ -31,8 +34,7 @@ export default defineConfig({
     },
     deps: {
       optimizer: {
-        // The icon fonts are CommonJS that requires react-native: pre-bundled past the alias.
-        client: { enabled: true, include: ICON_FONT_MODULES },
+        client: { enabled: true, include: PRE_BUNDLED },
       },
     },
     pool: 'forks',
