@@ -13,6 +13,8 @@ import type {
   BuildConfigRecord,
   ConnectionState,
   DeviceInfoModule,
+  ImageSize,
+  ImagesModule,
   KeyValueStorage,
   LaunchArgumentsModule,
   LocationModule,
@@ -280,6 +282,60 @@ export class SettableLocation implements LocationModule {
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
     return this.permission;
+  }
+}
+
+/** A size query waiting for the test's answer (see `SettableImages.hold`). */
+interface HeldSizeQuery {
+  uri: string;
+  resolve(size: ImageSize): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Picture sizes a test sets. A known address answers its size (or its failure) at once, any
+ * other fails as an unreachable picture does. After `hold()` every query waits until the test
+ * answers it with `answer`, so a test chooses the order in which answers arrive.
+ */
+export class SettableImages implements ImagesModule {
+  /** Every address asked for, oldest first. */
+  readonly queries: string[] = [];
+  private readonly sizes = new Map<string, ImageSize | Error>();
+  private held: HeldSizeQuery[] | undefined;
+
+  set(uri: string, size: ImageSize | Error): void {
+    this.sizes.set(uri, size instanceof Error ? size : { ...size });
+  }
+
+  hold(): void {
+    this.held = this.held ?? [];
+  }
+
+  /** Addresses of the queries still waiting. */
+  get waiting(): string[] {
+    return (this.held ?? []).map((q) => q.uri);
+  }
+
+  /** Answers the oldest waiting query for the address; false when none waits. */
+  answer(uri: string, size: ImageSize | Error): boolean {
+    const index = (this.held ?? []).findIndex((q) => q.uri === uri);
+    if (index < 0) return false;
+    const [query] = this.held!.splice(index, 1);
+    if (size instanceof Error) query.reject(size);
+    else query.resolve({ ...size });
+    return true;
+  }
+
+  getSize(uri: string): Promise<ImageSize> {
+    this.queries.push(uri);
+    if (this.held) {
+      const held = this.held;
+      return new Promise((resolve, reject) => held.push({ uri, resolve, reject }));
+    }
+    const known = this.sizes.get(uri);
+    if (known instanceof Error) return Promise.reject(known);
+    if (known) return Promise.resolve({ ...known });
+    return Promise.reject(new Error('Picture not reachable'));
   }
 }
 

@@ -224,6 +224,17 @@ export interface LinkingModule {
   openURL(url: string): Promise<void>;
 }
 
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** Pictures by address. */
+export interface ImagesModule {
+  /** The picture's size in pixels; rejects when it cannot be loaded. */
+  getSize(uri: string): Promise<ImageSize>;
+}
+
 /** HTTP transport: the host's fetch (time-outs through AbortController by the callers). */
 export interface HttpModule {
   fetch(input: string, init?: RequestInit): Promise<Response>;
@@ -249,4 +260,5 @@ export interface Platform {
   readonly location: LocationModule;
   readonly push: PushModule;
   readonly linking: LinkingModule;
+  readonly images: ImagesModule;
 }

@@ -184,6 +184,10 @@ describe('RootContainer against the local platform server', () => {
       store.dispatch(ConfigActions.setCurrentSceneKey(Scene.drawerRoot));
     });
     expect(screen.getByTestId('root.centreButton.button')).toBeTruthy();
+    // The icon is the deployment's picture, drawn through the kit's cached image view.
+    expect(screen.getByTestId('root.centreButton.icon').querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.example.test/centre.png',
+    );
     act(() => {
       store.dispatch(ConfigActions.setCurrentSceneKey(Scene.orderDetail));
     });

@@ -2,8 +2,9 @@
  * The centre shortcut button of the edition tab bar: a round picture at the bottom centre of the
  * screen, over the tab bar, that switches to the bar's third tab.
  */
-import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { Scene } from '../../core/scenes';
+import CachedImage from '../../ui/kit/controls/CachedImage';
 import midleBgDark from '../Images/CustomizeIcons/midle-bg-dark.png?url';
 
 /** Scene keys of the edition tab bar's pages. */
@@ -50,7 +51,14 @@ export default function CentreButton({ iconUrl, onPress }: CentreButtonProps) {
   return (
     <ImageBackground source={{ uri: midleBgDark }} style={styles.background} testID="root.centreButton.view">
       <Pressable style={styles.touch} onPress={onPress} testID="root.centreButton.button">
-        {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.icon} resizeMode="contain" /> : null}
+        {iconUrl ? (
+          <CachedImage
+            source={iconUrl}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="root.centreButton.icon"
+          />
+        ) : null}
       </Pressable>
     </ImageBackground>
   );

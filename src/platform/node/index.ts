@@ -25,6 +25,7 @@ import {
   SettableAppState,
   SettableBuildConfig,
   SettableDeviceInfo,
+  SettableImages,
   SettableLaunchArguments,
   SettableLocation,
   SettableNetworkStatus,
@@ -95,6 +96,7 @@ export interface NodePlatform extends Platform {
   readonly location: SettableLocation;
   readonly push: SettablePush;
   readonly linking: RecordingLinking;
+  readonly images: SettableImages;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
 }
@@ -216,6 +218,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     location: new SettableLocation(options.location),
     push: new SettablePush(),
     linking: new RecordingLinking(),
+    images: new SettableImages(),
     dataDir,
   };
 }

@@ -3,6 +3,7 @@
  * settings come from the tenant build file, injected when the bundle is built.
  */
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
 import { createWebSqlEngine, type WebSqlEngineOptions } from './sqlEngine';
 import type { SqlEngine } from '../sql';
@@ -18,6 +19,7 @@ import type {
   DeviceInfoModule,
   FilesModule,
   HttpModule,
+  ImagesModule,
   KeyValueStorage,
   NetworkStatusModule,
   OsFamily,
@@ -166,6 +168,20 @@ export function readLaunchArguments(isDevelopmentBuild: boolean, search: string)
   return value ?? undefined;
 }
 
+/** The toolkit's size query: the browser loads the picture (through its cache) and reads it. */
+function createWebImages(): ImagesModule {
+  return {
+    getSize: (uri) =>
+      new Promise((resolve, reject) => {
+        Image.getSize(
+          uri,
+          (width, height) => resolve({ width, height }),
+          () => reject(new Error('Picture not reachable')),
+        );
+      }),
+  };
+}
+
 export function createWebPlatform(): Platform {
   const isDevelopmentBuild = import.meta.env.DEV;
   const build = __TENANT_BUILD__;
@@ -207,5 +223,6 @@ export function createWebPlatform(): Platform {
         window.open(url, '_blank', 'noopener');
       },
     },
+    images: createWebImages(),
   };
 }
