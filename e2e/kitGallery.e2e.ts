@@ -45,6 +45,32 @@ function glyphReports(page: Page): Promise<GlyphReport[]> {
   });
 }
 
+/** Which dot of the gallery carousel is the selected one. */
+function selectedDot(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="gallery.carousel.dots.dot."]')].findIndex(
+      (dot) => dot.getAttribute('aria-selected') === 'true',
+    ),
+  );
+}
+
+/** A finger swipe across the carousel, from one fraction of its width to another. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const track = page.locator('[data-testid="gallery.carousel.track"]');
+  await track.scrollIntoViewIfNeeded();
+  const box = (await track.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x = (f: number) => Math.round(box.x + box.width * f);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    const f = from + ((to - from) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(f), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('kit gallery in the browser', () => {
   const browser = withBrowser();
 
@@ -66,4 +92,18 @@ describe('kit gallery in the browser', () => {
       await page.context().close();
     },
   );
+
+  it('moves the carousel dots with a swipe, on through the loop', async () => {
+    const { page, errors } = await openKitGallery(browser(), PHONE_VIEWPORT);
+    expect(await selectedDot(page)).toBe(0);
+    await swipe(page, 0.8, 0.3);
+    await expect.poll(() => selectedDot(page)).toBe(1);
+    await swipe(page, 0.3, 0.8);
+    await expect.poll(() => selectedDot(page)).toBe(0);
+    // Past the first slide the loop goes on to the last.
+    await swipe(page, 0.3, 0.8);
+    await expect.poll(() => selectedDot(page)).toBe(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
