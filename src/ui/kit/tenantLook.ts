@@ -70,6 +70,12 @@ export function themeMainColor(): string {
   return typeof color === 'string' && color !== '' ? color : tenantMainColor();
 }
 
+/** A main button's background: `backgroundMainStyle`. */
+export function mainBackground(): { backgroundColor: string } {
+  const color = tenantConfig().backgroundMainStyle?.backgroundColor;
+  return { backgroundColor: typeof color === 'string' && color !== '' ? color : Colors.mainColor };
+}
+
 /** The app-bar background: `colorNavigationBarStyle`. */
 export function navigationBarBackground(): { backgroundColor: string | undefined } {
   return tenantConfig().colorNavigationBarStyle ?? { backgroundColor: Colors.mainColor };

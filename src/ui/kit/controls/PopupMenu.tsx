@@ -1,10 +1,10 @@
 /**
  * A pop-up menu anchored to a button: a press on the anchor measures it in the window and opens a
  * card of entries at its top right, over a clear layer that closes the menu when tapped. Choosing
- * an entry closes the menu first and then reports the entry. It needs no provider around the app:
+ * an entry closes the menu and reports the entry once it is closed. It needs no provider around the app:
  * the card is drawn in its own modal layer.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -55,6 +55,14 @@ export default function PopupMenu({ anchor, entries, testID, anchorStyle }: Popu
     }
   };
   const closeMenu = () => setPlace(null);
+  // The chosen entry is reported once the menu has closed.
+  const chosen = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (place !== null || !chosen.current) return;
+    const report = chosen.current;
+    chosen.current = null;
+    report();
+  }, [place]);
 
   return (
     <View>
@@ -78,8 +86,8 @@ export default function PopupMenu({ anchor, entries, testID, anchorStyle }: Popu
                   style={[styles.entry, entry.style]}
                   testID={`${testID}.entry.${index}`}
                   onPress={() => {
+                    chosen.current = entry.onSelect;
                     closeMenu();
-                    entry.onSelect();
                   }}
                 >
                   {entry.content}
