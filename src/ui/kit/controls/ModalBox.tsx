@@ -3,7 +3,7 @@
  * The box lies at the top of the screen or in its middle, over an optional backdrop; a tap on the
  * backdrop closes it only when the owner allows it. Its content is drawn only while it is open.
  */
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ModalBoxHandle {
@@ -19,7 +19,7 @@ export interface ModalBoxProps {
   backdropColor?: string;
   /** A tap outside the box closes it (default false). */
   backdropPressToClose?: boolean;
-  /** Called after the box closed by any way. */
+  /** Called once the box has closed, by any way. */
   onClosed?: () => void;
   /** Style of the box. */
   style?: StyleProp<ViewStyle>;
@@ -39,12 +39,23 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
     setVisible(true);
   };
   const close = () => {
-    if (!isOpen.current) return;
     isOpen.current = false;
     setVisible(false);
-    onClosed?.();
   };
   useImperativeHandle(ref, () => ({ open, close, isOpen: () => isOpen.current }));
+
+  // `onClosed` runs once the box is off the screen, not while it is still drawn.
+  const latestOnClosed = useRef(onClosed);
+  latestOnClosed.current = onClosed;
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (visible) {
+      wasShown.current = true;
+    } else if (wasShown.current) {
+      wasShown.current = false;
+      latestOnClosed.current?.();
+    }
+  }, [visible]);
   return (
     <Modal
       transparent
