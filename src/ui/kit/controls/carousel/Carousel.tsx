@@ -32,8 +32,11 @@ import {
 } from './carouselModel';
 
 export interface CarouselHandle {
-  /** Moves to the item, animated unless `animated` is false. */
-  snapToItem(index: number, animated?: boolean): void;
+  /**
+   * Moves to the item, animated unless `animated` is false. With `report` false the rest is not
+   * reported through `onSnapToItem` (the owner moved it and knows where it is).
+   */
+  snapToItem(index: number, animated?: boolean, report?: boolean): void;
   /** Moves one slide on (past the last: on into the loop, or back to the first). */
   snapToNext(): void;
   /** The item the carousel rests on or is moving to. */
@@ -107,8 +110,8 @@ export default function Carousel<T>({
       const { itemWidth: w, sliderWidth: box } = latest.current;
       return trackOffset(s, w, box);
     };
-    const settle = (): void => {
-      const { shape: now, onSnapToItem: report } = latest.current;
+    const settle = (report: boolean): void => {
+      const { shape: now, onSnapToItem } = latest.current;
       if (now.count === 0) return;
       if (isClone(now, slot.current)) {
         slot.current = slotOfItem(now, itemOfSlot(now, slot.current));
@@ -117,15 +120,15 @@ export default function Carousel<T>({
       const item = itemOfSlot(now, slot.current);
       if (item !== reported.current) {
         reported.current = item;
-        report?.(item);
+        if (report) onSnapToItem?.(item);
       }
     };
-    const moveToSlot = (target: number, animated: boolean): void => {
+    const moveToSlot = (target: number, animated: boolean, report = true): void => {
       position.stopAnimation();
       slot.current = target;
       if (!animated) {
         position.setValue(offsetOf(target));
-        settle();
+        settle(report);
         return;
       }
       Animated.timing(position, {
@@ -134,7 +137,7 @@ export default function Carousel<T>({
         easing: Easing.out(Easing.cubic),
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
-        if (finished) settle();
+        if (finished) settle(report);
       });
     };
     return { moveToSlot, offsetOf };
@@ -143,8 +146,8 @@ export default function Carousel<T>({
   useImperativeHandle(
     ref,
     () => ({
-      snapToItem: (index, animated = true) =>
-        mover.moveToSlot(slotOfItem(latest.current.shape, index), animated),
+      snapToItem: (index, animated = true, report = true) =>
+        mover.moveToSlot(slotOfItem(latest.current.shape, index), animated, report),
       snapToNext: () => mover.moveToSlot(nextSlot(latest.current.shape, slot.current), true),
       currentIndex: () => itemOfSlot(latest.current.shape, slot.current),
     }),
