@@ -18,7 +18,8 @@ import { elevation } from '../../../core/theme/cStyles';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import VectorIcon from '../VectorIcon';
 import { IconGlyph } from '../icons';
-import CachedImage, { type CachedImageSource } from '../controls/CachedImage';
+import type { CachedImageSource } from '../controls/CachedImage';
+import ImageIcon from '../images/ImageIcon';
 import GradientView, { BOTTOM_TO_TOP } from '../controls/GradientView';
 import { navigationColor } from '../tenantLook';
 
@@ -88,12 +89,7 @@ export default function NavigatorBar(props: NavigatorBarProps) {
       testID={`kit.navigatorBar.${side}.${index}`}
     >
       {image ? (
-        <CachedImage
-          source={item.source}
-          style={styles.itemImage}
-          resizeMode="contain"
-          tintColor={item.color}
-        />
+        <ImageIcon source={item.source} size={tab(25, 30)} color={item.color} />
       ) : (
         <VectorIcon type={item.type} name={item.name} color={item.color ?? Colors.white} size={tab(25, 30)} />
       )}
@@ -256,7 +252,6 @@ const styles = StyleSheet.create({
   titleView: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.white, fontWeight: 'bold', fontSize: tab(20, 24), textAlign: 'center' },
   listButton: { width: tab(40, 50), height: tab(40, 50), alignItems: 'center', justifyContent: 'center' },
-  itemImage: { width: tab(25, 30), height: tab(25, 30) },
   amountCircle: {
     position: 'absolute',
     top: 0,
