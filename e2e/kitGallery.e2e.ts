@@ -106,4 +106,18 @@ describe('kit gallery in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('sizes the picture carousel from the sizes the browser reports: square picture or not', async () => {
+    const { page, errors } = await openKitGallery(browser(), PHONE_VIEWPORT);
+    const height = (id: string) =>
+      page.evaluate(
+        (testId) => document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect().height,
+        id,
+      );
+    const W = PHONE_VIEWPORT.width;
+    await expect.poll(() => height('gallery.images.square')).toBeCloseTo(W, 0);
+    expect(await height('gallery.images.wide')).toBeCloseTo(W * 0.77, 0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
