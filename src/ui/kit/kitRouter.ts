@@ -1,13 +1,9 @@
 /**
- * The scene router as the kit's own controls reach it (a carousel's video item opens the video
- * detail scene). Every kit navigation goes through here, so the router behind it changes in one
- * line.
+ * The navigation of the kit's own controls (a carousel's video item opens the video detail
+ * scene). Every kit navigation goes through here, so what stands behind it changes in one line.
  */
-import { getSceneRouter, type SceneRouterLike } from '../../core/utils/sceneRouter';
+import { navigation, type NavigationPort } from '../../core/navigation';
 
-export function kitRouter(): SceneRouterLike {
-  return getSceneRouter();
+export function kitRouter(): NavigationPort {
+  return navigation;
 }
-
-/** The video detail scene. */
-export const VIDEO_DETAIL_SCENE = 'VDS1574240201';

@@ -32,7 +32,8 @@ import ZoomableImage from '../controls/ZoomableImage';
 import Carousel, { type CarouselHandle } from '../controls/carousel/Carousel';
 import CarouselDots from '../controls/carousel/CarouselDots';
 import { IconGlyph } from '../icons';
-import { VIDEO_DETAIL_SCENE, kitRouter } from '../kitRouter';
+import { Scene } from '../../../core/scenes';
+import { kitRouter } from '../kitRouter';
 import { isVideoItem, type CarouselItem } from './carouselItem';
 import { TABLET, U, V, W } from './imageMetrics';
 
@@ -63,7 +64,7 @@ const PLAY_BADGE = imageFile('Local/ic_play.png');
 
 /** Opens the video of a carousel item. */
 export function openVideoDetail(item: CarouselItem): void {
-  kitRouter().push(VIDEO_DETAIL_SCENE, { params: { type: 'product', video: item } });
+  kitRouter().push(Scene.videoDetail, { params: { type: 'product', video: item } });
 }
 
 /** The frame's height outside the whole-window form. */

@@ -12,7 +12,9 @@ vi.hoisted(() => {
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { Images } from '../../../core/theme';
 import { getCoverIds, getImage } from '../../../core/utils/ImageUtils';
-import { setSceneRouter, type SceneRouterLike } from '../../../core/utils/sceneRouter';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
 import CI1574240310, { COVER_SLIDE_MS } from './CI1574240310';
 import FullImageModal from './FullImageModal';
 import ImageBackground from './ImageBackground';
@@ -36,21 +38,6 @@ function selectedDot(prefix: string): number {
   return dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 }
 
-/** A router that records what the kit opened, in order with the other events of the test. */
-function recordingRouter(log: string[]): SceneRouterLike & { pushed: [string, unknown][] } {
-  const pushed: [string, unknown][] = [];
-  return {
-    pushed,
-    push: (key, params) => {
-      log.push(`push ${key}`);
-      pushed.push([key, params]);
-    },
-    pop: () => undefined,
-    popAndRefresh: () => undefined,
-    openDrawer: () => undefined,
-  };
-}
-
 /** Lets the size answers (promises) reach the component. */
 const settle = () => act(async () => undefined);
 
@@ -60,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setSceneRouter(null);
+  installRouter(null);
   vi.useRealTimers();
 });
 
@@ -168,25 +155,38 @@ describe('PRS1574240310 moves and presses', () => {
   });
 
   it('full-screen: a video item press closes the modal, then opens the video detail', () => {
-    const log: string[] = [];
-    const router = recordingRouter(log);
-    setSceneRouter(router);
+    const router = new RecordingRouter();
+    installRouter(router);
     const video = { imageLink: 'https://img.test/v.jpg', videoLink: 'https://video.test/v', title: 'Clip' };
-    render(<PRS1574240310 images={[video]} showFullImage isFullImg closeModal={() => log.push('close')} />);
+    render(
+      <PRS1574240310
+        images={[video]}
+        showFullImage
+        isFullImg
+        closeModal={() => router.calls.push('close')}
+      />,
+    );
     fireEvent.click(el('kit.imageCarousel.slide.0'));
-    expect(log).toEqual(['close', 'push VDS1574240201']);
-    expect(router.pushed[0][1]).toEqual({ params: { type: 'product', video } });
+    expect(router.calls).toEqual([
+      'close',
+      `push ${Scene.videoDetail} ${JSON.stringify({ params: { type: 'product', video } })}`,
+    ]);
   });
 
   it('full-screen with hiddenClose: no close button, and a plain picture press does nothing', () => {
-    const log: string[] = [];
-    setSceneRouter(recordingRouter(log));
+    const router = new RecordingRouter();
+    installRouter(router);
     render(
-      <PRS1574240310 images={pictures(2)} showFullImage hiddenClose closeModal={() => log.push('close')} />,
+      <PRS1574240310
+        images={pictures(2)}
+        showFullImage
+        hiddenClose
+        closeModal={() => router.calls.push('close')}
+      />,
     );
     expect(screen.queryByTestId('kit.imageCarousel.close')).toBeNull();
     fireEvent.click(el('kit.imageCarousel.slide.0'));
-    expect(log).toEqual([]);
+    expect(router.calls).toEqual([]);
   });
 
   it('FullImageModal: no dots unless asked for; its close calls the caller with true', () => {
