@@ -100,3 +100,4 @@ export { EstateMgr, type EstateSearchCriteria, type EstatePageCriteria } from '.
 export { EstateInfoMgr } from './EstateInfoMgr';
 export { EstateRequestMgr } from './EstateRequestMgr';
 export { EstateSavedMgr, type SavedEstatePageCriteria } from './EstateSavedMgr';
+export { AppParamMgr } from './AppParamMgr';

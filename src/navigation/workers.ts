@@ -5,7 +5,7 @@
  * whether the customer (or, with nobody signed in, anyone) has support tickets.
  */
 import { call, put } from 'redux-saga/effects';
-import { AppParamMgr } from '../core/appParams/AppParamMgr';
+import { AppParamBuilder } from '../core/appParams/AppParamBuilder';
 import type { AppParams } from '../core/appParams/types';
 import AppParamActions from '../core/slices/AppParamRedux';
 import type { AnyAction } from '../core/store/types';
@@ -60,7 +60,7 @@ export function* allActiveModule(action: AnyAction): Generator<unknown, void, un
     const modules = (yield call([ModuleMgr, ModuleMgr.getActiveModule])) as Row[];
     yield put(ModuleActions.allActiveModuleSuccess(modules, pickStartModule(modules)));
 
-    const record = (yield call([AppParamMgr, AppParamMgr.all])) as AppParams | null;
+    const record = (yield call([AppParamBuilder, AppParamBuilder.all])) as AppParams | null;
     // No parameter rows to build from: the held record stays, only the load ends.
     yield put(record ? AppParamActions.allParamSuccess(record) : AppParamActions.allParamFailure());
 

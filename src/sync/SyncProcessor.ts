@@ -22,7 +22,8 @@
  */
 import { Database, type Row, type TransactionScope } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
-import { AppParamMgr } from '../core/appParams/AppParamMgr';
+import { AppParamMgr } from '../localdb/AppParamMgr';
+import { AppParamBuilder } from '../core/appParams/AppParamBuilder';
 import { forgetAppParamFields } from '../core/appParams/build';
 import { KEY_INDEX, KEY_TABLE } from '../core/appParams/keyTable';
 import type { AppParamRow, AppParams } from '../core/appParams/types';
@@ -711,14 +712,7 @@ export class SyncProcessor {
       const keys = KEY_TABLE.filter((e) => e.fields.some((f) => change.forgottenFields.has(f))).map(
         (e) => e.varName,
       );
-      const unique = [...new Set(keys)];
-      if (unique.length > 0) {
-        const stillHeld = Database.queryNow(
-          `SELECT varName, value FROM "${Tables.APP_PARAM}" WHERE varName IN (${unique.map(() => '?').join(', ')})`,
-          unique,
-        );
-        change.liveRows.push(...(stillHeld as AppParamRow[]));
-      }
+      change.liveRows.push(...(AppParamMgr.findSettingsNow([...new Set(keys)]) as AppParamRow[]));
     }
     pass.later(() => {
       change.merged = this.rebuildConfig(change);
@@ -730,7 +724,7 @@ export class SyncProcessor {
   /** Rebuilds the configuration record from the rows and merges it over the one in force. */
   private rebuildConfig(change: ConfigChange): AppParams {
     if (change.forgottenFields.size > 0) forgetAppParamFields(change.forgottenFields);
-    const built = AppParamMgr.reloadAllParam(change.liveRows) as Record<string, unknown>;
+    const built = AppParamBuilder.reloadAllParam(change.liveRows) as Record<string, unknown>;
     const current = AppGlobals.getConfig() as Record<string, unknown> | null;
     const merged = mergeRecords(current ? structuredClone(current) : {}, built);
     if (change.forgottenFields.size > 0) {
@@ -781,8 +775,7 @@ function clearMissingModuleCode(row: ChangeRecord): ChangeRecord {
 /** The `varName` the table holds for the row's id (read inside the open transaction). */
 function storedVarName(row: Record<string, unknown>): unknown {
   if (!isScalar(row.id)) return undefined;
-  const found = Database.queryNow(`SELECT varName FROM "${Tables.APP_PARAM}" WHERE id = ?`, [row.id]);
-  return found[0]?.varName;
+  return AppParamMgr.findVarNameNow(row.id);
 }
 
 async function clearImageCache(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   AddressBookMgr,
   AddressCustomerMgr,
   AppointmentMgr,
+  AppParamMgr,
   AppointmentServiceMgr,
   Category1574240453Mgr,
   CategoryDocumentMetaMgr,
@@ -84,7 +85,6 @@ import {
   VideosMgr,
   WithdrawRequestMgr,
 } from '../localdb';
-import { AppParamMgr } from '../core/appParams/AppParamMgr';
 
 /** The writes the processor uses of an access module. */
 export interface SyncModule {

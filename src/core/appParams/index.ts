@@ -1,4 +1,4 @@
-export { AppParamMgr } from './AppParamMgr';
+export { AppParamBuilder } from './AppParamBuilder';
 export { buildAppParams } from './build';
 export {
   KEY_TABLE,

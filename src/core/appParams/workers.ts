@@ -10,7 +10,7 @@ import AppParamActions from '../slices/AppParamRedux';
 import VersionActions from '../slices/VersionRedux';
 import type { AnyAction } from '../store/types';
 import type { HttpReply } from '../request/exchange';
-import { AppParamMgr } from './AppParamMgr';
+import { AppParamBuilder } from './AppParamBuilder';
 import { TemplateParamApi } from './TemplateParamApi';
 import { VersionApi, type VersionCheckReply } from './VersionApi';
 import type { AppParams } from './types';
@@ -22,7 +22,7 @@ import type { AppParams } from './types';
  */
 export function* allConfig(): Generator<unknown, void, unknown> {
   try {
-    const record = (yield call([AppParamMgr, AppParamMgr.getAllParams])) as AppParams | null;
+    const record = (yield call([AppParamBuilder, AppParamBuilder.getAllParams])) as AppParams | null;
     if (record) {
       yield put(AppParamActions.allParamSuccess(record));
       return;
