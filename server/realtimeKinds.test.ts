@@ -9,7 +9,7 @@ import AppParamActions from '../src/core/slices/AppParamRedux';
 import CustomerActions from '../src/features/signin/CustomerRedux';
 import { Database } from '../src/localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../src/localdb/testing/engines';
-import { KIND_HANDLERS } from '../src/sync/realtime/onReceivedMessage';
+import { KIND_HANDLERS } from '../src/App/realtimeKinds';
 import { createHarness } from '../src/sync/realtime/testHarness';
 import { eventually } from '../src/sync/testing/realtimeAgainst';
 import { REALTIME_KINDS, buildRealtimeKind } from './realtimeKinds';
@@ -199,7 +199,7 @@ describe('each built message, handed to the app', () => {
 
     // The app side: its own copy of the same tenant file, the demo customer signed in, the
     // socket up and the variant stock on, so the handlers go as far as they can.
-    const h = createHarness();
+    const h = createHarness({ kinds: KIND_HANDLERS });
     db = await openTestDatabase('better-sqlite3', demoBytes);
     const lan = (await Database.queryDb('SELECT id, fullName, phone, email FROM CUSTOMER WHERE id = 1'))[0];
     h.seed(

@@ -8,6 +8,7 @@ import { getPlatform } from '../platform';
 import { setTextFontScaling } from '../core/config/ConfigIndex';
 import { isSimulatorRun } from '../core/startup/launchArguments';
 import RootContainer from './shell/RootContainer';
+import { KIND_HANDLERS } from './realtimeKinds';
 import { store } from './appStore';
 
 // Text keeps its designed size whatever the system font size is.
@@ -25,7 +26,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <RootContainer />
+      <RootContainer realtimeKinds={KIND_HANDLERS} />
     </Provider>
   );
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { KIND_HANDLERS } from '../../App/realtimeKinds';
 import type { NodePlatformOptions } from '../../platform/node';
 import { DEMO, answered, withLocalServer } from '../../core/request/testing/localServer';
 import { createAppStore } from '../store';
@@ -65,7 +66,7 @@ afterEach(async () => {
 function mount() {
   const view = render(
     <Provider store={store}>
-      <RootContainer />
+      <RootContainer realtimeKinds={KIND_HANDLERS} />
     </Provider>,
   );
   if (PersistConfig.active) act(() => void store.dispatch(StartupActions.startup()));

@@ -25,6 +25,7 @@ import { getPlatform } from '../../platform';
 import LoadingScreen from '../../ui/kit/LoadingScreen';
 import PushSyncComponent from './push/PushSyncComponent';
 import { syncJobRef } from './push/syncJobRef';
+import type { KindTable } from '../../sync/realtime/kindHandler';
 import { createMessageHandler, type MessageHandler } from '../../sync/realtime/onReceivedMessage';
 import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
@@ -41,13 +42,16 @@ interface StoreLike {
 }
 
 // Process-wide: the realtime handler keeps its repeat record across mounts of the container, and
-// reaches the store of the mount in force and the sync job the push part reaches too.
+// reaches the store of the mount in force and the sync job the push part reaches too. It is made
+// with the kind table of the mount in force when the first message comes (the app has one table).
 let mountedStore: StoreLike | null = null;
+let mountedKinds: KindTable | null = null;
 let processHandler: MessageHandler | null = null;
 
-function messageHandler(): MessageHandler {
+function messageHandler(kinds: KindTable): MessageHandler {
   if (!processHandler) {
     processHandler = createMessageHandler({
+      kinds,
       getState: () => (mountedStore as StoreLike).getState(),
       dispatch: (action) => mountedStore?.dispatch(action),
       getSyncJob: () => syncJobRef.get(),
@@ -58,7 +62,7 @@ function messageHandler(): MessageHandler {
 
 /** A message as the socket hands it over: a record, or its JSON text. */
 function onReceivedMessage(message: unknown): void {
-  if (!mountedStore) return;
+  if (!mountedStore || !mountedKinds) return;
   let record = message;
   if (typeof message === 'string') {
     try {
@@ -67,12 +71,13 @@ function onReceivedMessage(message: unknown): void {
       // Not JSON: the handler logs and skips it.
     }
   }
-  messageHandler()(record);
+  messageHandler(mountedKinds)(record);
 }
 
 /** A new process, for tests: a fresh repeat record and no held job. */
 export function resetRootContainerProcessForTests(): void {
   mountedStore = null;
+  mountedKinds = null;
   syncJobRef.set(null);
   processHandler = null;
 }
@@ -96,12 +101,18 @@ function sessionEndedOnScreen(store: StoreLike, unwind: boolean): void {
 const CONFIG_ERROR_TEXT =
   'This app could not read its build configuration, so it cannot connect to its service. Please reinstall the app or contact its provider.';
 
-export default function RootContainer() {
+export interface RootContainerProps {
+  /** The app's realtime kind table, which the message handler dispatches by. */
+  realtimeKinds: KindTable;
+}
+
+export default function RootContainer({ realtimeKinds }: RootContainerProps) {
   const store: StoreLike = useStore<RootState>();
 
   // Before the first render: the location notice flag, the app parameters and the idle check.
   const [parts] = useState(() => {
     mountedStore = store;
+    mountedKinds = realtimeKinds;
     const platform = getPlatform();
     if (isUndefined(store.getState().config.isShowLocation))
       store.dispatch(ConfigActions.setShowMessageLocation(true));
@@ -127,11 +138,12 @@ export default function RootContainer() {
 
   useEffect(() => {
     mountedStore = store;
+    mountedKinds = realtimeKinds;
     parts.idle.start();
     // With persistence the store starts up once the stored state is restored.
     if (!PersistConfig.active) store.dispatch(StartupActions.startup());
     return () => parts.idle.stop();
-  }, [parts, store]);
+  }, [parts, store, realtimeKinds]);
 
   // The update prompt looks at every change of the store until it has looked at one answer.
   useEffect(() => {

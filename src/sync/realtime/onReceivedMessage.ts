@@ -8,10 +8,11 @@
  * skipped, and nothing a handler does can throw out of the listener, so the next message is
  * always handled.
  *
- * The root container creates one handler per process (the repeat record outlives its mounts):
+ * The kinds and their handlers come from the features (the table joined at start). The root
+ * container creates one handler per process (the repeat record outlives its mounts):
  *
  *   const onReceivedMessage = createMessageHandler({
- *     getState: store.getState, dispatch: store.dispatch, getSyncJob: () => heldJob,
+ *     kinds, getState: store.getState, dispatch: store.dispatch, getSyncJob: () => heldJob,
  *   });
  */
 import { getPlatform } from '../../platform';
@@ -20,11 +21,7 @@ import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { navigation } from '../../core/navigation';
 import type { GroupScreensRouter, HandlerContext } from './context';
-import { forumHandlers } from './handlers/forum';
-import { groupHandlers } from './handlers/groups';
-import { likeCommentHandlers } from './handlers/likesComments';
-import { standaloneHandlers } from './handlers/standalone';
-import type { KindHandler } from './handlers/types';
+import type { KindTable } from './kindHandler';
 import { RepeatRule, stableKey } from './repeatRule';
 import { isRecord, type Rec } from './values';
 
@@ -37,6 +34,8 @@ export interface SyncJobLike {
 }
 
 export interface MessageHandlerOptions {
+  /** The "SENDPUSHMESSAGE" kinds with their handlers; any other kind does nothing. */
+  kinds: KindTable;
   getState: () => RootState;
   dispatch: (action: AnyAction) => unknown;
   /** The mounted sync job, or null while none is mounted (no tenant database yet). */
@@ -50,18 +49,6 @@ export interface MessageHandlerOptions {
 }
 
 export type MessageHandler = (message: unknown) => void;
-
-/** Every kind with its handling, in the order of the dispatch. */
-export const KIND_HANDLERS: ReadonlyMap<string, KindHandler> = (() => {
-  const map = new Map<string, KindHandler>();
-  for (const handler of [...standaloneHandlers, ...forumHandlers, ...likeCommentHandlers, ...groupHandlers]) {
-    for (const kind of handler.kinds) {
-      if (map.has(kind)) throw new Error(`Realtime kind ${kind} is handled twice`);
-      map.set(kind, handler);
-    }
-  }
-  return map;
-})();
 
 function logSkipped(kind: string, reason: string): void {
   console.warn(`Realtime message ${kind} skipped: ${reason}`);
@@ -98,7 +85,7 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
       return;
     }
     const kind = message.message.toUpperCase();
-    const handler = KIND_HANDLERS.get(kind);
+    const handler = options.kinds.get(kind);
     if (!handler) return;
     const reason = handler.check(message);
     if (reason) {

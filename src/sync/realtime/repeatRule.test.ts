@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import TradeActions from '../../features/content/TradeRedux';
-import { createHarness, push } from './testHarness';
+import { contentRealtimeKinds } from '../../features/content/realtime';
+import { joinKindHandlers } from './kindHandler';
+import { createHarness as createHarnessOf, push, type HarnessOptions } from './testHarness';
 import { stableKey } from './repeatRule';
+
+/** The dispatch over the content area's kinds, whose trade kind shows what was handled. */
+const kinds = joinKindHandlers([contentRealtimeKinds]);
+const createHarness = (options: Omit<HarnessOptions, 'kinds'> = {}) => createHarnessOf({ kinds, ...options });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { createAppStore } from '../../App/store';
 import type { AppStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import type { KindTable } from './kindHandler';
 import { createMessageHandler, type MessageHandler, type SyncJobLike } from './onReceivedMessage';
 
 export interface Harness {
@@ -26,7 +27,15 @@ export interface Harness {
   snapshot(): string;
 }
 
-export function createHarness(options: { job?: SyncJobLike | null; appRouter?: boolean } = {}): Harness {
+export interface HarnessOptions {
+  /** The kinds the handler knows. */
+  kinds: KindTable;
+  job?: SyncJobLike | null;
+  /** Close group screens through the app's router rather than the recording one. */
+  appRouter?: boolean;
+}
+
+export function createHarness(options: HarnessOptions): Harness {
   const timers = new ManualTimers();
   const platform = installTestPlatform({ timers });
   CompanyConfig.resetForTests();
@@ -35,6 +44,7 @@ export function createHarness(options: { job?: SyncJobLike | null; appRouter?: b
   const router = new RecordingRouter();
   const dispatched: AnyAction[] = [];
   const handle = createMessageHandler({
+    kinds: options.kinds,
     getState: store.getState,
     dispatch: (action) => {
       dispatched.push(action);

@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import AppParamActions from '../../core/slices/AppParamRedux';
-import type { RootState } from '../../core/store/appState';
-import type { AnyAction } from '../../core/store/types';
-import AppointmentActions from '../../features/booking/AppointmentRedux';
-import EducationActions from '../../features/booking/EducationRedux';
-import OrderActions from '../../features/checkout/OrderRedux';
-import ProductActions from '../../features/commerce/ProductRedux';
-import NewsActions from '../../features/content/NewsRedux';
-import TradeActions from '../../features/content/TradeRedux';
-import LocationActions from '../../features/estate/LocationRedux';
-import EventActions from '../../features/forum/EventRedux';
-import ForumActions from '../../features/forum/ForumRedux';
-import ImageActions from '../../features/media/ImageRedux';
-import VideoActions from '../../features/media/VideoRedux';
-import MessageActions from '../../features/messaging/MessageRedux';
-import CustomerActions from '../../features/signin/CustomerRedux';
-import { Database } from '../../localdb/Database';
-import { describeOnEngines } from '../../localdb/testing/engines';
-import { KIND_HANDLERS } from './onReceivedMessage';
-import { createHarness, push, type Harness } from './testHarness';
+import { CompanyConfig } from '../core/config/CompanyConfig';
+import AppParamActions from '../core/slices/AppParamRedux';
+import type { RootState } from '../core/store/appState';
+import type { AnyAction } from '../core/store/types';
+import AppointmentActions from '../features/booking/AppointmentRedux';
+import EducationActions from '../features/booking/EducationRedux';
+import OrderActions from '../features/checkout/OrderRedux';
+import ProductActions from '../features/commerce/ProductRedux';
+import NewsActions from '../features/content/NewsRedux';
+import TradeActions from '../features/content/TradeRedux';
+import LocationActions from '../features/estate/LocationRedux';
+import EventActions from '../features/forum/EventRedux';
+import ForumActions from '../features/forum/ForumRedux';
+import ImageActions from '../features/media/ImageRedux';
+import VideoActions from '../features/media/VideoRedux';
+import MessageActions from '../features/messaging/MessageRedux';
+import CustomerActions from '../features/signin/CustomerRedux';
+import { Database } from '../localdb/Database';
+import { describeOnEngines } from '../localdb/testing/engines';
+import { createHarness, push, type Harness } from '../sync/realtime/testHarness';
+import { KIND_HANDLERS } from './realtimeKinds';
 
 type Rec = Record<string, unknown>;
 
@@ -792,7 +792,7 @@ describeOnEngines('realtime kinds', { rows }, () => {
   afterEach(() => vi.restoreAllMocks());
 
   function start(c: KindCase): Harness {
-    const h = createHarness();
+    const h = createHarness({ kinds: KIND_HANDLERS });
     CompanyConfig.getInstance().setConnectSocket(true);
     CompanyConfig.getInstance().isConnectting = true;
     h.seed(...(c.seed ?? []));

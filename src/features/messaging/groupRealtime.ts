@@ -3,17 +3,25 @@
  * group, its members and its messages). Changes the signed-in customer made themselves are
  * already on their device and are left alone.
  */
-import { t } from '../../../i18n';
-import { Scene } from '../../../core/scenes';
-import { showMessage } from '../../../core/utils/Utils';
-import MessageActions from '../../../features/messaging/MessageRedux';
-import { GroupMessageMgr } from '../../../localdb/GroupMessageMgr';
-import { GroupsMemberDetailMgr } from '../../../localdb/GroupsMemberDetailMgr';
-import { GroupsMemberMgr } from '../../../localdb/GroupsMemberMgr';
-import { fields, flag, id, list, opt, rec } from '../checks';
-import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
-import { bySortDesc, byIdDesc, isAddFlag, recordOrNull, recordsOf, sameValue, type Rec } from '../values';
-import type { KindHandler } from './types';
+import { t } from '../../i18n';
+import { Scene } from '../../core/scenes';
+import { showMessage } from '../../core/utils/Utils';
+import { GroupMessageMgr } from '../../localdb/GroupMessageMgr';
+import { GroupsMemberDetailMgr } from '../../localdb/GroupsMemberDetailMgr';
+import { GroupsMemberMgr } from '../../localdb/GroupsMemberMgr';
+import { fields, flag, id, list, opt, rec } from '../../sync/realtime/checks';
+import { signedInCustomer, sliceOf, type HandlerContext } from '../../sync/realtime/context';
+import type { KindHandler } from '../../sync/realtime/kindHandler';
+import {
+  bySortDesc,
+  byIdDesc,
+  isAddFlag,
+  recordOrNull,
+  recordsOf,
+  sameValue,
+  type Rec,
+} from '../../sync/realtime/values';
+import MessageActions from './MessageRedux';
 
 /** True when an entry's `customerId` is the customer's. */
 export function checkCustomer(list: readonly Rec[], customerId: unknown): boolean {
@@ -325,7 +333,7 @@ const deleteGroup: KindHandler = {
   },
 };
 
-export const groupHandlers: readonly KindHandler[] = [
+export const groupRealtimeKinds: readonly KindHandler[] = [
   groupMessage,
   addMember,
   deleteMember,

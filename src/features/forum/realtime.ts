@@ -1,13 +1,35 @@
 /**
- * Forum posts and the messages of the open post: the post list is edited in place of a reload
- * where the message carries the change, else the forum worker is asked to reload.
+ * Realtime kinds of the forum and events. Forum posts and the messages of the open post: the post
+ * list is edited in place of a reload where the message carries the change, else the forum worker
+ * is asked to reload. A new registration for the open event adds to its attendees.
  */
-import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import ForumActions from '../../../features/forum/ForumRedux';
-import { fields, id, num, opt, rec, scalar } from '../checks';
-import { signedInCustomer, sliceOf, type HandlerContext } from '../context';
-import { byIdDesc, recordsOf, sameInt, sameValue, toInt, type Rec } from '../values';
-import type { KindHandler } from './types';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { fields, id, num, opt, rec, scalar } from '../../sync/realtime/checks';
+import { signedInCustomer, sliceOf, type HandlerContext } from '../../sync/realtime/context';
+import type { KindHandler } from '../../sync/realtime/kindHandler';
+import {
+  byIdDesc,
+  recordOrNull,
+  recordsOf,
+  sameInt,
+  sameValue,
+  toInt,
+  type Rec,
+} from '../../sync/realtime/values';
+import EventActions from './EventRedux';
+import ForumActions from './ForumRedux';
+
+const updateEvent: KindHandler = {
+  kinds: ['UPDATEEVENT'],
+  check: fields({ data: rec({ eventid: id, attendees: num }) }),
+  run(m, ctx) {
+    const chosen = recordOrNull(sliceOf(ctx.getState(), 'event').eventChoose);
+    const data = m.data as Rec;
+    if (!chosen || chosen.id !== toInt(data.eventid)) return;
+    const total = (Number(chosen.totalAttendess) || 0) + Number(data.attendees) + 1;
+    ctx.dispatch(EventActions.selectEvent({ ...chosen, totalAttendess: total }));
+  },
+};
 
 /** Delay before the post list is reloaded after a new post, so the server has it listed. */
 export const NEW_POST_RELOAD_DELAY_MS = 300;
@@ -142,7 +164,8 @@ const updatePostMessageStatus: KindHandler = {
   },
 };
 
-export const forumHandlers: readonly KindHandler[] = [
+export const forumRealtimeKinds: readonly KindHandler[] = [
+  updateEvent,
   ...posts,
   newMessagePost,
   deletePostMessage,

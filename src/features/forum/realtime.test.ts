@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { joinKindHandlers } from '../../sync/realtime/kindHandler';
+import { createHarness as createHarnessOf, push, type HarnessOptions } from '../../sync/realtime/testHarness';
+import ForumActions from './ForumRedux';
+import { forumRealtimeKinds } from './realtime';
+
+const kinds = joinKindHandlers([forumRealtimeKinds]);
+const createHarness = (options: Omit<HarnessOptions, 'kinds'> = {}) => createHarnessOf({ kinds, ...options });
+
+describe('realtime edge cases in the store', () => {
+  it('a new post without a signed-in customer asks for no reload', () => {
+    const h = createHarness();
+    h.handle(push('NEWPOST', {}));
+    h.timers.advance(1000);
+    expect(h.dispatched.map((a) => a.type)).toEqual([ForumActions.updatePosts([], true).type]);
+  });
+
+  it('a post message changed in place is replaced and the slice is told status 1', () => {
+    const h = createHarness();
+    h.seed(
+      ForumActions.updatePostMessage(
+        [
+          { id: 1, postid: 77, content: 'a' },
+          { id: 2, postid: 77 },
+        ],
+        77,
+        1,
+      ),
+    );
+    h.handle(push('UPDATEPOSTMESSAGE', { status: '2', data: { id: '1', postid: 77, content: 'b' } }));
+    expect(h.dispatched[0]).toMatchObject({ postId: 77, status: 1 });
+    expect(h.store.getState().forum.message).toEqual([
+      { id: '1', postid: 77, content: 'b' },
+      { id: 2, postid: 77 },
+    ]);
+  });
+});

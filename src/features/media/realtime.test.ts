@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { Database } from '../../localdb/Database';
+import { describeOnEngines } from '../../localdb/testing/engines';
+import { joinKindHandlers } from '../../sync/realtime/kindHandler';
+import { createHarness as createHarnessOf, push, type HarnessOptions } from '../../sync/realtime/testHarness';
+import NewsActions from '../content/NewsRedux';
+import CustomerActions from '../signin/CustomerRedux';
+import ImageActions from './ImageRedux';
+import { mediaRealtimeKinds } from './realtime';
+
+type Rec = Record<string, unknown>;
+const ids = (list: unknown) => (list as Rec[]).map((entry) => entry.id);
+const signIn = CustomerActions.updateCustomerSuccess({ id: 5, fullName: 'Lan', phone: '0901' }, null);
+
+const kinds = joinKindHandlers([mediaRealtimeKinds]);
+const createHarness = (options: Omit<HarnessOptions, 'kinds'> = {}) => createHarnessOf({ kinds, ...options });
+
+describeOnEngines(
+  'realtime edge cases with tables',
+  {
+    rows: {
+      NEWS: [{ newsId: 20, title: 'N', number2: 2 }],
+      COMMENT: [
+        { id: 510, customerId: 6, objectId: 20, type: 2, content: 'old' },
+        { id: 511, customerId: 7, objectId: 20, type: 2, content: 'kept' },
+      ],
+    },
+  },
+  () => {
+    it("a deleted news comment (type 2) leaves the news lists and tables, and the open item takes the item's counter", async () => {
+      const h = createHarness();
+      h.seed(
+        NewsActions.getNewsByIdSuccess({ id: 20, newsId: 20, number2: 2 }),
+        NewsActions.updateInfoNews(
+          [{ newsId: 21 }, { newsId: 20, number2: 2 }],
+          [],
+          [{ id: 510 }, { id: 511 }],
+          null,
+        ),
+      );
+      h.handle(
+        push('DELETECOMMENT', { isImage: 1, comment: { id: 510, type: 2 }, data: { id: 20, number2: 1 } }),
+      );
+      const news = h.store.getState().news;
+      expect(news.news).toEqual([{ newsId: 21 }, { newsId: 20, number2: 1 }]);
+      expect(news.newsChoose).toEqual({ id: 20, newsId: 20, number2: 1 });
+      expect(ids(news.listNewsComment)).toEqual([511]);
+      expect(await Database.queryDb('SELECT id FROM COMMENT')).toEqual([{ id: 511 }]);
+      expect(await Database.queryDb('SELECT number2 FROM NEWS WHERE newsId = 20')).toEqual([{ number2: 1 }]);
+    });
+  },
+);
+
+describe('realtime edge cases in the store', () => {
+  describe('photo likes', () => {
+    const seed = [
+      signIn,
+      ImageActions.updateInfoImage(
+        [{ id: 40, likeNum: 3 }],
+        [{ id: 300, customerId: 6, isLike: 1, fullName: 'Emily' }],
+        [],
+        { customerId: 5, imageId: 40, isLike: 1 },
+      ),
+    ];
+    const like = (data: Rec, isAdd = 0) =>
+      push('LIKEIMAGE', {
+        objectLiked: { id: 40, likeNum: 2 },
+        data,
+        customer: { id: data.customerId, fullName: `Customer ${String(data.customerId)}`, token: 't' },
+        isAdd,
+      });
+
+    it.each([
+      {
+        name: 'a change of a held like sets only its isLike',
+        data: { id: 300, customerId: 6, objectId: 40, isLike: 0 },
+        likes: [{ id: 300, customerId: 6, isLike: 0, fullName: 'Emily' }],
+      },
+      {
+        name: 'a change of a like not held appends it with the liker and its own id',
+        data: { id: 301, customerId: 7, objectId: 40, isLike: 1 },
+        likes: [
+          { id: 301, customerId: 7, objectId: 40, isLike: 1, fullName: 'Customer 7' },
+          { id: 300, customerId: 6, isLike: 1, fullName: 'Emily' },
+        ],
+      },
+    ])('$name; another customer leaves the own like as it was', ({ data, likes }) => {
+      const h = createHarness();
+      h.seed(...seed);
+      h.handle(like(data));
+      const image = h.store.getState().image;
+      expect(image.listLike).toEqual(likes);
+      expect(image.images).toEqual([{ id: 40, likeNum: 2 }]);
+      expect(image.customerLikeImage).toEqual({ customerId: 5, imageId: 40, isLike: 1 });
+    });
+
+    it("the signed-in customer's own change keeps the held record with the new isLike", () => {
+      const h = createHarness();
+      h.seed(...seed);
+      h.handle(like({ id: 302, customerId: 5, objectId: 40, imageId: 40, isLike: 0 }));
+      expect(h.store.getState().image.customerLikeImage).toEqual({ customerId: 5, imageId: 40, isLike: 0 });
+    });
+  });
+
+  it('a deleted video comment (type 1) changes nothing', () => {
+    const h = createHarness();
+    h.handle(
+      push('DELETECOMMENT', { isImage: 1, comment: { id: 1, type: 1 }, data: { id: 50, number2: 0 } }),
+    );
+    expect(h.dispatched).toEqual([]);
+  });
+});

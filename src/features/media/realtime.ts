@@ -1,0 +1,201 @@
+/**
+ * Realtime kinds of the photo gallery and the videos: new photos, and the likes and comments of
+ * photos, albums and videos; a deleted comment also reaches news items (the content area gives
+ * their part).
+ */
+import { Category1574240453Mgr } from '../../localdb/Category1574240453Mgr';
+import { CommentMgr } from '../../localdb/CommentMgr';
+import { ImageMgr } from '../../localdb/ImageMgr';
+import { LikesMgr } from '../../localdb/LikesMgr';
+import { VideosMgr } from '../../localdb/VideosMgr';
+import { fields, id, opt, rec } from '../../sync/realtime/checks';
+import { sliceOf, type HandlerContext } from '../../sync/realtime/context';
+import type { KindHandler } from '../../sync/realtime/kindHandler';
+import {
+  changeObjectComment,
+  changeObjectLike,
+  commentHandler,
+  deletedCommentHandler,
+  heldLists,
+  likeHandler,
+  reactedItem,
+  saveObjectComment,
+  type DeletedCommentItem,
+  type ItemFields,
+} from '../../sync/realtime/reactions';
+import { recordOrNull, recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
+import { DELETED_NEWS_COMMENT } from '../content/realtime';
+import ImageActions from './ImageRedux';
+import VideoActions from './VideoRedux';
+
+const image: KindHandler = {
+  kinds: ['IMAGE'],
+  check: fields({ data: rec({ id, categoryId: opt(id) }) }),
+  run(m, ctx) {
+    const photo = m.data as Rec;
+    ctx.write(() => ImageMgr.save(photo));
+    const slice = sliceOf(ctx.getState(), 'image');
+    const album = recordOrNull(slice.categoryChoose);
+    if (album && sameValue(album.id, photo.categoryId))
+      ctx.dispatch(ImageActions.getImageSuccess([...recordsOf(slice.images), photo]));
+  },
+};
+
+const PHOTO: ItemFields = {
+  slice: 'image',
+  items: 'images',
+  open: 'imageChoose',
+  likes: 'listLike',
+  comments: 'listComment',
+  own: 'customerLikeImage',
+  openCreator: (item) => ImageActions.updateImageChoose(item),
+  listsCreator: (...args) => ImageActions.updateInfoImage(...args),
+};
+
+const ALBUM: ItemFields = {
+  slice: 'image',
+  items: 'categories',
+  open: 'categoryChoose',
+  likes: 'listLikeCategory',
+  comments: 'listCommentCategory',
+  own: 'customerLikeCategory',
+  openCreator: (item) => ImageActions.updateCategoryChoose(item),
+  listsCreator: (...args) => ImageActions.updateInfoCategoryImage(...args),
+};
+
+const VIDEO: ItemFields = {
+  slice: 'video',
+  items: 'videos',
+  open: 'videoChoose',
+  likes: 'listVideoLike',
+  comments: 'listVideoComment',
+  own: 'customerLikeVideo',
+  openCreator: (item) => VideoActions.selectVideo(item),
+  listsCreator: (...args) => VideoActions.updateInfoVideo(...args),
+};
+
+/** A photo's like also changes its album's photo-like figure. */
+function updatePhotoAlbum(message: Rec, ctx: HandlerContext): void {
+  const album = recordOrNull(message.categoryObject);
+  if (!album) return;
+  ctx.write(() => Category1574240453Mgr.update(album));
+  const held = heldLists(ctx, ALBUM);
+  const categories = held.items.map((entry) =>
+    sameValue(entry.id, album.id) ? { ...entry, number1: album.number1 } : entry,
+  );
+  ctx.dispatch(ImageActions.updateInfoCategoryImage(categories, held.likes, held.comments, held.own));
+}
+
+const likes: KindHandler[] = [
+  likeHandler({
+    kind: 'LIKEIMAGE',
+    fields: PHOTO,
+    itemChecks: { objectLiked: reactedItem, categoryObject: opt(rec({ id })) },
+    item: (m) => m.objectLiked as Rec,
+    writeItem: (item) => ImageMgr.update(item),
+    matchBy: 'id',
+    counter: 'likeNum',
+    ascending: false,
+    prepareLike: (like) => like,
+    changeLike: changeObjectLike,
+    ownKey: 'imageId',
+    newOwnKey: (like, added) => (added ? like.imageId : like.objectId),
+    keptBy: 'imageId',
+    isOpen: (open, item) => sameValue(open.id, item.id),
+    alsoChange: updatePhotoAlbum,
+  }),
+  likeHandler({
+    kind: 'LIKEVIDEO',
+    fields: VIDEO,
+    itemChecks: { objectLiked: reactedItem },
+    item: (m) => m.objectLiked as Rec,
+    writeItem: (item) => VideosMgr.update(item),
+    matchBy: 'id',
+    counter: 'number1',
+    ascending: false,
+    prepareLike: (like) => like,
+    changeLike: changeObjectLike,
+    ownKey: 'videoId',
+    newOwnKey: (like) => like.id,
+    keptBy: 'objectId',
+    isOpen: (open, item) => sameValue(open.id, item.id),
+  }),
+  likeHandler({
+    kind: 'LIKECATEGORY',
+    fields: ALBUM,
+    itemChecks: { category: reactedItem },
+    item: (m) => m.category as Rec,
+    // The album row goes in as a root album, whatever its parent was.
+    writeItem: (item) => Category1574240453Mgr.update({ ...item, parentId: -1 }),
+    matchBy: 'id',
+    counter: 'likeNum',
+    ascending: true,
+    prepareLike: (like) => like,
+    changeLike: (like) => LikesMgr.update(like),
+    ownKey: 'categoryId',
+    newOwnKey: (like) => like.categoryId,
+    keptBy: 'categoryId',
+    isOpen: (open, item) => sameValue(open.id, item.id),
+  }),
+];
+
+const comments: KindHandler[] = [
+  commentHandler({
+    kind: 'COMMENTIMAGE',
+    fields: PHOTO,
+    itemChecks: { objectComment: reactedItem },
+    item: (m) => m.objectComment as Rec,
+    writeItem: (item) => ImageMgr.update(item),
+    matchBy: 'id',
+    counter: 'commentNum',
+    ascending: false,
+    saveComment: saveObjectComment,
+    changeComment: changeObjectComment,
+    isOpen: (open, item) => sameValue(open.id, item.id),
+    openCounterAsInt: true,
+  }),
+  commentHandler({
+    kind: 'COMMENTVIDEO',
+    fields: VIDEO,
+    itemChecks: { objectComment: reactedItem },
+    item: (m) => m.objectComment as Rec,
+    writeItem: (item) => VideosMgr.update(item),
+    matchBy: 'id',
+    counter: 'number2',
+    ascending: false,
+    saveComment: saveObjectComment,
+    changeComment: changeObjectComment,
+    isOpen: (open, item) => sameValue(open.id, item.id),
+  }),
+  commentHandler({
+    kind: 'COMMENTCATEGORY',
+    fields: ALBUM,
+    itemChecks: { category: reactedItem },
+    item: (m) => m.category as Rec,
+    matchBy: 'id',
+    counter: 'commentNum',
+    ascending: true,
+    saveComment: (c) => CommentMgr.save(c),
+    changeComment: (c) => CommentMgr.update(c),
+    isOpen: (open, item) => sameValue(open.id, item.id),
+    keepsItemsOnChange: true,
+  }),
+];
+
+/** A deleted comment of a photo (comment type 0). */
+const DELETED_PHOTO_COMMENT: DeletedCommentItem = {
+  fields: PHOTO,
+  matchBy: 'id',
+  counter: 'commentNum',
+  writeItem: (item) => ImageMgr.update(item),
+};
+
+/** By the comment's type: 0 a photo, 2 a news item; a video comment (1) leaves nothing. */
+const deleteComment = deletedCommentHandler(
+  new Map([
+    [0, DELETED_PHOTO_COMMENT],
+    [2, DELETED_NEWS_COMMENT],
+  ]),
+);
+
+export const mediaRealtimeKinds: readonly KindHandler[] = [image, ...likes, ...comments, deleteComment];
