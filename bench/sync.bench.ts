@@ -32,7 +32,7 @@ import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
 import { Database } from '../src/localdb/Database';
 import { SyncProcessor } from '../src/sync/SyncProcessor';
-import { SYNC_LISTS } from '../src/sync/syncLists';
+import { SYNC_LISTS } from '../src/App/syncEntries';
 import type { SyncContext } from '../src/sync/syncTypes';
 
 const LISTS = [
@@ -197,7 +197,7 @@ async function main(): Promise<void> {
       const base = join(dir, `base-${total}.db`);
       copyFileSync(seedFile, base);
       await open(base);
-      await SyncProcessor.createInstance().processData(
+      await SyncProcessor.createInstance(SYNC_LISTS).processData(
         buildReply(columns, existing * LISTS.length, existing, 0),
         context,
         caller,
@@ -221,7 +221,7 @@ async function main(): Promise<void> {
         if (run === 0) recording = [];
         gc();
         const started = performance.now();
-        const outcome = await SyncProcessor.createInstance().processData(reply, context, caller);
+        const outcome = await SyncProcessor.createInstance(SYNC_LISTS).processData(reply, context, caller);
         const ms = performance.now() - started;
         if (run === 0) {
           statements = recording ?? [];
@@ -250,7 +250,7 @@ async function main(): Promise<void> {
           peak = Math.max(peak, heapNow());
         };
         statementCount = 0;
-        await SyncProcessor.createInstance().processData(reply, context, caller);
+        await SyncProcessor.createInstance(SYNC_LISTS).processData(reply, context, caller);
         sampler();
         sampler = undefined;
         await Database.close();

@@ -10,6 +10,7 @@ import { isSimulatorRun } from '../core/startup/launchArguments';
 import RootContainer from './shell/RootContainer';
 import { KIND_HANDLERS } from './realtimeKinds';
 import { store } from './appStore';
+import { SYNC_LISTS } from './syncEntries';
 
 // Text keeps its designed size whatever the system font size is.
 setTextFontScaling(false);
@@ -26,7 +27,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <RootContainer realtimeKinds={KIND_HANDLERS} />
+      <RootContainer realtimeKinds={KIND_HANDLERS} syncLists={SYNC_LISTS} />
     </Provider>
   );
 }

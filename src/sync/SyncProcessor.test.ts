@@ -13,8 +13,9 @@ import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
 import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
+import { SYNC_LISTS } from '../App/syncEntries';
 import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
-import { SYNC_LISTS } from './syncLists';
+import { SYNC_LIST_ORDER } from './syncOrder';
 import type { SyncContext } from './syncTypes';
 
 // ---------------------------------------------------------------------------------------------
@@ -98,7 +99,7 @@ beforeEach(() => {
   CompanyConfig.getInstance().setCompanyName('Demo shop');
   AppGlobals.reset();
   resetAppParamsForTests();
-  processor = SyncProcessor.createInstance();
+  processor = SyncProcessor.createInstance(SYNC_LISTS);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -131,6 +132,7 @@ function warnings(): string {
 
 describe('the fixed table of lists', () => {
   it('is the server reply lists, in the order the server names them', () => {
+    expect(SYNC_LIST_ORDER).toEqual(LIST_KEYS.map(([k]) => k));
     expect(SYNC_LISTS.map((l) => [l.key, l.table])).toEqual(LIST_KEYS.map(([k, table]) => [k, table]));
   });
 

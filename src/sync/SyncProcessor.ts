@@ -5,7 +5,8 @@
  * How a reply is applied:
  * - Replies are queued and applied one at a time in arrival order, each once the database is open.
  * - Every row of every list is written inside ONE transaction, list by list in the fixed order of
- *   `SYNC_LISTS`. A reader never sees half a reply, and a reply that cannot be written as a whole
+ *   the sync list table it is made with (the features' entries joined in the order of
+ *   `SYNC_LIST_ORDER`). A reply's lists that are not in the table are ignored. A reader never sees half a reply, and a reply that cannot be written as a whole
  *   (the engine fails, the database goes away) leaves the tables, the store and the cursor as they
  *   were: the next synchronisation asks again from the same cursor.
  * - The store side (refresh actions, the order-list patch, the locked-account logout, the new
@@ -36,7 +37,8 @@ import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { checkBackScreen as leaveCustomerScreens } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
-import { HOME_LIST_KEY, SYNC_LISTS, type RefreshName, type SyncList, type SyncModule } from './syncLists';
+import type { RefreshName, SyncList, SyncListTable, SyncModule } from './syncLists';
+import { HOME_LIST_KEY } from './syncOrder';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 
 /** Folder of the cached-image store under the platform's caches folder. */
@@ -113,9 +115,6 @@ const COMPUTED_CONFIG_FIELDS = [
   'colorNavigationBarStyle',
   'backgroundColorStyle',
 ] as const;
-
-/** The list keys a reply may carry; any other list in it is logged and ignored. */
-const KNOWN_LIST_KEYS: ReadonlySet<string> = new Set(SYNC_LISTS.map((l) => l.key));
 
 /** Records written between two yields of a pass. */
 const YIELD_EVERY = 256;
@@ -289,14 +288,21 @@ export class SyncProcessor {
   private deviceIdTaken = false;
   /** Customer logged out for a locked account, until a context without that customer arrives. */
   private lockedOutCustomerId: number | undefined;
+  /** The list keys a reply may carry; any other list in it is logged and ignored. */
+  private readonly knownListKeys: ReadonlySet<string>;
 
-  static getInstance(): SyncProcessor {
-    instance ??= SyncProcessor.createInstance();
+  private constructor(private readonly lists: SyncListTable) {
+    this.knownListKeys = new Set(lists.map((l) => l.key));
+  }
+
+  /** The process-wide processor, made with the app's sync list table on first use. */
+  static getInstance(lists: SyncListTable): SyncProcessor {
+    instance ??= SyncProcessor.createInstance(lists);
     return instance;
   }
 
-  static createInstance(): SyncProcessor {
-    return new SyncProcessor();
+  static createInstance(lists: SyncListTable): SyncProcessor {
+    return new SyncProcessor(lists);
   }
 
   /** Test hook: forget the process-wide instance. */
@@ -405,7 +411,8 @@ export class SyncProcessor {
     this.takeDeviceId(reply.deviceId, pass);
 
     for (const [key, value] of Object.entries(reply)) {
-      if (!KNOWN_LIST_KEYS.has(key) && Array.isArray(value)) log(`unknown list ${loggableName(key)} ignored`);
+      if (!this.knownListKeys.has(key) && Array.isArray(value))
+        log(`unknown list ${loggableName(key)} ignored`);
     }
 
     const moduls = this.rowsOf(reply, 'moduls');
@@ -414,7 +421,7 @@ export class SyncProcessor {
       isRecord(firstModule) && typeof firstModule.code === 'string' ? firstModule.code : undefined;
     let config: ConfigChange | undefined;
 
-    for (const list of SYNC_LISTS) {
+    for (const list of this.lists) {
       if (list.key === HOME_LIST_KEY) {
         this.writeHome(reply[HOME_LIST_KEY], list, pass);
         continue;

@@ -7,17 +7,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { SyncJob } from './syncJob';
+import type { SyncListTable } from './syncLists';
 import { SyncProcessor } from './SyncProcessor';
 
 export interface SynchronizeJobProps {
+  /** The app's sync list table, which the change-record processor applies. */
+  syncLists: SyncListTable;
   onRef?: (job: SyncJob | null) => void;
 }
 
-export default function SynchronizeJob1574240513Service({ onRef }: SynchronizeJobProps): null {
+export default function SynchronizeJob1574240513Service({ syncLists, onRef }: SynchronizeJobProps): null {
   const store = useStore();
   // Once, before the first render: the job and its first synchronisation.
   const [job] = useState(() => {
-    const created = new SyncJob(store, SyncProcessor.getInstance());
+    const created = new SyncJob(store, SyncProcessor.getInstance(syncLists));
     void created.executeSync();
     return created;
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { KIND_HANDLERS } from '../../App/realtimeKinds';
+import { SYNC_LISTS } from '../../App/syncEntries';
 import type { NodePlatformOptions } from '../../platform/node';
 import { DEMO, answered, withLocalServer } from '../../core/request/testing/localServer';
 import { createAppStore } from '../store';
@@ -66,7 +67,7 @@ afterEach(async () => {
 function mount() {
   const view = render(
     <Provider store={store}>
-      <RootContainer realtimeKinds={KIND_HANDLERS} />
+      <RootContainer realtimeKinds={KIND_HANDLERS} syncLists={SYNC_LISTS} />
     </Provider>,
   );
   if (PersistConfig.active) act(() => void store.dispatch(StartupActions.startup()));

@@ -30,6 +30,7 @@ import { createMessageHandler, type MessageHandler } from '../../sync/realtime/o
 import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
 import type { SyncJob } from '../../sync/syncJob';
+import type { SyncListTable } from '../../sync/syncLists';
 import CentreButton, { isCentreButtonShown } from './centreButton';
 import { checkBackScreen, showSessionEnded } from './screensAfterIdleSignOut';
 import { IdleLogout } from './idleLogout';
@@ -104,9 +105,11 @@ const CONFIG_ERROR_TEXT =
 export interface RootContainerProps {
   /** The app's realtime kind table, which the message handler dispatches by. */
   realtimeKinds: KindTable;
+  /** The app's sync list table, which the sync job's processor applies. */
+  syncLists: SyncListTable;
 }
 
-export default function RootContainer({ realtimeKinds }: RootContainerProps) {
+export default function RootContainer({ realtimeKinds, syncLists }: RootContainerProps) {
   const store: StoreLike = useStore<RootState>();
 
   // Before the first render: the location notice flag, the app parameters and the idle check.
@@ -221,7 +224,11 @@ export default function RootContainer({ realtimeKinds }: RootContainerProps) {
       {scene}
       {Number(dbVersion) > 0 ? (
         <>
-          <SynchronizeJob1574240513Service key="SynchronizeJob1574240513Service" onRef={onRef} />
+          <SynchronizeJob1574240513Service
+            key="SynchronizeJob1574240513Service"
+            syncLists={syncLists}
+            onRef={onRef}
+          />
           <PushSyncComponent />
         </>
       ) : null}

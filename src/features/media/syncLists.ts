@@ -1,0 +1,9 @@
+/** Sync list entries of the videos and the photo gallery. */
+import { ImageMgr, VideosMgr } from '../../localdb';
+import { Tables } from '../../localdb/Tables';
+import { IUD, NONE, syncList, type SyncList } from '../../sync/syncLists';
+
+export const mediaSyncLists: readonly SyncList[] = [
+  syncList('videos', Tables.VIDEOS, VideosMgr, IUD('setUpdateVideo')),
+  syncList('images', Tables.IMAGE, ImageMgr, NONE),
+];
