@@ -6,9 +6,10 @@
  * - Replies are queued and applied one at a time in arrival order, each once the database is open.
  * - Every row of every list is written inside ONE transaction, list by list in the fixed order of
  *   the sync list table it is made with (the features' entries joined in the order of
- *   `SYNC_LIST_ORDER`). A reply's lists that are not in the table are ignored. A reader never sees half a reply, and a reply that cannot be written as a whole
- *   (the engine fails, the database goes away) leaves the tables, the store and the cursor as they
- *   were: the next synchronisation asks again from the same cursor.
+ *   `SYNC_LIST_ORDER`); lists of a reply that are not in the table are ignored. A reader never
+ *   sees half a reply, and a reply that cannot be written as a whole (the engine fails, the
+ *   database goes away) leaves the tables, the store and the cursor as they were: the next
+ *   synchronisation asks again from the same cursor.
  * - The store side (refresh actions, the order-list patch, the locked-account logout, the new
  *   configuration record, prompts) is collected during the pass and dispatched after the commit,
  *   in the order the rows raised it. Delayed steps (200 ms rating refresh, 1000/4000 ms
