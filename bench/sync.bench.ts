@@ -32,7 +32,7 @@ import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
 import { Database } from '../src/localdb/Database';
 import { SyncProcessor } from '../src/sync/SyncProcessor';
-import { SYNC_LISTS } from '../src/App/syncEntries';
+import { joined } from '../src/App/store';
 import type { SyncContext } from '../src/sync/syncTypes';
 
 const LISTS = [
@@ -92,7 +92,7 @@ function columnsOf(file: string): Map<string, { name: string; type: string }[]> 
   const db = new BetterSqlite3(file, { readonly: true });
   const out = new Map<string, { name: string; type: string }[]>();
   for (const key of LISTS) {
-    const list = SYNC_LISTS.find((l) => l.key === key);
+    const list = joined.syncLists.find((l) => l.key === key);
     if (!list) throw new Error(`no list ${key}`);
     out.set(key, db.prepare(`PRAGMA table_info("${list.table}")`).all() as { name: string; type: string }[]);
   }
@@ -197,7 +197,7 @@ async function main(): Promise<void> {
       const base = join(dir, `base-${total}.db`);
       copyFileSync(seedFile, base);
       await open(base);
-      await SyncProcessor.createInstance(SYNC_LISTS).processData(
+      await SyncProcessor.createInstance(joined.syncLists).processData(
         buildReply(columns, existing * LISTS.length, existing, 0),
         context,
         caller,
@@ -221,7 +221,11 @@ async function main(): Promise<void> {
         if (run === 0) recording = [];
         gc();
         const started = performance.now();
-        const outcome = await SyncProcessor.createInstance(SYNC_LISTS).processData(reply, context, caller);
+        const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
+          reply,
+          context,
+          caller,
+        );
         const ms = performance.now() - started;
         if (run === 0) {
           statements = recording ?? [];
@@ -250,7 +254,7 @@ async function main(): Promise<void> {
           peak = Math.max(peak, heapNow());
         };
         statementCount = 0;
-        await SyncProcessor.createInstance(SYNC_LISTS).processData(reply, context, caller);
+        await SyncProcessor.createInstance(joined.syncLists).processData(reply, context, caller);
         sampler();
         sampler = undefined;
         await Database.close();

@@ -9,7 +9,7 @@ import AppParamActions from '../src/core/slices/AppParamRedux';
 import CustomerActions from '../src/features/signin/CustomerRedux';
 import { Database } from '../src/localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../src/localdb/testing/engines';
-import { KIND_HANDLERS } from '../src/App/realtimeKinds';
+import { joined } from '../src/App/store';
 import { createHarness } from '../src/sync/realtime/testHarness';
 import { eventually } from '../src/sync/testing/realtimeAgainst';
 import { REALTIME_KINDS, buildRealtimeKind } from './realtimeKinds';
@@ -36,7 +36,7 @@ afterAll(() => {
 });
 
 it('the server builds exactly the kinds the app handles', () => {
-  expect([...REALTIME_KINDS].sort()).toEqual([...KIND_HANDLERS.keys()].sort());
+  expect([...REALTIME_KINDS].sort()).toEqual([...joined.realtimeKinds.keys()].sort());
 });
 
 const rec = (value: unknown): Row => value as Row;
@@ -194,12 +194,12 @@ describe('each built message, handed to the app', () => {
   it.each(REALTIME_KINDS)('%s passes the field checks and reaches the tables', async (kind) => {
     const message = buildRealtimeKind(serverSide, kind);
     expect(message).toMatchObject({ action: 'SENDPUSHMESSAGE', message: kind });
-    const handler = KIND_HANDLERS.get(kind);
+    const handler = joined.realtimeKinds.get(kind);
     expect(handler?.check(message)).toBeNull();
 
     // The app side: its own copy of the same tenant file, the demo customer signed in, the
     // socket up and the variant stock on, so the handlers go as far as they can.
-    const h = createHarness({ kinds: KIND_HANDLERS });
+    const h = createHarness({ kinds: joined.realtimeKinds });
     db = await openTestDatabase('better-sqlite3', demoBytes);
     const lan = (await Database.queryDb('SELECT id, fullName, phone, email FROM CUSTOMER WHERE id = 1'))[0];
     h.seed(

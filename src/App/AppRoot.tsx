@@ -8,9 +8,8 @@ import { getPlatform } from '../platform';
 import { setTextFontScaling } from '../core/config/ConfigIndex';
 import { isSimulatorRun } from '../core/startup/launchArguments';
 import RootContainer from './shell/RootContainer';
-import { KIND_HANDLERS } from './realtimeKinds';
 import { store } from './appStore';
-import { SYNC_LISTS } from './syncEntries';
+import { joined } from './store';
 
 // Text keeps its designed size whatever the system font size is.
 setTextFontScaling(false);
@@ -27,7 +26,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <RootContainer realtimeKinds={KIND_HANDLERS} syncLists={SYNC_LISTS} />
+      <RootContainer realtimeKinds={joined.realtimeKinds} syncLists={joined.syncLists} />
     </Provider>
   );
 }

@@ -19,7 +19,7 @@ import CustomerActions from '../features/signin/CustomerRedux';
 import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { createHarness, push, type Harness } from '../sync/realtime/testHarness';
-import { KIND_HANDLERS } from './realtimeKinds';
+import { joined } from './store';
 
 type Rec = Record<string, unknown>;
 
@@ -781,7 +781,7 @@ const CASES: KindCase[] = [
 ];
 
 it('every kind of the dispatch has a case here, and no other kind is handled', () => {
-  expect([...KIND_HANDLERS.keys()].sort()).toEqual(CASES.map((c) => c.kind).sort());
+  expect([...joined.realtimeKinds.keys()].sort()).toEqual(CASES.map((c) => c.kind).sort());
 });
 
 describeOnEngines('realtime kinds', { rows }, () => {
@@ -792,7 +792,7 @@ describeOnEngines('realtime kinds', { rows }, () => {
   afterEach(() => vi.restoreAllMocks());
 
   function start(c: KindCase): Harness {
-    const h = createHarness({ kinds: KIND_HANDLERS });
+    const h = createHarness({ kinds: joined.realtimeKinds });
     CompanyConfig.getInstance().setConnectSocket(true);
     CompanyConfig.getInstance().isConnectting = true;
     h.seed(...(c.seed ?? []));

@@ -10,6 +10,10 @@ import { CustomerTypes } from '../features/signin/CustomerRedux';
 import { ProductTypes } from '../features/commerce/ProductRedux';
 import ForumActions from '../features/forum/ForumRedux';
 import MessageActions from '../features/messaging/MessageRedux';
+import { contentManifest } from '../features/content';
+import { NewsMgr } from '../localdb/NewsMgr';
+import { Tables } from '../localdb/Tables';
+import { NONE, syncList } from '../sync/syncLists';
 import { features, type AppManifest } from './features';
 import { createAppStore, joinApp, joined } from './store';
 
@@ -193,10 +197,35 @@ describe('the store from the manifests', () => {
       [area('extra', { bindings: [{ type: HomeTypes.LOAD_ABOUT_INFO, worker: function* again() {} }] })],
       /LOAD_ABOUT_INFO is bound to two workers/,
     ],
+    [
+      'a sync list key',
+      [area('extra', { syncLists: [syncList('news', Tables.NEWS, NewsMgr, NONE)] })],
+      /Sync list news is claimed by content and extra/,
+    ],
     ['an area name', [area('content', {})], /Area name content is claimed by content and content/],
   ])('%s claimed twice stops the start', (_name, extra, message) => {
     installTestPlatform();
     expect(() => createAppStore({ manifests: [...features, ...extra], persist: false })).toThrow(message);
+  });
+
+  const withoutTrade: AppManifest = {
+    ...contentManifest,
+    syncLists: contentManifest.syncLists.filter((list) => list.key !== 'trade'),
+  };
+  it.each([
+    [
+      'a key of the list order that no manifest gives an entry',
+      features.map((m) => (m === contentManifest ? withoutTrade : m)),
+      /Sync list trade has no entry/,
+    ],
+    [
+      'an entry whose key is not in the list order',
+      [...features, area('extra', { syncLists: [syncList('newsDrafts', Tables.NEWS, NewsMgr, NONE)] })],
+      /Sync list newsDrafts is not in the list order/,
+    ],
+  ])('%s stops the start', (_name, manifests, message) => {
+    installTestPlatform();
+    expect(() => createAppStore({ manifests, persist: false })).toThrow(message);
   });
 
   it('refuses a type string declared shared when no other table has it', () => {

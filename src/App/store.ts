@@ -1,15 +1,18 @@
 /**
  * The composition root: the manifests of `features.ts` joined once, when this module loads, into
  * the root of slices, the root worker table, the persisted list, the scene registry, the sync list
- * entries and the realtime kind table. A state key, type string, scene key or realtime kind claimed
- * twice makes the join throw, so the app stops at start.
+ * table (in the fixed order of the list keys) and the realtime kind table. A state key, type
+ * string, scene key, realtime kind or sync list key claimed twice makes the join throw, and so does
+ * a key of the fixed order that no manifest gives an entry for, or an entry outside it: the app
+ * stops at start.
  */
 import { createRootStore, type ConfiguredStore, type ConfigureOptions } from '../core/store/configureStore';
 import { joinManifests, type JoinedManifests } from '../core/store/joinManifests';
 import type { UnclaimedStateKeys } from '../core/store/manifest';
 import type { BindingList } from '../core/store/types';
 import type { HandlerContext } from '../sync/realtime/context';
-import type { SyncList } from '../sync/syncLists';
+import { SYNC_LIST_ORDER } from '../sync/syncOrder';
+import { joinSyncLists, type SyncList } from '../sync/syncLists';
 import { features, type AppManifest } from './features';
 
 /**
@@ -21,14 +24,22 @@ type EveryStateKeyJoined = [Unjoined] extends [never] ? true : { readonly stateK
 const everyStateKeyJoined: EveryStateKeyJoined = true;
 void everyStateKeyJoined;
 
+/**
+ * The join of the app's manifests. Its `syncLists` is the table the change-record processor
+ * applies: one entry for each key of `SYNC_LIST_ORDER`, in that order.
+ */
 export type AppJoin = JoinedManifests<HandlerContext, SyncList>;
 
 /** Joins the given manifests (the app's own by default). */
 export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
-  return joinManifests(manifests);
+  const join = joinManifests(manifests);
+  return Object.freeze({ ...join, syncLists: joinSyncLists([join.syncLists], SYNC_LIST_ORDER) });
 }
 
-/** The app's manifests joined; the shell hands the sync list entries and realtime kinds to the services. */
+/**
+ * The app's manifests joined; the shell hands the sync list table to the sync job's processor and
+ * the realtime kind table to the message handler.
+ */
 export const joined: AppJoin = joinApp();
 
 export interface AppStoreOptions extends ConfigureOptions {

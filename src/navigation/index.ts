@@ -1,8 +1,12 @@
-/** Navigation, module menus and home pages: the active modules and the home-page family. */
+/**
+ * Navigation, module menus and home pages: the active modules and the home-page family, and the
+ * sync lists of the modules and their menus.
+ */
 import { defineManifest, sliceEntry } from '../core/store/manifest';
 import { navigationBindings } from './bindings';
 import { HomePageTypes, reducer as homepageReducer, type HomePageState } from './HomePageRedux';
 import { ModuleTypes, reducer as moduleReducer, type ModuleState } from './ModuleRedux';
+import { navigationSyncLists } from './syncLists';
 
 declare module '../core/store/appState' {
   interface AppState {
@@ -18,4 +22,5 @@ export const navigationManifest = defineManifest({
     sliceEntry('homepage', homepageReducer, HomePageTypes),
   ],
   bindings: navigationBindings,
+  syncLists: navigationSyncLists,
 });

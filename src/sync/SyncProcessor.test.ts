@@ -13,7 +13,7 @@ import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
 import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
-import { SYNC_LISTS } from '../App/syncEntries';
+import { joined } from '../App/store';
 import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
 import { SYNC_LIST_ORDER } from './syncOrder';
 import type { SyncContext } from './syncTypes';
@@ -99,7 +99,7 @@ beforeEach(() => {
   CompanyConfig.getInstance().setCompanyName('Demo shop');
   AppGlobals.reset();
   resetAppParamsForTests();
-  processor = SyncProcessor.createInstance(SYNC_LISTS);
+  processor = SyncProcessor.createInstance(joined.syncLists);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -133,11 +133,11 @@ function warnings(): string {
 describe('the fixed table of lists', () => {
   it('is the server reply lists, in the order the server names them', () => {
     expect(SYNC_LIST_ORDER).toEqual(LIST_KEYS.map(([k]) => k));
-    expect(SYNC_LISTS.map((l) => [l.key, l.table])).toEqual(LIST_KEYS.map(([k, table]) => [k, table]));
+    expect(joined.syncLists.map((l) => [l.key, l.table])).toEqual(LIST_KEYS.map(([k, table]) => [k, table]));
   });
 
   it('tags every list by its table except the category links (CATEGORY) and likes (LIKE)', () => {
-    const odd = SYNC_LISTS.filter((l) => l.tag !== l.table).map((l) => [l.key, l.tag]);
+    const odd = joined.syncLists.filter((l) => l.tag !== l.table).map((l) => [l.key, l.tag]);
     expect(odd).toEqual([
       ['categoryMetaDTO', 'CATEGORY'],
       ['categoryItemMetaDTO', 'CATEGORY'],
@@ -172,7 +172,7 @@ async function textColumns(table: string): Promise<string[]> {
 
 describeOnEngines('SyncProcessor', { seed: 'demo' }, () => {
   describe('writes every list through its module', () => {
-    it.each(SYNC_LISTS.map((l) => [l.key, l.table] as const))('%s → %s', async (key, table) => {
+    it.each(joined.syncLists.map((l) => [l.key, l.table] as const))('%s → %s', async (key, table) => {
       const h = harness();
       const before = await count(table);
       const inserted = { ...(await recordFor(table, MARK_INSERT)), action: 'INSERT' };
@@ -212,7 +212,7 @@ async function recordOf(
   action: string,
   overrides: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const list = SYNC_LISTS.find((l) => l.key === key);
+  const list = joined.syncLists.find((l) => l.key === key);
   if (!list) throw new Error(`no list ${key}`);
   return { ...(await recordFor(list.table, MARK_INSERT)), ...overrides, action };
 }

@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { SYNC_LISTS } from '../App/syncEntries';
 import { DEMO, answered, withLocalServer } from '../core/request/testing/localServer';
-import { createAppStore } from '../App/store';
+import { createAppStore, joined } from '../App/store';
 import type { ConfiguredStore } from '../core/store/configureStore';
 import ConfigActions from '../core/slices/ConfigRedux';
 import { AppGlobals } from '../core/globals';
@@ -39,7 +38,7 @@ function mount() {
   const refs: (SyncJob | null)[] = [];
   const view = render(
     <Provider store={configured.store}>
-      <SynchronizeJob1574240513Service syncLists={SYNC_LISTS} onRef={(job) => refs.push(job)} />
+      <SynchronizeJob1574240513Service syncLists={joined.syncLists} onRef={(job) => refs.push(job)} />
     </Provider>,
   );
   return { refs, view };

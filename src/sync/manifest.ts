@@ -1,6 +1,7 @@
 /**
  * What the services of the sync layer register: the usage and position reports and the
- * push-installation record (each with its workers), and the synchronisation type table.
+ * push-installation record (each with its workers), the synchronisation type table, and the
+ * sync list of the configuration rows.
  */
 import { defineManifest, sliceEntry } from '../core/store/manifest';
 import { parseBindings } from './pushInstallation/bindings';
@@ -8,6 +9,7 @@ import { ParseTypes, reducer as parseReducer, type ParseState } from './pushInst
 import { reportBindings } from './reporting/bindings';
 import { ReportTypes, reducer as reportReducer, type ReportState } from './reporting/ReportRedux';
 import { SynchronizeTypes } from './SynchronizeRedux';
+import { CONFIG_SYNC_LISTS } from './syncLists';
 
 declare module '../core/store/appState' {
   interface AppState {
@@ -24,4 +26,5 @@ export const syncManifest = defineManifest({
   ],
   typeTables: [SynchronizeTypes],
   bindings: [...reportBindings, ...parseBindings],
+  syncLists: CONFIG_SYNC_LISTS,
 });

@@ -6,6 +6,7 @@
  * this table: a key that is not here is ignored, so a reply can never name a table of its own
  * choosing.
  */
+import type { SyncListEntry } from '../core/store/manifest';
 import type { Row } from '../localdb/Database';
 import { AppParamMgr } from '../localdb/AppParamMgr';
 import { Tables } from '../localdb/Tables';
@@ -51,16 +52,12 @@ export interface ListRefresh {
   readonly delete?: readonly RefreshName[];
 }
 
-export interface SyncList {
-  /** Key of the list in the reply. */
-  readonly key: string;
-  /** Table the rows are written to. */
-  readonly table: string;
-  readonly module: SyncModule;
-  /** The tag the processor's rules are keyed on. */
-  readonly tag: string;
-  readonly refresh: ListRefresh;
-}
+/**
+ * One list's entry as a manifest gives it (`syncLists`): the key of the list in the reply, the
+ * table its rows are written to, the module that writes them, the tag the processor's rules are
+ * keyed on, and its refreshes.
+ */
+export type SyncList = SyncListEntry<SyncModule, ListRefresh>;
 
 /** The joined entries, one per key of the fixed order, in that order. */
 export type SyncListTable = readonly SyncList[];
@@ -85,7 +82,7 @@ export function syncList(
 
 /**
  * The configuration rows: APP_PARAM belongs to the app core, and the processor rebuilds the
- * configuration record from them by a rule of its own.
+ * configuration record from them by a rule of its own; the sync layer's manifest registers them.
  */
 export const CONFIG_SYNC_LISTS: readonly SyncList[] = [
   syncList('configs', Tables.APP_PARAM, AppParamMgr, NONE),

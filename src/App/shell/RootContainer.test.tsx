@@ -2,11 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { KIND_HANDLERS } from '../../App/realtimeKinds';
-import { SYNC_LISTS } from '../../App/syncEntries';
 import type { NodePlatformOptions } from '../../platform/node';
 import { DEMO, answered, withLocalServer } from '../../core/request/testing/localServer';
-import { createAppStore } from '../store';
+import { createAppStore, joined } from '../store';
 import type { AppStore } from '../../core/store/configureStore';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
@@ -67,7 +65,7 @@ afterEach(async () => {
 function mount() {
   const view = render(
     <Provider store={store}>
-      <RootContainer realtimeKinds={KIND_HANDLERS} syncLists={SYNC_LISTS} />
+      <RootContainer realtimeKinds={joined.realtimeKinds} syncLists={joined.syncLists} />
     </Provider>,
   );
   if (PersistConfig.active) act(() => void store.dispatch(StartupActions.startup()));

@@ -5,6 +5,7 @@ import { EgiftTypes, reducer as egiftReducer, type EgiftState } from './EgiftRed
 import { HistoryTypes, reducer as historyReducer, type HistoryState } from './HistoryRedux';
 import { LoyaltyTypes, reducer as loyaltyReducer, type LoyaltyState } from './LoyaltyRedux';
 import { MembershipTypes, reducer as membershipReducer, type MembershipState } from './MembershipRedux';
+import { accountSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -25,4 +26,5 @@ export const accountManifest = defineManifest({
     sliceEntry('loyalty', loyaltyReducer, LoyaltyTypes),
     sliceEntry('membership', membershipReducer, MembershipTypes),
   ],
+  syncLists: accountSyncLists,
 });

@@ -3,6 +3,8 @@ import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { AppointmentTypes, reducer as appointmentReducer, type AppointmentState } from './AppointmentRedux';
 import { EducationTypes, reducer as educationReducer, type EducationState } from './EducationRedux';
 import { EmployeeTypes, reducer as employeeReducer, type EmployeeState } from './EmployeeRedux';
+import { bookingRealtimeKinds } from './realtime';
+import { bookingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -19,4 +21,6 @@ export const bookingManifest = defineManifest({
     sliceEntry('education', educationReducer, EducationTypes),
     sliceEntry('employee', employeeReducer, EmployeeTypes),
   ],
+  syncLists: bookingSyncLists,
+  realtimeKinds: bookingRealtimeKinds,
 });

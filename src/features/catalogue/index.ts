@@ -2,6 +2,7 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { SearchTypes, reducer as searchReducer, type SearchState } from './SearchRedux';
 import { ShopTypes, reducer as shopReducer, type ShopState } from './ShopRedux';
+import { catalogueSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -13,4 +14,5 @@ declare module '../../core/store/appState' {
 export const catalogueManifest = defineManifest({
   name: 'catalogue',
   slices: [sliceEntry('search', searchReducer, SearchTypes), sliceEntry('shop', shopReducer, ShopTypes)],
+  syncLists: catalogueSyncLists,
 });

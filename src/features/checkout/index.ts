@@ -2,6 +2,8 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
 import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
+import { checkoutRealtimeKinds } from './realtime';
+import { checkoutSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -13,4 +15,6 @@ declare module '../../core/store/appState' {
 export const checkoutManifest = defineManifest({
   name: 'checkout',
   slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
+  syncLists: checkoutSyncLists,
+  realtimeKinds: checkoutRealtimeKinds,
 });

@@ -2,6 +2,8 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
+import { commerceRealtimeKinds } from './realtime';
+import { commerceSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -16,6 +18,8 @@ export const commerceManifest = defineManifest({
     sliceEntry('category', categoryReducer, CategoryTypes),
     sliceEntry('product', productReducer, ProductTypes),
   ],
+  syncLists: commerceSyncLists,
+  realtimeKinds: commerceRealtimeKinds,
 });
 
 export { default as ProductActions } from './ProductRedux';

@@ -14,6 +14,8 @@ import {
 } from './NotificationRedux';
 import { PromotionTypes, reducer as promotionReducer, type PromotionState } from './PromotionRedux';
 import { TradeTypes, reducer as tradeReducer, type TradeState } from './TradeRedux';
+import { contentRealtimeKinds } from './realtime';
+import { contentSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -42,4 +44,9 @@ export const contentManifest = defineManifest({
     sliceEntry('trade', tradeReducer, TradeTypes),
   ],
   bindings: contentBindings,
+  syncLists: contentSyncLists,
+  realtimeKinds: contentRealtimeKinds,
 });
+
+/** The news side of a deleted comment (comment type 2), which the media area's handler of that kind applies. */
+export { DELETED_NEWS_COMMENT } from './realtime';

@@ -2,6 +2,8 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
+import { estateRealtimeKinds } from './realtime';
+import { estateSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -16,4 +18,6 @@ export const estateManifest = defineManifest({
     sliceEntry('estate', estateReducer, EstateTypes),
     sliceEntry('location', locationReducer, LocationTypes),
   ],
+  syncLists: estateSyncLists,
+  realtimeKinds: estateRealtimeKinds,
 });

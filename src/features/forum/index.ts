@@ -2,6 +2,8 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { EventTypes, reducer as eventReducer, type EventState } from './EventRedux';
 import { ForumTypes, reducer as forumReducer, type ForumState } from './ForumRedux';
+import { forumRealtimeKinds } from './realtime';
+import { forumSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -13,4 +15,6 @@ declare module '../../core/store/appState' {
 export const forumManifest = defineManifest({
   name: 'forum',
   slices: [sliceEntry('event', eventReducer, EventTypes), sliceEntry('forum', forumReducer, ForumTypes)],
+  syncLists: forumSyncLists,
+  realtimeKinds: forumRealtimeKinds,
 });

@@ -2,6 +2,8 @@
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRedux';
 import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
+import { mediaRealtimeKinds } from './realtime';
+import { mediaSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -13,4 +15,6 @@ declare module '../../core/store/appState' {
 export const mediaManifest = defineManifest({
   name: 'media',
   slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
+  syncLists: mediaSyncLists,
+  realtimeKinds: mediaRealtimeKinds,
 });

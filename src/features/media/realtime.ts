@@ -24,7 +24,7 @@ import {
   type ItemFields,
 } from '../../sync/realtime/reactions';
 import { recordOrNull, recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
-import { DELETED_NEWS_COMMENT } from '../content/realtime';
+import { DELETED_NEWS_COMMENT } from '../content';
 import ImageActions from './ImageRedux';
 import VideoActions from './VideoRedux';
 

@@ -3,6 +3,8 @@ import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { EvaluationTypes, reducer as evaluationReducer, type EvaluationState } from './EvaluationRedux';
 import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
 import { TicketTypes, reducer as ticketReducer, type TicketState } from './TicketRedux';
+import { messagingRealtimeKinds } from './realtime';
+import { messagingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -19,4 +21,6 @@ export const messagingManifest = defineManifest({
     sliceEntry('message', messageReducer, MessageTypes),
     sliceEntry('ticket', ticketReducer, TicketTypes),
   ],
+  syncLists: messagingSyncLists,
+  realtimeKinds: messagingRealtimeKinds,
 });

@@ -1,6 +1,7 @@
 /** Product detail, ratings and documents. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { DocumentTypes, reducer as documentReducer, type DocumentState } from './DocumentRedux';
+import { productDetailSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -11,4 +12,5 @@ declare module '../../core/store/appState' {
 export const productDetailManifest = defineManifest({
   name: 'product_detail',
   slices: [sliceEntry('document', documentReducer, DocumentTypes)],
+  syncLists: productDetailSyncLists,
 });

@@ -3,6 +3,8 @@ import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { CustomerTypes, reducer as customerReducer, type CustomerState } from './CustomerRedux';
 import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
 import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
+import { signinRealtimeKinds } from './realtime';
+import { signinSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -27,4 +29,6 @@ export const signinManifest = defineManifest({
     sliceEntry('realestate', realestateReducer, RealEstateTypes),
     sliceEntry('houses', housesReducer, HouseTypes),
   ],
+  syncLists: signinSyncLists,
+  realtimeKinds: signinRealtimeKinds,
 });

@@ -1,23 +1,21 @@
 /**
  * The shape of a realtime handler and the table the dispatch looks kinds up in. Each feature
- * gives the handlers of the kinds it owns; the table is joined from those lists at start, and a
- * kind claimed twice stops the start.
+ * gives the handlers of the kinds it owns in its manifest (`realtimeKinds`); the composition root
+ * joins them into the app's table at start, and a kind claimed twice stops the start.
  */
+import type { RealtimeKindHandler } from '../../core/store/manifest';
 import type { HandlerContext } from './context';
-import type { Rec } from './values';
 
-/** The handling of one or more message kinds. */
-export interface KindHandler {
-  readonly kinds: readonly string[];
-  /** Null when the message has what the handler reads, else the reason it is skipped. */
-  readonly check: (message: Rec) => string | null;
-  readonly run: (message: Rec, ctx: HandlerContext, kind: string) => void;
-}
+/** The handling of one or more message kinds, with the context the dispatch hands it. */
+export type KindHandler = RealtimeKindHandler<HandlerContext>;
 
 /** Kind (in capitals, as the dispatch looks it up) → its handler. */
 export type KindTable = ReadonlyMap<string, KindHandler>;
 
-/** Joins the features' handler lists into one table; throws when a kind is claimed twice. */
+/**
+ * Joins handler lists into one table, as the manifests' join does for the app; throws when a kind
+ * is claimed twice. Tests of one area's kinds build their table with it.
+ */
 export function joinKindHandlers(lists: readonly (readonly KindHandler[])[]): KindTable {
   const table = new Map<string, KindHandler>();
   for (const list of lists) {
