@@ -19,7 +19,7 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -29,6 +29,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }
@@ -36,13 +37,14 @@ export function launchBrowser(): Promise<Browser> {
 /**
  * Registers, in the enclosing block, one browser launched against a freshly reset server and
  * closed after the block's tests; with `resetAfter` the server is reset again then, so the next
- * file starts from the seed. Answers the browser (there once the block's tests run).
+ * file starts from the seed; `args` are passed to Chromium. Answers the browser (there once the
+ * block's tests run).
  */
-export function withBrowser(options: { resetAfter?: boolean } = {}): () => Browser {
+export function withBrowser(options: { resetAfter?: boolean; args?: readonly string[] } = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     await admin('reset', {});
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.args);
   });
   afterAll(async () => {
     await browser?.close();

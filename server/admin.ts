@@ -23,8 +23,11 @@
  *   GET  /admin/registrations    GET /admin/received    GET /admin/requests
  *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
  *   GET  /admin/clientDb/requests                         what each getClientDB request carried
- *   POST /admin/clientDb/fault   {mode, entryBytes?, count?}   broken archives; GET shows, DELETE clears
- *                                mode: truncated | missingEntry | traversal | notSqlite | oversized
+ *   POST /admin/clientDb/fault   {mode, entryBytes?, declaredBytes?, streamed?, count?}   broken archives;
+ *                                GET shows, DELETE clears
+ *                                mode: truncated | missingEntry | traversal | notSqlite | oversized |
+ *                                bomb (an entry of entryBytes zeros in about a thousandth of that,
+ *                                declaring declaredBytes, its sizes after the data when streamed)
  *   POST /admin/sessions         {customerId, deviceId}   customer signed in on that device
  *   GET  /admin/sessions         DELETE /admin/sessions (all)
  *   GET  /admin/usage?endpoint=E                          usage and position records received

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { inflateRawSync } from 'node:zlib';
 import { unzipSync } from 'fflate';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -188,6 +189,25 @@ describe('broken archives', () => {
         expect(Buffer.from(db.subarray(0, 16)).toString('latin1')).toBe('SQLite format 3\0');
       },
     ],
+    [
+      'bomb',
+      { entryBytes: 8 << 20, declaredBytes: 4096, streamed: true },
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        expect(bytes.length).toBeLessThan(16 * 1024);
+        const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+        const directory = bytes.length - 22 - 46 - entry.length;
+        // Sizes after the data; the central directory declares the size asked for.
+        expect(view.getUint16(6, true) & 8).toBe(8);
+        expect(Buffer.from(bytes.subarray(directory + 46, directory + 46 + entry.length)).toString()).toBe(
+          entry,
+        );
+        expect(view.getUint32(directory + 24, true)).toBe(4096);
+        const start = 30 + entry.length;
+        const data = inflateRawSync(bytes.subarray(start, start + view.getUint32(directory + 20, true)));
+        expect(data.length).toBe(8 << 20);
+        expect(data.every((b) => b === 0)).toBe(true);
+      },
+    ],
   ] as const)('%s', async (mode, extra, check) => {
     const clientDB = await askClientDb();
     const good = (await download(clientDB.fileUrl)).bytes;
@@ -215,6 +235,8 @@ describe('broken archives', () => {
   it.each([
     ['an unknown mode', { mode: 'sideways' }],
     ['oversized without a size', { mode: 'oversized' }],
+    ['a bomb without a size', { mode: 'bomb' }],
+    ['a bomb that declares a size below 1', { mode: 'bomb', entryBytes: 4096, declaredBytes: 0 }],
     ['a count of 0', { mode: 'truncated', count: 0 }],
   ])('refuses %s', async (_name, body) => {
     expect((await t.admin('clientDb/fault', body)).status).toBe(400);

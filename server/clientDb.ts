@@ -12,6 +12,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { unzipSync, zipSync } from 'fflate';
+import { MAX_ZIP32_BYTES, inflationBomb } from './inflationBomb';
 
 export const ARCHIVE_FAULT_MODES = [
   'truncated',
@@ -19,13 +20,18 @@ export const ARCHIVE_FAULT_MODES = [
   'traversal',
   'notSqlite',
   'oversized',
+  'bomb',
 ] as const;
 export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
 
 export interface ArchiveFault {
   mode: ArchiveFaultMode;
-  /** oversized: the entry is made larger than this many bytes. */
+  /** oversized: the entry is made larger than this many bytes; bomb: the entry inflates to this many. */
   entryBytes?: number;
+  /** bomb: the uncompressed size the archive declares (the true one when undefined). */
+  declaredBytes?: number;
+  /** bomb: the sizes follow the data, as a streaming writer leaves them. */
+  streamed?: boolean;
   /** Downloads still to be broken; undefined: until cleared. */
   remaining?: number;
 }
@@ -47,6 +53,8 @@ export class ArchiveError extends Error {}
 export class ClientDbArchives {
   private archives = new Map<string, Uint8Array>();
   private fault: ArchiveFault | undefined;
+  /** The bomb of the fault in force, built at its first download. */
+  private bomb: { name: string; bytes: Uint8Array } | undefined;
 
   constructor(private readonly workDir: string) {}
 
@@ -85,6 +93,7 @@ export class ClientDbArchives {
     const fault = this.takeFault();
     if (!fault) return good;
     if (fault.mode === 'truncated') return good.slice(0, Math.floor(good.length / 2));
+    if (fault.mode === 'bomb') return this.bombFor(name, fault);
     const entry = unzipSync(good)[`${name}.db`];
     switch (fault.mode) {
       case 'missingEntry':
@@ -104,7 +113,13 @@ export class ClientDbArchives {
     }
   }
 
-  setFault(input: { mode?: unknown; entryBytes?: unknown; count?: unknown }): ArchiveFault {
+  setFault(input: {
+    mode?: unknown;
+    entryBytes?: unknown;
+    declaredBytes?: unknown;
+    streamed?: unknown;
+    count?: unknown;
+  }): ArchiveFault {
     const mode = ARCHIVE_FAULT_MODES.find((m) => m === input.mode);
     if (!mode) throw new ArchiveError(`mode must be one of ${ARCHIVE_FAULT_MODES.join(', ')}`);
     let entryBytes: number | undefined;
@@ -114,13 +129,33 @@ export class ClientDbArchives {
         throw new ArchiveError(`entryBytes must be a whole number from 0 to ${MAX_OVERSIZED_BYTES - 1}`);
       }
     }
+    let declaredBytes: number | undefined;
+    let streamed: boolean | undefined;
+    if (mode === 'bomb') {
+      const size = (v: unknown): number | undefined => {
+        const n = Number(v);
+        return Number.isInteger(n) && n >= 1 && n <= MAX_ZIP32_BYTES ? n : undefined;
+      };
+      entryBytes = size(input.entryBytes);
+      if (entryBytes === undefined)
+        throw new ArchiveError(`entryBytes must be a whole number from 1 to ${MAX_ZIP32_BYTES}`);
+      if (input.declaredBytes !== undefined) {
+        declaredBytes = size(input.declaredBytes);
+        if (declaredBytes === undefined)
+          throw new ArchiveError(`declaredBytes must be a whole number from 1 to ${MAX_ZIP32_BYTES}`);
+      }
+      if (input.streamed !== undefined && typeof input.streamed !== 'boolean')
+        throw new ArchiveError('streamed must be true or false');
+      streamed = input.streamed === true;
+    }
     let remaining: number | undefined;
     if (input.count !== undefined) {
       remaining = Number(input.count);
       if (!Number.isInteger(remaining) || remaining < 1)
         throw new ArchiveError('count must be a whole number above 0');
     }
-    this.fault = { mode, entryBytes, remaining };
+    this.fault = { mode, entryBytes, declaredBytes, streamed, remaining };
+    this.bomb = undefined;
     return { ...this.fault };
   }
 
@@ -130,12 +165,25 @@ export class ClientDbArchives {
 
   clearFault(): void {
     this.fault = undefined;
+    this.bomb = undefined;
   }
 
   /** Forgets every archive and the fault (the tenant database was rebuilt). */
   clear(): void {
     this.archives.clear();
-    this.fault = undefined;
+    this.clearFault();
+  }
+
+  private bombFor(name: string, fault: ArchiveFault): Uint8Array {
+    if (this.bomb?.name !== name) {
+      const bytes = inflationBomb(`${name}.db`, {
+        entryBytes: fault.entryBytes ?? 1,
+        declaredBytes: fault.declaredBytes,
+        streamed: fault.streamed,
+      });
+      this.bomb = { name, bytes };
+    }
+    return this.bomb.bytes;
   }
 
   private takeFault(): ArchiveFault | undefined {

@@ -240,8 +240,11 @@ describe('installClientDatabase', () => {
     ]);
   });
 
-  it('accepts a streamed archive that declares no sizes', async () => {
-    serving.set('/files/t42.zip', { body: streamedZip('t42.db', tenantBytes) });
+  it.each([
+    ['a streamed archive (sizes only after the data)', () => streamedZip('t42.db', tenantBytes)],
+    ['a stored archive (not compressed)', () => zipSync({ 't42.db': tenantBytes }, { level: 0 })],
+  ])('accepts %s', async (_name, archive) => {
+    serving.set('/files/t42.zip', { body: archive() });
     expect(await installClientDatabase(`${archiveOrigin}/files/t42.zip`)).toEqual({ ok: true });
     expect(fileHolds(dbPath, tenantBytes)).toBe(true);
   });
@@ -304,6 +307,17 @@ describe('installClientDatabase', () => {
       served('t42.zip', () => ({ body: streamedZip('t42.db', tenantBytes) })),
       /too large/,
       { maxEntryBytes: 64 * 1024 },
+    ],
+    [
+      'an entry that inflates past a declared size that lies, its sizes after the data',
+      platformFault('clientDb/fault', {
+        mode: 'bomb',
+        entryBytes: 8 << 20,
+        declaredBytes: 4096,
+        streamed: true,
+      }),
+      /larger than the archive declares/,
+      { maxEntryBytes: 4 << 20 },
     ],
     [
       'an entry larger than its header declares',

@@ -4,11 +4,12 @@
  * file, and only then replace "data.db" in one rename.
  *
  * Nothing in the archive can choose a path: the entry is looked up by the exact name derived
- * from the address and is always written to a fixed file beside "data.db". Until the final
+ * from the address and is always written to a fixed file beside "data.db". Nothing in it can make
+ * the app hold more than the size it declares for the entry (at most the cap). Until the final
  * rename the installed database stays as it was; every failure removes what this install wrote.
  * Failure reasons are short texts without the address (its query may carry keys).
  */
-import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
 import type { FilesModule, SqlConnection } from '../platform';
 import { Database } from '../localdb/Database';
@@ -34,13 +35,14 @@ export const DATABASE_NEW_SUFFIX = '.new';
 const ENGINE_SIDE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
 const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
+/** Deflate inflates a compressed byte to at most this many. */
+const MAX_DEFLATE_RATIO = 1032;
 /**
- * The archive is fed to the unpacker in slices, so a fault stops it early and one slice can
- * inflate to at most about a thousand times its size before the size cap is checked again.
+ * Compressed bytes handed to the inflater at a time: as many as can inflate only into the room
+ * left below the declared size, at least 1 KiB (at most about 1 MiB out) and at most 64 KiB.
  */
-const FEED_SLICE_BYTES = 64 * 1024;
-/** First capacity of an entry whose size the archive does not declare. */
-const UNDECLARED_START_BYTES = 1024 * 1024;
+const MIN_INFLATE_SLICE_BYTES = 1024;
+const MAX_INFLATE_SLICE_BYTES = 64 * 1024;
 
 /** True for a name that could leave the folder it is written to. */
 function isUnsafeName(name: string): boolean {
@@ -90,112 +92,200 @@ const fail = (reason: string): never => {
   throw new InstallError(reason);
 };
 
-/** A byte buffer that grows by doubling up to a cap (used when the archive declares no size). */
-class EntryBuffer {
-  private bytes: Uint8Array;
-  length = 0;
+/** An entry as the archive's central directory lists it. */
+interface DirectoryEntry {
+  name: string;
+  flags: number;
+  method: number;
+  compressedSize: number;
+  /** The uncompressed size the directory declares. */
+  size: number;
+  localHeaderAt: number;
+}
 
-  constructor(
-    initial: number,
-    private readonly cap: number,
-    private readonly exact: boolean,
-  ) {
-    this.bytes = new Uint8Array(initial);
+const END_OF_DIRECTORY = 0x06054b50;
+const ZIP64_END_LOCATOR = 0x07064b50;
+const ZIP64_END_OF_DIRECTORY = 0x06064b50;
+const DIRECTORY_ENTRY = 0x02014b50;
+const LOCAL_HEADER = 0x04034b50;
+const ZIP64_EXTRA = 0x0001;
+/** General-purpose flags: sizes after the data; names in UTF-8. */
+const SIZES_AFTER_DATA = 0x0008;
+const UTF8_NAMES = 0x0800;
+const STORED = 0;
+const DEFLATED = 8;
+const U16_MAX = 0xffff;
+const U32_MAX = 0xffffffff;
+
+/** Little-endian reads that fail the install, rather than throw a range error, past the end. */
+class ArchiveReader {
+  private readonly view: DataView;
+
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
-  append(chunk: Uint8Array): void {
-    const needed = this.length + chunk.byteLength;
-    if (needed > this.cap) fail('database entry is too large');
-    if (needed > this.bytes.byteLength) {
-      if (this.exact) fail('database entry is larger than the archive declares');
-      const grown = new Uint8Array(Math.min(this.cap, Math.max(needed, this.bytes.byteLength * 2)));
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
+  private check(at: number, size: number): void {
+    if (!Number.isSafeInteger(at) || at < 0 || at + size > this.bytes.byteLength)
+      fail('archive is truncated');
+  }
+
+  u16(at: number): number {
+    this.check(at, 2);
+    return this.view.getUint16(at, true);
+  }
+
+  u32(at: number): number {
+    this.check(at, 4);
+    return this.view.getUint32(at, true);
+  }
+
+  u64(at: number): number {
+    const value = this.u32(at) + this.u32(at + 4) * 2 ** 32;
+    if (!Number.isSafeInteger(value)) fail('archive cannot be unpacked');
+    return value;
+  }
+
+  slice(at: number, length: number): Uint8Array {
+    this.check(at, length);
+    return this.bytes.subarray(at, at + length);
+  }
+
+  name(at: number, length: number, utf8: boolean): string {
+    const raw = this.slice(at, length);
+    return utf8 ? new TextDecoder().decode(raw) : Array.from(raw, (b) => String.fromCharCode(b)).join('');
+  }
+}
+
+/** Where the central directory lies and how many entries it lists. */
+function findDirectory(zip: ArchiveReader): { at: number; count: number } {
+  const length = zip.bytes.byteLength;
+  // The end record is the last thing in the archive but for a comment of at most 64 KiB.
+  for (let at = length - 22; at >= 0 && at >= length - 22 - U16_MAX; at -= 1) {
+    if (zip.u32(at) !== END_OF_DIRECTORY || at + 22 + zip.u16(at + 20) > length) continue;
+    let count = zip.u16(at + 10);
+    let directoryAt = zip.u32(at + 16);
+    if (count === U16_MAX || directoryAt === U32_MAX) {
+      if (at < 20 || zip.u32(at - 20) !== ZIP64_END_LOCATOR) fail('archive cannot be unpacked');
+      const record = zip.u64(at - 12);
+      if (zip.u32(record) !== ZIP64_END_OF_DIRECTORY) fail('archive cannot be unpacked');
+      count = zip.u64(record + 32);
+      directoryAt = zip.u64(record + 48);
     }
-    this.bytes.set(chunk, this.length);
-    this.length = needed;
+    return { at: directoryAt, count };
   }
+  return fail('archive is truncated');
+}
 
-  result(): Uint8Array {
-    if (this.exact && this.length !== this.bytes.byteLength)
-      fail('database entry is smaller than the archive declares');
-    return this.length === this.bytes.byteLength ? this.bytes : this.bytes.subarray(0, this.length);
+function readDirectory(zip: ArchiveReader): DirectoryEntry[] {
+  const { at: start, count } = findDirectory(zip);
+  const entries: DirectoryEntry[] = [];
+  let at = start;
+  for (let i = 0; i < count; i += 1) {
+    if (zip.u32(at) !== DIRECTORY_ENTRY) fail('archive cannot be unpacked');
+    const flags = zip.u16(at + 8);
+    const nameLength = zip.u16(at + 28);
+    const extraLength = zip.u16(at + 30);
+    const entry: DirectoryEntry = {
+      name: zip.name(at + 46, nameLength, (flags & UTF8_NAMES) !== 0),
+      flags,
+      method: zip.u16(at + 10),
+      compressedSize: zip.u32(at + 20),
+      size: zip.u32(at + 24),
+      localHeaderAt: zip.u32(at + 42),
+    };
+    readZip64Sizes(zip, at + 46 + nameLength, extraLength, entry);
+    entries.push(entry);
+    at += 46 + nameLength + extraLength + zip.u16(at + 32);
   }
+  return entries;
+}
+
+/** Fields the directory marks as too large for 32 bits come from the 64-bit extra field, in order. */
+function readZip64Sizes(
+  zip: ArchiveReader,
+  extraAt: number,
+  extraLength: number,
+  entry: DirectoryEntry,
+): void {
+  const wide = (['size', 'compressedSize', 'localHeaderAt'] as const).filter((f) => entry[f] === U32_MAX);
+  if (wide.length === 0) return;
+  for (let at = extraAt; at + 4 <= extraAt + extraLength; at += 4 + zip.u16(at + 2)) {
+    if (zip.u16(at) !== ZIP64_EXTRA) continue;
+    if (zip.u16(at + 2) < wide.length * 8) break;
+    wide.forEach((field, i) => (entry[field] = zip.u64(at + 4 + i * 8)));
+    return;
+  }
+  fail('archive cannot be unpacked');
 }
 
 /**
  * Takes the one expected entry out of the archive. Any entry whose name could leave the folder
- * rejects the whole archive (no sound archive of ours holds one); other entries are skipped
- * unread. The size is checked against the cap both as declared and as inflated.
+ * rejects the whole archive (no sound archive of ours holds one); other entries are never read.
+ *
+ * The entry's size is what the archive declares: its central directory always does (an archive
+ * written as a stream declares nothing before the data), and its local header too unless the
+ * sizes follow the data; the lower of the two counts. A declared size over the cap is refused
+ * before anything is inflated. The entry then inflates into a buffer of exactly that size, in
+ * slices that can only just fill the room left, and the install fails the moment the output
+ * passes it: beyond the declared size at most about 1 MiB is ever held.
  */
 function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: number): Uint8Array {
-  let entry: EntryBuffer | undefined;
-  let done = false;
-  let fault: InstallError | undefined;
-  let file: UnzipFile | undefined;
+  const zip = new ArchiveReader(archive);
+  const entries = readDirectory(zip);
+  if (entries.some((e) => isUnsafeName(e.name))) fail('archive holds an unsafe entry name');
+  const matching = entries.filter((e) => e.name === entryName);
+  if (matching.length === 0) fail('archive lacks the database entry');
+  if (matching.length > 1) fail('archive holds the database entry twice');
+  const entry = matching[0] as DirectoryEntry;
 
-  const unzip = new Unzip((found) => {
-    if (fault) return;
-    if (isUnsafeName(found.name)) {
-      fault = new InstallError('archive holds an unsafe entry name');
-      return;
-    }
-    if (found.name !== entryName) return;
-    if (entry) {
-      fault = new InstallError('archive holds the database entry twice');
-      return;
-    }
-    const declared = found.originalSize;
-    if (declared !== undefined && declared > maxEntryBytes) {
-      fault = new InstallError('database entry is too large');
-      return;
-    }
-    const known = declared !== undefined && declared > 0;
-    entry = new EntryBuffer(
-      known ? declared : Math.min(maxEntryBytes, UNDECLARED_START_BYTES),
-      maxEntryBytes,
-      known,
-    );
-    file = found;
-    found.ondata = (err, chunk, final) => {
-      if (fault || done) return;
-      if (err) {
-        fault = new InstallError('archive cannot be unpacked');
-        return;
-      }
-      try {
-        entry?.append(chunk);
-      } catch (error) {
-        fault = error instanceof InstallError ? error : new InstallError('archive cannot be unpacked');
-        found.terminate();
-        return;
-      }
-      if (final) done = true;
-    };
-    try {
-      found.start();
-    } catch {
-      fault = new InstallError('database entry uses an unknown compression');
-    }
+  const local = entry.localHeaderAt;
+  if (zip.u32(local) !== LOCAL_HEADER) fail('archive cannot be unpacked');
+  const localFlags = zip.u16(local + 6);
+  const nameLength = zip.u16(local + 26);
+  if (
+    zip.u16(local + 8) !== entry.method ||
+    zip.name(local + 30, nameLength, (localFlags & UTF8_NAMES) !== 0) !== entryName
+  ) {
+    fail('archive cannot be unpacked');
+  }
+  let declared = entry.size;
+  const localSize = zip.u32(local + 22);
+  if ((localFlags & SIZES_AFTER_DATA) === 0 && localSize !== U32_MAX)
+    declared = Math.min(declared, localSize);
+  if (declared > maxEntryBytes) fail('database entry is too large');
+  const data = zip.slice(local + 30 + nameLength + zip.u16(local + 28), entry.compressedSize);
+
+  if (entry.method === STORED) {
+    if (data.byteLength > declared) fail('database entry is larger than the archive declares');
+    if (data.byteLength < declared) fail('database entry is smaller than the archive declares');
+    return data.slice();
+  }
+  if (entry.method !== DEFLATED) fail('database entry uses an unknown compression');
+
+  const out = new Uint8Array(declared);
+  let length = 0;
+  const inflater = new Inflate((chunk) => {
+    if (length + chunk.byteLength > declared) fail('database entry is larger than the archive declares');
+    out.set(chunk, length);
+    length += chunk.byteLength;
   });
-  unzip.register(UnzipInflate);
-
   try {
-    for (let at = 0; at < archive.byteLength && !fault; at += FEED_SLICE_BYTES) {
-      const end = Math.min(archive.byteLength, at + FEED_SLICE_BYTES);
-      unzip.push(archive.subarray(at, end), end === archive.byteLength);
+    if (data.byteLength === 0) inflater.push(data, true);
+    for (let at = 0; at < data.byteLength;) {
+      const room = Math.floor((declared - length) / MAX_DEFLATE_RATIO);
+      const end = Math.min(
+        data.byteLength,
+        at + Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room)),
+      );
+      inflater.push(data.subarray(at, end), end === data.byteLength);
+      at = end;
     }
-    if (archive.byteLength === 0) unzip.push(archive, true);
-  } catch {
-    fault ??= new InstallError('archive cannot be unpacked');
+  } catch (error) {
+    throw error instanceof InstallError ? error : new InstallError('archive cannot be unpacked');
   }
-  if (fault) {
-    file?.terminate();
-    throw fault;
-  }
-  if (!entry) fail('archive lacks the database entry');
-  if (!done) fail('archive is truncated');
-  return (entry as EntryBuffer).result();
+  if (length !== declared) fail('database entry is smaller than the archive declares');
+  return out;
 }
 
 function hasSqliteHeader(bytes: Uint8Array): boolean {
