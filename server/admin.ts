@@ -27,7 +27,8 @@
  *                                GET shows, DELETE clears
  *                                mode: truncated | missingEntry | traversal | notSqlite | oversized |
  *                                bomb (an entry of entryBytes zeros in about a thousandth of that,
- *                                declaring declaredBytes, its sizes after the data when streamed)
+ *                                declaring declaredBytes, its sizes after the data when streamed) |
+ *                                stall (the head and half the body, then the connection held silent)
  *   POST /admin/sessions         {customerId, deviceId}   customer signed in on that device
  *   GET  /admin/sessions         DELETE /admin/sessions (all)
  *   GET  /admin/usage?endpoint=E                          usage and position records received

@@ -220,6 +220,23 @@ describe('broken archives', () => {
     expect((await download(clientDB.fileUrl)).bytes).toEqual(good);
   });
 
+  it('stall: announces the whole archive, sends half of it, then holds the connection silent', async () => {
+    const clientDB = await askClientDb();
+    const whole = (await download(clientDB.fileUrl)).bytes.length;
+    await t.admin('clientDb/fault', { mode: 'stall', count: 1 });
+    const controller = new AbortController();
+    const res = await fetch(clientDB.fileUrl, { signal: controller.signal });
+    expect([res.status, Number(res.headers.get('content-length'))]).toEqual([200, whole]);
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    let received = 0;
+    while (received < Math.floor(whole / 2)) received += (await reader.read()).value?.length ?? 0;
+    const silence = new Promise((r) => setTimeout(() => r('silence'), 300));
+    expect(await Promise.race([reader.read(), silence])).toBe('silence');
+    controller.abort();
+    expect(received).toBe(Math.floor(whole / 2));
+    expect((await download(clientDB.fileUrl)).bytes.length).toBe(whole);
+  });
+
   it('keeps a fault without a count until it is cleared', async () => {
     const clientDB = await askClientDb();
     await t.admin('clientDb/fault', { mode: 'truncated' });

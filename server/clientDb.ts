@@ -21,6 +21,7 @@ export const ARCHIVE_FAULT_MODES = [
   'notSqlite',
   'oversized',
   'bomb',
+  'stall',
 ] as const;
 export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
 
@@ -34,6 +35,13 @@ export interface ArchiveFault {
   streamed?: boolean;
   /** Downloads still to be broken; undefined: until cleared. */
   remaining?: number;
+}
+
+/** What the files route sends for an archive. */
+export interface ArchiveDownload {
+  bytes: Uint8Array;
+  /** Only this many bytes of the body are sent (after the head announcing them all), then nothing. */
+  stallAfter?: number;
 }
 
 export interface PreparedArchive {
@@ -85,13 +93,19 @@ export class ClientDbArchives {
     return { name, version, lastlogId: last };
   }
 
-  /** Bytes to send for `<name>.zip`, with the fault applied; undefined for an unknown archive. */
-  download(fileName: string): Uint8Array | undefined {
+  /** What to send for `<name>.zip`, with the fault applied; undefined for an unknown archive. */
+  download(fileName: string): ArchiveDownload | undefined {
     const name = fileName.endsWith('.zip') ? fileName.slice(0, -'.zip'.length) : undefined;
     const good = name === undefined ? undefined : this.archives.get(name);
     if (!good || name === undefined) return undefined;
     const fault = this.takeFault();
-    if (!fault) return good;
+    if (!fault) return { bytes: good };
+    if (fault.mode === 'stall') return { bytes: good, stallAfter: Math.floor(good.length / 2) };
+    return { bytes: this.broken(name, good, fault) };
+  }
+
+  /** The archive as the fault breaks it. */
+  private broken(name: string, good: Uint8Array, fault: ArchiveFault): Uint8Array {
     if (fault.mode === 'truncated') return good.slice(0, Math.floor(good.length / 2));
     if (fault.mode === 'bomb') return this.bombFor(name, fault);
     const entry = unzipSync(good)[`${name}.db`];
@@ -110,6 +124,8 @@ export class ClientDbArchives {
         padded.set(entry);
         return zipSync({ [`${name}.db`]: padded }, { level: 6 });
       }
+      default:
+        return good;
     }
   }
 

@@ -146,6 +146,10 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
   }
   headers['Content-Length'] = String(typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength);
   res.writeHead(status, headers);
+  if (reply.stallAfter !== undefined && typeof body !== 'string') {
+    res.write(body.subarray(0, reply.stallAfter));
+    return status;
+  }
   res.end(body);
   return status;
 }

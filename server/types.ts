@@ -21,6 +21,11 @@ export interface Reply {
   json?: unknown;
   body?: Uint8Array | string;
   contentType?: string;
+  /**
+   * Sends the head (announcing the whole body) and only this many bytes of the body, then holds
+   * the connection without a further byte until the client gives up or the server closes.
+   */
+  stallAfter?: number;
 }
 
 export interface TenantIdentity {

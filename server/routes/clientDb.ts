@@ -81,11 +81,11 @@ export const routes: Route[] = [
     prefix: true,
     faultName: 'files',
     handler(req, ctx) {
-      const bytes = /^[A-Za-z0-9_-]+\.zip$/.test(req.endpoint)
+      const archive = /^[A-Za-z0-9_-]+\.zip$/.test(req.endpoint)
         ? ctx.clientDb.download(req.endpoint)
         : undefined;
-      if (!bytes) return { status: 404, json: { error: 'no such file' } };
-      return { body: bytes, contentType: 'application/zip' };
+      if (!archive) return { status: 404, json: { error: 'no such file' } };
+      return { body: archive.bytes, contentType: 'application/zip', stallAfter: archive.stallAfter };
     },
   },
 ];

@@ -100,6 +100,8 @@ export type OsFamily = 'android' | 'ios' | 'web';
 export interface DownloadOptions {
   /** Gives up (rejecting) when the whole transfer takes longer. */
   timeoutMs?: number;
+  /** Gives up (rejecting) when no byte comes for this long, from the start or since the last one. */
+  idleTimeoutMs?: number;
   /** Called as bytes arrive; total is undefined when the server sent no length. */
   onProgress?: (received: number, total: number | undefined) => void;
 }
@@ -129,7 +131,7 @@ export interface FilesModule {
   remove(path: string): Promise<void>;
   /** Renames from to to in one step, replacing a file at to. Rejects when from does not exist. */
   move(from: string, to: string): Promise<void>;
-  /** Downloads url into the file at path. Rejects on a network failure, an abort or the time-out. */
+  /** Downloads url into the file at path. Rejects on a network failure, an abort or a time limit. */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
 }
 

@@ -21,11 +21,14 @@ export interface InstallOptions {
   onProgress?(received: number, total: number | undefined): void;
   /** Longest time the archive download may take. */
   timeoutMs?: number;
+  /** Longest wait for the next byte of the archive; a download that waits longer is a failed try. */
+  idleTimeoutMs?: number;
   /** Largest uncompressed size accepted for the database entry. */
   maxEntryBytes?: number;
 }
 
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 10 * 60 * 1000;
+export const DEFAULT_DOWNLOAD_IDLE_MS = 30 * 1000;
 export const DEFAULT_MAX_ENTRY_BYTES = 512 * 1024 * 1024;
 
 /** Suffixes of the temporaries, beside "data.zip" and "data.db". */
@@ -347,6 +350,7 @@ export async function installClientDatabase(
     try {
       ({ statusCode: status } = await files.download(fileUrl, partPath, {
         timeoutMs: options.timeoutMs ?? DEFAULT_DOWNLOAD_TIMEOUT_MS,
+        idleTimeoutMs: options.idleTimeoutMs ?? DEFAULT_DOWNLOAD_IDLE_MS,
         onProgress: options.onProgress,
       }));
     } catch {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ARCHIVE_SIZE,
+  TRICKLE_SIZE,
   REFUSED_URL,
   startDownloadServer,
   type DownloadServer,
@@ -119,6 +120,12 @@ describe('node download', () => {
     expect(calls).toEqual([undefined]);
   });
 
+  it('keeps a download whose bytes keep coming, each within the idle limit, however long it takes', async () => {
+    const path = `${files.documentsDir}/data.zip`;
+    const result = await files.download(`${server.base}/trickle`, path, { idleTimeoutMs: 150 });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: TRICKLE_SIZE });
+  });
+
   it('answers a 404 as a status, not as a failure', async () => {
     const result = await files.download(`${server.base}/missing`, `${files.documentsDir}/data.zip`);
     expect(result).toEqual({ statusCode: 404, bytesWritten: 9 });
@@ -126,6 +133,7 @@ describe('node download', () => {
 
   it.each([
     ['a time-out', '/slow', { timeoutMs: 100 }],
+    ['no byte for the idle limit', '/slow', { idleTimeoutMs: 100 }],
     ['a dropped connection', '/dropped', {}],
     ['a refused connection', REFUSED_URL, {}],
   ])('rejects on %s and leaves no file behind (not even the previous one)', async (_name, where, opts) => {

@@ -6,6 +6,7 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { downloadLimits } from '../downloadLimits';
 import type { DownloadOptions, DownloadResult, FilesModule, HttpModule, OsFamily } from '../types';
 
 export interface NodeFilesOptions {
@@ -137,20 +138,20 @@ export function createNodeFiles(options: NodeFilesOptions): FilesModule {
 
     async download(url, path, opts = {}): Promise<DownloadResult> {
       checkPath(path);
-      const controller = new AbortController();
-      const timer =
-        opts.timeoutMs !== undefined && opts.timeoutMs > 0
-          ? setTimeout(() => controller.abort(new Error('Download timed out')), opts.timeoutMs)
-          : undefined;
+      const limits = downloadLimits(opts);
       await ensureParent(path);
       const tmp = tempSibling(path);
       try {
-        const res = await options.http.fetch(url, { signal: controller.signal });
+        const res = await options.http.fetch(url, { signal: limits.signal });
+        limits.alive();
         const length = Number(res.headers.get('content-length'));
         const total = res.headers.has('content-length') && Number.isFinite(length) ? length : undefined;
-        const bytesWritten = await writeBody(res.body, tmp, total, opts.onProgress);
-        // A time-out that fired while the last bytes were being flushed still fails the download.
-        if (controller.signal.aborted) throw controller.signal.reason;
+        const bytesWritten = await writeBody(res.body, tmp, total, (received, all) => {
+          limits.alive();
+          opts.onProgress?.(received, all);
+        });
+        // A limit that fired while the last bytes were being flushed still fails the download.
+        if (limits.signal.aborted) throw limits.signal.reason;
         await rename(tmp, path);
         return { statusCode: res.status, bytesWritten };
       } catch (err) {
@@ -159,7 +160,7 @@ export function createNodeFiles(options: NodeFilesOptions): FilesModule {
         await rm(path, { force: true });
         throw err instanceof Error ? err : new Error('Download failed');
       } finally {
-        if (timer) clearTimeout(timer);
+        limits.end();
       }
     },
   };

@@ -1,7 +1,7 @@
 /**
  * A small HTTP server on a free loopback port that answers the download cases the files tests
  * need: a body sent in two parts with its length, one without a length, a 404, a transfer that
- * stalls and one whose connection drops.
+ * stalls, one that trickles in slowly and one whose connection drops.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,8 @@ export interface DownloadServer {
 
 /** Size of "/archive.zip": 3000 bytes of 1 then 3000 bytes of 2. */
 export const ARCHIVE_SIZE = 6000;
+/** Size of "/trickle", sent in ten parts 40 ms apart. */
+export const TRICKLE_SIZE = 100;
 
 export async function startDownloadServer(): Promise<DownloadServer> {
   const server = createServer((req, res) => {
@@ -35,6 +37,18 @@ export async function startDownloadServer(): Promise<DownloadServer> {
         res.writeHead(200, { 'content-length': '10' });
         res.write('12345'); // the rest never comes
         return;
+      case '/trickle': {
+        // TRICKLE_SIZE bytes in ten parts 40 ms apart: never a long wait, but longer in all.
+        res.writeHead(200, { 'content-length': String(TRICKLE_SIZE) });
+        let sent = 0;
+        const next = () => {
+          sent += 1;
+          if (sent === 10) res.end(Buffer.alloc(TRICKLE_SIZE / 10, 7));
+          else res.write(Buffer.alloc(TRICKLE_SIZE / 10, 7), () => setTimeout(next, 40));
+        };
+        next();
+        return;
+      }
       case '/dropped':
         res.writeHead(200, { 'content-length': '1000' });
         res.write(Buffer.alloc(100));

@@ -2,6 +2,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ARCHIVE_SIZE,
+  TRICKLE_SIZE,
   REFUSED_URL,
   startDownloadServer,
   type DownloadServer,
@@ -93,6 +94,13 @@ describe('web download', () => {
     expect(calls.at(-1)).toEqual([ARCHIVE_SIZE, ARCHIVE_SIZE]);
   });
 
+  it('keeps a download whose bytes keep coming, each within the idle limit, however long it takes', async () => {
+    const result = await load().download(`${server.base}/trickle`, '/documents/data.zip', {
+      idleTimeoutMs: 150,
+    });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: TRICKLE_SIZE });
+  });
+
   it('answers a 404 as a status', async () => {
     const result = await load().download(`${server.base}/missing`, '/documents/data.zip');
     expect(result.statusCode).toBe(404);
@@ -100,6 +108,7 @@ describe('web download', () => {
 
   it.each([
     ['a time-out', '/slow', { timeoutMs: 100 }],
+    ['no byte for the idle limit', '/slow', { idleTimeoutMs: 100 }],
     ['a dropped connection', '/dropped', {}],
     ['a refused connection', REFUSED_URL, {}],
   ])('rejects on %s and leaves no file at the path', async (_name, where, opts) => {

@@ -5,6 +5,7 @@
  * new key and deletes the old one in one transaction: a reader never sees half a file, and a move
  * never leaves two copies or none.
  */
+import { downloadLimits } from '../downloadLimits';
 import type { DownloadOptions, DownloadResult, FilesModule, HttpModule } from '../types';
 
 /** IndexedDB database of the app's files (apart from the key-value storage's own). */
@@ -163,13 +164,10 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
 
     async download(url, path, opts: DownloadOptions = {}): Promise<DownloadResult> {
       const p = checkPath(path);
-      const controller = new AbortController();
-      const timer =
-        opts.timeoutMs !== undefined && opts.timeoutMs > 0
-          ? setTimeout(() => controller.abort(new Error('Download timed out')), opts.timeoutMs)
-          : undefined;
+      const limits = downloadLimits(opts);
       try {
-        const res = await options.http.fetch(url, { signal: controller.signal });
+        const res = await options.http.fetch(url, { signal: limits.signal });
+        limits.alive();
         const header = res.headers.get('content-length');
         const length = Number(header);
         const total = header !== null && header !== '' && Number.isFinite(length) ? length : undefined;
@@ -180,12 +178,13 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
           for (;;) {
             const { done, value } = await reader.read();
             if (done) break;
+            limits.alive();
             chunks.push(value);
             received += value.byteLength;
             opts.onProgress?.(received, total);
           }
         }
-        if (controller.signal.aborted) throw controller.signal.reason;
+        if (limits.signal.aborted) throw limits.signal.reason;
         const whole = new Uint8Array(received);
         let at = 0;
         for (const c of chunks) {
@@ -199,7 +198,7 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
         await removePath(p).catch(() => undefined);
         throw err instanceof Error ? err : new Error('Download failed');
       } finally {
-        if (timer) clearTimeout(timer);
+        limits.end();
       }
     },
   };

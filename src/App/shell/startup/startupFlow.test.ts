@@ -208,6 +208,19 @@ describe('first start', () => {
     },
   );
 
+  it('a download that stops sending is a failed try once nothing came for the idle limit: three end in the exit alert', async () => {
+    // The head and half the archive, then a connection held silent: for each try.
+    await server.admin('clientDb/fault', { mode: 'stall' });
+    const flow = new StartupFlow(store, { downloadIdleMs: 200 });
+    flows.push(flow);
+    await flow.start();
+    expect(await clientDbRequests()).toHaveLength(3);
+    expect(flow.getView().phase).toBe('exiting');
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('common.cantGetClientDb')]);
+    expect(state().config).toMatchObject({ dbVersion: 0, lastLogId: 0 });
+    expect(Database.isOpen()).toBe(false);
+  });
+
   it('a cursor of 0 (no synchronisation will run) clears the first-open flag once the data is loaded', async () => {
     await setting('clientDB.lastlogId', 0);
     const flow = mount();

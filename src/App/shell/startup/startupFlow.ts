@@ -26,7 +26,11 @@ import { Database } from '../../../localdb/Database';
 import ModuleActions from '../../../navigation/ModuleRedux';
 import { getPlatform, type RealtimeListener, type RealtimeSocket, type TimerHandle } from '../../../platform';
 import { ClientDbApi, type ClientDbDeviceType, type ClientDbReply } from '../../../sync/ClientDbApi';
-import { entryNameFromFileUrl, installClientDatabase } from '../../../sync/clientDbInstall';
+import {
+  DEFAULT_DOWNLOAD_IDLE_MS,
+  entryNameFromFileUrl,
+  installClientDatabase,
+} from '../../../sync/clientDbInstall';
 import { setDatabasePlace } from '../../../sync/databasePlace';
 import { SocketService } from '../../../sync/SocketService';
 import { SocketSignals } from '../../../sync/SocketSignals';
@@ -71,6 +75,8 @@ export interface StartupFlowOptions {
   /** The root container's realtime message handler, subscribed to the socket's "message". */
   callback?: (message: unknown) => void;
   firstOpenLimitMs?: number;
+  /** Longest wait for the next byte of the archive before the try counts as failed. */
+  downloadIdleMs?: number;
 }
 
 /** The store values that decide what the screen shows. */
@@ -117,6 +123,7 @@ export class StartupFlow {
   private readonly listeners = new Set<() => void>();
   private readonly callback: ((message: unknown) => void) | undefined;
   private readonly firstOpenLimitMs: number;
+  private readonly downloadIdleMs: number;
 
   private requestCount = 0;
   private registered = false;
@@ -147,6 +154,7 @@ export class StartupFlow {
   ) {
     this.callback = options.callback;
     this.firstOpenLimitMs = options.firstOpenLimitMs ?? FIRST_OPEN_LIMIT_MS;
+    this.downloadIdleMs = options.downloadIdleMs ?? DEFAULT_DOWNLOAD_IDLE_MS;
   }
 
   getView = (): StartupView => this.view;
@@ -259,6 +267,7 @@ export class StartupFlow {
 
       this.setView({ phase: 'downloading', progress: { received: 0, total: undefined } });
       const outcome = await installClientDatabase(fileUrl, {
+        idleTimeoutMs: this.downloadIdleMs,
         onProgress: (received, total) => this.onDownloadProgress(received, total),
       });
       if (this.stopped) return;
