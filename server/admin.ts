@@ -29,6 +29,9 @@
  *                                bomb (an entry of entryBytes zeros in about a thousandth of that,
  *                                declaring declaredBytes, its sizes after the data when streamed) |
  *                                stall (the head and half the body, then the connection held silent)
+ *   POST /admin/synchronize/fault {mode, listKey?, records?, after?, upTo?, count?}   faulty
+ *                                synchronisation replies; GET shows, DELETE clears
+ *                                mode: records | replay | isLogined (see syncFaults.ts)
  *   POST /admin/sessions         {customerId, deviceId}   customer signed in on that device
  *   GET  /admin/sessions         DELETE /admin/sessions (all)
  *   GET  /admin/usage?endpoint=E                          usage and position records received
@@ -38,6 +41,7 @@ import { FaultError, type FaultTable } from './faults';
 import type { Realtime } from './realtime';
 import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
 import { ArchiveError } from './clientDb';
+import { SyncFaultError } from './syncFaults';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
@@ -166,6 +170,13 @@ export function handleAdmin(
       case 'DELETE clientDb/fault':
         ctx.clientDb.clearFault();
         return ok({ fault: null });
+      case 'GET synchronize/fault':
+        return ok({ fault: ctx.syncFaults.get() ?? null });
+      case 'POST synchronize/fault':
+        return ok({ fault: ctx.syncFaults.set(body) });
+      case 'DELETE synchronize/fault':
+        ctx.syncFaults.clear();
+        return ok({ fault: null });
       case 'GET sessions':
         return ok({
           sessions: ctx.state.prepare(`SELECT customerId, deviceId FROM sessions ORDER BY customerId`).all(),
@@ -209,6 +220,7 @@ export function handleAdmin(
       e instanceof SyntaxError ||
       e instanceof ArchiveError ||
       e instanceof FaultError ||
+      e instanceof SyncFaultError ||
       e instanceof UnknownKindError
     )
       return bad(e.message);

@@ -24,6 +24,7 @@ import {
   type TenantFixture,
 } from './state';
 import { ClientDbArchives } from './clientDb';
+import { SyncFaults } from './syncFaults';
 import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
 import type { PlatformRequest, Reply, Route, ServerContext, TenantIdentity } from './types';
@@ -180,6 +181,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   );
   startChangeLog(state, tenantDb);
   const clientDb = new ClientDbArchives(join(dataDir, 'archives'));
+  const syncFaults = new SyncFaults();
   const faults = new FaultTable();
   let requestLog: { method: string; endpoint: string; status: number }[] = [];
 
@@ -218,6 +220,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       return origin;
     },
     clientDb,
+    syncFaults,
   };
   // A large archive takes seconds to build: longer than the app waits for the database answer.
   const prepareLargeArchive = (): void => {
@@ -231,6 +234,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     clearStateDb(state);
     startChangeLog(state, tenantDb);
     clientDb.clear();
+    syncFaults.clear();
     prepareLargeArchive();
     faults.clear();
     realtime.reset();

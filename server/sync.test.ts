@@ -149,6 +149,56 @@ async function archivedDatabase(): Promise<string> {
 const afterCleanups: (() => void)[] = [];
 afterAll(() => afterCleanups.forEach((f) => f()));
 
+describe('faulty replies', () => {
+  const fault = (body: Record<string, unknown>) => t.admin('synchronize/fault', body);
+
+  it('records: the next reply carries them as given, beside the change log, under their list key', async () => {
+    await t.admin('rows', { table: 'NEWS', rows: [{ newsId: 9001, title: 'logged' }] });
+    await fault({ mode: 'records', listKey: 'news', records: [{ newsId: '1 OR 1=1', action: 'DELETE' }] });
+    expect((await sync({ lastLogId: 1 })).news).toEqual([
+      expect.objectContaining({ newsId: 9001, action: 'INSERT' }),
+      { newsId: '1 OR 1=1', action: 'DELETE' },
+    ]);
+    await fault({ mode: 'records', listKey: 'homeDTO', records: [{ companyID: false, action: 'INSERT' }] });
+    expect((await sync({ lastLogId: 2 })).homeDTO).toEqual({ companyID: false, action: 'INSERT' });
+    const poison = { productId: true, name: 'coerced', action: 'INSERT' };
+    await fault({ mode: 'records', listKey: 'products', records: [poison], count: 1 });
+    expect((await sync({ lastLogId: 2 })).products).toEqual([poison]);
+    expect((await sync({ lastLogId: 2 })).products).toBeUndefined();
+  });
+
+  it('replay: the next reply is an older one, whatever cursor the request carries', async () => {
+    for (const title of ['one', 'two', 'three'])
+      await t.admin('rows/update', { table: 'NEWS', where: {}, set: { title }, all: true });
+    const changed = (await t.admin('rows?table=NEWS')).json?.rows as unknown[];
+    await fault({ mode: 'replay', after: 1, upTo: 1 + changed.length, count: 1 });
+    const late = await sync({ lastLogId: 1 + 3 * changed.length });
+    expect(late.lastLogId).toBe(1 + changed.length);
+    expect((late.news as { title: string }[]).map((n) => n.title)).toEqual(changed.map(() => 'one'));
+    expect(await sync({ lastLogId: 1 + 3 * changed.length })).toMatchObject({
+      lastLogId: 1 + 3 * changed.length,
+    });
+  });
+
+  it('isLogined: the reply says the account is in use elsewhere though nobody asked for one', async () => {
+    await fault({ mode: 'isLogined' });
+    expect(await sync({ lastLogId: 1, customerId: null })).toMatchObject({ isLogined: 1 });
+    await t.admin('synchronize/fault', undefined, 'DELETE');
+    expect((await sync({ lastLogId: 1, customerId: null })).isLogined).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown mode', { mode: 'sideways' }],
+    ['records under a key that is no list', { mode: 'records', listKey: 'PRODUCT', records: [{}] }],
+    ['records that are not records', { mode: 'records', listKey: 'news', records: [1] }],
+    ['a replay that ends before it starts', { mode: 'replay', after: 5, upTo: 4 }],
+    ['a count of 0', { mode: 'isLogined', count: 0 }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await fault(body)).status).toBe(400);
+    expect((await t.admin('synchronize/fault')).json?.fault).toBeNull();
+  });
+});
+
 describe('realtime signal of row changes', () => {
   let socket: Socket | undefined;
   afterAll(() => socket?.close());

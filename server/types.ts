@@ -5,6 +5,7 @@
  */
 import type BetterSqlite3 from 'better-sqlite3';
 import type { ClientDbArchives } from './clientDb';
+import type { SyncFaults } from './syncFaults';
 
 export interface PlatformRequest {
   method: string;
@@ -52,6 +53,8 @@ export interface ServerContext {
   origin: string;
   /** Archives of the tenant database built for client-database requests (an admin reset clears them). */
   clientDb: ClientDbArchives;
+  /** Faults of the next synchronisation replies (an admin reset clears them). */
+  syncFaults: SyncFaults;
 }
 
 export interface Route {

@@ -7,7 +7,8 @@
  *   single record `homeDTO` (its last change). `lastLogId` is the highest id read (the request's
  *   own when nothing is new). A `deviceId` of 0, "0" or empty gets a new installation id, any
  *   other is echoed. `isLogined` is 1 when `customerId` is signed in on another device (the
- *   sessions that POST /admin/sessions sets); the changes still come with it.
+ *   sessions that POST /admin/sessions sets); the changes still come with it. A fault set with
+ *   POST /admin/synchronize/fault changes the next replies (see syncFaults.ts).
  */
 import { HOME_KEY, LIST_KEYS, LIST_KEY_BY_TABLE } from '../listKeys';
 import type { Route } from '../types';
@@ -44,26 +45,36 @@ export const routes: Route[] = [
         return { json: { resultCode: INVALID_ARGUMENT } };
       }
 
+      const fault = ctx.syncFaults.take();
+      const replay = fault?.mode === 'replay' ? fault : undefined;
       const entries = ctx.state
-        .prepare(`SELECT id, tableName, action, row FROM change_log WHERE id > ? ORDER BY id`)
-        .all(cursor) as { id: number; tableName: string; action: string; row: string }[];
+        .prepare(`SELECT id, tableName, action, row FROM change_log WHERE id > ? AND id <= ? ORDER BY id`)
+        .all(replay?.after ?? cursor, replay?.upTo ?? Number.MAX_SAFE_INTEGER) as {
+        id: number;
+        tableName: string;
+        action: string;
+        row: string;
+      }[];
 
       const lists = new Map<string, Row[]>();
       let home: Row | undefined;
-      let last = cursor;
-      for (const entry of entries) {
-        last = entry.id;
-        const key = LIST_KEY_BY_TABLE.get(entry.tableName);
-        if (!key) continue;
-        const record: Row = { ...(JSON.parse(entry.row) as Row), action: entry.action };
+      let last = replay?.upTo ?? cursor;
+      const add = (key: string, record: Row) => {
         if (key === HOME_KEY) {
           home = record;
-          continue;
+          return;
         }
         const list = lists.get(key) ?? [];
         list.push(record);
         lists.set(key, list);
+      };
+      for (const entry of entries) {
+        if (!replay) last = entry.id;
+        const key = LIST_KEY_BY_TABLE.get(entry.tableName);
+        if (key) add(key, { ...(JSON.parse(entry.row) as Row), action: entry.action });
       }
+      if (fault?.mode === 'records')
+        for (const record of fault.records ?? []) add(fault.listKey ?? '', record);
 
       const assigned = hasValue(deviceId)
         ? deviceId
@@ -78,6 +89,7 @@ export const routes: Route[] = [
           .get(String(customerId)) as { deviceId: string } | undefined;
         if (session && session.deviceId !== String(assigned)) reply.isLogined = 1;
       }
+      if (fault?.mode === 'isLogined') reply.isLogined = 1;
       for (const [key] of LIST_KEYS) {
         if (key === HOME_KEY) {
           if (home) reply[HOME_KEY] = home;
