@@ -15,8 +15,9 @@
  *   in the order the rows raised it. Delayed steps (200 ms rating refresh, 1000/4000 ms
  *   configuration steps, 4000 ms first-open flag) are timed from the commit.
  * - The cursor moves last, after the database file is written back (web host), and only forward.
- * - A record whose statements fail is skipped (its refreshes are dropped) and logged with its list
- *   key, action and id only; an INSERT of a row that already exists is brought current by the
+ * - A record whose key is not a whole number (or digits) is skipped before any write and logged by
+ *   list key and action only. A record whose statements fail is skipped (its refreshes are dropped)
+ *   and logged with its list key, action and id only; an INSERT of a row that already exists is brought current by the
  *   UPDATE that follows it. Malformed parts of a reply are skipped the same way: nothing in a reply
  *   can make the processor throw, and no value of a record ever reaches the log.
  *
@@ -38,7 +39,13 @@ import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { checkBackScreen as leaveCustomerScreens } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
-import type { RefreshName, SyncList, SyncListTable, SyncModule } from './syncLists';
+import {
+  keyFieldsOf,
+  type RefreshName,
+  type SyncList,
+  type SyncListTable,
+  type SyncModule,
+} from './syncLists';
 import { HOME_LIST_KEY } from './syncOrder';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 
@@ -146,11 +153,18 @@ function toInt(value: unknown): number {
   return NaN;
 }
 
-/** A cursor value: a whole number of 0 or more, given as a number or digits; else undefined. */
-function cursorOf(value: unknown): number | undefined {
+/** A whole number of 0 or more (a cursor, a record's key), given as a number or digits; else undefined. */
+function wholeNumberOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
   return undefined;
+}
+
+/** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
+function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly string[]): boolean {
+  // Present even when null or false: the modules would bind it.
+  const given = keyFields.filter((field) => row[field] !== undefined);
+  return given.length > 0 && given.every((field) => wholeNumberOf(row[field]) !== undefined);
 }
 
 function isFlagSet(value: unknown): boolean {
@@ -387,12 +401,12 @@ export class SyncProcessor {
 
   private moveCursor(value: unknown, context: SyncContext): number | undefined {
     if (isUndefined(value)) return undefined;
-    const next = cursorOf(value);
+    const next = wholeNumberOf(value);
     if (next === undefined) {
       log('reply cursor is not a number; the cursor stays');
       return undefined;
     }
-    const held = cursorOf(context.lastLogId) ?? 0;
+    const held = wholeNumberOf(context.lastLogId) ?? 0;
     if (next <= 0 || next <= held || next <= this.highestCursor) return undefined;
     this.highestCursor = next;
     context.setLastLogId(value);
@@ -535,6 +549,12 @@ export class SyncProcessor {
         pass.skip(list.key, `${action} with a field of the wrong type`, row);
         return false;
       }
+    }
+    if (!hasWholeNumberKey(row, keyFieldsOf(list.key))) {
+      // The engine would take true for row 1 and a missing key for a new row of its choosing. The
+      // key is not named in the log: it is what is wrong.
+      pass.skip(list.key, `${action} with a key that is not a whole number`);
+      return false;
     }
     const effectsBefore = pass.effects.length;
     const ok = this.processCRUD(pass, list.module, row as Row, list);

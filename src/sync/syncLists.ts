@@ -62,6 +62,26 @@ export type SyncList = SyncListEntry<SyncModule, ListRefresh>;
 /** The joined entries, one per key of the fixed order, in that order. */
 export type SyncListTable = readonly SyncList[];
 
+/** Key fields of the lists whose rows are not named by `id` alone. */
+const KEY_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  homeDTO: ['companyID'],
+  news: ['newsId'],
+  products: ['productId'],
+  // The module takes `id` when the record has one, else the named field.
+  locations: ['id', 'locationId'],
+  notifications: ['id', 'referenceId'],
+  documentHistories: ['variantId'],
+};
+const ID_KEY: readonly string[] = Object.freeze(['id']);
+
+/**
+ * The record fields that name a list's row, as its module reads them: a record must carry one,
+ * and every one it carries must be a whole number.
+ */
+export function keyFieldsOf(listKey: string): readonly string[] {
+  return KEY_FIELDS[listKey] ?? ID_KEY;
+}
+
 /** The refresh raised on every action. */
 export const IUD = (name: RefreshName): ListRefresh => ({ insert: [name], update: [name], delete: [name] });
 /** Refreshes raised for deleted rows only. */

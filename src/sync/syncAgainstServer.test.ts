@@ -1,0 +1,97 @@
+/**
+ * The sync job and the change-record processor together, on both SQLite engines, against replies
+ * of the local server made faulty through its admin interface: what a broken or hostile server
+ * sends must leave the local tables as they were.
+ */
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { withLocalServer } from '../core/request/testing/localServer';
+import { createAppStore, joined } from '../App/store';
+import type { AppStore } from '../core/store/configureStore';
+import ConfigActions from '../core/slices/ConfigRedux';
+import { AppGlobals } from '../core/globals';
+import { Database } from '../localdb/Database';
+import { describeOnEngines } from '../localdb/testing/engines';
+import { SyncJob, resetSyncJobProcessForTests } from './syncJob';
+import { SyncProcessor } from './SyncProcessor';
+
+const { server } = withLocalServer();
+
+let store: AppStore;
+let job: SyncJob;
+
+beforeEach(() => {
+  AppGlobals.reset();
+  resetSyncJobProcessForTests();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  job?.stop();
+  vi.restoreAllMocks();
+});
+
+/** A job on a store without workers, at the server's first cursor, with its own processor. */
+function startJob(): void {
+  store = createAppStore({ persist: false, bindings: [] }).store;
+  store.dispatch(ConfigActions.setLastLogIdRequest(1));
+  store.dispatch(ConfigActions.setDeviceIdRequest(5));
+  job = new SyncJob(store, SyncProcessor.createInstance(joined.syncLists));
+}
+
+const count = async (table: string, where: string): Promise<number> =>
+  Number((await Database.queryDb(`SELECT count(*) AS n FROM "${table}" WHERE ${where}`))[0]?.n);
+
+const warnings = (): string[] => vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+
+describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, () => {
+  beforeEach(() => startJob());
+
+  const MARK = 'poison-mark';
+  // list, the record (its key and a marked field), the table, where the marked row would be
+  const badKeys: [string, Record<string, unknown>, string, string][] = [
+    ['products', { productId: true, name: MARK }, 'PRODUCT', `name = '${MARK}'`],
+    ['products', { productId: false, name: MARK }, 'PRODUCT', `name = '${MARK}'`],
+    ['products', { name: MARK }, 'PRODUCT', `name = '${MARK}'`],
+    ['locations', { id: null, locationId: 900007, name: MARK }, 'LOCATIONS', `name = '${MARK}'`],
+    ['news', { newsId: true, title: MARK }, 'NEWS', `title = '${MARK}'`],
+    ['units', { id: true, name: MARK }, 'UNIT', `name = '${MARK}'`],
+    ['notifications', { id: 2.5, title: MARK }, 'NOTIFICATIONS', `title = '${MARK}'`],
+    ['configs', { id: '', varName: MARK, value: '1' }, 'APP_PARAM', `varName = '${MARK}'`],
+    ['homeDTO', { companyID: true, name: MARK }, 'HOME', `name = '${MARK}'`],
+    [
+      'documentHistories',
+      { variantId: '101 OR 1=1', customerId: 424242 },
+      'DOCUMENT_HISTORY',
+      'customerId = 424242',
+    ],
+  ];
+
+  it.each(badKeys)(
+    '%s: a record keyed %j is skipped and logged by list and action only',
+    async (listKey, fields, table, where) => {
+      await server.admin('synchronize/fault', {
+        mode: 'records',
+        listKey,
+        records: [{ ...fields, action: 'INSERT' }],
+      });
+      await job.executeSync();
+      expect(await count(table, where)).toBe(0);
+      expect(warnings()).toContain(
+        `Synchronize: skipped 1 record(s) of ${listKey} INSERT with a key that is not a whole number`,
+      );
+      expect(warnings().join('\n')).not.toMatch(/poison|101 OR|424242/);
+    },
+  );
+
+  it.each([
+    ['a number', 900006],
+    ['a text of digits', '900006'],
+  ])('a key given as %s is written', async (_name, productId) => {
+    await server.admin('synchronize/fault', {
+      mode: 'records',
+      listKey: 'products',
+      records: [{ productId, name: MARK, status: 1, action: 'INSERT' }],
+    });
+    await job.executeSync();
+    expect(await count('PRODUCT', `productId = 900006 AND name = '${MARK}'`)).toBe(1);
+  });
+});
