@@ -14,7 +14,8 @@
  *   configuration record, prompts) is collected during the pass and dispatched after the commit,
  *   in the order the rows raised it. Delayed steps (200 ms rating refresh, 1000/4000 ms
  *   configuration steps, 4000 ms first-open flag) are timed from the commit.
- * - The cursor moves last, after the database file is written back (web host), and only forward.
+ * - The cursor moves last, after the database file is written back (web host), and only forward. A
+ *   reply whose cursor is below the one already held (an older post answered late) is not applied.
  * - A record whose key is not a whole number (or digits) is skipped before any write and logged by
  *   list key and action only. A record whose statements fail is skipped (its refreshes are dropped)
  *   and logged with its list key, action and id only; an INSERT of a row that already exists is brought current by the
@@ -345,6 +346,16 @@ export class SyncProcessor {
       return { status: 'ignored', reason: 'not an object' };
     }
     await Database.whenOpen();
+    // A reply to an older post that arrives after a newer one was applied would write older rows
+    // over newer ones: it is dropped whole (the cursor only ever moves forward anyway).
+    const replyCursor = wholeNumberOf(reply.lastLogId);
+    if (
+      replyCursor !== undefined &&
+      replyCursor < Math.max(wholeNumberOf(context.lastLogId) ?? 0, this.highestCursor)
+    ) {
+      log('reply older than the cursor held; not applied');
+      return { status: 'ignored', reason: 'older than the cursor held' };
+    }
     this.forgetLockOutIfGone(context);
 
     let pass: SyncPass | undefined;

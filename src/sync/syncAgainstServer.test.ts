@@ -82,6 +82,31 @@ describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, ()
     },
   );
 
+  it('a late reply below the cursor already held is not applied: the newer rows and the cursor stay', async () => {
+    const { productId } = server.server.context.tenantDb
+      .prepare('SELECT productId FROM PRODUCT ORDER BY productId LIMIT 1')
+      .get() as { productId: number };
+    const rename = (name: string) =>
+      server.admin('rows/update', { table: 'PRODUCT', where: { productId }, set: { name } });
+    const nameHeld = async () =>
+      (await Database.queryDb('SELECT name FROM PRODUCT WHERE productId = ?', [productId]))[0]?.name;
+    await rename('Older name');
+    const { changes } = await server.admin<{ changes: { id: number }[] }>('changes?after=1');
+    const older = changes.at(-1)!.id;
+    await rename('Newer name');
+    await job.executeSync();
+    expect(await nameHeld()).toBe('Newer name');
+    const newer = store.getState().config.lastLogId;
+    expect(newer).toBe(older + 1);
+
+    // The reply to the post that carried cursor 1 arrives only now.
+    await server.admin('synchronize/fault', { mode: 'replay', after: 1, upTo: older, count: 1 });
+    await job.executeSync();
+    expect(await nameHeld()).toBe('Newer name');
+    expect(store.getState().config.lastLogId).toBe(newer);
+    expect(warnings()).toContain('Synchronize: reply older than the cursor held; not applied');
+  });
+
   it.each([
     ['a number', 900006],
     ['a text of digits', '900006'],
