@@ -175,6 +175,28 @@ describe('one-device login', () => {
     expect(h.processor.calls).toEqual([]);
   });
 
+  it.each([
+    ['outside the account screen', Scene.homePage],
+    ['on the account screen', Scene.account],
+  ])(
+    'a sign-in elsewhere with nobody signed in (%s): no sign-out, no message, the reply still not applied',
+    async (_where, sceneKey) => {
+      const steps = recordingRouter();
+      await server.admin('synchronize/fault', { mode: 'isLogined' });
+      const h = harness([
+        ConfigActions.setLastLogIdRequest(1),
+        ConfigActions.setDeviceIdRequest(5),
+        ConfigActions.setCurrentSceneKey(sceneKey),
+        configWith({ oneDeviceLogAccount: '1' }),
+      ]);
+      await h.job.executeSync();
+      expect(h.actions).toEqual([]);
+      expect(steps).toEqual([]);
+      expect(app.platform.alerts.shown).toEqual([]);
+      expect(h.processor.calls).toEqual([]);
+    },
+  );
+
   it('on the account screen: only tells the account screen, which logs out itself', async () => {
     const steps = recordingRouter();
     const h = harness([

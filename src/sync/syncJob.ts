@@ -287,10 +287,17 @@ export class SyncJob implements SyncCaller {
     await this.processor.processData(data, this.buildContext(), this);
   }
 
-  /** The account is signed in on another device: this reply is not applied, the customer leaves. */
+  /**
+   * The account is signed in on another device: this reply is not applied, and the signed-in
+   * customer leaves. With nobody signed in there is no one to sign out and nothing to say.
+   */
   private signedInElsewhere(): void {
     if (!this.oneDeviceLogin()) return;
     const state = this.state();
+    if (isUndefined(customerIdOf(state.customer?.customer))) {
+      console.warn('Synchronisation: a sign-in elsewhere with nobody signed in; reply not applied');
+      return;
+    }
     if (state.config?.currentSceneKey === Scene.account) {
       // The account screen logs the customer out and shows the message itself.
       this.dispatch(CustomerActions.setUpdateAccount(null, null, true));
