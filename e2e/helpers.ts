@@ -149,10 +149,14 @@ export async function waitForStartup(page: Page, companyId: string, timeoutMs = 
   );
 }
 
-/** Calls the local platform server's admin interface. */
-export async function admin<T = Record<string, unknown>>(op: string, body?: unknown): Promise<T> {
+/** Calls the local platform server's admin interface: a POST of JSON when a body is given, else a GET (or the method given). */
+export async function admin<T = Record<string, unknown>>(
+  op: string,
+  body?: unknown,
+  method: string = body === undefined ? 'GET' : 'POST',
+): Promise<T> {
   const res = await fetch(`${serverUrl()}/admin/${op}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

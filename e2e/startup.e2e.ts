@@ -8,6 +8,7 @@ import {
   recordTexts,
   serverUrl,
   recordedTexts,
+  until,
   waitForLocalRows,
   waitForStartup,
   waitForStored,
@@ -109,6 +110,25 @@ describe('first start in the browser', () => {
     expect(await queryLocalDb(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', ['mainColor'])).toEqual([
       { value: TENANT_COLOR },
     ]);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  it('sends nothing without the tenant keys on a restart: the first synchronisation waits for them', async () => {
+    const requests = async () =>
+      (await admin<{ requests: { endpoint: string; status: number }[] }>('requests')).requests;
+    await admin('requests', undefined, 'DELETE');
+    await page.reload();
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 30000 });
+    const since = await until(
+      requests,
+      (log) => log.some((r) => r.endpoint === 'synchonizeData'),
+      30000,
+      'no synchronisation after the restart',
+    );
+    // A request without the tenant's key pair is refused with 401 before it reaches its endpoint.
+    expect(since.filter((r) => r.status === 401)).toEqual([]);
+    expect(since.filter((r) => r.endpoint === 'synchonizeData').map((r) => r.status)).toEqual([200]);
     expect(errors).toEqual([]);
   }, 90000);
 });

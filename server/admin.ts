@@ -20,7 +20,7 @@
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
  *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
  *                                from the tenant rows, overrides merged over its fields → {payload, sent}
- *   GET  /admin/registrations    GET /admin/received    GET /admin/requests
+ *   GET  /admin/registrations    GET /admin/received    GET /admin/requests (DELETE clears it)
  *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
  *   GET  /admin/clientDb/requests                         what each getClientDB request carried
  *   POST /admin/clientDb/fault   {mode, entryBytes?, declaredBytes?, streamed?, count?}   broken archives;
@@ -51,6 +51,7 @@ export interface AdminDeps {
   faults: FaultTable;
   realtime: Realtime;
   requestLog: () => { method: string; endpoint: string; status: number }[];
+  clearRequestLog(): void;
   reset(seed: 'demo' | 'empty'): void;
 }
 
@@ -150,6 +151,9 @@ export function handleAdmin(
         return ok({ received: deps.realtime.received() });
       case 'GET requests':
         return ok({ requests: deps.requestLog() });
+      case 'DELETE requests':
+        deps.clearRequestLog();
+        return ok({ requests: [] });
       case 'POST clientDb/publish': {
         const version = databaseVersion(ctx) + 1;
         ctx.setSetting(VERSION_SETTING, version);

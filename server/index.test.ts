@@ -75,6 +75,11 @@ describe('tenant key check', () => {
     const log = (await admin('requests')).json?.requests as unknown[];
     expect(log.at(-1)).toEqual({ method: 'POST', endpoint: 'test/echo', status: 200 });
     expect(JSON.stringify(log)).not.toContain('hunter2');
+    // Cleared on request: only the clearing call itself and what follows remain.
+    await admin('requests', undefined, 'DELETE');
+    expect((await admin('requests')).json?.requests).toEqual([
+      { method: 'DELETE', endpoint: 'admin/requests', status: 200 },
+    ]);
   });
 });
 

@@ -282,7 +282,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         body = parseBody(raw, 'application/json');
       }
       const reply = handleAdmin(
-        { ctx, faults, realtime, requestLog: () => [...requestLog], reset },
+        {
+          ctx,
+          faults,
+          realtime,
+          requestLog: () => [...requestLog],
+          clearRequestLog: () => (requestLog = []),
+          reset,
+        },
         method,
         op,
         url.searchParams,

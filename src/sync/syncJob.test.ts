@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answered, withLocalServer } from '../core/request/testing/localServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO, answered, realDelay, withLocalServer } from '../core/request/testing/localServer';
+import { CompanyConfig } from '../core/config/CompanyConfig';
+import StartupActions from '../core/slices/StartupRedux';
 import { createAppStore } from '../App/store';
 import type { AnyAction } from '../core/store/types';
 import { AppGlobals } from '../core/globals';
@@ -11,7 +13,13 @@ import AppParamActions from '../core/slices/AppParamRedux';
 import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux';
 import ReportActions, { ReportTypes } from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
-import { SyncJob, readReportPeriods, resetSyncJobProcessForTests, type ReplyProcessor } from './syncJob';
+import {
+  SYNC_INTERVAL_MS,
+  SyncJob,
+  readReportPeriods,
+  resetSyncJobProcessForTests,
+  type ReplyProcessor,
+} from './syncJob';
 import type { SyncContext } from './syncTypes';
 
 const { server, app, install } = withLocalServer();
@@ -104,6 +112,29 @@ describe('executeSync', () => {
     }
     await done;
     expect(h.processor.calls).toEqual([]);
+  });
+
+  it('waits for the tenant record and its key pair: nothing leaves before them, the first run once they are in place', async () => {
+    // A later start: the stored cursor is back before the start-up worker has bound the tenant.
+    CompanyConfig.resetForTests();
+    const h = harness([ConfigActions.setLastLogIdRequest(1), ConfigActions.setDeviceIdRequest(5)]);
+    await h.job.executeSync();
+    h.job.startTimer();
+    app.timers.advance(SYNC_INTERVAL_MS);
+    h.job.handleStoreChange();
+    await realDelay(50);
+    expect(await answered(server, 'synchonizeData')).toBe(0);
+
+    // The start-up worker fills the record, then tells the store.
+    const company = CompanyConfig.getInstance();
+    company.setCompanyId(DEMO.companyId);
+    company.setApiKey(DEMO.apikey);
+    company.setSecretKey(DEMO.secretkey);
+    h.dispatch(StartupActions.startupSuccess());
+    h.job.handleStoreChange();
+    await vi.waitFor(() => expect(h.processor.calls).toHaveLength(1));
+    const { requests } = await server.admin<{ requests: { endpoint: string; status: number }[] }>('requests');
+    expect(requests.filter((r) => r.endpoint === 'synchonizeData').map((r) => r.status)).toEqual([200]);
   });
 
   it('a request arriving while one runs gives exactly one more run, which posts the moved cursor', async () => {

@@ -5,12 +5,16 @@
  * as long as it is mounted; everything here runs on the store's `getState`/`dispatch` and the
  * platform's timers, so it runs the same on every host.
  *
+ * Nothing is posted before the tenant record and its key pair are in place: a synchronisation
+ * asked for earlier (the first one at mount, on a later start) runs at the store change after them.
+ *
  * One synchronisation runs at a time. A request that arrives while one runs (a tick, a database
  * version change, a realtime or push request) marks the job to run once more after it, so every
  * post reads the cursor that the reply before it moved, and replies never race each other.
  */
 import type { AnyAction } from 'redux';
 import { getPlatform, type TimerHandle } from '../platform';
+import { CompanyConfig } from '../core/config/CompanyConfig';
 import { AppGlobals } from '../core/globals';
 import { t } from '../i18n';
 import { isUndefined } from '../core/utils/isUndefined';
@@ -119,6 +123,16 @@ function nonEmpty(list: unknown): list is readonly unknown[] {
   return Array.isArray(list) && list.length > 0;
 }
 
+/**
+ * The tenant record and its key pair are in place. On a later start the stored cursor is back
+ * before the start-up worker has filled them from the build: a post then would carry no keys and
+ * company 0.
+ */
+function tenantBound(): boolean {
+  const company = CompanyConfig.getInstance();
+  return !isUndefined(company.getCompanyId()) && company.getApiKey() !== '' && company.getSecretKey() !== '';
+}
+
 function customerIdOf(customer: unknown): unknown {
   return customer && typeof customer === 'object' ? (customer as Record<string, unknown>).id : undefined;
 }
@@ -144,6 +158,8 @@ export class SyncJob implements SyncCaller {
   private running: Promise<void> | null = null;
   private again = false;
   private stopped = false;
+  /** A synchronisation waits for the tenant record; the store change that brings it runs it. */
+  private waitingForTenant = false;
   private syncTimer: TimerHandle | undefined;
   private reportTimers: TimerHandle[] = [];
   private reportSteps = new Set<TimerHandle>();
@@ -195,8 +211,10 @@ export class SyncJob implements SyncCaller {
   /** Called on every change of the store values. */
   handleStoreChange(): void {
     const dbVersion = this.state().config?.dbVersion;
-    if (dbVersion !== this.seenDbVersion) {
+    const tenantArrived = this.waitingForTenant && tenantBound();
+    if (dbVersion !== this.seenDbVersion || tenantArrived) {
       this.seenDbVersion = dbVersion;
+      this.waitingForTenant = false;
       void this.executeSync();
     }
     this.startReportTimersOnce();
@@ -263,6 +281,10 @@ export class SyncJob implements SyncCaller {
   }
 
   private async syncOnce(): Promise<void> {
+    if (!tenantBound()) {
+      this.waitingForTenant = true;
+      return;
+    }
     const state = this.state();
     const lastLogId = state.config?.lastLogId;
     const cursor = parseInt(String(lastLogId), 10);
