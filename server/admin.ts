@@ -28,7 +28,8 @@
  *                                mode: truncated | missingEntry | traversal | notSqlite | oversized |
  *                                bomb (an entry of entryBytes zeros in about a thousandth of that,
  *                                declaring declaredBytes, its sizes after the data when streamed) |
- *                                stall (the head and half the body, then the connection held silent)
+ *                                stall (the head and half the body, then the connection held silent) |
+ *                                noHome (a sound database whose HOME table is empty)
  *   POST /admin/synchronize/fault {mode, listKey?, records?, after?, upTo?, count?}   faulty
  *                                synchronisation replies; GET shows, DELETE clears
  *                                mode: records | replay | isLogined (see syncFaults.ts)

@@ -190,6 +190,18 @@ describe('broken archives', () => {
       },
     ],
     [
+      'noHome',
+      {},
+      (bytes: Uint8Array, good: Uint8Array, entry: string) => {
+        const db = unzipSync(bytes)[entry];
+        expect(rowsOf(db, 'SELECT count(*) FROM HOME')).toEqual([[0]]);
+        expect(rowsOf(db, 'PRAGMA quick_check')).toEqual([['ok']]);
+        expect(rowsOf(db, 'SELECT count(*) FROM PRODUCT')).toEqual(
+          rowsOf(unzipSync(good)[entry], 'SELECT count(*) FROM PRODUCT'),
+        );
+      },
+    ],
+    [
       'bomb',
       { entryBytes: 8 << 20, declaredBytes: 4096, streamed: true },
       (bytes: Uint8Array, _good: Uint8Array, entry: string) => {

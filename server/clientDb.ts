@@ -22,6 +22,7 @@ export const ARCHIVE_FAULT_MODES = [
   'oversized',
   'bomb',
   'stall',
+  'noHome',
 ] as const;
 export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
 
@@ -57,6 +58,17 @@ const MAX_OVERSIZED_BYTES = 512 * 1024 * 1024;
 const NAME = /^[A-Za-z0-9_-]+$/;
 
 export class ArchiveError extends Error {}
+
+/** The database with its HOME table (the company record) emptied, otherwise sound. */
+function withoutCompanyRecord(entry: Uint8Array): Uint8Array {
+  const db = new BetterSqlite3(Buffer.from(entry));
+  try {
+    db.exec('DELETE FROM HOME');
+    return new Uint8Array(db.serialize());
+  } finally {
+    db.close();
+  }
+}
 
 export class ClientDbArchives {
   private archives = new Map<string, Uint8Array>();
@@ -124,6 +136,8 @@ export class ClientDbArchives {
         padded.set(entry);
         return zipSync({ [`${name}.db`]: padded }, { level: 6 });
       }
+      case 'noHome':
+        return zipSync({ [`${name}.db`]: withoutCompanyRecord(entry) }, { level: 6 });
       default:
         return good;
     }

@@ -325,6 +325,12 @@ describe('installClientDatabase', () => {
       /larger than the archive declares/,
     ],
     [
+      'a replacement without a company record',
+      platformFault('clientDb/fault', { mode: 'noHome' }),
+      /no company record/,
+      { requireCompanyRecord: true },
+    ],
+    [
       'a database with corrupt pages',
       served('t42.zip', () => ({ body: zipSync({ 't42.db': corruptPages(tenantBytes) }) })),
       /integrity check/,

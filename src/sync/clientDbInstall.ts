@@ -13,6 +13,7 @@ import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
 import type { FilesModule, SqlConnection } from '../platform';
 import { Database } from '../localdb/Database';
+import { Tables } from '../localdb/Tables';
 
 export type InstallOutcome = { ok: true } | { ok: false; reason: string };
 
@@ -25,6 +26,12 @@ export interface InstallOptions {
   idleTimeoutMs?: number;
   /** Largest uncompressed size accepted for the database entry. */
   maxEntryBytes?: number;
+  /**
+   * The new database must hold the company record (a HOME row). Asked for when it replaces an
+   * installed one: a first install without it still starts, with defaults, but a good database
+   * is never given up for one that lost it.
+   */
+  requireCompanyRecord?: boolean;
 }
 
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 10 * 60 * 1000;
@@ -297,7 +304,7 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
 }
 
 /** Opens the file with the platform's engine and runs the quick integrity check. */
-async function checkDatabaseFile(path: string): Promise<void> {
+async function checkDatabaseFile(path: string, requireCompanyRecord: boolean): Promise<void> {
   const engine = getPlatform().sql;
   let conn: SqlConnection;
   try {
@@ -306,15 +313,19 @@ async function checkDatabaseFile(path: string): Promise<void> {
     return fail('database file cannot be opened');
   }
   let answer: unknown;
+  let companyRecords = 0;
   try {
     const rows = conn.all('PRAGMA quick_check');
     answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
+    if (answer === 'ok' && requireCompanyRecord)
+      companyRecords = Number(conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`)[0]?.n);
   } catch {
-    answer = undefined;
+    // A file that cannot answer (or has no HOME table) fails below.
   } finally {
     await conn.close().catch(() => undefined);
   }
   if (answer !== 'ok') fail('database file failed its integrity check');
+  if (requireCompanyRecord && !(companyRecords > 0)) fail('database holds no company record');
 }
 
 async function removeAll(files: FilesModule, paths: readonly string[]): Promise<void> {
@@ -371,7 +382,7 @@ export async function installClientDatabase(
 
     await files.writeFile(newPath, entry);
     entry = null;
-    await checkDatabaseFile(newPath);
+    await checkDatabaseFile(newPath, options.requireCompanyRecord === true);
     await removeAll(
       files,
       ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`),

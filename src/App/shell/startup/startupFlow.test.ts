@@ -18,6 +18,7 @@ import HomeActions from '../../../features/content/HomeRedux';
 import AppParamActions from '../../../core/slices/AppParamRedux';
 import { I18n, t } from '../../../i18n';
 import { Database } from '../../../localdb/Database';
+import { ENGINE_KINDS, createEngine, installSqlEngine } from '../../../localdb/testing/engines';
 import type { OsFamily } from '../../../platform';
 import type { TestPlatform } from '../../../platform/node/testing';
 import { ClientDbApi } from '../../../sync/ClientDbApi';
@@ -366,6 +367,29 @@ describe('later starts', () => {
     await flow.done;
     expect(flow.getView().phase).toBe('exiting');
     expect(readFileSync(dbPath).equals(version4)).toBe(true);
+  });
+
+  describe.each(ENGINE_KINDS)('with %s', (kind) => {
+    beforeEach(() => installSqlEngine(createEngine(kind)));
+
+    it('a replacement without a company record is refused like a corrupt one: the installed file stays, three tries, the exit alert', async () => {
+      await setting('clientDB.version', 4);
+      await installed();
+      const dbPath = Database.getFilePath();
+      const version4 = readFileSync(dbPath);
+      // The version check of a later start marked the file for replacement.
+      store.dispatch(ConfigActions.setVersionRequest(0));
+      await server.admin('clientDb/fault', { mode: 'noHome' });
+      await setting('clientDB.version', 5);
+      const before = (await clientDbRequests()).length;
+      const flow = await restart();
+      await flow.done;
+      expect((await clientDbRequests()).length - before).toBe(3);
+      expect(flow.getView().phase).toBe('exiting');
+      expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('common.cantGetClientDb')]);
+      expect(readFileSync(dbPath).equals(version4)).toBe(true);
+      expect(state().config.dbVersion).toBe(0);
+    });
   });
 
   it('a failing version check falls back to the installed file', async () => {

@@ -252,6 +252,10 @@ export class StartupFlow {
   }
 
   private async downloadPath(): Promise<void> {
+    // A file already there is being replaced: the new one must at least hold the company record.
+    const replacing = await getPlatform()
+      .files.exists(Database.getFilePath())
+      .catch(() => false);
     for (;;) {
       if (this.stopped) return;
       this.setView({ phase: 'requesting', progress: null });
@@ -268,6 +272,7 @@ export class StartupFlow {
       this.setView({ phase: 'downloading', progress: { received: 0, total: undefined } });
       const outcome = await installClientDatabase(fileUrl, {
         idleTimeoutMs: this.downloadIdleMs,
+        requireCompanyRecord: replacing,
         onProgress: (received, total) => this.onDownloadProgress(received, total),
       });
       if (this.stopped) return;
