@@ -270,7 +270,7 @@ describe('the persistence transform of the joined slices', () => {
       initialStates as never,
     ) as unknown as typeof initialStates;
     expect(next.facebook).toEqual({ ...initialStates.facebook, fbId: '9' });
-    expect(next.facebook.token).toBeNull();
+    expect(next.facebook.token).toBe('');
     expect(Object.isFrozen(next.facebook)).toBe(true);
   });
 });

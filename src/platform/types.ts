@@ -15,6 +15,18 @@ export interface KeyValueStorage {
   getAllKeys(): Promise<string[]>;
 }
 
+/**
+ * Storage for the user's and the tenant's secrets (access tokens): kept apart from the plain
+ * key-value storage and protected by the host (encrypted with a key the app cannot read out on the
+ * web host). Strings only; a value that can no longer be read answers null.
+ */
+export interface ProtectedStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
 /** The six values a tenant build fixes. */
 export interface BuildConfigRecord {
   API_KEY: string;
@@ -245,6 +257,7 @@ export interface HttpModule {
 export interface Platform {
   readonly name: 'web' | 'node' | 'memory';
   readonly storage: KeyValueStorage;
+  readonly protectedStorage: ProtectedStorage;
   readonly buildConfig: BuildConfigModule;
   readonly launchArguments: LaunchArgumentsModule;
   readonly network: NetworkStatusModule;

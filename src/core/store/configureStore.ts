@@ -11,6 +11,7 @@ import { getPlatform } from '../../platform';
 import type { RootState } from './appState';
 import {
   PersistConfig,
+  ProtectedValues,
   buildPersistConfig,
   updateReducers,
   type PersistedSlice,
@@ -37,12 +38,14 @@ export interface ConfigureOptions {
 
 /**
  * Creates the runtime and the store, binds the table and, with persistence on, starts the
- * version check and restoration (`updateReducers`).
+ * version check and restoration (`updateReducers`, with the protected values that the root's
+ * persistence keeps, when it keeps any).
  */
 export function configureStore(
   rootReducer: Reducer,
   table: BindingList,
   options: ConfigureOptions = {},
+  protectedValues?: ProtectedValues,
 ): ConfiguredStore {
   const persist = options.persist ?? PersistConfig.active;
   // Building the root worker checks the table, so a faulty one stops the start before any store exists.
@@ -50,7 +53,7 @@ export function configureStore(
   const runtime = createSagaMiddleware({ onError: logRuntimeError });
   const store = createStore(rootReducer, applyMiddleware(runtime)) as unknown as AppStore;
   const rootTask = runtime.run(rootWorker);
-  const restored = persist ? updateReducers(store) : null;
+  const restored = persist ? updateReducers(store, protectedValues) : null;
   return { store, rootTask, runtime, restored };
 }
 
@@ -72,15 +75,17 @@ export function createRootStore(
   options: ConfigureOptions & { bindings?: BindingList } = {},
 ): ConfiguredStore {
   const persist = options.persist ?? PersistConfig.active;
+  const protectedValues = persist ? new ProtectedValues(parts.persisted) : undefined;
   const root = persist
     ? persistReducer(
         buildPersistConfig(
           getPlatform().storage,
           parts.initialStates as Record<string, unknown>,
           parts.persisted,
+          protectedValues,
         ),
         parts.reducer,
       )
     : parts.reducer;
-  return configureStore(root as Reducer, options.bindings ?? parts.bindings, { persist });
+  return configureStore(root as Reducer, options.bindings ?? parts.bindings, { persist }, protectedValues);
 }

@@ -1,8 +1,8 @@
 /**
  * Persistence of the kept slices: under which key, how records go in and out of storage, what never
- * reaches storage, and the purge when the persisted layout changes. Which slices are kept, and what
- * of each is secret, the manifests say (`persisted`, `secrets`); the composition root hands the list
- * over.
+ * reaches storage, what goes to the platform's protected storage instead, and the purge when the
+ * persisted layout changes. Which slices are kept, and what of each is secret, the manifests say
+ * (`persisted`, `secrets`); the composition root hands the list over.
  */
 import {
   createTransform,
@@ -12,7 +12,7 @@ import {
 } from 'redux-persist';
 import type { Store } from 'redux';
 import { getPlatform } from '../../platform';
-import type { KeyValueStorage } from '../../platform';
+import type { KeyValueStorage, ProtectedStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
 import { immutable } from './createSlice';
 
@@ -22,6 +22,12 @@ export interface SecretRule {
   readonly dropFields?: readonly string[];
   /** Keys of the records inside the slice's fields left out, at every depth. */
   readonly secretKeys?: RegExp;
+  /**
+   * Values kept in the platform's protected storage instead of the plain copy, by their path in
+   * the slice ("token", "fbData.accessToken"), and put back when the slice is restored. A path
+   * wins over `secretKeys`: its value is kept protected, not dropped.
+   */
+  readonly protectedPaths?: readonly string[];
 }
 
 /** A slice kept across restarts. */
@@ -65,7 +71,10 @@ function plainCopy(value: unknown, secret?: RegExp): unknown {
   return value;
 }
 
-/** The copy of one slice that may be written: the rule's top-level fields dropped, its nested keys too. */
+/**
+ * The copy of one slice that may be written: the rule's top-level fields dropped, its nested keys
+ * too, and its protected values left out.
+ */
 export function storableSlice(slice: unknown, rule: SecretRule = {}): unknown {
   if (!isPlainObject(slice)) return plainCopy(slice);
   const dropFields = new Set(rule.dropFields ?? []);
@@ -76,18 +85,152 @@ export function storableSlice(slice: unknown, rule: SecretRule = {}): unknown {
     // inside them can carry credentials.
     out[field] = plainCopy(value, rule.secretKeys);
   }
+  for (const path of rule.protectedPaths ?? []) removePath(out, path);
   return out;
+}
+
+function removePath(record: Record<string, unknown>, path: string): void {
+  const parts = path.split('.');
+  const last = parts.pop() as string;
+  let at: unknown = record;
+  for (const part of parts) at = isPlainObject(at) ? at[part] : undefined;
+  if (isPlainObject(at)) delete at[last];
+}
+
+function valueAt(record: unknown, path: string): unknown {
+  let at: unknown = record;
+  for (const part of path.split('.')) at = isPlainObject(at) ? at[part] : undefined;
+  return at;
+}
+
+/** The protected values the slice holds, by path; empty values are not kept. */
+export function protectedValuesOf(slice: unknown, paths: readonly string[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const path of paths) {
+    const value = valueAt(slice, path);
+    if (value !== undefined && value !== null && value !== '') values[path] = value;
+  }
+  return values;
+}
+
+/** A copy of the restored slice with the protected values put back where their records still are. */
+export function withProtectedValues(slice: unknown, values: Readonly<Record<string, unknown>>): unknown {
+  if (!isPlainObject(slice)) return slice;
+  const out = plainCopy(slice) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(values)) {
+    const parts = path.split('.');
+    const last = parts.pop() as string;
+    let at: unknown = out;
+    for (const part of parts) at = isPlainObject(at) ? at[part] : undefined;
+    if (isPlainObject(at)) at[last] = value;
+  }
+  return out;
+}
+
+/** The protected storage entry of a kept slice's protected values ("primary.facebook"). */
+export function protectedEntryKey(sliceKey: string): string {
+  return `${PersistConfig.storeConfig.key}.${sliceKey}`;
+}
+
+/**
+ * The protected values of the kept slices: read once before restoration, merged into the restored
+ * slices, and written (one entry per slice) whenever a slice's values change. Writes go one after
+ * the other in the order the slices changed. Failures are logged by slice key only.
+ */
+export class ProtectedValues {
+  private readonly paths: ReadonlyMap<string, readonly string[]>;
+  private readonly loaded = new Map<string, Record<string, unknown>>();
+  /** Per slice, the text last written or read ("" when there is no entry); absent when unknown. */
+  private readonly written = new Map<string, string>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    persisted: readonly PersistedSlice[],
+    private readonly storage: () => ProtectedStorage = () => getPlatform().protectedStorage,
+  ) {
+    this.paths = new Map(
+      persisted
+        .filter((slice) => (slice.secrets?.protectedPaths ?? []).length > 0)
+        .map((slice) => [slice.key, slice.secrets!.protectedPaths!]),
+    );
+  }
+
+  /** Reads the entries of every slice with protected values; an unreadable entry counts as none. */
+  async load(): Promise<void> {
+    for (const key of this.paths.keys()) {
+      try {
+        const text = await this.storage().getItem(protectedEntryKey(key));
+        const parsed: unknown = text ? JSON.parse(text) : null;
+        if (isPlainObject(parsed)) this.loaded.set(key, parsed);
+        this.written.set(key, text ?? '');
+      } catch {
+        console.error(`Protected values of ${key} could not be read; restored without them`);
+      }
+    }
+  }
+
+  /** The restored slice with its protected values back in it. */
+  restore(key: string, slice: unknown): unknown {
+    const values = this.loaded.get(key);
+    return values ? withProtectedValues(slice, values) : slice;
+  }
+
+  /** Takes the slice's protected values as it is written; writes them when they changed. */
+  keep(key: string, slice: unknown): void {
+    const paths = this.paths.get(key);
+    if (!paths) return;
+    const values = protectedValuesOf(slice, paths);
+    const text = Object.keys(values).length > 0 ? JSON.stringify(values) : '';
+    if (this.written.get(key) === text) return;
+    this.written.set(key, text);
+    const entry = protectedEntryKey(key);
+    this.queue = this.queue.then(async () => {
+      try {
+        if (text) await this.storage().setItem(entry, text);
+        else await this.storage().removeItem(entry);
+      } catch {
+        // The next change writes again.
+        this.written.delete(key);
+        console.error(`Protected values of ${key} could not be written`);
+      }
+    });
+  }
+
+  /** Settles once every write taken so far has been made. */
+  flush(): Promise<void> {
+    return this.queue;
+  }
+}
+
+/**
+ * Removes every protected entry of the kept state ("primary." followed by a slice key). Answers
+ * false when the storage refused.
+ */
+export async function clearProtectedEntries(storage: ProtectedStorage): Promise<boolean> {
+  const prefix = `${PersistConfig.storeConfig.key}.`;
+  try {
+    for (const key of await storage.getAllKeys()) {
+      if (key.startsWith(prefix)) await storage.removeItem(key);
+    }
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * Slices live as read-only records. Into storage they go as deep plain copies without the secrets
- * their rule names; out of storage they come back read-only.
+ * their rule names, their protected values handed to `protectedValues`; out of storage they come
+ * back read-only, with their protected values put back.
  */
-export function persistTransform(persisted: readonly PersistedSlice[]) {
+export function persistTransform(persisted: readonly PersistedSlice[], protectedValues?: ProtectedValues) {
   const rules = new Map(persisted.map((slice) => [slice.key, slice.secrets]));
   return createTransform<unknown, unknown>(
-    (inbound, key) => storableSlice(inbound, rules.get(String(key))),
-    (outbound) => immutable(outbound),
+    (inbound, key) => {
+      protectedValues?.keep(String(key), inbound);
+      return storableSlice(inbound, rules.get(String(key)));
+    },
+    (outbound, key) => immutable(protectedValues ? protectedValues.restore(String(key), outbound) : outbound),
   );
 }
 
@@ -119,6 +262,7 @@ export function buildPersistConfig(
   storage: KeyValueStorage,
   initialStates: RootLike,
   persisted: readonly PersistedSlice[],
+  protectedValues?: ProtectedValues,
 ): ReduxPersistConfig<RootLike> {
   const keys = persisted.map((slice) => slice.key);
   return {
@@ -127,7 +271,7 @@ export function buildPersistConfig(
     keyPrefix: '',
     storage,
     whitelist: keys,
-    transforms: [persistTransform(persisted)],
+    transforms: [persistTransform(persisted, protectedValues)],
     stateReconciler: reconcileRestored(initialStates, keys),
   };
 }
@@ -139,15 +283,20 @@ export interface RestoreOutcome {
   /** The running persistence, or null when restoration was skipped (the stored state could not be purged). */
   persistor: Persistor | null;
   purged: boolean;
+  /** The protected values of the kept slices, when any slice has some. */
+  protectedValues?: ProtectedValues;
 }
 
 /**
- * Checks the stored persistence version, purges the kept state of another version, and then
- * restores; once restoration has ended "STARTUP" is dispatched. The purge is finished before the
- * stored state is read, so state of an old layout can never come back.
+ * Checks the stored persistence version, purges the kept state of another version (its protected
+ * entries too), and then restores; once restoration has ended "STARTUP" is dispatched. The purge is
+ * finished before the stored state is read, so state of an old layout can never come back.
  */
-export async function updateReducers(store: Store): Promise<RestoreOutcome> {
-  const storage = getPlatform().storage;
+export async function updateReducers(
+  store: Store,
+  protectedValues?: ProtectedValues,
+): Promise<RestoreOutcome> {
+  const { storage, protectedStorage } = getPlatform();
   const { reducerVersion, storeConfig } = PersistConfig;
   let stored: string | null = null;
   let readFailed = false;
@@ -167,9 +316,14 @@ export async function updateReducers(store: Store): Promise<RestoreOutcome> {
       // next start tries the purge again. This run goes on with the state in memory.
       console.error('Stored state of another version could not be discarded; starting without it');
       store.dispatch(StartupActions.startup());
-      return { persistor: null, purged: false };
+      return { persistor: null, purged: false, protectedValues };
     }
+    // Nothing of the old state is restored now; an entry left behind is replaced or removed when
+    // its slice is first written.
+    if (!(await clearProtectedEntries(protectedStorage)))
+      console.error('Protected values of another version could not be discarded');
   }
+  if (!purged) await protectedValues?.load();
 
   try {
     await storage.setItem(REDUCER_VERSION_KEY, reducerVersion);
@@ -184,5 +338,5 @@ export async function updateReducers(store: Store): Promise<RestoreOutcome> {
       resolve();
     });
   });
-  return { persistor, purged };
+  return { persistor, purged, protectedValues };
 }

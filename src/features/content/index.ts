@@ -4,8 +4,13 @@
  */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { contentBindings } from './bindings';
-import { FacebookTypes, reducer as facebookReducer, type FacebookState } from './FacebookRedux';
-import { HomeTypes, reducer as homeReducer, type HomeState } from './HomeRedux';
+import {
+  FACEBOOK_TOKEN_PATHS,
+  FacebookTypes,
+  reducer as facebookReducer,
+  type FacebookState,
+} from './FacebookRedux';
+import { HomeTypes, POINT_OF_SALE_FIELDS, reducer as homeReducer, type HomeState } from './HomeRedux';
 import { NewsTypes, reducer as newsReducer, type NewsState } from './NewsRedux';
 import {
   NotificationTypes,
@@ -16,6 +21,17 @@ import { PromotionTypes, reducer as promotionReducer, type PromotionState } from
 import { TradeTypes, reducer as tradeReducer, type TradeState } from './TradeRedux';
 import { contentRealtimeKinds } from './realtime';
 import { contentSyncLists } from './syncLists';
+
+export type { AboutInfo, HomeFactor } from './HomeRedux';
+export type { CategoryStackEntry, NewsRecord } from './NewsRedux';
+export type { NotificationRecord } from './NotificationRedux';
+export type { FanPagePost } from './FacebookRedux';
+export type { TradeRecord } from './TradeRedux';
+export { default as NewsActions, NewsTypes } from './NewsRedux';
+export { default as NotificationActions, NotificationTypes } from './NotificationRedux';
+export { default as HomeActions, HomeTypes } from './HomeRedux';
+export { default as FacebookActions, FacebookTypes } from './FacebookRedux';
+export { default as TradeActions, TradeTypes } from './TradeRedux';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -28,18 +44,27 @@ declare module '../../core/store/appState' {
   }
 }
 
+/** The point-of-sale key pair, under its own names, in any record of the home slice. */
+const POINT_OF_SALE_KEYS = new RegExp(`^(${POINT_OF_SALE_FIELDS.join('|')})$`);
+
 export const contentManifest = defineManifest({
   name: 'content',
   slices: [
-    sliceEntry('home', homeReducer, HomeTypes, { persisted: true }),
+    // The company record is kept without the point-of-sale key pair, which stays in memory only:
+    // in `about` and in a changed row held in `dataUpdate` alike.
+    sliceEntry('home', homeReducer, HomeTypes, {
+      persisted: true,
+      secrets: { secretKeys: POINT_OF_SALE_KEYS },
+    }),
     sliceEntry('news', newsReducer, NewsTypes),
     sliceEntry('promotion', promotionReducer, PromotionTypes),
     sliceEntry('notification', notificationReducer, NotificationTypes),
-    // The fan-page data is kept, without the access token; its logout answers the customer's.
+    // The fan-page data is kept; the user's access tokens go to protected storage, and any other
+    // nested token or password never reaches storage. Its logout answers the customer's.
     sliceEntry('facebook', facebookReducer, FacebookTypes, {
       persisted: true,
       sharedTypes: [FacebookTypes.LOGOUT],
-      secrets: { dropFields: ['token'], secretKeys: /token|pass/i },
+      secrets: { protectedPaths: FACEBOOK_TOKEN_PATHS, secretKeys: /token|pass/i },
     }),
     sliceEntry('trade', tradeReducer, TradeTypes),
   ],

@@ -56,6 +56,8 @@ export interface NodePlatformOptions {
   storagePath?: string;
   /** Initial key-value contents (memory storage only). */
   initialStorage?: Record<string, string>;
+  /** Initial contents of the protected storage, which this host keeps in memory only. */
+  initialProtectedStorage?: Record<string, string>;
   /** A tenant build file to read instead of tenant/demo.json. */
   tenantFile?: string;
   /** Values replacing those of the tenant file's build record. */
@@ -86,6 +88,7 @@ export interface NodePlatformOptions {
 /** The node platform with its settable parts exposed under their concrete types. */
 export interface NodePlatform extends Platform {
   readonly storage: MemoryStorage;
+  readonly protectedStorage: MemoryStorage;
   readonly buildConfig: SettableBuildConfig;
   readonly launchArguments: SettableLaunchArguments;
   readonly network: SettableNetworkStatus;
@@ -191,6 +194,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   return {
     name: 'node',
     storage,
+    protectedStorage: new MemoryStorage(options.initialProtectedStorage),
     buildConfig: new SettableBuildConfig(
       { ...tenant.build, ...options.build },
       options.isDevelopmentBuild ?? true,

@@ -8,6 +8,7 @@ import { createWebAlerts } from './alerts';
 import { createWebSqlEngine, type WebSqlEngineOptions } from './sqlEngine';
 import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
+import { createWebProtectedStorage } from './protectedStorage';
 import { createWebLocation } from './location';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
@@ -191,6 +192,7 @@ export function createWebPlatform(): Platform {
   return {
     name: 'web',
     storage: createWebStorage(),
+    protectedStorage: createWebProtectedStorage({ indexedDB: window.indexedDB, crypto: window.crypto }),
     buildConfig: {
       isDevelopmentBuild,
       getConfig: async () => ({ ...build }),
