@@ -6,6 +6,7 @@ import { createTestPlatform, installTestPlatform } from '../platform/node/testin
 import ConfigActions from '../core/slices/ConfigRedux';
 import CustomerActions from '../features/signin/CustomerRedux';
 import ProductActions from '../features/commerce/ProductRedux';
+import { FacebookActions, HomeActions } from '../features/content';
 import { persistTransform, reconcileRestored } from '../core/store/persist';
 import type { RootState } from '../core/store/appState';
 import { createAppStore, joined } from './store';
@@ -252,6 +253,19 @@ describe('the persistence transform of the joined slices', () => {
         customer: { id: 1, footprint: 'f', addresses: [{ street: 's' }] },
       },
     ],
+    [
+      'home',
+      {
+        about: { companyID: 1, name: 'Co', apiKeyKatsrel: 'k', secretKeyKastrel: 's' },
+        dataUpdate: { companyID: 1, apiKeyKatsrel: 'k', secretKeyKastrel: 's', action: 'DELETE' },
+        isUpdateHome: true,
+      },
+      {
+        about: { companyID: 1, name: 'Co' },
+        dataUpdate: { companyID: 1, action: 'DELETE' },
+        isUpdateHome: true,
+      },
+    ],
     ['config', { dbVersion: 3, installationId: 'abc' }, { dbVersion: 3, installationId: 'abc' }],
   ])('writes %s without its secrets, as a plain copy', (key, slice, expected) => {
     const frozen = Object.freeze({ ...slice });
@@ -272,5 +286,86 @@ describe('the persistence transform of the joined slices', () => {
     expect(next.facebook).toEqual({ ...initialStates.facebook, fbId: '9' });
     expect(next.facebook.token).toBe('');
     expect(Object.isFrozen(next.facebook)).toBe(true);
+  });
+});
+
+describe('the kept company record and social sign-in', () => {
+  const pair = { apiKeyKatsrel: 'pos-key-1001', secretKeyKastrel: 'pos-secret-1001' };
+  const about = { companyID: 1001, name: 'Sen Vàng Market', language: 'Vietnamese' };
+  const fbData = { accessToken: 'fb-access-token', userID: '77' };
+
+  /** A run that loads the company record, meets a HOME delete and signs in through the social network. */
+  async function firstRun() {
+    const platform = installTestPlatform();
+    const run = await startStore();
+    run.store.dispatch(HomeActions.loadAboutInfoSuccess({ ...about, ...pair }));
+    run.store.dispatch(HomeActions.loadAboutMenusSuccess([{ id: 1, title: 'About us' }]));
+    run.store.dispatch(HomeActions.setUpdateHome(true, { ...about, ...pair, action: 'DELETE' }));
+    run.store.dispatch(FacebookActions.getUserInfoFacebookRequest('77', 'fb-user-token', fbData));
+    run.store.dispatch(
+      FacebookActions.getUserInfoFacebookSuccess({ id: '77', name: 'Lan' }, 'https://img/u.jpg'),
+    );
+    await run.outcome.persistor!.flush();
+    await run.outcome.protectedValues!.flush();
+    return { platform, run };
+  }
+
+  it('survive a reload: the pair stored nowhere, the tokens only in protected storage and put back', async () => {
+    const { platform, run } = await firstRun();
+    // In memory the pair stays for this run.
+    expect(run.store.getState().home.about).toMatchObject(pair);
+    const plain = platform.storage.snapshot();
+    const sealed = platform.protectedStorage.snapshot();
+    for (const secret of Object.values(pair)) expect(JSON.stringify([plain, sealed])).not.toContain(secret);
+    for (const token of ['fb-user-token', 'fb-access-token'])
+      expect(JSON.stringify(plain)).not.toContain(token);
+    expect(Object.keys(sealed)).toEqual(['primary.facebook']);
+
+    installTestPlatform({ initialStorage: plain, initialProtectedStorage: sealed });
+    const second = await startStore();
+    const { home, facebook } = second.store.getState();
+    expect(home).toMatchObject({
+      about,
+      menus: [{ id: 1, title: 'About us' }],
+      isUpdateHome: true,
+      dataUpdate: { ...about, action: 'DELETE' },
+    });
+    expect(home.about).toEqual(about);
+    expect(facebook).toMatchObject({
+      fbId: '77',
+      token: 'fb-user-token',
+      fbData,
+      user: { id: '77', name: 'Lan' },
+    });
+    expect(Object.isFrozen(facebook.fbData)).toBe(true);
+    // Restored before "STARTUP" went out.
+    expect(second.probe.seen[0]!.facebook.token).toBe('fb-user-token');
+  });
+
+  it('a social sign-out removes the protected entry', async () => {
+    const { platform, run } = await firstRun();
+    run.store.dispatch(FacebookActions.logout());
+    await run.outcome.persistor!.flush();
+    await run.outcome.protectedValues!.flush();
+    expect(platform.protectedStorage.snapshot()).toEqual({});
+  });
+
+  it("a reducer-version purge empties them, tokens included, and only the kept state's protected entries", async () => {
+    const { platform } = await firstRun();
+    const sealed = {
+      ...platform.protectedStorage.snapshot(),
+      'primary.customer': '{"token":"old"}',
+      other: 'kept',
+    };
+    const next = installTestPlatform({
+      initialStorage: { ...platform.storage.snapshot(), reducerVersion: '0.9' },
+      initialProtectedStorage: sealed,
+    });
+    const { store, outcome, probe } = await startStore();
+    expect(outcome.purged).toBe(true);
+    expect(store.getState().home).toEqual(initialStates.home);
+    expect(store.getState().facebook).toEqual(initialStates.facebook);
+    expect(probe.seen[0]!.facebook.token).toBe('');
+    expect(next.protectedStorage.snapshot()).toEqual({ other: 'kept' });
   });
 });
