@@ -184,8 +184,13 @@ describeOnEngines('the demo tenant', { seed: 'demo' }, () => {
     expect(await HomeMgr.get()).toEqual([
       expect.objectContaining({ name: 'Sen Vàng Market', language: 'Vietnamese' }),
     ]);
-    expect(await HomeMgr.hasPointOfSale()).toBe(false);
-    expect((await HomeFactorMgr.getAllFactor()).length).toBeGreaterThan(0);
+    expect(await HomeMgr.hasPointOfSale()).toBe(true);
+    expect(Object.keys((await HomeMgr.get())[0]!)).not.toContain('apiKeyKatsrel');
+    expect((await HomeFactorMgr.getAllFactor()).map((f) => f.type)).toEqual([1, 3, 4]);
+    expect((await HomeFactorMgr.getItemByFactorId(4, 4)).map((n) => [n.newsId, n.promotion])).toEqual([
+      [5, '1'],
+      [6, '1'],
+    ]);
     expect((await OrdersMgr.allOrderOfCustomer(1, 0)).length).toBeGreaterThan(0);
     expect((await DocumentMgr.getMore(0)).map((d) => d.name)).toEqual([
       'Sổ tay món ăn Việt',

@@ -14,6 +14,14 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
     expect(modules).not.toContain('shipping');
     expect(modules).not.toContain('forum');
     expect((await Category1574240453Mgr.getAllRootCategory(0)).length).toBeGreaterThan(1);
+    // News categories: three roots, and two levels under the cooking guide.
+    expect((await Category1574240453Mgr.getAllRootCategory(1)).map((c) => c.id).sort()).toEqual([40, 41, 42]);
+    expect((await Category1574240453Mgr.getAllSubOfParentMenu(41, 1)).map((c) => c.name)).toEqual([
+      'Món canh',
+    ]);
+    expect((await Category1574240453Mgr.getAllSubOfParentMenu(43, 1)).map((c) => c.name)).toEqual([
+      'Canh chua',
+    ]);
     const fresh = (await ProductMgr.allProductOfCategory(1, 0)).map((p) => p.productId);
     expect(fresh).toHaveLength(10);
     expect(new Set(fresh).size).toBe(fresh.length);

@@ -79,11 +79,18 @@ const PRODUCT_CATEGORIES: [number, number, string][] = [
   [22, 17, 'Robusta Buôn Ma Thuột'],
 ];
 
+/** [id, parent id, name] of the news categories below the root ones: two levels under the cooking guide. */
+const NEWS_SUB_CATEGORIES: [number, number, string][] = [
+  [43, 41, 'Món canh'],
+  [44, 43, 'Canh chua'],
+];
+
 const OTHER_CATEGORIES: FixtureRow[] = [
   categoryRow(30, -1, { name: 'Thư viện ảnh Sen Vàng', type: 6, likeNum: 2, commentNum: 1 }),
   categoryRow(40, -1, { name: 'Tin cửa hàng', type: 1 }),
   categoryRow(41, -1, { name: 'Cẩm nang nấu ăn', type: 1 }),
   categoryRow(42, -1, { name: 'Healthy living', type: 1 }),
+  ...NEWS_SUB_CATEGORIES.map(([id, parentId, name]) => categoryRow(id, parentId, { name, type: 1 })),
   categoryRow(50, -1, { name: 'Công thức nấu ăn', type: 3, channel: 1, channelId: 'senvang-kitchen' }),
   categoryRow(51, -1, { name: 'Behind the market', type: 3 }),
   categoryRow(60, -1, { name: 'Sách nấu ăn', type: 5 }),
@@ -547,9 +554,12 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
   const categories = PRODUCT_CATEGORIES.map(([id, parentId, name]) =>
     categoryRow(id, parentId, { name, sort: 100 - id }),
   );
-  const edges = PRODUCT_CATEGORIES.filter(([, parentId]) => parentId !== -1).map(([id, parentId], i) =>
-    edgeRow(i + 1, parentId, id, id),
-  );
+  const edges = [
+    ...PRODUCT_CATEGORIES.filter(([, parentId]) => parentId !== -1).map(([id, parentId], i) =>
+      edgeRow(i + 1, parentId, id, id),
+    ),
+    ...NEWS_SUB_CATEGORIES.map(([id, parentId], i) => edgeRow(101 + i, parentId, id, id)),
+  ];
   insertRows(db, {
     MODULE: MODULES.map(([code, name, fields], i) => ({
       id: i + 1,

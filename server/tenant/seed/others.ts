@@ -37,8 +37,9 @@ function seedHome(db: BetterSqlite3.Database): void {
       origin: 'platform',
       partnerDomain: null,
       mainDomain: 'senvang.example',
-      apiKeyKatsrel: null,
-      secretKeyKastrel: null,
+      // Demo point-of-sale key pair: the outside point-of-sale system is in use for this tenant.
+      apiKeyKatsrel: 'demo-pos-key-1001',
+      secretKeyKastrel: 'demo-pos-secret-1001',
     },
   ]);
   insertRows(db, 'HOME_FACTOR', [
@@ -75,12 +76,26 @@ function seedHome(db: BetterSqlite3.Database): void {
       sort: 3,
       type: 2,
     },
+    {
+      id: 4,
+      beginTime: T0 - 30 * DAY,
+      endTime: T0 + 60 * DAY,
+      imageId: 'home/banner-promotions.jpg',
+      showBanner: 1,
+      showList: 1,
+      status: 1,
+      sort: 4,
+      type: 4,
+    },
   ]);
   insertRows(db, 'HOME_FACTOR_REF', [
     { id: 1, factorId: 1, objectId: 1, type: 1 },
     { id: 2, factorId: 1, objectId: 2, type: 1 },
     { id: 3, factorId: 2, objectId: 1, type: 3 },
     { id: 4, factorId: 2, objectId: 2, type: 3 },
+    // The hot promotions: the two promotion news rows.
+    { id: 5, factorId: 4, objectId: 5, type: 4 },
+    { id: 6, factorId: 4, objectId: 6, type: 4 },
   ]);
   insertRows(db, 'MENU', [
     {
