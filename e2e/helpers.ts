@@ -129,6 +129,7 @@ export interface TestHooks {
         setItem(key: string, value: string): Promise<void>;
         getAllKeys(): Promise<string[]>;
       };
+      protectedStorage: { getAllKeys(): Promise<string[]> };
       launchArguments: { launchArguments: string | undefined };
       device: { getUniqueId(): string };
       buildConfig: { isDevelopmentBuild: boolean };
