@@ -6,6 +6,7 @@
  *   platform.network.set(false);      // go offline, subscribers are told
  *   platform.alerts.press('OK');      // answer the alert the code showed
  *   platform.location.set({ latitude: 21.03, longitude: 105.85 });  // or .failWith / .permission
+ *   platform.protectedStorage.snapshot();  // the protected entries, kept in memory
  *
  * Each platform has its own fresh temporary data folder (`platform.dataDir`, removed at process
  * exit): documents in "<dataDir>/documents", the database beside them in "<dataDir>/databases" when
