@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createAppStore } from '../App/store';
+import { createAppStore, joined } from '../App/store';
 import { AppGlobals } from '../core/globals';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { resetAppParamsForTests } from '../core/appParams/build';
@@ -43,8 +43,11 @@ async function apply(list: ListKey, record: Record<string, unknown>) {
     }
     store.dispatch(action);
   };
-  const job = new SyncJob({ getState: store.getState, dispatch }, SyncProcessor.createInstance());
-  const outcome = await SyncProcessor.createInstance().processData(
+  const job = new SyncJob(
+    { getState: store.getState, dispatch },
+    SyncProcessor.createInstance(joined.syncLists),
+  );
+  const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
     reply(list, record),
     job.buildContext(),
     job,

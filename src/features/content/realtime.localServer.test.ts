@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../App/store';
+import { createAppStore, joined } from '../../App/store';
 import { AppGlobals } from '../../core/globals';
 import { withLocalServer } from '../../core/request/testing/localServer';
 import type { AppStore } from '../../core/store/configureStore';
@@ -44,6 +44,7 @@ beforeEach(async () => {
   ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
   ({ store } = createAppStore({ persist: false, bindings: [] }));
   const handle = createMessageHandler({
+    kinds: joined.realtimeKinds,
     getState: store.getState,
     dispatch: store.dispatch,
     getSyncJob: () => null,
