@@ -14,7 +14,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // The app writes its log lines through src/core/log.ts (area and text, never an error's message).
+      'no-console': 'error',
     },
   },
   {
@@ -29,6 +30,11 @@ export default tseslint.config(
         fetch: 'readonly',
       },
     },
+  },
+  {
+    // The platform layer is below core and writes to the host's console itself.
+    files: ['src/core/log.ts', 'src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error', 'info'] }] },
   },
   {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**'],

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { installIconFonts } from './platform/web/iconFonts';
+import { errorKind, log } from './core/log';
 
 async function main(): Promise<void> {
   const platform = createWebPlatform();
@@ -33,5 +34,5 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The app could not start', error);
+  log.error('app', `The app could not start: ${errorKind(error)}`);
 });

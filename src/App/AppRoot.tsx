@@ -10,6 +10,7 @@ import { isSimulatorRun } from '../core/startup/launchArguments';
 import RootContainer from './shell/RootContainer';
 import { store } from './appStore';
 import { joined } from './store';
+import { log } from '../core/log';
 
 // Text keeps its designed size whatever the system font size is.
 setTextFontScaling(false);
@@ -20,7 +21,7 @@ export default function AppRoot() {
     getPlatform()
       .storage.clear()
       .catch(() => {
-        console.warn('Storage of the simulator run could not be cleared');
+        log.warn('app', 'Storage of the simulator run could not be cleared');
       });
   }, []);
 

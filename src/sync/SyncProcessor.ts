@@ -49,6 +49,7 @@ import {
 } from './syncLists';
 import { HOME_LIST_KEY } from './syncOrder';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
+import { errorKind, log } from '../core/log';
 
 /** Folder of the cached-image store under the platform's caches folder. */
 export const IMAGE_CACHE_FOLDER = 'imageCache';
@@ -186,8 +187,8 @@ function loggableName(name: string): string {
   return clean.length > 40 ? `${clean.slice(0, 40)}…` : clean;
 }
 
-function log(text: string): void {
-  console.warn(`Synchronize: ${text}`);
+function warn(text: string): void {
+  log.warn('sync', `Synchronize: ${text}`);
 }
 
 function sortKey(entry: unknown): number {
@@ -274,7 +275,7 @@ export class SyncPass {
         tally.ids.length > 0
           ? ` (id ${tally.ids.join(', ')}${tally.count > tally.ids.length ? ', …' : ''})`
           : '';
-      log(`skipped ${tally.count} record(s) of ${key}${ids}`);
+      warn(`skipped ${tally.count} record(s) of ${key}${ids}`);
     }
   }
 }
@@ -333,7 +334,7 @@ export class SyncProcessor {
   processData(reply: unknown, context: SyncContext, caller: SyncCaller): Promise<SyncOutcome> {
     const run = (): Promise<SyncOutcome> => this.apply(reply, context, caller);
     const result = this.queue.then(run, run).catch((err: unknown): SyncOutcome => {
-      log(`reply not applied (${err instanceof Error ? err.name : typeof err})`);
+      warn(`reply not applied (${errorKind(err)})`);
       return { status: 'rolledBack', reason: 'processor failure' };
     });
     this.queue = result;
@@ -342,7 +343,7 @@ export class SyncProcessor {
 
   private async apply(reply: unknown, context: SyncContext, caller: SyncCaller): Promise<SyncOutcome> {
     if (!isRecord(reply)) {
-      log('reply is not an object; ignored');
+      warn('reply is not an object; ignored');
       return { status: 'ignored', reason: 'not an object' };
     }
     await Database.whenOpen();
@@ -353,7 +354,7 @@ export class SyncProcessor {
       replyCursor !== undefined &&
       replyCursor < Math.max(wholeNumberOf(context.lastLogId) ?? 0, this.highestCursor)
     ) {
-      log('reply older than the cursor held; not applied');
+      warn('reply older than the cursor held; not applied');
       return { status: 'ignored', reason: 'older than the cursor held' };
     }
     this.forgetLockOutIfGone(context);
@@ -366,7 +367,7 @@ export class SyncProcessor {
         config = await this.writeReply(reply, pass, caller);
       });
     } catch (err) {
-      log(`reply rolled back (${err instanceof Error ? err.name : typeof err})`);
+      warn(`reply rolled back (${errorKind(err)})`);
       return { status: 'rolledBack', reason: 'the database refused the reply' };
     }
     const done = pass as unknown as SyncPass;
@@ -378,14 +379,14 @@ export class SyncProcessor {
       await Database.flush();
     } catch {
       flushed = false;
-      log('database not written back; the cursor stays');
+      warn('database not written back; the cursor stays');
     }
 
     for (const effect of done.effects) {
       try {
         effect();
       } catch (err) {
-        log(`store action failed (${err instanceof Error ? err.name : typeof err})`);
+        warn(`store action failed (${errorKind(err)})`);
       }
     }
     if (config) this.scheduleConfigSteps(config, done.firstOpen);
@@ -414,7 +415,7 @@ export class SyncProcessor {
     if (isUndefined(value)) return undefined;
     const next = wholeNumberOf(value);
     if (next === undefined) {
-      log('reply cursor is not a number; the cursor stays');
+      warn('reply cursor is not a number; the cursor stays');
       return undefined;
     }
     const held = wholeNumberOf(context.lastLogId) ?? 0;
@@ -438,7 +439,7 @@ export class SyncProcessor {
 
     for (const [key, value] of Object.entries(reply)) {
       if (!this.knownListKeys.has(key) && Array.isArray(value))
-        log(`unknown list ${loggableName(key)} ignored`);
+        warn(`unknown list ${loggableName(key)} ignored`);
     }
 
     const moduls = this.rowsOf(reply, 'moduls');
@@ -486,7 +487,7 @@ export class SyncProcessor {
     const none = isUndefined(held) || held === 0 || held === '0';
     if (!none || this.deviceIdTaken || isUndefined(value)) return;
     if (typeof value !== 'number' && typeof value !== 'string') {
-      log('reply deviceId is not a number or text; ignored');
+      warn('reply deviceId is not a number or text; ignored');
       return;
     }
     this.deviceIdTaken = true;
@@ -504,7 +505,7 @@ export class SyncProcessor {
     const value = reply[key];
     if (isUndefined(value)) return undefined;
     if (!Array.isArray(value)) {
-      log(`${key} is not a list; skipped`);
+      warn(`${key} is not a list; skipped`);
       return undefined;
     }
     return value;
@@ -513,7 +514,7 @@ export class SyncProcessor {
   private writeHome(value: unknown, list: SyncList, pass: SyncPass): void {
     if (isUndefined(value)) return;
     if (!isRecord(value)) {
-      log(`${HOME_LIST_KEY} is not a record; skipped`);
+      warn(`${HOME_LIST_KEY} is not a record; skipped`);
       return;
     }
     this.writeRecord(list, value, pass);

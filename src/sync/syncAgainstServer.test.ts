@@ -76,7 +76,7 @@ describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, ()
       await job.executeSync();
       expect(await count(table, where)).toBe(0);
       expect(warnings()).toContain(
-        `Synchronize: skipped 1 record(s) of ${listKey} INSERT with a key that is not a whole number`,
+        `[sync] Synchronize: skipped 1 record(s) of ${listKey} INSERT with a key that is not a whole number`,
       );
       expect(warnings().join('\n')).not.toMatch(/poison|101 OR|424242/);
     },
@@ -104,7 +104,7 @@ describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, ()
     await job.executeSync();
     expect(await nameHeld()).toBe('Newer name');
     expect(store.getState().config.lastLogId).toBe(newer);
-    expect(warnings()).toContain('Synchronize: reply older than the cursor held; not applied');
+    expect(warnings()).toContain('[sync] Synchronize: reply older than the cursor held; not applied');
   });
 
   it.each([

@@ -45,6 +45,7 @@ import { SyncApi } from './SyncApi';
 import { checkBackScreen } from './screensAfterForcedSignOut';
 import { showRestartPrompt } from './restartPrompt';
 import type { SyncCaller, SyncContext, SyncPayload } from './syncTypes';
+import { errorKind, log } from '../core/log';
 
 export const SYNC_INTERVAL_MS = 20000;
 export const DEFAULT_REPORT_PERIOD_MS = 300000;
@@ -269,7 +270,7 @@ export class SyncJob implements SyncCaller {
           try {
             await this.syncOnce();
           } catch (error) {
-            console.warn(`Synchronisation failed: ${error instanceof Error ? error.name : typeof error}`);
+            log.warn('sync', `Synchronisation failed: ${errorKind(error)}`);
           }
         } while (this.again && !this.stopped);
       } finally {
@@ -317,7 +318,7 @@ export class SyncJob implements SyncCaller {
     if (!this.oneDeviceLogin()) return;
     const state = this.state();
     if (isUndefined(customerIdOf(state.customer?.customer))) {
-      console.warn('Synchronisation: a sign-in elsewhere with nobody signed in; reply not applied');
+      log.warn('sync', 'Synchronisation: a sign-in elsewhere with nobody signed in; reply not applied');
       return;
     }
     if (state.config?.currentSceneKey === Scene.account) {

@@ -15,6 +15,7 @@ import type {
   LinkingModule,
   OsFamily,
 } from '../../platform/types';
+import { errorKind, log } from '../../core/log';
 
 const MINUTE_MS = 60_000;
 const UPDATE_OFFERED = 201;
@@ -133,7 +134,7 @@ export function openStoreUrl(appStoreUrl: unknown, deps: OpenStoreDeps): void {
   const url = storeUrlFor(appStoreUrl, deps.os);
   if (url) {
     deps.linking.openURL(url).catch((error: unknown) => {
-      console.warn(`Store page could not be opened (${error instanceof Error ? error.name : typeof error})`);
+      log.warn('version', `Store page could not be opened (${errorKind(error)})`);
     });
   }
   deps.dispatch(VersionActions.checkVersionSuccess(null, deps.checkVersionTime));

@@ -7,6 +7,7 @@
  * module and a scene's usage counts under its own key.
  */
 import { isSceneKey, type SceneKey } from '../scenes';
+import { log } from '../log';
 
 export type SceneParams = Readonly<Record<string, unknown>>;
 
@@ -83,7 +84,7 @@ let installed: AppRouter | null = null;
 function notInstalled(operation: string, sceneKey?: unknown): void {
   // A scene key is named only when it is one of ours: a text from a notice could be anything.
   const scene = sceneKey === undefined ? '' : ` ${isSceneKey(sceneKey) ? sceneKey : '(not a scene key)'}`;
-  console.info(`Navigation not installed: ${operation}${scene}`);
+  log.info('navigation', `Navigation not installed: ${operation}${scene}`);
 }
 
 /**

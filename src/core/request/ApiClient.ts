@@ -7,7 +7,8 @@ import { CompanyConfig } from '../config/CompanyConfig';
 import { joinUrl } from './ApiNames';
 import { exchange, type HttpMethod, type HttpReply } from './exchange';
 import { isPlatformAddress } from './platformHosts';
-import { errorKind, logRequestFailure } from './log';
+import { errorKind } from '../log';
+import { logRequestFailure } from './log';
 
 export const API_CLIENT_TIMEOUT_MS = 100000;
 /** The largest reply body a request takes in unless its client sets another. */

@@ -4,6 +4,7 @@
  */
 import { getPlatform } from '../../platform';
 import type { Platform } from '../../platform';
+import { log } from '../log';
 
 export class NetworkStatus {
   private static instance: NetworkStatus | undefined;
@@ -45,7 +46,7 @@ export class NetworkStatus {
 
   static handleConnectionChange(flag: boolean): void {
     NetworkStatus.isConnected = flag;
-    console.info(`Network connect ${flag}`);
+    log.info('network', `Network connect ${flag}`);
   }
 
   /** Test hook: forget the instance, the flag and the subscription. */

@@ -6,7 +6,8 @@
  */
 import type { HttpMethod, HttpReply } from './exchange';
 import { RequestRegistry } from './RequestRegistry';
-import { errorKind, logRequestFailure } from './log';
+import { errorKind } from '../log';
+import { logRequestFailure } from './log';
 
 export const DISABLE_ACCESS = 'Disable Access';
 export const PARAMS_NOTFOUND = 'Params Notfound';

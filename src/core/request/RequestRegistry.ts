@@ -6,7 +6,8 @@
 import { getPlatform } from '../../platform';
 import type { HttpMethod, HttpReply, Transform } from './exchange';
 import { HttpClient } from './HttpClient';
-import { errorKind, logRequestFailure } from './log';
+import { errorKind } from '../log';
+import { logRequestFailure } from './log';
 
 export const KEY_LIFETIME_MS = 2000;
 

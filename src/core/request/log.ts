@@ -3,6 +3,7 @@
  * failure), never headers, bodies or query strings: those hold the tenant's keys and customers'
  * data.
  */
+import { log } from '../log';
 
 /** The path of an address without its query or fragment (the query may hold keys or ids). */
 export function endpointOf(address: string): string {
@@ -14,10 +15,5 @@ export function endpointOf(address: string): string {
 }
 
 export function logRequestFailure(method: string, address: string, outcome: number | string): void {
-  console.warn(`Request failed: ${method.toUpperCase()} ${endpointOf(address)} ${outcome}`);
-}
-
-/** The name of an exception (its message may quote the address). */
-export function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  log.warn('request', `Request failed: ${method.toUpperCase()} ${endpointOf(address)} ${outcome}`);
 }

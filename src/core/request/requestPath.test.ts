@@ -167,7 +167,10 @@ describe('time-out, offline, unknown method', () => {
     expect(NetworkStatus.getInstance().networkStatus()).toBe(false);
     app.platform.network.set(true);
     expect(NetworkStatus.getNetworkStatus()).toBe(true);
-    expect(info.mock.calls).toEqual([['Network connect false'], ['Network connect true']]);
+    expect(info.mock.calls).toEqual([
+      ['[network] Network connect false'],
+      ['[network] Network connect true'],
+    ]);
   });
 
   it('hands an error status on unchanged and logs method, endpoint and status only', async () => {
@@ -175,7 +178,7 @@ describe('time-out, offline, unknown method', () => {
     await server.admin('faults', { endpoint: 'checkVersion', status: 500 });
     const answer = await post(`${checkVersionUrl}?token=secret-query`, params());
     expect(answer).toMatchObject({ ok: false, status: 500 });
-    expect(warn.mock.calls).toEqual([['Request failed: POST /v1/checkVersion 500']]);
+    expect(warn.mock.calls).toEqual([['[request] Request failed: POST /v1/checkVersion 500']]);
   });
 });
 

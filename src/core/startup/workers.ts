@@ -9,6 +9,7 @@ import { CompanyConfig } from '../config/CompanyConfig';
 import StartupActions from '../slices/StartupRedux';
 import type { AnyAction } from '../store/types';
 import { getLaunchArguments, isSimulatorRun } from './launchArguments';
+import { log } from '../log';
 
 /** Reason stored in the startup slice when the build configuration cannot be read. */
 export const BUILD_CONFIG_UNREADABLE = 'BUILD_CONFIG_UNREADABLE';
@@ -57,7 +58,7 @@ export function* startup(_action?: AnyAction): Generator<unknown, void, unknown>
     yield put(StartupActions.startupSuccess());
   } catch {
     // Without its tenant the app cannot do anything useful; say so instead of loading forever.
-    console.error('The build configuration could not be read');
+    log.error('startup', 'The build configuration could not be read');
     yield put(StartupActions.startupFailure(BUILD_CONFIG_UNREADABLE));
   }
 }

@@ -15,6 +15,7 @@ import { getPlatform } from '../../platform';
 import type { KeyValueStorage, ProtectedStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
 import { immutable } from './createSlice';
+import { log } from '../log';
 
 /** What of a kept slice never reaches storage. */
 export interface SecretRule {
@@ -164,7 +165,7 @@ export class ProtectedValues {
         if (isPlainObject(parsed)) this.loaded.set(key, parsed);
         this.written.set(key, text ?? '');
       } catch {
-        console.error(`Protected values of ${key} could not be read; restored without them`);
+        log.error('persist', `Protected values of ${key} could not be read; restored without them`);
       }
     }
   }
@@ -191,7 +192,7 @@ export class ProtectedValues {
       } catch {
         // The next change writes again.
         this.written.delete(key);
-        console.error(`Protected values of ${key} could not be written`);
+        log.error('persist', `Protected values of ${key} could not be written`);
       }
     });
   }
@@ -314,14 +315,14 @@ export async function updateReducers(
     } catch {
       // The old state is still there: do not restore it and do not claim the new version, so the
       // next start tries the purge again. This run goes on with the state in memory.
-      console.error('Stored state of another version could not be discarded; starting without it');
+      log.error('persist', 'Stored state of another version could not be discarded; starting without it');
       store.dispatch(StartupActions.startup());
       return { persistor: null, purged: false, protectedValues };
     }
     // Nothing of the old state is restored now; an entry left behind is replaced or removed when
     // its slice is first written.
     if (!(await clearProtectedEntries(protectedStorage)))
-      console.error('Protected values of another version could not be discarded');
+      log.error('persist', 'Protected values of another version could not be discarded');
   }
   if (!purged) await protectedValues?.load();
 

@@ -117,6 +117,25 @@ describe('worker runtime', () => {
     expect(JSON.stringify(errors.mock.calls)).not.toContain('secret-1');
   });
 
+  it('logs the kind of a failure, never its message', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const table: BindingList = [
+      {
+        type: 'LOAD',
+        worker: function* load() {
+          yield put({ type: 'LOAD_STARTED' });
+          throw new TypeError(
+            'fetch https://api.example.test/v1/getClientDB?apiKey=K-1&secretKey=S-2 failed',
+          );
+        },
+      },
+    ];
+    const { store } = configureStore(recorder().reducer, table, { persist: false });
+    store.dispatch({ type: 'LOAD' });
+    await settle();
+    expect(errors.mock.calls).toEqual([['[worker] Worker for LOAD failed: TypeError']]);
+  });
+
   it('hands the action to the slices before the bound worker starts', async () => {
     let flagWhenStarted: unknown;
     const reducer: Reducer = (state = { fetching: false }, action) =>

@@ -6,6 +6,7 @@
 import { all, call, takeLatest } from 'redux-saga/effects';
 import type { BindingList, Worker } from './types';
 import type { AnyAction } from './types';
+import { errorKind, log } from '../log';
 
 /** Joins feature lists into one table; a type string bound twice is a wiring fault and stops the start. */
 export function joinBindings(...lists: readonly BindingList[]): BindingList {
@@ -26,17 +27,13 @@ export function checkBindings(table: BindingList): void {
   }
 }
 
-/** The error's kind and message; never the action, whose fields may carry personal data. */
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error;
-}
-
 function* guardedRun(type: string, worker: Worker, action: AnyAction): Generator<unknown, void, unknown> {
   try {
     yield call(worker, action);
   } catch (error) {
-    console.error(`Worker for ${type} failed: ${describe(error)}`);
+    // The error's kind only: its message may quote an address with keys, and the action's fields
+    // may carry personal data.
+    log.error('worker', `Worker for ${type} failed: ${errorKind(error)}`);
   }
 }
 
@@ -49,5 +46,5 @@ export function createRootWorker(table: BindingList): () => Generator<unknown, v
 }
 
 export function logRuntimeError(error: unknown): void {
-  console.error(`Worker runtime failed: ${describe(error)}`);
+  log.error('worker', `Worker runtime failed: ${errorKind(error)}`);
 }

@@ -4,6 +4,7 @@
  * already on their device and are left alone.
  */
 import { t } from '../../i18n';
+import { errorKind, log } from '../../core/log';
 import { Scene } from '../../core/scenes';
 import { showMessage } from '../../core/utils/Utils';
 import { GroupMessageMgr } from '../../localdb/GroupMessageMgr';
@@ -86,7 +87,7 @@ function closeOpenGroup(ctx: HandlerContext, notice: string, params: Rec): void 
     }
   } catch (error) {
     // The lists must still drop the group when the navigation layer fails.
-    console.warn(`Realtime group screens not closed (${error instanceof Error ? error.name : typeof error})`);
+    log.warn('realtime', `Realtime group screens not closed (${errorKind(error)})`);
   }
   showMessage(notice);
   update(ctx, { ...params, groupMemberChoose: null, listMembers: [], messageGroups: [] });

@@ -24,6 +24,7 @@ import type { GroupScreensRouter, HandlerContext } from './context';
 import type { KindTable } from './kindHandler';
 import { RepeatRule, stableKey } from './repeatRule';
 import { isRecord, type Rec } from './values';
+import { errorKind, log } from '../../core/log';
 
 export const SYNCHRONIZE_ACTION = 'SYNCHONIZE';
 export const PUSH_ACTION = 'SENDPUSHMESSAGE';
@@ -51,12 +52,7 @@ export interface MessageHandlerOptions {
 export type MessageHandler = (message: unknown) => void;
 
 function logSkipped(kind: string, reason: string): void {
-  console.warn(`Realtime message ${kind} skipped: ${reason}`);
-}
-
-/** The name of a failure (its text may quote message values). */
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  log.warn('realtime', `Realtime message ${kind} skipped: ${reason}`);
 }
 
 export function createMessageHandler(options: MessageHandlerOptions): MessageHandler {
@@ -70,9 +66,9 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
     timers: timers(),
     write(run) {
       try {
-        run().catch((error: unknown) => logSkipped(kind, `table write failed (${failureName(error)})`));
+        run().catch((error: unknown) => logSkipped(kind, `table write failed (${errorKind(error)})`));
       } catch (error) {
-        logSkipped(kind, `table write failed (${failureName(error)})`);
+        logSkipped(kind, `table write failed (${errorKind(error)})`);
       }
     },
     sceneRouter: () => (options.getSceneRouter ? options.getSceneRouter() : navigation),
@@ -120,14 +116,14 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
         const job = options.getSyncJob();
         if (job) {
           Promise.resolve(job.executeSync()).catch((error: unknown) =>
-            logSkipped(SYNCHRONIZE_ACTION, `synchronisation failed (${failureName(error)})`),
+            logSkipped(SYNCHRONIZE_ACTION, `synchronisation failed (${errorKind(error)})`),
           );
         }
         return;
       }
       if (upper === PUSH_ACTION) handleKind(message);
     } catch (error) {
-      logSkipped(kind, `handler failed (${failureName(error)})`);
+      logSkipped(kind, `handler failed (${errorKind(error)})`);
     }
   };
 }
