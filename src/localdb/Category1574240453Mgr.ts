@@ -8,7 +8,9 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
-import { containsPattern, hasNoValue, idValue, marks } from './values';
+import { isUndefined } from '../core/utils/isUndefined';
+import { textOrEmpty } from '../core/utils/values';
+import { containsPattern, idValue, marks } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -165,7 +167,7 @@ const nullTo = (field: string, fallback: unknown) => (row: Row) =>
   row[field] === null || row[field] === undefined ? fallback : row[field];
 /** Realtime messages spell some fields in lower case; the camel-case field wins when it has a value. */
 const camelOr = (camel: string, lower: string) => (row: Row) =>
-  hasNoValue(row[camel]) ? row[lower] : row[camel];
+  isUndefined(row[camel]) ? row[lower] : row[camel];
 
 const table = standardTable({
   table: Tables.CATEGORY,
@@ -179,7 +181,7 @@ const table = standardTable({
     createDate: camelOr('createDate', 'createddate'),
     updateDate: camelOr('updateDate', 'updateddate'),
     channelId: (row) => {
-      if (!hasNoValue(row.channelid)) return row.channelid;
+      if (!isUndefined(row.channelid)) return row.channelid;
       return row.channelId === null || row.channelId === undefined ? '' : row.channelId;
     },
   },
@@ -234,7 +236,7 @@ export const Category1574240453Mgr = {
   },
   /** Categories of a type whose unsigned name contains the text, both lower-cased here. */
   searchCategory(type: unknown, text: unknown): Promise<CategoryListRow[]> {
-    const lowered = text === undefined || text === null ? '' : String(text).toLowerCase();
+    const lowered = textOrEmpty(text).toLowerCase();
     return list(SQL.searchCategory, [type, containsPattern(lowered)]);
   },
   /** All columns of the category with that id (a list). */

@@ -4,7 +4,7 @@
  * name their columns instead of selecting all of them, and the writes have fixed column lists.
  */
 import { Database, type Row } from './Database';
-import { hasNoValue } from './values';
+import { isUndefined } from '../core/utils/isUndefined';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -143,7 +143,7 @@ export const CustomerMgr = {
   /** Active customers, leaving out the criteria's customer when one is named. */
   getCustomerByStatus(criteria?: CustomerListCriteria | null): Promise<Row[]> {
     const own = criteria?.customerId;
-    if (hasNoValue(own))
+    if (isUndefined(own))
       return Database.queryDb('SELECT id, fileId, fullName FROM CUSTOMER WHERE status = 1');
     return Database.queryDb('SELECT id, fileId, fullName FROM CUSTOMER WHERE status = 1 AND id <> ?', [own]);
   },

@@ -1,6 +1,7 @@
 /** Real-estate listings (`estates`); `status` 1 shows a listing, its details are ESTATE_INFO. */
 import { Database, type Row } from './Database';
-import { containsPattern, hasNoValue, marks, numberOf, pageOffset, pageSize } from './values';
+import { isUndefined } from '../core/utils/isUndefined';
+import { containsPattern, marks, numberOf, pageOffset, pageSize } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -125,10 +126,10 @@ export const EstateMgr = {
   /** The shown listings that meet every given criterion; unordered and unpaged. */
   searchEstate(criteria: EstateSearchCriteria = {}): Promise<Row[]> {
     const where: Condition[] = [{ sql: 'e.status = 1', params: [] }];
-    if (!hasNoValue(criteria.estateName)) {
+    if (!isUndefined(criteria.estateName)) {
       where.push({ sql: 'e.nameUnsigned LIKE ?', params: [containsPattern(criteria.estateName)] });
     }
-    if (!hasNoValue(criteria.address)) {
+    if (!isUndefined(criteria.address)) {
       where.push({ sql: 'e.detailAddress LIKE ?', params: [containsPattern(criteria.address)] });
     }
     const houseType = numberOf(criteria.houseType);

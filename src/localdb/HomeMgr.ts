@@ -10,6 +10,7 @@ import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
+import { textOrEmpty } from '../core/utils/values';
 
 const PUBLIC_COLUMNS = [
   'companyID',
@@ -41,10 +42,6 @@ export interface PointOfSaleKeys {
   secretKey: string;
 }
 
-function keyText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export const HomeMgr = {
   countAll: base.countAll,
   save: base.save,
@@ -73,6 +70,6 @@ export const HomeMgr = {
   async getPointOfSaleKeys(): Promise<PointOfSaleKeys | null> {
     const row = await DbHelper.getDtoBySql('SELECT apiKeyKatsrel, secretKeyKastrel FROM HOME LIMIT 1');
     if (!row) return null;
-    return { apiKey: keyText(row.apiKeyKatsrel), secretKey: keyText(row.secretKeyKastrel) };
+    return { apiKey: textOrEmpty(row.apiKeyKatsrel), secretKey: textOrEmpty(row.secretKeyKastrel) };
   },
 };

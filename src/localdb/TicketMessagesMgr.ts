@@ -3,6 +3,7 @@ import { Database, type Row } from './Database';
 import { done } from './values';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
+import { isRecord } from '../core/utils/values';
 
 const base = standardTable({
   table: Tables.TICKETMESSAGES,
@@ -34,7 +35,7 @@ const base = standardTable({
 function update(row: Row): Promise<Row[]>;
 function update(customerName: unknown, ticketId: unknown): Promise<Row[]>;
 function update(first: unknown, ticketId?: unknown): Promise<Row[]> {
-  if (typeof first === 'object' && first !== null && !Array.isArray(first)) return base.update(first as Row);
+  if (isRecord(first)) return base.update(first as Row);
   return Database.queryDb(
     'UPDATE TICKETMESSAGES SET customerName = (?) WHERE ticketId = (?) AND isCustomer = 1',
     [first, ticketId],

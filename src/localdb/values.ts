@@ -6,8 +6,7 @@
  */
 import type { Row } from './Database';
 
-/** The app-wide "no value" test (the table modules use it without the UI helpers). */
-export { isUndefined as hasNoValue } from '../core/utils/isUndefined';
+import { isBlank, textOrEmpty } from '../core/utils/values';
 
 /** A number of rows asked for by a caller (a limit or an offset): a whole number, 0 for anything else. */
 export function rowCount(value: unknown): number {
@@ -22,7 +21,7 @@ export function pageOffset(offset: unknown): number {
 
 /** The LIKE pattern that matches texts containing text; "%" and "_" in text stay wildcards. */
 export function containsPattern(text: unknown): string {
-  return `%${text === undefined || text === null ? '' : String(text)}%`;
+  return `%${textOrEmpty(text)}%`;
 }
 
 /**
@@ -79,7 +78,7 @@ export function pageSize(value: unknown, fallback: number): number {
 
 /** A number from a criterion, or undefined when it has none (absent, null, blank or not numeric). */
 export function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
+  if (isBlank(value)) return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
 }

@@ -50,6 +50,7 @@ import {
 import { HOME_LIST_KEY } from './syncOrder';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 import { errorKind, log } from '../core/log';
+import { isPlainObject, isRecord, leadingInt } from '../core/utils/values';
 
 /** Folder of the cached-image store under the platform's caches folder. */
 export const IMAGE_CACHE_FOLDER = 'imageCache';
@@ -135,10 +136,6 @@ const LOGGED_IDS = 5;
 // ---------------------------------------------------------------------------------------------
 // Small readers
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isScalar(value: unknown): boolean {
   return (
     value === null ||
@@ -147,12 +144,6 @@ function isScalar(value: unknown): boolean {
     typeof value === 'boolean' ||
     typeof value === 'bigint'
   );
-}
-
-function toInt(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
 }
 
 /** A whole number of 0 or more (a cursor, a record's key), given as a number or digits; else undefined. */
@@ -192,14 +183,8 @@ function warn(text: string): void {
 }
 
 function sortKey(entry: unknown): number {
-  const n = isRecord(entry) ? toInt(entry.id) : NaN;
+  const n = isRecord(entry) ? leadingInt(entry.id) : NaN;
   return Number.isNaN(n) ? -Infinity : n;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (!isRecord(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** `over` merged into a copy of `base`: records field by field, unset fields keep base's value. */
@@ -407,7 +392,7 @@ export class SyncProcessor {
   /** A context without the locked-out customer shows the store has taken the logout. */
   private forgetLockOutIfGone(context: SyncContext): void {
     const customer = context.customer;
-    if (!isRecord(customer) || toInt(customer.id) !== this.lockedOutCustomerId)
+    if (!isRecord(customer) || leadingInt(customer.id) !== this.lockedOutCustomerId)
       this.lockedOutCustomerId = undefined;
   }
 
@@ -593,7 +578,7 @@ export class SyncProcessor {
         let inserted: boolean;
         if (tag === Tables.STAFFS) {
           // Only active staff are added; the update step below updates or removes the others.
-          inserted = toInt(row.status) === 1 && this.write(pass, () => module.save(row));
+          inserted = leadingInt(row.status) === 1 && this.write(pass, () => module.save(row));
         } else if (tag === Tables.COMMENT) {
           inserted = this.write(pass, () => (module.saveObject ?? module.save)(row));
         } else {
@@ -626,7 +611,7 @@ export class SyncProcessor {
   /** The UPDATE steps (also run for an INSERT): the write, then the store side. */
   private updateStep(pass: SyncPass, module: SyncModule, row: Row, list: SyncList): boolean {
     let ok: boolean;
-    if (list.tag === Tables.STAFFS && toInt(row.status) === 2)
+    if (list.tag === Tables.STAFFS && leadingInt(row.status) === 2)
       ok = this.write(pass, () => module.delete(row));
     else if (list.tag === Tables.COMMENT)
       ok = this.write(pass, () => (module.updateObject ?? module.update)(row));
@@ -674,9 +659,9 @@ export class SyncProcessor {
   private lockedAccount(pass: SyncPass, row: Row): void {
     const customer = pass.customer;
     if (!isRecord(customer)) return;
-    const id = toInt(customer.id);
-    if (Number.isNaN(id) || toInt(row.id) !== id) return;
-    if (toInt(row.status) !== 2 || toInt(customer.status) === 2) return;
+    const id = leadingInt(customer.id);
+    if (Number.isNaN(id) || leadingInt(row.id) !== id) return;
+    if (leadingInt(row.status) !== 2 || leadingInt(customer.status) === 2) return;
     if (this.lockedOutCustomerId === id) return;
     this.lockedOutCustomerId = id;
     pass.customer = null;
@@ -697,9 +682,9 @@ export class SyncProcessor {
     for (const field of ORDER_FIELDS) {
       if (Object.prototype.hasOwnProperty.call(row, field)) order[field] = row[field];
     }
-    const id = toInt(order.id);
+    const id = leadingInt(order.id);
     const list = pass.orders.map((entry) =>
-      isRecord(entry) && toInt(entry.id) === id && !Number.isNaN(id) ? order : entry,
+      isRecord(entry) && leadingInt(entry.id) === id && !Number.isNaN(id) ? order : entry,
     );
     list.sort((a, b) => sortKey(b) - sortKey(a));
     pass.orders = list;

@@ -6,6 +6,7 @@
 import type { ConversionName } from './keyTable';
 import { isUndefined } from '../utils/Utils';
 import { DEFAULT_FONT_STYLE, type FontStyleRecord } from './types';
+import { isRecord, leadingInt } from '../utils/values';
 
 const NOT_PARSED = Symbol('not parsed');
 
@@ -43,19 +44,15 @@ function pxMember(member: unknown): unknown {
     if (member.includes(' ')) return member.split('px').join('');
     return Number(member.split('px').join(''));
   }
-  if (typeof member === 'object' && member !== null && !Array.isArray(member)) return applyPxRule(member);
+  if (isRecord(member)) return applyPxRule(member);
   return member;
-}
-
-function toInt(text: string): number {
-  return parseInt(text, 10);
 }
 
 /** A font key's record; anything that is not a JSON record gives the default record. */
 export function parseFontStyle(text: string): FontStyleRecord {
   const parsed = parseJson(text);
-  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-    return parsed as FontStyleRecord;
+  if (isRecord(parsed)) {
+    return parsed as unknown as FontStyleRecord;
   }
   return { ...DEFAULT_FONT_STYLE };
 }
@@ -65,7 +62,7 @@ type Converted = readonly unknown[] | undefined;
 
 /** Each conversion receives the row's text and gives one value per field of its key. */
 export const CONVERSIONS: Readonly<Record<ConversionName, (text: string) => Converted>> = {
-  int: (text) => [toInt(text)],
+  int: (text) => [leadingInt(text)],
   // A geometry that cannot be read gives null for this field alone; the rest of the record stands.
   jsonPx: (text) => {
     const parsed = parseJson(text);

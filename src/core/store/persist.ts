@@ -16,6 +16,7 @@ import type { KeyValueStorage, ProtectedStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
 import { immutable } from './createSlice';
 import { log } from '../log';
+import { isPlainObject } from '../utils/values';
 
 /** What of a kept slice never reaches storage. */
 export interface SecretRule {
@@ -51,12 +52,6 @@ export const PersistConfig = Object.freeze({
 
 // ---------------------------------------------------------------------------------------------
 // What never reaches storage
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** A deep plain copy; with `secret`, keys it matches are left out at every depth. */
 function plainCopy(value: unknown, secret?: RegExp): unknown {

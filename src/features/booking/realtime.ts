@@ -6,16 +6,9 @@ import { AppointmentMgr } from '../../localdb/AppointmentMgr';
 import { fields, id, opt, rec, scalar } from '../../sync/realtime/checks';
 import { sliceOf } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
-import {
-  byIdDesc,
-  isUndefined,
-  recordOrNull,
-  recordsOf,
-  sameInt,
-  sameValue,
-  toInt,
-  type Rec,
-} from '../../sync/realtime/values';
+import { byIdDesc, recordOrNull, recordsOf, sameInt, sameValue, type Rec } from '../../sync/realtime/values';
+import { isUndefined } from '../../core/utils/isUndefined';
+import { toInt } from '../../core/utils/values';
 import AppointmentActions from './AppointmentRedux';
 import EducationActions from './EducationRedux';
 

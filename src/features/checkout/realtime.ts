@@ -6,15 +6,8 @@ import { VariantMgr } from '../../localdb/VariantMgr';
 import { fields, id, opt, rec } from '../../sync/realtime/checks';
 import { appParams, signedInCustomer, sliceOf } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
-import {
-  byIdDesc,
-  recordOrNull,
-  recordsOf,
-  sameInt,
-  sameValue,
-  toInt,
-  type Rec,
-} from '../../sync/realtime/values';
+import { byIdDesc, recordOrNull, recordsOf, sameInt, sameValue, type Rec } from '../../sync/realtime/values';
+import { toInt } from '../../core/utils/values';
 import OrderActions from './OrderRedux';
 
 /** The variant row of an order message, whose fields come in lower case. */

@@ -2,6 +2,7 @@
  * Forum posts, the open post and its messages.
  */
 import { createSlice, merge, assign, type Handler } from '../../core/store/createSlice';
+import { isBlank } from '../../core/utils/values';
 
 export interface ForumState {
   readonly fetching: boolean;
@@ -27,20 +28,16 @@ const INITIAL: ForumState = {
 
 type Post = Record<string, unknown> & { id?: unknown; messageQuantity?: unknown };
 
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** Keeps a post's message count in step with a message added (status other than 1) or removed (1). */
 const updatePostMessage: Handler<ForumState> = (state, action) => {
   const { postId, status } = action;
   const patch: Record<string, unknown> = { fetchingPost: false };
   const posts = state.posts as readonly Post[];
   const postChoose = state.postChoose as Post | null;
-  const index = isGiven(postId)
+  const index = !isBlank(postId)
     ? posts.findIndex((p) => parseInt(String(p.id), 10) === parseInt(String(postId), 10))
     : -1;
-  if (isGiven(postId) && posts.length > 0 && state.message.length > 0 && index >= 0) {
+  if (!isBlank(postId) && posts.length > 0 && state.message.length > 0 && index >= 0) {
     const held = Number(posts[index].messageQuantity) || 0;
     const count = Number(status) === 1 ? Math.max(0, held - 1) : held + 1;
     patch.posts = posts.map((p, i) => (i === index ? { ...p, messageQuantity: count } : p));

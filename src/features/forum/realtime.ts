@@ -7,15 +7,8 @@ import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { fields, id, num, opt, rec, scalar } from '../../sync/realtime/checks';
 import { signedInCustomer, sliceOf, type HandlerContext } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
-import {
-  byIdDesc,
-  recordOrNull,
-  recordsOf,
-  sameInt,
-  sameValue,
-  toInt,
-  type Rec,
-} from '../../sync/realtime/values';
+import { byIdDesc, recordOrNull, recordsOf, sameInt, sameValue, type Rec } from '../../sync/realtime/values';
+import { toInt } from '../../core/utils/values';
 import EventActions from './EventRedux';
 import ForumActions from './ForumRedux';
 

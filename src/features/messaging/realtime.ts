@@ -8,14 +8,8 @@ import { TicketsMgr } from '../../localdb/TicketsMgr';
 import { epochMs, fields, id, list, opt, rec, time } from '../../sync/realtime/checks';
 import { signedInCustomer, sliceOf } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
-import {
-  byIdDesc,
-  isUndefined,
-  recordOrNull,
-  recordsOf,
-  sameInt,
-  type Rec,
-} from '../../sync/realtime/values';
+import { byIdDesc, recordOrNull, recordsOf, sameInt, type Rec } from '../../sync/realtime/values';
+import { isUndefined } from '../../core/utils/isUndefined';
 import { groupRealtimeKinds } from './groupRealtime';
 import TicketActions from './TicketRedux';
 

@@ -3,6 +3,7 @@
  * except passwords, reset codes and one-time-password data (see the persistence transform).
  */
 import { createSlice, merge, assign, type Handler } from '../../core/store/createSlice';
+import { isBlank } from '../../core/utils/values';
 
 export interface CustomerState {
   readonly fetching: boolean;
@@ -123,7 +124,7 @@ const updateCustomerSuccess: Handler<CustomerState> = (state, action) => {
   const held = state.customer as Record<string, unknown> | null;
   const given = action.customer as Record<string, unknown> | null | undefined;
   const customer =
-    given && held && isMissing(given.qrcodeImage) && !isMissing(held.qrcodeImage)
+    given && held && isBlank(given.qrcodeImage) && !isBlank(held.qrcodeImage)
       ? { ...given, qrcodeImage: held.qrcodeImage }
       : given;
   return merge(state, {
@@ -134,10 +135,6 @@ const updateCustomerSuccess: Handler<CustomerState> = (state, action) => {
     fetching: false,
   });
 };
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 const slice = createSlice({
   initialState: INITIAL,

@@ -3,7 +3,7 @@
  * it, its check says whether the fields the handler needs are there with usable types. A failed
  * check answers a reason that names the field and what was wrong, never the value.
  */
-import { isRecord, toInt } from './values';
+import { isRecord, toInt } from '../../core/utils/values';
 
 /** Answers null when the value fits, else the reason it does not. */
 export type Check = (value: unknown, path: string) => string | null;

@@ -7,7 +7,8 @@ import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
 import type { SceneNavigator } from '../../core/navigation';
-import { isRecord, type Rec } from './values';
+import { isRecord } from '../../core/utils/values';
+import type { Rec } from './values';
 
 /** What closing the open group's screens needs of the router: the scene on top and a pop. */
 export type GroupScreensRouter = Pick<SceneNavigator, 'currentKey' | 'pop'>;

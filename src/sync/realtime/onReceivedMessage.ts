@@ -23,7 +23,8 @@ import { navigation } from '../../core/navigation';
 import type { GroupScreensRouter, HandlerContext } from './context';
 import type { KindTable } from './kindHandler';
 import { RepeatRule, stableKey } from './repeatRule';
-import { isRecord, type Rec } from './values';
+import { isRecord } from '../../core/utils/values';
+import type { Rec } from './values';
 import { errorKind, log } from '../../core/log';
 
 export const SYNCHRONIZE_ACTION = 'SYNCHONIZE';

@@ -20,10 +20,10 @@ import {
   recordOrNull,
   recordsOf,
   sameValue,
-  toInt,
   withoutSecrets,
   type Rec,
 } from './values';
+import { toInt } from '../../core/utils/values';
 
 /** Where an item kind keeps its lists in its slice. */
 export interface ItemFields {

@@ -3,14 +3,9 @@
  * records that may reach the store.
  */
 import { isUndefined } from '../../core/utils/isUndefined';
+import { isRecord, toInt } from '../../core/utils/values';
 
 export type Rec = Record<string, unknown>;
-
-export { isUndefined };
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record, or null for anything else. */
 export function recordOrNull(value: unknown): Rec | null {
@@ -20,13 +15,6 @@ export function recordOrNull(value: unknown): Rec | null {
 /** The held list's records (a missing or odd list counts as empty). */
 export function recordsOf(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The whole number a value holds ("12", 12, 12.7 → 12); NaN when it holds none. */
-export function toInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string' && /^\s*[-+]?\d+(\.\d+)?\s*$/.test(value)) return Math.trunc(Number(value));
-  return NaN;
 }
 
 /** Both values hold the same whole number. */

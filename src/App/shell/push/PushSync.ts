@@ -25,6 +25,7 @@ import { tenantChannel, type ParseInstallation } from '../../../sync/pushInstall
 import { t } from '../../../i18n';
 import { getMessage as pullMessages, type ChatPullParams } from './chatPull';
 import { syncJobRef } from './syncJobRef';
+import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
 
 const SCHEDULE_ALERT_DELAY_MS = 500;
 const ALERT_DELAY_MS = 1000;
@@ -75,18 +76,6 @@ function selected(state: RootState): readonly unknown[] {
 }
 
 type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function toInt(value: unknown): number {
-  return Number.parseInt(String(value), 10);
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export class PushSync {
   private view: PushSyncView = INITIAL_VIEW;
@@ -264,8 +253,8 @@ export class PushSync {
     this.setView({
       isShowPopup: true,
       NotifiResult: notice,
-      titleNotify: text(notice.data.title),
-      contentNotify: text(notice.data.content),
+      titleNotify: textOrEmpty(notice.data.title),
+      contentNotify: textOrEmpty(notice.data.content),
     });
   }
 
@@ -325,7 +314,7 @@ export class PushSync {
       if (this.stopped) return;
       getPlatform().alerts.alert(
         CompanyConfig.getInstance().getCompanyName(),
-        text(data.content),
+        textOrEmpty(data.content),
         buttonsShown,
         {
           cancelable: false,
@@ -393,7 +382,7 @@ export class PushSync {
     for (const message of pulled) {
       if (customerId !== undefined) message.customerId = customerId;
       message.createDateView = message.createDate;
-      const ofShop = stored.filter((m) => toInt(m.shopId) === toInt(message.shopId));
+      const ofShop = stored.filter((m) => leadingInt(m.shopId) === leadingInt(message.shopId));
       const repeat = ofShop.length > 0 && ofShop[ofShop.length - 1].message === message.message;
       if (repeat) continue;
       this.store.dispatch(MessageActions.storeMessageChat(message));
@@ -412,7 +401,7 @@ export class PushSync {
       if (!isRecord(shop)) return shop;
       const copy: Row = { ...shop };
       for (const message of pulled) {
-        if (toInt(message.shopId) !== toInt(shop.id)) continue;
+        if (leadingInt(message.shopId) !== leadingInt(shop.id)) continue;
         copy.badgeCount = (Number(copy.badgeCount) || 0) + 1;
         copy.hasNewMessages = true;
         copy.createdDate = message.createDate;
