@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('checkVersion against the local platform server', () => {
-  const run = (params: unknown = versionParams) =>
+  const run = (params: Readonly<Record<string, unknown>> = versionParams) =>
     runWorker(
       checkVersion,
       VersionActions.checkVersionRequest(params),

@@ -8,11 +8,11 @@ import { getPlatform } from '../../platform';
 import { navigation } from '../navigation';
 import AppParamActions from '../slices/AppParamRedux';
 import VersionActions from '../slices/VersionRedux';
+import { callTyped } from '../store/callTyped';
 import type { AnyAction } from '../store/types';
-import type { HttpReply } from '../request/exchange';
 import { AppParamBuilder } from './AppParamBuilder';
 import { TemplateParamApi } from './TemplateParamApi';
-import { VersionApi, type VersionCheckReply } from './VersionApi';
+import { VersionApi } from './VersionApi';
 import type { AppParams } from './types';
 
 /**
@@ -50,8 +50,7 @@ export function* updateTemplateParam(action: AnyAction): Generator<unknown, void
 export function* checkVersion(action: AnyAction): Generator<unknown, void, unknown> {
   try {
     const api = VersionApi.create();
-    const reply = (yield call(api.checkVersion, (action.params ?? {}) as Record<string, unknown>)) as
-      HttpReply<VersionCheckReply> | undefined;
+    const reply = yield* callTyped(api.checkVersion, (action.params ?? {}) as Record<string, unknown>);
     if (reply?.ok) {
       yield put(VersionActions.checkVersionSuccess(reply.data ?? null, getPlatform().timers.now()));
       return;

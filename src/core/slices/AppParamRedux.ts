@@ -2,7 +2,7 @@
  * The loaded app configuration record (`AppParams`), kept across restarts so screens have the last
  * record before this run's load ends.
  */
-import { createSlice, merge } from '../store/createSlice';
+import { createSlice, creator, merge } from '../store/createSlice';
 
 export interface AppParamState {
   /** The app configuration record as last loaded; null before the first load. */
@@ -27,12 +27,12 @@ const slice = createSlice({
   prefix: '[AppParam]',
   initialState: INITIAL,
   creators: {
-    allParamRequest: [],
-    allParamSuccess: ['data'],
+    allParamRequest: creator<[]>()(),
+    allParamSuccess: creator<[data: AppParamState['config']]>()('data'),
     /** A load that found nothing to build from: the held record stays, only the load ends. */
-    allParamFailure: [],
-    setUpdateParams: ['isUpdateParam'],
-    updateTemplateParam: ['data'],
+    allParamFailure: creator<[]>()(),
+    setUpdateParams: creator<[isUpdateParam: boolean | undefined]>()('isUpdateParam'),
+    updateTemplateParam: creator<[data: Readonly<Record<string, unknown>>]>()('data'),
   },
   on: {
     allParamRequest: (state) => merge(state, { fetching: true }),

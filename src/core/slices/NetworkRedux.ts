@@ -1,5 +1,5 @@
 /** Connectivity as the host last reported it; not kept across restarts. */
-import { createSlice, merge } from '../store/createSlice';
+import { createSlice, creator, merge } from '../store/createSlice';
 
 export interface NetworkState {
   readonly isConnected: boolean;
@@ -8,7 +8,7 @@ export interface NetworkState {
 const slice = createSlice({
   initialState: { isConnected: false } as NetworkState,
   creators: {
-    updateNetworkState: ['isConnected'],
+    updateNetworkState: creator<[isConnected: boolean]>()('isConnected'),
   },
   on: {
     updateNetworkState: (state, action) => merge(state, { isConnected: action.isConnected as boolean }),

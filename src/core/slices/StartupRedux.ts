@@ -2,7 +2,7 @@
  * Start-up flag behind which the root container shows its loading screen, and the reason when the
  * app could not bind itself to its tenant.
  */
-import { createSlice, merge } from '../store/createSlice';
+import { createSlice, creator, merge } from '../store/createSlice';
 
 export interface StartupState {
   /** The app is still binding itself to its tenant. */
@@ -11,15 +11,22 @@ export interface StartupState {
   readonly configError: string | null;
 }
 
+export interface StartupCompanyParams {
+  readonly companyID?: unknown;
+  readonly name?: unknown;
+  readonly ggAppId?: unknown;
+}
+
 const INITIAL: StartupState = { isLoading: true, configError: null };
 
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
-    startup: ['params'],
-    startupSuccess: [],
-    startupFailure: ['configError'],
-    updateStartupRequest: ['params'],
+    startup: creator<[params?: unknown]>()('params'),
+    startupSuccess: creator<[]>()(),
+    startupFailure: creator<[configError: string]>()('configError'),
+    /** The company record's identifiers, once the tenant database holds them. */
+    updateStartupRequest: creator<[params: StartupCompanyParams]>()('params'),
   },
   on: {
     startup: (state) => merge(state, { isLoading: true, configError: null }),

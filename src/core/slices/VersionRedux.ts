@@ -2,7 +2,7 @@
  * The last version check. Kept across restarts, so an offered update is still offered at the next
  * start until a screen clears it with `checkVersionSuccess(null, keptTime)`.
  */
-import { createSlice, merge } from '../store/createSlice';
+import { createSlice, creator, merge } from '../store/createSlice';
 
 export interface VersionState {
   readonly fetching: boolean;
@@ -24,9 +24,12 @@ const slice = createSlice({
   prefix: '[Version]',
   initialState: INITIAL,
   creators: {
-    checkVersionRequest: ['params'],
-    checkVersionSuccess: ['updateInfo', 'checkVersionTime'],
-    checkVersionFailure: [],
+    checkVersionRequest: creator<[params: Readonly<Record<string, unknown>>]>()('params'),
+    checkVersionSuccess: creator<[updateInfo: VersionState['updateInfo'], checkVersionTime: unknown]>()(
+      'updateInfo',
+      'checkVersionTime',
+    ),
+    checkVersionFailure: creator<[]>()(),
   },
   on: {
     checkVersionRequest: (state) => merge(state, { fetching: true, updateInfo: null }),

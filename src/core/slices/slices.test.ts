@@ -118,3 +118,20 @@ describe('startup and network slices', () => {
     expect(networkReducer(undefined, NetworkActions.updateNetworkState(true)).isConnected).toBe(true);
   });
 });
+
+describe('typed creators of the core slices', () => {
+  it('refuse wrong arguments at compile time and build the same actions', () => {
+    // @ts-expect-error connectivity is a boolean
+    NetworkActions.updateNetworkState('yes');
+    // @ts-expect-error the failure reason is a text
+    StartupActions.startupFailure(3);
+    // @ts-expect-error the check result and its time are both given
+    VersionActions.checkVersionSuccess({ responseCode: 201 });
+    // @ts-expect-error the loaded record is a record
+    AppParamActions.allParamSuccess('record');
+    expect(NetworkActions.updateNetworkState(false)).toEqual({
+      type: 'UPDATE_NETWORK_STATE',
+      isConnected: false,
+    });
+  });
+});

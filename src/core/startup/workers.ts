@@ -2,11 +2,12 @@
  * Start-up workers: bind the running app to its tenant by filling `CompanyConfig` from the build
  * configuration (or, in a development simulator run, from the launch arguments).
  */
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { getPlatform } from '../../platform';
 import type { BuildConfigRecord } from '../../platform';
 import { CompanyConfig } from '../config/CompanyConfig';
 import StartupActions from '../slices/StartupRedux';
+import { callTyped } from '../store/callTyped';
 import type { AnyAction } from '../store/types';
 import { getLaunchArguments, isSimulatorRun } from './launchArguments';
 import { log } from '../log';
@@ -49,7 +50,7 @@ function hasValue(value: unknown): boolean {
 
 export function* startup(_action?: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const config = (yield call(readBuildConfig)) as BuildConfigRecord;
+    const config = yield* callTyped(readBuildConfig);
     const pieces = getLaunchArguments();
     const company = CompanyConfig.getInstance();
     if (isSimulatorRun(pieces)) applyLaunchArguments(company, pieces);
@@ -75,7 +76,7 @@ interface StoredCompany {
  */
 export function* updateStatustartup(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const config = (yield call(readBuildConfig)) as BuildConfigRecord;
+    const config = yield* callTyped(readBuildConfig);
     const pieces = getLaunchArguments();
     const company = CompanyConfig.getInstance();
     if (isSimulatorRun(pieces)) {

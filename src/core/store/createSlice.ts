@@ -71,11 +71,39 @@ export function merge<S extends object>(state: S, patch: Partial<S>): S {
 /** Creator name → the names of the fields its action carries, in argument order. */
 export type CreatorSpec = Readonly<Record<string, readonly string[]>>;
 
+declare const ARGUMENTS: unique symbol;
+
+/**
+ * The field names of a creator together with the types of its arguments (see `creator`). At run
+ * time it is the plain list of names; the argument types exist for the compiler only.
+ */
+export type TypedFields<A extends readonly unknown[]> = readonly string[] & { readonly [ARGUMENTS]: A };
+
+/**
+ * A creator whose arguments the compiler checks: give the argument types, then the field names
+ * in the same order (one name for each argument; optional arguments come last):
+ *
+ *     setUpdateProduct: creator<[flag: boolean, dataUpdate: Row | null]>()('isUpdateProduct', 'dataUpdate'),
+ *
+ * makes `Creators.setUpdateProduct(true, row)` the only accepted call. The action is the same as
+ * with the plain list `['isUpdateProduct', 'dataUpdate']`: same type string, same fields.
+ */
+export function creator<A extends readonly unknown[]>() {
+  return <const F extends readonly string[]>(
+    ...fields: F & { readonly length: A['length'] }
+  ): TypedFields<A> => fields as unknown as TypedFields<A>;
+}
+
+/** The arguments a creator takes: the typed ones, or any values for a plain list of names. */
+export type CreatorArguments<F> = F extends { readonly [ARGUMENTS]: infer A extends readonly unknown[] }
+  ? A
+  : unknown[];
+
 export type Handler<S> = (state: S, action: AnyAction) => S;
 
 export type SliceTypes<C extends CreatorSpec> = { readonly [K in keyof C & string as TypeKey<K>]: string };
 export type SliceCreators<C extends CreatorSpec> = {
-  readonly [K in keyof C]: (...args: unknown[]) => AnyAction;
+  readonly [K in keyof C]: (...args: CreatorArguments<C[K]>) => AnyAction;
 };
 
 export interface SliceDefinition<S extends object, C extends CreatorSpec> {

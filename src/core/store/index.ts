@@ -1,6 +1,7 @@
 export {
   createSlice,
   createTypeTable,
+  creator,
   immutable,
   merge,
   assign,
@@ -8,7 +9,17 @@ export {
   refreshHandler,
   typeKeyOf,
 } from './createSlice';
-export type { CreatorSpec, Handler, Slice, SliceDefinition, TypeKey } from './createSlice';
+export type {
+  CreatorArguments,
+  CreatorSpec,
+  Handler,
+  Slice,
+  SliceDefinition,
+  TypeKey,
+  TypedFields,
+} from './createSlice';
+export { callTyped } from './callTyped';
+export type { CallResult } from './callTyped';
 export { configureStore, createRootStore } from './configureStore';
 export type { AppStore, ConfiguredStore, ConfigureOptions, StoreParts } from './configureStore';
 export { PersistConfig, persistTransform, updateReducers, REDUCER_VERSION_KEY } from './persist';
