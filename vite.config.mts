@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './src/platform/tenant.mts';
+import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
 
 const webExtensions = [
   '.web.tsx',

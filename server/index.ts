@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import type BetterSqlite3 from 'better-sqlite3';
 import demoTenant from '../tenant/demo.json';
-import { parseTenantFile, withBuildEnvironment } from '../src/platform/tenant.mts';
+import { parseTenantFile, withBuildEnvironment } from '../tenant/tenantFile.mts';
 import { featureRoutes } from './routes';
 import { checkTenantKeys } from './keys';
 import { FaultTable } from './faults';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNodePlatform } from './index';
 import { createTestPlatform } from './testing';
-import { parseTenantFile, withBuildEnvironment, withServerOrigin } from '../tenant.mts';
+import { parseTenantFile, withBuildEnvironment, withServerOrigin } from '../../../tenant/tenantFile.mts';
 import demoTenant from '../../../tenant/demo.json';
 
 describe('node platform', () => {

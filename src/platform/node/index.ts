@@ -17,7 +17,7 @@ import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import demoTenant from '../../../tenant/demo.json';
 import packageJson from '../../../package.json';
-import { parseTenantFile, withServerOrigin, type TenantFile } from '../tenant.mts';
+import { parseTenantFile, withServerOrigin, type TenantFile } from '../../../tenant/tenantFile.mts';
 import {
   MemoryStorage,
   RecordingAlerts,

@@ -2,7 +2,7 @@
  * The tenant build file (tenant/<name>.json): the six build values and the deployment settings.
  * Pure data handling, shared by the web build (read at build time), the node host and the tools.
  */
-import type { BuildConfigRecord, DeploymentSettings } from './types';
+import type { BuildConfigRecord, DeploymentSettings } from '../src/platform/types';
 
 export interface TenantFile {
   build: BuildConfigRecord;
