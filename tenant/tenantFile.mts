@@ -1,8 +1,59 @@
 /**
  * The tenant build file (tenant/<name>.json): the six build values and the deployment settings.
- * Pure data handling, shared by the web build (read at build time), the node host and the tools.
+ * Pure data handling, shared by the web build (read at build time), the app's node host, the
+ * local platform server and the tools; it imports nothing of the app or of the server.
  */
-import type { BuildConfigRecord, DeploymentSettings } from '../src/platform/types';
+
+/** The six values a tenant build fixes. */
+export interface BuildConfigRecord {
+  API_KEY: string;
+  SECRET_KEY: string;
+  COMPANY_NAME: string;
+  COMPANY_ID: string | number;
+  BUNDLE_ID: string;
+  GOOGLE_APP_ID: string;
+}
+
+/** Endpoint settings of the deployment; every base address ends with "/". */
+export interface ServerSettings {
+  uploadServerUrl: string;
+  imageURL: string;
+  imgUrlGet: string;
+  serverUrl: string;
+  fbServerUrl: string;
+  youtubeAPIKey: string;
+  youtubeUrl: string;
+  youtubeApiUrl: string;
+  updateVerSion: boolean;
+  shipChungServerUrl: string;
+  defaultProductImgURL: string;
+  houseServerURL: string;
+  socketUrl: string;
+  parseServerUrl: string;
+  kastrelServerUrl: string;
+}
+
+/** Settings of the deployment that are not the tenant's: hosts, outside services, keys. */
+export interface DeploymentSettings {
+  servers: ServerSettings;
+  /** Hosts (host[:port]) of the platform; only these receive the tenant's key headers. */
+  platformHosts: string[];
+  publicFileUrl: string;
+  platformDomain: string;
+  imageHostSecureUrl: string;
+  imageHostPlainUrl: string;
+  youtubeEmbedUrl: string;
+  youtubeWatchUrl: string;
+  vimeoPlayerUrl: string;
+  webLibraryUrls: string[];
+  centreButtonCompanyId: string;
+  centreButtonIconUrl: string;
+  parseApplicationId: string;
+  parseRestApiKey: string;
+  /** Empty unless the deployment sets it; sent only when non-empty. */
+  parseMasterKey: string;
+  pushSenderId: string;
+}
 
 export interface TenantFile {
   build: BuildConfigRecord;

@@ -4,6 +4,9 @@
  */
 import type { SqlEngine } from './sql';
 import type { PushModule } from './push/types';
+import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
+
+export type { BuildConfigRecord, DeploymentSettings, ServerSettings } from '../../tenant/tenantFile.mts';
 
 /** Asynchronous key-value storage of the device (strings only). */
 export interface KeyValueStorage {
@@ -25,16 +28,6 @@ export interface ProtectedStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
-}
-
-/** The six values a tenant build fixes. */
-export interface BuildConfigRecord {
-  API_KEY: string;
-  SECRET_KEY: string;
-  COMPANY_NAME: string;
-  COMPANY_ID: string | number;
-  BUNDLE_ID: string;
-  GOOGLE_APP_ID: string;
 }
 
 /** The app's own build-configuration module. `getConfig` rejects when the record cannot be read. */
@@ -190,47 +183,6 @@ export interface LocationModule {
   getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
   /** Asks for the fine-location permission; true when granted. */
   requestPermission(): Promise<boolean>;
-}
-
-/** Endpoint settings of the deployment; every base address ends with "/". */
-export interface ServerSettings {
-  uploadServerUrl: string;
-  imageURL: string;
-  imgUrlGet: string;
-  serverUrl: string;
-  fbServerUrl: string;
-  youtubeAPIKey: string;
-  youtubeUrl: string;
-  youtubeApiUrl: string;
-  updateVerSion: boolean;
-  shipChungServerUrl: string;
-  defaultProductImgURL: string;
-  houseServerURL: string;
-  socketUrl: string;
-  parseServerUrl: string;
-  kastrelServerUrl: string;
-}
-
-/** Settings of the deployment that are not the tenant's: hosts, outside services, keys. */
-export interface DeploymentSettings {
-  servers: ServerSettings;
-  /** Hosts (host[:port]) of the platform; only these receive the tenant's key headers. */
-  platformHosts: string[];
-  publicFileUrl: string;
-  platformDomain: string;
-  imageHostSecureUrl: string;
-  imageHostPlainUrl: string;
-  youtubeEmbedUrl: string;
-  youtubeWatchUrl: string;
-  vimeoPlayerUrl: string;
-  webLibraryUrls: string[];
-  centreButtonCompanyId: string;
-  centreButtonIconUrl: string;
-  parseApplicationId: string;
-  parseRestApiKey: string;
-  /** Empty unless the deployment sets it; sent only when non-empty. */
-  parseMasterKey: string;
-  pushSenderId: string;
 }
 
 /** Opens an address outside the app (the browser, the store page). */

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNodePlatform } from './index';
 import { createTestPlatform } from './testing';
-import { parseTenantFile, withBuildEnvironment, withServerOrigin } from '../../../tenant/tenantFile.mts';
 import demoTenant from '../../../tenant/demo.json';
 
 describe('node platform', () => {
@@ -72,27 +71,5 @@ describe('node platform', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('points every platform address at another origin without touching outside hosts', () => {
-    const moved = withServerOrigin(demoTenant.settings, 'http://127.0.0.1:41000');
-    expect(moved.servers.serverUrl).toBe('http://127.0.0.1:41000/v1/');
-    expect(moved.servers.socketUrl).toBe('http://127.0.0.1:41000');
-    expect(moved.platformHosts).toEqual(['127.0.0.1:41000', 'localhost:41000']);
-    expect(moved.imageHostSecureUrl).toBe('https://127.0.0.1:41000/images/');
-    expect(moved.youtubeEmbedUrl).toBe(demoTenant.settings.youtubeEmbedUrl);
-  });
-
-  it('takes build values named in the environment in place of the tenant file, ignoring empty ones', () => {
-    const tenant = parseTenantFile(demoTenant);
-    const built = withBuildEnvironment(tenant, {
-      TENANT_API_KEY: 'env-key',
-      TENANT_COMPANY_ID: '2002',
-      TENANT_COMPANY_NAME: '',
-      API_KEY: 'not-ours',
-    });
-    expect(built.build).toEqual({ ...demoTenant.build, API_KEY: 'env-key', COMPANY_ID: '2002' });
-    expect(tenant.build.API_KEY).toBe(demoTenant.build.API_KEY);
-    expect(built.settings).toBe(tenant.settings);
   });
 });
