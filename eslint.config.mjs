@@ -37,6 +37,10 @@ export default tseslint.config(
     rules: { 'no-console': ['error', { allow: ['warn', 'error', 'info'] }] },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+  },
+  {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
