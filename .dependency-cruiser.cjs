@@ -12,7 +12,7 @@
  * the local server may use it. Test files and test helpers may reach up (a core test may start
  * the whole store); the rules are about what the app itself is built from.
  */
-const TESTS = '(^|/)(testing|test)/|\\.test\\.tsx?$|\\.e2e\\.ts$';
+const TESTS = '(^|/)(testing|test)/|(^|/)(testing|testHarness)\\.tsx?$|\\.test\\.tsx?$|\\.e2e\\.ts$';
 
 module.exports = {
   forbidden: [
