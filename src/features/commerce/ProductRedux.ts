@@ -1,7 +1,7 @@
 /**
  * Catalogue, options, cart mirror, payment and shipping state of the commerce screens.
  */
-import { createSlice, assign, refreshHandler } from '../../core/store/createSlice';
+import { createSlice, creator, assign, refreshHandler } from '../../core/store/createSlice';
 
 export interface ProductState {
   readonly fetching: boolean;
@@ -91,7 +91,10 @@ const slice = createSlice({
     confirmCodeBeforePaymentRequest: ['params'],
     createdOrderV2Request: ['orderInfos'],
     setUpdateProductRating: ['productRatings'],
-    setUpdateProduct: ['isUpdateProduct', 'dataUpdate'],
+    /** A synchronised change of a product row: the refresh flag and the changed row. */
+    setUpdateProduct: creator<
+      [isUpdateProduct: boolean, dataUpdate: Readonly<Record<string, unknown>> | null]
+    >()('isUpdateProduct', 'dataUpdate'),
     setUpdatePaymentConfigure: ['isUpdatePaymentConfigure', 'dataUpdate'],
     setUpdateShippingConfigure: ['isUpdateShippingConfigure', 'dataUpdate'],
     setUpdateSpecialItem: ['isUpdateSpeItem', 'dataUpdate'],

@@ -8,7 +8,14 @@
  * and rows (`getNewsByIdSuccess`, `updateInfoNews`).
  */
 import { t } from '../../i18n';
-import { createSlice, assign, merge, refreshHandler, type Handler } from '../../core/store/createSlice';
+import {
+  createSlice,
+  creator,
+  assign,
+  merge,
+  refreshHandler,
+  type Handler,
+} from '../../core/store/createSlice';
 import { listOf, sameId, sameIdNumber } from './ids';
 
 /**
@@ -172,7 +179,11 @@ const slice = createSlice({
     getNewsById: ['newsId'],
     getNewsByIdSuccess: ['newsChoose'],
     setCurrentCategory: ['currentCategory'],
-    setUpdateNews: ['isUpdateNews', 'dataUpdate'],
+    /** A synchronised change of a news row: the refresh flag and the changed row. */
+    setUpdateNews: creator<[isUpdateNews: boolean, dataUpdate: Readonly<Record<string, unknown>> | null]>()(
+      'isUpdateNews',
+      'dataUpdate',
+    ),
     pushCategoriesToStack: ['categories', 'parentCategory'],
     popCategoriesToStack: [],
     getListLikeOrCommentNewsRequest: ['params'],
