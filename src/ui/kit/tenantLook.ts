@@ -7,6 +7,7 @@ import { AppGlobals } from '../../core/globals';
 import type { AppParams, TextStyle } from '../../core/appParams';
 import { Colors } from '../../core/theme';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { isRecord, textOrEmpty } from '../../core/utils/values';
 
 type Loose = Readonly<Record<string, unknown>>;
 
@@ -17,22 +18,20 @@ export function tenantConfig(): Partial<AppParams> & Loose {
 
 /** A field of the record as text ("" when absent). */
 export function configText(name: string): string {
-  const value = tenantConfig()[name];
-  return value === undefined || value === null ? '' : String(value);
+  return textOrEmpty(tenantConfig()[name]);
 }
 
 /** `module_layoutType` as a record, or null when absent or not a record. */
 export function moduleLayout(): Loose | null {
   const value = tenantConfig().module_layoutType;
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** `navigationBar` of `module_layoutType` as text; undefined without `module_layoutType`. */
 export function headerStyle(): string | undefined {
   const layout = moduleLayout();
   if (!layout) return undefined;
-  const value = layout.navigationBar;
-  return value === undefined || value === null ? '' : String(value);
+  return textOrEmpty(layout.navigationBar);
 }
 
 /** Headers drawn as the horizontal gradient ("4"). */
