@@ -1,5 +1,5 @@
 /**
- * The layer rules of the app (`npm run check:layers`). Arrows point down only:
+ * The layer rules of the app (`npm run check:layers`, part of `npm run check`). Arrows point down only:
  *
  *   src/App                    composition root
  *   src/features, src/navigation
