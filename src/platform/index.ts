@@ -15,3 +15,4 @@ export function getPlatform(): Platform {
 
 export type * from './types';
 export type * from './sql';
+export { osBranch, takesAndroidBranch, type OsBranch } from './family';

@@ -9,12 +9,15 @@ import type {
   AppHostModule,
   AppStateModule,
   AppStateStatus,
+  BackKeyModule,
   BuildConfigModule,
   BuildConfigRecord,
   ConnectionState,
   DeviceInfoModule,
   ImageSize,
   ImagesModule,
+  InteractionTask,
+  InteractionsModule,
   KeyValueStorage,
   LaunchArgumentsModule,
   LocationModule,
@@ -349,4 +352,41 @@ export function unavailable<T extends object>(kind: string): T {
       };
     },
   });
+}
+
+/**
+ * The back key where no device has one: a test presses it. Handlers are asked newest first; a
+ * press none of them takes care of is counted as leaving the app.
+ */
+export class SettableBackKey implements BackKeyModule {
+  private readonly handlers: (() => boolean)[] = [];
+  /** Presses that no handler took care of (on a phone the app would have been left). */
+  leftApp = 0;
+
+  subscribe(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+
+  /** One press; true when a handler took care of it. */
+  press(): boolean {
+    const handled = [...this.handlers].reverse().some((handler) => handler());
+    if (!handled) this.leftApp += 1;
+    return handled;
+  }
+
+  get handlerCount(): number {
+    return this.handlers.length;
+  }
+}
+
+/** No screen transitions here: put-off work runs at once. */
+export class ImmediateInteractions implements InteractionsModule {
+  runAfterInteractions(task: () => void): InteractionTask {
+    task();
+    return { cancel: () => undefined };
+  }
 }

@@ -99,6 +99,28 @@ export interface AppHostModule {
   hideSplash(): void;
 }
 
+/**
+ * The back key of the device (Android's hardware key; in a browser its Back). A handler answers
+ * true when it took care of the press; otherwise the host does what it does by itself (the app is
+ * left). Handlers are asked newest first.
+ */
+export interface BackKeyModule {
+  subscribe(handler: () => boolean): () => void;
+}
+
+/** A task put off by `runAfterInteractions`; cancelling it before it ran keeps it from running. */
+export interface InteractionTask {
+  cancel(): void;
+}
+
+/**
+ * Work put off until the screen that is opening has finished its opening transition, so that it
+ * does not make the animation stutter.
+ */
+export interface InteractionsModule {
+  runAfterInteractions(task: () => void): InteractionTask;
+}
+
 /** Operating system family of the device, as the platform server distinguishes installations. */
 export type OsFamily = 'android' | 'ios' | 'web';
 
@@ -228,4 +250,6 @@ export interface Platform {
   readonly push: PushModule;
   readonly linking: LinkingModule;
   readonly images: ImagesModule;
+  readonly backKey: BackKeyModule;
+  readonly interactions: InteractionsModule;
 }

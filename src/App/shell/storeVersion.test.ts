@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import type { OsFamily } from '../../platform/types';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { createAppStore } from '../store';
 import type { AnyAction } from '../../core/store/types';
@@ -48,7 +49,7 @@ describe('checkStoreVersion', () => {
   function run(
     appParams: Record<string, unknown> | null,
     checkVersionTime: unknown,
-    os: 'android' | 'ios' = 'android',
+    os: OsFamily = 'android',
   ) {
     const sent: AnyAction[] = [];
     const requested = checkStoreVersion(appParams, {
@@ -61,16 +62,24 @@ describe('checkStoreVersion', () => {
     return { requested, sent };
   }
 
-  it('asks with the company, the installed version, the platform type and the device id', () => {
-    const { requested, sent } = run({ updateVersionApp: '1', timeCheckVersionApp: '60' }, null, 'ios');
-    expect(requested).toBe(true);
-    expect(sent).toEqual([
-      {
-        type: VersionTypes.CHECK_VERSION_REQUEST,
-        params: { companyId: 1001, version: '3.2.1', type: 1, deviceId: 'dev-42' },
-      },
-    ]);
-  });
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+    // A browser takes the Android way.
+    ['web', 0],
+  ] as const)(
+    'asks with the company, the installed version, the platform type and the device id (%s: type %i)',
+    (os, type) => {
+      const { requested, sent } = run({ updateVersionApp: '1', timeCheckVersionApp: '60' }, null, os);
+      expect(requested).toBe(true);
+      expect(sent).toEqual([
+        {
+          type: VersionTypes.CHECK_VERSION_REQUEST,
+          params: { companyId: 1001, version: '3.2.1', type, deviceId: 'dev-42' },
+        },
+      ]);
+    },
+  );
 
   it('runs at most once per process, also when the throttle held the first one off', () => {
     expect(run({ updateVersionApp: '2', timeCheckVersionApp: '60' }, NOW - 30 * MIN).requested).toBe(false);
@@ -95,7 +104,7 @@ describe('store page', () => {
   it.each([
     [urls, 'android', urls[0]],
     [urls, 'ios', urls[1]],
-    [urls, 'web', urls[1]],
+    [urls, 'web', urls[0]],
     [['https://play.example.test/app'], 'ios', undefined],
     [['javascript:alert(1)', 'https://x.test'], 'android', undefined],
     [['market://details?id=x', ''], 'android', undefined],

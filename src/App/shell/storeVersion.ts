@@ -8,6 +8,7 @@ import VersionActions from '../../core/slices/VersionRedux';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { t } from '../../i18n';
+import { takesAndroidBranch } from '../../platform/family';
 import type {
   AlertButton,
   AlertsModule,
@@ -94,7 +95,7 @@ export function checkStoreVersion(
     VersionActions.checkVersionRequest({
       companyId: CompanyConfig.getInstance().getCompanyId(),
       version: deps.device.getVersion(),
-      type: deps.os === 'android' ? 0 : 1,
+      type: takesAndroidBranch(deps.os) ? 0 : 1,
       deviceId: deps.device.getUniqueId(),
     }),
   );
@@ -112,10 +113,10 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
-/** The store page of this platform: the first address on Android, the second elsewhere. */
+/** The store page of this platform: the first address on Android (and in a browser), the second on iOS. */
 export function storeUrlFor(appStoreUrl: unknown, os: OsFamily): string | undefined {
   if (!Array.isArray(appStoreUrl)) return undefined;
-  const url: unknown = appStoreUrl[os === 'android' ? 0 : 1];
+  const url: unknown = appStoreUrl[takesAndroidBranch(os) ? 0 : 1];
   return isWebAddress(url) ? url.trim() : undefined;
 }
 

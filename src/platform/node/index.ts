@@ -19,10 +19,12 @@ import demoTenant from '../../../tenant/demo.json';
 import packageJson from '../../../package.json';
 import { parseTenantFile, withServerOrigin, type TenantFile } from '../../../tenant/tenantFile.mts';
 import {
+  ImmediateInteractions,
   MemoryStorage,
   RecordingAlerts,
   RecordingHost,
   SettableAppState,
+  SettableBackKey,
   SettableBuildConfig,
   SettableDeviceInfo,
   SettableImages,
@@ -100,6 +102,7 @@ export interface NodePlatform extends Platform {
   readonly push: SettablePush;
   readonly linking: RecordingLinking;
   readonly images: SettableImages;
+  readonly backKey: SettableBackKey;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
 }
@@ -223,6 +226,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     push: new SettablePush(),
     linking: new RecordingLinking(),
     images: new SettableImages(),
+    backKey: new SettableBackKey(),
+    interactions: new ImmediateInteractions(),
     dataDir,
   };
 }

@@ -5,6 +5,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
+import { createWebBackKey, createWebInteractions } from './backKey';
 import { createWebSqlEngine, type WebSqlEngineOptions } from './sqlEngine';
 import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
@@ -226,5 +227,7 @@ export function createWebPlatform(): Platform {
       },
     },
     images: createWebImages(),
+    backKey: createWebBackKey(window),
+    interactions: createWebInteractions(window),
   };
 }

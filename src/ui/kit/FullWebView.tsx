@@ -5,7 +5,7 @@
  */
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { getPlatform } from '../../platform';
+import { getPlatform, takesAndroidBranch } from '../../platform';
 
 export interface FullWebViewProps {
   url: string | null | undefined;
@@ -25,7 +25,7 @@ export function webPageAddress(url: unknown): string | null {
 export default function FullWebView({ url }: FullWebViewProps) {
   const address = webPageAddress(url);
   const [loading, setLoading] = useState(true);
-  const os = getPlatform().os;
+  const androidSpinner = takesAndroidBranch(getPlatform().os);
   return (
     <View style={styles.full} testID="kit.fullWebView.view">
       <StatusBar hidden />
@@ -43,7 +43,7 @@ export default function FullWebView({ url }: FullWebViewProps) {
           {' '}
         </Text>
       )}
-      {address && loading && os === 'android' ? (
+      {address && loading && androidSpinner ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" />
         </View>

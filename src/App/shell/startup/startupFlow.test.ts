@@ -117,7 +117,8 @@ describe('first start', () => {
     );
     await flow.start();
 
-    expect(await clientDbRequests()).toEqual([{ version: 0, deviceType: 2, isResetDb: true }]);
+    // The test platform plays a browser, which takes the Android way.
+    expect(await clientDbRequests()).toEqual([{ version: 0, deviceType: 1, isResetDb: true }]);
     const downloading = seen.filter((s) => s.view.phase === 'downloading' && s.view.progress);
     expect(downloading.length).toBeGreaterThan(0);
     // A failed download must not leave a cursor naming a database that is not there.
@@ -176,6 +177,7 @@ describe('first start', () => {
   it.each([
     ['android', 1],
     ['ios', 2],
+    ['web', 1],
   ] as const)('on %s the first request carries device type %i and its retry 0', async (os, first) => {
     await freshApp(os);
     // The archive of the first answer cannot be fetched, so a second request follows.

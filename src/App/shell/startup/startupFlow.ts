@@ -24,7 +24,13 @@ import HomeActions from '../../../features/content/HomeRedux';
 import { setLanguageFromCompany, t } from '../../../i18n';
 import { Database } from '../../../localdb/Database';
 import ModuleActions from '../../../navigation/ModuleRedux';
-import { getPlatform, type RealtimeListener, type RealtimeSocket, type TimerHandle } from '../../../platform';
+import {
+  getPlatform,
+  takesAndroidBranch,
+  type RealtimeListener,
+  type RealtimeSocket,
+  type TimerHandle,
+} from '../../../platform';
 import { ClientDbApi, type ClientDbDeviceType, type ClientDbReply } from '../../../sync/ClientDbApi';
 import {
   DEFAULT_DOWNLOAD_IDLE_MS,
@@ -244,7 +250,7 @@ export class StartupFlow {
     const config = this.store.getState().config;
     let deviceType: ClientDbDeviceType = 0;
     if (config.isFirstInstall) {
-      deviceType = getPlatform().os === 'android' ? 1 : 2;
+      deviceType = takesAndroidBranch(getPlatform().os) ? 1 : 2;
       // Stored as false, not left missing: a missing value would not survive a restart.
       this.dispatch(ConfigActions.updateStatusInstallApp(false));
     }
