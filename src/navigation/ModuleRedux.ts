@@ -1,53 +1,42 @@
 /**
- * The active modules of the tenant (the main screen is built from them) and their unread badges.
+ * The tenant's active modules (the main screen, the menus, the tiles and the home pages are built
+ * from them), the start module, the flag by which the main container opens the start module once
+ * the list has been answered, a reset flag, and the background picture of thirteen module kinds.
+ * The slice is kept across restarts, so a run starts with the list of the run before.
  */
-import { createSlice, assign, merge, type Handler } from '../core/store/createSlice';
+import { createSlice, merge, type Handler } from '../core/store/createSlice';
 
-export interface ModuleState {
-  readonly fetching: boolean;
-  readonly error: unknown;
-  readonly modules: readonly unknown[];
-  readonly customer: unknown;
-  readonly moduleFirst: unknown;
-  readonly isFirstTimeInit: boolean;
-  readonly isResetModule: boolean;
-  readonly product_bg: unknown;
-  readonly promotion_bg: unknown;
-  readonly ticket_bg: unknown;
-  readonly news_bg: unknown;
-  readonly profile_bg: unknown;
-  readonly membership_bg: unknown;
-  readonly document_bg: unknown;
-  readonly forum_bg: unknown;
-  readonly loyaly_bg: unknown;
-  readonly locations_bg: unknown;
-  readonly video_bg: unknown;
-  readonly message_bg: unknown;
-  readonly image_bg: unknown;
+/**
+ * One row of the local `MODULE` table, held and handed on unchanged. The flags come from the
+ * database as numbers and stay numbers: the gates test `requireLogin` and `isRequirePhone`, and the
+ * start-module choice `isShowFirst`, against the numbers 0 and 1 strictly.
+ */
+export interface ModuleRecord {
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly status?: unknown;
+  readonly sort?: unknown;
+  readonly companyId?: unknown;
+  readonly manageUrl?: unknown;
+  readonly mandatory?: unknown;
+  readonly icon?: unknown;
+  /** Which feature: a module code, or a scene key used as a code. */
+  readonly code?: unknown;
+  readonly url?: unknown;
+  readonly refId?: unknown;
+  readonly isShowFirst?: unknown;
+  readonly requireLogin?: unknown;
+  readonly isRequirePhone?: unknown;
+  readonly createDate?: unknown;
+  readonly updateDate?: unknown;
+  readonly metaData?: unknown;
+  readonly background?: unknown;
+  readonly modulAble?: unknown;
+  readonly hidden?: unknown;
+  readonly image?: unknown;
+  readonly isNotShowName?: unknown;
+  readonly [column: string]: unknown;
 }
-
-const INITIAL: ModuleState = {
-  fetching: false,
-  error: null,
-  modules: [],
-  customer: null,
-  moduleFirst: null,
-  isFirstTimeInit: true,
-  isResetModule: false,
-  product_bg: 0,
-  promotion_bg: 0,
-  ticket_bg: 0,
-  news_bg: 0,
-  profile_bg: 0,
-  membership_bg: 0,
-  document_bg: 0,
-  forum_bg: 0,
-  loyaly_bg: 0,
-  locations_bg: 0,
-  video_bg: 0,
-  message_bg: 0,
-  image_bg: 0,
-};
 
 /** Module codes whose first screen draws the module's `image` as its background. */
 export const BACKGROUND_MODULE_CODES = [
@@ -66,32 +55,63 @@ export const BACKGROUND_MODULE_CODES = [
   'image',
 ] as const;
 
-/** The background fields recomputed from a module list: null for a code the list lacks. */
-function backgroundsOf(modules: readonly unknown[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+type BackgroundCode = (typeof BACKGROUND_MODULE_CODES)[number];
+type Backgrounds = { readonly [C in BackgroundCode as `${C}_bg`]: unknown };
+
+export interface ModuleState extends Backgrounds {
+  /** The active modules in ascending `sort`, exactly as the last successful answer listed them. */
+  readonly modules: readonly ModuleRecord[];
+  /** The error of the last failure; null after a success. */
+  readonly error: unknown;
+  /** True from a request until its success or failure. */
+  readonly fetching: boolean;
+  /** The start module of the last answer. */
+  readonly moduleFirst: ModuleRecord | null;
+  /** Set by every request; cleared by the main container once it has opened the start module. */
+  readonly isFirstTimeInit: boolean;
+  readonly isResetModule: boolean;
+}
+
+function noBackgrounds(): Backgrounds {
+  const out: Record<string, null> = {};
   for (const code of BACKGROUND_MODULE_CODES) out[`${code}_bg`] = null;
+  return out as Backgrounds;
+}
+
+const INITIAL: ModuleState = {
+  modules: [],
+  error: null,
+  fetching: false,
+  moduleFirst: null,
+  isFirstTimeInit: false,
+  isResetModule: false,
+  ...noBackgrounds(),
+};
+
+const BACKGROUND_CODES: ReadonlySet<string> = new Set(BACKGROUND_MODULE_CODES);
+
+/** The background fields recomputed from a module list: null for a code the list lacks. */
+export function backgroundsOf(modules: readonly unknown[]): Backgrounds {
+  const out: Record<string, unknown> = { ...noBackgrounds() };
   for (const module of modules) {
     const record = (module ?? {}) as { code?: unknown; image?: unknown };
-    if (
-      typeof record.code === 'string' &&
-      (BACKGROUND_MODULE_CODES as readonly string[]).includes(record.code)
-    ) {
-      // A later module of the same code wins.
+    // A later module of the same code wins.
+    if (typeof record.code === 'string' && BACKGROUND_CODES.has(record.code)) {
       out[`${record.code}_bg`] = record.image ?? null;
     }
   }
-  return out;
+  return out as Backgrounds;
 }
 
 const onSuccess: Handler<ModuleState> = (state, action) => {
-  const modules = Array.isArray(action.modules) ? (action.modules as unknown[]) : [];
+  const modules = Array.isArray(action.modules) ? (action.modules as ModuleRecord[]) : [];
   return merge(state, {
     fetching: false,
     error: null,
     modules,
-    moduleFirst: action.moduleFirst ?? null,
+    moduleFirst: (action.moduleFirst ?? null) as ModuleRecord | null,
     ...backgroundsOf(modules),
-  } as Partial<ModuleState>);
+  });
 };
 
 const slice = createSlice({
@@ -99,10 +119,20 @@ const slice = createSlice({
   creators: {
     allActiveModuleRequest: ['customer'],
     allActiveModuleSuccess: ['modules', 'moduleFirst'],
+    allActiveModuleFailure: ['error'],
+    setFirstTimeInit: ['isFirstTimeInit'],
+    resetModule: [],
+    unResetModule: [],
   },
   on: {
-    allActiveModuleRequest: assign({ customer: 'customer' }, { fetching: true, isFirstTimeInit: true }),
+    // The customer goes to the worker only; the slice keeps nobody's record.
+    allActiveModuleRequest: (state) => merge(state, { fetching: true, isFirstTimeInit: true }),
     allActiveModuleSuccess: onSuccess,
+    // The list, the start module and the backgrounds of the last answer stay.
+    allActiveModuleFailure: (state, action) => merge(state, { fetching: false, error: action.error }),
+    setFirstTimeInit: (state, action) => merge(state, { isFirstTimeInit: action.isFirstTimeInit as boolean }),
+    resetModule: (state) => merge(state, { isResetModule: true }),
+    unResetModule: (state) => merge(state, { isResetModule: false }),
   },
 });
 

@@ -18,7 +18,12 @@ declare module '../core/store/appState' {
 export const navigationManifest = defineManifest({
   name: 'navigation',
   slices: [
-    sliceEntry('module', moduleReducer, ModuleTypes, { persisted: true }),
+    // Kept. An earlier build also stored the requesting customer in this slice: a copy restored
+    // from such a build is never written back.
+    sliceEntry('module', moduleReducer, ModuleTypes, {
+      persisted: true,
+      secrets: { dropFields: ['customer'] },
+    }),
     sliceEntry('homepage', homepageReducer, HomePageTypes),
   ],
   bindings: navigationBindings,
