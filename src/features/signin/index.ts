@@ -32,3 +32,7 @@ export const signinManifest = defineManifest({
   syncLists: signinSyncLists,
   realtimeKinds: signinRealtimeKinds,
 });
+
+/** Which sign-in screen a customer meets where something needs a signed-in customer. */
+export * as LoginGate from './LoginGate';
+export type { GateConfig, GateModule, GateTarget, SignInChoice, SignInScene } from './LoginGate';
