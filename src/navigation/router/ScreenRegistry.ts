@@ -1,0 +1,57 @@
+/**
+ * Scene key → screen, from the scenes every area's manifest lists (the composition root joins them
+ * and refuses a key bound twice). A key no area binds shows `PlaceholderScreen`; so does a screen
+ * the module router names that has no scene key of its own, until a feature brings it.
+ */
+import { createElement, type ComponentType } from 'react';
+import type { SceneKey } from '../../core/scenes';
+import PlaceholderScreen from './PlaceholderScreen';
+
+// Screens take their own props (the scene's parameters); the registry only hands them over.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Screen = ComponentType<any>;
+
+/** Screens the module router chooses that are no scene's own screen. */
+export type NamedScreen =
+  'NewsCategoryScreen' | 'VideoCategoryScreen' | 'ChatShopListScreen' | 'AlbumListScreen';
+
+function placeholderFor(name: string): Screen {
+  const Placeholder = (props: Record<string, unknown>) =>
+    createElement(PlaceholderScreen, { sceneKey: name, params: props });
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+export class ScreenRegistry {
+  private readonly placeholders = new Map<string, Screen>();
+
+  constructor(
+    private readonly scenes: ReadonlyMap<string, Screen> = new Map(),
+    private readonly named: ReadonlyMap<NamedScreen, Screen> = new Map(),
+  ) {}
+
+  /** Whether an area bound a screen to the key. */
+  isBound(sceneKey: string): boolean {
+    return this.scenes.has(sceneKey);
+  }
+
+  /** The own screen of a scene key: the one bound to it, else a placeholder naming the key. */
+  screenOf(sceneKey: SceneKey): Screen {
+    return this.scenes.get(sceneKey) ?? this.placeholder(sceneKey);
+  }
+
+  /** A screen known by its name only. */
+  namedScreen(name: NamedScreen): Screen {
+    return this.named.get(name) ?? this.placeholder(name);
+  }
+
+  // One placeholder per key, so a scene's screen keeps its identity between renders.
+  private placeholder(name: string): Screen {
+    let screen = this.placeholders.get(name);
+    if (!screen) {
+      screen = placeholderFor(name);
+      this.placeholders.set(name, screen);
+    }
+    return screen;
+  }
+}
