@@ -1,0 +1,241 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { navigation, type ChangeModuleRequest } from '../../core/navigation';
+import { Scene } from '../../core/scenes';
+import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import type { ReactNavigationRouter } from './ReactNavigationRouter';
+import type { SceneAction } from './SceneRouter';
+import SceneRouterView from './SceneRouterView';
+import { ScreenRegistry } from './ScreenRegistry';
+import { drawer, scene, stack, tabs, type StackNode } from './tree';
+
+/**
+ * root: main (first), news list (with a bar), news detail, about, and the drawer; the drawer
+ * holds the tab bar and the custom page; the tabs are a stack of the promotions, the locations and
+ * the about page again.
+ */
+const TREE: StackNode = stack('root', [
+  scene(Scene.main, { initial: true }),
+  scene(Scene.newsList, { navBar: true, title: 'News' }),
+  scene(Scene.newsDetail),
+  scene(Scene.about),
+  drawer(Scene.drawerRoot, [
+    tabs('tabs', [
+      stack(Scene.editionTab0, [scene(Scene.promotionList), scene(Scene.promotionDetail)]),
+      scene(Scene.locations, { tab: { label: 'Where' } }),
+      scene(Scene.about, { props: { inTab: true } }),
+    ]),
+    scene(Scene.custom),
+  ]),
+]);
+
+let platform: TestPlatform;
+let router: ReactNavigationRouter;
+let heard: SceneAction[];
+let targets: ChangeModuleRequest[];
+
+function mount(screens = new ScreenRegistry()) {
+  heard = [];
+  targets = [];
+  const view = render(
+    <SceneRouterView
+      tree={TREE}
+      screens={screens}
+      changeModule={(request) => targets.push(request)}
+      onRouter={(r) => {
+        if (r) {
+          router = r;
+          r.onAction((a) => heard.push(a));
+        }
+      }}
+    />,
+  );
+  return view;
+}
+
+/** Runs a navigation and lets the screens settle. */
+async function step(fn: () => void): Promise<void> {
+  await act(async () => {
+    fn();
+  });
+  await act(async () => {});
+}
+
+const paramNames = (key: string) => screen.getAllByTestId(`${key}.placeholder.params`).at(-1)?.textContent;
+
+beforeEach(async () => {
+  platform = installTestPlatform();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('scene router over React Navigation', () => {
+  it('opens the first scene, installs itself in the port and tells the focus of the first scene', async () => {
+    mount();
+    await step(() => undefined);
+    expect(navigation.currentKey()).toBe(Scene.main);
+    expect(heard).toEqual([{ type: 'focus', routeName: Scene.main }]);
+    expect(screen.getByTestId(`${Scene.main}.placeholder.key`).textContent).toBe(Scene.main);
+  });
+
+  it('pushes with parameters, replaces, pops and pops with a refresh of the scene below', async () => {
+    mount();
+    await step(() => navigation.push(Scene.newsList, { module: { code: 'news' }, title: 'Latest' }));
+    expect(navigation.currentKey()).toBe(Scene.newsList);
+    expect(paramNames(Scene.newsList)).toBe('module, title');
+    // The scene's bar shows the title it was opened with, and a back button.
+    expect(screen.getByText('Latest')).toBeTruthy();
+
+    await step(() => navigation.push(Scene.newsDetail, { news: { newsId: 3 } }));
+    await step(() => navigation.replace(Scene.about, { from: 'detail' }));
+    expect(navigation.currentKey()).toBe(Scene.about);
+    await step(() => navigation.popAndRefresh({ refreshed: true }));
+    expect(navigation.currentKey()).toBe(Scene.newsList);
+    expect(paramNames(Scene.newsList)).toBe('module, title, refreshed');
+    await step(() => navigation.refresh({ again: 1 }));
+    expect(paramNames(Scene.newsList)).toBe('module, title, refreshed, again');
+    await step(() => navigation.pop());
+    expect(navigation.currentKey()).toBe(Scene.main);
+
+    expect(heard).toEqual([
+      { type: 'focus', routeName: Scene.main },
+      { type: 'push', routeName: Scene.newsList, params: { module: { code: 'news' }, title: 'Latest' } },
+      { type: 'focus', routeName: Scene.newsList },
+      { type: 'push', routeName: Scene.newsDetail, params: { news: { newsId: 3 } } },
+      { type: 'focus', routeName: Scene.newsDetail },
+      { type: 'replace', routeName: Scene.about, params: { from: 'detail' } },
+      { type: 'focus', routeName: Scene.about },
+      // A back step names only the scene it returns to.
+      { type: 'focus', routeName: Scene.newsList },
+      { type: 'focus', routeName: Scene.main },
+    ]);
+  });
+
+  it('shows the screen an area bound to a key, with the static properties and the parameters', async () => {
+    const About = (props: Record<string, unknown>) => (
+      <Text testID="about.screen.props">{JSON.stringify(props)}</Text>
+    );
+    mount(new ScreenRegistry(new Map([[Scene.about, About]])));
+    await step(() => navigation.push(Scene.drawerRoot));
+    await step(() => navigation.push(Scene.about, { id: 4 }));
+    // The about page of the tab bar (the nearest) opened, not the one of the root stack.
+    expect(navigation.currentKey()).toBe(Scene.about);
+    expect(screen.getByTestId('about.screen.props').textContent).toBe('{"inTab":true,"id":4}');
+  });
+
+  it('switches tabs by key and by the tab bar, and goes down into a branch not on screen', async () => {
+    mount();
+    await step(() => navigation.push(Scene.promotionDetail, { promotion: { newsId: '5710000000' } }));
+    expect(navigation.currentKey()).toBe(Scene.promotionDetail);
+    expect(paramNames(Scene.promotionDetail)).toBe('promotion');
+
+    await step(() => fireEvent.click(screen.getByTestId(`tabs.tabBar.${Scene.locations}`)));
+    expect(navigation.currentKey()).toBe(Scene.locations);
+    await step(() => navigation.push(Scene.editionTab0));
+    expect(navigation.currentKey()).toBe(Scene.promotionDetail);
+    expect(heard.filter((a) => a.type !== 'focus').map((a) => [a.type, a.routeName])).toEqual([
+      ['navigate', Scene.promotionDetail],
+      ['navigate', Scene.locations],
+      ['navigate', Scene.editionTab0],
+    ]);
+    // Closing the detail goes back within the tab's stack.
+    await step(() => navigation.pop());
+    expect(navigation.currentKey()).toBe(Scene.promotionList);
+  });
+
+  it('opens, closes and toggles the drawer on screen; without one it only logs', async () => {
+    mount();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await step(() => navigation.openDrawer());
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['Scene router: no drawer on screen to open']);
+
+    await step(() => navigation.push(Scene.locations));
+    await step(() => navigation.openDrawer());
+    expect(router.isDrawerOpen()).toBe(true);
+    await step(() => navigation.closeDrawer());
+    expect(router.isDrawerOpen()).toBe(false);
+    await step(() => navigation.toggleDrawer());
+    expect(router.isDrawerOpen()).toBe(true);
+    await step(() => navigation.push(Scene.custom));
+    expect(navigation.currentKey()).toBe(Scene.custom);
+  });
+
+  it.each([
+    ['a key of no navigator', Scene.renterHouse],
+    ['a text that is no scene key', 'NoSuchScene'],
+  ])('does nothing for %s, logging no parameters', async (_name, key) => {
+    mount();
+    await step(() => navigation.push(Scene.newsList));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = heard.length;
+    await step(() => navigation.push(key as typeof Scene.renterHouse, { phone: '0901234567' }));
+    await step(() => navigation.replace(key as typeof Scene.renterHouse));
+    expect(navigation.currentKey()).toBe(Scene.newsList);
+    expect(heard).toHaveLength(before);
+    expect(warn).toHaveBeenCalledTimes(2);
+    for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/0901234567/);
+    expect(() => navigation.openScreen(key)).toThrow();
+  });
+
+  it('resets the stack holding the key, and opens screens by the reset type', async () => {
+    mount();
+    await step(() => navigation.push(Scene.newsList));
+    await step(() => navigation.push(Scene.newsDetail));
+    await step(() => navigation.openScreen(Scene.about, { id: 1 }));
+    expect(navigation.currentKey()).toBe(Scene.about);
+    await step(() => navigation.pop());
+    // The whole stack was replaced: nothing lies below.
+    expect(navigation.currentKey()).toBe(Scene.about);
+
+    await step(() => navigation.reset(Scene.promotionList, { x: 1 }));
+    expect(navigation.currentKey()).toBe(Scene.promotionList);
+    expect(heard.filter((a) => a.type === 'reset').map((a) => a.routeName)).toEqual([
+      Scene.about,
+      Scene.promotionList,
+    ]);
+  });
+
+  it('hands the back key to the listeners newest first, then closes the drawer, then the scene on top', async () => {
+    mount();
+    await step(() => navigation.push(Scene.locations));
+    await step(() => navigation.openDrawer());
+    const pressed: string[] = [];
+    const removeFirst = navigation.addBackListener(() => pressed.push('first') < 0);
+    const removeSecond = navigation.addBackListener(() => pressed.push('second') > 0);
+
+    await step(() => expect(platform.backKey.press()).toBe(true));
+    expect(pressed).toEqual(['second']);
+    expect(router.isDrawerOpen()).toBe(true);
+
+    removeSecond();
+    await step(() => expect(platform.backKey.press()).toBe(true));
+    expect(pressed).toEqual(['second', 'first']);
+    expect(router.isDrawerOpen()).toBe(false);
+
+    await step(() => expect(platform.backKey.press()).toBe(true));
+    expect(navigation.currentKey()).toBe(Scene.main);
+    removeFirst();
+    // Nothing left to close: the app is left.
+    await step(() => expect(platform.backKey.press()).toBe(false));
+    expect(platform.backKey.leftApp).toBe(1);
+  });
+
+  it('hands a notice target to the module navigator, and takes itself out of the port at unmount', async () => {
+    const view = mount();
+    await step(() => undefined);
+    const request = { code: 'news', data: {}, requireLogin: 0, user: null, noti: true };
+    navigation.changeModule(request);
+    expect(targets).toEqual([request]);
+    expect(platform.backKey.handlerCount).toBe(1);
+
+    view.unmount();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(navigation.currentKey()).toBeUndefined();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(platform.backKey.handlerCount).toBe(0);
+  });
+});

@@ -1,0 +1,274 @@
+/**
+ * The scene router on screen: the declared tree as React Navigation navigators (stacks, bottom
+ * tabs, drawers) in one container. When it mounts it installs its router in the navigation port
+ * and listens to the back key; when it unmounts it takes both away again.
+ */
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  installRouter,
+  type ChangeModuleRequest,
+  type SceneKeyLookup,
+  type SceneParams,
+} from '../../core/navigation';
+import { getPlatform } from '../../platform';
+import NavigationBar from '../../ui/kit/bars/NavigationBar';
+import { ModuleNavigator } from '../ModuleNavigator';
+import { ReactNavigationRouter } from './ReactNavigationRouter';
+import type { SceneRouter } from './SceneRouter';
+import { ScreenRegistry } from './ScreenRegistry';
+import {
+  indexTree,
+  initialChild,
+  type ContainerNode,
+  type DrawerNode,
+  type SceneBarProps,
+  type SceneNode,
+  type StackNode,
+  type TabsNode,
+  type TreeNode,
+} from './tree';
+
+export interface SceneRouterViewProps {
+  /** The tree, read once at the first render. */
+  tree: StackNode;
+  /** The screens of the scenes that bring none of their own. */
+  screens?: ScreenRegistry;
+  lookup?: SceneKeyLookup;
+  /** Opens a notice's or a page's target; the module navigator by default. */
+  changeModule?: (request: ChangeModuleRequest) => void;
+  /** Handed the router once it is mounted, and null when it goes. */
+  onRouter?: (router: ReactNavigationRouter | null) => void;
+}
+
+const BACK_BUTTON = { icon: 'ios-arrow-back-outline' };
+
+/** The bar of a scene that asks for one and draws none of its own. */
+function DefaultBar({ title, canGoBack, pop }: SceneBarProps) {
+  return <NavigationBar title={title} leftButton={canGoBack ? BACK_BUTTON : null} btLeftClick={pop} />;
+}
+
+interface SceneViewProps {
+  route: RouteProp<ParamListBase>;
+  navigation: { canGoBack(): boolean };
+}
+
+function sceneView(
+  node: SceneNode,
+  screens: ScreenRegistry,
+  router: SceneRouter,
+): ComponentType<SceneViewProps> {
+  const Screen = node.screen ?? screens.screenOf(node.key);
+  const pop = () => router.pop();
+  function SceneView({ route, navigation }: SceneViewProps) {
+    const params = { ...node.props, ...(route.params as SceneParams | undefined) };
+    const title = typeof params.title === 'string' ? params.title : node.title;
+    const bar: SceneBarProps = { sceneKey: node.key, title, params, canGoBack: navigation.canGoBack(), pop };
+    return (
+      <View style={styles.scene}>
+        <Screen {...params} />
+        {node.navBar ? (
+          node.renderNavigationBar ? (
+            node.renderNavigationBar(bar)
+          ) : (
+            <DefaultBar {...bar} />
+          )
+        ) : null}
+      </View>
+    );
+  }
+  SceneView.displayName = `Scene(${node.key})`;
+  return SceneView;
+}
+
+interface Built {
+  readonly name: string;
+  readonly component: ComponentType<SceneViewProps>;
+  readonly node: TreeNode;
+}
+
+function tabOptions(node: TreeNode, tabsKey: string) {
+  const look = node.tab;
+  return {
+    title: look?.label ?? (node.kind === 'scene' ? node.title : undefined),
+    tabBarIcon: look?.icon ? ({ focused }: { focused: boolean }) => look.icon!({ focused }) : undefined,
+    tabBarShowLabel: !look?.hideLabel,
+    tabBarButtonTestID: `${tabsKey}.tabBar.${node.key}`,
+  };
+}
+
+/** Builds each navigator once; the components stay the same for the life of the tree. */
+function navigatorView(node: ContainerNode, screens: ScreenRegistry, router: SceneRouter): ComponentType {
+  const children: Built[] = node.children.map((child) => ({
+    name: child.key,
+    node: child,
+    component:
+      child.kind === 'scene'
+        ? sceneView(child, screens, router)
+        : (navigatorView(child, screens, router) as ComponentType<SceneViewProps>),
+  }));
+  const initialRouteName = initialChild(node).key;
+  switch (node.kind) {
+    case 'stack':
+      return stackView(node, children, initialRouteName);
+    case 'tabs':
+      return tabsView(node, children, initialRouteName);
+    case 'drawer':
+      return drawerView(node, children, initialRouteName);
+  }
+}
+
+function stackView(node: StackNode, children: readonly Built[], initialRouteName: string): ComponentType {
+  const Stack = createStackNavigator();
+  function StackView() {
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, cardStyle: styles.card, cardShadowEnabled: false }}
+      >
+        {children.map((child) => (
+          <Stack.Screen key={child.name} name={child.name} component={child.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackView.displayName = `Stack(${node.key})`;
+  return StackView;
+}
+
+function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: string): ComponentType {
+  const Tabs = createBottomTabNavigator();
+  const looks = new Map(children.map((child) => [child.name, child.node.tab]));
+  const customBar = node.tabBar;
+  const tabBar = customBar
+    ? ({ state, navigation }: BottomTabBarProps) =>
+        customBar({
+          tabs: state.routes.map((route, i) => ({
+            key: route.name,
+            focused: i === state.index,
+            look: looks.get(route.name),
+          })),
+          press: (key) => navigation.navigate(key),
+        })
+    : undefined;
+  function TabsView() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={initialRouteName}
+        tabBar={tabBar}
+        screenOptions={{ headerShown: false, lazy: node.lazy ?? true, tabBarStyle: node.tabBarStyle }}
+      >
+        {children.map((child) => (
+          <Tabs.Screen
+            key={child.name}
+            name={child.name}
+            component={child.component}
+            options={tabOptions(child.node, node.key)}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabsView.displayName = `Tabs(${node.key})`;
+  return TabsView;
+}
+
+function drawerView(node: DrawerNode, children: readonly Built[], initialRouteName: string): ComponentType {
+  const Drawer = createDrawerNavigator();
+  const Content = node.content;
+  function DrawerView() {
+    return (
+      <Drawer.Navigator
+        initialRouteName={initialRouteName}
+        drawerContent={Content ? () => <Content /> : undefined}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: node.position ?? 'left',
+          drawerStyle: node.width === undefined ? undefined : { width: node.width },
+        }}
+      >
+        {children.map((child) => (
+          <Drawer.Screen key={child.name} name={child.name} component={child.component} />
+        ))}
+      </Drawer.Navigator>
+    );
+  }
+  DrawerView.displayName = `Drawer(${node.key})`;
+  return DrawerView;
+}
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+export default function SceneRouterView({
+  tree,
+  screens,
+  lookup,
+  changeModule,
+  onRouter,
+}: SceneRouterViewProps) {
+  const onRouterRef = useRef(onRouter);
+  onRouterRef.current = onRouter;
+  // Built once: the tree, the router and the navigators are those of the first render.
+  const built = useMemo(() => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const router = new ReactNavigationRouter(ref, indexTree(tree), {
+      lookup,
+      changeModule: changeModule ?? ModuleNavigator.changeModule,
+    });
+    const Root = navigatorView(tree, screens ?? new ScreenRegistry(), router);
+    return { ref, router, Root };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const { ref, router, Root } = built;
+  // The container is ready before this component's own effect runs: the first scene's focus is
+  // told from there, once the owner has had the router and could add its hooks.
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    const removeRouter = installRouter(router);
+    const removeBack = getPlatform().backKey.subscribe(() => router.handleBack());
+    const removeActions = ref.addListener('__unsafe_action__', (event) =>
+      router.actionDispatched(event.data.action),
+    );
+    onRouterRef.current?.(router);
+    mounted.current = true;
+    router.stateChanged();
+    return () => {
+      mounted.current = false;
+      onRouterRef.current?.(null);
+      removeActions();
+      removeBack();
+      removeRouter();
+    };
+  }, [ref, router]);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={THEME}
+      onReady={() => {
+        if (mounted.current) router.stateChanged();
+      }}
+      onStateChange={() => router.stateChanged()}
+      onUnhandledAction={(action) => router.unhandled(action)}
+    >
+      <Root />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  card: { backgroundColor: 'transparent' },
+});
