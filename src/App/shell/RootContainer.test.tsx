@@ -138,9 +138,9 @@ describe('RootContainer against the local platform server', () => {
     expect(app.platform.alerts.open?.buttons.map((b) => b.text)).toEqual([t('common.no'), t('common.yes')]);
 
     act(() => app.platform.alerts.press(t('common.yes')));
-    // The web host is not Android: the second address.
+    // A browser takes the Android way: the first address.
     await until(() => app.platform.linking.opened.length === 1);
-    expect(app.platform.linking.opened).toEqual([STORE_PAGES[1]]);
+    expect(app.platform.linking.opened).toEqual([STORE_PAGES[0]]);
     expect(store.getState().version.updateInfo).toBeNull();
     expect(store.getState().version.checkVersionTime).toEqual(expect.any(Number));
 

@@ -45,7 +45,10 @@ export function createWebBackKey(win: HistoryWindow): BackKeyModule {
   };
 }
 
-type FrameWindow = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame' | 'setTimeout' | 'clearTimeout'>;
+type FrameWindow = Pick<
+  Window,
+  'requestAnimationFrame' | 'cancelAnimationFrame' | 'setTimeout' | 'clearTimeout'
+>;
 
 /**
  * The toolkit of the web host has no interaction manager: work put off until a screen has opened

@@ -14,6 +14,7 @@ import { t } from '../../../i18n';
 import NavigationRouter from '../../../navigation/NavigationRouter';
 import { getPlatform } from '../../../platform';
 import FullWebView from '../../../ui/kit/FullWebView';
+import { joined } from '../../store';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import {
   progressText,
@@ -60,11 +61,11 @@ export default function StartupScreen({ callback }: StartupScreenProps) {
     const background = getPlatform().os === 'ios' ? config?.navigationBarColor : undefined;
     return (
       <SafeAreaView style={[styles.full, background ? { backgroundColor: background } : null]}>
-        <NavigationRouter />
+        <NavigationRouter scenes={joined.scenes} />
       </SafeAreaView>
     );
   }
-  return <NavigationRouter />;
+  return <NavigationRouter scenes={joined.scenes} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { runSaga } from 'redux-saga';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { createAppStore } from '../App/store';
+import { PushSync } from '../App/shell/push/PushSync';
+import type { AppParams } from '../core/appParams/types';
+import { openScreen } from '../core/appParams/workers';
+import { AppGlobals } from '../core/globals';
+import { navigation } from '../core/navigation';
+import { Scene } from '../core/scenes';
+import type { AppStore } from '../core/store/configureStore';
+import { installTestPlatform } from '../platform/node/testing';
+import { checkBackScreen } from '../sync/screensAfterForcedSignOut';
+import ModuleActions from './ModuleRedux';
+import NavigationRouter from './NavigationRouter';
+
+let store: AppStore;
+
+const modules = [
+  { id: 1, code: 'news', name: 'News', requireLogin: 0, isRequirePhone: 0 },
+  { id: 2, code: 'profile', name: 'Me', requireLogin: 0, isRequirePhone: 0 },
+];
+
+async function mount(scenes?: ReadonlyMap<string, ComponentType>) {
+  render(
+    <Provider store={store}>
+      <NavigationRouter scenes={scenes} />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function step(fn: () => unknown): Promise<void> {
+  await act(async () => {
+    await fn();
+  });
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  installTestPlatform();
+  AppGlobals.reset();
+  AppGlobals.setConfig({ news_pushToNews: '1', titleOfNews: 'Our news' } as unknown as AppParams);
+  store = createAppStore({ persist: false, bindings: [] }).store;
+  store.dispatch(ModuleActions.allActiveModuleSuccess(modules, null));
+});
+afterEach(() => {
+  cleanup();
+  AppGlobals.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the main container with the scene router', () => {
+  it('starts on the module list, with the module scenes under their bars and the registered screens', async () => {
+    const NewsList = () => <Text testID="newsList.screen.view">news</Text>;
+    await mount(new Map([[Scene.newsList, NewsList]]));
+    expect(navigation.currentKey()).toBe(Scene.main);
+    expect(screen.getByTestId('navigation.main.module.news').textContent).toBe('News');
+
+    // The news module's scene shows the news list by the module router's news rule.
+    await step(() => navigation.push(Scene.newsCategories));
+    expect(screen.getByTestId('newsList.screen.view')).toBeTruthy();
+    // The module's title from the configuration, on the kit's bar.
+    expect(screen.getByText('Our news')).toBeTruthy();
+  });
+
+  it('lets a push notice, openScreen and a forced sign-out reach the router; the current scene is its own', async () => {
+    await mount();
+    // A notice tapped while the app was in the background opens its item.
+    const push = new PushSync(store as never);
+    await step(() => push.onNotification({ foreground: false, data: { codemodule: 'news', refid: 12 } }));
+    expect(navigation.currentKey()).toBe(Scene.newsDetail);
+    expect(screen.getByTestId(`${Scene.newsDetail}.placeholder.params`).textContent).toBe('news, hideNavBar');
+
+    // The configuration's screen opener resets the stack to the scene.
+    await step(() => runSaga({}, openScreen, { type: 'OPEN_SCREEN', screen: Scene.account }).toPromise());
+    expect(navigation.currentKey()).toBe(Scene.account);
+
+    // Signed in elsewhere: the account screen is left for the sign-in screen.
+    await step(() => checkBackScreen(navigation.currentKey(), navigation, 0));
+    expect(navigation.currentKey()).toBe(Scene.signIn);
+    expect(screen.getByTestId(`${Scene.signIn}.placeholder.params`).textContent).toBe('modulCode');
+
+    // A notice whose code opens nothing leaves the scene where it is.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await step(() => push.onNotification({ foreground: false, data: { codemodule: 'renterhouse' } }));
+    expect(navigation.currentKey()).toBe(Scene.signIn);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
