@@ -19,13 +19,17 @@ async function main(): Promise<void> {
   // the company record's language replaces it once the tenant database is open.
   const { setupTranslations } = await import('./i18n');
   setupTranslations();
-  // The kit gallery (browser tests, development): never part of a release build.
-  if (
-    (import.meta.env.DEV || import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') &&
-    new URLSearchParams(window.location.search).has('kitGallery')
-  ) {
+  // The kit gallery and the router trial (browser tests, development): never part of a release build.
+  const trialPages = import.meta.env.DEV || import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1';
+  const search = new URLSearchParams(window.location.search);
+  if (trialPages && search.has('kitGallery')) {
     const { mountKitGallery } = await import('./ui/kit/gallery/mount');
     mountKitGallery(document.getElementById('root'));
+    return;
+  }
+  if (trialPages && search.has('routerTrial')) {
+    const { mountRouterTrial } = await import('./navigation/router/trial/mount');
+    mountRouterTrial(document.getElementById('root'));
     return;
   }
   // The app's modules read the platform while they load, so they come after it is installed.

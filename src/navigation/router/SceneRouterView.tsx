@@ -102,7 +102,8 @@ function tabOptions(node: TreeNode, tabsKey: string) {
   const look = node.tab;
   return {
     title: look?.label ?? (node.kind === 'scene' ? node.title : undefined),
-    tabBarIcon: look?.icon ? ({ focused }: { focused: boolean }) => look.icon!({ focused }) : undefined,
+    // Without an icon of its own a tab shows none (not the library's stand-in).
+    tabBarIcon: ({ focused }: { focused: boolean }) => (look?.icon ? look.icon({ focused }) : null),
     tabBarShowLabel: !look?.hideLabel,
     tabBarButtonTestID: `${tabsKey}.tabBar.${node.key}`,
   };
