@@ -57,8 +57,9 @@ describe('first start in the browser', () => {
     const texts = await recordedTexts(page);
     expect(texts.some((text) => /^\d+%$|^\d+ KB$|^[\d.]+ MB$/.test(text))).toBe(true);
 
+    // A desktop browser takes the Android way: device type 1.
     expect(await clientDbRequests()).toEqual([
-      expect.objectContaining({ version: 0, deviceType: 2, isResetDb: true }),
+      expect.objectContaining({ version: 0, deviceType: 1, isResetDb: true }),
     ]);
     const config = await slice(page, 'config');
     expect(Number(config.dbVersion)).toBeGreaterThan(0);
