@@ -167,6 +167,15 @@ describe('module router row', () => {
   });
 });
 
+it.each([
+  [{ code: 'message', requireLogin: 0 }, false, true],
+  [{ code: 'news', requireLogin: '1' }, true, true],
+  [{ code: 'news', requireLogin: 0 }, false, false],
+])('module %j needs a customer: %s, by the module router: %s', (module, anywhere, byRouter) => {
+  expect(LoginGate.moduleNeedsCustomer(module)).toBe(anywhere);
+  expect(LoginGate.moduleNeedsCustomer(module, { byModuleRouter: true })).toBe(byRouter);
+});
+
 describe('start module rows', () => {
   const module = { code: 'news', requireLogin: 1 };
 

@@ -88,6 +88,14 @@ const isCodeIn = (codes: ReadonlySet<string>, code: unknown): boolean =>
   typeof code === 'string' && codes.has(code);
 
 /**
+ * A module needs a signed-in customer when its `requireLogin` is 1; the module router also counts
+ * the codes of `SIGN_IN_CODES`, whatever `requireLogin` says.
+ */
+export function moduleNeedsCustomer(module: GateModule, options: { byModuleRouter?: boolean } = {}): boolean {
+  return requiresLogin(module) || (options.byModuleRouter === true && isCodeIn(SIGN_IN_CODES, module.code));
+}
+
+/**
  * The gate of the module router, in its order: the sign-in gate and the phone activation gate
  * give the three-way choice, the e-mail activation gate the two-way one; null lets the module
  * through.
@@ -99,7 +107,7 @@ export function moduleRouterGate(
   config: GateConfig = currentConfig(),
 ): 'threeWay' | 'twoWay' | null {
   const hasCustomer = !isUndefined(customer);
-  if (!hasCustomer && (isCodeIn(SIGN_IN_CODES, module.code) || requiresLogin(module))) return 'threeWay';
+  if (!hasCustomer && moduleNeedsCustomer(module, { byModuleRouter: true })) return 'threeWay';
   if (hasCustomer && isUndefined(isLoggedIn)) return 'threeWay';
   const heldBack =
     hasCustomer &&
