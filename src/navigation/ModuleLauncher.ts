@@ -6,6 +6,7 @@
  * opener opens the shop chat for a pending "message" code. Stateless: the configuration is read
  * when the scene opens.
  */
+import { log } from '../core/log';
 import { navigation, type SceneParams } from '../core/navigation';
 import { Scene, type SceneKey } from '../core/scenes';
 import { goToPRCS1574240201 } from '../core/utils/GoToScreen';
@@ -179,7 +180,7 @@ export function checkRequirePhone(
   if (module.isRequirePhone === 1 && (isUndefined(customer) || isUndefined(phone))) {
     const modal = refAddPhoneModal.current;
     if (modal) modal.open();
-    else console.warn('Module launcher: the add-phone modal is not mounted');
+    else log.warn('navigation', 'the add-phone modal is not mounted');
     return;
   }
   gotoNextScreen(module, moreScreen);

@@ -8,6 +8,8 @@ import type { ChangeModuleRequest, SceneParams } from '../core/navigation';
 import { navigation } from '../core/navigation';
 import { Scene, type SceneKey } from '../core/scenes';
 import { isUndefined } from '../core/utils/isUndefined';
+import { isRecord } from '../core/utils/values';
+import { log } from '../core/log';
 import { LoginGate } from '../features/signin';
 import { currentConfig, isOne, type ModuleConfig } from './moduleConfig';
 import { eventKey } from './moduleKeys';
@@ -15,9 +17,6 @@ import { eventKey } from './moduleKeys';
 export type NavigationTarget = ChangeModuleRequest;
 
 type Data = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Data =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The id of the object the target names: `refId` when set, else `refid`. */
 export function itemIdOf(data: Data): unknown {
@@ -153,11 +152,11 @@ function targetOpening(
  */
 export function changeModule(target: NavigationTarget): void {
   if (typeof target?.code !== 'string') {
-    console.warn('Module navigator: a target without a module code opens nothing');
+    log.warn('navigation', 'a target without a module code opens nothing');
     return;
   }
   if (!isRecord(target.data)) {
-    console.warn('Module navigator: a target without a data record opens nothing');
+    log.warn('navigation', 'a target without a data record opens nothing');
     return;
   }
   const checked = target as NavigationTarget & { code: string };

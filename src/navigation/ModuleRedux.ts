@@ -4,7 +4,7 @@
  * the list has been answered, a reset flag, and the background picture of thirteen module kinds.
  * The slice is kept across restarts, so a run starts with the list of the run before.
  */
-import { createSlice, merge, type Handler } from '../core/store/createSlice';
+import { createSlice, creator, merge, type Handler } from '../core/store/createSlice';
 
 /**
  * One row of the local `MODULE` table, held and handed on unchanged. The flags come from the
@@ -117,12 +117,16 @@ const onSuccess: Handler<ModuleState> = (state, action) => {
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
-    allActiveModuleRequest: ['customer'],
-    allActiveModuleSuccess: ['modules', 'moduleFirst'],
-    allActiveModuleFailure: ['error'],
-    setFirstTimeInit: ['isFirstTimeInit'],
-    resetModule: [],
-    unResetModule: [],
+    // The customer is handed to the worker (nothing when the main container asks).
+    allActiveModuleRequest: creator<[customer?: unknown]>()('customer'),
+    allActiveModuleSuccess: creator<[modules: readonly ModuleRecord[], moduleFirst: ModuleRecord | null]>()(
+      'modules',
+      'moduleFirst',
+    ),
+    allActiveModuleFailure: creator<[error: unknown]>()('error'),
+    setFirstTimeInit: creator<[isFirstTimeInit: boolean]>()('isFirstTimeInit'),
+    resetModule: creator<[]>()(),
+    unResetModule: creator<[]>()(),
   },
   on: {
     // The customer goes to the worker only; the slice keeps nobody's record.

@@ -4,6 +4,7 @@
  */
 import { AppGlobals } from '../core/globals';
 import { isUndefined } from '../core/utils/isUndefined';
+import { leadingInt } from '../core/utils/values';
 
 /** The configuration record as these modules read it. */
 export type ModuleConfig = Readonly<Record<string, unknown>>;
@@ -36,14 +37,14 @@ export function categoryProduct(config: ModuleConfig): { categorySet: boolean; p
 
 /** A member read as a whole number, the way the home-page variant is ("2" and 2 alike). */
 export function layoutInteger(config: ModuleConfig, member: string): number {
-  return parseInt(String(layoutMember(config, member)), 10);
+  return leadingInt(layoutMember(config, member));
 }
 
 /** The tenant's layout type as a number (NaN when it is not set). */
 export function layoutTypeOf(config: ModuleConfig): number {
   const theme = config.theme as { layoutType?: unknown } | null | undefined;
   const value = config.layoutType ?? theme?.layoutType;
-  return typeof value === 'number' ? value : parseInt(String(value), 10);
+  return leadingInt(value);
 }
 
 /** The drawer layouts. */

@@ -24,6 +24,7 @@ import type {
   SceneParams,
   ScreenOpener,
 } from '../../core/navigation';
+import { log } from '../../core/log';
 import { isSceneKey, type SceneKey } from '../../core/scenes';
 import { SceneActionHooks, type SceneAction, type SceneActionHook, type SceneRouter } from './SceneRouter';
 import type { TreeIndex } from './tree';
@@ -39,8 +40,8 @@ interface Level {
 /** A scene key fit for a log line (a text from a notice could be anything). */
 const named = (key: unknown): string => (isSceneKey(key) ? key : '(not a scene key)');
 
-function log(text: string): void {
-  console.warn(`Scene router: ${text}`);
+function warn(text: string): void {
+  log.warn('router', text);
 }
 
 export interface ReactNavigationRouterOptions {
@@ -138,7 +139,7 @@ export class ReactNavigationRouter implements SceneRouter {
   }
 
   unhandled(action: NavigationAction): void {
-    log(`nothing took the action ${action.type}`);
+    warn(`nothing took the action ${action.type}`);
   }
 
   // ------------------------------------------------------------------------------------------
@@ -161,22 +162,22 @@ export class ReactNavigationRouter implements SceneRouter {
   }
 
   pop(): void {
-    if (!this.ready()) return log('pop before the router is ready');
+    if (!this.ready()) return warn('pop before the router is ready');
     const stack = this.poppableStack();
-    if (!stack) return log('nothing to close');
+    if (!stack) return warn('nothing to close');
     this.dispatch(StackActions.pop(), stack);
   }
 
   popAndRefresh(params?: SceneParams): void {
-    if (!this.ready()) return log('pop before the router is ready');
+    if (!this.ready()) return warn('pop before the router is ready');
     const stack = this.poppableStack();
-    if (!stack) return log('nothing to close');
+    if (!stack) return warn('nothing to close');
     this.refreshAfterChange = { params };
     this.dispatch(StackActions.pop(), stack);
   }
 
   refresh(params?: SceneParams): void {
-    if (!this.ready()) return log('refresh before the router is ready');
+    if (!this.ready()) return warn('refresh before the router is ready');
     const leaf = this.focusedChain().at(-1);
     if (!leaf) return;
     this.ref.dispatch({
@@ -284,11 +285,11 @@ export class ReactNavigationRouter implements SceneRouter {
 
   private known(sceneKey: string, what: string): boolean {
     if (!this.index.has(sceneKey)) {
-      log(`no scene ${named(sceneKey)} to ${what}`);
+      warn(`no scene ${named(sceneKey)} to ${what}`);
       return false;
     }
     if (!this.ready()) {
-      log(`${what} ${named(sceneKey)} before the router is ready`);
+      warn(`${what} ${named(sceneKey)} before the router is ready`);
       return false;
     }
     return true;
@@ -331,9 +332,9 @@ export class ReactNavigationRouter implements SceneRouter {
   }
 
   private onDrawer(action: NavigationAction, what: string): void {
-    if (!this.ready()) return log(`${what} the drawer before the router is ready`);
+    if (!this.ready()) return warn(`${what} the drawer before the router is ready`);
     const drawer = [...this.focusedChain()].reverse().find((level) => level.state.type === 'drawer');
-    if (!drawer) return log(`no drawer on screen to ${what}`);
+    if (!drawer) return warn(`no drawer on screen to ${what}`);
     this.dispatch(action, drawer);
   }
 

@@ -2,6 +2,7 @@
  * The scene router: the navigation port's operations, plus a hook on navigation for the main
  * container (the usage accounting, the current scene it records).
  */
+import { log } from '../../core/log';
 import type { AppRouter, SceneParams } from '../../core/navigation';
 
 /**
@@ -42,7 +43,7 @@ export class SceneActionHooks {
       try {
         hook(action);
       } catch {
-        console.warn(`Scene router: a navigation hook failed on ${action.type}`);
+        log.warn('router', `a navigation hook failed on ${action.type}`);
       }
     }
   }

@@ -151,7 +151,7 @@ describe('scene router over React Navigation', () => {
     mount();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await step(() => navigation.openDrawer());
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['Scene router: no drawer on screen to open']);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['[router] no drawer on screen to open']);
 
     await step(() => navigation.push(Scene.locations));
     await step(() => navigation.openDrawer());
