@@ -4,7 +4,7 @@
  */
 import { Database, type Row } from './Database';
 import { done } from './values';
-import { standardTable } from './standardTable';
+import { fromField, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 /** A flag as the text "1" or "0" (null stays null; other values are stored as their text). */
@@ -35,7 +35,7 @@ const base = standardTable({
     'specificAddress',
     'status',
   ],
-  sources: { isDefault: (row) => flagText(row.isDefault), status: (row) => flagText(row.status) },
+  sources: { isDefault: fromField('isDefault', flagText), status: fromField('status', flagText) },
 });
 
 function addressId(address: unknown): unknown {

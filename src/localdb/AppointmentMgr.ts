@@ -1,7 +1,7 @@
 /** Appointments booked by a customer or a device with a staff member (`schedules`). */
 import { Database, type Row } from './Database';
 import { isUndefined } from '../core/utils/isUndefined';
-import { standardTable } from './standardTable';
+import { source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const COLUMNS = [
@@ -42,7 +42,11 @@ const base = standardTable({
   columns: COLUMNS,
   updateColumns: COLUMNS.filter((c) => c !== 'id' && c !== 'customerId' && c !== 'scheduleCode'),
   // The platform names the staff member of an appointment `objectId`.
-  sources: { staffId: (row) => (isUndefined(row.objectId) ? row.staffId : row.objectId) },
+  sources: {
+    staffId: source(['objectId', 'staffId'], (row) =>
+      isUndefined(row.objectId) ? row.staffId : row.objectId,
+    ),
+  },
 });
 
 export const AppointmentMgr = {

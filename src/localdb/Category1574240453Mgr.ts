@@ -6,12 +6,12 @@
  * shops in the storefront forms) and count over the joined rows; callers use `count_submenu` only
  * as "has children" (above 0).
  */
-import { Database, type Row } from './Database';
+import { Database } from './Database';
 import { DbHelper } from './DbHelper';
 import { isUndefined } from '../core/utils/isUndefined';
 import { textOrEmpty } from '../core/utils/values';
 import { containsPattern, idValue, marks } from './values';
-import { standardTable } from './standardTable';
+import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 /** Kinds of category (values of `type`). */
@@ -163,11 +163,11 @@ const UPDATE_COLUMNS = [
   'catType',
 ] as const;
 
-const nullTo = (field: string, fallback: unknown) => (row: Row) =>
-  row[field] === null || row[field] === undefined ? fallback : row[field];
+const nullTo = (field: string, fallback: unknown) =>
+  fromField(field, (value) => (value === null || value === undefined ? fallback : value));
 /** Realtime messages spell some fields in lower case; the camel-case field wins when it has a value. */
-const camelOr = (camel: string, lower: string) => (row: Row) =>
-  isUndefined(row[camel]) ? row[lower] : row[camel];
+const camelOr = (camel: string, lower: string) =>
+  source([camel, lower], (row) => (isUndefined(row[camel]) ? row[lower] : row[camel]));
 
 const table = standardTable({
   table: Tables.CATEGORY,
@@ -180,10 +180,10 @@ const table = standardTable({
     imageId: camelOr('imageId', 'fileid'),
     createDate: camelOr('createDate', 'createddate'),
     updateDate: camelOr('updateDate', 'updateddate'),
-    channelId: (row) => {
+    channelId: source(['channelid', 'channelId'], (row) => {
       if (!isUndefined(row.channelid)) return row.channelid;
       return row.channelId === null || row.channelId === undefined ? '' : row.channelId;
-    },
+    }),
   },
 });
 

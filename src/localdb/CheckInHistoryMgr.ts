@@ -1,6 +1,5 @@
 /** Check-ins of members with the points they earned (`checkInHistories`). */
-import { pick } from './values';
-import { standardTable } from './standardTable';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 export const CheckInHistoryMgr = standardTable({
@@ -18,5 +17,5 @@ export const CheckInHistoryMgr = standardTable({
     'status',
   ],
   // The records spell the time `checkInTime`.
-  sources: { checkinTime: (row) => pick(row, 'checkInTime', 'checkinTime') },
+  sources: { checkinTime: firstOf('checkInTime', 'checkinTime') },
 });

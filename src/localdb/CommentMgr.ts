@@ -4,8 +4,8 @@
  * (`imageId` with `info`) of realtime comment messages.
  */
 import { Database, type Row } from './Database';
-import { done, pick } from './values';
-import { standardTable } from './standardTable';
+import { done } from './values';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const AUDIT = [
@@ -30,7 +30,7 @@ const albumForm = standardTable({
   key: 'id',
   columns: [...AUDIT, 'imageId', 'isUpdate', 'content', 'info'],
   // The album and image messages carry the kind as `types`.
-  sources: { info: (row) => pick(row, 'types', 'info') },
+  sources: { info: firstOf('types', 'info') },
 });
 
 const WITH_CUSTOMER =

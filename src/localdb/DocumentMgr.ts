@@ -7,7 +7,7 @@
 import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
 import { containsPattern, idValue, pageOffset } from './values';
-import { standardTable } from './standardTable';
+import { fromField, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const SAVE_COLUMNS = [
@@ -36,7 +36,7 @@ const base = standardTable({
   // `quantity` is written by updates only.
   updateColumns: UPDATE_COLUMNS,
   // A list of image ids is stored as one text of ids joined by ",".
-  sources: { fileIds: (row) => (Array.isArray(row.fileIds) ? row.fileIds.join(',') : row.fileIds) },
+  sources: { fileIds: fromField('fileIds', (ids) => (Array.isArray(ids) ? ids.join(',') : ids)) },
 });
 
 const DOCUMENT_FIELDS = [

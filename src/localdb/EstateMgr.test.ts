@@ -167,9 +167,10 @@ describeOnEngines('booking, event and location tables', { rows: bookingRows }, (
   });
 
   it('updates and deletes a schedule by its object and object type', async () => {
-    await SchedulerMgr.update({ id: 555, objectId: 7, objectType: 1, monday: 0, tuesday: 1 });
+    await SchedulerMgr.update({ id: 555, objectId: 7, objectType: 1, monday: 0, tuesday: 1, sunday: null });
+    // The day columns the record lacks keep their stored values.
     expect(await SchedulerMgr.getById(7, 1)).toEqual([
-      expect.objectContaining({ monday: 0, tuesday: 1, mon_start_time: null }),
+      expect.objectContaining({ monday: 0, tuesday: 1, sunday: null, mon_start_time: '08:00' }),
     ]);
     await SchedulerMgr.delete({ id: 3, objectId: 7, objectType: 1 });
     const left = await Database.queryDb('SELECT id FROM SCHEDULER ORDER BY id');

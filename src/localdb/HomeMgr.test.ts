@@ -41,8 +41,9 @@ describeOnEngines('HomeMgr', { rows: { HOME: [home] } }, () => {
 
   it('writes and deletes by companyID', async () => {
     await HomeMgr.update({ companyID: 1001, name: 'Sen Vàng', language: 'English' });
+    // A column the record lacks keeps its stored value.
     expect(await HomeMgr.get()).toEqual([
-      expect.objectContaining({ name: 'Sen Vàng', language: 'English', address: null }),
+      expect.objectContaining({ name: 'Sen Vàng', language: 'English', address: '12 Lý Thường Kiệt' }),
     ]);
     await HomeMgr.delete({ companyID: 1001 });
     expect(await HomeMgr.countAll()).toBe(0);

@@ -3,8 +3,8 @@
  * of an album (`categoryId` with `info` 0) or of an image (`imageId` with `info` 1).
  */
 import { Database, type Row } from './Database';
-import { done, marks, pick } from './values';
-import { sqlColumn } from './standardTable';
+import { done, has, marks } from './values';
+import { firstOf, partialUpdate, sqlColumn, type ValueSource } from './standardTable';
 
 const COLUMNS = [
   'id',
@@ -44,7 +44,47 @@ function insertSql(columns: readonly string[]): string {
 const SAVE_SQL = insertSql(COLUMNS);
 const VIDEO_COLUMNS = COLUMNS.filter((c) => c !== 'info');
 const SAVE_VIDEO_SQL = insertSql(VIDEO_COLUMNS);
-const UPDATE_SQL = `UPDATE ${LIKES} SET ${UPDATE_COLUMNS.map((c) => `${sqlColumn(c)} = (?)`).join(', ')} WHERE id = (?)`;
+/** Album and image likes; realtime like messages spell the image id in lower case. */
+const updateLike = partialUpdate({
+  table: LIKES,
+  columns: UPDATE_COLUMNS,
+  sources: { imageId: firstOf('imageid', 'imageId') },
+  where: ['id'],
+  whereValues: (row) => [row.id],
+});
+
+/** The bookkeeping columns of an object like (from the stored or liked record). */
+const BOOKKEEPING: Readonly<Record<string, ValueSource>> = {
+  createdDate: firstOf('createddate', 'createdDate'),
+  updatedDate: firstOf('updateddate', 'updatedDate'),
+};
+const BOOKKEEPING_FIELDS = [
+  'id',
+  'createby',
+  'createddate',
+  'createdDate',
+  'updateby',
+  'updateddate',
+  'updatedDate',
+  'categoryId',
+];
+/** The like's own columns of an object like (from the change). */
+const LIKE_FIELDS = ['companyId', 'customerId', 'objectId', 'isLike', 'type'];
+
+const updateObjectLike = partialUpdate({
+  table: LIKES,
+  columns: ['createby', 'createdDate', 'updateby', 'updatedDate', 'categoryId', ...LIKE_FIELDS],
+  sources: BOOKKEEPING,
+  where: ['id'],
+  whereValues: (row) => [row.id],
+});
+
+/** The row's own fields among the given ones (absent ones stay absent). */
+function fieldsOf(row: Row, fields: readonly string[]): Row {
+  const out: Row = {};
+  for (const field of fields) if (has(row, field)) out[field] = row[field];
+  return out;
+}
 
 const WITH_CUSTOMER = `SELECT l.*, c.fileId, c.fullName FROM LIKES l JOIN CUSTOMER c ON c.id = l.customerId`;
 
@@ -69,34 +109,17 @@ export const LikesMgr = {
   },
 
   /** Album and image likes; realtime like messages spell the image id in lower case. */
-  update(row: Row): Promise<Row[]> {
-    const values = UPDATE_COLUMNS.map((c) => (c === 'imageId' ? pick(row, 'imageid', 'imageId') : row[c]));
-    return Database.queryDb(UPDATE_SQL, [...values, row.id]).then(done);
-  },
+  update: updateLike,
 
   /**
    * Stores a like of a photo, video or news item: the bookkeeping fields come from the stored or
    * liked record, the like itself from the change (the same record when only one is given).
    */
   updateObject(row: Row, change?: Row): Promise<Row[]> {
-    const c = change ?? row;
-    return Database.queryDb(
-      `UPDATE LIKES SET createby = (?), createdDate = (?), updateby = (?), updatedDate = (?), categoryId = (?),
-         companyId = (?), customerId = (?), objectId = (?), isLike = (?), type = (?) WHERE id = (?)`,
-      [
-        row.createby,
-        pick(row, 'createddate', 'createdDate'),
-        row.updateby,
-        pick(row, 'updateddate', 'updatedDate'),
-        row.categoryId,
-        c.companyId,
-        c.customerId,
-        c.objectId,
-        c.isLike,
-        c.type,
-        row.id,
-      ],
-    ).then(done);
+    return updateObjectLike({
+      ...fieldsOf(row, BOOKKEEPING_FIELDS),
+      ...fieldsOf(change ?? row, LIKE_FIELDS),
+    });
   },
 
   /** Standing likes of an object by customers known locally, newest first. */

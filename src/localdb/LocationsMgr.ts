@@ -4,7 +4,7 @@
  */
 import { Database, type Row } from './Database';
 import { pick } from './values';
-import { standardTable } from './standardTable';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 /** A stored row handed back (as the location screens do) still names its location. */
@@ -32,7 +32,7 @@ const base = standardTable({
     'image',
     'staffId',
   ],
-  sources: { locationId: locationKey, locationIndex: (row) => pick(row, 'index', 'locationIndex') },
+  sources: { locationId: firstOf('id', 'locationId'), locationIndex: firstOf('index', 'locationIndex') },
 });
 
 export const LocationsMgr = {

@@ -5,7 +5,7 @@
  */
 import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
-import { standardTable } from './standardTable';
+import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { containsPattern, hasField, idValue, pageOffset, rowCount } from './values';
 
@@ -45,11 +45,13 @@ const table = standardTable({
   columns: COLUMNS,
   updateColumns: UPDATE_COLUMNS,
   sources: {
-    promotion: (row) => promotionText(row.promotion),
-    DetailsUISource: (row) => row.detailsUISource,
+    promotion: fromField('promotion', promotionText),
+    DetailsUISource: fromField('detailsUISource'),
   },
   updateSources: {
-    DetailsUISource: (row) => (hasField(row, 'detailsUISource') ? row.detailsUISource : row.DetailsUISource),
+    DetailsUISource: source(['detailsUISource', 'DetailsUISource'], (row) =>
+      hasField(row, 'detailsUISource') ? row.detailsUISource : row.DetailsUISource,
+    ),
   },
 });
 

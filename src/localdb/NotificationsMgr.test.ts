@@ -109,7 +109,7 @@ describeOnEngines('NotificationsMgr', { rows }, () => {
     expect((await NotificationsMgr.countUnRead()).length).toBe(before + 1);
   });
 
-  it('updates every copy of a notice by referenceId with the same fallbacks', async () => {
+  it('updates every copy of a notice by referenceId with the same field names, keeping what it lacks', async () => {
     await NotificationsMgr.save({ id: 70, referenceId: 33, codeModule: 'news', status: 1, isRead: 1 });
     await NotificationsMgr.save({ id: 71, referenceId: 33, codeModule: 'news', status: 1, isRead: 1 });
     await NotificationsMgr.update({
@@ -123,8 +123,8 @@ describeOnEngines('NotificationsMgr', { rows }, () => {
       'SELECT id, title, codeModule, createDate, status, isRead, customerId FROM NOTIFICATIONS WHERE referenceId = 33 ORDER BY id',
     );
     expect(rowsNow).toEqual([
-      { id: 70, title: 'Mới', codeModule: 'order', createDate: 5, status: 0, isRead: null, customerId: null },
-      { id: 71, title: 'Mới', codeModule: 'order', createDate: 5, status: 0, isRead: null, customerId: null },
+      { id: 70, title: 'Mới', codeModule: 'order', createDate: 5, status: 1, isRead: 1, customerId: null },
+      { id: 71, title: 'Mới', codeModule: 'order', createDate: 5, status: 1, isRead: 1, customerId: null },
     ]);
   });
 

@@ -3,8 +3,8 @@
  * (`installationId`). `isRead` null marks a notice unread.
  */
 import { Database, type Row } from './Database';
-import { containsPattern, done, has, pageOffset, pick } from './values';
-import { standardTable } from './standardTable';
+import { containsPattern, done, has, pageOffset } from './values';
+import { firstOf, fromField, partialUpdate, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const COLUMNS = [
@@ -24,10 +24,10 @@ const COLUMNS = [
 
 /** The change rows name some fields in more than one way; the first present one wins. */
 const SHARED_SOURCES = {
-  codeModule: (row: Row) => pick(row, 'codemodule', 'codeModule'),
-  createDate: (row: Row) => pick(row, 'createdDate', 'createDate'),
-  refId: (row: Row) => pick(row, 'refid', 'refId'),
-  status: (row: Row) => (has(row, 'status') ? row.status : 0),
+  codeModule: firstOf('codemodule', 'codeModule'),
+  createDate: firstOf('createdDate', 'createDate'),
+  refId: firstOf('refid', 'refId'),
+  status: source(['status'], (row) => (has(row, 'status') ? row.status : 0)),
 };
 
 const base = standardTable({
@@ -36,15 +36,21 @@ const base = standardTable({
   columns: COLUMNS,
   sources: {
     ...SHARED_SOURCES,
-    id: (row) => pick(row, 'id', 'referenceId'),
+    id: firstOf('id', 'referenceId'),
     // A customerId sent as null means "everybody" (0); a row without the field keeps null.
-    customerId: (row) => (has(row, 'customerId') && row.customerId === null ? 0 : row.customerId),
-    isRead: (row) => (has(row, 'isRead') ? row.isRead : 0),
+    customerId: fromField('customerId', (id) => (id === null ? 0 : id)),
+    isRead: source(['isRead'], (row) => (has(row, 'isRead') ? row.isRead : 0)),
   },
 });
 
-const UPDATE_COLUMNS = COLUMNS.filter((c) => c !== 'id' && c !== 'referenceId');
-const UPDATE_SQL = `UPDATE NOTIFICATIONS SET ${UPDATE_COLUMNS.map((c) => `${c} = (?)`).join(', ')} WHERE referenceId = (?)`;
+/** Rewrites every stored copy of the notice (matched by `referenceId`). */
+const updateCopies = partialUpdate({
+  table: Tables.NOTIFICATIONS,
+  columns: COLUMNS.filter((c) => c !== 'id' && c !== 'referenceId'),
+  sources: SHARED_SOURCES,
+  where: ['referenceId'],
+  whereValues: (row) => [row.referenceId],
+});
 
 const LIST_COLUMNS = COLUMNS.map((c) => `n.${c}`).join(', ');
 
@@ -71,12 +77,7 @@ export const NotificationsMgr = {
   ...base,
 
   /** Rewrites every stored copy of the notice (matched by `referenceId`). */
-  update(row: Row): Promise<Row[]> {
-    const values = UPDATE_COLUMNS.map((c) =>
-      c in SHARED_SOURCES ? SHARED_SOURCES[c as keyof typeof SHARED_SOURCES](row) : row[c],
-    );
-    return Database.queryDb(UPDATE_SQL, [...values, row.referenceId]).then(done);
-  },
+  update: updateCopies,
 
   /** A page of 10 notices for everybody (nobody signed in), newest first. */
   allNotifications(offset: unknown, searchText?: unknown): Promise<Row[]> {

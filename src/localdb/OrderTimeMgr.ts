@@ -1,5 +1,5 @@
 /** Delivery time windows offered at checkout (`orderTimes`). */
-import { standardTable } from './standardTable';
+import { fromField, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const base = standardTable({
@@ -8,9 +8,9 @@ const base = standardTable({
   columns: ['id', 'createDate', 'updateDate', 'companyid', 'fromTime', 'toTime'],
   // The change rows name these fields differently from the columns.
   sources: {
-    createDate: (row) => row.createdDate,
-    updateDate: (row) => row.updatedDate,
-    companyid: (row) => row.companyId,
+    createDate: fromField('createdDate'),
+    updateDate: fromField('updatedDate'),
+    companyid: fromField('companyId'),
   },
 });
 

@@ -113,10 +113,17 @@ describeOnEngines('order tables', { rows }, () => {
       { id: 900, refId: 0, status: 0 },
       { id: 901, refId: null, status: null },
     ]);
+    // An update without them keeps what is stored (an order is not cancelled by a patch).
     await OrdersMgr.update({ id: 901, customerId: 9, createdDate: 1, total: 5 });
+    await OrdersMgr.update({ id: 900, status: 1 });
     expect(
-      await Database.queryDb('SELECT refId, status, total, createdDate FROM ORDERS WHERE id = 901'),
-    ).toEqual([{ refId: 0, status: 0, total: 5, createdDate: null }]);
+      await Database.queryDb(
+        'SELECT id, refId, status, total, createdDate FROM ORDERS WHERE customerId = 9 ORDER BY id',
+      ),
+    ).toEqual([
+      { id: 900, refId: 0, status: 1, total: null, createdDate: null },
+      { id: 901, refId: null, status: null, total: 5, createdDate: null },
+    ]);
   });
 
   it('cancels an order, and a missing order changes nothing', async () => {

@@ -1,7 +1,7 @@
 /** Orders of the customers, as the platform keeps them (change list `orders`). */
 import { Database, type Row } from './Database';
 import { done, has, marks, pageOffset, valueList } from './values';
-import { standardTable } from './standardTable';
+import { source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const COLUMNS = [
@@ -31,8 +31,8 @@ const COLUMNS = [
   'number4',
 ] as const;
 
-/** A change row without the field stores 0; a field sent as null stays null. */
-const zeroWhenAbsent = (field: string) => (row: Row) => (has(row, field) ? row[field] : 0);
+/** A new row without the field stores 0; a field sent as null stays null. */
+const zeroWhenAbsent = (field: string) => source([field], (row) => (has(row, field) ? row[field] : 0));
 
 const base = standardTable({
   table: Tables.ORDERS,

@@ -1,7 +1,5 @@
 /** The business's settings for one payment method (`paymentCompanies`). */
-import { Database, type Row } from './Database';
-import { done } from './values';
-import { standardTable } from './standardTable';
+import { partialUpdate, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const base = standardTable({
@@ -14,10 +12,10 @@ export const PaymentCompanyMgr = {
   ...base,
 
   /** Rewrites the settings of every row of the record's payment method, whatever their id. */
-  update(row: Row): Promise<Row[]> {
-    return Database.queryDb(
-      'UPDATE PAYMENT_COMPANY SET info1 = (?), info2 = (?), info3 = (?) WHERE paymentAgencyId = (?)',
-      [row.info1, row.info2, row.info3, row.paymentAgencyId],
-    ).then(done);
-  },
+  update: partialUpdate({
+    table: Tables.PAYMENT_COMPANY,
+    columns: ['info1', 'info2', 'info3'],
+    where: ['paymentAgencyId'],
+    whereValues: (row) => [row.paymentAgencyId],
+  }),
 };

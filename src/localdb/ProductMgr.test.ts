@@ -217,7 +217,7 @@ describeOnEngines('ProductMgr writes', { rows: { VARIANT: [variantRow(1, 7)] } }
     expect(row.images).toEqual(['12', '13']);
   });
 
-  it('keeps the local likeNum and defaults sort to 0 on a synchronised update', async () => {
+  it('keeps the local likeNum, and the stored sort when the update has none', async () => {
     await ProductMgr.save(productRow(7, { likeNum: 1, sort: 9 }));
     const { sort: _omit, ...withoutSort } = productRow(7, { likeNum: 0, name: 'Renamed', discountType: 2 });
     delete (withoutSort as Record<string, unknown>).disCountType;
@@ -225,7 +225,7 @@ describeOnEngines('ProductMgr writes', { rows: { VARIANT: [variantRow(1, 7)] } }
     const [stored] = await Database.queryDb(
       'select name, likeNum, sort, disCountType from PRODUCT where productId = 7',
     );
-    expect(stored).toEqual({ name: 'Renamed', likeNum: 1, sort: 0, disCountType: 2 });
+    expect(stored).toEqual({ name: 'Renamed', likeNum: 1, sort: 9, disCountType: 2 });
     await ProductMgr.updateLikeNums({ productId: 7, likeNum: 0 });
     expect(await ProductMgr.getFavouriteProduct()).toEqual([]);
     await ProductMgr.delete({ productId: 7 });

@@ -10,7 +10,7 @@
  */
 import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
-import { standardTable } from './standardTable';
+import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { containsPattern, hasField, idValue, pageOffset } from './values';
 
@@ -298,7 +298,7 @@ function filterParts(
 // Writes
 
 /** `images` may come as a list of ids; the table keeps them joined by ",". */
-const imagesText = (row: Row): unknown => (Array.isArray(row.images) ? row.images.join(',') : row.images);
+const imagesText = fromField('images', (images) => (Array.isArray(images) ? images.join(',') : images));
 
 const SAVE_COLUMNS = [
   'productId',
@@ -342,9 +342,11 @@ const table = standardTable({
   columns: SAVE_COLUMNS,
   updateColumns: UPDATE_COLUMNS,
   sources: { images: imagesText },
+  // An update without `sort` keeps the stored one, as it keeps every column the row lacks.
   updateSources: {
-    sort: (row) => (hasField(row, 'sort') ? row.sort : 0),
-    disCountType: (row) => (hasField(row, 'disCountType') ? row.disCountType : row.discountType),
+    disCountType: source(['disCountType', 'discountType'], (row) =>
+      hasField(row, 'disCountType') ? row.disCountType : row.discountType,
+    ),
   },
 });
 

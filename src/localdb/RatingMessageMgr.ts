@@ -1,7 +1,6 @@
 /** Replies to ratings (`ratingMessages`). */
 import { Database, type Row } from './Database';
-import { pick } from './values';
-import { standardTable } from './standardTable';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const base = standardTable({
@@ -21,7 +20,7 @@ const base = standardTable({
     'updateDate',
   ],
   // The change rows carry the column's value as `updatedDate`.
-  sources: { updateDate: (row) => pick(row, 'updatedDate', 'updateDate') },
+  sources: { updateDate: firstOf('updatedDate', 'updateDate') },
 });
 
 export const RatingMessageMgr = {

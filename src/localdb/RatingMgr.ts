@@ -3,8 +3,8 @@
  * 5 teacher, 6 location.
  */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize, pick } from './values';
-import { standardTable } from './standardTable';
+import { pageOffset, pageSize } from './values';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const base = standardTable({
@@ -24,7 +24,7 @@ const base = standardTable({
     'relativeId',
     'notificationId',
   ],
-  sources: { notificationId: (row) => pick(row, 'notificationId', 'notificationid') },
+  sources: { notificationId: firstOf('notificationId', 'notificationid') },
 });
 
 const LIST_COLUMNS =

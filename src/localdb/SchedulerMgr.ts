@@ -4,7 +4,7 @@
  */
 import { Database, type Row } from './Database';
 import { done } from './values';
-import { standardTable } from './standardTable';
+import { partialUpdate, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
 const DAY_COLUMNS = [
@@ -39,6 +39,13 @@ const base = standardTable({
 
 const BY_OBJECT = 'objectId = (?) AND objectType = (?)';
 
+const updateDays = partialUpdate({
+  table: Tables.SCHEDULER,
+  columns: DAY_COLUMNS,
+  where: ['objectId', 'objectType'],
+  whereValues: (row) => [row.objectId, row.objectType],
+});
+
 export const SchedulerMgr = {
   getAll: base.getAll,
   countAll: base.countAll,
@@ -52,12 +59,8 @@ export const SchedulerMgr = {
     ]);
   },
 
-  update(row: Row): Promise<Row[]> {
-    return Database.queryDb(
-      `UPDATE SCHEDULER SET ${DAY_COLUMNS.map((c) => `${c} = (?)`).join(', ')} WHERE ${BY_OBJECT}`,
-      [...DAY_COLUMNS.map((c) => row[c]), row.objectId, row.objectType],
-    ).then(done);
-  },
+  /** Sets the day columns the record carries on its object's schedule. */
+  update: updateDays,
 
   /** Removes the schedule of the record's object, the same rows `update` writes. */
   delete(row: Row): Promise<Row[]> {

@@ -1,8 +1,11 @@
 /** Support tickets (`ticket`); in tickets the app builds itself `id` and `ticketId` are equal. */
 import { Database, type Row } from './Database';
-import { done, pick } from './values';
-import { standardTable } from './standardTable';
+import { done } from './values';
+import { firstOf, partialUpdate, standardTable } from './standardTable';
 import { Tables } from './Tables';
+
+// The column is spelled `filedIds`; the records carry `fileIds`.
+const FILE_IDS = firstOf('fileIds', 'filedIds');
 
 const base = standardTable({
   table: Tables.TICKETS,
@@ -29,8 +32,15 @@ const base = standardTable({
     'createDate',
     'updateDate',
   ],
-  // The column is spelled `filedIds`; the records carry `fileIds`.
-  sources: { filedIds: (row) => pick(row, 'fileIds', 'filedIds') },
+  sources: { filedIds: FILE_IDS },
+});
+
+const updateTicket = partialUpdate({
+  table: Tables.TICKETS,
+  columns: ['filedIds', 'customerId', 'status', 'createDate', 'updateDate'],
+  sources: { filedIds: FILE_IDS },
+  where: ['id'],
+  whereValues: (row) => [row.ticketId === undefined || row.ticketId === null ? row.id : row.ticketId],
 });
 
 export const TicketsMgr = {
@@ -42,13 +52,7 @@ export const TicketsMgr = {
   },
 
   /** Sets files, owner, status and times of the ticket `ticketId` (or `id` without one). */
-  update(row: Row): Promise<Row[]> {
-    const key = row.ticketId === undefined || row.ticketId === null ? row.id : row.ticketId;
-    return Database.queryDb(
-      'UPDATE TICKETS SET filedIds = (?), customerId = (?), status = (?), createDate = (?), updateDate = (?) WHERE id = (?)',
-      [pick(row, 'fileIds', 'filedIds'), row.customerId, row.status, row.createDate, row.updateDate, key],
-    ).then(done);
-  },
+  update: updateTicket,
 
   getAllTicketOfCustomer(customerId: unknown): Promise<Row[]> {
     return Database.queryDb('SELECT * FROM TICKETS WHERE customerId = ?', [customerId]);

@@ -848,7 +848,8 @@ describeOnEngines(
       const h = harness();
       const outcome = await apply(h, {
         lastLogId: 101,
-        news: [{ id: 31, newsId: 31, title: 'secret-news-title', action: 'INSERT' }],
+        // The record carries the column the file lacks.
+        news: [{ id: 31, newsId: 31, title: 'secret-news-title', shortContentNew: 'x', action: 'INSERT' }],
         units: [{ id: 5, name: 'kg', action: 'INSERT' }],
       });
       expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 1, cursor: 101 });
