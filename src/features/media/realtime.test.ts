@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RootState } from '../../core/store/appState';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { joinKindHandlers } from '../../sync/realtime/kindHandler';
@@ -99,6 +100,65 @@ describe('realtime edge cases in the store', () => {
       h.seed(...seed);
       h.handle(like({ id: 302, customerId: 5, objectId: 40, imageId: 40, isLike: 0 }));
       expect(h.store.getState().image.customerLikeImage).toEqual({ customerId: 5, imageId: 40, isLike: 0 });
+    });
+  });
+
+  describe("a deleted comment's counter in the item list", () => {
+    const photoSeed = ImageActions.updateInfoImage([{ id: 40, commentNum: 4 }, { id: 41 }], [], [], null);
+    const newsSeed = NewsActions.updateInfoNews([{ newsId: 20, number2: 4 }, { newsId: 21 }], [], [], null);
+    const photo = (counter: Rec) =>
+      push('DELETECOMMENT', { isImage: 1, comment: { id: 500, type: 0 }, data: { id: 40, ...counter } });
+    const news = (counter: Rec) =>
+      push('DELETECOMMENT', { isImage: 1, comment: { id: 510, type: 2 }, data: { id: 20, ...counter } });
+    const photoEntry = (s: RootState) => (s.image.images as Rec[]).find((e) => e.id === 40);
+    const newsEntry = (s: RootState) => (s.news.news as Rec[]).find((e) => e.newsId === 20);
+
+    it.each([
+      {
+        name: 'photo, counter as text',
+        seed: photoSeed,
+        message: photo({ commentNum: '3' }),
+        entry: photoEntry,
+        field: 'commentNum',
+        value: 3,
+      },
+      {
+        name: 'photo, counter with a fraction',
+        seed: photoSeed,
+        message: photo({ commentNum: 2.7 }),
+        entry: photoEntry,
+        field: 'commentNum',
+        value: 2,
+      },
+      {
+        name: 'photo, no counter',
+        seed: photoSeed,
+        message: photo({}),
+        entry: photoEntry,
+        field: 'commentNum',
+        value: 0,
+      },
+      {
+        name: 'news item, counter as text',
+        seed: newsSeed,
+        message: news({ number2: '1' }),
+        entry: newsEntry,
+        field: 'number2',
+        value: 1,
+      },
+      {
+        name: 'news item, no counter',
+        seed: newsSeed,
+        message: news({}),
+        entry: newsEntry,
+        field: 'number2',
+        value: 0,
+      },
+    ])('$name: the whole number, 0 when missing', ({ seed, message, entry, field, value }) => {
+      const h = createHarness();
+      h.seed(seed);
+      h.handle(message);
+      expect(entry(h.store.getState())?.[field]).toBe(value);
     });
   });
 

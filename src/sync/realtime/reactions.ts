@@ -246,10 +246,10 @@ export function deletedCommentHandler(byType: ReadonlyMap<number, DeletedComment
       const k = byType.get(toInt(comment.type));
       if (!k) return;
       const held = heldLists(ctx, k.fields);
+      // The list entry takes the whole-number counter (0 when missing); the open item, below, as received.
+      const counter = counterOf(item[k.counter]);
       const items = byIdAsc(
-        held.items.map((e) =>
-          sameValue(e[k.matchBy], item.id) ? { ...e, [k.counter]: item[k.counter] } : e,
-        ),
+        held.items.map((e) => (sameValue(e[k.matchBy], item.id) ? { ...e, [k.counter]: counter } : e)),
       );
       ctx.write(() => CommentMgr.delete(comment));
       ctx.write(() => k.writeItem(item));
