@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import AppParamActions from '../core/slices/AppParamRedux';
 import type { RootState } from '../core/store/appState';
@@ -844,5 +844,78 @@ describeOnEngines('realtime kinds', { rows }, () => {
     h.timers.advance(1000);
     h.handle(push('TRADE', { data: { id: 99 } }));
     expect(ids(h.store.getState().trade.trades)).toContain(99);
+  });
+});
+
+describe("the signed-in customer's changed like and the held own-like record", () => {
+  interface OwnLikeCase {
+    kind: string;
+    /** Seeds the slice's own-like record (the lists creator of the kind). */
+    hold(own: Rec): AnyAction;
+    own(s: RootState): unknown;
+    fields: Rec;
+    key: string;
+    /** The held key that names the liked item, and the key of the record made afresh. */
+    sameKey: number;
+    freshKey: number;
+  }
+  const OWN_LIKE_CASES: OwnLikeCase[] = [
+    {
+      kind: 'LIKEIMAGE',
+      hold: (own) => ImageActions.updateInfoImage([], [], [], own),
+      own: (s) => s.image.customerLikeImage,
+      fields: {
+        objectLiked: { id: 40, likeNum: 2 },
+        data: { id: 302, customerId: 5, imageId: 40, objectId: 40 },
+      },
+      key: 'imageId',
+      sameKey: 40,
+      freshKey: 40,
+    },
+    {
+      kind: 'LIKEVIDEO',
+      hold: (own) => VideoActions.updateInfoVideo([], [], [], own),
+      own: (s) => s.video.customerLikeVideo,
+      fields: { objectLiked: { id: 50, number1: 2 }, data: { id: 303, customerId: 5, objectId: 50 } },
+      key: 'videoId',
+      sameKey: 50,
+      freshKey: 303,
+    },
+    {
+      kind: 'LIKENEWS',
+      hold: (own) => NewsActions.updateInfoNews([], [], [], own),
+      own: (s) => s.news.customerLikeNews,
+      fields: { objectLiked: { id: 20, number1: 2 }, data: { id: 304, customerId: 5, objectId: 20 } },
+      key: 'newsId',
+      sameKey: 20,
+      freshKey: 304,
+    },
+    {
+      kind: 'LIKECATEGORY',
+      hold: (own) => ImageActions.updateInfoCategoryImage([], [], [], own),
+      own: (s) => s.image.customerLikeCategory,
+      fields: { category: { id: 30, likeNum: 2 }, data: { id: 301, customerId: 5, categoryId: 30 } },
+      key: 'categoryId',
+      sameKey: 30,
+      freshKey: 30,
+    },
+  ];
+
+  function handleChange(c: OwnLikeCase, held: Rec): unknown {
+    const h = createHarness({ kinds: joined.realtimeKinds });
+    h.seed(signIn, c.hold(held));
+    const data = { ...(c.fields.data as Rec), isLike: 0 };
+    h.handle(push(c.kind, { ...c.fields, data, customer: { id: 5, fullName: 'Lan' }, isAdd: 0 }));
+    return c.own(h.store.getState());
+  }
+
+  it.each(OWN_LIKE_CASES)('$kind keeps a held record of the liked item, with the new isLike', (c) => {
+    const held = { customerId: 5, [c.key]: c.sameKey, isLike: 1, note: 'held' };
+    expect(handleChange(c, held)).toEqual({ ...held, isLike: 0 });
+  });
+
+  it.each(OWN_LIKE_CASES)('$kind replaces a held record of another item by a new one', (c) => {
+    const held = { customerId: 5, [c.key]: 99, isLike: 1, note: 'held' };
+    expect(handleChange(c, held)).toEqual({ customerId: 5, [c.key]: c.freshKey, isLike: 0 });
   });
 });
