@@ -149,6 +149,9 @@ describe('list row times', () => {
     [7, String(T), 3, '20:05'],
     [0, `${T}abc`, 3, '13:05'],
     [0, '2026-12-14 08:00', 2, 'Monday 12/14/2026'],
+    [0, '2026-12-20 08:00', 2, 'Sunday 12/20/2026'],
+    // 23:30 UTC on Saturday is already Sunday at +07.
+    [7, Date.UTC(2026, 11, 19, 23, 30), 2, 'Sunday 12/20/2026'],
   ])('zone %d, %j type %j → %s', (zone, value, type, text) => {
     deviceZone(zone);
     expect(formatDateFromNum(value, type)).toBe(text);

@@ -176,10 +176,14 @@ describe('counts and texts', () => {
     ['2.5', '2000000000'],
   ])('numberMoney(%j) = %j', (band, out) => expect(numberMoney(band)).toBe(out));
 
-  it('cuts long texts at 34 characters', () => {
-    expect(cutText('a'.repeat(35))).toBe(`${'a'.repeat(34)}\u2026`);
-    expect(cutText('a'.repeat(34))).toBe('a'.repeat(34));
-  });
+  it.each([
+    ['a'.repeat(35), `${'a'.repeat(34)}\u2026`],
+    ['a'.repeat(34), 'a'.repeat(34)],
+    // Trimmed before the cut: leading blanks do not shorten the title.
+    [`   ${'a'.repeat(40)}`, `${'a'.repeat(34)}\u2026`],
+    // The length is judged on the text as given; a short one keeps its blanks.
+    [`  ${'a'.repeat(30)}  `, `  ${'a'.repeat(30)}  `],
+  ])('cutText(%j) = %j', (input, out) => expect(cutText(input)).toBe(out));
 
   it.each([
     [capitalize, 'product', 'Product'],
