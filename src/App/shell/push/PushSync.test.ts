@@ -376,14 +376,24 @@ describe('chat pull', () => {
     { id: 1, badgeCount: 2, hasNewMessages: false },
     { id: 2, badgeCount: 0, hasNewMessages: false },
   ];
-  const stored = [{ idMessage: 1, shopId: 1, message: 'hello' }];
+  // Two stored messages of shop 1: only the last one counts for a repeat.
+  const stored = [
+    { idMessage: 1, shopId: 1, message: 'hello' },
+    { idMessage: 2, shopId: 1, message: 'see you' },
+  ];
 
   it.each([
     {
       name: 'a repeat of the last stored text stores nothing',
-      sent: [[1, 'hello']],
+      sent: [[1, 'see you']],
       stored: [],
       badges: null,
+    },
+    {
+      name: 'the text of an earlier stored message (not the last) is new: stored',
+      sent: [[1, 'hello']],
+      stored: ['hello'],
+      badges: [3, 0],
     },
     {
       name: 'two new messages of one shop: both stored, badge up by two',
@@ -397,7 +407,7 @@ describe('chat pull', () => {
     {
       name: 'a repeat beside a new one: the new one stored, both counted',
       sent: [
-        [1, 'hello'],
+        [1, 'see you'],
         [1, 'again'],
       ],
       stored: ['again'],
