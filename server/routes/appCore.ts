@@ -5,12 +5,14 @@
  * The demo tenant's version answer is an admin setting:
  *   POST /admin/settings {"key": "checkVersion.responseCode", "value": 201}   a newer version exists
  *   POST /admin/settings {"key": "checkVersion.reply", "value": {...}}        extra reply fields
+ *   POST /admin/settings {"key": "checkVersion.status", "value": 201}         another 2xx status (204: no body)
  * The last template parameters received are kept under the setting "updateTemplateParam.last".
  */
 import type { Route } from '../types';
 
 const SUCCESS = 200;
 const INVALID_ARGUMENT = 431;
+const NO_CONTENT = 204;
 
 export const routes: Route[] = [
   {
@@ -28,7 +30,10 @@ export const routes: Route[] = [
       }
       const responseCode = ctx.getSetting<number>('checkVersion.responseCode', SUCCESS);
       const extra = ctx.getSetting<Record<string, unknown>>('checkVersion.reply', {});
+      const status = ctx.getSetting<number>('checkVersion.status', SUCCESS);
+      if (status === NO_CONTENT) return { status };
       return {
+        status,
         json: { ...(extra && typeof extra === 'object' ? extra : {}), resultCode: SUCCESS, responseCode },
       };
     },

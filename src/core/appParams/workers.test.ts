@@ -70,6 +70,23 @@ describe('checkVersion against the local platform server', () => {
     expect(state.checkVersionTime).toBe(app.timers.now());
   });
 
+  it.each([
+    [201, { resultCode: 200, responseCode: 200 }],
+    [204, null],
+  ])('counts an HTTP %d reply as a successful check', async (status, body) => {
+    await server.admin('settings', { key: 'checkVersion.status', value: status });
+    const start = { ...VERSION_INITIAL, checkVersionTime: 42 };
+    const { state } = await runWorker(
+      checkVersion,
+      VersionActions.checkVersionRequest(versionParams),
+      'version',
+      versionReducer,
+      start,
+    );
+    expect(state).toMatchObject({ fetching: false, error: null, updateInfo: body });
+    expect(state.checkVersionTime).toBe(app.timers.now());
+  });
+
   it('reports a newer version when the tenant answer is set to 201', async () => {
     await server.admin('settings', { key: 'checkVersion.responseCode', value: 201 });
     const { state } = await run();
