@@ -38,6 +38,16 @@ module.exports = {
       to: { path: '^src/(features|sync|navigation|ui|App)/' },
     },
     {
+      name: 'sync-imports-no-feature',
+      comment:
+        'The sync layer applies what the areas register (sync list entries with their refresh ' +
+        'creators and rules, realtime kinds) and is handed the rest by the shell: it imports no ' +
+        'feature, navigation, ui kit or composition root.',
+      severity: 'error',
+      from: { path: '^src/sync/', pathNot: TESTS },
+      to: { path: '^src/(features|navigation|ui|App)/' },
+    },
+    {
       name: 'feature-through-its-index',
       comment: "A feature reaches another feature only through that feature's index.ts.",
       severity: 'error',

@@ -80,12 +80,14 @@ const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
   });
 
 const noop = (): void => undefined;
-const context = new Proxy(
-  { deviceId: 1, lastLogId: 1, isFirstOpenApp: false, customer: null, orders: [] } as Row,
-  {
-    get: (target, key: string) => (key in target ? target[key] : noop),
-  },
-) as unknown as SyncContext;
+const context: SyncContext = {
+  customer: null,
+  cursor: 1,
+  deviceId: 1,
+  settings: { firstOpen: false, sceneKey: null },
+  state: {},
+  dispatch: noop,
+};
 const caller = { updateUI: noop };
 
 function columnsOf(file: string): Map<string, { name: string; type: string }[]> {

@@ -1,10 +1,37 @@
-/** Sync list entries of the module lists and their menus. */
+/**
+ * Sync list entries of the module lists and their menus. A changed module list of the tenant asks
+ * for a restart (outside the first open); a deleted module reloads the active modules.
+ */
+import { CompanyConfig } from '../core/config/CompanyConfig';
+import { HomeActions } from '../features/content';
 import { MenuMgr, ModuleMgr } from '../localdb';
 import { Tables } from '../localdb/Tables';
-import { D, NONE, syncList, type SyncList } from '../sync/syncLists';
+import { isRecord } from '../core/utils/values';
+import { D, NONE, syncList, type ListRules, type SyncList } from '../sync/syncLists';
+import ModuleActions from './ModuleRedux';
+
+/** The company id is the tenant's own (compared as values: 12 equals "12"). */
+function isTenantCompany(companyId: unknown): boolean {
+  if (companyId === undefined || companyId === null || companyId === '') return false;
+  const own = CompanyConfig.getInstance().getCompanyId();
+  return String(own) !== '' && String(companyId) === String(own);
+}
+
+const modulRules: ListRules = {
+  // Decided on the first row, before any is written.
+  start(rows, pass) {
+    const first = rows[0];
+    if (isRecord(first) && isTenantCompany(first.companyId) && !pass.firstOpen) {
+      const { caller } = pass;
+      pass.later(() => caller.updateUI());
+    }
+  },
+  written(row, pass) {
+    if (row.action === 'DELETE') pass.dispatchLater(ModuleActions.allActiveModuleRequest(pass.customer));
+  },
+};
 
 export const navigationSyncLists: readonly SyncList[] = [
-  // Deleted modules reload the active module list (processor rule); changes prompt a restart.
-  syncList('moduls', Tables.MODULE, ModuleMgr, NONE),
-  syncList('menus', Tables.MENU, MenuMgr, D('setUpdateMenu')),
+  syncList('moduls', Tables.MODULE, ModuleMgr, NONE, { rules: modulRules }),
+  syncList('menus', Tables.MENU, MenuMgr, D(HomeActions.setUpdateMenu)),
 ];

@@ -17,6 +17,23 @@ import { joined } from '../App/store';
 import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
 import { SYNC_LIST_ORDER } from './syncOrder';
 import type { SyncContext } from './syncTypes';
+import type { AnyAction } from '../core/store/types';
+import ConfigActions from '../core/slices/ConfigRedux';
+import AppParamActions from '../core/slices/AppParamRedux';
+import ModuleActions from '../navigation/ModuleRedux';
+import ProductActions from '../features/commerce/ProductRedux';
+import CategoryActions from '../features/commerce/CategoryRedux';
+import NewsActions from '../features/content/NewsRedux';
+import HomeActions from '../features/content/HomeRedux';
+import NotificationActions from '../features/content/NotificationRedux';
+import VideoActions from '../features/media/VideoRedux';
+import EventActions from '../features/forum/EventRedux';
+import LocationActions from '../features/estate/LocationRedux';
+import TicketActions from '../features/messaging/TicketRedux';
+import AppointmentActions from '../features/booking/AppointmentRedux';
+import EducationActions from '../features/booking/EducationRedux';
+import CustomerActions from '../features/signin/CustomerRedux';
+import OrderActions from '../features/checkout/OrderRedux';
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
@@ -27,63 +44,83 @@ type MutableContext = { -readonly [K in keyof SyncContext]: SyncContext[K] };
 
 interface Harness {
   ctx: MutableContext;
+  /** The dispatched actions by name, with their fields in the creator's order. */
   calls: Call[];
-  /** Names of the dispatched creators, in order. */
+  /** Names of the dispatched actions, in order. */
   names(): string[];
   caller: { updateUI: ReturnType<typeof vi.fn<() => void>> };
 }
 
-const CREATORS = [
-  'setDeviceId',
-  'setLastLogId',
-  'setFirstOpenApp',
-  'allParamSuccess',
-  'setUpdateParams',
-  'setUpdateModul',
-  'setUpdateProduct',
-  'setUpdateCategory',
-  'setUpdateNews',
-  'setUpdateVideo',
-  'setUpdateEvent',
-  'setUpdateLocation',
-  'setUpdateHome',
-  'setUpdateMenu',
-  'setUpdatePaymentConfigure',
-  'setUpdateShippingConfigure',
-  'setUpdateSpecialItem',
-  'setUpdateTicket',
-  'setUpdateNotify',
-  'setUpdateAppointment',
-  'setUpdateRatingEducation',
-  'setUpdateRatingProduct',
-  'setUpdateCustomerLink',
-  'setUpdateAccount',
-  'customerLogOut',
-  'logout',
-  'updateCustomers',
-  'setUpdateOrders',
-] as const;
+/** The actions the processor and the lists' rules raise, by the names the tests know them under. */
+const NAMED: [name: string, creator: (...args: never[]) => AnyAction][] = [
+  ['setDeviceId', ConfigActions.setDeviceIdRequest],
+  ['setLastLogId', ConfigActions.setLastLogIdRequest],
+  ['setFirstOpenApp', ConfigActions.setFirstOpenApp],
+  ['allParamSuccess', AppParamActions.allParamSuccess],
+  ['setUpdateParams', AppParamActions.setUpdateParams],
+  ['setUpdateModul', ModuleActions.allActiveModuleRequest],
+  ['setUpdateProduct', ProductActions.setUpdateProduct],
+  ['setUpdateCategory', CategoryActions.setUpdateCategory],
+  ['setUpdateNews', NewsActions.setUpdateNews],
+  ['setUpdateVideo', VideoActions.setUpdateVideo],
+  ['setUpdateEvent', EventActions.setUpdateEvent],
+  ['setUpdateLocation', LocationActions.setUpdateLocation],
+  ['setUpdateHome', HomeActions.setUpdateHome],
+  ['setUpdateMenu', HomeActions.setUpdateMenu],
+  ['setUpdatePaymentConfigure', ProductActions.setUpdatePaymentConfigure],
+  ['setUpdateShippingConfigure', ProductActions.setUpdateShippingConfigure],
+  ['setUpdateSpecialItem', ProductActions.setUpdateSpecialItem],
+  ['setUpdateTicket', TicketActions.setUpdateTicket],
+  ['setUpdateNotify', NotificationActions.setUpdateNotify],
+  ['setUpdateAppointment', AppointmentActions.setUpdateAppointment],
+  ['setUpdateRatingEducation', EducationActions.setUpdateRating],
+  ['setUpdateRatingProduct', ProductActions.setUpdateRating],
+  ['setUpdateCustomerLink', CustomerActions.setUpdateCustomerLink],
+  ['setUpdateAccount', CustomerActions.setUpdateAccount],
+  ['customerLogOut', CustomerActions.customerLogOut],
+  ['logout', CustomerActions.logout],
+  ['updateCustomers', CustomerActions.updateCustomers],
+  ['setUpdateOrders', OrderActions.setUpdateOrders],
+];
+const NAME_OF = new Map(NAMED.map(([name, creator]) => [(creator as () => AnyAction)().type, name]));
 
-/** A context whose creators record their calls and, like the store, update its own values. */
-function harness(values: Partial<Harness['ctx']> = {}): Harness {
-  const calls: Call[] = [];
-  const ctx = {
-    deviceId: 7,
-    lastLogId: 100,
-    isFirstOpenApp: false,
+interface HarnessValues {
+  customer?: unknown;
+  cursor?: unknown;
+  deviceId?: unknown;
+  firstOpen?: unknown;
+  sceneKey?: string;
+  layoutType?: unknown;
+  orders?: readonly unknown[];
+}
+
+/** A context whose dispatch records the actions and, like the store, updates its own values. */
+function harness(values: HarnessValues = {}): Harness {
+  const v = {
     customer: null,
+    cursor: 100,
+    deviceId: 7,
+    firstOpen: false,
+    sceneKey: Scene.homePage,
     orders: [],
-    currentSceneKey: Scene.homePage,
     ...values,
-  } as Harness['ctx'];
-  for (const name of CREATORS) {
-    (ctx as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      if (name === 'setLastLogId') ctx.lastLogId = args[0];
-      if (name === 'setDeviceId') ctx.deviceId = args[0];
-      if (name === 'updateCustomers') ctx.customer = args[0];
-    };
-  }
+  };
+  const calls: Call[] = [];
+  const ctx: MutableContext = {
+    customer: v.customer,
+    cursor: v.cursor,
+    deviceId: v.deviceId,
+    settings: { firstOpen: v.firstOpen, sceneKey: v.sceneKey, layoutType: v.layoutType },
+    state: { order: { orders: v.orders } },
+    dispatch: (action) => {
+      const { type, ...fields } = action;
+      const name = NAME_OF.get(type) ?? type;
+      calls.push([name, ...Object.values(fields)]);
+      if (name === 'setLastLogId') ctx.cursor = fields.lastLogId;
+      if (name === 'setDeviceId') ctx.deviceId = fields.deviceId;
+      if (name === 'updateCustomers') ctx.customer = fields.customer;
+    },
+  };
   return { ctx, calls, names: () => calls.map((c) => c[0]), caller: { updateUI: vi.fn<() => void>() } };
 }
 
@@ -459,7 +496,7 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const router = new RecordingRouter();
       installRouter(router);
       const customer = { id: 42, status: 1, fullName: 'Ann' };
-      const h = harness({ customer, currentSceneKey: Scene.orderDetail, layoutType: 11 });
+      const h = harness({ customer, sceneKey: Scene.orderDetail, layoutType: 11 });
       const locked = await recordOf('customers', 'UPDATE', { id: '42', status: 2 });
       await apply(h, { customers: [locked, { ...locked }] });
       expect(refreshNames(h)).toEqual(['customerLogOut', 'logout', 'updateCustomers']);
@@ -495,7 +532,7 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     ])(
       'a module list whose first row has company %j (first open %s) prompts %i time(s)',
       async (companyId, firstOpen, prompts) => {
-        const h = harness({ isFirstOpenApp: firstOpen });
+        const h = harness({ firstOpen });
         await apply(h, { moduls: [await recordOf('moduls', 'UPDATE', { companyId, code: 'product' })] });
         expect(h.caller.updateUI).toHaveBeenCalledTimes(prompts);
       },
@@ -548,7 +585,7 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     it.each(layoutCases)(
       'configuration %s → prompt %s (4000 ms after the commit)',
       async (_t, firstOpen, configs, moduleCode, prompt) => {
-        const h = harness({ isFirstOpenApp: firstOpen });
+        const h = harness({ firstOpen });
         const moduls = moduleCode
           ? [await recordOf('moduls', 'UPDATE', { companyId: 2002, code: moduleCode })]
           : undefined;
@@ -664,14 +701,14 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       [100, '150', '150'],
       [0, 1, 1],
     ])('held cursor %j, reply %j → setLastLogId %j', async (held, given, expected) => {
-      const h = harness({ lastLogId: held });
+      const h = harness({ cursor: held });
       await apply(h, { lastLogId: given });
       expect(h.calls.find((c) => c[0] === 'setLastLogId')?.[1]).toEqual(expected);
     });
 
     it('never moves the cursor back behind one it already dispatched', async () => {
-      const h1 = harness({ lastLogId: 100 });
-      const h2 = harness({ lastLogId: 100 });
+      const h1 = harness({ cursor: 100 });
+      const h2 = harness({ cursor: 100 });
       await apply(h1, { lastLogId: 120 });
       await apply(h2, { lastLogId: 110 });
       expect(h2.names()).not.toContain('setLastLogId');
@@ -681,8 +718,11 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       const h = harness();
       const seen: unknown[] = [];
       const flush = vi.spyOn(Database, 'flush');
-      h.ctx.setLastLogId = (value) => {
-        seen.push(value, flush.mock.calls.length);
+      const dispatch = h.ctx.dispatch;
+      h.ctx.dispatch = (action) => {
+        dispatch(action);
+        if (NAME_OF.get(action.type) !== 'setLastLogId') return;
+        seen.push(action.lastLogId, flush.mock.calls.length);
         if (db.kind === 'better-sqlite3') {
           // Another connection sees only committed rows.
           const other = new BetterSqlite3(db.path, { readonly: true });
@@ -704,7 +744,7 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     });
 
     it('clears the first-open flag 4000 ms after the commit', async () => {
-      const h = harness({ isFirstOpenApp: true });
+      const h = harness({ firstOpen: true });
       await apply(h, { lastLogId: 101 });
       timers.advance(3999);
       expect(h.names()).not.toContain('setFirstOpenApp');

@@ -12,6 +12,7 @@ import { setDatabasePlace } from './databasePlace';
 import { installClientDatabase } from './clientDbInstall';
 import { SocketService } from './SocketService';
 import { SyncJob, resetSyncJobProcessForTests } from './syncJob';
+import { accountSignOut } from '../features/signin';
 import { SyncProcessor } from './SyncProcessor';
 import SynchronizeJob1574240513Service from './SynchronizeJob1574240513Service';
 import { eventually } from './testing/realtimeAgainst';
@@ -38,7 +39,11 @@ function mount() {
   const refs: (SyncJob | null)[] = [];
   const view = render(
     <Provider store={configured.store}>
-      <SynchronizeJob1574240513Service syncLists={joined.syncLists} onRef={(job) => refs.push(job)} />
+      <SynchronizeJob1574240513Service
+        syncLists={joined.syncLists}
+        signOut={accountSignOut}
+        onRef={(job) => refs.push(job)}
+      />
     </Provider>,
   );
   return { refs, view };

@@ -6,21 +6,27 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { SyncJob } from './syncJob';
+import { SyncJob, type SignOutActions } from './syncJob';
 import type { SyncListTable } from './syncLists';
 import { SyncProcessor } from './SyncProcessor';
 
 export interface SynchronizeJobProps {
   /** The app's sync list table, which the change-record processor applies. */
   syncLists: SyncListTable;
+  /** The account's creators the one-device sign-out dispatches. */
+  signOut: SignOutActions;
   onRef?: (job: SyncJob | null) => void;
 }
 
-export default function SynchronizeJob1574240513Service({ syncLists, onRef }: SynchronizeJobProps): null {
+export default function SynchronizeJob1574240513Service({
+  syncLists,
+  signOut,
+  onRef,
+}: SynchronizeJobProps): null {
   const store = useStore();
   // Once, before the first render: the job and its first synchronisation.
   const [job] = useState(() => {
-    const created = new SyncJob(store, SyncProcessor.getInstance(syncLists));
+    const created = new SyncJob(store, SyncProcessor.getInstance(syncLists), signOut);
     void created.executeSync();
     return created;
   });

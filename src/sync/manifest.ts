@@ -9,7 +9,7 @@ import { ParseTypes, reducer as parseReducer, type ParseState } from './pushInst
 import { reportBindings } from './reporting/bindings';
 import { ReportTypes, reducer as reportReducer, type ReportState } from './reporting/ReportRedux';
 import { SynchronizeTypes } from './SynchronizeRedux';
-import { CONFIG_SYNC_LISTS } from './syncLists';
+import { CONFIG_SYNC_LISTS } from './processor/configRows';
 
 declare module '../core/store/appState' {
   interface AppState {

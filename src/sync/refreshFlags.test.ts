@@ -7,6 +7,7 @@ import type { AnyAction } from '../core/store/types';
 import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { installTestPlatform } from '../platform/node/testing';
+import { accountSignOut } from '../features/signin';
 import { SyncProcessor } from './SyncProcessor';
 import { SyncJob } from './syncJob';
 
@@ -46,6 +47,7 @@ async function apply(list: ListKey, record: Record<string, unknown>) {
   const job = new SyncJob(
     { getState: store.getState, dispatch },
     SyncProcessor.createInstance(joined.syncLists),
+    accountSignOut,
   );
   const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
     reply(list, record),

@@ -12,6 +12,7 @@ import { AppGlobals } from '../core/globals';
 import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { SyncJob, resetSyncJobProcessForTests } from './syncJob';
+import { accountSignOut } from '../features/signin';
 import { SyncProcessor } from './SyncProcessor';
 
 const { server } = withLocalServer();
@@ -34,7 +35,7 @@ function startJob(): void {
   store = createAppStore({ persist: false, bindings: [] }).store;
   store.dispatch(ConfigActions.setLastLogIdRequest(1));
   store.dispatch(ConfigActions.setDeviceIdRequest(5));
-  job = new SyncJob(store, SyncProcessor.createInstance(joined.syncLists));
+  job = new SyncJob(store, SyncProcessor.createInstance(joined.syncLists), accountSignOut);
 }
 
 const count = async (table: string, where: string): Promise<number> =>

@@ -11,6 +11,7 @@ import { Scene } from '../core/scenes';
 import ConfigActions from '../core/slices/ConfigRedux';
 import AppParamActions from '../core/slices/AppParamRedux';
 import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux';
+import { accountSignOut } from '../features/signin';
 import ReportActions, { ReportTypes } from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
 import {
@@ -30,7 +31,7 @@ class RecordingProcessor implements ReplyProcessor {
   processData(reply: unknown, context: SyncContext): void {
     const r = reply as Record<string, unknown>;
     this.calls.push({ reply: r, context });
-    if (Number(r.lastLogId) > 0) context.setLastLogId(r.lastLogId);
+    if (Number(r.lastLogId) > 0) context.dispatch(ConfigActions.setLastLogIdRequest(r.lastLogId));
   }
 }
 
@@ -52,7 +53,7 @@ function harness(setup: AnyAction[] = []): Harness {
     store.dispatch(action);
   };
   const processor = new RecordingProcessor();
-  const job = new SyncJob({ getState: store.getState, dispatch }, processor);
+  const job = new SyncJob({ getState: store.getState, dispatch }, processor, accountSignOut);
   jobs.push(job);
   return { job, processor, actions, dispatch: (a) => store.dispatch(a), getState: store.getState };
 }
@@ -92,9 +93,9 @@ describe('executeSync', () => {
     expect(h.processor.calls).toHaveLength(1);
     const { reply, context } = h.processor.calls[0]!;
     expect(reply).toMatchObject({ resultCode: 200, lastLogId: 1, deviceId: expect.any(Number) });
-    expect(context).toMatchObject({ lastLogId: 1, deviceId: 0, customer: CUSTOMER });
-    // The creators dispatch into the store.
-    context.setDeviceId(reply.deviceId);
+    expect(context).toMatchObject({ cursor: 1, deviceId: 0, customer: CUSTOMER });
+    // The context dispatches into the store.
+    context.dispatch(ConfigActions.setDeviceIdRequest(reply.deviceId));
     expect(h.getState().config.deviceId).toBe(reply.deviceId);
   });
 
@@ -150,7 +151,7 @@ describe('executeSync', () => {
     const third = h.job.executeSync();
     await Promise.all([first, third]);
     expect(await answered(server, 'synchonizeData')).toBe(2);
-    expect(h.processor.calls.map((c) => c.context.lastLogId)).toEqual([1, 2]);
+    expect(h.processor.calls.map((c) => c.context.cursor)).toEqual([1, 2]);
     expect(h.processor.calls[0]!.reply.news).toEqual([
       expect.objectContaining({ newsId: 9001, action: 'INSERT' }),
     ]);

@@ -3,8 +3,9 @@ import { NewsMgr, ProductMgr, UnitMgr } from '../localdb';
 import { Tables } from '../localdb/Tables';
 import { IUD, NONE, joinSyncLists, syncList } from './syncLists';
 
-const news = syncList('news', Tables.NEWS, NewsMgr, IUD('setUpdateNews'));
-const products = syncList('products', Tables.PRODUCT, ProductMgr, IUD('setUpdateProduct'));
+const refresh = (flag: boolean) => ({ type: 'REFRESH', flag });
+const news = syncList('news', Tables.NEWS, NewsMgr, IUD(refresh));
+const products = syncList('products', Tables.PRODUCT, ProductMgr, IUD(refresh));
 const units = syncList('units', Tables.UNIT, UnitMgr, NONE);
 const order = ['news', 'products', 'units'];
 

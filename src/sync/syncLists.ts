@@ -1,15 +1,19 @@
 /**
  * The lists of a synchronisation reply: the shape of a list's entry (the list key, the table it
- * writes, the access module that writes it, the tag the processor files its rows under, and the
- * refresh actions its rows raise), and the join of the features' entries into the table the
- * processor applies, in the fixed order of `SYNC_LIST_ORDER`. List keys reach tables ONLY through
- * this table: a key that is not here is ignored, so a reply can never name a table of its own
- * choosing.
+ * writes, the access module that writes it, the refresh actions its rows raise and the rules of its
+ * own), and the join of the features' entries into the table the processor applies, in the fixed
+ * order of `SYNC_LIST_ORDER`. List keys reach tables ONLY through this table: a key that is not
+ * here is ignored, so a reply can never name a table of its own choosing.
+ *
+ * The processor knows no table: what a list does beyond writing its rows and raising its refreshes
+ * (staff written by status, comments in their object form, the locked account, the order-list
+ * patch, the delayed rating refresh...) is a rule of its entry, given by the feature that owns the
+ * table.
  */
 import type { SyncListEntry } from '../core/store/manifest';
+import type { AnyAction } from '../core/store/types';
 import type { Row } from '../localdb/Database';
-import { AppParamMgr } from '../localdb/AppParamMgr';
-import { Tables } from '../localdb/Tables';
+import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 import { SYNC_LIST_ORDER } from './syncOrder';
 
 /** The writes the processor uses of an access module. */
@@ -17,96 +21,165 @@ export interface SyncModule {
   save(row: Row): Promise<Row[]>;
   update(row: Row): Promise<Row[]>;
   delete(row: Row): Promise<Row[]>;
-  /** The comment module's object form (comments of photos, videos and news). */
-  saveObject?(row: Row): Promise<Row[]>;
-  updateObject?(row: Row): Promise<Row[]>;
 }
 
-/** Refresh creators of the context that take (flag, row). */
-export type RefreshName =
-  | 'setUpdateProduct'
-  | 'setUpdateCategory'
-  | 'setUpdateNews'
-  | 'setUpdateVideo'
-  | 'setUpdateEvent'
-  | 'setUpdateLocation'
-  | 'setUpdateHome'
-  | 'setUpdateMenu'
-  | 'setUpdatePaymentConfigure'
-  | 'setUpdateShippingConfigure'
-  | 'setUpdateTicket'
-  | 'setUpdateNotify'
-  | 'setUpdateAppointment'
-  | 'setUpdateRatingEducation'
-  | 'setUpdateRatingProduct'
-  | 'setUpdateCustomerLink';
+/** A refresh creator of a feature slice: (flag true, the changed row). */
+export type RefreshCreator = (flag: boolean, row: ChangeRecord | null) => AnyAction;
 
 /**
- * The plain refreshes of a list by action. Inserted rows raise theirs before the write, updated
- * and deleted rows after it. The store-side rules that need more than a flag and the row (module
- * reload, locked account, order-list patch, the delayed rating refresh) are the processor's.
+ * The plain refreshes of a list by action, raised after the commit for every record written:
+ * creators of the slice of the feature that owns the table.
  */
 export interface ListRefresh {
-  readonly insert?: readonly RefreshName[];
-  readonly update?: readonly RefreshName[];
-  readonly delete?: readonly RefreshName[];
+  readonly insert?: readonly RefreshCreator[];
+  readonly update?: readonly RefreshCreator[];
+  readonly delete?: readonly RefreshCreator[];
+}
+
+/** A rule's state that lasts as long as the processor (the process); made by `init` on first use. */
+export interface HeldKey<T> {
+  readonly init: () => T;
+}
+
+/** A rule's state for one reply; made by `init` from the reply's context on first use. */
+export interface PassKey<T> {
+  readonly init: (context: SyncContext) => T;
+}
+
+export const heldKey = <T>(init: () => T): HeldKey<T> => Object.freeze({ init });
+export const passKey = <T>(init: (context: SyncContext) => T): PassKey<T> => Object.freeze({ init });
+
+/** Reads a rule's lasting state. */
+export type HeldReader = <T>(key: HeldKey<T>) => T;
+
+/**
+ * What a list's rules see of the reply being written. Everything the store is to see goes through
+ * `later` (or `dispatchLater`) and happens only after the commit, in the order it was queued. A
+ * mark that lasts beyond the reply (`held`) is set in such an effect, never while the rows are
+ * written: a reply that rolls back must leave it as it was.
+ */
+export interface RulePass {
+  readonly context: SyncContext;
+  /** The caller's restart prompt (a changed module list). */
+  readonly caller: SyncCaller;
+  /** The processor's own restart prompt, which also clears the cached images (a changed look). */
+  readonly promptRestart: () => void;
+  /** The whole reply (a rule may read another list of it, never write through it). */
+  readonly reply: Readonly<Record<string, unknown>>;
+  /** The signed-in customer as this reply sees it; a rule that signs the customer out clears it. */
+  customer: unknown;
+  readonly signedIn: boolean;
+  /** The first-open flag was set when the reply arrived. */
+  readonly firstOpen: boolean;
+  /** Runs one write now, inside the transaction; true when none of its statements failed. */
+  write(issue: () => Promise<unknown>): boolean;
+  later(effect: () => void): void;
+  dispatchLater(action: AnyAction): void;
+  /** Counts a record as skipped (logged once per list and reason, by id only). */
+  skip(listKey: string, what: string, row?: Record<string, unknown>): void;
+  local<T>(key: PassKey<T>): T;
+  held: HeldReader;
+}
+
+/**
+ * A list's own rules, each optional. Record hooks run for records that passed the processor's
+ * checks (an action of the three, scalar fields, a whole-number key).
+ */
+export interface ListRules {
+  /** For every reply, before its transaction (a lasting mark the context shows to be stale is dropped). */
+  readonly begin?: (context: SyncContext, held: HeldReader) => void;
+  /** Before the list's rows, when the reply carries some. */
+  readonly start?: (rows: readonly unknown[], pass: RulePass) => void;
+  /** The record as it is checked and written (a missing field filled in). */
+  readonly prepare?: (row: ChangeRecord) => ChangeRecord;
+  /**
+   * The INSERT's write in place of `save`: true written, false failed, null left out on purpose
+   * (the UPDATE step that follows every INSERT then decides).
+   */
+  readonly insert?: (row: Row, pass: RulePass) => boolean | null;
+  /** The UPDATE's write in place of `update` (also the step after an INSERT). */
+  readonly update?: (row: Row, pass: RulePass) => boolean;
+  /** The store side of a written record, after its plain refreshes. */
+  readonly written?: (row: ChangeRecord, pass: RulePass) => void;
+  /** After the list's rows, with the records written in order. */
+  readonly done?: (written: readonly ChangeRecord[], pass: RulePass) => void;
+  /**
+   * Writes the list's rows itself, each through `writeRecord` (the checks, the write and the
+   * refreshes of one record; true when written). In place of the record hooks above.
+   */
+  readonly writeList?: (
+    rows: readonly unknown[],
+    pass: RulePass,
+    writeRecord: (row: ChangeRecord) => boolean,
+  ) => void;
 }
 
 /**
  * One list's entry as a manifest gives it (`syncLists`): the key of the list in the reply, the
- * table its rows are written to, the module that writes them, the tag the processor's rules are
- * keyed on, and its refreshes.
+ * table its rows are written to, the module that writes them, the table tag the list's changes
+ * stand for, its refreshes, the record fields that name a row, and its rules.
  */
-export type SyncList = SyncListEntry<SyncModule, ListRefresh>;
+export interface SyncList extends SyncListEntry<SyncModule, ListRefresh> {
+  /** The record fields that name a row, as its module reads them (`id` for most lists). */
+  readonly keyFields: readonly string[];
+  /** The reply carries one record under the key, not a list. */
+  readonly oneRecord: boolean;
+  readonly rules: ListRules | undefined;
+}
 
 /** The joined entries, one per key of the fixed order, in that order. */
 export type SyncListTable = readonly SyncList[];
 
-/** Key fields of the lists whose rows are not named by `id` alone. */
-const KEY_FIELDS: Readonly<Record<string, readonly string[]>> = {
-  homeDTO: ['companyID'],
-  news: ['newsId'],
-  products: ['productId'],
-  // The module takes `id` when the record has one, else the named field.
-  locations: ['id', 'locationId'],
-  notifications: ['id', 'referenceId'],
-  documentHistories: ['variantId'],
-};
 const ID_KEY: readonly string[] = Object.freeze(['id']);
 
 /**
- * The record fields that name a list's row, as its module reads them: a record must carry one,
- * and every one it carries must be a whole number.
+ * The record fields that name a list's row: a record must carry one, and every one it carries
+ * must be a whole number.
  */
-export function keyFieldsOf(listKey: string): readonly string[] {
-  return KEY_FIELDS[listKey] ?? ID_KEY;
+export function keyFieldsOf(list: SyncList): readonly string[] {
+  return list.keyFields;
 }
 
 /** The refresh raised on every action. */
-export const IUD = (name: RefreshName): ListRefresh => ({ insert: [name], update: [name], delete: [name] });
+export const IUD = (creator: RefreshCreator): ListRefresh => ({
+  insert: [creator],
+  update: [creator],
+  delete: [creator],
+});
 /** Refreshes raised for deleted rows only. */
-export const D = (...names: RefreshName[]): ListRefresh => ({ delete: names });
+export const D = (...creators: RefreshCreator[]): ListRefresh => ({ delete: creators });
 /** Rows are written and nothing is raised. */
 export const NONE: ListRefresh = {};
 
-/** One list's entry; the tag is the table's name unless given. */
+export interface SyncListOptions {
+  /** The tag the list's changes stand for, when not the table's own name. */
+  readonly tag?: string;
+  /** The record fields that name a row; `id` unless given (the module takes the first one present). */
+  readonly keyFields?: readonly string[];
+  /** The reply carries one record under the key, not a list. */
+  readonly oneRecord?: boolean;
+  readonly rules?: ListRules;
+}
+
+/** One list's entry. */
 export function syncList(
   key: string,
   table: string,
   module: SyncModule,
   refresh: ListRefresh,
-  tag: string = table,
+  options: SyncListOptions = {},
 ): SyncList {
-  return Object.freeze({ key, table, module, tag, refresh: Object.freeze(refresh) });
+  return Object.freeze({
+    key,
+    table,
+    module,
+    tag: options.tag ?? table,
+    refresh: Object.freeze(refresh),
+    keyFields: options.keyFields ? Object.freeze([...options.keyFields]) : ID_KEY,
+    oneRecord: options.oneRecord === true,
+    rules: options.rules ? Object.freeze(options.rules) : undefined,
+  });
 }
-
-/**
- * The configuration rows: APP_PARAM belongs to the app core, and the processor rebuilds the
- * configuration record from them by a rule of its own; the sync layer's manifest registers them.
- */
-export const CONFIG_SYNC_LISTS: readonly SyncList[] = [
-  syncList('configs', Tables.APP_PARAM, AppParamMgr, NONE),
-];
 
 /**
  * Joins the entries the features give into the table the processor applies, in the order of

@@ -82,6 +82,3 @@ export const SYNC_LIST_ORDER: readonly string[] = Object.freeze([
   'configs',
   'coupons',
 ]);
-
-/** The one list that is a single record rather than a list. */
-export const HOME_LIST_KEY = 'homeDTO';

@@ -20,6 +20,7 @@ import { PersistConfig } from '../../core/store/persist';
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { accountSignOut } from '../../features/signin';
 import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
 import LoadingScreen from '../../ui/kit/LoadingScreen';
@@ -227,6 +228,7 @@ export default function RootContainer({ realtimeKinds, syncLists }: RootContaine
           <SynchronizeJob1574240513Service
             key="SynchronizeJob1574240513Service"
             syncLists={syncLists}
+            signOut={accountSignOut}
             onRef={onRef}
           />
           <PushSyncComponent />

@@ -24,3 +24,6 @@ export const bookingManifest = defineManifest({
   syncLists: bookingSyncLists,
   realtimeKinds: bookingRealtimeKinds,
 });
+
+// The ratings list of the product detail area refreshes the education side's ratings.
+export { default as EducationActions } from './EducationRedux';

@@ -25,39 +25,66 @@ import {
   VariantMgr,
 } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
-import { D, IUD, NONE, syncList, type SyncList } from '../../sync/syncLists';
+import { D, IUD, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import CategoryActions from './CategoryRedux';
+import ProductActions from './ProductRedux';
+
+/** The special prices: after the list, the whole list of records written. */
+const itemSpecialRules: ListRules = {
+  done: (written, pass) => pass.dispatchLater(ProductActions.setUpdateSpecialItem(true, written)),
+};
 
 export const commerceSyncLists: readonly SyncList[] = [
-  syncList('products', Tables.PRODUCT, ProductMgr, IUD('setUpdateProduct')),
-  syncList('categories', Tables.CATEGORY, Category1574240453Mgr, IUD('setUpdateCategory')),
+  syncList('products', Tables.PRODUCT, ProductMgr, IUD(ProductActions.setUpdateProduct), {
+    keyFields: ['productId'],
+  }),
+  syncList('categories', Tables.CATEGORY, Category1574240453Mgr, IUD(CategoryActions.setUpdateCategory)),
   // Tree edges and product links change the category tree like a category row does.
-  syncList(
-    'categoryMetaDTO',
-    Tables.CATEGORY_META,
-    CategoryMetaMgr,
-    IUD('setUpdateCategory'),
-    Tables.CATEGORY,
-  ),
+  syncList('categoryMetaDTO', Tables.CATEGORY_META, CategoryMetaMgr, IUD(CategoryActions.setUpdateCategory), {
+    tag: Tables.CATEGORY,
+  }),
   syncList(
     'categoryItemMetaDTO',
     Tables.CATEGORY_ITEM_META,
     CategoryItemMetaMgr,
-    IUD('setUpdateCategory'),
-    Tables.CATEGORY,
+    IUD(CategoryActions.setUpdateCategory),
+    { tag: Tables.CATEGORY },
   ),
   syncList('units', Tables.UNIT, UnitMgr, NONE),
-  syncList('paymentAgencies', Tables.PAYMENT_AGENCY, PaymentAgencyMgr, D('setUpdatePaymentConfigure')),
-  syncList('paymentCompanies', Tables.PAYMENT_COMPANY, PaymentCompanyMgr, D('setUpdatePaymentConfigure')),
+  syncList(
+    'paymentAgencies',
+    Tables.PAYMENT_AGENCY,
+    PaymentAgencyMgr,
+    D(ProductActions.setUpdatePaymentConfigure),
+  ),
+  syncList(
+    'paymentCompanies',
+    Tables.PAYMENT_COMPANY,
+    PaymentCompanyMgr,
+    D(ProductActions.setUpdatePaymentConfigure),
+  ),
   syncList('variants', Tables.VARIANT, VariantMgr, NONE),
   syncList('options', Tables.OPTION, OptionMgr, NONE),
   syncList('itemVideos', Tables.ITEM_VIDEO, ItemVideoMgr, NONE),
   syncList('itemInfos', Tables.ITEM_INFO, ItemInfo1574240453Mgr, NONE),
   syncList('itemCommissions', Tables.ITEM_COMMISSION, ItemCommissionMgr, NONE),
-  syncList('shippingAgencies', Tables.SHIPPING_AGENCY, ShippingAgencyMgr, D('setUpdateShippingConfigure')),
-  syncList('shippingCompanies', Tables.SHIPPING_COMPANY, ShippingCompanyMgr, D('setUpdateShippingConfigure')),
+  syncList(
+    'shippingAgencies',
+    Tables.SHIPPING_AGENCY,
+    ShippingAgencyMgr,
+    D(ProductActions.setUpdateShippingConfigure),
+  ),
+  syncList(
+    'shippingCompanies',
+    Tables.SHIPPING_COMPANY,
+    ShippingCompanyMgr,
+    D(ProductActions.setUpdateShippingConfigure),
+  ),
   syncList('itemExtend', Tables.ITEMEXTEND, ItemExtendMgr, NONE),
   syncList('itemImage', Tables.ITEMIMAGE, ItemImageMgr, NONE),
-  syncList('itemSpecial', Tables.ITEMSPECIAL, ItemSpecialMgr, IUD('setUpdateProduct')),
+  syncList('itemSpecial', Tables.ITEMSPECIAL, ItemSpecialMgr, IUD(ProductActions.setUpdateProduct), {
+    rules: itemSpecialRules,
+  }),
   syncList('syncShippingArea', Tables.SHIPPING_AREA, ShippingAreaMgr, NONE),
   syncList('variantExtends', Tables.VARIANT_EXTEND, VariantExtendMgr, NONE),
 ];

@@ -2,8 +2,9 @@
 import { EventDtlMgr, EventMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { D, syncList, type SyncList } from '../../sync/syncLists';
+import EventActions from './EventRedux';
 
 export const forumSyncLists: readonly SyncList[] = [
-  syncList('events', Tables.EVENT, EventMgr, D('setUpdateEvent')),
-  syncList('eventDTLs', Tables.EVENT_DTL, EventDtlMgr, D('setUpdateEvent')),
+  syncList('events', Tables.EVENT, EventMgr, D(EventActions.setUpdateEvent)),
+  syncList('eventDTLs', Tables.EVENT_DTL, EventDtlMgr, D(EventActions.setUpdateEvent)),
 ];

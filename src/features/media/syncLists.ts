@@ -2,8 +2,9 @@
 import { ImageMgr, VideosMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { IUD, NONE, syncList, type SyncList } from '../../sync/syncLists';
+import VideoActions from './VideoRedux';
 
 export const mediaSyncLists: readonly SyncList[] = [
-  syncList('videos', Tables.VIDEOS, VideosMgr, IUD('setUpdateVideo')),
+  syncList('videos', Tables.VIDEOS, VideosMgr, IUD(VideoActions.setUpdateVideo)),
   syncList('images', Tables.IMAGE, ImageMgr, NONE),
 ];

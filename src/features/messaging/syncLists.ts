@@ -14,10 +14,11 @@ import {
 } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { D, NONE, syncList, type SyncList } from '../../sync/syncLists';
+import TicketActions from './TicketRedux';
 
 export const messagingSyncLists: readonly SyncList[] = [
   syncList('managementLevels', Tables.MANAGEMENT_LEVEL, ManagementLevelMgr, NONE),
-  syncList('ticket', Tables.TICKETS, TicketsMgr, D('setUpdateTicket')),
+  syncList('ticket', Tables.TICKETS, TicketsMgr, D(TicketActions.setUpdateTicket)),
   syncList('ticketMessage', Tables.TICKETMESSAGES, TicketMessagesMgr, NONE),
   syncList('evaluations', Tables.EVALUATION, EvaluationMgr, NONE),
   syncList('evaluationQuestions', Tables.EVALUATION_QUESTION, EvaluationQuestionMgr, NONE),

@@ -6,6 +6,9 @@ import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } f
 import { signinRealtimeKinds } from './realtime';
 import { signinSyncLists } from './syncLists';
 
+// The sync job's one-device sign-out, handed to the job by the shell.
+export { accountSignOut } from './syncLists';
+
 declare module '../../core/store/appState' {
   interface AppState {
     customer: CustomerState;

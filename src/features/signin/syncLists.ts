@@ -1,17 +1,76 @@
 /**
  * Sync list entries of the customers: customer rows, their links and groups, and their addresses.
+ * An update that locks the signed-in customer's account signs the customer out; a deleted
+ * customer row refreshes the account of a signed-in customer.
  */
+import { AppGlobals } from '../../core/globals';
+import { navigation } from '../../core/navigation';
+import { showMessage } from '../../core/utils/Utils';
+import { t } from '../../i18n';
 import { AddressCustomerMgr, CustomerGroupMgr, CustomerLinkMgr, CustomerMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
-import { NONE, syncList, type SyncList } from '../../sync/syncLists';
+import { isRecord, leadingInt } from '../../core/utils/values';
+import { checkBackScreen } from '../../sync/screensAfterForcedSignOut';
+import type { SignOutActions } from '../../sync/job/oneDeviceSignOut';
+import { NONE, heldKey, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import CustomerActions from './CustomerRedux';
+
+/**
+ * The customer signed out for a locked account, until a reply comes whose context no longer
+ * holds that customer (the store has taken the sign-out): replies read before it reached the
+ * store do not sign out again.
+ */
+const LOCKED_OUT = heldKey((): { id: number | undefined } => ({ id: undefined }));
+
+const customerRules: ListRules = {
+  begin(context, held) {
+    const mark = held(LOCKED_OUT);
+    const customer = context.customer;
+    if (!isRecord(customer) || leadingInt(customer.id) !== mark.id) mark.id = undefined;
+  },
+  written(row, pass) {
+    if (row.action === 'DELETE') {
+      if (pass.signedIn) pass.dispatchLater(CustomerActions.setUpdateAccount(true, row, false));
+      return;
+    }
+    if (row.action !== 'UPDATE') return;
+    // The signed-in customer's account was locked: sign out once and leave the customer's screens.
+    const customer = pass.customer;
+    if (!isRecord(customer)) return;
+    const id = leadingInt(customer.id);
+    if (Number.isNaN(id) || leadingInt(row.id) !== id) return;
+    if (leadingInt(row.status) !== 2 || leadingInt(customer.status) === 2) return;
+    const mark = pass.held(LOCKED_OUT);
+    if (mark.id === id) return;
+    mark.id = id;
+    pass.customer = null;
+    const { context } = pass;
+    pass.later(() => {
+      showMessage(t('login.lockedAccount'));
+      const layout =
+        context.settings.layoutType ??
+        (AppGlobals.getConfig() as { layoutType?: unknown } | null)?.layoutType;
+      checkBackScreen(context.settings.sceneKey, navigation, layout);
+      context.dispatch(CustomerActions.customerLogOut(customer));
+      context.dispatch(CustomerActions.logout());
+      context.dispatch(CustomerActions.updateCustomers(null));
+    });
+  },
+};
 
 export const signinSyncLists: readonly SyncList[] = [
-  // Updates may lock the signed-in account, deletes refresh the account (processor rules).
-  syncList('customers', Tables.CUSTOMER, CustomerMgr, NONE),
+  syncList('customers', Tables.CUSTOMER, CustomerMgr, NONE, { rules: customerRules }),
   syncList('customerLinks', Tables.CUSTOMER_LINK, CustomerLinkMgr, {
-    insert: ['setUpdateCustomerLink'],
-    delete: ['setUpdateCustomerLink'],
+    insert: [CustomerActions.setUpdateCustomerLink],
+    delete: [CustomerActions.setUpdateCustomerLink],
   }),
   syncList('customerGroups', Tables.CUSTOMER_GROUP, CustomerGroupMgr, NONE),
   syncList('addressCustomers', Tables.ADDRESS_CUSTOMER, AddressCustomerMgr, NONE),
 ];
+
+/** What the sync job dispatches to sign out a customer whose account is signed in on another device. */
+export const accountSignOut: SignOutActions = Object.freeze({
+  tellAccountScreen: () => CustomerActions.setUpdateAccount(null, null, true),
+  customerLogOut: (customer: unknown) => CustomerActions.customerLogOut(customer),
+  logout: () => CustomerActions.logout(),
+});

@@ -1,0 +1,148 @@
+/**
+ * One pass over a synchronisation reply: the state of the reply while its rows are written inside
+ * the transaction (what to run after the commit, the tallies of written and skipped records, the
+ * rules' own state), and the small readers of reply values the processor uses.
+ */
+import { log } from '../../core/log';
+import type { AnyAction } from '../../core/store/types';
+import { isRecord } from '../../core/utils/values';
+import { Database, type TransactionScope } from '../../localdb/Database';
+import type { HeldReader, PassKey, RulePass } from '../syncLists';
+import type { SyncCaller, SyncContext } from '../syncTypes';
+
+// ---------------------------------------------------------------------------------------------
+// Small readers
+
+export function isScalar(value: unknown): boolean {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint'
+  );
+}
+
+/** A whole number of 0 or more (a cursor, a record's key), given as a number or digits; else undefined. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
+export function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly string[]): boolean {
+  // Present even when null or false: the modules would bind it.
+  const given = keyFields.filter((field) => row[field] !== undefined);
+  return given.length > 0 && given.every((field) => wholeNumberOf(row[field]) !== undefined);
+}
+
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** An id for a log line: a short number or code, never free text. */
+function loggableId(row: Record<string, unknown>): string {
+  const id = row.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && /^[\w-]{1,24}$/.test(id)) return id;
+  return '?';
+}
+
+/** A name from the reply (a list key) made safe and short for a log line. */
+export function loggableName(name: string): string {
+  const clean = name.replace(/[^\w.-]/g, '_');
+  return clean.length > 40 ? `${clean.slice(0, 40)}…` : clean;
+}
+
+export function warn(text: string): void {
+  log.warn('sync', `Synchronize: ${text}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+interface FailureTally {
+  count: number;
+  ids: string[];
+}
+
+/** Failed records named per list in one log line, at most this many ids each. */
+const LOGGED_IDS = 5;
+
+/** The state of one reply while it is written: what to dispatch after the commit, and tallies. */
+export class SyncPass implements RulePass {
+  /** Store side, in the order the rows raised it; run after the commit. */
+  readonly effects: (() => void)[] = [];
+  customer: unknown;
+  readonly firstOpen: boolean;
+  written = 0;
+  skipped = 0;
+  /** Records written since the pass last let pending promises settle. */
+  sinceYield = 0;
+  /** The connection the pass writes through. */
+  readonly generation = Database.connectionGeneration();
+  insertFailures = 0;
+  /** Failed or malformed records per "list action" (for one log line each). */
+  private readonly failures = new Map<string, FailureTally>();
+  private readonly locals = new Map<PassKey<unknown>, unknown>();
+
+  constructor(
+    readonly context: SyncContext,
+    readonly caller: SyncCaller,
+    readonly promptRestart: () => void,
+    readonly reply: Readonly<Record<string, unknown>>,
+    private readonly scope: TransactionScope,
+    readonly held: HeldReader,
+  ) {
+    this.customer = context.customer;
+    this.firstOpen = isFlagSet(context.settings.firstOpen);
+  }
+
+  get signedIn(): boolean {
+    return isRecord(this.customer);
+  }
+
+  write(issue: () => Promise<unknown>): boolean {
+    const before = this.scope.failures;
+    // The statement has run by the time the promise exists; its answer carries nothing, and a
+    // failed statement answers an empty list rather than rejecting.
+    void issue();
+    return this.scope.failures === before;
+  }
+
+  later(effect: () => void): void {
+    this.effects.push(effect);
+  }
+
+  dispatchLater(action: AnyAction): void {
+    const { context } = this;
+    this.effects.push(() => context.dispatch(action));
+  }
+
+  local<T>(key: PassKey<T>): T {
+    if (!this.locals.has(key)) this.locals.set(key, key.init(this.context));
+    return this.locals.get(key) as T;
+  }
+
+  skip(listKey: string, what: string, row?: Record<string, unknown>): void {
+    this.skipped += 1;
+    const key = `${listKey} ${what}`;
+    let tally = this.failures.get(key);
+    if (!tally) {
+      tally = { count: 0, ids: [] };
+      this.failures.set(key, tally);
+    }
+    tally.count += 1;
+    if (row && tally.ids.length < LOGGED_IDS) tally.ids.push(loggableId(row));
+  }
+
+  logFailures(): void {
+    for (const [key, tally] of this.failures) {
+      const ids =
+        tally.ids.length > 0
+          ? ` (id ${tally.ids.join(', ')}${tally.count > tally.ids.length ? ', …' : ''})`
+          : '';
+      warn(`skipped ${tally.count} record(s) of ${key}${ids}`);
+    }
+  }
+}
