@@ -11,6 +11,7 @@ import { RecordingRouter } from '../core/navigation/testing';
 import { Scene } from '../core/scenes';
 import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
+import { CouponMgr } from '../localdb';
 import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
 import { joined } from '../App/store';
@@ -780,6 +781,72 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       expect(again.status).toBe('applied');
       expect(await count('PRODUCT')).toBe(before + 1);
     });
+
+    // Coupons are the last list of the order: a coupon write that throws rolls back every list
+    // before it. Each case is a part of a reply that sets a mark of the process (or of the store)
+    // once applied: after the rollback, the same part must still take effect.
+    const parts: [
+      title: string,
+      values: HarnessValues,
+      part: () => Promise<Record<string, unknown>>,
+      seen: (h: Harness) => unknown,
+      expected: unknown,
+    ][] = [
+      [
+        'the installation id',
+        { deviceId: 0 },
+        async () => ({ deviceId: 55 }),
+        (h) => h.calls.filter((c) => c[0] === 'setDeviceId'),
+        [['setDeviceId', 55]],
+      ],
+      [
+        "a locked customer's sign-out",
+        { customer: { id: 42, status: 1 } },
+        async () => ({ customers: [await recordOf('customers', 'UPDATE', { id: 42, status: 2 })] }),
+        (h) => h.names(),
+        ['customerLogOut', 'logout', 'updateCustomers'],
+      ],
+      [
+        'the cursor',
+        {},
+        async () => ({ lastLogId: 101 }),
+        (h) => h.calls.filter((c) => c[0] === 'setLastLogId'),
+        [['setLastLogId', 101]],
+      ],
+      [
+        'the module prompt',
+        {},
+        async () => ({ moduls: [await recordOf('moduls', 'UPDATE', { companyId: 1001, code: 'product' })] }),
+        (h) => h.caller.updateUI.mock.calls.length,
+        1,
+      ],
+      [
+        'the configuration record',
+        {},
+        async () => ({
+          configs: [{ id: 9001, varName: 'tintColor', value: '#ff0000', name: '', action: 'INSERT' }],
+        }),
+        (h) => h.names(),
+        ['allParamSuccess'],
+      ],
+    ];
+    it.each(parts)(
+      'a rolled-back reply leaves %s to the next reply',
+      async (_title, values, part, seen, expected) => {
+        const h = harness(values);
+        vi.spyOn(CouponMgr, 'save').mockImplementationOnce(() => {
+          throw new Error('disk I/O error');
+        });
+        const poisoned = { ...(await part()), coupons: [await recordOf('coupons', 'INSERT')] };
+        expect((await apply(h, poisoned)).status).toBe('rolledBack');
+        timers.advance(5000);
+        expect(h.calls).toEqual([]);
+        expect(h.caller.updateUI).not.toHaveBeenCalled();
+
+        expect((await apply(h, await part())).status).toBe('applied');
+        expect(seen(h)).toEqual(expected);
+      },
+    );
 
     it('rolls back a reply whose database file is reopened while it is being written', async () => {
       const h = harness();

@@ -223,7 +223,10 @@ export class SyncProcessor {
     }
   }
 
-  /** The installation id, while none is held; the first reply that gives one sets it. */
+  /**
+   * The installation id, while none is held. Taken (and marked as taken) only once the reply is
+   * committed: a reply that rolls back must leave the next one free to give it.
+   */
   private takeDeviceId(value: unknown, pass: SyncPass): void {
     const held = pass.context.deviceId;
     const none = isUndefined(held) || held === 0 || held === '0';
@@ -232,8 +235,11 @@ export class SyncProcessor {
       warn('reply deviceId is not a number or text; ignored');
       return;
     }
-    this.deviceIdTaken = true;
-    pass.later(() => pass.context.dispatch(ConfigActions.setDeviceIdRequest(value)));
+    pass.later(() => {
+      if (this.deviceIdTaken) return;
+      this.deviceIdTaken = true;
+      pass.context.dispatch(ConfigActions.setDeviceIdRequest(value));
+    });
   }
 
   // -------------------------------------------------------------------------------------------

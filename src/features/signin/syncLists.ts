@@ -42,10 +42,13 @@ const customerRules: ListRules = {
     if (leadingInt(row.status) !== 2 || leadingInt(customer.status) === 2) return;
     const mark = pass.held(LOCKED_OUT);
     if (mark.id === id) return;
-    mark.id = id;
     pass.customer = null;
     const { context } = pass;
     pass.later(() => {
+      // Marked only now that the sign-out is carried out: a reply that rolled back leaves the
+      // next one with the same record free to sign out.
+      if (mark.id === id) return;
+      mark.id = id;
       showMessage(t('login.lockedAccount'));
       const layout =
         context.settings.layoutType ??
