@@ -14,6 +14,7 @@ import CustomerActions, { CustomerTypes } from '../features/signin/CustomerRedux
 import { accountSignOut } from '../features/signin';
 import ReportActions, { ReportTypes } from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
+import { getDateByFormat } from '../core/utils/DateUtils';
 import {
   SYNC_INTERVAL_MS,
   SyncJob,
@@ -340,6 +341,18 @@ describe('position sampling', () => {
     expect(h.getState().report.locationReports).toEqual([
       { lat: 21.03, lng: 105.85, timeReport: START + 5, createDate: '14/11/2023 10:13:20', customerId: 31 },
     ]);
+  });
+
+  it('a position had on the request repeated after a failed one is dated by the day only', async () => {
+    const h = harness([ReportActions.reportLocations([]), CustomerActions.updateCustomers(CUSTOMER)]);
+    const location = app.platform.location;
+    location.set({ latitude: 21.03, longitude: 105.85, timestamp: START + 5 });
+    vi.spyOn(location, 'getCurrentPosition').mockRejectedValueOnce(new Error('time-out'));
+    await h.job.getCurrentLocation(START, '14/11/2023 10:13:20');
+    const [point] = h.getState().report.locationReports as LocationPoint[];
+    expect(point).toMatchObject({ lat: 21.03, lng: 105.85, timeReport: START + 5, customerId: 31 });
+    expect(point?.createDate).toBe(getDateByFormat(app.timers.now(), 'DD/MM/YYYY'));
+    expect(point?.createDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   });
 
   it('a failing location service is asked at most twice per sampler tick', async () => {

@@ -25,6 +25,8 @@ export const MIN_SECONDS_APART = 30;
 
 /** The date of a sampler tick's position. */
 const POINT_DATE_PATTERN = 'DD/MM/YYYY hh:mm:ss';
+/** The date of a position had on the repeated request after a failed one: the day only. */
+const RETRY_DATE_PATTERN = 'DD/MM/YYYY';
 
 /** Process-wide: the sampler, once started, runs until the process ends. */
 const processSampler = { started: false, trackingPending: false };
@@ -73,7 +75,7 @@ export class PositionSampler {
   }
 
   /**
-   * One position sample. A failed request is repeated once at once; if
+   * One position sample. A failed request is repeated once at once (dated by the day only); if
    * that fails too, the sample is skipped and the next sampler tick tries again, so a location
    * service that keeps failing is asked at most twice per tick.
    */
@@ -89,7 +91,7 @@ export class PositionSampler {
     } catch {
       if (!mayRetry) return;
       const now = platform.timers.now();
-      await this.samplePosition(now, getDateByFormat(now, POINT_DATE_PATTERN), false);
+      await this.samplePosition(now, getDateByFormat(now, RETRY_DATE_PATTERN), false);
       return;
     }
     const lat = fix.latitude;
