@@ -281,6 +281,31 @@ describe('reportMonitorConfig', () => {
     expect(count(ReportTypes.ADD_CUSTOMER_POSITION)).toBe(total / periods.positionMs);
   });
 
+  it('a job mounted after one that stopped (the database replaced) reports on; one set of timers at a time', () => {
+    const setup = [
+      configWith({ reportMonitorConfig: '1:1000' }),
+      ReportActions.reportTimeUseModule([{ sceneKey: 'A', timeUsed: 5, beginTime: '01/02/2020' }]),
+    ];
+    const sent = (h: Harness) => h.actions.filter((a) => a.type === ReportTypes.ADD_MODULE_ACCESS).length;
+    const first = harness(setup);
+    first.job.handleStoreChange();
+    app.timers.advance(1000);
+    expect(sent(first)).toBe(1);
+
+    // The component unmounts while the new database is put in place, and mounts again after.
+    first.job.stop();
+    const second = harness(setup);
+    second.job.handleStoreChange();
+    app.timers.advance(1000);
+    expect([sent(first), sent(second)]).toEqual([1, 1]);
+
+    // A job that mounts while another's timers run starts none of its own.
+    const third = harness(setup);
+    third.job.handleStoreChange();
+    app.timers.advance(1000);
+    expect([sent(first), sent(second), sent(third)]).toEqual([1, 2, 0]);
+  });
+
   it('sends item usage one period after module usage and app usage three periods after', () => {
     const entry = { sceneKey: 'A', timeUsed: 5, beginTime: '01/02/2020' };
     const h = harness([
