@@ -62,17 +62,29 @@ describe('persistence', () => {
     const { store } = first;
     store.dispatch(ConfigActions.setVersionRequest(5));
     store.dispatch(ProductActions.setUpdateProduct(true, { id: 1 }));
+    const account = { companyId: 1001, phoneNumber: '0912', password: 'p1', installationId: 'i-1' };
     store.dispatch(
-      CustomerActions.updateCustomerSuccess({
-        id: 7,
-        fullName: 'A',
-        password: 'p1',
-        resetCode: '4242',
-        nested: { passWord: 'p2' },
+      CustomerActions.loginSuccess(
+        { id: 7, fullName: 'A', password: 'p3', resetPasswordCode: '4242', nested: { passWord: 'p2' } },
+        null,
+        null,
+        null,
+        account,
+      ),
+    );
+    const idleSince = Date.UTC(2024, 4, 6, 7, 8, 9, 123);
+    store.dispatch(CustomerActions.addTimeCount(idleSince));
+    store.dispatch(
+      CustomerActions.loginOtpSuccess({
+        fullName: 'O',
+        companyId: 1001,
+        facebookId: 'fb-otp-31',
+        socialAvatar: 'a',
       }),
     );
     const state = store.getState();
     expect(state.config.dbVersion).toBe(5);
+    expect(state.customer.isLoginByOTP).toBe(true);
     await first.outcome.persistor!.flush();
 
     const kept = stored(platform.storage);
@@ -82,10 +94,12 @@ describe('persistence', () => {
         .sort(),
     ).toEqual([...PERSISTED_SLICES].sort());
     const text = platform.storage.snapshot().primary;
-    for (const secret of ['p1', 'p2', '4242']) expect(text).not.toContain(secret);
+    for (const secret of ['p1', 'p2', 'p3', '4242', 'fb-otp-31', 'isLoginByOTP'])
+      expect(text).not.toContain(secret);
     expect((kept.customer as { customer: unknown }).customer).toEqual({ id: 7, fullName: 'A', nested: {} });
-    // The secrets stay in memory for this run.
-    expect((store.getState().customer.customer as { password: string }).password).toBe('p1');
+    // The typed password stays in memory for this run (the sign-in after a confirmed account code).
+    expect(store.getState().customer.customer).not.toHaveProperty('password');
+    expect(store.getState().customer.account?.password).toBe('p1');
 
     installTestPlatform({ initialStorage: platform.storage.snapshot() });
     const second = await startStore();
@@ -93,6 +107,14 @@ describe('persistence', () => {
     expect(restored.config.dbVersion).toBe(5);
     expect(Object.isFrozen(restored.config)).toBe(true);
     expect(Object.isFrozen((restored.customer.customer as { nested: object }).nested)).toBe(true);
+    expect(restored.customer).toMatchObject({
+      isLoggedIn: true,
+      isLoginByOTP: false,
+      OTPLoginData: {},
+      account: { companyId: 1001, phoneNumber: '0912', installationId: 'i-1' },
+      timeWaitingClick: idleSince,
+    });
+    expect(restored.customer.account).not.toHaveProperty('password');
     expect(restored.product.isUpdateProduct).toBe(false);
     expect(second.probe.seen).toHaveLength(1);
     expect(second.probe.seen[0].config.dbVersion).toBe(5);
@@ -248,7 +270,6 @@ describe('the persistence transform of the joined slices', () => {
         },
       },
       {
-        isLoginByOTP: true,
         account: { userName: 'a' },
         customer: { id: 1, footprint: 'f', addresses: [{ street: 's' }] },
       },

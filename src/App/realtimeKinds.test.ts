@@ -67,7 +67,7 @@ async function dumpTables(): Promise<Record<string, unknown>> {
 }
 
 const lan = { id: 5, fullName: 'Lan', phone: '0901' };
-const signIn = CustomerActions.updateCustomerSuccess(lan, null);
+const signIn = CustomerActions.loginSuccess(lan);
 const ids = (list: unknown) => (list as Rec[]).map((entry) => entry.id);
 
 interface KindCase {

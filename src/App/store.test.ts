@@ -101,7 +101,7 @@ describe('root of slices', () => {
     ['facebook logout', FacebookActions.logout()],
   ])('a %s resets both the customer and the facebook slice', (_name, logout) => {
     const customer = { id: 7, fullName: 'A' };
-    let state = reducers(undefined, CustomerActions.updateCustomerSuccess(customer, []));
+    let state = reducers(undefined, CustomerActions.loginSuccess(customer));
     state = reducers(state, { type: 'NEW_FACEBOOK_FEED_REQUEST' });
     state = { ...state, facebook: { ...state.facebook, token: 'tok', fbId: '9' } };
     expect(state.customer.isLoggedIn).toBe(true);
@@ -115,10 +115,7 @@ describe('root of slices', () => {
   });
 
   it('keeps the held QR code when an updated customer has none', () => {
-    let state = reducers(
-      undefined,
-      CustomerActions.updateCustomerSuccess({ id: 1, qrcodeImage: 'qr' }, ['m']),
-    );
+    let state = reducers(undefined, CustomerActions.loginSuccess({ id: 1, qrcodeImage: 'qr' }, ['m']));
     state = reducers(state, CustomerActions.updateCustomerSuccess({ id: 1, fullName: 'B' }));
     expect(state.customer.customer).toEqual({ id: 1, fullName: 'B', qrcodeImage: 'qr' });
     expect(state.customer.memberShips).toEqual(['m']);

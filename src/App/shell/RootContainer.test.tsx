@@ -205,7 +205,7 @@ describe('RootContainer idle logout', () => {
     // Start-up never ends here: idle logout does not depend on it.
     app.platform.buildConfig.getConfig = () => new Promise(() => undefined);
     store.dispatch(AppParamActions.allParamSuccess({ profile_autoLogout: '1:5' }));
-    store.dispatch(CustomerActions.updateCustomerSuccess({ id: 7 }, []));
+    store.dispatch(CustomerActions.loginSuccess({ id: 7 }));
     mount();
 
     fireEvent.touchStart(screen.getByTestId('root.container.view'));
@@ -220,7 +220,7 @@ describe('RootContainer idle logout', () => {
   it('removes its tick at unmount', () => {
     app.platform.buildConfig.getConfig = () => new Promise(() => undefined);
     store.dispatch(AppParamActions.allParamSuccess({ profile_autoLogout: '1:5' }));
-    store.dispatch(CustomerActions.updateCustomerSuccess({ id: 7 }, []));
+    store.dispatch(CustomerActions.loginSuccess({ id: 7 }));
     const view = mount();
     fireEvent.touchStart(screen.getByTestId('root.container.view'));
     const pending = app.timers.pendingCount;

@@ -27,7 +27,7 @@ function signedInStore(profile_autoLogout: string | undefined) {
   store.dispatch(
     AppParamActions.allParamSuccess(profile_autoLogout === undefined ? {} : { profile_autoLogout }),
   );
-  store.dispatch(CustomerActions.updateCustomerSuccess(CUSTOMER, []));
+  store.dispatch(CustomerActions.loginSuccess(CUSTOMER));
   return store;
 }
 
@@ -203,7 +203,7 @@ describe('idle auto-logout', () => {
     store.dispatch(AppParamActions.allParamSuccess({ profile_autoLogout: '1:5' }));
     const c = container(store as Store);
     platform.appState.set('background');
-    expect(store.getState().customer.timeWaitingClick).toBeNull();
+    expect(store.getState().customer.timeWaitingClick).toBeUndefined();
     expect(c.actions).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ const MINUTE_MS = 60_000;
 
 /** What the idle clock reads of the store. */
 export interface IdleState {
-  customer: { customer: unknown; timeWaitingClick: unknown; valueLogout: unknown };
+  customer: { customer: unknown; timeWaitingClick?: unknown; valueLogout: unknown };
   appParam: { config: Readonly<Record<string, unknown>> | null };
 }
 

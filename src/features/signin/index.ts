@@ -21,11 +21,12 @@ export const signinManifest = defineManifest({
   name: 'signin',
   slices: [
     // The signed-in customer is kept; passwords, reset codes, one-time passwords and tokens never
-    // reach storage, at any depth, and neither does the one-time-password sign-in data.
+    // reach storage, at any depth, and neither does the one-time-code sign-in: restored without
+    // its data, its flag would claim a sign-in that cannot be finished.
     sliceEntry('customer', customerReducer, CustomerTypes, {
       persisted: true,
       secrets: {
-        dropFields: ['OTPLoginData'],
+        dropFields: ['OTPLoginData', 'isLoginByOTP'],
         secretKeys: /pass|pwd|reset_?code|code_?reset|^otp|otp$|otp_?code|token/i,
       },
     }),
