@@ -3,7 +3,7 @@ import { ApiNames, joinUrl, withId } from './ApiNames';
 
 describe('endpoint names', () => {
   it('holds the platform list (its one repeated name once)', () => {
-    expect(Object.keys(ApiNames)).toHaveLength(113);
+    expect(Object.keys(ApiNames)).toHaveLength(115);
     expect(ApiNames.RATING_DOCUMENT).toBe(ApiNames.RATING_OBJECT);
     expect(ApiNames.GET_INVENTORIES_LIST).toBe('bxapi/list_inventory-sdk?ApiKey=');
     expect(ApiNames.CUSTOMER_LOGOUT).toBe('customer/logout');

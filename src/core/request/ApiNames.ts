@@ -24,6 +24,8 @@ export const ApiNames = Object.freeze({
   LOGIN_SOCIAL: 'customer/loginSocial',
   ADD_OR_UPDATE_ADDRESS_CUSTOMER: 'addOrUpdateAddressCustomer',
   DELETE_ADDRESS_CUSTOMER: 'deleteAddressCustomer',
+  LOGIN_BY_OTP: 'loginByOTP',
+  UPDATE_SHARE_POINT: 'updateSharePoint',
   RATING_OBJECT: 'ratingObject',
   ADD_MULTI_ORDER: 'addMultiOrderV2',
   ADD_ORDER_BY_SHOP: 'addOrderByShop',
