@@ -36,6 +36,8 @@
  *   POST /admin/sessions         {customerId, deviceId}   customer signed in on that device
  *   GET  /admin/sessions         DELETE /admin/sessions (all)
  *   GET  /admin/usage?endpoint=E                          usage and position records received
+ *   /admin/signin/...                                      credentials, social tokens, one-time
+ *                                                          codes, outbox, uploads (routes/signin.ts)
  */
 import type { ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -45,6 +47,7 @@ import { ArchiveError } from './clientDb';
 import { SyncFaultError } from './syncFaults';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
+import { handleSigninAdmin } from './routes/signin';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -213,7 +216,8 @@ export function handleAdmin(
       }
       default:
         return (
-          handlePushAdmin(ctx, method, path, body) ?? {
+          handlePushAdmin(ctx, method, path, body) ??
+          handleSigninAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

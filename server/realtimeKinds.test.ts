@@ -202,10 +202,7 @@ describe('each built message, handed to the app', () => {
     const h = createHarness({ kinds: joined.realtimeKinds });
     db = await openTestDatabase('better-sqlite3', demoBytes);
     const lan = (await Database.queryDb('SELECT id, fullName, phone, email FROM CUSTOMER WHERE id = 1'))[0];
-    h.seed(
-      CustomerActions.updateCustomerSuccess(lan, null),
-      AppParamActions.allParamSuccess({ variant_inventory: '1' }),
-    );
+    h.seed(CustomerActions.loginSuccess(lan), AppParamActions.allParamSuccess({ variant_inventory: '1' }));
     CompanyConfig.getInstance().setConnectSocket(true);
 
     h.handle(message);

@@ -53,6 +53,11 @@ export interface DeploymentSettings {
   /** Empty unless the deployment sets it; sent only when non-empty. */
   parseMasterKey: string;
   pushSenderId: string;
+  /**
+   * The six-digit password sent with the sign-in of an account made or signed in through
+   * Facebook; the same value wherever it is sent. Never logged.
+   */
+  socialLoginPassword: string;
 }
 
 export interface TenantFile {

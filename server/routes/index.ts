@@ -4,6 +4,9 @@ import { routes as pushRoutes } from './push';
 import { routes as clientDbRoutes } from './clientDb';
 import { routes as syncRoutes } from './sync';
 import { routes as usageRoutes } from './usage';
+import { routes as signinRoutes } from './signin';
+import { routes as signinProfileRoutes } from './signinProfile';
+import { routes as houseRoutes } from './house';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -12,4 +15,7 @@ export const featureRoutes: Route[] = [
   ...syncRoutes,
   ...usageRoutes,
   ...pushRoutes,
+  ...signinRoutes,
+  ...signinProfileRoutes,
+  ...houseRoutes,
 ];
