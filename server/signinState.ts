@@ -77,6 +77,9 @@ const SCHEMA = [
      exchangedAt INTEGER, usedAt INTEGER)`,
   `CREATE TABLE IF NOT EXISTS signin_attempts (
      scope TEXT PRIMARY KEY, failures INTEGER NOT NULL, windowStart INTEGER NOT NULL)`,
+  // The push installation a customer signed in with last (its id is a text; the tenant column is
+  // a number).
+  `CREATE TABLE IF NOT EXISTS signin_installations (customerId INTEGER PRIMARY KEY, objectId TEXT NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS signin_uploads (
      name TEXT PRIMARY KEY, customerId INTEGER, type TEXT NOT NULL, size INTEGER NOT NULL,
      bytes BLOB NOT NULL, at INTEGER NOT NULL)`,
@@ -158,8 +161,12 @@ export function updateCustomerRow(ctx: ServerContext, id: number, set: Row): voi
 /** The customer as replies carry it: no secret of any kind, the level-two marker when one is set. */
 export function customerReply(ctx: ServerContext, row: Row): Row {
   const { password: _password, resetCode: _reset, ...rest } = row;
+  const installation = signinDb(ctx)
+    .prepare(`SELECT objectId FROM signin_installations WHERE customerId = ?`)
+    .get(Number(row.id)) as { objectId: string } | undefined;
   return {
     ...rest,
+    objectId: installation?.objectId ?? row.objectId ?? null,
     qrcodeImage: row.qrCodeImage ?? null,
     passwordLevelTwo: hasCredential(ctx, Number(row.id), 'levelTwo') ? LEVEL_TWO_MARKER : '',
     password: '',
@@ -406,6 +413,16 @@ export function provesSocialId(
     }
   }
   return false;
+}
+
+/** The push installation the customer signed in with, answered as its `objectId`. */
+export function setInstallation(ctx: ServerContext, customerId: number, objectId: string): void {
+  signinDb(ctx)
+    .prepare(
+      `INSERT INTO signin_installations (customerId, objectId) VALUES (?, ?)
+       ON CONFLICT(customerId) DO UPDATE SET objectId = excluded.objectId`,
+    )
+    .run(customerId, objectId);
 }
 
 // ---------------------------------------------------------------------------------------------

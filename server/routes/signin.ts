@@ -22,8 +22,8 @@
  * POST /v1/customerLogin {phoneNumber, password, installationId?, objectid?, deviceId?}, and
  * POST /v1/customerLoginCode {code, password, ...} (by member code)
  *   → {resultCode, customer, memberShips, memberCards}: 404 unknown, 511 locked (`status` 2), 401
- *   wrong password; a sign-in stores `installationId` and `objectid` (answered as
- *   `customer.objectId`) on the customer and binds the device in `sessions`.
+ *   wrong password; a sign-in stores `installationId` on the customer and `objectid` (answered as
+ *   `customer.objectId`) in the server state, and binds the device in `sessions`.
  * POST /v1/customer/loginSocial {facebookId|googleId, phoneNumber|poneNumber, customerName, email,
  *      ..., socialToken|otp} → as customerLogin: the id must be proven by a live provider token of
  *   it or by a one-time code just exchanged for it (used up then), else 401; an unknown proven id
@@ -84,6 +84,7 @@ import {
   optionalText,
   provesSocialId,
   setCredential,
+  setInstallation,
   signinDb,
   unbindDevice,
   updateCustomerRow,
@@ -136,9 +137,9 @@ function signedIn(ctx: ServerContext, row: Row, body: Row, withCards = true): Re
   const set: Row = { lastLogin: Date.now() };
   const installationId = filledText(body, 'installationId', 100);
   if (installationId) set.installationId = installationId;
-  const objectid = filledText(body, 'objectid', 100);
-  if (objectid) set.objectId = objectid;
   updateCustomerRow(ctx, id, set);
+  const objectid = filledText(body, 'objectid', 100);
+  if (objectid) setInstallation(ctx, id, objectid);
   bindDevice(ctx, id, body.deviceId);
   const reply: Row = {
     customer: customerReply(ctx, customerById(ctx, id) ?? row),
@@ -259,11 +260,12 @@ function register(body: Row, ctx: ServerContext): Reply {
     facebookId: facebookId ?? null,
     installationId: filledText(body, 'installationId', 100) ?? null,
     deviceToken: filledText(body, 'deviceToken', 200) ?? null,
-    objectId: filledText(body, 'objectid', 100) ?? null,
     parentReferenceCode: referrer ?? '-1',
     status: pending ? 0 : 1,
   });
   const id = Number(row.id);
+  const objectid = filledText(body, 'objectid', 100);
+  if (objectid) setInstallation(ctx, id, objectid);
   setCredential(ctx, id, 'password', body.password as string);
   if (typeof levelTwo === 'string' && levelTwo !== '') setCredential(ctx, id, 'levelTwo', levelTwo);
   if (bySms || byMail) issueCode(ctx, id, 'activation', recipientsOf(row, { sms: bySms, mail: byMail }));

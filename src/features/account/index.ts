@@ -28,3 +28,5 @@ export const accountManifest = defineManifest({
   ],
   syncLists: accountSyncLists,
 });
+
+export { default as MembershipActions } from './MembershipRedux';

@@ -1,5 +1,6 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { signinBindings } from './bindings';
 import { CustomerTypes, reducer as customerReducer, type CustomerState } from './CustomerRedux';
 import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
 import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
@@ -35,6 +36,7 @@ export const signinManifest = defineManifest({
   ],
   syncLists: signinSyncLists,
   realtimeKinds: signinRealtimeKinds,
+  bindings: signinBindings,
 });
 
 /** Which sign-in screen a customer meets where something needs a signed-in customer. */
