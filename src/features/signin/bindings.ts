@@ -1,6 +1,8 @@
-/** Bindings of the customer workers in the root worker table (latest wins per type). */
+/** Bindings of the customer workers and the house look-ups in the root worker table (latest wins per type). */
 import type { BindingList } from '../../core/store/types';
 import { CustomerTypes } from './CustomerRedux';
+import { RealEstateTypes } from './RealEstateRedux';
+import { getAllDistrict, getStreetByWardId, getWardByDistrictId } from './houseWorkers';
 import {
   confirmCodeByPhone,
   createDeviceToken,
@@ -57,4 +59,7 @@ export const signinBindings: BindingList = [
   { type: CustomerTypes.DELETE_ADDRESS_CUSTOMER_REQUEST, worker: deleteAddressCustomer },
   { type: CustomerTypes.UPDATE_SHARE_POINT_REQUEST, worker: updateSharePoint },
   { type: CustomerTypes.GET_CUSTOMER_REQUEST, worker: getCustomers },
+  { type: RealEstateTypes.GET_ALL_DISTRICT, worker: getAllDistrict },
+  { type: RealEstateTypes.GET_WARD_BY_DISTRICT_ID, worker: getWardByDistrictId },
+  { type: RealEstateTypes.GET_STREET_BY_WARD_ID, worker: getStreetByWardId },
 ];
