@@ -69,7 +69,7 @@ afterEach(async () => {
 describe('realtime news and trade messages from the platform', () => {
   it('"LIKENEWS" raises the like count of the listed and the open item and adds the own like', async () => {
     const [customer] = await rows('SELECT id, fullName FROM CUSTOMER WHERE status = 1 ORDER BY id LIMIT 1');
-    store.dispatch(CustomerActions.updateCustomerSuccess(customer));
+    store.dispatch(CustomerActions.loginSuccess(customer));
     const message = await announce('LIKENEWS');
     const like = message.data as Row;
     const liked = message.objectLiked as Row;

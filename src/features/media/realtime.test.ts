@@ -11,7 +11,7 @@ import { mediaRealtimeKinds } from './realtime';
 
 type Rec = Record<string, unknown>;
 const ids = (list: unknown) => (list as Rec[]).map((entry) => entry.id);
-const signIn = CustomerActions.updateCustomerSuccess({ id: 5, fullName: 'Lan', phone: '0901' }, null);
+const signIn = CustomerActions.loginSuccess({ id: 5, fullName: 'Lan', phone: '0901' });
 
 const kinds = joinKindHandlers([mediaRealtimeKinds]);
 const createHarness = (options: Omit<HarnessOptions, 'kinds'> = {}) => createHarnessOf({ kinds, ...options });
