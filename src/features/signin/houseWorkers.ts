@@ -26,21 +26,21 @@ interface LookUp {
   failure(): AnyAction;
 }
 
-function lookUp(spec: LookUp) {
+function lookUp(read: LookUp) {
   return function* worker(action: AnyAction): Generator<unknown, void, unknown> {
     try {
       const api = houseClient();
-      const reply = (yield call(spec.ask, api, action)) as HttpReply<HouseReply>;
+      const reply = (yield call(read.ask, api, action)) as HttpReply<HouseReply>;
       if (reply.ok) {
         const body = reply.data;
         if (typeof body !== 'object' || body === null) throw new Error('House reply without a body');
-        yield put(spec.success(body[spec.listKey]));
+        yield put(read.success(body[read.listKey]));
         return;
       }
     } catch {
       // Reported below.
     }
-    yield put(spec.failure());
+    yield put(read.failure());
   };
 }
 
