@@ -3,10 +3,12 @@
  * failure. They show nothing. A reply that cannot be read counts as a failure too, so no look-up
  * leaves its in-flight flag on.
  */
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { callTyped } from '../../core/store/callTyped';
 import { ServerConfig } from '../../core/config/ServerConfig';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
+import { isRecord } from '../../core/utils/values';
 import RealEstateActions from './RealEstateRedux';
 import { RealEstateApi, type HouseReply, type RealEstateClient } from './RealEstateApi';
 
@@ -30,10 +32,10 @@ function lookUp(read: LookUp) {
   return function* worker(action: AnyAction): Generator<unknown, void, unknown> {
     try {
       const api = houseClient();
-      const reply = (yield call(read.ask, api, action)) as HttpReply<HouseReply>;
+      const reply = yield* callTyped(read.ask, api, action);
       if (reply.ok) {
         const body = reply.data;
-        if (typeof body !== 'object' || body === null) throw new Error('House reply without a body');
+        if (!isRecord(body)) throw new Error('House reply without a body');
         yield put(read.success(body[read.listKey]));
         return;
       }

@@ -5,13 +5,14 @@
  * Server calls go through the customer clients; local reads and writes through the table
  * modules. Each catches everything in one handler and puts its family's failure where it has one.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
+import { callTyped } from '../../core/store/callTyped';
 import { HttpResult } from '../../core/config/HttpResult';
 import { navigation } from '../../core/navigation';
-import type { HttpReply } from '../../core/request/exchange';
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { isRecord } from '../../core/utils/values';
 import { showToast } from '../../core/utils/Utils';
 import { t } from '../../i18n';
 import { AddressCustomerMgr } from '../../localdb/AddressCustomerMgr';
@@ -23,9 +24,8 @@ import type { Row } from '../../localdb/Database';
 import { OrdersMgr } from '../../localdb/OrdersMgr';
 import { StaffsMgr } from '../../localdb/StaffsMgr';
 import CustomerActions from './CustomerRedux';
-import type { CustomerLoginReply } from './CustomerApi';
 import type { UploadReply } from './UploadApi';
-import { appSetting, bodyOf, companyId, isRecord, isSuccess, signinClients } from './workers';
+import { appSetting, bodyOf, companyId, isSuccess, signinClients } from './workers';
 
 const toast = (key: string): void => showToast(t(key));
 
@@ -90,14 +90,14 @@ function* withPicture(
   imgData: unknown,
 ): Generator<unknown, { customer: Row; memberShips: unknown } | null, unknown> {
   const { customer: api, upload } = signinClients();
-  const uploaded = (yield call(upload.uploadBase64Files, (imgData ?? {}) as Row)) as HttpReply<UploadReply>;
+  const uploaded = yield* callTyped(upload.uploadBase64Files, (imgData ?? {}) as Row);
   const files = bodyOf<UploadReply>(uploaded);
   if (!files) throw new Error('Upload without a reply');
   if (!isSuccess(files)) {
     toast('account.updateInfoFailure');
     return null;
   }
-  const reply = (yield call(api.updateCustomer, params)) as HttpReply<CustomerLoginReply>;
+  const reply = yield* callTyped(api.updateCustomer, params);
   const body = bodyOf(reply);
   if (!body) throw new Error('Update without a reply');
   if (!isSuccess(body)) {
@@ -112,10 +112,7 @@ export function* updateCustomer(action: AnyAction): Generator<unknown, void, unk
   const params = (action.params ?? {}) as Row;
   try {
     if (!isUndefined(action.imgData)) {
-      const updated = (yield* withPicture(params, action.imgData)) as {
-        customer: Row;
-        memberShips: unknown;
-      } | null;
+      const updated = yield* withPicture(params, action.imgData);
       if (!updated) {
         yield put(CustomerActions.updateCustomerFailure());
         return;
@@ -124,10 +121,7 @@ export function* updateCustomer(action: AnyAction): Generator<unknown, void, unk
       toast('account.updateInfoSuccess');
       return;
     }
-    const reply = (yield call(
-      signinClients().customer.updateCustomer,
-      params,
-    )) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(signinClients().customer.updateCustomer, params);
     const body = bodyOf(reply);
     if (!body || !isSuccess(body)) {
       toast('account.updateInfoFailure');
@@ -155,10 +149,7 @@ export function* updateCustomer(action: AnyAction): Generator<unknown, void, unk
 
 export function* updateAvatarCustomer(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const updated = (yield* withPicture((action.params ?? {}) as Row, action.imgData)) as {
-      customer: Row;
-      memberShips: unknown;
-    } | null;
+    const updated = yield* withPicture((action.params ?? {}) as Row, action.imgData);
     if (!updated) {
       yield put(CustomerActions.updateAvatarCustomerFailure());
       return;
@@ -179,10 +170,7 @@ export function* updatePwdLevelTwo(action: AnyAction): Generator<unknown, void, 
       password: params.password,
       oldPassword: params.oldPassword,
     };
-    const reply = (yield call(
-      signinClients().customer.updatePass2Customer,
-      record,
-    )) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(signinClients().customer.updatePass2Customer, record);
     const body = bodyOf(reply);
     if (!body || !isSuccess(body)) {
       toast('account.updatePassFailure');
@@ -237,7 +225,7 @@ export function referralLevels(filed: ReadonlyMap<unknown, ReferenceRow>, ownCod
 export function* loadAllCustomerReferences(action: AnyAction): Generator<unknown, void, unknown> {
   const customer = isRecord(action.customer) ? action.customer : {};
   try {
-    const rows = ((yield call([CustomerMgr, CustomerMgr.getAll])) as Row[]).map((row) => ({ ...row }));
+    const rows = (yield* callTyped([CustomerMgr, CustomerMgr.getAll])).map((row) => ({ ...row }));
     const filed = new Map<unknown, ReferenceRow>();
     for (const row of rows) {
       if (!hasCode(row.referenceCode)) continue;
@@ -251,7 +239,7 @@ export function* loadAllCustomerReferences(action: AnyAction): Generator<unknown
       filed.get(parent)?.childReferenceCodes.push(row.referenceCode);
     }
     const levels = referralLevels(filed, customer.referenceCode);
-    const commissions = (yield call([CustomerCommissionMgr, CustomerCommissionMgr.getAll])) as Row[];
+    const commissions = yield* callTyped([CustomerCommissionMgr, CustomerCommissionMgr.getAll]);
     const reported: Row[] = [];
     for (let h = 0; h < commissions.length; h += 1) {
       const ids = levels[h];
@@ -259,7 +247,7 @@ export function* loadAllCustomerReferences(action: AnyAction): Generator<unknown
         reported.push(commissions[h]);
         continue;
       }
-      const totals = (yield call([OrdersMgr, OrdersMgr.getTotalOrdersOfCustomers], ids)) as Row[];
+      const totals = yield* callTyped([OrdersMgr, OrdersMgr.getTotalOrdersOfCustomers], ids);
       reported.push({
         ...commissions[h],
         totalOrder: totals[0]?.total ?? null,
@@ -277,7 +265,7 @@ export function* loadAllCustomerReferences(action: AnyAction): Generator<unknown
 
 export function* getByCustomerId(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const rows = (yield call([CustomerMgr, CustomerMgr.getById], action.customerId)) as Row[];
+    const rows = yield* callTyped([CustomerMgr, CustomerMgr.getById], action.customerId);
     if (rows.length > 0) yield put(CustomerActions.updateCustomerSuccess(rows[0]));
   } catch {
     // No failure action: the held record stays.
@@ -287,7 +275,7 @@ export function* getByCustomerId(action: AnyAction): Generator<unknown, void, un
 export function* getInfoCustomer(action: AnyAction): Generator<unknown, void, unknown> {
   const customer = isRecord(action.customer) ? action.customer : {};
   try {
-    const rows = (yield call([CustomerMgr, CustomerMgr.getInfo], customer)) as Row[];
+    const rows = yield* callTyped([CustomerMgr, CustomerMgr.getInfo], customer);
     if (rows.length > 0) {
       yield put(CustomerActions.getInfoCustomerSuccess({ ...rows[0], qrcodeImage: customer.qrcodeImage }));
       return;
@@ -306,7 +294,7 @@ function lookUp(
 ) {
   return function* worker(action: AnyAction): Generator<unknown, void, unknown> {
     try {
-      const rows = (yield call(read, action)) as Row[];
+      const rows = yield* callTyped(read, action);
       if (rows.length > 0) {
         yield put(success(rows));
         return;
@@ -345,9 +333,9 @@ export const getStaffInfoById = lookUp(
 export function* getCustomers(action: AnyAction): Generator<unknown, void, unknown> {
   const params = isRecord(action.params) ? action.params : {};
   try {
-    const rows = (yield call([CustomerMgr, CustomerMgr.getCustomerByStatus], {
+    const rows = yield* callTyped([CustomerMgr, CustomerMgr.getCustomerByStatus], {
       customerId: params.customerId,
-    })) as Row[];
+    });
     yield put(CustomerActions.getCustomerSuccess(rows));
   } catch {
     // No failure action: the list shown stays.
@@ -364,7 +352,7 @@ export function* addCustomerDiscountCode(action: AnyAction): Generator<unknown, 
   const data = isRecord(action.data) ? action.data : {};
   try {
     const record = { companyId: data.companyId, customerId: data.customerId, code: data.code };
-    const reply = (yield call(signinClients().customer.addCustomerDiscountCode, record)) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.addCustomerDiscountCode, record);
     const body = bodyOf(reply);
     if (!body) {
       yield put(CustomerActions.addCustomerDiscountCodeFailure());
@@ -405,7 +393,7 @@ export function* updateSharePoint(action: AnyAction): Generator<unknown, void, u
       type: SHARE_TYPE,
       isCheckin: 0,
     };
-    const reply = (yield call(signinClients().customer.updateSharePoint, record)) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.updateSharePoint, record);
     const body = bodyOf(reply);
     if (isNumberSuccess(body) && isRecord(body?.customer)) {
       yield put(CustomerActions.updateSharePointSuccess(body.customer));
@@ -433,10 +421,10 @@ const isDefaultFlag = (value: unknown): boolean => value === 1 || value === '1';
 
 export function* getAddressCustomer(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const rows = (yield call(
+    const rows = yield* callTyped(
       [AddressCustomerMgr, AddressCustomerMgr.getAddressByCustomerId],
       action.customerId,
-    )) as Row[];
+    );
     if (rows.length > 0) {
       yield put(CustomerActions.getAddressCustomerSuccess(rows));
       return;
@@ -450,7 +438,7 @@ export function* getAddressCustomer(action: AnyAction): Generator<unknown, void,
 export function* addOrEditAddressCustomer(action: AnyAction): Generator<unknown, void, unknown> {
   const params = isRecord(action.params) ? action.params : {};
   try {
-    const reply = (yield call(signinClients().customer.addOrUpdateAddressCustomer, params)) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.addOrUpdateAddressCustomer, params);
     const body = bodyOf(reply);
     if (!body || !isRecord(body.address)) {
       yield put(CustomerActions.addOrEditAddressCustomerFailure());
@@ -475,7 +463,7 @@ export function* deleteAddressCustomer(action: AnyAction): Generator<unknown, vo
   const params = isRecord(action.params) ? action.params : {};
   try {
     const record = { id: params.id, customerId: params.customerId, companyId: params.companyId };
-    const reply = (yield call(signinClients().customer.deleteAddressCustomer, record)) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.deleteAddressCustomer, record);
     const body = bodyOf(reply);
     if (isNumberSuccess(body) && isRecord(body?.address)) {
       const address = body.address;

@@ -7,7 +7,8 @@
  * Nothing here logs: request bodies carry passwords, codes and social proofs, and the clients log
  * only method, endpoint and status.
  */
-import { call, put, take } from 'redux-saga/effects';
+import { put, take } from 'redux-saga/effects';
+import { callTyped } from '../../core/store/callTyped';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { ServerConfig, getDeploymentSettings } from '../../core/config/ServerConfig';
 import { HttpResult } from '../../core/config/HttpResult';
@@ -16,6 +17,7 @@ import { navigation } from '../../core/navigation';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { isRecord } from '../../core/utils/values';
 import { showMessage, showToast } from '../../core/utils/Utils';
 import { t } from '../../i18n';
 import { CooperatorMgr } from '../../localdb/CooperatorMgr';
@@ -62,10 +64,6 @@ export const companyId = (): number | string => CompanyConfig.getInstance().getC
 
 // ---------------------------------------------------------------------------------------------
 // Judging replies
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply's body when it is a record. */
 export function bodyOf<T extends CustomerReply = CustomerReply>(
@@ -142,7 +140,7 @@ export function* loginSocial(action: AnyAction): Generator<unknown, void, unknow
   const params = (action.params ?? {}) as Row;
   try {
     const api = signinClients().customer;
-    const reply = (yield call(api.loginSocial, params)) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(api.loginSocial, params);
     const body = bodyOf(reply);
     if (reply.ok && body && isSuccess(body) && isRecord(body.customer)) {
       const { membership, memberCard } = chooseMembership(body);
@@ -167,10 +165,7 @@ export function* login(action: AnyAction): Generator<unknown, void, unknown> {
   try {
     const api = signinClients().customer;
     const byCode = !isUndefined(appSetting('customer_loginByCodeEnabled'));
-    const reply = (yield call(
-      byCode ? api.customerLoginByCode : api.loginMember,
-      params,
-    )) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(byCode ? api.customerLoginByCode : api.loginMember, params);
     const body = bodyOf(reply);
     if (!reply.ok || !body) {
       say(signInRefusal(codeOf(body), false, true));
@@ -189,7 +184,7 @@ export function* login(action: AnyAction): Generator<unknown, void, unknown> {
     const { membership, memberCard } = chooseMembership(body);
     const account = accountOf(params);
     if (settingOn('shopSystemEnabled')) {
-      const rows = (yield call([CooperatorMgr, CooperatorMgr.getByCustomerId], customer.id)) as Row[];
+      const rows = yield* callTyped([CooperatorMgr, CooperatorMgr.getByCustomerId], customer.id);
       yield put(
         CustomerActions.loginSuccess(
           customer,
@@ -211,8 +206,8 @@ export function* login(action: AnyAction): Generator<unknown, void, unknown> {
     if (isInactive(customer)) {
       const record = { companyId: companyId(), customerId: customer.id };
       if (settingOn('register_activationEmail') && settingOn('isShowEmail'))
-        yield call(api.resendMailComfirmCode, record);
-      if (settingOn('register_activationPhone')) yield call(api.resendActiveCode, record);
+        yield* callTyped(api.resendMailComfirmCode, record);
+      if (settingOn('register_activationPhone')) yield* callTyped(api.resendActiveCode, record);
     } else {
       if (isUndefined(params.notBack)) navigation.pop();
       say('login.loginSuccess');
@@ -236,7 +231,7 @@ export function* loginByOTP(action: AnyAction): Generator<unknown, void, unknown
   try {
     const api = signinClients().customer;
     const record = { companyId: params.companyId ?? companyId(), otp: params.otp };
-    const reply = (yield call(api.loginByOTP, record)) as HttpReply;
+    const reply = yield* callTyped(api.loginByOTP, record);
     const body = bodyOf(reply);
     const info = isRecord(body?.data) ? body.data.Info : undefined;
     if (reply.ok && isSuccess(body) && isRecord(info)) {
@@ -261,7 +256,7 @@ export function* customerLoginFacebook(action: AnyAction): Generator<unknown, vo
   const callback = typeof action.callback === 'function' ? (action.callback as () => void) : undefined;
   try {
     const api = signinClients().customer;
-    const reply = (yield call(api.customerLoginFacebook, params)) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(api.customerLoginFacebook, params);
     const body = bodyOf(reply);
     if (!body) {
       yield put(CustomerActions.loginFailure());
@@ -296,7 +291,7 @@ export function* register(action: AnyAction): Generator<unknown, void, unknown> 
   const params = (action.params ?? {}) as Row;
   try {
     const { customer: api, upload } = signinClients();
-    const reply = (yield call(api.addCustomer, params)) as HttpReply<CustomerLoginReply>;
+    const reply = yield* callTyped(api.addCustomer, params);
     const body = bodyOf(reply);
     if (!body) {
       yield put(CustomerActions.registerFailure(REGISTER_REFUSED));
@@ -317,7 +312,7 @@ export function* register(action: AnyAction): Generator<unknown, void, unknown> 
     // A registration of a Facebook account with its picture: the picture, then that account's
     // sign-in, whose end ends the registration too.
     if (!isUndefined(action.avatar) && !isUndefined(params.facebookId)) {
-      yield call(
+      yield* callTyped(
         upload.uploadBase64Files,
         buildUploadRecord(params.companyId, customer.id, String(action.avatar)),
       );
@@ -334,7 +329,7 @@ export function* register(action: AnyAction): Generator<unknown, void, unknown> 
       return;
     }
     if (String(action.registerNotActive) === '1') {
-      yield call(api.resendEmailConfirm, { companyId: params.companyId, customerId: customer.id });
+      yield* callTyped(api.resendEmailConfirm, { companyId: params.companyId, customerId: customer.id });
       say('login.requireEmailActive');
       yield put(CustomerActions.registerFailure());
       return;
@@ -367,10 +362,7 @@ export function* register(action: AnyAction): Generator<unknown, void, unknown> 
 
 export function* forgetPassword(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const reply = (yield call(
-      signinClients().customer.forgetPassword,
-      (action.params ?? {}) as Row,
-    )) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.forgetPassword, (action.params ?? {}) as Row);
     const body = bodyOf(reply);
     if (!body) {
       yield put(CustomerActions.forgetPasswordFailure());
@@ -391,13 +383,13 @@ export function* forgetPassword(action: AnyAction): Generator<unknown, void, unk
 export function* customerLogOut(action: AnyAction): Generator<unknown, void, unknown> {
   const customer = isRecord(action.customer) ? action.customer : {};
   try {
-    const reply = (yield call(signinClients().customer.customerLogOut, {
+    const reply = yield* callTyped(signinClients().customer.customerLogOut, {
       companyId: companyId(),
       customerId: customer.id,
-    })) as HttpReply;
+    });
     if (reply.ok && !isUndefined(customer.objectId)) {
       const parse = ParseApi.create();
-      yield call([parse, parse.deleteInstallation], String(customer.objectId));
+      yield* callTyped([parse, parse.deleteInstallation], String(customer.objectId));
     }
   } catch {
     // Signing out of the state is the caller's business; nothing is reported here.
@@ -406,10 +398,7 @@ export function* customerLogOut(action: AnyAction): Generator<unknown, void, unk
 
 export function* createDeviceToken(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const reply = (yield call(
-      signinClients().customer.createDeviceToken,
-      (action.data ?? {}) as Row,
-    )) as HttpReply;
+    const reply = yield* callTyped(signinClients().customer.createDeviceToken, (action.data ?? {}) as Row);
     yield put(
       reply.ok ? CustomerActions.createDeviceTokenSuccess() : CustomerActions.createDeviceTokenFailure(),
     );
@@ -421,11 +410,11 @@ export function* createDeviceToken(action: AnyAction): Generator<unknown, void, 
 export function* confirmCodeByPhone(action: AnyAction): Generator<unknown, void, unknown> {
   const params = (action.params ?? {}) as Row;
   try {
-    const reply = (yield call(signinClients().customer.confirmActiveCode, {
+    const reply = yield* callTyped(signinClients().customer.confirmActiveCode, {
       companyId: params.companyId,
       customerId: params.customerId,
       activeCode: params.activeCode,
-    })) as HttpReply;
+    });
     yield put(
       reply.ok
         ? CustomerActions.confirmCodeByPhoneSuccess(reply.data)
