@@ -16,5 +16,6 @@ export function watchedEngine(
     open: async (path) => wrap(await inner.open(path)),
     openMemory: async () => wrap(await inner.openMemory()),
     remove: (path) => inner.remove(path),
+    replace: (path) => inner.replace(path),
   };
 }

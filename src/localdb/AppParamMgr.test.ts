@@ -45,15 +45,15 @@ describeOnEngines('AppParamMgr', { rows: { APP_PARAM: rows } }, () => {
     expect(await AppParamMgr.getById(4)).toEqual([{ id: 4, varName: 'tintColor', value, name: null }]);
   });
 
-  it('looks settings up at once inside a transaction, its own writes included', async () => {
-    const seen = await Database.transaction(() => {
+  it('looks settings up inside a transaction, its own writes issued before included', async () => {
+    const seen = await Database.transaction(async () => {
       void AppParamMgr.delete({ id: 1 });
       return {
-        named: AppParamMgr.findSettingsNow(['mainColor', 'tintColor', `x' OR 1=1 --`]),
-        none: AppParamMgr.findSettingsNow([]),
-        varName: AppParamMgr.findVarNameNow(2),
-        removed: AppParamMgr.findVarNameNow(1),
-        odd: AppParamMgr.findVarNameNow('2 OR 1=1'),
+        named: await AppParamMgr.findSettings(['mainColor', 'tintColor', `x' OR 1=1 --`]),
+        none: await AppParamMgr.findSettings([]),
+        varName: await AppParamMgr.findVarName(2),
+        removed: await AppParamMgr.findVarName(1),
+        odd: await AppParamMgr.findVarName('2 OR 1=1'),
       };
     });
     expect(seen).toEqual({

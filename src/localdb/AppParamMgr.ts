@@ -38,16 +38,16 @@ export const AppParamMgr = {
   },
 
   /**
-   * `varName` and `value` of the rows of these settings, answered at once: for a caller inside an
-   * open transaction that must see its own writes without giving up its place.
+   * `varName` and `value` of the rows of these settings; inside an open transaction it sees the
+   * transaction's own writes issued before it.
    */
-  findSettingsNow(varNames: readonly string[]): Row[] {
+  async findSettings(varNames: readonly string[]): Promise<Row[]> {
     if (varNames.length === 0) return [];
-    return Database.queryNow(SQL.findSettings(varNames.length), varNames);
+    return Database.queryDb(SQL.findSettings(varNames.length), varNames);
   },
 
-  /** The `varName` of the row with this id (undefined when there is none), answered at once. */
-  findVarNameNow(id: unknown): unknown {
-    return Database.queryNow(SQL.findVarName, [id])[0]?.varName;
+  /** The `varName` of the row with this id (undefined when there is none). */
+  async findVarName(id: unknown): Promise<unknown> {
+    return (await Database.queryDb(SQL.findVarName, [id]))[0]?.varName;
   },
 };

@@ -4,10 +4,14 @@
  * connection yet, a table the file lacks, a rejected insert) answers an empty row list, and the
  * screens show an empty list.
  *
- * Statements run at the moment `queryDb` is called, in call order, each in its own implicit
- * transaction; the answer is delivered asynchronously. Writes issued without waiting therefore
- * still take effect in the order they were issued. `transaction` groups statements so that one
- * sync reply is applied whole or not at all.
+ * Statements are handed to the engine at the moment `queryDb` is called, in call order, each in
+ * its own implicit transaction; the answer is delivered asynchronously. Writes issued without
+ * waiting therefore still take effect in the order they were issued. `transaction` groups
+ * statements so that one sync reply is applied whole or not at all.
+ *
+ * The columns of every table of the open file are read once at open (`tableColumns`), so that
+ * the generic writes can pick their columns without a lookup that would cost them their place
+ * in the statement order.
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sql';
@@ -21,16 +25,19 @@ export interface TransactionScope {
 }
 
 const DEFAULT_DB_PATH = 'data.db';
+const NO_COLUMNS: ReadonlySet<string> = new Set();
 const DEFAULT_ZIP_PATH = 'data.zip';
 
 let connection: SqlConnection | undefined;
 let connectionPath: string | undefined;
+/** Columns by table of the open file (see `tableColumns`). */
+let columns: ReadonlyMap<string, ReadonlySet<string>> = new Map();
 /** Changes whenever the connection is replaced or dropped (lets callers drop what they cached). */
 let generation = 0;
 let dbPath = DEFAULT_DB_PATH;
 let zipPath = DEFAULT_ZIP_PATH;
-/** Failure counter of the open transaction, if any. */
-let openScope: { failures: number } | undefined;
+/** Failure counter and connection of the open transaction, if any. */
+let openScope: { failures: number; conn: SqlConnection } | undefined;
 /** Tail of the queue of transactions: they run one after another, never interleaved. */
 let transactionQueue: Promise<unknown> = Promise.resolve();
 /** Callers of `whenOpen` waiting for the first connection. */
@@ -66,22 +73,60 @@ function parentFolder(path: string): string {
   return cut >= 0 ? path.slice(0, cut + 1) : '';
 }
 
-/** Runs one statement now on the held connection; an empty list when it cannot run. */
-function runStatement(sql: string, params?: readonly unknown[]): Row[] {
+const NO_ROWS: Promise<Row[]> = Promise.resolve([]);
+
+/**
+ * Hands one statement to the held connection now; answers its rows, or an empty list when it
+ * cannot run. A failure counts for the transaction that was open when the statement was issued.
+ */
+function runStatement(sql: string, params?: readonly unknown[]): Promise<Row[]> {
   const conn = connection;
-  if (!conn) return [];
+  if (!conn) return NO_ROWS;
+  const scope = openScope;
+  if (scope && scope.conn !== conn) {
+    // The file was replaced while a transaction was open on the old one: a statement meant for
+    // that transaction must not reach the new file outside it.
+    scope.failures += 1;
+    return NO_ROWS;
+  }
   // A failure is swallowed here, so its stack trace would never be read: not building it makes
   // the expected failures (an insert of a row that already exists) several times cheaper.
   const stackLimit = Error.stackTraceLimit;
   Error.stackTraceLimit = 0;
+  let answer: Promise<Row[]>;
   try {
-    return conn.all(sql, bindAll(params));
+    answer = conn.all(sql, bindAll(params));
   } catch {
-    if (openScope) openScope.failures += 1;
-    return [];
+    answer = Promise.reject(new Error('statement not run'));
   } finally {
     Error.stackTraceLimit = stackLimit;
   }
+  return answer.catch((): Row[] => {
+    if (scope) scope.failures += 1;
+    return [];
+  });
+}
+
+/** Every table's columns, read in one statement; an empty map when the file cannot say. */
+async function readColumns(conn: SqlConnection): Promise<Map<string, ReadonlySet<string>>> {
+  const found = new Map<string, Set<string>>();
+  const rows = await conn
+    .all(
+      "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'view')",
+    )
+    .catch((): Row[] => []);
+  for (const row of rows) {
+    const table = String(row.tableName);
+    let set = found.get(table);
+    if (!set) found.set(table, (set = new Set()));
+    set.add(String(row.columnName));
+  }
+  return found;
+}
+
+/** True for a statement that may change the tables or their columns. */
+function changesSchema(sql: string): boolean {
+  return /^\s*(create|drop|alter)\b/i.test(sql);
 }
 
 export const Database = {
@@ -110,9 +155,11 @@ export const Database = {
   async initDB(filePath?: string): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
+    const nextColumns = await readColumns(next);
     const previous = connection;
     connection = next;
     connectionPath = path;
+    columns = nextColumns;
     generation += 1;
     const waiters = openWaiters;
     openWaiters = [];
@@ -144,17 +191,29 @@ export const Database = {
     return new Promise<void>((resolve) => openWaiters.push(resolve));
   },
 
-  /** Runs one statement with bound values; answers its rows, or an empty list on any failure. */
-  async queryDb(sql: string, params?: readonly unknown[]): Promise<Row[]> {
-    return runStatement(sql, params);
+  /**
+   * Runs one statement with bound values; answers its rows, or an empty list on any failure. A
+   * statement that creates, drops or alters a table answers once the columns are read again.
+   */
+  queryDb(sql: string, params?: readonly unknown[]): Promise<Row[]> {
+    const answer = runStatement(sql, params);
+    if (!changesSchema(sql)) return answer;
+    const conn = connection;
+    return answer.then(async (rows) => {
+      if (conn && conn === connection) {
+        const fresh = await readColumns(conn);
+        if (conn === connection) columns = fresh;
+      }
+      return rows;
+    });
   },
 
   /**
-   * The same as `queryDb`, answered at once. For helpers of this folder that must look something
-   * up before issuing their statement without giving up their place in the statement order.
+   * The columns of the table as the open file declares them; empty when the table is absent or
+   * no database is open.
    */
-  queryNow(sql: string, params?: readonly unknown[]): Row[] {
-    return runStatement(sql, params);
+  tableColumns(table: string): ReadonlySet<string> {
+    return columns.get(table) ?? NO_COLUMNS;
   },
 
   /**
@@ -171,19 +230,17 @@ export const Database = {
     const run = async (): Promise<T> => {
       const conn = connection;
       if (!conn) throw new Error('The local database is not open');
-      conn.run('BEGIN IMMEDIATE');
-      const scope = { failures: 0 };
+      await conn.run('BEGIN IMMEDIATE');
+      const scope = { failures: 0, conn };
       openScope = scope;
       try {
         const result = await body(scope);
-        conn.run('COMMIT');
+        if (connection !== conn) throw new Error('The local database was replaced');
+        await conn.run('COMMIT');
         return result;
       } catch (err) {
-        try {
-          conn.run('ROLLBACK');
-        } catch {
-          // SQLite already ended the transaction.
-        }
+        // Fails when SQLite already ended the transaction.
+        await conn.run('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
         openScope = undefined;
@@ -210,6 +267,7 @@ export const Database = {
         const conn = connection;
         connection = undefined;
         connectionPath = undefined;
+        columns = new Map();
         generation += 1;
         await conn.close();
       }
@@ -235,6 +293,7 @@ export const Database = {
     const conn = connection;
     connection = undefined;
     connectionPath = undefined;
+    columns = new Map();
     generation += 1;
     await conn?.close();
   },

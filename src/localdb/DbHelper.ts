@@ -25,12 +25,6 @@ const SECRET_COLUMNS: Readonly<Partial<Record<TableName, RegExp>>> = {
   [Tables.HOME]: /^(apiKeyKatsrel|secretKeyKastrel)$/i,
 };
 
-/** Columns per table of the open file, dropped when the connection changes. */
-let columnCache: { generation: number; byTable: Map<string, ReadonlySet<string>> } = {
-  generation: -1,
-  byTable: new Map(),
-};
-
 /** The table name as it is written into a statement (a `Tables` value, quoted). */
 function sqlTable(table: TableName): string {
   return `"${table}"`;
@@ -42,15 +36,7 @@ function sqlIdentifier(name: string): string {
 }
 
 function knownColumns(table: TableName): ReadonlySet<string> {
-  const generation = Database.connectionGeneration();
-  if (columnCache.generation !== generation) columnCache = { generation, byTable: new Map() };
-  const cached = columnCache.byTable.get(table);
-  if (cached) return cached;
-  const rows = Database.queryNow(`PRAGMA table_info(${sqlTable(table)})`);
-  const columns = new Set(rows.map((r) => String(r.name)));
-  // An empty answer means the table is absent (or the database closed): do not remember it.
-  if (columns.size > 0) columnCache.byTable.set(table, columns);
-  return columns;
+  return Database.tableColumns(table);
 }
 
 /**

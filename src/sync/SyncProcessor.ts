@@ -211,7 +211,7 @@ export class SyncProcessor {
       const value = reply[list.key];
       if (isUndefined(value)) continue;
       if (list.oneRecord) {
-        if (isRecord(value)) writeRecord(list, value, pass);
+        if (isRecord(value)) await writeRecord(list, value, pass);
         else warn(`${list.key} is not a record; skipped`);
         continue;
       }

@@ -50,8 +50,8 @@ function mount() {
 }
 
 describe('SynchronizeJob1574240513Service on an installed tenant database', () => {
-  const localTitle = (newsId: number) =>
-    Database.queryNow('SELECT title FROM NEWS WHERE newsId = ?', [newsId])[0]?.title;
+  const localTitle = async (newsId: number) =>
+    (await Database.queryDb('SELECT title FROM NEWS WHERE newsId = ?', [newsId]))[0]?.title;
 
   beforeEach(async () => {
     // The installed tenant database, as the start-up screen leaves it.
@@ -108,7 +108,7 @@ describe('SynchronizeJob1574240513Service on an installed tenant database', () =
       table: 'NEWS',
       rows: [{ newsId: 9101, title: 'From the signal', status: 1 }],
     });
-    await act(() => eventually(() => localTitle(9101) === 'From the signal'));
+    await act(() => eventually(async () => (await localTitle(9101)) === 'From the signal'));
   });
 
   it('a change made on the server reaches the local table through the 20 s timer', async () => {
@@ -119,10 +119,10 @@ describe('SynchronizeJob1574240513Service on an installed tenant database', () =
       rows: [{ newsId: 9102, title: 'From the timer', status: 1 }],
     });
     await settle(200);
-    expect(localTitle(9102)).toBeUndefined();
+    expect(await localTitle(9102)).toBeUndefined();
 
     act(() => app.timers.advance(20000));
-    await act(() => eventually(() => localTitle(9102) === 'From the timer'));
+    await act(() => eventually(async () => (await localTitle(9102)) === 'From the timer'));
     // The cursor follows the applied reply.
     await eventually(() => Number(configured.store.getState().config.lastLogId) > 1);
   });

@@ -1,17 +1,21 @@
 /**
  * Installs the tenant database from the archive the platform names in its client-database
- * reply: download, take the one expected entry out of the ZIP, check that it is a sound SQLite
- * file, and only then replace "data.db" in one rename.
+ * reply: download the archive (into memory, never a file), take the one expected entry out of
+ * it, write the entry as it inflates straight into a new database file of the SQL engine
+ * (`SqlEngine.replace`), check that it is a sound SQLite file, and only then make it "data.db"
+ * in one atomic step of the engine.
  *
  * Nothing in the archive can choose a path: the entry is looked up by the exact name derived
- * from the address and is always written to a fixed file beside "data.db". Nothing in it can make
- * the app hold more than the size it declares for the entry (at most the cap). Until the final
- * rename the installed database stays as it was; every failure removes what this install wrote.
- * Failure reasons are short texts without the address (its query may carry keys).
+ * from the address, and the new file belongs to the engine, never to a name from the archive.
+ * Nothing in it can make the app write more than the size it declares for the entry (at most the
+ * cap), and the entry is never held whole: only the piece being inflated. Until the final step
+ * the installed database stays as it was; every failure drops what this install wrote. Failure
+ * reasons are short texts without the address (its query may carry keys).
  */
 import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
-import type { FilesModule, SqlConnection } from '../platform';
+import type { DatabaseReplacement, SqlConnection } from '../platform';
+import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
 
@@ -37,12 +41,6 @@ export interface InstallOptions {
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 10 * 60 * 1000;
 export const DEFAULT_DOWNLOAD_IDLE_MS = 30 * 1000;
 export const DEFAULT_MAX_ENTRY_BYTES = 512 * 1024 * 1024;
-
-/** Suffixes of the temporaries, beside "data.zip" and "data.db". */
-export const ARCHIVE_PART_SUFFIX = '.part';
-export const DATABASE_NEW_SUFFIX = '.new';
-/** Side files the SQL engine may leave beside a database it opened. */
-const ENGINE_SIDE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
 const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 /** Deflate inflates a compressed byte to at most this many. */
@@ -101,6 +99,49 @@ class InstallError extends Error {
 const fail = (reason: string): never => {
   throw new InstallError(reason);
 };
+
+/**
+ * Counts the unpacked bytes against the declared size, checks the SQLite header on the first
+ * bytes, and hands the bytes on to the new file in order.
+ */
+class EntrySink {
+  private length = 0;
+  /** First bytes held back until the header can be checked. */
+  private head: Uint8Array | null = new Uint8Array(0);
+
+  constructor(
+    private readonly declared: number,
+    private readonly target: DatabaseReplacement,
+  ) {}
+
+  /** Counts chunk; throws when it passes the declared size (before anything of it is written). */
+  take(chunk: Uint8Array): void {
+    if (this.length + chunk.byteLength > this.declared)
+      fail('database entry is larger than the archive declares');
+    this.length += chunk.byteLength;
+  }
+
+  async write(chunk: Uint8Array): Promise<void> {
+    if (this.head) {
+      const joined = new Uint8Array(this.head.byteLength + chunk.byteLength);
+      joined.set(this.head);
+      joined.set(chunk, this.head.byteLength);
+      if (joined.byteLength < SQLITE_HEADER.byteLength) {
+        this.head = joined;
+        return;
+      }
+      if (!hasSqliteHeader(joined)) fail('database entry is not an SQLite file');
+      this.head = null;
+      chunk = joined;
+    }
+    await this.target.write(chunk);
+  }
+
+  end(): void {
+    if (this.length !== this.declared) fail('database entry is smaller than the archive declares');
+    if (this.head) fail('database entry is not an SQLite file');
+  }
+}
 
 /** An entry as the archive's central directory lists it. */
 interface DirectoryEntry {
@@ -230,17 +271,23 @@ function readZip64Sizes(
 }
 
 /**
- * Takes the one expected entry out of the archive. Any entry whose name could leave the folder
- * rejects the whole archive (no sound archive of ours holds one); other entries are never read.
+ * Takes the one expected entry out of the archive into target. Any entry whose name could leave
+ * the folder rejects the whole archive (no sound archive of ours holds one); other entries are
+ * never read.
  *
  * The entry's size is what the archive declares: its central directory always does (an archive
  * written as a stream declares nothing before the data), and its local header too unless the
  * sizes follow the data; the lower of the two counts. A declared size over the cap is refused
- * before anything is inflated. The entry then inflates into a buffer of exactly that size, in
- * slices that can only just fill the room left, and the install fails the moment the output
- * passes it: beyond the declared size at most about 1 MiB is ever held.
+ * before anything is inflated. The entry then inflates in slices that can only just fill the
+ * room left below that size, each slice's output written before the next, and the install fails
+ * the moment the output passes it.
  */
-function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: number): Uint8Array {
+async function unpackEntry(
+  archive: Uint8Array,
+  entryName: string,
+  maxEntryBytes: number,
+  target: DatabaseReplacement,
+): Promise<void> {
   const zip = new ArchiveReader(archive);
   const entries = readDirectory(zip);
   if (entries.some((e) => isUnsafeName(e.name))) fail('archive holds an unsafe entry name');
@@ -265,37 +312,43 @@ function extractEntry(archive: Uint8Array, entryName: string, maxEntryBytes: num
     declared = Math.min(declared, localSize);
   if (declared > maxEntryBytes) fail('database entry is too large');
   const data = zip.slice(local + 30 + nameLength + zip.u16(local + 28), entry.compressedSize);
+  const sink = new EntrySink(declared, target);
 
   if (entry.method === STORED) {
-    if (data.byteLength > declared) fail('database entry is larger than the archive declares');
-    if (data.byteLength < declared) fail('database entry is smaller than the archive declares');
-    return data.slice();
+    sink.take(data);
+    await sink.write(data);
+    sink.end();
+    return;
   }
   if (entry.method !== DEFLATED) fail('database entry uses an unknown compression');
 
-  const out = new Uint8Array(declared);
+  /** Inflated pieces of the last slice, not written yet (the inflater hands them over at once). */
+  const pending: Uint8Array[] = [];
   let length = 0;
   const inflater = new Inflate((chunk) => {
-    if (length + chunk.byteLength > declared) fail('database entry is larger than the archive declares');
-    out.set(chunk, length);
+    sink.take(chunk);
     length += chunk.byteLength;
+    if (chunk.byteLength > 0) pending.push(chunk);
   });
-  try {
-    if (data.byteLength === 0) inflater.push(data, true);
-    for (let at = 0; at < data.byteLength;) {
-      const room = Math.floor((declared - length) / MAX_DEFLATE_RATIO);
-      const end = Math.min(
-        data.byteLength,
-        at + Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room)),
-      );
-      inflater.push(data.subarray(at, end), end === data.byteLength);
-      at = end;
+  const push = (bytes: Uint8Array, last: boolean): void => {
+    try {
+      inflater.push(bytes, last);
+    } catch (error) {
+      throw error instanceof InstallError ? error : new InstallError('archive cannot be unpacked');
     }
-  } catch (error) {
-    throw error instanceof InstallError ? error : new InstallError('archive cannot be unpacked');
+  };
+  if (data.byteLength === 0) push(data, true);
+  for (let at = 0; at < data.byteLength;) {
+    const room = Math.floor((declared - length) / MAX_DEFLATE_RATIO);
+    const end = Math.min(
+      data.byteLength,
+      at + Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room)),
+    );
+    push(data.subarray(at, end), end === data.byteLength);
+    at = end;
+    while (pending.length > 0) await sink.write(pending.shift()!);
   }
-  if (length !== declared) fail('database entry is smaller than the archive declares');
-  return out;
+  sink.end();
 }
 
 function hasSqliteHeader(bytes: Uint8Array): boolean {
@@ -303,22 +356,21 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
   return SQLITE_HEADER.every((b, i) => bytes[i] === b);
 }
 
-/** Opens the file with the platform's engine and runs the quick integrity check. */
-async function checkDatabaseFile(path: string, requireCompanyRecord: boolean): Promise<void> {
-  const engine = getPlatform().sql;
+/** Opens the new file and runs the quick integrity check (and looks for the company record). */
+async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyRecord: boolean): Promise<void> {
   let conn: SqlConnection;
   try {
-    conn = await engine.open(path);
+    conn = await target.open();
   } catch {
     return fail('database file cannot be opened');
   }
   let answer: unknown;
   let companyRecords = 0;
   try {
-    const rows = conn.all('PRAGMA quick_check');
+    const rows = await conn.all('PRAGMA quick_check');
     answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
     if (answer === 'ok' && requireCompanyRecord)
-      companyRecords = Number(conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`)[0]?.n);
+      companyRecords = Number((await conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`))[0]?.n);
   } catch {
     // A file that cannot answer (or has no HOME table) fails below.
   } finally {
@@ -328,8 +380,33 @@ async function checkDatabaseFile(path: string, requireCompanyRecord: boolean): P
   if (requireCompanyRecord && !(companyRecords > 0)) fail('database holds no company record');
 }
 
-async function removeAll(files: FilesModule, paths: readonly string[]): Promise<void> {
-  for (const path of paths) await files.remove(path).catch(() => undefined);
+/** The whole archive, read into memory as it arrives; a failed transfer is a failed download. */
+async function readArchive(
+  download: DownloadStream,
+  onProgress: InstallOptions['onProgress'],
+): Promise<Uint8Array> {
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  try {
+    for (;;) {
+      const piece = await download.read();
+      if (piece === undefined) break;
+      pieces.push(piece);
+      received += piece.byteLength;
+      onProgress?.(received, download.total);
+    }
+  } catch {
+    return fail('archive download failed');
+  } finally {
+    download.cancel();
+  }
+  const archive = new Uint8Array(received);
+  let at = 0;
+  for (const piece of pieces) {
+    archive.set(piece, at);
+    at += piece.byteLength;
+  }
+  return archive;
 }
 
 let installing = false;
@@ -347,56 +424,36 @@ export async function installClientDatabase(
   const entryName = entryNameFromFileUrl(fileUrl);
   if (entryName === null) return { ok: false, reason: 'archive address is not usable' };
 
-  const files = getPlatform().files;
-  const zipPath = Database.getZipFilePath();
-  const dbPath = Database.getFilePath();
-  const partPath = `${zipPath}${ARCHIVE_PART_SUFFIX}`;
-  const newPath = `${dbPath}${DATABASE_NEW_SUFFIX}`;
-  const temporaries = [partPath, zipPath, newPath, ...ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`)];
+  const platform = getPlatform();
+  let target: DatabaseReplacement | undefined;
   installing = true;
   try {
-    await removeAll(files, temporaries);
-
-    let status: number;
+    let download: DownloadStream;
     try {
-      ({ statusCode: status } = await files.download(fileUrl, partPath, {
+      download = await openDownload(platform.http, fileUrl, {
         timeoutMs: options.timeoutMs ?? DEFAULT_DOWNLOAD_TIMEOUT_MS,
         idleTimeoutMs: options.idleTimeoutMs ?? DEFAULT_DOWNLOAD_IDLE_MS,
-        onProgress: options.onProgress,
-      }));
+      });
     } catch {
       return fail('archive download failed');
     }
-    if (status !== 200) fail(`archive download answered HTTP ${status}`);
-    await files.move(partPath, zipPath);
-
-    let archive: Uint8Array | null = await files.readFile(zipPath);
-    if (!archive) fail('archive cannot be read');
-    let entry: Uint8Array | null = extractEntry(
-      archive!,
-      entryName,
-      options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES,
-    );
-    archive = null; // the archive copy is no longer needed
-    if (!hasSqliteHeader(entry)) fail('database entry is not an SQLite file');
-
-    await files.writeFile(newPath, entry);
-    entry = null;
-    await checkDatabaseFile(newPath, options.requireCompanyRecord === true);
-    await removeAll(
-      files,
-      ENGINE_SIDE_SUFFIXES.map((s) => `${newPath}${s}`),
-    );
-
-    // A journal left beside the old file (a write cut short) would be rolled back into the new
-    // file at its first open and corrupt it; it belongs to the file being replaced.
-    for (const suffix of ENGINE_SIDE_SUFFIXES) await files.remove(`${dbPath}${suffix}`);
+    if (download.statusCode !== 200) {
+      download.cancel();
+      fail(`archive download answered HTTP ${download.statusCode}`);
+    }
+    const archive = await readArchive(download, options.onProgress);
+    try {
+      target = await platform.sql.replace(Database.getFilePath());
+    } catch {
+      return fail('database file cannot be written');
+    }
+    await unpackEntry(archive, entryName, options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES, target);
+    await checkDatabaseFile(target, options.requireCompanyRecord === true);
     // The one step that replaces the installed database.
-    await files.move(newPath, dbPath);
-    await removeAll(files, [zipPath]);
+    await target.commit();
     return { ok: true };
   } catch (error) {
-    await removeAll(files, temporaries);
+    await target?.discard().catch(() => undefined);
     return {
       ok: false,
       reason: error instanceof InstallError ? error.reason : 'database could not be installed',

@@ -71,8 +71,11 @@ export interface RulePass {
   readonly signedIn: boolean;
   /** The first-open flag was set when the reply arrived. */
   readonly firstOpen: boolean;
-  /** Runs one write now, inside the transaction; true when none of its statements failed. */
-  write(issue: () => Promise<unknown>): boolean;
+  /**
+   * Runs one write inside the transaction and waits for it; true when none of its statements
+   * failed.
+   */
+  write(issue: () => Promise<unknown>): Promise<boolean>;
   later(effect: () => void): void;
   dispatchLater(action: AnyAction): void;
   /** Counts a record as skipped (logged once per list and reason, by id only). */
@@ -96,22 +99,23 @@ export interface ListRules {
    * The INSERT's write in place of `save`: true written, false failed, null left out on purpose
    * (the UPDATE step that follows every INSERT then decides).
    */
-  readonly insert?: (row: Row, pass: RulePass) => boolean | null;
+  readonly insert?: (row: Row, pass: RulePass) => Promise<boolean | null>;
   /** The UPDATE's write in place of `update` (also the step after an INSERT). */
-  readonly update?: (row: Row, pass: RulePass) => boolean;
+  readonly update?: (row: Row, pass: RulePass) => Promise<boolean>;
   /** The store side of a written record, after its plain refreshes. */
   readonly written?: (row: ChangeRecord, pass: RulePass) => void;
   /** After the list's rows, with the records written in order. */
   readonly done?: (written: readonly ChangeRecord[], pass: RulePass) => void;
   /**
    * Writes the list's rows itself, each through `writeRecord` (the checks, the write and the
-   * refreshes of one record; true when written). In place of the record hooks above.
+   * refreshes of one record; true when written), waiting for each before the next. In place of
+   * the record hooks above.
    */
   readonly writeList?: (
     rows: readonly unknown[],
     pass: RulePass,
-    writeRecord: (row: ChangeRecord) => boolean,
-  ) => void;
+    writeRecord: (row: ChangeRecord) => Promise<boolean>,
+  ) => Promise<void>;
 }
 
 /**

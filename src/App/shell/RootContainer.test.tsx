@@ -74,10 +74,10 @@ function mount() {
 
 /** Lets real time pass for the server and the socket while the app's clock stands. */
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const until = (check: () => boolean, limitMs?: number) =>
-  act(() => eventually(() => check() || undefined, limitMs));
-const localTitle = (newsId: number) =>
-  Database.queryNow('SELECT title FROM NEWS WHERE newsId = ?', [newsId])[0]?.title;
+const until = (check: () => boolean | Promise<boolean>, limitMs?: number) =>
+  act(() => eventually(async () => (await check()) || undefined, limitMs));
+const localTitle = async (newsId: number) =>
+  (await Database.queryDb('SELECT title FROM NEWS WHERE newsId = ?', [newsId]))[0]?.title;
 
 describe('RootContainer against the local platform server', () => {
   it('loads, starts up, keeps the sync job and push part only while a database is installed, and passes on realtime requests to synchronise', async () => {
@@ -107,7 +107,7 @@ describe('RootContainer against the local platform server', () => {
     // An admin change on the server is signalled over the socket; the container runs the job.
     await until(() => SocketService.getInstance().getSocket()?.connected === true);
     await server.admin('rows', { table: 'NEWS', rows: [{ newsId: 9201, title: 'Signalled', status: 1 }] });
-    await until(() => localTitle(9201) === 'Signalled');
+    await until(async () => (await localTitle(9201)) === 'Signalled');
 
     // A replacement announced: both background parts go, and signals are no longer acted on.
     act(() => {
@@ -120,11 +120,21 @@ describe('RootContainer against the local platform server', () => {
     await server.admin('rows', { table: 'NEWS', rows: [{ newsId: 9202, title: 'Ignored', status: 1 }] });
     await settle(300);
     expect(await answered(server, 'synchonizeData')).toBe(before);
-    expect(localTitle(9202)).toBeUndefined();
+    expect(await localTitle(9202)).toBeUndefined();
   });
 
   it('checks the store version once per process after start-up and prompts on a newer version; Yes opens the store page', async () => {
     await server.admin('settings', { key: 'checkVersion.responseCode', value: 201 });
+    // The tenant's own parameters say the same, so the ones loaded from the installed database
+    // (which may come before or after the answer) keep the prompt's form.
+    await server.admin('rows', {
+      table: 'APP_PARAM',
+      rows: [
+        { id: 90101, varName: 'updateVersionApp', value: '2' },
+        { id: 90102, varName: 'configure.timeCheckVersionApp', value: '60' },
+        { id: 90103, varName: 'configure.storeUrl', value: STORE_PAGES.join('&&') },
+      ],
+    });
     store.dispatch(
       AppParamActions.allParamSuccess({
         updateVersionApp: '2',

@@ -22,7 +22,7 @@ import AppointmentActions from './AppointmentRedux';
  * through the update step that follows every INSERT as well as on an UPDATE.
  */
 const staffRules: ListRules = {
-  insert: (row, pass) => (leadingInt(row.status) === 1 ? pass.write(() => StaffsMgr.save(row)) : null),
+  insert: async (row, pass) => (leadingInt(row.status) === 1 ? pass.write(() => StaffsMgr.save(row)) : null),
   update: (row, pass) =>
     leadingInt(row.status) === 2
       ? pass.write(() => StaffsMgr.delete(row))

@@ -1,10 +1,19 @@
+import { closeSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import BetterSqlite3 from 'better-sqlite3';
-import type { SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
+import type { DatabaseReplacement, SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
 
 /** Prepared statements kept per connection; the app issues a few hundred distinct texts at most. */
 const STATEMENT_CACHE_SIZE = 500;
+/** Suffix of the file a replacement is written to, beside the database it replaces. */
+export const REPLACEMENT_SUFFIX = '.new';
+/** Side files SQLite may leave beside a database it opened. */
+const SIDE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
+/**
+ * better-sqlite3 runs each statement at the call; the answer is handed back through a promise
+ * like the web host's, and a failing statement rejects it.
+ */
 function wrap(db: BetterSqlite3.Database): SqlConnection {
   const cache = new Map<string, BetterSqlite3.Statement>();
 
@@ -21,7 +30,7 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
   };
 
   return {
-    all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
       const stmt = prepare(sql);
       if (!stmt.reader) {
         stmt.run(...params);
@@ -29,24 +38,66 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
       }
       return stmt.all(...params) as SqlRow[];
     },
-    run(sql: string, params: readonly SqlValue[] = []): SqlRunResult {
+    async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
       const r = prepare(sql).run(...params);
       return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
     },
-    exec(sql: string): void {
+    async exec(sql: string): Promise<void> {
       // A schema change invalidates nothing in better-sqlite3, but keep the cache small and fresh.
       cache.clear();
       db.exec(sql);
     },
-    transaction<T>(fn: () => T): T {
-      return db.transaction(fn)();
-    },
     async flush(): Promise<void> {
-      // better-sqlite3 writes through to its file.
+      // better-sqlite3 writes through to its file at every commit.
     },
     async close(): Promise<void> {
       cache.clear();
       if (db.open) db.close();
+    },
+  };
+}
+
+const removeSideFiles = (path: string): void => {
+  for (const suffix of SIDE_SUFFIXES) rmSync(`${path}${suffix}`, { force: true });
+};
+
+/** The new file lies beside the old one as "<path>.new" until one rename puts it in place. */
+function replacement(path: string): DatabaseReplacement {
+  const next = `${path}${REPLACEMENT_SUFFIX}`;
+  rmSync(next, { force: true });
+  removeSideFiles(next);
+  let fd: number | undefined = openSync(next, 'w');
+  let checking: SqlConnection | undefined;
+  const end = (): void => {
+    if (fd === undefined) return;
+    closeSync(fd);
+    fd = undefined;
+  };
+  return {
+    async write(bytes) {
+      if (fd === undefined) throw new Error('The new database file is already ended');
+      let at = 0;
+      while (at < bytes.byteLength) at += writeSync(fd, bytes, at, bytes.byteLength - at);
+    },
+    async open() {
+      end();
+      checking = wrap(new BetterSqlite3(next, { fileMustExist: true }));
+      return checking;
+    },
+    async commit() {
+      end();
+      await checking?.close();
+      // A journal beside the new file belongs to its checks; one beside the old file (a write cut
+      // short) would be rolled back into the new file at its first open and corrupt it.
+      removeSideFiles(next);
+      removeSideFiles(path);
+      renameSync(next, path);
+    },
+    async discard() {
+      end();
+      await checking?.close().catch(() => undefined);
+      rmSync(next, { force: true });
+      removeSideFiles(next);
     },
   };
 }
@@ -62,6 +113,9 @@ export function createNodeSqlEngine(): SqlEngine {
     },
     async remove(path: string) {
       await rm(path, { force: true });
+    },
+    async replace(path: string) {
+      return replacement(path);
     },
   };
 }

@@ -8,7 +8,7 @@
  * checkpointed), never an open WAL database.
  */
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
-import type { SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
+import type { DatabaseReplacement, SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
 
 export interface WebSqlEngineOptions {
   /** Loads sql.js with its wasm; the default loads the browser build with the wasm served by Vite. */
@@ -91,33 +91,18 @@ function wrap(
   };
 
   return {
-    all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
       return step(sql, params, true);
     },
-    run(sql: string, params: readonly SqlValue[] = []): SqlRunResult {
+    async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
       step(sql, params, false);
       const changes = db.getRowsModified();
       const last = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
       return { changes, lastInsertRowid: Number(last ?? 0) };
     },
-    exec(sql: string): void {
+    async exec(sql: string): Promise<void> {
       clearCache();
       db.exec(sql);
-    },
-    transaction<T>(fn: () => T): T {
-      db.exec('BEGIN');
-      try {
-        const result = fn();
-        db.exec('COMMIT');
-        return result;
-      } catch (err) {
-        try {
-          db.exec('ROLLBACK');
-        } catch {
-          // SQLite already rolled the transaction back (for instance after a full disk).
-        }
-        throw err;
-      }
     },
     async flush(): Promise<void> {
       if (!open || !path || !options.writeFile || owners.get(path) !== token) return;
@@ -158,6 +143,38 @@ export function createWebSqlEngine(options: WebSqlEngineOptions = {}): SqlEngine
       // A connection still open on the removed file must not write it back.
       owners.delete(path);
       await options.removeFile?.(path);
+    },
+    async replace(path: string): Promise<DatabaseReplacement> {
+      const chunks: Uint8Array[] = [];
+      let checking: SqlConnection | undefined;
+      const whole = (): Uint8Array => {
+        const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+        let at = 0;
+        for (const c of chunks) {
+          bytes.set(c, at);
+          at += c.byteLength;
+        }
+        return bytes;
+      };
+      return {
+        async write(bytes) {
+          chunks.push(bytes.slice());
+        },
+        async open() {
+          const SQL = await load();
+          checking = wrap(new SQL.Database(whole()), undefined, options, owners);
+          return checking;
+        },
+        async commit() {
+          await checking?.close();
+          owners.delete(path);
+          await options.writeFile?.(path, whole());
+        },
+        async discard() {
+          chunks.length = 0;
+          await checking?.close();
+        },
+      };
     },
   };
 }

@@ -24,31 +24,31 @@ describe('web database kept in the browser store', () => {
   it('is read back by the next page load after a flush, and only after it', async () => {
     const first = load();
     const db = await first.engine.open(DB);
-    db.exec('CREATE TABLE t (v TEXT)');
-    db.run('INSERT INTO t VALUES (?)', ['kept']);
+    await db.exec('CREATE TABLE t (v TEXT)');
+    await db.run('INSERT INTO t VALUES (?)', ['kept']);
     // Nothing reaches the store before the flush.
     expect(await first.files.exists(DB)).toBe(false);
     await db.flush();
 
     const reopened = await load().engine.open(DB);
-    expect(reopened.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    expect(await reopened.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
   });
 
   it('keeps the previous database when a flush fails to store', async () => {
     const first = load();
     const db = await first.engine.open(DB);
-    db.exec('CREATE TABLE t (v TEXT)');
-    db.run('INSERT INTO t VALUES (?)', ['old']);
+    await db.exec('CREATE TABLE t (v TEXT)');
+    await db.run('INSERT INTO t VALUES (?)', ['old']);
     await db.flush();
 
-    db.run('INSERT INTO t VALUES (?)', ['new']);
+    await db.run('INSERT INTO t VALUES (?)', ['new']);
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     await expect(db.flush()).rejects.toThrow(/quota/);
 
     const reopened = await load().engine.open(DB);
-    expect(reopened.all('SELECT v FROM t')).toEqual([{ v: 'old' }]);
+    expect(await reopened.all('SELECT v FROM t')).toEqual([{ v: 'old' }]);
   });
 
   it('opens a database file that the files layer moved into place', async () => {
@@ -59,6 +59,6 @@ describe('web database kept in the browser store', () => {
     await files.writeFile('/documents/t42.db', built.export());
     await files.move('/documents/t42.db', DB);
     const db = await engine.open(DB);
-    expect(db.all('SELECT name FROM m')).toEqual([{ name: 'shop' }]);
+    expect(await db.all('SELECT name FROM m')).toEqual([{ name: 'shop' }]);
   });
 });

@@ -10,15 +10,12 @@ import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
 import { hasWholeNumberKey, isScalar, type SyncPass } from './syncPass';
 
-/** Records written between two yields of a pass. */
-const YIELD_EVERY = 256;
-
 /** Applies the list's rows (its rule may take them over); `rows` is not empty. */
 export async function applyList(list: SyncList, rows: readonly unknown[], pass: SyncPass): Promise<void> {
   const rules = list.rules;
   rules?.start?.(rows, pass);
   if (rules?.writeList) {
-    rules.writeList(rows, pass, (row) => writeRecord(list, row, pass));
+    await rules.writeList(rows, pass, (row) => writeRecord(list, row, pass));
     return;
   }
   const written = await writeRows(list, rows, pass);
@@ -30,28 +27,22 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
   const prepare = list.rules?.prepare;
   const applied: ChangeRecord[] = [];
   for (const row of rows) {
-    if (++pass.sinceYield >= YIELD_EVERY) {
-      // Every write answers through a promise whose settling waits for this pass to yield;
-      // letting them settle now and then keeps a large reply from holding them all at once.
-      pass.sinceYield = 0;
-      await null;
-      // The file may have been replaced meanwhile: the rest must not go to the new connection
-      // outside this transaction. Throwing rolls the reply back.
-      if (Database.connectionGeneration() !== pass.generation)
-        throw new Error('The local database was replaced');
-    }
+    // The file may have been replaced while the last write was answered: the rest must not go
+    // to the new connection outside this transaction. Throwing rolls the reply back.
+    if (Database.connectionGeneration() !== pass.generation)
+      throw new Error('The local database was replaced');
     if (!isRecord(row)) {
       pass.skip(list.key, 'not a record');
       continue;
     }
     const ready = prepare ? prepare(row) : row;
-    if (writeRecord(list, ready, pass)) applied.push(ready);
+    if (await writeRecord(list, ready, pass)) applied.push(ready);
   }
   return applied;
 }
 
 /** Checks and writes one record; true when it was written. */
-export function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): boolean {
+export async function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): Promise<boolean> {
   const action = row.action;
   if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE') {
     pass.skip(list.key, 'with an unknown action', row);
@@ -70,7 +61,7 @@ export function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): 
     return false;
   }
   const effectsBefore = pass.effects.length;
-  const ok = processCRUD(pass, list, row as Row);
+  const ok = await processCRUD(pass, list, row as Row);
   if (!ok) {
     // The row did not reach the table: screens have nothing new to show for it.
     pass.effects.length = effectsBefore;
@@ -85,23 +76,25 @@ export function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): 
  * Applies one change record by its action. Answers false when its write failed (for an INSERT:
  * when neither the insert nor the update that follows it went through).
  */
-export function processCRUD(pass: SyncPass, list: SyncList, row: Row): boolean {
+export async function processCRUD(pass: SyncPass, list: SyncList, row: Row): Promise<boolean> {
   const { module, rules } = list;
   let ok: boolean;
   switch (row.action) {
     case 'INSERT': {
-      const inserted = rules?.insert ? rules.insert(row, pass) : pass.write(() => module.save(row));
+      const inserted = rules?.insert
+        ? await rules.insert(row, pass)
+        : await pass.write(() => module.save(row));
       // An INSERT of a row that is already there fails; the update brings it current.
-      const updated = updateStep(list, row, pass);
+      const updated = await updateStep(list, row, pass);
       if (inserted === false) pass.insertFailures += 1;
       ok = inserted === true || updated;
       break;
     }
     case 'UPDATE':
-      ok = updateStep(list, row, pass);
+      ok = await updateStep(list, row, pass);
       break;
     case 'DELETE':
-      ok = pass.write(() => module.delete(row));
+      ok = await pass.write(() => module.delete(row));
       break;
     default:
       return false;
@@ -110,7 +103,7 @@ export function processCRUD(pass: SyncPass, list: SyncList, row: Row): boolean {
   return ok;
 }
 
-function updateStep(list: SyncList, row: Row, pass: SyncPass): boolean {
+function updateStep(list: SyncList, row: Row, pass: SyncPass): Promise<boolean> {
   const rules = list.rules;
   return rules?.update ? rules.update(row, pass) : pass.write(() => list.module.update(row));
 }

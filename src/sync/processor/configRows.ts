@@ -68,9 +68,9 @@ function mergeRecords(base: Record<string, unknown>, over: Record<string, unknow
 }
 
 /** The `varName` the table holds for the row's id (read inside the open transaction). */
-function storedVarName(row: Record<string, unknown>): unknown {
+async function storedVarName(row: Record<string, unknown>): Promise<unknown> {
   if (!isScalar(row.id)) return undefined;
-  return AppParamMgr.findVarNameNow(row.id);
+  return AppParamMgr.findVarName(row.id);
 }
 
 /** The code of the first module of the reply's module list: its category settings redraw the main screen. */
@@ -81,11 +81,11 @@ function firstModuleCode(reply: Readonly<Record<string, unknown>>): string | und
 }
 
 /** The list's rule: writes the rows, collecting what the record is rebuilt from after the commit. */
-function writeConfigs(
+async function writeConfigs(
   rows: readonly unknown[],
   pass: RulePass,
-  writeRecord: (row: ChangeRecord) => boolean,
-): void {
+  writeRecord: (row: ChangeRecord) => Promise<boolean>,
+): Promise<void> {
   const code = firstModuleCode(pass.reply);
   const moduleKeys = code ? new Set([`${code}.typeOfCategory`, `${code}.showCategoryFirst`]) : undefined;
   const change: ConfigChange = { liveRows: [], forgottenFields: new Set(), layoutChanged: false };
@@ -97,8 +97,8 @@ function writeConfigs(
       continue;
     }
     // A deleted row may name only its id: its setting is the one the table holds.
-    const varName = row.action === 'DELETE' ? (storedVarName(row) ?? row.varName) : row.varName;
-    if (!writeRecord(row)) continue;
+    const varName = row.action === 'DELETE' ? ((await storedVarName(row)) ?? row.varName) : row.varName;
+    if (!(await writeRecord(row))) continue;
     any = true;
     if (typeof varName === 'string') {
       if (LAYOUT_KEYS.has(varName) || moduleKeys?.has(varName)) change.layoutChanged = true;
@@ -116,7 +116,7 @@ function writeConfigs(
     const keys = KEY_TABLE.filter((e) => e.fields.some((f) => change.forgottenFields.has(f))).map(
       (e) => e.varName,
     );
-    change.liveRows.push(...(AppParamMgr.findSettingsNow([...new Set(keys)]) as AppParamRow[]));
+    change.liveRows.push(...((await AppParamMgr.findSettings([...new Set(keys)])) as AppParamRow[]));
   }
   const { context, firstOpen } = pass;
   pass.later(() => {

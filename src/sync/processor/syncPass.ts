@@ -77,8 +77,6 @@ export class SyncPass implements RulePass {
   readonly firstOpen: boolean;
   written = 0;
   skipped = 0;
-  /** Records written since the pass last let pending promises settle. */
-  sinceYield = 0;
   /** The connection the pass writes through. */
   readonly generation = Database.connectionGeneration();
   insertFailures = 0;
@@ -102,11 +100,14 @@ export class SyncPass implements RulePass {
     return isRecord(this.customer);
   }
 
-  write(issue: () => Promise<unknown>): boolean {
+  /**
+   * Runs one write (inside the transaction) and waits for it; true when none of its statements
+   * failed. A failed statement answers an empty list rather than rejecting, and is counted on
+   * the transaction's scope before its answer arrives.
+   */
+  async write(issue: () => Promise<unknown>): Promise<boolean> {
     const before = this.scope.failures;
-    // The statement has run by the time the promise exists; its answer carries nothing, and a
-    // failed statement answers an empty list rather than rejecting.
-    void issue();
+    await issue();
     return this.scope.failures === before;
   }
 
