@@ -64,6 +64,9 @@ export default defineConfig({
   envPrefix: ['VITE_'],
   optimizeDeps: {
     ...sharedConfig.optimizeDeps,
+    // Its worker build finds its wasm file beside itself (new URL(..., import.meta.url)): a
+    // pre-bundled copy would look for it in the dependency cache and fail to load.
+    exclude: ['@sqlite.org/sqlite-wasm'],
     // Scan every app module up front: the entry loads the app by a dynamic import, and packages
     // found only on the first page load make the dev server reload the page mid-start.
     entries: [
@@ -74,6 +77,8 @@ export default defineConfig({
       '!src/test/**',
     ],
   },
+  // The database worker is a module worker that imports SQLite's build and its wasm file.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // One bundle for the whole app is expected; the toolkit alone passes the default 500 kB mark.

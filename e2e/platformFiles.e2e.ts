@@ -24,9 +24,9 @@ type PagePlatform = {
   };
   sql: {
     open(path: string): Promise<{
-      exec(sql: string): void;
-      run(sql: string, p?: unknown[]): unknown;
-      all(sql: string): unknown[];
+      exec(sql: string): Promise<void>;
+      run(sql: string, p?: unknown[]): Promise<unknown>;
+      all(sql: string): Promise<unknown[]>;
       flush(): Promise<void>;
       close(): Promise<void>;
     }>;
@@ -62,8 +62,8 @@ describe('web platform in the browser', () => {
       await files.writeFile('/documents/e2e-part.bin', new TextEncoder().encode('moved bytes'));
       await files.move('/documents/e2e-part.bin', '/documents/e2e.bin');
       const db = await sql.open('/documents/e2e.db');
-      db.exec('CREATE TABLE t (v TEXT)');
-      db.run('INSERT INTO t VALUES (?)', ['kept']);
+      await db.exec('CREATE TABLE t (v TEXT)');
+      await db.run('INSERT INTO t VALUES (?)', ['kept']);
       await db.flush();
     });
 
@@ -72,7 +72,7 @@ describe('web platform in the browser', () => {
       const { files, sql } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
       const moved = await files.readFile('/documents/e2e.bin');
       const db = await sql.open('/documents/e2e.db');
-      const rows = db.all('SELECT v FROM t');
+      const rows = await db.all('SELECT v FROM t');
       await db.close();
       return {
         moved: moved && new TextDecoder().decode(moved),

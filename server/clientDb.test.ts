@@ -1,21 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { inflateRawSync } from 'node:zlib';
+import BetterSqlite3 from 'better-sqlite3';
 import { unzipSync } from 'fflate';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_COMPANY_ID, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
-let SQL: SqlJsStatic;
 
 beforeAll(async () => {
   t = await startTestServer();
-  const require = createRequire(import.meta.url);
-  const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
-  SQL = await initSqlJs({
-    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer,
-  });
 });
 
 afterAll(async () => {
@@ -56,9 +48,9 @@ async function download(
 const entryOf = (fileUrl: string): string => (fileUrl.split('/').pop() ?? '').replace('zip', 'db');
 
 const rowsOf = (db: Uint8Array, sql: string): unknown[][] => {
-  const open = new SQL.Database(db);
+  const open = new BetterSqlite3(Buffer.from(db));
   try {
-    return open.exec(sql)[0]?.values ?? [];
+    return open.prepare(sql).raw().all() as unknown[][];
   } finally {
     open.close();
   }
@@ -77,7 +69,7 @@ describe('getClientDB and the archive', () => {
     const entries = unzipSync(got.bytes);
     expect(Object.keys(entries)).toEqual([entryOf(clientDB.fileUrl)]);
     const db = entries[entryOf(clientDB.fileUrl)];
-    // Bytes 18 and 19 of the header are 1 outside WAL mode: sql.js reads the file whole.
+    // Bytes 18 and 19 of the header are 1 outside WAL mode: the file is whole without a journal.
     expect([db[18], db[19]]).toEqual([1, 1]);
 
     const server = (await t.admin('rows?table=APP_PARAM')).json?.rows as unknown[];

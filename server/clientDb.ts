@@ -226,7 +226,7 @@ export class ClientDbArchives {
     return fault;
   }
 
-  /** A copy of the open tenant database that sql.js can read whole (no journal beside it). */
+  /** A copy of the open tenant database that is complete on its own (no journal beside it). */
   private snapshot(tenantDb: BetterSqlite3.Database, name: string): Uint8Array {
     mkdirSync(this.workDir, { recursive: true });
     const path = join(this.workDir, `${name}.db`);

@@ -19,8 +19,8 @@ export function createTenantSchema(db: BetterSqlite3.Database): void {
 
 /**
  * Creates the tenant database file as the platform ships it: every table, its indexes and
- * (by default) the demo tenant's rows. The file is left in journal_mode=DELETE so that sql.js
- * can read it whole.
+ * (by default) the demo tenant's rows. The file is left in journal_mode=DELETE so that it is
+ * complete without a journal beside it (the web host imports it whole).
  */
 export function buildTenantDatabase(filePath: string, options: BuildTenantOptions = {}): void {
   const db = new BetterSqlite3(filePath);

@@ -172,12 +172,12 @@ describe('Database.initDB', () => {
   });
 });
 
-describe('Database.initDB on a replaced file (web engine)', () => {
+describe('Database.initDB on a replaced file (engine that writes whole files back)', () => {
   it('the older connection never writes its bytes back over the new file', async () => {
     const { mkdtempSync, readFileSync, rmSync, writeFileSync } = await import('node:fs');
     const { tmpdir } = await import('node:os');
     const { join } = await import('node:path');
-    const engine = createEngine('sql.js');
+    const engine = createEngine('sqlite-wasm');
     installSqlEngine(engine);
     const dir = mkdtempSync(join(tmpdir(), 'initdb-web-'));
     const path = join(dir, 'data.db');

@@ -1,39 +1,48 @@
 /**
- * The install on the web host's own files and SQL engine (the browser store, sql.js): the
- * integrity check and the replacement must behave there as on the node host.
+ * The install through the web host's SQL engine: its page side and its worker's request loop
+ * over SQLite's WebAssembly build (plain files stand in for the browser's private file system,
+ * see platform/node/wasmSqlEngine.ts). The new file, its integrity check and the replacement
+ * go through the worker's requests and must behave as on the node host.
  */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import BetterSqlite3 from 'better-sqlite3';
 import { zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, type FilesModule } from '../platform';
-import { createWebFiles } from '../platform/web/files';
-import { createPersistentWebSqlEngine } from '../platform/web/index';
+import { installPlatform } from '../platform';
+import { createWasmSqlEngine } from '../platform/node/wasmSqlEngine';
 import type { HttpReply } from '../core/request/exchange';
 import { withLocalServer } from '../core/request/testing/localServer';
 import { Database } from '../localdb/Database';
-import { loadSqlJsForNode as loadSqlJs } from '../localdb/testing/engines';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 import { installClientDatabase } from './clientDbInstall';
 
 const { server, app } = withLocalServer();
-let files: FilesModule;
 let previousBytes: Uint8Array;
 /** Serves an archive the platform server never builds. */
 let fixture: Server;
 let fixtureOrigin: string;
 
-const sameBytes = (a: Uint8Array | null, b: Uint8Array): boolean => a !== null && Buffer.from(a).equals(b);
+const sameBytes = (path: string, b: Uint8Array): boolean => Buffer.from(readFileSync(path)).equals(b);
 
-async function leftovers(): Promise<string[]> {
-  const paths = ['data.zip', 'data.zip.part', 'data.db.new', 'data.db.new-journal'].map(
-    (n) => `${files.documentsDir}/${n}`,
-  );
-  const found: string[] = [];
-  for (const p of paths) if (await files.exists(p)) found.push(p);
-  return found;
+function leftovers(): string[] {
+  const dir = app.platform.files.documentsDir;
+  return ['data.zip', 'data.zip.part', 'data.db.new', 'data.db.tmp', 'data.db-journal']
+    .map((n) => `${dir}/${n}`)
+    .filter((p) => existsSync(p));
+}
+
+/** A small database file's bytes, built in memory. */
+function databaseBytes(build: (db: BetterSqlite3.Database) => void): Uint8Array {
+  const db = new BetterSqlite3(':memory:');
+  try {
+    build(db);
+    return db.serialize();
+  } finally {
+    db.close();
+  }
 }
 
 async function archiveUrl(): Promise<string> {
@@ -44,20 +53,18 @@ async function archiveUrl(): Promise<string> {
 }
 
 beforeAll(async () => {
-  const SQL = await loadSqlJs();
-  const db = new SQL.Database();
-  db.run(
-    "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')",
+  previousBytes = databaseBytes((db) =>
+    db.exec(
+      "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'old')",
+    ),
   );
-  previousBytes = db.export();
-  db.close();
 
   // Sound header and schema page, every other page overwritten.
-  const big = new SQL.Database();
-  big.run('CREATE TABLE PRODUCT (id INTEGER PRIMARY KEY, name TEXT)');
-  for (let i = 0; i < 2000; i += 1) big.run('INSERT INTO PRODUCT VALUES (?, ?)', [i, 'p'.repeat(100)]);
-  const corrupt = big.export();
-  big.close();
+  const corrupt = databaseBytes((db) => {
+    db.exec('CREATE TABLE PRODUCT (id INTEGER PRIMARY KEY, name TEXT)');
+    const insert = db.prepare('INSERT INTO PRODUCT VALUES (?, ?)');
+    for (let i = 0; i < 2000; i += 1) insert.run(i, 'p'.repeat(100));
+  });
   for (let at = 4096; at < corrupt.byteLength; at += 8192) corrupt.fill(0xa5, at, at + 4096);
   const archive = zipSync({ 'x.db': corrupt });
   fixture = createServer((_req, res) => {
@@ -71,21 +78,19 @@ afterAll(async () => {
   await new Promise((r) => fixture.close(r));
 });
 beforeEach(async () => {
-  const { platform } = app;
-  files = createWebFiles({ indexedDB: new IDBFactory(), IDBKeyRange, http: platform.http });
-  installPlatform({ ...platform, files, sql: createPersistentWebSqlEngine(files, loadSqlJs) });
+  installPlatform({ ...app.platform, sql: createWasmSqlEngine() });
   ClientDbApi.resetForTests();
   setDatabasePlace();
-  await files.writeFile(Database.getFilePath(), previousBytes);
+  writeFileSync(Database.getFilePath(), previousBytes);
 });
 afterEach(async () => {
   await Database.close();
 });
 
-describe('installClientDatabase on the web host', () => {
-  it('replaces data.db in the browser store and opens it with the tenant rows', async () => {
+describe("installClientDatabase through the web host's engine", () => {
+  it('replaces data.db and opens it with the tenant rows', async () => {
     expect(await installClientDatabase(await archiveUrl())).toEqual({ ok: true });
-    expect(await leftovers()).toEqual([]);
+    expect(leftovers()).toEqual([]);
     await Database.initDB();
     const products = (
       server.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }
@@ -110,7 +115,7 @@ describe('installClientDatabase on the web host', () => {
       ok: false,
       reason: expect.stringMatching(reason),
     });
-    expect(sameBytes(await files.readFile(Database.getFilePath()), previousBytes)).toBe(true);
-    expect(await leftovers()).toEqual([]);
+    expect(sameBytes(Database.getFilePath(), previousBytes)).toBe(true);
+    expect(leftovers()).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 /**
- * Runs local-database tests on both real engines, better-sqlite3 (node host) and sql.js (web
- * host), over a tenant database file built by the local platform server's own code.
+ * Runs local-database tests on both real engines, better-sqlite3 (node host) and the web host's
+ * engine (SQLite's WebAssembly build behind the worker requests, see
+ * platform/node/wasmSqlEngine.ts), over a tenant database file built by the local platform
+ * server's own code.
  *
  *   describeOnEngines('ProductMgr', { rows: { PRODUCT: [...], VARIANT: [...] } }, (db) => {
  *     it('lists visible products', async () => {
  *       expect(await ProductMgr.getMore(0)).toHaveLength(2);
- *       expect(db.kind).toMatch(/sqlite|sql\.js/);
+ *       expect(db.kind).toMatch(/sqlite/);
  *     });
  *   });
  *
@@ -14,10 +16,8 @@
  * never leak into the next.
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import initSqlJs from 'sql.js';
 import type BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeAll, beforeEach, describe } from 'vitest';
 import { buildTenantDatabase } from '../../../server/tenant/buildTenantDatabase';
@@ -26,11 +26,11 @@ import { getPlatform, installPlatform } from '../../platform';
 import type { Platform } from '../../platform/types';
 import type { SqlEngine } from '../../platform/sql';
 import { createNodeSqlEngine } from '../../platform/node/sqlEngine';
-import { createWebSqlEngine } from '../../platform/web/sqlEngine';
+import { createWasmSqlEngine } from '../../platform/node/wasmSqlEngine';
 import { Database } from '../Database';
 
-export type EngineKind = 'better-sqlite3' | 'sql.js';
-export const ENGINE_KINDS: readonly EngineKind[] = ['better-sqlite3', 'sql.js'];
+export type EngineKind = 'better-sqlite3' | 'sqlite-wasm';
+export const ENGINE_KINDS: readonly EngineKind[] = ['better-sqlite3', 'sqlite-wasm'];
 
 export interface TestDatabaseOptions {
   /** 'empty' (default) starts from empty tables; 'demo' from the demo tenant's rows. */
@@ -48,34 +48,9 @@ export interface EngineContext {
   readonly path: string;
 }
 
-let sqlJs: ReturnType<typeof initSqlJs> | undefined;
-
-/** sql.js under Node: the wasm is read from the installed package instead of fetched; loaded once. */
-export function loadSqlJsForNode(): ReturnType<typeof initSqlJs> {
-  if (!sqlJs) {
-    const require = createRequire(import.meta.url);
-    const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
-    const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
-    sqlJs = initSqlJs({ wasmBinary });
-  }
-  return sqlJs;
-}
-
 /** An engine of the given kind working on real files of this machine. */
 export function createEngine(kind: EngineKind): SqlEngine {
-  if (kind === 'better-sqlite3') return createNodeSqlEngine();
-  return createWebSqlEngine({
-    loadSqlJs: loadSqlJsForNode,
-    readFile: async (path) => {
-      try {
-        return readFileSync(path);
-      } catch {
-        return null;
-      }
-    },
-    writeFile: async (path, bytes) => writeFileSync(path, bytes),
-    removeFile: async (path) => rmSync(path, { force: true }),
-  });
+  return kind === 'better-sqlite3' ? createNodeSqlEngine() : createWasmSqlEngine();
 }
 
 /** Installs engine as the platform's SQL engine, keeping the rest of an installed platform. */
@@ -109,7 +84,7 @@ export async function openTestDatabase(
   kind: EngineKind,
   bytes: Uint8Array,
 ): Promise<{ path: string; dispose: () => Promise<void> }> {
-  const dir = mkdtempSync(join(tmpdir(), `tenant-${kind === 'sql.js' ? 'sqljs' : 'bsq'}-`));
+  const dir = mkdtempSync(join(tmpdir(), `tenant-${kind === 'sqlite-wasm' ? 'wasm' : 'bsq'}-`));
   const path = join(dir, 'data.db');
   writeFileSync(path, bytes);
   installSqlEngine(createEngine(kind));

@@ -10,7 +10,7 @@ import type { DownloadOptions, DownloadResult, FilesModule, HttpModule } from '.
 
 /** IndexedDB database of the app's files (apart from the key-value storage's own). */
 export const WEB_FILES_DB = 'quorvane.files';
-const STORE = 'files';
+export const WEB_FILES_STORE = 'files';
 const DB_VERSION = 1;
 
 export const WEB_DOCUMENTS_DIR = '/documents';
@@ -55,7 +55,8 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = options.indexedDB.open(name, DB_VERSION);
       request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+        if (!request.result.objectStoreNames.contains(WEB_FILES_STORE))
+          request.result.createObjectStore(WEB_FILES_STORE);
       };
       request.onsuccess = () => {
         const opened = request.result;
@@ -83,7 +84,7 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
     mode: IDBTransactionMode,
     work: (store: IDBObjectStore, tx: IDBTransaction) => Promise<T> | T,
   ): Promise<T> => {
-    const tx = (await db()).transaction(STORE, mode);
+    const tx = (await db()).transaction(WEB_FILES_STORE, mode);
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('File store transaction aborted'));
@@ -91,7 +92,7 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
     });
     let result: T;
     try {
-      result = await work(tx.objectStore(STORE), tx);
+      result = await work(tx.objectStore(WEB_FILES_STORE), tx);
     } catch (err) {
       try {
         tx.abort();

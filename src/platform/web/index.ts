@@ -6,7 +6,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
 import { createWebBackKey, createWebInteractions } from './backKey';
-import { createWebSqlEngine, type WebSqlEngineOptions } from './sqlEngine';
+import { createWorkerSqlEngine, type WorkerPort } from './sqlite/workerEngine';
 import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
 import { createWebProtectedStorage } from './protectedStorage';
@@ -19,7 +19,6 @@ import type {
   AppStateStatus,
   ConnectionState,
   DeviceInfoModule,
-  FilesModule,
   HttpModule,
   ImagesModule,
   KeyValueStorage,
@@ -133,20 +132,18 @@ export function hideSplash(doc: Document): void {
 }
 
 /**
- * The SQL engine over the web files: a database file lives in the browser's persistent store and
- * is written back only by `flush()`, as one whole export in one put, so a half-written copy is
- * never taken for the database.
+ * The SQL engine of the web host: SQLite in a dedicated worker that keeps the database files in
+ * the origin's private file system and writes only the pages a commit changed (see ./sqlite).
+ * The worker starts with the first statement.
  */
-export function createPersistentWebSqlEngine(
-  files: FilesModule,
-  loadSqlJs?: WebSqlEngineOptions['loadSqlJs'],
-): SqlEngine {
-  return createWebSqlEngine({
-    loadSqlJs,
-    readFile: (path) => files.readFile(path),
-    writeFile: (path, bytes) => files.writeFile(path, bytes),
-    removeFile: (path) => files.remove(path),
-  });
+export function createWebSqlEngine(): SqlEngine {
+  return createWorkerSqlEngine(
+    () =>
+      new Worker(new URL('./sqlite/database.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'database',
+      }) as unknown as WorkerPort,
+  );
 }
 
 function createWebDevice(): DeviceInfoModule {
@@ -213,7 +210,7 @@ export function createWebPlatform(): Platform {
         window.location.replace('about:blank');
       },
     },
-    sql: createPersistentWebSqlEngine(files),
+    sql: createWebSqlEngine(),
     http,
     settings: __TENANT_SETTINGS__,
     os: osFromUserAgent(navigator.userAgent),

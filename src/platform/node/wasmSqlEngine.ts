@@ -1,0 +1,124 @@
+/**
+ * The web host's SQL engine run under node, for the tests: the same page side and the same
+ * request loop over SQLite's WebAssembly build, joined by a message channel instead of a
+ * worker. Node has no private file system for the browser's file layer, so the files are plain
+ * files here: a database is read whole at open and written back whole (through a temporary file
+ * and one rename) by `flush` and `close`. What the tests check on this engine is the SQL, the
+ * values it binds and answers, and the requests between page and worker.
+ */
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlEngine } from '../sql';
+import { createSqlRunner, type DatabaseStore, type StoreDatabase } from '../web/sqlite/runner';
+import type { Sqlite3 } from '../web/sqlite/sqliteTypes';
+import { createWorkerSqlEngine, type WorkerPort } from '../web/sqlite/workerEngine';
+import type { SqlBatch, SqlBatchAnswer } from '../web/sqlite/protocol';
+
+let loading: Promise<Sqlite3> | undefined;
+const loadSqlite = (): Promise<Sqlite3> =>
+  (loading ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined }));
+
+function writeWhole(path: string, bytes: Uint8Array): void {
+  const tmp = `${path}.tmp`;
+  writeFileSync(tmp, bytes);
+  renameSync(tmp, path);
+}
+
+/**
+ * Whole files. The newest connection of a path owns its file: when the file has been replaced
+ * or removed, an older connection must not write its (older) bytes back over it.
+ */
+function fileStore(sqlite3: Sqlite3): DatabaseStore {
+  const owners = new Map<string, object>();
+
+  const load = (bytes: Uint8Array | null) => {
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    if (bytes && bytes.byteLength > 0) {
+      // A plain byte array: the WebAssembly heap helpers refuse node's Buffer.
+      const p = sqlite3.wasm.allocFromTypedArray(
+        new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+      );
+      const { capi } = sqlite3;
+      const rc = capi.sqlite3_deserialize(
+        db.pointer!,
+        'main',
+        p,
+        bytes.byteLength,
+        bytes.byteLength,
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+      );
+      db.checkRc(rc);
+    }
+    return db;
+  };
+
+  const opened = (path: string | undefined, bytes: Uint8Array | null): StoreDatabase => {
+    const db = load(bytes);
+    const token = {};
+    if (path) owners.set(path, token);
+    let open = true;
+    const flush = async (): Promise<void> => {
+      if (!open || !path || owners.get(path) !== token) return;
+      writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+    };
+    return {
+      db,
+      flush,
+      async close() {
+        if (!open) return;
+        await flush();
+        open = false;
+        db.close();
+        if (path && owners.get(path) === token) owners.delete(path);
+      },
+    };
+  };
+
+  return {
+    async open(path) {
+      return opened(path, existsSync(path) ? readFileSync(path) : null);
+    },
+    async remove(path) {
+      owners.delete(path);
+      rmSync(path, { force: true });
+    },
+    async replace(path) {
+      const chunks: Uint8Array[] = [];
+      let checking: StoreDatabase | undefined;
+      const whole = () => Buffer.concat(chunks);
+      return {
+        async write(bytes) {
+          chunks.push(bytes.slice());
+        },
+        async open() {
+          checking = opened(undefined, whole());
+          return checking;
+        },
+        async commit() {
+          await checking?.close();
+          owners.delete(path);
+          writeWhole(path, whole());
+        },
+        async discard() {
+          chunks.length = 0;
+          await checking?.close();
+        },
+      };
+    },
+  };
+}
+
+/** The engine: one request loop per engine, reached through a message channel. */
+export function createWasmSqlEngine(): SqlEngine {
+  return createWorkerSqlEngine(() => {
+    const { port1, port2 } = new MessageChannel();
+    const runner = loadSqlite().then((sqlite3) => createSqlRunner(sqlite3, fileStore(sqlite3)));
+    port2.onmessage = (event: MessageEvent<SqlBatch>) => {
+      void runner.then((r) => r.receive(event.data, (answer: SqlBatchAnswer) => port2.postMessage(answer)));
+    };
+    // The channel alone must not keep a test process alive.
+    (port1 as unknown as { unref?: () => void }).unref?.();
+    (port2 as unknown as { unref?: () => void }).unref?.();
+    return port1 as unknown as WorkerPort;
+  });
+}

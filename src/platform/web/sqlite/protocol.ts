@@ -1,0 +1,50 @@
+/**
+ * Messages between the web host's SQL engine (page side) and its database worker. The page
+ * sends requests in batches, in call order; the worker runs them one after another and answers
+ * each batch with one message.
+ */
+import type { SqlRow, SqlRunResult, SqlValue } from '../../sql';
+
+export type SqlRequestBody =
+  | { op: 'open'; path: string }
+  | { op: 'openMemory' }
+  | { op: 'all'; cid: number; sql: string; params: readonly SqlValue[] }
+  | { op: 'run'; cid: number; sql: string; params: readonly SqlValue[] }
+  | { op: 'exec'; cid: number; sql: string }
+  | { op: 'flush'; cid: number }
+  | { op: 'close'; cid: number }
+  | { op: 'remove'; path: string }
+  | { op: 'replace'; path: string }
+  | { op: 'replaceWrite'; rid: number; bytes: Uint8Array }
+  | { op: 'replaceOpen'; rid: number }
+  | { op: 'replaceCommit'; rid: number }
+  | { op: 'replaceDiscard'; rid: number };
+
+export type SqlRequest = SqlRequestBody & { id: number };
+
+/** What each request answers with. */
+export interface SqlAnswers {
+  open: number;
+  openMemory: number;
+  all: SqlRow[];
+  run: SqlRunResult;
+  exec: null;
+  flush: null;
+  close: null;
+  remove: null;
+  replace: number;
+  replaceWrite: null;
+  replaceOpen: number;
+  replaceCommit: null;
+  replaceDiscard: null;
+}
+
+export type SqlResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+
+export interface SqlBatch {
+  requests: SqlRequest[];
+}
+
+export interface SqlBatchAnswer {
+  responses: SqlResponse[];
+}

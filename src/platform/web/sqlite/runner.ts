@@ -1,0 +1,194 @@
+/**
+ * The database worker's request loop: runs the page's requests on SQLite's WebAssembly build,
+ * one after another in arrival order, over a store that keeps the files (OPFS in the browser,
+ * plain files in the node tests). It knows nothing of where it runs: the worker entry (and the
+ * node test engine) hand it the SQLite module, the store and a way to answer.
+ */
+import type { SqlRow, SqlValue } from '../../sql';
+import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
+import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
+
+/** A database file the store opened: the connection and what keeping its changes takes. */
+export interface StoreDatabase {
+  readonly db: SqliteDb;
+  /** Makes every change so far durable (nothing where commits already are). */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A new file for a path that replaces the current one only at `commit`. */
+export interface StoreReplacement {
+  write(bytes: Uint8Array): Promise<void>;
+  /** Ends the file and opens it for checks. */
+  open(): Promise<StoreDatabase>;
+  commit(): Promise<void>;
+  discard(): Promise<void>;
+}
+
+export interface DatabaseStore {
+  /** Opens the current file of path, creating an empty database when there is none. */
+  open(path: string): Promise<StoreDatabase>;
+  remove(path: string): Promise<void>;
+  replace(path: string): Promise<StoreReplacement>;
+}
+
+const STATEMENT_CACHE_SIZE = 200;
+
+interface Connection {
+  readonly opened: StoreDatabase;
+  /** The path the connection was opened on; undefined for memory and check connections. */
+  readonly path: string | undefined;
+  readonly cache: Map<string, SqliteStatement>;
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+export interface SqlRunner {
+  /** Takes one batch; answer is called once with its responses, after every earlier batch's. */
+  receive(batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): void;
+}
+
+export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunner {
+  const connections = new Map<number, Connection>();
+  const replacements = new Map<number, { path: string; replacement: StoreReplacement }>();
+  let nextId = 1;
+  let tail: Promise<void> = Promise.resolve();
+
+  const connection = (cid: number): Connection => {
+    const conn = connections.get(cid);
+    if (!conn) throw new Error('The database connection is closed');
+    return conn;
+  };
+
+  const keep = (opened: StoreDatabase, path: string | undefined): number => {
+    // Temporary tables and sort files stay in memory: the store holds database files only.
+    opened.db.exec('PRAGMA temp_store = MEMORY');
+    const cid = nextId++;
+    connections.set(cid, { opened, path, cache: new Map() });
+    return cid;
+  };
+
+  const closeConnection = async (cid: number): Promise<void> => {
+    const conn = connections.get(cid);
+    if (!conn) return;
+    connections.delete(cid);
+    for (const stmt of conn.cache.values()) stmt.finalize();
+    conn.cache.clear();
+    await conn.opened.close();
+  };
+
+  /** Closes every connection on path: its file is about to be removed or replaced. */
+  const closePath = async (path: string): Promise<void> => {
+    for (const [cid, conn] of [...connections]) if (conn.path === path) await closeConnection(cid);
+  };
+
+  const prepare = (conn: Connection, sql: string): SqliteStatement => {
+    const cached = conn.cache.get(sql);
+    if (cached) return cached;
+    const stmt = conn.opened.db.prepare(sql);
+    if (conn.cache.size >= STATEMENT_CACHE_SIZE) {
+      const [oldestSql, oldest] = conn.cache.entries().next().value as [string, SqliteStatement];
+      oldest.finalize();
+      conn.cache.delete(oldestSql);
+    }
+    conn.cache.set(sql, stmt);
+    return stmt;
+  };
+
+  /** Runs a prepared statement to its end, collecting rows when collect is set. */
+  const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRow[] => {
+    const stmt = prepare(conn, sql);
+    const rows: SqlRow[] = [];
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      while (stmt.step()) if (collect) rows.push(stmt.get({}) as SqlRow);
+    } finally {
+      stmt.reset(true);
+    }
+    return rows;
+  };
+
+  const replacementOf = (rid: number): { path: string; replacement: StoreReplacement } => {
+    const found = replacements.get(rid);
+    if (!found) throw new Error('The new database file is gone');
+    return found;
+  };
+
+  const handle = async (request: SqlRequest): Promise<unknown> => {
+    switch (request.op) {
+      case 'open':
+        return keep(await store.open(request.path), request.path);
+      case 'openMemory': {
+        const db = new sqlite3.oo1.DB(':memory:', 'c');
+        return keep({ db, flush: async () => undefined, close: async () => db.close() }, undefined);
+      }
+      case 'all':
+        return step(connection(request.cid), request.sql, request.params, true);
+      case 'run': {
+        const conn = connection(request.cid);
+        step(conn, request.sql, request.params, false);
+        const pointer = conn.opened.db.pointer!;
+        return {
+          changes: sqlite3.capi.sqlite3_changes(pointer),
+          lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(pointer)),
+        };
+      }
+      case 'exec':
+        connection(request.cid).opened.db.exec(request.sql);
+        return null;
+      case 'flush':
+        await connection(request.cid).opened.flush();
+        return null;
+      case 'close':
+        await closeConnection(request.cid);
+        return null;
+      case 'remove':
+        await closePath(request.path);
+        await store.remove(request.path);
+        return null;
+      case 'replace': {
+        const rid = nextId++;
+        replacements.set(rid, { path: request.path, replacement: await store.replace(request.path) });
+        return rid;
+      }
+      case 'replaceWrite':
+        await replacementOf(request.rid).replacement.write(request.bytes);
+        return null;
+      case 'replaceOpen':
+        return keep(await replacementOf(request.rid).replacement.open(), undefined);
+      case 'replaceCommit': {
+        const { path, replacement } = replacementOf(request.rid);
+        await closePath(path);
+        await replacement.commit();
+        replacements.delete(request.rid);
+        return null;
+      }
+      case 'replaceDiscard': {
+        const found = replacements.get(request.rid);
+        replacements.delete(request.rid);
+        await found?.replacement.discard();
+        return null;
+      }
+    }
+  };
+
+  const run = async (batch: SqlBatch): Promise<SqlBatchAnswer> => {
+    const responses: SqlResponse[] = [];
+    for (const request of batch.requests) {
+      try {
+        responses.push({ id: request.id, ok: true, value: await handle(request) });
+      } catch (err) {
+        responses.push({ id: request.id, ok: false, error: errorText(err) });
+      }
+    }
+    return { responses };
+  };
+
+  return {
+    receive(batch, answer) {
+      tail = tail.then(() => run(batch)).then(answer, () => undefined);
+    },
+  };
+}

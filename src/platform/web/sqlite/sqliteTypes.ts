@@ -1,0 +1,7 @@
+/** Names for the types of SQLite's WebAssembly build that its declarations do not export. */
+import type init from '@sqlite.org/sqlite-wasm';
+
+export type Sqlite3 = Awaited<ReturnType<typeof init>>;
+export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
+export type SqliteStatement = ReturnType<SqliteDb['prepare']>;
+export type SahPool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;

@@ -1,0 +1,141 @@
+/**
+ * The page side of the web host's SQL engine. The database lives in a dedicated worker (see
+ * runner.ts); this side only sends requests and hands back the answers, so no query, write or
+ * install ever runs on the page's thread and the page never holds a copy of the database.
+ *
+ * Requests are sent at the call, gathered per turn of the page's event loop into one message:
+ * the worker runs them in that order, which keeps the statement order of the connection.
+ */
+import type {
+  DatabaseReplacement,
+  SqlConnection,
+  SqlEngine,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '../../sql';
+import type { SqlAnswers, SqlBatch, SqlBatchAnswer, SqlRequestBody } from './protocol';
+
+/** What the engine needs of a worker (a `Worker`, or a `MessagePort` in the node tests). */
+export interface WorkerPort {
+  postMessage(message: SqlBatch, transfer: Transferable[]): void;
+  onmessage: ((event: { data: SqlBatchAnswer }) => void) | null;
+  /** A worker whose script fails to load or throws at the top level reports it here. */
+  onerror?: ((event: unknown) => void) | null;
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** Bytes the worker may take over: a copy when they are a view into a larger buffer. */
+function transferable(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
+/** A request channel to the worker, started on its first request. */
+function channel(start: () => WorkerPort) {
+  let port: WorkerPort | undefined;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  let batch: SqlBatch | undefined;
+  let transfer: Transferable[] = [];
+
+  const send = (): void => {
+    const out = batch!;
+    const moved = transfer;
+    batch = undefined;
+    transfer = [];
+    port!.postMessage(out, moved);
+  };
+
+  /** Answers every waiting request with the error (the worker is gone or never came up). */
+  const failAll = (error: Error): void => {
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const request of waiting) request.reject(error);
+  };
+
+  const connect = (): WorkerPort => {
+    if (port) return port;
+    port = start();
+    port.onerror = () => failAll(new Error('The database worker failed'));
+    port.onmessage = ({ data }) => {
+      for (const response of data.responses) {
+        const waiting = pending.get(response.id);
+        if (!waiting) continue;
+        pending.delete(response.id);
+        if (response.ok) waiting.resolve(response.value);
+        else waiting.reject(new Error(response.error));
+      }
+    };
+    return port;
+  };
+
+  return function request<K extends SqlRequestBody['op']>(
+    body: Extract<SqlRequestBody, { op: K }>,
+    moved?: Transferable,
+  ): Promise<SqlAnswers[K]> {
+    connect();
+    const id = nextId++;
+    const answer = new Promise<SqlAnswers[K]>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+    });
+    if (!batch) {
+      batch = { requests: [] };
+      queueMicrotask(send);
+    }
+    batch.requests.push({ ...body, id } as SqlBatch['requests'][number]);
+    if (moved) transfer.push(moved);
+    return answer;
+  };
+}
+
+type Request = ReturnType<typeof channel>;
+
+function connectionOf(request: Request, cid: number): SqlConnection {
+  let closed = false;
+  return {
+    all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+      return request({ op: 'all', cid, sql, params });
+    },
+    run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+      return request({ op: 'run', cid, sql, params });
+    },
+    async exec(sql: string): Promise<void> {
+      await request({ op: 'exec', cid, sql });
+    },
+    async flush(): Promise<void> {
+      await request({ op: 'flush', cid });
+    },
+    async close(): Promise<void> {
+      if (closed) return;
+      closed = true;
+      await request({ op: 'close', cid });
+    },
+  };
+}
+
+/** A connection once the worker has answered its open with the connection's id. */
+const opened = async (request: Request, id: Promise<number>): Promise<SqlConnection> =>
+  connectionOf(request, await id);
+
+/** The SQL engine of a database worker started by `start` on first use. */
+export function createWorkerSqlEngine(start: () => WorkerPort): SqlEngine {
+  const request = channel(start);
+  return {
+    open: (path) => opened(request, request({ op: 'open', path })),
+    openMemory: () => opened(request, request({ op: 'openMemory' })),
+    remove: (path) => request({ op: 'remove', path }).then(() => undefined),
+    async replace(path): Promise<DatabaseReplacement> {
+      const rid = await request({ op: 'replace', path });
+      return {
+        write(bytes) {
+          const own = transferable(bytes);
+          return request({ op: 'replaceWrite', rid, bytes: own }, own.buffer).then(() => undefined);
+        },
+        open: () => opened(request, request({ op: 'replaceOpen', rid })),
+        commit: () => request({ op: 'replaceCommit', rid }).then(() => undefined),
+        discard: () => request({ op: 'replaceDiscard', rid }).then(() => undefined),
+      };
+    },
+  };
+}
