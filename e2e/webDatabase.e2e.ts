@@ -1,0 +1,165 @@
+/**
+ * The tenant database of the web host in a real browser: it lives in the database worker's
+ * files (the origin's private file system), keeps every synchronised change across a reload,
+ * never opens a replacement that a reload cut short, and takes over an install that the
+ * former file store (one IndexedDB value) kept.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { unzipSync } from 'fflate';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import demoTenant from '../tenant/demo.json';
+import {
+  admin,
+  openApp,
+  queryLocalDb,
+  serverUrl,
+  waitForLocalRows,
+  waitForStartup,
+  waitForStored,
+  withBrowser,
+} from './helpers';
+
+const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+const DB_PATH = '/documents/data.db';
+const MAIN_COLOR = 'SELECT value FROM APP_PARAM WHERE varName = ?';
+
+/** The page's platform, typed loosely (it lives in the page). */
+type PagePlatform = {
+  files: {
+    writeFile(path: string, bytes: Uint8Array): Promise<void>;
+    exists(path: string): Promise<boolean>;
+  };
+  sql: {
+    remove(path: string): Promise<void>;
+    replace(path: string): Promise<{ write(bytes: Uint8Array): Promise<void> }>;
+  };
+};
+type Hooks = { __PLATFORM_TEST_HOOKS__: { platform: PagePlatform } };
+
+/** The tenant database as the server ships it now, with mainColor set to colour. */
+async function tenantDatabase(colour: string): Promise<Uint8Array> {
+  const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: demoTenant.build.API_KEY,
+      secretkey: demoTenant.build.SECRET_KEY,
+    },
+    body: JSON.stringify({
+      companyId: demoTenant.build.COMPANY_ID,
+      version: 0,
+      deviceType: 2,
+      isResetDb: true,
+    }),
+  });
+  const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
+  const archive = new Uint8Array(await (await fetch(clientDB.fileUrl)).arrayBuffer());
+  const [entry] = Object.values(unzipSync(archive));
+  const db = new BetterSqlite3(Buffer.from(entry));
+  try {
+    db.prepare("UPDATE APP_PARAM SET value = ? WHERE varName = 'mainColor'").run(colour);
+    return db.serialize();
+  } finally {
+    db.close();
+  }
+}
+
+const base64 = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
+
+async function startApp(page: Page): Promise<void> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await startApp(page);
+}
+
+describe('the tenant database in the database worker', () => {
+  const browser = withBrowser({ resetAfter: true });
+  let page: Page;
+  let errors: string[];
+  let installedColour: unknown;
+
+  beforeAll(async () => {
+    ({ page, errors } = await openApp(browser()));
+    await startApp(page);
+    // A reload must find the installed version, or it would download again.
+    await waitForStored(page, /dbVersion\\*"\s*:\s*[1-9]/);
+    [{ value: installedColour }] = await queryLocalDb(page, MAIN_COLOR, ['mainColor']);
+  }, 120000);
+
+  it('keeps a synchronised change across a reload with no synchronisation after it', async () => {
+    const [news] = await queryLocalDb(page, 'SELECT newsId FROM NEWS ORDER BY newsId LIMIT 1');
+    const title = `Kept over a reload ${Date.now()}`;
+    await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
+    await waitForLocalRows(
+      page,
+      'SELECT title FROM NEWS WHERE newsId = ?',
+      [news.newsId],
+      (rows) => rows[0]?.title === title,
+    );
+    // Nothing after the reload can bring the change again: every synchronisation fails.
+    await admin('faults', { endpoint: 'synchonizeData', status: 500, count: 1000 });
+    try {
+      await reload(page);
+      expect(await queryLocalDb(page, 'SELECT title FROM NEWS WHERE newsId = ?', [news.newsId])).toEqual([
+        { title },
+      ]);
+    } finally {
+      await admin('faults', undefined, 'DELETE');
+    }
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('opens the installed database after a reload in the middle of writing its replacement', async () => {
+    const replacement = base64(await tenantDatabase('#ab0000'));
+    await page.evaluate(
+      async ([path, text]) => {
+        const { sql } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
+        const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+        const next = await sql.replace(path);
+        // Half of a sound database, and the page goes away before it is ended or made current.
+        await next.write(bytes.subarray(0, bytes.byteLength >> 1));
+      },
+      [DB_PATH, replacement] as const,
+    );
+    await reload(page);
+    expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).toEqual([{ value: installedColour }]);
+    expect(await queryLocalDb(page, 'PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('moves an install of the former file store into its own files once, and removes it there', async () => {
+    const former = base64(await tenantDatabase('#00ab00'));
+    await page.evaluate(
+      async ([path, text]) => {
+        const { files, sql } = (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform;
+        // The database as the former file store kept it: one value in the browser store.
+        await sql.remove(path);
+        await files.writeFile(
+          path,
+          Uint8Array.from(atob(text), (c) => c.charCodeAt(0)),
+        );
+      },
+      [DB_PATH, former] as const,
+    );
+    await reload(page);
+    expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).toEqual([{ value: '#00ab00' }]);
+    const formerCopyLeft = () =>
+      page.evaluate(
+        (path) => (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.files.exists(path),
+        DB_PATH,
+      );
+    expect(await formerCopyLeft()).toBe(false);
+
+    // From now on it is read from the worker's files: a change made there stays.
+    await queryLocalDb(page, "UPDATE APP_PARAM SET value = '#0000ab' WHERE varName = 'mainColor'");
+    await reload(page);
+    expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).toEqual([{ value: '#0000ab' }]);
+    expect(await formerCopyLeft()).toBe(false);
+    expect(errors).toEqual([]);
+  }, 120000);
+});
