@@ -223,6 +223,21 @@ export interface ImagesModule {
   getSize(uri: string): Promise<ImageSize>;
 }
 
+/** A stream that inflates raw deflate data (the form of a ZIP entry). */
+export interface RawInflateStream {
+  readonly writable: WritableStream<BufferSource>;
+  readonly readable: ReadableStream<Uint8Array>;
+}
+
+/** ZIP archives: what the host offers beside the script unpacker (fflate). */
+export interface ZipModule {
+  /**
+   * A new inflater of the host's own (the browser's native `DecompressionStream`), or undefined
+   * where the script inflater is faster (node's web streams are).
+   */
+  rawInflater(): RawInflateStream | undefined;
+}
+
 /** HTTP transport: the host's fetch (time-outs through AbortController by the callers). */
 export interface HttpModule {
   fetch(input: string, init?: RequestInit): Promise<Response>;
@@ -245,6 +260,7 @@ export interface Platform {
   readonly settings: DeploymentSettings;
   readonly os: OsFamily;
   readonly files: FilesModule;
+  readonly zip: ZipModule;
   readonly realtime: RealtimeModule;
   readonly location: LocationModule;
   readonly push: PushModule;

@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildTenantDatabase } from '../../server/tenant/buildTenantDatabase';
 import { installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
 import type { HttpReply } from '../core/request/exchange';
+import type { NodePlatformOptions } from '../platform/node';
 import { Database } from '../localdb/Database';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
@@ -129,7 +130,14 @@ function listTree(dir: string): string[] {
     .sort();
 }
 
-describe('installClientDatabase', () => {
+// The archive is unpacked by fflate, or with the entries inflated by the host's own inflater as
+// on the web host (node's DecompressionStream stands in for the browser's here).
+const inflaters: [string, NodePlatformOptions['rawInflater']][] = [
+  ['script inflater', undefined],
+  ["host's inflater", () => new DecompressionStream('deflate-raw')],
+];
+
+describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) => {
   let platformServer: LocalServer;
   let fixtureDir: string;
   let tenantBytes: Uint8Array;
@@ -194,7 +202,7 @@ describe('installClientDatabase', () => {
     serving.clear();
     await platformServer.admin('reset', {});
     // Android places data.db in its own folder beside the documents: both folders are watched.
-    dataDir = (await installAppAgainst(platformServer, { os: 'android' })).platform.dataDir;
+    dataDir = (await installAppAgainst(platformServer, { os: 'android', rawInflater })).platform.dataDir;
     ClientDbApi.resetForTests();
     setDatabasePlace();
     dbPath = Database.getFilePath();

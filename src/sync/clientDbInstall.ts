@@ -14,7 +14,7 @@
  */
 import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
-import type { DatabaseReplacement, SqlConnection } from '../platform';
+import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../platform';
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
@@ -101,13 +101,20 @@ const fail = (reason: string): never => {
 };
 
 /**
+ * Bytes handed to the new database file at a time: unpacked pieces are gathered into blocks of
+ * this size, so the file takes a few dozen writes rather than one per unpacked piece.
+ */
+const WRITE_BLOCK_BYTES = 1024 * 1024;
+
+/**
  * Counts the unpacked bytes against the declared size, checks the SQLite header on the first
- * bytes, and hands the bytes on to the new file in order.
+ * bytes, and hands the bytes on to the new file in order, in blocks.
  */
 class EntrySink {
   private length = 0;
-  /** First bytes held back until the header can be checked. */
-  private head: Uint8Array | null = new Uint8Array(0);
+  private checked = false;
+  private block = new Uint8Array(WRITE_BLOCK_BYTES);
+  private used = 0;
 
   constructor(
     private readonly declared: number,
@@ -122,24 +129,33 @@ class EntrySink {
   }
 
   async write(chunk: Uint8Array): Promise<void> {
-    if (this.head) {
-      const joined = new Uint8Array(this.head.byteLength + chunk.byteLength);
-      joined.set(this.head);
-      joined.set(chunk, this.head.byteLength);
-      if (joined.byteLength < SQLITE_HEADER.byteLength) {
-        this.head = joined;
-        return;
+    for (let at = 0; at < chunk.byteLength;) {
+      const n = Math.min(chunk.byteLength - at, this.block.byteLength - this.used);
+      this.block.set(chunk.subarray(at, at + n), this.used);
+      this.used += n;
+      at += n;
+      if (!this.checked && this.used >= SQLITE_HEADER.byteLength) {
+        if (!hasSqliteHeader(this.block)) fail('database entry is not an SQLite file');
+        this.checked = true;
       }
-      if (!hasSqliteHeader(joined)) fail('database entry is not an SQLite file');
-      this.head = null;
-      chunk = joined;
+      if (this.used === this.block.byteLength) await this.writeBlock();
     }
-    await this.target.write(chunk);
   }
 
-  end(): void {
+  /** Checks the whole entry arrived and writes what is gathered. */
+  async end(): Promise<void> {
     if (this.length !== this.declared) fail('database entry is smaller than the archive declares');
-    if (this.head) fail('database entry is not an SQLite file');
+    if (!this.checked) fail('database entry is not an SQLite file');
+    await this.writeBlock();
+  }
+
+  private async writeBlock(): Promise<void> {
+    if (this.used === 0) return;
+    const out = this.used === this.block.byteLength ? this.block : this.block.slice(0, this.used);
+    // The block goes to the file as it is (the web host's worker takes it over): a new one follows.
+    this.block = new Uint8Array(WRITE_BLOCK_BYTES);
+    this.used = 0;
+    await this.target.write(out);
   }
 }
 
@@ -280,13 +296,14 @@ function readZip64Sizes(
  * sizes follow the data; the lower of the two counts. A declared size over the cap is refused
  * before anything is inflated. The entry then inflates in slices that can only just fill the
  * room left below that size, each slice's output written before the next, and the install fails
- * the moment the output passes it.
+ * the moment the output passes it. Where the host has an inflater of its own, that one inflates.
  */
 async function unpackEntry(
   archive: Uint8Array,
   entryName: string,
   maxEntryBytes: number,
   target: DatabaseReplacement,
+  hostInflater: (() => RawInflateStream | undefined) | undefined,
 ): Promise<void> {
   const zip = new ArchiveReader(archive);
   const entries = readDirectory(zip);
@@ -317,10 +334,16 @@ async function unpackEntry(
   if (entry.method === STORED) {
     sink.take(data);
     await sink.write(data);
-    sink.end();
+    await sink.end();
     return;
   }
   if (entry.method !== DEFLATED) fail('database entry uses an unknown compression');
+  const host = hostInflater?.();
+  if (host) {
+    await inflateWithHost(host, data, sink);
+    await sink.end();
+    return;
+  }
 
   /** Inflated pieces of the last slice, not written yet (the inflater hands them over at once). */
   const pending: Uint8Array[] = [];
@@ -348,7 +371,41 @@ async function unpackEntry(
     at = end;
     while (pending.length > 0) await sink.write(pending.shift()!);
   }
-  sink.end();
+  await sink.end();
+}
+
+/**
+ * Inflates with the host's own inflater (a browser's native one is several times faster than
+ * inflating in script). The compressed slices go in while the output is read: each piece is
+ * counted against the declared size before it is written, and the first piece past it stops both.
+ */
+async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink: EntrySink): Promise<void> {
+  const writer = stream.writable.getWriter();
+  const reader = stream.readable.getReader();
+  const feeding = (async () => {
+    for (let at = 0; at < data.byteLength; at += MAX_INFLATE_SLICE_BYTES)
+      await writer.write(data.slice(at, Math.min(data.byteLength, at + MAX_INFLATE_SLICE_BYTES)));
+    await writer.close();
+  })();
+  feeding.catch(() => undefined);
+  try {
+    for (;;) {
+      let next: ReadableStreamReadResult<Uint8Array>;
+      try {
+        next = await reader.read();
+      } catch {
+        return fail('archive cannot be unpacked');
+      }
+      if (next.done) break;
+      sink.take(next.value);
+      await sink.write(next.value);
+    }
+    await feeding.catch(() => fail('archive cannot be unpacked'));
+  } catch (error) {
+    writer.abort().catch(() => undefined);
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
 }
 
 function hasSqliteHeader(bytes: Uint8Array): boolean {
@@ -447,7 +504,14 @@ export async function installClientDatabase(
     } catch {
       return fail('database file cannot be written');
     }
-    await unpackEntry(archive, entryName, options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES, target);
+    const zip = platform.zip as Partial<typeof platform.zip> | undefined;
+    await unpackEntry(
+      archive,
+      entryName,
+      options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES,
+      target,
+      zip?.rawInflater,
+    );
     await checkDatabaseFile(target, options.requireCompanyRecord === true);
     // The one step that replaces the installed database.
     await target.commit();

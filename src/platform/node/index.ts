@@ -48,6 +48,7 @@ import type {
   OsFamily,
   Platform,
   PositionFix,
+  RawInflateStream,
   RealtimeModule,
   TimersModule,
 } from '../types';
@@ -85,6 +86,8 @@ export interface NodePlatformOptions {
   location?: PositionFix;
   /** Replaces the real Socket.IO client. */
   realtime?: RealtimeModule;
+  /** The host's own raw inflater to play (none by default: fflate is faster under node). */
+  rawInflater?: () => RawInflateStream;
 }
 
 /** The node platform with its settable parts exposed under their concrete types. */
@@ -221,6 +224,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     settings,
     os,
     files,
+    zip: { rawInflater: () => options.rawInflater?.() },
     realtime: options.realtime ?? createRealtime(),
     location: new SettableLocation(options.location),
     push: new SettablePush(),

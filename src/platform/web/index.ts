@@ -134,7 +134,7 @@ export function hideSplash(doc: Document): void {
 /**
  * The SQL engine of the web host: SQLite in a dedicated worker that keeps the database files in
  * the origin's private file system and writes only the pages a commit changed (see ./sqlite).
- * The worker starts with the first statement.
+ * The worker is started at once, so that SQLite is ready by the time the app opens its file.
  */
 export function createWebSqlEngine(): SqlEngine {
   return createWorkerSqlEngine(
@@ -143,6 +143,7 @@ export function createWebSqlEngine(): SqlEngine {
         type: 'module',
         name: 'database',
       }) as unknown as WorkerPort,
+    { startNow: true },
   );
 }
 
@@ -215,6 +216,7 @@ export function createWebPlatform(): Platform {
     settings: __TENANT_SETTINGS__,
     os: osFromUserAgent(navigator.userAgent),
     files,
+    zip: { rawInflater: () => new DecompressionStream('deflate-raw') },
     realtime: createRealtime(),
     location: createWebLocation(navigator),
     push: createWebPushFor(__TENANT_SETTINGS__),

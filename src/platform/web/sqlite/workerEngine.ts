@@ -31,8 +31,8 @@ function transferable(bytes: Uint8Array): Uint8Array {
   return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
 }
 
-/** A request channel to the worker, started on its first request. */
-function channel(start: () => WorkerPort) {
+/** A request channel to the worker, started on its first request (or at once with startNow). */
+function channel(start: () => WorkerPort, startNow: boolean) {
   let port: WorkerPort | undefined;
   let nextId = 1;
   const pending = new Map<number, Pending>();
@@ -69,6 +69,8 @@ function channel(start: () => WorkerPort) {
     };
     return port;
   };
+
+  if (startNow) connect();
 
   return function request<K extends SqlRequestBody['op']>(
     body: Extract<SqlRequestBody, { op: K }>,
@@ -118,9 +120,15 @@ function connectionOf(request: Request, cid: number): SqlConnection {
 const opened = async (request: Request, id: Promise<number>): Promise<SqlConnection> =>
   connectionOf(request, await id);
 
-/** The SQL engine of a database worker started by `start` on first use. */
-export function createWorkerSqlEngine(start: () => WorkerPort): SqlEngine {
-  const request = channel(start);
+/**
+ * The SQL engine of a database worker started by `start`: on first use, or at once with
+ * `startNow` (so that the worker loads SQLite while the page does its own start).
+ */
+export function createWorkerSqlEngine(
+  start: () => WorkerPort,
+  options: { startNow?: boolean } = {},
+): SqlEngine {
+  const request = channel(start, options.startNow ?? false);
   return {
     open: (path) => opened(request, request({ op: 'open', path })),
     openMemory: () => opened(request, request({ op: 'openMemory' })),
