@@ -3,9 +3,9 @@
  * its large tenant fixture (a generated catalogue: about 65 MB of database, 20 MB of archive).
  *
  * app:  the client-database request through the guarded path (`ClientDbApi`), then
- *       `installClientDatabase` (download to a temporary file, rename, read, unpack the one
- *       expected entry with its size caps, header check, write beside data.db, open it and run
- *       `PRAGMA quick_check`, rename over data.db), `Database.initDB` and one first read.
+ *       `installClientDatabase` (the download unpacked as it arrives, the one expected entry
+ *       with its size caps and header check written beside data.db, opened for
+ *       `PRAGMA quick_check`, renamed over data.db), `Database.initDB` and one first read.
  * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,
  *       write data.db, open it with better-sqlite3 and the same first read.
  *
@@ -21,17 +21,13 @@ import BetterSqlite3 from 'better-sqlite3';
 import { unzipSync } from 'fflate';
 import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
-import { installPlatform } from '../src/platform';
-import { createNodePlatform } from '../src/platform/node';
-import { CompanyConfig } from '../src/core/config/CompanyConfig';
 import { Database } from '../src/localdb/Database';
-import { setDatabasePlace } from '../src/sync/databasePlace';
 import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
 import { installClientDatabase } from '../src/sync/clientDbInstall';
 import type { HttpReply } from '../src/core/request/exchange';
+import { FIRST_READ, installNodeApp, nodeFirstStart as appRun } from './nodeFirstStart';
 
 const RUNS = 7;
-const FIRST_READ = 'select count(*) as n from PRODUCT';
 const REQUEST_BODY = { companyId: demoTenant.build.COMPANY_ID, version: 0, deviceType: 1, isResetDb: true };
 
 const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
@@ -40,34 +36,6 @@ const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
-
-function installApp(server: RunningServer): string {
-  const platform = createNodePlatform({ serverOrigin: server.url, os: 'android' });
-  installPlatform(platform);
-  const company = CompanyConfig.getInstance();
-  company.setApiKey(demoTenant.build.API_KEY);
-  company.setSecretKey(demoTenant.build.SECRET_KEY);
-  company.setCompanyId(demoTenant.build.COMPANY_ID);
-  setDatabasePlace();
-  return platform.dataDir;
-}
-
-async function appRun(server: RunningServer): Promise<number> {
-  const dataDir = installApp(server);
-  const started = performance.now();
-  const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
-  const fileUrl = reply.data?.clientDB?.fileUrl;
-  if (!fileUrl) throw new Error('the server answered no archive');
-  const outcome = await installClientDatabase(fileUrl);
-  if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
-  await Database.initDB();
-  const rows = await Database.queryDb(FIRST_READ);
-  const took = performance.now() - started;
-  if (!rows[0]?.n) throw new Error('installed database has no products');
-  await Database.close();
-  rmSync(dataDir, { recursive: true, force: true });
-  return took;
-}
 
 /** Fetches the archive once more to report its size. */
 async function archiveBytes(server: RunningServer): Promise<number> {
@@ -109,7 +77,7 @@ async function bareRun(server: RunningServer): Promise<number> {
 
 /** The integrity check alone, on the file the app installed. */
 async function quickCheckTime(server: RunningServer): Promise<number> {
-  const dataDir = installApp(server);
+  const dataDir = installNodeApp(server);
   const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
   const outcome = await installClientDatabase(reply.data?.clientDB?.fileUrl ?? '');
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);

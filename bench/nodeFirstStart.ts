@@ -1,0 +1,49 @@
+/**
+ * The node host's first start to an open tenant database, against a running local platform
+ * server: the client-database request through the guarded path (`ClientDbApi`), then
+ * `installClientDatabase`, `Database.initDB` and one first read. Shared by the first-start
+ * benchmarks of both hosts.
+ */
+import { rmSync } from 'node:fs';
+import demoTenant from '../tenant/demo.json';
+import type { RunningServer } from '../server/index';
+import { installPlatform } from '../src/platform';
+import { createNodePlatform } from '../src/platform/node';
+import { CompanyConfig } from '../src/core/config/CompanyConfig';
+import { Database } from '../src/localdb/Database';
+import { setDatabasePlace } from '../src/sync/databasePlace';
+import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
+import { installClientDatabase } from '../src/sync/clientDbInstall';
+import type { HttpReply } from '../src/core/request/exchange';
+
+export const FIRST_READ = 'select count(*) as n from PRODUCT';
+
+/** Installs a fresh node platform bound to the demo tenant; answers its data folder. */
+export function installNodeApp(server: RunningServer): string {
+  const platform = createNodePlatform({ serverOrigin: server.url, os: 'android' });
+  installPlatform(platform);
+  const company = CompanyConfig.getInstance();
+  company.setApiKey(demoTenant.build.API_KEY);
+  company.setSecretKey(demoTenant.build.SECRET_KEY);
+  company.setCompanyId(demoTenant.build.COMPANY_ID);
+  setDatabasePlace();
+  return platform.dataDir;
+}
+
+/** One first start on a fresh node platform; answers its time in ms. */
+export async function nodeFirstStart(server: RunningServer): Promise<number> {
+  const dataDir = installNodeApp(server);
+  const started = performance.now();
+  const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+  const fileUrl = reply.data?.clientDB?.fileUrl;
+  if (!fileUrl) throw new Error('the server answered no archive');
+  const outcome = await installClientDatabase(fileUrl);
+  if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
+  await Database.initDB();
+  const rows = await Database.queryDb(FIRST_READ);
+  const took = performance.now() - started;
+  if (!rows[0]?.n) throw new Error('installed database has no products');
+  await Database.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  return took;
+}

@@ -1,0 +1,477 @@
+/**
+ * The web host on the large tenant (a generated catalogue: about 65 MB of database, 20 MB of
+ * archive): a production build of the app in Debian's Chromium through playwright-core, each
+ * start in a fresh browser profile on disk, against the local platform server.
+ *
+ * 1. First start: page load to "data loaded", the moment the first synchronisation on a first
+ *    open is applied and the 4000 ms hold before the main view begins (taken as the main view's
+ *    appearance less the hold). Against the bare path in the same browser (a worker that
+ *    fetches the archive, unzips it with fflate, writes the database into the same store, opens
+ *    it and runs the integrity check) and against the node host's first start in this run.
+ *    Goal: ≤ 1.3 × bare and ≤ 2 × node.
+ * 2. A reply changing one row: the longest main-thread task ("longtask" entries, ≥ 50 ms) from
+ *    the change on the server until it is applied and stored, and the bytes written to storage
+ *    meanwhile (the database worker's file writes plus the page's IndexedDB puts).
+ *    Goal: no long task, ≤ 1 MB written.
+ * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
+ *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open (start SQLite and its files, open,
+ *    read once).
+ * 4. The page's peak JS heap during the first start. Goal: ≤ 1.5 × the database size.
+ *
+ *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { unzipSync } from 'fflate';
+import { chromium, type BrowserContext, type Page, type Worker } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { startServer, type RunningServer } from '../server/index';
+import { chromiumPath } from '../e2e/chromium';
+import { nodeFirstStart } from './nodeFirstStart';
+
+const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
+const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+const HOLD_MS = 4000;
+const LONG_TASK_MS = 50;
+const NODE_RUNS = 3;
+
+/**
+ * Functions handed to the page or the worker arrive as their source; this runner's compiler
+ * wraps inner functions in a naming helper that exists only here, so it is defined there too.
+ */
+const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((f) => f);\n';
+
+const ms = (n: number): string => `${n.toFixed(0)} ms`;
+const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const verdict = (holds: boolean): string => (holds ? 'goal holds' : 'goal MISSED');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function build(args: string[], env: NodeJS.ProcessEnv): void {
+  const r = spawnSync(process.execPath, [VITE, 'build', ...args, '--logLevel', 'warn', '--bypass-lock'], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('a web build for the benchmark failed');
+}
+
+async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
+  for (const until = Date.now() + 30000; Date.now() < until;) {
+    if (child.exitCode !== null) throw new Error('the preview server exited');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the preview server did not answer');
+}
+
+async function archiveOf(
+  server: RunningServer,
+): Promise<{ url: string; archiveBytes: number; dbBytes: number }> {
+  const res = await fetch(`${server.url}/v1/getClientDB`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: demoTenant.build.API_KEY,
+      secretkey: demoTenant.build.SECRET_KEY,
+    },
+    body: JSON.stringify({
+      companyId: demoTenant.build.COMPANY_ID,
+      version: 0,
+      deviceType: 2,
+      isResetDb: true,
+    }),
+  });
+  const url = ((await res.json()) as { clientDB: { fileUrl: string } }).clientDB.fileUrl;
+  const archive = new Uint8Array(await (await fetch(url)).arrayBuffer());
+  const entry = Object.values(unzipSync(archive))[0];
+  return { url, archiveBytes: archive.byteLength, dbBytes: entry?.byteLength ?? 0 };
+}
+
+/** A browser with a fresh profile on disk, as a user's (private contexts keep files in memory). */
+async function freshBrowser(): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-web-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 414, height: 896 },
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Recorded in the page from its first script on: long tasks, the bytes of every IndexedDB put,
+ * the time the main view first shows and the time the first-open flag is cleared.
+ */
+function watchPage(): void {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const longTasks: { start: number; duration: number }[] = [];
+  g.__BENCH__ = { longTasks, idbBytes: 0, mainViewAt: null, firstOpenClearedAt: null };
+  const bench = g.__BENCH__ as Record<string, unknown>;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const sizeOf = (v: unknown): number => {
+    if (typeof v === 'string') return v.length * 2;
+    if (v instanceof ArrayBuffer) return v.byteLength;
+    if (ArrayBuffer.isView(v)) return v.byteLength;
+    try {
+      return JSON.stringify(v)?.length ?? 0;
+    } catch {
+      return 0;
+    }
+  };
+  for (const name of ['put', 'add'] as const) {
+    const original = IDBObjectStore.prototype[name];
+    IDBObjectStore.prototype[name] = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      bench.idbBytes = (bench.idbBytes as number) + sizeOf(value);
+      return original.call(this, value, key);
+    };
+  }
+  const look = (): void => {
+    if (bench.mainViewAt === null && document.querySelector('[data-testid="navigation.main.view"]'))
+      bench.mainViewAt = performance.now();
+    const hooks = g.__APP_TEST_HOOKS__ as
+      | { store?: { getState(): { config: { isFirstOpenApp?: unknown } }; subscribe(l: () => void): void } }
+      | undefined;
+    if (hooks?.store && !bench.subscribed) {
+      bench.subscribed = true;
+      let was = hooks.store.getState().config.isFirstOpenApp;
+      hooks.store.subscribe(() => {
+        const now = hooks.store!.getState().config.isFirstOpenApp;
+        if (was === true && now === false && bench.firstOpenClearedAt === null)
+          bench.firstOpenClearedAt = performance.now();
+        was = now;
+      });
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  const poll = setInterval(() => {
+    look();
+    if (bench.subscribed && bench.mainViewAt !== null) clearInterval(poll);
+  }, 5);
+}
+
+type PageBench = {
+  longTasks: { start: number; duration: number }[];
+  idbBytes: number;
+  mainViewAt: number | null;
+  firstOpenClearedAt: number | null;
+};
+const benchOf = (page: Page): Promise<PageBench> =>
+  page.evaluate(() => (globalThis as unknown as { __BENCH__: PageBench }).__BENCH__);
+
+/** Counts the bytes the database worker writes to its files, from now on. */
+async function countWorkerWrites(worker: Worker): Promise<void> {
+  await worker.evaluate(KEEP_NAMES);
+  await worker.evaluate(() => {
+    const g = globalThis as unknown as { __written?: number };
+    g.__written = 0;
+    const proto = (
+      globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: Record<string, unknown> } }
+    ).FileSystemSyncAccessHandle.prototype;
+    if (proto.__counted) return;
+    proto.__counted = true;
+    const write = proto.write as (this: unknown, b: ArrayBufferView, o?: unknown) => number;
+    proto.write = function (this: unknown, bytes: ArrayBufferView, options?: unknown) {
+      g.__written = (g.__written ?? 0) + bytes.byteLength;
+      return write.call(this, bytes, options);
+    };
+  });
+}
+const workerWritten = (worker: Worker): Promise<number> =>
+  worker.evaluate(() => (globalThis as unknown as { __written?: number }).__written ?? 0);
+
+async function databaseWorker(page: Page): Promise<Worker> {
+  for (const until = Date.now() + 30000; Date.now() < until;) {
+    const found = page.workers().find((w) => w.url().includes('database.worker'));
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('the database worker never started');
+}
+
+async function queryLocalDb(
+  page: Page,
+  sql: string,
+  params: unknown[] = [],
+): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([text, values]) =>
+      (
+        globalThis as unknown as {
+          __APP_TEST_HOOKS__: { queryLocalDb(s: string, p: unknown[]): Promise<Record<string, unknown>[]> };
+        }
+      ).__APP_TEST_HOOKS__.queryLocalDb(text, values),
+    [sql, params] as const,
+  );
+}
+
+/** Samples the page's used JS heap until stopped; answers the peak. */
+function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<number> } {
+  let peak = 0;
+  let running = true;
+  const done = (async () => {
+    const cdp = await context.newCDPSession(page);
+    while (running) {
+      try {
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        peak = Math.max(peak, usedSize);
+      } catch {
+        // between documents
+      }
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    await cdp.detach().catch(() => undefined);
+  })();
+  return {
+    stop: async () => {
+      running = false;
+      await done;
+      return peak;
+    },
+  };
+}
+
+interface ChangeFigures {
+  longest: number;
+  longTasks: number;
+  bytes: number;
+  took: number;
+}
+
+/** One row changed on the server, until the app has applied and stored it. */
+async function oneRowChange(
+  page: Page,
+  worker: Worker,
+  server: RunningServer,
+  change: { table: string; where: Record<string, unknown>; set: Record<string, unknown>; read: string },
+): Promise<ChangeFigures> {
+  await countWorkerWrites(worker);
+  const idbBefore = (await benchOf(page)).idbBytes;
+  const from = await page.evaluate(() => performance.now());
+  const res = await fetch(`${server.url}/admin/rows/update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ table: change.table, where: change.where, set: change.set }),
+  });
+  if (!res.ok) throw new Error(`the row change was refused (${res.status})`);
+  const wanted = Object.values(change.set)[0];
+  for (const until = Date.now() + 20000; ;) {
+    const rows = await queryLocalDb(page, change.read);
+    if (rows[0] && Object.values(rows[0])[0] === wanted) break;
+    if (Date.now() > until) throw new Error('the change never reached the local database');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  const appliedAt = await page.evaluate(() => performance.now());
+  // The cursor and the stored state follow the commit; let them be written.
+  await new Promise((r) => setTimeout(r, 1500));
+  const bench = await benchOf(page);
+  const tasks = bench.longTasks.filter((t) => t.start >= from && t.duration >= LONG_TASK_MS);
+  return {
+    longest: Math.max(0, ...bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
+    longTasks: tasks.length,
+    bytes: (await workerWritten(worker)) + (bench.idbBytes - idbBefore),
+    took: appliedAt - from,
+  };
+}
+
+async function main(): Promise<void> {
+  const serverDir = mkdtempSync(join(tmpdir(), 'bench-web-server-'));
+  const outDir = join('.data', 'bench-web', `dist-${process.pid}`);
+  const building = performance.now();
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
+  let preview: ChildProcess | undefined;
+  try {
+    build(['--outDir', outDir, '--emptyOutDir'], {
+      PLATFORM_SERVER_ORIGIN: server.url,
+      VITE_EXPOSE_TEST_HOOKS: '1',
+    });
+    build(['--config', 'bench/web/vite.config.mts', '--outDir', join(process.cwd(), outDir, 'bare')], {});
+    const port = await freePort();
+    preview = spawn(
+      process.execPath,
+      [
+        VITE,
+        'preview',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    const appUrl = `http://127.0.0.1:${port}/`;
+    await waitForHttp(appUrl, preview);
+    const archive = await archiveOf(server);
+    console.log(
+      `server with the large tenant and the builds ready in ${((performance.now() - building) / 1000).toFixed(1)} s; ` +
+        `archive ${mib(archive.archiveBytes)}, database ${mib(archive.dbBytes)}`,
+    );
+
+    // The node host's first start, in this run.
+    await nodeFirstStart(server);
+    const nodeRuns: number[] = [];
+    for (let i = 0; i < NODE_RUNS; i += 1) nodeRuns.push(await nodeFirstStart(server));
+    const node = median(nodeRuns);
+
+    // The bare path: install in one page load, open in the next.
+    const bareBrowser = await freshBrowser();
+    let bareInstall: Record<string, number>;
+    let bareOpen: Record<string, number>;
+    try {
+      const { page } = bareBrowser;
+      await page.goto(`${appUrl}bare/bare.html`);
+      const runBare = (phase: string) =>
+        page.evaluate(
+          ([p, url]) =>
+            (
+              globalThis as unknown as { runBare(p: string, u: string): Promise<Record<string, number>> }
+            ).runBare(p, url),
+          [phase, archive.url] as const,
+        );
+      await page.waitForFunction(() => 'runBare' in globalThis);
+      bareInstall = await runBare('install');
+      await page.reload();
+      await page.waitForFunction(() => 'runBare' in globalThis);
+      bareOpen = await runBare('open');
+    } finally {
+      await bareBrowser.close();
+    }
+
+    // The app: first start, one-row changes, second start; one fresh profile.
+    const appBrowser = await freshBrowser();
+    let first: number;
+    let mainViewFirst: number;
+    let heapPeak: number;
+    let firstLongest: number;
+    let news: ChangeFigures;
+    let param: ChangeFigures;
+    let second: number;
+    try {
+      const { context, page } = appBrowser;
+      await context.addInitScript({ content: `${KEEP_NAMES}(${watchPage.toString()})();` });
+      const heap = sampleHeap(context, page);
+      await page.goto(appUrl);
+      await page.waitForSelector(MAIN_VIEW, { timeout: 180000 });
+      heapPeak = await heap.stop();
+      const firstBench = await benchOf(page);
+      mainViewFirst = firstBench.mainViewAt ?? NaN;
+      first = (firstBench.firstOpenClearedAt ?? mainViewFirst) - HOLD_MS;
+      firstLongest = Math.max(0, ...firstBench.longTasks.map((t) => t.duration));
+
+      const worker = await databaseWorker(page);
+      // Quiet first: the first synchronisations and their stored state are done.
+      await new Promise((r) => setTimeout(r, 3000));
+      const [row] = await queryLocalDb(page, 'SELECT newsId FROM NEWS ORDER BY newsId LIMIT 1');
+      const title = `Changed ${Date.now()}`;
+      news = await oneRowChange(page, worker, server, {
+        table: 'NEWS',
+        where: { newsId: row.newsId },
+        set: { title },
+        read: `SELECT title FROM NEWS WHERE newsId = ${Number(row.newsId)}`,
+      });
+      const colour = '#123456';
+      param = await oneRowChange(page, worker, server, {
+        table: 'APP_PARAM',
+        where: { varName: 'mainColor' },
+        set: { value: colour },
+        read: "SELECT value FROM APP_PARAM WHERE varName = 'mainColor'",
+      });
+
+      await page.reload();
+      await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
+      second = (await benchOf(page)).mainViewAt ?? NaN;
+    } finally {
+      await appBrowser.close();
+    }
+
+    const bare = bareInstall.total;
+    console.log('\nfirst start, fresh profile (page load to data loaded; the 4000 ms hold left out)');
+    console.log(`  app  ${ms(first)}  (main view at ${ms(mainViewFirst)})`);
+    console.log(
+      `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
+        `write ${ms(bareInstall.write)}, open ${ms(bareInstall.open)}, quick_check ${ms(bareInstall.check)})`,
+    );
+    console.log(`  node host first start: median of ${NODE_RUNS} ${ms(node)}`);
+    console.log(
+      `  ratio app/bare ${(first / bare).toFixed(2)} (goal ≤ 1.3): ${verdict(first / bare <= 1.3)}`,
+    );
+    console.log(`  ratio app/node ${(first / node).toFixed(2)} (goal ≤ 2): ${verdict(first / node <= 2)}`);
+    console.log(`  longest main-thread task during it: ${ms(firstLongest)}`);
+
+    for (const [name, figures] of [
+      ['NEWS title', news],
+      ['APP_PARAM value (mainColor)', param],
+    ] as const) {
+      console.log(`\none row changed (${name}): applied ${ms(figures.took)} after the server change`);
+      console.log(
+        `  longest main-thread task ${ms(figures.longest)}, ${figures.longTasks} of ${LONG_TASK_MS} ms or more (goal: none): ${verdict(figures.longTasks === 0)}`,
+      );
+      console.log(
+        `  written to storage ${kib(figures.bytes)}, ratio to 1 MB ${(figures.bytes / (1 << 20)).toFixed(3)} (goal ≤ 1): ${verdict(figures.bytes <= 1 << 20)}`,
+      );
+    }
+
+    const bareOpenTotal = bareOpen.total;
+    console.log('\nsecond start (reload; page load to data loaded)');
+    console.log(`  app  ${ms(second)}`);
+    console.log(
+      `  bare open ${ms(bareOpenTotal)} (start SQLite ${ms(bareOpen.start)}, open ${ms(bareOpen.open)}, first read ${ms(bareOpen.read)})`,
+    );
+    console.log(`  against 1500 ms: ${(second / 1500).toFixed(2)} (goal ≤ 1): ${verdict(second <= 1500)}`);
+    console.log(
+      `  ratio app/bare open ${(second / bareOpenTotal).toFixed(2)} (goal ≤ 2): ${verdict(second / bareOpenTotal <= 2)}`,
+    );
+
+    console.log('\npeak JS heap of the page during the first start');
+    console.log(
+      `  ${mib(heapPeak)} for a database of ${mib(archive.dbBytes)}: ${(heapPeak / archive.dbBytes).toFixed(2)} × (goal ≤ 1.5): ${verdict(heapPeak / archive.dbBytes <= 1.5)}`,
+    );
+  } finally {
+    preview?.kill('SIGTERM');
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
