@@ -14,8 +14,8 @@
  *    meanwhile (the database worker's file writes plus the page's IndexedDB puts).
  *    Goal: no long task, ≤ 1 MB written.
  * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
- *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open (start SQLite and its files, open,
- *    read once).
+ *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open, from its own page load (a page whose
+ *    worker starts SQLite and its files, opens the database and reads it once).
  * 4. The page's peak JS heap during the first start. Goal: ≤ 1.5 × the database size.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
@@ -367,9 +367,12 @@ async function main(): Promise<void> {
         );
       await page.waitForFunction(() => 'runBare' in globalThis);
       bareInstall = await runBare('install');
-      await page.reload();
-      await page.waitForFunction(() => 'runBare' in globalThis);
-      bareOpen = await runBare('open');
+      await page.goto(`${appUrl}bare/bare.html?open`);
+      await page.waitForFunction(() => 'bareOpened' in globalThis, undefined, { timeout: 60000 });
+      bareOpen = await page.evaluate(
+        () => (globalThis as unknown as { bareOpened: Record<string, number> }).bareOpened,
+      );
+      if ('error' in bareOpen) throw new Error(`the bare open failed: ${String(bareOpen.error)}`);
     } finally {
       await bareBrowser.close();
     }
@@ -448,11 +451,12 @@ async function main(): Promise<void> {
       );
     }
 
-    const bareOpenTotal = bareOpen.total;
+    const bareOpenTotal = bareOpen.fromPageLoad;
     console.log('\nsecond start (reload; page load to data loaded)');
     console.log(`  app  ${ms(second)}`);
     console.log(
-      `  bare open ${ms(bareOpenTotal)} (start SQLite ${ms(bareOpen.start)}, open ${ms(bareOpen.open)}, first read ${ms(bareOpen.read)})`,
+      `  bare open ${ms(bareOpenTotal)} from its page load (in its worker ${ms(bareOpen.total)}: start SQLite ` +
+        `${ms(bareOpen.start)}, open ${ms(bareOpen.open)}, first read ${ms(bareOpen.read)})`,
     );
     console.log(`  against 1500 ms: ${(second / 1500).toFixed(2)} (goal ≤ 1): ${verdict(second <= 1500)}`);
     console.log(

@@ -21,3 +21,12 @@ function runBare(phase: BarePhase, url: string): Promise<BareTimings> {
 }
 
 (globalThis as { runBare?: typeof runBare }).runBare = runBare;
+
+// Loaded as "bare.html?open": the second start's least from page load on.
+if (new URLSearchParams(location.search).has('open')) {
+  void runBare('open', '').then(
+    (times) =>
+      ((globalThis as { bareOpened?: unknown }).bareOpened = { ...times, fromPageLoad: performance.now() }),
+    (err: unknown) => ((globalThis as { bareOpened?: unknown }).bareOpened = { error: String(err) }),
+  );
+}
