@@ -30,10 +30,12 @@ const JOURNAL = '-journal';
 /** The name the file layer keeps for a file name (it stores URL paths). */
 const normalName = (name: string): string => new URL(name, 'file://localhost/').pathname;
 
-/** Hands bytes one by one to a pull-based import; each write waits until the import took it. */
+/** Hands bytes one by one to a pull-based import; each offer waits until the import took it. */
 class ChunkQueue {
-  private waiting: ((chunk: Uint8Array | undefined) => void) | undefined;
-  private offered: { chunk: Uint8Array | undefined; taken: () => void } | undefined;
+  private waiting:
+    { take: (chunk: Uint8Array | undefined) => void; refuse: (error: Error) => void } | undefined;
+  private offered:
+    { chunk: Uint8Array | undefined; taken: () => void; refused: (error: Error) => void } | undefined;
   private failed: Error | undefined;
 
   /** Called by the import for its next piece (undefined: the end). */
@@ -45,26 +47,31 @@ class ChunkQueue {
       taken();
       return Promise.resolve(chunk);
     }
-    return new Promise((resolve) => (this.waiting = resolve));
+    return new Promise((take, refuse) => (this.waiting = { take, refuse }));
   }
 
   offer(chunk: Uint8Array | undefined): Promise<void> {
+    if (this.failed) return Promise.reject(this.failed);
     if (this.waiting) {
-      const wake = this.waiting;
+      const { take } = this.waiting;
       this.waiting = undefined;
-      wake(chunk);
+      take(chunk);
       return Promise.resolve();
     }
-    return new Promise((taken) => (this.offered = { chunk, taken }));
+    return new Promise((taken, refused) => (this.offered = { chunk, taken, refused }));
   }
 
-  /** Ends the import with an error at its next pull. */
+  /**
+   * Ends the queue with an error: the import fails at its next pull (the file layer then links
+   * nothing to the name), and an offer waiting for an import that stopped is refused.
+   */
   fail(error: Error): void {
-    this.failed = error;
-    const wake = this.waiting;
+    this.failed ??= error;
+    const { waiting, offered } = this;
     this.waiting = undefined;
-    // An import waiting for a piece gets the end, then fails its size check: nothing is linked.
-    wake?.(undefined);
+    this.offered = undefined;
+    waiting?.refuse(this.failed);
+    offered?.refused(this.failed);
   }
 }
 
@@ -110,7 +117,10 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
     const file = newFile(path);
     const queue = new ChunkQueue();
     const imported = pool.importDb(file, () => queue.pull());
-    imported.catch(() => undefined);
+    // An import that stops early (an I/O error) must not leave a write waiting for it.
+    imported.catch((err: unknown) =>
+      queue.fail(err instanceof Error ? err : new Error('The new database file cannot be written')),
+    );
     let ended = false;
     let checking: StoreDatabase | undefined;
     const end = async (): Promise<void> => {
