@@ -111,13 +111,14 @@ const WRITE_BLOCK_BYTES = 1024 * 1024;
  * bytes, and hands the bytes on to the new file in order, in blocks.
  */
 class EntrySink {
-  private length = 0;
+  /** Bytes counted so far. */
+  length = 0;
   private checked = false;
   private block = new Uint8Array(WRITE_BLOCK_BYTES);
   private used = 0;
 
   constructor(
-    private readonly declared: number,
+    readonly declared: number,
     private readonly target: DatabaseReplacement,
   ) {}
 
@@ -347,10 +348,8 @@ async function unpackEntry(
 
   /** Inflated pieces of the last slice, not written yet (the inflater hands them over at once). */
   const pending: Uint8Array[] = [];
-  let length = 0;
   const inflater = new Inflate((chunk) => {
     sink.take(chunk);
-    length += chunk.byteLength;
     if (chunk.byteLength > 0) pending.push(chunk);
   });
   const push = (bytes: Uint8Array, last: boolean): void => {
@@ -362,11 +361,7 @@ async function unpackEntry(
   };
   if (data.byteLength === 0) push(data, true);
   for (let at = 0; at < data.byteLength;) {
-    const room = Math.floor((declared - length) / MAX_DEFLATE_RATIO);
-    const end = Math.min(
-      data.byteLength,
-      at + Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room)),
-    );
+    const end = Math.min(data.byteLength, at + sliceBytes(sink));
     push(data.subarray(at, end), end === data.byteLength);
     at = end;
     while (pending.length > 0) await sink.write(pending.shift()!);
@@ -375,16 +370,30 @@ async function unpackEntry(
 }
 
 /**
+ * Compressed bytes for the next slice: as many as can inflate only into the room left below the
+ * declared size, at least 1 KiB (at most about 1 MiB out) and at most 64 KiB.
+ */
+function sliceBytes(sink: EntrySink): number {
+  const room = Math.floor((sink.declared - sink.length) / MAX_DEFLATE_RATIO);
+  return Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room));
+}
+
+/**
  * Inflates with the host's own inflater (a browser's native one is several times faster than
- * inflating in script). The compressed slices go in while the output is read: each piece is
- * counted against the declared size before it is written, and the first piece past it stops both.
+ * inflating in script). The compressed slices go in while the output is read: the inflater takes
+ * a slice only once the output of the one before has been read, each slice is sized by the room
+ * left when it is handed over, and each piece of output is counted against the declared size
+ * before it is written: the first piece past it stops both sides.
  */
 async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink: EntrySink): Promise<void> {
   const writer = stream.writable.getWriter();
   const reader = stream.readable.getReader();
   const feeding = (async () => {
-    for (let at = 0; at < data.byteLength; at += MAX_INFLATE_SLICE_BYTES)
-      await writer.write(data.slice(at, Math.min(data.byteLength, at + MAX_INFLATE_SLICE_BYTES)));
+    for (let at = 0; at < data.byteLength;) {
+      const end = Math.min(data.byteLength, at + sliceBytes(sink));
+      await writer.write(data.slice(at, end));
+      at = end;
+    }
     await writer.close();
   })();
   feeding.catch(() => undefined);
