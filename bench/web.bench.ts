@@ -16,7 +16,8 @@
  * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
  *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open, from its own page load (a page whose
  *    worker starts SQLite and its files, opens the database and reads it once).
- * 4. The page's peak JS heap during the first start. Goal: ≤ 1.5 × the database size.
+ * 4. The page's peak JS heap during the first start, the bytes of its array buffers included.
+ *    Goal: ≤ 1.5 × the database size.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
  */
@@ -238,7 +239,7 @@ async function queryLocalDb(
   );
 }
 
-/** Samples the page's used JS heap until stopped; answers the peak. */
+/** Samples the page's used JS heap, array buffers included, until stopped; answers the peak. */
 function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<number> } {
   let peak = 0;
   let running = true;
@@ -246,8 +247,11 @@ function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<
     const cdp = await context.newCDPSession(page);
     while (running) {
       try {
-        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-        peak = Math.max(peak, usedSize);
+        const { usedSize, backingStorageSize } = (await cdp.send('Runtime.getHeapUsage')) as {
+          usedSize: number;
+          backingStorageSize?: number;
+        };
+        peak = Math.max(peak, usedSize + (backingStorageSize ?? 0));
       } catch {
         // between documents
       }

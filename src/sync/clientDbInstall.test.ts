@@ -1,5 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -326,6 +327,14 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
       }),
       /larger than the archive declares/,
       { maxEntryBytes: 4 << 20 },
+    ],
+    [
+      'an archive far larger than the entry may be (other entries beside it)',
+      served('t42.zip', () => ({
+        body: zipSync({ 't42.db': tenantBytes, 'padding.bin': randomBytes(3 << 20) }, { level: 0 }),
+      })),
+      /archive is too large/,
+      { maxEntryBytes: 1 << 20 },
     ],
     [
       'an entry larger than its header declares',

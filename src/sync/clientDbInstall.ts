@@ -43,6 +43,12 @@ export const DEFAULT_DOWNLOAD_IDLE_MS = 30 * 1000;
 export const DEFAULT_MAX_ENTRY_BYTES = 512 * 1024 * 1024;
 
 const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
+/**
+ * Room in an archive beside its entry's bytes (headers, directory, a comment): the archive is
+ * held in memory while its entry is taken out, so it may not be larger than the entry may be
+ * plus this.
+ */
+const ARCHIVE_OVERHEAD_BYTES = 1024 * 1024;
 /** Deflate inflates a compressed byte to at most this many. */
 const MAX_DEFLATE_RATIO = 1032;
 /**
@@ -446,26 +452,42 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
   if (requireCompanyRecord && !(companyRecords > 0)) fail('database holds no company record');
 }
 
-/** The whole archive, read into memory as it arrives; a failed transfer is a failed download. */
+/**
+ * The whole archive, read into memory as it arrives; a failed transfer is a failed download.
+ * With its length announced the archive is gathered in place, else its pieces are joined at the
+ * end. More bytes than announced fail like a cut transfer.
+ */
 async function readArchive(
   download: DownloadStream,
+  maxArchiveBytes: number,
   onProgress: InstallOptions['onProgress'],
 ): Promise<Uint8Array> {
+  const announced =
+    download.total !== undefined && download.total <= maxArchiveBytes ? download.total : undefined;
+  const whole = announced !== undefined ? new Uint8Array(announced) : undefined;
   const pieces: Uint8Array[] = [];
   let received = 0;
   try {
     for (;;) {
       const piece = await download.read();
       if (piece === undefined) break;
-      pieces.push(piece);
+      if (whole) {
+        if (received + piece.byteLength > whole.byteLength) throw new Error('more than announced');
+        whole.set(piece, received);
+      } else {
+        if (received + piece.byteLength > maxArchiveBytes) return fail('archive is too large');
+        pieces.push(piece);
+      }
       received += piece.byteLength;
       onProgress?.(received, download.total);
     }
-  } catch {
+  } catch (error) {
+    if (error instanceof InstallError) throw error;
     return fail('archive download failed');
   } finally {
     download.cancel();
   }
+  if (whole) return received === whole.byteLength ? whole : fail('archive download failed');
   const archive = new Uint8Array(received);
   let at = 0;
   for (const piece of pieces) {
@@ -507,20 +529,15 @@ export async function installClientDatabase(
       download.cancel();
       fail(`archive download answered HTTP ${download.statusCode}`);
     }
-    const archive = await readArchive(download, options.onProgress);
+    const maxEntryBytes = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
+    const archive = await readArchive(download, maxEntryBytes + ARCHIVE_OVERHEAD_BYTES, options.onProgress);
     try {
       target = await platform.sql.replace(Database.getFilePath());
     } catch {
       return fail('database file cannot be written');
     }
     const zip = platform.zip as Partial<typeof platform.zip> | undefined;
-    await unpackEntry(
-      archive,
-      entryName,
-      options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES,
-      target,
-      zip?.rawInflater,
-    );
+    await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
     await checkDatabaseFile(target, options.requireCompanyRecord === true);
     // The one step that replaces the installed database.
     await target.commit();
