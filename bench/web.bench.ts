@@ -114,6 +114,7 @@ async function freshBrowser(): Promise<{ context: BrowserContext; page: Page; cl
     headless: true,
     viewport: { width: 414, height: 896 },
     args: [
+      '--enable-precise-memory-info',
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',
@@ -138,7 +139,22 @@ async function freshBrowser(): Promise<{ context: BrowserContext; page: Page; cl
 function watchPage(): void {
   const g = globalThis as unknown as Record<string, unknown>;
   const longTasks: { start: number; duration: number }[] = [];
-  g.__BENCH__ = { longTasks, idbBytes: 0, mainViewAt: null, firstOpenClearedAt: null };
+  let heapPeak = 0;
+  const lookHeap = (): void => {
+    const used = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize;
+    if (used !== undefined && used > heapPeak) heapPeak = used;
+  };
+  setInterval(lookHeap, 5);
+  g.__BENCH__ = {
+    longTasks,
+    idbBytes: 0,
+    mainViewAt: null,
+    firstOpenClearedAt: null,
+    heapPeak: () => {
+      lookHeap();
+      return heapPeak;
+    },
+  };
   const bench = g.__BENCH__ as Record<string, unknown>;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
@@ -239,8 +255,16 @@ async function queryLocalDb(
   );
 }
 
-/** Samples the page's used JS heap, array buffers included, until stopped; answers the peak. */
-function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<number> } {
+/**
+ * The page's used JS heap, array buffers included, two ways: sampled in the page every 5 ms
+ * (`performance.memory` with precise figures on, as the inflation-bomb browser test reads it) and
+ * through the browser's debugging interface every 25 ms (V8 heap plus array buffer storage,
+ * which also counts buffers no longer reachable until they are collected). Answers both peaks.
+ */
+function sampleHeap(
+  context: BrowserContext,
+  page: Page,
+): { stop: () => Promise<{ page: number; cdp: number }> } {
   let peak = 0;
   let running = true;
   const done = (async () => {
@@ -263,7 +287,10 @@ function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<
     stop: async () => {
       running = false;
       await done;
-      return peak;
+      const inPage = await page.evaluate(() =>
+        (globalThis as unknown as { __BENCH__: { heapPeak: () => number } }).__BENCH__.heapPeak(),
+      );
+      return { page: inPage, cdp: peak };
     },
   };
 }
@@ -385,7 +412,7 @@ async function main(): Promise<void> {
     const appBrowser = await freshBrowser();
     let first: number;
     let mainViewFirst: number;
-    let heapPeak: number;
+    let heapPeak: { page: number; cdp: number };
     let firstLongest: number;
     let news: ChangeFigures;
     let param: ChangeFigures;
@@ -467,9 +494,13 @@ async function main(): Promise<void> {
       `  ratio app/bare open ${(second / bareOpenTotal).toFixed(2)} (goal ≤ 2): ${verdict(second / bareOpenTotal <= 2)}`,
     );
 
-    console.log('\npeak JS heap of the page during the first start');
+    console.log('\npeak JS heap of the page during the first start (array buffers included)');
+    const ratio = heapPeak.page / archive.dbBytes;
     console.log(
-      `  ${mib(heapPeak)} for a database of ${mib(archive.dbBytes)}: ${(heapPeak / archive.dbBytes).toFixed(2)} × (goal ≤ 1.5): ${verdict(heapPeak / archive.dbBytes <= 1.5)}`,
+      `  ${mib(heapPeak.page)} for a database of ${mib(archive.dbBytes)}: ${ratio.toFixed(2)} × (goal ≤ 1.5): ${verdict(ratio <= 1.5)}`,
+    );
+    console.log(
+      `  (debugging interface, uncollected buffers counted too: ${mib(heapPeak.cdp)}, ${(heapPeak.cdp / archive.dbBytes).toFixed(2)} ×)`,
     );
   } finally {
     preview?.kill('SIGTERM');

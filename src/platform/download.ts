@@ -15,6 +15,12 @@ export interface DownloadStream {
   readonly total: number | undefined;
   /** The next piece of the body, or undefined at its end. Rejects on a failure, abort or limit. */
   read(): Promise<Uint8Array | undefined>;
+  /**
+   * Reads the next bytes of the body into view (without a piece of its own where the body lets
+   * the reader fill the caller's buffer); answers the filled part, or undefined at the end. The
+   * answer may lie in a new buffer object over the same memory: go on with its `buffer`.
+   */
+  readInto(view: Uint8Array): Promise<Uint8Array | undefined>;
   /** Stops the transfer (nothing more is read); safe to call more than once. */
   cancel(): void;
 }
@@ -37,36 +43,75 @@ export async function openDownload(
   const header = res.headers.get('content-length');
   const length = Number(header);
   const total = header !== null && header !== '' && Number.isFinite(length) ? length : undefined;
-  const reader = res.body?.getReader();
-  let ended = !reader;
+  const body = res.body;
+  let ended = !body;
   if (ended) limits.end();
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  let filler: ReadableStreamBYOBReader | undefined;
+  /** What a piece held beyond the view it was read for (when the body cannot fill views). */
+  let leftover: Uint8Array | undefined;
+
+  /** Runs one read of the body under the limits; undefined at its end. */
+  const guarded = async (
+    next: () => Promise<ReadableStreamReadResult<Uint8Array>>,
+  ): Promise<Uint8Array | undefined> => {
+    if (ended) return undefined;
+    try {
+      const { done, value } = await next();
+      // A limit that fired while the last piece was handed over still fails the download.
+      if (limits.signal.aborted) throw limits.signal.reason;
+      if (done || !value) {
+        ended = true;
+        limits.end();
+        return undefined;
+      }
+      limits.alive();
+      return value;
+    } catch (err) {
+      ended = true;
+      limits.end();
+      throw err instanceof Error ? err : new Error('Download failed');
+    }
+  };
+  const piece = (): Promise<Uint8Array | undefined> => {
+    reader ??= body!.getReader();
+    return guarded(() => reader!.read());
+  };
+
   return {
     statusCode: res.status,
     total,
-    async read() {
-      if (ended) return undefined;
-      try {
-        const { done, value } = await reader!.read();
-        // A limit that fired while the last piece was handed over still fails the download.
-        if (limits.signal.aborted) throw limits.signal.reason;
-        if (done) {
-          ended = true;
-          limits.end();
-          return undefined;
-        }
-        limits.alive();
-        return value;
-      } catch (err) {
-        ended = true;
-        limits.end();
-        throw err instanceof Error ? err : new Error('Download failed');
+    read: () => {
+      if (leftover) {
+        const rest = leftover;
+        leftover = undefined;
+        return Promise.resolve(rest);
       }
+      return piece();
+    },
+    async readInto(view) {
+      if (ended && !leftover) return undefined;
+      if (!reader && !filler) {
+        try {
+          filler = body!.getReader({ mode: 'byob' });
+        } catch {
+          // A body that hands out its own pieces only.
+        }
+      }
+      if (filler) return guarded(() => filler!.read(view));
+      const next = leftover ?? (await piece());
+      leftover = undefined;
+      if (!next) return undefined;
+      const n = Math.min(next.byteLength, view.byteLength);
+      view.set(next.subarray(0, n));
+      if (n < next.byteLength) leftover = next.subarray(n);
+      return view.subarray(0, n);
     },
     cancel() {
       limits.end();
       if (ended) return;
       ended = true;
-      reader?.cancel().catch(() => undefined);
+      (filler ?? reader ?? body)?.cancel().catch(() => undefined);
     },
   };
 }

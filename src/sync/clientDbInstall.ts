@@ -111,6 +111,10 @@ const fail = (reason: string): never => {
  * this size, so the file takes a few dozen writes rather than one per unpacked piece.
  */
 const WRITE_BLOCK_BYTES = 1024 * 1024;
+/** Pieces at least this large that the caller gives away are written without being copied. */
+const OWNED_CHUNK_MIN_BYTES = 16 * 1024;
+/** Writes of the new file under way at once. */
+const WRITES_UNDER_WAY = 4;
 
 /**
  * Counts the unpacked bytes against the declared size, checks the SQLite header on the first
@@ -122,6 +126,8 @@ class EntrySink {
   private checked = false;
   private block = new Uint8Array(WRITE_BLOCK_BYTES);
   private used = 0;
+  /** Writes handed to the file and not yet answered (a few may be under way at once). */
+  private readonly writing: Promise<void>[] = [];
 
   constructor(
     readonly declared: number,
@@ -135,7 +141,17 @@ class EntrySink {
     this.length += chunk.byteLength;
   }
 
-  async write(chunk: Uint8Array): Promise<void> {
+  /**
+   * Hands chunk on. A chunk the caller gives away (`owned`: nothing else uses its buffer) goes to
+   * the file as it is once the header is checked, so its bytes leave the page at once (the web
+   * host's worker takes the buffer over) instead of waiting to be collected after a copy.
+   */
+  async write(chunk: Uint8Array, owned = false): Promise<void> {
+    if (owned && this.checked && chunk.byteLength >= OWNED_CHUNK_MIN_BYTES) {
+      await this.writeBlock();
+      await this.send(chunk);
+      return;
+    }
     for (let at = 0; at < chunk.byteLength;) {
       const n = Math.min(chunk.byteLength - at, this.block.byteLength - this.used);
       this.block.set(chunk.subarray(at, at + n), this.used);
@@ -149,20 +165,30 @@ class EntrySink {
     }
   }
 
-  /** Checks the whole entry arrived and writes what is gathered. */
+  /** Checks the whole entry arrived, writes what is gathered and waits for every write. */
   async end(): Promise<void> {
     if (this.length !== this.declared) fail('database entry is smaller than the archive declares');
     if (!this.checked) fail('database entry is not an SQLite file');
     await this.writeBlock();
+    while (this.writing.length > 0) await this.writing.shift();
   }
 
   private async writeBlock(): Promise<void> {
     if (this.used === 0) return;
     const out = this.used === this.block.byteLength ? this.block : this.block.slice(0, this.used);
-    // The block goes to the file as it is (the web host's worker takes it over): a new one follows.
+    // The block goes to the file as it is: a new one follows.
     this.block = new Uint8Array(WRITE_BLOCK_BYTES);
     this.used = 0;
-    await this.target.write(out);
+    await this.send(out);
+  }
+
+  /** One write, with at most a few under way: the file keeps their order. */
+  private async send(bytes: Uint8Array): Promise<void> {
+    const write = this.target.write(bytes);
+    // Marked as handled now; a failure is thrown where the write is waited for.
+    write.catch(() => undefined);
+    this.writing.push(write);
+    if (this.writing.length > WRITES_UNDER_WAY) await this.writing.shift();
   }
 }
 
@@ -397,7 +423,8 @@ async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink:
   const feeding = (async () => {
     for (let at = 0; at < data.byteLength;) {
       const end = Math.min(data.byteLength, at + sliceBytes(sink));
-      await writer.write(data.slice(at, end));
+      // A view of the archive: the inflater reads it in place and the archive stays as it is.
+      await writer.write(data.subarray(at, end) as Uint8Array<ArrayBuffer>);
       at = end;
     }
     await writer.close();
@@ -413,7 +440,8 @@ async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink:
       }
       if (next.done) break;
       sink.take(next.value);
-      await sink.write(next.value);
+      // The inflater made this buffer for this piece alone.
+      await sink.write(next.value, true);
     }
     await feeding.catch(() => fail('archive cannot be unpacked'));
   } catch (error) {
@@ -454,47 +482,61 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
 
 /**
  * The whole archive, read into memory as it arrives; a failed transfer is a failed download.
- * With its length announced the archive is gathered in place, else its pieces are joined at the
- * end. More bytes than announced fail like a cut transfer.
+ * With its length announced the archive is read straight into one buffer of that size, else
+ * its pieces are joined at the end. More bytes than announced fail like a cut transfer.
  */
 async function readArchive(
   download: DownloadStream,
   maxArchiveBytes: number,
   onProgress: InstallOptions['onProgress'],
 ): Promise<Uint8Array> {
-  const announced =
-    download.total !== undefined && download.total <= maxArchiveBytes ? download.total : undefined;
-  const whole = announced !== undefined ? new Uint8Array(announced) : undefined;
-  const pieces: Uint8Array[] = [];
-  let received = 0;
+  const total = download.total;
   try {
+    if (total !== undefined && total <= maxArchiveBytes)
+      return await readAnnounced(download, total, onProgress);
+    const pieces: Uint8Array[] = [];
+    let received = 0;
     for (;;) {
       const piece = await download.read();
       if (piece === undefined) break;
-      if (whole) {
-        if (received + piece.byteLength > whole.byteLength) throw new Error('more than announced');
-        whole.set(piece, received);
-      } else {
-        if (received + piece.byteLength > maxArchiveBytes) return fail('archive is too large');
-        pieces.push(piece);
-      }
+      if (received + piece.byteLength > maxArchiveBytes) return fail('archive is too large');
+      pieces.push(piece);
       received += piece.byteLength;
-      onProgress?.(received, download.total);
+      onProgress?.(received, total);
     }
+    const archive = new Uint8Array(received);
+    let at = 0;
+    for (const piece of pieces) {
+      archive.set(piece, at);
+      at += piece.byteLength;
+    }
+    return archive;
   } catch (error) {
     if (error instanceof InstallError) throw error;
     return fail('archive download failed');
   } finally {
     download.cancel();
   }
-  if (whole) return received === whole.byteLength ? whole : fail('archive download failed');
-  const archive = new Uint8Array(received);
-  let at = 0;
-  for (const piece of pieces) {
-    archive.set(piece, at);
-    at += piece.byteLength;
+}
+
+/** Reads an archive of the announced length into one buffer, without pieces of its own. */
+async function readAnnounced(
+  download: DownloadStream,
+  total: number,
+  onProgress: InstallOptions['onProgress'],
+): Promise<Uint8Array> {
+  let buffer = new ArrayBuffer(total);
+  let received = 0;
+  while (received < total) {
+    const got = await download.readInto(new Uint8Array(buffer, received, total - received));
+    if (got === undefined) return fail('archive download failed');
+    buffer = got.buffer as ArrayBuffer;
+    received += got.byteLength;
+    onProgress?.(received, total);
   }
-  return archive;
+  // Nothing may follow the announced bytes.
+  if ((await download.readInto(new Uint8Array(1)))?.byteLength) return fail('archive download failed');
+  return new Uint8Array(buffer);
 }
 
 let installing = false;
