@@ -1,5 +1,5 @@
 /**
- * A download read piece by piece as it arrives, without a file: for a caller that needs the
+ * A download read chunk by chunk as it arrives, without a file: for a caller that needs the
  * bytes once (the tenant database archive) and would otherwise store, and read back, a file.
  * The limits are the hosts' downloads' own (see ./downloadLimits).
  */
@@ -13,10 +13,10 @@ export interface DownloadStream {
   readonly statusCode: number;
   /** Length the server announced; undefined when it sent none. */
   readonly total: number | undefined;
-  /** The next piece of the body, or undefined at its end. Rejects on a failure, abort or limit. */
+  /** The next chunk of the body, or undefined at its end. Rejects on a failure, abort or limit. */
   read(): Promise<Uint8Array | undefined>;
   /**
-   * Reads the next bytes of the body into view (without a piece of its own where the body lets
+   * Reads the next bytes of the body into view (without a chunk of its own where the body lets
    * the reader fill the caller's buffer); answers the filled part, or undefined at the end. The
    * answer may lie in a new buffer object over the same memory: go on with its `buffer`.
    */
@@ -48,7 +48,7 @@ export async function openDownload(
   if (ended) limits.end();
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   let filler: ReadableStreamBYOBReader | undefined;
-  /** What a piece held beyond the view it was read for (when the body cannot fill views). */
+  /** What a chunk held beyond the view it was read for (when the body cannot fill views). */
   let leftover: Uint8Array | undefined;
 
   /** Runs one read of the body under the limits; undefined at its end. */
@@ -58,7 +58,7 @@ export async function openDownload(
     if (ended) return undefined;
     try {
       const { done, value } = await next();
-      // A limit that fired while the last piece was handed over still fails the download.
+      // A limit that fired while the last chunk was handed over still fails the download.
       if (limits.signal.aborted) throw limits.signal.reason;
       if (done || !value) {
         ended = true;
@@ -73,7 +73,7 @@ export async function openDownload(
       throw err instanceof Error ? err : new Error('Download failed');
     }
   };
-  const piece = (): Promise<Uint8Array | undefined> => {
+  const chunk = (): Promise<Uint8Array | undefined> => {
     reader ??= body!.getReader();
     return guarded(() => reader!.read());
   };
@@ -87,7 +87,7 @@ export async function openDownload(
         leftover = undefined;
         return Promise.resolve(rest);
       }
-      return piece();
+      return chunk();
     },
     async readInto(view) {
       if (ended && !leftover) return undefined;
@@ -95,11 +95,11 @@ export async function openDownload(
         try {
           filler = body!.getReader({ mode: 'byob' });
         } catch {
-          // A body that hands out its own pieces only.
+          // A body that hands out its own chunks only.
         }
       }
       if (filler) return guarded(() => filler!.read(view));
-      const next = leftover ?? (await piece());
+      const next = leftover ?? (await chunk());
       leftover = undefined;
       if (!next) return undefined;
       const n = Math.min(next.byteLength, view.byteLength);

@@ -51,6 +51,6 @@ export interface SqlEngine {
   openMemory(): Promise<SqlConnection>;
   /** Deletes the file at path; resolves when it is gone (also when it never existed). */
   remove(path: string): Promise<void>;
-  /** Starts a new file for path, written in pieces (see `DatabaseReplacement`). */
+  /** Starts a new file for path, written in chunks (see `DatabaseReplacement`). */
   replace(path: string): Promise<DatabaseReplacement>;
 }

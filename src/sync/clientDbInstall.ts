@@ -8,7 +8,7 @@
  * Nothing in the archive can choose a path: the entry is looked up by the exact name derived
  * from the address, and the new file belongs to the engine, never to a name from the archive.
  * Nothing in it can make the app write more than the size it declares for the entry (at most the
- * cap), and the entry is never held whole: only the piece being inflated. Until the final step
+ * cap), and the entry is never held whole: only the chunk being inflated. Until the final step
  * the installed database stays as it was; every failure drops what this install wrote. Failure
  * reasons are short texts without the address (its query may carry keys).
  */
@@ -107,11 +107,11 @@ const fail = (reason: string): never => {
 };
 
 /**
- * Bytes handed to the new database file at a time: unpacked pieces are gathered into blocks of
- * this size, so the file takes a few dozen writes rather than one per unpacked piece.
+ * Bytes handed to the new database file at a time: unpacked chunks are gathered into blocks of
+ * this size, so the file takes a few dozen writes rather than one per unpacked chunk.
  */
 const WRITE_BLOCK_BYTES = 1024 * 1024;
-/** Pieces at least this large that the caller gives away are written without being copied. */
+/** Chunks at least this large that the caller gives away are written without being copied. */
 const OWNED_CHUNK_MIN_BYTES = 16 * 1024;
 /** Writes of the new file under way at once. */
 const WRITES_UNDER_WAY = 4;
@@ -378,7 +378,7 @@ async function unpackEntry(
     return;
   }
 
-  /** Inflated pieces of the last slice, not written yet (the inflater hands them over at once). */
+  /** Inflated chunks of the last slice, not written yet (the inflater hands them over at once). */
   const pending: Uint8Array[] = [];
   const inflater = new Inflate((chunk) => {
     sink.take(chunk);
@@ -414,8 +414,8 @@ function sliceBytes(sink: EntrySink): number {
  * Inflates with the host's own inflater (a browser's native one is several times faster than
  * inflating in script). The compressed slices go in while the output is read: the inflater takes
  * a slice only once the output of the one before has been read, each slice is sized by the room
- * left when it is handed over, and each piece of output is counted against the declared size
- * before it is written: the first piece past it stops both sides.
+ * left when it is handed over, and each chunk of output is counted against the declared size
+ * before it is written: the first chunk past it stops both sides.
  */
 async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink: EntrySink): Promise<void> {
   const writer = stream.writable.getWriter();
@@ -440,7 +440,7 @@ async function inflateWithHost(stream: RawInflateStream, data: Uint8Array, sink:
       }
       if (next.done) break;
       sink.take(next.value);
-      // The inflater made this buffer for this piece alone.
+      // The inflater made this buffer for this chunk alone.
       await sink.write(next.value, true);
     }
     await feeding.catch(() => fail('archive cannot be unpacked'));
@@ -483,7 +483,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
 /**
  * The whole archive, read into memory as it arrives; a failed transfer is a failed download.
  * With its length announced the archive is read straight into one buffer of that size, else
- * its pieces are joined at the end. More bytes than announced fail like a cut transfer.
+ * its chunks are joined at the end. More bytes than announced fail like a cut transfer.
  */
 async function readArchive(
   download: DownloadStream,
@@ -494,21 +494,21 @@ async function readArchive(
   try {
     if (total !== undefined && total <= maxArchiveBytes)
       return await readAnnounced(download, total, onProgress);
-    const pieces: Uint8Array[] = [];
+    const chunks: Uint8Array[] = [];
     let received = 0;
     for (;;) {
-      const piece = await download.read();
-      if (piece === undefined) break;
-      if (received + piece.byteLength > maxArchiveBytes) return fail('archive is too large');
-      pieces.push(piece);
-      received += piece.byteLength;
+      const chunk = await download.read();
+      if (chunk === undefined) break;
+      if (received + chunk.byteLength > maxArchiveBytes) return fail('archive is too large');
+      chunks.push(chunk);
+      received += chunk.byteLength;
       onProgress?.(received, total);
     }
     const archive = new Uint8Array(received);
     let at = 0;
-    for (const piece of pieces) {
-      archive.set(piece, at);
-      at += piece.byteLength;
+    for (const chunk of chunks) {
+      archive.set(chunk, at);
+      at += chunk.byteLength;
     }
     return archive;
   } catch (error) {
@@ -519,7 +519,7 @@ async function readArchive(
   }
 }
 
-/** Reads an archive of the announced length into one buffer, without pieces of its own. */
+/** Reads an archive of the announced length into one buffer, without chunks of its own. */
 async function readAnnounced(
   download: DownloadStream,
   total: number,

@@ -38,7 +38,7 @@ class ChunkQueue {
     { chunk: Uint8Array | undefined; taken: () => void; refused: (error: Error) => void } | undefined;
   private failed: Error | undefined;
 
-  /** Called by the import for its next piece (undefined: the end). */
+  /** Called by the import for its next chunk (undefined: the end). */
   pull(): Promise<Uint8Array | undefined> {
     if (this.failed) return Promise.reject(this.failed);
     if (this.offered) {
