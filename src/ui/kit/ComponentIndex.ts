@@ -12,7 +12,7 @@
  * drawers (DrawerContent, AboutDrawerContent, RightMenuCategory, PC1574240310, IC1574240310),
  * and the feature blocks carried under the same table (commerce rows, category items and
  * dialogs, document blocks, the category search page, the older document checkout, the
- * affiliate tables, the teacher widgets).
+ * affiliate tables).
  */
 
 // App bar and other bars
@@ -55,3 +55,9 @@ export { default as ListCustom } from './rows/ListCustom';
 export { default as CHLI1574240310 } from './rows/CHLI1574240310';
 export { default as ITS1574240310 } from './rows/ITS1574240310';
 export { default as TDD1574240310 } from './rows/TDD1574240310';
+
+// Teacher widgets: time-slot chips, the rating popup, rating lists and one answer
+export { default as OPT1574240310 } from './teacher/OPT1574240310';
+export { default as DIRA1574240310 } from './teacher/DIRA1574240310';
+export { default as EducationRating } from './teacher/EducationRating';
+export { default as MESI1574240310 } from './teacher/MESI1574240310';
