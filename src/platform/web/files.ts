@@ -7,6 +7,7 @@
  */
 import { downloadLimits } from '../downloadLimits';
 import type { DownloadOptions, DownloadResult, FilesModule, HttpModule } from '../types';
+import { idbConnection, requestResult as idbResult } from './idb';
 
 /** IndexedDB database of the app's files (apart from the key-value storage's own). */
 export const WEB_FILES_DB = 'quorvane.files';
@@ -31,12 +32,7 @@ function checkPath(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('File store request failed'));
-  });
-}
+const requestResult = <T>(request: IDBRequest<T>): Promise<T> => idbResult(request, 'File store');
 
 function toBytes(value: unknown): Uint8Array | null {
   if (value instanceof Uint8Array) return value;
@@ -49,32 +45,7 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
   const KeyRange = options.IDBKeyRange ?? globalThis.IDBKeyRange;
   /** Keys strictly under folder: from "<folder>/" up to, not including, "<folder>0" ("0" follows "/"). */
   const under = (folder: string): IDBKeyRange => KeyRange.bound(`${folder}/`, `${folder}0`, false, true);
-  let opening: Promise<IDBDatabase> | undefined;
-
-  const db = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = options.indexedDB.open(name, DB_VERSION);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(WEB_FILES_STORE))
-          request.result.createObjectStore(WEB_FILES_STORE);
-      };
-      request.onsuccess = () => {
-        const opened = request.result;
-        // Another tab upgrading or deleting the store: let go, and open again on the next call.
-        opened.onversionchange = () => {
-          opened.close();
-          opening = undefined;
-        };
-        resolve(opened);
-      };
-      request.onerror = () => reject(request.error ?? new Error('File store cannot be opened'));
-      request.onblocked = () => reject(new Error('File store is blocked by another page'));
-    }).catch((err: unknown) => {
-      opening = undefined;
-      throw err;
-    });
-    return opening;
-  };
+  const db = idbConnection(options.indexedDB, name, DB_VERSION, [WEB_FILES_STORE], 'File store');
 
   /**
    * Runs work in one transaction and settles when the transaction has committed (or failed).

@@ -9,6 +9,7 @@
  * Kept apart from the key-value storage's database and the file store.
  */
 import type { ProtectedStorage } from '../types';
+import { idbConnection, requestResult as idbResult } from './idb';
 
 /** IndexedDB database of the protected storage. */
 export const WEB_PROTECTED_DB = 'quorvane.protected';
@@ -33,12 +34,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('Protected storage request failed'));
-  });
-}
+const requestResult = <T>(request: IDBRequest<T>): Promise<T> => idbResult(request, 'Protected storage');
 
 function isSealed(value: unknown): value is Sealed {
   if (typeof value !== 'object' || value === null) return false;
@@ -51,33 +47,15 @@ export function createWebProtectedStorage(options: WebProtectedStorageOptions): 
   const subtle = options.crypto.subtle;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
-  let opening: Promise<IDBDatabase> | undefined;
   let keyReady: Promise<CryptoKey> | undefined;
 
-  const db = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = options.indexedDB.open(name, DB_VERSION);
-      request.onupgradeneeded = () => {
-        const opened = request.result;
-        if (!opened.objectStoreNames.contains(KEY_STORE)) opened.createObjectStore(KEY_STORE);
-        if (!opened.objectStoreNames.contains(VALUE_STORE)) opened.createObjectStore(VALUE_STORE);
-      };
-      request.onsuccess = () => {
-        const opened = request.result;
-        opened.onversionchange = () => {
-          opened.close();
-          opening = undefined;
-        };
-        resolve(opened);
-      };
-      request.onerror = () => reject(request.error ?? new Error('Protected storage cannot be opened'));
-      request.onblocked = () => reject(new Error('Protected storage is blocked by another page'));
-    }).catch((err: unknown) => {
-      opening = undefined;
-      throw err;
-    });
-    return opening;
-  };
+  const db = idbConnection(
+    options.indexedDB,
+    name,
+    DB_VERSION,
+    [KEY_STORE, VALUE_STORE],
+    'Protected storage',
+  );
 
   /** Runs one request in its own transaction and answers its result once the transaction is done. */
   const run = async <T>(

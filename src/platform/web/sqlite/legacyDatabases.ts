@@ -3,14 +3,10 @@
  * one IndexedDB value per file path, in the files database of `./files`.
  */
 import { WEB_FILES_DB, WEB_FILES_STORE } from '../files';
+import { requestResult } from '../idb';
 import type { LegacyDatabases } from './opfsStore';
 
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('File store request failed'));
-  });
-}
+const result = <T>(request: IDBRequest<T>): Promise<T> => requestResult(request, 'File store');
 
 export function createLegacyDatabases(factory: IDBFactory, name = WEB_FILES_DB): LegacyDatabases {
   /** The files database, or null when the page never made one (nothing to move). */
