@@ -2,27 +2,17 @@
  * How the news-side slices match records: ids as whole numbers (a text id and a number id with
  * the same digits are the same item) or by loose equality; a missing id never matches anything.
  */
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** The whole number an id starts with, read as `parseInt` reads it; NaN when it has none. */
-export function idNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string') return Number.parseInt(value, 10);
-  return NaN;
-}
+import { isBlank, leadingInt } from '../../core/utils/values';
 
 /** Both ids parse to the same whole number. */
 export function sameIdNumber(a: unknown, b: unknown): boolean {
-  const x = idNumber(a);
-  return !Number.isNaN(x) && x === idNumber(b);
+  const x = leadingInt(a);
+  return !Number.isNaN(x) && x === leadingInt(b);
 }
 
 /** Loose equality of two ids (7 and "7" are equal); a missing id equals nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (isMissing(a) || isMissing(b)) return false;
+  if (isBlank(a) || isBlank(b)) return false;
   if (a === b) return true;
   const primitive = (v: unknown): v is string | number | boolean =>
     typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean';
