@@ -25,7 +25,7 @@ import {
   NO_CONFIG,
   type ModuleConfig,
 } from './moduleConfig';
-import { eventKey, homePageKey, productKey } from './moduleKeys';
+import { eventKey, homePageKey, own, productKey } from './moduleKeys';
 
 /** How long after the call a module's scene opens. */
 export const OPEN_DELAY_MS = 30;
@@ -137,9 +137,6 @@ const NEXT_SCREEN: Readonly<Record<string, Opener>> = {
   estate: (m, more) => [Scene.estates, P(m, more)],
   estateDetail: (_m, more) => [Scene.estateDetail, withMore({ notiAction: false }, more)],
 };
-
-const own = <T>(table: Readonly<Record<string, T>>, code: unknown): T | undefined =>
-  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
 
 /**
  * Opens the module's first scene 30 ms later, by its code; a code outside the table opens nothing.

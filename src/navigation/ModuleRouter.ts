@@ -13,7 +13,7 @@ import { t } from '../i18n';
 import { checkRequirePhone } from './ModuleLauncher';
 import type { ModuleRecord } from './ModuleRedux';
 import { categoryProduct, currentConfig, isOne, layoutMember, type ModuleConfig } from './moduleConfig';
-import { eventKey, homePageKey, productKey } from './moduleKeys';
+import { eventKey, homePageKey, own, productKey } from './moduleKeys';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 
 /**
@@ -94,9 +94,6 @@ const FIXED_KEYS: Readonly<Record<string, SceneKey>> = {
   trade: Scene.tradeList,
   estate: Scene.estates,
 };
-
-const own = <T>(table: Readonly<Record<string, T>>, code: unknown): T | undefined =>
-  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
 
 const accountKey = (config: ModuleConfig): SceneKey =>
   isOne(config.account_AccountScreenCustom) ? Scene.accountCustom : Scene.account;

@@ -2,6 +2,10 @@
 import { Scene, type SceneKey } from '../core/scenes';
 import { categoryProduct, isOne, layoutInteger, layoutMember, type ModuleConfig } from './moduleConfig';
 
+/** The table's own entry for a module code (never one inherited from Object), or undefined. */
+export const own = <T>(table: Readonly<Record<string, T>>, code: unknown): T | undefined =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+
 /** The event list of the layout: `event` of `module_layoutType` the number 2 or 3, else the default. */
 export function eventKey(config: ModuleConfig): SceneKey {
   const event = layoutMember(config, 'event');
