@@ -92,30 +92,8 @@ import {
   type Row,
   type SocialProvider,
 } from '../signinState';
-import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
-
-const answer = (resultCode: number, extra: Row = {}): Reply => ({ json: { ...extra, resultCode } });
-
-/** A handler whose bad fields are answered with INVALID_ARGUMENT instead of an error. */
-function guarded(
-  handler: (body: Row, ctx: ServerContext) => Reply,
-): (req: PlatformRequest, ctx: ServerContext) => Reply {
-  return (req, ctx) => {
-    try {
-      return handler(req.body, ctx);
-    } catch (error) {
-      if (error instanceof BadRequest) return answer(INVALID_ARGUMENT, { field: error.field });
-      throw error;
-    }
-  };
-}
-
-const post = (endpoint: string, handler: (body: Row, ctx: ServerContext) => Reply): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler: guarded(handler),
-});
+import type { Reply, Route, ServerContext } from '../types';
+import { answer, post } from './signinReplies';
 
 function firstCustomer(ctx: ServerContext, sql: string, ...values: unknown[]): Row | undefined {
   return ctx.tenantDb.prepare(`SELECT * FROM CUSTOMER WHERE ${sql} ORDER BY id LIMIT 1`).get(...values) as

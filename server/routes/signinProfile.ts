@@ -57,29 +57,8 @@ import {
   updateCustomerRow,
   type Row,
 } from '../signinState';
-import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
-
-const answer = (resultCode: number, extra: Row = {}): Reply => ({ json: { ...extra, resultCode } });
-
-function guarded(
-  handler: (body: Row, ctx: ServerContext) => Reply,
-): (req: PlatformRequest, ctx: ServerContext) => Reply {
-  return (req, ctx) => {
-    try {
-      return handler(req.body, ctx);
-    } catch (error) {
-      if (error instanceof BadRequest) return answer(INVALID_ARGUMENT, { field: error.field });
-      throw error;
-    }
-  };
-}
-
-const post = (endpoint: string, handler: (body: Row, ctx: ServerContext) => Reply): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler: guarded(handler),
-});
+import type { Reply, Route, ServerContext } from '../types';
+import { answer, post } from './signinReplies';
 
 function otherCustomerWith(
   ctx: ServerContext,
