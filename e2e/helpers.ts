@@ -4,6 +4,7 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import demoTenant from '../tenant/demo.json';
 import { chromiumPath } from './chromium';
 
 export { chromiumPath };
@@ -47,6 +48,26 @@ export function withBrowser(options: { resetAfter?: boolean; args?: readonly str
 
 export const appUrl = (): string => inject('appUrl');
 export const serverUrl = (): string => inject('serverUrl');
+
+/** Where the local server offers the demo tenant's full client database archive now. */
+export async function clientDbArchiveUrl(): Promise<string> {
+  const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: demoTenant.build.API_KEY,
+      secretkey: demoTenant.build.SECRET_KEY,
+    },
+    body: JSON.stringify({
+      companyId: demoTenant.build.COMPANY_ID,
+      version: 0,
+      deviceType: 2,
+      isResetDb: true,
+    }),
+  });
+  const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
+  return clientDB.fileUrl;
+}
 
 export interface AppPage {
   page: Page;

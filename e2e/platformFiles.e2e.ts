@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, serverUrl, waitForAppHooks, withBrowser } from './helpers';
+import { admin, clientDbArchiveUrl, openApp, serverUrl, waitForAppHooks, withBrowser } from './helpers';
 
 /** The page's platform, as the app installed it (typed loosely: it lives in the page). */
 type PagePlatform = {
@@ -86,21 +86,7 @@ describe('web platform in the browser', () => {
   });
 
   it('downloads the client database archive from the platform server with progress', async () => {
-    const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        apikey: demoTenant.build.API_KEY,
-        secretkey: demoTenant.build.SECRET_KEY,
-      },
-      body: JSON.stringify({
-        companyId: demoTenant.build.COMPANY_ID,
-        version: 0,
-        deviceType: 2,
-        isResetDb: true,
-      }),
-    });
-    const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
+    const archiveUrl = await clientDbArchiveUrl();
 
     const { page } = await openApp(browser());
     await waitForAppHooks(page);
@@ -117,7 +103,7 @@ describe('web platform in the browser', () => {
         saved: saved?.byteLength,
         magic: saved ? [saved[0], saved[1]] : [],
       };
-    }, clientDB.fileUrl);
+    }, archiveUrl);
     expect(result.answer.statusCode).toBe(200);
     expect(result.saved).toBe(result.answer.bytesWritten);
     expect(result.last).toEqual([result.answer.bytesWritten, result.answer.bytesWritten]);

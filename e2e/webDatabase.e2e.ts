@@ -11,9 +11,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import demoTenant from '../tenant/demo.json';
 import {
   admin,
+  clientDbArchiveUrl,
   openApp,
   queryLocalDb,
-  serverUrl,
   waitForLocalRows,
   waitForStartup,
   waitForStored,
@@ -39,22 +39,7 @@ type Hooks = { __PLATFORM_TEST_HOOKS__: { platform: PagePlatform } };
 
 /** The tenant database as the server ships it now, with mainColor set to colour. */
 async function tenantDatabase(colour: string): Promise<Uint8Array> {
-  const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: demoTenant.build.API_KEY,
-      secretkey: demoTenant.build.SECRET_KEY,
-    },
-    body: JSON.stringify({
-      companyId: demoTenant.build.COMPANY_ID,
-      version: 0,
-      deviceType: 2,
-      isResetDb: true,
-    }),
-  });
-  const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
-  const archive = new Uint8Array(await (await fetch(clientDB.fileUrl)).arrayBuffer());
+  const archive = new Uint8Array(await (await fetch(await clientDbArchiveUrl())).arrayBuffer());
   const [entry] = Object.values(unzipSync(archive));
   const db = new BetterSqlite3(Buffer.from(entry));
   try {
