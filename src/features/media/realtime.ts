@@ -41,6 +41,9 @@ const image: KindHandler = {
   },
 };
 
+/** The open photo, album or video is the reacted one: the same `id`. */
+const sameItemId = (open: Rec, item: Rec): boolean => sameValue(open.id, item.id);
+
 const PHOTO: ItemFields = {
   slice: 'image',
   items: 'images',
@@ -101,7 +104,7 @@ const likes: KindHandler[] = [
     ownKey: 'imageId',
     newOwnKey: (like, added) => (added ? like.imageId : like.objectId),
     keptBy: 'imageId',
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
     alsoChange: updatePhotoAlbum,
   }),
   likeHandler({
@@ -118,7 +121,7 @@ const likes: KindHandler[] = [
     ownKey: 'videoId',
     newOwnKey: (like) => like.id,
     keptBy: 'objectId',
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
   }),
   likeHandler({
     kind: 'LIKECATEGORY',
@@ -135,7 +138,7 @@ const likes: KindHandler[] = [
     ownKey: 'categoryId',
     newOwnKey: (like) => like.categoryId,
     keptBy: 'categoryId',
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
   }),
 ];
 
@@ -151,7 +154,7 @@ const comments: KindHandler[] = [
     ascending: false,
     saveComment: saveObjectComment,
     changeComment: changeObjectComment,
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
     openCounterAsInt: true,
   }),
   commentHandler({
@@ -165,7 +168,7 @@ const comments: KindHandler[] = [
     ascending: false,
     saveComment: saveObjectComment,
     changeComment: changeObjectComment,
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
   }),
   commentHandler({
     kind: 'COMMENTCATEGORY',
@@ -177,7 +180,7 @@ const comments: KindHandler[] = [
     ascending: true,
     saveComment: (c) => CommentMgr.save(c),
     changeComment: (c) => CommentMgr.update(c),
-    isOpen: (open, item) => sameValue(open.id, item.id),
+    isOpen: sameItemId,
     keepsItemsOnChange: true,
   }),
 ];
