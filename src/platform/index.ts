@@ -16,3 +16,6 @@ export function getPlatform(): Platform {
 export type * from './types';
 export type * from './sql';
 export { osBranch, takesAndroidBranch, type OsBranch } from './family';
+export type * from './webView';
+export type * from './maps';
+export { outsideAddress, OUTSIDE_SCHEMES } from './linking';

@@ -262,8 +262,10 @@ export class SettableLocation implements LocationModule {
   permission = true;
   /** When set, every position request rejects with it (location service off, time-out). */
   failWith: Error | undefined;
-  /** Every position request, oldest first. */
-  readonly requests: PositionRequest[] = [];
+  /** When true, position requests are taken but never answered (a fix that never comes). */
+  neverAnswers = false;
+  /** Every position request, oldest first (an empty record for a request with default options). */
+  readonly requests: Partial<PositionRequest>[] = [];
   /** Number of permission requests made. */
   permissionRequests = 0;
 
@@ -274,8 +276,13 @@ export class SettableLocation implements LocationModule {
     this.fix = fix ? { ...fix } : undefined;
   }
 
-  async getCurrentPosition(request: PositionRequest): Promise<PositionFix> {
+  getCurrentPosition(request?: Partial<PositionRequest>): Promise<PositionFix> {
     this.requests.push({ ...request });
+    if (this.neverAnswers) return new Promise<PositionFix>(() => undefined);
+    return this.answer();
+  }
+
+  private async answer(): Promise<PositionFix> {
     if (this.failWith) throw this.failWith;
     if (!this.permission) throw new Error('Location permission denied');
     if (!this.fix) throw new Error('No position available');

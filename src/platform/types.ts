@@ -3,6 +3,8 @@
  * node implementation (see ./web and ./node); nothing above this folder knows which host runs.
  */
 import type { SqlEngine } from './sql';
+import type { WebViewKind } from './webView';
+import type { MapKind } from './maps';
 import type { PushModule } from './push/types';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
 
@@ -201,15 +203,34 @@ export interface PositionFix {
 }
 
 export interface LocationModule {
-  /** One position; rejects when none can be had (refused, unavailable, time-out). */
-  getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
+  /**
+   * One position; rejects when none can be had (refused, unavailable, time-out). Without a
+   * request (or for the fields it leaves out) the host's default options apply.
+   */
+  getCurrentPosition(request?: Partial<PositionRequest>): Promise<PositionFix>;
   /** Asks for the fine-location permission; true when granted. */
   requestPermission(): Promise<boolean>;
 }
 
-/** Opens an address outside the app (the browser, the store page). */
+/**
+ * Opens an address outside the app (the browser, the dialler, the mail app, a store page). Only
+ * http(s), tel: and mailto: addresses are opened; any other is dropped with a log line. Answers
+ * whether it opened: a dropped address or a window the host blocked answers false.
+ */
 export interface LinkingModule {
-  openURL(url: string): Promise<void>;
+  openURL(url: string): Promise<boolean>;
+}
+
+/**
+ * Pull-to-refresh of the kit's lists: the toolkit's refresh control draws nothing on the web host,
+ * so a list hands its scroll element here and is told when the user has pulled it.
+ */
+export interface PullToRefreshModule {
+  /**
+   * Calls `onRefresh` each time the user drags the list past its start (its top; the bottom of an
+   * inverted list). `node` is the list's scroll element. Answers the function that detaches it.
+   */
+  attach(node: unknown, options: { testID: string; inverted: boolean }, onRefresh: () => void): () => void;
 }
 
 export interface ImageSize {
@@ -268,4 +289,7 @@ export interface Platform {
   readonly images: ImagesModule;
   readonly backKey: BackKeyModule;
   readonly interactions: InteractionsModule;
+  readonly webView: WebViewKind;
+  readonly maps: MapKind;
+  readonly pullToRefresh: PullToRefreshModule;
 }

@@ -35,6 +35,8 @@ import {
   type DeviceFacts,
 } from '../memory';
 import { createRealtime } from '../realtime';
+import { outsideAddress } from '../linking';
+import { RecordingMaps, RecordingPulls, RecordingWebViews } from './recorders';
 import { SettablePush } from '../push/node';
 import { createNodeFiles } from './files';
 import { createNodeSqlEngine } from './sqlEngine';
@@ -106,17 +108,34 @@ export interface NodePlatform extends Platform {
   readonly linking: RecordingLinking;
   readonly images: SettableImages;
   readonly backKey: SettableBackKey;
+  readonly webView: RecordingWebViews;
+  readonly maps: RecordingMaps;
+  readonly pullToRefresh: RecordingPulls;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
 }
 
-/** Records the addresses the app opened outside itself; `failWith` makes the next opens reject. */
+/**
+ * Records the addresses the app opened outside itself, under the web host's rule: only http(s),
+ * tel: and mailto: addresses open, others are dropped (and counted). `blockWindows` plays a host
+ * that blocked the new window; `failWith` makes the next opens reject.
+ */
 export class RecordingLinking implements LinkingModule {
   readonly opened: string[] = [];
+  /** Addresses refused for their scheme. */
+  readonly dropped: string[] = [];
+  blockWindows = false;
   failWith: Error | undefined;
-  async openURL(url: string): Promise<void> {
+  async openURL(url: string): Promise<boolean> {
     if (this.failWith) throw this.failWith;
-    this.opened.push(url);
+    const address = outsideAddress(url);
+    if (!address) {
+      this.dropped.push(String(url));
+      return false;
+    }
+    if (this.blockWindows) return false;
+    this.opened.push(address);
+    return true;
   }
 }
 
@@ -191,6 +210,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   };
 
   const os = options.os ?? 'web';
+  const location = new SettableLocation(options.location);
   const dataDir = options.dataDir ?? temporaryDataDir();
   const files = createNodeFiles({ dataDir, os, http: fetchImpl });
   // The folders exist from the start, as on a device.
@@ -226,12 +246,15 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     files,
     zip: { rawInflater: () => options.rawInflater?.() },
     realtime: options.realtime ?? createRealtime(),
-    location: new SettableLocation(options.location),
+    location,
     push: new SettablePush(),
     linking: new RecordingLinking(),
     images: new SettableImages(),
     backKey: new SettableBackKey(),
     interactions: new ImmediateInteractions(),
+    webView: new RecordingWebViews(),
+    maps: new RecordingMaps(location),
+    pullToRefresh: new RecordingPulls(),
     dataDir,
   };
 }

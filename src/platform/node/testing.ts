@@ -5,7 +5,10 @@
  *   const platform = installTestPlatform({ launchArguments: '1001::k::s' });
  *   platform.network.set(false);      // go offline, subscribers are told
  *   platform.alerts.press('OK');      // answer the alert the code showed
- *   platform.location.set({ latitude: 21.03, longitude: 105.85 });  // or .failWith / .permission
+ *   platform.location.set({ latitude: 21.03, longitude: 105.85 });  // or .failWith / .permission / .neverAnswers
+ *   platform.linking.blockWindows = true;  // the host blocks the new window: openURL answers false
+ *   platform.webView.last('x.page')!.navigate({ title: '120' });  // the page reports a state
+ *   platform.maps.last()!.pressPin('point');  platform.pullToRefresh.pull('x.list');
  *   platform.protectedStorage.snapshot();  // the protected entries, kept in memory
  *
  * Each platform has its own fresh temporary data folder (`platform.dataDir`, removed at process

@@ -11,6 +11,10 @@ import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
 import { createWebProtectedStorage } from './protectedStorage';
 import { createWebLocation } from './location';
+import { createWebLinking } from './linking';
+import { createWebMaps } from './maps';
+import { createWebPullToRefresh } from './pullToRefresh';
+import { createWebWebView } from './webView';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -188,6 +192,7 @@ export function createWebPlatform(): Platform {
   const launchArguments = readLaunchArguments(isDevelopmentBuild, window.location.search);
   const http: HttpModule = { fetch: (input, init) => window.fetch(input, init) };
   const files = createWebFiles({ indexedDB: window.indexedDB, IDBKeyRange: window.IDBKeyRange, http });
+  const location = createWebLocation(navigator);
   return {
     name: 'web',
     storage: createWebStorage(),
@@ -218,15 +223,14 @@ export function createWebPlatform(): Platform {
     files,
     zip: { rawInflater: () => new DecompressionStream('deflate-raw') },
     realtime: createRealtime(),
-    location: createWebLocation(navigator),
+    location,
     push: createWebPushFor(__TENANT_SETTINGS__),
-    linking: {
-      openURL: async (url) => {
-        window.open(url, '_blank', 'noopener');
-      },
-    },
+    linking: createWebLinking(window),
     images: createWebImages(),
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
+    webView: createWebWebView(),
+    maps: createWebMaps(location),
+    pullToRefresh: createWebPullToRefresh(),
   };
 }

@@ -17,8 +17,16 @@ function positionError(err: GeolocationPositionError | undefined): Error {
   return error;
 }
 
+function browserOptions(request: Partial<PositionRequest>): PositionOptions {
+  const options: PositionOptions = {};
+  if (request.enableHighAccuracy !== undefined) options.enableHighAccuracy = request.enableHighAccuracy;
+  if (request.timeout !== undefined) options.timeout = request.timeout;
+  if (request.maximumAge !== undefined) options.maximumAge = request.maximumAge;
+  return options;
+}
+
 export function createWebLocation(nav: LocationNavigator): LocationModule {
-  const getCurrentPosition = (request: PositionRequest): Promise<PositionFix> =>
+  const getCurrentPosition = (request: Partial<PositionRequest> = {}): Promise<PositionFix> =>
     new Promise((resolve, reject) => {
       if (!nav.geolocation) {
         reject(new Error('Location is not available in this browser'));
@@ -32,12 +40,9 @@ export function createWebLocation(nav: LocationNavigator): LocationModule {
             timestamp: position.timestamp,
           }),
         (err) => reject(positionError(err)),
-        // The browser has no distance filter: one position is asked for, not a watch.
-        {
-          enableHighAccuracy: request.enableHighAccuracy,
-          timeout: request.timeout,
-          maximumAge: request.maximumAge,
-        },
+        // The browser has no distance filter: one position is asked for, not a watch. Options not
+        // given are left to the browser's defaults.
+        browserOptions(request),
       );
     });
 

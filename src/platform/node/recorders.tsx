@@ -1,0 +1,197 @@
+/**
+ * The node host's stand-ins for the kinds that draw (web view, map) and for pull-to-refresh:
+ * each records what the app gave it and lets a test play the user or the page: a page reporting
+ * its title, a link followed, a pin pressed, a list pulled.
+ */
+import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import type { LocationModule, PullToRefreshModule } from '../types';
+import type {
+  WebViewComponent,
+  WebViewKind,
+  WebViewNavigationState,
+  WebViewNavigationType,
+  WebViewProps,
+} from '../webView';
+import type { MapCoordinate, MapKind, MapRegion, MapViewComponent, MapViewProps } from '../maps';
+
+/** One web view the app has shown; a test drives it as the page would. */
+export class RecordedWebView {
+  props: WebViewProps;
+  mounted = false;
+  /** Messages the app sent to the page (only while the view listens to the page). */
+  readonly posted: string[] = [];
+  /** Addresses of the requests the app allowed, which load in the view. */
+  readonly loaded: string[] = [];
+  reloads = 0;
+
+  constructor(props: WebViewProps) {
+    this.props = props;
+  }
+
+  get testID(): string | undefined {
+    return this.props.testID;
+  }
+
+  /** The page reports a navigation state (a title change, a hash change). */
+  navigate(state: Partial<WebViewNavigationState>): void {
+    this.props.onNavigationStateChange?.({
+      url: 'about:blank',
+      title: '',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      ...state,
+    });
+  }
+
+  /** The page has loaded. */
+  load(url = 'about:blank'): void {
+    this.props.onLoad?.({ nativeEvent: { url } });
+    this.props.onLoadEnd?.({ nativeEvent: { url } });
+  }
+
+  /** The user follows a link of the page: answers whether the app let it load. */
+  request(url: string, navigationType: WebViewNavigationType = 'click'): boolean {
+    const allowed = this.props.onShouldStartLoadWithRequest?.({ url, navigationType }) ?? true;
+    if (allowed) this.loaded.push(url);
+    return allowed;
+  }
+
+  /** The page posts a text message; only a view given `onMessage` hears it. */
+  message(data: string): void {
+    this.props.onMessage?.({ nativeEvent: { data } });
+  }
+}
+
+export class RecordingWebViews implements WebViewKind {
+  /** Every web view shown, in the order they were first drawn. */
+  readonly views: RecordedWebView[] = [];
+  readonly WebView: WebViewComponent;
+
+  constructor() {
+    const views = this.views;
+    this.WebView = forwardRef(function RecordingWebView(props: WebViewProps, ref) {
+      const [record] = useState(() => new RecordedWebView(props));
+      record.props = props;
+      useEffect(() => {
+        record.mounted = true;
+        views.push(record);
+        return () => {
+          record.mounted = false;
+        };
+      }, [record]);
+      useImperativeHandle(ref, () => ({
+        postMessage: (text: string) => {
+          if (record.props.onMessage) record.posted.push(String(text));
+        },
+        reload: () => {
+          record.reloads += 1;
+        },
+      }));
+      return createElement('div', { 'data-testid': props.testID });
+    });
+  }
+
+  /** The newest view still shown (with that test id when one is given). */
+  last(testID?: string): RecordedWebView | undefined {
+    return [...this.views].reverse().find((v) => v.mounted && (testID === undefined || v.testID === testID));
+  }
+}
+
+/** One map the app has shown. */
+export class RecordedMap {
+  props: MapViewProps;
+  mounted = false;
+  /** Every animated move asked for, oldest first. */
+  readonly moves: { region: MapRegion; durationMs: number | undefined }[] = [];
+
+  constructor(
+    props: MapViewProps,
+    private readonly location: LocationModule,
+  ) {
+    this.props = props;
+  }
+
+  get testID(): string | undefined {
+    return this.props.testID;
+  }
+
+  /** The user presses the map at a coordinate. */
+  press(coordinate: MapCoordinate): void {
+    this.props.onPress?.(coordinate);
+  }
+
+  /** The user presses a pin: false when the map shows no such pin. */
+  pressPin(key: string): boolean {
+    const pin = this.props.pins?.find((p) => p.key === key);
+    if (!pin) return false;
+    pin.onPress?.();
+    return true;
+  }
+
+  /** The map's own my-location button: moves to the device position when one comes. */
+  async pressMyLocation(): Promise<boolean> {
+    if (!this.props.showsMyLocationButton) return false;
+    const fix = await this.location.getCurrentPosition();
+    const { latitudeDelta, longitudeDelta } = this.props.initialRegion;
+    this.moves.push({
+      region: { latitude: fix.latitude, longitude: fix.longitude, latitudeDelta, longitudeDelta },
+      durationMs: undefined,
+    });
+    return true;
+  }
+}
+
+export class RecordingMaps implements MapKind {
+  readonly maps: RecordedMap[] = [];
+  readonly MapView: MapViewComponent;
+
+  constructor(location: LocationModule) {
+    const maps = this.maps;
+    this.MapView = forwardRef(function RecordingMapView(props: MapViewProps, ref) {
+      const [record] = useState(() => new RecordedMap(props, location));
+      record.props = props;
+      useEffect(() => {
+        record.mounted = true;
+        maps.push(record);
+        return () => {
+          record.mounted = false;
+        };
+      }, [record]);
+      useImperativeHandle(ref, () => ({
+        animateToRegion: (region: MapRegion, durationMs?: number) => {
+          record.moves.push({ region: { ...region }, durationMs });
+        },
+      }));
+      return createElement('div', { 'data-testid': props.testID });
+    });
+  }
+
+  /** The newest map still shown (with that test id when one is given). */
+  last(testID?: string): RecordedMap | undefined {
+    return [...this.maps].reverse().find((m) => m.mounted && (testID === undefined || m.testID === testID));
+  }
+}
+
+/** Lists that can be pulled, by test id; a test pulls one with `pull`. */
+export class RecordingPulls implements PullToRefreshModule {
+  private readonly attached = new Map<string, Set<() => void>>();
+
+  attach(_node: unknown, options: { testID: string; inverted: boolean }, onRefresh: () => void): () => void {
+    const set = this.attached.get(options.testID) ?? new Set<() => void>();
+    this.attached.set(options.testID, set);
+    const entry = () => onRefresh();
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  }
+
+  /** Pulls the list with the test id, as the user would: false when no such list is shown. */
+  pull(testID: string): boolean {
+    const set = this.attached.get(testID);
+    if (!set || set.size === 0) return false;
+    for (const onRefresh of [...set]) onRefresh();
+    return true;
+  }
+}
