@@ -1,0 +1,108 @@
+/**
+ * A text whose web addresses, e-mail addresses, hashtags and mentions are links. A press opens
+ * the link outside the app through the host's linking, which opens only http(s), tel: and mailto:
+ * addresses. Hashtag and mention links are built from the encoded word, so no word of the text
+ * can change where the link goes.
+ */
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { getPlatform } from '../../../platform';
+
+export type HashtagService = 'instagram';
+export type MentionService = 'twitter';
+
+export interface AutoLinkTextProps {
+  text?: string | null;
+  hashtag?: HashtagService | false;
+  mention?: MentionService | false;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export interface TextPart {
+  text: string;
+  /** The address a press opens; absent for plain text. */
+  url?: string;
+}
+
+const HASHTAG_PAGES: Readonly<Record<HashtagService, (tag: string) => string>> = {
+  instagram: (tag) => `https://www.instagram.com/explore/tags/${encodeURIComponent(tag)}/`,
+};
+const MENTION_PAGES: Readonly<Record<MentionService, (name: string) => string>> = {
+  twitter: (name) => `https://twitter.com/${encodeURIComponent(name)}`,
+};
+
+// Web address, e-mail address, hashtag, mention (the last two only at a word's start).
+const TOKENS =
+  /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+)|([\w.+-]+@[\w-]+(?:\.[\w-]+)+)|(?<![\p{L}\p{N}_&])#([\p{L}\p{N}_]+)|(?<![\p{L}\p{N}_.])@([\p{L}\p{N}_]+)/gu;
+/** Punctuation that ends a sentence rather than the address before it. */
+const TRAILING = /[.,;:!?)\]}]+$/;
+
+/** The text cut into plain parts and links. */
+export function linkParts(
+  text: string,
+  hashtag: HashtagService | false = false,
+  mention: MentionService | false = false,
+): TextPart[] {
+  const parts: TextPart[] = [];
+  let at = 0;
+  const plain = (end: number) => {
+    if (end > at) parts.push({ text: text.slice(at, end) });
+  };
+  for (const m of text.matchAll(TOKENS)) {
+    const start = m.index ?? 0;
+    let token = m[0];
+    let url: string | undefined;
+    if (m[1]) {
+      token = token.replace(TRAILING, '');
+      url = token.startsWith('www.') ? `http://${token}` : token;
+    } else if (m[2]) {
+      url = `mailto:${token}`;
+    } else if (m[3] && hashtag) {
+      url = HASHTAG_PAGES[hashtag](m[3]);
+    } else if (m[4] && mention) {
+      url = MENTION_PAGES[mention](m[4]);
+    }
+    if (!url) continue;
+    plain(start);
+    parts.push({ text: token, url });
+    at = start + token.length;
+  }
+  plain(text.length);
+  return parts;
+}
+
+export default function AutoLinkText({
+  text,
+  hashtag = false,
+  mention = false,
+  numberOfLines,
+  style,
+  linkStyle,
+  testID,
+}: AutoLinkTextProps) {
+  const parts = linkParts(String(text ?? ''), hashtag, mention);
+  return (
+    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
+      {parts.map((part, i) =>
+        part.url ? (
+          <Text
+            key={i}
+            style={[{ color: '#3498db' }, linkStyle]}
+            onPress={() => {
+              getPlatform()
+                .linking.openURL(part.url!)
+                .catch(() => undefined);
+            }}
+            testID={testID ? `${testID}.link.${i}` : undefined}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
