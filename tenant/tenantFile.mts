@@ -46,6 +46,11 @@ export interface DeploymentSettings {
   youtubeWatchUrl: string;
   vimeoPlayerUrl: string;
   webLibraryUrls: string[];
+  /**
+   * Web addresses of the map services that give directions (path "maps", destination in "daddr"):
+   * the first on Android and the web host, the second on iOS. Without them no directions open.
+   */
+  mapServiceUrls?: string[];
   centreButtonCompanyId: string;
   centreButtonIconUrl: string;
   parseApplicationId: string;

@@ -6,8 +6,11 @@ import * as BasicComponentIndex from './BasicComponentIndex';
 import * as ComponentIndex from './ComponentIndex';
 
 const KIT = __dirname;
-/** A component code (two to five capitals and the kit stamp) or an upper camel case name. */
-const MEMBER_NAME = /^(?:[A-Z]{2,5}1574240310|[A-Z][a-z]+(?:[A-Z][a-z0-9]*)*)$/;
+/**
+ * A component code (two to five capitals and the kit stamp) or an upper camel case name (whose
+ * first word may be a single capital: "TInput", "TButton").
+ */
+const MEMBER_NAME = /^(?:[A-Z]{2,5}1574240310|[A-Z][a-z]+(?:[A-Z][a-z0-9]*)*|[A-Z](?:[A-Z][a-z0-9]+)+)$/;
 
 function kitSources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -4,15 +4,9 @@
  * members; each is built in its own module. Kit members never import through this table (nor
  * through BasicComponentIndex): they import each other's modules, so no cycle can form.
  *
- * Still to come, with the issues that build them: the text inputs (TInput, TFlatInput,
- * TIN1574240310, FLI1574240310, VHI1574240310, MUTI1574240310, SBOX1574240310), the buttons
- * and money texts (TButton, FLB1574240310, VHB1574240310, VHCB1574240310, NUK1574240310,
- * MOT1574240310, RowText), the location dialog (DialogShareLoaction), the chat list and avatar
- * (CHAK1574240310, Avatar), the web view and expandable text (WebViewAutoHeight, MoreText), the
- * drawers (DrawerContent, AboutDrawerContent, RightMenuCategory, PC1574240310, IC1574240310),
- * and the feature blocks carried under the same table (commerce rows, category items and
- * dialogs, document blocks, the category search page, the older document checkout, the
- * affiliate tables).
+ * Still to come, with the issues that build them: the feature blocks carried under the same table
+ * (commerce rows, category items and dialogs, document blocks, the category search page, the
+ * older document checkout, the affiliate tables).
  */
 
 // App bar and other bars
@@ -22,6 +16,27 @@ export { default as NavigationBarTovrin } from './bars/NavigationBarTovrin';
 export { default as SHN1574240310 } from './bars/SHN1574240310';
 export { default as SNB1574240310 } from './bars/SNB1574240310';
 export { default as SearchBar } from './bars/SearchBar';
+
+// Location sharing dialog
+export { default as DialogShareLoaction } from './dialogs/DialogShareLoaction';
+
+// Text inputs
+export { default as TInput } from './inputs/TInput';
+export { default as TFlatInput } from './inputs/TFlatInput';
+export { default as TIN1574240310 } from './inputs/TIN1574240310';
+export { default as FLI1574240310 } from './inputs/FLI1574240310';
+export { default as VHI1574240310 } from './inputs/VHI1574240310';
+export { default as MUTI1574240310 } from './inputs/MUTI1574240310';
+export { default as SBOX1574240310 } from './inputs/SBOX1574240310';
+
+// Buttons, keypad and money texts
+export { default as TButton } from './buttons/TButton';
+export { default as FLB1574240310 } from './buttons/FLB1574240310';
+export { default as VHB1574240310 } from './buttons/VHB1574240310';
+export { default as VHCB1574240310 } from './buttons/VHCB1574240310';
+export { default as NUK1574240310 } from './buttons/NUK1574240310';
+export { default as MOT1574240310 } from './buttons/MOT1574240310';
+export { default as RowText } from './buttons/RowText';
 
 // Dialogs and the add-phone modal
 export { default as DIA1574240310 } from './dialogs/DIA1574240310';
@@ -36,6 +51,10 @@ export { default as TID1574240310 } from './loaders/TID1574240310';
 export { default as NELO1574240310 } from './loaders/NELO1574240310';
 export { default as LoadingShimmer } from './loaders/LoadingShimmer';
 
+// Chat message list and avatar
+export { default as CHAK1574240310 } from './chat/CHAK1574240310';
+export { default as Avatar } from './chat/Avatar';
+
 // Image carousels and image views
 export { default as PRS1574240310 } from './images/PRS1574240310';
 export { default as FullImageModal } from './images/FullImageModal';
@@ -44,6 +63,17 @@ export { default as CI1574240310 } from './images/CI1574240310';
 export { default as SHIF1574240310 } from './images/SHIF1574240310';
 export { default as ImageBackground } from './images/ImageBackground';
 export { default as ImageIcon } from './images/ImageIcon';
+
+// Auto-height web view and expandable text
+export { default as WebViewAutoHeight } from './webview/WebViewAutoHeight';
+export { default as MoreText } from './webview/MoreText';
+
+// Drawers
+export { default as DrawerContent } from './drawers/DrawerContent';
+export { default as AboutDrawerContent } from './drawers/AboutDrawerContent';
+export { default as RightMenuCategory } from './drawers/RightMenuCategory';
+export { default as PC1574240310 } from './drawers/PC1574240310';
+export { default as IC1574240310 } from './drawers/IC1574240310';
 
 // Icons, rows and sections
 export { default as VectorIcon } from './VectorIcon';

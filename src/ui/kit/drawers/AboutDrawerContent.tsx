@@ -4,10 +4,10 @@
  * published (`responseCode` 201), an update link. A row that fails to draw is left out; a failure
  * of the host's press handler is caught, so the drawer stays usable.
  */
-import { Component, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { errorKind, log } from '../../../core/log';
 import { t } from '../../../i18n';
+import DrawNothingOnFailure from '../controls/DrawNothingOnFailure';
 import { IconGlyph } from '../icons';
 import { fontStyle, tenantConfig } from '../tenantLook';
 import DrawerHeader from './DrawerHeader';
@@ -27,20 +27,6 @@ export interface AboutDrawerContentProps {
   updateAppInfo?: { responseCode?: unknown } | null;
   onUpdateVersion?: () => void;
   testID?: string;
-}
-
-/** Draws nothing in place of a child that failed to draw. */
-class LeftOutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown): void {
-    log.warn('kit', `A drawer row could not be drawn (${errorKind(error)})`);
-  }
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 export const UPDATE_PUBLISHED = 201;
@@ -69,14 +55,14 @@ export default function AboutDrawerContent({
         style={[styles.listWrapper, { backgroundColor: tenantConfig().backgroundColor ?? '#ffffff' }]}
       >
         {(contents ?? []).map((row, index) => (
-          <LeftOutOnFailure key={index}>
+          <DrawNothingOnFailure key={index} what="A drawer row">
             <DrawerRow
               title={row.title as string}
               titleStyle={fontStyle('headerFont')}
               onPress={() => press(row)}
               testID={`${testID}.row.${index}`}
             />
-          </LeftOutOnFailure>
+          </DrawNothingOnFailure>
         ))}
       </ScrollView>
       {hasVersion ? (
