@@ -61,4 +61,11 @@ describe('web location', () => {
   ])('permission %s', async (_name, nav: LocationNavigator, granted) => {
     expect(await createWebLocation(nav).requestPermission()).toBe(granted);
   });
+
+  it('leaves the options it is not given to the browser', async () => {
+    const { geo, asked } = geolocation({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 });
+    await createWebLocation({ geolocation: geo }).getCurrentPosition();
+    await createWebLocation({ geolocation: geo }).getCurrentPosition({ timeout: 5000 });
+    expect(asked).toEqual([{}, { timeout: 5000 }]);
+  });
 });

@@ -92,6 +92,11 @@ describe('TInput', () => {
     for (const [key, value] of Object.entries(expected)) expect(style[key as 'height'], key).toBe(value);
   });
 
+  it('keeps its placeholder colour whatever the owner passes', () => {
+    render(<TInput placeholder="Phone" placeholderTextColor="#ff0000" testID="f" />);
+    expect(el('f').style.getPropertyValue('--placeholderTextColor')).toBe('#e2e2e2');
+  });
+
   it('passes other properties to the field and focuses it by reference', () => {
     const ref = createRef<FocusHandle>();
     const onChangeText = vi.fn();
