@@ -3,8 +3,9 @@
  * spinner behind it until it paints), a close button at the top right; swiping the picture down
  * closes it too. The system back key does nothing while it is open.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Dimensions, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { getPlatform } from '../../../platform';
 import { Images, cStyles } from '../../../core/theme';
 import ZoomableImage from '../controls/ZoomableImage';
 import ImageIcon from '../images/ImageIcon';
@@ -23,6 +24,9 @@ export default function ChatImageViewer({
   onClose: () => void;
   testID: string;
 }) {
+  const open = address !== null;
+  // While the viewer is open the back key is taken and does nothing (newest handler first).
+  useEffect(() => (open ? getPlatform().backKey.subscribe(() => true) : undefined), [open]);
   const swipe = useMemo(
     () =>
       PanResponder.create({

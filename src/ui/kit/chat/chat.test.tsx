@@ -153,11 +153,14 @@ describe('CHAK1574240310', () => {
     expect(el('kit.chatList.viewer.image').querySelector('img')!.getAttribute('src')).toBe(
       'http://img.test/1001/large/tea-medium.jpg',
     );
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(q('kit.chatList.viewer')).not.toBeNull();
+    // The back key is taken while the viewer is open, and does nothing.
+    expect(platform.backKey.press()).toBe(true);
+    expect(platform.backKey.leftApp).toBe(0);
+    expect(q('kit.chatList.viewer.image')).not.toBeNull();
     fireEvent.click(el('kit.chatList.viewer.close'));
     // Closed: the picture is gone at once (the modal itself leaves after its fade).
     expect(q('kit.chatList.viewer.image')).toBeNull();
+    expect(platform.backKey.handlerCount).toBe(0);
   });
 
   it('keeps the send button off for blank text; sends the trimmed text as the customer and clears it', () => {

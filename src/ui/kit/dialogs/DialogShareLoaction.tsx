@@ -10,7 +10,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getPlatform, type MapViewHandle } from '../../../platform';
+import { getPlatform, osBranch, type MapViewHandle } from '../../../platform';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
@@ -68,7 +68,7 @@ export const sharedText = (region: Point): string => `${region.latitude}:${regio
 export function directionsAddress(point: Point): string | null {
   const platform = getPlatform();
   const services = platform.settings.mapServiceUrls ?? [];
-  const base = webPageAddress(services[platform.os === 'ios' ? 1 : 0]);
+  const base = webPageAddress(services[osBranch(platform.os) === 'ios' ? 1 : 0]);
   if (!base || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return null;
   return `${base.endsWith('/') ? base : `${base}/`}maps?daddr=${point.latitude},${point.longitude}`;
 }
@@ -105,7 +105,9 @@ function ShareLocationBody({
         })
         .catch(() => undefined);
     const first =
-      platform.os === 'ios' ? location.getCurrentPosition().then(() => true) : location.requestPermission();
+      osBranch(platform.os) === 'ios'
+        ? location.getCurrentPosition().then(() => true)
+        : location.requestPermission();
     first.then((go) => (go ? fix() : undefined)).catch(() => undefined);
     return () => {
       open = false;

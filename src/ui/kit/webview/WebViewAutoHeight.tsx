@@ -17,6 +17,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   getPlatform,
+  takesAndroidBranch,
   type WebViewHandle,
   type WebViewNavigationState,
   type WebViewProps,
@@ -96,7 +97,8 @@ export default function WebViewAutoHeight(props: WebViewAutoHeightProps) {
   const shownHeight = Math.max(realContentHeight, minHeight);
   const clip = typeof height === 'number' && height > 0 ? height : undefined;
   const clipped = clip !== undefined && clip < shownHeight && !clickShowDetail;
-  const android = platform.os === 'android';
+  // Android's scale-to-fit and loading indicator; the web host takes Android's way.
+  const android = takesAndroidBranch(platform.os);
 
   const onState = (state: WebViewNavigationState) => {
     if (state.title) {
