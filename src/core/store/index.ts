@@ -39,5 +39,6 @@ export type {
 } from './manifest';
 export { joinManifests } from './joinManifests';
 export type { JoinedManifests } from './joinManifests';
-export { joinBindings, checkBindings } from './workerRuntime';
-export type { AnyAction, BindingList, Worker, WorkerBinding } from './types';
+export { joinBindings, checkBindings, firstWins } from './workerRuntime';
+export { BINDING_KINDS } from './types';
+export type { AnyAction, BindingKind, BindingList, Worker, WorkerBinding } from './types';

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Reducer } from 'redux';
 import { configureStore } from './configureStore';
 import type { AnyAction, BindingList } from './types';
-import { joinBindings } from './workerRuntime';
+import { checkBindings, firstWins, joinBindings } from './workerRuntime';
 
 /** A root that records every action it sees. */
 function recorder() {
@@ -68,6 +68,103 @@ describe('worker runtime', () => {
     await settle();
     expect(started.sort()).toEqual(['A', 'B']);
     expect(seen.map((a) => a.type)).toEqual(expect.arrayContaining(['A_DONE', 'B_DONE']));
+  });
+
+  describe('first-wins bindings', () => {
+    it('drops a repeat while a run goes on, and runs one that comes after the run ended', async () => {
+      const replies = [deferred<string>(), deferred<string>()];
+      const started: unknown[] = [];
+      const table: BindingList = [
+        firstWins('PAY_REQUEST', function* pay(action: AnyAction) {
+          started.push(action.press);
+          const reply = (yield call(() => replies[started.length - 1].promise)) as string;
+          yield put({ type: 'PAY_DONE', press: action.press, reply });
+        }),
+      ];
+      const { seen, reducer } = recorder();
+      const { store } = configureStore(reducer, table, { persist: false });
+      store.dispatch({ type: 'PAY_REQUEST', press: 1 });
+      store.dispatch({ type: 'PAY_REQUEST', press: 2 });
+      await settle();
+      expect(started).toEqual([1]);
+      replies[0].resolve('first');
+      await settle();
+      store.dispatch({ type: 'PAY_REQUEST', press: 3 });
+      replies[1].resolve('third');
+      await settle();
+      expect(started).toEqual([1, 3]);
+      expect(seen.filter((a) => a.type === 'PAY_DONE')).toEqual([
+        { type: 'PAY_DONE', press: 1, reply: 'first' },
+        { type: 'PAY_DONE', press: 3, reply: 'third' },
+      ]);
+    });
+
+    it('frees the type when the worker throws', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let runs = 0;
+      const table: BindingList = [
+        firstWins('PAY_REQUEST', function* pay(action: AnyAction) {
+          runs++;
+          yield call(() => Promise.resolve());
+          if (action.fail) throw new Error('refused');
+          yield put({ type: 'PAY_DONE' });
+        }),
+      ];
+      const { seen, reducer } = recorder();
+      const { store, rootTask } = configureStore(reducer, table, { persist: false });
+      store.dispatch({ type: 'PAY_REQUEST', fail: true });
+      await settle();
+      store.dispatch({ type: 'PAY_REQUEST', fail: false });
+      await settle();
+      expect(runs).toBe(2);
+      expect(seen.filter((a) => a.type === 'PAY_DONE')).toHaveLength(1);
+      expect(rootTask.isRunning()).toBe(true);
+    });
+
+    it('serves a latest-wins binding beside it as before', async () => {
+      const gate = deferred<void>();
+      const done: string[] = [];
+      const table: BindingList = [
+        firstWins('PAY_REQUEST', function* pay() {
+          yield call(() => gate.promise);
+          done.push('pay');
+        }),
+        {
+          type: 'LIST_REQUEST',
+          kind: 'latestWins',
+          worker: function* list(action: AnyAction) {
+            yield call(() => gate.promise);
+            done.push(`list ${String(action.n)}`);
+          },
+        },
+      ];
+      const { store } = configureStore(recorder().reducer, table, { persist: false });
+      store.dispatch({ type: 'PAY_REQUEST' });
+      store.dispatch({ type: 'LIST_REQUEST', n: 1 });
+      store.dispatch({ type: 'PAY_REQUEST' });
+      store.dispatch({ type: 'LIST_REQUEST', n: 2 });
+      gate.resolve();
+      await settle();
+      expect(done.sort()).toEqual(['list 2', 'pay']);
+    });
+  });
+
+  it.each([
+    ['latest-wins twice', undefined, undefined],
+    ['first-wins twice', 'firstWins', 'firstWins'],
+    ['one of each kind', 'latestWins', 'firstWins'],
+  ] as const)('refuses a type bound twice whatever the kinds (%s)', (_name, a, b) => {
+    const table: BindingList = [
+      { type: 'X', kind: a, worker: function* one() {} },
+      { type: 'X', kind: b, worker: function* two() {} },
+    ];
+    expect(() => checkBindings(table)).toThrow(/X is bound to two workers/);
+    expect(() => configureStore(recorder().reducer, table, { persist: false })).toThrow(/bound to two/);
+  });
+
+  it('refuses a binding of an unknown kind', () => {
+    const table = [{ type: 'X', kind: 'oldestWins', worker: function* one() {} }] as unknown as BindingList;
+    expect(() => checkBindings(table)).toThrow(/X has an unknown kind/);
   });
 
   it('refuses a type bound twice before any store exists', () => {

@@ -1,10 +1,13 @@
 /**
- * The worker runtime: every binding of the root worker table serves its type latest-wins. A new
- * action of a bound type cancels the run still going for it; a cancelled run dispatches nothing
- * more. A worker that throws ends its own run only.
+ * The worker runtime: every binding of the root worker table serves its type by its kind.
+ * Latest-wins (the default): a new action of a bound type cancels the run still going for it, and
+ * a cancelled run dispatches nothing more. First-wins: an action of the type that arrives while a
+ * run is going is dropped, and the next one after the run has ended starts a new run. Both kinds
+ * run the worker through the same guarded run: a worker that throws ends its own run only (and
+ * frees a first-wins type).
  */
-import { all, call, takeLatest } from 'redux-saga/effects';
-import type { BindingList, Worker } from './types';
+import { all, call, takeLatest, takeLeading } from 'redux-saga/effects';
+import { BINDING_KINDS, type BindingList, type WorkerBinding, type Worker } from './types';
 import type { AnyAction } from './types';
 import { errorKind, log } from '../log';
 
@@ -15,6 +18,7 @@ export function joinBindings(...lists: readonly BindingList[]): BindingList {
   return Object.freeze(table);
 }
 
+/** Refuses a binding without type or worker, of an unknown kind, or of a type bound before (whatever the kinds). */
 export function checkBindings(table: BindingList): void {
   const seen = new Set<string>();
   for (const binding of table) {
@@ -22,9 +26,16 @@ export function checkBindings(table: BindingList): void {
       throw new Error('A worker binding has no type string');
     }
     if (typeof binding.worker !== 'function') throw new Error(`The binding of ${binding.type} has no worker`);
+    if (binding.kind !== undefined && !BINDING_KINDS.includes(binding.kind))
+      throw new Error(`The binding of ${binding.type} has an unknown kind`);
     if (seen.has(binding.type)) throw new Error(`The type ${binding.type} is bound to two workers`);
     seen.add(binding.type);
   }
+}
+
+/** A first-wins binding of the type to the worker. */
+export function firstWins(type: string, worker: Worker): WorkerBinding {
+  return { type, worker, kind: 'firstWins' };
 }
 
 function* guardedRun(type: string, worker: Worker, action: AnyAction): Generator<unknown, void, unknown> {
@@ -37,11 +48,17 @@ function* guardedRun(type: string, worker: Worker, action: AnyAction): Generator
   }
 }
 
+function serve(binding: WorkerBinding) {
+  // takeLeading waits on the run before it takes the next action: what comes meanwhile is dropped.
+  const take = binding.kind === 'firstWins' ? takeLeading : takeLatest;
+  return take(binding.type, guardedRun, binding.type, binding.worker);
+}
+
 /** The root worker: installs every binding at once, before any action can reach them. */
 export function createRootWorker(table: BindingList): () => Generator<unknown, void, unknown> {
   checkBindings(table);
   return function* rootWorker() {
-    yield all(table.map((binding) => takeLatest(binding.type, guardedRun, binding.type, binding.worker)));
+    yield all(table.map(serve));
   };
 }
 
