@@ -1,7 +1,13 @@
 /**
- * Injected faults: the next N replies of an endpoint fail with a status, come late, or both.
- * Held in memory; an admin reset clears them.
+ * Injected faults: the next N replies of an endpoint fail with a status, come late, answer a
+ * scripted body instead of running the endpoint, or a mix of these. Held in memory; an admin
+ * reset clears them.
  */
+import type { Reply } from './types';
+
+/** A scripted reply: this JSON value as the body, or no body at all. */
+export type ScriptedBody = { readonly json: unknown } | { readonly none: true };
+
 export interface Fault {
   /** Endpoint below its base, as routes name it ("getClientDB", "post/addPost"); "*" for every endpoint. */
   endpoint: string;
@@ -11,6 +17,15 @@ export interface Fault {
   status?: number;
   /** Wait this long before replying (or failing). */
   delayMs?: number;
+  /** Answer this body (with `status`, 200 unless given) instead of running the endpoint. */
+  reply?: ScriptedBody;
+}
+
+/** The reply of a fault with a scripted body. */
+export function scriptedReply(fault: Fault): Reply {
+  const status = fault.status ?? 200;
+  if (!fault.reply || 'none' in fault.reply) return { status };
+  return { status, json: fault.reply.json };
 }
 
 /** A fault the admin interface was asked for that cannot be set (answered as a bad request). */
@@ -19,7 +34,14 @@ export class FaultError extends Error {}
 export class FaultTable {
   private faults: Fault[] = [];
 
-  add(input: { endpoint?: unknown; count?: unknown; status?: unknown; delayMs?: unknown }): Fault {
+  add(input: {
+    endpoint?: unknown;
+    count?: unknown;
+    status?: unknown;
+    delayMs?: unknown;
+    json?: unknown;
+    noBody?: unknown;
+  }): Fault {
     const endpoint = typeof input.endpoint === 'string' ? input.endpoint.replace(/^\/+/, '') : '';
     if (!endpoint) throw new FaultError('endpoint is required');
     const count = input.count === undefined ? 1 : Number(input.count);
@@ -32,9 +54,14 @@ export class FaultTable {
     if (delayMs !== undefined && (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600000)) {
       throw new FaultError('delayMs must be between 0 and 600000');
     }
-    if (status === undefined && delayMs === undefined)
-      throw new FaultError('give a status, a delayMs or both');
-    const fault: Fault = { endpoint, remaining: count, status, delayMs };
+    if (input.noBody !== undefined && input.noBody !== true) throw new FaultError('noBody must be true');
+    if (input.noBody === true && 'json' in input) throw new FaultError('give json or noBody, not both');
+    // A JSON body of null is a body too: only a missing member means none was scripted.
+    const reply: ScriptedBody | undefined =
+      input.noBody === true ? { none: true } : 'json' in input ? { json: input.json } : undefined;
+    if (status === undefined && delayMs === undefined && reply === undefined)
+      throw new FaultError('give a status, a delayMs, a scripted body (json or noBody) or some of these');
+    const fault: Fault = { endpoint, remaining: count, status, delayMs, ...(reply ? { reply } : {}) };
     this.faults.push(fault);
     return fault;
   }

@@ -180,6 +180,38 @@ describe('fault injection', () => {
   it('refuses a fault without status or delay', async () => {
     expect((await admin('faults', { endpoint: 'test/open' })).status).toBe(400);
   });
+
+  it.each([
+    [
+      'a JSON body',
+      { json: { resultCode: '200', message: 'ok' } },
+      200,
+      { resultCode: '200', message: 'ok' },
+    ],
+    ['a JSON body with a status', { json: { status: 'error' }, status: 404 }, 404, { status: 'error' }],
+    ['no body', { noBody: true }, 200, undefined],
+    ['no body with a status', { noBody: true, status: 502 }, 502, undefined],
+  ])('answers a scripted reply (%s) once, in place of the endpoint', async (_name, fault, status, json) => {
+    await admin('faults', { endpoint: 'test/open', ...fault });
+    expect(await call('/v1/test/open', { method: 'GET' })).toEqual({ status, json });
+    expect(await call('/v1/test/open', { method: 'GET' })).toEqual({
+      status: 200,
+      json: { resultCode: 200 },
+    });
+  });
+
+  it('scripts a body even before the key check, as the other faults do', async () => {
+    await admin('faults', { endpoint: 'test/echo', json: null });
+    const res = await fetch(`${server.url}/v1/test/echo`, { method: 'POST', body: '{}' });
+    expect([res.status, await res.text()]).toEqual([200, 'null']);
+  });
+
+  it.each([
+    ['noBody other than true', { noBody: 'yes' }],
+    ['both json and noBody', { json: {}, noBody: true }],
+  ])('refuses a scripted reply with %s', async (_name, fault) => {
+    expect((await admin('faults', { endpoint: 'test/open', ...fault })).status).toBe(400);
+  });
 });
 
 describe('realtime channel', () => {

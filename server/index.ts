@@ -11,7 +11,7 @@ import demoTenant from '../tenant/demo.json';
 import { parseTenantFile, withBuildEnvironment } from '../tenant/tenantFile.mts';
 import { featureRoutes } from './routes';
 import { checkTenantKeys } from './keys';
-import { FaultTable } from './faults';
+import { FaultTable, scriptedReply } from './faults';
 import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
 import {
@@ -118,10 +118,15 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
+function parseBody(
+  raw: Buffer,
+  contentType: string | undefined,
+  format?: Route['bodyFormat'],
+): Record<string, unknown> {
   if (raw.length === 0) return {};
   const text = raw.toString('utf8');
-  if (contentType?.includes('application/x-www-form-urlencoded')) {
+  const isForm = format ? format === 'form' : contentType?.includes('application/x-www-form-urlencoded');
+  if (isForm) {
     return Object.fromEntries(new URLSearchParams(text));
   }
   try {
@@ -320,12 +325,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       headers: Object.fromEntries(
         Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : v]),
       ),
-      body: parseBody(await readBody(req), req.headers['content-type']),
+      body: parseBody(await readBody(req), req.headers['content-type'], route.bodyFormat),
       query: url.searchParams,
     };
 
     const fault = faults.take(route.faultName ?? endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.reply !== undefined) {
+      record(method, endpoint, send(res, scriptedReply(fault), CORS_HEADERS));
+      return;
+    }
     if (fault?.status !== undefined) {
       record(
         method,

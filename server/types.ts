@@ -74,6 +74,12 @@ export interface Route {
    * unless given (a prefix route such as the archive download gives one name to all its paths).
    */
   faultName?: string;
+  /**
+   * How the body is read: by the content type the request declares (the default), or always as
+   * form fields or always as JSON, whatever it declares (a client that sends a form body under a
+   * JSON content type, or the other way round).
+   */
+  bodyFormat?: 'form' | 'json';
   /** Checked by the core before the handler runs: apikey/secretkey headers and companyId in the body. */
   requiresTenantKeys?: boolean;
   handler(req: PlatformRequest, ctx: ServerContext): Reply | Promise<Reply>;

@@ -2,9 +2,10 @@
  * One HTTP exchange over the platform's fetch, with a time-out, a largest accepted body and
  * progress callbacks. HTTP errors, time-outs and unreachable hosts come back as a reply record
  * whose `ok` is false; only a fault of the caller's (an unknown method, an unreadable address)
- * or a body over the limit is thrown.
+ * or a body over the limit is thrown. A body is sent as JSON, or as the text of a `FormBody`.
  */
 import { getPlatform } from '../../platform';
+import { FormBody } from './formBody';
 
 export type HttpMethod = 'post' | 'get' | 'put' | 'delete';
 
@@ -124,9 +125,11 @@ export async function exchange(options: ExchangeOptions): Promise<HttpReply> {
   const hasBody = method === 'post' || method === 'put';
   const url = hasBody ? options.url : withQuery(options.url, options.params);
   new URL(url); // an unreadable address is the caller's fault: throw before anything is sent
-  const body = hasBody
-    ? JSON.stringify(applyAll(options.requestTransforms, options.params ?? null))
-    : undefined;
+  const body = !hasBody
+    ? undefined
+    : options.params instanceof FormBody
+      ? options.params.text
+      : JSON.stringify(applyAll(options.requestTransforms, options.params ?? null));
 
   const controller = new AbortController();
   let timedOut = false;
