@@ -1,22 +1,34 @@
 /**
- * Coupons by type.
+ * The coupon last delivered by type (the invitation shows its amount). Not kept across restarts.
  */
-import { createSlice } from '../../core/store/createSlice';
+import { createSlice, creator, merge } from '../../core/store/createSlice';
+import type { Row } from '../../localdb/Database';
 
 export interface CouponState {
   readonly fetching: boolean;
-  readonly error: unknown;
+  /** A COUPON row (`code`, `amount`, `status`, `minbill`, `type`, `dateFrom`, `dateTo`), or null. */
+  readonly coupon: Row | null;
+  /** Absent until a failure: the error of the last one. */
+  readonly error?: unknown;
 }
 
 const INITIAL: CouponState = {
   fetching: false,
-  error: null,
+  coupon: null,
 };
 
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
-    getCouponByTypeRequest: ['couponType'],
+    getCouponByTypeRequest: creator<[couponType: number]>()('couponType'),
+    getCouponByTypeSuccess: creator<[coupon: Row | null]>()('coupon'),
+    getCouponByTypeFailure: creator<[error: unknown]>()('error'),
+  },
+  on: {
+    getCouponByTypeRequest: (state) => merge(state, { fetching: true }),
+    getCouponByTypeSuccess: (state, action) =>
+      merge(state, { fetching: false, coupon: (action.coupon ?? null) as Row | null }),
+    getCouponByTypeFailure: (state, action) => merge(state, { fetching: false, error: action.error }),
   },
 });
 

@@ -29,4 +29,7 @@ export const accountManifest = defineManifest({
   syncLists: accountSyncLists,
 });
 
-export { default as MembershipActions } from './MembershipRedux';
+// Other areas write the membership (the sign-in) and read the records of these slices.
+export { default as MembershipActions, MembershipTypes, type MembershipInfo } from './MembershipRedux';
+export { default as CouponActions, CouponTypes } from './CouponRedux';
+export type { GiftCard, Loyalty, MemberCard, Membership, MembershipProgram } from './records';
