@@ -40,6 +40,8 @@
  *   GET  /admin/usage?endpoint=E                          usage and position records received
  *   /admin/signin/...                                      credentials, social tokens, one-time
  *                                                          codes, outbox, uploads (routes/signin.ts)
+ *   rewards/... and pos/...      memberships, programmes, the stamp card, gift cards and bills
+ *                                (server/routes/rewards.ts, server/routes/pointOfSale.ts)
  */
 import type { ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -50,6 +52,8 @@ import { SyncFaultError } from './syncFaults';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
 import { handleSigninAdmin } from './routes/signin';
+import { handleRewardsAdmin } from './routes/rewards';
+import { handlePointOfSaleAdmin } from './routes/pointOfSale';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -219,7 +223,9 @@ export function handleAdmin(
       default:
         return (
           handlePushAdmin(ctx, method, path, body) ??
-          handleSigninAdmin(ctx, method, path, body) ?? {
+          handleSigninAdmin(ctx, method, path, body) ??
+          handleRewardsAdmin(ctx, method, path, body) ??
+          handlePointOfSaleAdmin(ctx, method, path, query, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

@@ -7,6 +7,8 @@ import { routes as usageRoutes } from './usage';
 import { routes as signinRoutes } from './signin';
 import { routes as signinProfileRoutes } from './signinProfile';
 import { routes as houseRoutes } from './house';
+import { routes as rewardsRoutes } from './rewards';
+import { routes as pointOfSaleRoutes } from './pointOfSale';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -18,4 +20,6 @@ export const featureRoutes: Route[] = [
   ...signinRoutes,
   ...signinProfileRoutes,
   ...houseRoutes,
+  ...rewardsRoutes,
+  ...pointOfSaleRoutes,
 ];
