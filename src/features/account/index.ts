@@ -5,6 +5,7 @@ import { EgiftTypes, reducer as egiftReducer, type EgiftState } from './EgiftRed
 import { HistoryTypes, reducer as historyReducer, type HistoryState } from './HistoryRedux';
 import { LoyaltyTypes, reducer as loyaltyReducer, type LoyaltyState } from './LoyaltyRedux';
 import { MembershipTypes, reducer as membershipReducer, type MembershipState } from './MembershipRedux';
+import { accountBindings } from './bindings';
 import { accountSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -26,6 +27,7 @@ export const accountManifest = defineManifest({
     sliceEntry('loyalty', loyaltyReducer, LoyaltyTypes),
     sliceEntry('membership', membershipReducer, MembershipTypes),
   ],
+  bindings: accountBindings,
   syncLists: accountSyncLists,
 });
 
@@ -33,3 +35,4 @@ export const accountManifest = defineManifest({
 export { default as MembershipActions, MembershipTypes, type MembershipInfo } from './MembershipRedux';
 export { default as CouponActions, CouponTypes } from './CouponRedux';
 export type { GiftCard, Loyalty, MemberCard, Membership, MembershipProgram } from './records';
+export { currentMembership } from './MembershipWorkers';
