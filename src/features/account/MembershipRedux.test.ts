@@ -88,6 +88,7 @@ const cases: Case[] = [
     MembershipActions.allMembershipSuccess([]),
     { fetching: false, programs: [], error: null },
   ],
+  ["the customer's sign-out leaves the slice", held, { type: 'LOGOUT' }, {}],
 ];
 
 describe('membership slice', () => {

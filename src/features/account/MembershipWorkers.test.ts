@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getPlatform, installPlatform } from '../../platform';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { setLanguageFromCompany } from '../../i18n';
 import MembershipActions, { INITIAL_STATE, reducer, type MembershipState } from './MembershipRedux';
@@ -157,6 +158,16 @@ describe('membershipInfo: failures keep the card and its discount', () => {
     expect(dispatched).toEqual([MembershipActions.membershipInfoFailure()]);
     expect(state).toEqual({ ...held, fetching: false, error: null });
     expect(app.platform.alerts.shown).toEqual([]);
+  });
+});
+
+describe('membershipInfo: the tenant keys', () => {
+  it('reads the key pair at each request', async () => {
+    await server.admin('rewards/membership', { customerId: 1, memberships: [current], memberCards: [gold] });
+    expect((await runInfo()).state.memberCard).toEqual(gold);
+    CompanyConfig.getInstance().setSecretKey('rotated');
+    const { dispatched } = await runInfo(held);
+    expect(dispatched).toEqual([MembershipActions.membershipInfoFailure()]);
   });
 });
 
