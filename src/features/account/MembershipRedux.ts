@@ -22,10 +22,13 @@ export interface MembershipState {
   readonly error?: unknown;
 }
 
-/** What `membershipInfoSuccess` carries; a field left without value becomes none. */
+/**
+ * What `membershipInfoSuccess` carries; a field left without value becomes none. Card and
+ * membership are records of a reply (`MemberCard`, `Membership`), taken as they come.
+ */
 export interface MembershipInfo {
-  readonly memberCard?: MemberCard | null;
-  readonly membership?: Membership | null;
+  readonly memberCard?: unknown;
+  readonly membership?: unknown;
   readonly lastCheckIn?: unknown;
   readonly totalCheckIn?: unknown;
 }
