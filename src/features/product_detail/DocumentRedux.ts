@@ -1,16 +1,28 @@
 /**
  * The document catalogue.
  */
-import { createSlice } from '../../core/store/createSlice';
+import { t } from '../../i18n';
+import { createSlice, merge } from '../../core/store/createSlice';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** One level of the document category browser. */
+export interface DocumentStackEntry {
+  readonly parentCategory: Row;
+  /** The parent's all-entry, then the categories of the level. */
+  readonly categories: readonly Row[];
+}
 
 export interface DocumentState {
   readonly fetching: boolean;
   readonly error: unknown;
+  readonly stackCategories: readonly DocumentStackEntry[];
 }
 
 const INITIAL: DocumentState = {
   fetching: false,
   error: null,
+  stackCategories: [],
 };
 
 const slice = createSlice({
@@ -28,6 +40,18 @@ const slice = createSlice({
     searchDocumentRequest: ['filterText', 'categoryId'],
     getDocumentByVariantRequest: ['documentId', 'title'],
     downloadDocument: ['document', 'company', 'customer'],
+    pushCategoriesToStack: ['categories', 'parentCategory'],
+  },
+  on: {
+    pushCategoriesToStack: (state, action) => {
+      const parent = (action.parentCategory ?? {}) as Row;
+      const rows = Array.isArray(action.categories) ? (action.categories as Row[]) : [];
+      const entry = {
+        parentCategory: parent,
+        categories: [{ id: parent.id, name: t('common.all') }, ...rows],
+      };
+      return merge(state, { stackCategories: [...state.stackCategories, entry], fetching: false });
+    },
   },
 });
 
