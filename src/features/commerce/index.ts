@@ -23,3 +23,6 @@ export const commerceManifest = defineManifest({
 });
 
 export { default as ProductActions } from './ProductRedux';
+export { default as CategoryActions } from './CategoryRedux';
+export { CategoryTypes } from './CategoryRedux';
+export { CartUtils } from './CartUtils';

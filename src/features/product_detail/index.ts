@@ -14,3 +14,5 @@ export const productDetailManifest = defineManifest({
   slices: [sliceEntry('document', documentReducer, DocumentTypes)],
   syncLists: productDetailSyncLists,
 });
+
+export { default as DocumentActions, DocumentTypes } from './DocumentRedux';
