@@ -18,6 +18,7 @@ import { currentConfig, layoutTypeOf } from './moduleConfig';
 import SceneRouterView from './router/SceneRouterView';
 import { ScreenRegistry, type Screen } from './router/ScreenRegistry';
 import { scene, stack, type SceneNode, type StackNode } from './router/tree';
+import { SceneKeyRegistry } from './SceneKeyRegistry';
 
 export interface NavigationRouterProps {
   /** Scene key → screen, as the composition root joined the areas' scenes. */
@@ -94,7 +95,7 @@ export default function NavigationRouter({ scenes }: NavigationRouterProps) {
   });
   return (
     <View style={styles.full} testID="navigation.main.view">
-      <SceneRouterView tree={built.tree} screens={built.screens} />
+      <SceneRouterView tree={built.tree} screens={built.screens} lookup={SceneKeyRegistry} />
     </View>
   );
 }

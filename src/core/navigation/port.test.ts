@@ -77,7 +77,9 @@ describe('navigation port with a router installed', () => {
     router.getCodeModuleBySceneKey = (key) => (key === Scene.newsList ? 'news' : undefined);
     router.getCurrentSceneKey = (key) => (key === Scene.newsDetail ? Scene.newsList : key);
     installRouter(router);
-    expect(navigation.getCodeModuleBySceneKey(navigation.getCurrentSceneKey(Scene.newsDetail))).toBe('news');
+    expect(navigation.getCodeModuleBySceneKey(navigation.getCurrentSceneKey(Scene.newsDetail) ?? '')).toBe(
+      'news',
+    );
   });
 
   it('reaches the router with back listeners and removes them through the remover it gave', () => {

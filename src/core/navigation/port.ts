@@ -50,8 +50,8 @@ export interface ChangeModuleRequest {
 export interface SceneKeyLookup {
   /** The module code of a scene key; undefined when the scene belongs to no module. */
   getCodeModuleBySceneKey(sceneKey: string): string | undefined;
-  /** The scene key under which a detail scene's module usage is counted. */
-  getCurrentSceneKey(sceneKey: string): string;
+  /** The scene key under which a scene's module usage is counted; undefined for a scene of no module. */
+  getCurrentSceneKey(sceneKey: string): string | undefined;
 }
 
 /** What `openScreen` needs of the router. */
@@ -155,7 +155,7 @@ export const navigation: NavigationPort = Object.freeze({
     notInstalled('getCodeModuleBySceneKey');
     return undefined;
   },
-  getCurrentSceneKey(sceneKey: string): string {
+  getCurrentSceneKey(sceneKey: string): string | undefined {
     if (installed) return installed.getCurrentSceneKey(sceneKey);
     notInstalled('getCurrentSceneKey');
     return sceneKey;

@@ -260,7 +260,7 @@ export class ReactNavigationRouter implements SceneRouter {
     return this.options.lookup?.getCodeModuleBySceneKey(sceneKey);
   }
 
-  getCurrentSceneKey(sceneKey: string): string {
+  getCurrentSceneKey(sceneKey: string): string | undefined {
     return this.options.lookup ? this.options.lookup.getCurrentSceneKey(sceneKey) : sceneKey;
   }
 

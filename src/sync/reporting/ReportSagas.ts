@@ -149,6 +149,10 @@ export function* addSubModuleAccess(action: AnyAction): Generator<unknown, void,
   try {
     const api = reportApi();
     const companyId = CompanyConfig.getInstance().getCompanyId();
+    const moduleOfDetail = (sceneKey: string): string | undefined => {
+      const reportKey = navigation.getCurrentSceneKey(sceneKey);
+      return reportKey === undefined ? undefined : navigation.getCodeModuleBySceneKey(reportKey);
+    };
     yield* sendGrouped(
       asList<UsageRecord>(action.reportDetails),
       (entry, other) => other.sceneKey === entry.sceneKey && sameId(other.id, entry.id),
@@ -158,7 +162,7 @@ export function* addSubModuleAccess(action: AnyAction): Generator<unknown, void,
           createDate,
           totalTime,
           moduleType: '1',
-          module: navigation.getCodeModuleBySceneKey(navigation.getCurrentSceneKey(entry.sceneKey)),
+          module: moduleOfDetail(entry.sceneKey),
           subModule: entry.sceneKey,
           refId: entry.id,
         }),
