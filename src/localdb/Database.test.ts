@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Database } from './Database';
+import { Database, StatementFailure } from './Database';
 import { DbHelper } from './DbHelper';
 import { Tables, type TableName } from './Tables';
 import { buildTenantBytes, describeOnEngines, installSqlEngine, createEngine } from './testing/engines';
@@ -20,6 +20,7 @@ describe('Database before initDB', () => {
     expect(await Database.queryDb('select * from MODULE')).toEqual([]);
     expect(await DbHelper.countAll(Tables.MODULE)).toBe(0);
     expect(await DbHelper.getDtoBySql('select 1 as one')).toBeNull();
+    await expect(DbHelper.queryOrFail('select 1 as one')).rejects.toThrow(StatementFailure);
     await expect(Database.transaction(() => 1)).rejects.toThrow();
   });
 });
@@ -48,6 +49,19 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
     expect(await Database.queryDb('selec nothing')).toEqual([]);
     expect(await Database.queryDb('insert into MODULE (id, code) values (?, ?)', [1, 'dup'])).toEqual([]);
     expect((await DbHelper.getById(Tables.MODULE, 1))[0].code).toBe('home');
+  });
+
+  it('rejects, in the strict form, where the plain form answers an empty list', async () => {
+    await expect(DbHelper.queryOrFail('select * from NO_SUCH_TABLE')).rejects.toBeInstanceOf(
+      StatementFailure,
+    );
+    await expect(
+      DbHelper.queryOrFail('insert into MODULE (id, code) values (?, ?)', [1, 'dup']),
+    ).rejects.toThrow(StatementFailure);
+    expect(await DbHelper.queryOrFail('select code from MODULE where id = ?', [99])).toEqual([]);
+    expect(await DbHelper.queryOrFail('select code from MODULE where id = ?', [1])).toEqual([
+      { code: 'home' },
+    ]);
   });
 
   it('binds a hostile text as one value', async () => {

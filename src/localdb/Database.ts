@@ -76,18 +76,30 @@ function parentFolder(path: string): string {
 const NO_ROWS: Promise<Row[]> = Promise.resolve([]);
 
 /**
- * Hands one statement to the held connection now; answers its rows, or an empty list when it
- * cannot run. A failure counts for the transaction that was open when the statement was issued.
+ * The answer of a statement that could not run, for the callers that must tell a failure from an
+ * empty answer. It carries no SQL text and no bound value.
  */
-function runStatement(sql: string, params?: readonly unknown[]): Promise<Row[]> {
+export class StatementFailure extends Error {
+  constructor() {
+    super('The local database could not run the statement');
+    this.name = 'StatementFailure';
+  }
+}
+
+/**
+ * Hands one statement to the held connection now; answers its rows, or an empty list when it
+ * cannot run (with `strict`, rejects with a `StatementFailure` instead). A failure counts for the
+ * transaction that was open when the statement was issued.
+ */
+function runStatement(sql: string, params?: readonly unknown[], strict = false): Promise<Row[]> {
   const conn = connection;
-  if (!conn) return NO_ROWS;
+  if (!conn) return strict ? Promise.reject(new StatementFailure()) : NO_ROWS;
   const scope = openScope;
   if (scope && scope.conn !== conn) {
     // The file was replaced while a transaction was open on the old one: a statement meant for
     // that transaction must not reach the new file outside it.
     scope.failures += 1;
-    return NO_ROWS;
+    return strict ? Promise.reject(new StatementFailure()) : NO_ROWS;
   }
   // A failure is swallowed here, so its stack trace would never be read: not building it makes
   // the expected failures (an insert of a row that already exists) several times cheaper.
@@ -103,6 +115,7 @@ function runStatement(sql: string, params?: readonly unknown[]): Promise<Row[]> 
   }
   return answer.catch((): Row[] => {
     if (scope) scope.failures += 1;
+    if (strict) throw new StatementFailure();
     return [];
   });
 }
@@ -196,7 +209,20 @@ export const Database = {
    * statement that creates, drops or alters a table answers once the columns are read again.
    */
   queryDb(sql: string, params?: readonly unknown[]): Promise<Row[]> {
-    const answer = runStatement(sql, params);
+    return Database.runDb(sql, params, false);
+  },
+
+  /**
+   * As `queryDb`, but a statement that cannot run (no database open, an engine error) rejects
+   * with a `StatementFailure`, for the callers that must not take a failure for an empty answer.
+   */
+  queryDbOrFail(sql: string, params?: readonly unknown[]): Promise<Row[]> {
+    return Database.runDb(sql, params, true);
+  },
+
+  /** Shared body of `queryDb` and `queryDbOrFail`. */
+  runDb(sql: string, params: readonly unknown[] | undefined, strict: boolean): Promise<Row[]> {
+    const answer = runStatement(sql, params, strict);
     if (!changesSchema(sql)) return answer;
     const conn = connection;
     return answer.then(async (rows) => {

@@ -89,6 +89,15 @@ export const DbHelper = {
     return Database.queryDb(sql, params);
   },
 
+  /**
+   * As `query`, but rejects with a `StatementFailure` when the statement cannot run, for the
+   * workers that must tell a failure from an empty answer (a failed cart write is never taken
+   * for stored).
+   */
+  queryOrFail(sql: string, params?: readonly unknown[]): Promise<Row[]> {
+    return Database.queryDbOrFail(sql, params);
+  },
+
   /** The first row of the statement, or null when it has none. */
   async getDtoBySql(sql: string, params?: readonly unknown[]): Promise<Row | null> {
     const rows = await Database.queryDb(sql, params);
