@@ -11,6 +11,19 @@ import { currentAppParams } from '../../core/utils/appParamsSource';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { showMessage } from '../../core/utils/Utils';
 import { chooseCart } from './cartRule';
+import type {
+  AddressLevel,
+  CartLine,
+  DiscountInfo,
+  OnlineBank,
+  OrderPayment,
+  OrderRequest,
+  OrderResult,
+  PartnerInventory,
+  PaymentAgency,
+  ShippingAgency,
+  ShippingArea,
+} from './records';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -77,23 +90,23 @@ export interface ProductState {
   readonly filter: unknown;
   readonly maxPrice: unknown;
   readonly minPrice: unknown;
-  readonly productCarts: readonly unknown[];
+  readonly productCarts: readonly CartLine[];
   readonly totalQuantityInCart: unknown;
-  readonly addressLevels: unknown;
-  readonly subAddressLevels: unknown;
-  readonly wardsAddressLevels: unknown;
-  readonly paymentAgencies: unknown;
-  readonly shippingAgencies: unknown;
-  readonly shippingAreas?: unknown;
-  readonly onlineBanks: unknown;
-  readonly inventories: unknown;
-  readonly orderInfos: unknown;
-  readonly orderData: unknown;
-  readonly orderPayment: unknown;
+  readonly addressLevels: readonly AddressLevel[] | null;
+  readonly subAddressLevels: readonly AddressLevel[] | null;
+  readonly wardsAddressLevels: readonly AddressLevel[] | null;
+  readonly paymentAgencies: readonly PaymentAgency[] | null;
+  readonly shippingAgencies: readonly ShippingAgency[] | null;
+  readonly shippingAreas?: readonly ShippingArea[] | null;
+  readonly onlineBanks: readonly OnlineBank[] | null;
+  readonly inventories: readonly PartnerInventory[] | null;
+  readonly orderInfos: OrderRequest | null;
+  readonly orderData: OrderResult | null;
+  readonly orderPayment: OrderPayment | null;
   readonly paymentInfo: unknown;
   readonly infoByType: unknown;
   readonly couponCode: unknown;
-  readonly discountInfo: unknown;
+  readonly discountInfo: DiscountInfo | null;
   readonly activationPayments: unknown;
   readonly fetchingOrder: boolean;
   readonly errorOrder: boolean;
@@ -340,7 +353,7 @@ const cartAnswer: Handler<ProductState> = (state, action) => {
   const choice = chooseCart(
     state.productCarts,
     state.totalQuantityInCart,
-    action.productCarts as readonly unknown[] | null | undefined,
+    action.productCarts as readonly CartLine[] | null | undefined,
     action.totalQuantityInCart,
     currentAppParams().customizeType,
   );

@@ -26,3 +26,5 @@ export { default as ProductActions } from './ProductRedux';
 export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
 export { CartUtils } from './CartUtils';
+export { PaymentAgencyType } from './records';
+export type * from './records';
