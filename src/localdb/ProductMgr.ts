@@ -8,6 +8,7 @@
  * only products with a default variant (`VARIANT.isDefault` = 1) and show one row per product.
  * Companion tables are outer joins. Every caller value is bound.
  */
+import { textOrEmpty } from '../core/utils/values';
 import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
@@ -207,10 +208,10 @@ const SQL = {
   getProductChooseById: `SELECT ${baseGroup(VARIANT_PRICES)}, p.nameUnsigned AS nameUnsigned,
     p.shortContent AS shortContent, p.info AS info, p.sort AS sort, v.title AS title, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
-    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND v.title LIKE ? LIMIT 1`,
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND instr(v.title, ?) > 0 LIMIT 1`,
   getProductChooseOfShopById: `SELECT ${baseGroup(VARIANT_PRICES, false)}, p.nameUnsigned AS nameUnsigned,
     p.info AS info, p.sort AS sort, v.title AS title, ve.number1 AS vaQuantity, ${SHOP_GROUP}
-    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND v.title LIKE ? LIMIT 1`,
+    ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ? AND v.isDefault <> 1 AND instr(v.title, ?) > 0 LIMIT 1`,
   getProductDefaultById: `SELECT ${baseGroup(VARIANT_PRICES)}, p.nameUnsigned AS nameUnsigned, p.info AS info,
     p.sort AS sort, v.title AS title, isp.dateString AS dateString, ve.number1 AS vaQuantity
     ${VARIANT_FROM} WHERE ${VISIBLE} AND p.productId = ?`,
@@ -448,14 +449,17 @@ export const ProductMgr = {
     return stmt.then((r) => (r[0] as { maxPrice: unknown; minPrice: unknown } | undefined) ?? null);
   },
 
-  /** The product with a non-default variant whose title contains the given title; prices of the variant. */
+  /**
+   * The product with a non-default variant whose title contains the given title (a plain
+   * substring: "%" and "_" are characters like any other); prices of the variant.
+   */
   getProductChooseById(productId: unknown, title: unknown): Promise<ProductListRow | null> {
-    return firstOrNull(SQL.getProductChooseById, [idValue(productId), containsPattern(title)]);
+    return firstOrNull(SQL.getProductChooseById, [idValue(productId), textOrEmpty(title)]);
   },
 
   /** As `getProductChooseById`, with the shop fields. */
   getProductChooseOfShopById(productId: unknown, title: unknown): Promise<ProductListRow | null> {
-    return firstOrNull(SQL.getProductChooseOfShopById, [idValue(productId), containsPattern(title)]);
+    return firstOrNull(SQL.getProductChooseOfShopById, [idValue(productId), textOrEmpty(title)]);
   },
 
   /** One row per variant of the product (default or not); prices of each variant. */
