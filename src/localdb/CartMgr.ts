@@ -92,6 +92,21 @@ export const CartMgr = {
 
   getByCustomerNull: (): Promise<Row[]> => Database.queryDb(SQL.getByCustomerNull),
 
+  /**
+   * The stored lines of the customer, or of the guest when there is no customer id; rejects with
+   * a `StatementFailure` when the table cannot be read, so a failed read is never taken for an
+   * empty cart.
+   */
+  getLinesOfOwnerOrFail: (customerId?: unknown): Promise<Row[]> => {
+    const owner = ownerOf(customerId);
+    return owner === null
+      ? DbHelper.queryOrFail(SQL.getByCustomerNull)
+      : DbHelper.queryOrFail(SQL.getByCustomerId, [owner]);
+  },
+
+  /** True when customerId names a customer, false when it stands for the guest. */
+  isCustomer: (customerId: unknown): boolean => ownerOf(customerId) !== null,
+
   /** Stores one line for the customer, or for the guest when there is no customer id. */
   save: (line: CartLine, customerId?: unknown): Promise<Row[]> =>
     Database.queryDb(SQL.save, [...LINE_NAMES.map((n) => line[n]), ownerOf(customerId)]).then(() => []),

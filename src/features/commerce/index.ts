@@ -1,5 +1,6 @@
 /** Commerce state: the product and category slices. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { cartAndOptionBindings } from './cartBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { commerceRealtimeKinds } from './realtime';
@@ -18,6 +19,7 @@ export const commerceManifest = defineManifest({
     sliceEntry('category', categoryReducer, CategoryTypes),
     sliceEntry('product', productReducer, ProductTypes),
   ],
+  bindings: cartAndOptionBindings,
   syncLists: commerceSyncLists,
   realtimeKinds: commerceRealtimeKinds,
 });

@@ -27,7 +27,7 @@ const SLOTS = [
   ['title3', 'value3'],
 ] as const;
 
-const switchOn = (name: string): boolean => String(AppGlobals.getConfig()?.[name] ?? '') === '1';
+const shopSystem = (): boolean => String(AppGlobals.getConfig()?.shopSystemEnabled ?? '') === '1';
 /** "1": variants out of stock are never offered. */
 const hidden = (): unknown => AppGlobals.getConfig()?.hiddenVariant;
 
@@ -53,19 +53,19 @@ export function buildOptionGroups(rows: readonly Row[]): OptionGroup[] {
 
 /** The product's first row (the base one first), with the shop fields under the shop system. */
 async function firstRowOf(productId: unknown): Promise<Fields | null> {
-  if (switchOn('shopSystemEnabled')) {
-    return (await ProductMgr.getProductOfShopDefaultById(productId)) as Fields | null;
+  if (shopSystem()) {
+    return (await ProductMgr.getProductOfShopDefaultById(productId)) as unknown as Fields | null;
   }
   const rows = await ProductMgr.getProductDefaultById(productId);
-  return (rows[0] as Fields | undefined) ?? null;
+  return (rows[0] as unknown as Fields | undefined) ?? null;
 }
 
 /** The first choosable variant row whose title contains title. */
 async function chosenRowOf(productId: unknown, title: string): Promise<Fields | null> {
-  const row = switchOn('shopSystemEnabled')
+  const row = shopSystem()
     ? await ProductMgr.getProductChooseOfShopById(productId, title)
     : await ProductMgr.getProductChooseById(productId, title);
-  return row as Fields | null;
+  return row as unknown as Fields | null;
 }
 
 /** The row the option request settles on, and whether it is a chosen variant's. */
