@@ -132,6 +132,12 @@ const OPTIONS: FixtureRow[] = [
   { id: 7, title: 'Màu', sort: 2, value: 'Đen' },
   { id: 8, title: 'Xay', sort: 1, value: 'Nguyên hạt' },
   { id: 9, title: 'Xay', sort: 2, value: 'Xay pha phin' },
+  // colour and numeric size groups: sizes come in 20, 16, 18 and are offered as 16, 18, 20
+  { id: 10, title: 'Màu sắc', sort: 1, value: 'Bạc' },
+  { id: 11, title: 'Màu sắc', sort: 2, value: 'Vàng đồng' },
+  { id: 12, title: 'Kích thước', sort: 1, value: '20' },
+  { id: 13, title: 'Kích thước', sort: 2, value: '16' },
+  { id: 14, title: 'Kích thước', sort: 3, value: '18' },
 ];
 
 const PRODUCTS: DemoProduct[] = [
@@ -228,6 +234,20 @@ const PRODUCTS: DemoProduct[] = [
     unit: 1,
     price: 260000,
     fields: { staffId: 1, likeNum: 1 },
+  },
+  // colour × numeric size; one pair out of stock
+  {
+    id: 31,
+    name: 'Nồi inox 3 đáy',
+    categories: [18],
+    unit: 5,
+    price: 320000,
+    variants: [
+      ['Bạc/20', 380000, [10, 12], 4],
+      ['Bạc/16', 320000, [10, 13], 6],
+      ['Vàng đồng/18', 360000, [11, 14], 2],
+      ['Bạc/18', 350000, [10, 14], 0],
+    ],
   },
 ];
 

@@ -228,3 +228,26 @@ describeOnEngines(
     });
   },
 );
+
+describeOnEngines('option workers on the demo tenant', { seed: 'demo' }, () => {
+  afterEach(() => AppGlobals.reset());
+
+  it('offers the pot in colours and sizes 16, 18, 20 and finds the chosen pair', async () => {
+    configure({ hiddenVariant: '1' });
+    const put = await run(getOptionProduct, ProductActions.getOptionRequest(31, null, true));
+    expect(put[0].options).toEqual([
+      {
+        title: 'Màu sắc',
+        values: [
+          { value: 'Bạc', isChoose: true },
+          { value: 'Vàng đồng', isChoose: false },
+        ],
+      },
+      {
+        title: 'Kích thước',
+        values: ['16', '18', '20'].map((value, i) => ({ value, isChoose: i === 0 })),
+      },
+    ]);
+    expect(put[3].product).toMatchObject({ productId: 31, title: 'Bạc/16', sellingPrice: 320000 });
+  });
+});
