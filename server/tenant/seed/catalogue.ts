@@ -45,7 +45,7 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['layoutType', '0', 'Main screen layout'],
   ['mainColor', '#c0392b', 'Main colour'],
   ['currencyUnit', 'VND', 'Currency'],
-  ['saveProductCart', '1', 'Keep the cart on the device'],
+  ['config.saveProductCart', '1', 'Keep the cart on the device'],
   ['shopSystemEnabled', '0', 'Shop system'],
   ['hiddenVariant', '1', 'Hide variants out of stock'],
 ];
