@@ -166,10 +166,13 @@ describeOnEngines('ProductMgr lists', { rows }, () => {
     expect(await ProductMgr.getProductChooseById(106, '')).toBeNull();
   });
 
-  it.each(['%', 'S_ze L', 'size l'])('takes the variant title %j as plain text, not a pattern', async (title) => {
-    expect(await ProductMgr.getProductChooseById(101, title)).toBeNull();
-    expect(await ProductMgr.getProductChooseOfShopById(101, title)).toBeNull();
-  });
+  it.each(['%', 'S_ze L', 'size l'])(
+    'takes the variant title %j as plain text, not a pattern',
+    async (title) => {
+      expect(await ProductMgr.getProductChooseById(101, title)).toBeNull();
+      expect(await ProductMgr.getProductChooseOfShopById(101, title)).toBeNull();
+    },
+  );
 
   it('reads a product by id whatever its visibility', async () => {
     expect(ids(await ProductMgr.getById(106))).toEqual([106]);
