@@ -46,7 +46,7 @@ function checkScope(scope: TransactionScope): void {
  * owner's lines, except at sign-out. Answers whether the table now holds lines of the owner's
  * cart written by this change (the `isHaveCart` mark).
  */
-export function storeCart(
+function storeCart(
   owner: unknown,
   lines: readonly CartLine[],
   total: unknown,
@@ -77,7 +77,7 @@ export function storeCart(
 }
 
 /** Copies the guest's stored lines to the customer in place of the customer's, in one transaction. */
-export function moveGuestCart(customerId: unknown): Promise<void> {
+function moveGuestCart(customerId: unknown): Promise<void> {
   return Database.transaction(async (scope) => {
     const guest = await CartMgr.getLinesOfOwnerOrFail(null);
     const own = await CartMgr.getLinesOfOwnerOrFail(customerId);

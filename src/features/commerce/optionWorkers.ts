@@ -36,7 +36,7 @@ const hidden = (): unknown => AppGlobals.getConfig()?.hiddenVariant;
  * names it and some row holds a value for it; repeats are dropped (whole numbers first, in
  * ascending order) and the first value is the chosen one.
  */
-export function buildOptionGroups(rows: readonly Row[]): OptionGroup[] {
+function buildOptionGroups(rows: readonly Row[]): OptionGroup[] {
   const groups: OptionGroup[] = [];
   if (rows.length === 0) return groups;
   for (const [titleKey, valueKey] of SLOTS) {
