@@ -49,19 +49,16 @@ const base = standardTable({
   },
 });
 
-export const AppointmentMgr = {
-  ...base,
+type Run = (sql: string, params?: readonly unknown[]) => Promise<Row[]>;
 
-  getAll(): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM APPOINTMENT ORDER BY id DESC');
-  },
-
+/** The module's reads, on the silent statement form or on the rejecting one. */
+const reads = (run: Run) => ({
   getByDeviceId(deviceId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM APPOINTMENT WHERE deviceId = ? ORDER BY id DESC', [deviceId]);
+    return run('SELECT * FROM APPOINTMENT WHERE deviceId = ? ORDER BY id DESC', [deviceId]);
   },
 
   getByCustomerId(customerId: unknown): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT a.*, s.fullName AS staffName FROM APPOINTMENT a LEFT JOIN STAFFS s ON s.staffId = a.staffId
        WHERE a.customerId = ? ORDER BY a.id DESC`,
       [customerId],
@@ -74,7 +71,7 @@ export const AppointmentMgr = {
    * services, by meeting time.
    */
   getDurationAppointBookByStaffId(staffId: unknown, from: unknown, to: unknown): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT s.appointmentId, s.serviceId, a.meetingTime, a.meetingTimeWithTimeZone, a.timeZone, a.staffId,
               p.duration, t.totalDuration
        FROM APPOINTMENT_SERVICE s
@@ -90,5 +87,26 @@ export const AppointmentMgr = {
        ORDER BY a.meetingTime ASC`,
       [staffId, from, to],
     );
+  },
+});
+
+export const AppointmentMgr = {
+  ...base,
+
+  getAll(): Promise<Row[]> {
+    return Database.queryDb('SELECT * FROM APPOINTMENT ORDER BY id DESC');
+  },
+
+  ...reads(Database.queryDb),
+
+  /**
+   * The same reads and the insert where a statement that cannot run rejects with a
+   * `StatementFailure` (for the workers that must not take a failure for "no appointments").
+   */
+  orFail: {
+    ...reads(Database.queryDbOrFail),
+    getById: (id: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail('SELECT * FROM APPOINTMENT WHERE id = ?', [id]),
+    save: base.saveOrFail,
   },
 };

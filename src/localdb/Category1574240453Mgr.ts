@@ -6,7 +6,7 @@
  * shops in the storefront forms) and count over the joined rows; callers use `count_submenu` only
  * as "has children" (above 0).
  */
-import { Database } from './Database';
+import { Database, type Row } from './Database';
 import { DbHelper } from './DbHelper';
 import { isUndefined } from '../core/utils/isUndefined';
 import { textOrEmpty } from '../core/utils/values';
@@ -225,6 +225,10 @@ export const Category1574240453Mgr = {
   /** Every shown category of a type, at any level. */
   getAll(type: unknown): Promise<CategoryListRow[]> {
     return list(SQL.getAll, [type]);
+  },
+  /** `getAll` rejecting with a `StatementFailure` when its statement cannot run. */
+  orFail: {
+    getAll: (type: unknown): Promise<Row[]> => Database.queryDbOrFail(SQL.getAll, [type]),
   },
   /** The shown categories of a type that are not roots. */
   getAllSubcategory(type: unknown): Promise<CategoryListRow[]> {

@@ -477,6 +477,14 @@ export const ProductMgr = {
     return rows(SQL.getById, [idValue(productId)]);
   },
 
+  /** Reads rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: {
+    getById: (productId: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.getById, [idValue(productId)]),
+    allProductOfCategory: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)]),
+  },
+
   /** As `getById`, with `images`, `likeNum` and `info` in place of `image`. */
   query(productId: unknown): Promise<ProductListRow[]> {
     return rows(SQL.query, [idValue(productId)]);

@@ -29,15 +29,10 @@ export interface AnswerPageCriteria {
   size?: unknown;
 }
 
-export const QuestionsItemMgr = {
-  getAll: base.getAll,
-  delete: base.delete,
-  save: base.save,
-  update: base.update,
-
+const reads = (run: typeof Database.queryDb) => ({
   /** One row: the highest answer id (as "MAX(id)"), the number of answers, and the latest content. */
   getMaxQuestionsItem(questionId: unknown): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT MAX(id) AS "MAX(id)", COUNT(id) AS numberAnswer,
               (SELECT content FROM QUESTIONS_ITEM WHERE questionsId = ? ORDER BY id DESC LIMIT 1) AS content
        FROM QUESTIONS_ITEM WHERE questionsId = ?`,
@@ -47,7 +42,7 @@ export const QuestionsItemMgr = {
 
   /** A page of the answers, newest first, with the customer's and the staff member's name and avatar. */
   getAnswerByQuestionId(criteria: AnswerPageCriteria): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT i.*, c.fileId AS avatarCus, c.fullName AS nameCus, s.avata AS avatarNV, s.fullName AS nameNV
        FROM QUESTIONS_ITEM i
        LEFT JOIN CUSTOMER c ON c.id = i.customerId
@@ -56,4 +51,15 @@ export const QuestionsItemMgr = {
       [criteria.questionsId, pageSize(criteria.size, 10), pageOffset(criteria.offset)],
     );
   },
+});
+
+export const QuestionsItemMgr = {
+  getAll: base.getAll,
+  delete: base.delete,
+  save: base.save,
+  update: base.update,
+  ...reads(Database.queryDb),
+
+  /** The reads and the insert rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: { ...reads(Database.queryDbOrFail), save: base.saveOrFail },
 };

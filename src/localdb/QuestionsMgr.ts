@@ -34,14 +34,9 @@ export interface QuestionPageCriteria {
   size?: unknown;
 }
 
-export const QuestionsMgr = {
-  getAll: base.getAll,
-  delete: base.delete,
-  save: base.save,
-  update: base.update,
-
+const reads = (run: typeof Database.queryDb) => ({
   getQuestionsByCustomerId(criteria: QuestionPageCriteria): Promise<Row[]> {
-    return Database.queryDb(`${WITH_STAFF} WHERE q.customerId = ? ORDER BY q.id DESC LIMIT ? OFFSET ?`, [
+    return run(`${WITH_STAFF} WHERE q.customerId = ? ORDER BY q.id DESC LIMIT ? OFFSET ?`, [
       criteria.customerId,
       pageSize(criteria.size, 10),
       pageOffset(criteria.offset),
@@ -49,6 +44,17 @@ export const QuestionsMgr = {
   },
 
   getQuestionsById(questionId: unknown): Promise<Row[]> {
-    return Database.queryDb(`${WITH_STAFF} WHERE q.id = ?`, [questionId]);
+    return run(`${WITH_STAFF} WHERE q.id = ?`, [questionId]);
   },
+});
+
+export const QuestionsMgr = {
+  getAll: base.getAll,
+  delete: base.delete,
+  save: base.save,
+  update: base.update,
+  ...reads(Database.queryDb),
+
+  /** The reads and the insert rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: { ...reads(Database.queryDbOrFail), save: base.saveOrFail },
 };

@@ -46,18 +46,21 @@ const updateDays = partialUpdate({
   whereValues: (row) => [row.objectId, row.objectType],
 });
 
+const scheduleOf =
+  (run: typeof Database.queryDb) =>
+  (objectId: unknown, objectType: unknown): Promise<Row[]> =>
+    run(`SELECT ${DAY_COLUMNS.join(', ')} FROM SCHEDULER WHERE ${BY_OBJECT}`, [objectId, objectType]);
+
 export const SchedulerMgr = {
   getAll: base.getAll,
   countAll: base.countAll,
   save: base.save,
 
   /** The day columns of the object's schedule. */
-  getById(objectId: unknown, objectType: unknown): Promise<Row[]> {
-    return Database.queryDb(`SELECT ${DAY_COLUMNS.join(', ')} FROM SCHEDULER WHERE ${BY_OBJECT}`, [
-      objectId,
-      objectType,
-    ]);
-  },
+  getById: scheduleOf(Database.queryDb),
+
+  /** `getById` rejecting with a `StatementFailure` when its statement cannot run. */
+  orFail: { getById: scheduleOf(Database.queryDbOrFail) },
 
   /** Sets the day columns the record carries on its object's schedule. */
   update: updateDays,

@@ -23,12 +23,16 @@ const table = standardTable({
   ],
 });
 
+const reads = (run: typeof Database.queryDb) => ({
+  /** The staff member(s) whose `staffId` is the id (a list). */
+  getById: (id: unknown): Promise<Row[]> => run(`SELECT * FROM STAFFS WHERE staffId = ?`, [idValue(id)]),
+  /** Active staff by full name. */
+  getAllStaffs: (): Promise<Row[]> => run(`SELECT * FROM STAFFS WHERE status = 1 ORDER BY fullName ASC`),
+});
+
 export const StaffsMgr = {
   ...table,
-  /** The staff member(s) whose `staffId` is the id (a list). */
-  getById: (id: unknown): Promise<Row[]> =>
-    Database.queryDb(`SELECT * FROM STAFFS WHERE staffId = ?`, [idValue(id)]),
-  /** Active staff by full name. */
-  getAllStaffs: (): Promise<Row[]> =>
-    Database.queryDb(`SELECT * FROM STAFFS WHERE status = 1 ORDER BY fullName ASC`),
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

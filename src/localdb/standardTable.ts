@@ -59,6 +59,8 @@ export interface StandardTable {
   countAll(): Promise<number>;
   delete(row: Row): Promise<Row[]>;
   save(row: Row): Promise<Row[]>;
+  /** As `save`, but rejects with a `StatementFailure` when the insert cannot run. */
+  saveOrFail(row: Row): Promise<Row[]>;
   update(row: Row): Promise<Row[]>;
 }
 
@@ -165,16 +167,15 @@ export function standardTable(def: TableDefinition): StandardTable {
   const deleteSql = `DELETE FROM ${table} WHERE ${sqlColumn(def.key)} = (?)`;
   const byIdSql = `SELECT * FROM ${table} WHERE ${sqlColumn(def.key)} = ?`;
 
+  const insertValues = (row: Row) => def.columns.map((c) => valueOf(row, c, saveSources));
+
   return {
     getAll: () => DbHelper.getAll(def.table),
     getById: (id) => (def.key === 'id' ? DbHelper.getById(def.table, id) : Database.queryDb(byIdSql, [id])),
     countAll: () => DbHelper.countAll(def.table),
     delete: (row) => Database.queryDb(deleteSql, [row[keyField]]).then(done),
-    save: (row) =>
-      Database.queryDb(
-        insertSql,
-        def.columns.map((c) => valueOf(row, c, saveSources)),
-      ).then(done),
+    save: (row) => Database.queryDb(insertSql, insertValues(row)).then(done),
+    saveOrFail: (row) => Database.queryDbOrFail(insertSql, insertValues(row)).then(done),
     update: partialUpdate({
       table: def.table,
       columns: updateColumns,
