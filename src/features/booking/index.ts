@@ -1,5 +1,6 @@
 /** Appointments, staff and education. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { bookingBindings } from './bindings';
 import { AppointmentTypes, reducer as appointmentReducer, type AppointmentState } from './AppointmentRedux';
 import { EducationTypes, reducer as educationReducer, type EducationState } from './EducationRedux';
 import { EmployeeTypes, reducer as employeeReducer, type EmployeeState } from './EmployeeRedux';
@@ -21,6 +22,7 @@ export const bookingManifest = defineManifest({
     sliceEntry('education', educationReducer, EducationTypes),
     sliceEntry('employee', employeeReducer, EmployeeTypes),
   ],
+  bindings: bookingBindings,
   syncLists: bookingSyncLists,
   realtimeKinds: bookingRealtimeKinds,
 });
