@@ -42,6 +42,8 @@
  *                                                          codes, outbox, uploads (routes/signin.ts)
  *   rewards/... and pos/...      memberships, programmes, the stamp card, gift cards and bills
  *                                (server/routes/rewards.ts, server/routes/pointOfSale.ts)
+ *   booking/...                  refused booking replies, staff sections, question files, ratings
+ *                                (server/routes/booking.ts)
  */
 import type { ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -54,6 +56,7 @@ import { handlePushAdmin } from './routes/push';
 import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
+import { handleBookingAdmin } from './routes/booking';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -225,7 +228,8 @@ export function handleAdmin(
           handlePushAdmin(ctx, method, path, body) ??
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
-          handlePointOfSaleAdmin(ctx, method, path, query, body) ?? {
+          handlePointOfSaleAdmin(ctx, method, path, query, body) ??
+          handleBookingAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

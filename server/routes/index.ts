@@ -9,6 +9,7 @@ import { routes as signinProfileRoutes } from './signinProfile';
 import { routes as houseRoutes } from './house';
 import { routes as rewardsRoutes } from './rewards';
 import { routes as pointOfSaleRoutes } from './pointOfSale';
+import { routes as bookingRoutes } from './booking';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -22,4 +23,5 @@ export const featureRoutes: Route[] = [
   ...houseRoutes,
   ...rewardsRoutes,
   ...pointOfSaleRoutes,
+  ...bookingRoutes,
 ];

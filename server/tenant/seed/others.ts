@@ -1096,6 +1096,128 @@ function seedDocuments(db: BetterSqlite3.Database): void {
   insertRows(db, 'DOCUMENT_HISTORY', [{ customerId: 1, variantId: 9001 }]);
 }
 
+/** Minutes of each bookable service; the services are products kept out of the catalogue lists. */
+const SERVICES: readonly [id: number, name: string, minutes: number][] = [
+  [41, 'Tư vấn giỏ quà Tết', 30],
+  [42, 'Cooking class: phở at home', 120],
+  [43, 'Gói quà theo yêu cầu', 45],
+];
+
+/** A weekly schedule row of a staff member from the working days' hours (other days off). */
+function staffSchedule(
+  id: number,
+  staffId: number,
+  hours: Partial<Record<string, [string, string]>>,
+): SeedRow {
+  const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+  const names = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+  const row: SeedRow = { id, objectId: staffId, objectType: 1 };
+  days.forEach((d, i) => {
+    const h = hours[d];
+    row[names[i]] = h ? 1 : 0;
+    row[`${d}_start_time`] = h ? h[0] : null;
+    row[`${d}_end_time`] = h ? h[1] : null;
+  });
+  return row;
+}
+
+/**
+ * Services with durations, a second staff member with a weekend schedule (the third has none), a
+ * further appointment of customer 1 with two services, a finished one (status 4, ready to be
+ * rated), and a guest's booking from a device without service rows.
+ */
+function seedAppointments(db: BetterSqlite3.Database): void {
+  insertRows(
+    db,
+    'PRODUCT',
+    SERVICES.map(([productId, name, duration]) => ({
+      productId,
+      name,
+      nameUnsigned: name.toLowerCase(),
+      price: 0,
+      status: 1,
+      sort: 0,
+      duration,
+    })),
+  );
+  insertRows(db, 'SCHEDULER', [staffSchedule(2, 2, { sat: ['09:00', '12:00'], sun: ['09:00', '12:00'] })]);
+  const appointment = (id: number, fields: SeedRow): SeedRow => ({
+    id,
+    status: 1,
+    customerId: 1,
+    customerName: 'Nguyễn Thị Lan',
+    phoneNumber: '0912345678',
+    numPerson: 1,
+    note: null,
+    address: null,
+    email: 'lan.nguyen@example.com',
+    staffId: null,
+    fullName: null,
+    nameServices: null,
+    scheduleCode: `LH000${id}`,
+    timeZone: '+07:00',
+    type: 0,
+    deviceId: null,
+    ...fields,
+  });
+  insertRows(db, 'APPOINTMENT', [
+    appointment(2, {
+      staffId: 2,
+      schedule_date: '12/12/2026',
+      schedule_time: '10:00 AM',
+      meetingTime: T0 + 11 * DAY + 3_600_000,
+      meetingTimeWithTimeZone: '2026-12-12T10:00:00+07:00',
+      nameServices: 'Cooking class: phở at home, Gói quà theo yêu cầu',
+    }),
+    appointment(3, {
+      status: 4,
+      staffId: 1,
+      schedule_date: '20/11/2026',
+      schedule_time: '02:00 PM',
+      meetingTime: T0 - 11 * DAY + 5 * 3_600_000,
+      meetingTimeWithTimeZone: '2026-11-20T14:00:00+07:00',
+      nameServices: 'Tư vấn giỏ quà Tết',
+    }),
+    appointment(4, {
+      customerId: null,
+      customerName: 'Khách lẻ',
+      phoneNumber: '0987000111',
+      email: null,
+      fullName: 'Đỗ Minh Khoa',
+      staffId: 2,
+      schedule_date: '13/12/2026',
+      schedule_time: '09:00 AM',
+      meetingTime: T0 + 12 * DAY,
+      meetingTimeWithTimeZone: '2026-12-13T09:00:00+07:00',
+      nameServices: 'Gói quà theo yêu cầu',
+      deviceId: 'demo-device-1',
+    }),
+  ]);
+  insertRows(db, 'APPOINTMENT_SERVICE', [
+    { id: 2, appointmentId: 2, serviceId: 42, status: 1 },
+    { id: 3, appointmentId: 2, serviceId: 43, status: 1 },
+    { id: 4, appointmentId: 3, serviceId: 41, status: 1 },
+  ]);
+}
+
+/** A second question of customer 1, to the cook, not answered yet. */
+function seedQuestions(db: BetterSqlite3.Database, audit: SeedRow): void {
+  insertRows(db, 'QUESTIONS', [
+    {
+      id: 2,
+      ...audit,
+      createdDate: T0 - DAY,
+      updatedDate: T0 - DAY,
+      customerId: 1,
+      employeeId: 2,
+      status: 0,
+      questions: 'Lớp nấu phở cuối tuần còn chỗ không?',
+      image: null,
+      nameFile: null,
+    },
+  ]);
+}
+
 function seedBooking(db: BetterSqlite3.Database): void {
   insertRows(db, 'EVENT', [
     {
@@ -1157,6 +1279,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
     },
   ]);
   insertRows(db, 'APPOINTMENT_SERVICE', [{ id: 1, appointmentId: 1, serviceId: 1, status: 1 }]);
+  seedAppointments(db);
   const workday = (start: string, end: string): SeedRow => ({ flag: 1, start, end });
   const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
   const dayNames = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -1198,6 +1321,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
       type: 1,
     },
   ]);
+  seedQuestions(db, audit);
   insertRows(db, 'LOCATIONS', [
     {
       locationId: 1,
