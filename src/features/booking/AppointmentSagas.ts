@@ -136,7 +136,9 @@ export function* loadAppointments(action: AnyAction): Worker {
     const list: Row[] = [];
     for (const row of rows) list.push(yield* completed(row));
     const filter = yield* usesPointOfSale();
-    yield put(AppointmentActions.loadAppointmentsSuccess(filter ? upcomingOnly(list, utilsEnv().now()) : list));
+    yield put(
+      AppointmentActions.loadAppointmentsSuccess(filter ? upcomingOnly(list, utilsEnv().now()) : list),
+    );
   } catch (error) {
     log.warn(AREA, `loadAppointments failed: ${errorKind(error)}`);
     yield put(AppointmentActions.loadAppointmentsFailure());

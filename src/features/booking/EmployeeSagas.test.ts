@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
