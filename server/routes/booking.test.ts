@@ -61,7 +61,13 @@ describe('addAppointment', () => {
       endTime: Date.UTC(2026, 11, 24, 8, 0),
       meetingTimeWithTimeZone: '2026-12-24T14:30:00+07:00',
     });
-    expect(await rows('APPOINTMENT', { id: schedule.id })).toHaveLength(1);
+    expect(await rows('APPOINTMENT', { id: schedule.id })).toEqual([
+      expect.objectContaining({ scheduleCode: `LH${String(schedule.id)}` }),
+    ]);
+    // Synchronisation brings the row as the reply gave it.
+    const { changes } = await server.admin<{ changes: { tableName: string; row: Json }[] }>('changes');
+    const logged = changes.filter((c) => c.tableName === 'APPOINTMENT').at(-1)!.row;
+    expect(logged).toMatchObject({ id: schedule.id, scheduleCode: schedule.scheduleCode, staffId: 1 });
     const services = await rows('APPOINTMENT_SERVICE', { appointmentId: schedule.id });
     expect(services.map((s) => s.serviceId)).toEqual([41, 43]);
   });

@@ -36,7 +36,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import { insertRows, readRows } from '../rows';
+import { insertRows, readRows, updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 
 const SUCCESS = 200;
@@ -204,7 +204,8 @@ function addAppointment(req: PlatformRequest, ctx: ServerContext): Reply {
       timeZone: BUSINESS_ZONE,
     });
     const id = Number(stored.id);
-    ctx.tenantDb.prepare(`UPDATE APPOINTMENT SET scheduleCode = ? WHERE id = ?`).run(`LH${id}`, id);
+    // The booking code names the new row, so it is set (and logged) once the id is known.
+    updateRows(ctx.tenantDb, ctx.state, 'APPOINTMENT', { id }, { scheduleCode: `LH${id}` });
     if (services.length > 0)
       insertRows(
         ctx.tenantDb,
