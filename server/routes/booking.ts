@@ -37,6 +37,8 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { insertRows, readRows, updateRows } from '../rows';
+import { customerById, idOf } from '../signinState';
+import { pictureKind } from './signinProfile';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 
 const SUCCESS = 200;
@@ -78,17 +80,6 @@ type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A whole number above 0, as a number or its digits. */
-function idOf(value: unknown): number | undefined {
-  const digits =
-    typeof value === 'number' && Number.isInteger(value)
-      ? String(value)
-      : typeof value === 'string'
-        ? value.trim()
-        : '';
-  return /^\d+$/.test(digits) && Number(digits) > 0 ? Number(digits) : undefined;
-}
-
 /** A given text (trimmed, non-empty, at most max characters), else undefined. */
 function textOf(value: unknown, max = MAX_TEXT): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -116,7 +107,7 @@ function exists(ctx: ServerContext, sql: string, id: number): boolean {
   return ctx.tenantDb.prepare(sql).get(id) !== undefined;
 }
 
-const isCustomer = (ctx: ServerContext, id: number) => exists(ctx, `SELECT 1 FROM CUSTOMER WHERE id = ?`, id);
+const isCustomer = (ctx: ServerContext, id: number) => customerById(ctx, id) !== undefined;
 const isStaff = (ctx: ServerContext, id: number) =>
   exists(ctx, `SELECT 1 FROM STAFFS WHERE staffId = ? AND status = 1`, id);
 const isProduct = (ctx: ServerContext, id: number) =>
@@ -294,11 +285,10 @@ function decoded(value: unknown, max: number): Buffer | undefined {
   return bytes.length <= max ? bytes : undefined;
 }
 
+/** A JPEG or a PNG, as its first bytes tell. */
 function photoKind(bytes: Buffer): { type: string; ext: string } | undefined {
-  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
-  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', ext: 'png' };
-  return undefined;
+  const kind = pictureKind(bytes);
+  return kind && (kind.ext === 'jpg' || kind.ext === 'png') ? kind : undefined;
 }
 
 interface StoredFile {
