@@ -51,6 +51,8 @@ export interface DeploymentSettings {
    * the first on Android and the web host, the second on iOS. Without them no directions open.
    */
   mapServiceUrls?: string[];
+  /** Address prefix of the online banks' logos (a bank's `logo` is appended, encoded). */
+  bankLogoBaseUrl?: string;
   centreButtonCompanyId: string;
   centreButtonIconUrl: string;
   parseApplicationId: string;

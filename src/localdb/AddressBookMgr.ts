@@ -14,6 +14,9 @@ export const AddressBookMgr = {
     columns: ['id', 'name', 'parentId', 'nameUnsigned'],
     updateColumns: ['name', 'parentId', 'nameUnsigned'],
   }),
+  /** Every place of the book; rejects when the read fails (the picker tells it from an empty book). */
+  getAllProductAddress: (): Promise<Row[]> =>
+    Database.queryDbOrFail('SELECT id, name, parentId, nameUnsigned FROM ADDRESS_BOOK'),
   getAllRootAddress: (): Promise<Row[]> =>
     Database.queryDb(
       `SELECT id, name, nameUnsigned FROM ADDRESS_BOOK WHERE parentId = '' OR parentId IS NULL OR parentId <= 0

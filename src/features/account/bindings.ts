@@ -4,6 +4,8 @@
  */
 import type { BindingList } from '../../core/store/types';
 import { firstWins } from '../../core/store/workerRuntime';
+import { CouponTypes } from './CouponRedux';
+import { getCouponByType } from './CouponWorkers';
 import { EgiftTypes } from './EgiftRedux';
 import {
   getListGiftCard,
@@ -34,4 +36,5 @@ export const accountBindings: BindingList = [
   { type: HistoryTypes.HISTORY_REQUEST, worker: HistoryRequest },
   { type: HistoryTypes.LOAD_NEW_HISTORY_REQUEST, worker: newHistoryRequest },
   firstWins(HistoryTypes.PAYMENT_REQUEST, paymentRequest),
+  { type: CouponTypes.GET_COUPON_BY_TYPE_REQUEST, worker: getCouponByType },
 ];

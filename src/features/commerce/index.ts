@@ -3,6 +3,7 @@ import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { cartAndOptionBindings } from './cartBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
+import { orderBindings } from './orderBindings';
 import { commerceRealtimeKinds } from './realtime';
 import { commerceSyncLists } from './syncLists';
 
@@ -19,7 +20,7 @@ export const commerceManifest = defineManifest({
     sliceEntry('category', categoryReducer, CategoryTypes),
     sliceEntry('product', productReducer, ProductTypes),
   ],
-  bindings: cartAndOptionBindings,
+  bindings: [...cartAndOptionBindings, ...orderBindings],
   syncLists: commerceSyncLists,
   realtimeKinds: commerceRealtimeKinds,
 });
