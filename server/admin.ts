@@ -22,7 +22,9 @@
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
  *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
  *                                from the tenant rows, overrides merged over its fields → {payload, sent}
- *   GET  /admin/registrations    GET /admin/received    GET /admin/requests (DELETE clears it)
+ *   GET  /admin/registrations    GET /admin/received    GET /admin/requests (DELETE clears it): method,
+ *                                endpoint, status and the names (never the values) of the headers sent
+ *   GET  /admin/orders/confirmCode?orderId=               the confirmation code last made for the order
  *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
  *   GET  /admin/clientDb/requests                         what each getClientDB request carried
  *   POST /admin/clientDb/fault   {mode, entryBytes?, declaredBytes?, streamed?, count?}   broken archives;
@@ -45,7 +47,7 @@
  *   booking/...                  refused booking replies, staff sections, question files, ratings
  *                                (server/routes/booking.ts)
  */
-import type { ServerContext } from './types';
+import type { RequestLogEntry, ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
 import type { Realtime } from './realtime';
 import { RowError, deleteRows, insertRows, readRows, updateRows } from './rows';
@@ -57,13 +59,14 @@ import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
 import { handleBookingAdmin } from './routes/booking';
+import { confirmCodeOf } from './routes/orders';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
   ctx: ServerContext;
   faults: FaultTable;
   realtime: Realtime;
-  requestLog: () => { method: string; endpoint: string; status: number }[];
+  requestLog: () => RequestLogEntry[];
   clearRequestLog(): void;
   reset(seed: 'demo' | 'empty'): void;
 }
@@ -164,6 +167,10 @@ export function handleAdmin(
         return ok({ received: deps.realtime.received() });
       case 'GET requests':
         return ok({ requests: deps.requestLog() });
+      case 'GET orders/confirmCode': {
+        const code = confirmCodeOf(ctx, query.get('orderId'));
+        return code === undefined ? { status: 404, json: { error: 'no code for that order' } } : ok({ code });
+      }
       case 'DELETE requests':
         deps.clearRequestLog();
         return ok({ requests: [] });

@@ -70,15 +70,18 @@ describe('tenant key check', () => {
     expect((await call('/v1/nothing/here', { body: {} })).status).toBe(404);
   });
 
-  it('logs method, endpoint and status only', async () => {
+  it('logs method, endpoint, status and the names of the headers, never a value', async () => {
     await call('/v1/test/echo', { headers: KEYS, body: { companyId: COMPANY_ID, password: 'hunter2' } });
-    const log = (await admin('requests')).json?.requests as unknown[];
-    expect(log.at(-1)).toEqual({ method: 'POST', endpoint: 'test/echo', status: 200 });
-    expect(JSON.stringify(log)).not.toContain('hunter2');
+    const log = (await admin('requests')).json?.requests as { headers: string[] }[];
+    expect(log.at(-1)).toMatchObject({ method: 'POST', endpoint: 'test/echo', status: 200 });
+    expect(log.at(-1)?.headers).toEqual(expect.arrayContaining(['apikey', 'secretkey', 'content-type']));
+    const text = JSON.stringify(log);
+    expect(text).not.toContain('hunter2');
+    for (const value of Object.values(KEYS)) expect(text).not.toContain(value);
     // Cleared on request: only the clearing call itself and what follows remain.
     await admin('requests', undefined, 'DELETE');
     expect((await admin('requests')).json?.requests).toEqual([
-      { method: 'DELETE', endpoint: 'admin/requests', status: 200 },
+      { method: 'DELETE', endpoint: 'admin/requests', status: 200, headers: [] },
     ]);
   });
 });

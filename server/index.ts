@@ -27,7 +27,7 @@ import { ClientDbArchives } from './clientDb';
 import { SyncFaults } from './syncFaults';
 import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
-import type { PlatformRequest, Reply, Route, ServerContext, TenantIdentity } from './types';
+import type { PlatformRequest, Reply, RequestLogEntry, Route, ServerContext, TenantIdentity } from './types';
 
 export interface StartServerOptions {
   /** 0 (the default) picks a free port. */
@@ -188,7 +188,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const clientDb = new ClientDbArchives(join(dataDir, 'archives'));
   const syncFaults = new SyncFaults();
   const faults = new FaultTable();
-  let requestLog: { method: string; endpoint: string; status: number }[] = [];
+  let requestLog: RequestLogEntry[] = [];
 
   const routes: Route[] = [...featureRoutes, ...(options.routes ?? [])];
   const findRoute = (method: string, path: string): { route: Route; endpoint: string } | undefined => {
@@ -246,9 +246,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     requestLog = [];
   };
 
-  const record = (method: string, endpoint: string, status: number): void => {
+  const record = (method: string, endpoint: string, status: number, headerNames: string[] = []): void => {
     if (log) console.info(`${method} ${endpoint} ${status}`);
-    requestLog.push({ method, endpoint, status });
+    // The names of the headers a request carried, never their values.
+    requestLog.push({ method, endpoint, status, headers: headerNames });
     if (requestLog.length > REQUEST_LOG_KEPT) requestLog = requestLog.slice(-REQUEST_LOG_KEPT);
   };
 
@@ -319,6 +320,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       return;
     }
     const { route, endpoint } = found;
+    const headerNames = Object.keys(req.headers).map((name) => name.toLowerCase());
     const request: PlatformRequest = {
       method,
       endpoint,
@@ -332,7 +334,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const fault = faults.take(route.faultName ?? endpoint);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.reply !== undefined) {
-      record(method, endpoint, send(res, scriptedReply(fault), CORS_HEADERS));
+      record(method, endpoint, send(res, scriptedReply(fault), CORS_HEADERS), headerNames);
       return;
     }
     if (fault?.status !== undefined) {
@@ -340,6 +342,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         method,
         endpoint,
         send(res, { status: fault.status, json: { error: 'injected failure' } }, CORS_HEADERS),
+        headerNames,
       );
       return;
     }
@@ -347,12 +350,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (route.requiresTenantKeys) {
       const refusal = checkTenantKeys(request, tenant);
       if (refusal) {
-        record(method, endpoint, send(res, refusal, CORS_HEADERS));
+        record(method, endpoint, send(res, refusal, CORS_HEADERS), headerNames);
         return;
       }
     }
     const reply = await route.handler(request, ctx);
-    record(method, endpoint, send(res, reply, CORS_HEADERS));
+    record(method, endpoint, send(res, reply, CORS_HEADERS), headerNames);
   };
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {

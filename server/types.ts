@@ -57,6 +57,14 @@ export interface ServerContext {
   syncFaults: SyncFaults;
 }
 
+/** One line of the server's request log: method, endpoint, status and the names of the headers sent. */
+export interface RequestLogEntry {
+  method: string;
+  endpoint: string;
+  status: number;
+  headers: string[];
+}
+
 export interface Route {
   method: 'GET' | 'POST' | 'DELETE' | 'PUT';
   /** REST endpoint below the base ("checkVersion"); a leading "/" is ignored. */

@@ -10,6 +10,8 @@ import { routes as houseRoutes } from './house';
 import { routes as rewardsRoutes } from './rewards';
 import { routes as pointOfSaleRoutes } from './pointOfSale';
 import { routes as bookingRoutes } from './booking';
+import { routes as ordersRoutes } from './orders';
+import { routes as shipRoutes } from './ship';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -24,4 +26,6 @@ export const featureRoutes: Route[] = [
   ...rewardsRoutes,
   ...pointOfSaleRoutes,
   ...bookingRoutes,
+  ...ordersRoutes,
+  ...shipRoutes,
 ];

@@ -825,10 +825,11 @@ function seedOrders(db: BetterSqlite3.Database): void {
     },
   ]);
   insertRows(db, 'PAYMENT_AGENCY', [
-    { id: 1, name: 'Thanh toán khi nhận hàng (COD)', type: 0, mobileSupport: 1 },
-    { id: 2, name: 'Chuyển khoản ngân hàng', type: 1, mobileSupport: 1 },
-    { id: 3, name: 'Online payment gateway', type: 2, mobileSupport: 1 },
-    { id: 4, name: 'PayPal', type: 3, mobileSupport: 0 },
+    // Types are the payment-agency codes: 2 cash on delivery, 6 bank transfer, 1 a gateway, 12 PayPal.
+    { id: 1, name: 'Thanh toán khi nhận hàng (COD)', type: 2, mobileSupport: 1 },
+    { id: 2, name: 'Chuyển khoản ngân hàng', type: 6, mobileSupport: 1 },
+    { id: 3, name: 'Online payment gateway', type: 1, mobileSupport: 1 },
+    { id: 4, name: 'PayPal', type: 12, mobileSupport: 0 },
   ]);
   insertRows(db, 'PAYMENT_COMPANY', [
     {
@@ -852,8 +853,9 @@ function seedOrders(db: BetterSqlite3.Database): void {
     { id: 3, name: 'Nhận tại cửa hàng', type: 2, status: 0 },
   ]);
   insertRows(db, 'SHIPPING_COMPANY', [
-    { id: 1, shippingAgencyId: 1, info1: '20000', info2: null, info3: null },
-    { id: 2, shippingAgencyId: 2, info1: '45000', info2: null, info3: null },
+    // info1: the agency's key at the shipping partner; info2: the flat fee the platform charges.
+    { id: 1, shippingAgencyId: 1, info1: 'ship-key-standard', info2: '20000', info3: null },
+    { id: 2, shippingAgencyId: 2, info1: 'ship-key-express', info2: '45000', info3: null },
   ]);
   insertRows(db, 'SHIPPING_AREA', [
     { id: 1, area: 'Nội thành Hà Nội', fee: 20000 },
