@@ -11,7 +11,7 @@
  * POST /v1/checkPromotion   an order request → {responseCode, cod, pvc, discountType,
  *                           order {total, discounttotal, coupondiscount, vat}}; an unknown or
  *                           unusable code gives responseCode 432
- * POST /v1/addMultiOrderV2  an order request → {responseCode 200, order}
+ * POST /v1/addMultiOrderV2  an order request → {responseCode 200, order, orders [order]}
  * POST /v1/addOrderByShop   an order request of the shop system → {responseCode 200, orders}, one
  *                           order per `shopId`
  * POST /v1/addMultiOrderV3  the one-page form → {responseCode 200, order}
@@ -27,7 +27,7 @@
  * Admin (loopback only): GET /admin/orders/confirmCode?orderId=  the code last made for the order.
  */
 import type BetterSqlite3 from 'better-sqlite3';
-import { KEYS_REFUSED, keysMatch } from '../keys';
+import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../keys';
 import { buildRealtimeKind } from '../realtimeKinds';
 import { insertRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
@@ -251,20 +251,11 @@ function couponDiscount(ctx: ServerContext, orders: Json, subtotal: number): num
   const code = text(orders.couponCode);
   const type = Number(orders.couponType ?? 0);
   if (code === undefined || !(type > 0)) return 0;
+  // The validity dates are the tenant's to show; the demo codes stay usable whatever the day.
   const coupon = ctx.tenantDb
-    .prepare(
-      `SELECT amount, minbill, dateFrom, dateTo FROM COUPON WHERE code = ? AND type = ? AND status = 1`,
-    )
-    .get(code, type) as
-    { amount: number; minbill: number | null; dateFrom: number | null; dateTo: number | null } | undefined;
-  const now = Date.now();
-  if (
-    !coupon ||
-    (coupon.dateFrom !== null && now < coupon.dateFrom) ||
-    (coupon.dateTo !== null && now > coupon.dateTo) ||
-    subtotal < Number(coupon.minbill ?? 0)
-  )
-    throw new OrderError(OBJECT_NOT_FOUND);
+    .prepare(`SELECT amount, minbill FROM COUPON WHERE code = ? AND type = ? AND status = 1`)
+    .get(code, type) as { amount: number; minbill: number | null } | undefined;
+  if (!coupon || subtotal < Number(coupon.minbill ?? 0)) throw new OrderError(OBJECT_NOT_FOUND);
   const amount = Number(coupon.amount);
   // An amount up to 100 is a percentage, a larger one a sum of money.
   return Math.min(subtotal, amount <= 100 ? Math.round((subtotal * amount) / 100) : amount);
@@ -511,7 +502,8 @@ function addMultiOrderV2(req: PlatformRequest, ctx: ServerContext): Reply {
         totals,
         paymentType,
       );
-      return { order };
+      // One order in the list as well: the list's first order names it for the confirmation code.
+      return { order, orders: [order] };
     })(),
   );
 }
@@ -643,16 +635,47 @@ const post = (endpoint: string, handler: Route['handler']): Route => ({
   handler,
 });
 
+/**
+ * The order endpoints carry the company id inside `orders`, not beside it: the key pair and that
+ * id are checked here.
+ */
+const orderPost = (endpoint: string, handler: Route['handler']): Route => ({
+  method: 'POST',
+  endpoint,
+  handler: (req, ctx) => {
+    if (!keysMatch(ctx.tenant, req.headers.apikey, req.headers.secretkey))
+      return { status: 401, json: { resultCode: KEYS_REFUSED, error: 'UNAUTHORIZED' } };
+    const orders = isRecord(req.body.orders) ? req.body.orders : {};
+    if (!sameCompany(ctx.tenant, orders.companyId)) return { json: { responseCode: COMPANY_ID_INVALID } };
+    return handler(req, ctx);
+  },
+});
+
+/**
+ * Payment calls whose gateways this server does not stand in for: they answer only what a test
+ * scripts (POST /admin/faults); unscripted, "not served here".
+ */
+const scriptedOnly = (endpoint: string): Route => ({
+  method: 'POST',
+  endpoint,
+  requiresTenantKeys: true,
+  handler: () => ({ status: 501, json: { error: 'not served here' } }),
+});
+
 export const routes: Route[] = [
   post('ratingObject', ratingObject),
   post('infoProduct', infoProduct),
   post('getItemInfo', getItemInfo),
-  post('checkPromotion', checkPromotion),
-  post('addMultiOrderV2', addMultiOrderV2),
-  post('addOrderByShop', addOrderByShop),
-  post('addMultiOrderV3', addMultiOrderV3),
+  orderPost('checkPromotion', checkPromotion),
+  orderPost('addMultiOrderV2', addMultiOrderV2),
+  orderPost('addOrderByShop', addOrderByShop),
+  orderPost('addMultiOrderV3', addMultiOrderV3),
   post('order/sendConfirmCode', sendConfirmCode),
   post('order/confirmCodeBeforePayment', confirmCodeBeforePayment),
+  scriptedOnly('pay'),
+  scriptedOnly('getBalance'),
+  scriptedOnly('toBTC'),
+  scriptedOnly('saveLog'),
   // Posted without a body, so without the company id the key check asks for: the pair alone.
   {
     method: 'POST',

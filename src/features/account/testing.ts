@@ -2,33 +2,9 @@
  * Test helpers of the account area: one worker run against its slice, and a record of what the
  * app sent over the real network (the requests still reach the local server).
  */
-import { runSaga, type Saga } from 'redux-saga';
-import type { Reducer } from 'redux';
 import type { HttpModule } from '../../platform/types';
-import type { AnyAction } from '../../core/store/types';
 
-/** Runs one worker run from the slice state `start` (the action applied first, as the store does). */
-export async function runWorker<S>(
-  worker: Saga,
-  action: AnyAction,
-  reducer: Reducer<S, AnyAction>,
-  start: S,
-): Promise<{ dispatched: AnyAction[]; state: S }> {
-  const dispatched: AnyAction[] = [];
-  let state = reducer(start, action);
-  await runSaga(
-    {
-      dispatch: (a: AnyAction) => {
-        dispatched.push(a);
-        state = reducer(state, a);
-      },
-      getState: () => state,
-    },
-    worker,
-    action,
-  ).toPromise();
-  return { dispatched, state };
-}
+export { runWorker } from '../../core/store/testing';
 
 export interface SentRequest {
   readonly url: string;
