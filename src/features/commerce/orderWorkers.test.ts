@@ -18,6 +18,7 @@ import {
   getBankOnlinePayment,
   getProductInfo,
   getUrlPayment,
+  orderClient,
   paymentWithPoint,
   requestAddOrder,
   resetOrderClientForTests,
@@ -508,6 +509,14 @@ describe('ratings and product information', () => {
     const action = ProductActions.sendRating({ name: 'Lan', title: 'Ngon', note: 'Tươi', ...data });
     const { dispatched } = await run(sendRating, action);
     expect(dispatched).toEqual([ProductActions.sendRatingRequest(), last]);
+  });
+
+  it('a rating whose fields name objectType overrides the product kind', async () => {
+    const rating = { objectType: 4, relativeId: 1, objectId: 999999, rating: 5, title: 'Tốt' };
+    // Rated as an order (type 4): the server looks for that order of customer 1, not a product.
+    expect((await orderClient().ratingProduct(rating)).data).toEqual({ resultCode: 432 });
+    const { objectType: _order, ...asProduct } = rating;
+    expect((await orderClient().ratingProduct(asProduct)).data).toEqual({ resultCode: 200 });
   });
 
   it('getProductInfo: the content as info and the tabs; no body or a refusal is the failure', async () => {
