@@ -39,7 +39,6 @@ export const ApiNames = Object.freeze({
   CONFIRM_CODE_BEFORE_PAYMENT: 'order/confirmCodeBeforePayment',
   ADD_MULTI_ORDER_V3: 'addMultiOrderV3',
   GET_ITEM_INFO: 'getItemInfo',
-  INFO_PRODUCT: 'infoProduct',
   GET_CITIES_LIST: '/api/merchant/rest/lading/city',
   GET_DISTRICT_LIST: '/api/merchant/rest/lading/province/',
   GET_WARD_LIST: '/api/merchant/rest/lading/ward/',

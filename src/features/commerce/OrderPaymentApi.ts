@@ -18,6 +18,9 @@ import { RequestGate, type GateAnswer } from '../../core/request/RequestGate';
 import { settingOn } from '../../core/globals/settings';
 import type { OrderRequest, PaymentHistory, PaymentRequest } from './records';
 
+/** The product-information endpoint, which the platform's list of names does not carry. */
+export const INFO_PRODUCT = 'infoProduct';
+
 /** The shipping partner's calls give up after 10 s. */
 export const PARTNER_TIMEOUT_MS = 10000;
 
@@ -98,7 +101,7 @@ export const OrderPaymentApi = {
       addMultiOrderV3: (request: OrderRequest): Promise<HttpReply> =>
         api.post(ApiNames.ADD_MULTI_ORDER_V3, request),
       getItemInfo: (params: ItemInfoParams): Promise<HttpReply> => api.post(ApiNames.GET_ITEM_INFO, params),
-      infoProduct: (params: ProductInfoParams): Promise<HttpReply> => api.post(ApiNames.INFO_PRODUCT, params),
+      infoProduct: (params: ProductInfoParams): Promise<HttpReply> => api.post(INFO_PRODUCT, params),
     };
   },
 };
