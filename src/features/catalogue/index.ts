@@ -16,3 +16,5 @@ export const catalogueManifest = defineManifest({
   slices: [sliceEntry('search', searchReducer, SearchTypes), sliceEntry('shop', shopReducer, ShopTypes)],
   syncLists: catalogueSyncLists,
 });
+
+export { default as SearchActions, SearchTypes } from './SearchRedux';

@@ -1,6 +1,7 @@
 /** Commerce state: the product and category slices. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { cartAndOptionBindings } from './cartBindings';
+import { catalogueBindings } from './catalogueBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
@@ -20,7 +21,7 @@ export const commerceManifest = defineManifest({
     sliceEntry('category', categoryReducer, CategoryTypes),
     sliceEntry('product', productReducer, ProductTypes),
   ],
-  bindings: [...cartAndOptionBindings, ...orderBindings],
+  bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings],
   syncLists: commerceSyncLists,
   realtimeKinds: commerceRealtimeKinds,
 });

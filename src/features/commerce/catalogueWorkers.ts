@@ -1,0 +1,371 @@
+/**
+ * Catalogue workers: product pages of the whole catalogue or of one category (with variants and
+ * ratings on the rating pages), filtered pages, product searches, the home page's page, the three
+ * special lists, the price range of the filter, and the product categories with their counts.
+ * Every read comes from the local tables; each row is copied and given a few fields before the
+ * page is put, rows in query order.
+ *
+ * Ids, offsets and search texts only ever reach the statements as bound values (the table modules
+ * bind them); a search text is first stripped of accents, trimmed and lower-cased.
+ */
+import { put } from 'redux-saga/effects';
+import { AppGlobals } from '../../core/globals';
+import { errorKind, log } from '../../core/log';
+import { callTyped } from '../../core/store/callTyped';
+import type { AnyAction } from '../../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
+import { cleanSign } from '../../core/utils/StringUtils';
+import { t } from '../../i18n';
+import { Category1574240453Mgr, type CategoryListRow } from '../../localdb/Category1574240453Mgr';
+import { LocationsMgr } from '../../localdb/LocationsMgr';
+import { OptionMgr } from '../../localdb/OptionMgr';
+import { ProductMgr, type ProductFilter } from '../../localdb/ProductMgr';
+import { RatingMgr } from '../../localdb/RatingMgr';
+import { VariantMgr } from '../../localdb/VariantMgr';
+import { SearchActions, SearchTypes } from '../catalogue';
+import CategoryActions from './CategoryRedux';
+import ProductActions from './ProductRedux';
+
+type Row = Record<string, unknown>;
+type Step<T> = Generator<unknown, T, unknown>;
+
+/** Category kind of the product categories. */
+const PRODUCT_KIND = 0;
+/** `objectType` of a product's ratings. */
+const PRODUCT_RATING = 2;
+/** The average shown for a product nobody rated. */
+const UNRATED = 5;
+
+const setting = (name: string): unknown => (AppGlobals.getConfig() as Record<string, unknown> | null)?.[name];
+const switchOn = (name: string): boolean => String(setting(name) ?? '') === '1';
+
+/** True for a category id that selects the category road (1 or more). */
+const isCategory = (categoryId: unknown): boolean => Number(categoryId) > 0;
+
+/** A search text as the queries compare it: without accents, trimmed, lower case. */
+export function normaliseSearch(text: unknown): string {
+  return cleanSign(typeof text === 'string' ? text : '')
+    .trim()
+    .toLowerCase();
+}
+
+const rowsOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
+// ---------------------------------------------------------------------------------------------
+// Row steps
+
+/** True when the product has a variant offering options (in stock only, under `hiddenVariant`). */
+function* hasOptions(row: Row): Step<boolean> {
+  const options = yield* callTyped(OptionMgr.getAllOptionOfProduct, row.productId, setting('hiddenVariant'));
+  return rowsOf(options).length > 0;
+}
+
+/**
+ * Under `product_viewByStaff` the copy gets `location`: the first location of the product's staff
+ * member, or null (no staff member, or none of theirs). With the switch off nothing is added.
+ */
+function* addStaffLocation(copy: Row): Step<void> {
+  if (!switchOn('product_viewByStaff')) return;
+  if (isUndefined(copy.staffId)) {
+    copy.location = null;
+    return;
+  }
+  const locations = yield* callTyped(LocationsMgr.getByStaffId, copy.staffId);
+  copy.location = rowsOf(locations)[0] ?? null;
+}
+
+/** The special kind of the category asked for: its `catType`, 0 when it cannot be read or has none. */
+function* categoryKind(categoryId: unknown): Step<number> {
+  const rows = yield* callTyped(Category1574240453Mgr.getById, categoryId);
+  const value = Number(rowsOf(rows)[0]?.catType);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The unrounded average `rate` of the product's ratings; 5 when it has none. */
+function* averageRating(productId: unknown): Step<number> {
+  const ratings = rowsOf(yield* callTyped(RatingMgr.getRatingByObjectId, productId, PRODUCT_RATING));
+  if (ratings.length === 0) return UNRATED;
+  let sum = 0;
+  for (const rating of ratings) sum += Number(rating.rate) || 0;
+  return sum / ratings.length;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages
+
+/**
+ * A page of 10 rows from the offset: the category's products (its subtree) for an id of 1 or
+ * more, else the whole catalogue; an empty list when the read gave nothing.
+ */
+function* plainRows(categoryId: unknown, offset: unknown): Step<readonly Row[]> {
+  const rows = isCategory(categoryId)
+    ? yield* callTyped(ProductMgr.allProductOfCategory, categoryId, offset)
+    : yield* callTyped(ProductMgr.getMore, offset);
+  return rowsOf(rows as unknown as Row[] | null);
+}
+
+/** A plain page: every copy gets `isOptions` (and `location`), on the category road `catType`. */
+function* plainPage(categoryId: unknown, offset: unknown): Step<Row[]> {
+  const rows = yield* plainRows(categoryId, offset);
+  if (rows.length === 0) return [];
+  const kind = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
+  const page: Row[] = [];
+  for (const row of rows) {
+    const copy: Row = { ...row, isOptions: yield* hasOptions(row) };
+    yield* addStaffLocation(copy);
+    if (kind !== undefined) copy.catType = kind;
+    page.push(copy);
+  }
+  return page;
+}
+
+/** A rating page: every copy gets `variants` and `ratingProduct` (and `location`), and `catType` as above. */
+function* ratingPage(categoryId: unknown, offset: unknown): Step<Row[]> {
+  const rows = yield* plainRows(categoryId, offset);
+  if (rows.length === 0) return [];
+  const kind = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
+  const page: Row[] = [];
+  for (const row of rows) {
+    const copy: Row = {
+      ...row,
+      variants: [...rowsOf(yield* callTyped(VariantMgr.getByItemId, row.productId))],
+    };
+    yield* addStaffLocation(copy);
+    copy.ratingProduct = yield* averageRating(row.productId);
+    if (kind !== undefined) copy.catType = kind;
+    page.push(copy);
+  }
+  return page;
+}
+
+export function* moreProduct(action: AnyAction): Step<void> {
+  let page: Row[] = [];
+  try {
+    page = yield* plainPage(action.categoryId, action.offset);
+  } catch (err) {
+    log.warn('catalogue', `next page not read: ${errorKind(err)}`);
+  }
+  yield put(ProductActions.moreProductSuccess(page));
+}
+
+export function* newProductRequest(action: AnyAction): Step<void> {
+  let page: Row[] = [];
+  try {
+    page = yield* plainPage(action.categoryId, 0);
+  } catch (err) {
+    log.warn('catalogue', `first page not read: ${errorKind(err)}`);
+  }
+  yield put(ProductActions.newProductSuccess(page));
+}
+
+export function* newProductAndRatingRequest(action: AnyAction): Step<void> {
+  let page: Row[] = [];
+  try {
+    page = yield* ratingPage(action.categoryId, 0);
+  } catch (err) {
+    log.warn('catalogue', `first rating page not read: ${errorKind(err)}`);
+  }
+  yield put(ProductActions.newProductAndRatingSuccess(page));
+}
+
+export function* moreProductAndRating(action: AnyAction): Step<void> {
+  let page: Row[] = [];
+  try {
+    page = yield* ratingPage(action.categoryId, action.offset);
+  } catch (err) {
+    log.warn('catalogue', `next rating page not read: ${errorKind(err)}`);
+  }
+  yield put(ProductActions.moreProductAndRatingSuccess(page));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Filtered pages (20 rows; the rows carry the query's `averageStar`, no row steps)
+
+function* filteredRows(categoryId: unknown, offset: unknown, filter: unknown): Step<unknown> {
+  const criteria = (filter ?? {}) as ProductFilter;
+  return isCategory(categoryId)
+    ? yield* callTyped(ProductMgr.allProductOfCategoryWithFilter, categoryId, offset, criteria)
+    : yield* callTyped(ProductMgr.getProductWithFilter, offset, criteria);
+}
+
+export function* newProductWithFilterRequest(action: AnyAction): Step<void> {
+  const filter = (action.filter ?? null) as ProductFilter | null;
+  const chosen = filter?.category;
+  // A category chosen in the filter wins over the page's own.
+  const categoryId = chosen && typeof chosen === 'object' ? (chosen as Row).id : action.categoryId;
+  const rows = yield* filteredRows(categoryId, 0, filter);
+  if (Array.isArray(rows)) yield put(ProductActions.newProductSuccess(rows));
+}
+
+export function* moreProductWithFilter(action: AnyAction): Step<void> {
+  const rows = yield* filteredRows(action.categoryId, action.offset, action.filter);
+  yield put(ProductActions.moreProductSuccess(rowsOf(rows as Row[] | null)));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Searches
+
+export function* searchProduct(action: AnyAction): Step<void> {
+  let products: Row[] = [];
+  try {
+    const text = normaliseSearch(action.filterText);
+    const rows = rowsOf(
+      (isCategory(action.categoryId)
+        ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
+        : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[],
+    );
+    if (rows.length > 0 && switchOn('product_viewByStaff')) {
+      for (const row of rows) {
+        const copy: Row = { ...row };
+        yield* addStaffLocation(copy);
+        products.push(copy);
+      }
+    } else {
+      products = [...rows];
+    }
+  } catch (err) {
+    log.warn('catalogue', `product search failed: ${errorKind(err)}`);
+    products = [];
+  }
+  yield put(ProductActions.searchProductSuccess(products));
+}
+
+/** The content search: every row gets `isOptions`, `catType` 0 (and `location`). Nothing on failure. */
+export function* searchAllProduct(action: AnyAction): Step<void> {
+  try {
+    const rows = yield* callTyped(ProductMgr.searchAllProduct, normaliseSearch(action.filterSearch));
+    const found = rowsOf(rows as unknown as Row[] | null);
+    if (found.length === 0) {
+      yield put(SearchActions.searchAllProductSuccess(rows));
+      return;
+    }
+    const products: Row[] = [];
+    for (const row of found) {
+      const copy: Row = { ...row, isOptions: yield* hasOptions(row) };
+      yield* addStaffLocation(copy);
+      copy.catType = 0;
+      products.push(copy);
+    }
+    yield put(SearchActions.searchAllProductSuccess(products));
+  } catch (err) {
+    log.warn('catalogue', `content search failed: ${errorKind(err)}`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Home page, special lists, price range
+
+export function* getProductForHomePage(action: AnyAction): Step<void> {
+  const rows = rowsOf((yield* callTyped(ProductMgr.getMore, action.offset)) as unknown as Row[]);
+  const page: Row[] = [];
+  for (const row of rows) {
+    const copy: Row = { ...row };
+    yield* addStaffLocation(copy);
+    page.push(copy);
+  }
+  yield put(ProductActions.productHomePageSuccess(page));
+}
+
+/** The new (1), popular (2) and best-selling (3) lists: the last root category of each kind wins. */
+export function* getProductSpecial(): Step<void> {
+  const lists: Record<number, unknown[]> = { 1: [], 2: [], 3: [] };
+  try {
+    const roots = rowsOf(yield* callTyped(Category1574240453Mgr.getAllRootCategory, PRODUCT_KIND));
+    for (const category of roots) {
+      const kind = Number(category.catType);
+      if (kind === 1 || kind === 2 || kind === 3) {
+        lists[kind] = [...rowsOf(yield* callTyped(ProductMgr.allProductOfCategory, category.id, 0))];
+      }
+    }
+  } catch (err) {
+    log.warn('catalogue', `special lists not read: ${errorKind(err)}`);
+    lists[1] = [];
+    lists[2] = [];
+    lists[3] = [];
+  }
+  yield put(ProductActions.getProductSpecialSuccess(lists[1], lists[2], lists[3]));
+}
+
+export function* getMaxMinPrice(action: AnyAction): Step<void> {
+  const result = yield* callTyped(ProductMgr.getMaxAndMinPriceProduct, action.categoryId);
+  yield put(ProductActions.getMaxMinPriceSuccess(result));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Categories
+
+/** Counting runs only when both category views are switched on. */
+const countingOn = (): boolean =>
+  switchOn('product_squareCategoryView') && switchOn('product_circleCategoryView');
+
+/** The root product categories (in the storefront form under the shop system), as copies. */
+function* rootCategories(): Step<Row[]> {
+  const rows = switchOn('shopSystemEnabled')
+    ? yield* callTyped(Category1574240453Mgr.getAllParentCategory, PRODUCT_KIND)
+    : yield* callTyped(Category1574240453Mgr.getAllRootCategory, PRODUCT_KIND);
+  return rowsOf(rows as CategoryListRow[] | null).map((row) => ({ ...row }));
+}
+
+/** The number of listed products of the category's subtree. */
+function* productCount(categoryId: unknown): Step<number> {
+  return rowsOf(yield* callTyped(ProductMgr.countProductAsCate, categoryId)).length;
+}
+
+/**
+ * Counts the categories in order; after each count, `afterEach` is handed a new list in which
+ * the categories counted so far carry `totalContent`. Answers the fully counted list.
+ */
+function* countEach(list: readonly Row[], afterEach?: (counted: Row[]) => Step<void>): Step<Row[]> {
+  let current = [...list];
+  for (let i = 0; i < list.length; i += 1) {
+    const totalContent = yield* productCount(list[i].id);
+    current = current.map((row, at) => (at === i ? { ...row, totalContent } : row));
+    if (afterEach) yield* afterEach(current);
+  }
+  return current;
+}
+
+function* putRootLists(list: Row[]): Step<void> {
+  yield put(ProductActions.loadCategoriesSuccess(list));
+  yield put(CategoryActions.getAllRootCategorySuccess(list));
+}
+
+export function* loadCategories(): Step<void> {
+  yield put(ProductActions.loadCategoriesRequest());
+  let list = yield* rootCategories();
+  if (countingOn() && list.length > 0) {
+    // The screen fills in the counts one by one.
+    list = yield* countEach(list, putRootLists);
+  } else {
+    yield* putRootLists(list);
+  }
+  yield put(ProductActions.pushCategoriesToStack(list, { id: -1, name: t('product.category') }));
+}
+
+export function* loadAllCategory(): Step<void> {
+  let list = yield* rootCategories();
+  if (countingOn()) list = yield* countEach(list);
+  yield put(ProductActions.loadAllCategorySuccess(list));
+}
+
+export function* loadAllSubCategory(action: AnyAction): Step<void> {
+  const category = (action.category ?? {}) as Row;
+  const rows = switchOn('shopSystemEnabled')
+    ? yield* callTyped(Category1574240453Mgr.getAllSubOfParentMenuByShop, category.id, category.type)
+    : yield* callTyped(Category1574240453Mgr.getAllSubOfParentMenu, category.id, category.type);
+  let list: Row[] = rowsOf(rows as CategoryListRow[] | null).map((row) => ({ ...row }));
+  if (countingOn()) list = yield* countEach(list);
+  yield put(ProductActions.loadAllSubCategorySuccess(list));
+}
+
+export function* searchCategories(action: AnyAction): Step<void> {
+  const term = normaliseSearch(action.searchTerm);
+  yield put(ProductActions.searchCategoriesRequest());
+  const rows = switchOn('shopSystemEnabled')
+    ? yield* callTyped(Category1574240453Mgr.searchParentCategory, PRODUCT_KIND, term)
+    : isCategory(action.parentId)
+      ? yield* callTyped(Category1574240453Mgr.searchSubCategory, PRODUCT_KIND, term, action.parentId)
+      : yield* callTyped(Category1574240453Mgr.searchRootCategory, PRODUCT_KIND, term);
+  yield put(ProductActions.searchCategoriesSuccess(rows));
+}
