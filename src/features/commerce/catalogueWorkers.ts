@@ -22,7 +22,7 @@ import { OptionMgr } from '../../localdb/OptionMgr';
 import { ProductMgr, type ProductFilter } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
-import { SearchActions, SearchTypes } from '../catalogue';
+import { SearchActions } from '../catalogue';
 import CategoryActions from './CategoryRedux';
 import ProductActions from './ProductRedux';
 
