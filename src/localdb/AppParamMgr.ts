@@ -17,6 +17,7 @@ const table = standardTable({
 });
 
 const SQL = {
+  getAll: `SELECT * FROM "${Tables.APP_PARAM}"`,
   getSettings: `SELECT varName, value FROM "${Tables.APP_PARAM}"`,
   findSettings: (count: number) =>
     `SELECT varName, value FROM "${Tables.APP_PARAM}" WHERE varName IN (${marks(count)})`,
@@ -31,6 +32,8 @@ export const AppParamMgr = {
   update: (row: Row): Promise<Row[]> => table.update(row),
   /** Whole rows, in the table's own order. */
   getAll: (): Promise<Row[]> => table.getAll(),
+  /** As `getAll`, rejecting with a `StatementFailure` when the read fails. */
+  getAllOrFail: (): Promise<Row[]> => DbHelper.queryOrFail(SQL.getAll),
 
   /** `varName` and `value` of every row, in the table's own order (no ordering). */
   getSettings(): Promise<Row[]> {

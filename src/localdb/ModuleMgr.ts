@@ -50,4 +50,12 @@ export const ModuleMgr = {
   checkModuleEnabled(code: unknown): Promise<Row[]> {
     return Database.queryDb(SQL.checkModuleEnabled, [code]);
   },
+  /** As `getActiveModule`, rejecting with a `StatementFailure` when the read fails. */
+  getActiveModuleOrFail(): Promise<Row[]> {
+    return Database.queryDbOrFail(SQL.getActiveModule);
+  },
+  /** As `checkModuleEnabled`, rejecting with a `StatementFailure` when the read fails. */
+  checkModuleEnabledOrFail(code: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(SQL.checkModuleEnabled, [code]);
+  },
 };

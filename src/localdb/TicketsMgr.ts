@@ -43,6 +43,9 @@ const updateTicket = partialUpdate({
   whereValues: (row) => [row.ticketId === undefined || row.ticketId === null ? row.id : row.ticketId],
 });
 
+const COUNT_ALL = 'SELECT count(*) AS count FROM TICKETS';
+const COUNT_OF_CUSTOMER = 'SELECT count(*) AS count FROM TICKETS WHERE customerId = ?';
+
 export const TicketsMgr = {
   ...base,
 
@@ -59,10 +62,19 @@ export const TicketsMgr = {
   },
 
   countAllTicket(): Promise<Row[]> {
-    return Database.queryDb('SELECT count(*) AS count FROM TICKETS');
+    return Database.queryDb(COUNT_ALL);
   },
 
   countTicketOfCustomer(customerId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT count(*) AS count FROM TICKETS WHERE customerId = ?', [customerId]);
+    return Database.queryDb(COUNT_OF_CUSTOMER, [customerId]);
+  },
+
+  /** The number of tickets, of one customer or (id undefined) of all; rejects when the count fails. */
+  async countOrFail(customerId?: unknown): Promise<number> {
+    const rows =
+      customerId === undefined
+        ? await Database.queryDbOrFail(COUNT_ALL)
+        : await Database.queryDbOrFail(COUNT_OF_CUSTOMER, [customerId]);
+    return Number(rows[0]?.count ?? 0) || 0;
   },
 };

@@ -7,6 +7,7 @@ import {
   reducer as productReducer,
   INITIAL_STATE as PRODUCT_INITIAL,
 } from '../features/commerce/ProductRedux';
+import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { allActiveModule, TicketFlag } from './workers';
 import ModuleActions, {
@@ -89,6 +90,34 @@ describeOnEngines(
       TicketFlag.set(!expected);
       await runLoader(customer);
       expect(TicketFlag.get()).toBe(expected);
+    });
+
+    // A failed statement (here: its table is gone from the file) ends the run where it stands:
+    // nothing more is put, no failure is reported, and what was put before stays.
+    it.each<[string, string[]]>([
+      ['MODULE', []],
+      ['APP_PARAM', [ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS]],
+      ['ITEM_COMMISSION', [ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS, AppParamTypes.ALL_PARAM_SUCCESS]],
+    ])('a failing read of %s ends the run silently', async (table, expected) => {
+      await Database.queryDb(`DROP TABLE "${table}"`);
+      const put = await runLoader();
+      expect(put.map((a) => a.type)).toEqual(expected);
+    });
+
+    it('a failing ticket count keeps the flag it had, after all four results', async () => {
+      await Database.queryDb('DROP TABLE "TICKETS"');
+      TicketFlag.set(true);
+      expect(await runLoader({ id: 43 })).toHaveLength(4);
+      expect(TicketFlag.get()).toBe(true);
+    });
+
+    it('the module slice keeps its list and its busy mark when the first read fails', async () => {
+      const held = moduleReducer(MODULE_INITIAL, (await runLoader())[0]);
+      await Database.queryDb('DROP TABLE "MODULE"');
+      const request = ModuleActions.allActiveModuleRequest(null) as AnyAction;
+      const state = (await runLoader()).reduce(moduleReducer, moduleReducer(held, request));
+      expect(state.fetching).toBe(true);
+      expect(state.modules).toEqual(held.modules);
     });
 
     it('recomputes the background pictures of the listed modules in the module slice', async () => {

@@ -43,34 +43,32 @@ function customerIdOf(customer: unknown): unknown {
   return id === undefined || id === null || id === '' ? undefined : id;
 }
 
-async function countTickets(customer: unknown): Promise<number> {
-  const id = customerIdOf(customer);
-  const rows =
-    id === undefined ? await TicketsMgr.countAllTicket() : await TicketsMgr.countTicketOfCustomer(id);
-  return Number(rows[0]?.count ?? 0) || 0;
-}
-
 /**
  * Worker of `ALL_ACTIVE_MODULE_REQUEST`. Every step waits for the one before, so the four
  * results always arrive in the same order; any error ends the run silently and keeps what was
- * already put.
+ * already put. Its reads reject when a statement fails: a failed read must end the run, never
+ * pass for an empty table (which would put an empty module list and switch the flags off).
  */
 export function* allActiveModule(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const modules = (yield call([ModuleMgr, ModuleMgr.getActiveModule])) as Row[];
+    const modules = (yield call([ModuleMgr, ModuleMgr.getActiveModuleOrFail])) as Row[];
     yield put(ModuleActions.allActiveModuleSuccess(modules, pickStartModule(modules)));
 
-    const record = (yield call([AppParamBuilder, AppParamBuilder.all])) as AppParams | null;
+    const record = (yield call([AppParamBuilder, AppParamBuilder.allOrFail])) as AppParams | null;
     // No parameter rows to build from: the held record stays, only the load ends.
     yield put(record ? AppParamActions.allParamSuccess(record) : AppParamActions.allParamFailure());
 
-    const commissions = (yield call([ItemCommissionMgr, ItemCommissionMgr.getAll])) as Row[];
+    const commissions = (yield call([ItemCommissionMgr, ItemCommissionMgr.getAllOrFail])) as Row[];
     yield put(ProductActions.setHaveDiscountForCustomer(commissions.length > 0));
 
-    const shipping = (yield call([ModuleMgr, ModuleMgr.checkModuleEnabled], 'shipping')) as Row[];
+    const shipping = (yield call([ModuleMgr, ModuleMgr.checkModuleEnabledOrFail], 'shipping')) as Row[];
     yield put(ProductActions.setEnabledShipping(shipping.length > 0));
 
-    TicketFlag.set(((yield call(countTickets, action.customer)) as number) > 0);
+    const tickets = (yield call(
+      [TicketsMgr, TicketsMgr.countOrFail],
+      customerIdOf(action.customer),
+    )) as number;
+    TicketFlag.set(tickets > 0);
   } catch {
     // Silent by design: the module slice keeps its list and its `fetching` flag.
   }

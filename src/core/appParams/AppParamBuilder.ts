@@ -28,4 +28,10 @@ export const AppParamBuilder = {
     const rows = await AppParamMgr.getAll();
     return rows.length === 0 ? null : buildAppParams(rows);
   },
+
+  /** As `all`, but a read that fails rejects (with a `StatementFailure`) instead of answering null. */
+  async allOrFail(): Promise<AppParams | null> {
+    const rows = await AppParamMgr.getAllOrFail();
+    return rows.length === 0 ? null : buildAppParams(rows);
+  },
 };
