@@ -79,6 +79,16 @@ const PRODUCT_CATEGORIES: [number, number, string][] = [
   [22, 17, 'Robusta Buôn Ma Thuột'],
 ];
 
+/**
+ * [id, name, catType, product ids] of the special product roots: new (1), popular (2) and
+ * best-selling (3) products; their pages go to the product slice's three special lists.
+ */
+const SPECIAL_CATEGORIES: [number, string, number, number[]][] = [
+  [23, 'Hàng mới về', 1, [6, 17, 25]],
+  [24, 'Được yêu thích', 2, [1, 9, 18]],
+  [25, 'Bán chạy nhất', 3, [14, 11, 12]],
+];
+
 /** [id, parent id, name] of the news categories below the root ones: two levels under the cooking guide. */
 const NEWS_SUB_CATEGORIES: [number, number, string][] = [
   [43, 41, 'Món canh'],
@@ -607,9 +617,20 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       ...fields,
     })),
     APP_PARAM: APP_PARAMS.map(([varName, value, name], i) => ({ id: i + 1, varName, value, name })),
-    CATEGORY: [...categories, ...OTHER_CATEGORIES],
+    CATEGORY: [
+      ...categories,
+      ...SPECIAL_CATEGORIES.map(([id, name, catType]) =>
+        categoryRow(id, -1, { name, catType, sort: 100 - id }),
+      ),
+      ...OTHER_CATEGORIES,
+    ],
     CATEGORY_META: edges,
     ...productTables(),
     ...otherTables(),
+  });
+  insertRows(db, {
+    CATEGORY_ITEM_META: SPECIAL_CATEGORIES.flatMap(([categoryId, , , productIds], c) =>
+      productIds.map((productId, i) => itemMetaRow(901 + c * 10 + i, categoryId, productId)),
+    ),
   });
 }

@@ -32,7 +32,7 @@ import {
   searchCategories,
   searchProduct,
 } from './catalogueWorkers';
-import ProductActions, { ProductTypes } from './ProductRedux';
+import ProductActions, { INITIAL_STATE, ProductTypes, reducer } from './ProductRedux';
 
 type Row = Record<string, unknown>;
 
@@ -414,5 +414,19 @@ describeOnEngines('catalogue workers on empty tables', {}, () => {
       CategoryTypes.GET_ALL_ROOT_CATEGORY_SUCCESS,
       ProductTypes.PUSH_CATEGORIES_TO_STACK,
     ]);
+  });
+});
+
+describeOnEngines('catalogue workers on the demo tenant', { seed: 'demo' }, () => {
+  it('the special roots fill the three lists, and a special page is filed under its list', async () => {
+    const special = await only(getProductSpecial, ProductActions.getProductSpecialRequest());
+    expect(ids(special.newProducts)).toEqual([6, 17, 25]);
+    expect(ids(special.popularProducts)).toEqual([1, 9, 18]);
+    expect(ids(special.bestSellProducts)).toEqual([11, 12, 14]);
+
+    const page = await only(newProductRequest, ProductActions.newProductRequest(24));
+    const state = reducer(INITIAL_STATE, page);
+    expect(ids(state.popularProducts)).toEqual([1, 9, 18]);
+    expect(state.products).toEqual(INITIAL_STATE.products);
   });
 });
