@@ -19,38 +19,16 @@
  *   file would remove that work.
  * - `getMore` deep offsets walk the sort index up to the offset (linear in the offset).
  */
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
-import { BENCH_CATALOGUE, generateLargeCatalogue } from '../server/tenant/fixture/largeCatalogue';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
 import type { SqlValue } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { largeCatalogueFile } from './largeCatalogueFile';
 import { watchedEngine } from './watchedEngine';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr, ProductSortType } from '../src/localdb/ProductMgr';
 import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
-
-const FIXTURE_VERSION = 2;
-const dir = join(tmpdir(), 'storefront-bench');
-const file = join(
-  dir,
-  `catalogue-v${FIXTURE_VERSION}-${BENCH_CATALOGUE.products}-${BENCH_CATALOGUE.variants}-${BENCH_CATALOGUE.seed}.db`,
-);
-
-function ensureFixture(): void {
-  if (existsSync(file)) return;
-  mkdirSync(dir, { recursive: true });
-  const partial = `${file}.building`;
-  rmSync(partial, { force: true });
-  const started = performance.now();
-  buildTenantDatabase(partial, { seed: 'empty', fill: (db) => generateLargeCatalogue(db, BENCH_CATALOGUE) });
-  renameSync(partial, file);
-  console.log(`built the fixture in ${((performance.now() - started) / 1000).toFixed(1)} s: ${file}`);
-}
 
 /** The statements an operation issued, recorded as the engine received them. */
 type Statement = { sql: string; params: readonly SqlValue[] };
@@ -65,7 +43,7 @@ interface Case {
 }
 
 async function main(): Promise<void> {
-  ensureFixture();
+  const file = largeCatalogueFile();
   const sql = watchedEngine(createNodeSqlEngine(), (text, params) => recording?.push({ sql: text, params }));
   installPlatform({ name: 'node', sql } as unknown as Platform);
   await Database.initDB(file);

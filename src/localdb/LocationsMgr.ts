@@ -3,7 +3,7 @@
  * and the position in the list as `index`; the table names them `locationId` and `locationIndex`.
  */
 import { Database, type Row } from './Database';
-import { pick } from './values';
+import { marks, pick, readByIds } from './values';
 import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -53,5 +53,15 @@ export const LocationsMgr = {
 
   getByStaffId(staffId: unknown): Promise<Row[]> {
     return Database.queryDb('SELECT * FROM LOCATIONS WHERE staffId = ?', [staffId]);
+  },
+
+  /** The locations of several staff members at once, by staff member and then key. */
+  getByStaffIds(staffIds: readonly unknown[]): Promise<Row[]> {
+    return readByIds(staffIds, (ids) =>
+      Database.queryDb(
+        `SELECT * FROM LOCATIONS WHERE staffId IN (${marks(ids.length)}) ORDER BY staffId, locationId`,
+        ids,
+      ),
+    );
   },
 };

@@ -2,7 +2,7 @@
 import { Database, type Row } from './Database';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
-import { idValue } from './values';
+import { idValue, marks, readByIds } from './values';
 
 const OPTIONS_OF_ITEM = `SELECT DISTINCT v.id AS id, o1.value AS value1, o1.title AS title1, o2.value AS value2,
     o2.title AS title2, o3.value AS value3, o3.title AS title3
@@ -15,6 +15,10 @@ const OPTIONS_OF_ITEM = `SELECT DISTINCT v.id AS id, o1.value AS value1, o1.titl
 const SQL = {
   all: OPTIONS_OF_ITEM,
   inStock: `${OPTIONS_OF_ITEM} AND v.inventoryQuantity <> 0`,
+  itemsWithOptions: (count: number, inStock: boolean) =>
+    `SELECT DISTINCT itemId FROM VARIANT WHERE itemId IN (${marks(count)}) AND isDefault <> 1${
+      inStock ? ' AND inventoryQuantity <> 0' : ''
+    }`,
 };
 
 export const OptionMgr = {
@@ -26,5 +30,15 @@ export const OptionMgr = {
   getAllOptionOfProduct(itemId: unknown, stockFlag?: unknown): Promise<Row[]> {
     const sql = String(stockFlag) === '1' ? SQL.inStock : SQL.all;
     return Database.queryDb(sql, [idValue(itemId)]);
+  },
+  /**
+   * Of the given items, those for which `getAllOptionOfProduct` (with the same stock flag) answers
+   * at least one row: one row (`itemId`) each, in no particular order.
+   */
+  itemsWithOptions(itemIds: readonly unknown[], stockFlag?: unknown): Promise<Row[]> {
+    const inStock = String(stockFlag) === '1';
+    return readByIds(itemIds.map(idValue), (ids) =>
+      Database.queryDb(SQL.itemsWithOptions(ids.length, inStock), ids),
+    );
   },
 };

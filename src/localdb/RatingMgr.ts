@@ -3,7 +3,7 @@
  * 5 teacher, 6 location.
  */
 import { Database, type Row } from './Database';
-import { pageOffset, pageSize } from './values';
+import { marks, pageOffset, pageSize, readByIds } from './values';
 import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -45,6 +45,20 @@ export const RatingMgr = {
     return Database.queryDb(
       `SELECT ${LIST_COLUMNS} FROM RATING WHERE relativeId = ? AND objectType = ? ORDER BY id DESC`,
       [relativeId, objectType],
+    );
+  },
+
+  /**
+   * For each of the given objects that has ratings of the type: `relativeId`, `total` (the sum of
+   * `rate`) and `count`, one row each.
+   */
+  getRatingTotals(relativeIds: readonly unknown[], objectType: unknown): Promise<Row[]> {
+    return readByIds(relativeIds, (ids) =>
+      Database.queryDb(
+        `SELECT relativeId, SUM(rate) AS total, COUNT(*) AS count FROM RATING
+          WHERE objectType = ? AND relativeId IN (${marks(ids.length)}) GROUP BY relativeId`,
+        [objectType, ...ids],
+      ),
     );
   },
 

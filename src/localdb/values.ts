@@ -65,6 +65,24 @@ export function valueList(input: unknown): unknown[] {
     .map(idValue);
 }
 
+/** Most values bound in one statement by the reads over a list of ids (well below any engine's limit). */
+export const IDS_PER_STATEMENT = 500;
+
+/**
+ * Runs one read per slice of at most `IDS_PER_STATEMENT` ids, one after another, and joins the
+ * rows in slice order. No id, no statement.
+ */
+export async function readByIds(
+  ids: readonly unknown[],
+  read: (slice: readonly unknown[]) => Promise<Row[]>,
+): Promise<Row[]> {
+  const out: Row[] = [];
+  for (let at = 0; at < ids.length; at += IDS_PER_STATEMENT) {
+    out.push(...(await read(ids.slice(at, at + IDS_PER_STATEMENT))));
+  }
+  return out;
+}
+
 /** "?, ?, ?" for n values (an empty text for none: SQLite reads "IN ()" as matching nothing). */
 export function marks(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');

@@ -161,14 +161,23 @@ describeOnEngines('catalogue workers', { rows }, () => {
     }
   });
 
-  it('reads the category once per page, after the page and before the rows', async () => {
-    const spy = vi.spyOn(Database, 'queryDb');
-    await run(newProductRequest, ProductActions.newProductRequest(1));
-    const reads = spy.mock.calls.map(([sql]) => String(sql));
-    const categoryReads = reads.filter((sql) => /from\s+"CATEGORY"\s+where id=\?/i.test(sql));
-    expect(categoryReads).toHaveLength(1);
-    expect(reads.indexOf(categoryReads[0])).toBe(1);
-  });
+  it.each<[string, Worker, AnyAction]>([
+    ['plain', newProductRequest, ProductActions.newProductRequest(1)],
+    ['rating', newProductAndRatingRequest, ProductActions.newProductAndRatingRequest(1)],
+  ])(
+    'a %s page reads the category once, after the page, then each row step once for the whole page',
+    async (_name, worker, request) => {
+      configure({ product_viewByStaff: '1' });
+      const spy = vi.spyOn(Database, 'queryDb');
+      const [page] = await run(worker, request);
+      expect(page.data).toHaveLength(3);
+      const reads = spy.mock.calls.map(([sql]) => String(sql));
+      expect(reads.filter((sql) => /from\s+"CATEGORY"\s+where id=\?/i.test(sql))).toHaveLength(1);
+      expect(reads[1]).toMatch(/from\s+"CATEGORY"\s+where id=\?/i);
+      // Page, category, then options and locations, or variants, locations and ratings.
+      expect(reads).toHaveLength(worker === newProductRequest ? 4 : 5);
+    },
+  );
 
   it.each<[string, string, Record<number, boolean>]>([
     ['hiddenVariant "1" counts only variants in stock', '1', { 101: true, 102: false, 103: false }],

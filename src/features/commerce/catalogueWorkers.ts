@@ -54,25 +54,75 @@ const rowsOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
 
 // ---------------------------------------------------------------------------------------------
 // Row steps
+//
+// Each step is worked out for all rows of a list at once, and the steps' reads are issued
+// together: a few statements per list instead of up to three per row. The rows, their added
+// fields and their order are those of the steps taken row by row.
 
-/** True when the product has a variant offering options (in stock only, under `hiddenVariant`). */
-function* hasOptions(row: Row): Step<boolean> {
-  const options = yield* callTyped(OptionMgr.getAllOptionOfProduct, row.productId, setting('hiddenVariant'));
-  return rowsOf(options).length > 0;
+/** Ids compared as the tables give them back (a number or a text of digits alike). */
+const key = (id: unknown): string => String(id);
+
+/** The fields a list's copies get. */
+interface Decoration {
+  /** `isOptions`: a variant that offers options (in stock only under `hiddenVariant` "1"). */
+  readonly options?: boolean;
+  /** `variants` and `ratingProduct` (the rating pages). */
+  readonly ratings?: boolean;
+  /** `catType`, the kind of the category asked for. */
+  readonly catType?: number;
 }
 
-/**
- * Under `product_viewByStaff` the copy gets `location`: the first location of the product's staff
- * member, or null (no staff member, or none of theirs). With the switch off nothing is added.
- */
-function* addStaffLocation(copy: Row): Step<void> {
-  if (!switchOn('product_viewByStaff')) return;
-  if (isUndefined(copy.staffId)) {
-    copy.location = null;
-    return;
+/** The rows of a list read by the products' (or staff members') ids, as a look-up by id. */
+function byKey(rows: readonly Row[], field: string): Map<string, Row[]> {
+  const found = new Map<string, Row[]>();
+  for (const row of rows) {
+    const list = found.get(key(row[field]));
+    if (list) list.push(row);
+    else found.set(key(row[field]), [row]);
   }
-  const locations = yield* callTyped(LocationsMgr.getByStaffId, copy.staffId);
-  copy.location = rowsOf(locations)[0] ?? null;
+  return found;
+}
+
+const none = (): Promise<Row[]> => Promise.resolve([]);
+
+/**
+ * Copies of the rows with the decoration's fields and, under `product_viewByStaff`, `location`:
+ * the first location of the product's staff member, or null (no staff member, or none of
+ * theirs). With the switch off no `location` is added.
+ */
+async function decorate(rows: readonly Row[], decoration: Decoration): Promise<Row[]> {
+  if (rows.length === 0) return [];
+  const productIds = rows.map((row) => row.productId);
+  const byStaff = switchOn('product_viewByStaff');
+  const staffIds = [
+    ...new Map(
+      rows.filter((row) => !isUndefined(row.staffId)).map((row) => [key(row.staffId), row.staffId]),
+    ).values(),
+  ];
+  const [options, locations, variants, ratings] = await Promise.all([
+    decoration.options ? OptionMgr.itemsWithOptions(productIds, setting('hiddenVariant')) : none(),
+    byStaff && staffIds.length > 0 ? LocationsMgr.getByStaffIds(staffIds) : none(),
+    decoration.ratings ? VariantMgr.getByItemIds(productIds) : none(),
+    decoration.ratings ? RatingMgr.getRatingTotals(productIds, PRODUCT_RATING) : none(),
+  ]);
+  const withOptions = new Set(rowsOf(options).map((row) => key(row.itemId)));
+  const locationsOf = byKey(rowsOf(locations), 'staffId');
+  const variantsOf = byKey(rowsOf(variants), 'itemId');
+  const totals = new Map(rowsOf(ratings).map((row) => [key(row.relativeId), row]));
+  return rows.map((row) => {
+    const copy: Row = { ...row };
+    if (decoration.options) copy.isOptions = withOptions.has(key(row.productId));
+    if (decoration.ratings) copy.variants = [...(variantsOf.get(key(row.productId)) ?? [])];
+    if (byStaff)
+      copy.location = isUndefined(row.staffId) ? null : (locationsOf.get(key(row.staffId))?.[0] ?? null);
+    if (decoration.ratings) {
+      // The unrounded average `rate`; 5 for a product nobody rated.
+      const total = totals.get(key(row.productId));
+      copy.ratingProduct = total ? (Number(total.total) || 0) / Number(total.count) : UNRATED;
+    }
+    if (decoration.catType !== undefined) copy.catType = decoration.catType;
+    return copy;
+  });
 }
 
 /** The special kind of the category asked for: its `catType`, 0 when it cannot be read or has none. */
@@ -80,15 +130,6 @@ function* categoryKind(categoryId: unknown): Step<number> {
   const rows = yield* callTyped(Category1574240453Mgr.getById, categoryId);
   const value = Number(rowsOf(rows)[0]?.catType);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** The unrounded average `rate` of the product's ratings; 5 when it has none. */
-function* averageRating(productId: unknown): Step<number> {
-  const ratings = rowsOf(yield* callTyped(RatingMgr.getRatingByObjectId, productId, PRODUCT_RATING));
-  if (ratings.length === 0) return UNRATED;
-  let sum = 0;
-  for (const rating of ratings) sum += Number(rating.rate) || 0;
-  return sum / ratings.length;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -105,39 +146,19 @@ function* plainRows(categoryId: unknown, offset: unknown): Step<readonly Row[]> 
   return rowsOf(rows as unknown as Row[] | null);
 }
 
-/** A plain page: every copy gets `isOptions` (and `location`), on the category road `catType`. */
-function* plainPage(categoryId: unknown, offset: unknown): Step<Row[]> {
+/**
+ * A plain page (every copy gets `isOptions`) or a rating page (`variants` and `ratingProduct`);
+ * `location` under the staff switch, and on the category road `catType`, read once per page.
+ */
+function* decoratedPage(categoryId: unknown, offset: unknown, ratings: boolean): Step<Row[]> {
   const rows = yield* plainRows(categoryId, offset);
   if (rows.length === 0) return [];
-  const kind = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
-  const page: Row[] = [];
-  for (const row of rows) {
-    const copy: Row = { ...row, isOptions: yield* hasOptions(row) };
-    yield* addStaffLocation(copy);
-    if (kind !== undefined) copy.catType = kind;
-    page.push(copy);
-  }
-  return page;
+  const catType = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
+  return yield* callTyped(decorate, rows, { options: !ratings, ratings, catType });
 }
 
-/** A rating page: every copy gets `variants` and `ratingProduct` (and `location`), and `catType` as above. */
-function* ratingPage(categoryId: unknown, offset: unknown): Step<Row[]> {
-  const rows = yield* plainRows(categoryId, offset);
-  if (rows.length === 0) return [];
-  const kind = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
-  const page: Row[] = [];
-  for (const row of rows) {
-    const copy: Row = {
-      ...row,
-      variants: [...rowsOf(yield* callTyped(VariantMgr.getByItemId, row.productId))],
-    };
-    yield* addStaffLocation(copy);
-    copy.ratingProduct = yield* averageRating(row.productId);
-    if (kind !== undefined) copy.catType = kind;
-    page.push(copy);
-  }
-  return page;
-}
+const plainPage = (categoryId: unknown, offset: unknown) => decoratedPage(categoryId, offset, false);
+const ratingPage = (categoryId: unknown, offset: unknown) => decoratedPage(categoryId, offset, true);
 
 export function* moreProduct(action: AnyAction): Step<void> {
   let page: Row[] = [];
@@ -207,7 +228,7 @@ export function* moreProductWithFilter(action: AnyAction): Step<void> {
 // Searches
 
 export function* searchProduct(action: AnyAction): Step<void> {
-  let products: Row[] = [];
+  let products: Row[];
   try {
     const text = normaliseSearch(action.filterText);
     const rows = rowsOf(
@@ -215,15 +236,7 @@ export function* searchProduct(action: AnyAction): Step<void> {
         ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
         : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[],
     );
-    if (rows.length > 0 && switchOn('product_viewByStaff')) {
-      for (const row of rows) {
-        const copy: Row = { ...row };
-        yield* addStaffLocation(copy);
-        products.push(copy);
-      }
-    } else {
-      products = [...rows];
-    }
+    products = yield* callTyped(decorate, rows, {});
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
     products = [];
@@ -240,14 +253,9 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
       yield put(SearchActions.searchAllProductSuccess(rows));
       return;
     }
-    const products: Row[] = [];
-    for (const row of found) {
-      const copy: Row = { ...row, isOptions: yield* hasOptions(row) };
-      yield* addStaffLocation(copy);
-      copy.catType = 0;
-      products.push(copy);
-    }
-    yield put(SearchActions.searchAllProductSuccess(products));
+    yield put(
+      SearchActions.searchAllProductSuccess(yield* callTyped(decorate, found, { options: true, catType: 0 })),
+    );
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
   }
@@ -258,13 +266,7 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
 
 export function* getProductForHomePage(action: AnyAction): Step<void> {
   const rows = rowsOf((yield* callTyped(ProductMgr.getMore, action.offset)) as unknown as Row[]);
-  const page: Row[] = [];
-  for (const row of rows) {
-    const copy: Row = { ...row };
-    yield* addStaffLocation(copy);
-    page.push(copy);
-  }
-  yield put(ProductActions.productHomePageSuccess(page));
+  yield put(ProductActions.productHomePageSuccess(yield* callTyped(decorate, rows, {})));
 }
 
 /** The new (1), popular (2) and best-selling (3) lists: the last root category of each kind wins. */
