@@ -9,6 +9,12 @@
  * be combined into fewer queries.
  *
  *   npm run bench catalogueDecoration      (builds the fixture into the temp folder when absent)
+ *
+ * The row steps read all rows of a page in one statement each (taken row by row they cost three
+ * to four and a half times the whole-catalogue page). What stays above the goal: the rating page
+ * of the whole catalogue, whose page query is a short walk of the sort index (about 0.2 ms) while
+ * its variants, ratings and locations are three indexed reads of about as much together; on a
+ * category page the decoration is a few per cent of the page.
  */
 import BetterSqlite3 from 'better-sqlite3';
 import { runSaga, type Saga } from 'redux-saga';
