@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
 
@@ -31,13 +31,46 @@ function readTenant() {
   return origin ? { ...tenant, settings: withServerOrigin(tenant.settings, origin) } : tenant;
 }
 
+/**
+ * Packages that ship React Native components as JSX in plain `.js` files. Later packages of the
+ * same kind join this list.
+ */
+export const JSX_IN_JS_PACKAGES: readonly string[] = [
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'recyclerlistview',
+];
+
+const jsxInJsFile = new RegExp(
+  `[\\\\/]node_modules[\\\\/](?:${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`,
+);
+
+/**
+ * Compiles the `.js` files of the listed packages as JSX before anything else reads them, in the
+ * web build, the dev server's dependency bundling and the unit tests alike.
+ */
+function jsxInListedPackages(): Plugin {
+  return {
+    name: 'jsx-in-listed-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!jsxInJsFile.test(file)) return null;
+      const out = await transformWithOxc(code, `${file}x`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
 /** Shared by the web build, the dev server and the unit tests. */
 export const sharedConfig: UserConfig = {
-  plugins: [react()],
+  plugins: [jsxInListedPackages(), react()],
   define: {
+    // Packages written for React Native read Node's name of the global object.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __TENANT_BUILD__: JSON.stringify(tenant.build),
     __TENANT_SETTINGS__: JSON.stringify(tenant.settings),
@@ -54,6 +87,7 @@ export const sharedConfig: UserConfig = {
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: webExtensions },
+      plugins: [jsxInListedPackages()],
     },
   },
 };

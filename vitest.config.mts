@@ -17,7 +17,12 @@ const ICON_FONT_MODULES = [
 ].map((set) => `react-native-vector-icons/dist/${set}`);
 
 /** CommonJS packages that require react-native: pre-bundled, so that they meet the alias. */
-const PRE_BUNDLED = [...ICON_FONT_MODULES, 'react-native-web-linear-gradient'];
+const PRE_BUNDLED = [
+  ...ICON_FONT_MODULES,
+  'react-native-web-linear-gradient',
+  // The month calendar: ES modules that also call require().
+  'react-native-calendars/src/calendar',
+];
 
 export default defineConfig({
   ...sharedConfig,
@@ -30,7 +35,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     server: {
-      deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-/] },
+      deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-/, /recyclerlistview/] },
     },
     deps: {
       optimizer: {

@@ -17,5 +17,6 @@ export type * from './types';
 export type * from './sql';
 export { osBranch, takesAndroidBranch, type OsBranch } from './family';
 export type * from './webView';
+export type * from './htmlText';
 export type * from './maps';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';

@@ -4,6 +4,7 @@
  */
 import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
+import type { HtmlTextKind } from './htmlText';
 import type { MapKind } from './maps';
 import type { PushModule } from './push/types';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
@@ -290,6 +291,7 @@ export interface Platform {
   readonly backKey: BackKeyModule;
   readonly interactions: InteractionsModule;
   readonly webView: WebViewKind;
+  readonly htmlText: HtmlTextKind;
   readonly maps: MapKind;
   readonly pullToRefresh: PullToRefreshModule;
 }

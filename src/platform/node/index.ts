@@ -39,6 +39,7 @@ import { outsideAddress } from '../linking';
 import { RecordingMaps, RecordingPulls, RecordingWebViews } from './recorders';
 import { SettablePush } from '../push/node';
 import { createNodeFiles } from './files';
+import { createNodeHtmlText } from './htmlText';
 import { createNodeSqlEngine } from './sqlEngine';
 import type {
   AppStateStatus,
@@ -253,6 +254,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     backKey: new SettableBackKey(),
     interactions: new ImmediateInteractions(),
     webView: new RecordingWebViews(),
+    htmlText: createNodeHtmlText(),
     maps: new RecordingMaps(location),
     pullToRefresh: new RecordingPulls(),
     dataDir,

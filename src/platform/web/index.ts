@@ -15,6 +15,7 @@ import { createWebLinking } from './linking';
 import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
 import { createWebWebView } from './webView';
+import { createWebHtmlText } from './htmlText';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -230,6 +231,7 @@ export function createWebPlatform(): Platform {
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
     webView: createWebWebView(),
+    htmlText: createWebHtmlText(),
     maps: createWebMaps(location),
     pullToRefresh: createWebPullToRefresh(),
   };
