@@ -91,3 +91,10 @@ export { default as OPT1574240310 } from './teacher/OPT1574240310';
 export { default as DIRA1574240310 } from './teacher/DIRA1574240310';
 export { default as EducationRating } from './teacher/EducationRating';
 export { default as MESI1574240310 } from './teacher/MESI1574240310';
+
+// Older checkout blocks: confirm view, order and customer cards, step header, payment method
+export { default as Confirm } from './checkout/Confirm';
+export { default as OrderInfo } from './checkout/OrderInfo';
+export { default as CustomerInfo } from './checkout/CustomerInfo';
+export { default as HPB1574240310 } from './checkout/HPB1574240310';
+export { default as PaymentMethod } from './checkout/PaymentMethod';
