@@ -45,6 +45,22 @@ const jsxInJsFile = new RegExp(
   `[\\\\/]node_modules[\\\\/](?:${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`,
 );
 
+/** A module-level `const name = require('module');` or `const { a, b } = require('module');`. */
+const TOP_LEVEL_REQUIRE = /^const (\w+|\{[^}]*\}) = require\('([^']+)'\);$/gm;
+
+/**
+ * Some of these ES modules also load modules with `require()` at their top, which only a bundler
+ * understands: such lines become imports, so that the unit tests' module runner reads them too.
+ */
+export function importsForRequires(code: string): string {
+  let n = 0;
+  return code.replace(TOP_LEVEL_REQUIRE, (_line, binding: string, source: string) => {
+    const ns = `__required${n++}`;
+    const value = binding.startsWith('{') ? ns : `(${ns}.default ?? ${ns})`;
+    return `import * as ${ns} from ${JSON.stringify(source)}; const ${binding} = ${value};`;
+  });
+}
+
 /**
  * Compiles the `.js` files of the listed packages as JSX before anything else reads them, in the
  * web build, the dev server's dependency bundling and the unit tests alike.
@@ -56,7 +72,10 @@ function jsxInListedPackages(): Plugin {
     async transform(code, id) {
       const file = id.split('?')[0];
       if (!jsxInJsFile.test(file)) return null;
-      const out = await transformWithOxc(code, `${file}x`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const out = await transformWithOxc(importsForRequires(code), `${file}x`, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
       return { code: out.code, map: out.map };
     },
   };

@@ -17,12 +17,7 @@ const ICON_FONT_MODULES = [
 ].map((set) => `react-native-vector-icons/dist/${set}`);
 
 /** CommonJS packages that require react-native: pre-bundled, so that they meet the alias. */
-const PRE_BUNDLED = [
-  ...ICON_FONT_MODULES,
-  'react-native-web-linear-gradient',
-  // The month calendar: ES modules that also call require().
-  'react-native-calendars/src/calendar',
-];
+const PRE_BUNDLED = [...ICON_FONT_MODULES, 'react-native-web-linear-gradient'];
 
 export default defineConfig({
   ...sharedConfig,

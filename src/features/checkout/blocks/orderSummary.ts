@@ -1,0 +1,82 @@
+/**
+ * The figures of the completed order's summary, worked out on a copy: the order handed in is
+ * never changed. Money texts may carry thousands commas; they are read as numbers once the
+ * commas are gone, and a text that is still no number counts as 0 (never "NaN").
+ */
+import { formatMoney } from '../../../core/utils/StringUtils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import type { CartLine, CreatedOrder } from '../../commerce';
+
+const withoutCommas = (value: unknown): string => String(value ?? '').replace(/,/g, '');
+
+/** A money value as a number: commas dropped, then read as a decimal; 0 when it is no number. */
+export function decimalAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = withoutCommas(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
+  return Number(text);
+}
+
+export interface SummaryFigures {
+  /** The order total: money text, or the number 0 when the order has neither total nor fee. */
+  total: string | number;
+  /** The shipping fee without commas, when the order has one. */
+  shippingFee?: string;
+}
+
+/** The total: order total plus shipping fee when there is a fee, else the order total alone. */
+export function summaryFigures(order: CreatedOrder | null | undefined): SummaryFigures {
+  const copy: Record<string, unknown> = { ...order };
+  if (!isUndefined(copy.shippingFee)) {
+    copy.totalOrder = withoutCommas(copy.totalOrder);
+    copy.shippingFee = withoutCommas(copy.shippingFee);
+    return {
+      total: formatMoney(decimalAmount(copy.totalOrder) + decimalAmount(copy.shippingFee)),
+      shippingFee: copy.shippingFee as string,
+    };
+  }
+  if (!isUndefined(copy.totalOrder)) return { total: formatMoney(decimalAmount(copy.totalOrder)) };
+  return { total: 0 };
+}
+
+/** The discount sum: `totalDiscount` (0 when it is no number) plus a non-zero `coupondiscount`. */
+export function discountSum(order: CreatedOrder | null | undefined): number {
+  const coupon = order?.coupondiscount;
+  return decimalAmount(order?.totalDiscount) + (isUndefined(coupon) ? 0 : decimalAmount(coupon));
+}
+
+/** The VAT rate to show, when `order_isShowVAT` is "1" and the first field of `order_vat` is "1". */
+export function vatRate(showVat: string, vat: string): string | null {
+  if (showVat !== '1') return null;
+  const [flag, rate] = vat.split(':');
+  return flag === '1' ? (rate ?? '') : null;
+}
+
+const missing = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/**
+ * A product row's unit price: the selling price when above 0, else the price; the contact text
+ * for a price by negotiation; nothing when there is no price or the original price is negative.
+ */
+export function rowPrice(line: CartLine, contact: string): string | null {
+  if (Number(line.negotiation) === 1) return contact;
+  const price = Number(line.sellingPrice) > 0 ? line.sellingPrice : line.price;
+  if (missing(price)) return null;
+  if (Number(line.originalPrice) < 0) return null;
+  return formatMoney(price);
+}
+
+/** The name of the location whose id equals the branch id (the last such), or "". */
+export function branchName(
+  locations: readonly { id?: unknown; name?: unknown }[] | null | undefined,
+  branchId: unknown,
+): string {
+  if (!Array.isArray(locations) || locations.length === 0 || isUndefined(branchId)) return '';
+  let name = '';
+  for (const location of locations) {
+    if (String(location.id) === String(branchId) || Number(location.id) === Number(branchId)) {
+      name = String(location.name ?? '');
+    }
+  }
+  return name;
+}
