@@ -53,7 +53,7 @@ export default function OrderSummaryView({
   locations,
   testID = 'checkout.summary',
 }: OrderSummaryViewProps) {
-  const { total, shippingFee } = summaryFigures(orderInfo);
+  const { total, amount, shippingFee } = summaryFigures(orderInfo);
   const lines = Array.isArray(products) ? products : [];
   const textColor = checkoutTextColor();
   const body = [fontStyle('contentFont'), { color: textColor, fontSize: ROW_SIZE }];
@@ -166,7 +166,8 @@ export default function OrderSummaryView({
         order={{
           id: orderInfo?.id,
           paymentMethodName: paymentMethod?.name ?? '',
-          total,
+          // The card formats the total itself: handed the amount, it shows the same money text.
+          total: amount,
           day1: orderInfo?.day1,
           deliveryDate: deliveryText(orderInfo),
         }}

@@ -20,6 +20,8 @@ export function decimalAmount(value: unknown): number {
 export interface SummaryFigures {
   /** The order total: money text, or the number 0 when the order has neither total nor fee. */
   total: string | number;
+  /** The same total as a number, for the order card (which formats it itself). */
+  amount: number;
   /** The shipping fee without commas, when the order has one. */
   shippingFee?: string;
 }
@@ -30,13 +32,14 @@ export function summaryFigures(order: CreatedOrder | null | undefined): SummaryF
   if (!isUndefined(copy.shippingFee)) {
     copy.totalOrder = withoutCommas(copy.totalOrder);
     copy.shippingFee = withoutCommas(copy.shippingFee);
-    return {
-      total: formatMoney(decimalAmount(copy.totalOrder) + decimalAmount(copy.shippingFee)),
-      shippingFee: copy.shippingFee as string,
-    };
+    const amount = decimalAmount(copy.totalOrder) + decimalAmount(copy.shippingFee);
+    return { total: formatMoney(amount), amount, shippingFee: copy.shippingFee as string };
   }
-  if (!isUndefined(copy.totalOrder)) return { total: formatMoney(decimalAmount(copy.totalOrder)) };
-  return { total: 0 };
+  if (!isUndefined(copy.totalOrder)) {
+    const amount = decimalAmount(copy.totalOrder);
+    return { total: formatMoney(amount), amount };
+  }
+  return { total: 0, amount: 0 };
 }
 
 /** The discount sum: `totalDiscount` (0 when it is no number) plus a non-zero `coupondiscount`. */

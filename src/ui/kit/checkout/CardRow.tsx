@@ -33,8 +33,11 @@ export function CardRow({ label, value, divider, valueColor, valueBold, testID }
         rightColor={valueColor ?? color}
         leftSize={ROW_SIZE}
         rightSize={ROW_SIZE}
-        leftTextStyle={fontStyle('contentFont')}
-        rightTextStyle={fontStyle('contentFont')}
+        leftTextStyle={[fontStyle('contentFont'), { color, fontSize: ROW_SIZE, fontWeight: 'bold' }]}
+        rightTextStyle={[
+          fontStyle('contentFont'),
+          { color: valueColor ?? color, fontSize: ROW_SIZE, fontWeight: valueBold ? 'bold' : 'normal' },
+        ]}
         containerStyle={{ paddingVertical: 8 }}
         testID={testID}
       />
