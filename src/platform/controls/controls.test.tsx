@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import ActionSheet, { type ActionSheetHandle } from './ActionSheet';
+import { cardNumberText, expiryText } from './CreditCardForm';
+import DropDownList from './DropDownList';
+import { monthTitle, weekCaptions } from './MonthCalendar';
+
+afterEach(cleanup);
+
+describe('card form fields', () => {
+  it.each([
+    ['1', '1'],
+    ['12', '12'],
+    ['122', '12/2'],
+    ['1228', '12/28'],
+    ['12/28', '12/28'],
+    ['12/289', '12/28'],
+    ['ab', ''],
+  ])('expiry %j shows %j', (typed, shown) => {
+    expect(expiryText(typed)).toBe(shown);
+  });
+
+  it('the number shows its digits in fours, at most 19', () => {
+    expect(cardNumberText('4111-1111 11111111')).toBe('4111 1111 1111 1111');
+    expect(cardNumberText('1'.repeat(25)).replace(/ /g, '')).toHaveLength(19);
+  });
+});
+
+describe('calendar captions', () => {
+  it('rotate the Sunday-first names to the first weekday; wrong-length lists fall back to English', () => {
+    expect(weekCaptions(['S', 'M', 'T', 'W', 'T', 'F', 'A'], 1)).toEqual(['M', 'T', 'W', 'T', 'F', 'A', 'S']);
+    expect(weekCaptions(['x'], 0)[0]).toBe('Sun');
+    expect(monthTitle(null, 11, 2026)).toBe('December 2026');
+  });
+});
+
+describe('ActionSheet', () => {
+  it('opens by reference, keeps the cancel row apart, hands the index of the row tapped and closes', () => {
+    const sheet = createRef<ActionSheetHandle>();
+    const onPress = vi.fn();
+    render(
+      <ActionSheet
+        ref={sheet}
+        title="Choose"
+        options={['Cancel', 'A', 'B']}
+        highlightIndex={2}
+        highlightColor="#ff0000"
+        onPress={onPress}
+        testID="s"
+      />,
+    );
+    expect(screen.queryByTestId('s')).toBeNull();
+    act(() => sheet.current!.show());
+    expect(getComputedStyle(screen.getByTestId('s.option.2').firstElementChild!).color).toBe(
+      'rgb(255, 0, 0)',
+    );
+    fireEvent.click(screen.getByTestId('s.option.0'));
+    expect(onPress.mock.calls).toEqual([[0]]);
+    expect(screen.queryByTestId('s')).toBeNull();
+  });
+});
+
+describe('DropDownList', () => {
+  it('tells when it opens and closes and hands the index and text chosen', () => {
+    const events: unknown[] = [];
+    render(
+      <DropDownList
+        options={['one', 'two']}
+        renderFace={(open) => (open ? 'open' : 'closed')}
+        onShow={() => events.push('show')}
+        onHide={() => events.push('hide')}
+        onSelect={(i, text) => events.push([i, text])}
+        testID="d"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('d.face'));
+    expect(screen.getByTestId('d.face').textContent).toBe('open');
+    fireEvent.click(screen.getByTestId('d.option.1'));
+    expect(events).toEqual(['show', 'hide', [1, 'two']]);
+    expect(screen.queryByTestId('d.list')).toBeNull();
+  });
+});
