@@ -27,6 +27,11 @@ async function main(): Promise<void> {
     mountKitGallery(document.getElementById('root'));
     return;
   }
+  if (trialPages && __DEV__ && search.has('checkoutTrial')) {
+    const { mountCheckoutTrial } = await import('./features/checkout/trial/mount');
+    mountCheckoutTrial(document.getElementById('root'));
+    return;
+  }
   if (trialPages && search.has('routerTrial')) {
     const { mountRouterTrial } = await import('./navigation/router/trial/mount');
     mountRouterTrial(document.getElementById('root'));
