@@ -43,7 +43,13 @@ function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('div', {
-        style: { contain: 'content', overflow: 'hidden' },
+        style: {
+          contain: 'content',
+          overflow: 'hidden',
+          fontFamily: 'system-ui, -apple-system, Roboto, "Helvetica Neue", Arial, sans-serif',
+          fontSize: 14,
+          color: '#2c3e50',
+        },
         'data-testid': testID ? `${testID}.html` : undefined,
         dangerouslySetInnerHTML: { __html: clean },
         onClick: (event: MouseEvent) => {
