@@ -103,7 +103,13 @@ describe('checkout blocks in the browser', () => {
       await page.evaluate(() => (window as { __checkoutTrialScript?: unknown }).__checkoutTrialScript),
     ).toBeUndefined();
     expect(await page.$eval(text, (el) => el.querySelectorAll('script, [onerror], [onload]').length)).toBe(0);
-    // A link opens outside the app: the page itself stays where it is.
+    // A link opens outside the app: the page itself stays where it is. The address is answered
+    // here, so nothing leaves the machine.
+    await page
+      .context()
+      .route('https://bank.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'help' }),
+      );
     const popup = page
       .context()
       .waitForEvent('page', { timeout: 5000 })
@@ -111,7 +117,8 @@ describe('checkout blocks in the browser', () => {
     await page.click(`${text} a`);
     const opened = await popup;
     expect(page.url()).toContain('?checkoutTrial');
-    expect(opened?.url() ?? '').toMatch(/^https:\/\/bank\.example\/help|^about:blank/);
+    expect(opened).not.toBeNull();
+    await expect.poll(() => opened!.url(), { timeout: 5000 }).toMatch(/bank\.example\/help/);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -59,6 +59,8 @@ describe('payment section', () => {
     // The first agency's type is highlighted at creation, and not reported.
     expect(borderOf(`${ID}.tile.0`)).toBe(MAIN_RGB);
     expect(borderOf(`${ID}.tile.1`)).not.toBe(MAIN_RGB);
+    // Two columns on a phone: (412 − 30) / 2 wide.
+    expect(getComputedStyle(el(`${ID}.tile.0`)).width).toBe('191px');
     tap(`${ID}.tile.2`);
     expect(onPaymentChange.mock.calls).toEqual([[COD_SHOP]]);
     expect([borderOf(`${ID}.tile.1`), borderOf(`${ID}.tile.2`)]).toEqual([MAIN_RGB, MAIN_RGB]);
