@@ -12,6 +12,7 @@ import { routes as pointOfSaleRoutes } from './pointOfSale';
 import { routes as bookingRoutes } from './booking';
 import { routes as ordersRoutes } from './orders';
 import { routes as shipRoutes } from './ship';
+import { routes as estateRoutes } from './estate';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -28,4 +29,5 @@ export const featureRoutes: Route[] = [
   ...bookingRoutes,
   ...ordersRoutes,
   ...shipRoutes,
+  ...estateRoutes,
 ];

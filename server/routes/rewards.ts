@@ -68,8 +68,8 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** A customer id: a whole number above 0, as a number or as its digits. */
-function customerIdOf(value: unknown): number | undefined {
+/** A customer id (any row id): a whole number above 0, as a number or as its digits. */
+export function customerIdOf(value: unknown): number | undefined {
   const digits =
     typeof value === 'number' && Number.isInteger(value)
       ? String(value)

@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { insertRows as insertTableRows } from '../fixture/insertRows';
+import { PROVINCES } from './vnPlaces';
 
 type SeedValue = string | number | null;
 type SeedRow = Record<string, SeedValue>;
@@ -1364,86 +1365,172 @@ function seedBooking(db: BetterSqlite3.Database): void {
       staffId: null,
     },
   ]);
-  const estate = (
+}
+
+/**
+ * Forty estates of the four house types across a few districts, their details (photos, sale
+ * prices, monthly rents and negotiable prices, feature flags, Vietnamese directions), three
+ * without details and one hidden (13); customer 1 has eleven visible saved estates and one
+ * hidden (the oldest saved row), an unsaved row, and contact requests over several days.
+ */
+function seedEstates(db: BetterSqlite3.Database): void {
+  const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
+  const KINDS = [
+    { houseType: 1, name: 'Căn hộ', unsigned: 'can ho' },
+    { houseType: 2, name: 'Nhà phố', unsigned: 'nha pho' },
+    { houseType: 3, name: 'Đất nền', unsigned: 'dat nen' },
+    { houseType: 4, name: 'Văn phòng', unsigned: 'van phong' },
+  ];
+  // Street, its name without marks (as a search slug), and the id of its district.
+  const STREETS: [string, string, number][] = [
+    ['Xuân Diệu', 'xuan-dieu', 103],
+    ['Hàng Bạc', 'hang-bac', 102],
+    ['Kim Mã', 'kim-ma', 101],
+    ['Trần Duy Hưng', 'tran-duy-hung', 104],
+    ['Xã Đàn', 'xa-dan', 105],
+    ['Nguyễn Huệ', 'nguyen-hue', 201],
+    ['Võ Văn Tần', 'vo-van-tan', 202],
+    ['Điện Biên Phủ', 'dien-bien-phu', 203],
+    ['Bạch Đằng', 'bach-dang', 301],
+    ['Trần Phú', 'tran-phu', 401],
+  ];
+  const DIRECTIONS = ['Đông', 'Tây', 'Nam', 'Bắc', 'Đông Bắc', 'Tây Bắc', 'Đông Nam', 'Tây Nam'];
+  const AREAS = [32, 45, 50, 68, 75, 90, 100, 120, 150, 200, 260, 350, 420, 500, 650];
+  const SALE_MILLIONS = [
+    450, 500, 650, 800, 950, 1000, 1500, 2500, 3200, 4800, 6500, 9000, 15000, 25000, 32000,
+  ];
+  const RENTS = [8_000_000, 15_000_000, 25_000_000, 40_000_000];
+  const HIDDEN = 13;
+  const WITHOUT_DETAILS = new Set([10, 27, 38]);
+  const placeOf = (districtId: number) => {
+    const province = PROVINCES.find((p) => p.districts.some((d) => d.id === districtId));
+    const district = province?.districts.find((d) => d.id === districtId);
+    if (!province || !district) throw new Error(`no district ${districtId}`);
+    return { province, district };
+  };
+  const flags = (...on: boolean[]) => on.map((f) => (f ? '1' : '0')).join(':');
+
+  const estates: SeedRow[] = [];
+  const infos: SeedRow[] = [];
+  for (let id = 1; id <= 40; id += 1) {
+    const kind = KINDS[(id - 1) % 4]!;
+    const [street, streetUnsigned, districtId] = STREETS[Math.floor((id - 1) / 4)]!;
+    const { province, district } = placeOf(districtId);
+    const number = id * 3;
+    estates.push({
+      id,
+      ...audit,
+      createdDate: T0 - id * DAY,
+      updatedDate: T0 - id * DAY,
+      estateName: `${kind.name} ${street}`,
+      provinceId: province.id,
+      districtId: district.id,
+      wardId: null,
+      address: `Số ${number} ${street}, ${district.name}`,
+      local: province.name,
+      lat: 21.03 - id * 0.01,
+      lon: 105.85 + id * 0.01,
+      zoom: 15,
+      estateType: kind.houseType === 4 || id % 5 === 0 ? 2 : 1,
+      houseType: kind.houseType,
+      status: id === HIDDEN ? 0 : 1,
+      statusQuo: 'Mới',
+      postedDate: T0 - id * DAY,
+      sort: id,
+      estateInfoId: WITHOUT_DETAILS.has(id) ? null : id,
+      detailAddress: `Số ${number} ${street}, ${district.name}, ${province.name}`,
+      // The search slug of the name with its first hyphen a blank, as the search sends it.
+      nameUnsigned: `${kind.unsigned}-${streetUnsigned}`,
+    });
+    if (WITHOUT_DETAILS.has(id)) continue;
+    const rent = kind.houseType === 4 || id % 5 === 0;
+    const negotiable = id % 9 === 0;
+    const amount = rent ? RENTS[id % RENTS.length]! : SALE_MILLIONS[id % SALE_MILLIONS.length]! * 1_000_000;
+    const price = negotiable ? 'Thỏa thuận' : String(amount);
+    const homely = kind.houseType <= 2;
+    infos.push({
+      id,
+      ...audit,
+      createdDate: T0 - id * DAY,
+      updatedDate: T0 - id * DAY,
+      utility: flags(
+        homely,
+        id % 2 === 0,
+        true,
+        homely && id % 3 === 0,
+        true,
+        id % 4 === 0,
+        kind.houseType === 2,
+        homely,
+      ),
+      environment: flags(id % 2 === 1, true, id % 3 !== 0, id % 7 === 0, id % 2 === 0, true, id % 11 === 0),
+      image: [1, 2, 3].map((n) => `estates/estate-${id}-${n}.jpg`).join(','),
+      detail: `${kind.name} ${AREAS[id % AREAS.length]} m2, sổ đỏ chính chủ, pháp lý rõ ràng.`,
+      description: `${kind.name} tại ${street}, ${district.name}: gần chợ, trường học và bến xe buýt.`,
+      estatePrice: negotiable ? 'Thỏa thuận' : rent ? `${amount}/tháng` : String(amount),
+      contactName: id % 2 === 0 ? 'Phạm Thu Hà' : 'Lê Quang Huy',
+      contactPhone: id % 2 === 0 ? '0977888999' : '0903123456',
+      bedroom: kind.houseType === 1 ? 1 + (id % 3) : kind.houseType === 2 ? 2 + (id % 4) : 0,
+      bathroom:
+        kind.houseType === 1
+          ? 1 + (id % 2)
+          : kind.houseType === 2
+            ? 1 + (id % 3)
+            : kind.houseType === 4
+              ? 1
+              : 0,
+      floorNumber: kind.houseType === 1 ? 5 + id : kind.houseType === 2 ? 3 : 0,
+      area: AREAS[id % AREAS.length]!,
+      direction: DIRECTIONS[id % DIRECTIONS.length]!,
+      price,
+    });
+  }
+  insertRows(db, 'ESTATE', estates);
+  insertRows(db, 'ESTATE_INFO', infos);
+
+  const request = (
     id: number,
-    estateName: string,
-    nameUnsigned: string,
-    address: string,
-    houseType: number,
-    infoId: number,
-    status = 1,
+    customerId: number,
+    estateId: number,
+    daysAgo: number,
+    content: string,
   ): SeedRow => ({
     id,
     ...audit,
-    createdDate: T0 - id * DAY,
-    updatedDate: T0 - id * DAY,
-    estateName,
-    provinceId: 1,
-    districtId: 1,
-    wardId: 1,
-    address,
-    local: 'Hà Nội',
-    lat: 21.03,
-    lon: 105.85,
-    zoom: 15,
-    estateType: 1,
-    houseType,
-    status,
-    statusQuo: 'Mới',
-    postedDate: T0 - id * DAY,
-    sort: id,
-    estateInfoId: infoId,
-    detailAddress: address.toLowerCase(),
-    nameUnsigned,
+    createdDate: T0 - daysAgo * DAY - id * 60_000,
+    updatedDate: T0 - daysAgo * DAY - id * 60_000,
+    customerId,
+    isRequest: 1,
+    content,
+    estateId,
+    fullName: customerId === 1 ? 'Nguyễn Thị Lan' : 'Trần Văn Minh',
+    phone: customerId === 1 ? '0912345678' : '0987654321',
+    email: customerId === 1 ? 'lan.nguyen@example.com' : 'minh.tran@example.com',
   });
-  insertRows(db, 'ESTATE', [
-    estate(1, 'Căn hộ 2 phòng ngủ Tây Hồ', 'can ho 2 phong ngu tay ho', 'Xuân Diệu, Tây Hồ, Hà Nội', 1, 1),
-    estate(2, 'Nhà phố Hoàn Kiếm', 'nha pho hoan kiem', 'Hàng Bạc, Hoàn Kiếm, Hà Nội', 2, 2),
-    estate(3, 'Studio near West Lake', 'studio near west lake', 'Quảng An, Tây Hồ, Hà Nội', 1, 3),
+  insertRows(db, 'ESTATE_REQUEST', [
+    request(1, 1, 1, 6, 'Tôi muốn xem nhà cuối tuần này.'),
+    request(2, 1, 6, 3, 'Giá có thương lượng được không?'),
+    request(3, 1, 9, 1, 'Cho tôi hỏi về pháp lý.'),
+    request(4, 1, HIDDEN, 1, 'Còn cho thuê không ạ?'),
+    request(5, 2, 2, 2, 'Tôi cần xem mặt bằng.'),
   ]);
-  const info = (id: number, area: number, price: string, bedroom: number, direction: string): SeedRow => ({
+
+  // Saved rows newest first: ids 12 … 2 are visible estates, id 1 (the oldest) the hidden one.
+  const SAVED_VISIBLE = [2, 5, 7, 8, 11, 14, 17, 20, 23, 26, 29];
+  const saved = (id: number, customerId: number, estateId: number, status: number): SeedRow => ({
     id,
     ...audit,
-    createdDate: T0 - id * DAY,
-    updatedDate: T0 - id * DAY,
-    utility: 'Thang máy, bãi đỗ xe',
-    environment: 'Yên tĩnh',
-    image: null,
-    detail: null,
-    description: 'Nhà đẹp, sổ đỏ chính chủ.',
-    estatePrice: null,
-    contactName: 'Phạm Thu Hà',
-    contactPhone: '0977888999',
-    bedroom,
-    bathroom: 1,
-    floorNumber: 1,
-    area,
-    direction,
-    price,
+    createdDate: T0 - (20 - id) * DAY,
+    updatedDate: T0 - (20 - id) * DAY,
+    customerId,
+    status,
+    estateId,
   });
-  insertRows(db, 'ESTATE_INFO', [
-    info(1, 75, '3500000000', 2, 'Đông Nam'),
-    info(2, 48, 'Thỏa thuận', 3, 'Bắc'),
-    info(3, 32, '1800000000', 1, 'East'),
-  ]);
-  insertRows(db, 'ESTATE_REQUEST', [
-    {
-      id: 1,
-      ...audit,
-      createdDate: T0 - DAY,
-      updatedDate: T0 - DAY,
-      customerId: 1,
-      isRequest: 1,
-      content: 'Tôi muốn xem nhà cuối tuần này.',
-      estateId: 1,
-      fullName: 'Nguyễn Thị Lan',
-      phone: '0912345678',
-      email: 'lan.nguyen@example.com',
-    },
-  ]);
   insertRows(db, 'ESTATE_SAVED', [
-    { id: 1, ...audit, createdDate: T0 - DAY, updatedDate: T0 - DAY, customerId: 1, status: 1, estateId: 1 },
-    { id: 2, ...audit, createdDate: T0 - DAY, updatedDate: T0 - DAY, customerId: 1, status: 0, estateId: 2 },
+    saved(1, 1, HIDDEN, 1),
+    ...SAVED_VISIBLE.map((estateId, i) => saved(i + 2, 1, estateId, 1)),
+    saved(13, 1, 3, 0),
+    saved(14, 2, 1, 1),
   ]);
 }
 
@@ -1457,4 +1544,5 @@ export function seedOthers(db: BetterSqlite3.Database): void {
   seedMessaging(db);
   seedDocuments(db);
   seedBooking(db);
+  seedEstates(db);
 }

@@ -1,32 +1,222 @@
 /**
- * Real-estate search, saved estates and contact requests.
+ * Real-estate search, saved estates and contact requests: the lists of the search and saved
+ * screens with their paging, the customer's contact requests, the chosen estate and the province
+ * and district lists of the search filters. Not persisted, and a sign-out leaves it as it is.
+ *
+ * Ids compare by value (5 equals "5"). A handler that patches the chosen estate while none is
+ * chosen makes a record that holds only the patched field.
  */
-import { createSlice } from '../../core/store/createSlice';
+import { createSlice, creator, merge, type Handler } from '../../core/store/createSlice';
+import { isRecord } from '../../core/utils/values';
+import { byIdDesc, sameValue } from '../../sync/realtime/values';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** An estate row with the flags the workers add: `isRequest`, `isSaved` and its details `infos`. */
+export type EstateListRow = Row;
 
 export interface EstateState {
+  /** A request is running (no screen reads it). */
   readonly fetching: boolean;
-  readonly error: unknown;
+  /** No further page of new estates. */
+  readonly endReached: boolean;
+  /** New-estate rows delivered so far: where the next page starts. */
+  readonly offset: number;
+  /** A server call failed (the contact-request form reads it for its own send). */
+  readonly error: boolean;
+  /** The search screen's rows: new estates or search results. */
+  readonly estates: readonly EstateListRow[];
+  readonly estateSaved: readonly EstateListRow[];
+  /** Saved estates delivered so far: where the next saved page starts. */
+  readonly offsetEstateSave: number;
+  readonly endReachedES: boolean;
+  /** The customer's contact requests, each with its estate's name and address. */
+  readonly historyRequire: readonly Row[];
+  /** The estate the detail, request and history screens show. */
+  readonly estateChoose: Row | null;
+  readonly provinces: readonly Row[];
+  /** Districts of the chosen province; null once a province list arrives. */
+  readonly districts: readonly Row[] | null;
+  /** The last contact request has ended, either way. */
+  readonly sendRequest: boolean;
 }
 
 const INITIAL: EstateState = {
   fetching: false,
-  error: null,
+  endReached: false,
+  offset: 0,
+  error: false,
+  estates: [],
+  estateSaved: [],
+  offsetEstateSave: 0,
+  endReachedES: false,
+  historyRequire: [],
+  estateChoose: null,
+  provinces: [],
+  districts: [],
+  sendRequest: false,
+};
+
+/** The page or list an action carries; anything but a list counts as empty. */
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+const recordOf = (value: unknown): Row => (isRecord(value) ? value : {});
+
+/** Every row whose `field` equals `id` (by value), patched; the others as they are. */
+const patchWhere = (rows: readonly Row[], field: string, id: unknown, patch: Row): Row[] =>
+  rows.map((row) => (sameValue(row[field], id) ? { ...row, ...patch } : row));
+
+/** The chosen estate with the patch, or a record of the patch alone when none is chosen. */
+const patchChosen = (chosen: Row | null, patch: Row): Row => ({ ...(chosen ?? {}), ...patch });
+
+const busy: Handler<EstateState> = (state) => merge(state, { fetching: true });
+const failed: Handler<EstateState> = (state) => merge(state, { fetching: false, error: true });
+
+type PagedList = 'estates' | 'estateSaved';
+
+/**
+ * The handlers of a paged list. A first page: the list as it comes, its length as the offset,
+ * the end not reached. A further page: merged and sorted by integer id, highest first, with
+ * duplicates kept; its length adds to the offset, and an empty page marks the end.
+ */
+function pagedList(
+  list: PagedList,
+  offset: 'offset' | 'offsetEstateSave',
+  end: 'endReached' | 'endReachedES',
+) {
+  const first: Handler<EstateState> = (state, action) => {
+    const page = rowsOf(action[list]);
+    return merge(state, { [list]: page, [offset]: page.length, [end]: false, fetching: false });
+  };
+  const more: Handler<EstateState> = (state, action) => {
+    const page = rowsOf(action[list]);
+    return merge(state, {
+      [list]: byIdDesc([...state[list], ...page]),
+      [offset]: state[offset] + page.length,
+      [end]: page.length === 0,
+      fetching: false,
+    });
+  };
+  return { first, more };
+}
+
+const newEstates = pagedList('estates', 'offset', 'endReached');
+const savedEstates = pagedList('estateSaved', 'offsetEstateSave', 'endReachedES');
+
+const sendSucceeded: Handler<EstateState> = (state, action) => {
+  const reply = recordOf(action.estate);
+  const patch = { isRequest: reply.isRequest };
+  return merge(state, {
+    estates: patchWhere(state.estates, 'id', reply.estateId, patch),
+    estateChoose: patchChosen(state.estateChoose, patch),
+    fetching: false,
+    sendRequest: true,
+    error: false,
+  });
+};
+
+const saveSucceeded: Handler<EstateState> = (state, action) => {
+  const reply = recordOf(action.estate);
+  return merge(state, {
+    estates: patchWhere(state.estates, 'id', reply.estateId, { isSaved: reply.status }),
+    fetching: false,
+  });
+};
+
+const infoArrived: Handler<EstateState> = (state, action) => {
+  const infos = recordOf(action.infos);
+  return merge(state, {
+    estates: patchWhere(state.estates, 'estateInfoId', infos.id, { infos }),
+    estateChoose: patchChosen(state.estateChoose, { infos }),
+    error: false,
+    fetching: false,
+  });
+};
+
+/** Provinces (type 0) replace the list and drop the districts to null; districts (type 1) replace theirs. */
+const countryDataArrived: Handler<EstateState> = (state, action) => {
+  const answer = recordOf(action.data);
+  const list = rowsOf(answer.data);
+  const lists: Partial<EstateState> = sameValue(answer.type, 0)
+    ? { provinces: list, districts: null }
+    : sameValue(answer.type, 1)
+      ? { districts: list }
+      : {};
+  return merge(state, { ...lists, error: false, fetching: false });
 };
 
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
-    getEstateNewRequest: ['params'],
-    getEstateMoreRequest: ['params'],
-    getEstateSavedNewRequest: ['params'],
-    getEstateSavedMoreRequest: ['params'],
-    getHistoryRequireEstateRequest: ['customerId'],
-    onSendRequireRequest: ['params'],
-    getEstateByIdRequest: ['params'],
-    savedEstateRequest: ['params'],
-    onSearchRequest: ['params'],
-    getInfoEstateRequest: ['params'],
-    getCountryDataRequest: ['params'],
+    getEstateNewRequest: creator<[params: Row]>()('params'),
+    getEstateNewSuccess: creator<[estates: readonly Row[]]>()('estates'),
+    getEstateMoreRequest: creator<[params: Row]>()('params'),
+    getEstateMoreSuccess: creator<[estates: readonly Row[]]>()('estates'),
+    getEstateSavedNewRequest: creator<[params: Row]>()('params'),
+    getEstateSavedNewSuccess: creator<[estateSaved: readonly Row[]]>()('estateSaved'),
+    getEstateSavedMoreRequest: creator<[params: Row]>()('params'),
+    getEstateSavedMoreSuccess: creator<[estateSaved: readonly Row[]]>()('estateSaved'),
+    getHistoryRequireEstateRequest: creator<[customerId: unknown]>()('customerId'),
+    getHistoryRequireEstateSuccess: creator<[historyRequire: readonly Row[]]>()('historyRequire'),
+    onSendRequireRequest: creator<[params: Row]>()('params'),
+    onSendRequireSuccess: creator<[estate: Row]>()('estate'),
+    onSendRequireFailure: creator<[]>()(),
+    updateEstateChoose: creator<[estateChoose: Row | null]>()('estateChoose'),
+    getEstateByIdRequest: creator<[params: Row]>()('params'),
+    getEstateByIdSuccess: creator<[estateChoose: Row]>()('estateChoose'),
+    savedEstateRequest: creator<[params: Row]>()('params'),
+    savedEstateSuccess: creator<[estate: Row]>()('estate'),
+    savedEstateFailure: creator<[]>()(),
+    onSearchRequest: creator<[params: Row]>()('params'),
+    onSearchSuccess: creator<[estates: readonly Row[]]>()('estates'),
+    getInfoEstateRequest: creator<[params: Row]>()('params'),
+    getInfoEstateSuccess: creator<[infos: Row]>()('infos'),
+    getInfoEstateFailure: creator<[]>()(),
+    getCountryDataRequest: creator<[params: Row]>()('params'),
+    /** `data`: {`data` the list, `type` the request's type}. */
+    getCountryDataSuccess: creator<[data: { data: readonly Row[]; type: unknown }]>()('data'),
+    getCountryDataFailure: creator<[]>()(),
+  },
+  on: {
+    getEstateNewRequest: (state) => merge(state, { fetching: true, offset: 0, estates: [] }),
+    getEstateNewSuccess: newEstates.first,
+    getEstateMoreRequest: busy,
+    getEstateMoreSuccess: newEstates.more,
+    getEstateSavedNewRequest: (state) =>
+      merge(state, { fetching: true, offsetEstateSave: 0, estateSaved: [] }),
+    getEstateSavedNewSuccess: savedEstates.first,
+    getEstateSavedMoreRequest: busy,
+    getEstateSavedMoreSuccess: savedEstates.more,
+    getHistoryRequireEstateRequest: busy,
+    getHistoryRequireEstateSuccess: (state, action) =>
+      merge(state, { historyRequire: rowsOf(action.historyRequire), fetching: false }),
+    // The request form waits for the outcome of its own send: a new send clears the last failure.
+    onSendRequireRequest: (state) => merge(state, { fetching: true, sendRequest: false, error: false }),
+    onSendRequireSuccess: sendSucceeded,
+    onSendRequireFailure: (state) => merge(state, { fetching: false, error: true, sendRequest: true }),
+    updateEstateChoose: (state, action) =>
+      merge(state, {
+        estateChoose: isRecord(action.estateChoose) ? action.estateChoose : null,
+        fetching: false,
+      }),
+    getEstateByIdRequest: busy,
+    getEstateByIdSuccess: (state, action) =>
+      merge(state, {
+        estateChoose: isRecord(action.estateChoose) ? action.estateChoose : null,
+        fetching: false,
+      }),
+    savedEstateRequest: busy,
+    savedEstateSuccess: saveSucceeded,
+    savedEstateFailure: (state) => merge(state, { fetching: false }),
+    onSearchRequest: busy,
+    // A search replaces the rows but not the paging: the next new-estates page merges into them.
+    onSearchSuccess: (state, action) => merge(state, { estates: rowsOf(action.estates), fetching: false }),
+    getInfoEstateRequest: busy,
+    getInfoEstateSuccess: infoArrived,
+    getInfoEstateFailure: failed,
+    getCountryDataRequest: busy,
+    getCountryDataSuccess: countryDataArrived,
+    getCountryDataFailure: failed,
   },
 });
 

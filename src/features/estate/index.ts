@@ -1,5 +1,6 @@
 /** Real estate and the business's locations. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { estateBindings } from './bindings';
 import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
 import { estateRealtimeKinds } from './realtime';
@@ -18,6 +19,7 @@ export const estateManifest = defineManifest({
     sliceEntry('estate', estateReducer, EstateTypes),
     sliceEntry('location', locationReducer, LocationTypes),
   ],
+  bindings: estateBindings,
   syncLists: estateSyncLists,
   realtimeKinds: estateRealtimeKinds,
 });
