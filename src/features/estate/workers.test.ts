@@ -1,55 +1,21 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
 import { answered, realDelay, withLocalServer } from '../../core/request/testing/localServer';
-import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { EstateRequestMgr } from '../../localdb/EstateRequestMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { estateBindings } from './bindings';
-import EstateActions, { INITIAL_STATE, reducer, type EstateState } from './EstateRedux';
+import EstateActions, { INITIAL_STATE, type EstateState } from './EstateRedux';
+import { createHarness as createHarnessOf, until } from './testing';
 import { getEstateById } from './workers';
 
 const { server, app } = withLocalServer();
 
+const createHarness = (start: Partial<EstateState> = {}) => createHarnessOf({ start });
+
 afterEach(() => vi.restoreAllMocks());
 
 type Rec = Record<string, unknown>;
-
-const until = async (check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> => {
-  for (let i = 0; i < 300; i += 1) {
-    if (await check()) return;
-    await realDelay(10);
-  }
-  throw new Error(`gave up waiting for ${what}`);
-};
-
-/** A store of the estate slice with the area's bindings; `send` waits for the request's answer. */
-function createHarness(start: Partial<EstateState> = {}) {
-  const seen: AnyAction[] = [];
-  const root = (state: { estate: EstateState } | undefined, action: AnyAction) => {
-    seen.push(action);
-    return { estate: reducer(state?.estate ?? { ...INITIAL_STATE, ...start }, action) };
-  };
-  const { store } = configureStore(root, estateBindings, { persist: false });
-  const state = () => (store.getState() as unknown as { estate: EstateState }).estate;
-  return {
-    seen,
-    state,
-    dispatch: (action: AnyAction) => store.dispatch(action),
-    /** Dispatches the request and waits for its Success or Failure; answers the types seen after it. */
-    async send(action: AnyAction): Promise<string[]> {
-      const from = seen.length;
-      const ends = [
-        action.type.replace(/_REQUEST$/, '_SUCCESS'),
-        action.type.replace(/_REQUEST$/, '_FAILURE'),
-      ];
-      store.dispatch(action);
-      await until(() => seen.slice(from).some((a) => ends.includes(a.type)), ends.join(' or '));
-      return seen.slice(from + 1).map((a) => a.type);
-    },
-  };
-}
 
 const ids = (rows: readonly Rec[]) => rows.map((r) => r.id);
 const localRows = (sql: string, params: unknown[] = []) => Database.queryDb(sql, params);

@@ -166,6 +166,9 @@ export function resetCriteria(text: string): EstateSearchCriteria {
   };
 }
 
+/** Saved when `isSaved` is "1" (the number 1 counts too). */
+export const isSavedRow = (row: { isSaved?: unknown }): boolean => row.isSaved === '1' || row.isSaved === 1;
+
 /** An estate's price badge: an amount per unit ("15000000/tháng") formatted, else as stored. */
 export function priceBadge(estatePrice: unknown): string {
   if (isBlank(estatePrice)) return '';

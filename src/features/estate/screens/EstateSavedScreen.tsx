@@ -1,0 +1,58 @@
+/** The signed-in customer's saved estates, ten at a time; a card opens the estate's detail. */
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import { Metrics } from '../../../core/theme';
+import { t } from '../../../i18n';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { navigationColor } from '../../../ui/kit/tenantLook';
+import EstateActions from '../EstateRedux';
+import EstateCard from './EstateCard';
+import EstateList from './EstateList';
+import { SavedEstatesController, type SavedScreenState } from './savedController';
+import { useController } from './useController';
+
+const ID = 'EstateSavedScreen';
+
+export default function EstateSavedScreen() {
+  const [controller, state] = useController<SavedScreenState, SavedEstatesController>(
+    (store) => new SavedEstatesController(store),
+  );
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <View style={styles.body}>
+        {state.estateSaved.length > 0 ? (
+          <EstateList
+            rows={state.estateSaved}
+            testID={`${ID}.list.view`}
+            refreshing={state.refreshing}
+            onRefresh={() => controller.onRefresh()}
+            onEndReached={() => controller.loadMore()}
+            renderCard={(row, index) => (
+              <EstateCard
+                row={row}
+                testID={`${ID}.card.${index}`}
+                onPress={() => {
+                  dispatch(EstateActions.updateEstateChoose(row));
+                  navigation.push(Scene.estateDetail);
+                }}
+              />
+            )}
+          />
+        ) : null}
+      </View>
+      <NavigationBar
+        title={t('estate.savedProject')}
+        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        btLeftClick={() => navigation.pop()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,76 @@
+/**
+ * The saved-estates screen: the first page when a customer is signed in, further pages at the
+ * list's end until an empty one, and pull-to-refresh. The rows shown are a copy of the slice's
+ * list, taken only when that list is not empty, so they stay while a first page loads and when
+ * a refresh brings none.
+ */
+import { getPlatform, type TimerHandle } from '../../../platform';
+import EstateActions, { type EstateListRow, type EstateState } from '../EstateRedux';
+import { ScreenController, type ScreenStore } from './screenController';
+
+export const PAGE_SIZE = 10;
+/** The refresh indicator stays on this long after the refreshed page has arrived. */
+export const REFRESH_HOLD_MS = 1000;
+
+export interface SavedScreenState {
+  readonly estateSaved: readonly EstateListRow[];
+  readonly refreshing: boolean;
+}
+
+export class SavedEstatesController extends ScreenController<SavedScreenState> {
+  private awaitingPage = false;
+  private refreshTimer: TimerHandle | undefined;
+
+  constructor(store: ScreenStore) {
+    super(store, { estateSaved: [], refreshing: false });
+  }
+
+  protected onMount(): void {
+    this.loadNew();
+    this.onEstateChange(this.estate());
+  }
+
+  protected override onUnmount(): void {
+    if (this.refreshTimer !== undefined) getPlatform().timers.clearTimeout(this.refreshTimer);
+  }
+
+  /** The first page; nothing without a signed-in customer. Answers whether it was asked for. */
+  loadNew(): boolean {
+    const customerId = this.customerId();
+    if (customerId === null) return false;
+    this.store.dispatch(EstateActions.getEstateSavedNewRequest({ size: PAGE_SIZE, offset: 0, customerId }));
+    return true;
+  }
+
+  /** The next page unless the last one came back empty; a running request is not waited for. */
+  loadMore(): void {
+    const estate = this.estate();
+    if (estate.endReachedES) return;
+    this.store.dispatch(
+      EstateActions.getEstateSavedMoreRequest({
+        size: PAGE_SIZE,
+        offset: estate.offsetEstateSave,
+        customerId: this.customerId(),
+      }),
+    );
+  }
+
+  onRefresh(): void {
+    this.set({ refreshing: true });
+    this.awaitingPage = this.loadNew();
+    if (!this.awaitingPage) this.set({ refreshing: false });
+  }
+
+  protected onEstateChange(estate: EstateState): void {
+    if (estate.estateSaved.length > 0 && estate.estateSaved !== this.state.estateSaved) {
+      this.set({ estateSaved: estate.estateSaved });
+    }
+    if (this.awaitingPage && !estate.fetching) {
+      this.awaitingPage = false;
+      this.refreshTimer = getPlatform().timers.setTimeout(() => {
+        this.refreshTimer = undefined;
+        this.set({ refreshing: false });
+      }, REFRESH_HOLD_MS);
+    }
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The plain controller under an estate screen: it holds the screen's own state, hears the store
+ * and tells the thin component when to draw again. Timers come from the platform, so tests run
+ * it under Node with the manual clock.
+ */
+import type { RootState } from '../../../core/store/appState';
+import type { AnyAction } from '../../../core/store/types';
+import type { EstateState } from '../EstateRedux';
+
+export interface ScreenStore {
+  dispatch(action: AnyAction): unknown;
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export abstract class ScreenController<S extends object> {
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: (() => void) | undefined;
+  private heard: EstateState | undefined;
+
+  protected constructor(
+    protected readonly store: ScreenStore,
+    protected state: S,
+  ) {}
+
+  get(): S {
+    return this.state;
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected set(patch: Partial<S>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  protected estate(): EstateState {
+    return (this.store.getState() as RootState).estate;
+  }
+
+  /** The signed-in customer's id, or null for a guest. */
+  protected customerId(): unknown {
+    const customer = (this.store.getState() as RootState).customer?.customer as { id?: unknown } | null;
+    return customer?.id ?? null;
+  }
+
+  /** Starts hearing the store, then runs the screen's mount steps. */
+  mount(): void {
+    this.unsubscribe = this.store.subscribe(() => {
+      const estate = this.estate();
+      if (estate === this.heard) return;
+      this.heard = estate;
+      this.onEstateChange(estate);
+    });
+    this.heard = this.estate();
+    this.onMount();
+  }
+
+  unmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.onUnmount();
+  }
+
+  protected abstract onMount(): void;
+  protected abstract onEstateChange(estate: EstateState): void;
+  protected onUnmount(): void {}
+}
