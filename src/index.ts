@@ -4,6 +4,7 @@ import AppRoot from './App/AppRoot';
 import { store } from './App/appStore';
 import { CompanyConfig } from './core/config/CompanyConfig';
 import { AppGlobals } from './core/globals';
+import { navigation } from './core/navigation';
 import { Database } from './localdb/Database';
 
 /** The name the host starts the app by. */
@@ -16,6 +17,8 @@ if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
     store,
     CompanyConfig,
     AppGlobals,
+    /** The app's navigation port, for opening a scene the tests reach no other way. */
+    navigation,
     /** A read of the local database as the app holds it open (empty rows while none is open). */
     queryLocalDb: (sql: string, params?: readonly unknown[]) => Database.queryDb(sql, params),
     isLocalDbOpen: () => Database.isOpen(),
