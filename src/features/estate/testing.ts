@@ -4,7 +4,7 @@
  */
 import { realDelay } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
-import type { AnyAction } from '../../core/store/types';
+import type { AnyAction, BindingList } from '../../core/store/types';
 import { estateBindings } from './bindings';
 import { INITIAL_STATE, reducer, type EstateState } from './EstateRedux';
 
@@ -23,6 +23,8 @@ export interface HarnessOptions {
   start?: Partial<EstateState>;
   /** The signed-in customer (none by default). */
   customer?: Record<string, unknown> | null;
+  /** The worker table (the area's bindings by default). */
+  bindings?: BindingList;
 }
 
 export function createHarness(options: HarnessOptions = {}) {
@@ -32,7 +34,7 @@ export function createHarness(options: HarnessOptions = {}) {
     seen.push(action);
     return { estate: reducer(state?.estate ?? { ...INITIAL_STATE, ...options.start }, action), customer };
   };
-  const { store } = configureStore(root, estateBindings, { persist: false });
+  const { store } = configureStore(root, options.bindings ?? estateBindings, { persist: false });
   const state = () => (store.getState() as unknown as { estate: EstateState }).estate;
   /** Waits for the next Success or Failure of the request type after `from` actions. */
   const answered = async (type: string, from: number): Promise<void> => {

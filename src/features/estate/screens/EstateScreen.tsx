@@ -265,7 +265,7 @@ function ChooserModal({ c, s }: PanelProps) {
       <View style={styles.shade}>
         <View style={styles.chooser} testID={`${ID}.chooser.view`}>
           <View style={styles.filterRow}>
-            <Text style={styles.heading}>{chooser ? t(CHOOSER_TITLES[chooser]) : ''}</Text>
+            <Text style={[styles.heading, styles.grow]}>{chooser ? t(CHOOSER_TITLES[chooser]) : ''}</Text>
             <TouchableOpacity onPress={() => c.closeChooser()} testID={`${ID}.chooser.ok`}>
               <Text style={{ color: themeMainColor(), fontWeight: 'bold' }}>OK</Text>
             </TouchableOpacity>
@@ -391,7 +391,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelBar: { height: Metrics.navBarHeight, paddingHorizontal: 12, justifyContent: 'center' },
+  panelBar: {
+    height: Metrics.navBarHeight,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   panelBody: { padding: 12 },
   heading: { marginTop: 12, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: '#222222' },
   filterRow: {
@@ -417,6 +422,7 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   chooser: { maxHeight: '80%', borderRadius: 8, padding: 12, backgroundColor: '#ffffff' },
   options: { marginTop: 6 },
+  grow: { flex: 1 },
   option: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   box: {
     flex: 1,
