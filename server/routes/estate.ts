@@ -18,7 +18,7 @@
  * A refusal answers 200 with its result code and without the record.
  */
 import { keysMatch } from '../keys';
-import { customerIdOf } from './rewards';
+import { customerIdOf, post } from './rewards';
 import { insertRows, readRows, updateRows } from '../rows';
 import { PROVINCES } from '../tenant/seed/vnPlaces';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
@@ -161,13 +161,6 @@ function getCountryData(req: PlatformRequest, ctx: ServerContext): Reply {
   const province = PROVINCES.find((p) => p.id === provinceId);
   return { json: { resultCode: SUCCESS, data: province ? province.districts.map((d) => ({ ...d })) : [] } };
 }
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 export const routes: Route[] = [
   // Its body names no company, so the core's company check would refuse every call.

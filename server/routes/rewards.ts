@@ -340,7 +340,8 @@ export function handleRewardsAdmin(
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-const post = (endpoint: string, handler: Route['handler']): Route => ({
+/** A POST route under the tenant key check. */
+export const post = (endpoint: string, handler: Route['handler']): Route => ({
   method: 'POST',
   endpoint,
   requiresTenantKeys: true,

@@ -4,7 +4,8 @@ import { Database } from '../../../localdb/Database';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import { EstateTypes } from '../EstateRedux';
 import { createHarness, until } from '../testing';
-import { REFRESH_HOLD_MS, SavedEstatesController } from './savedController';
+import { SavedEstatesController } from './savedController';
+import { REFRESH_HOLD_MS } from './screenController';
 
 const { app } = withLocalServer();
 

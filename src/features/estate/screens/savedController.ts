@@ -4,13 +4,10 @@
  * list, taken only when that list is not empty, so they stay while a first page loads and when
  * a refresh brings none.
  */
-import { getPlatform, type TimerHandle } from '../../../platform';
 import EstateActions, { type EstateListRow, type EstateState } from '../EstateRedux';
 import { ScreenController, type ScreenStore } from './screenController';
 
 export const PAGE_SIZE = 10;
-/** The refresh indicator stays on this long after the refreshed page has arrived. */
-export const REFRESH_HOLD_MS = 1000;
 
 export interface SavedScreenState {
   readonly estateSaved: readonly EstateListRow[];
@@ -19,7 +16,6 @@ export interface SavedScreenState {
 
 export class SavedEstatesController extends ScreenController<SavedScreenState> {
   private awaitingPage = false;
-  private refreshTimer: TimerHandle | undefined;
 
   constructor(store: ScreenStore) {
     super(store, { estateSaved: [], refreshing: false });
@@ -28,10 +24,6 @@ export class SavedEstatesController extends ScreenController<SavedScreenState> {
   protected onMount(): void {
     this.loadNew();
     this.onEstateChange(this.estate());
-  }
-
-  protected override onUnmount(): void {
-    if (this.refreshTimer !== undefined) getPlatform().timers.clearTimeout(this.refreshTimer);
   }
 
   /** The first page; nothing without a signed-in customer. Answers whether it was asked for. */
@@ -67,10 +59,7 @@ export class SavedEstatesController extends ScreenController<SavedScreenState> {
     }
     if (this.awaitingPage && !estate.fetching) {
       this.awaitingPage = false;
-      this.refreshTimer = getPlatform().timers.setTimeout(() => {
-        this.refreshTimer = undefined;
-        this.set({ refreshing: false });
-      }, REFRESH_HOLD_MS);
+      this.endRefreshLater();
     }
   }
 }

@@ -4,6 +4,7 @@
  * it under Node with the manual clock.
  */
 import type { RootState } from '../../../core/store/appState';
+import { getPlatform, type TimerHandle } from '../../../platform';
 import type { AnyAction } from '../../../core/store/types';
 import type { EstateState } from '../EstateRedux';
 
@@ -13,8 +14,12 @@ export interface ScreenStore {
   subscribe(listener: () => void): () => void;
 }
 
-export abstract class ScreenController<S extends object> {
+/** The refresh indicator stays on this long after what ends a refresh. */
+export const REFRESH_HOLD_MS = 1000;
+
+export abstract class ScreenController<S extends { readonly refreshing: boolean }> {
   private readonly listeners = new Set<() => void>();
+  private refreshTimer: TimerHandle | undefined;
   private unsubscribe: (() => void) | undefined;
   private heard: EstateState | undefined;
 
@@ -62,10 +67,19 @@ export abstract class ScreenController<S extends object> {
   unmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.onUnmount();
+    if (this.refreshTimer !== undefined) getPlatform().timers.clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
+  /** Turns the refresh indicator off after the hold, unless that is under way already. */
+  protected endRefreshLater(): void {
+    if (this.refreshTimer !== undefined) return;
+    this.refreshTimer = getPlatform().timers.setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.set({ refreshing: false } as Partial<S>);
+    }, REFRESH_HOLD_MS);
   }
 
   protected abstract onMount(): void;
   protected abstract onEstateChange(estate: EstateState): void;
-  protected onUnmount(): void {}
 }

@@ -12,7 +12,7 @@ import { capitalize } from '../../../core/utils/StringUtils';
 import { showMessage } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { getPlatform, type TimerHandle } from '../../../platform';
+import { getPlatform } from '../../../platform';
 import { LoginGate } from '../../signin';
 import EstateActions, { type EstateListRow, type EstateState } from '../EstateRedux';
 import {
@@ -29,7 +29,7 @@ import {
   type HouseType,
 } from './estateSearch';
 import { ScreenController, type ScreenStore } from './screenController';
-import { PAGE_SIZE, REFRESH_HOLD_MS } from './savedController';
+import { PAGE_SIZE } from './savedController';
 
 export type Chooser = 'province' | 'district' | 'houseType' | 'acreage' | 'price';
 export type FilterRow = Chooser;
@@ -108,8 +108,6 @@ export function estateTitle(params: EstateScreenParams): string {
 }
 
 export class EstateSearchController extends ScreenController<SearchScreenState> {
-  private refreshTimer: TimerHandle | undefined;
-
   constructor(store: ScreenStore) {
     super(store, INITIAL);
   }
@@ -124,18 +122,9 @@ export class EstateSearchController extends ScreenController<SearchScreenState> 
     );
   }
 
-  protected override onUnmount(): void {
-    if (this.refreshTimer !== undefined) getPlatform().timers.clearTimeout(this.refreshTimer);
-  }
-
   protected onEstateChange(estate: EstateState): void {
     if (estate.estates !== this.state.estates) this.set({ estates: estate.estates });
-    if (this.state.refreshing && this.refreshTimer === undefined) {
-      this.refreshTimer = getPlatform().timers.setTimeout(() => {
-        this.refreshTimer = undefined;
-        this.set({ refreshing: false });
-      }, REFRESH_HOLD_MS);
-    }
+    if (this.state.refreshing) this.endRefreshLater();
   }
 
   private filters(): EstateFilters {
