@@ -1445,7 +1445,9 @@ function seedEstates(db: BetterSqlite3.Database): void {
     if (WITHOUT_DETAILS.has(id)) continue;
     const rent = kind.houseType === 4 || id % 5 === 0;
     const negotiable = id % 9 === 0;
-    const amount = rent ? RENTS[id % RENTS.length]! : SALE_MILLIONS[id % SALE_MILLIONS.length]! * 1_000_000;
+    const amount = rent
+      ? RENTS[Math.floor(id / 4) % RENTS.length]!
+      : SALE_MILLIONS[id % SALE_MILLIONS.length]! * 1_000_000;
     const price = negotiable ? 'Thỏa thuận' : String(amount);
     const homely = kind.houseType <= 2;
     infos.push({
