@@ -18,6 +18,7 @@
  * POST /v1/order/sendConfirmCode {companyId, customerId, orderId}: a 6-digit code for the order
  * POST /v1/order/confirmCodeBeforePayment {companyId, orderId, confirmCode} → {status "ok" | "error"}
  * POST /v1/getBankOnlinePayment → {resultCode, banks (JSON text of [{key, name, logo}])}
+ * GET  /images/banks/{logo}      the logos the bank list names (neutral tiles with the bank's key)
  *
  * V2 and by-shop bodies name no customer: the buyer is the customer the device last signed in
  * as (`deviceId`), else a guest. The one-page form names its customer, who must be the tenant's.
@@ -620,10 +621,18 @@ export function confirmCodeOf(ctx: ServerContext, orderId: unknown): string | un
 // Online banks
 
 const BANKS = [
-  { key: 'VCB', name: 'Vietcombank', logo: 'vcb.png' },
-  { key: 'TCB', name: 'Techcombank', logo: 'tcb.png' },
-  { key: 'VISA', name: 'Visa / Master', logo: 'visa.png' },
+  { key: 'VCB', name: 'Vietcombank', logo: 'vcb.svg' },
+  { key: 'TCB', name: 'Techcombank', logo: 'tcb.svg' },
+  { key: 'VISA', name: 'Visa / Master', logo: 'visa.svg' },
 ];
+
+/** A neutral tile with the bank's key written on it: no bank's own mark. */
+function bankLogo(req: PlatformRequest): Reply {
+  const bank = BANKS.find((b) => `banks/${b.logo}` === req.endpoint);
+  if (!bank) return { status: 404, json: { error: 'no such logo' } };
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="#eceff1"/><text x="48" y="30" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#37474f">${bank.key}</text></svg>`;
+  return { body: svg, contentType: 'image/svg+xml' };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Routes
@@ -663,6 +672,14 @@ const scriptedOnly = (endpoint: string): Route => ({
 });
 
 export const routes: Route[] = [
+  {
+    method: 'GET',
+    base: '/images/',
+    endpoint: 'banks/',
+    prefix: true,
+    faultName: 'bankLogo',
+    handler: bankLogo,
+  },
   post('ratingObject', ratingObject),
   post('infoProduct', infoProduct),
   post('getItemInfo', getItemInfo),

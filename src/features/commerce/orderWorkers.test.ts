@@ -431,10 +431,10 @@ describe('payments', () => {
 
   it('the bank list: logo addresses from the setting; bad JSON fails', async () => {
     const { state } = await run(getBankOnlinePayment, ProductActions.getBankOnlinePaymentRequest());
-    expect(state.onlineBanks?.[0]).toMatchObject({
-      key: 'VCB',
-      logoUrl: `${server.url}/images/banks/vcb.png`,
-    });
+    const first = state.onlineBanks?.[0];
+    expect(first).toMatchObject({ key: 'VCB', logoUrl: `${server.url}/images/banks/vcb.svg` });
+    const logo = await fetch(String(first?.logoUrl));
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     await script('getBankOnlinePayment', { json: { resultCode: 200, banks: '[{' } });
     const bad = await run(getBankOnlinePayment, ProductActions.getBankOnlinePaymentRequest());
     expect(bad.dispatched).toEqual([ProductActions.getBankOnlinePaymentFailure('error')]);
