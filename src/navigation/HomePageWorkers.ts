@@ -5,7 +5,7 @@
  * the lists keep what they held and the busy mark is cleared.
  */
 import { put } from 'redux-saga/effects';
-import { AppGlobals } from '../core/globals';
+import { settingOn } from '../core/globals/settings';
 import { errorKind, log } from '../core/log';
 import { callTyped } from '../core/store/callTyped';
 import type { AnyAction, BindingList } from '../core/store/types';
@@ -111,7 +111,7 @@ async function ratingOf(productId: unknown): Promise<number> {
  * and its mean rating.
  */
 async function buildStrips(rated: boolean): Promise<[Fields[], Fields[], Fields[]]> {
-  const byStaff = String(AppGlobals.getConfig()?.product_viewByStaff ?? '') === '1';
+  const byStaff = settingOn('product_viewByStaff');
   const strips: [Fields[], Fields[], Fields[]] = [[], [], []];
   const roots = await Category1574240453Mgr.getAllRootCategory(CategoryType.PRODUCT);
   for (const root of roots) {

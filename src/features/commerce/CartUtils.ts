@@ -5,7 +5,7 @@
  * values and never touch the store.
  */
 import { t } from '../../i18n';
-import { AppGlobals } from '../../core/globals';
+import { settingOn } from '../../core/globals/settings';
 import { getStringDayOfWeek } from '../../core/utils/DateUtils';
 import { utilsEnv } from '../../core/utils/environment';
 import { formatMoney } from '../../core/utils/StringUtils';
@@ -85,7 +85,7 @@ function addToCart(
   const add = amountOf(amount);
   let valid = true;
 
-  if (String(AppGlobals.getConfig()?.itemSpecialEnabled ?? '') === '1') {
+  if (settingOn('itemSpecialEnabled')) {
     const bound = isDayBound(copy);
     if (bound) {
       const orderable = ((options.weekday ?? deviceWeekday)() + 2) % 7;

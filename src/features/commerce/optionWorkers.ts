@@ -5,6 +5,7 @@
  */
 import { put } from 'redux-saga/effects';
 import { AppGlobals } from '../../core/globals';
+import { settingOn } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction, BindingList } from '../../core/store/types';
@@ -27,7 +28,7 @@ const SLOTS = [
   ['title3', 'value3'],
 ] as const;
 
-const shopSystem = (): boolean => String(AppGlobals.getConfig()?.shopSystemEnabled ?? '') === '1';
+const shopSystem = (): boolean => settingOn('shopSystemEnabled');
 /** "1": variants out of stock are never offered. */
 const hidden = (): unknown => AppGlobals.getConfig()?.hiddenVariant;
 

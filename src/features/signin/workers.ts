@@ -12,7 +12,7 @@ import { callTyped } from '../../core/store/callTyped';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { ServerConfig, getDeploymentSettings } from '../../core/config/ServerConfig';
 import { HttpResult } from '../../core/config/HttpResult';
-import { AppGlobals } from '../../core/globals';
+import { appSetting, settingOn } from '../../core/globals/settings';
 import { navigation } from '../../core/navigation';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
@@ -52,13 +52,7 @@ export function signinClients(): Clients {
   return clients;
 }
 
-/** A value of the tenant's configuration record in force. */
-export function appSetting(name: string): unknown {
-  return (AppGlobals.getConfig() as Readonly<Record<string, unknown>> | null)?.[name];
-}
-
-/** A switch of the configuration record: on when it is the text "1". */
-export const settingOn = (name: string): boolean => String(appSetting(name) ?? '') === '1';
+export { appSetting, settingOn };
 
 export const companyId = (): number | string => CompanyConfig.getInstance().getCompanyId();
 
