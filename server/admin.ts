@@ -46,6 +46,7 @@
  *                                (server/routes/rewards.ts, server/routes/pointOfSale.ts)
  *   booking/...                  refused booking replies, staff sections, question files, ratings
  *                                (server/routes/booking.ts)
+ *   graph/...                    user tokens of the Graph stand-in (server/routes/graph.ts)
  */
 import type { RequestLogEntry, ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -60,6 +61,7 @@ import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
 import { handleBookingAdmin } from './routes/booking';
 import { confirmCodeOf } from './routes/orders';
+import { handleGraphAdmin } from './routes/graph';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -236,7 +238,8 @@ export function handleAdmin(
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??
-          handleBookingAdmin(ctx, method, path, body) ?? {
+          handleBookingAdmin(ctx, method, path, body) ??
+          handleGraphAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

@@ -65,6 +65,17 @@ export interface DeploymentSettings {
    * Facebook; the same value wherever it is sent. Never logged.
    */
   socialLoginPassword: string;
+  /**
+   * The app access token with which the fan-page client reads the tenant's page on the social
+   * network: the app id, "|" and the app secret. Empty unless the deployment sets it; never logged
+   * or shown.
+   */
+  graphAppToken?: string;
+  /**
+   * Address of the 100 by 100 profile picture the social network shows for a profile without one,
+   * which a social sign-in downloads. Empty unless the deployment sets it.
+   */
+  profilePlaceholderUrl?: string;
 }
 
 export interface TenantFile {

@@ -13,6 +13,7 @@ import { routes as bookingRoutes } from './booking';
 import { routes as ordersRoutes } from './orders';
 import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
+import { routes as graphRoutes } from './graph';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -30,4 +31,5 @@ export const featureRoutes: Route[] = [
   ...ordersRoutes,
   ...shipRoutes,
   ...estateRoutes,
+  ...graphRoutes,
 ];
