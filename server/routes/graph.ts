@@ -63,7 +63,9 @@ export const DEMO_PAGE: GraphPage = {
 
 type Post = Record<string, unknown>;
 
-const picture = (origin: string, name: string) => ({ image: { src: `${origin}${GRAPH_BASE}static/${name}.png` } });
+const picture = (origin: string, name: string) => ({
+  image: { src: `${origin}${GRAPH_BASE}static/${name}.png` },
+});
 
 /**
  * The demo page's 23 posts, newest first: albums (pictures under the first attachment's
@@ -117,7 +119,14 @@ export function mintGraphUserToken(ctx: ServerContext, user: GraphUser): string 
     .prepare(
       `INSERT INTO graph_user_tokens (hash, userId, appId, name, email, expiresAt) VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(digest(token), user.userId, APP_ID, user.name ?? null, user.email ?? null, Date.now() + USER_TOKEN_TTL_MS);
+    .run(
+      digest(token),
+      user.userId,
+      APP_ID,
+      user.name ?? null,
+      user.email ?? null,
+      Date.now() + USER_TOKEN_TTL_MS,
+    );
   return token;
 }
 
@@ -200,7 +209,11 @@ function lookup(page: GraphPage, address: string): Reply {
     return UNKNOWN();
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return UNKNOWN();
-  const last = url.pathname.split('/').filter((s) => s !== '').pop() ?? '';
+  const last =
+    url.pathname
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
   return isPage(page, last) ? { json: { id: page.id } } : UNKNOWN();
 }
 
@@ -264,7 +277,9 @@ function handle(req: PlatformRequest, ctx: ServerContext): Reply {
   return UNKNOWN();
 }
 
-export const routes: Route[] = [{ method: 'GET', base: GRAPH_BASE, endpoint: '', prefix: true, handler: handle }];
+export const routes: Route[] = [
+  { method: 'GET', base: GRAPH_BASE, endpoint: '', prefix: true, handler: handle },
+];
 
 export interface GraphAdminReply {
   status: number;
@@ -282,5 +297,8 @@ export function handleGraphAdmin(
   if (typeof userId !== 'string' || !/^[\w.-]{1,64}$/.test(userId))
     return { status: 400, json: { error: 'userId is required (letters, digits, ".", "-", "_")' } };
   const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 200) : null);
-  return { status: 200, json: { token: mintGraphUserToken(ctx, { userId, name: text(name), email: text(email) }) } };
+  return {
+    status: 200,
+    json: { token: mintGraphUserToken(ctx, { userId, name: text(name), email: text(email) }) },
+  };
 }

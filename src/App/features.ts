@@ -10,6 +10,7 @@ import { catalogueManifest } from '../features/catalogue';
 import { checkoutManifest } from '../features/checkout';
 import { commerceManifest } from '../features/commerce';
 import { contentManifest } from '../features/content';
+import { contentScreensManifest } from '../features/content/screens';
 import { estateManifest } from '../features/estate';
 import { forumManifest } from '../features/forum';
 import { mediaManifest } from '../features/media';
@@ -35,6 +36,7 @@ export const features = [
   checkoutManifest,
   accountManifest,
   contentManifest,
+  contentScreensManifest,
   messagingManifest,
   mediaManifest,
   forumManifest,

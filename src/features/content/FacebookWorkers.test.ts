@@ -32,7 +32,11 @@ afterEach(() => {
 /** Runs one worker to its end; answers what it put and the slice after it. */
 async function run(worker: Saga<[AnyAction]>, action: AnyAction, from: FacebookState = INITIAL_STATE) {
   const put: AnyAction[] = [];
-  await runSaga({ dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) }, worker, action).toPromise();
+  await runSaga(
+    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
+    worker,
+    action,
+  ).toPromise();
   return { put, types: put.map((a) => a.type), state: put.reduce(reducer, reducer(from, action)) };
 }
 
@@ -64,7 +68,13 @@ describe('page-id resolution', () => {
       { endpoint: lookupPath, json: { id: PAGE_ADDRESS } },
       `${PAGE_NAME}/feed`,
     ],
-    ['the lookup fails', PAGE_ADDRESS, `${PAGE_NAME}/`, { endpoint: lookupPath, status: 500 }, `${PAGE_NAME}/feed`],
+    [
+      'the lookup fails',
+      PAGE_ADDRESS,
+      `${PAGE_NAME}/`,
+      { endpoint: lookupPath, status: 500 },
+      `${PAGE_NAME}/feed`,
+    ],
     ['no page address, an id with "/"', '', `${PAGE_NAME}/posts/1`, null, `${PAGE_NAME}/feed`],
     ['no page address, an id without "/"', undefined, PAGE_ID, null, `${PAGE_ID}/feed`],
     ['a page address that is no web address', 'javascript:alert(1)', PAGE_NAME, null, `${PAGE_NAME}/feed`],
@@ -144,7 +154,14 @@ describe('feed items', () => {
         link: 'x',
       },
     ]);
-    expect(Object.keys(state.feeds[0] ?? {})).toEqual(['id', 'fbid', 'message', 'created_time', 'images', 'link']);
+    expect(Object.keys(state.feeds[0] ?? {})).toEqual([
+      'id',
+      'fbid',
+      'message',
+      'created_time',
+      'images',
+      'link',
+    ]);
     expect(state.nextPage).toBe('');
   });
 
@@ -185,7 +202,10 @@ describe('feed items', () => {
 
 describe('page picture and user profile', () => {
   it('reads the page name and picture', async () => {
-    const { state } = await run(getAvatarFacebook, FacebookActions.avatarFacebookRequest(PAGE_NAME, PAGE_ADDRESS));
+    const { state } = await run(
+      getAvatarFacebook,
+      FacebookActions.avatarFacebookRequest(PAGE_NAME, PAGE_ADDRESS),
+    );
     expect(state.name).toBe('Sen Vàng Market');
     expect(state.avatarUrl).toBe(`${server.url}/graph/static/page-${PAGE_ID}.png`);
   });
@@ -203,7 +223,10 @@ describe('page picture and user profile', () => {
 
   it("refuses another user's token", async () => {
     const token = await userToken('1000000000000099');
-    const { types } = await run(getUserInfoFacebook, FacebookActions.getUserInfoFacebookRequest(USER_ID, token, null));
+    const { types } = await run(
+      getUserInfoFacebook,
+      FacebookActions.getUserInfoFacebookRequest(USER_ID, token, null),
+    );
     expect(types).toEqual([FacebookTypes.GET_USER_INFO_FACEBOOK_FAILURE]);
   });
 });
@@ -242,29 +265,38 @@ describe('failures', () => {
     ],
   ];
 
-  it.each(workers)('an error reply of the Graph puts the %s failure', async (_name, worker, action, failure) => {
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const request = await action();
-    await server.admin('faults', { endpoint: '*', count: 20, status: 400, json: { error: { code: 190 } } });
-    const held = reducer(INITIAL_STATE, FacebookActions.moreFacebookSuccess([{ id: 1, images: [] }], 'x'));
-    const { types, state } = await run(worker, request, held);
-    expect(types).toEqual([failure]);
-    expect(state.fetching).toBe(false);
-    // The log names the path at most: never a token.
-    const logged = warnings.mock.calls.flat().join('\n');
-    expect(logged).not.toContain('access_token');
-    expect(logged).not.toContain(GRAPH_APP_TOKEN.split('|')[1]);
-  });
+  it.each(workers)(
+    'an error reply of the Graph puts the %s failure',
+    async (_name, worker, action, failure) => {
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const request = await action();
+      await server.admin('faults', { endpoint: '*', count: 20, status: 400, json: { error: { code: 190 } } });
+      const held = reducer(INITIAL_STATE, FacebookActions.moreFacebookSuccess([{ id: 1, images: [] }], 'x'));
+      const { types, state } = await run(worker, request, held);
+      expect(types).toEqual([failure]);
+      expect(state.fetching).toBe(false);
+      // The log names the path at most: never a token.
+      const logged = warnings.mock.calls.flat().join('\n');
+      expect(logged).not.toContain('access_token');
+      expect(logged).not.toContain(GRAPH_APP_TOKEN.split('|')[1]);
+    },
+  );
 
   it('a wrong app token is refused by the Graph and puts the failure', async () => {
-    const settings = { ...demoTenant.settings, graphAppToken: '4100000000000001|wrong' } as DeploymentSettings;
+    const settings = {
+      ...demoTenant.settings,
+      graphAppToken: '4100000000000001|wrong',
+    } as DeploymentSettings;
     await install({ settings });
     const { types } = await run(getNewFeedFacebook, FacebookActions.newFacebookFeedRequest(PAGE_ID, ''));
     expect(types).toEqual([FacebookTypes.NEW_FACEBOOK_FEED_FAILURE]);
   });
 
   it.each([
-    ['a 404 of the picture', async () => server.admin('faults', { endpoint: 'static/profile-placeholder.png', status: 404 })],
+    [
+      'a 404 of the picture',
+      async () => server.admin('faults', { endpoint: 'static/profile-placeholder.png', status: 404 }),
+    ],
     [
       'an unreachable picture',
       async () => {
@@ -275,13 +307,18 @@ describe('failures', () => {
     [
       'no picture address set',
       async () => {
-        await install({ settings: { ...demoTenant.settings, profilePlaceholderUrl: '' } as DeploymentSettings });
+        await install({
+          settings: { ...demoTenant.settings, profilePlaceholderUrl: '' } as DeploymentSettings,
+        });
       },
     ],
   ])('the sign-in profile fails on %s, though the profile came', async (_case, arrange) => {
     await arrange();
     const token = await userToken();
-    const { types } = await run(getInfoLoginFacebook, FacebookActions.getInfoFacebookLoginRequest(USER_ID, token));
+    const { types } = await run(
+      getInfoLoginFacebook,
+      FacebookActions.getInfoFacebookLoginRequest(USER_ID, token),
+    );
     expect(types).toEqual([FacebookTypes.GET_INFO_FACEBOOK_LOGIN_FAILURE]);
     expect(await answered(server, `${USER_ID}/`)).toBe(1);
     expect(readdirSync(app.platform.files.cachesDir)).toEqual([]);

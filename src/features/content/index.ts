@@ -71,6 +71,8 @@ export const contentManifest = defineManifest({
   bindings: contentBindings,
   syncLists: contentSyncLists,
   realtimeKinds: contentRealtimeKinds,
+  // The area's screens are a manifest of their own (./screens): they choose a sign-in screen
+  // through the sign-in area, whose workers reach this index.
 });
 
 /** The news side of a deleted comment (comment type 2), which the media area's handler of that kind applies. */

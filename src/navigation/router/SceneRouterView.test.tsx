@@ -115,6 +115,16 @@ describe('scene router over React Navigation', () => {
     ]);
   });
 
+  it('a scene refreshed with hideNavigationBar true draws no bar until it is refreshed with false', async () => {
+    mount();
+    await step(() => navigation.push(Scene.newsList, { title: 'Latest' }));
+    expect(screen.queryByText('Latest')).not.toBeNull();
+    await step(() => navigation.refresh({ hideNavigationBar: true }));
+    expect(screen.queryByText('Latest')).toBeNull();
+    await step(() => navigation.refresh({ hideNavigationBar: false }));
+    expect(screen.queryByText('Latest')).not.toBeNull();
+  });
+
   it('shows the screen an area bound to a key, with the static properties and the parameters', async () => {
     const About = (props: Record<string, unknown>) => (
       <Text testID="about.screen.props">{JSON.stringify(props)}</Text>

@@ -1,7 +1,8 @@
 /**
  * The scene router on screen: the declared tree as React Navigation navigators (stacks, bottom
  * tabs, drawers) in one container. When it mounts it installs its router in the navigation port
- * and listens to the back key; when it unmounts it takes both away again.
+ * and listens to the back key; when it unmounts it takes both away again. A scene with a bar draws
+ * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so).
  */
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -78,7 +79,7 @@ function sceneView(
     return (
       <View style={styles.scene}>
         <Screen {...params} />
-        {node.navBar ? (
+        {node.navBar && params.hideNavigationBar !== true ? (
           node.renderNavigationBar ? (
             node.renderNavigationBar(bar)
           ) : (

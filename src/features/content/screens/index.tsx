@@ -1,0 +1,28 @@
+/**
+ * The content area's screens, as a manifest of their own. A screen that shows the sign-in screen
+ * in its place reaches the sign-in area, whose workers reach the content area's index, so the
+ * screens stay out of that index. Each screen's module is loaded when its scene is first drawn:
+ * the store and its workers are built without the screens and the kit they draw with.
+ */
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { Scene } from '../../../core/scenes';
+import { defineManifest } from '../../../core/store/manifest';
+
+const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
+
+function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <FeedScreen {...props} />
+    </Suspense>
+  );
+}
+
+export const contentScreensManifest = defineManifest({
+  name: 'contentScreens',
+  // The fan page under both of its module codes.
+  scenes: [
+    { key: Scene.fanPageFeed, screen: FacebookFeedScene },
+    { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene },
+  ],
+});
