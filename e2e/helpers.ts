@@ -129,6 +129,10 @@ export interface TestHooks {
     store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
     CompanyConfig: { getInstance(): { getCompanyId(): unknown } };
     AppGlobals?: { getConfig(): Record<string, unknown> | null };
+    navigation?: {
+      push(sceneKey: string, params?: Record<string, unknown>): void;
+      currentKey(): string | undefined;
+    };
     queryLocalDb?: (sql: string, params?: readonly unknown[]) => Promise<Record<string, unknown>[]>;
     isLocalDbOpen?: () => boolean;
   };

@@ -137,7 +137,14 @@ function stackView(node: StackNode, children: readonly Built[], initialRouteName
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, cardStyle: styles.card, cardShadowEnabled: false }}
+        // "float" keeps each card to the window's height on the web host (otherwise a tall scene
+        // grows the page, which then scrolls instead of the scene's own list, as on a phone).
+        screenOptions={{
+          headerShown: false,
+          headerMode: 'float',
+          cardStyle: styles.card,
+          cardShadowEnabled: false,
+        }}
       >
         {children.map((child) => (
           <Stack.Screen key={child.name} name={child.name} component={child.component} />

@@ -67,11 +67,15 @@ export default function FacebookFeedScreen({
   const latest = useRef({ module, page, nextPage: facebook.nextPage });
   latest.current = { module, page, nextPage: facebook.nextPage };
 
+  // Set when this screen starts a fetch: a fetch that fails at once ends within the same render.
+  const fetchStarted = useRef(false);
   const loadNew = useCallback(() => {
     const { module: current, page: shown } = latest.current;
     setRefreshing(true);
-    if (current !== undefined && current !== null)
+    if (current !== undefined && current !== null) {
+      fetchStarted.current = true;
       dispatch(FacebookActions.newFacebookFeedRequest(shown.pageId, shown.pageAddress));
+    }
   }, [dispatch]);
 
   // Once the opening transition is over and a little later: the page's name and picture, then its feed.
@@ -99,7 +103,10 @@ export default function FacebookFeedScreen({
     const before = previous.current;
     previous.current = facebook;
     if (before === null) return;
-    if (before.fetching && !facebook.fetching) setLoading(false);
+    if ((before.fetching || fetchStarted.current) && !facebook.fetching) {
+      fetchStarted.current = false;
+      setLoading(false);
+    }
     setRefreshing(false);
     setFeeds(facebook.feeds);
   }, [facebook]);

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { admin, openApp, serverUrl, until, waitForStartup, withBrowser, type TestHooks } from './helpers';
+
+const FAN_PAGE = 'FBS1574240201';
+const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+const item = (i: number, part = '') => `[data-testid="facebookFeed.item.${i}${part}"]`;
+
+/** The fan-page module and its page, in the tenant's database before the app first starts. */
+async function addFanPageModule(): Promise<void> {
+  await admin('rows', {
+    table: 'MODULE',
+    rows: [
+      {
+        id: 900,
+        name: 'Fanpage',
+        status: 1,
+        sort: 900,
+        companyId: demoTenant.build.COMPANY_ID,
+        code: 'facebook',
+        refId: 0,
+        isShowFirst: 0,
+        requireLogin: 0,
+        isRequirePhone: 0,
+        modulAble: 1,
+        hidden: 0,
+        mandatory: 0,
+        isNotShowName: 0,
+      },
+    ],
+  });
+  await admin('rows', {
+    table: 'APP_PARAM',
+    rows: [
+      { id: 900, varName: 'linkFanpage', value: 'https://fb.example.com/senvang.market', name: 'Fan page' },
+      { id: 901, varName: 'facebook.titleOfFacebook', value: 'Sen Vàng on the network', name: 'Title' },
+    ],
+  });
+}
+
+const srcOf = (page: Page, selector: string) =>
+  page.locator(selector).locator('img').first().getAttribute('src');
+
+describe('fan-page module in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it("shows the page's name, picture and posts, loads the next page on scrolling and opens a picture", async () => {
+    await addFanPageModule();
+    const { page, errors } = await openApp(browser());
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await page.waitForSelector('[data-testid="navigation.main.module.facebook"]', { timeout: 30000 });
+    // Opened as a menu opens a module: with its record.
+    await page.evaluate((key) => {
+      const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
+      const modules = hooks.store.getState().module.modules as { code: string }[];
+      hooks.navigation!.push(key, { module: modules.find((m) => m.code === 'facebook') });
+    }, FAN_PAGE);
+
+    // The page's name and picture on each post, and the newest posts first.
+    await page.waitForSelector(item(0), { timeout: 30000 });
+    expect(await page.locator(item(0, '.name')).textContent()).toBe('Sen Vàng Market');
+    expect(await srcOf(page, item(0, '.avatar'))).toBe(`${serverUrl()}/graph/static/page-1001234567890.png`);
+    expect(await page.locator(item(0, '.message')).textContent()).toBe('Sen Vàng post 23');
+    expect(await page.locator(item(9, '.message')).textContent()).toBe('Sen Vàng post 14');
+    expect(await page.getByText('Sen Vàng on the network').first().isVisible()).toBe(true);
+    expect(await page.locator(item(10)).count()).toBe(0);
+
+    // Scrolling to the end of the list (the mouse wheel over it) brings the next page.
+    const list = page.locator('[data-testid="facebookFeed.list.view"]');
+    await until(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 1500);
+        return page.locator(item(10)).count();
+      },
+      (count) => count > 0,
+      20000,
+      'the next page did not come',
+    );
+    expect(await page.locator(item(10, '.message')).textContent()).toBe('Sen Vàng post 13');
+
+    // A post's picture opens the viewer on its first picture; the close button shuts it.
+    await list.evaluate((node) => node.scrollTo(0, 0));
+    await page.locator(item(2, '.picture')).click();
+    await page.waitForSelector('[data-testid="facebookFeed.viewer.image"]', { timeout: 10000 });
+    expect(await srcOf(page, '[data-testid="facebookFeed.viewer.image"]')).toBe(
+      `${serverUrl()}/graph/static/album-21-1.png`,
+    );
+    await page.locator('[data-testid="facebookFeed.viewer.close"]').click();
+    await page.waitForSelector('[data-testid="facebookFeed.viewer.image"]', {
+      state: 'detached',
+      timeout: 10000,
+    });
+    expect(await page.locator(item(0)).isVisible()).toBe(true);
+
+    // The stand-in answered the first page and the next one.
+    const { requests } = await admin<{ requests: { endpoint: string; status: number }[] }>('requests');
+    const feeds = requests.filter((r) => r.endpoint.endsWith('/feed'));
+    expect(feeds.length).toBeGreaterThanOrEqual(2);
+    expect(feeds.every((r) => r.status === 200)).toBe(true);
+    expect(errors).toEqual([]);
+  }, 150000);
+});
