@@ -8,6 +8,7 @@
  */
 import { ServerConfig, getDeploymentSettings } from '../../core/config/ServerConfig';
 import { createApiClient, MAX_RESPONSE_BYTES } from '../../core/request/ApiClient';
+import { joinUrl } from '../../core/request/ApiNames';
 import { exchange, type HttpReply } from '../../core/request/exchange';
 import { logRequestFailure } from '../../core/request/log';
 import { errorKind } from '../../core/log';
@@ -77,7 +78,8 @@ export function create(baseURL: string = ServerConfig.serverUrl): FacebookGraphA
   const api = createApiClient(graphBase, GRAPH_TIMEOUT_MS, { headers: jsonHeaders });
   const userToken = (token: unknown): string => encodeURIComponent(textOrEmpty(token));
 
-  const getAbsolute = async (url: string): Promise<HttpReply> => {
+  /** `logAs` is the address a failure is logged under (a user's id left out of it). */
+  const getAbsolute = async (url: string, logAs: string = url): Promise<HttpReply> => {
     try {
       const reply = await exchange({
         url,
@@ -87,13 +89,16 @@ export function create(baseURL: string = ServerConfig.serverUrl): FacebookGraphA
         timeoutMs: GRAPH_TIMEOUT_MS,
         maxBodyBytes: MAX_RESPONSE_BYTES,
       });
-      if (!reply.ok) logRequestFailure('get', url, reply.status || (reply.problem ?? 'no reply'));
+      if (!reply.ok) logRequestFailure('get', logAs, reply.status || (reply.problem ?? 'no reply'));
       return reply;
     } catch (error) {
-      logRequestFailure('get', url, errorKind(error));
+      logRequestFailure('get', logAs, errorKind(error));
       return { ok: false, status: 0, data: undefined, problem: 'CONNECTION_ERROR' };
     }
   };
+
+  const userCall = (path: string, logged: string): Promise<HttpReply> =>
+    getAbsolute(joinUrl(graphBase, path), joinUrl(graphBase, logged));
 
   return {
     getFeed: (pageId) =>
@@ -106,12 +111,16 @@ export function create(baseURL: string = ServerConfig.serverUrl): FacebookGraphA
       api.get(`${segment(pageId)}?fields=id,picture.type(large),name&access_token=${appToken}`),
     getPageIdByURL: async (address) =>
       isWebAddress(address) ? api.get(`${segment(address)}?access_token=${appToken}`) : NOT_SENT,
+    // A user's calls are logged without the user's id.
     getCommonInfo: (id, token) =>
-      api.get(`${segment(id)}/?fields=${PROFILE_FIELDS}&access_token=${userToken(token)}`),
+      userCall(`${segment(id)}/?fields=${PROFILE_FIELDS}&access_token=${userToken(token)}`, '{user}/'),
     getUserInfo: (id, token) =>
-      api.get(`v3.2/${segment(id)}?fields=id,name,email&access_token=${userToken(token)}`),
+      userCall(`v3.2/${segment(id)}?fields=id,name,email&access_token=${userToken(token)}`, 'v3.2/{user}'),
     getAvatarUser: (id, token) =>
-      api.get(`v3.2/${segment(id)}/picture?width=400&redirect=false&access_token=${userToken(token)}`),
+      userCall(
+        `v3.2/${segment(id)}/picture?width=400&redirect=false&access_token=${userToken(token)}`,
+        'v3.2/{user}/picture',
+      ),
   };
 }
 

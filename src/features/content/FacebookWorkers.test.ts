@@ -275,9 +275,11 @@ describe('failures', () => {
       const { types, state } = await run(worker, request, held);
       expect(types).toEqual([failure]);
       expect(state.fetching).toBe(false);
-      // The log names the path at most: never a token.
+      // The log names the path at most: never a token, nor a user's id.
       const logged = warnings.mock.calls.flat().join('\n');
+      expect(logged).toContain('Request failed: GET');
       expect(logged).not.toContain('access_token');
+      expect(logged).not.toContain(USER_ID);
       expect(logged).not.toContain(GRAPH_APP_TOKEN.split('|')[1]);
     },
   );
