@@ -1,7 +1,8 @@
 /**
- * Bindings of the booking area in the root worker table. All latest-wins but the booking, which
- * creates an appointment on the server from one press: first-wins, so a repeat while one waits is
- * dropped instead of abandoning a booking the server may already have made.
+ * Bindings of the booking area in the root worker table. All latest-wins but the appointment
+ * booking, the lesson booking and the lesson payment, which each create something on the server
+ * from one press: first-wins, so a repeat while one waits is dropped instead of abandoning (or
+ * doubling) what the server may already have made.
  */
 import type { BindingList } from '../../core/store/types';
 import { firstWins } from '../../core/store/workerRuntime';
@@ -16,6 +17,19 @@ import {
   sendAppointment,
   sendRating,
 } from './AppointmentSagas';
+import { EducationTypes } from './EducationRedux';
+import {
+  addBooking,
+  getAllAddress,
+  getAllInstructor,
+  getAllSubject,
+  getMoreInfoStaff,
+  getRatingRequest,
+  getTeachingSchedule,
+  payment,
+  searchTeacher,
+  sendRatingInstructor,
+} from './EducationSagas';
 import { EmployeeTypes } from './EmployeeRedux';
 import {
   getAnswerByQuestionChoose,
@@ -41,4 +55,14 @@ export const bookingBindings: BindingList = [
   { type: EmployeeTypes.GET_ANSWER_BY_QUESTION_CHOOSE_REQUEST, worker: getAnswerByQuestionChoose },
   { type: EmployeeTypes.GET_QUESTION_BY_ID_REQUEST, worker: getQuestionById },
   { type: EmployeeTypes.SEND_FEEDBACK_REQUEST, worker: sendFeedback },
+  { type: EducationTypes.GET_ALL_ADDRESS, worker: getAllAddress },
+  { type: EducationTypes.GET_ALL_INSTRUCTOR, worker: getAllInstructor },
+  { type: EducationTypes.SEARCH_TEACHER, worker: searchTeacher },
+  { type: EducationTypes.GET_ALL_SUBJECT, worker: getAllSubject },
+  { type: EducationTypes.GET_RATING_REQUEST, worker: getRatingRequest },
+  { type: EducationTypes.SEND_RATING_REQUEST, worker: sendRatingInstructor },
+  { type: EducationTypes.GET_MORE_INFO_REQUEST, worker: getMoreInfoStaff },
+  firstWins(EducationTypes.PAYMENT_REQUEST, payment),
+  { type: EducationTypes.GET_TEACHING_SCHEDULE, worker: getTeachingSchedule },
+  firstWins(EducationTypes.ADD_BOOKING_REQUEST, addBooking),
 ];

@@ -30,5 +30,6 @@ export { default as ProductActions } from './ProductRedux';
 export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
 export { CartUtils } from './CartUtils';
+export { OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';
 export type * from './records';
