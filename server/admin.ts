@@ -47,6 +47,8 @@
  *   booking/...                  refused booking replies, staff sections, question files, ratings
  *                                (server/routes/booking.ts)
  *   graph/...                    user tokens of the Graph stand-in (server/routes/graph.ts)
+ *   education/...                refused teaching replies, booked slots, lesson bookings, payment
+ *                                requests (server/routes/education.ts)
  */
 import type { RequestLogEntry, ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -60,6 +62,7 @@ import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
 import { handleBookingAdmin } from './routes/booking';
+import { handleEducationAdmin } from './routes/education';
 import { confirmCodeOf } from './routes/orders';
 import { handleGraphAdmin } from './routes/graph';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
@@ -239,7 +242,8 @@ export function handleAdmin(
           handleRewardsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??
           handleBookingAdmin(ctx, method, path, body) ??
-          handleGraphAdmin(ctx, method, path, body) ?? {
+          handleGraphAdmin(ctx, method, path, body) ??
+          handleEducationAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

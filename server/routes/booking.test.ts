@@ -135,7 +135,7 @@ describe('staff/getAll', () => {
     const { json } = await call('staff/getAll', {});
     const result = json.result as Json[];
     expect(json.resultCode).toBe(200);
-    expect(result.map((s) => s.id)).toEqual([1, 2, 3]);
+    expect(result.map((s) => s.id)).toEqual([1, 2, 3, 5]);
     expect(result[1]).toEqual({
       id: 2,
       fullname: 'Đỗ Minh Khoa',

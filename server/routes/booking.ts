@@ -81,20 +81,20 @@ const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text (trimmed, non-empty, at most max characters), else undefined. */
-function textOf(value: unknown, max = MAX_TEXT): string | undefined {
+export function textOf(value: unknown, max = MAX_TEXT): string | undefined {
   if (typeof value !== 'string') return undefined;
   const t = value.trim();
   return t !== '' && t.length <= max ? t : undefined;
 }
 
 /** An optional text: null when not given, undefined when given but not a fitting text. */
-function optionalText(value: unknown, max = MAX_TEXT): string | null | undefined {
+export function optionalText(value: unknown, max = MAX_TEXT): string | null | undefined {
   if (value === undefined || value === null || value === '') return null;
   return textOf(value, max);
 }
 
 /** The next reply of the endpoint is refused when the admin asked so: the code, taken once. */
-function takeRefusal(ctx: ServerContext, endpoint: string): number | undefined {
+export function takeRefusal(ctx: ServerContext, endpoint: string): number | undefined {
   const db = store(ctx);
   const row = db.prepare(`SELECT resultCode FROM booking_refusals WHERE endpoint = ?`).get(endpoint) as
     { resultCode: number } | undefined;
@@ -400,6 +400,22 @@ export interface BookingAdminReply {
 
 const ENDPOINTS = ['addAppointment', 'ratingStaff', 'staff/getAll', 'addQuestions'];
 
+/**
+ * The admin command that refuses the next reply of one of the endpoints (HTTP 200 with the
+ * endpoint's refusal shape and the code, 431 unless given); the code may not be an accepting one.
+ */
+export function refuseNext(ctx: ServerContext, endpoints: readonly string[], body: Json): BookingAdminReply {
+  const endpoint = typeof body.endpoint === 'string' ? body.endpoint : '';
+  if (!endpoints.includes(endpoint)) return { status: 400, json: { error: 'endpoint is not one of these' } };
+  const code = body.resultCode === undefined ? INVALID_ARGUMENT : Number(body.resultCode);
+  if (!Number.isInteger(code) || code === SUCCESS || code === BOOKING_ACCEPTED)
+    return { status: 400, json: { error: 'resultCode must be a refusal code' } };
+  store(ctx)
+    .prepare(`INSERT OR REPLACE INTO booking_refusals (endpoint, resultCode) VALUES (?, ?)`)
+    .run(endpoint, code);
+  return { status: 200, json: { endpoint, resultCode: code } };
+}
+
 /** The booking admin commands; undefined for an operation that is not one of them. */
 export function handleBookingAdmin(
   ctx: ServerContext,
@@ -408,18 +424,8 @@ export function handleBookingAdmin(
   body: Json,
 ): BookingAdminReply | undefined {
   switch (`${method} ${op}`) {
-    case 'POST booking/refuse': {
-      const endpoint = typeof body.endpoint === 'string' ? body.endpoint : '';
-      if (!ENDPOINTS.includes(endpoint))
-        return { status: 400, json: { error: 'endpoint is not a booking endpoint' } };
-      const code = body.resultCode === undefined ? INVALID_ARGUMENT : Number(body.resultCode);
-      if (!Number.isInteger(code) || code === SUCCESS || code === BOOKING_ACCEPTED)
-        return { status: 400, json: { error: 'resultCode must be a refusal code' } };
-      store(ctx)
-        .prepare(`INSERT OR REPLACE INTO booking_refusals (endpoint, resultCode) VALUES (?, ?)`)
-        .run(endpoint, code);
-      return { status: 200, json: { endpoint, resultCode: code } };
-    }
+    case 'POST booking/refuse':
+      return refuseNext(ctx, ENDPOINTS, body);
     case 'POST booking/staffInfos': {
       const staffId = idOf(body.staffId);
       if (staffId === undefined || !Array.isArray(body.itemInfos))

@@ -10,6 +10,7 @@ import { routes as houseRoutes } from './house';
 import { routes as rewardsRoutes } from './rewards';
 import { routes as pointOfSaleRoutes } from './pointOfSale';
 import { routes as bookingRoutes } from './booking';
+import { routes as educationRoutes } from './education';
 import { routes as ordersRoutes } from './orders';
 import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
@@ -28,6 +29,7 @@ export const featureRoutes: Route[] = [
   ...rewardsRoutes,
   ...pointOfSaleRoutes,
   ...bookingRoutes,
+  ...educationRoutes,
   ...ordersRoutes,
   ...shipRoutes,
   ...estateRoutes,

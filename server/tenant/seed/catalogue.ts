@@ -497,6 +497,19 @@ const STAFFS: FixtureRow[] = [
     staffAssessment: 'Friendly',
   },
   {
+    staffId: 5,
+    fullName: 'Trần Hoài An',
+    phone: '0903 777 888',
+    email: 'an.tran@senvang.example',
+    address: 'Hồ Chí Minh',
+    avata: 'staff/an.jpg',
+    sex: 1,
+    rating: 4.2,
+    note: 'Giáo viên pha chế',
+    status: 1,
+    staffAssessment: 'Nhiệt tình',
+  },
+  {
     staffId: 4,
     fullName: 'Vũ Văn Nam',
     phone: null,
@@ -527,6 +540,78 @@ const ADDRESS_BOOK: FixtureRow[] = [
   [211, 'Bến Nghé', 21],
 ].map(([id, name, parentId]) => ({ id, name, parentId, nameUnsigned: unsign(String(name)) }));
 
+/** A weekday's start times (1 Monday to 7 Sunday). */
+type TeachingWeek = Partial<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, readonly string[]>>;
+
+/**
+ * The teaching side of the staff members who teach, which the platform keeps beside the STAFFS
+ * row and never ships in the tenant file: group (STAFF_TYPE), subjects (STAFF_SUBJECT), the two
+ * address levels (ADDRESS_BOOK) where they teach, the fee of one lesson and the weekly start times.
+ */
+export interface TeacherProfile {
+  readonly staffId: number;
+  readonly typeId: number;
+  readonly subjectIds: readonly number[];
+  readonly addressLevelOne: number;
+  readonly addressLevelTwo: number;
+  readonly fee: number;
+  readonly week: TeachingWeek;
+}
+
+export const TEACHERS: readonly TeacherProfile[] = [
+  {
+    staffId: 2,
+    typeId: 2,
+    subjectIds: [1],
+    addressLevelOne: 1,
+    addressLevelTwo: 11,
+    fee: 300000,
+    week: { 2: ['18:00'], 4: ['18:00'], 6: ['09:00', '14:00'] },
+  },
+  {
+    staffId: 3,
+    typeId: 3,
+    subjectIds: [1, 3],
+    addressLevelOne: 1,
+    addressLevelTwo: 12,
+    fee: 250000,
+    week: { 1: ['08:00', '19:30'], 3: ['08:00'], 5: ['19:30'] },
+  },
+  {
+    staffId: 5,
+    typeId: 3,
+    subjectIds: [2],
+    addressLevelOne: 2,
+    addressLevelTwo: 21,
+    fee: 280000,
+    week: { 6: ['10:00'], 7: ['10:00', '15:00'] },
+  },
+  // Left the business: still found by a search, with its status.
+  { staffId: 4, typeId: 3, subjectIds: [2], addressLevelOne: 2, addressLevelTwo: 21, fee: 200000, week: {} },
+];
+
+/** Learners' ratings of the teachers (`objectType` 5), one of them answered. */
+const TEACHER_RATINGS: FixtureRow[] = (
+  [
+    [101, 3, 4, 'Cô dạy dễ hiểu', 'Học viên Minh', 6],
+    [102, 3, 5, 'Great class', 'Linh', 3],
+    [103, 5, 5, 'Pha chế rất hay', 'Học viên Tú', 2],
+  ] as const
+).map(([id, staffId, rate, title, refid, daysAgo]) => ({
+  id,
+  title,
+  note: '',
+  refid,
+  objectType: 5,
+  objectId: 0,
+  rate,
+  status: 1,
+  createDate: T0 - daysAgo * DAY,
+  updateDate: T0 - daysAgo * DAY,
+  relativeId: staffId,
+  notificationId: null,
+}));
+
 function otherTables(): TableRows {
   return {
     UNIT: UNITS,
@@ -544,6 +629,23 @@ function otherTables(): TableRows {
     STAFF_SUBJECT: [
       { id: 1, createDate: T0, updateDate: T0, name: 'Nấu ăn' },
       { id: 2, createDate: T0, updateDate: T0, name: 'Pha chế' },
+      { id: 3, createDate: T0, updateDate: T0, name: 'Tiếng Anh' },
+    ],
+    RATING: TEACHER_RATINGS,
+    RATING_MESSAGE: [
+      {
+        id: 101,
+        ratingId: 101,
+        name: 'Sarah Nguyen',
+        content: 'Cảm ơn bạn, hẹn gặp lại ở buổi sau!',
+        refId: 3,
+        refType: 2,
+        objectType: 5,
+        objectId: 3,
+        status: 1,
+        createdDate: T0 - 5 * DAY,
+        updateDate: T0 - 5 * DAY,
+      },
     ],
     EVENT_DTL: [
       { id: 1, customerId: 1, eventId: 1, status: 0, attendees: 2 },
