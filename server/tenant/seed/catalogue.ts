@@ -371,7 +371,7 @@ function productTables(): TableRows {
     VARIANT: variants,
     CATEGORY_ITEM_META: links,
     ITEMIMAGE: images,
-    ITEM_INFO: infos,
+    ITEM_INFO: [...infos, ...TEACHER_INFOS],
     ITEMEXTEND: stock,
     VARIANT_EXTEND: [
       { id: 1, variantId: 1001, number1: 12 },
@@ -588,6 +588,19 @@ export const TEACHERS: readonly TeacherProfile[] = [
   },
   // Left the business: still found by a search, with its status.
   { staffId: 4, typeId: 3, subjectIds: [2], addressLevelOne: 2, addressLevelTwo: 21, fee: 200000, week: {} },
+];
+
+/** A teacher's information sections (`type` 1 of ITEM_INFO). */
+const TEACHER_INFOS: FixtureRow[] = [
+  {
+    id: 9001,
+    name: 'Kinh nghiệm',
+    content: '<p>8 năm dạy nấu ăn và tiếng Anh</p>',
+    itemId: 3,
+    sort: 1,
+    type: 1,
+  },
+  { id: 9002, name: 'Bằng cấp', content: '<p>IELTS 8.0</p>', itemId: 3, sort: 2, type: 1 },
 ];
 
 /** Learners' ratings of the teachers (`objectType` 5), one of them answered. */

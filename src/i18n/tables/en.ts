@@ -1373,7 +1373,7 @@ export const en: TranslationTable = {
       selectAddress: 'Please choose Address',
       selectSubject: 'Please choose Subject',
       paymentError: 'The payment failed. Please try again later!',
-      paymentSuccess: 'Payment successful!',
+      paymentSuccess: 'Your payment request has been sent.',
     },
     paymentInfo: {
       button: 'Book',
