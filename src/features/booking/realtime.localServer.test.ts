@@ -13,7 +13,7 @@ import { runWorker } from '../account/testing';
 
 type Row = Record<string, unknown>;
 
-const { server } = withLocalServer();
+withLocalServer();
 
 let tenantBytes: Uint8Array;
 let store: AppStore;
