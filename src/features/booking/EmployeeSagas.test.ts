@@ -140,7 +140,7 @@ describeOnEngines('staff list, questions and replies against the platform', { ro
       getEmployee,
       EmployeeActions.getEmployeeRequest({ companyId: DEMO.companyId }),
     );
-    expect(ids(state.employees)).toEqual([1, 2, 3]);
+    expect(ids(state.employees)).toEqual([1, 2, 3, 5]);
     expect(JSON.parse(sentTo(sent, 'staff/getAll')!.body!)).toEqual({ companyId: DEMO.companyId });
   });
 
