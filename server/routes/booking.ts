@@ -40,6 +40,7 @@ import { insertRows, readRows, updateRows } from '../rows';
 import { customerById, idOf } from '../signinState';
 import { pictureKind } from './signinProfile';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { post } from './rewards';
 
 const SUCCESS = 200;
 const BOOKING_ACCEPTED = 600;
@@ -458,13 +459,6 @@ export function handleBookingAdmin(
 
 // ---------------------------------------------------------------------------------------------
 // Routes
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 export const routes: Route[] = [
   post('addAppointment', addAppointment),

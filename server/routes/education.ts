@@ -48,6 +48,7 @@ import { PUSH_ACTION } from '../realtimeKinds';
 import { insertRows, readRows } from '../rows';
 import { customerById, idOf } from '../signinState';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { post } from './rewards';
 import { optionalText, refuseNext, takeRefusal, textOf, type BookingAdminReply } from './booking';
 
 const SUCCESS = 200;
@@ -467,13 +468,6 @@ export function handleEducationAdmin(
 
 // ---------------------------------------------------------------------------------------------
 // Routes
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 export const routes: Route[] = [
   post('staff/searchTeacher', searchTeacher),
