@@ -32,6 +32,16 @@ describe('type keys', () => {
     expect(typeKeyOf(name)).toBe(key);
   });
 
+  it.each([
+    ['resetVIDS1574240201', 'RESET_V_I_D_S1574240201'],
+    ['loadSomeVideosByOffset', 'LOAD_SOME_VIDEOS_BY_OFFSET'],
+    ['getOTPCode', 'GET_O_T_P_CODE'],
+    ['HistoryRequest', 'HISTORY_REQUEST'],
+    ['updatePass2Request', 'UPDATE_PASS2_REQUEST'],
+  ])('every capital: %s → %s', (name, key) => {
+    expect(typeKeyOf(name, 'everyCapital')).toBe(key);
+  });
+
   it('puts the table prefix before the key, and the creators use the same string', () => {
     expect(AppParamTypes.ALL_PARAM_REQUEST).toBe('[AppParam]ALL_PARAM_REQUEST');
     expect(AppParamActions.allParamRequest()).toEqual({ type: '[AppParam]ALL_PARAM_REQUEST' });

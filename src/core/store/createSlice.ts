@@ -28,12 +28,39 @@ export type TypeKey<
   : Acc;
 
 /**
- * The type key of a creator name: an "_" before every capital that follows a small letter or a
- * digit, then all in capitals. Consecutive capitals stay one word (`getOTPCode` → "GET_OTPCODE").
+ * Compile-time twin of `typeKeyOf(name, 'everyCapital')`: `resetVIDS1` → "RESET_V_I_D_S1".
  */
-export function typeKeyOf(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+export type EveryCapitalTypeKey<
+  S extends string,
+  Acc extends string = '',
+> = S extends `${infer C}${infer Rest}`
+  ? EveryCapitalTypeKey<
+      Rest,
+      `${Acc}${IsCapital<C> extends true ? (Acc extends '' ? '' : '_') : ''}${Uppercase<C>}`
+    >
+  : Acc;
+
+/**
+ * How a slice turns creator names into type keys. "capitalRuns" (the default): an "_" before every
+ * capital that follows a small letter or a digit, so consecutive capitals stay one word
+ * (`getOTPCode` → "GET_OTPCODE"). "everyCapital": an "_" before every capital but a leading one
+ * (`resetVIDS1574240201` → "RESET_V_I_D_S1574240201"). Digits never get one.
+ */
+export type TypeKeyRule = 'capitalRuns' | 'everyCapital';
+
+/** The type key of a creator name under the slice's rule, all in capitals. */
+export function typeKeyOf(name: string, rule: TypeKeyRule = 'capitalRuns'): string {
+  const split =
+    rule === 'everyCapital'
+      ? name.replace(/(?!^)([A-Z])/g, '_$1')
+      : name.replace(/([a-z0-9])([A-Z])/g, '$1_$2');
+  return split.toUpperCase();
 }
+
+/** The type key of a name under a rule, at compile time. */
+export type TypeKeyBy<S extends string, R extends TypeKeyRule> = R extends 'everyCapital'
+  ? EveryCapitalTypeKey<S>
+  : TypeKey<S>;
 
 // ---------------------------------------------------------------------------------------------
 // Read-only records
@@ -101,14 +128,22 @@ export type CreatorArguments<F> = F extends { readonly [ARGUMENTS]: infer A exte
 
 export type Handler<S> = (state: S, action: AnyAction) => S;
 
-export type SliceTypes<C extends CreatorSpec> = { readonly [K in keyof C & string as TypeKey<K>]: string };
+export type SliceTypes<C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'> = {
+  readonly [K in keyof C & string as TypeKeyBy<K, R>]: string;
+};
 export type SliceCreators<C extends CreatorSpec> = {
   readonly [K in keyof C]: (...args: CreatorArguments<C[K]>) => AnyAction;
 };
 
-export interface SliceDefinition<S extends object, C extends CreatorSpec> {
+export interface SliceDefinition<
+  S extends object,
+  C extends CreatorSpec,
+  R extends TypeKeyRule = 'capitalRuns',
+> {
   /** Put before every type string of the table ("[AppParam]"); none when absent. */
   prefix?: string;
+  /** How creator names become type keys; "capitalRuns" when absent. */
+  typeKeys?: R;
   initialState: S;
   creators: C;
   /** Handlers by creator name; creators without one leave the state as it is. */
@@ -117,9 +152,9 @@ export interface SliceDefinition<S extends object, C extends CreatorSpec> {
   onTypes?: Readonly<Record<string, Handler<S>>>;
 }
 
-export interface Slice<S extends object, C extends CreatorSpec> {
+export interface Slice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'> {
   /** Type key → type string (prefix + key). */
-  readonly Types: SliceTypes<C>;
+  readonly Types: SliceTypes<C, R>;
   /** Creator name → creator. */
   readonly Creators: SliceCreators<C>;
   /** Creator name → its type string; convenient for handlers and bindings. */
@@ -128,9 +163,9 @@ export interface Slice<S extends object, C extends CreatorSpec> {
   readonly reducer: Reducer<S, AnyAction>;
 }
 
-export function createSlice<S extends object, C extends CreatorSpec>(
-  definition: SliceDefinition<S, C>,
-): Slice<S, C> {
+export function createSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
+  definition: SliceDefinition<S, C, R>,
+): Slice<S, C, R> {
   const prefix = definition.prefix ?? '';
   const names = Object.keys(definition.creators);
   if (names.length === 0) throw new Error('A slice needs at least one creator');
@@ -146,7 +181,7 @@ export function createSlice<S extends object, C extends CreatorSpec>(
   const typeOf: Record<string, string> = {};
   const creators: Record<string, (...args: unknown[]) => AnyAction> = {};
   for (const name of names) {
-    const key = typeKeyOf(name);
+    const key = typeKeyOf(name, definition.typeKeys);
     const type = prefix + key;
     if (key in types) throw new Error(`Two creators give the type key ${key}`);
     types[key] = type;
@@ -179,9 +214,9 @@ export function createSlice<S extends object, C extends CreatorSpec>(
   const reducer = createReducer<S, AnyAction>(initialState, frozenHandlers);
 
   return {
-    Types: Object.freeze(types) as SliceTypes<C>,
+    Types: Object.freeze(types) as SliceTypes<C, R>,
     Creators: Object.freeze(creators) as SliceCreators<C>,
-    typeOf: Object.freeze(typeOf) as Slice<S, C>['typeOf'],
+    typeOf: Object.freeze(typeOf) as Slice<S, C, R>['typeOf'],
     initialState,
     reducer,
   };

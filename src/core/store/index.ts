@@ -16,6 +16,9 @@ export type {
   Slice,
   SliceDefinition,
   TypeKey,
+  TypeKeyBy,
+  TypeKeyRule,
+  EveryCapitalTypeKey,
   TypedFields,
 } from './createSlice';
 export { callTyped } from './callTyped';
