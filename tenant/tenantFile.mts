@@ -42,9 +42,22 @@ export interface DeploymentSettings {
   platformDomain: string;
   imageHostSecureUrl: string;
   imageHostPlainUrl: string;
+  /** Base of the video platform's embed page; the video id follows as one path segment. */
   youtubeEmbedUrl: string;
   youtubeWatchUrl: string;
+  /** Base of the Vimeo player page; the numeric video id follows. */
   vimeoPlayerUrl: string;
+  /**
+   * Key of the video platform's native player, handed to it on the Android family; empty unless
+   * the deployment sets one. Never logged.
+   */
+  playerApiKey?: string;
+  /**
+   * Store pages of the video platform's app (Android's store, the iOS store), opened when the
+   * app's own link cannot be; no page is opened without one.
+   */
+  videoAppAndroidStoreUrl?: string;
+  videoAppIosStoreUrl?: string;
   webLibraryUrls: string[];
   /**
    * Web addresses of the map services that give directions (path "maps", destination in "daddr"):

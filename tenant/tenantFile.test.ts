@@ -9,7 +9,9 @@ describe('tenant build file', () => {
     expect(moved.servers.socketUrl).toBe('http://127.0.0.1:41000');
     expect(moved.platformHosts).toEqual(['127.0.0.1:41000', 'localhost:41000']);
     expect(moved.imageHostSecureUrl).toBe('https://127.0.0.1:41000/images/');
-    expect(moved.youtubeEmbedUrl).toBe(demoTenant.settings.youtubeEmbedUrl);
+    expect(moved.youtubeEmbedUrl).toBe('http://127.0.0.1:41000/player/embed/');
+    expect(moved.videoAppAndroidStoreUrl).toBe('http://127.0.0.1:41000/store/android/video-app');
+    expect(moved.mapServiceUrls).toEqual(demoTenant.settings.mapServiceUrls);
   });
 
   it('takes build values named in the environment in place of the tenant file, ignoring empty ones', () => {

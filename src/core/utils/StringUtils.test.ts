@@ -1,3 +1,4 @@
+import { getDeploymentSettings } from '../config/ServerConfig';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../../platform/node/testing';
 import { CompanyConfig } from '../config/CompanyConfig';
@@ -230,16 +231,23 @@ describe('video links', () => {
   ])('getYTId(%j) = %j', (link, id) => expect(getYTId(link)).toBe(id));
 
   it('builds embed and player addresses from the settings', () => {
-    expect(getYoutubeId('https://youtu.be/abc')).toBe('https://www.youtube.com/embed/abc');
-    expect(getYoutubeId('https://www.youtube.com/watch?vi=xyz&t=1')).toBe(
-      'https://www.youtube.com/embed/xyz',
-    );
-    expect(getYoutubeId('plainid')).toBe('https://www.youtube.com/embed/plainid');
+    const { youtubeEmbedUrl: embed, vimeoPlayerUrl: vimeo } = getDeploymentSettings();
+    expect(getYoutubeId('https://youtu.be/abc')).toBe(`${embed}abc`);
+    expect(getYoutubeId('https://www.youtube.com/watch?vi=xyz&t=1')).toBe(`${embed}xyz`);
+    expect(getYoutubeId('plainid')).toBe(`${embed}plainid`);
     expect(getVimeoId('https://vimeo.com/channels/staffpicks/123456')).toBe(
-      'https://player.vimeo.com/video/123456?title=0&byline=0&portrait=0&api=1&autoplay=true',
+      `${vimeo}123456?title=0&byline=0&portrait=0&api=1&autoplay=true`,
     );
     expect(getVimeoId('//www.vimeo.com/groups/shortfilms/videos/987')).toMatch(/\/video\/987\?/);
     expect(getVimeoId('https://vimeo.com/about')).toBe('');
+  });
+
+  it.each([
+    ['../../admin/reset', '..%2F..%2Fadmin%2Freset'],
+    ['id with space', 'id%20with%20space'],
+    ['https://youtu.be/a%2Fb', 'a%252Fb'],
+  ])('puts the id of %j into the embed address as one segment', (link, segment) => {
+    expect(getYoutubeId(link)).toBe(`${getDeploymentSettings().youtubeEmbedUrl}${segment}`);
   });
 });
 

@@ -183,11 +183,14 @@ export function getYTId(link: unknown): string | undefined {
   return m && m[2].length === 11 ? m[2] : undefined;
 }
 
-/** The embed address of a link; a link without a known marker is taken as the id itself. */
+/**
+ * The embed address of a link; a link without a known marker is taken as the id itself. The id
+ * goes in as one encoded path segment, so a crafted link cannot reach another path of the host.
+ */
 export function getYoutubeId(link: unknown): string {
   const s = typeof link === 'string' ? link : '';
   const m = YT_EMBED_RE.exec(s);
-  return `${getDeploymentSettings().youtubeEmbedUrl}${m ? m[2] : s}`;
+  return `${getDeploymentSettings().youtubeEmbedUrl}${encodeURIComponent(m ? m[2] : s)}`;
 }
 
 const VIMEO_RE =
@@ -203,7 +206,7 @@ export function getVideoLink(link: unknown): string {
   const id = getYTId(link) ?? '';
   const base = getDeploymentSettings().youtubeWatchUrl;
   const prefix = /[?&]v=$/.test(base) ? base : `${base}?v=`;
-  return `${prefix}${id}&autoplay=1&rel=0`;
+  return `${prefix}${encodeURIComponent(id)}&autoplay=1&rel=0`;
 }
 
 // ---------------------------------------------------------------------------------------------
