@@ -19,4 +19,5 @@ export { osBranch, takesAndroidBranch, type OsBranch } from './family';
 export type * from './webView';
 export type * from './htmlText';
 export type * from './maps';
+export type * from './videoPlayer';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';

@@ -6,6 +6,7 @@ import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
 import type { HtmlTextKind } from './htmlText';
 import type { MapKind } from './maps';
+import type { OrientationModule, StatusBarModule, VideoPlayerKind } from './videoPlayer';
 import type { PushModule } from './push/types';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
 
@@ -294,4 +295,7 @@ export interface Platform {
   readonly htmlText: HtmlTextKind;
   readonly maps: MapKind;
   readonly pullToRefresh: PullToRefreshModule;
+  readonly videoPlayer: VideoPlayerKind;
+  readonly orientation: OrientationModule;
+  readonly statusBar: StatusBarModule;
 }

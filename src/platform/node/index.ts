@@ -36,7 +36,8 @@ import {
 } from '../memory';
 import { createRealtime } from '../realtime';
 import { outsideAddress } from '../linking';
-import { RecordingMaps, RecordingPulls, RecordingWebViews } from './recorders';
+import { RecordingMaps, RecordingPulls, RecordingVideoPlayers, RecordingWebViews } from './recorders';
+import { RecordingOrientation, RecordingStatusBar } from '../videoPlayer';
 import { SettablePush } from '../push/node';
 import { createNodeFiles } from './files';
 import { createNodeHtmlText } from './htmlText';
@@ -112,6 +113,9 @@ export interface NodePlatform extends Platform {
   readonly webView: RecordingWebViews;
   readonly maps: RecordingMaps;
   readonly pullToRefresh: RecordingPulls;
+  readonly videoPlayer: RecordingVideoPlayers;
+  readonly orientation: RecordingOrientation;
+  readonly statusBar: RecordingStatusBar;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
 }
@@ -257,6 +261,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     htmlText: createNodeHtmlText(),
     maps: new RecordingMaps(location),
     pullToRefresh: new RecordingPulls(),
+    videoPlayer: new RecordingVideoPlayers(),
+    orientation: new RecordingOrientation(),
+    statusBar: new RecordingStatusBar(),
     dataDir,
   };
 }

@@ -13,6 +13,7 @@ import type {
   WebViewProps,
 } from '../webView';
 import type { MapCoordinate, MapKind, MapRegion, MapViewComponent, MapViewProps } from '../maps';
+import type { VideoPlayerComponent, VideoPlayerKind, VideoPlayerProps } from '../videoPlayer';
 
 /** One web view the app has shown; a test drives it as the page would. */
 export class RecordedWebView {
@@ -193,5 +194,94 @@ export class RecordingPulls implements PullToRefreshModule {
     if (!set || set.size === 0) return false;
     for (const onRefresh of [...set]) onRefresh();
     return true;
+  }
+}
+
+/**
+ * One video player the app has shown, with a scripted clock: `duration` and `currentTime` are what
+ * the player answers (0 until a test sets them); a test plays the player's events.
+ */
+export class RecordedVideoPlayer {
+  props: VideoPlayerProps;
+  mounted = false;
+  duration = 0;
+  currentTime = 0;
+  /** Seconds of every seek asked for, oldest first. */
+  readonly seeks: number[] = [];
+  reloads = 0;
+  /** How many times the app asked for the current time. */
+  timeQuestions = 0;
+
+  constructor(props: VideoPlayerProps) {
+    this.props = props;
+  }
+
+  get testID(): string | undefined {
+    return this.props.testID;
+  }
+
+  ready(): void {
+    this.props.onReady?.();
+  }
+
+  changeState(state: string): void {
+    this.props.onChangeState?.(state);
+  }
+
+  changeFullscreen(isFullscreen: boolean): void {
+    this.props.onChangeFullscreen?.(isFullscreen);
+  }
+
+  progress(duration: number, currentTime: number): void {
+    this.duration = duration;
+    this.currentTime = currentTime;
+    this.props.onProgress?.({ duration, currentTime });
+  }
+
+  error(error: string): void {
+    this.props.onError?.(error);
+  }
+}
+
+export class RecordingVideoPlayers implements VideoPlayerKind {
+  /** Every player shown, in the order they were first drawn. */
+  readonly players: RecordedVideoPlayer[] = [];
+  readonly VideoPlayer: VideoPlayerComponent;
+
+  constructor() {
+    const players = this.players;
+    this.VideoPlayer = forwardRef(function RecordingVideoPlayer(props: VideoPlayerProps, ref) {
+      const [record] = useState(() => new RecordedVideoPlayer(props));
+      record.props = props;
+      useEffect(() => {
+        record.mounted = true;
+        players.push(record);
+        return () => {
+          record.mounted = false;
+        };
+      }, [record]);
+      useImperativeHandle(ref, () => ({
+        getDuration: async () => record.duration,
+        getCurrentTime: async () => {
+          record.timeQuestions += 1;
+          return record.currentTime;
+        },
+        seekTo: (seconds: number) => {
+          record.seeks.push(seconds);
+          record.currentTime = seconds;
+        },
+        reload: () => {
+          record.reloads += 1;
+        },
+      }));
+      return createElement('div', { 'data-testid': props.testID });
+    });
+  }
+
+  /** The newest player still shown (with that test id when one is given). */
+  last(testID?: string): RecordedVideoPlayer | undefined {
+    return [...this.players]
+      .reverse()
+      .find((p) => p.mounted && (testID === undefined || p.testID === testID));
   }
 }

@@ -16,6 +16,8 @@ import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
 import { createWebWebView } from './webView';
 import { createWebHtmlText } from './htmlText';
+import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
+import { RecordingStatusBar } from '../videoPlayer';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -234,5 +236,9 @@ export function createWebPlatform(): Platform {
     htmlText: createWebHtmlText(),
     maps: createWebMaps(location),
     pullToRefresh: createWebPullToRefresh(),
+    videoPlayer: createWebVideoPlayerKind(__TENANT_SETTINGS__.youtubeEmbedUrl),
+    orientation: createWebOrientation(window),
+    // A browser page has no status bar: the request is kept.
+    statusBar: new RecordingStatusBar(),
   };
 }
