@@ -247,7 +247,7 @@ export class YoutubePlayerController {
   /** Opens the video in the video platform's app; when its link cannot be opened, the app's store page. */
   openVideoOnYoutube = async (): Promise<void> => {
     const appLink = `youtube://watch?v=${encodeURIComponent(this.videoId)}`;
-    let opened = false;
+    let opened: boolean;
     try {
       opened = await this.deps.linking.openURL(appLink);
     } catch {
