@@ -15,6 +15,7 @@ import { routes as ordersRoutes } from './orders';
 import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
 import { routes as graphRoutes } from './graph';
+import { routes as videoPlayerRoutes } from './videoPlayer';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -34,4 +35,5 @@ export const featureRoutes: Route[] = [
   ...shipRoutes,
   ...estateRoutes,
   ...graphRoutes,
+  ...videoPlayerRoutes,
 ];
