@@ -32,6 +32,11 @@ async function main(): Promise<void> {
     mountCheckoutTrial(document.getElementById('root'));
     return;
   }
+  if (trialPages && __DEV__ && search.has('mediaTrial')) {
+    const { mountMediaTrial } = await import('./features/media/trial/mount');
+    mountMediaTrial(document.getElementById('root'));
+    return;
+  }
   if (trialPages && search.has('routerTrial')) {
     const { mountRouterTrial } = await import('./navigation/router/trial/mount');
     mountRouterTrial(document.getElementById('root'));
