@@ -4,8 +4,7 @@ import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRed
 import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
 import { mediaSyncLists } from './syncLists';
-import { Scene } from '../../core/scenes';
-import VPLS1574240201 from './screens/VPLS1574240201';
+import { mediaScenes } from './scenes';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -19,5 +18,5 @@ export const mediaManifest = defineManifest({
   slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
   syncLists: mediaSyncLists,
   realtimeKinds: mediaRealtimeKinds,
-  scenes: [{ key: Scene.videoWebPlayer, screen: VPLS1574240201 }],
+  scenes: mediaScenes,
 });

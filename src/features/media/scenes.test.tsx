@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installRouter } from '../../core/navigation';
+import { RecordingRouter } from '../../core/navigation/testing';
+import { Scene } from '../../core/scenes';
+import { installTestPlatform } from '../../platform/node/testing';
+import { mediaScenes } from './scenes';
+
+afterEach(cleanup);
+
+it('the web-page player scene shows its address under its title, and its back button closes it', async () => {
+  const platform = installTestPlatform();
+  const router = new RecordingRouter();
+  const uninstall = installRouter(router);
+  const entry = mediaScenes.find((s) => s.key === Scene.videoWebPlayer)!;
+  const Screen = entry.screen;
+  render(<Screen url="http://127.0.0.1:4100/vimeo/video/1" title="Clip" />);
+  await screen.findByTestId('videoWebPlayer.screen.view', {}, { timeout: 15000 });
+  expect(screen.getByTestId('kit.navigationBar.title').textContent).toBe('Clip');
+  const page = platform.webView.last('videoWebPlayer.screen.page')!;
+  expect(page.props).toMatchObject({
+    source: { uri: 'http://127.0.0.1:4100/vimeo/video/1' },
+    javaScriptEnabled: true,
+    startInLoadingState: true,
+  });
+  fireEvent.click(screen.getByTestId('backButton'));
+  expect(router.calls).toEqual(['pop']);
+  uninstall();
+});
