@@ -224,6 +224,11 @@ export class RecordedVideoPlayer {
     this.props.onReady?.();
   }
 
+  /** The clock moves on by the seconds while the app asks the player to play (up to the length). */
+  advance(seconds: number): void {
+    if (this.props.play) this.currentTime = Math.min(this.duration, this.currentTime + seconds);
+  }
+
   changeState(state: string): void {
     this.props.onChangeState?.(state);
   }

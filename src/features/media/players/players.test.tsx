@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPlatform } from '../../../platform/node/testing';
 import type { OsFamily } from '../../../platform';
@@ -47,6 +47,29 @@ describe('player and carousel on the page', () => {
     expect(screen.getByTestId('video.controlPlayer.elapsed').textContent).toBe('01:01');
     expect(screen.getByTestId('video.controlPlayer.duration').textContent).toBe('02:00');
     expect(screen.queryByTestId('video.controlPlayer.fullscreen')).not.toBeNull();
+  });
+
+  it('on the web host the time poll reads the playing clock, and leaving full screen shows it under our controller', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = installTestPlatform();
+      render(<YoutubeControlPlayer video={videos[0]} type="video" />);
+      const player = platform.videoPlayer.last()!;
+      player.duration = 212;
+      await act(async () => {
+        player.ready();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      player.advance(5);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      act(() => player.changeFullscreen(false));
+      expect(player.props).toMatchObject({ play: false, controls: 0, fullscreen: false });
+      expect(screen.getByTestId('video.controlPlayer.elapsed').textContent).toBe('00:05');
+      expect(screen.getByTestId('video.controlPlayer.duration').textContent).toBe('03:32');
+      expect(platform.orientation.locked).toBe('portrait');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a carousel opened at position 3 plays the fourth video from its play icon', () => {
