@@ -19,6 +19,8 @@ export interface VideoCategoryItemProps {
 }
 
 const TABLET = Metrics.isTablet;
+/** The card fades in this long after it is first drawn. */
+const FADE_DELAY_MS = 50;
 const SIDE = Metrics.screenWidth * (TABLET ? 0.1 : 0.2);
 
 export default function VideoCategoryItem({ category, index, listLength, onPress }: VideoCategoryItemProps) {
@@ -27,7 +29,10 @@ export default function VideoCategoryItem({ category, index, listLength, onPress
   const imageId = category.imageId;
   const testID = `video.categoryItem.${index}`;
   return (
-    <EntranceView style={[styles.card, index === listLength - 1 ? styles.last : null]}>
+    <EntranceView
+      delayMs={FADE_DELAY_MS}
+      style={[styles.card, index === listLength - 1 ? styles.last : null]}
+    >
       <Pressable onPress={onPress} style={styles.row} testID={testID}>
         {isUndefined(imageId) ? (
           <Image

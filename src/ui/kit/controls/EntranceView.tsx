@@ -33,23 +33,33 @@ export const ENTRANCES: Readonly<Record<string, Entrance | undefined>> = Object.
 
 export interface EntranceViewProps {
   animation?: string;
+  /** Wait before the animation starts, in ms (none when absent). */
+  delayMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
 
-export default function EntranceView({ animation = 'fadeIn', style, testID, children }: EntranceViewProps) {
+export default function EntranceView({
+  animation = 'fadeIn',
+  delayMs = 0,
+  style,
+  testID,
+  children,
+}: EntranceViewProps) {
   // The name is read once: the animation plays when the view is first shown.
   const entrance = useRef(ENTRANCES[animation]).current;
+  const delay = useRef(delayMs).current;
   const progress = useRef(new Animated.Value(entrance ? 0 : 1)).current;
   useEffect(() => {
     if (!entrance) return;
     Animated.timing(progress, {
       toValue: 1,
+      delay,
       duration: ENTRANCE_DURATION_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  }, [entrance, progress]);
+  }, [entrance, progress, delay]);
   return (
     <Animated.View style={[style, entrance ? entrance(progress) : null]} testID={testID}>
       {children}
