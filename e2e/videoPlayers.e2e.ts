@@ -80,8 +80,8 @@ describe('video players against the stand-in pages', () => {
     const opened = context.waitForEvent('page');
     await page.click('[data-testid="video.controlPlayer.openApp"]');
     const store = await opened;
-    await store.waitForLoadState();
-    expect(store.url()).toMatch(/\/store\/android\/video-app$/);
+    // The window opens blank and is then sent to the address.
+    await store.waitForURL(/\/store\/android\/video-app$/, { timeout: 10000 });
     expect(await store.locator('#store').textContent()).toContain('android store');
     expect(errors).toEqual([]);
   });
