@@ -14,6 +14,7 @@ import { contentScreensManifest } from '../features/content/screens';
 import { estateManifest } from '../features/estate';
 import { forumManifest } from '../features/forum';
 import { mediaManifest } from '../features/media';
+import { mediaScreensManifest } from '../features/media/screens';
 import { messagingManifest } from '../features/messaging';
 import { productDetailManifest } from '../features/product_detail';
 import { signinManifest } from '../features/signin';
@@ -39,6 +40,7 @@ export const features = [
   contentScreensManifest,
   messagingManifest,
   mediaManifest,
+  mediaScreensManifest,
   forumManifest,
   bookingManifest,
   estateManifest,

@@ -4,7 +4,6 @@ import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRed
 import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
 import { mediaSyncLists } from './syncLists';
-import { mediaScenes } from './scenes';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -18,5 +17,4 @@ export const mediaManifest = defineManifest({
   slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
   syncLists: mediaSyncLists,
   realtimeKinds: mediaRealtimeKinds,
-  scenes: mediaScenes,
 });

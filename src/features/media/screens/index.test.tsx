@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
-import { Scene } from '../../core/scenes';
-import { installTestPlatform } from '../../platform/node/testing';
-import { mediaScenes } from './scenes';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
+import { installTestPlatform } from '../../../platform/node/testing';
+import { mediaScreensManifest } from '.';
 
 afterEach(cleanup);
 
@@ -13,7 +13,7 @@ it('the web-page player scene shows its address under its title, and its back bu
   const platform = installTestPlatform();
   const router = new RecordingRouter();
   const uninstall = installRouter(router);
-  const entry = mediaScenes.find((s) => s.key === Scene.videoWebPlayer)!;
+  const entry = mediaScreensManifest.scenes!.find((s) => s.key === Scene.videoWebPlayer)!;
   const Screen = entry.screen;
   render(<Screen url="http://127.0.0.1:4100/vimeo/video/1" title="Clip" />);
   await screen.findByTestId('videoWebPlayer.screen.view', {}, { timeout: 15000 });

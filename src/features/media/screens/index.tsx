@@ -1,0 +1,23 @@
+/**
+ * The media area's screens, as a manifest of their own beside the area's index. Each screen's
+ * module is loaded when its scene is first drawn: the store, the workers and their node tests are
+ * built without the screens and the kit they draw with (its icon fonts).
+ */
+import { Suspense, lazy, type ComponentProps } from 'react';
+import { Scene } from '../../../core/scenes';
+import { defineManifest } from '../../../core/store/manifest';
+
+const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
+
+function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
+  return (
+    <Suspense fallback={null}>
+      <WebPagePlayer {...props} />
+    </Suspense>
+  );
+}
+
+export const mediaScreensManifest = defineManifest({
+  name: 'mediaScreens',
+  scenes: [{ key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen }],
+});
