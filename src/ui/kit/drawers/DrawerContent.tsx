@@ -1,26 +1,14 @@
 /**
- * The category drawer: a header with the text of "product.category" over the category rows. The
- * first row always shows the grid glyph; the others their picture over the default one (which
- * shows while it loads or when it fails), or the default alone. A chevron marks a category with
- * sub-categories. The host owns the drawer, the rows and what a press does.
+ * The category drawer: a header with the text of "product.category" over the category rows
+ * (CategoryRows). The host owns the drawer, the rows and what a press does.
  */
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { Images, Metrics } from '../../../core/theme';
-import { getLogoId } from '../../../core/utils/ImageUtils';
+import { View } from 'react-native';
 import { t } from '../../../i18n';
-import CachedImage from '../controls/CachedImage';
-import LIB1574240310 from '../rows/LIB1574240310';
-import { tenantConfig } from '../tenantLook';
-import VectorIcon from '../VectorIcon';
+import CategoryRows, { type CategoryRow } from './CategoryRows';
 import DrawerHeader from './DrawerHeader';
 import { DrawerContentStyles as styles } from './DrawerContentStyles';
 
-export interface CategoryRow {
-  id?: unknown;
-  name?: string | null;
-  imageId?: string | null;
-  count_submenu?: number | string | null;
-}
+export { hasSubCategories, type CategoryRow } from './CategoryRows';
 
 export interface DrawerContentProps {
   contents?: readonly CategoryRow[] | null;
@@ -28,73 +16,15 @@ export interface DrawerContentProps {
   testID?: string;
 }
 
-const GLYPH = Metrics.isTablet ? 35 : 30;
-
-export const hasSubCategories = (row: CategoryRow): boolean => Number(row.count_submenu) > 0;
-
 export default function DrawerContent({
   contents,
   onRowPress,
   testID = 'kit.categoryDrawer',
 }: DrawerContentProps) {
-  const gridColor = tenantConfig().navigationBarColor;
   return (
     <View style={styles.wrapper} testID={testID}>
       <DrawerHeader text={t('product.category')} testID={`${testID}.header`} />
-      <FlatList
-        style={styles.listWrapper}
-        data={contents ?? []}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.categoryView}
-            onPress={() => onRowPress?.(item)}
-            testID={`${testID}.row.${index}`}
-          >
-            <View style={styles.cateImageView}>
-              {index === 0 ? (
-                <VectorIcon
-                  type="MCI"
-                  name="view-grid"
-                  size={GLYPH}
-                  color={gridColor}
-                  testID={`${testID}.row.${index}.grid`}
-                />
-              ) : (
-                <>
-                  <Image
-                    source={Images.default_category}
-                    style={styles.cateImage}
-                    testID={`${testID}.row.${index}.default`}
-                  />
-                  {item.imageId ? (
-                    <CachedImage
-                      source={getLogoId(item.imageId)}
-                      style={[styles.cateImage, { position: 'absolute' }]}
-                      testID={`${testID}.row.${index}.picture`}
-                    />
-                  ) : null}
-                </>
-              )}
-            </View>
-            <View style={styles.cateContent}>
-              <View style={styles.textWrapper}>
-                <Text style={styles.cateName}>{item.name}</Text>
-                {hasSubCategories(item) ? (
-                  <VectorIcon
-                    type="MCI"
-                    name="chevron-right"
-                    size={GLYPH}
-                    color="#bdc3c7"
-                    testID={`${testID}.row.${index}.chevron`}
-                  />
-                ) : null}
-              </View>
-              <LIB1574240310 type="row" width={Metrics.screenWidth} />
-            </View>
-          </Pressable>
-        )}
-      />
+      <CategoryRows rows={contents ?? []} onRowPress={onRowPress} testID={testID} />
     </View>
   );
 }

@@ -6,7 +6,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconGlyph } from '../icons';
 import { fontStyle, navigationBarBackground, navigationColor } from '../tenantLook';
-import { hasSubCategories, type CategoryRow } from './DrawerContent';
+import { hasSubCategories, type CategoryRow } from './CategoryRows';
 import { DrawerContentStyles as styles } from './DrawerContentStyles';
 import DrawerRow from './DrawerRow';
 
