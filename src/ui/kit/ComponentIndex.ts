@@ -5,8 +5,8 @@
  * through BasicComponentIndex): they import each other's modules, so no cycle can form.
  *
  * Still to come, with the issues that build them: the feature blocks carried under the same table
- * (commerce rows, category items and dialogs, document blocks, the category search page, the
- * older document checkout, the affiliate tables).
+ * (the add-to-cart dialog, the category search page, the older document checkout, the affiliate
+ * tables).
  */
 
 // App bar and other bars
@@ -98,3 +98,27 @@ export { default as OrderInfo } from './checkout/OrderInfo';
 export { default as CustomerInfo } from './checkout/CustomerInfo';
 export { default as HPB1574240310 } from './checkout/HPB1574240310';
 export { default as PaymentMethod } from './checkout/PaymentMethod';
+
+// Commerce blocks: item grid and cards, category drawer and items, notice row, searchable picker,
+// order blocks, the product at its shop, document blocks
+export { default as ItemGrid } from './commerce/ItemGrid';
+export { default as ProductItemButton } from './commerce/ProductItemButton';
+export { default as VoucherItem } from './commerce/VoucherItem';
+export { default as ProductItemPlaceholder } from './commerce/ProductItemPlaceholder';
+export { default as CategoryDrawerPanel } from './drawers/CategoryDrawerPanel';
+export { default as CGI1574240310 } from './categories/CGI1574240310';
+export { default as CGROI1574240310 } from './categories/CGROI1574240310';
+export { default as CGRI1574240310 } from './categories/CGRI1574240310';
+export { default as CLI1574240310 } from './categories/CLI1574240310';
+export { default as CategoryItem } from './categories/categoryItemChoice';
+export { default as NI1574240310 } from './notices/NI1574240310';
+export { default as DOAM1574240310 } from './dialogs/DOAM1574240310';
+export { default as OrderItem } from './orders/OrderItem';
+export { default as OrderStatusText } from './orders/OrderStatusText';
+export { default as OrderDetailItem } from './orders/OrderDetailItem';
+export { default as COD1574240310 } from './orders/COD1574240310';
+export { default as PRVDV1574240310 } from './shop/PRVDV1574240310';
+export { default as DOI1574240310 } from './documents/DOI1574240310';
+export { default as DOL1574240310 } from './documents/DOL1574240310';
+export { default as DOO1574240310 } from './documents/DOO1574240310';
+export { default as DORL1574240310 } from './documents/DORL1574240310';

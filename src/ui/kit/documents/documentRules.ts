@@ -1,0 +1,66 @@
+/**
+ * The rules of the document card and strip: which of the four price lines a document shows, and
+ * which of its five custom buttons the card offers.
+ */
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+
+export type DocumentRow = Readonly<Record<string, unknown>>;
+
+export type PriceCase = 'selling' | 'regular' | 'empty' | 'contact';
+
+/**
+ * Price on request ("negotiation" 1) shows the contact text; otherwise a selling price of 0 or
+ * more, or none at all, shows the selling price; a negative one the regular price when that is 0
+ * or more, else an empty line.
+ */
+export function priceCase(document: DocumentRow): PriceCase {
+  if (Number(document.negotiation) === 1) return 'contact';
+  const selling = document.sellingPrice;
+  if (selling === null || selling === undefined || Number(selling) >= 0) return 'selling';
+  return Number(document.price) >= 0 ? 'regular' : 'empty';
+}
+
+export type DocumentButtonRole = 'buyNow' | 'addCart' | 'call' | 'view' | 'download';
+
+export interface DocumentButton {
+  position: number;
+  role: DocumentButtonRole;
+  icon: string;
+  label: string;
+  /** The call button's phone number. */
+  value: unknown;
+}
+
+const ROLES: readonly { role: DocumentButtonRole; icon: string }[] = [
+  { role: 'buyNow', icon: 'ios-basket' },
+  { role: 'addCart', icon: 'md-cart' },
+  { role: 'call', icon: 'ios-call' },
+  { role: 'view', icon: 'ios-eye' },
+  { role: 'download', icon: 'ios-download' },
+];
+
+const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
+/** Whether the button at a position suits the document: paid and not yet had, or had and free/bought. */
+function suits(position: number, document: DocumentRow): boolean {
+  const free = Number(document.free) === 1;
+  const bought = isOn(document.isBuy);
+  const downloaded = isOn(document.isDownload);
+  if (position <= 2) return !free && !bought && !downloaded;
+  if (position === 3) return downloaded && (bought || free);
+  return !downloaded && (bought || free);
+}
+
+/**
+ * The card's buttons in position order: each position whose entry of `document_customButtons`
+ * exists and is shown on lists, and whose condition the document meets. A list shorter than five
+ * (or none at all) hides the missing positions.
+ */
+export function documentButtons(document: DocumentRow, entries: unknown): DocumentButton[] {
+  const list = Array.isArray(entries) ? entries : [];
+  return ROLES.flatMap(({ role, icon }, position) => {
+    const entry: unknown = list[position];
+    if (!isRecord(entry) || !isOn(entry.showOnList) || !suits(position, document)) return [];
+    return [{ position, role, icon, label: textOrEmpty(entry.lable), value: entry.value }];
+  });
+}
