@@ -16,6 +16,7 @@ import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
 import { routes as graphRoutes } from './graph';
 import { routes as videoPlayerRoutes } from './videoPlayer';
+import { routes as imagesRoutes } from './images';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -36,4 +37,6 @@ export const featureRoutes: Route[] = [
   ...estateRoutes,
   ...graphRoutes,
   ...videoPlayerRoutes,
+  // Every other address under "/images/": last, after the routes that serve pictures of their own there.
+  ...imagesRoutes,
 ];

@@ -1,0 +1,61 @@
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import demoTenant from '../../tenant/demo.json';
+import { withLocalServer } from '../../src/core/request/testing/localServer';
+
+const { server } = withLocalServer({ app: false });
+const COMPANY = demoTenant.build.COMPANY_ID;
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
+
+/** A GET with the path sent exactly as written (fetch would resolve "../" before sending). */
+function rawGet(path: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('picture route', () => {
+  it.each([
+    ['a product picture, medium', `/images/${COMPANY}/medium/products/cai-ngot-huu-co.jpg`],
+    ['the same id, large', `/images/${COMPANY}/large/products/cai-ngot-huu-co.jpg`],
+    ['a category picture', `/images/${COMPANY}/medium/category/3.png`],
+    ['a shop avatar', `/images/${COMPANY}/medium/shops/tay-ho.jpg`],
+    ['the default product picture at the root', '/images/default_product_2.png'],
+  ])('serves %s with the picture content type', async (_name, path) => {
+    const reply = await rawGet(path);
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('image/png');
+    expect([...reply.body.subarray(0, 4)]).toEqual(PNG_MAGIC);
+  });
+
+  it.each([
+    ['"../" out of the size folder', `/images/${COMPANY}/medium/../../../server/state.ts`],
+    ['"../" inside the id', `/images/${COMPANY}/medium/products/../../package.json`],
+    ['an encoded "../"', `/images/${COMPANY}/medium/products/%2e%2e%2f%2e%2e%2fpackage.json`],
+    ['an absolute name', '/images//etc/passwd'],
+    ['an absolute name after the size', `/images/${COMPANY}/medium//etc/hosts`],
+    ['a backslash', `/images/${COMPANY}/medium/products\\..\\x.jpg`],
+    ['another company', `/images/9999/medium/products/cai-ngot-huu-co.jpg`],
+    ['a size folder the helpers never build', `/images/${COMPANY}/huge/products/cai-ngot-huu-co.jpg`],
+    ['a folder of no demo id', `/images/${COMPANY}/medium/secrets/key.jpg`],
+    ['a name that is no picture', `/images/${COMPANY}/medium/products/list.json`],
+    ['an unknown root name', '/images/package.json'],
+  ])('refuses %s with 404', async (_name, path) => {
+    const reply = await rawGet(path);
+    expect(reply.status).toBe(404);
+    expect(reply.type).toMatch(/json/);
+  });
+});

@@ -1,0 +1,89 @@
+/**
+ * The picture server of the demo tenant, under "/images/" (the demo `imageURL`), answering the
+ * addresses that the app's image helpers build:
+ *   GET /images/<companyId>/<size folder>/<stored id>   e.g. /images/1001/medium/products/tra-xanh.jpg
+ *   GET /images/<name>                                   e.g. /images/default_product_2.png
+ * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
+ * stored ids (products/, category/, news/, shops/...), served for every size folder. A name never
+ * chooses a file: it is checked against the plain form of stored ids and looked up in fixed
+ * tables, and a name holding "..", "\", an absolute path, an encoded separator or anything else
+ * outside that form answers 404. Replies carry the picture's content type.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Reply, Route } from '../types';
+
+const FOLDER = fileURLToPath(new URL('../images/', import.meta.url));
+
+/** The size folders of the image helpers. */
+export const SIZE_FOLDERS: readonly string[] = [
+  'small',
+  'medium',
+  'large',
+  'grande',
+  'background',
+  'cover',
+  'lcover',
+];
+
+/** The first folder of a stored id → its stand-in picture. */
+const BY_ID_FOLDER: Readonly<Record<string, string>> = {
+  products: 'products.png',
+  category: 'category.png',
+  news: 'news.png',
+  shops: 'shops.png',
+  videos: 'videos.png',
+  staff: 'staff.png',
+  company: 'company.png',
+  home: 'home.png',
+  gallery: 'gallery.png',
+  avatar: 'avatar.png',
+  docs: 'docs.png',
+  events: 'events.png',
+  locations: 'locations.png',
+};
+
+/** Pictures at the server's root. */
+const AT_ROOT: Readonly<Record<string, string>> = { 'default_product_2.png': 'default_product_2.png' };
+
+const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+const PICTURE_NAME = /\.(jpe?g|png|gif)$/i;
+
+const files = new Map<string, Uint8Array>();
+function picture(file: string): Reply {
+  let bytes = files.get(file);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(`${FOLDER}${file}`));
+    files.set(file, bytes);
+  }
+  return { body: bytes, contentType: file.endsWith('.png') ? 'image/png' : 'image/jpeg' };
+}
+
+const NOT_FOUND: Reply = { status: 404, json: { error: 'no such picture' } };
+
+/** The stand-in file of a path below "/images/", or undefined when the path is refused. */
+export function pictureFileOf(path: string, companyId: string): string | undefined {
+  // Raw bytes only: an encoded character ("%2e", "%2f", "%5c") is never a stored id.
+  if (path.includes('%') || path.includes('\\') || path.startsWith('/')) return undefined;
+  const segments = path.split('/');
+  if (segments.some((s) => !SEGMENT.test(s) || s === '..' || s.includes('..'))) return undefined;
+  if (segments.length === 1) return AT_ROOT[segments[0]];
+  const [company, size, idFolder, ...rest] = segments;
+  if (company !== companyId || !SIZE_FOLDERS.includes(size) || rest.length === 0) return undefined;
+  if (!PICTURE_NAME.test(rest[rest.length - 1])) return undefined;
+  return BY_ID_FOLDER[idFolder];
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    base: '/images/',
+    endpoint: '',
+    prefix: true,
+    faultName: 'images',
+    handler(req, ctx) {
+      const file = pictureFileOf(req.endpoint, ctx.tenant.companyId);
+      return file ? picture(file) : NOT_FOUND;
+    },
+  },
+];
