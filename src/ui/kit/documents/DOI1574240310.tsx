@@ -4,7 +4,7 @@
  * document (see `documentButtons`). The whole card opens the document; every action leaves through
  * the caller's callbacks, except the call button, which dials its number after a confirmation.
  */
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Images, Metrics } from '../../../core/theme';
 import { imageFile } from '../../../core/theme/Images';
 import { getAvatarDocument } from '../../../core/utils/ImageUtils';
@@ -41,11 +41,12 @@ function DiscountTag({ data, texts, testID }: { data: DocumentRow; texts: Commer
     ? texts.getPriceOrContact(data.discount, configText('currencyUnit'))
     : textOrEmpty(data.discount);
   return (
-    <ImageBackground source={money ? TAG_LARGE : TAG_SMALL} style={[styles.tag, size]} testID={testID}>
+    <View style={[styles.tag, size]} testID={testID}>
+      <Image source={money ? TAG_LARGE : TAG_SMALL} style={[styles.tagPicture, size]} />
       <Text style={styles.tagText} numberOfLines={1}>
         {text}
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: SIDE, height: SIDE },
   picture: { width: SIDE, height: SIDE },
   tag: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  tagPicture: { position: 'absolute', top: 0, left: 0 },
   tagText: { color: Colors.white, fontWeight: 'bold' },
   name: { marginTop: 5 },
   button: {
