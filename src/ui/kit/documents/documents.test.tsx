@@ -4,7 +4,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CartUtils } from '../../../features/commerce';
 import type { TestPlatform } from '../../../platform/node/testing';
 import { Images } from '../../../core/theme';
-import { formatMoney } from '../../../core/utils/StringUtils';
 import { t } from '../../../i18n';
 import { installKitTenant, setKitParams } from '../testing/kitTenant';
 import DOI1574240310 from './DOI1574240310';
@@ -38,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const roles = (document: object, entries: unknown = ALL_FIVE) =>
+const roles = (document: Record<string, unknown>, entries: unknown = ALL_FIVE) =>
   documentButtons(document, entries).map((b) => b.role);
 
 describe('document buttons', () => {
@@ -49,7 +48,7 @@ describe('document buttons', () => {
     ['free, not downloaded', { free: 1 }, ['download']],
     ['free and downloaded', { free: 1, isDownload: 1 }, ['view']],
     ['paid, on the device but not bought', { free: 0, isDownload: true }, []],
-  ] as [string, object, DocumentButtonRole[]][])('%s: %j', (_name, document, shown) => {
+  ] as [string, Record<string, unknown>, DocumentButtonRole[]][])('%s: %j', (_name, document, shown) => {
     expect(roles(document)).toEqual(shown);
   });
 
