@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const search = new URLSearchParams(window.location.search);
   if (trialPages && search.has('kitGallery')) {
     const { mountKitGallery } = await import('./ui/kit/gallery/mount');
-    mountKitGallery(document.getElementById('root'));
+    await mountKitGallery(document.getElementById('root'));
     return;
   }
   if (trialPages && __DEV__ && search.has('checkoutTrial')) {

@@ -59,10 +59,15 @@ export function createWebMaps(location: LocationModule): MapKind {
     const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
     const onLayout = (e: LayoutChangeEvent) =>
       setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-    const pressMap = (e: { nativeEvent: { locationX?: number; locationY?: number } }) => {
+    const pressMap = (e: {
+      nativeEvent: { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+    }) => {
       if (!onPress || size.width === 0 || size.height === 0) return;
-      const x = Number(e.nativeEvent.locationX) / size.width;
-      const y = Number(e.nativeEvent.locationY) / size.height;
+      // A touch of the toolkit carries the point as locationX/Y; the click that a mouse or a tap
+      // gives on the web host only as offsetX/Y (from the surface, which covers the whole panel).
+      const { locationX = e.nativeEvent.offsetX, locationY = e.nativeEvent.offsetY } = e.nativeEvent;
+      const x = Number(locationX) / size.width;
+      const y = Number(locationY) / size.height;
       if (Number.isFinite(x) && Number.isFinite(y)) onPress(coordinateAt(x, y, shown.current));
     };
     const myLocation = () => {

@@ -4,7 +4,9 @@
  * and fonts through the usual path.
  */
 import { buildAppParams } from '../../../core/appParams';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
+import { getPlatform } from '../../../platform';
 
 const GALLERY_PARAMS: readonly [varName: string, value: string][] = [
   ['layoutType', '0'],
@@ -18,6 +20,16 @@ const GALLERY_PARAMS: readonly [varName: string, value: string][] = [
   ['notification.displayNotificationIcon', '1'],
   ['login.phoneWarning', 'Please enter a valid phone number'],
 ];
+
+/**
+ * The build's company id and name in the tenant record, as the start-up worker would set them,
+ * so picture addresses name the tenant's folder on the image server.
+ */
+export async function installGalleryCompany(): Promise<void> {
+  const build = await getPlatform().buildConfig.getConfig();
+  CompanyConfig.getInstance().setCompanyId(build.COMPANY_ID);
+  CompanyConfig.getInstance().setCompanyName(build.COMPANY_NAME);
+}
 
 export function installGalleryTenant(): void {
   AppGlobals.setConfig(

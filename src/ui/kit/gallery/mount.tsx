@@ -1,12 +1,13 @@
 /** Starts the kit gallery in the page instead of the app (development and test builds only). */
 import { AppRegistry } from 'react-native';
 import GalleryPage from './GalleryPage';
-import { installGalleryTenant } from './galleryTenant';
+import { installGalleryCompany, installGalleryTenant } from './galleryTenant';
 
 export const GALLERY_APP_NAME = 'KitGallery';
 
-export function mountKitGallery(rootTag: HTMLElement | null): void {
+export async function mountKitGallery(rootTag: HTMLElement | null): Promise<void> {
   installGalleryTenant();
+  await installGalleryCompany();
   AppRegistry.registerComponent(GALLERY_APP_NAME, () => GalleryPage);
   AppRegistry.runApplication(GALLERY_APP_NAME, { rootTag });
 }
