@@ -13,7 +13,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Reply, Route } from '../types';
 
-const FOLDER = fileURLToPath(new URL('../images/', import.meta.url));
+/** The folder of the stand-ins, found when the first picture is asked for (not at import). */
+const folder = (): string => fileURLToPath(new URL('../images/', import.meta.url));
 
 /** The size folders of the image helpers. */
 export const SIZE_FOLDERS: readonly string[] = [
@@ -53,7 +54,7 @@ const files = new Map<string, Uint8Array>();
 function picture(file: string): Reply {
   let bytes = files.get(file);
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(`${FOLDER}${file}`));
+    bytes = new Uint8Array(readFileSync(`${folder()}${file}`));
     files.set(file, bytes);
   }
   return { body: bytes, contentType: file.endsWith('.png') ? 'image/png' : 'image/jpeg' };
