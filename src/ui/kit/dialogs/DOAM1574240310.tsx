@@ -9,7 +9,7 @@
  * to open; the window clears it on every close. Each opening, and each new set of inputs while
  * open, shows the whole `data` again; the typed text stays until it is changed.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { modalVisible } from '../../../core/globals/modalVisible';
 import { Colors, Metrics } from '../../../core/theme';
@@ -17,6 +17,7 @@ import { cleanSign } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { themeMainColor } from '../tenantLook';
+import { useModalVisible } from '../controls/useModalVisible';
 import VectorIcon from '../VectorIcon';
 
 export interface PickEntry {
@@ -42,10 +43,6 @@ export function searchEntries<T extends PickEntry>(data: readonly T[], text: str
       entry.nameUnsigned !== null &&
       String(entry.nameUnsigned).toLowerCase().includes(key),
   );
-}
-
-export function useModalVisible(): boolean {
-  return useSyncExternalStore(modalVisible.subscribe, modalVisible.get, modalVisible.get);
 }
 
 export default function DOAM1574240310<T extends PickEntry, K>({
