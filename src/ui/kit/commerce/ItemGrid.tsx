@@ -39,7 +39,7 @@ export function getBlankCell(count: number, perRow: unknown): number {
   return Math.max(rowSize(perRow) - count, 0);
 }
 
-export default function ItemGrid<T>({
+function ItemGrid<T>({
   items,
   itemsPerRow = 1,
   renderItem,
@@ -72,3 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', overflow: 'hidden' },
   cell: { flex: 1 },
 });
+
+/** The grid, with its two row helpers reachable from it (`ItemGrid.groupItems`). */
+export default Object.assign(ItemGrid, { groupItems, getBlankCell });
