@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { modalVisible } from '../../../core/globals/modalVisible';
+import { isModalVisible, setModalVisible } from '../../../features/checkout/blocks/modalVisible';
 import { installKitTenant } from '../testing/kitTenant';
 import DOAM1574240310, { searchEntries } from './DOAM1574240310';
 
@@ -79,5 +80,13 @@ describe('DOAM1574240310', () => {
     expect((q(`${P}.search`) as HTMLInputElement).value).toBe('dong');
     fireEvent.change(q(`${P}.search`)!, { target: { value: 'hang' } });
     expect(names()).toEqual(['Hàng Bài']);
+  });
+
+  it("shares one flag with the checkout's address picker: either opens and closes the other's", () => {
+    render(<DOAM1574240310 data={WARDS} />);
+    act(() => setModalVisible(true));
+    expect(names()).toHaveLength(WARDS.length);
+    fireEvent.click(q(`${P}.close`)!);
+    expect(isModalVisible()).toBe(false);
   });
 });
