@@ -41,6 +41,12 @@ describe('picture route', () => {
     expect([...reply.body.subarray(0, 4)]).toEqual(PNG_MAGIC);
   });
 
+  it('leaves the addresses that other routes serve under /images/ to them (the bank logos)', async () => {
+    const reply = await rawGet('/images/banks/vcb.svg');
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('image/svg+xml');
+  });
+
   it.each([
     ['"../" out of the size folder', `/images/${COMPANY}/medium/../../../server/state.ts`],
     ['"../" inside the id', `/images/${COMPANY}/medium/products/../../package.json`],
