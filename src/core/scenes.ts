@@ -21,6 +21,8 @@ export const Scene = Object.freeze({
   drawerProducts: 'ProductDrawerScreen',
   drawerNews: 'NewsDrawerScreen',
   drawerShopChat: 'ChatDetailDrawerScreen',
+  /** A second copy of the default home page in the drawer. */
+  drawerHomePage: '_HomePageScreen',
 
   // The edition tab bar (layout type 9): the bar, its five tabs and each tab's scene
   editionTabBar: 'tabbarCustom',
@@ -250,6 +252,13 @@ type SceneName = keyof typeof Scene;
 export type SceneKey = (typeof Scene)[SceneName];
 
 const KEYS: ReadonlySet<string> = new Set(Object.values(Scene));
+
+/**
+ * Keys the main container builds from the tenant's module codes: the root scene of a module tab
+ * (the code and "_1") and the copy of a module scene that opens in place of the current one.
+ */
+export const moduleTabScene = (code: string): SceneKey => `${code}_1` as SceneKey;
+export const replaceScene = (key: SceneKey): SceneKey => `Replace${key}` as SceneKey;
 
 /** Whether a text (from a notice, a page or a module code) is one of the app's scene keys. */
 export function isSceneKey(value: unknown): value is SceneKey {

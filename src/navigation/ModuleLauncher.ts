@@ -162,6 +162,16 @@ export function gotoNextScreen(module: ModuleRecord, moreScreen?: unknown): void
   });
 }
 
+/** The module that last asked for a phone number, opened once the modal accepts one. */
+let phoneAsker: { module: ModuleRecord; moreScreen: unknown } | null = null;
+
+/** Takes the module waiting for a phone number (null when none is). */
+export function takePhoneAsker(): { module: ModuleRecord; moreScreen: unknown } | null {
+  const asker = phoneAsker;
+  phoneAsker = null;
+  return asker;
+}
+
 /**
  * The phone gate: a module that needs a phone (`isRequirePhone` the number 1) while nobody is
  * signed in or the customer has no phone opens the add-phone modal; anything else opens the
@@ -175,6 +185,7 @@ export function checkRequirePhone(
 ): void {
   const phone = (customer as { phone?: unknown } | null | undefined)?.phone;
   if (module.isRequirePhone === 1 && (isUndefined(customer) || isUndefined(phone))) {
+    phoneAsker = { module, moreScreen };
     const modal = refAddPhoneModal.current;
     if (modal) modal.open();
     else log.warn('navigation', 'the add-phone modal is not mounted');

@@ -1,107 +1,153 @@
 /**
- * The main container, for now: the scene router with a root stack whose first scene is a plain
- * list of the active modules' names, followed by the module router's sub-screens, the sign-in
- * scenes and one scene per active module, each under a navigation bar. Scenes no feature binds a
- * screen to show a placeholder. The tree is built once, at the first render, from the module list
- * held then; the menus, tabs and drawers of the tenant's layout type replace the list later.
+ * The main container: the scene router over the tree of the tenant's layout type, an optional
+ * banner ad under it and the one add-phone modal. The tree is built once, at the first render,
+ * from the layout type and the module list held then; the container never renders again and
+ * handles store changes and navigations as effects (see container/containerEffects.ts).
  */
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { CompanyConfig } from '../core/config/CompanyConfig';
+import { log } from '../core/log';
 import type { RootState } from '../core/store/appState';
-import { Scene, type SceneKey } from '../core/scenes';
-import { capitalize } from '../core/utils/StringUtils';
+import { isUndefined } from '../core/utils/isUndefined';
+import { NotificationActions } from '../features/content';
+import { CustomerActions } from '../features/signin';
 import { t } from '../i18n';
-import { getComponentByCode, getKeyByCode, getSubScreens } from './ModuleRouter';
-import type { ModuleRecord } from './ModuleRedux';
+import { getPlatform } from '../platform';
+import { BannerAd } from '../platform/controls';
+import AddPhoneModal, { refAddPhoneModal } from '../ui/kit/dialogs/AddPhoneModal';
+import { ContainerEffects } from './container/containerEffects';
+import { buildSceneTree } from './container/sceneTree';
+import { UsageAccounting } from './container/usageAccounting';
+import { gotoNextScreen, takePhoneAsker } from './ModuleLauncher';
+import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
 import SceneRouterView from './router/SceneRouterView';
-import { ScreenRegistry, type Screen } from './router/ScreenRegistry';
-import { scene, stack, type SceneNode, type StackNode } from './router/tree';
+import { ScreenRegistry } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
 
 export interface NavigationRouterProps {
   /** Scene key → screen, as the composition root joined the areas' scenes. */
-  scenes?: ReadonlyMap<string, Screen>;
+  scenes?: ReadonlyMap<string, ComponentType>;
 }
 
-function ModuleList() {
-  const modules = useSelector((s: RootState) => s.module.modules);
-  return (
-    <View style={styles.full}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {modules.map((m, i) => (
-          <Text
-            key={String(m.id ?? i)}
-            style={styles.row}
-            testID={`navigation.main.module.${String(m.code ?? i)}`}
-          >
-            {String(m.name ?? m.code ?? '')}
-          </Text>
-        ))}
-      </ScrollView>
-    </View>
-  );
+/** The banner's ad unit ids, "configure.admobId" with the iOS id first; null when ads are off. */
+export function bannerAdUnit(config: Readonly<Record<string, unknown>>): string | null {
+  if (isUndefined(config.configure_admobEnabled)) return null;
+  const ios = config.configure_iOSAdmobId;
+  const android = config.configure_androidAdmobId;
+  const id = getPlatform().os === 'ios' ? ios : android;
+  return typeof id === 'string' ? id : '';
 }
 
-/** The tenant's title of a module: "titleOf" and the code with its first letter upper-cased. */
-function moduleTitle(code: unknown): string | undefined {
-  const title = currentConfig()[`titleOf${capitalize(code)}`];
-  return typeof title === 'string' ? title : undefined;
+interface Mounted {
+  readonly screens: ScreenRegistry;
+  readonly built: ReturnType<typeof buildSceneTree>;
+  readonly effects: ContainerEffects;
+  readonly accounting: UsageAccounting;
+  readonly modalTitle: string;
+  readonly adUnit: string | null;
 }
 
-const SIGN_IN_SCENES: readonly SceneKey[] = [Scene.signIn, Scene.signInCustom, Scene.signInCard];
-
-/** The root stack of the scenes held at the first render. */
-export function buildSceneTree(
-  modules: readonly ModuleRecord[],
-  customer: unknown,
-  screens: ScreenRegistry,
-): StackNode {
+function mountContainer(
+  store: ReturnType<typeof useStore<RootState>>,
+  scenes: NavigationRouterProps['scenes'],
+): Mounted {
   const config = currentConfig();
-  const scenes: SceneNode[] = [scene(Scene.main, { screen: ModuleList, initial: true })];
-  const taken = new Set<string>([Scene.main]);
-  const add = (node: SceneNode) => {
-    if (taken.has(node.key)) return;
-    taken.add(node.key);
-    scenes.push(node);
+  const layoutType = layoutTypeOf(config);
+  const state = store.getState();
+  const screens = new ScreenRegistry(scenes);
+  const built = buildSceneTree({
+    modules: state.module.modules,
+    customer: state.customer.customer,
+    config,
+    layoutType,
+    screens,
+  });
+  const accounting = new UsageAccounting(store, SceneKeyRegistry);
+  const effects = new ContainerEffects(store, built, layoutType, accounting);
+
+  store.dispatch(ModuleActions.allActiveModuleRequest());
+  const customerId = (state.customer.customer as { id?: unknown } | null)?.id;
+  store.dispatch(
+    NotificationActions.getAllNotificationsRequest({
+      companyId: CompanyConfig.getInstance().companyId,
+      customerId: customerId ?? null,
+      devicetype: getPlatform().device.getUniqueId(),
+      offset: 0,
+      size: 20,
+    }),
+  );
+  accounting.startAppTimer();
+
+  const company = (state.home as { about?: { name?: unknown } | null } | undefined)?.about;
+  return {
+    screens,
+    built,
+    effects,
+    accounting,
+    modalTitle: typeof company?.name === 'string' ? company.name : '',
+    adUnit: bannerAdUnit(config),
   };
-  const codes = new Set(modules.map((m) => m.code));
-  for (const sub of getSubScreens(screens, config)) {
-    if (!codes.has(sub.code)) add(scene(sub.key, { screen: sub.component, title: sub.title, navBar: true }));
-  }
-  for (const key of SIGN_IN_SCENES) add(scene(key, { title: t('login.login'), navBar: true }));
-  for (const module of modules) {
-    add(
-      scene(getKeyByCode(module.code, config), {
-        screen: getComponentByCode(module, config, layoutTypeOf(config), customer, screens),
-        title: moduleTitle(module.code),
-        navBar: true,
-        props: { code: module.code, modulCode: module.code, module },
-      }),
-    );
-  }
-  return stack('root', scenes);
 }
 
 export default function NavigationRouter({ scenes }: NavigationRouterProps) {
   const store = useStore<RootState>();
-  // The tree is the one of the first render; later module lists reach it at the next start.
-  const [built] = useState(() => {
-    const screens = new ScreenRegistry(scenes);
-    const state = store.getState();
-    const tree = buildSceneTree(state.module.modules, state.customer.customer, screens);
-    return { screens, tree };
-  });
+  // Everything of the first render; the container never renders anew.
+  const [mounted] = useState(() => mountContainer(store, scenes));
+  const { effects, accounting } = mounted;
+
+  useEffect(() => {
+    const unsubscribe = store.subscribe(() => effects.onStoreChange());
+    accounting.askLocationConsent();
+    return () => {
+      unsubscribe();
+      effects.detach();
+      accounting.stop();
+    };
+  }, [store, effects, accounting]);
+
+  const onPhone = (phone: string) => {
+    store.dispatch(CustomerActions.storeCustomerInfo(null, phone, null, null, null, null));
+    const asker = takePhoneAsker();
+    if (asker) gotoNextScreen(asker.module, asker.moreScreen);
+  };
+
   return (
     <View style={styles.full} testID="navigation.main.view">
-      <SceneRouterView tree={built.tree} screens={built.screens} lookup={SceneKeyRegistry} />
+      <View style={styles.full}>
+        <SceneRouterView
+          tree={mounted.built.tree}
+          screens={mounted.screens}
+          lookup={SceneKeyRegistry}
+          onRouter={(router) => (router ? effects.attach(router) : effects.detach())}
+        />
+      </View>
+      {mounted.adUnit !== null ? (
+        <View style={styles.banner}>
+          <BannerAd
+            size="fullBanner"
+            adUnitId={mounted.adUnit}
+            testID="navigation.main.banner"
+            onAdFailedToLoad={() => log.warn('navigation', 'the banner ad did not load')}
+          />
+        </View>
+      ) : null}
+      <AddPhoneModal
+        ref={refAddPhoneModal}
+        title={mounted.modalTitle}
+        subTitle={t('validate.addPhoneModuleWarning')}
+        hint={t('common.phone')}
+        positiveTitle={t('loyalty.button.next')}
+        negativeTitle={t('loyalty.button.cancel')}
+        onPositivePress={onPhone}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: '#ffffff' },
-  list: { padding: 16 },
-  row: { paddingVertical: 12, fontSize: 16, color: '#222222' },
+  full: { flex: 1, backgroundColor: 'transparent' },
+  banner: { alignItems: 'center', backgroundColor: 'transparent' },
 });

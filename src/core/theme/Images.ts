@@ -162,6 +162,12 @@ const named = {
   default_product: asset('default_product.png'),
   // The edition background that the edition's product and location screens name.
   lv_bg_01: asset('lv_bg_01.jpg'),
+  // The drawer menu's header and the edition tab bar's four pictures (its addresses are settings).
+  drawerBg: asset(PLACEHOLDER),
+  editionPromotion: asset(PLACEHOLDER),
+  editionHome: asset(PLACEHOLDER),
+  editionOrders: asset(PLACEHOLDER),
+  editionStores: asset(PLACEHOLDER),
 };
 
 export type ImageName = keyof typeof named | IconName | AmenityName | CategoryBackgroundName;

@@ -39,6 +39,8 @@ export const signinManifest = defineManifest({
   bindings: signinBindings,
 });
 
+export { default as CustomerActions } from './CustomerRedux';
+
 /** Which sign-in screen a customer meets where something needs a signed-in customer. */
 export * as LoginGate from './LoginGate';
 export type { GateConfig, GateModule, GateTarget, SignInChoice, SignInScene } from './LoginGate';

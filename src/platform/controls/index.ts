@@ -4,3 +4,4 @@ export { default as ActionSheet, type ActionSheetHandle, type ActionSheetProps }
 export { default as DropDownList, type DropDownListProps } from './DropDownList';
 export { default as RadioBox, type RadioBoxProps } from './RadioBox';
 export { default as CreditCardForm, type CardValues, type CreditCardFormProps } from './CreditCardForm';
+export { default as BannerAd, type BannerAdProps, type BannerSize } from './BannerAd';

@@ -1,10 +1,13 @@
 /**
  * The position sampler: once location access is had, a position every 180 s while the process
- * runs; a position of a signed-in customer is collected (`reportLocations`) when it is new, far
- * enough from the last one and late enough, and every position becomes the current location.
- * Started at most once per process and never stopped.
+ * runs (every 30 s once the user agreed to the main screen's location question); a position of a
+ * signed-in customer is collected (`reportLocations`) when it is new, far enough from the last one
+ * and late enough, and every position becomes the current location. There is one sampler per
+ * process: the sync job and the main screen start the same one, and it is never stopped; a start
+ * asking for a shorter period moves the running sampler to that period.
  */
 import { getPlatform } from '../../platform';
+import type { TimerHandle } from '../../platform/types';
 import { getDateByFormat } from '../../core/utils/DateUtils';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { getDistanceFromLatLon } from '../../core/utils/TrackingUtils';
@@ -13,6 +16,8 @@ import type { LocationPoint } from '../reporting/ReportSagas';
 import { customerIdOf, nonEmpty, stateOf, type SyncJobStore } from './jobStore';
 
 export const SAMPLER_INTERVAL_MS = 180000;
+/** The period once the user said yes to the location question. */
+export const CONSENTED_INTERVAL_MS = 30000;
 export const POSITION_REQUEST = Object.freeze({
   enableHighAccuracy: false,
   timeout: 60000,
@@ -29,12 +34,19 @@ const POINT_DATE_PATTERN = 'DD/MM/YYYY hh:mm:ss';
 const RETRY_DATE_PATTERN = 'DD/MM/YYYY';
 
 /** Process-wide: the sampler, once started, runs until the process ends. */
-const processSampler = { started: false, trackingPending: false };
+const processSampler: {
+  started: boolean;
+  trackingPending: boolean;
+  periodMs: number;
+  handle: TimerHandle | null;
+} = { started: false, trackingPending: false, periodMs: SAMPLER_INTERVAL_MS, handle: null };
 
 /** Test hook: a fresh process's sampler state (its interval is left to the test's clock). */
 export function resetPositionSamplerForTests(): void {
   processSampler.started = false;
   processSampler.trackingPending = false;
+  processSampler.periodMs = SAMPLER_INTERVAL_MS;
+  processSampler.handle = null;
 }
 
 export class PositionSampler {
@@ -45,16 +57,20 @@ export class PositionSampler {
   }
 
   /** iOS: one position request, the sampler starts once one is had; elsewhere: the permission. */
-  async initialTrackingLocation(): Promise<void> {
-    if (processSampler.trackingPending || processSampler.started) return;
+  async initialTrackingLocation(periodMs = SAMPLER_INTERVAL_MS): Promise<void> {
+    if (processSampler.started) {
+      this.startReportLocation(periodMs);
+      return;
+    }
+    if (processSampler.trackingPending) return;
     processSampler.trackingPending = true;
     try {
       const platform = getPlatform();
       if (platform.os === 'ios') {
         await platform.location.getCurrentPosition(POSITION_REQUEST);
-        this.startReportLocation();
+        this.startReportLocation(periodMs);
       } else if (await platform.location.requestPermission()) {
-        this.startReportLocation();
+        this.startReportLocation(periodMs);
       }
     } catch {
       // No position or no permission: the next position period asks again.
@@ -63,15 +79,22 @@ export class PositionSampler {
     }
   }
 
-  /** Starts the position sampler (once per process): a position every 180 s. */
-  startReportLocation(): void {
-    if (processSampler.started) return;
-    processSampler.started = true;
+  /**
+   * Starts the position sampler (once per process): a position every 180 s, or the shorter
+   * period asked for; a running sampler only ever moves to a shorter period.
+   */
+  startReportLocation(periodMs = SAMPLER_INTERVAL_MS): void {
     const timers = getPlatform().timers;
-    timers.setInterval(() => {
+    if (processSampler.started) {
+      if (periodMs >= processSampler.periodMs) return;
+      if (processSampler.handle !== null) timers.clearInterval(processSampler.handle);
+    }
+    processSampler.started = true;
+    processSampler.periodMs = periodMs;
+    processSampler.handle = timers.setInterval(() => {
       const now = timers.now();
       void this.getCurrentLocation(now, getDateByFormat(now, POINT_DATE_PATTERN));
-    }, SAMPLER_INTERVAL_MS);
+    }, periodMs);
   }
 
   /**

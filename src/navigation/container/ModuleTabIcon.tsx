@@ -1,0 +1,63 @@
+/**
+ * The icon of a module tab (layout types 0 and 9) on a white box: a glyph, or else a picture at
+ * half opacity when the tab is not current, and the tab's title under it.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { Metrics } from '../../core/theme';
+import CachedImage from '../../ui/kit/controls/CachedImage';
+import { IconGlyph } from '../../ui/kit/icons';
+
+export interface ModuleTabIconProps {
+  focused: boolean;
+  ionIcon?: unknown;
+  /** The picture's address, as it is drawn. */
+  iconUrl: string;
+  /** Null: no caption. */
+  title: string | null;
+  /** The caption's width; none in the edition tab bar. */
+  captionWidth?: number;
+  testID: string;
+}
+
+const FOCUSED = '#2E2E2E';
+const BLURRED = '#DADADA';
+
+export default function ModuleTabIcon({
+  focused,
+  ionIcon,
+  iconUrl,
+  title,
+  captionWidth,
+  testID,
+}: ModuleTabIconProps) {
+  const color = focused ? FOCUSED : BLURRED;
+  return (
+    <View style={styles.box} testID={testID}>
+      {typeof ionIcon === 'string' && ionIcon !== '' ? (
+        <IconGlyph set="ION" name={ionIcon} size={25} color={color} />
+      ) : (
+        <CachedImage
+          source={iconUrl === '' ? null : { uri: iconUrl }}
+          style={[styles.picture, { opacity: focused ? 1 : 0.5 }]}
+        />
+      )}
+      {title !== null ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.caption, { color }, captionWidth ? { width: captionWidth } : null]}
+        >
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Outside the edition tab bar a caption is a fifth of the window's shorter side wide. */
+export const MODULE_CAPTION_WIDTH = 20 * Metrics.size;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 25, height: 25 },
+  caption: { textAlign: 'center', fontSize: 11 },
+});
