@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { runSaga } from 'redux-saga';
 import type { ComponentType } from 'react';
@@ -15,6 +15,8 @@ import { Scene } from '../core/scenes';
 import type { AppStore } from '../core/store/configureStore';
 import { installTestPlatform } from '../platform/node/testing';
 import { checkBackScreen } from '../sync/screensAfterForcedSignOut';
+import { CustomerActions } from '../features/signin';
+import { checkRequirePhone } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import NavigationRouter from './NavigationRouter';
 
@@ -55,17 +57,39 @@ afterEach(() => {
 });
 
 describe('the main container with the scene router', () => {
-  it('starts on the module list, with the module scenes under their bars and the registered screens', async () => {
+  it('starts on the module tab bar, each tab on its module screen under the tenant title', async () => {
     const NewsList = () => <Text testID="newsList.screen.view">news</Text>;
     await mount(new Map([[Scene.newsList, NewsList]]));
-    expect(navigation.currentKey()).toBe(Scene.main);
-    expect(screen.getByTestId('navigation.main.module.news').textContent).toBe('News');
-
-    // The news module's scene shows the news list by the module router's news rule.
-    await step(() => navigation.push(Scene.newsCategories));
+    expect(navigation.currentKey()).toBe('news_1');
     expect(screen.getByTestId('newsList.screen.view')).toBeTruthy();
-    // The module's title from the configuration, on the kit's bar.
-    expect(screen.getByText('Our news')).toBeTruthy();
+    expect(screen.getAllByText('Our news').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('tabbar.tabBar.profile')).toBeTruthy();
+  });
+
+  it('layout 9: opens on the custom home page tab; the centre button pushes its tab back from elsewhere', async () => {
+    AppGlobals.setConfig({ layoutType: 9 } as unknown as AppParams);
+    await mount();
+    expect(navigation.currentKey()).toBe(Scene.editionHomePage);
+    await step(() => navigation.push(Scene.editionTab0));
+    expect(navigation.currentKey()).toBe(Scene.editionMessages);
+    await step(() => navigation.push(Scene.editionTab2));
+    expect(navigation.currentKey()).toBe(Scene.editionHomePage);
+  });
+
+  it('after the add-phone modal accepts a number, keeps the customer fields and opens the module that asked', async () => {
+    await mount();
+    store.dispatch(
+      CustomerActions.storeCustomerInfo('Lan', null, 'Street 1', 'lan@example.test', null, null),
+    );
+    const asking = { id: 9, code: 'promotion', requireLogin: 0, isRequirePhone: 1 };
+    await step(() => checkRequirePhone(asking, null, undefined, false));
+    await step(() =>
+      fireEvent.change(screen.getByTestId('kit.addPhoneModal.input'), { target: { value: '0912345678' } }),
+    );
+    await step(() => fireEvent.click(screen.getByTestId('kit.addPhoneModal.positive')));
+    await step(() => new Promise((r) => setTimeout(r, 60)));
+    expect(store.getState().customer).toMatchObject({ customerName: 'Lan', phone: '0912345678' });
+    expect(navigation.currentKey()).toBe(Scene.promotionList);
   });
 
   it('lets a push notice, openScreen and a forced sign-out reach the router; the current scene is its own', async () => {

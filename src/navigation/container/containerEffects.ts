@@ -81,8 +81,9 @@ export class ContainerEffects {
     }
 
     const first = next.module.moduleFirst;
-    if (first && prev.module.isFirstTimeInit && !processFlags.startModuleOpened)
-      this.openStartModule(first, next);
+    // Not on the change that cleared the flag (a dispatch of this very step).
+    const init = prev.module.isFirstTimeInit && next.module.isFirstTimeInit;
+    if (first && init && !processFlags.startModuleOpened) this.openStartModule(first, next);
 
     this.accounting.onStoreChange();
   }

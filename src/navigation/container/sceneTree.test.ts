@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppParams } from '../../core/appParams/types';
+import { AppGlobals } from '../../core/globals';
+import { Scene } from '../../core/scenes';
+import { installTestPlatform } from '../../platform/node/testing';
+import type { ModuleRecord } from '../ModuleRedux';
+import { currentConfig } from '../moduleConfig';
+import { ScreenRegistry } from '../router/ScreenRegistry';
+import { indexTree, type ContainerNode, type TreeNode } from '../router/tree';
+import { buildSceneTree } from './sceneTree';
+
+const mod = (code: string, sort: number | string, extra: Partial<ModuleRecord> = {}): ModuleRecord => ({
+  id: sort,
+  code,
+  sort,
+  ...extra,
+});
+const SIX = ['news', 'product', 'video', 'promotion', 'locations', 'ticket'].map((c, i) => mod(c, i + 1));
+
+function build(layoutType: number, modules: readonly ModuleRecord[], config: Record<string, unknown> = {}) {
+  AppGlobals.setConfig({ layoutType, ...config } as unknown as AppParams);
+  return buildSceneTree({
+    modules,
+    customer: null,
+    config: currentConfig(),
+    layoutType,
+    screens: new ScreenRegistry(),
+  });
+}
+
+const child = (node: ContainerNode, key: string): TreeNode | undefined =>
+  node.children.find((c) => c.key === key);
+const keys = (node: TreeNode | undefined): string[] =>
+  node && node.kind !== 'scene' ? node.children.map((c) => c.key) : [];
+
+beforeEach(() => {
+  installTestPlatform();
+  AppGlobals.reset();
+});
+afterEach(() => AppGlobals.reset());
+
+describe('the module tab bar', () => {
+  it.each([
+    [
+      'five modules: a tab each, no More',
+      SIX.slice(0, 5),
+      {},
+      ['news', 'product', 'video', 'promotion', 'locations'],
+    ],
+    ['six: 1, 2, More, 3, 4', SIX, {}, ['news', 'product', 'MoreScreen', 'video', 'promotion']],
+    [
+      'six with a notify left out: five tabs',
+      [...SIX.slice(0, 5), mod('notify', 6)],
+      {},
+      ['news', 'product', 'video', 'promotion', 'locations'],
+    ],
+    [
+      'six with notify listed by the menus switch',
+      [...SIX.slice(0, 5), mod('notify', 6)],
+      { notify_FunctionMenuList: '1' },
+      ['news', 'product', 'MoreScreen', 'video', 'promotion'],
+    ],
+    [
+      '`sort` compared as whole numbers',
+      [mod('news', '10'), mod('video', '9'), mod('product', '2')],
+      {},
+      ['product', 'video', 'news'],
+    ],
+  ])('%s', (_name, modules, config, tabs) => {
+    const { tree, hasMoreTab } = build(0, modules, config);
+    const bar = child(tree, 'tabbar');
+    expect(keys(bar)).toEqual(tabs);
+    expect(hasMoreTab).toBe(tabs.includes('MoreScreen'));
+  });
+
+  it('marks the isShowFirst tab initial; its root scene is the code and "_1" with notShowBack', () => {
+    const modules = [mod('news', 1), mod('video', 2, { isShowFirst: '1' })];
+    const bar = child(build(0, modules).tree, 'tabbar') as ContainerNode;
+    const video = child(bar, 'video') as ContainerNode;
+    expect(video.initial).toBe(true);
+    expect(child(bar, 'news')!.initial).toBe(false);
+    const root = video.children[0]!;
+    expect(root.key).toBe('video_1');
+    expect(root.kind === 'scene' && root.props).toMatchObject({ code: 'video', notShowBack: true });
+  });
+
+  it.each([8, 42])('layout type %i gets the module tab bar', (layoutType) => {
+    expect(keys(child(build(layoutType, SIX).tree, 'tabbar'))).toHaveLength(5);
+  });
+});
+
+describe('the shells', () => {
+  it('layout 9: five edition tabs, the third initial, each with its code and "__1"', () => {
+    const bar = child(build(9, SIX).tree, 'tabbar') as ContainerNode;
+    expect(keys(bar)).toEqual(['tabIndex0', 'tabIndex1', 'tabIndex2', 'tabIndex3', 'tabIndex4']);
+    const third = child(bar, Scene.editionTab2) as ContainerNode;
+    expect(third.initial).toBe(true);
+    expect(keys(third)).toEqual([Scene.editionHomePage]);
+  });
+
+  it('layout 5: the drawer first, holding the module scenes and the fixed scenes; no tab bar', () => {
+    const { tree } = build(5, SIX);
+    expect(tree.children[0]!.key).toBe('drawer');
+    const inDrawer = keys(tree.children[0]);
+    expect(inDrawer.slice(0, 2)).toEqual([Scene.newsCategories, Scene.productCategories]);
+    expect(inDrawer).toEqual(expect.arrayContaining([Scene.drawerProducts, Scene.signIn, Scene.groupList]));
+    expect(child(tree, 'tabbar')).toBeUndefined();
+  });
+
+  it.each([
+    [1, Scene.moduleListHome],
+    [4, Scene.moduleListHome],
+    [6, Scene.moduleTileGrid],
+    [12, Scene.moduleHubOne],
+  ])('layout %i opens on its one initial scene', (layoutType, key) => {
+    const { tree } = build(layoutType, SIX);
+    expect(tree.children.filter((c) => c.initial).map((c) => c.key)).toEqual([key]);
+  });
+
+  it('registers each key once per navigator: module scenes, Replace copies, the code scenes', () => {
+    // Two modules the router does not know share `Default`; "news" also stands among the code scenes.
+    const { tree } = build(0, [mod('news', 1), mod('mystery', 2), mod('riddle', 3)]);
+    expect(() => indexTree(tree)).not.toThrow();
+    const root = keys(tree);
+    expect(root.filter((k) => k === Scene.defaultModule)).toHaveLength(1);
+    expect(root).toEqual(
+      expect.arrayContaining(['ReplaceDefault', `Replace${Scene.newsCategories}`, Scene.imagePager]),
+    );
+  });
+
+  it('leaves out the notification sub-screen only when a module is "notify"', () => {
+    expect(keys(build(0, SIX).tree)).toContain(Scene.notifications);
+    const withNotify = build(0, [...SIX, mod('notify', 7)]).tree;
+    const notify = withNotify.children.filter((c) => c.key === Scene.notifications);
+    // The module scene of "notify", not the sub-screen (which has no module properties).
+    expect(notify).toHaveLength(1);
+    expect(notify[0]!.kind === 'scene' && notify[0]!.props).toMatchObject({ code: 'notify' });
+  });
+});
