@@ -110,6 +110,18 @@ describe('the start module', () => {
     answer(SIX, SIX[5]!);
     expect(pushes()).toEqual([Scene.documentCategories, Scene.documentCategories]);
   });
+
+  it('a start module kept from the previous run opens nothing on the request or on a failed answer', () => {
+    // Layout 0 left the flag set and the start module held when the app closed.
+    store.dispatch(ModuleActions.allActiveModuleRequest());
+    store.dispatch(ModuleActions.allActiveModuleSuccess(SIX, SIX[5]!));
+    mount(0, SIX);
+    store.dispatch(ModuleActions.allActiveModuleSuccess(SIX, SIX[5]!));
+    store.dispatch(ModuleActions.allActiveModuleRequest());
+    store.dispatch(ModuleActions.allActiveModuleFailure('offline'));
+    timers.advance(30);
+    expect(pushes()).toEqual([]);
+  });
 });
 
 describe('store changes', () => {

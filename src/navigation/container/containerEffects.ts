@@ -81,9 +81,11 @@ export class ContainerEffects {
     }
 
     const first = next.module.moduleFirst;
-    // Not on the change that cleared the flag (a dispatch of this very step).
+    // Only the change that brings the list's answer: a start module kept from the previous run
+    // (and a flag kept true with it) does not open on the request, nor on a failed answer.
+    const answered = prev.module.fetching && !next.module.fetching && isUndefined(next.module.error);
     const init = prev.module.isFirstTimeInit && next.module.isFirstTimeInit;
-    if (first && init && !processFlags.startModuleOpened) this.openStartModule(first, next);
+    if (first && answered && init && !processFlags.startModuleOpened) this.openStartModule(first, next);
 
     this.accounting.onStoreChange();
   }
