@@ -9,6 +9,9 @@ import { currentConfig } from '../moduleConfig';
 import { ScreenRegistry } from '../router/ScreenRegistry';
 import { indexTree, type ContainerNode, type TreeNode } from '../router/tree';
 import { buildSceneTree } from './sceneTree';
+import { bannerAdUnit } from '../NavigationRouter';
+import { moduleLunvik } from '../menus/edition';
+import { Images } from '../../core/theme';
 
 const mod = (code: string, sort: number | string, extra: Partial<ModuleRecord> = {}): ModuleRecord => ({
   id: sort,
@@ -136,5 +139,32 @@ describe('the shells', () => {
     // The module scene of "notify", not the sub-screen (which has no module properties).
     expect(notify).toHaveLength(1);
     expect(notify[0]!.kind === 'scene' && notify[0]!.props).toMatchObject({ code: 'notify' });
+  });
+});
+
+describe('the banner and the edition menu', () => {
+  it.each([
+    [undefined, null],
+    ['0', null],
+    ['false', null],
+    ['', null],
+    ['1', 'android-unit'],
+  ])('ads switch %j gives the unit %j', (enabled, unit) => {
+    const values = {
+      configure_admobEnabled: enabled,
+      configure_androidAdmobId: 'android-unit',
+      configure_iOSAdmobId: 'ios-unit',
+    };
+    expect(bannerAdUnit(values)).toBe(unit);
+  });
+
+  it('edition pictures are settings, the packaged pictures without them', () => {
+    AppGlobals.setConfig({ edition_iconPromotion: 'https://img.example.test/p.png' } as unknown as AppParams);
+    const [message, promotion, home] = moduleLunvik();
+    expect(message).toMatchObject({ code: 'message', ionIcon: 'ios-chatboxes' });
+    expect(promotion!.icon).toBe('https://img.example.test/p.png');
+    expect(home!.code).toBe('homepageCustom');
+    expect(home!.title).toBeUndefined();
+    expect(home!.icon).toBe(Images.editionHome.uri);
   });
 });
