@@ -11,7 +11,7 @@ import type { AppParams } from '../core/appParams/types';
 import { openScreen } from '../core/appParams/workers';
 import { AppGlobals } from '../core/globals';
 import { navigation } from '../core/navigation';
-import { Scene } from '../core/scenes';
+import { Scene, replaceScene } from '../core/scenes';
 import type { AppStore } from '../core/store/configureStore';
 import { installTestPlatform } from '../platform/node/testing';
 import { checkBackScreen } from '../sync/screensAfterForcedSignOut';
@@ -64,6 +64,15 @@ describe('the main container with the scene router', () => {
     expect(screen.getByTestId('newsList.screen.view')).toBeTruthy();
     expect(screen.getAllByText('Our news').length).toBeGreaterThan(0);
     expect(screen.getByTestId('tabbar.tabBar.profile')).toBeTruthy();
+  });
+
+  it('a Replace copy takes the place of the current scene', async () => {
+    await mount();
+    await step(() => navigation.push(Scene.newsDetail));
+    await step(() => navigation.push(replaceScene(Scene.newsCategories)));
+    expect(navigation.currentKey()).toBe(replaceScene(Scene.newsCategories));
+    await step(() => navigation.pop());
+    expect(navigation.currentKey()).toBe('news_1');
   });
 
   it('layout 9: opens on the custom home page tab; the centre button pushes its tab back from elsewhere', async () => {

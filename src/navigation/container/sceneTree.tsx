@@ -403,7 +403,7 @@ export function buildSceneTree(inputs: TreeInputs): BuiltTree {
   // 6. The Replace copies of the module scenes.
   for (const module of modules) {
     const { kind: _kind, key, ...node } = moduleScene(module, inputs);
-    root.add(scene(replaceScene(key), node));
+    root.add(scene(replaceScene(key), { ...node, opensInPlace: true }));
   }
 
   // 7. The image pager.

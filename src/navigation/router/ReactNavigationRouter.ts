@@ -147,6 +147,10 @@ export class ReactNavigationRouter implements SceneRouter {
 
   push(sceneKey: SceneKey, params?: SceneParams): void {
     if (!this.known(sceneKey, 'open')) return;
+    if (this.index.opensInPlace(sceneKey)) {
+      this.replace(sceneKey, params);
+      return;
+    }
     const owner = this.ownerOnScreen(sceneKey);
     if (owner?.state.type === 'stack') this.dispatch(StackActions.push(sceneKey, params), owner);
     else if (owner) this.dispatch(CommonActions.navigate(sceneKey, params), owner);

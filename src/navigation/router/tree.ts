@@ -49,6 +49,8 @@ export interface SceneNode extends NodeBase {
   readonly navBar?: boolean;
   /** Draws the navigation bar in place of the default one. */
   readonly renderNavigationBar?: (bar: SceneBarProps) => ReactNode;
+  /** Opening it takes the place of the current scene instead of going on top. */
+  readonly opensInPlace?: boolean;
 }
 
 export interface StackNode extends NodeBase {
@@ -128,6 +130,8 @@ export interface TreeIndex {
    * first (a key may stand in several navigators).
    */
   pathsTo(key: string): readonly (readonly string[])[];
+  /** Whether opening the scene replaces the current one. */
+  opensInPlace(key: string): boolean;
 }
 
 /**
@@ -137,6 +141,7 @@ export interface TreeIndex {
 export function indexTree(root: StackNode): TreeIndex {
   if (root.kind !== 'stack') throw new Error('The scene tree needs a stack at its root');
   const paths = new Map<string, string[][]>();
+  const inPlace = new Set<string>();
   const visit = (node: ContainerNode, above: readonly string[]): void => {
     if (node.children.length === 0) throw new Error(`Navigator ${node.key} has no children`);
     const seen = new Set<string>();
@@ -146,6 +151,7 @@ export function indexTree(root: StackNode): TreeIndex {
       const path = [...above, child.key];
       paths.set(child.key, [...(paths.get(child.key) ?? []), path]);
       if (child.kind !== 'scene') visit(child, path);
+      else if (child.opensInPlace) inPlace.add(child.key);
     }
   };
   visit(root, []);
@@ -154,5 +160,6 @@ export function indexTree(root: StackNode): TreeIndex {
     root,
     has: (key) => paths.has(key),
     pathsTo: (key) => paths.get(key) ?? [],
+    opensInPlace: (key) => inPlace.has(key),
   };
 }
