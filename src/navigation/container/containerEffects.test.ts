@@ -8,7 +8,7 @@ import { ManualTimers } from '../../core/request/testing/manualTimers';
 import { Scene } from '../../core/scenes';
 import type { AppStore } from '../../core/store/configureStore';
 import ConfigActions from '../../core/slices/ConfigRedux';
-import { ProductActions } from '../../features/commerce';
+import { CategoryActions, ProductActions } from '../../features/commerce';
 import { NotificationActions } from '../../features/content';
 import { installTestPlatform } from '../../platform/node/testing';
 import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
@@ -164,6 +164,25 @@ describe('the navigation hook', () => {
     expect(router.pressBack()).toBe(true);
     expect(router.calls.at(-1)).toBe('pop');
     router.push(Scene.newsDetail);
+    expect(router.pressBack()).toBe(false);
+  });
+
+  it('the category back step: added on the first categories scene, handled only while it is current', () => {
+    installTestPlatform({ timers, os: 'android' });
+    mount(0, SIX, { product_showCategorySequence: '1' });
+    const parents = [{ id: 1 }, { id: 5 }];
+    store.dispatch(CategoryActions.setParentCategories(parents));
+    expect(router.pressBack()).toBe(false);
+    router.push(Scene.productCategories);
+    const seen: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string; parentCategories?: unknown }) => {
+      seen.push([action.type, action.parentCategories]);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    expect(router.pressBack()).toBe(true);
+    expect(seen).toEqual([[CategoryActions.setParentCategories(parents).type, parents]]);
+    router.push(Scene.productList);
     expect(router.pressBack()).toBe(false);
   });
 });
