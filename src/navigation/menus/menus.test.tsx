@@ -12,7 +12,7 @@ import { NotificationActions } from '../../features/content';
 import { t } from '../../i18n';
 import { installTestPlatform } from '../../platform/node/testing';
 import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
-import { drawerNameLine } from './DrawerMenu';
+import DrawerMenu, { drawerNameLine } from './DrawerMenu';
 import { badgeText, entryTitle, menuModules } from './moduleMenu';
 import MoreScreen, { moreRows } from './MoreScreen';
 import TabIcon from './TabIcon';
@@ -113,6 +113,39 @@ describe('the menu headers', () => {
 
   it('referral line with a customer: the code after the label', () => {
     expect(referralLine(customer, {})).toMatch(/ : R7$/);
+  });
+});
+
+describe('the drawer menu', () => {
+  function showDrawer(modules: ModuleRecord[]) {
+    config({ layoutType: 5 });
+    store.dispatch(ModuleActions.allActiveModuleSuccess(modules, null));
+    render(
+      <Provider store={store}>
+        <DrawerMenu />
+      </Provider>,
+    );
+  }
+
+  it('a row opens its module with the layout type as moreScreen and closes the drawer', async () => {
+    showDrawer([mod('news', 1), mod('promotion', 2)]);
+    fireEvent.click(screen.getByTestId('drawerMenu.row.promotion'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 40));
+    });
+    expect(router.calls).toEqual([
+      'closeDrawer',
+      expect.stringMatching(/^push PROS1574240201 .*"moreScreen":5/),
+    ]);
+  });
+
+  it('the header opens the profile module; without one it does nothing', async () => {
+    showDrawer([mod('news', 1)]);
+    fireEvent.click(screen.getByTestId('drawerMenu.header.button'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 40));
+    });
+    expect(router.calls).toEqual([]);
   });
 });
 
