@@ -116,6 +116,11 @@ describe('Images', () => {
       'default_category',
       'default_product',
       'lv_bg_01',
+      'drawerBg',
+      'editionPromotion',
+      'editionHome',
+      'editionOrders',
+      'editionStores',
     ];
     expect(Object.keys(Images)).toHaveLength(103 + placeholders.length);
     for (const [name, source] of Object.entries(Images)) {
