@@ -142,6 +142,38 @@ describe('the shells', () => {
   });
 });
 
+describe('the shop tab bar (layout 7)', () => {
+  it.each([
+    [{}, Scene.account, Scene.cart],
+    [
+      { account_AccountScreenCustom: '1', product_cartScreenCustom: '2' },
+      Scene.accountCustom,
+      Scene.cartCustomTwo,
+    ],
+    [{ product_cartScreenCustom: '1' }, Scene.account, Scene.cartCustomOne],
+  ])('with %j: the account tab shows %s and the cart tab %s', (values, account, cart) => {
+    AppGlobals.setConfig({ layoutType: 7, ...values } as unknown as AppParams);
+    const screens = new ScreenRegistry();
+    const { tree } = buildSceneTree({
+      modules: SIX,
+      customer: null,
+      config: currentConfig(),
+      layoutType: 7,
+      screens,
+    });
+    const bar = child(tree, 'tabbar') as ContainerNode;
+    expect(keys(bar)).toEqual(['t1', 't2', 't3', 't4', 't5']);
+    const first = (key: string) => (child(bar, key) as ContainerNode).children[0]!;
+    const screenOf = (node: TreeNode) => (node.kind === 'scene' ? node.screen : undefined);
+    expect(screenOf(first('t4'))).toBe(screens.screenOf(account));
+    expect(screenOf(first('t2'))).toBe(screens.screenOf(cart));
+    expect(first('t2').kind === 'scene' && first('t2').props).toMatchObject({
+      module: 'cartTovrin',
+      notShowBack: true,
+    });
+  });
+});
+
 describe('the banner and the edition menu', () => {
   it.each([
     [undefined, null],
