@@ -167,7 +167,8 @@ describe('the shop tab bar (layout 7)', () => {
     const screenOf = (node: TreeNode) => (node.kind === 'scene' ? node.screen : undefined);
     expect(screenOf(first('t4'))).toBe(screens.screenOf(account));
     expect(screenOf(first('t2'))).toBe(screens.screenOf(cart));
-    expect(first('t2').kind === 'scene' && first('t2').props).toMatchObject({
+    const cartScene = first('t2');
+    expect(cartScene.kind === 'scene' ? cartScene.props : undefined).toMatchObject({
       module: 'cartTovrin',
       notShowBack: true,
     });
