@@ -50,7 +50,17 @@ describe('fan-page module in the browser', () => {
     const { page, errors } = await openApp(browser());
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await page.waitForSelector('[data-testid="navigation.main.module.facebook"]', { timeout: 30000 });
+    // The module list holds the fan page once the answer of its request came.
+    await page.waitForFunction(
+      () =>
+        (
+          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().module.modules as {
+            code: string;
+          }[]
+        ).some((m) => m.code === 'facebook'),
+      undefined,
+      { timeout: 30000 },
+    );
     // Opened as a menu opens a module: with its record.
     await page.evaluate((key) => {
       const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;

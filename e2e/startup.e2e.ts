@@ -66,7 +66,7 @@ describe('first start in the browser', () => {
     expect(config.isFirstOpenApp).toBe(false);
     const modules = (await slice(page, 'module')).modules as { code: string }[];
     expect(modules.length).toBeGreaterThan(0);
-    expect(await page.locator(`[data-testid="navigation.tabBar.${modules[0].code}"]`).count()).toBe(1);
+    expect(await page.locator(`[data-testid="tabbar.tabBar.${modules[0].code}"]`).count()).toBe(1);
     expect(errors).toEqual([]);
   }, 120000);
 
