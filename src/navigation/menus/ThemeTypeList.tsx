@@ -3,9 +3,10 @@
  * boxes a row (4) over the background picture; a tap opens the module. Only the notify filter
  * applies here: the membership module stays, and no entry hides its name.
  */
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Metrics } from '../../core/theme';
 import { getImageLink } from '../../core/utils/ImageUtils';
+import ItemGrid from '../../ui/kit/commerce/ItemGrid';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import { fontStyle, mainBackground, tenantConfig } from '../../ui/kit/tenantLook';
 import type { ModuleRecord } from '../ModuleRedux';
@@ -64,17 +65,6 @@ export function ThemeGridItem({ data, onModulPress }: ThemeItemProps) {
   );
 }
 
-/** The entries in rows of `perRow`, a short last row padded with blank cells. */
-export function entryRows<T>(entries: readonly T[], perRow: number): (T | null)[][] {
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < entries.length; i += perRow) {
-    const row: (T | null)[] = entries.slice(i, i + perRow);
-    while (row.length < perRow) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
-
 export const listHomeEntries = (modules: readonly ModuleRecord[], config: ModuleConfig) =>
   menuModules(modules, config, { notify: true });
 
@@ -86,7 +76,6 @@ export default function ThemeTypeList() {
   const entries = listHomeEntries(inputs.modules, config);
   const background = getImageLink(config.backgroundImage, 'background');
   const open = (module: ModuleRecord) => openModule(module, inputs, undefined);
-  // The kit's item grid lays these rows out once it is in the kit; until then a plain row of cells.
   return (
     <View style={styles.full} testID="themeTypeList.screen.view">
       <ImageBackground
@@ -94,28 +83,20 @@ export default function ThemeTypeList() {
         resizeMode="cover"
         style={styles.full}
       >
-        <ScrollView
+        <ItemGrid
+          items={entries}
+          itemsPerRow={grid ? 2 : 1}
           style={[styles.full, mainBackground()]}
           contentContainerStyle={grid ? styles.indent : null}
-        >
-          {entryRows(entries, grid ? 2 : 1).map((row, r) => (
-            <View key={r} style={styles.row}>
-              {row.map((module, c) =>
-                module === null ? (
-                  <View key={c} style={styles.cell} />
-                ) : (
-                  <View key={c} style={styles.cell}>
-                    {grid ? (
-                      <ThemeGridItem data={module} onModulPress={open} />
-                    ) : (
-                      <ThemeListItem data={module} onModulPress={open} />
-                    )}
-                  </View>
-                ),
-              )}
-            </View>
-          ))}
-        </ScrollView>
+          testID="themeTypeList.grid"
+          renderItem={(module) =>
+            grid ? (
+              <ThemeGridItem data={module} onModulPress={open} />
+            ) : (
+              <ThemeListItem data={module} onModulPress={open} />
+            )
+          }
+        />
       </ImageBackground>
     </View>
   );
@@ -124,8 +105,6 @@ export default function ThemeTypeList() {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   indent: { paddingLeft: 20 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1 },
   line: { height: 40, flexDirection: 'row', alignItems: 'center' },
   listFrame: { width: Metrics.screenWidth - 30, marginLeft: 15 },
   icon: { width: 30, height: 30, marginHorizontal: 20 },

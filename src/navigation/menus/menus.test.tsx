@@ -213,5 +213,7 @@ describe('the module list home', () => {
     expect(screen.queryByTestId('themeTypeList.box.notify')).toBeNull();
     expect(screen.getByTestId('themeTypeList.box.membership')).toBeTruthy();
     expect(screen.getAllByTestId(/^themeTypeList\.box\./)).toHaveLength(3);
+    // Two a row: the second row holds one box and a blank cell.
+    expect(screen.getByTestId('themeTypeList.grid.row.1.blank.0')).toBeTruthy();
   });
 });
