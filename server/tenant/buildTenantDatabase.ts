@@ -12,13 +12,13 @@ export interface BuildTenantOptions {
   fill?: (db: BetterSqlite3.Database) => void;
 }
 
-/** Creates every table and index of the tenant database on an open connection. */
+/** Creates every table of the tenant database on an open connection (no index: the app builds its own). */
 export function createTenantSchema(db: BetterSqlite3.Database): void {
   for (const ddl of TENANT_SCHEMA) db.exec(ddl);
 }
 
 /**
- * Creates the tenant database file as the platform ships it: every table, its indexes and
+ * Creates the tenant database file as the platform ships it: every table (no index) and
  * (by default) the demo tenant's rows. The file is left in journal_mode=DELETE so that it is
  * complete without a journal beside it (the web host imports it whole).
  */

@@ -15,6 +15,7 @@
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sql';
+import { ensureAppIndexes } from './appIndexes';
 
 export type Row = SqlRow;
 
@@ -162,12 +163,15 @@ export const Database = {
 
   /**
    * Opens the database file (the set path, or filePath when given) and keeps it as the
-   * connection, replacing one held before. Answers "success"; rejects when the engine cannot
-   * open the file, leaving the previous connection in place.
+   * connection, replacing one held before; the app indexes the file lacks (an install older than
+   * them) are built first. Answers "success"; rejects when the engine cannot open the file,
+   * leaving the previous connection in place.
    */
   async initDB(filePath?: string): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
+    // Without them the reads are only slower: a file that cannot take them still opens.
+    await ensureAppIndexes(next).catch(() => 0);
     const nextColumns = await readColumns(next);
     const previous = connection;
     connection = next;

@@ -12,6 +12,7 @@ import { installAppAgainst, startLocalServer, type LocalServer } from '../core/r
 import type { HttpReply } from '../core/request/exchange';
 import type { NodePlatformOptions } from '../platform/node';
 import { Database } from '../localdb/Database';
+import { APP_INDEXES } from '../localdb/appIndexes';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 import { entryNameFromFileUrl, installClientDatabase, type InstallOptions } from './clientDbInstall';
@@ -124,6 +125,45 @@ function fileHolds(path: string, bytes: Uint8Array): boolean {
   return readFileSync(path).equals(bytes);
 }
 
+/**
+ * True when the installed file holds every row of the tenant file's tables and all app indexes
+ * (the install adds the indexes, so the bytes differ from the archive's entry).
+ */
+function holdsTenantWithIndexes(path: string, tenant: Uint8Array): boolean {
+  const installed = new BetterSqlite3(path, { readonly: true });
+  const shipped = new BetterSqlite3(Buffer.from(tenant));
+  try {
+    const tables = (
+      shipped
+        .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+        .all() as {
+        name: string;
+      }[]
+    ).map((t) => t.name);
+    const sameRows = tables.every(
+      (t) =>
+        JSON.stringify(installed.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all()) ===
+        JSON.stringify(shipped.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all()),
+    );
+    const indexes = new Set(indexNames(installed));
+    return sameRows && APP_INDEXES.every(([, name]) => indexes.has(name));
+  } finally {
+    installed.close();
+    shipped.close();
+  }
+}
+
+/** Names of the indexes declared in the file (automatic ones left out), sorted. */
+function indexNames(db: BetterSqlite3.Database): string[] {
+  return (
+    db
+      .prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name`)
+      .all() as {
+      name: string;
+    }[]
+  ).map((i) => i.name);
+}
+
 function listTree(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
@@ -228,6 +268,11 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
     expect(received).toBe(total);
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
     expect(Database.isOpen()).toBe(false);
+    // The server ships no index; the file is complete with the app's before it became data.db.
+    expect(indexNames(platformServer.server.context.tenantDb)).toEqual([]);
+    const installed = new BetterSqlite3(dbPath, { readonly: true });
+    expect(indexNames(installed)).toEqual(APP_INDEXES.map(([, name]) => name).sort());
+    installed.close();
     await Database.initDB();
     expect(productCountOnServer()).toBeGreaterThan(0);
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
@@ -255,7 +300,7 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
   ])('accepts %s', async (_name, archive) => {
     serving.set('/files/t42.zip', { body: archive() });
     expect(await installClientDatabase(`${archiveOrigin}/files/t42.zip`)).toEqual({ ok: true });
-    expect(fileHolds(dbPath, tenantBytes)).toBe(true);
+    expect(holdsTenantWithIndexes(dbPath, tenantBytes)).toBe(true);
   });
 
   /** Where a failing archive comes from: a fault of the platform server, or bytes served as they are. */
@@ -387,9 +432,11 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
     expect((await installClientDatabase(fileUrl.replace(/^http:/, 'ftp:'))).ok).toBe(false);
 
     await Database.initDB();
+    // Opening it gave the old file the app indexes its tables lack.
+    const opened = new Uint8Array(readFileSync(dbPath));
     expect((await installClientDatabase(fileUrl)).ok).toBe(false);
     await Database.close();
-    expect(fileHolds(dbPath, previousBytes)).toBe(true);
+    expect(fileHolds(dbPath, opened)).toBe(true);
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
 
     const first = installClientDatabase(fileUrl);

@@ -18,6 +18,7 @@ import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../pl
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
+import { ensureAppIndexes } from '../localdb/appIndexes';
 
 export type InstallOutcome = { ok: true } | { ok: false; reason: string };
 
@@ -456,7 +457,10 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
   return SQLITE_HEADER.every((b, i) => bytes[i] === b);
 }
 
-/** Opens the new file and runs the quick integrity check (and looks for the company record). */
+/**
+ * Opens the new file and runs the quick integrity check (and looks for the company record); a
+ * sound file then gets the app's indexes, so that it is complete before it replaces data.db.
+ */
 async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyRecord: boolean): Promise<void> {
   let conn: SqlConnection;
   try {
@@ -471,6 +475,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
     answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
     if (answer === 'ok' && requireCompanyRecord)
       companyRecords = Number((await conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`))[0]?.n);
+    if (answer === 'ok' && (!requireCompanyRecord || companyRecords > 0)) await ensureAppIndexes(conn);
   } catch {
     // A file that cannot answer (or has no HOME table) fails below.
   } finally {

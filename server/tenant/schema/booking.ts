@@ -1,4 +1,4 @@
-/** Tables of this area: one CREATE statement (plus indexes) per entry. */
+/** Tables of this area: one CREATE statement per entry (the app builds its own indexes). */
 export const bookingSchema: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS EVENT (
     id INTEGER PRIMARY KEY, title TEXT, content TEXT, image TEXT, address TEXT, beginDate INTEGER, endDate INTEGER,
@@ -11,12 +11,8 @@ export const bookingSchema: readonly string[] = [
     scheduleCode TEXT, meetingTime INTEGER, meetingTimeWithTimeZone TEXT, endTimeWithTimeZone TEXT,
     timeZone TEXT, image TEXT, type INTEGER, number1 REAL, number2 REAL, info1 TEXT, endTime INTEGER,
     deviceId TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_appointment_customer ON APPOINTMENT (customerId)`,
-  `CREATE INDEX IF NOT EXISTS idx_appointment_device ON APPOINTMENT (deviceId)`,
-  `CREATE INDEX IF NOT EXISTS idx_appointment_staff_time ON APPOINTMENT (staffId, meetingTime)`,
   `CREATE TABLE IF NOT EXISTS APPOINTMENT_SERVICE (
     id INTEGER PRIMARY KEY, appointmentId INTEGER, serviceId INTEGER, status INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_appointment_service_appointment ON APPOINTMENT_SERVICE (appointmentId)`,
 
   `CREATE TABLE IF NOT EXISTS SCHEDULER (
     id INTEGER PRIMARY KEY,
@@ -25,30 +21,25 @@ export const bookingSchema: readonly string[] = [
     thu_end_time TEXT, friday INTEGER, fri_start_time TEXT, fri_end_time TEXT, saturday INTEGER,
     sat_start_time TEXT, sat_end_time TEXT, sunday INTEGER, sun_start_time TEXT, sun_end_time TEXT,
     objectId INTEGER, objectType INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_scheduler_object ON SCHEDULER (objectId, objectType)`,
 
   `CREATE TABLE IF NOT EXISTS QUESTIONS (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, employeeId INTEGER, status INTEGER, questions TEXT, image TEXT,
     nameFile TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_questions_customer ON QUESTIONS (customerId)`,
   `CREATE TABLE IF NOT EXISTS QUESTIONS_ITEM (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, employeeId INTEGER, questionsId INTEGER, content TEXT, type INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_questions_item_question ON QUESTIONS_ITEM (questionsId)`,
 
   `CREATE TABLE IF NOT EXISTS LOCATIONS (
     locationId INTEGER PRIMARY KEY, name TEXT, phone TEXT, district TEXT, city TEXT, country TEXT, lat REAL,
     lon REAL, fullAddress TEXT, moreInfo TEXT, locationIndex INTEGER, refId INTEGER, headquarter INTEGER,
     rating REAL, numberRating INTEGER, image TEXT, staffId INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_locations_staff ON LOCATIONS (staffId)`,
 
   `CREATE TABLE IF NOT EXISTS ESTATE (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, estateName TEXT, provinceId INTEGER, districtId INTEGER, wardId INTEGER, address TEXT,
     local TEXT, lat REAL, lon REAL, zoom INTEGER, estateType INTEGER, houseType INTEGER, status INTEGER,
     statusQuo TEXT, postedDate INTEGER, sort INTEGER, estateInfoId INTEGER, detailAddress TEXT, nameUnsigned TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_estate_info ON ESTATE (estateInfoId)`,
   // price is a digit text, or "Thỏa thuận" / "Concurrent" for a negotiable price.
   `CREATE TABLE IF NOT EXISTS ESTATE_INFO (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
@@ -59,9 +50,7 @@ export const bookingSchema: readonly string[] = [
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, isRequest INTEGER, content TEXT, estateId INTEGER, fullName TEXT,
     phone TEXT, email TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_estate_request_customer ON ESTATE_REQUEST (customerId, estateId)`,
   `CREATE TABLE IF NOT EXISTS ESTATE_SAVED (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, status INTEGER, estateId INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_estate_saved_customer ON ESTATE_SAVED (customerId, estateId)`,
 ];

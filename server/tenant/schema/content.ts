@@ -1,4 +1,4 @@
-/** Tables of this area: one CREATE statement (plus indexes) per entry. */
+/** Tables of this area: one CREATE statement per entry (the app builds its own indexes). */
 export const contentSchema: readonly string[] = [
   // apiKeyKatsrel / secretKeyKastrel: the tenant's point-of-sale key pair, as the platform ships it.
   `CREATE TABLE IF NOT EXISTS HOME (
@@ -10,7 +10,6 @@ export const contentSchema: readonly string[] = [
     id INTEGER PRIMARY KEY, beginTime INTEGER, endTime INTEGER, imageId TEXT, showBanner INTEGER,
     showList INTEGER, status INTEGER, sort INTEGER, type INTEGER)`,
   `CREATE TABLE IF NOT EXISTS HOME_FACTOR_REF (id INTEGER PRIMARY KEY, factorId INTEGER, objectId INTEGER, type INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_home_factor_ref_factor ON HOME_FACTOR_REF (factorId, type)`,
 
   `CREATE TABLE IF NOT EXISTS MENU (
     id INTEGER PRIMARY KEY, title TEXT, content TEXT, refId INTEGER, sort INTEGER, createDate INTEGER, updateDate INTEGER)`,
@@ -25,8 +24,6 @@ export const contentSchema: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS NOTIFICATIONS (
     id INTEGER PRIMARY KEY, referenceId INTEGER, title TEXT, content TEXT, codeModule TEXT, createDate INTEGER,
     refId INTEGER, status INTEGER, customerId INTEGER, isRead INTEGER, installationId TEXT, contentUnsigned TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_notifications_reference ON NOTIFICATIONS (referenceId)`,
-  `CREATE INDEX IF NOT EXISTS idx_notifications_customer ON NOTIFICATIONS (customerId, createDate)`,
 
   `CREATE TABLE IF NOT EXISTS TRADE (
     id INTEGER PRIMARY KEY, createdDate INTEGER, updatedDate INTEGER, companyId INTEGER, customerId INTEGER,
@@ -37,29 +34,20 @@ export const contentSchema: readonly string[] = [
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, categoryId INTEGER, objectId INTEGER, imageId INTEGER,
     isLike INTEGER, info INTEGER, type INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_likes_object ON LIKES (objectId, type)`,
-  `CREATE INDEX IF NOT EXISTS idx_likes_category ON LIKES (categoryId)`,
-  `CREATE INDEX IF NOT EXISTS idx_likes_image ON LIKES (imageId)`,
 
   `CREATE TABLE IF NOT EXISTS COMMENT (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, categoryId INTEGER, objectId INTEGER, imageId INTEGER,
     isUpdate INTEGER, content TEXT, type INTEGER, info INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_comment_object ON COMMENT (objectId, type)`,
-  `CREATE INDEX IF NOT EXISTS idx_comment_category ON COMMENT (categoryId)`,
-  `CREATE INDEX IF NOT EXISTS idx_comment_image ON COMMENT (imageId)`,
 
   `CREATE TABLE IF NOT EXISTS IMAGE (
     id INTEGER PRIMARY KEY, createby INTEGER, createdDate INTEGER, updateby INTEGER, updatedDate INTEGER,
     companyId INTEGER, categoryId INTEGER, likeNum INTEGER, commentNum INTEGER, image TEXT, content TEXT,
     author TEXT, title TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_image_category ON IMAGE (categoryId)`,
 
   `CREATE TABLE IF NOT EXISTS RATING (
     id INTEGER PRIMARY KEY, title TEXT, note TEXT, refid INTEGER, objectType INTEGER, objectId INTEGER,
     rate INTEGER, status INTEGER, createDate INTEGER, updateDate INTEGER, relativeId INTEGER, notificationId INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_rating_relative ON RATING (relativeId, objectType)`,
-  `CREATE INDEX IF NOT EXISTS idx_rating_object ON RATING (objectId, objectType)`,
 
   // The fan-page and language tables ship with the file; the app reads none of their columns.
   `CREATE TABLE IF NOT EXISTS FACEBOOK (id INTEGER PRIMARY KEY)`,
@@ -68,5 +56,4 @@ export const contentSchema: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS RATING_MESSAGE (
     id INTEGER PRIMARY KEY, ratingId INTEGER, name TEXT, content TEXT, refId INTEGER, refType INTEGER,
     objectType INTEGER, objectId INTEGER, status INTEGER, createdDate INTEGER, updateDate INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_rating_message_rating ON RATING_MESSAGE (ratingId)`,
 ];

@@ -1,4 +1,4 @@
-/** Tables of this area: one CREATE statement (plus indexes) per entry. */
+/** Tables of this area: one CREATE statement per entry (the app builds its own indexes). */
 export const customersSchema: readonly string[] = [
   // password and resetCode belong to the platform's sign-in: the app never reads or writes them.
   `CREATE TABLE IF NOT EXISTS CUSTOMER (
@@ -10,8 +10,6 @@ export const customersSchema: readonly string[] = [
     deviceToken TEXT, installationId TEXT, facebookId TEXT, googleId TEXT, cityId INTEGER, lastLogin INTEGER,
     subId TEXT, origin TEXT, type INTEGER, number1 REAL, number2 REAL, info1 TEXT, info2 TEXT, info4 TEXT,
     password TEXT, resetCode TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_customer_reference ON CUSTOMER (referenceCode)`,
-  `CREATE INDEX IF NOT EXISTS idx_customer_parent_reference ON CUSTOMER (parentReferenceCode)`,
 
   `CREATE TABLE IF NOT EXISTS CUSTOMER_COMMISSION (id INTEGER PRIMARY KEY, level INTEGER, commission REAL)`,
   `CREATE TABLE IF NOT EXISTS CUSTOMER_GROUP (
@@ -23,19 +21,15 @@ export const customersSchema: readonly string[] = [
     id INTEGER PRIMARY KEY, createBy INTEGER, createdDate INTEGER, updateBy INTEGER, updatedDate INTEGER,
     companyId INTEGER, customerId INTEGER, name TEXT, phone TEXT, city TEXT, province TEXT, wards TEXT,
     isDefault TEXT, specificAddress TEXT, status TEXT)`,
-  `CREATE INDEX IF NOT EXISTS idx_address_customer_customer ON ADDRESS_CUSTOMER (customerId)`,
 
   `CREATE TABLE IF NOT EXISTS COOPERATOR (
     id INTEGER PRIMARY KEY, customerId INTEGER, coopCommissionId INTEGER, comission REAL, total REAL, shopId INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_cooperator_customer ON COOPERATOR (customerId)`,
 
   `CREATE TABLE IF NOT EXISTS WITHDRAW_REQUEST (
     id INTEGER PRIMARY KEY, customerId INTEGER, memberId TEXT, requestTime INTEGER, withdrawType INTEGER,
     status INTEGER, amount REAL)`,
-  `CREATE INDEX IF NOT EXISTS idx_withdraw_request_customer ON WITHDRAW_REQUEST (customerId)`,
 
   `CREATE TABLE IF NOT EXISTS CHECK_IN_HISTORY (
     id INTEGER PRIMARY KEY, customerId INTEGER, memberId TEXT, checkinTime INTEGER, point REAL, totalPoint REAL,
     isCheckin INTEGER, recorder TEXT, status INTEGER)`,
-  `CREATE INDEX IF NOT EXISTS idx_check_in_history_customer ON CHECK_IN_HISTORY (customerId)`,
 ];

@@ -1,0 +1,140 @@
+/**
+ * The indexes the app's own reads need, built by the app on the tenant database: the platform's
+ * file need not carry any index, and without these the catalogue lists, counts and look-ups by
+ * key turn into scans of whole tables. They are built on a newly installed file before it
+ * replaces the installed one, and on any opened file that lacks some (an older install).
+ *
+ * The names are the app's own ("app_…"), so they never meet an index the platform might ship.
+ * A table or column the file does not have leaves its index out; the reads on it stay as they
+ * are (an absent table answers nothing anyway).
+ */
+import type { SqlConnection } from '../platform/sql';
+
+/** Table, index name and indexed columns (fixed texts, never built from outside values). */
+type AppIndex = readonly [table: string, name: string, columns: string];
+
+export const APP_INDEXES: readonly AppIndex[] = [
+  ['ADDRESS_BOOK', 'app_address_book_parent', 'parentId'],
+  ['ADDRESS_CUSTOMER', 'app_address_customer_customer', 'customerId'],
+  ['APPOINTMENT', 'app_appointment_customer', 'customerId'],
+  ['APPOINTMENT', 'app_appointment_device', 'deviceId'],
+  ['APPOINTMENT', 'app_appointment_staff_time', 'staffId, meetingTime'],
+  ['APPOINTMENT_SERVICE', 'app_appointment_service_appointment', 'appointmentId'],
+  ['APP_PARAM', 'app_app_param_var', 'varName'],
+  ['CATEGORY', 'app_category_type_parent', 'type, parentId, status'],
+  ['CATEGORY', 'app_category_staff', 'staffId'],
+  ['CATEGORY_DOCUMENT_META', 'app_category_document_meta_category', 'categoryId, documentId'],
+  ['CATEGORY_DOCUMENT_META', 'app_category_document_meta_document', 'documentId'],
+  ['CATEGORY_ITEM_META', 'app_category_item_meta_category', 'categoryId, itemId'],
+  ['CATEGORY_ITEM_META', 'app_category_item_meta_item', 'itemId, categoryId'],
+  ['CATEGORY_META', 'app_category_meta_parent', 'parentId, subId'],
+  ['CATEGORY_META', 'app_category_meta_sub', 'subId, parentId'],
+  ['CHECK_IN_HISTORY', 'app_check_in_history_customer', 'customerId'],
+  ['COMMENT', 'app_comment_object', 'objectId, type'],
+  ['COMMENT', 'app_comment_category', 'categoryId'],
+  ['COMMENT', 'app_comment_image', 'imageId'],
+  ['COOPERATOR', 'app_cooperator_customer', 'customerId'],
+  ['COOPERATOR_HISTORY', 'app_cooperator_history_coop', 'cooperatorId'],
+  ['COUPON', 'app_coupon_type', 'type'],
+  ['CUSTOMER', 'app_customer_reference', 'referenceCode'],
+  ['CUSTOMER', 'app_customer_parent_reference', 'parentReferenceCode'],
+  ['DOCUMENT', 'app_document_status_sort', 'status, sort'],
+  ['DOCUMENT_HISTORY', 'app_document_history_variant', 'variantId'],
+  ['DOCUMENT_HISTORY', 'app_document_history_customer', 'customerId'],
+  ['ESTATE', 'app_estate_info', 'estateInfoId'],
+  ['ESTATE_REQUEST', 'app_estate_request_customer', 'customerId, estateId'],
+  ['ESTATE_SAVED', 'app_estate_saved_customer', 'customerId, estateId'],
+  ['EVALUATION_QUESTION', 'app_evaluation_question_evaluation', 'evaluationId'],
+  ['EVENT_DTL', 'app_event_dtl_event', 'eventId, customerId'],
+  ['GROUPS_MEMBER_DETAIL', 'app_groups_member_detail_group', 'objectId'],
+  ['GROUPS_MEMBER_DETAIL', 'app_groups_member_detail_customer', 'customerId'],
+  ['GROUP_MESSAGE', 'app_group_message_group', 'objectId'],
+  ['HOME_FACTOR_REF', 'app_home_factor_ref_factor', 'factorId, type'],
+  ['IMAGE', 'app_image_category', 'categoryId'],
+  ['ITEMEXTEND', 'app_itemextend_item', 'itemId'],
+  ['ITEMIMAGE', 'app_itemimage_item', 'itemId'],
+  ['ITEM_INFO', 'app_item_info_item', 'itemId, type'],
+  ['ITEM_SPECIAL', 'app_item_special_item', 'itemId'],
+  ['ITEM_SPECIAL', 'app_item_special_date', 'dateString'],
+  ['ITEM_VIDEO', 'app_item_video_item', 'itemId'],
+  ['LIKES', 'app_likes_object', 'objectId, type'],
+  ['LIKES', 'app_likes_category', 'categoryId'],
+  ['LIKES', 'app_likes_image', 'imageId'],
+  ['LOCATIONS', 'app_locations_staff', 'staffId'],
+  ['MESSAGES', 'app_messages_customer', 'customerId'],
+  ['MESSAGES', 'app_messages_shop', 'shopId'],
+  ['MODULE', 'app_module_code', 'code'],
+  ['NEWS', 'app_news_promotion', 'promotion, status, sort'],
+  ['NEWS', 'app_news_category', 'categoryId'],
+  ['NOTIFICATIONS', 'app_notifications_reference', 'referenceId'],
+  ['NOTIFICATIONS', 'app_notifications_customer', 'customerId, createDate'],
+  ['ORDERS', 'app_orders_customer', 'customerId'],
+  ['ORDER_EXTEND', 'app_order_extend_order', 'orderId'],
+  ['ORDER_ITEM', 'app_order_item_order', 'orderId'],
+  ['ORDER_ITEM', 'app_order_item_cooperator', 'cooperatorId'],
+  ['PAYMENT_COMPANY', 'app_payment_company_agency', 'paymentAgencyId'],
+  ['PRODUCT', 'app_product_sort', 'sort, status, checkProduct'],
+  ['PRODUCT', 'app_product_staff', 'staffId'],
+  ['PRODUCT', 'app_product_price', 'price'],
+  ['QUESTIONS', 'app_questions_customer', 'customerId'],
+  ['QUESTIONS_ITEM', 'app_questions_item_question', 'questionsId'],
+  ['RATING', 'app_rating_relative', 'relativeId, objectType, rate'],
+  ['RATING', 'app_rating_object', 'objectId, objectType'],
+  ['RATING_MESSAGE', 'app_rating_message_rating', 'ratingId'],
+  ['SCHEDULER', 'app_scheduler_object', 'objectId, objectType'],
+  ['SHIPPING_COMPANY', 'app_shipping_company_agency', 'shippingAgencyId'],
+  ['SHOP', 'app_shop_category', 'categoryId'],
+  ['TICKETMESSAGES', 'app_ticketmessages_ticket', 'ticketId'],
+  ['TICKETS', 'app_tickets_customer', 'customerId'],
+  ['TICKETS', 'app_tickets_ticket', 'ticketId'],
+  ['VARIANT', 'app_variant_item', 'itemId, isDefault'],
+  ['VARIANT_EXTEND', 'app_variant_extend_variant', 'variantId'],
+  ['VIDEOS', 'app_videos_category', 'categoryId, updateDate'],
+  ['VIDEOS', 'app_videos_update', 'updateDate'],
+  ['WITHDRAW_REQUEST', 'app_withdraw_request_customer', 'customerId'],
+  // A narrow copy of the visibility fields by product id: the subtree counts check every product
+  // of a category without reading its (wide) row.
+  ['PRODUCT', 'app_product_visible', 'productId, status, checkProduct'],
+  // The name orders of the filtered lists.
+  ['PRODUCT', 'app_product_name_lower', 'lower(name)'],
+];
+
+/** The statement that builds one index. */
+export function createIndexStatement([table, name, columns]: AppIndex): string {
+  return `CREATE INDEX IF NOT EXISTS "${name}" ON "${table}" (${columns})`;
+}
+
+/** Names of the app indexes the file lacks on tables it has. */
+async function missingIndexes(conn: SqlConnection): Promise<AppIndex[]> {
+  const rows = await conn.all(`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index')`);
+  const tables = new Set(rows.filter((r) => r.type === 'table').map((r) => String(r.name)));
+  const indexes = new Set(rows.filter((r) => r.type === 'index').map((r) => String(r.name)));
+  return APP_INDEXES.filter(([table, name]) => tables.has(table) && !indexes.has(name));
+}
+
+/**
+ * Builds the app indexes the open file lacks, in one transaction, then refreshes the planner's
+ * statistics (sampled, so it stays short on a large file). Answers how many it built; an index
+ * that cannot be built (a column the file lacks) is left out. Rejects only when the file cannot
+ * be read at all.
+ */
+export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
+  const missing = await missingIndexes(conn);
+  if (missing.length === 0) return 0;
+  let built = 0;
+  await conn.exec('BEGIN');
+  try {
+    for (const index of missing) {
+      built += await conn.run(createIndexStatement(index)).then(
+        () => 1,
+        () => 0,
+      );
+    }
+    await conn.exec('COMMIT');
+  } catch (error) {
+    await conn.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  if (built > 0) await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
+  return built;
+}
