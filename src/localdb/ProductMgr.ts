@@ -145,6 +145,11 @@ const VARIANT_FROM = `FROM PRODUCT p
 const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree))`;
 
+/** The listed products of the category's subtree (one row per product), as counted on the category screens. */
+const LISTED_OF_SUBTREE = `FROM PRODUCT p
+    WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
+    AND ${IN_SUBTREE}`;
+
 const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
@@ -187,9 +192,8 @@ const SQL = {
     BY_SORT,
     `LIMIT ${LIST_PAGE}`,
   ),
-  countProductAsCate: `${CATEGORY_SUBTREE} SELECT p.productId AS productId FROM PRODUCT p
-    WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
-    AND ${IN_SUBTREE} ORDER BY p.sort DESC`,
+  countProductAsCate: `${CATEGORY_SUBTREE} SELECT p.productId AS productId ${LISTED_OF_SUBTREE} ORDER BY p.sort DESC`,
+  countOfCategory: `${CATEGORY_SUBTREE} SELECT COUNT(*) AS n ${LISTED_OF_SUBTREE}`,
   searchAllProduct: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
     p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? ${GROUPED_BY_SORT}`,
@@ -390,9 +394,18 @@ export const ProductMgr = {
     return rows(SQL.moreSameProduct, [idValue(productId), idValue(productId)]);
   },
 
-  /** One row (`productId`) per listed product of the category's subtree; callers count them. */
+  /** One row (`productId`) per listed product of the category's subtree. */
   countProductAsCate(categoryId: unknown): Promise<ProductListRow[]> {
     return rows(SQL.countProductAsCate, [idValue(categoryId)]);
+  },
+
+  /**
+   * The number of rows `countProductAsCate` gives, counted without reading them; 0 when the
+   * statement cannot run (as an empty row list would count).
+   */
+  async countOfCategory(categoryId: unknown): Promise<number> {
+    const found = await Database.queryDb(SQL.countOfCategory, [idValue(categoryId)]);
+    return Number(found[0]?.n) || 0;
   },
 
   /** Products whose unsigned name contains the text. */

@@ -311,7 +311,7 @@ function* rootCategories(): Step<Row[]> {
 
 /** The number of listed products of the category's subtree. */
 function* productCount(categoryId: unknown): Step<number> {
-  return rowsOf(yield* callTyped(ProductMgr.countProductAsCate, categoryId)).length;
+  return yield* callTyped(ProductMgr.countOfCategory, categoryId);
 }
 
 /**
