@@ -28,7 +28,9 @@ import { ProductMgr } from '../src/localdb/ProductMgr';
 import { installPlatform } from '../src/platform';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import type { Platform } from '../src/platform/types';
-import { largeCatalogueFile } from './largeCatalogueFile';
+import { rmSync } from 'node:fs';
+import { BENCH_CATALOGUE } from '../server/tenant/fixture/largeCatalogue';
+import { freshCatalogueCopy } from './largeCatalogueFile';
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -56,7 +58,8 @@ async function page(worker: Saga, action: AnyAction): Promise<unknown[]> {
 }
 
 async function main(): Promise<void> {
-  const file = largeCatalogueFile();
+  // A copy: opening it builds the app's indexes, and the kept fixture stays as shipped.
+  const file = freshCatalogueCopy(BENCH_CATALOGUE, 'decoration');
   installPlatform({ name: 'node', sql: createNodeSqlEngine() } as unknown as Platform);
   await Database.initDB(file);
   AppGlobals.setConfig({ hiddenVariant: '1', product_viewByStaff: '1' } as unknown as AppParams);
@@ -145,6 +148,7 @@ async function main(): Promise<void> {
   for (const l of lines) console.log(format(l));
   console.log(`\nworst decoration share of the page ${worst.toFixed(2)} (goal ≤ 1)`);
   await Database.close();
+  rmSync(file, { force: true });
 }
 
 main().catch((err) => {

@@ -1,29 +1,55 @@
 /**
- * The large catalogue fixture as a database file in the temp folder (50,000 products, 100,000
- * variants, 500 categories over four levels, 50,000 ratings), built on first use and kept.
+ * The large catalogue fixture as a database file in the temp folder (by default 50,000
+ * products, 100,000 variants, 500 categories over four levels, 50,000 ratings), built on first
+ * use and kept. The file is as the local server builds it: tables without any index (the app
+ * builds its own when it opens the file).
  */
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
-import { BENCH_CATALOGUE, generateLargeCatalogue } from '../server/tenant/fixture/largeCatalogue';
+import {
+  BENCH_CATALOGUE,
+  generateLargeCatalogue,
+  type CatalogueSize,
+} from '../server/tenant/fixture/largeCatalogue';
 
-const FIXTURE_VERSION = 2;
+const FIXTURE_VERSION = 3;
 
-/** Path of the fixture file, built first when absent. */
-export function largeCatalogueFile(): string {
+/** The large catalogue's shape at a tenth of its size (for the benchmarks that compare sizes). */
+export const TENTH_CATALOGUE: CatalogueSize = {
+  products: BENCH_CATALOGUE.products / 10,
+  variants: BENCH_CATALOGUE.variants / 10,
+  categories: BENCH_CATALOGUE.categories / 10,
+  ratings: BENCH_CATALOGUE.ratings / 10,
+  seed: BENCH_CATALOGUE.seed,
+};
+
+/** Path of the fixture file of the size, built first when absent. */
+export function largeCatalogueFile(size: CatalogueSize = BENCH_CATALOGUE): string {
   const dir = join(tmpdir(), 'storefront-bench');
   const file = join(
     dir,
-    `catalogue-v${FIXTURE_VERSION}-${BENCH_CATALOGUE.products}-${BENCH_CATALOGUE.variants}-${BENCH_CATALOGUE.seed}.db`,
+    `catalogue-v${FIXTURE_VERSION}-${size.products}-${size.variants}-${size.categories}-${size.ratings}-${size.seed}.db`,
   );
   if (existsSync(file)) return file;
   mkdirSync(dir, { recursive: true });
   const partial = `${file}.building`;
   rmSync(partial, { force: true });
   const started = performance.now();
-  buildTenantDatabase(partial, { seed: 'empty', fill: (db) => generateLargeCatalogue(db, BENCH_CATALOGUE) });
+  buildTenantDatabase(partial, { seed: 'empty', fill: (db) => generateLargeCatalogue(db, size) });
   renameSync(partial, file);
   console.log(`built the fixture in ${((performance.now() - started) / 1000).toFixed(1)} s: ${file}`);
   return file;
+}
+
+/**
+ * A fresh copy of the fixture file of the size, as a just-downloaded tenant file would be (no
+ * index yet); the caller removes it.
+ */
+export function freshCatalogueCopy(size: CatalogueSize, name: string): string {
+  const copy = join(tmpdir(), 'storefront-bench', `${name}.db`);
+  for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(copy + suffix, { force: true });
+  copyFileSync(largeCatalogueFile(size), copy);
+  return copy;
 }

@@ -1,169 +1,260 @@
 /**
- * Local-database benchmark on the large catalogue (50,000 products, 100,000 variants, 500
- * categories over four levels, 50,000 ratings), node host.
+ * Local-database benchmark of the catalogue reads, on both engines (better-sqlite3 of the node
+ * host, SQLite's WebAssembly build of the web host) and at two sizes of the large catalogue's
+ * shape (5,000 and 50,000 products), all measured in one run.
  *
- * Each case runs a table-module operation through `Database` (better-sqlite3 engine) and the very
- * same statements, with the same values, bare through better-sqlite3 prepared statements on the
- * same file, interleaved. It prints p50 and p95 of both and their ratio (goal: at most 2), and
- * the query plan of the cases slower than 20 ms.
+ * Each engine opens a fresh copy of the fixture as the platform may send it (no index), so the
+ * open builds the app's own indexes first; that time is printed too. Then every case runs a
+ * table-module read or a whole worker answer through `Database`: p50 and p95 per engine and
+ * size, and the goals:
+ *   (a) the paged cases and the category loader: p50 at 50,000 ≤ 2 × p50 at 5,000;
+ *   (b) at 50,000 on better-sqlite3, the category loader, the first page of every list and the
+ *       search worker on a text of at most 200 matches: p50 ≤ 16 ms;
+ *   (c) the WebAssembly engine ≤ 3 × better-sqlite3, per case and size.
  *
- *   npm run bench localdb            (builds the fixture into the temp folder when absent)
+ *   npm run bench localdb            (builds the fixtures into the temp folder when absent)
  *
- * What stays slow, as both paths run the same statements (ratio about 1):
- * - `searchAllProduct` with a common two-letter text: a contains-pattern ("%ca%") cannot use an
- *   index, so every product row is scanned, and the read is unpaged (thousands of rows come back).
- * - The category screen: `countProductAsCate` is a count done by fetching one row per product of
- *   each root's subtree; the callers only use the number of rows.
- * - The filtered lists with a rating level: the averages come from RATING per product (category)
- *   or grouped over all ratings (whole catalogue); a per-product rating summary in the shipped
- *   file would remove that work.
- * - `getMore` deep offsets walk the sort index up to the offset (linear in the offset).
+ * Where a goal is missed, the figures say by how much; what cannot go further without changing
+ * an answer: the unpaged search reads every matching row by design (a contains-pattern cannot
+ * use an index), and a category count reads every product of the subtree, so both follow the
+ * catalogue, not the page.
  */
-import BetterSqlite3 from 'better-sqlite3';
-import { installPlatform } from '../src/platform';
-import type { Platform } from '../src/platform/types';
-import type { SqlValue } from '../src/platform/sql';
-import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
-import { largeCatalogueFile } from './largeCatalogueFile';
-import { watchedEngine } from './watchedEngine';
+import { rmSync } from 'node:fs';
+import { runSaga, type Saga } from 'redux-saga';
+import type { AppParams } from '../src/core/appParams';
+import { AppGlobals } from '../src/core/globals';
+import type { AnyAction } from '../src/core/store/types';
+import { loadCategories, searchProduct } from '../src/features/commerce/catalogueWorkers';
+import ProductActions from '../src/features/commerce/ProductRedux';
+import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr, ProductSortType } from '../src/localdb/ProductMgr';
-import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
+import { installPlatform } from '../src/platform';
+import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
+import type { Platform } from '../src/platform/types';
+import { BENCH_CATALOGUE, type CatalogueSize } from '../server/tenant/fixture/largeCatalogue';
+import { freshCatalogueCopy, TENTH_CATALOGUE } from './largeCatalogueFile';
 
-/** The statements an operation issued, recorded as the engine received them. */
-type Statement = { sql: string; params: readonly SqlValue[] };
-let recording: Statement[] | undefined;
+type EngineKind = 'better-sqlite3' | 'sqlite-wasm';
+const ENGINE_KINDS: readonly EngineKind[] = ['better-sqlite3', 'sqlite-wasm'];
+
+const SIZES: readonly { label: string; size: CatalogueSize }[] = [
+  { label: '5k', size: TENTH_CATALOGUE },
+  { label: '50k', size: BENCH_CATALOGUE },
+];
+/** One frame on this machine. */
+const FRAME_MS = 16;
+/** A search text that matches few products (the digits of product numbers). */
+const RARE_TEXT = '123';
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 interface Case {
   name: string;
-  run: () => Promise<unknown>;
+  /** (a): a page or the category loader, whose cost should follow the page. */
+  paged: boolean;
+  /** (b): held to one frame at 50,000 on better-sqlite3. */
+  frame: boolean;
+  run: (root: number) => Promise<unknown>;
 }
 
-async function main(): Promise<void> {
-  const file = largeCatalogueFile();
-  const sql = watchedEngine(createNodeSqlEngine(), (text, params) => recording?.push({ sql: text, params }));
-  installPlatform({ name: 'node', sql } as unknown as Platform);
-  await Database.initDB(file);
-  const bare = new BetterSqlite3(file, { readonly: true });
-  const prepared = new Map<string, BetterSqlite3.Statement>();
-  const runBare = (statements: Statement[]) => {
-    for (const s of statements) {
-      let stmt = prepared.get(s.sql);
-      if (!stmt) {
-        stmt = bare.prepare(s.sql);
-        prepared.set(s.sql, stmt);
-      }
-      stmt.all(...s.params);
-    }
-  };
-
-  // The root with the most products, as a busy category screen would open it.
-  const root = (
-    bare
-      .prepare(
-        `SELECT c.id AS id, COUNT(*) AS n FROM CATEGORY c JOIN CATEGORY_META m ON m.parentId = c.id
-         WHERE c.parentId = -1 GROUP BY c.id ORDER BY n DESC LIMIT 1`,
-      )
-      .get() as { id: number }
-  ).id;
-
-  const cases: Case[] = [
-    { name: 'getMore page 0', run: () => ProductMgr.getMore(0) },
-    { name: 'getMore offset 5000', run: () => ProductMgr.getMore(5000) },
-    { name: `allProductOfCategory root ${root}`, run: () => ProductMgr.allProductOfCategory(root, 0) },
+/** Runs the worker to its end; answers the data of the last action it put. */
+async function workerAnswer(worker: Saga, action: AnyAction): Promise<unknown> {
+  let last: unknown;
+  await runSaga(
     {
-      name: 'category list, rating ≥ 3, price low→high',
-      run: () =>
-        ProductMgr.allProductOfCategoryWithFilter(root, 0, {
-          price: { min: 0, max: 0 },
-          ratingLevel: 3,
-          sort: ProductSortType.SORT_PRICE_LOW_TO_HIGHT,
-        }),
-    },
-    {
-      name: 'all products, rating ≥ 3, name A→Z',
-      run: () => ProductMgr.getProductWithFilter(0, { ratingLevel: 3, sort: ProductSortType.SORT_NAME_ASC }),
-    },
-    { name: `getMaxAndMinPriceProduct root ${root}`, run: () => ProductMgr.getMaxAndMinPriceProduct(root) },
-    {
-      name: 'category screen (roots + counts)',
-      run: async () => {
-        const roots = await Category1574240453Mgr.getAllRootCategory(0);
-        await Promise.all(roots.map((r) => ProductMgr.countProductAsCate(r.id)));
+      dispatch: (a: AnyAction) => {
+        last = a.data ?? a.categories ?? a.products ?? last;
       },
+      getState: () => ({}),
     },
-    { name: 'searchAllProduct "ca"', run: () => ProductMgr.searchAllProduct('ca') },
-  ];
+    worker,
+    action,
+  ).toPromise();
+  return last;
+}
 
-  const header = ['case', 'app p50', 'app p95', 'bare p50', 'bare p95', 'ratio p50', 'ratio p95', 'rows'];
-  const lines: string[][] = [];
-  const slow: { name: string; statements: Statement[] }[] = [];
+const CASES: readonly Case[] = [
+  { name: 'getMore page 0', paged: true, frame: true, run: () => ProductMgr.getMore(0) },
+  { name: 'getMore offset 5000', paged: true, frame: false, run: () => ProductMgr.getMore(5000) },
+  {
+    name: 'allProductOfCategory (busiest root)',
+    paged: true,
+    frame: true,
+    run: (root) => ProductMgr.allProductOfCategory(root, 0),
+  },
+  {
+    name: 'category list, rating ≥ 3, price low→high',
+    paged: true,
+    frame: true,
+    run: (root) =>
+      ProductMgr.allProductOfCategoryWithFilter(root, 0, {
+        price: { min: 0, max: 0 },
+        ratingLevel: 3,
+        sort: ProductSortType.SORT_PRICE_LOW_TO_HIGHT,
+      }),
+  },
+  {
+    name: 'all products, rating ≥ 3, name A→Z',
+    paged: true,
+    frame: true,
+    run: () => ProductMgr.getProductWithFilter(0, { ratingLevel: 3, sort: ProductSortType.SORT_NAME_ASC }),
+  },
+  {
+    name: 'getMaxAndMinPriceProduct (busiest root)',
+    paged: false,
+    frame: false,
+    run: (root) => ProductMgr.getMaxAndMinPriceProduct(root),
+  },
+  {
+    name: 'category screen (roots + counts)',
+    paged: false,
+    frame: false,
+    run: async () => {
+      const roots = await Category1574240453Mgr.getAllRootCategory(0);
+      return Promise.all(roots.map((r) => ProductMgr.countOfCategory(r.id)));
+    },
+  },
+  { name: 'searchAllProduct "ca"', paged: false, frame: false, run: () => ProductMgr.searchAllProduct('ca') },
+  {
+    name: 'search worker "ca" (whole answer)',
+    paged: false,
+    frame: false,
+    run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest('ca', 0)),
+  },
+  {
+    name: `search worker "${RARE_TEXT}" (whole answer)`,
+    paged: false,
+    frame: true,
+    run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest(RARE_TEXT, 0)),
+  },
+  {
+    name: 'category loader (whole answer)',
+    paged: true,
+    frame: true,
+    run: () => workerAnswer(loadCategories, ProductActions.loadCategories()),
+  },
+];
 
-  for (const c of cases) {
-    recording = [];
-    const result = await c.run();
-    const statements = recording;
-    recording = undefined;
-    const rows = Array.isArray(result) ? result.length : result && typeof result === 'object' ? 1 : 0;
+type Figures = { p50: number; p95: number; rows: number };
+/** Figures by case name, engine and size label. */
+const results = new Map<string, Figures>();
+const at = (name: string, kind: EngineKind, label: string) => `${name}|${kind}|${label}`;
 
-    // Warm both paths, then interleave; stop at 60 rounds or 6 s, at least 15 rounds.
-    for (let i = 0; i < 3; i += 1) {
-      await c.run();
-      runBare(statements);
+/** The root with the most products, as a busy category screen would open it. */
+async function busiestRoot(): Promise<number> {
+  const rows = await Database.queryDb(
+    `SELECT c.id AS id, COUNT(*) AS n FROM CATEGORY c JOIN CATEGORY_META m ON m.parentId = c.id
+     WHERE c.parentId = -1 GROUP BY c.id ORDER BY n DESC LIMIT 1`,
+  );
+  return Number(rows[0]?.id);
+}
+
+async function measure(kind: EngineKind, label: string, size: CatalogueSize): Promise<void> {
+  const file = freshCatalogueCopy(size, `localdb-${kind}-${label}`);
+  const sql = kind === 'better-sqlite3' ? createNodeSqlEngine() : createWasmSqlEngine();
+  installPlatform({ name: 'node', sql } as unknown as Platform);
+  Database.setFilePath(file);
+  const opening = performance.now();
+  await Database.initDB();
+  console.log(
+    `${kind} ${label}: open with the app's index build ${(performance.now() - opening).toFixed(0)} ms`,
+  );
+  try {
+    const root = await busiestRoot();
+    for (const c of CASES) {
+      const answer = await c.run(root);
+      const rows = Array.isArray(answer) ? answer.length : answer && typeof answer === 'object' ? 1 : 0;
+      for (let i = 0; i < 3; i += 1) await c.run(root);
+      // At least 15 rounds; at most 60 or 3 s.
+      const times: number[] = [];
+      const started = performance.now();
+      while (times.length < 15 || (times.length < 60 && performance.now() - started < 3000)) {
+        const t = performance.now();
+        await c.run(root);
+        times.push(performance.now() - t);
+      }
+      times.sort((a, b) => a - b);
+      results.set(at(c.name, kind, label), {
+        p50: percentile(times, 0.5),
+        p95: percentile(times, 0.95),
+        rows,
+      });
     }
-    const app: number[] = [];
-    const raw: number[] = [];
-    const started = performance.now();
-    while (app.length < 15 || (app.length < 60 && performance.now() - started < 6000)) {
-      let t = performance.now();
-      await c.run();
-      app.push(performance.now() - t);
-      t = performance.now();
-      runBare(statements);
-      raw.push(performance.now() - t);
-    }
-    app.sort((a, b) => a - b);
-    raw.sort((a, b) => a - b);
-    const [a50, a95, b50, b95] = [
-      percentile(app, 0.5),
-      percentile(app, 0.95),
-      percentile(raw, 0.5),
-      percentile(raw, 0.95),
-    ];
-    lines.push([
-      c.name,
-      `${a50.toFixed(2)} ms`,
-      `${a95.toFixed(2)} ms`,
-      `${b50.toFixed(2)} ms`,
-      `${b95.toFixed(2)} ms`,
-      (a50 / b50).toFixed(2),
-      (a95 / b95).toFixed(2),
-      String(rows),
-    ]);
-    if (a50 > 20) slow.push({ name: c.name, statements });
+  } finally {
+    await Database.close();
+    for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(file + suffix, { force: true });
   }
+}
 
+function table(header: string[], lines: string[][]): void {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const format = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(format(header));
   for (const l of lines) console.log(format(l));
-  const worst = Math.max(...lines.map((l) => Number(l[5])));
-  console.log(`\nworst p50 ratio ${worst.toFixed(2)} (goal ≤ 2)`);
+}
 
-  for (const s of slow) {
-    console.log(`\nquery plan of "${s.name}" (above 20 ms):`);
-    const distinct = [...new Map(s.statements.map((st) => [st.sql, st])).values()];
-    for (const st of distinct) {
-      const plan = bare.prepare(`EXPLAIN QUERY PLAN ${st.sql}`).all(...st.params) as { detail: string }[];
-      for (const step of plan) console.log(`  ${step.detail}`);
+async function main(): Promise<void> {
+  AppGlobals.setConfig({
+    hiddenVariant: '1',
+    product_viewByStaff: '1',
+    product_squareCategoryView: '1',
+    product_circleCategoryView: '1',
+  } as unknown as AppParams);
+  for (const { label, size } of SIZES) {
+    for (const kind of ENGINE_KINDS) await measure(kind, label, size);
+  }
+
+  const ms = (n: number) => `${n.toFixed(2)}`;
+  const get = (name: string, kind: EngineKind, label: string): Figures => {
+    const found = results.get(at(name, kind, label));
+    if (!found) throw new Error(`no figures for ${name}`);
+    return found;
+  };
+  console.log('\np50 / p95 in ms; rows of the answer at 5k / 50k');
+  table(
+    ['case', ...ENGINE_KINDS.flatMap((k) => SIZES.map((s) => `${k} ${s.label}`)), 'rows'],
+    CASES.map((c) => [
+      c.name,
+      ...ENGINE_KINDS.flatMap((k) =>
+        SIZES.map((s) => {
+          const f = get(c.name, k, s.label);
+          return `${ms(f.p50)} / ${ms(f.p95)}`;
+        }),
+      ),
+      SIZES.map((s) => String(get(c.name, 'better-sqlite3', s.label).rows)).join(' / '),
+    ]),
+  );
+
+  const verdict = (ok: boolean) => (ok ? 'meets' : 'MISSES');
+  const goals: string[][] = [];
+  let missed = 0;
+  const judge = (name: string, goal: string, value: string, ok: boolean) => {
+    if (!ok) missed += 1;
+    goals.push([name, goal, value, verdict(ok)]);
+  };
+  for (const c of CASES) {
+    if (c.paged) {
+      for (const kind of ENGINE_KINDS) {
+        const ratio = get(c.name, kind, '50k').p50 / get(c.name, kind, '5k').p50;
+        judge(c.name, `(a) ${kind} 50k/5k ≤ 2`, ratio.toFixed(2), ratio <= 2);
+      }
+    }
+    if (c.frame) {
+      const p50 = get(c.name, 'better-sqlite3', '50k').p50;
+      judge(c.name, `(b) better-sqlite3 50k p50 ≤ ${FRAME_MS} ms`, `${ms(p50)} ms`, p50 <= FRAME_MS);
+    }
+    for (const { label } of SIZES) {
+      const ratio = get(c.name, 'sqlite-wasm', label).p50 / get(c.name, 'better-sqlite3', label).p50;
+      judge(c.name, `(c) ${label} wasm/better-sqlite3 ≤ 3`, ratio.toFixed(2), ratio <= 3);
     }
   }
-  bare.close();
-  await Database.close();
+  console.log('\ngoals');
+  table(['case', 'goal', 'value', 'verdict'], goals);
+  console.log(`\n${goals.length - missed} of ${goals.length} goals met`);
 }
 
 main().catch((err) => {
