@@ -144,11 +144,20 @@ const VARIANT_FROM = `FROM PRODUCT p
 
 const IN_SUBTREE = `p.productId IN (SELECT cim.itemId FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree))`;
+/**
+ * The same condition tested product by product: with it a page walks the order's index and stops
+ * at its last row, where `IN_SUBTREE` reads every product of the subtree and sorts them all.
+ */
+const IN_SUBTREE_EACH = `EXISTS (SELECT 1 FROM CATEGORY_ITEM_META cim WHERE cim.itemId = p.productId
+    AND cim.categoryId IN (SELECT id FROM subtree))`;
 
 /** The listed products of the category's subtree (one row per product), as counted on the category screens. */
 const LISTED_OF_SUBTREE = `FROM PRODUCT p
     WHERE ${VISIBLE} AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1)
     AND ${IN_SUBTREE}`;
+
+const CATEGORY_PAGE_FIELDS = `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration, p.categoryId AS categoryId,
+    isp.dateString AS dateString, ve.number1 AS vaQuantity`;
 
 const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
@@ -170,13 +179,16 @@ const SQL = {
     BY_SORT,
     PAGE_FROM_OFFSET,
   ),
-  allProductOfCategory: `${CATEGORY_SUBTREE} ${pagedList(
-    `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration, p.categoryId AS categoryId,
-    isp.dateString AS dateString, ve.number1 AS vaQuantity`,
-    `${VISIBLE} AND ${IN_SUBTREE}`,
+  allProductOfCategory: `${CATEGORY_SUBTREE} ${pagedList(CATEGORY_PAGE_FIELDS, `${VISIBLE} AND ${IN_SUBTREE}`, BY_SORT, PAGE_FROM_OFFSET)}`,
+  allProductOfCategoryByWalk: `${CATEGORY_SUBTREE} ${pagedList(
+    CATEGORY_PAGE_FIELDS,
+    `${VISIBLE} AND ${IN_SUBTREE_EACH}`,
     BY_SORT,
     PAGE_FROM_OFFSET,
   )}`,
+  /** How many product links the subtree has, and the product id range (a size estimate). */
+  subtreeSpread: `${CATEGORY_SUBTREE} SELECT (SELECT COUNT(*) FROM CATEGORY_ITEM_META cim
+    WHERE cim.categoryId IN (SELECT id FROM subtree)) AS links, (SELECT MAX(productId) FROM PRODUCT) AS span`,
   getProductSameCategory: `${CATEGORY_SUBTREE} ${pagedList(
     `${BASE}, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
     `${VISIBLE} AND ${IN_SUBTREE} AND p.productId <> ?`,
@@ -257,6 +269,10 @@ const FILTER_ORDER_CATEGORY: Record<number, string> = {
   [ProductSortType.SORT_PRICE_LOW_TO_HIGHT]: 'ORDER BY p.price ASC, p.productId DESC',
 };
 const DEFAULT_ORDER = 'ORDER BY p.sort DESC, p.productId DESC';
+const PRICE_ORDERS: ReadonlySet<number> = new Set([
+  ProductSortType.SORT_PRICE_HIGHT_TO_LOW,
+  ProductSortType.SORT_PRICE_LOW_TO_HIGHT,
+]);
 
 interface FilterParts {
   /** Conditions added to the list's own (each starts with AND). */
@@ -360,6 +376,18 @@ async function firstOrNull(sql: string, params: unknown[]): Promise<ProductListR
   return (rows[0] as unknown as ProductListRow | undefined) ?? null;
 }
 
+/**
+ * True when a page of the category's subtree is cheaper walked along the order's index (about
+ * (offset + page) × catalogue ÷ links rows) than read whole and sorted (about as many rows as
+ * the subtree has product links). Both statements answer the same rows: this only picks one.
+ */
+async function walksIndex(categoryId: unknown, offset: number, page: number): Promise<boolean> {
+  const [spread] = await Database.queryDb(SQL.subtreeSpread, [categoryId]);
+  const links = Number(spread?.links) || 0;
+  const span = Number(spread?.span) || 0;
+  return (offset + page) * span < links * links;
+}
+
 function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
   return Database.queryDb(sql, params) as unknown as Promise<ProductListRow[]>;
 }
@@ -375,9 +403,15 @@ export const ProductMgr = {
     return rows(SQL.getProductByStaffId, [idValue(staffId), pageOffset(offset)]);
   },
 
-  /** The products of the category's subtree (three levels down); 10 from the offset. */
-  allProductOfCategory(categoryId: unknown, offset: unknown): Promise<ProductListRow[]> {
-    return rows(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)]);
+  /**
+   * The products of the category's subtree (three levels down); 10 from the offset. A subtree
+   * that holds a good share of the catalogue is paged along the order's index (`walksIndex`).
+   */
+  async allProductOfCategory(categoryId: unknown, offset: unknown): Promise<ProductListRow[]> {
+    const id = idValue(categoryId);
+    const from = pageOffset(offset);
+    const walk = await walksIndex(id, from, LIST_PAGE);
+    return rows(walk ? SQL.allProductOfCategoryByWalk : SQL.allProductOfCategory, [id, from]);
   },
 
   /** As `allProductOfCategory`, leaving out one product. */
@@ -430,7 +464,10 @@ export const ProductMgr = {
   getProductWithFilter(offset: unknown, filter?: ProductFilter | null): Promise<ProductListRow[]> {
     const fields = `${BASE}, p.info AS info, p.duration AS duration, ${AVERAGE_STAR}`;
     if (!filter) return rows(pagedList(fields, VISIBLE, '', PAGE_OF_FILTER), [pageOffset(offset)]);
-    const f = filterParts(filter, FILTER_ORDER_ALL, RATED_AT_LEAST_ALL);
+    // By price every listed product is sorted anyway: the averages are best worked out once. In
+    // the other orders a page walks an index, looking up the averages of the rows it passes.
+    const byPrice = PRICE_ORDERS.has(Number(filter.sort));
+    const f = filterParts(filter, FILTER_ORDER_ALL, byPrice ? RATED_AT_LEAST_ALL : RATED_AT_LEAST_EACH);
     return rows(pagedList(fields, `${VISIBLE}${f.where}`, f.order, PAGE_OF_FILTER), [
       ...f.params,
       pageOffset(offset),
@@ -438,15 +475,18 @@ export const ProductMgr = {
   },
 
   /** The filtered list of a category's subtree; 20 from the offset. */
-  allProductOfCategoryWithFilter(
+  async allProductOfCategoryWithFilter(
     categoryId: unknown,
     offset: unknown,
     filter: ProductFilter,
   ): Promise<ProductListRow[]> {
     const f = filterParts(filter ?? {}, FILTER_ORDER_CATEGORY, RATED_AT_LEAST_EACH);
     const fields = `${BASE}, p.info AS info, p.sort AS sort, p.duration AS duration, ${AVERAGE_STAR}`;
-    const sql = `${CATEGORY_SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE}${f.where}`, f.order, PAGE_OF_FILTER)}`;
-    return rows(sql, [idValue(categoryId), ...f.params, pageOffset(offset)]);
+    const id = idValue(categoryId);
+    const from = pageOffset(offset);
+    const membership = (await walksIndex(id, from, FILTER_PAGE)) ? IN_SUBTREE_EACH : IN_SUBTREE;
+    const sql = `${CATEGORY_SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${membership}${f.where}`, f.order, PAGE_OF_FILTER)}`;
+    return rows(sql, [id, ...f.params, from]);
   },
 
   /**

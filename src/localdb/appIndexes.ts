@@ -73,7 +73,9 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['ORDER_ITEM', 'app_order_item_order', 'orderId'],
   ['ORDER_ITEM', 'app_order_item_cooperator', 'cooperatorId'],
   ['PAYMENT_COMPANY', 'app_payment_company_agency', 'paymentAgencyId'],
-  ['PRODUCT', 'app_product_sort', 'sort, status, checkProduct'],
+  // The lists' order (sort, then id, both walked downwards) with the visibility fields: a first
+  // page walks it until it has its rows instead of sorting the whole selection.
+  ['PRODUCT', 'app_product_sort', 'sort, productId, status, checkProduct'],
   ['PRODUCT', 'app_product_staff', 'staffId'],
   ['PRODUCT', 'app_product_price', 'price'],
   ['QUESTIONS', 'app_questions_customer', 'customerId'],
@@ -95,8 +97,8 @@ export const APP_INDEXES: readonly AppIndex[] = [
   // A narrow copy of the visibility fields by product id: the subtree counts check every product
   // of a category without reading its (wide) row.
   ['PRODUCT', 'app_product_visible', 'productId, status, checkProduct'],
-  // The name orders of the filtered lists.
-  ['PRODUCT', 'app_product_name_lower', 'lower(name)'],
+  // The A→Z order of the whole catalogue's filtered list.
+  ['PRODUCT', 'app_product_name_lower', 'lower(name), productId DESC'],
 ];
 
 /** The statement that builds one index. */

@@ -173,9 +173,10 @@ describeOnEngines('catalogue workers', { rows }, () => {
       expect(page.data).toHaveLength(3);
       const reads = spy.mock.calls.map(([sql]) => String(sql));
       expect(reads.filter((sql) => /from\s+"CATEGORY"\s+where id=\?/i.test(sql))).toHaveLength(1);
-      expect(reads[1]).toMatch(/from\s+"CATEGORY"\s+where id=\?/i);
-      // Page, category, then options and locations, or variants, locations and ratings.
-      expect(reads).toHaveLength(worker === newProductRequest ? 4 : 5);
+      expect(reads[2]).toMatch(/from\s+"CATEGORY"\s+where id=\?/i);
+      // Page (the subtree's size, then its rows), category, then options and locations, or
+      // variants, locations and ratings.
+      expect(reads).toHaveLength(worker === newProductRequest ? 5 : 6);
     },
   );
 
