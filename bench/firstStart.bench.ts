@@ -5,12 +5,14 @@
  * app:  the client-database request through the guarded path (`ClientDbApi`), then
  *       `installClientDatabase` (the download unpacked as it arrives, the one expected entry
  *       with its size caps and header check written beside data.db, opened for
- *       `PRAGMA quick_check`, renamed over data.db), `Database.initDB` and one first read.
+ *       `PRAGMA quick_check` and given the app's indexes, renamed over data.db),
+ *       `Database.initDB` and one first read.
  * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,
  *       write data.db, open it with better-sqlite3 and the same first read.
  *
- * Interleaved runs; printed: the median and the slowest run of each, their ratio, and the time
- * of the integrity check alone (the part of the app path that the bare path skips on purpose).
+ * Interleaved runs; printed: the median and the slowest run of each, their ratio (goal: at most
+ * 1.3), and the times of the integrity check and of the index build alone (the parts of the app
+ * path that the bare path skips on purpose).
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  */
@@ -24,6 +26,8 @@ import { startServer, type RunningServer } from '../server/index';
 import { Database } from '../src/localdb/Database';
 import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
 import { installClientDatabase } from '../src/sync/clientDbInstall';
+import { ensureAppIndexes } from '../src/localdb/appIndexes';
+import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import type { HttpReply } from '../src/core/request/exchange';
 import { FIRST_READ, installNodeApp, nodeFirstStart as appRun } from './nodeFirstStart';
 
@@ -90,6 +94,25 @@ async function quickCheckTime(server: RunningServer): Promise<number> {
   return took;
 }
 
+/** The app's index build alone, on the archive's file as the platform ships it. */
+async function indexBuildTime(server: RunningServer): Promise<number> {
+  const folder = mkdtempSync(join(tmpdir(), 'first-start-indexes-'));
+  const path = join(folder, 'data.db');
+  const fileUrl = (await postClientDb(server)).clientDB?.fileUrl;
+  if (!fileUrl) throw new Error('the server answered no archive');
+  const entry = Object.values(unzipSync(new Uint8Array(await (await fetch(fileUrl)).arrayBuffer())))[0];
+  if (!entry) throw new Error('archive is empty');
+  writeFileSync(path, entry);
+  const conn = await createNodeSqlEngine().open(path);
+  const started = performance.now();
+  const built = await ensureAppIndexes(conn);
+  const took = performance.now() - started;
+  await conn.close();
+  rmSync(folder, { recursive: true, force: true });
+  if (built === 0) throw new Error('the shipped file already had the indexes');
+  return took;
+}
+
 async function main(): Promise<void> {
   const serverDir = mkdtempSync(join(tmpdir(), 'first-start-server-'));
   const building = performance.now();
@@ -120,8 +143,17 @@ async function main(): Promise<void> {
     console.log(
       `bare (request + fetch + unzip + write + open): median ${ms(median(bare))}, slowest ${ms(Math.max(...bare))}`,
     );
-    console.log(`ratio app/bare (median): ${(median(app) / median(bare)).toFixed(2)}`);
+    const indexes = median([
+      await indexBuildTime(server),
+      await indexBuildTime(server),
+      await indexBuildTime(server),
+    ]);
+    const ratio = median(app) / median(bare);
+    console.log(
+      `ratio app/bare (median): ${ratio.toFixed(2)} (goal ≤ 1.3: ${ratio <= 1.3 ? 'meets' : 'MISSES'})`,
+    );
     console.log(`of which the integrity check alone: median ${ms(check)}`);
+    console.log(`of which the app's index build alone: median ${ms(indexes)}`);
   } finally {
     await server.close();
     rmSync(serverDir, { recursive: true, force: true });

@@ -10,8 +10,11 @@
  */
 import type { SqlConnection } from '../platform/sql';
 
-/** Table, index name and indexed columns (fixed texts, never built from outside values). */
-type AppIndex = readonly [table: string, name: string, columns: string];
+/**
+ * Table, index name, indexed columns and, for a partial index, the rows it holds (fixed texts,
+ * never built from outside values).
+ */
+type AppIndex = readonly [table: string, name: string, columns: string, where?: string];
 
 export const APP_INDEXES: readonly AppIndex[] = [
   ['ADDRESS_BOOK', 'app_address_book_parent', 'parentId'],
@@ -76,12 +79,12 @@ export const APP_INDEXES: readonly AppIndex[] = [
   // The lists' order (sort, then id, both walked downwards) with the visibility fields: a first
   // page walks it until it has its rows instead of sorting the whole selection.
   ['PRODUCT', 'app_product_sort', 'sort, productId, status, checkProduct'],
-  ['PRODUCT', 'app_product_staff', 'staffId'],
+  // Few products have a seller: only theirs are indexed (a staff id compared implies not null).
+  ['PRODUCT', 'app_product_staff', 'staffId', 'staffId IS NOT NULL'],
   ['PRODUCT', 'app_product_price', 'price'],
   ['QUESTIONS', 'app_questions_customer', 'customerId'],
   ['QUESTIONS_ITEM', 'app_questions_item_question', 'questionsId'],
   ['RATING', 'app_rating_relative', 'relativeId, objectType, rate'],
-  ['RATING', 'app_rating_object', 'objectId, objectType'],
   ['RATING_MESSAGE', 'app_rating_message_rating', 'ratingId'],
   ['SCHEDULER', 'app_scheduler_object', 'objectId, objectType'],
   ['SHIPPING_COMPANY', 'app_shipping_company_agency', 'shippingAgencyId'],
@@ -102,8 +105,8 @@ export const APP_INDEXES: readonly AppIndex[] = [
 ];
 
 /** The statement that builds one index. */
-export function createIndexStatement([table, name, columns]: AppIndex): string {
-  return `CREATE INDEX IF NOT EXISTS "${name}" ON "${table}" (${columns})`;
+export function createIndexStatement([table, name, columns, where]: AppIndex): string {
+  return `CREATE INDEX IF NOT EXISTS "${name}" ON "${table}" (${columns})${where ? ` WHERE ${where}` : ''}`;
 }
 
 /** Names of the app indexes the file lacks on tables it has. */
