@@ -15,6 +15,7 @@ import { createWasmSqlEngine } from '../platform/node/wasmSqlEngine';
 import type { HttpReply } from '../core/request/exchange';
 import { withLocalServer } from '../core/request/testing/localServer';
 import { Database } from '../localdb/Database';
+import { APP_INDEXES } from '../localdb/appIndexes';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
 import { installClientDatabase } from './clientDbInstall';
@@ -88,9 +89,15 @@ afterEach(async () => {
 });
 
 describe("installClientDatabase through the web host's engine", () => {
-  it('replaces data.db and opens it with the tenant rows', async () => {
+  it('replaces data.db with the app indexes built in, and opens it with the tenant rows', async () => {
     expect(await installClientDatabase(await archiveUrl())).toEqual({ ok: true });
     expect(leftovers()).toEqual([]);
+    const installed = new BetterSqlite3(Database.getFilePath(), { readonly: true });
+    const indexes = installed.prepare(`SELECT name FROM sqlite_master WHERE type = 'index'`).all() as {
+      name: string;
+    }[];
+    installed.close();
+    expect(new Set(indexes.map((i) => i.name))).toEqual(new Set(APP_INDEXES.map(([, name]) => name)));
     await Database.initDB();
     const products = (
       server.server.context.tenantDb.prepare('select count(*) as n from PRODUCT').get() as { n: number }

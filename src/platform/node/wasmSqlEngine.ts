@@ -52,14 +52,23 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     return db;
   };
 
-  const opened = (path: string | undefined, bytes: Uint8Array | null): StoreDatabase => {
+  /**
+   * A database of path, or (without a path) the new file of a replacement, whose changes (the
+   * checks may add to the file) are handed to `keep` instead of a file.
+   */
+  const opened = (
+    path: string | undefined,
+    bytes: Uint8Array | null,
+    keep?: (bytes: Uint8Array) => void,
+  ): StoreDatabase => {
     const db = load(bytes);
     const token = {};
     if (path) owners.set(path, token);
     let open = true;
     const flush = async (): Promise<void> => {
-      if (!open || !path || owners.get(path) !== token) return;
-      writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+      if (!open) return;
+      if (!path) keep?.(sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+      else if (owners.get(path) === token) writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
     };
     return {
       db,
@@ -91,7 +100,10 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
           chunks.push(bytes.slice());
         },
         async open() {
-          checking = opened(undefined, whole());
+          checking = opened(undefined, whole(), (bytes) => {
+            chunks.length = 0;
+            chunks.push(bytes.slice());
+          });
           return checking;
         },
         async commit() {
