@@ -14,10 +14,18 @@
  *
  *   npm run bench localdb            (builds the fixtures into the temp folder when absent)
  *
- * Where a goal is missed, the figures say by how much; what cannot go further without changing
- * an answer: the unpaged search reads every matching row by design (a contains-pattern cannot
- * use an index), and a category count reads every product of the subtree, so both follow the
- * catalogue, not the page.
+ * Where a goal is missed, the figures say by how much. What stays, and why:
+ * - The category screen and loader count every listed product of each root's subtree (one
+ *   counting statement per root, no rows read): the count follows the catalogue, not a page, and
+ *   only a count kept per category would change that.
+ * - The searches scan every product name (a contains-pattern cannot use an index), and the
+ *   unpaged one returns every match by design; reading the names from a narrow index first makes
+ *   a rare text about twice as fast but a common one half as slow again, so it is not done.
+ * - A category's price-ordered rated list walks the price index checking each product's
+ *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
+ * - The web engine costs about 1.3 ms more per statement here (its requests cross a message
+ *   channel and every row is copied across), so its sub-millisecond pages stay above 3 × the
+ *   node engine's; "getMore offset 5000" is an empty page at 5,000 products.
  */
 import { rmSync } from 'node:fs';
 import { runSaga, type Saga } from 'redux-saga';
