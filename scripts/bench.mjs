@@ -20,6 +20,11 @@ for (const f of files) {
   console.log(`\n=== ${f}`);
   const r = spawnSync(process.execPath, ['--expose-gc', 'node_modules/tsx/dist/cli.mjs', join(dir, f)], {
     stdio: 'inherit',
+    // The node host's view modules import react-native: map it as the bundler does.
+    env: {
+      ...process.env,
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ./scripts/benchAliases.cjs --import ./scripts/benchAliases.mjs`,
+    },
   });
   if (r.status !== 0) failed += 1;
 }
