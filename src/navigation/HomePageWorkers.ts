@@ -5,7 +5,6 @@
  * the lists keep what they held and the busy mark is cleared.
  */
 import { put } from 'redux-saga/effects';
-import { settingOn } from '../core/globals/settings';
 import { errorKind, log } from '../core/log';
 import { callTyped } from '../core/store/callTyped';
 import type { AnyAction, BindingList } from '../core/store/types';
@@ -16,20 +15,14 @@ import { EstateInfoMgr } from '../localdb/EstateInfoMgr';
 import { EstateMgr } from '../localdb/EstateMgr';
 import { EstateRequestMgr } from '../localdb/EstateRequestMgr';
 import { EstateSavedMgr } from '../localdb/EstateSavedMgr';
-import { LocationsMgr } from '../localdb/LocationsMgr';
 import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
-import { RatingMgr } from '../localdb/RatingMgr';
-import { VariantMgr } from '../localdb/VariantMgr';
+import { decorateProducts } from '../features/commerce';
 import HomePageActions, { HomePageTypes } from './HomePageRedux';
 
 type Fields = Record<string, unknown>;
 type Page = { offset?: unknown; size?: unknown; customerId?: unknown };
 
-/** Object type of product ratings in `RATING`. */
-const PRODUCT_RATING = 2;
-/** A rating shown for a product nobody rated yet. */
-const UNRATED = 5;
 /** The strip a root category feeds, by its `catType`: 1 new, 2 popular, 3 best-selling. */
 const STRIP_OF_KIND: Readonly<Record<number, 0 | 1 | 2>> = { 1: 0, 2: 1, 3: 2 };
 
@@ -91,40 +84,20 @@ export function* getCategoryHomePage(action: AnyAction): Generator<unknown, void
   }
 }
 
-/** The first `LOCATIONS` row of the product's staff member; null without one (0 or empty: none). */
-async function locationOf(product: Fields): Promise<Row | null> {
-  if (isUndefined(product.staffId)) return null;
-  const [location] = await LocationsMgr.getByStaffId(product.staffId);
-  return location ?? null;
-}
-
-/** The mean of the product's ratings; 5 when it has none. */
-async function ratingOf(productId: unknown): Promise<number> {
-  const ratings = await RatingMgr.getRatingByObjectId(productId, PRODUCT_RATING);
-  if (ratings.length === 0) return UNRATED;
-  return ratings.reduce((sum, r) => sum + Number(r.rate), 0) / ratings.length;
-}
-
 /**
  * The three strips: the first page of every root product category of kind 1, 2 or 3, in
  * category order, neither de-duplicated nor cut. With `rated` each product carries its variants
  * and its mean rating.
  */
 async function buildStrips(rated: boolean): Promise<[Fields[], Fields[], Fields[]]> {
-  const byStaff = settingOn('product_viewByStaff');
   const strips: [Fields[], Fields[], Fields[]] = [[], [], []];
   const roots = await Category1574240453Mgr.getAllRootCategory(CategoryType.PRODUCT);
   for (const root of roots) {
     const strip = STRIP_OF_KIND[Number(root.catType)];
     if (strip === undefined) continue;
     const page = await ProductMgr.allProductOfCategory(root.id, 0);
-    for (const row of page) {
-      const product: Fields = { ...row };
-      if (rated) product.variants = await VariantMgr.getByItemId(product.productId);
-      if (byStaff) product.location = await locationOf(product);
-      if (rated) product.ratingProduct = await ratingOf(product.productId);
-      strips[strip].push(product);
-    }
+    // The page's variants, locations and ratings are read for the whole page at once.
+    strips[strip].push(...(await decorateProducts(page as unknown as Row[], { ratings: rated })));
   }
   return strips;
 }

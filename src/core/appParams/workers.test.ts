@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runSaga, type Saga } from 'redux-saga';
-import type { Reducer } from 'redux';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { Database } from '../../localdb';
 import { getPlatform, installPlatform } from '../../platform';
@@ -13,7 +11,8 @@ import VersionActions, {
   INITIAL_STATE as VERSION_INITIAL,
 } from '../slices/VersionRedux';
 import OpenScreenActions from '../slices/OpenScreenRedux';
-import type { AnyAction } from '../store/types';
+import { runSaga } from 'redux-saga';
+import { runWorker } from '../store/testing';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { DEMO, withLocalServer } from '../request/testing/localServer';
 import { resetAppParamsForTests } from './build';
@@ -22,30 +21,6 @@ import { RecordingRouter } from '../navigation/testing';
 import { Scene } from '../scenes';
 import { allConfig, checkVersion, openScreen, updateTemplateParam } from './workers';
 import { VersionApi } from './VersionApi';
-
-/** Runs one worker run against a slice and answers what it dispatched and the slice's end state. */
-async function runWorker<S>(
-  worker: Saga,
-  action: AnyAction,
-  key: string,
-  reducer: Reducer<S, AnyAction>,
-  start: S,
-): Promise<{ dispatched: AnyAction[]; state: S }> {
-  const dispatched: AnyAction[] = [];
-  let state = reducer(start, action);
-  await runSaga(
-    {
-      dispatch: (a: AnyAction) => {
-        dispatched.push(a);
-        state = reducer(state, a);
-      },
-      getState: () => ({ [key]: state }),
-    },
-    worker,
-    action,
-  ).toPromise();
-  return { dispatched, state };
-}
 
 const { server, app } = withLocalServer();
 const versionParams = { companyId: DEMO.companyId, version: '1.0.0', type: 0, deviceId: 'dev-1' };
@@ -59,9 +34,9 @@ describe('checkVersion against the local platform server', () => {
     runWorker(
       checkVersion,
       VersionActions.checkVersionRequest(params),
-      'version',
       versionReducer,
       VERSION_INITIAL,
+      'version',
     );
 
   it('keeps a 2xx reply whole with the time of the check', async () => {
@@ -79,9 +54,9 @@ describe('checkVersion against the local platform server', () => {
     const { state } = await runWorker(
       checkVersion,
       VersionActions.checkVersionRequest(versionParams),
-      'version',
       versionReducer,
       start,
+      'version',
     );
     expect(state).toMatchObject({ fetching: false, error: null, updateInfo: body });
     expect(state.checkVersionTime).toBe(app.timers.now());
@@ -113,9 +88,9 @@ describe('checkVersion against the local platform server', () => {
     const { state } = await runWorker(
       checkVersion,
       VersionActions.checkVersionRequest(versionParams),
-      'version',
       versionReducer,
       start,
+      'version',
     );
     expect(state).toMatchObject({ fetching: false, error: true, checkVersionTime: 42 });
   });
@@ -132,9 +107,9 @@ describe('updateTemplateParam', () => {
     const { dispatched } = await runWorker(
       updateTemplateParam,
       AppParamActions.updateTemplateParam(data),
-      'appParam',
       appParamReducer,
       APP_PARAM_INITIAL,
+      'appParam',
     );
     expect(dispatched).toEqual([]);
     const { value } = await server.admin<{ value: unknown }>('settings?key=updateTemplateParam.last');
@@ -146,9 +121,9 @@ describe('updateTemplateParam', () => {
     const { dispatched } = await runWorker(
       updateTemplateParam,
       AppParamActions.updateTemplateParam({ companyId: DEMO.companyId }),
-      'appParam',
       appParamReducer,
       APP_PARAM_INITIAL,
+      'appParam',
     );
     expect(dispatched).toEqual([]);
   });
@@ -162,9 +137,9 @@ describeOnEngines(
       const { state } = await runWorker(
         allConfig,
         AppParamActions.allParamRequest(),
-        'appParam',
         appParamReducer,
         APP_PARAM_INITIAL,
+        'appParam',
       );
       expect(state).toMatchObject({ fetching: false, completeLoad: true });
       expect((state.config as Record<string, unknown>).mainColor).toBe('#c0392b');
@@ -181,9 +156,9 @@ describe('allConfig before the tenant database is open', () => {
     const { dispatched, state } = await runWorker(
       allConfig,
       AppParamActions.allParamRequest(),
-      'appParam',
       appParamReducer,
       APP_PARAM_INITIAL,
+      'appParam',
     );
     expect(dispatched).toEqual([AppParamActions.allParamFailure()]);
     expect(state).toMatchObject({ config: null, completeLoad: false, fetching: false });
@@ -194,9 +169,9 @@ describe('allConfig before the tenant database is open', () => {
     const { state } = await runWorker(
       allConfig,
       AppParamActions.allParamRequest(),
-      'appParam',
       appParamReducer,
       restored,
+      'appParam',
     );
     expect(state).toMatchObject({ fetching: false, completeLoad: true, config: { mainColor: '#010101' } });
   });

@@ -63,7 +63,7 @@ const rowsOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
 const key = (id: unknown): string => String(id);
 
 /** The fields a list's copies get. */
-interface Decoration {
+export interface Decoration {
   /** `isOptions`: a variant that offers options (in stock only under `hiddenVariant` "1"). */
   readonly options?: boolean;
   /** `variants` and `ratingProduct` (the rating pages). */
@@ -90,7 +90,7 @@ const none = (): Promise<Row[]> => Promise.resolve([]);
  * the first location of the product's staff member, or null (no staff member, or none of
  * theirs). With the switch off no `location` is added.
  */
-async function decorate(rows: readonly Row[], decoration: Decoration): Promise<Row[]> {
+export async function decorate(rows: readonly Row[], decoration: Decoration): Promise<Row[]> {
   if (rows.length === 0) return [];
   const productIds = rows.map((row) => row.productId);
   const byStaff = switchOn('product_viewByStaff');

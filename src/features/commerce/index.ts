@@ -32,4 +32,6 @@ export { CategoryTypes } from './CategoryRedux';
 export { CartUtils } from './CartUtils';
 export { OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';
+/** Product rows with their list fields, read for the whole list at once (home strips, related products). */
+export { decorate as decorateProducts } from './catalogueWorkers';
 export type * from './records';

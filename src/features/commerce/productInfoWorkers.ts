@@ -7,7 +7,6 @@
 import { put } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { HttpResult } from '../../core/config/HttpResult';
-import { settingOn } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
 import { NetworkStatus } from '../../core/request/NetworkStatus';
 import { callTyped } from '../../core/store/callTyped';
@@ -18,11 +17,11 @@ import { ItemImageMgr } from '../../localdb/ItemImageMgr';
 import { ItemInfo1574240453Mgr } from '../../localdb/ItemInfo1574240453Mgr';
 import { ItemSpecialMgr } from '../../localdb/ItemSpecialMgr';
 import { ItemVideoMgr } from '../../localdb/ItemVideoMgr';
-import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { ModuleMgr } from '../../localdb/ModuleMgr';
 import { PaymentAgencyMgr } from '../../localdb/PaymentAgencyMgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
+import { decorate } from './catalogueWorkers';
 import { orderClient } from './orderWorkers';
 import ProductActions from './ProductRedux';
 
@@ -35,16 +34,8 @@ function warn(worker: string, error: unknown): void {
   log.warn('productInfo', `${worker} failed: ${errorKind(error)}`);
 }
 
-/** Rows with their staff member's first location, when the catalogue is viewed by staff. */
-async function withStaffLocations(rows: readonly object[]): Promise<Row[]> {
-  if (!settingOn('product_viewByStaff')) return rows.map((row) => ({ ...row }) as Row);
-  const located: Row[] = [];
-  for (const row of rows) {
-    const locations = await LocationsMgr.getByStaffId((row as Row).staffId);
-    located.push({ ...row, location: locations[0] ?? null } as Row);
-  }
-  return located;
-}
+/** Copies of the rows with their staff member's first location, when the catalogue is viewed by staff. */
+const withStaffLocations = (rows: readonly object[]): Promise<Row[]> => decorate(rows as readonly Row[], {});
 
 /** Worker of GET_MORE_INFO_REQUEST: online from the server, offline from the local table. */
 export function* getMoreInfoProduct(action: AnyAction): Generator<unknown, void, unknown> {
