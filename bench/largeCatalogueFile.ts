@@ -16,11 +16,16 @@ import {
 
 const FIXTURE_VERSION = 3;
 
-/** The large catalogue's shape at a tenth of its size (for the benchmarks that compare sizes). */
+/**
+ * The large catalogue at a tenth of its products, variants and ratings (for the benchmarks that
+ * compare sizes). The category tree stays the same: with a tenth of the categories the tree
+ * would have one root holding the whole catalogue, so a root's lists would compare a category of
+ * every product with one of a tenth of them rather than one catalogue with a larger one.
+ */
 export const TENTH_CATALOGUE: CatalogueSize = {
   products: BENCH_CATALOGUE.products / 10,
   variants: BENCH_CATALOGUE.variants / 10,
-  categories: BENCH_CATALOGUE.categories / 10,
+  categories: BENCH_CATALOGUE.categories,
   ratings: BENCH_CATALOGUE.ratings / 10,
   seed: BENCH_CATALOGUE.seed,
 };

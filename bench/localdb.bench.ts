@@ -3,6 +3,9 @@
  * host, SQLite's WebAssembly build of the web host) and at two sizes of the large catalogue's
  * shape (5,000 and 50,000 products), all measured in one run.
  *
+ * Both sizes share one category tree (500 categories, ten roots), so a root holds about a tenth
+ * of the products at either size.
+ *
  * Each engine opens a fresh copy of the fixture as the platform may send it (no index), so the
  * open builds the app's own indexes first; that time is printed too. Then every case runs a
  * table-module read or a whole worker answer through `Database`: p50 and p95 per engine and
