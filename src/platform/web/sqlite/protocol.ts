@@ -22,7 +22,10 @@ export type SqlRequestBody =
 
 export type SqlRequest = SqlRequestBody & { id: number };
 
-/** What each request answers with. */
+/**
+ * What each request answers with on the page. The worker answers 'all' with a row set (see
+ * ./rows.ts), which the page side turns into these rows before anything sees the answer.
+ */
 export interface SqlAnswers {
   open: number;
   openMemory: number;

@@ -4,8 +4,9 @@
  * plain files in the node tests). It knows nothing of where it runs: the worker entry (and the
  * node test engine) hand it the SQLite module, the store and a way to answer.
  */
-import type { SqlRow, SqlValue } from '../../sql';
+import type { SqlValue } from '../../sql';
 import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
+import { createRowReader, type SqlRowSet } from './rows';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
 
 /** A database file the store opened: the connection and what keeping its changes takes. */
@@ -97,17 +98,19 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
     return stmt;
   };
 
-  /** Runs a prepared statement to its end, collecting rows when collect is set. */
-  const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRow[] => {
+  const readRows = createRowReader(sqlite3);
+
+  /** Runs a prepared statement to its end, collecting its rows when collect is set. */
+  const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRowSet => {
     const stmt = prepare(conn, sql);
-    const rows: SqlRow[] = [];
     try {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
-      while (stmt.step()) if (collect) rows.push(stmt.get({}) as SqlRow);
+      if (collect) return readRows(stmt);
+      while (stmt.step());
+      return { names: [], values: [] };
     } finally {
       stmt.reset(true);
     }
-    return rows;
   };
 
   const replacementOf = (rid: number): { path: string; replacement: StoreReplacement } => {

@@ -15,6 +15,7 @@ import type {
   SqlValue,
 } from '../../sql';
 import type { SqlAnswers, SqlBatch, SqlBatchAnswer, SqlRequestBody } from './protocol';
+import { rowObjects, type SqlRowSet } from './rows';
 
 /** What the engine needs of a worker (a `Worker`, or a `MessagePort` in the node tests). */
 export interface WorkerPort {
@@ -24,7 +25,12 @@ export interface WorkerPort {
   onerror?: ((event: unknown) => void) | null;
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  /** Set for a request answered with a row set. */
+  rows: boolean;
+};
 
 /** Bytes the worker may take over: a copy when they are a view into a larger buffer. */
 function transferable(bytes: Uint8Array): Uint8Array {
@@ -63,7 +69,9 @@ function channel(start: () => WorkerPort, startNow: boolean) {
         const waiting = pending.get(response.id);
         if (!waiting) continue;
         pending.delete(response.id);
-        if (response.ok) waiting.resolve(response.value);
+        // Rows are made here, not in a later step: every answer of a batch settles in its order.
+        if (response.ok)
+          waiting.resolve(waiting.rows ? rowObjects(response.value as SqlRowSet) : response.value);
         else waiting.reject(new Error(response.error));
       }
     };
@@ -79,7 +87,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
     connect();
     const id = nextId++;
     const answer = new Promise<SqlAnswers[K]>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject, rows: body.op === 'all' });
     });
     if (!batch) {
       batch = { requests: [] };
