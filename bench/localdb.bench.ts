@@ -26,9 +26,10 @@
  *   a rare text about twice as fast but a common one half as slow again, so it is not done.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
- * - The web engine costs about 1.3 ms more per statement here (its requests cross a message
- *   channel and every row is copied across), so its sub-millisecond pages stay above 3 × the
- *   node engine's; "getMore offset 5000" is an empty page at 5,000 products.
+ * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the
+ *   50,000-product file (the counts) takes two to three times the node engine's time there, so
+ *   those cases stay near the 3 × goal. A request's round trip to its worker adds about
+ *   0.03 ms; rows cross as flat values. "getMore offset 5000" is an empty page at 5,000 products.
  */
 import { rmSync } from 'node:fs';
 import { runSaga, type Saga } from 'redux-saga';
