@@ -157,6 +157,59 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
     expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
   });
 
+  // What may change the file moves the write generation; a plain read leaves it (answers kept
+  // until the next write rest on both).
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['a select', false, () => Database.queryDb('select * from MODULE')],
+    ['a with … select', false, () => Database.queryDb('with m as (select id from MODULE) select * from m')],
+    ['a strict select', false, () => Database.queryDbOrFail('select count(*) as n from MODULE')],
+    ['an insert', true, () => DbHelper.save(Tables.MODULE, { id: 20, code: 'x' })],
+    ['an update', true, () => DbHelper.update(Tables.MODULE, { id: 1, name: 'Start' })],
+    ['a failed insert', true, () => Database.queryDb('insert into MODULE (id) values (1)')],
+    ['a delete', true, () => Database.queryDb('delete from MODULE where id = ?', [2])],
+    [
+      'a with … delete',
+      true,
+      () => Database.queryDb('with m as (select 2 as id) delete from MODULE where id in m'),
+    ],
+    ['a replace', true, () => Database.queryDb("replace into MODULE (id, code) values (2, 'r')")],
+    ['a pragma', true, () => Database.queryDb('pragma user_version = 7')],
+    ['a schema change', true, () => Database.queryDb('create table EXTRA (id integer)')],
+    ['two statements', true, () => Database.queryDb('select 1; delete from MODULE')],
+    ['a transaction', true, () => Database.transaction(() => undefined)],
+    [
+      'a rolled-back transaction',
+      true,
+      () => Database.transaction(() => Promise.reject(new Error('undone'))).catch(() => undefined),
+    ],
+    ['a new open', true, () => Database.initDB(ctx.path)],
+    ['a close', true, () => Database.close()],
+    ['a delete of the file', true, () => Database.deleteDatabase()],
+  ])('the write generation after %s: moved %s', async (_name, moves, act) => {
+    const before = Database.writeGeneration();
+    await act();
+    expect(Database.writeGeneration() !== before).toBe(moves);
+  });
+
+  it('a read inside a transaction keeps the generation of the writes before it; the rollback moves it', async () => {
+    const seen: number[] = [];
+    await expect(
+      Database.transaction(async () => {
+        seen.push(Database.writeGeneration());
+        await DbHelper.save(Tables.MODULE, { id: 30, code: 'in' });
+        seen.push(Database.writeGeneration());
+        expect(await DbHelper.countAll(Tables.MODULE)).toBe(3);
+        seen.push(Database.writeGeneration());
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    // The read inside saw the insert; the rollback that took it away moved the generation again.
+    expect(seen[1]).toBeGreaterThan(seen[0]);
+    expect(seen[2]).toBe(seen[1]);
+    expect(Database.writeGeneration()).toBeGreaterThan(seen[2]);
+    expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
+  });
+
   it('deleteDatabase closes the open file and removes it', async () => {
     expect(await Database.deleteDatabase()).toBe('success');
     expect(Database.isOpen()).toBe(false);

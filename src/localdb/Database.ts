@@ -35,6 +35,12 @@ let connectionPath: string | undefined;
 let columns: ReadonlyMap<string, ReadonlySet<string>> = new Map();
 /** Changes whenever the connection is replaced or dropped (lets callers drop what they cached). */
 let generation = 0;
+/**
+ * Changes whenever the file may have changed: a statement that is not a plain read is issued
+ * (through `queryDb` or a transaction's own BEGIN, COMMIT and ROLLBACK), or the connection is
+ * opened, replaced or dropped. An answer read at one value holds as long as the value stands.
+ */
+let writeGeneration = 0;
 let dbPath = DEFAULT_DB_PATH;
 let zipPath = DEFAULT_ZIP_PATH;
 /** Failure counter and connection of the open transaction, if any. */
@@ -143,6 +149,23 @@ function changesSchema(sql: string): boolean {
   return /^\s*(create|drop|alter)\b/i.test(sql);
 }
 
+/**
+ * True only for a statement that cannot change the file: one SELECT, or one WITH whose text
+ * names no writing verb. Anything else (a PRAGMA, a script of several statements, a text that
+ * merely might write) counts as a write.
+ */
+export function onlyReads(sql: string): boolean {
+  const text = sql.trim().replace(/;\s*$/, '');
+  if (text.includes(';')) return false;
+  if (/^select\b/i.test(text)) return true;
+  return /^with\b/i.test(text) && !/\b(insert|update|delete|replace)\b/i.test(text);
+}
+
+/** Marks that the file may have changed (see `writeGeneration`). */
+function wrote(): void {
+  writeGeneration += 1;
+}
+
 export const Database = {
   /**
    * Sets where "data.db" lies (the files layer knows the folder). "data.zip" is taken from the
@@ -178,6 +201,7 @@ export const Database = {
     connectionPath = path;
     columns = nextColumns;
     generation += 1;
+    wrote();
     const waiters = openWaiters;
     openWaiters = [];
     for (const wake of waiters) wake();
@@ -191,6 +215,17 @@ export const Database = {
   /** A number that changes whenever the connection is replaced or dropped. */
   connectionGeneration(): number {
     return generation;
+  },
+
+  /**
+   * A number that changes whenever the file may have changed since it was last read: a
+   * statement other than a plain read was issued (also inside a transaction, and its BEGIN,
+   * COMMIT and ROLLBACK), or the file was opened, replaced, deleted or closed. Statements run in
+   * the order they are issued, so a read issued at one value saw every write issued before it;
+   * its answer stays true while the value stands.
+   */
+  writeGeneration(): number {
+    return writeGeneration;
   },
 
   /** True once a connection is held. */
@@ -226,6 +261,7 @@ export const Database = {
 
   /** Shared body of `queryDb` and `queryDbOrFail`. */
   runDb(sql: string, params: readonly unknown[] | undefined, strict: boolean): Promise<Row[]> {
+    if (!onlyReads(sql)) wrote();
     const answer = runStatement(sql, params, strict);
     if (!changesSchema(sql)) return answer;
     const conn = connection;
@@ -260,16 +296,19 @@ export const Database = {
     const run = async (): Promise<T> => {
       const conn = connection;
       if (!conn) throw new Error('The local database is not open');
+      wrote();
       await conn.run('BEGIN IMMEDIATE');
       const scope = { failures: 0, conn };
       openScope = scope;
       try {
         const result = await body(scope);
         if (connection !== conn) throw new Error('The local database was replaced');
+        wrote();
         await conn.run('COMMIT');
         return result;
       } catch (err) {
         // Fails when SQLite already ended the transaction.
+        wrote();
         await conn.run('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
@@ -299,9 +338,11 @@ export const Database = {
         connectionPath = undefined;
         columns = new Map();
         generation += 1;
+        wrote();
         await conn.close();
       }
       await getPlatform().sql.remove(dbPath);
+      wrote();
       return 'success';
     } catch {
       throw new Error('failure');
@@ -325,6 +366,7 @@ export const Database = {
     connectionPath = undefined;
     columns = new Map();
     generation += 1;
+    wrote();
     await conn?.close();
   },
 };

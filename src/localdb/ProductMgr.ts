@@ -13,6 +13,7 @@ import { CATEGORY_SUBTREE } from './categorySubtree';
 import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
+import { boundKey, untilWrite } from './untilWrite';
 import { containsPattern, hasField, idValue, pageOffset } from './values';
 
 /** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
@@ -388,6 +389,13 @@ async function walksIndex(categoryId: unknown, offset: number, page: number): Pr
   return (offset + page) * span < links * links;
 }
 
+/**
+ * The category counts read since the last write: counting reads every listed product of the
+ * subtree, so a category screen opened again, or counted root by root, reads each only once
+ * while nothing has changed the file.
+ */
+const countsUntilWrite = untilWrite<number>();
+
 function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
   return Database.queryDb(sql, params) as unknown as Promise<ProductListRow[]>;
 }
@@ -434,12 +442,19 @@ export const ProductMgr = {
   },
 
   /**
-   * The number of rows `countProductAsCate` gives, counted without reading them; 0 when the
-   * statement cannot run (as an empty row list would count).
+   * The number of rows `countProductAsCate` gives, counted without reading them (and answered
+   * again without counting while no write has reached the file since); 0 when the statement
+   * cannot run (as an empty row list would count).
    */
   async countOfCategory(categoryId: unknown): Promise<number> {
-    const found = await Database.queryDb(SQL.countOfCategory, [idValue(categoryId)]);
-    return Number(found[0]?.n) || 0;
+    const params = [idValue(categoryId)];
+    try {
+      return await countsUntilWrite.get(boundKey(params), () =>
+        Database.queryDbOrFail(SQL.countOfCategory, params).then((found) => Number(found[0]?.n) || 0),
+      );
+    } catch {
+      return 0;
+    }
   },
 
   /** Products whose unsigned name contains the text. */
