@@ -19,8 +19,10 @@
  *
  * Where a goal is missed, the figures say by how much. What stays, and why:
  * - The category screen and loader count every listed product of each root's subtree (one
- *   counting statement per root, no rows read): the count follows the catalogue, not a page, and
- *   only a count kept per category would change that.
+ *   counting statement per root, no rows read), so counting follows the catalogue, not a page;
+ *   no single statement for all roots was cheaper. A count is answered again without counting
+ *   while nothing has been written to the file since, so their p50 is that of the kept counts;
+ *   the first run after a write (printed apart, with the same goals) counts afresh.
  * - The searches scan every product name (a contains-pattern cannot use an index), and the
  *   unpaged one returns every match by design; reading the names from a narrow index first makes
  *   a rare text about twice as fast but a common one half as slow again, so it is not done.
@@ -69,6 +71,11 @@ interface Case {
   paged: boolean;
   /** (b): held to one frame at 50,000 on better-sqlite3. */
   frame: boolean;
+  /**
+   * Also timed as the first run after a write: its counts are answered again without counting
+   * while nothing was written, so the p50 is the kept answer and this the cost of counting.
+   */
+  afterWrite?: boolean;
   run: (root: number) => Promise<unknown>;
 }
 
@@ -124,6 +131,7 @@ const CASES: readonly Case[] = [
     name: 'category screen (roots + counts)',
     paged: false,
     frame: false,
+    afterWrite: true,
     run: async () => {
       const roots = await Category1574240453Mgr.getAllRootCategory(0);
       return Promise.all(roots.map((r) => ProductMgr.countOfCategory(r.id)));
@@ -146,6 +154,7 @@ const CASES: readonly Case[] = [
     name: 'category loader (whole answer)',
     paged: true,
     frame: true,
+    afterWrite: true,
     run: () => workerAnswer(loadCategories, ProductActions.loadCategories()),
   },
 ];
@@ -153,6 +162,8 @@ const CASES: readonly Case[] = [
 type Figures = { p50: number; p95: number; rows: number };
 /** Figures by case name, engine and size label. */
 const results = new Map<string, Figures>();
+/** First runs after a write, by case name, engine and size label. */
+const afterWrites = new Map<string, Figures>();
 const at = (name: string, kind: EngineKind, label: string) => `${name}|${kind}|${label}`;
 
 /** The root with the most products, as a busy category screen would open it. */
@@ -162,6 +173,31 @@ async function busiestRoot(): Promise<number> {
      WHERE c.parentId = -1 GROUP BY c.id ORDER BY n DESC LIMIT 1`,
   );
   return Number(rows[0]?.id);
+}
+
+/** p50 and p95 of the sorted times. */
+function figures(times: number[], rows: number): Figures {
+  times.sort((a, b) => a - b);
+  return { p50: percentile(times, 0.5), p95: percentile(times, 0.95), rows };
+}
+
+/**
+ * Times the case's first run after a write that leaves the data as it was (a product's
+ * favourites mark set to its own value): at least 7 rounds; at most 15 or 3 s.
+ */
+async function firstRunsAfterWrite(c: Case, root: number, rows: number): Promise<Figures> {
+  const [product] = await Database.queryDb(
+    'SELECT productId, likeNum FROM PRODUCT ORDER BY productId LIMIT 1',
+  );
+  const times: number[] = [];
+  const started = performance.now();
+  while (times.length < 7 || (times.length < 15 && performance.now() - started < 3000)) {
+    await ProductMgr.updateLikeNums(product);
+    const t = performance.now();
+    await c.run(root);
+    times.push(performance.now() - t);
+  }
+  return figures(times, rows);
 }
 
 async function measure(kind: EngineKind, label: string, size: CatalogueSize): Promise<void> {
@@ -188,12 +224,8 @@ async function measure(kind: EngineKind, label: string, size: CatalogueSize): Pr
         await c.run(root);
         times.push(performance.now() - t);
       }
-      times.sort((a, b) => a - b);
-      results.set(at(c.name, kind, label), {
-        p50: percentile(times, 0.5),
-        p95: percentile(times, 0.95),
-        rows,
-      });
+      results.set(at(c.name, kind, label), figures(times, rows));
+      if (c.afterWrite) afterWrites.set(at(c.name, kind, label), await firstRunsAfterWrite(c, root, rows));
     }
   } finally {
     await Database.close();
@@ -221,25 +253,34 @@ async function main(): Promise<void> {
   }
 
   const ms = (n: number) => `${n.toFixed(2)}`;
-  const get = (name: string, kind: EngineKind, label: string): Figures => {
-    const found = results.get(at(name, kind, label));
-    if (!found) throw new Error(`no figures for ${name}`);
-    return found;
-  };
+  const from =
+    (figuresOf: Map<string, Figures>) =>
+    (name: string, kind: EngineKind, label: string): Figures => {
+      const found = figuresOf.get(at(name, kind, label));
+      if (!found) throw new Error(`no figures for ${name}`);
+      return found;
+    };
+  const get = from(results);
+  const getAfterWrite = from(afterWrites);
+  const figureTable = (cases: readonly Case[], read: typeof get) =>
+    table(
+      ['case', ...ENGINE_KINDS.flatMap((k) => SIZES.map((s) => `${k} ${s.label}`)), 'rows'],
+      cases.map((c) => [
+        c.name,
+        ...ENGINE_KINDS.flatMap((k) =>
+          SIZES.map((s) => {
+            const f = read(c.name, k, s.label);
+            return `${ms(f.p50)} / ${ms(f.p95)}`;
+          }),
+        ),
+        SIZES.map((s) => String(read(c.name, 'better-sqlite3', s.label).rows)).join(' / '),
+      ]),
+    );
   console.log('\np50 / p95 in ms; rows of the answer at 5k / 50k');
-  table(
-    ['case', ...ENGINE_KINDS.flatMap((k) => SIZES.map((s) => `${k} ${s.label}`)), 'rows'],
-    CASES.map((c) => [
-      c.name,
-      ...ENGINE_KINDS.flatMap((k) =>
-        SIZES.map((s) => {
-          const f = get(c.name, k, s.label);
-          return `${ms(f.p50)} / ${ms(f.p95)}`;
-        }),
-      ),
-      SIZES.map((s) => String(get(c.name, 'better-sqlite3', s.label).rows)).join(' / '),
-    ]),
-  );
+  figureTable(CASES, get);
+  const coldCases = CASES.filter((c) => c.afterWrite);
+  console.log('\nfirst run after a write (the counts read afresh): p50 / p95 in ms');
+  figureTable(coldCases, getAfterWrite);
 
   const verdict = (ok: boolean) => (ok ? 'meets' : 'MISSES');
   const goals: string[][] = [];
@@ -264,9 +305,28 @@ async function main(): Promise<void> {
       judge(c.name, `(c) ${label} wasm/better-sqlite3 ≤ 3`, ratio.toFixed(2), ratio <= 3);
     }
   }
+  const goalCount = goals.length;
+  const missedOfGoals = missed;
+  // The same goals for the first run after a write, told apart from the goals of the p50.
+  for (const c of coldCases) {
+    const name = `${c.name}, after a write`;
+    if (c.paged) {
+      for (const kind of ENGINE_KINDS) {
+        const ratio = getAfterWrite(c.name, kind, '50k').p50 / getAfterWrite(c.name, kind, '5k').p50;
+        judge(name, `(a) ${kind} 50k/5k ≤ 2`, ratio.toFixed(2), ratio <= 2);
+      }
+    }
+    if (c.frame) {
+      const p50 = getAfterWrite(c.name, 'better-sqlite3', '50k').p50;
+      judge(name, `(b) better-sqlite3 50k p50 ≤ ${FRAME_MS} ms`, `${ms(p50)} ms`, p50 <= FRAME_MS);
+    }
+  }
   console.log('\ngoals');
   table(['case', 'goal', 'value', 'verdict'], goals);
-  console.log(`\n${goals.length - missed} of ${goals.length} goals met`);
+  console.log(`\n${goalCount - missedOfGoals} of ${goalCount} goals met`);
+  console.log(
+    `first runs after a write: ${goals.length - goalCount - (missed - missedOfGoals)} of ${goals.length - goalCount} of the same goals met`,
+  );
 }
 
 main().catch((err) => {
