@@ -154,7 +154,7 @@ function changesSchema(sql: string): boolean {
  * names no writing verb. Anything else (a PRAGMA, a script of several statements, a text that
  * merely might write) counts as a write.
  */
-export function onlyReads(sql: string): boolean {
+function onlyReads(sql: string): boolean {
   const text = sql.trim().replace(/;\s*$/, '');
   if (text.includes(';')) return false;
   if (/^select\b/i.test(text)) return true;
