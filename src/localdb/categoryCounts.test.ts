@@ -32,5 +32,20 @@ for (const [name, options] of fixtures) {
       }
       expect(counted).toBeGreaterThan(0);
     });
+
+    it('never keeps a count that a write issued while it was being read has made old', async () => {
+      const [link] = await Database.queryDb(
+        `SELECT cim.categoryId AS categoryId FROM CATEGORY_ITEM_META cim JOIN PRODUCT p ON p.productId = cim.itemId
+         WHERE p.status = 1 AND p.checkProduct IS NULL
+         AND EXISTS (SELECT 1 FROM VARIANT v WHERE v.itemId = p.productId AND v.isDefault = 1) LIMIT 1`,
+      );
+      const listed = await ProductMgr.countProductAsCate(link.categoryId);
+      // The count runs before the write (statements run in the order issued) and answers after it.
+      const counting = ProductMgr.countOfCategory(link.categoryId);
+      const hiding = ProductMgr.update({ productId: listed[0].productId, status: 2 });
+      expect(await counting).toBe(listed.length);
+      await hiding;
+      expect(await ProductMgr.countOfCategory(link.categoryId)).toBe(listed.length - 1);
+    });
   });
 }
