@@ -26,6 +26,21 @@ describeOnEngines('App indexes on an opened file', { seed: 'demo' }, (db) => {
     }
   });
 
+  it('gives the connection its own engine settings back after a build', async () => {
+    await Database.close();
+    const conn = await getPlatform().sql.open(db.path);
+    try {
+      await conn.exec('DROP INDEX app_product_sort; PRAGMA cache_size = -3000');
+      const settings = async () => [await conn.all('PRAGMA cache_size'), await conn.all('PRAGMA threads')];
+      const before = await settings();
+      expect(await ensureAppIndexes(conn)).toBe(1);
+      expect(await settings()).toEqual(before);
+      expect(before[0]).toEqual([{ cache_size: -3000 }]);
+    } finally {
+      await conn.close();
+    }
+  });
+
   it('rebuilds a dropped index at the next open, and leaves out one whose column the file lacks', async () => {
     await Database.queryDb('DROP INDEX app_product_sort');
     await Database.queryDbOrFail('DROP INDEX app_module_code');

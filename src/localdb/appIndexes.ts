@@ -118,6 +118,30 @@ async function missingIndexes(conn: SqlConnection): Promise<AppIndex[]> {
 }
 
 /**
+ * Engine settings while the indexes are built. An index build sorts every key of its table, and
+ * the engine sorts a large table's keys much faster in runs of about 1 MiB (the page cache's size
+ * bounds a run) merged afterwards than in one run of the whole table, all the more as it may sort
+ * up to four runs at once on helper threads (an engine built without threads ignores that). The
+ * connection's own values come back after the build.
+ */
+const BUILD_SETTINGS = [
+  ['cache_size', -1024],
+  ['threads', 4],
+] as const;
+
+/** Applies the build settings; answers the statements that restore the connection's own values. */
+async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
+  const restore: string[] = [];
+  for (const [name, value] of BUILD_SETTINGS) {
+    const current = Number(Object.values((await conn.all(`PRAGMA ${name}`))[0] ?? {})[0]);
+    if (!Number.isInteger(current)) continue;
+    await conn.exec(`PRAGMA ${name} = ${value}`);
+    restore.push(`PRAGMA ${name} = ${current}`);
+  }
+  return restore;
+}
+
+/**
  * Builds the app indexes the open file lacks, in one transaction, then refreshes the planner's
  * statistics (sampled, so it stays short on a large file). Answers how many it built; an index
  * that cannot be built (a column the file lacks) is left out. Rejects only when the file cannot
@@ -127,18 +151,23 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
   const missing = await missingIndexes(conn);
   if (missing.length === 0) return 0;
   let built = 0;
-  await conn.exec('BEGIN');
+  const restore = await applyBuildSettings(conn);
   try {
-    for (const index of missing) {
-      built += await conn.run(createIndexStatement(index)).then(
-        () => 1,
-        () => 0,
-      );
+    await conn.exec('BEGIN');
+    try {
+      for (const index of missing) {
+        built += await conn.run(createIndexStatement(index)).then(
+          () => 1,
+          () => 0,
+        );
+      }
+      await conn.exec('COMMIT');
+    } catch (error) {
+      await conn.exec('ROLLBACK').catch(() => undefined);
+      throw error;
     }
-    await conn.exec('COMMIT');
-  } catch (error) {
-    await conn.exec('ROLLBACK').catch(() => undefined);
-    throw error;
+  } finally {
+    for (const statement of restore) await conn.exec(statement).catch(() => undefined);
   }
   if (built > 0) await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
   return built;
