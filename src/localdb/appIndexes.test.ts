@@ -17,6 +17,11 @@ async function indexesOnFile(): Promise<string[]> {
 describeOnEngines('App indexes on an opened file', { seed: 'demo' }, (db) => {
   it('builds every app index when the file is opened, and none again on the next open', async () => {
     expect(await indexesOnFile()).toEqual(appIndexNames());
+    // The build leaves the planner's statistics of the indexes it made (one commit writes both).
+    const [stats] = await Database.queryDbOrFail(
+      `SELECT count(*) AS n FROM sqlite_stat1 WHERE idx = 'app_product_sort'`,
+    );
+    expect(stats).toEqual({ n: 1 });
     await Database.close();
     const conn = await getPlatform().sql.open(db.path);
     try {

@@ -142,8 +142,8 @@ async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
 }
 
 /**
- * Builds the app indexes the open file lacks, in one transaction, then refreshes the planner's
- * statistics (sampled, so it stays short on a large file). Answers how many it built; an index
+ * Builds the app indexes the open file lacks and refreshes the planner's statistics (sampled, so
+ * it stays short on a large file), in one transaction. Answers how many it built; an index
  * that cannot be built (a column the file lacks) is left out. Rejects only when the file cannot
  * be read at all.
  */
@@ -161,6 +161,8 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
           () => 0,
         );
       }
+      // In the same transaction: one commit writes the indexes and their statistics.
+      if (built > 0) await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
       await conn.exec('COMMIT');
     } catch (error) {
       await conn.exec('ROLLBACK').catch(() => undefined);
@@ -169,6 +171,5 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
   } finally {
     for (const statement of restore) await conn.exec(statement).catch(() => undefined);
   }
-  if (built > 0) await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
   return built;
 }
