@@ -11,8 +11,9 @@
  *       write data.db, open it with better-sqlite3 and the same first read.
  *
  * Interleaved runs; printed: the median and the slowest run of each, their ratio (goal: at most
- * 1.3), and the times of the integrity check and of the index build alone (the parts of the app
- * path that the bare path skips on purpose).
+ * 1.3), the times of the integrity check and of the index build alone (the parts of the app path
+ * that the bare path skips on purpose), and the ratio with the build taken out (what the rest of
+ * the install costs, and so how long the build may take within the goal).
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  */
@@ -154,6 +155,12 @@ async function main(): Promise<void> {
     );
     console.log(`of which the integrity check alone: median ${ms(check)}`);
     console.log(`of which the app's index build alone: median ${ms(indexes)}`);
+    // What the install costs beyond the bare path once the build is taken out: the room the
+    // build has under the goal is 1.3 minus this, times the bare median.
+    const rest = (median(app) - indexes) / median(bare);
+    console.log(
+      `ratio with the index build taken out: ${rest.toFixed(2)} (room for the build under the goal: ${ms(Math.max(0, 1.3 - rest) * median(bare))})`,
+    );
   } finally {
     await server.close();
     rmSync(serverDir, { recursive: true, force: true });
