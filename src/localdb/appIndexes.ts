@@ -129,14 +129,21 @@ const BUILD_SETTINGS = [
   ['threads', 4],
 ] as const;
 
-/** Applies the build settings; answers the statements that restore the connection's own values. */
+/**
+ * Applies the build settings the engine takes; answers the statements that restore the
+ * connection's own values. A setting the engine refuses is left as it is.
+ */
 async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
   const restore: string[] = [];
   for (const [name, value] of BUILD_SETTINGS) {
-    const current = Number(Object.values((await conn.all(`PRAGMA ${name}`))[0] ?? {})[0]);
+    const rows = await conn.all(`PRAGMA ${name}`).catch(() => []);
+    const current = Number(Object.values(rows[0] ?? {})[0]);
     if (!Number.isInteger(current)) continue;
-    await conn.exec(`PRAGMA ${name} = ${value}`);
-    restore.push(`PRAGMA ${name} = ${current}`);
+    const applied = await conn.exec(`PRAGMA ${name} = ${value}`).then(
+      () => true,
+      () => false,
+    );
+    if (applied) restore.push(`PRAGMA ${name} = ${current}`);
   }
   return restore;
 }
