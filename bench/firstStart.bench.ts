@@ -1,6 +1,7 @@
 /**
  * First start to an open tenant database, node host, against the local platform server serving
- * its large tenant fixture (a generated catalogue: about 65 MB of database, 20 MB of archive).
+ * its large tenant fixture (a generated catalogue of 125,000 products: about 47 MB of database
+ * without indexes, 12 MB of archive).
  *
  * app:  the client-database request through the guarded path (`ClientDbApi`), then
  *       `installClientDatabase` (the download unpacked as it arrives, the one expected entry
@@ -16,6 +17,14 @@
  * the install costs, and so how long the build may take within the goal).
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
+ *
+ * The goal stays missed, and the index build is the gap: without it the install is about 1.15 ×
+ * bare, which leaves the build some 100 ms, and it takes about 700 ms (1,100 before it sorted in
+ * small runs on helper threads). Six indexes make most of it, each sorting 125,000 to 250,000
+ * keys in 60 to 100 ms (category links by category, variants by product, the list order, names
+ * A→Z, prices, ratings), and each one holds a catalogue goal of `npm run bench localdb` (without
+ * it a first page or a rated list at 50,000 products goes from under 5 ms to 35–380 ms). Shipping
+ * them in the tenant file instead would take the archive from 12 to 21 MB.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
