@@ -90,7 +90,10 @@ const PAGE_OF_FILTER = `LIMIT ${FILTER_PAGE} OFFSET ?`;
 // ---------------------------------------------------------------------------------------------
 // Statement pieces (fixed texts)
 
-const VISIBLE = `p.status IN (1, 4) AND (p.checkProduct IS NULL OR p.checkProduct = '' OR p.checkProduct = 1)`;
+/** The visibility condition on the product row of the alias (a fixed name of these statements). */
+const visibleAs = (alias: string): string =>
+  `${alias}.status IN (1, 4) AND (${alias}.checkProduct IS NULL OR ${alias}.checkProduct = '' OR ${alias}.checkProduct = 1)`;
+const VISIBLE = visibleAs('p');
 
 /** The product's prices (lists) or the variant's (variant reads). */
 const PRODUCT_PRICES = `p.price AS price, p.sellingPrice AS sellingPrice, p.originalPrice AS originalPrice, p.negotiation AS negotiation`;
@@ -160,6 +163,16 @@ const LISTED_OF_SUBTREE = `FROM PRODUCT p
 const CATEGORY_PAGE_FIELDS = `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration AS duration, p.categoryId AS categoryId,
     isp.dateString AS dateString, ve.number1 AS vaQuantity`;
 
+/**
+ * The visible products whose unsigned name matches the bound LIKE pattern, as a list of ids. A
+ * contains-pattern cannot seek, so every name is tested: here on the narrow name index
+ * (`app_product_name_unsigned`, which also holds the visibility fields) instead of the wide rows.
+ * The list is read back in id order, the order in which a scan of the table would meet the rows,
+ * so only the matching rows are read and each of their pages once.
+ */
+const NAME_MATCHES = `p.productId IN (SELECT n.productId FROM PRODUCT n
+    WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)`;
+
 const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
@@ -209,7 +222,7 @@ const SQL = {
   countOfCategory: `${CATEGORY_SUBTREE} SELECT COUNT(*) AS n ${LISTED_OF_SUBTREE}`,
   searchAllProduct: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
     p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? ${GROUPED_BY_SORT}`,
+    ${LIST_FROM} WHERE ${NAME_MATCHES} ${GROUPED_BY_SORT}`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE}

@@ -102,6 +102,9 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['PRODUCT', 'app_product_visible', 'productId, status, checkProduct'],
   // The A→Z order of the whole catalogue's filtered list.
   ['PRODUCT', 'app_product_name_lower', 'lower(name), productId DESC'],
+  // The unsigned names with the visibility fields: a search tests every name here rather than on
+  // the wide rows, and reads only the matching rows.
+  ['PRODUCT', 'app_product_name_unsigned', 'nameUnsigned, status, checkProduct'],
 ];
 
 /** The statement that builds one index. */

@@ -90,18 +90,34 @@ const none = (): Promise<Row[]> => Promise.resolve([]);
  * the first location of the product's staff member, or null (no staff member, or none of
  * theirs). With the switch off no `location` is added.
  */
-export async function decorate(rows: readonly Row[], decoration: Decoration): Promise<Row[]> {
+export function decorate(rows: readonly Row[], decoration: Decoration): Promise<Row[]> {
+  return addFields(rows, decoration, true);
+}
+
+/**
+ * As `decorate`, but the fields are added to the rows themselves, for rows that a read has just
+ * made for the caller alone: a search answers thousands of wide rows, and copying each of them
+ * costs more than the fields.
+ */
+export function decorateOwnRows(rows: Row[], decoration: Decoration): Promise<Row[]> {
+  return addFields(rows, decoration, false);
+}
+
+/** The distinct staff ids of the rows, in order of first appearance. */
+function staffIdsOf(rows: readonly Row[]): unknown[] {
+  const ids = new Map<string, unknown>();
+  for (const row of rows) if (!isUndefined(row.staffId)) ids.set(key(row.staffId), row.staffId);
+  return [...ids.values()];
+}
+
+async function addFields(rows: readonly Row[], decoration: Decoration, copies: boolean): Promise<Row[]> {
   if (rows.length === 0) return [];
   const productIds = rows.map((row) => row.productId);
   const byStaff = switchOn('product_viewByStaff');
-  const staffIds = [
-    ...new Map(
-      rows.filter((row) => !isUndefined(row.staffId)).map((row) => [key(row.staffId), row.staffId]),
-    ).values(),
-  ];
+  const staffIds = byStaff ? staffIdsOf(rows) : [];
   const [options, locations, variants, ratings] = await Promise.all([
     decoration.options ? OptionMgr.itemsWithOptions(productIds, setting('hiddenVariant')) : none(),
-    byStaff && staffIds.length > 0 ? LocationsMgr.getByStaffIds(staffIds) : none(),
+    staffIds.length > 0 ? LocationsMgr.getByStaffIds(staffIds) : none(),
     decoration.ratings ? VariantMgr.getByItemIds(productIds) : none(),
     decoration.ratings ? RatingMgr.getRatingTotals(productIds, PRODUCT_RATING) : none(),
   ]);
@@ -110,7 +126,7 @@ export async function decorate(rows: readonly Row[], decoration: Decoration): Pr
   const variantsOf = byKey(rowsOf(variants), 'itemId');
   const totals = new Map(rowsOf(ratings).map((row) => [key(row.relativeId), row]));
   return rows.map((row) => {
-    const copy: Row = { ...row };
+    const copy: Row = copies ? { ...row } : row;
     if (decoration.options) copy.isOptions = withOptions.has(key(row.productId));
     if (decoration.ratings) copy.variants = [...(variantsOf.get(key(row.productId)) ?? [])];
     if (byStaff)
@@ -231,12 +247,11 @@ export function* searchProduct(action: AnyAction): Step<void> {
   let products: Row[];
   try {
     const text = normaliseSearch(action.filterText);
-    const rows = rowsOf(
-      (isCategory(action.categoryId)
-        ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
-        : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[],
-    );
-    products = yield* callTyped(decorate, rows, {});
+    const rows = (isCategory(action.categoryId)
+      ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
+      : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[] | null;
+    // The read's rows are this search's own: they get their fields in place.
+    products = yield* callTyped(decorateOwnRows, Array.isArray(rows) ? rows : [], {});
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
     products = [];
@@ -248,13 +263,15 @@ export function* searchProduct(action: AnyAction): Step<void> {
 export function* searchAllProduct(action: AnyAction): Step<void> {
   try {
     const rows = yield* callTyped(ProductMgr.searchAllProduct, normaliseSearch(action.filterSearch));
-    const found = rowsOf(rows as unknown as Row[] | null);
+    const found = (Array.isArray(rows) ? rows : []) as unknown as Row[];
     if (found.length === 0) {
       yield put(SearchActions.searchAllProductSuccess(rows));
       return;
     }
     yield put(
-      SearchActions.searchAllProductSuccess(yield* callTyped(decorate, found, { options: true, catType: 0 })),
+      SearchActions.searchAllProductSuccess(
+        yield* callTyped(decorateOwnRows, found, { options: true, catType: 0 }),
+      ),
     );
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);

@@ -1,0 +1,164 @@
+import type BetterSqlite3 from 'better-sqlite3';
+import { afterEach, expect, it } from 'vitest';
+import { generateLargeCatalogue } from '../../../server/tenant/fixture/largeCatalogue';
+import type { AppParams } from '../../core/appParams';
+import { AppGlobals } from '../../core/globals';
+import type { AnyAction, Worker } from '../../core/store/types';
+import { runWorker } from '../../core/store/testing';
+import { Database } from '../../localdb/Database';
+import { ProductMgr } from '../../localdb/ProductMgr';
+import { describeOnEngines } from '../../localdb/testing/engines';
+import { SearchActions } from '../catalogue';
+import { decorate, normaliseSearch, searchAllProduct, searchProduct } from './catalogueWorkers';
+import ProductActions from './ProductRedux';
+
+type Row = Record<string, unknown>;
+
+/**
+ * The whole-catalogue search as it read before the names were tested on their own index: the
+ * same fields, joins and order, the name tested on the product row itself. The new statement
+ * must answer exactly its rows.
+ */
+const SEARCH_ON_ROWS = `SELECT s.name AS shopName, s.lat AS shopLat, s.lon AS shopLon, s.address AS shopAddress,
+    s.phone AS shopPhone, s.id AS shopId, s.fileid AS shopAvatar, ie.expireDate AS expireDate,
+    p.productId AS productId, p.mass AS mass, p.staffId AS staffId, p.name AS name, p.image AS image,
+    p.images AS images, p.price AS price, p.sellingPrice AS sellingPrice, p.originalPrice AS originalPrice,
+    p.negotiation AS negotiation, p.quantity AS quantity, p.discount AS discount,
+    p.disCountType AS discountType, p.hasDiscount AS hasDiscount, p.likeNum AS likeNum, p.status AS status,
+    p.unitId AS unitId, p.creatorId AS creatorId, p.weight AS weight, p.inventoryId AS inventoryId, p.code AS code,
+    u.name AS unitName, v.id AS variantId, v.isDefault AS isDefault, v.subId AS subId, v.amount AS amount,
+    v.inventoryQuantity AS inventoryQuantity, ie.quantity AS stockQuantity, p.nameUnsigned AS nameUnsigned,
+    p.info AS info, p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
+  FROM PRODUCT p JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
+    LEFT JOIN UNIT u ON u.unitId = p.unitId
+    LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
+    LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
+    LEFT JOIN SHOP s ON s.id = ie.shopId
+    LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId
+  WHERE p.status IN (1, 4) AND (p.checkProduct IS NULL OR p.checkProduct = '' OR p.checkProduct = 1)
+    AND p.nameUnsigned LIKE ?
+  GROUP BY p.productId ORDER BY p.sort DESC, p.productId DESC`;
+
+const searchedOnRows = (text: string): Promise<Row[]> => Database.queryDb(SEARCH_ON_ROWS, [`%${text}%`]);
+
+/**
+ * Names a search must take literally or as wildcards exactly as before, products that are not
+ * shown, and products with two stock rows, two special dates or two default variants (their
+ * rows are grouped to one, whichever the engine meets first must stay the one shown).
+ */
+function oddRows(db: BetterSqlite3.Database): void {
+  const name = db.prepare(
+    'UPDATE PRODUCT SET name = ?, nameUnsigned = ?, staffId = ?, status = 1, checkProduct = NULL WHERE productId = ?',
+  );
+  name.run('Giảm 50% hôm nay', 'Giam 50% hom nay', 1, 7);
+  name.run('Mã a_b', 'Ma a_b', null, 8);
+  name.run("Bánh quy it's", "Banh quy it's", 2, 9);
+  name.run('Trà "sen" Tây Hồ', 'Trà "sen" Tây Hồ', null, 10);
+  name.run('Cà phê sữa đá', 'Cà phê sữa đá', 3, 11);
+  name.run('CA PHE', 'CA PHE', null, 12);
+  name.run('Không tên', null, null, 13);
+  name.run('Cá ẩn', 'Ca an', null, 14);
+  db.prepare('UPDATE PRODUCT SET status = 2 WHERE productId = 14').run();
+  db.prepare("UPDATE PRODUCT SET checkProduct = '', status = 1 WHERE productId IN (11, 15)").run();
+  db.prepare('UPDATE PRODUCT SET checkProduct = 0 WHERE productId = 16').run();
+  db.prepare("UPDATE PRODUCT SET nameUnsigned = 'ca 16' WHERE productId = 16").run();
+  db.prepare('INSERT INTO ITEMEXTEND (id, itemId, shopId, expireDate, quantity) VALUES (?, ?, ?, 0, ?)').run(
+    90001,
+    11,
+    4,
+    7,
+  );
+  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
+    90001,
+    11,
+    '2026-12-01',
+  );
+  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
+    90002,
+    11,
+    '2026-12-24',
+  );
+  db.prepare(
+    `INSERT INTO VARIANT (id, title, price, itemId, isDefault, subId, amount, inventoryQuantity)
+     VALUES (90001, '', 1000, 12, 1, 0, 0, 3)`,
+  ).run();
+  const location = db.prepare('INSERT INTO LOCATIONS (locationId, name, staffId) VALUES (?, ?, ?)');
+  location.run(1, 'Chi nhánh 1', 1);
+  location.run(2, 'Chi nhánh 2', 1);
+  location.run(3, 'Quầy 3', 3);
+}
+
+/** Texts with wildcards, quotes, Vietnamese letters and upper case; one matches every name. */
+const TEXTS = ['123', 'ca', 'CA', '', '%', '_', '50%', 'a_b', "'", "it's", '"sen"', 'đá', 'sữa', 'zzz'];
+
+const configure = (settings: Record<string, unknown>) =>
+  AppGlobals.setConfig(settings as unknown as AppParams);
+afterEach(() => AppGlobals.setConfig(null));
+
+/** The rows of the one action the worker put (`products`, or `productSearch` of the content search). */
+async function answerOf(worker: Worker, action: AnyAction): Promise<unknown> {
+  const { dispatched } = await runWorker(worker, action, (s: null) => s, null);
+  expect(dispatched).toHaveLength(1);
+  return dispatched[0].products ?? dispatched[0].productSearch;
+}
+
+describeOnEngines(
+  'Product searches on a generated catalogue, against the rows read as before',
+  {
+    fill: (db) => {
+      generateLargeCatalogue(db, { products: 600, variants: 1300, categories: 40, ratings: 500, seed: 11 });
+      oddRows(db);
+    },
+  },
+  () => {
+    it.each(TEXTS)('searchAllProduct %j answers the same rows, fields and order', async (text) => {
+      const before = await searchedOnRows(text);
+      expect(await ProductMgr.searchAllProduct(text)).toEqual(before);
+    });
+
+    it('the comparison meets the odd rows: wildcards, quotes, letters, hidden and grouped products', async () => {
+      const idsOf = async (text: string) => (await searchedOnRows(text)).map((r) => r.productId);
+      // "%" and "_" stay wildcards: "50%" finds every name with a 50 in it.
+      expect(await idsOf('50%')).toEqual(expect.arrayContaining([7, 50, 150]));
+      expect(await idsOf("it's")).toEqual([9]);
+      expect(await idsOf('"sen"')).toEqual([10]);
+      expect(await idsOf('sữa')).toEqual([11]);
+      expect(await idsOf('a_b')).toEqual(expect.arrayContaining([8]));
+      expect(await idsOf('ca')).toEqual(expect.arrayContaining([12]));
+      expect(await idsOf('ca')).not.toEqual(expect.arrayContaining([14, 16]));
+      expect((await searchedOnRows('')).length).toBeGreaterThan(400);
+    });
+
+    it.each(TEXTS)('the search worker answers %j as the rows read before, decorated', async (text) => {
+      configure({ product_viewByStaff: '1' });
+      const expected = await decorate(await searchedOnRows(normaliseSearch(text)), {});
+      expect(await answerOf(searchProduct, ProductActions.searchProductRequest(text, 0))).toEqual(expected);
+    });
+
+    it('the content search answers the rows read before with options, catType and location', async () => {
+      configure({ product_viewByStaff: '1', hiddenVariant: '1' });
+      for (const text of ['ca', 'Cà phê', '1']) {
+        const expected = await decorate(await searchedOnRows(normaliseSearch(text)), {
+          options: true,
+          catType: 0,
+        });
+        expect(expected.length).toBeGreaterThan(0);
+        expect(await answerOf(searchAllProduct, SearchActions.searchAllProductRequest(text))).toEqual(
+          expected,
+        );
+      }
+    });
+
+    it('a search within a category answers its rows decorated as before', async () => {
+      configure({ product_viewByStaff: '1' });
+      const [root] = await Database.queryDb(
+        'SELECT id FROM CATEGORY WHERE parentId = -1 ORDER BY id LIMIT 1',
+      );
+      const expected = await decorate(await ProductMgr.searchInCategory(root.id, 'ca'), {});
+      expect(expected.length).toBeGreaterThan(0);
+      expect(await answerOf(searchProduct, ProductActions.searchProductRequest('ca', root.id))).toEqual(
+        expected,
+      );
+    });
+  },
+);
