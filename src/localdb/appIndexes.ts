@@ -93,6 +93,9 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['TICKETS', 'app_tickets_customer', 'customerId'],
   ['TICKETS', 'app_tickets_ticket', 'ticketId'],
   ['VARIANT', 'app_variant_item', 'itemId, isDefault'],
+  // The default variants alone (half the entries): every list and count checks, for each product
+  // it walks, that the product has one, and the planner takes this one for that check.
+  ['VARIANT', 'app_variant_default', 'itemId, isDefault', 'isDefault = 1'],
   ['VARIANT_EXTEND', 'app_variant_extend_variant', 'variantId'],
   ['VIDEOS', 'app_videos_category', 'categoryId, updateDate'],
   ['VIDEOS', 'app_videos_update', 'updateDate'],
@@ -103,7 +106,8 @@ export const APP_INDEXES: readonly AppIndex[] = [
   // The A→Z order of the whole catalogue's filtered list.
   ['PRODUCT', 'app_product_name_lower', 'lower(name), productId DESC'],
   // The unsigned names with the visibility fields: a search tests every name here rather than on
-  // the wide rows, and reads only the matching rows.
+  // the wide rows, and reads only the matching rows. Led by the name, so that no look-up by
+  // product id takes it for the narrower visibility index above.
   ['PRODUCT', 'app_product_name_unsigned', 'nameUnsigned, status, checkProduct'],
 ];
 
