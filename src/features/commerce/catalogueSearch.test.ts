@@ -15,9 +15,10 @@ import ProductActions from './ProductRedux';
 type Row = Record<string, unknown>;
 
 /**
- * The whole-catalogue search as it read before the names were tested on their own index: the
- * same fields, joins and order, the name tested on the product row itself. The new statement
- * must answer exactly its rows.
+ * The whole-catalogue search as it read and ran before the names were tested on their own index:
+ * the same fields, joins and order, the name tested on the product row itself while scanning the
+ * table, the default variant found on the full variant index. The new statement must answer
+ * exactly its rows.
  */
 const SEARCH_ON_ROWS = `SELECT s.name AS shopName, s.lat AS shopLat, s.lon AS shopLon, s.address AS shopAddress,
     s.phone AS shopPhone, s.id AS shopId, s.fileid AS shopAvatar, ie.expireDate AS expireDate,
@@ -29,7 +30,7 @@ const SEARCH_ON_ROWS = `SELECT s.name AS shopName, s.lat AS shopLat, s.lon AS sh
     u.name AS unitName, v.id AS variantId, v.isDefault AS isDefault, v.subId AS subId, v.amount AS amount,
     v.inventoryQuantity AS inventoryQuantity, ie.quantity AS stockQuantity, p.nameUnsigned AS nameUnsigned,
     p.info AS info, p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
-  FROM PRODUCT p JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
+  FROM PRODUCT p NOT INDEXED JOIN VARIANT v INDEXED BY app_variant_item ON v.itemId = p.productId AND v.isDefault = 1
     LEFT JOIN UNIT u ON u.unitId = p.unitId
     LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
     LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
