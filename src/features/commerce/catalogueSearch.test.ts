@@ -98,7 +98,7 @@ afterEach(() => AppGlobals.setConfig(null));
 
 /** The rows of the one action the worker put (`products`, or `productSearch` of the content search). */
 async function answerOf(worker: Worker, action: AnyAction): Promise<unknown> {
-  const { dispatched } = await runWorker(worker, action, (s: null) => s, null);
+  const { dispatched } = await runWorker(worker, action, (state: unknown = null) => state, null);
   expect(dispatched).toHaveLength(1);
   return dispatched[0].products ?? dispatched[0].productSearch;
 }
@@ -155,7 +155,10 @@ describeOnEngines(
       const [root] = await Database.queryDb(
         'SELECT id FROM CATEGORY WHERE parentId = -1 ORDER BY id LIMIT 1',
       );
-      const expected = await decorate(await ProductMgr.searchInCategory(root.id, 'ca'), {});
+      const expected = await decorate(
+        (await ProductMgr.searchInCategory(root.id, 'ca')) as unknown as Row[],
+        {},
+      );
       expect(expected.length).toBeGreaterThan(0);
       expect(await answerOf(searchProduct, ProductActions.searchProductRequest('ca', root.id))).toEqual(
         expected,
