@@ -25,10 +25,8 @@
  *   the first run after a write (printed apart, with the same goals) counts afresh.
  * - The searches test every product name (a contains-pattern cannot seek), on the narrow name
  *   index, and read back only the matching rows, in id order; the unpaged one returns every
- *   match by design, so "ca" (7,775 rows of 41 fields) costs what handing out its rows costs
- *   (the same statement answering only the ids takes a fifth of the time on better-sqlite3);
- *   the web engine copies every row across its message channel, so the ratio of the engines is
- *   that of their per-row costs.
+ *   match by design, so "ca" (7,775 rows of 41 fields) costs what handing out its rows costs:
+ *   the same statement answering only the ids takes a fifth of the time on better-sqlite3.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
  * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the
