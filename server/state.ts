@@ -18,8 +18,8 @@ import { generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/lar
 export type TenantFixture = 'demo' | 'large';
 
 /**
- * The catalogue of the large fixture by default: a database of about 65 MB whose archive is about
- * 20 MB, the size the download benchmark is about.
+ * The catalogue of the large fixture by default: a database of about 47 MB whose archive is about
+ * 12 MB, the size the download benchmark is about.
  */
 export const LARGE_ARCHIVE_CATALOGUE: CatalogueSize = {
   products: 125_000,
