@@ -49,8 +49,7 @@ export function normaliseSearch(text: unknown): string {
     .toLowerCase();
 }
 
-const rowsOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
+const rowsOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 // ---------------------------------------------------------------------------------------------
 // Row steps
@@ -251,7 +250,7 @@ export function* searchProduct(action: AnyAction): Step<void> {
       ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
       : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[] | null;
     // The read's rows are this search's own: they get their fields in place.
-    products = yield* callTyped(decorateOwnRows, Array.isArray(rows) ? rows : [], {});
+    products = yield* callTyped(decorateOwnRows, rowsOf(rows), {});
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
     products = [];
@@ -263,7 +262,7 @@ export function* searchProduct(action: AnyAction): Step<void> {
 export function* searchAllProduct(action: AnyAction): Step<void> {
   try {
     const rows = yield* callTyped(ProductMgr.searchAllProduct, normaliseSearch(action.filterSearch));
-    const found = (Array.isArray(rows) ? rows : []) as unknown as Row[];
+    const found = rowsOf(rows as unknown as Row[] | null);
     if (found.length === 0) {
       yield put(SearchActions.searchAllProductSuccess(rows));
       return;
