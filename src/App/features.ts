@@ -12,6 +12,7 @@ import { commerceManifest } from '../features/commerce';
 import { contentManifest } from '../features/content';
 import { contentScreensManifest } from '../features/content/screens';
 import { estateManifest } from '../features/estate';
+import { estateScreensManifest } from '../features/estate/screens/sceneScreens';
 import { forumManifest } from '../features/forum';
 import { mediaManifest } from '../features/media';
 import { mediaScreensManifest } from '../features/media/screens';
@@ -44,4 +45,5 @@ export const features = [
   forumManifest,
   bookingManifest,
   estateManifest,
+  estateScreensManifest,
 ] as const satisfies readonly AppManifest[];

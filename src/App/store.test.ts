@@ -182,6 +182,14 @@ describe('the store from the manifests', () => {
       new RegExp(`Scene key ${Scene.homePage} is claimed by one and two`),
     ],
     [
+      'a named screen',
+      [
+        area('one', { namedScreens: [{ name: 'AlbumListScreen', screen: Screen }] }),
+        area('two', { namedScreens: [{ name: 'AlbumListScreen', screen: Screen, ownBar: true }] }),
+      ],
+      /Named screen AlbumListScreen is claimed by one and two/,
+    ],
+    [
       'a realtime kind',
       [
         area('one', { realtimeKinds: [handler] }),

@@ -251,6 +251,13 @@ export const Scene = Object.freeze({
 type SceneName = keyof typeof Scene;
 export type SceneKey = (typeof Scene)[SceneName];
 
+/**
+ * Screens the module router chooses by name: they are no scene's own screen and stand under the
+ * key of the module that shows them. An area binds one through `namedScreens` of its manifest.
+ */
+export type NamedScreen =
+  'NewsCategoryScreen' | 'VideoCategoryScreen' | 'ChatShopListScreen' | 'AlbumListScreen';
+
 const KEYS: ReadonlySet<string> = new Set(Object.values(Scene));
 
 /**

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { runSaga } from 'redux-saga';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { createAppStore } from '../App/store';
+import { createAppStore, joinApp } from '../App/store';
+import { features } from '../App/features';
+import { defineManifest } from '../core/store/manifest';
 import { PushSync } from '../App/shell/push/PushSync';
 import type { AppParams } from '../core/appParams/types';
 import { openScreen } from '../core/appParams/workers';
@@ -18,7 +20,7 @@ import { checkBackScreen } from '../sync/screensAfterForcedSignOut';
 import { CustomerActions } from '../features/signin';
 import { checkRequirePhone } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
-import NavigationRouter from './NavigationRouter';
+import NavigationRouter, { type NavigationRouterProps } from './NavigationRouter';
 
 let store: AppStore;
 
@@ -27,10 +29,13 @@ const modules = [
   { id: 2, code: 'profile', name: 'Me', requireLogin: 0, isRequirePhone: 0 },
 ];
 
-async function mount(scenes?: ReadonlyMap<string, ComponentType>) {
+async function mount(
+  scenes?: ReadonlyMap<string, ComponentType>,
+  more: Omit<NavigationRouterProps, 'scenes'> = {},
+) {
   render(
     <Provider store={store}>
-      <NavigationRouter scenes={scenes} />
+      <NavigationRouter scenes={scenes} {...more} />
     </Provider>,
   );
   await act(async () => {});
@@ -64,6 +69,29 @@ describe('the main container with the scene router', () => {
     expect(screen.getByTestId('newsList.screen.view')).toBeTruthy();
     expect(screen.getAllByText('Our news').length).toBeGreaterThan(0);
     expect(screen.getByTestId('tabbar.tabBar.profile')).toBeTruthy();
+  });
+
+  it('draws a screen a manifest binds by name where the module router chooses it, with its own bar alone', async () => {
+    AppGlobals.setConfig({ image_showCategoryFirst: '1', titleOfImage: 'Albums' } as unknown as AppParams);
+    store.dispatch(
+      ModuleActions.allActiveModuleSuccess(
+        [{ id: 3, code: 'image', requireLogin: 0, isRequirePhone: 0 }],
+        null,
+      ),
+    );
+    const Albums = ({ code }: { code?: string }) => <Text testID="albumList.screen.view">{code}</Text>;
+    const join = joinApp([
+      ...features,
+      defineManifest({
+        name: 'albums',
+        namedScreens: [{ name: 'AlbumListScreen', screen: Albums, ownBar: true }],
+      }),
+    ]);
+    await mount(join.scenes, { namedScreens: join.namedScreens, ownBarScreens: join.ownBarScreens });
+    expect(navigation.currentKey()).toBe('image_1');
+    expect(screen.getByTestId('albumList.screen.view').textContent).toBe('image');
+    expect(screen.queryByTestId('AlbumListScreen.placeholder.key')).toBeNull();
+    expect(screen.queryByTestId('kit.navigationBar.bar')).toBeNull();
   });
 
   it('a Replace copy takes the place of the current scene', async () => {

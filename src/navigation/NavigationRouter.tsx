@@ -4,7 +4,7 @@
  * from the layout type and the module list held then; the container never renders again and
  * handles store changes and navigations as effects (see container/containerEffects.ts).
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CompanyConfig } from '../core/config/CompanyConfig';
@@ -24,12 +24,16 @@ import { gotoNextScreen, takePhoneAsker } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
 import SceneRouterView from './router/SceneRouterView';
-import { ScreenRegistry } from './router/ScreenRegistry';
+import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
 
 export interface NavigationRouterProps {
   /** Scene key → screen, as the composition root joined the areas' scenes. */
-  scenes?: ReadonlyMap<string, ComponentType>;
+  scenes?: ReadonlyMap<string, Screen>;
+  /** Name → screen, for the screens the module router chooses by name. */
+  namedScreens?: ReadonlyMap<NamedScreen, Screen>;
+  /** The bound screens that draw the kit's bar themselves. */
+  ownBarScreens?: ReadonlySet<Screen>;
 }
 
 /** The banner's ad unit ids, "configure.admobId" with the iOS id first; null when ads are off. */
@@ -52,12 +56,12 @@ interface Mounted {
 
 function mountContainer(
   store: ReturnType<typeof useStore<RootState>>,
-  scenes: NavigationRouterProps['scenes'],
+  { scenes, namedScreens, ownBarScreens }: NavigationRouterProps,
 ): Mounted {
   const config = currentConfig();
   const layoutType = layoutTypeOf(config);
   const state = store.getState();
-  const screens = new ScreenRegistry(scenes);
+  const screens = new ScreenRegistry(scenes, namedScreens, ownBarScreens);
   const built = buildSceneTree({
     modules: state.module.modules,
     customer: state.customer.customer,
@@ -92,10 +96,10 @@ function mountContainer(
   };
 }
 
-export default function NavigationRouter({ scenes }: NavigationRouterProps) {
+export default function NavigationRouter(props: NavigationRouterProps) {
   const store = useStore<RootState>();
   // Everything of the first render; the container never renders anew.
-  const [mounted] = useState(() => mountContainer(store, scenes));
+  const [mounted] = useState(() => mountContainer(store, props));
   const { effects, accounting } = mounted;
 
   useEffect(() => {

@@ -1,9 +1,10 @@
 /**
  * Joins the manifests of every area into what the store and the services are built from. A state
- * key, type string, scene key, realtime kind, sync list key or area name claimed twice is a wiring
+ * key, type string, scene key, named screen, realtime kind, sync list key or area name claimed twice is a wiring
  * fault: the join throws, before any store exists, and so the app stops at start.
  */
 import { combineReducers, type Reducer } from 'redux';
+import type { NamedScreen } from '../scenes';
 import type { AppState } from './appState';
 import type {
   Manifest,
@@ -30,6 +31,10 @@ export interface JoinedManifests<Ctx = never, Sync extends SyncListEntry = SyncL
   readonly persisted: readonly PersistedSlice[];
   /** Scene key → screen. */
   readonly scenes: ReadonlyMap<string, SceneEntry['screen']>;
+  /** Name → screen, for the screens the module router chooses by name. */
+  readonly namedScreens: ReadonlyMap<NamedScreen, SceneEntry['screen']>;
+  /** The bound screens that draw the kit's bar themselves (`ownBar`). */
+  readonly ownBarScreens: ReadonlySet<SceneEntry['screen']>;
   /** Every sync list entry, in the order of the manifests. */
   readonly syncLists: readonly Sync[];
   /** Realtime kind → its handling. */
@@ -81,6 +86,7 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
   const names = new Claims('Area name');
   const stateKeys = new Claims('State key');
   const sceneKeys = new Claims('Scene key');
+  const screenNames = new Claims('Named screen');
   const kindKeys = new Claims('Realtime kind');
   const listKeys = new Claims('Sync list');
   const typeClaims = new Map<string, TypeClaim[]>();
@@ -97,6 +103,8 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
   const persisted: PersistedSlice[] = [];
   const bindingLists: BindingList[] = [];
   const scenes = new Map<string, SceneEntry['screen']>();
+  const namedScreens = new Map<NamedScreen, SceneEntry['screen']>();
+  const ownBarScreens = new Set<SceneEntry['screen']>();
   const syncLists: Sync[] = [];
   const realtimeKinds = new Map<string, RealtimeKindHandler<Ctx>>();
 
@@ -120,6 +128,12 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
     for (const scene of manifest.scenes ?? []) {
       sceneKeys.claim(scene.key, area);
       scenes.set(scene.key, scene.screen);
+      if (scene.ownBar) ownBarScreens.add(scene.screen);
+    }
+    for (const named of manifest.namedScreens ?? []) {
+      screenNames.claim(named.name, area);
+      namedScreens.set(named.name, named.screen);
+      if (named.ownBar) ownBarScreens.add(named.screen);
     }
     for (const list of manifest.syncLists ?? []) {
       listKeys.claim(list.key, area);
@@ -144,6 +158,8 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
     bindings,
     persisted: Object.freeze(persisted),
     scenes,
+    namedScreens,
+    ownBarScreens,
     syncLists: Object.freeze(syncLists),
     realtimeKinds,
   });

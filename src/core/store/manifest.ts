@@ -2,7 +2,7 @@
  * The manifest: what one feature area (or the app core, or a service of the sync layer) hands the
  * composition root. Each area exports one from its `index.ts`; `src/App/features.ts` lists them and
  * `src/App/store.ts` joins them (`joinManifests`) into the root of slices, the worker table, the
- * persisted list, the scene registry, the sync list entries and the realtime kind table.
+ * persisted list, the scene registry (scenes and named screens), the sync list entries and the realtime kind table.
  *
  * Nothing here knows a feature: the element types of the realtime kinds and of the sync list
  * entries take the services' own types as parameters, and state keys come from `AppState`, which
@@ -10,7 +10,7 @@
  */
 import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
-import type { SceneKey } from '../scenes';
+import type { NamedScreen, SceneKey } from '../scenes';
 import type { AppState, StateKey } from './appState';
 import type { SecretRule } from './persist';
 import type { AnyAction, BindingList } from './types';
@@ -60,12 +60,27 @@ export interface SyncListEntry<Module = unknown, Refresh = unknown> {
   readonly refresh: Refresh;
 }
 
+// Screens take their own props (route parameters); the router layer hands them over.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
 /** A screen under its scene key. */
 export interface SceneEntry {
   readonly key: SceneKey;
-  // Screens take their own props (route parameters); the router layer hands them over.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly screen: ComponentType<any>;
+  readonly screen: AnyScreen;
+  /**
+   * The screen draws the kit's navigation bar itself: the router draws none over it (else the
+   * router's bar lies on top of the screen's own, both at the top).
+   */
+  readonly ownBar?: boolean;
+}
+
+/** A screen the module router chooses by name, not by scene key. */
+export interface NamedScreenEntry {
+  readonly name: NamedScreen;
+  readonly screen: AnyScreen;
+  /** As for a scene: the screen draws the kit's bar itself. */
+  readonly ownBar?: boolean;
 }
 
 export interface Manifest<Ctx = never, Sync extends SyncListEntry = SyncListEntry> {
@@ -76,6 +91,7 @@ export interface Manifest<Ctx = never, Sync extends SyncListEntry = SyncListEntr
   readonly typeTables?: readonly TypeTable[];
   readonly bindings?: BindingList;
   readonly scenes?: readonly SceneEntry[];
+  readonly namedScreens?: readonly NamedScreenEntry[];
   readonly syncLists?: readonly Sync[];
   readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[];
 }

@@ -1,11 +1,9 @@
 /** Real estate and the business's locations. */
-import { Scene } from '../../core/scenes';
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { estateBindings } from './bindings';
 import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
 import { estateRealtimeKinds } from './realtime';
-import { EstateSavedSceneScreen, EstateSceneScreen } from './screens/sceneScreens';
 import { estateSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -22,10 +20,6 @@ export const estateManifest = defineManifest({
     sliceEntry('location', locationReducer, LocationTypes),
   ],
   bindings: estateBindings,
-  scenes: [
-    { key: Scene.estates, screen: EstateSceneScreen },
-    { key: Scene.estateSaved, screen: EstateSavedSceneScreen },
-  ],
   syncLists: estateSyncLists,
   realtimeKinds: estateRealtimeKinds,
 });

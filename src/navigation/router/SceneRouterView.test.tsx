@@ -55,6 +55,12 @@ function mount(screens = new ScreenRegistry()) {
   return view;
 }
 
+/** Unmounts the router on screen and mounts a new one over other screens. */
+function mountAgain(screens: ScreenRegistry) {
+  cleanup();
+  return mount(screens);
+}
+
 /** Runs a navigation and lets the screens settle. */
 async function step(fn: () => void): Promise<void> {
   await act(async () => {
@@ -123,6 +129,22 @@ describe('scene router over React Navigation', () => {
     expect(screen.queryByText('Latest')).toBeNull();
     await step(() => navigation.refresh({ hideNavigationBar: false }));
     expect(screen.queryByText('Latest')).not.toBeNull();
+  });
+
+  it('draws no router bar over a screen that draws its own; a scene without one keeps the router bar and its back button', async () => {
+    const OwnBar = () => <Text testID="newsList.own.bar">own bar</Text>;
+    mount(new ScreenRegistry(new Map([[Scene.newsList, OwnBar]]), new Map(), new Set([OwnBar])));
+    await step(() => navigation.push(Scene.newsList, { title: 'Latest' }));
+    expect(screen.getByTestId('newsList.own.bar')).toBeTruthy();
+    expect(screen.queryByText('Latest')).toBeNull();
+    expect(screen.queryByTestId('backButton')).toBeNull();
+
+    // The same bar flag over a screen that draws none: the router's bar, whose back button pops.
+    mountAgain(new ScreenRegistry(new Map([[Scene.newsList, () => <Text>list</Text>]])));
+    await step(() => navigation.push(Scene.newsList, { title: 'Latest' }));
+    expect(screen.getByText('Latest')).toBeTruthy();
+    await step(() => fireEvent.click(screen.getByTestId('backButton')));
+    expect(navigation.currentKey()).toBe(Scene.main);
   });
 
   it('shows the screen an area bound to a key, with the static properties and the parameters', async () => {

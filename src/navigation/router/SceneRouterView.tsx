@@ -2,7 +2,8 @@
  * The scene router on screen: the declared tree as React Navigation navigators (stacks, bottom
  * tabs, drawers) in one container. When it mounts it installs its router in the navigation port
  * and listens to the back key; when it unmounts it takes both away again. A scene with a bar draws
- * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so).
+ * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so),
+ * nor over a screen that draws the kit's bar itself (`ownBar` of its manifest).
  */
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -71,6 +72,8 @@ function sceneView(
   router: SceneRouter,
 ): ComponentType<SceneViewProps> {
   const Screen = node.screen ?? screens.screenOf(node.key);
+  // A screen that draws the kit's bar itself gets none from the router on top of it.
+  const navBar = node.navBar === true && !screens.drawsOwnBar(Screen);
   const pop = () => router.pop();
   function SceneView({ route, navigation }: SceneViewProps) {
     const params = { ...node.props, ...(route.params as SceneParams | undefined) };
@@ -79,7 +82,7 @@ function sceneView(
     return (
       <View style={styles.scene}>
         <Screen {...params} />
-        {node.navBar && params.hideNavigationBar !== true ? (
+        {navBar && params.hideNavigationBar !== true ? (
           node.renderNavigationBar ? (
             node.renderNavigationBar(bar)
           ) : (

@@ -1,19 +1,18 @@
 /**
- * Scene key → screen, from the scenes every area's manifest lists (the composition root joins them
- * and refuses a key bound twice). A key no area binds shows `PlaceholderScreen`; so does a screen
- * the module router names that has no scene key of its own, until a feature brings it.
+ * Scene key → screen, from the scenes every area's manifest lists, and name → screen for the
+ * screens the module router chooses by name (the composition root joins both and refuses a key or
+ * a name bound twice). A key or name no area binds shows `PlaceholderScreen`. The registry also
+ * knows which bound screens draw the kit's bar themselves, so the router draws none over them.
  */
 import { createElement, type ComponentType } from 'react';
-import type { SceneKey } from '../../core/scenes';
+import type { NamedScreen, SceneKey } from '../../core/scenes';
 import PlaceholderScreen from './PlaceholderScreen';
+
+export type { NamedScreen };
 
 // Screens take their own props (the scene's parameters); the registry only hands them over.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Screen = ComponentType<any>;
-
-/** Screens the module router chooses that are no scene's own screen. */
-export type NamedScreen =
-  'NewsCategoryScreen' | 'VideoCategoryScreen' | 'ChatShopListScreen' | 'AlbumListScreen';
 
 function placeholderFor(name: string): Screen {
   const Placeholder = (props: Record<string, unknown>) =>
@@ -28,7 +27,13 @@ export class ScreenRegistry {
   constructor(
     private readonly scenes: ReadonlyMap<string, Screen> = new Map(),
     private readonly named: ReadonlyMap<NamedScreen, Screen> = new Map(),
+    private readonly ownBar: ReadonlySet<Screen> = new Set(),
   ) {}
+
+  /** Whether the screen draws its own bar (its area said `ownBar`); a placeholder draws none. */
+  drawsOwnBar(screen: Screen): boolean {
+    return this.ownBar.has(screen);
+  }
 
   /** Whether an area bound a screen to the key. */
   isBound(sceneKey: string): boolean {

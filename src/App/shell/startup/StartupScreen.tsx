@@ -29,6 +29,13 @@ export interface StartupScreenProps {
   callback?: (message: unknown) => void;
 }
 
+/** The joined screens the main container draws: by scene key, by name, and which draw their own bar. */
+const SCREENS = {
+  scenes: joined.scenes,
+  namedScreens: joined.namedScreens,
+  ownBarScreens: joined.ownBarScreens,
+};
+
 const IDLE_VIEW: StartupView = { phase: 'requesting', completeLoad: false, progress: null };
 const noFlow = () => () => undefined;
 
@@ -61,11 +68,11 @@ export default function StartupScreen({ callback }: StartupScreenProps) {
     const background = getPlatform().os === 'ios' ? config?.navigationBarColor : undefined;
     return (
       <SafeAreaView style={[styles.full, background ? { backgroundColor: background } : null]}>
-        <NavigationRouter scenes={joined.scenes} />
+        <NavigationRouter {...SCREENS} />
       </SafeAreaView>
     );
   }
-  return <NavigationRouter scenes={joined.scenes} />;
+  return <NavigationRouter {...SCREENS} />;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ export const contentScreensManifest = defineManifest({
   name: 'contentScreens',
   // The fan page under both of its module codes.
   scenes: [
-    { key: Scene.fanPageFeed, screen: FacebookFeedScene },
-    { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene },
+    { key: Scene.fanPageFeed, screen: FacebookFeedScene, ownBar: true },
+    { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene, ownBar: true },
   ],
 });

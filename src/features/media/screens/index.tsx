@@ -19,5 +19,5 @@ function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
 
 export const mediaScreensManifest = defineManifest({
   name: 'mediaScreens',
-  scenes: [{ key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen }],
+  scenes: [{ key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true }],
 });
