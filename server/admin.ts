@@ -23,7 +23,8 @@
  *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
  *                                from the tenant rows, overrides merged over its fields → {payload, sent}
  *   GET  /admin/registrations    GET /admin/received    GET /admin/requests (DELETE clears it): method,
- *                                endpoint, status and the names (never the values) of the headers sent
+ *                                endpoint, status and the names (never the values) of the headers sent,
+ *                                of each answered request; `inFlight`: app requests not yet answered
  *   GET  /admin/orders/confirmCode?orderId=               the confirmation code last made for the order
  *   POST /admin/clientDb/publish {}                       database version + 1 → {version}
  *   GET  /admin/clientDb/requests                         what each getClientDB request carried
@@ -72,6 +73,8 @@ export interface AdminDeps {
   faults: FaultTable;
   realtime: Realtime;
   requestLog: () => RequestLogEntry[];
+  /** App requests received and not yet answered. */
+  inFlight: () => number;
   clearRequestLog(): void;
   reset(seed: 'demo' | 'empty'): void;
 }
@@ -171,7 +174,7 @@ export function handleAdmin(
       case 'GET received':
         return ok({ received: deps.realtime.received() });
       case 'GET requests':
-        return ok({ requests: deps.requestLog() });
+        return ok({ requests: deps.requestLog(), inFlight: deps.inFlight() });
       case 'GET orders/confirmCode': {
         const code = confirmCodeOf(ctx, query.get('orderId'));
         return code === undefined ? { status: 404, json: { error: 'no code for that order' } } : ok({ code });

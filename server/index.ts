@@ -189,6 +189,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const syncFaults = new SyncFaults();
   const faults = new FaultTable();
   let requestLog: RequestLogEntry[] = [];
+  // App requests received and not yet answered: a test waits for none before it counts the log,
+  // so a request the app gave up on but the server still runs is counted too.
+  let inFlight = 0;
 
   const routes: Route[] = [...featureRoutes, ...(options.routes ?? [])];
   const findRoute = (method: string, path: string): { route: Route; endpoint: string } | undefined => {
@@ -293,6 +296,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
           faults,
           realtime,
           requestLog: () => [...requestLog],
+          inFlight: () => inFlight,
           clearRequestLog: () => (requestLog = []),
           reset,
         },
@@ -359,19 +363,25 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   };
 
   http.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res).catch((error: unknown) => {
-      const status = error instanceof HttpError ? error.status : 500;
-      if (!(error instanceof HttpError))
-        console.error('request failed:', error instanceof Error ? error.message : error);
-      if (!res.headersSent)
-        send(
-          res,
-          { status, json: { error: status === 500 ? 'server error' : (error as Error).message } },
-          CORS_HEADERS,
-        );
-      else res.end();
-      record(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').pathname, status);
-    });
+    const counted = !(req.url ?? '/').startsWith('/admin/');
+    if (counted) inFlight += 1;
+    handle(req, res)
+      .catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        if (!(error instanceof HttpError))
+          console.error('request failed:', error instanceof Error ? error.message : error);
+        if (!res.headersSent)
+          send(
+            res,
+            { status, json: { error: status === 500 ? 'server error' : (error as Error).message } },
+            CORS_HEADERS,
+          );
+        else res.end();
+        record(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').pathname, status);
+      })
+      .finally(() => {
+        if (counted) inFlight -= 1;
+      });
   });
 
   await new Promise<void>((resolveListen, reject) => {

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
 import { log } from '../../core/log';
-import { answered, DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answered,
+  answeredWhenIdle,
+  DEMO,
+  realDelay,
+  until,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
@@ -47,6 +54,8 @@ afterEach(() => {
   resetUtilsEnvironment();
 });
 
+const serverOrders = async (): Promise<number> =>
+  (await server.admin<{ rows: unknown[] }>('rows?table=ORDERS', undefined, 'GET')).rows.length;
 const messages = (): string[] => app.platform.alerts.shown.map((a) => a.message ?? '');
 const script = (endpoint: string, fault: Record<string, unknown>) =>
   server.admin('faults', { endpoint, ...fault });
@@ -120,17 +129,59 @@ describe('requestAddOrder: the server makes the order', () => {
     expect(state.orderData).toMatchObject({ responseCode: 431 });
     expect(state.orderPayment).toBeNull();
   });
+});
 
-  it('makes one order on the server for two presses while the first waits', async () => {
-    const { store } = configureStore(reducer, orderBindings, { persist: false });
-    await script('addMultiOrderV2', { delayMs: 300 });
-    store.dispatch(ProductActions.requestAddOrder(orderRequest(2), true));
+describe('first-wins requests: a second press while the first waits reaches no server', () => {
+  const payment = { companyId: DEMO.companyId, agencyId: 3, order: { id: 1, total: 10, customerId: 1 } };
+  const late = { delayMs: 300 };
+  // A scripted payment answers every press the same way, late.
+  const latePay = (json: Record<string, unknown>) => ({ ...late, count: 2, json });
+  it.each<[string, AnyAction, string, Record<string, unknown>, AnyAction]>([
+    [
+      'REQUEST_ADD_ORDER',
+      ProductActions.requestAddOrder(orderRequest(2), true),
+      'addMultiOrderV2',
+      late,
+      ProductActions.requestAddOrderSuccess(null, null),
+    ],
+    [
+      'CREATED_ORDER_V2_REQUEST',
+      ProductActions.createdOrderV2Request(orderRequest(2)),
+      'addMultiOrderV3',
+      late,
+      ProductActions.createdOrderV2Success(null, null),
+    ],
+    [
+      'GET_URL_PAYMENT',
+      ProductActions.getUrlPayment(payment),
+      'pay',
+      latePay({ resultCode: 200, urlPayment: 'https://pay.example/1' }),
+      ProductActions.getUrlPaymentSuccess(null),
+    ],
+    [
+      'PAYMENT_WITH_POINT',
+      ProductActions.paymentWithPoint(payment),
+      'pay',
+      latePay({ resultCode: 200, point: 5 }),
+      ProductActions.paymentWithPointSuccess(null),
+    ],
+  ])('%s', async (_type, press, endpoint, fault, success) => {
+    const seen: string[] = [];
+    const root = (state: ProductState | undefined, action: AnyAction): ProductState => {
+      seen.push(action.type);
+      return reducer(state, action);
+    };
+    const { store } = configureStore(root, orderBindings, { persist: false });
+    const ordersBefore = await serverOrders();
+    await script(endpoint, fault);
+    store.dispatch(press);
     await realDelay(50);
-    store.dispatch(ProductActions.requestAddOrder(orderRequest(2), true));
-    for (let i = 0; i < 200 && (store.getState() as unknown as ProductState).orderData === null; i += 1)
-      await realDelay(10);
-    await realDelay(100);
-    expect(await answered(server, 'addMultiOrderV2')).toBe(1);
+    store.dispatch(press);
+    await until(() => seen.includes(success.type), success.type);
+    // The server logs a request when it answers: wait for it to have answered every one it got.
+    expect(await answeredWhenIdle(server, endpoint)).toBe(1);
+    expect(seen.filter((type) => type === success.type)).toHaveLength(1);
+    expect(await serverOrders()).toBe(ordersBefore + (endpoint === 'pay' ? 0 : 1));
   });
 });
 

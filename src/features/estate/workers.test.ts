@@ -1,6 +1,11 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
-import { answered, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answered,
+  answeredWhenIdle,
+  realDelay,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { EstateRequestMgr } from '../../localdb/EstateRequestMgr';
@@ -198,6 +203,8 @@ const serverSaved = async (where: Rec) =>
       `rows?table=ESTATE_SAVED&where=${encodeURIComponent(JSON.stringify(where))}`,
     )
   ).rows;
+const serverRequests = async () =>
+  (await server.admin<{ rows: Rec[] }>('rows?table=ESTATE_REQUEST', undefined, 'GET')).rows;
 
 const COMPANY = 1001;
 const toggle = (estateId: number, status: number) =>
@@ -319,15 +326,17 @@ describeOnEngines(
     });
 
     it('a second contact request while one waits sends nothing', async () => {
+      const before = (await serverRequests()).length;
       await server.admin('faults', { endpoint: 'sentRequestEstate', delayMs: 300 });
       const h = createHarness();
       h.dispatch(contact(4));
       await realDelay(50);
       h.dispatch(contact(2));
       await until(() => h.state().sendRequest, 'the end of the send');
-      await realDelay(100);
-      expect(await answered(server, 'sentRequestEstate')).toBe(1);
+      // The server logs a request when it answers: wait for it to have answered every one it got.
+      expect(await answeredWhenIdle(server, 'sentRequestEstate')).toBe(1);
       expect(h.seen.filter((a) => a.type === 'ON_SEND_REQUIRE_SUCCESS')).toHaveLength(1);
+      expect((await serverRequests()).length).toBe(before + 1);
     });
 
     it('details of a visible estate reach the rows and the chosen estate; nothing is stored', async () => {

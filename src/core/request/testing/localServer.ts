@@ -144,3 +144,36 @@ export async function answered(server: LocalServer, endpoint: string): Promise<n
   const { requests } = await server.admin<{ requests: { endpoint: string }[] }>('requests');
   return requests.filter((r) => r.endpoint === endpoint).length;
 }
+
+/** Waits (on real timers) until the check holds; fails naming what it waited for. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what = 'the condition',
+  limitMs = 10000,
+): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
+    await realDelay(10);
+  }
+}
+
+/**
+ * How many requests of an endpoint the server has answered once it has answered every request it
+ * received (also those the app gave up on: a cancelled request still runs on the server). The
+ * caller waits for the app side to settle first, so every request it sent has arrived.
+ */
+export async function answeredWhenIdle(
+  server: LocalServer,
+  endpoint: string,
+  limitMs = 10000,
+): Promise<number> {
+  type Log = { requests: { endpoint: string }[]; inFlight: number };
+  let log: Log = { requests: [], inFlight: 1 };
+  await until(
+    async () => (log = await server.admin<Log>('requests')).inFlight === 0,
+    'the server to answer every request',
+    limitMs,
+  );
+  return log.requests.filter((r) => r.endpoint === endpoint).length;
+}
