@@ -34,11 +34,21 @@ describe('picture route', () => {
     ['a category picture', `/images/${COMPANY}/medium/category/3.png`],
     ['a shop avatar', `/images/${COMPANY}/medium/shops/tay-ho.jpg`],
     ['the default product picture at the root', '/images/default_product_2.png'],
+    ['an estate photo', `/images/${COMPANY}/medium/estates/estate-7-2.jpg`],
+    ['a shared module icon', '/images/moduleIcons/news.png'],
+    ['a module icon through a size folder', `/images/${COMPANY}/small/moduleIcons/news.png`],
   ])('serves %s with the picture content type', async (_name, path) => {
     const reply = await rawGet(path);
     expect(reply.status).toBe(200);
     expect(reply.type).toBe('image/png');
     expect([...reply.body.subarray(0, 4)]).toEqual(PNG_MAGIC);
+  });
+
+  it('draws each module code an icon of its own', async () => {
+    const news = await rawGet('/images/moduleIcons/news.png');
+    const product = await rawGet('/images/moduleIcons/product.png');
+    expect(news.body.equals(product.body)).toBe(false);
+    expect((await rawGet('/images/moduleIcons/news.png')).body.equals(news.body)).toBe(true);
   });
 
   it('leaves the addresses that other routes serve under /images/ to them (the bank logos)', async () => {
@@ -59,6 +69,11 @@ describe('picture route', () => {
     ['a folder of no demo id', `/images/${COMPANY}/medium/secrets/key.jpg`],
     ['a name that is no picture', `/images/${COMPANY}/medium/products/list.json`],
     ['an unknown root name', '/images/package.json'],
+    ['a name the tables only inherit', '/images/constructor'],
+    ['a folder the tables only inherit', `/images/${COMPANY}/medium/__proto__/x.jpg`],
+    ['a module icon below a folder', '/images/moduleIcons/a/b.png'],
+    ['a module icon that is no PNG', '/images/moduleIcons/news.svg'],
+    ['"../" as a module icon', '/images/moduleIcons/../package.json'],
   ])('refuses %s with 404', async (_name, path) => {
     const reply = await rawGet(path);
     expect(reply.status).toBe(404);

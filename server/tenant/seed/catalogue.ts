@@ -18,27 +18,54 @@ const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 // ---------------------------------------------------------------------------------------------
 // Modules and parameters
 
+/**
+ * [code, name, fields] of the demo modules, in menu order. Each icon is one of the platform's
+ * shared module icons (stored under "moduleIcons/", answered by the local server).
+ */
 const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
-  ['homepage', 'Trang chủ', { isShowFirst: 1, icon: 'home' }],
-  ['product', 'Sản phẩm', { icon: 'shopping-basket' }],
-  ['news', 'Tin tức', { icon: 'article' }],
-  ['promotion', 'Khuyến mãi', { icon: 'local-offer' }],
-  ['video', 'Video', { icon: 'ondemand-video' }],
-  ['message', 'Tin nhắn', { icon: 'chat', requireLogin: 1 }],
-  ['notify', 'Thông báo', { icon: 'notifications' }],
-  ['event', 'Sự kiện', { icon: 'event' }],
-  ['schedule', 'Đặt lịch', { icon: 'schedule', requireLogin: 1, isRequirePhone: 1 }],
-  ['locations', 'Cửa hàng', { icon: 'place' }],
-  ['document', 'Tài liệu', { icon: 'menu-book' }],
-  ['membership', 'Thành viên', { icon: 'card-membership', requireLogin: 1 }],
-  ['ticket', 'Hỗ trợ', { icon: 'support-agent', requireLogin: 1 }],
-  ['profile', 'Tài khoản', { icon: 'person' }],
+  ['homepage', 'Trang chủ', { isShowFirst: 1 }],
+  ['product', 'Sản phẩm'],
+  ['news', 'Tin tức'],
+  ['promotion', 'Khuyến mãi'],
+  ['video', 'Video'],
+  ['message', 'Tin nhắn', { requireLogin: 1 }],
+  ['notify', 'Thông báo'],
+  ['event', 'Sự kiện'],
+  ['schedule', 'Đặt lịch', { requireLogin: 1, isRequirePhone: 1 }],
+  ['locations', 'Cửa hàng'],
+  ['document', 'Tài liệu'],
+  ['membership', 'Thành viên', { requireLogin: 1 }],
+  ['ticket', 'Hỗ trợ', { requireLogin: 1 }],
+  ['profile', 'Tài khoản'],
   // switches, never shown as screens
-  ['shipping', 'Giao hàng', { icon: 'local-shipping' }],
-  ['evaluation', 'Đánh giá', { icon: 'star' }],
-  // a module the tenant hid and one it switched off
-  ['forum', 'Diễn đàn', { icon: 'forum', hidden: 1 }],
-  ['estate', 'Bất động sản', { icon: 'home-work', status: 0 }],
+  ['shipping', 'Giao hàng'],
+  ['evaluation', 'Đánh giá'],
+  // a module the tenant hid
+  ['forum', 'Diễn đàn', { hidden: 1 }],
+  ['estate', 'Bất động sản'],
+];
+
+/** The stored icon of a module: the shared module icon of its code. */
+export const moduleIconId = (code: string): string => `moduleIcons/${code}.png`;
+
+/** The menus' title of each module ("titleOf" + the code with a capital), and where it is set. */
+const MODULE_TITLES: [varName: string, title: string][] = [
+  ['homepage.titleOfHomepage', 'Trang chủ'],
+  ['product.titleOfProduct', 'Sản phẩm'],
+  ['news.titleOfNews', 'Tin tức'],
+  ['promotion.titleOfPromotion', 'Khuyến mãi'],
+  ['video.titleOfVideo', 'Video'],
+  ['message.titleOfMessage', 'Tin nhắn'],
+  ['notify.titleOfNotify', 'Thông báo'],
+  ['event.titleOfEvent', 'Sự kiện'],
+  ['schedule.titleOfSchedule', 'Đặt lịch'],
+  ['locations.titleOfLocations', 'Cửa hàng'],
+  ['document.titleOfDocument', 'Tài liệu'],
+  ['membership.titleOfMembership', 'Thành viên'],
+  ['ticket.titleOfTicket', 'Hỗ trợ'],
+  ['profile.titleOfProfile', 'Tài khoản'],
+  ['estate.titleOfEstate', 'Bất động sản'],
+  ['forum.titleOfForum', 'Diễn đàn'],
 ];
 
 const APP_PARAMS: [varName: string, value: string, name: string][] = [
@@ -48,6 +75,13 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['config.saveProductCart', '1', 'Keep the cart on the device'],
   ['shopSystemEnabled', '0', 'Shop system'],
   ['hiddenVariant', '1', 'Hide variants out of stock'],
+  ...MODULE_TITLES.map(([varName, title]): [string, string, string] => [varName, title, 'Module title']),
+  ['titleOfCategory', 'Danh mục', 'Title of the categories'],
+  ['titleOfCategoryAll', 'Tất cả', 'Title of the whole category'],
+  ['titleOfHotNews', 'Tin nổi bật', 'Title of the hot news'],
+  ['titleOfHotProduct', 'Sản phẩm nổi bật', 'Title of the hot products'],
+  ['titleOfSeeAll', 'Xem tất cả', 'See all'],
+  ['home.titleOfHome', 'Giới thiệu', 'Title of the company page'],
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -714,7 +748,6 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       companyId: COMPANY_ID,
       manageUrl: null,
       mandatory: 0,
-      icon: null,
       code,
       url: null,
       refId: 0,
@@ -729,6 +762,7 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       hidden: 0,
       image: null,
       isNotShowName: 0,
+      icon: moduleIconId(code),
       ...fields,
     })),
     APP_PARAM: APP_PARAMS.map(([varName, value, name], i) => ({ id: i + 1, varName, value, name })),

@@ -1,0 +1,28 @@
+/** The demo tenant's modules as the menus show them: each listed module has a title and an icon. */
+import { describe, expect, it } from 'vitest';
+import { withLocalServer } from '../../../src/core/request/testing/localServer';
+import { buildAppParams, resetAppParamsForTests } from '../../../src/core/appParams/build';
+import { titleOfCode } from '../../../src/navigation/menus/moduleMenu';
+
+const { server } = withLocalServer({ app: false });
+
+describe('the demo tenant in the menus', () => {
+  it('titles every module a menu lists, and the estate module is on', () => {
+    const db = server.server.context.tenantDb;
+    resetAppParamsForTests();
+    const config = buildAppParams(db.prepare('SELECT varName, value FROM APP_PARAM').all() as never[]);
+    // The rule of the module list: on, available, not hidden, not a switch.
+    const modules = db
+      .prepare(
+        `SELECT code, icon FROM MODULE WHERE status = 1 AND modulAble = 1 AND (hidden IS NULL OR hidden = 0)
+         AND code NOT IN ('shipping', 'evaluation') ORDER BY sort`,
+      )
+      .all() as { code: string; icon: string }[];
+    expect(modules.map((m) => m.code)).toContain('estate');
+    const untitled = modules.filter((m) => !titleOfCode(m.code, config)).map((m) => m.code);
+    expect(untitled).toEqual([]);
+    expect(modules.filter((m) => !m.icon.startsWith('moduleIcons/'))).toEqual([]);
+    for (const field of ['titleOfCategory', 'titleOfHotNews', 'titleOfHotProduct', 'titleOfEstate'])
+      expect(config[field as keyof typeof config], field).toEqual(expect.any(String));
+  });
+});
