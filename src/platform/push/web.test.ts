@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalServer } from '../../core/request/testing/localServer';
 import demoTenant from '../../../tenant/demo.json';
 import type { PushModule, PushNotice } from './types';
@@ -138,5 +138,68 @@ describe('web push layer', () => {
     ['?other=1', undefined],
   ])('launch notice of %s', (search, expected) => {
     expect(launchNoticeFromSearch(search)).toEqual(expected);
+  });
+});
+
+describe('web push pace against a server that answers at once', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Answer = 'ok' | 'gone' | 'error';
+  const reply = (status: number, body: unknown) =>
+    ({ ok: status < 300, status, json: async () => body }) as unknown as Response;
+
+  /** Starts the layer on a stand-in server; answers the times (fake clock) of its polls after `windowMs`. */
+  async function pollTimes(answer: (poll: number) => Answer, windowMs: number): Promise<number[]> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const polls: number[] = [];
+    let requests = 0;
+    push = createWebPush({
+      baseUrl: 'http://push.test/',
+      applicationId: 'app',
+      fetch: async (input) => {
+        requests += 1;
+        // A layer that never pauses would never let the clock move: stop it so the test can fail.
+        if (requests > 500) push?.stop();
+        if (input.includes('push/register')) return reply(200, { token: 'a'.repeat(32) });
+        polls.push(Date.now());
+        const kind = answer(polls.length);
+        return kind === 'ok'
+          ? reply(200, { notices: [] })
+          : reply(kind === 'gone' ? 404 : 500, { error: kind });
+      },
+      storage: memoryStorage(),
+      isVisible: () => true,
+      search: '',
+    });
+    push.configure({
+      onRegister: () => undefined,
+      onNotification: () => undefined,
+      senderId: 'demo-sender',
+      permissions: { alert: true, badge: true, sound: true },
+      popInitialNotification: false,
+      requestPermissions: false,
+    });
+    await vi.advanceTimersByTimeAsync(windowMs);
+    push.stop();
+    return polls;
+  }
+  const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]!);
+
+  it.each<[string, (poll: number) => Answer, number, number[]]>([
+    ['every poll answered at once keeps the shortest gap', () => 'ok', 5500, [1000, 1000, 1000, 1000, 1000]],
+    [
+      'a server that forgets every token: the pause doubles up to its cap',
+      () => 'gone',
+      200000,
+      [5000, 10000, 20000, 40000, 60000, 60000],
+    ],
+    [
+      'errors grow the pause; a good poll resets it',
+      (poll) => (poll === 4 ? 'ok' : 'error'),
+      42000,
+      [5000, 10000, 20000, 1000, 5000],
+    ],
+  ])('%s', async (_name, answer, windowMs, expected) => {
+    expect(gaps(await pollTimes(answer, windowMs))).toEqual(expected);
   });
 });

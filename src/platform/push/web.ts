@@ -19,8 +19,12 @@ export interface WebPushOptions {
   isVisible?: () => boolean;
   /** The page address's query text, read once for the launch notice. */
   search?: string;
-  /** Pause after a failed poll before the next one. */
+  /** Pause after the first failed poll or registration (or a forgotten token); it doubles on each further one. */
   retryMs?: number;
+  /** The longest pause after failures. */
+  maxRetryMs?: number;
+  /** The shortest time from the start of one poll to the next: a server that answers at once is not polled in a spin. */
+  minPollMs?: number;
 }
 
 const TOKEN_KEY = 'quorvane.pushToken';
@@ -44,15 +48,21 @@ export function launchNoticeFromSearch(search: string): PushNoticeData | undefin
 
 const sleep = (ms: number, signal: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
-    const t = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
+    const stop = (): void => {
       clearTimeout(t);
       resolve();
-    });
+    };
+    const t = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', stop, { once: true });
   });
 
 export function createWebPush(options: WebPushOptions): PushModule {
   const retryMs = options.retryMs ?? 5000;
+  const maxRetryMs = Math.max(retryMs, options.maxRetryMs ?? 60000);
+  const minPollMs = options.minPollMs ?? 1000;
   const isVisible =
     options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
   let current: PushConfiguration | undefined;
@@ -106,7 +116,14 @@ export function createWebPush(options: WebPushOptions): PushModule {
   };
 
   const run = async (signal: AbortSignal): Promise<void> => {
+    // Failures in a row since the last good poll: each one doubles the pause, up to its cap.
+    let failures = 0;
+    const pauseAfterFailure = (): Promise<void> => {
+      failures += 1;
+      return sleep(Math.min(retryMs * 2 ** (failures - 1), maxRetryMs), signal);
+    };
     while (!signal.aborted) {
+      const started = Date.now();
       try {
         if (!token) {
           token = await register(signal);
@@ -119,17 +136,26 @@ export function createWebPush(options: WebPushOptions): PushModule {
           signal,
         });
         if (res.status === 404) {
-          // The server no longer knows the token (it was reset): ask for a new one.
+          // The server no longer knows the token (it was reset): ask for a new one, after a pause
+          // in case it keeps forgetting.
           token = undefined;
+          await pauseAfterFailure();
           continue;
         }
         const body = (await res.json()) as unknown;
         const notices = isRecord(body) && Array.isArray(body.notices) ? body.notices : [];
         for (const notice of notices) if (isRecord(notice)) receive(notice);
-        if (!res.ok) await sleep(retryMs, signal);
+        if (!res.ok) {
+          await pauseAfterFailure();
+          continue;
+        }
+        failures = 0;
+        // A poll the server answered without holding it: wait out the rest of the shortest gap.
+        const rest = minPollMs - (Date.now() - started);
+        if (rest > 0) await sleep(rest, signal);
       } catch {
         if (signal.aborted) return;
-        await sleep(retryMs, signal);
+        await pauseAfterFailure();
       }
     }
   };
