@@ -50,6 +50,8 @@
  *   graph/...                    user tokens of the Graph stand-in (server/routes/graph.ts)
  *   education/...                refused teaching replies, booked slots, lesson bookings, payment
  *                                requests (server/routes/education.ts)
+ *   content/...                  notifications (plain and survey) with their marks and answers
+ *                                (server/routes/content.ts)
  */
 import type { RequestLogEntry, ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -66,6 +68,7 @@ import { handleBookingAdmin } from './routes/booking';
 import { handleEducationAdmin } from './routes/education';
 import { confirmCodeOf } from './routes/orders';
 import { handleGraphAdmin } from './routes/graph';
+import { handleContentAdmin } from './routes/content';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -246,7 +249,8 @@ export function handleAdmin(
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??
           handleBookingAdmin(ctx, method, path, body) ??
           handleGraphAdmin(ctx, method, path, body) ??
-          handleEducationAdmin(ctx, method, path, body) ?? {
+          handleEducationAdmin(ctx, method, path, body) ??
+          handleContentAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

@@ -54,7 +54,7 @@ function nextId(s: Source, table: string, key = 'id'): number {
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The sign-in secrets of a customer row never leave the server. */
-function publicCustomer(row: Row): Row {
+export function publicCustomer(row: Row): Row {
   const { password: _password, resetCode: _resetCode, ...rest } = row;
   return rest;
 }
@@ -649,6 +649,18 @@ export function mergeOverrides(base: Row, overrides: Row): Row {
     out[key] = isRecord(held) && isRecord(value) ? mergeOverrides(held, value) : value;
   }
   return out;
+}
+
+/**
+ * The message of a change the server has just made (a like, a comment), with the fields the route
+ * read from the rows it wrote. Only a kind of the table can be sent, so every echo is one the app
+ * applies; throws UnknownKindError for any other.
+ */
+export function echoOf(kind: string, fields: Row): Row {
+  const name = kind.toUpperCase();
+  if (!Object.prototype.hasOwnProperty.call(BUILDERS, name))
+    throw new UnknownKindError(`unknown kind ${JSON.stringify(kind)}`);
+  return { action: PUSH_ACTION, message: name, ...fields };
 }
 
 /**

@@ -17,6 +17,7 @@ import { routes as estateRoutes } from './estate';
 import { routes as graphRoutes } from './graph';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
+import { routes as contentRoutes } from './content';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -37,6 +38,7 @@ export const featureRoutes: Route[] = [
   ...estateRoutes,
   ...graphRoutes,
   ...videoPlayerRoutes,
+  ...contentRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];
