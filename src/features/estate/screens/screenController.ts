@@ -17,7 +17,7 @@ export interface ScreenStore {
 /** The refresh indicator stays on this long after what ends a refresh. */
 export const REFRESH_HOLD_MS = 1000;
 
-export abstract class ScreenController<S extends { readonly refreshing: boolean }> {
+export abstract class ScreenController<S extends object> {
   private readonly listeners = new Set<() => void>();
   private refreshTimer: TimerHandle | undefined;
   private unsubscribe: (() => void) | undefined;

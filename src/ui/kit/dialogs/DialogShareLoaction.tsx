@@ -18,7 +18,9 @@ import DrawNothingOnFailure from '../controls/DrawNothingOnFailure';
 import { IconGlyph } from '../icons';
 import { isOne } from '../inputs/sizes';
 import { tenantMainColor } from '../tenantLook';
-import { webPageAddress } from '../webview/webPageAddress';
+import { directionsAddress } from './directionsAddress';
+
+export { directionsAddress };
 
 export interface LocationShare {
   lat?: number | string | null;
@@ -63,15 +65,6 @@ export function pointAndMode(share: LocationShare | null | undefined): { point: 
 
 /** The text the dialog shares: latitude and longitude in their shortest decimal forms, joined by ":". */
 export const sharedText = (region: Point): string => `${region.latitude}:${region.longitude}`;
-
-/** The directions address for the host's map service, or null without a usable service setting. */
-export function directionsAddress(point: Point): string | null {
-  const platform = getPlatform();
-  const services = platform.settings.mapServiceUrls ?? [];
-  const base = webPageAddress(services[osBranch(platform.os) === 'ios' ? 1 : 0]);
-  if (!base || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return null;
-  return `${base.endsWith('/') ? base : `${base}/`}maps?daddr=${point.latitude},${point.longitude}`;
-}
 
 const WINDOW = Dimensions.get('window');
 
