@@ -2,7 +2,9 @@
  * The estate screens, as a manifest of their own beside the area's index. Each screen's module is
  * loaded when its scene is first drawn: the store, the workers, Node tools and tests load the
  * manifests without the screens and the UI kit's icon fonts, and an area that imports the estate
- * index closes no import cycle through its screens. Both draw the kit's bar themselves.
+ * index closes no import cycle through its screens. The search, saved and history screens draw the
+ * kit's bar themselves; the detail screen (its back arrow over the photo) and the request form (its
+ * back arrow in the panel) draw their own top control, so the router draws a bar over none of them.
  */
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
@@ -27,10 +29,41 @@ export function EstateSavedSceneScreen() {
   );
 }
 
+const LazyEstateDetailScreen = lazy(() => import('./EstateDetailScreen'));
+const LazyEstateRequestScreen = lazy(() => import('./EstateRequestScreen'));
+const LazyHistoryRequireEstateScreen = lazy(() => import('./HistoryRequireEstateScreen'));
+
+export function EstateDetailSceneScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyEstateDetailScreen />
+    </Suspense>
+  );
+}
+
+export function EstateRequestSceneScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyEstateRequestScreen />
+    </Suspense>
+  );
+}
+
+export function HistoryRequireEstateSceneScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyHistoryRequireEstateScreen />
+    </Suspense>
+  );
+}
+
 export const estateScreensManifest = defineManifest({
   name: 'estateScreens',
   scenes: [
     { key: Scene.estates, screen: EstateSceneScreen, ownBar: true },
     { key: Scene.estateSaved, screen: EstateSavedSceneScreen, ownBar: true },
+    { key: Scene.estateDetail, screen: EstateDetailSceneScreen, ownBar: true },
+    { key: Scene.estateRequest, screen: EstateRequestSceneScreen, ownBar: true },
+    { key: Scene.estateRequestHistory, screen: HistoryRequireEstateSceneScreen, ownBar: true },
   ],
 });

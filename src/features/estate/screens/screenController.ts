@@ -76,7 +76,7 @@ export abstract class ScreenController<S extends object> {
     if (this.refreshTimer !== undefined) return;
     this.refreshTimer = getPlatform().timers.setTimeout(() => {
       this.refreshTimer = undefined;
-      this.set({ refreshing: false } as Partial<S>);
+      this.set({ refreshing: false } as Partial<S & { refreshing: boolean }>);
     }, REFRESH_HOLD_MS);
   }
 

@@ -82,6 +82,7 @@ export default function WebViewAutoHeight(props: WebViewAutoHeightProps) {
     readMore,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
+    startInLoadingState,
     testID = 'kit.autoHeightWebView',
     ...other
   } = props;
@@ -97,7 +98,8 @@ export default function WebViewAutoHeight(props: WebViewAutoHeightProps) {
   const shownHeight = Math.max(realContentHeight, minHeight);
   const clip = typeof height === 'number' && height > 0 ? height : undefined;
   const clipped = clip !== undefined && clip < shownHeight && !clickShowDetail;
-  // Android's scale-to-fit and loading indicator; the web host takes Android's way.
+  // Android's scale-to-fit and loading indicator (unless the caller chooses); the web host takes
+  // Android's way.
   const android = takesAndroidBranch(platform.os);
 
   const onState = (state: WebViewNavigationState) => {
@@ -119,7 +121,7 @@ export default function WebViewAutoHeight(props: WebViewAutoHeightProps) {
           style={[style, { height: shownHeight }]}
           javaScriptEnabled
           scalesPageToFit={android}
-          startInLoadingState={android}
+          startInLoadingState={startInLoadingState ?? android}
           onNavigationStateChange={onState}
           onShouldStartLoadWithRequest={(request) => {
             // Never loaded here: the caller hears of it and decides (it opens addresses outside).

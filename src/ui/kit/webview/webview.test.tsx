@@ -41,6 +41,17 @@ describe('WebViewAutoHeight', () => {
   });
 
   it.each([
+    [undefined, true],
+    [false, false],
+  ])(
+    'with startInLoadingState %j the loading indicator is %j (the web host takes the Android way)',
+    (given, shown) => {
+      render(<WebViewAutoHeight source={{ html: PRODUCT }} startInLoadingState={given} />);
+      expect(page().props.startInLoadingState).toBe(shown);
+    },
+  );
+
+  it.each([
     ['0', undefined, 10],
     ['5', 40, 40],
     ['not a number', 40, 40],
