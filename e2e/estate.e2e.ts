@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { openApp, until, waitForLocalRows, waitForStartup, withBrowser, type TestHooks } from './helpers';
-
-type Hooks = TestHooks & {
-  __APP_TEST_HOOKS__: { navigation: { push(key: string, params?: object): void } };
-};
+import {
+  PHONE_VIEWPORT,
+  openApp,
+  openModule,
+  setModules,
+  signInDemoCustomer,
+  until,
+  waitForLocalRows,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -17,6 +24,13 @@ const cardNames = (page: Page, screen: string) =>
 
 const waitNames = (page: Page, screen: string, check: (names: string[]) => boolean, what: string) =>
   until(() => cardNames(page, screen), check, 20000, what);
+
+const currentKey = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+/** The navigation bars the user sees: drawn and not hidden behind another scene. */
+const visibleBars = (page: Page) =>
+  page.locator(id('kit.navigationBar.bar')).filter({ visible: true }).count();
 
 /** The streets of the visible offices below 500 million a month, by estate id. */
 const OFFICES = [
@@ -32,16 +46,55 @@ const OFFICES = [
 ];
 
 describe('estate search and saved estates in the browser', () => {
-  const browser = withBrowser();
+  const browser = withBrowser({ resetAfter: true });
+
+  it('opens from the More list under its own bar alone; its history button opens a scene with the router bar and a back button', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'estate', status: 1 }]);
+    // Signed in, the customer's estate requests count on the history button.
+    await signInDemoCustomer(page);
+    expect(await openModule(page, 'estate')).toBe('EstateScreen');
+    await page.waitForSelector(id('EstateScreen.search.input'));
+    await until(
+      () => visibleBars(page),
+      (n) => n === 1,
+      10000,
+      'one bar over the estate screen',
+    );
+
+    // The request history draws no bar of its own: the router's, whose back button returns.
+    await page.locator(id('kit.navigationBar.history')).filter({ visible: true }).click();
+    await until(
+      () => currentKey(page),
+      (k) => k === 'HistoryRequireEstateScreen',
+      10000,
+      'the history',
+    );
+    await until(
+      () => visibleBars(page),
+      (n) => n === 1,
+      10000,
+      'one bar over the history',
+    );
+    await page.locator(id('backButton')).filter({ visible: true }).click();
+    await until(
+      () => currentKey(page),
+      (k) => k === 'EstateScreen',
+      10000,
+      'back on the estate screen',
+    );
+    expect(errors).toEqual([]);
+  }, 150000);
 
   it('lists, narrows by name, filters by house type and price, saves an estate and opens the saved list', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await waitForLocalRows(page, 'SELECT id FROM ESTATE', [], (rows) => rows.length === 40);
-    await page.waitForSelector(id('navigation.main.view'));
-    await page.evaluate(() =>
-      (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.navigation.push('EstateScreen', {}),
-    );
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'estate', status: 1 }]);
+    await openModule(page, 'estate');
 
     // 1. The newest visible estates, then a name narrows them.
     const first = await waitNames(page, 'EstateScreen', (names) => names.length >= 5, 'the new estates');
@@ -76,13 +129,8 @@ describe('estate search and saved estates in the browser', () => {
       'the offices of the band',
     );
 
-    // 3. Signed in (the sign-in screens are placeholders yet), a star saves the estate.
-    await page.evaluate(() =>
-      (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.dispatch({
-        type: 'LOGIN_SUCCESS',
-        customer: { id: 1, fullName: 'Nguyễn Thị Lan' },
-      }),
-    );
+    // 3. Signed in, a star saves the estate.
+    await signInDemoCustomer(page);
     await page.click(id('EstateScreen.card.0.star'));
     await page.waitForSelector(id('EstateScreen.card.0.star.filled'));
 
@@ -95,5 +143,5 @@ describe('estate search and saved estates in the browser', () => {
       'the saved list',
     );
     expect(errors).toEqual([]);
-  });
+  }, 150000);
 });

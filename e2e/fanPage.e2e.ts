@@ -1,35 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, serverUrl, until, waitForStartup, withBrowser, type TestHooks } from './helpers';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  serverUrl,
+  setModules,
+  until,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
 
 const FAN_PAGE = 'FBS1574240201';
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const item = (i: number, part = '') => `[data-testid="facebookFeed.item.${i}${part}"]`;
 
-/** The fan-page module and its page, in the tenant's database before the app first starts. */
-async function addFanPageModule(): Promise<void> {
-  await admin('rows', {
-    table: 'MODULE',
-    rows: [
-      {
-        id: 900,
-        name: 'Fanpage',
-        status: 1,
-        sort: 900,
-        companyId: demoTenant.build.COMPANY_ID,
-        code: 'facebook',
-        refId: 0,
-        isShowFirst: 0,
-        requireLogin: 0,
-        isRequirePhone: 0,
-        modulAble: 1,
-        hidden: 0,
-        mandatory: 0,
-        isNotShowName: 0,
-      },
-    ],
-  });
+/** The fan page's address and title, in the tenant's database before the app first starts. */
+async function addFanPageParams(): Promise<void> {
   await admin('rows', {
     table: 'APP_PARAM',
     rows: [
@@ -46,27 +35,13 @@ describe('fan-page module in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it("shows the page's name, picture and posts, loads the next page on scrolling and opens a picture", async () => {
-    await addFanPageModule();
-    const { page, errors } = await openApp(browser());
+    await addFanPageParams();
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    // The module list holds the fan page once the answer of its request came.
-    await page.waitForFunction(
-      () =>
-        (
-          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().module.modules as {
-            code: string;
-          }[]
-        ).some((m) => m.code === 'facebook'),
-      undefined,
-      { timeout: 30000 },
-    );
-    // Opened as a menu opens a module: with its record.
-    await page.evaluate((key) => {
-      const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
-      const modules = hooks.store.getState().module.modules as { code: string }[];
-      hooks.navigation!.push(key, { module: modules.find((m) => m.code === 'facebook') });
-    }, FAN_PAGE);
+    // The demo tenant has no fan-page module: it is added, then opened from the menus.
+    await setModules(page, [{ code: 'facebook', name: 'Fanpage', sort: 900 }]);
+    expect(await openModule(page, 'facebook')).toBe(FAN_PAGE);
 
     // The page's name and picture on each post, and the newest posts first.
     await page.waitForSelector(item(0), { timeout: 30000 });
@@ -74,7 +49,10 @@ describe('fan-page module in the browser', () => {
     expect(await srcOf(page, item(0, '.avatar'))).toBe(`${serverUrl()}/graph/static/page-1001234567890.png`);
     expect(await page.locator(item(0, '.message')).textContent()).toBe('Sen Vàng post 23');
     expect(await page.locator(item(9, '.message')).textContent()).toBe('Sen Vàng post 14');
-    expect(await page.getByText('Sen Vàng on the network').first().isVisible()).toBe(true);
+    // The screen's own bar, the only one, under the fan page's title.
+    const bars = page.locator('[data-testid="kit.navigationBar.bar"]').filter({ visible: true });
+    expect(await bars.count()).toBe(1);
+    expect(await bars.getByText('Sen Vàng on the network').isVisible()).toBe(true);
     expect(await page.locator(item(10)).count()).toBe(0);
 
     // Scrolling to the end of the list (the mouse wheel over it) brings the next page.

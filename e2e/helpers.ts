@@ -1,7 +1,9 @@
 /**
  * Shared pieces of the browser tests: Debian's Chromium through playwright-core, the app page
- * with its test hooks, and the local platform server's admin interface.
+ * with its test hooks, the local platform server's admin interface, and the user's paths into the
+ * app (opening a module from the menus, signing the demo customer in, showing demo modules).
  */
+import { randomBytes } from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import demoTenant from '../tenant/demo.json';
@@ -75,13 +77,17 @@ export interface AppPage {
   errors: string[];
 }
 
-/** Opens the app in a fresh browser context (its own storage); `query` is appended to the address. */
+/**
+ * Opens the app in a fresh browser context (its own storage); `query` is appended to the address.
+ * The viewport is a phone's (`PHONE_VIEWPORT` for the screens' tests).
+ */
 export async function openApp(
   browser: Browser,
   query = '',
   beforeLoad?: (page: Page) => Promise<void>,
+  viewport: { width: number; height: number } = { width: 414, height: 896 },
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -261,4 +267,252 @@ export async function waitForStored(page: Page, pattern: RegExp, timeoutMs = 150
       return false;
     }, pattern.source);
   await until(matches, (found) => found, timeoutMs, `the stored state never matched ${pattern.source}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The user's paths into the app
+
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
+/** The module codes of the tenant's list as the app holds it, and the layout type in force. */
+function readModules(
+  page: Page,
+): Promise<{ codes: string[]; layoutType: number; config: Record<string, unknown> }> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
+    const modules = hooks.store.getState().module?.modules;
+    const config = hooks.AppGlobals?.getConfig() ?? {};
+    const layout = Number.parseInt(String(config.layoutType ?? '0'), 10);
+    return {
+      codes: Array.isArray(modules) ? modules.map((m: { code?: unknown }) => String(m.code)) : [],
+      layoutType: Number.isNaN(layout) ? 0 : layout,
+      config,
+    };
+  });
+}
+
+const currentScene = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+/** Waits until the scene on top is one that `accept` takes, and answers its key. */
+async function waitForScene(page: Page, accept: (key: string) => boolean, what: string): Promise<string> {
+  const key = await until(
+    () => currentScene(page),
+    (k) => k !== undefined && accept(k),
+    20000,
+    `waited for ${what}`,
+  );
+  return key ?? '';
+}
+
+/** Presses the first visible element the selector finds, once there is one. */
+async function press(page: Page, selector: string, what: string): Promise<void> {
+  const target = page.locator(selector).filter({ visible: true }).first();
+  try {
+    await target.waitFor({ state: 'visible', timeout: 20000 });
+  } catch {
+    throw new Error(`waited for ${what} (${selector}) to be shown`);
+  }
+  await target.click();
+}
+
+/** Layout types of the drawer, of the module list home, and those with no menu of the tenant's modules. */
+const DRAWER_LAYOUTS = new Set([5, 10, 11]);
+const LIST_HOME_LAYOUTS = new Set([1, 2, 3, 4]);
+const NO_MODULE_MENU = new Set([9, 12, 13, 14]);
+
+/** The More list's scene of the module tab bar and of the shop tab bar. */
+const MORE_SCENES = new Set(['MoreScreen1', 'MoreScreen2']);
+
+/**
+ * Opens a module of the tenant's list the way a user does, through what the main container shows
+ * for the layout type in force: its tab or the More list (layout 0 and those drawn like it; the
+ * shop bar's More tab in layout 7), the module list home (1 to 4), the tile grid (6) or the drawer
+ * (5, 10, 11) opened from the bar's menu button. Waits until the module's first scene is on top
+ * (the sign-in scene for a module that needs a customer) and answers its key. A code that is not
+ * in the list fails with it and the codes that are.
+ */
+export async function openModule(page: Page, code: string): Promise<string> {
+  const { codes, layoutType, config } = await readModules(page);
+  if (!codes.includes(code)) {
+    throw new Error(`module ${code} is not in the tenant's list (${codes.join(', ') || 'none'})`);
+  }
+  const before = await currentScene(page);
+  const leftFrom = (from: ReadonlySet<string | undefined>) => (key: string) => !from.has(key);
+  const opened = `the first scene of module ${code}`;
+
+  if (NO_MODULE_MENU.has(layoutType)) {
+    throw new Error(`layout type ${layoutType} shows no menu of the tenant's modules to open ${code} from`);
+  }
+  if (DRAWER_LAYOUTS.has(layoutType)) {
+    await press(page, byTestId('backButton'), 'the menu button of the bar on top');
+    await press(page, byTestId(`drawerMenu.row.${code}`), `the drawer row of module ${code}`);
+    return waitForScene(page, leftFrom(new Set([before])), opened);
+  }
+  if (LIST_HOME_LAYOUTS.has(layoutType)) {
+    const entry = `${byTestId(`themeTypeList.row.${code}`)}, ${byTestId(`themeTypeList.box.${code}`)}`;
+    await press(page, entry, `the entry of module ${code}`);
+    return waitForScene(page, leftFrom(new Set([before])), opened);
+  }
+  if (layoutType === 6) {
+    // Tiles are "modul1" to "modul20" in drawing order: the modules of the menu rule, as stored.
+    const { menuModules } = await import('../src/navigation/menus/moduleMenu');
+    const index = menuModules(
+      codes.map((c) => ({ code: c })),
+      config,
+    ).findIndex((m) => m.code === code);
+    if (index < 0 || index >= 20) throw new Error(`module ${code} has no tile in the grid`);
+    await press(page, byTestId(`modul${index + 1}`), `the tile of module ${code}`);
+    return waitForScene(page, leftFrom(new Set([before])), opened);
+  }
+  if (layoutType !== 7) {
+    const tab = page.locator(byTestId(`tabbar.tabBar.${code}`));
+    if ((await tab.count()) > 0) {
+      await tab.first().click();
+      return waitForScene(page, (key) => key === `${code}_1`, opened);
+    }
+  }
+  await press(
+    page,
+    byTestId(layoutType === 7 ? 'tabbar.tabBar.t5' : 'tabbar.tabBar.MoreScreen'),
+    'the More tab',
+  );
+  await waitForScene(page, (key) => MORE_SCENES.has(key), 'the More list');
+  await press(page, byTestId(`moreScreen.row.${code}`), `the More row of module ${code}`);
+  return waitForScene(page, leftFrom(MORE_SCENES), opened);
+}
+
+/** The demo customer the helpers sign in: the seed's first customer, by phone. */
+export const DEMO_CUSTOMER = { id: 1, phoneNumber: '0912345678' } as const;
+
+/**
+ * Signs the demo customer in through the local server's real sign-in request: a password of this
+ * run is set on the server, and the app's sign-in worker is started with it (the request a sign-in
+ * screen sends; the scene on top stays). Waits until the app holds the customer as signed in, then
+ * closes the message the app tells the sign-in with.
+ */
+export async function signInDemoCustomer(page: Page): Promise<void> {
+  const password = randomBytes(12).toString('hex');
+  await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+  await page.evaluate(
+    ([params]) =>
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.dispatch({
+        type: 'LOGIN_REQUEST',
+        params,
+      }),
+    [
+      {
+        companyId: demoTenant.build.COMPANY_ID,
+        phoneNumber: DEMO_CUSTOMER.phoneNumber,
+        password,
+        notBack: true,
+      },
+    ] as const,
+  );
+  await until(
+    () =>
+      page.evaluate(() => {
+        const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
+        return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
+      }),
+    (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
+    20000,
+    'waited for the demo customer to be signed in',
+  );
+  // The worker tells of the sign-in in a message box with one button, which the user closes.
+  const message = page.locator(byTestId('platform.alert.dialog'));
+  try {
+    await message.waitFor({ state: 'visible', timeout: 10000 });
+  } catch {
+    throw new Error('waited for the message that tells of the sign-in');
+  }
+  await message.locator(byTestId('platform.alert.button.0')).click();
+  await message.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * A module to show or hide: its code and the fields to set (`status` 1 shows it, 0 hides it; 1
+ * when not given). A code the demo tenant lacks is added as a new module with these fields.
+ */
+export interface ModuleRow {
+  readonly code: string;
+  readonly status?: 0 | 1;
+  readonly [field: string]: unknown;
+}
+
+/** What a module the tenant lacks gets unless its row says otherwise. */
+const NEW_MODULE = {
+  refId: 0,
+  isShowFirst: 0,
+  requireLogin: 0,
+  isRequirePhone: 0,
+  modulAble: 1,
+  hidden: 0,
+  mandatory: 0,
+  isNotShowName: 0,
+} as const;
+
+/** The codes of the active modules kept in the stored state (what the next start builds from). */
+function storedModuleCodes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { storage } = (globalThis as unknown as TestHooks).__PLATFORM_TEST_HOOKS__.platform;
+    try {
+      const kept = JSON.parse((await storage.getItem('primary')) ?? '{}') as Record<string, unknown>;
+      const slice =
+        typeof kept.module === 'string' ? (JSON.parse(kept.module) as { modules?: unknown }) : null;
+      return Array.isArray(slice?.modules)
+        ? slice.modules.map((m: { code?: unknown }) => String(m.code))
+        : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * Shows or hides demo modules through the admin interface, then waits until the app has
+ * synchronised the change into its local database and started again (a changed module list
+ * reaches the main container at the next start) with the container drawn from the new list.
+ */
+export async function setModules(page: Page, rows: readonly ModuleRow[]): Promise<void> {
+  const existing = await admin<{ rows: { id: number; code: string; sort?: number }[] }>('rows?table=MODULE');
+  let nextId = Math.max(0, ...existing.rows.map((r) => Number(r.id))) + 1;
+  for (const { code, ...fields } of rows) {
+    const set = { status: 1, ...fields };
+    if (existing.rows.some((r) => r.code === code)) {
+      await admin('rows/update', { table: 'MODULE', where: { code }, set });
+    } else {
+      const id = nextId++;
+      await admin('rows', {
+        table: 'MODULE',
+        rows: [
+          { id, name: code, sort: id, companyId: demoTenant.build.COMPANY_ID, code, ...NEW_MODULE, ...set },
+        ],
+      });
+    }
+  }
+  const wanted = rows.map(({ code, status }) => ({ code, shown: status !== 0 }));
+  const matches = (codes: readonly string[]) => wanted.every((w) => codes.includes(w.code) === w.shown);
+  const codes = rows.map((r) => r.code);
+  await waitForLocalRows(
+    page,
+    `SELECT code, status FROM MODULE WHERE code IN (${codes.map(() => '?').join(', ')})`,
+    codes,
+    (found) =>
+      wanted.every((w) => found.some((r) => r.code === w.code && (Number(r.status) === 1) === w.shown)),
+  ).catch(() => {
+    throw new Error(`waited for the app to synchronise the modules ${codes.join(', ')}`);
+  });
+  // The first start after the change reads the new list and keeps it; the container of the
+  // second is drawn from it whatever the order of the start-up's answers.
+  for (const step of ['first', 'second']) {
+    await page.reload();
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });
+    await until(
+      async () => ({ held: (await readModules(page)).codes, kept: await storedModuleCodes(page) }),
+      ({ held, kept }) => matches(held) && (step === 'second' || matches(kept)),
+      20000,
+      `waited for the ${step} start to hold the module list with ${wanted.map((w) => `${w.code} ${w.shown ? 'shown' : 'hidden'}`).join(', ')}`,
+    );
+  }
 }
