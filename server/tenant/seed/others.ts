@@ -1370,7 +1370,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
 /**
  * Forty estates of the four house types across a few districts, their details (photos, sale
  * prices, monthly rents and negotiable prices, feature flags, Vietnamese directions), three
- * without details and one hidden (13); customer 1 has eleven visible saved estates and one
+ * without details and one hidden (13), the newest with every utility and the next without a
+ * seller's phone; customer 1 has eleven visible saved estates and one
  * hidden (the oldest saved row), an unsaved row, and contact requests over several days.
  */
 function seedEstates(db: BetterSqlite3.Database): void {
@@ -1402,6 +1403,9 @@ function seedEstates(db: BetterSqlite3.Database): void {
   const RENTS = [8_000_000, 15_000_000, 25_000_000, 40_000_000];
   const HIDDEN = 13;
   const WITHOUT_DETAILS = new Set([10, 27, 38]);
+  // The newest estate offers all eight utilities; the next one names no phone for its seller.
+  const EVERY_UTILITY = 40;
+  const WITHOUT_PHONE = 39;
   const placeOf = (districtId: number) => {
     const province = PROVINCES.find((p) => p.districts.some((d) => d.id === districtId));
     const district = province?.districts.find((d) => d.id === districtId);
@@ -1456,14 +1460,14 @@ function seedEstates(db: BetterSqlite3.Database): void {
       createdDate: T0 - id * DAY,
       updatedDate: T0 - id * DAY,
       utility: flags(
-        homely,
+        homely || id === EVERY_UTILITY,
         id % 2 === 0,
         true,
-        homely && id % 3 === 0,
+        (homely && id % 3 === 0) || id === EVERY_UTILITY,
         true,
         id % 4 === 0,
-        kind.houseType === 2,
-        homely,
+        kind.houseType === 2 || id === EVERY_UTILITY,
+        homely || id === EVERY_UTILITY,
       ),
       environment: flags(id % 2 === 1, true, id % 3 !== 0, id % 7 === 0, id % 2 === 0, true, id % 11 === 0),
       image: [1, 2, 3].map((n) => `estates/estate-${id}-${n}.jpg`).join(','),
@@ -1471,7 +1475,7 @@ function seedEstates(db: BetterSqlite3.Database): void {
       description: `${kind.name} tại ${street}, ${district.name}: gần chợ, trường học và bến xe buýt.`,
       estatePrice: negotiable ? 'Thỏa thuận' : rent ? `${amount}/tháng` : String(amount),
       contactName: id % 2 === 0 ? 'Phạm Thu Hà' : 'Lê Quang Huy',
-      contactPhone: id % 2 === 0 ? '0977888999' : '0903123456',
+      contactPhone: id === WITHOUT_PHONE ? '' : id % 2 === 0 ? '0977888999' : '0903123456',
       bedroom: kind.houseType === 1 ? 1 + (id % 3) : kind.houseType === 2 ? 2 + (id % 4) : 0,
       bathroom:
         kind.houseType === 1
