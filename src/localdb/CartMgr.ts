@@ -87,6 +87,9 @@ export const CartMgr = {
   /** Creates the table when it does not exist; a table already there is left as it is. */
   create: (): Promise<Row[]> => Database.queryDb(SQL.create).then(() => []),
 
+  /** As `create`, rejecting with a `StatementFailure` when the statement fails. */
+  createOrFail: (): Promise<Row[]> => Database.queryDbOrFail(SQL.create).then(() => []),
+
   getByCustomerId: (customerId: unknown): Promise<Row[]> =>
     Database.queryDb(SQL.getByCustomerId, [customerId]),
 

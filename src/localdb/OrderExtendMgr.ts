@@ -9,10 +9,17 @@ const base = standardTable({
   columns: ['id', 'freightRate', 'info1', 'orderId', 'deliveryDate', 'isAssign', 'codeDiscount', 'number1'],
 });
 
+const FREIGHT_RATE = 'SELECT freightRate FROM ORDER_EXTEND WHERE orderId = ?';
+
 export const OrderExtendMgr = {
   ...base,
 
   getFreightRate(orderId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT freightRate FROM ORDER_EXTEND WHERE orderId = ?', [orderId]);
+    return Database.queryDb(FREIGHT_RATE, [orderId]);
+  },
+
+  /** As `getFreightRate`, rejecting with a `StatementFailure` when the read fails. */
+  getFreightRateOrFail(orderId: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(FREIGHT_RATE, [orderId]);
   },
 };

@@ -21,21 +21,25 @@ const base = standardTable({
   updateColumns: COLUMNS.filter((c) => c !== 'id' && c !== 'orderId'),
 });
 
+const LINES_OF_ORDER = `SELECT p.productId, p.name, p.image, p.images, p.unitId, u.name AS unitName, o.id AS orderId, o.total,
+         o.totalOrigin, i.sellingPrice, i.price, i.quantity, i.quantityDouble, i.variantId, v.title, v.isDefault
+  FROM ORDERS o
+  LEFT JOIN ORDER_ITEM i ON i.orderId = o.id
+  LEFT JOIN VARIANT v ON v.id = i.variantId
+  LEFT JOIN PRODUCT p ON p.productId = v.itemId
+  LEFT JOIN UNIT u ON u.unitId = p.unitId
+  WHERE i.orderId = ?`;
+
 export const OrderItemMgr = {
   ...base,
 
   /** The lines of an order with their product, unit and variant (null product fields when missing). */
   allProductOfOrder(orderId: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      `SELECT p.productId, p.name, p.image, p.images, p.unitId, u.name AS unitName, o.id AS orderId, o.total,
-              o.totalOrigin, i.sellingPrice, i.price, i.quantity, i.quantityDouble, i.variantId, v.title, v.isDefault
-       FROM ORDERS o
-       LEFT JOIN ORDER_ITEM i ON i.orderId = o.id
-       LEFT JOIN VARIANT v ON v.id = i.variantId
-       LEFT JOIN PRODUCT p ON p.productId = v.itemId
-       LEFT JOIN UNIT u ON u.unitId = p.unitId
-       WHERE i.orderId = ?`,
-      [orderId],
-    );
+    return Database.queryDb(LINES_OF_ORDER, [orderId]);
+  },
+
+  /** As `allProductOfOrder`, rejecting with a `StatementFailure` when the read fails. */
+  allProductOfOrderOrFail(orderId: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(LINES_OF_ORDER, [orderId]);
   },
 };

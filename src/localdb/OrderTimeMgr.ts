@@ -1,4 +1,5 @@
 /** Delivery time windows offered at checkout (`orderTimes`). */
+import { Database, type Row } from './Database';
 import { fromField, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
@@ -16,6 +17,8 @@ const base = standardTable({
 
 export const OrderTimeMgr = {
   getAll: base.getAll,
+  /** Every slot, rejecting with a `StatementFailure` when the read fails. */
+  getAllOrFail: (): Promise<Row[]> => Database.queryDbOrFail(`SELECT * FROM "${Tables.ORDER_TIME}"`),
   delete: base.delete,
   save: base.save,
   update: base.update,

@@ -94,6 +94,29 @@ const COOPERATOR_COLUMNS = [
   'number4',
 ].map((c) => `o.${c}`);
 
+const SQL = {
+  updateCancelOrder: 'UPDATE ORDERS SET status = 0 WHERE id = (?)',
+  allOrderOfCustomer: `SELECT ${HISTORY_COLUMNS.join(', ')}, e.isAssign, e.codeDiscount, e.number1 AS discountAmount
+       FROM ORDERS o LEFT JOIN ORDER_EXTEND e ON e.orderId = o.id
+       WHERE o.customerId = ? ORDER BY o.id DESC LIMIT 20 OFFSET ?`,
+};
+
+type Query = (sql: string, params?: readonly unknown[]) => Promise<Row[]>;
+
+function byCooperator(query: Query, cooperatorIds: unknown, customerId: unknown, offset: unknown): Promise<Row[]> {
+  const ids = valueList(cooperatorIds);
+  return query(
+    `SELECT DISTINCT ${COOPERATOR_COLUMNS.join(', ')}, c.fullName AS customerName, c.phone AS phone
+       FROM ORDERS o
+       LEFT JOIN CUSTOMER c ON c.id = o.customerId
+       LEFT JOIN ORDER_ITEM i ON i.orderId = o.id
+       WHERE (i.cooperatorId IN (${marks(ids.length)}) OR o.customerId = ?)
+         AND o.deliveryStatus = 1 AND o.paymentStatus = 1
+       ORDER BY o.id DESC LIMIT 10 OFFSET ?`,
+    [...ids, customerId, pageOffset(offset)],
+  );
+}
+
 export const OrdersMgr = {
   ...base,
 
@@ -108,17 +131,22 @@ export const OrdersMgr = {
 
   /** Marks an order cancelled after the platform accepted the cancellation. */
   updateCancelOrder(orderId: unknown): Promise<Row[]> {
-    return Database.queryDb('UPDATE ORDERS SET status = 0 WHERE id = (?)', [orderId]).then(done);
+    return Database.queryDb(SQL.updateCancelOrder, [orderId]).then(done);
+  },
+
+  /** As `updateCancelOrder`, rejecting with a `StatementFailure` when the write fails. */
+  updateCancelOrderOrFail(orderId: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(SQL.updateCancelOrder, [orderId]).then(done);
   },
 
   /** A page of 20 of the customer's orders, newest first, with their extra order data. */
   allOrderOfCustomer(customerId: unknown, offset: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      `SELECT ${HISTORY_COLUMNS.join(', ')}, e.isAssign, e.codeDiscount, e.number1 AS discountAmount
-       FROM ORDERS o LEFT JOIN ORDER_EXTEND e ON e.orderId = o.id
-       WHERE o.customerId = ? ORDER BY o.id DESC LIMIT 20 OFFSET ?`,
-      [customerId, pageOffset(offset)],
-    );
+    return Database.queryDb(SQL.allOrderOfCustomer, [customerId, pageOffset(offset)]);
+  },
+
+  /** As `allOrderOfCustomer`, rejecting with a `StatementFailure` when the read fails. */
+  allOrderOfCustomerOrFail(customerId: unknown, offset: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(SQL.allOrderOfCustomer, [customerId, pageOffset(offset)]);
   },
 
   /**
@@ -126,16 +154,11 @@ export const OrdersMgr = {
    * the customer's own; each order once.
    */
   allOrderByCooperator(cooperatorIds: unknown, customerId: unknown, offset: unknown): Promise<Row[]> {
-    const ids = valueList(cooperatorIds);
-    return Database.queryDb(
-      `SELECT DISTINCT ${COOPERATOR_COLUMNS.join(', ')}, c.fullName AS customerName, c.phone AS phone
-       FROM ORDERS o
-       LEFT JOIN CUSTOMER c ON c.id = o.customerId
-       LEFT JOIN ORDER_ITEM i ON i.orderId = o.id
-       WHERE (i.cooperatorId IN (${marks(ids.length)}) OR o.customerId = ?)
-         AND o.deliveryStatus = 1 AND o.paymentStatus = 1
-       ORDER BY o.id DESC LIMIT 10 OFFSET ?`,
-      [...ids, customerId, pageOffset(offset)],
-    );
+    return byCooperator(Database.queryDb, cooperatorIds, customerId, offset);
+  },
+
+  /** As `allOrderByCooperator`, rejecting with a `StatementFailure` when the read fails. */
+  allOrderByCooperatorOrFail(cooperatorIds: unknown, customerId: unknown, offset: unknown): Promise<Row[]> {
+    return byCooperator(Database.queryDbOrFail, cooperatorIds, customerId, offset);
   },
 };

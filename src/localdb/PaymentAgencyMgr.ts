@@ -10,6 +10,8 @@ const base = standardTable({
   columns: ['id', 'name', 'type', 'mobileSupport'],
 });
 
+const BY_TYPE = 'SELECT name, type FROM PAYMENT_AGENCY WHERE type = ? LIMIT 1';
+
 export const PaymentAgencyMgr = {
   getById: base.getById,
   countAll: base.countAll,
@@ -38,7 +40,13 @@ export const PaymentAgencyMgr = {
 
   /** The first method of that type, or null. */
   getByType(type: unknown): Promise<Row | null> {
-    return DbHelper.getDtoBySql('SELECT name, type FROM PAYMENT_AGENCY WHERE type = ? LIMIT 1', [type]);
+    return DbHelper.getDtoBySql(BY_TYPE, [type]);
+  },
+
+  /** As `getByType`, rejecting with a `StatementFailure` when the read fails. */
+  async getByTypeOrFail(type: unknown): Promise<Row | null> {
+    const rows = await Database.queryDbOrFail(BY_TYPE, [type]);
+    return rows[0] ?? null;
   },
 
   all(): Promise<Row[]> {

@@ -30,6 +30,8 @@ const base = standardTable({
 const LIST_COLUMNS =
   'id, title, note, refid, objectType, objectId, rate, status, relativeId, createDate, updateDate';
 
+const RATINGS_OF_ORDER = `SELECT ${LIST_COLUMNS} FROM RATING WHERE objectType = 4 AND relativeId = ? AND objectId = ? ORDER BY id DESC`;
+
 /** Criteria of a paged rating list. */
 export interface RatingPageCriteria {
   relativeId?: unknown;
@@ -62,12 +64,14 @@ export const RatingMgr = {
     );
   },
 
-  /** The customer's ratings of one order. */
+  /** The customer's ratings of one order, newest first. */
   getRatingByOrderId(customerId: unknown, orderId: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      `SELECT ${LIST_COLUMNS} FROM RATING WHERE objectType = 4 AND relativeId = ? AND objectId = ? ORDER BY id DESC`,
-      [customerId, orderId],
-    );
+    return Database.queryDb(RATINGS_OF_ORDER, [customerId, orderId]);
+  },
+
+  /** As `getRatingByOrderId`, rejecting with a `StatementFailure` when the read fails. */
+  getRatingByOrderIdOrFail(customerId: unknown, orderId: unknown): Promise<Row[]> {
+    return Database.queryDbOrFail(RATINGS_OF_ORDER, [customerId, orderId]);
   },
 
   getRatingByObjectType(criteria: RatingPageCriteria): Promise<Row[]> {

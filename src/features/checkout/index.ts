@@ -1,5 +1,6 @@
 /** Cart, checkout, payment and orders. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { checkoutBindings } from './bindings';
 import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
 import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
 import { checkoutRealtimeKinds } from './realtime';
@@ -15,6 +16,7 @@ declare module '../../core/store/appState' {
 export const checkoutManifest = defineManifest({
   name: 'checkout',
   slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
+  bindings: checkoutBindings,
   syncLists: checkoutSyncLists,
   realtimeKinds: checkoutRealtimeKinds,
 });
