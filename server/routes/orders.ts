@@ -18,6 +18,9 @@
  * POST /v1/order/sendConfirmCode {companyId, customerId, orderId}: a 6-digit code for the order
  * POST /v1/order/confirmCodeBeforePayment {companyId, orderId, confirmCode} → {status "ok" | "error"}
  * POST /v1/getBankOnlinePayment → {resultCode, banks (JSON text of [{key, name, logo}])}
+ * POST /v1/updateStatusOrder {companyId, orderId, status 0} → {resultCode}: 200 cancels an order
+ *                           of the tenant that is not cancelled, paid, delivered or being
+ *                           delivered; any other order, or another status, is refused (432, 431)
  * GET  /images/banks/{logo}      the logos the bank list names (neutral tiles with the bank's key)
  *
  * V2 and by-shop bodies name no customer: the buyer is the customer the device last signed in
@@ -30,7 +33,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../keys';
 import { buildRealtimeKind } from '../realtimeKinds';
-import { insertRows } from '../rows';
+import { insertRows, updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 
 const SUCCESS = 200;
@@ -570,6 +573,38 @@ function addMultiOrderV3(req: PlatformRequest, ctx: ServerContext): Reply {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Cancellation
+
+const ORDER_NOT_CANCELLABLE = 433;
+
+/**
+ * The customer's cancellation of an order. The body names no customer: only the tenant (key pair
+ * and company id, checked before this) and the order's state are checked, as the platform does.
+ * The change goes through the change log, and every app is told UPDATEORDER.
+ */
+function updateStatusOrder(req: PlatformRequest, ctx: ServerContext): Reply {
+  const orderId = idOf(req.body.orderId);
+  if (orderId === undefined || req.body.status !== 0) return { json: { resultCode: INVALID_ARGUMENT } };
+  const order = ctx.tenantDb
+    .prepare(`SELECT status, paymentStatus, deliveryStatus FROM ORDERS WHERE id = ?`)
+    .get(orderId) as { status: unknown; paymentStatus: unknown; deliveryStatus: unknown } | undefined;
+  if (!order) return { json: { resultCode: OBJECT_NOT_FOUND } };
+  const status = Number(order.status);
+  const paid = Number(order.paymentStatus) === 1;
+  const delivery = Number(order.deliveryStatus);
+  if (status === 0 || paid || delivery === 1 || delivery === 2)
+    return { json: { resultCode: ORDER_NOT_CANCELLABLE } };
+  const now = Date.now();
+  updateRows(ctx.tenantDb, ctx.state, 'ORDERS', { id: orderId }, { status: 0, updatedDate: now });
+  const row = ctx.tenantDb.prepare(`SELECT * FROM ORDERS WHERE id = ?`).get(orderId) as Json;
+  ctx.emitRealtime(
+    'message',
+    buildRealtimeKind(ctx.tenantDb, 'UPDATEORDER', { data: { ...row, orderId } }),
+  );
+  return { json: { resultCode: SUCCESS } };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Confirmation codes
 
 const CODE_SCHEMA = `CREATE TABLE IF NOT EXISTS order_confirm_code (orderId INTEGER PRIMARY KEY, code TEXT NOT NULL)`;
@@ -687,6 +722,7 @@ export const routes: Route[] = [
   orderPost('addMultiOrderV2', addMultiOrderV2),
   orderPost('addOrderByShop', addOrderByShop),
   orderPost('addMultiOrderV3', addMultiOrderV3),
+  post('updateStatusOrder', updateStatusOrder),
   post('order/sendConfirmCode', sendConfirmCode),
   post('order/confirmCodeBeforePayment', confirmCodeBeforePayment),
   scriptedOnly('pay'),

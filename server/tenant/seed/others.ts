@@ -617,6 +617,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
   ]);
   insertRows(db, 'COOPERATOR', [
     { id: 1, customerId: 2, coopCommissionId: 1, comission: 5, total: 125000, shopId: 1 },
+    { id: 2, customerId: 1, coopCommissionId: 1, comission: 5, total: 17800, shopId: 1 },
   ]);
   insertRows(db, 'WITHDRAW_REQUEST', [
     {
@@ -708,6 +709,12 @@ function seedOrders(db: BetterSqlite3.Database): void {
     order(5003, 1, 'Nguyễn Thị Lan', '0912345678', '102 Trần Thái Tông, Cầu Giấy, Hà Nội', 356000, 3, 1, 1),
     order(5004, 3, 'Emily Carter', '0901112233', '21 Xuân Diệu, Tây Hồ, Hà Nội', 240000, 1, 1, 1),
     order(5005, 2, 'Trần Văn Minh', '0987654321', '8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh', 120000, 0, 0, 1),
+    // Customer 1's orders in the other states: being delivered and unpaid, delivered and unpaid,
+    // paid and not yet delivered, and one pending on both counts (the one that can be cancelled).
+    order(5006, 1, 'Nguyễn Thị Lan', '0912345678', '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', 138000, 2, 2, 0),
+    order(5007, 1, 'Nguyễn Thị Lan', '0912345678', '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', 95000, 6, 1, 0),
+    order(5008, 1, 'Nguyễn Thị Lan', '0912345678', '102 Trần Thái Tông, Cầu Giấy, Hà Nội', 190000, 1, 0, 1),
+    order(5009, 1, 'Nguyễn Thị Lan', '0912345678', '45 Hàng Bạc, Hoàn Kiếm, Hà Nội', 140000, 0, 0, 0),
   ]);
   insertRows(db, 'ORDER_ITEM', [
     {
@@ -776,6 +783,24 @@ function seedOrders(db: BetterSqlite3.Database): void {
       sellingPrice: 120000,
       cooperatorId: null,
     },
+    ...[
+      // id, order, variant, price, quantity, cooperator
+      [7, 5006, 1, 46000, 3, null],
+      [8, 5007, 2, 95000, 1, null],
+      [9, 5008, 2, 95000, 2, 2],
+      [10, 5009, 1, 45000, 2, null],
+      [11, 5009, 2, 50000, 1, null],
+    ].map(([id, orderId, variantId, price, quantity, cooperatorId]) => ({
+      id,
+      orderId,
+      customerId: 1,
+      price,
+      quantity,
+      variantId,
+      quantityDouble: quantity,
+      sellingPrice: price,
+      cooperatorId,
+    })),
   ]);
   insertRows(db, 'ORDER_EXTEND', [
     {
@@ -797,6 +822,26 @@ function seedOrders(db: BetterSqlite3.Database): void {
       isAssign: 1,
       codeDiscount: 'SENVANG10',
       number1: 35600,
+    },
+    {
+      id: 3,
+      freightRate: 15000,
+      info1: null,
+      orderId: 5006,
+      deliveryDate: T0 + DAY,
+      isAssign: 1,
+      codeDiscount: null,
+      number1: 0,
+    },
+    {
+      id: 4,
+      freightRate: null,
+      info1: null,
+      orderId: 5009,
+      deliveryDate: null,
+      isAssign: 0,
+      codeDiscount: null,
+      number1: 0,
     },
   ]);
   insertRows(db, 'ORDER_TIME', [
@@ -866,6 +911,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
   insertRows(db, 'COOPERATOR_HISTORY', [
     { id: 1, orderId: 5001, commission: 5, amount: 4750, cooperatorId: 1 },
     { id: 2, orderId: 5004, commission: 5, amount: 12000, cooperatorId: 1 },
+    { id: 3, orderId: 5003, commission: 5, amount: 17800, cooperatorId: 2 },
   ]);
 }
 
