@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppParams } from '../../../core/appParams/types';
+import { AppGlobals } from '../../../core/globals';
+import { t } from '../../../i18n';
+import { cancelOffered, cancelStep, detailValues, outsideHoursText } from './orderDetail';
+
+const settings = (values: Record<string, string>): void =>
+  AppGlobals.setConfig({ currencyUnit: 'VND', ...values } as unknown as AppParams);
+
+afterEach(() => AppGlobals.reset());
+
+describe('the totals of the customer detail', () => {
+  it('a 10 % member card: subtotal 200, member price 180, discount 20, total 210', () => {
+    settings({});
+    const values = detailValues({ total: 200, totalOrigin: 200, discountTotal: 0, shippingFee: 30 }, 10, 0);
+    expect(values).toMatchObject({
+      subtotal: 200,
+      memberPrice: 180,
+      discount: 20,
+      total: 210,
+      vatShown: false,
+    });
+  });
+
+  it('VAT 10 without a card: subtotal 110, VAT 10 at 10 %, total 120 (the VAT is not added)', () => {
+    settings({ order_isShowVAT: '1', order_vat: '1:10' });
+    const values = detailValues({ total: 100, totalOrigin: 120, shippingFee: 0 }, 0, 0);
+    expect(values).toMatchObject({
+      subtotal: 110,
+      vatShown: true,
+      vatRate: 10,
+      vat: 10,
+      memberPrice: 0,
+      total: 120,
+    });
+  });
+
+  it('VAT shown without a rate setting: no VAT row, the subtotal is the total', () => {
+    settings({ order_isShowVAT: '1' });
+    expect(detailValues({ total: 100, totalOrigin: 120 }, 0, 0)).toMatchObject({
+      vatShown: false,
+      subtotal: 100,
+    });
+  });
+
+  it('packed shipping without its fees: shipping and packing "Updating", the total without them', () => {
+    settings({ order_packedShipping: '1' });
+    const values = detailValues({ total: 90, totalOrigin: 100, shippingFee: 30, number3: null }, 0, 15);
+    expect(values).toMatchObject({
+      shippingText: t('order.updating'),
+      packingText: t('order.updating'),
+      total: 115,
+    });
+  });
+
+  it.each([
+    ['VND', {}, '0 VND'],
+    ['USD', { currencyUnit: 'USD' }, 'USD 0.00'],
+    ['customizeType 5', { currencyUnit: 'EUR', customizeType: '5' }, 'EUR 0.00 '],
+    ['a fee', { currencyUnit: 'VND' }, '30,000 VND', 30000],
+  ])('shipping text with %s', (_name, values, text, fee = 0) => {
+    settings(values);
+    expect(detailValues({ total: 1, totalOrigin: 1, shippingFee: fee }, 0, 0).shippingText).toBe(text);
+  });
+
+  it.each([
+    ['customizeType 1: the discount amount', { customizeType: '1' }, '7'],
+    ['other types: the code discount', {}, '10'],
+  ])('discount percent, %s', (_name, values, percent) => {
+    settings(values);
+    expect(detailValues({ discountAmount: 7, codeDiscount: 10 }, 0, 0).discountPercent).toBe(percent);
+  });
+
+  it('freight row for customizeType 10: loading until a rate is known', () => {
+    settings({ customizeType: '10' });
+    expect(detailValues({}, 0, 0).freightText).toBe(t('common.loaddingData'));
+    expect(detailValues({}, 0, 25000).freightText).toBe('25,000 VND');
+  });
+});
+
+describe('cancelling an order', () => {
+  it.each([
+    ['pending', { status: 1, paymentStatus: 0, deliveryStatus: 0 }, true],
+    ['being delivered', { status: 1, paymentStatus: 0, deliveryStatus: 2 }, true],
+    ['cancelled', { status: 0, paymentStatus: 0, deliveryStatus: 0 }, false],
+    ['paid', { status: 1, paymentStatus: 1, deliveryStatus: 0 }, false],
+    ['delivered', { status: 1, paymentStatus: 0, deliveryStatus: 1 }, false],
+    ['paid by a realtime record', { status: 1, paymentstatus: 1, deliverystatus: 0 }, false],
+  ])('%s: offered %s', (_name, order, offered) => expect(cancelOffered(order)).toBe(offered));
+
+  it('no order: not offered', () => expect(cancelOffered(null)).toBe(false));
+
+  // 02:30, 07:00 and 13:00 UTC are 09:30, 14:00 and 20:00 in UTC+07:00.
+  const at = (hourUtc: number, minute = 0) => Date.UTC(2026, 11, 27, hourUtc, minute);
+  it.each([
+    ['09:30', at(2, 30), '1:8:11', { kind: 'confirm' }],
+    ['14:00 (hour 2)', at(7), '1:8:11', { kind: 'outsideHours', from: '8', to: '11' }],
+    ['20:00 (hour 8)', at(13), '1:8:11', { kind: 'confirm' }],
+    ['14:00 with flag 0', at(7), '0:8:11', { kind: 'confirm' }],
+    ['14:00 without a setting', at(7), undefined, { kind: 'confirm' }],
+  ])('at %s with %s', (_name, now, timeline, step) => {
+    expect(cancelStep({ status: 1, deliveryStatus: 0 }, timeline, now)).toEqual(step);
+  });
+
+  it('an order being delivered stops before the hours are looked at', () => {
+    expect(cancelStep({ status: 1, deliveryStatus: 2 }, '1:8:11', at(2, 30))).toEqual({ kind: 'delivering' });
+  });
+
+  it('names the hours in the refusal', () => {
+    expect(outsideHoursText('8', '11')).toBe('You just canceled an order from 8 hour  to 11 hour ');
+  });
+});
