@@ -597,10 +597,7 @@ function updateStatusOrder(req: PlatformRequest, ctx: ServerContext): Reply {
   const now = Date.now();
   updateRows(ctx.tenantDb, ctx.state, 'ORDERS', { id: orderId }, { status: 0, updatedDate: now });
   const row = ctx.tenantDb.prepare(`SELECT * FROM ORDERS WHERE id = ?`).get(orderId) as Json;
-  ctx.emitRealtime(
-    'message',
-    buildRealtimeKind(ctx.tenantDb, 'UPDATEORDER', { data: { ...row, orderId } }),
-  );
+  ctx.emitRealtime('message', buildRealtimeKind(ctx.tenantDb, 'UPDATEORDER', { data: { ...row, orderId } }));
   return { json: { resultCode: SUCCESS } };
 }
 

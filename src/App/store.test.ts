@@ -67,6 +67,29 @@ const SLICES: readonly [string, string, boolean][] = [
 ];
 
 describe('root of slices', () => {
+  it('starts the order slice with every field of the order screens', () => {
+    expect(initialStates.order).toEqual({
+      fetching: false,
+      error: null,
+      orders: [],
+      endReached: false,
+      offset: 0,
+      refreshsing: false,
+      total: 0,
+      products: [],
+      paymentAgency: null,
+      cooperCommissions: null,
+      fetchingRating: false,
+      orderRating: null,
+      orderTimes: [],
+      isSendRating: false,
+      freightRate: null,
+      data: null,
+      orderId: null,
+      customerId: null,
+    });
+  });
+
   it('holds exactly the 42 slices of the table', () => {
     expect(Object.keys(initialStates).sort()).toEqual(SLICES.map(([key]) => key).sort());
   });

@@ -103,7 +103,12 @@ const SQL = {
 
 type Query = (sql: string, params?: readonly unknown[]) => Promise<Row[]>;
 
-function byCooperator(query: Query, cooperatorIds: unknown, customerId: unknown, offset: unknown): Promise<Row[]> {
+function byCooperator(
+  query: Query,
+  cooperatorIds: unknown,
+  customerId: unknown,
+  offset: unknown,
+): Promise<Row[]> {
   const ids = valueList(cooperatorIds);
   return query(
     `SELECT DISTINCT ${COOPERATOR_COLUMNS.join(', ')}, c.fullName AS customerName, c.phone AS phone

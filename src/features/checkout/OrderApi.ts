@@ -23,7 +23,11 @@ export const OrderApi = {
     const api = createApiClient(baseURL, API_CLIENT_TIMEOUT_MS);
     return {
       ratingOrder: (fields: Fields): Promise<HttpReply> =>
-        api.post(ApiNames.RATING_OBJECT, { companyId: companyId(), objectType: ORDER_OBJECT_TYPE, ...fields }),
+        api.post(ApiNames.RATING_OBJECT, {
+          companyId: companyId(),
+          objectType: ORDER_OBJECT_TYPE,
+          ...fields,
+        }),
       updateStatusOrder: (fields: Fields): Promise<HttpReply> =>
         api.post(ApiNames.UPDATE_STATUS_ORDER, { companyId: companyId(), ...fields }),
     };

@@ -180,7 +180,10 @@ const slice = createSlice({
       isSendRating: false,
       freightRate: null,
     }),
-    getFreightRateByIdSuccess: take('freightRate', 'freightRate', { fetchingRating: false, isSendRating: true }),
+    getFreightRateByIdSuccess: take('freightRate', 'freightRate', {
+      fetchingRating: false,
+      isSendRating: true,
+    }),
     getFreightRateByIdFailure: set({ fetchingRating: false, error: true, isSendRating: false }),
     setUpdateOrders: (state, action) => merge(state, { orders: listOf(action.orders), fetching: false }),
     createCartRequest: set({ fetching: true }),

@@ -186,7 +186,9 @@ export function* getRatingOfOrder(action: AnyAction): Generator<unknown, void, u
       action.customerId,
       action.orderId,
     );
-    yield put(rows.length > 0 ? OrderActions.getRatingOfOrderSuccess(rows) : OrderActions.getRatingOfOrderFailure());
+    yield put(
+      rows.length > 0 ? OrderActions.getRatingOfOrderSuccess(rows) : OrderActions.getRatingOfOrderFailure(),
+    );
   } catch (error) {
     warn('getRatingOfOrder', error);
     yield put(OrderActions.getRatingOfOrderFailure());
@@ -201,7 +203,10 @@ export function* getRatingOfOrder(action: AnyAction): Generator<unknown, void, u
 export function* updateStatusOrder(action: AnyAction): Generator<unknown, void, unknown> {
   const data = (isRecord(action.data) ? action.data : {}) as Partial<CancelData>;
   try {
-    const reply = yield* callTyped(orderApi().updateStatusOrder, { orderId: data.orderId, status: data.status });
+    const reply = yield* callTyped(orderApi().updateStatusOrder, {
+      orderId: data.orderId,
+      status: data.status,
+    });
     if (!accepted(reply.data)) {
       showMessage(t('order.cancelFailure'));
       yield put(OrderActions.updateStatusOrderFailure());
@@ -226,7 +231,9 @@ export function* updateStatusOrder(action: AnyAction): Generator<unknown, void, 
 export function* getAllOrderTime(): Generator<unknown, void, unknown> {
   try {
     const rows = yield* callTyped([OrderTimeMgr, OrderTimeMgr.getAllOrFail]);
-    yield put(rows.length > 0 ? OrderActions.getAllOrderTimeSuccess(rows) : OrderActions.getAllOrderTimeFailure());
+    yield put(
+      rows.length > 0 ? OrderActions.getAllOrderTimeSuccess(rows) : OrderActions.getAllOrderTimeFailure(),
+    );
   } catch (error) {
     warn('getAllOrderTime', error);
     yield put(OrderActions.getAllOrderTimeFailure());
@@ -238,7 +245,9 @@ export function* getFreightRateById(action: AnyAction): Generator<unknown, void,
   try {
     const rows = yield* callTyped([OrderExtendMgr, OrderExtendMgr.getFreightRateOrFail], action.data);
     yield put(
-      rows.length > 0 ? OrderActions.getFreightRateByIdSuccess(rows) : OrderActions.getFreightRateByIdFailure(),
+      rows.length > 0
+        ? OrderActions.getFreightRateByIdSuccess(rows)
+        : OrderActions.getFreightRateByIdFailure(),
     );
   } catch (error) {
     warn('getFreightRateById', error);

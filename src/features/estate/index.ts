@@ -23,3 +23,6 @@ export const estateManifest = defineManifest({
   syncLists: estateSyncLists,
   realtimeKinds: estateRealtimeKinds,
 });
+
+// The order screens load the locations to name an order's branch.
+export { default as LocationActions } from './LocationRedux';

@@ -69,12 +69,15 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     vat = (amount(total) * vatRate) / 100;
   }
   const vatShown = toInt(vatFlag) === 1;
-  const S = total === null || total === undefined || total === '' ? null : amount(total) + (vatShown ? vat : 0);
+  const S =
+    total === null || total === undefined || total === '' ? null : amount(total) + (vatShown ? vat : 0);
 
   const hasCard = !isUndefined(d);
   const percent = hasCard ? amount(d) : 0;
   const P = hasCard ? (totalOrigin * (100 - percent)) / 100 : 0;
-  const C = hasCard ? (totalOrigin * percent) / 100 + (discountTotal !== 0 ? discountTotal : 0) : discountTotal;
+  const C = hasCard
+    ? (totalOrigin * percent) / 100 + (discountTotal !== 0 ? discountTotal : 0)
+    : discountTotal;
 
   const W = packed ? amount(order.number3) : -1;
   const D = packed ? amount(order.number4) : 0;
@@ -98,7 +101,8 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     discountPercent,
     shippingText: shippingText(W, shippingFee, customizeType),
     packingText: packed ? (D === 0 ? t('order.updating') : formatMoney(D)) : null,
-    freightText: customizeType === '10' ? (isUndefined(freight) ? t('common.loaddingData') : formatMoney(F)) : null,
+    freightText:
+      customizeType === '10' ? (isUndefined(freight) ? t('common.loaddingData') : formatMoney(F)) : null,
     total: packed ? base + W + D + F : base + shippingFee + F,
   };
 }
@@ -120,7 +124,9 @@ export const priceOrContact = (value: number | null): string => CartUtils.getPri
 /** The trash button shows for an order that is neither cancelled, nor paid, nor delivered. */
 export function cancelOffered(order: Row | null | undefined): boolean {
   if (!order) return false;
-  return toInt(order.status) !== 0 && toInt(paymentStatusOf(order)) !== 1 && toInt(deliveryStatusOf(order)) !== 1;
+  return (
+    toInt(order.status) !== 0 && toInt(paymentStatusOf(order)) !== 1 && toInt(deliveryStatusOf(order)) !== 1
+  );
 }
 
 export type CancelStep =
