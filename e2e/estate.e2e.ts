@@ -28,6 +28,15 @@ const waitNames = (page: Page, screen: string, check: (names: string[]) => boole
 const currentKey = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
 
+const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
+const waitKey = (page: Page, key: string) =>
+  until(
+    () => currentKey(page),
+    (k) => k === key,
+    10000,
+    `the scene ${key} on top`,
+  );
+
 /** The navigation bars the user sees: drawn and not hidden behind another scene. */
 const visibleBars = (page: Page) =>
   page.locator(id('kit.navigationBar.bar')).filter({ visible: true }).count();
@@ -48,7 +57,7 @@ const OFFICES = [
 describe('estate search and saved estates in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  it('opens from the More list under its own bar alone; its history button opens a scene with the router bar and a back button', async () => {
+  it('opens from the More list under its own bar alone; a placeholder scene keeps the router bar and its back button', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
@@ -64,27 +73,32 @@ describe('estate search and saved estates in the browser', () => {
       'one bar over the estate screen',
     );
 
-    // The request history draws no bar of its own: the router's, whose back button returns.
-    await page.locator(id('kit.navigationBar.history')).filter({ visible: true }).click();
-    await until(
-      () => currentKey(page),
-      (k) => k === 'HistoryRequireEstateScreen',
-      10000,
-      'the history',
-    );
+    // The history button of the screen's own bar opens the request history, and back again.
+    await visible(page, 'kit.navigationBar.history').click();
+    await waitKey(page, 'HistoryRequireEstateScreen');
     await until(
       () => visibleBars(page),
       (n) => n === 1,
       10000,
       'one bar over the history',
     );
-    await page.locator(id('backButton')).filter({ visible: true }).click();
+    await visible(page, 'backButton').click();
+    await waitKey(page, 'EstateScreen');
+    await visible(page, 'backButton').click();
+    await waitKey(page, 'MoreScreen1');
+
+    // A module no area has a screen for yet: its placeholder under the router's bar, whose back
+    // button closes it.
+    const key = await openModule(page, 'document');
+    await page.waitForSelector(id(`${key}.placeholder.key`));
     await until(
-      () => currentKey(page),
-      (k) => k === 'EstateScreen',
+      () => visibleBars(page),
+      (n) => n === 1,
       10000,
-      'back on the estate screen',
+      "the router's bar alone",
     );
+    await visible(page, 'backButton').click();
+    await waitKey(page, 'MoreScreen1');
     expect(errors).toEqual([]);
   }, 150000);
 
