@@ -148,6 +148,7 @@ describe('staff/addBooking', () => {
     ['with no lesson', { details: [] }, 'details'],
     ['with a lesson that is no record', { details: ['08:00'] }, 'details'],
     ['with too many lessons', { details: Array(61).fill(lessons[0]) }, 'details'],
+    ['with the same lesson twice', { details: [lessons[0], lessons[0]] }, 'details'],
     ['without a name', { name: '  ' }, 'name'],
     ['without a phone', { phone: undefined }, 'phone'],
     ['with a name over the cap', { name: 'x'.repeat(256) }, 'name'],
@@ -161,6 +162,16 @@ describe('staff/addBooking', () => {
     expect(
       (await server.admin<{ bookings: Json[] }>('education/bookings', undefined, 'GET')).bookings,
     ).toEqual([]);
+  });
+});
+
+describe('staff/addBooking of a held lesson', () => {
+  it('refuses a lesson another booking holds and stores nothing; a lesson without a date never collides', async () => {
+    await book();
+    expect(await book({ details: [lessons[0]] })).toMatchObject({ resultCode: 409, field: 'details' });
+    expect(await book({ details: [lessons[1]] })).toMatchObject({ resultCode: 200 });
+    const { bookings } = await server.admin<{ bookings: Json[] }>('education/bookings', undefined, 'GET');
+    expect(bookings).toHaveLength(2);
   });
 });
 
@@ -198,7 +209,10 @@ describe('payV2', () => {
     [
       "another customer than the booking's",
       async () => ({
-        objectId: ((await book({ customerId: 1 })).staffBooking as Json).id,
+        objectId: (
+          (await book({ customerId: 1, details: [{ ...lessons[0], realDate: MONDAY + 7 * 86_400_000 }] }))
+            .staffBooking as Json
+        ).id,
         total: 500000,
         customerId: 2,
       }),

@@ -26,13 +26,15 @@
  *      phone, email, address, numSessions}}: an active teacher of the company, 1-60 lessons in
  *     `details` (each a record; its date, weekday and start time — `startTime` or `value` — kept
  *     as lessons), name and phone required, texts capped. `total` is the teacher's fee times the
- *     number of lessons: a fee or total in the body is ignored.
+ *     number of lessons: a fee or total in the body is ignored. A lesson with a date, weekday and
+ *     start time that a stored lesson of the teacher has (or that the body names twice) is
+ *     refused with 409 and nothing is stored.
  * POST /v1/payV2 {companyId, objectId (a booking), objectType 1, total, customerId}
  *   → {resultCode 200}: the booking must be this company's, `total` its stored total and
  *     `customerId` its customer when it has one (else null or a customer of the company). Records
  *     a payment request; the booking is never marked paid here.
  * Refusals are HTTP 200 with another resultCode (404 unknown, 431 a field that is not what the
- * endpoint takes, with `field`).
+ * endpoint takes, 409 a lesson already booked, with `field`).
  *
  * Admin commands (loopback only, through /admin/):
  *   POST /admin/education/refuse {endpoint, resultCode?}   the next reply of that endpoint is a
@@ -54,6 +56,8 @@ import { optionalText, refuseNext, takeRefusal, textOf, type BookingAdminReply }
 const SUCCESS = 200;
 const NOT_FOUND = 404;
 const INVALID_ARGUMENT = 431;
+/** A lesson of the booking is another booking's already. */
+const ALREADY_BOOKED = 409;
 /** `objectType` of a teacher's rating. */
 const TEACHER_RATING = 5;
 /** `objectType` of a lesson booking paid through "payV2". */
@@ -261,6 +265,15 @@ function isBooked(ctx: ServerContext, staffId: number, b: Json): boolean {
   const startTime = textOf(b.startTime, MAX_TIME);
   if (realDate === null || realDate === undefined || dayOfWeek === undefined || startTime === undefined)
     return false;
+  return isLessonBooked(ctx, staffId, { realDate, dayOfWeek, startTime });
+}
+
+/** Whether a stored lesson of the teacher has this date, weekday and start time (all given). */
+function isLessonBooked(
+  ctx: ServerContext,
+  staffId: number,
+  { realDate, dayOfWeek, startTime }: { realDate: number; dayOfWeek: number; startTime: string },
+): boolean {
   const found = store(ctx)
     .prepare(
       `SELECT 1 FROM education_lessons
@@ -335,7 +348,16 @@ function addBooking(req: PlatformRequest, ctx: ServerContext): Reply {
 
   const db = store(ctx);
   const total = teacher.fee * lessons.length;
-  const id = db.transaction((): number => {
+  const id = db.transaction((): number | undefined => {
+    // A lesson another booking holds (or one named twice here) is refused: one slot, one customer.
+    const named = new Set<string>();
+    for (const l of lessons) {
+      if (l.realDate === null || l.dayOfWeek === null || l.startTime === null) continue;
+      const slot = { realDate: l.realDate, dayOfWeek: l.dayOfWeek, startTime: l.startTime };
+      const key = JSON.stringify(slot);
+      if (named.has(key) || isLessonBooked(ctx, teacher.staffId, slot)) return undefined;
+      named.add(key);
+    }
     const added = db
       .prepare(
         `INSERT INTO education_bookings (companyId, staffId, customerId, name, phone, email, address, subjectId,
@@ -365,6 +387,7 @@ function addBooking(req: PlatformRequest, ctx: ServerContext): Reply {
     for (const l of lessons) lesson.run(bookingId, teacher.staffId, l.realDate, l.dayOfWeek, l.startTime);
     return bookingId;
   })();
+  if (id === undefined) return refused(ALREADY_BOOKED, 'details');
   const stored = db.prepare(`SELECT ${BOOKING_COLUMNS} FROM education_bookings WHERE id = ?`).get(id) as Json;
   return { json: { resultCode: SUCCESS, staffBooking: { ...stored, numSessions: lessons.length } } };
 }

@@ -55,7 +55,6 @@ const bodiesOf = (endpoint: string) =>
     .map((r) => JSON.parse(r.body!) as Json);
 const fault = (endpoint: string, f: Json) => server.admin('faults', { endpoint, ...f });
 const ids = (list: unknown) => (list as Json[]).map((r) => r.id);
-const DAY = 86_400_000;
 
 /** A teacher rating row of the local table. */
 const rating = (id: number, relativeId: number, rate: number, objectType = 5) => ({
@@ -370,10 +369,14 @@ describe("a teacher's week", () => {
   const days = (state: EducationState) => state.schedules as TeachingDay[];
   /** Local midnight at +07:00 of a December 2026 day. */
   const midnight = (day: number) => Date.UTC(2026, 11, day) - 7 * 3_600_000;
-  const pinClock = () =>
-    configureUtilsEnvironment({ now: () => Date.UTC(2026, 11, 5, 2, 30), zoneOffsetMinutes: () => 420 });
+  /** 09:30 at +07:00 on a December 2026 day (the 5th is a Saturday). */
+  const pinClock = (day = 5) =>
+    configureUtilsEnvironment({ now: () => Date.UTC(2026, 11, day, 2, 30), zoneOffsetMinutes: () => 420 });
+  const checks = () =>
+    bodiesOf('staff/checkScheduleBooked').map((b) => [b.realDate, b.dayOfWeek, b.startTime]);
 
   it('builds the seven days with their slots, one check per slot and none for an empty day', async () => {
+    pinClock();
     const { state, dispatched } = await week();
     expect(bodyOf('staff/getTeachingSchedule')).toEqual({ companyId: DEMO.companyId, staffId: 3 });
     expect(days(state).map((d) => [d.id, d.title, d.status, d.bookingTime])).toEqual([
@@ -391,53 +394,105 @@ describe("a teacher's week", () => {
     ]);
     expect(days(state)[1].values).toEqual([]);
     expect(state.staffExtend).toMatchObject({ staffId: 3, fee: 250000 });
-    // Without a chosen week every check names no date.
-    expect(bodiesOf('staff/checkScheduleBooked')).toEqual(
-      Array(4).fill({
-        companyId: DEMO.companyId,
-        staffId: 3,
-        realDate: null,
-        dayOfWeek: null,
-        startTime: '',
-      }),
-    );
+    // Without a chosen week the checks name the slots of the current week (Monday 30 November).
+    expect(bodiesOf('staff/checkScheduleBooked')[0]).toEqual({
+      companyId: DEMO.companyId,
+      staffId: 3,
+      realDate: midnight(0),
+      dayOfWeek: 1,
+      startTime: '08:00',
+    });
     expect(types(dispatched)).toEqual([
       ...Array(4).fill('CHECK_SCHEDULE_BOOKED_SUCCESS'),
       'GET_TEACHING_SCHEDULE_SUCCESS',
     ]);
   });
 
-  it('with a week ("DD/MM", pinned clock) names each slot\'s date and finds a booked one', async () => {
+  it('without a chosen week a booked lesson of the current week shows as booked', async () => {
     pinClock();
     await server.admin('education/booked', {
       staffId: 3,
-      realDate: midnight(9),
+      realDate: midnight(2),
       dayOfWeek: 3,
       startTime: '08:00',
     });
-    const { state } = await week(3, '07/12');
-    expect(bodiesOf('staff/checkScheduleBooked').map((b) => [b.realDate, b.dayOfWeek, b.startTime])).toEqual([
-      [midnight(7), 1, '08:00'],
-      [midnight(7), 1, '19:30'],
-      [midnight(9), 3, '08:00'],
-      [midnight(11), 5, '19:30'],
-    ]);
+    const { state } = await week(3);
     expect(days(state)[2].values).toEqual([{ value: '08:00', dayOfWeek: 3, isBooked: true }]);
     expect(days(state)[0].values.map((v) => v.isBooked)).toEqual([false, false]);
   });
 
-  it.each([
-    [1, '09/12'],
-    [true, '09/12'],
-  ])('with isOneDay %j keeps only the slots of the weekday of %s', async (isOneDay, timeChoose) => {
+  it.each<[string, number, unknown, unknown, [number, number, string][]]>([
+    [
+      'no week: the current week',
+      5,
+      undefined,
+      undefined,
+      [
+        [0, 1, '08:00'],
+        [0, 1, '19:30'],
+        [2, 3, '08:00'],
+        [4, 5, '19:30'],
+      ],
+    ],
+    [
+      'a week from its Monday',
+      5,
+      '07/12',
+      undefined,
+      [
+        [7, 1, '08:00'],
+        [7, 1, '19:30'],
+        [9, 3, '08:00'],
+        [11, 5, '19:30'],
+      ],
+    ],
+    [
+      'a week from a Thursday: the days of its Monday-to-Sunday week',
+      5,
+      '10/12',
+      undefined,
+      [
+        [7, 1, '08:00'],
+        [7, 1, '19:30'],
+        [9, 3, '08:00'],
+        [11, 5, '19:30'],
+      ],
+    ],
+    ['one day, a Wednesday: that day', 5, '09/12', 1, [[9, 3, '08:00']]],
+    ['one day, a Friday: that day', 5, '11/12', true, [[11, 5, '19:30']]],
+    ['one day without a date: today', 9, undefined, 1, [[9, 3, '08:00']]],
+    [
+      '"02/01" in late December: the coming January',
+      28,
+      '02/01',
+      undefined,
+      [
+        [28, 1, '08:00'],
+        [28, 1, '19:30'],
+        [30, 3, '08:00'],
+        [32, 5, '19:30'],
+      ],
+    ],
+    [
+      'one day "04/01" in late December: Monday 4 January',
+      28,
+      '04/01',
+      1,
+      [
+        [35, 1, '08:00'],
+        [35, 1, '19:30'],
+      ],
+    ],
+  ])('checks name the dates of %s', async (_name, today, timeChoose, isOneDay, expected) => {
+    pinClock(today);
+    await week(3, timeChoose, isOneDay);
+    expect(checks()).toEqual(expected.map(([day, dayOfWeek, time]) => [midnight(day), dayOfWeek, time]));
+  });
+
+  it('with isOneDay keeps only the slots of that weekday; the days keep their status', async () => {
     pinClock();
-    const { state } = await week(3, timeChoose, isOneDay);
-    // 9 December 2026 is a Wednesday; the date counts from the given day as the week's first.
-    expect(bodiesOf('staff/checkScheduleBooked').map((b) => [b.realDate, b.dayOfWeek])).toEqual([
-      [midnight(9) + 2 * DAY, 3],
-    ]);
+    const { state } = await week(3, '09/12', 1);
     expect(days(state).map((d) => d.values.length)).toEqual([0, 0, 1, 0, 0, 0, 0]);
-    // The day's status still comes from the reply.
     expect(days(state).map((d) => d.status)).toEqual([1, 0, 1, 0, 1, 0, 0]);
   });
 
@@ -638,6 +693,24 @@ describeOnEngines('rating, booking and payment against the platform', { rows: { 
     expect(body).toMatchObject({ companyId: DEMO.companyId, staffId: 3, details: lessons });
     expect(state.staffBooking).toMatchObject({ staffId: 3, total: 500000, startDate: lessons[0].realDate });
     expect(state.fetchingAdd).toBe(false);
+  });
+
+  it.each([
+    ['a lesson another booking holds', lessons, [lessons[1]]],
+    ['the same lesson twice in one booking', [], [lessons[0], lessons[0]]],
+  ])('refuses %s: the message, the failure, nothing stored', async (_name, first, second) => {
+    if (first.length > 0)
+      await run(addBooking, EducationActions.addBookingRequest(booking({ details: first })));
+    const before = await server.admin<{ bookings: Json[] }>('education/bookings', undefined, 'GET');
+    expect(
+      await events(addBooking, EducationActions.addBookingRequest(booking({ details: second }))),
+    ).toEqual([
+      'ADD_BOOKING_REQUEST',
+      "message: You can't booking now. Please try again later!",
+      'ADD_BOOKING_FAILURE',
+    ]);
+    const after = await server.admin<{ bookings: Json[] }>('education/bookings', undefined, 'GET');
+    expect(after.bookings).toEqual(before.bookings);
   });
 
   it('asks for the payment of a stored booking with objectType 1; the booking stays as it was', async () => {

@@ -17,7 +17,7 @@ import { errorKind, log } from '../../core/log';
 import type { HttpReply } from '../../core/request/exchange';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
-import { dateToTime, getFullDay, getNextYear } from '../../core/utils/DateUtils';
+import { dateToTime, getCurrentMillisecond, getDateByFormat, getFullDay } from '../../core/utils/DateUtils';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { roundHalfUp } from '../../core/utils/numberFormat';
 import { showMessage } from '../../core/utils/Utils';
@@ -273,26 +273,49 @@ interface BookedCheck {
 /** Day and month of a "DD/MM" text; undefined for anything else. */
 function dayAndMonth(text: unknown): { day: number; month: number } | undefined {
   const m = typeof text === 'string' ? /^\s*(\d{1,2})\/(\d{1,2})\s*$/.exec(text) : null;
-  return m ? { day: Number(m[1]), month: Number(m[2]) } : undefined;
+  if (!m) return undefined;
+  const [day, month] = [Number(m[1]), Number(m[2])];
+  return day >= 1 && day <= 31 && month >= 1 && month <= 12 ? { day, month } : undefined;
 }
+
+/** Day, month and year of an instant in the device zone. */
+function partsOf(ms: number): { day: number; month: number; year: number } {
+  const [day, month, year] = getDateByFormat(ms, 'D/M/YYYY').split('/').map(Number);
+  return { day, month, year };
+}
+
+/** Local midnight of a calendar day; days past either end of the month run into the next or last one. */
+const midnight = (day: number, month: number, year: number): number => dateToTime(`${day}/${month}/${year}`);
 
 /**
- * Local midnight of the "DD/MM" day in the current year, `offsetDays` calendar days later; null
- * when the text is no such date or the offset no number.
+ * Local midnight of the "DD/MM" day nearest to today: the chooser's days lie around today, so
+ * "02/01" chosen in late December is the coming January. Null when the text is no such date.
  */
-export function lessonDate(timeChoose: unknown, offsetDays: number): number | null {
+export function lessonDate(timeChoose: unknown): number | null {
   const date = dayAndMonth(timeChoose);
-  if (!date || !Number.isFinite(offsetDays)) return null;
-  const ms = dateToTime(`${date.day + offsetDays}/${date.month}/${getNextYear(0)}`);
-  return Number.isFinite(ms) ? ms : null;
+  if (!date) return null;
+  const now = partsOf(getCurrentMillisecond());
+  const today = midnight(now.day, now.month, now.year);
+  let best: number | null = null;
+  for (const year of [now.year - 1, now.year, now.year + 1]) {
+    const ms = midnight(date.day, date.month, year);
+    // A day the month does not have (31/04) is no date.
+    if (!Number.isFinite(ms) || partsOf(ms).day !== date.day) continue;
+    if (best === null || Math.abs(ms - today) < Math.abs(best - today)) best = ms;
+  }
+  return best;
 }
 
-/** Monday 1 to Sunday 7 of the "DD/MM" day in the current year; NaN for anything else. */
-function isoWeekday(timeChoose: unknown): number {
-  const ms = lessonDate(timeChoose, 0);
-  if (ms === null) return NaN;
+/** Monday 1 to Sunday 7 of a local day. */
+function isoWeekday(ms: number): number {
   const day = getFullDay(ms);
   return day === 0 ? 7 : day;
+}
+
+/** Local midnight of the day of weekday `dayOfWeek` (Monday 1) in the Monday-to-Sunday week of `ms`. */
+function dayOfWeekIn(ms: number, dayOfWeek: number): number {
+  const { day, month, year } = partsOf(ms);
+  return midnight(day - isoWeekday(ms) + dayOfWeek, month, year);
 }
 
 /** The seven day lists and the extra records of a schedule reply; undefined when one is missing. */
@@ -327,9 +350,11 @@ function* checkBooked(check: BookedCheck): Generator<unknown, unknown, unknown> 
 
 /**
  * Worker of GET_TEACHING_SCHEDULE: the teacher's seven days, each slot with its booked check (one
- * at a time, in reply order). With `timeChoose` ("DD/MM", the week's first day) the checks name
- * the slot's date, weekday and start time; with `isOneDay` only the slots of that date's weekday
- * are kept. Without them (as the screens ask) every check names no date.
+ * at a time, in reply order). Each check names the slot's date, weekday and start time, so a
+ * booked lesson shows as booked: the date is the slot's weekday in the week shown, that of
+ * `timeChoose` ("DD/MM", the nearest such day) or, as the screens ask without one, the current
+ * week. With `isOneDay` only the slots of the chosen day's weekday (today's without one) are
+ * kept, and their checks name that day itself.
  */
 export function* getTeachingSchedule(action: AnyAction): Worker {
   try {
@@ -339,22 +364,24 @@ export function* getTeachingSchedule(action: AnyAction): Worker {
       yield put(EducationActions.getTeachingScheduleFailure());
       return;
     }
-    const { timeChoose } = action;
-    const hasDate = !isUndefined(timeChoose);
     const oneDay = action.isOneDay === 1 || action.isOneDay === true;
-    const weekday = isoWeekday(timeChoose);
+    const now = partsOf(getCurrentMillisecond());
+    const shown = lessonDate(action.timeChoose) ?? midnight(now.day, now.month, now.year);
+    const weekday = isoWeekday(shown);
     const check: BookedCheck = { staffId: action.staffId, realDate: null, dayOfWeek: null, startTime: '' };
     const days: TeachingDay[] = [];
     for (const [index, slots] of week.days.entries()) {
       const values: TeachingSlot[] = [];
       for (const slot of slots) {
         const dayOfWeek = leadingInt(slot.dayOfWeek);
-        if (hasDate) {
-          check.dayOfWeek = slot.dayOfWeek;
-          check.startTime = slot.startTime;
-          check.realDate = lessonDate(timeChoose, dayOfWeek - 1);
-        }
         if (oneDay && dayOfWeek !== weekday) continue;
+        check.dayOfWeek = slot.dayOfWeek;
+        check.startTime = slot.startTime;
+        check.realDate = oneDay
+          ? shown
+          : dayOfWeek >= 1 && dayOfWeek <= 7
+            ? dayOfWeekIn(shown, dayOfWeek)
+            : null;
         const isBooked = yield* checkBooked(check);
         values.push({
           value: slot.startTime,
