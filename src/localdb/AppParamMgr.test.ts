@@ -46,14 +46,14 @@ describeOnEngines('AppParamMgr', { rows: { APP_PARAM: rows } }, () => {
   });
 
   it('looks settings up inside a transaction, its own writes issued before included', async () => {
-    const seen = await Database.transaction(async () => {
+    const seen = await Database.transaction(async ({ issue }) => {
       void AppParamMgr.delete({ id: 1 });
       return {
         named: await AppParamMgr.findSettings(['mainColor', 'tintColor', `x' OR 1=1 --`]),
-        none: await AppParamMgr.findSettings([]),
-        varName: await AppParamMgr.findVarName(2),
-        removed: await AppParamMgr.findVarName(1),
-        odd: await AppParamMgr.findVarName('2 OR 1=1'),
+        none: await issue(() => AppParamMgr.findSettings([])),
+        varName: await issue(() => AppParamMgr.findVarName(2)),
+        removed: await issue(() => AppParamMgr.findVarName(1)),
+        odd: await issue(() => AppParamMgr.findVarName('2 OR 1=1')),
       };
     });
     expect(seen).toEqual({

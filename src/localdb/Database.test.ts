@@ -121,15 +121,15 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
   });
 
   it('commits a transaction whole and rolls it back whole', async () => {
-    await Database.transaction(async () => {
+    await Database.transaction(async ({ issue }) => {
       await DbHelper.save(Tables.MODULE, { id: 10, code: 'a' });
-      await DbHelper.save(Tables.MODULE, { id: 11, code: 'b' });
+      await issue(() => DbHelper.save(Tables.MODULE, { id: 11, code: 'b' }));
     });
     expect(await DbHelper.countAll(Tables.MODULE)).toBe(4);
     await expect(
       Database.transaction(async (scope) => {
         await DbHelper.save(Tables.MODULE, { id: 12, code: 'c' });
-        await Database.queryDb('insert into MODULE (id) values (1)');
+        await scope.issue(() => Database.queryDb('insert into MODULE (id) values (1)'));
         if (scope.failures > 0) throw new Error('a write failed');
       }),
     ).rejects.toThrow('a write failed');
@@ -194,11 +194,11 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
   it('a read inside a transaction keeps the generation of the writes before it; the rollback moves it', async () => {
     const seen: number[] = [];
     await expect(
-      Database.transaction(async () => {
+      Database.transaction(async ({ issue }) => {
         seen.push(Database.writeGeneration());
         await DbHelper.save(Tables.MODULE, { id: 30, code: 'in' });
         seen.push(Database.writeGeneration());
-        expect(await DbHelper.countAll(Tables.MODULE)).toBe(3);
+        expect(await issue(() => DbHelper.countAll(Tables.MODULE))).toBe(3);
         seen.push(Database.writeGeneration());
         throw new Error('undone');
       }),

@@ -7,7 +7,10 @@
  * Statements are handed to the engine at the moment `queryDb` is called, in call order, each in
  * its own implicit transaction; the answer is delivered asynchronously. Writes issued without
  * waiting therefore still take effect in the order they were issued. `transaction` groups
- * statements so that one sync reply is applied whole or not at all.
+ * statements so that one sync reply is applied whole or not at all. While a transaction is open
+ * it has the connection to itself: the statements of other callers wait until it has ended and
+ * then run in the order they were issued, so a write answered as stored is never rolled back
+ * with someone else's transaction.
  *
  * The columns of every table of the open file are read once at open (`tableColumns`), so that
  * the generic writes can pick their columns without a lookup that would cost them their place
@@ -23,6 +26,20 @@ export type Row = SqlRow;
 export interface TransactionScope {
   /** Statements of this transaction that failed so far (each answered an empty list). */
   readonly failures: number;
+  /** Rows that the writes of this transaction inserted, changed or deleted so far. */
+  readonly changes: number;
+  /**
+   * Calls issue and answers what it answers; the statements it issues before it returns (before
+   * its first await) are this transaction's. Any statement issued otherwise while the
+   * transaction is open waits for it to end.
+   */
+  issue<T>(issue: () => T): T;
+}
+
+interface OpenScope {
+  failures: number;
+  changes: number;
+  readonly conn: SqlConnection;
 }
 
 const DEFAULT_DB_PATH = 'data.db';
@@ -43,8 +60,12 @@ let generation = 0;
 let writeGeneration = 0;
 let dbPath = DEFAULT_DB_PATH;
 let zipPath = DEFAULT_ZIP_PATH;
-/** Failure counter and connection of the open transaction, if any. */
-let openScope: { failures: number; conn: SqlConnection } | undefined;
+/** Tallies and connection of the open transaction, if any. */
+let openScope: OpenScope | undefined;
+/** The transaction whose code is issuing statements right now (see `TransactionScope.issue`). */
+let issuingScope: OpenScope | undefined;
+/** Statements of other callers issued while a transaction is open, in issue order. */
+let heldStatements: (() => void)[] = [];
 /** Tail of the queue of transactions: they run one after another, never interleaved. */
 let transactionQueue: Promise<unknown> = Promise.resolve();
 /** Callers of `whenOpen` waiting for the first connection. */
@@ -94,11 +115,17 @@ export class StatementFailure extends Error {
 }
 
 /**
- * Hands one statement to the held connection now; answers its rows, or an empty list when it
- * cannot run (with `strict`, rejects with a `StatementFailure` instead). A failure counts for the
- * transaction that was open when the statement was issued.
+ * Hands one statement to the held connection: now, or, when a transaction of another caller is
+ * open, once it has ended. Answers its rows, or an empty list when it cannot run (with `strict`,
+ * rejects with a `StatementFailure` instead). A failure counts only for the transaction that
+ * issued the statement.
  */
 function runStatement(sql: string, params?: readonly unknown[], strict = false): Promise<Row[]> {
+  if (openScope && issuingScope !== openScope) {
+    return new Promise<Row[]>((resolve, reject) => {
+      heldStatements.push(() => runStatement(sql, params, strict).then(resolve, reject));
+    });
+  }
   const conn = connection;
   if (!conn) return strict ? Promise.reject(new StatementFailure()) : NO_ROWS;
   const scope = openScope;
@@ -114,7 +141,16 @@ function runStatement(sql: string, params?: readonly unknown[], strict = false):
   Error.stackTraceLimit = 0;
   let answer: Promise<Row[]>;
   try {
-    answer = conn.all(sql, bindAll(params));
+    if (scope && !onlyReads(sql)) {
+      // The transaction's writes are counted, so that its body can tell a write that changed no
+      // row (an UPDATE that matched none) from one that did.
+      answer = conn.run(sql, bindAll(params)).then((result): Row[] => {
+        scope.changes += result.changes;
+        return [];
+      });
+    } else {
+      answer = conn.all(sql, bindAll(params));
+    }
   } catch {
     answer = Promise.reject(new Error('statement not run'));
   } finally {
@@ -159,6 +195,25 @@ function onlyReads(sql: string): boolean {
   if (text.includes(';')) return false;
   if (/^select\b/i.test(text)) return true;
   return /^with\b/i.test(text) && !/\b(insert|update|delete|replace)\b/i.test(text);
+}
+
+/** Runs issue with its statements counted as the open transaction's. */
+function issuedBy<T>(scope: OpenScope, issue: () => T): T {
+  const before = issuingScope;
+  issuingScope = scope;
+  try {
+    return issue();
+  } finally {
+    issuingScope = before;
+  }
+}
+
+/** Ends the open transaction's hold on the connection: the statements that waited run now, in order. */
+function endTransaction(): void {
+  openScope = undefined;
+  const held = heldStatements;
+  heldStatements = [];
+  for (const start of held) start();
 }
 
 /** Marks that the file may have changed (see `writeGeneration`). */
@@ -287,8 +342,11 @@ export const Database = {
    * are rolled back when it throws or rejects (the error is passed on). Statement failures
    * inside stay silent as everywhere; body can read `scope.failures` to judge them.
    *
-   * Transactions are queued and never interleave. Statements that other callers issue while
-   * body awaits join the open transaction, so body should issue its writes without long waits.
+   * Transactions are queued and never interleave. The transaction's own statements are those
+   * body issues before its first await and those issued inside `scope.issue`; every other
+   * statement issued while it is open (another caller's read or write) waits until it has ended
+   * and counts for nothing here. So after its first await, body must issue its statements through
+   * `scope.issue`: a statement of its own issued outside would wait for the transaction itself.
    * Do not call `transaction` from inside body: the inner call waits for the outer one.
    * Rejects when no database is open.
    */
@@ -297,11 +355,25 @@ export const Database = {
       const conn = connection;
       if (!conn) throw new Error('The local database is not open');
       wrote();
-      await conn.run('BEGIN IMMEDIATE');
-      const scope = { failures: 0, conn };
-      openScope = scope;
+      const open: OpenScope = { failures: 0, changes: 0, conn };
+      openScope = open;
       try {
-        const result = await body(scope);
+        await conn.run('BEGIN IMMEDIATE');
+      } catch (err) {
+        endTransaction();
+        throw err;
+      }
+      const scope: TransactionScope = {
+        get failures() {
+          return open.failures;
+        },
+        get changes() {
+          return open.changes;
+        },
+        issue: (issue) => issuedBy(open, issue),
+      };
+      try {
+        const result = await issuedBy(open, () => body(scope));
         if (connection !== conn) throw new Error('The local database was replaced');
         wrote();
         await conn.run('COMMIT');
@@ -312,7 +384,7 @@ export const Database = {
         await conn.run('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
-        openScope = undefined;
+        endTransaction();
       }
     };
     const result = transactionQueue.then(run, run);

@@ -89,10 +89,10 @@ describe('category counts after a change', () => {
       false,
       async () => {
         const { productId, categoryId } = await listedProduct();
-        await Database.transaction(async () => {
+        await Database.transaction(async ({ issue }) => {
           const before = await ProductMgr.countOfCategory(categoryId);
-          await ProductMgr.update({ productId, status: 2 });
-          expect(await ProductMgr.countOfCategory(categoryId)).toBe(before - 1);
+          await issue(() => ProductMgr.update({ productId, status: 2 }));
+          expect(await issue(() => ProductMgr.countOfCategory(categoryId))).toBe(before - 1);
           throw new Error('undone');
         }).catch(() => undefined);
       },

@@ -76,6 +76,11 @@ export interface RulePass {
    * failed.
    */
   write(issue: () => Promise<unknown>): Promise<boolean>;
+  /**
+   * Runs one read inside the transaction (it sees the reply's writes so far). Statements of the
+   * transaction are issued only through `write` and `read`: any other waits until it has ended.
+   */
+  read<T>(issue: () => Promise<T>): Promise<T>;
   later(effect: () => void): void;
   dispatchLater(action: AnyAction): void;
   /** Counts a record as skipped (logged once per list and reason, by id only). */

@@ -5,9 +5,9 @@
  * a sign-in the guest's lines are copied to the customer.
  *
  * Each change is written whole in one transaction: a failed statement rolls all of it back and
- * nothing is put, so a cart that was not stored is never reported as stored. The statements of
- * a transaction are issued without waits between them, so no other caller's statement can slip
- * in among them.
+ * nothing is put, so a cart that was not stored is never reported as stored. The transaction's
+ * statements are issued through its scope; other callers' statements (a sync reply's) wait until
+ * it has ended.
  */
 import { put, select } from 'redux-saga/effects';
 import { AppGlobals } from '../../core/globals';
@@ -57,19 +57,21 @@ function storeCart(
     checkScope(scope);
     const writes: Promise<unknown>[] = [];
     let marked = true;
-    if (stored.length === 0) {
-      for (const line of lines) writes.push(CartMgr.save(line, owner));
-    } else if (lines.length === 0 && Number(total) === 0) {
-      marked = false;
-      if (info !== LOGOUT) for (const line of stored) writes.push(CartMgr.delete(line));
-    } else {
-      const wanted = new Set(lines.map(variantKey));
-      const held = new Set(stored.map(variantKey));
-      for (const line of stored) if (!wanted.has(variantKey(line))) writes.push(CartMgr.delete(line));
-      for (const line of lines) {
-        writes.push(held.has(variantKey(line)) ? CartMgr.update(line, owner) : CartMgr.save(line, owner));
+    scope.issue(() => {
+      if (stored.length === 0) {
+        for (const line of lines) writes.push(CartMgr.save(line, owner));
+      } else if (lines.length === 0 && Number(total) === 0) {
+        marked = false;
+        if (info !== LOGOUT) for (const line of stored) writes.push(CartMgr.delete(line));
+      } else {
+        const wanted = new Set(lines.map(variantKey));
+        const held = new Set(stored.map(variantKey));
+        for (const line of stored) if (!wanted.has(variantKey(line))) writes.push(CartMgr.delete(line));
+        for (const line of lines) {
+          writes.push(held.has(variantKey(line)) ? CartMgr.update(line, owner) : CartMgr.save(line, owner));
+        }
       }
-    }
+    });
     await Promise.all(writes);
     checkScope(scope);
     return marked;
@@ -79,11 +81,15 @@ function storeCart(
 /** Copies the guest's stored lines to the customer in place of the customer's, in one transaction. */
 function moveGuestCart(customerId: unknown): Promise<void> {
   return Database.transaction(async (scope) => {
-    const guest = await CartMgr.getLinesOfOwnerOrFail(null);
-    const own = await CartMgr.getLinesOfOwnerOrFail(customerId);
+    const [guest, own] = await Promise.all([
+      CartMgr.getLinesOfOwnerOrFail(null),
+      CartMgr.getLinesOfOwnerOrFail(customerId),
+    ]);
     const writes: Promise<unknown>[] = [];
-    for (const line of own) writes.push(CartMgr.delete(line));
-    for (const line of guest) writes.push(CartMgr.save(line, customerId));
+    scope.issue(() => {
+      for (const line of own) writes.push(CartMgr.delete(line));
+      for (const line of guest) writes.push(CartMgr.save(line, customerId));
+    });
     await Promise.all(writes);
     checkScope(scope);
   });

@@ -97,7 +97,8 @@ async function writeConfigs(
       continue;
     }
     // A deleted row may name only its id: its setting is the one the table holds.
-    const varName = row.action === 'DELETE' ? ((await storedVarName(row)) ?? row.varName) : row.varName;
+    const varName =
+      row.action === 'DELETE' ? ((await pass.read(() => storedVarName(row))) ?? row.varName) : row.varName;
     if (!(await writeRecord(row))) continue;
     any = true;
     if (typeof varName === 'string') {
@@ -116,7 +117,9 @@ async function writeConfigs(
     const keys = KEY_TABLE.filter((e) => e.fields.some((f) => change.forgottenFields.has(f))).map(
       (e) => e.varName,
     );
-    change.liveRows.push(...((await AppParamMgr.findSettings([...new Set(keys)])) as AppParamRow[]));
+    change.liveRows.push(
+      ...((await pass.read(() => AppParamMgr.findSettings([...new Set(keys)]))) as AppParamRow[]),
+    );
   }
   const { context, firstOpen } = pass;
   pass.later(() => {

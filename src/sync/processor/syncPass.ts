@@ -103,12 +103,22 @@ export class SyncPass implements RulePass {
   /**
    * Runs one write (inside the transaction) and waits for it; true when none of its statements
    * failed. A failed statement answers an empty list rather than rejecting, and is counted on
-   * the transaction's scope before its answer arrives.
+   * the transaction's scope before its answer arrives. Only the statements issue makes before
+   * its first await belong to the transaction.
    */
   async write(issue: () => Promise<unknown>): Promise<boolean> {
     const before = this.scope.failures;
-    await issue();
+    await this.scope.issue(issue);
     return this.scope.failures === before;
+  }
+
+  read<T>(issue: () => Promise<T>): Promise<T> {
+    return this.scope.issue(issue);
+  }
+
+  /** Rows the pass's writes inserted, changed or deleted so far. */
+  get changes(): number {
+    return this.scope.changes;
   }
 
   later(effect: () => void): void {
