@@ -19,8 +19,9 @@
  *   reply whose cursor is below the one already held (an older post answered late) is not applied.
  * - A record whose key is not a whole number (or digits) is skipped before any write and logged by
  *   list key and action only. A record whose statements fail is skipped (its refreshes are dropped)
- *   and logged with its list key, action and id only; an INSERT of a row that already exists is
- *   brought current by the UPDATE that follows it. Malformed parts of a reply are skipped the same
+ *   and logged with its list key, action and key only; an INSERT of a row that already exists is
+ *   brought current by the UPDATE that follows it, and an INSERT that leaves no row (the file
+ *   refused it and the UPDATE matched none) is a failed write like any other. Malformed parts of a reply are skipped the same
  *   way: nothing in a reply can make the processor throw, and no value of a record ever reaches
  *   the log.
  *

@@ -45,12 +45,12 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
 export async function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): Promise<boolean> {
   const action = row.action;
   if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE') {
-    pass.skip(list.key, 'with an unknown action', row);
+    pass.skip(list.key, 'with an unknown action', row, keyFieldsOf(list));
     return false;
   }
   for (const key in row) {
     if (!isScalar(row[key])) {
-      pass.skip(list.key, `${action} with a field of the wrong type`, row);
+      pass.skip(list.key, `${action} with a field of the wrong type`, row, keyFieldsOf(list));
       return false;
     }
   }
@@ -65,7 +65,7 @@ export async function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncP
   if (!ok) {
     // The row did not reach the table: screens have nothing new to show for it.
     pass.effects.length = effectsBefore;
-    pass.skip(list.key, action, row);
+    pass.skip(list.key, action, row, keyFieldsOf(list));
     return false;
   }
   pass.written += 1;
@@ -74,20 +74,26 @@ export async function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncP
 
 /**
  * Applies one change record by its action. Answers false when its write failed (for an INSERT:
- * when neither the insert nor the update that follows it went through).
+ * when neither the insert nor the update that follows it stored the row).
  */
 export async function processCRUD(pass: SyncPass, list: SyncList, row: Row): Promise<boolean> {
   const { module, rules } = list;
   let ok: boolean;
   switch (row.action) {
     case 'INSERT': {
+      const before = pass.changes;
       const inserted = rules?.insert
         ? await rules.insert(row, pass)
         : await pass.write(() => module.save(row));
-      // An INSERT of a row that is already there fails; the update brings it current.
+      const afterInsert = pass.changes;
+      // An INSERT of a row that is already there fails; the update brings it current. An UPDATE
+      // that matches no row raises nothing, so it counts only when it changed a row: an insert
+      // the file refused for another reason (a NOT NULL, UNIQUE or CHECK rule) leaves no row.
       const updated = await updateStep(list, row, pass);
       if (inserted === false) pass.insertFailures += 1;
-      ok = inserted === true || updated;
+      ok =
+        (inserted === true && afterInsert > before) ||
+        (updated && (inserted === null || pass.changes > afterInsert));
       break;
     }
     case 'UPDATE':

@@ -41,9 +41,10 @@ export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** An id for a log line: a short number or code, never free text. */
-function loggableId(row: Record<string, unknown>): string {
-  const id = row.id;
+/** The record's key for a log line (its first key field it carries): a short number or code, never free text. */
+function loggableId(row: Record<string, unknown>, keyFields: readonly string[]): string {
+  const field = keyFields.find((f) => row[f] !== undefined && row[f] !== null);
+  const id = field === undefined ? undefined : row[field];
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   if (typeof id === 'string' && /^[\w-]{1,24}$/.test(id)) return id;
   return '?';
@@ -135,7 +136,12 @@ export class SyncPass implements RulePass {
     return this.locals.get(key) as T;
   }
 
-  skip(listKey: string, what: string, row?: Record<string, unknown>): void {
+  skip(
+    listKey: string,
+    what: string,
+    row?: Record<string, unknown>,
+    keyFields: readonly string[] = ['id'],
+  ): void {
     this.skipped += 1;
     const key = `${listKey} ${what}`;
     let tally = this.failures.get(key);
@@ -144,7 +150,7 @@ export class SyncPass implements RulePass {
       this.failures.set(key, tally);
     }
     tally.count += 1;
-    if (row && tally.ids.length < LOGGED_IDS) tally.ids.push(loggableId(row));
+    if (row && tally.ids.length < LOGGED_IDS) tally.ids.push(loggableId(row, keyFields));
   }
 
   logFailures(): void {

@@ -1,0 +1,60 @@
+// A record the tenant's file refuses (a UNIQUE index of its own) is neither inserted nor updated:
+// it is a failed write, skipped and logged by list, action and key, never counted as written.
+import { beforeEach, expect, it, vi } from 'vitest';
+import { ManualTimers } from '../core/request/testing/manualTimers';
+import type { AnyAction } from '../core/store/types';
+import NewsActions from '../features/content/NewsRedux';
+import { joined } from '../App/store';
+import { Database } from '../localdb/Database';
+import { describeOnEngines } from '../localdb/testing/engines';
+import { installTestPlatform } from '../platform/node/testing';
+import { SyncProcessor } from './SyncProcessor';
+import type { SyncContext } from './syncTypes';
+
+function syncContext(dispatched: AnyAction[]): SyncContext {
+  return {
+    customer: null,
+    cursor: 100,
+    deviceId: 7,
+    settings: { firstOpen: false, sceneKey: undefined, layoutType: undefined },
+    state: { order: { orders: [] } },
+    dispatch: (action: AnyAction) => dispatched.push(action),
+  } as unknown as SyncContext;
+}
+
+const NEWS_REFRESH = NewsActions.setUpdateNews(true, null).type;
+
+describeOnEngines(
+  'records the file refuses',
+  {
+    rows: { NEWS: [{ newsId: 1, title: 'taken', status: 1 }] },
+    fill: (db) => db.exec('CREATE UNIQUE INDEX NEWS_TITLE_UNIQUE ON NEWS (title)'),
+  },
+  () => {
+    beforeEach(() => {
+      installTestPlatform({ timers: new ManualTimers() });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['refused by the UNIQUE index', { newsId: 2, title: 'taken' }, 0, 1, 1],
+      ['a new row', { newsId: 2, title: 'free' }, 1, 0, 2],
+      ['a row already there (brought current)', { newsId: 1, title: 'renamed' }, 1, 0, 1],
+    ])('an INSERT %s', async (_case, record, written, skipped, rows) => {
+      const dispatched: AnyAction[] = [];
+      const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
+        { news: [{ action: 'INSERT', status: 1, ...record }], lastLogId: 200 },
+        syncContext(dispatched),
+        { updateUI: () => undefined },
+      );
+      expect(outcome).toMatchObject({ status: 'applied', written, skipped });
+      expect(dispatched.filter((a) => a.type === NEWS_REFRESH)).toHaveLength(written);
+      expect(await Database.queryDb('SELECT count(*) AS n FROM NEWS')).toEqual([{ n: rows }]);
+      if (skipped > 0) {
+        const logged = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+        expect(logged.join('\n')).toContain('skipped 1 record(s) of news INSERT (id 2)');
+        expect(logged.join('\n')).not.toContain('taken');
+      }
+    });
+  },
+);
