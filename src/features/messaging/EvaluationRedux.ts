@@ -1,16 +1,43 @@
 /**
- * Star-rated surveys.
+ * Star-rated surveys: the questions of the open survey with their stars, and the survey row.
+ * Not kept across restarts.
  */
-import { createSlice } from '../../core/store/createSlice';
+import { createSlice, merge } from '../../core/store/createSlice';
+
+/** A survey question as the worker hands it on: the stored row plus its stars. */
+export interface SurveyQuestion {
+  readonly id?: unknown;
+  /** The question's text. */
+  readonly question?: unknown;
+  readonly evaluationId?: unknown;
+  readonly sort?: unknown;
+  /** The survey's name. */
+  readonly name?: unknown;
+  /** Whole stars, 1 to 5. */
+  readonly rating: number;
+  readonly [field: string]: unknown;
+}
+
+/** The EVALUATION row of the open survey. */
+export interface Survey {
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly numberOfQuestion?: unknown;
+  readonly [field: string]: unknown;
+}
 
 export interface EvaluationState {
   readonly fetching: boolean;
-  readonly error: unknown;
+  readonly questions: readonly SurveyQuestion[];
+  readonly evaluation: Survey | null;
+  /** Absent at start; the failure sets it. */
+  readonly error?: unknown;
 }
 
 const INITIAL: EvaluationState = {
   fetching: false,
-  error: null,
+  questions: [],
+  evaluation: null,
 };
 
 const slice = createSlice({
@@ -18,7 +45,20 @@ const slice = createSlice({
   initialState: INITIAL,
   creators: {
     loadEvaluationQuestions: ['refid'],
+    loadEvaluationQuestionsRequest: [],
+    loadEvaluationQuestionsSuccess: ['questions', 'evaluation'],
+    loadEvaluationQuestionsFailure: ['error'],
     sendRating: ['data'],
+  },
+  on: {
+    loadEvaluationQuestionsRequest: (state) => merge(state, { fetching: true, questions: [] }),
+    loadEvaluationQuestionsSuccess: (state, action) =>
+      merge(state, {
+        fetching: false,
+        questions: (action.questions ?? []) as readonly SurveyQuestion[],
+        evaluation: (action.evaluation ?? null) as Survey | null,
+      }),
+    loadEvaluationQuestionsFailure: (state) => merge(state, { fetching: false, error: true }),
   },
 });
 

@@ -1,5 +1,6 @@
 /** Chat, group chat, support tickets and surveys. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { messagingBindings } from './bindings';
 import { EvaluationTypes, reducer as evaluationReducer, type EvaluationState } from './EvaluationRedux';
 import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
 import { TicketTypes, reducer as ticketReducer, type TicketState } from './TicketRedux';
@@ -14,6 +15,10 @@ declare module '../../core/store/appState' {
   }
 }
 
+export { messagingBindings } from './bindings';
+export { default as EvaluationActions, EvaluationTypes } from './EvaluationRedux';
+export type { SurveyQuestion, Survey } from './EvaluationRedux';
+
 export const messagingManifest = defineManifest({
   name: 'messaging',
   slices: [
@@ -21,6 +26,7 @@ export const messagingManifest = defineManifest({
     sliceEntry('message', messageReducer, MessageTypes),
     sliceEntry('ticket', ticketReducer, TicketTypes),
   ],
+  bindings: messagingBindings,
   syncLists: messagingSyncLists,
   realtimeKinds: messagingRealtimeKinds,
 });
