@@ -246,6 +246,36 @@ export interface ImagesModule {
   getSize(uri: string): Promise<ImageSize>;
 }
 
+/** How a picture file is resized. */
+export interface ResizeRequest {
+  /** The box the picture is fitted into, its proportions kept (never made larger). */
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** JPEG quality, 0 to 100. */
+  readonly quality: number;
+  /** The folder the new file goes to (under a name the resizer makes). */
+  readonly outputDir: string;
+  /** Whether the answer also carries the new file's bytes as base64. */
+  readonly base64?: boolean;
+}
+
+export interface ResizedImage {
+  /** The new JPEG file. */
+  readonly path: string;
+  /** An address of the new picture that the host's image view shows. */
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  /** The new file's bytes as base64, when asked for. */
+  readonly base64?: string;
+}
+
+/** Resizes picture files into JPEG files. */
+export interface ImageResizerModule {
+  /** Rejects when the file is missing or is not a picture the host can read. */
+  resize(path: string, request: ResizeRequest): Promise<ResizedImage>;
+}
+
 /** A stream that inflates raw deflate data (the form of a ZIP entry). */
 export interface RawInflateStream {
   readonly writable: WritableStream<BufferSource>;
@@ -289,6 +319,7 @@ export interface Platform {
   readonly push: PushModule;
   readonly linking: LinkingModule;
   readonly images: ImagesModule;
+  readonly imageResizer: ImageResizerModule;
   readonly backKey: BackKeyModule;
   readonly interactions: InteractionsModule;
   readonly webView: WebViewKind;

@@ -2,6 +2,7 @@
  * The node host: tests, benchmarks and tools. Every kind is settable so that a test can play the
  * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
  */
+import { SettableImageResizer } from './imageResizer';
 import {
   existsSync,
   mkdirSync,
@@ -109,6 +110,7 @@ export interface NodePlatform extends Platform {
   readonly push: SettablePush;
   readonly linking: RecordingLinking;
   readonly images: SettableImages;
+  readonly imageResizer: SettableImageResizer;
   readonly backKey: SettableBackKey;
   readonly webView: RecordingWebViews;
   readonly maps: RecordingMaps;
@@ -255,6 +257,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     push: new SettablePush(),
     linking: new RecordingLinking(),
     images: new SettableImages(),
+    imageResizer: new SettableImageResizer(files),
     backKey: new SettableBackKey(),
     interactions: new ImmediateInteractions(),
     webView: new RecordingWebViews(),

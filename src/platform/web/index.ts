@@ -2,6 +2,7 @@
  * The web host: the app in a browser through react-native-web. Build values and deployment
  * settings come from the tenant build file, injected when the bundle is built.
  */
+import { createWebImageResizer } from './imageResizer';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
@@ -230,6 +231,7 @@ export function createWebPlatform(): Platform {
     push: createWebPushFor(__TENANT_SETTINGS__),
     linking: createWebLinking(window),
     images: createWebImages(),
+    imageResizer: createWebImageResizer(files),
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
     webView: createWebWebView(),
