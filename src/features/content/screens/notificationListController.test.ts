@@ -70,14 +70,14 @@ describe('the request bodies', () => {
       { isLoadNotifyLive: '1' },
       ME,
       NotificationTypes.LOAD_LIVE_NOTIFICATIONS_REQUEST,
-      { companyId: DEMO.companyId, device: 'web', customerId: 5, offset: 0, size: 20, keyword: 'tin' },
+      { companyId: DEMO.companyId, device: 'web', customerId: 5, offset: 0, size: 20, keyword: 'Tin' },
     ],
     [
       'live, signed out',
       { isLoadNotifyLive: '1' },
       null,
       NotificationTypes.LOAD_LIVE_NOTIFICATIONS_REQUEST,
-      { isGetAll: true, companyId: DEMO.companyId, device: 'web', offset: 0, size: 20, keyword: 'tin' },
+      { isGetAll: true, companyId: DEMO.companyId, device: 'web', offset: 0, size: 20, keyword: 'Tin' },
     ],
     [
       'stored, signed in',
@@ -90,7 +90,7 @@ describe('the request bodies', () => {
         devicetype: 'test-device-0001',
         offset: 0,
         size: 20,
-        keyword: 'tin',
+        keyword: 'Tin',
       },
     ],
     [
@@ -98,7 +98,7 @@ describe('the request bodies', () => {
       {},
       null,
       NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST,
-      { companyId: DEMO.companyId, devicetype: 'test-device-0001', offset: 0, size: 20, keyword: 'tin' },
+      { companyId: DEMO.companyId, devicetype: 'test-device-0001', offset: 0, size: 20, keyword: 'Tin' },
     ],
   ] as const)(
     'a search of the %s list sends its body field by field',
