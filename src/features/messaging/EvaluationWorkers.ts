@@ -7,6 +7,7 @@ import { put } from 'redux-saga/effects';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
 import { isRecord } from '../../core/utils/values';
 import { EvaluationMgr } from '../../localdb/EvaluationMgr';
 import { EvaluationQuestionMgr } from '../../localdb/EvaluationQuestionMgr';
@@ -36,7 +37,10 @@ export function resetEvaluationClientForTests(): void {
 export function* loadEvaluationQuestions(action: AnyAction): Worker {
   try {
     yield put(EvaluationActions.loadEvaluationQuestionsRequest());
-    const surveys = yield* callTyped([EvaluationMgr, EvaluationMgr.getById], action.refid);
+    // A notice opened without the survey's id names no survey.
+    const surveys = isUndefined(action.refid)
+      ? []
+      : yield* callTyped([EvaluationMgr, EvaluationMgr.getById], action.refid);
     const survey = surveys[0];
     if (!survey) {
       yield put(EvaluationActions.loadEvaluationQuestionsFailure(true));
