@@ -117,6 +117,7 @@ export { default as OrderItem } from './orders/OrderItem';
 export { default as OrderStatusText } from './orders/OrderStatusText';
 export { default as OrderDetailItem } from './orders/OrderDetailItem';
 export { default as COD1574240310 } from './orders/COD1574240310';
+export { default as CCD1574240310 } from './orders/CCD1574240310';
 export { default as PRVDV1574240310 } from './shop/PRVDV1574240310';
 export { default as DOI1574240310 } from './documents/DOI1574240310';
 export { default as DOL1574240310 } from './documents/DOL1574240310';

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CartUtils } from '../../../features/commerce';
 import type { RecordingRouter } from '../../../core/navigation/testing';
+import { getDateByFormat } from '../../../core/utils/DateUtils';
 import { formatMoney } from '../../../core/utils/StringUtils';
 import { t } from '../../../i18n';
 import { installKitTenant, setKitParams } from '../testing/kitTenant';
+import CCD1574240310 from './CCD1574240310';
 import COD1574240310, { partnerStatusTexts } from './COD1574240310';
 import OrderDetailItem, { splitVariantTitle } from './OrderDetailItem';
 import OrderItem, { orderStatusLine } from './OrderItem';
@@ -191,6 +193,41 @@ describe('COD1574240310', () => {
     expect(q('kit.partnerOrder.product.0')!.textContent).toBe(`Trà (500 g)gói2${formatMoney(50000)}`);
     expect(q('kit.partnerOrder.product.1')!.textContent).toBe(`Cà phê${formatMoney(0)}`);
     expect(text('kit.partnerOrder.total')).toBe(`${t('order.total')}: 250,000 VND`);
+    fireEvent.click(screen.getByTestId('backButton'));
+    expect(router.calls).toEqual(['pop']);
+  });
+});
+
+describe('CCD1574240310', () => {
+  it.each([
+    ['not loaded', null],
+    ['empty', []],
+  ])('%s: the header row only, both sums 0', (_name, commissions) => {
+    render(<CCD1574240310 commissions={commissions} />);
+    expect(q('kit.commissions.header')).not.toBeNull();
+    expect(q('kit.commissions.row.0')).toBeNull();
+    expect(text('kit.commissions.totalPrices')).toBe(`${t('order.totalPrices')}: ${formatMoney(0)}`);
+    expect(text('kit.commissions.commission')).toBe(
+      `${t('account.affiliate.commission')}: ${formatMoney(0)}`,
+    );
+  });
+
+  it('one row per commission: the total as a plain number, the amount in money; the sums below', () => {
+    const createdDate = Date.UTC(2026, 11, 20, 3, 0);
+    render(
+      <CCD1574240310
+        commissions={[
+          { id: 2, orderId: 5004, commission: 5, amount: 12000, total: 240000, createdDate },
+          { id: 1, orderId: 5001, commission: 5, amount: null, total: null, createdDate },
+        ]}
+      />,
+    );
+    expect(q('kit.commissions.row.0')!.textContent).toBe(
+      `#5004240000${formatMoney(12000)}${getDateByFormat(createdDate, t('ticket.messageTimeFormat'))}`,
+    );
+    expect(q('kit.commissions.row.1')!.textContent).toContain(`#50010${formatMoney(0)}`);
+    expect(text('kit.commissions.totalPrices')).toBe(`${t('order.totalPrices')}: 240,000 VND`);
+    expect(text('kit.commissions.commission')).toBe(`${t('account.affiliate.commission')}: 12,000 VND`);
     fireEvent.click(screen.getByTestId('backButton'));
     expect(router.calls).toEqual(['pop']);
   });
