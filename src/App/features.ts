@@ -8,6 +8,7 @@ import { accountManifest } from '../features/account';
 import { bookingManifest } from '../features/booking';
 import { catalogueManifest } from '../features/catalogue';
 import { checkoutManifest } from '../features/checkout';
+import { checkoutScreensManifest } from '../features/checkout/screens';
 import { commerceManifest } from '../features/commerce';
 import { contentManifest } from '../features/content';
 import { contentScreensManifest } from '../features/content/screens';
@@ -36,6 +37,7 @@ export const features = [
   productDetailManifest,
   signinManifest,
   checkoutManifest,
+  checkoutScreensManifest,
   accountManifest,
   contentManifest,
   contentScreensManifest,

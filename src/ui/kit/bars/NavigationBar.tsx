@@ -166,7 +166,7 @@ const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(functi
     callback: Callback | undefined,
   ) => {
     if (!record) return null;
-    const testID = slot === 'left' ? 'backButton' : `kit.navigationBar.${slot}`;
+    const testID = record.testID ?? (slot === 'left' ? 'backButton' : `kit.navigationBar.${slot}`);
     const form = buttonFormOf(record);
     if (form === 'hidden') return null;
     if (form === 'counted') {

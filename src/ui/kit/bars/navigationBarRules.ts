@@ -21,6 +21,8 @@ export interface BarButton {
   showSearch?: unknown;
   /** A press runs the drawer toggle instead of calling the slot's callback. */
   showRightMenu?: unknown;
+  /** The button's test id in place of the slot's own. */
+  testID?: string;
 }
 
 export type ButtonForm = 'counted' | 'hidden' | 'plain';

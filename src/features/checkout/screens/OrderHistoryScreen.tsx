@@ -1,0 +1,92 @@
+/**
+ * The order history: the signed-in customer's orders (or, in cooperator mode, the delivered and
+ * paid orders of the customer's cooperator accounts), paged as the controller asks, with
+ * pull-to-refresh. A row opens the order's detail.
+ */
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { appSetting } from '../../../core/globals/settings';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import type { RootState } from '../../../core/store/appState';
+import { textOrEmpty } from '../../../core/utils/values';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
+import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
+import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
+import OrderItem from '../../../ui/kit/orders/OrderItem';
+import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
+import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { OrderHistoryController, type HistoryState } from './historyController';
+import { useController } from './useController';
+
+const ID = 'orderHistory';
+
+export interface OrderHistoryScreenProps {
+  /** true from the cooperator menu, false from the account menu, absent from a module. */
+  isCooperator?: boolean;
+}
+
+export default function OrderHistoryScreen({ isCooperator }: OrderHistoryScreenProps) {
+  const [controller, state] = useController<HistoryState, OrderHistoryController>(
+    (store) => new OrderHistoryController(store, { isCooperator }),
+  );
+  const customer = useSelector((s: RootState) => s.customer?.customer ?? null);
+  const fetching = useSelector((s: RootState) => s.order.fetching);
+  const list = useRef<FlatList<OrderRow>>(null);
+  usePullToRefresh(list, `${ID}.list`, false, () => controller.onRefresh());
+  const open = (order: OrderRow) =>
+    navigation.push(Scene.orderDetail, { order, isCooperator, isShowCommission: false });
+
+  let body: React.ReactNode = null;
+  if (customer) {
+    if (state.isLoading) body = <LOAV1574240310 />;
+    else if (state.orders.length > 0)
+      body = (
+        <FlatList
+          ref={list}
+          style={styles.list}
+          data={state.orders as OrderRow[]}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => (
+            <OrderItem
+              data={item}
+              isCooperator={isCooperator}
+              onItemClick={open}
+              testID={`${ID}.list.row${textOrEmpty(item.id)}`}
+            />
+          )}
+          onEndReached={() => controller.onEndReached()}
+          onEndReachedThreshold={0.3}
+          ListHeaderComponent={
+            state.refreshing ? (
+              <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.refreshing`} />
+            ) : null
+          }
+          ListFooterComponent={
+            fetching ? <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.footer`} /> : null
+          }
+          testID={`${ID}.list`}
+        />
+      );
+    else body = <EMPTS1574240201 />;
+  }
+
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <NavigationBar
+        title={textOrEmpty(appSetting('profile_titleOfOrder'))}
+        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        btLeftClick={() => navigation.pop()}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { flex: 1 },
+  list: { flex: 1 },
+});
