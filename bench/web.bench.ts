@@ -1,6 +1,6 @@
 /**
  * The web host on the large tenant (a generated catalogue: about 65 MB of database, 20 MB of
- * archive): a production build of the app in Debian's Chromium through playwright-core, each
+ * archive): a production build of the app in the test browser (`e2e/chromium.ts`) through playwright-core, each
  * start in a fresh browser profile on disk, against the local platform server.
  *
  * 1. First start: page load to "data loaded", the moment the first synchronisation on a first
@@ -30,7 +30,7 @@ import { unzipSync } from 'fflate';
 import { chromium, type BrowserContext, type Page, type Worker } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
-import { chromiumPath } from '../e2e/chromium';
+import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
 import { nodeFirstStart } from './nodeFirstStart';
 
 const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
@@ -109,8 +109,10 @@ async function archiveOf(
 /** A browser with a fresh profile on disk, as a user's (private contexts keep files in memory). */
 async function freshBrowser(): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-web-profile-'));
+  const browser = await testBrowser();
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
+    executablePath: browser.executablePath,
+    env: browserEnv(browser),
     headless: true,
     viewport: { width: 414, height: 896 },
     args: [
@@ -339,6 +341,8 @@ async function oneRowChange(
 }
 
 async function main(): Promise<void> {
+  // Unpacked (once) and named before anything is measured.
+  console.log(`browser: ${describeBrowser(await testBrowser())}`);
   const serverDir = mkdtempSync(join(tmpdir(), 'bench-web-server-'));
   const outDir = join('.data', 'bench-web', `dist-${process.pid}`);
   const building = performance.now();

@@ -1,6 +1,7 @@
 /**
  * Starts what the browser tests drive: the local platform server on a free port (its own data
- * folder), and a development build of the web app pointed at it, served by `vite preview`.
+ * folder), and a development build of the web app pointed at it, served by `vite preview`. The
+ * test browser is made ready first (the packaged one unpacked once), and named.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startServer } from '../server/index';
+import { describeBrowser, testBrowser } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -49,6 +51,7 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number):
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  console.log(`browser tests on ${describeBrowser(await testBrowser())}`);
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-server-'));
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, log: false });
   // Its own build folder per run: several runs may share this checkout.

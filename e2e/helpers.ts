@@ -1,5 +1,5 @@
 /**
- * Shared pieces of the browser tests: Debian's Chromium through playwright-core, the app page
+ * Shared pieces of the browser tests: the test browser through playwright-core, the app page
  * with its test hooks, the local platform server's admin interface, and the user's paths into the
  * app (opening a module from the menus, signing the demo customer in, showing demo modules).
  */
@@ -7,13 +7,14 @@ import { randomBytes } from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import demoTenant from '../tenant/demo.json';
-import { chromiumPath } from './chromium';
+import { browserEnv, testBrowser } from './chromium';
 
-export { chromiumPath };
-
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+/** The chosen test browser (`e2e/chromium.ts`) with our own arguments; `extraArgs` are added to them. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await testBrowser();
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: browser.executablePath,
+    env: browserEnv(browser),
     headless: true,
     args: [
       '--disable-gpu',
