@@ -62,9 +62,16 @@ const todayHeaders = async (page: Page): Promise<string[]> => {
   return [`${name}${two(day)}/${two(month)}/${year}`, `${name}${two(month)}/${two(day)}/${year}`];
 };
 
+/** Types into each input as a user does: a click on it, then the keys. */
 async function fillForm(page: Page, texts: Record<'name' | 'email' | 'phone' | 'content', string>) {
-  for (const [field, text] of Object.entries(texts)) await visible(page, `${R}.form.${field}`).fill(text);
+  for (const [field, text] of Object.entries(texts)) {
+    await visible(page, `${R}.form.${field}`).click();
+    await page.keyboard.insertText(text);
+  }
 }
+
+/** The test id of the element that has the focus. */
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 describe('estate detail and contact requests in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -129,6 +136,10 @@ describe('estate detail and contact requests in the browser', () => {
       phone: '0912345678',
       content: 'Cho tôi xem văn phòng',
     });
+    // The keyboard's next key moves on from the name to the e-mail.
+    await visible(page, `${R}.form.name`).click();
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toBe(`${R}.form.email`);
     await press(page, `${R}.form.confirm`);
     await waitScene(page, D);
     await visible(page, 'platform.alert.dialog').waitFor();

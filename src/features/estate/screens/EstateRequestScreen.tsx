@@ -80,7 +80,14 @@ export default function EstateRequestScreen() {
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <KeyboardAvoidingView style={styles.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.panel} onPress={() => Keyboard.dismiss()} testID={`${ID}.form.view`}>
+        <Pressable
+          style={styles.panel}
+          // Only a touch on the panel itself: one on an input must leave it focused.
+          onPress={(event) => {
+            if (event.target === event.currentTarget) Keyboard.dismiss();
+          }}
+          testID={`${ID}.form.view`}
+        >
           <View style={styles.titleRow}>
             <TouchableOpacity onPress={() => navigation.pop()} testID={`${ID}.form.back`}>
               <VectorIcon type="ION" name="ios-arrow-back" size={26} color="#333333" />
