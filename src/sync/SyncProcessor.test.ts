@@ -284,8 +284,9 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       ['itemSpecial', 'DELETE', ['setUpdateProduct', 'setUpdateSpecialItem']],
       ['locations', 'INSERT', []],
       ['locations', 'DELETE', ['setUpdateLocation']],
-      ['homeDTO', 'UPDATE', []],
-      ['homeDTO', 'DELETE', ['setUpdateHome']],
+      // A written company record is read again into the store.
+      ['homeDTO', 'UPDATE', ['[HOME]LOAD_ABOUT_INFO']],
+      ['homeDTO', 'DELETE', ['setUpdateHome', '[HOME]LOAD_ABOUT_INFO']],
       ['homeFactors', 'DELETE', ['setUpdateHome']],
       ['menus', 'DELETE', ['setUpdateMenu']],
       ['paymentCompanies', 'DELETE', ['setUpdatePaymentConfigure']],

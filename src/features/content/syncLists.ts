@@ -43,10 +43,20 @@ const commentRules: ListRules = {
   update: (row, pass) => pass.write(() => CommentMgr.updateObject(row)),
 };
 
+/**
+ * A written company record is read again into `home.about` after the commit, so a changed phone
+ * number or logo reaches the store (and the app-wide company record that follows it) in this run,
+ * not at the next start.
+ */
+const homeRules: ListRules = {
+  written: (_row, pass) => pass.dispatchLater(HomeActions.loadAboutInfo()),
+};
+
 export const contentSyncLists: readonly SyncList[] = [
   syncList('homeDTO', Tables.HOME, HomeMgr, D(HomeActions.setUpdateHome), {
     oneRecord: true,
     keyFields: ['companyID'],
+    rules: homeRules,
   }),
   syncList('news', Tables.NEWS, NewsMgr, IUD(NewsActions.setUpdateNews), { keyFields: ['newsId'] }),
   syncList('componentDatas', Tables.COMPONENT_DATA, ComponentDataMgr, NONE),
