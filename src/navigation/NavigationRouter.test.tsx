@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { runSaga } from 'redux-saga';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { createAppStore, joinApp } from '../App/store';
 import { features } from '../App/features';
@@ -92,6 +92,28 @@ describe('the main container with the scene router', () => {
     expect(screen.getByTestId('albumList.screen.view').textContent).toBe('image');
     expect(screen.queryByTestId('AlbumListScreen.placeholder.key')).toBeNull();
     expect(screen.queryByTestId('kit.navigationBar.bar')).toBeNull();
+  });
+
+  it('updates no other component while it renders: its requests go out once it is mounted', async () => {
+    const errors = vi.spyOn(console, 'error');
+    // The start-up screen reads the store and, once mounted, shows the container.
+    let show: () => void = () => undefined;
+    function StartupHost() {
+      const busy = useSelector(
+        (state: { module: { isFirstTimeInit?: unknown } }) => state.module.isFirstTimeInit,
+      );
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return shown ? <NavigationRouter /> : <Text>{String(busy)}</Text>;
+    }
+    render(
+      <Provider store={store}>
+        <StartupHost />
+      </Provider>,
+    );
+    await step(() => show());
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    expect(store.getState().module.isFirstTimeInit).toBe(true);
   });
 
   it('a Replace copy takes the place of the current scene', async () => {

@@ -54,6 +54,27 @@ interface Mounted {
   readonly adUnit: string | null;
 }
 
+/**
+ * The container's requests and its app timer. They run once the first render is done (from the
+ * mount effect, after the store subscription): a dispatch while rendering would update the
+ * start-up screen, which reads the same store, in the middle of this render.
+ */
+function startContainer(store: ReturnType<typeof useStore<RootState>>, accounting: UsageAccounting): void {
+  const state = store.getState();
+  store.dispatch(ModuleActions.allActiveModuleRequest());
+  const customerId = (state.customer.customer as { id?: unknown } | null)?.id;
+  store.dispatch(
+    NotificationActions.getAllNotificationsRequest({
+      companyId: CompanyConfig.getInstance().companyId,
+      customerId: customerId ?? null,
+      devicetype: getPlatform().device.getUniqueId(),
+      offset: 0,
+      size: 20,
+    }),
+  );
+  accounting.startAppTimer();
+}
+
 function mountContainer(
   store: ReturnType<typeof useStore<RootState>>,
   { scenes, namedScreens, ownBarScreens }: NavigationRouterProps,
@@ -71,20 +92,6 @@ function mountContainer(
   });
   const accounting = new UsageAccounting(store, SceneKeyRegistry);
   const effects = new ContainerEffects(store, built, layoutType, accounting);
-
-  store.dispatch(ModuleActions.allActiveModuleRequest());
-  const customerId = (state.customer.customer as { id?: unknown } | null)?.id;
-  store.dispatch(
-    NotificationActions.getAllNotificationsRequest({
-      companyId: CompanyConfig.getInstance().companyId,
-      customerId: customerId ?? null,
-      devicetype: getPlatform().device.getUniqueId(),
-      offset: 0,
-      size: 20,
-    }),
-  );
-  accounting.startAppTimer();
-
   const company = (state.home as { about?: { name?: unknown } | null } | undefined)?.about;
   return {
     screens,
@@ -104,6 +111,7 @@ export default function NavigationRouter(props: NavigationRouterProps) {
 
   useEffect(() => {
     const unsubscribe = store.subscribe(() => effects.onStoreChange());
+    startContainer(store, accounting);
     accounting.askLocationConsent();
     return () => {
       unsubscribe();

@@ -1459,6 +1459,10 @@ function seedEstates(db: BetterSqlite3.Database): void {
     return { province, district };
   };
   const flags = (...on: boolean[]) => on.map((f) => (f ? '1' : '0')).join(':');
+  // The price text as a tenant writes it: a rent per month ("15000000/tháng", whose amount the
+  // card formats), a sale price in words ("4,8 tỷ", shown as written), or a negotiable price.
+  const saleText = (millions: number) =>
+    millions < 1000 ? `${millions} triệu` : `${String(millions / 1000).replace('.', ',')} tỷ`;
 
   const estates: SeedRow[] = [];
   const infos: SeedRow[] = [];
@@ -1519,7 +1523,7 @@ function seedEstates(db: BetterSqlite3.Database): void {
       image: [1, 2, 3].map((n) => `estates/estate-${id}-${n}.jpg`).join(','),
       detail: `${kind.name} ${AREAS[id % AREAS.length]} m2, sổ đỏ chính chủ, pháp lý rõ ràng.`,
       description: `${kind.name} tại ${street}, ${district.name}: gần chợ, trường học và bến xe buýt.`,
-      estatePrice: negotiable ? 'Thỏa thuận' : rent ? `${amount}/tháng` : String(amount),
+      estatePrice: negotiable ? 'Thỏa thuận' : rent ? `${amount}/tháng` : saleText(amount / 1_000_000),
       contactName: id % 2 === 0 ? 'Phạm Thu Hà' : 'Lê Quang Huy',
       contactPhone: id === WITHOUT_PHONE ? '' : id % 2 === 0 ? '0977888999' : '0903123456',
       bedroom: kind.houseType === 1 ? 1 + (id % 3) : kind.houseType === 2 ? 2 + (id % 4) : 0,

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { navigation, type ChangeModuleRequest } from '../../core/navigation';
+import type { AppParams } from '../../core/appParams/types';
+import { AppGlobals } from '../../core/globals';
 import { Scene } from '../../core/scenes';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import type { ReactNavigationRouter } from './ReactNavigationRouter';
@@ -194,6 +196,33 @@ describe('scene router over React Navigation', () => {
     expect(router.isDrawerOpen()).toBe(true);
     await step(() => navigation.push(Scene.custom));
     expect(navigation.currentKey()).toBe(Scene.custom);
+  });
+
+  it("in a drawer layout the default bar's menu button opens the drawer; over the drawer it is the back button", async () => {
+    AppGlobals.setConfig({ layoutType: 5 } as unknown as AppParams);
+    try {
+      render(
+        <SceneRouterView
+          tree={stack('root', [
+            drawer(Scene.drawerRoot, [scene(Scene.newsList, { navBar: true, title: 'News' })]),
+            scene(Scene.newsDetail, { navBar: true }),
+          ])}
+          onRouter={(r) => {
+            if (r) router = r;
+          }}
+        />,
+      );
+      await act(async () => {});
+      await step(() => fireEvent.click(screen.getByTestId('router.navBar.menu')));
+      expect(router.isDrawerOpen()).toBe(true);
+      await step(() => navigation.closeDrawer());
+      await step(() => navigation.push(Scene.newsDetail));
+      expect(screen.getAllByTestId('router.navBar.menu')).toHaveLength(1);
+      await step(() => fireEvent.click(screen.getAllByTestId('backButton').at(-1)!));
+      expect(navigation.currentKey()).toBe(Scene.newsList);
+    } finally {
+      AppGlobals.reset();
+    }
   });
 
   it.each([

@@ -27,6 +27,8 @@ import {
 import { getPlatform } from '../../platform';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
 import { ModuleNavigator } from '../ModuleNavigator';
+import { currentConfig, layoutTypeOf } from '../moduleConfig';
+import { defaultLeftButton } from './defaultBar';
 import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneRouter } from './SceneRouter';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -54,11 +56,27 @@ export interface SceneRouterViewProps {
   onRouter?: (router: ReactNavigationRouter | null) => void;
 }
 
-const BACK_BUTTON = { icon: 'ios-arrow-back-outline' };
-
-/** The bar of a scene that asks for one and draws none of its own. */
-function DefaultBar({ title, canGoBack, pop }: SceneBarProps) {
-  return <NavigationBar title={title} leftButton={canGoBack ? BACK_BUTTON : null} btLeftClick={pop} />;
+/**
+ * The bar of a scene that asks for one and draws none of its own; its left button follows the
+ * screens' rule (the menu button of the drawer layouts, the back button), see defaultBar.ts.
+ */
+function DefaultBar({
+  bar,
+  inDrawer,
+  router,
+}: {
+  bar: SceneBarProps;
+  inDrawer: boolean;
+  router: SceneRouter;
+}) {
+  const left = defaultLeftButton({
+    layoutType: layoutTypeOf(currentConfig()),
+    params: bar.params,
+    inDrawer,
+    canGoBack: bar.canGoBack,
+    router,
+  });
+  return <NavigationBar title={bar.title} leftButton={left?.button ?? null} btLeftClick={left?.press} />;
 }
 
 interface SceneViewProps {
@@ -70,6 +88,7 @@ function sceneView(
   node: SceneNode,
   screens: ScreenRegistry,
   router: SceneRouter,
+  inDrawer: boolean,
 ): ComponentType<SceneViewProps> {
   const Screen = node.screen ?? screens.screenOf(node.key);
   // A screen that draws the kit's bar itself gets none from the router on top of it.
@@ -86,7 +105,7 @@ function sceneView(
           node.renderNavigationBar ? (
             node.renderNavigationBar(bar)
           ) : (
-            <DefaultBar {...bar} />
+            <DefaultBar bar={bar} inDrawer={inDrawer} router={router} />
           )
         ) : null}
       </View>
@@ -120,7 +139,7 @@ function navigatorView(node: ContainerNode, screens: ScreenRegistry, router: Sce
     node: child,
     component:
       child.kind === 'scene'
-        ? sceneView(child, screens, router)
+        ? sceneView(child, screens, router, node.kind === 'drawer')
         : (navigatorView(child, screens, router) as ComponentType<SceneViewProps>),
   }));
   const initialRouteName = initialChild(node).key;

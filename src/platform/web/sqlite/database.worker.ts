@@ -32,6 +32,22 @@ function holdLock(): Promise<void> {
   });
 }
 
+/**
+ * The engine's start also tries its other OPFS file layer ("opfs"), which needs a cross-origin
+ * isolated page; this app never asks for it (it uses "opfs-sahpool" only), so that attempt always
+ * fails and the engine warns about it on every load. That one notice is dropped where the engine
+ * reports it; its other warnings reach the console as before.
+ */
+const SKIPPED_LAYER_NOTICE = 'Ignoring inability to install OPFS sqlite3_vfs';
+
+function engineWarning(...args: unknown[]): void {
+  if (typeof args[0] === 'string' && args[0].startsWith(SKIPPED_LAYER_NOTICE)) return;
+  console.warn(...args);
+}
+
+/** The engine's settings, read once when it is first set up. */
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarning };
+
 async function start(): Promise<SqlRunner> {
   const [sqlite3] = await Promise.all([
     sqlite3InitModule({ print: () => undefined, printErr: () => undefined }),

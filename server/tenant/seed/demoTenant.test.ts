@@ -1,4 +1,4 @@
-/** The demo tenant's modules as the menus show them: each listed module has a title and an icon. */
+/** The demo tenant as a newcomer meets it: titled modules with icons, estate prices as a tenant writes them. */
 import { describe, expect, it } from 'vitest';
 import { withLocalServer } from '../../../src/core/request/testing/localServer';
 import { buildAppParams, resetAppParamsForTests } from '../../../src/core/appParams/build';
@@ -24,5 +24,13 @@ describe('the demo tenant in the menus', () => {
     expect(modules.filter((m) => !m.icon.startsWith('moduleIcons/'))).toEqual([]);
     for (const field of ['titleOfCategory', 'titleOfHotNews', 'titleOfHotProduct', 'titleOfEstate'])
       expect(config[field as keyof typeof config], field).toEqual(expect.any(String));
+  });
+
+  it('writes no estate price as a bare amount, which a card would show unformatted', () => {
+    const prices = server.server.context.tenantDb.prepare('SELECT estatePrice FROM ESTATE_INFO').all() as {
+      estatePrice: string;
+    }[];
+    expect(prices.length).toBeGreaterThan(0);
+    expect(prices.filter((p) => /^\d+$/.test(p.estatePrice))).toEqual([]);
   });
 });
