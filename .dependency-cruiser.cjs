@@ -58,6 +58,15 @@ module.exports = {
       },
     },
     {
+      name: 'navigation-through-its-index',
+      comment:
+        "A feature reaches the navigation layer only through src/navigation/index.ts (the router's " +
+        'parts, menus and module routing are its own).',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: TESTS },
+      to: { path: '^src/navigation/', pathNot: '^src/navigation/index\\.tsx?$' },
+    },
+    {
       name: 'ui-kit-knows-no-feature',
       comment: 'The ui kit is reusable controls: no feature, router, service screen or composition root.',
       severity: 'error',

@@ -1,6 +1,6 @@
 /**
  * Navigation, module menus and home pages: the active modules and the home-page family, and the
- * sync lists of the modules and their menus.
+ * sync lists of the modules and their menus. Features reach this layer only through this index.
  */
 import { defineManifest, sliceEntry } from '../core/store/manifest';
 import { navigationBindings } from './bindings';
@@ -29,3 +29,8 @@ export const navigationManifest = defineManifest({
   bindings: navigationBindings,
   syncLists: navigationSyncLists,
 });
+
+// What the features' screens use of this layer: the layout type in force, and the placeholder a
+// screen shows in place of a scene whose screen has not been built.
+export { layoutTypeOf } from './moduleConfig';
+export { default as PlaceholderScreen } from './router/PlaceholderScreen';

@@ -17,8 +17,7 @@ import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/util
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import { layoutTypeOf } from '../../../navigation/moduleConfig';
-import PlaceholderScreen from '../../../navigation/router/PlaceholderScreen';
+import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
