@@ -23,7 +23,6 @@ import { delimiter, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import { createBrotliDecompress } from 'node:zlib';
-import { unpackTar } from 'modern-tar/fs';
 
 export type BrowserSource = 'CHROMIUM_PATH' | 'npm package' | 'PATH';
 
@@ -127,6 +126,8 @@ function isComplete(dir: string, version: string): boolean {
 }
 
 async function unpackTarBrotli(archive: string, into: string): Promise<void> {
+  // Loaded only to unpack: where the packaged browser is not installed, the choice goes on to PATH.
+  const { unpackTar } = await import('modern-tar/fs');
   await pipeline(createReadStream(archive), createBrotliDecompress(), unpackTar(into, { strict: true }));
 }
 
