@@ -34,6 +34,28 @@ const runInfo = (start: MembershipState = INITIAL_STATE) =>
   runWorker(membershipInfo, MembershipActions.membershipInfoRequest(params), reducer, start);
 
 describe('membershipInfo: the membership choice', () => {
+  it.each<[unknown, boolean]>([
+    [1, false],
+    ['1', false],
+    [0, true],
+    ['0', true],
+  ])('a first membership and card of status %j are current: %s', async (status, isCurrent) => {
+    await server.admin('rewards/membership', {
+      customerId: 1,
+      memberships: [{ ...current, status }],
+      memberCards: [{ ...gold, status }],
+    });
+    const { state } = await runInfo();
+    expect([state.membership, state.memberCard]).toEqual(
+      isCurrent
+        ? [
+            { ...current, status },
+            { ...gold, status },
+          ]
+        : [null, null],
+    );
+  });
+
   type Case = {
     name: string;
     lists: { memberships?: unknown[]; memberCards?: unknown[] };

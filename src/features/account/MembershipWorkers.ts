@@ -31,6 +31,13 @@ export function resetMembershipClientForTests(): void {
 
 const NOT_CURRENT = 1;
 
+/**
+ * Whether a membership or member-card entry is current: any `status` but 1, read as a number, so
+ * the text "1" is not current either. The sign-in's membership choice uses the same rule.
+ */
+export const isCurrentEntry = (entry: Record<string, unknown>): boolean =>
+  Number(entry.status) !== NOT_CURRENT;
+
 const firstOf = (list: unknown): Record<string, unknown> | undefined =>
   Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
 
@@ -44,11 +51,11 @@ export function currentMembership(
   memberCards: unknown,
 ): { membership: Membership | null; memberCard: MemberCard | null } {
   const membership = isUndefined(memberships) ? undefined : firstOf(memberships);
-  if (!membership || Number(membership.status) === NOT_CURRENT) return { membership: null, memberCard: null };
+  if (!membership || !isCurrentEntry(membership)) return { membership: null, memberCard: null };
   const card = isUndefined(memberCards) ? undefined : firstOf(memberCards);
   return {
     membership: membership as Membership,
-    memberCard: card && Number(card.status) !== NOT_CURRENT ? (card as MemberCard) : null,
+    memberCard: card && isCurrentEntry(card) ? (card as MemberCard) : null,
   };
 }
 

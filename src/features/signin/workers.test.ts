@@ -226,6 +226,22 @@ describe('login', () => {
     ]);
   });
 
+  it.each<[unknown, boolean]>([
+    [1, false],
+    ['1', false],
+    [0, true],
+    ['0', true],
+  ])('a first membership of status %j is current: %s', async (status, current) => {
+    await server.admin('settings', { key: 'customer.memberShips', value: { 1: [{ id: 'm', status }] } });
+    await server.admin('settings', { key: 'customer.memberCards', value: { 1: [{ id: 'c', status }] } });
+    const h = await run(CustomerActions.loginRequest(LAN));
+    expect(h.state.customer).toMatchObject(
+      current
+        ? { memberShips: { id: 'm', status }, memberCards: { id: 'c', status } }
+        : { memberShips: null, memberCards: null },
+    );
+  });
+
   it('a first membership of status 1 gives no membership and no member card', async () => {
     await server.admin('settings', {
       key: 'customer.memberShips',

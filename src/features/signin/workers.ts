@@ -24,7 +24,7 @@ import { CooperatorMgr } from '../../localdb/CooperatorMgr';
 import type { Row } from '../../localdb/Database';
 import ParseActions from '../../sync/pushInstallation/ParseRedux';
 import { ParseApi } from '../../sync/pushInstallation/ParseApi';
-import { MembershipActions } from '../account';
+import { isCurrentEntry, MembershipActions } from '../account';
 import { FacebookActions } from '../content';
 import CustomerActions, { CustomerTypes } from './CustomerRedux';
 import { CustomerApi, type CustomerClient, type CustomerLoginReply, type CustomerReply } from './CustomerApi';
@@ -81,7 +81,8 @@ export const isInactive = (customer: Row): boolean => customer.status === 0 || c
 
 /**
  * The membership of a sign-in reply: the first of `memberShips` unless that list is empty or its
- * first entry's `status` is the number 1; the member card likewise, and only with a membership.
+ * first entry is not current (`status` 1, as a number or its text: the account area's rule); the
+ * member card likewise, and only with a membership.
  */
 export function chooseMembership(
   reply: CustomerLoginReply,
@@ -90,7 +91,7 @@ export function chooseMembership(
   const first = (list: unknown): unknown => {
     if (!Array.isArray(list) || list.length === 0) return null;
     const entry = list[0];
-    return isRecord(entry) && entry.status !== 1 ? entry : null;
+    return isRecord(entry) && isCurrentEntry(entry) ? entry : null;
   };
   const membership = first(reply.memberShips);
   const memberCard = membership !== null && withCard ? first(reply.memberCards) : null;
