@@ -5,7 +5,8 @@
  *   → {resultCode: 200, deviceId, lastLogId, isLogined?, homeDTO?, <listKey>: [row + action]...}
  *   Every change-log entry above `lastLogId`, oldest first, grouped by list key; HOME goes as the
  *   single record `homeDTO` (its last change). `lastLogId` is the highest id read (the request's
- *   own when nothing is new). A `deviceId` of 0, "0" or empty gets a new installation id, any
+ *   own when nothing is new). Records of UNIT and STAFFS carry their key as `id` too, as the
+ *   platform's do. A `deviceId` of 0, "0" or empty gets a new installation id, any
  *   other is echoed. `isLogined` is 1 when `customerId` is signed in on another device (the
  *   sessions that POST /admin/sessions sets); the changes still come with it. A fault set with
  *   POST /admin/synchronize/fault changes the next replies (see syncFaults.ts).
@@ -17,6 +18,22 @@ const SUCCESS = 200;
 const INVALID_ARGUMENT = 431;
 
 type Row = Record<string, unknown>;
+
+/**
+ * Tables the tenant file keys on a column of its own while the platform's change records name the
+ * row by `id` (as the app reads them): their records carry `id` as well.
+ */
+const RECORD_ID_COLUMN: ReadonlyMap<string, string> = new Map([
+  ['UNIT', 'unitId'],
+  ['STAFFS', 'staffId'],
+]);
+
+function changeRecord(tableName: string, row: Row, action: string): Row {
+  const keyColumn = RECORD_ID_COLUMN.get(tableName);
+  const record: Row = { ...row, action };
+  if (keyColumn && record.id === undefined && row[keyColumn] !== undefined) record.id = row[keyColumn];
+  return record;
+}
 
 const hasValue = (v: unknown): v is string | number =>
   (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v.trim() !== '' && v.trim() !== '0');
@@ -71,7 +88,7 @@ export const routes: Route[] = [
       for (const entry of entries) {
         if (!replay) last = entry.id;
         const key = LIST_KEY_BY_TABLE.get(entry.tableName);
-        if (key) add(key, { ...(JSON.parse(entry.row) as Row), action: entry.action });
+        if (key) add(key, changeRecord(entry.tableName, JSON.parse(entry.row) as Row, entry.action));
       }
       if (fault?.mode === 'records')
         for (const record of fault.records ?? []) add(fault.listKey ?? '', record);

@@ -108,6 +108,21 @@ describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, ()
     expect(warnings()).toContain('[sync] Synchronize: reply older than the cursor held; not applied');
   });
 
+  // The tenant file keys these tables on a column of their own; the change records name the row by id.
+  it.each([
+    ['a staff member deactivated', 'STAFFS', { staffId: 1 }, { status: 2 }, 'staffId = 1', 0],
+    ['a unit renamed', 'UNIT', { unitId: 1 }, { name: 'kilogram' }, `unitId = 1 AND name = 'kilogram'`, 1],
+  ])(
+    '%s through the admin interface reaches the local row at the next sync',
+    async (_name, table, where, set, local, after) => {
+      expect(await count(table, local)).toBe(1 - after);
+      await server.admin('rows/update', { table, where, set });
+      await job.executeSync();
+      expect(await count(table, local)).toBe(after);
+      expect(warnings().join('\n')).not.toContain('skipped');
+    },
+  );
+
   it.each([
     ['a number', 900006],
     ['a text of digits', '900006'],
