@@ -69,8 +69,12 @@ export class SyncProcessor {
   private promptShowing = false;
   /** Tail of the queue of replies. */
   private queue: Promise<unknown> = Promise.resolve();
-  /** Highest cursor this process dispatched; the cursor never moves back or sideways. */
-  private highestCursor = 0;
+  /**
+   * Highest cursor dispatched for the open database file; the cursor never moves back or
+   * sideways. A newly installed file starts again from its own (lower) cursor, so the mark is
+   * kept with the connection it was reached on and counts for nothing on another.
+   */
+  private highest = { cursor: 0, generation: Database.connectionGeneration() };
   /** An installation id was taken: later replies cannot change it. */
   private deviceIdTaken = false;
   /** The lists' rules' lasting state. */
@@ -111,6 +115,11 @@ export class SyncProcessor {
     });
     this.queue = result;
     return result;
+  }
+
+  /** The highest cursor dispatched for the open file (0 once the file was replaced). */
+  private get highestCursor(): number {
+    return this.highest.generation === Database.connectionGeneration() ? this.highest.cursor : 0;
   }
 
   private readonly held = <T>(key: HeldKey<T>): T => {
@@ -166,7 +175,7 @@ export class SyncProcessor {
       }
     }
 
-    const cursor = flushed ? this.moveCursor(reply.lastLogId, context) : undefined;
+    const cursor = flushed ? this.moveCursor(reply.lastLogId, context, done.generation) : undefined;
     if (done.firstOpen) {
       getPlatform().timers.setTimeout(
         () => context.dispatch(ConfigActions.setFirstOpenApp(false)),
@@ -182,7 +191,7 @@ export class SyncProcessor {
     };
   }
 
-  private moveCursor(value: unknown, context: SyncContext): number | undefined {
+  private moveCursor(value: unknown, context: SyncContext, generation: number): number | undefined {
     if (isUndefined(value)) return undefined;
     const next = wholeNumberOf(value);
     if (next === undefined) {
@@ -191,7 +200,7 @@ export class SyncProcessor {
     }
     const held = wholeNumberOf(context.cursor) ?? 0;
     if (next <= 0 || next <= held || next <= this.highestCursor) return undefined;
-    this.highestCursor = next;
+    this.highest = { cursor: next, generation };
     context.dispatch(ConfigActions.setLastLogIdRequest(value));
     return next;
   }

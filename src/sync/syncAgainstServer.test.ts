@@ -55,6 +55,9 @@ describeOnEngines('synchronisation against faulty replies', { seed: 'demo' }, ()
     ['locations', { id: null, locationId: 900007, name: MARK }, 'LOCATIONS', `name = '${MARK}'`],
     ['news', { newsId: true, title: MARK }, 'NEWS', `title = '${MARK}'`],
     ['units', { id: true, name: MARK }, 'UNIT', `name = '${MARK}'`],
+    // A category -1 would meet the "all" entry the lists put first.
+    ['categories', { id: -1, name: MARK }, 'CATEGORY', `name = '${MARK}'`],
+    ['categories', { id: '-1', name: MARK }, 'CATEGORY', `name = '${MARK}'`],
     ['notifications', { id: 2.5, title: MARK }, 'NOTIFICATIONS', `title = '${MARK}'`],
     ['configs', { id: '', varName: MARK, value: '1' }, 'APP_PARAM', `varName = '${MARK}'`],
     ['homeDTO', { companyID: true, name: MARK }, 'HOME', `name = '${MARK}'`],
