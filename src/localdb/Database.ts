@@ -120,10 +120,15 @@ export class StatementFailure extends Error {
  * rejects with a `StatementFailure` instead). A failure counts only for the transaction that
  * issued the statement.
  */
-function runStatement(sql: string, params?: readonly unknown[], strict = false): Promise<Row[]> {
+function runStatement(
+  sql: string,
+  params: readonly unknown[] | undefined,
+  strict: boolean,
+  reads: boolean,
+): Promise<Row[]> {
   if (openScope && issuingScope !== openScope) {
     return new Promise<Row[]>((resolve, reject) => {
-      heldStatements.push(() => runStatement(sql, params, strict).then(resolve, reject));
+      heldStatements.push(() => runStatement(sql, params, strict, reads).then(resolve, reject));
     });
   }
   const conn = connection;
@@ -135,32 +140,30 @@ function runStatement(sql: string, params?: readonly unknown[], strict = false):
     scope.failures += 1;
     return strict ? Promise.reject(new StatementFailure()) : NO_ROWS;
   }
+  const failed = (): Row[] => {
+    if (scope) scope.failures += 1;
+    if (strict) throw new StatementFailure();
+    return [];
+  };
   // A failure is swallowed here, so its stack trace would never be read: not building it makes
   // the expected failures (an insert of a row that already exists) several times cheaper.
   const stackLimit = Error.stackTraceLimit;
   Error.stackTraceLimit = 0;
-  let answer: Promise<Row[]>;
   try {
-    if (scope && !onlyReads(sql)) {
+    if (scope && !reads) {
       // The transaction's writes are counted, so that its body can tell a write that changed no
       // row (an UPDATE that matched none) from one that did.
-      answer = conn.run(sql, bindAll(params)).then((result): Row[] => {
+      return conn.run(sql, bindAll(params)).then((result): Row[] => {
         scope.changes += result.changes;
         return [];
-      });
-    } else {
-      answer = conn.all(sql, bindAll(params));
+      }, failed);
     }
+    return conn.all(sql, bindAll(params)).catch(failed);
   } catch {
-    answer = Promise.reject(new Error('statement not run'));
+    return Promise.reject(new Error('statement not run')).catch(failed);
   } finally {
     Error.stackTraceLimit = stackLimit;
   }
-  return answer.catch((): Row[] => {
-    if (scope) scope.failures += 1;
-    if (strict) throw new StatementFailure();
-    return [];
-  });
 }
 
 /** Every table's columns, read in one statement; an empty map when the file cannot say. */
@@ -316,8 +319,9 @@ export const Database = {
 
   /** Shared body of `queryDb` and `queryDbOrFail`. */
   runDb(sql: string, params: readonly unknown[] | undefined, strict: boolean): Promise<Row[]> {
-    if (!onlyReads(sql)) wrote();
-    const answer = runStatement(sql, params, strict);
+    const reads = onlyReads(sql);
+    if (!reads) wrote();
+    const answer = runStatement(sql, params, strict, reads);
     if (!changesSchema(sql)) return answer;
     const conn = connection;
     return answer.then(async (rows) => {
