@@ -241,6 +241,31 @@ describe('persistence', () => {
     expect(getItem).not.toHaveBeenCalled();
     expect(probe.seen).toHaveLength(0);
   });
+  it('keeps the level-two password marker of the customer across a restart; a planted token reaches storage nowhere', async () => {
+    const platform = installTestPlatform();
+    const first = await startStore();
+    const account = { phoneNumber: '0912', passwordLevelTwo: 'typed-level-two', accessToken: 'acc-token-1' };
+    first.store.dispatch(
+      CustomerActions.loginSuccess(
+        { id: 7, token: 'cust-token-1', sessionToken: 'sess-2' },
+        null,
+        null,
+        null,
+        account,
+      ),
+    );
+    first.store.dispatch(CustomerActions.updatePass2Success({ id: 7, token: 'cust-token-1' }));
+    expect(first.store.getState().customer.customer?.passwordLevelTwo).toBe('1000000');
+    await first.outcome.persistor!.flush();
+    const text = platform.storage.snapshot().primary ?? '';
+    for (const secret of ['typed-level-two', 'acc-token-1', 'cust-token-1', 'sess-2'])
+      expect(text).not.toContain(secret);
+
+    installTestPlatform({ initialStorage: platform.storage.snapshot() });
+    const restored = (await startStore()).store.getState().customer;
+    expect(restored.customer).toEqual({ id: 7, passwordLevelTwo: '1000000' });
+    expect(restored.account).toEqual({ phoneNumber: '0912' });
+  });
 });
 
 describe('the persistence transform of the joined slices', () => {
@@ -262,6 +287,7 @@ describe('the persistence transform of the joined slices', () => {
         account: { userName: 'a', password: 'p' },
         customer: {
           id: 1,
+          passwordLevelTwo: 'not-a-marker',
           passWord: 'q',
           codeReset: '77',
           loginOTP: '5',
@@ -271,7 +297,7 @@ describe('the persistence transform of the joined slices', () => {
       },
       {
         account: { userName: 'a' },
-        customer: { id: 1, footprint: 'f', addresses: [{ street: 's' }] },
+        customer: { id: 1, passwordLevelTwo: '1000000', footprint: 'f', addresses: [{ street: 's' }] },
       },
     ],
     [

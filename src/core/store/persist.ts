@@ -30,6 +30,13 @@ export interface SecretRule {
    * wins over `secretKeys`: its value is kept protected, not dropped.
    */
   readonly protectedPaths?: readonly string[];
+  /**
+   * Values that only say whether a secret is set, by their path in the slice
+   * ("customer.passwordLevelTwo"), with the marker that stands for "set": a key `secretKeys`
+   * matches there is kept, but only ever as the marker (a non-empty value is written as the
+   * marker, an empty one as it is), so no secret can reach storage through it.
+   */
+  readonly markers?: Readonly<Record<string, string>>;
 }
 
 /** A slice kept across restarts. */
@@ -81,8 +88,22 @@ export function storableSlice(slice: unknown, rule: SecretRule = {}): unknown {
     // inside them can carry credentials.
     out[field] = plainCopy(value, rule.secretKeys);
   }
+  for (const [path, marker] of Object.entries(rule.markers ?? {})) {
+    const value = valueAt(slice, path);
+    if (value === undefined) continue;
+    setPath(out, path, value === null || value === '' ? value : marker);
+  }
   for (const path of rule.protectedPaths ?? []) removePath(out, path);
   return out;
+}
+
+/** Sets the value at path where the record holding it is there; nothing is made. */
+function setPath(record: Record<string, unknown>, path: string, value: unknown): void {
+  const parts = path.split('.');
+  const last = parts.pop() as string;
+  let at: unknown = record;
+  for (const part of parts) at = isPlainObject(at) ? at[part] : undefined;
+  if (isPlainObject(at)) at[last] = value;
 }
 
 function removePath(record: Record<string, unknown>, path: string): void {

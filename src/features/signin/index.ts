@@ -1,7 +1,12 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { signinBindings } from './bindings';
-import { CustomerTypes, reducer as customerReducer, type CustomerState } from './CustomerRedux';
+import {
+  CustomerTypes,
+  LEVEL_TWO_PASSWORD_MARKER,
+  reducer as customerReducer,
+  type CustomerState,
+} from './CustomerRedux';
 import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
 import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
 import { signinRealtimeKinds } from './realtime';
@@ -23,12 +28,14 @@ export const signinManifest = defineManifest({
   slices: [
     // The signed-in customer is kept; passwords, reset codes, one-time passwords and tokens never
     // reach storage, at any depth, and neither does the one-time-code sign-in: restored without
-    // its data, its flag would claim a sign-in that cannot be finished.
+    // its data, its flag would claim a sign-in that cannot be finished. The customer's level-two
+    // password marker is kept (only ever as the marker): the level-two password page reads it.
     sliceEntry('customer', customerReducer, CustomerTypes, {
       persisted: true,
       secrets: {
         dropFields: ['OTPLoginData', 'isLoginByOTP'],
         secretKeys: /pass|pwd|reset_?code|code_?reset|^otp|otp$|otp_?code|token/i,
+        markers: { 'customer.passwordLevelTwo': LEVEL_TWO_PASSWORD_MARKER },
       },
     }),
     sliceEntry('realestate', realestateReducer, RealEstateTypes),
