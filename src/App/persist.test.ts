@@ -65,7 +65,13 @@ describe('persistence', () => {
     const account = { companyId: 1001, phoneNumber: '0912', password: 'p1', installationId: 'i-1' };
     store.dispatch(
       CustomerActions.loginSuccess(
-        { id: 7, fullName: 'A', password: 'p3', resetPasswordCode: '4242', nested: { passWord: 'p2' } },
+        {
+          id: 7,
+          fullName: 'A',
+          password: 'p3',
+          resetPasswordCode: '4242',
+          nested: { passWord: 'p2', sessionToken: 'tk-9' },
+        },
         null,
         null,
         null,
@@ -94,7 +100,7 @@ describe('persistence', () => {
         .sort(),
     ).toEqual([...PERSISTED_SLICES].sort());
     const text = platform.storage.snapshot().primary;
-    for (const secret of ['p1', 'p2', 'p3', '4242', 'fb-otp-31', 'isLoginByOTP'])
+    for (const secret of ['p1', 'p2', 'p3', '4242', 'tk-9', 'fb-otp-31', 'isLoginByOTP'])
       expect(text).not.toContain(secret);
     expect((kept.customer as { customer: unknown }).customer).toEqual({ id: 7, fullName: 'A', nested: {} });
     // The typed password stays in memory for this run (the sign-in after a confirmed account code).

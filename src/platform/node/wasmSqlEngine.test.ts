@@ -73,6 +73,9 @@ describe("the web host's engine: rows and values", () => {
     ],
     ['a column named as digits', 'SELECT 5 AS x, 6 AS "2"', { 2: 6, x: 5 }],
     ['a column named __proto__ is left out', 'SELECT 1 AS __proto__, 2 AS b', { b: 2 }],
+    // Assigned, these would replace the row's prototype (a number is ignored, these are not).
+    ['a __proto__ column of NULL is left out', 'SELECT NULL AS __proto__, 2 AS b', { b: 2 }],
+    ['a __proto__ column of a blob is left out', "SELECT x'0102' AS __proto__, 2 AS b", { b: 2 }],
   ])('%s', async (_, sql, expected) => {
     const [row] = await db.all(sql);
     expect(row).toStrictEqual(expected);
