@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
+import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { fontStyle, navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
@@ -56,7 +57,7 @@ export default function CooperatorScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useSelector } from 'react-redux';
 import { appSetting, settingOn } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
 import { getDateByFormat } from '../../../core/utils/DateUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { formatMoney } from '../../../core/utils/StringUtils';
@@ -183,7 +184,7 @@ export default function OrderDetailScreen(props: DetailParams) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  body: { flex: 1 },
+  body: { flex: 1, marginTop: Metrics.navBarHeight },
   section: { backgroundColor: '#ffffff', marginTop: 8, padding: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   sectionTitle: { marginLeft: 8, fontWeight: 'bold' },

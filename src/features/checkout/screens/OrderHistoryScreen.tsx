@@ -10,6 +10,7 @@ import { appSetting } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
@@ -87,6 +88,6 @@ export default function OrderHistoryScreen({ isCooperator }: OrderHistoryScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  body: { flex: 1 },
+  body: { flex: 1, marginTop: Metrics.navBarHeight },
   list: { flex: 1 },
 });

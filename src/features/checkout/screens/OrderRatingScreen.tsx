@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vi
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
 import { formatDateTime } from '../../../core/utils/DateUtils';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
@@ -73,7 +74,7 @@ export default function OrderRatingScreen({ title, order }: OrderRatingScreenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   header: { textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
   opinion: { marginTop: 20, marginHorizontal: 15 },
   stars: { alignSelf: 'center', marginVertical: 15 },

@@ -7,6 +7,7 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDateByFormat } from '../../../core/utils/DateUtils';
+import { Metrics } from '../../../core/theme';
 import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
@@ -82,7 +83,7 @@ export default function CCD1574240310({ commissions, testID = 'kit.commissions' 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   line: { paddingHorizontal: 10, paddingTop: 10 },
   bold: { fontWeight: 'bold' },
   tableRow: {
