@@ -97,16 +97,22 @@ describe('the cancellation against the local server', () => {
 
   it.each([
     ['a paid order', 5008, () => undefined],
+    ['a delivered order', 5007, () => undefined],
+    ['an order being delivered', 5006, () => undefined],
+    ['a cancelled order', 5002, () => undefined],
+    ['an order the tenant does not have', 9999, () => undefined],
     ["another company's order", 5009, () => CompanyConfig.getInstance().setCompanyId(DEMO.companyId + 1)],
   ])('refuses %s and changes nothing locally', async (_name, id, before) => {
     before();
+    const local = await localStatus(id);
+    const remote = (await serverOrder(id))?.status;
     const { dispatched, state } = await cancel(id);
     expect(messages()).toEqual([t('order.cancelFailure')]);
     expect(dispatched.map((a) => a.type)).toEqual(['UPDATE_STATUS_ORDER_FAILURE']);
     expect(state.orders).toEqual(held.orders);
-    expect(await localStatus(id)).toBe(1);
+    expect(await localStatus(id)).toBe(local);
     expect(router.calls).toEqual([]);
-    expect((await serverOrder(id)).status).toBe(1);
+    expect((await serverOrder(id))?.status).toBe(remote);
   });
 
   it('still reports the success and goes back when the local write fails after the server accepted', async () => {

@@ -4,6 +4,7 @@
  * the camel-case `paymentStatus` and `deliveryStatus` are read here.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Metrics } from '../../../core/theme';
 import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
@@ -87,7 +88,7 @@ export default function COD1574240310({ order, testID = 'kit.partnerOrder' }: CO
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   pair: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   label: { fontWeight: 'bold' },
   value: { flex: 1, marginLeft: 5 },
