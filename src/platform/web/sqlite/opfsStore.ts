@@ -12,7 +12,8 @@
  * such a reload and are removed when the store starts.
  *
  * A database the former file store kept (one IndexedDB value per file) is moved here once, when
- * its path is first opened, and then removed there.
+ * its path is first opened, and then removed there. A move that fails (both copies must fit)
+ * leaves the former copy as it was and fails the open; the next open tries again.
  */
 import type { DatabaseStore, StoreDatabase, StoreReplacement } from './runner';
 import type { SahPool, SqliteDb } from './sqliteTypes';
@@ -160,17 +161,27 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
     };
   };
 
-  /** Moves the former store's database of path here, as a replacement of nothing. */
-  const moveLegacy = async (path: string): Promise<void> => {
-    const bytes = await legacy?.read(path).catch(() => null);
-    if (!bytes || bytes.byteLength === 0) return;
+  /**
+   * Moves the former store's database of path here, as a replacement of nothing. Answers false
+   * when there was one and it could not be moved (it could not be read, or both copies do not
+   * fit): it then stays where it was, and nothing here is made current.
+   */
+  const moveLegacy = async (path: string): Promise<boolean> => {
+    let bytes: Uint8Array | null | undefined;
+    try {
+      bytes = await legacy?.read(path);
+    } catch {
+      return false;
+    }
+    if (!bytes || bytes.byteLength === 0) return true;
     const target = replacement(path);
     try {
       await target.write(bytes);
       await target.commit();
+      return true;
     } catch {
-      // A database that cannot be moved stays where it was; the path opens empty here.
       await target.discard();
+      return false;
     }
   };
 
@@ -181,10 +192,14 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
     async open(path) {
       let file = currentFile(path);
       if (!legacyDone.has(path)) {
-        legacyDone.add(path);
         // Moved before, but the former copy outlived the move (a reload between the two steps).
         if (file) await legacy?.remove(path).catch(() => undefined);
-        else await moveLegacy(path);
+        else if (!(await moveLegacy(path))) {
+          // An empty file made current here would have the next open delete the former copy:
+          // the open fails instead, and the next one tries the move again.
+          throw new Error('The database could not be moved from the former store');
+        }
+        legacyDone.add(path);
         file = currentFile(path);
       }
       if (!file) {

@@ -1,0 +1,100 @@
+// The move of a database kept by the former IndexedDB file store: a move that fails keeps the
+// former copy and makes nothing current, and the next open moves it. The pool of OPFS files is
+// stood in for by SQLite's WebAssembly build on memory databases.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { createOpfsStore, type LegacyDatabases } from './opfsStore';
+import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
+
+let sqlite3: Sqlite3;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+});
+
+/** A database of these bytes (empty without). */
+function load(bytes?: Uint8Array): SqliteDb {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  if (bytes) {
+    const p = sqlite3.wasm.allocFromTypedArray(bytes);
+    const { capi } = sqlite3;
+    db.checkRc(
+      capi.sqlite3_deserialize(
+        db.pointer!,
+        'main',
+        p,
+        bytes.byteLength,
+        bytes.byteLength,
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+      ),
+    );
+  }
+  return db;
+}
+
+/** A pool whose files are memory databases; an import fails while `full` is set (no room). */
+function memoryPool() {
+  const files = new Map<string, SqliteDb>();
+  const state = { full: false };
+  function OpfsSAHPoolDb(name: string): SqliteDb {
+    let db = files.get(name);
+    if (!db || !db.pointer) files.set(name, (db = load()));
+    return db;
+  }
+  const pool = {
+    OpfsSAHPoolDb,
+    getFileNames: () => [...files.keys()],
+    unlink: (name: string) => files.delete(name),
+    async importDb(name: string, pull: () => Promise<Uint8Array | undefined>) {
+      const chunks: Uint8Array[] = [];
+      for (let chunk = await pull(); chunk; chunk = await pull()) chunks.push(chunk);
+      if (state.full) throw new Error('quota exceeded');
+      const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+      let at = 0;
+      for (const c of chunks) bytes.set(c, (at += c.byteLength) - c.byteLength);
+      files.set(name, load(bytes));
+    },
+  };
+  return { pool: pool as unknown as SahPool, files, state };
+}
+
+/** The former store, holding one database for "/data.db" with a row in it. */
+function formerStore(): LegacyDatabases & { held: Map<string, Uint8Array> } {
+  const db = load();
+  db.exec("CREATE TABLE T (name TEXT); INSERT INTO T VALUES ('kept')");
+  const held = new Map([['/data.db', sqlite3.capi.sqlite3_js_db_export(db)]]);
+  db.close();
+  return {
+    held,
+    read: async (path) => held.get(path) ?? null,
+    remove: vi.fn(async (path: string) => void held.delete(path)),
+  };
+}
+
+it('a move that fails keeps the former copy, makes nothing current, and the next open moves it', async () => {
+  const { pool, files, state } = memoryPool();
+  const legacy = formerStore();
+  state.full = true;
+  const store = await createOpfsStore(pool, legacy);
+  await expect(store.open('/data.db')).rejects.toThrow();
+  expect(legacy.held.has('/data.db')).toBe(true);
+  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toEqual([]);
+
+  // A reload, and room again.
+  state.full = false;
+  const reloaded = await createOpfsStore(pool, legacy);
+  const opened = await reloaded.open('/data.db');
+  expect(opened.db.selectValue('SELECT name FROM T')).toBe('kept');
+  expect(legacy.held.has('/data.db')).toBe(false);
+});
+
+it('a former copy that cannot be read fails the open and is not removed', async () => {
+  const { pool } = memoryPool();
+  const legacy = formerStore();
+  const read = legacy.read;
+  legacy.read = () => Promise.reject(new Error('unreadable'));
+  const store = await createOpfsStore(pool, legacy);
+  await expect(store.open('/data.db')).rejects.toThrow();
+  expect(legacy.remove).not.toHaveBeenCalled();
+  legacy.read = read;
+  expect((await store.open('/data.db')).db.selectValue('SELECT name FROM T')).toBe('kept');
+});
