@@ -346,7 +346,12 @@ export async function openModule(page: Page, code: string): Promise<string> {
     throw new Error(`layout type ${layoutType} shows no menu of the tenant's modules to open ${code} from`);
   }
   if (DRAWER_LAYOUTS.has(layoutType)) {
-    await press(page, byTestId('backButton'), 'the menu button of the bar on top');
+    // The router's bar names its menu button; a screen's own bar has it in its left button.
+    await press(
+      page,
+      `${byTestId('router.navBar.menu')}, ${byTestId('backButton')}`,
+      'the menu button of the bar on top',
+    );
     await press(page, byTestId(`drawerMenu.row.${code}`), `the drawer row of module ${code}`);
     return waitForScene(page, leftFrom(new Set([before])), opened);
   }
