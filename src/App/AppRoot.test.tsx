@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { TestPlatform } from '../platform/node/testing';
 import { t } from '../i18n';
 import type { NodePlatformOptions } from '../platform/node';
@@ -26,15 +26,24 @@ async function startApp(options: NodePlatformOptions, prepare?: (p: TestPlatform
   return { platform, ...app };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** The longest a condition may take: a bound for a failing test, never a pause (waits end when it holds). */
+const LIMIT = { timeout: 30000 };
+const until = (check: () => void) => waitFor(check, LIMIT);
 
+// The first load of the whole app's modules takes as long as the machine needs: done once here,
+// each test then loads them afresh from the warm transforms.
+beforeAll(async () => {
+  const { installTestPlatform } = await import('../platform/node/testing');
+  installTestPlatform({ build: BUILD });
+  await import('./AppRoot');
+}, 180000);
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-describe('AppRoot', () => {
+describe('AppRoot', { timeout: 90000 }, () => {
   it('asks for the app parameters before the first render, loads, then shows the tenant', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -46,19 +55,17 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('kit.loadingScreen.title').textContent).toBe(t('loading.initData'));
     expect(store.getState().appParam.fetching).toBe(true);
     release();
-    await settle();
     // Bound to the build's tenant, the app goes on to the start-up screen.
     const { CompanyConfig } = await import('../core/config/CompanyConfig');
-    expect(CompanyConfig.getInstance().getCompanyName()).toBe('Build Co');
-    expect(screen.getByTestId('kit.loadingScreen.view')).toBeTruthy();
+    await until(() => expect(CompanyConfig.getInstance().getCompanyName()).toBe('Build Co'));
+    await until(() => expect(screen.getByTestId('kit.loadingScreen.view')).toBeTruthy());
   });
 
   it('shows a clear message instead of loading forever when the build configuration cannot be read', async () => {
     await startApp({}, (p) => {
       p.buildConfig.failWith = new Error('missing module');
     });
-    await settle();
-    expect(screen.getByTestId('startup.configError.text').textContent).toMatch(
+    expect((await screen.findByTestId('startup.configError.text', {}, LIMIT)).textContent).toMatch(
       /could not read its build configuration/,
     );
   });
@@ -67,12 +74,13 @@ describe('AppRoot', () => {
     ['a development simulator run clears the storage', true, true],
     ['a production build with the same arguments keeps it', false, false],
   ])('%s', async (_name, isDevelopmentBuild, cleared) => {
-    const { platform } = await startApp({
+    const { platform, store } = await startApp({
       isDevelopmentBuild,
       launchArguments: '2002::k2::s2',
       initialStorage: { someKey: 'kept' },
     });
-    await settle();
-    expect('someKey' in platform.storage.snapshot()).toBe(!cleared);
+    // The clearing starts at the first render and ends before the tenant is bound.
+    await until(() => expect(store.getState().startup.isLoading).toBe(false));
+    await until(() => expect('someKey' in platform.storage.snapshot()).toBe(!cleared));
   });
 });

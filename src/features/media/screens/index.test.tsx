@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
@@ -8,6 +8,12 @@ import { installTestPlatform } from '../../../platform/node/testing';
 import { mediaScreensManifest } from '.';
 
 afterEach(cleanup);
+
+// The screen's module (and the kit it draws with) loads as fast as the machine allows: loaded
+// once here, so the lazy scene below finds it ready.
+beforeAll(async () => {
+  await import('./VPLS1574240201');
+}, 180000);
 
 it('the web-page player scene shows its address under its title, and its back button closes it', async () => {
   const platform = installTestPlatform();
