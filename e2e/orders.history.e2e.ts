@@ -111,6 +111,8 @@ describe('order history, detail, cancellation and rating in the browser', () => 
     await page.waitForSelector(row(5009), { timeout: 20000 });
     expect(await page.locator(id('kit.navigationBar.bar')).filter({ visible: true }).count()).toBe(1);
     expect(await page.locator(row(4001)).count()).toBe(0);
+    // The bar's title is the tenant's, whichever road opened the history.
+    expect(await page.getByText('Đơn hàng của tôi').filter({ visible: true }).count()).toBe(1);
     await until(
       async () => {
         await page.locator(id('orderHistory.list')).first().hover();
