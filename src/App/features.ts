@@ -18,6 +18,7 @@ import { forumManifest } from '../features/forum';
 import { mediaManifest } from '../features/media';
 import { mediaScreensManifest } from '../features/media/screens';
 import { messagingManifest } from '../features/messaging';
+import { messagingScreensManifest } from '../features/messaging/screens';
 import { productDetailManifest } from '../features/product_detail';
 import { signinManifest } from '../features/signin';
 import { navigationManifest } from '../navigation';
@@ -42,6 +43,7 @@ export const features = [
   contentManifest,
   contentScreensManifest,
   messagingManifest,
+  messagingScreensManifest,
   mediaManifest,
   mediaScreensManifest,
   forumManifest,

@@ -9,11 +9,20 @@ import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
 
 const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
+const NotificationListScreen = lazy(() => import('./NotificationScreen'));
 
 function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
   return (
     <Suspense fallback={null}>
       <FeedScreen {...props} />
+    </Suspense>
+  );
+}
+
+function NotificationScene(props: ComponentProps<typeof NotificationListScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <NotificationListScreen {...props} />
     </Suspense>
   );
 }
@@ -24,5 +33,6 @@ export const contentScreensManifest = defineManifest({
   scenes: [
     { key: Scene.fanPageFeed, screen: FacebookFeedScene, ownBar: true },
     { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene, ownBar: true },
+    { key: Scene.notifications, screen: NotificationScene, ownBar: true },
   ],
 });
