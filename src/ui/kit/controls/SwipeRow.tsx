@@ -4,7 +4,7 @@
  * `close` that slides the row shut, so a row closes by itself once its button is pressed. A tap
  * that does not move reaches the row's own content as usual.
  */
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './animation';
 
@@ -30,20 +30,29 @@ export function restingOffset(offset: number, openWidth: number): number {
 export default function SwipeRow({ openWidth, renderHidden, children, style, testID }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const resting = useRef(0);
+  // While the row is dragged or open its content takes no presses: a drag that ends over the
+  // content is no tap of it (a browser clicks where the mouse is let go), and a tap on an open
+  // row only closes it.
+  const [held, setHeld] = useState(false);
 
   const slideTo = (to: number) => {
     resting.current = to;
     Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    // Let go after the click that ends this gesture has passed.
+    if (to === 0) setTimeout(() => setHeld(false), 0);
   };
 
   const responder = useMemo(() => {
     const clamp = (dx: number) => Math.min(0, Math.max(-openWidth, resting.current + dx));
     const isSwipe = (dx: number, dy: number) => Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
+      onStartShouldSetPanResponder: () => resting.current !== 0,
       onMoveShouldSetPanResponder: (_e, g) => isSwipe(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(g.dx, g.dy),
+      onPanResponderGrant: () => setHeld(true),
       onPanResponderMove: (_e, g) => offset.setValue(clamp(g.dx)),
-      onPanResponderRelease: (_e, g) => slideTo(restingOffset(clamp(g.dx), openWidth)),
+      onPanResponderRelease: (_e, g) =>
+        slideTo(Math.abs(g.dx) <= SWIPE_START ? 0 : restingOffset(clamp(g.dx), openWidth)),
       onPanResponderTerminate: () => slideTo(resting.current),
       onPanResponderTerminationRequest: () => false,
     });
@@ -60,7 +69,7 @@ export default function SwipeRow({ openWidth, renderHidden, children, style, tes
         style={[styles.front, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        <View pointerEvents={held ? 'none' : 'auto'}>{children}</View>
       </Animated.View>
     </View>
   );

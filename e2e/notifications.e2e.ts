@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { vi } from '../src/i18n/tables/vi';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  signInDemoCustomer,
+  until,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const row = (i: number) => id(`notifications.list.row.${i}`);
+
+/** The contents of the rows drawn, in order. */
+const rowContents = (page: Page) =>
+  page.$$eval('[data-testid^="notifications.list.row."][data-testid$=".content"]', (els) =>
+    els.map((e) => e.textContent ?? ''),
+  );
+
+const waitRows = (page: Page, check: (rows: string[]) => boolean, what: string) =>
+  until(() => rowContents(page), check, 20000, what);
+
+const currentKey = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+const waitKey = (page: Page, key: string) =>
+  until(
+    () => currentKey(page),
+    (k) => k === key,
+    15000,
+    `the scene ${key} on top`,
+  );
+
+/** The waiting message in the demo tenant's language. */
+const waitingMessage = (vi.notification as Record<string, unknown>).waitingUpdateMessage;
+
+const SURVEY = { id: 71, name: 'Khảo sát dịch vụ', numberOfQuestion: 2 };
+
+/** The survey in the tenant's database before the app first starts, and the customer's notifications. */
+async function addNotifications(): Promise<void> {
+  // The tenant lists the notify module in its menus.
+  await admin('rows', {
+    table: 'APP_PARAM',
+    rows: [{ id: 960, varName: 'notify.FunctionMenuList', value: '1', name: 'Notify in menus' }],
+  });
+  await admin('rows', { table: 'EVALUATION', rows: [SURVEY] });
+  await admin('rows', {
+    table: 'EVALUATION_QUESTION',
+    rows: [
+      { id: 711, question: 'Nhân viên phục vụ thế nào?', evaluationId: 71, sort: 2 },
+      { id: 712, question: 'Bạn có hài lòng với giá?', evaluationId: 71, sort: 1 },
+    ],
+  });
+  const notes = [
+    { content: 'Đơn hàng của bạn đã được giao', createdAt: Date.UTC(2026, 11, 20) },
+    { content: 'Khuyến mãi cuối tuần giảm 20%', modul: 'promotion', createdAt: Date.UTC(2026, 11, 21) },
+    { content: 'Mời bạn đánh giá dịch vụ', survey: 71, createdAt: Date.UTC(2026, 11, 22) },
+  ];
+  for (const note of notes)
+    await admin('content/notifications', { title: 'Sen Vàng', customerId: DEMO_CUSTOMER.id, ...note });
+}
+
+describe('notification list in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('lists, searches, opens and sends a survey, deletes by a swipe and keeps its rows when a reload fails', async () => {
+    await addNotifications();
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await signInDemoCustomer(page);
+    expect(await openModule(page, 'notify')).toBe('NS1574240201');
+
+    // Newest first, from the local server.
+    await waitRows(page, (r) => r.length === 3, 'the three notifications');
+    expect(await rowContents(page)).toEqual([
+      'Mời bạn đánh giá dịch vụ',
+      'Khuyến mãi cuối tuần giảm 20%',
+      'Đơn hàng của bạn đã được giao',
+    ]);
+
+    // A search narrows the list at each keystroke.
+    const search = page.locator(id('notifications.search.input'));
+    await search.fill('khuyến');
+    await waitRows(page, (r) => r.length === 1, 'the one match');
+    expect(await rowContents(page)).toEqual(['Khuyến mãi cuối tuần giảm 20%']);
+    await search.fill('');
+    await waitRows(page, (r) => r.length === 3, 'the whole list again');
+
+    // The survey row opens the survey; one star less on the first question, then send.
+    await page.locator(row(0)).click();
+    await waitKey(page, 'EVLS1574240201');
+    await page.waitForSelector(id('survey.questions.row.1'), { timeout: 15000 });
+    expect(await page.locator(id('survey.questions.row.0')).textContent()).toContain(
+      '1. Bạn có hài lòng với giá?',
+    );
+    await page.locator(id('survey.questions.stars.0.star.3')).click();
+    await page.locator(id('survey.questions.send')).click();
+    await waitKey(page, 'NS1574240201');
+    await until(
+      async () =>
+        ((await admin<{ answers: unknown[] }>('content/notifications', undefined, 'GET')).answers ?? [])
+          .length,
+      (n) => n === 1,
+      15000,
+      'the survey answer on the server',
+    );
+    const ratings = await admin<{ rows: { title: string; rate: number }[] }>(
+      `rows?table=RATING&where=${encodeURIComponent(JSON.stringify({ objectType: 3, objectId: 71 }))}`,
+      undefined,
+      'GET',
+    );
+    expect(ratings.rows.map((r) => [r.title, r.rate])).toEqual([
+      ['Bạn có hài lòng với giá?', 4],
+      ['Nhân viên phục vụ thế nào?', 5],
+    ]);
+    // The answered survey's row now answers with its waiting message.
+    await page.locator(row(0)).click();
+    const dialog = page.locator(id('platform.alert.dialog'));
+    await dialog.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await dialog.locator(id('platform.alert.message')).textContent()).toBe(waitingMessage);
+    await dialog.locator(id('platform.alert.button.0')).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    expect(await currentKey(page)).toBe('NS1574240201');
+
+    // A swipe to the left shows the delete button; pressing it removes the row, no question asked.
+    const last = page.locator(row(2));
+    const box = (await last.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.locator(id('notifications.list.delete.2')).click();
+    await waitRows(page, (r) => r.length === 2, 'the list without the deleted row');
+    expect(await rowContents(page)).not.toContain('Đơn hàng của bạn đã được giao');
+
+    // A reload that fails leaves the rows held and the spinner off.
+    // (A search that reached the server would list none: the rows stay only because it failed.)
+    await admin('faults', { endpoint: 'loadNotifications', status: 500 });
+    await search.fill('zzz');
+    await until(
+      async () =>
+        (await admin<{ requests: { endpoint: string; status: number }[] }>('requests')).requests.some(
+          (r) => r.endpoint === 'loadNotifications' && r.status === 500,
+        ),
+      (failed) => failed,
+      15000,
+      'the failed reload',
+    );
+    await until(
+      () => page.locator(id('notifications.list.spinner')).count(),
+      (n) => n === 0,
+      15000,
+      'the spinner off',
+    );
+    expect((await rowContents(page)).length).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
