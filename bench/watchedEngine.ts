@@ -23,6 +23,7 @@ export function watchedEngine(
   return {
     open: async (path) => wrap(await inner.open(path)),
     openMemory: async () => wrap(await inner.openMemory()),
+    exists: (path) => inner.exists(path),
     remove: (path) => inner.remove(path),
     replace: (path) => inner.replace(path),
   };

@@ -31,11 +31,18 @@ type PagePlatform = {
     exists(path: string): Promise<boolean>;
   };
   sql: {
+    open(path: string): Promise<{
+      all(sql: string): Promise<Record<string, unknown>[]>;
+      close(): Promise<void>;
+    }>;
     remove(path: string): Promise<void>;
     replace(path: string): Promise<{ write(bytes: Uint8Array): Promise<void> }>;
   };
 };
-type Hooks = { __PLATFORM_TEST_HOOKS__: { platform: PagePlatform } };
+type Hooks = {
+  __PLATFORM_TEST_HOOKS__: { platform: PagePlatform };
+  __APP_TEST_HOOKS__: { queryLocalDb(sql: string): Promise<Record<string, unknown>[]> };
+};
 
 /** The tenant database as the server ships it now, with mainColor set to colour. */
 async function tenantDatabase(colour: string): Promise<Uint8Array> {
@@ -56,6 +63,35 @@ async function startApp(page: Page): Promise<void> {
   await waitForStartup(page, demoTenant.build.COMPANY_ID);
   await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
 }
+
+/**
+ * Every row of every table of the installed database, as one text: read through the app's open
+ * connection, or (ownConnection) through a connection of its own while the app has none open.
+ */
+function everyRow(page: Page, ownConnection: boolean): Promise<string> {
+  return page.evaluate(
+    async ([path, own]) => {
+      const hooks = globalThis as unknown as Hooks;
+      const conn = own ? await hooks.__PLATFORM_TEST_HOOKS__.platform.sql.open(path) : undefined;
+      const query = (sql: string) => (conn ? conn.all(sql) : hooks.__APP_TEST_HOOKS__.queryLocalDb(sql));
+      try {
+        const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+        const rows: Record<string, unknown> = {};
+        for (const { name } of tables)
+          rows[String(name)] = await query(`SELECT * FROM "${String(name)}" ORDER BY rowid`);
+        return JSON.stringify(rows);
+      } finally {
+        await conn?.close();
+      }
+    },
+    [DB_PATH, ownConnection] as const,
+  );
+}
+
+const resetRequests = async (): Promise<number> =>
+  (await admin<{ requests: { isResetDb: boolean | null }[] }>('clientDb/requests')).requests.filter(
+    (r) => r.isResetDb === true,
+  ).length;
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
@@ -147,4 +183,32 @@ describe('the tenant database in the database worker', () => {
     expect(await formerCopyLeft()).toBe(false);
     expect(errors).toEqual([]);
   }, 120000);
+
+  it('a later start whose replacement lacks the company record keeps the installed database; a sound one installs', async () => {
+    const localColour = '#0000cd';
+    await queryLocalDb(page, "UPDATE APP_PARAM SET value = ? WHERE varName = 'mainColor'", [localColour]);
+    // A newer version on the server: this start's check marks the installed file for replacement.
+    await admin('settings', { key: 'clientDB.version', value: 5 });
+    await reload(page);
+    await waitForStored(page, /dbVersion\\*"\s*:\s*0\b/);
+    const installed = await everyRow(page, false);
+    expect(JSON.parse(installed).HOME.length).toBeGreaterThan(0);
+
+    // Every try of the next start downloads a file whose HOME table is empty.
+    await admin('clientDb/fault', { mode: 'noHome', count: 3 });
+    const triesBefore = await resetRequests();
+    await page.reload();
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.locator('[data-testid="platform.alert.dialog"]').waitFor({ timeout: 60000 });
+    expect((await resetRequests()) - triesBefore).toBe(3);
+    expect(await everyRow(page, true)).toBe(installed);
+
+    // The next start, with a sound file on the server, replaces it.
+    await admin('clientDb/fault', undefined, 'DELETE');
+    await reload(page);
+    await waitForStored(page, /dbVersion\\*"\s*:\s*5\b/);
+    expect((await queryLocalDb(page, 'SELECT count(*) AS n FROM HOME'))[0].n).toBeGreaterThan(0);
+    expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).not.toEqual([{ value: localColour }]);
+    expect(errors).toEqual([]);
+  }, 180000);
 });

@@ -49,6 +49,11 @@ export interface SqlEngine {
   open(path: string): Promise<SqlConnection>;
   /** Opens a new empty in-memory database. */
   openMemory(): Promise<SqlConnection>;
+  /**
+   * True when a database is installed at path: one that `open` would find rather than create.
+   * Only the engine can say, since only it knows where its files live.
+   */
+  exists(path: string): Promise<boolean>;
   /** Deletes the file at path; resolves when it is gone (also when it never existed). */
   remove(path: string): Promise<void>;
   /** Starts a new file for path, written in chunks (see `DatabaseReplacement`). */

@@ -1,4 +1,4 @@
-import { closeSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import BetterSqlite3 from 'better-sqlite3';
 import type { DatabaseReplacement, SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
@@ -110,6 +110,9 @@ export function createNodeSqlEngine(): SqlEngine {
     },
     async openMemory() {
       return wrap(new BetterSqlite3(':memory:'));
+    },
+    async exists(path: string) {
+      return existsSync(path);
     },
     async remove(path: string) {
       await rm(path, { force: true });

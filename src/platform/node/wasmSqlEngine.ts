@@ -87,6 +87,9 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     async open(path) {
       return opened(path, existsSync(path) ? readFileSync(path) : null);
     },
+    async exists(path) {
+      return existsSync(path);
+    },
     async remove(path) {
       owners.delete(path);
       rmSync(path, { force: true });

@@ -259,9 +259,11 @@ export class StartupFlow {
 
   private async downloadPath(): Promise<void> {
     // A file already there is being replaced: the new one must at least hold the company record.
+    // Only the engine knows where its database lives (on the web host, not in the file store).
+    // When it cannot tell, the check is made: a sound file always holds the company record.
     const replacing = await getPlatform()
-      .files.exists(Database.getFilePath())
-      .catch(() => false);
+      .sql.exists(Database.getFilePath())
+      .catch(() => true);
     for (;;) {
       if (this.stopped) return;
       this.setView({ phase: 'requesting', progress: null });

@@ -58,6 +58,7 @@ export function createLegacyDatabases(factory: IDBFactory, name = WEB_FILES_DB):
         },
         null,
       ),
+    has: (path) => withStore('readonly', async (store) => (await result(store.count(path))) > 0, false),
     remove: (path) =>
       withStore(
         'readwrite',

@@ -66,6 +66,7 @@ function formerStore(): LegacyDatabases & { held: Map<string, Uint8Array> } {
   return {
     held,
     read: async (path) => held.get(path) ?? null,
+    has: async (path) => held.has(path),
     remove: vi.fn(async (path: string) => void held.delete(path)),
   };
 }
@@ -97,4 +98,23 @@ it('a former copy that cannot be read fails the open and is not removed', async 
   expect(legacy.remove).not.toHaveBeenCalled();
   legacy.read = read;
   expect((await store.open('/data.db')).db.selectValue('SELECT name FROM T')).toBe('kept');
+});
+
+it('a database is installed while the catalog names it or the former store still holds it', async () => {
+  const { pool } = memoryPool();
+  const legacy = formerStore();
+  const store = await createOpfsStore(pool, legacy);
+  expect([await store.exists('/data.db'), await store.exists('/other.db')]).toEqual([true, false]);
+  await store.open('/data.db');
+  expect(legacy.held.has('/data.db')).toBe(false);
+  expect(await store.exists('/data.db')).toBe(true);
+  await store.remove('/data.db');
+  expect(await store.exists('/data.db')).toBe(false);
+
+  // A replacement counts only once it is made current.
+  const next = await store.replace('/data.db');
+  await next.write(sqlite3.capi.sqlite3_js_db_export(load()));
+  expect(await store.exists('/data.db')).toBe(false);
+  await next.commit();
+  expect(await store.exists('/data.db')).toBe(true);
 });

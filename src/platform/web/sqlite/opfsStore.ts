@@ -22,6 +22,8 @@ import type { SahPool, SqliteDb } from './sqliteTypes';
 export interface LegacyDatabases {
   /** The database's bytes, or null when the former store holds none for path. */
   read(path: string): Promise<Uint8Array | null>;
+  /** True when the former store holds a database for path. */
+  has(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
 }
 
@@ -207,6 +209,11 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
         setCurrent(path, file);
       }
       return opened(file);
+    },
+    async exists(path) {
+      if (currentFile(path) !== undefined) return true;
+      // Not moved yet: the former store's copy is the installed database until its first open.
+      return !legacyDone.has(path) && legacy !== undefined && (await legacy.has(path));
     },
     async remove(path) {
       const file = currentFile(path);

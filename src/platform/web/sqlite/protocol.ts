@@ -13,6 +13,7 @@ export type SqlRequestBody =
   | { op: 'exec'; cid: number; sql: string }
   | { op: 'flush'; cid: number }
   | { op: 'close'; cid: number }
+  | { op: 'exists'; path: string }
   | { op: 'remove'; path: string }
   | { op: 'replace'; path: string }
   | { op: 'replaceWrite'; rid: number; bytes: Uint8Array }
@@ -34,6 +35,7 @@ export interface SqlAnswers {
   exec: null;
   flush: null;
   close: null;
+  exists: boolean;
   remove: null;
   replace: number;
   replaceWrite: null;

@@ -29,6 +29,8 @@ export interface StoreReplacement {
 export interface DatabaseStore {
   /** Opens the current file of path, creating an empty database when there is none. */
   open(path: string): Promise<StoreDatabase>;
+  /** True when path has a database (one `open` would find, not create). */
+  exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   replace(path: string): Promise<StoreReplacement>;
 }
@@ -147,6 +149,8 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
       case 'close':
         await closeConnection(request.cid);
         return null;
+      case 'exists':
+        return store.exists(request.path);
       case 'remove':
         await closePath(request.path);
         await store.remove(request.path);

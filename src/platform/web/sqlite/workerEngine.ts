@@ -140,6 +140,7 @@ export function createWorkerSqlEngine(
   return {
     open: (path) => opened(request, request({ op: 'open', path })),
     openMemory: () => opened(request, request({ op: 'openMemory' })),
+    exists: (path) => request({ op: 'exists', path }),
     remove: (path) => request({ op: 'remove', path }).then(() => undefined),
     async replace(path): Promise<DatabaseReplacement> {
       const rid = await request({ op: 'replace', path });
