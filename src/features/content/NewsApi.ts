@@ -6,6 +6,7 @@
 import { ServerConfig } from '../../core/config/ServerConfig';
 import { createApiClient } from '../../core/request/ApiClient';
 import { ApiNames } from '../../core/request/ApiNames';
+import { ReactionEndpoints } from '../../core/request/ReactionEndpoints';
 import type { HttpReply } from '../../core/request/exchange';
 
 export type NewsClient = ReturnType<typeof NewsApi.create>;
@@ -14,12 +15,12 @@ export const NewsApi = {
   create(baseURL: string = ServerConfig.serverUrl) {
     const api = createApiClient(baseURL);
     return {
-      likeNews: (params: unknown): Promise<HttpReply> => api.post(ApiNames.LIKE_OBJECT, params),
+      likeNews: (params: unknown): Promise<HttpReply> => api.post(ReactionEndpoints.LIKE_OBJECT, params),
       likeCategory: (params: unknown): Promise<HttpReply> => api.post(ApiNames.LIKE_CATEGORY, params),
       addOrEditCommentNews: (params: unknown): Promise<HttpReply> =>
-        api.post(ApiNames.ADD_OR_EDIT_COMMENT_OBJECT, params),
+        api.post(ReactionEndpoints.ADD_OR_EDIT_COMMENT_OBJECT, params),
       deleteComment: (params: unknown): Promise<HttpReply> =>
-        api.post(ApiNames.DELETE_COMMENT_OBJECT, params),
+        api.post(ReactionEndpoints.DELETE_COMMENT_OBJECT, params),
     };
   },
 };
