@@ -1,14 +1,33 @@
 /**
- * The business's locations, the open one and its ratings.
+ * The business's locations, the one the map shows and its ratings. Not persisted: every start
+ * reads the locations again from the local table.
+ *
+ * Ids compare as integers (5 equals "5"). The rating lists are kept highest id first.
  */
-import { createSlice, merge, refreshHandler, type Handler } from '../../core/store/createSlice';
+import { createSlice, creator, merge, refreshHandler, type Handler } from '../../core/store/createSlice';
+import { isRecord } from '../../core/utils/values';
+import { byIdDesc, recordsOf, sameInt, type Rec } from '../../sync/realtime/values';
+
+type Row = Readonly<Record<string, unknown>>;
 
 export interface LocationState {
+  /** A read or post of this slice is under way. */
   readonly fetching: boolean;
+  /** Set by the success handlers; nothing reads it. */
   readonly error: unknown;
-  readonly locations: readonly unknown[];
-  readonly locationChoose: unknown;
-  readonly listRating: readonly unknown[];
+  /** All locations, largest `index` first. */
+  readonly locations: readonly Row[];
+  /** The location the map's info box shows. */
+  readonly locationChoose: Row | null;
+  /** Loaded ratings of the chosen location, highest id first. */
+  readonly listRating: readonly Row[];
+  /** The last rating post or rating read failed. */
+  readonly errorRating: boolean;
+  /** A page of ratings came back empty: nothing more to load. */
+  readonly onEndRating: boolean;
+  /** Rating rows read so far: where the next page starts. */
+  readonly offsetRating: number;
+  /** Refresh flag: the locations table changed. */
   readonly isUpdateLocation: boolean;
   readonly dataUpdate: unknown;
 }
@@ -19,33 +38,127 @@ const INITIAL: LocationState = {
   locations: [],
   locationChoose: null,
   listRating: [],
+  errorRating: false,
+  onEndRating: false,
+  offsetRating: 0,
   isUpdateLocation: false,
   dataUpdate: null,
 };
 
+/** The page an action carries; anything but a list counts as empty. */
+const pageOf = (value: unknown): Rec[] => recordsOf(value);
+
+const request: Handler<LocationState> = (state) => merge(state, { fetching: true });
+
+const locationSuccess: Handler<LocationState> = (state, action) =>
+  merge(state, { locations: pageOf(action.data), fetching: false, error: null });
+
+const failed: Handler<LocationState> = (state) => merge(state, { fetching: false, errorRating: true });
+
+const ratingRequest: Handler<LocationState> = (state) => merge(state, { fetching: true, errorRating: false });
+
+/**
+ * The stored rating replaces its loaded entry (a replace) or joins the list (a first rating); the
+ * chosen location takes the branch's new figures only when it is the rated one.
+ */
+const ratingSuccess: Handler<LocationState> = (state, action) => {
+  const data = isRecord(action.data) ? action.data : {};
+  const rating = isRecord(data.rating) ? data.rating : null;
+  const branch = isRecord(data.branch) ? data.branch : null;
+  const held = recordsOf(state.listRating);
+  let list = held;
+  if (rating) {
+    const update = data.update === true || data.update === 1;
+    list = update ? held.map((r) => (sameInt(r.id, rating.id) ? rating : r)) : [...held, rating];
+  }
+  const patch: { -readonly [K in keyof LocationState]?: LocationState[K] } = {
+    listRating: byIdDesc(list),
+    fetching: false,
+    error: false,
+  };
+  const chosen = state.locationChoose;
+  if (branch && chosen && sameInt(chosen.id, branch.id)) patch.locationChoose = branch;
+  return merge(state, patch);
+};
+
+const getAllRatingRequest: Handler<LocationState> = (state) =>
+  merge(state, { fetching: true, onEndRating: false, offsetRating: 0 });
+
+const getAllRatingSuccess: Handler<LocationState> = (state, action) => {
+  const page = pageOf(action.listRating);
+  if (page.length === 0) return merge(state, { onEndRating: true, listRating: [], fetching: false });
+  return merge(state, { listRating: page, offsetRating: page.length, fetching: false, error: false });
+};
+
+const loadMoreRatingSuccess: Handler<LocationState> = (state, action) => {
+  const page = pageOf(action.listRating);
+  if (page.length === 0) return merge(state, { onEndRating: true, fetching: false });
+  return merge(state, {
+    offsetRating: state.offsetRating + page.length,
+    listRating: byIdDesc([...recordsOf(state.listRating), ...page]),
+    fetching: false,
+    error: false,
+  });
+};
+
+const updateLocationChoose: Handler<LocationState> = (state, action) =>
+  merge(state, {
+    locationChoose: isRecord(action.locationChoose) ? action.locationChoose : null,
+    fetching: false,
+  });
+
 /** Ratings replace the held ones whenever given as a list (an empty one too); locations only when non-empty. */
 const updateInfoLocationChoose: Handler<LocationState> = (state, action) => {
   const params = (action.params ?? {}) as { listRating?: unknown; locations?: unknown; branch?: unknown };
-  const patch: Record<string, unknown> = { fetching: false };
-  if (Array.isArray(params.listRating)) patch.listRating = params.listRating;
-  if (Array.isArray(params.locations) && params.locations.length > 0) patch.locations = params.locations;
-  if (params.branch !== undefined && params.branch !== null) patch.locationChoose = params.branch;
-  return merge(state, patch as Partial<LocationState>);
+  const patch: { -readonly [K in keyof LocationState]?: LocationState[K] } = { fetching: false };
+  if (Array.isArray(params.listRating)) patch.listRating = recordsOf(params.listRating);
+  if (Array.isArray(params.locations) && params.locations.length > 0)
+    patch.locations = recordsOf(params.locations);
+  if (isRecord(params.branch)) patch.locationChoose = params.branch;
+  return merge(state, patch);
 };
+
+/** A failed read of the locations: the loading ends and the held list stays. */
+const locationFailure: Handler<LocationState> = (state) => merge(state, { fetching: false });
 
 const slice = createSlice({
   initialState: INITIAL,
   creators: {
-    getLocationRequest: [],
-    ratingRequest: ['params'],
-    getAllRatingRequest: ['params'],
-    loadMoreRatingRequest: ['params'],
-    updateInfoLocationChoose: ['params'],
-    setUpdateLocation: ['isUpdateLocation', 'dataUpdate'],
+    getLocationRequest: creator<[]>()(),
+    getLocationRequestSuccess: creator<[data: readonly Row[]]>()('data'),
+    getLocationRequestFailure: creator<[]>()(),
+    setUpdateLocation: creator<[isUpdateLocation: boolean, dataUpdate: unknown]>()(
+      'isUpdateLocation',
+      'dataUpdate',
+    ),
+    ratingRequest: creator<[params: Row]>()('params'),
+    ratingSuccess: creator<[data: Row]>()('data'),
+    ratingFailure: creator<[]>()(),
+    getAllRatingRequest: creator<[params: Row]>()('params'),
+    getAllRatingSuccess: creator<[listRating: readonly Row[]]>()('listRating'),
+    getAllRatingFailure: creator<[]>()(),
+    updateLocationChoose: creator<[locationChoose: Row | null]>()('locationChoose'),
+    updateInfoLocationChoose: creator<[params: Row]>()('params'),
+    loadMoreRatingRequest: creator<[params: Row]>()('params'),
+    loadMoreRatingSuccess: creator<[listRating: readonly Row[]]>()('listRating'),
+    loadMoreRatingFailure: creator<[]>()(),
   },
   on: {
-    updateInfoLocationChoose: updateInfoLocationChoose,
+    getLocationRequest: request,
+    getLocationRequestSuccess: locationSuccess,
+    getLocationRequestFailure: locationFailure,
     setUpdateLocation: refreshHandler('isUpdateLocation'),
+    ratingRequest,
+    ratingSuccess,
+    ratingFailure: failed,
+    getAllRatingRequest,
+    getAllRatingSuccess,
+    getAllRatingFailure: failed,
+    updateLocationChoose,
+    updateInfoLocationChoose,
+    loadMoreRatingRequest: request,
+    loadMoreRatingSuccess,
+    loadMoreRatingFailure: failed,
   },
 });
 
