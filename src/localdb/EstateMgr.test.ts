@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { productRow } from '../../server/tenant/fixture/catalogueRows';
 import { AppointmentMgr } from './AppointmentMgr';
 import { AppointmentServiceMgr } from './AppointmentServiceMgr';
-import { Database } from './Database';
+import { Database, StatementFailure } from './Database';
 import { EstateMgr, type EstateSearchCriteria } from './EstateMgr';
 import { EventMgr } from './EventMgr';
 import { LocationsMgr } from './LocationsMgr';
@@ -186,12 +186,17 @@ describeOnEngines('booking, event and location tables', { rows: bookingRows }, (
     expect((await LocationsMgr.getAll()).map((l) => l.locationId)).toEqual([4, 3]);
     await LocationsMgr.update({ id: 3, index: 10, name: 'Tây Hồ', rating: 4.5, numberRating: 2 });
     expect((await LocationsMgr.getAll())[0]).toMatchObject({ locationId: 3, locationIndex: 10, rating: 4.5 });
+    // The screens and the branch records name the key and the order `id` and `index`.
+    expect((await LocationsMgr.orFail.getAll())[0]).toMatchObject({ id: 3, index: 10 });
     // A stored row handed back names its location by locationId.
     const [stored] = await LocationsMgr.getAll();
     await LocationsMgr.update({ ...stored, rating: 5 });
     expect((await LocationsMgr.getAll())[0]).toMatchObject({ locationId: 3, locationIndex: 10, rating: 5 });
     await LocationsMgr.delete({ id: 3 });
     expect((await LocationsMgr.getAll()).map((l) => l.locationId)).toEqual([4]);
+    await Database.queryDb('DROP TABLE LOCATIONS');
+    expect(await LocationsMgr.getAll()).toEqual([]);
+    await expect(LocationsMgr.orFail.getAll()).rejects.toBeInstanceOf(StatementFailure);
   });
 
   it('sums up the answers of a question, also of one without answers', async () => {

@@ -35,6 +35,12 @@ const base = standardTable({
   sources: { locationId: firstOf('id', 'locationId'), locationIndex: firstOf('index', 'locationIndex') },
 });
 
+const ALL = 'SELECT *, locationId AS id, locationIndex AS "index" FROM LOCATIONS ORDER BY locationIndex DESC';
+
+const allLocations =
+  (query: (sql: string, params?: readonly unknown[]) => Promise<Row[]>) => (): Promise<Row[]> =>
+    query(ALL);
+
 export const LocationsMgr = {
   countAll: base.countAll,
   save: base.save,
@@ -47,9 +53,11 @@ export const LocationsMgr = {
     return base.delete({ ...row, locationId: locationKey(row) });
   },
 
-  getAll(): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM LOCATIONS ORDER BY locationIndex DESC');
-  },
+  /** Every location, largest `locationIndex` first, each carrying `id` and `index`. */
+  getAll: allLocations(Database.queryDb),
+
+  /** The same reads, rejecting with a `StatementFailure` when a read fails. */
+  orFail: { getAll: allLocations(Database.queryDbOrFail) },
 
   getByStaffId(staffId: unknown): Promise<Row[]> {
     return Database.queryDb('SELECT * FROM LOCATIONS WHERE staffId = ?', [staffId]);

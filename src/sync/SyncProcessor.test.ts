@@ -282,7 +282,8 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       ['categoryItemMetaDTO', 'DELETE', ['setUpdateCategory']],
       ['itemSpecial', 'INSERT', ['setUpdateProduct', 'setUpdateSpecialItem']],
       ['itemSpecial', 'DELETE', ['setUpdateProduct', 'setUpdateSpecialItem']],
-      ['locations', 'INSERT', []],
+      ['locations', 'INSERT', ['setUpdateLocation']],
+      ['locations', 'UPDATE', ['setUpdateLocation']],
       ['locations', 'DELETE', ['setUpdateLocation']],
       // A written company record is read again into the store.
       ['homeDTO', 'UPDATE', ['[HOME]LOAD_ABOUT_INFO']],

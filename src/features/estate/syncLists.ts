@@ -1,11 +1,11 @@
 /** Sync list entries of the real-estate area and the business's locations. */
 import { EstateInfoMgr, EstateMgr, EstateRequestMgr, EstateSavedMgr, LocationsMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
-import { D, NONE, syncList, type SyncList } from '../../sync/syncLists';
+import { IUD, NONE, syncList, type SyncList } from '../../sync/syncLists';
 import LocationActions from './LocationRedux';
 
 export const estateSyncLists: readonly SyncList[] = [
-  syncList('locations', Tables.LOCATIONS, LocationsMgr, D(LocationActions.setUpdateLocation), {
+  syncList('locations', Tables.LOCATIONS, LocationsMgr, IUD(LocationActions.setUpdateLocation), {
     // The module takes `id` when the record has one, else the location's own.
     keyFields: ['id', 'locationId'],
   }),
