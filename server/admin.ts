@@ -52,6 +52,8 @@
  *                                requests (server/routes/education.ts)
  *   content/...                  notifications (plain and survey) with their marks and answers
  *                                (server/routes/content.ts)
+ *   POST /admin/locations/deleteRating {id}               deletes a location rating, emits
+ *                                "DELETERATING" (server/routes/locations.ts)
  */
 import type { RequestLogEntry, ServerContext } from './types';
 import { FaultError, type FaultTable } from './faults';
@@ -69,6 +71,7 @@ import { handleEducationAdmin } from './routes/education';
 import { confirmCodeOf } from './routes/orders';
 import { handleGraphAdmin } from './routes/graph';
 import { handleContentAdmin } from './routes/content';
+import { handleLocationsAdmin } from './routes/locations';
 import { MissingRowError, UnknownKindError, buildRealtimeKind } from './realtimeKinds';
 
 export interface AdminDeps {
@@ -250,7 +253,8 @@ export function handleAdmin(
           handleBookingAdmin(ctx, method, path, body) ??
           handleGraphAdmin(ctx, method, path, body) ??
           handleEducationAdmin(ctx, method, path, body) ??
-          handleContentAdmin(ctx, method, path, body) ?? {
+          handleContentAdmin(ctx, method, path, body) ??
+          handleLocationsAdmin(ctx, method, path, body) ?? {
             status: 404,
             json: { error: 'unknown admin operation' },
           }

@@ -14,6 +14,7 @@ import { routes as educationRoutes } from './education';
 import { routes as ordersRoutes } from './orders';
 import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
+import { routes as locationsRoutes } from './locations';
 import { routes as graphRoutes } from './graph';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
@@ -36,6 +37,7 @@ export const featureRoutes: Route[] = [
   ...ordersRoutes,
   ...shipRoutes,
   ...estateRoutes,
+  ...locationsRoutes,
   ...graphRoutes,
   ...videoPlayerRoutes,
   ...contentRoutes,

@@ -40,6 +40,16 @@ export interface RatingPageCriteria {
   offset?: unknown;
 }
 
+const RATINGS_OF_OBJECT =
+  'SELECT * FROM RATING WHERE relativeId = ? AND objectType = ? ORDER BY id DESC LIMIT ? OFFSET ?';
+
+const ratingPageParams = (criteria: RatingPageCriteria): unknown[] => [
+  criteria.relativeId,
+  criteria.objectType,
+  pageSize(criteria.size, 10),
+  pageOffset(criteria.offset),
+];
+
 export const RatingMgr = {
   ...base,
 
@@ -75,9 +85,11 @@ export const RatingMgr = {
   },
 
   getRatingByObjectType(criteria: RatingPageCriteria): Promise<Row[]> {
-    return Database.queryDb(
-      'SELECT * FROM RATING WHERE relativeId = ? AND objectType = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-      [criteria.relativeId, criteria.objectType, pageSize(criteria.size, 10), pageOffset(criteria.offset)],
-    );
+    return Database.queryDb(RATINGS_OF_OBJECT, ratingPageParams(criteria));
+  },
+
+  /** As `getRatingByObjectType`, rejecting with a `StatementFailure` when the read fails. */
+  getRatingByObjectTypeOrFail(criteria: RatingPageCriteria): Promise<Row[]> {
+    return Database.queryDbOrFail(RATINGS_OF_OBJECT, ratingPageParams(criteria));
   },
 };

@@ -10,6 +10,24 @@ const DAY = 86_400_000;
 /** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 
+/** Twenty-five ratings of the Tây Hồ branch (location 2) by other customers, a day apart. */
+const TAY_HO_RATINGS = Array.from({ length: 25 }, (_, i) => ({
+  id: 501 + i,
+  title: '',
+  note: `Đánh giá số ${i + 1}`,
+  refid: `Khách ${i + 1}`,
+  objectType: 6,
+  objectId: 1001 + i,
+  rate: (i % 5) + 1,
+  status: 1,
+  createDate: T0 - (30 - i) * DAY,
+  updateDate: T0 - (30 - i) * DAY,
+  relativeId: 2,
+  notificationId: null,
+}));
+const TAY_HO_AVERAGE =
+  Math.round((TAY_HO_RATINGS.reduce((sum, r) => sum + r.rate, 0) / TAY_HO_RATINGS.length) * 10) / 10;
+
 /**
  * Inserts one table's rows; the column names are this file's own constants. A key that another
  * area's seed already used fails the build: a silently dropped row would leave the demo without
@@ -305,6 +323,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       relativeId: productId,
       notificationId: null,
     })),
+    ...TAY_HO_RATINGS,
   ]);
   insertRows(db, 'RATING_MESSAGE', [
     {
@@ -1403,6 +1422,26 @@ function seedBooking(db: BetterSqlite3.Database): void {
       fullAddress: '21 Xuân Diệu, Tây Hồ, Hà Nội',
       moreInfo: 'Open 8:00 – 21:00',
       locationIndex: 1,
+      refId: 0,
+      headquarter: 0,
+      rating: TAY_HO_AVERAGE,
+      numberRating: TAY_HO_RATINGS.length,
+      image: null,
+      staffId: null,
+    },
+    // A branch with neither phone nor address.
+    {
+      locationId: 3,
+      name: 'Sen Vàng Kho Long Biên',
+      phone: '',
+      district: 'Long Biên',
+      city: 'Hà Nội',
+      country: 'Việt Nam',
+      lat: 21.0368,
+      lon: 105.8937,
+      fullAddress: null,
+      moreInfo: 'Chỉ nhận hàng',
+      locationIndex: 0,
       refId: 0,
       headquarter: 0,
       rating: 0,

@@ -1,6 +1,7 @@
 /** Real estate and the business's locations. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { estateBindings } from './bindings';
+import { locationBindings } from './locationBindings';
 import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
 import { estateRealtimeKinds } from './realtime';
@@ -19,7 +20,7 @@ export const estateManifest = defineManifest({
     sliceEntry('estate', estateReducer, EstateTypes),
     sliceEntry('location', locationReducer, LocationTypes),
   ],
-  bindings: estateBindings,
+  bindings: [...estateBindings, ...locationBindings],
   syncLists: estateSyncLists,
   realtimeKinds: estateRealtimeKinds,
 });
