@@ -99,14 +99,7 @@ export function patternSegments(pattern: LinePattern, w: number, h: number): Seg
 }
 
 export type RingSlot =
-  | 'leftMiddle'
-  | 'rightMiddle'
-  | 'top'
-  | 'bottom'
-  | 'upperLeft'
-  | 'upperRight'
-  | 'lowerRight'
-  | 'lowerLeft';
+  'leftMiddle' | 'rightMiddle' | 'top' | 'bottom' | 'upperLeft' | 'upperRight' | 'lowerRight' | 'lowerLeft';
 
 /** The offsets of a ring cell's box from the body's edges. */
 export type BoxPosition = {
