@@ -2,10 +2,11 @@
  * Details of the listings (`estateInfos`). `price` holds "Thỏa thuận" or "Concurrent" for a
  * negotiable price; `direction` the name of the direction the house faces.
  */
+import { Database, type Row } from './Database';
 import { standardTable } from './standardTable';
 import { Tables } from './Tables';
 
-export const EstateInfoMgr = standardTable({
+const base = standardTable({
   table: Tables.ESTATE_INFO,
   key: 'id',
   columns: [
@@ -31,3 +32,12 @@ export const EstateInfoMgr = standardTable({
     'price',
   ],
 });
+
+export const EstateInfoMgr = {
+  ...base,
+  /** Reads rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: {
+    getById: (id: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail('SELECT * FROM ESTATE_INFO WHERE id = ?', [id]),
+  },
+};

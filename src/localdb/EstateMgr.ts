@@ -108,16 +108,14 @@ function detailConditions(criteria: EstateSearchCriteria): Condition[] {
   return conditions;
 }
 
-export const EstateMgr = {
-  ...base,
-
+const reads = (run: typeof Database.queryDb) => ({
   /** The listing, only while it is shown. */
   getById(id: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM ESTATE WHERE id = ? AND status = 1', [id]);
+    return run('SELECT * FROM ESTATE WHERE id = ? AND status = 1', [id]);
   },
 
   getEstate(criteria: EstatePageCriteria): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM ESTATE WHERE status = 1 ORDER BY id DESC LIMIT ? OFFSET ?', [
+    return run('SELECT * FROM ESTATE WHERE status = 1 ORDER BY id DESC LIMIT ? OFFSET ?', [
       pageSize(criteria.size, 10),
       pageOffset(criteria.offset),
     ]);
@@ -142,9 +140,16 @@ export const EstateMgr = {
         params: details.flatMap((c) => c.params),
       });
     }
-    return Database.queryDb(
+    return run(
       `SELECT e.* FROM ESTATE e WHERE ${where.map((c) => c.sql).join(' AND ')}`,
       where.flatMap((c) => c.params),
     );
   },
+});
+
+export const EstateMgr = {
+  ...base,
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

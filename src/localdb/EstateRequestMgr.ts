@@ -23,12 +23,10 @@ const base = standardTable({
   ],
 });
 
-export const EstateRequestMgr = {
-  ...base,
-
+const reads = (run: typeof Database.queryDb) => ({
   /** The customer's requests with the listing's name and address. */
   getHistoryRequireByCustomerId(customerId: unknown): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT r.*, e.estateName, e.address FROM ESTATE_REQUEST r LEFT JOIN ESTATE e ON e.id = r.estateId
        WHERE r.customerId = ?`,
       [customerId],
@@ -36,9 +34,13 @@ export const EstateRequestMgr = {
   },
 
   getRequireEstateIdAndCustomerId(customerId: unknown, estateId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM ESTATE_REQUEST WHERE customerId = ? AND estateId = ?', [
-      customerId,
-      estateId,
-    ]);
+    return run('SELECT * FROM ESTATE_REQUEST WHERE customerId = ? AND estateId = ?', [customerId, estateId]);
   },
+});
+
+export const EstateRequestMgr = {
+  ...base,
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

@@ -27,20 +27,25 @@ export interface SavedEstatePageCriteria {
   size?: unknown;
 }
 
-export const EstateSavedMgr = {
-  ...base,
-
+const reads = (run: typeof Database.queryDb) => ({
   getByCustomerId(criteria: SavedEstatePageCriteria): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       'SELECT * FROM ESTATE_SAVED WHERE customerId = ? AND status = 1 ORDER BY id DESC LIMIT ? OFFSET ?',
       [criteria.customerId, pageSize(criteria.size, 10), pageOffset(criteria.offset)],
     );
   },
 
   getSaveEstateIdAndCustomerId(customerId: unknown, estateId: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      'SELECT * FROM ESTATE_SAVED WHERE customerId = ? AND estateId = ? AND status = 1',
-      [customerId, estateId],
-    );
+    return run('SELECT * FROM ESTATE_SAVED WHERE customerId = ? AND estateId = ? AND status = 1', [
+      customerId,
+      estateId,
+    ]);
   },
+});
+
+export const EstateSavedMgr = {
+  ...base,
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

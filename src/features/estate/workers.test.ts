@@ -6,6 +6,7 @@ import {
   realDelay,
   withLocalServer,
 } from '../../core/request/testing/localServer';
+import { log } from '../../core/log';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { EstateRequestMgr } from '../../localdb/EstateRequestMgr';
@@ -126,6 +127,50 @@ describeOnEngines('estate lists from the local tables', { rows }, () => {
     expect(ids(h.state().estateSaved)).toEqual([4, 4, 2]);
     expect(h.state()).toMatchObject({ offsetEstateSave: 3, endReachedES: false });
   });
+
+  it.each<
+    [
+      string,
+      (offset: number) => AnyAction,
+      'estates' | 'estateSaved',
+      'offset' | 'offsetEstateSave',
+      'endReached' | 'endReachedES',
+    ]
+  >([
+    [
+      'new estates',
+      (offset) => EstateActions.getEstateMoreRequest({ size: 2, offset, customerId: 1 }),
+      'estates',
+      'offset',
+      'endReached',
+    ],
+    [
+      'saved estates',
+      (offset) => EstateActions.getEstateSavedMoreRequest({ size: 2, offset, customerId: 1 }),
+      'estateSaved',
+      'offsetEstateSave',
+      'endReachedES',
+    ],
+  ])(
+    'a next page of %s whose read fails keeps the list and the paging',
+    async (_name, more, list, offset, end) => {
+      const warned = vi.spyOn(log, 'warn');
+      const h = createHarness({ [list]: [{ id: 100 }], [offset]: 1 });
+      await Database.queryDb('ALTER TABLE ESTATE RENAME TO ESTATE_AWAY');
+      const from = h.seen.length;
+      h.dispatch(more(1));
+      // The worker has ended: it logged the failed read, or it answered.
+      await until(() => warned.mock.calls.length > 0 || h.seen.length > from + 1, 'the worker');
+      expect(h.seen.slice(from + 1).map((a) => a.type)).toEqual([]);
+      expect(h.state()).toMatchObject({ [list]: [{ id: 100 }], [offset]: 1, [end]: false });
+
+      // The table back: the same page is asked again and arrives.
+      await Database.queryDb('ALTER TABLE ESTATE_AWAY RENAME TO ESTATE');
+      await h.send(more(h.state()[offset]));
+      expect(h.state()[list].length).toBeGreaterThan(1);
+      expect(h.state()[end]).toBe(false);
+    },
+  );
 
   it('lists the history with the estate names', async () => {
     const h = createHarness();

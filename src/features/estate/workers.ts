@@ -4,6 +4,10 @@
  * save toggle, the contact request, the details and the province or district lists go to the
  * server through `EstateService`.
  *
+ * The local reads go through the rejecting form: a read that fails ends its worker without a
+ * Success (the slice has no Failure for them and keeps its state), so a failed next page is never
+ * taken for an empty one that would end the paging.
+ *
  * A server call ends in its Failure action when the path answers anything but a successful reply
  * carrying the record the worker needs. The save toggle and the contact request dispatch their
  * Success before they write the reply's row, so the screens move on even when the write fails;
@@ -38,19 +42,19 @@ function* withFlags(estate: Row, customerId: unknown, withCustomer = true): Saga
   const row: Rec = { ...estate };
   if (withCustomer && !isBlank(customerId)) {
     const requests = yield* callTyped(
-      [EstateRequestMgr, EstateRequestMgr.getRequireEstateIdAndCustomerId],
+      [EstateRequestMgr.orFail, EstateRequestMgr.orFail.getRequireEstateIdAndCustomerId],
       customerId,
       estate.id,
     );
     if (requests.length > 0) row.isRequest = '1';
     const saved = yield* callTyped(
-      [EstateSavedMgr, EstateSavedMgr.getSaveEstateIdAndCustomerId],
+      [EstateSavedMgr.orFail, EstateSavedMgr.orFail.getSaveEstateIdAndCustomerId],
       customerId,
       estate.id,
     );
     if (saved.length > 0) row.isSaved = '1';
   }
-  const infos = yield* callTyped([EstateInfoMgr, EstateInfoMgr.getById], estate.estateInfoId);
+  const infos = yield* callTyped([EstateInfoMgr.orFail, EstateInfoMgr.orFail.getById], estate.estateInfoId);
   if (infos.length > 0) row.infos = infos[0];
   return row;
 }
@@ -62,16 +66,16 @@ function* allWithFlags(estates: readonly Row[], customerId: unknown, withCustome
 }
 
 function* newEstatesPage(params: Rec): Saga<Row[]> {
-  const estates = yield* callTyped([EstateMgr, EstateMgr.getEstate], params);
+  const estates = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.getEstate], params);
   return yield* allWithFlags(estates, params.customerId);
 }
 
 /** The visible estates of a page of the customer's saved rows; a hidden or missing estate is skipped. */
 function* savedEstatesPage(params: Rec): Saga<Row[]> {
-  const saved = yield* callTyped([EstateSavedMgr, EstateSavedMgr.getByCustomerId], params);
+  const saved = yield* callTyped([EstateSavedMgr.orFail, EstateSavedMgr.orFail.getByCustomerId], params);
   const rows: Row[] = [];
   for (const entry of saved) {
-    const found = yield* callTyped([EstateMgr, EstateMgr.getById], entry.estateId);
+    const found = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.getById], entry.estateId);
     const estate = found[0];
     if (!estate) continue;
     rows.push(yield* withFlags(estate, params.customerId));
@@ -79,49 +83,75 @@ function* savedEstatesPage(params: Rec): Saga<Row[]> {
   return rows;
 }
 
+/**
+ * Runs a local read and what it dispatches; a statement that fails ends the worker with nothing
+ * dispatched, so the slice keeps its lists and paging as they were.
+ */
+function* localRead(what: string, read: () => Saga): Saga {
+  try {
+    yield* read();
+  } catch (error) {
+    log.warn(AREA, `${what}: the local read failed: ${errorKind(error)}`);
+  }
+}
+
 export function* getEstateNew(action: AnyAction): Saga {
-  const rows = yield* newEstatesPage(paramsOf(action));
-  yield put(EstateActions.getEstateNewSuccess(rows));
+  yield* localRead('getEstateNew', function* () {
+    const rows = yield* newEstatesPage(paramsOf(action));
+    yield put(EstateActions.getEstateNewSuccess(rows));
+  });
 }
 
 export function* getEstateMore(action: AnyAction): Saga {
-  const rows = yield* newEstatesPage(paramsOf(action));
-  yield put(EstateActions.getEstateMoreSuccess(rows));
+  yield* localRead('getEstateMore', function* () {
+    const rows = yield* newEstatesPage(paramsOf(action));
+    yield put(EstateActions.getEstateMoreSuccess(rows));
+  });
 }
 
 export function* getEstateSavedNew(action: AnyAction): Saga {
-  const rows = yield* savedEstatesPage(paramsOf(action));
-  yield put(EstateActions.getEstateSavedNewSuccess(rows));
+  yield* localRead('getEstateSavedNew', function* () {
+    const rows = yield* savedEstatesPage(paramsOf(action));
+    yield put(EstateActions.getEstateSavedNewSuccess(rows));
+  });
 }
 
 export function* getEstateSavedMore(action: AnyAction): Saga {
-  const rows = yield* savedEstatesPage(paramsOf(action));
-  yield put(EstateActions.getEstateSavedMoreSuccess(rows));
+  yield* localRead('getEstateSavedMore', function* () {
+    const rows = yield* savedEstatesPage(paramsOf(action));
+    yield put(EstateActions.getEstateSavedMoreSuccess(rows));
+  });
 }
 
 export function* getHistoryRequireEstate(action: AnyAction): Saga {
-  const rows = yield* callTyped(
-    [EstateRequestMgr, EstateRequestMgr.getHistoryRequireByCustomerId],
-    action.customerId,
-  );
-  yield put(EstateActions.getHistoryRequireEstateSuccess(rows));
+  yield* localRead('getHistoryRequireEstate', function* () {
+    const rows = yield* callTyped(
+      [EstateRequestMgr.orFail, EstateRequestMgr.orFail.getHistoryRequireByCustomerId],
+      action.customerId,
+    );
+    yield put(EstateActions.getHistoryRequireEstateSuccess(rows));
+  });
 }
 
 /** The chosen estate with the customer's flags; nothing when the estate is hidden or missing. */
 export function* getEstateById(action: AnyAction): Saga {
-  const params = paramsOf(action);
-  const found = yield* callTyped([EstateMgr, EstateMgr.getById], params.estateId);
-  const estate = found[0];
-  if (!estate) return;
-  const row = yield* withFlags(estate, params.customerId);
-  yield put(EstateActions.getEstateByIdSuccess(row));
+  yield* localRead('getEstateById', function* () {
+    const params = paramsOf(action);
+    const found = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.getById], params.estateId);
+    const estate = found[0];
+    if (!estate) return;
+    const row = yield* withFlags(estate, params.customerId);
+    yield put(EstateActions.getEstateByIdSuccess(row));
+  });
 }
 
 /** Search results carry their details only: no request or saved flag. */
 export function* onSearch(action: AnyAction): Saga {
-  const estates = yield* callTyped([EstateMgr, EstateMgr.searchEstate], paramsOf(action));
-  const rows = yield* allWithFlags(estates, null, false);
-  yield put(EstateActions.onSearchSuccess(rows));
+  yield* localRead('onSearch', function* () {
+    const estates = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.searchEstate], paramsOf(action));
+    const rows = yield* allWithFlags(estates, null, false);
+    yield put(EstateActions.onSearchSuccess(rows));
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -55,7 +55,7 @@ describeOnEngines('estate request history', { rows }, () => {
     ['missing', 3],
     ['hidden', 2],
   ])('the detail of a %s estate opens nothing', async (_name, estateId) => {
-    const read = vi.spyOn(EstateMgr, 'getById');
+    const read = vi.spyOn(EstateMgr.orFail, 'getById');
     const { h, screen } = screenOf();
     screen.onClickDetail(HISTORY.find((r) => r.estateId === estateId)!);
     expect(h.of(EstateTypes.GET_ESTATE_BY_ID_REQUEST).map((a) => a.params)).toEqual([
