@@ -12,16 +12,10 @@ const base = standardTable({
 
 const BY_TYPE = 'SELECT name, type FROM PAYMENT_AGENCY WHERE type = ? LIMIT 1';
 
-export const PaymentAgencyMgr = {
-  getById: base.getById,
-  countAll: base.countAll,
-  delete: base.delete,
-  save: base.save,
-  update: base.update,
-
+const reads = (run: typeof Database.queryDb) => ({
   /** The methods offered in the app, with their first settings value. */
   getAll(): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT a.name, a.type, c.paymentAgencyId, c.info1
        FROM PAYMENT_AGENCY a LEFT JOIN PAYMENT_COMPANY c ON c.paymentAgencyId = a.id
        WHERE a.mobileSupport = 1`,
@@ -30,13 +24,24 @@ export const PaymentAgencyMgr = {
 
   /** The settings of the offered methods of one type (a gateway). */
   getInfoByType(type: unknown): Promise<Row[]> {
-    return Database.queryDb(
+    return run(
       `SELECT a.name, a.type, c.paymentAgencyId, c.info1, c.info2
        FROM PAYMENT_AGENCY a LEFT JOIN PAYMENT_COMPANY c ON c.paymentAgencyId = a.id
        WHERE a.mobileSupport = 1 AND a.type = ?`,
       [type],
     );
   },
+});
+
+export const PaymentAgencyMgr = {
+  getById: base.getById,
+  countAll: base.countAll,
+  delete: base.delete,
+  save: base.save,
+  update: base.update,
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 
   /** The first method of that type, or null. */
   getByType(type: unknown): Promise<Row | null> {

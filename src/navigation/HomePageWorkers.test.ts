@@ -195,7 +195,7 @@ describeOnEngines(
         'estates',
         getEstateHomePage,
         HomePageActions.getEstateHomePageRequest({ size: 5, offset: 0 }),
-        () => vi.spyOn(EstateMgr, 'getEstate').mockRejectedValueOnce(new StatementFailure()),
+        () => vi.spyOn(EstateMgr.orFail, 'getEstate').mockRejectedValueOnce(new StatementFailure()),
       ],
       [
         'product strips',

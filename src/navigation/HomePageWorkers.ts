@@ -48,12 +48,12 @@ export function* loadNewsHomePage(action: AnyAction): Generator<unknown, void, u
 async function decorateEstate(estate: Row, customerId: unknown): Promise<Fields> {
   const out: Fields = { ...estate };
   if (!isUndefined(customerId)) {
-    const requests = await EstateRequestMgr.getRequireEstateIdAndCustomerId(customerId, estate.id);
+    const requests = await EstateRequestMgr.orFail.getRequireEstateIdAndCustomerId(customerId, estate.id);
     if (requests.length > 0) out.isRequest = '1';
-    const saved = await EstateSavedMgr.getSaveEstateIdAndCustomerId(customerId, estate.id);
+    const saved = await EstateSavedMgr.orFail.getSaveEstateIdAndCustomerId(customerId, estate.id);
     if (saved.length > 0) out.isSaved = '1';
   }
-  const [info] = await EstateInfoMgr.getById(estate.estateInfoId);
+  const [info] = await EstateInfoMgr.orFail.getById(estate.estateInfoId);
   if (info) out.infos = info;
   return out;
 }
@@ -62,7 +62,7 @@ async function decorateEstate(estate: Row, customerId: unknown): Promise<Fields>
 export function* getEstateHomePage(action: AnyAction): Generator<unknown, void, unknown> {
   try {
     const { offset, size, customerId } = pageOf(action);
-    const estates = yield* callTyped([EstateMgr, EstateMgr.getEstate], { offset, size });
+    const estates = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.getEstate], { offset, size });
     const out: Fields[] = [];
     for (const estate of estates) out.push(yield* callTyped(decorateEstate, estate, customerId));
     yield put(HomePageActions.getEstateHomePageSuccess(out));

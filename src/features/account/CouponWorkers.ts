@@ -9,7 +9,7 @@ import CouponActions from './CouponRedux';
 /** Worker of GET_COUPON_BY_TYPE_REQUEST: the row, or null when the type has none. */
 export function* getCouponByType(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const coupon = yield* callTyped([CouponMgr, CouponMgr.getByType], action.couponType);
+    const coupon = yield* callTyped([CouponMgr.orFail, CouponMgr.orFail.getByType], action.couponType);
     yield put(CouponActions.getCouponByTypeSuccess(coupon));
   } catch (error) {
     // A failed read puts nothing.

@@ -18,6 +18,8 @@ import {
   getShippingAreas,
   resetPartnerClientForTests,
 } from './deliveryWorkers';
+import { getCouponInfo } from './orderWorkers';
+import { getPaymentInfoByType } from './productInfoWorkers';
 import ProductActions, { INITIAL_STATE, reducer, type ProductState } from './ProductRedux';
 
 const { server } = withLocalServer();
@@ -89,6 +91,30 @@ describeOnEngines(
       expect(all.dispatched.map((a) => a.type)).toEqual([
         ProductActions.getAllProductAddressFailure(null).type,
       ]);
+      const tiers = [
+        await run(getAllRootAddress, ProductActions.getAllRootAddress()),
+        await run(getAllSubAddress, ProductActions.getAllSubAddress({ id: 1 }, 2)),
+        await run(getAllWardsAddress, ProductActions.getAllWardsAddress({ id: 11 }, 3)),
+      ];
+      expect(tiers.map((t) => t.dispatched)).toEqual([[], [], []]);
+    });
+
+    it('a failed read of the payment settings of a type puts nothing; the agencies put their failure', async () => {
+      await Database.close();
+      const info = await run(getPaymentInfoByType, ProductActions.getPaymentInfoByType(6));
+      expect(info.dispatched).toEqual([]);
+      const agencies = await run(getPaymentAgencies, ProductActions.getPaymentAgenciesRequest());
+      expect(agencies.dispatched).toEqual([ProductActions.getPaymentAgenciesFailure()]);
+    });
+
+    it('a failed coupon read puts nothing; no usable coupon puts the failure', async () => {
+      await Database.queryDb(
+        "INSERT INTO COUPON (id, code, amount, status, minbill) VALUES (1, 'OFF', 5, 0, 0)",
+      );
+      const none = await run(getCouponInfo, ProductActions.getCouponInfo());
+      expect(none.dispatched).toEqual([ProductActions.getCouponInfoFailure()]);
+      await Database.close();
+      expect((await run(getCouponInfo, ProductActions.getCouponInfo())).dispatched).toEqual([]);
     });
 
     it('payment agencies offered in the app, with their settings; shipping agencies that are on', async () => {
@@ -145,6 +171,13 @@ describe('address tiers from the shipping partner', () => {
     useAddressBook(false);
     const unknown = await run(getAllWardsAddress, ProductActions.getAllWardsAddress({ ProvinceId: 99 }, 3));
     expect(unknown.dispatched).toEqual([ProductActions.getAllWardsAddressSuccess([])]);
+    // A refusal that still carries a list: the list is not taken.
+    await server.admin('faults', {
+      endpoint: 'api/merchant/rest/lading/city',
+      json: { error_message: 'refused', data: [{ CityId: 1, CityName: 'Hà Nội' }] },
+    });
+    const refused = await run(getAllRootAddress, ProductActions.getAllRootAddress());
+    expect(refused.dispatched).toEqual([ProductActions.getAllRootAddressSuccess([])]);
     await server.admin('faults', { endpoint: 'api/merchant/rest/lading/city', noBody: true });
     const none = await run(getAllRootAddress, ProductActions.getAllRootAddress());
     expect(none.dispatched).toEqual([]);

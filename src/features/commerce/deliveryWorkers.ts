@@ -2,6 +2,9 @@
  * Address-tier and delivery-choice workers of the checkout: the three address tiers (from the
  * local address book when `addressBookEnabled` is "1", else from the shipping partner), the
  * payment and shipping agencies, the shipping areas and the partner's inventories.
+ *
+ * The local reads go through the rejecting form: a failed read of a tier puts nothing (the
+ * picker keeps its list) instead of an empty tier.
  */
 import { put } from 'redux-saga/effects';
 import { settingOn } from '../../core/globals/settings';
@@ -62,7 +65,7 @@ export function* getAllProductAddress(): Generator<unknown, void, unknown> {
 export function* getAllRootAddress(): Generator<unknown, void, unknown> {
   try {
     if (fromAddressBook()) {
-      const rows = yield* callTyped([AddressBookMgr, AddressBookMgr.getAllRootAddress]);
+      const rows = yield* callTyped([AddressBookMgr.orFail, AddressBookMgr.orFail.getAllRootAddress]);
       yield put(ProductActions.getAllRootAddressSuccess(rows));
       return;
     }
@@ -77,7 +80,7 @@ export function* getAllRootAddress(): Generator<unknown, void, unknown> {
 function* lowerTier(action: AnyAction): Generator<unknown, AddressLevel[], unknown> {
   const chosen = (action.placeChoose ?? {}) as AddressLevel;
   if (fromAddressBook())
-    return yield* callTyped([AddressBookMgr, AddressBookMgr.getAllSubOfAddress], chosen.id);
+    return yield* callTyped([AddressBookMgr.orFail, AddressBookMgr.orFail.getAllSubOfAddress], chosen.id);
   const client = partnerClient();
   if (Number(action.typePlace) === 2) {
     const reply = yield* callTyped(client.getDistrictList, chosen.CityId as string | number);
@@ -108,7 +111,7 @@ export function* getAllWardsAddress(action: AnyAction): Generator<unknown, void,
 /** Worker of GET_PAYMENT_AGENCIES_REQUEST: an empty list means cash on delivery only. */
 export function* getPaymentAgencies(): Generator<unknown, void, unknown> {
   try {
-    const rows = yield* callTyped([PaymentAgencyMgr, PaymentAgencyMgr.getAll]);
+    const rows = yield* callTyped([PaymentAgencyMgr.orFail, PaymentAgencyMgr.orFail.getAll]);
     if (rows.length > 0) {
       yield put(ProductActions.getPaymentAgenciesSuccess(rows));
       return;

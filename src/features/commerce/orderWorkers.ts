@@ -350,7 +350,7 @@ export function* checkPromotion(action: AnyAction): Generator<unknown, void, unk
 /** Worker of GET_COUPON_INFO: the usable coupons (`status` the number 1), in table order. */
 export function* getCouponInfo(): Generator<unknown, void, unknown> {
   try {
-    const rows = yield* callTyped([CouponMgr, CouponMgr.getAll]);
+    const rows = yield* callTyped([CouponMgr.orFail, CouponMgr.orFail.getAll]);
     const usable = rows.filter((row) => row.status === 1);
     yield put(
       usable.length > 0 ? ProductActions.getCouponInfoSuccess(usable) : ProductActions.getCouponInfoFailure(),

@@ -191,7 +191,10 @@ export function* checkShippingEnabled(): Generator<unknown, void, unknown> {
 /** Worker of GET_PAYMENT_INFO_BY_TYPE. An error puts nothing. */
 export function* getPaymentInfoByType(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const rows = yield* callTyped([PaymentAgencyMgr, PaymentAgencyMgr.getInfoByType], action.paymentType);
+    const rows = yield* callTyped(
+      [PaymentAgencyMgr.orFail, PaymentAgencyMgr.orFail.getInfoByType],
+      action.paymentType,
+    );
     yield put(ProductActions.getPaymentInfoByTypeSuccess(rows));
   } catch (error) {
     warn('getPaymentInfoByType', error);
