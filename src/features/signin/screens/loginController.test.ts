@@ -1,0 +1,271 @@
+import { combineReducers } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import ConfigActions, { reducer as configReducer } from '../../../core/slices/ConfigRedux';
+import NetworkActions, { reducer as networkReducer } from '../../../core/slices/NetworkRedux';
+import { configureStore } from '../../../core/store/configureStore';
+import type { AnyAction } from '../../../core/store/types';
+import { t } from '../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import ParseActions, { reducer as parseReducer } from '../../../sync/pushInstallation/ParseRedux';
+import ModuleActions, { reducer as moduleReducer } from '../../../navigation/ModuleRedux';
+import { ProductActions } from '../../commerce';
+import { reducer as productReducer } from '../../commerce/ProductRedux';
+import CustomerActions, { CustomerTypes, reducer as customerReducer } from '../CustomerRedux';
+import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
+import { LoginController, type LoginParams } from './loginController';
+
+let router: RecordingRouter;
+let platform: TestPlatform;
+
+function setConfig(rows: Record<string, string>): void {
+  resetAppParamsForTests();
+  AppGlobals.setConfig(
+    buildAppParams(Object.entries(rows).map(([varName, value]) => ({ varName, value }))) as never,
+  );
+}
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  router = new RecordingRouter(['Home', 'LoginScreen']);
+  installRouter(router);
+  AppGlobals.reset();
+  CompanyConfig.getInstance().setCompanyId(1001);
+  setConfig({});
+});
+afterEach(() => {
+  installRouter(null);
+  vi.useRealTimers();
+});
+
+function screenOf(params: LoginParams = {}, { parseReady = false } = {}) {
+  const seen: AnyAction[] = [];
+  const combined = combineReducers({
+    customer: customerReducer,
+    parse: parseReducer,
+    config: configReducer,
+    network: networkReducer,
+    product: (state: unknown, action: AnyAction) =>
+      action.type === 'TEST/CART'
+        ? { ...(state as object), ...(action.patch as object) }
+        : productReducer(state as never, action),
+    module: moduleReducer,
+  } as never) as unknown as (s: unknown, a: AnyAction) => unknown;
+  const root = (state: unknown, action: AnyAction) => {
+    seen.push(action);
+    return combined(state, action);
+  };
+  const { store } = configureStore(root as never, [], { persist: false });
+  store.dispatch(NetworkActions.updateNetworkState(true));
+  store.dispatch(ConfigActions.setDeviceIdRequest(77));
+  store.dispatch(ConfigActions.setInstallationIdRequest('inst-0'));
+  if (parseReady) store.dispatch(ParseActions.setUpdateRegisParse(true, true));
+  const opened: unknown[] = [];
+  const screen = new LoginController(store as never, params, {
+    checkRequirePhone: (module) => opened.push(module.code),
+    dismissKeyboard: () => undefined,
+  });
+  screen.mount();
+  const of = (type: string) => seen.filter((a) => a.type === type);
+  return { store, screen, seen, of, opened, dispatch: (a: AnyAction) => store.dispatch(a) };
+}
+
+const INPUT = { phone: '0901234567', password: 'secret1', code: null };
+const customer = (more: Record<string, unknown> = {}) => ({ id: 5, phone: '0901234567', status: 1, ...more });
+
+describe('password sign-in behind the push installation', () => {
+  it('holds the sign-in until the installation ends, even a failed one, and sends it once', () => {
+    const s = screenOf();
+    s.screen.loginClick(INPUT);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(0);
+    const [install] = s.of(ParseTypes.REGISTER_INSTALLATION);
+    expect(install?.isCustomerRegis).toBe(true);
+    const newId = (install?.data as { installationId: string }).installationId;
+    s.dispatch(ParseActions.registerInstallationFailure(true, false, true));
+    const sent = s.of(CustomerTypes.LOGIN_REQUEST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.params).toEqual({
+      password: 'secret1',
+      companyId: 1001,
+      phoneNumber: '0901234567',
+      installationId: newId,
+      objectid: null,
+      deviceId: 77,
+      code: null,
+    });
+    // A later installation sends nothing again.
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(1);
+  });
+
+  it('a ready installation is used up: the second press registers anew', () => {
+    const s = screenOf({ notBack: true }, { parseReady: true });
+    s.screen.loginClick(INPUT);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)[0]?.params).toMatchObject({
+      notBack: true,
+      installationId: 'inst-0',
+    });
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);
+    s.screen.loginClick(INPUT);
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(1);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(1);
+  });
+
+  it('offline sends nothing and registers no installation', () => {
+    const s = screenOf();
+    s.dispatch(NetworkActions.updateNetworkState(false));
+    s.screen.loginClick(INPUT);
+    s.screen.registerClick({} as never);
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(0);
+    expect(s.of(CustomerTypes.REGISTER_REQUEST)).toHaveLength(0);
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo'), t('login.netInfo')]);
+  });
+});
+
+describe('registration', () => {
+  it('goes out beside a new installation with nulls for an empty referral code and birthday', () => {
+    const s = screenOf();
+    s.screen.registerClick({
+      fullName: 'An',
+      phone: '0901234567',
+      userName: '',
+      password: 'secret1',
+      passwordLv2: '',
+      referralCode: '',
+      address: '',
+      birthday: '',
+      groupId: null,
+      info1: null,
+      number1: 1,
+      identity: '',
+      info3: '',
+    });
+    const id = (s.of(ParseTypes.REGISTER_INSTALLATION)[0]?.data as { installationId: string }).installationId;
+    expect(s.of(CustomerTypes.REGISTER_REQUEST)[0]?.params).toMatchObject({
+      customerName: 'An',
+      poneNumber: '0901234567',
+      installationId: id,
+      deviceToken: 77,
+      parentReferenceCode: null,
+      birthday: null,
+      objectid: null,
+    });
+    expect(s.store.getState()).toMatchObject({ customer: { phone: '0901234567' } });
+  });
+});
+
+describe('after the sign-in', () => {
+  it.each([
+    [0, '3', ['pop', 'pop', 'refresh']],
+    [0, '8', ['pop', 'pop', 'popAndRefresh']],
+    [0, null, ['pop', 'pop', 'popAndRefresh']],
+    [1, '3', ['pop', 'pop']],
+  ])('layout %s with the profile sort %s', (layout, sort, calls) => {
+    setConfig({ layoutType: String(layout) });
+    const s = screenOf({ modulCode: 'news' }, { parseReady: true });
+    const modules = [{ code: 'news', sort: 1 }, ...(sort ? [{ code: 'profile', sort: Number(sort) }] : [])];
+    s.dispatch(ModuleActions.allActiveModuleSuccess(modules as never, null));
+    s.screen.loginClick(INPUT);
+    router.pop(); // the login worker closes the sign-in scene
+    s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
+    expect(router.calls).toEqual(calls);
+    expect(s.opened).toEqual(['news']);
+  });
+
+  it('returns to the event detail that asked, without opening a module', () => {
+    setConfig({ layoutType: '0' });
+    const s = screenOf(
+      { modulCode: 'event', isActionRefresh: false, isViewDetail: true },
+      { parseReady: true },
+    );
+    s.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'event' }] as never, null));
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
+    expect(router.calls).toEqual(['pop', 'popAndRefresh']);
+    expect(s.opened).toEqual([]);
+  });
+
+  it.each([
+    [[{ id: 1, quantity: 2 }], 3, ProductActions.updateCartForCustomer(5).type],
+    [[], 0, ProductActions.getProductCartsRequest(5).type],
+  ])('merges the cart %j', (lines, total, type) => {
+    const s = screenOf({}, { parseReady: true });
+    s.dispatch({ type: 'TEST/CART', patch: { productCarts: lines, totalQuantityInCart: total } });
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
+    expect(s.of(type)).toHaveLength(1);
+  });
+
+  it('asks for the activation code; an accepted code opens the module without a cart merge', () => {
+    setConfig({ 'register.activationPhone': '1', layoutType: '1' });
+    const s = screenOf({ modulCode: 'news' }, { parseReady: true });
+    s.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'news' }] as never, null));
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), null, null, null, null));
+    expect(s.screen.get()).toMatchObject({ isShowConfirmPhone: true, isActive: true });
+    expect(s.opened).toEqual([]);
+
+    s.screen.activePhoneClick('123456');
+    expect(s.of(CustomerTypes.CONFIRM_CODE_BY_PHONE_REQUEST)[0]?.params).toEqual({
+      companyId: 1001,
+      customerId: 5,
+      activeCode: '123456',
+    });
+    s.dispatch(CustomerActions.confirmCodeByPhoneSuccess({ status: 'fail' }));
+    expect(platform.alerts.open?.message).toBe(t('login.incorrectCode'));
+    platform.alerts.press('OK');
+    expect(s.screen.get().isShowConfirmPhone).toBe(true);
+
+    s.screen.activePhoneClick('654321');
+    s.dispatch(CustomerActions.confirmCodeByPhoneSuccess({ status: 'ok' }));
+    expect(platform.alerts.open?.message).toBe(t('login.authentication'));
+    platform.alerts.press('OK');
+    expect(s.opened).toEqual(['news']);
+    expect(s.store.getState()).toMatchObject({ customer: { customer: { id: 5, status: 1 } } });
+    expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(0);
+  });
+
+  it('a cancelled activation signs the new customer out', () => {
+    setConfig({ 'register.activationPhone': '1' });
+    const s = screenOf({}, { parseReady: true });
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), null, null, null, null));
+    s.screen.cancelActivationClick();
+    expect(s.store.getState()).toMatchObject({ customer: { customer: null, isLoggedIn: false } });
+    expect(s.screen.get().isShowConfirmPhone).toBe(false);
+  });
+
+  it('without an activation switch a customer of status 0 goes straight through', () => {
+    const s = screenOf({ modulCode: 'news' }, { parseReady: true });
+    s.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'news' }] as never, null));
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), null, null, null, null));
+    expect(s.opened).toEqual(['news']);
+  });
+});
+
+describe('forgot password', () => {
+  it('waits 30 s for the same phone, not for another, and refuses a text that is no phone', () => {
+    vi.useFakeTimers();
+    const s = screenOf();
+    const sent = () => s.of(CustomerTypes.FORGET_PASSWORD_REQUEST).map((a) => a.params);
+    s.screen.onChangePhone(' 0901234567 ');
+    s.screen.forgetPasswordClick();
+    expect(sent()).toEqual([{ companyId: 1001, phone: '0901234567', type: 0 }]);
+    vi.advanceTimersByTime(10_000);
+    s.screen.forgetPasswordClick();
+    expect(platform.alerts.shown.at(-1)?.message).toBe(`${t('account.notification.timeForget')}20s`);
+    vi.advanceTimersByTime(21_000);
+    s.screen.forgetPasswordClick();
+    expect(sent()).toHaveLength(2);
+    s.screen.onChangePhone('abc');
+    s.screen.forgetPasswordClick();
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('login.pleaseInputPhone'));
+    expect(sent()).toHaveLength(2);
+  });
+});

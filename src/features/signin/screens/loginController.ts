@@ -1,0 +1,505 @@
+/**
+ * The default sign-in screen's logic, under a thin component: password sign-in and registration
+ * behind the push installation, the after-sign-in sequence (activation, cart merge, the way back
+ * to what asked for the sign-in), the activation code and the forgot-password wait.
+ *
+ * The flags an update step judges are plain fields set before anything is dispatched, so the
+ * store changes a dispatch causes already see them.
+ */
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { navigation, type SceneParams } from '../../../core/navigation';
+import ConfigActions from '../../../core/slices/ConfigRedux';
+import type { RootState } from '../../../core/store/appState';
+import type { AnyAction } from '../../../core/store/types';
+import { validatePhone } from '../../../core/utils/StringUtils';
+import { generateId, onConnectInter, showMessage, showNoti } from '../../../core/utils/Utils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { t } from '../../../i18n';
+import { getPlatform } from '../../../platform';
+import { takesAndroidBranch } from '../../../platform/family';
+import { SocketSignals } from '../../../sync/SocketSignals';
+import { tenantChannel, type ParseInstallation } from '../../../sync/pushInstallation/ParseApi';
+import ParseActions from '../../../sync/pushInstallation/ParseRedux';
+import { ProductActions } from '../../commerce';
+import CustomerActions from '../CustomerRedux';
+import type { LoginInput } from './loginForm';
+import type { RegistrationInput } from './registrationForm';
+
+export interface LoginStore {
+  dispatch(action: AnyAction): unknown;
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** What opened the screen. */
+export interface LoginParams {
+  readonly modulCode?: unknown;
+  readonly isActionRefresh?: unknown;
+  readonly isViewDetail?: unknown;
+  readonly notShowBack?: unknown;
+  readonly notBack?: unknown;
+  readonly avatarBase64?: unknown;
+}
+
+/** What the component gives the controller: the phone gate of the module opener and the keyboard. */
+export interface LoginHost {
+  checkRequirePhone(module: Readonly<Record<string, unknown>>, customer: unknown): void;
+  dismissKeyboard(): void;
+}
+
+export interface LoginViewState {
+  readonly selectedTab: 0 | 1;
+  readonly isLogin: boolean;
+  readonly forgetOpen: boolean;
+  readonly phone: string;
+  readonly isShowConfirmPhone: boolean;
+  readonly isActive: boolean;
+}
+
+/** A second reset for the same phone waits this long. */
+export const FORGET_WAIT_S = 30;
+
+type Config = Readonly<Record<string, unknown>> | null;
+
+const on = (value: unknown): boolean => value === '1' || value === 1;
+const statusZero = (customer: unknown): boolean => {
+  const status = (customer as { status?: unknown } | null)?.status;
+  return status === 0 || status === '0';
+};
+
+export class LoginController {
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: (() => void) | undefined;
+  private view: LoginViewState = {
+    selectedTab: 0,
+    isLogin: true,
+    forgetOpen: false,
+    phone: '',
+    isShowConfirmPhone: false,
+    isActive: false,
+  };
+
+  // Instance flags (no redraw).
+  clickCheckActive = false;
+  finishRegisParse: boolean;
+  paramsLogin: LoginInput | null = null;
+  clickConfirmPhone = false;
+  isShowMessages = true;
+  private timeClick = false;
+  private timerWaiting = 0;
+  private phoneForget: string | null = null;
+  private running = false;
+  /** Whether the parse slice reported an ended installation at the last update. */
+  private installationEnded = false;
+
+  constructor(
+    private readonly store: LoginStore,
+    private readonly params: LoginParams,
+    private readonly host: LoginHost,
+  ) {
+    this.finishRegisParse = this.parseEnded();
+    this.installationEnded = this.finishRegisParse;
+  }
+
+  get(): LoginViewState {
+    return this.view;
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(patch: Partial<LoginViewState>): void {
+    this.view = { ...this.view, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private root(): RootState {
+    return this.store.getState() as RootState;
+  }
+
+  private parseEnded(): boolean {
+    const parse = this.root().parse;
+    return !isUndefined(parse?.finishRegisParse) && !isUndefined(parse?.isCusRegisSuccess);
+  }
+
+  private config(): Config {
+    return (AppGlobals.getConfig() as Config) ?? null;
+  }
+
+  private layoutType(): number {
+    return Number(this.config()?.layoutType ?? 0);
+  }
+
+  private dispatch(action: AnyAction): void {
+    this.store.dispatch(action);
+  }
+
+  /** Before the first drawing and after it. */
+  mount(): void {
+    const customer = this.root().customer;
+    if (!(customer.customer && customer.isLoggedIn === true) || statusZero(customer.customer)) {
+      this.dispatch(CustomerActions.updateIsLoggedIn());
+    }
+    this.unsubscribe = this.store.subscribe(() => this.update());
+    this.dispatch(CustomerActions.resetFetching());
+    if (this.config()?.customizeType === '1') this.dispatch(CustomerActions.getAllCustomerGroup());
+  }
+
+  unmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  selectTab(tab: 0 | 1): void {
+    this.set({ selectedTab: tab });
+  }
+
+  showLoginForm(isLogin: boolean): void {
+    this.set({ isLogin });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Password sign-in and registration
+
+  loginClick(input: LoginInput): void {
+    try {
+      this.clickCheckActive = true;
+      this.isShowMessages = false;
+      const root = this.root();
+      if (root.network?.isConnected === false) {
+        onConnectInter();
+        return;
+      }
+      if (!this.finishRegisParse) {
+        this.paramsLogin = input;
+        const id = generateId();
+        this.dispatch(ConfigActions.setInstallationIdRequest(id));
+        this.customerRegisterParser(id);
+      } else {
+        this.finishRegisParse = false;
+        const objectId = root.parse?.objectId;
+        this.dispatch(
+          CustomerActions.loginRequest({
+            password: input.password,
+            companyId: CompanyConfig.getInstance().getCompanyId(),
+            phoneNumber: input.phone,
+            installationId: root.config?.installationId,
+            objectid: isUndefined(objectId) ? null : objectId,
+            deviceId: root.config?.deviceId,
+            code: input.code,
+            ...(this.params.notBack === true ? { notBack: true } : {}),
+          }),
+        );
+        this.host.dismissKeyboard();
+      }
+      const deviceId = this.root().config?.deviceId;
+      if (deviceId !== undefined) {
+        AppGlobals.setDeviceId(deviceId);
+        SocketSignals.sendRegisterSignal(deviceId);
+      }
+    } catch {
+      // A fault here shows nothing: the customer presses again.
+    }
+  }
+
+  /** Registers a new push installation; its end (failed or not) lets a held sign-in go out. */
+  customerRegisterParser(installationId: string): void {
+    try {
+      const company = CompanyConfig.getInstance();
+      const android = takesAndroidBranch(getPlatform().os);
+      const data = this.root().parse?.data as { deviceToken?: unknown } | null | undefined;
+      const record: ParseInstallation = {
+        deviceType: android ? 'android' : 'ios',
+        deviceToken: (data?.deviceToken as string | null | undefined) ?? null,
+        channels: [tenantChannel(company.getCompanyId())],
+        appIdentifier: company.getBundleId(),
+        GCMSenderId: getPlatform().settings.pushSenderId,
+        ...(android ? { pushType: 'gcm' } : {}),
+        installationId,
+      } as ParseInstallation;
+      this.dispatch(ParseActions.registerInstallation(record, true));
+    } catch {
+      // Swallowed: the sign-in that waits for it is sent by the next press.
+    }
+  }
+
+  registerClick(input: RegistrationInput): void {
+    this.clickCheckActive = true;
+    if (this.root().network?.isConnected === false) {
+      onConnectInter();
+      return;
+    }
+    this.host.dismissKeyboard();
+    const id = generateId();
+    this.dispatch(ConfigActions.setInstallationIdRequest(id));
+    this.customerRegisterParser(id);
+    const root = this.root();
+    const config = this.config();
+    this.dispatch(
+      CustomerActions.storeCustomerInfo(input.fullName, input.phone, '', '', undefined, undefined),
+    );
+    const objectId = root.parse?.objectId;
+    this.dispatch(
+      CustomerActions.registerRequest(
+        {
+          customerName: input.fullName,
+          poneNumber: input.phone,
+          userName: input.userName,
+          passwordLevelTwo: input.passwordLv2,
+          password: input.password,
+          email: input.email,
+          address: input.address,
+          parentReferenceCode: input.referralCode === '' ? null : input.referralCode,
+          companyId: CompanyConfig.getInstance().getCompanyId(),
+          installationId: id,
+          deviceToken: root.config?.deviceId,
+          objectid: isUndefined(objectId) ? null : objectId,
+          birthday: input.birthday === '' ? null : input.birthday,
+          note: input.note,
+          groupId: input.groupId,
+          info1: input.info1,
+          number1: input.number1,
+          isOrsetta: config?.register_activationPhone,
+          sendMailActivate: config?.register_activationEmail,
+          identity: input.identity,
+          info3: input.info3,
+        },
+        this.params.avatarBase64,
+        config?.registerNotActive,
+      ),
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Update step
+
+  private update(): void {
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.updateStep();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private updateStep(): void {
+    const next = this.root();
+    const customer = next.customer.customer;
+    // An installation counts as ending when the parse slice turns to "ended", not on every
+    // change while it says so: a sign-in that used a ready installation up stays used up.
+    const ended = this.parseEnded();
+    const justEnded = ended && !this.installationEnded;
+    this.installationEnded = ended;
+
+    if (!isUndefined(customer) && this.view.isActive !== statusZero(customer)) {
+      this.set({ isActive: statusZero(customer) });
+    }
+
+    const answer = next.customer.activationPhones as { status?: unknown } | null;
+    if (this.clickConfirmPhone && !isUndefined(answer) && !this.isShowMessages) {
+      this.isShowMessages = true;
+      if (answer?.status === 'ok') {
+        getPlatform().alerts.alert(
+          t('login.notification'),
+          t('login.authentication'),
+          [{ text: 'OK', onPress: () => this.onPressSuccess() }],
+          { cancelable: false },
+        );
+      } else {
+        if (this.view.isShowConfirmPhone) {
+          getPlatform().alerts.alert(t('login.notification'), t('login.incorrectCode'), [{ text: 'OK' }], {
+            cancelable: false,
+          });
+        }
+        this.dispatch(CustomerActions.updateActivationPhone(null));
+      }
+      return;
+    }
+
+    if (!this.clickCheckActive) return;
+    if (!isUndefined(customer)) this.afterSignIn(customer);
+
+    if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
+      this.finishRegisParse = true;
+      const held = this.paramsLogin;
+      if (held) {
+        this.paramsLogin = null;
+        this.loginClick(held);
+        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+      }
+    }
+  }
+
+  private afterSignIn(customer: unknown): void {
+    const config = this.config();
+    const wantsActivation =
+      statusZero(customer) &&
+      (on(config?.register_activationPhone) ||
+        (on(config?.register_activationEmail) && on(config?.isShowEmail)));
+    if (wantsActivation) {
+      this.clickCheckActive = false;
+      this.set({ isShowConfirmPhone: true });
+      return;
+    }
+    this.clickCheckActive = false;
+    const product = this.root().product;
+    const id = (customer as { id?: unknown }).id;
+    const holdsLines = Number(product?.totalQuantityInCart) > 0 && (product?.productCarts?.length ?? 0) > 0;
+    this.dispatch(
+      holdsLines ? ProductActions.updateCartForCustomer(id) : ProductActions.getProductCartsRequest(id),
+    );
+    this.changeScreen(customer);
+    if (this.view.isShowConfirmPhone) this.set({ isShowConfirmPhone: false });
+  }
+
+  /** Back to what asked for the sign-in, then the module it named. */
+  changeScreen(customer: unknown): void {
+    const layout = this.layoutType();
+    if (layout === 9) {
+      this.set({ isLogin: true });
+      return;
+    }
+    navigation.pop();
+    const modules = (this.root().module?.modules ?? []) as readonly Readonly<Record<string, unknown>>[];
+    const code = this.params.modulCode;
+    const found = isUndefined(code) ? undefined : modules.find((row) => row.code === code);
+    const profiles = modules.filter((row) => row.code === 'profile');
+    const profileSort = profiles.length > 0 ? profiles[profiles.length - 1]!.sort : undefined;
+    if (!isUndefined(customer)) {
+      const refreshGiven = this.params.isActionRefresh !== undefined && this.params.isActionRefresh !== null;
+      if (
+        ((layout === 0 || layout === 6) && !refreshGiven) ||
+        layout === 5 ||
+        layout === 10 ||
+        layout === 11
+      ) {
+        if (isUndefined(profileSort)) navigation.popAndRefresh();
+        else if (Number(profileSort) < 6) navigation.refresh();
+        else navigation.popAndRefresh();
+      }
+      if (
+        this.params.isActionRefresh === false &&
+        found?.code === 'event' &&
+        this.params.isViewDetail === true
+      ) {
+        navigation.popAndRefresh();
+      } else if (found) {
+        this.host.checkRequirePhone(found, customer);
+      }
+    }
+    if (!isUndefined(this.config()?.oneDeviceLogAccount)) {
+      const deviceId = this.root().config?.deviceId;
+      this.dispatch(
+        CustomerActions.createDeviceToken({
+          companyId: CompanyConfig.getInstance().getCompanyId(),
+          customerId: (customer as { id?: unknown } | null)?.id,
+          deviceId: isUndefined(deviceId) ? null : deviceId,
+        }),
+      );
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Activation
+
+  activePhoneClick(code: string): void {
+    this.clickConfirmPhone = true;
+    this.isShowMessages = false;
+    this.dispatch(
+      CustomerActions.confirmCodeByPhoneRequest({
+        companyId: CompanyConfig.getInstance().getCompanyId(),
+        customerId: (this.root().customer.customer as { id?: unknown } | null)?.id,
+        activeCode: code,
+      }),
+    );
+  }
+
+  onPressSuccess(): void {
+    const held = this.root().customer.customer;
+    const customer = { ...(held ?? {}), status: 1 };
+    this.changeScreen(customer);
+    this.dispatch(CustomerActions.updateCustomers(customer));
+    this.clickConfirmPhone = false;
+    this.dispatch(CustomerActions.updateActivationPhone(null));
+  }
+
+  cancelActivationClick(): void {
+    this.set({ isShowConfirmPhone: false });
+    this.dispatch(CustomerActions.updateCustomers(null));
+    this.dispatch(CustomerActions.updateIsLoggedIn());
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Forgot password
+
+  forgetPassword(): void {
+    this.set({ forgetOpen: true });
+  }
+
+  closeForget(): void {
+    this.set({ forgetOpen: false });
+  }
+
+  onChangePhone(text: string): void {
+    this.set({ phone: text });
+  }
+
+  forgetPasswordClick(): void {
+    const phone = this.view.phone.trim();
+    const now = getPlatform().timers.now();
+    if (!this.timeClick) {
+      this.timeClick = true;
+      this.timerWaiting = now;
+      this.phoneForget = phone;
+      this.timerForgetPassword(phone);
+      return;
+    }
+    const seconds = Math.floor((now - this.timerWaiting) / 1000);
+    if (seconds > FORGET_WAIT_S || phone !== this.phoneForget) {
+      this.timerWaiting = now;
+      this.phoneForget = phone;
+      this.timerForgetPassword(phone);
+      return;
+    }
+    showNoti(
+      t('account.notification.notificationTitle'),
+      `${t('account.notification.timeForget')}${FORGET_WAIT_S - seconds}s`,
+      'OK',
+    );
+  }
+
+  private timerForgetPassword(phone: string): void {
+    if (!validatePhone(phone)) {
+      showMessage(t('login.pleaseInputPhone'));
+      return;
+    }
+    this.dispatch(
+      CustomerActions.forgetPasswordRequest({
+        companyId: CompanyConfig.getInstance().getCompanyId(),
+        phone,
+        type: 0,
+      }),
+    );
+  }
+}
+
+/** The title of the sign-in page's bar. */
+export function loginTitle(
+  params: SceneParams,
+  companyName: unknown,
+  layoutType: number,
+  config: Config,
+): string {
+  if (layoutType !== 9 && !isUndefined(companyName)) return String(companyName);
+  const code = params.modulCode;
+  if (!isUndefined(code)) {
+    const text = String(code);
+    const value = config?.[`titleOf${text.charAt(0).toUpperCase()}${text.slice(1)}`];
+    return typeof value === 'string' ? value : '';
+  }
+  return t('login.login');
+}
