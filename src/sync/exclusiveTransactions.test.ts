@@ -23,8 +23,8 @@ import type { SyncContext } from './syncTypes';
 
 /** What the engine does, on top of running it, when a statement is handed to it. */
 interface Hooks {
-  /** Called with each statement's text as it is handed over. */
-  onStatement?: (sql: string) => void;
+  /** Called with each statement's text, and the engine's connection it is handed to. */
+  onStatement?: (sql: string, conn: SqlConnection) => void;
   /** Statements whose text starts with this fail (once) instead of running. */
   failOnce?: string;
   /** Statements whose text starts with prefix answer only once wait() has settled. */
@@ -39,8 +39,8 @@ function hookEngine(hooks: Hooks): void {
     hooks.failOnce = undefined;
     return true;
   };
-  const answer = <T>(sql: string, run: () => Promise<T>): Promise<T> => {
-    hooks.onStatement?.(sql);
+  const answer = <T>(sql: string, conn: SqlConnection, run: () => Promise<T>): Promise<T> => {
+    hooks.onStatement?.(sql, conn);
     if (failing(sql)) return Promise.reject(new Error('refused'));
     const after = hooks.answerAfter;
     if (!after || !sql.trimStart().startsWith(after.prefix)) return run();
@@ -50,8 +50,8 @@ function hookEngine(hooks: Hooks): void {
     });
   };
   const wrap = (conn: SqlConnection): SqlConnection => ({
-    all: (sql, params) => answer(sql, () => conn.all(sql, params)),
-    run: (sql, params) => answer(sql, () => conn.run(sql, params)),
+    all: (sql, params) => answer(sql, conn, () => conn.all(sql, params)),
+    run: (sql, params) => answer(sql, conn, () => conn.run(sql, params)),
     exec: (sql) => conn.exec(sql),
     flush: () => conn.flush(),
     close: () => conn.close(),
@@ -174,6 +174,26 @@ describeOnEngines('exclusive transactions', { rows: { NEWS: [{ newsId: 1, title:
     expect(await Database.queryDb('SELECT variantId, quantity FROM CART')).toEqual([
       { variantId: 1, quantity: 2 },
     ]);
+  });
+
+  it('a file replaced while the last write of a reply is in flight: no COMMIT reaches either handle', async () => {
+    const seen: { sql: string; conn: SqlConnection }[] = [];
+    let replaced: Promise<unknown> | undefined;
+    hooks.onStatement = (sql, conn) => {
+      seen.push({ sql: sql.trim(), conn });
+      // The start-up screen opens the new file just as the reply's one write is handed over.
+      if (!replaced && sql.trimStart().startsWith('INSERT INTO "NEWS"')) replaced = Database.initDB(ctx.path);
+    };
+    hooks.answerAfter = { prefix: 'INSERT INTO "NEWS"', wait: () => replaced ?? Promise.resolve() };
+    const outcome = await processor.processData({ news: [news(10, 'a')], lastLogId: 200 }, syncContext([]), {
+      updateUI: () => undefined,
+    });
+    expect(outcome.status).toBe('rolledBack');
+    const old = seen.find((s) => s.sql === 'BEGIN IMMEDIATE')!.conn;
+    expect(seen.filter((s) => s.conn === old).map((s) => s.sql.split(' ')[0])).not.toContain('COMMIT');
+    expect(seen.filter((s) => s.sql === 'COMMIT')).toEqual([]);
+    expect(await titleOf(10)).toBeUndefined();
+    expect(await titleOf(1)).toBe('old');
   });
 
   it('a statement of another caller issued while a transaction is open answers after it ended', async () => {
