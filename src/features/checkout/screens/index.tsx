@@ -1,6 +1,6 @@
 /**
- * The order screens, as a manifest of their own beside the area's index: the history, the
- * cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
+ * The cart and order screens, as a manifest of their own beside the area's index: the four carts,
+ * the history, the cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
  * the store, its workers and Node tests load the manifests without the screens and the kit; each
  * draws the kit's bar itself.
  */
@@ -12,6 +12,41 @@ const History = lazy(() => import('./OrderHistoryScreen'));
 const Cooperator = lazy(() => import('./CooperatorScreen'));
 const Detail = lazy(() => import('./OrderDetailScreen'));
 const Rating = lazy(() => import('./OrderRatingScreen'));
+const Cart = lazy(() => import('./cart/CartScreen'));
+
+type CartSceneProps = Omit<ComponentProps<typeof Cart>, 'kind'>;
+
+function DefaultCartScene(props: CartSceneProps) {
+  return (
+    <Suspense fallback={null}>
+      <Cart {...props} kind="default" />
+    </Suspense>
+  );
+}
+
+function CartTwoScene(props: CartSceneProps) {
+  return (
+    <Suspense fallback={null}>
+      <Cart {...props} kind="two" />
+    </Suspense>
+  );
+}
+
+function CartCustomOneScene(props: CartSceneProps) {
+  return (
+    <Suspense fallback={null}>
+      <Cart {...props} kind="customOne" />
+    </Suspense>
+  );
+}
+
+function CartCustomTwoScene(props: CartSceneProps) {
+  return (
+    <Suspense fallback={null}>
+      <Cart {...props} kind="customTwo" />
+    </Suspense>
+  );
+}
 
 function OrderHistoryScene(props: ComponentProps<typeof History>) {
   return (
@@ -48,6 +83,10 @@ function OrderRatingScene(props: ComponentProps<typeof Rating>) {
 export const checkoutScreensManifest = defineManifest({
   name: 'checkoutScreens',
   scenes: [
+    { key: Scene.cart, screen: DefaultCartScene, ownBar: true },
+    { key: Scene.cartTwo, screen: CartTwoScene, ownBar: true },
+    { key: Scene.cartCustomOne, screen: CartCustomOneScene, ownBar: true },
+    { key: Scene.cartCustomTwo, screen: CartCustomTwoScene, ownBar: true },
     { key: Scene.orderHistory, screen: OrderHistoryScene, ownBar: true },
     { key: Scene.cooperator, screen: CooperatorScene, ownBar: true },
     { key: Scene.orderDetail, screen: OrderDetailScene, ownBar: true },
