@@ -6,13 +6,13 @@ import {
   cardTimeText,
   chooseDate,
   chooseTime,
+  closeCount,
   customerLines,
   dayLabelOf,
   detailAmounts,
   inputProblem,
   massCharge,
   newBookingScene,
-  screensToClose,
   servicePriceText,
   statusKey,
   toggleService,
@@ -192,27 +192,13 @@ describe('booking form', () => {
     expect(inputProblem({ name, phone, email }, emailSwitch)).toBe(problem);
   });
 
-  const root = 'ModuleHome';
-  const flow = [
-    root,
-    Scene.appointmentList,
-    Scene.appointmentServiceCategories,
-    Scene.appointmentServices,
-    Scene.appointmentStaff,
-    Scene.appointmentBooking,
-  ];
   it.each([
-    ['both choosers', {}, flow, 4],
-    [
-      'both off',
-      { isShowChooseService: '0', isShowChooseStaff: '0' },
-      [root, Scene.appointmentList, Scene.appointmentBooking],
-      1,
-    ],
-    ['switched on mid-flow', {}, [root, Scene.appointmentList, Scene.appointmentBooking], 1],
-    ['no list in the stack', {}, [Scene.appointmentStaff, Scene.appointmentBooking], 1],
-  ])('closes after success: %s', (_, switches, stack, count) => {
-    expect(screensToClose(switches, stack)).toBe(count);
+    [{}, 4],
+    [{ isShowChooseStaff: '0' }, 3],
+    [{ isShowChooseService: '0' }, 2],
+    [{ isShowChooseService: '0', isShowChooseStaff: '0' }, 1],
+  ])('a successful booking closes, with %o, %i screens', (switches, count) => {
+    expect(closeCount(switches)).toBe(count);
   });
 });
 

@@ -3,7 +3,7 @@
  * day labels, the booking form's date, time and input checks, the service choice and the detail's
  * amounts. Local times come from the utilities environment (its clock and zone), so tests pin both.
  */
-import { Scene } from '../../../../core/scenes';
+import { Scene, type SceneKey } from '../../../../core/scenes';
 import {
   formatAppointDateTime,
   formatAppointDateTimeWithTimeZone,
@@ -146,7 +146,7 @@ export interface BookingSwitches {
 const isZero = (value: unknown) => value === '0';
 
 /** The first screen of a new booking, by the two switches (a missing switch is not "0"). */
-export function newBookingScene(switches: BookingSwitches): string {
+export function newBookingScene(switches: BookingSwitches): SceneKey {
   if (!isZero(switches.isShowChooseService)) return Scene.appointmentServiceCategories;
   if (!isZero(switches.isShowChooseStaff)) return Scene.appointmentStaff;
   return Scene.appointmentBooking;
@@ -289,17 +289,14 @@ export function timesChosen(fields: DateFields, twoDates: boolean): boolean {
 
 /**
  * How many screens a successful booking closes: the form, the category and service choosers when
- * they are shown, the staff chooser when it is shown; never past the appointment list, should the
- * switches have changed while the booking was put together.
+ * they are shown, the staff chooser when it is shown. The form's walk back stops at the list in
+ * any case, should the switches have changed while the booking was put together.
  */
-export function screensToClose(switches: BookingSwitches, stack: readonly string[]): number {
+export function closeCount(switches: BookingSwitches): number {
   let count = 1;
   if (!isZero(switches.isShowChooseService)) count += 2;
   if (!isZero(switches.isShowChooseStaff)) count += 1;
-  // The stack runs from its root to the form on top; stop above the list, or above the root.
-  const list = stack.lastIndexOf(Scene.appointmentList);
-  const keep = list >= 0 ? list + 1 : 1;
-  return Math.max(0, Math.min(count, stack.length - keep));
+  return count;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -326,7 +323,7 @@ export function servicePriceText(service: Row): PriceText {
 }
 
 /** Where "Set requirements" leads; null when no service is chosen (the warning shows). */
-export function afterServicesScene(chosen: readonly Row[], switches: BookingSwitches): string | null {
+export function afterServicesScene(chosen: readonly Row[], switches: BookingSwitches): SceneKey | null {
   if (chosen.length === 0) return null;
   return isZero(switches.isShowChooseStaff) ? Scene.appointmentBooking : Scene.appointmentStaff;
 }

@@ -1,0 +1,229 @@
+import { createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import { Scene } from '../../../../core/scenes';
+import type { AnyAction } from '../../../../core/store/types';
+import { utilsEnv } from '../../../../core/utils/environment';
+import { t } from '../../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import AppointmentActions, { AppointmentTypes, reducer, type AppointmentState } from '../../AppointmentRedux';
+import {
+  AppointmentListController,
+  BookingFormController,
+  LIST_COVER_MS,
+  RatingController,
+} from './controllers';
+import type { ScreenStore } from './screenController';
+
+let platform: TestPlatform;
+let timers: ManualTimers;
+let router: RecordingRouter;
+
+beforeEach(() => {
+  timers = new ManualTimers();
+  platform = installTestPlatform({ timers });
+  router = new RecordingRouter();
+  installRouter(router);
+  resetAppParamsForTests();
+  AppGlobals.reset();
+  AppGlobals.setConfig(buildAppParams([]));
+});
+afterEach(() => installRouter(null));
+
+const tenant = (fields: Record<string, string>) => AppGlobals.setConfig({ ...buildAppParams([]), ...fields });
+
+/** A store of the appointment slice beside fixed customer, home, config and network slices. */
+function harness(customer: Record<string, unknown> = { customer: null, isLoggedIn: false }) {
+  const seen: AnyAction[] = [];
+  const others = {
+    customer,
+    home: { about: { id: 1 } },
+    config: { deviceId: 77, installationId: 'inst-1' },
+    network: { isConnected: true },
+  };
+  const store = createStore((state: { appointment: AppointmentState } | undefined, action: AnyAction) => {
+    seen.push(action);
+    return { ...others, appointment: reducer(state?.appointment, action) };
+  });
+  return {
+    store: store as unknown as ScreenStore,
+    seen,
+    of: (type: string) => seen.filter((a) => a.type === type),
+    dispatch: (action: AnyAction) => store.dispatch(action),
+  };
+}
+
+describe('appointment list', () => {
+  it('loads after the transition, reloads on the refresh flag and after a send that succeeded', () => {
+    const h = harness({ customer: { id: 5 }, isLoggedIn: true });
+    const list = new AppointmentListController(h.store);
+    list.mount();
+    expect(h.of(AppointmentTypes.LOAD_APPOINTMENTS).map((a) => [a.customerId, a.deviceId])).toEqual([
+      [5, 77],
+    ]);
+
+    h.dispatch(AppointmentActions.loadAppointmentsSuccess([{ id: 2 }]));
+    expect(list.get().isLoading).toBe(true);
+    timers.advance(LIST_COVER_MS);
+    expect(list.get().isLoading).toBe(false);
+
+    h.dispatch(AppointmentActions.setUpdateAppointment(true, []));
+    expect(h.of(AppointmentTypes.LOAD_APPOINTMENTS)).toHaveLength(2);
+    expect(h.of(AppointmentTypes.SET_UPDATE_APPOINTMENT).at(-1)).toMatchObject({
+      isUpdateAppointment: false,
+    });
+
+    h.dispatch(AppointmentActions.sendRatingServiceRequest());
+    h.dispatch(AppointmentActions.sendRatingServiceFailure());
+    expect(h.of(AppointmentTypes.LOAD_APPOINTMENTS)).toHaveLength(2);
+    h.dispatch(AppointmentActions.sendRatingServiceRequest());
+    h.dispatch(AppointmentActions.sendRatingServiceSuccess());
+    expect(h.of(AppointmentTypes.LOAD_APPOINTMENTS)).toHaveLength(3);
+    list.unmount();
+  });
+
+  it('clears its cover timer at unmount', () => {
+    const h = harness();
+    const list = new AppointmentListController(h.store);
+    list.mount();
+    h.dispatch(AppointmentActions.loadAppointmentsSuccess([]));
+    list.unmount();
+    timers.advance(LIST_COVER_MS);
+    expect(list.get().isLoading).toBe(true);
+  });
+});
+
+describe('booking form', () => {
+  const fill = (form: BookingFormController) => {
+    form.edit('name', ' Lan ');
+    form.edit('phone', '0903123456');
+    form.openDate(true);
+    form.handleDatePicked(utilsEnv().now() + 2 * 86400000);
+    form.openTime(true);
+    form.handleTimePicked(utilsEnv().now() + 2 * 86400000);
+  };
+
+  it('prefills a guest from the remembered details and sends the booking with the end of the one-date mode', () => {
+    const h = harness({
+      customer: null,
+      customerName: 'Guest',
+      phone: '0911222333',
+      email: 'g@x.vn',
+      address: 'HN',
+    });
+    const form = new BookingFormController(h.store);
+    form.mount();
+    expect(form.get()).toMatchObject({
+      name: 'Guest',
+      phone: '0911222333',
+      email: 'g@x.vn',
+      address: 'HN',
+      numPerson: 1,
+    });
+    fill(form);
+    form.confirm();
+    const [sent] = h.of(AppointmentTypes.SEND_APPOINTMENT_REQUEST);
+    const booking = sent.appointment as Record<string, unknown>;
+    expect(booking.end_date).toBe(booking.schedule_date);
+    expect(booking.end_time).toBe(booking.schedule_time);
+    expect(booking).toMatchObject({
+      installationId: 'inst-1',
+      deviceId: 77,
+      customer: { name: 'Lan', id: null, numPerson: 1 },
+    });
+    form.unmount();
+  });
+
+  it('checks persons, inputs and times in order', () => {
+    const h = harness();
+    const form = new BookingFormController(h.store);
+    form.mount();
+    form.step(-1);
+    expect(form.get().disableConfirm).toBe(true);
+    form.confirm();
+    expect(platform.alerts.shown).toHaveLength(0);
+    form.step(1);
+    form.confirm();
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingFields'));
+    form.edit('name', 'Lan');
+    form.edit('phone', '0903123456');
+    form.confirm();
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingTime'));
+    expect(h.of(AppointmentTypes.SEND_APPOINTMENT_REQUEST)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'both choosers',
+      {},
+      [
+        Scene.appointmentList,
+        Scene.appointmentServiceCategories,
+        Scene.appointmentServices,
+        Scene.appointmentStaff,
+      ],
+    ],
+    ['choosers switched on mid-flow', {}, [Scene.appointmentList]],
+  ])('after success it walks back to the list (%s)', (_, switches, flow) => {
+    tenant(switches);
+    router.stack.push('ModuleHome', ...flow, Scene.appointmentBooking);
+    const h = harness();
+    const form = new BookingFormController(h.store);
+    form.mount();
+    fill(form);
+    form.confirm();
+    h.dispatch(AppointmentActions.sendAppointmentSuccess({ id: 9 }));
+    expect(router.stack).toEqual(['ModuleHome', Scene.appointmentList]);
+    form.unmount();
+  });
+
+  it('a refused booking keeps the form', () => {
+    router.stack.push(Scene.appointmentList, Scene.appointmentBooking);
+    const h = harness();
+    const form = new BookingFormController(h.store);
+    form.mount();
+    fill(form);
+    form.confirm();
+    h.dispatch(AppointmentActions.sendAppointmentFailure());
+    expect(router.stack.at(-1)).toBe(Scene.appointmentBooking);
+    expect(form.get().name).toBe(' Lan ');
+  });
+});
+
+describe('rating', () => {
+  it('answers only its own send: a failure stays, a later success shows and closes', () => {
+    router.stack.push(Scene.appointmentRating);
+    const h = harness();
+    const rating = new RatingController(h.store, 12);
+    rating.mount();
+    expect(h.of(AppointmentTypes.LOAD_APPOINTMENT).map((a) => a.id)).toEqual([12]);
+    // Another request of the slice ending is not this screen's answer.
+    h.dispatch(AppointmentActions.sendAppointmentRequest({}));
+    h.dispatch(AppointmentActions.sendAppointmentFailure());
+    expect(platform.alerts.shown).toHaveLength(0);
+
+    rating.rate(4);
+    rating.editNote('   ');
+    rating.send();
+    expect(h.of(AppointmentTypes.SEND_RATING_SERVICE).at(-1)?.data).toEqual({
+      objectId: 12,
+      note: '',
+      rating: 4,
+    });
+    h.dispatch(AppointmentActions.sendRatingServiceRequest());
+    h.dispatch(AppointmentActions.sendRatingServiceFailure());
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('appointment.ratingScreen.sendFailure')]);
+    expect(router.stack).toEqual([Scene.appointmentRating]);
+    expect(rating.get()).toMatchObject({ rating: 4 });
+
+    rating.send();
+    h.dispatch(AppointmentActions.sendRatingServiceRequest());
+    h.dispatch(AppointmentActions.sendRatingServiceSuccess());
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.ratingScreen.sendSuccess'));
+    expect(router.stack).toEqual([]);
+  });
+});
