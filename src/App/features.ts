@@ -22,6 +22,7 @@ import { messagingScreensManifest } from '../features/messaging/screens';
 import { productDetailManifest } from '../features/product_detail';
 import { signinManifest } from '../features/signin';
 import { navigationManifest } from '../navigation';
+import { menuScreensManifest } from '../navigation/menus/screens';
 import { syncManifest } from '../sync/manifest';
 import type { HandlerContext } from '../sync/realtime/context';
 import type { SyncList } from '../sync/syncLists';
@@ -33,6 +34,7 @@ export const features = [
   coreManifest,
   syncManifest,
   navigationManifest,
+  menuScreensManifest,
   commerceManifest,
   catalogueManifest,
   productDetailManifest,

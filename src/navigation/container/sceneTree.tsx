@@ -5,7 +5,7 @@
  * tile grid, hubs), the Replace copies, the image pager and the three code scenes. A key met
  * twice within one navigator is registered once, the first time.
  */
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appState';
 import { Metrics } from '../../core/theme';
@@ -14,6 +14,7 @@ import { getIconModul } from '../../core/utils/ImageUtils';
 import { t } from '../../i18n';
 import { IconGlyph } from '../../ui/kit/icons';
 import DrawerMenu from '../menus/DrawerMenu';
+import { DrawerMenuThree, DrawerMenuTwo } from '../menus/DrawerMenuTwo';
 import { EDITION_INITIAL_TAB, moduleLunvik, type EditionEntry } from '../menus/edition';
 import { bySort, entryTitle, menuModules, titleOfCode } from '../menus/moduleMenu';
 import MoreScreen from '../menus/MoreScreen';
@@ -125,18 +126,9 @@ function drawerShell(inputs: TreeInputs): TreeNode {
         ? WINDOW_WIDTH / 4
         : (Metrics.screenWidth * 2) / 3;
   return drawer('drawer', children.list, {
-    content: layoutType === 5 ? DrawerMenu : OtherDrawerMenu,
+    content: layoutType === 10 ? DrawerMenuTwo : layoutType === 11 ? DrawerMenuThree : DrawerMenu,
     width,
   });
-}
-
-/** The drawer menus of layout types 10 and 11 come with their own screens later. */
-function OtherDrawerMenu() {
-  return (
-    <View style={styles.placeholder} testID="navigation.drawer.placeholder">
-      <Text>…</Text>
-    </View>
-  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -424,7 +416,6 @@ export function buildSceneTree(inputs: TreeInputs): BuiltTree {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   moreIcon: {
     width: 50,
     height: 50,
