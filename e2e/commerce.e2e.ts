@@ -60,9 +60,9 @@ describe('commerce state in the browser', () => {
       'the commerce flags were never set',
     );
     const codes = (state.module.modules as { code: string }[]).map((m) => m.code);
-    expect(codes).toEqual(expect.arrayContaining(['homepage', 'product', 'news']));
-    // Switches and hidden or disabled modules stay out of the list.
-    for (const code of ['shipping', 'evaluation', 'forum', 'estate']) expect(codes).not.toContain(code);
+    expect(codes).toEqual(expect.arrayContaining(['homepage', 'product', 'news', 'estate']));
+    // Switches and hidden modules stay out of the list.
+    for (const code of ['shipping', 'evaluation', 'forum']) expect(codes).not.toContain(code);
     expect(state.module.moduleFirst).toMatchObject({ code: 'homepage' });
     expect(state.appParam.config).toMatchObject({ saveProductCart: '1', currencyUnit: 'VND' });
     expect(errors).toEqual([]);
