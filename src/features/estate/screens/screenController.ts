@@ -17,11 +17,15 @@ export interface ScreenStore {
 /** The refresh indicator stays on this long after what ends a refresh. */
 export const REFRESH_HOLD_MS = 1000;
 
-export abstract class ScreenController<S extends object> {
+/**
+ * `W` is the part of the store the screen hears (the estate slice unless `watched` says
+ * otherwise); `onEstateChange` runs each time it changes.
+ */
+export abstract class ScreenController<S extends object, W = EstateState> {
   private readonly listeners = new Set<() => void>();
   private refreshTimer: TimerHandle | undefined;
   private unsubscribe: (() => void) | undefined;
-  private heard: EstateState | undefined;
+  private heard: W | undefined;
 
   protected constructor(
     protected readonly store: ScreenStore,
@@ -46,6 +50,11 @@ export abstract class ScreenController<S extends object> {
     return (this.store.getState() as RootState).estate;
   }
 
+  /** The part of the store the screen hears. */
+  protected watched(): W {
+    return this.estate() as unknown as W;
+  }
+
   /** The signed-in customer's id, or null for a guest. */
   protected customerId(): unknown {
     const customer = (this.store.getState() as RootState).customer?.customer as { id?: unknown } | null;
@@ -55,12 +64,12 @@ export abstract class ScreenController<S extends object> {
   /** Starts hearing the store, then runs the screen's mount steps. */
   mount(): void {
     this.unsubscribe = this.store.subscribe(() => {
-      const estate = this.estate();
-      if (estate === this.heard) return;
-      this.heard = estate;
-      this.onEstateChange(estate);
+      const watched = this.watched();
+      if (watched === this.heard) return;
+      this.heard = watched;
+      this.onEstateChange(watched);
     });
-    this.heard = this.estate();
+    this.heard = this.watched();
     this.onMount();
   }
 
@@ -81,5 +90,5 @@ export abstract class ScreenController<S extends object> {
   }
 
   protected abstract onMount(): void;
-  protected abstract onEstateChange(estate: EstateState): void;
+  protected abstract onEstateChange(watched: W): void;
 }

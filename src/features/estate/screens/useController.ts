@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { ScreenController, ScreenStore } from './screenController';
 
-export function useController<S extends object, C extends ScreenController<S>>(
+export function useController<S extends object, C extends ScreenController<S, unknown>>(
   make: (store: ScreenStore) => C,
 ): [C, S] {
   const store = useStore() as unknown as ScreenStore;
