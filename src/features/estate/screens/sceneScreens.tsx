@@ -4,7 +4,8 @@
  * manifests without the screens and the UI kit's icon fonts, and an area that imports the estate
  * index closes no import cycle through its screens. The search, saved and history screens draw the
  * kit's bar themselves; the detail screen (its back arrow over the photo) and the request form (its
- * back arrow in the panel) draw their own top control, so the router draws a bar over none of them.
+ * back arrow in the panel) draw their own top control, and the locations list draws the kit's bar,
+ * so the router draws a bar over none of them.
  */
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
@@ -57,6 +58,16 @@ export function HistoryRequireEstateSceneScreen() {
   );
 }
 
+const LazyLocationsScreen = lazy(() => import('./locations/LOS1574240201'));
+
+export function LocationsSceneScreen(props: ComponentProps<typeof LazyLocationsScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLocationsScreen {...props} />
+    </Suspense>
+  );
+}
+
 export const estateScreensManifest = defineManifest({
   name: 'estateScreens',
   scenes: [
@@ -65,5 +76,6 @@ export const estateScreensManifest = defineManifest({
     { key: Scene.estateDetail, screen: EstateDetailSceneScreen, ownBar: true },
     { key: Scene.estateRequest, screen: EstateRequestSceneScreen, ownBar: true },
     { key: Scene.estateRequestHistory, screen: HistoryRequireEstateSceneScreen, ownBar: true },
+    { key: Scene.locations, screen: LocationsSceneScreen, ownBar: true },
   ],
 });
