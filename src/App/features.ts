@@ -21,6 +21,7 @@ import { messagingManifest } from '../features/messaging';
 import { messagingScreensManifest } from '../features/messaging/screens';
 import { productDetailManifest } from '../features/product_detail';
 import { signinManifest } from '../features/signin';
+import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
 import { menuScreensManifest } from '../navigation/menus/screens';
 import { syncManifest } from '../sync/manifest';
@@ -39,6 +40,7 @@ export const features = [
   catalogueManifest,
   productDetailManifest,
   signinManifest,
+  signinScreensManifest,
   checkoutManifest,
   checkoutScreensManifest,
   accountManifest,

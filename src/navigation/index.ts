@@ -33,4 +33,6 @@ export const navigationManifest = defineManifest({
 // What the features' screens use of this layer: the layout type in force, and the placeholder a
 // screen shows in place of a scene whose screen has not been built.
 export { layoutTypeOf } from './moduleConfig';
+// The phone gate a sign-in screen passes the module it opens after a sign-in through.
+export { checkRequirePhone } from './ModuleLauncher';
 export { default as PlaceholderScreen } from './router/PlaceholderScreen';

@@ -42,6 +42,7 @@ export { default as RowText } from './buttons/RowText';
 export { default as DIA1574240310 } from './dialogs/DIA1574240310';
 export { default as Dialog } from './dialogs/Dialog';
 export { default as AddPhoneModal } from './dialogs/AddPhoneModal';
+export { default as PhoneActivationPopup } from './dialogs/PhoneActivationPopup';
 
 // Loaders and placeholders
 export { default as KS1574240310 } from './loaders/KS1574240310';

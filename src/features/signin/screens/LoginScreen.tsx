@@ -1,0 +1,151 @@
+/**
+ * The default sign-in screen: the logo, the Login and Register tabs, the social row, the
+ * forgot-password box, the loading cover and the activation panel. Its logic is
+ * `LoginController`'s.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { AppGlobals } from '../../../core/globals';
+import { navigation } from '../../../core/navigation';
+import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
+import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
+import { t } from '../../../i18n';
+import { checkRequirePhone } from '../../../navigation';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
+import LoadingScreen from '../../../ui/kit/LoadingScreen';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
+import { LoginController, loginTitle, type LoginParams, type LoginStore } from './loginController';
+import LoginTabForm from './LoginTabForm';
+import RegisterTabForm from './RegisterTabForm';
+
+type Config = Readonly<Record<string, unknown>> | null;
+
+export default function LoginScreen(props: LoginParams) {
+  const store = useStore() as unknown as LoginStore;
+  const [c] = useState(
+    () =>
+      new LoginController(store, props, {
+        checkRequirePhone: (module, customer) => checkRequirePhone(module as never, customer),
+        dismissKeyboard: () => Keyboard.dismiss(),
+      }),
+  );
+  const s = useSyncExternalStore(
+    (listener) => c.listen(listener),
+    () => c.get(),
+  );
+  useEffect(() => {
+    c.mount();
+    return () => c.unmount();
+  }, [c]);
+  const customer = useSelector((state: RootState) => state.customer);
+  const about = useSelector(
+    (state: RootState) => state.home?.about as { name?: unknown; origin?: unknown } | null,
+  );
+  const config = (AppGlobals.getConfig() as Config) ?? null;
+  const layoutType = Number(config?.layoutType ?? 0);
+  const main = themeMainColor();
+  const leftButton = getConfigLeftButtonForTheme(layoutType, props.notShowBack);
+
+  return (
+    <View style={styles.screen} testID="signIn.screen.view">
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.tabs}>
+          {[t('login.login'), t('login.register')].map((label, tab) => (
+            <TouchableOpacity
+              key={label}
+              style={[styles.tab, s.selectedTab === tab ? { borderBottomColor: main } : null]}
+              onPress={() => c.selectTab(tab as 0 | 1)}
+              testID={`signIn.tabs.${tab === 0 ? 'login' : 'register'}`}
+            >
+              <Text style={{ color: s.selectedTab === tab ? main : '#9e9e9e' }}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        {s.selectedTab === 0 ? (
+          <LoginTabForm
+            phone={customer.phone as string | null}
+            loginClick={(input) => c.loginClick(input)}
+            forgetPassword={() => c.forgetPassword()}
+          />
+        ) : (
+          <RegisterTabForm origin={about?.origin} registerClick={(input) => c.registerClick(input)} />
+        )}
+      </ScrollView>
+      <NavigationBar
+        title={loginTitle(props as never, about?.name, layoutType, config)}
+        leftButton={leftButton as never}
+        btLeftClick={getBtLeftAction(layoutType, props.notShowBack, undefined, undefined, navigation)}
+      />
+      {s.forgetOpen ? (
+        <View style={styles.cover}>
+          <View style={styles.forget} testID="signIn.forget.view">
+            <Text>{t('login.inputToUpdatePassword')}</Text>
+            <TextInput
+              autoFocus
+              style={styles.forgetInput}
+              value={s.phone}
+              placeholder={t('login.userNameOrPhone')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onChangeText={(text) => c.onChangePhone(text)}
+              testID="signIn.forget.phone"
+            />
+            <View style={styles.forgetButtons}>
+              <Text style={styles.forgetButton} onPress={() => c.closeForget()} testID="signIn.forget.close">
+                {t('common.close')}
+              </Text>
+              <Text
+                style={styles.forgetButton}
+                onPress={() => c.forgetPasswordClick()}
+                testID="signIn.forget.ok"
+              >
+                OK
+              </Text>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {customer.fetching ? (
+        <LoadingScreen title={t('loading.login')} />
+      ) : customer.fetchingRegister ? (
+        <LoadingScreen title={t('loading.register')} />
+      ) : null}
+      {s.isShowConfirmPhone && s.isActive ? (
+        <PhoneActivationPopup
+          activePhoneClick={(code) => c.activePhoneClick(code)}
+          cancelActivationClick={() => c.cancelActivationClick()}
+          testID="signIn.activation"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  tabs: { flexDirection: 'row', marginTop: 16 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+  },
+  forget: { margin: 20, padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
+  forgetInput: { marginTop: 10, height: 40, borderBottomWidth: 1, borderBottomColor: '#e2e2e2' },
+  forgetButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  forgetButton: { marginLeft: 24, fontWeight: 'bold' },
+});

@@ -1,0 +1,99 @@
+/**
+ * The login tab: identifier and password, the forgot-password link and the Login button. The
+ * check and the `LoginInput` are `checkLogin`'s; the identifier held starts as the stored phone
+ * although the field starts empty.
+ */
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { AppGlobals } from '../../../core/globals';
+import { showMessage } from '../../../core/utils/Utils';
+import { t } from '../../../i18n';
+import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
+import { checkLogin, loginByCode, type LoginInput } from './loginForm';
+
+export interface LoginTabFormProps {
+  loginClick: (input: LoginInput) => void;
+  forgetPassword?: () => void;
+  phone?: string | null;
+}
+
+type Config = Readonly<Record<string, unknown>> | null;
+
+export default function LoginTabForm({ loginClick, forgetPassword, phone }: LoginTabFormProps) {
+  const config = (AppGlobals.getConfig() as Config) ?? null;
+  const [identifier, setIdentifier] = useState(phone ?? '');
+  const [typed, setTyped] = useState(false);
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<FocusHandle>(null);
+  const byCode = loginByCode(config);
+  const multi = config?.profile_multiLanguage === '1';
+  const placeholder = byCode
+    ? t('login.userNameOrPhoneOrCode')
+    : multi
+      ? String(config?.login_username_hint ?? '')
+      : t('login.userNameOrPhone');
+  const main = themeMainColor();
+
+  const submit = () => {
+    const result = checkLogin(identifier, password, config);
+    if (!result.ok) showMessage(t(result.message));
+    else loginClick(result.input);
+  };
+
+  return (
+    <Pressable style={styles.form} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TInput
+        leftIcon="account-circle"
+        value={typed ? identifier : ''}
+        placeholder={placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onChangeText={(text) => {
+          setTyped(true);
+          setIdentifier(text);
+        }}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        testID="signIn.form.phone"
+      />
+      <TInput
+        ref={passwordInput}
+        leftIcon="lock"
+        value={password}
+        placeholder={multi ? String(config?.login_password ?? '') : t('login.password')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onChangeText={setPassword}
+        testID="signIn.form.password"
+      />
+      {config?.isShowEmail === '1' ? (
+        <Text
+          style={[styles.link, { color: main }]}
+          onPress={() => forgetPassword?.()}
+          testID="signIn.form.forgetPassword"
+        >
+          {` ${t('login.forgetPassword')}`}
+        </Text>
+      ) : null}
+      {byCode ? <Text style={styles.note}>{` ${t('login.loginByCodeWarning')}`}</Text> : null}
+      <TouchableOpacity
+        style={[styles.button, { backgroundColor: main }]}
+        onPress={submit}
+        testID="signIn.form.submit"
+      >
+        <Text style={styles.buttonText}>{t('login.login')}</Text>
+      </TouchableOpacity>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 12 },
+  link: { marginTop: 8, textAlign: 'right' },
+  note: { marginTop: 8, color: '#e2e2e2' },
+  button: { marginTop: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: 'normal' },
+});
