@@ -116,7 +116,16 @@ export function ThemeCustomOne() {
   return (
     <View style={styles.full} testID="navigation.hubOne.view">
       <Background config={config} />
-      <ScrollView horizontal style={{ position: 'absolute', top: band.top, left: 0, right: 0 }}>
+      <ScrollView
+        horizontal
+        style={{
+          position: 'absolute',
+          top: band.top,
+          left: 0,
+          right: 0,
+          height: 3 * band.side + 4 * band.margin,
+        }}
+      >
         {band.groups.map((group, g) => (
           <ThemeCustomOneRow
             key={g}
