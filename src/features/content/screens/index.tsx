@@ -10,6 +10,7 @@ import { defineManifest } from '../../../core/store/manifest';
 
 const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
 const NotificationListScreen = lazy(() => import('./NotificationScreen'));
+const NewsList = lazy(() => import('./NewsListScreen'));
 
 function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
   return (
@@ -27,6 +28,14 @@ function NotificationScene(props: ComponentProps<typeof NotificationListScreen>)
   );
 }
 
+function NewsListScene(props: ComponentProps<typeof NewsList>) {
+  return (
+    <Suspense fallback={null}>
+      <NewsList {...props} />
+    </Suspense>
+  );
+}
+
 export const contentScreensManifest = defineManifest({
   name: 'contentScreens',
   // The fan page under both of its module codes.
@@ -34,5 +43,6 @@ export const contentScreensManifest = defineManifest({
     { key: Scene.fanPageFeed, screen: FacebookFeedScene, ownBar: true },
     { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene, ownBar: true },
     { key: Scene.notifications, screen: NotificationScene, ownBar: true },
+    { key: Scene.newsList, screen: NewsListScene, ownBar: true },
   ],
 });
