@@ -117,7 +117,7 @@ describe('password sign-in behind the push installation', () => {
 
   it('offline sends nothing and registers no installation', () => {
     const s = screenOf();
-    s.dispatch(NetworkActions.updateNetworkState(false));
+    platform.network.set(false);
     s.screen.loginClick(INPUT);
     s.screen.registerClick({} as never);
     expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);

@@ -71,6 +71,9 @@ const statusZero = (customer: unknown): boolean => {
 export class LoginController {
   private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
+  private unsubscribeNetwork: (() => void) | undefined;
+  /** The host's connectivity, heard from the platform (nothing in the store follows it). */
+  private offline = false;
   private view: LoginViewState = {
     selectedTab: 0,
     isLogin: true,
@@ -144,6 +147,16 @@ export class LoginController {
       this.dispatch(CustomerActions.updateIsLoggedIn());
     }
     this.unsubscribe = this.store.subscribe(() => this.update());
+    const network = getPlatform().network;
+    this.unsubscribeNetwork = network.subscribe((state) => {
+      this.offline = !state.isConnected;
+    });
+    void network.fetch().then(
+      (state) => {
+        this.offline = !state.isConnected;
+      },
+      () => undefined,
+    );
     this.dispatch(CustomerActions.resetFetching());
     if (this.config()?.customizeType === '1') this.dispatch(CustomerActions.getAllCustomerGroup());
   }
@@ -151,6 +164,8 @@ export class LoginController {
   unmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.unsubscribeNetwork?.();
+    this.unsubscribeNetwork = undefined;
   }
 
   selectTab(tab: 0 | 1): void {
@@ -169,7 +184,7 @@ export class LoginController {
       this.clickCheckActive = true;
       this.isShowMessages = false;
       const root = this.root();
-      if (root.network?.isConnected === false) {
+      if (this.offline) {
         onConnectInter();
         return;
       }
@@ -228,7 +243,7 @@ export class LoginController {
 
   registerClick(input: RegistrationInput): void {
     this.clickCheckActive = true;
-    if (this.root().network?.isConnected === false) {
+    if (this.offline) {
       onConnectInter();
       return;
     }

@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { vi as VI } from '../src/i18n/tables/vi';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  until,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const vi = (key: string): string =>
+  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
+const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true }).first();
+const inputOf = (page: Page, testId: string) =>
+  page
+    .locator(`${id(testId)} input, input${id(testId)}`)
+    .filter({ visible: true })
+    .first();
+
+const signedIn = (page: Page) =>
+  page.evaluate(() => {
+    const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
+    return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
+  });
+const currentKey = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+/** The message box the app shows, its text, and a press of its first button. */
+async function closeMessage(page: Page): Promise<string> {
+  const box = page.locator(id('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 20000 });
+  const text = (await box.textContent()) ?? '';
+  await box.locator(id('platform.alert.button.0')).click();
+  await box.waitFor({ state: 'detached', timeout: 10000 });
+  return text;
+}
+
+describe('sign-in screen in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('a module that needs a customer opens the sign-in screen; a wrong password keeps what was typed; the right one signs in and leaves the sign-in screen', async () => {
+    const password = randomBytes(6).toString('hex');
+    await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+
+    expect(await openModule(page, 'membership')).toBe('LoginScreen');
+    await visible(page, 'signIn.form.phone').waitFor();
+
+    // The form's own check first: no identifier.
+    await visible(page, 'signIn.form.submit').click();
+    expect(await closeMessage(page)).toContain(vi('login.pleaseInputPhone'));
+
+    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
+    await inputOf(page, 'signIn.form.password').fill('wrong-password');
+    await visible(page, 'signIn.form.submit').click();
+    const refused = await closeMessage(page);
+    expect(refused).not.toContain(vi('login.netInfo'));
+    expect((await signedIn(page)).isLoggedIn).not.toBe(true);
+    expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
+    expect(await inputOf(page, 'signIn.form.password').inputValue()).toBe('wrong-password');
+
+    await inputOf(page, 'signIn.form.password').fill(password);
+    await visible(page, 'signIn.form.submit').click();
+    await until(
+      () => signedIn(page),
+      (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
+      30000,
+      'the demo customer signed in',
+    );
+    await closeMessage(page);
+    await until(
+      () => currentKey(page),
+      (key) => key !== 'LoginScreen' && key !== undefined,
+      20000,
+      'the sign-in screen closed',
+    );
+    expect(errors).toEqual([]);
+  }, 180000);
+});
