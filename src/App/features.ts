@@ -6,6 +6,7 @@ import { coreManifest } from '../core/manifest';
 import type { Manifest } from '../core/store/manifest';
 import { accountManifest } from '../features/account';
 import { bookingManifest } from '../features/booking';
+import { appointmentScreensManifest } from '../features/booking/screens/appointment';
 import { catalogueManifest } from '../features/catalogue';
 import { checkoutManifest } from '../features/checkout';
 import { checkoutScreensManifest } from '../features/checkout/screens';
@@ -52,6 +53,7 @@ export const features = [
   mediaScreensManifest,
   forumManifest,
   bookingManifest,
+  appointmentScreensManifest,
   estateManifest,
   estateScreensManifest,
 ] as const satisfies readonly AppManifest[];

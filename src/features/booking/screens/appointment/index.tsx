@@ -1,0 +1,49 @@
+/**
+ * The appointment screens, as a manifest of their own beside the booking index. Each screen's
+ * module is loaded when its scene is first drawn, so the store, the workers and the Node tests
+ * that load the manifests load no screens and no kit; the product-detail area reaches the booking
+ * index, so the screens stay out of it. Every screen draws the kit's bar itself.
+ */
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Scene } from '../../../../core/scenes';
+import { defineManifest } from '../../../../core/store/manifest';
+
+type Props = Record<string, unknown>;
+
+function lazyScene(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
+  const Lazy = lazy(load);
+  return function LazyScene(props: ComponentProps<typeof Lazy>) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const pick =
+  <K extends string>(name: K) =>
+  (module: Record<K, unknown>) => ({ default: module[name] as ComponentType<Props> });
+
+const ListScene = lazyScene(() => import('./AppointmentListScreen'));
+const BookingScene = lazyScene(() => import('./BookingFormScreen'));
+const CategoriesScene = lazyScene(() => import('./ChooserScreens').then(pick('CategoryChooserScreen')));
+const ServicesScene = lazyScene(() => import('./ChooserScreens').then(pick('ServiceChooserScreen')));
+const StaffScene = lazyScene(() => import('./ChooserScreens').then(pick('StaffChooserScreen')));
+const InfoScene = lazyScene(() => import('./RecordScreens').then(pick('AppointmentInfoScreen')));
+const DetailScene = lazyScene(() => import('./RecordScreens').then(pick('AppointmentDetailScreen')));
+const RatingScene = lazyScene(() => import('./RecordScreens').then(pick('RatingScreen')));
+
+export const appointmentScreensManifest = defineManifest({
+  name: 'appointmentScreens',
+  scenes: [
+    { key: Scene.appointmentList, screen: ListScene, ownBar: true },
+    { key: Scene.appointmentBooking, screen: BookingScene, ownBar: true },
+    { key: Scene.appointmentServiceCategories, screen: CategoriesScene, ownBar: true },
+    { key: Scene.appointmentServices, screen: ServicesScene, ownBar: true },
+    { key: Scene.appointmentStaff, screen: StaffScene, ownBar: true },
+    { key: Scene.appointmentInfo, screen: InfoScene, ownBar: true },
+    { key: Scene.appointmentDetail, screen: DetailScene, ownBar: true },
+    { key: Scene.appointmentRating, screen: RatingScene, ownBar: true },
+  ],
+});

@@ -1,0 +1,131 @@
+/**
+ * Blocks the appointment screens share: the back bar, the date and time row of the booking form,
+ * and the modal pickers, which report the picked instant.
+ */
+import { useMemo } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { navigation } from '../../../../core/navigation';
+import { getDateByFormat, formatDateTime } from '../../../../core/utils/DateUtils';
+import { utilsEnv } from '../../../../core/utils/environment';
+import { t } from '../../../../i18n';
+import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { navigationColor } from '../../../../ui/kit/tenantLook';
+import VectorIcon from '../../../../ui/kit/VectorIcon';
+
+export function BackBar({ title }: { title: string }) {
+  return (
+    <NavigationBar
+      title={title}
+      leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+      btLeftClick={() => navigation.pop()}
+    />
+  );
+}
+
+export interface DateTimeRowProps {
+  title: string;
+  date: string;
+  time: string;
+  placeholderDate: string;
+  placeholderTime: string;
+  onPressDate: () => void;
+  onPressTime: () => void;
+  testID: string;
+}
+
+export function DateTimeRow(p: DateTimeRowProps) {
+  const height = utilsEnv().window().height * 0.115;
+  return (
+    <View style={[styles.row, { minHeight: height }]} testID={p.testID}>
+      <Text style={styles.rowTitle}>{p.title}</Text>
+      <View style={styles.rowButtons}>
+        <TouchableOpacity style={styles.pick} onPress={p.onPressDate} testID={`${p.testID}.date`}>
+          <VectorIcon type="ION" name="ios-calendar-outline" size={18} color="#555555" />
+          <Text style={p.date ? styles.value : styles.placeholder}>{p.date || p.placeholderDate}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.pick} onPress={p.onPressTime} testID={`${p.testID}.time`}>
+          <VectorIcon type="ION" name="ios-time-outline" size={18} color="#555555" />
+          <Text style={p.time ? styles.value : styles.placeholder}>{p.time || p.placeholderTime}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const DAY_MS = 86400000;
+
+interface PickerProps {
+  visible: boolean;
+  mode: 'date' | 'time';
+  datePattern: string;
+  onPick: (instant: number) => void;
+  onCancel: () => void;
+  testID: string;
+}
+
+/** A modal list of the next days, or of the hours of a day in quarter hours. */
+export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, testID }: PickerProps) {
+  const choices = useMemo(() => {
+    const now = utilsEnv().now();
+    if (mode === 'date')
+      return Array.from({ length: 30 }, (_, i) => ({
+        at: now + i * DAY_MS,
+        text: getDateByFormat(now + i * DAY_MS, datePattern),
+      }));
+    const offset = utilsEnv().zoneOffsetMinutes(now) * 60000;
+    const midnight = Math.floor((now + offset) / DAY_MS) * DAY_MS - offset;
+    return Array.from({ length: 96 }, (_, i) => ({
+      at: midnight + i * 15 * 60000,
+      text: formatDateTime(midnight + i * 15 * 60000, 0),
+    }));
+    // Drawn afresh each time the picker opens, from the time then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, datePattern, visible]);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.sheetTitle}>
+            {t(mode === 'date' ? 'appointment.pickDate' : 'appointment.pickTime')}
+          </Text>
+          <ScrollView style={styles.choices}>
+            {choices.map((c, i) => (
+              <TouchableOpacity
+                key={c.at}
+                onPress={() => onPick(c.at)}
+                style={styles.choice}
+                testID={`${testID}.choice.${i}`}
+              >
+                <Text>{c.text}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <TouchableOpacity onPress={onCancel} style={styles.choice} testID={`${testID}.cancel`}>
+            <Text style={styles.cancel}>{t('common.cancel')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#ffffff', justifyContent: 'center' },
+  rowTitle: { fontWeight: 'bold', marginBottom: 6, color: '#000000' },
+  rowButtons: { flexDirection: 'row' },
+  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  value: { color: '#000000' },
+  placeholder: { color: '#949494' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '80%' },
+  sheetTitle: { padding: 12, fontWeight: 'bold', textAlign: 'center' },
+  choices: { flexGrow: 0 },
+  choice: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+  },
+  cancel: { textAlign: 'center', color: '#d0021b' },
+});
