@@ -119,7 +119,7 @@ export default function AppointmentListScreen(props: { module?: unknown }) {
 function GatedPlaceholder() {
   return (
     <View style={styles.screen} testID={`${ID}.gate.view`}>
-      <BackBar title={t('login.title')} />
+      <BackBar title={t('login.login')} />
     </View>
   );
 }
