@@ -53,10 +53,7 @@ function createWebStorage(): KeyValueStorage {
 function connection(): ConnectionState {
   const online = navigator.onLine;
   const nav = navigator as Navigator & { connection?: { type?: string; effectiveType?: string } };
-  // Most desktop browsers tell no connection kind; "unknown" reads as offline to the app, so an
-  // online page without a kind reports "other" (connected, kind not told).
-  const kind = nav.connection?.type;
-  return { isConnected: online, type: online ? (kind && kind !== 'unknown' ? kind : 'other') : 'none' };
+  return { isConnected: online, type: online ? (nav.connection?.type ?? 'unknown') : 'none' };
 }
 
 function createWebNetwork(): NetworkStatusModule {
