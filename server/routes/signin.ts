@@ -19,6 +19,9 @@
  * POST /v1/confirmActiveCode {customerId, activeCode} → {resultCode, status: "ok"|"fail"|"expired"}:
  *   a right code activates the customer (`status` 1) and is used up; a wrong one costs one of its
  *   few tries; codes expire.
+ * POST /v1/resendCustomerConfirmCode {customerId} and
+ * POST /v1/confirmCustomerConfirmCode {customerId, confirmCode}: the same codes (by SMS), answered
+ *   as resendActiveCode and confirmActiveCode (the account confirmation screen's pair).
  * POST /v1/customerLogin {phoneNumber, password, installationId?, objectid?, deviceId?}, and
  * POST /v1/customerLoginCode {code, password, ...} (by member code)
  *   → {resultCode, customer, memberShips, memberCards}: 404 unknown, 511 locked (`status` 2), 401
@@ -267,14 +270,18 @@ function resend(channels: { sms?: boolean; mail?: boolean }) {
   };
 }
 
-function confirmActiveCode(body: Row, ctx: ServerContext): Reply {
-  const row = namedCustomer(body, ctx);
-  if (isReply(row)) return row;
-  const outcome = redeemCode(ctx, Number(row.id), 'activation', body.activeCode);
-  if (outcome !== 'ok') return answer(INVALID_ARGUMENT, { status: outcome === 'wrong' ? 'fail' : 'expired' });
-  if (Number(row.status) === 0) updateCustomerRow(ctx, Number(row.id), { status: 1 });
-  return answer(SUCCESS, { status: 'ok' });
-}
+/** The activation code check, by the field the endpoint names the typed code with. */
+const confirmCode =
+  (field: 'activeCode' | 'confirmCode') =>
+  (body: Row, ctx: ServerContext): Reply => {
+    const row = namedCustomer(body, ctx);
+    if (isReply(row)) return row;
+    const outcome = redeemCode(ctx, Number(row.id), 'activation', body[field]);
+    if (outcome !== 'ok')
+      return answer(INVALID_ARGUMENT, { status: outcome === 'wrong' ? 'fail' : 'expired' });
+    if (Number(row.status) === 0) updateCustomerRow(ctx, Number(row.id), { status: 1 });
+    return answer(SUCCESS, { status: 'ok' });
+  };
 
 function loginSocial(body: Row, ctx: ServerContext): Reply {
   const social = socialIdOf(body);
@@ -348,7 +355,9 @@ export const routes: Route[] = [
   post('resendActiveCode', resend({ sms: true })),
   post('resendMailComfirmCode', resend({ mail: true })),
   post('customer/resendEmailConfirm', resend({ mail: true })),
-  post('confirmActiveCode', confirmActiveCode),
+  post('confirmActiveCode', confirmCode('activeCode')),
+  post('resendCustomerConfirmCode', resend({ sms: true })),
+  post('confirmCustomerConfirmCode', confirmCode('confirmCode')),
   post('customerLogin', passwordSignIn(false)),
   post('customerLoginCode', passwordSignIn(true)),
   post('customer/loginSocial', loginSocial),

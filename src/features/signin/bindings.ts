@@ -2,7 +2,14 @@
 import type { BindingList } from '../../core/store/types';
 import { CustomerTypes } from './CustomerRedux';
 import { RealEstateTypes } from './RealEstateRedux';
-import { getAllDistrict, getStreetByWardId, getWardByDistrictId } from './houseWorkers';
+import { HouseTypes } from './HouseRedux';
+import {
+  confirmCustomerCode,
+  getAllDistrict,
+  getStreetByWardId,
+  getWardByDistrictId,
+  resendCustomerCode,
+} from './houseWorkers';
 import {
   confirmCodeByPhone,
   createDeviceToken,
@@ -62,4 +69,6 @@ export const signinBindings: BindingList = [
   { type: RealEstateTypes.GET_ALL_DISTRICT, worker: getAllDistrict },
   { type: RealEstateTypes.GET_WARD_BY_DISTRICT_ID, worker: getWardByDistrictId },
   { type: RealEstateTypes.GET_STREET_BY_WARD_ID, worker: getStreetByWardId },
+  { type: HouseTypes.RESEND_CONFIRM_CODE_REQUEST, worker: resendCustomerCode },
+  { type: HouseTypes.CONFIRM_CODE_REQUEST, worker: confirmCustomerCode },
 ];
