@@ -4,6 +4,7 @@
  *   GET /images/<companyId>/<size folder>/<stored id>   e.g. /images/1001/medium/products/tra-xanh.jpg
  *   GET /images/<name>                                   e.g. /images/default_product_2.png
  *   GET /images/moduleIcons/<name>.png                   e.g. /images/moduleIcons/news.png
+ *   GET /images/<companyId>/<size folder>/forum/<name>   a photo the app uploaded to a forum post
  * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
  * stored ids (products/, category/, news/, shops/...), served for every size folder, and the
  * pictures the server draws itself (server/pictures.ts): the estate photo, and the shared module
@@ -15,6 +16,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { estatePhotoPng, moduleIconPng } from '../pictures';
+import { FORUM_PICTURES, forumPicture } from './forum';
 import type { Reply, Route } from '../types';
 
 /** The folder of the stand-ins, found when the first picture is asked for (not at import). */
@@ -100,6 +102,18 @@ export function pictureFileOf(path: string, companyId: string): Picture | undefi
   return own(BY_ID_FOLDER, idFolder!);
 }
 
+const UPLOADED = /^[A-Za-z0-9_-]+\.(png|jpg|gif|webp|bmp)$/;
+
+/** The stored id of a forum photo the app uploaded, under any size folder; else undefined. */
+function forumPictureName(path: string, companyId: string): string | undefined {
+  const [company, size, folderName, name, ...rest] = path.split('/');
+  if (company !== companyId || !SIZE_FOLDERS.includes(size ?? '') || folderName !== FORUM_PICTURES)
+    return undefined;
+  return rest.length === 0 && name !== undefined && UPLOADED.test(name)
+    ? `${FORUM_PICTURES}/${name}`
+    : undefined;
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -108,6 +122,8 @@ export const routes: Route[] = [
     prefix: true,
     faultName: 'images',
     handler(req, ctx) {
+      const uploaded = forumPictureName(req.endpoint, ctx.tenant.companyId);
+      if (uploaded !== undefined) return forumPicture(ctx, uploaded) ?? NOT_FOUND;
       const file = pictureFileOf(req.endpoint, ctx.tenant.companyId);
       return file ? picture(file) : NOT_FOUND;
     },

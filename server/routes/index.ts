@@ -19,6 +19,7 @@ import { routes as graphRoutes } from './graph';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
+import { routes as forumRoutes } from './forum';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -41,6 +42,7 @@ export const featureRoutes: Route[] = [
   ...graphRoutes,
   ...videoPlayerRoutes,
   ...contentRoutes,
+  ...forumRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];

@@ -221,8 +221,8 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'UPDATELIKES',
-    seed: [ForumActions.updatePosts([{ id: 1, liked: 0 }], false)],
-    message: push('UPDATELIKES', { data: { postId: 1, likeQuanTity: 4, status: 1 } }),
+    seed: [signIn, ForumActions.updatePosts([{ id: 1, liked: 0 }], false)],
+    message: push('UPDATELIKES', { data: { postId: 1, likeQuanTity: 4, objectId: lan.id, status: 1 } }),
     malformed: push('UPDATELIKES', { data: { postId: 1, likeQuanTity: 'many', status: 1 } }),
     store: (s) => {
       expect(s.forum.posts).toEqual([{ id: 1, liked: 4, isLiked: 1 }]);

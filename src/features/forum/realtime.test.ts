@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { joinKindHandlers } from '../../sync/realtime/kindHandler';
 import { createHarness as createHarnessOf, push, type HarnessOptions } from '../../sync/realtime/testHarness';
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import CustomerActions from '../signin/CustomerRedux';
 import ForumActions from './ForumRedux';
 import { forumRealtimeKinds } from './realtime';
 
@@ -33,5 +35,20 @@ describe('realtime edge cases in the store', () => {
       { id: '1', postid: 77, content: 'b' },
       { id: 2, postid: 77 },
     ]);
+  });
+
+  it.each([
+    ['the signed-in customer’s like sets the flag', 5, 1],
+    ['another customer’s like changes the count only', 6, 0],
+  ])('%s', (_title, objectId, isLiked) => {
+    const h = createHarness();
+    h.seed(
+      CustomerActions.loginSuccess({ id: 5, fullName: 'Lan' }),
+      ForumActions.updatePosts([{ id: 3, liked: 1, isLiked: 0 }], false),
+    );
+    CompanyConfig.getInstance().isConnectting = true;
+    h.handle(push('UPDATELIKES', { data: { postId: '3', likeQuanTity: 2, objectId, status: 1 } }));
+    expect(h.store.getState().forum.posts).toEqual([{ id: 3, liked: 2, isLiked }]);
+    expect(CompanyConfig.getInstance().isConnectting).toBe(false);
   });
 });

@@ -71,10 +71,14 @@ function setUpdatePost(message: Rec, kind: string, ctx: HandlerContext): void {
       posts = changeFirst(posts, (p) => sameValue(p.id, data.postId), { status: data.status });
       break;
     case 'UPDATELIKES':
-      posts = changeFirst(posts, (p) => sameValue(p.id, data.postId), {
-        liked: data.likeQuanTity,
-        isLiked: data.status,
-      });
+      {
+        // Only the signed-in customer's own like changes the flag; another customer's the count.
+        const own = sameValue(data.objectId, signedInCustomer(ctx.getState())?.id);
+        posts = changeFirst(posts, (p) => sameValue(p.id, data.postId), {
+          liked: data.likeQuanTity,
+          ...(own ? { isLiked: data.status } : {}),
+        });
+      }
       // The forum screens send no new like while this is set.
       CompanyConfig.getInstance().isConnectting = false;
       break;
