@@ -48,4 +48,18 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
     ]);
     expect((await ProductMgr.getProductDefaultById(20)).every((v) => v.productId === 20)).toBe(true);
   });
+
+  it('lists the bookable services under the product categories that hold them', async () => {
+    const categories = (await Category1574240453Mgr.getAll(0)).map((c) => c.id);
+    expect(categories).toEqual(expect.arrayContaining([81, 82]));
+    const gifts = await ProductMgr.allProductOfCategory(81, 0);
+    expect(gifts.map((p) => [p.productId, p.negotiation])).toEqual([
+      [41, 1],
+      [43, 0],
+    ]);
+    expect(await ProductMgr.allProductOfCategory(81, gifts.length)).toEqual([]);
+    expect((await ProductMgr.allProductOfCategory(82, 0)).map((p) => [p.productId, p.sellingPrice])).toEqual([
+      [42, 350000],
+    ]);
+  });
 });

@@ -1164,11 +1164,35 @@ function seedDocuments(db: BetterSqlite3.Database): void {
   insertRows(db, 'DOCUMENT_HISTORY', [{ customerId: 1, variantId: 9001 }]);
 }
 
-/** Minutes of each bookable service; the services are products kept out of the catalogue lists. */
-const SERVICES: readonly [id: number, name: string, minutes: number][] = [
-  [41, 'Tư vấn giỏ quà Tết', 30],
-  [42, 'Cooking class: phở at home', 120],
-  [43, 'Gói quà theo yêu cầu', 45],
+/**
+ * Bookable services: products with their minutes and prices (the consultation's price is agreed
+ * with the customer), each in a product category of its own kind below.
+ */
+const SERVICES: readonly [
+  id: number,
+  name: string,
+  minutes: number,
+  prices: { price: number; originalPrice: number; negotiation: 0 | 1 },
+  categoryId: number,
+][] = [
+  [41, 'Tư vấn giỏ quà Tết', 30, { price: 0, originalPrice: 0, negotiation: 1 }, 81],
+  [42, 'Cooking class: phở at home', 120, { price: 350000, originalPrice: 400000, negotiation: 0 }, 82],
+  [43, 'Gói quà theo yêu cầu', 45, { price: 150000, originalPrice: 150000, negotiation: 0 }, 81],
+];
+
+/** [id, name] of the product categories that hold the services (shown last among the roots). */
+const SERVICE_CATEGORIES: readonly [id: number, name: string][] = [
+  [81, 'Dịch vụ quà tặng'],
+  [82, 'Lớp học nấu ăn'],
+];
+
+/** The booking screens' settings: both choosers, one date, mass charged at 15,000 a kilogram. */
+const BOOKING_PARAMS: readonly [varName: string, value: string, name: string][] = [
+  ['isShowChooseService', '1', 'Booking: choose services'],
+  ['isShowChooseStaff', '1', 'Booking: choose a staff member'],
+  ['schedule_scheduleDefault', '0', 'Booking: a received and a delivery date'],
+  ['isAppointmentEmail', '0', 'Booking: e-mail required'],
+  ['schedule_shippingMass', '1:1:15000', 'Booking: mass charge (flag:factor:factor)'],
 ];
 
 /** A weekly schedule row of a staff member from the working days' hours (other days off). */
@@ -1198,15 +1222,64 @@ function seedAppointments(db: BetterSqlite3.Database): void {
   insertRows(
     db,
     'PRODUCT',
-    SERVICES.map(([productId, name, duration]) => ({
+    SERVICES.map(([productId, name, duration, prices, categoryId]) => ({
       productId,
       name,
       nameUnsigned: name.toLowerCase(),
-      price: 0,
+      ...prices,
+      sellingPrice: prices.price,
+      status: 1,
+      // Listed in the table's order (pages go by sort, highest first).
+      sort: 50 - productId,
+      duration,
+      categoryId,
+    })),
+  );
+  // The service pages read a product with its default variant, as the catalogue lists do.
+  insertRows(
+    db,
+    'VARIANT',
+    SERVICES.map(([productId, , , prices]) => ({
+      id: productId,
+      itemId: productId,
+      title: '',
+      ...prices,
+      sellingPrice: prices.price,
+      isDefault: 1,
       status: 1,
       sort: 0,
-      duration,
+      subId: 0,
+      amount: 0,
+      inventoryQuantity: 100,
     })),
+  );
+  insertRows(
+    db,
+    'CATEGORY',
+    SERVICE_CATEGORIES.map(([id, name]) => ({
+      id,
+      name,
+      nameUnsigned: name.toLowerCase(),
+      description: '',
+      type: 0,
+      parentId: -1,
+      sort: 0,
+      status: 1,
+      refId: 0,
+      imageId: null,
+      titleColor: '#333333',
+      catType: 0,
+    })),
+  );
+  insertRows(
+    db,
+    'CATEGORY_ITEM_META',
+    SERVICES.map(([productId, , , , categoryId]) => ({ id: 950 + productId, categoryId, itemId: productId })),
+  );
+  insertRows(
+    db,
+    'APP_PARAM',
+    BOOKING_PARAMS.map(([varName, value, name], i) => ({ id: 801 + i, varName, value, name })),
   );
   insertRows(db, 'SCHEDULER', [staffSchedule(2, 2, { sat: ['09:00', '12:00'], sun: ['09:00', '12:00'] })]);
   const appointment = (id: number, fields: SeedRow): SeedRow => ({

@@ -6,21 +6,24 @@ import { Metrics } from '../../../../core/theme';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
+import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { AppGlobals } from '../../../../core/globals';
+import { navigation } from '../../../../core/navigation';
+import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
+import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { LoginGate, type GateModule } from '../../../signin';
 import type { Row } from '../../ordering';
 import {
   cardStaffText,
   cardTimeText,
   dayLabelOf,
   isPointOfSale,
-  needsSignIn,
   textOf,
   type ListedAppointment,
 } from './appointmentRules';
 import { AppointmentListController, type ListScreenState } from './controllers';
-import { BackBar } from './parts';
 import { useController } from './useController';
 
 const ID = 'appointmentList';
@@ -107,28 +110,38 @@ function Line({ icon, text, testID }: { icon: string; text: string; testID: stri
   );
 }
 
-export default function AppointmentListScreen(props: { module?: unknown }) {
+/** How the module screen was opened: its module and the left button's rule. */
+export interface AppointmentListProps {
+  module?: unknown;
+  notShowBack?: unknown;
+  notiAction?: unknown;
+  moreScreen?: unknown;
+}
+
+const moduleOf = (value: unknown): GateModule | null =>
+  value && typeof value === 'object' ? (value as GateModule) : null;
+
+export default function AppointmentListScreen(props: AppointmentListProps) {
   const customer = useSelector((s: RootState) => s.customer);
   const about = useSelector((s: RootState) => s.home?.about);
-  const gated = needsSignIn(props.module, customer?.customer, customer?.isLoggedIn);
-  if (gated) return <GatedPlaceholder />;
-  return <ListBody pointOfSale={isPointOfSale(about)} />;
+  // Until the sign-in screens are drawn in place, the gate's member shows as its placeholder.
+  const signIn = LoginGate.inPlaceSignIn({
+    module: moduleOf(props.module),
+    customer: customer?.customer,
+    isLoggedIn: customer?.isLoggedIn,
+    modulCode: 'schedule',
+  });
+  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  return <ListBody pointOfSale={isPointOfSale(about)} bar={props} />;
 }
 
-/** Until the sign-in screens land, the gate's member is a plain notice in place of the list. */
-function GatedPlaceholder() {
-  return (
-    <View style={styles.screen} testID={`${ID}.gate.view`}>
-      <BackBar title={t('login.login')} />
-    </View>
-  );
-}
-
-function ListBody({ pointOfSale }: { pointOfSale: boolean }) {
+function ListBody({ pointOfSale, bar }: { pointOfSale: boolean; bar: AppointmentListProps }) {
   const [c, s] = useController<ListScreenState, AppointmentListController>(
     (store) => new AppointmentListController(store),
   );
+  const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
   const config = (AppGlobals.getConfig() ?? {}) as Row;
+  const layoutType = layoutTypeOf(config);
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
@@ -159,7 +172,13 @@ function ListBody({ pointOfSale }: { pointOfSale: boolean }) {
           />
         )}
       </View>
-      <BackBar title={textOf(config.titleOfSchedule)} />
+      <NavigationBar
+        title={textOf(config.titleOfSchedule)}
+        leftButton={getConfigLeftButtonForTheme(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen)}
+        btLeftClick={getBtLeftAction(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen, navigation)}
+        notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread }}
+        btNotificationRightClick={() => c.openNotifications()}
+      />
       {s.isLoading ? <LoadingScreen fullScreen /> : null}
     </View>
   );

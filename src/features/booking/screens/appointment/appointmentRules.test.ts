@@ -292,6 +292,15 @@ describe('confirmation and detail', () => {
       numPerson: '2',
     });
     expect(customerLines({ info1: '{bad', email: 'own@x.vn' })).toBeNull();
+    // Without info1 a line that the record lacks stays empty.
+    expect(customerLines({ customerName: 'A', email: null, numPerson: 1 })).toEqual({
+      name: 'A',
+      email: '',
+      phone: '',
+      address: '',
+      note: '',
+      numPerson: '1',
+    });
     expect(
       customerLines({ info1: '{bad', customerName: 'A', email: 'e', phoneNumber: 'p', address: 'a' }),
     ).toMatchObject({ name: 'A' });

@@ -152,13 +152,6 @@ export function newBookingScene(switches: BookingSwitches): SceneKey {
   return Scene.appointmentBooking;
 }
 
-/** The login gate of the list: only the number 1 in the module's `requireLogin` asks for it. */
-export function needsSignIn(module: unknown, customer: unknown, isLoggedIn: unknown): boolean {
-  if (!module || typeof module !== 'object') return false;
-  if ((module as Row).requireLogin !== 1) return false;
-  return !customer || isLoggedIn !== true;
-}
-
 // ---------------------------------------------------------------------------------------------
 // The booking form: dates and times
 
@@ -419,11 +412,13 @@ export interface CustomerLines {
 
 /**
  * The customer lines: the record's own fields, else those of its `info1` JSON. Null when a field
- * must come from an `info1` that cannot be read: the block is then left out.
+ * must come from an `info1` that cannot be read: the block is then left out. A record without
+ * `info1` leaves such a line empty (most bookings have none).
  */
 export function customerLines(record: Row): CustomerLines | null {
   let info: Row | null | undefined;
   const fromInfo = (field: string): string | null => {
+    if (isUndefined(record.info1)) return '';
     if (info === undefined) {
       const parsed = parseStringJSon(record.info1);
       info = parsed && typeof parsed === 'object' ? (parsed as Row) : null;

@@ -16,6 +16,7 @@ import {
   BookingFormController,
   LIST_COVER_MS,
   RatingController,
+  ServiceChooserController,
 } from './controllers';
 import type { ScreenStore } from './screenController';
 
@@ -191,6 +192,45 @@ describe('booking form', () => {
     h.dispatch(AppointmentActions.sendAppointmentFailure());
     expect(router.stack.at(-1)).toBe(Scene.appointmentBooking);
     expect(form.get().name).toBe(' Lan ');
+  });
+});
+
+describe('service chooser', () => {
+  it('pages on after a short page and stops at the first empty one, never while a page is on its way', () => {
+    const h = harness();
+    h.dispatch(AppointmentActions.selectCategory(81));
+    const chooser = new ServiceChooserController(h.store);
+    chooser.mount();
+    const asked = () => h.of(AppointmentTypes.LOAD_SOME_PRODUCTS).map((a) => [a.categoryId, a.offset]);
+    expect(asked()).toEqual([[81, 0]]);
+    h.dispatch(AppointmentActions.loadSomeProductsRequest(0));
+    chooser.endReached();
+    expect(asked()).toHaveLength(1);
+    h.dispatch(AppointmentActions.loadSomeProductsSuccess([{ productId: 41 }, { productId: 43 }]));
+    chooser.endReached();
+    expect(asked().at(-1)).toEqual([81, 2]);
+    h.dispatch(AppointmentActions.loadSomeProductsRequest(2));
+    h.dispatch(AppointmentActions.loadSomeProductsSuccess([]));
+    chooser.endReached();
+    expect(asked()).toHaveLength(2);
+    chooser.unmount();
+  });
+
+  it('keeps services chosen in another category and sends the list at once', () => {
+    const h = harness();
+    h.dispatch(AppointmentActions.updateAppointmentInfo(null, null, [{ productId: 42 }], null));
+    const chooser = new ServiceChooserController(h.store);
+    chooser.mount();
+    chooser.toggle({ productId: 41 });
+    expect(chooser.get().services.map((r) => r.productId)).toEqual([42, 41]);
+    expect(chooser.isChosen({ productId: 42 })).toBe(true);
+    chooser.setRequirements();
+    expect(router.stack.at(-1)).toBe(Scene.appointmentStaff);
+    chooser.toggle({ productId: 42 });
+    chooser.toggle({ productId: 41 });
+    chooser.setRequirements();
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.warningChooseServices'));
+    chooser.unmount();
   });
 });
 

@@ -92,6 +92,11 @@ export class AppointmentListController extends AppointmentScreenController<ListS
     this.store.dispatch(AppointmentActions.updateAppointmentChoose(record));
     navigation.push(Scene.appointmentDetail, { appointment: record });
   }
+
+  /** The bar's bell: the notification list. */
+  openNotifications(): void {
+    navigation.push(Scene.notifications);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 /**
  * Blocks the appointment screens share: the back bar, the date and time row of the booking form,
- * and the modal pickers, which report the picked instant.
+ * and the modal pickers, which report the confirmed instant.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { getDateByFormat, formatDateTime } from '../../../../core/utils/DateUtils';
@@ -63,7 +63,10 @@ interface PickerProps {
   testID: string;
 }
 
-/** A modal list of the next days, or of the hours of a day in quarter hours. */
+/**
+ * A modal list of the next days, or of the hours of a day in quarter hours: a tap marks a choice
+ * (at first today, or the first quarter hour from now), Confirm reports it, Cancel only closes.
+ */
 export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, testID }: PickerProps) {
   const choices = useMemo(() => {
     const now = utilsEnv().now();
@@ -81,7 +84,17 @@ export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, tes
     // Drawn afresh each time the picker opens, from the time then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, datePattern, visible]);
+  const first = useMemo(() => {
+    const now = utilsEnv().now();
+    return Math.max(
+      0,
+      choices.findIndex((c) => c.at >= now),
+    );
+  }, [choices]);
+  const [marked, setMarked] = useState<number | null>(null);
+  useEffect(() => setMarked(null), [visible]);
   if (!visible) return null;
+  const chosen = marked ?? first;
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -93,17 +106,27 @@ export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, tes
             {choices.map((c, i) => (
               <TouchableOpacity
                 key={c.at}
-                onPress={() => onPick(c.at)}
-                style={styles.choice}
+                onPress={() => setMarked(i)}
+                style={[styles.choice, i === chosen && styles.marked]}
                 testID={`${testID}.choice.${i}`}
+                accessibilityState={{ selected: i === chosen }}
               >
                 <Text>{c.text}</Text>
               </TouchableOpacity>
             ))}
           </ScrollView>
-          <TouchableOpacity onPress={onCancel} style={styles.choice} testID={`${testID}.cancel`}>
-            <Text style={styles.cancel}>{t('common.cancel')}</Text>
-          </TouchableOpacity>
+          <View style={styles.sheetButtons}>
+            <TouchableOpacity onPress={onCancel} style={styles.sheetButton} testID={`${testID}.cancel`}>
+              <Text style={styles.cancel}>{t('common.cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => onPick(choices[chosen]!.at)}
+              style={styles.sheetButton}
+              testID={`${testID}.confirm`}
+            >
+              <Text style={styles.confirm}>{t('appointment.confirmed')}</Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </View>
     </Modal>
@@ -127,5 +150,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',
   },
+  marked: { backgroundColor: '#e6f0fa' },
+  sheetButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
+  sheetButton: { flex: 1, paddingVertical: 12 },
   cancel: { textAlign: 'center', color: '#d0021b' },
+  confirm: { textAlign: 'center', color: '#007aff', fontWeight: 'bold' },
 });
