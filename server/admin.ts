@@ -50,6 +50,8 @@
  *   graph/...                    user tokens of the Graph stand-in (server/routes/graph.ts)
  *   education/...                refused teaching replies, booked slots, lesson bookings, payment
  *                                requests (server/routes/education.ts)
+ *   chat/...                     shop replies into a conversation, the stored messages
+ *                                (server/routes/chat.ts)
  *   content/...                  notifications (plain and survey) with their marks and answers
  *                                (server/routes/content.ts)
  *   POST /admin/locations/deleteRating {id}               deletes a location rating, emits
@@ -63,6 +65,7 @@ import { ArchiveError } from './clientDb';
 import { SyncFaultError } from './syncFaults';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
+import { handleChatAdmin } from './routes/chat';
 import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
@@ -247,6 +250,7 @@ export function handleAdmin(
       default:
         return (
           handlePushAdmin(ctx, method, path, body) ??
+          handleChatAdmin(ctx, method, path, body) ??
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??

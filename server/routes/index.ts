@@ -20,6 +20,7 @@ import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
 import { routes as forumRoutes } from './forum';
+import { routes as chatRoutes } from './chat';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -43,6 +44,7 @@ export const featureRoutes: Route[] = [
   ...videoPlayerRoutes,
   ...contentRoutes,
   ...forumRoutes,
+  ...chatRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];

@@ -9,7 +9,8 @@
  *   token, GET "push/poll?token=..." holds the request until a notice for that token arrives (or
  *   the wait ends) and answers {notices: [...]};
  * - the chat pull of the platform (POST /v1/getMessage), answering the messages that shops sent
- *   to a device after the cursor.
+ *   to a device after the cursor ({resultCode, data: {lastMessageId, messages}}); a body that
+ *   names a customer and no device gets the customer form of the shop chat (server/routes/chat.ts).
  *
  * Admin commands (loopback only, through /admin/):
  *   POST /admin/push            {installationId?, notice}   deliver a notice to the tokens of the
@@ -23,6 +24,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import demoTenant from '../../tenant/demo.json';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { addShopMessage, newMessagesOfCustomer, newMessagesOfDevice } from './chat';
 
 const PARSE_BASE = '/parse/';
 const SUCCESS = 200;
@@ -45,9 +47,6 @@ const SCHEMA = [
      deviceToken TEXT, channels TEXT NOT NULL, appIdentifier TEXT, GCMSenderId TEXT, pushType TEXT,
      createdAt INTEGER NOT NULL, updatedAt INTEGER NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS push_token (token TEXT PRIMARY KEY, createdAt INTEGER NOT NULL)`,
-  `CREATE TABLE IF NOT EXISTS push_chat_message (
-     idMessage INTEGER PRIMARY KEY AUTOINCREMENT, deviceId TEXT NOT NULL, shopId INTEGER NOT NULL,
-     message TEXT NOT NULL, createDate INTEGER NOT NULL)`,
 ];
 
 /** Tables are made at first use: an admin reset drops every table of the state file. */
@@ -250,10 +249,14 @@ export function handlePushAdmin(
         Number.isFinite(Number(body.createDate)) && body.createDate !== undefined
           ? Number(body.createDate)
           : Date.now();
-      const info = db(ctx)
-        .prepare(`INSERT INTO push_chat_message (deviceId, shopId, message, createDate) VALUES (?, ?, ?, ?)`)
-        .run(String(deviceId), Number(shopId), message, createDate);
-      return { status: 200, json: { idMessage: Number(info.lastInsertRowid) } };
+      const stored = addShopMessage(ctx, {
+        deviceId: String(deviceId),
+        customerId: null,
+        shopId: Number(shopId),
+        message,
+        createDate,
+      });
+      return { status: 200, json: { idMessage: stored.idMessage } };
     }
     case 'GET push/installations':
       return { status: 200, json: { installations: installations(ctx) } };
@@ -326,6 +329,8 @@ export const routes: Route[] = [
     requiresTenantKeys: true,
     handler(req, ctx) {
       const { deviceId } = req.body;
+      // The customer form (the shop list's pull) names no device.
+      if (deviceId === undefined && req.body.customerId !== undefined) return newMessagesOfCustomer(req, ctx);
       const after = Number(req.body.lastMessageId ?? 0);
       if (
         (typeof deviceId !== 'string' && typeof deviceId !== 'number') ||
@@ -334,13 +339,8 @@ export const routes: Route[] = [
       ) {
         return { json: { resultCode: INVALID_ARGUMENT } };
       }
-      const messages = db(ctx)
-        .prepare(
-          `SELECT idMessage, message, createDate, shopId FROM push_chat_message
-           WHERE deviceId = ? AND idMessage > ? ORDER BY idMessage`,
-        )
-        .all(String(deviceId), after) as { idMessage: number }[];
-      const last = messages.length > 0 ? messages[messages.length - 1].idMessage : after;
+      const messages = newMessagesOfDevice(ctx, String(deviceId), after);
+      const last = messages.length > 0 ? Number(messages[messages.length - 1].idMessage) : after;
       return { json: { resultCode: SUCCESS, data: { lastMessageId: last, messages } } };
     },
   },

@@ -2,8 +2,29 @@
 import type { BindingList } from '../../core/store/types';
 import { EvaluationTypes } from './EvaluationRedux';
 import { loadEvaluationQuestions, sendRating } from './EvaluationWorkers';
+import { MessageTypes } from './MessageRedux';
+import * as W from './MessageWorkers';
 
 export const messagingBindings: BindingList = [
   { type: EvaluationTypes.LOAD_EVALUATION_QUESTIONS, worker: loadEvaluationQuestions },
   { type: EvaluationTypes.SEND_RATING, worker: sendRating },
+  { type: MessageTypes.GET_ALL_SHOP_CHAT_REQUEST, worker: W.getAllShopChatRequest },
+  { type: MessageTypes.STORE_MESSAGE_CHAT, worker: W.storeMessageChat },
+  { type: MessageTypes.ALL_MESSAGE_CHAT, worker: W.allMessageChat },
+  { type: MessageTypes.ON_SEND_MESSAGE_REQUEST, worker: W.sendMessageChat },
+  { type: MessageTypes.ON_GET_NEW_MESSAGE_REQUEST, worker: W.getMessage },
+  { type: MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST, worker: W.getAllMessageOfDevice },
+  { type: MessageTypes.GET_NEW_GROUP_MEMBER_REQUEST, worker: W.getNewGroupMember },
+  { type: MessageTypes.GET_MORE_GROUP_MEMBER_REQUEST, worker: W.getMoreGroupMember },
+  { type: MessageTypes.CREATED_GROUP_REQUEST, worker: W.createdGroup },
+  { type: MessageTypes.GET_NEW_MESSAGE_GROUP_REQUEST, worker: W.getNewMessageGroup },
+  { type: MessageTypes.GET_MORE_MESSAGE_GROUP_REQUEST, worker: W.getMoreMessageGroup },
+  { type: MessageTypes.GET_ALL_MEMBER_REQUEST, worker: W.getAllMember },
+  { type: MessageTypes.GET_CUSTOMER_IS_NOT_MEMBER_REQUEST, worker: W.getCustomerIsNotMember },
+  { type: MessageTypes.ADD_MEMBER_REQUEST, worker: W.addMember },
+  { type: MessageTypes.DELETED_MEMBER_REQUEST, worker: W.deletedMember },
+  { type: MessageTypes.LEAVE_GROUP_REQUEST, worker: W.leaveGroup },
+  { type: MessageTypes.UPDATE_GROUP_REQUEST, worker: W.updateGroup },
+  { type: MessageTypes.SENT_MESSAGE_REQUEST, worker: W.sentMessage },
+  { type: MessageTypes.SHARE_LOCATION_REQUEST, worker: W.shareLocation },
 ];
