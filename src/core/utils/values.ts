@@ -48,3 +48,14 @@ export function isBlank(value: unknown): value is undefined | null | '' {
 export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Loose equality of ids: a number equals the text of its digits; nothing equals a missing value. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (a === b) return true;
+  const primitive = (v: unknown) => typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean';
+  if (!primitive(a) || !primitive(b)) return false;
+  if (typeof a === 'string' && typeof b === 'string') return false;
+  if (a === '' || b === '') return false;
+  return Number(a) === Number(b);
+}

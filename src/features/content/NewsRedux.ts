@@ -16,6 +16,7 @@ import {
   refreshHandler,
   type Handler,
 } from '../../core/store/createSlice';
+import { ownLikeMarker } from '../../core/utils/likes';
 import { listOf, sameId, sameIdNumber } from './ids';
 
 /**
@@ -143,14 +144,10 @@ const categoryList: Handler<NewsState> = (state, action) => {
 const likesAndComments: Handler<NewsState> = (state, action) => {
   const likes = listOf<Record<string, unknown> | null>(action.listNewsLike);
   const customerId = action.customerId;
-  let own: CustomerLikeNews | null = null;
-  for (const like of likes) {
-    if (like && sameId(like.customerId, customerId) && sameId(like.isLike, '1'))
-      own = { customerId, newsId: like.id, isLike: '1' };
-  }
+  const own = ownLikeMarker(likes, customerId);
   return merge(state, {
     fetching: false,
-    customerLikeNews: own,
+    customerLikeNews: own ? { customerId, newsId: own.id, isLike: '1' } : null,
     listNewsLike: likes,
     listNewsComment: listOf(action.listNewsComment),
   });

@@ -8,6 +8,7 @@
  * (`updateInfoCategoryImage`) second: the first empties the lists the second fills.
  */
 import { createSlice, creator, assign, merge, type Handler } from '../../core/store/createSlice';
+import { ownLikeMarker } from '../../core/utils/likes';
 import { recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
 
 export type PhotoRecord = Readonly<Rec>;
@@ -69,14 +70,9 @@ const failure: Handler<ImageState> = (state) => merge(state, { fetching: false, 
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** The id of the customer's last liked row of the list, or undefined when there is none. */
-function ownLikeId(likes: readonly unknown[], customerId: unknown): unknown {
-  let found: unknown;
-  for (const like of recordsOf(likes)) {
-    if (sameValue(like.customerId, customerId) && sameValue(like.isLike, '1')) found = like.id;
-  }
-  return found;
-}
+/** The id of the customer's standing like among the likers, or undefined when there is none. */
+const ownLikeId = (likes: readonly unknown[], customerId: unknown): unknown =>
+  ownLikeMarker(likes, customerId)?.id;
 
 /** Opens an album (or none) and forgets the likes and comments of the previous one. */
 const updateCategoryChoose: Handler<ImageState> = (state, action) => {

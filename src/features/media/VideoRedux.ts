@@ -16,6 +16,7 @@ import {
   refreshHandler,
   type Handler,
 } from '../../core/store/createSlice';
+import { ownLikeMarker } from '../../core/utils/likes';
 import { cleanSign } from '../../core/utils/StringUtils';
 import { isBlank, textOrEmpty } from '../../core/utils/values';
 import { recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
@@ -183,16 +184,12 @@ const searchable = (value: unknown): string => cleanSign(textOrEmpty(value)).toL
 const likesAndComments: Handler<VideoState> = (state, action) => {
   const likes = Array.isArray(action.listVideoLike) ? (action.listVideoLike as unknown[]) : [];
   const customerId = action.customerId;
-  let own: CustomerLikeVideo | null = null;
-  for (const like of recordsOf(likes)) {
-    if (sameValue(like.customerId, customerId) && sameValue(like.isLike, 1))
-      own = { customerId, videoId: like.id, isLike: '1' };
-  }
+  const own = ownLikeMarker(likes, customerId);
   return merge(state, {
     fetching: false,
     listVideoLike: likes,
     listVideoComment: Array.isArray(action.listVideoComment) ? (action.listVideoComment as unknown[]) : [],
-    customerLikeVideo: own,
+    customerLikeVideo: own ? { customerId, videoId: own.id, isLike: '1' } : null,
   });
 };
 

@@ -23,16 +23,8 @@ export function sameInt(a: unknown, b: unknown): boolean {
   return !Number.isNaN(x) && x === toInt(b);
 }
 
-/** Loose equality of ids: a number equals the text of its digits; nothing equals a missing value. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if (a === b) return true;
-  const primitive = (v: unknown) => typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean';
-  if (!primitive(a) || !primitive(b)) return false;
-  if (typeof a === 'string' && typeof b === 'string') return false;
-  if (a === '' || b === '') return false;
-  return Number(a) === Number(b);
-}
+// Loose equality of ids lives in core, where the like markers use it too.
+export { sameValue } from '../../core/utils/values';
 
 /** A counter taken from a message: 0 when missing, else its whole number. */
 export function counterOf(value: unknown): number {
