@@ -187,6 +187,12 @@ const table = standardTable({
   },
 });
 
+/** The bound values of `searchCategory`: the type and the text lower-cased as a contains pattern. */
+const searchValues = (type: unknown, text: unknown): unknown[] => [
+  type,
+  containsPattern(textOrEmpty(text).toLowerCase()),
+];
+
 function list(sql: string, params: unknown[]): Promise<CategoryListRow[]> {
   return Database.queryDb(sql, params) as unknown as Promise<CategoryListRow[]>;
 }
@@ -229,6 +235,11 @@ export const Category1574240453Mgr = {
   /** `getAll` rejecting with a `StatementFailure` when its statement cannot run. */
   orFail: {
     getAll: (type: unknown): Promise<Row[]> => Database.queryDbOrFail(SQL.getAll, [type]),
+    getAllRootCategory: (type: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.getAllRootCategory, [type]),
+    getAllVideoCategory: (): Promise<Row[]> => Database.queryDbOrFail(SQL.getAllVideoCategory, []),
+    searchCategory: (type: unknown, text: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.searchCategory, searchValues(type, text)),
   },
   /** The shown categories of a type that are not roots. */
   getAllSubcategory(type: unknown): Promise<CategoryListRow[]> {
@@ -240,8 +251,7 @@ export const Category1574240453Mgr = {
   },
   /** Categories of a type whose unsigned name contains the text, both lower-cased here. */
   searchCategory(type: unknown, text: unknown): Promise<CategoryListRow[]> {
-    const lowered = textOrEmpty(text).toLowerCase();
-    return list(SQL.searchCategory, [type, containsPattern(lowered)]);
+    return list(SQL.searchCategory, searchValues(type, text));
   },
   /** All columns of the category with that id (a list). */
   getById(id: unknown): Promise<CategoryListRow[]> {

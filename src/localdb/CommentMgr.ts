@@ -36,6 +36,16 @@ const albumForm = standardTable({
 const WITH_CUSTOMER =
   'SELECT m.*, c.fileId, c.fullName FROM COMMENT m JOIN CUSTOMER c ON c.id = m.customerId';
 
+const listReads = (run: typeof Database.queryDb) => ({
+  /** Comments of an object by customers known locally, oldest first. */
+  getListCommentByObjectId: (objectId: unknown, type: unknown): Promise<Row[]> =>
+    run(`${WITH_CUSTOMER} WHERE m.type = ? AND m.objectId = ? ORDER BY m.id ASC`, [type, objectId]),
+
+  /** Comments of an album by customers known locally, oldest first. */
+  getListCommnentByCategoryId: (albumId: unknown): Promise<Row[]> =>
+    run(`${WITH_CUSTOMER} WHERE m.info = 0 AND m.categoryId = ? ORDER BY m.id ASC`, [albumId]),
+});
+
 export const CommentMgr = {
   save: albumForm.save,
   update: albumForm.update,
@@ -46,19 +56,9 @@ export const CommentMgr = {
     return Database.queryDb('DELETE FROM COMMENT WHERE id = (?)', [row.id]).then(done);
   },
 
-  /** Comments of an object by customers known locally, oldest first. */
-  getListCommentByObjectId(objectId: unknown, type: unknown): Promise<Row[]> {
-    return Database.queryDb(`${WITH_CUSTOMER} WHERE m.type = ? AND m.objectId = ? ORDER BY m.id ASC`, [
-      type,
-      objectId,
-    ]);
-  },
-
-  getListCommnentByCategoryId(albumId: unknown): Promise<Row[]> {
-    return Database.queryDb(`${WITH_CUSTOMER} WHERE m.info = 0 AND m.categoryId = ? ORDER BY m.id ASC`, [
-      albumId,
-    ]);
-  },
+  ...listReads(Database.queryDb),
+  /** The list reads rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: listReads(Database.queryDbOrFail),
 
   getListCommnentByImageId(imageId: unknown): Promise<Row[]> {
     return Database.queryDb(`${WITH_CUSTOMER} WHERE m.info = 1 AND m.imageId = ? ORDER BY m.id ASC`, [

@@ -24,22 +24,21 @@ const base = standardTable({
   ],
 });
 
+const reads = (run: typeof Database.queryDb) => ({
+  /** A page of 15 images, newest first. */
+  getImageAll: (offset: unknown): Promise<Row[]> =>
+    run('SELECT * FROM IMAGE ORDER BY id DESC LIMIT 15 OFFSET ?', [pageOffset(offset)]),
+  /** Every image of the album, newest first. */
+  getImageByCategory: (albumId: unknown): Promise<Row[]> =>
+    run('SELECT * FROM IMAGE WHERE categoryId = ? ORDER BY id DESC', [albumId]),
+  getImageById: (id: unknown): Promise<Row[]> => run('SELECT * FROM IMAGE WHERE id = ?', [id]),
+});
+
 export const ImageMgr = {
   save: base.save,
   update: base.update,
   delete: base.delete,
-
-  /** A page of 15 images, newest first. */
-  getImageAll(offset: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM IMAGE ORDER BY id DESC LIMIT 15 OFFSET ?', [pageOffset(offset)]);
-  },
-
-  /** Every image of the album, newest first. */
-  getImageByCategory(albumId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM IMAGE WHERE categoryId = ? ORDER BY id DESC', [albumId]);
-  },
-
-  getImageById(id: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM IMAGE WHERE id = ?', [id]);
-  },
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

@@ -88,6 +88,21 @@ function fieldsOf(row: Row, fields: readonly string[]): Row {
 
 const WITH_CUSTOMER = `SELECT l.*, c.fileId, c.fullName FROM LIKES l JOIN CUSTOMER c ON c.id = l.customerId`;
 
+const listReads = (run: typeof Database.queryDb) => ({
+  /** Standing likes of an object by customers known locally, newest first. */
+  getListLikeByObjectId: (objectId: unknown, type: unknown): Promise<Row[]> =>
+    run(`${WITH_CUSTOMER} WHERE l.isLike = 1 AND l.type = ? AND l.objectId = ? ORDER BY l.id DESC`, [
+      type,
+      objectId,
+    ]),
+
+  /** Standing likes of an album by customers known locally, newest first. */
+  getListLikeByCategoryId: (albumId: unknown): Promise<Row[]> =>
+    run(`${WITH_CUSTOMER} WHERE l.isLike = 1 AND l.info = 0 AND l.categoryId = ? ORDER BY l.id DESC`, [
+      albumId,
+    ]),
+});
+
 export const LikesMgr = {
   save(row: Row): Promise<Row[]> {
     return Database.queryDb(
@@ -122,20 +137,9 @@ export const LikesMgr = {
     });
   },
 
-  /** Standing likes of an object by customers known locally, newest first. */
-  getListLikeByObjectId(objectId: unknown, type: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      `${WITH_CUSTOMER} WHERE l.isLike = 1 AND l.type = ? AND l.objectId = ? ORDER BY l.id DESC`,
-      [type, objectId],
-    );
-  },
-
-  getListLikeByCategoryId(albumId: unknown): Promise<Row[]> {
-    return Database.queryDb(
-      `${WITH_CUSTOMER} WHERE l.isLike = 1 AND l.info = 0 AND l.categoryId = ? ORDER BY l.id DESC`,
-      [albumId],
-    );
-  },
+  ...listReads(Database.queryDb),
+  /** The list reads rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: listReads(Database.queryDbOrFail),
 
   getListLikeByImageId(imageId: unknown): Promise<Row[]> {
     return Database.queryDb(`${WITH_CUSTOMER} WHERE l.info = 1 AND l.imageId = ? ORDER BY l.id DESC`, [

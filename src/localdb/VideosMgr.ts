@@ -50,25 +50,29 @@ const SQL = {
 
 const table = standardTable({ table: Tables.VIDEOS, key: 'id', columns: COLUMNS });
 
+const reads = (run: typeof Database.queryDb) => ({
+  getNewestVideos: (n: unknown): Promise<Row[]> => run(SQL.getNewestVideos, [rowCount(n)]),
+  getHighlightVideos: (n: unknown): Promise<Row[]> => run(SQL.getHighlightVideos, [rowCount(n)]),
+  getIndexVideos: (categoryId: unknown, n: unknown): Promise<Row[]> =>
+    run(SQL.getIndexVideos, [idValue(categoryId), rowCount(n)]),
+  getVideoAsCate: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
+    run(SQL.getVideoAsCate, [idValue(categoryId), pageOffset(offset)]),
+  getVideoAsSameCate: (categoryId: unknown, offset: unknown, videoId: unknown): Promise<Row[]> =>
+    run(SQL.getVideoAsSameCate, [idValue(categoryId), idValue(videoId), pageOffset(offset)]),
+  getVideosByOffset: (offset: unknown): Promise<Row[]> => run(SQL.getVideosByOffset, [pageOffset(offset)]),
+  getVideosOfCategory: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
+    run(SQL.getVideosOfCategory, [idValue(categoryId), pageOffset(offset)]),
+  searchInAllVideos: (text: unknown): Promise<Row[]> => run(SQL.searchInAllVideos, [containsPattern(text)]),
+  searchVideoOfCategory: (categoryId: unknown, text: unknown): Promise<Row[]> =>
+    run(SQL.searchVideoOfCategory, [idValue(categoryId), containsPattern(text)]),
+  countAllVideosOfCategory: (categoryId: unknown): Promise<Row[]> =>
+    run(SQL.countAllVideosOfCategory, [idValue(categoryId)]),
+  getVideoById: (videoId: unknown): Promise<Row[]> => run(SQL.getVideoById, [idValue(videoId)]),
+});
+
 export const VideosMgr = {
   ...table,
-  getNewestVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getNewestVideos, [rowCount(n)]),
-  getHighlightVideos: (n: unknown): Promise<Row[]> => Database.queryDb(SQL.getHighlightVideos, [rowCount(n)]),
-  getIndexVideos: (categoryId: unknown, n: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getIndexVideos, [idValue(categoryId), rowCount(n)]),
-  getVideoAsCate: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getVideoAsCate, [idValue(categoryId), pageOffset(offset)]),
-  getVideoAsSameCate: (categoryId: unknown, offset: unknown, videoId: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getVideoAsSameCate, [idValue(categoryId), idValue(videoId), pageOffset(offset)]),
-  getVideosByOffset: (offset: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getVideosByOffset, [pageOffset(offset)]),
-  getVideosOfCategory: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getVideosOfCategory, [idValue(categoryId), pageOffset(offset)]),
-  searchInAllVideos: (text: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.searchInAllVideos, [containsPattern(text)]),
-  searchVideoOfCategory: (categoryId: unknown, text: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.searchVideoOfCategory, [idValue(categoryId), containsPattern(text)]),
-  countAllVideosOfCategory: (categoryId: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.countAllVideosOfCategory, [idValue(categoryId)]),
-  getVideoById: (videoId: unknown): Promise<Row[]> => Database.queryDb(SQL.getVideoById, [idValue(videoId)]),
+  ...reads(Database.queryDb),
+  /** The reads above rejecting with a `StatementFailure` when their statement cannot run. */
+  orFail: reads(Database.queryDbOrFail),
 };

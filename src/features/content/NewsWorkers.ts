@@ -9,10 +9,9 @@
  * overwrite another customer's like.
  */
 import { put } from 'redux-saga/effects';
-import { isSuccessCode } from '../../core/config/HttpResult';
 import { settingOn, appSetting } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
-import type { HttpReply } from '../../core/request/exchange';
+import { isReactionAccepted } from '../../core/request/ReactionEndpoints';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
@@ -198,12 +197,6 @@ export function* getListLikeOrCommentNews(action: AnyAction): Worker {
   }
 }
 
-/** A like or comment reply succeeds with `status` "ok" and `resultCode` 200 (number or text). */
-export function isAccepted(reply: HttpReply | undefined): boolean {
-  const body = reply?.data;
-  return isRecord(body) && body.status === 'ok' && isSuccessCode(body.resultCode);
-}
-
 /**
  * Worker of `UPDATE_LIKE_NEWS_REQUEST` (the `likeObject` body). The accepted reply's liked item,
  * with the request's customer, replaces the listed item; LIKES is left to realtime and sync.
@@ -212,7 +205,7 @@ export function* updateLikeNews(action: AnyAction): Worker {
   try {
     const reply = yield* callTyped(client().likeNews, action.params);
     const body = reply.data;
-    if (isAccepted(reply) && isRecord(body) && isRecord(body.objectLiked)) {
+    if (isReactionAccepted(reply) && isRecord(body) && isRecord(body.objectLiked)) {
       const params = isRecord(action.params) ? action.params : {};
       yield put(NewsActions.updateLikeNewsSuccess({ ...body.objectLiked, customerId: params.customerId }));
     } else {
@@ -229,7 +222,7 @@ export function* addOrEditCommentNews(action: AnyAction): Worker {
   try {
     const reply = yield* callTyped(client().addOrEditCommentNews, action.params);
     yield put(
-      isAccepted(reply)
+      isReactionAccepted(reply)
         ? NewsActions.addOrEditCommentNewsSuccess()
         : NewsActions.addOrEditCommentNewsFailure(),
     );
@@ -244,7 +237,7 @@ export function* deleteCommentNews(action: AnyAction): Worker {
   try {
     const reply = yield* callTyped(client().deleteComment, action.params);
     yield put(
-      isAccepted(reply) ? NewsActions.deleteCommentNewsSuccess() : NewsActions.deleteCommentNewsFailure(),
+      isReactionAccepted(reply) ? NewsActions.deleteCommentNewsSuccess() : NewsActions.deleteCommentNewsFailure(),
     );
   } catch (error) {
     log.warn(AREA, `Comment delete not sent: ${errorKind(error)}`);

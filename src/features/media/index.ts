@@ -1,5 +1,6 @@
 /** Videos and the photo gallery. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { mediaBindings } from './bindings';
 import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRedux';
 import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
@@ -15,6 +16,7 @@ declare module '../../core/store/appState' {
 export const mediaManifest = defineManifest({
   name: 'media',
   slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
+  bindings: mediaBindings,
   syncLists: mediaSyncLists,
   realtimeKinds: mediaRealtimeKinds,
 });
