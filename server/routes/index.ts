@@ -21,6 +21,7 @@ import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
 import { routes as forumRoutes } from './forum';
 import { routes as chatRoutes } from './chat';
+import { routes as videoPlatformRoutes } from './videoPlatform';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -45,6 +46,7 @@ export const featureRoutes: Route[] = [
   ...contentRoutes,
   ...forumRoutes,
   ...chatRoutes,
+  ...videoPlatformRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];

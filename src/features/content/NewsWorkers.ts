@@ -237,7 +237,9 @@ export function* deleteCommentNews(action: AnyAction): Worker {
   try {
     const reply = yield* callTyped(client().deleteComment, action.params);
     yield put(
-      isReactionAccepted(reply) ? NewsActions.deleteCommentNewsSuccess() : NewsActions.deleteCommentNewsFailure(),
+      isReactionAccepted(reply)
+        ? NewsActions.deleteCommentNewsSuccess()
+        : NewsActions.deleteCommentNewsFailure(),
     );
   } catch (error) {
     log.warn(AREA, `Comment delete not sent: ${errorKind(error)}`);
