@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
+import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
 import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { nextIsLike } from '../../core/utils/likes';
@@ -167,14 +168,7 @@ describe('photo like and comment requests against the local server', () => {
     expect(back.state).toMatchObject({ fetching: false, error: false });
   });
 
-  type Case = [string, Record<string, unknown> | 'no body' | 'time-out', string];
-  it.each<Case>([
-    ['"ok" with 200', { status: 'ok', resultCode: 200, objectLiked: { id: 1 } }, 'SUCCESS'],
-    ['"ok" with "200"', { status: 'ok', resultCode: '200', objectLiked: { id: 1 } }, 'SUCCESS'],
-    ['"ok" with 401', { status: 'ok', resultCode: 401, objectLiked: { id: 1 } }, 'FAILURE'],
-    ['no body', 'no body', 'FAILURE'],
-    ['a time-out', 'time-out', 'FAILURE'],
-  ])('judges a reply of %s', async (_name, reply, outcome) => {
+  it.each(REACTION_REPLIES)('judges a reply of %s', async (_name, reply, outcome) => {
     const workers: [Worker, AnyAction, string, string][] = [
       [updateLikeImage, ImageActions.updateLikeImageRequest({}), 'likeObject', 'UPDATE_LIKE_IMAGE'],
       [
@@ -192,16 +186,9 @@ describe('photo like and comment requests against the local server', () => {
       [deleteComment, ImageActions.deleteCommentRequest({}), 'deleteCommentObject', 'DELETE_COMMENT'],
     ];
     for (const [worker, action, endpoint, name] of workers) {
-      if (reply === 'time-out') await server.admin('faults', { endpoint, delayMs: 1000 });
-      else if (reply === 'no body') await server.admin('faults', { endpoint, noBody: true });
-      else await server.admin('faults', { endpoint, json: reply });
-      const running = run(worker, action);
-      if (reply === 'time-out') {
-        // The client's time-out runs on the app's clock.
-        await realDelay(50);
-        app.timers.advance(100001);
-      }
-      const { dispatched, state } = await running;
+      const { dispatched, state } = await withScriptedReply(server, app, endpoint, reply, () =>
+        run(worker, action),
+      );
       expect(typesOf(dispatched)).toEqual([`${name}_${outcome}`]);
       expect(state.fetching).toBe(false);
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
 import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
@@ -8,6 +9,7 @@ import { DEMO_CHANNEL_ID, DEMO_PLAYLIST_ID } from '../../../server/routes/videoP
 import { platformVideos, sourceOfAddress } from './platformVideos';
 import VideoActions, { INITIAL_STATE, reducer } from './VideoRedux';
 import {
+  addOrEditCommentVideo,
   getListLikeOrCommentVideo,
   loadCategories,
   loadHighlightVideos,
@@ -21,6 +23,7 @@ import {
   resetVideoClientsForTests,
   searchCategories,
   searchVideos,
+  updateLikeVideo,
 } from './videoWorkers';
 
 type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
@@ -399,5 +402,38 @@ describe('platform workers against the local server', () => {
     expect(entry).toBeDefined();
     expect(entry?.headers).not.toContain('apikey');
     expect(entry?.headers).not.toContain('secretkey');
+  });
+
+  it('takes the liked video of an accepted like, with the customer, into the list', async () => {
+    const [customer] = await Database.queryDb('SELECT id FROM CUSTOMER WHERE status = 1 ORDER BY id LIMIT 1');
+    const params = { companyId: DEMO.companyId, customerId: customer.id, objectId: 1, isLike: 1, type: 1 };
+    const start = reducer(INITIAL_STATE, VideoActions.loadSomeVideosByOffsetSuccess([{ id: 1, number1: 0 }]));
+    const { dispatched, state } = await run(
+      updateLikeVideo,
+      VideoActions.updateLikeVideoRequest(params),
+      start,
+    );
+    expect(typesOf(dispatched)).toEqual(['UPDATE_LIKE_VIDEO_SUCCESS']);
+    expect(state.videos[0]).toMatchObject({ id: 1, customerId: customer.id });
+    expect(Number(state.videos[0].number1)).toBeGreaterThan(0);
+  });
+
+  it.each(REACTION_REPLIES)('judges a video like or comment reply of %s', async (_name, reply, outcome) => {
+    const workers: [Worker, AnyAction, string, string][] = [
+      [updateLikeVideo, VideoActions.updateLikeVideoRequest({}), 'likeObject', 'UPDATE_LIKE_VIDEO'],
+      [
+        addOrEditCommentVideo,
+        VideoActions.addOrEditCommentVideoRequest({}),
+        'addOrEditCommentObject',
+        'ADD_OR_EDIT_COMMENT_VIDEO',
+      ],
+    ];
+    for (const [worker, action, endpoint, name] of workers) {
+      const { dispatched, state } = await withScriptedReply(server, app, endpoint, reply, () =>
+        run(worker, action),
+      );
+      expect(typesOf(dispatched)).toEqual([`${name}_${outcome}`]);
+      expect(state.fetching).toBe(false);
+    }
   });
 });
