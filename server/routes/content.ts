@@ -672,7 +672,8 @@ function deleteCommentObject(req: PlatformRequest, ctx: ServerContext): Reply {
   const echo = ctx.tenantDb.transaction(() => {
     deleteRows(ctx.tenantDb, ctx.state, 'COMMENT', { id });
     if (!target) return undefined;
-    if (target.album) return { comment: held, data: recountAlbum(ctx, target.albumId), isImage: 0 };
+    // An album comment is a gallery comment too: the app takes it out of the album's list.
+    if (target.album) return { comment: held, data: recountAlbum(ctx, target.albumId), isImage: 1 };
     const data = recount(ctx, target.kind, target.type, target.itemId);
     if (target.kind.table === 'IMAGE') recountAlbum(ctx, Number(data.categoryId));
     return { comment: held, data, isImage: 1 };

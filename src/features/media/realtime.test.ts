@@ -53,6 +53,30 @@ describeOnEngines(
 );
 
 describe('realtime edge cases in the store', () => {
+  it('a deleted album comment (no type, info 0) leaves the album lists; the albums keep their order', () => {
+    const h = createHarness();
+    h.seed(
+      ImageActions.updateCategoryChoose({ id: 30, commentNum: 2 }),
+      ImageActions.updateInfoCategoryImage(
+        [{ id: 31 }, { id: 30, commentNum: 2 }],
+        [],
+        [{ id: 600 }, { id: 601 }],
+        null,
+      ),
+    );
+    h.handle(
+      push('DELETECOMMENT', {
+        isImage: 1,
+        comment: { id: 600, type: null, info: 0, categoryId: 30 },
+        data: { id: 30, commentNum: 1 },
+      }),
+    );
+    const image = h.store.getState().image;
+    expect(image.categories).toEqual([{ id: 31 }, { id: 30, commentNum: 1 }]);
+    expect(image.categoryChoose).toEqual({ id: 30, commentNum: 1 });
+    expect(ids(image.listCommentCategory)).toEqual([601]);
+  });
+
   describe('photo likes', () => {
     const seed = [
       signIn,

@@ -193,12 +193,21 @@ const DELETED_PHOTO_COMMENT: DeletedCommentItem = {
   writeItem: (item) => ImageMgr.update(item),
 };
 
-/** By the comment's type: 0 a photo, 2 a news item; a video comment (1) leaves nothing. */
+/** A deleted album comment: the album keeps its place in the list; its row is left to sync. */
+const DELETED_ALBUM_COMMENT: DeletedCommentItem = {
+  fields: ALBUM,
+  matchBy: 'id',
+  counter: 'commentNum',
+  keepsOrder: true,
+};
+
+/** By the comment's type: 0 a photo, 2 a news item, none an album; a video comment (1) leaves nothing. */
 const deleteComment = deletedCommentHandler(
   new Map([
     [0, DELETED_PHOTO_COMMENT],
     [2, DELETED_NEWS_COMMENT],
   ]),
+  DELETED_ALBUM_COMMENT,
 );
 
 export const mediaRealtimeKinds: readonly KindHandler[] = [image, ...likes, ...comments, deleteComment];

@@ -23,7 +23,7 @@ import {
   withoutSecrets,
   type Rec,
 } from './values';
-import { toInt } from '../../core/utils/values';
+import { isBlank, toInt } from '../../core/utils/values';
 
 /** Where an item kind keeps its lists in its slice. */
 export interface ItemFields {
@@ -228,14 +228,21 @@ export interface DeletedCommentItem {
   fields: ItemFields;
   matchBy: 'id' | 'newsId';
   counter: 'commentNum' | 'number2';
-  writeItem(item: Rec): Promise<unknown>;
+  /** Writes the item with its new counter; absent, the item's row is left to synchronisation. */
+  writeItem?(item: Rec): Promise<unknown>;
+  /** The held items keep their order (else they are sorted by id). */
+  keepsOrder?: boolean;
 }
 
 /**
- * The handler of "DELETECOMMENT": an object comment (`isImage` 1) leaves the item of its type
- * (`comment.type`); a type that is not given leaves nothing.
+ * The handler of "DELETECOMMENT": a gallery or news comment (`isImage` 1) leaves the item of its
+ * type (`comment.type`); an album comment (no type, `info` 0) leaves the album of `album`; any
+ * other comment leaves nothing.
  */
-export function deletedCommentHandler(byType: ReadonlyMap<number, DeletedCommentItem>): KindHandler {
+export function deletedCommentHandler(
+  byType: ReadonlyMap<number, DeletedCommentItem>,
+  album?: DeletedCommentItem,
+): KindHandler {
   return {
     kinds: ['DELETECOMMENT'],
     check: fields({ comment: rec({ id, type: opt(num) }), data: reactedItem, isImage: flag }),
@@ -243,16 +250,19 @@ export function deletedCommentHandler(byType: ReadonlyMap<number, DeletedComment
       if (toInt(m.isImage) !== 1) return;
       const comment = m.comment as Rec;
       const item = m.data as Rec;
-      const k = byType.get(toInt(comment.type));
+      const ofAlbum = isBlank(comment.type) && sameValue(comment.info, 0);
+      const k = ofAlbum ? album : byType.get(toInt(comment.type));
       if (!k) return;
       const held = heldLists(ctx, k.fields);
       // The list entry takes the whole-number counter (0 when missing); the open item, below, as received.
       const counter = counterOf(item[k.counter]);
-      const items = byIdAsc(
-        held.items.map((e) => (sameValue(e[k.matchBy], item.id) ? { ...e, [k.counter]: counter } : e)),
+      const changed = held.items.map((e) =>
+        sameValue(e[k.matchBy], item.id) ? { ...e, [k.counter]: counter } : e,
       );
+      const items = k.keepsOrder ? changed : byIdAsc(changed);
       ctx.write(() => CommentMgr.delete(comment));
-      ctx.write(() => k.writeItem(item));
+      const { writeItem } = k;
+      if (writeItem) ctx.write(() => writeItem(item));
       const comments = held.comments.filter((c) => !sameValue(c.id, comment.id));
       if (held.open && sameValue(held.open.id, item.id))
         ctx.dispatch(k.fields.openCreator({ ...held.open, [k.counter]: item[k.counter] }));
