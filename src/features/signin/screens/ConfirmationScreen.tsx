@@ -2,9 +2,9 @@
  * The account confirmation code: the account's phone, the code field, confirm, and a new code
  * after the wait. Its logic is `ConfirmationController`'s.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
@@ -12,24 +12,16 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import TButton from '../../../ui/kit/buttons/TButton';
 import TInput from '../../../ui/kit/inputs/TInput';
 import { navigationColor } from '../../../ui/kit/tenantLook';
-import { ConfirmationController } from './confirmationController';
-import type { LoginStore } from './loginController';
+import { ConfirmationController, type ConfirmationViewState } from './confirmationController';
 
 export interface ConfirmationScreenProps {
   readonly isActivate?: unknown;
 }
 
 export default function ConfirmationScreen({ isActivate }: ConfirmationScreenProps) {
-  const store = useStore() as unknown as LoginStore;
-  const [c] = useState(() => new ConfirmationController(store));
-  const s = useSyncExternalStore(
-    (listener) => c.listen(listener),
-    () => c.get(),
+  const [c, s] = useController<ConfirmationViewState, ConfirmationController>(
+    (store) => new ConfirmationController(store),
   );
-  useEffect(() => {
-    c.mount();
-    return () => c.unmount();
-  }, [c]);
   const account = useSelector(
     (state: RootState) => state.customer.account as { phoneNumber?: unknown } | null,
   );

@@ -3,14 +3,11 @@
  * with one countdown at a time, and back as a sign-out. Timers come from the platform, so tests
  * run it with the manual clock; the countdown stops when the screen closes.
  */
-import type { RootState } from '../../../core/store/appState';
-import type { AnyAction } from '../../../core/store/types';
-import { isRecord } from '../../../core/utils/values';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { getPlatform } from '../../../platform';
 import type { TimerHandle } from '../../../platform/types';
 import CustomerActions from '../CustomerRedux';
 import HouseActions from '../HouseRedux';
-import type { LoginStore } from './loginController';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_S = 120;
@@ -24,42 +21,19 @@ export interface ConfirmationViewState {
   readonly isSentActivate: boolean;
 }
 
-export class ConfirmationController {
-  private readonly listeners = new Set<() => void>();
+export class ConfirmationController extends ScreenController<ConfirmationViewState> {
   private timer: TimerHandle | undefined;
-  private view: ConfirmationViewState = { keyCode: 0, time: 60, isSentActivate: false };
 
-  constructor(private readonly store: LoginStore) {}
-
-  get(): ConfirmationViewState {
-    return this.view;
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(patch: Partial<ConfirmationViewState>): void {
-    this.view = { ...this.view, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private dispatch(action: AnyAction): void {
-    this.store.dispatch(action);
-  }
-
-  private customer(): Readonly<Record<string, unknown>> | null {
-    const customer = (this.store.getState() as RootState).customer?.customer as unknown;
-    return isRecord(customer) ? customer : null;
+  constructor(store: ScreenStore) {
+    super(store, { keyCode: 0, time: 60, isSentActivate: false });
   }
 
   /** Before the first drawing: the first wait starts. */
-  mount(): void {
+  protected onMount(): void {
     this.onSentActivate();
   }
 
-  unmount(): void {
+  protected override onUnmount(): void {
     this.stopTimer();
   }
 
@@ -76,8 +50,8 @@ export class ConfirmationController {
   }
 
   private tick(): void {
-    if (this.view.time > 0) {
-      this.set({ time: this.view.time - 1 });
+    if (this.state.time > 0) {
+      this.set({ time: this.state.time - 1 });
       return;
     }
     this.stopTimer();
@@ -93,10 +67,10 @@ export class ConfirmationController {
     this.set({ isSentActivate: false });
     const customer = this.customer();
     if (!customer) return;
-    this.dispatch(
+    this.store.dispatch(
       HouseActions.confirmCodeRequest({
-        data: { companyId: customer.companyId, customerId: customer.id, confirmCode: this.view.keyCode },
-        account: (this.store.getState() as RootState).customer?.account,
+        data: { companyId: customer.companyId, customerId: customer.id, confirmCode: this.state.keyCode },
+        account: this.root().customer?.account,
       }),
     );
   }
@@ -105,7 +79,7 @@ export class ConfirmationController {
   onResentCode(): void {
     const customer = this.customer();
     if (!customer) return;
-    this.dispatch(
+    this.store.dispatch(
       HouseActions.resendConfirmCodeRequest({ companyId: customer.companyId, customerId: customer.id }),
     );
     this.onSentActivate();
@@ -113,6 +87,6 @@ export class ConfirmationController {
 
   /** Back signs the customer out; the screen stays. */
   back(): void {
-    this.dispatch(CustomerActions.logoutHouses());
+    this.store.dispatch(CustomerActions.logoutHouses());
   }
 }
