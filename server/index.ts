@@ -67,7 +67,7 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'apikey, secretkey, content-type, accept, x-parse-application-id, x-parse-rest-api-key',
+    'apikey, secretkey, content-type, accept, authorization, x-parse-application-id, x-parse-rest-api-key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -142,6 +142,7 @@ function parseBody(
 function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): number {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...extraHeaders };
+  if (reply.location !== undefined) headers.Location = reply.location;
   let body: Uint8Array | string = '';
   if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';

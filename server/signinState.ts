@@ -14,6 +14,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import demoTenant from '../tenant/demo.json';
 import { sameSecret } from './keys';
 import { updateRows } from './rows';
+import { graphTokenUser } from './routes/graph';
+import { googleTokenAccount } from './routes/oauth';
 import type { ServerContext } from './types';
 
 export const SUCCESS = 200;
@@ -401,6 +403,10 @@ export function provesSocialId(
       .prepare(`SELECT provider, socialId FROM signin_social_tokens WHERE hash = ? AND expiresAt > ?`)
       .get(digest(socialToken), now) as { provider: string; socialId: string } | undefined;
     if (row && row.provider === provider && row.socialId === socialId) return true;
+    // The providers' own tokens, as the sign-in windows hand them to the app.
+    const named =
+      provider === 'google' ? googleTokenAccount(ctx, socialToken) : graphTokenUser(ctx, socialToken);
+    if (named !== undefined && named === socialId) return true;
   }
   if (provider === 'facebook' && typeof otp === 'string' && otp !== '' && otp.length <= 32) {
     const row = db

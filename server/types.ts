@@ -22,6 +22,8 @@ export interface Reply {
   json?: unknown;
   body?: Uint8Array | string;
   contentType?: string;
+  /** A redirect's address (with a 3xx status). */
+  location?: string;
   /**
    * Sends the head (announcing the whole body) and only this many bytes of the body, then holds
    * the connection without a further byte until the client gives up or the server closes.

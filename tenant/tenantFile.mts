@@ -89,6 +89,18 @@ export interface DeploymentSettings {
    * which a social sign-in downloads. Empty unless the deployment sets it.
    */
   profilePlaceholderUrl?: string;
+  /**
+   * The social sign-in providers' addresses: Google's authorization page, token endpoint,
+   * userinfo and revocation, and Facebook's login dialog (its Graph is `servers.fbServerUrl`).
+   * Without them the social sign-in fails.
+   */
+  authProviders?: {
+    googleAuthorizeUrl: string;
+    googleTokenUrl: string;
+    googleUserInfoUrl: string;
+    googleRevokeUrl: string;
+    facebookDialogUrl: string;
+  };
 }
 
 export interface TenantFile {

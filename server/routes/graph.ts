@@ -11,6 +11,9 @@
  *   → {id, name, picture: {data: {url}}}
  * GET /graph/{page address, as one encoded segment}?access_token={app token} → {id}
  * GET /graph/{user id}/?fields=...&access_token={user token} → the user's profile
+ * GET /graph/me?fields=id,name_format,email,name,first_name,middle_name,last_name&access_token={user
+ *   token} → the token's user with the fields asked for ({id, name} when none are)
+ * DELETE /graph/me/permissions/?access_token={user token} → {success: true}; the token stops working
  * GET /graph/v3.2/{user id}?fields=id,name,email&access_token={user token} → {id, name, email}
  * GET /graph/v3.2/{user id}/picture?width=400&redirect=false&access_token={user token} → {data: {url}}
  * GET /graph/static/{name}.png → a picture (the profile placeholder, post pictures, user pictures)
@@ -35,7 +38,8 @@ import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 export const GRAPH_BASE = '/graph/';
 /** The deployment's app access token, as the demo tenant file sets it. */
 export const GRAPH_APP_TOKEN: string = demoTenant.settings.graphAppToken;
-const APP_ID = GRAPH_APP_TOKEN.split('|')[0] ?? '';
+export const GRAPH_APP_ID = GRAPH_APP_TOKEN.split('|')[0] ?? '';
+const APP_ID = GRAPH_APP_ID;
 
 const DEFAULT_LIMIT = 25;
 const MAX_LIMIT = 100;
@@ -217,10 +221,45 @@ function lookup(page: GraphPage, address: string): Reply {
   return isPage(page, last) ? { json: { id: page.id } } : UNKNOWN();
 }
 
-/** The token's user when the token was issued to this user for this app. */
+/** The token's user when the token was issued to this user ("me": to anyone) for this app. */
 function userCall(req: PlatformRequest, ctx: ServerContext, userId: string): TokenRow | undefined {
   const user = userOfToken(ctx, req.query.get('access_token'));
-  return user && user.appId === APP_ID && user.userId === userId ? user : undefined;
+  return user && user.appId === APP_ID && (userId === 'me' || user.userId === userId) ? user : undefined;
+}
+
+/** The user a live user token of this app names, or undefined (the sign-in's proof). */
+export function graphTokenUser(ctx: ServerContext, token: unknown): string | undefined {
+  if (typeof token !== 'string') return undefined;
+  const user = userOfToken(ctx, token);
+  return user && user.appId === APP_ID ? user.userId : undefined;
+}
+
+/** The profile fields a user token may read, as the sign-in asks for them. */
+function profileFields(user: TokenRow, fields: string | null): Record<string, unknown> {
+  const [first, ...rest] = (user.name ?? '').split(' ');
+  const all: Record<string, unknown> = {
+    id: user.userId,
+    name: user.name,
+    email: user.email,
+    name_format: '{first} {last}',
+    first_name: first ?? '',
+    middle_name: '',
+    last_name: rest.join(' '),
+  };
+  if (!fields) return { id: all.id, name: all.name };
+  const out: Record<string, unknown> = {};
+  for (const field of fields.split(',')) if (field in all) out[field] = all[field];
+  return out;
+}
+
+/** DELETE /graph/me/permissions/: the app's permissions (and so this token) are withdrawn. */
+function revokePermissions(req: PlatformRequest, ctx: ServerContext): Reply {
+  const segments = req.endpoint.split('/').filter((s) => s !== '');
+  if (segments.join('/') !== 'me/permissions') return UNKNOWN();
+  const token = req.query.get('access_token');
+  if (!graphTokenUser(ctx, token)) return BAD_TOKEN();
+  ctx.state.prepare(`DELETE FROM graph_user_tokens WHERE hash = ?`).run(digest(token as string));
+  return { json: { success: true } };
 }
 
 const userPicture = (ctx: ServerContext, userId: string): string =>
@@ -260,6 +299,10 @@ function handle(req: PlatformRequest, ctx: ServerContext): Reply {
   if (decoded.length === 1 && isPage(page, node)) {
     return appTokenOk(req) ? pageNode(ctx, page) : BAD_TOKEN();
   }
+  if (node === 'me' && (decoded.length === 1 || (decoded.length === 2 && decoded[1] === ''))) {
+    const user = userCall(req, ctx, 'me');
+    return user ? { json: profileFields(user, req.query.get('fields')) } : BAD_TOKEN();
+  }
   // "{id}/" (or "{id}"): a user's profile, for that user's token.
   if (node !== '' && (decoded.length === 1 || (decoded.length === 2 && decoded[1] === ''))) {
     const user = userCall(req, ctx, node);
@@ -279,6 +322,7 @@ function handle(req: PlatformRequest, ctx: ServerContext): Reply {
 
 export const routes: Route[] = [
   { method: 'GET', base: GRAPH_BASE, endpoint: '', prefix: true, handler: handle },
+  { method: 'DELETE', base: GRAPH_BASE, endpoint: 'me/', prefix: true, handler: revokePermissions },
 ];
 
 export interface GraphAdminReply {

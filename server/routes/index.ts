@@ -16,6 +16,7 @@ import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
 import { routes as locationsRoutes } from './locations';
 import { routes as graphRoutes } from './graph';
+import { routes as oauthRoutes } from './oauth';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
@@ -42,6 +43,7 @@ export const featureRoutes: Route[] = [
   ...estateRoutes,
   ...locationsRoutes,
   ...graphRoutes,
+  ...oauthRoutes,
   ...videoPlayerRoutes,
   ...contentRoutes,
   ...forumRoutes,

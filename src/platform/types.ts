@@ -8,6 +8,7 @@ import type { HtmlTextKind } from './htmlText';
 import type { MapKind } from './maps';
 import type { OrientationModule, StatusBarModule, VideoPlayerKind } from './videoPlayer';
 import type { PushModule } from './push/types';
+import type { AuthPopupKind } from './authPopup';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
 
 export type { BuildConfigRecord, DeploymentSettings, ServerSettings } from '../../tenant/tenantFile.mts';
@@ -327,6 +328,8 @@ export interface Platform {
   readonly maps: MapKind;
   readonly pullToRefresh: PullToRefreshModule;
   readonly videoPlayer: VideoPlayerKind;
+  /** Social sign-in (Google, Facebook) through the host's sign-in windows. */
+  readonly authPopup: AuthPopupKind;
   readonly orientation: OrientationModule;
   readonly statusBar: StatusBarModule;
 }

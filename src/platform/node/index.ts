@@ -39,6 +39,8 @@ import { createRealtime } from '../realtime';
 import { outsideAddress } from '../linking';
 import { RecordingMaps, RecordingPulls, RecordingVideoPlayers, RecordingWebViews } from './recorders';
 import { RecordingOrientation, RecordingStatusBar } from '../videoPlayer';
+import { createAuthPopupKind, type AuthPopupKind } from '../authPopup';
+import { ScriptedAuthWindows } from './authPopup';
 import { SettablePush } from '../push/node';
 import { createNodeFiles } from './files';
 import { createNodeHtmlText } from './htmlText';
@@ -116,6 +118,9 @@ export interface NodePlatform extends Platform {
   readonly maps: RecordingMaps;
   readonly pullToRefresh: RecordingPulls;
   readonly videoPlayer: RecordingVideoPlayers;
+  readonly authPopup: AuthPopupKind;
+  /** The scripted provider behind `authPopup`. */
+  readonly authWindows: ScriptedAuthWindows;
   readonly orientation: RecordingOrientation;
   readonly statusBar: RecordingStatusBar;
   /** The folder holding documents, caches and databases. */
@@ -224,6 +229,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   for (const dir of new Set([files.documentsDir, files.cachesDir, files.databaseDir]))
     mkdirSync(dir, { recursive: true });
 
+  const authWindows = new ScriptedAuthWindows(fetchImpl);
+  const buildValues = { ...tenant.build, ...options.build };
   return {
     name: 'node',
     storage,
@@ -267,6 +274,13 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     videoPlayer: new RecordingVideoPlayers(),
     orientation: new RecordingOrientation(),
     statusBar: new RecordingStatusBar(),
+    authWindows,
+    authPopup: createAuthPopupKind(
+      authWindows,
+      fetchImpl,
+      () => settings,
+      () => String(buildValues.GOOGLE_APP_ID),
+    ),
     dataDir,
   };
 }

@@ -19,6 +19,8 @@ import { createWebWebView } from './webView';
 import { createWebHtmlText } from './htmlText';
 import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
 import { RecordingStatusBar } from '../videoPlayer';
+import { createAuthPopupKind } from '../authPopup';
+import { createWebAuthWindows } from './authPopup';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -242,5 +244,11 @@ export function createWebPlatform(): Platform {
     orientation: createWebOrientation(window),
     // A browser page has no status bar: the request is kept.
     statusBar: new RecordingStatusBar(),
+    authPopup: createAuthPopupKind(
+      createWebAuthWindows(window),
+      http,
+      () => __TENANT_SETTINGS__,
+      () => String(__TENANT_BUILD__.GOOGLE_APP_ID),
+    ),
   };
 }
