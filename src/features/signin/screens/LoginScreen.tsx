@@ -17,7 +17,14 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
-import { LoginController, loginTitle, type LoginParams, type LoginStore } from './loginController';
+import {
+  LoginController,
+  loginTitle,
+  socialSwitches,
+  type LoginParams,
+  type LoginStore,
+} from './loginController';
+import SocialRow from './SocialRow';
 import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
 
@@ -73,6 +80,11 @@ export default function LoginScreen(props: LoginParams) {
         ) : (
           <RegisterTabForm origin={about?.origin} registerClick={(input) => c.registerClick(input)} />
         )}
+        <SocialRow
+          {...socialSwitches(config)}
+          onPress={(kind) => c.socialLoginButton(kind)}
+          screen="signIn"
+        />
       </ScrollView>
       <NavigationBar
         title={loginTitle(props as never, about?.name, layoutType, config)}

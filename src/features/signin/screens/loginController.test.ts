@@ -17,6 +17,7 @@ import { ProductActions } from '../../commerce';
 import { reducer as productReducer } from '../../commerce/ProductRedux';
 import CustomerActions, { CustomerTypes, reducer as customerReducer } from '../CustomerRedux';
 import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
+import FacebookActions, { reducer as facebookReducer } from '../../content/FacebookRedux';
 import { LoginController, type LoginParams } from './loginController';
 
 let router: RecordingRouter;
@@ -54,6 +55,7 @@ function screenOf(params: LoginParams = {}, { parseReady = false } = {}) {
         ? { ...(state as object), ...(action.patch as object) }
         : productReducer(state as never, action),
     module: moduleReducer,
+    facebook: facebookReducer,
   } as never) as unknown as (s: unknown, a: AnyAction) => unknown;
   const root = (state: unknown, action: AnyAction) => {
     seen.push(action);
@@ -267,5 +269,115 @@ describe('forgot password', () => {
     s.screen.forgetPasswordClick();
     expect(platform.alerts.shown.at(-1)?.message).toBe(t('login.pleaseInputPhone'));
     expect(sent()).toHaveLength(2);
+  });
+});
+
+describe('social sign-in', () => {
+  const GOOGLE_USER = { id: 'g-1', name: 'Minh', email: 'minh@example.com', photo: 'http://p/1.png' };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  function googleAnswers(answer: () => Promise<{ user: typeof GOOGLE_USER; accessToken: string }>) {
+    const google = platform.authPopup.google;
+    const prepared = vi.spyOn(google, 'prepare');
+    vi.spyOn(google, 'signIn').mockImplementation(answer);
+    return prepared;
+  }
+  function facebookAnswers(userID: string | null) {
+    const facebook = platform.authPopup.facebook;
+    vi.spyOn(facebook, 'logInWithPermissions').mockResolvedValue({ isCancelled: userID === null });
+    vi.spyOn(facebook, 'getCurrentAccessToken').mockResolvedValue(
+      userID === null ? null : { userID, accessToken: `token-${userID}` },
+    );
+  }
+
+  it('Google with an installation ready: the window opens at the press, the sign-in carries the token', async () => {
+    const prepared = googleAnswers(() => Promise.resolve({ user: GOOGLE_USER, accessToken: 'g-token' }));
+    const s = screenOf({}, { parseReady: true });
+    s.screen.socialLoginButton('google');
+    expect(prepared).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)[0]?.params).toMatchObject({
+      customerName: 'Minh',
+      email: 'minh@example.com',
+      googleId: 'g-1',
+      facebookId: null,
+      socialAvatar: 'http://p/1.png',
+      socialToken: 'g-token',
+      password: '',
+      companyId: 1001,
+      installationId: 'inst-0',
+      deviceId: 77,
+    });
+    expect(s.screen.isLoginGoogle).toBe(false);
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);
+  });
+
+  it('Google without one: the installation first, then one sign-in; a cancel sends nothing', async () => {
+    googleAnswers(() => Promise.resolve({ user: GOOGLE_USER, accessToken: 'g-token' }));
+    const s = screenOf();
+    s.screen.socialLoginButton('google');
+    await flush();
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(0);
+    s.dispatch(ParseActions.registerInstallationFailure(true, false, true));
+    await flush();
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(1);
+    expect(s.of(ParseTypes.SET_UPDATE_REGIS_PARSE).at(-1)).toMatchObject({ finishRegisParse: false });
+
+    vi.spyOn(platform.authPopup.google, 'signIn').mockRejectedValue(new Error('cancelled'));
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    s.screen.socialLoginButton('google');
+    await flush();
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(1);
+    expect(s.screen.isLoginGoogle).toBe(false);
+    expect(s.screen.clickCheckActive).toBe(true);
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('a Facebook profile left from earlier use is never sent; only the one this press asked for, once', async () => {
+    const s = screenOf({}, { parseReady: true });
+    // A profile the kept facebook slice holds from an earlier run.
+    s.dispatch(FacebookActions.getUserInfoFacebookSuccess({ id: 'old', name: 'Old' }, 'http://p/old.png'));
+    s.screen.loginClick(INPUT);
+    // The sign-in worker resets the installation flags; a new installation ends.
+    s.dispatch(ParseActions.setUpdateRegisParse(false, false));
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(0);
+
+    facebookAnswers('fb-7');
+    s.screen.socialLoginButton('facebook');
+    await flush();
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(0);
+    const asked = s.of('GET_USER_INFO_FACEBOOK_REQUEST');
+    expect(asked.at(-1)).toMatchObject({ fbId: 'fb-7', token: 'token-fb-7' });
+    // The earlier profile arrives again first: still nothing.
+    s.dispatch(FacebookActions.getUserInfoFacebookSuccess({ id: 'old', name: 'Old' }, 'http://p/old.png'));
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(0);
+    s.dispatch(FacebookActions.getUserInfoFacebookSuccess({ id: 'fb-7', name: 'Hoa' }, 'http://p/7.png'));
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST).map((a) => a.params)).toEqual([
+      expect.objectContaining({
+        facebookId: 'fb-7',
+        googleId: null,
+        customerName: 'Hoa',
+        email: '',
+        socialAvatar: 'http://p/7.png',
+        socialToken: 'token-fb-7',
+      }),
+    ]);
+
+    // A second Facebook attempt on the same screen sends no continuation.
+    s.dispatch(ParseActions.setUpdateRegisParse(false, false));
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    s.screen.socialLoginButton('facebook');
+    await flush();
+    s.dispatch(FacebookActions.getUserInfoFacebookSuccess({ id: 'fb-7', name: 'Hoa' }, 'http://p/7.png'));
+    expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(1);
+  });
+
+  it('a cancelled Facebook login asks for no profile', async () => {
+    facebookAnswers(null);
+    const s = screenOf({}, { parseReady: true });
+    s.screen.socialLoginButton('facebook');
+    await flush();
+    expect(s.of('GET_USER_INFO_FACEBOOK_REQUEST')).toHaveLength(0);
+    expect(s.screen.isLoginFacebook).toBe(false);
   });
 });

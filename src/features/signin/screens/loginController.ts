@@ -22,6 +22,7 @@ import { SocketSignals } from '../../../sync/SocketSignals';
 import { tenantChannel, type ParseInstallation } from '../../../sync/pushInstallation/ParseApi';
 import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import { ProductActions } from '../../commerce';
+import { FacebookActions } from '../../content';
 import CustomerActions from '../CustomerRedux';
 import type { LoginInput } from './loginForm';
 import type { RegistrationInput } from './registrationForm';
@@ -93,6 +94,13 @@ export class LoginController {
   private timerWaiting = 0;
   private phoneForget: string | null = null;
   private running = false;
+  // Social sign-in.
+  isLoginGoogle = false;
+  isLoginFacebook = false;
+  requestedFBUserId: string | null = null;
+  isLoginSocial = false;
+  /** The Facebook token of this screen's own login, in memory only. */
+  private facebookToken: { userID: string; accessToken: string } | null = null;
   /** Whether the parse slice reported an ended installation at the last update. */
   private installationEnded = false;
 
@@ -157,6 +165,10 @@ export class LoginController {
       },
       () => undefined,
     );
+    const social = socialSwitches(this.config());
+    if (social.google) {
+      getPlatform().authPopup.google.configure({ webClientId: CompanyConfig.getInstance().googleAppId });
+    }
     this.dispatch(CustomerActions.resetFetching());
     if (this.config()?.customizeType === '1') this.dispatch(CustomerActions.getAllCustomerGroup());
   }
@@ -289,6 +301,74 @@ export class LoginController {
   }
 
   // -------------------------------------------------------------------------------------------
+  // Social sign-in
+
+  /** The social icons' press: the sign-in window opens now, inside the tap. */
+  socialLoginButton(kind: 'google' | 'facebook'): void {
+    const popup = getPlatform().authPopup;
+    (kind === 'google' ? popup.google : popup.facebook).prepare();
+    this.clickCheckActive = true;
+    if (kind === 'google') this.isLoginGoogle = true;
+    else this.isLoginFacebook = true;
+    if (!this.finishRegisParse) {
+      const id = generateId();
+      this.dispatch(ConfigActions.setInstallationIdRequest(id));
+      this.customerRegisterParser(id);
+      return;
+    }
+    this.finishRegisParse = false;
+    if (kind === 'google') void this.handleGoogleSignIn();
+    else void this.handleFacebookSignIn();
+  }
+
+  async handleGoogleSignIn(): Promise<void> {
+    const google = getPlatform().authPopup.google;
+    try {
+      await google.hasPlayServices();
+      const { user, accessToken } = await google.signIn();
+      const root = this.root();
+      this.dispatch(
+        CustomerActions.loginSocialRequest({
+          ...socialRequestBase(root),
+          customerName: user.name ?? '',
+          email: user.email ?? '',
+          googleId: user.id,
+          facebookId: null,
+          socialAvatar: user.photo,
+          socialToken: accessToken,
+        }),
+      );
+    } catch {
+      // A cancelled or failed sign-in shows nothing.
+    } finally {
+      this.isLoginGoogle = false;
+    }
+  }
+
+  async handleFacebookSignIn(): Promise<void> {
+    this.isLoginFacebook = false;
+    const facebook = getPlatform().authPopup.facebook;
+    try {
+      const appId = facebookAppId(this.config());
+      if (appId) facebook.configure(appId);
+      facebook.setLoginBehavior(takesAndroidBranch(getPlatform().os) ? 'web_only' : 'browser');
+      const result = await facebook.logInWithPermissions(['email']);
+      if (result.isCancelled) return;
+      const token = await facebook.getCurrentAccessToken();
+      if (token) this.fetchingFBUserData(token);
+    } catch {
+      // Ignored: the customer presses again.
+    }
+  }
+
+  /** Asks for the profile of this login's user; the sign-in goes out when it arrives. */
+  fetchingFBUserData(token: { userID: string; accessToken: string }): void {
+    this.facebookToken = token;
+    this.requestedFBUserId = token.userID;
+    this.dispatch(FacebookActions.getUserInfoFacebookRequest(token.userID, token.accessToken, token));
+  }
+
+  // -------------------------------------------------------------------------------------------
   // Update step
 
   private update(): void {
@@ -346,7 +426,41 @@ export class LoginController {
         this.loginClick(held);
         this.dispatch(ParseActions.setUpdateRegisParse(false, false));
       }
+      if (this.isLoginFacebook) {
+        void this.handleFacebookSignIn();
+        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+      }
+      if (this.isLoginGoogle) {
+        void this.handleGoogleSignIn();
+        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+      }
     }
+
+    this.facebookContinuation();
+  }
+
+  /** The profile this screen's own Facebook login asked for has arrived: once per screen. */
+  private facebookContinuation(): void {
+    const wanted = this.requestedFBUserId;
+    if (wanted === null || this.isLoginSocial) return;
+    const root = this.root();
+    const facebook = root.facebook as { user?: unknown; avatarUrl?: unknown } | undefined;
+    const user = facebook?.user as { id?: unknown; name?: unknown; email?: unknown } | null | undefined;
+    if (!user || isUndefined(facebook?.avatarUrl) || String(user.id) !== wanted) return;
+    this.isLoginSocial = true;
+    this.requestedFBUserId = null;
+    this.dispatch(
+      CustomerActions.loginSocialRequest({
+        ...socialRequestBase(root),
+        customerName: typeof user.name === 'string' ? user.name : '',
+        email: typeof user.email === 'string' ? user.email : '',
+        googleId: null,
+        facebookId: wanted,
+        socialAvatar: facebook?.avatarUrl,
+        socialToken: this.facebookToken?.accessToken ?? '',
+      }),
+    );
+    this.dispatch(ParseActions.setUpdateRegisParse(false, false));
   }
 
   private afterSignIn(customer: unknown): void {
@@ -517,4 +631,51 @@ export function loginTitle(
     return typeof value === 'string' ? value : '';
   }
   return t('login.login');
+}
+
+/** The social icons the tenant switches on (`isEnableSocialLogin`); 0 counts as off. */
+export function socialSwitches(config: Config): { facebook: boolean; google: boolean } {
+  const raw = config?.isEnableSocialLogin;
+  let set: Record<string, unknown> | null = null;
+  if (raw && typeof raw === 'object') set = raw as Record<string, unknown>;
+  else if (typeof raw === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (parsed && typeof parsed === 'object') set = parsed as Record<string, unknown>;
+    } catch {
+      set = null;
+    }
+  }
+  return { facebook: !isUndefined(set?.facebook), google: !isUndefined(set?.google) };
+}
+
+/** The Facebook app id of `configure_facebookAuthenticate` (its first part). */
+function facebookAppId(config: Config): string | undefined {
+  const value = config?.configure_facebookAuthenticate;
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/** What every social sign-in request carries beside the account's own fields. */
+function socialRequestBase(root: RootState): Record<string, unknown> {
+  const parse = root.parse as { objectId?: unknown; data?: { deviceToken?: unknown } | null } | undefined;
+  const installationId = root.config?.installationId;
+  const deviceToken = parse?.data?.deviceToken;
+  return {
+    phoneNumber: '',
+    userName: '',
+    passwordLevelTwo: '',
+    password: '',
+    address: '',
+    note: '',
+    groupId: '',
+    info1: '',
+    parentReferenceCode: null,
+    birthday: null,
+    companyId: CompanyConfig.getInstance().getCompanyId(),
+    installationId: isUndefined(installationId) ? null : installationId,
+    deviceToken: isUndefined(deviceToken) ? null : deviceToken,
+    deviceId: root.config?.deviceId,
+    objectid: isUndefined(parse?.objectId) ? null : parse?.objectId,
+  };
 }
