@@ -37,6 +37,7 @@ import {
 import {
   HubEntryContent,
   HubMoreList,
+  SlideDots,
   hubEntries,
   hubTestID,
   moreText,
@@ -72,7 +73,9 @@ interface RowProps {
 export function ThemeCustomOneRow({ entries, inputs, config, band, last }: RowProps) {
   const main = tenantMainColor();
   return (
-    <View style={{ paddingRight: last ? band.endPadding : 0 }}>
+    // The offset diamond reaches past its group's box into the next group's; the boxes take no
+    // taps themselves, so every part of a diamond answers its own press.
+    <View style={{ paddingRight: last ? band.endPadding : 0 }} pointerEvents="box-none">
       {entries.map(({ module, index }, k) => (
         <Pressable
           key={hubTestID(module, index)}
@@ -332,14 +335,7 @@ export function ThemeCustomThree() {
               <CachedImage source={{ uri: getImageLink(id, 'large') }} style={{ width, height: 200 }} />
             )}
           />
-          <View style={styles.dots}>
-            {slides.map((id, i) => (
-              <View
-                key={`${id}.${i}`}
-                style={[styles.dot, { backgroundColor: i === active % slides.length ? main : '#cccccc' }]}
-              />
-            ))}
-          </View>
+          <SlideDots count={slides.length} active={active} />
         </View>
       ) : null}
       {grid.tiles.length > 0 ? (
@@ -352,7 +348,7 @@ export function ThemeCustomThree() {
             {tile(2)}
             {tile(3)}
           </View>
-          <View style={styles.gridCentre} pointerEvents="box-none">
+          <View style={styles.gridCentre}>
             <CentreCircle
               centre={grid.centre}
               entries={entries}
@@ -401,8 +397,6 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', height: 1.5, backgroundColor: '#ffffff' },
   moreText: { color: '#ffffff', textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   gridRow: { flex: 1, flexDirection: 'row' },
   tile: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
   tileSpace: { flex: 1, margin: 10 },

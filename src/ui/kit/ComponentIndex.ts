@@ -112,6 +112,7 @@ export { default as CGROI1574240310 } from './categories/CGROI1574240310';
 export { default as CGRI1574240310 } from './categories/CGRI1574240310';
 export { default as CLI1574240310 } from './categories/CLI1574240310';
 export { default as CategoryItem } from './categories/categoryItemChoice';
+export { default as CategoryIconItem } from './categories/CategoryIconItem';
 export { default as NI1574240310 } from './notices/NI1574240310';
 export { default as DOAM1574240310 } from './dialogs/DOAM1574240310';
 export { default as OrderItem } from './orders/OrderItem';

@@ -1,0 +1,146 @@
+/**
+ * The custom home page (module code "homepageCustom", the laundry edition's first tab): a greeting
+ * over a full-screen picture with the account and product-list buttons, the tenant's slides and,
+ * with the product module, the root categories as the order options. The logic lives in
+ * `HomePageCustomController`.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../core/store/appState';
+import { Images } from '../../core/theme';
+import { getCoverHomePage } from '../../core/utils/ImageUtils';
+import { t } from '../../i18n';
+import CategoryIconItem from '../../ui/kit/categories/CategoryIconItem';
+import Carousel from '../../ui/kit/controls/carousel/Carousel';
+import CachedImage from '../../ui/kit/controls/CachedImage';
+import { IconGlyph } from '../../ui/kit/icons';
+import LoadingScreen from '../../ui/kit/LoadingScreen';
+import { currentConfig, layoutTypeOf } from '../moduleConfig';
+import PlaceholderScreen from '../router/PlaceholderScreen';
+import { SlideDots } from './hubParts';
+import {
+  HomePageCustomController,
+  slideIdsOf,
+  tileBorder,
+  type HomePageCustomParams,
+  type ScreenStore,
+} from './homePageCustom';
+
+const ID = 'homePageCustom';
+const SLIDE_BOX_HEIGHT = 230;
+
+export default function HomePageCustomScreen(props: HomePageCustomParams) {
+  const store = useStore() as unknown as ScreenStore;
+  const [controller] = useState(() => new HomePageCustomController(store, props));
+  const screen = useSyncExternalStore(
+    (listener) => controller.listen(listener),
+    () => controller.get(),
+  );
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+  // Redraws on the values the page shows or gates on.
+  useSelector((s: RootState) => s.customer);
+  useSelector((s: RootState) => s.category?.categories);
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+
+  const signIn = controller.signIn();
+  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+
+  const config = currentConfig();
+  const slides = slideIdsOf(config.homepageImageSlide);
+  const categories = controller.categories();
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <ImageBackground source={Images.lv_bg_01} style={styles.background} resizeMode="cover">
+        <View style={styles.header}>
+          <View style={styles.greeting}>
+            <Text style={styles.hello}>{`${t('about.menus.titleOfHello')},`}</Text>
+            <Text style={styles.welcome}>{t('homepageCustom.title')}</Text>
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity onPress={() => controller.pressAccount()} testID={`${ID}.header.account`}>
+              <IconGlyph set="ION" name="ios-person" size={35} color="#ffffff" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => controller.pressProductList()}
+              style={styles.productButton}
+              testID={`${ID}.header.productList`}
+            >
+              <Image source={Images.washingMchine} style={styles.productIcon} />
+            </TouchableOpacity>
+          </View>
+        </View>
+        <ScrollView testID={`${ID}.body.scroll`}>
+          {slides.length > 0 ? (
+            <View testID={`${ID}.slides.view`}>
+              <Carousel
+                data={slides}
+                sliderWidth={width}
+                itemWidth={width}
+                height={SLIDE_BOX_HEIGHT - 30}
+                loop
+                autoplay
+                onSnapToItem={setActive}
+                renderItem={(id, i) => (
+                  <Pressable onPress={() => controller.pressSlide()} testID={`${ID}.slides.${i}`}>
+                    <CachedImage
+                      source={{ uri: getCoverHomePage(id) }}
+                      resizeMode="stretch"
+                      style={[styles.slide, { width: width - 20 }]}
+                    />
+                  </Pressable>
+                )}
+              />
+              <SlideDots count={slides.length} active={active} />
+            </View>
+          ) : null}
+          {categories.length > 0 ? (
+            <View testID={`${ID}.categories.view`}>
+              <Text style={styles.option}>{t('homepageCustom.option')}</Text>
+              <CategoryIconItem
+                data={categories}
+                onItemClick={(category) => controller.pressCategory(category)}
+                layoutType={layoutTypeOf(config)}
+                {...tileBorder(config)}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </ImageBackground>
+      {screen.isLoading ? <LoadingScreen fullScreen title={t('loading.loadData')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#9e9e9e' },
+  background: { flex: 1, marginBottom: 50 },
+  header: {
+    marginTop: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  greeting: { flexShrink: 1 },
+  hello: { color: '#ffffff', fontSize: 20 },
+  welcome: { color: '#98e4e1' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  productButton: { marginLeft: 20 },
+  productIcon: { width: 30, height: 30 },
+  slide: { height: 200, borderRadius: 30, margin: 10 },
+  option: { fontSize: 18, fontWeight: 'bold', color: '#ffffff', marginLeft: 30, marginVertical: 10 },
+});
