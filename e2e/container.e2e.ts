@@ -4,6 +4,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   admin,
   openApp,
+  setLayoutType,
   until,
   waitForLocalRows,
   waitForStartup,
@@ -42,20 +43,6 @@ const EXTRA_PARAMS = [
     name: 'Tile grid',
   },
 ];
-
-/** Sets the tenant's layout type, waits until the app holds it and starts the app again. */
-async function relayout(page: Page, layoutType: number): Promise<void> {
-  await admin('rows/update', {
-    table: 'APP_PARAM',
-    where: { varName: 'layoutType' },
-    set: { value: String(layoutType) },
-  });
-  await waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
-    rows.some((r) => String(r.value) === String(layoutType)),
-  );
-  await page.reload();
-  await page.waitForSelector(id('navigation.main.view'), { timeout: 60000 });
-}
 
 /** Answers the location question, shown once per installation while reporting is on. */
 async function declineLocation(page: Page): Promise<void> {
@@ -107,7 +94,7 @@ describe('main container in the browser, layouts set through the admin interface
   }, 90000);
 
   it('layout 5: the drawer menu; a module that needs a sign-in opens the sign-in scene', async () => {
-    await relayout(page, 5);
+    await setLayoutType(page, 5);
     await page.evaluate(() => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.navigation.openDrawer());
     await page.click(id('drawerMenu.row.membership'));
     await waitCurrent(page, 'LoginScreen');
@@ -119,7 +106,7 @@ describe('main container in the browser, layouts set through the admin interface
     await waitForLocalRows(page, "SELECT isShowFirst FROM MODULE WHERE code = 'homepage'", [], (rows) =>
       rows.some((r) => Number(r.isShowFirst) === 0),
     );
-    await relayout(page, 6);
+    await setLayoutType(page, 6);
     await waitCurrent(page, 'ThemeCustom');
     await page.click(id('modul1'));
     await until(
@@ -131,7 +118,7 @@ describe('main container in the browser, layouts set through the admin interface
   }, 90000);
 
   it('layout 9: opens on the custom home page tab', async () => {
-    await relayout(page, 9);
+    await setLayoutType(page, 9);
     await waitCurrent(page, 'homepageCustom__1');
     await page.click(id('tabbar.tabBar.tabIndex0'));
     await waitCurrent(page, 'message__1');

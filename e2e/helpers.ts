@@ -388,6 +388,43 @@ export async function openModule(page: Page, code: string): Promise<string> {
   return waitForScene(page, leftFrom(MORE_SCENES), opened);
 }
 
+/**
+ * Sets the tenant's layout type through the admin interface, waits until the app has synchronised
+ * it, then starts the app again (the main container is built once, at start) until the container
+ * is drawn for the new layout type.
+ */
+export async function setLayoutType(page: Page, layoutType: number): Promise<void> {
+  await admin('rows/update', {
+    table: 'APP_PARAM',
+    where: { varName: 'layoutType' },
+    set: { value: String(layoutType) },
+  });
+  const synchronised = () =>
+    waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
+      rows.some((r) => String(r.value) === String(layoutType)),
+    ).catch(() => {
+      throw new Error(`waited for the app to synchronise layout type ${layoutType}`);
+    });
+  await synchronised();
+  // A start that still read the earlier value (its write not yet kept when the page went) builds
+  // the earlier container: that start synchronises the value again, and the next one takes it.
+  for (let start = 1; ; start++) {
+    await page.reload();
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });
+    const held = await until(
+      async () => (await readModules(page)).layoutType,
+      (n) => n === layoutType,
+      5000,
+      `waited for start ${start} to hold layout type ${layoutType}`,
+    ).catch((error: unknown) => {
+      if (start >= 3) throw error;
+      return null;
+    });
+    if (held !== null) return;
+    await synchronised();
+  }
+}
+
 /** The demo customer the helpers sign in: the seed's first customer, by phone. */
 export const DEMO_CUSTOMER = { id: 1, phoneNumber: '0912345678' } as const;
 

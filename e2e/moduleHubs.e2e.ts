@@ -5,8 +5,8 @@ import {
   PHONE_VIEWPORT,
   admin,
   openApp,
+  setLayoutType,
   until,
-  waitForLocalRows,
   waitForStartup,
   withBrowser,
   type TestHooks,
@@ -20,20 +20,6 @@ const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const current = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.navigation.currentKey());
-
-/** Sets the tenant's layout type, waits until the app holds it and starts the app again. */
-async function relayout(page: Page, layoutType: number): Promise<void> {
-  await admin('rows/update', {
-    table: 'APP_PARAM',
-    where: { varName: 'layoutType' },
-    set: { value: String(layoutType) },
-  });
-  await waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
-    rows.some((r) => String(r.value) === String(layoutType)),
-  );
-  await page.reload();
-  await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
-}
 
 const opened = (page: Page, what: string) =>
   until(
@@ -65,7 +51,8 @@ async function pressHubEntry(page: Page, code: string): Promise<void> {
 
 /**
  * The hub entries whose middle point, once scrolled into view, lies on something other than the
- * entry itself (another entry, or a box over it): entries a user could not tap there.
+ * entry itself (another entry, or a box over it), each with what covers it: entries a user could
+ * not tap there.
  */
 function coveredEntries(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -77,7 +64,9 @@ function coveredEntries(page: Page): Promise<string[]> {
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !el.contains(hit)) covered.push(el.dataset.testid ?? '');
+      if (hit && el.contains(hit)) continue;
+      const over = hit?.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? hit?.tagName ?? 'nothing';
+      covered.push(`${el.dataset.testid ?? ''} under ${over}`);
     }
     return covered;
   });
@@ -116,7 +105,7 @@ describe('drawer menus and module hubs in the browser', () => {
   it.each([10, 11])(
     'layout %i: the drawer lists the modules; a tap opens the module or the sign-in',
     async (layoutType) => {
-      await relayout(page, layoutType);
+      await setLayoutType(page, layoutType);
       await page.click(id('router.navBar.menu'));
       await page.waitForSelector(id('navigation.drawerMenu.news'), { timeout: 15000 });
       expect(await page.locator(id('navigation.drawer.placeholder')).count()).toBe(0);
@@ -137,9 +126,14 @@ describe('drawer menus and module hubs in the browser', () => {
   it.each([12, 13, 14])(
     'layout %i: the hub lists the modules, each tappable; a tap opens the module or the sign-in',
     async (layoutType) => {
-      await relayout(page, layoutType);
+      await setLayoutType(page, layoutType);
+      await until(
+        () => current(page),
+        (k) => k === HUB_SCENES[layoutType],
+        15000,
+        `the app did not open on the hub of layout ${layoutType}`,
+      );
       await page.waitForSelector(id('navigation.hub.product'), { timeout: 15000 });
-      expect(await current(page)).toBe(HUB_SCENES[layoutType]);
       expect(await page.locator(id(`${HUB_SCENES[layoutType]!}.placeholder.view`)).count()).toBe(0);
       expect(await coveredEntries(page)).toEqual([]);
       expect(await page.textContent(id(`navigation.hub.${BROKEN_ICON.code}`))).toContain(BROKEN_ICON.title);
@@ -156,7 +150,7 @@ describe('drawer menus and module hubs in the browser', () => {
   );
 
   it('layout 9: the app opens on the custom home page, whose category tile opens the product list', async () => {
-    await relayout(page, 9);
+    await setLayoutType(page, 9);
     await page.waitForSelector(id('homePageCustom.screen.view'), { timeout: 15000 });
     expect(await current(page)).toBe('homepageCustom__1');
     expect(await page.locator(id('HomePageCustom.placeholder.view')).count()).toBe(0);

@@ -4,7 +4,7 @@
  * with the product module, the root categories as the order options. The logic lives in
  * `HomePageCustomController`.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,7 +16,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
 import { Images } from '../../core/theme';
 import { getCoverHomePage } from '../../core/utils/ImageUtils';
@@ -34,23 +35,16 @@ import {
   slideIdsOf,
   tileBorder,
   type HomePageCustomParams,
-  type ScreenStore,
+  type HomePageCustomState,
 } from './homePageCustom';
 
 const ID = 'homePageCustom';
 const SLIDE_BOX_HEIGHT = 230;
 
 export default function HomePageCustomScreen(props: HomePageCustomParams) {
-  const store = useStore() as unknown as ScreenStore;
-  const [controller] = useState(() => new HomePageCustomController(store, props));
-  const screen = useSyncExternalStore(
-    (listener) => controller.listen(listener),
-    () => controller.get(),
+  const [controller, screen] = useController<HomePageCustomState, HomePageCustomController>(
+    (store) => new HomePageCustomController(store, props),
   );
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
   // Redraws on the values the page shows or gates on.
   useSelector((s: RootState) => s.customer);
   useSelector((s: RootState) => s.category?.categories);

@@ -348,7 +348,7 @@ export function ThemeCustomThree() {
             {tile(2)}
             {tile(3)}
           </View>
-          <View style={styles.gridCentre}>
+          <View style={styles.gridCentre} pointerEvents="box-none">
             <CentreCircle
               centre={grid.centre}
               entries={entries}

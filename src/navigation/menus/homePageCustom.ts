@@ -7,22 +7,15 @@
  */
 import { navigation } from '../../core/navigation';
 import { Scene } from '../../core/scenes';
+import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
 import type { RootState } from '../../core/store/appState';
-import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { leadingInt, textOrEmpty } from '../../core/utils/values';
 import { CategoryActions, ProductActions } from '../../features/commerce';
 import { NewsActions } from '../../features/content';
 import { LoginGate, type SignInScene } from '../../features/signin';
-import { getPlatform, type InteractionTask, type TimerHandle } from '../../platform';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, isOne, type ModuleConfig } from '../moduleConfig';
-
-export interface ScreenStore {
-  dispatch(action: AnyAction): unknown;
-  getState(): unknown;
-  subscribe(listener: () => void): () => void;
-}
 
 /** Wait after the opening transition before the first loads. */
 export const LOAD_DELAY_MS = 200;
@@ -89,81 +82,28 @@ function heardValues(root: RootState): readonly unknown[] {
 const sameValues = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
 
-export class HomePageCustomController {
+export class HomePageCustomController extends ScreenController<HomePageCustomState> {
   /** Worked out once, before the first drawing. */
   readonly showNews: boolean;
   readonly showProducts: boolean;
 
-  private state: HomePageCustomState = { isLoading: true };
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<TimerHandle>();
-  private readonly tasks = new Set<InteractionTask>();
-  private unsubscribe: (() => void) | undefined;
   private heard: readonly unknown[] = [];
-  private mounted = false;
   private acting = false;
   private heardAgain = false;
 
   constructor(
-    private readonly store: ScreenStore,
+    store: ScreenStore,
     private readonly params: HomePageCustomParams = {},
   ) {
+    super(store, { isLoading: true });
     const modules = this.root().module?.modules;
     this.showNews = hasActiveModule(modules, 'news');
     this.showProducts = hasActiveModule(modules, 'product');
   }
 
-  get(): HomePageCustomState {
-    return this.state;
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(patch: Partial<HomePageCustomState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private root(): RootState {
-    return this.store.getState() as RootState;
-  }
-
-  private later(ms: number, task: () => void): void {
-    const handle = getPlatform().timers.setTimeout(() => {
-      this.timers.delete(handle);
-      if (this.mounted) task();
-    }, ms);
-    this.timers.add(handle);
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Lifecycle
-
-  mount(): void {
-    this.mounted = true;
+  protected onMount(): void {
     this.heard = heardValues(this.root());
-    this.unsubscribe = this.store.subscribe(() => this.onStoreChange());
-    // The host may run the task at once, before its handle is known.
-    const held: { job?: InteractionTask; ran?: boolean } = {};
-    held.job = getPlatform().interactions.runAfterInteractions(() => {
-      held.ran = true;
-      if (held.job) this.tasks.delete(held.job);
-      if (this.mounted) this.later(LOAD_DELAY_MS, () => this.firstLoads());
-    });
-    if (!held.ran) this.tasks.add(held.job);
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    for (const handle of this.timers) getPlatform().timers.clearTimeout(handle);
-    this.timers.clear();
-    for (const job of this.tasks) job.cancel();
-    this.tasks.clear();
+    this.afterTransition(() => this.later(LOAD_DELAY_MS, () => this.firstLoads()));
   }
 
   private firstLoads(): void {
@@ -176,8 +116,8 @@ export class HomePageCustomController {
     if (!this.showNews && !this.showProducts) this.set({ isLoading: false });
   }
 
-  private onStoreChange(): void {
-    if (!this.mounted) return;
+  /** Acts on a change of any value the page hears (the flags among them). */
+  protected override onStoreChange(): void {
     // The flags are cleared by dispatches made here; a change heard meanwhile is looked at after.
     if (this.acting) {
       this.heardAgain = true;
@@ -191,7 +131,7 @@ export class HomePageCustomController {
         if (sameValues(values, this.heard)) continue;
         this.heard = values;
         this.refresh();
-      } while (this.heardAgain && this.mounted);
+      } while (this.heardAgain);
     } finally {
       this.acting = false;
     }
