@@ -65,6 +65,11 @@ export { default as SHIF1574240310 } from './images/SHIF1574240310';
 export { default as ImageBackground } from './images/ImageBackground';
 export { default as ImageIcon } from './images/ImageIcon';
 
+// News blocks the news lists and the home pages draw: timeline rows, thumbnail rows, the carousel
+export { default as NewsTimelineItem } from './news/NewsTimelineItem';
+export { default as NewsThumbItem } from './news/NewsThumbItem';
+export { default as NewsCarouselItem } from './news/NewsCarouselItem';
+
 // Auto-height web view and expandable text
 export { default as WebViewAutoHeight } from './webview/WebViewAutoHeight';
 export { default as MoreText } from './webview/MoreText';

@@ -4,13 +4,21 @@
  * screens stay out of that index. Each screen's module is loaded when its scene is first drawn:
  * the store and its workers are built without the screens and the kit they draw with.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
 
 const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
 const NotificationListScreen = lazy(() => import('./NotificationScreen'));
 const NewsList = lazy(() => import('./NewsListScreen'));
+const NewsListCustom = lazy(() => import('./NewsListCustomScreen'));
+const NewsTimeline = lazy(() => import('./NewsTimelineScreen'));
+const NewsCarousel = lazy(() => import('./NewsCarouselScreen'));
+const NewsTabs = lazy(() => import('./NewsTabsScreen'));
+const NewsCategories = lazy(() => import('./NewsCategoryScreen'));
+const NewsSubCategories = lazy(() =>
+  import('./NewsCategoryScreen').then((m) => ({ default: m.NewsSubCategoryScreen })),
+);
 
 function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
   return (
@@ -28,13 +36,24 @@ function NotificationScene(props: ComponentProps<typeof NotificationListScreen>)
   );
 }
 
-function NewsListScene(props: ComponentProps<typeof NewsList>) {
-  return (
+/** A lazily loaded screen drawn once its module has come. */
+function lazyScene<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+  const Scene = (props: P) => (
     <Suspense fallback={null}>
-      <NewsList {...props} />
+      <Screen {...props} />
     </Suspense>
   );
+  Scene.displayName = name;
+  return Scene;
 }
+
+const NewsListScene = lazyScene(NewsList, 'NewsListScene');
+const NewsListCustomScene = lazyScene(NewsListCustom, 'NewsListCustomScene');
+const NewsTimelineScene = lazyScene(NewsTimeline, 'NewsTimelineScene');
+const NewsCarouselScene = lazyScene(NewsCarousel, 'NewsCarouselScene');
+const NewsTabsScene = lazyScene(NewsTabs, 'NewsTabsScene');
+const NewsCategoryScene = lazyScene(NewsCategories, 'NewsCategoryScene');
+const NewsSubCategoryScene = lazyScene(NewsSubCategories, 'NewsSubCategoryScene');
 
 export const contentScreensManifest = defineManifest({
   name: 'contentScreens',
@@ -44,5 +63,12 @@ export const contentScreensManifest = defineManifest({
     { key: Scene.fanPageFeedTwo, screen: FacebookFeedScene, ownBar: true },
     { key: Scene.notifications, screen: NotificationScene, ownBar: true },
     { key: Scene.newsList, screen: NewsListScene, ownBar: true },
+    { key: Scene.newsListCustom, screen: NewsListCustomScene, ownBar: true },
+    { key: Scene.newsListOne, screen: NewsTimelineScene, ownBar: true },
+    { key: Scene.newsListTwo, screen: NewsCarouselScene, ownBar: true },
+    { key: Scene.newsListThree, screen: NewsTabsScene, ownBar: true },
+    { key: Scene.newsSubCategories, screen: NewsSubCategoryScene, ownBar: true },
   ],
+  // The news module's first screen when it opens on its categories (the module router's choice).
+  namedScreens: [{ name: 'NewsCategoryScreen', screen: NewsCategoryScene, ownBar: true }],
 });

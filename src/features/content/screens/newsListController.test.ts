@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
-import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
-import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import { describeOnEngines } from '../../../localdb/testing/engines';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
 import { CategoryTypes } from '../../commerce';
 import { until } from '../../estate/testing';
-import { INITIAL_STATE, NewsTypes, type NewsState } from '../NewsRedux';
+import { NewsTypes, type NewsState } from '../NewsRedux';
+import { fakeStore, items, tenant, withScreenSetup } from './newsTesting';
 import {
   LOADING_CLEAR_MS,
   NewsListController,
@@ -22,59 +16,8 @@ import {
   type NewsListParams,
 } from './newsListController';
 
-installPlatform(createNodePlatform());
+const recorded = withScreenSetup();
 
-let router: RecordingRouter;
-beforeEach(() => {
-  router = new RecordingRouter();
-  installRouter(router);
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-});
-afterEach(() => {
-  installRouter(null);
-  vi.useRealTimers();
-});
-
-const tenant = (fields: Record<string, unknown>) =>
-  AppGlobals.setConfig({ ...buildAppParams([]), ...fields });
-
-interface FakeState {
-  news: NewsState;
-  category: { isUpdateCategory: boolean };
-  customer: { customer: Record<string, unknown> | null; isLoggedIn: boolean };
-}
-
-/** A store whose state the test sets; it records what the screen dispatches. */
-function fakeStore(start: Partial<NewsState> = {}) {
-  const listeners = new Set<() => void>();
-  const dispatched: AnyAction[] = [];
-  let state: FakeState = {
-    news: { ...INITIAL_STATE, ...start },
-    category: { isUpdateCategory: false },
-    customer: { customer: null, isLoggedIn: false },
-  };
-  return {
-    dispatched,
-    dispatch: (action: AnyAction) => dispatched.push(action),
-    getState: () => state,
-    subscribe: (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    change(patch: Partial<FakeState>) {
-      state = { ...state, ...patch };
-      for (const l of [...listeners]) l();
-    },
-    news(patch: Partial<NewsState>) {
-      this.change({ news: { ...state.news, ...patch } });
-    },
-    of: (type: string) => dispatched.filter((a) => a.type === type),
-  };
-}
-
-const items = (n: number) => Array.from({ length: n }, (_, i) => ({ newsId: i + 1, title: `T${i}` }));
 const NEWS_MODULE = { code: 'news', requireLogin: 1 };
 
 function mounted(
@@ -153,8 +96,33 @@ describe('mount steps and refresh flags', () => {
     vi.advanceTimersByTime(5000);
     store.news({ isUpdateNews: true, categoryId: 7 });
     expect(store.dispatched).toEqual([]);
-    expect(router.calls).toEqual([]);
+    expect(recorded().calls).toEqual([]);
     expect(screen.get().isLoading).toBe(true);
+  });
+});
+
+describe('the layouts', () => {
+  it('the timeline splits each list that is not empty into three recent items and the rest', () => {
+    const { store, screen } = mounted({}, 'timeline');
+    store.news({ news: items(10) });
+    expect([screen.get().hotNews.length, screen.get().olderNews.length]).toEqual([3, 7]);
+    store.news({ news: [] });
+    expect(screen.get().olderNews).toHaveLength(7);
+    store.news({ news: items(3) });
+    expect([screen.get().hotNews.length, screen.get().olderNews.length]).toEqual([3, 0]);
+  });
+
+  it.each([
+    ['list', { drawer: true, search: true, bell: true }, 4],
+    ['custom', { drawer: true, search: true, bell: true }, 0],
+    ['carousel', { drawer: true, search: false, bell: true }, 0],
+    ['timeline', { drawer: false, search: false, bell: false }, 0],
+    ['tabs', { drawer: false, search: false, bell: false }, 0],
+  ] as const)('%s offers %j and, under the kit-list setting, layout %i', (layout, offers, kit) => {
+    tenant({ module_layoutType: { news: 4 } });
+    const { screen } = mounted({}, layout);
+    expect(screen.offers).toMatchObject(offers);
+    expect(screen.get().newsLayoutType).toBe(kit);
   });
 });
 
@@ -266,7 +234,7 @@ describe('title, left button and gate', () => {
     mounted().screen.pressLeft();
     tenant({});
     mounted().screen.pressLeft();
-    expect(router.calls).toEqual(['openDrawer', 'pop']);
+    expect(recorded().calls).toEqual(['openDrawer', 'pop']);
   });
 
   it.each([
@@ -342,21 +310,21 @@ describe('drawer and rows', () => {
     const { screen } = mounted();
     expect(screen.get().newsLayoutType).toBe(4);
     screen.open({ newsId: 1 });
-    expect(router.calls).toEqual([]);
+    expect(recorded().calls).toEqual([]);
     vi.advanceTimersByTime(OPEN_DELAY_MS);
     screen.open({ newsId: 2 }, true);
     mounted({}, 'timeline').screen.open({ newsId: 3 });
-    expect(router.calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual([
+    expect(recorded().calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual([
       `push ${Scene.newsDetail}`,
       `push ${Scene.newsDetail}`,
       `push ${Scene.newsDetailCustom}`,
     ]);
-    expect(router.calls.map((c) => /"newsId":(\d+)/.exec(c)?.[1])).toEqual(['1', '2', '3']);
+    expect(recorded().calls.map((c) => /"newsId":(\d+)/.exec(c)?.[1])).toEqual(['1', '2', '3']);
   });
 
   it('the bell opens the notification list', () => {
     mounted().screen.openNotifications();
-    expect(router.calls).toEqual([`push ${Scene.notifications} {}`]);
+    expect(recorded().calls).toEqual([`push ${Scene.notifications} {}`]);
   });
 });
 

@@ -2,9 +2,10 @@
  * The plain controller under the news lists. The list screens share their mount steps (categories,
  * then the first page of the slice's category, once transitions have settled), their refresh
  * flags, their title and their loading overlay; what differs per layout (drawer, search, bell,
- * paging, the sign-in gate, how the overlay leaves, which detail opens and when) stands in
- * `NEWS_LIST_LAYOUTS`. Every timer and the after-transition task are cancelled at unmount, so a
- * closed list dispatches and opens nothing.
+ * paging, the kit list, the sign-in gate, how the overlay leaves, which detail opens and when)
+ * stands in `NEWS_LIST_LAYOUTS`. The tabs layout's own sequence extends this class
+ * (./newsTabsController.ts). Every timer and the after-transition task are cancelled at unmount,
+ * so a closed list dispatches and opens nothing.
  */
 import { AppGlobals } from '../../../core/globals';
 import { appSetting } from '../../../core/globals/settings';
@@ -35,12 +36,25 @@ export const LOADING_CLEAR_MS = 500;
 /** Fewer items than this loaded: the list has no further page. */
 export const FULL_PAGE = 10;
 
-/** The layouts of the news module's list screens. */
-export type NewsListLayout = 'list' | 'timeline';
+/**
+ * The layouts of the news module's list screens: the default list, the list with a head block,
+ * the timeline (layout 1), the carousel (layout 2) and the category tabs (layout 3).
+ */
+export type NewsListLayout = 'list' | 'custom' | 'timeline' | 'carousel' | 'tabs';
 
-interface LayoutRules {
-  /** The category drawer, the search field, the bell and paging. */
-  readonly browse: boolean;
+export interface LayoutRules {
+  /** The category drawer on the right and the bar's button that toggles it. */
+  readonly drawer: boolean;
+  readonly search: boolean;
+  readonly bell: boolean;
+  /** The end of the list asks for the next page. */
+  readonly paging: boolean;
+  /** The settings can ask for the kit list (`module_layoutType.news` 4). */
+  readonly kitList: boolean;
+  /** A changed `categoryId` of the slice asks for its first page. */
+  readonly followsCategory: boolean;
+  /** The recent and older parts are kept from the last list that was not empty. */
+  readonly split: boolean;
   /** The gate follows `news_showCategoryFirst` and offers the sign-in card (three-way). */
   readonly gate: 'categoryFirst' | 'always';
   /** How the loading overlay leaves: 500 ms after a quiet store change, or when fetching falls. */
@@ -48,26 +62,55 @@ interface LayoutRules {
   readonly detail: SceneKey;
   /** Rows open their detail at once (else after `OPEN_DELAY_MS`). */
   readonly openAtOnce: boolean;
+  /** The detail is opened with {news, hideNavBar: false}, else with {news} alone. */
+  readonly withBar: boolean;
   /** Left button rule. */
   readonly leftButton: 'categoryFirst' | 'typeOfCategory';
 }
 
+const LIST_RULES: LayoutRules = {
+  drawer: true,
+  search: true,
+  bell: true,
+  paging: true,
+  kitList: true,
+  followsCategory: true,
+  split: false,
+  gate: 'categoryFirst',
+  loading: 'quietDelay',
+  detail: Scene.newsDetail,
+  openAtOnce: false,
+  withBar: true,
+  leftButton: 'categoryFirst',
+};
+
 export const NEWS_LIST_LAYOUTS: Readonly<Record<NewsListLayout, LayoutRules>> = {
-  list: {
-    browse: true,
-    gate: 'categoryFirst',
-    loading: 'quietDelay',
-    detail: Scene.newsDetail,
-    openAtOnce: false,
-    leftButton: 'categoryFirst',
-  },
+  list: LIST_RULES,
+  custom: { ...LIST_RULES, kitList: false },
+  carousel: { ...LIST_RULES, kitList: false, search: false },
   timeline: {
-    browse: false,
+    ...LIST_RULES,
+    drawer: false,
+    search: false,
+    bell: false,
+    paging: false,
+    kitList: false,
+    split: true,
     gate: 'always',
     loading: 'fetchingFalls',
     detail: Scene.newsDetailCustom,
     openAtOnce: true,
     leftButton: 'typeOfCategory',
+  },
+  // The tabs reload on their own requests (a tab press, the first categories), not on the id.
+  tabs: {
+    ...LIST_RULES,
+    drawer: false,
+    search: false,
+    bell: false,
+    kitList: false,
+    followsCategory: false,
+    withBar: false,
   },
 };
 
@@ -91,7 +134,13 @@ export interface NewsListState {
   readonly showSearch: boolean;
   /** 4 when the settings ask for the kit list, else 0; never returns to 0. */
   readonly newsLayoutType: number;
+  /** The timeline's recent cards and older rows (from the last list that was not empty). */
+  readonly hotNews: readonly NewsRecord[];
+  readonly olderNews: readonly NewsRecord[];
 }
+
+/** The first `n` items are the recent part, the rest the older part. */
+export const RECENT_COUNT = 3;
 
 const DRAWER_LAYOUTS: ReadonlySet<number> = new Set([5, 10, 11]);
 
@@ -150,10 +199,10 @@ export function newsTitle(chosen: NewsCategory | null | undefined, module: unkno
   return t('screen.news.title');
 }
 
-export class NewsListController {
+export class NewsListController<S extends NewsListState = NewsListState> {
   private readonly listeners = new Set<() => void>();
-  private state: NewsListState = { isLoading: true, showDrawer: false, showSearch: false, newsLayoutType: 0 };
-  private readonly rules: LayoutRules;
+  protected state: S;
+  protected readonly rules: LayoutRules;
   private unsubscribe: (() => void) | undefined;
   private readonly timers = new Set<TimerHandle>();
   private readonly tasks = new Set<InteractionTask>();
@@ -163,14 +212,24 @@ export class NewsListController {
   private wasFetching = false;
 
   constructor(
-    private readonly store: ScreenStore,
+    protected readonly store: ScreenStore,
     readonly layout: NewsListLayout,
-    private readonly params: NewsListParams = {},
+    protected readonly params: NewsListParams = {},
+    extra?: Omit<S, keyof NewsListState>,
   ) {
     this.rules = NEWS_LIST_LAYOUTS[layout];
+    this.state = {
+      isLoading: true,
+      showDrawer: false,
+      showSearch: false,
+      newsLayoutType: 0,
+      hotNews: [],
+      olderNews: [],
+      ...extra,
+    } as NewsListState as S;
   }
 
-  get(): NewsListState {
+  get(): S {
     return this.state;
   }
 
@@ -179,21 +238,21 @@ export class NewsListController {
     return () => this.listeners.delete(listener);
   }
 
-  private set(patch: Partial<NewsListState>): void {
-    this.state = { ...this.state, ...patch };
+  protected set(patch: Partial<NewsListState> | Partial<S>): void {
+    this.state = { ...this.state, ...patch } as S;
     for (const listener of [...this.listeners]) listener();
   }
 
-  private root(): RootState {
+  protected root(): RootState {
     return this.store.getState() as RootState;
   }
 
-  private news(): NewsState {
+  protected news(): NewsState {
     return this.root().news;
   }
 
   /** Runs the task after `ms`, unless the screen has closed by then. */
-  private later(ms: number, task: () => void): void {
+  protected later(ms: number, task: () => void): void {
     const handle = getPlatform().timers.setTimeout(() => {
       this.timers.delete(handle);
       if (this.mounted) task();
@@ -202,7 +261,7 @@ export class NewsListController {
   }
 
   /** Runs the task once transitions and touches have finished, plus the settle delay. */
-  private afterSettle(task: () => void): void {
+  protected afterSettle(task: () => void): void {
     // The host may run the task at once, before its handle is known.
     const held: { job?: InteractionTask; ran?: boolean } = {};
     held.job = getPlatform().interactions.runAfterInteractions(() => {
@@ -223,7 +282,7 @@ export class NewsListController {
     this.lastCategoryId = news.categoryId;
     this.wasFetching = news.fetching;
     this.unsubscribe = this.store.subscribe(() => this.onStoreChange());
-    if (newsLayoutMember() === 4 && this.layout === 'list') this.set({ newsLayoutType: 4 });
+    if (this.rules.kitList && newsLayoutMember() === 4) this.set({ newsLayoutType: 4 });
     this.mountSteps();
   }
 
@@ -237,7 +296,7 @@ export class NewsListController {
     this.tasks.clear();
   }
 
-  private mountSteps(): void {
+  protected mountSteps(): void {
     this.afterSettle(() => {
       this.store.dispatch(NewsActions.loadCategories());
       this.store.dispatch(NewsActions.loadSomeNews(0, this.news().categoryId));
@@ -259,7 +318,13 @@ export class NewsListController {
     }
     if (news === this.heardNews && !root.category?.isUpdateCategory) return;
     this.heardNews = news;
-    if (news.categoryId !== this.lastCategoryId) {
+    if (this.rules.split && news.news.length > 0) {
+      this.set({
+        hotNews: news.news.slice(0, RECENT_COUNT),
+        olderNews: news.news.slice(RECENT_COUNT),
+      });
+    }
+    if (this.rules.followsCategory && news.categoryId !== this.lastCategoryId) {
       this.lastCategoryId = news.categoryId;
       this.store.dispatch(NewsActions.loadSomeNews(0, news.categoryId));
     }
@@ -271,7 +336,11 @@ export class NewsListController {
       this.store.dispatch(CategoryActions.setUpdateCategory(false, null));
       this.mountSteps();
     }
+    this.heard(news);
   }
+
+  /** What a layout does beyond the shared steps with each changed news slice. */
+  protected heard(_news: NewsState): void {}
 
   // -------------------------------------------------------------------------------------------
   // What the screen shows
@@ -298,8 +367,9 @@ export class NewsListController {
     });
   }
 
-  get browses(): boolean {
-    return this.rules.browse;
+  /** What the layout offers: drawer, search, bell. */
+  get offers(): Pick<LayoutRules, 'drawer' | 'search' | 'bell'> {
+    return this.rules;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -313,7 +383,7 @@ export class NewsListController {
 
   /** The end of the list was reached. */
   loadMore(): void {
-    if (!this.rules.browse) return;
+    if (!this.rules.paging) return;
     const news = this.news();
     if (news.onEndReached || news.fetching || news.news.length < FULL_PAGE) return;
     this.store.dispatch(NewsActions.loadSomeNews(news.offset, news.categoryId));
@@ -364,13 +434,9 @@ export class NewsListController {
 
   /** A row's tap: its detail, at once for the kit list and the layouts that say so. */
   open(item: NewsRecord, atOnce = this.rules.openAtOnce): void {
-    const go = () => navigation.push(this.rules.detail, { news: item, hideNavBar: false });
+    const params = this.rules.withBar ? { news: item, hideNavBar: false } : { news: item };
+    const go = () => navigation.push(this.rules.detail, params);
     if (atOnce) go();
     else this.later(OPEN_DELAY_MS, go);
-  }
-
-  /** The recent cards and the older rows of the timeline layout. */
-  split(items: readonly NewsRecord[]): { hot: readonly NewsRecord[]; older: readonly NewsRecord[] } {
-    return { hot: items.slice(0, 3), older: items.slice(3) };
   }
 }

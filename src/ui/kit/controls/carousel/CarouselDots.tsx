@@ -10,6 +10,8 @@ export interface CarouselDotsProps {
   /** Diameter of a dot. */
   dotSize?: number;
   dotColor?: string;
+  /** Colour of the dots other than the active one (the active one's colour when absent). */
+  inactiveDotColor?: string;
   borderColor?: string;
   /** Space on each side of a dot. */
   dotSpacing?: number;
@@ -25,6 +27,7 @@ export default function CarouselDots({
   activeIndex,
   dotSize = 10,
   dotColor = '#ffffff',
+  inactiveDotColor,
   borderColor = '#ffffff',
   dotSpacing = 2,
   inactiveDotOpacity = 0.4,
@@ -52,7 +55,15 @@ export default function CarouselDots({
                 borderColor,
                 borderWidth: 1,
               },
-              active ? null : { opacity: inactiveDotOpacity, transform: [{ scale: inactiveDotScale }] },
+              active
+                ? null
+                : {
+                    opacity: inactiveDotOpacity,
+                    transform: [{ scale: inactiveDotScale }],
+                    ...(inactiveDotColor
+                      ? { backgroundColor: inactiveDotColor, borderColor: inactiveDotColor }
+                      : null),
+                  },
               dotStyle,
             ]}
             testID={testID ? `${testID}.dot.${i}` : undefined}
