@@ -16,6 +16,7 @@ import { contentScreensManifest } from '../features/content/screens';
 import { estateManifest } from '../features/estate';
 import { estateScreensManifest } from '../features/estate/screens/sceneScreens';
 import { forumManifest } from '../features/forum';
+import { forumScreensManifest } from '../features/forum/screens';
 import { mediaManifest } from '../features/media';
 import { mediaScreensManifest } from '../features/media/screens';
 import { messagingManifest } from '../features/messaging';
@@ -52,6 +53,7 @@ export const features = [
   mediaManifest,
   mediaScreensManifest,
   forumManifest,
+  forumScreensManifest,
   bookingManifest,
   appointmentScreensManifest,
   estateManifest,

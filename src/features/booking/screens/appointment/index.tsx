@@ -4,26 +4,9 @@
  * that load the manifests load no screens and no kit; the product-detail area reaches the booking
  * index, so the screens stay out of it. Every screen draws the kit's bar itself.
  */
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../../core/scenes';
+import { lazyScene, pick } from '../../../../core/screens/lazyScene';
 import { defineManifest } from '../../../../core/store/manifest';
-
-type Props = Record<string, unknown>;
-
-function lazyScene(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
-  const Lazy = lazy(load);
-  return function LazyScene(props: ComponentProps<typeof Lazy>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const pick =
-  <K extends string>(name: K) =>
-  (module: Record<K, unknown>) => ({ default: module[name] as ComponentType<Props> });
 
 const ListScene = lazyScene(() => import('./AppointmentListScreen'));
 const BookingScene = lazyScene(() => import('./BookingFormScreen'));

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  setModules,
+  signInDemoCustomer,
+  until,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const post = (i: number, part = '') => `forumPosts.post.${i}${part}`;
+
+const textOf = (page: Page, testId: string) => page.locator(id(testId)).first().textContent();
+const waitText = (page: Page, testId: string, check: (text: string) => boolean, what: string) =>
+  until(async () => (await textOf(page, testId).catch(() => null)) ?? '', check, 20000, what);
+
+const likeRequests = async () =>
+  (await admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
+    (r) => r.endpoint === 'post/changeLikeStatus',
+  ).length;
+
+const socketUp = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance() as unknown as {
+          isConnectSocket: boolean;
+        }
+      ).isConnectSocket,
+  );
+
+/** Presses the button at that place of the open message box; answers when the box has gone or changed. */
+async function answerAlert(page: Page, button: number): Promise<void> {
+  const box = page.locator(id('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 10000 });
+  const before = await box.textContent();
+  await box.locator(id(`platform.alert.button.${button}`)).click();
+  await until(
+    async () => ((await box.count()) === 0 ? null : await box.textContent()),
+    (text) => text !== before,
+    10000,
+    'the message box to close or change',
+  );
+}
+
+describe('forum list in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('pages on, likes through the realtime update, deletes an own post and frees the guard after a refused like', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'forum', hidden: 0 }]);
+    await signInDemoCustomer(page);
+    expect(await openModule(page, 'forum')).toBe('PLS1574240201');
+
+    // The placeholder page, then the newest posts.
+    await page.waitForSelector(id(post(0, '.text')), { timeout: 20000 });
+    expect(await textOf(page, post(0, '.text'))).toBe('Ai đi chợ sáng mai cho mình gửi mua ít hành?');
+    // A long text is cut, with its "Show more..." link; a link without photos shows its preview card.
+    expect(await page.locator(id(post(8, '.read'))).count()).toBe(1);
+
+    // Paging on: the oldest post arrives once the list is scrolled to its end.
+    for (let i = 0; i < 10 && (await page.locator(id(post(12, '.text'))).count()) === 0; i += 1) {
+      await page.locator(id('forumPosts.list')).evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await waitText(page, post(12, '.text'), (t) => t.includes('Chào cả nhà'), 'the last page');
+    // The preview card of the link-only post fills in from the server's page.
+    await waitText(page, post(11, '.preview.title'), (t) => t === 'Chợ phiên cuối tuần', 'the link preview');
+
+    // A like: the count comes with the realtime update; a second like waits while the guard is up.
+    await until(() => socketUp(page), Boolean, 20000, 'the realtime socket');
+    await page.locator(id(post(0, '.actions.like'))).click();
+    await waitText(
+      page,
+      post(0, '.actions.likes'),
+      (t) => t.startsWith('1 '),
+      'the like count after the update',
+    );
+    await admin('settings', { key: 'forum.holdEchoes', value: true });
+    await page.locator(id(post(1, '.actions.like'))).click();
+    await until(likeRequests, (n) => n === 2, 10000, 'the second like');
+    await page.locator(id(post(2, '.actions.like'))).click();
+    await page.waitForTimeout(500);
+    expect(await likeRequests()).toBe(2);
+    expect(await textOf(page, post(1, '.actions.likes'))).toMatch(/^1 /);
+    await admin('settings', { key: 'forum.holdEchoes', value: false });
+    // The held update arrives: the guard falls and the count moves.
+    await admin('realtime/kind', {
+      kind: 'UPDATELIKES',
+      overrides: { data: { postId: 13, likeQuanTity: 2, objectId: 1, status: 1 } },
+    });
+    await waitText(page, post(1, '.actions.likes'), (t) => t.startsWith('2 '), 'the held update');
+
+    // A refused like frees the guard and keeps the count.
+    await admin('faults', { endpoint: 'post/changeLikeStatus', json: { status: 'error' } });
+    await page.locator(id(post(2, '.actions.like'))).click();
+    await until(likeRequests, (n) => n === 3, 10000, 'the refused like');
+    await page.waitForTimeout(300);
+    expect(await textOf(page, post(2, '.actions.likes'))).toMatch(/^0 /);
+    await page.locator(id(post(2, '.actions.like'))).click();
+    await waitText(page, post(2, '.actions.likes'), (t) => t.startsWith('1 '), 'the like after the refusal');
+
+    // The own post's menu deletes it after the confirmation.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const own = post(6);
+    expect(await textOf(page, `${own}.text`)).toBe('Có ai biết giờ mở cửa ngày lễ không?');
+    expect(await page.locator(id(post(0, '.menu'))).count()).toBe(0);
+    await page.locator(id(`${own}.menu`)).click();
+    await page.locator(id('forumPosts.menu.option.2')).click();
+    // "No", "Yes"; then the message that tells of the delete.
+    await answerAlert(page, 1);
+    await answerAlert(page, 0);
+    await until(
+      () => page.$$eval('[data-testid$=".text"]', (els) => els.map((e) => e.textContent ?? '')),
+      (texts) => !texts.includes('Có ai biết giờ mở cửa ngày lễ không?'),
+      10000,
+      'the deleted post to leave the list',
+    );
+    expect(errors).toEqual([]);
+  });
+});

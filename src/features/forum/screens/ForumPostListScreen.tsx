@@ -1,0 +1,117 @@
+/**
+ * The forum list (module code forum): the composer row and the tenant's posts page after page,
+ * with likes, replies, the own-post menu and, when the tenant allows it, the member list.
+ */
+import { useSelector } from 'react-redux';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
+import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import LoadingShimmer from '../../../ui/kit/loaders/LoadingShimmer';
+import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
+import { useController } from '../../../core/screens/useController';
+import PostList from './PostList';
+import {
+  forumLeftButton,
+  ForumListController,
+  type ForumListParams,
+  type ForumListState,
+} from './postListController';
+import { forumLayoutOf } from './postRules';
+import { PostMenu, postRenderer } from './PostMenu';
+
+const ID = 'forumPosts';
+
+/** The page's background: the tenant's, light grey in place of white. */
+export function forumBackground(config: Readonly<Record<string, unknown>>): string {
+  const color = textOrEmpty(config.backgroundColor);
+  return color === '' || color.toLowerCase() === '#ffffff' ? '#eeeeee' : color;
+}
+
+export default function ForumPostListScreen(props: ForumListParams) {
+  const [c, s] = useController<ForumListState, ForumListController>(
+    (store) => new ForumListController(store, props),
+  );
+  const customer = useSelector((state: RootState) => state.customer?.customer);
+  if (s.gated) return null;
+  const config = tenantConfig() as Record<string, unknown>;
+  const layout = forumLayoutOf(config);
+  const left = forumLeftButton(config, props);
+  const me = isRecord(customer) ? customer : null;
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <View style={[styles.body, { backgroundColor: forumBackground(config) }]}>
+        {s.isLoading ? (
+          <View testID={`${ID}.shimmer`} style={styles.fill}>
+            <LoadingShimmer />
+          </View>
+        ) : (
+          <PostList
+            posts={s.posts}
+            refreshing={s.refreshing}
+            onRefresh={() => c.refresh()}
+            onEndReached={() => c.endReached()}
+            testID={`${ID}.list`}
+            header={
+              <View style={[styles.composer, layout === 1 ? styles.composerCard : null]}>
+                <TouchableOpacity onPress={() => c.openOwnProfile()} testID={`${ID}.composer.avatar`}>
+                  <CachedImage source={getAvatarCustomer(me)} style={styles.avatar} />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  style={styles.field}
+                  onPress={() => c.compose()}
+                  testID={`${ID}.composer.field`}
+                >
+                  <Text style={styles.placeholder}>{t('forum.common.statusPlaceholder')}</Text>
+                </TouchableOpacity>
+              </View>
+            }
+            renderPost={postRenderer(c, me, layout, `${ID}.post`)}
+          />
+        )}
+      </View>
+      <NavigationBar
+        title={textOrEmpty(config.titleOfForum)}
+        leftButton={
+          left
+            ? { icon: left.icon, iconStyle: { color: layout === 1 ? themeMainColor() : navigationColor() } }
+            : null
+        }
+        btLeftClick={() => c.pressLeft()}
+        rightButton={c.showsMembers() ? { icon: 'md-people', iconStyle: { color: '#ffffff' } } : null}
+        btRightClick={() => c.openMembers()}
+      />
+      <PostMenu controller={c} post={s.menuPost} testID={`${ID}.menu`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  composer: {
+    height: 60,
+    backgroundColor: '#ffffff',
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  composerCard: { marginHorizontal: 10, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  field: {
+    flex: 1,
+    height: 40,
+    marginLeft: 10,
+    borderRadius: 20,
+    backgroundColor: '#f0f0f0',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  placeholder: { color: '#86939e' },
+});

@@ -1,0 +1,225 @@
+import { createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { ManualTimers } from '../../../core/request/testing/manualTimers';
+import type { ScreenStore } from '../../../core/screens/ScreenController';
+import type { AnyAction } from '../../../core/store/types';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import F, { ForumTypes, reducer, type ForumState } from '../ForumRedux';
+import {
+  EventPostsController,
+  forumLeftButton,
+  ForumListController,
+  POST_MENU,
+  SHIMMER_AFTER_MS,
+} from './postListController';
+
+let platform: TestPlatform;
+let timers: ManualTimers;
+let router: RecordingRouter;
+
+beforeEach(() => {
+  timers = new ManualTimers();
+  platform = installTestPlatform({ timers });
+  router = new RecordingRouter();
+  installRouter(router);
+  resetAppParamsForTests();
+  AppGlobals.reset();
+  CompanyConfig.resetForTests();
+  CompanyConfig.getInstance().setCompanyId('1001');
+});
+afterEach(() => installRouter(null));
+
+const tenant = (fields: Record<string, unknown> = {}) =>
+  AppGlobals.setConfig({ ...buildAppParams([]), layoutType: 0, ...fields } as never);
+
+const LAN = { id: 5, fullName: 'Lan' };
+const modules = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `m${i}` }));
+
+function harness(customer: Record<string, unknown> | null = LAN, moduleCount = 4) {
+  const seen: AnyAction[] = [];
+  const others = {
+    customer: { customer, isLoggedIn: customer !== null },
+    module: { modules: modules(moduleCount) },
+  };
+  const store = createStore((state: { forum: ForumState } | undefined, action: AnyAction) => {
+    seen.push(action);
+    return { ...others, forum: reducer(state?.forum, action) };
+  });
+  return {
+    store: store as unknown as ScreenStore,
+    dispatch: (action: AnyAction) => store.dispatch(action),
+    requests: () => seen.filter((a) => a.type === ForumTypes.GET_POST_REQUEST).map((a) => a.data),
+    of: (type: string) => seen.filter((a) => a.type === type),
+  };
+}
+
+const posts = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from - i, liked: 0, isLiked: 0 }));
+
+describe('the forum list', () => {
+  it.each([
+    ['4 modules, nobody signed in: the tab layout opens the sign-in screen', 4, null, true],
+    ['7 modules: the module router’s gate applies, not this one', 7, null, false],
+    ['4 modules, signed in: the list shows', 4, LAN, false],
+  ])('%s', (_title, count, customer, gated) => {
+    tenant();
+    const h = harness(customer, count);
+    const c = new ForumListController(h.store, { module: { code: 'forum' }, notShowBack: true });
+    c.mount();
+    expect(c.get().gated).toBe(gated);
+    expect(router.calls).toEqual(gated ? ['push LoginScreen {"modulCode":"forum","notShowBack":true}'] : []);
+  });
+
+  it('asks for the slice’s page first, then the next pages with refType 0, and stops after a short page', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    h.dispatch(F.getPostSuccess(posts(20, 10), 0));
+    c.endReached();
+    h.dispatch(F.getPostSuccess(posts(10, 3), 1));
+    c.endReached();
+    expect(h.requests()).toEqual([
+      { page: 0, companyId: '1001', objectId: 5, objectType: 1 },
+      { page: 1, companyId: '1001', objectId: 5, objectType: 1, refType: 0 },
+    ]);
+  });
+
+  it('a refresh empties the list and asks for page 0 with refType 0', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    h.dispatch(F.getPostSuccess(posts(30, 10), 2));
+    c.refresh();
+    expect(h.of(ForumTypes.RESET_POST)).toHaveLength(1);
+    expect(h.requests().at(-1)).toEqual({
+      page: 0,
+      companyId: '1001',
+      objectId: 5,
+      objectType: 1,
+      refType: 0,
+    });
+  });
+
+  it('shows the placeholder until 2000 ms after the first page ended, and the list follows the store only while not fetching', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    h.dispatch(F.getPostFailure('x'));
+    timers.advance(SHIMMER_AFTER_MS - 1);
+    expect(c.get().isLoading).toBe(true);
+    timers.advance(1);
+    expect(c.get().isLoading).toBe(false);
+
+    h.dispatch(F.getPostSuccess(posts(20, 10), 0));
+    expect(c.get().posts).toHaveLength(10);
+    h.dispatch(F.getPostRequest({ page: 0 }));
+    expect(c.get().posts).toHaveLength(10);
+    h.dispatch(F.updatePosts([], true));
+    expect(c.get().posts).toEqual([]);
+  });
+
+  it('a guest’s list asks for nothing and keeps its placeholder', () => {
+    tenant();
+    const h = harness(null, 7);
+    const c = new ForumListController(h.store);
+    c.mount();
+    timers.advance(10 * SHIMMER_AFTER_MS);
+    expect([h.requests(), c.get().isLoading]).toEqual([[], true]);
+  });
+
+  it('sends one like until the guard falls; a guest sends none', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    c.like({ id: 3, isLiked: 1 });
+    c.like({ id: 4, isLiked: 0 });
+    CompanyConfig.getInstance().isConnectting = false;
+    c.like({ id: 4, isLiked: 0 });
+    expect(h.of(ForumTypes.CHANGE_LIKE_STATUS_REQUEST).map((a) => a.data)).toEqual([
+      { companyId: '1001', postId: 3, objectId: 5, objectType: 1, status: 0, refType: 0 },
+      { companyId: '1001', postId: 4, objectId: 5, objectType: 1, status: 1, refType: 0 },
+    ]);
+    CompanyConfig.getInstance().isConnectting = false;
+    const guest = harness(null, 7);
+    new ForumListController(guest.store).like({ id: 3 });
+    expect(guest.of(ForumTypes.CHANGE_LIKE_STATUS_REQUEST)).toEqual([]);
+  });
+
+  it('opens a post with its replies from page 0', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.openPost({ id: 9, content: 'x' });
+    expect(h.of(ForumTypes.GET_POST_MESSAGE_REQUEST).map((a) => a.data)).toEqual([{ page: 0, postId: 9 }]);
+    expect(h.of(ForumTypes.RESET_POST_MESSAGE)).toHaveLength(1);
+    expect(router.calls).toEqual(['push PODS1574240201 {"data":{"id":9,"content":"x"}}']);
+  });
+
+  it('the menu edits with the post, and deletes only on "Yes"', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    const post = { id: 7, companyid: 1001 };
+    c.openMenu(post);
+    c.chooseMenu(POST_MENU.edit);
+    expect(router.calls).toEqual(['push ADPS1574240201 {"post":{"id":7,"companyid":1001},"edit":true}']);
+    c.openMenu(post);
+    c.chooseMenu(POST_MENU.delete);
+    platform.alerts.press(0);
+    c.openMenu(post);
+    c.chooseMenu(POST_MENU.delete);
+    platform.alerts.press(1);
+    expect(h.of(ForumTypes.DELETE_POST_REQUEST).map((a) => a.data)).toEqual([{ postId: 7, companyId: 1001 }]);
+  });
+
+  it.each([
+    ['a drawer layout', { layoutType: 5 }, {}, { icon: 'ios-menu-outline', action: 'drawer' }],
+    ['the tab layout as a tab', { layoutType: 0 }, { notShowBack: true }, null],
+    ['another layout', { layoutType: 1 }, {}, { icon: 'ios-arrow-back-outline', action: 'back' }],
+    [
+      'typeOfCategory 0 with notShowBack',
+      { layoutType: 1, typeOfCategory: 0 },
+      { notShowBack: true },
+      { icon: 'ios-arrow-back-outline', action: 'none' },
+    ],
+  ])('left button in %s', (_title, config, params, expected) => {
+    expect(forumLeftButton(config, params)).toEqual(expected);
+  });
+});
+
+describe('an event’s discussion', () => {
+  it('asks for the next page without objectId for a guest, and a guest’s like brings the sign-in question', () => {
+    tenant();
+    const h = harness(null, 7);
+    const c = new EventPostsController(h.store, 12);
+    c.mount();
+    c.endReached();
+    expect(h.requests()).toEqual([
+      { page: 1, companyId: '1001', objectType: 1, type: 1, refid: 12, refType: 0 },
+    ]);
+    c.like({ id: 3, companyid: 1001 });
+    expect(platform.alerts.open?.message).toBe('You have to login to use this function!');
+    platform.alerts.press(1);
+    expect(router.calls).toEqual(['push LoginScreen {"modulCode":"profile","notShowBack":false}']);
+  });
+
+  it('sends every like for the post’s own company, without the guard', () => {
+    tenant();
+    const h = harness();
+    const c = new EventPostsController(h.store, 12);
+    CompanyConfig.getInstance().isConnectting = true;
+    c.like({ id: 3, companyid: 77, isLiked: true });
+    expect(h.of(ForumTypes.CHANGE_LIKE_STATUS_REQUEST).map((a) => a.data)).toEqual([
+      { companyId: 77, postId: 3, objectId: 5, objectType: 1, status: 0, refType: 0 },
+    ]);
+  });
+});
