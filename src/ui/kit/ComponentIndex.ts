@@ -118,6 +118,10 @@ export { default as CGRI1574240310 } from './categories/CGRI1574240310';
 export { default as CLI1574240310 } from './categories/CLI1574240310';
 export { default as CategoryItem } from './categories/categoryItemChoice';
 export { default as CategoryIconItem } from './categories/CategoryIconItem';
+// Home page blocks
+export { default as HomeSectionHeader } from './home/HomeSectionHeader';
+export { default as HomeNewsStrip } from './home/HomeNewsStrip';
+export { default as HomeSpecialProductList } from './home/HomeSpecialProductList';
 export { default as NI1574240310 } from './notices/NI1574240310';
 export { default as DOAM1574240310 } from './dialogs/DOAM1574240310';
 export { default as OrderItem } from './orders/OrderItem';
