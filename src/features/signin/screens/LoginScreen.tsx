@@ -3,9 +3,9 @@
  * forgot-password box, the loading cover and the activation panel. Its logic is
  * `LoginController`'s.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useController } from '../../../core/screens/useController';
 import { AppGlobals } from '../../../core/globals';
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
@@ -22,7 +22,7 @@ import {
   loginTitle,
   socialSwitches,
   type LoginParams,
-  type LoginStore,
+  type LoginViewState,
 } from './loginController';
 import SocialRow from './SocialRow';
 import LoginTabForm from './LoginTabForm';
@@ -31,22 +31,13 @@ import RegisterTabForm from './RegisterTabForm';
 type Config = Readonly<Record<string, unknown>> | null;
 
 export default function LoginScreen(props: LoginParams) {
-  const store = useStore() as unknown as LoginStore;
-  const [c] = useState(
-    () =>
+  const [c, s] = useController<LoginViewState, LoginController>(
+    (store) =>
       new LoginController(store, props, {
         checkRequirePhone: (module, customer) => checkRequirePhone(module as never, customer),
         dismissKeyboard: () => Keyboard.dismiss(),
       }),
   );
-  const s = useSyncExternalStore(
-    (listener) => c.listen(listener),
-    () => c.get(),
-  );
-  useEffect(() => {
-    c.mount();
-    return () => c.unmount();
-  }, [c]);
   const customer = useSelector((state: RootState) => state.customer);
   const about = useSelector(
     (state: RootState) => state.home?.about as { name?: unknown; origin?: unknown } | null,

@@ -8,6 +8,7 @@
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { navigation, type SceneParams } from '../../../core/navigation';
 import ConfigActions from '../../../core/slices/ConfigRedux';
 import type { RootState } from '../../../core/store/appState';
@@ -26,12 +27,6 @@ import { FacebookActions } from '../../content';
 import CustomerActions from '../CustomerRedux';
 import type { LoginInput } from './loginForm';
 import type { RegistrationInput } from './registrationForm';
-
-export interface LoginStore {
-  dispatch(action: AnyAction): unknown;
-  getState(): unknown;
-  subscribe(listener: () => void): () => void;
-}
 
 /** What opened the screen. */
 export interface LoginParams {
@@ -69,20 +64,19 @@ const statusZero = (customer: unknown): boolean => {
   return status === 0 || status === '0';
 };
 
-export class LoginController {
-  private readonly listeners = new Set<() => void>();
-  private unsubscribe: (() => void) | undefined;
+const INITIAL_VIEW: LoginViewState = {
+  selectedTab: 0,
+  isLogin: true,
+  forgetOpen: false,
+  phone: '',
+  isShowConfirmPhone: false,
+  isActive: false,
+};
+
+export class LoginController extends ScreenController<LoginViewState> {
   private unsubscribeNetwork: (() => void) | undefined;
   /** The host's connectivity, heard from the platform (nothing in the store follows it). */
-  private offline = false;
-  private view: LoginViewState = {
-    selectedTab: 0,
-    isLogin: true,
-    forgetOpen: false,
-    phone: '',
-    isShowConfirmPhone: false,
-    isActive: false,
-  };
+  protected offline = false;
 
   // Instance flags (no redraw).
   clickCheckActive = false;
@@ -105,56 +99,47 @@ export class LoginController {
   private installationEnded = false;
 
   constructor(
-    private readonly store: LoginStore,
-    private readonly params: LoginParams,
-    private readonly host: LoginHost,
+    store: ScreenStore,
+    protected readonly params: LoginParams,
+    protected readonly host: LoginHost,
   ) {
+    super(store, INITIAL_VIEW);
     this.finishRegisParse = this.parseEnded();
     this.installationEnded = this.finishRegisParse;
   }
 
-  get(): LoginViewState {
-    return this.view;
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(patch: Partial<LoginViewState>): void {
-    this.view = { ...this.view, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private root(): RootState {
-    return this.store.getState() as RootState;
-  }
-
-  private parseEnded(): boolean {
+  protected parseEnded(): boolean {
     const parse = this.root().parse;
     return !isUndefined(parse?.finishRegisParse) && !isUndefined(parse?.isCusRegisSuccess);
   }
 
-  private config(): Config {
-    return (AppGlobals.getConfig() as Config) ?? null;
+  protected layoutType(): number {
+    return Number(this.config().layoutType ?? 0);
   }
 
-  private layoutType(): number {
-    return Number(this.config()?.layoutType ?? 0);
-  }
-
-  private dispatch(action: AnyAction): void {
+  protected dispatch(action: AnyAction): void {
     this.store.dispatch(action);
   }
 
+  protected override onStoreChange(): void {
+    this.update();
+  }
+
   /** Before the first drawing and after it. */
-  mount(): void {
+  protected onMount(): void {
+    this.beforeFirstDrawing();
+    this.hearNetwork();
+    this.afterFirstDrawing();
+  }
+
+  protected beforeFirstDrawing(): void {
     const customer = this.root().customer;
     if (!(customer.customer && customer.isLoggedIn === true) || statusZero(customer.customer)) {
       this.dispatch(CustomerActions.updateIsLoggedIn());
     }
-    this.unsubscribe = this.store.subscribe(() => this.update());
+  }
+
+  private hearNetwork(): void {
     const network = getPlatform().network;
     this.unsubscribeNetwork = network.subscribe((state) => {
       this.offline = !state.isConnected;
@@ -165,6 +150,9 @@ export class LoginController {
       },
       () => undefined,
     );
+  }
+
+  protected afterFirstDrawing(): void {
     const social = socialSwitches(this.config());
     if (social.google) {
       getPlatform().authPopup.google.configure({ webClientId: CompanyConfig.getInstance().googleAppId });
@@ -173,9 +161,7 @@ export class LoginController {
     if (this.config()?.customizeType === '1') this.dispatch(CustomerActions.getAllCustomerGroup());
   }
 
-  unmount(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
+  protected override onUnmount(): void {
     this.unsubscribeNetwork?.();
     this.unsubscribeNetwork = undefined;
   }
@@ -371,7 +357,7 @@ export class LoginController {
   // -------------------------------------------------------------------------------------------
   // Update step
 
-  private update(): void {
+  protected update(): void {
     if (this.running) return;
     this.running = true;
     try {
@@ -381,7 +367,7 @@ export class LoginController {
     }
   }
 
-  private updateStep(): void {
+  protected updateStep(): void {
     const next = this.root();
     const customer = next.customer.customer;
     // An installation counts as ending when the parse slice turns to "ended", not on every
@@ -390,7 +376,7 @@ export class LoginController {
     const justEnded = ended && !this.installationEnded;
     this.installationEnded = ended;
 
-    if (!isUndefined(customer) && this.view.isActive !== statusZero(customer)) {
+    if (!isUndefined(customer) && this.state.isActive !== statusZero(customer)) {
       this.set({ isActive: statusZero(customer) });
     }
 
@@ -405,7 +391,7 @@ export class LoginController {
           { cancelable: false },
         );
       } else {
-        if (this.view.isShowConfirmPhone) {
+        if (this.state.isShowConfirmPhone) {
           getPlatform().alerts.alert(t('login.notification'), t('login.incorrectCode'), [{ text: 'OK' }], {
             cancelable: false,
           });
@@ -440,7 +426,7 @@ export class LoginController {
   }
 
   /** The profile this screen's own Facebook login asked for has arrived: once per screen. */
-  private facebookContinuation(): void {
+  protected facebookContinuation(): void {
     const wanted = this.requestedFBUserId;
     if (wanted === null || this.isLoginSocial) return;
     const root = this.root();
@@ -463,7 +449,7 @@ export class LoginController {
     this.dispatch(ParseActions.setUpdateRegisParse(false, false));
   }
 
-  private afterSignIn(customer: unknown): void {
+  protected afterSignIn(customer: unknown): void {
     const config = this.config();
     const wantsActivation =
       statusZero(customer) &&
@@ -482,7 +468,7 @@ export class LoginController {
       holdsLines ? ProductActions.updateCartForCustomer(id) : ProductActions.getProductCartsRequest(id),
     );
     this.changeScreen(customer);
-    if (this.view.isShowConfirmPhone) this.set({ isShowConfirmPhone: false });
+    if (this.state.isShowConfirmPhone) this.set({ isShowConfirmPhone: false });
   }
 
   /** Back to what asked for the sign-in, then the module it named. */
@@ -578,7 +564,7 @@ export class LoginController {
   }
 
   forgetPasswordClick(): void {
-    const phone = this.view.phone.trim();
+    const phone = this.state.phone.trim();
     const now = getPlatform().timers.now();
     if (!this.timeClick) {
       this.timeClick = true;
@@ -601,7 +587,7 @@ export class LoginController {
     );
   }
 
-  private timerForgetPassword(phone: string): void {
+  protected timerForgetPassword(phone: string): void {
     if (!validatePhone(phone)) {
       showMessage(t('login.pleaseInputPhone'));
       return;
