@@ -24,6 +24,7 @@ import {
   type LoginParams,
   type LoginViewState,
 } from './loginController';
+import RequireLoginScreen from './RequireLoginScreen';
 import SocialRow from './SocialRow';
 import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
@@ -47,6 +48,24 @@ export default function LoginScreen(props: LoginParams) {
   const main = themeMainColor();
   const leftButton = getConfigLeftButtonForTheme(layoutType, props.notShowBack);
 
+  const bar = (
+    <NavigationBar
+      title={loginTitle(props as never, about?.name, layoutType, config)}
+      leftButton={leftButton as never}
+      btLeftClick={getBtLeftAction(layoutType, props.notShowBack, undefined, undefined, navigation)}
+    />
+  );
+  if (layoutType !== 9 && config?.configureAllowRegister === '0') {
+    // Registration off: the require-login card does all the signing in.
+    return (
+      <View style={styles.screen} testID="signIn.screen.view">
+        <View style={styles.body}>
+          <RequireLoginScreen isFirstLoginApp={false} />
+        </View>
+        {bar}
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="signIn.screen.view">
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -77,11 +96,7 @@ export default function LoginScreen(props: LoginParams) {
           screen="signIn"
         />
       </ScrollView>
-      <NavigationBar
-        title={loginTitle(props as never, about?.name, layoutType, config)}
-        leftButton={leftButton as never}
-        btLeftClick={getBtLeftAction(layoutType, props.notShowBack, undefined, undefined, navigation)}
-      />
+      {bar}
       {s.forgetOpen ? (
         <View style={styles.cover}>
           <View style={styles.forget} testID="signIn.forget.view">

@@ -19,6 +19,7 @@ import CustomerActions, { CustomerTypes, reducer as customerReducer } from '../C
 import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
 import FacebookActions, { reducer as facebookReducer } from '../../content/FacebookRedux';
 import { LoginController, type LoginParams } from './loginController';
+import { RequireLoginController } from './requireLoginController';
 
 let router: RecordingRouter;
 let platform: TestPlatform;
@@ -43,7 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function screenOf(params: LoginParams = {}, { parseReady = false } = {}) {
+function screenOf(params: LoginParams = {}, { parseReady = false, card = false } = {}) {
   const seen: AnyAction[] = [];
   const combined = combineReducers({
     customer: customerReducer,
@@ -67,10 +68,13 @@ function screenOf(params: LoginParams = {}, { parseReady = false } = {}) {
   store.dispatch(ConfigActions.setInstallationIdRequest('inst-0'));
   if (parseReady) store.dispatch(ParseActions.setUpdateRegisParse(true, true));
   const opened: unknown[] = [];
-  const screen = new LoginController(store as never, params, {
-    checkRequirePhone: (module) => opened.push(module.code),
+  const host = {
+    checkRequirePhone: (module: Readonly<Record<string, unknown>>) => opened.push(module.code),
     dismissKeyboard: () => undefined,
-  });
+  };
+  const screen = card
+    ? new RequireLoginController(store as never, host)
+    : new LoginController(store as never, params, host);
   screen.mount();
   const of = (type: string) => seen.filter((a) => a.type === type);
   return { store, screen, seen, of, opened, dispatch: (a: AnyAction) => store.dispatch(a) };
@@ -379,5 +383,72 @@ describe('social sign-in', () => {
     await flush();
     expect(s.of('GET_USER_INFO_FACEBOOK_REQUEST')).toHaveLength(0);
     expect(s.screen.isLoginFacebook).toBe(false);
+  });
+});
+
+describe('the require-login card', () => {
+  const card = (ready = false) => screenOf({}, { parseReady: ready, card: true });
+
+  it('asks for the districts at mount and leaves the signed-in mark and the groups alone', () => {
+    setConfig({ customizeType: '1' });
+    const s = card();
+    expect(s.of('[RealEstate]GET_ALL_DISTRICT')).toHaveLength(1);
+    expect(s.of(CustomerTypes.RESET_FETCHING)).toHaveLength(1);
+    expect(s.of(CustomerTypes.UPDATE_IS_LOGGED_IN)).toHaveLength(0);
+    expect(s.of(CustomerTypes.GET_ALL_CUSTOMER_GROUP)).toHaveLength(0);
+  });
+
+  it('sends also offline, without notBack; the held sign-in goes out once', () => {
+    const s = card();
+    platform.network.set(false);
+    s.screen.loginClick(INPUT);
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(1);
+    s.dispatch(ParseActions.registerInstallationFailure(true, false, true));
+    s.dispatch(ParseActions.setUpdateRegisParse(false, false));
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    const sent = s.of(CustomerTypes.LOGIN_REQUEST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.params).not.toHaveProperty('notBack');
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('an ended installation without a held sign-in leaves the next password sign-in waiting for a new one', () => {
+    const s = card();
+    s.dispatch(ParseActions.setUpdateRegisParse(true, true));
+    s.screen.loginClick(INPUT);
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(1);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(0);
+  });
+
+  it.each([
+    [0, ['popAndRefresh']],
+    [5, ['popAndRefresh']],
+    [1, []],
+    [9, []],
+  ])('after a sign-in in layout %i: cart, no activation, no module; once', (layout, calls) => {
+    setConfig({ layoutType: String(layout), 'register.activationPhone': '1' });
+    const s = card(true);
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), [], [], [], null));
+    expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(1);
+    expect(s.screen.get().isShowConfirmPhone).toBe(false);
+    expect(router.calls).toEqual(calls);
+    expect(s.opened).toEqual([]);
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), [], [], [], null));
+    expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(1);
+  });
+
+  it('a password reset goes out at every press, without a type; a text that is no phone is refused', () => {
+    const s = card();
+    s.screen.onChangePhone(' 0901234567 ');
+    s.screen.forgetPasswordClick();
+    s.screen.forgetPasswordClick();
+    expect(s.of(CustomerTypes.FORGET_PASSWORD_REQUEST).map((a) => a.params)).toEqual([
+      { companyId: 1001, phone: '0901234567' },
+      { companyId: 1001, phone: '0901234567' },
+    ]);
+    s.screen.onChangePhone('an');
+    s.screen.forgetPasswordClick();
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.pleaseInputPhone')]);
   });
 });

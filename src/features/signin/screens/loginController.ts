@@ -182,10 +182,7 @@ export class LoginController extends ScreenController<LoginViewState> {
       this.clickCheckActive = true;
       this.isShowMessages = false;
       const root = this.root();
-      if (this.offline) {
-        onConnectInter();
-        return;
-      }
+      if (this.refusedOffline()) return;
       if (!this.finishRegisParse) {
         this.paramsLogin = input;
         const id = generateId();
@@ -241,10 +238,7 @@ export class LoginController extends ScreenController<LoginViewState> {
 
   registerClick(input: RegistrationInput): void {
     this.clickCheckActive = true;
-    if (this.offline) {
-      onConnectInter();
-      return;
-    }
+    if (this.refusedOffline()) return;
     this.host.dismissKeyboard();
     const id = generateId();
     this.dispatch(ConfigActions.setInstallationIdRequest(id));
@@ -367,14 +361,41 @@ export class LoginController extends ScreenController<LoginViewState> {
     }
   }
 
-  protected updateStep(): void {
-    const next = this.root();
-    const customer = next.customer.customer;
-    // An installation counts as ending when the parse slice turns to "ended", not on every
-    // change while it says so: a sign-in that used a ready installation up stays used up.
+  /**
+   * Whether a push installation has just ended. An installation counts as ending when the parse
+   * slice turns to "ended", not on every change while it says so: a sign-in that used a ready
+   * installation up stays used up.
+   */
+  protected noteInstallationEnd(): boolean {
     const ended = this.parseEnded();
     const justEnded = ended && !this.installationEnded;
     this.installationEnded = ended;
+    return justEnded;
+  }
+
+  /** The waiting social sign-in goes out now that an installation has ended. */
+  protected sendWaitingSocial(): void {
+    if (this.isLoginFacebook) {
+      void this.handleFacebookSignIn();
+      this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+    }
+    if (this.isLoginGoogle) {
+      void this.handleGoogleSignIn();
+      this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+    }
+  }
+
+  /** The no-connection alert when the host is offline (the card sends regardless). */
+  protected refusedOffline(): boolean {
+    if (!this.offline) return false;
+    onConnectInter();
+    return true;
+  }
+
+  protected updateStep(): void {
+    const next = this.root();
+    const customer = next.customer.customer;
+    const justEnded = this.noteInstallationEnd();
 
     if (!isUndefined(customer) && this.state.isActive !== statusZero(customer)) {
       this.set({ isActive: statusZero(customer) });
@@ -412,14 +433,7 @@ export class LoginController extends ScreenController<LoginViewState> {
         this.loginClick(held);
         this.dispatch(ParseActions.setUpdateRegisParse(false, false));
       }
-      if (this.isLoginFacebook) {
-        void this.handleFacebookSignIn();
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
-      if (this.isLoginGoogle) {
-        void this.handleGoogleSignIn();
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
+      this.sendWaitingSocial();
     }
 
     this.facebookContinuation();
