@@ -8,6 +8,7 @@ import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
 
 const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
+const AlbumList = lazy(() => import('./AlbumListScreen'));
 
 function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
   return (
@@ -17,7 +18,17 @@ function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
   );
 }
 
+function AlbumListScene(props: ComponentProps<typeof AlbumList>) {
+  return (
+    <Suspense fallback={null}>
+      <AlbumList {...props} />
+    </Suspense>
+  );
+}
+
 export const mediaScreensManifest = defineManifest({
   name: 'mediaScreens',
   scenes: [{ key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true }],
+  // The gallery's first screen when albums come first (the module router names it).
+  namedScreens: [{ name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true }],
 });

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  setModules,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+describe('album list in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('opens first in the gallery module when albums come first; an album opens its photo screen', async () => {
+    await admin('rows', {
+      table: 'APP_PARAM',
+      rows: [{ id: 910, varName: 'image.showCategoryFirst', value: '1', name: 'Albums first' }],
+    });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'image', name: 'Thư viện ảnh', sort: 900 }]);
+    await openModule(page, 'image');
+
+    const row = page.locator(id('albumList.list.row.0'));
+    await row.waitFor({ timeout: 30000 });
+    expect(await row.textContent()).toContain('Thư viện ảnh Sen Vàng');
+    expect(await row.textContent()).toContain(' 2');
+    const bars = page.locator(id('kit.navigationBar.bar')).filter({ visible: true });
+    expect(await bars.count()).toBe(1);
+
+    await row.click();
+    await page.waitForSelector(id('IMS1574240201.placeholder.view'), { timeout: 20000 });
+    expect(await page.locator(id('IMS1574240201.placeholder.params')).textContent()).toContain(
+      'Thư viện ảnh Sen Vàng',
+    );
+    expect(errors).toEqual([]);
+  });
+});
