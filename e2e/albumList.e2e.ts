@@ -35,8 +35,9 @@ describe('album list in the browser', () => {
 
     await row.click();
     await page.waitForSelector(id('IMS1574240201.placeholder.view'), { timeout: 20000 });
-    expect(await page.locator(id('IMS1574240201.placeholder.params')).textContent()).toContain(
-      'Thư viện ảnh Sen Vàng',
+    // The photo screen is still a placeholder: it names the parameters it was opened with.
+    expect(await page.locator(id('IMS1574240201.placeholder.params')).textContent()).toBe(
+      'title, notiAction',
     );
     expect(errors).toEqual([]);
   });
