@@ -206,11 +206,8 @@ describe('the store from the manifests', () => {
     ],
     [
       'a named screen',
-      [
-        area('one', { namedScreens: [{ name: 'AlbumListScreen', screen: Screen }] }),
-        area('two', { namedScreens: [{ name: 'AlbumListScreen', screen: Screen, ownBar: true }] }),
-      ],
-      /Named screen AlbumListScreen is claimed by one and two/,
+      [area('extra', { namedScreens: [{ name: 'AlbumListScreen', screen: Screen, ownBar: true }] })],
+      /Named screen AlbumListScreen is claimed by mediaScreens and extra/,
     ],
     [
       'a realtime kind',
