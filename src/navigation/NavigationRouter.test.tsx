@@ -80,8 +80,9 @@ describe('the main container with the scene router', () => {
       ),
     );
     const Albums = ({ code }: { code?: string }) => <Text testID="albumList.screen.view">{code}</Text>;
+    // A stand-in in place of the media screens' own album list.
     const join = joinApp([
-      ...features,
+      ...features.filter((manifest) => manifest.name !== 'mediaScreens'),
       defineManifest({
         name: 'albums',
         namedScreens: [{ name: 'AlbumListScreen', screen: Albums, ownBar: true }],
