@@ -65,6 +65,8 @@ describe('commerce state in the browser', () => {
     for (const code of ['shipping', 'evaluation', 'forum']) expect(codes).not.toContain(code);
     expect(state.module.moduleFirst).toMatchObject({ code: 'homepage' });
     expect(state.appParam.config).toMatchObject({ saveProductCart: '1', currencyUnit: 'VND' });
+    // An online browser that does not tell its connection's kind is online for the app.
+    expect(state.network).toEqual({ isConnected: true });
     expect(errors).toEqual([]);
   });
 

@@ -55,7 +55,10 @@ function createWebStorage(): KeyValueStorage {
 function connection(): ConnectionState {
   const online = navigator.onLine;
   const nav = navigator as Navigator & { connection?: { type?: string; effectiveType?: string } };
-  return { isConnected: online, type: online ? (nav.connection?.type ?? 'unknown') : 'none' };
+  // Most desktop browsers tell no connection kind; "unknown" reads as offline to the app, so an
+  // online page without a kind reports "other" (connected, kind not told).
+  const kind = nav.connection?.type;
+  return { isConnected: online, type: online ? (kind && kind !== 'unknown' ? kind : 'other') : 'none' };
 }
 
 function createWebNetwork(): NetworkStatusModule {
