@@ -10,6 +10,7 @@ import {
   waitForStartup,
   withBrowser,
   type TestHooks,
+  byTestId as id,
 } from './helpers';
 
 type Hooks = TestHooks & {
@@ -22,7 +23,6 @@ type Hooks = TestHooks & {
   };
 };
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const current = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.navigation.currentKey());
 const waitCurrent = (page: Page, key: string) =>

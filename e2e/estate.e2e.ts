@@ -11,10 +11,10 @@ import {
   waitForLocalRows,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  visibleByTestId as visible,
+  waitForSceneKey,
 } from './helpers';
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /** The names on the cards of a list, in order. */
 const cardNames = (page: Page, screen: string) =>
@@ -25,17 +25,7 @@ const cardNames = (page: Page, screen: string) =>
 const waitNames = (page: Page, screen: string, check: (names: string[]) => boolean, what: string) =>
   until(() => cardNames(page, screen), check, 20000, what);
 
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
-const waitKey = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    10000,
-    `the scene ${key} on top`,
-  );
+const waitKey = (page: Page, key: string) => waitForSceneKey(page, key, 10000);
 
 /** The navigation bars the user sees: drawn and not hidden behind another scene. */
 const visibleBars = (page: Page) =>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { vi as VI } from '../src/i18n/tables/vi';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -12,28 +11,19 @@ import {
   waitForLocalRows,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  viText as vi,
+  currentSceneKey as currentKey,
+  visibleByTestId as visible,
+  waitForSceneKey,
 } from './helpers';
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const D = 'EstateDetailScreen';
 const R = 'EstateRequestScreen';
 const H = 'HistoryRequireEstateScreen';
-/** The Vietnamese text of a key (the demo tenant's language). */
-const vi = (key: string): string =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
 
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-const waitScene = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    20000,
-    `the scene ${key}`,
-  );
+const waitScene = (page: Page, key: string) => waitForSceneKey(page, key, 20000);
 
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
 const press = (page: Page, testId: string) => visible(page, testId).first().click();
 const textOf = (page: Page, testId: string) => visible(page, testId).first().textContent();
 const isDisabled = (page: Page, testId: string) =>

@@ -10,16 +10,14 @@ import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
-  admin,
   appUrl,
   until,
-  waitForLocalRows,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  currentSceneKey as currentKey,
+  setLayoutType,
 } from './helpers';
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /** The demo's first four menu modules (the tabs beside More) with their titles. */
 const TABS: readonly [code: string, title: string][] = [
@@ -42,9 +40,6 @@ const MORE_ROWS: readonly [code: string, title: string][] = [
   ['profile', 'Tài khoản'],
   ['estate', 'Bất động sản'],
 ];
-
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
 
 /** The text of an element and whether every picture in it has loaded with a width. */
 async function entryLook(page: Page, testId: string): Promise<{ text: string; pictures: boolean[] }> {
@@ -144,12 +139,7 @@ describe('the first look at the demo tenant', () => {
   }, 90000);
 
   it("layout 5: the bar's menu button opens the drawer, and a row opens its module", async () => {
-    await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'layoutType' }, set: { value: '5' } });
-    await waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
-      rows.some((r) => String(r.value) === '5'),
-    );
-    await page.reload();
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 60000 });
+    await setLayoutType(page, 5);
     await page.waitForSelector(id('drawerMenu.list.view'), { state: 'attached' });
     await waitDrawer(page, false);
 

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
 import { browserEnv, testBrowser } from './chromium';
 
@@ -218,6 +219,30 @@ export async function until<T>(
   }
 }
 
+/** The selector of the element with the test id. */
+export const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
+
+/** The elements with the test id that the user sees (drawn and not hidden). */
+export const visibleByTestId = (page: Page, testId: string) =>
+  page.locator(byTestId(testId)).filter({ visible: true });
+
+/** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
+export const viText = (key: string): string =>
+  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
+
+/** The key of the scene on top. */
+export const currentSceneKey = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+/** Waits until the scene with the key is on top. */
+export const waitForSceneKey = (page: Page, key: string, timeoutMs = 20000): Promise<string | undefined> =>
+  until(
+    () => currentSceneKey(page),
+    (k) => k === key,
+    timeoutMs,
+    `the scene ${key} on top`,
+  );
+
 /** Waits until a read on the local database answers what `check` accepts; answers those rows. */
 export function waitForLocalRows(
   page: Page,
@@ -273,8 +298,6 @@ export async function waitForStored(page: Page, pattern: RegExp, timeoutMs = 150
 // ---------------------------------------------------------------------------------------------
 // The user's paths into the app
 
-const byTestId = (testId: string) => `[data-testid="${testId}"]`;
-
 /** The module codes of the tenant's list as the app holds it, and the layout type in force. */
 function readModules(
   page: Page,
@@ -292,13 +315,10 @@ function readModules(
   });
 }
 
-const currentScene = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-
 /** Waits until the scene on top is one that `accept` takes, and answers its key. */
 async function waitForScene(page: Page, accept: (key: string) => boolean, what: string): Promise<string> {
   const key = await until(
-    () => currentScene(page),
+    () => currentSceneKey(page),
     (k) => k !== undefined && accept(k),
     20000,
     `waited for ${what}`,
@@ -338,7 +358,7 @@ export async function openModule(page: Page, code: string): Promise<string> {
   if (!codes.includes(code)) {
     throw new Error(`module ${code} is not in the tenant's list (${codes.join(', ') || 'none'})`);
   }
-  const before = await currentScene(page);
+  const before = await currentSceneKey(page);
   const leftFrom = (from: ReadonlySet<string | undefined>) => (key: string) => !from.has(key);
   const opened = `the first scene of module ${code}`;
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, openKitGallery, withBrowser } from './helpers';
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
+import { PHONE_VIEWPORT, openKitGallery, withBrowser, byTestId as id } from './helpers';
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.textContent(id(testId))) ?? '';

@@ -10,23 +10,15 @@ import {
   waitForLocalRows,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  visibleByTestId as visible,
+  waitForSceneKey,
 } from './helpers';
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const L = 'LOS1574240201';
 const MAP = 'MAPS1574240201';
 
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-const waitScene = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    20000,
-    `the scene ${key}`,
-  );
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
+const waitScene = (page: Page, key: string) => waitForSceneKey(page, key, 20000);
 const press = (page: Page, testId: string) => visible(page, testId).first().click();
 const textOf = (page: Page, testId: string) => visible(page, testId).first().textContent();
 const names = async (page: Page) => {

@@ -12,10 +12,11 @@ import {
   until,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  currentSceneKey as currentKey,
+  waitForSceneKey,
 } from './helpers';
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const row = (i: number) => id(`notifications.list.row.${i}`);
 
 /** The contents of the rows drawn, in order. */
@@ -27,16 +28,7 @@ const rowContents = (page: Page) =>
 const waitRows = (page: Page, check: (rows: string[]) => boolean, what: string) =>
   until(() => rowContents(page), check, 20000, what);
 
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-
-const waitKey = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    15000,
-    `the scene ${key} on top`,
-  );
+const waitKey = (page: Page, key: string) => waitForSceneKey(page, key, 15000);
 
 /** The waiting message in the demo tenant's language. */
 const waitingMessage = (vi.notification as Record<string, unknown>).waitingUpdateMessage;

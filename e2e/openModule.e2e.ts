@@ -6,26 +6,12 @@ import {
   admin,
   openApp,
   openModule,
-  waitForLocalRows,
   waitForStartup,
   withBrowser,
+  setLayoutType,
 } from './helpers';
 
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
-
-/** Sets the tenant's layout type, waits until the app holds it and starts the app again. */
-async function relayout(page: Page, layoutType: number): Promise<void> {
-  await admin('rows/update', {
-    table: 'APP_PARAM',
-    where: { varName: 'layoutType' },
-    set: { value: String(layoutType) },
-  });
-  await waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
-    rows.some((r) => String(r.value) === String(layoutType)),
-  );
-  await page.reload();
-  await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
-}
 
 describe('openModule through the menus of each layout type', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -68,7 +54,7 @@ describe('openModule through the menus of each layout type', () => {
   ])(
     'layout %i: %s',
     async (layoutType) => {
-      await relayout(page, layoutType);
+      await setLayoutType(page, layoutType);
       const key = await openModule(page, 'news');
       expect(key).toMatch(/^NE/);
     },

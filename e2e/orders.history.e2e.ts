@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
@@ -13,14 +12,13 @@ import {
   waitForLocalRows,
   waitForStartup,
   withBrowser,
-  type TestHooks,
+  byTestId as id,
+  viText as text,
+  currentSceneKey as currentKey,
+  visibleByTestId,
+  waitForSceneKey,
 } from './helpers';
 
-/** The demo tenant speaks Vietnamese: the texts the user sees, by translation key. */
-const text = (key: string): string =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const MAIN_VIEW = id('navigation.main.view');
 const row = (orderId: number) => id(`orderHistory.list.row${orderId}`);
 
@@ -60,16 +58,8 @@ async function addTenantRows(): Promise<void> {
   });
 }
 
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-const waitKey = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    15000,
-    `the scene ${key} on top`,
-  );
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true }).first();
+const waitKey = (page: Page, key: string) => waitForSceneKey(page, key, 15000);
+const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 /** Waits for the message box with the text, then closes it with its button of that index. */
 async function answerAlert(page: Page, message: string, button = 0): Promise<void> {
