@@ -409,9 +409,9 @@ export async function openModule(page: Page, code: string): Promise<string> {
 }
 
 /**
- * Sets the tenant's layout type through the admin interface, waits until the app has synchronised
- * it, then starts the app again (the main container is built once, at start) until the container
- * is drawn for the new layout type.
+ * Sets the tenant's layout type through the admin interface, waits until the app has
+ * synchronised it into its local database, and starts the app again until the main container is
+ * drawn for that layout (see `restartUntil`).
  */
 export async function setLayoutType(page: Page, layoutType: number): Promise<void> {
   await admin('rows/update', {
@@ -419,30 +419,18 @@ export async function setLayoutType(page: Page, layoutType: number): Promise<voi
     where: { varName: 'layoutType' },
     set: { value: String(layoutType) },
   });
-  const synchronised = () =>
-    waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
-      rows.some((r) => String(r.value) === String(layoutType)),
-    ).catch(() => {
-      throw new Error(`waited for the app to synchronise layout type ${layoutType}`);
-    });
-  await synchronised();
-  // A start that still read the earlier value (its write not yet kept when the page went) builds
-  // the earlier container: that start synchronises the value again, and the next one takes it.
-  for (let start = 1; ; start++) {
-    await page.reload();
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });
-    const held = await until(
-      async () => (await readModules(page)).layoutType,
-      (n) => n === layoutType,
-      5000,
-      `waited for start ${start} to hold layout type ${layoutType}`,
-    ).catch((error: unknown) => {
-      if (start >= 3) throw error;
-      return null;
-    });
-    if (held !== null) return;
-    await synchronised();
-  }
+  await waitForLocalRows(page, "SELECT value FROM APP_PARAM WHERE varName = 'layoutType'", [], (rows) =>
+    rows.some((r) => String(r.value) === String(layoutType)),
+  ).catch(() => {
+    throw new Error(`waited for the app to synchronise layout type ${layoutType}`);
+  });
+  await restartUntil(
+    page,
+    async (step) =>
+      (await readModules(page)).layoutType === layoutType &&
+      (step === 'second' || (await storedLayoutType(page)) === layoutType),
+    `layout type ${layoutType}`,
+  );
 }
 
 /** The demo customer the helpers sign in: the seed's first customer, by phone. */
@@ -515,21 +503,49 @@ const NEW_MODULE = {
   isNotShowName: 0,
 } as const;
 
-/** The codes of the active modules kept in the stored state (what the next start builds from). */
-function storedModuleCodes(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/** A slice of the stored state (what the next start builds from), or null when none is kept. */
+function storedSlice(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (sliceName) => {
     const { storage } = (globalThis as unknown as TestHooks).__PLATFORM_TEST_HOOKS__.platform;
     try {
       const kept = JSON.parse((await storage.getItem('primary')) ?? '{}') as Record<string, unknown>;
-      const slice =
-        typeof kept.module === 'string' ? (JSON.parse(kept.module) as { modules?: unknown }) : null;
-      return Array.isArray(slice?.modules)
-        ? slice.modules.map((m: { code?: unknown }) => String(m.code))
-        : [];
+      const slice = kept[sliceName];
+      return typeof slice === 'string' ? (JSON.parse(slice) as Record<string, unknown>) : null;
     } catch {
-      return [];
+      return null;
     }
-  });
+  }, name);
+}
+
+/** The codes of the active modules kept in the stored state. */
+async function storedModuleCodes(page: Page): Promise<string[]> {
+  const modules = (await storedSlice(page, 'module'))?.modules;
+  return Array.isArray(modules) ? modules.map((m: { code?: unknown }) => String(m.code)) : [];
+}
+
+/** The layout type kept in the stored configuration, or null when none is kept. */
+async function storedLayoutType(page: Page): Promise<number | null> {
+  const config = (await storedSlice(page, 'appParam'))?.config as { layoutType?: unknown } | undefined;
+  const layout = Number.parseInt(String(config?.layoutType ?? ''), 10);
+  return Number.isNaN(layout) ? null : layout;
+}
+
+/**
+ * Starts the app again twice: the first start reads what changed and keeps it (`check` is told
+ * which start it is, so it can also wait for the stored state to hold it), the second draws the
+ * main container from it whatever the order of the start-up's answers (the container is built
+ * from what the app holds at its first draw).
+ */
+async function restartUntil(
+  page: Page,
+  check: (step: 'first' | 'second') => Promise<boolean>,
+  what: string,
+): Promise<void> {
+  for (const step of ['first', 'second'] as const) {
+    await page.reload();
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });
+    await until(() => check(step), Boolean, 20000, `waited for the ${step} start to hold ${what}`);
+  }
 }
 
 /**
@@ -566,16 +582,11 @@ export async function setModules(page: Page, rows: readonly ModuleRow[]): Promis
   ).catch(() => {
     throw new Error(`waited for the app to synchronise the modules ${codes.join(', ')}`);
   });
-  // The first start after the change reads the new list and keeps it; the container of the
-  // second is drawn from it whatever the order of the start-up's answers.
-  for (const step of ['first', 'second']) {
-    await page.reload();
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });
-    await until(
-      async () => ({ held: (await readModules(page)).codes, kept: await storedModuleCodes(page) }),
-      ({ held, kept }) => matches(held) && (step === 'second' || matches(kept)),
-      20000,
-      `waited for the ${step} start to hold the module list with ${wanted.map((w) => `${w.code} ${w.shown ? 'shown' : 'hidden'}`).join(', ')}`,
-    );
-  }
+  await restartUntil(
+    page,
+    async (step) =>
+      matches((await readModules(page)).codes) &&
+      (step === 'second' || matches(await storedModuleCodes(page))),
+    `the module list with ${wanted.map((w) => `${w.code} ${w.shown ? 'shown' : 'hidden'}`).join(', ')}`,
+  );
 }
