@@ -10,6 +10,7 @@ import {
   PHONE_VIEWPORT,
   admin,
   openApp,
+  setAppParam,
   signInDemoCustomer,
   until,
   waitForLocalRows,
@@ -48,13 +49,7 @@ async function answerAlert(page: Page, message: string | RegExp, button: number)
 }
 
 async function setParam(page: Page, varName: string, value: string): Promise<void> {
-  const existing = await admin<{ rows: { id: number; varName: string }[] }>('rows?table=APP_PARAM');
-  if (existing.rows.some((r) => r.varName === varName)) {
-    await admin('rows/update', { table: 'APP_PARAM', where: { varName }, set: { value } });
-  } else {
-    const nextId = Math.max(0, ...existing.rows.map((r) => Number(r.id))) + 1;
-    await admin('rows', { table: 'APP_PARAM', rows: [{ id: nextId, varName, value, name: varName }] });
-  }
+  await setAppParam(varName, value);
   await waitForLocalRows(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', [varName], (rows) =>
     rows.some((r) => r.value === value),
   );

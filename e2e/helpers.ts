@@ -433,6 +433,21 @@ export async function setLayoutType(page: Page, layoutType: number): Promise<voi
   );
 }
 
+/**
+ * Sets a configuration row (APP_PARAM) of the demo tenant through the admin interface, adding it
+ * when the tenant has none of that name. The app reads the configuration at start: set it before
+ * the app is opened, or wait for the row and start the app again.
+ */
+export async function setAppParam(varName: string, value: string): Promise<void> {
+  const existing = await admin<{ rows: { id: number; varName: string }[] }>('rows?table=APP_PARAM');
+  if (existing.rows.some((r) => r.varName === varName)) {
+    await admin('rows/update', { table: 'APP_PARAM', where: { varName }, set: { value } });
+  } else {
+    const nextId = Math.max(0, ...existing.rows.map((r) => Number(r.id))) + 1;
+    await admin('rows', { table: 'APP_PARAM', rows: [{ id: nextId, varName, value, name: varName }] });
+  }
+}
+
 /** The demo customer the helpers sign in: the seed's first customer, by phone. */
 export const DEMO_CUSTOMER = { id: 1, phoneNumber: '0912345678' } as const;
 

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
+import { DEMO_FACEBOOK_USERS, DEMO_GOOGLE_ACCOUNTS } from '../server/routes/oauth';
+import { GRAPH_APP_ID } from '../server/routes/graph';
 import { vi as VI } from '../src/i18n/tables/vi';
 import {
   DEMO_CUSTOMER,
@@ -9,6 +11,7 @@ import {
   admin,
   openApp,
   openModule,
+  setAppParam,
   until,
   waitForStartup,
   withBrowser,
@@ -86,4 +89,47 @@ describe('sign-in screen in the browser', () => {
     );
     expect(errors).toEqual([]);
   }, 180000);
+
+  it.each([
+    ['google', `oauth.account.${DEMO_GOOGLE_ACCOUNTS[0].id}`, 'googleId', DEMO_GOOGLE_ACCOUNTS[0].id],
+    [
+      'facebook',
+      `oauth.account.${DEMO_FACEBOOK_USERS[0].userId}`,
+      'facebookId',
+      DEMO_FACEBOOK_USERS[0].userId,
+    ],
+  ] as const)(
+    'in a fresh browser profile, %s sign-in through the provider window signs the account in',
+    async (kind, account, field, socialId) => {
+      await setAppParam('isEnableSocialLogin', '{"facebook":1,"google":1}');
+      await setAppParam('configure.facebookAuthenticate', `${GRAPH_APP_ID}:fb${GRAPH_APP_ID}`);
+      const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+      await waitForStartup(page, demoTenant.build.COMPANY_ID);
+      await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+      expect(await openModule(page, 'membership')).toBe('LoginScreen');
+
+      const [popup] = await Promise.all([
+        page.context().waitForEvent('page', { timeout: 20000 }),
+        visible(page, `signIn.social.${kind}`).click(),
+      ]);
+      await popup.locator(id(account)).click({ timeout: 30000 });
+      const held = await until(
+        () =>
+          page.evaluate(() => {
+            const state = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState();
+            return {
+              isLoggedIn: state.customer?.isLoggedIn,
+              customer: state.customer?.customer as Record<string, unknown> | null,
+            };
+          }),
+        (seen) => seen.isLoggedIn === true,
+        30000,
+        `the ${kind} account signed in`,
+      );
+      expect(String(held.customer?.[field])).toBe(socialId);
+      await closeMessage(page);
+      expect(errors).toEqual([]);
+    },
+    180000,
+  );
 });
