@@ -81,6 +81,11 @@ describe('addAppointment', () => {
     expect(await rows('APPOINTMENT', { deviceId: 'device-1' })).toHaveLength(1);
   });
 
+  it('takes the device id as the number the platform gave the installation', async () => {
+    const { json } = await call('addAppointment', booking({ customerId: null, deviceId: 7 }));
+    expect(json).toMatchObject({ resultCode: 600, schedule: { deviceId: '7' } });
+  });
+
   it.each([
     ['a service that is not a product of the company', { services: [41, 9999] }],
     ['a staff member the company does not have', { objectId: 77 }],

@@ -173,7 +173,8 @@ function addAppointment(req: PlatformRequest, ctx: ServerContext): Reply {
     note: optionalText(b.note),
     fullName: optionalText(b.fullName, MAX_LABEL),
     nameServices: optionalText(b.nameServices),
-    deviceId: optionalText(b.deviceId, MAX_LABEL),
+    // The app's device id is the number the platform gave the installation.
+    deviceId: optionalText(Number.isSafeInteger(b.deviceId) ? String(b.deviceId) : b.deviceId, MAX_LABEL),
   };
   const wrong = Object.entries(texts).find(([, v]) => v === undefined);
   if (wrong) return bookingRefused(INVALID_ARGUMENT, wrong[0]);

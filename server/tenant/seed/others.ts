@@ -1190,9 +1190,9 @@ const SERVICE_CATEGORIES: readonly [id: number, name: string][] = [
 const BOOKING_PARAMS: readonly [varName: string, value: string, name: string][] = [
   ['isShowChooseService', '1', 'Booking: choose services'],
   ['isShowChooseStaff', '1', 'Booking: choose a staff member'],
-  ['schedule_scheduleDefault', '0', 'Booking: a received and a delivery date'],
+  ['schedule.scheduleDefault', '0', 'Booking: a received and a delivery date'],
   ['isAppointmentEmail', '0', 'Booking: e-mail required'],
-  ['schedule_shippingMass', '1:1:15000', 'Booking: mass charge (flag:factor:factor)'],
+  ['schedule.shippingMass', '1:1:15000', 'Booking: mass charge (flag:factor:factor)'],
 ];
 
 /** A weekly schedule row of a staff member from the working days' hours (other days off). */

@@ -42,6 +42,7 @@ export function CategoryChooserScreen() {
             <NoData testID={`${ID}.list.empty`} />
           ) : (
             <FlatList
+              testID={`${ID}.list.view`}
               data={slice.categories}
               keyExtractor={(row, i) => `${textOf(row.id)}-${i}`}
               renderItem={({ item, index }) => (

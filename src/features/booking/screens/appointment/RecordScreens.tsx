@@ -252,7 +252,9 @@ function Amount({
 }) {
   return (
     <View style={styles.amount}>
-      <Text style={color ? { color, fontWeight: '600' } : null}>{label}</Text>
+      <Text style={color ? { color, fontWeight: '600' } : null} testID={`${testID}.label`}>
+        {label}
+      </Text>
       <Text style={color ? { color, fontWeight: '600' } : null} testID={testID}>
         {value}
       </Text>
