@@ -10,42 +10,29 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
+  byTestId,
+  currentSceneKey,
   openApp,
   openModule,
+  setAppParam,
   setModules,
   signInDemoCustomer,
   DEMO_CUSTOMER,
   until,
+  visibleByTestId,
   waitForLocalRows,
+  waitForSceneKey,
   waitForStartup,
   withBrowser,
-  type TestHooks,
 } from './helpers';
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
+const id = byTestId;
+const visible = visibleByTestId;
 const press = async (page: Page, testId: string) => {
   const target = visible(page, testId).first();
   await target.waitFor({ state: 'visible', timeout: 20000 });
   await target.click();
 };
-
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-const waitKey = (page: Page, key: string) =>
-  until(
-    () => currentKey(page),
-    (k) => k === key,
-    20000,
-    `the scene ${key} on top`,
-  );
-
-/** Whether the app holds the device as connected (read only: the booking form refuses sends without it). */
-const heldOnline = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().network?.isConnected === true,
-  );
 
 /** Scrolls a list by the wheel, as a user does, until the row is drawn; answers the row. */
 async function scrollTo(page: Page, list: string, row: Locator, what: string): Promise<Locator> {
@@ -66,10 +53,10 @@ const STAFF_ROW = '[data-testid^="appointmentStaff.row."]';
 /** The module's list, category, two services of it and a staff member: the form on top. */
 async function chooseUpToForm(page: Page): Promise<void> {
   await press(page, 'appointmentList.button.book');
-  await waitKey(page, 'APCS1574240201');
+  await waitForSceneKey(page, 'APCS1574240201');
   const gifts = page.locator(CATEGORY_ROW).filter({ hasText: 'Dịch vụ quà tặng' });
   await (await scrollTo(page, 'appointmentCategories.list.view', gifts, 'the gift services')).click();
-  await waitKey(page, 'APPS1574240201');
+  await waitForSceneKey(page, 'APPS1574240201');
   const services = page.getByTestId(SERVICE_ROW);
   await until(
     () => services.count(),
@@ -87,9 +74,9 @@ async function chooseUpToForm(page: Page): Promise<void> {
     'two services counted',
   );
   await press(page, 'appointmentServices.button.next');
-  await waitKey(page, 'APTS1574240201');
+  await waitForSceneKey(page, 'APTS1574240201');
   await page.locator(STAFF_ROW).filter({ hasText: 'Phạm Thu Hà' }).first().click();
-  await waitKey(page, 'APBS1574240201');
+  await waitForSceneKey(page, 'APBS1574240201');
   await visible(page, 'appointmentBooking.received.date').waitFor({ timeout: 20000 });
 }
 
@@ -118,33 +105,6 @@ const bookingsSent = async () =>
 const inputValue = (page: Page, field: string) =>
   visible(page, `appointmentBooking.form.${field}`).inputValue();
 
-/**
- * Answers yes to the app's question whether to restart with the tenant's changed settings, when
- * the app asks it, and waits until the settings hold the notice's open button.
- */
-async function acceptUpdate(page: Page): Promise<void> {
-  const question = visible(page, 'platform.alert.dialog');
-  const asked = await question
-    .waitFor({ timeout: 15000 })
-    .then(() => true)
-    .catch(() => false);
-  if (asked) {
-    await question.locator(id('platform.alert.button.1')).click();
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 60000 });
-  }
-  await until(
-    () =>
-      page.evaluate(
-        () =>
-          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.AppGlobals?.getConfig()
-            ?.notify_cancelButtonEnabled,
-      ),
-    (value) => value === '1',
-    30000,
-    "the notice's open button in the settings",
-  );
-}
-
 const DAY_MS = 86400000;
 const BUSINESS_ZONE_MS = 7 * 3600000;
 
@@ -167,22 +127,17 @@ describe('appointments in the browser', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    // Polls for notices are answered within a second, so those of a page left by a restart end soon.
+    // Polls for notices are answered within a second, so those of a page left by a restart end
+    // soon; and the tenant lets a notice's message open its module.
     await admin('push/settings', { pollWaitMs: 1000 });
+    await setAppParam('notify.cancelButtonEnabled', '1');
     ({ page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT));
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    // The tenant lets a notice's message open its module; the app asks to take the changed
-    // settings, and the user says yes.
-    await admin('rows', {
-      table: 'APP_PARAM',
-      rows: [{ id: 901, varName: 'notify.cancelButtonEnabled', value: '1', name: 'Notice: open button' }],
-    });
     await setModules(page, [{ code: 'schedule', requireLogin: 0, isRequirePhone: 0 }]);
-    await acceptUpdate(page);
   }, 180000);
 
-  it('a guest books through a category, two services and staff; the list shows the booking first', async (ctx) => {
+  it('a guest books through a category, two services and staff; the list shows the booking first', async () => {
     expect(await openModule(page, 'schedule')).toBe('APSS1574240201');
     await visible(page, 'appointmentList.list.empty').waitFor({ timeout: 20000 });
     await chooseUpToForm(page);
@@ -192,12 +147,8 @@ describe('appointments in the browser', () => {
     await visible(page, 'appointmentBooking.form.phone').fill('0905123456');
     await visible(page, 'appointmentBooking.form.address').fill('8 Hàng Bài, Hà Nội');
 
-    // The send: the form checks the store's network flag (`network.isConnected`), which the web
-    // host leaves false in desktop Chromium until it is mended; until then Confirm answers with
-    // the no-network message and nothing is sent, so the steps from here on cannot run.
-    if (!(await heldOnline(page))) ctx.skip('the store holds the browser as offline (network.isConnected)');
     await press(page, 'appointmentBooking.button.confirm');
-    await waitKey(page, 'APSS1574240201');
+    await waitForSceneKey(page, 'APSS1574240201');
     await until(
       () => visible(page, 'appointmentList.card.0.services').textContent(),
       (text) => text === 'Tư vấn giỏ quà Tết, Gói quà theo yêu cầu',
@@ -208,8 +159,7 @@ describe('appointments in the browser', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
-  it('a new form is prefilled with the guest details; a refused booking keeps the form', async (ctx) => {
-    if (!(await heldOnline(page))) ctx.skip('the store holds the browser as offline (network.isConnected)');
+  it('a new form is prefilled with the guest details; a refused booking keeps the form', async () => {
     await chooseUpToForm(page);
     await until(
       () => inputValue(page, 'name'),
@@ -233,7 +183,7 @@ describe('appointments in the browser', () => {
       20000,
       'the form again after the refusal',
     );
-    expect(await currentKey(page)).toBe('APBS1574240201');
+    expect(await currentSceneKey(page)).toBe('APBS1574240201');
     expect(await page.locator(id('platform.alert.dialog')).count()).toBe(0);
     await press(page, 'backButton');
   }, 120000);
@@ -283,7 +233,7 @@ describe('appointments in the browser', () => {
       .filter({ hasText: date });
     await card.first().waitFor({ timeout: 20000 });
     await card.first().click();
-    await waitKey(page, 'AppointmentDetailScreen');
+    await waitForSceneKey(page, 'AppointmentDetailScreen');
     const mass = visible(page, 'appointmentDetail.amount.mass');
     const delivery = visible(page, 'appointmentDetail.amount.delivery');
     await mass.waitFor({ timeout: 20000 });
@@ -307,7 +257,7 @@ describe('appointments in the browser', () => {
     expect(Number(total.replace(/\D/g, ''))).toBe(Number((totalBefore ?? '').replace(/\D/g, '')) + 60000);
     expect(await visible(page, 'appointmentDetail.amount.mass.label').textContent()).toContain('(2 kg)');
     await press(page, 'backButton');
-    await waitKey(page, 'APSS1574240201');
+    await waitForSceneKey(page, 'APSS1574240201');
   }, 150000);
 
   it('a notice of a finished booking opens the rating screen, which sends 4 stars', async () => {
@@ -333,7 +283,7 @@ describe('appointments in the browser', () => {
     // The notice's message: its open button goes to the module.
     await visible(page, 'platform.alert.dialog').waitFor({ timeout: 20000 });
     await press(page, 'platform.alert.button.1');
-    await waitKey(page, 'APRS1574240201');
+    await waitForSceneKey(page, 'APRS1574240201');
     await until(
       () => visible(page, 'appointmentRating.services').textContent(),
       (text) => text === 'Tư vấn giỏ quà Tết',
@@ -347,7 +297,7 @@ describe('appointments in the browser', () => {
     await visible(page, 'platform.alert.dialog').waitFor({ timeout: 20000 });
     await press(page, 'platform.alert.button.0');
     await until(
-      () => currentKey(page),
+      () => currentSceneKey(page),
       (k) => k !== 'APRS1574240201',
       20000,
       'the rating screen closed',
