@@ -2,6 +2,7 @@
  * The host seen by the rest of the app. Every kind is a small interface with a web and a
  * node implementation (see ./web and ./node); nothing above this folder knows which host runs.
  */
+import type { PhotoLibraryModule } from './photoLibrary';
 import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
 import type { HtmlTextKind } from './htmlText';
@@ -321,6 +322,7 @@ export interface Platform {
   readonly linking: LinkingModule;
   readonly images: ImagesModule;
   readonly imageResizer: ImageResizerModule;
+  readonly photoLibrary: PhotoLibraryModule;
   readonly backKey: BackKeyModule;
   readonly interactions: InteractionsModule;
   readonly webView: WebViewKind;

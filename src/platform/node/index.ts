@@ -3,6 +3,7 @@
  * device (connectivity, app state, launch arguments, alert answers) without mocking the platform.
  */
 import { SettableImageResizer } from './imageResizer';
+import { SettablePhotoLibrary } from './photoLibrary';
 import {
   existsSync,
   mkdirSync,
@@ -113,6 +114,7 @@ export interface NodePlatform extends Platform {
   readonly linking: RecordingLinking;
   readonly images: SettableImages;
   readonly imageResizer: SettableImageResizer;
+  readonly photoLibrary: SettablePhotoLibrary;
   readonly backKey: SettableBackKey;
   readonly webView: RecordingWebViews;
   readonly maps: RecordingMaps;
@@ -265,6 +267,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     linking: new RecordingLinking(),
     images: new SettableImages(),
     imageResizer: new SettableImageResizer(files),
+    photoLibrary: new SettablePhotoLibrary(),
     backKey: new SettableBackKey(),
     interactions: new ImmediateInteractions(),
     webView: new RecordingWebViews(),

@@ -3,6 +3,7 @@
  * settings come from the tenant build file, injected when the bundle is built.
  */
 import { createWebImageResizer } from './imageResizer';
+import { createWebPhotoLibrary } from './photoLibrary';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
@@ -237,6 +238,7 @@ export function createWebPlatform(): Platform {
     linking: createWebLinking(window),
     images: createWebImages(),
     imageResizer: createWebImageResizer(files),
+    photoLibrary: createWebPhotoLibrary(document, files),
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
     webView: createWebWebView(),
