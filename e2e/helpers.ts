@@ -460,12 +460,16 @@ export const DEMO_CUSTOMER = { id: 1, phoneNumber: '0912345678' } as const;
 export async function signInDemoCustomer(page: Page): Promise<void> {
   const password = randomBytes(12).toString('hex');
   await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+  // The installation's device id goes with it, as the sign-in screens send it: the server binds
+  // the customer to that device.
   await page.evaluate(
-    ([params]) =>
-      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.dispatch({
+    ([params]) => {
+      const { store } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
+      store.dispatch({
         type: 'LOGIN_REQUEST',
-        params,
-      }),
+        params: { ...params, deviceId: store.getState().config?.deviceId },
+      });
+    },
     [
       {
         companyId: demoTenant.build.COMPANY_ID,

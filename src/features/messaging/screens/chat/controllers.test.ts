@@ -186,18 +186,20 @@ describe('shop chat conversation with a customer', () => {
     c.unmount();
   });
 
-  it('a failed send puts the cursor back and emits no second "Chat"; a sent one emits it once', () => {
+  it('a failed send says so and puts the cursor back; each send result brings the second "Chat" once', () => {
     const { h, c } = open();
     h.dispatch(CustomerActions.updateLastMessageChatId(42));
     c.onSend([{ text: 'một' }]);
     const record = ((h.of(MessageTypes.ON_SEND_MESSAGE_REQUEST)[0].params as Rec).data ?? {}) as Rec;
     h.dispatch(MessageActions.onSendMessageSuccess({ ...record, isError: true }));
     expect(h.state().customer.lastMessageChatId).toBe(42);
+    expect(platform.alerts.toasts).toHaveLength(1);
     c.onSend([{ text: 'hai' }]);
     const second = ((h.of(MessageTypes.ON_SEND_MESSAGE_REQUEST)[1].params as Rec).data ?? {}) as Rec;
     h.dispatch(CustomerActions.updateLastMessageChatId(50));
     h.dispatch(MessageActions.onSendMessageSuccess({ idMessage: 50, idTemp: second.idTemp, isError: false }));
     expect(h.state().customer.lastMessageChatId).toBe(50);
+    expect(platform.alerts.toasts).toHaveLength(1);
     expect(socket.emitted.filter(([e]) => e === 'Chat')).toHaveLength(4);
     c.unmount();
   });

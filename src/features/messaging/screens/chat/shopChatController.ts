@@ -72,6 +72,8 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   /** The shop's cursor before this screen's sends still under way; put back if they fail. */
   private cursorBefore: unknown;
   private readonly sendsUnderWay = new Set<number>();
+  /** The `idTemp` of this screen's sends still under way. */
+  private readonly pendingTemps = new Set<unknown>();
   /** The temporary ids this screen handed out. */
   private readonly issued = new Set<number>();
   private chatAfterSend = false;
@@ -183,7 +185,7 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
       this.pull();
     }
     if (now.lastMessageId !== this.state.lastMessageId) this.set({ lastMessageId: now.lastMessageId });
-    if (now.isSend === true && before?.isSend !== true) this.sendFinished();
+    if (now.isSend === true && before?.isSend !== true) this.sendFinished(list);
   }
 
   /**
@@ -191,9 +193,13 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
    * cursor still holding a temporary id of a send that failed is put back, or every later pull
    * would start above all real ids.
    */
-  private sendFinished(): void {
+  private sendFinished(list: readonly Rec[]): void {
     if (this.sendsUnderWay.size === 0) return;
     this.sendsUnderWay.clear();
+    // A send the server refused keeps its row without an id: say so, the list alone would not.
+    const failed = list.some((row) => this.pendingTemps.has(row.idTemp) && isUndefined(row.idMessage));
+    this.pendingTemps.clear();
+    if (failed) showToast(t('errorCommon.anErrorOccurred'));
     if (this.chatAfterSend) {
       this.chatAfterSend = false;
       this.triggerSocket();
@@ -293,6 +299,7 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   private send(zelvoId: number, text: string, fileId: string): void {
     const record = this.sendRecord(text, fileId, new Date(getPlatform().timers.now()));
     this.sendsUnderWay.add(zelvoId);
+    this.pendingTemps.add(record.idTemp);
     const messages = [convertMessageToGifted(record), ...this.state.messages];
     this.set({ messages, isSending: true, currentMessage: text });
     this.chatAfterSend = true;

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { vi as VI } from '../src/i18n/tables/vi';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  setAppParam,
+  signInDemoCustomer,
+  until,
+  waitForLocalRows,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true });
+
+/** The texts of the shown chat rows, newest first. */
+const rowTexts = (page: Page) =>
+  page.$$eval('[data-testid^="shopChat.chat.row."][data-testid$=".text"]', (els) =>
+    els.map((e) => e.textContent ?? ''),
+  );
+const waitRow = (page: Page, text: string, what: string, timeoutMs = 15000) =>
+  until(
+    () => rowTexts(page),
+    (texts) => texts.includes(text),
+    timeoutMs,
+    what,
+  );
+
+interface StoredMessage {
+  idMessage: number;
+  message: string;
+  userId: string | null;
+  customerId: string | null;
+  fileId: string | null;
+}
+const stored = async () => (await admin<{ messages: StoredMessage[] }>('chat/messages')).messages;
+
+/** A small JPEG that the page's own canvas encodes. */
+async function jpegOf(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#c0392b';
+      context.fillRect(0, 0, 40, 30);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+async function typeAndSend(page: Page, text: string): Promise<void> {
+  await visible(page, 'shopChat.chat.input').fill(text);
+  await visible(page, 'shopChat.chat.send').click();
+}
+
+describe('shop chat in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('sends texts and a photo, shows the shop replies, and says so when the server refuses a send', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setAppParam('chat.isSentImage', '1');
+    await waitForLocalRows(
+      page,
+      "SELECT value FROM APP_PARAM WHERE varName = 'chat.isSentImage'",
+      [],
+      (rows) => rows.some((r) => r.value === '1'),
+    );
+    await signInDemoCustomer(page);
+    // The desktop browser tells no connection kind, which the app reads as offline at start: the
+    // connection comes and goes once, as on a phone, so the app hears that it is online.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+
+    expect(await openModule(page, 'message')).toBe('CHDS1574240201');
+    await page.waitForSelector(id('shopChat.chat.input'), { timeout: 20000 });
+
+    // 1. A text shows at once, then stays as the server's row.
+    await typeAndSend(page, 'Xin chào cửa hàng');
+    await waitRow(page, 'Xin chào cửa hàng', 'the sent text at once', 3000);
+    await until(
+      stored,
+      (rows) => rows.some((r) => r.message === 'Xin chào cửa hàng'),
+      10000,
+      'the stored text',
+    );
+    const mine = (await stored()).find((r) => r.message === 'Xin chào cửa hàng');
+    expect(mine).toMatchObject({ userId: null, customerId: String(DEMO_CUSTOMER.id) });
+
+    // 2. A shop reply from the admin interface comes within one pull.
+    await admin('chat/reply', { customerId: DEMO_CUSTOMER.id, message: 'Chào anh, cửa hàng đây' });
+    await waitRow(page, 'Chào anh, cửa hàng đây', 'the shop reply', 8000);
+
+    // 3. A photo chosen through the file input is sent.
+    await visible(page, 'chatPhoto.button').click();
+    await page.waitForSelector(id('chatPhoto.picker'));
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'chatPhoto.picker.add').click();
+    await (await chooser).setFiles({ name: 'anh.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+    await visible(page, 'chatPhoto.picker.photo.0').click();
+    await page.waitForSelector(id('chatPhoto.picker.photo.0.check'));
+    await visible(page, 'chatPhoto.picker.send').click();
+    await until(
+      stored,
+      (rows) => rows.some((r) => typeof r.fileId === 'string' && /^chat\/[0-9a-f]+\.jpg$/.test(r.fileId)),
+      15000,
+      'the stored photo',
+    );
+
+    // 4. A send the server refuses says so; later pulls still find new replies.
+    await admin('faults', { endpoint: 'sendMessage', status: 500 });
+    await typeAndSend(page, 'Tin này không tới');
+    await page
+      .locator(id('platform.toast.message'))
+      .filter({ hasText: (VI.errorCommon as Record<string, string>).anErrorOccurred })
+      .first()
+      .waitFor({ timeout: 10000 });
+    await admin('chat/reply', { customerId: DEMO_CUSTOMER.id, message: 'Vẫn nhận được tin' });
+    await waitRow(page, 'Vẫn nhận được tin', 'a reply after the refused send', 8000);
+    expect(errors).toEqual([]);
+  }, 180000);
+});
