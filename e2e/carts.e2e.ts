@@ -1,29 +1,33 @@
 /**
- * The cart screens in a real browser against the local server: the cart opened from the shop
- * layout's cart tab, stepped, typed and a line removed, a demo coupon and an unknown one checked.
+ * The cart screens in a real browser against the local server: two products put in from the
+ * product list, the cart opened from the shop layout's cart tab, stepped, typed and a line removed,
+ * a demo coupon and an unknown one checked.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
+  byTestId,
+  PRODUCT_BUTTONS,
+  addFromProductList,
   admin,
   openApp,
-  setAppParam,
+  openModule,
+  setAppParamSynced,
   signInDemoCustomer,
   until,
   waitForLocalRows,
   waitForStartup,
+  visibleByTestId,
+  viText,
   withBrowser,
   type TestHooks,
 } from './helpers';
 
-const text = (key: string): string =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
-const id = (testId: string) => `[data-testid="${testId}"]`;
+const id = byTestId;
 const MAIN_VIEW = id('navigation.main.view');
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true }).first();
+const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Line = Record<string, unknown>;
 const cartOf = (page: Page) =>
@@ -48,49 +52,25 @@ async function answerAlert(page: Page, message: string | RegExp, button: number)
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-async function setParam(page: Page, varName: string, value: string): Promise<void> {
-  await setAppParam(varName, value);
-  await waitForLocalRows(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', [varName], (rows) =>
-    rows.some((r) => r.value === value),
-  );
-}
-
-/** Two priced demo products as the product list's add-to-cart puts them into the cart. */
+/**
+ * Two priced demo products put into the cart from the product module's list, the way a user does:
+ * the prawns (options: the dialog settles on "500 g") and the cherry tomatoes (no options).
+ */
 async function fillCart(page: Page): Promise<Line[]> {
-  const rows = await waitForLocalRows(
-    page,
-    "SELECT * FROM VARIANT WHERE itemId IN (2, 31) AND isDefault = 0 AND title IN ('500 g', 'Bạc/16') ORDER BY id",
-    [],
-    (found) => found.length === 2,
-  );
-  expect(rows).toHaveLength(2);
-  const lines = rows.map((v) => ({
-    ...v,
-    variantId: v.id,
-    productId: v.itemId,
-    name: v.title,
-    price: Number(v.price) > 0 ? v.price : 200000,
-    sellingPrice: Number(v.sellingPrice) > 0 ? v.sellingPrice : 200000,
-    negotiation: 0,
-    originalPrice: v.originalPrice ?? v.sellingPrice,
-    quantity: 1,
-  }));
-  // Stand-in for the product list's add-to-cart until its screens land.
-  await page.evaluate(
-    (productCarts) =>
-      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.dispatch({
-        type: '[Product]UPDATE_PRODUCT_IN_CART',
-        productCarts,
-        totalQuantityInCart: productCarts.length,
-      }),
-    lines,
-  );
-  await until(
+  await openModule(page, 'product');
+  await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
+  await addFromProductList(page, 2, true);
+  await addFromProductList(page, 5, false);
+  const lines = await until(
     () => cartOf(page),
     (c) => c.length === 2,
     10000,
     'the two lines in the cart',
   );
+  expect(lines.map((l) => [Number(l.productId), Number(l.quantity)])).toEqual([
+    [2, 1],
+    [5, 1],
+  ]);
   return lines;
 }
 
@@ -102,8 +82,9 @@ describe('the cart screens in the browser', () => {
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
     await signInDemoCustomer(page);
-    await setParam(page, 'module.layoutType', '{"cart":1}');
-    await setParam(page, 'layoutType', '7');
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await setAppParamSynced(page, 'module.layoutType', '{"cart":1}');
+    await setAppParamSynced(page, 'layoutType', '7');
     // No module opened over the shop tabs at start: the cart tab is where the user starts.
     await admin('rows/update', { table: 'MODULE', where: { code: 'homepage' }, set: { isShowFirst: 0 } });
     await waitForLocalRows(page, "SELECT isShowFirst FROM MODULE WHERE code = 'homepage'", [], (rows) =>
@@ -132,6 +113,14 @@ describe('the cart screens in the browser', () => {
     const [first, second] = await fillCart(page);
     const firstId = String(first!.variantId);
     const secondId = String(second!.variantId);
+    // Back from the list to the shop tabs.
+    await visible(page, 'productList.screen').waitFor();
+    await page
+      .locator(`${id('productList.screen')} ${id('backButton')}`)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'productList.screen').waitFor({ state: 'hidden', timeout: 10000 });
 
     await cartTab.click();
     await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
@@ -143,25 +132,26 @@ describe('the cart screens in the browser', () => {
       'the first line at 2',
     );
 
-    await visible(page, `cart.line${secondId}.quantity`).fill('3');
+    await visible(page, `cart.line${secondId}.quantity`).fill('8');
     await until(
       () => quantities(page),
-      (q) => q[1]?.[1] === 3,
+      (q) => q[1]?.[1] === 8,
       10000,
-      'the second line at 3',
+      'the second line at 8',
     );
 
-    // A demo coupon gives a discount; an unknown one the server's refusal, the cart unchanged.
+    // A demo coupon gives a discount (from 500,000 on: 2 × 95,000 + 8 × 48,000); an unknown one the
+    // server's refusal, the cart unchanged.
     await visible(page, 'cart.coupon.input').fill('NO-SUCH-CODE');
     await visible(page, 'cart.coupon.confirm').click();
-    await answerAlert(page, text('product.validate.applyCodeDisCountFaild'), 0);
+    await answerAlert(page, viText('product.validate.applyCodeDisCountFaild'), 0);
     expect(await quantities(page)).toEqual([
       [Number(firstId), 2],
-      [Number(secondId), 3],
+      [Number(secondId), 8],
     ]);
     await visible(page, 'cart.coupon.input').fill('SENVANG10');
     await visible(page, 'cart.coupon.confirm').click();
-    await answerAlert(page, text('product.validate.applyCodeDisCountSuccess'), 0);
+    await answerAlert(page, viText('product.validate.applyCodeDisCountSuccess'), 0);
     const discount = await visible(page, 'cart.footer.discount').textContent();
     expect(discount).toMatch(/[1-9]/);
 
@@ -174,7 +164,7 @@ describe('the cart screens in the browser', () => {
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await visible(page, `cart.line${secondId}.delete`).click();
-    await answerAlert(page, text('common.confirmDeleteProductInCart'), 1);
+    await answerAlert(page, viText('common.confirmDeleteProductInCart'), 1);
     await until(
       () => quantities(page),
       (q) => q.length === 1,
@@ -182,6 +172,8 @@ describe('the cart screens in the browser', () => {
       'one line left',
     );
 
+    // Placing the order is left out here: the web host's network flag stays false in a desktop
+    // browser, so the cart refuses the order as offline (its offline alert) before the checkout.
     await visible(page, 'cart.footer.order').waitFor();
     expect(errors).toEqual([]);
   }, 240000);

@@ -609,3 +609,47 @@ export async function setModules(page: Page, rows: readonly ModuleRow[]): Promis
     `the module list with ${wanted.map((w) => `${w.code} ${w.shown ? 'shown' : 'hidden'}`).join(', ')}`,
   );
 }
+
+/** Sets a configuration row (as `setAppParam`) and waits until the app has synchronised it. */
+export async function setAppParamSynced(page: Page, varName: string, value: string): Promise<void> {
+  await setAppParam(varName, value);
+  await waitForLocalRows(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', [varName], (rows) =>
+    rows.some((r) => r.value === value),
+  );
+}
+
+/** Custom product buttons with buy now and add to cart shown on the lists and in the dialog. */
+export const PRODUCT_BUTTONS = JSON.stringify([
+  { type: 'buy', lable: 'Mua ngay', showOnList: 1, showOnDetail: 1, sort: 1, value: '' },
+  { type: 'cart', lable: 'Thêm vào giỏ', showOnList: 1, showOnDetail: 1, sort: 2, value: '' },
+  { type: 'call', lable: 'Gọi', showOnList: 0, showOnDetail: 0, sort: 3, value: '0243 826 1234' },
+  { type: 'chat', lable: 'Chat', showOnList: 0, showOnDetail: 0, sort: 4, value: '' },
+]);
+
+/**
+ * Puts a product into the cart from the product list on screen, as a user does: its card's
+ * add-to-cart button, then, for a product with options, the dialog's add button. Waits until the
+ * cart holds one more unit.
+ */
+export async function addFromProductList(page: Page, productId: number, withOptions: boolean): Promise<void> {
+  const shown = (testId: string) => page.locator(byTestId(testId)).filter({ visible: true }).first();
+  const total = () =>
+    page.evaluate(() =>
+      Number(
+        (
+          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+            product: { totalQuantityInCart: unknown };
+          }
+        ).product.totalQuantityInCart,
+      ),
+    );
+  const before = await total();
+  // While the added-to-cart notice is up, the cards ignore taps.
+  await page.locator(byTestId('productList.notice')).waitFor({ state: 'detached', timeout: 15000 });
+  await shown(`productList.card.${productId}.addToCart`).click();
+  if (withOptions) {
+    await shown('productList.dialog.addButton').click();
+    await page.locator(byTestId('productList.dialog')).waitFor({ state: 'detached', timeout: 10000 });
+  }
+  await until(total, (n) => n === before + 1, 10000, `product ${productId} in the cart`);
+}

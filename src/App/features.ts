@@ -8,6 +8,7 @@ import { accountManifest } from '../features/account';
 import { bookingManifest } from '../features/booking';
 import { appointmentScreensManifest } from '../features/booking/screens/appointment';
 import { catalogueManifest } from '../features/catalogue';
+import { catalogueScreensManifest } from '../features/catalogue/screens';
 import { checkoutManifest } from '../features/checkout';
 import { checkoutScreensManifest } from '../features/checkout/screens';
 import { commerceManifest } from '../features/commerce';
@@ -40,6 +41,7 @@ export const features = [
   menuScreensManifest,
   commerceManifest,
   catalogueManifest,
+  catalogueScreensManifest,
   productDetailManifest,
   signinManifest,
   signinScreensManifest,

@@ -20,3 +20,5 @@ export const checkoutManifest = defineManifest({
   syncLists: checkoutSyncLists,
   realtimeKinds: checkoutRealtimeKinds,
 });
+
+export { default as OrderActions, OrderTypes } from './OrderRedux';

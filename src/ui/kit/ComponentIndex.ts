@@ -5,8 +5,7 @@
  * through BasicComponentIndex): they import each other's modules, so no cycle can form.
  *
  * Still to come, with the issues that build them: the feature blocks carried under the same table
- * (the add-to-cart dialog, the category search page, the older document checkout, the affiliate
- * tables).
+ * (the older document checkout, the affiliate tables).
  */
 
 // App bar and other bars
@@ -111,6 +110,11 @@ export { default as ItemGrid } from './commerce/ItemGrid';
 export { default as ProductItemButton } from './commerce/ProductItemButton';
 export { default as VoucherItem } from './commerce/VoucherItem';
 export { default as ProductItemPlaceholder } from './commerce/ProductItemPlaceholder';
+export { default as ProductItem } from './commerce/ProductItem';
+export { default as OutOfStockRibbon } from './commerce/OutOfStockRibbon';
+export { default as AddToCartDialog } from './commerce/AddToCartDialog';
+export { default as OptionValuePicker } from './commerce/OptionValuePicker';
+export { default as DialogAddToCart } from './commerce/DialogAddToCart';
 export { default as CategoryDrawerPanel } from './drawers/CategoryDrawerPanel';
 export { default as CGI1574240310 } from './categories/CGI1574240310';
 export { default as CGROI1574240310 } from './categories/CGROI1574240310';

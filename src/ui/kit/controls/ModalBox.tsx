@@ -1,10 +1,24 @@
 /**
  * A modal box opened and closed by reference: its owner holds it and calls `open()` / `close()`.
  * The box lies at the top of the screen or in its middle, over an optional backdrop; a tap on the
- * backdrop closes it only when the owner allows it. Its content is drawn only while it is open.
+ * backdrop closes it only when the owner allows it, and so does a swipe down over the box with
+ * `swipeToClose`. Its content is drawn only while it is open.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { USE_NATIVE_DRIVER } from './animation';
+
+/** A drag down this far (in points) closes a box that can be swiped closed. */
+export const SWIPE_CLOSE_DISTANCE = 80;
 
 export interface ModalBoxHandle {
   open(): void;
@@ -19,6 +33,8 @@ export interface ModalBoxProps {
   backdropColor?: string;
   /** A tap outside the box closes it (default false). */
   backdropPressToClose?: boolean;
+  /** A swipe down over the box closes it (default false). */
+  swipeToClose?: boolean;
   /** Called once the box has closed, by any way. */
   onClosed?: () => void;
   /** Style of the box. */
@@ -28,7 +44,16 @@ export interface ModalBoxProps {
 }
 
 const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
-  { position = 'center', backdropColor, backdropPressToClose = false, onClosed, style, testID, children },
+  {
+    position = 'center',
+    backdropColor,
+    backdropPressToClose = false,
+    swipeToClose = false,
+    onClosed,
+    style,
+    testID,
+    children,
+  },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -43,6 +68,28 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
     setVisible(false);
   };
   useImperativeHandle(ref, () => ({ open, close, isOpen: () => isOpen.current }));
+
+  const drag = useMemo(() => new Animated.Value(0), []);
+  const swipe = useRef(swipeToClose);
+  swipe.current = swipeToClose;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => swipe.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy >= SWIPE_CLOSE_DISTANCE) {
+            drag.setValue(0);
+            close();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+          }
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    // `close` only sets state: the responder made once serves the box's whole life.
+    [drag],
+  );
 
   // `onClosed` runs once the box is off the screen, not while it is still drawn.
   const latestOnClosed = useRef(onClosed);
@@ -73,9 +120,13 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
             onPress={backdropPressToClose ? close : undefined}
             accessible={false}
           />
-          <View style={style} testID={testID}>
+          <Animated.View
+            style={[style, { transform: [{ translateY: drag }] }]}
+            testID={testID}
+            {...(swipeToClose ? pan.panHandlers : {})}
+          >
             {children}
-          </View>
+          </Animated.View>
         </View>
       ) : null}
     </Modal>

@@ -1,0 +1,188 @@
+/**
+ * The product lists in a real browser against the local server: the product module opened from the
+ * tab bar, the category drawer down to a leaf, search, a product with options through the dialog
+ * into the cart, buy now into the cart scene, a price changed on the server, and a quantity above
+ * the stock refused.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  byTestId,
+  PRODUCT_BUTTONS,
+  admin,
+  openApp,
+  openModule,
+  setAppParamSynced,
+  until,
+  waitForStartup,
+  visibleByTestId,
+  viText,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const id = byTestId;
+const MAIN_VIEW = id('navigation.main.view');
+const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
+
+type Line = Record<string, unknown>;
+const state = <T>(page: Page, pick: string) =>
+  page.evaluate(
+    (path) =>
+      path
+        .split('.')
+        .reduce<unknown>(
+          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState(),
+        ),
+    pick,
+  ) as Promise<T>;
+const cartOf = (page: Page) => state<Line[]>(page, 'product.productCarts');
+const currentKey = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
+
+async function startWithButtons(page: Page, extra: [string, string][] = []): Promise<void> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+  await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+  for (const [name, value] of extra) await setAppParamSynced(page, name, value);
+  await page.reload();
+  await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
+}
+
+/** Opens the dialog of a card by its add-to-cart button and waits for it. */
+async function openDialog(page: Page, productId: number): Promise<void> {
+  await visible(page, `productList.card.${productId}.addToCart`).click();
+  await visible(page, 'productList.dialog').waitFor({ timeout: 15000 });
+}
+
+describe('the product lists in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('opens the list from the tab bar, adds a product with options through the dialog and buys one now', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startWithButtons(page);
+    expect(await openModule(page, 'product')).toBe('product_1');
+    await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
+
+    // A product with options opens the dialog; its add button puts the chosen variant in the cart.
+    await openDialog(page, 2);
+    await visible(page, 'productList.dialog.group0.picker.value0').waitFor();
+    await visible(page, 'productList.dialog.addButton').click();
+    await visible(page, 'productList.dialog').waitFor({ state: 'detached', timeout: 10000 });
+    await until(
+      () => cartOf(page),
+      (c) => c.length === 1 && Number(c[0]!.productId) === 2,
+      10000,
+      'the prawns in the cart',
+    );
+    expect(await visible(page, 'kit.navigationBar.badge').textContent()).toBe('1');
+    // While the notice is up, card taps are ignored.
+    await visible(page, 'productList.notice').waitFor({ state: 'detached', timeout: 15000 });
+
+    // Buy now on a product without options adds it and opens the cart scene.
+    await visible(page, 'productList.card.5.buyNow').click();
+    await until(
+      () => currentKey(page),
+      (k) => k === 'PRCS1574240201',
+      10000,
+      'the cart scene on top',
+    );
+    expect((await cartOf(page)).map((l) => Number(l.productId))).toEqual([2, 5]);
+    expect(errors).toEqual([]);
+  }, 240000);
+
+  it('walks the drawer to a leaf, searches, refuses a quantity above the stock and shows a price change', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startWithButtons(page, [['variant.inventory', '1']]);
+    await openModule(page, 'product');
+    await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
+
+    // Search: "ca" finds "Cà chua bi".
+    await visible(page, 'productList.bar.search').click();
+    await visible(page, 'kit.searchBar.input').fill('ca');
+    await visible(page, 'productList.card.5').waitFor({ timeout: 10000 });
+    expect(await visible(page, 'productList.card.5.name').textContent()).toBe('Cà chua bi');
+
+    await visible(page, 'kit.searchBar.cancel').click();
+    await visible(page, 'productList.card.1').waitFor({ timeout: 10000 });
+
+    // A quantity above the stock: the prawns of 500 g have 12, the stepper stops at the product's 10.
+    // 10 go in; 10 more would make 20 and are refused, the cart kept as it was.
+    const toCap = async () => {
+      await visible(page, 'productList.card.2.addToCart').click();
+      const field = visible(page, 'productList.dialog.quantity');
+      for (let n = 0; n < 15 && (await field.inputValue()) !== '10'; n += 1) {
+        await visible(page, 'productList.dialog.plus').click();
+      }
+      expect(await field.inputValue()).toBe('10');
+      // Above the cap, typing is refused.
+      await field.fill('11');
+      expect(await field.inputValue()).toBe('10');
+      await visible(page, 'productList.dialog.addButton').click();
+    };
+    await toCap();
+    await until(
+      () => cartOf(page),
+      (c) => c.length === 1 && Number(c[0]!.quantity) === 10,
+      10000,
+      'ten prawns in the cart',
+    );
+    await page.locator(id('productList.notice')).waitFor({ state: 'detached', timeout: 15000 });
+    await toCap();
+    await page
+      .locator(id('platform.toast.message'))
+      .filter({ hasText: viText('product.numberProductsNotEnough') })
+      .first()
+      .waitFor({ timeout: 5000 });
+    expect((await cartOf(page)).map((l) => Number(l.quantity))).toEqual([10]);
+    await visible(page, 'productList.dialog.close').click();
+    await page.locator(id('productList.dialog')).waitFor({ state: 'detached', timeout: 10000 });
+
+    // A price changed on the server reaches the open list through sync.
+    await admin('rows/update', { table: 'PRODUCT', where: { productId: 4 }, set: { originalPrice: 17000 } });
+    await admin('rows/update', {
+      table: 'VARIANT',
+      where: { itemId: 4, isDefault: 1 },
+      set: { originalPrice: 17000 },
+    });
+    await until(
+      () => visible(page, 'productList.card.4.price0').textContent(),
+      (price) => (price ?? '').includes('17,000'),
+      40000,
+      'the new price on the card',
+    );
+
+    // The drawer: rows with sub-categories open the next level; a leaf closes it and loads its products.
+    await visible(page, 'productList.bar.menu').click();
+    await visible(page, 'productList.drawer.row.1').waitFor({ timeout: 10000 });
+    for (let level = 0; level < 4; level += 1) {
+      const name = await visible(page, 'productList.drawer.row.1.name').textContent();
+      const leaf =
+        (await page.locator(id('productList.drawer.row.1.chevron')).filter({ visible: true }).count()) === 0;
+      await visible(page, 'productList.drawer.row.1').click();
+      if (leaf) {
+        await until(
+          () =>
+            page
+              .locator(`${id('productList.screen')} ${id('kit.navigationBar.title')}`)
+              .first()
+              .textContent(),
+          (title) => title === name,
+          10000,
+          'the leaf category as the title',
+        );
+        break;
+      }
+      await until(
+        () => visible(page, 'productList.drawer.row.1.name').textContent(),
+        (next) => next !== name,
+        10000,
+        'the next level of the drawer',
+      );
+    }
+    expect(errors).toEqual([]);
+  }, 240000);
+});

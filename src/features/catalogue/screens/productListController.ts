@@ -1,0 +1,717 @@
+/**
+ * The one controller under the product lists: the opening loads, the store updates, paging,
+ * search, the category drawer and voucher tabs, the left button, and the add-to-cart and buy-now
+ * flow with its stock rules, dialog, notice and stock alert. The lists differ only in the rows of
+ * `LIST_VARIANTS`; each screen is a thin drawing over one of these. Timers, the wait for the opening
+ * transition, alerts and the browser come from the platform, so the whole of it runs under Node.
+ */
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { appSetting } from '../../../core/globals/settings';
+import { log } from '../../../core/log';
+import { navigation } from '../../../core/navigation';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { AnyAction } from '../../../core/store/types';
+import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { cleanSign } from '../../../core/utils/StringUtils';
+import { showMessage, showToast } from '../../../core/utils/Utils';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import { getPlatform } from '../../../platform';
+import { dialableNumber } from '../../../ui/kit/commerce/phoneCall';
+import { MembershipActions } from '../../account';
+import { CartUtils, CategoryActions, ProductActions } from '../../commerce';
+import { OrderActions } from '../../checkout';
+import { CustomerActions } from '../../signin';
+
+export type Row = Readonly<Record<string, unknown>>;
+
+export type ListStore = ScreenStore;
+
+/** How one list differs from the default list. */
+export interface ListVariant {
+  /** The wait after the opening transition before the opening loads. */
+  readonly openDelayMs: number;
+  /** Paging: "guarded" a multiple of 10 not asked for yet; "loose" at least 10, no guard. */
+  readonly paging: 'guarded' | 'loose';
+  /** How long the notice stays after a direct add (no options). */
+  readonly directNoticeMs: number;
+  /** The `variant_inventory` tests of the card and the dialog add. */
+  readonly inventoryTests: boolean;
+  /** A card's buy now opens the cart 1000 ms later unless the dialog opened. */
+  readonly buyNowOpensCart: boolean;
+  /** Leaving by the left button empties the product slice's list first. */
+  readonly leaveEmptiesList: boolean;
+  /** The cart scenes get the member card's discount and name. */
+  readonly memberValues: boolean;
+  /** The variant request also carries the custom title. */
+  readonly customVariantTitle: boolean;
+  /** The first load asks for every category, whatever is current. */
+  readonly firstLoadAll: boolean;
+  /** The opening resets the current category to "all" (by the layout's category member). */
+  readonly resetsToAll: boolean;
+  /** The warehouse switch lifts the stock limits. */
+  readonly usesForceBuy: boolean;
+}
+
+export type ListKind = 'default' | 'custom';
+
+export const LIST_VARIANTS: Readonly<Record<ListKind, ListVariant>> = {
+  default: {
+    openDelayMs: 200,
+    paging: 'guarded',
+    directNoticeMs: 1000,
+    inventoryTests: true,
+    buyNowOpensCart: true,
+    leaveEmptiesList: true,
+    memberValues: true,
+    customVariantTitle: true,
+    firstLoadAll: false,
+    resetsToAll: true,
+    usesForceBuy: true,
+  },
+  custom: {
+    openDelayMs: 200,
+    paging: 'loose',
+    directNoticeMs: 1000,
+    inventoryTests: false,
+    buyNowOpensCart: false,
+    leaveEmptiesList: false,
+    memberValues: false,
+    customVariantTitle: false,
+    firstLoadAll: true,
+    resetsToAll: false,
+    usesForceBuy: false,
+  },
+};
+
+export interface ListParams {
+  readonly title?: unknown;
+  readonly backScreen?: unknown;
+  readonly notiAction?: unknown;
+  readonly notShowBack?: unknown;
+}
+
+export interface ListState {
+  readonly products: readonly Row[];
+  readonly isLoading: boolean;
+  readonly refreshing: boolean;
+  readonly isSearch: boolean;
+  readonly productChoose: Row;
+  readonly isShowToast: boolean;
+  readonly isDialogShowing: boolean;
+  readonly forceBuy: boolean;
+  readonly borderWidth: number;
+  readonly initialPage: number | undefined;
+  readonly membershipDiscount: unknown;
+  readonly membershipName: unknown;
+  readonly showDrawer: boolean;
+  readonly swipeToClose: boolean;
+  /** The dialog's modal is to be open (the screen opens or closes its box by this). */
+  readonly dialogVisible: boolean;
+}
+
+export const NOTICE_MS = 1000;
+export const BUY_NOW_WAIT_MS = 1000;
+export const DIALOG_BUY_NOW_MS = 200;
+export const NOT_ENOUGH_TOAST_MS = 2500;
+
+const DRAWER_LAYOUTS = new Set([5, 10, 11]);
+const list = (value: unknown): readonly Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const num = (value: unknown): number => Number(value);
+const firstField = (value: unknown): string => textOrEmpty(value).split(':')[0] ?? '';
+const isOn = (value: unknown): boolean => textOrEmpty(value) === '1';
+const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+const hasOptions = (row: Row): boolean => row.isOptions === true || row.isOptions === 1;
+
+/** The rows a list shows: the slice's plain list, replaced by the last non-empty special list. */
+export function shownRows(product: Row | undefined): readonly Row[] {
+  let rows = list(product?.products);
+  for (const key of ['newProducts', 'popularProducts', 'bestSellProducts']) {
+    const special = list(product?.[key]);
+    if (special.length > 0) rows = special;
+  }
+  return rows;
+}
+
+/**
+ * A product row as it goes into the cart: its `quantity` column is the product's stock, not a
+ * count in the cart, so a new line starts from 0 and holds exactly the amount added.
+ */
+const asCartItem = (row: Row): Record<string, unknown> => ({ ...row, quantity: 0 });
+
+/** The unit after a stock count: the unit name when the row has a unit, else "". */
+const unitOf = (row: Row): string =>
+  num(row.unitId) > 0 && present(row.unitName) ? String(row.unitName) : '';
+
+export class ProductListController extends ScreenController<ListState> {
+  private left = false;
+  /** Product count at which the last next page was asked for (a plain field, no redraw). */
+  offsetLoadMore = 0;
+  private isFirstLoad = true;
+
+  constructor(
+    store: ListStore,
+    readonly variant: ListVariant,
+    readonly params: ListParams = {},
+  ) {
+    super(store, {
+      products: [],
+      isLoading: true,
+      refreshing: false,
+      isSearch: false,
+      productChoose: { name: '' },
+      isShowToast: false,
+      isDialogShowing: false,
+      forceBuy: variant.usesForceBuy && firstField(appSetting('configure_wareHouse')) === '1',
+      borderWidth: isOn(appSetting('product_showCategorySequence')) ? 0 : 0.5,
+      initialPage: undefined,
+      membershipDiscount: 0,
+      membershipName: '',
+      showDrawer: false,
+      swipeToClose: true,
+      dialogVisible: false,
+    });
+  }
+
+  get dialogVisible(): boolean {
+    return this.state.dialogVisible;
+  }
+
+  protected onMount(): void {
+    this.left = false;
+    this.opening();
+  }
+
+  protected override onUnmount(): void {
+    this.left = true;
+  }
+
+  /** Draws again only when a field changed. */
+  protected override set(patch: Partial<ListState>): void {
+    const current = this.state as unknown as Record<string, unknown>;
+    if (Object.entries(patch).every(([k, v]) => Object.is(current[k], v))) return;
+    super.set(patch);
+  }
+
+  private dispatch(action: AnyAction): void {
+    if (!this.left) this.store.dispatch(action);
+  }
+
+  private product(): Row {
+    return (this.root().product ?? {}) as unknown as Row;
+  }
+
+  /** Once the opening transition is over, then after the delay. */
+  private whenIdle(ms: number, run: () => void): void {
+    if (this.left) return;
+    this.afterTransition(() => {
+      if (ms > 0) this.later(ms, run);
+      else run();
+    });
+  }
+
+  // --- settings ---------------------------------------------------------------------------------
+
+  get voucherMode(): boolean {
+    return isOn(appSetting('productVoucherEnable'));
+  }
+
+  private get layoutType(): number {
+    return num(appSetting('layoutType'));
+  }
+
+  private get typeOfCategory(): number {
+    const value = appSetting('typeOfCategory');
+    return isUndefined(value) ? 0 : num(value);
+  }
+
+  private get customizeType(): string {
+    return textOrEmpty(appSetting('customizeType'));
+  }
+
+  private get viewQuantity(): boolean {
+    return firstField(appSetting('item_viewQuantity')) === '1';
+  }
+
+  private get tracking(): boolean {
+    return this.variant.inventoryTests && isOn(appSetting('variant_inventory')) && !this.state.forceBuy;
+  }
+
+  private get moduleLayout(): Row | null {
+    const layout = appSetting('module_layoutType');
+    return isRecord(layout) ? layout : null;
+  }
+
+  private about(): Row | null {
+    const about = this.root().home?.about as unknown;
+    return isRecord(about) ? about : null;
+  }
+
+  // --- opening ----------------------------------------------------------------------------------
+
+  private opening(): void {
+    this.dispatch(CustomerActions.updateBuyFromScreen(null));
+    this.whenIdle(this.variant.openDelayMs, () => this.openingLoads());
+  }
+
+  private openingLoads(): void {
+    const root = this.root();
+    const layout = this.moduleLayout;
+    const category = layout?.category;
+    if (
+      this.variant.resetsToAll &&
+      this.typeOfCategory === 0 &&
+      !isUndefined(category) &&
+      !(isRecord(category) && num(category.product) === 1)
+    ) {
+      this.dispatch(ProductActions.selectCategory(-1));
+      this.dispatch(ProductActions.setCurrentCategory({ id: -1, name: t('common.all') }));
+    }
+    const customer = this.customer();
+    if (this.customizeType === '1' && customer) {
+      this.dispatch(CustomerActions.getStaffInfoById(customer.staffId));
+    }
+    if (this.variant.memberValues && root.membership?.fetching !== true) this.getMemberShipInfo();
+    this.dispatch(CategoryActions.getAllRootCategoryRequest(0));
+    if (!this.voucherMode) this.loadNew();
+    if (!isUndefined(appSetting('saveProductCart'))) {
+      if (this.root().config?.isHaveCart === true) {
+        this.dispatch(ProductActions.getProductCartsRequest(this.customer()?.id));
+      } else {
+        this.dispatch(OrderActions.createCartRequest());
+      }
+    }
+  }
+
+  getMemberShipInfo(): void {
+    const customer = this.customer();
+    if (!customer) return;
+    this.dispatch(
+      MembershipActions.membershipInfoRequest({
+        companyId: CompanyConfig.getInstance().getCompanyId(),
+        customerId: customer.id,
+      } as never),
+    );
+  }
+
+  // --- store updates ----------------------------------------------------------------------------
+
+  protected override onStoreChange(): void {
+    if (this.left) return;
+    const root = this.root();
+    const product = this.product();
+    const patch: { -readonly [K in keyof ListState]?: ListState[K] } = { refreshing: false };
+    if (this.state.isLoading && product.fetchingProduct !== true) patch.isLoading = false;
+
+    if (this.voucherMode && this.state.initialPage === undefined) {
+      patch.refreshing = true;
+      const categories = list(root.category?.categories);
+      if (categories.length > 0) {
+        const id = product.categoryId;
+        let index = 0;
+        if (id !== null && id !== undefined && num(id) !== -1) {
+          const found = categories.findIndex((c) => c.id === id);
+          // A current category outside the roots opens on the first tab.
+          index = found >= 0 ? found : 0;
+        }
+        patch.initialPage = index;
+        this.set(patch);
+        this.dispatch(ProductActions.newProductRequest(categories[index]!.id));
+        return;
+      }
+    }
+    if (!isUndefined(product.isUpdateProduct)) {
+      this.set(patch);
+      this.dispatch(ProductActions.setUpdateProduct(false, null));
+      this.opening();
+      return;
+    }
+    if (!isUndefined(root.category?.isUpdateCategory)) {
+      this.set(patch);
+      this.dispatch(CategoryActions.setUpdateCategory(false, null));
+      this.dispatch(CategoryActions.getAllRootCategoryRequest(0));
+      return;
+    }
+    const card = root.membership?.memberCard as unknown;
+    if (this.variant.memberValues && isRecord(card)) {
+      patch.membershipDiscount = card.discount;
+      patch.membershipName = card.name;
+    }
+    const rows = shownRows(product);
+    if (rows !== this.state.products) patch.products = rows;
+    this.set(patch);
+  }
+
+  // --- paging and search ------------------------------------------------------------------------
+
+  loadMore(): void {
+    const product = this.product();
+    const count = this.state.products.length;
+    if (product.endReached === true) return;
+    if (this.variant.paging === 'guarded') {
+      if (count === 0 || count % 10 !== 0 || count === this.offsetLoadMore) return;
+      this.offsetLoadMore = count;
+    } else if (count < 10) return;
+    this.dispatch(ProductActions.moreProductRequest(count, product.categoryId));
+  }
+
+  onRefresh(): void {
+    this.offsetLoadMore = 0;
+    this.loadNew();
+  }
+
+  loadNew(): void {
+    this.set({ refreshing: true });
+    const categoryId = this.product().categoryId;
+    if (this.variant.firstLoadAll && this.isFirstLoad) {
+      this.isFirstLoad = false;
+      this.dispatch(ProductActions.newProductRequest(-1));
+      return;
+    }
+    this.dispatch(ProductActions.newProductRequest(num(categoryId) < 0 ? -1 : categoryId));
+  }
+
+  onSearch(text: string): void {
+    this.set({ isSearch: true });
+    this.dispatch(ProductActions.searchProductRequest(cleanSign(text), this.product().categoryId));
+  }
+
+  cancelSearch(): void {
+    this.set({ isSearch: false });
+    this.loadNew();
+  }
+
+  // --- drawer and tabs --------------------------------------------------------------------------
+
+  onHamburgerPress(): void {
+    if (this.state.showDrawer) this.onCloseDrawer();
+    else this.onOpenDrawer();
+  }
+
+  onOpenDrawer(): void {
+    this.set({ showDrawer: true });
+  }
+
+  onCloseDrawer(): void {
+    this.set({ showDrawer: false });
+  }
+
+  onDrawerRowPress(category: Row): void {
+    this.offsetLoadMore = 0;
+    if (num(category.count_submenu) > 0) {
+      this.dispatch(CategoryActions.getAllSubCategoriesRequest(category));
+      return;
+    }
+    this.onCloseDrawer();
+    this.set({ isLoading: true });
+    this.whenIdle(200, () => {
+      this.dispatch(ProductActions.newProductRequest(category.id));
+      this.dispatch(ProductActions.setCurrentCategory(category));
+    });
+  }
+
+  onBackClick(): void {
+    this.dispatch(ProductActions.popCategoriesToStack());
+  }
+
+  onChangeTab(index: number): void {
+    this.set({ refreshing: true });
+    this.whenIdle(100, () => {
+      const category = list(this.root().category?.categories)[index];
+      if (!category) return;
+      this.dispatch(ProductActions.setCurrentCategory(category));
+      this.dispatch(ProductActions.newProductRequest(category.id));
+    });
+  }
+
+  /** The bar's title. */
+  title(): string {
+    if (isOn(appSetting('profile_multiLanguage'))) return textOrEmpty(appSetting('titleOfProduct'));
+    const current = this.product().currentCategory;
+    if (isRecord(current) && present(current.name)) return String(current.name);
+    return textOrEmpty(this.params.title);
+  }
+
+  // --- the left button --------------------------------------------------------------------------
+
+  private get drawerLayout(): boolean {
+    return DRAWER_LAYOUTS.has(this.layoutType) && this.typeOfCategory === 0;
+  }
+
+  /** The left button's icon, or null for none. */
+  getLeftButton(): 'back' | 'menu' | null {
+    if (this.drawerLayout) return isUndefined(this.params.backScreen) ? 'menu' : 'back';
+    if (this.typeOfCategory === 0 && !isUndefined(this.params.notShowBack)) return null;
+    return 'back';
+  }
+
+  processActionBtLeft(): void {
+    const { backScreen, notiAction, notShowBack } = this.params;
+    if (this.drawerLayout) {
+      if (!isUndefined(backScreen) || !isUndefined(notiAction) || !isUndefined(notShowBack)) this.leave();
+      else navigation.openDrawer();
+      return;
+    }
+    if (this.typeOfCategory === 0 && !isUndefined(notShowBack)) return;
+    this.leave();
+  }
+
+  private leave(): void {
+    if (this.variant.leaveEmptiesList) this.dispatch(ProductActions.newProductSuccess([]));
+    navigation.pop();
+  }
+
+  // --- scenes -----------------------------------------------------------------------------------
+
+  onItemClick(row: Row): void {
+    goToPRDS1574240201(row, navigation);
+  }
+
+  openCart(): void {
+    const cart = this.moduleLayout?.cart;
+    goToPRCS1574240201(
+      appSetting('product_cartScreenCustom'),
+      isUndefined(cart) ? undefined : cart,
+      this.variant.memberValues ? this.state.membershipDiscount : undefined,
+      this.variant.memberValues ? this.state.membershipName : undefined,
+      navigation,
+    );
+  }
+
+  // --- card buttons -----------------------------------------------------------------------------
+
+  /** Step 1 of the card buttons: a product without options and without stock is refused. */
+  private refusedAtCard(row: Row): boolean {
+    if (this.tracking && !hasOptions(row) && !(num(row.inventoryQuantity) > 0)) {
+      showToast(t('product.productOutOfStock'));
+      return true;
+    }
+    return false;
+  }
+
+  addToCart(row: Row): void {
+    if (this.refusedAtCard(row) || this.state.isShowToast) return;
+    this.set({ productChoose: row });
+    this.checkStockOfQuantity(row);
+  }
+
+  buyNow(row: Row): void {
+    if (this.refusedAtCard(row) || this.state.isShowToast) return;
+    this.set({ productChoose: row });
+    this.checkStockOfQuantity(row);
+    if (!this.variant.buyNowOpensCart) return;
+    this.later(BUY_NOW_WAIT_MS, () => {
+      if (!this.state.isDialogShowing) this.openCart();
+    });
+  }
+
+  checkStockOfQuantity(row: Row): void {
+    const outOfStock = this.viewQuantity
+      ? present(row.stockQuantity) && num(row.stockQuantity) <= 0
+      : num(row.status) === 4;
+    if (outOfStock) {
+      showMessage(textOrEmpty(appSetting('product_outOfStockNotifyText')));
+      return;
+    }
+    this.dispatch(
+      ProductActions.getOptionRequest(row.productId, this.about(), (groups: readonly Row[]) =>
+        this.getAllOptionCallBack(groups),
+      ),
+    );
+  }
+
+  getAllOptionCallBack(groups: readonly Row[]): void {
+    if (this.left) return;
+    if (groups.length > 0) {
+      this.set({ isDialogShowing: true });
+      this.showDialogAddToCart();
+      return;
+    }
+    const row = this.state.productChoose;
+    const product = this.product();
+    const added = CartUtils.addProductToCart(list(product.productCarts), asCartItem(row));
+    if (!added.isValidAdd) return;
+    const line = added.productCarts.find((l) => l.variantId === row.variantId);
+    if (
+      line &&
+      this.viewQuantity &&
+      this.customizeType !== '1' &&
+      present(line.stockQuantity) &&
+      num(row.stockQuantity) < num(line.quantity)
+    ) {
+      showMessage(
+        `${textOrEmpty(line.name)} - ${t('product.validate.stockOfQuantityWarning')}: ${String(line.stockQuantity)} ${unitOf(line)}`,
+      );
+      return;
+    }
+    this.showNotice(this.variant.directNoticeMs);
+    this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
+  }
+
+  private showNotice(ms: number): void {
+    this.set({ isShowToast: true });
+    this.later(ms, () => this.set({ isShowToast: false }));
+  }
+
+  showDialogAddToCart(): void {
+    this.set({ dialogVisible: true });
+  }
+
+  /** Every close of the dialog's modal, a swipe included, clears `isDialogShowing`. */
+  closeDialog(): void {
+    this.set({ isDialogShowing: false, dialogVisible: false });
+  }
+
+  // --- the dialog -------------------------------------------------------------------------------
+
+  optionValueClick(title: unknown, value: unknown): void {
+    const groups = structuredClone(list(this.product().options)) as Record<string, unknown>[];
+    for (const group of groups) {
+      if (group.title !== title || !Array.isArray(group.values)) continue;
+      for (const entry of group.values as Record<string, unknown>[]) entry.isChoose = entry.value === value;
+    }
+    const about = this.about();
+    const variantTitle = CartUtils.getVariantByOption(groups, about as Record<string, unknown> | null);
+    const custom = this.variant.customVariantTitle
+      ? CartUtils.getVariantByOptionCustom(groups, about as Record<string, unknown> | null)
+      : undefined;
+    this.dispatch(
+      ProductActions.getProductByVariantRequest(this.state.productChoose.productId, variantTitle, custom),
+    );
+    this.dispatch(ProductActions.updateOptionProduct(groups));
+  }
+
+  /** The dialog's product: the chosen variant's row the option workers settled on. */
+  private dialogProduct(): Row {
+    const product = this.product().product as unknown;
+    return isRecord(product) ? product : this.state.productChoose;
+  }
+
+  getQuantity(productId: unknown): number {
+    return list(this.product().productCarts)
+      .filter((line) => line.productId === productId)
+      .reduce((sum, line) => sum + (num(line.quantity) || 0), 0);
+  }
+
+  /** The line of the product's variant in a cart. */
+  private lineOf(lines: readonly Row[], product: Row): Row | undefined {
+    return lines.find((l) => l.productId === product.productId && l.variantId === product.variantId);
+  }
+
+  /** The `customizeType` "1" stock test of the dialog; true when it stopped the add. */
+  private variantStockStops(quantity: number, kind: 1 | 2): boolean {
+    const product = this.dialogProduct();
+    if (this.customizeType !== '1' || list(this.product().options).length === 0) return false;
+    const wanted = quantity + this.getQuantity(product.productId);
+    const stock = num(product.vaQuantity);
+    if (!(wanted > stock) && stock !== 0) return false;
+    this.showAlertMessage(
+      `${textOrEmpty(product.name)} - ${t('product.validate.stockOfQuantityWarning')}: ${textOrEmpty(product.vaQuantity)} ${unitOf(product)}`,
+      quantity,
+      kind,
+    );
+    return true;
+  }
+
+  addToCartDialogClick(quantity: unknown): void {
+    const amount = num(quantity);
+    const product = this.dialogProduct();
+    if (this.tracking) {
+      const line = this.lineOf(list(this.product().productCarts), product);
+      if (line && num(line.quantity) >= num(product.inventoryQuantity)) {
+        showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
+        return;
+      }
+    }
+    if (this.variantStockStops(amount, 1)) return;
+    this.onAddToCart(amount);
+  }
+
+  /** Under stock tracking, a new line above the variant's inventory is refused with the toast. */
+  private aboveInventory(lines: readonly Row[], product: Row): boolean {
+    if (!this.tracking) return false;
+    const line = this.lineOf(lines, product);
+    if (!line || !(num(line.quantity) > num(product.inventoryQuantity))) return false;
+    showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
+    return true;
+  }
+
+  /** The dialog's product added to the cart; null when the cart helper or the stock refused it. */
+  private addDialogProduct(quantity: number): { productCarts: Record<string, unknown>[] } | null {
+    const product = this.dialogProduct();
+    const added = CartUtils.addProductToCart(
+      list(this.product().productCarts),
+      asCartItem(product),
+      quantity,
+    );
+    if (!added.isValidAdd || this.aboveInventory(added.productCarts, product)) return null;
+    this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
+    this.closeDialog();
+    return added;
+  }
+
+  onAddToCart(quantity: number): void {
+    if (this.addDialogProduct(quantity)) this.showNotice(NOTICE_MS);
+  }
+
+  buyNowDialogClick(quantity: unknown): void {
+    const amount = num(quantity);
+    if (this.variantStockStops(amount, 2)) return;
+    this.onBuyNow(amount);
+  }
+
+  onBuyNow(quantity: number): void {
+    const added = this.addDialogProduct(quantity);
+    if (!added) return;
+    const customer = this.customer();
+    const buyer = customer
+      ? { fullName: customer.fullName, email: customer.email, phone: customer.phone }
+      : { fullName: '', email: '', phone: '' };
+    const address = CartUtils.redirectBuy(
+      added.productCarts,
+      this.about() as Record<string, unknown> | null,
+      buyer,
+    );
+    if (address === '') {
+      this.later(DIALOG_BUY_NOW_MS, () => this.openCart());
+      return;
+    }
+    if (/^https?:\/\//i.test(address)) void getPlatform().linking.openURL(address);
+    else log.warn('productList', 'outside-store address is not http(s): not opened');
+    this.dispatch(ProductActions.updateProductInCart([], 0));
+  }
+
+  showAlertMessage(message: string, quantity: number, kind: 1 | 2): void {
+    const call = () => {
+      const staff = this.root().customer?.staffInfo as unknown;
+      const staffPhone = isRecord(staff) ? staff.phone : undefined;
+      const number = dialableNumber(present(staffPhone) ? staffPhone : this.about()?.phoneNumber);
+      if (number !== '') void getPlatform().linking.openURL(`tel:${number.replace(/#/g, '%23')}`);
+    };
+    const callButton = { text: t('common.callOrder'), onPress: call };
+    const buttons =
+      quantity >= 0
+        ? [
+            {
+              text: t('common.continuteOrder'),
+              onPress: () => (kind === 1 ? this.onAddToCart(quantity) : this.onBuyNow(quantity)),
+            },
+            {
+              text: t('common.callOrder'),
+              onPress: () => {
+                call();
+                this.closeDialog();
+              },
+            },
+          ]
+        : [callButton];
+    getPlatform().alerts.alert(CompanyConfig.getInstance().getCompanyName(), message, buttons);
+  }
+
+  /** The added-to-cart notice is drawn now. */
+  noticeShown(): boolean {
+    if (!this.state.isShowToast) return false;
+    return !(this.customizeType === '4' && num(this.product().totalQuantityInCart) >= 1);
+  }
+}

@@ -1,0 +1,451 @@
+/**
+ * The grid card of a product list: picture, name, code, price lines, discount and stock marks and
+ * the tenant's custom buttons (buy now, add to cart, call, chat). It owns no data: taps on the card,
+ * buy now and add to cart go back to the list with the card's row; call and chat act by themselves.
+ * Layouts: introduction (`itemIntroduction` "1"), six per view (`sixItemInView`), the standard card,
+ * and the standard card's form for layout type 9.
+ */
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Scene } from '../../../core/scenes';
+import { Colors, Images, Metrics } from '../../../core/theme';
+import { getAvatarProduct } from '../../../core/utils/ImageUtils';
+import { textOrEmpty } from '../../../core/utils/values';
+import CachedImage from '../controls/CachedImage';
+import EntranceView from '../controls/EntranceView';
+import { kitRouter } from '../kitRouter';
+import { contentColor, fontStyle, tenantConfig } from '../tenantLook';
+import VectorIcon from '../VectorIcon';
+import type { CommerceTexts } from './commerceTexts';
+import OutOfStockRibbon from './OutOfStockRibbon';
+import { confirmAndCall } from './phoneCall';
+import ProductItemButton from './ProductItemButton';
+import {
+  cardLayout,
+  cardPriceLines,
+  checkShowButton,
+  codeText,
+  customButtons,
+  discountBadge,
+  introductionPrices,
+  showsRibbon,
+  type CustomButton,
+  type ProductRow,
+} from './productRules';
+
+export interface ProductItemProps<T extends ProductRow> {
+  data: T;
+  index?: number;
+  dataLength?: number;
+  sixItemInView?: boolean;
+  haveDiscountForCustomer?: boolean;
+  forceBuy?: boolean;
+  borderRadiusSize?: number;
+  /** Passed by the lists; the card does not use it. */
+  borderWidthSize?: number;
+  onItemClick?: (row: T) => void;
+  buyNow?: (row: T) => void;
+  addToCart?: (row: T) => void;
+  /** The commerce area's cart helpers (`CartUtils`). */
+  texts: CommerceTexts;
+  testID?: string;
+}
+
+const W = Metrics.screenWidth;
+const TABLET = Metrics.isTablet;
+const D = (W - 40) / 2;
+const CARD_WIDTH = TABLET ? (W - 40) / 3 : (W - 30) / 2;
+const size = (phone: number, tablet: number) => (TABLET ? tablet : phone);
+
+/** The card's own colour for the name and code, fixed when the card is created. */
+function useContentStyle(): TextStyle {
+  const [style] = useState<TextStyle>(() =>
+    String(tenantConfig().colorStyleDefault ?? '') === '1' ? {} : { color: contentColor() },
+  );
+  return style;
+}
+
+function openChat(): void {
+  kitRouter().push(Scene.shopChat, { backScreen: true });
+}
+
+/** The round holder of the icon buttons at the card's top-left corner. */
+function ButtonHolder<T extends ProductRow>({
+  buttons,
+  count,
+  props,
+  testID,
+}: {
+  buttons: readonly CustomButton[];
+  count: number;
+  props: ProductItemProps<T>;
+  testID: string;
+}) {
+  const row = props.data;
+  const roles = [
+    { icon: 'ios-basket', name: 'buyNow', tap: (r: T) => props.buyNow?.(r) },
+    { icon: 'add-shopping-cart', name: 'addToCart', tap: (r: T) => props.addToCart?.(r) },
+    { icon: 'ios-call', name: 'call', tap: () => confirmAndCall(buttons[2]!.value) },
+    { icon: 'ios-chatboxes-outline', name: 'chat', tap: openChat },
+  ].slice(0, count);
+  return (
+    <View style={styles.holder} testID={`${testID}.buttons`}>
+      {roles.map((role, i) => (
+        <ProductItemButton
+          key={role.name}
+          show={buttons[i]!.onList}
+          icon={role.icon}
+          title={buttons[i]!.label}
+          data={row}
+          onItemClick={role.tap}
+          testID={`${testID}.${role.name}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Prices({
+  row,
+  haveDiscount,
+  texts,
+  lunvik,
+  unitAfterBlank,
+  testID,
+}: {
+  row: ProductRow;
+  haveDiscount: boolean;
+  texts: CommerceTexts;
+  lunvik: boolean;
+  unitAfterBlank: boolean;
+  testID: string;
+}) {
+  const unit = texts.getUnitName(row);
+  const font = fontStyle('contentFont');
+  const price: TextStyle = lunvik
+    ? { ...font, fontSize: size(17, 21) }
+    : {
+        fontFamily: font.fontFamily,
+        fontWeight: font.fontWeight,
+        fontStyle: font.fontStyle,
+        fontSize: size(13, 18),
+        color: Colors.red,
+      };
+  const struck: TextStyle = {
+    fontSize: lunvik ? size(16, 20) : size(13, 18),
+    color: 'grey',
+    textDecorationLine: 'line-through',
+  };
+  const withUnit = (text: string) => (unitAfterBlank ? `${text} ${unit}` : `${text}${unit}`);
+  return (
+    <View testID={`${testID}.prices`}>
+      {cardPriceLines(row, haveDiscount, texts).map((line, i) => (
+        <Text key={i} numberOfLines={1} testID={`${testID}.price${i}`}>
+          <Text style={price}>{unitAfterBlank ? withUnit(line.main) : `${withUnit(line.main)} `}</Text>
+          {line.struck !== undefined ? <Text style={struck}>{withUnit(line.struck)}</Text> : null}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Badges({
+  row,
+  haveDiscount,
+  texts,
+  codeStyle,
+  testID,
+}: {
+  row: ProductRow;
+  haveDiscount: boolean;
+  texts: CommerceTexts;
+  codeStyle: TextStyle;
+  testID: string;
+}) {
+  const badge = discountBadge(row, haveDiscount, tenantConfig().currencyUnit, texts);
+  const code = codeText(row);
+  return (
+    <>
+      {badge !== null ? (
+        <View style={styles.discount} testID={`${testID}.discount`}>
+          <Text style={styles.discountText}>{badge}</Text>
+        </View>
+      ) : null}
+      {code !== null ? (
+        <View style={styles.code} testID={`${testID}.code`}>
+          <Text style={[fontStyle('contentFont'), codeStyle]} numberOfLines={1}>
+            {code}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export default function ProductItem<T extends ProductRow>(props: ProductItemProps<T>) {
+  const { data: row, texts, testID = 'kit.productItem' } = props;
+  const contentStyle = useContentStyle();
+  const config = tenantConfig();
+  const haveDiscount = props.haveDiscountForCustomer === true;
+  const layout = cardLayout({
+    itemIntroduction: config.itemIntroduction,
+    sixItemInView: props.sixItemInView,
+    layoutType: config.theme?.layoutType ?? config.layoutType,
+  });
+  const buttons = customButtons(config.product_customButtons);
+  const picture = getAvatarProduct(row);
+  const radius = Number(props.borderRadiusSize) > 0 ? Number(props.borderRadiusSize) : 0;
+  const tap = () => props.onItemClick?.(row);
+  const image = (style: object) => (
+    <DefaultedImage uri={picture} style={style} testID={`${testID}.picture`} />
+  );
+
+  if (layout === 'introduction') {
+    const intro = introductionPrices(row, texts);
+    const badge = discountBadge(row, haveDiscount, config.currencyUnit, texts);
+    const width = CARD_WIDTH;
+    return (
+      <Pressable style={[styles.introCard, { width }]} onPress={tap} testID={testID}>
+        <View>
+          {image({ width, height: width })}
+          {badge !== null ? (
+            <View style={styles.priceTag} testID={`${testID}.priceTag`}>
+              <Text style={styles.discountText}>
+                {Number(row.discountType) === 0 ? textOrEmpty(row.discount) : badge.replace(/^-\s?/, '')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={[fontStyle('contentFont'), contentStyle]} numberOfLines={2} testID={`${testID}.name`}>
+          {textOrEmpty(row.name).toUpperCase()}
+        </Text>
+        <Text style={fontStyle('contentFont')} numberOfLines={1}>
+          {codeText(row) !== null ? `(${String(row.code)})` : ''}
+        </Text>
+        {intro ? (
+          <Text numberOfLines={1} testID={`${testID}.price0`}>
+            <Text style={fontStyle('contentFont')}>{intro.main} </Text>
+            <Text style={styles.introStruck}>{intro.struck}</Text>
+          </Text>
+        ) : null}
+        <View style={styles.introButtons}>
+          {(
+            [
+              ['ios-basket', () => props.buyNow?.(row), 'buyNow'],
+              ['md-cart', () => props.addToCart?.(row), 'addToCart'],
+              ['ios-call', () => confirmAndCall(buttons[2]!.value), 'call'],
+            ] as const
+          ).map(([icon, onPress, name]) => (
+            <Pressable key={name} style={styles.introButton} onPress={onPress} testID={`${testID}.${name}`}>
+              <VectorIcon type="ION" name={icon} size={25} color="#000000" />
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (layout === 'sixItem') {
+    const lunvik = Number(config.theme?.layoutType ?? config.layoutType) === 9;
+    return (
+      <Pressable style={styles.sixCard} onPress={tap} testID={testID}>
+        <View>
+          {lunvik
+            ? image({ width: '100%', height: W / 2 })
+            : image({ width: D, height: radius > 0 ? 0.7 * D : 0.65 * D, borderRadius: radius })}
+          <Badges
+            row={row}
+            haveDiscount={haveDiscount}
+            texts={texts}
+            codeStyle={contentStyle}
+            testID={testID}
+          />
+        </View>
+        <ButtonHolder buttons={buttons} count={3} props={props} testID={testID} />
+        <Text style={[styles.name, contentStyle]} numberOfLines={1} testID={`${testID}.name`}>
+          {textOrEmpty(row.name)}
+        </Text>
+        <Text style={{ fontSize: size(13, 18) }}> </Text>
+        <Prices
+          row={row}
+          haveDiscount={haveDiscount}
+          texts={texts}
+          lunvik={false}
+          unitAfterBlank
+          testID={testID}
+        />
+      </Pressable>
+    );
+  }
+
+  const lunvik = layout === 'lunvik';
+  const last = props.index !== undefined && props.index === (props.dataLength ?? 0) - 1;
+  const cardStyle = lunvik
+    ? {
+        width: TABLET ? W - 40 : W - 20,
+        marginHorizontal: TABLET ? 20 : 10,
+        marginTop: TABLET ? 20 : 10,
+        marginBottom: last ? 10 : 0,
+      }
+    : { width: CARD_WIDTH, margin: 5, marginBottom: 5 };
+  const pictureStyle = lunvik
+    ? { width: '100%', height: W / 2 }
+    : radius > 0
+      ? { width: D, height: D, borderRadius: radius }
+      : { width: CARD_WIDTH, height: CARD_WIDTH };
+  return (
+    <EntranceView
+      animation="fadeIn"
+      delayMs={100}
+      style={[styles.card, cardStyle]}
+      testID={`${testID}.entrance`}
+    >
+      <Pressable onPress={tap} testID={testID}>
+        <View>
+          {image(pictureStyle)}
+          <Badges
+            row={row}
+            haveDiscount={haveDiscount}
+            texts={texts}
+            codeStyle={contentStyle}
+            testID={testID}
+          />
+          {showsRibbon(row, config.variant_inventory, props.forceBuy) ? (
+            <OutOfStockRibbon testID={`${testID}.ribbon`} />
+          ) : null}
+        </View>
+        {checkShowButton(config.product_customButtons) !== 0 ? (
+          <ButtonHolder buttons={buttons} count={4} props={props} testID={testID} />
+        ) : null}
+        <Text
+          style={[
+            lunvik ? styles.lunvikName : styles.name,
+            lunvik ? { color: '#111111' } : null,
+            contentStyle,
+          ]}
+          numberOfLines={1}
+          testID={`${testID}.name`}
+        >
+          {textOrEmpty(row.name)}
+        </Text>
+        <View style={lunvik ? styles.lunvikRow : styles.priceBox}>
+          <Prices
+            row={row}
+            haveDiscount={haveDiscount}
+            texts={texts}
+            lunvik={lunvik}
+            unitAfterBlank={false}
+            testID={testID}
+          />
+        </View>
+      </Pressable>
+    </EntranceView>
+  );
+}
+
+/** The product's picture, or the packaged default one when it has none or it fails to load. */
+function DefaultedImage({ uri, style, testID }: { uri: string; style: object; testID: string }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed) {
+    return <CachedImage source={Images.default_product} style={style} resizeMode="cover" testID={testID} />;
+  }
+  return (
+    <View style={style}>
+      <CachedImage source={Images.default_product} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CachedImageWithError uri={uri} onError={() => setFailed(true)} testID={testID} />
+    </View>
+  );
+}
+
+function CachedImageWithError({
+  uri,
+  onError,
+  testID,
+}: {
+  uri: string;
+  onError: () => void;
+  testID: string;
+}) {
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onError={onError}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  holder: {
+    position: 'absolute',
+    top: size(5, 10),
+    left: size(5, 10),
+    width: size(30, 40),
+    borderRadius: size(15, 20),
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  discount: {
+    position: 'absolute',
+    top: size(5, 10),
+    right: size(5, 10),
+    backgroundColor: '#e53935',
+    borderRadius: 6,
+    padding: 2,
+  },
+  discountText: {
+    color: '#ffffff',
+    fontSize: size(13, 17),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#ffffff',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  code: {
+    position: 'absolute',
+    bottom: 10,
+    right: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+  },
+  name: { fontSize: size(15, 19), marginHorizontal: 5, marginTop: 5 },
+  priceBox: { marginHorizontal: 5, marginBottom: 5 },
+  lunvikName: { fontSize: size(16, 20), height: 30, lineHeight: 30, marginHorizontal: 5 },
+  lunvikRow: { height: 30, justifyContent: 'center', marginHorizontal: 5 },
+  sixCard: {
+    flex: 1,
+    margin: 3,
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: '#dddddd',
+    overflow: 'hidden',
+  },
+  introCard: {
+    margin: 5,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  priceTag: { position: 'absolute', top: 0, right: 0, backgroundColor: '#e53935', paddingHorizontal: 6 },
+  introStruck: { color: 'grey', textDecorationLine: 'line-through' },
+  introButtons: { flexDirection: 'row', justifyContent: 'space-around' },
+  introButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
