@@ -1,37 +1,171 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { PHONE_VIEWPORT, openApp, openModule, until, waitForStartup, withBrowser } from './helpers';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  openApp,
+  openModule,
+  setAppParam,
+  until,
+  waitForLocalRows,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
-/** The titles of the news rows drawn, in order. */
-const rowTitles = (page: Page) =>
-  page.$$eval('[data-testid^="newsList.list.row."]', (els) =>
-    els.map((e) => (e.querySelector('div[dir="auto"]')?.textContent ?? '').trim()),
+/** The titles of the rows drawn under the prefix, in order. */
+const rowTitles = (page: Page, prefix: string) =>
+  page.$$eval(`[data-testid^="${prefix}"]`, (els) =>
+    els
+      .filter((e) => /\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => (e.querySelector('div[dir="auto"]')?.textContent ?? '').trim()),
   );
 
-describe('news list in the browser', () => {
+const waitForRows = (page: Page, prefix: string, check: (titles: string[]) => boolean, what: string) =>
+  until(() => rowTitles(page, prefix), check, 20000, what);
+
+/** The first page of the shown news, newest first: no hidden item and no promotion. */
+const FIRST_PAGE = [
+  'Khai trương chi nhánh Tây Hồ',
+  '5 món canh giải nhiệt mùa hè',
+  'How to store fresh herbs',
+  'Cách luộc rau xanh giữ màu',
+  'Bí quyết chọn gạo ngon cho bữa cơm ở nhà',
+  'Bí quyết chọn gạo ngon cho bữa cơm ở nhà.',
+  'Tuần lễ ẩm thực miền Trung tại Sen Vàng: thưởng thức bún bò, mì Quảng và cao lầu.',
+  'Canh chua cá lóc miền Tây',
+  'Canh bí đỏ nấu tôm',
+  'Thông báo nghỉ Tết Nguyên đán',
+];
+
+async function openNews(page: Page): Promise<string> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+  return openModule(page, 'news');
+}
+
+/** Sets a setting, starts the app again and opens the news module. */
+async function reopenWith(page: Page, varName: string, value: string): Promise<string> {
+  await setAppParam(varName, value);
+  await waitForLocalRows(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', [varName], (rows) =>
+    rows.some((r) => r.value === value),
+  );
+  await page.reload();
+  return openNews(page);
+}
+
+/** Scrolls the list to its end. */
+const scrollToEnd = (page: Page, list: string) =>
+  page.$eval(id(list), (el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+
+async function drawerRow(page: Page, name: string): Promise<void> {
+  const row = page.locator(`${id('newsList.drawer.panel')} [data-testid^="newsList.drawer.panel.row."]`, {
+    hasText: name,
+  });
+  await row.first().click();
+}
+
+describe('news lists in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  it('opens from the menus with the shown news, newest first, without promotions', async () => {
+  it('the carousel layout and the tabs layout', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await openModule(page, 'news');
-    await page.waitForSelector(id('newsList.list.row.0'), { timeout: 20000 });
-    const titles = await until(
-      () => rowTitles(page),
-      (t) => t.length === 4,
-      15000,
-      'the four shown news rows',
+    await openNews(page);
+    await reopenWith(page, 'module.layoutType', '{"news":2}');
+    await page.waitForSelector(id('newsCarousel.slide.0'), { timeout: 20000 });
+    await page.waitForSelector(id('newsCarousel.highlights'));
+    expect(
+      await waitForRows(page, 'newsCarousel.list.row.', (t) => t.length === 6, 'the rows under the slides'),
+    ).toEqual(FIRST_PAGE.slice(4));
+
+    await reopenWith(page, 'module.layoutType', '{"news":3}');
+    await page.waitForSelector(id('newsTabs.header.card.0'), { timeout: 20000 });
+    expect(await waitForRows(page, 'newsTabs.list.row.', (t) => t.length === 6, 'the "all" tab')).toEqual(
+      FIRST_PAGE.slice(4),
     );
-    expect(titles).toEqual([
-      'Khai trương chi nhánh Tây Hồ',
-      '5 món canh giải nhiệt mùa hè',
-      'How to store fresh herbs',
-      'Cách luộc rau xanh giữ màu',
+    await page.locator('[data-testid^="newsTabs.tabs.tab."]', { hasText: 'Healthy living' }).click();
+    await waitForRows(
+      page,
+      'newsTabs.list.row.',
+      (t) => t.length === 5 && t.includes('How to store fresh herbs'),
+      'the healthy-living tab',
+    );
+    await page.waitForSelector(id('newsTabs.header.card.3'));
+    expect(errors).toEqual([]);
+  });
+
+  it('pages, narrows to a sub-category, searches and reloads on a changed row', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openNews(page);
+    const first = await waitForRows(page, 'newsList.list.row.', (t) => t.length === 10, 'the first page');
+    expect(first).toEqual(FIRST_PAGE);
+
+    await until(
+      async () => {
+        await scrollToEnd(page, 'newsList.list.view');
+        return (await rowTitles(page, 'newsList.list.row.')).length;
+      },
+      (n) => n >= 20,
+      20000,
+      'the second page after scrolling',
+    );
+
+    // The drawer: the cooking guide has a level under it, whose soups have one more.
+    await page.click(id('newsList.bar.drawer'));
+    await page.waitForSelector(id('newsList.drawer.view'));
+    await drawerRow(page, 'Cẩm nang nấu ăn');
+    await page.locator(id('newsList.drawer.panel'), { hasText: 'Món canh' }).waitFor();
+    await drawerRow(page, 'Món canh');
+    await page.locator(id('newsList.drawer.panel'), { hasText: 'Canh chua' }).waitFor();
+    await page.click(id('newsList.drawer.panel.row.0'));
+    await page.waitForSelector(id('newsList.drawer.view'), { state: 'detached' });
+    expect(
+      await waitForRows(page, 'newsList.list.row.', (t) => t.length === 2, 'the soups of the sub-category'),
+    ).toEqual(['Canh chua cá lóc miền Tây', 'Canh bí đỏ nấu tôm']);
+
+    // A NEWS row changed on the platform reaches the open list.
+    await admin('rows/update', {
+      table: 'NEWS',
+      where: { newsId: 10 },
+      set: { title: 'Canh chua cá lóc (mới)' },
+    });
+    await waitForLocalRows(page, 'SELECT title FROM NEWS WHERE newsId = 10', [], (rows) =>
+      rows.some((r) => r.title === 'Canh chua cá lóc (mới)'),
+    );
+    await waitForRows(
+      page,
+      'newsList.list.row.',
+      (t) => t[0] === 'Canh chua cá lóc (mới)',
+      'the reloaded list',
+    );
+
+    // Search within the chosen category, then one with no match.
+    await page.click(id('newsList.bar.search'));
+    await page.fill(id('kit.searchBar.input'), 'bi do');
+    expect(await waitForRows(page, 'newsList.list.row.', (t) => t.length === 1, 'the match')).toEqual([
+      'Canh bí đỏ nấu tôm',
     ]);
+    await page.fill(id('kit.searchBar.input'), 'khong co tin nao');
+    await page.waitForSelector(id('kit.emptyState.plain'));
+    expect(errors).toEqual([]);
+  });
+
+  it('opens on the categories with news_showCategoryFirst "1"', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openNews(page);
+    await reopenWith(page, 'news.showCategoryFirst', '1');
+    await page.waitForSelector(id('newsCategories.list.row.0'), { timeout: 20000 });
+    await page
+      .locator('[data-testid^="newsCategories.list.row."]', { hasText: 'Healthy living' })
+      .first()
+      .click();
+    expect(
+      await waitForRows(page, 'newsList.list.row.', (t) => t.length === 5, "the category's news"),
+    ).toContain('How to store fresh herbs');
     expect(errors).toEqual([]);
   });
 });

@@ -447,14 +447,78 @@ function productTables(): TableRows {
 // ---------------------------------------------------------------------------------------------
 // Content, staff, shops and the rest of the catalogue
 
+/**
+ * The demo news: [title, category id (null for none), promotion, short text, picture]. The first
+ * rows come first in the lists (highest sort); the rest fill pages past the first (some without a
+ * category or a picture, titles of 40, 41 and 81 characters), and hidden items and promotions that
+ * no list may show. Category 44 (the third level) has no news.
+ */
+const SHOWN_NEWS: [string, number | null, string, string, string][] = [
+  ['Khai trương chi nhánh Tây Hồ', 40, '0', 'Sen Vàng mở cửa hàng thứ hai tại 21 Xuân Diệu.', 'news/1.jpg'],
+  ['5 món canh giải nhiệt mùa hè', 41, '0', 'Những món canh dễ nấu cho bữa cơm gia đình.', 'news/2.jpg'],
+  ['How to store fresh herbs', 42, '0', 'Keep herbs fresh for a week with these tips.', 'news/3.jpg'],
+  ['Cách luộc rau xanh giữ màu', 41, '0', 'Bí quyết luộc rau xanh mướt.', 'news/4.jpg'],
+  ['Giảm 10% cho đơn từ 500.000đ', 40, '1', 'Nhập mã SENVANG10 khi thanh toán.', 'news/5.jpg'],
+  ['Free delivery this weekend', 40, '1', 'Free delivery within 5 km, Saturday and Sunday.', 'news/6.jpg'],
+  ['Bí quyết chọn gạo ngon cho bữa cơm ở nhà', 41, '0', 'Gạo mới, gạo cũ và cách nhận biết.', 'news/1.jpg'],
+  ['Bí quyết chọn gạo ngon cho bữa cơm ở nhà.', 41, '0', 'Phần hai: gạo nếp.', 'news/2.jpg'],
+  [
+    'Tuần lễ ẩm thực miền Trung tại Sen Vàng: thưởng thức bún bò, mì Quảng và cao lầu.',
+    40,
+    '0',
+    'Từ thứ Hai đến Chủ nhật tại mọi cửa hàng.',
+    'news/3.jpg',
+  ],
+  ['Canh chua cá lóc miền Tây', 43, '0', 'Vị chua thanh của me và thơm.', 'news/4.jpg'],
+  ['Canh bí đỏ nấu tôm', 43, '0', 'Món canh ngọt cho trẻ nhỏ.', ''],
+  ['Thông báo nghỉ Tết Nguyên đán', null, '0', 'Cửa hàng nghỉ từ 28 tháng Chạp.', 'news/5.jpg'],
+  ['Sen Vàng tuyển nhân viên bán hàng', null, '0', 'Nộp hồ sơ tại quầy thu ngân.', ''],
+  ['Walking for ten minutes after meals', 42, '0', 'A small habit with large effects.', 'news/6.jpg'],
+  ['Drink water before coffee', 42, '0', 'Start the day with a glass of water.', 'news/1.jpg'],
+  ['Cách làm nước mắm chua ngọt', 41, '0', 'Tỉ lệ vàng cho món chấm.', 'news/2.jpg'],
+  ['Chả giò giòn lâu không bị ỉu', 41, '0', 'Mẹo chiên hai lần.', 'news/3.jpg'],
+  ['Cửa hàng Tây Hồ mở cửa đến 22 giờ', 40, '0', 'Áp dụng từ tháng này.', 'news/4.jpg'],
+  ['Thẻ thành viên mới của Sen Vàng', 40, '0', 'Tích điểm cho mọi hoá đơn.', 'news/5.jpg'],
+  ['Rau sạch về mỗi sáng', 40, '0', 'Rau từ Đà Lạt giao trong ngày.', 'news/6.jpg'],
+  ['Bánh xèo giòn rụm', 41, '0', 'Bột pha nước cốt dừa.', ''],
+  ['Sleep and your appetite', 42, '0', 'Why a short night makes you hungry.', 'news/1.jpg'],
+  ['Gỏi cuốn cho ngày nóng', 41, '0', 'Cuốn chặt tay, chấm tương đậu.', 'news/2.jpg'],
+  ['Phở gà Hà Nội', 41, '0', 'Nước dùng trong, thơm gừng nướng.', 'news/3.jpg'],
+  ['Ưu đãi sinh nhật khách hàng', 40, '0', 'Quà tặng trong tháng sinh nhật.', 'news/4.jpg'],
+  ['Cá kho tộ', 41, '0', 'Kho lửa liu riu trong nồi đất.', 'news/5.jpg'],
+  ['Seasonal fruit guide', 42, '0', 'What is sweetest this month.', 'news/6.jpg'],
+  ['Chè đậu xanh đánh', 41, '0', 'Món ngọt mát lành.', 'news/1.jpg'],
+  ['Giờ mở cửa ngày lễ', null, '0', 'Mở cửa bình thường các ngày lễ.', 'news/2.jpg'],
+  ['Bún riêu cua đồng', 41, '0', 'Riêu cua nổi tảng vàng ươm.', 'news/3.jpg'],
+  ['Mừng Sen Vàng tròn 5 tuổi', 40, '0', 'Cảm ơn quý khách đã đồng hành.', 'news/4.jpg'],
+];
+
+/** Items no list may show: hidden ones (status 0) and promotions. */
+const UNSHOWN_NEWS: [string, number | null, string, number][] = [
+  ['Bản nháp: khuyến mãi tháng sau', 40, '0', 0],
+  ['Tin đã gỡ: món canh cũ', 41, '0', 0],
+  ['Mua 2 tặng 1 nước mắm', 40, '1', 1],
+  ['Flash sale Friday', 42, '1', 1],
+];
+
 const NEWS: FixtureRow[] = [
-  ['Khai trương chi nhánh Tây Hồ', 40, '0', 'Sen Vàng mở cửa hàng thứ hai tại 21 Xuân Diệu.'],
-  ['5 món canh giải nhiệt mùa hè', 41, '0', 'Những món canh dễ nấu cho bữa cơm gia đình.'],
-  ['How to store fresh herbs', 42, '0', 'Keep herbs fresh for a week with these tips.'],
-  ['Cách luộc rau xanh giữ màu', 41, '0', 'Bí quyết luộc rau xanh mướt.'],
-  ['Giảm 10% cho đơn từ 500.000đ', 40, '1', 'Nhập mã SENVANG10 khi thanh toán.'],
-  ['Free delivery this weekend', 40, '1', 'Free delivery within 5 km, Saturday and Sunday.'],
-].map(([title, categoryId, promotion, shortContent], i) => ({
+  ...SHOWN_NEWS.map(([title, categoryId, promotion, shortContent, picture]) => ({
+    title,
+    categoryId,
+    promotion,
+    shortContent,
+    picture,
+    status: 1,
+  })),
+  ...UNSHOWN_NEWS.map(([title, categoryId, promotion, status]) => ({
+    title,
+    categoryId,
+    promotion,
+    shortContent: title,
+    picture: 'news/1.jpg',
+    status,
+  })),
+].map(({ title, categoryId, promotion, shortContent, picture, status }, i) => ({
   newsId: i + 1,
   categoryId,
   title,
@@ -463,15 +527,16 @@ const NEWS: FixtureRow[] = [
   promotion,
   DetailsUISource: `<h2>${title}</h2><p>${shortContent}</p>`,
   listUISource: null,
-  status: 1,
-  sort: 10 - i,
+  status,
+  // The hidden items and promotions sort first, so a list that showed them would show them on top.
+  sort: status === 0 || promotion === '1' ? 1000 + i : 100 - i,
   createDate: T0 - (i + 1) * DAY,
   updateDate: T0 - (i + 1) * DAY,
-  imagesStr: `news/${i + 1}.jpg`,
+  imagesStr: picture,
   likeNum: 0,
   shortContentNew: shortContent,
   nameUnsigned: unsign(String(title)),
-  image: `news/${i + 1}.jpg`,
+  image: picture,
   number1: i,
   number2: 0,
 }));

@@ -4,9 +4,10 @@
  * children of one category, in one of three). A press opens the category's news list or, while
  * drilling down, one more sub-category screen. The logic lives in `NewsCategoryController`.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { getLogoId } from '../../../core/utils/ImageUtils';
@@ -23,27 +24,20 @@ import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import { TABLET } from '../../../ui/kit/images/imageMetrics';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import type { NewsCategory } from '../NewsRedux';
-import type { ScreenStore } from './newsListController';
 import {
   NewsCategoryController,
   type CategoryLevel,
   type NewsCategoryParams,
+  type NewsCategoryState,
 } from './newsCategoryController';
 
 const imageOf = (row: NewsCategory): string | null =>
   isUndefined(row.imageId) ? null : getLogoId(row.imageId);
 
 function CategoryLevelScreen({ level, params }: { level: CategoryLevel; params: NewsCategoryParams }) {
-  const store = useStore() as unknown as ScreenStore;
-  const [controller] = useState(() => new NewsCategoryController(store, level, params));
-  const screen = useSyncExternalStore(
-    (listener) => controller.listen(listener),
-    () => controller.get(),
+  const [controller, screen] = useController<NewsCategoryState, NewsCategoryController>(
+    (store) => new NewsCategoryController(store, level, params),
   );
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
   useEffect(() => controller.handOver());
   useSelector((s: RootState) => s.news);
   useSelector((s: RootState) => s.customer);
@@ -112,7 +106,7 @@ function CategoryLevelScreen({ level, params }: { level: CategoryLevel; params: 
         title={textOrEmpty(controller.title())}
         leftButton={left.icon ? { icon: left.icon } : null}
         btLeftClick={left.press}
-        rightButton={{ icon: 'ios-search-outline' }}
+        rightButton={{ icon: 'ios-search-outline', testID: `${name}.bar.search` }}
         btRightClick={() => controller.toggleSearch()}
         toggleSearch={() => controller.toggleSearch()}
         onSearch={(text) => controller.search(text)}

@@ -3,9 +3,10 @@
  * sign-in screen in place, the kit's bar with the layout's buttons, the category drawer on the
  * right that pushes the content aside, the loading overlay and the empty-state view.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
@@ -27,16 +28,8 @@ const DRAWER_OPEN_OFFSET = 0.2;
 export function useNewsList<C extends NewsListController<NewsListState>>(
   make: (store: ScreenStore) => C,
 ): { controller: C; screen: ReturnType<C['get']>; news: NewsState } {
-  const store = useStore() as unknown as ScreenStore;
-  const [controller] = useState(() => make(store));
-  const screen = useSyncExternalStore(
-    (listener) => controller.listen(listener),
-    () => controller.get() as ReturnType<C['get']>,
-  );
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
+  const [controller, state] = useController<NewsListState, C>(make);
+  const screen = state as ReturnType<C['get']>;
   const news = useSelector((s: RootState) => s.news);
   useSelector((s: RootState) => s.customer);
   return { controller, screen, news };
@@ -95,14 +88,16 @@ export default function NewsListFrame({
           title={controller.title()}
           leftButton={left.icon ? { icon: left.icon } : null}
           btLeftClick={() => controller.pressLeft()}
-          rightButton={offers.drawer ? { icon: 'ios-menu-outline' } : null}
+          rightButton={offers.drawer ? { icon: 'ios-menu-outline', testID: `${name}.bar.drawer` } : null}
           btRightClick={() => controller.toggleDrawer()}
-          middleRightButton={offers.search ? { icon: 'ios-search-outline' } : null}
+          middleRightButton={offers.search ? { icon: 'ios-search-outline', testID: `${name}.bar.search` } : null}
           btMiddleRightClick={() => controller.toggleSearch()}
           toggleSearch={() => controller.toggleSearch()}
           onSearch={(text) => controller.search(text)}
           cancelSearch={() => controller.cancelSearch()}
-          notificationRightButton={offers.bell ? { icon: 'ios-notifications', badge: totalUnread } : null}
+          notificationRightButton={
+            offers.bell ? { icon: 'ios-notifications', badge: totalUnread, testID: `${name}.bar.bell` } : null
+          }
           btNotificationRightClick={() => controller.openNotifications()}
         />
         {screen.showDrawer ? (

@@ -11,16 +11,15 @@ import { AppGlobals } from '../../../core/globals';
 import { appSetting, settingOn } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { Scene, type SceneKey } from '../../../core/scenes';
-import type { RootState } from '../../../core/store/appState';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { cleanSign } from '../../../core/utils/StringUtils';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
-import { getPlatform, type InteractionTask, type TimerHandle } from '../../../platform';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { LoginGate, type SignInScene } from '../../signin';
 import NewsActions, { type NewsCategory } from '../NewsRedux';
-import { newsLayoutMember, type ScreenStore } from './newsListController';
+import { newsLayoutMember } from './newsListController';
 
 /** Wait before a category with children opens its sub-category screen. */
 export const SUB_LEVEL_DELAY_MS = 200;
@@ -70,47 +69,21 @@ const drillsDown = (): boolean => settingOn('product_showCategorySequence');
 export const newsListScene = (): SceneKey =>
   settingOn('newsScreenCustom') ? Scene.newsListCustom : Scene.newsList;
 
-export class NewsCategoryController {
-  private readonly listeners = new Set<() => void>();
-  private state: NewsCategoryState = {
-    isLoading: true,
-    showSearch: false,
-    isSearching: false,
-    subCategories: [],
-  };
-  private unsubscribe: (() => void) | undefined;
-  private readonly timers = new Set<TimerHandle>();
-  private readonly tasks = new Set<InteractionTask>();
+export class NewsCategoryController extends ScreenController<NewsCategoryState> {
   private mounted = false;
   private handedOver = false;
   private heard: unknown[] = [];
 
   constructor(
-    private readonly store: ScreenStore,
+    store: ScreenStore,
     readonly level: CategoryLevel,
     private readonly params: NewsCategoryParams = {},
-  ) {}
-
-  get(): NewsCategoryState {
-    return this.state;
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(patch: Partial<NewsCategoryState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private root(): RootState {
-    return this.store.getState() as RootState;
+  ) {
+    super(store, { isLoading: true, showSearch: false, isSearching: false, subCategories: [] });
   }
 
   /** The store values these screens draw from; a change of any is a change of the screen's data. */
-  private watched(): unknown[] {
+  private heardValues(): unknown[] {
     const { news, category } = this.root();
     return [news.categories, news.searchedCategories, news.currentCategory, category?.subCategories];
   }
@@ -118,27 +91,14 @@ export class NewsCategoryController {
   // -------------------------------------------------------------------------------------------
   // Lifecycle
 
-  mount(): void {
+  protected onMount(): void {
     this.mounted = true;
-    this.heard = this.watched();
-    this.unsubscribe = this.store.subscribe(() => this.onStoreChange());
-    const held: { job?: InteractionTask; ran?: boolean } = {};
-    held.job = getPlatform().interactions.runAfterInteractions(() => {
-      held.ran = true;
-      if (held.job) this.tasks.delete(held.job);
-      if (this.mounted) this.levelRequest();
-    });
-    if (!held.ran) this.tasks.add(held.job);
+    this.heard = this.heardValues();
+    this.afterTransition(() => this.levelRequest());
   }
 
-  unmount(): void {
+  protected override onUnmount(): void {
     this.mounted = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    for (const handle of this.timers) getPlatform().timers.clearTimeout(handle);
-    this.timers.clear();
-    for (const job of this.tasks) job.cancel();
-    this.tasks.clear();
   }
 
   private levelRequest(): void {
@@ -149,14 +109,13 @@ export class NewsCategoryController {
     }
   }
 
-  private onStoreChange(): void {
-    if (!this.mounted) return;
+  protected override onStoreChange(): void {
     const root = this.root();
     if (root.category?.isUpdateCategory) {
       this.levelRequest();
       this.store.dispatch(CategoryActions.setUpdateCategory(false, null));
     }
-    const now = this.watched();
+    const now = this.heardValues();
     if (now.every((value, i) => value === this.heard[i])) return;
     this.heard = now;
     this.set(
@@ -292,13 +251,5 @@ export class NewsCategoryController {
   cancelSearch(): void {
     this.set({ showSearch: false, isSearching: false });
     this.store.dispatch(NewsActions.loadCategories());
-  }
-
-  private later(ms: number, task: () => void): void {
-    const handle = getPlatform().timers.setTimeout(() => {
-      this.timers.delete(handle);
-      if (this.mounted) task();
-    }, ms);
-    this.timers.add(handle);
   }
 }

@@ -11,21 +11,15 @@ import { AppGlobals } from '../../../core/globals';
 import { appSetting } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { Scene, type SceneKey } from '../../../core/scenes';
-import type { RootState } from '../../../core/store/appState';
-import type { AnyAction } from '../../../core/store/types';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, leadingInt, textOrEmpty, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { getPlatform, type InteractionTask, type TimerHandle } from '../../../platform';
 import { CategoryActions } from '../../commerce';
 import { LoginGate, type SignInScene } from '../../signin';
 import NewsActions, { type NewsCategory, type NewsRecord, type NewsState } from '../NewsRedux';
 
-export interface ScreenStore {
-  dispatch(action: AnyAction): unknown;
-  getState(): unknown;
-  subscribe(listener: () => void): () => void;
-}
+export type { ScreenStore };
 
 /** Wait after transitions have finished before the mount steps and a drawer selection run. */
 export const SETTLE_DELAY_MS = 200;
@@ -199,26 +193,19 @@ export function newsTitle(chosen: NewsCategory | null | undefined, module: unkno
   return t('screen.news.title');
 }
 
-export class NewsListController<S extends NewsListState = NewsListState> {
-  private readonly listeners = new Set<() => void>();
-  protected state: S;
+export class NewsListController<S extends NewsListState = NewsListState> extends ScreenController<S> {
   protected readonly rules: LayoutRules;
-  private unsubscribe: (() => void) | undefined;
-  private readonly timers = new Set<TimerHandle>();
-  private readonly tasks = new Set<InteractionTask>();
-  private mounted = false;
   private heardNews: NewsState | undefined;
   private lastCategoryId: unknown;
   private wasFetching = false;
 
   constructor(
-    protected readonly store: ScreenStore,
+    store: ScreenStore,
     readonly layout: NewsListLayout,
     protected readonly params: NewsListParams = {},
     extra?: Omit<S, keyof NewsListState>,
   ) {
-    this.rules = NEWS_LIST_LAYOUTS[layout];
-    this.state = {
+    super(store, {
       isLoading: true,
       showDrawer: false,
       showSearch: false,
@@ -226,74 +213,33 @@ export class NewsListController<S extends NewsListState = NewsListState> {
       hotNews: [],
       olderNews: [],
       ...extra,
-    } as NewsListState as S;
+    } as NewsListState as S);
+    this.rules = NEWS_LIST_LAYOUTS[layout];
   }
 
-  get(): S {
-    return this.state;
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  protected set(patch: Partial<NewsListState> | Partial<S>): void {
-    this.state = { ...this.state, ...patch } as S;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  protected root(): RootState {
-    return this.store.getState() as RootState;
+  protected override set(patch: Partial<NewsListState> | Partial<S>): void {
+    super.set(patch as Partial<S>);
   }
 
   protected news(): NewsState {
     return this.root().news;
   }
 
-  /** Runs the task after `ms`, unless the screen has closed by then. */
-  protected later(ms: number, task: () => void): void {
-    const handle = getPlatform().timers.setTimeout(() => {
-      this.timers.delete(handle);
-      if (this.mounted) task();
-    }, ms);
-    this.timers.add(handle);
-  }
-
   /** Runs the task once transitions and touches have finished, plus the settle delay. */
   protected afterSettle(task: () => void): void {
-    // The host may run the task at once, before its handle is known.
-    const held: { job?: InteractionTask; ran?: boolean } = {};
-    held.job = getPlatform().interactions.runAfterInteractions(() => {
-      held.ran = true;
-      if (held.job) this.tasks.delete(held.job);
-      if (this.mounted) this.later(SETTLE_DELAY_MS, task);
-    });
-    if (!held.ran) this.tasks.add(held.job);
+    this.afterTransition(() => this.later(SETTLE_DELAY_MS, task));
   }
 
   // -------------------------------------------------------------------------------------------
   // Lifecycle
 
-  mount(): void {
-    this.mounted = true;
+  protected onMount(): void {
     const news = this.news();
     this.heardNews = news;
     this.lastCategoryId = news.categoryId;
     this.wasFetching = news.fetching;
-    this.unsubscribe = this.store.subscribe(() => this.onStoreChange());
     if (this.rules.kitList && newsLayoutMember() === 4) this.set({ newsLayoutType: 4 });
     this.mountSteps();
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    for (const handle of this.timers) getPlatform().timers.clearTimeout(handle);
-    this.timers.clear();
-    for (const job of this.tasks) job.cancel();
-    this.tasks.clear();
   }
 
   protected mountSteps(): void {
@@ -303,8 +249,7 @@ export class NewsListController<S extends NewsListState = NewsListState> {
     });
   }
 
-  private onStoreChange(): void {
-    if (!this.mounted) return;
+  protected override onStoreChange(): void {
     const root = this.root();
     const news = root.news;
     const fetchingBefore = this.wasFetching;
