@@ -90,7 +90,9 @@ export default function NewsListFrame({
           btLeftClick={() => controller.pressLeft()}
           rightButton={offers.drawer ? { icon: 'ios-menu-outline', testID: `${name}.bar.drawer` } : null}
           btRightClick={() => controller.toggleDrawer()}
-          middleRightButton={offers.search ? { icon: 'ios-search-outline', testID: `${name}.bar.search` } : null}
+          middleRightButton={
+            offers.search ? { icon: 'ios-search-outline', testID: `${name}.bar.search` } : null
+          }
           btMiddleRightClick={() => controller.toggleSearch()}
           toggleSearch={() => controller.toggleSearch()}
           onSearch={(text) => controller.search(text)}
