@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
@@ -20,7 +20,12 @@ const rowTitles = (page: Page, prefix: string) =>
   page.$$eval(`[data-testid^="${prefix}"]`, (els) =>
     els
       .filter((e) => /\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
-      .map((e) => (e.querySelector('div[dir="auto"]')?.textContent ?? '').trim()),
+      .map((e) =>
+        (
+          (e.querySelector('[data-testid$=".title"]') ?? e.querySelector('div[dir="auto"]'))?.textContent ??
+          ''
+        ).trim(),
+      ),
   );
 
 const waitForRows = (page: Page, prefix: string, check: (titles: string[]) => boolean, what: string) =>
@@ -71,6 +76,8 @@ async function drawerRow(page: Page, name: string): Promise<void> {
 
 describe('news lists in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
+  // Each test starts from the demo tenant as seeded (its settings and rows).
+  beforeEach(() => admin('reset', {}));
 
   it('the carousel layout and the tabs layout', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
@@ -83,10 +90,10 @@ describe('news lists in the browser', () => {
     ).toEqual(FIRST_PAGE.slice(4));
 
     await reopenWith(page, 'module.layoutType', '{"news":3}');
-    await page.waitForSelector(id('newsTabs.header.card.0'), { timeout: 20000 });
     expect(await waitForRows(page, 'newsTabs.list.row.', (t) => t.length === 6, 'the "all" tab')).toEqual(
       FIRST_PAGE.slice(4),
     );
+    await page.waitForSelector(id('newsTabs.header.card.0'), { state: 'attached' });
     await page.locator('[data-testid^="newsTabs.tabs.tab."]', { hasText: 'Healthy living' }).click();
     await waitForRows(
       page,
@@ -94,7 +101,7 @@ describe('news lists in the browser', () => {
       (t) => t.length === 5 && t.includes('How to store fresh herbs'),
       'the healthy-living tab',
     );
-    await page.waitForSelector(id('newsTabs.header.card.3'));
+    await page.waitForSelector(id('newsTabs.header.card.3'), { state: 'attached' });
     expect(errors).toEqual([]);
   });
 

@@ -106,8 +106,7 @@ function CategoryLevelScreen({ level, params }: { level: CategoryLevel; params: 
         title={textOrEmpty(controller.title())}
         leftButton={left.icon ? { icon: left.icon } : null}
         btLeftClick={left.press}
-        rightButton={{ icon: 'ios-search-outline', testID: `${name}.bar.search` }}
-        btRightClick={() => controller.toggleSearch()}
+        rightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${name}.bar.search` }}
         toggleSearch={() => controller.toggleSearch()}
         onSearch={(text) => controller.search(text)}
         cancelSearch={() => controller.cancelSearch()}

@@ -91,9 +91,10 @@ export default function NewsListFrame({
           rightButton={offers.drawer ? { icon: 'ios-menu-outline', testID: `${name}.bar.drawer` } : null}
           btRightClick={() => controller.toggleDrawer()}
           middleRightButton={
-            offers.search ? { icon: 'ios-search-outline', testID: `${name}.bar.search` } : null
+            offers.search
+              ? { icon: 'ios-search-outline', showSearch: true, testID: `${name}.bar.search` }
+              : null
           }
-          btMiddleRightClick={() => controller.toggleSearch()}
           toggleSearch={() => controller.toggleSearch()}
           onSearch={(text) => controller.search(text)}
           cancelSearch={() => controller.cancelSearch()}

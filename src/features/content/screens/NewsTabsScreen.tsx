@@ -46,7 +46,7 @@ export function NewsTabListItem({
       />
       <View style={styles.rowText}>
         {chips ? <Chip item={item} /> : null}
-        <Text style={styles.rowTitle} numberOfLines={2}>
+        <Text style={styles.rowTitle} numberOfLines={2} testID={`${testID}.title`}>
           {textOrEmpty(item.title)}
         </Text>
         <View style={styles.time}>
