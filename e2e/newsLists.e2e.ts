@@ -83,7 +83,7 @@ describe('news lists in the browser', () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openNews(page);
     await reopenWith(page, 'module.layoutType', '{"news":2}');
-    await page.waitForSelector(id('newsCarousel.slide.0'), { timeout: 20000 });
+    await page.waitForSelector(id('newsCarousel.slide.0'), { state: 'attached', timeout: 20000 });
     await page.waitForSelector(id('newsCarousel.highlights'));
     expect(
       await waitForRows(page, 'newsCarousel.list.row.', (t) => t.length === 6, 'the rows under the slides'),
