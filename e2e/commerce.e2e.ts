@@ -62,7 +62,7 @@ describe('commerce state in the browser', () => {
     const codes = (state.module.modules as { code: string }[]).map((m) => m.code);
     expect(codes).toEqual(expect.arrayContaining(['homepage', 'product', 'news', 'estate']));
     // Switches and hidden modules stay out of the list.
-    for (const code of ['shipping', 'evaluation', 'forum']) expect(codes).not.toContain(code);
+    for (const code of ['shipping', 'evaluation']) expect(codes).not.toContain(code);
     expect(state.module.moduleFirst).toMatchObject({ code: 'homepage' });
     expect(state.appParam.config).toMatchObject({ saveProductCart: '1', currencyUnit: 'VND' });
     // An online browser that does not tell its connection's kind is online for the app.

@@ -38,6 +38,7 @@ const MORE_ROWS: readonly [code: string, title: string][] = [
   ['membership', 'Thành viên'],
   ['ticket', 'Hỗ trợ'],
   ['profile', 'Tài khoản'],
+  ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
 ];
 

@@ -6,7 +6,6 @@ import {
   admin,
   openApp,
   openModule,
-  setModules,
   signInDemoCustomer,
   until,
   waitForStartup,
@@ -57,7 +56,6 @@ describe('forum list in the browser', () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await setModules(page, [{ code: 'forum', hidden: 0 }]);
     await signInDemoCustomer(page);
     expect(await openModule(page, 'forum')).toBe('PLS1574240201');
 

@@ -12,7 +12,7 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
     const modules = (await ModuleMgr.getActiveModule()).map((m) => m.code);
     expect(modules).toContain('product');
     expect(modules).not.toContain('shipping');
-    expect(modules).not.toContain('forum');
+    expect(modules).toContain('forum');
     expect((await Category1574240453Mgr.getAllRootCategory(0)).length).toBeGreaterThan(1);
     // News categories: three roots, and two levels under the cooking guide.
     expect((await Category1574240453Mgr.getAllRootCategory(1)).map((c) => c.id).sort()).toEqual([40, 41, 42]);

@@ -40,8 +40,7 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   // switches, never shown as screens
   ['shipping', 'Giao hàng'],
   ['evaluation', 'Đánh giá'],
-  // a module the tenant hid
-  ['forum', 'Diễn đàn', { hidden: 1 }],
+  ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
 ];
 
