@@ -77,10 +77,6 @@ describe('shop chat in the browser', () => {
       (rows) => rows.some((r) => r.value === '1'),
     );
     await signInDemoCustomer(page);
-    // The desktop browser tells no connection kind, which the app reads as offline at start: the
-    // connection comes and goes once, as on a phone, so the app hears that it is online.
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
 
     expect(await openModule(page, 'message')).toBe('CHDS1574240201');
     await page.waitForSelector(id('shopChat.chat.input'), { timeout: 20000 });
