@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import ActionSheet, { type ActionSheetHandle } from './ActionSheet';
 import { cardNumberText, expiryText } from './CreditCardForm';
+import DatePicker, { parseInput } from './DatePicker';
 import DropDownList from './DropDownList';
 import { monthTitle, weekCaptions } from './MonthCalendar';
 
@@ -80,5 +81,41 @@ describe('DropDownList', () => {
     fireEvent.click(screen.getByTestId('d.option.1'));
     expect(events).toEqual(['show', 'hide', [1, 'two']]);
     expect(screen.queryByTestId('d.list')).toBeNull();
+  });
+});
+
+describe('DatePicker', () => {
+  it.each([
+    ['2024-02-29', 'date', { action: 'dateSetAction', year: 2024, month: 1, day: 29 }],
+    ['2023-02-29', 'date', null],
+    ['', 'date', null],
+    ['07:05', 'time', { action: 'timeSetAction', hour: 7, minute: 5 }],
+    ['24:00', 'time', null],
+  ] as const)('input %j in %s mode confirms %j', (text, mode, result) => {
+    expect(parseInput(text, mode)).toEqual(result);
+  });
+
+  it('opens on the given value, confirms the typed date in the month-from-0 form and dismisses on Cancel', () => {
+    const onResult = vi.fn();
+    const { rerender } = render(
+      <DatePicker
+        visible
+        value={new Date(2026, 11, 27)}
+        confirmText="OK"
+        cancelText="No"
+        onResult={onResult}
+      />,
+    );
+    const input = screen.getByTestId('datePicker.input') as HTMLInputElement;
+    expect(input.value).toBe('2026-12-27');
+    fireEvent.change(input, { target: { value: '1990-03-05' } });
+    fireEvent.click(screen.getByTestId('datePicker.confirm'));
+    fireEvent.click(screen.getByTestId('datePicker.cancel'));
+    expect(onResult.mock.calls).toEqual([
+      [{ action: 'dateSetAction', year: 1990, month: 2, day: 5 }],
+      [{ action: 'dismissedAction' }],
+    ]);
+    rerender(<DatePicker visible={false} confirmText="OK" cancelText="No" onResult={onResult} />);
+    expect(screen.queryByTestId('datePicker')).toBeNull();
   });
 });

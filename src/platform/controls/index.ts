@@ -5,3 +5,4 @@ export { default as DropDownList, type DropDownListProps } from './DropDownList'
 export { default as RadioBox, type RadioBoxProps } from './RadioBox';
 export { default as CreditCardForm, type CardValues, type CreditCardFormProps } from './CreditCardForm';
 export { default as BannerAd, type BannerAdProps, type BannerSize } from './BannerAd';
+export { default as DatePicker, type DatePickerProps, type DatePickerResult } from './DatePicker';

@@ -88,7 +88,11 @@ export default function LoginScreen(props: LoginParams) {
             forgetPassword={() => c.forgetPassword()}
           />
         ) : (
-          <RegisterTabForm origin={about?.origin} registerClick={(input) => c.registerClick(input)} />
+          <RegisterTabForm
+            origin={about?.origin}
+            customerGroups={customer.customerGroups as never}
+            registerClick={(input) => c.registerClick(input)}
+          />
         )}
         <SocialRow
           {...socialSwitches(config)}

@@ -1,17 +1,31 @@
 /**
  * The registration tab: the fields the tenant's switches and the company's origin show, and the
  * Register button. Checks, the `RegistrationInput` and the focus chain are the rules of
- * `registrationForm`.
+ * `registrationForm`. The date rows open the platform's date picker; the customer-type row opens
+ * the customer-type sheet.
  */
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
+import { Metrics } from '../../../core/theme';
+import { getFormatDate } from '../../../core/utils/DateUtils';
+import {
+  ActionSheet,
+  DatePicker,
+  type ActionSheetHandle,
+  type DatePickerResult,
+} from '../../../platform/controls';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
+import { IconGlyph } from '../../../ui/kit/icons';
+import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import {
+  INITIAL_SHEET,
+  NO_AGENCY_DELAY_MS,
   checkRegistration,
+  chooseCustomerType,
   initialValues,
   nextFocus,
   registrationFields,
@@ -24,12 +38,21 @@ import {
 export interface RegisterTabFormProps extends RegistrationInitial {
   registerClick: (input: RegistrationInput) => void;
   origin?: unknown;
+  /** The agencies behind the Agency customer type. */
+  customerGroups?: readonly { readonly groupName?: unknown }[] | null;
 }
 
-type Config = Readonly<Record<string, unknown>> | null;
-type TextField = Exclude<keyof RegistrationValues, 'customerType'>;
+type DateField = 'birthday' | 'otherBirthday';
 
-export default function RegisterTabForm({ registerClick, origin, ...initial }: RegisterTabFormProps) {
+type Config = Readonly<Record<string, unknown>> | null;
+type TextField = Exclude<keyof RegistrationValues, 'customerType' | DateField>;
+
+export default function RegisterTabForm({
+  registerClick,
+  origin,
+  customerGroups,
+  ...initial
+}: RegisterTabFormProps) {
   const config = (AppGlobals.getConfig() as Config) ?? null;
   const [values, setValues] = useState<RegistrationValues>(() => initialValues(initial));
   const refs = useRef<Partial<Record<FocusField, FocusHandle | null>>>({});
@@ -37,10 +60,67 @@ export default function RegisterTabForm({ registerClick, origin, ...initial }: R
   const multi = config?.profile_multiLanguage === '1';
   const text = (key: string, fallback: string): string => (multi ? String(config?.[key] ?? '') : t(fallback));
 
+  const [datePickerID, setDatePickerID] = useState<DateField | ''>('');
+  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [sheet, setSheet] = useState(INITIAL_SHEET);
+  const typeSheet = useRef<ActionSheetHandle>(null);
+  const focusAfterPicker = useRef<DateField | null>(null);
+  const companyNameShown = fields.customerType && sheet.typeActionSheet === 1;
+
   const onChangeFocus = (from: string) => {
-    const target = nextFocus(from, config, fields.customerType);
+    const target = nextFocus(from, config, companyNameShown);
     if ('focus' in target) refs.current[target.focus]?.focus();
+    else if ('picker' in target) showDateTimePicker(target.picker);
     else Keyboard.dismiss();
+  };
+
+  const showDateTimePicker = (id: DateField) => {
+    Keyboard.dismiss();
+    setDatePickerID(id);
+  };
+
+  const onDateResult = (result: DatePickerResult) => {
+    const id = datePickerID;
+    setDatePickerID('');
+    if (result.action !== 'dateSetAction' || id === '') return;
+    const picked = new Date(result.year, result.month, result.day);
+    setCurrentDate(picked);
+    setValues((held) => ({ ...held, [id]: getFormatDate(picked) }));
+    // The chain goes on once the picker has left the screen and let go of the focus.
+    focusAfterPicker.current = id;
+  };
+  const onPickerClosed = () => {
+    const from = focusAfterPicker.current;
+    focusAfterPicker.current = null;
+    if (from !== null) onChangeFocus(from);
+  };
+
+  const handlePress = (index: number) => {
+    const choice = chooseCustomerType(sheet, index, customerGroups, t('common.hide'));
+    setSheet(choice.sheet);
+    setValues((held) => ({ ...held, customerType: choice.sheet.customerType }));
+    if (choice.warnNoAgency)
+      setTimeout(() => showMessage(t('common.warningSelectCusType')), NO_AGENCY_DELAY_MS);
+  };
+
+  const dateRow = (id: DateField, icon: string, placeholder: string) => {
+    const held = values[id];
+    return (
+      <TouchableOpacity
+        key={id}
+        style={styles.row}
+        onPress={() => showDateTimePicker(id)}
+        testID={`signIn.register.${id}`}
+      >
+        <IconGlyph set="MCI" name={icon} size={20} color="#9e9e9e" />
+        <Text
+          style={[styles.rowText, held.length > 8 ? styles.dateText : styles.placeholderText]}
+          testID={`signIn.register.${id}.text`}
+        >
+          {held.length > 8 ? held : placeholder}
+        </Text>
+      </TouchableOpacity>
+    );
   };
 
   const field = (
@@ -81,6 +161,10 @@ export default function RegisterTabForm({ registerClick, origin, ...initial }: R
       {fields.userName ? field('userName', 'account-circle', t('login.userName')) : null}
       {fields.email ? field('email', 'email', 'Email', { keyboard: 'email-address' }) : null}
       {fields.address ? field('address', 'map-marker', t('common.address')) : null}
+      {fields.birthday ? dateRow('birthday', 'calendar-today', t('login.birthdayPlaceHolder')) : null}
+      {fields.otherDate
+        ? dateRow('otherBirthday', fields.otherDate.iconName, fields.otherDate.placeholder)
+        : null}
       {fields.identity
         ? field('identity', 'account-card-details', t('account.identity'), { keyboard: 'numeric' })
         : null}
@@ -94,7 +178,17 @@ export default function RegisterTabForm({ registerClick, origin, ...initial }: R
           })
         : null}
       {fields.note ? field('note', 'pen', t('common.note'), { done: true }) : null}
-      {fields.customerType ? field('companyName', 'city', t('common.nameCompany'), { done: true }) : null}
+      {fields.customerType ? (
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => typeSheet.current?.show()}
+          testID="signIn.register.customerType"
+        >
+          <IconGlyph set="MCI" name="account-key" size={20} color="#9e9e9e" />
+          <TDD1574240310 title={t(sheet.rowKey)} checked style={{ width: Metrics.screenWidth - 120 }} />
+        </TouchableOpacity>
+      ) : null}
+      {companyNameShown ? field('companyName', 'city', t('common.nameCompany'), { done: true }) : null}
       <TouchableOpacity
         style={[styles.button, { backgroundColor: themeMainColor() }]}
         onPress={submit}
@@ -102,12 +196,40 @@ export default function RegisterTabForm({ registerClick, origin, ...initial }: R
       >
         <Text style={styles.buttonText}>{t('login.register')}</Text>
       </TouchableOpacity>
+      <DatePicker
+        visible={datePickerID !== ''}
+        value={currentDate}
+        confirmText={t('login.confirm')}
+        cancelText={t('common.cancel')}
+        onResult={onDateResult}
+        onClosed={onPickerClosed}
+        testID="signIn.register.datePicker"
+      />
+      {fields.customerType ? (
+        <ActionSheet
+          ref={typeSheet}
+          title={t(sheet.titleKey)}
+          options={[t('common.cancel'), t('common.customerRetailTitle'), t('common.agencyTitle')]}
+          onPress={handlePress}
+          testID="signIn.register.customerTypeSheet"
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  rowText: { marginLeft: 10, fontSize: Metrics.isTablet ? 20 : 16 },
+  dateText: { color: '#424242' },
+  placeholderText: { color: 'rgb(226,226,226)' },
   button: { marginTop: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'normal' },
 });
