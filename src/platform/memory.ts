@@ -24,6 +24,7 @@ import type {
   NetworkStatusModule,
   PositionFix,
   PositionRequest,
+  StoragePermissionModule,
   TimerHandle,
   TimersModule,
 } from './types';
@@ -395,5 +396,17 @@ export class ImmediateInteractions implements InteractionsModule {
   runAfterInteractions(task: () => void): InteractionTask {
     task();
     return { cancel: () => undefined };
+  }
+}
+
+/** The storage-write permission of a test host: granted unless a test refuses it. */
+export class SettableStoragePermission implements StoragePermissionModule {
+  granted = true;
+  /** Number of permission requests made. */
+  requests = 0;
+
+  async requestWrite(): Promise<boolean> {
+    this.requests += 1;
+    return this.granted;
   }
 }

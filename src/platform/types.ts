@@ -166,6 +166,18 @@ export interface FilesModule {
   move(from: string, to: string): Promise<void>;
   /** Downloads url into the file at path. Rejects on a network failure, an abort or a time limit. */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * Saves what the http(s) address answers where the person finds their downloads, under the plain
+   * file name given (`savedFileName` checks it: no folder part). Answers the reply's status; the
+   * file is kept only for a success. Rejects on a network failure or a refused address or name.
+   */
+  saveToDevice(url: string, fileName: string): Promise<{ readonly statusCode: number }>;
+}
+
+/** The storage-write permission a save to the device's shared folders needs on some families. */
+export interface StoragePermissionModule {
+  /** Asks for the permission to write the device's shared storage; true when granted. */
+  requestWrite(): Promise<boolean>;
 }
 
 export type RealtimeListener = (...args: unknown[]) => void;
@@ -315,6 +327,7 @@ export interface Platform {
   readonly settings: DeploymentSettings;
   readonly os: OsFamily;
   readonly files: FilesModule;
+  readonly storagePermission: StoragePermissionModule;
   readonly zip: ZipModule;
   readonly realtime: RealtimeModule;
   readonly location: LocationModule;

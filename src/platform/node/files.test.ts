@@ -161,3 +161,39 @@ describe('temporary data folders', () => {
     }
   });
 });
+
+describe('node saves to the device', () => {
+  let server: DownloadServer;
+  beforeAll(async () => {
+    server = await startDownloadServer();
+  });
+  afterAll(() => server.close());
+  const saved = () => createNodeFiles({ dataDir, os: 'android', http: { fetch: (i, init) => fetch(i, init) } });
+
+  it('saves a success under its name and keeps nothing for a refused reply', async () => {
+    const f = saved();
+    expect(await f.saveToDevice(`${server.base}/chunked`, 'Shop_1.jpg')).toEqual({ statusCode: 200 });
+    expect(await f.saveToDevice(`${server.base}/missing`, 'Shop_2.jpg')).toEqual({ statusCode: 404 });
+    expect(readdirSync(f.savedDir)).toEqual(['Shop_1.jpg']);
+  });
+
+  it('answers a set status or fails as set, without fetching', async () => {
+    const f = saved();
+    f.saveAnswer = 500;
+    expect(await f.saveToDevice('https://unreached.invalid/a.jpg', 'a.jpg')).toEqual({ statusCode: 500 });
+    f.saveAnswer = 'error';
+    await expect(f.saveToDevice('https://unreached.invalid/a.jpg', 'a.jpg')).rejects.toThrow();
+    expect(existsSync(f.savedDir)).toBe(false);
+  });
+
+  it.each([['../out.jpg'], ['a/b.jpg'], ['a\\b.jpg'], ['..'], ['']])(
+    'refuses the name %j, which could leave the downloads folder',
+    async (name) => {
+      await expect(saved().saveToDevice(`${server.base}/chunked`, name)).rejects.toThrow();
+    },
+  );
+
+  it('refuses an address that is not http(s)', async () => {
+    await expect(saved().saveToDevice('file:///etc/passwd', 'a.jpg')).rejects.toThrow();
+  });
+});

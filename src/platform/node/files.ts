@@ -7,6 +7,7 @@ import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { downloadLimits } from '../downloadLimits';
+import { savedFileName, savedFileUrl } from '../savedFiles';
 import type { DownloadOptions, DownloadResult, FilesModule, HttpModule, OsFamily } from '../types';
 
 export interface NodeFilesOptions {
@@ -83,14 +84,27 @@ async function writeBody(
   return received;
 }
 
-export function createNodeFiles(options: NodeFilesOptions): FilesModule {
+/**
+ * The node host's files with the device downloads made settable: saves land in `savedDir`;
+ * `saveAnswer` null fetches for real, a number answers that status without fetching, 'error'
+ * rejects as a broken connection does.
+ */
+export interface NodeFilesModule extends FilesModule {
+  readonly savedDir: string;
+  saveAnswer: number | 'error' | null;
+}
+
+export function createNodeFiles(options: NodeFilesOptions): NodeFilesModule {
   const folders = nodeFolders(options.dataDir, options.os);
+  const savedDir = join(options.dataDir, 'downloads');
 
   const ensureParent = (path: string): Promise<string | undefined> =>
     mkdir(dirname(path), { recursive: true });
 
   return {
     ...folders,
+    savedDir,
+    saveAnswer: null,
 
     async exists(path) {
       try {
@@ -162,6 +176,20 @@ export function createNodeFiles(options: NodeFilesOptions): FilesModule {
       } finally {
         limits.end();
       }
+    },
+
+    async saveToDevice(url, fileName) {
+      const target = join(savedDir, savedFileName(fileName));
+      savedFileUrl(url);
+      if (this.saveAnswer === 'error') throw new Error('Save failed');
+      if (typeof this.saveAnswer === 'number') {
+        if (this.saveAnswer >= 200 && this.saveAnswer < 300) await this.writeFile(target, new Uint8Array());
+        return { statusCode: this.saveAnswer };
+      }
+      const res = await options.http.fetch(url);
+      if (!res.ok) return { statusCode: res.status };
+      await this.writeFile(target, new Uint8Array(await res.arrayBuffer()));
+      return { statusCode: res.status };
     },
   };
 }

@@ -33,6 +33,7 @@ import {
   SettableLaunchArguments,
   SettableLocation,
   SettableNetworkStatus,
+  SettableStoragePermission,
   createGlobalTimers,
   type DeviceFacts,
 } from '../memory';
@@ -43,7 +44,7 @@ import { RecordingOrientation, RecordingStatusBar } from '../videoPlayer';
 import { createAuthPopupKind, type AuthPopupKind } from '../authPopup';
 import { ScriptedAuthWindows } from './authPopup';
 import { SettablePush } from '../push/node';
-import { createNodeFiles } from './files';
+import { createNodeFiles, type NodeFilesModule } from './files';
 import { createNodeHtmlText } from './htmlText';
 import { createNodeSqlEngine } from './sqlEngine';
 import type {
@@ -106,6 +107,8 @@ export interface NodePlatform extends Platform {
   readonly launchArguments: SettableLaunchArguments;
   readonly network: SettableNetworkStatus;
   readonly alerts: RecordingAlerts;
+  readonly files: NodeFilesModule;
+  readonly storagePermission: SettableStoragePermission;
   readonly appState: SettableAppState;
   readonly device: SettableDeviceInfo;
   readonly host: RecordingHost;
@@ -260,6 +263,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     settings,
     os,
     files,
+    storagePermission: new SettableStoragePermission(),
     zip: { rawInflater: () => options.rawInflater?.() },
     realtime: options.realtime ?? createRealtime(),
     location,

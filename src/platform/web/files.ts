@@ -6,6 +6,7 @@
  * never leaves two copies or none.
  */
 import { downloadLimits } from '../downloadLimits';
+import { savedFileName, savedFileUrl } from '../savedFiles';
 import type { DownloadOptions, DownloadResult, FilesModule, HttpModule } from '../types';
 import { idbConnection, requestResult as idbResult } from './idb';
 
@@ -25,6 +26,8 @@ export interface WebFilesOptions {
   http: HttpModule;
   /** Database name; defaults to WEB_FILES_DB. */
   name?: string;
+  /** The page whose download link saves a file to the device (the browser's own by default). */
+  document?: Document;
 }
 
 function checkPath(path: string): string {
@@ -172,6 +175,28 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
       } finally {
         limits.end();
       }
+    },
+
+    async saveToDevice(url, fileName) {
+      const name = savedFileName(fileName);
+      const res = await options.http.fetch(savedFileUrl(url));
+      if (!res.ok) return { statusCode: res.status };
+      // The browser saves a link's blob under the link's download name, into its downloads folder.
+      const page = options.document ?? globalThis.document;
+      const link = page.createElement('a');
+      const href = URL.createObjectURL(await res.blob());
+      link.href = href;
+      link.download = name;
+      link.rel = 'noopener';
+      page.body.appendChild(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+        // Revoked once the click has handed the blob to the browser's download.
+        setTimeout(() => URL.revokeObjectURL(href), 1000);
+      }
+      return { statusCode: res.status };
     },
   };
 }

@@ -231,6 +231,8 @@ export function createWebPlatform(): Platform {
     settings: __TENANT_SETTINGS__,
     os: osFromUserAgent(navigator.userAgent),
     files,
+    // A browser saves to its downloads folder without asking.
+    storagePermission: { requestWrite: async () => true },
     zip: { rawInflater: () => new DecompressionStream('deflate-raw') },
     realtime: createRealtime(),
     location,
