@@ -9,6 +9,7 @@ export function savedFileName(name: string): string {
 
 /** Only http(s) addresses are saved to the device. */
 export function savedFileUrl(url: string): string {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) throw new Error('Saved file address is not http(s)');
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url))
+    throw new Error('Saved file address is not http(s)');
   return url;
 }

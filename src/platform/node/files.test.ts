@@ -168,7 +168,8 @@ describe('node saves to the device', () => {
     server = await startDownloadServer();
   });
   afterAll(() => server.close());
-  const saved = () => createNodeFiles({ dataDir, os: 'android', http: { fetch: (i, init) => fetch(i, init) } });
+  const saved = () =>
+    createNodeFiles({ dataDir, os: 'android', http: { fetch: (i, init) => fetch(i, init) } });
 
   it('saves a success under its name and keeps nothing for a refused reply', async () => {
     const f = saved();
