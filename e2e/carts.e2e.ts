@@ -1,10 +1,11 @@
 /**
  * The cart screens in a real browser against the local server: two products put in from the
  * product list, the cart opened from the shop layout's cart tab, stepped, typed and a line removed,
- * a demo coupon and an unknown one checked.
+ * a demo coupon and an unknown one checked, and the order placed into the step checkout.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
@@ -21,6 +22,7 @@ import {
   waitForStartup,
   visibleByTestId,
   viText,
+  waitForSceneKey,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -77,7 +79,7 @@ async function fillCart(page: Page): Promise<Line[]> {
 describe('the cart screens in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  it('opens the cart from the shop tab, steps, types, checks coupons and removes a line', async () => {
+  it('opens the cart from the shop tab, steps, types, checks coupons, removes a line and places the order', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
@@ -172,9 +174,9 @@ describe('the cart screens in the browser', () => {
       'one line left',
     );
 
-    // Placing the order is left out here: the web host's network flag stays false in a desktop
-    // browser, so the cart refuses the order as offline (its offline alert) before the checkout.
-    await visible(page, 'cart.footer.order').waitFor();
+    // Placing the order opens the step checkout (the demo tenant keeps the one-page checkout off).
+    await visible(page, 'cart.footer.order').click();
+    await waitForSceneKey(page, Scene.checkout);
     expect(errors).toEqual([]);
   }, 240000);
 });
