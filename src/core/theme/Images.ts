@@ -162,6 +162,8 @@ const named = {
   default_product: asset('default_product.png'),
   // The edition background that the edition's product and location screens name.
   lv_bg_01: asset('lv_bg_01.jpg'),
+  // The edition logo over the sign-in page.
+  lv_logo: asset('lv_logo.png'),
   // The drawer menu's header and the edition tab bar's four pictures (its addresses are settings).
   drawerBg: asset(PLACEHOLDER),
   editionPromotion: asset(PLACEHOLDER),

@@ -116,6 +116,7 @@ describe('Images', () => {
       'default_category',
       'default_product',
       'lv_bg_01',
+      'lv_logo',
       'drawerBg',
       'editionPromotion',
       'editionHome',

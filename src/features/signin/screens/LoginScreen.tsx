@@ -3,13 +3,22 @@
  * forgot-password box, the loading cover and the activation panel. Its logic is
  * `LoginController`'s.
  */
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import { AppGlobals } from '../../../core/globals';
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
-import { Metrics } from '../../../core/theme';
+import { Images, Metrics } from '../../../core/theme';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import { checkRequirePhone } from '../../../navigation';
@@ -55,6 +64,74 @@ export default function LoginScreen(props: LoginParams) {
       btLeftClick={getBtLeftAction(layoutType, props.notShowBack, undefined, undefined, navigation)}
     />
   );
+  const forgetBox = s.forgetOpen ? (
+    <View style={styles.cover}>
+      <View style={styles.forget} testID="signIn.forget.view">
+        <Text>{t('login.inputToUpdatePassword')}</Text>
+        <TextInput
+          autoFocus
+          style={styles.forgetInput}
+          value={s.phone}
+          placeholder={t('login.userNameOrPhone')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(text) => c.onChangePhone(text)}
+          testID="signIn.forget.phone"
+        />
+        <View style={styles.forgetButtons}>
+          <Text style={styles.forgetButton} onPress={() => c.closeForget()} testID="signIn.forget.close">
+            {t('common.close')}
+          </Text>
+          <Text style={styles.forgetButton} onPress={() => c.forgetPasswordClick()} testID="signIn.forget.ok">
+            OK
+          </Text>
+        </View>
+      </View>
+    </View>
+  ) : null;
+  const loader = customer.fetching ? (
+    <LoadingScreen title={t('loading.login')} />
+  ) : customer.fetchingRegister ? (
+    <LoadingScreen title={t('loading.register')} />
+  ) : null;
+  if (layoutType === 9) {
+    return (
+      <View style={styles.screen} testID="signIn.screen.view">
+        <Image source={Images.lv_bg_01} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoBand}>
+            <Image source={Images.lv_logo} style={styles.logo} resizeMode="contain" />
+          </View>
+          {s.isLogin ? (
+            <LoginTabForm
+              phone={customer.phone as string | null}
+              loginClick={(input) => c.loginClick(input)}
+              forgetPassword={() => c.forgetPassword()}
+            />
+          ) : (
+            <RegisterTabForm origin={about?.origin} registerClick={(input) => c.registerClick(input)} />
+          )}
+          <Text style={styles.switchLine}>
+            {s.isLogin ? t('homepageCustom.noAccuont') : t('homepageCustom.accuont')}{' '}
+            <Text
+              style={styles.switchLink}
+              onPress={() => c.showLoginForm(!s.isLogin)}
+              testID="signIn.switch.link"
+            >
+              {s.isLogin ? t('homepageCustom.registerNow') : t('login.login')}
+            </Text>
+          </Text>
+        </ScrollView>
+        <NavigationBar
+          title={loginTitle(props as never, about?.name, layoutType, config)}
+          leftButton={leftButton as never}
+          btLeftClick={() => navigation.pop()}
+        />
+        {forgetBox}
+        {loader}
+      </View>
+    );
+  }
   if (layoutType !== 9 && config?.configureAllowRegister === '0') {
     // Registration off: the require-login card does all the signing in.
     return (
@@ -101,40 +178,8 @@ export default function LoginScreen(props: LoginParams) {
         />
       </ScrollView>
       {bar}
-      {s.forgetOpen ? (
-        <View style={styles.cover}>
-          <View style={styles.forget} testID="signIn.forget.view">
-            <Text>{t('login.inputToUpdatePassword')}</Text>
-            <TextInput
-              autoFocus
-              style={styles.forgetInput}
-              value={s.phone}
-              placeholder={t('login.userNameOrPhone')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={(text) => c.onChangePhone(text)}
-              testID="signIn.forget.phone"
-            />
-            <View style={styles.forgetButtons}>
-              <Text style={styles.forgetButton} onPress={() => c.closeForget()} testID="signIn.forget.close">
-                {t('common.close')}
-              </Text>
-              <Text
-                style={styles.forgetButton}
-                onPress={() => c.forgetPasswordClick()}
-                testID="signIn.forget.ok"
-              >
-                OK
-              </Text>
-            </View>
-          </View>
-        </View>
-      ) : null}
-      {customer.fetching ? (
-        <LoadingScreen title={t('loading.login')} />
-      ) : customer.fetchingRegister ? (
-        <LoadingScreen title={t('loading.register')} />
-      ) : null}
+      {forgetBox}
+      {loader}
       {s.isShowConfirmPhone && s.isActive ? (
         <PhoneActivationPopup
           activePhoneClick={(code) => c.activePhoneClick(code)}
@@ -150,6 +195,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   tabs: { flexDirection: 'row', marginTop: 16 },
+  logoBand: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 120 },
+  switchLine: { marginTop: 20, marginBottom: 30, color: '#ffffff', textAlign: 'center' },
+  switchLink: { fontWeight: 'bold' },
   tab: {
     flex: 1,
     alignItems: 'center',

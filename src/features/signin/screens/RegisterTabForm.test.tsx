@@ -3,8 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
 import { t } from '../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
 import type { RegistrationInput } from './registrationForm';
 
@@ -122,5 +126,43 @@ describe('customer-type sheet', () => {
     expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('common.warningSelectCusType')]);
     fireEvent.click(id('submit'));
     expect(sent[0]).toMatchObject({ number1: 1, info1: null });
+  });
+});
+
+describe('layout type 9 forms', () => {
+  beforeEach(() => tenant({ layoutType: '9', isShowBirthday: '1', customizeType: '1' }));
+  afterEach(() => installRouter(null));
+
+  it('registration shows phone and two passwords only and sends the fixed full name', () => {
+    const sent: RegistrationInput[] = [];
+    render(<RegisterTabForm registerClick={(input) => sent.push(input)} fullName="Given" />);
+    expect(screen.queryByTestId('signIn.register.fullName')).toBeNull();
+    expect(screen.queryByTestId('signIn.register.birthday')).toBeNull();
+    expect(screen.queryByTestId('signIn.register.customerType')).toBeNull();
+    type('phone', '0912345678');
+    type('password', 'secret1');
+    type('retype', 'secret2');
+    fireEvent.click(id('submit'));
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('validate.wrongRetypePwd')]);
+    type('retype', 'secret1');
+    fireEvent.click(id('submit'));
+    expect(sent).toEqual([
+      expect.objectContaining({ fullName: 'Khách Hàng', phone: '0912345678', birthday: '' }),
+    ]);
+  });
+
+  it('login signs in with what was typed, and the skip button leaves the sign-in view', () => {
+    const router = new RecordingRouter([Scene.main, Scene.signIn]);
+    installRouter(router);
+    const loginClick = vi.fn();
+    render(<LoginTabForm loginClick={loginClick} phone="0900000000" />);
+    expect(screen.getByPlaceholderText(t('homepageCustom.inputLogin'))).toBeTruthy();
+    fireEvent.change(screen.getByTestId('signIn.form.phone'), { target: { value: '0912345678' } });
+    fireEvent.change(screen.getByTestId('signIn.form.password'), { target: { value: 'secret1' } });
+    fireEvent.click(screen.getByTestId('signIn.form.submit'));
+    expect(loginClick.mock.calls[0]![0]).toMatchObject({ password: 'secret1' });
+    expect(JSON.stringify(loginClick.mock.calls[0]![0])).toContain('0912345678');
+    fireEvent.click(screen.getByTestId('signIn.form.skip'));
+    expect(router.calls).toEqual(['pop']);
   });
 });

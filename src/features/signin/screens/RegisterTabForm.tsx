@@ -21,8 +21,10 @@ import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
 import { IconGlyph } from '../../../ui/kit/icons';
 import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
+import { LAYOUT9_REGISTER_COLOR, Layout9Button, Layout9Field } from './layout9';
 import {
   INITIAL_SHEET,
+  isLayout9,
   NO_AGENCY_DELAY_MS,
   checkRegistration,
   chooseCustomerType,
@@ -153,6 +155,52 @@ export default function RegisterTabForm({
     if (!result.ok) showMessage(t(result.message));
     else registerClick(result.input);
   };
+
+  if (isLayout9(config)) {
+    // The variant's fields are not bound to the held values: they show what is typed from empty.
+    const typedInto = (name: 'phone' | 'password' | 'retype') => (typed: string) =>
+      setValues((held) => ({ ...held, [name]: typed }));
+    return (
+      <View style={styles.form}>
+        <Layout9Field
+          placeholder={t('homepageCustom.inputLogin')}
+          keyboardType="numeric"
+          returnKeyType="next"
+          onChangeText={typedInto('phone')}
+          onSubmitEditing={() => refs.current.password?.focus()}
+          testID="signIn.register.phone"
+        />
+        <Layout9Field
+          ref={(handle) => {
+            refs.current.password = handle;
+          }}
+          placeholder={t('homepageCustom.inputPassword')}
+          secureTextEntry
+          returnKeyType="next"
+          onChangeText={typedInto('password')}
+          onSubmitEditing={() => refs.current.retype?.focus()}
+          testID="signIn.register.password"
+        />
+        <Layout9Field
+          ref={(handle) => {
+            refs.current.retype = handle;
+          }}
+          placeholder={t('homepageCustom.inputPassword2')}
+          secureTextEntry
+          returnKeyType="done"
+          onChangeText={typedInto('retype')}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          testID="signIn.register.retype"
+        />
+        <Layout9Button
+          label={t('homepageCustom.register')}
+          color={LAYOUT9_REGISTER_COLOR}
+          onPress={submit}
+          testID="signIn.register.submit"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.form}>
