@@ -6,6 +6,7 @@ import { createAppStore } from '../../../../App/store';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
+import { Metrics } from '../../../../core/theme';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import { installTestPlatform } from '../../../../platform/node/testing';
@@ -100,4 +101,18 @@ describe('the cart screens', () => {
     open(kind);
     expect(q('cart.coupon.input') !== null).toBe(shown);
   });
+
+  it.each([
+    ['', false, Metrics.screenWidth * 0.1],
+    ['4', true, 30],
+  ] as const)(
+    'customizeType "%s": the people label %s, a quantity field %s wide',
+    (customizeType, label, width) => {
+      tenant({ customizeType });
+      // A count of people keeps one line in the cart.
+      open('default', LINES.slice(0, 1));
+      expect(document.body.textContent?.includes('People number')).toBe(label);
+      expect(getComputedStyle(screen.getByTestId('cart.line11.quantity')).width).toBe(`${width}px`);
+    },
+  );
 });

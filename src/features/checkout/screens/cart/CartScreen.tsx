@@ -62,9 +62,10 @@ function QuantityControl({ controller, line }: { controller: CartController; lin
   const id = `${ID}.line${String(line.variantId)}`;
   const minusOff = controller.minusInactive(line);
   const plusOff = controller.plusDisabled(line);
+  const people = textOrEmpty(appSetting('customizeType')) === '4';
   return (
     <View style={styles.quantity}>
-      {textOrEmpty(appSetting('customizeType')) === '4' ? <Text>{t('order.peopleNumber')}</Text> : null}
+      {people ? <Text>{t('order.peopleNumber')}</Text> : null}
       <TouchableOpacity
         disabled={minusOff}
         style={[styles.step, minusOff && styles.off]}
@@ -75,7 +76,7 @@ function QuantityControl({ controller, line }: { controller: CartController; lin
       </TouchableOpacity>
       <TextInput
         key={quantityText(line.quantity, half)}
-        style={styles.field}
+        style={[styles.field, { width: people ? NARROW_FIELD : FIELD_WIDTH }]}
         defaultValue={quantityText(line.quantity, half)}
         keyboardType={half ? 'default' : 'numeric'}
         returnKeyType="done"
@@ -440,6 +441,10 @@ export default function CartScreen({ kind, membershipDiscount, membershipName, t
   );
 }
 
+/** The quantity field: a tenth of the screen width (15% on tablets), narrow for a count of people. */
+const FIELD_WIDTH = Metrics.screenWidth * (Metrics.isTablet ? 0.15 : 0.1);
+const NARROW_FIELD = 30;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   greyList: { flex: 1, backgroundColor: '#ecf0f1' },
@@ -464,7 +469,7 @@ const styles = StyleSheet.create({
   quantity: { flexDirection: 'row', alignItems: 'center' },
   step: { padding: 4 },
   off: { opacity: 0.4 },
-  field: { width: 44, textAlign: 'center', borderWidth: 1, borderColor: '#cccccc', paddingVertical: 2 },
+  field: { textAlign: 'center', borderWidth: 1, borderColor: '#cccccc', paddingVertical: 2 },
   swipeDelete: { flex: 1, backgroundColor: RED, justifyContent: 'center', alignItems: 'center' },
   white: { color: '#ffffff', fontWeight: 'bold' },
   footer: { backgroundColor: '#ffffff', padding: 10, maxHeight: 250 },
