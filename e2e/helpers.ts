@@ -618,6 +618,30 @@ export async function setAppParamSynced(page: Page, varName: string, value: stri
   );
 }
 
+/**
+ * Sets a configuration row, waits until the app has synchronised it, then starts the app again
+ * until the configuration it keeps passes `holds` on `field` (the configuration record's name of
+ * the setting; by default the field reads as the row's text): the screens read the configuration they open with, so a screen opened after
+ * this draws from the new value whatever the order of the start-up's answers.
+ */
+export async function restartWithAppParam(
+  page: Page,
+  varName: string,
+  value: string,
+  field: string,
+  holds: (held: unknown) => boolean = (held) => String(held) === value,
+): Promise<void> {
+  await setAppParamSynced(page, varName, value);
+  await restartUntil(
+    page,
+    async () => {
+      const config = (await storedSlice(page, 'appParam'))?.config as Record<string, unknown> | undefined;
+      return holds(config?.[field]);
+    },
+    `${field} from ${value}`,
+  );
+}
+
 /** Custom product buttons with buy now and add to cart shown on the lists and in the dialog. */
 export const PRODUCT_BUTTONS = JSON.stringify([
   { type: 'buy', lable: 'Mua ngay', showOnList: 1, showOnDetail: 1, sort: 1, value: '' },

@@ -6,7 +6,7 @@ import {
   admin,
   openApp,
   openModule,
-  setAppParam,
+  restartWithAppParam,
   until,
   waitForLocalRows,
   waitForStartup,
@@ -51,15 +51,21 @@ async function openNews(page: Page): Promise<string> {
   return openModule(page, 'news');
 }
 
-/** Sets a setting, starts the app again and opens the news module. */
-async function reopenWith(page: Page, varName: string, value: string): Promise<string> {
-  await setAppParam(varName, value);
-  await waitForLocalRows(page, 'SELECT value FROM APP_PARAM WHERE varName = ?', [varName], (rows) =>
-    rows.some((r) => r.value === value),
-  );
-  await page.reload();
+/** Sets a setting, starts the app again until it holds it, and opens the news module. */
+async function reopenWith(
+  page: Page,
+  varName: string,
+  value: string,
+  field: string,
+  holds?: (held: unknown) => boolean,
+) {
+  await restartWithAppParam(page, varName, value, field, holds);
   return openNews(page);
 }
+
+/** Whether the layout record read from the settings asks for the news layout. */
+const newsLayout = (layout: number) => (held: unknown) =>
+  (held as { news?: unknown } | null)?.news === layout;
 
 /** Scrolls the list to its end. */
 const scrollToEnd = (page: Page, list: string) =>
@@ -82,14 +88,14 @@ describe('news lists in the browser', () => {
   it('the carousel layout and the tabs layout', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openNews(page);
-    await reopenWith(page, 'module.layoutType', '{"news":2}');
+    await reopenWith(page, 'module.layoutType', '{"news":2}', 'module_layoutType', newsLayout(2));
     await page.waitForSelector(id('newsCarousel.slide.0'), { state: 'attached', timeout: 20000 });
     await page.waitForSelector(id('newsCarousel.highlights'));
     expect(
       await waitForRows(page, 'newsCarousel.list.row.', (t) => t.length === 6, 'the rows under the slides'),
     ).toEqual(FIRST_PAGE.slice(4));
 
-    await reopenWith(page, 'module.layoutType', '{"news":3}');
+    await reopenWith(page, 'module.layoutType', '{"news":3}', 'module_layoutType', newsLayout(3));
     expect(await waitForRows(page, 'newsTabs.list.row.', (t) => t.length === 6, 'the "all" tab')).toEqual(
       FIRST_PAGE.slice(4),
     );
@@ -164,7 +170,7 @@ describe('news lists in the browser', () => {
   it('opens on the categories with news_showCategoryFirst "1"', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openNews(page);
-    await reopenWith(page, 'news.showCategoryFirst', '1');
+    await reopenWith(page, 'news.showCategoryFirst', '1', 'news_showCategoryFirst');
     await page.waitForSelector(id('newsCategories.list.row.0'), { timeout: 20000 });
     await page
       .locator('[data-testid^="newsCategories.list.row."]', { hasText: 'Healthy living' })

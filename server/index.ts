@@ -210,6 +210,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   };
 
   const http = createServer();
+  // Clients keep their connections open between requests (Node's fetch among them). Node closes an
+  // idle one after five seconds, and a request sent on it just as it closes fails with a reset:
+  // idle connections stay open well past the clients' own idle limit instead.
+  http.keepAliveTimeout = 65_000;
   const realtime = attachRealtime(http, tenant);
   let origin = '';
 
