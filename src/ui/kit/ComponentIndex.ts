@@ -73,6 +73,10 @@ export { default as NewsCarouselItem } from './news/NewsCarouselItem';
 export { default as WebViewAutoHeight } from './webview/WebViewAutoHeight';
 export { default as MoreText } from './webview/MoreText';
 
+// Like and comment panel and its comment row
+export { default as LikeCommentModal } from './likes/LikeCommentModal';
+export { default as CommentItem } from './likes/CommentItem';
+
 // Drawers
 export { default as DrawerContent } from './drawers/DrawerContent';
 export { default as AboutDrawerContent } from './drawers/AboutDrawerContent';
