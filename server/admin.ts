@@ -52,6 +52,8 @@
  *                                requests (server/routes/education.ts)
  *   chat/...                     shop replies into a conversation, the stored messages
  *                                (server/routes/chat.ts)
+ *   tickets/...                  business replies to a ticket, status changes, deletions, the
+ *                                stored tickets (server/routes/tickets.ts)
  *   content/...                  notifications (plain and survey) with their marks and answers
  *                                (server/routes/content.ts)
  *   POST /admin/locations/deleteRating {id}               deletes a location rating, emits
@@ -66,6 +68,7 @@ import { SyncFaultError } from './syncFaults';
 import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
 import { handleChatAdmin } from './routes/chat';
+import { handleTicketAdmin } from './routes/tickets';
 import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
@@ -251,6 +254,7 @@ export function handleAdmin(
         return (
           handlePushAdmin(ctx, method, path, body) ??
           handleChatAdmin(ctx, method, path, body) ??
+          handleTicketAdmin(ctx, method, path, body) ??
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??

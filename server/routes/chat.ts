@@ -53,13 +53,13 @@ export function chatDb(ctx: ServerContext): BetterSqlite3.Database {
   return ctx.state;
 }
 
-const refused = (status: number, field: string): Reply => ({
+export const refused = (status: number, field: string): Reply => ({
   status,
   json: { resultCode: INVALID_ARGUMENT, field },
 });
 
 /** A device id as texts and numbers give it; undefined for none (missing, empty, 0). */
-function deviceOf(value: unknown): string | undefined {
+export function deviceOf(value: unknown): string | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const text = String(value).trim();
   return text === '' || text === '0' || text.length > 100 ? undefined : text;

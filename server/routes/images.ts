@@ -5,6 +5,7 @@
  *   GET /images/<name>                                   e.g. /images/default_product_2.png
  *   GET /images/moduleIcons/<name>.png                   e.g. /images/moduleIcons/news.png
  *   GET /images/<companyId>/<size folder>/forum/<name>   a photo the app uploaded to a forum post
+ *   GET /images/<companyId>/tickets/<name>               the photo of a support ticket
  * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
  * stored ids (products/, category/, news/, shops/...), served for every size folder, and the
  * pictures the server draws itself (server/pictures.ts): the estate photo, and the shared module
@@ -17,6 +18,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { estatePhotoPng, moduleIconPng } from '../pictures';
 import { FORUM_PICTURES, forumPicture } from './forum';
+import { ticketPicture } from './tickets';
 import type { Reply, Route } from '../types';
 
 /** The folder of the stand-ins, found when the first picture is asked for (not at import). */
@@ -124,6 +126,8 @@ export const routes: Route[] = [
     handler(req, ctx) {
       const uploaded = forumPictureName(req.endpoint, ctx.tenant.companyId);
       if (uploaded !== undefined) return forumPicture(ctx, uploaded) ?? NOT_FOUND;
+      const attached = ticketPicture(ctx, req.endpoint);
+      if (attached !== undefined) return attached;
       const file = pictureFileOf(req.endpoint, ctx.tenant.companyId);
       return file ? picture(file) : NOT_FOUND;
     },

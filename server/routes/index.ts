@@ -22,6 +22,7 @@ import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
 import { routes as forumRoutes } from './forum';
 import { routes as chatRoutes } from './chat';
+import { routes as ticketRoutes } from './tickets';
 import { routes as videoPlatformRoutes } from './videoPlatform';
 
 /** Every feature's REST routes. Each feature appends its list here. */
@@ -48,6 +49,7 @@ export const featureRoutes: Route[] = [
   ...contentRoutes,
   ...forumRoutes,
   ...chatRoutes,
+  ...ticketRoutes,
   ...videoPlatformRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,

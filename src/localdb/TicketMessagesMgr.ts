@@ -42,12 +42,19 @@ function update(first: unknown, ticketId?: unknown): Promise<Row[]> {
   ).then(done);
 }
 
+const OF_TICKET = 'SELECT * FROM TICKETMESSAGES WHERE ticketId = ?';
+
 export const TicketMessagesMgr = {
   ...base,
   update,
 
   getAllTicketMessages(ticket: Row): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM TICKETMESSAGES WHERE ticketId = ?', [ticket.id]);
+    return Database.queryDb(OF_TICKET, [ticket.id]);
+  },
+
+  /** Reads that reject with a `StatementFailure` when their statement cannot run. */
+  orFail: {
+    getAllTicketMessages: (ticket: Row): Promise<Row[]> => Database.queryDbOrFail(OF_TICKET, [ticket.id]),
   },
 
   /** The content of the ticket's oldest message. */

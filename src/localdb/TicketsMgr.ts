@@ -43,6 +43,7 @@ const updateTicket = partialUpdate({
   whereValues: (row) => [row.ticketId === undefined || row.ticketId === null ? row.id : row.ticketId],
 });
 
+const OF_CUSTOMER = 'SELECT * FROM TICKETS WHERE customerId = ?';
 const COUNT_ALL = 'SELECT count(*) AS count FROM TICKETS';
 const COUNT_OF_CUSTOMER = 'SELECT count(*) AS count FROM TICKETS WHERE customerId = ?';
 
@@ -58,7 +59,13 @@ export const TicketsMgr = {
   update: updateTicket,
 
   getAllTicketOfCustomer(customerId: unknown): Promise<Row[]> {
-    return Database.queryDb('SELECT * FROM TICKETS WHERE customerId = ?', [customerId]);
+    return Database.queryDb(OF_CUSTOMER, [customerId]);
+  },
+
+  /** Reads that reject with a `StatementFailure` when their statement cannot run. */
+  orFail: {
+    getAllTicketOfCustomer: (customerId: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(OF_CUSTOMER, [customerId]),
   },
 
   countAllTicket(): Promise<Row[]> {

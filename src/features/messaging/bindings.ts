@@ -1,9 +1,15 @@
-/** Bindings of the messaging area's workers in the root worker table (all latest-wins). */
+/**
+ * Bindings of the messaging area's workers in the root worker table: latest-wins, but for the new
+ * ticket, which one press sends once.
+ */
 import type { BindingList } from '../../core/store/types';
+import { firstWins } from '../../core/store/workerRuntime';
 import { EvaluationTypes } from './EvaluationRedux';
 import { loadEvaluationQuestions, sendRating } from './EvaluationWorkers';
 import { MessageTypes } from './MessageRedux';
 import * as W from './MessageWorkers';
+import { TicketTypes } from './TicketRedux';
+import * as T from './TicketWorkers';
 
 export const messagingBindings: BindingList = [
   { type: EvaluationTypes.LOAD_EVALUATION_QUESTIONS, worker: loadEvaluationQuestions },
@@ -27,4 +33,11 @@ export const messagingBindings: BindingList = [
   { type: MessageTypes.UPDATE_GROUP_REQUEST, worker: W.updateGroup },
   { type: MessageTypes.SENT_MESSAGE_REQUEST, worker: W.sentMessage },
   { type: MessageTypes.SHARE_LOCATION_REQUEST, worker: W.shareLocation },
+  { type: TicketTypes.LOAD_TICKETS, worker: T.loadTickets },
+  { type: TicketTypes.LOAD_CATEGORIES, worker: T.loadCategories },
+  { type: TicketTypes.LOAD_DEPARTMENTS, worker: T.loadDepartments },
+  { type: TicketTypes.LOAD_TICKET_MESSAGES, worker: T.loadTicketMessages },
+  firstWins(TicketTypes.SEND_TICKET, T.sendTicket),
+  { type: TicketTypes.SEND_MESSAGE, worker: T.sendMessage },
+  { type: TicketTypes.GET_TICKET_MESSAGE_REQUEST, worker: T.getTicketMessage },
 ];
