@@ -39,8 +39,8 @@ describe('reply rules', () => {
     expect(replyFieldText(value)).toBe(held);
   });
 
-  it('a blank reply is not sent; the text is sent as typed', () => {
-    expect([canSendReply('  '), canSendReply(' a ')]).toEqual([false, true]);
+  it('a blank reply, or one that trims to a missing value, is not sent; the text is sent as typed', () => {
+    expect([canSendReply('  '), canSendReply(' 0 '), canSendReply(' a ')]).toEqual([false, false, true]);
   });
 
   it('replies are shown by id, and "View previous comments" shows above 10', () => {

@@ -34,8 +34,8 @@ export const showsPreviousReplies = (count: number): boolean => count > FORUM_PA
 /** What the reply field holds after a change: a value missing by `isUndefined` empties it. */
 export const replyFieldText = (value: string): string => (isUndefined(value) ? '' : value);
 
-/** The post detail sends a reply whose trimmed text is not empty; the text goes as typed. */
-export const canSendReply = (text: string): boolean => text.trim() !== '';
+/** The post detail sends a reply whose trimmed text does not count as missing; the text goes as typed. */
+export const canSendReply = (text: string): boolean => !isUndefined(text.trim());
 
 /** The time of a reply, "HH:mm DD/MM/YYYY". */
 export const replyTimeOf = (createddate: unknown): string =>

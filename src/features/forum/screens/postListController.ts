@@ -37,6 +37,20 @@ export function showLoginPrompt(): void {
   ]);
 }
 
+/** Asks first; only "Yes" sends the delete (then runs `after`). */
+export function confirmPostDelete(store: ScreenStore, post: ForumPost, after?: () => void): void {
+  getPlatform().alerts.alert(t('egift.payment.notification'), t('forum.validate.delemeMessage'), [
+    { text: t('common.no') },
+    {
+      text: t('common.yes'),
+      onPress: () => {
+        store.dispatch(ForumActions.deletePostRequest({ postId: post.id, companyId: post.companyid }));
+        after?.();
+      },
+    },
+  ]);
+}
+
 export interface PostListState {
   readonly posts: readonly ForumPost[];
   readonly refreshing: boolean;
@@ -90,16 +104,8 @@ export abstract class PostListController<S extends PostListState> extends Screen
     navigation.push(Scene.forumPostEdit, { post, edit: true });
   }
 
-  /** Asks first; only "Yes" sends the delete. */
   private confirmDelete(post: ForumPost): void {
-    getPlatform().alerts.alert(t('egift.payment.notification'), t('forum.validate.delemeMessage'), [
-      { text: t('common.no') },
-      {
-        text: t('common.yes'),
-        onPress: () =>
-          this.store.dispatch(ForumActions.deletePostRequest({ postId: post.id, companyId: post.companyid })),
-      },
-    ]);
+    confirmPostDelete(this.store, post);
   }
 
   /** The like of the forum list and the member posts: one at a time, while the guard is down. */

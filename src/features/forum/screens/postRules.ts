@@ -62,7 +62,8 @@ export function isShownPost(post: ForumPost): boolean {
   return toInt(post.status) === 0;
 }
 
-const sameIntId = (a: unknown, b: unknown): boolean => {
+/** Two ids that read as the same whole number. */
+export const sameIntId = (a: unknown, b: unknown): boolean => {
   const x = toInt(a);
   return !Number.isNaN(x) && x === toInt(b);
 };
@@ -82,4 +83,11 @@ export function isOwnPost(post: ForumPost, customer: Rec | null | undefined, mem
 export function forumLayoutOf(config: Rec): number {
   const layouts = config.module_layoutType;
   return isRecord(layouts) ? toInt(layouts.forum) || 0 : 0;
+}
+
+/** The forum pages' background: light grey on a white tenant or in forum layout 1, else the tenant's colour. */
+export function forumPageBackground(config: Rec): string {
+  const color = textOrEmpty(config.backgroundColor);
+  if (color === '' || color.toLowerCase() === '#ffffff' || forumLayoutOf(config) === 1) return '#eeeeee';
+  return color;
 }
