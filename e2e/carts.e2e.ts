@@ -1,7 +1,9 @@
 /**
  * The cart screens in a real browser against the local server: two products put in from the
  * product list, the cart opened from the shop layout's cart tab, stepped, typed and a line removed,
- * a demo coupon and an unknown one checked, and the order placed into the step checkout.
+ * a demo coupon and an unknown one checked, and the order placed into the step checkout; then the
+ * custom layouts opened from the product list's cart button, an order refused while offline, and
+ * an outside store's tenant handed the lines.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,6 +17,8 @@ import {
   admin,
   openApp,
   openModule,
+  restartWithAppParam,
+  currentSceneKey,
   setAppParamSynced,
   signInDemoCustomer,
   until,
@@ -179,4 +183,116 @@ describe('the cart screens in the browser', () => {
     await waitForSceneKey(page, Scene.checkout);
     expect(errors).toEqual([]);
   }, 240000);
+
+  /** Opens the cart from the product list's bar, the way a user reaches it from the list. */
+  async function openCartFromList(page: Page, scene: string): Promise<void> {
+    await visible(page, 'productList.screen').waitFor();
+    await page
+      .locator(`${id('productList.screen')} ${id('productList.bar.cart')}`)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await waitForSceneKey(page, scene);
+    await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
+  }
+
+  it('custom layouts from the list, an offline order refused, an outside store handed the lines', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await signInDemoCustomer(page);
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await restartWithAppParam(page, 'product.cartScreenCustom', '2', 'product_cartScreenCustom');
+
+    // The variants of the two products carry the ids an outside store knows them by.
+    for (const itemId of [2, 5])
+      await admin('rows/update', {
+        table: 'VARIANT',
+        where: { itemId },
+        set: { subId: 7000 + itemId },
+        all: true,
+      });
+    await waitForLocalRows(page, 'SELECT subId FROM VARIANT WHERE itemId IN (2, 5)', [], (rows) =>
+      rows.every((r) => Number(r.subId) > 7000),
+    );
+
+    // Custom layout two: pictures, and the place-order button labelled with the total.
+    const [first] = await fillCart(page);
+    await openCartFromList(page, Scene.cartCustomTwo);
+    const total = await visible(page, 'cart.footer.total').textContent();
+    expect(total).toMatch(/[1-9]/);
+    expect(await visible(page, 'cart.footer.order').textContent()).toBe(
+      total?.replace(viText('store.total'), ''),
+    );
+
+    // Custom layout one, the cart kept across the restarts: the sale and the line total on each
+    // row. Offline, placing the order only tells the customer so, and the cart stays as it was.
+    await restartWithAppParam(page, 'product.cartScreenCustom', '1', 'product_cartScreenCustom');
+    await openModule(page, 'product');
+    await openCartFromList(page, Scene.cartCustomOne);
+    await visible(page, `cart.line${String(first!.variantId)}.total`).waitFor();
+    const before = await quantities(page);
+    await page.context().setOffline(true);
+    await until(
+      () =>
+        page.evaluate(
+          () =>
+            (
+              (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+                network: { isConnected: boolean };
+              }
+            ).network.isConnected,
+        ),
+      (online) => !online,
+      10000,
+      'the app to see the connection gone',
+    );
+    await visible(page, 'cart.footer.order').click();
+    await answerAlert(page, viText('login.netInfo'), 0);
+    expect(await currentSceneKey(page)).toBe(Scene.cartCustomOne);
+    expect(await quantities(page)).toEqual(before);
+    await page.context().setOffline(false);
+
+    // A tenant selling through an outside store: the order button opens the store's cart address
+    // with the lines' ids and quantities, and the app's cart is emptied.
+    await admin('rows/update', {
+      table: 'HOME',
+      where: { companyID: demoTenant.build.COMPANY_ID },
+      set: { origin: 'biz-web', mainDomain: 'shop.example' },
+    });
+    await until(
+      () =>
+        page.evaluate(
+          () =>
+            (
+              (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+                home: { about: { origin?: unknown } | null };
+              }
+            ).home.about?.origin,
+        ),
+      (origin) => origin === 'biz-web',
+      30000,
+      'the company record of the outside store',
+    );
+    await page
+      .context()
+      .route('https://shop.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'cart' }),
+      );
+    const lines = await cartOf(page);
+    expect(lines.map((l) => Number(l.subId))).toEqual([7002, 7005]);
+    const popup = page.context().waitForEvent('page', { timeout: 10000 });
+    await visible(page, 'cart.footer.order').click();
+    const opened = await popup;
+    await expect.poll(() => opened.url(), { timeout: 5000 }).toContain('shop.example/cart/');
+    for (const line of lines)
+      expect(opened.url()).toContain(`${String(line.subId)}:${String(line.quantity)}`);
+    await until(
+      () => cartOf(page),
+      (c) => c.length === 0,
+      10000,
+      'the emptied cart',
+    );
+    expect(errors).toEqual([]);
+  }, 300000);
 });

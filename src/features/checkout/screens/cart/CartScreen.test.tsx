@@ -56,14 +56,18 @@ afterEach(() => {
   AppGlobals.reset();
 });
 
-function open(kind: CartKind, lines: unknown[] = LINES) {
+function open(kind: CartKind, lines: unknown[] = LINES, member: { discount?: number; name?: string } = {}) {
   store.store.dispatch(ProductActions.updateProductInCartSuccess(lines, lines.length));
   render(
     <Provider store={store.store}>
-      <CartScreen kind={kind} />
+      <CartScreen kind={kind} membershipDiscount={member.discount} membershipName={member.name} />
     </Provider>,
   );
 }
+
+const withTitle = (fields: Record<string, unknown>) => [{ ...LINES[0], ...fields }];
+const swatchColour = () => getComputedStyle(screen.getByTestId('cart.line11.swatch')).backgroundColor;
+const rowText = () => screen.getByTestId('cart.line11.row').textContent ?? '';
 
 const q = (id: string) => screen.queryByTestId(id);
 
@@ -115,4 +119,41 @@ describe('the cart screens', () => {
       expect(getComputedStyle(screen.getByTestId('cart.line11.quantity')).width).toBe(`${width}px`);
     },
   );
+
+  it.each([
+    ['default', { title: 'Đỏ #FF0000 viền #00ff00' }, 'rgb(255, 0, 0)', ['Đỏ  viền'], ['#']],
+    ['customOne', { title: 'Red#FF0000' }, 'rgb(255, 0, 0)', ['Red'], ['#FF0000']],
+    [
+      'two',
+      { titleCustom: 'Màu:#FF0000_Size:M_Màu:#00FF00_A:1_B:2_C:3' },
+      'rgb(0, 255, 0)',
+      ['Màu:', 'Size:  M', 'A:  1', 'B:  2'],
+      ['C:', '#'],
+    ],
+  ] as const)('%s draws colour codes as a swatch', (kind, fields, colour, shown, hidden) => {
+    open(kind, withTitle(fields));
+    expect(swatchColour()).toBe(colour);
+    for (const text of shown) expect(rowText()).toContain(text);
+    for (const text of hidden) expect(rowText()).not.toContain(text);
+  });
+
+  it('a title without colour codes has no swatch', () => {
+    open('default', withTitle({ title: 'Hộp 500 g' }));
+    expect(q('cart.line11.swatch')).toBeNull();
+    expect(rowText()).toContain('Hộp 500 g');
+  });
+
+  it('the default cart shows the member price behind a diamond whose tooltip names the card', async () => {
+    open('default', LINES.slice(0, 1), { discount: 10, name: 'Gold' });
+    expect(screen.getByTestId('cart.line11.memberPrice').textContent).toContain('90');
+    expect(q('cart.line11.member.bubble')).toBeNull();
+    fireEvent.click(screen.getByTestId('cart.line11.member.anchor'));
+    await waitFor(() => expect(q('cart.line11.member.bubble')?.textContent).toBe('Membership: Gold'));
+  });
+
+  it('without a member discount there is no member price', () => {
+    open('default', LINES.slice(0, 1));
+    expect(q('cart.line11.memberPrice')).toBeNull();
+    expect(q('cart.line11.member.anchor')).toBeNull();
+  });
 });

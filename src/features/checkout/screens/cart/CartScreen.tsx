@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  ImageBackground,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -25,8 +26,11 @@ import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import SwipeRow from '../../../../ui/kit/controls/SwipeRow';
+import Tooltip from '../../../../ui/kit/controls/Tooltip';
+import { checkoutTextColor } from '../../../../ui/kit/checkout/look';
+import { bySize } from '../../../../ui/kit/inputs/sizes';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { navigationColor, tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../../commerce';
 import { useController } from '../useController';
@@ -57,12 +61,98 @@ const unitOf = (line: Row): string =>
 const nameOf = (line: Row): string =>
   `${textOrEmpty(line.name)}${isUndefined(line.code) ? '' : ` (${textOrEmpty(line.code)})`}`;
 
-function QuantityControl({ controller, line }: { controller: CartController; line: Row }) {
+/** The plus and minus of the default cart: round, or small rounded squares with cart layout type 3. */
+function StepButton({
+  controller,
+  line,
+  direction,
+  off,
+}: {
+  controller: CartController;
+  line: Row;
+  direction: 'plus' | 'minus';
+  off: boolean;
+}) {
+  const square = controller.cartLayoutType === 3;
+  return (
+    <TouchableOpacity
+      disabled={off}
+      style={[
+        square ? sizes.squareStep : sizes.roundStep,
+        { backgroundColor: themeMainColor() },
+        styles.centred,
+        off && styles.off,
+      ]}
+      onPress={() => controller.changeQuantity(line, direction)}
+      testID={`${ID}.line${String(line.variantId)}.${direction}`}
+    >
+      <VectorIcon
+        type="ION"
+        name={direction === 'plus' ? 'ios-add' : 'ios-remove'}
+        size={sizes.stepIcon}
+        color="#ffffff"
+      />
+    </TouchableOpacity>
+  );
+}
+
+function QuantityField({
+  controller,
+  line,
+  people,
+}: {
+  controller: CartController;
+  line: Row;
+  people: boolean;
+}) {
   const half = controller.halfStep;
+  return (
+    <TextInput
+      key={quantityText(line.quantity, half)}
+      style={[styles.field, sizes.text, { width: people ? NARROW_FIELD : FIELD_WIDTH }]}
+      defaultValue={quantityText(line.quantity, half)}
+      keyboardType={half ? 'default' : 'numeric'}
+      returnKeyType="done"
+      autoCorrect={false}
+      onChangeText={(text) => controller.onChangeText(text, line)}
+      testID={`${ID}.line${String(line.variantId)}.quantity`}
+    />
+  );
+}
+
+const peopleCount = () => textOrEmpty(appSetting('customizeType')) === '4';
+
+/** The default cart's quantity column: the people label, then plus, field and minus. */
+function QuantityColumn({ controller, line }: { controller: CartController; line: Row }) {
+  const people = peopleCount();
+  return (
+    <View style={styles.column}>
+      {people ? <Text style={sizes.text}>{t('order.peopleNumber')}</Text> : null}
+      <StepButton controller={controller} line={line} direction="plus" off={controller.plusDisabled(line)} />
+      <QuantityField controller={controller} line={line} people={people} />
+      <StepButton
+        controller={controller}
+        line={line}
+        direction="minus"
+        off={controller.minusInactive(line)}
+      />
+    </View>
+  );
+}
+
+/**
+ * The one-row quantity control of layout two (chevrons; plus disabled without a lighter look) and
+ * of the custom layouts (circled signs; the people label before it).
+ */
+function QuantityRow({ controller, line }: { controller: CartController; line: Row }) {
   const id = `${ID}.line${String(line.variantId)}`;
+  const two = controller.variant.kind === 'two';
+  const people = !two && peopleCount();
   const minusOff = controller.minusInactive(line);
   const plusOff = controller.plusDisabled(line);
-  const people = textOrEmpty(appSetting('customizeType')) === '4';
+  const icon = (name: string) => (
+    <VectorIcon type={two ? 'FA' : 'ION'} name={name} size={two ? 16 : 24} color={themeMainColor()} />
+  );
   return (
     <View style={styles.quantity}>
       {people ? <Text>{t('order.peopleNumber')}</Text> : null}
@@ -72,25 +162,16 @@ function QuantityControl({ controller, line }: { controller: CartController; lin
         onPress={() => controller.changeQuantity(line, 'minus')}
         testID={`${id}.minus`}
       >
-        <VectorIcon type="ION" name="ios-remove-circle-outline" size={24} color={themeMainColor()} />
+        {icon(two ? 'chevron-left' : 'ios-remove-circle-outline')}
       </TouchableOpacity>
-      <TextInput
-        key={quantityText(line.quantity, half)}
-        style={[styles.field, { width: people ? NARROW_FIELD : FIELD_WIDTH }]}
-        defaultValue={quantityText(line.quantity, half)}
-        keyboardType={half ? 'default' : 'numeric'}
-        returnKeyType="done"
-        autoCorrect={false}
-        onChangeText={(text) => controller.onChangeText(text, line)}
-        testID={`${id}.quantity`}
-      />
+      <QuantityField controller={controller} line={line} people={people} />
       <TouchableOpacity
         disabled={plusOff}
-        style={[styles.step, plusOff && styles.off]}
+        style={[styles.step, plusOff && !two && styles.off]}
         onPress={() => controller.changeQuantity(line, 'plus')}
         testID={`${id}.plus`}
       >
-        <VectorIcon type="ION" name="ios-add-circle-outline" size={24} color={themeMainColor()} />
+        {icon(two ? 'chevron-right' : 'ios-add-circle-outline')}
       </TouchableOpacity>
     </View>
   );
@@ -107,29 +188,128 @@ function DeleteButton({ controller, line, icon }: { controller: CartController; 
   );
 }
 
-function Picture({ line }: { line: Row }) {
+/** The line's picture, or the default product picture; square over the default background, or layout two's tall frame. */
+function Picture({ line, tall }: { line: Row; tall?: boolean }) {
   const uri = getAvatarProduct(line as never);
+  const source = uri === '' ? Images.defaultProduct : { uri };
+  if (tall) return <Image style={styles.tallImage} source={source} resizeMode="cover" />;
   return (
-    <Image style={styles.image} source={uri === '' ? Images.defaultProduct : { uri }} resizeMode="cover" />
+    <ImageBackground source={Images.defaultImgBg} style={styles.image}>
+      <Image style={styles.image} source={source} resizeMode="cover" />
+    </ImageBackground>
   );
 }
 
-/** The price block of the default cart: unit price, member price, line total. */
+/** Colour codes in a title: "#" and six hexadecimal digits. */
+const COLOUR_CODES = /#[0-9a-f]{6}/gi;
+
+function Swatch({ color, testID }: { color: string; testID: string }) {
+  return <View style={[styles.swatch, { backgroundColor: color }]} testID={testID} />;
+}
+
+/**
+ * A line's title with its colour drawn as a swatch: the default cart puts a swatch of the first
+ * colour code before the title without codes; custom layout one reads the text before the first
+ * "#" and puts a swatch of the rest after it. A title without a colour stays text of two lines.
+ */
+function SwatchTitle({ line, hashSplit }: { line: Row; hashSplit?: boolean }) {
+  if (isUndefined(line.title)) return null;
+  const title = String(line.title);
+  const size = hashSplit ? customSizes.text : sizes.text;
+  const at = title.indexOf('#');
+  const colour = hashSplit ? (at < 0 ? null : title.slice(at)) : (title.match(COLOUR_CODES)?.[0] ?? null);
+  if (colour === null)
+    return (
+      <Text style={[size, textColor()]} numberOfLines={2}>
+        {title}
+      </Text>
+    );
+  const swatch = <Swatch color={colour} testID={`${ID}.line${String(line.variantId)}.swatch`} />;
+  return (
+    <View style={styles.quantity}>
+      {hashSplit ? null : swatch}
+      <Text style={[size, textColor(), styles.shrink]} numberOfLines={1}>
+        {hashSplit ? title.slice(0, at) : title.replace(COLOUR_CODES, '').trim()}
+      </Text>
+      {hashSplit ? swatch : null}
+    </View>
+  );
+}
+
+/** Layout two's option rows from `titleCustom`: the last colour part as a swatch, the first three others as text. */
+function OptionRows({ line }: { line: Row }) {
+  const parts = textOrEmpty(line.titleCustom)
+    .split('_')
+    .filter((part) => part !== '');
+  let colour: { label: string; code: string } | null = null;
+  const others: string[] = [];
+  for (const part of parts) {
+    const code = part.match(COLOUR_CODES)?.[0];
+    if (code) colour = { label: part.split(':')[0] ?? '', code };
+    else others.push(part);
+  }
+  return (
+    <>
+      {colour ? (
+        <View style={styles.quantity}>
+          <Text style={[sizes.text, textColor()]}>{`${colour.label}:  `}</Text>
+          <Swatch color={colour.code} testID={`${ID}.line${String(line.variantId)}.swatch`} />
+        </View>
+      ) : null}
+      {others.slice(0, 3).map((part) => (
+        <Text key={part} style={[sizes.text, textColor()]}>
+          {part.replace(':', ':  ')}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+/** The unit price a line shows, or null when the price it reads is not set. */
+function shownUnit(line: Row, controller: CartController): number | null {
+  const selling = numberOf(line.sellingPrice);
+  const hasSelling = controller.variant.zeroSellingIsNone ? selling > 0 : selling >= 0;
+  const read = controller.haveDiscount || !hasSelling ? line.price : line.sellingPrice;
+  return isUndefined(read) ? null : unitPrice(line, controller.haveDiscount, controller.variant);
+}
+
+/** Whether the price block shows at all: no negotiation, and a selling price or a price of 0 or more. */
+const priceShown = (line: Row): boolean =>
+  numberOf(line.negotiation) === 0 &&
+  ((!isUndefined(line.sellingPrice) && numberOf(line.sellingPrice) >= 0) ||
+    (!isUndefined(line.price) && numberOf(line.price) >= 0));
+
+const Contact = ({ size }: { size: object }) => (
+  <Text style={[styles.contact, size]}>{t('product.completePayment.contact')}</Text>
+);
+
+/** The price block of the default cart: unit price, member price behind its diamond, line total. */
 function DefaultPrice({ controller, line }: { controller: CartController; line: Row }) {
-  if (numberOf(line.negotiation) === 1)
-    return <Text style={styles.contact}>{t('product.completePayment.contact')}</Text>;
-  const unit = unitPrice(line, controller.haveDiscount, controller.variant);
+  if (numberOf(line.negotiation) === 1) return <Contact size={sizes.text} />;
+  if (!priceShown(line)) return null;
+  const unit = shownUnit(line, controller);
+  if (unit === null) return null;
   const member = memberPrice(unit, controller.membershipDiscount);
   const quantity = numberOf(line.quantity);
+  const id = `${ID}.line${String(line.variantId)}`;
   return (
     <View>
-      {isPriced(line) ? <Text style={styles.red}>{`${formatMoney(unit)}${unitOf(line)}`}</Text> : null}
-      {isPriced(line) && member !== null ? (
-        <Text
-          style={styles.red}
-        >{`${t('membership.memberCardApplied')} ${textOrEmpty(controller.params.membershipName)} ${formatMoney(member)}${unitOf(line)}`}</Text>
+      {isPriced(line) ? (
+        <Text style={[styles.red, sizes.text]}>{`${formatMoney(unit)}${unitOf(line)}`}</Text>
       ) : null}
-      <Text>
+      {isPriced(line) && member !== null ? (
+        <View style={styles.quantity}>
+          <Tooltip
+            anchor={<VectorIcon type="FA" name="diamond" size={sizes.iconSize} color={themeMainColor()} />}
+            text={`${t('membership.memberCardApplied')} ${textOrEmpty(controller.params.membershipName)}`}
+            testID={`${id}.member`}
+          />
+          <Text style={[styles.red, sizes.text]} testID={`${id}.memberPrice`}>
+            {` ${formatMoney(member)}${unitOf(line)}`}
+          </Text>
+        </View>
+      ) : null}
+      <Text style={[sizes.text, textColor()]}>
         {`${t('account.affiliate.totalOrder')} `}
         <Text style={styles.red}>{formatMoney((member ?? unit) * quantity)}</Text>
       </Text>
@@ -139,11 +319,11 @@ function DefaultPrice({ controller, line }: { controller: CartController; line: 
 
 /** The one price line of cart layout two. */
 function LayoutTwoPrice({ controller, line }: { controller: CartController; line: Row }) {
-  if (numberOf(line.negotiation) === 1) return <Text>{t('order.contact')}</Text>;
+  if (numberOf(line.negotiation) === 1) return <Text style={sizes.text}>{t('order.contact')}</Text>;
   const unit = CartUtils.getUnitName(line);
   if (numberOf(line.sellingPrice) >= 0) {
     return (
-      <Text>
+      <Text style={sizes.text}>
         {controller.haveDiscount ? null : (
           <Text style={styles.struck}>{`${CartUtils.getPriceOrContact(line.originalPrice)}${unit} `}</Text>
         )}
@@ -154,34 +334,64 @@ function LayoutTwoPrice({ controller, line }: { controller: CartController; line
     );
   }
   return numberOf(line.originalPrice) >= 0 ? (
-    <Text>{`${CartUtils.getPriceOrContact(line.originalPrice)}${unit}`}</Text>
+    <Text style={sizes.text}>{`${CartUtils.getPriceOrContact(line.originalPrice)}${unit}`}</Text>
   ) : null;
 }
 
-/** The price of the custom layouts; layout one adds the sale percent and a whole-number line total. */
-function CustomPrice({ controller, line }: { controller: CartController; line: Row }) {
-  if (numberOf(line.negotiation) === 1)
-    return <Text style={styles.contact}>{t('product.completePayment.contact')}</Text>;
-  const unit = unitPrice(line, controller.haveDiscount, controller.variant);
-  return isPriced(line) ? <Text style={styles.red}>{`${formatMoney(unit)}${unitOf(line)}`}</Text> : null;
+/** The price of custom layout one: a plain red price, or the discounted price beside the struck original. */
+function CustomOnePrice({ controller, line }: { controller: CartController; line: Row }) {
+  if (numberOf(line.negotiation) === 1) return <Contact size={customSizes.text} />;
+  if (!priceShown(line)) return null;
+  const unit = shownUnit(line, controller);
+  if (unit === null) return null;
+  if (isUndefined(line.discount)) {
+    return numberOf(line.originalPrice) >= 0 ? (
+      <Text style={[styles.red, customSizes.text]}>{formatMoney(unit)}</Text>
+    ) : null;
+  }
+  if (numberOf(line.sellingPrice) < 0) return null;
+  const name = CartUtils.getUnitName(line);
+  const nine = Number(tenantConfig().theme?.layoutType) === 9;
+  return (
+    <Text style={customSizes.text}>
+      <Text style={nine ? [styles.nine, { color: themeMainColor() }] : styles.red}>
+        {`${CartUtils.getPriceOrContact(controller.haveDiscount ? line.originalPrice : line.sellingPrice)}${name} `}
+      </Text>
+      {controller.haveDiscount ? null : (
+        <Text style={styles.struck}>{`${CartUtils.getPriceOrContact(line.originalPrice)}${name}`}</Text>
+      )}
+    </Text>
+  );
 }
 
-function MassLine({ line }: { line: Row }) {
+/** The price of custom layout two: the unit price in bold red with its unit. */
+function CustomTwoPrice({ controller, line }: { controller: CartController; line: Row }) {
+  if (numberOf(line.negotiation) === 1) return <Contact size={styles.plain} />;
+  if (!priceShown(line) || numberOf(line.originalPrice) < 0) return null;
+  const unit = shownUnit(line, controller);
+  if (unit === null) return null;
+  return <Text style={[styles.red, styles.bold]}>{`${formatMoney(unit)}${unitOf(line)}`}</Text>;
+}
+
+function MassLine({ line, style }: { line: Row; style?: object }) {
   if (firstField(appSetting('shipping_mass')) !== '1') return null;
   return (
-    <Text>{`${t('product.shipping.mass')}: ${formatMass(line.mass)} ${t('product.shipping.product')}`}</Text>
+    <Text style={style}>
+      {`${t('product.shipping.mass')}: ${formatMass(line.mass)} ${t('product.shipping.product')}`}
+    </Text>
+  );
+}
+
+function Name({ line, size }: { line: Row; size: object }) {
+  return (
+    <Text style={[styles.bold, size, textColor('header'), styles.shrink]} numberOfLines={2}>
+      {nameOf(line)}
+    </Text>
   );
 }
 
 function CartRow({ controller, line, index }: { controller: CartController; line: Row; index: number }) {
   const kind = controller.variant.kind;
-  const title = isUndefined(line.title) ? null : (
-    <Text numberOfLines={2}>
-      {String(line.title)
-        .replace(/#[0-9a-f]{6}/gi, '')
-        .trim()}
-    </Text>
-  );
   const id = `${ID}.line${String(line.variantId)}`;
   if (kind === 'default') {
     return (
@@ -205,37 +415,27 @@ function CartRow({ controller, line, index }: { controller: CartController; line
         <View style={styles.rowInner}>
           <Picture line={line} />
           <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={2}>
-              {nameOf(line)}
-            </Text>
-            {title}
+            <Name line={line} size={sizes.name} />
+            <SwatchTitle line={line} />
             <DefaultPrice controller={controller} line={line} />
           </View>
-          <QuantityControl controller={controller} line={line} />
+          <QuantityColumn controller={controller} line={line} />
         </View>
       </SwipeRow>
     );
   }
   if (kind === 'two') {
-    const options = textOrEmpty(line.titleCustom)
-      .split('_')
-      .filter((part) => part !== '')
-      .slice(0, 3);
     return (
       <View style={[styles.plainRow, index > 0 && styles.spaced]} testID={`${id}.row`}>
-        <Picture line={line} />
+        <Picture line={line} tall />
         <View style={styles.middle}>
           <View style={styles.between}>
-            <Text style={styles.name} numberOfLines={2}>
-              {nameOf(line)}
-            </Text>
+            <Name line={line} size={sizes.name} />
             <DeleteButton controller={controller} line={line} icon="md-close" />
           </View>
-          {options.map((part) => (
-            <Text key={part}>{part.replace(':', ':  ')}</Text>
-          ))}
+          <OptionRows line={line} />
           <View style={styles.between}>
-            <QuantityControl controller={controller} line={line} />
+            <QuantityRow controller={controller} line={line} />
             <LayoutTwoPrice controller={controller} line={line} />
           </View>
         </View>
@@ -244,30 +444,41 @@ function CartRow({ controller, line, index }: { controller: CartController; line
   }
   const quantity = numberOf(line.quantity);
   const unit = unitPrice(line, controller.haveDiscount, controller.variant);
+  const one = kind === 'customOne';
   return (
     <View style={styles.card} testID={`${id}.row`}>
       <View style={styles.rowInner}>
-        {kind === 'customTwo' ? <Picture line={line} /> : null}
+        {one ? null : <Picture line={line} />}
         <View style={styles.middle}>
           <View style={styles.between}>
-            <Text style={styles.name} numberOfLines={2}>
-              {nameOf(line)}
-            </Text>
+            <Name line={line} size={one ? customSizes.title : styles.plain} />
             <DeleteButton controller={controller} line={line} icon="md-trash" />
           </View>
-          {title}
+          {one ? (
+            <SwatchTitle line={line} hashSplit />
+          ) : isUndefined(line.title) ? null : (
+            <Text numberOfLines={2} style={textColor()}>
+              {String(line.title)}
+            </Text>
+          )}
           <View style={styles.between}>
-            <CustomPrice controller={controller} line={line} />
-            <QuantityControl controller={controller} line={line} />
+            {one ? (
+              <CustomOnePrice controller={controller} line={line} />
+            ) : (
+              <CustomTwoPrice controller={controller} line={line} />
+            )}
+            <QuantityRow controller={controller} line={line} />
           </View>
-          <MassLine line={line} />
-          {kind === 'customOne' ? (
+          <MassLine line={line} style={one ? customSizes.text : undefined} />
+          {one ? (
             <View style={styles.between}>
-              <Text>{`${t('store.sale')}  ${isUndefined(line.discount) ? 0 : String(line.discount)} %`}</Text>
+              <Text style={customSizes.text}>
+                {`${t('store.sale')}  ${isUndefined(line.discount) ? 0 : String(line.discount)} %`}
+              </Text>
               {isPriced(line) ? (
-                <Text
-                  testID={`${id}.total`}
-                >{`${t('store.total')} ${formatMoney(Math.trunc(unit) * Math.trunc(quantity))}`}</Text>
+                <Text style={[customSizes.title, styles.bold]} testID={`${id}.total`}>
+                  {`${t('store.total')} ${formatMoney(Math.trunc(unit) * Math.trunc(quantity))}`}
+                </Text>
               ) : null}
             </View>
           ) : null}
@@ -282,21 +493,24 @@ function Amount({
   amount,
   id,
   strong,
+  size,
 }: {
   label: string;
   amount: string;
   id: string;
   strong?: boolean;
+  size: object;
 }) {
+  const style = [size, textColor(), strong && styles.bold];
   return (
     <View style={styles.between} testID={`${ID}.footer.${id}`}>
-      <Text style={strong ? styles.strong : undefined}>{label}</Text>
-      <Text style={strong ? styles.strong : undefined}>{amount}</Text>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{amount}</Text>
     </View>
   );
 }
 
-function PointsRow() {
+function PointsRow({ size }: { size: object }) {
   const membership = useSelector((s: RootState) => s.membership?.membership ?? null);
   const customer = useSelector((s: RootState) => s.customer?.customer);
   if (!settingOn('customer_isShowPoint')) return null;
@@ -305,17 +519,24 @@ function PointsRow() {
     : customer
       ? t('membership.notMember')
       : '';
-  return <Text testID={`${ID}.footer.points`}>{`${t('payment.pointCurrent')}: ${point}`}</Text>;
+  return (
+    <Text style={[size, textColor()]} testID={`${ID}.footer.points`}>
+      {`${t('payment.pointCurrent')}: ${point}`}
+    </Text>
+  );
 }
 
 function Footer({ controller, state }: { controller: CartController; state: CartState }) {
   if (!controller.footerShown()) return null;
   const kind = controller.variant.kind;
+  const text = kind === 'customOne' ? customSizes.text : kind === 'customTwo' ? styles.plain : sizes.text;
+  const total = kind === 'customOne' ? customSizes.title : styles.plain;
   const mass = controller.massShipping ? (
     <Amount
       label={t('product.shipping.totalMass')}
       amount={`${formatMass(state.totalMassProduct)} kg`}
       id="mass"
+      size={text}
     />
   ) : null;
   let rows: ReactNode;
@@ -325,18 +546,34 @@ function Footer({ controller, state }: { controller: CartController; state: Cart
       state.lines.length > 0 && state.totalOrders >= 0 ? (
         <View style={kind === 'two' ? styles.divider : undefined}>
           {mass}
-          <Amount label={t('order.subTotal')} amount={formatMoney(state.totalOrders)} id="subtotal" />
+          <Amount
+            label={t('order.subTotal')}
+            amount={formatMoney(state.totalOrders)}
+            id="subtotal"
+            size={text}
+          />
           {block.memberTotal !== null ? (
-            <Amount label={t('order.discountPrice')} amount={formatMoney(block.memberTotal)} id="member" />
+            <Amount
+              label={t('order.discountPrice')}
+              amount={formatMoney(block.memberTotal)}
+              id="member"
+              size={text}
+            />
           ) : null}
-          <Amount label={t('order.discount')} amount={formatMoney(block.discount)} id="discount" />
+          <Amount
+            label={t('order.discount')}
+            amount={formatMoney(block.discount)}
+            id="discount"
+            size={text}
+          />
           <Amount
             label={t('product.paymentInfo.payment')}
             amount={formatMoney(block.payment)}
             id="payment"
             strong
+            size={text}
           />
-          <PointsRow />
+          <PointsRow size={text} />
         </View>
       ) : null;
   } else if (kind === 'customOne') {
@@ -344,16 +581,25 @@ function Footer({ controller, state }: { controller: CartController; state: Cart
       <View>
         {mass}
         {state.totalOrders > 0 ? (
-          <Amount label={t('store.total')} amount={formatMoney(state.totalOrders)} id="total" />
+          <Amount
+            label={t('store.total')}
+            amount={formatMoney(state.totalOrders)}
+            id="total"
+            strong
+            size={total}
+          />
         ) : null}
-        {state.totalOrders > 0 ? <PointsRow /> : null}
+        {state.totalOrders > 0 ? <PointsRow size={text} /> : null}
       </View>
     );
   } else {
     rows = (
       <View>
         {mass}
-        <Amount label={t('store.total')} amount={formatMoney(state.totalOrders)} id="total" />
+        <View style={styles.between} testID={`${ID}.footer.total`}>
+          <Text style={[styles.bold, textColor()]}>{t('store.total')}</Text>
+          <Text style={[styles.bold, styles.red]}>{formatMoney(state.totalOrders)}</Text>
+        </View>
       </View>
     );
   }
@@ -363,7 +609,12 @@ function Footer({ controller, state }: { controller: CartController; state: Cart
     <View style={styles.footer}>
       {rows}
       <TouchableOpacity
-        style={[styles.order, kind === 'customTwo' && styles.rounded, { backgroundColor: themeMainColor() }]}
+        style={[
+          styles.order,
+          sizes.order,
+          kind === 'customTwo' && styles.roundedOrder,
+          { backgroundColor: themeMainColor() },
+        ]}
         onPress={() => controller.onButtonClick()}
         testID={`${ID}.footer.order`}
       >
@@ -442,8 +693,33 @@ export default function CartScreen({ kind, membershipDiscount, membershipName, t
 }
 
 /** The quantity field: a tenth of the screen width (15% on tablets), narrow for a count of people. */
-const FIELD_WIDTH = Metrics.screenWidth * (Metrics.isTablet ? 0.15 : 0.1);
+const FIELD_WIDTH = Metrics.screenWidth * bySize(0.1, 0.15);
 const NARROW_FIELD = 30;
+/** The picture square: 30% of the screen width, 20% on tablets. */
+const IMAGE_SIDE = Metrics.screenWidth * bySize(0.3, 0.2);
+const ROUND_STEP = bySize(25, 35);
+
+/** Body text: black with `colorStyleDefault` "1", else the theme's content (or header) colour. */
+const textColor = (kind: 'content' | 'header' = 'content') => ({ color: checkoutTextColor(kind) });
+
+/** The default cart's and layout two's sizes, each larger on tablets. */
+const sizes = {
+  ...StyleSheet.create({
+    text: { fontSize: bySize(13, 17) },
+    name: { fontSize: bySize(15, 19) },
+    roundStep: { width: ROUND_STEP, height: ROUND_STEP, borderRadius: ROUND_STEP / 2, marginVertical: 4 },
+    squareStep: { width: bySize(40, 50), height: bySize(20, 30), borderRadius: 4, marginVertical: 4 },
+    order: { height: bySize(50, 60) },
+  }),
+  stepIcon: bySize(18, 26),
+  iconSize: bySize(14, 18),
+};
+
+/** Custom layout one's sizes: texts 16, titles and totals 18, each 4 more on tablets. */
+const customSizes = StyleSheet.create({
+  text: { fontSize: bySize(16, 20) },
+  title: { fontSize: bySize(18, 22) },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
@@ -460,13 +736,20 @@ const styles = StyleSheet.create({
   },
   spaced: { marginTop: 10 },
   middle: { flex: 1, marginHorizontal: 8 },
-  image: { width: 90, height: 90, backgroundColor: '#eeeeee' },
-  name: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  image: { width: IMAGE_SIDE, height: IMAGE_SIDE },
+  tallImage: { width: Metrics.screenWidth * 0.25, height: Metrics.screenWidth * 0.35 },
+  swatch: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
+  plain: {},
+  bold: { fontWeight: 'bold' },
+  shrink: { flexShrink: 1 },
+  nine: { fontSize: bySize(17, 21) },
   red: { color: RED },
   contact: { color: RED, fontWeight: 'bold' },
   struck: { color: '#999999', textDecorationLine: 'line-through' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   quantity: { flexDirection: 'row', alignItems: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   step: { padding: 4 },
   off: { opacity: 0.4 },
   field: { textAlign: 'center', borderWidth: 1, borderColor: '#cccccc', paddingVertical: 2 },
@@ -474,9 +757,9 @@ const styles = StyleSheet.create({
   white: { color: '#ffffff', fontWeight: 'bold' },
   footer: { backgroundColor: '#ffffff', padding: 10, maxHeight: 250 },
   divider: { borderTopWidth: 1, borderColor: '#dddddd', paddingTop: 6 },
-  strong: { fontWeight: 'bold', fontSize: 16 },
-  order: { marginTop: 8, height: 50, justifyContent: 'center', alignItems: 'center' },
+  order: { marginTop: 8, justifyContent: 'center', alignItems: 'center' },
   rounded: { borderRadius: 20 },
+  roundedOrder: { borderRadius: 25, marginHorizontal: 30 },
   coupon: { backgroundColor: '#ffffff', padding: 10, margin: 5 },
   couponField: { flex: 1, borderWidth: 1, borderColor: '#cccccc', padding: 6, marginRight: 8 },
   confirm: { paddingHorizontal: 14, paddingVertical: 8 },
