@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
-  admin,
   openApp,
   openModule,
+  setAppParam,
   setModules,
   waitForStartup,
   withBrowser,
@@ -16,10 +16,7 @@ describe('album list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens first in the gallery module when albums come first; an album opens its photo screen', async () => {
-    await admin('rows', {
-      table: 'APP_PARAM',
-      rows: [{ id: 910, varName: 'image.showCategoryFirst', value: '1', name: 'Albums first' }],
-    });
+    await setAppParam('image.showCategoryFirst', '1');
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });

@@ -81,6 +81,12 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['titleOfHotProduct', 'Sản phẩm nổi bật', 'Title of the hot products'],
   ['titleOfSeeAll', 'Xem tất cả', 'See all'],
   ['home.titleOfHome', 'Giới thiệu', 'Title of the company page'],
+  // The video module opens on its list, categories as rows; the gallery on its photos.
+  ['video_showHomepage', '0', 'Video home page'],
+  ['video.showCategoryFirst', '0', 'Video categories first'],
+  ['video.categoryViewType', '1', 'Look of the video categories'],
+  ['image.showCategoryFirst', '0', 'Albums first'],
+  ['image.categoryViewType', '1', 'Look of the albums'],
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -545,6 +551,8 @@ const VIDEOS: FixtureRow[] = [
   ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon'],
   ['A morning at Sen Vàng', 51, 1, 'morning'],
   ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin'],
+  // The playlist-bound category's own highlight.
+  ['Chợ phiên cuối tuần', 52, 1, 'cho-phien'],
 ].map(([title, categoryId, hightlight, slug], i) => ({
   id: i + 1,
   sort: 10 - i,

@@ -3,15 +3,7 @@
  * or as `AlbumItem` rows, by the settings; the logic lives in `AlbumListController`.
  */
 import { useRef } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
@@ -28,41 +20,12 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { AlbumRecord } from '../ImageRedux';
 import AlbumItem from './AlbumItem';
+import CoverTile from './CoverTile';
 import { AlbumListController, type AlbumListParams, type AlbumListState } from './albumListController';
 
 const ID = 'albumList';
-
-function CoverTile({ album, index, onPress }: { album: AlbumRecord; index: number; onPress: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const author = textOrEmpty(album.info1);
-  return (
-    <Pressable onPress={onPress} testID={`${ID}.cover.tile.${index}`} style={styles.tileBox}>
-      <ImageBackground
-        source={{ uri: getAvatarNews(album.imageId) }}
-        style={{ width: width / 2 - 15, height: height / 6, justifyContent: 'flex-end' }}
-        resizeMode="cover"
-      >
-        <View style={[styles.badge, { width: (width / 2 - 15) / 4 }]}>
-          <VectorIcon type="MCI" name="heart" size={12} color="#ffffff" />
-          <Text style={styles.badgeText}>{textOrEmpty(album.number1) || '0'}</Text>
-        </View>
-        {textOrEmpty(album.name) !== '' ? (
-          <Text style={styles.tileName} numberOfLines={1}>
-            {textOrEmpty(album.name)}
-          </Text>
-        ) : null}
-        {author !== '' ? (
-          <Text style={styles.tileAuthor} numberOfLines={1}>
-            {`${t('common.author')}: ${author}`}
-          </Text>
-        ) : null}
-      </ImageBackground>
-    </Pressable>
-  );
-}
 
 export default function AlbumListScreen(props: AlbumListParams) {
   const [c, s] = useController<AlbumListState, AlbumListController>(
@@ -93,7 +56,14 @@ export default function AlbumListScreen(props: AlbumListParams) {
         testID={look === 'cover' ? `${ID}.cover.list` : `${ID}.list.view`}
         renderItem={({ item, index }) =>
           look === 'cover' ? (
-            <CoverTile album={item} index={index} onPress={() => c.openCover(item)} />
+            <CoverTile
+              picture={getAvatarNews(item.imageId)}
+              count={item.number1}
+              name={item.name}
+              author={item.info1}
+              onPress={() => c.openCover(item)}
+              testID={`${ID}.cover.tile.${index}`}
+            />
           ) : (
             <AlbumItem
               data={item}
@@ -134,16 +104,4 @@ export default function AlbumListScreen(props: AlbumListParams) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
-  tileBox: { margin: 7.5 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ff8c00',
-    paddingVertical: 2,
-    gap: 3,
-  },
-  badgeText: { color: '#ffffff', fontWeight: 'bold' },
-  tileName: { color: '#ffffff', fontWeight: 'bold', paddingHorizontal: 6 },
-  tileAuthor: { color: '#ffffff', paddingHorizontal: 6, paddingBottom: 4 },
 });

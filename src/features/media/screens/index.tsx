@@ -9,6 +9,8 @@ import { defineManifest } from '../../../core/store/manifest';
 
 const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
 const AlbumList = lazy(() => import('./AlbumListScreen'));
+const VideoDetail = lazy(() => import('./VDS1574240201'));
+const VideoList = lazy(() => import('./VIDS1574240201'));
 
 function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
   return (
@@ -26,9 +28,29 @@ function AlbumListScene(props: ComponentProps<typeof AlbumList>) {
   );
 }
 
+function VideoDetailScene(props: ComponentProps<typeof VideoDetail>) {
+  return (
+    <Suspense fallback={null}>
+      <VideoDetail {...props} />
+    </Suspense>
+  );
+}
+
+function VideoListScene(props: ComponentProps<typeof VideoList>) {
+  return (
+    <Suspense fallback={null}>
+      <VideoList {...props} />
+    </Suspense>
+  );
+}
+
 export const mediaScreensManifest = defineManifest({
   name: 'mediaScreens',
-  scenes: [{ key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true }],
+  scenes: [
+    { key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true },
+    { key: Scene.videoDetail, screen: VideoDetailScene, ownBar: true },
+    { key: Scene.videoList, screen: VideoListScene, ownBar: true },
+  ],
   // The gallery's first screen when albums come first (the module router names it).
   namedScreens: [{ name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true }],
 });
