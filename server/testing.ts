@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import demoTenant from '../tenant/demo.json';
+import { io } from 'socket.io-client';
 import { startServer, type RunningServer, type StartServerOptions } from './index';
 
 export const DEMO_KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
@@ -62,4 +63,27 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A socket of the demo tenant that keeps every "message" the server emits, connected when this
+ * answers; close it after the test.
+ */
+export async function listenToTenant(
+  url: string,
+): Promise<{ heard: Record<string, unknown>[]; close: () => void }> {
+  const socket = io(url, {
+    transports: ['websocket'],
+    upgrade: false,
+    forceNew: true,
+    query: { ...DEMO_KEYS, companyId: String(DEMO_COMPANY_ID) },
+  });
+  const heard: Record<string, unknown>[] = [];
+  socket.on('message', (payload: Record<string, unknown>) => heard.push(payload));
+  const end = Date.now() + 10000;
+  while (!socket.connected) {
+    if (Date.now() > end) throw new Error('the tenant socket did not connect');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return { heard, close: () => socket.close() };
 }

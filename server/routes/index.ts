@@ -21,6 +21,7 @@ import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
 import { routes as forumRoutes } from './forum';
+import { routes as eventsRoutes } from './events';
 import { routes as chatRoutes } from './chat';
 import { routes as ticketRoutes } from './tickets';
 import { routes as videoPlatformRoutes } from './videoPlatform';
@@ -48,6 +49,7 @@ export const featureRoutes: Route[] = [
   ...videoPlayerRoutes,
   ...contentRoutes,
   ...forumRoutes,
+  ...eventsRoutes,
   ...chatRoutes,
   ...ticketRoutes,
   ...videoPlatformRoutes,

@@ -11,16 +11,26 @@ const SQL = {
     FROM EVENT_DTL e LEFT JOIN CUSTOMER c ON c.id = e.customerId WHERE e.eventId = ?`,
 };
 
-export const EventDtlMgr = {
-  ...standardTable({
-    table: Tables.EVENT_DTL,
-    key: 'id',
-    columns: ['id', 'customerId', 'eventId', 'status', 'attendees'],
-  }),
+type Query = (sql: string, params?: readonly unknown[]) => Promise<Row[]>;
+
+const reads = (query: Query) => ({
   /** One row per registering customer with the sum of their `attendees` (`totalAttendess`). */
   allAttendeesOfEvent: (eventId: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.allAttendeesOfEvent, [idValue(eventId)]),
+    query(SQL.allAttendeesOfEvent, [idValue(eventId)]),
   /** One row per registration: the customer's avatar, name and id (empty when unknown). */
   getMemberAttendessOfEvent: (eventId: unknown): Promise<Row[]> =>
-    Database.queryDb(SQL.getMemberAttendessOfEvent, [idValue(eventId)]),
+    query(SQL.getMemberAttendessOfEvent, [idValue(eventId)]),
+});
+
+const base = standardTable({
+  table: Tables.EVENT_DTL,
+  key: 'id',
+  columns: ['id', 'customerId', 'eventId', 'status', 'attendees'],
+});
+
+export const EventDtlMgr = {
+  ...base,
+  ...reads(Database.queryDb),
+  /** The same reads and the insert, rejecting when a statement cannot run. */
+  orFail: { ...reads(Database.queryDbOrFail), save: base.saveOrFail },
 };

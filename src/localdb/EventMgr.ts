@@ -28,14 +28,26 @@ export interface EventListCriteria {
   offset?: unknown;
 }
 
+type Query = (sql: string, params?: readonly unknown[]) => Promise<Row[]>;
+
+const SELECT = `SELECT ${COLUMNS.join(', ')} FROM EVENT WHERE status = 1`;
+
+/**
+ * The shown events, in stored order. The end is compared as a number on both sides: a date
+ * synchronised as text and a moment handed over as text would otherwise compare as texts.
+ */
+const reads = (query: Query) => ({
+  allEventByOffset(criteria: EventListCriteria): Promise<Row[]> {
+    const at = criteria.currentDate;
+    if (at === undefined || at === null || at === '') return query(SELECT);
+    const upcoming = criteria.upcoming === true || criteria.upcoming === 1 || criteria.upcoming === '1';
+    return query(`${SELECT} AND CAST(endDate AS INTEGER) ${upcoming ? '>' : '<'} ?`, [Number(at)]);
+  },
+});
+
 export const EventMgr = {
   ...base,
-
-  allEventByOffset(criteria: EventListCriteria): Promise<Row[]> {
-    const select = `SELECT ${COLUMNS.join(', ')} FROM EVENT WHERE status = 1`;
-    const at = criteria.currentDate;
-    if (at === undefined || at === null || at === '') return Database.queryDb(select);
-    const upcoming = criteria.upcoming === true || criteria.upcoming === 1 || criteria.upcoming === '1';
-    return Database.queryDb(`${select} AND endDate ${upcoming ? '>' : '<'} ?`, [at]);
-  },
+  ...reads(Database.queryDb),
+  /** The same read, rejecting when its statement cannot run (a failure is not "no events"). */
+  orFail: reads(Database.queryDbOrFail),
 };

@@ -87,6 +87,24 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['video.categoryViewType', '1', 'Look of the video categories'],
   ['image.showCategoryFirst', '0', 'Albums first'],
   ['image.categoryViewType', '1', 'Look of the albums'],
+  // Events: the layout of the event list, the discussion, and the registration form's fields.
+  ['module.layoutType', '{"event":1}', 'Layouts of the modules'],
+  ['even.addForum', '1', 'Discussion of an event'],
+  ['event.personJoin', 'người tham gia', 'Word after the participant count'],
+  ['loyalty.joinLoginLoyalty', 'Tham gia', 'Join button'],
+  ['event.hasCusName', '1', 'Registration: name field'],
+  ['event.hasCusPhone', '1', 'Registration: phone field'],
+  ['event.hasCusEmail', '1', 'Registration: e-mail field'],
+  ['event.hasCusAttendee', '1', 'Registration: companions field'],
+  ['event.isCusName', '1', 'Registration: name required'],
+  ['event.isCusPhone', '1', 'Registration: phone required'],
+  ['event.isCusEmail', '0', 'Registration: e-mail required'],
+  ['event.isCusAttendee', '0', 'Registration: companions required'],
+  ['event.messageWarning', 'Vui lòng nhập thông tin đăng ký', 'Registration: intro and empty form'],
+  ['event.phoneTitle', 'Số điện thoại', 'Registration: phone placeholder'],
+  ['event.emailTitle', 'Email', 'Registration: e-mail placeholder'],
+  ['event.registered', 'Bạn đã đăng ký sự kiện này', 'Registration: already registered'],
+  ['member.register_success', 'Đăng ký thành công', 'Registration done'],
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -781,6 +799,9 @@ function otherTables(): TableRows {
       { id: 1, customerId: 1, eventId: 1, status: 0, attendees: 2 },
       { id: 2, customerId: 3, eventId: 2, status: 0, attendees: 0 },
       { id: 3, customerId: 1, eventId: 2, status: 0, attendees: 1 },
+      // The market: a guest with a friend and a customer alone.
+      { id: 4, customerId: null, eventId: 3, status: 1, attendees: 1 },
+      { id: 5, customerId: 2, eventId: 3, status: 1, attendees: 0 },
     ],
     COUPON: [
       {

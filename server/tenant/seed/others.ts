@@ -1385,6 +1385,58 @@ function seedBooking(db: BetterSqlite3.Database): void {
       lon: 105.8298,
       status: 1,
     },
+    // A season-long market without a map point or picture, open for registration all year.
+    {
+      id: 3,
+      title: 'Chợ phiên cuối tuần',
+      content: '<p>Nông sản sạch mỗi sáng thứ Bảy.</p>',
+      image: null,
+      address: 'Công viên Thống Nhất, Hai Bà Trưng, Hà Nội',
+      beginDate: T0 + 30 * DAY,
+      endDate: T0 + 400 * DAY,
+      lat: null,
+      lon: null,
+      status: 1,
+    },
+    // Ended long ago, with a picture but no address.
+    {
+      id: 4,
+      title: 'Đêm nhạc mùa thu',
+      content: null,
+      image: 'events/pho-class.jpg',
+      address: null,
+      beginDate: T0 - 60 * DAY,
+      endDate: T0 - 60 * DAY + 7_200_000,
+      lat: 21.0285,
+      lon: 105.8542,
+      status: 1,
+    },
+    // No dates yet.
+    {
+      id: 5,
+      title: 'Workshop: gói quà Tết',
+      content: 'Date to be announced.',
+      image: null,
+      address: null,
+      beginDate: null,
+      endDate: null,
+      lat: null,
+      lon: null,
+      status: 1,
+    },
+    // Not published: never listed, refused at registration.
+    {
+      id: 6,
+      title: 'Bản nháp sự kiện',
+      content: null,
+      image: null,
+      address: null,
+      beginDate: T0 + 50 * DAY,
+      endDate: T0 + 51 * DAY,
+      lat: null,
+      lon: null,
+      status: 0,
+    },
   ]);
   insertRows(db, 'APPOINTMENT', [
     {

@@ -2,9 +2,12 @@
  * Bindings of the forum in the root worker table: latest-wins, but for a new post and a new
  * reply, which each create a record on the server from one press: first-wins, so a repeat while
  * one waits is dropped (a cancelled new post would be left on the server without its photos).
+ * The same holds for an event registration: a repeat while one waits would register twice.
  */
 import type { BindingList } from '../../core/store/types';
 import { firstWins } from '../../core/store/workerRuntime';
+import { EventTypes } from './EventRedux';
+import { addEventDTL, requestEventByOffset } from './eventWorkers';
 import { ForumTypes } from './ForumRedux';
 import {
   addPost,
@@ -24,4 +27,6 @@ export const forumBindings: BindingList = [
   { type: ForumTypes.CHANGE_LIKE_STATUS_REQUEST, worker: changeLike },
   { type: ForumTypes.DELETE_POST_REQUEST, worker: deletePost },
   { type: ForumTypes.EDIT_POST_REQUEST, worker: editPost },
+  { type: EventTypes.GET_EVENT_BY_OFFSET, worker: requestEventByOffset },
+  firstWins(EventTypes.ADD_EVENT_DTL, addEventDTL),
 ];
