@@ -108,6 +108,15 @@ describe('password sign-in behind the push installation', () => {
     expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(1);
   });
 
+  it('asks for the push permissions with the installation and keeps the push handlers in force', () => {
+    const push = platform.push;
+    const configured = push.configurations.length;
+    const asked = push.permissionRequests;
+    screenOf().screen.loginClick(INPUT);
+    expect(push.permissionRequests).toBe(asked + 1);
+    expect(push.configurations).toHaveLength(configured);
+  });
+
   it('a ready installation is used up: the second press registers anew', () => {
     const s = screenOf({ notBack: true }, { parseReady: true });
     s.screen.loginClick(INPUT);
