@@ -7,6 +7,7 @@ import type { Manifest } from '../core/store/manifest';
 import { accountManifest } from '../features/account';
 import { bookingManifest } from '../features/booking';
 import { appointmentScreensManifest } from '../features/booking/screens/appointment';
+import { staffScreensManifest } from '../features/booking/screens/staff';
 import { catalogueManifest } from '../features/catalogue';
 import { catalogueScreensManifest } from '../features/catalogue/screens';
 import { checkoutManifest } from '../features/checkout';
@@ -58,6 +59,7 @@ export const features = [
   forumScreensManifest,
   bookingManifest,
   appointmentScreensManifest,
+  staffScreensManifest,
   estateManifest,
   estateScreensManifest,
 ] as const satisfies readonly AppManifest[];

@@ -21,3 +21,4 @@ export type * from './htmlText';
 export type * from './maps';
 export type * from './videoPlayer';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';
+export { bytesToBase64, type PickedDocument, type DocumentPickerModule } from './documentPicker';

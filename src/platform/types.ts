@@ -2,6 +2,7 @@
  * The host seen by the rest of the app. Every kind is a small interface with a web and a
  * node implementation (see ./web and ./node); nothing above this folder knows which host runs.
  */
+import type { DocumentPickerModule } from './documentPicker';
 import type { PhotoLibraryModule } from './photoLibrary';
 import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
@@ -336,6 +337,8 @@ export interface Platform {
   readonly images: ImagesModule;
   readonly imageResizer: ImageResizerModule;
   readonly photoLibrary: PhotoLibraryModule;
+  /** One PDF file the user chooses, read as base64. */
+  readonly documentPicker: DocumentPickerModule;
   readonly backKey: BackKeyModule;
   readonly interactions: InteractionsModule;
   readonly webView: WebViewKind;

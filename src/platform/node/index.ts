@@ -4,6 +4,7 @@
  */
 import { SettableImageResizer } from './imageResizer';
 import { SettablePhotoLibrary } from './photoLibrary';
+import { SettableDocumentPicker } from './documentPicker';
 import {
   existsSync,
   mkdirSync,
@@ -118,6 +119,7 @@ export interface NodePlatform extends Platform {
   readonly images: SettableImages;
   readonly imageResizer: SettableImageResizer;
   readonly photoLibrary: SettablePhotoLibrary;
+  readonly documentPicker: SettableDocumentPicker;
   readonly backKey: SettableBackKey;
   readonly webView: RecordingWebViews;
   readonly maps: RecordingMaps;
@@ -272,6 +274,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     images: new SettableImages(),
     imageResizer: new SettableImageResizer(files),
     photoLibrary: new SettablePhotoLibrary(),
+    documentPicker: new SettableDocumentPicker(files, () => os),
     backKey: new SettableBackKey(),
     interactions: new ImmediateInteractions(),
     webView: new RecordingWebViews(),

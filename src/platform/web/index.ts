@@ -4,6 +4,7 @@
  */
 import { createWebImageResizer } from './imageResizer';
 import { createWebPhotoLibrary } from './photoLibrary';
+import { createWebDocumentPicker } from './documentPicker';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
@@ -241,6 +242,7 @@ export function createWebPlatform(): Platform {
     images: createWebImages(),
     imageResizer: createWebImageResizer(files),
     photoLibrary: createWebPhotoLibrary(document, files),
+    documentPicker: createWebDocumentPicker(document),
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
     webView: createWebWebView(),

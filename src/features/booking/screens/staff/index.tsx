@@ -1,0 +1,23 @@
+/**
+ * The staff screens, as a manifest of their own beside the booking index: the staff screen, the
+ * staff detail, the question list and a question's conversation. Each screen's module is loaded
+ * when its scene is first drawn; every screen draws the kit's bar itself.
+ */
+import { Scene } from '../../../../core/scenes';
+import { lazyScene } from '../../../../core/screens/lazyScene';
+import { defineManifest } from '../../../../core/store/manifest';
+
+const StaffScene = lazyScene(() => import('./StaffScreen'));
+const StaffDetailScene = lazyScene(() => import('./StaffDetailScreen'));
+const QuestionsScene = lazyScene(() => import('./QuestionsScreen'));
+const QuestionDetailScene = lazyScene(() => import('./QuestionsDetailScreen'));
+
+export const staffScreensManifest = defineManifest({
+  name: 'staffScreens',
+  scenes: [
+    { key: Scene.staffList, screen: StaffScene, ownBar: true },
+    { key: Scene.staffDetail, screen: StaffDetailScene, ownBar: true },
+    { key: Scene.questions, screen: QuestionsScene, ownBar: true },
+    { key: Scene.questionDetail, screen: QuestionDetailScene, ownBar: true },
+  ],
+});
