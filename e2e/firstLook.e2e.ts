@@ -40,6 +40,7 @@ const MORE_ROWS: readonly [code: string, title: string][] = [
   ['profile', 'Tài khoản'],
   ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
+  ['staff', 'Nhân viên'],
 ];
 
 /** The text of an element and whether every picture in it has loaded with a width. */

@@ -42,6 +42,7 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['evaluation', 'Đánh giá'],
   ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
+  ['staff', 'Nhân viên'],
 ];
 
 /** The stored icon of a module: the shared module icon of its code. */

@@ -1195,6 +1195,12 @@ const BOOKING_PARAMS: readonly [varName: string, value: string, name: string][] 
   ['schedule.shippingMass', '1:1:15000', 'Booking: mass charge (flag:factor:factor)'],
 ];
 
+/** The staff module's settings: the question form and history shown, the module's title. */
+const STAFF_PARAMS: readonly [varName: string, value: string, name: string][] = [
+  ['isShowQuestionsCustomer', '1', 'Staff: customers ask questions'],
+  ['staff.titleOfStaff', 'Nhân viên', 'Module title'],
+];
+
 /** A weekly schedule row of a staff member from the working days' hours (other days off). */
 function staffSchedule(
   id: number,
@@ -1280,6 +1286,11 @@ function seedAppointments(db: BetterSqlite3.Database): void {
     db,
     'APP_PARAM',
     BOOKING_PARAMS.map(([varName, value, name], i) => ({ id: 801 + i, varName, value, name })),
+  );
+  insertRows(
+    db,
+    'APP_PARAM',
+    STAFF_PARAMS.map(([varName, value, name], i) => ({ id: 821 + i, varName, value, name })),
   );
   insertRows(db, 'SCHEDULER', [staffSchedule(2, 2, { sat: ['09:00', '12:00'], sun: ['09:00', '12:00'] })]);
   const appointment = (id: number, fields: SeedRow): SeedRow => ({

@@ -39,15 +39,34 @@ function Bar() {
   );
 }
 
+/** The messages from the bottom up, with the pull to refresh attached while they are drawn. */
+function Conversation({ c }: { c: QuestionDetailController }) {
+  const answers = useSelector((state: RootState) => state.employee.listAnswer);
+  const logoId = useSelector((state: RootState) => (state.home?.about as Row | null | undefined)?.logoId);
+  const list = useRef<FlatList<Row>>(null);
+  usePullToRefresh(list, `${ID}.list`, true, () => c.refresh());
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      style={styles.list}
+      data={answers.filter(isRecord)}
+      keyExtractor={(a, i) => `${String(a.id)}-${i}`}
+      renderItem={({ item, index }) => (
+        <AnswerBubble {...bubbleOf(item, logoId)} testID={`${ID}.bubble.${index}`} />
+      )}
+      onEndReached={() => c.endReached()}
+      onEndReachedThreshold={0.2}
+      testID={`${ID}.list`}
+    />
+  );
+}
+
 export default function QuestionsDetailScreen(props: QuestionDetailParams) {
   const [c, s] = useController<QuestionDetailState, QuestionDetailController>(
     (store) => new QuestionDetailController(store, { data: props.data }),
   );
   const chosen = useSelector((state: RootState) => state.employee.questionChoose);
-  const answers = useSelector((state: RootState) => state.employee.listAnswer);
-  const logoId = useSelector((state: RootState) => (state.home?.about as Row | null | undefined)?.logoId);
-  const list = useRef<FlatList<Row>>(null);
-  usePullToRefresh(list, `${ID}.list`, true, () => c.refresh());
   const { width, height } = utilsEnv().window();
 
   if (chosen === null || chosen === undefined) {
@@ -98,19 +117,7 @@ export default function QuestionsDetailScreen(props: QuestionDetailParams) {
             </TouchableOpacity>
           ) : null}
         </View>
-        <FlatList
-          ref={list}
-          inverted
-          style={styles.list}
-          data={answers.filter(isRecord)}
-          keyExtractor={(a, i) => `${String(a.id)}-${i}`}
-          renderItem={({ item, index }) => (
-            <AnswerBubble {...bubbleOf(item, logoId)} testID={`${ID}.bubble.${index}`} />
-          )}
-          onEndReached={() => c.endReached()}
-          onEndReachedThreshold={0.2}
-          testID={`${ID}.list`}
-        />
+        <Conversation c={c} />
         <View
           style={[styles.field, { marginBottom: s.focused && isIphoneXorAbove() ? 40 : 0 }]}
           testID={`${ID}.field.view`}

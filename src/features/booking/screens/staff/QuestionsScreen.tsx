@@ -63,33 +63,36 @@ function QuestionRow({ question, index, onPress }: { question: Row; index: numbe
   );
 }
 
-export default function QuestionsScreen() {
-  const [c, s] = useController<QuestionsScreenState, QuestionsController>(
-    (store) => new QuestionsController(store),
-  );
+/** The list, with its pull to refresh attached while it is drawn. */
+function QuestionList({ c, refreshing }: { c: QuestionsController; refreshing: boolean }) {
   const questions = useSelector((state: RootState) => state.employee.questions);
   const list = useRef<FlatList<Row>>(null);
   usePullToRefresh(list, `${ID}.list`, false, () => c.refresh());
   return (
+    <FlatList
+      ref={list}
+      data={questions.filter(isRecord)}
+      keyExtractor={(q, i) => `${String(q.id)}-${i}`}
+      renderItem={({ item, index }) => (
+        <QuestionRow question={item} index={index} onPress={() => c.open(item)} />
+      )}
+      onEndReached={() => c.endReached()}
+      onEndReachedThreshold={0.2}
+      ListHeaderComponent={refreshing ? <ActivityIndicator style={styles.refreshing} /> : null}
+      contentContainerStyle={styles.list}
+      testID={`${ID}.list`}
+    />
+  );
+}
+
+export default function QuestionsScreen() {
+  const [c, s] = useController<QuestionsScreenState, QuestionsController>(
+    (store) => new QuestionsController(store),
+  );
+  return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
-        {s.isLoading ? (
-          <LOAV1574240310 />
-        ) : (
-          <FlatList
-            ref={list}
-            data={questions.filter(isRecord)}
-            keyExtractor={(q, i) => `${String(q.id)}-${i}`}
-            renderItem={({ item, index }) => (
-              <QuestionRow question={item} index={index} onPress={() => c.open(item)} />
-            )}
-            onEndReached={() => c.endReached()}
-            onEndReachedThreshold={0.2}
-            ListHeaderComponent={s.refreshing ? <ActivityIndicator style={styles.refreshing} /> : null}
-            contentContainerStyle={styles.list}
-            testID={`${ID}.list`}
-          />
-        )}
+        {s.isLoading ? <LOAV1574240310 /> : <QuestionList c={c} refreshing={s.refreshing} />}
       </View>
       <NavigationBar
         title={t('employee.history')}
