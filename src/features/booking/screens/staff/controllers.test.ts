@@ -17,18 +17,10 @@ import {
   QuestionDetailController,
   QuestionsController,
   StaffController,
-  followSectionLink,
   type AttachmentPickers,
 } from './controllers';
 import type { ScreenStore } from './screenController';
-import {
-  bubbleOf,
-  callableNumber,
-  canSendQuestion,
-  historyBadge,
-  isOutsideNavigation,
-  staffTitle,
-} from './staffRules';
+import { bubbleOf, callableNumber, canSendQuestion, historyBadge, staffTitle } from './staffRules';
 
 let platform: TestPlatform;
 let timers: ManualTimers;
@@ -324,26 +316,6 @@ describe('staff screen', () => {
     c.openDetail(EMPLOYEES[1]);
     expect(h.slice().infoEmployee).toEqual([{ id: 1, name: 'Bếp', content: '<p>x</p>', isShowInfo: false }]);
     expect(router.calls.at(-1)).toBe(`push ${Scene.staffDetail} ${JSON.stringify({ data: EMPLOYEES[1] })}`);
-  });
-});
-
-describe('section links', () => {
-  const html = '<p><img src="https://img.example/a.png"><a href="https://shop.example/x">x</a></p>';
-  it.each([
-    ['a link out', 'https://shop.example/x', 'https://shop.example/x'],
-    ['an own source', 'https://img.example/a.png', null],
-    ['the blank page', 'about:blank', null],
-    ['the page itself', 'data:text/html;charset=utf-8,<p>', null],
-    ['the framed page with its size report', 'about:srcdoc#3', null],
-    ['a script address', 'javascript:alert(1)', null],
-  ])('%s', (_case, url, opened) => {
-    followSectionLink(url, html);
-    expect(platform.linking.opened).toEqual(opened === null ? [] : [opened]);
-  });
-
-  it('stops the navigations that leave the page', () => {
-    expect(isOutsideNavigation('javascript:alert(1)', html)).toBe(true);
-    expect(isOutsideNavigation('https://img.example/a.png', html)).toBe(false);
   });
 });
 

@@ -17,7 +17,7 @@ import { Scene } from '../../../../core/scenes';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import { bytesToBase64, getPlatform, outsideAddress, type PickedDocument } from '../../../../platform';
+import { bytesToBase64, getPlatform, type PickedDocument } from '../../../../platform';
 import { confirmAndCall } from '../../../../ui/kit/commerce/phoneCall';
 import EmployeeActions, { type EmployeeState } from '../../EmployeeRedux';
 import type { Row } from '../../ordering';
@@ -27,7 +27,6 @@ import {
   canSendQuestion,
   chosenAfter,
   hasText,
-  isOutsideNavigation,
   pickerRows,
   questionRequest,
   replyRequest,
@@ -52,21 +51,6 @@ function bareEnd(
   reads: readonly (keyof EmployeeState)[],
 ): boolean {
   return !now.fetching && reads.every((field) => now[field] === before[field]);
-}
-
-/**
- * A navigation a section's page reports: one that leaves the page (a followed link) opens outside
- * the app, in the browser, the dialler or the mail app; another scheme is dropped. The view never
- * loads it itself.
- */
-export function followSectionLink(url: unknown, html: unknown): void {
-  if (!isOutsideNavigation(url, html)) return;
-  const address = outsideAddress(url);
-  if (address === null) {
-    log.info(AREA, 'a section link of another scheme was dropped');
-    return;
-  }
-  void getPlatform().linking.openURL(address);
 }
 
 // ---------------------------------------------------------------------------------------------

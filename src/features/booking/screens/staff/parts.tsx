@@ -14,10 +14,10 @@ import { utilsEnv } from '../../../../core/utils/environment';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
+import { followLink } from '../../../../ui/kit/webview/linkRule';
 import WebViewAutoHeight from '../../../../ui/kit/webview/WebViewAutoHeight';
 import type { EmployeeInfoSection } from '../../EmployeeRedux';
 import type { Row } from '../../ordering';
-import { followSectionLink } from './controllers';
 import { sectionsById } from './staffRules';
 
 const textOf = (value: unknown): string =>
@@ -27,7 +27,9 @@ function SectionPage({ html, testID }: { html: unknown; testID: string }) {
   return (
     <WebViewAutoHeight
       source={{ html: parseHtml(textOf(html)) }}
-      onNavigationStateChange={(state) => followSectionLink(state.url, html)}
+      onNavigationStateChange={(state) => {
+        followLink(state.url, html);
+      }}
       testID={testID}
     />
   );

@@ -1,8 +1,7 @@
 /**
  * The values the staff screens work out, as plain functions: the bar's title and badge, when a
  * question or a reply may go and what it carries, the picker's highlight, the number the call
- * button dials, the section order, which navigations of a section leave the app, and a message
- * bubble's look.
+ * button dials, the section order and a message bubble's look.
  */
 import { getImage, getLogoId } from '../../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
@@ -101,29 +100,6 @@ export function sectionsById(sections: readonly EmployeeInfoSection[]): Employee
     return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
   };
   return [...sections].sort((a, b) => key(a) - key(b));
-}
-
-const SRC_VALUE = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
-
-/** The `src` attribute values of the HTML. */
-export function srcValues(html: unknown): Set<string> {
-  const values = new Set<string>();
-  if (typeof html !== 'string') return values;
-  for (const match of html.matchAll(SRC_VALUE)) values.add(match[1] ?? match[2] ?? match[3] ?? '');
-  return values;
-}
-
-/** Addresses of the section's page itself (the web host shows it as "about:srcdoc"). */
-const OWN_PAGE = ['about:blank', 'data:text/html', 'about:srcdoc'];
-
-/**
- * Whether a navigation the section's page reports is one to stop and open outside: an address
- * that is neither the page itself (its size reports) nor one of its own embedded sources.
- */
-export function isOutsideNavigation(url: unknown, html: unknown): boolean {
-  if (typeof url !== 'string' || url === '') return false;
-  if (OWN_PAGE.some((own) => url.includes(own))) return false;
-  return !srcValues(html).has(url);
 }
 
 export interface Bubble {
