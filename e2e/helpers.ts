@@ -677,3 +677,19 @@ export async function addFromProductList(page: Page, productId: number, withOpti
   }
   await until(total, (n) => n === before + 1, 10000, `product ${productId} in the cart`);
 }
+
+/** A small JPEG that the page's own canvas encodes. */
+export async function jpegOf(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#c0392b';
+      context.fillRect(0, 0, 40, 30);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}

@@ -14,6 +14,7 @@ import {
   waitForLocalRows,
   waitForStartup,
   withBrowser,
+  jpegOf,
 } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -40,22 +41,6 @@ interface StoredMessage {
   fileId: string | null;
 }
 const stored = async () => (await admin<{ messages: StoredMessage[] }>('chat/messages')).messages;
-
-/** A small JPEG that the page's own canvas encodes. */
-async function jpegOf(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#c0392b';
-      context.fillRect(0, 0, 40, 30);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
 
 async function typeAndSend(page: Page, text: string): Promise<void> {
   await visible(page, 'shopChat.chat.input').fill(text);

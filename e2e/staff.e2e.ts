@@ -24,6 +24,7 @@ import {
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  jpegOf,
 } from './helpers';
 
 const press = async (page: Page, testId: string) => {
@@ -42,22 +43,6 @@ async function answerAlert(page: Page, text: string, button: number): Promise<vo
   expect(await dialog.locator(id('platform.alert.message')).textContent()).toContain(text);
   await dialog.locator(id(`platform.alert.button.${button}`)).click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** A small JPEG drawn by the page. */
-async function jpegOf(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#2980b9';
-      context.fillRect(0, 0, 40, 30);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
