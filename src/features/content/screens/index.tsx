@@ -16,6 +16,10 @@ const NewsTimeline = lazy(() => import('./NewsTimelineScreen'));
 const NewsCarousel = lazy(() => import('./NewsCarouselScreen'));
 const NewsTabs = lazy(() => import('./NewsTabsScreen'));
 const NewsCategories = lazy(() => import('./NewsCategoryScreen'));
+const NewsDetail = lazy(() => import('./NewsDetailScreen'));
+const NewsDetailCustom = lazy(() => import('./NewsDetailCustomScreen'));
+const About = lazy(() => import('./AboutScreen'));
+const AboutMenu = lazy(() => import('./AboutMenuScreen'));
 const NewsSubCategories = lazy(() =>
   import('./NewsCategoryScreen').then((m) => ({ default: m.NewsSubCategoryScreen })),
 );
@@ -54,6 +58,10 @@ const NewsCarouselScene = lazyScene(NewsCarousel, 'NewsCarouselScene');
 const NewsTabsScene = lazyScene(NewsTabs, 'NewsTabsScene');
 const NewsCategoryScene = lazyScene(NewsCategories, 'NewsCategoryScene');
 const NewsSubCategoryScene = lazyScene(NewsSubCategories, 'NewsSubCategoryScene');
+const NewsDetailScene = lazyScene(NewsDetail, 'NewsDetailScene');
+const NewsDetailCustomScene = lazyScene(NewsDetailCustom, 'NewsDetailCustomScene');
+const AboutScene = lazyScene(About, 'AboutScene');
+const AboutMenuScene = lazyScene(AboutMenu, 'AboutMenuScene');
 
 export const contentScreensManifest = defineManifest({
   name: 'contentScreens',
@@ -68,6 +76,11 @@ export const contentScreensManifest = defineManifest({
     { key: Scene.newsListTwo, screen: NewsCarouselScene, ownBar: true },
     { key: Scene.newsListThree, screen: NewsTabsScene, ownBar: true },
     { key: Scene.newsSubCategories, screen: NewsSubCategoryScene, ownBar: true },
+    { key: Scene.newsDetail, screen: NewsDetailScene, ownBar: true },
+    // No bar at all: its own back button lies over the header picture.
+    { key: Scene.newsDetailCustom, screen: NewsDetailCustomScene, ownBar: true },
+    { key: Scene.about, screen: AboutScene, ownBar: true },
+    { key: Scene.aboutMenu, screen: AboutMenuScene, ownBar: true },
   ],
   // The news module's first screen when it opens on its categories (the module router's choice).
   namedScreens: [{ name: 'NewsCategoryScreen', screen: NewsCategoryScene, ownBar: true }],
