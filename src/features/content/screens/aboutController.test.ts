@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../../../core/scenes';
 import { VersionTypes } from '../../../core/slices/VersionRedux';
-import type { AnyAction } from '../../../core/store/types';
 import { getPlatform } from '../../../platform';
 import type { RecordingLinking } from '../../../platform/node';
 import { HomeTypes, INITIAL_STATE as HOME, type HomeState } from '../HomeRedux';
-import { tenant, withScreenSetup } from './newsTesting';
+import { fakeStore, tenant, withScreenSetup } from './newsTesting';
 import { AboutController, aboutTitle, drawerEntries, footerVersion, storePage } from './aboutController';
 
 const router = withScreenSetup();
@@ -24,27 +23,12 @@ const ABOUT = {
 };
 
 function aboutStore(home: Partial<HomeState> = {}) {
-  const listeners = new Set<() => void>();
-  const dispatched: AnyAction[] = [];
-  let state = {
+  const store = fakeStore();
+  store.change({
     home: { ...HOME, about: ABOUT, ...home },
     version: { updateInfo: { responseCode: 201 }, checkVersionTime: 1234 },
-    customer: { customer: null as unknown, isLoggedIn: false },
-  };
-  return {
-    dispatched,
-    dispatch: (action: AnyAction) => dispatched.push(action),
-    getState: () => state,
-    subscribe: (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    home(patch: Partial<HomeState>) {
-      state = { ...state, home: { ...state.home, ...patch } };
-      for (const l of [...listeners]) l();
-    },
-    of: (type: string) => dispatched.filter((a) => a.type === type),
-  };
+  });
+  return store;
 }
 
 function mounted(home: Partial<HomeState> = {}, params = {}) {

@@ -7,6 +7,7 @@ import { RecordingRouter } from '../../../core/navigation/testing';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import type { AnyAction } from '../../../core/store/types';
+import { INITIAL_STATE as HOME, type HomeState } from '../HomeRedux';
 import { INITIAL_STATE, type NewsState } from '../NewsRedux';
 
 export const tenant = (fields: Record<string, unknown>) =>
@@ -16,6 +17,8 @@ export interface FakeState {
   news: NewsState;
   category: { isUpdateCategory: boolean; subCategories?: unknown[]; parentCategories?: unknown[] };
   customer: { customer: Record<string, unknown> | null; isLoggedIn: boolean };
+  home: HomeState;
+  version: { updateInfo: unknown; checkVersionTime: unknown };
 }
 
 /** A store whose state the test sets; it records what the screen dispatches. */
@@ -26,6 +29,8 @@ export function fakeStore(start: Partial<NewsState> = {}) {
     news: { ...INITIAL_STATE, ...start },
     category: { isUpdateCategory: false },
     customer: { customer: null, isLoggedIn: false },
+    home: HOME,
+    version: { updateInfo: null, checkVersionTime: null },
   };
   return {
     dispatched,
@@ -41,6 +46,9 @@ export function fakeStore(start: Partial<NewsState> = {}) {
     },
     news(patch: Partial<NewsState>) {
       this.change({ news: { ...state.news, ...patch } });
+    },
+    home(patch: Partial<HomeState>) {
+      this.change({ home: { ...state.home, ...patch } });
     },
     of: (type: string) => dispatched.filter((a) => a.type === type),
   };
