@@ -65,7 +65,11 @@ describe('mount and refresh', () => {
     expect(store.of(NewsTypes.GET_LIST_LIKE_OR_COMMENT_NEWS_REQUEST)[0]).toMatchObject({
       params: { newsId: 5, customerId: null },
     });
-    expect(store.of(NewsTypes.GET_NEWS_BY_ID)).toHaveLength(1);
+    // After the item's read (which clears the own like), the likes are read again.
+    expect(store.dispatched.map((a) => a.type).slice(-2)).toEqual([
+      NewsTypes.GET_NEWS_BY_ID,
+      NewsTypes.GET_LIST_LIKE_OR_COMMENT_NEWS_REQUEST,
+    ]);
     vi.advanceTimersByTime(RENDER_DELAY_MS - 1);
     expect(screen.get().renderReady).toBe(false);
     vi.advanceTimersByTime(1);
@@ -84,10 +88,15 @@ describe('mount and refresh', () => {
     const { store } = mounted(ITEM);
     store.change({ customer: { customer: ME, isLoggedIn: true } });
     store.news({ isUpdateNews: true });
-    expect(store.of(NewsTypes.GET_LIST_LIKE_OR_COMMENT_NEWS_REQUEST).map((a) => a.params)).toEqual([
-      { newsId: 12, customerId: null },
-      { newsId: 12, customerId: 7 },
-    ]);
+    expect(
+      store
+        .of(NewsTypes.GET_LIST_LIKE_OR_COMMENT_NEWS_REQUEST)
+        .map((a) => a.params)
+        .at(-1),
+    ).toEqual({
+      newsId: 12,
+      customerId: 7,
+    });
     expect(store.of(NewsTypes.SET_UPDATE_NEWS)).toEqual([
       expect.objectContaining({ isUpdateNews: false, dataUpdate: null }),
     ]);

@@ -117,6 +117,9 @@ export class NewsDetailController extends DetailController<NewsDetailState> {
     this.afterTransition(() => {
       this.later(RENDER_DELAY_MS, () => this.set({ renderReady: true }));
       this.store.dispatch(NewsActions.getNewsById(this.param.newsId));
+      // The item's read clears the customer's own like in the slice; reading the likes after it
+      // puts that like back, so an item the customer likes never shows (and toggles) as unliked.
+      this.requestLikesAndComments();
     });
   }
 
