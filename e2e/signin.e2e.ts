@@ -90,6 +90,58 @@ describe('sign-in screen in the browser', () => {
     expect(errors).toEqual([]);
   }, 180000);
 
+  it('registers with phone activation: the code from the text message confirms the account and the module opens', async () => {
+    await setAppParam('register.activationPhone', '1');
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    expect(await openModule(page, 'membership')).toBe('LoginScreen');
+
+    await visible(page, 'signIn.tabs.register').click();
+    const phone = `09${String(Date.now()).slice(-8)}`;
+    const password = randomBytes(6).toString('hex');
+    await inputOf(page, 'signIn.register.fullName').fill('Trần Minh Anh');
+    await inputOf(page, 'signIn.register.phone').fill(phone);
+    await inputOf(page, 'signIn.register.password').fill(password);
+    await inputOf(page, 'signIn.register.retype').fill(password);
+    await visible(page, 'signIn.register.submit').click();
+
+    // The new account waits for its activation: the code goes out by text message.
+    await visible(page, 'signIn.activation.view').waitFor({ timeout: 30000 });
+    const message = await until(
+      async () =>
+        (
+          await admin<{ messages: { channel: string; recipient: string; code: string | null }[] }>(
+            'signin/outbox',
+          )
+        ).messages.find((m) => m.recipient === phone && m.code),
+      Boolean,
+      20000,
+      'the activation code in the outbox',
+    );
+    expect(message!.channel).toBe('sms');
+    await visible(page, 'signIn.activation.boxes').click();
+    await page.keyboard.type(message!.code!);
+    await visible(page, 'signIn.activation.confirm').click();
+
+    await until(
+      () => signedIn(page),
+      (seen) => seen.isLoggedIn === true && seen.id !== undefined && Number(seen.id) !== DEMO_CUSTOMER.id,
+      30000,
+      'the new customer signed in',
+    );
+    // The app says the account is confirmed; its OK goes on to the module.
+    expect(await closeMessage(page)).toContain(vi('login.authentication'));
+    await until(
+      () => currentKey(page),
+      (key) => key !== 'LoginScreen' && key !== undefined,
+      20000,
+      'the module opened in place of the sign-in screen',
+    );
+    expect(await visible(page, 'signIn.activation.view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 180000);
+
   it.each([
     ['google', `oauth.account.${DEMO_GOOGLE_ACCOUNTS[0].id}`, 'googleId', DEMO_GOOGLE_ACCOUNTS[0].id],
     [
