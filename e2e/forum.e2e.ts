@@ -4,6 +4,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
+  answerAlertButton as answerAlert,
   openApp,
   openModule,
   signInDemoCustomer,
@@ -34,20 +35,6 @@ const socketUp = (page: Page) =>
         }
       ).isConnectSocket,
   );
-
-/** Presses the button at that place of the open message box; answers when the box has gone or changed. */
-async function answerAlert(page: Page, button: number): Promise<void> {
-  const box = page.locator(id('platform.alert.dialog'));
-  await box.waitFor({ state: 'visible', timeout: 10000 });
-  const before = await box.textContent();
-  await box.locator(id(`platform.alert.button.${button}`)).click();
-  await until(
-    async () => ((await box.count()) === 0 ? null : await box.textContent()),
-    (text) => text !== before,
-    10000,
-    'the message box to close or change',
-  );
-}
 
 describe('forum list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });

@@ -678,6 +678,20 @@ export async function addFromProductList(page: Page, productId: number, withOpti
   await until(total, (n) => n === before + 1, 10000, `product ${productId} in the cart`);
 }
 
+/** Presses the button at that place of the open message box; answers when the box has gone or changed. */
+export async function answerAlertButton(page: Page, button: number): Promise<void> {
+  const box = page.locator(byTestId('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 10000 });
+  const before = await box.textContent();
+  await box.locator(byTestId(`platform.alert.button.${button}`)).click();
+  await until(
+    async () => ((await box.count()) === 0 ? null : await box.textContent()),
+    (text) => text !== before,
+    10000,
+    'the message box to close or change',
+  );
+}
+
 /** A small JPEG that the page's own canvas encodes. */
 export async function jpegOf(page: Page): Promise<Buffer> {
   const url = await page.evaluate(() => {

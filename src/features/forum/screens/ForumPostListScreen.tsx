@@ -21,16 +21,10 @@ import {
   type ForumListParams,
   type ForumListState,
 } from './postListController';
-import { forumLayoutOf } from './postRules';
+import { forumBackground, forumLayoutOf } from './postRules';
 import { PostMenu, postRenderer } from './PostMenu';
 
 const ID = 'forumPosts';
-
-/** The page's background: the tenant's, light grey in place of white. */
-export function forumBackground(config: Readonly<Record<string, unknown>>): string {
-  const color = textOrEmpty(config.backgroundColor);
-  return color === '' || color.toLowerCase() === '#ffffff' ? '#eeeeee' : color;
-}
 
 export default function ForumPostListScreen(props: ForumListParams) {
   const [c, s] = useController<ForumListState, ForumListController>(

@@ -1,8 +1,9 @@
 /**
  * The forum screens, as a manifest of their own beside the forum index. Each screen's module is
  * loaded when its scene is first drawn, so the store, the workers and the Node tests that load the
- * manifests load no screens and no kit. The forum list draws the kit's bar itself; an event's
- * discussion draws none of its own.
+ * manifests load no screens and no kit. The forum list, the open post, the editor and the member
+ * screens draw the kit's bar themselves, the reply list a header of its own; an event's discussion
+ * draws none of its own.
  */
 import type { ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
@@ -17,11 +18,25 @@ const PostsScene = lazyScene(
 const DiscussionScene = lazyScene(
   () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>,
 );
+const PostScene = lazyScene(() => import('./PostDetailScreen') as Promise<{ default: ComponentType<Props> }>);
+const CommentsScene = lazyScene(
+  () => import('./CommentListScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+const EditScene = lazyScene(() => import('./PostEditScreen') as Promise<{ default: ComponentType<Props> }>);
+const MembersScene = lazyScene(
+  () => import('./MemberListScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+const ProfileScene = lazyScene(() => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>);
 
 export const forumScreensManifest = defineManifest({
   name: 'forumScreens',
   scenes: [
     { key: Scene.forumPosts, screen: PostsScene, ownBar: true },
     { key: Scene.eventDiscussion, screen: DiscussionScene },
+    { key: Scene.forumPost, screen: PostScene, ownBar: true },
+    { key: Scene.forumPostComments, screen: CommentsScene, ownBar: true },
+    { key: Scene.forumPostEdit, screen: EditScene, ownBar: true },
+    { key: Scene.forumMembers, screen: MembersScene, ownBar: true },
+    { key: Scene.forumMemberPosts, screen: ProfileScene, ownBar: true },
   ],
 });

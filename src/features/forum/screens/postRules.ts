@@ -85,9 +85,13 @@ export function forumLayoutOf(config: Rec): number {
   return isRecord(layouts) ? toInt(layouts.forum) || 0 : 0;
 }
 
-/** The forum pages' background: light grey on a white tenant or in forum layout 1, else the tenant's colour. */
-export function forumPageBackground(config: Rec): string {
+/** The page's background: the tenant's, light grey in place of white. */
+export function forumBackground(config: Rec): string {
   const color = textOrEmpty(config.backgroundColor);
-  if (color === '' || color.toLowerCase() === '#ffffff' || forumLayoutOf(config) === 1) return '#eeeeee';
-  return color;
+  return color === '' || color.toLowerCase() === '#ffffff' ? '#eeeeee' : color;
+}
+
+/** The open post's, the editor's and the members' background: light grey in forum layout 1 too. */
+export function forumPageBackground(config: Rec): string {
+  return forumLayoutOf(config) === 1 ? '#eeeeee' : forumBackground(config);
 }

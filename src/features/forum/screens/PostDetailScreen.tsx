@@ -1,0 +1,183 @@
+/**
+ * The open post: the post in full (author, text, link, photos, like and reply counts), "View
+ * previous comments" above ten replies, the replies, and the reply bar for a signed-in customer.
+ * Its author gets a menu to edit or delete it. Opened without a chosen post it shows its bar only.
+ */
+import { useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useController } from '../../../core/screens/useController';
+import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
+import { getLocaleTimeFromNow } from '../../../core/utils/DateUtils';
+import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import { getPlatform } from '../../../platform';
+import ActionSheet, { type ActionSheetHandle } from '../../../platform/controls/ActionSheet';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import VectorIcon from '../../../ui/kit/VectorIcon';
+import type { ForumPost } from '../ForumRedux';
+import { ForumCommentInput, ForumCommentRow } from './ForumComment';
+import LinkPreviewCard from './LinkPreviewCard';
+import { showsPreviousReplies } from './memberRules';
+import PostActionBar from './PostActionBar';
+import { PostDetailController, type PostDetailState } from './postDetailController';
+import PostImagePager from './PostImagePager';
+import { forumLayoutOf, forumPageBackground, openableLinkOf, photoUrlsOf, postLinkOf } from './postRules';
+
+const ID = 'forumPost';
+const host = { dismissKeyboard: () => Keyboard.dismiss() };
+
+/** "Post of" and the author's name; "Post of" alone for an author without a name. */
+export function detailTitle(post: ForumPost | null): string {
+  const name = isRecord(post?.customer) ? textOrEmpty(post.customer.fullName) : '';
+  return name === '' ? t('forum.detail') : `${t('forum.detail')} ${name}`;
+}
+
+function PostCard({ c, s, layout }: { c: PostDetailController; s: PostDetailState; layout: number }) {
+  const post = s.post!;
+  const author = isRecord(post.customer) ? post.customer : null;
+  const link = postLinkOf(post.content);
+  const photos = photoUrlsOf(post);
+  const openLink = () => {
+    const target = openableLinkOf(link);
+    if (target !== null) void getPlatform().linking.openURL(target);
+  };
+  return (
+    <View style={[styles.card, layout === 1 ? styles.rounded : null]} testID={`${ID}.card`}>
+      <View style={styles.header}>
+        <CachedImage source={getAvatarCustomer(author)} style={styles.avatar} />
+        <View style={styles.who}>
+          <Text style={styles.name}>{textOrEmpty(author?.fullName)}</Text>
+          <Text style={styles.time}>{getLocaleTimeFromNow(post.createddate as number)}</Text>
+        </View>
+      </View>
+      <Text style={styles.text} testID={`${ID}.card.text`}>
+        {textOrEmpty(post.content).split('<br>')[0]}
+      </Text>
+      {link !== '' && photos.length === 0 ? (
+        <View style={styles.preview}>
+          <LinkPreviewCard address={link} testID={`${ID}.card.preview`} />
+        </View>
+      ) : null}
+      {link !== '' && photos.length > 0 ? (
+        <TouchableOpacity onPress={openLink}>
+          <Text style={styles.link} testID={`${ID}.card.link`}>
+            {link}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+      <PostImagePager
+        photos={photos}
+        kind={2}
+        onOpen={(index) => c.openPhoto(index)}
+        testID={`${ID}.card.photos`}
+      />
+      <PostActionBar
+        isLiked={s.liked}
+        liked={s.likeCount}
+        messageQuantity={s.replyCount}
+        onLike={() => c.like()}
+        onComment={() => undefined}
+        testID={`${ID}.card.actions`}
+      />
+    </View>
+  );
+}
+
+export default function PostDetailScreen(props: { data?: unknown }) {
+  const [c, s] = useController<PostDetailState, PostDetailController>(
+    (store) => new PostDetailController(store, props, host),
+  );
+  const customer = useSelector((state: RootState) => state.customer?.customer);
+  const about = useSelector((state: RootState) => state.home?.about);
+  const menu = useRef<ActionSheetHandle>(null);
+  const me = isRecord(customer) ? customer : null;
+  const config = tenantConfig() as Record<string, unknown>;
+  const author = s.post !== null && c.isAuthor();
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      {s.post ? (
+        <View style={[styles.body, { backgroundColor: forumPageBackground(config) }]}>
+          <ScrollView style={styles.fill} testID={`${ID}.scroll`}>
+            <PostCard c={c} s={s} layout={forumLayoutOf(config)} />
+            {showsPreviousReplies(s.replyCount) ? (
+              <TouchableOpacity
+                style={styles.previous}
+                onPress={() => c.openAllReplies()}
+                testID={`${ID}.previous`}
+              >
+                <VectorIcon type="ION" name="ios-eye" size={20} color="#86939e" />
+                <Text style={styles.previousText}>{t('forum.commenView')}</Text>
+              </TouchableOpacity>
+            ) : null}
+            {s.replies.map((reply, index) => (
+              <ForumCommentRow key={index} data={reply} about={about} testID={`${ID}.reply.${index}`} />
+            ))}
+          </ScrollView>
+          {me ? (
+            <ForumCommentInput
+              customer={me}
+              value={s.text}
+              isComment={s.canSend}
+              onChangeText={(text) => c.changeText(text)}
+              onPress={() => c.send()}
+              testID={`${ID}.input`}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <NavigationBar
+        title={detailTitle(s.post)}
+        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        btLeftClick={() => c.back()}
+        rightButton={author ? { icon: 'ios-more', iconStyle: { color: '#ffffff' } } : null}
+        btRightClick={() => {
+          c.openMenu();
+          menu.current?.show();
+        }}
+      />
+      <ActionSheet
+        ref={menu}
+        title={t('forum.common.choose')}
+        options={[t('forum.common.exit'), t('forum.common.edit'), t('forum.common.delete')]}
+        cancelButtonIndex={0}
+        onPress={(index) => c.chooseMenu(index)}
+        testID={`${ID}.menu`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  card: { backgroundColor: '#ffffff', paddingTop: 10, marginBottom: 10 },
+  rounded: {
+    margin: 10,
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  who: { flex: 1, marginLeft: 10 },
+  name: { fontWeight: 'bold', color: '#000000' },
+  time: { color: '#86939e', fontSize: 12 },
+  text: { paddingHorizontal: 10, paddingVertical: 8, color: '#000000', fontSize: 14 },
+  preview: {
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  link: { paddingHorizontal: 10, paddingBottom: 8, color: 'blue', fontSize: 14 },
+  previous: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  previousText: { color: '#86939e' },
+});
