@@ -7,11 +7,11 @@ import {
   answerAlertButton as answerAlert,
   openApp,
   openModule,
+  realtimeSocketUp,
   signInDemoCustomer,
   until,
   waitForStartup,
   withBrowser,
-  type TestHooks,
 } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -26,15 +26,7 @@ const likeRequests = async () =>
     (r) => r.endpoint === 'post/changeLikeStatus',
   ).length;
 
-const socketUp = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance() as unknown as {
-          isConnectSocket: boolean;
-        }
-      ).isConnectSocket,
-  );
+const socketUp = realtimeSocketUp;
 
 describe('forum list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });

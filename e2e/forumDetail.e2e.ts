@@ -9,6 +9,7 @@ import {
   jpegOf,
   openApp,
   openModule,
+  realtimeSocketUp,
   setAppParam,
   signInDemoCustomer,
   until,
@@ -17,7 +18,6 @@ import {
   waitForSceneKey,
   waitForStartup,
   withBrowser,
-  type TestHooks,
 } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -41,15 +41,7 @@ const requestsTo = async (endpoint: string) =>
     (r) => r.endpoint === endpoint,
   ).length;
 
-const socketUp = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance() as unknown as {
-          isConnectSocket: boolean;
-        }
-      ).isConnectSocket,
-  );
+const socketUp = realtimeSocketUp;
 
 /** The app at the forum list, opened from the menus by the signed-in demo customer, with the socket up. */
 async function openForum(page: Page): Promise<void> {

@@ -707,3 +707,14 @@ export async function jpegOf(page: Page): Promise<Buffer> {
   });
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
+
+/** Whether the app's realtime socket is up (the company record's flag). */
+export const realtimeSocketUp = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    () =>
+      (
+        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance() as unknown as {
+          isConnectSocket: boolean;
+        }
+      ).isConnectSocket,
+  );

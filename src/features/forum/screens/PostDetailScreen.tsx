@@ -13,7 +13,6 @@ import { getLocaleTimeFromNow } from '../../../core/utils/DateUtils';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { getPlatform } from '../../../platform';
 import ActionSheet, { type ActionSheetHandle } from '../../../platform/controls/ActionSheet';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
@@ -21,12 +20,12 @@ import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { ForumPost } from '../ForumRedux';
 import { ForumCommentInput, ForumCommentRow } from './ForumComment';
-import LinkPreviewCard from './LinkPreviewCard';
 import { showsPreviousReplies } from './memberRules';
 import PostActionBar from './PostActionBar';
 import { PostDetailController, type PostDetailState } from './postDetailController';
-import PostImagePager from './PostImagePager';
-import { forumLayoutOf, forumPageBackground, openableLinkOf, photoUrlsOf, postLinkOf } from './postRules';
+import PostAttachments from './PostAttachments';
+import { postStyles } from './postStyles';
+import { forumLayoutOf, forumPageBackground, photoUrlsOf, postLinkOf } from './postRules';
 
 const ID = 'forumPost';
 const host = { dismissKeyboard: () => Keyboard.dismiss() };
@@ -42,39 +41,26 @@ function PostCard({ c, s, layout }: { c: PostDetailController; s: PostDetailStat
   const author = isRecord(post.customer) ? post.customer : null;
   const link = postLinkOf(post.content);
   const photos = photoUrlsOf(post);
-  const openLink = () => {
-    const target = openableLinkOf(link);
-    if (target !== null) void getPlatform().linking.openURL(target);
-  };
   return (
-    <View style={[styles.card, layout === 1 ? styles.rounded : null]} testID={`${ID}.card`}>
-      <View style={styles.header}>
-        <CachedImage source={getAvatarCustomer(author)} style={styles.avatar} />
-        <View style={styles.who}>
-          <Text style={styles.name}>{textOrEmpty(author?.fullName)}</Text>
-          <Text style={styles.time}>{getLocaleTimeFromNow(post.createddate as number)}</Text>
+    <View
+      style={[styles.card, layout === 1 ? [postStyles.card, styles.rounded] : null]}
+      testID={`${ID}.card`}
+    >
+      <View style={postStyles.header}>
+        <CachedImage source={getAvatarCustomer(author)} style={postStyles.avatar} />
+        <View style={postStyles.who}>
+          <Text style={postStyles.name}>{textOrEmpty(author?.fullName)}</Text>
+          <Text style={postStyles.time}>{getLocaleTimeFromNow(post.createddate as number)}</Text>
         </View>
       </View>
-      <Text style={styles.text} testID={`${ID}.card.text`}>
+      <Text style={[postStyles.text, styles.fullText]} testID={`${ID}.card.text`}>
         {textOrEmpty(post.content).split('<br>')[0]}
       </Text>
-      {link !== '' && photos.length === 0 ? (
-        <View style={styles.preview}>
-          <LinkPreviewCard address={link} testID={`${ID}.card.preview`} />
-        </View>
-      ) : null}
-      {link !== '' && photos.length > 0 ? (
-        <TouchableOpacity onPress={openLink}>
-          <Text style={styles.link} testID={`${ID}.card.link`}>
-            {link}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
-      <PostImagePager
+      <PostAttachments
+        link={link}
         photos={photos}
-        kind={2}
-        onOpen={(index) => c.openPhoto(index)}
-        testID={`${ID}.card.photos`}
+        onOpenPhoto={(index) => c.openPhoto(index)}
+        testID={`${ID}.card`}
       />
       <PostActionBar
         isLiked={s.liked}
@@ -157,27 +143,8 @@ const styles = StyleSheet.create({
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   card: { backgroundColor: '#ffffff', paddingTop: 10, marginBottom: 10 },
-  rounded: {
-    margin: 10,
-    borderRadius: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: 'bold', color: '#000000' },
-  time: { color: '#86939e', fontSize: 12 },
-  text: { paddingHorizontal: 10, paddingVertical: 8, color: '#000000', fontSize: 14 },
-  preview: {
-    marginHorizontal: 10,
-    marginBottom: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  link: { paddingHorizontal: 10, paddingBottom: 8, color: 'blue', fontSize: 14 },
+  rounded: { marginTop: 10 },
+  fullText: { fontSize: 14 },
   previous: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   previousText: { color: '#86939e' },
 });

@@ -9,15 +9,14 @@ import { getLocaleTimeFromNow } from '../../../core/utils/DateUtils';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { getPlatform } from '../../../platform';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { ForumPost } from '../ForumRedux';
-import LinkPreviewCard from './LinkPreviewCard';
 import PostActionBar from './PostActionBar';
-import PostImagePager from './PostImagePager';
-import { isOwnPost, isShownPost, openableLinkOf, photoUrlsOf, postLinkOf, postTextOf } from './postRules';
+import PostAttachments from './PostAttachments';
+import { postStyles } from './postStyles';
+import { isOwnPost, isShownPost, photoUrlsOf, postLinkOf, postTextOf } from './postRules';
 
 type Rec = Readonly<Record<string, unknown>>;
 
@@ -46,10 +45,6 @@ function PostRow(p: PostItemProps) {
   const link = postLinkOf(post.content);
   const photos = photoUrlsOf(post);
   const own = isOwnPost(post, p.customer, p.member);
-  const openLink = () => {
-    const target = openableLinkOf(link);
-    if (target !== null) void getPlatform().linking.openURL(target);
-  };
   return (
     <View style={[styles.row, p.layout === 1 ? styles.card : styles.flat]} testID={p.testID}>
       <View style={styles.header}>
@@ -78,23 +73,11 @@ function PostRow(p: PostItemProps) {
           <Text style={styles.more}>{t('forum.common.read')}</Text>
         </TouchableOpacity>
       ) : null}
-      {link !== '' && photos.length === 0 ? (
-        <View style={styles.preview}>
-          <LinkPreviewCard address={link} testID={`${p.testID}.preview`} />
-        </View>
-      ) : null}
-      {link !== '' && photos.length > 0 ? (
-        <TouchableOpacity onPress={openLink}>
-          <Text style={styles.link} testID={`${p.testID}.link`}>
-            {link}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
-      <PostImagePager
+      <PostAttachments
+        link={link}
         photos={photos}
-        kind={2}
-        onOpen={(index) => p.onOpenPhoto(post, index)}
-        testID={`${p.testID}.photos`}
+        onOpenPhoto={(index) => p.onOpenPhoto(post, index)}
+        testID={p.testID}
       />
       <PostActionBar
         isLiked={post.isLiked}
@@ -116,29 +99,11 @@ export default function PostItem(p: PostItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', marginBottom: 10, paddingTop: 10 },
-  flat: {},
-  card: {
-    marginHorizontal: 10,
-    borderRadius: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: 'bold', color: '#000000' },
-  time: { color: '#86939e', fontSize: 12 },
-  text: { paddingHorizontal: 10, paddingVertical: 8, color: '#000000' },
-  more: { paddingHorizontal: 10, paddingBottom: 8, color: '#3e99ed' },
-  preview: {
-    marginHorizontal: 10,
-    marginBottom: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  link: { paddingHorizontal: 10, paddingBottom: 8, color: 'blue', fontSize: 14 },
-});
+const styles = {
+  ...postStyles,
+  ...StyleSheet.create({
+    row: { backgroundColor: '#ffffff', marginBottom: 10, paddingTop: 10 },
+    flat: {},
+    more: { paddingHorizontal: 10, paddingBottom: 8, color: '#3e99ed' },
+  }),
+};
