@@ -335,7 +335,8 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   }
 }
 
-function base64Of(bytes: Uint8Array): string {
+/** The bytes of a picked photo as base64 text. */
+export function base64Of(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
