@@ -69,6 +69,7 @@ import { VERSION_SETTING, databaseVersion } from './routes/clientDb';
 import { handlePushAdmin } from './routes/push';
 import { handleChatAdmin } from './routes/chat';
 import { handleTicketAdmin } from './routes/tickets';
+import { handleGroupAdmin } from './routes/groupChat';
 import { handleSigninAdmin } from './routes/signin';
 import { handleRewardsAdmin } from './routes/rewards';
 import { handlePointOfSaleAdmin } from './routes/pointOfSale';
@@ -255,6 +256,7 @@ export function handleAdmin(
           handlePushAdmin(ctx, method, path, body) ??
           handleChatAdmin(ctx, method, path, body) ??
           handleTicketAdmin(ctx, method, path, body) ??
+          handleGroupAdmin(ctx, method, path, body) ??
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??

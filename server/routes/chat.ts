@@ -152,14 +152,17 @@ function insertMessage(
     .get(Number(info.lastInsertRowid)) as StoredMessage;
 }
 
-/** The JPEG of a photo send, checked; undefined for one that is not a JPEG within the cap. */
-function photoOf(value: unknown): Buffer | undefined {
+/**
+ * The picture of a photo send, checked; undefined for one that is not of the accepted kinds
+ * (by its first bytes) within the cap.
+ */
+export function photoOf(value: unknown, kinds: readonly string[] = ['jpg']): Buffer | undefined {
   if (typeof value !== 'string') return undefined;
   const data = value.replace(/\s+/g, '');
   if (data === '' || data.length > Math.ceil((MAX_CHAT_PHOTO_BYTES * 4) / 3) + 4 || !BASE64.test(data))
     return undefined;
   const bytes = Buffer.from(data, 'base64');
-  if (bytes.length > MAX_CHAT_PHOTO_BYTES || pictureKind(bytes)?.ext !== 'jpg') return undefined;
+  if (bytes.length > MAX_CHAT_PHOTO_BYTES || !kinds.includes(pictureKind(bytes)?.ext ?? '')) return undefined;
   return bytes;
 }
 

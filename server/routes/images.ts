@@ -6,6 +6,7 @@
  *   GET /images/moduleIcons/<name>.png                   e.g. /images/moduleIcons/news.png
  *   GET /images/<companyId>/<size folder>/forum/<name>   a photo the app uploaded to a forum post
  *   GET /images/<companyId>/tickets/<name>               the photo of a support ticket
+ *   GET /images/<companyId>/<size folder>/group/<name>   a photo sent into a chat group, or a group's photo
  * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
  * stored ids (products/, category/, news/, shops/...), served for every size folder, and the
  * pictures the server draws itself (server/pictures.ts): the estate photo, and the shared module
@@ -19,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { estatePhotoPng, moduleIconPng } from '../pictures';
 import { FORUM_PICTURES, forumPicture } from './forum';
 import { ticketPicture } from './tickets';
+import { GROUP_PICTURES, groupPicture } from './groupChat';
 import type { Reply, Route } from '../types';
 
 /** The folder of the stand-ins, found when the first picture is asked for (not at import). */
@@ -106,14 +108,11 @@ export function pictureFileOf(path: string, companyId: string): Picture | undefi
 
 const UPLOADED = /^[A-Za-z0-9_-]+\.(png|jpg|gif|webp|bmp)$/;
 
-/** The stored id of a forum photo the app uploaded, under any size folder; else undefined. */
-function forumPictureName(path: string, companyId: string): string | undefined {
+/** The stored id of a photo the app uploaded into that folder, under any size folder; else undefined. */
+function uploadedName(path: string, companyId: string, folderOf: string): string | undefined {
   const [company, size, folderName, name, ...rest] = path.split('/');
-  if (company !== companyId || !SIZE_FOLDERS.includes(size ?? '') || folderName !== FORUM_PICTURES)
-    return undefined;
-  return rest.length === 0 && name !== undefined && UPLOADED.test(name)
-    ? `${FORUM_PICTURES}/${name}`
-    : undefined;
+  if (company !== companyId || !SIZE_FOLDERS.includes(size ?? '') || folderName !== folderOf) return undefined;
+  return rest.length === 0 && name !== undefined && UPLOADED.test(name) ? `${folderOf}/${name}` : undefined;
 }
 
 export const routes: Route[] = [
@@ -124,10 +123,12 @@ export const routes: Route[] = [
     prefix: true,
     faultName: 'images',
     handler(req, ctx) {
-      const uploaded = forumPictureName(req.endpoint, ctx.tenant.companyId);
+      const uploaded = uploadedName(req.endpoint, ctx.tenant.companyId, FORUM_PICTURES);
       if (uploaded !== undefined) return forumPicture(ctx, uploaded) ?? NOT_FOUND;
       const attached = ticketPicture(ctx, req.endpoint);
       if (attached !== undefined) return attached;
+      const inGroup = uploadedName(req.endpoint, ctx.tenant.companyId, GROUP_PICTURES);
+      if (inGroup !== undefined) return groupPicture(ctx, inGroup) ?? NOT_FOUND;
       const file = pictureFileOf(req.endpoint, ctx.tenant.companyId);
       return file ? picture(file) : NOT_FOUND;
     },

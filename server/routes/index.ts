@@ -24,6 +24,7 @@ import { routes as forumRoutes } from './forum';
 import { routes as eventsRoutes } from './events';
 import { routes as chatRoutes } from './chat';
 import { routes as ticketRoutes } from './tickets';
+import { routes as groupChatRoutes } from './groupChat';
 import { routes as videoPlatformRoutes } from './videoPlatform';
 
 /** Every feature's REST routes. Each feature appends its list here. */
@@ -52,6 +53,7 @@ export const featureRoutes: Route[] = [
   ...eventsRoutes,
   ...chatRoutes,
   ...ticketRoutes,
+  ...groupChatRoutes,
   ...videoPlatformRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
