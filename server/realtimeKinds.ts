@@ -235,7 +235,18 @@ function chatGroup(s: Source): Group {
   return { group: { ...group, updatedDate: s.now }, members, owner, other };
 }
 
-function groupMessage(s: Source, g: Group, author: Row, content: string, type = 0): Row {
+/** The `type` codes of stored group messages. */
+const GROUP_TYPE = { created: 0, content: 1, added: 4, removed: 5, left: 6, location: 7 } as const;
+
+/** A group message; `note` names the members concerned by a member change. */
+function groupMessage(
+  s: Source,
+  g: Group,
+  author: Row,
+  content: string,
+  type: number,
+  note: string | null = null,
+): Row {
   return {
     id: nextId(s, 'GROUP_MESSAGE'),
     ...audit(s, author.customerId),
@@ -246,7 +257,7 @@ function groupMessage(s: Source, g: Group, author: Row, content: string, type = 
     status: 1,
     fileId: null,
     content,
-    note: null,
+    note,
     type,
   };
 }
@@ -470,7 +481,7 @@ const BUILDERS: Record<string, Builder> = {
       isAdd: 1,
       data: {
         groupMember: g.group,
-        groupMessage: groupMessage(s, g, g.owner, `${String(g.owner.fullName)} đã tạo nhóm`, 1),
+        groupMessage: groupMessage(s, g, g.owner, '', GROUP_TYPE.created),
         members: g.members,
       },
     };
@@ -492,13 +503,7 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: groupMessage(
-          s,
-          g,
-          g.owner,
-          `${String(g.owner.fullName)} đã thêm ${String(joining.fullName)}`,
-          1,
-        ),
+        groupMessage: groupMessage(s, g, g.owner, '', GROUP_TYPE.added, String(joining.fullName)),
         listMembers: [member],
         images: avatars([...g.members, member]),
       },
@@ -509,13 +514,7 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: groupMessage(
-          s,
-          g,
-          g.owner,
-          `${String(g.owner.fullName)} đã xoá ${String(g.other.fullName)}`,
-          1,
-        ),
+        groupMessage: groupMessage(s, g, g.owner, '', GROUP_TYPE.removed, String(g.other.fullName)),
         listMembers: [g.other],
       },
     };
@@ -525,7 +524,7 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: groupMessage(s, g, g.other, `${String(g.other.fullName)} đã rời nhóm`, 1),
+        groupMessage: groupMessage(s, g, g.other, '', GROUP_TYPE.left),
         member: g.other,
       },
     };
@@ -533,7 +532,10 @@ const BUILDERS: Record<string, Builder> = {
   SENDMESSAGE: (s) => {
     const g = chatGroup(s);
     return {
-      data: { groupsMember: g.group, groupMessage: groupMessage(s, g, g.other, 'Mình mang bánh tráng nhé!') },
+      data: {
+        groupsMember: g.group,
+        groupMessage: groupMessage(s, g, g.other, 'Mình mang bánh tráng nhé!', GROUP_TYPE.content),
+      },
     };
   },
   SHARELOCATION: (s) => {
@@ -542,10 +544,13 @@ const BUILDERS: Record<string, Builder> = {
     return {
       data: {
         groupsMember: g.group,
-        groupMessage: {
-          ...groupMessage(s, g, g.other, `${String(place.lat)},${String(place.lon)}`, 2),
-          note: place.fullAddress,
-        },
+        groupMessage: groupMessage(
+          s,
+          g,
+          g.other,
+          `${String(place.lat)}:${String(place.lon)}`,
+          GROUP_TYPE.location,
+        ),
       },
     };
   },

@@ -71,14 +71,21 @@ describe('group chat endpoints', () => {
       expect.arrayContaining(['GROUPS_MEMBER', 'GROUPS_MEMBER_DETAIL', 'GROUP_MESSAGE']),
     );
     await eventually(() => heard.some((m) => m.message === 'GROUPMESSAGE'));
-    expect(heard.find((m) => m.message === 'GROUPMESSAGE')).toMatchObject({ isAdd: 1, data: { groupMember: { id: group.id } } });
+    expect(heard.find((m) => m.message === 'GROUPMESSAGE')).toMatchObject({
+      isAdd: 1,
+      data: { groupMember: { id: group.id } },
+    });
   });
 
   it.each([
     ['a blank name', { name: '  ', members: [{ customerId: 1 }] }, 400],
     ['a creator outside the members', { name: 'X', members: [{ customerId: 3 }] }, 400],
     ['an inactive member', { name: 'X', members: [{ customerId: 4 }, { customerId: 1 }] }, 404],
-    ['a member id that is no id', { name: 'X', members: [{ customerId: '1 OR 1=1' }, { customerId: 1 }] }, 400],
+    [
+      'a member id that is no id',
+      { name: 'X', members: [{ customerId: '1 OR 1=1' }, { customerId: 1 }] },
+      400,
+    ],
   ])('refuses a group with %s', async (_what, body, status) => {
     const reply = await call('createGroupMember', { customerId: 1, type: 0, ...body });
     expect(reply.status).toBe(status);
@@ -92,7 +99,10 @@ describe('group chat endpoints', () => {
     await test.admin('sessions', { customerId: 2, deviceId: 'dev-minh' });
     expect((await send(2, 1)).status).toBe(403);
     expect((await send(1, 99)).status).toBe(404);
-    expect((await send(1, 1)).json).toMatchObject({ resultCode: 200, groupMessage: { type: 1, content: 'hi' } });
+    expect((await send(1, 1)).json).toMatchObject({
+      resultCode: 200,
+      groupMessage: { type: 1, content: 'hi' },
+    });
   });
 
   it('stores sent photos under names of its own and refuses what is no picture', async () => {
@@ -113,7 +123,13 @@ describe('group chat endpoints', () => {
     await eventually(() => heard.some((m) => m.message === 'SENDMESSAGE'));
 
     const text = Buffer.from('<script>').toString('base64');
-    const refused = await call('sentMessageGroup', { id: 1, customerId: 1, type: 1, image: [{ image: text }], content: '' });
+    const refused = await call('sentMessageGroup', {
+      id: 1,
+      customerId: 1,
+      type: 1,
+      image: [{ image: text }],
+      content: '',
+    });
     expect(refused.status).toBe(400);
   });
 
@@ -130,24 +146,42 @@ describe('group chat endpoints', () => {
   });
 
   it('adds only active customers who are not members; only the creator removes, never himself', async () => {
-    const add = await call('addOrDeleteMembers', { id: 1, customerId: 3, isAdd: true, members: [{ customerId: 2 }] });
+    const add = await call('addOrDeleteMembers', {
+      id: 1,
+      customerId: 3,
+      isAdd: true,
+      members: [{ customerId: 2 }],
+    });
     expect(add.json).toMatchObject({ resultCode: 200, groupMessage: { type: 4, note: 'Trần Văn Minh' } });
     expect((add.json!.listMembers as Row[]).map((m) => m.customerId)).toEqual([2]);
-    const again = await call('addOrDeleteMembers', { id: 1, customerId: 3, isAdd: true, members: [{ customerId: 2 }] });
+    const again = await call('addOrDeleteMembers', {
+      id: 1,
+      customerId: 3,
+      isAdd: true,
+      members: [{ customerId: 2 }],
+    });
     expect(again.status).toBe(409);
     const byMember = await call('addOrDeleteMembers', { id: 1, customerId: 3, members: [{ customerId: 2 }] });
     expect(byMember.status).toBe(403);
     const himself = await call('addOrDeleteMembers', { id: 1, customerId: 1, members: [{ customerId: 1 }] });
     expect(himself.status).toBe(400);
     const removed = await call('addOrDeleteMembers', { id: 1, customerId: 1, members: [{ customerId: 2 }] });
-    expect(removed.json).toMatchObject({ resultCode: 200, groupMessage: { type: 5 }, listMembers: [{ customerId: 2 }] });
+    expect(removed.json).toMatchObject({
+      resultCode: 200,
+      groupMessage: { type: 5 },
+      listMembers: [{ customerId: 2 }],
+    });
     expect((await rows('GROUPS_MEMBER_DETAIL', { objectId: 1 })).map((m) => m.customerId)).toEqual([1, 3]);
   });
 
   it('lets a member leave but not the creator, and changes the group photo', async () => {
     expect((await call('leaveGroup', { id: 1, customerId: 1 })).status).toBe(403);
     const left = await call('leaveGroup', { id: 1, customerId: 3 });
-    expect(left.json).toMatchObject({ resultCode: 200, groupMessage: { type: 6 }, member: { customerId: 3 } });
+    expect(left.json).toMatchObject({
+      resultCode: 200,
+      groupMessage: { type: 6 },
+      member: { customerId: 3 },
+    });
     const photo = await call('updateGroupMember', { id: 1, customerId: 1, type: 3, image: png(), name: '' });
     const group = photo.json!.groupMember as Row;
     expect(group.image).toMatch(/^group\//);

@@ -83,9 +83,9 @@ function pictures(ctx: ServerContext): BetterSqlite3.Database {
 
 /** A picture of a group (its photo, or one sent in it), by its stored id. */
 export function groupPicture(ctx: ServerContext, name: string): Reply | undefined {
-  const row = pictures(ctx).prepare(`SELECT contentType, bytes FROM group_picture WHERE name = ?`).get(name) as
-    | { contentType: string; bytes: Buffer }
-    | undefined;
+  const row = pictures(ctx)
+    .prepare(`SELECT contentType, bytes FROM group_picture WHERE name = ?`)
+    .get(name) as { contentType: string; bytes: Buffer } | undefined;
   return row ? { body: new Uint8Array(row.bytes), contentType: row.contentType } : undefined;
 }
 
@@ -151,7 +151,8 @@ const isMember = (members: readonly Row[], customerId: number) =>
 
 /** The customer ids a `members` list names, each once, in order. */
 function namedMembers(value: unknown): number[] {
-  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_MEMBERS) return refuse(400, 'members');
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_MEMBERS)
+    return refuse(400, 'members');
   const ids: number[] = [];
   for (const entry of value) {
     const id = typeof entry === 'object' && entry !== null ? idOf((entry as Row).customerId) : undefined;
@@ -184,16 +185,28 @@ function addMessage(ctx: ServerContext, group: Row, author: Row, fields: Row, no
 /** The group moves to the top of its members' lists with each change. */
 function touchGroup(ctx: ServerContext, group: Row, customerId: number, now: number, set: Row = {}): Row {
   const top = ctx.tenantDb.prepare(`SELECT MAX(sort) AS top FROM ${GROUPS}`).get() as { top: number | null };
-  updateRows(ctx.tenantDb, ctx.state, GROUPS, { id: group.id }, {
-    updateby: customerId,
-    updatedDate: now,
-    sort: (top.top ?? 0) + 1,
-    ...set,
-  });
+  updateRows(
+    ctx.tenantDb,
+    ctx.state,
+    GROUPS,
+    { id: group.id },
+    {
+      updateby: customerId,
+      updatedDate: now,
+      sort: (top.top ?? 0) + 1,
+      ...set,
+    },
+  );
   return one(ctx, GROUPS, { id: group.id });
 }
 
-function addMembers(ctx: ServerContext, group: Row, by: number, customers: readonly Row[], now: number): Row[] {
+function addMembers(
+  ctx: ServerContext,
+  group: Row,
+  by: number,
+  customers: readonly Row[],
+  now: number,
+): Row[] {
   const first = nextId(ctx, MEMBERS);
   const rows = customers.map((c, i) => ({
     id: first + i,
@@ -217,9 +230,9 @@ function announce(ctx: ServerContext, customerIds: readonly unknown[], kind: str
   const message = echoOf(kind, fields);
   const seen = new Set<string>();
   for (const id of customerIds) {
-    const session = ctx.state.prepare(`SELECT deviceId FROM sessions WHERE customerId = ?`).get(String(id)) as
-      | { deviceId: string }
-      | undefined;
+    const session = ctx.state
+      .prepare(`SELECT deviceId FROM sessions WHERE customerId = ?`)
+      .get(String(id)) as { deviceId: string } | undefined;
     if (!session || seen.has(session.deviceId)) continue;
     seen.add(session.deviceId);
     ctx.emitToDevice(session.deviceId, 'message', message);
@@ -253,9 +266,19 @@ export function createGroup(ctx: ServerContext, creator: Row, b: Row, now = Date
   const customers = ids.map((id) => activeCustomer(ctx, id) ?? refuse(404, 'members'));
   return ctx.tenantDb.transaction(() => {
     const id = nextId(ctx, GROUPS);
-    const top = ctx.tenantDb.prepare(`SELECT MAX(sort) AS top FROM ${GROUPS}`).get() as { top: number | null };
+    const top = ctx.tenantDb.prepare(`SELECT MAX(sort) AS top FROM ${GROUPS}`).get() as {
+      top: number | null;
+    };
     insertRows(ctx.tenantDb, ctx.state, GROUPS, [
-      { id, ...audit(ctx, Number(creator.id), now), customerId: creator.id, name, image: null, type: 0, sort: (top.top ?? 0) + 1 },
+      {
+        id,
+        ...audit(ctx, Number(creator.id), now),
+        customerId: creator.id,
+        name,
+        image: null,
+        type: 0,
+        sort: (top.top ?? 0) + 1,
+      },
     ]);
     const group = one(ctx, GROUPS, { id });
     const members = addMembers(ctx, group, Number(creator.id), customers, now);
@@ -276,7 +299,13 @@ export function changeMembers(ctx: ServerContext, customer: Row, b: Row, now = D
         isMember(members, id) ? refuse(409, 'members') : (activeCustomer(ctx, id) ?? refuse(404, 'members')),
       );
       const listMembers = addMembers(ctx, group, Number(customer.id), joining, now);
-      const groupMessage = addMessage(ctx, group, customer, { type: TYPE.added, note: names(listMembers) }, now);
+      const groupMessage = addMessage(
+        ctx,
+        group,
+        customer,
+        { type: TYPE.added, note: names(listMembers) },
+        now,
+      );
       const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
       const all = [...members, ...listMembers];
       announce(ctx, customerIds(all), 'ADDMEMBERMESSAGE', {
@@ -290,9 +319,17 @@ export function changeMembers(ctx: ServerContext, customer: Row, b: Row, now = D
       (id) => members.find((m) => Number(m.customerId) === id) ?? refuse(404, 'members'),
     );
     for (const member of listMembers) deleteRows(ctx.tenantDb, ctx.state, MEMBERS, { id: member.id });
-    const groupMessage = addMessage(ctx, group, customer, { type: TYPE.removed, note: names(listMembers) }, now);
+    const groupMessage = addMessage(
+      ctx,
+      group,
+      customer,
+      { type: TYPE.removed, note: names(listMembers) },
+      now,
+    );
     const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
-    announce(ctx, customerIds(members), 'DELETEMEMBERMESSAGE', { data: { groupsMember, groupMessage, listMembers } });
+    announce(ctx, customerIds(members), 'DELETEMEMBERMESSAGE', {
+      data: { groupsMember, groupMessage, listMembers },
+    });
     return { groupsMember, groupMessage, listMembers };
   })();
 }
@@ -340,7 +377,9 @@ export function sendToGroup(ctx: ServerContext, customer: Row, b: Row, now = Dat
   if (!Array.isArray(photos) || photos.length > MAX_PHOTOS) return refuse(400, 'image');
   if (photos.length === 0 && content.trim() === '') return refuse(400, 'content');
   return ctx.tenantDb.transaction(() => {
-    const ids = photos.map((p) => storePicture(ctx, typeof p === 'object' && p !== null ? (p as Row).image : p));
+    const ids = photos.map((p) =>
+      storePicture(ctx, typeof p === 'object' && p !== null ? (p as Row).image : p),
+    );
     const groupMessage = addMessage(
       ctx,
       group,
@@ -455,7 +494,8 @@ export function handleGroupAdmin(
     const customer = activeCustomer(ctx, body.as) ?? refuse(400, 'as');
     return { status: 200, json: change(ctx, customer, body) };
   } catch (error) {
-    if (error instanceof GroupRefusal) return { status: error.status, json: { error: `refused: ${error.field}` } };
+    if (error instanceof GroupRefusal)
+      return { status: error.status, json: { error: `refused: ${error.field}` } };
     throw error;
   }
 }

@@ -111,7 +111,8 @@ const UPLOADED = /^[A-Za-z0-9_-]+\.(png|jpg|gif|webp|bmp)$/;
 /** The stored id of a photo the app uploaded into that folder, under any size folder; else undefined. */
 function uploadedName(path: string, companyId: string, folderOf: string): string | undefined {
   const [company, size, folderName, name, ...rest] = path.split('/');
-  if (company !== companyId || !SIZE_FOLDERS.includes(size ?? '') || folderName !== folderOf) return undefined;
+  if (company !== companyId || !SIZE_FOLDERS.includes(size ?? '') || folderName !== folderOf)
+    return undefined;
   return rest.length === 0 && name !== undefined && UPLOADED.test(name) ? `${folderOf}/${name}` : undefined;
 }
 

@@ -1007,7 +1007,7 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       fileId: null,
       content: 'Cuối tuần này mình làm bánh cuốn nhé!',
       note: null,
-      type: 0,
+      type: 1,
     },
     {
       id: 2,
@@ -1022,7 +1022,7 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       fileId: null,
       content: 'Sounds great, count me in.',
       note: null,
-      type: 0,
+      type: 1,
     },
   ]);
   insertRows(db, 'MANAGEMENT_LEVEL', [

@@ -9,6 +9,10 @@ import { defineManifest } from '../../../core/store/manifest';
 const SurveyScreen = lazy(() => import('./EvaluationScreen'));
 const ShopChatScreen = lazy(() => import('./chat/ShopChatScreen'));
 const ChatShopListScreen = lazy(() => import('./chat/ChatShopListScreen'));
+const GroupListScreen = lazy(() => import('./group/GroupListScreen'));
+const GroupChatScreen = lazy(() => import('./group/GroupChatScreen'));
+const ListMemberScreen = lazy(() => import('./group/ListMemberScreen'));
+const AddMemberScreen = lazy(() => import('./group/AddMemberScreen'));
 
 function loaded<P extends object>(Screen: ComponentType<P>) {
   return function LoadedScene(props: P) {
@@ -23,6 +27,10 @@ function loaded<P extends object>(Screen: ComponentType<P>) {
 const SurveyScene = loaded(SurveyScreen as ComponentType<ComponentProps<typeof SurveyScreen>>);
 const ShopChatScene = loaded(ShopChatScreen as ComponentType<ComponentProps<typeof ShopChatScreen>>);
 const ShopListScene = loaded(ChatShopListScreen as ComponentType<ComponentProps<typeof ChatShopListScreen>>);
+const GroupListScene = loaded(GroupListScreen as ComponentType<ComponentProps<typeof GroupListScreen>>);
+const GroupChatScene = loaded(GroupChatScreen as ComponentType<ComponentProps<typeof GroupChatScreen>>);
+const GroupMembersScene = loaded(ListMemberScreen as ComponentType<ComponentProps<typeof ListMemberScreen>>);
+const GroupAddMemberScene = loaded(AddMemberScreen as ComponentType<ComponentProps<typeof AddMemberScreen>>);
 
 export const messagingScreensManifest = defineManifest({
   name: 'messagingScreens',
@@ -31,6 +39,11 @@ export const messagingScreensManifest = defineManifest({
     // The drawer layouts' chat scene shows the screen bound here.
     { key: Scene.shopChat, screen: ShopChatScene, ownBar: true },
     { key: Scene.chatShopList, screen: ShopListScene, ownBar: true },
+    { key: Scene.groupList, screen: GroupListScene, ownBar: true },
+    { key: Scene.groupChat, screen: GroupChatScene, ownBar: true },
+    { key: Scene.groupMembers, screen: GroupMembersScene, ownBar: true },
+    // The member picker draws a bar of its own in the theme's colour.
+    { key: Scene.groupAddMember, screen: GroupAddMemberScene, ownBar: true },
   ],
   namedScreens: [{ name: 'ChatShopListScreen', screen: ShopListScene, ownBar: true }],
 });

@@ -1,7 +1,8 @@
 /**
- * The photo button of the shop chat's input bar and its picker window: the "photo" permission
- * (an alert when it is not given), a full-screen grid of the library's photos (the files the
- * user adds on the web host), at most five chosen, and Send handing one item per photo.
+ * The photo button of the shop chat's input bar and the picker window the chat photo buttons
+ * share: the "photo" permission (an alert when it is not given), a full-screen grid of the
+ * library's photos (the files the user adds on the web host), at most a given number chosen, and
+ * Send handing the chosen photos on.
  */
 import { useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -22,7 +23,20 @@ export interface ChatPhotoButtonProps {
   onSend: (items: SendItem[]) => void;
 }
 
-export default function ChatPhotoButton({ isConnectNetwork, onSend }: ChatPhotoButtonProps) {
+export interface PhotoPickerOptions {
+  isConnectNetwork: boolean;
+  /** Most photos that may be chosen. */
+  max: number;
+  onSend: (photos: LibraryPhoto[]) => void;
+  /** Prefix of the picker's test ids. */
+  testID: string;
+}
+
+/**
+ * The picker window of the chat photo buttons and the press that opens it (after the "photo"
+ * permission): the button that draws `press` also draws `window`.
+ */
+export function usePhotoPicker({ isConnectNetwork, max, onSend, testID: ID }: PhotoPickerOptions) {
   const [open, setOpen] = useState(false);
   const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
@@ -62,11 +76,7 @@ export default function ChatPhotoButton({ isConnectNetwork, onSend }: ChatPhotoB
 
   const toggle = (path: string) =>
     setChosen((held) =>
-      held.includes(path)
-        ? held.filter((p) => p !== path)
-        : held.length >= MAX_PHOTOS
-          ? held
-          : [...held, path],
+      held.includes(path) ? held.filter((p) => p !== path) : held.length >= max ? held : [...held, path],
     );
 
   const send = () => {
@@ -78,65 +88,83 @@ export default function ChatPhotoButton({ isConnectNetwork, onSend }: ChatPhotoB
       showMessage(t('network.checkInternet'));
       return;
     }
-    onSend(chosen.map((image) => ({ image })));
+    try {
+      onSend(chosen.map((path) => photos.find((p) => p.path === path) ?? { path, uri: path }));
+    } catch {
+      showMessage(t('chat.imagesNull'));
+      return;
+    }
     setChosen([]);
     setOpen(false);
   };
 
   const perRow = utilsEnv().isTablet() ? 4 : 3;
   const side = Metrics.screenWidth / perRow;
+  const window = (
+    <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <View style={styles.window} testID={`${ID}.picker`}>
+        <View style={styles.bar}>
+          <TouchableOpacity onPress={() => setOpen(false)} testID={`${ID}.picker.cancel`}>
+            <Text style={styles.barText}>{t('common.cancel')}</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>{t('common.photoLibrary')}</Text>
+          <TouchableOpacity onPress={send} testID={`${ID}.picker.send`}>
+            <Text style={styles.barText}>{t('common.send')}</Text>
+          </TouchableOpacity>
+        </View>
+        <FlatList
+          data={[...photos, null]}
+          numColumns={perRow}
+          keyExtractor={(photo, index) => photo?.path ?? `add-${index}`}
+          renderItem={({ item, index }) =>
+            item ? (
+              <TouchableOpacity
+                style={{ width: side, height: side, padding: 1 }}
+                onPress={() => toggle(item.path)}
+                testID={`${ID}.picker.photo.${index}`}
+              >
+                <Image source={{ uri: item.uri }} style={styles.photo} />
+                {chosen.includes(item.path) ? (
+                  <View style={styles.check} testID={`${ID}.picker.photo.${index}.check`}>
+                    <VectorIcon type="ION" name="ios-checkmark-circle" size={24} color="#2ecc71" />
+                  </View>
+                ) : null}
+              </TouchableOpacity>
+            ) : (
+              <TouchableOpacity
+                style={[styles.add, { width: side, height: side }]}
+                onPress={() =>
+                  void library.addPhotos().then(
+                    (more) => setPhotos((held) => [...held, ...more]),
+                    () => undefined,
+                  )
+                }
+                testID={`${ID}.picker.add`}
+              >
+                <VectorIcon type="ION" name="ios-add" size={40} color="#828282" />
+              </TouchableOpacity>
+            )
+          }
+        />
+      </View>
+    </Modal>
+  );
+  return { press, window };
+}
+
+export default function ChatPhotoButton({ isConnectNetwork, onSend }: ChatPhotoButtonProps) {
+  const { press, window } = usePhotoPicker({
+    isConnectNetwork,
+    max: MAX_PHOTOS,
+    onSend: (photos) => onSend(photos.map((photo) => ({ image: photo.path }))),
+    testID: ID,
+  });
   return (
     <>
       <TouchableOpacity onPress={() => void press()} testID={`${ID}.button`}>
         <VectorIcon type="MCI" name="image" size={utilsEnv().isTablet() ? 35 : 30} color="#828282" />
       </TouchableOpacity>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.window} testID={`${ID}.picker`}>
-          <View style={styles.bar}>
-            <TouchableOpacity onPress={() => setOpen(false)} testID={`${ID}.picker.cancel`}>
-              <Text style={styles.barText}>{t('common.cancel')}</Text>
-            </TouchableOpacity>
-            <Text style={styles.title}>{t('common.photoLibrary')}</Text>
-            <TouchableOpacity onPress={send} testID={`${ID}.picker.send`}>
-              <Text style={styles.barText}>{t('common.send')}</Text>
-            </TouchableOpacity>
-          </View>
-          <FlatList
-            data={[...photos, null]}
-            numColumns={perRow}
-            keyExtractor={(photo, index) => photo?.path ?? `add-${index}`}
-            renderItem={({ item, index }) =>
-              item ? (
-                <TouchableOpacity
-                  style={{ width: side, height: side, padding: 1 }}
-                  onPress={() => toggle(item.path)}
-                  testID={`${ID}.picker.photo.${index}`}
-                >
-                  <Image source={{ uri: item.uri }} style={styles.photo} />
-                  {chosen.includes(item.path) ? (
-                    <View style={styles.check} testID={`${ID}.picker.photo.${index}.check`}>
-                      <VectorIcon type="ION" name="ios-checkmark-circle" size={24} color="#2ecc71" />
-                    </View>
-                  ) : null}
-                </TouchableOpacity>
-              ) : (
-                <TouchableOpacity
-                  style={[styles.add, { width: side, height: side }]}
-                  onPress={() =>
-                    void library.addPhotos().then(
-                      (more) => setPhotos((held) => [...held, ...more]),
-                      () => undefined,
-                    )
-                  }
-                  testID={`${ID}.picker.add`}
-                >
-                  <VectorIcon type="ION" name="ios-add" size={40} color="#828282" />
-                </TouchableOpacity>
-              )
-            }
-          />
-        </View>
-      </Modal>
+      {window}
     </>
   );
 }

@@ -57,10 +57,6 @@ class FakeKeyboard implements KeyboardPort {
   }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-};
-
 afterEach(() => installRouter(null));
 
 function openChat(options: Parameters<typeof setUp>[0] = {}) {
@@ -219,10 +215,15 @@ describe('group conversation', () => {
     h.seed(MessageActions.updateInfoGroupMessage({ groupMembers: [{ ...GROUP, sort: 1 }] }));
     h.handle(
       push('SENDMESSAGE', {
-        data: { groupsMember: { id: 11, sort: 2 }, groupMessage: { id: 40, customerId: 8, content: 'yo', type: 1 } },
+        data: {
+          groupsMember: { id: 11, sort: 2 },
+          groupMessage: { id: 40, customerId: 8, content: 'yo', type: 1 },
+        },
       }),
     );
-    expect(h.store.getState().message.messageGroups).toEqual([{ id: 40, customerId: 8, content: 'yo', type: 1 }]);
+    expect(h.store.getState().message.messageGroups).toEqual([
+      { id: 40, customerId: 8, content: 'yo', type: 1 },
+    ]);
     h.handle(push('DELETEGROUP', { data: { groupsMember: 11 } }));
     expect(h.router.stack).toEqual([Scene.homePage, Scene.groupList]);
     expect(h.store.getState().message.messageGroups).toEqual([]);
@@ -244,8 +245,16 @@ describe('group list', () => {
 
   it('asks for the customers and the first page when signed in; pages until the end', () => {
     const { h, of, c } = open();
-    expect(of(CustomerActions.getCustomerRequest({}).type)[0].params).toEqual({ size: 20, offset: 0, customerId: 5 });
-    expect(of(MessageTypes.GET_NEW_GROUP_MEMBER_REQUEST)[0].params).toEqual({ customerId: 5, offset: 0, size: 20 });
+    expect(of(CustomerActions.getCustomerRequest({}).type)[0].params).toEqual({
+      size: 20,
+      offset: 0,
+      customerId: 5,
+    });
+    expect(of(MessageTypes.GET_NEW_GROUP_MEMBER_REQUEST)[0].params).toEqual({
+      customerId: 5,
+      offset: 0,
+      size: 20,
+    });
     h.seed(MessageActions.getNewGroupMemberSuccess([{ id: 1 }], 20));
     c.loadMore();
     expect(of(MessageTypes.GET_MORE_GROUP_MEMBER_REQUEST)).toEqual([]);
@@ -261,7 +270,12 @@ describe('group list', () => {
 
   it('refuses a blank name at Done, then creates the group with the customer last', () => {
     const { h, of, c } = open();
-    h.seed(CustomerActions.getCustomerSuccess([{ id: 2, fullName: 'B' }, { id: 3, fullName: 'C' }]));
+    h.seed(
+      CustomerActions.getCustomerSuccess([
+        { id: 2, fullName: 'B' },
+        { id: 3, fullName: 'C' },
+      ]),
+    );
     c.pressAdd();
     c.setName('  ');
     c.openPicker();
@@ -280,7 +294,12 @@ describe('group list', () => {
       members: [{ customerId: 3 }, { customerId: 2 }, { customerId: 5 }],
     });
     h.seed(MessageActions.createdGroupSuccess({ groupMember: { id: 30, sort: 9 }, members: [] }));
-    expect(c.get()).toMatchObject({ showListCustomer: false, modalVisible: false, nameGroup: '', listCustomersChoose: [] });
+    expect(c.get()).toMatchObject({
+      showListCustomer: false,
+      modalVisible: false,
+      nameGroup: '',
+      listCustomersChoose: [],
+    });
     expect(h.platform.alerts.shown.at(-1)?.message).toBe(t('message.createGroupSuccess'));
   });
 });
@@ -295,7 +314,11 @@ describe('member screens', () => {
     expect(s.h.platform.alerts.shown).toEqual([]);
     s.h.timers.advance(LEAVE_DELAY_MS);
     s.h.platform.alerts.press(t('message.leave'));
-    expect(s.of(MessageTypes.LEAVE_GROUP_REQUEST)[0].params).toEqual({ id: 11, customerId: 3, companyId: expect.anything() });
+    expect(s.of(MessageTypes.LEAVE_GROUP_REQUEST)[0].params).toEqual({
+      id: 11,
+      customerId: 3,
+      companyId: expect.anything(),
+    });
     s.h.seed(MessageActions.leaveGroupSuccess({ groupMember: { id: 11 } }));
     expect(s.h.router.stack).toEqual([Scene.homePage, Scene.groupList]);
   });

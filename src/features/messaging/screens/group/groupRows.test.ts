@@ -58,10 +58,14 @@ describe('run marking', () => {
         [4, true, true],
       ],
     ],
-    ['6 minutes apart: both open a run', [text(1, 0), text(2, 6)], [
-      [1, true, true],
-      [2, true, true],
-    ]],
+    [
+      '6 minutes apart: both open a run',
+      [text(1, 0), text(2, 6)],
+      [
+        [1, true, true],
+        [2, true, true],
+      ],
+    ],
     [
       'names differing by surrounding blanks continue the run',
       [text(1, 0, 'Lan'), text(2, 1, '  Lan ')],
@@ -90,7 +94,10 @@ describe('run marking', () => {
     ],
     [
       'without names the next message still shows its header once',
-      [{ ...text(1, 0), fullName: undefined }, { ...text(2, 1), fullName: '' }],
+      [
+        { ...text(1, 0), fullName: undefined },
+        { ...text(2, 1), fullName: '' },
+      ],
       [
         [1, true, true],
         [2, true, false],
@@ -130,7 +137,13 @@ describe('rows by type', () => {
     [2, [['a', 'b']]],
     [3, [['a', 'b', 'c']]],
     [4, [['a', 'b', 'c'], ['d']]],
-    [5, [['a', 'b', 'c'], ['d', 'e']]],
+    [
+      5,
+      [
+        ['a', 'b', 'c'],
+        ['d', 'e'],
+      ],
+    ],
     [6, []],
   ])('%i photo ids are arranged as %j', (count, rows) => {
     const ids = photoIds(['a', 'b', 'c', 'd', 'e', 'f'].slice(0, count).join(','));
@@ -200,13 +213,25 @@ describe('the group list', () => {
   it.each([
     ['created', from({ type: 0 }), `Emily${t('message.createdThisGroup')}`],
     ['own text', from({ type: 1, customerId: 5, content: 'hi' }), `${t('message.your')}: hi`],
-    ['three photos', from({ type: 1, content: '', image: 'a,b,c' }), `Emily${t('message.sent')}3${t('message.image')}`],
-    ['one photo', from({ type: 1, content: null, image: 'a' }), `Emily${t('message.sent')}${t('message.one')}${t('message.image')}`],
+    [
+      'three photos',
+      from({ type: 1, content: '', image: 'a,b,c' }),
+      `Emily${t('message.sent')}3${t('message.image')}`,
+    ],
+    [
+      'one photo',
+      from({ type: 1, content: null, image: 'a' }),
+      `Emily${t('message.sent')}${t('message.one')}${t('message.image')}`,
+    ],
     ['type 2', from({ type: 2, content: 'x' }), ''],
     ['photo changed', from({ type: 3 }), `Emily${t('message.changeImage')}`],
     ['added', from({ type: 4, note: 'Minh' }), `Emily${t('message.added')}Minh`],
     ['removed', from({ type: 5, note: 'Minh' }), `Emily${t('message.deleted')}Minh`],
-    ['own leave names the leaver', from({ type: 6, customerId: 5, fullName: 'Lan' }), `Lan${t('message.hasLeft')}`],
+    [
+      'own leave names the leaver',
+      from({ type: 6, customerId: 5, fullName: 'Lan' }),
+      `Lan${t('message.hasLeft')}`,
+    ],
     ['location', from({ type: 7 }), `Emily${t('message.sentLocation')}`],
     ['no message', {}, ''],
   ])('%s previews as %j', (_what, message, preview) => {
@@ -216,7 +241,11 @@ describe('the group list', () => {
   it.each([
     ['own photo', { image: 'g.jpg', images: [{ fileId: 'a' }] }, { kind: 'own', fileId: 'g.jpg' }],
     ['one member', { image: null, images: [{ fileId: 'a' }] }, { kind: 'one', fileId: 'a' }],
-    ['two or more', { images: [{ fileId: 'a' }, {}, { fileId: 'c' }] }, { kind: 'two', first: 'a', second: undefined }],
+    [
+      'two or more',
+      { images: [{ fileId: 'a' }, {}, { fileId: 'c' }] },
+      { kind: 'two', first: 'a', second: undefined },
+    ],
     ['no pictures', { images: [] }, { kind: 'default' }],
   ])('%s: %j', (_what, group, picture) => {
     expect(groupPicture(group)).toEqual(picture);
@@ -238,11 +267,7 @@ describe('member rows', () => {
 });
 
 describe('member search', () => {
-  const list = [
-    { id: 1, fullName: 'Nguyễn Thị Lan' },
-    { id: 2, fullName: 'Emily Carter' },
-    { id: 3 },
-  ];
+  const list = [{ id: 1, fullName: 'Nguyễn Thị Lan' }, { id: 2, fullName: 'Emily Carter' }, { id: 3 }];
   it.each([
     ['no accents, any case', 'NGUYEN', [1]],
     ['two words side by side', 'thi lan', [1]],

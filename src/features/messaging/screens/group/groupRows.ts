@@ -312,7 +312,8 @@ export function flipChoice(list: readonly Choosable[], id: unknown): Choosable[]
   return list.map((row) => (sameValue(row.id, id) ? { ...row, isChoose: !row.isChoose } : row));
 }
 
-export const chosenOf = (list: readonly Choosable[]): Choosable[] => list.filter((row) => row.isChoose === true);
+export const chosenOf = (list: readonly Choosable[]): Choosable[] =>
+  list.filter((row) => row.isChoose === true);
 
 /** The rows of the store's list, all unmarked. */
 export const unmarked = (rows: readonly unknown[]): Choosable[] =>

@@ -111,7 +111,13 @@ export interface AddMemberState {
 
 export class AddMemberController extends ScreenController<AddMemberState, MessageState> {
   constructor(store: ScreenStore) {
-    super(store, { listCustomer: [], listCustomersChoose: [], searchMembers: [], inputSearch: '', isClickAdd: false });
+    super(store, {
+      listCustomer: [],
+      listCustomersChoose: [],
+      searchMembers: [],
+      inputSearch: '',
+      isClickAdd: false,
+    });
   }
 
   protected override watched(): MessageState {
