@@ -94,7 +94,12 @@ describe('group chat in the browser', () => {
     // A text.
     await shown(page, 'groupChat.input.text').fill('Mình mang rau nhé');
     await shown(page, 'groupChat.input.send').click();
-    await until(() => bubbleTexts(page), (texts) => texts.includes('Mình mang rau nhé'), 10000, 'the sent text');
+    await until(
+      () => bubbleTexts(page),
+      (texts) => texts.includes('Mình mang rau nhé'),
+      10000,
+      'the sent text',
+    );
     expect(await shown(page, 'groupChat.input.text').inputValue()).toBe('');
 
     // A location, from the attach panel through the location dialog.
@@ -114,7 +119,12 @@ describe('group chat in the browser', () => {
 
     // Another member writes: the message shows without a reload.
     await admin('group/send', { as: 3, id: group.id, content: 'Emily đây!' });
-    await until(() => bubbleTexts(page), (texts) => texts.includes('Emily đây!'), 10000, "Emily's message");
+    await until(
+      () => bubbleTexts(page),
+      (texts) => texts.includes('Emily đây!'),
+      10000,
+      "Emily's message",
+    );
 
     // The members: the creator slides Minh's row and removes him.
     await shown(page, 'kit.navigationBar.menu.anchor').click();
