@@ -10,6 +10,7 @@ import {
   openModule,
   restartWithAppParam,
   signInDemoCustomer,
+  swipeLeft,
   until,
   viText,
   visibleByTestId,
@@ -133,13 +134,7 @@ describe('group chat in the browser', () => {
     expect(await shown(page, 'groupMembers.row.1.role').textContent()).toBe(
       `${viText('message.me')}${viText('message.administrators')}`,
     );
-    const row = shown(page, 'groupMembers.row.2');
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await swipeLeft(page, shown(page, 'groupMembers.row.2'), 120);
     await shown(page, 'groupMembers.row.2.delete').click();
     await page.locator(byTestId('groupMembers.row.2')).waitFor({ state: 'detached', timeout: 10000 });
     const left = await tenantRows<{ customerId: number }>('GROUPS_MEMBER_DETAIL', { objectId: group.id });

@@ -4,7 +4,7 @@
  * app (opening a module from the menus, signing the demo customer in, showing demo modules).
  */
 import { randomBytes } from 'node:crypto';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
@@ -217,6 +217,19 @@ export async function until<T>(
     if (Date.now() > end) throw new Error(`${failure}; last seen ${JSON.stringify(value)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Drags the row to the left with the mouse, as a finger slides a row open. */
+export async function swipeLeft(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start - 60, y, { steps: 5 });
+  await page.mouse.move(start - distance, y, { steps: 5 });
+  await page.mouse.up();
 }
 
 /** The selector of the element with the test id. */

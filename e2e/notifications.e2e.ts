@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import { vi } from '../src/i18n/tables/vi';
 import {
+  swipeLeft,
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
@@ -123,13 +124,7 @@ describe('notification list in the browser', () => {
     expect(await currentKey(page)).toBe('NS1574240201');
 
     // A swipe to the left shows the delete button; pressing it removes the row, no question asked.
-    const last = page.locator(row(2));
-    const box = (await last.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await swipeLeft(page, page.locator(row(2)), 140);
     await page.locator(id('notifications.list.delete.2')).click();
     await waitRows(page, (r) => r.length === 2, 'the list without the deleted row');
     expect(await rowContents(page)).not.toContain('Đơn hàng của bạn đã được giao');

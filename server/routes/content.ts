@@ -454,7 +454,8 @@ function recountAlbum(ctx: ServerContext, albumId: number): Json {
   return readRows(ctx.tenantDb, 'CATEGORY', { id: albumId })[0];
 }
 
-function audit(ctx: ServerContext, customerId: unknown, now: number): Json {
+/** The audit fields of a row the server writes on a customer's behalf. */
+export function audit(ctx: ServerContext, customerId: unknown, now: number): Json {
   return {
     createby: customerId,
     createdDate: now,

@@ -40,6 +40,7 @@ import { deleteRows, insertRows, readRows, updateRows } from '../rows';
 import { customerById, idOf } from '../signinState';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { photoOf } from './chat';
+import { audit } from './content';
 import { pictureKind } from './signinProfile';
 
 type Row = Record<string, unknown>;
@@ -113,16 +114,6 @@ function one(ctx: ServerContext, table: string, where: Row): Row {
   return readRows(ctx.tenantDb, table, where)[0];
 }
 
-function audit(ctx: ServerContext, customerId: number, now: number): Row {
-  return {
-    createby: customerId,
-    createdDate: now,
-    updateby: customerId,
-    updatedDate: now,
-    companyId: Number(ctx.tenant.companyId),
-  };
-}
-
 function activeCustomer(ctx: ServerContext, value: unknown): Row | undefined {
   const row = customerById(ctx, value);
   return row && Number(row.status) === 1 ? row : undefined;
@@ -180,6 +171,22 @@ function addMessage(ctx: ServerContext, group: Row, author: Row, fields: Row, no
     },
   ]);
   return one(ctx, MESSAGES, { id });
+}
+
+/**
+ * A change's message, and the group moved to the top of its members' lists (with `set` laid
+ * over its row).
+ */
+function recordChange(
+  ctx: ServerContext,
+  group: Row,
+  author: Row,
+  fields: Row,
+  now: number,
+  set: Row = {},
+): { groupMessage: Row; groupsMember: Row } {
+  const groupMessage = addMessage(ctx, group, author, fields, now);
+  return { groupMessage, groupsMember: touchGroup(ctx, group, Number(author.id), now, set) };
 }
 
 /** The group moves to the top of its members' lists with each change. */
@@ -299,14 +306,13 @@ export function changeMembers(ctx: ServerContext, customer: Row, b: Row, now = D
         isMember(members, id) ? refuse(409, 'members') : (activeCustomer(ctx, id) ?? refuse(404, 'members')),
       );
       const listMembers = addMembers(ctx, group, Number(customer.id), joining, now);
-      const groupMessage = addMessage(
+      const { groupMessage, groupsMember } = recordChange(
         ctx,
         group,
         customer,
         { type: TYPE.added, note: names(listMembers) },
         now,
       );
-      const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
       const all = [...members, ...listMembers];
       announce(ctx, customerIds(all), 'ADDMEMBERMESSAGE', {
         data: { groupsMember, groupMessage, listMembers, images: avatars(all) },
@@ -319,14 +325,13 @@ export function changeMembers(ctx: ServerContext, customer: Row, b: Row, now = D
       (id) => members.find((m) => Number(m.customerId) === id) ?? refuse(404, 'members'),
     );
     for (const member of listMembers) deleteRows(ctx.tenantDb, ctx.state, MEMBERS, { id: member.id });
-    const groupMessage = addMessage(
+    const { groupMessage, groupsMember } = recordChange(
       ctx,
       group,
       customer,
       { type: TYPE.removed, note: names(listMembers) },
       now,
     );
-    const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
     announce(ctx, customerIds(members), 'DELETEMEMBERMESSAGE', {
       data: { groupsMember, groupMessage, listMembers },
     });
@@ -341,8 +346,7 @@ function leave(ctx: ServerContext, customer: Row, b: Row, now = Date.now()): Row
   return ctx.tenantDb.transaction(() => {
     const member = members.find((m) => Number(m.customerId) === Number(customer.id))!;
     deleteRows(ctx.tenantDb, ctx.state, MEMBERS, { id: member.id });
-    const groupMessage = addMessage(ctx, group, customer, { type: TYPE.left }, now);
-    const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
+    const { groupMessage, groupsMember } = recordChange(ctx, group, customer, { type: TYPE.left }, now);
     announce(ctx, customerIds(members), 'LEAVEGROUP', { data: { groupsMember, groupMessage, member } });
     return { groupsMember, groupMessage, member };
   })();
@@ -362,8 +366,7 @@ export function updateGroup(ctx: ServerContext, customer: Row, b: Row, now = Dat
       set.image = storePicture(ctx, b.image);
       fields = { type: TYPE.photoChanged, note: set.image };
     }
-    const groupMessage = addMessage(ctx, group, customer, fields, now);
-    const groupMember = touchGroup(ctx, group, Number(customer.id), now, set);
+    const { groupMessage, groupsMember: groupMember } = recordChange(ctx, group, customer, fields, now, set);
     announce(ctx, customerIds(members), 'GROUPMESSAGE', { isAdd: 0, data: { groupMember, groupMessage } });
     return { groupMember, groupMessage };
   })();
@@ -380,14 +383,13 @@ export function sendToGroup(ctx: ServerContext, customer: Row, b: Row, now = Dat
     const ids = photos.map((p) =>
       storePicture(ctx, typeof p === 'object' && p !== null ? (p as Row).image : p),
     );
-    const groupMessage = addMessage(
+    const { groupMessage, groupsMember } = recordChange(
       ctx,
       group,
       customer,
       { type: TYPE.content, content, image: ids.length > 0 ? ids.join(',') : null },
       now,
     );
-    const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
     announce(ctx, customerIds(members), 'SENDMESSAGE', { data: { groupsMember, groupMessage } });
     return { groupsMember, groupMessage };
   })();
@@ -407,8 +409,13 @@ function shareLocation(ctx: ServerContext, customer: Row, b: Row, now = Date.now
   )
     return refuse(400, 'content');
   return ctx.tenantDb.transaction(() => {
-    const groupMessage = addMessage(ctx, group, customer, { type: TYPE.location, content: b.content }, now);
-    const groupsMember = touchGroup(ctx, group, Number(customer.id), now);
+    const { groupMessage, groupsMember } = recordChange(
+      ctx,
+      group,
+      customer,
+      { type: TYPE.location, content: b.content },
+      now,
+    );
     announce(ctx, customerIds(members), 'SHARELOCATION', { data: { groupsMember, groupMessage } });
     return { groupsMember, groupMessage };
   })();
