@@ -525,6 +525,23 @@ const UNSHOWN_NEWS: [string, number | null, string, number][] = [
   ['Flash sale Friday', 42, '1', 1],
 ];
 
+/**
+ * The body of the first news item: a picture, an embedded video frame, links to outside pages and
+ * a script that tries to read the app's storage and window and writes what it found into the page
+ * ("blocked/parent-blocked" when the page is kept apart from the app).
+ */
+const OPENING_BODY =
+  '<h2>Khai trương chi nhánh Tây Hồ</h2>' +
+  '<p>Sen Vàng mở cửa hàng thứ hai tại 21 Xuân Diệu.</p>' +
+  '<p><img src="https://senvang.example/images/tay-ho.jpg" alt="Tây Hồ"></p>' +
+  '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-tay-ho"></iframe>' +
+  '<p><a id="outside-link" href="https://senvang.example/tay-ho">Xem bản đồ cửa hàng</a></p>' +
+  '<p><a href="mailto:lienhe@senvang.example">lienhe@senvang.example</a></p>' +
+  '<p id="storage-probe">…</p>' +
+  '<script>(function(){var r;try{r="read:"+String(window.localStorage.length)}catch(e){r="blocked"}' +
+  'try{r+=window.parent.document?"/parent-read":"/parent-none"}catch(e){r+="/parent-blocked"}' +
+  'document.getElementById("storage-probe").textContent=r})();</script>';
+
 const NEWS: FixtureRow[] = [
   ...SHOWN_NEWS.map(([title, categoryId, promotion, shortContent, picture]) => ({
     title,
@@ -549,7 +566,7 @@ const NEWS: FixtureRow[] = [
   shortContent,
   refId: 0,
   promotion,
-  DetailsUISource: `<h2>${title}</h2><p>${shortContent}</p>`,
+  DetailsUISource: i === 0 ? OPENING_BODY : `<h2>${title}</h2><p>${shortContent}</p>`,
   listUISource: null,
   status,
   // The hidden items and promotions sort first, so a list that showed them would show them on top.

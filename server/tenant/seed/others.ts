@@ -46,7 +46,9 @@ function seedHome(db: BetterSqlite3.Database): void {
       logoId: 'company/logo-senvang.png',
       name: 'Sen Vàng Market',
       description:
-        'Chợ thực phẩm sạch và đồ gia dụng giữa lòng Hà Nội. Fresh food and home goods in the heart of Hanoi.',
+        '<p>Chợ thực phẩm sạch và đồ gia dụng giữa lòng Hà Nội. Fresh food and home goods in the heart of Hanoi.</p>' +
+        '<p><img src="https://senvang.example/images/cua-hang.jpg" alt="Sen Vàng"></p>' +
+        '<p><a id="about-link" href="https://senvang.example/gioi-thieu">senvang.example</a></p>',
       lat: 21.0245,
       lon: 105.8526,
       refId: 0,

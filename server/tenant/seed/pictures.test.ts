@@ -61,9 +61,15 @@ const PICTURE_COLUMNS: Readonly<Record<string, Readonly<Record<string, Addresses
 
 /**
  * Columns whose values look like pictures but are not turned into addresses by the helpers: the
- * video thumbnails are full addresses on the platform and are drawn as they are stored.
+ * video thumbnails are full addresses on the platform and are drawn as they are stored, and the
+ * HTML bodies name their pictures by full outside addresses, loaded by the page itself.
  */
-const NOT_THROUGH_HELPERS = new Set(['ITEM_VIDEO.thumbnail', 'VIDEOS.thumbnail']);
+const NOT_THROUGH_HELPERS = new Set([
+  'ITEM_VIDEO.thumbnail',
+  'VIDEOS.thumbnail',
+  'NEWS.DetailsUISource',
+  'HOME.description',
+]);
 
 const LOOKS_LIKE_PICTURE = /\.(png|jpe?g|gif)\b/i;
 

@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  byTestId,
+  currentSceneKey,
+  openApp,
+  openModule,
+  setAppParam,
+  setModules,
+  signInDemoCustomer,
+  until,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+/** The first news item of the list: its body holds a picture, a video frame, links and a storage probe. */
+const OPENING_ID = 1;
+
+/** The count a strip button shows (its icon's glyph stands before it). */
+const countOf = async (page: Page, testId: string): Promise<number> =>
+  Number(/\d+/.exec((await page.locator(byTestId(testId)).textContent()) ?? '')?.[0] ?? NaN);
+
+const waitForCount = (page: Page, testId: string, wanted: number, what: string) =>
+  until(
+    () => countOf(page, testId),
+    (n) => n === wanted,
+    20000,
+    what,
+  );
+
+/** The glyph the heart draws, as its code point (filled and outlined differ). */
+const heartGlyph = (page: Page) =>
+  page
+    .locator(byTestId('newsDetail.likeBar.heart.icon.glyph'))
+    .textContent()
+    .then((t) => t?.codePointAt(0));
+
+/** The open item's state in the news slice (read only). */
+const newsSlice = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __APP_TEST_HOOKS__: { store: { getState(): unknown } } })
+      .__APP_TEST_HOOKS__;
+    const news = (hooks.store.getState() as { news: { fetching: boolean; error: unknown } }).news;
+    return { fetching: news.fetching, error: news.error };
+  });
+
+async function openHome(page: Page): Promise<void> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+}
+
+describe('news detail and about page in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+  beforeEach(() => admin('reset', {}));
+
+  it('likes and comments an item as the demo customer, opens its outside link, keeps its script apart', async () => {
+    // The like strip: the third field of each switch is the news detail's.
+    await setAppParam('isShowLike', '0:0:1');
+    await setAppParam('isShowComment', '0:0:1');
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openHome(page);
+    await signInDemoCustomer(page);
+    await openModule(page, 'news');
+    await page.locator(byTestId('newsList.list.row.0')).click();
+    await waitForSceneKey(page, 'NEDS1574240201');
+    await page.waitForSelector(byTestId('newsDetail.likeBar.heart'), { timeout: 20000 });
+    // The demo customer already likes this item (a like of the seed): the heart is filled.
+    const liked = await heartGlyph(page);
+
+    // Taking the like back, then liking again: the heart and the count follow the server's
+    // realtime messages.
+    await page.locator(byTestId('newsDetail.likeBar.heart')).click();
+    await until(
+      () => heartGlyph(page),
+      (g) => g !== liked,
+      20000,
+      'the outlined heart after the unlike',
+    );
+    expect(await countOf(page, 'newsDetail.likeBar.likes')).toBe(0);
+    await page.locator(byTestId('newsDetail.likeBar.heart')).click();
+    await waitForCount(page, 'newsDetail.likeBar.likes', 1, 'the like count after the realtime like');
+    await until(
+      () => heartGlyph(page),
+      (g) => g === liked,
+      10000,
+      'the filled heart',
+    );
+    const filled = liked;
+
+    // A refused like leaves the heart and the count as they were.
+    await admin('faults', { endpoint: 'likeObject', json: { status: 'error' }, count: 1 });
+    await page.locator(byTestId('newsDetail.likeBar.heart')).click();
+    await until(
+      () => newsSlice(page),
+      (s) => !s.fetching && s.error === true,
+      20000,
+      'the refused like answered',
+    );
+    expect(await countOf(page, 'newsDetail.likeBar.likes')).toBe(1);
+    expect(await heartGlyph(page)).toBe(filled);
+
+    // A comment: typed and sent in the panel, listed when the server's echo arrives.
+    await page.locator(byTestId('newsDetail.likeBar.comments')).click();
+    await page.locator(byTestId('newsDetail.panel.field')).fill('Chúc mừng khai trương!');
+    await page.locator(byTestId('newsDetail.panel.send')).click();
+    await page
+      .locator('[data-testid^="newsDetail.panel.comments.row."][data-testid$=".content"]', {
+        hasText: 'Chúc mừng khai trương!',
+      })
+      .waitFor({ timeout: 20000 });
+    await page.locator(byTestId('newsDetail.panel.close')).click();
+    // The seed's comment and the new one.
+    await waitForCount(page, 'newsDetail.likeBar.comments', 2, 'the comment count');
+    const stored = await admin<{ rows: { objectId: number; type: number; content: string }[] }>(
+      'rows?table=COMMENT',
+    );
+    expect(stored.rows.filter((r) => r.content === 'Chúc mừng khai trương!')).toEqual([
+      expect.objectContaining({ objectId: OPENING_ID, type: 2 }),
+    ]);
+
+    // The body's script cannot reach the app's storage or window.
+    const body = page.frameLocator(byTestId('newsDetail.body.page'));
+    await expect
+      .poll(() => body.locator('#storage-probe').textContent(), { timeout: 10000 })
+      .toBe('blocked/parent-blocked');
+
+    // An outside link opens a new page; the detail stays. The outside site is answered here.
+    await page
+      .context()
+      .route('https://senvang.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Sen Vàng Tây Hồ</p>' }),
+      );
+    const opened = page.context().waitForEvent('page', { timeout: 15000 });
+    await body.locator('#outside-link').click();
+    const outside = await opened;
+    await until(
+      () => Promise.resolve(outside.url()),
+      (u) => u.includes('senvang.example'),
+      15000,
+      'the outside page',
+    );
+    await outside.close();
+    expect(await currentSceneKey(page)).toBe('NEDS1574240201');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the company page of the "home" module, its drawer and a menu page', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openHome(page);
+    await setModules(page, [{ code: 'home', name: 'Giới thiệu' }]);
+    await openModule(page, 'home');
+    await waitForSceneKey(page, 'ABS1574240201');
+    await page.waitForSelector(byTestId('about.logo.name'), { timeout: 20000 });
+    expect(await page.locator(byTestId('about.logo.name')).textContent()).toBe('Sen Vàng Market');
+    expect(await page.locator(byTestId('about.address')).textContent()).toContain('12 Lý Thường Kiệt');
+
+    await page.locator(byTestId('about.bar.menu')).click();
+    const rows = page.locator(`[data-testid^="about.drawer.content.row."]`);
+    await until(
+      () => rows.allTextContents(),
+      (t) => t.length === 5,
+      20000,
+      'the drawer entries',
+    );
+    await page.locator(byTestId('about.drawer.content.row.2')).click();
+    await waitForSceneKey(page, 'MNS1574240201');
+    const menuPage = page.frameLocator(byTestId('aboutMenu.page'));
+    await expect
+      .poll(() => menuPage.locator('body').textContent(), { timeout: 10000 })
+      .toContain('Đổi trả trong 7 ngày');
+    expect(errors).toEqual([]);
+  });
+});
