@@ -10,6 +10,7 @@ import { RecordingRouter } from '../../../core/navigation/testing';
 import type { ConfiguredStore } from '../../../core/store/configureStore';
 import { t } from '../../../i18n';
 import { installTestPlatform } from '../../../platform/node/testing';
+import CustomerActions from '../CustomerRedux';
 import LoginScreen from './LoginScreen';
 
 let store: ConfiguredStore;
@@ -77,5 +78,16 @@ describe('the sign-in screen', () => {
     open({ layoutType, isEnableSocialLogin: '{"facebook":1,"google":1}', ...rows });
     for (const id of shown) expect(q(id)).not.toBeNull();
     for (const id of hidden) expect(q(id)).toBeNull();
+  });
+
+  it.each([
+    ['0', 1, {}, 'AccountScreen.placeholder.view'],
+    ['0', '1', { 'account.AccountScreenCustom': '1' }, 'AccountScreenCustom.placeholder.view'],
+    ['0', 0, {}, 'signIn.tabs.login'],
+    ['5', 1, {}, 'signIn.tabs.login'],
+  ] as const)('layout %s with a customer of status %j and %j draws %s', (layoutType, status, rows, shown) => {
+    store.store.dispatch(CustomerActions.loginSuccess({ id: 5, status }, null, null, null, null));
+    open({ layoutType, ...rows });
+    expect(q(shown)).not.toBeNull();
   });
 });

@@ -21,7 +21,8 @@ import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
-import { checkRequirePhone } from '../../../navigation';
+import { PlaceholderScreen, checkRequirePhone } from '../../../navigation';
+import { Scene } from '../../../core/scenes';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
@@ -39,6 +40,12 @@ import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
 
 type Config = Readonly<Record<string, unknown>> | null;
+
+/** A held customer whose account is active (`status` 1, as a number or text). */
+const isActivated = (customer: unknown): boolean =>
+  typeof customer === 'object' &&
+  customer !== null &&
+  Number((customer as { status?: unknown }).status) === 1;
 
 export default function LoginScreen(props: LoginParams) {
   const [c, s] = useController<LoginViewState, LoginController>(
@@ -141,6 +148,16 @@ export default function LoginScreen(props: LoginParams) {
         </View>
         {bar}
       </View>
+    );
+  }
+  if (layoutType === 0 && isActivated(customer.customer)) {
+    // In layout 0 the sign-in entry doubles as the account entry. The account screens show as
+    // their placeholder until they are drawn here.
+    return (
+      <PlaceholderScreen
+        sceneKey={config?.account_AccountScreenCustom === '1' ? Scene.accountCustom : Scene.account}
+        params={{ notShowBack: true }}
+      />
     );
   }
   return (
