@@ -7,7 +7,7 @@
  */
 import type { ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
-import { lazyScene } from '../../../core/screens/lazyScene';
+import { lazyScene, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
 type Props = Record<string, unknown>;
@@ -28,6 +28,17 @@ const MembersScene = lazyScene(
 );
 const ProfileScene = lazyScene(() => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>);
 
+const eventLists = () => import('./EventListScreens');
+const EventListScene = lazyScene(() => eventLists().then(pick('EVS1574240201')));
+const EventListTwoScene = lazyScene(() => eventLists().then(pick('EVST1574240201')));
+const EventListThreeScene = lazyScene(() => eventLists().then(pick('EVSTh1574240201')));
+const EventDetailScene = lazyScene(
+  () => import('./EventDetailScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+const EventRegisterScene = lazyScene(
+  () => import('./EventRegisterScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+
 export const forumScreensManifest = defineManifest({
   name: 'forumScreens',
   scenes: [
@@ -38,5 +49,10 @@ export const forumScreensManifest = defineManifest({
     { key: Scene.forumPostEdit, screen: EditScene, ownBar: true },
     { key: Scene.forumMembers, screen: MembersScene, ownBar: true },
     { key: Scene.forumMemberPosts, screen: ProfileScene, ownBar: true },
+    { key: Scene.eventList, screen: EventListScene, ownBar: true },
+    { key: Scene.eventListTwo, screen: EventListTwoScene, ownBar: true },
+    { key: Scene.eventListThree, screen: EventListThreeScene, ownBar: true },
+    { key: Scene.eventDetail, screen: EventDetailScene, ownBar: true },
+    { key: Scene.eventRegistration, screen: EventRegisterScene, ownBar: true },
   ],
 });
