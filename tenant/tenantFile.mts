@@ -67,6 +67,8 @@ export interface DeploymentSettings {
   /** Address prefix of the online banks' logos (a bank's `logo` is appended, encoded). */
   bankLogoBaseUrl?: string;
   centreButtonCompanyId: string;
+  /** The company id of the one tenant whose ticket create buttons are white; none when absent. */
+  whiteTicketButtonCompanyId?: string;
   centreButtonIconUrl: string;
   parseApplicationId: string;
   parseRestApiKey: string;

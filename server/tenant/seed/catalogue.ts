@@ -68,6 +68,29 @@ const MODULE_TITLES: [varName: string, title: string][] = [
   ['forum.titleOfForum', 'Diễn đàn'],
 ];
 
+/** What the new-ticket form shows and requires. */
+const TICKET_PARAMS: [varName: string, value: string, name: string][] = [
+  [
+    'ticket.ticketIntro',
+    '<p>Sen Vàng Market luôn sẵn sàng hỗ trợ bạn. <a href="https://senvang.example.com/ho-tro">Câu hỏi thường gặp</a></p>',
+    'Introduction of the support form',
+  ],
+  ['ticket.ticketPhone', '1900 6868', 'Support phone'],
+  ['ticket.ticketEmail', 'hotro@senvang.example.com', 'Support e-mail'],
+  ['ticket.hasRecevingDepartment', '1', 'Show the departments'],
+  ['ticket.receivingDepartmentTitle', 'Bộ phận tiếp nhận', 'Title of the departments'],
+  ['ticket.hasCategories', '1', 'Show the request types'],
+  ['ticket.categoryTitle', 'Loại yêu cầu', 'Title of the request types'],
+  ['ticket.hasCusName', '1', 'Show the name'],
+  ['ticket.isCusNameM', '1', 'The name is required'],
+  ['ticket.cusNameTitle', 'Họ tên', 'Name placeholder'],
+  ['ticket.hasCusEmail', '1', 'Show the e-mail'],
+  ['ticket.cusEmailTitle', 'Email', 'E-mail placeholder'],
+  ['ticket.hasCusPhone', '1', 'Show the phone'],
+  ['ticket.isCusPhoneM', '1', 'The phone is required'],
+  ['ticket.cusPhoneTitle', 'Số điện thoại', 'Phone placeholder'],
+];
+
 const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['layoutType', '0', 'Main screen layout'],
   ['mainColor', '#c0392b', 'Main colour'],
@@ -106,6 +129,7 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['event.emailTitle', 'Email', 'Registration: e-mail placeholder'],
   ['event.registered', 'Bạn đã đăng ký sự kiện này', 'Registration: already registered'],
   ['member.register_success', 'Đăng ký thành công', 'Registration done'],
+  ...TICKET_PARAMS,
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -13,6 +13,9 @@ const GroupListScreen = lazy(() => import('./group/GroupListScreen'));
 const GroupChatScreen = lazy(() => import('./group/GroupChatScreen'));
 const ListMemberScreen = lazy(() => import('./group/ListMemberScreen'));
 const AddMemberScreen = lazy(() => import('./group/AddMemberScreen'));
+const TicketListScreen = lazy(() => import('./tickets/TicketListScreen'));
+const TicketFormScreen = lazy(() => import('./tickets/TicketFormScreen'));
+const TicketConversationScreen = lazy(() => import('./tickets/TicketConversationScreen'));
 
 function loaded<P extends object>(Screen: ComponentType<P>) {
   return function LoadedScene(props: P) {
@@ -31,6 +34,11 @@ const GroupListScene = loaded(GroupListScreen as ComponentType<ComponentProps<ty
 const GroupChatScene = loaded(GroupChatScreen as ComponentType<ComponentProps<typeof GroupChatScreen>>);
 const GroupMembersScene = loaded(ListMemberScreen as ComponentType<ComponentProps<typeof ListMemberScreen>>);
 const GroupAddMemberScene = loaded(AddMemberScreen as ComponentType<ComponentProps<typeof AddMemberScreen>>);
+const TicketListScene = loaded(TicketListScreen as ComponentType<ComponentProps<typeof TicketListScreen>>);
+const TicketFormScene = loaded(TicketFormScreen as ComponentType<ComponentProps<typeof TicketFormScreen>>);
+const TicketConversationScene = loaded(
+  TicketConversationScreen as ComponentType<ComponentProps<typeof TicketConversationScreen>>,
+);
 
 export const messagingScreensManifest = defineManifest({
   name: 'messagingScreens',
@@ -44,6 +52,9 @@ export const messagingScreensManifest = defineManifest({
     { key: Scene.groupMembers, screen: GroupMembersScene, ownBar: true },
     // The member picker draws a bar of its own in the theme's colour.
     { key: Scene.groupAddMember, screen: GroupAddMemberScene, ownBar: true },
+    { key: Scene.ticketList, screen: TicketListScene, ownBar: true },
+    { key: Scene.ticketNew, screen: TicketFormScene, ownBar: true },
+    { key: Scene.ticketConversation, screen: TicketConversationScene, ownBar: true },
   ],
   namedScreens: [{ name: 'ChatShopListScreen', screen: ShopListScene, ownBar: true }],
 });

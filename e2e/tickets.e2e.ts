@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  admin,
+  jpegOf,
+  byTestId,
+  openApp,
+  openModule,
+  signInDemoCustomer,
+  until,
+  visibleByTestId,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+type Json = Record<string, unknown>;
+const tickets = async () => (await admin<{ tickets: Json[] }>('tickets')).tickets;
+
+const waitText = (page: Page, text: string, timeoutMs = 15000) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
+
+describe('support tickets in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('files a ticket with department, category and photo, opens it, replies and sees the business answer', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await signInDemoCustomer(page);
+
+    expect(await openModule(page, 'ticket')).toBe('TS1574240201');
+    // The seed's ticket of the demo customer.
+    await waitText(page, 'Giao thiếu hàng');
+
+    await visibleByTestId(page, 'ticketList.create.button').click();
+    await waitForSceneKey(page, 'TBS1574240201');
+    await visibleByTestId(page, 'ticketNew.form.submit').waitFor({ timeout: 15000 });
+
+    await visibleByTestId(page, 'ticketNew.showDepartment.head').click();
+    await visibleByTestId(page, 'ticketNew.department.1').click();
+    await visibleByTestId(page, 'ticketNew.department.2').click();
+    await visibleByTestId(page, 'ticketNew.showCategory.head').click();
+    await visibleByTestId(page, 'ticketNew.category.70').click();
+    await visibleByTestId(page, 'ticketNew.title.input').fill('Hộp dâu bị dập');
+    await visibleByTestId(page, 'ticketNew.content.input').fill('Đơn hôm nay có một hộp dâu bị dập.');
+    await visibleByTestId(page, 'ticketNew.attach.button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visibleByTestId(page, 'ticketNew.attach.gallery').click();
+    await (await chooser).setFiles({ name: 'dau.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+    await visibleByTestId(page, 'ticketNew.attach.name').waitFor({ timeout: 10000 });
+
+    // A send the server refuses keeps the form open with everything typed.
+    const before = (await tickets()).length;
+    await admin('faults', { endpoint: 'addTicket', status: 500 });
+    await visibleByTestId(page, 'ticketNew.form.submit').click();
+    await until(
+      () => admin<{ requests: { endpoint: string; status: number }[] }>('requests'),
+      (log) => log.requests.some((r) => r.endpoint === 'addTicket' && r.status === 500),
+      15000,
+      'the refused send',
+    );
+    // The form stays: a form that closed would have no submit button for the second press below.
+    expect(await visibleByTestId(page, 'ticketNew.title.input').inputValue()).toBe('Hộp dâu bị dập');
+    expect(await visibleByTestId(page, 'ticketNew.content.input').inputValue()).toBe(
+      'Đơn hôm nay có một hộp dâu bị dập.',
+    );
+    expect(await tickets()).toHaveLength(before);
+
+    // Pressed again, the ticket goes out and the form closes onto the list.
+    await visibleByTestId(page, 'ticketNew.form.submit').click();
+    await waitForSceneKey(page, 'TS1574240201');
+    const filed = await until(tickets, (rows) => rows.length === before + 1, 15000, 'the filed ticket');
+    const ticket = filed.at(-1)!;
+    expect(ticket).toMatchObject({
+      title: 'Hộp dâu bị dập',
+      managementLevelId: 2,
+      categoryId: 70,
+      customerId: 1,
+    });
+    expect(String(ticket.filedIds)).toMatch(/^tickets\/[0-9a-f]{24}\.jpg$/);
+    // It reaches the list through the realtime channel.
+    await waitText(page, 'Hộp dâu bị dập');
+
+    await page.getByText('Hộp dâu bị dập', { exact: true }).filter({ visible: true }).first().click();
+    await waitForSceneKey(page, 'TIDS1574240201');
+    await visibleByTestId(page, 'ticketConversation.head.attachment').waitFor({ timeout: 15000 });
+    await waitText(page, 'Đơn hôm nay có một hộp dâu bị dập.');
+
+    await visibleByTestId(page, 'ticketConversation.reply.input').fill('Mong cửa hàng đổi giúp.');
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    expect(await visibleByTestId(page, 'ticketConversation.reply.input').inputValue()).toBe('');
+    await waitText(page, 'Mong cửa hàng đổi giúp.');
+
+    await admin('tickets/reply', {
+      ticketId: ticket.id,
+      content: 'Chúng tôi sẽ đổi hộp mới trong hôm nay.',
+      note: 'Giao trước 17 giờ',
+      noteView: 0,
+    });
+    await waitText(page, 'Chúng tôi sẽ đổi hộp mới trong hôm nay.');
+    expect(errors).toEqual([]);
+  }, 240000);
+});
