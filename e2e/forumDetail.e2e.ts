@@ -124,6 +124,22 @@ describe('forum post detail, editor and members in the browser', () => {
       (t) => t.at(-1) === 'Gửi lại',
       'the reply after the refusal',
     );
+    // Realtime reply changes of the open post: a reply changed in place, then hidden by its status.
+    const changed = 'Chợ mở từ 5 giờ sáng.';
+    await admin('realtime/kind', {
+      kind: 'UPDATEPOSTMESSAGE',
+      overrides: {
+        data: { id: 2, postid: 7, content: changed, status: 0, createddate: Date.now() },
+        status: '2',
+      },
+    });
+    await waitTexts(page, 'forumPost.reply.', '.content', (t) => t[0] === changed, 'the changed reply');
+    await admin('realtime/kind', {
+      kind: 'UPDATEPOSTMESSAGESTATUS',
+      overrides: { data: { postMessageId: 2, postId: 7, status: 1 } },
+    });
+    await waitTexts(page, 'forumPost.reply.', '.content', (t) => !t.includes(changed), 'the hidden reply');
+    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual(['Cảm ơn shop!', 'Gửi lại']);
     await back(page, 'PLS1574240201');
 
     // The thread of 11: "View previous comments", then every reply page by page.
