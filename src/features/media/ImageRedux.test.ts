@@ -6,8 +6,8 @@ const run = (...actions: AnyAction[]): ImageState => actions.reduce(reducer, INI
 const ids = (list: readonly unknown[]) => list.map((v) => (v as { id: unknown }).id);
 
 describe('image slice', () => {
-  it('has the 27 creators, each with the "[IMAGE]" prefix', () => {
-    expect(Object.keys(ImageActions)).toHaveLength(27);
+  it('has the 29 creators, each with the "[IMAGE]" prefix', () => {
+    expect(Object.keys(ImageActions)).toHaveLength(29);
     expect(ImageTypes.GET_LIST_LIKE_OR_COMMENT_CATEGORY_SUCCESS).toBe(
       '[IMAGE]GET_LIST_LIKE_OR_COMMENT_CATEGORY_SUCCESS',
     );

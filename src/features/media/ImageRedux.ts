@@ -103,8 +103,10 @@ const slice = createSlice({
     getImageFailure: [],
     getListLikeOrCommentRequest: creator<[params: Params]>()('params'),
     getListLikeOrCommentSuccess: creator<LikeLists>()('listLike', 'listComment', 'customerId'),
+    getListLikeOrCommentFailure: [],
     getListLikeOrCommentCategoryRequest: creator<[params: Params]>()('params'),
     getListLikeOrCommentCategorySuccess: creator<LikeLists>()('listLike', 'listComment', 'customerId'),
+    getListLikeOrCommentCategoryFailure: [],
     updateLikeImageRequest: creator<[params: Params]>()('params'),
     updateLikeImageSuccess: creator<[image: PhotoRecord | null]>()('image'),
     updateLikeImageFailure: [],
@@ -149,6 +151,8 @@ const slice = createSlice({
         fetching: false,
       });
     },
+    // A failed read ends the load and keeps the lists (and the marker) as they were.
+    getListLikeOrCommentFailure: failure,
     getListLikeOrCommentCategoryRequest: running,
     getListLikeOrCommentCategorySuccess: (state, action) => {
       const likes = listOf(action.listLike);
@@ -161,6 +165,7 @@ const slice = createSlice({
         fetching: false,
       });
     },
+    getListLikeOrCommentCategoryFailure: failure,
     updateLikeImageRequest: running,
     updateLikeImageSuccess: (state, action) => {
       const liked = action.image as PhotoRecord | null | undefined;

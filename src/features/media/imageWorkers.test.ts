@@ -110,6 +110,35 @@ describeOnEngines('photo gallery reads', { rows }, () => {
     expect(state).toMatchObject({ listLike: [], listComment: [], customerLikeImage: null, fetching: false });
   });
 
+  it.each([
+    [
+      'a photo',
+      getListLikeOrComment,
+      ImageActions.getListLikeOrCommentRequest({ imageId: 2, customerId: 8 }),
+      ImageActions.getListLikeOrCommentSuccess([{ id: 1, customerId: 8, isLike: 1 }], [{ id: 3 }], 8),
+      'GET_LIST_LIKE_OR_COMMENT_FAILURE',
+      { listLike: [{ id: 1, customerId: 8, isLike: 1 }], listComment: [{ id: 3 }] },
+    ],
+    [
+      'an album',
+      getListLikeOrCommentCategory,
+      ImageActions.getListLikeOrCommentCategoryRequest({ categoryId: 5, customerId: 8 }),
+      ImageActions.getListLikeOrCommentCategorySuccess([{ id: 2, customerId: 8, isLike: 1 }], [], 8),
+      'GET_LIST_LIKE_OR_COMMENT_CATEGORY_FAILURE',
+      { listLikeCategory: [{ id: 2, customerId: 8, isLike: 1 }], listCommentCategory: [] },
+    ],
+  ])(
+    'a failed read of the likes of %s ends the load and keeps the lists',
+    async (_n, worker, request, held, type, lists) => {
+      await Database.queryDb('DROP TABLE LIKES');
+      const start = reducer(reducer(INITIAL_STATE, held), request);
+      expect(start.fetching).toBe(true);
+      const { dispatched, state } = await run(worker, request, start);
+      expect(typesOf(dispatched)).toEqual([type]);
+      expect(state).toMatchObject({ fetching: false, error: true, ...lists });
+    },
+  );
+
   it('puts the likes and comments of an album', async () => {
     const { state } = await run(
       getListLikeOrCommentCategory,

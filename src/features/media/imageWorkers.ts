@@ -70,7 +70,7 @@ export function* getImage(action: AnyAction): Worker {
 /**
  * Worker of `GET_LIST_LIKE_OR_COMMENT_REQUEST` ({imageId, customerId}): the photo's likers and
  * comments. An empty `imageId` (the detail screen sends one as it closes) gives empty lists. A
- * failed read puts nothing, so the lists stay as they were.
+ * failed read puts the failure, which ends the load and keeps the lists as they were.
  */
 export function* getListLikeOrComment(action: AnyAction): Worker {
   try {
@@ -85,10 +85,11 @@ export function* getListLikeOrComment(action: AnyAction): Worker {
     yield put(ImageActions.getListLikeOrCommentSuccess(likes, comments, params.customerId));
   } catch (error) {
     log.warn(AREA, `Photo likes and comments not read: ${errorKind(error)}`);
+    yield put(ImageActions.getListLikeOrCommentFailure());
   }
 }
 
-/** Worker of `GET_LIST_LIKE_OR_COMMENT_CATEGORY_REQUEST` ({categoryId, customerId}): the album's. */
+/** Worker of `GET_LIST_LIKE_OR_COMMENT_CATEGORY_REQUEST` ({categoryId, customerId}): the album's; a failed read as above. */
 export function* getListLikeOrCommentCategory(action: AnyAction): Worker {
   try {
     const params = paramsOf(action);
@@ -97,6 +98,7 @@ export function* getListLikeOrCommentCategory(action: AnyAction): Worker {
     yield put(ImageActions.getListLikeOrCommentCategorySuccess(likes, comments, params.customerId));
   } catch (error) {
     log.warn(AREA, `Album likes and comments not read: ${errorKind(error)}`);
+    yield put(ImageActions.getListLikeOrCommentCategoryFailure());
   }
 }
 
