@@ -43,6 +43,7 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
   ['staff', 'Nhân viên'],
+  ['image', 'Thư viện ảnh'],
 ];
 
 /** The stored icon of a module: the shared module icon of its code. */

@@ -11,6 +11,9 @@ const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
 const AlbumList = lazy(() => import('./AlbumListScreen'));
 const VideoDetail = lazy(() => import('./VDS1574240201'));
 const VideoList = lazy(() => import('./VIDS1574240201'));
+const AlbumPhotos = lazy(() => import('./IMS1574240201'));
+const PhotoDetail = lazy(() => import('./ImageDetailScreen'));
+const PhotoDetailCustom = lazy(() => import('./ImageDetailScreenCustom'));
 
 function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
   return (
@@ -36,10 +39,34 @@ function VideoDetailScene(props: ComponentProps<typeof VideoDetail>) {
   );
 }
 
+function AlbumPhotosScene(props: ComponentProps<typeof AlbumPhotos>) {
+  return (
+    <Suspense fallback={null}>
+      <AlbumPhotos {...props} />
+    </Suspense>
+  );
+}
+
 function VideoListScene(props: ComponentProps<typeof VideoList>) {
   return (
     <Suspense fallback={null}>
       <VideoList {...props} />
+    </Suspense>
+  );
+}
+
+function PhotoDetailScene(props: ComponentProps<typeof PhotoDetail>) {
+  return (
+    <Suspense fallback={null}>
+      <PhotoDetail {...props} />
+    </Suspense>
+  );
+}
+
+function PhotoDetailCustomScene(props: ComponentProps<typeof PhotoDetailCustom>) {
+  return (
+    <Suspense fallback={null}>
+      <PhotoDetailCustom {...props} />
     </Suspense>
   );
 }
@@ -50,6 +77,9 @@ export const mediaScreensManifest = defineManifest({
     { key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true },
     { key: Scene.videoDetail, screen: VideoDetailScene, ownBar: true },
     { key: Scene.videoList, screen: VideoListScene, ownBar: true },
+    { key: Scene.albumDetail, screen: AlbumPhotosScene, ownBar: true },
+    { key: Scene.imageDetail, screen: PhotoDetailScene, ownBar: true },
+    { key: Scene.imageDetailCustom, screen: PhotoDetailCustomScene, ownBar: true },
   ],
   // The gallery's first screen when albums come first (the module router names it).
   namedScreens: [{ name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true }],
