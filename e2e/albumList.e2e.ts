@@ -31,11 +31,10 @@ describe('album list in the browser', () => {
     expect(await bars.count()).toBe(1);
 
     await row.click();
-    await page.waitForSelector(id('IMS1574240201.placeholder.view'), { timeout: 20000 });
-    // The photo screen is still a placeholder: it names the parameters it was opened with.
-    expect(await page.locator(id('IMS1574240201.placeholder.params')).textContent()).toBe(
-      'title, notiAction',
-    );
+    // The album's photo screen: its header and its two photos in one cover block.
+    await page.waitForSelector(id('IMS1574240201.header.view'), { timeout: 20000 });
+    await page.waitForSelector(id('IMS1574240201.block.A.0'), { timeout: 20000 });
+    expect(await page.locator('[data-testid^="IMS1574240201.photo."]').count()).toBe(2);
     expect(errors).toEqual([]);
   });
 });

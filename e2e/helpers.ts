@@ -243,6 +243,23 @@ export const visibleByTestId = (page: Page, testId: string) =>
 export const viText = (key: string): string =>
   key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
 
+/** A finger swipe across the element of a test id, from one fraction of its width to another. */
+export async function swipeAcross(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const track = page.locator(byTestId(testId)).filter({ visible: true }).first();
+  await track.scrollIntoViewIfNeeded();
+  const box = (await track.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x = (f: number) => Math.round(box.x + box.width * f);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    const f = from + ((to - from) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(f), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The key of the scene on top. */
 export const currentSceneKey = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());

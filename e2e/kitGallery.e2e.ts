@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, openKitGallery, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, openKitGallery, swipeAcross, withBrowser } from './helpers';
 
 const ICON_SETS = ['ETP', 'EI', 'FT', 'FA', 'FDT', 'ION', 'MI', 'MCI', 'OTC', 'ZC', 'SLI'];
 
@@ -55,21 +55,7 @@ function selectedDot(page: Page): Promise<number> {
 }
 
 /** A finger swipe across the carousel, from one fraction of its width to another. */
-async function swipe(page: Page, from: number, to: number): Promise<void> {
-  const track = page.locator('[data-testid="gallery.carousel.track"]');
-  await track.scrollIntoViewIfNeeded();
-  const box = (await track.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x = (f: number) => Math.round(box.x + box.width * f);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y }] });
-  for (let i = 1; i <= 8; i += 1) {
-    const f = from + ((to - from) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(f), y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, from: number, to: number) => swipeAcross(page, 'gallery.carousel.track', from, to);
 
 describe('kit gallery in the browser', () => {
   const browser = withBrowser();
