@@ -252,11 +252,12 @@ describe('building', () => {
   it('describes the state after the change from the tenant rows', () => {
     const photo = serverSide.prepare('SELECT * FROM IMAGE WHERE id = 1').get() as Row;
     const album = serverSide.prepare('SELECT * FROM CATEGORY WHERE id = ?').get(photo.categoryId) as Row;
+    const { next } = serverSide.prepare('SELECT MAX(id) + 1 AS next FROM LIKES').get() as { next: number };
     const like = buildRealtimeKind(serverSide, 'LIKEIMAGE', {}, 1_800_000_000_000);
     expect(like.objectLiked).toEqual({ ...photo, likeNum: Number(photo.likeNum) + 1 });
     expect(like.categoryObject).toEqual({ ...album, number1: Number(album.number1 ?? 0) + 1 });
     expect(like.data).toMatchObject({
-      id: 4,
+      id: next,
       imageId: photo.id,
       categoryId: album.id,
       isLike: 1,

@@ -114,21 +114,14 @@ export default function IMS1574240201(props: AlbumPhotosParams) {
       />
       {album ? (
         <PhotoLikePanel
-          visible={s.panelVisible}
+          owner={c}
+          state={s}
           data={album}
           isCategory
-          tabChoose={s.panelTab}
           customer={customer}
           listLike={image.listLikeCategory}
           listComment={image.listCommentCategory}
           isLike={c.albumLiked()}
-          showLike={s.isShowLike}
-          showComment={s.isShowComment}
-          onIndexChanged={(tab) => c.setPanelTab(tab)}
-          closeModal={() => c.closePanel()}
-          addComment={(content) => c.addComment(content)}
-          editComment={(comment, content) => c.editComment(comment, content)}
-          deleteComment={(comment) => c.deleteComment(comment)}
         />
       ) : null}
     </View>

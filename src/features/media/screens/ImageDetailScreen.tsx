@@ -84,21 +84,14 @@ export default function ImageDetailScreen(props: ImageDetailParams) {
       />
       {photo ? (
         <PhotoLikePanel
-          visible={s.panelVisible}
+          owner={c}
+          state={s}
           data={photo}
           isCategory={false}
-          tabChoose={s.panelTab}
           customer={customer}
           listLike={image.listLike}
           listComment={image.listComment}
           isLike={c.liked()}
-          showLike={s.isShowLike}
-          showComment={s.isShowComment}
-          onIndexChanged={(tab) => c.setPanelTab(tab)}
-          closeModal={() => c.closePanel()}
-          addComment={(content) => c.addComment(content)}
-          editComment={(comment, content) => c.editComment(comment, content)}
-          deleteComment={(comment) => c.deleteComment(comment)}
         />
       ) : null}
     </View>
