@@ -58,7 +58,7 @@ async function chooseDownload(page: Page) {
 describe('photo gallery in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  it('shows the newest photos in blocks; a photo opens, swipes, is liked, saved and fails to save', async () => {
+  it('shows the newest photos in blocks; a photo opens, swipes, is liked and commented in its panel, saved and fails to save', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await started(page);
     await signInDemoCustomer(page);
@@ -111,6 +111,27 @@ describe('photo gallery in the browser', () => {
       'the like counted by its realtime message',
     );
 
+    // The panel lists the customer among the likers; a comment sent from it shows by its echo.
+    await shown(page, 'ImageDetailScreen.likeRow.likes').click();
+    await until(
+      () => textOf(page, 'ImageDetailScreen.panel.likes.row.0'),
+      (t) => t.includes('Nguyễn Thị Lan'),
+      10000,
+      'the customer among the likers',
+    );
+    await shown(page, 'ImageDetailScreen.panel.commentsTab').click();
+    await shown(page, 'ImageDetailScreen.panel.field').fill('Đẹp quá <i>!</i>');
+    await shown(page, 'ImageDetailScreen.panel.send').click();
+    await until(
+      () => textOf(page, 'ImageDetailScreen.panel.comments.row.0'),
+      (t) => t.includes('Đẹp quá <i>!</i>'),
+      15000,
+      'the comment shown by its realtime message',
+    );
+    await shown(page, 'ImageDetailScreen.panel.close').click();
+    await page.locator(byTestId('ImageDetailScreen.panel')).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await textOf(page, 'ImageDetailScreen.likeRow.comments')).toMatch(/ 1 /);
+
     // A refused like leaves the heart and the count as they were.
     await admin('faults', { endpoint: 'likeObject', json: { status: 'error', resultCode: 500 } });
     const heart = await shown(page, 'ImageDetailScreen.likeRow.heart').innerHTML();
@@ -150,7 +171,7 @@ describe('photo gallery in the browser', () => {
     await restartWithAppParam(
       page,
       'module.layoutType',
-      '{"image":4}',
+      '{"event":1,"image":4}',
       'module_layoutType',
       (held) => String((held as { image?: unknown } | null)?.image) === '4',
     );

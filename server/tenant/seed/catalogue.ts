@@ -113,7 +113,7 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['image.showCategoryFirst', '0', 'Albums first'],
   ['image.categoryViewType', '1', 'Look of the albums'],
   // Events: the layout of the event list, the discussion, and the registration form's fields.
-  ['module.layoutType', '{"event":1}', 'Layouts of the modules'],
+  ['module.layoutType', '{"event":1,"image":0}', 'Layouts of the modules'],
   ['even.addForum', '1', 'Discussion of an event'],
   ['event.personJoin', 'người tham gia', 'Word after the participant count'],
   ['loyalty.joinLoginLoyalty', 'Tham gia', 'Join button'],

@@ -26,6 +26,13 @@ describe('the demo tenant in the menus', () => {
       expect(config[field as keyof typeof config], field).toEqual(expect.any(String));
   });
 
+  it("sets each setting in one row, so no area's value hides another's", () => {
+    const repeated = server.server.context.tenantDb
+      .prepare('SELECT varName FROM APP_PARAM GROUP BY varName HAVING COUNT(*) > 1')
+      .all();
+    expect(repeated).toEqual([]);
+  });
+
   it('writes no estate price as a bare amount, which a card would show unformatted', () => {
     const prices = server.server.context.tenantDb.prepare('SELECT estatePrice FROM ESTATE_INFO').all() as {
       estatePrice: string;

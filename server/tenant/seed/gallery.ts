@@ -27,12 +27,13 @@ const ALBUMS: readonly [id: number, photos: number, name: string][] = [
 
 const FIRST_PHOTO_ID = 101;
 
-/** The gallery's settings: blocks (layout 0 of the module), likes and comments shown, photos first, its title. */
+/**
+ * The gallery's settings: likes and comments shown and its title (its layout, 0 for the
+ * blocks, is the `image` member of the catalogue's "module.layoutType").
+ */
 const GALLERY_PARAMS: readonly [id: number, varName: string, value: string][] = [
-  [701, 'module.layoutType', '{"image":0}'],
   [702, 'isShowLike', '1:1:1'],
   [703, 'isShowComment', '1:1:1'],
-  [704, 'image.showCategoryFirst', '0'],
   [705, 'image.titleOfImage', 'Thư viện ảnh'],
 ];
 

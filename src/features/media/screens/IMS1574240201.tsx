@@ -122,6 +122,7 @@ export default function IMS1574240201(props: AlbumPhotosParams) {
           listLike={image.listLikeCategory}
           listComment={image.listCommentCategory}
           isLike={c.albumLiked()}
+          testID="IMS1574240201.panel"
         />
       ) : null}
     </View>

@@ -92,6 +92,7 @@ export default function ImageDetailScreen(props: ImageDetailParams) {
           listLike={image.listLike}
           listComment={image.listComment}
           isLike={c.liked()}
+          testID="ImageDetailScreen.panel"
         />
       ) : null}
     </View>

@@ -2,6 +2,8 @@
  * The like and comment panel of an album or a photo, wired to the screen's controller: the
  * panel hands back comment records, the controllers take the text and the listed comment.
  */
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import LikeCommentModal from '../../../ui/kit/likes/LikeCommentModal';
 import type { PhotoRecord } from '../ImageRedux';
 
 type Comment = Readonly<Record<string, unknown>>;
@@ -32,9 +34,39 @@ export interface PhotoLikePanelProps {
   listLike: readonly unknown[];
   listComment: readonly unknown[];
   isLike: boolean;
+  testID: string;
 }
 
-// The kit's like and comment panel is not in the kit yet: nothing is drawn until it is.
-export default function PhotoLikePanel(_props: PhotoLikePanelProps) {
-  return null;
+export default function PhotoLikePanel({
+  owner,
+  state,
+  data,
+  isCategory,
+  customer,
+  listLike,
+  listComment,
+  isLike,
+  testID,
+}: PhotoLikePanelProps) {
+  if (!state.panelVisible) return null;
+  return (
+    <LikeCommentModal
+      visible
+      data={data}
+      isCategory={isCategory}
+      tabChoose={state.panelTab}
+      customer={isRecord(customer) ? customer : null}
+      listLike={listLike}
+      listComment={listComment}
+      isLike={isLike}
+      showLike={state.isShowLike ? '1' : '0'}
+      showComment={state.isShowComment ? '1' : '0'}
+      onIndexChanged={(tab) => owner.setPanelTab(tab)}
+      closeModal={() => owner.closePanel()}
+      AddOrEditComment={(comment) => owner.addComment(textOrEmpty(comment.content))}
+      updateComment={(comment) => owner.editComment(comment, textOrEmpty(comment.content))}
+      deleteComment={(comment) => owner.deleteComment(comment)}
+      testID={testID}
+    />
+  );
 }
