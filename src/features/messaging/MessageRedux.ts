@@ -42,6 +42,8 @@ export interface MessageState {
   readonly isShareLocation: boolean;
   readonly isLoad: boolean;
   readonly isSend: boolean;
+  /** Counts the failed group sends, so an open conversation knows its send was answered. */
+  readonly sendFailures: number;
   // Set by actions, absent at start.
   readonly error?: unknown;
   readonly customerId?: unknown;
@@ -83,6 +85,7 @@ const INITIAL: MessageState = {
   isShareLocation: false,
   isLoad: false,
   isSend: false,
+  sendFailures: 0,
 };
 
 const records = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -441,7 +444,8 @@ const slice = createSlice({
     updateGroupFailure: set({ fetching: false, isLeave: false }),
     sentMessageRequest: set({ fetching: false, isSentMessage: false }),
     sentMessageSuccess: with_({ fetching: true, isSentMessage: true }, newGroupMessage),
-    sentMessageFailure: set({ fetching: true, isSentMessage: false }),
+    sentMessageFailure: (state) =>
+      merge(state, { fetching: true, isSentMessage: false, sendFailures: state.sendFailures + 1 }),
     shareLocationRequest: set({ fetching: false, isShareLocation: false }),
     shareLocationSuccess: with_({ fetching: true, isShareLocation: true }, newGroupMessage),
     shareLocationFailure: set({ fetching: true, isShareLocation: true }),

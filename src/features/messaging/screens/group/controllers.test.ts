@@ -151,6 +151,9 @@ describe('group conversation', () => {
     expect(sent.type).toBe(1);
     expect(sent.image).toEqual([1, 2, 3, 4, 5].map((n) => ({ image: btoa(String.fromCharCode(n)) })));
     expect(c.get().isLoading).toBe(true);
+    // An older page asked for meanwhile is no failure of the send.
+    c.loadMore();
+    expect(c.get().isLoading).toBe(true);
     // The failure reply of this send ends the overlay and tells the user.
     h.seed(MessageActions.sentMessageFailure());
     expect(c.get().isLoading).toBe(false);

@@ -129,8 +129,7 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
       return;
     }
     // The failure reply of a photo send: the overlay ends and the user is told.
-    const failed = now.fetching && !now.isSentMessage && before?.fetching === false;
-    if (this.photoSendPending && failed) {
+    if (this.photoSendPending && now.sendFailures !== before?.sendFailures) {
       this.photoSendPending = false;
       this.set({ isLoading: false });
       showToast(t('errorCommon.anErrorOccurred'));
