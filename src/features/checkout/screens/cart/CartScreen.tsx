@@ -61,6 +61,8 @@ const unitOf = (line: Row): string =>
 const nameOf = (line: Row): string =>
   `${textOrEmpty(line.name)}${isUndefined(line.code) ? '' : ` (${textOrEmpty(line.code)})`}`;
 
+const STEP_GLYPHS = { plus: 'ios-add', minus: 'ios-remove' } as const;
+
 /** The plus and minus of the default cart: round, or small rounded squares with cart layout type 3. */
 function StepButton({
   controller,
@@ -86,12 +88,7 @@ function StepButton({
       onPress={() => controller.changeQuantity(line, direction)}
       testID={`${ID}.line${String(line.variantId)}.${direction}`}
     >
-      <VectorIcon
-        type="ION"
-        name={direction === 'plus' ? 'ios-add' : 'ios-remove'}
-        size={sizes.stepIcon}
-        color="#ffffff"
-      />
+      <VectorIcon type="ION" name={STEP_GLYPHS[direction]} size={sizes.stepIcon} color="#ffffff" />
     </TouchableOpacity>
   );
 }

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../../App/store';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
+import type { ConfiguredStore } from '../../../core/store/configureStore';
+import type { AnyAction } from '../../../core/store/types';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { ProductTypes } from '../../commerce/ProductRedux';
+import { NewsActions, NewsTypes } from '../../content';
+import { ALL_CATEGORIES, CLOSE_AFTER_MS, SearchController, type SearchProps } from './searchController';
+
+let app: ConfiguredStore;
+let router: RecordingRouter;
+let seen: AnyAction[];
+
+beforeEach(() => {
+  installPlatform(createNodePlatform());
+  vi.useFakeTimers();
+  resetAppParamsForTests();
+  AppGlobals.reset();
+  AppGlobals.setConfig(buildAppParams([]));
+  router = new RecordingRouter();
+  installRouter(router);
+  app = createAppStore({ persist: false, bindings: [] });
+  seen = [];
+});
+afterEach(() => {
+  app.rootTask.cancel();
+  installRouter(null);
+  vi.useRealTimers();
+});
+
+/** A search page over the real store; what it dispatches is recorded. Workers are played by the test. */
+function page(props: SearchProps) {
+  const store = {
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return app.store.dispatch(action);
+    },
+    getState: () => app.store.getState(),
+    subscribe: (listener: () => void) => app.store.subscribe(listener),
+  };
+  const screen = new SearchController(store, props);
+  screen.mount();
+  return screen;
+}
+
+const CATEGORIES = [
+  { id: 9, name: 'Rau củ' },
+  { id: 3, name: 'Đồ khô' },
+  { id: 5, name: 'Hải sản' },
+];
+const HITS = [
+  { id: 1, name: 'Tôm sú', categoryId: 5 },
+  { id: 2, name: 'Cà chua bi', categoryId: 9 },
+  { id: 3, name: 'Cá hồi', categoryId: 5 },
+  { id: 4, name: 'Gạo lứt', categoryId: 77 },
+];
+const names = (rows: readonly { name?: unknown }[]) => rows.map((r) => r.name);
+
+describe('the search page', () => {
+  it('groups product hits by category in the list order, then the row for every category', () => {
+    app.store.dispatch(CategoryActions.getAllRootCategorySuccess(CATEGORIES));
+    const screen = page({ categoryProduct: true });
+    screen.onChangeText('cà ');
+    expect(seen.map((a) => [a.type, a.filterText])).toEqual([[ProductTypes.SEARCH_PRODUCT_REQUEST, 'ca ']]);
+    expect(screen.get()).toMatchObject({ isSearch: true, isLoading: true, searchText: 'cà ' });
+
+    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    const state = screen.get();
+    expect(state.isLoading).toBe(false);
+    expect(names(state.categories)).toEqual(['Rau củ', 'Hải sản', ALL_CATEGORIES.name]);
+    // A hit outside the category list is still a hit.
+    expect(state.item.map((h) => h.row.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each(['', '   '])('text %j sends nothing and leaves the page idle', (text) => {
+    const screen = page({ categoryProduct: true });
+    screen.onChangeText(text);
+    expect(seen).toEqual([]);
+    expect(screen.get()).toMatchObject({ isSearch: false, isLoading: false, categories: [], item: [] });
+  });
+
+  it('no hits: no rows, the loader gone', () => {
+    const screen = page({ categoryProduct: true });
+    screen.onChangeText('xyz');
+    app.store.dispatch(ProductActions.searchProductSuccess([]));
+    expect(screen.get()).toMatchObject({ isSearch: true, isLoading: false, categories: [], item: [] });
+  });
+
+  it('a clear while the search runs keeps the loader until the hits land, then drops them', () => {
+    const screen = page({ categoryProduct: true });
+    screen.onChangeText('tôm');
+    screen.clear();
+    expect(screen.get()).toMatchObject({ isSearch: false, isLoading: true, searchText: '' });
+    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    expect(screen.get()).toMatchObject({ isLoading: false, categories: [], item: [] });
+  });
+
+  it('a product category row opens the list titled by it, selects it, and closes the page 500 ms later', () => {
+    const close = vi.fn();
+    const screen = page({ categoryProduct: true, ClickCancel: close });
+    screen.onCategoryPress(ALL_CATEGORIES);
+    expect(router.calls).toEqual([`push ${Scene.productList} {"title":"All danh muc"}`]);
+    expect(seen.map((a) => a.type)).toEqual([
+      ProductTypes.SELECT_CATEGORY,
+      ProductTypes.SET_CURRENT_CATEGORY,
+    ]);
+    expect(seen[0]?.categoryId).toBe(-1);
+    vi.advanceTimersByTime(CLOSE_AFTER_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['0', Scene.newsList],
+    ['1', Scene.newsListCustom],
+  ])('news: newsScreenCustom %s opens %s for a category; a hit opens its detail', (custom, scene) => {
+    AppGlobals.setConfig({ ...buildAppParams([]), newsScreenCustom: custom });
+    const close = vi.fn();
+    const screen = page({ categoryNews: true, ClickCancel: close });
+    screen.onChangeText('canh');
+    expect(seen[0]).toMatchObject({
+      type: NewsTypes.SEARCH_NEWS_REQUEST,
+      searchTerm: { searchTerm: 'canh' },
+    });
+    const news = [{ newsId: 7, title: 'Canh chua', categoryId: 40, image: 'n/7.jpg' }];
+    app.store.dispatch(NewsActions.searchNewsSuccess(news));
+    expect(screen.get().item).toEqual([{ kind: 'news', row: news[0] }]);
+
+    const category = { id: 40, name: 'Tin cửa hàng' };
+    seen.length = 0;
+    screen.onCategoryPress(category);
+    expect(seen.map((a) => a.type)).toEqual([NewsTypes.SELECT_CATEGORY, NewsTypes.SET_CURRENT_CATEGORY]);
+    expect(router.calls.at(-1)).toBe(`push ${scene} ${JSON.stringify({ cateNewsChoose: category })}`);
+
+    screen.onHitPress(screen.get().item[0]!);
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.newsDetail} ${JSON.stringify({ news: news[0], hideNavBar: false })}`,
+    );
+    vi.advanceTimersByTime(CLOSE_AFTER_MS);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('nothing runs after the page is gone', () => {
+    const close = vi.fn();
+    const screen = page({ categoryProduct: true, ClickCancel: close });
+    screen.onCategoryPress(ALL_CATEGORIES);
+    screen.unmount();
+    vi.advanceTimersByTime(CLOSE_AFTER_MS);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
