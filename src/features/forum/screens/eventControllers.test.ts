@@ -6,7 +6,12 @@ import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { configureUtilsEnvironment } from '../../../core/utils/environment';
 import EventActions, { reducer, type EventState } from '../EventRedux';
-import { EventListController, EventRegisterController, OPEN_DETAIL_DELAY_MS } from './eventControllers';
+import {
+  EventDetailController,
+  EventListController,
+  EventRegisterController,
+  OPEN_DETAIL_DELAY_MS,
+} from './eventControllers';
 import { forumScreenWorld, type ForumScreenWorld } from './testing';
 
 type Rec = Record<string, unknown>;
@@ -202,5 +207,51 @@ describe('the registration form', () => {
     expect(c.get().focus?.field).toBe('phone');
     c.next('phone');
     expect(c.get().focus?.field).toBe('phone');
+  });
+});
+
+describe('the event detail', () => {
+  const event = { id: 3, title: 'Chợ phiên', address: 'Công viên', lat: null, lon: null, totalAttendess: 3 };
+
+  it("forgets earlier posts, then asks for the event's discussion as the guest", () => {
+    const s = eventStore();
+    new EventDetailController(s.store, event).mount();
+    expect(s.sent('[FORUM]RESET_POST')).toHaveLength(1);
+    expect(s.sent('[FORUM]GET_POST_REQUEST')[0].data).toEqual({
+      page: 0,
+      companyId: '1001',
+      objectType: 1,
+      type: 1,
+      refid: 3,
+      refType: 0,
+    });
+  });
+
+  it('follows the chosen event of the slice, as a realtime count change sets it', () => {
+    const s = eventStore();
+    const c = new EventDetailController(s.store, event);
+    c.mount();
+    s.dispatch(EventActions.selectEvent({ ...event, totalAttendess: 6 }));
+    expect(c.get().eventChoose.totalAttendess).toBe(6);
+  });
+
+  it('asks a guest to sign in before writing; "No" leaves the screen as it was', () => {
+    const c = new EventDetailController(eventStore().store, event);
+    c.addPost();
+    expect(w.platform.alerts.open?.message).toBe('You have to login to use this function!');
+    w.platform.alerts.press(0);
+    expect(w.router.stack).toEqual([]);
+    c.addPost();
+    w.platform.alerts.press(1);
+    expect(w.router.calls.at(-1)).toContain('"modulCode":"event"');
+    new EventDetailController(eventStore({ customer: { id: 1 } }).store, event).addPost();
+    expect(w.router.calls.at(-1)).toBe('push ADPS1574240201 {"id":3,"event":true}');
+  });
+
+  it('opens the map screen with the place even without coordinates', () => {
+    new EventDetailController(eventStore().store, event).openMap();
+    expect(w.router.calls.at(-1)).toBe(
+      'push MAPS1574240201 {"title":"Event","locations":[{"lat":null,"lon":null,"name":"Chợ phiên","fullAddress":"Công viên"}],"typeInit":1}',
+    );
   });
 });
