@@ -5,7 +5,6 @@ import {
   openApp,
   openModule,
   setAppParam,
-  setModules,
   waitForStartup,
   withBrowser,
 } from './helpers';
@@ -20,7 +19,6 @@ describe('album list in the browser', () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await setModules(page, [{ code: 'image', name: 'Thư viện ảnh', sort: 900 }]);
     await openModule(page, 'image');
 
     const row = page.locator(id('albumList.list.row.0'));
