@@ -4,10 +4,14 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   byTestId,
+  admin,
   currentSceneKey,
   openApp,
   openModule,
+  restartWithAppParam,
+  signInDemoCustomer,
   until,
+  type TestHooks,
   waitForStartup,
   withBrowser,
 } from './helpers';
@@ -93,6 +97,105 @@ describe('video screens in the browser', () => {
       'the detail did not open',
     );
     await page.waitForSelector(byTestId('videoDetail.screen.view'));
+    await playsInDetail(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('the grid opens the custom detail, where the customer’s vote shows after its echo and a refused vote changes nothing', async () => {
+    await admin('reset', {});
+    const { page, errors } = await openVideoApp(browser());
+    await restartWithAppParam(
+      page,
+      'module.layoutType',
+      JSON.stringify({ video: 4 }),
+      'module_layoutType',
+      (held) => Number((held as { video?: unknown } | null)?.video) === 4,
+    );
+    await signInDemoCustomer(page);
+    await openModule(page, 'video');
+    const cell = page.locator(byTestId('videoList.grid.cell.0'));
+    await cell.waitFor({ timeout: 20000 });
+    await cell.click();
+    await until(
+      () => currentSceneKey(page),
+      (k) => k === 'VIDSC1574240201',
+      10000,
+      'the custom detail did not open',
+    );
+    expect(await page.locator(byTestId('videoCustom.entry.title')).textContent()).toBe(
+      'Phở bò Hà Nội tại nhà',
+    );
+
+    const count = page.locator(byTestId('videoCustom.vote.count'));
+    const before = Number(await count.textContent());
+    const wasOn = (await page.locator(byTestId('videoCustom.vote.heart.on')).count()) === 1;
+    await page.click(byTestId('videoCustom.vote.button'));
+    // The count and the heart follow the realtime echo of the vote.
+    await expect
+      .poll(async () => Number(await count.textContent()), { timeout: 15000 })
+      .toBe(before + (wasOn ? -1 : 1));
+    await page
+      .locator(byTestId(`videoCustom.vote.heart.${wasOn ? 'off' : 'on'}`))
+      .waitFor({ timeout: 10000 });
+    const voted = Number(await count.textContent());
+
+    // A vote the server refuses leaves the count as it was.
+    await admin('requests', {}, 'DELETE').catch(() => undefined);
+    await admin('faults', { endpoint: 'likeObject', status: 500 });
+    await page.click(byTestId('videoCustom.vote.button'));
+    await until(
+      () => admin<{ requests: { endpoint: string; status: number }[] }>('requests'),
+      (r) => r.requests.some((x) => x.endpoint.endsWith('likeObject') && x.status === 500),
+      15000,
+      'the refused vote was not sent',
+    );
+    // The app has taken the refusal in: the video slice records the failure.
+    await until(
+      () =>
+        page.evaluate(() => {
+          const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
+          const video = hooks.store.getState().video as { error?: unknown; fetching?: unknown } | undefined;
+          return video?.error === true && video?.fetching === false;
+        }),
+      (done) => done,
+      15000,
+      'the refused vote was not taken in',
+    );
+    expect(Number(await count.textContent())).toBe(voted);
+    expect(errors).toEqual([]);
+  });
+
+  it('with the home page on, its carousel moves and a highlight opens the detail, which plays', async () => {
+    await admin('reset', {});
+    const { page, errors } = await openVideoApp(browser());
+    await restartWithAppParam(page, 'video_showHomepage', '1', 'video_showHomepage');
+    await openModule(page, 'video');
+    await page.waitForSelector(byTestId('videoHome.screen.view'), { timeout: 20000 });
+    const carousel = page.locator(byTestId('videoHome.highlight.carousel'));
+    await carousel.waitFor({ timeout: 20000 });
+    await page.locator(byTestId('videoHome.newest')).waitFor({ timeout: 20000 });
+
+    // Autoplay moves the highlight row along.
+    const firstSlideX = async () =>
+      (await page.locator(byTestId('videoHome.highlight.slide.0')).first().boundingBox())?.x;
+    const start = await firstSlideX();
+    await until(
+      firstSlideX,
+      (x) => x !== undefined && x !== start,
+      10000,
+      'the highlight carousel did not move',
+    );
+
+    // The slide in the middle of the row opens the detail.
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('no carousel box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await until(
+      () => currentSceneKey(page),
+      (k) => k === 'VDS1574240201',
+      10000,
+      'the detail did not open',
+    );
     await playsInDetail(page);
     expect(errors).toEqual([]);
   });

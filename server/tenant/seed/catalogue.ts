@@ -608,29 +608,31 @@ const NEWS: FixtureRow[] = [
 }));
 
 const VIDEOS: FixtureRow[] = [
-  ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo'],
-  ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon'],
-  ['A morning at Sen Vàng', 51, 1, 'morning'],
-  ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin'],
+  ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo', 'svPhoBo2026'],
+  ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon', 'svGoiCuon26'],
+  ['A morning at Sen Vàng', 51, 1, 'morning', 'svMorning26'],
+  ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin', 'svCaPhePhin'],
   // The playlist-bound category's own highlight.
-  ['Chợ phiên cuối tuần', 52, 1, 'cho-phien'],
-].map(([title, categoryId, hightlight, slug], i) => ({
+  ['Chợ phiên cuối tuần', 52, 1, 'cho-phien', 'svChoPhien6'],
+  // Platform video ids have 11 characters: the player finds them in the links.
+].map(([title, categoryId, hightlight, slug, videoId], i) => ({
   id: i + 1,
   sort: 10 - i,
   duration: 240 + i * 30,
   title,
   thumbnail: `videos/${slug}.jpg`,
-  link: `https://www.youtube.com/watch?v=senvang-${slug}`,
+  link: `https://www.youtube.com/watch?v=${videoId}`,
   description: `${title} — Sen Vàng Kitchen`,
   createDate: T0 - (i + 2) * DAY,
   updateDate: T0 - (i + 2) * DAY,
   posttime: T0 - (i + 2) * DAY,
   categoryId,
   hightlight,
-  number1: 3 - i,
-  number2: i,
+  // Votes and comments as the LIKES and COMMENT rows count them: none yet.
+  number1: 0,
+  number2: 0,
   author: 'Sen Vàng Kitchen',
-  videoId: `senvang-${slug}`,
+  videoId,
   titleUnsigned: unsign(String(title)).toLowerCase(),
 }));
 

@@ -3,14 +3,13 @@
  * module is loaded when its scene is first drawn: the store, the workers and their node tests are
  * built without the screens and the kit they draw with (its icon fonts).
  */
-import { Suspense, lazy, type ComponentProps } from 'react';
+import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
 const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
 const AlbumList = lazy(() => import('./AlbumListScreen'));
-const VideoDetail = lazy(() => import('./VDS1574240201'));
-const VideoList = lazy(() => import('./VIDS1574240201'));
 const AlbumPhotos = lazy(() => import('./IMS1574240201'));
 const PhotoDetail = lazy(() => import('./ImageDetailScreen'));
 const PhotoDetailCustom = lazy(() => import('./ImageDetailScreenCustom'));
@@ -31,14 +30,6 @@ function AlbumListScene(props: ComponentProps<typeof AlbumList>) {
   );
 }
 
-function VideoDetailScene(props: ComponentProps<typeof VideoDetail>) {
-  return (
-    <Suspense fallback={null}>
-      <VideoDetail {...props} />
-    </Suspense>
-  );
-}
-
 function AlbumPhotosScene(props: ComponentProps<typeof AlbumPhotos>) {
   return (
     <Suspense fallback={null}>
@@ -47,13 +38,9 @@ function AlbumPhotosScene(props: ComponentProps<typeof AlbumPhotos>) {
   );
 }
 
-function VideoListScene(props: ComponentProps<typeof VideoList>) {
-  return (
-    <Suspense fallback={null}>
-      <VideoList {...props} />
-    </Suspense>
-  );
-}
+// Props arrive as the scene's parameters.
+type SceneModule = Promise<{ default: ComponentType<Record<string, unknown>> }>;
+const videoScene = (load: () => Promise<{ default: unknown }>) => lazyScene(load as () => SceneModule);
 
 function PhotoDetailScene(props: ComponentProps<typeof PhotoDetail>) {
   return (
@@ -75,8 +62,10 @@ export const mediaScreensManifest = defineManifest({
   name: 'mediaScreens',
   scenes: [
     { key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true },
-    { key: Scene.videoDetail, screen: VideoDetailScene, ownBar: true },
-    { key: Scene.videoList, screen: VideoListScene, ownBar: true },
+    { key: Scene.videoDetail, screen: videoScene(() => import('./VDS1574240201')), ownBar: true },
+    { key: Scene.videoList, screen: videoScene(() => import('./VIDS1574240201')), ownBar: true },
+    { key: Scene.videoDetailCustom, screen: videoScene(() => import('./VIDSC1574240201')), ownBar: true },
+    { key: Scene.videoHome, screen: videoScene(() => import('./VHS1574240201')), ownBar: true },
     { key: Scene.albumDetail, screen: AlbumPhotosScene, ownBar: true },
     { key: Scene.imageDetail, screen: PhotoDetailScene, ownBar: true },
     { key: Scene.imageDetailCustom, screen: PhotoDetailCustomScene, ownBar: true },
