@@ -45,9 +45,22 @@ export function navigationColor(): string {
   return typeof color === 'string' && color !== '' ? color : Colors.white;
 }
 
+/** The navigation colour of `theme` (the bar titles' colour: `layoutNavigationFont`, black when
+ * it names none), white before the first record. */
+export function themeNavigationColor(): string {
+  const color = tenantConfig().theme?.navigationColor?.color;
+  return typeof color === 'string' && color !== '' ? color : Colors.white;
+}
+
 /** The body-text colour: `color` of `layoutContentFont`. */
 export function contentColor(): string {
   const color = tenantConfig().layoutContentFont?.color;
+  return typeof color === 'string' && color !== '' ? color : Colors.black;
+}
+
+/** The header colour of `theme` (`color` of `layoutHeaderFont`), black before the first record. */
+export function headerColor(): string {
+  const color = tenantConfig().theme?.headerColor?.color;
   return typeof color === 'string' && color !== '' ? color : Colors.black;
 }
 

@@ -286,3 +286,19 @@ describe('title, logo and point box', () => {
     expect(screen.getByTestId('kit.navigationBar.point').textContent).toContain('120');
   });
 });
+
+describe('button icon colour', () => {
+  const glyphColour = (id: string) => {
+    const glyph = screen.getByTestId(id).querySelector('[style*="color"]');
+    return glyph ? getComputedStyle(glyph).color : null;
+  };
+
+  it.each([
+    ['the colour of its icon style', { color: 'rgb(1, 2, 3)' }, 'rgb(1, 2, 3)'],
+    ['the bar colour without one', undefined, 'rgb(0, 0, 255)'],
+  ])('a left button is drawn in %s', (_what, iconStyle, colour) => {
+    tenant({ navigateFont: JSON.stringify({ font: 0, size: 12, color: '#0000ff' }) });
+    render(<NavigationBar title="Home" leftButton={{ icon: 'ios-arrow-back', iconStyle }} />);
+    expect(glyphColour('backButton')).toBe(colour);
+  });
+});

@@ -156,7 +156,8 @@ const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(functi
       name={record.icon}
       size={25}
       color={navColor}
-      style={[record.iconStyle, { color: navColor }]}
+      // A colour the screen gives in the button's icon style wins over the bar's.
+      style={[{ color: navColor }, record.iconStyle]}
     />
   );
 

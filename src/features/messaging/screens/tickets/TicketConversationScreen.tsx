@@ -17,7 +17,7 @@ import type { Row } from '../../../../localdb/Database';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import SHIF1574240310 from '../../../../ui/kit/images/SHIF1574240310';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor, themeNavigationColor } from '../../../../ui/kit/tenantLook';
 import { TicketConversationController, ticketParam, type TicketConversationState } from './ticketControllers';
 import { isCustomerMessage, noteLine, ticketTimeText } from './ticketRules';
 
@@ -115,7 +115,7 @@ export default function TicketConversationScreen(props: { ticket?: unknown }) {
       </View>
       <NavigationBar
         title={t('screen.ticket.detail')}
-        leftButton={{ icon: 'ios-arrow-back-outline' }}
+        leftButton={{ icon: 'ios-arrow-back-outline', iconStyle: { color: themeNavigationColor() } }}
         btLeftClick={() => navigation.pop()}
       />
       {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}

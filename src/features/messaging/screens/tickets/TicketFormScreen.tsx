@@ -3,9 +3,18 @@
  * and personal sections the tenant switches on, title and content, one attached photo and the
  * create button. What it checks and sends is in its controller.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
 import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
@@ -17,7 +26,12 @@ import type { Row } from '../../../../localdb/Database';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { contentColor, themeFont, themeMainColor } from '../../../../ui/kit/tenantLook';
+import {
+  contentColor,
+  headerColor,
+  themeMainColor,
+  themeNavigationColor,
+} from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { followLink } from '../../../../ui/kit/webview/linkRule';
 import WebViewAutoHeight from '../../../../ui/kit/webview/WebViewAutoHeight';
@@ -29,6 +43,12 @@ const ID = 'ticketNew';
 type Rec = Record<string, unknown>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (value: unknown): boolean => value === '1';
+/** Whether a tap landed on a text field: on the web host a tap on a field reaches the panel too
+ * (native fields keep their touches). */
+const isInput = (target: unknown): boolean =>
+  typeof target === 'object' && target !== null && 'tagName' in target
+    ? ['INPUT', 'TEXTAREA'].includes(String((target as { tagName: unknown }).tagName))
+    : false;
 
 /** The personal inputs in their order, each with its switches and placeholder setting. */
 const PERSONAL_FIELDS = [
@@ -94,12 +114,12 @@ export default function TicketFormScreen() {
     (store) => new TicketFormController(store),
   );
   const categories = useSelector((state: RootState) => state.ticket.categories);
+  const phoneInput = useRef<TextInput>(null);
+  const contentInput = useRef<TextInput>(null);
   const config = (AppGlobals.getConfig() ?? {}) as Rec;
   const main = themeMainColor();
   const textColour = isOn(config.colorStyleDefault) ? Colors.black : contentColor();
-  const headColour = isOn(config.colorStyleDefault)
-    ? Colors.black
-    : (themeFont('headerFont')?.color ?? Colors.black);
+  const headColour = isOn(config.colorStyleDefault) ? Colors.black : headerColor();
   const intro = parseHtml(text(config.introduceTicket));
   const mark = (mandatory: string) => (isOn(config[mandatory]) ? '*' : '');
   const section = (key: Section, title: string, body: ReactNode) => (
@@ -126,112 +146,132 @@ export default function TicketFormScreen() {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form.scroll`}>
-          <WebViewAutoHeight
-            source={{ html: intro }}
-            onNavigationStateChange={(state) => {
-              if (state.title) c.introductionShown();
-              if (state.loading) followLink(state.url, intro);
+          <Pressable
+            // A tap anywhere but on an input closes the keyboard; one on an input keeps it focused.
+            onPress={(event) => {
+              if (!isInput(event.target)) Keyboard.dismiss();
             }}
-            testID={`${ID}.intro.web`}
-          />
-          {contact(config.ticketPhone, 'ios-call', 'phone')}
-          {contact(config.ticketEmail, 'ios-mail', 'email')}
-          {contact(config.ticketWeb, 'ios-cloud', 'web')}
-          <View style={styles.divider} />
-          {isOn(config.ticket_hasRecevingDepartment)
-            ? section(
-                'showDepartment',
-                text(config.ticket_receivingDepartmentTitle),
-                departmentTree(s.departments, s.selectedDepartment).map((line) => (
-                  <TouchableOpacity
-                    key={line.id}
-                    style={[styles.choice, { paddingLeft: 16 * line.depth }]}
-                    onPress={() => c.chooseDepartment(line.id)}
-                    testID={`${ID}.department.${line.id}`}
-                  >
-                    <Check ticked={line.ticked} colour={main} />
-                    <Text style={{ color: textColour }}>{text(line.row.title)}</Text>
-                  </TouchableOpacity>
-                )),
-              )
-            : null}
-          {isOn(config.ticket_hasCategories)
-            ? section(
-                'showCategory',
-                text(config.ticket_categoryTitle),
-                categories.map((category: Row) => (
-                  <TouchableOpacity
-                    key={text(category.id)}
-                    style={styles.choice}
-                    onPress={() => c.chooseCategory(category)}
-                    testID={`${ID}.category.${text(category.id)}`}
-                  >
-                    <Check ticked={s.selectedCategory?.id === category.id} colour={main} />
-                    <Text style={{ color: textColour }}>{text(category.name)}</Text>
-                  </TouchableOpacity>
-                )),
-              )
-            : null}
-          {section(
-            'showPersonal',
-            t('ticket.ticketInfo.personalTitle'),
-            <View>
-              {PERSONAL_FIELDS.filter((f) => isOn(config[f.shown])).map((f) => (
-                <View style={styles.inputRow} key={f.field}>
-                  <VectorIcon type="ION" name={f.icon} size={18} color={main} />
-                  <TextInput
-                    style={styles.input}
-                    value={s[f.field]}
-                    keyboardType={f.keyboard}
-                    placeholder={`${text(config[f.placeholder])}${mark(f.mandatory)}`}
-                    onChangeText={(v) => c.edit(f.field, v)}
-                    testID={`${ID}.${f.field}.input`}
-                  />
-                </View>
-              ))}
-            </View>,
-          )}
-          <Text style={[styles.label, { color: textColour }]}>{t('ticket.ticketInfo.ticketTitle')}</Text>
-          <TextInput
-            style={[styles.field, styles.titleField]}
-            value={s.title}
-            onChangeText={(v) => c.edit('title', v)}
-            testID={`${ID}.title.input`}
-          />
-          <Text style={[styles.label, { color: textColour }]}>{t('ticket.ticketInfo.contentTitle')}</Text>
-          <TextInput
-            style={[styles.field, styles.contentField]}
-            value={s.content}
-            multiline
-            numberOfLines={8}
-            onChangeText={(v) => c.edit('content', v)}
-            testID={`${ID}.content.input`}
-          />
-          <TouchableOpacity
-            style={styles.attach}
-            onPress={() => c.openAttach()}
-            testID={`${ID}.attach.button`}
+            testID={`${ID}.form.view`}
           >
-            <VectorIcon type="ION" name="ios-attach" size={32} color={main} />
-            <Text style={{ color: textColour }}>{t('ticket.ticketInfo.attachFile')}</Text>
-          </TouchableOpacity>
-          {s.image ? (
-            <Text style={styles.attached} testID={`${ID}.attach.name`}>
-              img.jpg
-            </Text>
-          ) : null}
-          <TouchableOpacity
-            style={[styles.create, { backgroundColor: createButtonColour(main) }]}
-            onPress={() => c.create()}
-            testID={`${ID}.form.submit`}
-          >
-            <Text style={styles.createText}>{t('ticket.buttons.createTicket')}</Text>
-          </TouchableOpacity>
+            <WebViewAutoHeight
+              source={{ html: intro }}
+              onNavigationStateChange={(state) => {
+                if (state.title) c.introductionShown();
+                if (state.loading) followLink(state.url, intro);
+              }}
+              testID={`${ID}.intro.web`}
+            />
+            {contact(config.ticketPhone, 'ios-call', 'phone')}
+            {contact(config.ticketEmail, 'ios-mail', 'email')}
+            {contact(config.ticketWeb, 'ios-cloud', 'web')}
+            <View style={styles.divider} />
+            {isOn(config.ticket_hasRecevingDepartment)
+              ? section(
+                  'showDepartment',
+                  text(config.ticket_receivingDepartmentTitle),
+                  departmentTree(s.departments, s.selectedDepartment).map((line) => (
+                    <TouchableOpacity
+                      key={line.id}
+                      style={[styles.choice, { paddingLeft: 16 * line.depth }]}
+                      onPress={() => c.chooseDepartment(line.id)}
+                      testID={`${ID}.department.${line.id}`}
+                    >
+                      <Check ticked={line.ticked} colour={main} />
+                      <Text style={{ color: textColour }}>{text(line.row.title)}</Text>
+                    </TouchableOpacity>
+                  )),
+                )
+              : null}
+            {isOn(config.ticket_hasCategories)
+              ? section(
+                  'showCategory',
+                  text(config.ticket_categoryTitle),
+                  categories.map((category: Row) => (
+                    <TouchableOpacity
+                      key={text(category.id)}
+                      style={styles.choice}
+                      onPress={() => c.chooseCategory(category)}
+                      testID={`${ID}.category.${text(category.id)}`}
+                    >
+                      <Check ticked={s.selectedCategory?.id === category.id} colour={main} />
+                      <Text style={{ color: textColour }}>{text(category.name)}</Text>
+                    </TouchableOpacity>
+                  )),
+                )
+              : null}
+            {section(
+              'showPersonal',
+              t('ticket.ticketInfo.personalTitle'),
+              <View>
+                {PERSONAL_FIELDS.filter((f) => isOn(config[f.shown])).map((f) => (
+                  <View style={styles.inputRow} key={f.field}>
+                    <VectorIcon type="ION" name={f.icon} size={18} color={main} />
+                    <TextInput
+                      ref={f.field === 'phone' ? phoneInput : undefined}
+                      style={styles.input}
+                      value={s[f.field]}
+                      keyboardType={f.keyboard}
+                      {...(f.field === 'email' && isOn(config.ticket_hasCusPhone)
+                        ? {
+                            returnKeyType: 'next' as const,
+                            blurOnSubmit: false,
+                            onSubmitEditing: () => phoneInput.current?.focus(),
+                          }
+                        : null)}
+                      placeholder={`${text(config[f.placeholder])}${mark(f.mandatory)}`}
+                      onChangeText={(v) => c.edit(f.field, v)}
+                      testID={`${ID}.${f.field}.input`}
+                    />
+                  </View>
+                ))}
+              </View>,
+            )}
+            <Text style={[styles.label, { color: textColour }]}>{t('ticket.ticketInfo.ticketTitle')}</Text>
+            <TextInput
+              style={[styles.field, styles.titleField]}
+              value={s.title}
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => contentInput.current?.focus()}
+              onChangeText={(v) => c.edit('title', v)}
+              testID={`${ID}.title.input`}
+            />
+            <Text style={[styles.label, { color: textColour }]}>{t('ticket.ticketInfo.contentTitle')}</Text>
+            <TextInput
+              ref={contentInput}
+              style={[styles.field, styles.contentField]}
+              value={s.content}
+              multiline
+              numberOfLines={8}
+              onChangeText={(v) => c.edit('content', v)}
+              testID={`${ID}.content.input`}
+            />
+            <TouchableOpacity
+              style={styles.attach}
+              onPress={() => c.openAttach()}
+              testID={`${ID}.attach.button`}
+            >
+              <VectorIcon type="ION" name="ios-attach" size={32} color={main} />
+              <Text style={{ color: textColour }}>{t('ticket.ticketInfo.attachFile')}</Text>
+            </TouchableOpacity>
+            {s.image ? (
+              <Text style={styles.attached} testID={`${ID}.attach.name`}>
+                img.jpg
+              </Text>
+            ) : null}
+            <TouchableOpacity
+              style={[styles.create, { backgroundColor: createButtonColour(main) }]}
+              onPress={() => c.create()}
+              testID={`${ID}.form.submit`}
+            >
+              <Text style={styles.createText}>{t('ticket.buttons.createTicket')}</Text>
+            </TouchableOpacity>
+          </Pressable>
         </KeyboardAwareScrollView>
       </View>
       <NavigationBar
         title={text(config.titleOfTicket)}
-        leftButton={{ icon: 'ios-arrow-back-outline' }}
+        leftButton={{ icon: 'ios-arrow-back-outline', iconStyle: { color: themeNavigationColor() } }}
         btLeftClick={() => navigation.pop()}
       />
       <Modal transparent visible={s.showAttach} onRequestClose={() => c.closeAttach()}>

@@ -22,7 +22,12 @@ import { getPlatform } from '../../../../platform';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { contentColor, navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import {
+  contentColor,
+  headerColor,
+  themeMainColor,
+  themeNavigationColor,
+} from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { LoginGate, type GateModule } from '../../../signin';
 import { TicketListController, type TicketListState } from './ticketControllers';
@@ -96,7 +101,7 @@ export default function TicketListScreen(props: TicketListProps) {
   const defaultStyle = config.colorStyleDefault === '1';
   const style = rowStyleOf(s.ticketLayoutType);
   const datePattern = t('ticket.dateUpdateFormat');
-  const rowTitleColour = defaultStyle ? Colors.black : Colors.white;
+  const rowTitleColour = defaultStyle ? Colors.black : headerColor();
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
     const open = () => c.open(item);
@@ -213,7 +218,7 @@ export default function TicketListScreen(props: TicketListProps) {
 }
 
 const iconColour = (ticketLayoutType: unknown, main: string): string =>
-  String(ticketLayoutType) === '1' ? main : navigationColor();
+  String(ticketLayoutType) === '1' ? main : themeNavigationColor();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
