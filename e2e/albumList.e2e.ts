@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import demoTenant from '../tenant/demo.json';
-import {
-  PHONE_VIEWPORT,
-  openApp,
-  openModule,
-  setAppParam,
-  waitForStartup,
-  withBrowser,
-} from './helpers';
+import { PHONE_VIEWPORT, openApp, openModule, setAppParam, waitForStartup, withBrowser } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
