@@ -199,4 +199,22 @@ describe('video screens in the browser', () => {
     await playsInDetail(page);
     expect(errors).toEqual([]);
   });
+
+  it('with the categories first, the module opens on them and a category opens its video list', async () => {
+    await admin('reset', {});
+    const { page, errors } = await openVideoApp(browser());
+    await restartWithAppParam(page, 'video.showCategoryFirst', '1', 'video_showCategoryFirst');
+    await openModule(page, 'video');
+    const row = page
+      .locator('[data-testid^="videoCategories.list.row."]')
+      .filter({ hasText: 'Behind the market' });
+    await row.first().waitFor({ timeout: 20000 });
+    await row.first().click();
+    await page.waitForSelector(byTestId('videoList.screen.view'), { timeout: 20000 });
+    const first = page.locator(byTestId('video.item.0.texts'));
+    await first.waitFor({ timeout: 20000 });
+    expect(await first.textContent()).toContain('A morning at Sen Vàng');
+    expect(await page.locator(byTestId('video.item.1.texts')).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -66,6 +66,8 @@ export type OrientationLock = 'portrait' | 'landscape-left' | 'landscape-right';
 /** Locks the screen's orientation (where the host allows it; else the request is only recorded). */
 export interface OrientationModule {
   lock(orientation: OrientationLock): void;
+  /** Lets the screen turn freely again. */
+  unlock(): void;
   /** The last orientation asked for, or undefined before any. */
   readonly locked: OrientationLock | undefined;
 }
@@ -78,11 +80,16 @@ export interface StatusBarModule {
 /** Keeps what was asked for, for hosts that cannot (or need not) act on it. */
 export class RecordingOrientation implements OrientationModule {
   readonly locks: OrientationLock[] = [];
+  private free = true;
   lock(orientation: OrientationLock): void {
     this.locks.push(orientation);
+    this.free = false;
+  }
+  unlock(): void {
+    this.free = true;
   }
   get locked(): OrientationLock | undefined {
-    return this.locks[this.locks.length - 1];
+    return this.free ? undefined : this.locks[this.locks.length - 1];
   }
 }
 

@@ -209,6 +209,14 @@ export function createWebOrientation(win: Window): OrientationModule {
         // Not allowed here: recorded only.
       }
     },
+    unlock() {
+      recorded.unlock();
+      try {
+        (win.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined)?.unlock?.();
+      } catch {
+        // Nothing was locked here.
+      }
+    },
     get locked() {
       return recorded.locked;
     },

@@ -66,10 +66,15 @@ export const mediaScreensManifest = defineManifest({
     { key: Scene.videoList, screen: videoScene(() => import('./VIDS1574240201')), ownBar: true },
     { key: Scene.videoDetailCustom, screen: videoScene(() => import('./VIDSC1574240201')), ownBar: true },
     { key: Scene.videoHome, screen: videoScene(() => import('./VHS1574240201')), ownBar: true },
+    { key: Scene.videoCategoryVideos, screen: videoScene(() => import('./VCCS1574240201')), ownBar: true },
     { key: Scene.albumDetail, screen: AlbumPhotosScene, ownBar: true },
     { key: Scene.imageDetail, screen: PhotoDetailScene, ownBar: true },
     { key: Scene.imageDetailCustom, screen: PhotoDetailCustomScene, ownBar: true },
   ],
   // The gallery's first screen when albums come first (the module router names it).
-  namedScreens: [{ name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true }],
+  namedScreens: [
+    { name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true },
+    // The video module's first screen when categories come first.
+    { name: 'VideoCategoryScreen', screen: videoScene(() => import('./VideoCategoryScreen')), ownBar: true },
+  ],
 });

@@ -5,14 +5,15 @@
  * run again when the synchronisation changes videos or categories; the opened video, not the one
  * shown, then enters the recent list again.
  */
-import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { ScreenStore } from '../../../core/screens/ScreenController';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { Metrics } from '../../../core/theme';
 import type { RootState } from '../../../core/store/appState';
 import { CategoryActions } from '../../commerce';
 import { CustomerActions } from '../../signin';
-import VideoActions, { type VideoRecord, type VideoState } from '../VideoRedux';
+import VideoActions, { type VideoRecord } from '../VideoRedux';
 import { isPlatformVideo, randomGradient, type VideoDetailParams } from './videoRules';
+import { VideoSliceController } from './videoSliceController';
 
 export interface VideoDetailState {
   readonly curVideo: VideoRecord | null;
@@ -27,12 +28,8 @@ export interface VideoDetailState {
 /** The overlay leaves this long after a load ends. */
 export const DETAIL_LOADING_CLEAR_MS = 100;
 
-export class VideoDetailController extends ScreenController<
-  VideoDetailState,
-  readonly [VideoState, unknown]
-> {
+export class VideoDetailController extends VideoSliceController<VideoDetailState> {
   private wasFetching: boolean;
-  private heard: readonly [VideoState, unknown] | undefined;
 
   constructor(
     store: ScreenStore,
@@ -92,16 +89,6 @@ export class VideoDetailController extends ScreenController<
     if (!this.state.isLoading) return;
     if (!before) this.set({ isLoading: false });
     else if (!fetching) this.later(DETAIL_LOADING_CLEAR_MS, () => this.set({ isLoading: false }));
-  }
-
-  /** The video slice and the category refresh flag: what the screen hears. */
-  protected override watched(): readonly [VideoState, unknown] {
-    const root = this.root();
-    const part: readonly [VideoState, unknown] = [root.video, root.category?.isUpdateCategory];
-    const last = this.heard;
-    if (last && last[0] === part[0] && last[1] === part[1]) return last;
-    this.heard = part;
-    return part;
   }
 
   protected override onWatchedChange(): void {

@@ -8,14 +8,15 @@
 import { AppGlobals } from '../../../core/globals';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
-import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { ScreenStore } from '../../../core/screens/ScreenController';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { layoutTypeOf } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import { CategoryActions } from '../../commerce';
-import VideoActions, { type VideoCategory, type VideoRecord, type VideoState } from '../VideoRedux';
+import VideoActions, { type VideoCategory, type VideoRecord } from '../VideoRedux';
 import { isDrawerLayout, randomGradient } from './videoRules';
+import { VideoSliceController, type VideoHeard } from './videoSliceController';
 
 export interface VideoHomeParams {
   readonly notShowBack?: unknown;
@@ -57,11 +58,7 @@ export function categoryBlocks(indexVideos: readonly unknown[]): CategoryBlock[]
   return blocks;
 }
 
-type Heard = readonly [VideoState, unknown];
-
-export class VideoHomeController extends ScreenController<VideoHomeState, Heard> {
-  private heard: Heard | undefined;
-
+export class VideoHomeController extends VideoSliceController<VideoHomeState> {
   constructor(
     store: ScreenStore,
     private readonly params: VideoHomeParams = {},
@@ -75,18 +72,6 @@ export class VideoHomeController extends ScreenController<VideoHomeState, Heard>
       colors: [],
       slider1ActiveSlide: 0,
     });
-  }
-
-  protected override watched(): Heard {
-    const root = this.root();
-    const part: Heard = [root.video, root.category?.isUpdateCategory];
-    if (this.heard && this.heard[0] === part[0] && this.heard[1] === part[1]) return this.heard;
-    this.heard = part;
-    return part;
-  }
-
-  private video(): VideoState {
-    return this.root().video;
   }
 
   private draw(): number {
@@ -116,7 +101,7 @@ export class VideoHomeController extends ScreenController<VideoHomeState, Heard>
     });
   }
 
-  protected override onWatchedChange([video, categoryFlag]: Heard, [before]: Heard): void {
+  protected override onWatchedChange([video, categoryFlag]: VideoHeard, [before]: VideoHeard): void {
     if (!video.fetching && this.state.isLoading) {
       this.later(HOME_LOADING_CLEAR_MS, () => this.set({ isLoading: false }));
     }
