@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as TicketModule from './TicketRedux';
 import Ticket, { INITIAL_STATE, TicketTypes, reducer, type TicketState } from './TicketRedux';
 import type { AnyAction } from '../../core/store/types';
 
@@ -75,5 +76,20 @@ describe('ticket slice', () => {
       categories: [{ id: 1 }],
       departments: [{ id: 2 }],
     });
+  });
+
+  it.each([
+    ['sendTicketFailure', Ticket.sendTicketFailure()],
+    ['sendMessageSuccess', Ticket.sendMessageSuccess()],
+    ['loadTicketsSuccess', Ticket.loadTicketsSuccess([{ id: 3 }])],
+    ['setUpdateTicket', Ticket.setUpdateTicket(true, { id: 3 })],
+    ['selectTicket', Ticket.selectTicket({ id: 3 })],
+  ] as const)('exports the handler of %s under its name, doing what the reducer does', (name, action) => {
+    const start = { ...INITIAL_STATE, requesting: true, fetching: true };
+    const handler = (
+      TicketModule as unknown as Record<string, (s: TicketState, a: AnyAction) => TicketState>
+    )[name];
+    expect(handler(start, action)).toEqual(reducer(start, action));
+    expect(handler(start, action)).not.toEqual(start);
   });
 });
