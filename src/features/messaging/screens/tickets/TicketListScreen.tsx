@@ -3,8 +3,18 @@
  * button (or the floating add button of the new rows), the bell, and the sign-in screen in its
  * place while a module that needs a customer has none.
  */
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
 import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
@@ -28,6 +38,7 @@ import {
   themeMainColor,
   themeNavigationColor,
 } from '../../../../ui/kit/tenantLook';
+import { USE_NATIVE_DRIVER } from '../../../../ui/kit/controls/animation';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { LoginGate, type GateModule } from '../../../signin';
 import { TicketListController, type TicketListState } from './ticketControllers';
@@ -77,6 +88,27 @@ function Status({ status, compact, main }: { status: unknown; compact: boolean; 
   );
 }
 
+/** A row's entrance 100 ms after it is drawn: default rows slide in (even ones from the right, odd
+ * ones from the left), the others fade in. */
+function Entrance({ slide, index, children }: { slide: boolean; index: number; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      delay: 100,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const from = index % 2 === 0 ? Metrics.screenWidth : -Metrics.screenWidth;
+  const style = slide
+    ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }] }
+    : { opacity: progress };
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
 export default function TicketListScreen(props: TicketListProps) {
   const [c, s] = useController<TicketListState, TicketListController>(
     (store) => new TicketListController(store),
@@ -107,45 +139,49 @@ export default function TicketListScreen(props: TicketListProps) {
     const open = () => c.open(item);
     if (style === 'default')
       return (
-        <TouchableOpacity
-          style={[styles.card, { backgroundColor: defaultCardColour(s.ticketLayoutType, index) }]}
-          onPress={open}
-          testID={`${ID}.row.${index}`}
-        >
-          <Text style={[styles.title, { color: defaultStyle ? contentColor() : Colors.white }]}>
-            {text(item.title)}
-          </Text>
-          <View style={styles.bottomLine}>
-            <Status status={item.status} compact={false} main={main} />
-            <Text style={[styles.updateTime, { color: defaultStyle ? contentColor() : Colors.white }]}>
-              {`${t('common.update')} ${updateDateText(item, datePattern)}`}
+        <Entrance slide index={index}>
+          <TouchableOpacity
+            style={[styles.card, { backgroundColor: defaultCardColour(s.ticketLayoutType, index) }]}
+            onPress={open}
+            testID={`${ID}.row.${index}`}
+          >
+            <Text style={[styles.title, { color: defaultStyle ? contentColor() : Colors.white }]}>
+              {text(item.title)}
             </Text>
-          </View>
-        </TouchableOpacity>
+            <View style={styles.bottomLine}>
+              <Status status={item.status} compact={false} main={main} />
+              <Text style={[styles.updateTime, { color: defaultStyle ? contentColor() : Colors.white }]}>
+                {`${t('common.update')} ${updateDateText(item, datePattern)}`}
+              </Text>
+            </View>
+          </TouchableOpacity>
+        </Entrance>
       );
     if (style === 'new' && isUndefined(customer)) return null;
     const date = getDateByFormat(createdAt(item) as number, datePattern);
     return (
-      <TouchableOpacity
-        style={style === 'custom' ? [styles.card, styles.customCard] : styles.newRow}
-        onPress={open}
-        testID={`${ID}.row.${index}`}
-      >
-        {style === 'custom' ? <View style={[styles.bar, { backgroundColor: main }]} /> : null}
-        {style === 'new' ? (
-          <Image source={{ uri: getImage(customer?.fileId) }} style={styles.avatar} />
-        ) : null}
-        <View style={styles.rowTexts}>
-          <Text style={[styles.title, { color: rowTitleColour }]} numberOfLines={3}>
-            {text(item.title)}
-          </Text>
-          {!isUndefined(item.content) ? <Text numberOfLines={2}>{text(item.content)}</Text> : null}
-          <View style={styles.bottomLine}>
-            <Text style={styles.date}>{date}</Text>
-            <Status status={item.status} compact main={main} />
+      <Entrance slide={false} index={index}>
+        <TouchableOpacity
+          style={style === 'custom' ? [styles.card, styles.customCard] : styles.newRow}
+          onPress={open}
+          testID={`${ID}.row.${index}`}
+        >
+          {style === 'custom' ? <View style={[styles.bar, { backgroundColor: main }]} /> : null}
+          {style === 'new' ? (
+            <Image source={{ uri: getImage(customer?.fileId) }} style={styles.avatar} />
+          ) : null}
+          <View style={styles.rowTexts}>
+            <Text style={[styles.title, { color: rowTitleColour }]} numberOfLines={3}>
+              {text(item.title)}
+            </Text>
+            {!isUndefined(item.content) ? <Text numberOfLines={2}>{text(item.content)}</Text> : null}
+            <View style={styles.bottomLine}>
+              <Text style={styles.date}>{date}</Text>
+              <Status status={item.status} compact main={main} />
+            </View>
           </View>
-        </View>
-      </TouchableOpacity>
+        </TouchableOpacity>
+      </Entrance>
     );
   };
 
