@@ -41,6 +41,7 @@ const MORE_ROWS: readonly [code: string, title: string][] = [
   ['forum', 'Diễn đàn'],
   ['estate', 'Bất động sản'],
   ['staff', 'Nhân viên'],
+  ['image', 'Thư viện ảnh'],
 ];
 
 /** The text of an element and whether every picture in it has loaded with a width. */
@@ -160,8 +161,8 @@ describe('the first look at the demo tenant', () => {
     );
     await waitDrawer(page, false);
 
-    // The module's scene has the router's bar: its menu button opens the drawer again.
-    await page.locator(id('router.navBar.menu')).filter({ visible: true }).first().click();
+    // The event list draws its own bar, whose left button is the menu: it opens the drawer again.
+    await menu.first().click();
     await waitDrawer(page, true);
     await page.click(id('drawerMenu.row.locations'));
     await until(
