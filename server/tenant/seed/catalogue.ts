@@ -179,7 +179,14 @@ const NEWS_SUB_CATEGORIES: [number, number, string][] = [
 ];
 
 const OTHER_CATEGORIES: FixtureRow[] = [
-  categoryRow(30, -1, { name: 'Thư viện ảnh Sen Vàng', type: 6, likeNum: 2, commentNum: 1 }),
+  categoryRow(30, -1, {
+    name: 'Thư viện ảnh Sen Vàng',
+    type: 6,
+    likeNum: 2,
+    commentNum: 1,
+    createDate: T0 - 20 * DAY,
+    updateDate: T0 - 19 * DAY,
+  }),
   categoryRow(40, -1, { name: 'Tin cửa hàng', type: 1 }),
   categoryRow(41, -1, { name: 'Cẩm nang nấu ăn', type: 1 }),
   categoryRow(42, -1, { name: 'Healthy living', type: 1 }),

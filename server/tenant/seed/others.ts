@@ -434,6 +434,20 @@ function seedSocial(db: BetterSqlite3.Database): void {
       info: 1,
       type: null,
     },
+    // The album's second like and its one comment: its counters are the counts of these rows.
+    {
+      id: 4,
+      ...audit,
+      createdDate: T0 - DAY,
+      updatedDate: T0 - DAY,
+      customerId: 3,
+      categoryId: 30,
+      objectId: null,
+      imageId: null,
+      isLike: 1,
+      info: 0,
+      type: null,
+    },
   ]);
   insertRows(db, 'COMMENT', [
     {
@@ -463,6 +477,20 @@ function seedSocial(db: BetterSqlite3.Database): void {
       content: 'Lovely photo.',
       type: null,
       info: 1,
+    },
+    {
+      id: 3,
+      ...audit,
+      createdDate: T0 - DAY,
+      updatedDate: T0 - DAY,
+      customerId: 2,
+      categoryId: 30,
+      objectId: null,
+      imageId: null,
+      isUpdate: 0,
+      content: 'Album rất đẹp!',
+      type: null,
+      info: 0,
     },
   ]);
 }

@@ -17,9 +17,9 @@ describe('video type strings', () => {
     expect(type).toBe(expected);
   });
 
-  it('has the 55 creators', () => {
-    expect(Object.keys(VideoActions)).toHaveLength(55);
-    expect(Object.keys(VideoTypes)).toHaveLength(55);
+  it('has the 56 creators', () => {
+    expect(Object.keys(VideoActions)).toHaveLength(56);
+    expect(Object.keys(VideoTypes)).toHaveLength(56);
   });
 });
 

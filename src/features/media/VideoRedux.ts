@@ -256,6 +256,7 @@ const slice = createSlice({
     getListLikeOrCommentVideoSuccess: creator<
       [listVideoLike: readonly unknown[], listVideoComment: readonly unknown[], customerId: unknown]
     >()('listVideoLike', 'listVideoComment', 'customerId'),
+    getListLikeOrCommentVideoFailure: [],
     addOrEditCommentVideoRequest: creator<[params: Params]>()('params'),
     addOrEditCommentVideoSuccess: [],
     addOrEditCommentVideoFailure: [],
@@ -337,6 +338,7 @@ const slice = createSlice({
     },
     getListLikeOrCommentVideoRequest: running,
     getListLikeOrCommentVideoSuccess: likesAndComments,
+    getListLikeOrCommentVideoFailure: failure,
     addOrEditCommentVideoRequest: running,
     // The new comment comes back by realtime; the request itself is over, so the lists page again.
     addOrEditCommentVideoSuccess: (state) => merge(state, { fetching: false, error: false }),

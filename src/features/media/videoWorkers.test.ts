@@ -220,6 +220,16 @@ describeOnEngines('video reads', { rows }, () => {
     expect(state.customerLikeVideo).toEqual({ customerId: 8, videoId: 1, isLike: '1' });
   });
 
+  it('a failed read of the likes and comments ends the load with its failure', async () => {
+    await Database.queryDb('DROP TABLE COMMENT');
+    const { dispatched, state } = await run(
+      getListLikeOrCommentVideo,
+      VideoActions.getListLikeOrCommentVideoRequest({ id: 13, customerId: 8 }),
+    );
+    expect(typesOf(dispatched).at(-1)).toBe('GET_LIST_LIKE_OR_COMMENT_VIDEO_FAILURE');
+    expect(state).toMatchObject({ fetching: false, error: true });
+  });
+
   it.each<[string, Worker, AnyAction, string]>([
     ['highlights', loadHighlightVideos, VideoActions.loadHighlightVideosRequest(), 'LOAD_HIGHLIGHT_VIDEOS'],
     ['newest', loadNewestVideos, VideoActions.loadNewestVideosRequest(), 'LOAD_NEWEST_VIDEOS'],

@@ -352,6 +352,7 @@ export function* getListLikeOrCommentVideo(action: AnyAction): Worker {
     yield put(VideoActions.getListLikeOrCommentVideoSuccess(likes, comments, params.customerId));
   } catch (error) {
     log.warn(AREA, `Video likes and comments not read: ${errorKind(error)}`);
+    yield put(VideoActions.getListLikeOrCommentVideoFailure());
   }
 }
 
