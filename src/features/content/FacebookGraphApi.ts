@@ -2,7 +2,7 @@
  * Client of the social network's Graph API (the `fbServerUrl` setting): the tenant's fan page
  * (feed, next pages, name and picture, the page id behind a page address) with the app token of
  * the deployment (`graphAppToken`), and the profile of a user who signs in with the network, with
- * that user's token. All requests are GETs with JSON headers only: the Graph never gets the
+ * that user's token, and the withdrawal of the app's permissions at a sign-out. JSON headers only: the Graph never gets the
  * tenant's key pair, even where the Graph base sits on a platform host. Tokens travel in the query,
  * which request logs never carry.
  */
@@ -66,6 +66,8 @@ export interface FacebookGraphApi {
   getCommonInfo(id: unknown, token: unknown): Promise<HttpReply>;
   getUserInfo(id: unknown, token: unknown): Promise<HttpReply>;
   getAvatarUser(id: unknown, token: unknown): Promise<HttpReply>;
+  /** Withdraws the app's permissions for the user of the token (the sign-out of a Facebook account). */
+  revokePermissions(token: unknown): Promise<HttpReply>;
 }
 
 /**
@@ -121,6 +123,7 @@ export function create(baseURL: string = ServerConfig.serverUrl): FacebookGraphA
         `v3.2/${segment(id)}/picture?width=400&redirect=false&access_token=${userToken(token)}`,
         'v3.2/{user}/picture',
       ),
+    revokePermissions: (token) => api.request('delete', `me/permissions/?access_token=${userToken(token)}`),
   };
 }
 

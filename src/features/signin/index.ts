@@ -51,3 +51,7 @@ export { default as CustomerActions } from './CustomerRedux';
 /** Which sign-in screen a customer meets where something needs a signed-in customer. */
 export * as LoginGate from './LoginGate';
 export type { GateConfig, GateModule, GateTarget, SignInChoice, SignInScene } from './LoginGate';
+
+/** How the account screens sign the customer out. */
+export * as LogoutSequence from './LogoutSequence';
+export type { LogoutHost, LogoutOptions } from './LogoutSequence';
