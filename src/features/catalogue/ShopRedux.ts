@@ -1,16 +1,19 @@
 /**
  * The seller storefronts.
  */
-import { createSlice } from '../../core/store/createSlice';
+import { createSlice, creator } from '../../core/store/createSlice';
 
 export interface ShopState {
   readonly fetching: boolean;
   readonly error: unknown;
+  /** The storefront tab last chosen: 0 the shop page, 1 all products, 2 the category list. */
+  readonly tabShop: number;
 }
 
 const INITIAL: ShopState = {
   fetching: false,
   error: null,
+  tabShop: 0,
 };
 
 const slice = createSlice({
@@ -20,6 +23,10 @@ const slice = createSlice({
     loadAllProductRequest: ['params'],
     loadAllProductMoreRequest: ['params'],
     loadAllProductCategoryRequest: ['params'],
+    updateTabShop: creator<[tabShop: number]>()('tabShop'),
+  },
+  on: {
+    updateTabShop: (state, action) => ({ ...state, fetching: false, tabShop: Number(action.tabShop) }),
   },
 });
 

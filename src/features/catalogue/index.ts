@@ -18,3 +18,4 @@ export const catalogueManifest = defineManifest({
 });
 
 export { default as SearchActions, SearchTypes } from './SearchRedux';
+export { default as ShopActions, ShopTypes } from './ShopRedux';

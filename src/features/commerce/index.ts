@@ -29,7 +29,7 @@ export const commerceManifest = defineManifest({
 export { default as ProductActions } from './ProductRedux';
 export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
-export { CartUtils } from './CartUtils';
+export { CartUtils, deviceWeekday } from './CartUtils';
 export { OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';
 /** Product rows with their list fields, read for the whole list at once (home strips, related products). */

@@ -19,6 +19,7 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { dialableNumber } from '../../../ui/kit/commerce/phoneCall';
+import { asCartItem } from '../../../ui/kit/commerce/productRules';
 import { MembershipActions } from '../../account';
 import { CartUtils, CategoryActions, ProductActions } from '../../commerce';
 import { OrderActions } from '../../checkout';
@@ -133,12 +134,6 @@ export function shownRows(product: Row | undefined): readonly Row[] {
   }
   return rows;
 }
-
-/**
- * A product row as it goes into the cart: its `quantity` column is the product's stock, not a
- * count in the cart, so a new line starts from 0 and holds exactly the amount added.
- */
-const asCartItem = (row: Row): Record<string, unknown> => ({ ...row, quantity: 0 });
 
 /** The unit after a stock count: the unit name when the row has a unit, else "". */
 const unitOf = (row: Row): string =>

@@ -268,3 +268,45 @@ export class DialogQuantity {
     this.changed(quantity);
   }
 }
+
+// --- small card rows ------------------------------------------------------------------------------
+
+/**
+ * The price area of a small card: only an exactly false `haveDiscount` shows the selling price
+ * with the original struck through; true or not given shows the original price alone. Each text
+ * is the money text, a blank and the unit; null when the row shows no price.
+ */
+export function miniPrice(
+  row: ProductRow,
+  haveDiscount: unknown,
+  texts: CommerceTexts,
+  currencyUnit?: unknown,
+): PriceLine | null {
+  const selling = num(row.sellingPrice);
+  const negotiation = num(row.negotiation);
+  const priced = (value: unknown) => `${texts.getPriceOrContact(value, currencyUnit)} ${texts.getUnitName(row)}`;
+  if (negotiation === 1) return { main: t('order.contact') };
+  if (negotiation !== 0) return null;
+  if (selling >= 0) {
+    return haveDiscount === false
+      ? { main: priced(row.sellingPrice), struck: priced(row.originalPrice) }
+      : { main: priced(row.originalPrice) };
+  }
+  if (num(row.originalPrice) >= 0) return { main: priced(row.originalPrice) };
+  return null;
+}
+
+/**
+ * A day-bound item can be ordered on the day whose weekday plus 2 (modulo 7) is its `dateString`
+ * (0 Sunday to 6 Saturday, read as a whole number).
+ */
+export function orderableToday(dateString: unknown, weekday: number): boolean {
+  const day = Number.parseInt(textOrEmpty(dateString), 10);
+  return Number.isInteger(day) && day === (weekday + 2) % 7;
+}
+
+/**
+ * A product row as it goes into the cart: its `quantity` column is the product's stock, not a
+ * count in the cart, so a new line starts from 0 and holds exactly the amount added.
+ */
+export const asCartItem = (row: ProductRow): Record<string, unknown> => ({ ...row, quantity: 0 });
