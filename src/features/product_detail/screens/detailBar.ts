@@ -82,11 +82,11 @@ const num = (value: unknown): number =>
 const known = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 const firstField = (value: unknown): string => textOrEmpty(value).split(':')[0] ?? '';
 const shown = (entry: BarEntry | undefined): boolean =>
-  entry !== undefined && (entry.showOnDetail === true || entry.showOnDetail === 1 || entry.showOnDetail === '1');
+  entry !== undefined &&
+  (entry.showOnDetail === true || entry.showOnDetail === 1 || entry.showOnDetail === '1');
 const typeOf = (entry: BarEntry): number => num(entry.type);
 const hasOptions = (row: Row): boolean => row.isOptions === true || row.isOptions === 1;
-const unitOf = (row: Row): string =>
-  num(row.unitId) > 0 && known(row.unitName) ? String(row.unitName) : '';
+const unitOf = (row: Row): string => (num(row.unitId) > 0 && known(row.unitName) ? String(row.unitName) : '');
 
 const viewQuantity = (): boolean => firstField(appSetting('item_viewQuantity')) === '1';
 const customizeOne = (): boolean => textOrEmpty(appSetting('customizeType')) === '1';

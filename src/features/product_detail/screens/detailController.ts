@@ -232,7 +232,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   /** The same-products load for a product id. */
   private loadSameProducts(productId: unknown): void {
     const categoryId = this.slice().categoryId;
-    if (Number(categoryId) > 0) this.dispatch(ProductActions.getProductSameCategory(categoryId, productId, 0));
+    if (Number(categoryId) > 0)
+      this.dispatch(ProductActions.getProductSameCategory(categoryId, productId, 0));
     else this.dispatch(ProductActions.getMoreSameProductRequest(productId));
   }
 
@@ -396,7 +397,12 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     const product = this.state.productChoose;
     this.dispatch(
       ProductActions.saveProductChoose([
-        { productId: product.productId, sellingPrice: product.sellingPrice, about: this.about(), value: true },
+        {
+          productId: product.productId,
+          sellingPrice: product.sellingPrice,
+          about: this.about(),
+          value: true,
+        },
       ]),
     );
     navigation.push(Scene.productDetail, { productChoose: row });

@@ -19,7 +19,14 @@ import {
   stockLine,
   variantStockLine,
 } from './detailValues';
-import { onProcessStar, plainAverage, ratingDate, ratingRequest, roundedAverage, shownRatings } from './ratings';
+import {
+  onProcessStar,
+  plainAverage,
+  ratingDate,
+  ratingRequest,
+  roundedAverage,
+  shownRatings,
+} from './ratings';
 
 type Row = Record<string, unknown>;
 
@@ -44,7 +51,9 @@ describe('the bar', () => {
     sort,
   });
   const strip = (entries: BarEntry[]) =>
-    barLayout(entries)?.strip.map((s) => `${s.divider ? '|' : ''}${String(s.entry.type)}${s.withLabel ? '+' : ''}`);
+    barLayout(entries)?.strip.map(
+      (s) => `${s.divider ? '|' : ''}${String(s.entry.type)}${s.withLabel ? '+' : ''}`,
+    );
 
   it('orders the entries by sort as whole numbers, texts included', () => {
     const sorted = getCustomButtons([entry(3, '10', true), entry(1, 2, true), entry(2, '9', true)]);
@@ -73,7 +82,13 @@ describe('the bar', () => {
   });
 
   it('gives no divider when neither the third nor the fourth entry is shown', () => {
-    const entries = [entry(1, 1, false), entry(2, 2, false), entry(3, 3, false), entry(4, 4, false), entry(9, 5, true)];
+    const entries = [
+      entry(1, 1, false),
+      entry(2, 2, false),
+      entry(3, 3, false),
+      entry(4, 4, false),
+      entry(9, 5, true),
+    ];
     expect(strip(entries)).toEqual(['9+']);
   });
 });
@@ -85,8 +100,22 @@ describe('prices', () => {
     ['a sale without a customer discount', product({}), false, 0, '$90 ', null],
     ['a customer discount shows the original price', product({}), true, 0, '$100 ', null],
     ['no selling price: line A', product({ sellingPrice: -1 }), false, 0, '$100 ', null],
-    ['member price from the shown price', product({ sellingPrice: 200, originalPrice: 250 }), false, 10, '$200 ', '$180 '],
-    ['member price of the original when no selling price', product({ sellingPrice: 0 }), false, 10, '$0 ', '$90 '],
+    [
+      'member price from the shown price',
+      product({ sellingPrice: 200, originalPrice: 250 }),
+      false,
+      10,
+      '$200 ',
+      '$180 ',
+    ],
+    [
+      'member price of the original when no selling price',
+      product({ sellingPrice: 0 }),
+      false,
+      10,
+      '$0 ',
+      '$90 ',
+    ],
     ['a unit follows', product({ unitId: 2, unitName: 'kg' }), false, 0, '$90 /kg', null],
   ])('%s', (_name, row, discount, member, line, memberPrice) => {
     const prices = detailPrices(row, discount, member, texts);
@@ -94,7 +123,10 @@ describe('prices', () => {
   });
 
   it('shows the contact text alone for a price on request', () => {
-    expect(detailPrices(product({ negotiation: 1 }), false, 10, texts)).toMatchObject({ line: null, contact: true });
+    expect(detailPrices(product({ negotiation: 1 }), false, 10, texts)).toMatchObject({
+      line: null,
+      contact: true,
+    });
   });
 
   it.each([
@@ -157,8 +189,14 @@ describe('the option strip', () => {
   });
 
   it.each([
-    [[SIZE, COLOUR], [`${SIZE}:dropDown`, `|${COLOUR}:swatch`]],
-    [['A', 'B'], ['A:dropDown', '|B:dropDown']],
+    [
+      [SIZE, COLOUR],
+      [`${SIZE}:dropDown`, `|${COLOUR}:swatch`],
+    ],
+    [
+      ['A', 'B'],
+      ['A:dropDown', '|B:dropDown'],
+    ],
     [[COLOUR], [`${COLOUR}:swatch`]],
     [['size'], ['size:dropDown']],
   ])('%j', (titles, expected) => {
@@ -168,13 +206,16 @@ describe('the option strip', () => {
 
 describe('day-bound items', () => {
   // 0 Sunday … 6 Saturday; orderable when dateString = weekday + 2 (mod 7).
-  it.each([0, 1, 2, 3, 4, 5, 6])('weekday %i: only the item of (weekday + 2) mod 7 is orderable and bright', (weekday) => {
-    const bright = [0, 1, 2, 3, 4, 5, 6].filter((day) => orderableToday(String(day), weekday));
-    expect(bright).toEqual([(weekday + 2) % 7]);
-    expect([0, 1, 2, 3, 4, 5, 6].map((day) => cardOpacity({ dateString: day }, true, weekday))).toEqual(
-      [0, 1, 2, 3, 4, 5, 6].map((day) => (day === (weekday + 2) % 7 ? 1 : 0.3)),
-    );
-  });
+  it.each([0, 1, 2, 3, 4, 5, 6])(
+    'weekday %i: only the item of (weekday + 2) mod 7 is orderable and bright',
+    (weekday) => {
+      const bright = [0, 1, 2, 3, 4, 5, 6].filter((day) => orderableToday(String(day), weekday));
+      expect(bright).toEqual([(weekday + 2) % 7]);
+      expect([0, 1, 2, 3, 4, 5, 6].map((day) => cardOpacity({ dateString: day }, true, weekday))).toEqual(
+        [0, 1, 2, 3, 4, 5, 6].map((day) => (day === (weekday + 2) % 7 ? 1 : 0.3)),
+      );
+    },
+  );
 
   it('dims nothing outside the day-bound mode, and a missing day is never orderable', () => {
     expect(cardOpacity({ dateString: 3 }, false, 6)).toBe(1);
@@ -210,7 +251,9 @@ describe('ratings', () => {
     [false, 0, 5, 0],
     [false, 3, 2, 2],
   ])('initAll %s, quantity %i of %i rows shows %i', (initAll, quantity, total, shown) => {
-    expect(shownRatings(of(...Array.from({ length: total }, () => 4)), initAll, quantity)).toHaveLength(shown);
+    expect(shownRatings(of(...Array.from({ length: total }, () => 4)), initAll, quantity)).toHaveLength(
+      shown,
+    );
   });
 
   it.each([

@@ -51,7 +51,8 @@ export function detailPrices(
     `${texts.getPriceOrContact(value, currencyUnit)} ${texts.getUnitName(product)}`;
   let line: string | null = null;
   let base: unknown = product.originalPrice;
-  if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0) line = priced(product.originalPrice);
+  if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
+    line = priced(product.originalPrice);
   if (selling >= 0 && negotiation === 0) {
     const shown = haveDiscountForCustomer === false ? product.sellingPrice : product.originalPrice;
     line = priced(shown);

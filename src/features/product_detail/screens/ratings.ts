@@ -11,7 +11,11 @@ import { textOrEmpty } from '../../../core/utils/values';
 type Row = Readonly<Record<string, unknown>>;
 
 /** The rows a rating list shows: the first `quantity` while `initAll` is false, else all. */
-export function shownRatings(ratings: readonly Row[] | null | undefined, initAll: unknown, quantity: unknown): Row[] {
+export function shownRatings(
+  ratings: readonly Row[] | null | undefined,
+  initAll: unknown,
+  quantity: unknown,
+): Row[] {
   const rows = [...(ratings ?? [])];
   if (initAll !== false) return rows;
   const n = Math.max(0, Math.trunc(Number(quantity)) || 0);

@@ -42,7 +42,9 @@ export class RatingSend {
   }
 
   private product(): Readonly<Record<string, unknown>> {
-    return ((this.store.getState() as RootState).product ?? {}) as unknown as Readonly<Record<string, unknown>>;
+    return ((this.store.getState() as RootState).product ?? {}) as unknown as Readonly<
+      Record<string, unknown>
+    >;
   }
 
   private sending(): boolean {
@@ -70,7 +72,9 @@ export class RatingSend {
     if (!ended || !this.pending) return;
     this.pending = false;
     const success = this.product().sendSuccess === true;
-    showMessage(t(success ? 'product.notification.sendRatingSuccess' : 'product.notification.sendRatingError'));
+    showMessage(
+      t(success ? 'product.notification.sendRatingSuccess' : 'product.notification.sendRatingError'),
+    );
     if (this.options.resets) this.store.dispatch(ProductActions.resetSendRating());
     if (success) this.later(FORM_CLOSE_MS, this.options.closeForm);
   }

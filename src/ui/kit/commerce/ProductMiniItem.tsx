@@ -87,9 +87,7 @@ export default function ProductMiniItem<T extends ProductRow>({
           {textOrEmpty(row.name)}
         </Text>
         <Text numberOfLines={1} style={styles.priceLine} testID={`${id}.price`}>
-          {price ? (
-            <Text style={{ fontSize: mainSize, color: themeMainColor() }}>{price.main}</Text>
-          ) : null}
+          {price ? <Text style={{ fontSize: mainSize, color: themeMainColor() }}>{price.main}</Text> : null}
           {price?.struck !== undefined ? (
             <Text style={styles.struck} testID={`${id}.struck`}>
               {` ${price.struck}`}

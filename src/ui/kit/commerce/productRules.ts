@@ -284,7 +284,8 @@ export function miniPrice(
 ): PriceLine | null {
   const selling = num(row.sellingPrice);
   const negotiation = num(row.negotiation);
-  const priced = (value: unknown) => `${texts.getPriceOrContact(value, currencyUnit)} ${texts.getUnitName(row)}`;
+  const priced = (value: unknown) =>
+    `${texts.getPriceOrContact(value, currencyUnit)} ${texts.getUnitName(row)}`;
   if (negotiation === 1) return { main: t('order.contact') };
   if (negotiation !== 0) return null;
   if (selling >= 0) {
