@@ -100,6 +100,8 @@ export const Scene = Object.freeze({
   /** The custom sign-in card. */
   signInCard: 'RLCS1574240201',
   registration: 'REGS1574240201',
+  /** The login-only card: drawn in place of a screen's content, never opened on its own. */
+  requireLogin: 'RequireLoginScreen',
   accountConfirmation: 'ACS1574240201',
 
   // Cart, checkout and orders

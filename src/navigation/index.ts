@@ -36,3 +36,5 @@ export { layoutTypeOf } from './moduleConfig';
 // The phone gate a sign-in screen passes the module it opens after a sign-in through.
 export { checkRequirePhone } from './ModuleLauncher';
 export { default as PlaceholderScreen } from './router/PlaceholderScreen';
+// Screens bound to other scenes, drawn in a screen's own place (the sign-in member a gate row answers).
+export { CommonScreenIndex, InPlaceScreen, InPlaceSignIn } from './router/CommonScreenIndex';

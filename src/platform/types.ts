@@ -9,6 +9,7 @@ import type { WebViewKind } from './webView';
 import type { HtmlTextKind } from './htmlText';
 import type { MapKind } from './maps';
 import type { OrientationModule, StatusBarModule, VideoPlayerKind } from './videoPlayer';
+import type { KeyboardModule } from './keyboard';
 import type { PushModule } from './push/types';
 import type { AuthPopupKind } from './authPopup';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
@@ -349,5 +350,7 @@ export interface Platform {
   /** Social sign-in (Google, Facebook) through the host's sign-in windows. */
   readonly authPopup: AuthPopupKind;
   readonly orientation: OrientationModule;
+  /** The on-screen keyboard's show and hide, with its height. */
+  readonly keyboard: KeyboardModule;
   readonly statusBar: StatusBarModule;
 }

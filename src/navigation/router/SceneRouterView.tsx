@@ -32,6 +32,7 @@ import { defaultLeftButton } from './defaultBar';
 import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneRouter } from './SceneRouter';
 import { ScreenRegistry } from './ScreenRegistry';
+import { ScreenRegistryContext } from './screenRegistryContext';
 import {
   indexTree,
   initialChild,
@@ -257,11 +258,12 @@ export default function SceneRouterView({
       lookup,
       changeModule: changeModule ?? ModuleNavigator.changeModule,
     });
-    const Root = navigatorView(tree, screens ?? new ScreenRegistry(), router);
-    return { ref, router, Root };
+    const registry = screens ?? new ScreenRegistry();
+    const Root = navigatorView(tree, registry, router);
+    return { ref, router, Root, registry };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const { ref, router, Root } = built;
+  const { ref, router, Root, registry } = built;
   // The container is ready before this component's own effect runs: the first scene's focus is
   // told from there, once the owner has had the router and could add its hooks.
   const mounted = useRef(false);
@@ -285,17 +287,19 @@ export default function SceneRouterView({
   }, [ref, router]);
 
   return (
-    <NavigationContainer
-      ref={ref}
-      theme={THEME}
-      onReady={() => {
-        if (mounted.current) router.stateChanged();
-      }}
-      onStateChange={() => router.stateChanged()}
-      onUnhandledAction={(action) => router.unhandled(action)}
-    >
-      <Root />
-    </NavigationContainer>
+    <ScreenRegistryContext.Provider value={registry}>
+      <NavigationContainer
+        ref={ref}
+        theme={THEME}
+        onReady={() => {
+          if (mounted.current) router.stateChanged();
+        }}
+        onStateChange={() => router.stateChanged()}
+        onUnhandledAction={(action) => router.unhandled(action)}
+      >
+        <Root />
+      </NavigationContainer>
+    </ScreenRegistryContext.Provider>
   );
 }
 

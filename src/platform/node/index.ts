@@ -42,6 +42,7 @@ import { createRealtime } from '../realtime';
 import { outsideAddress } from '../linking';
 import { RecordingMaps, RecordingPulls, RecordingVideoPlayers, RecordingWebViews } from './recorders';
 import { RecordingOrientation, RecordingStatusBar } from '../videoPlayer';
+import { SettableKeyboard } from '../keyboard';
 import { createAuthPopupKind, type AuthPopupKind } from '../authPopup';
 import { ScriptedAuthWindows } from './authPopup';
 import { SettablePush } from '../push/node';
@@ -129,6 +130,7 @@ export interface NodePlatform extends Platform {
   /** The scripted provider behind `authPopup`. */
   readonly authWindows: ScriptedAuthWindows;
   readonly orientation: RecordingOrientation;
+  readonly keyboard: SettableKeyboard;
   readonly statusBar: RecordingStatusBar;
   /** The folder holding documents, caches and databases. */
   readonly dataDir: string;
@@ -283,6 +285,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     pullToRefresh: new RecordingPulls(),
     videoPlayer: new RecordingVideoPlayers(),
     orientation: new RecordingOrientation(),
+    keyboard: new SettableKeyboard(),
     statusBar: new RecordingStatusBar(),
     authWindows,
     authPopup: createAuthPopupKind(

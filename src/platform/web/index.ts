@@ -20,6 +20,7 @@ import { createWebPullToRefresh } from './pullToRefresh';
 import { createWebWebView } from './webView';
 import { createWebHtmlText } from './htmlText';
 import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
+import { createWebKeyboard } from '../keyboard';
 import { RecordingStatusBar } from '../videoPlayer';
 import { createAuthPopupKind } from '../authPopup';
 import { createWebAuthWindows } from './authPopup';
@@ -251,6 +252,7 @@ export function createWebPlatform(): Platform {
     pullToRefresh: createWebPullToRefresh(),
     videoPlayer: createWebVideoPlayerKind(__TENANT_SETTINGS__.youtubeEmbedUrl),
     orientation: createWebOrientation(window),
+    keyboard: createWebKeyboard(window),
     // A browser page has no status bar: the request is kept.
     statusBar: new RecordingStatusBar(),
     authPopup: createAuthPopupKind(

@@ -17,7 +17,7 @@ import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/util
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
@@ -128,7 +128,7 @@ export default function FacebookFeedScreen({
   };
 
   const signIn = fanPageSignIn(module, customer);
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const layoutType = layoutTypeOf(config());
   return (
