@@ -11,7 +11,7 @@ import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import type { RecordingAlerts } from '../../../platform/memory';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
-import { CategoryTypes, ProductActions } from '../../commerce';
+import { CategoryActions, CategoryTypes, ProductActions } from '../../commerce';
 import { OrderActions } from '../../checkout';
 import { CustomerActions } from '../../signin';
 import { HomeActions } from '../../content';
@@ -21,7 +21,11 @@ import {
   ProductListController,
   type ListKind,
   type ListParams,
+  type ListStore,
 } from './productListController';
+import { CustomListController } from './customListController';
+import { TemplateThreeController } from './templateThreeController';
+import { TemplateTwoController } from './templateTwoController';
 
 type Rec = Record<string, unknown>;
 
@@ -45,9 +49,13 @@ afterEach(() => {
   installRouter(null);
 });
 
-/** A store of every slice without workers, recording what is dispatched. */
-function harness(kind: ListKind = 'default', params: ListParams = {}, bindings?: []) {
-  const { store } = createAppStore({ persist: false, ...(bindings ? { bindings } : { bindings: [] }) });
+/**
+ * A store of every slice without workers, recording what is dispatched, and a list controller over
+ * it; `before` puts actions into the store before the controller is made.
+ */
+function harnessOf<C>(make: (store: ListStore) => C, before: AnyAction[] = []) {
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  for (const action of before) store.dispatch(action as never);
   const seen: AnyAction[] = [];
   const recording = {
     dispatch: (action: AnyAction) => {
@@ -57,9 +65,13 @@ function harness(kind: ListKind = 'default', params: ListParams = {}, bindings?:
     getState: () => store.getState(),
     subscribe: (l: () => void) => store.subscribe(l),
   };
-  const c = new ProductListController(recording, LIST_VARIANTS[kind], params);
+  const c = make(recording);
   const of = (type: string) => seen.filter((a) => a.type === type);
   return { store, seen, c, of, put: (a: AnyAction) => store.dispatch(a as never) };
+}
+
+function harness(kind: ListKind = 'default', params: ListParams = {}) {
+  return harnessOf((store) => new ProductListController(store, LIST_VARIANTS[kind], params));
 }
 
 const rows = (n: number, from = 1) =>
@@ -162,7 +174,7 @@ describe('paging', () => {
   });
 
   it('the custom list pages from 10 rows on without a guard', () => {
-    const h = harness('custom');
+    const h = harness('customTab');
     h.c.mount();
     h.put(ProductActions.newProductSuccess(rows(9)));
     h.c.loadMore();
@@ -401,5 +413,307 @@ describe('adding to the cart', () => {
     timers.advance(2000);
     expect(h.seen.length).toBe(before);
     expect(router.calls).toEqual([]);
+  });
+});
+
+describe('template two: the header row', () => {
+  const categories = [
+    { id: 0, name: 'Tất cả', catType: 0 },
+    { id: 4, name: 'Rau', catType: 0 },
+    { id: 5, name: 'Mới về', catType: 1 },
+    { id: 6, name: 'Rau', catType: 0 },
+    { id: 8, name: 'Hàng mới', catType: 1 },
+  ];
+  const two = (params: ListParams = {}) => harnessOf((store) => new TemplateTwoController(store, params));
+  const header = (h: ReturnType<typeof two>) => {
+    const { tabChoose, resetOptions, title } = h.c.get();
+    return { tabChoose, resetOptions, title };
+  };
+  const pages = (h: ReturnType<typeof two>) =>
+    h.of(ProductTypes.NEW_PRODUCT_REQUEST).map((a) => a.categoryId);
+
+  it('opens when idle on the whole catalogue, clears the category-chosen mark and takes the last new-products category', () => {
+    const h = two();
+    h.c.mount();
+    timers.advance(0);
+    expect(h.seen.map((a) => a.type)).toEqual([
+      CustomerActions.updateBuyFromScreen(null).type,
+      CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
+      ProductTypes.NEW_PRODUCT_REQUEST,
+      ProductTypes.UPDATE_STATUS_CATEGORY_CHOOSE,
+    ]);
+    expect(pages(h)).toEqual([-1]);
+    expect(header(h)).toEqual({ tabChoose: 2, resetOptions: true, title: t('common.all') });
+    h.put(CategoryActions.getAllRootCategorySuccess(categories));
+    expect(h.c.get().categoryNew).toEqual({ id: 8, name: 'Hàng mới', catType: 1 });
+    expect(h.c.options()).toEqual(['Rau', 'Mới về', 'Rau', 'Hàng mới']);
+  });
+
+  it('moves between the drop-down, the new-products tab and the all tab', () => {
+    const h = two();
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess(categories));
+    // Two categories of one name: the later one loads.
+    h.c.onClickOption('Rau');
+    expect(header(h)).toEqual({ tabChoose: 0, resetOptions: false, title: 'Rau' });
+    expect(h.store.getState().product.currentCategory).toMatchObject({ id: 6 });
+    h.c.getNewProduct();
+    expect(header(h)).toEqual({ tabChoose: 1, resetOptions: true, title: t('homepage.newProduct') });
+    h.c.getAllProduct();
+    expect(header(h)).toEqual({ tabChoose: 2, resetOptions: true, title: t('common.all') });
+    expect(pages(h)).toEqual([-1, 6, 8, -1]);
+    expect(h.store.getState().product.currentCategory).toMatchObject({ id: -1 });
+  });
+
+  it('without a new-products category the tab only takes its title; a refresh signal reloads everything and keeps the header', () => {
+    const h = two();
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess(categories.filter((c) => c.catType !== 1)));
+    h.c.onClickOption('Rau');
+    h.c.getNewProduct();
+    expect(header(h)).toEqual({ tabChoose: 1, resetOptions: false, title: t('homepage.newProduct') });
+    h.put(ProductActions.setUpdateProduct(true, { productId: 1 } as never));
+    timers.advance(0);
+    expect(pages(h)).toEqual([-1, 6, -1]);
+    expect(header(h)).toEqual({ tabChoose: 1, resetOptions: false, title: t('homepage.newProduct') });
+    expect(h.store.getState().product.isUpdateProduct).toBe(false);
+  });
+
+  it.each([
+    [5, 0, { notShowBack: true }, null],
+    [0, 0, { notShowBack: true }, null],
+    [5, 0, {}, 'menu'],
+    [0, 0, {}, 'back'],
+  ] as const)(
+    'layout %i, typeOfCategory %i, %j: left button %s; leaving keeps the rows',
+    (layoutType, typeOfCategory, params, icon) => {
+      settings({ layoutType, typeOfCategory });
+      const h = two(params);
+      expect(h.c.getLeftButton()).toBe(icon);
+      h.c.processActionBtLeft();
+      expect(h.of(ProductTypes.NEW_PRODUCT_SUCCESS)).toEqual([]);
+    },
+  );
+});
+
+describe('template three: chips and paging', () => {
+  const roots = Array.from({ length: 10 }, (_, i) => ({ id: 10 + i, name: `C${i}` }));
+  const three = (before: AnyAction[] = []) =>
+    harnessOf((store) => new TemplateThreeController(store), before);
+  const pages = (h: ReturnType<typeof three>) =>
+    h.of(ProductTypes.NEW_PRODUCT_AND_RATING_REQUEST).map((a) => a.categoryId);
+
+  it('asks for the categories when idle; the first page follows them, of the current category', () => {
+    const h = three([ProductActions.setCurrentCategory({ id: 18, name: 'C8' })]);
+    const scrolled: [number, boolean][] = [];
+    h.c.chipScroller = (index, animated) => scrolled.push([index, animated]);
+    h.c.mount();
+    timers.advance(0);
+    expect(h.seen.map((a) => a.type)).toEqual([
+      CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
+      CustomerActions.updateBuyFromScreen(null).type,
+    ]);
+    h.put(CategoryActions.getAllRootCategorySuccess(roots));
+    expect(h.c.get().categories.map((c) => c.id)).toEqual([-1, ...roots.map((r) => r.id)]);
+    expect(h.c.get().indexCategory).toBe(9);
+    expect(pages(h)).toEqual([18]);
+    timers.advance(1999);
+    expect(scrolled).toEqual([]);
+    timers.advance(1);
+    expect(scrolled).toEqual([[9, false]]);
+    // A later category list leaves the chips as they are.
+    h.put(CategoryActions.getAllRootCategorySuccess(roots.slice(0, 2)));
+    expect(h.c.get().categories).toHaveLength(11);
+  });
+
+  it.each([
+    ['no current category', [], -1, 0],
+    ['a current category outside the chips', [ProductActions.setCurrentCategory({ id: 99 })], 99, 0],
+    ['the first root', [ProductActions.setCurrentCategory({ id: 10 })], 10, 1],
+  ])('%s: first page %i, chip %i marked, never scrolled', (_name, before, page, index) => {
+    const h = three(before);
+    const scrolled: number[] = [];
+    h.c.chipScroller = (i) => scrolled.push(i);
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess(roots));
+    timers.advance(3000);
+    expect(pages(h)).toEqual([page]);
+    expect(h.c.get().indexCategory).toBe(index);
+    expect(scrolled).toEqual([]);
+  });
+
+  it('a chip press scrolls it into the middle, loads it and makes it current; a scroll that fails is skipped', () => {
+    const h = three();
+    h.c.chipScroller = () => {
+      throw new Error('not laid out');
+    };
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess(roots));
+    h.put(ProductActions.newProductAndRatingSuccess(rows(3)));
+    h.c.updateSelectedCategory(3, roots[2]!);
+    expect(h.c.get()).toMatchObject({ indexCategory: 3, isLoading: true });
+    expect(pages(h)).toEqual([-1, 12]);
+    expect(h.store.getState().product).toMatchObject({ categoryId: 12, currentCategory: { id: 12 } });
+  });
+
+  it('no categories: no chips and no page', () => {
+    const h = three();
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess([]));
+    expect(h.c.get().categories).toEqual([]);
+    expect(pages(h)).toEqual([]);
+  });
+
+  it('pages on the slice offset from 10 rows on, one page at a time, until an empty page', () => {
+    const h = three();
+    h.c.mount();
+    const more = () => h.of(ProductTypes.MORE_PRODUCT_AND_RATING_REQUEST).map((a) => a.offset);
+    h.put(ProductActions.newProductAndRatingSuccess(rows(9)));
+    h.c.loadMore();
+    expect(more()).toEqual([]);
+    h.put(ProductActions.newProductAndRatingSuccess(rows(10)));
+    h.c.loadMore();
+    // The page is loading: the slice keeps a second request out.
+    h.c.loadMore();
+    expect(more()).toEqual([10]);
+    h.put(ProductActions.moreProductAndRatingSuccess(rows(5, 11)));
+    h.c.loadMore();
+    expect(more()).toEqual([10, 15]);
+    h.put(ProductActions.moreProductAndRatingSuccess([]));
+    h.c.loadMore();
+    expect(more()).toEqual([10, 15]);
+  });
+
+  it('a refresh signal loads the stored cart again, not the rows; the direct-add notice stays 2000 ms', () => {
+    settings({ saveProductCart: '1' });
+    const h = three();
+    h.c.mount();
+    timers.advance(0);
+    h.put(ProductActions.setUpdateProduct(true, { productId: 1 } as never));
+    timers.advance(0);
+    expect(h.of(OrderActions.createCartRequest().type)).toHaveLength(2);
+    expect(pages(h)).toEqual([]);
+
+    h.c.addToCart({ productId: 1, variantId: 11, name: 'Tea', status: 1 });
+    (h.of(ProductTypes.GET_OPTION_REQUEST)[0]!.callBack as (g: Rec[]) => void)([]);
+    timers.advance(1999);
+    expect(h.c.get().isShowToast).toBe(true);
+    timers.advance(1);
+    expect(h.c.get().isShowToast).toBe(false);
+  });
+
+  it('the left button makes "all" current before it leaves', () => {
+    settings({ layoutType: 2 });
+    const h = three();
+    h.put(ProductActions.setCurrentCategory({ id: 12 }));
+    expect(h.c.getLeftButton()).toBe('back');
+    h.c.processActionBtLeft();
+    expect(h.store.getState().product).toMatchObject({ categoryId: -1, currentCategory: { id: -1 } });
+    expect(router.calls).toContain('pop');
+  });
+
+  it('a chip scroll still waiting when the list is left never runs', () => {
+    const h = three([ProductActions.setCurrentCategory({ id: 15 })]);
+    const scrolled: number[] = [];
+    h.c.chipScroller = (i) => scrolled.push(i);
+    h.c.mount();
+    timers.advance(0);
+    h.put(CategoryActions.getAllRootCategorySuccess(roots));
+    h.c.unmount();
+    timers.advance(3000);
+    expect(scrolled).toEqual([]);
+  });
+});
+
+describe('the custom list with grid and list tabs', () => {
+  const container = (before: AnyAction[] = []) =>
+    harnessOf((store) => new CustomListController(store), before);
+  const tab = () => harnessOf((store) => new ProductListController(store, LIST_VARIANTS.customTab));
+  const pages = (h: { of: (type: string) => AnyAction[] }) =>
+    h.of(ProductTypes.NEW_PRODUCT_REQUEST).map((a) => a.categoryId);
+
+  it.each([
+    [undefined, 0],
+    [1, 1],
+  ])('kept tab %j opens on tab %i; choosing a tab only keeps it', (kept, index) => {
+    const h = container(kept === undefined ? [] : [ProductActions.saveIndexProduct(kept)]);
+    expect(h.c.get().index).toBe(index);
+    h.c.chooseTab(1 - index);
+    expect(h.seen).toEqual([ProductActions.saveIndexProduct(1 - index)]);
+    expect(h.store.getState().product.isIndex).toBe(1 - index);
+  });
+
+  it('the first load asks for every category whatever is current, later loads for the current one', () => {
+    const h = container([ProductActions.selectCategory(7)]);
+    h.c.mount();
+    timers.advance(200);
+    expect(pages(h)).toEqual([-1]);
+    h.put(ProductActions.selectCategory(7));
+    h.c.clearSearch();
+    expect(pages(h)).toEqual([-1, 7]);
+  });
+
+  it('searches on every change of the text, the empty text included', () => {
+    const h = container([ProductActions.selectCategory(7)]);
+    h.c.mount();
+    h.c.onChangeSearch('Cà');
+    expect(h.c.get()).toMatchObject({ isSearch: true, searchText: 'Cà' });
+    h.c.onChangeSearch('');
+    expect(h.c.get()).toMatchObject({ isSearch: false, searchText: '' });
+    expect(h.of(ProductTypes.SEARCH_PRODUCT_REQUEST).map((a) => [a.filterText, a.categoryId])).toEqual([
+      ['Ca', 7],
+      ['', 7],
+    ]);
+  });
+
+  it.each([
+    [5, 0, { notShowBack: true }, 'menu'],
+    [0, 0, { notShowBack: true }, 'back'],
+    [0, 0, {}, 'back'],
+  ] as const)(
+    'layout %i, typeOfCategory %i, %j: the left button is %s, never hidden',
+    (layoutType, typeOfCategory, params, icon) => {
+      settings({ layoutType, typeOfCategory });
+      const h = harnessOf((store) => new CustomListController(store, params));
+      expect(h.c.getLeftButton()).toBe(icon);
+    },
+  );
+
+  it('a tab loads when idle plus 400 ms, asks for no cart, and ends its loading view 500 ms after the page', () => {
+    settings({ saveProductCart: '1' });
+    const h = tab();
+    h.c.mount();
+    timers.advance(399);
+    expect(pages(h)).toEqual([]);
+    timers.advance(1);
+    expect(pages(h)).toEqual([-1]);
+    expect(h.of(OrderActions.createCartRequest().type)).toEqual([]);
+    h.put(ProductActions.newProductSuccess(rows(2)));
+    expect(h.c.get().isLoading).toBe(true);
+    timers.advance(500);
+    expect(h.c.get().isLoading).toBe(false);
+  });
+
+  it('a card buy now adds a product without options and stays on the list; no stock test of the inventory', () => {
+    settings({ variant_inventory: '1' });
+    const h = tab();
+    h.c.mount();
+    h.c.buyNow({
+      productId: 1,
+      variantId: 11,
+      name: 'Tea',
+      status: 1,
+      isOptions: false,
+      inventoryQuantity: 0,
+    });
+    (h.of(ProductTypes.GET_OPTION_REQUEST)[0]!.callBack as (g: Rec[]) => void)([]);
+    timers.advance(2000);
+    expect(h.of(ProductTypes.UPDATE_PRODUCT_IN_CART)).toHaveLength(1);
+    expect(router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
   });
 });

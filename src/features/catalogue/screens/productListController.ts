@@ -14,7 +14,12 @@ import type { AnyAction } from '../../../core/store/types';
 import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { cleanSign } from '../../../core/utils/StringUtils';
-import { showMessage, showToast } from '../../../core/utils/Utils';
+import {
+  getBtLeftAction,
+  getConfigLeftButtonForTheme,
+  showMessage,
+  showToast,
+} from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
@@ -29,14 +34,52 @@ export type Row = Readonly<Record<string, unknown>>;
 
 export type ListStore = ScreenStore;
 
+/** One step of a list's opening (see `ProductListController.runStep`). */
+export type OpeningStep =
+  /** `updateBuyFromScreen(null)`. */
+  | 'buyFrom'
+  /** The current category back to "all" (by the layout's category member). */
+  | 'resetToAll'
+  /** The staff look-up of a signed-in customer under `customizeType` "1". */
+  | 'staff'
+  /** The member card, when the membership slice is not fetching. */
+  | 'membership'
+  /** The root categories. */
+  | 'categories'
+  /** The first page through `loadNew` (not in voucher mode). */
+  | 'firstPage'
+  /** The whole catalogue, and the category-chosen mark cleared (not in voucher mode). */
+  | 'allProducts'
+  /** The stored cart loaded, or created when there is none yet. */
+  | 'storedCart';
+
+/** Steps run at once, then steps run once the opening transition is over and `openDelayMs` later. */
+export interface Steps {
+  readonly now: readonly OpeningStep[];
+  readonly idle: readonly OpeningStep[];
+}
+
 /** How one list differs from the default list. */
 export interface ListVariant {
-  /** The wait after the opening transition before the opening loads. */
+  /** The wait after the opening transition before the idle steps. */
   readonly openDelayMs: number;
-  /** Paging: "guarded" a multiple of 10 not asked for yet; "loose" at least 10, no guard. */
-  readonly paging: 'guarded' | 'loose';
+  /** The opening's steps. */
+  readonly opening: Steps;
+  /** The steps a product refresh signal (`isUpdateProduct`) runs again. */
+  readonly refresh: Steps;
+  /** Page requests: the plain ones, or the with-rating ones. */
+  readonly requests: 'plain' | 'rating';
+  /**
+   * Paging: "guarded" a multiple of 10 not asked for yet; "loose" at least 10, no guard; "slice"
+   * at least 10 from the slice's offset while no next page is loading.
+   */
+  readonly paging: 'guarded' | 'loose' | 'slice';
+  /** A special list (new, popular, best-selling) of the slice takes the place of the plain one. */
+  readonly specialLists: boolean;
   /** How long the notice stays after a direct add (no options). */
   readonly directNoticeMs: number;
+  /** The loading overlay goes 500 ms after the first store update without a page load, not at once. */
+  readonly loadingEndMs: number;
   /** The `variant_inventory` tests of the card and the dialog add. */
   readonly inventoryTests: boolean;
   /** A card's buy now opens the cart 1000 ms later unless the dialog opened. */
@@ -47,42 +90,92 @@ export interface ListVariant {
   readonly memberValues: boolean;
   /** The variant request also carries the custom title. */
   readonly customVariantTitle: boolean;
-  /** The first load asks for every category, whatever is current. */
+  /** The first load asks for every category, whatever is current; later loads take the id as it is. */
   readonly firstLoadAll: boolean;
-  /** The opening resets the current category to "all" (by the layout's category member). */
-  readonly resetsToAll: boolean;
   /** The warehouse switch lifts the stock limits. */
   readonly usesForceBuy: boolean;
+  /** The left button: the default list's rules, or none whenever `notShowBack` is set, or never hidden. */
+  readonly leftButton: 'default' | 'hiddenByNotShowBack' | 'neverHidden' | 'theme';
 }
 
-export type ListKind = 'default' | 'custom';
+export type ListKind = 'default' | 'two' | 'three' | 'customContainer' | 'customTab';
+
+const PAGE_AND_CART: Steps = {
+  now: ['buyFrom'],
+  idle: ['resetToAll', 'staff', 'membership', 'categories', 'firstPage', 'storedCart'],
+};
+
+const DEFAULT_VARIANT: ListVariant = {
+  openDelayMs: 200,
+  opening: PAGE_AND_CART,
+  refresh: PAGE_AND_CART,
+  requests: 'plain',
+  paging: 'guarded',
+  specialLists: true,
+  directNoticeMs: 1000,
+  loadingEndMs: 0,
+  inventoryTests: true,
+  buyNowOpensCart: true,
+  leaveEmptiesList: true,
+  memberValues: true,
+  customVariantTitle: true,
+  firstLoadAll: false,
+  usesForceBuy: true,
+  leftButton: 'default',
+};
+
+/** The custom list's container and tab scenes share everything but their opening. */
+const CUSTOM_VARIANT: ListVariant = {
+  ...DEFAULT_VARIANT,
+  paging: 'loose',
+  specialLists: false,
+  inventoryTests: false,
+  buyNowOpensCart: false,
+  leaveEmptiesList: false,
+  memberValues: false,
+  customVariantTitle: false,
+  firstLoadAll: true,
+  usesForceBuy: false,
+  leftButton: 'neverHidden',
+};
 
 export const LIST_VARIANTS: Readonly<Record<ListKind, ListVariant>> = {
-  default: {
-    openDelayMs: 200,
-    paging: 'guarded',
-    directNoticeMs: 1000,
-    inventoryTests: true,
-    buyNowOpensCart: true,
-    leaveEmptiesList: true,
-    memberValues: true,
-    customVariantTitle: true,
-    firstLoadAll: false,
-    resetsToAll: true,
-    usesForceBuy: true,
+  default: DEFAULT_VARIANT,
+  two: {
+    ...DEFAULT_VARIANT,
+    openDelayMs: 0,
+    opening: {
+      now: [],
+      idle: ['staff', 'membership', 'buyFrom', 'categories', 'allProducts', 'storedCart'],
+    },
+    refresh: { now: [], idle: ['buyFrom', 'categories', 'allProducts', 'storedCart'] },
+    leaveEmptiesList: false,
+    leftButton: 'hiddenByNotShowBack',
   },
-  custom: {
-    openDelayMs: 200,
-    paging: 'loose',
-    directNoticeMs: 1000,
-    inventoryTests: false,
-    buyNowOpensCart: false,
+  three: {
+    ...DEFAULT_VARIANT,
+    openDelayMs: 0,
+    opening: { now: [], idle: ['categories', 'buyFrom', 'storedCart'] },
+    refresh: { now: [], idle: ['buyFrom', 'storedCart'] },
+    requests: 'rating',
+    paging: 'slice',
+    specialLists: false,
+    directNoticeMs: 2000,
     leaveEmptiesList: false,
     memberValues: false,
-    customVariantTitle: false,
-    firstLoadAll: true,
-    resetsToAll: false,
-    usesForceBuy: false,
+    leftButton: 'theme',
+  },
+  customContainer: {
+    ...CUSTOM_VARIANT,
+    opening: { now: ['staff', 'buyFrom'], idle: ['categories', 'firstPage', 'storedCart'] },
+    refresh: { now: ['buyFrom'], idle: ['categories', 'firstPage', 'storedCart'] },
+  },
+  customTab: {
+    ...CUSTOM_VARIANT,
+    openDelayMs: 400,
+    opening: { now: ['staff', 'buyFrom'], idle: ['categories', 'firstPage'] },
+    refresh: { now: ['buyFrom'], idle: ['categories', 'firstPage'] },
+    loadingEndMs: 500,
   },
 };
 
@@ -91,6 +184,8 @@ export interface ListParams {
   readonly backScreen?: unknown;
   readonly notiAction?: unknown;
   readonly notShowBack?: unknown;
+  /** Opened from the More list (the themed left button of template three). */
+  readonly moreScreen?: unknown;
 }
 
 export interface ListState {
@@ -126,8 +221,9 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 const hasOptions = (row: Row): boolean => row.isOptions === true || row.isOptions === 1;
 
 /** The rows a list shows: the slice's plain list, replaced by the last non-empty special list. */
-export function shownRows(product: Row | undefined): readonly Row[] {
+export function shownRows(product: Row | undefined, specialLists = true): readonly Row[] {
   let rows = list(product?.products);
+  if (!specialLists) return rows;
   for (const key of ['newProducts', 'popularProducts', 'bestSellProducts']) {
     const special = list(product?.[key]);
     if (special.length > 0) rows = special;
@@ -139,18 +235,23 @@ export function shownRows(product: Row | undefined): readonly Row[] {
 const unitOf = (row: Row): string =>
   num(row.unitId) > 0 && present(row.unitName) ? String(row.unitName) : '';
 
-export class ProductListController extends ScreenController<ListState> {
-  private left = false;
+export class ProductListController<S extends ListState = ListState> extends ScreenController<S> {
+  /** The screen was left: nothing is dispatched or opened any more. */
+  protected left = false;
   /** Product count at which the last next page was asked for (a plain field, no redraw). */
   offsetLoadMore = 0;
   private isFirstLoad = true;
+  /** The root categories were asked for and their first non-empty list is still to be examined. */
+  protected fetchingCategories = false;
 
   constructor(
     store: ListStore,
     readonly variant: ListVariant,
     readonly params: ListParams = {},
+    extra?: Omit<S, keyof ListState>,
   ) {
     super(store, {
+      ...(extra as object),
       products: [],
       isLoading: true,
       refreshing: false,
@@ -166,7 +267,7 @@ export class ProductListController extends ScreenController<ListState> {
       showDrawer: false,
       swipeToClose: true,
       dialogVisible: false,
-    });
+    } as ListState as S);
   }
 
   get dialogVisible(): boolean {
@@ -182,23 +283,28 @@ export class ProductListController extends ScreenController<ListState> {
     this.left = true;
   }
 
+  /** The shared state's fields, changed for any list. */
+  protected put(patch: Partial<ListState>): void {
+    this.set(patch as Partial<S>);
+  }
+
   /** Draws again only when a field changed. */
-  protected override set(patch: Partial<ListState>): void {
+  protected override set(patch: Partial<S>): void {
     const current = this.state as unknown as Record<string, unknown>;
     if (Object.entries(patch).every(([k, v]) => Object.is(current[k], v))) return;
     super.set(patch);
   }
 
-  private dispatch(action: AnyAction): void {
+  protected dispatch(action: AnyAction): void {
     if (!this.left) this.store.dispatch(action);
   }
 
-  private product(): Row {
+  protected product(): Row {
     return (this.root().product ?? {}) as unknown as Row;
   }
 
   /** Once the opening transition is over, then after the delay. */
-  private whenIdle(ms: number, run: () => void): void {
+  protected whenIdle(ms: number, run: () => void): void {
     if (this.left) return;
     this.afterTransition(() => {
       if (ms > 0) this.later(ms, run);
@@ -212,11 +318,11 @@ export class ProductListController extends ScreenController<ListState> {
     return isOn(appSetting('productVoucherEnable'));
   }
 
-  private get layoutType(): number {
+  protected get layoutType(): number {
     return num(appSetting('layoutType'));
   }
 
-  private get typeOfCategory(): number {
+  protected get typeOfCategory(): number {
     const value = appSetting('typeOfCategory');
     return isUndefined(value) ? 0 : num(value);
   }
@@ -238,7 +344,7 @@ export class ProductListController extends ScreenController<ListState> {
     return isRecord(layout) ? layout : null;
   }
 
-  private about(): Row | null {
+  protected about(): Row | null {
     const about = this.root().home?.about as unknown;
     return isRecord(about) ? about : null;
   }
@@ -246,36 +352,63 @@ export class ProductListController extends ScreenController<ListState> {
   // --- opening ----------------------------------------------------------------------------------
 
   private opening(): void {
-    this.dispatch(CustomerActions.updateBuyFromScreen(null));
-    this.whenIdle(this.variant.openDelayMs, () => this.openingLoads());
+    this.runSteps(this.variant.opening);
   }
 
-  private openingLoads(): void {
-    const root = this.root();
-    const layout = this.moduleLayout;
-    const category = layout?.category;
-    if (
-      this.variant.resetsToAll &&
-      this.typeOfCategory === 0 &&
-      !isUndefined(category) &&
-      !(isRecord(category) && num(category.product) === 1)
-    ) {
-      this.dispatch(ProductActions.selectCategory(-1));
-      this.dispatch(ProductActions.setCurrentCategory({ id: -1, name: t('common.all') }));
-    }
-    const customer = this.customer();
-    if (this.customizeType === '1' && customer) {
-      this.dispatch(CustomerActions.getStaffInfoById(customer.staffId));
-    }
-    if (this.variant.memberValues && root.membership?.fetching !== true) this.getMemberShipInfo();
-    this.dispatch(CategoryActions.getAllRootCategoryRequest(0));
-    if (!this.voucherMode) this.loadNew();
-    if (!isUndefined(appSetting('saveProductCart'))) {
-      if (this.root().config?.isHaveCart === true) {
-        this.dispatch(ProductActions.getProductCartsRequest(this.customer()?.id));
-      } else {
-        this.dispatch(OrderActions.createCartRequest());
+  private runSteps(steps: Steps): void {
+    for (const step of steps.now) this.runStep(step);
+    this.whenIdle(this.variant.openDelayMs, () => {
+      for (const step of steps.idle) this.runStep(step);
+    });
+  }
+
+  private runStep(step: OpeningStep): void {
+    switch (step) {
+      case 'buyFrom':
+        this.dispatch(CustomerActions.updateBuyFromScreen(null));
+        return;
+      case 'resetToAll': {
+        const category = this.moduleLayout?.category;
+        if (
+          this.typeOfCategory === 0 &&
+          !isUndefined(category) &&
+          !(isRecord(category) && num(category.product) === 1)
+        ) {
+          this.dispatch(ProductActions.selectCategory(-1));
+          this.dispatch(ProductActions.setCurrentCategory({ id: -1, name: t('common.all') }));
+        }
+        return;
       }
+      case 'staff': {
+        const customer = this.customer();
+        if (this.customizeType === '1' && customer) {
+          this.dispatch(CustomerActions.getStaffInfoById(customer.staffId));
+        }
+        return;
+      }
+      case 'membership':
+        if (this.root().membership?.fetching !== true) this.getMemberShipInfo();
+        return;
+      case 'categories':
+        this.fetchingCategories = true;
+        this.dispatch(CategoryActions.getAllRootCategoryRequest(0));
+        return;
+      case 'firstPage':
+        if (!this.voucherMode) this.loadNew();
+        return;
+      case 'allProducts':
+        if (this.voucherMode) return;
+        this.dispatch(ProductActions.newProductRequest(-1));
+        this.dispatch(ProductActions.updateStatusCategoryChoose(false));
+        return;
+      case 'storedCart':
+        if (isUndefined(appSetting('saveProductCart'))) return;
+        if (this.root().config?.isHaveCart === true) {
+          this.dispatch(ProductActions.getProductCartsRequest(this.customer()?.id));
+        } else {
+          this.dispatch(OrderActions.createCartRequest());
+        }
+        return;
     }
   }
 
@@ -297,7 +430,10 @@ export class ProductListController extends ScreenController<ListState> {
     const root = this.root();
     const product = this.product();
     const patch: { -readonly [K in keyof ListState]?: ListState[K] } = { refreshing: false };
-    if (this.state.isLoading && product.fetchingProduct !== true) patch.isLoading = false;
+    if (this.state.isLoading && product.fetchingProduct !== true) {
+      if (this.variant.loadingEndMs === 0) patch.isLoading = false;
+      else this.endLoadingLater();
+    }
 
     if (this.voucherMode && this.state.initialPage === undefined) {
       patch.refreshing = true;
@@ -311,19 +447,19 @@ export class ProductListController extends ScreenController<ListState> {
           index = found >= 0 ? found : 0;
         }
         patch.initialPage = index;
-        this.set(patch);
+        this.put(patch);
         this.dispatch(ProductActions.newProductRequest(categories[index]!.id));
         return;
       }
     }
     if (!isUndefined(product.isUpdateProduct)) {
-      this.set(patch);
+      this.put(patch);
       this.dispatch(ProductActions.setUpdateProduct(false, null));
-      this.opening();
+      this.runSteps(this.variant.refresh);
       return;
     }
     if (!isUndefined(root.category?.isUpdateCategory)) {
-      this.set(patch);
+      this.put(patch);
       this.dispatch(CategoryActions.setUpdateCategory(false, null));
       this.dispatch(CategoryActions.getAllRootCategoryRequest(0));
       return;
@@ -333,18 +469,45 @@ export class ProductListController extends ScreenController<ListState> {
       patch.membershipDiscount = card.discount;
       patch.membershipName = card.name;
     }
-    const rows = shownRows(product);
+    const categories = list(root.category?.categories);
+    if (this.fetchingCategories && categories.length > 0) {
+      this.fetchingCategories = false;
+      this.put(patch);
+      this.categoriesArrived(categories);
+      if (this.left) return;
+    }
+    const rows = shownRows(product, this.variant.specialLists);
     if (rows !== this.state.products) patch.products = rows;
-    this.set(patch);
+    this.put(patch);
+  }
+
+  /** The first non-empty list of root categories after the list asked for them. */
+  protected categoriesArrived(_categories: readonly Row[]): void {}
+
+  private endingLoading = false;
+
+  private endLoadingLater(): void {
+    if (this.endingLoading) return;
+    this.endingLoading = true;
+    this.later(this.variant.loadingEndMs, () => {
+      this.endingLoading = false;
+      this.put({ isLoading: false });
+    });
   }
 
   // --- paging and search ------------------------------------------------------------------------
 
   loadMore(): void {
     const product = this.product();
-    const count = this.state.products.length;
     if (product.endReached === true) return;
-    if (this.variant.paging === 'guarded') {
+    const { paging } = this.variant;
+    if (paging === 'slice') {
+      if (product.fetchingLoadMore === true || list(product.products).length < 10) return;
+      this.dispatch(ProductActions.moreProductAndRatingRequest(product.offset, product.categoryId));
+      return;
+    }
+    const count = this.state.products.length;
+    if (paging === 'guarded') {
       if (count === 0 || count % 10 !== 0 || count === this.offsetLoadMore) return;
       this.offsetLoadMore = count;
     } else if (count < 10) return;
@@ -357,23 +520,33 @@ export class ProductListController extends ScreenController<ListState> {
   }
 
   loadNew(): void {
-    this.set({ refreshing: true });
+    this.put({ refreshing: true });
     const categoryId = this.product().categoryId;
-    if (this.variant.firstLoadAll && this.isFirstLoad) {
+    if (this.variant.firstLoadAll) {
+      const first = this.isFirstLoad;
       this.isFirstLoad = false;
-      this.dispatch(ProductActions.newProductRequest(-1));
+      this.requestPage(first ? -1 : categoryId);
       return;
     }
-    this.dispatch(ProductActions.newProductRequest(num(categoryId) < 0 ? -1 : categoryId));
+    this.requestPage(num(categoryId) < 0 ? -1 : categoryId);
+  }
+
+  /** The first page of a category (-1 for every category). */
+  protected requestPage(categoryId: unknown): void {
+    this.dispatch(
+      this.variant.requests === 'rating'
+        ? ProductActions.newProductAndRatingRequest(categoryId)
+        : ProductActions.newProductRequest(categoryId),
+    );
   }
 
   onSearch(text: string): void {
-    this.set({ isSearch: true });
+    this.put({ isSearch: true });
     this.dispatch(ProductActions.searchProductRequest(cleanSign(text), this.product().categoryId));
   }
 
   cancelSearch(): void {
-    this.set({ isSearch: false });
+    this.put({ isSearch: false });
     this.loadNew();
   }
 
@@ -385,11 +558,11 @@ export class ProductListController extends ScreenController<ListState> {
   }
 
   onOpenDrawer(): void {
-    this.set({ showDrawer: true });
+    this.put({ showDrawer: true });
   }
 
   onCloseDrawer(): void {
-    this.set({ showDrawer: false });
+    this.put({ showDrawer: false });
   }
 
   onDrawerRowPress(category: Row): void {
@@ -399,7 +572,7 @@ export class ProductListController extends ScreenController<ListState> {
       return;
     }
     this.onCloseDrawer();
-    this.set({ isLoading: true });
+    this.put({ isLoading: true });
     this.whenIdle(200, () => {
       this.dispatch(ProductActions.newProductRequest(category.id));
       this.dispatch(ProductActions.setCurrentCategory(category));
@@ -411,7 +584,7 @@ export class ProductListController extends ScreenController<ListState> {
   }
 
   onChangeTab(index: number): void {
-    this.set({ refreshing: true });
+    this.put({ refreshing: true });
     this.whenIdle(100, () => {
       const category = list(this.root().category?.categories)[index];
       if (!category) return;
@@ -436,13 +609,28 @@ export class ProductListController extends ScreenController<ListState> {
 
   /** The left button's icon, or null for none. */
   getLeftButton(): 'back' | 'menu' | null {
-    if (this.drawerLayout) return isUndefined(this.params.backScreen) ? 'menu' : 'back';
-    if (this.typeOfCategory === 0 && !isUndefined(this.params.notShowBack)) return null;
+    const { backScreen, notShowBack, notiAction, moreScreen } = this.params;
+    const rule = this.variant.leftButton;
+    if (rule === 'theme') {
+      const button = getConfigLeftButtonForTheme(this.layoutType, notShowBack, notiAction, moreScreen);
+      if (button === null) return null;
+      return button.icon === 'ios-menu-outline' ? 'menu' : 'back';
+    }
+    if (rule === 'hiddenByNotShowBack' && !isUndefined(notShowBack)) return null;
+    if (this.drawerLayout) return isUndefined(backScreen) ? 'menu' : 'back';
+    if (rule === 'default' && this.typeOfCategory === 0 && !isUndefined(notShowBack)) return null;
     return 'back';
   }
 
   processActionBtLeft(): void {
-    const { backScreen, notiAction, notShowBack } = this.params;
+    const { backScreen, notiAction, notShowBack, moreScreen } = this.params;
+    if (this.variant.leftButton === 'theme') {
+      // Leaving makes "all" current, so the next opening starts on the "all" chip.
+      this.dispatch(ProductActions.selectCategory(-1));
+      this.dispatch(ProductActions.setCurrentCategory({ id: -1, name: t('common.all') }));
+      if (!this.left) getBtLeftAction(this.layoutType, notShowBack, notiAction, moreScreen, navigation)();
+      return;
+    }
     if (this.drawerLayout) {
       if (!isUndefined(backScreen) || !isUndefined(notiAction) || !isUndefined(notShowBack)) this.leave();
       else navigation.openDrawer();
@@ -487,13 +675,13 @@ export class ProductListController extends ScreenController<ListState> {
 
   addToCart(row: Row): void {
     if (this.refusedAtCard(row) || this.state.isShowToast) return;
-    this.set({ productChoose: row });
+    this.put({ productChoose: row });
     this.checkStockOfQuantity(row);
   }
 
   buyNow(row: Row): void {
     if (this.refusedAtCard(row) || this.state.isShowToast) return;
-    this.set({ productChoose: row });
+    this.put({ productChoose: row });
     this.checkStockOfQuantity(row);
     if (!this.variant.buyNowOpensCart) return;
     this.later(BUY_NOW_WAIT_MS, () => {
@@ -519,7 +707,7 @@ export class ProductListController extends ScreenController<ListState> {
   getAllOptionCallBack(groups: readonly Row[]): void {
     if (this.left) return;
     if (groups.length > 0) {
-      this.set({ isDialogShowing: true });
+      this.put({ isDialogShowing: true });
       this.showDialogAddToCart();
       return;
     }
@@ -545,17 +733,17 @@ export class ProductListController extends ScreenController<ListState> {
   }
 
   private showNotice(ms: number): void {
-    this.set({ isShowToast: true });
-    this.later(ms, () => this.set({ isShowToast: false }));
+    this.put({ isShowToast: true });
+    this.later(ms, () => this.put({ isShowToast: false }));
   }
 
   showDialogAddToCart(): void {
-    this.set({ dialogVisible: true });
+    this.put({ dialogVisible: true });
   }
 
   /** Every close of the dialog's modal, a swipe included, clears `isDialogShowing`. */
   closeDialog(): void {
-    this.set({ isDialogShowing: false, dialogVisible: false });
+    this.put({ isDialogShowing: false, dialogVisible: false });
   }
 
   // --- the dialog -------------------------------------------------------------------------------
