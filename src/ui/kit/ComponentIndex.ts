@@ -115,6 +115,7 @@ export { default as ProductItemButton } from './commerce/ProductItemButton';
 export { default as VoucherItem } from './commerce/VoucherItem';
 export { default as ProductItemPlaceholder } from './commerce/ProductItemPlaceholder';
 export { default as ProductItem } from './commerce/ProductItem';
+export { default as ProductItemTwo } from './commerce/ProductItemTwo';
 export { default as OutOfStockRibbon } from './commerce/OutOfStockRibbon';
 export { default as AddToCartDialog } from './commerce/AddToCartDialog';
 export { default as OptionValuePicker } from './commerce/OptionValuePicker';

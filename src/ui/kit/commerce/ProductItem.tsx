@@ -55,7 +55,7 @@ const W = Metrics.screenWidth;
 const TABLET = Metrics.isTablet;
 const D = (W - 40) / 2;
 const CARD_WIDTH = TABLET ? (W - 40) / 3 : (W - 30) / 2;
-const size = (phone: number, tablet: number) => (TABLET ? tablet : phone);
+export const size = (phone: number, tablet: number) => (TABLET ? tablet : phone);
 
 /** The card's own colour for the name and code, fixed when the card is created. */
 function useContentStyle(): TextStyle {
@@ -65,8 +65,9 @@ function useContentStyle(): TextStyle {
   return style;
 }
 
-function openChat(): void {
-  kitRouter().push(Scene.shopChat, { backScreen: true });
+/** The chat conversation; the grid card opens it as a pushed screen with a back arrow. */
+export function openChat(params?: { backScreen: true }): void {
+  kitRouter().push(Scene.shopChat, params);
 }
 
 /** The round holder of the icon buttons at the card's top-left corner. */
@@ -86,7 +87,7 @@ function ButtonHolder<T extends ProductRow>({
     { icon: 'ios-basket', name: 'buyNow', tap: (r: T) => props.buyNow?.(r) },
     { icon: 'add-shopping-cart', name: 'addToCart', tap: (r: T) => props.addToCart?.(r) },
     { icon: 'ios-call', name: 'call', tap: () => confirmAndCall(buttons[2]!.value) },
-    { icon: 'ios-chatboxes-outline', name: 'chat', tap: openChat },
+    { icon: 'ios-chatboxes-outline', name: 'chat', tap: () => openChat({ backScreen: true }) },
   ].slice(0, count);
   return (
     <View style={styles.holder} testID={`${testID}.buttons`}>
@@ -105,7 +106,7 @@ function ButtonHolder<T extends ProductRow>({
   );
 }
 
-function Prices({
+export function Prices({
   row,
   haveDiscount,
   texts,
@@ -149,6 +150,15 @@ function Prices({
   );
 }
 
+/** The red rounded badge with a dashed white inner border at the card's top-right corner. */
+export function DiscountBadgeView({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.discount} testID={testID}>
+      <Text style={styles.discountText}>{text}</Text>
+    </View>
+  );
+}
+
 function Badges({
   row,
   haveDiscount,
@@ -166,11 +176,7 @@ function Badges({
   const code = codeText(row);
   return (
     <>
-      {badge !== null ? (
-        <View style={styles.discount} testID={`${testID}.discount`}>
-          <Text style={styles.discountText}>{badge}</Text>
-        </View>
-      ) : null}
+      {badge !== null ? <DiscountBadgeView text={badge} testID={`${testID}.discount`} /> : null}
       {code !== null ? (
         <View style={styles.code} testID={`${testID}.code`}>
           <Text style={[fontStyle('contentFont'), codeStyle]} numberOfLines={1}>
@@ -201,48 +207,7 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
   );
 
   if (layout === 'introduction') {
-    const intro = introductionPrices(row, texts);
-    const badge = discountBadge(row, haveDiscount, config.currencyUnit, texts);
-    const width = CARD_WIDTH;
-    return (
-      <Pressable style={[styles.introCard, { width }]} onPress={tap} testID={testID}>
-        <View>
-          {image({ width, height: width })}
-          {badge !== null ? (
-            <View style={styles.priceTag} testID={`${testID}.priceTag`}>
-              <Text style={styles.discountText}>
-                {Number(row.discountType) === 0 ? textOrEmpty(row.discount) : badge.replace(/^-\s?/, '')}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[fontStyle('contentFont'), contentStyle]} numberOfLines={2} testID={`${testID}.name`}>
-          {textOrEmpty(row.name).toUpperCase()}
-        </Text>
-        <Text style={fontStyle('contentFont')} numberOfLines={1}>
-          {codeText(row) !== null ? `(${String(row.code)})` : ''}
-        </Text>
-        {intro ? (
-          <Text numberOfLines={1} testID={`${testID}.price0`}>
-            <Text style={fontStyle('contentFont')}>{intro.main} </Text>
-            <Text style={styles.introStruck}>{intro.struck}</Text>
-          </Text>
-        ) : null}
-        <View style={styles.introButtons}>
-          {(
-            [
-              ['ios-basket', () => props.buyNow?.(row), 'buyNow'],
-              ['md-cart', () => props.addToCart?.(row), 'addToCart'],
-              ['ios-call', () => confirmAndCall(buttons[2]!.value), 'call'],
-            ] as const
-          ).map(([icon, onPress, name]) => (
-            <Pressable key={name} style={styles.introButton} onPress={onPress} testID={`${testID}.${name}`}>
-              <VectorIcon type="ION" name={icon} size={25} color="#000000" />
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
-    );
+    return <IntroductionCard props={props} contentStyle={contentStyle} pictureSize={CARD_WIDTH} />;
   }
 
   if (layout === 'sixItem') {
@@ -343,8 +308,82 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
   );
 }
 
+/**
+ * The introduction layout: picture, price tag, the name in capitals, the code, the original
+ * price without a sale price, and three icon buttons shown whatever the custom buttons say. The
+ * grid card stacks it in a column; the row card puts the picture (fixed size) beside the text.
+ */
+export function IntroductionCard<T extends ProductRow>({
+  props,
+  contentStyle,
+  pictureSize,
+  horizontal = false,
+}: {
+  props: ProductItemProps<T>;
+  contentStyle: TextStyle;
+  pictureSize: number;
+  horizontal?: boolean;
+}) {
+  const { data: row, texts, testID = 'kit.productItem' } = props;
+  const config = tenantConfig();
+  const haveDiscount = props.haveDiscountForCustomer === true;
+  const buttons = customButtons(config.product_customButtons);
+  const intro = introductionPrices(row, texts);
+  const badge = discountBadge(row, haveDiscount, config.currencyUnit, texts);
+  const tap = () => props.onItemClick?.(row);
+  return (
+    <Pressable
+      style={[styles.introCard, horizontal ? styles.introRow : { width: pictureSize }]}
+      onPress={tap}
+      testID={testID}
+    >
+      <View>
+        <DefaultedImage
+          uri={getAvatarProduct(row)}
+          style={{ width: pictureSize, height: pictureSize, margin: horizontal ? 10 : 0 }}
+          testID={`${testID}.picture`}
+        />
+        {badge !== null ? (
+          <View style={styles.priceTag} testID={`${testID}.priceTag`}>
+            <Text style={styles.discountText}>
+              {Number(row.discountType) === 0 ? textOrEmpty(row.discount) : badge.replace(/^-\s?/, '')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={horizontal ? styles.introText : null}>
+        <Text style={[fontStyle('contentFont'), contentStyle]} numberOfLines={2} testID={`${testID}.name`}>
+          {textOrEmpty(row.name).toUpperCase()}
+        </Text>
+        <Text style={fontStyle('contentFont')} numberOfLines={1}>
+          {codeText(row) !== null ? `(${String(row.code)})` : ''}
+        </Text>
+        {intro ? (
+          <Text numberOfLines={1} testID={`${testID}.price0`}>
+            <Text style={fontStyle('contentFont')}>{intro.main} </Text>
+            <Text style={styles.introStruck}>{intro.struck}</Text>
+          </Text>
+        ) : null}
+        <View style={styles.introButtons}>
+          {(
+            [
+              ['ios-basket', () => props.buyNow?.(row), 'buyNow'],
+              ['md-cart', () => props.addToCart?.(row), 'addToCart'],
+              ['ios-call', () => confirmAndCall(buttons[2]!.value), 'call'],
+            ] as const
+          ).map(([icon, onPress, name]) => (
+            <Pressable key={name} style={styles.introButton} onPress={onPress} testID={`${testID}.${name}`}>
+              <VectorIcon type="ION" name={icon} size={25} color="#000000" />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
 /** The product's picture, or the packaged default one when it has none or it fails to load. */
-function DefaultedImage({ uri, style, testID }: { uri: string; style: object; testID: string }) {
+export function DefaultedImage({ uri, style, testID }: { uri: string; style: object; testID: string }) {
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed) {
     return <CachedImage source={Images.default_product} style={style} resizeMode="cover" testID={testID} />;
@@ -445,6 +484,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
   },
   priceTag: { position: 'absolute', top: 0, right: 0, backgroundColor: '#e53935', paddingHorizontal: 6 },
+  introRow: { flexDirection: 'row', width: W - 20 },
+  introText: { flex: 1, paddingVertical: 10, paddingRight: 10 },
   introStruck: { color: 'grey', textDecorationLine: 'line-through' },
   introButtons: { flexDirection: 'row', justifyContent: 'space-around' },
   introButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import AddToCartDialog from './AddToCartDialog';
 import type { CommerceTexts } from './commerceTexts';
 import DialogAddToCart from './DialogAddToCart';
 import ProductItem from './ProductItem';
+import ProductItemTwo, { nameLine, percentLine, textButtons } from './ProductItemTwo';
 import {
   cardLayout,
   cardPriceLines,
@@ -175,6 +176,97 @@ describe('ProductItem', () => {
       />,
     );
     expect(q('card.price0')?.textContent).toBe('$100 /kg $120 /kg');
+  });
+});
+
+describe('ProductItemTwo', () => {
+  const row: Row = { productId: 8, name: 'Trà ô long Bảo Lộc thượng hạng', sellingPrice: 90, negotiation: 0 };
+
+  it.each([
+    ['the first and fourth shown', buttons([1, 0], [0, 0], [0, 0], [1, 0]), false, ['buyNow', 'chat']],
+    ['none shown', buttons([0, 0], [0, 0], [0, 0], [0, 0]), false, []],
+    ['two entries only', buttons([1, 0], [1, 0]), false, ['buyNow', 'addToCart']],
+    ['no list at all', undefined, false, []],
+    ['a category screen', buttons([0, 0], [0, 0]), true, ['detail']],
+  ])('text buttons with %s', (_name, entries, isCategory, keys) => {
+    expect(
+      textButtons(entries === undefined ? undefined : JSON.parse(entries), isCategory).map((b) => b.key),
+    ).toEqual(keys);
+  });
+
+  it.each([
+    [{ name: 'Trà ô long Bảo Lộc thượng hạng' }, 'Trà ô long Bảo Lộc t\u2026'],
+    [{ name: 'Trà xanh' }, 'Trà xanh'],
+    [{ name: 'Trà xanh', code: 'TX1' }, '(TX1)'],
+    [{ name: 'Trà xanh', code: '0' }, 'Trà xanh'],
+  ])('name line of %j: %s', (fields, text) => {
+    expect(nameLine(fields)).toBe(text);
+  });
+
+  it.each([
+    [
+      { hasDiscount: 1, discountType: 0, discount: 15 },
+      false,
+      `${t('product.discount')}15% ${t('product.purchase')}`,
+    ],
+    [{ hasDiscount: 1, discountType: 0, discount: 15 }, true, null],
+    [{ hasDiscount: 1, discountType: 1, discount: 15 }, false, null],
+  ])('percent line of %j, customer discount %s: %s', (fields, haveDiscount, line) => {
+    expect(percentLine(fields, haveDiscount)).toBe(line);
+  });
+
+  it('hands the row to the list from its text buttons; a category screen gets only the detail button', () => {
+    setKitParams([['product.customButtons', buttons([1, 0], [1, 0], [0, 0], [0, 0])]]);
+    const tapped: string[] = [];
+    render(
+      <ProductItemTwo
+        data={row}
+        texts={texts}
+        buyNow={() => tapped.push('buy')}
+        addToCart={() => tapped.push('add')}
+        testID="card"
+      />,
+    );
+    fireEvent.click(q('card.addToCart')!);
+    fireEvent.click(q('card.buyNow')!);
+    expect(tapped).toEqual(['add', 'buy']);
+    expect(q('card.addToCart')?.textContent).toBe(t('product.addStore'));
+    cleanup();
+    render(
+      <ProductItemTwo
+        data={row}
+        texts={texts}
+        isCategory
+        onItemClick={() => tapped.push('open')}
+        testID="card"
+      />,
+    );
+    expect(q('card.buyNow')).toBeNull();
+    fireEvent.click(q('card.detail')!);
+    expect(tapped).toEqual(['add', 'buy', 'open']);
+  });
+
+  it('draws neither the code badge nor the stock ribbon; an amount discount keeps the red badge', () => {
+    setKitParams([['variant.inventory', '1']]);
+    render(
+      <ProductItemTwo
+        data={{
+          ...row,
+          code: 'TX',
+          isOptions: false,
+          inventoryQuantity: 0,
+          hasDiscount: 1,
+          discountType: 1,
+          discount: 5,
+        }}
+        texts={texts}
+        testID="card"
+      />,
+    );
+    expect(q('card.code')).toBeNull();
+    expect(q('card.ribbon')).toBeNull();
+    expect(q('card.discount')?.textContent).toBe('- $5');
+    expect(q('card.name')?.textContent).toBe('(TX)');
   });
 });
 
