@@ -3,23 +3,21 @@
  * loaded when its scene is first drawn, so the store, its workers and Node tests load the manifests
  * without the screens and the kit; each list draws the kit's bar itself.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const List = lazy(() => import('./ProductListScreen'));
-
-type ListSceneProps = Omit<ComponentProps<typeof List>, 'kind'>;
-
-function ProductListScene(props: ListSceneProps) {
-  return (
-    <Suspense fallback={null}>
-      <List {...props} kind="default" />
-    </Suspense>
-  );
-}
+const ProductListScene = lazyScene(() => import('./ProductListScreen'));
+const ProductListTwoScene = lazyScene(() => import('./ProductListTwoScreen'));
+const ProductListThreeScene = lazyScene(() => import('./ProductListThreeScreen'));
+const ProductListCustomScene = lazyScene(() => import('./ProductListCustomScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
-  scenes: [{ key: Scene.productList, screen: ProductListScene, ownBar: true }],
+  scenes: [
+    { key: Scene.productList, screen: ProductListScene, ownBar: true },
+    { key: Scene.productListTwo, screen: ProductListTwoScene, ownBar: true },
+    { key: Scene.productListThree, screen: ProductListThreeScene, ownBar: true },
+    { key: Scene.productListCustom, screen: ProductListCustomScene, ownBar: true },
+  ],
 });

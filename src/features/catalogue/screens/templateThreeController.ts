@@ -88,3 +88,28 @@ export class TemplateThreeController extends ProductListController<TemplateThree
     if (!this.left) navigation.push(Scene.productSearch);
   }
 }
+
+const num = (value: unknown): number =>
+  value === null || value === undefined || value === '' ? Number.NaN : Number(value);
+
+/**
+ * The price block of a full-width card: null when it is left out (no price at all on a priced
+ * product), else the text under its label ("" for a `negotiation` that is neither 0 nor 1).
+ */
+export function cardPrice(
+  row: Row,
+  haveDiscount: boolean,
+  texts: { getPriceOrContact(price: unknown, currencyUnit?: unknown): string; getUnitName(row: Row): string },
+  currencyUnit: unknown,
+): string | null {
+  const negotiation = num(row.negotiation);
+  const selling = num(row.sellingPrice);
+  const original = num(row.originalPrice);
+  if (negotiation === 0 && selling < 0 && original < 0) return null;
+  const money = (value: unknown) =>
+    `${texts.getPriceOrContact(value, currencyUnit)}${texts.getUnitName(row)}`;
+  if (negotiation === 0 && selling >= 0) return money(haveDiscount ? row.originalPrice : row.sellingPrice);
+  if (negotiation === 0 && original >= 0) return money(row.originalPrice);
+  if (negotiation === 1) return t('order.contact');
+  return '';
+}

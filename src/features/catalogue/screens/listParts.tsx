@@ -1,0 +1,270 @@
+/**
+ * What the product lists draw alike over their controller: the add-to-cart dialog in its modal
+ * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import type { RootState } from '../../../core/store/appState';
+import { Metrics } from '../../../core/theme';
+import { isRecord } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import AddToCartDialog from '../../../ui/kit/commerce/AddToCartDialog';
+import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
+import ProductItem from '../../../ui/kit/commerce/ProductItem';
+import VoucherItem from '../../../ui/kit/commerce/VoucherItem';
+import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
+import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
+import TabView from '../../../ui/kit/controls/TabView';
+import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
+import KS1574240310 from '../../../ui/kit/loaders/KS1574240310';
+import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
+import { fontStyle, navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
+import { CartUtils } from '../../commerce';
+import type { ListState, ProductListController, Row } from './productListController';
+
+export const ID = 'productList';
+
+const iconStyle = () => ({ color: navigationColor() });
+
+/** The bar's left button record for the controller's choice. */
+export function leftButtonOf(c: ProductListController<ListState>) {
+  const left = c.getLeftButton();
+  if (left === null) return null;
+  return { icon: left === 'back' ? 'ios-arrow-back-outline' : 'ios-menu-outline', iconStyle: iconStyle() };
+}
+
+/** The bar's cart button with the cart's count as its badge. */
+export function cartButton(count: unknown) {
+  return {
+    icon: 'md-cart',
+    iconStyle: iconStyle(),
+    badge: (count as number | undefined) ?? 0,
+    allwayShowIcon: true,
+    testID: `${ID}.bar.cart`,
+  };
+}
+
+/** The bar's notification bell with the unread count. */
+export function useNotificationButton() {
+  const unread = useSelector((state: RootState) => state.notification?.totalUnread);
+  return {
+    notificationRightButton: { icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: unread },
+    btNotificationRightClick: () => navigation.push(Scene.notifications),
+  };
+}
+
+/** The product card of the grid lists. */
+export function GridCard({
+  c,
+  row,
+  index,
+  count,
+  forceBuy,
+}: {
+  c: ProductListController<ListState>;
+  row: Row;
+  index: number;
+  count: number;
+  forceBuy?: boolean;
+}) {
+  const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer === true);
+  return (
+    <ProductItem
+      data={row}
+      index={index}
+      dataLength={count}
+      sixItemInView={String(tenantConfig().itemSpecialEnabled ?? '') === '1'}
+      borderWidthSize={c.get().borderWidth}
+      haveDiscountForCustomer={haveDiscount}
+      forceBuy={forceBuy}
+      onItemClick={(r) => c.onItemClick(r)}
+      addToCart={(r) => c.addToCart(r)}
+      buyNow={(r) => c.buyNow(r)}
+      texts={CartUtils}
+      testID={`${ID}.card.${String(row.productId)}`}
+    />
+  );
+}
+
+/**
+ * The rows of a list: the loading overlay, the empty-state screen, or the cards in `columns`
+ * columns (one in layout type 9) with the next page at the end and pull to refresh.
+ */
+export function ProductRows({
+  c,
+  rows,
+  isLoading,
+  renderCard,
+  columns,
+  footer,
+  endThreshold = 0.3,
+  testID = `${ID}.grid`,
+}: {
+  c: ProductListController<ListState>;
+  rows: readonly Row[];
+  isLoading: boolean;
+  renderCard: (row: Row, index: number) => ReactNode;
+  columns: number;
+  footer?: ReactNode;
+  endThreshold?: number;
+  testID?: string;
+}) {
+  const grid = useRef<FlatList<Row>>(null);
+  usePullToRefresh(grid, testID, false, () => c.onRefresh());
+  if (isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
+  if (rows.length === 0) return <EMPTS1574240201 />;
+  return (
+    <FlatList
+      ref={grid}
+      key={`columns${columns}`}
+      data={rows as Row[]}
+      numColumns={columns}
+      keyExtractor={(row, i) => `${String(row.productId)}-${i}`}
+      renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
+      onEndReached={() => c.loadMore()}
+      onEndReachedThreshold={endThreshold}
+      ListFooterComponent={footer ? <>{footer}</> : null}
+      contentContainerStyle={styles.gridPad}
+      testID={testID}
+    />
+  );
+}
+
+export const gridColumns = (): number =>
+  Number(tenantConfig().layoutType) === 9 ? 1 : Metrics.isTablet ? 3 : 2;
+
+/**
+ * Voucher mode: a scrollable tab bar of the categories, opening on `initialPage`, each tab showing
+ * the voucher cards of the list; nothing while no tab is chosen yet, no list while refreshing.
+ */
+export function VoucherTabs({
+  c,
+  s,
+  rows,
+}: {
+  c: ProductListController<ListState>;
+  s: ListState;
+  rows: readonly Row[];
+}) {
+  const categories = useSelector((state: RootState) => state.category?.categories ?? []);
+  const location = useSelector((state: RootState) => state.report?.currentLocation);
+  const fetching = useSelector((state: RootState) => state.product?.fetchingProduct === true);
+  const [tabIndex, setTabIndex] = useState<number | undefined>(undefined);
+  if (s.initialPage === undefined) return null;
+  const page = () =>
+    s.refreshing ? null : (
+      <ItemGrid
+        items={rows as Row[]}
+        itemsPerRow={1}
+        renderItem={(row: Row) => (
+          <VoucherItem
+            data={row}
+            currentLocation={location as never}
+            onItemClick={(r) => c.onItemClick(r)}
+            testID={`${ID}.voucher.${String(row.productId)}`}
+          />
+        )}
+        onEndReached={() => c.loadMore()}
+        ListFooterComponent={
+          <KS1574240310 visible={fetching} size={10} color="grey" name="FadingCircleAlt" />
+        }
+        style={styles.white}
+        testID={`${ID}.vouchers`}
+      />
+    );
+  return (
+    <TabView
+      routes={categories.map((cat, i) => ({ key: `${String(cat.id)}-${i}`, title: String(cat.name ?? '') }))}
+      index={tabIndex ?? s.initialPage}
+      onIndexChange={(i) => {
+        setTabIndex(i);
+        c.onChangeTab(i);
+      }}
+      activeColor={themeMainColor()}
+      labelStyle={fontStyle('menuFont')}
+      renderScene={page}
+      testID={`${ID}.tabs`}
+    />
+  );
+}
+
+/**
+ * The add-to-cart dialog in its modal box, opened and closed by the controller; every close of
+ * the box, a swipe included, goes back to the controller. The dialog shows the card's row, or
+ * with `sliceProduct` the product as the option request resolved it.
+ */
+export function CartDialog({
+  c,
+  s,
+  forceBuy,
+  sliceProduct = false,
+}: {
+  c: ProductListController<ListState>;
+  s: ListState;
+  forceBuy?: boolean;
+  sliceProduct?: boolean;
+}) {
+  const options = useSelector((state: RootState) => state.product?.options);
+  const resolved = useSelector((state: RootState) => state.product?.product as unknown);
+  const about = useSelector((state: RootState) => state.home?.about);
+  const modal = useRef<ModalBoxHandle>(null);
+  useEffect(() => {
+    if (c.dialogVisible && !modal.current?.isOpen()) modal.current?.open();
+    if (!c.dialogVisible && modal.current?.isOpen()) modal.current?.close();
+  });
+  const product = sliceProduct && isRecord(resolved) ? resolved : s.productChoose;
+  return (
+    <ModalBox
+      ref={modal}
+      position="center"
+      swipeToClose={s.swipeToClose}
+      backdropColor="rgba(0,0,0,0.4)"
+      onClosed={() => c.closeDialog()}
+      testID={`${ID}.dialogBox`}
+    >
+      <AddToCartDialog
+        product={product}
+        options={options as never}
+        company={about}
+        isShowToast={s.isShowToast}
+        forceBuy={forceBuy}
+        closeClick={() => c.closeDialog()}
+        optionValueClick={(title, value) => c.optionValueClick(title, value)}
+        addToCartClick={(q) => c.addToCartDialogClick(q)}
+        buyNowClick={(q) => c.buyNowDialogClick(q)}
+        texts={CartUtils}
+        testID={`${ID}.dialog`}
+      />
+    </ModalBox>
+  );
+}
+
+/** The added-to-cart notice naming the product last added. */
+export function AddedNotice({ c, s }: { c: ProductListController<ListState>; s: ListState }) {
+  if (!c.noticeShown()) return null;
+  return (
+    <View style={styles.notice} pointerEvents="none" testID={`${ID}.notice`}>
+      <Text style={styles.noticeText} numberOfLines={2}>
+        {`${t('common.youHaveAddedTheCart')}:\n${String(s.productChoose.name ?? '')}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#ffffff' },
+  gridPad: { padding: 5 },
+  notice: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 60,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 8,
+    padding: 10,
+  },
+  noticeText: { color: '#ffffff', textAlign: 'center' },
+});
