@@ -17,6 +17,7 @@ import CategoryDrawerPanel from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
 import {
   AddedNotice,
+  barSearch,
   CartDialog,
   cartButton,
   GridCard,
@@ -100,17 +101,10 @@ export default function ProductListScreen(params: ProductListScreenProps) {
         btLeftClick={() => c.processActionBtLeft()}
         middleLeftButton={cartButton(product?.totalQuantityInCart)}
         btMiddleLeftClick={() => c.openCart()}
-        middleRightButton={{
-          icon: 'ios-search-outline',
-          iconStyle,
-          showSearch: true,
-          testID: `${ID}.bar.search`,
-        }}
         rightButton={voucher ? null : { icon: 'ios-menu-outline', iconStyle, testID: `${ID}.bar.menu` }}
         btRightClick={() => c.onHamburgerPress()}
         {...notifications}
-        onSearch={(text) => c.onSearch(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...barSearch(c)}
       />
       <AddedNotice c={c} s={s} />
       <CartDialog c={c} s={s} forceBuy={s.forceBuy} />

@@ -15,9 +15,10 @@ import DropDownList from '../../../platform/controls/DropDownList';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
-import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../ui/kit/tenantLook';
 import {
   AddedNotice,
+  barSearch,
   CartDialog,
   cartButton,
   GridCard,
@@ -121,15 +122,8 @@ export default function ProductListTwoScreen(params: ListParams) {
         btLeftClick={() => c.processActionBtLeft()}
         middleLeftButton={cartButton(count)}
         btMiddleLeftClick={() => c.openCart()}
-        middleRightButton={{
-          icon: 'ios-search-outline',
-          iconStyle: { color: navigationColor() },
-          showSearch: true,
-          testID: `${ID}.bar.search`,
-        }}
         {...notifications}
-        onSearch={(text) => c.onSearch(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...barSearch(c)}
       />
       <AddedNotice c={c} s={s} />
       <CartDialog c={c} s={s} forceBuy={s.forceBuy} />

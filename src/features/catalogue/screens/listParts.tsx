@@ -47,6 +47,20 @@ export function cartButton(count: unknown) {
   };
 }
 
+/** The bar's search button, which turns the bar into a search field, with its handlers. */
+export function barSearch(c: ProductListController<ListState>) {
+  return {
+    middleRightButton: {
+      icon: 'ios-search-outline',
+      iconStyle: iconStyle(),
+      showSearch: true,
+      testID: `${ID}.bar.search`,
+    },
+    onSearch: (text: string) => c.onSearch(text),
+    cancelSearch: () => c.cancelSearch(),
+  };
+}
+
 /** The bar's notification bell with the unread count. */
 export function useNotificationButton() {
   const unread = useSelector((state: RootState) => state.notification?.totalUnread);

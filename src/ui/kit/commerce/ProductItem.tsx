@@ -416,15 +416,18 @@ function CachedImageWithError({
   );
 }
 
+/** The white card with a light shadow that both product cards draw. */
+export const cardSurface = {
+  backgroundColor: '#ffffff',
+  shadowColor: '#000000',
+  shadowOpacity: 0.15,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: cardSurface,
   holder: {
     position: 'absolute',
     top: size(5, 10),

@@ -14,6 +14,7 @@ import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { contentColor, fontStyle, tenantConfig, tenantMainColor } from '../tenantLook';
 import ProductItem, {
+  cardSurface,
   DefaultedImage,
   DiscountBadgeView,
   IntroductionCard,
@@ -162,14 +163,7 @@ export default function ProductItemTwo<T extends ProductRow>(props: ProductItemT
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: cardSurface,
   picture: { width: 130, height: 130, margin: 10 },
   text: { flex: 1, paddingVertical: 10, paddingRight: 10, minHeight: 130 },
   name: { fontSize: size(15, 19), marginBottom: 4 },
