@@ -130,4 +130,13 @@ export const NewsMgr = {
   updateLikeNums(row: Row): Promise<Row[]> {
     return Database.queryDb(SQL.updateLikeNums, [row.likeNum, row.newsId]).then(() => []);
   },
+  /** The same statements for callers that report a failure: a statement that cannot run rejects. */
+  orFail: {
+    getSomeNews(offset: unknown, promotion: unknown): Promise<Row[]> {
+      return Database.queryDbOrFail(SQL.getSomeNews, [promotionText(promotion), pageOffset(offset)]);
+    },
+    updateLikeNums(row: Row): Promise<Row[]> {
+      return Database.queryDbOrFail(SQL.updateLikeNums, [row.likeNum, row.newsId]).then(() => []);
+    },
+  },
 };

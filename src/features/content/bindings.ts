@@ -27,6 +27,10 @@ import {
   updateReadNotifications,
 } from './NotificationWorkers';
 import { FacebookTypes } from './FacebookRedux';
+import { PromotionTypes } from './PromotionRedux';
+import { loadSomePromotions, onSearchPromotion, updateLikeNums } from './PromotionWorkers';
+import { TradeTypes } from './TradeRedux';
+import { loadAllTrade, loadMoreTrade } from './TradeWorkers';
 import {
   getAvatarFacebook,
   getInfoLoginFacebook,
@@ -70,6 +74,19 @@ const notificationBindings: BindingList = [
   { type: NotificationTypes.UPDATE_NOTIFICATION, worker: updateNotification },
 ];
 
+/** The promotion list's pages, its search and the like mark. */
+const promotionBindings: BindingList = [
+  { type: PromotionTypes.LOAD_SOME_PROMOTIONS, worker: loadSomePromotions },
+  { type: PromotionTypes.UPDATE_LIKE_NUMS, worker: updateLikeNums },
+  { type: PromotionTypes.ON_SEARCH_REQUEST, worker: onSearchPromotion },
+];
+
+/** The trade list's first and further pages. */
+const tradeBindings: BindingList = [
+  { type: TradeTypes.LOAD_ALL_TRADE_REQUEST, worker: loadAllTrade },
+  { type: TradeTypes.LOAD_MORE_TRADE_REQUEST, worker: loadMoreTrade },
+];
+
 export const contentBindings: BindingList = [
   { type: HomeTypes.LOAD_ABOUT_INFO, worker: loadAboutInfo },
   { type: HomeTypes.LOAD_ABOUT_MENUS, worker: loadAboutMenus },
@@ -77,4 +94,6 @@ export const contentBindings: BindingList = [
   ...newsBindings,
   ...notificationBindings,
   ...facebookBindings,
+  ...promotionBindings,
+  ...tradeBindings,
 ];
