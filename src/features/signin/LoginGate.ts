@@ -234,7 +234,7 @@ export function inPlaceSignIn(
     customer: unknown;
     isLoggedIn: unknown;
     modulCode?: unknown;
-    choice?: 'threeWay' | 'twoWay';
+    choice?: SignInChoice;
   },
   config: GateConfig = currentConfig(),
 ): SignInScene | null {

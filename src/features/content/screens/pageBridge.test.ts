@@ -73,7 +73,7 @@ describe('the page-message bridge', () => {
     [11, true],
     ['11', true],
   ])('takes messages only with customizeType "11" (%j)', (customizeType, on) => {
-    AppGlobals.setConfig({ ...buildAppParams([]), customizeType });
+    AppGlobals.setConfig({ ...buildAppParams([]), customizeType } as never);
     const { posted, context } = bridge();
     const handler = pageMessageHandler(context);
     expect(handler !== undefined).toBe(on);
