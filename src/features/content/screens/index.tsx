@@ -6,6 +6,7 @@
  */
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene as lazyModule, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
 const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
@@ -63,6 +64,20 @@ const NewsDetailCustomScene = lazyScene(NewsDetailCustom, 'NewsDetailCustomScene
 const AboutScene = lazyScene(About, 'AboutScene');
 const AboutMenuScene = lazyScene(AboutMenu, 'AboutMenuScene');
 
+const PromotionListScene = lazyModule(() => import('./PromotionListScreen').then(pick('default')));
+const PromotionDetailScene = lazyModule(() => import('./PromotionDetailScreen').then(pick('default')));
+const TradeListScene = lazyModule(() => import('./TradeScreens').then(pick('TradeListScreen')));
+const TradeDetailScene = lazyModule(() => import('./TradeScreens').then(pick('TradeDetailScreen')));
+const PaymentPlaceholderScene = lazyModule(() =>
+  import('./TradeScreens').then(pick('PaymentPlaceholderScreen')),
+);
+const LinkScene = lazyModule(() => import('./LinkScreens').then(pick('LinkScreen')));
+const LinkPopupScene = lazyModule(() => import('./LinkScreens').then(pick('LinkPopupScreen')));
+const CustomScene = lazyModule(() => import('./LinkScreens').then(pick('CustomScreen')));
+
+/** The six link modules share one screen. */
+const LINK_SCENES = [Scene.link1, Scene.link2, Scene.link3, Scene.link4, Scene.link5, Scene.link6] as const;
+
 export const contentScreensManifest = defineManifest({
   name: 'contentScreens',
   // The fan page under both of its module codes.
@@ -81,6 +96,15 @@ export const contentScreensManifest = defineManifest({
     { key: Scene.newsDetailCustom, screen: NewsDetailCustomScene, ownBar: true },
     { key: Scene.about, screen: AboutScene, ownBar: true },
     { key: Scene.aboutMenu, screen: AboutMenuScene, ownBar: true },
+    { key: Scene.promotionList, screen: PromotionListScene, ownBar: true },
+    { key: Scene.promotionDetail, screen: PromotionDetailScene, ownBar: true },
+    { key: Scene.tradeList, screen: TradeListScene, ownBar: true },
+    { key: Scene.tradeDetail, screen: TradeDetailScene, ownBar: true },
+    { key: Scene.paymentPlaceholder, screen: PaymentPlaceholderScene, ownBar: true },
+    ...LINK_SCENES.map((key) => ({ key, screen: LinkScene, ownBar: true })),
+    // No app bar: its own back bar lies at the bottom.
+    { key: Scene.linkPopup, screen: LinkPopupScene, ownBar: true },
+    { key: Scene.custom, screen: CustomScene, ownBar: true },
   ],
   // The news module's first screen when it opens on its categories (the module router's choice).
   namedScreens: [{ name: 'NewsCategoryScreen', screen: NewsCategoryScene, ownBar: true }],
