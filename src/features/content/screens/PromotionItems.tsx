@@ -4,13 +4,21 @@
  * a promotion being loaded (not drawn by the list, which covers its first load).
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Images } from '../../../core/theme';
 import { getFormatDate, type TimeInput } from '../../../core/utils/DateUtils';
 import { getAvatarNews, getImage } from '../../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
-import CachedImage from '../../../ui/kit/controls/CachedImage';
+import CachedImage, { type CachedImageSource } from '../../../ui/kit/controls/CachedImage';
 import { ShimmerPlaceholder } from '../../../ui/kit/loaders/LoadingShimmer';
 import { contentColor } from '../../../ui/kit/tenantLook';
 import type { NewsRecord } from '../NewsRedux';
@@ -61,21 +69,40 @@ function Band({ item, height }: { item: NewsRecord; height: number }) {
   );
 }
 
+/** A picture card with the band over its lower part; the whole card is the tap target. */
+function PictureCard({
+  item,
+  picture,
+  style,
+  onPress,
+  testID,
+}: {
+  item: NewsRecord;
+  picture: CachedImageSource;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable style={[styles.card, style]} onPress={onPress} testID={testID}>
+      <CachedImage source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Band item={item} height={height / 7} />
+    </Pressable>
+  );
+}
+
+/** The large first item of layout "1": a third of the screen high, over the width less 20. */
 export function PromotionFirstItem({ item, onPress, testID }: Omit<PromotionRowProps, 'dated'>) {
   const { width, height } = useWindowDimensions();
   return (
-    <Pressable
-      style={[styles.first, { width: width - 20, height: height / 3 }]}
+    <PictureCard
+      item={item}
+      picture={pictureOf(item.image, getImage)}
+      style={{ width: width - 20, height: height / 3 }}
       onPress={onPress}
       testID={testID}
-    >
-      <CachedImage
-        source={pictureOf(item.image, getImage)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <Band item={item} height={height / 7} />
-    </Pressable>
+    />
   );
 }
 
@@ -90,22 +117,13 @@ export interface PromotionItemProps {
 export function PromotionItem({ item, index, onPress, testID }: PromotionItemProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Pressable
-      style={[
-        styles.tile,
-        { width: width / 2 - 15, height: height / 3 },
-        index % 2 === 1 && styles.rightTile,
-      ]}
+    <PictureCard
+      item={item}
+      picture={pictureOf(item.image, getAvatarNews)}
+      style={[{ width: width / 2 - 15, height: height / 3 }, index % 2 === 1 && styles.rightTile]}
       onPress={onPress}
       testID={testID}
-    >
-      <CachedImage
-        source={pictureOf(item.image, getAvatarNews)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <Band item={item} height={height / 7} />
-    </Pressable>
+    />
   );
 }
 
@@ -139,7 +157,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 10 },
   rowTitle: { fontWeight: '600', marginTop: 6 },
   date: { color: 'grey', fontSize: 12, marginTop: 2 },
-  first: { marginTop: 10, overflow: 'hidden' },
+  card: { marginTop: 10, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,
@@ -150,7 +168,6 @@ const styles = StyleSheet.create({
   },
   bandTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   bandText: { color: '#ffffff', fontSize: 13 },
-  tile: { marginTop: 10, overflow: 'hidden' },
   rightTile: { marginLeft: 10 },
   placeholder: { padding: 19 },
 });

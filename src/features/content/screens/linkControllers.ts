@@ -13,7 +13,8 @@ import { ScreenController, type ScreenStore } from '../../../core/screens/Screen
 import { backScreen } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
-import { LoginGate, type SignInScene } from '../../signin';
+import type { SignInScene } from '../../signin';
+import { moduleSignIn } from './moduleGate';
 import type { PageBridgeContext } from './pageBridge';
 
 /** The in-app page stays covered this long after it has loaded. */
@@ -62,15 +63,7 @@ abstract class ModulePageController<S extends object> extends ScreenController<S
   abstract code(): string;
 
   signIn(): SignInScene | null {
-    if (!isRecord(this.params.module)) return null;
-    const customer = this.root().customer;
-    return LoginGate.inPlaceSignIn({
-      module: this.params.module,
-      customer: customer?.customer,
-      isLoggedIn: customer?.isLoggedIn,
-      modulCode: this.code(),
-      choice: 'threeWay',
-    });
+    return moduleSignIn(this.root(), this.params.module, this.code(), 'threeWay');
   }
 
   openNotifications(): void {

@@ -16,9 +16,10 @@ import { remove_unicode } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { layoutTypeOf } from '../../../navigation';
 import { getPlatform } from '../../../platform';
-import { LoginGate, type SignInScene } from '../../signin';
+import type { SignInScene } from '../../signin';
 import NewsActions, { type NewsRecord, type NewsState } from '../NewsRedux';
 import PromotionActions, { type PromotionState } from '../PromotionRedux';
+import { moduleSignIn } from './moduleGate';
 import { rowOnDisplay } from './newsDetailController';
 
 /** Between recording a tapped promotion and opening its detail. */
@@ -121,15 +122,7 @@ export class PromotionListController extends ScreenController<PromotionListState
 
   /** The sign-in screen shown in place of the list, or null (only for a screen opened with its module). */
   signIn(): SignInScene | null {
-    if (!isRecord(this.params.module)) return null;
-    const customer = this.root().customer;
-    return LoginGate.inPlaceSignIn({
-      module: this.params.module,
-      customer: customer?.customer,
-      isLoggedIn: customer?.isLoggedIn,
-      modulCode: 'promotion',
-      choice: 'cardOrDefault',
-    });
+    return moduleSignIn(this.root(), this.params.module, 'promotion', 'cardOrDefault');
   }
 
   /** The list shows while it has promotions or its first load runs; else the empty state. */
