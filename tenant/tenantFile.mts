@@ -39,6 +39,8 @@ export interface DeploymentSettings {
   /** Hosts (host[:port]) of the platform; only these receive the tenant's key headers. */
   platformHosts: string[];
   publicFileUrl: string;
+  /** The platform's public web address (no trailing "/"): the app's download page lives under it. */
+  publicWebAddress?: string;
   platformDomain: string;
   imageHostSecureUrl: string;
   imageHostPlainUrl: string;

@@ -226,6 +226,15 @@ describe('passwords, profile and rewards', () => {
     });
   });
 
+  it.each([
+    ['no switch, a new password with the old one', { password: 'new-pass', oldPassword: 'old-pass' }, 1],
+    ['the switch off', { updatePass: false, password: 'new-pass', oldPassword: 'old-pass' }, 0],
+    ['no switch and no new password', { oldPassword: 'old-pass' }, 0],
+  ])('the sign-in password with %s', async (_case, fields, flag) => {
+    await server.admin('signin/credentials', { customerId: 1, password: 'old-pass' });
+    expect(await call('updateCustomer', { objectId: 1, ...fields })).toMatchObject({ updatePassword: flag });
+  });
+
   it('an account without a password gets none through the profile', async () => {
     const reply = await call('updateCustomer', {
       objectId: 3,

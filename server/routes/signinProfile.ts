@@ -10,7 +10,9 @@
  *      passwordLevelTwo?, oldPasswordLevelTwo?}
  *   → {resultCode, customer, memberShips, updatePassword, updatePasswordLvTwo}: the profile fields
  *   given are written (419/503 for a phone or e-mail of another customer); a password is changed
- *   (flag 1) only when its switch is on and the old one is right, else the flag is 0.
+ *   (flag 1) only when it is asked for and the old one is right, else the flag is 0. The sign-in
+ *   password is asked for by its switch `updatePass`, or, from the password page, which sends no
+ *   switch, by a new `password` with the old one.
  * POST /v1/updatePass2Customer {objectId, password, oldPassword} → {resultCode, customer}: 401 for a
  *   wrong old level-two password (none is needed for the first one).
  * POST /v1/updateSharePoint {customerId, point, type: 7, isCheckin: 0} → {resultCode, customer}: adds
@@ -113,7 +115,8 @@ function updateCustomer(body: Row, ctx: ServerContext): Reply {
   // Passwords change only against the old one; an account without one (a social account) gets
   // none this way.
   let updatePassword = 0;
-  if (isOn(body.updatePass) && isAcceptablePassword(body.password)) {
+  const asksPassword = body.updatePass === undefined ? body.password !== undefined : isOn(body.updatePass);
+  if (asksPassword && isAcceptablePassword(body.password)) {
     if (checkCredential(ctx, id, 'password', body.oldPassword)) {
       setCredential(ctx, id, 'password', body.password);
       updatePassword = 1;

@@ -5,6 +5,7 @@
 import { coreManifest } from '../core/manifest';
 import type { Manifest } from '../core/store/manifest';
 import { accountManifest } from '../features/account';
+import { accountScreensManifest } from '../features/account/screens';
 import { bookingManifest } from '../features/booking';
 import { appointmentScreensManifest } from '../features/booking/screens/appointment';
 import { staffScreensManifest } from '../features/booking/screens/staff';
@@ -49,6 +50,7 @@ export const features = [
   checkoutManifest,
   checkoutScreensManifest,
   accountManifest,
+  accountScreensManifest,
   contentManifest,
   contentScreensManifest,
   messagingManifest,

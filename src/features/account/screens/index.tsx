@@ -1,0 +1,26 @@
+/**
+ * The account screens, as a manifest of their own beside the area's index: the account screen
+ * (as a scene and as a tab root), the two profile pages and the password page. Each screen's
+ * module is loaded when its scene is first drawn, so the store, the workers and Node tests load
+ * no screen, and the sign-in area these screens reach closes no cycle through them. Every one
+ * draws the kit's bar itself.
+ */
+import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
+import { defineManifest } from '../../../core/store/manifest';
+
+const AccountScene = lazyScene(() => import('./AccountScreen'));
+const EditProfileScene = lazyScene(() => import('./profile/EditProfileScreen'));
+const EditProfileCustomScene = lazyScene(() => import('./profile/EditProfileCustomScreen'));
+const ChangePasswordScene = lazyScene(() => import('./profile/ChangePasswordScreen'));
+
+export const accountScreensManifest = defineManifest({
+  name: 'accountScreens',
+  scenes: [
+    { key: Scene.account, screen: AccountScene, ownBar: true },
+    { key: Scene.accountTab, screen: AccountScene, ownBar: true },
+    { key: Scene.editProfile, screen: EditProfileScene, ownBar: true },
+    { key: Scene.editProfileCustom, screen: EditProfileCustomScene, ownBar: true },
+    { key: Scene.changePassword, screen: ChangePasswordScene, ownBar: true },
+  ],
+});
