@@ -131,6 +131,11 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['event.registered', 'Bạn đã đăng ký sự kiện này', 'Registration: already registered'],
   ['member.register_success', 'Đăng ký thành công', 'Registration done'],
   ...TICKET_PARAMS,
+  // The account menu's and the profile pages' titles.
+  ['profile.editInfo', 'Cập nhật thông tin', 'Account menu: profile'],
+  ['profile.changePass', 'Đổi mật khẩu', 'Account menu: password'],
+  ['profile.titleOfOrder', 'Lịch sử đơn hàng', 'Account menu: orders'],
+  ['profile.titleOfUpdateInfo', 'Thông tin cá nhân', 'Title of the profile page'],
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -24,7 +24,13 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import FullImageModal from '../../../ui/kit/images/FullImageModal';
 import PRS1574240310 from '../../../ui/kit/images/PRS1574240310';
-import { contentColor, fontStyle, themeMainColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import {
+  contentColor,
+  fontStyle,
+  tenantConfig,
+  themeMainColor,
+  themeNavigationColor,
+} from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { entryCount } from './accountMenu';
 import { AccountController, customerImages, type AccountProps, type AccountState } from './accountController';
@@ -35,7 +41,9 @@ type Rec = Readonly<Record<string, unknown>>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export default function AccountScreen(props: AccountProps) {
-  const [c, s] = useController<AccountState, AccountController>((store) => new AccountController(store, props));
+  const [c, s] = useController<AccountState, AccountController>(
+    (store) => new AccountController(store, props),
+  );
   // The screen draws again on every change of what it shows.
   const slice = useSelector((state: RootState) => state.customer);
   useSelector((state: RootState) => state.module?.modules);
@@ -56,7 +64,12 @@ export default function AccountScreen(props: AccountProps) {
   const avatar = social ? text(account?.socialAvatar) : getAvatarCustomer(customer);
   const avatarSource = typeof avatar === 'string' ? { uri: avatar } : avatar;
   const layoutType = config.layoutType ?? 0;
-  const leftButton = getConfigLeftButtonForTheme(layoutType, props.notShowBack, props.notiAction, props.moreScreen);
+  const leftButton = getConfigLeftButtonForTheme(
+    layoutType,
+    props.notShowBack,
+    props.notiAction,
+    props.moreScreen,
+  );
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
@@ -67,7 +80,11 @@ export default function AccountScreen(props: AccountProps) {
             {socialPlatform(account as never) === 'gg' ? (
               <CachedImage source={avatar} style={AccountScreenStyles.avatar} />
             ) : (
-              <Image source={avatarSource} style={AccountScreenStyles.avatar} testID={`${ID}.header.avatar`} />
+              <Image
+                source={avatarSource}
+                style={AccountScreenStyles.avatar}
+                testID={`${ID}.header.avatar`}
+              />
             )}
           </View>
           <Text style={[styles.name, { color: textColour }]} testID={`${ID}.header.name`}>
@@ -128,8 +145,18 @@ export default function AccountScreen(props: AccountProps) {
       <NavigationBar
         title={text(config.titleOfProfile)}
         leftButton={leftButton}
-        btLeftClick={getBtLeftAction(layoutType, props.notShowBack, props.notiAction, props.moreScreen, navigation)}
-        rightButton={{ icon: 'ios-exit-outline', testID: `${ID}.bar.logout` }}
+        btLeftClick={getBtLeftAction(
+          layoutType,
+          props.notShowBack,
+          props.notiAction,
+          props.moreScreen,
+          navigation,
+        )}
+        rightButton={{
+          icon: 'ios-exit-outline',
+          iconStyle: { color: themeNavigationColor() },
+          testID: `${ID}.bar.logout`,
+        }}
         btRightClick={() => void c.logoutClick()}
       />
       <Modal transparent visible={s.showImage} onRequestClose={() => c.closeFullImage()}>

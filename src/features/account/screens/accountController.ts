@@ -9,13 +9,13 @@ import { errorKind, log } from '../../../core/log';
 import { navigation, type SceneNavigator } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { RootState } from '../../../core/store/appState';
 import { getImageLink } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isSocialLogin } from '../../../core/utils/Utils';
 import { getPlatform } from '../../../platform';
 import { NotificationActions } from '../../content';
 import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
-import type { CustomerState } from '../../signin/CustomerRedux';
 import { buildAccountMenu, drawnMenu, entryScene, type AccountMenuEntry } from './accountMenu';
 import { confirmSignOut, signOutByAnotherDevice } from './signOut';
 
@@ -85,7 +85,7 @@ export function customerLinkUrl(link: unknown, code: unknown): string | null {
 
 const isOn = (value: unknown): boolean => value === '1';
 
-export class AccountController extends ScreenController<AccountState, CustomerState | undefined> {
+export class AccountController extends ScreenController<AccountState, RootState['customer'] | undefined> {
   private readonly router: Pick<SceneNavigator, 'push' | 'pop'>;
   private readonly shareDialog: ShareDialog | undefined;
   /** The one-device signal already answered; cleared once the store no longer holds it. */
@@ -115,7 +115,7 @@ export class AccountController extends ScreenController<AccountState, CustomerSt
     this.state = { ...this.state, shareAppPoint: shareRewardOf(this.config().shareAppPoint) };
   }
 
-  protected override watched(): CustomerState | undefined {
+  protected override watched(): RootState['customer'] | undefined {
     return this.root().customer;
   }
 
@@ -201,7 +201,8 @@ export class AccountController extends ScreenController<AccountState, CustomerSt
     const layout = Number(config.layoutType ?? 0);
     const modules = this.root().module?.modules ?? [];
     const given = !isUndefined(this.props.module);
-    if ((layout === 0 && modules.length <= 5 && given) || layout === 7) return LoginGate.accountInPlaceSignIn(config);
+    if ((layout === 0 && modules.length <= 5 && given) || layout === 7)
+      return LoginGate.accountInPlaceSignIn(config);
     return null;
   }
 

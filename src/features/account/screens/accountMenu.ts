@@ -38,8 +38,19 @@ export const hasModule = (modules: readonly unknown[], code: string): boolean =>
   modules.some((m) => isRecord(m) && m.code === code);
 
 /** The menu as built at each render: the three first entries and those whose switch holds, by `id`. */
-export function buildAccountMenu({ config, cooperators, totalNotification, modules }: MenuInput): AccountMenuEntry[] {
-  const entry = (id: number, code: string, name: string, icon: string, rightTitle = '0'): AccountMenuEntry => ({
+export function buildAccountMenu({
+  config,
+  cooperators,
+  totalNotification,
+  modules,
+}: MenuInput): AccountMenuEntry[] {
+  const entry = (
+    id: number,
+    code: string,
+    name: string,
+    icon: string,
+    rightTitle = '0',
+  ): AccountMenuEntry => ({
     id,
     code,
     name,
@@ -62,14 +73,23 @@ export function buildAccountMenu({ config, cooperators, totalNotification, modul
       () => entry(4, 'changePwdLv2', t('account.changePasswordLv2'), 'lock'),
     ],
     [on(config.configure_withdrawEnabled), () => entry(5, 'rewardPoint', t('account.rewardPoint'), 'grade')],
-    [on(config.profile_isShowReference), () => entry(6, 'affiliate', t('account.affiliateTree'), 'merge-type')],
+    [
+      on(config.profile_isShowReference),
+      () => entry(6, 'affiliate', t('account.affiliateTree'), 'merge-type'),
+    ],
     [
       on(config.membership_displayinscreen) && hasModule(modules, 'membership'),
       () => entry(7, 'membership', text(config.titleOfMembership), 'card-membership'),
     ],
-    [on(config.configure_shareApp), () => entry(8, 'invite', t('account.inviteFriend'), 'supervisor-account')],
+    [
+      on(config.configure_shareApp),
+      () => entry(8, 'invite', t('account.inviteFriend'), 'supervisor-account'),
+    ],
     [Array.isArray(cooperators), () => entry(9, 'cooperator', t('account.cooperator'), 'stars')],
-    [on(config.discountCodeEnabled), () => entry(10, 'promotion', t('screen.account.promotionCode'), 'loyalty')],
+    [
+      on(config.discountCodeEnabled),
+      () => entry(10, 'promotion', t('screen.account.promotionCode'), 'loyalty'),
+    ],
     [hasModule(modules, 'share'), () => entry(11, 'share', t('screen.account.shareViaFb'), 'share')],
   ];
   for (const [shown, make] of optional) if (shown) menu.push(make());

@@ -29,7 +29,7 @@ const customerOf = (host: SignOutHost): Readonly<Record<string, unknown>> | null
 
 function logout(host: SignOutHost): void {
   const dispatch = (action: AnyAction) => host.store.dispatch(action);
-  const config = (host.config ?? (AppGlobals.getConfig() as GateConfig)) ?? {};
+  const config = host.config ?? (AppGlobals.getConfig() as GateConfig) ?? {};
   const state = host.store.getState() as RootState;
   const customer = customerOf(host);
   dispatch(ProductActions.updateProductInCart([], 0, 'logout'));
@@ -52,10 +52,7 @@ function logout(host: SignOutHost): void {
 
 /** Offline, the no-connection alert; else the question, whose "Yes" signs out. */
 export async function confirmSignOut(host: SignOutHost): Promise<void> {
-  const network = await getPlatform()
-    .network.fetch()
-    .catch(() => ({ isConnected: false }));
-  if (!network.isConnected) {
+  if ((host.store.getState() as RootState).network?.isConnected === false) {
     onConnectInter();
     return;
   }

@@ -10,11 +10,10 @@ import type { RootState } from '../../../../core/store/appState';
 import { Colors } from '../../../../core/theme';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import { DatePicker } from '../../../../platform/controls';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
 import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
-import { IconField, SexSegments, formStyles, textOf } from './formParts';
+import { IconField, ProfileDatePicker, SexSegments, formStyles, textOf } from './formParts';
 import { EditInfoTabController, type EditInfoTabState } from './profileControllers';
 import type { ProfileValues } from './profileRules';
 
@@ -132,7 +131,11 @@ export default function AccountEditInfoTab(_props: { title?: string }) {
                 testID={`${ID}.form.note`}
               />
             ) : null}
-            <SexSegments selected={v.sex} onSelect={(index) => c.edit('sex', index)} testID={`${ID}.form.sex`} />
+            <SexSegments
+              selected={v.sex}
+              onSelect={(index) => c.edit('sex', index)}
+              testID={`${ID}.form.sex`}
+            />
           </View>
           {box('checkPassword', t('account.changePassword'))}
           {v.checkPassword ? (
@@ -142,7 +145,9 @@ export default function AccountEditInfoTab(_props: { title?: string }) {
               {password('retypePassword', t('login.retypePassword'))}
             </View>
           ) : null}
-          {config.memberRequirePassTwoWhenPayment === '1' ? box('checkPasswordLevelTwo', t('account.changePasswordLv2')) : null}
+          {config.memberRequirePassTwoWhenPayment === '1'
+            ? box('checkPasswordLevelTwo', t('account.changePasswordLv2'))
+            : null}
           {v.checkPasswordLevelTwo ? (
             <View style={styles.card}>
               {password('oldPassLevelTwo', t('login.oldPasswordl2'))}
@@ -161,12 +166,9 @@ export default function AccountEditInfoTab(_props: { title?: string }) {
       >
         <Text style={formStyles.buttonText}>{t('common.save')}</Text>
       </TouchableOpacity>
-      <DatePicker
+      <ProfileDatePicker
         visible={s.dateFor !== null}
-        mode="date"
         value={s.currentDate}
-        confirmText={t('common.confirm')}
-        cancelText={t('common.cancel')}
         onResult={(result) => c.onDateResult(result)}
         testID={`${ID}.date.picker`}
       />

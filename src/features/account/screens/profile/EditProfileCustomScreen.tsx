@@ -3,42 +3,48 @@
  * shown under it at once, the gender typed as text, and the update button busy while a customer
  * request runs.
  */
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useController } from '../../../../core/screens/useController';
-import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
-import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import { AvatarPicture } from './EditProfileScreen';
-import { AvatarDialog, FloatingField, ProfileBar, formStyles, textOf } from './formParts';
+import { AvatarDialog, FloatingField, ProfileBar, formStyles, textOf, useProfileSources } from './formParts';
 import { EditProfileCustomController, type EditProfileCustomState } from './profileControllers';
 import { genderTexts, otherBirthdayShown, type ProfileValues } from './profileRules';
 import { getAvatarCustomer } from '../../../../core/utils/ImageUtils';
 import { socialPlatform } from '../../../../core/utils/Utils';
 
 const ID = 'editProfileCustom';
-type Rec = Readonly<Record<string, unknown>>;
 
 export default function EditProfileCustomScreen() {
   const [c, s] = useController<EditProfileCustomState, EditProfileCustomController>(
     (store) => new EditProfileCustomController(store),
   );
-  const slice = useSelector((state: RootState) => state.customer);
-  const config = tenantConfig() as Rec;
-  const customer = isRecord(slice?.customer) ? slice.customer : null;
-  const account = isRecord(slice?.account) ? slice.account : null;
+  const { slice, config, customer, account, multi } = useProfileSources();
   const social = c.isSocial();
-  const multi = config.profile_multiLanguage === '1';
   const other = isRecord(config.isOtherBirthday) ? config.isOtherBirthday : null;
   const v = s.values;
   const error = (field: keyof ProfileValues) => (s.errors[field] ? t(s.errors[field]) : undefined);
   const field = (
     name: keyof ProfileValues,
     label: string,
-    options: { hint?: string; editable?: boolean; keyboardType?: 'numeric' | 'email-address'; capitalize?: boolean } = {},
+    options: {
+      hint?: string;
+      editable?: boolean;
+      keyboardType?: 'numeric' | 'email-address';
+      capitalize?: boolean;
+    } = {},
   ) => (
     <FloatingField
       label={label}
@@ -72,9 +78,15 @@ export default function EditProfileCustomScreen() {
                 </TouchableOpacity>
               </View>
               <View style={formStyles.divider} />
-              {field('fullName', multi ? textOf(config.profile_fullName) : t('common.fullName'), { editable: !social })}
-              {config.isShowBirthday === '1' ? field('birthday', t('login.birthdayPlaceHolder'), { hint: 'DD/MM/YYYY' }) : null}
-              {otherBirthdayShown(config) ? field('otherBirthday', textOf(other?.placeholder), { hint: 'DD/MM/YYYY' }) : null}
+              {field('fullName', multi ? textOf(config.profile_fullName) : t('common.fullName'), {
+                editable: !social,
+              })}
+              {config.isShowBirthday === '1'
+                ? field('birthday', t('login.birthdayPlaceHolder'), { hint: 'DD/MM/YYYY' })
+                : null}
+              {otherBirthdayShown(config)
+                ? field('otherBirthday', textOf(other?.placeholder), { hint: 'DD/MM/YYYY' })
+                : null}
               {field('gender', t('common.gender'), {
                 hint: `Vui lòng chọn ${genderTexts().join(', ')}`,
                 capitalize: true,
@@ -83,12 +95,19 @@ export default function EditProfileCustomScreen() {
                 editable: false,
                 keyboardType: 'numeric',
               })}
-              {field('email', 'Mail', { hint: 'example: name@example.com', editable: !social, keyboardType: 'email-address' })}
+              {field('email', 'Mail', {
+                hint: 'example: name@example.com',
+                editable: !social,
+                keyboardType: 'email-address',
+              })}
               {Number(config.register_identityCard) === 1 ? field('identity', t('account.identity')) : null}
               {Number(config.register_inputNote) === 1 ? field('note', t('common.note')) : null}
               {config.isShowContract === '1' ? (
                 <>
-                  {field('homeNo', t('account.roomNo'), { editable: false, hint: t('validate.noChangeable') })}
+                  {field('homeNo', t('account.roomNo'), {
+                    editable: false,
+                    hint: t('validate.noChangeable'),
+                  })}
                   {field('contractDeadline', t('account.contractDeadline'), {
                     editable: false,
                     hint: t('validate.noChangeable'),

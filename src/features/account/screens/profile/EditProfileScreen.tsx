@@ -4,20 +4,27 @@
  * are its controller's.
  */
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useController } from '../../../../core/screens/useController';
-import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { getAvatarCustomer } from '../../../../core/utils/ImageUtils';
 import { socialPlatform } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import { DatePicker } from '../../../../platform/controls';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
-import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import { AccountScreenStyles } from '../AccountScreenStyles';
-import { AvatarDialog, IconField, IconRow, ProfileBar, SexSegments, formStyles, textOf } from './formParts';
+import {
+  AvatarDialog,
+  IconField,
+  IconRow,
+  ProfileDatePicker,
+  ProfileBar,
+  SexSegments,
+  formStyles,
+  textOf,
+  useProfileSources,
+} from './formParts';
 import { EditProfileController, type EditProfileState } from './profileControllers';
 import { otherBirthdayShown } from './profileRules';
 
@@ -25,13 +32,26 @@ const ID = 'editProfile';
 type Rec = Readonly<Record<string, unknown>>;
 
 /** The avatar shown: the social picture, else the one chosen now, else the customer's. */
-export function avatarOf(account: Rec | null, social: boolean, picked: { uri: string } | null, customer: Rec | null) {
+export function avatarOf(
+  account: Rec | null,
+  social: boolean,
+  picked: { uri: string } | null,
+  customer: Rec | null,
+) {
   if (social) return textOf(account?.socialAvatar);
   if (picked) return picked.uri;
   return getAvatarCustomer(customer);
 }
 
-export function AvatarPicture({ source, google, testID }: { source: unknown; google: boolean; testID: string }) {
+export function AvatarPicture({
+  source,
+  google,
+  testID,
+}: {
+  source: unknown;
+  google: boolean;
+  testID: string;
+}) {
   const image = typeof source === 'string' ? { uri: source } : (source as never);
   return (
     <View style={AccountScreenStyles.avatarFrame}>
@@ -48,14 +68,10 @@ export default function EditProfileScreen() {
   const [c, s] = useController<EditProfileState, EditProfileController>(
     (store) => new EditProfileController(store),
   );
-  const slice = useSelector((state: RootState) => state.customer);
-  const config = tenantConfig() as Rec;
-  const customer = isRecord(slice?.customer) ? slice.customer : null;
-  const account = isRecord(slice?.account) ? slice.account : null;
+  const { config, customer, account, multi } = useProfileSources();
   const social = c.isSocial();
   const v = s.values;
   const edit = s.editMode;
-  const multi = config.profile_multiLanguage === '1';
   const other = isRecord(config.isOtherBirthday) ? config.isOtherBirthday : null;
   const main = themeMainColor();
   const dateRow = (field: 'birthday' | 'otherBirthday', icon: string, placeholder: string) => {
@@ -77,7 +93,11 @@ export default function EditProfileScreen() {
         <View style={styles.body}>
           <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form.scroll`}>
             <Text style={formStyles.label}>{t('common.avatar')}</Text>
-            <Pressable style={formStyles.avatarBox} onPress={() => c.onAvatar()} testID={`${ID}.avatar.button`}>
+            <Pressable
+              style={formStyles.avatarBox}
+              onPress={() => c.onAvatar()}
+              testID={`${ID}.avatar.button`}
+            >
               <AvatarPicture
                 source={avatarOf(account, social, s.image, customer)}
                 google={socialPlatform(account as never) === 'gg'}
@@ -101,7 +121,9 @@ export default function EditProfileScreen() {
               onChange={(text) => c.edit('fullName', text)}
               testID={`${ID}.form.fullName`}
             />
-            {config.isShowBirthday === '1' ? dateRow('birthday', 'calendar-today', t('login.birthdayPlaceHolder')) : null}
+            {config.isShowBirthday === '1'
+              ? dateRow('birthday', 'calendar-today', t('login.birthdayPlaceHolder'))
+              : null}
             {otherBirthdayShown(config)
               ? dateRow('otherBirthday', textOf(other?.iconName), textOf(other?.placeholder))
               : null}
@@ -164,7 +186,11 @@ export default function EditProfileScreen() {
                 />
               </>
             ) : null}
-            <SexSegments selected={v.sex} onSelect={(index) => c.edit('sex', index)} testID={`${ID}.form.sex`} />
+            <SexSegments
+              selected={v.sex}
+              onSelect={(index) => c.edit('sex', index)}
+              testID={`${ID}.form.sex`}
+            />
             <TouchableOpacity
               style={[formStyles.button, { backgroundColor: main }]}
               onPress={() => c.btSaveClick()}
@@ -182,12 +208,9 @@ export default function EditProfileScreen() {
         onClose={() => c.closeAvatarDialog()}
         testID={`${ID}.avatar.dialog`}
       />
-      <DatePicker
+      <ProfileDatePicker
         visible={s.dateFor !== null}
-        mode="date"
         value={s.currentDate}
-        confirmText={t('common.confirm')}
-        cancelText={t('common.cancel')}
         onResult={(result) => c.onDateResult(result)}
         testID={`${ID}.date.picker`}
       />

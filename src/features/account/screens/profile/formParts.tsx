@@ -12,15 +12,55 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { useSelector } from 'react-redux';
 import { navigation } from '../../../../core/navigation';
+import type { RootState } from '../../../../core/store/appState';
+import { isRecord } from '../../../../core/utils/values';
+import { DatePicker, type DatePickerResult } from '../../../../platform/controls';
 import { Colors } from '../../../../core/theme';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { themeMainColor, themeNavigationColor } from '../../../../ui/kit/tenantLook';
+import { tenantConfig, themeMainColor, themeNavigationColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { PickSource } from '../../../../platform/imagePicker';
 
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+type Rec = Readonly<Record<string, unknown>>;
+
+/** What the profile pages read of the store and the settings at each draw. */
+export function useProfileSources() {
+  const slice = useSelector((state: RootState) => state.customer);
+  const config = tenantConfig() as Rec;
+  return {
+    slice,
+    config,
+    customer: isRecord(slice?.customer) ? slice.customer : null,
+    account: isRecord(slice?.account) ? slice.account : null,
+    multi: config.profile_multiLanguage === '1',
+  };
+}
+
+/** The date dialog of a profile page. */
+export function ProfileDatePicker(props: {
+  visible: boolean;
+  value: Date;
+  onResult: (result: DatePickerResult) => void;
+  testID: string;
+}) {
+  return (
+    <DatePicker
+      visible={props.visible}
+      mode="date"
+      value={props.value}
+      confirmText={t('login.confirm')}
+      cancelText={t('common.cancel')}
+      onResult={props.onResult}
+      testID={props.testID}
+    />
+  );
+}
 
 /** The bar of a profile page: its title and the back arrow that closes the page. */
 export function ProfileBar({ title }: { title: string }) {
@@ -88,7 +128,8 @@ export function SexSegments({
   return (
     <View style={[styles.segments, { borderColor: main }]} testID={testID}>
       {labels.map((label, index) => {
-        const on = Number(selected) === index && selected !== null && selected !== undefined && selected !== '';
+        const on =
+          Number(selected) === index && selected !== null && selected !== undefined && selected !== '';
         return (
           <TouchableOpacity
             key={label}
@@ -128,7 +169,10 @@ export function FloatingField(props: {
         {props.label}
       </Text>
       <TextInput
-        style={[styles.floatingInput, { borderBottomColor: props.error ? 'red' : focused ? main : '#cccccc' }]}
+        style={[
+          styles.floatingInput,
+          { borderBottomColor: props.error ? 'red' : focused ? main : '#cccccc' },
+        ]}
         value={value}
         editable={props.editable !== false}
         keyboardType={props.keyboardType}
@@ -178,7 +222,12 @@ export function AvatarDialog({
           <Text style={styles.dialogText}>{t('common.actionSelect')}</Text>
           <View style={styles.dialogButtons}>
             {buttons.map(([name, icon, colour, press]) => (
-              <TouchableOpacity key={name} style={styles.dialogButton} onPress={press} testID={`${testID}.${name}`}>
+              <TouchableOpacity
+                key={name}
+                style={styles.dialogButton}
+                onPress={press}
+                testID={`${testID}.${name}`}
+              >
                 <VectorIcon type="ION" name={icon} size={26} color={colour} />
               </TouchableOpacity>
             ))}

@@ -82,7 +82,10 @@ const identityText = (values: ProfileValues): string | null =>
 /** A password box's three inputs, in the order they are checked. */
 function passwordRules(
   box: 'checkPassword' | 'checkPasswordLevelTwo',
-  fields: readonly ['oldPass' | 'oldPassLevelTwo', ...('newPassword' | 'retypePassword' | 'newPasswordLevelTwo' | 'retypePasswordLevelTwo')[]],
+  fields: readonly [
+    'oldPass' | 'oldPassLevelTwo',
+    ...('newPassword' | 'retypePassword' | 'newPasswordLevelTwo' | 'retypePasswordLevelTwo')[],
+  ],
 ): ProfileRule[] {
   const ticked = (v: ProfileValues) => v[box] === true;
   const rules: ProfileRule[] = [];
@@ -154,7 +157,11 @@ export const PROFILE_RULES: readonly ProfileRule[] = [
     fails: (v, c) => !c.social && checkPhone(v.phone),
   },
   ...passwordRules('checkPassword', ['oldPass', 'newPassword', 'retypePassword']),
-  ...passwordRules('checkPasswordLevelTwo', ['oldPassLevelTwo', 'newPasswordLevelTwo', 'retypePasswordLevelTwo']),
+  ...passwordRules('checkPasswordLevelTwo', [
+    'oldPassLevelTwo',
+    'newPasswordLevelTwo',
+    'retypePasswordLevelTwo',
+  ]),
   {
     field: 'identity',
     message: 'validate.invalidateIdentity',
@@ -178,7 +185,11 @@ export const PROFILE_RULES: readonly ProfileRule[] = [
 const rulesOf = (form: ProfileFormKind) => PROFILE_RULES.filter((rule) => rule.forms.includes(form));
 
 /** The message key of the first rule the form fails, or null. */
-export function firstFailure(form: ProfileFormKind, values: ProfileValues, context: RuleContext): string | null {
+export function firstFailure(
+  form: ProfileFormKind,
+  values: ProfileValues,
+  context: RuleContext,
+): string | null {
   return rulesOf(form).find((rule) => rule.fails(values, context))?.message ?? null;
 }
 
@@ -260,7 +271,11 @@ export function initialValues(form: ProfileFormKind, customer: Rec | null): Prof
 const companyId = (): unknown => CompanyConfig.getInstance().getCompanyId();
 
 /** The profile body of a form for `updateCustomer`. */
-export function profileBody(form: ProfileFormKind, values: ProfileValues, customer: Rec): Record<string, unknown> {
+export function profileBody(
+  form: ProfileFormKind,
+  values: ProfileValues,
+  customer: Rec,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     customerName: values.fullName,
     phoneNumber: values.phone,
@@ -322,8 +337,13 @@ export interface PasswordValues {
  * The password page's first failing check, or null. The old level-2 password may be anything
  * while the customer has none yet.
  */
-export function passwordFailure(editType: unknown, values: PasswordValues, customer: Rec | null): string | null {
-  const firstLevelTwo = editType === PasswordEditType.CHANGE_PASSWORD_LEVEL_TWO && !validateNull(customer?.passwordLevelTwo);
+export function passwordFailure(
+  editType: unknown,
+  values: PasswordValues,
+  customer: Rec | null,
+): string | null {
+  const firstLevelTwo =
+    editType === PasswordEditType.CHANGE_PASSWORD_LEVEL_TWO && !validateNull(customer?.passwordLevelTwo);
   if (!firstLevelTwo && !validatePassword(values.oldPass)) return 'validate.invalidPwdLength';
   if (!validatePassword(values.password)) return 'validate.invalidPwdLength';
   if (values.retype !== values.password) return 'validate.wrongRetypePwd';
@@ -347,5 +367,10 @@ export function passwordBody(values: PasswordValues, customer: Rec): Record<stri
 
 /** The body of the level-2 change. */
 export function passwordLevelTwoBody(values: PasswordValues, customer: Rec): Record<string, unknown> {
-  return { companyId: companyId(), objectId: customer.id, password: values.password, oldPassword: values.oldPass };
+  return {
+    companyId: companyId(),
+    objectId: customer.id,
+    password: values.password,
+    oldPassword: values.oldPass,
+  };
 }

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  answerAlertButton,
+  byTestId,
+  openApp,
+  openModule,
+  signInDemoCustomer,
+  type TestHooks,
+  until,
+  viText,
+  visibleByTestId,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+type Requests = { requests: { endpoint: string; status: number }[] };
+
+const textOf = async (page: Page, testId: string): Promise<string | null> => {
+  const node = page.locator(byTestId(testId)).filter({ visible: true }).first();
+  return (await node.count()) === 0 ? null : node.textContent();
+};
+
+const toast = (page: Page, key: string) =>
+  until(
+    () => textOf(page, 'platform.toast.message'),
+    (text) => text === viText(key),
+    15000,
+    `the toast ${key}`,
+  );
+
+const alertText = async (page: Page): Promise<string | null> => {
+  const box = page.locator(byTestId('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 10000 });
+  return box.textContent();
+};
+
+const signedIn = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer?.isLoggedIn === true,
+  );
+
+const sent = async (endpoint: string) =>
+  (await admin<Requests>('requests')).requests.filter((r) => r.endpoint === endpoint).length;
+
+describe('the account screen in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('edits the name, refuses a bad e-mail, changes the password and signs out to sign in again', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await signInDemoCustomer(page);
+    await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password: 'old-pass-1' });
+
+    expect(await openModule(page, 'profile')).toBe('AccountScreen');
+    await visibleByTestId(page, 'account.menu.editInfo').waitFor({ timeout: 15000 });
+    const oldName = await textOf(page, 'account.header.name');
+    expect(oldName).not.toBe('');
+
+    // The profile page opens in view mode: the first press only makes it editable.
+    await visibleByTestId(page, 'account.menu.editInfo').click();
+    await waitForSceneKey(page, 'EIS1574240201');
+    const name = visibleByTestId(page, 'editProfile.form.fullName');
+    expect(await name.isEditable()).toBe(false);
+    await visibleByTestId(page, 'editProfile.form.save').click();
+    await until(() => name.isEditable(), Boolean, 10000, 'the name field editable');
+    await name.fill('Trần Thị Mới');
+    await visibleByTestId(page, 'editProfile.form.save').click();
+    await toast(page, 'account.updateInfoSuccess');
+
+    // An invalid e-mail is told in a message box and nothing is sent.
+    const updates = await sent('updateCustomer');
+    await visibleByTestId(page, 'editProfile.form.email').fill('not an address');
+    await visibleByTestId(page, 'editProfile.form.save').click();
+    expect(await alertText(page)).toContain(viText('validate.invalidateEmail'));
+    await answerAlertButton(page, 0);
+    expect(await sent('updateCustomer')).toBe(updates);
+
+    await visibleByTestId(page, 'backButton').click();
+    await waitForSceneKey(page, 'AccountScreen');
+    await until(
+      () => textOf(page, 'account.header.name'),
+      (t) => t === 'Trần Thị Mới',
+      10000,
+      'the new name',
+    );
+
+    // A wrong old password keeps the page with the server's answer; the right one closes it.
+    await visibleByTestId(page, 'account.menu.changePwd').click();
+    await waitForSceneKey(page, 'EDPS1574240201');
+    await visibleByTestId(page, 'changePassword.form.oldPass').fill('wrong-pass');
+    await visibleByTestId(page, 'changePassword.form.password').fill('new-pass-2');
+    await visibleByTestId(page, 'changePassword.form.retype').fill('new-pass-2');
+    await visibleByTestId(page, 'changePassword.form.submit').click();
+    await toast(page, 'account.wrongOldPass');
+    expect(await visibleByTestId(page, 'changePassword.form.oldPass').inputValue()).toBe('wrong-pass');
+    await visibleByTestId(page, 'changePassword.form.oldPass').fill('old-pass-1');
+    await visibleByTestId(page, 'changePassword.form.submit').click();
+    await toast(page, 'account.updatePassSuccess');
+    await waitForSceneKey(page, 'AccountScreen');
+
+    // Signing out asks first, then opens the sign-in screen, where the new password signs in.
+    await visibleByTestId(page, 'account.bar.logout').click();
+    expect(await alertText(page)).toContain('Trần Thị Mới');
+    await answerAlertButton(page, 1);
+    await waitForSceneKey(page, 'LoginScreen');
+    await until(
+      () => signedIn(page),
+      (held) => !held,
+      10000,
+      'the customer signed out',
+    );
+    await visibleByTestId(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
+    await visibleByTestId(page, 'signIn.form.password').fill('new-pass-2');
+    await visibleByTestId(page, 'signIn.form.submit').click();
+    await until(() => signedIn(page), Boolean, 20000, 'the customer signed in with the new password');
+    expect(errors).toEqual([]);
+  });
+});
