@@ -29,6 +29,7 @@ import {
   waitForSceneKey,
   withBrowser,
   type TestHooks,
+  answerAlert,
 } from './helpers';
 
 const id = byTestId;
@@ -47,16 +48,6 @@ const cartOf = (page: Page) =>
   );
 const quantities = async (page: Page) =>
   (await cartOf(page)).map((l) => [Number(l.variantId), Number(l.quantity)]);
-
-async function answerAlert(page: Page, message: string | RegExp, button: number): Promise<void> {
-  const dialog = page.locator(id('platform.alert.dialog')).filter({ hasText: message }).first();
-  await dialog.waitFor({ state: 'visible', timeout: 20000 }).catch(async () => {
-    const shown = await page.locator(id('platform.alert.dialog')).allTextContents();
-    throw new Error(`waited for the message "${String(message)}"; shown: ${JSON.stringify(shown)}`);
-  });
-  await dialog.locator(id(`platform.alert.button.${button}`)).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /**
  * Two priced demo products put into the cart from the product module's list, the way a user does:

@@ -708,6 +708,17 @@ export async function addFromProductList(page: Page, productId: number, withOpti
   await until(total, (n) => n === before + 1, 10000, `product ${productId} in the cart`);
 }
 
+/** Waits for the message box with the text, then closes it with its button of that index. */
+export async function answerAlert(page: Page, message: string | RegExp, button = 0): Promise<void> {
+  const dialog = page.locator(byTestId('platform.alert.dialog')).filter({ hasText: message }).first();
+  await dialog.waitFor({ state: 'visible', timeout: 20000 }).catch(async () => {
+    const shown = await page.locator(byTestId('platform.alert.dialog')).allTextContents();
+    throw new Error(`waited for the message "${String(message)}"; shown: ${JSON.stringify(shown)}`);
+  });
+  await dialog.locator(byTestId(`platform.alert.button.${button}`)).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** Presses the button at that place of the open message box; answers when the box has gone or changed. */
 export async function answerAlertButton(page: Page, button: number): Promise<void> {
   const box = page.locator(byTestId('platform.alert.dialog'));

@@ -17,6 +17,7 @@ import {
   currentSceneKey as currentKey,
   visibleByTestId,
   waitForSceneKey,
+  answerAlert,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
@@ -60,17 +61,6 @@ async function addTenantRows(): Promise<void> {
 
 const waitKey = (page: Page, key: string) => waitForSceneKey(page, key, 15000);
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
-
-/** Waits for the message box with the text, then closes it with its button of that index. */
-async function answerAlert(page: Page, message: string, button = 0): Promise<void> {
-  const dialog = page.locator(id('platform.alert.dialog')).filter({ hasText: message }).first();
-  await dialog.waitFor({ state: 'visible', timeout: 20000 }).catch(async () => {
-    const shown = await page.locator(id('platform.alert.dialog')).allTextContents();
-    throw new Error(`waited for the message "${message}"; shown: ${JSON.stringify(shown)}`);
-  });
-  await dialog.locator(id(`platform.alert.button.${button}`)).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const statusOf = (page: Page, orderId: number) =>
   page

@@ -1,6 +1,6 @@
 /**
  * The cart and order screens, as a manifest of their own beside the area's index: the four carts,
- * the history, the cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
+ * the step checkout, the history, the cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
  * the store, its workers and Node tests load the manifests without the screens and the kit; each
  * draws the kit's bar itself.
  */
@@ -13,6 +13,7 @@ const Cooperator = lazy(() => import('./CooperatorScreen'));
 const Detail = lazy(() => import('./OrderDetailScreen'));
 const Rating = lazy(() => import('./OrderRatingScreen'));
 const Cart = lazy(() => import('./cart/CartScreen'));
+const StepCheckout = lazy(() => import('./stepCheckout/StepCheckoutScreen'));
 
 type CartSceneProps = Omit<ComponentProps<typeof Cart>, 'kind'>;
 
@@ -44,6 +45,14 @@ function CartCustomTwoScene(props: CartSceneProps) {
   return (
     <Suspense fallback={null}>
       <Cart {...props} kind="customTwo" />
+    </Suspense>
+  );
+}
+
+function StepCheckoutScene(props: ComponentProps<typeof StepCheckout>) {
+  return (
+    <Suspense fallback={null}>
+      <StepCheckout {...props} />
     </Suspense>
   );
 }
@@ -87,6 +96,7 @@ export const checkoutScreensManifest = defineManifest({
     { key: Scene.cartTwo, screen: CartTwoScene, ownBar: true },
     { key: Scene.cartCustomOne, screen: CartCustomOneScene, ownBar: true },
     { key: Scene.cartCustomTwo, screen: CartCustomTwoScene, ownBar: true },
+    { key: Scene.checkout, screen: StepCheckoutScene, ownBar: true },
     { key: Scene.orderHistory, screen: OrderHistoryScene, ownBar: true },
     { key: Scene.cooperator, screen: CooperatorScene, ownBar: true },
     { key: Scene.orderDetail, screen: OrderDetailScene, ownBar: true },

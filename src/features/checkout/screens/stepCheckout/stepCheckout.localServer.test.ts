@@ -1,0 +1,117 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import type { AppParams } from '../../../../core/appParams/types';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation/port';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { withLocalServer } from '../../../../core/request/testing/localServer';
+import type { AppStore } from '../../../../core/store/configureStore';
+import { t } from '../../../../i18n';
+import { Database } from '../../../../localdb/Database';
+import { buildTenantBytes, openTestDatabase } from '../../../../localdb/testing/engines';
+import { eventually } from '../../../../sync/testing/realtimeAgainst';
+import { ProductActions } from '../../../commerce';
+import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
+import { StepCheckoutController } from './stepCheckoutController';
+
+type Row = Record<string, unknown>;
+
+const { server, app } = withLocalServer();
+const WARNING = 'Đơn hàng chưa được tạo';
+
+let tenantBytes: Uint8Array;
+let dispose: (() => Promise<void>) | undefined;
+let store: AppStore;
+
+beforeAll(() => {
+  tenantBytes = buildTenantBytes({ seed: 'demo' });
+});
+
+beforeEach(async () => {
+  AppGlobals.reset();
+  resetOrderClientForTests();
+  ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
+  installRouter(new RecordingRouter(['list', 'cart', 'checkout']));
+  ({ store } = createAppStore({ persist: false }));
+});
+
+afterEach(async () => {
+  installRouter(null);
+  await dispose?.();
+});
+
+const messages = (): (string | undefined)[] => app.platform.alerts.shown.map((a) => a.message);
+
+/** The cart with two units of a seeded variant, at a price the server does not use. */
+async function openCheckout(settings: Row = {}): Promise<StepCheckoutController> {
+  AppGlobals.setConfig({ payment_messageOrderWarning: WARNING, ...settings } as unknown as AppParams);
+  const [variant] = await Database.queryDb('SELECT id, price FROM VARIANT WHERE itemId = 5 LIMIT 1');
+  store.dispatch(
+    ProductActions.updateProductInCartSuccess([{ variantId: variant!.id, quantity: 2, price: 1 }] as never, 2),
+  );
+  const controller = new StepCheckoutController(store);
+  controller.mount();
+  controller.setField('name', 'An');
+  controller.setField('phone', '0912345678');
+  controller.setField('address', '12 Pho Hue');
+  return controller;
+}
+
+const withoutAgencies = () => Database.queryDb('DELETE FROM PAYMENT_AGENCY');
+
+describe('the step checkout against the local server', () => {
+  it('without payment agencies the order goes from the form to step 4, priced by the server', async () => {
+    await withoutAgencies();
+    const controller = await openCheckout();
+    await eventually(() => store.getState().product.fetching === false);
+    controller.onButtonClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    const order = store.getState().product.orderData?.order as Row;
+    const where = encodeURIComponent(JSON.stringify({ id: order.id }));
+    const { rows } = await server.admin<{ rows: Row[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
+    // The cart said 1 a unit; the order carries the server's own total.
+    expect(Number(order.total)).toBeGreaterThan(2);
+    expect(Number(order.total)).toBe(Number(rows[0]!.total));
+    expect(order.paymentType ?? null).toBeNull();
+  });
+
+  it('a 453 refusal shows the tenant message and keeps the form', async () => {
+    await withoutAgencies();
+    await server.admin('faults', {
+      endpoint: 'addMultiOrderV2',
+      count: 1,
+      json: { responseCode: 453, message: 'refused' },
+    });
+    const controller = await openCheckout();
+    controller.onButtonClick();
+    await eventually(() => messages().includes(WARNING));
+    await eventually(() => store.getState().product.fetchingOrder === false);
+    expect(controller.get()).toMatchObject({ paymentStep: 1, name: 'An', address: '12 Pho Hue' });
+  });
+
+  it('a wrong confirmation code keeps the popup; the right one completes the order', async () => {
+    const controller = await openCheckout({ product_paymentConfirmation: '1' });
+    await eventually(() => controller.get().haveUsePayment);
+    controller.onButtonClick();
+    expect(controller.get().paymentStep).toBe(2);
+    controller.onButtonClick();
+    const orderId = await eventually(() => store.getState().product.orderData?.orders?.[0]?.id);
+    // The payment road shows the popup once the order exists.
+    controller.showCodePopup();
+
+    controller.activePhoneClick('XXXXXX');
+    await eventually(() => messages().includes(t('product.paymentInfo.invalidCode')));
+    app.platform.alerts.press('OK');
+    expect(controller.get()).toMatchObject({ isShowConfirmPayment: true, paymentStep: 2 });
+
+    const { code } = await server.admin<{ code: string }>(
+      `orders/confirmCode?orderId=${String(orderId)}`,
+      undefined,
+      'GET',
+    );
+    controller.activePhoneClick(code);
+    await eventually(() => messages().includes(t('product.paymentInfo.validCode')));
+    app.platform.alerts.press('OK');
+    expect(controller.get()).toMatchObject({ isShowConfirmPayment: false, paymentStep: 4 });
+  });
+});

@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import type { AppParams } from '../../../../core/appParams/types';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation/port';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import type { AnyAction } from '../../../../core/store/types';
+import { t } from '../../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import { ProductActions, type OrderRequest } from '../../../commerce';
+import { ProductTypes } from '../../../commerce/ProductRedux';
+import OrderActions from '../../OrderRedux';
+import { CustomerTypes } from '../../../signin/CustomerRedux';
+import { StepCheckoutController, chooseTimeText } from './stepCheckoutController';
+
+type Rec = Record<string, unknown>;
+
+const LINE = { variantId: 7, quantity: 2, price: 100, sellingPrice: 90 };
+
+let platform: TestPlatform;
+let router: RecordingRouter;
+let timers: ManualTimers;
+
+beforeEach(() => {
+  timers = new ManualTimers();
+  platform = installTestPlatform({ timers });
+  router = new RecordingRouter(['list', 'cart', 'checkout']);
+  installRouter(router);
+  AppGlobals.setConfig({ lblPlaceOrder: 'Place order' } as unknown as AppParams);
+});
+afterEach(() => {
+  AppGlobals.reset();
+  installRouter(null);
+});
+
+function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
+  AppGlobals.setConfig({ lblPlaceOrder: 'Place order', ...settings } as unknown as AppParams);
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  const seen: AnyAction[] = [];
+  const dispatch = store.dispatch.bind(store);
+  const screenStore = {
+    getState: () => store.getState(),
+    subscribe: (listener: () => void) => store.subscribe(listener),
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return dispatch(action as never);
+    },
+  };
+  dispatch(ProductActions.updateProductInCartSuccess([LINE] as never, 2) as never);
+  const controller = new StepCheckoutController(
+    screenStore,
+    { totalMassOrder: '0.00' },
+    { timers, now: () => now },
+  );
+  controller.mount();
+  const types = () => seen.map((a) => a.type);
+  const sent = () => seen.filter((a) => a.type === ProductTypes.REQUEST_ADD_ORDER);
+  const fill = () => {
+    controller.setField('name', 'An');
+    controller.setField('phone', '0912345678');
+    controller.setField('address', '12 Pho Hue');
+  };
+  return { store, dispatch: (a: unknown) => dispatch(a as never), controller, seen, types, sent, fill };
+}
+
+const messages = () => platform.alerts.shown.map((a) => a.message);
+
+describe('opening', () => {
+  it('asks for the lists in order, takes the cart total and drops the loading view', () => {
+    const h = harness({ payment_isShippingEnable: '1', shippingAreaEnabled: ['0', '1'] });
+    expect(h.types().filter((type) => !type.includes('UPDATE_PRODUCT_IN_CART'))).toEqual([
+      ProductTypes.GET_ALL_PRODUCT_ADDRESS_REQUEST,
+      ProductTypes.GET_PAYMENT_AGENCIES_REQUEST,
+      ProductTypes.GET_SHIPPING_AGENCIES_REQUEST,
+      ProductTypes.CHECK_SHIPPING_ENABLED,
+      ProductTypes.GET_SHIPPING_AREAS_REQUEST,
+      ProductTypes.GET_ALL_ROOT_ADDRESS,
+      OrderActions.getAllOrderTimeRequest().type,
+      ProductTypes.GET_SHIPPING_AREAS_REQUEST,
+    ]);
+    expect(h.controller.get()).toMatchObject({ total: 180, isLoading: false, paymentStep: 1 });
+  });
+
+  it('a guest gets the stored name, phone and e-mail but never the stored address', () => {
+    const { store } = createAppStore({ persist: false, bindings: [] });
+    store.dispatch({
+      type: CustomerTypes.STORE_CUSTOMER_INFO,
+      customerName: 'Lan',
+      phone: '0901234567',
+      address: 'Old st',
+      email: 'l@x.vn',
+    } as unknown as never);
+    const c = new StepCheckoutController(store as never, {}, { timers });
+    expect(c.get()).toMatchObject({ name: 'Lan', phone: '0901234567', email: 'l@x.vn', address: '' });
+  });
+});
+
+describe('the order without payment agencies', () => {
+  it('a passed form stores the contact, sends the order once and a 200 reply completes it', () => {
+    const h = harness();
+    h.fill();
+    h.controller.onButtonClick();
+    expect(h.types()).toContain(CustomerTypes.STORE_CUSTOMER_INFO);
+    expect(h.sent()).toHaveLength(1);
+    const request = h.sent()[0]!.orders as OrderRequest;
+    expect(request.orders).toMatchObject({
+      customerName: 'An',
+      phoneNumber: '0912345678',
+      address: '12 Pho Hue',
+    });
+    expect(request.orders).not.toHaveProperty('paymentType');
+    expect(h.sent()[0]!.haveUsePayment).toBe(false);
+
+    // A second press or a step-bar tap while the order is being sent sends nothing.
+    h.controller.onButtonClick();
+    h.controller.onGoToStep(3);
+    expect(h.sent()).toHaveLength(1);
+
+    h.dispatch(
+      ProductActions.requestAddOrderSuccess(
+        { responseCode: 200, order: { id: 9, total: 180 } },
+        null as never,
+      ),
+    );
+    expect(h.controller.get()).toMatchObject({ paymentStep: 4, isLoading: false });
+    // At step 4 the step bar does nothing and Finish sends no order again.
+    h.controller.onGoToStep(1);
+    expect(h.controller.get().paymentStep).toBe(4);
+  });
+
+  it('a refused order keeps the form and its inputs', () => {
+    const h = harness();
+    h.fill();
+    h.controller.onButtonClick();
+    h.dispatch(ProductActions.requestAddOrderFailure({ responseCode: 453 }));
+    expect(h.controller.get()).toMatchObject({ paymentStep: 1, name: 'An', address: '12 Pho Hue' });
+    h.controller.onButtonClick();
+    expect(h.sent()).toHaveLength(2);
+  });
+
+  it('a failed form check shows its message and sends nothing', () => {
+    const h = harness({ payment_isShippingEnable: '1' });
+    h.fill();
+    h.controller.onButtonClick();
+    expect(messages()).toEqual([t('validate.invalidateShipingPrise')]);
+    expect(h.sent()).toHaveLength(0);
+  });
+
+  it('finishing leaves, empties the cart and clears the order state 500 ms later', () => {
+    const h = harness({ layoutType: '7' });
+    h.fill();
+    h.controller.onButtonClick();
+    h.dispatch(ProductActions.requestAddOrderSuccess({ responseCode: 200, order: { id: 9 } }, null as never));
+    h.controller.onButtonClick();
+    const emptied = h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART).at(-1)!;
+    expect([emptied.productCarts, emptied.totalQuantityInCart]).toEqual([[], 0]);
+    timers.advance(50);
+    expect(router.calls.filter((c) => c === 'pop')).toHaveLength(2);
+    timers.advance(449);
+    expect(h.store.getState().product.orderData).not.toBeUndefined();
+    timers.advance(1);
+    expect(h.store.getState().product.orderData).toBeUndefined();
+  });
+});
+
+describe('with payment agencies', () => {
+  const agencies = [
+    { type: 2, name: 'COD' },
+    { type: 6, name: 'Bank' },
+  ];
+
+  it('a passed form moves to step 2 without sending; the step-2 press sends with payment in use', () => {
+    const h = harness();
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess(agencies as never));
+    expect(h.controller.get()).toMatchObject({ haveUsePayment: true, paymentChoose: agencies[0] });
+    h.fill();
+    h.controller.onButtonClick();
+    expect(h.controller.get().paymentStep).toBe(2);
+    expect(h.sent()).toHaveLength(0);
+    h.controller.onButtonClick();
+    expect(h.sent()).toHaveLength(1);
+    expect((h.sent()[0]!.orders as OrderRequest).orders?.paymentType).toBe(2);
+    expect(h.sent()[0]!.haveUsePayment).toBe(true);
+    h.dispatch(
+      ProductActions.requestAddOrderSuccess(
+        { responseCode: 200, order: { id: 9 } },
+        { companyId: 1, order: { id: 9 } },
+      ),
+    );
+    // The payment road takes over; until it completes, the screen stays at step 2.
+    expect(h.controller.get().paymentStep).toBe(2);
+  });
+
+  it('a method without its account value stops at step 2 with the message', () => {
+    const h = harness();
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess([{ type: 6, name: 'Bank' }] as never));
+    h.fill();
+    h.controller.onButtonClick();
+    expect(messages()).toEqual([t('product.validate.paymentMethod')]);
+    expect(h.controller.get().paymentStep).toBe(2);
+    h.controller.onButtonClick();
+    expect(messages()).toHaveLength(2);
+    expect(h.sent()).toHaveLength(0);
+  });
+
+  it('the confirm view Cancel restores the order information and drops the created order', () => {
+    const h = harness();
+    h.dispatch(ProductActions.storeOrderInfo({ deviceId: 'd' }));
+    h.dispatch(
+      ProductActions.requestAddOrderSuccess({ responseCode: 200 }, { companyId: 1, order: { id: 9 } }),
+    );
+    h.controller.cancelConfirm();
+    const product = h.store.getState().product;
+    expect([product.orderInfos, product.orderData, product.orderPayment]).toEqual([
+      { deviceId: 'd' },
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('address tiers, delivery day, time and area', () => {
+  it('an empty district list for the newly chosen province shows the empty view, never the old list', () => {
+    const h = harness({ addressBookEnabled: '1' });
+    h.dispatch(
+      ProductActions.getAllRootAddressSuccess([
+        { id: 1, name: 'HN' },
+        { id: 3, name: 'DN' },
+      ] as never),
+    );
+    h.controller.showChooseAddress(1);
+    h.controller.onSelectAddress({ id: 1, name: 'HN' }, 1);
+    expect(h.controller.modalRows()).toBeNull();
+    h.dispatch(ProductActions.getAllSubAddressSuccess([{ id: 11, name: 'HK' }] as never));
+    expect(h.controller.modalRows()).toEqual([{ id: 11, name: 'HK' }]);
+    h.controller.onBackAddressModal();
+    h.controller.onSelectAddress({ id: 3, name: 'DN' }, 1);
+    h.dispatch(ProductActions.getAllSubAddressSuccess([] as never));
+    expect(h.controller.modalRows()).toEqual([]);
+    // Close keeps the tiers cleared on opening.
+    h.controller.closeAddressModal();
+    expect(h.controller.get()).toMatchObject({ isModalVisible: false, placeChooseLevel2: undefined });
+  });
+
+  it('the modal takes the back key and stays open', () => {
+    const h = harness({ addressBookEnabled: '1' });
+    h.controller.showChooseAddress(1);
+    expect(router.pressBack()).toBe(true);
+    expect(messages()).toEqual(['Modal has been closed.']);
+    expect(h.controller.get().isModalVisible).toBe(true);
+  });
+
+  it('order times give the options and the first day; the time is required until picked', () => {
+    const h = harness({ payment_isShippingEnable: '1', orderTimeline: '10' }, new Date(2026, 11, 27, 10, 59));
+    h.dispatch(
+      ProductActions.getShippingAreasSuccess([
+        { id: 1, fee: 10, name: 'A - 10' },
+        { id: 2, fee: 20, name: 'B - 20' },
+      ] as never),
+    );
+    h.dispatch(
+      OrderActions.getAllOrderTimeSuccess([
+        { fromTime: 8, toTime: 10 },
+        { fromTime: 14, toTime: 16 },
+      ]),
+    );
+    expect(h.controller.get()).toMatchObject({
+      dataTime: ['Cancel', '8:00-10:00', '14:00-16:00'],
+      today: '2026-12-28',
+      deliveryTime: chooseTimeText(),
+      placeChooseShiping: 'A - 10',
+    });
+    h.controller.handlePressShipping(2);
+    // A later area list keeps the customer's pick on show.
+    h.dispatch(
+      ProductActions.getShippingAreasSuccess([
+        { id: 1, fee: 10, name: 'A - 10' },
+        { id: 2, fee: 20, name: 'B - 20' },
+      ] as never),
+    );
+    expect(h.controller.get()).toMatchObject({
+      shipingPrise: 20,
+      placeChooseShiping: 'B - 20',
+      shippingAgenciesId: 2,
+    });
+    h.fill();
+    h.controller.onTimeOption(0);
+    h.controller.onButtonClick();
+    expect(messages()).toEqual([t('product.validate.chooseDeliveryTime')]);
+    expect(h.sent()).toHaveLength(0);
+    h.controller.onTimeOption(2);
+    h.controller.onButtonClick();
+    expect(h.sent()[0]!.orders).toMatchObject({ shippingAreaId: 2, info1: '14:00-16:00' });
+  });
+});
+
+describe('the confirmation code', () => {
+  it('sends the code of the first order once while an answer is awaited', () => {
+    const h = harness({ product_paymentConfirmation: '1' });
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess([{ type: 2 }] as never));
+    h.dispatch(
+      ProductActions.requestAddOrderSuccess(
+        { responseCode: 200, orders: [{ id: 44 }] },
+        { companyId: 1, order: { id: 44 } },
+      ),
+    );
+    h.controller.showCodePopup();
+    h.controller.activePhoneClick('123456');
+    h.controller.activePhoneClick('123456');
+    const sent = h.seen.filter((a) => a.type === ProductTypes.CONFIRM_CODE_BEFORE_PAYMENT_REQUEST);
+    expect(sent.map((a) => (a.params as Rec).orderId)).toEqual([44]);
+    h.dispatch(ProductActions.confirmCodeBeforePaymentSuccess({ status: 'error' }));
+    expect(messages()).toEqual([t('product.paymentInfo.invalidCode')]);
+    expect(h.controller.get().isShowConfirmPayment).toBe(true);
+  });
+});
