@@ -47,7 +47,10 @@ async function openCheckout(settings: Row = {}): Promise<StepCheckoutController>
   AppGlobals.setConfig({ payment_messageOrderWarning: WARNING, ...settings } as unknown as AppParams);
   const [variant] = await Database.queryDb('SELECT id, price FROM VARIANT WHERE itemId = 5 LIMIT 1');
   store.dispatch(
-    ProductActions.updateProductInCartSuccess([{ variantId: variant!.id, quantity: 2, price: 1 }] as never, 2),
+    ProductActions.updateProductInCartSuccess(
+      [{ variantId: variant!.id, quantity: 2, price: 1 }] as never,
+      2,
+    ),
   );
   const controller = new StepCheckoutController(store);
   controller.mount();
@@ -68,7 +71,11 @@ describe('the step checkout against the local server', () => {
     await eventually(() => controller.get().paymentStep === 4);
     const order = store.getState().product.orderData?.order as Row;
     const where = encodeURIComponent(JSON.stringify({ id: order.id }));
-    const { rows } = await server.admin<{ rows: Row[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
+    const { rows } = await server.admin<{ rows: Row[] }>(
+      `rows?table=ORDERS&where=${where}`,
+      undefined,
+      'GET',
+    );
     // The cart said 1 a unit; the order carries the server's own total.
     expect(Number(order.total)).toBeGreaterThan(2);
     expect(Number(order.total)).toBe(Number(rows[0]!.total));
