@@ -11,10 +11,18 @@ const MON_14 = { realDate: '2025-03-03', value: '14:00', dayOfWeek: 1 };
 const MON_18 = { realDate: '2025-03-03', value: '18:00', dayOfWeek: 1 };
 const WED_8 = { realDate: '2025-03-05', value: '08:00', dayOfWeek: 3 };
 
+const WEEK_1 = {
+  id: 1,
+  title: 'Week 1',
+  duaration: '01/03 - 02/03',
+  firstDay: '2025-03-01',
+  lastDay: '2025-03-02',
+};
+
 const query = { page: 2, typeId: 1, subjectId: null, addressLevelOneId: 4, addressLevelTwoId: null };
 const range = {
   totalWeeks: 2,
-  weeksChoose: [{ week: 1, schedulesChoose: [MON_8] }],
+  weeksChoose: [{ week: WEEK_1, schedulesChoose: [MON_8] }],
   startDate: '01/03/2025',
   endDate: '14/03/2025',
   schedulesChoose: [MON_8],
@@ -202,7 +210,7 @@ const cases: Case[] = [
   ],
   [
     'a reset empties the chosen dates and slots',
-    { schedulesChoose: [WED_8], chooseDates: ['05/03'], weeksChoose: [{ week: 1 }] },
+    { schedulesChoose: [WED_8], chooseDates: ['05/03'], weeksChoose: [{ week: WEEK_1, schedulesChoose: [] }] },
     Ed.resetBooking(),
     { schedulesChoose: [], chooseDates: [] },
   ],

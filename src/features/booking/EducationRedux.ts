@@ -19,6 +19,28 @@ export interface LessonSlot {
   readonly [field: string]: unknown;
 }
 
+/** A week of the learning-time chooser. */
+export interface LearningWeek {
+  /** The week's number, from 1. */
+  readonly id: number;
+  /** "Week" (translated), a blank and the number. */
+  readonly title: string;
+  /** "DD/MM" of a one-day week, else "DD/MM - DD/MM" of its first and last day. */
+  readonly duaration: string;
+  /**
+   * The first and last day with their year, "YYYY-MM-DD": the "DD/MM" texts carry none, and a
+   * week across New Year needs it. Kept on the device only, never sent.
+   */
+  readonly firstDay: string;
+  readonly lastDay: string;
+}
+
+/** The start times chosen for one week of the chooser. */
+export interface WeekChoice {
+  readonly week: LearningWeek;
+  readonly schedulesChoose: readonly LessonSlot[];
+}
+
 /** The filters of a teacher search. */
 export interface TeacherQuery {
   readonly page?: unknown;
@@ -46,7 +68,7 @@ export interface EducationState {
   readonly startDate: unknown;
   readonly endDate: unknown;
   readonly schedulesChoose: readonly LessonSlot[];
-  readonly weeksChoose: unknown;
+  readonly weeksChoose: readonly WeekChoice[];
   readonly totalWeeks: unknown;
   readonly fetching: boolean;
   /** The page asked for, then the number of teachers seen. */
@@ -270,7 +292,7 @@ const slice = createSlice({
     setUpdateTimeChoose: creator<
       [
         totalWeeks?: unknown,
-        weeksChoose?: unknown,
+        weeksChoose?: readonly WeekChoice[] | null,
         startDate?: unknown,
         endDate?: unknown,
         schedulesChoose?: readonly LessonSlot[] | null,

@@ -4,6 +4,7 @@
  * swipe); a tap on a day hands that day on. The calendar keeps no selection of its own: the caller
  * marks today and the selected day, and moves them by handing in new ones.
  */
+import { useMemo, type ComponentType } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +15,19 @@ export interface CalendarDay {
   year: number;
   month: number;
   day: number;
+}
+
+/** What the calendar says of a day: before the minimum, after the maximum or of another month. */
+export type DayState = 'disabled' | 'today' | 'selected' | 'inactive' | '';
+
+/** What a caller's own day cell is handed. */
+export interface DayCellProps {
+  date: CalendarDay;
+  state: DayState;
+  /** The day's entry of `markedDates`. */
+  marking?: Readonly<Record<string, unknown>>;
+  /** Hands the day to `onDayPress` (nothing happens outside the minimum and maximum). */
+  onPress: () => void;
 }
 
 export interface MonthCalendarProps {
@@ -32,7 +46,30 @@ export interface MonthCalendarProps {
   /** The colour of today's number and of the circles of today and the selected day. */
   color?: string;
   onDayPress?: (day: CalendarDay) => void;
+  /** The caller's own day cell, in place of the calendar's. */
+  dayComponent?: ComponentType<DayCellProps>;
+  /** Marks by "YYYY-MM-DD", handed to the day cells. */
+  markedDates?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  /** The first and last day that can be chosen, "YYYY-MM-DD". */
+  minDate?: string;
+  maxDate?: string;
   testID?: string;
+}
+
+interface LibraryDayProps {
+  date?: CalendarDay;
+  state?: DayState;
+  marking?: object;
+  onPress?: (day?: CalendarDay) => void;
+}
+
+/** The library's cell properties narrowed to what a caller's cell is handed. */
+function cellOf(Own: ComponentType<DayCellProps>): (props: LibraryDayProps) => React.JSX.Element | null {
+  return function DayCell({ date, state, marking, onPress }: LibraryDayProps) {
+    if (!date) return null;
+    const mark = marking as Readonly<Record<string, unknown>> | undefined;
+    return <Own date={date} state={state ?? ''} marking={mark} onPress={() => onPress?.(date)} />;
+  };
 }
 
 const ENGLISH_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -84,17 +121,23 @@ export default function MonthCalendar({
   nextLabel = 'Next',
   color = '#00adf5',
   onDayPress,
+  dayComponent,
+  markedDates,
+  minDate,
+  maxDate,
   testID = 'calendar',
 }: MonthCalendarProps) {
   const todayDay = dayText(today);
   const selectedDay = dayText(selected);
-  const marked: Record<string, object> = {};
+  const cell = useMemo(() => (dayComponent ? cellOf(dayComponent) : undefined), [dayComponent]);
+  const marked: Record<string, object> = { ...markedDates };
   // The device's own today is drawn as any other day: the caller says which day is today.
   const deviceToday = new Date();
   const deviceDay = `${deviceToday.getFullYear()}-${String(deviceToday.getMonth() + 1).padStart(2, '0')}-${String(deviceToday.getDate()).padStart(2, '0')}`;
-  marked[deviceDay] = { today: false };
+  marked[deviceDay] = { ...marked[deviceDay], today: false };
   if (todayDay) {
     marked[todayDay] = {
+      ...marked[todayDay],
       today: true,
       customStyles: {
         container: { borderWidth: 1, borderColor: color },
@@ -137,6 +180,9 @@ export default function MonthCalendar({
       firstDay={firstDay}
       markingType="custom"
       markedDates={marked}
+      minDate={dayText(minDate)}
+      maxDate={dayText(maxDate)}
+      dayComponent={cell}
       enableSwipeMonths={false}
       customHeader={Header}
       onDayPress={(day: CalendarDay) => onDayPress?.(day)}
