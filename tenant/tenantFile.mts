@@ -69,6 +69,11 @@ export interface DeploymentSettings {
   /** Address prefix of the online banks' logos (a bank's `logo` is appended, encoded). */
   bankLogoBaseUrl?: string;
   centreButtonCompanyId: string;
+  /**
+   * The last day ("YYYY-MM-DD") the lesson booking calendar offers; none when absent or empty,
+   * so a calendar is never closed by a date that has passed.
+   */
+  lessonCalendarMaxDate?: string;
   /** The company id of the one tenant whose ticket create buttons are white; none when absent. */
   whiteTicketButtonCompanyId?: string;
   centreButtonIconUrl: string;
