@@ -8,6 +8,7 @@ import { accountManifest } from '../features/account';
 import { accountScreensManifest } from '../features/account/screens';
 import { bookingManifest } from '../features/booking';
 import { appointmentScreensManifest } from '../features/booking/screens/appointment';
+import { educationScreensManifest } from '../features/booking/screens/education';
 import { staffScreensManifest } from '../features/booking/screens/staff';
 import { catalogueManifest } from '../features/catalogue';
 import { catalogueScreensManifest } from '../features/catalogue/screens';
@@ -62,6 +63,7 @@ export const features = [
   bookingManifest,
   appointmentScreensManifest,
   staffScreensManifest,
+  educationScreensManifest,
   estateManifest,
   estateScreensManifest,
 ] as const satisfies readonly AppManifest[];

@@ -221,7 +221,7 @@ export function checkStatusDate(schedules: readonly TeachingDayRow[], dateString
 }
 
 /** What the calendar says of a day cell. */
-export type CellState = 'disabled' | 'today' | 'selected' | '' | undefined;
+export type CellState = string | undefined;
 
 /**
  * Whether a day cell is disabled: by the calendar, outside the minimum and maximum day (today is
@@ -240,10 +240,10 @@ export function isDayDisabled(
 }
 
 /** A day mark: its background and white text. */
-export interface DayMark {
+export type DayMark = {
   readonly color: string;
   readonly textColor: string;
-}
+};
 
 /**
  * The calendar's marks: every chosen day in the main colour, the selected day gray (also when it

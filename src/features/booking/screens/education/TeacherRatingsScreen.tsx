@@ -1,0 +1,45 @@
+/**
+ * One teacher rating with the answers given to it. It shows the rating it was opened with, read
+ * once: a rating or answer that reaches the store while it is open shows at the next opening.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { navigation } from '../../../../core/navigation';
+import { Colors, Metrics } from '../../../../core/theme';
+import { t } from '../../../../i18n';
+import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import EducationRating from '../../../../ui/kit/teacher/EducationRating';
+import MESI1574240310 from '../../../../ui/kit/teacher/MESI1574240310';
+import { navigationColor } from '../../../../ui/kit/tenantLook';
+import { ratingAnswersOf } from './controllers';
+
+const ID = 'teacherRatings';
+
+export default function TeacherRatingsScreen({ ratingChoose }: { ratingChoose?: unknown; staffId?: unknown }) {
+  const [{ ratings, answers }] = useState(() => ratingAnswersOf(ratingChoose));
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <EducationRating ratings={ratings} initAll={false} isShowAnswer={false} testID={`${ID}.rating`} />
+        {answers.length > 0 ? (
+          <View testID={`${ID}.answers`}>
+            {answers.map((answer, i) => (
+              <MESI1574240310 key={i} data={answer} testID={`${ID}.answer.${i}`} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <NavigationBar
+        title={t('education.titleOfComment')}
+        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() }, testID: `${ID}.bar.back` }}
+        btLeftClick={() => navigation.pop()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  content: { padding: 10 },
+});
