@@ -97,7 +97,9 @@ describe('lesson calendar in the browser', () => {
     expect(await untaught.count()).toBeGreaterThan(0);
     for (const n of [0, 1]) {
       await days.nth(n).click();
-      expect(await visible(page, 'lessonCalendar.status.text').textContent()).toBe(viText('education.time.timeOn'));
+      expect(await visible(page, 'lessonCalendar.status.text').textContent()).toBe(
+        viText('education.time.timeOn'),
+      );
       await press(page, 'lessonCalendar.status.row');
       await until(
         () => visible(page, 'lessonCalendar.status.text').textContent(),

@@ -210,7 +210,11 @@ const cases: Case[] = [
   ],
   [
     'a reset empties the chosen dates and slots',
-    { schedulesChoose: [WED_8], chooseDates: ['05/03'], weeksChoose: [{ week: WEEK_1, schedulesChoose: [] }] },
+    {
+      schedulesChoose: [WED_8],
+      chooseDates: ['05/03'],
+      weeksChoose: [{ week: WEEK_1, schedulesChoose: [] }],
+    },
     Ed.resetBooking(),
     { schedulesChoose: [], chooseDates: [] },
   ],

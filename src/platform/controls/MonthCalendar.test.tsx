@@ -31,7 +31,11 @@ describe('MonthCalendar with its own day cell', () => {
     );
 
     const day14 = seen.get('2026-12-14')!;
-    expect(day14.date).toMatchObject({ day: 14, dateString: '2026-12-14', timestamp: Date.UTC(2026, 11, 14) });
+    expect(day14.date).toMatchObject({
+      day: 14,
+      dateString: '2026-12-14',
+      timestamp: Date.UTC(2026, 11, 14),
+    });
     expect(day14.marking).toMatchObject(mark);
     expect(day14.state).toBe('');
     expect(seen.get('2026-12-09')?.state).toBe('disabled');

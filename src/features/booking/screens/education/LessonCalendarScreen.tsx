@@ -122,7 +122,11 @@ export default function LessonCalendarScreen(props: CalendarParams) {
       </TouchableOpacity>
       <NavigationBar
         title={c.title()}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() }, testID: `${ID}.bar.back` }}
+        leftButton={{
+          icon: 'ios-arrow-back',
+          iconStyle: { color: navigationColor() },
+          testID: `${ID}.bar.back`,
+        }}
         btLeftClick={() => c.back()}
       />
     </View>

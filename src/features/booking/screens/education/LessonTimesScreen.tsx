@@ -117,7 +117,11 @@ export default function LessonTimesScreen(props: TimesParams) {
       {s.isLoading ? <LOAV1574240310 /> : null}
       <NavigationBar
         title={c.title()}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() }, testID: `${ID}.bar.back` }}
+        leftButton={{
+          icon: 'ios-arrow-back',
+          iconStyle: { color: navigationColor() },
+          testID: `${ID}.bar.back`,
+        }}
         btLeftClick={() => navigation.pop()}
       />
     </View>

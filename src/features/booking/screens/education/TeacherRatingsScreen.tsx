@@ -15,7 +15,12 @@ import { ratingAnswersOf } from './controllers';
 
 const ID = 'teacherRatings';
 
-export default function TeacherRatingsScreen({ ratingChoose }: { ratingChoose?: unknown; staffId?: unknown }) {
+export default function TeacherRatingsScreen({
+  ratingChoose,
+}: {
+  ratingChoose?: unknown;
+  staffId?: unknown;
+}) {
   const [{ ratings, answers }] = useState(() => ratingAnswersOf(ratingChoose));
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
@@ -31,7 +36,11 @@ export default function TeacherRatingsScreen({ ratingChoose }: { ratingChoose?: 
       </ScrollView>
       <NavigationBar
         title={t('education.titleOfComment')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() }, testID: `${ID}.bar.back` }}
+        leftButton={{
+          icon: 'ios-arrow-back',
+          iconStyle: { color: navigationColor() },
+          testID: `${ID}.bar.back`,
+        }}
         btLeftClick={() => navigation.pop()}
       />
     </View>

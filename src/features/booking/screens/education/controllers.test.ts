@@ -41,7 +41,12 @@ const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((title, i) =>
     id: i + 1,
     title,
     status: taught ? 1 : 0,
-    values: taught ? [{ value: '08:00', dayOfWeek: i + 1 }, { value: '19:30', dayOfWeek: i + 1 }] : [],
+    values: taught
+      ? [
+          { value: '08:00', dayOfWeek: i + 1 },
+          { value: '19:30', dayOfWeek: i + 1 },
+        ]
+      : [],
     bookingTime: '',
   };
 });
@@ -221,7 +226,9 @@ describe('lesson calendar', () => {
     c.pay();
     expect(platform.alerts.shown.at(-1)?.message).toBe(t('education.time.completeBookTime'));
     platform.alerts.press(t('common.continute'));
-    expect(router.calls.at(-1)).toBe(`push ${Scene.lessonPayment} ${JSON.stringify({ instructor: TEACHER })}`);
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.lessonPayment} ${JSON.stringify({ instructor: TEACHER })}`,
+    );
     expect(education().schedulesChoose).toHaveLength(1);
   });
 
@@ -286,7 +293,9 @@ describe('learning-time chooser', () => {
   it('starts on today to the end of the month; typed text replaces the range, a non-date gives no weeks', () => {
     const c = chooser();
     expect(c.get()).toMatchObject({ fromDate: '17/12/2026', toDate: '31/12/2026', isLoading: false });
-    expect(c.weeks().map((w) => w.title)).toEqual([1, 2, 3].map((n) => `${t('education.time.titleOfWeek')} ${n}`));
+    expect(c.weeks().map((w) => w.title)).toEqual(
+      [1, 2, 3].map((n) => `${t('education.time.titleOfWeek')} ${n}`),
+    );
     c.editDate('to', '31/12');
     expect(c.weeks()).toEqual([]);
     c.editDate('to', '13/01/2027');
@@ -323,9 +332,18 @@ describe('learning-time chooser', () => {
     const [first, second] = c.weeks();
     c.bookTime(first);
     expect(c.get().bookingFee).toBe(0);
-    const times = [{ value: '08:00', dayOfWeek: 1 }, { value: '08:00', dayOfWeek: 3 }];
+    const times = [
+      { value: '08:00', dayOfWeek: 1 },
+      { value: '08:00', dayOfWeek: 3 },
+    ];
     store.dispatch(
-      EducationActions.setUpdateTimeChoose(null, [{ week: first, schedulesChoose: times }], null, null, times),
+      EducationActions.setUpdateTimeChoose(
+        null,
+        [{ week: first, schedulesChoose: times }],
+        null,
+        null,
+        times,
+      ),
     );
     expect(c.get().bookingFee).toBe(500000);
     expect(c.numberBookTimes(first)).toBe(2);
@@ -339,7 +357,13 @@ describe('learning-time chooser', () => {
 
     store.dispatch(EducationActions.setUpdateTimeChoose(0, [], undefined, undefined, []));
     store.dispatch(
-      EducationActions.setUpdateTimeChoose(null, [{ week: first, schedulesChoose: times }], null, null, times),
+      EducationActions.setUpdateTimeChoose(
+        null,
+        [{ week: first, schedulesChoose: times }],
+        null,
+        null,
+        times,
+      ),
     );
     store.dispatch(EducationActions.setUpdateTimeChoose(null, [], null, null, null));
     expect(c.get().bookingFee).toBe(500000);
@@ -359,7 +383,9 @@ describe('learning-time chooser', () => {
     c.pay();
     expect(platform.alerts.shown.at(-1)?.message).toBe(t('education.time.completeBookTime'));
     platform.alerts.press(t('common.continute'));
-    expect(router.calls.at(-1)).toBe(`push ${Scene.lessonPayment} ${JSON.stringify({ instructor: TEACHER })}`);
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.lessonPayment} ${JSON.stringify({ instructor: TEACHER })}`,
+    );
   });
 });
 

@@ -180,9 +180,19 @@ export class LessonCalendarController extends EducationScreenController<Calendar
   }
 
   dayCell(dateString: string, state: CellState, marking: DayMark | undefined): DayCellLook {
-    const disabled = isDayDisabled(dateString, state, this.statusOf(dateString), this.minDate(), this.maxDate());
+    const disabled = isDayDisabled(
+      dateString,
+      state,
+      this.statusOf(dateString),
+      this.minDate(),
+      this.maxDate(),
+    );
     const isToday = dateString === this.minDate();
-    const background = marking ? marking.color || DAY_GRAY : isToday && !this.state.isChooseDate ? DAY_GRAY : null;
+    const background = marking
+      ? marking.color || DAY_GRAY
+      : isToday && !this.state.isChooseDate
+        ? DAY_GRAY
+        : null;
     const textColor = disabled ? Colors.grey5 : background ? '#ffffff' : '#000000';
     return { disabled, background, textColor };
   }
@@ -211,7 +221,9 @@ export class LessonCalendarController extends EducationScreenController<Calendar
     const { selectedDate, chooseDate } = this.state;
     if (!selectedDate || !chooseDate || this.statusOf(selectedDate) !== 1) return;
     this.togglePending = true;
-    this.store.dispatch(EducationActions.setUpdateDateChooose(chooseDate, selectedDate, this.isChosen() ? 0 : 1));
+    this.store.dispatch(
+      EducationActions.setUpdateDateChooose(chooseDate, selectedDate, this.isChosen() ? 0 : 1),
+    );
   }
 
   /** The weekdays of the week mode; null outside it or before the schedule and the week's bounds are there. */
@@ -235,7 +247,10 @@ export class LessonCalendarController extends EducationScreenController<Calendar
   optionValueClick(day: TeachingDayRow, value: unknown, on: boolean): void {
     if (!this.week) return;
     const slice = this.slice();
-    const slot = listOf<LessonSlot>(day.values).find((s) => s?.value === value) ?? { value, dayOfWeek: day.id };
+    const slot = listOf<LessonSlot>(day.values).find((s) => s?.value === value) ?? {
+      value,
+      dayOfWeek: day.id,
+    };
     const weekday = leadingInt(slot.dayOfWeek);
     const lessons = slice.schedulesChoose.filter((lesson) => leadingInt(lesson?.dayOfWeek) !== weekday);
     if (on) lessons.push({ ...slot, startDate: slice.startDate, endDate: slice.endDate });
@@ -317,7 +332,8 @@ export class LessonTimesController extends EducationScreenController<TimesScreen
 
   /** With no week chosen the fee shown stays as it was. */
   private updateFee(slice: EducationState): void {
-    if (slice.weeksChoose.length > 0) this.set({ bookingFee: weeksFee(slice.staffExtend, slice.weeksChoose) });
+    if (slice.weeksChoose.length > 0)
+      this.set({ bookingFee: weeksFee(slice.staffExtend, slice.weeksChoose) });
   }
 
   title(): string {

@@ -194,8 +194,14 @@ describe('calendar rules', () => {
   it('takes the week days with their year, else the held bounds in the current year', () => {
     const now = d('30/12/2026');
     const week = { firstDay: '2026-12-28', lastDay: '2027-01-03' };
-    expect(weekDays(week, ' 28/12', '03/01 ', now)).toEqual({ first: d('28/12/2026'), last: d('03/01/2027') });
-    expect(weekDays(null, ' 21/12', '27/12 ', now)).toEqual({ first: d('21/12/2026'), last: d('27/12/2026') });
+    expect(weekDays(week, ' 28/12', '03/01 ', now)).toEqual({
+      first: d('28/12/2026'),
+      last: d('03/01/2027'),
+    });
+    expect(weekDays(null, ' 21/12', '27/12 ', now)).toEqual({
+      first: d('21/12/2026'),
+      last: d('27/12/2026'),
+    });
     expect(weekDays(null, null, '27/12', now)).toBeNull();
   });
 });

@@ -201,7 +201,11 @@ export function calendarLesson(dateString: string): LessonSlot | null {
   const day = parseIsoDay(dateString);
   if (day === null) return null;
   const p = partsOf(day);
-  return { realDate: dateToTime(`${p.day}/${p.month}/${p.year}`), dayOfWeek: isoWeekday(day), startTime: '09:00' };
+  return {
+    realDate: dateToTime(`${p.day}/${p.month}/${p.year}`),
+    dayOfWeek: isoWeekday(day),
+    startTime: '09:00',
+  };
 }
 
 /** A weekday of the teacher's week as the schedule worker builds it. */

@@ -4,7 +4,10 @@ import type { EducationState } from '../../EducationRedux';
 
 export type { ScreenStore } from '../../../../core/screens/ScreenController';
 
-export abstract class EducationScreenController<S extends object> extends ScreenController<S, EducationState> {
+export abstract class EducationScreenController<S extends object> extends ScreenController<
+  S,
+  EducationState
+> {
   protected slice(): EducationState {
     return this.root().education;
   }
