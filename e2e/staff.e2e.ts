@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  answerAlert,
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
@@ -35,15 +36,6 @@ const press = async (page: Page, testId: string) => {
 
 const textOf = async (page: Page, testId: string) =>
   (await visible(page, testId).first().textContent()) ?? '';
-
-/** Waits for the message box, checks its text and presses the button. */
-async function answerAlert(page: Page, text: string, button: number): Promise<void> {
-  const dialog = page.locator(id('platform.alert.dialog'));
-  await dialog.waitFor({ state: 'visible', timeout: 20000 });
-  expect(await dialog.locator(id('platform.alert.message')).textContent()).toContain(text);
-  await dialog.locator(id(`platform.alert.button.${button}`)).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 

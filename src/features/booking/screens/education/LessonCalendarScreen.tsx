@@ -8,14 +8,12 @@ import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
-import { formatMoney } from '../../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import MonthCalendar, { type DayCellProps } from '../../../../platform/controls/MonthCalendar';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import OPT1574240310 from '../../../../ui/kit/teacher/OPT1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { useController } from '../../../../core/screens/useController';
 import {
@@ -25,6 +23,7 @@ import {
   type WeekdayRow,
 } from './controllers';
 import type { DayMark } from './lessonDates';
+import { BackBar, CalendarHeading, FeeButton } from './parts';
 
 const ID = 'lessonCalendar';
 const GREEN = '#0f7f12';
@@ -65,10 +64,7 @@ export default function LessonCalendarScreen(props: CalendarParams) {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <VectorIcon type="ION" name="md-calendar" size={22} color={main} marginRight={8} />
-            <Text style={styles.headingText}>{t('education.select')}</Text>
-          </View>
+          <CalendarHeading text={t('education.select')} />
           <MonthCalendar
             firstDay={1}
             minDate={c.minDate()}
@@ -111,24 +107,8 @@ export default function LessonCalendarScreen(props: CalendarParams) {
         </ScrollView>
         {s.isLoading ? <LOAV1574240310 /> : null}
       </View>
-      <TouchableOpacity
-        style={[styles.footer, { backgroundColor: main }]}
-        onPress={() => c.pay()}
-        testID={`${ID}.footer.button`}
-      >
-        <Text style={styles.footerText} testID={`${ID}.footer.text`}>
-          {t('education.paymentBtn').replace('[payFee]', formatMoney(c.fee()))}
-        </Text>
-      </TouchableOpacity>
-      <NavigationBar
-        title={c.title()}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
-        btLeftClick={() => c.back()}
-      />
+      <FeeButton fee={c.fee()} onPress={() => c.pay()} id={ID} />
+      <BackBar title={c.title()} onBack={() => c.back()} id={ID} />
     </View>
   );
 }
@@ -165,8 +145,6 @@ const BookingCalendarStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 60 },
   content: { paddingBottom: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  headingText: { fontSize: 16, fontWeight: '600', color: Colors.black },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
   status: { flexDirection: 'row', alignItems: 'center', height: 50, marginHorizontal: 10, marginTop: 10 },
@@ -176,16 +154,5 @@ const BookingCalendarStyles = StyleSheet.create({
   weekdayTitle: { width: '25%', fontSize: 15, fontWeight: '600' },
   chips: { flex: 1 },
   note: { marginHorizontal: 10, marginTop: 8, fontSize: 13, color: Colors.black },
-  footer: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });
 const styles = BookingCalendarStyles;

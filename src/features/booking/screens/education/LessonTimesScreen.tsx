@@ -9,12 +9,10 @@ import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { useController } from '../../../../core/screens/useController';
 import { utilsEnv } from '../../../../core/utils/environment';
-import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
 import DatePicker from '../../../../platform/controls/DatePicker';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { contentSize, navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { contentSize, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { navigation } from '../../../../core/navigation';
 import type { LearningWeek } from '../../EducationRedux';
@@ -24,6 +22,7 @@ import {
   type TimesParams,
   type TimesScreenState,
 } from './controllers';
+import { BackBar, CalendarHeading, FeeButton } from './parts';
 
 const ID = 'lessonTimes';
 
@@ -64,10 +63,7 @@ export default function LessonTimesScreen(props: TimesParams) {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <VectorIcon type="ION" name="md-calendar" size={22} color={main} marginRight={8} />
-            <Text style={styles.headingText}>{t('education.chooseLearnTime')}</Text>
-          </View>
+          <CalendarHeading text={t('education.chooseLearnTime')} />
           <View style={styles.dates}>
             {dateField('from', s.fromDate, t('education.time.fromDatePlaceHolder'))}
             {dateField('to', s.toDate, t('education.time.toDatePlaceHolder'))}
@@ -89,17 +85,7 @@ export default function LessonTimesScreen(props: TimesParams) {
           </View>
         </ScrollView>
       </View>
-      {s.bookingFee > 0 ? (
-        <TouchableOpacity
-          style={[styles.footer, { backgroundColor: main }]}
-          onPress={() => c.pay()}
-          testID={`${ID}.footer.button`}
-        >
-          <Text style={styles.footerText} testID={`${ID}.footer.text`}>
-            {t('education.paymentBtn').replace('[payFee]', formatMoney(s.bookingFee))}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
+      {s.bookingFee > 0 ? <FeeButton fee={s.bookingFee} onPress={() => c.pay()} id={ID} /> : null}
       <DatePicker
         visible={s.picker !== null}
         value={new Date(s.picker === 'to' ? s.currentToDate : s.currentFromDate)}
@@ -115,15 +101,7 @@ export default function LessonTimesScreen(props: TimesParams) {
         testID={`${ID}.picker`}
       />
       {s.isLoading ? <LOAV1574240310 /> : null}
-      <NavigationBar
-        title={c.title()}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={c.title()} onBack={() => navigation.pop()} id={ID} />
     </View>
   );
 }
@@ -174,8 +152,6 @@ const LearningTimeStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: 80 },
-  heading: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  headingText: { fontSize: 16, fontWeight: '600', color: Colors.black },
   dates: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
   dateField: {
     flexDirection: 'row',
@@ -199,16 +175,5 @@ const LearningTimeStyles = StyleSheet.create({
   cardText: { width: 120, textAlign: 'center', color: Colors.black },
   cardButton: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center' },
   cardButtonText: { color: Colors.white, textAlign: 'center', fontSize: 13 },
-  footer: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });
 const styles = LearningTimeStyles;

@@ -7,11 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { Colors, Metrics } from '../../../../core/theme';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import EducationRating from '../../../../ui/kit/teacher/EducationRating';
 import MESI1574240310 from '../../../../ui/kit/teacher/MESI1574240310';
-import { navigationColor } from '../../../../ui/kit/tenantLook';
 import { ratingAnswersOf } from './controllers';
+import { BackBar } from './parts';
 
 const ID = 'teacherRatings';
 
@@ -34,15 +33,7 @@ export default function TeacherRatingsScreen({
           </View>
         ) : null}
       </ScrollView>
-      <NavigationBar
-        title={t('education.titleOfComment')}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('education.titleOfComment')} onBack={() => navigation.pop()} id={ID} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { configureUtilsEnvironment, resetUtilsEnvironment } from '../../../../co
 import { t } from '../../../../i18n';
 import type { DeploymentSettings } from '../../../../platform';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
-import EducationActions, { EducationTypes, type LearningWeek } from '../../EducationRedux';
+import EducationActions, { EducationTypes, type LearningWeek, type LessonSlot } from '../../EducationRedux';
 import {
   CALENDAR_COVER_MS,
   LessonCalendarController,
@@ -326,6 +326,12 @@ describe('learning-time chooser', () => {
     expect(education().weeksChoose.map((w) => w.week.id)).toEqual([1, 2]);
   });
 
+  /** The calendar's answer for a week: its chosen times, written back. */
+  const chooseTimes = (week: LearningWeek, times: LessonSlot[]) =>
+    store.dispatch(
+      EducationActions.setUpdateTimeChoose(null, [{ week, schedulesChoose: times }], null, null, times),
+    );
+
   it('reopening a week empties its times and the chosen lessons; the fee is kept while no week is chosen', () => {
     store.dispatch(EducationActions.getTeachingScheduleSuccess(WEEK, EXTEND));
     const c = chooser();
@@ -336,15 +342,7 @@ describe('learning-time chooser', () => {
       { value: '08:00', dayOfWeek: 1 },
       { value: '08:00', dayOfWeek: 3 },
     ];
-    store.dispatch(
-      EducationActions.setUpdateTimeChoose(
-        null,
-        [{ week: first, schedulesChoose: times }],
-        null,
-        null,
-        times,
-      ),
-    );
+    chooseTimes(first, times);
     expect(c.get().bookingFee).toBe(500000);
     expect(c.numberBookTimes(first)).toBe(2);
     expect(c.numberBookTimes(second)).toBeNull();
@@ -356,15 +354,7 @@ describe('learning-time chooser', () => {
     expect(c.get().bookingFee).toBe(0);
 
     store.dispatch(EducationActions.setUpdateTimeChoose(0, [], undefined, undefined, []));
-    store.dispatch(
-      EducationActions.setUpdateTimeChoose(
-        null,
-        [{ week: first, schedulesChoose: times }],
-        null,
-        null,
-        times,
-      ),
-    );
+    chooseTimes(first, times);
     store.dispatch(EducationActions.setUpdateTimeChoose(null, [], null, null, null));
     expect(c.get().bookingFee).toBe(500000);
   });
