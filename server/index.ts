@@ -67,7 +67,7 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'apikey, secretkey, content-type, accept, authorization, x-parse-application-id, x-parse-rest-api-key',
+    'apikey, secretkey, content-type, accept, authorization, token, x-parse-application-id, x-parse-rest-api-key',
   'Access-Control-Max-Age': '600',
 };
 

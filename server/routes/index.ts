@@ -26,6 +26,7 @@ import { routes as chatRoutes } from './chat';
 import { routes as ticketRoutes } from './tickets';
 import { routes as groupChatRoutes } from './groupChat';
 import { routes as videoPlatformRoutes } from './videoPlatform';
+import { routes as documentRoutes } from './documents';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -55,6 +56,7 @@ export const featureRoutes: Route[] = [
   ...ticketRoutes,
   ...groupChatRoutes,
   ...videoPlatformRoutes,
+  ...documentRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];

@@ -16,10 +16,15 @@ export interface DownloadLimits {
 const isLimit = (ms: number | undefined): ms is number => ms !== undefined && ms > 0;
 
 export function downloadLimits(
-  options: Pick<DownloadOptions, 'timeoutMs' | 'idleTimeoutMs'>,
+  options: Pick<DownloadOptions, 'timeoutMs' | 'idleTimeoutMs' | 'signal'>,
 ): DownloadLimits {
   const controller = new AbortController();
   const abort = (reason: string) => controller.abort(new Error(reason));
+  // The caller's own stop ends the transfer like a limit does.
+  const outer = options.signal;
+  const stop = (): void => abort('Download cancelled');
+  if (outer?.aborted) stop();
+  else outer?.addEventListener('abort', stop, { once: true });
   const { timeoutMs, idleTimeoutMs } = options;
   const overall = isLimit(timeoutMs) ? setTimeout(() => abort('Download timed out'), timeoutMs) : undefined;
   let idle: ReturnType<typeof setTimeout> | undefined;
@@ -33,6 +38,7 @@ export function downloadLimits(
     signal: controller.signal,
     alive,
     end() {
+      outer?.removeEventListener('abort', stop);
       if (overall !== undefined) clearTimeout(overall);
       if (idle !== undefined) clearTimeout(idle);
     },

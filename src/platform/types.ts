@@ -139,6 +139,10 @@ export interface DownloadOptions {
   idleTimeoutMs?: number;
   /** Called as bytes arrive; total is undefined when the server sent no length. */
   onProgress?: (received: number, total: number | undefined) => void;
+  /** Request headers sent with the transfer. */
+  headers?: Readonly<Record<string, string>>;
+  /** Stops the transfer (rejecting, with nothing left at the path) when it aborts. */
+  signal?: AbortSignal;
 }
 
 export interface DownloadResult {
@@ -159,6 +163,8 @@ export interface FilesModule {
   /** Folder where the local database file lies on this host. */
   readonly databaseDir: string;
   exists(path: string): Promise<boolean>;
+  /** The names of the entries directly in a folder (none for a missing folder). */
+  list(dir: string): Promise<string[]>;
   /** The file's bytes, or null when there is no such file. */
   readFile(path: string): Promise<Uint8Array | null>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;

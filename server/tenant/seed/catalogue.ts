@@ -69,6 +69,15 @@ const MODULE_TITLES: [varName: string, title: string][] = [
   ['forum.titleOfForum', 'Diễn đàn'],
 ];
 
+/** The document buttons by position: buy now, add to cart, call, view, download. */
+const DOCUMENT_BUTTONS = [
+  ['Mua ngay', ''],
+  ['Thêm vào giỏ', ''],
+  ['Gọi', '1900 6868'],
+  ['Xem', ''],
+  ['Tải về', ''],
+].map(([lable, value], sort) => ({ type: sort, lable, showOnList: 1, showOnDetail: 1, sort, value }));
+
 /** What the new-ticket form shows and requires. */
 const TICKET_PARAMS: [varName: string, value: string, name: string][] = [
   [
@@ -136,6 +145,13 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['profile.changePass', 'Đổi mật khẩu', 'Account menu: password'],
   ['profile.titleOfOrder', 'Lịch sử đơn hàng', 'Account menu: orders'],
   ['profile.titleOfUpdateInfo', 'Thông tin cá nhân', 'Title of the profile page'],
+  // Documents: categories first, as rows; the five buttons of the cards and the detail.
+  ['document.showCategoryFirst', '1', 'Document categories first'],
+  ['document.categoryViewType', '1', 'Look of the document categories'],
+  ['document.customButtons', JSON.stringify(DOCUMENT_BUTTONS), 'Buttons of the documents'],
+  ['product.outOfStockNotifyText', 'Sản phẩm tạm hết hàng', 'Out-of-stock message'],
+  ['titleOfSameDocument', 'Tài liệu cùng loại', 'Title of the same documents'],
+  ['titleOfQuantity', 'Số lượng', 'Title of the quantity'],
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -183,6 +199,12 @@ const NEWS_SUB_CATEGORIES: [number, number, string][] = [
   [44, 43, 'Canh chua'],
 ];
 
+/** [id, parent id, name] of the document categories below the cookbooks: two levels. */
+const DOCUMENT_SUB_CATEGORIES: [number, number, string][] = [
+  [61, 60, 'Món chay'],
+  [62, 61, 'Bánh truyền thống'],
+];
+
 const OTHER_CATEGORIES: FixtureRow[] = [
   categoryRow(30, -1, {
     name: 'Thư viện ảnh Sen Vàng',
@@ -210,6 +232,7 @@ const OTHER_CATEGORIES: FixtureRow[] = [
     channelId: 'https://videos.example.com/playlist?list=PLsenvangMarket',
   }),
   categoryRow(60, -1, { name: 'Sách nấu ăn', type: 5 }),
+  ...DOCUMENT_SUB_CATEGORIES.map(([id, parentId, name]) => categoryRow(id, parentId, { name, type: 5 })),
   categoryRow(70, -1, { name: 'Đơn hàng & giao hàng', type: 4 }),
   categoryRow(71, -1, { name: 'Tài khoản', type: 4 }),
 ];
@@ -899,6 +922,7 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       edgeRow(i + 1, parentId, id, id),
     ),
     ...NEWS_SUB_CATEGORIES.map(([id, parentId], i) => edgeRow(101 + i, parentId, id, id)),
+    ...DOCUMENT_SUB_CATEGORIES.map(([id, parentId], i) => edgeRow(111 + i, parentId, id, id)),
   ];
   insertRows(db, {
     MODULE: MODULES.map(([code, name, fields], i) => ({

@@ -1160,6 +1160,42 @@ function seedDocuments(db: BetterSqlite3.Database): void {
       unitId: null,
       quantity: null,
     },
+    {
+      id: 803,
+      name: 'Bánh truyền thống',
+      nameUnsigned: 'banh truyen thong',
+      content: '<p>Các loại bánh của ba miền.</p>',
+      fileId: null,
+      fileIds: null,
+      hidenPrice: 0,
+      sellingPrice: 45000,
+      price: 60000,
+      negotiation: 0,
+      sort: 8,
+      sourceLink: 'banh-truyen-thong.pdf',
+      status: 1,
+      free: 0,
+      unitId: null,
+      quantity: 50,
+    },
+    {
+      id: 804,
+      name: 'Lịch mùa vụ',
+      nameUnsigned: 'lich mua vu',
+      content: 'Rau củ theo mùa.',
+      fileId: null,
+      fileIds: null,
+      hidenPrice: 0,
+      sellingPrice: 30000,
+      price: 0,
+      negotiation: 0,
+      sort: 7,
+      sourceLink: 'lich-mua-vu.pdf',
+      status: 4,
+      free: 0,
+      unitId: null,
+      quantity: 0,
+    },
   ]);
   // Document ids stay clear of the product ids: VARIANT.itemId names either.
   // The documents' variants and category links, so that the document lists show them.
@@ -1186,10 +1222,21 @@ function seedDocuments(db: BetterSqlite3.Database): void {
     variant(9001, 801, 'Bản điện tử', 59000, 1),
     variant(9002, 801, 'Bản in', 89000, 0),
     variant(9003, 802, 'PDF', 0, 1),
+    // 803 comes in two formats (one option group); 804 is listed but out of stock.
+    variant(9004, 803, 'Bánh truyền thống', 45000, 1),
+    { ...variant(9005, 803, 'PDF', 45000, 0), option1: 8031 },
+    { ...variant(9006, 803, 'EPUB', 49000, 0), option1: 8032 },
+    variant(9007, 804, 'Lịch mùa vụ', 30000, 1),
+  ]);
+  insertRows(db, 'OPTION', [
+    { id: 8031, title: 'Định dạng', sort: 1, value: 'PDF' },
+    { id: 8032, title: 'Định dạng', sort: 2, value: 'EPUB' },
   ]);
   insertRows(db, 'CATEGORY_DOCUMENT_META', [
     { id: 9001, categoryId: 60, documentId: 801 },
     { id: 9002, categoryId: 60, documentId: 802 },
+    { id: 9003, categoryId: 62, documentId: 803 },
+    { id: 9004, categoryId: 61, documentId: 804 },
   ]);
   insertRows(db, 'DOCUMENT_HISTORY', [{ customerId: 1, variantId: 9001 }]);
 }

@@ -30,7 +30,7 @@ export { default as ProductActions } from './ProductRedux';
 export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
 export { CartUtils, deviceWeekday } from './CartUtils';
-export { OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
+export { ApiShipChung, OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';
 /** Product rows with their list fields, read for the whole list at once (home strips, related products). */
 export { decorate as decorateProducts } from './catalogueWorkers';

@@ -1,5 +1,6 @@
 /** Product detail, ratings and documents. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { productDetailBindings } from './bindings';
 import { DocumentTypes, reducer as documentReducer, type DocumentState } from './DocumentRedux';
 import { productDetailSyncLists } from './syncLists';
 
@@ -12,6 +13,7 @@ declare module '../../core/store/appState' {
 export const productDetailManifest = defineManifest({
   name: 'product_detail',
   slices: [sliceEntry('document', documentReducer, DocumentTypes)],
+  bindings: productDetailBindings,
   syncLists: productDetailSyncLists,
 });
 

@@ -35,6 +35,13 @@ describe('node files', () => {
     expect(readdirSync(files.documentsDir)).toEqual(['data.db']);
   });
 
+  it('lists the names directly in a folder, none for a missing one', async () => {
+    await files.writeFile(`${files.documentsDir}/b.pdf`, bytes('x'));
+    await files.writeFile(`${files.documentsDir}/sub/c.pdf`, bytes('y'));
+    expect((await files.list(files.documentsDir)).sort()).toEqual(['b.pdf', 'sub']);
+    expect(await files.list(`${files.documentsDir}/none`)).toEqual([]);
+  });
+
   it('answers null and false for a file that is not there', async () => {
     expect(await files.readFile(`${files.documentsDir}/none`)).toBeNull();
     expect(await files.exists(`${files.documentsDir}/none`)).toBe(false);

@@ -3,7 +3,7 @@
  * is renamed over the target, so a reader (or a crash) never sees half a file.
  */
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { downloadLimits } from '../downloadLimits';
@@ -116,6 +116,15 @@ export function createNodeFiles(options: NodeFilesOptions): NodeFilesModule {
       }
     },
 
+    async list(dir) {
+      try {
+        return await readdir(checkPath(dir));
+      } catch (err) {
+        if (isMissing(err)) return [];
+        throw err;
+      }
+    },
+
     async readFile(path) {
       try {
         const buf = await readFile(checkPath(path));
@@ -156,7 +165,10 @@ export function createNodeFiles(options: NodeFilesOptions): NodeFilesModule {
       await ensureParent(path);
       const tmp = tempSibling(path);
       try {
-        const res = await options.http.fetch(url, { signal: limits.signal });
+        const res = await options.http.fetch(url, {
+          signal: limits.signal,
+          ...(opts.headers ? { headers: { ...opts.headers } } : {}),
+        });
         limits.alive();
         const length = Number(res.headers.get('content-length'));
         const total = res.headers.has('content-length') && Number.isFinite(length) ? length : undefined;

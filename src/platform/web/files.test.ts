@@ -36,6 +36,16 @@ describe('web files', () => {
     expect(await again.exists('/documents/data.db')).toBe(true);
   });
 
+  it('lists the names directly in a folder, a sub-folder once, none for a missing one', async () => {
+    const files = load();
+    await files.writeFile('/documents/b.pdf', bytes('x'));
+    await files.writeFile('/documents/sub/c.pdf', bytes('y'));
+    await files.writeFile('/documents/sub/d.pdf', bytes('z'));
+    await files.writeFile('/documents0', bytes('beside'));
+    expect((await files.list('/documents')).sort()).toEqual(['b.pdf', 'sub']);
+    expect(await files.list('/documents/none')).toEqual([]);
+  });
+
   it('stores exactly the bytes given, not the whole buffer behind a view', async () => {
     const files = load();
     const buffer = bytes('xxABCxx');

@@ -108,6 +108,20 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
       });
     },
 
+    async list(dir) {
+      const folder = checkPath(dir);
+      const keys = await transact('readonly', (store) => requestResult(store.getAllKeys(under(folder))));
+      // Folders are path prefixes: a deeper file names its first folder once.
+      const names = new Set<string>();
+      for (const key of keys)
+        names.add(
+          String(key)
+            .slice(folder.length + 1)
+            .split('/')[0]!,
+        );
+      return [...names];
+    },
+
     async readFile(path) {
       const p = checkPath(path);
       const value = await transact('readonly', (store) => requestResult(store.get(p)));
@@ -141,7 +155,10 @@ export function createWebFiles(options: WebFilesOptions): FilesModule {
       const p = checkPath(path);
       const limits = downloadLimits(opts);
       try {
-        const res = await options.http.fetch(url, { signal: limits.signal });
+        const res = await options.http.fetch(url, {
+          signal: limits.signal,
+          ...(opts.headers ? { headers: { ...opts.headers } } : {}),
+        });
         limits.alive();
         const header = res.headers.get('content-length');
         const length = Number(header);

@@ -12,6 +12,7 @@ import { createNodePlatform } from '../../../platform/node';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { NewsActions, NewsTypes } from '../../content';
+import { DocumentActions, DocumentTypes } from '../../product_detail';
 import { ALL_CATEGORIES, CLOSE_AFTER_MS, SearchController, type SearchProps } from './searchController';
 
 let app: ConfiguredStore;
@@ -146,6 +147,38 @@ describe('the search page', () => {
     );
     vi.advanceTimersByTime(CLOSE_AFTER_MS);
     expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('documents: hits grouped by the document categories; a category selects itself and opens the list, a hit its detail', () => {
+    app.store.dispatch(
+      DocumentActions.loadCategoriesSuccess([
+        { id: 60, name: 'Sách nấu ăn' },
+        { id: 61, name: 'Món chay' },
+      ]),
+    );
+    const screen = page({ categoryDocuments: true });
+    screen.onChangeText('Sổ tay');
+    expect(seen.map((a) => [a.type, a.filterText, a.categoryId])).toEqual([
+      [DocumentTypes.SEARCH_DOCUMENT_REQUEST, 'So tay', -1],
+    ]);
+    // The worker is still running: the page waits for its hits.
+    expect(screen.get().isLoading).toBe(true);
+    const hits = [{ id: 801, name: 'Sổ tay món ăn Việt', categoryId: 60, fileId: 'docs/a.jpg' }];
+    app.store.dispatch(DocumentActions.searchDocumentSuccess(hits));
+    // The slice's all-entry is a category with id -1 too, but holds no hit.
+    expect(names(screen.get().categories)).toEqual(['Sách nấu ăn', ALL_CATEGORIES.name]);
+    expect(screen.get()).toMatchObject({ isLoading: false, item: [{ kind: 'document', row: hits[0] }] });
+
+    seen.length = 0;
+    screen.onCategoryPress(screen.get().categories[0]!);
+    expect(seen.map((a) => [a.type, a.categoryId])).toEqual([[DocumentTypes.SELECT_CATEGORY, 60]]);
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.documentList} ${JSON.stringify({ title: 'Sách nấu ăn' })}`,
+    );
+    screen.onHitPress(screen.get().item[0]!);
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.documentDetail} ${JSON.stringify({ documentChoose: hits[0] })}`,
+    );
   });
 
   it('nothing runs after the page is gone', () => {

@@ -156,6 +156,7 @@ export class SearchController extends ScreenController<SearchState, readonly unk
         const custom = String(this.config().newsScreenCustom ?? '') === '1';
         navigation.push(custom ? Scene.newsListCustom : Scene.newsList, { cateNewsChoose: category });
       } else {
+        this.store.dispatch(DocumentActions.selectCategory(category.id));
         navigation.push(Scene.documentList, { title: category.name });
       }
     }
