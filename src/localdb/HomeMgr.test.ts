@@ -195,6 +195,8 @@ describeOnEngines('the demo tenant', { seed: 'demo' }, () => {
     expect((await OrdersMgr.allOrderOfCustomer(1, 0)).length).toBeGreaterThan(0);
     expect((await DocumentMgr.getMore(0)).map((d) => d.name)).toEqual([
       'Sổ tay món ăn Việt',
+      'Bánh truyền thống',
+      'Lịch mùa vụ',
       'Healthy eating guide',
     ]);
     expect((await EstateMgr.searchEstate({})).length).toBeGreaterThan(0);

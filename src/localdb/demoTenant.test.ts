@@ -40,6 +40,8 @@ describeOnEngines('The demo tenant database', { seed: 'demo' }, () => {
     const documents = await DocumentMgr.getMore(0);
     expect(documents.map((d) => [d.id, d.isDefault])).toEqual([
       [801, 1],
+      [803, 1],
+      [804, 1],
       [802, 1],
     ]);
     expect((await DocumentMgr.getDocumentDefaultById(801)).map((v) => v.title).sort()).toEqual([

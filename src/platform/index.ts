@@ -20,5 +20,6 @@ export type * from './webView';
 export type * from './htmlText';
 export type * from './maps';
 export type * from './videoPlayer';
+export type * from './pdfView';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';
 export { bytesToBase64, type PickedDocument, type DocumentPickerModule } from './documentPicker';

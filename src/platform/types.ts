@@ -10,6 +10,7 @@ import type { HtmlTextKind } from './htmlText';
 import type { MapKind } from './maps';
 import type { OrientationModule, StatusBarModule, VideoPlayerKind } from './videoPlayer';
 import type { KeyboardModule } from './keyboard';
+import type { PdfViewKind } from './pdfView';
 import type { PushModule } from './push/types';
 import type { AuthPopupKind } from './authPopup';
 import type { BuildConfigRecord, DeploymentSettings } from '../../tenant/tenantFile.mts';
@@ -353,6 +354,8 @@ export interface Platform {
   readonly maps: MapKind;
   readonly pullToRefresh: PullToRefreshModule;
   readonly videoPlayer: VideoPlayerKind;
+  /** Pages of a PDF file of the app's files. */
+  readonly pdfView: PdfViewKind;
   /** Social sign-in (Google, Facebook) through the host's sign-in windows. */
   readonly authPopup: AuthPopupKind;
   readonly orientation: OrientationModule;

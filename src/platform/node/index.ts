@@ -40,7 +40,13 @@ import {
 } from '../memory';
 import { createRealtime } from '../realtime';
 import { outsideAddress } from '../linking';
-import { RecordingMaps, RecordingPulls, RecordingVideoPlayers, RecordingWebViews } from './recorders';
+import {
+  RecordingMaps,
+  RecordingPdfViews,
+  RecordingPulls,
+  RecordingVideoPlayers,
+  RecordingWebViews,
+} from './recorders';
 import { RecordingOrientation, RecordingStatusBar } from '../videoPlayer';
 import { SettableKeyboard } from '../keyboard';
 import { createAuthPopupKind, type AuthPopupKind } from '../authPopup';
@@ -126,6 +132,7 @@ export interface NodePlatform extends Platform {
   readonly maps: RecordingMaps;
   readonly pullToRefresh: RecordingPulls;
   readonly videoPlayer: RecordingVideoPlayers;
+  readonly pdfView: RecordingPdfViews;
   readonly authPopup: AuthPopupKind;
   /** The scripted provider behind `authPopup`. */
   readonly authWindows: ScriptedAuthWindows;
@@ -284,6 +291,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     maps: new RecordingMaps(location),
     pullToRefresh: new RecordingPulls(),
     videoPlayer: new RecordingVideoPlayers(),
+    pdfView: new RecordingPdfViews(),
     orientation: new RecordingOrientation(),
     keyboard: new SettableKeyboard(),
     statusBar: new RecordingStatusBar(),

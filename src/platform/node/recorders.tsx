@@ -14,6 +14,7 @@ import type {
 } from '../webView';
 import type { MapCoordinate, MapKind, MapRegion, MapViewComponent, MapViewProps } from '../maps';
 import type { VideoPlayerComponent, VideoPlayerKind, VideoPlayerProps } from '../videoPlayer';
+import type { PdfViewComponent, PdfViewKind, PdfViewProps } from '../pdfView';
 
 /** One web view the app has shown; a test drives it as the page would. */
 export class RecordedWebView {
@@ -288,5 +289,58 @@ export class RecordingVideoPlayers implements VideoPlayerKind {
     return [...this.players]
       .reverse()
       .find((p) => p.mounted && (testID === undefined || p.testID === testID));
+  }
+}
+
+/** One PDF view the app has shown; a test plays the file loading, the reader turning pages, or a failure. */
+export class RecordedPdfView {
+  props: PdfViewProps;
+  mounted = false;
+
+  constructor(props: PdfViewProps) {
+    this.props = props;
+  }
+
+  get testID(): string | undefined {
+    return this.props.testID;
+  }
+
+  load(numberOfPages: number): void {
+    this.props.onLoadComplete?.(numberOfPages);
+  }
+
+  turnTo(page: number): void {
+    this.props.onPageChanged?.(page);
+  }
+
+  fail(error: unknown = new Error('No such file')): void {
+    this.props.onError?.(error);
+  }
+}
+
+export class RecordingPdfViews implements PdfViewKind {
+  /** Every view shown, in the order they were first drawn. */
+  readonly views: RecordedPdfView[] = [];
+  readonly PdfView: PdfViewComponent;
+
+  constructor() {
+    const views = this.views;
+    this.PdfView = function RecordingPdfView(props: PdfViewProps) {
+      const [record] = useState(() => new RecordedPdfView(props));
+      record.props = props;
+      useEffect(() => {
+        record.mounted = true;
+        views.push(record);
+        return () => {
+          record.mounted = false;
+        };
+      }, [record]);
+      return createElement('div', { 'data-testid': props.testID });
+    };
+  }
+
+  /** The newest view still shown. */
+  last(): RecordedPdfView | undefined {
+    return [...this.views].reverse().find((v) => v.mounted);
   }
 }

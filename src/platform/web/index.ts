@@ -18,6 +18,7 @@ import { createWebLinking } from './linking';
 import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
 import { createWebWebView } from './webView';
+import { createWebPdfViewKind } from './pdfView';
 import { createWebHtmlText } from './htmlText';
 import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
 import { createWebKeyboard } from '../keyboard';
@@ -251,6 +252,7 @@ export function createWebPlatform(): Platform {
     maps: createWebMaps(location),
     pullToRefresh: createWebPullToRefresh(),
     videoPlayer: createWebVideoPlayerKind(__TENANT_SETTINGS__.youtubeEmbedUrl),
+    pdfView: createWebPdfViewKind(files),
     orientation: createWebOrientation(window),
     keyboard: createWebKeyboard(window),
     // A browser page has no status bar: the request is kept.

@@ -44,23 +44,30 @@ const isOn = (value: unknown): boolean => value === true || value === 1 || value
 /** Whether the button at a position suits the document: paid and not yet had, or had and free/bought. */
 function suits(position: number, document: DocumentRow): boolean {
   const free = Number(document.free) === 1;
+  const paid = Number(document.free) === 0;
   const bought = isOn(document.isBuy);
   const downloaded = isOn(document.isDownload);
-  if (position <= 2) return !free && !bought && !downloaded;
+  // Buying is for a paid document (`free` 0) only: any other value offers none of it.
+  if (position <= 2) return paid && !bought && !downloaded;
   if (position === 3) return downloaded && (bought || free);
   return !downloaded && (bought || free);
 }
 
 /**
- * The card's buttons in position order: each position whose entry of `document_customButtons`
- * exists and is shown on lists, and whose condition the document meets. A list shorter than five
- * (or none at all) hides the missing positions.
+ * The buttons in position order: each position whose entry of `document_customButtons` exists and
+ * is shown where asked (`showOnList` on the cards, `showOnDetail` on the detail), and whose
+ * condition the document meets. A list shorter than five (or none at all) hides the missing
+ * positions.
  */
-export function documentButtons(document: DocumentRow, entries: unknown): DocumentButton[] {
+export function documentButtons(
+  document: DocumentRow,
+  entries: unknown,
+  shownBy: 'showOnList' | 'showOnDetail' = 'showOnList',
+): DocumentButton[] {
   const list = Array.isArray(entries) ? entries : [];
   return ROLES.flatMap(({ role, icon }, position) => {
     const entry: unknown = list[position];
-    if (!isRecord(entry) || !isOn(entry.showOnList) || !suits(position, document)) return [];
+    if (!isRecord(entry) || !isOn(entry[shownBy]) || !suits(position, document)) return [];
     return [{ position, role, icon, label: textOrEmpty(entry.lable), value: entry.value }];
   });
 }

@@ -48,8 +48,22 @@ describe('document buttons', () => {
     ['free, not downloaded', { free: 1 }, ['download']],
     ['free and downloaded', { free: 1, isDownload: 1 }, ['view']],
     ['paid, on the device but not bought', { free: 0, isDownload: true }, []],
+    ['neither paid nor free, not bought', { free: 2 }, []],
+    ['neither paid nor free, bought', { free: 2, isBuy: true }, ['download']],
   ] as [string, Record<string, unknown>, DocumentButtonRole[]][])('%s: %j', (_name, document, shown) => {
     expect(roles(document)).toEqual(shown);
+  });
+
+  it('the detail reads showOnDetail in place of showOnList', () => {
+    const entries = [
+      { ...entry('a'), showOnList: false },
+      { ...entry('b'), showOnDetail: false },
+      entry('c'),
+    ];
+    expect(documentButtons({ free: 0 }, entries, 'showOnDetail').map((b) => b.role)).toEqual([
+      'buyNow',
+      'call',
+    ]);
   });
 
   it.each([
