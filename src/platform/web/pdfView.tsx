@@ -6,11 +6,12 @@
  */
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type * as PdfRenderer from 'pdfjs-dist';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import type { PdfViewKind, PdfViewProps } from '../pdfView';
 import type { FilesModule } from '../types';
 
-type Renderer = typeof import('pdfjs-dist');
+type Renderer = typeof PdfRenderer;
 let renderer: Promise<Renderer> | undefined;
 
 /** The renderer with its worker, loaded once. */
