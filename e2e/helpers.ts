@@ -733,16 +733,6 @@ export async function answerAlertButton(page: Page, button: number): Promise<voi
   );
 }
 
-/** Waits for the message box, checks that its message holds the text, presses the button and waits until the box has gone. */
-export async function answerAlert(page: Page, text: string, button: number): Promise<void> {
-  const dialog = page.locator(byTestId('platform.alert.dialog'));
-  await dialog.waitFor({ state: 'visible', timeout: 20000 });
-  const message = (await dialog.locator(byTestId('platform.alert.message')).textContent()) ?? '';
-  if (!message.includes(text)) throw new Error(`the message box says "${message}", not "${text}"`);
-  await dialog.locator(byTestId(`platform.alert.button.${button}`)).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 /** A small JPEG that the page's own canvas encodes. */
 export async function jpegOf(page: Page): Promise<Buffer> {
   const url = await page.evaluate(() => {
