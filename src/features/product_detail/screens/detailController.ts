@@ -74,6 +74,9 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   private left = false;
   /** While the steps before the first draw run, their store changes are not new props. */
   private quiet = false;
+  /** While the follow-up actions of new props go out, their store changes wait for the end. */
+  private following = false;
+  private heardAgain = false;
   private heard: readonly unknown[] = [];
   readonly ratingSend: RatingSend;
   readonly cartDelayMs: number;
@@ -280,6 +283,10 @@ export class ProductDetailController extends ScreenController<DetailState> imple
 
   protected override onStoreChange(): void {
     if (this.left || this.quiet) return;
+    if (this.following) {
+      this.heardAgain = true;
+      return;
+    }
     const now = this.inputs();
     if (now.every((value, i) => value === this.heard[i])) return;
     this.heard = now;
@@ -348,14 +355,23 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     }
     if (!isUndefined(product.shopName)) patch.shopName = product.shopName;
     this.set(patch);
-    // 9: the outcome of a rating send.
-    this.ratingSend.hear();
-    for (const action of later) this.dispatch(action);
-    if (reopen) {
-      this.openingLoads();
-      this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
+    this.following = true;
+    try {
+      // 9: the outcome of a rating send.
+      this.ratingSend.hear();
+      for (const action of later) this.dispatch(action);
+      if (reopen) {
+        this.openingLoads();
+        this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
+      }
+    } finally {
+      this.following = false;
     }
     if (slice.isBack === true && this.isOnTop()) this.afterTransition(() => this.changeProductSaveOnBack());
+    if (this.heardAgain) {
+      this.heardAgain = false;
+      this.onStoreChange();
+    }
   }
 
   /** The return reload: the product saved when the user left this screen comes back. */

@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { productRow, variantRow } from '../../../../server/tenant/fixture/catalogueRows';
+import { createAppStore } from '../../../App/store';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { ManualTimers } from '../../../core/request/testing/manualTimers';
+import { Scene } from '../../../core/scenes';
+import type { AnyAction } from '../../../core/store/types';
+import { t } from '../../../i18n';
+import { describeOnEngines } from '../../../localdb/testing/engines';
+import type { RecordingAlerts } from '../../../platform/memory';
+import type { RecordingLinking } from '../../../platform/node';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { eventually } from '../../../sync/testing/realtimeAgainst';
+import { ProductActions } from '../../commerce';
+import { HomeActions } from '../../content';
+import { CustomerActions } from '../../signin';
+import { ProductTypes } from '../../commerce/ProductRedux';
+import { ADD_TO_CART, BUY_NOW, CALL, NOT_ENOUGH_TOAST_MS, onButtonClick, type BarEntry } from './detailBar';
+import { ProductDetailController } from './detailController';
+
+type Row = Record<string, unknown>;
+
+const tenant = (fields: Row) => AppGlobals.setConfig({ ...buildAppParams([]), ...fields });
+const BUTTONS = [
+  { type: BUY_NOW, lable: 'Mua ngay', showOnDetail: true, sort: 1 },
+  { type: ADD_TO_CART, lable: 'Thêm', showOnDetail: true, sort: 2 },
+  { type: CALL, lable: 'Gọi', showOnDetail: true, sort: 3, value: '0243 826 1234' },
+];
+const entry = (type: number): BarEntry => BUTTONS.find((b) => b.type === type)!;
+
+let platform: TestPlatform;
+let timers: ManualTimers;
+let router: RecordingRouter;
+const alerts = () => platform.alerts as unknown as RecordingAlerts;
+const linking = () => platform.linking as unknown as RecordingLinking;
+
+beforeEach(() => {
+  timers = new ManualTimers();
+  platform = installTestPlatform({ timers });
+  router = new RecordingRouter();
+  installRouter(router);
+  resetAppParamsForTests();
+  CompanyConfig.resetForTests();
+  CompanyConfig.getInstance().setCompanyName('Sen Vàng');
+  tenant({ product_customButtons: BUTTONS });
+});
+afterEach(() => {
+  AppGlobals.reset();
+  installRouter(null);
+});
+
+/** A store without workers that records what is dispatched. */
+function quietStore() {
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  const seen: AnyAction[] = [];
+  const recording = {
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return store.dispatch(action as never);
+    },
+    getState: () => store.getState(),
+    subscribe: (l: () => void) => store.subscribe(l),
+  };
+  return { store, seen, recording, put: (a: AnyAction) => store.dispatch(a as never) };
+}
+
+const product = (fields: Row = {}): Row => ({
+  productId: 7,
+  variantId: 70,
+  name: 'Trà sen',
+  sellingPrice: 90,
+  originalPrice: 100,
+  negotiation: 0,
+  images: 'a.jpg,b.jpg',
+  ...fields,
+});
+
+describe('the opening of a detail screen', () => {
+  it('clears the last product before the first draw, then loads in order once the transition is over', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    expect(c.get().image_videos).toHaveLength(2);
+    c.mount();
+    expect(h.seen.map((a) => a.type)).toEqual([
+      ProductTypes.UPDATE_DATA_PRODUCT,
+      ProductTypes.UPDATE_OPTION_PRODUCT,
+      ProductTypes.UPDATE_VIDEO_PRODUCT,
+      ProductTypes.GET_OPTION_REQUEST,
+      ProductTypes.GET_PRODUCT_INFO_REQUEST,
+      ProductTypes.GET_MORE_INFO_REQUEST,
+      ProductTypes.GET_RATING_REQUEST,
+      ProductTypes.GET_VIDEO_OF_PRODUCT,
+      ProductTypes.GET_MORE_SAME_PRODUCT_REQUEST,
+      ProductTypes.PUSH_PRODUCT_TO_STACK,
+      ProductTypes.GET_ITEM_IMAGE_REQUEST,
+    ]);
+    expect(c.get()).toMatchObject({ onLoad: true, selectedTab: 2 });
+    (h.seen[3]!.callBack as () => void)();
+    expect(c.get().onLoad).toBe(false);
+    c.unmount();
+  });
+
+  it('asks for the member card of a signed-in customer and the same category when one is current', () => {
+    const h = quietStore();
+    h.put(CustomerActions.loginSuccess({ id: 44, fullName: 'Lan' }));
+    h.put(ProductActions.selectCategory(12));
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    expect(h.seen[0]).toMatchObject({ type: expect.stringMatching(/MEMBERSHIP_INFO_REQUEST/), params: { customerId: 44 } });
+    expect(h.seen.find((a) => a.type === ProductTypes.GET_PRODUCT_SAME_CATEGORY)).toMatchObject({
+      categoryId: 12,
+      productId: 7,
+      offset: 0,
+    });
+    c.unmount();
+  });
+
+  it('builds the main section, then shows more-info sections only after it', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    h.put(ProductActions.getProductInfoSuccess({ info: '<p>Trà</p>' }, [{ id: 3, name: 'Cách pha', content: 'x' }]));
+    expect(c.get().productInfos.map((s) => s.id)).toEqual([0, 3]);
+    expect(c.get().selectedTab).toBe(0);
+    // An info text that begins with a blank gives no main section: the rating tab (1) opens.
+    h.put(ProductActions.getProductInfoSuccess({ info: ' <p>Trà</p>' }, [{ id: 3, name: 'Cách pha', content: 'x' }]));
+    expect(c.get().productInfos).toEqual([]);
+    expect(c.get().selectedTab).toBe(1);
+    c.unmount();
+  });
+
+  it('keeps the seller of the opening row when the variant row of the same product replaces it', () => {
+    const h = quietStore();
+    const location = { id: 3, name: 'Cửa hàng Hồ Tây', city: 'Hà Nội' };
+    const c = new ProductDetailController(h.recording, { productChoose: product({ location }) });
+    c.mount();
+    h.put(ProductActions.getProductByVariantSuccess(product({ variantId: 71, sellingPrice: 80 })));
+    expect(c.get().productChoose).toMatchObject({ variantId: 71, sellingPrice: 80, location });
+    // A row of another product never replaces this screen's.
+    h.put(ProductActions.getProductByVariantSuccess(product({ productId: 8, variantId: 80 })));
+    expect(c.get().productChoose.productId).toBe(7);
+
+    c.onSellerPress();
+    expect(h.store.getState().shop.tabShop).toBe(0);
+    expect(router.calls.at(-1)).toBe(`push ${Scene.storefront} ${JSON.stringify({ shop: location })}`);
+    c.unmount();
+  });
+
+  it('reloads the ratings of the product on top when one is synchronised, and reports a send once', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    h.seen.length = 0;
+    h.put(ProductActions.setUpdateRating(true, { relativeId: '7', objectType: 2 }));
+    expect(h.seen.map((a) => a.type)).toEqual([ProductTypes.GET_RATING_REQUEST, ProductTypes.SET_UPDATE_RATING]);
+    expect(c.get().selectedTab).toBe(2);
+
+    c.openForm();
+    c.onSendRatingButtonPress({ popupName: ' ', popupTitle: 'a', popupNote: 'b', popupRating: 5 }, 7);
+    expect(alerts().shown.at(-1)?.message).toBe(t('product.notification.missingRatingInfo'));
+    c.onSendRatingButtonPress({ popupName: 'Lan', popupTitle: 'Ngon', popupNote: 'Thơm', popupRating: 4 }, 7);
+    expect(h.seen.at(-1)).toMatchObject({
+      type: ProductTypes.SEND_RATING,
+      data: { name: 'Lan', title: 'Ngon', note: 'Thơm', rating: 4, productId: 7 },
+    });
+    const before = alerts().shown.length;
+    h.put(ProductActions.sendRatingRequest());
+    expect(alerts().shown).toHaveLength(before);
+    h.put(ProductActions.sendRatingSuccess());
+    h.put(ProductActions.getRatingRequestSuccess([]));
+    expect(alerts().shown.slice(before).map((a) => a.message)).toEqual([
+      t('product.notification.sendRatingSuccess'),
+    ]);
+    expect(h.store.getState().product.sendSuccess).toBeNull();
+    timers.advance(299);
+    expect(c.get().formOpen).toBe(true);
+    timers.advance(1);
+    expect(c.get().formOpen).toBe(false);
+    c.unmount();
+  });
+
+  it('leaves by the back arrow: the slice learns of the return and the stack loses its top', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    expect(h.store.getState().product.stackProducts).toHaveLength(1);
+    c.goBack();
+    expect(h.store.getState().product).toMatchObject({ isBack: true, stackProducts: [] });
+    expect(router.calls.at(-1)).toBe('pop');
+    c.unmount();
+  });
+});
+
+describe('the bar on a detail screen', () => {
+  function screen(fields: Row = {}, cart: Row[] = []) {
+    const h = quietStore();
+    if (cart.length > 0) h.put(ProductActions.updateProductInCartSuccess(cart, cart.length));
+    const c = new ProductDetailController(h.recording, { productChoose: product(fields) });
+    c.mount();
+    h.seen.length = 0;
+    const stored = () => h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART);
+    return { ...h, c, stored };
+  }
+
+  it('refuses a product without options and stock, unless in warehouse mode', () => {
+    tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
+    const refused = screen({ inventoryQuantity: 0 });
+    onButtonClick(refused.c, entry(BUY_NOW));
+    onButtonClick(refused.c, entry(ADD_TO_CART));
+    expect(alerts().toasts.map((x) => x.message)).toEqual([
+      t('product.productOutOfStock'),
+      t('product.productOutOfStock'),
+    ]);
+    expect(refused.stored()).toEqual([]);
+    refused.c.unmount();
+
+    tenant({ product_customButtons: BUTTONS, variant_inventory: '1', configure_wareHouse: '1:0' });
+    const warehouse = screen({ inventoryQuantity: 0 });
+    onButtonClick(warehouse.c, entry(BUY_NOW));
+    expect(warehouse.stored()).toHaveLength(1);
+    warehouse.c.unmount();
+  });
+
+  it('shows the not-enough toast for 2.5 s when the cart holds the whole inventory', () => {
+    tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
+    const s = screen({ inventoryQuantity: 2 }, [{ productId: 7, variantId: 70, quantity: 2 }]);
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    expect(alerts().toasts).toEqual([{ message: t('product.numberProductsNotEnough'), durationMs: NOT_ENOUGH_TOAST_MS }]);
+    expect(s.stored()).toEqual([]);
+    s.c.unmount();
+  });
+
+  it('does nothing on a second add while the first is being stored', () => {
+    const s = screen();
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    expect(s.stored()).toHaveLength(1);
+    expect(s.c.get().readyButton).toBe(false);
+    (s.stored()[0]!.callBack as () => void)();
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    expect(s.stored()).toHaveLength(2);
+    s.c.unmount();
+  });
+
+  it.each([
+    [3, 3, 'stops with the line stock text'],
+    [3, 2, 'adds'],
+  ])('with the stock of the view-quantity setting %i and a line of %i: %s', (stock, inCart, _what) => {
+    tenant({ product_customButtons: BUTTONS, item_viewQuantity: '1:1:10' });
+    const s = screen({ stockQuantity: stock }, [
+      { productId: 7, variantId: 70, quantity: inCart, stockQuantity: 3, name: 'Trà sen', unitId: 1, unitName: 'hộp' },
+    ]);
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    if (stock === inCart) {
+      expect(alerts().shown.at(-1)?.message).toBe(`Trà sen - ${t('product.validate.stockOfQuantityWarning')}: 3 hộp`);
+      expect(s.stored()).toEqual([]);
+    } else {
+      expect(s.stored()[0]!.productCarts).toEqual([expect.objectContaining({ productId: 7, quantity: 3 })]);
+    }
+    s.c.unmount();
+  });
+
+  it('warns above the variant stock under customizeType "1"; continuing adds the unit anyway', () => {
+    tenant({ product_customButtons: BUTTONS, customizeType: '1' });
+    const s = screen({ vaQuantity: 2 }, [
+      { productId: 7, variantId: 71, quantity: 1 },
+      { productId: 7, variantId: 72, quantity: 1 },
+    ]);
+    s.put(ProductActions.getOptionRequestSuccess([{ title: 'Cỡ', values: [{ value: 'S', isChoose: true }] }]));
+    onButtonClick(s.c, entry(ADD_TO_CART));
+    const warning = alerts().open!;
+    expect(warning.buttons.map((b) => b.text)).toEqual([t('common.continuteOrder'), t('common.callOrder')]);
+    expect(s.c.get().statusChoose).toBe(1);
+    alerts().press(t('common.continuteOrder'));
+    expect(s.stored()).toHaveLength(1);
+    s.c.unmount();
+  });
+
+  it('buys now: stores the cart and opens the cart scene 200 ms later; the timer ends with the screen', () => {
+    const s = screen();
+    onButtonClick(s.c, entry(BUY_NOW));
+    expect(s.stored()).toHaveLength(1);
+    timers.advance(199);
+    expect(router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
+    timers.advance(1);
+    expect(router.calls.at(-1)).toContain(Scene.cart);
+
+    onButtonClick(s.c, entry(BUY_NOW));
+    s.c.unmount();
+    const calls = router.calls.length;
+    timers.advance(500);
+    expect(router.calls).toHaveLength(calls);
+  });
+
+  it.each([
+    ['opened', false, 1],
+    ['blocked by the host', true, 0],
+  ])('an outside store checkout %s empties the cart %s time(s)', async (_name, blocked, emptied) => {
+    linking().blockWindows = blocked;
+    const s = screen({ subId: 501 });
+    s.put(HomeActions.loadAboutInfoSuccess({ origin: 'hara-van', mainDomain: 'https://shop.example.vn' }));
+    onButtonClick(s.c, entry(BUY_NOW));
+    // The answer of the host comes through a promise.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(linking().opened).toHaveLength(blocked ? 0 : 1);
+    const empties = s.stored().filter((a) => (a.productCarts as unknown[]).length === 0);
+    expect(empties).toHaveLength(emptied);
+    expect(router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
+    s.c.unmount();
+  });
+
+  it('asks before calling the entry number, without its blanks', () => {
+    const s = screen();
+    onButtonClick(s.c, entry(CALL));
+    expect(alerts().open?.message).toContain('02438261234');
+    expect(linking().opened).toEqual([]);
+    s.c.unmount();
+  });
+});
+
+const catalogue = {
+  PRODUCT: [productRow(10, { name: 'Trà A' }), productRow(20, { name: 'Trà B' })],
+  VARIANT: [variantRow(10, 10, { sellingPrice: 90000 }), variantRow(20, 20, { sellingPrice: 50000 })],
+};
+
+describeOnEngines('detail screens over the store and its workers', { rows: catalogue }, () => {
+  it('opens B from A, comes back to A by the back arrow and reloads A, with the saved list emptied', async () => {
+    const { store } = createAppStore({ persist: false });
+    const a = new ProductDetailController(store, { productChoose: { productId: 10, name: 'Trà A', sellingPrice: 90000 } });
+    a.mount();
+    await eventually(() => a.get().onLoad === false && store.getState().product.stackProducts.length === 1);
+    expect(a.get().productChoose.name).toBe('Trà A');
+
+    a.onSameProductPress({ productId: 20, name: 'Trà B' });
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.productDetail} ${JSON.stringify({ productChoose: { productId: 20, name: 'Trà B' } })}`,
+    );
+    const b = new ProductDetailController(store, { productChoose: { productId: 20, name: 'Trà B', sellingPrice: 50000 } });
+    b.mount();
+    await eventually(() => b.get().onLoad === false && store.getState().product.stackProducts.length === 2);
+    // The covered screen keeps its own product, though the slice now holds B's.
+    expect(a.get().productChoose.productId).toBe(10);
+    expect(b.get().productChoose.productId).toBe(20);
+    expect((store.getState().product.product as Row).productId).toBe(20);
+
+    b.goBack();
+    b.unmount();
+    await eventually(() => (store.getState().product.product as Row | undefined)?.productId === 10);
+    const slice = store.getState().product;
+    expect(slice).toMatchObject({ isBack: false, productSave: [] });
+    expect((slice.stackProducts as Row[]).map((p) => p.productId)).toEqual([10]);
+    expect(a.get().productChoose.productId).toBe(10);
+    a.unmount();
+  });
+});
