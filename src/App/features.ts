@@ -26,6 +26,7 @@ import { mediaScreensManifest } from '../features/media/screens';
 import { messagingManifest } from '../features/messaging';
 import { messagingScreensManifest } from '../features/messaging/screens';
 import { productDetailManifest } from '../features/product_detail';
+import { productDetailScreensManifest } from '../features/product_detail/screens';
 import { signinManifest } from '../features/signin';
 import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
@@ -46,6 +47,7 @@ export const features = [
   catalogueManifest,
   catalogueScreensManifest,
   productDetailManifest,
+  productDetailScreensManifest,
   signinManifest,
   signinScreensManifest,
   checkoutManifest,

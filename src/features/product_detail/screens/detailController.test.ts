@@ -110,7 +110,10 @@ describe('the opening of a detail screen', () => {
     h.put(ProductActions.selectCategory(12));
     const c = new ProductDetailController(h.recording, { productChoose: product() });
     c.mount();
-    expect(h.seen[0]).toMatchObject({ type: expect.stringMatching(/MEMBERSHIP_INFO_REQUEST/), params: { customerId: 44 } });
+    expect(h.seen[0]).toMatchObject({
+      type: expect.stringMatching(/MEMBERSHIP_INFO_REQUEST/),
+      params: { customerId: 44 },
+    });
     expect(h.seen.find((a) => a.type === ProductTypes.GET_PRODUCT_SAME_CATEGORY)).toMatchObject({
       categoryId: 12,
       productId: 7,
@@ -123,11 +126,23 @@ describe('the opening of a detail screen', () => {
     const h = quietStore();
     const c = new ProductDetailController(h.recording, { productChoose: product() });
     c.mount();
-    h.put(ProductActions.getProductInfoSuccess({ info: '<p>Trà</p>' }, [{ id: 3, name: 'Cách pha', content: 'x' }]));
+    h.put(
+      ProductActions.getProductInfoSuccess({ info: '<p>Trà</p>' }, [
+        { id: 3, name: 'Cách pha', content: 'x' },
+      ]),
+    );
     expect(c.get().productInfos.map((s) => s.id)).toEqual([0, 3]);
     expect(c.get().selectedTab).toBe(0);
+    // The tab the user opened stays open through later store changes.
+    c.onTabPress(2);
+    h.put(ProductActions.updateProductInCartSuccess([{ productId: 9, variantId: 9, quantity: 1 }], 1));
+    expect(c.get().selectedTab).toBe(2);
     // An info text that begins with a blank gives no main section: the rating tab (1) opens.
-    h.put(ProductActions.getProductInfoSuccess({ info: ' <p>Trà</p>' }, [{ id: 3, name: 'Cách pha', content: 'x' }]));
+    h.put(
+      ProductActions.getProductInfoSuccess({ info: ' <p>Trà</p>' }, [
+        { id: 3, name: 'Cách pha', content: 'x' },
+      ]),
+    );
     expect(c.get().productInfos).toEqual([]);
     expect(c.get().selectedTab).toBe(1);
     c.unmount();
@@ -156,7 +171,10 @@ describe('the opening of a detail screen', () => {
     c.mount();
     h.seen.length = 0;
     h.put(ProductActions.setUpdateRating(true, { relativeId: '7', objectType: 2 }));
-    expect(h.seen.map((a) => a.type)).toEqual([ProductTypes.GET_RATING_REQUEST, ProductTypes.SET_UPDATE_RATING]);
+    expect(h.seen.map((a) => a.type)).toEqual([
+      ProductTypes.GET_RATING_REQUEST,
+      ProductTypes.SET_UPDATE_RATING,
+    ]);
     expect(c.get().selectedTab).toBe(2);
 
     c.openForm();
@@ -172,9 +190,11 @@ describe('the opening of a detail screen', () => {
     expect(alerts().shown).toHaveLength(before);
     h.put(ProductActions.sendRatingSuccess());
     h.put(ProductActions.getRatingRequestSuccess([]));
-    expect(alerts().shown.slice(before).map((a) => a.message)).toEqual([
-      t('product.notification.sendRatingSuccess'),
-    ]);
+    expect(
+      alerts()
+        .shown.slice(before)
+        .map((a) => a.message),
+    ).toEqual([t('product.notification.sendRatingSuccess')]);
     expect(h.store.getState().product.sendSuccess).toBeNull();
     timers.advance(299);
     expect(c.get().formOpen).toBe(true);
@@ -229,7 +249,9 @@ describe('the bar on a detail screen', () => {
     tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
     const s = screen({ inventoryQuantity: 2 }, [{ productId: 7, variantId: 70, quantity: 2 }]);
     onButtonClick(s.c, entry(ADD_TO_CART));
-    expect(alerts().toasts).toEqual([{ message: t('product.numberProductsNotEnough'), durationMs: NOT_ENOUGH_TOAST_MS }]);
+    expect(alerts().toasts).toEqual([
+      { message: t('product.numberProductsNotEnough'), durationMs: NOT_ENOUGH_TOAST_MS },
+    ]);
     expect(s.stored()).toEqual([]);
     s.c.unmount();
   });
@@ -252,11 +274,21 @@ describe('the bar on a detail screen', () => {
   ])('with the stock of the view-quantity setting %i and a line of %i: %s', (stock, inCart, _what) => {
     tenant({ product_customButtons: BUTTONS, item_viewQuantity: '1:1:10' });
     const s = screen({ stockQuantity: stock }, [
-      { productId: 7, variantId: 70, quantity: inCart, stockQuantity: 3, name: 'Trà sen', unitId: 1, unitName: 'hộp' },
+      {
+        productId: 7,
+        variantId: 70,
+        quantity: inCart,
+        stockQuantity: 3,
+        name: 'Trà sen',
+        unitId: 1,
+        unitName: 'hộp',
+      },
     ]);
     onButtonClick(s.c, entry(ADD_TO_CART));
     if (stock === inCart) {
-      expect(alerts().shown.at(-1)?.message).toBe(`Trà sen - ${t('product.validate.stockOfQuantityWarning')}: 3 hộp`);
+      expect(alerts().shown.at(-1)?.message).toBe(
+        `Trà sen - ${t('product.validate.stockOfQuantityWarning')}: 3 hộp`,
+      );
       expect(s.stored()).toEqual([]);
     } else {
       expect(s.stored()[0]!.productCarts).toEqual([expect.objectContaining({ productId: 7, quantity: 3 })]);
@@ -270,7 +302,9 @@ describe('the bar on a detail screen', () => {
       { productId: 7, variantId: 71, quantity: 1 },
       { productId: 7, variantId: 72, quantity: 1 },
     ]);
-    s.put(ProductActions.getOptionRequestSuccess([{ title: 'Cỡ', values: [{ value: 'S', isChoose: true }] }]));
+    s.put(
+      ProductActions.getOptionRequestSuccess([{ title: 'Cỡ', values: [{ value: 'S', isChoose: true }] }]),
+    );
     onButtonClick(s.c, entry(ADD_TO_CART));
     const warning = alerts().open!;
     expect(warning.buttons.map((b) => b.text)).toEqual([t('common.continuteOrder'), t('common.callOrder')]);
@@ -330,7 +364,9 @@ const catalogue = {
 describeOnEngines('detail screens over the store and its workers', { rows: catalogue }, () => {
   it('opens B from A, comes back to A by the back arrow and reloads A, with the saved list emptied', async () => {
     const { store } = createAppStore({ persist: false });
-    const a = new ProductDetailController(store, { productChoose: { productId: 10, name: 'Trà A', sellingPrice: 90000 } });
+    const a = new ProductDetailController(store, {
+      productChoose: { productId: 10, name: 'Trà A', sellingPrice: 90000 },
+    });
     a.mount();
     await eventually(() => a.get().onLoad === false && store.getState().product.stackProducts.length === 1);
     expect(a.get().productChoose.name).toBe('Trà A');
@@ -339,7 +375,9 @@ describeOnEngines('detail screens over the store and its workers', { rows: catal
     expect(router.calls.at(-1)).toBe(
       `push ${Scene.productDetail} ${JSON.stringify({ productChoose: { productId: 20, name: 'Trà B' } })}`,
     );
-    const b = new ProductDetailController(store, { productChoose: { productId: 20, name: 'Trà B', sellingPrice: 50000 } });
+    const b = new ProductDetailController(store, {
+      productChoose: { productId: 20, name: 'Trà B', sellingPrice: 50000 },
+    });
     b.mount();
     await eventually(() => b.get().onLoad === false && store.getState().product.stackProducts.length === 2);
     // The covered screen keeps its own product, though the slice now holds B's.

@@ -307,7 +307,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     );
     if (main) {
       sections.push(main);
-      patch.selectedTab = 0;
+      // Only when the main section first comes: a later store change keeps the tab the user opened.
+      if (this.state.productInfos.length === 0) patch.selectedTab = 0;
     }
     // 3: videos.
     if (present(slice.videos)) patch.image_videos = slidesWithVideos(product, slice.videos);

@@ -1,0 +1,104 @@
+/**
+ * The compact rating view of one product: the count, the rounded average and the distribution,
+ * the write button with its form, the three newest ratings and the link to the full summary.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import { Metrics } from '../../../core/theme';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
+import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
+import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { ProductActions } from '../../commerce';
+import RatingForm from './RatingForm';
+import RatingItem from './RatingItem';
+import RatingSummary from './RatingSummary';
+import { roundedAverage } from './ratings';
+import { useRatingSend } from './useRatingSend';
+import { useRatingsCopy } from './useRatingsCopy';
+
+export const ID = 'productRatings';
+
+type Row = Readonly<Record<string, unknown>>;
+
+export interface ProductRatingScreenProps {
+  productChoose?: unknown;
+  title?: unknown;
+}
+
+export default function ProductRatingScreen({ productChoose, title }: ProductRatingScreenProps) {
+  const product = (isRecord(productChoose) ? productChoose : {}) as Row;
+  const store = useStore();
+  const ratings = useRatingsCopy();
+  const box = useRef<ModalBoxHandle>(null);
+  const [open, setOpen] = useState(false);
+  const send = useRatingSend({ closeForm: () => setOpen(false), resets: true });
+
+  useEffect(() => {
+    store.dispatch(ProductActions.getRatingRequest(product.productId) as never);
+    // Once, at mount, for the product the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (open && !box.current?.isOpen()) box.current?.open();
+    if (!open && box.current?.isOpen()) box.current?.close();
+  });
+
+  const main = themeMainColor();
+  return (
+    <View style={styles.screen} testID={`${ID}.screen`}>
+      <ScrollView style={styles.below}>
+        <RatingSummary
+          ratings={ratings}
+          average={roundedAverage(ratings)}
+          onWrite={() => setOpen(true)}
+          testID={`${ID}.summary`}
+        />
+        <LIB1574240310 type="row" />
+        <RatingItem ratings={ratings} initAll={false} quantity={3} testID={`${ID}.list`} />
+        {ratings.length > 3 ? (
+          <Pressable
+            onPress={() => navigation.push(Scene.productRatingSummary, { product, productRatings: ratings })}
+            testID={`${ID}.seeAll`}
+          >
+            <Text style={[styles.seeAll, { color: main }]}>{t('common.seeAllReview').toUpperCase()}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <NavigationBar
+        title={textOrEmpty(title) || t('screen.common.detail')}
+        leftButton={{
+          icon: 'ios-arrow-back',
+          iconStyle: { color: navigationColor() },
+          testID: `${ID}.bar.back`,
+        }}
+        btLeftClick={() => navigation.pop()}
+      />
+      <ModalBox
+        ref={box}
+        position="center"
+        backdropColor="rgba(0,0,0,0.4)"
+        onClosed={() => setOpen(false)}
+        testID={`${ID}.ratingBox`}
+      >
+        <RatingForm
+          product={product}
+          closeClick={() => setOpen(false)}
+          sendRating={(values) => send.onSendRatingButtonPress(values, product.productId)}
+          testID={`${ID}.ratingForm`}
+        />
+      </ModalBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  below: { flex: 1, marginTop: Metrics.navBarHeight },
+  seeAll: { textAlign: 'center', padding: 10, fontWeight: 'bold' },
+});

@@ -1,0 +1,195 @@
+/**
+ * The rating summary of one product: its header with the plain average, one progress bar per
+ * star, every rating, and a floating button that opens the write form (title at most 30
+ * characters).
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { appSetting } from '../../../core/globals/settings';
+import { navigation } from '../../../core/navigation';
+import type { RootState } from '../../../core/store/appState';
+import { Images, Metrics } from '../../../core/theme';
+import { getAvatarProduct } from '../../../core/utils/ImageUtils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
+import ProgressBar from '../../../ui/kit/controls/ProgressBar';
+import StarRating from '../../../ui/kit/controls/StarRating';
+import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import VectorIcon from '../../../ui/kit/VectorIcon';
+import { CartUtils } from '../../commerce';
+import ProductDetailStyles from './ProductDetailStyles';
+import RatingForm from './RatingForm';
+import RatingItem from './RatingItem';
+import { onProcessStar, plainAverage } from './ratings';
+import { useRatingSend } from './useRatingSend';
+
+export const ID = 'productRatingSummary';
+export const TITLE_MAX_LENGTH = 30;
+
+type Row = Readonly<Record<string, unknown>>;
+
+export interface RatingSummaryScreenProps {
+  product?: unknown;
+  productRatings?: unknown;
+  title?: unknown;
+}
+
+const num = (value: unknown): number =>
+  value === null || value === undefined || value === '' ? Number.NaN : Number(value);
+
+/** The header's price line: struck original | selling with no customer discount, else the original. */
+export function summaryPrice(
+  product: Row,
+  haveDiscountForCustomer: unknown,
+): { struck?: string; main: string } | null {
+  const money = (value: unknown) =>
+    `${CartUtils.getPriceOrContact(value, appSetting('currencyUnit'))} ${CartUtils.getUnitName(product)}`;
+  const selling = num(product.sellingPrice);
+  const negotiation = num(product.negotiation);
+  if (selling >= 0 && negotiation === 0) {
+    return haveDiscountForCustomer === false
+      ? { struck: money(product.originalPrice), main: money(product.sellingPrice) }
+      : { main: money(product.originalPrice) };
+  }
+  if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
+    return { main: money(product.originalPrice) };
+  if (negotiation === 1) return { main: t('product.completePayment.contact') };
+  return null;
+}
+
+export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
+  const product = (isRecord(props.product) ? props.product : {}) as Row;
+  const slice = useSelector((state: RootState) => state.product);
+  const box = useRef<ModalBoxHandle>(null);
+  const [open, setOpen] = useState(false);
+  const send = useRatingSend({ closeForm: () => setOpen(false), resets: false, closesAfterSend: true });
+  const ratings = Array.isArray(slice?.productRatings) ? (slice.productRatings as Row[]) : [];
+
+  // The popup closes when the list or the send state changes under it.
+  const listSet = Array.isArray(slice?.productRatings);
+  useEffect(() => {
+    if (listSet) setOpen(false);
+    // Only these fields of the slice close it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    slice?.sending,
+    slice?.haveDiscountForCustomer,
+    slice?.productRatings,
+    slice?.isUpdateRating,
+    slice?.dataUpdate,
+  ]);
+  useEffect(() => {
+    if (open && !box.current?.isOpen()) box.current?.open();
+    if (!open && box.current?.isOpen()) box.current?.close();
+  });
+
+  const S = ProductDetailStyles;
+  const main = themeMainColor();
+  const average = plainAverage(ratings);
+  const price = summaryPrice(product, slice?.haveDiscountForCustomer);
+  const picture = isUndefined(product.image) && isUndefined(product.images) ? '' : getAvatarProduct(product);
+  const side = S.headerPicture;
+  const evaluate = textOrEmpty(appSetting('configure_evaluateItemEnabled')) === '1';
+
+  return (
+    <View style={styles.screen} testID={`${ID}.screen`}>
+      <ScrollView style={styles.below}>
+        <View style={styles.header}>
+          <Image
+            source={picture ? { uri: picture } : Images.default_product}
+            style={{ width: side, height: side }}
+          />
+          <View style={styles.headerText}>
+            <Text style={styles.bold} testID={`${ID}.name`}>
+              {`${textOrEmpty(product.name)}${isUndefined(product.code) ? '' : ` (${String(product.code)})`}`}
+            </Text>
+            {price ? (
+              <Text testID={`${ID}.price`}>
+                {price.struck !== undefined ? <Text style={styles.struck}>{price.struck}</Text> : null}
+                {price.struck !== undefined ? ' | ' : null}
+                <Text style={{ color: main }}>{price.main}</Text>
+              </Text>
+            ) : null}
+            <StarRating rating={average} starSize={16} fullColor={main} testID={`${ID}.stars`} />
+            <Text testID={`${ID}.count`}>{`(${ratings.length} ${t('product.titleOfComment')})`}</Text>
+          </View>
+        </View>
+        {ratings.length > 0 && evaluate ? (
+          <View testID={`${ID}.distribution`}>
+            {onProcessStar(ratings).map((line, i) => (
+              <View key={i} style={styles.line}>
+                <Text style={styles.lineLabel}>{`${i + 1} ${t('appointment.ratingScreen.star')}`}</Text>
+                <ProgressBar
+                  progress={line.progress}
+                  width={Metrics.screenWidth / 3}
+                  height={S.progressHeight}
+                  fillColor={main}
+                  testID={`${ID}.bar${i + 1}`}
+                />
+                <Text style={styles.lineCount}>{line.starNuber}</Text>
+              </View>
+            ))}
+            <RatingItem ratings={ratings} initAll testID={`${ID}.list`} />
+          </View>
+        ) : null}
+        <View style={{ height: S.bottomRoom }} />
+      </ScrollView>
+      <Pressable
+        style={[
+          styles.fab,
+          {
+            backgroundColor: main,
+            width: S.floatingButton,
+            height: S.floatingButton,
+            borderRadius: S.floatingButton / 2,
+          },
+        ]}
+        onPress={() => setOpen(true)}
+        testID={`${ID}.write`}
+      >
+        <VectorIcon type="ETP" name="plus" size={S.floatingButton / 2} color="#ffffff" />
+      </Pressable>
+      <NavigationBar
+        title={textOrEmpty(props.title) || t('screen.product.rating')}
+        leftButton={{
+          icon: 'ios-arrow-back',
+          iconStyle: { color: navigationColor() },
+          testID: `${ID}.bar.back`,
+        }}
+        btLeftClick={() => navigation.pop()}
+      />
+      <ModalBox
+        ref={box}
+        position="center"
+        backdropColor="rgba(0,0,0,0.4)"
+        onClosed={() => setOpen(false)}
+        testID={`${ID}.ratingBox`}
+      >
+        <RatingForm
+          product={product}
+          closeClick={() => setOpen(false)}
+          titleMaxLength={TITLE_MAX_LENGTH}
+          sendRating={(values) => send.onSendRatingButtonPress(values, product.productId)}
+          testID={`${ID}.ratingForm`}
+        />
+      </ModalBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  below: { flex: 1, marginTop: Metrics.navBarHeight },
+  header: { flexDirection: 'row', padding: 10 },
+  headerText: { flex: 1, marginLeft: 10 },
+  bold: { fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through', color: '#888888' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
+  lineLabel: { width: 70 },
+  lineCount: { marginLeft: 8 },
+  fab: { position: 'absolute', right: 20, bottom: 20, alignItems: 'center', justifyContent: 'center' },
+});
