@@ -143,7 +143,7 @@ export default function ProductDetailScreen(props: ProductDetailScreenProps) {
 
   const optionBlock =
     s.options.length > 0 ? (
-      <ScrollView horizontal style={styles.options} testID={`${ID}.options`}>
+      <View style={styles.options} testID={`${ID}.options`}>
         {optionStrip(s.options as never).map((slot, i) => (
           <View key={i} style={styles.optionSlot}>
             {slot.divider ? <LIB1574240310 type="column" maxHeight={100} height={60} /> : null}
@@ -170,7 +170,7 @@ export default function ProductDetailScreen(props: ProductDetailScreenProps) {
             </View>
           </View>
         ))}
-      </ScrollView>
+      </View>
     ) : null;
 
   const priceBlock = (
@@ -484,8 +484,8 @@ const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center' },
   outBand: { height: 30, marginHorizontal: -10, backgroundColor: '#9e9e9e', justifyContent: 'center' },
   outText: { color: '#ffffff', textAlign: 'center' },
-  options: { height: 75, marginTop: 6 },
-  optionSlot: { flexDirection: 'row', alignItems: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 75, marginTop: 6 },
+  optionSlot: { flexDirection: 'row', alignItems: 'flex-start' },
   seller: {
     flexDirection: 'row',
     alignItems: 'center',
