@@ -5,7 +5,7 @@
  * voucher block. The logic lives in `ProductDetailController` and `detailBar`; this component
  * only draws their state.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
@@ -49,7 +49,7 @@ import {
 import OptionDropDown from './OptionDropDown';
 import OutOfStockBadge from './OutOfStockBadge';
 import ProductDetailStyles from './ProductDetailStyles';
-import RatingForm from './RatingForm';
+import RatingFormBox, { useBoxFollows } from './RatingFormBox';
 import RatingItem from './RatingItem';
 import RatingSummary from './RatingSummary';
 import { roundedAverage } from './ratings';
@@ -60,23 +60,13 @@ type Row = Readonly<Record<string, unknown>>;
 
 export type ProductDetailScreenProps = DetailParams & { title?: unknown };
 
-/** Opens or closes a modal box by a flag of the controller's state. */
-function useBoxFollows(box: React.RefObject<ModalBoxHandle | null>, open: boolean): void {
-  useEffect(() => {
-    if (open && !box.current?.isOpen()) box.current?.open();
-    if (!open && box.current?.isOpen()) box.current?.close();
-  });
-}
-
 export default function ProductDetailScreen(props: ProductDetailScreenProps) {
   const [c, s] = useController<DetailState, ProductDetailController>(
     (store) => new ProductDetailController(store, props),
   );
   const slice = useSelector((state: RootState) => state.product);
   const location = useSelector((state: RootState) => state.report?.currentLocation);
-  const formBox = useRef<ModalBoxHandle>(null);
   const imageBox = useRef<ModalBoxHandle>(null);
-  useBoxFollows(formBox, s.formOpen);
   useBoxFollows(imageBox, s.fullImageOpen);
 
   const S = ProductDetailStyles;
@@ -384,22 +374,15 @@ export default function ProductDetailScreen(props: ProductDetailScreenProps) {
         btRightClick={() => c.onCartPress()}
       />
       {s.onLoad ? <LOAV1574240310 /> : null}
-      <ModalBox
-        ref={formBox}
-        position="center"
-        backdropColor="rgba(0,0,0,0.4)"
-        onClosed={() => c.closeForm()}
-        testID={`${ID}.ratingBox`}
-      >
-        <RatingForm
-          product={product}
-          closeClick={() => c.closeForm()}
-          sendRating={(values) =>
-            c.onSendRatingButtonPress(values, props.productChoose && (props.productChoose as Row).productId)
-          }
-          testID={`${ID}.ratingForm`}
-        />
-      </ModalBox>
+      <RatingFormBox
+        open={s.formOpen}
+        onClose={() => c.closeForm()}
+        product={product}
+        onSend={(values) =>
+          c.onSendRatingButtonPress(values, (props.productChoose as Row | undefined)?.productId)
+        }
+        testID={ID}
+      />
       <ModalBox
         ref={imageBox}
         position="center"

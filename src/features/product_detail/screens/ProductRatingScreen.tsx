@@ -2,7 +2,7 @@
  * The compact rating view of one product: the count, the rounded average and the distribution,
  * the write button with its form, the three newest ratings and the link to the full summary.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { navigation } from '../../../core/navigation';
@@ -11,11 +11,10 @@ import { Metrics } from '../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
 import { ProductActions } from '../../commerce';
-import RatingForm from './RatingForm';
+import RatingFormBox from './RatingFormBox';
 import RatingItem from './RatingItem';
 import RatingSummary from './RatingSummary';
 import { roundedAverage } from './ratings';
@@ -35,7 +34,6 @@ export default function ProductRatingScreen({ productChoose, title }: ProductRat
   const product = (isRecord(productChoose) ? productChoose : {}) as Row;
   const store = useStore();
   const ratings = useRatingsCopy();
-  const box = useRef<ModalBoxHandle>(null);
   const [open, setOpen] = useState(false);
   const send = useRatingSend({ closeForm: () => setOpen(false), resets: true });
 
@@ -44,10 +42,6 @@ export default function ProductRatingScreen({ productChoose, title }: ProductRat
     // Once, at mount, for the product the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (open && !box.current?.isOpen()) box.current?.open();
-    if (!open && box.current?.isOpen()) box.current?.close();
-  });
 
   const main = themeMainColor();
   return (
@@ -79,20 +73,13 @@ export default function ProductRatingScreen({ productChoose, title }: ProductRat
         }}
         btLeftClick={() => navigation.pop()}
       />
-      <ModalBox
-        ref={box}
-        position="center"
-        backdropColor="rgba(0,0,0,0.4)"
-        onClosed={() => setOpen(false)}
-        testID={`${ID}.ratingBox`}
-      >
-        <RatingForm
-          product={product}
-          closeClick={() => setOpen(false)}
-          sendRating={(values) => send.onSendRatingButtonPress(values, product.productId)}
-          testID={`${ID}.ratingForm`}
-        />
-      </ModalBox>
+      <RatingFormBox
+        open={open}
+        onClose={() => setOpen(false)}
+        product={product}
+        onSend={(values) => send.onSendRatingButtonPress(values, product.productId)}
+        testID={ID}
+      />
     </View>
   );
 }

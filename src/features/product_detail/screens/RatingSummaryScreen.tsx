@@ -3,7 +3,7 @@
  * star, every rating, and a floating button that opens the write form (title at most 30
  * characters).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
@@ -15,14 +15,13 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
 import ProgressBar from '../../../ui/kit/controls/ProgressBar';
 import StarRating from '../../../ui/kit/controls/StarRating';
 import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../commerce';
 import ProductDetailStyles from './ProductDetailStyles';
-import RatingForm from './RatingForm';
+import RatingFormBox from './RatingFormBox';
 import RatingItem from './RatingItem';
 import { onProcessStar, plainAverage } from './ratings';
 import { useRatingSend } from './useRatingSend';
@@ -64,7 +63,6 @@ export function summaryPrice(
 export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
   const product = (isRecord(props.product) ? props.product : {}) as Row;
   const slice = useSelector((state: RootState) => state.product);
-  const box = useRef<ModalBoxHandle>(null);
   const [open, setOpen] = useState(false);
   const send = useRatingSend({ closeForm: () => setOpen(false), resets: false, closesAfterSend: true });
   const ratings = Array.isArray(slice?.productRatings) ? (slice.productRatings as Row[]) : [];
@@ -82,10 +80,6 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
     slice?.isUpdateRating,
     slice?.dataUpdate,
   ]);
-  useEffect(() => {
-    if (open && !box.current?.isOpen()) box.current?.open();
-    if (!open && box.current?.isOpen()) box.current?.close();
-  });
 
   const S = ProductDetailStyles;
   const main = themeMainColor();
@@ -162,21 +156,14 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
         }}
         btLeftClick={() => navigation.pop()}
       />
-      <ModalBox
-        ref={box}
-        position="center"
-        backdropColor="rgba(0,0,0,0.4)"
-        onClosed={() => setOpen(false)}
-        testID={`${ID}.ratingBox`}
-      >
-        <RatingForm
-          product={product}
-          closeClick={() => setOpen(false)}
-          titleMaxLength={TITLE_MAX_LENGTH}
-          sendRating={(values) => send.onSendRatingButtonPress(values, product.productId)}
-          testID={`${ID}.ratingForm`}
-        />
-      </ModalBox>
+      <RatingFormBox
+        open={open}
+        onClose={() => setOpen(false)}
+        product={product}
+        titleMaxLength={TITLE_MAX_LENGTH}
+        onSend={(values) => send.onSendRatingButtonPress(values, product.productId)}
+        testID={ID}
+      />
     </View>
   );
 }
