@@ -27,6 +27,7 @@ import { routes as ticketRoutes } from './tickets';
 import { routes as groupChatRoutes } from './groupChat';
 import { routes as videoPlatformRoutes } from './videoPlatform';
 import { routes as documentRoutes } from './documents';
+import { routes as linkPagesRoutes } from './linkPages';
 
 /** Every feature's REST routes. Each feature appends its list here. */
 export const featureRoutes: Route[] = [
@@ -57,6 +58,7 @@ export const featureRoutes: Route[] = [
   ...groupChatRoutes,
   ...videoPlatformRoutes,
   ...documentRoutes,
+  ...linkPagesRoutes,
   // Every other address under "/images/": last, after the routes that serve pictures of their own there.
   ...imagesRoutes,
 ];

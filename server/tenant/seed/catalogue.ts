@@ -14,6 +14,8 @@ const COMPANY_ID = 1001;
 const DAY = 86_400_000;
 /** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
+/** The local server's demo pages at its default address (a test points a module at its own server). */
+const DEMO_PAGES = 'http://127.0.0.1:4100/pages';
 
 // ---------------------------------------------------------------------------------------------
 // Modules and parameters
@@ -44,6 +46,17 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['estate', 'Bất động sản'],
   ['staff', 'Nhân viên'],
   ['image', 'Thư viện ảnh'],
+  // Off until a tenant (or a test) switches them on: trade signals, the own page, and the six link
+  // modules, one of each presentation ("1" in the app, "2" the popup, "3" outside), one with an
+  // unknown presentation and one without an address.
+  ['trade', 'Tín hiệu', { status: 0 }],
+  ['custom', 'Trang riêng', { status: 0 }],
+  ['link1', 'Liên kết 1', { status: 0, metaData: '1', url: `${DEMO_PAGES}/bridge` }],
+  ['link2', 'Liên kết 2', { status: 0, metaData: '2', url: `${DEMO_PAGES}/bridge` }],
+  ['link3', 'Liên kết 3', { status: 0, metaData: '3', url: 'https://senvang.example/' }],
+  ['link4', 'Liên kết 4', { status: 0, metaData: '1', url: null }],
+  ['link5', 'Liên kết 5', { status: 0, metaData: '9', url: 'https://senvang.example/' }],
+  ['link6', 'Liên kết 6', { status: 0, metaData: null, url: 'https://senvang.example/' }],
 ];
 
 /** The stored icon of a module: the shared module icon of its code. */
@@ -67,6 +80,8 @@ const MODULE_TITLES: [varName: string, title: string][] = [
   ['profile.titleOfProfile', 'Tài khoản'],
   ['estate.titleOfEstate', 'Bất động sản'],
   ['forum.titleOfForum', 'Diễn đàn'],
+  ['custom.titleOfCustom', 'Trang riêng'],
+  ...[1, 2, 3, 4, 5, 6].map((n): [string, string] => [`link${n}.titleOfLink${n}`, `Liên kết ${n}`]),
 ];
 
 /** The document buttons by position: buy now, add to cart, call, view, download. */
@@ -152,6 +167,17 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['product.outOfStockNotifyText', 'Sản phẩm tạm hết hàng', 'Out-of-stock message'],
   ['titleOfSameDocument', 'Tài liệu cùng loại', 'Title of the same documents'],
   ['titleOfQuantity', 'Số lượng', 'Title of the quantity'],
+  // Promotions and content pages: the hot-line bar of a promotion, the own page
+  // with a link, a video frame and a picture, and the page-message bridge of the pages in the app.
+  ['promotion.showHotLine', '1', 'Hot-line bar of a promotion'],
+  ['customizeType', '11', 'Page messages of the link and own pages'],
+  [
+    'custom.contentOfCustom',
+    '<h2>Sen Vàng Market</h2><p><img src="https://senvang.example/images/cua-hang.webp" alt="Cửa hàng"></p>' +
+      '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-gioi-thieu"></iframe>' +
+      '<p><a id="custom-link" href="https://senvang.example/gioi-thieu">Về chúng tôi</a></p>',
+    'The own page',
+  ],
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -641,6 +667,27 @@ const NEWS: FixtureRow[] = [
   number1: i,
   number2: 0,
 }));
+
+/**
+ * A promotion whose body holds a picture, an embedded video frame and a link to an outside page;
+ * it sorts above every other promotion, so the promotion list shows it first.
+ */
+const PROMOTION_WITH_LINK_TITLE = 'Tuần lễ vàng: giảm 30% rau sạch';
+NEWS.push({
+  ...NEWS[4],
+  newsId: NEWS.length + 1,
+  title: PROMOTION_WITH_LINK_TITLE,
+  shortContent: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
+  shortContentNew: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
+  DetailsUISource:
+    `<h2>${PROMOTION_WITH_LINK_TITLE}</h2>` +
+    '<p><img src="https://senvang.example/images/rau-sach.jpg" alt="Rau sạch"></p>' +
+    '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-tuan-le-vang"></iframe>' +
+    '<p><a id="promotion-link" href="https://senvang.example/tuan-le-vang">Xem thể lệ chương trình</a></p>',
+  sort: 2000,
+  nameUnsigned: unsign(PROMOTION_WITH_LINK_TITLE),
+  number1: 0,
+});
 
 const VIDEOS: FixtureRow[] = [
   ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo', 'svPhoBo2026'],

@@ -6,6 +6,8 @@ type SeedValue = string | number | null;
 type SeedRow = Record<string, SeedValue>;
 
 const COMPANY_ID = 1001;
+/** Instruments of the demo trade signals. */
+const TRADE_CODES = ['eurusd', 'gbpusd', 'usdjpy', 'xagusd'];
 const DAY = 86_400_000;
 /** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
@@ -361,6 +363,26 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       timeOpen: T0 - DAY,
       timeClose: null,
     },
+    // More than a page of 20: every status (0 waiting, 1 take profit, 2 stop loss) with both types,
+    // time spans written as two parts joined by "_".
+    ...Array.from({ length: 24 }, (_, i) => ({
+      id: i + 2,
+      createdDate: T0 - (i + 2) * DAY,
+      updatedDate: T0 - (i + 2) * DAY,
+      companyId: COMPANY_ID,
+      customerId: 0,
+      code: TRADE_CODES[i % TRADE_CODES.length],
+      time: `${String(8 + (i % 8)).padStart(2, '0')}:00_${String(9 + (i % 8)).padStart(2, '0')}:30`,
+      type: i % 2,
+      status: i % 3,
+      description: 'Tín hiệu',
+      valueTrade: 1000 + i,
+      valueProfit: 1010 + i,
+      valueLoss: 990 + i,
+      tradeClose: i % 3 === 0 ? 0 : 1,
+      timeOpen: `0${1 + (i % 9)}/12/2026_08:00`,
+      timeClose: i % 3 === 0 ? null : `0${1 + (i % 9)}/12/2026_16:00`,
+    })),
   ]);
 }
 
