@@ -108,20 +108,24 @@ describe('realtime news and trade messages from the platform', () => {
   });
 
   it('"TRADE" replaces a changed signal and adds a new one newest first; "DELETETRADE" removes one', async () => {
-    const [first] = await rows('SELECT id FROM TRADE ORDER BY id LIMIT 1');
+    const held = tradeIds();
+    // The messages name the signal of the lowest id.
+    const first = held.at(-1);
     await announce('TRADE', { data: { description: 'Chốt lời' } });
-    await eventually(() => store.getState().trade.trades[0]?.description === 'Chốt lời');
-    expect(tradeIds()).toEqual([first!.id]);
+    await eventually(
+      () => store.getState().trade.trades.find((t) => t.id === first)?.description === 'Chốt lời',
+    );
+    expect(tradeIds()).toEqual(held);
 
     await announce('TRADE', { data: { id: 990001, isAdd: '1', code: 'EURUSD' } });
-    await eventually(() => tradeIds().length === 2);
-    expect(tradeIds()).toEqual([990001, first!.id]);
+    await eventually(() => tradeIds().length === held.length + 1);
+    expect(tradeIds()).toEqual([990001, ...held]);
 
     await announce('DELETETRADE');
-    await eventually(() => tradeIds().length === 1);
-    expect(tradeIds()).toEqual([990001]);
-    await eventually(async () => (await rows('SELECT id FROM TRADE ORDER BY id')).length === 1);
-    expect(await rows('SELECT id, code, description FROM TRADE ORDER BY id')).toEqual([
+    await eventually(() => tradeIds().length === held.length);
+    expect(tradeIds()).toEqual([990001, ...held.slice(0, -1)]);
+    await eventually(async () => (await rows('SELECT id FROM TRADE WHERE id = ?', [first])).length === 0);
+    expect(await rows('SELECT id, code, description FROM TRADE WHERE id = ?', [990001])).toEqual([
       { id: 990001, code: 'EURUSD', description: 'Mua vàng' },
     ]);
   });
