@@ -246,3 +246,44 @@ describe('the web host sign-in window', () => {
     expect(await rejection(answer)).toBe('closed');
   });
 });
+
+describe('the browser sign-ins of the custom sign-in screen', () => {
+  const FIELDS = ['id', 'name_format', 'email', 'name', 'first_name', 'middle_name', 'last_name'];
+
+  it('Facebook: the implicit grant for "email public_profile", then "me" with the fields in order', async () => {
+    app.platform.authWindows.followStandIn(`account=${FACEBOOK.userId}`);
+    const profile = await app.platform.authPopup.browser.facebookSignIn(
+      GRAPH_APP_ID,
+      'fb123://authorize',
+      FIELDS,
+    );
+    expect(profile).toMatchObject({ id: FACEBOOK.userId, name: FACEBOOK.name, email: FACEBOOK.email });
+    const asked = new URL(app.platform.authWindows.pointed.at(-1)!);
+    expect(Object.fromEntries(asked.searchParams)).toMatchObject({
+      client_id: GRAPH_APP_ID,
+      redirect_uri: NODE_REDIRECT_URI,
+      response_type: 'token',
+      scope: 'email public_profile',
+    });
+  });
+
+  it('Google: the code grant gives the profile with its picture address', async () => {
+    app.platform.authWindows.followStandIn(`account=${GOOGLE.id}`);
+    const profile = await app.platform.authPopup.browser.googleSignIn(GOOGLE_CLIENT_ID, 'app.1001:/oauth2redirect');
+    expect(profile).toMatchObject({ id: GOOGLE.id, name: GOOGLE.name, email: GOOGLE.email });
+    expect(profile.picture).toMatch(/^http/);
+  });
+
+  it.each([
+    ['a cancelled Facebook dialog', 'cancel', 'facebook'],
+    ['a cancelled Google page', 'cancel', 'google'],
+  ] as const)('%s fails', async (_name, choice, provider) => {
+    app.platform.authWindows.followStandIn(choice);
+    const browser = app.platform.authPopup.browser;
+    const run =
+      provider === 'facebook'
+        ? browser.facebookSignIn(GRAPH_APP_ID, 'x://authorize', FIELDS)
+        : browser.googleSignIn(GOOGLE_CLIENT_ID, 'x:/oauth2redirect');
+    expect(await rejection(run)).toBe('cancelled');
+  });
+});

@@ -80,9 +80,32 @@ export interface FacebookLoginClient {
   logOut(): void;
 }
 
+/** A profile a browser sign-in read: the provider's fields as they came, and the user's token. */
+export interface BrowserProfile {
+  readonly id: string;
+  readonly name: string | null;
+  readonly email: string | null;
+  /** Google's picture address; null for Facebook, whose picture the Graph serves by user id. */
+  readonly picture: string | null;
+  readonly accessToken: string;
+}
+
+/**
+ * The browser-based OAuth sign-ins of the custom sign-in screen. Each is given the redirect
+ * address the app was registered with (a custom scheme a browser cannot return to); the host
+ * returns to its own redirect page instead, which the providers know for the app's client ids.
+ */
+export interface BrowserSignIn {
+  /** The implicit grant (scope "email public_profile"), then the Graph's "me" with the fields in order. */
+  facebookSignIn(appId: string, redirect: string, fields: readonly string[]): Promise<BrowserProfile>;
+  /** The code grant with PKCE (scope "email profile"), the code exchanged, then userinfo. */
+  googleSignIn(clientId: string, redirect: string): Promise<BrowserProfile>;
+}
+
 export interface AuthPopupKind {
   readonly google: GoogleSignInClient;
   readonly facebook: FacebookLoginClient;
+  readonly browser: BrowserSignIn;
 }
 
 /** Where the providers live; deployment settings. */
@@ -177,6 +200,86 @@ export function createAuthPopupKind(
     }
   }
 
+  /** Google's code grant with PKCE and `state`: the profile read with the exchanged token. */
+  async function googleCodeGrant(clientId: string): Promise<BrowserProfile> {
+    const p = providers();
+    const redirectUri = opener.redirectUri();
+    const state = randomText(16);
+    const verifier = randomText(32);
+    const query = new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      response_type: 'code',
+      scope: 'email profile',
+      state,
+      code_challenge: await challengeOf(verifier),
+      code_challenge_method: 'S256',
+    });
+    const returned = await inWindow(`${p.googleAuthorizeUrl}?${query.toString()}`);
+    const code = returnedParams(returned, redirectUri, state, 'query').get('code');
+    if (!code) throw new AuthPopupError('failed');
+    const token = await jsonOf(
+      await http.fetch(p.googleTokenUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: new URLSearchParams({
+          code,
+          client_id: clientId,
+          redirect_uri: redirectUri,
+          grant_type: 'authorization_code',
+          code_verifier: verifier,
+        }).toString(),
+      }),
+    );
+    const accessToken = textOrNull(token.access_token);
+    if (!accessToken) throw new AuthPopupError('exchange');
+    const info = await jsonOf(
+      await http.fetch(p.googleUserInfoUrl, {
+        headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
+      }),
+    );
+    const id = textOrNull(info.id) ?? textOrNull(info.sub);
+    if (!id) throw new AuthPopupError('exchange');
+    return {
+      id,
+      name: textOrNull(info.name),
+      email: textOrNull(info.email),
+      picture: textOrNull(info.picture),
+      accessToken,
+    };
+  }
+
+  /** Facebook's implicit grant with `state`: the token of the returned fragment. */
+  async function facebookImplicitGrant(appId: string, scope: string): Promise<string> {
+    const p = providers();
+    const redirectUri = opener.redirectUri();
+    const state = randomText(16);
+    const query = new URLSearchParams({
+      client_id: appId,
+      redirect_uri: redirectUri,
+      response_type: 'token',
+      scope,
+      state,
+    });
+    const params = returnedParams(
+      await inWindow(`${p.facebookDialogUrl}?${query.toString()}`),
+      redirectUri,
+      state,
+      'fragment',
+    );
+    const accessToken = params.get('access_token');
+    if (!accessToken) throw new AuthPopupError('failed');
+    return accessToken;
+  }
+
+  const graphMe = async (accessToken: string, fields: readonly string[]): Promise<Record<string, unknown>> =>
+    jsonOf(
+      await http.fetch(
+        `${settings().servers.fbServerUrl}me?fields=${fields.map(encodeURIComponent).join(',')}&access_token=${encodeURIComponent(accessToken)}`,
+        { headers: { Accept: 'application/json' } },
+      ),
+    );
+
   let googleClientId: string | undefined;
   let googleToken: string | undefined;
   const google: GoogleSignInClient = {
@@ -186,54 +289,11 @@ export function createAuthPopupKind(
     hasPlayServices: () => Promise.resolve(true),
     prepare,
     async signIn() {
-      const p = providers();
-      const clientId = googleClientId || defaultGoogleClientId();
-      const redirectUri = opener.redirectUri();
-      const state = randomText(16);
-      const verifier = randomText(32);
-      const query = new URLSearchParams({
-        client_id: clientId,
-        redirect_uri: redirectUri,
-        response_type: 'code',
-        scope: 'email profile',
-        state,
-        code_challenge: await challengeOf(verifier),
-        code_challenge_method: 'S256',
-      });
-      const returned = await inWindow(`${p.googleAuthorizeUrl}?${query.toString()}`);
-      const code = returnedParams(returned, redirectUri, state, 'query').get('code');
-      if (!code) throw new AuthPopupError('failed');
-      const token = await jsonOf(
-        await http.fetch(p.googleTokenUrl, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-          body: new URLSearchParams({
-            code,
-            client_id: clientId,
-            redirect_uri: redirectUri,
-            grant_type: 'authorization_code',
-            code_verifier: verifier,
-          }).toString(),
-        }),
-      );
-      const accessToken = textOrNull(token.access_token);
-      if (!accessToken) throw new AuthPopupError('exchange');
-      const info = await jsonOf(
-        await http.fetch(p.googleUserInfoUrl, {
-          headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
-        }),
-      );
-      const id = textOrNull(info.id) ?? textOrNull(info.sub);
-      if (!id) throw new AuthPopupError('exchange');
-      googleToken = accessToken;
+      const profile = await googleCodeGrant(googleClientId || defaultGoogleClientId());
+      googleToken = profile.accessToken;
       return {
-        user: {
-          id,
-          name: textOrNull(info.name),
-          email: textOrNull(info.email),
-          photo: textOrNull(info.picture),
-        },
-        accessToken,
+        user: { id: profile.id, name: profile.name, email: profile.email, photo: profile.picture },
+        accessToken: profile.accessToken,
       };
     },
     async revokeAccess() {
@@ -262,41 +322,16 @@ export function createAuthPopupKind(
     setLoginBehavior: () => undefined,
     prepare,
     async logInWithPermissions(permissions) {
-      const p = providers();
       if (!facebookAppId) throw new AuthPopupError('settings');
-      const redirectUri = opener.redirectUri();
-      const state = randomText(16);
-      const query = new URLSearchParams({
-        client_id: facebookAppId,
-        redirect_uri: redirectUri,
-        response_type: 'token',
-        scope: permissions.join(','),
-        state,
-      });
-      let params: URLSearchParams;
+      let accessToken: string;
       try {
-        params = returnedParams(
-          await inWindow(`${p.facebookDialogUrl}?${query.toString()}`),
-          redirectUri,
-          state,
-          'fragment',
-        );
+        accessToken = await facebookImplicitGrant(facebookAppId, permissions.join(','));
       } catch (error) {
         if (error instanceof AuthPopupError && (error.code === 'cancelled' || error.code === 'closed'))
           return { isCancelled: true };
         throw error;
       }
-      const accessToken = params.get('access_token');
-      if (!accessToken) throw new AuthPopupError('failed');
-      const me = await jsonOf(
-        await http.fetch(
-          `${settings().servers.fbServerUrl}me?fields=id&access_token=${encodeURIComponent(accessToken)}`,
-          {
-            headers: { Accept: 'application/json' },
-          },
-        ),
-      );
-      const userID = textOrNull(me.id);
+      const userID = textOrNull((await graphMe(accessToken, ['id'])).id);
       if (!userID) throw new AuthPopupError('exchange');
       facebookToken = { userID, accessToken };
       return { isCancelled: false };
@@ -307,5 +342,17 @@ export function createAuthPopupKind(
     },
   };
 
-  return { google, facebook };
+  const browser: BrowserSignIn = {
+    async facebookSignIn(appId, _redirect, fields) {
+      if (!appId) throw new AuthPopupError('settings');
+      const accessToken = await facebookImplicitGrant(appId, 'email public_profile');
+      const me = await graphMe(accessToken, fields);
+      const id = textOrNull(me.id);
+      if (!id) throw new AuthPopupError('exchange');
+      return { id, name: textOrNull(me.name), email: textOrNull(me.email), picture: null, accessToken };
+    },
+    googleSignIn: (clientId, _redirect) => googleCodeGrant(clientId || defaultGoogleClientId()),
+  };
+
+  return { google, facebook, browser };
 }
