@@ -269,7 +269,10 @@ describe('the browser sign-ins of the custom sign-in screen', () => {
 
   it('Google: the code grant gives the profile with its picture address', async () => {
     app.platform.authWindows.followStandIn(`account=${GOOGLE.id}`);
-    const profile = await app.platform.authPopup.browser.googleSignIn(GOOGLE_CLIENT_ID, 'app.1001:/oauth2redirect');
+    const profile = await app.platform.authPopup.browser.googleSignIn(
+      GOOGLE_CLIENT_ID,
+      'app.1001:/oauth2redirect',
+    );
     expect(profile).toMatchObject({ id: GOOGLE.id, name: GOOGLE.name, email: GOOGLE.email });
     expect(profile.picture).toMatch(/^http/);
   });

@@ -122,6 +122,8 @@ const PLACEHOLDER = 'Local/placeholder.png';
 const named = {
   // App/Images/Local
   avatar: asset('Local/avatar-default.png'),
+  // The sign-in page's logo of a company without one.
+  logo_default: asset('Local/logo_default.png'),
   defaultQrcode: asset('Local/default-qrcode.png'),
   tovrin: asset('Local/tovrin.png'),
   shareapp: asset('Local/shareapp-reward.jpg'),

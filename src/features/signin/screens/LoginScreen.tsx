@@ -3,16 +3,7 @@
  * forgot-password box, the loading cover and the activation panel. Its logic is
  * `LoginController`'s.
  */
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import { AppGlobals } from '../../../core/globals';
@@ -21,12 +12,12 @@ import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, checkRequirePhone } from '../../../navigation';
+import { PlaceholderScreen } from '../../../navigation';
 import { Scene } from '../../../core/scenes';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
-import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
+import { ForgetBox, SignInLoader, signInHost } from './signInParts';
 import {
   LoginController,
   loginTitle,
@@ -49,11 +40,7 @@ const isActivated = (customer: unknown): boolean =>
 
 export default function LoginScreen(props: LoginParams) {
   const [c, s] = useController<LoginViewState, LoginController>(
-    (store) =>
-      new LoginController(store, props, {
-        checkRequirePhone: (module, customer) => checkRequirePhone(module as never, customer),
-        dismissKeyboard: () => Keyboard.dismiss(),
-      }),
+    (store) => new LoginController(store, props, signInHost),
   );
   const customer = useSelector((state: RootState) => state.customer);
   const about = useSelector(
@@ -72,35 +59,15 @@ export default function LoginScreen(props: LoginParams) {
     />
   );
   const forgetBox = s.forgetOpen ? (
-    <View style={styles.cover}>
-      <View style={styles.forget} testID="signIn.forget.view">
-        <Text>{t('login.inputToUpdatePassword')}</Text>
-        <TextInput
-          autoFocus
-          style={styles.forgetInput}
-          value={s.phone}
-          placeholder={t('login.userNameOrPhone')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={(text) => c.onChangePhone(text)}
-          testID="signIn.forget.phone"
-        />
-        <View style={styles.forgetButtons}>
-          <Text style={styles.forgetButton} onPress={() => c.closeForget()} testID="signIn.forget.close">
-            {t('common.close')}
-          </Text>
-          <Text style={styles.forgetButton} onPress={() => c.forgetPasswordClick()} testID="signIn.forget.ok">
-            OK
-          </Text>
-        </View>
-      </View>
-    </View>
+    <ForgetBox
+      screen="signIn"
+      phone={s.phone}
+      onChangePhone={(text) => c.onChangePhone(text)}
+      close={() => c.closeForget()}
+      send={() => c.forgetPasswordClick()}
+    />
   ) : null;
-  const loader = customer.fetching ? (
-    <LoadingScreen title={t('loading.login')} />
-  ) : customer.fetchingRegister ? (
-    <LoadingScreen title={t('loading.register')} />
-  ) : null;
+  const loader = <SignInLoader fetching={customer.fetching} fetchingRegister={customer.fetchingRegister} />;
   if (layoutType === 9) {
     return (
       <View style={styles.screen} testID="signIn.screen.view">
@@ -223,17 +190,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-  },
-  forget: { margin: 20, padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
-  forgetInput: { marginTop: 10, height: 40, borderBottomWidth: 1, borderBottomColor: '#e2e2e2' },
-  forgetButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  forgetButton: { marginLeft: 24, fontWeight: 'bold' },
 });

@@ -10,6 +10,9 @@ import { defineManifest } from '../../../core/store/manifest';
 
 const LazyLoginScreen = lazy(() => import('./LoginScreen'));
 const LazyConfirmationScreen = lazy(() => import('./ConfirmationScreen'));
+const LazyLoginScreenCustom = lazy(() => import('./LoginScreenCustom'));
+const LazyRegistrationScreen = lazy(() => import('./RegistrationScreen'));
+const LazyRequireLoginScreen = lazy(() => import('./RequireLoginScreen'));
 
 export function LoginSceneScreen(props: ComponentProps<typeof LazyLoginScreen>) {
   return (
@@ -27,10 +30,38 @@ function ConfirmationSceneScreen(props: ComponentProps<typeof LazyConfirmationSc
   );
 }
 
+function LoginCustomSceneScreen(props: ComponentProps<typeof LazyLoginScreenCustom>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLoginScreenCustom {...props} />
+    </Suspense>
+  );
+}
+
+function RegistrationSceneScreen(props: ComponentProps<typeof LazyRegistrationScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRegistrationScreen {...props} />
+    </Suspense>
+  );
+}
+
+/** The login-only card, for the screens that draw it in their own place. */
+function RequireLoginSceneScreen(props: ComponentProps<typeof LazyRequireLoginScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRequireLoginScreen {...props} />
+    </Suspense>
+  );
+}
+
 export const signinScreensManifest = defineManifest({
   name: 'signinScreens',
   scenes: [
     { key: Scene.signIn, screen: LoginSceneScreen, ownBar: true },
     { key: Scene.accountConfirmation, screen: ConfirmationSceneScreen, ownBar: true },
+    { key: Scene.signInCustom, screen: LoginCustomSceneScreen, ownBar: true },
+    { key: Scene.registration, screen: RegistrationSceneScreen, ownBar: true },
+    { key: Scene.requireLogin, screen: RequireLoginSceneScreen },
   ],
 });

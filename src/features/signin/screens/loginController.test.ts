@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { setConfig } from '../testing/config';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
 import { installRouter } from '../../../core/navigation';
@@ -23,13 +23,6 @@ import { RequireLoginController } from './requireLoginController';
 
 let router: RecordingRouter;
 let platform: TestPlatform;
-
-function setConfig(rows: Record<string, string>): void {
-  resetAppParamsForTests();
-  AppGlobals.setConfig(
-    buildAppParams(Object.entries(rows).map(([varName, value]) => ({ varName, value }))) as never,
-  );
-}
 
 beforeEach(() => {
   platform = installTestPlatform();

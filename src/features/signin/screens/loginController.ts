@@ -249,41 +249,51 @@ export class LoginController extends ScreenController<LoginViewState> {
     const id = generateId();
     this.dispatch(ConfigActions.setInstallationIdRequest(id));
     this.customerRegisterParser(id);
-    const root = this.root();
-    const config = this.config();
     this.dispatch(
       CustomerActions.storeCustomerInfo(input.fullName, input.phone, '', '', undefined, undefined),
     );
-    const objectId = root.parse?.objectId;
     this.dispatch(
       CustomerActions.registerRequest(
-        {
-          customerName: input.fullName,
-          poneNumber: input.phone,
-          userName: input.userName,
-          passwordLevelTwo: input.passwordLv2,
-          password: input.password,
-          email: input.email,
-          address: input.address,
-          parentReferenceCode: input.referralCode === '' ? null : input.referralCode,
-          companyId: CompanyConfig.getInstance().getCompanyId(),
-          installationId: id,
-          deviceToken: root.config?.deviceId,
-          objectid: isUndefined(objectId) ? null : objectId,
-          birthday: input.birthday === '' ? null : input.birthday,
-          note: input.note,
-          groupId: input.groupId,
-          info1: input.info1,
-          number1: input.number1,
-          isOrsetta: config?.register_activationPhone,
-          sendMailActivate: config?.register_activationEmail,
-          identity: input.identity,
-          info3: input.info3,
-        },
-        this.params.avatarBase64,
-        config?.registerNotActive,
+        this.registrationRequest(input, id),
+        this.registrationAvatar(),
+        this.config()?.registerNotActive,
       ),
     );
+  }
+
+  /** The registration this screen sends for the form's input under the new installation id. */
+  protected registrationRequest(input: RegistrationInput, installationId: string): Record<string, unknown> {
+    const root = this.root();
+    const config = this.config();
+    const objectId = root.parse?.objectId;
+    return {
+      customerName: input.fullName,
+      poneNumber: input.phone,
+      userName: input.userName,
+      passwordLevelTwo: input.passwordLv2,
+      password: input.password,
+      email: input.email,
+      address: input.address,
+      parentReferenceCode: input.referralCode === '' ? null : input.referralCode,
+      companyId: CompanyConfig.getInstance().getCompanyId(),
+      installationId,
+      deviceToken: root.config?.deviceId,
+      objectid: isUndefined(objectId) ? null : objectId,
+      birthday: input.birthday === '' ? null : input.birthday,
+      note: input.note,
+      groupId: input.groupId,
+      info1: input.info1,
+      number1: input.number1,
+      isOrsetta: config?.register_activationPhone,
+      sendMailActivate: config?.register_activationEmail,
+      identity: input.identity,
+      info3: input.info3,
+    };
+  }
+
+  /** The picture sent with a registration. */
+  protected registrationAvatar(): unknown {
+    return this.params.avatarBase64;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -407,7 +417,28 @@ export class LoginController extends ScreenController<LoginViewState> {
       this.set({ isActive: statusZero(customer) });
     }
 
-    const answer = next.customer.activationPhones as { status?: unknown } | null;
+    if (this.activationAnswer()) return;
+
+    if (!this.clickCheckActive) return;
+    if (!isUndefined(customer)) this.afterSignIn(customer);
+
+    if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
+      this.finishRegisParse = true;
+      const held = this.paramsLogin;
+      if (held) {
+        this.paramsLogin = null;
+        this.loginClick(held);
+        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+      }
+      this.sendWaitingSocial();
+    }
+
+    this.facebookContinuation();
+  }
+
+  /** The answer to an activation code this screen sent, shown once; true when it was this step's. */
+  protected activationAnswer(): boolean {
+    const answer = this.root().customer.activationPhones as { status?: unknown } | null;
     if (this.clickConfirmPhone && !isUndefined(answer) && !this.isShowMessages) {
       this.isShowMessages = true;
       if (answer?.status === 'ok') {
@@ -425,24 +456,9 @@ export class LoginController extends ScreenController<LoginViewState> {
         }
         this.dispatch(CustomerActions.updateActivationPhone(null));
       }
-      return;
+      return true;
     }
-
-    if (!this.clickCheckActive) return;
-    if (!isUndefined(customer)) this.afterSignIn(customer);
-
-    if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
-      this.finishRegisParse = true;
-      const held = this.paramsLogin;
-      if (held) {
-        this.paramsLogin = null;
-        this.loginClick(held);
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
-      this.sendWaitingSocial();
-    }
-
-    this.facebookContinuation();
+    return false;
   }
 
   /** The profile this screen's own Facebook login asked for has arrived: once per screen. */
