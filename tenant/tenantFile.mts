@@ -103,6 +103,11 @@ export interface DeploymentSettings {
    * userinfo and revocation, and Facebook's login dialog (its Graph is `servers.fbServerUrl`).
    * Without them the social sign-in fails.
    */
+  /**
+   * The business's Messenger conversation that hands out one-time sign-in codes, its query
+   * carrying `ref` "alogin". Opened only when it is http(s).
+   */
+  otpMessengerUrl?: string;
   authProviders?: {
     googleAuthorizeUrl: string;
     googleTokenUrl: string;

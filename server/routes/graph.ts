@@ -16,6 +16,7 @@
  * DELETE /graph/me/permissions/?access_token={user token} → {success: true}; the token stops working
  * GET /graph/v3.2/{user id}?fields=id,name,email&access_token={user token} → {id, name, email}
  * GET /graph/v3.2/{user id}/picture?width=400&redirect=false&access_token={user token} → {data: {url}}
+ * GET /graph/{user id}/picture?type=large&width=500&height=500 → the user's picture (no token)
  * GET /graph/static/{name}.png → a picture (the profile placeholder, post pictures, user pictures)
  *
  * {page} is the page's id or its user name. The app token must be the deployment's
@@ -289,6 +290,10 @@ function handle(req: PlatformRequest, ctx: ServerContext): Reply {
     return UNKNOWN();
   }
   const node = decoded[0] ?? '';
+  // A user's public picture, as a social sign-in records it: no token needed.
+  if (decoded.length === 2 && decoded[1] === 'picture' && /^\d{1,20}$/.test(node)) {
+    return { body: PICTURE, contentType: 'image/png' };
+  }
   if (decoded.length === 2 && decoded[1] === 'feed') {
     if (!isPage(page, node)) return UNKNOWN();
     return appTokenOk(req) ? feed(req, ctx, page, segments[0] ?? '') : BAD_TOKEN();

@@ -17,6 +17,7 @@ import { routes as estateRoutes } from './estate';
 import { routes as locationsRoutes } from './locations';
 import { routes as graphRoutes } from './graph';
 import { routes as oauthRoutes } from './oauth';
+import { routes as messengerRoutes } from './messenger';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
@@ -49,6 +50,7 @@ export const featureRoutes: Route[] = [
   ...locationsRoutes,
   ...graphRoutes,
   ...oauthRoutes,
+  ...messengerRoutes,
   ...videoPlayerRoutes,
   ...contentRoutes,
   ...forumRoutes,

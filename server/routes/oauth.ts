@@ -84,13 +84,13 @@ function isRegisteredRedirect(ctx: ServerContext, address: string | null): addre
   );
 }
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(title: string, body: string, status = 200): Reply {
+export function page(title: string, body: string, status = 200): Reply {
   return {
     status,
     contentType: 'text/html; charset=utf-8',
