@@ -251,7 +251,11 @@ export default function ProductDetailScreen(props: ProductDetailScreenProps) {
         ) : null}
       </ScrollView>
       {s.productInfos[s.selectedTab] ? (
-        <SectionPage content={s.productInfos[s.selectedTab]!.content} testID={`${ID}.section`} />
+        <SectionPage
+          content={s.productInfos[s.selectedTab]!.content}
+          onFinished={() => c.pageFinished()}
+          testID={`${ID}.section`}
+        />
       ) : null}
       {ratingTabOn && s.selectedTab === ratingIndex ? (
         <View testID={`${ID}.ratingTab`}>
@@ -426,7 +430,15 @@ function TabButton(props: { label: string; on: boolean; onPress: () => void; tes
 }
 
 /** A section's HTML: no bridge into the app; a followed link opens outside, never in the page. */
-function SectionPage({ content, testID }: { content: unknown; testID: string }) {
+function SectionPage({
+  content,
+  onFinished,
+  testID,
+}: {
+  content: unknown;
+  onFinished: () => void;
+  testID: string;
+}) {
   const page = parseHtml(textOrEmpty(content));
   return (
     <WebViewAutoHeight
@@ -435,6 +447,10 @@ function SectionPage({ content, testID }: { content: unknown; testID: string }) 
       readMore
       onShouldStartLoadWithRequest={(request) => followLink(request.url, page)}
       onNavigationStateChange={(state) => {
+        // The page tells that it has loaded through its title.
+        if (textOrEmpty(state.url).includes('about:blank') && textOrEmpty(state.title).includes('finished')) {
+          onFinished();
+        }
         followLink(state.url, page);
       }}
       testID={testID}

@@ -19,7 +19,15 @@ import { ProductActions } from '../../commerce';
 import { HomeActions } from '../../content';
 import { CustomerActions } from '../../signin';
 import { ProductTypes } from '../../commerce/ProductRedux';
-import { ADD_TO_CART, BUY_NOW, CALL, NOT_ENOUGH_TOAST_MS, onButtonClick, type BarEntry } from './detailBar';
+import {
+  ADD_TO_CART,
+  BUY_NOW,
+  CALL,
+  checkSpecialItemTime,
+  NOT_ENOUGH_TOAST_MS,
+  onButtonClick,
+  type BarEntry,
+} from './detailBar';
 import { ProductDetailController } from './detailController';
 
 type Row = Record<string, unknown>;
@@ -353,6 +361,28 @@ describe('the bar on a detail screen', () => {
     expect(alerts().open?.message).toContain('02438261234');
     expect(linking().opened).toEqual([]);
     s.c.unmount();
+  });
+});
+
+describe('a special-items card', () => {
+  // Saturday (6): the item of Monday (1) can be ordered.
+  const saturday = { weekday: () => 6 };
+
+  it('opens a detail screen for the item of today plus two days', () => {
+    checkSpecialItemTime(saturday, { productId: 3, dateString: '1' });
+    expect(router.calls.at(-1)).toBe(
+      `push ${Scene.productDetail} ${JSON.stringify({ productChoose: { productId: 3, dateString: '1' } })}`,
+    );
+  });
+
+  it('names the day it can be ordered on otherwise, and ignores a product that is not day-bound', () => {
+    checkSpecialItemTime(saturday, { productId: 4, dateString: 2 });
+    expect(alerts().shown.at(-1)?.message).toBe(
+      `${t('product.validate.specialTime')}${t('screen.product.dayHeadings.mo')}`,
+    );
+    checkSpecialItemTime(saturday, { productId: 5 });
+    expect(router.calls).toEqual([]);
+    expect(alerts().shown).toHaveLength(1);
   });
 });
 

@@ -432,6 +432,11 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     navigation.push(Scene.storefront, { shop: location });
   }
 
+  /** A section page reported that it has finished loading. */
+  pageFinished(): void {
+    if (this.state.isLoading) this.set({ isLoading: false });
+  }
+
   onTabPress(index: number): void {
     this.set({ selectedTab: index });
   }
