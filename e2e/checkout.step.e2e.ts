@@ -128,8 +128,14 @@ describe('the step checkout in the browser', () => {
     const order = (placed.orderData?.order ?? {}) as Rec;
     const orderId = Number(order.id);
     expect(orderId).toBeGreaterThan(0);
-    // 95,000 for the prawns at 500 g and 48,000 for the tomatoes, as the server priced them.
-    expect(Number(order.total)).toBeGreaterThan(0);
+    // The last step shows the total the server priced the order at, with the area's fee.
+    const where = encodeURIComponent(JSON.stringify({ id: orderId }));
+    const { rows } = await admin<{ rows: Rec[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
+    expect(Number(rows[0]?.total)).toBe(Number(order.total));
+    const shownTotal = await visible(page, 'stepCheckout.summary.footer.total').textContent();
+    const due = Number(order.totalOrder) + Number(order.shippingFee ?? 0);
+    expect(Number(order.shippingFee)).toBe(35000);
+    expect((shownTotal ?? '').replace(/\D/g, '')).toBe(String(due));
     expect(String(order.address)).toBe('12 Lý Thái Tổ, Hàng Bạc, Hoàn Kiếm, Hà Nội');
     await waitForLocalRows(
       page,

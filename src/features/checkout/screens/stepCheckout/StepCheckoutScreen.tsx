@@ -2,7 +2,7 @@
  * The step checkout: the contact and delivery form, the payment method and the completed order,
  * over `StepCheckoutController`. The screen draws; every decision is the controller's.
  */
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
@@ -64,6 +64,8 @@ function Input({
   numeric,
   multiline,
   editable = true,
+  inputRef,
+  onSubmit,
 }: {
   value: string;
   placeholder: string;
@@ -72,9 +74,14 @@ function Input({
   numeric?: boolean;
   multiline?: boolean;
   editable?: boolean;
+  inputRef?: RefObject<TextInput | null>;
+  onSubmit?: () => void;
 }) {
   return (
     <TextInput
+      ref={inputRef}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'next' : undefined}
       style={[styles.input, sizes.text, multiline ? sizes.note : sizes.row, !editable && styles.readOnly]}
       value={value}
       placeholder={placeholder}
@@ -277,12 +284,15 @@ function BranchChoice({ controller, state }: Props) {
 function Form({ controller, state, footer }: Props & { footer: ReactNode }) {
   const customizeType = controller.customizeType;
   const emailHint = `${t('product.paymentInfo.emailHint')}${controller.bizWeb ? '*' : ''}`;
+  const phoneField = useRef<TextInput>(null);
+  const addressField = useRef<TextInput>(null);
   return (
     <View testID={`${ID}.form`}>
       <Input
         value={state.name}
         placeholder={t('product.paymentInfo.nameHint')}
         onChange={(text) => controller.setField('name', text)}
+        onSubmit={() => phoneField.current?.focus()}
         testID={`${ID}.form.name`}
       />
       <Input
@@ -290,6 +300,8 @@ function Form({ controller, state, footer }: Props & { footer: ReactNode }) {
         placeholder={t('product.paymentInfo.phoneHint')}
         onChange={(text) => controller.setField('phone', text)}
         numeric
+        inputRef={phoneField}
+        onSubmit={() => addressField.current?.focus()}
         testID={`${ID}.form.phone`}
       />
       {controller.tierRowsShown() ? <TierRows controller={controller} state={state} /> : null}
@@ -299,6 +311,7 @@ function Form({ controller, state, footer }: Props & { footer: ReactNode }) {
           placeholder={t('product.paymentInfo.addressHint')}
           onChange={(text) => controller.setField('address', text)}
           editable={state.editable}
+          inputRef={addressField}
           testID={`${ID}.form.address`}
         />
       )}

@@ -220,6 +220,28 @@ describe('with payment agencies', () => {
   });
 });
 
+describe('shipping agencies', () => {
+  it('the first agency is chosen, its inventories merged once, and the order names it as assigned', () => {
+    const h = harness({ configure_delivery: '1' });
+    h.dispatch(
+      ProductActions.getShippingAgenciesSuccess([{ shippingAgencyId: 5, type: 1, info1: 'k' }] as never),
+    );
+    expect(h.types()).toContain(ProductTypes.GET_INVENTORIES_LIST);
+    const inventory = { InventoryId: 3, CityId: 1, DistrictId: 2, Name: 'Kho' };
+    h.dispatch(ProductActions.updateProductInCartSuccess([{ ...LINE, inventoryId: 3 }] as never, 2));
+    h.dispatch(ProductActions.getInventoriesListSuccess([inventory] as never));
+    h.dispatch(ProductActions.getInventoriesListSuccess([inventory] as never));
+    const merges = h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART);
+    expect(merges).toHaveLength(1);
+    expect(merges[0]!.productCarts).toEqual([expect.objectContaining({ fromCity: 1, fromProvince: 2 })]);
+    h.fill();
+    h.controller.onButtonClick();
+    const request = h.sent()[0]!.orders as OrderRequest;
+    expect(request.isAssigned).toBe(1);
+    expect(request.orders?.shippingAgencyId).toBe(5);
+  });
+});
+
 describe('address tiers, delivery day, time and area', () => {
   it('an empty district list for the newly chosen province shows the empty view, never the old list', () => {
     const h = harness({ addressBookEnabled: '1' });

@@ -346,6 +346,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     const patch: Mutable<StepCheckoutState> = {};
     const state = () => ({ ...this.state, ...patch });
     let handOver = false;
+    // Dispatched once the patch is in place, so the updates they cause see it.
+    const queued: unknown[] = [];
 
     // The confirmation code's answer.
     if (settingOn('product_paymentConfirmation') && this.state.isShowMessages) {
@@ -389,13 +391,13 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     if (shippers.length > 0 && !this.areaMode) {
       if (!state().shippingChoose) {
         patch.shippingChoose = shippers[0];
-        this.store.dispatch(ProductActions.getInventoriesList(shippers[0] as never));
+        queued.push(ProductActions.getInventoriesList(shippers[0] as never));
       }
       const inventories = listOf(product.inventories);
       if (inventories.length > 0 && !state().checkInventories) {
         patch.checkInventories = true;
         const merged = checkInventories(listOf(product.productCarts), inventories);
-        this.store.dispatch(ProductActions.updateProductInCart(merged as never, product.totalQuantityInCart));
+        queued.push(ProductActions.updateProductInCart(merged as never, product.totalQuantityInCart));
       }
     }
 
@@ -415,15 +417,15 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
 
     // Refresh marks.
     if (product.isUpdatePaymentConfigure === true) {
-      this.store.dispatch(ProductActions.checkShippingEnabled());
-      this.store.dispatch(ProductActions.getPaymentAgenciesRequest());
-      this.store.dispatch(ProductActions.setUpdatePaymentConfigure(false, undefined));
+      queued.push(ProductActions.checkShippingEnabled());
+      queued.push(ProductActions.getPaymentAgenciesRequest());
+      queued.push(ProductActions.setUpdatePaymentConfigure(false, undefined));
     }
     if (product.isUpdateShippingConfigure === true) {
-      this.store.dispatch(ProductActions.checkShippingEnabled());
-      this.store.dispatch(ProductActions.getShippingAgenciesRequest());
-      if (this.areaMode) this.store.dispatch(ProductActions.getShippingAreasRequest());
-      this.store.dispatch(ProductActions.setUpdateShippingConfigure(false, undefined));
+      queued.push(ProductActions.checkShippingEnabled());
+      queued.push(ProductActions.getShippingAgenciesRequest());
+      if (this.areaMode) queued.push(ProductActions.getShippingAreasRequest());
+      queued.push(ProductActions.setUpdateShippingConfigure(false, undefined));
     }
 
     // Delivery areas: the list and its options; the shown name keeps the customer's pick.
@@ -449,6 +451,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     }
 
     if (Object.keys(patch).length > 0) this.set(patch);
+    for (const action of queued) this.store.dispatch(action as never);
     if (handOver) getPaymentMethod(this, (product.orderPayment ?? null) as OrderPayment | null);
   }
 
