@@ -74,6 +74,11 @@ export interface DeploymentSettings {
    * so a calendar is never closed by a date that has passed.
    */
   lessonCalendarMaxDate?: string;
+  /**
+   * Companies whose lesson booking, once finished, goes on to the teacher search (their company
+   * ids); none by default.
+   */
+  educationSearchAfterBookingCompanyIds?: string[];
   /** The company id of the one tenant whose ticket create buttons are white; none when absent. */
   whiteTicketButtonCompanyId?: string;
   centreButtonIconUrl: string;

@@ -1,4 +1,5 @@
 /** Cart, checkout, payment and orders. */
+import { lazy } from 'react';
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { checkoutBindings } from './bindings';
 import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
@@ -22,3 +23,10 @@ export const checkoutManifest = defineManifest({
 });
 
 export { default as OrderActions, OrderTypes } from './OrderRedux';
+
+/**
+ * The step bar and the payment method chooser for screens of other areas, loaded when first
+ * drawn: the store and the manifests load this index without the kit.
+ */
+export const PaymentStepBar = lazy(() => import('./blocks/PaymentStepBar'));
+export const PaymentMethodChooser = lazy(() => import('./blocks/PaymentMethodChooser'));
