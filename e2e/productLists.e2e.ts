@@ -2,7 +2,8 @@
  * The product lists in a real browser against the local server: the product module opened from the
  * tab bar, the category drawer down to a leaf, search, a product with options through the dialog
  * into the cart, buy now into the cart scene, a price changed on the server, and a quantity above
- * the stock refused.
+ * the stock refused; the voucher tabs; the custom list with grid and list tabs, which opens again on
+ * the tab chosen last.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -14,6 +15,7 @@ import {
   admin,
   openApp,
   openModule,
+  restartWithAppParam,
   setAppParamSynced,
   until,
   waitForStartup,
@@ -185,4 +187,87 @@ describe('the product lists in the browser', () => {
     }
     expect(errors).toEqual([]);
   }, 240000);
+
+  it('voucher mode: a tab of each root category over voucher cards, a tab change loads its category', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await restartWithAppParam(page, 'product.voucherEnable', '1', 'productVoucherEnable');
+    await openModule(page, 'product');
+    await visible(page, 'productList.tabs.tab1').waitFor({ timeout: 20000 });
+    // No category drawer in voucher mode.
+    expect(await page.locator(id('productList.bar.menu')).filter({ visible: true }).count()).toBe(0);
+    const roots = await state<Line[]>(page, 'category.categories');
+    const current = () => state<unknown>(page, 'product.categoryId');
+    expect(await current()).toBe(roots[0]!.id);
+    await visible(page, 'productList.tabs.tab1').click();
+    await until(current, (id) => id === roots[1]!.id, 10000, 'the second tab loaded its category');
+    expect(await visible(page, 'productList.tabs.tab1').getAttribute('aria-selected')).toBe('true');
+    await page
+      .locator(`${id('productList.vouchers')}`)
+      .first()
+      .waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  }, 240000);
+
+  it('the custom list: search, the list tab, and the next opening on the tab chosen last', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startWithButtons(page);
+    await restartWithAppParam(page, 'productScreenCustom', '1', 'product_productScreenCustom');
+    expect(await openModule(page, 'product')).toBe('product_1');
+    await visible(page, 'productList.gridTab').waitFor({ timeout: 20000 });
+    await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
+
+    // Every change of the text searches; both tabs show the same rows.
+    await visible(page, 'productList.search.input').fill('ca');
+    await visible(page, 'productList.card.5').waitFor({ timeout: 10000 });
+    await until(
+      () =>
+        page
+          .locator(`${id('productList.gridTab')} [data-testid^="productList.card."][data-testid$=".name"]`)
+          .allTextContents(),
+      (names) => names.length > 0 && names.every((n) => n.toLowerCase().includes('c')),
+      10000,
+      'only the hits of "ca" on the grid',
+    );
+    await visible(page, 'productList.search.clear').click();
+    await visible(page, 'productList.card.1').waitFor({ timeout: 10000 });
+
+    await visible(page, 'productList.tabs.list').click();
+    await visible(page, 'productList.listTab').waitFor({ timeout: 10000 });
+    // The row card's text buttons by position: buy now and add to cart.
+    await visible(page, 'productList.listTab').locator(id('productList.card.5.addToCart')).first().click();
+    await visible(page, 'productList.notice').waitFor({ timeout: 10000 });
+    await until(
+      () => cartOf(page),
+      (c) => c.some((l) => Number(l.productId) === 5),
+      10000,
+      'the tomatoes in the cart',
+    );
+
+    // The tab stays mounted in the tab bar; a list opened anew over it (as the category screens
+    // open one) starts on the list tab; the grid chosen there is kept in its turn.
+    await page.evaluate(() =>
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.push('PRS1574240201Custom', {}),
+    );
+    await until(
+      () => currentKey(page),
+      (k) => k === 'PRS1574240201Custom',
+      10000,
+      'a second custom list',
+    );
+    const second = page.locator(id('productList.screen')).last();
+    await second.locator(id('productList.listTab')).waitFor({ timeout: 20000 });
+    expect(await second.locator(id('productList.tabs.list')).getAttribute('aria-selected')).toBe('true');
+    expect(await second.locator(id('productList.gridTab')).count()).toBe(0);
+    await second.locator(id('productList.tabs.grid')).click();
+    await second.locator(id('productList.gridTab')).waitFor({ timeout: 10000 });
+    await until(
+      () => state<unknown>(page, 'product.isIndex'),
+      (i) => i === 0,
+      10000,
+      'the grid tab kept',
+    );
+    expect(errors).toEqual([]);
+  }, 300000);
 });

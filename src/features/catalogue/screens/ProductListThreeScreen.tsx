@@ -150,6 +150,7 @@ export default function ProductListThreeScreen(params: ListParams) {
         rows={rows}
         isLoading={s.isLoading}
         columns={1}
+        padding={0}
         endThreshold={0.4}
         footer={product?.fetchingLoadMore === true ? <ActivityIndicator size="small" /> : null}
         renderCard={(row: Row) => (

@@ -136,10 +136,11 @@ const styles = StyleSheet.create({
   below: { flex: 1, marginTop: Metrics.navBarHeight },
   fill: { flex: 1 },
   white: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', margin: 10, zIndex: 10 },
+  // The open list hangs down from the drop-down's face, over the cards.
+  header: { flexDirection: 'row', alignItems: 'flex-start', margin: 10, zIndex: 10 },
   dropDown: { flex: 2 },
-  newTab: { flex: 1.75, alignItems: 'center', justifyContent: 'center' },
-  allTab: { flex: 1.25, alignItems: 'center', justifyContent: 'center' },
+  newTab: { flex: 1.75, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  allTab: { flex: 1.25, height: '100%', alignItems: 'center', justifyContent: 'center' },
   active: { color: '#363636', fontWeight: '700' },
   inactive: { color: '#A0A0A0', fontWeight: '500' },
 });

@@ -115,6 +115,7 @@ export function ProductRows({
   columns,
   footer,
   endThreshold = 0.3,
+  padding = 5,
   testID = `${ID}.grid`,
 }: {
   c: ProductListController<ListState>;
@@ -124,6 +125,7 @@ export function ProductRows({
   columns: number;
   footer?: ReactNode;
   endThreshold?: number;
+  padding?: number;
   testID?: string;
 }) {
   const grid = useRef<FlatList<Row>>(null);
@@ -141,7 +143,7 @@ export function ProductRows({
       onEndReached={() => c.loadMore()}
       onEndReachedThreshold={endThreshold}
       ListFooterComponent={footer ? <>{footer}</> : null}
-      contentContainerStyle={styles.gridPad}
+      contentContainerStyle={{ padding }}
       testID={testID}
     />
   );
@@ -270,7 +272,6 @@ export function AddedNotice({ c, s }: { c: ProductListController<ListState>; s: 
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#ffffff' },
-  gridPad: { padding: 5 },
   notice: {
     position: 'absolute',
     left: 20,
