@@ -189,6 +189,8 @@ describe('the product lists in the browser', () => {
   }, 240000);
 
   it('voucher mode: a tab of each root category over voucher cards, a tab change loads its category', async () => {
+    // The demo tenant as seeded: the tests before leave their switches set.
+    await admin('reset', {});
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
@@ -211,6 +213,8 @@ describe('the product lists in the browser', () => {
   }, 240000);
 
   it('the custom list: search, the list tab, and the next opening on the tab chosen last', async () => {
+    // The demo tenant as seeded: the tests before leave their switches set.
+    await admin('reset', {});
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await startWithButtons(page);
     await restartWithAppParam(page, 'productScreenCustom', '1', 'product_productScreenCustom');
