@@ -7,7 +7,9 @@ const run = (start: Partial<LocationState>, ...actions: AnyAction[]): LocationSt
 
 const r = (id: number | string, more: Record<string, unknown> = {}) => ({ id, ...more });
 const ids = (rows: readonly { id?: unknown }[]) => rows.map((x) => x.id);
-const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => r(from - i));
+/** A page of ratings of location 5, the chosen one in the paging tests. */
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => r(from - i, { relativeId: 5 }));
+const chosen5 = { locationChoose: r(5) };
 
 describe('location slice', () => {
   it('has every type of the table under its own name, without prefix', () => {
@@ -138,7 +140,7 @@ describe('location slice', () => {
         seen.push([next.offsetRating, next.onEndRating, next.listRating.length]);
         return next;
       },
-      run({}, L.getAllRatingRequest({})),
+      run(chosen5, L.getAllRatingRequest({})),
     );
     expect(seen).toEqual([
       [20, false, 20],
@@ -149,13 +151,41 @@ describe('location slice', () => {
   });
 
   it('a first page that is empty ends the paging at offset 0 and empties the list', () => {
-    const s = run({ listRating: [r(1)] }, L.getAllRatingRequest({}), L.getAllRatingSuccess([]));
+    const s = run({ ...chosen5, listRating: [r(1)] }, L.getAllRatingRequest({}), L.getAllRatingSuccess([]));
     expect(s).toMatchObject({ onEndRating: true, offsetRating: 0, listRating: [], fetching: false });
   });
 
   it('a further page is merged highest id first', () => {
-    const s = run({ listRating: [r(9), r(5)], offsetRating: 2 }, L.loadMoreRatingSuccess([r(7), r(3)]));
+    const s = run(
+      { ...chosen5, listRating: [r(9), r(5)], offsetRating: 2 },
+      L.loadMoreRatingSuccess([r(7, { relativeId: '5' }), r(3, { relativeId: 5 })]),
+    );
     expect(ids(s.listRating)).toEqual([9, 7, 5, 3]);
+  });
+
+  it.each([
+    ['a first page', L.getAllRatingSuccess],
+    ['a further page', L.loadMoreRatingSuccess],
+  ])('%s of a place no longer chosen is dropped', (_name, success) => {
+    const start = {
+      locationChoose: r(2),
+      listRating: [r(40, { relativeId: 2 })],
+      offsetRating: 1,
+      fetching: true,
+    };
+    const s = run(start, success([r(9, { relativeId: 1 }), r(8, { relativeId: 1 })]));
+    expect(s).toEqual({ ...INITIAL_STATE, ...start, fetching: false });
+    // With nothing chosen any more, every page is another place's.
+    const none = run({ ...start, locationChoose: null }, success([r(9, { relativeId: 2 })]));
+    expect(ids(none.listRating)).toEqual([40]);
+  });
+
+  it('a first rating already held by its realtime message is not listed twice', () => {
+    const s = run(
+      { locationChoose: r(5), listRating: [r(8, { rate: 3 }), r(4)] },
+      L.ratingSuccess({ rating: r(8, { rate: 3 }), branch: r(5), update: false }),
+    );
+    expect(ids(s.listRating)).toEqual([8, 4]);
   });
 
   it.each([

@@ -69,7 +69,9 @@ const ratingSuccess: Handler<LocationState> = (state, action) => {
   let list = held;
   if (rating) {
     const update = data.update === true || data.update === 1;
-    list = update ? held.map((r) => (sameInt(r.id, rating.id) ? rating : r)) : [...held, rating];
+    // A first rating may be held already: its realtime message can arrive before the reply.
+    const isHeld = held.some((r) => sameInt(r.id, rating.id));
+    list = update || isHeld ? held.map((r) => (sameInt(r.id, rating.id) ? rating : r)) : [...held, rating];
   }
   const patch: { -readonly [K in keyof LocationState]?: LocationState[K] } = {
     listRating: byIdDesc(list),
@@ -84,14 +86,25 @@ const ratingSuccess: Handler<LocationState> = (state, action) => {
 const getAllRatingRequest: Handler<LocationState> = (state) =>
   merge(state, { fetching: true, onEndRating: false, offsetRating: 0 });
 
+/**
+ * A page read for a place that is no longer the chosen one (a second pin tapped while the first
+ * one's page was on its way): its rows name another location.
+ */
+function isStalePage(state: LocationState, page: readonly Rec[]): boolean {
+  const chosen = state.locationChoose;
+  return page.some((row) => !chosen || !sameInt(row.relativeId, chosen.id));
+}
+
 const getAllRatingSuccess: Handler<LocationState> = (state, action) => {
   const page = pageOf(action.listRating);
+  if (isStalePage(state, page)) return merge(state, { fetching: false });
   if (page.length === 0) return merge(state, { onEndRating: true, listRating: [], fetching: false });
   return merge(state, { listRating: page, offsetRating: page.length, fetching: false, error: false });
 };
 
 const loadMoreRatingSuccess: Handler<LocationState> = (state, action) => {
   const page = pageOf(action.listRating);
+  if (isStalePage(state, page)) return merge(state, { fetching: false });
   if (page.length === 0) return merge(state, { onEndRating: true, fetching: false });
   return merge(state, {
     offsetRating: state.offsetRating + page.length,

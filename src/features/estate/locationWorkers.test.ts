@@ -86,6 +86,7 @@ describeOnEngines('location workers', { rows }, () => {
       [1, 2],
       [2, 1],
     ]);
+    h.dispatch(L.updateLocationChoose(h.state().locations[0]!));
     await h.send(L.getAllRatingRequest({ objectType: 6, relativeId: 1, size: 1, offset: 0 }));
     expect(h.state().listRating.map((r) => r.id)).toEqual([4]);
     await h.send(L.loadMoreRatingRequest({ objectType: 6, relativeId: 1, size: 1, offset: 1 }));

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { realDelay, until, withLocalServer } from '../../../../core/request/testing/localServer';
+import type { RootState } from '../../../../core/store/appState';
+import type { AnyAction } from '../../../../core/store/types';
+import { t } from '../../../../i18n';
+import { LocationTypes } from '../../LocationRedux';
+import { RatingFormController, ratingLevelName, type RatingScreenParams } from './ratingFormController';
+
+const { server, app } = withLocalServer();
+
+let router: RecordingRouter;
+beforeEach(() => {
+  router = new RecordingRouter();
+  installRouter(router);
+  AppGlobals.reset();
+  AppGlobals.setConfig(buildAppParams([]));
+});
+afterEach(() => {
+  installRouter(null);
+  resetAppParamsForTests();
+});
+
+/** The demo tenant's customer 1 and its branches: Tây Hồ (2) unrated by him, Hoàn Kiếm (1) rated 5 (rating 3). */
+const ME = { id: 1, fullName: 'Nguyễn Thị Lan', companyId: 1001 };
+const TAY_HO = { id: 2, name: 'Sen Vàng Tây Hồ', numberRating: 25 };
+const HOAN_KIEM = { id: 1, name: 'Sen Vàng Hoàn Kiếm', numberRating: 1 };
+const EARLIER = { id: 3, objectType: 6, objectId: 1, relativeId: 1, rate: 2, note: 'Tạm được' };
+
+function formOf(params: RatingScreenParams, customer: Record<string, unknown> | null = ME) {
+  const seen: AnyAction[] = [];
+  const { store } = createAppStore({ persist: false });
+  const screenStore = {
+    dispatch: (a: AnyAction) => {
+      seen.push(a);
+      return store.dispatch(a);
+    },
+    getState: () => {
+      const state = store.getState() as RootState;
+      return { ...state, customer: { ...state.customer, customer } };
+    },
+    subscribe: (l: () => void) => store.subscribe(l),
+  };
+  const form = new RatingFormController(screenStore, params);
+  const f = { posts: () => posts() };
+  const posts = () => seen.filter((a) => a.type === LocationTypes.RATING_REQUEST).map((a) => a.params);
+  // The post has ended once the slice is no longer fetching after the n-th post was sent.
+  const ended = (n: number) =>
+    until(
+      () => f.posts().length === n && !(store.getState() as RootState).location.fetching,
+      'the post to end',
+    );
+  const alerts = () => app.platform.alerts.shown.map((a) => a.message);
+  return { form, posts, ended, alerts };
+}
+
+describe('location rating form', () => {
+  it.each([
+    [0, ''],
+    [1, 'location.veryPoor'],
+    [2, 'location.poor'],
+    [3, 'location.average'],
+    [4, 'location.good'],
+    [5, 'location.veryGood'],
+  ])('%s stars are named %s', (stars, key) => {
+    expect(ratingLevelName(stars)).toBe(key === '' ? '' : t(key));
+  });
+
+  it('four stars, no earlier rating: posts at once as a new rating and thanks only once the outcome is in', async () => {
+    const f = formOf({ locationChoose: TAY_HO, ratingCus: null, numberRate: 4 });
+    f.form.mount();
+    expect(f.form.get()).toEqual({ rating: 4, inputNote: '' });
+    f.form.onPressRating();
+    expect(f.posts()).toEqual([
+      { type: 6, rate: 4, note: '', companyId: '1001', customerId: 1, branchId: 2, Update: false },
+    ]);
+    expect(f.alerts()).toEqual([]);
+    await f.ended(1);
+    expect(f.alerts()).toEqual([t('location.successRating')]);
+    expect(router.calls).toEqual([]);
+    app.platform.alerts.press(t('common.ok'));
+    expect(router.calls).toEqual(['pop']);
+    // One post, one message.
+    await realDelay(50);
+    expect(f.alerts()).toHaveLength(1);
+    f.form.unmount();
+  });
+
+  it('an earlier rating is replaced only after a yes, with its id', async () => {
+    const f = formOf({ locationChoose: HOAN_KIEM, ratingCus: EARLIER, numberRate: 5 });
+    f.form.mount();
+    expect(f.form.get()).toEqual({ rating: 5, inputNote: 'Tạm được' });
+    f.form.onPressRating();
+    expect(f.alerts()).toEqual([t('location.updateRating')]);
+    app.platform.alerts.press(t('common.no'));
+    expect(f.posts()).toEqual([]);
+    f.form.setNote('Đã tốt hơn');
+    f.form.onPressRating();
+    app.platform.alerts.press(t('common.yes'));
+    expect(f.posts()).toEqual([
+      {
+        type: 6,
+        rate: 5,
+        note: 'Đã tốt hơn',
+        companyId: '1001',
+        customerId: 1,
+        branchId: 1,
+        Update: true,
+        id: 3,
+      },
+    ]);
+    await f.ended(1);
+    expect(f.alerts().at(-1)).toBe(t('location.successRating'));
+    f.form.unmount();
+  });
+
+  it.each([
+    [
+      'a refusal of the server',
+      () => server.admin('faults', { endpoint: 'ratingByType', json: { resultCode: 500 } }),
+    ],
+    ['no network', () => app.platform.network.set(false)],
+  ])('%s: no message, the form as it was, and it can post again', async (_what, fail) => {
+    await fail();
+    const f = formOf({ locationChoose: TAY_HO, ratingCus: null, numberRate: 3 });
+    f.form.mount();
+    f.form.setNote('Nhân viên vui vẻ');
+    f.form.onPressRating();
+    await f.ended(1);
+    // (Offline, the request core itself says so.)
+    expect(f.alerts()).not.toContain(t('location.successRating'));
+    expect(f.form.get()).toEqual({ rating: 3, inputNote: 'Nhân viên vui vẻ' });
+    expect(router.calls).toEqual([]);
+    f.form.onPressRating();
+    expect(f.posts()).toHaveLength(2);
+    await f.ended(2);
+    f.form.unmount();
+  });
+
+  it('sends nothing without stars, without a customer, or for a place without an id', () => {
+    const none = formOf({ locationChoose: TAY_HO, numberRate: 0 });
+    none.form.onPressRating();
+    const guest = formOf({ locationChoose: TAY_HO, numberRate: 4 }, null);
+    guest.form.onPressRating();
+    const noId = formOf({ locationChoose: { name: 'Sự kiện' }, numberRate: 4 });
+    noId.form.onPressRating();
+    expect([none.posts(), guest.posts(), noId.posts()]).toEqual([[], [], []]);
+  });
+});
