@@ -119,6 +119,9 @@ const TICKET_PARAMS: [varName: string, value: string, name: string][] = [
 const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['layoutType', '0', 'Main screen layout'],
   ['mainColor', '#c0392b', 'Main colour'],
+  // The app bars: the main colour, white titles and icons.
+  ['tintColor', '#c0392b', 'Bar colour'],
+  ['navigateFont', '{"font":0,"size":17,"bold":true,"italic":false,"color":"#ffffff"}', 'Bar font'],
   ['currencyUnit', 'VND', 'Currency'],
   ['config.saveProductCart', '1', 'Keep the cart on the device'],
   ['shopSystemEnabled', '0', 'Shop system'],

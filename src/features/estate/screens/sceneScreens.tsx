@@ -4,8 +4,8 @@
  * manifests without the screens and the UI kit's icon fonts, and an area that imports the estate
  * index closes no import cycle through its screens. The search, saved and history screens draw the
  * kit's bar themselves; the detail screen (its back arrow over the photo) and the request form (its
- * back arrow in the panel) draw their own top control, and the locations list draws the kit's bar,
- * so the router draws a bar over none of them.
+ * back arrow in the panel) draw their own top control, and the locations list, its map and the
+ * rating form draw the kit's bar, so the router draws a bar over none of them.
  */
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
@@ -68,6 +68,25 @@ export function LocationsSceneScreen(props: ComponentProps<typeof LazyLocationsS
   );
 }
 
+const LazyMapScreen = lazy(() => import('./locations/MAPS1574240201'));
+const LazyRatingScreen = lazy(() => import('./locations/RatingScreen'));
+
+export function LocationMapSceneScreen(props: ComponentProps<typeof LazyMapScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMapScreen {...props} />
+    </Suspense>
+  );
+}
+
+export function LocationRatingSceneScreen(props: ComponentProps<typeof LazyRatingScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRatingScreen {...props} />
+    </Suspense>
+  );
+}
+
 export const estateScreensManifest = defineManifest({
   name: 'estateScreens',
   scenes: [
@@ -77,5 +96,7 @@ export const estateScreensManifest = defineManifest({
     { key: Scene.estateRequest, screen: EstateRequestSceneScreen, ownBar: true },
     { key: Scene.estateRequestHistory, screen: HistoryRequireEstateSceneScreen, ownBar: true },
     { key: Scene.locations, screen: LocationsSceneScreen, ownBar: true },
+    { key: Scene.locationMap, screen: LocationMapSceneScreen, ownBar: true },
+    { key: Scene.locationRating, screen: LocationRatingSceneScreen, ownBar: true },
   ],
 });
