@@ -23,6 +23,7 @@ import { CartUtils } from '../../commerce';
 import ProductDetailStyles from './ProductDetailStyles';
 import RatingFormBox from './RatingFormBox';
 import RatingItem from './RatingItem';
+import { summaryPrice } from './detailValues';
 import { onProcessStar, plainAverage } from './ratings';
 import { useRatingSend } from './useRatingSend';
 
@@ -35,29 +36,6 @@ export interface RatingSummaryScreenProps {
   product?: unknown;
   productRatings?: unknown;
   title?: unknown;
-}
-
-const num = (value: unknown): number =>
-  value === null || value === undefined || value === '' ? Number.NaN : Number(value);
-
-/** The header's price line: struck original | selling with no customer discount, else the original. */
-export function summaryPrice(
-  product: Row,
-  haveDiscountForCustomer: unknown,
-): { struck?: string; main: string } | null {
-  const money = (value: unknown) =>
-    `${CartUtils.getPriceOrContact(value, appSetting('currencyUnit'))} ${CartUtils.getUnitName(product)}`;
-  const selling = num(product.sellingPrice);
-  const negotiation = num(product.negotiation);
-  if (selling >= 0 && negotiation === 0) {
-    return haveDiscountForCustomer === false
-      ? { struck: money(product.originalPrice), main: money(product.sellingPrice) }
-      : { main: money(product.originalPrice) };
-  }
-  if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
-    return { main: money(product.originalPrice) };
-  if (negotiation === 1) return { main: t('product.completePayment.contact') };
-  return null;
 }
 
 export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
@@ -84,7 +62,7 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
   const S = ProductDetailStyles;
   const main = themeMainColor();
   const average = plainAverage(ratings);
-  const price = summaryPrice(product, slice?.haveDiscountForCustomer);
+  const price = summaryPrice(product, slice?.haveDiscountForCustomer, CartUtils, appSetting('currencyUnit'));
   const picture = isUndefined(product.image) && isUndefined(product.images) ? '' : getAvatarProduct(product);
   const side = S.headerPicture;
   const evaluate = textOrEmpty(appSetting('configure_evaluateItemEnabled')) === '1';

@@ -7,7 +7,9 @@ import { installTestPlatform } from '../../../platform/node/testing';
 import type { CommerceTexts } from '../../../ui/kit/commerce/commerceTexts';
 import { miniPrice, orderableToday } from '../../../ui/kit/commerce/productRules';
 import { cardOpacity } from '../../../ui/kit/commerce/ProductMiniItem';
-import { barLayout, checkMainButton, getCustomButtons, type BarEntry } from './detailBar';
+import { barLayout, checkMainButton, getCustomButtons, openLinkRedirect, type BarEntry } from './detailBar';
+import type { RecordingLinking } from '../../../platform/node';
+import { getPlatform } from '../../../platform';
 import {
   COLOUR,
   detailPrices,
@@ -17,6 +19,7 @@ import {
   showsOutOfStock,
   SIZE,
   stockLine,
+  summaryPrice,
   variantStockLine,
 } from './detailValues';
 import {
@@ -284,5 +287,43 @@ describe('the rating date', () => {
     setLanguageFromCompany(language);
     expect(ratingDate(row)).toBe(expected);
     restore();
+  });
+});
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://shop.example.vn/checkout?x=1', true],
+    ['tel:0901234567', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('a checkout address %s opens: %s', async (address, opens) => {
+    const linking = getPlatform().linking as unknown as RecordingLinking;
+    expect(await openLinkRedirect(address)).toBe(opens);
+    expect(linking.opened).toEqual(opens ? [address] : []);
+  });
+});
+
+describe('the rating summary header price', () => {
+  const row = (fields: Row): Row => ({ sellingPrice: 90, originalPrice: 100, negotiation: 0, ...fields });
+
+  it.each([
+    [
+      'no customer discount: the original struck, then the selling price',
+      row({}),
+      false,
+      { struck: 'a', main: 's' },
+    ],
+    ['a customer discount: the original alone', row({}), true, { main: 'o' }],
+    ['no selling price: the original', row({ sellingPrice: -1 }), false, { main: 'o' }],
+  ])('%s', (_name, product, discount, shape) => {
+    const price = summaryPrice(product, discount, texts)!;
+    expect(price.main).toContain(shape.main === 's' ? '90' : '100');
+    expect(price.struck !== undefined).toBe('struck' in shape);
+  });
+
+  it('shows the contact text for a price on request', () => {
+    expect(summaryPrice(row({ negotiation: 1 }), false, texts)).toEqual({
+      main: t('product.completePayment.contact'),
+    });
   });
 });

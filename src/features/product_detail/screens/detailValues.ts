@@ -8,6 +8,7 @@ import { getImagesIds } from '../../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import type { CommerceTexts } from '../../../ui/kit/commerce/commerceTexts';
+import type { PriceLine } from '../../../ui/kit/commerce/productRules';
 import type { CarouselItem } from '../../../ui/kit/images/carouselItem';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -65,6 +66,28 @@ export function detailPrices(
     if (Number.isFinite(amount) && amount !== 0) memberPrice = priced(amount);
   }
   return { line, contact: negotiation === 1, memberPrice };
+}
+
+/** The rating summary header's price line: struck original | selling with no customer discount, else the original. */
+export function summaryPrice(
+  product: Row,
+  haveDiscountForCustomer: unknown,
+  texts: CommerceTexts,
+  currencyUnit?: unknown,
+): PriceLine | null {
+  const money = (value: unknown) =>
+    `${texts.getPriceOrContact(value, currencyUnit)} ${texts.getUnitName(product)}`;
+  const selling = num(product.sellingPrice);
+  const negotiation = num(product.negotiation);
+  if (selling >= 0 && negotiation === 0) {
+    return haveDiscountForCustomer === false
+      ? { main: money(product.sellingPrice), struck: money(product.originalPrice) }
+      : { main: money(product.originalPrice) };
+  }
+  if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
+    return { main: money(product.originalPrice) };
+  if (negotiation === 1) return { main: t('product.completePayment.contact') };
+  return null;
 }
 
 // --- stock --------------------------------------------------------------------------------------
