@@ -9,6 +9,8 @@ import {
   byTestId,
   openApp,
   openModule,
+  setAppParam,
+  setModules,
   signInDemoCustomer,
   type TestHooks,
   until,
@@ -121,6 +123,36 @@ describe('the account screen in the browser', () => {
     await visibleByTestId(page, 'signIn.form.password').fill('new-pass-2');
     await visibleByTestId(page, 'signIn.form.submit').click();
     await until(() => signedIn(page), Boolean, 20000, 'the customer signed in with the new password');
+    expect(errors).toEqual([]);
+  });
+
+  it('a completed share of the app earns the share reward; a cancelled one sends nothing', async () => {
+    await setAppParam('configure.shareAppPoint', '1:50');
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'share', name: 'Chia sẻ' }]);
+    await signInDemoCustomer(page);
+    expect(await openModule(page, 'profile')).toBe('AccountScreen');
+
+    // The share page answers by itself, as a user pressing Cancel, then Share.
+    await admin('settings', { key: 'share.nextOutcome', value: 'cancelled' });
+    const cancelled = page.waitForEvent('popup');
+    await visibleByTestId(page, 'account.menu.share').click();
+    await (await cancelled).waitForEvent('close');
+    await admin('settings', { key: 'share.nextOutcome', value: 'shared' });
+    const shared = page.waitForEvent('popup');
+    await visibleByTestId(page, 'account.menu.share').click();
+    await (await shared).waitForEvent('close');
+    await until(
+      () => sent('updateSharePoint'),
+      (n) => n === 1,
+      15000,
+      'the share reward request',
+    );
+    // Only the completed share asked for the reward.
+    await page.waitForTimeout(500);
+    expect(await sent('updateSharePoint')).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -103,6 +103,8 @@ export interface DeploymentSettings {
    * which a social sign-in downloads. Empty unless the deployment sets it.
    */
   profilePlaceholderUrl?: string;
+  /** The social network's share dialog, opened in a window with the link to share; none: no sharing. */
+  shareDialogUrl?: string;
   /**
    * The social sign-in providers' addresses: Google's authorization page, token endpoint,
    * userinfo and revocation, and Facebook's login dialog (its Graph is `servers.fbServerUrl`).

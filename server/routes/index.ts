@@ -18,6 +18,7 @@ import { routes as locationsRoutes } from './locations';
 import { routes as graphRoutes } from './graph';
 import { routes as oauthRoutes } from './oauth';
 import { routes as messengerRoutes } from './messenger';
+import { routes as shareRoutes } from './share';
 import { routes as videoPlayerRoutes } from './videoPlayer';
 import { routes as imagesRoutes } from './images';
 import { routes as contentRoutes } from './content';
@@ -51,6 +52,7 @@ export const featureRoutes: Route[] = [
   ...graphRoutes,
   ...oauthRoutes,
   ...messengerRoutes,
+  ...shareRoutes,
   ...videoPlayerRoutes,
   ...contentRoutes,
   ...forumRoutes,

@@ -21,5 +21,6 @@ export type * from './htmlText';
 export type * from './maps';
 export type * from './videoPlayer';
 export type * from './pdfView';
+export type * from './share';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';
 export { bytesToBase64, type PickedDocument, type DocumentPickerModule } from './documentPicker';

@@ -3,6 +3,7 @@
  * node implementation (see ./web and ./node); nothing above this folder knows which host runs.
  */
 import type { DocumentPickerModule } from './documentPicker';
+import type { ShareKind } from './share';
 import type { PhotoLibraryModule } from './photoLibrary';
 import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
@@ -358,6 +359,8 @@ export interface Platform {
   readonly pdfView: PdfViewKind;
   /** Social sign-in (Google, Facebook) through the host's sign-in windows. */
   readonly authPopup: AuthPopupKind;
+  /** The social network's share dialog. */
+  readonly share: ShareKind;
   readonly orientation: OrientationModule;
   /** The on-screen keyboard's show and hide, with its height. */
   readonly keyboard: KeyboardModule;

@@ -4,6 +4,7 @@
  */
 import { SettableImageResizer } from './imageResizer';
 import { SettablePhotoLibrary } from './photoLibrary';
+import { RecordingShare } from './share';
 import { SettableDocumentPicker } from './documentPicker';
 import {
   existsSync,
@@ -134,6 +135,7 @@ export interface NodePlatform extends Platform {
   readonly videoPlayer: RecordingVideoPlayers;
   readonly pdfView: RecordingPdfViews;
   readonly authPopup: AuthPopupKind;
+  readonly share: RecordingShare;
   /** The scripted provider behind `authPopup`. */
   readonly authWindows: ScriptedAuthWindows;
   readonly orientation: RecordingOrientation;
@@ -296,6 +298,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     keyboard: new SettableKeyboard(),
     statusBar: new RecordingStatusBar(),
     authWindows,
+    share: new RecordingShare(),
     authPopup: createAuthPopupKind(
       authWindows,
       fetchImpl,

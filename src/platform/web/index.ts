@@ -25,6 +25,7 @@ import { createWebKeyboard } from '../keyboard';
 import { RecordingStatusBar } from '../videoPlayer';
 import { createAuthPopupKind } from '../authPopup';
 import { createWebAuthWindows } from './authPopup';
+import { createWebShare } from './share';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -257,6 +258,7 @@ export function createWebPlatform(): Platform {
     keyboard: createWebKeyboard(window),
     // A browser page has no status bar: the request is kept.
     statusBar: new RecordingStatusBar(),
+    share: createWebShare(window, () => __TENANT_SETTINGS__.shareDialogUrl),
     authPopup: createAuthPopupKind(
       createWebAuthWindows(window),
       http,

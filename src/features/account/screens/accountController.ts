@@ -13,7 +13,7 @@ import type { RootState } from '../../../core/store/appState';
 import { getImageLink } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isSocialLogin } from '../../../core/utils/Utils';
-import { getPlatform } from '../../../platform';
+import { getPlatform, type ShareContent, type ShareKind } from '../../../platform';
 import { NotificationActions } from '../../content';
 import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
 import { buildAccountMenu, drawnMenu, entryScene, type AccountMenuEntry } from './accountMenu';
@@ -32,18 +32,8 @@ export interface AccountProps {
   readonly moreScreen?: unknown;
 }
 
-/** What the share dialog is given. */
-export interface ShareContent {
-  readonly contentType: 'link';
-  readonly contentUrl: string;
-  readonly contentDescription: string;
-}
-
-/** The social network's share dialog: whether it can show the content, and how a share ended. */
-export interface ShareDialog {
-  canShow(content: ShareContent): Promise<boolean>;
-  show(content: ShareContent): Promise<{ readonly isCancelled: boolean }>;
-}
+/** The social network's share dialog (the platform's unless given). */
+export type ShareDialog = Pick<ShareKind, 'canShow' | 'show'>;
 
 export interface AccountState {
   readonly activeSlide: number;
@@ -87,7 +77,7 @@ const isOn = (value: unknown): boolean => value === '1';
 
 export class AccountController extends ScreenController<AccountState, RootState['customer'] | undefined> {
   private readonly router: Pick<SceneNavigator, 'push' | 'pop'>;
-  private readonly shareDialog: ShareDialog | undefined;
+  private readonly shareDialog: ShareDialog;
   /** The one-device signal already answered; cleared once the store no longer holds it. */
   private signalAnswered = false;
   /** Set while the steps run: changes they cause are looked at once they are done. */
@@ -103,7 +93,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
   ) {
     super(store, { activeSlide: 0, showImage: false, shareAppPoint: null });
     this.router = deps.router ?? navigation;
-    this.shareDialog = deps.shareDialog;
+    this.shareDialog = deps.shareDialog ?? getPlatform().share;
     const customer = this.customer();
     if (!customer || this.root().customer?.isLoggedIn !== true) {
       this.openedSignIn = true;
@@ -256,7 +246,6 @@ export class AccountController extends ScreenController<AccountState, RootState[
   /** The share-app reward flow: the app's download page through the social share dialog. */
   async shareLinkWithShareDialog(): Promise<void> {
     const dialog = this.shareDialog;
-    if (!dialog) return;
     const address = (getPlatform().settings.publicWebAddress ?? '').replace(/\/+$/, '');
     const content: ShareContent = {
       contentType: 'link',
