@@ -5,7 +5,8 @@ import { GRAPH_APP_ID } from '../../server/routes/graph';
 import { withLocalServer } from '../core/request/testing/localServer';
 import { AuthPopupError } from './authPopup';
 import { NODE_REDIRECT_URI } from './node/authPopup';
-import { createWebAuthWindows, type PopupHostWindow } from './web/authPopup';
+import { fakePopupHost } from './testing/popupHost';
+import { createWebAuthWindows } from './web/authPopup';
 
 const { server, app } = withLocalServer();
 
@@ -202,27 +203,7 @@ describe('Facebook login through the stand-in', () => {
 });
 
 describe('the web host sign-in window', () => {
-  function host() {
-    const listeners = new Set<(event: MessageEvent) => void>();
-    const intervals = new Map<number, () => void>();
-    const popup = { closed: false, location: { href: '' }, close: () => (popup.closed = true) };
-    const win: PopupHostWindow = {
-      location: { href: 'http://127.0.0.1:5173/', origin: 'http://127.0.0.1:5173' },
-      open: () => popup as unknown as Window,
-      addEventListener: (_type, listener) => listeners.add(listener),
-      removeEventListener: (_type, listener) => listeners.delete(listener),
-      setInterval: (fn) => {
-        intervals.set(intervals.size + 1, fn);
-        return intervals.size;
-      },
-      clearInterval: (handle) => intervals.delete(handle),
-    };
-    const post = (data: unknown, origin: string, source: unknown) => {
-      for (const l of [...listeners]) l({ data, origin, source } as MessageEvent);
-    };
-    const tick = () => [...intervals.values()].forEach((fn) => fn());
-    return { win, popup, post, tick, listeners };
-  }
+  const host = fakePopupHost;
 
   it('takes the return only from its own window and origin', async () => {
     const h = host();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PopupHostWindow } from './authPopup';
+import { fakePopupHost } from '../testing/popupHost';
 import { createWebShare } from './share';
 
 const DIALOG = 'http://127.0.0.1:4100/social/share';
@@ -8,31 +8,7 @@ const LINK = {
   contentUrl: 'http://127.0.0.1:4100/public/downloadapp?companyId=1001',
 } as const;
 
-function host() {
-  const listeners = new Set<(event: MessageEvent) => void>();
-  const intervals = new Map<number, () => void>();
-  const opened: string[] = [];
-  const popup = { closed: false };
-  const win: PopupHostWindow = {
-    location: { href: 'http://127.0.0.1:5173/', origin: 'http://127.0.0.1:5173' },
-    open: (url) => {
-      opened.push(String(url));
-      return popup as unknown as Window;
-    },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-    setInterval: (fn) => {
-      intervals.set(intervals.size + 1, fn);
-      return intervals.size;
-    },
-    clearInterval: (handle) => intervals.delete(handle),
-  };
-  const post = (data: unknown, origin: string, source: unknown) => {
-    for (const l of [...listeners]) l({ data, origin, source } as MessageEvent);
-  };
-  const tick = () => [...intervals.values()].forEach((fn) => fn());
-  return { win, popup, opened, post, tick, listeners };
-}
+const host = fakePopupHost;
 
 describe('the web share dialog', () => {
   it('opens the share page with the link and takes the answer only from that window and origin', async () => {
