@@ -298,33 +298,42 @@ describe('store changes', () => {
 });
 
 describe('sign-out', () => {
-  it.each([
-    [0, 4, ['push LoginScreen {"modulCode":"profile"}']],
-    [0, 6, ['pop', 'push LoginScreen {"modulCode":"profile"}']],
-    [5, 2, ['pop', 'push LoginScreen {"modulCode":"profile"}']],
-    [7, 2, ['pop', 'push LoginScreen {"modulCode":"profile"}']],
-  ])('layout %s with %s modules navigates %j', async (layout, n, calls) => {
-    const h = harness({ config: { layoutType: layout }, modules: modulesOf(n) });
+  const cart = '[Product]UPDATE_PRODUCT_IN_CART';
+  const plainSteps = [cart, CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT];
+  // A Facebook account also resets the facebook slice (whose logout shares the type string).
+  const facebookSteps = [cart, CustomerTypes.LOGOUT, CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT];
+  const signIn = 'push LoginScreen {"modulCode":"profile"}';
+  it.each<[number, number, Rec | null, string[], string[]]>([
+    [0, 4, null, [signIn], plainSteps],
+    [0, 6, null, ['pop', signIn], plainSteps],
+    [5, 2, null, ['pop', signIn], plainSteps],
+    [7, 2, null, ['pop', signIn], plainSteps],
+    [0, 4, { facebookId: 'fb-1' }, [signIn], facebookSteps],
+  ])('layout %s with %s modules, account %j: navigates %j', async (layout, n, account, calls, steps) => {
+    const h = harness({
+      config: { layoutType: layout },
+      modules: modulesOf(n),
+      customer: { ...LAN, ...account },
+      account,
+    });
     const c = new AccountController(h.store, {}, { router });
     router.calls.length = 0;
     h.seen.length = 0;
     await c.logoutClick();
     expect(platform.alerts.open?.message).toBe('Do you want to logout user:\nLan');
     platform.alerts.press(1);
+    await flush();
     expect(router.calls).toEqual(calls);
     expect(
       h.seen.map((a) => a.type).filter((t) => t !== NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST),
-    ).toEqual(['[Product]UPDATE_PRODUCT_IN_CART', CustomerTypes.CUSTOMER_LOG_OUT, CustomerTypes.LOGOUT]);
-    expect(h.of('[Product]UPDATE_PRODUCT_IN_CART')[0]).toMatchObject({
-      productCarts: [],
-      totalQuantityInCart: 0,
-      info: 'logout',
-    });
+    ).toEqual(steps);
+    expect(h.of(cart)[0]).toMatchObject({ productCarts: [], totalQuantityInCart: 0, info: 'logout' });
     expect(h.of(NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST)[0]?.params).not.toHaveProperty('customerId');
   });
 
   it('offline, only the no-network alert', async () => {
-    const h = harness({ online: false });
+    platform.network.set(false);
+    const h = harness();
     await new AccountController(h.store, {}, { router }).logoutClick();
     expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo')]);
     expect(h.of(CustomerTypes.LOGOUT)).toEqual([]);

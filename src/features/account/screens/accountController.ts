@@ -15,9 +15,8 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { isSocialLogin } from '../../../core/utils/Utils';
 import { getPlatform, type ShareContent, type ShareKind } from '../../../platform';
 import { NotificationActions } from '../../content';
-import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
+import { CustomerActions, LoginGate, LogoutSequence, type SignInScene } from '../../signin';
 import { buildAccountMenu, drawnMenu, entryScene, type AccountMenuEntry } from './accountMenu';
-import { confirmSignOut, signOutByAnotherDevice } from './signOut';
 
 type Rec = Readonly<Record<string, unknown>>;
 
@@ -177,7 +176,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
     }
     if (this.signalAnswered || isUndefined(this.config().oneDeviceLogAccount) || !this.customer()) return;
     this.signalAnswered = true;
-    signOutByAnotherDevice(this.signOutHost());
+    void LogoutSequence.logoutByAnotherDevice(this.signOutHost());
   }
 
   private signOutHost() {
@@ -212,7 +211,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
 
   /** The exit button: the sign-out question. */
   logoutClick(): Promise<void> {
-    return confirmSignOut(this.signOutHost());
+    return LogoutSequence.logoutClick(this.signOutHost());
   }
 
   /** A menu press: first the cooperator flag, then the entry's scene (or the share flow). */
