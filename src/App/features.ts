@@ -27,6 +27,7 @@ import { messagingManifest } from '../features/messaging';
 import { messagingScreensManifest } from '../features/messaging/screens';
 import { productDetailManifest } from '../features/product_detail';
 import { productDetailScreensManifest } from '../features/product_detail/screens';
+import { documentScreensManifest } from '../features/product_detail/screens/documentScreens';
 import { signinManifest } from '../features/signin';
 import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
@@ -48,6 +49,7 @@ export const features = [
   catalogueScreensManifest,
   productDetailManifest,
   productDetailScreensManifest,
+  documentScreensManifest,
   signinManifest,
   signinScreensManifest,
   checkoutManifest,
