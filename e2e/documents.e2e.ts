@@ -19,7 +19,10 @@ import {
 /** The demo documents of the cookbooks: 801 bought by the demo customer, 802 free, 803 paid with formats, 804 out of stock. */
 const card = (documentId: number, part: string) => `documentList.card.${documentId}.${part}`;
 const canvas = (page: Page) => page.locator(id('documentViewer.pdf.canvas'));
-const attr = (page: Page, name: string) => canvas(page).getAttribute(name).then((v) => v ?? '');
+const attr = (page: Page, name: string) =>
+  canvas(page)
+    .getAttribute(name)
+    .then((v) => v ?? '');
 
 /** From the category entry, the cookbooks' list, as the user taps it. */
 async function openCookbooks(page: Page): Promise<void> {
@@ -57,13 +60,33 @@ describe('document catalogue in the browser', () => {
     await page.waitForSelector(id(card(802, 'button.view')), { timeout: 30000 });
     await visible(page, card(802, 'button.view')).click();
     await waitForSceneKey(page, 'DVS1574240201');
-    await until(() => attr(page, 'data-pages'), (n) => n === '3', 20000, 'the file loaded with its 3 pages');
-    await until(() => attr(page, 'data-page'), (n) => n === '1', 10000, 'the first page drawn');
+    await until(
+      () => attr(page, 'data-pages'),
+      (n) => n === '3',
+      20000,
+      'the file loaded with its 3 pages',
+    );
+    await until(
+      () => attr(page, 'data-page'),
+      (n) => n === '1',
+      10000,
+      'the first page drawn',
+    );
     await visible(page, 'documentViewer.toolbar.next').click();
-    await until(() => attr(page, 'data-page'), (n) => n === '2', 10000, 'the second page drawn');
+    await until(
+      () => attr(page, 'data-page'),
+      (n) => n === '2',
+      10000,
+      'the second page drawn',
+    );
     const narrow = Number(await canvas(page).evaluate((el) => (el as HTMLCanvasElement).clientWidth));
     await visible(page, 'kit.navigatorBar.right.1').click();
-    await until(() => attr(page, 'data-scale'), (n) => n === '1.2', 10000, 'zoomed in once');
+    await until(
+      () => attr(page, 'data-scale'),
+      (n) => n === '1.2',
+      10000,
+      'zoomed in once',
+    );
     await until(
       () => canvas(page).evaluate((el) => (el as HTMLCanvasElement).clientWidth),
       (w) => w > narrow,
@@ -76,6 +99,12 @@ describe('document catalogue in the browser', () => {
     // A refused token: nothing is said, and the document still offers its download.
     await admin('faults', { endpoint: 'getDocumentToken', json: { responseCode: 200, resultCode: 401 } });
     await visible(page, card(801, 'button.download')).click();
+    await until(
+      () => admin<{ faults: unknown[] }>('faults', undefined, 'GET').then((r) => r.faults.length),
+      (n) => n === 0,
+      20000,
+      'the token request answered',
+    );
     await page.waitForSelector(id(card(801, 'button.download')), { timeout: 20000 });
     expect(await page.locator(id('platform.alert.dialog')).count()).toBe(0);
     expect(await page.locator(id(card(801, 'button.view'))).count()).toBe(0);

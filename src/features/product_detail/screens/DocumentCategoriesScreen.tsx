@@ -70,7 +70,15 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
       );
     if (look === '2' || look === '3') {
       const Tile = look === '2' ? CGI1574240310 : CGROI1574240310;
-      return <Tile item={row as never} title={row.name} imageUrl={picture(row)} onPress={onPress} testID={testID} />;
+      return (
+        <Tile
+          item={row as never}
+          title={row.name}
+          imageUrl={picture(row)}
+          onPress={onPress}
+          testID={testID}
+        />
+      );
     }
     return (
       <CGRI1574240310
@@ -154,8 +162,19 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
       </View>
       <NavigationBar
         title={textOrEmpty(props.title)}
-        leftButton={getConfigLeftButtonForTheme(layoutType, props.notShowBack, props.notiAction, props.moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, props.notShowBack, props.notiAction, props.moreScreen, navigation)}
+        leftButton={getConfigLeftButtonForTheme(
+          layoutType,
+          props.notShowBack,
+          props.notiAction,
+          props.moreScreen,
+        )}
+        btLeftClick={getBtLeftAction(
+          layoutType,
+          props.notShowBack,
+          props.notiAction,
+          props.moreScreen,
+          navigation,
+        )}
         middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${ID}.bar.search` }}
         toggleSearch={() => c.toggleSearch()}
         onSearch={(text) => c.search(text)}
@@ -171,7 +190,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   result: { flex: 1, backgroundColor: '#f5f5f5' },
-  resultRow: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  resultRow: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+  },
   documentRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { height: 5, backgroundColor: '#cdcdcd' },
   avatar: { width: 40, height: 40, borderRadius: 20 },

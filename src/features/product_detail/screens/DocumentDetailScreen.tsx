@@ -19,11 +19,21 @@ import DOL1574240310 from '../../../ui/kit/documents/DOL1574240310';
 import DOO1574240310 from '../../../ui/kit/documents/DOO1574240310';
 import PRS1574240310 from '../../../ui/kit/images/PRS1574240310';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { configText, fontStyle, navigationColor, tenantConfig, tenantMainColor } from '../../../ui/kit/tenantLook';
+import {
+  configText,
+  fontStyle,
+  navigationColor,
+  tenantConfig,
+  tenantMainColor,
+} from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import WebViewAutoHeight from '../../../ui/kit/webview/WebViewAutoHeight';
 import { CartUtils } from '../../commerce';
-import { DocumentDetailController, type DocumentDetailParams, type DocumentDetailState } from './documentControllers';
+import {
+  DocumentDetailController,
+  type DocumentDetailParams,
+  type DocumentDetailState,
+} from './documentControllers';
 import { detailButtons, detailPriceCase } from './documentRules';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -79,7 +89,14 @@ export default function DocumentDetailScreen(props: DocumentDetailParams) {
 
   const page = (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID={`${ID}.page`}>
-      <PRS1574240310 images={images} showFullImage renderDots hiddenClose activeSlide={0} testID={`${ID}.images`} />
+      <PRS1574240310
+        images={images}
+        showFullImage
+        renderDots
+        hiddenClose
+        activeSlide={0}
+        testID={`${ID}.images`}
+      />
       <Text style={[fontStyle('contentFont'), styles.name]} testID={`${ID}.name`}>
         {textOrEmpty(doc.name)}
       </Text>
@@ -98,9 +115,18 @@ export default function DocumentDetailScreen(props: DocumentDetailParams) {
         const open = s.openSections.includes(i);
         return (
           <View key={i} testID={`${ID}.section.${i}`}>
-            <Pressable style={styles.sectionHeader} onPress={() => c.toggleSection(i)} testID={`${ID}.section.${i}.header`}>
+            <Pressable
+              style={styles.sectionHeader}
+              onPress={() => c.toggleSection(i)}
+              testID={`${ID}.section.${i}.header`}
+            >
               <Text style={styles.sectionTitle}>{textOrEmpty(section.name)}</Text>
-              <VectorIcon type="ION" name={open ? 'ios-arrow-down' : 'ios-arrow-up'} size={20} color={Colors.black} />
+              <VectorIcon
+                type="ION"
+                name={open ? 'ios-arrow-down' : 'ios-arrow-up'}
+                size={20}
+                color={Colors.black}
+              />
             </Pressable>
             {open ? (
               <Pressable onPress={() => c.toggleSection(i)}>

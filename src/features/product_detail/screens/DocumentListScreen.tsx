@@ -25,7 +25,11 @@ import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
 import { CartUtils } from '../../commerce';
-import { DocumentListController, type DocumentListParams, type DocumentListState } from './documentControllers';
+import {
+  DocumentListController,
+  type DocumentListParams,
+  type DocumentListState,
+} from './documentControllers';
 import { listLeftButton, listTitle } from './documentRules';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -106,7 +110,9 @@ export default function DocumentListScreen(props: DocumentListParams) {
       <NavigationBar
         title={listTitle(props)}
         leftButton={
-          left === null ? null : { icon: left === 'back' ? 'ios-arrow-back-outline' : 'ios-menu-outline', iconStyle }
+          left === null
+            ? null
+            : { icon: left === 'back' ? 'ios-arrow-back-outline' : 'ios-menu-outline', iconStyle }
         }
         btLeftClick={() => {
           if (left === 'back') navigation.pop();
@@ -120,10 +126,19 @@ export default function DocumentListScreen(props: DocumentListParams) {
           testID: `${ID}.bar.cart`,
         }}
         btMiddleLeftClick={() => c.openCart()}
-        middleRightButton={{ icon: 'ios-search-outline', iconStyle, showSearch: true, testID: `${ID}.bar.search` }}
+        middleRightButton={{
+          icon: 'ios-search-outline',
+          iconStyle,
+          showSearch: true,
+          testID: `${ID}.bar.search`,
+        }}
         rightButton={{ icon: 'ios-menu-outline', iconStyle, testID: `${ID}.bar.menu` }}
         btRightClick={() => c.toggleDrawer()}
-        notificationRightButton={{ icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: unread }}
+        notificationRightButton={{
+          icon: 'ios-notifications',
+          iconStyle: { color: '#ffffff' },
+          badge: unread,
+        }}
         btNotificationRightClick={() => c.openNotifications()}
         onSearch={(text) => c.search(text)}
         cancelSearch={() => c.refresh()}

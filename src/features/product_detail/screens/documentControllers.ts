@@ -251,7 +251,9 @@ export class DocumentListController extends DocumentSliceController<DocumentList
 
   protected onMount(): void {
     this.afterTransition(() => {
-      this.store.dispatch(DocumentActions.newDocumentRequest(this.document().categoryId, this.listCustomer()));
+      this.store.dispatch(
+        DocumentActions.newDocumentRequest(this.document().categoryId, this.listCustomer()),
+      );
       this.store.dispatch(CategoryActions.getAllRootCategoryRequest(5));
     });
   }
@@ -410,9 +412,12 @@ export class DocumentDetailController extends DocumentSliceController<DocumentDe
   /** The information sections: the document's text (its `info`, else its description), then the slice's. */
   sections(): { id: unknown; name: unknown; content: unknown }[] {
     const document = this.state.documentChoose;
-    const text = textOrEmpty(document.info) !== '' ? textOrEmpty(document.info) : textOrEmpty(document.content);
+    const text =
+      textOrEmpty(document.info) !== '' ? textOrEmpty(document.info) : textOrEmpty(document.content);
     const own =
-      text !== '' && !/^\s/.test(text) ? [{ id: 0, name: appSetting('titleOfProductInfo'), content: text }] : [];
+      text !== '' && !/^\s/.test(text)
+        ? [{ id: 0, name: appSetting('titleOfProductInfo'), content: text }]
+        : [];
     return [...own, ...(this.document().documentInfos as { id: unknown; name: unknown; content: unknown }[])];
   }
 
@@ -472,7 +477,9 @@ export class DocumentDetailController extends DocumentSliceController<DocumentDe
   }
 
   download(): void {
-    this.store.dispatch(DocumentActions.downloadDocument(this.state.documentChoose, this.about(), this.customer()));
+    this.store.dispatch(
+      DocumentActions.downloadDocument(this.state.documentChoose, this.about(), this.customer()),
+    );
   }
 
   chooseValue(title: unknown, value: unknown): void {
