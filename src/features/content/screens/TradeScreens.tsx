@@ -84,25 +84,27 @@ export function TradeListScreen(props: TradeListParams) {
   return (
     <View style={styles.screen} testID={`${LIST}.screen.view`}>
       <View style={styles.body}>
+        {/* The list stays mounted under the empty state, so a pull reaches it from the first draw. */}
+        <FlatList
+          ref={list}
+          data={state.trades}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          onEndReached={() => controller.endReached()}
+          onEndReachedThreshold={0.3}
+          testID={`${LIST}.list.view`}
+          renderItem={({ item, index }) => (
+            <TradeRow
+              trade={item}
+              onPress={() => controller.open(item)}
+              testID={`${LIST}.list.row.${index}`}
+            />
+          )}
+        />
         {state.trades.length === 0 ? (
-          <EMPTS1574240201 />
-        ) : (
-          <FlatList
-            ref={list}
-            data={state.trades}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-            onEndReached={() => controller.endReached()}
-            onEndReachedThreshold={0.3}
-            testID={`${LIST}.list.view`}
-            renderItem={({ item, index }) => (
-              <TradeRow
-                trade={item}
-                onPress={() => controller.open(item)}
-                testID={`${LIST}.list.row.${index}`}
-              />
-            )}
-          />
-        )}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <EMPTS1574240201 />
+          </View>
+        ) : null}
         {state.isLoading ? <LOAV1574240310 /> : null}
       </View>
       <NavigationBar
