@@ -874,6 +874,8 @@ const TEACHER_RATINGS: FixtureRow[] = (
     [101, 3, 4, 'Cô dạy dễ hiểu', 'Học viên Minh', 6],
     [102, 3, 5, 'Great class', 'Linh', 3],
     [103, 5, 5, 'Pha chế rất hay', 'Học viên Tú', 2],
+    // Answered twelve times: the answers screen lists them all, unpaged.
+    [110, 2, 5, 'Lớp nấu ăn tuyệt vời', 'Học viên Hằng', 20],
   ] as const
 ).map(([id, staffId, rate, title, refid, daysAgo]) => ({
   id,
@@ -924,6 +926,19 @@ function otherTables(): TableRows {
         createdDate: T0 - 5 * DAY,
         updateDate: T0 - 5 * DAY,
       },
+      ...Array.from({ length: 12 }, (_, i) => ({
+        id: 110 + i,
+        ratingId: 110,
+        name: 'Đỗ Minh Khoa',
+        content: `Trả lời số ${i + 1}`,
+        refId: 2,
+        refType: 2,
+        objectType: 5,
+        objectId: 2,
+        status: 1,
+        createdDate: T0 - (19 - i) * DAY,
+        updateDate: T0 - (19 - i) * DAY,
+      })),
     ],
     EVENT_DTL: [
       { id: 1, customerId: 1, eventId: 1, status: 0, attendees: 2 },
