@@ -5,9 +5,19 @@
  * the customer-type sheet.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { AppGlobals } from '../../../core/globals';
-import { Metrics } from '../../../core/theme';
+import { Colors, Images, Metrics } from '../../../core/theme';
+import GradientView, { HORIZONTAL } from '../../../ui/kit/controls/GradientView';
+import { CARD_ORANGE, cardSocial } from './cardController';
 import { getFormatDate } from '../../../core/utils/DateUtils';
 import {
   ActionSheet,
@@ -42,6 +52,13 @@ export interface RegisterTabFormProps extends RegistrationInitial {
   origin?: unknown;
   /** The agencies behind the Agency customer type. */
   customerGroups?: readonly { readonly groupName?: unknown }[] | null;
+  /**
+   * `card`: the custom sign-in card's look (glyphs at the right end in orange, a gradient
+   * Register button, and the Messenger button below it when the one-time code is on).
+   */
+  look?: 'tab' | 'card';
+  /** The Messenger button's press (the card's look). */
+  onMessenger?: () => void;
 }
 
 type DateField = 'birthday' | 'otherBirthday';
@@ -53,8 +70,12 @@ export default function RegisterTabForm({
   registerClick,
   origin,
   customerGroups,
+  look = 'tab',
+  onMessenger,
   ...initial
 }: RegisterTabFormProps) {
+  const card = look === 'card';
+  const prefix = card ? 'signInCard.register' : 'signIn.register';
   const config = (AppGlobals.getConfig() as Config) ?? null;
   const [values, setValues] = useState<RegistrationValues>(() => initialValues(initial));
   const refs = useRef<Partial<Record<FocusField, FocusHandle | null>>>({});
@@ -112,12 +133,12 @@ export default function RegisterTabForm({
         key={id}
         style={styles.row}
         onPress={() => showDateTimePicker(id)}
-        testID={`signIn.register.${id}`}
+        testID={`${prefix}.${id}`}
       >
         <IconGlyph set="MCI" name={icon} size={20} color="#9e9e9e" />
         <Text
           style={[styles.rowText, held.length > 8 ? styles.dateText : styles.placeholderText]}
-          testID={`signIn.register.${id}.text`}
+          testID={`${prefix}.${id}.text`}
         >
           {held.length > 8 ? held : placeholder}
         </Text>
@@ -136,7 +157,9 @@ export default function RegisterTabForm({
       ref={(handle) => {
         refs.current[name] = handle;
       }}
-      leftIcon={icon}
+      leftIcon={card ? undefined : icon}
+      rightIcon={card && name !== 'password' && name !== 'retype' ? icon : undefined}
+      iconStyles={card && name !== 'passwordLv2' && name !== 'retypeLv2' ? { color: CARD_ORANGE } : undefined}
       value={values[name] ?? ''}
       placeholder={placeholder}
       secureTextEntry={options.secure}
@@ -146,7 +169,7 @@ export default function RegisterTabForm({
       returnKeyType={options.done ? 'done' : 'next'}
       onChangeText={(typed) => setValues((held) => ({ ...held, [name]: typed }))}
       onSubmitEditing={() => (name === 'password' ? refs.current.retype?.focus() : onChangeFocus(name))}
-      testID={`signIn.register.${name}`}
+      testID={`${prefix}.${name}`}
     />
   );
 
@@ -230,20 +253,41 @@ export default function RegisterTabForm({
         <TouchableOpacity
           style={styles.row}
           onPress={() => typeSheet.current?.show()}
-          testID="signIn.register.customerType"
+          testID={`${prefix}.customerType`}
         >
           <IconGlyph set="MCI" name="account-key" size={20} color="#9e9e9e" />
           <TDD1574240310 title={t(sheet.rowKey)} checked style={{ width: Metrics.screenWidth - 120 }} />
         </TouchableOpacity>
       ) : null}
       {companyNameShown ? field('companyName', 'city', t('common.nameCompany'), { done: true }) : null}
-      <TouchableOpacity
-        style={[styles.button, { backgroundColor: themeMainColor() }]}
-        onPress={submit}
-        testID="signIn.register.submit"
-      >
-        <Text style={styles.buttonText}>{t('login.register')}</Text>
-      </TouchableOpacity>
+      {card ? (
+        <TouchableOpacity onPress={submit} testID={`${prefix}.submit`}>
+          <GradientView
+            colors={[...Colors.customGradient.btnLoginGradient]}
+            {...HORIZONTAL}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t('login.register')}</Text>
+          </GradientView>
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: themeMainColor() }]}
+          onPress={submit}
+          testID="signIn.register.submit"
+        >
+          <Text style={styles.buttonText}>{t('login.register')}</Text>
+        </TouchableOpacity>
+      )}
+      {card && cardSocial(config).otp ? (
+        <TouchableOpacity
+          style={styles.messenger}
+          onPress={() => onMessenger?.()}
+          testID={`${prefix}.messenger`}
+        >
+          <Image source={Images.messengerIcon} style={styles.messengerImage} />
+        </TouchableOpacity>
+      ) : null}
       <DatePicker
         visible={datePickerID !== ''}
         value={currentDate}
@@ -251,7 +295,7 @@ export default function RegisterTabForm({
         cancelText={t('common.cancel')}
         onResult={onDateResult}
         onClosed={onPickerClosed}
-        testID="signIn.register.datePicker"
+        testID={`${prefix}.datePicker`}
       />
       {fields.customerType ? (
         <ActionSheet
@@ -259,7 +303,7 @@ export default function RegisterTabForm({
           title={t(sheet.titleKey)}
           options={[t('common.cancel'), t('common.customerRetailTitle'), t('common.agencyTitle')]}
           onPress={handlePress}
-          testID="signIn.register.customerTypeSheet"
+          testID={`${prefix}.customerTypeSheet`}
         />
       ) : null}
     </View>
@@ -280,4 +324,6 @@ const styles = StyleSheet.create({
   placeholderText: { color: 'rgb(226,226,226)' },
   button: { marginTop: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'normal' },
+  messenger: { alignSelf: 'center', marginTop: 12 },
+  messengerImage: { width: 36, height: 36 },
 });

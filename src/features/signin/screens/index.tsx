@@ -13,6 +13,7 @@ const LazyConfirmationScreen = lazy(() => import('./ConfirmationScreen'));
 const LazyLoginScreenCustom = lazy(() => import('./LoginScreenCustom'));
 const LazyRegistrationScreen = lazy(() => import('./RegistrationScreen'));
 const LazyRequireLoginScreen = lazy(() => import('./RequireLoginScreen'));
+const LazyCardScreen = lazy(() => import('./CardScreen'));
 
 export function LoginSceneScreen(props: ComponentProps<typeof LazyLoginScreen>) {
   return (
@@ -55,6 +56,14 @@ function RequireLoginSceneScreen(props: ComponentProps<typeof LazyRequireLoginSc
   );
 }
 
+function CardSceneScreen(props: ComponentProps<typeof LazyCardScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCardScreen {...props} />
+    </Suspense>
+  );
+}
+
 export const signinScreensManifest = defineManifest({
   name: 'signinScreens',
   scenes: [
@@ -63,5 +72,7 @@ export const signinScreensManifest = defineManifest({
     { key: Scene.signInCustom, screen: LoginCustomSceneScreen, ownBar: true },
     { key: Scene.registration, screen: RegistrationSceneScreen, ownBar: true },
     { key: Scene.requireLogin, screen: RequireLoginSceneScreen },
+    // The card draws its own back arrow and no bar.
+    { key: Scene.signInCard, screen: CardSceneScreen, ownBar: true },
   ],
 });

@@ -51,6 +51,8 @@ export interface LoginViewState {
   readonly phone: string;
   readonly isShowConfirmPhone: boolean;
   readonly isActive: boolean;
+  /** The custom card's own loading cover. */
+  readonly isLoadding: boolean;
 }
 
 /** A second reset for the same phone waits this long. */
@@ -71,6 +73,7 @@ const INITIAL_VIEW: LoginViewState = {
   phone: '',
   isShowConfirmPhone: false,
   isActive: false,
+  isLoadding: false,
 };
 
 export class LoginController extends ScreenController<LoginViewState> {
@@ -256,7 +259,7 @@ export class LoginController extends ScreenController<LoginViewState> {
       CustomerActions.registerRequest(
         this.registrationRequest(input, id),
         this.registrationAvatar(),
-        this.config()?.registerNotActive,
+        this.registrationSwitch(),
       ),
     );
   }
@@ -289,6 +292,11 @@ export class LoginController extends ScreenController<LoginViewState> {
       identity: input.identity,
       info3: input.info3,
     };
+  }
+
+  /** `registerNotActive` as the registration is sent with it. */
+  protected registrationSwitch(): unknown {
+    return this.config()?.registerNotActive;
   }
 
   /** The picture sent with a registration. */
@@ -655,19 +663,22 @@ export function loginTitle(
   return t('login.login');
 }
 
+/** `isEnableSocialLogin` as a record, or null when it is not a JSON object. */
+export function socialSettings(config: Config): Record<string, unknown> | null {
+  const raw = config?.isEnableSocialLogin;
+  if (raw && typeof raw === 'object') return raw as Record<string, unknown>;
+  if (typeof raw !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The social icons the tenant switches on (`isEnableSocialLogin`); 0 counts as off. */
 export function socialSwitches(config: Config): { facebook: boolean; google: boolean } {
-  const raw = config?.isEnableSocialLogin;
-  let set: Record<string, unknown> | null = null;
-  if (raw && typeof raw === 'object') set = raw as Record<string, unknown>;
-  else if (typeof raw === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (parsed && typeof parsed === 'object') set = parsed as Record<string, unknown>;
-    } catch {
-      set = null;
-    }
-  }
+  const set = socialSettings(config);
   return { facebook: !isUndefined(set?.facebook), google: !isUndefined(set?.google) };
 }
 
@@ -679,7 +690,7 @@ function facebookAppId(config: Config): string | undefined {
 }
 
 /** What every social sign-in request carries beside the account's own fields. */
-function socialRequestBase(root: RootState): Record<string, unknown> {
+export function socialRequestBase(root: RootState): Record<string, unknown> {
   const parse = root.parse as { objectId?: unknown; data?: { deviceToken?: unknown } | null } | undefined;
   const installationId = root.config?.installationId;
   const deviceToken = parse?.data?.deviceToken;

@@ -15,15 +15,15 @@ import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import { ProductActions } from '../../commerce';
 import CustomerActions from '../CustomerRedux';
 import RealEstateActions from '../RealEstateRedux';
-import { LoginController, socialSwitches, type LoginHost } from './loginController';
+import { LoginController, socialSwitches, type LoginHost, type LoginParams } from './loginController';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 
 /** The layouts whose card pops back to the scene below after a sign-in. */
 const POPPING_LAYOUTS = new Set([0, 5, 6, 10, 11]);
 
 export class RequireLoginController extends LoginController {
-  constructor(store: ScreenStore, host: LoginHost) {
-    super(store, {}, host);
+  constructor(store: ScreenStore, host: LoginHost, params: LoginParams = {}) {
+    super(store, params, host);
   }
 
   // The card leaves the signed-in mark alone at mount.
@@ -60,8 +60,15 @@ export class RequireLoginController extends LoginController {
     }
   }
 
+  /** The custom card signs in as the default screen does: activation, cart merge, the module. */
+  protected readonly signsInAsDefault: boolean = false;
+
   /** No activation check and no module: the cart, the pop rule and the device token. */
   protected override afterSignIn(customer: unknown): void {
+    if (this.signsInAsDefault) {
+      super.afterSignIn(customer);
+      return;
+    }
     const product = this.root().product;
     const id = (customer as { id?: unknown }).id;
     const holdsLines = Number(product?.totalQuantityInCart) > 0 && (product?.productCarts?.length ?? 0) > 0;
