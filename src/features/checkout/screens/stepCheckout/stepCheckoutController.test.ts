@@ -153,6 +153,9 @@ describe('the order without payment agencies', () => {
     h.controller.onButtonClick();
     h.dispatch(ProductActions.requestAddOrderSuccess({ responseCode: 200, order: { id: 9 } }, null as never));
     h.controller.onButtonClick();
+    // A second tap while leaving goes back no further.
+    h.controller.onButtonClick();
+    h.controller.onLeftNavibar();
     const emptied = h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART).at(-1)!;
     expect([emptied.productCarts, emptied.totalQuantityInCart]).toEqual([[], 0]);
     timers.advance(50);
@@ -217,6 +220,22 @@ describe('with payment agencies', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the main button', () => {
+  it.each([
+    [{ lblPlaceOrder: 'Place order' }, 1, 'Place order'],
+    [{ lblPlaceOrder: ' ' }, 1, t('product.paymentInfo.button')],
+    [{ lblPlaceOrder: 'Place order', product_paymentConfirmation: '1' }, 2, 'Xác thực'],
+  ])('with %j at step %i reads %s', (settings, step, label) => {
+    const h = harness(settings);
+    if (step === 2) {
+      h.dispatch(ProductActions.getPaymentAgenciesSuccess([{ type: 2 }] as never));
+      h.fill();
+      h.controller.onButtonClick();
+    }
+    expect(h.controller.buttonLabel()).toBe(label);
   });
 });
 

@@ -136,6 +136,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   private seenAreas: unknown;
   private finishClear: TimerHandle | undefined;
   private stopBackListener: (() => void) | undefined;
+  /** The screen is on its way out: a second tap must not go back further. */
+  private leaving = false;
 
   constructor(
     store: ScreenStore,
@@ -248,7 +250,9 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     const step = this.state.paymentStep;
     if (step === 4) return t('product.paymentInfo.finish');
     if (step === 2 && settingOn('product_paymentConfirmation')) return 'Xác thực';
-    return textOrEmpty(appSetting('lblPlaceOrder'));
+    // A tenant without its own label still gets a button that says what it does.
+    const own = textOrEmpty(appSetting('lblPlaceOrder')).trim();
+    return own === '' ? t('product.paymentInfo.button') : own;
   }
 
   private fetchingOrder(): boolean {
@@ -411,7 +415,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (Number(orderData.responseCode) === 200) {
         if (!state().haveUsePayment) {
           Object.assign(patch, this.completed());
-        } else handOver = true;
+        } else handOver = !!product.orderPayment;
       }
     }
 
@@ -795,10 +799,14 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       this.finish('back');
       return;
     }
+    if (this.leaving) return;
+    this.leaving = true;
     this.later(50, () => navigation.pop());
   }
 
   private finish(by: 'button' | 'back'): void {
+    if (this.leaving) return;
+    this.leaving = true;
     const route = finishRoute({
       buyFromScreen: this.root().customer?.buyFromScreen,
       layoutType: layoutTypeOf(this.config() as never),
@@ -809,7 +817,6 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     else if (route.delayMs === 0) this.popTimes(route.count);
     else this.later(route.delayMs, () => this.popTimes(route.count));
     this.store.dispatch(ProductActions.updateProductInCart([], 0));
-    if (this.finishClear !== undefined) return;
     this.finishClear = this.deps.timers.setTimeout(() => {
       this.finishClear = undefined;
       this.clearOrderState();
