@@ -759,3 +759,39 @@ export const realtimeSocketUp = (page: Page): Promise<boolean> =>
         }
       ).isConnectSocket,
   );
+
+/**
+ * Opens the lesson calendar of the demo teacher (Monday, Wednesday and Friday lessons) through the
+ * development hooks, as the teacher screens would, chooses two taught days of next month and
+ * continues to the lesson payment screen.
+ */
+export async function bookTwoLessonDays(page: Page, instructor: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([params]) =>
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.push('BTDS1574240201', params),
+    [{ instructor, isLoadData: 1 }] as const,
+  );
+  await waitForSceneKey(page, 'BTDS1574240201');
+  await page.locator(byTestId('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+  await visibleByTestId(page, 'lessonCalendar.calendar.next').first().click();
+  const days = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
+  await until(
+    () => days.count(),
+    (n) => n >= 2,
+    20000,
+    'taught days in the calendar',
+  );
+  for (const n of [0, 1]) {
+    await days.nth(n).click();
+    await visibleByTestId(page, 'lessonCalendar.status.row').first().click();
+    await until(
+      () => visibleByTestId(page, 'lessonCalendar.status.text').first().textContent(),
+      (text) => text === viText('education.time.timeCancel'),
+      10000,
+      'the day chosen',
+    );
+  }
+  await visibleByTestId(page, 'lessonCalendar.footer.button').first().click();
+  await answerAlert(page, viText('education.time.completeBookTime'), 0);
+  await waitForSceneKey(page, 'EPS1574240201');
+}

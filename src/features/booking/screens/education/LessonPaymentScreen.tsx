@@ -118,6 +118,7 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
         <Suspense fallback={null}>
           <PaymentMethodChooser
             paymentAgencies={product.paymentAgencies}
+            onDropdownShow={false}
             isShippingArea={secondEntry(settings.shippingAreaEnabled) === '1'}
             subMethods={product.onlineBanks}
             isEducation
