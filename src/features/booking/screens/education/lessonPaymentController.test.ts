@@ -270,6 +270,20 @@ describe('lesson payment screen', () => {
     c.unmount();
   });
 
+  it('a refused booking keeps its step, and the button books again', () => {
+    chooseDays();
+    agencies(CASH);
+    const c = screen();
+    fillContact(c);
+    c.pressMain();
+    c.pressMain();
+    app.store.dispatch(EducationActions.addBookingFailure());
+    expect(c.get().paymentStep).toBe(2);
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(2);
+    c.unmount();
+  });
+
   it('a listed company goes on to the teacher list 100 ms after Finish', () => {
     start({ educationSearchAfterBookingCompanyIds: ['77', '1001'] });
     CompanyConfig.getInstance().setCompanyId(1001);
