@@ -15,6 +15,7 @@ import type { RecordingAlerts } from '../../../platform/memory';
 import type { RecordingLinking } from '../../../platform/node';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { eventually } from '../../../sync/testing/realtimeAgainst';
+import { ShopActions } from '../../catalogue';
 import { ProductActions } from '../../commerce';
 import { HomeActions } from '../../content';
 import { CustomerActions } from '../../signin';
@@ -167,6 +168,8 @@ describe('the opening of a detail screen', () => {
     h.put(ProductActions.getProductByVariantSuccess(product({ productId: 8, variantId: 80 })));
     expect(c.get().productChoose.productId).toBe(7);
 
+    // The storefront was left on its category tab; the seller block opens it on the first.
+    h.put(ShopActions.updateTabShop(2));
     c.onSellerPress();
     expect(h.store.getState().shop.tabShop).toBe(0);
     expect(router.calls.at(-1)).toBe(`push ${Scene.storefront} ${JSON.stringify({ shop: location })}`);
