@@ -106,7 +106,7 @@ describe('Colors', () => {
 });
 
 describe('Images', () => {
-  it('resolves every picture, the designed 103 and the placeholders screens also ask for', () => {
+  it('resolves every picture, the designed 104 and the placeholders screens also ask for', () => {
     const placeholders = [
       'defaultImgBg',
       'push',
@@ -123,7 +123,7 @@ describe('Images', () => {
       'editionOrders',
       'editionStores',
     ];
-    expect(Object.keys(Images)).toHaveLength(103 + placeholders.length);
+    expect(Object.keys(Images)).toHaveLength(104 + placeholders.length);
     for (const [name, source] of Object.entries(Images)) {
       expect(source.uri, name).toMatch(/\.(png|jpg|gif)$|^data:image\//);
     }
