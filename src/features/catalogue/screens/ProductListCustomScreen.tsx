@@ -24,6 +24,7 @@ import {
   AddedNotice,
   CartDialog,
   cartButton,
+  EditionBackground,
   GridCard,
   ID,
   leftButtonOf,
@@ -86,7 +87,7 @@ function TabScene({ tab }: { tab: 'grid' | 'list' }) {
   );
   return (
     <View style={styles.fill} testID={`${ID}.${tab}Tab`}>
-      <View style={[styles.fill, lunvik ? styles.lunvik : styles.panel]}>{body}</View>
+      {lunvik ? <EditionBackground>{body}</EditionBackground> : <View style={styles.panel}>{body}</View>}
       <AddedNotice c={c} s={s} />
       <CartDialog c={c} s={s} sliceProduct />
     </View>
@@ -196,8 +197,7 @@ const styles = StyleSheet.create({
   below: { flex: 1, marginTop: Metrics.navBarHeight },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  panel: { backgroundColor: '#ecf0f1' },
-  lunvik: { backgroundColor: '#cccccc', paddingTop: 48 },
+  panel: { flex: 1, backgroundColor: '#ecf0f1' },
   searchBand: { padding: 8 },
   searchField: {
     flexDirection: 'row',

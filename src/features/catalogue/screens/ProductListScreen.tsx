@@ -20,6 +20,7 @@ import {
   barSearch,
   CartDialog,
   cartButton,
+  EditionBackground,
   GridCard,
   gridColumns,
   ID,
@@ -61,7 +62,7 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   );
   const content = () => {
     if (voucher) return <VoucherTabs c={c} s={s} rows={s.products} />;
-    if (Number(tenantConfig().layoutType) === 9) return <View style={styles.lunvik}>{rows}</View>;
+    if (Number(tenantConfig().layoutType) === 9) return <EditionBackground>{rows}</EditionBackground>;
     return (
       <View style={styles.body}>
         {background ? (
@@ -116,5 +117,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ecf0f1' },
   below: { flex: 1, marginTop: Metrics.navBarHeight },
   body: { flex: 1, backgroundColor: '#ecf0f1' },
-  lunvik: { flex: 1, backgroundColor: '#cccccc' },
 });

@@ -23,7 +23,16 @@ import StarRating from '../../../ui/kit/controls/StarRating';
 import { IconGlyph } from '../../../ui/kit/icons';
 import { tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import { CartUtils } from '../../commerce';
-import { AddedNotice, CartDialog, cartButton, ID, leftButtonOf, ProductRows, VoucherTabs } from './listParts';
+import {
+  AddedNotice,
+  CartDialog,
+  cartButton,
+  EditionBackground,
+  ID,
+  leftButtonOf,
+  ProductRows,
+  VoucherTabs,
+} from './listParts';
 import type { ListParams, Row } from './productListController';
 import { cardPrice, TemplateThreeController, type TemplateThreeState } from './templateThreeController';
 
@@ -144,7 +153,7 @@ export default function ProductListThreeScreen(params: ListParams) {
 
   const content = () => {
     if (c.voucherMode) return <VoucherTabs c={c} s={s} rows={rows} />;
-    return (
+    const list = (
       <ProductRows
         c={c}
         rows={rows}
@@ -160,6 +169,7 @@ export default function ProductListThreeScreen(params: ListParams) {
         )}
       />
     );
+    return Number(tenantConfig().layoutType) === 9 ? <EditionBackground>{list}</EditionBackground> : list;
   };
 
   return (

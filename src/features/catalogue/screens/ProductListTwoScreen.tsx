@@ -21,6 +21,7 @@ import {
   barSearch,
   CartDialog,
   cartButton,
+  EditionBackground,
   GridCard,
   gridColumns,
   ID,
@@ -91,20 +92,19 @@ export default function ProductListTwoScreen(params: ListParams) {
 
   const content = () => {
     if (c.voucherMode) return <VoucherTabs c={c} s={s} rows={s.products} />;
-    return (
-      <View style={lunvik ? styles.fill : styles.white}>
-        <ProductRows
-          c={c}
-          rows={s.products}
-          isLoading={s.isLoading}
-          columns={gridColumns()}
-          // The cards get no warehouse switch: the ribbon shows whatever it says.
-          renderCard={(row: Row, index: number) => (
-            <GridCard c={c} row={row} index={index} count={s.products.length} />
-          )}
-        />
-      </View>
+    const rows = (
+      <ProductRows
+        c={c}
+        rows={s.products}
+        isLoading={s.isLoading}
+        columns={gridColumns()}
+        // The cards get no warehouse switch: the ribbon shows whatever it says.
+        renderCard={(row: Row, index: number) => (
+          <GridCard c={c} row={row} index={index} count={s.products.length} />
+        )}
+      />
     );
+    return lunvik ? <EditionBackground>{rows}</EditionBackground> : <View style={styles.white}>{rows}</View>;
   };
 
   return (
@@ -134,7 +134,6 @@ export default function ProductListTwoScreen(params: ListParams) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ecf0f1' },
   below: { flex: 1, marginTop: Metrics.navBarHeight },
-  fill: { flex: 1 },
   white: { flex: 1, backgroundColor: '#ffffff' },
   // The open list hangs down from the drop-down's face, over the cards.
   header: { flexDirection: 'row', alignItems: 'flex-start', margin: 10, zIndex: 10 },

@@ -3,12 +3,12 @@
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import type { RootState } from '../../../core/store/appState';
-import { Metrics } from '../../../core/theme';
+import { Images, Metrics } from '../../../core/theme';
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import AddToCartDialog from '../../../ui/kit/commerce/AddToCartDialog';
@@ -149,6 +149,16 @@ export function ProductRows({
   );
 }
 
+/** Layout type 9: the edition's background picture on grey behind the rows. */
+export function EditionBackground({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.edition}>
+      <Image source={Images.lv_bg_01} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}
+
 export const gridColumns = (): number =>
   Number(tenantConfig().layoutType) === 9 ? 1 : Metrics.isTablet ? 3 : 2;
 
@@ -272,6 +282,7 @@ export function AddedNotice({ c, s }: { c: ProductListController<ListState>; s: 
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#ffffff' },
+  edition: { flex: 1, backgroundColor: '#cccccc' },
   notice: {
     position: 'absolute',
     left: 20,
