@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   admin,
   answerAlertButton,
+  jpegOf,
   byTestId,
   openApp,
   openModule,
@@ -48,6 +49,22 @@ const signedIn = (page: Page): Promise<boolean> =>
       (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer?.isLoggedIn === true,
   );
 
+const storedCustomer = (page: Page, field: string): Promise<unknown> =>
+  page.evaluate(
+    (name) =>
+      (
+        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer?.customer as Record<
+          string,
+          unknown
+        > | null
+      )?.[name],
+    field,
+  );
+
+/** The share window answers by itself and closes, perhaps before the test looks. */
+const closed = (popup: Page) =>
+  until(() => Promise.resolve(popup.isClosed()), Boolean, 15000, 'the share window to close');
+
 const sent = async (endpoint: string) =>
   (await admin<Requests>('requests')).requests.filter((r) => r.endpoint === endpoint).length;
 
@@ -74,8 +91,22 @@ describe('the account screen in the browser', () => {
     await visibleByTestId(page, 'editProfile.form.save').click();
     await until(() => name.isEditable(), Boolean, 10000, 'the name field editable');
     await name.fill('Trần Thị Mới');
+    // A picture from the gallery: shown at once, sent with the save.
+    await visibleByTestId(page, 'editProfile.avatar.button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visibleByTestId(page, 'editProfile.avatar.dialog.gallery').click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+    await until(
+      () => visibleByTestId(page, 'editProfile.avatar.image').innerHTML(),
+      (html) => html.includes('data:image/jpeg'),
+      10000,
+      'the chosen picture in the preview',
+    );
     await visibleByTestId(page, 'editProfile.form.save').click();
     await toast(page, 'account.updateInfoSuccess');
+    const { uploads } = await admin<{ uploads: { name: string }[] }>('signin/uploads');
+    expect(uploads).toHaveLength(1);
+    expect(await storedCustomer(page, 'fileId')).toBe(uploads[0]!.name);
 
     // An invalid e-mail is told in a message box and nothing is sent.
     const updates = await sent('updateCustomer');
@@ -139,11 +170,11 @@ describe('the account screen in the browser', () => {
     await admin('settings', { key: 'share.nextOutcome', value: 'cancelled' });
     const cancelled = page.waitForEvent('popup');
     await visibleByTestId(page, 'account.menu.share').click();
-    await (await cancelled).waitForEvent('close');
+    await closed(await cancelled);
     await admin('settings', { key: 'share.nextOutcome', value: 'shared' });
     const shared = page.waitForEvent('popup');
     await visibleByTestId(page, 'account.menu.share').click();
-    await (await shared).waitForEvent('close');
+    await closed(await shared);
     await until(
       () => sent('updateSharePoint'),
       (n) => n === 1,

@@ -1,5 +1,5 @@
 /**
- * The camera and gallery picker: one picture the user chooses, made into a JPEG that fits the
+ * The camera and gallery picker: one picture the user chooses or takes, made into a JPEG that fits the
  * asked box, with its bytes as base64. It is built on the photo library (the user's choice; on
  * the web host, which has no camera, both sources ask for a picture file) and the resizer.
  */
@@ -12,6 +12,8 @@ export interface PickRequest {
   readonly height: number;
   /** JPEG quality, 0 to 1. */
   readonly quality: number;
+  /** Cut the picture about its centre to the box's proportions before it is fitted. */
+  readonly crop?: boolean;
 }
 
 export interface PickedImage {
@@ -24,9 +26,9 @@ export interface PickedImage {
 }
 
 /** The picture chosen, or null when the user chose none; rejects when it cannot be read. */
-export async function pickImage(_source: PickSource, request: PickRequest): Promise<PickedImage | null> {
+export async function pickImage(source: PickSource, request: PickRequest): Promise<PickedImage | null> {
   const platform = getPlatform();
-  const [photo] = await platform.photoLibrary.addPhotos();
+  const [photo] = await platform.photoLibrary.addPhotos({ camera: source === 'camera' });
   if (!photo) return null;
   const resized = await platform.imageResizer.resize(photo.path, {
     maxWidth: request.width,
@@ -34,6 +36,7 @@ export async function pickImage(_source: PickSource, request: PickRequest): Prom
     quality: Math.round(request.quality * 100),
     outputDir: platform.files.cachesDir,
     base64: true,
+    crop: request.crop === true,
   });
   if (!resized.base64) return null;
   return {

@@ -22,6 +22,7 @@ export interface PhotoLibraryModule {
   /**
    * More photos for the picker's grid: the library's on a phone, the files the user picks on the
    * web host (none when the user cancels). Each photo's bytes are in the app's files at its path.
+   * `camera`: one picture taken with the device's camera where the host has one.
    */
-  addPhotos(): Promise<LibraryPhoto[]>;
+  addPhotos(options?: { readonly camera?: boolean }): Promise<LibraryPhoto[]>;
 }

@@ -281,6 +281,8 @@ export interface ResizeRequest {
   readonly outputDir: string;
   /** Whether the answer also carries the new file's bytes as base64. */
   readonly base64?: boolean;
+  /** First cut the picture about its centre to the box's proportions, so it fills the box. */
+  readonly crop?: boolean;
 }
 
 export interface ResizedImage {

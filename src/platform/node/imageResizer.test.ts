@@ -89,3 +89,18 @@ it('writes the resized file, answers base64 when asked, and rejects what is not 
     }),
   ).rejects.toThrow();
 });
+
+it('a cropped picture fills the whole box', async () => {
+  const platform = createTestPlatform();
+  const dir = platform.files.documentsDir;
+  await platform.files.writeFile(`${dir}/wide.png`, pngHeader(800, 400));
+  const request = { maxWidth: 300, maxHeight: 300, quality: 50, outputDir: dir };
+  expect(await platform.imageResizer.resize(`${dir}/wide.png`, { ...request, crop: true })).toMatchObject({
+    width: 300,
+    height: 300,
+  });
+  expect(await platform.imageResizer.resize(`${dir}/wide.png`, request)).toMatchObject({
+    width: 300,
+    height: 150,
+  });
+});

@@ -5,6 +5,7 @@
  * memory, and `failWith` makes the next resizes reject, as a device's resizer does on a file it
  * cannot decode.
  */
+import { cropToBox } from '../imageCrop';
 import type { FilesModule, ImageResizerModule, ImageSize, ResizedImage, ResizeRequest } from '../types';
 
 /** The picture's size from its PNG or JPEG header; undefined for any other bytes. */
@@ -57,7 +58,10 @@ export class SettableImageResizer implements ImageResizerModule {
     const bytes = await this.files.readFile(path);
     const size = bytes ? pictureSize(bytes) : undefined;
     if (!bytes || !size) throw new Error('Not a picture');
-    const fitted = fittedSize(size, request.maxWidth, request.maxHeight);
+    const kept = request.crop
+      ? cropToBox(size.width, size.height, request.maxWidth, request.maxHeight)
+      : size;
+    const fitted = fittedSize(kept, request.maxWidth, request.maxHeight);
     this.made += 1;
     const target = `${request.outputDir}/resized-${Date.now()}-${this.made}.jpeg`;
     await this.files.writeFile(target, bytes);

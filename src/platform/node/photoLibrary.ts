@@ -11,6 +11,8 @@ export class SettablePhotoLibrary implements PhotoLibraryModule {
   photos: LibraryPhoto[] = [];
   requests = 0;
   settingsOpened = 0;
+  /** How each picker window was opened, in order. */
+  readonly opened: { camera: boolean }[] = [];
 
   checkPermission(): Promise<PhotoPermission> {
     return Promise.resolve(this.permission);
@@ -27,7 +29,8 @@ export class SettablePhotoLibrary implements PhotoLibraryModule {
     return Promise.resolve();
   }
 
-  addPhotos(): Promise<LibraryPhoto[]> {
+  addPhotos(options: { readonly camera?: boolean } = {}): Promise<LibraryPhoto[]> {
+    this.opened.push({ camera: options.camera === true });
     return Promise.resolve([...this.photos]);
   }
 }

@@ -4,6 +4,7 @@
  * asked. The new file goes to the app's files; its address is a data address, since the files
  * live in the browser's store and an image view cannot name them otherwise.
  */
+import { cropToBox } from '../imageCrop';
 import type { FilesModule, ImageResizerModule, ResizedImage, ResizeRequest } from '../types';
 
 function fitted(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -25,13 +26,26 @@ export function createWebImageResizer(files: FilesModule): ImageResizerModule {
       const bytes = await files.readFile(path);
       if (!bytes) throw new Error('No such file');
       const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-      const size = fitted(bitmap.width, bitmap.height, request.maxWidth, request.maxHeight);
+      const source = request.crop
+        ? cropToBox(bitmap.width, bitmap.height, request.maxWidth, request.maxHeight)
+        : { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
+      const size = fitted(source.width, source.height, request.maxWidth, request.maxHeight);
       const canvas = document.createElement('canvas');
       canvas.width = size.width;
       canvas.height = size.height;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No canvas');
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      context.drawImage(
+        bitmap,
+        source.x,
+        source.y,
+        source.width,
+        source.height,
+        0,
+        0,
+        size.width,
+        size.height,
+      );
       bitmap.close();
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, request.quality / 100))),

@@ -10,12 +10,14 @@ const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
 export function createWebPhotoLibrary(doc: Document, files: FilesModule): PhotoLibraryModule {
   let picked = 0;
-  const chooseFiles = (): Promise<File[]> =>
+  const chooseFiles = (camera: boolean): Promise<File[]> =>
     new Promise((resolve) => {
       const input = doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.multiple = true;
+      // A phone's browser offers its camera for a capturing input; elsewhere it is a file choice.
+      if (camera) input.setAttribute('capture', 'environment');
+      input.multiple = !camera;
       input.style.display = 'none';
       input.setAttribute('data-testid', 'platform.photoLibrary.input');
       const done = (chosen: File[]) => {
@@ -31,8 +33,8 @@ export function createWebPhotoLibrary(doc: Document, files: FilesModule): PhotoL
     checkPermission: () => Promise.resolve('authorized'),
     requestPermission: () => Promise.resolve('authorized'),
     openSettings: () => Promise.resolve(),
-    async addPhotos(): Promise<LibraryPhoto[]> {
-      const chosen = await chooseFiles();
+    async addPhotos(options = {}): Promise<LibraryPhoto[]> {
+      const chosen = await chooseFiles(options.camera === true);
       const out: LibraryPhoto[] = [];
       for (const file of chosen) {
         // Only pictures within the limit; the file's own name never names a path here.

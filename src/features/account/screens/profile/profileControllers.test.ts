@@ -243,7 +243,7 @@ describe('the profile pages', () => {
     await h.settled();
   });
 
-  it('a chosen picture is made 300 by 300 at half quality and uploaded by every later save', async () => {
+  it('a picture from the camera is cropped to 300 by 300 at half quality and uploaded by every later save', async () => {
     const path = `${app.platform.files.cachesDir}/avatar.jpg`;
     await app.platform.files.writeFile(path, jpeg);
     app.platform.photoLibrary.photos = [{ path, uri: `file://${path}` }];

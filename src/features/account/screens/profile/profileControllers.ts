@@ -30,8 +30,8 @@ import {
 
 type Rec = Readonly<Record<string, unknown>>;
 
-/** The avatar picker's request: a 300 by 300 crop at half quality, as base64. */
-export const AVATAR_PICK = { width: 300, height: 300, quality: 0.5 } as const;
+/** The avatar picker's request: cropped to 300 by 300 at half quality, as base64. */
+export const AVATAR_PICK = { width: 300, height: 300, quality: 0.5, crop: true } as const;
 
 export type DateField = 'birthday' | 'otherBirthday';
 
