@@ -11,6 +11,7 @@ import { Metrics } from '../../../../core/theme';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
+import { getPlatform } from '../../../../platform';
 import {
   ActionSheet,
   DropDownList,
@@ -424,9 +425,14 @@ function Footer({ controller, state }: Props) {
         </TouchableOpacity>
       </View>
     );
+  // On iOS the footer at the foot of the contact step rises with the keyboard.
+  const raised =
+    getPlatform().os === 'ios' && state.paymentStep === 1 && !controller.footerInForm
+      ? { marginBottom: state.keyboardHeight }
+      : null;
   return (
     <TouchableOpacity
-      style={[styles.button, sizes.row, { backgroundColor: themeMainColor() }]}
+      style={[styles.button, sizes.row, { backgroundColor: themeMainColor() }, raised]}
       onPress={() => controller.onButtonClick()}
       testID={`${ID}.footer.next`}
     >

@@ -67,6 +67,16 @@ function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
 const messages = () => platform.alerts.shown.map((a) => a.message);
 
 describe('opening', () => {
+  it('keeps the keyboard height while it shows, and stops hearing the keyboard at unmount', () => {
+    const h = harness();
+    platform.keyboard.show(280);
+    expect(h.controller.get().keyboardHeight).toBe(280);
+    platform.keyboard.hide();
+    expect(h.controller.get().keyboardHeight).toBe(0);
+    h.controller.unmount();
+    expect(platform.keyboard.listenerCount).toBe(0);
+  });
+
   it('asks for the lists in order, takes the cart total and drops the loading view', () => {
     const h = harness({ payment_isShippingEnable: '1', shippingAreaEnabled: ['0', '1'] });
     expect(h.types().filter((type) => !type.includes('UPDATE_PRODUCT_IN_CART'))).toEqual([

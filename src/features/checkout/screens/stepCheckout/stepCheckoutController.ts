@@ -66,6 +66,8 @@ export interface StepCheckoutState extends TierState, FormValues {
   readonly paymentStep: Step;
   readonly haveUsePayment: boolean;
   readonly isLoading: boolean;
+  /** The open on-screen keyboard's height, 0 while none shows. */
+  readonly keyboardHeight: number;
   readonly isShowConfirm: boolean;
   readonly isShowConfirmPayment: boolean;
   readonly isShowMessages: boolean;
@@ -136,6 +138,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   private seenAreas: unknown;
   private finishClear: TimerHandle | undefined;
   private stopBackListener: (() => void) | undefined;
+  private stopKeyboard: (() => void) | undefined;
   /** The screen is on its way out: a second tap must not go back further. */
   private leaving = false;
 
@@ -149,6 +152,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       paymentStep: 1,
       haveUsePayment: false,
       isLoading: true,
+      keyboardHeight: 0,
       isShowConfirm: false,
       isShowConfirmPayment: false,
       isShowMessages: false,
@@ -294,6 +298,9 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   protected onMount(): void {
+    this.stopKeyboard = getPlatform().keyboard.subscribe((event) =>
+      this.set({ keyboardHeight: event.shown ? event.height : 0 }),
+    );
     this.afterTransition(() => {
       const settings = { sharing: settingOn('configure_sharingEnabled') };
       this.set({ total: getTotalProductCarts(listOf(this.root().product?.productCarts)) });
@@ -312,6 +319,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   protected override onUnmount(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
     this.stopBackListener?.();
     this.stopBackListener = undefined;
     if (this.finishClear !== undefined) {
