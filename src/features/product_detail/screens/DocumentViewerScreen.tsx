@@ -95,7 +95,8 @@ export default function DocumentViewerScreen({ title, filename }: DocumentViewer
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1 },
+  // The bar lies over the top of the screen: the page starts below it.
+  page: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   buttons: { position: 'absolute', right: 16, bottom: 24 },
   round: {
     width: SIZE,
