@@ -60,7 +60,7 @@ afterEach(() => {
 
 /** The option request's answer, as its worker gives it. */
 function answerOptions(groups: readonly OptionGroup[]): void {
-  const request = seen.findLast((a) => a.type === DocumentTypes.GET_OPTION_REQUEST)!;
+  const request = [...seen].reverse().find((a) => a.type === DocumentTypes.GET_OPTION_REQUEST)!;
   (request.callBack as (g: readonly OptionGroup[]) => void)(groups);
 }
 
