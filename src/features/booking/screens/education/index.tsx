@@ -1,6 +1,6 @@
 /**
  * The lesson screens, as a manifest of their own beside the booking index: the booking calendar,
- * the learning-time chooser, the lesson payment and a teacher rating's answers. Each screen's module is loaded when
+ * the learning-time chooser, the lesson payment, a teacher rating's answers and the teacher search. Each screen's module is loaded when
  * its scene is first drawn, and every screen draws the kit's bar itself.
  */
 import { Scene } from '../../../../core/scenes';
@@ -11,6 +11,7 @@ const CalendarScene = lazyScene(() => import('./LessonCalendarScreen'));
 const TimesScene = lazyScene(() => import('./LessonTimesScreen'));
 const RatingAnswersScene = lazyScene(() => import('./TeacherRatingsScreen'));
 const PaymentScene = lazyScene(() => import('./LessonPaymentScreen'));
+const TeacherListScene = lazyScene(() => import('./TeacherSearchScreen'));
 
 export const educationScreensManifest = defineManifest({
   name: 'educationScreens',
@@ -19,5 +20,6 @@ export const educationScreensManifest = defineManifest({
     { key: Scene.lessonTimes, screen: TimesScene, ownBar: true },
     { key: Scene.teacherRatings, screen: RatingAnswersScene, ownBar: true },
     { key: Scene.lessonPayment, screen: PaymentScene, ownBar: true },
+    { key: Scene.teacherList, screen: TeacherListScene, ownBar: true },
   ],
 });
