@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import demoTenant from '../../../../../tenant/demo.json';
+import { createAppStore } from '../../../../App/store';
+import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import { Scene } from '../../../../core/scenes';
+import type { ConfiguredStore } from '../../../../core/store/configureStore';
+import type { AnyAction } from '../../../../core/store/types';
+import { formatMoney } from '../../../../core/utils/StringUtils';
+import { t } from '../../../../i18n';
+import type { DeploymentSettings } from '../../../../platform';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import EducationActions, { EducationTypes } from '../../EducationRedux';
+import type { ScreenStore } from './screenController';
+import {
+  TeacherDetailController,
+  ratingFooter,
+  ratingSummary,
+  teacherFeeText,
+  teacherName,
+} from './teacherDetailController';
+
+let platform: TestPlatform;
+let router: RecordingRouter;
+let app: ConfiguredStore;
+let store: ScreenStore;
+let seen: AnyAction[];
+
+beforeEach(() => {
+  resetAppParamsForTests();
+  AppGlobals.reset();
+  AppGlobals.setConfig(buildAppParams([]));
+  router = new RecordingRouter([Scene.teacherDetail]);
+  installRouter(router);
+  platform = installTestPlatform({
+    timers: new ManualTimers(),
+    settings: demoTenant.settings as DeploymentSettings,
+  });
+  app = createAppStore({ persist: false, bindings: [] });
+  seen = [];
+  store = {
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return app.store.dispatch(action);
+    },
+    getState: () => app.store.getState(),
+    subscribe: (listener: () => void) => app.store.subscribe(listener),
+  };
+});
+afterEach(() => {
+  app.rootTask.cancel();
+  installRouter(null);
+});
+
+const of = (type: string) => seen.filter((a) => a.type === type);
+const TEACHER = { id: 7, fullName: '', fullname: 'Le Van Minh', staffExtend: { fee: 200000 } };
+const BLOCKS = [
+  { id: 1, name: 'About', content: '<p>a</p>', isShowInfo: true },
+  { id: 2, name: 'Degrees', content: '<p>b</p>', isShowInfo: false },
+];
+
+function page() {
+  const c = new TeacherDetailController(store, { instructor: TEACHER });
+  c.mount();
+  return c;
+}
+
+describe('rating summary', () => {
+  it.each([
+    ['5, 4 and 4', [5, 4, 4], { count: 3, average: '4.3', rows: [1, 2, 0, 0, 0] }],
+    [
+      'a rate of 0 counts only in number and average',
+      [4, 0],
+      { count: 2, average: '2.0', rows: [0, 1, 0, 0, 0] },
+    ],
+    ['none', [], { count: 0, average: '0', rows: [0, 0, 0, 0, 0] }],
+  ])('%s', (_name, rates, expected) => {
+    expect(ratingSummary(rates.map((rate) => ({ rate })))).toEqual(expected);
+  });
+
+  it.each([
+    [0, 'none'],
+    [2, 'write'],
+    [3, 'seeAll'],
+  ] as const)('the footer for %i ratings is %s', (count, footer) => {
+    expect(ratingFooter(count)).toBe(footer);
+  });
+});
+
+describe('teacher header', () => {
+  it.each([
+    ['no extension', {}, formatMoney(0)],
+    ['a null fee', { staffExtend: { fee: null } }, t('order.contact')],
+    ['a fee', { staffExtend: { fee: 200000 } }, formatMoney(200000)],
+  ])('fee with %s', (_name, teacher, money) => {
+    expect(teacherFeeText(teacher)).toBe(t('education.titleOfFee').replace('[Fee]', money));
+  });
+
+  it('shows fullname when fullName is empty', () => {
+    expect(teacherName(TEACHER)).toBe('Le Van Minh');
+    expect(teacherName({ fullName: 'Minh', fullname: 'x' })).toBe('Minh');
+  });
+});
+
+describe('teacher detail', () => {
+  it('loads ratings, blocks and schedule of the teacher, and again on pull', () => {
+    const c = page();
+    for (const type of [
+      EducationTypes.GET_RATING_REQUEST,
+      EducationTypes.GET_MORE_INFO_REQUEST,
+      EducationTypes.GET_TEACHING_SCHEDULE,
+    ]) {
+      expect(of(type)).toEqual([expect.objectContaining({ staffId: 7 })]);
+    }
+    c.refresh();
+    expect(of(EducationTypes.GET_RATING_REQUEST)).toHaveLength(2);
+  });
+
+  it('a flipped block is reset by the next store data', () => {
+    const c = page();
+    store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
+    c.toggleBlock(2);
+    c.toggleBlock(1);
+    expect(c.get().instructorInfos.map((b) => b.isShowInfo)).toEqual([false, true]);
+    expect(BLOCKS.map((b) => b.isShowInfo)).toEqual([true, false]);
+    store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
+    expect(c.get().instructorInfos.map((b) => b.isShowInfo)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an empty name', { popupName: '', popupTitle: 'Good', popupNote: 'Kind' }],
+    ['a blank title', { popupName: 'An', popupTitle: '   ', popupNote: 'Kind' }],
+    ['no note', { popupName: 'An', popupTitle: 'Good' }],
+  ])('refuses a rating with %s and keeps the popup', (_name, draft) => {
+    const c = page();
+    c.openPopup();
+    c.sendRating({ ...draft, popupRating: 4 });
+    expect(platform.alerts.shown.at(-1)?.message).toBe(t('product.notification.missingRatingInfo'));
+    expect(of(EducationTypes.SEND_RATING_REQUEST)).toHaveLength(0);
+    expect(c.get().modalVisible).toBe(true);
+  });
+
+  it('sends a trimmed rating of a guest with no customer id and closes the popup', () => {
+    const c = page();
+    c.openPopup();
+    c.sendRating({ popupName: ' An ', popupTitle: 'Good ', popupNote: ' Kind', popupRating: 5 });
+    expect(of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({
+      data: { name: 'An', title: 'Good', note: 'Kind', rating: 5, staffId: 7, customerId: null },
+    });
+    expect(c.get().modalVisible).toBe(false);
+  });
+
+  it('answers the synchronisation flag by clearing it and closing the popup', () => {
+    const c = page();
+    c.openPopup();
+    store.dispatch(EducationActions.setUpdateRating(true, null));
+    expect(c.get().modalVisible).toBe(false);
+    expect(app.store.getState().education.isUpdateRating).toBe(false);
+  });
+
+  it('opens all ratings with those shown, and an answer with the teacher id', () => {
+    const c = page();
+    const ratings = [{ id: 1, rate: 5 }];
+    store.dispatch(EducationActions.getRatingRequestSuccess(ratings));
+    c.openAllRatings();
+    c.openAnswers(ratings[0]);
+    expect(router.calls).toEqual([
+      `push ${Scene.teacherRatingForm} ${JSON.stringify({ instructor: TEACHER, instructorRatings: ratings })}`,
+      `push ${Scene.teacherRatings} ${JSON.stringify({ ratingChoose: ratings[0], staffId: 7 })}`,
+    ]);
+  });
+});

@@ -1,0 +1,225 @@
+/**
+ * One teacher's page: photo, name and fee, the information blocks, the week's teaching days and
+ * the learners' ratings with their summary, and the rating a learner writes in a popup. The page
+ * loads after the opening transition and on pull; new store data reset the blocks the learner
+ * opened or closed. A sent rating comes back through the realtime message, not a reload.
+ */
+import { navigation } from '../../../../core/navigation';
+import { Scene } from '../../../../core/scenes';
+import { validateNull } from '../../../../core/utils/StringUtils';
+import { showMessage } from '../../../../core/utils/Utils';
+import { isRecord } from '../../../../core/utils/values';
+import { t } from '../../../../i18n';
+import { CartUtils } from '../../../commerce';
+import EducationActions, { type EducationState } from '../../EducationRedux';
+import { EducationScreenController, type ScreenStore } from './screenController';
+
+export interface TeacherRecord {
+  readonly id?: unknown;
+  readonly fullName?: unknown;
+  readonly fullname?: unknown;
+  readonly avata?: unknown;
+  readonly staffExtend?: unknown;
+  readonly [field: string]: unknown;
+}
+
+export interface InfoBlock {
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly content?: unknown;
+  readonly isShowInfo?: unknown;
+  readonly [field: string]: unknown;
+}
+
+export interface TeacherRatingRow {
+  readonly rate?: unknown;
+  readonly [field: string]: unknown;
+}
+
+/** What the rating popup hands over. */
+export interface RatingDraft {
+  readonly popupName?: unknown;
+  readonly popupTitle?: unknown;
+  readonly popupNote?: unknown;
+  readonly popupRating?: unknown;
+}
+
+export interface TeacherDetailParams {
+  readonly instructor?: unknown;
+  readonly module?: unknown;
+}
+
+export interface TeacherDetailState {
+  readonly isLoading: boolean;
+  readonly refreshing: boolean;
+  readonly instructorInfos: readonly InfoBlock[];
+  readonly instructorRatings: readonly TeacherRatingRow[];
+  readonly modalVisible: boolean;
+}
+
+/** The rating summary: how many, their average as shown, and the counts for 5 down to 1 stars. */
+export interface RatingSummary {
+  readonly count: number;
+  readonly average: string;
+  readonly rows: readonly number[];
+}
+
+/** The footer button under the page: all ratings from three on, the write button for one or two. */
+export type RatingFooter = 'seeAll' | 'write' | 'none';
+
+const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]).filter(isRecord) : []);
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const rateOf = (row: TeacherRatingRow): number => {
+  const n = Number(row.rate);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A rating of 0 counts in the number and the average but in none of the star rows. */
+export function ratingSummary(ratings: readonly TeacherRatingRow[]): RatingSummary {
+  const rows = [0, 0, 0, 0, 0];
+  let sum = 0;
+  for (const rating of ratings) {
+    const rate = rateOf(rating);
+    sum += rate;
+    if (rate >= 1 && rate <= 5 && Number.isInteger(rate)) rows[5 - rate] += 1;
+  }
+  const mean = ratings.length > 0 ? sum / ratings.length : 0;
+  return { count: ratings.length, average: mean > 0 ? mean.toFixed(1) : '0', rows };
+}
+
+export function ratingFooter(count: number): RatingFooter {
+  if (count > 2) return 'seeAll';
+  return count > 0 ? 'write' : 'none';
+}
+
+/** The name shown: `fullName`, else `fullname`. */
+export function teacherName(teacher: TeacherRecord | null): string {
+  const full = textOf(teacher?.fullName);
+  return full !== '' ? full : textOf(teacher?.fullname);
+}
+
+/** The fee per day: 0 without the teacher's extension, the contact text when its fee is unset. */
+export function teacherFeeText(teacher: TeacherRecord | null): string {
+  const extend = teacher?.staffExtend;
+  const fee = isRecord(extend) ? extend.fee : 0;
+  return t('education.titleOfFee').replace('[Fee]', CartUtils.getPriceOrContact(fee));
+}
+
+/** The blocks with the first of that id flipped, in a copy. */
+export function flipBlock(blocks: readonly InfoBlock[], id: unknown): InfoBlock[] {
+  const at = blocks.findIndex((block) => block.id === id);
+  if (at < 0) return [...blocks];
+  return blocks.map((block, i) => (i === at ? { ...block, isShowInfo: !block.isShowInfo } : block));
+}
+
+export class TeacherDetailController extends EducationScreenController<TeacherDetailState> {
+  readonly teacher: TeacherRecord | null;
+
+  constructor(store: ScreenStore, params: TeacherDetailParams) {
+    super(store, {
+      isLoading: true,
+      refreshing: false,
+      instructorInfos: [],
+      instructorRatings: [],
+      modalVisible: false,
+    });
+    this.teacher = isRecord(params.instructor) ? (params.instructor as TeacherRecord) : null;
+  }
+
+  protected onMount(): void {
+    this.load();
+  }
+
+  protected override onWatchedChange(slice: EducationState): void {
+    this.set({
+      isLoading: false,
+      instructorInfos: rowsOf<InfoBlock>(slice.instructorInfos),
+      instructorRatings: rowsOf<TeacherRatingRow>(slice.instructorRatings),
+      refreshing: false,
+      ...(slice.isUpdateRating ? { modalVisible: false } : {}),
+    });
+    if (slice.isUpdateRating) this.store.dispatch(EducationActions.setUpdateRating(false, null));
+  }
+
+  /** Pull to refresh: ratings, blocks and schedule again. */
+  refresh(): void {
+    this.set({ refreshing: true });
+    this.load();
+  }
+
+  toggleBlock(id: unknown): void {
+    this.set({ instructorInfos: flipBlock(this.state.instructorInfos, id) });
+  }
+
+  summary(): RatingSummary {
+    return ratingSummary(this.state.instructorRatings);
+  }
+
+  footer(): RatingFooter {
+    return ratingFooter(this.state.instructorRatings.length);
+  }
+
+  /** Whether the loading cover shows: while loading or while a rating is being sent. */
+  covered(): boolean {
+    return this.state.isLoading || this.slice().sending === true;
+  }
+
+  openPopup(): void {
+    this.set({ modalVisible: true });
+  }
+
+  closePopup(): void {
+    this.set({ modalVisible: false });
+  }
+
+  /** Sends the popup's rating when its three texts are filled; else keeps the popup open. */
+  sendRating(draft: RatingDraft): void {
+    const name = textOf(draft.popupName).trim();
+    const title = textOf(draft.popupTitle).trim();
+    const note = textOf(draft.popupNote).trim();
+    if (!validateNull(name) || !validateNull(title) || !validateNull(note)) {
+      showMessage(t('product.notification.missingRatingInfo'));
+      return;
+    }
+    this.store.dispatch(
+      EducationActions.sendRatingRequest({
+        name,
+        title,
+        note,
+        rating: draft.popupRating,
+        staffId: this.teacher?.id,
+        customerId: this.customerId(),
+        installationId: this.root().config?.installationId,
+      }),
+    );
+    this.set({ modalVisible: false });
+  }
+
+  openCalendar(): void {
+    navigation.push(Scene.lessonCalendar, { instructor: this.teacher });
+  }
+
+  openAllRatings(): void {
+    navigation.push(Scene.teacherRatingForm, {
+      instructor: this.teacher,
+      instructorRatings: this.state.instructorRatings,
+    });
+  }
+
+  openAnswers(rating: unknown): void {
+    navigation.push(Scene.teacherRatings, { ratingChoose: rating, staffId: this.teacher?.id });
+  }
+
+  private load(): void {
+    this.afterTransition(() => {
+      this.set({ isLoading: false });
+      const id = this.teacher?.id;
+      this.store.dispatch(EducationActions.getRatingRequest(id));
+      this.store.dispatch(EducationActions.getMoreInfoRequest(id));
+      this.store.dispatch(EducationActions.getTeachingSchedule(id, undefined, undefined));
+    });
+  }
+}
