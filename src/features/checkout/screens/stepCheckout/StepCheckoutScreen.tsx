@@ -423,6 +423,15 @@ function Footer({ controller, state }: Props) {
         >
           <Text style={styles.white}>{t('loyalty.cancel')}</Text>
         </TouchableOpacity>
+        {state.canPayment ? (
+          <TouchableOpacity
+            style={[styles.button, { backgroundColor: themeMainColor(), flex: 7 }]}
+            onPress={() => controller.onButtonAcceptClick()}
+            testID={`${ID}.footer.ok`}
+          >
+            <Text style={styles.white}>{t('loyalty.ok')}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   // On iOS the footer at the foot of the contact step rises with the keyboard.
@@ -459,7 +468,9 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
         <PaymentConfirmView
           paymentMethod={state.paymentChoose as PaymentAgency | undefined}
           orderInfo={order}
-          canPayment={() => undefined}
+          pointPaymentInfo={state.pointPaymentInfo}
+          visaMasterInfoChange={(card) => controller.visaMasterInfoChange(card)}
+          canPayment={() => controller.cannotPay()}
         />
       ) : (
         <PaymentStep controller={controller} state={state} />

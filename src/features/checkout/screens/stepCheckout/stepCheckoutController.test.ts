@@ -201,8 +201,8 @@ describe('with payment agencies', () => {
         { companyId: 1, order: { id: 9 } },
       ),
     );
-    // The payment road takes over; until it completes, the screen stays at step 2.
-    expect(h.controller.get().paymentStep).toBe(2);
+    // The payment road takes over: cash on delivery ends the purchase at once.
+    expect(h.controller.get().paymentStep).toBe(4);
   });
 
   it('a method without its account value stops at step 2 with the message', () => {

@@ -24,7 +24,8 @@ import { CustomerActions } from '../../../signin';
 import OrderActions from '../../OrderRedux';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
-import { getPaymentMethod, type PaymentRoadHost } from './paymentRoads';
+import type { CardRecord } from '../../blocks/PaymentConfirmView';
+import { NO_FIGURES, PaymentRoads, type PaymentRoadHost, type RoadView } from './paymentRoads';
 import {
   areaOptions,
   backTier,
@@ -62,16 +63,14 @@ export interface BranchChoice {
   readonly name: string;
 }
 
-export interface StepCheckoutState extends TierState, FormValues {
+export interface StepCheckoutState extends TierState, FormValues, RoadView {
   readonly paymentStep: Step;
   readonly haveUsePayment: boolean;
   readonly isLoading: boolean;
   /** The open on-screen keyboard's height, 0 while none shows. */
   readonly keyboardHeight: number;
-  readonly isShowConfirm: boolean;
   readonly isShowConfirmPayment: boolean;
   readonly isShowMessages: boolean;
-  readonly canPayment: boolean;
   readonly editable: boolean;
   /** A lower tier was requested for a newly chosen parent and its answer is awaited. */
   readonly tierPending: 0 | 2 | 3;
@@ -128,8 +127,9 @@ interface Heard {
   membership: unknown;
 }
 
-export class StepCheckoutController extends ScreenController<StepCheckoutState> implements PaymentRoadHost {
+export class StepCheckoutController extends ScreenController<StepCheckoutState> {
   private readonly deps: StepCheckoutDeps;
+  readonly roads: PaymentRoads;
   private heard: Heard;
   private seenSub: unknown;
   private seenWards: unknown;
@@ -157,6 +157,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       isShowConfirmPayment: false,
       isShowMessages: false,
       canPayment: true,
+      pointPaymentInfo: NO_FIGURES,
       name: '',
       phone: '',
       email: '',
@@ -198,6 +199,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     this.seenWards = product?.wardsAddressLevels;
     this.seenOrderData = undefined;
     this.seenActivation = product?.activationPayments;
+    this.roads = new PaymentRoads(this.roadHost());
     this.construct();
   }
 
@@ -319,6 +321,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   protected override onUnmount(): void {
+    this.roads.dispose();
     this.stopKeyboard?.();
     this.stopKeyboard = undefined;
     this.stopBackListener?.();
@@ -465,7 +468,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
 
     if (Object.keys(patch).length > 0) this.set(patch);
     for (const action of queued) this.store.dispatch(action as never);
-    if (handOver) getPaymentMethod(this, (product.orderPayment ?? null) as OrderPayment | null);
+    if (handOver) this.roads.getPaymentMethod((product.orderPayment ?? null) as OrderPayment | null);
+    else this.roads.react();
   }
 
   // --- form -----------------------------------------------------------------------------------
@@ -739,6 +743,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   /** The confirm view's Cancel: the created order's data is dropped, back to the method. */
   cancelConfirm(): void {
     const orderInfos = this.root().product?.orderInfos;
+    this.roads.dispose();
     this.store.dispatch(ProductActions.updateOrderStatus(orderInfos as never));
     this.set({ isShowConfirm: false, paymentStep: 2 });
   }
@@ -799,7 +804,43 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   completePayment(): void {
+    this.roads.dispose();
     this.set(this.completed());
+  }
+
+  // --- payment roads --------------------------------------------------------------------------
+
+  private roadHost(): PaymentRoadHost {
+    return {
+      dispatch: (action) => this.store.dispatch(action as never),
+      product: () => this.root().product as unknown as Row | undefined,
+      signedIn: () => this.customer(),
+      membership: () => {
+        const record = this.root().membership?.membership as unknown;
+        return isRecord(record) ? record : null;
+      },
+      chosen: () => this.state.paymentChoose,
+      completed: () => this.state.paymentStep === 4,
+      show: (patch) => this.set(patch),
+      showCodePopup: () => this.showCodePopup(),
+      completePayment: () => this.completePayment(),
+    };
+  }
+
+  /** The confirm view's OK. */
+  onButtonAcceptClick(): void {
+    if (this.fetchingOrder()) return;
+    this.roads.accept();
+  }
+
+  /** The card form's texts: handed to the road, kept nowhere on the screen. */
+  visaMasterInfoChange(card: CardRecord): void {
+    this.roads.cardChange(card);
+  }
+
+  /** The confirm view found the balance short: no OK. */
+  cannotPay(): void {
+    this.set({ canPayment: false });
   }
 
   /** The bar's back arrow. */

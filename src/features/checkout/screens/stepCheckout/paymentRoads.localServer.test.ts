@@ -1,0 +1,224 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import type { AppParams } from '../../../../core/appParams/types';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation/port';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { withLocalServer } from '../../../../core/request/testing/localServer';
+import type { AppStore } from '../../../../core/store/configureStore';
+import { t } from '../../../../i18n';
+import { Database } from '../../../../localdb/Database';
+import { buildTenantBytes, openTestDatabase } from '../../../../localdb/testing/engines';
+import { eventually } from '../../../../sync/testing/realtimeAgainst';
+import { MembershipActions } from '../../../account';
+import { ProductActions } from '../../../commerce';
+import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
+import { StepCheckoutController } from './stepCheckoutController';
+
+type Row = Record<string, unknown>;
+
+const { server, app } = withLocalServer();
+const WARNING = 'Thiếu thông tin thẻ';
+const FAILED = 'Thanh toán không thành công';
+const CARD = '4111111111111111';
+const CVV = '737';
+
+let tenantBytes: Uint8Array;
+let dispose: (() => Promise<void>) | undefined;
+let store: AppStore;
+
+beforeAll(() => {
+  tenantBytes = buildTenantBytes({ seed: 'demo' });
+});
+
+beforeEach(async () => {
+  AppGlobals.reset();
+  resetOrderClientForTests();
+  ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
+  installRouter(new RecordingRouter(['list', 'cart', 'checkout']));
+  ({ store } = createAppStore({ persist: false }));
+  await server.admin('requests', undefined, 'DELETE');
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  installRouter(null);
+  await dispose?.();
+});
+
+const messages = (): (string | undefined)[] => app.platform.alerts.shown.map((a) => a.message);
+
+/** How many "pay" requests reached the server. */
+async function payRequests(): Promise<number> {
+  await eventually(
+    async () => (await server.admin<{ inFlight: number }>('requests', undefined, 'GET')).inFlight === 0,
+  );
+  const { requests } = await server.admin<{ requests: { endpoint: string }[] }>('requests', undefined, 'GET');
+  return requests.filter((r) => /(^|\/)pay$/.test(r.endpoint)).length;
+}
+
+const scriptPay = (json: unknown, count = 1) => server.admin('faults', { endpoint: 'pay', count, json });
+
+/** An agency of the given type, on the server and in the local tables, with its rates. */
+async function addAgency(type: number, info1: string, info2: string | null = null): Promise<Row> {
+  const id = 90 + type;
+  await server.admin('rows', {
+    table: 'PAYMENT_AGENCY',
+    rows: [{ id, name: 'Test', type, mobileSupport: 1 }],
+  });
+  await server.admin('rows', { table: 'PAYMENT_COMPANY', rows: [{ id, paymentAgencyId: id, info1, info2 }] });
+  await Database.queryDb(
+    `INSERT INTO PAYMENT_AGENCY (id, name, type, mobileSupport) VALUES (90 + ?, 'Test', ?, 1)`,
+    [type, type],
+  );
+  await Database.queryDb(
+    `INSERT INTO PAYMENT_COMPANY (id, paymentAgencyId, info1, info2) VALUES (90 + ?, 90 + ?, ?, ?)`,
+    [type, type, info1, info2],
+  );
+  return { name: 'Test', type, paymentAgencyId: 90 + type, info1 };
+}
+
+/** The checkout at its payment step with the given agency chosen, two units in the cart. */
+async function atPayment(agency: Row | null, settings: Row = {}): Promise<StepCheckoutController> {
+  AppGlobals.setConfig({
+    payment_messageWarning: WARNING,
+    payment_messageFaild: FAILED,
+    ...settings,
+  } as unknown as AppParams);
+  const [variant] = await Database.queryDb('SELECT id FROM VARIANT WHERE itemId = 5 LIMIT 1');
+  store.dispatch(
+    ProductActions.updateProductInCartSuccess(
+      [{ variantId: variant!.id, quantity: 2, price: 1 }] as never,
+      2,
+    ),
+  );
+  const controller = new StepCheckoutController(store);
+  controller.mount();
+  controller.setField('name', 'An');
+  controller.setField('phone', '0912345678');
+  controller.setField('address', '12 Pho Hue');
+  await eventually(() => controller.get().haveUsePayment);
+  if (agency) controller.onPaymentChange(agency);
+  controller.onButtonClick();
+  expect(controller.get().paymentStep).toBe(2);
+  return controller;
+}
+
+/** Places the order and waits until the server created it. */
+async function place(controller: StepCheckoutController): Promise<Row> {
+  controller.onButtonClick();
+  return eventually(() => store.getState().product.orderPayment?.order as Row | undefined);
+}
+
+describe('the payment roads against the local server', () => {
+  it('cash on delivery completes once the order exists, with no payment request', async () => {
+    const controller = await atPayment(null);
+    expect(controller.get().paymentChoose?.type).toBe(2);
+    await place(controller);
+    await eventually(() => controller.get().paymentStep === 4);
+    expect(await payRequests()).toBe(0);
+  });
+
+  it('cash on delivery with the confirmation code shows the popup and does not complete', async () => {
+    const controller = await atPayment(null, { product_paymentConfirmation: '1' });
+    controller.onButtonClick();
+    await eventually(() => controller.get().isShowConfirmPayment);
+    expect(controller.get().paymentStep).toBe(2);
+  });
+
+  it('a bank transfer shows its text on the confirm view; OK completes without a request', async () => {
+    const controller = await atPayment(null);
+    const agencies = store.getState().product.paymentAgencies as Row[];
+    controller.onPaymentChange(agencies.find((a) => Number(a.type) === 6)!);
+    await place(controller);
+    await eventually(() => controller.get().isShowConfirm);
+    expect(controller.get()).toMatchObject({ paymentStep: 2, canPayment: true, isLoading: false });
+    controller.onButtonAcceptClick();
+    expect(controller.get()).toMatchObject({ paymentStep: 4, isShowConfirm: false });
+    expect(await payRequests()).toBe(0);
+  });
+
+  it('membership points: priced from the rates, debited through "pay", then complete', async () => {
+    const agency = await addAgency(8, '1', '1000');
+    store.dispatch(MembershipActions.membershipInfoSuccess({ membership: { point: 5000 } }));
+    const controller = await atPayment(agency);
+    const order = await place(controller);
+    await eventually(() => controller.get().isShowConfirm);
+    expect(controller.get().pointPaymentInfo).toMatchObject({
+      orderPoint: Number(order.total) / 1000,
+      customerPoint: 5000,
+      pointConfig: 1,
+    });
+    expect(await payRequests()).toBe(0);
+
+    await scriptPay({ resultCode: 453, message: 'Not enough points' });
+    controller.onButtonAcceptClick();
+    await eventually(() => messages().includes('Not enough points'));
+    // A refusal keeps the confirm view and sends nothing again by itself.
+    store.dispatch(ProductActions.setUpdatePaymentConfigure(false, undefined));
+    expect(controller.get()).toMatchObject({ paymentStep: 2, isShowConfirm: true });
+    expect(await payRequests()).toBe(1);
+
+    await scriptPay({ resultCode: 200 });
+    controller.onButtonAcceptClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    expect(await payRequests()).toBe(2);
+  });
+
+  it('a refusal without a message shows the tenant text', async () => {
+    const agency = await addAgency(10, '1', '1');
+    const controller = await atPayment(agency);
+    await place(controller);
+    await eventually(() => controller.get().isShowConfirm);
+    await scriptPay({ resultCode: 500 });
+    controller.onButtonAcceptClick();
+    await eventually(() => messages().includes(FAILED));
+    expect(controller.get().paymentStep).toBe(2);
+  });
+
+  it('a card: an incomplete entry sends nothing; an approval says so and completes; no log holds the card', async () => {
+    const lines: string[] = [];
+    for (const level of ['info', 'warn', 'error', 'log', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
+    const agency = await addAgency(3, 'merchant');
+    const controller = await atPayment(agency);
+    await place(controller);
+    await eventually(() => controller.get().isShowConfirm);
+
+    controller.visaMasterInfoChange({ number: CARD, expiry: '10/', cvv: CVV });
+    controller.onButtonAcceptClick();
+    expect(messages()).toContain(WARNING);
+    expect(await payRequests()).toBe(0);
+
+    await scriptPay({ resultCode: 453, message: 'Card declined' });
+    controller.visaMasterInfoChange({ number: CARD, expiry: '10/29', cvv: CVV });
+    controller.onButtonAcceptClick();
+    await eventually(() => messages().includes('Card declined'));
+    expect(controller.get()).toMatchObject({ paymentStep: 2, isShowConfirm: true });
+
+    await scriptPay({ resultCode: 200 });
+    controller.onButtonAcceptClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    expect(messages()).toContain(t('egift.payment.successStatus'));
+    expect(await payRequests()).toBe(2);
+    expect(JSON.stringify(controller.get())).not.toContain(CARD);
+    expect(JSON.stringify(store.getState())).not.toContain(CARD);
+    expect(lines.join('\n')).not.toContain(CARD);
+    expect(lines.join('\n')).not.toContain(CVV);
+  });
+
+  it('a card reply that sends the customer to a check page does not complete', async () => {
+    const agency = await addAgency(5, 'merchant');
+    const controller = await atPayment(agency);
+    await place(controller);
+    await eventually(() => controller.get().isShowConfirm);
+    await scriptPay({ resultCode: 200, urlPayment: 'http://127.0.0.1:1/check' });
+    controller.visaMasterInfoChange({ number: CARD, expiry: '10/29', cvv: CVV });
+    controller.onButtonAcceptClick();
+    await eventually(() => store.getState().product.paymentInfo !== null);
+    expect(controller.get().paymentStep).toBe(2);
+    expect(messages()).not.toContain(t('egift.payment.successStatus'));
+  });
+});
