@@ -28,7 +28,7 @@ import CachedImage from '../../ui/kit/controls/CachedImage';
 import { IconGlyph } from '../../ui/kit/icons';
 import LoadingScreen from '../../ui/kit/LoadingScreen';
 import { currentConfig, layoutTypeOf } from '../moduleConfig';
-import PlaceholderScreen from '../router/PlaceholderScreen';
+import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import { SlideDots } from './hubParts';
 import {
   HomePageCustomController,
@@ -52,7 +52,7 @@ export default function HomePageCustomScreen(props: HomePageCustomParams) {
   const [active, setActive] = useState(0);
 
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const config = currentConfig();
   const slides = slideIdsOf(config.homepageImageSlide);

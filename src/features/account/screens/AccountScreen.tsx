@@ -19,7 +19,7 @@ import {
 } from '../../../core/utils/Utils';
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen } from '../../../navigation';
+import { InPlaceSignIn } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import FullImageModal from '../../../ui/kit/images/FullImageModal';
@@ -49,7 +49,7 @@ export default function AccountScreen(props: AccountProps) {
   useSelector((state: RootState) => state.module?.modules);
   const config = tenantConfig() as Rec;
   const inPlace = c.inPlaceSignIn();
-  if (inPlace) return <PlaceholderScreen sceneKey={inPlace.key} params={inPlace.params} />;
+  if (inPlace) return <InPlaceSignIn scene={inPlace} />;
 
   const customer = isRecord(slice?.customer) ? slice.customer : null;
   const account = isRecord(slice?.account) ? slice.account : null;

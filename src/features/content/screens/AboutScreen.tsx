@@ -12,7 +12,7 @@ import { parseHtml } from '../../../core/utils/StringUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen } from '../../../navigation';
+import { InPlaceSignIn } from '../../../navigation';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
@@ -36,7 +36,7 @@ export default function AboutScreen(props: AboutParams) {
   const updateInfo = useSelector((s: RootState) => s.version?.updateInfo);
   const totalUnread = useSelector((s: RootState) => s.notification?.totalUnread);
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const about = controller.about();
   const background = tenantConfig().backgroundColor ?? '#ffffff';

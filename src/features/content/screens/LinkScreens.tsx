@@ -16,7 +16,7 @@ import { Metrics } from '../../../core/theme';
 import { parseHtml } from '../../../core/utils/StringUtils';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import { getPlatform, takesAndroidBranch } from '../../../platform';
 import type { WebViewHandle } from '../../../platform/webView';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
@@ -77,7 +77,7 @@ export function LinkScreen(props: ModulePageParams) {
   useSelector((s: RootState) => s.customer);
   const { view, handler } = usePageBridge(controller);
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   // The popup page draws the address; the page itself shows nothing.
   if (state.renderType === 2) return <View style={styles.screen} testID="link.screen.view" />;
 
@@ -145,7 +145,7 @@ export function CustomScreen(props: ModulePageParams) {
   useSelector((s: RootState) => s.customer);
   const { view, handler } = usePageBridge(controller);
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const html = controller.html();
   const page = html === null ? null : parseHtml(html);

@@ -14,7 +14,7 @@ import { getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen } from '../../../navigation';
+import { InPlaceSignIn } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
@@ -45,7 +45,7 @@ function CategoryLevelScreen({ level, params }: { level: CategoryLevel; params: 
 
   const name = level === 'root' ? 'newsCategories' : 'newsSubCategories';
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   if (controller.handsOver()) return null;
 
   const rows = controller.rows();

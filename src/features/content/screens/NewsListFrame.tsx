@@ -10,7 +10,7 @@ import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
-import { PlaceholderScreen } from '../../../navigation';
+import { InPlaceSignIn } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CategoryDrawerPanel from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
@@ -60,7 +60,7 @@ export default function NewsListFrame({
   const totalUnread = useSelector((s: RootState) => s.notification?.totalUnread);
   const { width } = useWindowDimensions();
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const offers = controller.offers;
   const left = controller.leftButton();

@@ -25,7 +25,7 @@ import { Colors, Images, Metrics } from '../../../core/theme';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import ImageBackground from '../../../ui/kit/images/ImageBackground';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
@@ -55,7 +55,7 @@ export default function PromotionListScreen(props: PromotionListParams) {
   const { height } = useWindowDimensions();
 
   const signIn = controller.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const rows = (dated: boolean) => (
     <FlatList

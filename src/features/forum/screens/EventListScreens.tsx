@@ -14,7 +14,7 @@ import { getImage, getImageLink } from '../../../core/utils/ImageUtils';
 import { getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
@@ -69,7 +69,7 @@ interface FrameProps {
 function EventListFrame({ c, s, kind, params, empty, background, tabs, children }: FrameProps) {
   const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
   const signIn = c.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   const id = IDS[kind];
   const config = tenantConfig() as Record<string, unknown>;
   const layoutType = layoutTypeOf(config);

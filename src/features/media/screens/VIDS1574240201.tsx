@@ -14,7 +14,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen } from '../../../navigation';
+import { InPlaceSignIn } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import SideDrawer from '../../../ui/kit/controls/SideDrawer';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
@@ -42,7 +42,7 @@ export default function VIDS1574240201(props: VideoListParams) {
   usePullToRefresh(grid, `${ID}.grid.list`, false, () => c.refresh());
 
   const signIn = c.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const shown = c.shown();
   const isGrid = s.videoLayoutType === 4;

@@ -15,7 +15,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
@@ -44,7 +44,7 @@ export default function VideoCategoryScreen(props: VideoCategoryParams) {
   const background = useSelector((state: RootState) => state.module.video_bg);
   if (c.redirect) return null;
   const signIn = c.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const look = categoryLook();
   const rows = c.shown();

@@ -15,7 +15,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
@@ -46,7 +46,7 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
   const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
   const background = useSelector((state: RootState) => state.module?.document_bg);
   const signIn = c.signIn();
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   if (c.redirect) return null;
 
   const look = configText('document_categoryViewType');

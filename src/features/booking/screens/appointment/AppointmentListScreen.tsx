@@ -12,7 +12,7 @@ import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { AppGlobals } from '../../../../core/globals';
 import { navigation } from '../../../../core/navigation';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
-import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import { LoginGate, type GateModule } from '../../../signin';
 import type { Row } from '../../ordering';
 import {
@@ -131,7 +131,7 @@ export default function AppointmentListScreen(props: AppointmentListProps) {
     isLoggedIn: customer?.isLoggedIn,
     modulCode: 'schedule',
   });
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   return <ListBody pointOfSale={isPointOfSale(about)} bar={props} />;
 }
 

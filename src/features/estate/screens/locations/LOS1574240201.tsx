@@ -17,7 +17,7 @@ import { isUndefined } from '../../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
@@ -128,7 +128,7 @@ export default function LOS1574240201({ module, notShowBack, notiAction, moreScr
   const background = useSelector((s: RootState) => s.module.locations_bg);
 
   const signIn = locationsSignIn(module, customer, isLoggedIn);
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const settings = config();
   const layoutType = layoutTypeOf(settings);

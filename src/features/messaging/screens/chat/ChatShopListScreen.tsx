@@ -13,7 +13,7 @@ import { getLocaleTimeByFormat } from '../../../../core/utils/DateUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { t } from '../../../../i18n';
-import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -49,7 +49,7 @@ export default function ChatShopListScreen(props: ShopListProps) {
     isLoggedIn: customer?.isLoggedIn,
     modulCode: 'message',
   });
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
   const view = c.view();
   if (view === 'loading') return <LOAV1574240310 title={t('loading.loadData')} />;
   if (view === 'conversation') return null;

@@ -18,7 +18,7 @@ import { getPlatform } from '../../../../platform';
 import NavigationBar, { type BarButton } from '../../../../ui/kit/bars/NavigationBar';
 import CHAK1574240310, { type ChatListMessage } from '../../../../ui/kit/chat/CHAK1574240310';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
-import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import { LoginGate } from '../../../signin';
 import ChatPhotoButton from './ChatPhotoButton';
 import { ShopChatController, type ShopChatParams, type ShopChatState } from './shopChatController';
@@ -88,7 +88,7 @@ export default function ShopChatScreen(props: ShopChatParams) {
 
   const signIn =
     layout === 0 && !isUndefined(props.module) ? LoginGate.chatInPlaceSignIn(customer, 'message') : null;
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const users = [
     { ...(about ?? {}), _id: 0 },

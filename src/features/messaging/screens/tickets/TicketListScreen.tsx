@@ -27,7 +27,7 @@ import { isUndefined } from '../../../../core/utils/isUndefined';
 import { getBtLeftAction } from '../../../../core/utils/Utils';
 import { t } from '../../../../i18n';
 import type { Row } from '../../../../localdb/Database';
-import { PlaceholderScreen, layoutTypeOf } from '../../../../navigation';
+import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import { getPlatform } from '../../../../platform';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
@@ -127,7 +127,7 @@ export default function TicketListScreen(props: TicketListProps) {
     isLoggedIn: customerSlice?.isLoggedIn,
     modulCode: 'ticket',
   });
-  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
 
   const title = text(config.titleOfTicket);
   const defaultStyle = config.colorStyleDefault === '1';
