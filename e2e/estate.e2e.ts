@@ -77,9 +77,9 @@ describe('estate search and saved estates in the browser', () => {
     await visible(page, 'backButton').click();
     await waitKey(page, 'MoreScreen1');
 
-    // A module no area has a screen for yet: its placeholder under the router's bar, whose back
-    // button closes it.
-    const key = await openModule(page, 'document');
+    // A module no area has a screen for yet (the membership): its
+    // placeholder under the router's bar, whose back button closes it.
+    const key = await openModule(page, 'membership');
     await page.waitForSelector(id(`${key}.placeholder.key`));
     await until(
       () => visibleBars(page),

@@ -31,10 +31,7 @@ const REFUSED = 4019;
 async function addTenantRows(): Promise<void> {
   await admin('rows', {
     table: 'APP_PARAM',
-    rows: [
-      { id: 950, varName: 'configure.ratingOrder', value: '1', name: 'Order rating' },
-      { id: 951, varName: 'profile.titleOfOrder', value: 'Đơn hàng của tôi', name: 'Orders title' },
-    ],
+    rows: [{ id: 950, varName: 'configure.ratingOrder', value: '1', name: 'Order rating' }],
   });
   const order = (orderId: number, delivered: number, paid: number) => ({
     id: orderId,
@@ -92,7 +89,7 @@ describe('order history, detail, cancellation and rating in the browser', () => 
     expect(await page.locator(id('kit.navigationBar.bar')).filter({ visible: true }).count()).toBe(1);
     expect(await page.locator(row(4001)).count()).toBe(0);
     // The bar's title is the tenant's, whichever road opened the history.
-    expect(await page.getByText('Đơn hàng của tôi').filter({ visible: true }).count()).toBe(1);
+    expect(await page.getByText('Lịch sử đơn hàng').filter({ visible: true }).count()).toBe(1);
     await until(
       async () => {
         await page.locator(id('orderHistory.list')).first().hover();
