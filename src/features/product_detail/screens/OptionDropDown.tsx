@@ -1,5 +1,5 @@
 /**
- * A drop-down of one option group's values, a third of the window wide: its face is the
+ * A drop-down of one option group's values, a third of the window wide unless told otherwise: its face is the
  * collapsible header showing the chosen value (the first one at first) with its arrow up while
  * the list is open; choosing a value shows it on the face and hands it on.
  */
@@ -15,14 +15,20 @@ const VISIBLE_ROWS = 3;
 export interface OptionDropDownProps {
   values: readonly { readonly value: unknown }[] | null | undefined;
   onChange: (value: unknown) => void;
+  /** The width of the face and of the list. */
+  width?: number;
   testID: string;
 }
 
-export default function OptionDropDown({ values, onChange, testID }: OptionDropDownProps) {
+export default function OptionDropDown({
+  values,
+  onChange,
+  width = Metrics.screenWidth / 3,
+  testID,
+}: OptionDropDownProps) {
   const list = values ?? [];
   const texts = list.map((v) => textOrEmpty(v.value));
   const [chosen, setChosen] = useState(0);
-  const width = Metrics.screenWidth / 3;
   return (
     <DropDownList
       options={texts}

@@ -8,7 +8,6 @@ import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { Scene } from '../../../core/scenes';
-import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import type { RecordingAlerts } from '../../../platform/memory';
@@ -30,6 +29,7 @@ import {
   type BarEntry,
 } from './detailBar';
 import { ProductDetailController } from './detailController';
+import { quietStore } from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -61,21 +61,6 @@ afterEach(() => {
   AppGlobals.reset();
   installRouter(null);
 });
-
-/** A store without workers that records what is dispatched. */
-function quietStore() {
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  const seen: AnyAction[] = [];
-  const recording = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action as never);
-    },
-    getState: () => store.getState(),
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
-  return { store, seen, recording, put: (a: AnyAction) => store.dispatch(a as never) };
-}
 
 const product = (fields: Row = {}): Row => ({
   productId: 7,

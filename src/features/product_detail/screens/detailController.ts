@@ -12,7 +12,7 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
-import { goToPRCS1574240201 } from '../../../core/utils/GoToScreen';
+import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import type { CarouselItem } from '../../../ui/kit/images/carouselItem';
@@ -38,9 +38,15 @@ export interface DetailVariant {
   readonly cartDelayMs: number;
   /** The option request after the opening transition; true in place of a callBack resolves the variant and calls nothing back. */
   readonly optionCallBack: 'overlay' | 'resolve';
+  /** A same-products card opens the default detail, or the detail the layout setting chooses. */
+  readonly sameProductOpens: 'default' | 'configured';
 }
 
-export const DEFAULT_DETAIL: DetailVariant = { cartDelayMs: CART_DELAY_MS, optionCallBack: 'overlay' };
+export const DEFAULT_DETAIL: DetailVariant = {
+  cartDelayMs: CART_DELAY_MS,
+  optionCallBack: 'overlay',
+  sameProductOpens: 'default',
+};
 
 export interface DetailState extends DetailBarState {
   readonly image_videos: readonly CarouselItem[] | null;
@@ -422,7 +428,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
         },
       ]),
     );
-    navigation.push(Scene.productDetail, { productChoose: row });
+    if (this.variant.sameProductOpens === 'configured') goToPRDS1574240201(row, navigation);
+    else navigation.push(Scene.productDetail, { productChoose: row });
   }
 
   /** The seller block: the storefront opens on its first tab. */

@@ -1,6 +1,6 @@
 /**
  * The product detail screens, as a manifest of their own beside the area's index: the default
- * detail, the two rating screens and the image pager. Each screen's module is loaded when its
+ * detail and its second layout, the two rating screens and the image pager. Each screen's module is loaded when its
  * scene is first drawn, so the store, its workers and Node tests load the manifests without the
  * screens and the kit; every one of them draws the kit's bar itself.
  */
@@ -13,6 +13,9 @@ type Props = Record<string, unknown>;
 
 const DetailScene = lazyScene(
   () => import('./ProductDetailScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+const DetailTwoScene = lazyScene(
+  () => import('./ProductDetailTwoScreen') as Promise<{ default: ComponentType<Props> }>,
 );
 const RatingsScene = lazyScene(
   () => import('./ProductRatingScreen') as Promise<{ default: ComponentType<Props> }>,
@@ -28,6 +31,7 @@ export const productDetailScreensManifest = defineManifest({
   name: 'productDetailScreens',
   scenes: [
     { key: Scene.productDetail, screen: DetailScene, ownBar: true },
+    { key: Scene.productDetailTwo, screen: DetailTwoScene, ownBar: true },
     { key: Scene.productRatings, screen: RatingsScene, ownBar: true },
     { key: Scene.productRatingSummary, screen: RatingSummaryScene, ownBar: true },
     { key: Scene.imagePager, screen: ImagePagerScene, ownBar: true },

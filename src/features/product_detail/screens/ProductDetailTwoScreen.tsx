@@ -1,0 +1,124 @@
+/**
+ * The second product detail layout: the name on its own line under the slides, no thumbnails,
+ * a star summary beside the price that opens the product's ratings, one row per option group
+ * (colours first), the section tabs without a rating tab, and the highlights marker before the
+ * special-items and same-products titles. The logic is the default detail's controller with the
+ * differences of `DETAIL_TWO`.
+ */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../../core/screens/useController';
+import { Metrics } from '../../../core/theme';
+import { textOrEmpty } from '../../../core/utils/values';
+import OptionValuePicker from '../../../ui/kit/commerce/OptionValuePicker';
+import StarRating from '../../../ui/kit/controls/StarRating';
+import { contentSize, fontStyle, themeMainColor } from '../../../ui/kit/tenantLook';
+import { ProductDetailController, type DetailParams, type DetailState } from './detailController';
+import {
+  DetailFrame,
+  DetailSlides,
+  isVoucher,
+  nameLine,
+  PriceBox,
+  ProductRows,
+  SectionTabs,
+  SellerBlock,
+  StockLines,
+  VoucherBody,
+  type PartProps,
+} from './detailParts';
+import { DETAIL_TWO, openRatings, optionRows, showsStarSummary } from './detailTwo';
+import OptionDropDown from './OptionDropDown';
+import { roundedAverage } from './ratings';
+
+export const ID = 'productDetailTwo';
+
+const DROP_DOWN_WIDTH = 200;
+
+export default function ProductDetailTwoScreen(props: DetailParams & { title?: unknown }) {
+  const [c, s] = useController<DetailState, ProductDetailController>(
+    (store) => new ProductDetailController(store, props, DETAIL_TWO),
+  );
+  const part: PartProps = { c, s, id: ID };
+  const stars = showsStarSummary() ? (
+    <StarRating
+      rating={roundedAverage(s.productRatings)}
+      starSize={Metrics.isTablet ? 25 : 20}
+      fullColor={themeMainColor()}
+      onSelect={() => openRatings(s.productChoose)}
+      testID={`${ID}.stars`}
+    />
+  ) : null;
+  return (
+    <DetailFrame {...part} params={props} noIndicators>
+      {isVoucher() ? (
+        <VoucherBody {...part} />
+      ) : (
+        <>
+          <DetailSlides {...part} />
+          <Text
+            style={[fontStyle('contentFont'), styles.name, { fontSize: contentSize() + 4 }]}
+            numberOfLines={2}
+            testID={`${ID}.name`}
+          >
+            {nameLine(s.productChoose)}
+          </Text>
+          <StockLines {...part} />
+          <PriceBox {...part} priceEnd={stars} options={<OptionRows {...part} />} />
+          <SellerBlock {...part} />
+          <SectionTabs {...part} />
+          <ProductRows c={c} id={ID} marked />
+        </>
+      )}
+    </DetailFrame>
+  );
+}
+
+/** One row per group, one under the other: its title at the left, its control at the right. */
+function OptionRows({ c, s }: PartProps) {
+  const rows = optionRows(s.options as never);
+  if (rows.length === 0) return null;
+  return (
+    <View testID={`${ID}.options`}>
+      {rows.map(({ group, look }, i) => (
+        <View key={i} style={styles.optionRow} testID={`${ID}.option${i}`}>
+          <Text
+            numberOfLines={2}
+            style={[fontStyle('contentFont'), styles.optionTitle, { fontSize: contentSize() }]}
+          >
+            {textOrEmpty(group.title)}
+          </Text>
+          {look === 'swatch' ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <OptionValuePicker
+                options={group.values}
+                type={group.title}
+                isSideOption={false}
+                styless={{ width: 30, height: 30 }}
+                onChange={(value) => c.optionValueClick(group.title, value)}
+                testID={`${ID}.option${i}.picker`}
+              />
+            </ScrollView>
+          ) : (
+            <OptionDropDown
+              values={group.values}
+              width={DROP_DOWN_WIDTH}
+              onChange={(value) => c.optionValueClick(group.title, value)}
+              testID={`${ID}.option${i}.dropDown`}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontWeight: '600', backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 6 },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  optionTitle: { flex: 1, marginRight: 8 },
+});
