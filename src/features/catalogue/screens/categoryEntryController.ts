@@ -1,0 +1,366 @@
+/**
+ * The product module's category entry: the root categories in one of four views, the walk down
+ * the category tree one level at a time (the level and the level lists live in the product slice,
+ * the chain of opened categories here), the hand-over to the product list when the tenant's
+ * catalogue is not organised by category (once per mount), and the search by product name with
+ * category suggestions. The loads run after the opening transition.
+ */
+import { AppGlobals } from '../../../core/globals';
+import { appSetting, settingOn } from '../../../core/globals/settings';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { cleanSign } from '../../../core/utils/StringUtils';
+import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
+import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { LoginGate, type SignInScene } from '../../signin';
+
+type Row = Readonly<Record<string, unknown>>;
+
+export type CategoryView = 'square' | 'circle' | 'banners' | 'list';
+
+export interface CategoryScreenParams {
+  readonly module?: unknown;
+  readonly title?: unknown;
+  readonly notShowBack?: unknown;
+  readonly notiAction?: unknown;
+  readonly moreScreen?: unknown;
+  /** Open at a sub-category (the home pages). */
+  readonly params?: { readonly category?: unknown; readonly haveSubCategories?: unknown } | null;
+  /** The same, given at the top level (the custom home page). */
+  readonly category?: unknown;
+  readonly haveSubCategories?: unknown;
+}
+
+export interface CategoryEntryState {
+  readonly isLoading: boolean;
+  readonly showSearch: boolean;
+  readonly isSearch: boolean;
+  readonly keySearch: string;
+  /** Search mode: false = suggestions, true = results scoped to `categoryIdSearch` as cards. */
+  readonly ClickModule: boolean;
+  readonly categoryIdSearch: unknown;
+  readonly categorySearch: readonly Row[];
+  readonly productsSearch: readonly Row[];
+  /** The opened categories, one per level above 0. */
+  readonly selectedCategory: readonly Row[];
+  /** The screen's copy of the slice's level lists. */
+  readonly productCates: readonly unknown[];
+  readonly curSelectedCate: number;
+}
+
+export interface LeftButton {
+  /** The back arrow above the base level, else the layout's standard button (null: none). */
+  readonly icon: string | null;
+  readonly press: () => void;
+}
+
+const DRAWER_LAYOUTS: ReadonlySet<number> = new Set([5, 10, 11]);
+
+function layoutType(): unknown {
+  const record = (AppGlobals.getConfig() as Readonly<Record<string, unknown>> | null) ?? {};
+  const theme = record.theme as { layoutType?: unknown } | null | undefined;
+  return record.layoutType ?? theme?.layoutType;
+}
+
+const drillsDown = (): boolean => settingOn('product_showCategorySequence');
+const rows = (value: unknown): readonly Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const nonBlank = (text: string): boolean => text.trim() !== '';
+
+/** The view the settings choose; null for a view type this screen does not draw. */
+export function categoryView(): CategoryView | null {
+  const type = appSetting('product_categoryViewType');
+  if (isUndefined(type)) {
+    const square = settingOn('product_squareCategoryView');
+    const circle = settingOn('product_circleCategoryView');
+    if (square && circle) return 'banners';
+    if (square) return 'square';
+    if (circle) return 'circle';
+    return 'list';
+  }
+  switch (String(type)) {
+    case '1':
+      return 'square';
+    case '2':
+      return 'circle';
+    case '3':
+      return 'banners';
+    case '4':
+      return 'list';
+    default:
+      return null;
+  }
+}
+
+const FRESH: CategoryEntryState = {
+  isLoading: true,
+  showSearch: false,
+  isSearch: false,
+  keySearch: '',
+  ClickModule: false,
+  categoryIdSearch: -1,
+  categorySearch: [],
+  productsSearch: [],
+  selectedCategory: [],
+  productCates: [],
+  curSelectedCate: 0,
+};
+
+export class CategoryEntryController extends ScreenController<CategoryEntryState> {
+  private handedOver = false;
+  private mounted = false;
+  private heardProducts: unknown;
+  private heardLevel: unknown;
+
+  constructor(
+    store: ScreenStore,
+    private readonly params: CategoryScreenParams = {},
+  ) {
+    super(store, FRESH);
+  }
+
+  private product(): Readonly<Record<string, unknown>> {
+    const slice = (this.root() as unknown as Record<string, unknown>).product;
+    return isRecord(slice) ? slice : {};
+  }
+
+  private level(): number {
+    return leadingInt(this.product().curCateLevel);
+  }
+
+  /** 1 when opened at a sub-category by a home page, else 0. */
+  baseLevel(): number {
+    return this.params.params?.haveSubCategories === true || this.params.params?.haveSubCategories === 1
+      ? 1
+      : 0;
+  }
+
+  aboveBase(): boolean {
+    return drillsDown() && this.level() > this.baseLevel();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Lifecycle
+
+  protected onMount(): void {
+    this.mounted = true;
+    this.heardProducts = this.product().products;
+    this.mountSteps();
+  }
+
+  protected override onUnmount(): void {
+    this.mounted = false;
+  }
+
+  private mountSteps(): void {
+    this.set(FRESH);
+    this.store.dispatch(ProductActions.resetCategory());
+    this.heardLevel = this.level();
+    this.afterTransition(() => this.load());
+  }
+
+  private load(): void {
+    const level = this.level();
+    const opener = this.params.params;
+    if (opener?.haveSubCategories === true || opener?.haveSubCategories === 1) {
+      this.openLevel(opener.category, level);
+    } else if (drillsDown() && !isUndefined(this.params.haveSubCategories)) {
+      this.openLevel(this.params.category, level);
+    } else {
+      this.store.dispatch(ProductActions.loadAllCategoryRequest());
+      this.store.dispatch(ProductActions.loadCategories());
+    }
+  }
+
+  private openLevel(category: unknown, level: number): void {
+    this.set({ selectedCategory: isRecord(category) ? [category] : [] });
+    this.store.dispatch(ProductActions.updateCurCateLevel(level + 1));
+    this.store.dispatch(ProductActions.loadAllSubCategoryRequest(category));
+  }
+
+  protected override onStoreChange(): void {
+    const product = this.product();
+    if (this.state.isSearch) {
+      if (product.products === this.heardProducts || product.fetchingSearch === true) return;
+      this.heardProducts = product.products;
+      this.takeResults(rows(product.products));
+      return;
+    }
+    this.heardProducts = product.products;
+    const category = (this.root() as unknown as Record<string, Record<string, unknown> | undefined>).category;
+    if (category?.isUpdateCategory) {
+      this.store.dispatch(CategoryActions.setUpdateCategory(false, null));
+      this.mountSteps();
+      return;
+    }
+    const patch: Partial<CategoryEntryState> = {};
+    if (this.state.isLoading) patch.isLoading = false;
+    const cates = Array.isArray(product.productCates) ? product.productCates : [];
+    if (cates !== this.state.productCates) patch.productCates = cates;
+    const level = this.level();
+    if (level !== this.heardLevel) {
+      this.heardLevel = level;
+      patch.curSelectedCate = level;
+    }
+    if (Object.keys(patch).length > 0) this.set(patch);
+  }
+
+  private takeResults(found: readonly Row[]): void {
+    if (this.state.ClickModule) {
+      this.set({ productsSearch: found });
+      return;
+    }
+    if (found.length === 0) {
+      this.set({ categorySearch: [], productsSearch: [] });
+      return;
+    }
+    const all = rows(this.product().categories);
+    const hit = new Set(found.map((row) => row.categoryId));
+    const suggested = all.filter((row) => hit.has(row.id) && row.id !== -1);
+    const head = all[0];
+    this.set({ categorySearch: head ? [...suggested, head] : suggested, productsSearch: found });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // What the screen shows
+
+  /** The sign-in screen shown in place of the categories, or null. */
+  signIn(): SignInScene | null {
+    if (!isRecord(this.params.module)) return null;
+    const customer = this.root().customer;
+    return LoginGate.inPlaceSignIn({
+      module: this.params.module,
+      customer: customer?.customer,
+      isLoggedIn: customer?.isLoggedIn,
+      choice: 'threeWay',
+    });
+  }
+
+  handsOver(): boolean {
+    return leadingInt(appSetting('typeOfCategory')) !== 1;
+  }
+
+  /**
+   * When the catalogue is not organised by category, the screen gives way to the product list
+   * (the drawer's product scene in drawer layouts), once per mount; the sign-in screen drawn in
+   * its place comes first. Run after each drawing.
+   */
+  handOver(): void {
+    if (!this.mounted || this.handedOver || !this.handsOver() || this.signIn()) return;
+    this.handedOver = true;
+    this.store.dispatch(ProductActions.selectCategory(-1));
+    const drawer = DRAWER_LAYOUTS.has(leadingInt(layoutType()));
+    navigation.push(drawer ? Scene.drawerProducts : Scene.productList);
+  }
+
+  /** The category list of the level shown; empty draws an empty body. */
+  categories(): readonly Row[] {
+    const cates = this.state.productCates;
+    const index = drillsDown() && cates.length > 0 ? this.level() : 0;
+    return rows(cates[index]);
+  }
+
+  /** True while the search result view replaces the categories. */
+  searching(): boolean {
+    return this.state.isSearch;
+  }
+
+  title(): string {
+    if (this.level() > 0 && drillsDown()) {
+      const entry = this.state.selectedCategory[this.state.curSelectedCate - 1];
+      return entry ? textOrEmpty(entry.name) : '';
+    }
+    return textOrEmpty(this.params.title);
+  }
+
+  leftButton(): LeftButton {
+    if (this.aboveBase()) return { icon: 'ios-arrow-back-outline', press: () => this.back() };
+    const { notShowBack, notiAction, moreScreen } = this.params;
+    const button = getConfigLeftButtonForTheme(layoutType(), notShowBack, notiAction, moreScreen);
+    return { icon: button ? String(button.icon) : null, press: () => this.back() };
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Actions
+
+  press(category: Row): void {
+    this.set({ isLoading: true });
+    if (drillsDown() && leadingInt(category.count_submenu) > 0) {
+      this.set({ selectedCategory: [...this.state.selectedCategory, category] });
+      this.store.dispatch(ProductActions.updateCurCateLevel(this.level() + 1));
+      this.store.dispatch(ProductActions.loadAllSubCategoryRequest(category));
+    } else {
+      navigation.push(Scene.productList, { title: category.name });
+    }
+    this.store.dispatch(ProductActions.selectCategory(category.id));
+    this.store.dispatch(ProductActions.setCurrentCategory(category));
+  }
+
+  back(): void {
+    if (this.aboveBase()) {
+      this.set({ selectedCategory: this.state.selectedCategory.slice(0, -1) });
+      this.store.dispatch(ProductActions.updateCurCateLevel(this.level() - 1));
+      this.store.dispatch(ProductActions.updateCurProductCates());
+      return;
+    }
+    const { notShowBack, notiAction, moreScreen } = this.params;
+    getBtLeftAction(layoutType(), notShowBack, notiAction, moreScreen, navigation)();
+  }
+
+  openCart(): void {
+    const layout = appSetting('module_layoutType');
+    const cart = isRecord(layout) ? layout.cart : undefined;
+    goToPRCS1574240201(appSetting('product_cartScreenCustom'), isUndefined(cart) ? null : cart, undefined, undefined, navigation);
+  }
+
+  openNotices(): void {
+    navigation.push(Scene.notifications);
+  }
+
+  toggleSearch(): void {
+    if (this.state.showSearch) this.cancelSearch();
+    else this.set({ showSearch: true });
+  }
+
+  search(text: string): void {
+    this.set({ keySearch: text });
+    if (!this.state.ClickModule) {
+      if (!nonBlank(text)) {
+        this.set({ isSearch: false, keySearch: '' });
+        return;
+      }
+      this.set({ isSearch: true });
+      this.store.dispatch(ProductActions.searchProductRequest(cleanSign(text)));
+      return;
+    }
+    if (!nonBlank(text)) {
+      this.set({ productsSearch: [] });
+      return;
+    }
+    this.set({ isSearch: true });
+    this.store.dispatch(ProductActions.searchProductRequest(cleanSign(text), this.state.categoryIdSearch));
+  }
+
+  pressSuggestion(category: Row): void {
+    this.set({ ClickModule: true, categoryIdSearch: category.id });
+    this.store.dispatch(ProductActions.searchProductRequest(cleanSign(this.state.keySearch), category.id));
+  }
+
+  pressProductRow(product: Row): void {
+    this.set({ ClickModule: true });
+    goToPRDS1574240201(product, navigation);
+  }
+
+  pressProductCard(product: Row): void {
+    this.state = { ...this.state, ClickModule: false };
+    goToPRDS1574240201(product, navigation);
+  }
+
+  cancelSearch(): void {
+    this.set({ showSearch: false, isSearch: false, ClickModule: false, keySearch: '' });
+    if (!drillsDown()) this.store.dispatch(ProductActions.loadCategories());
+  }
+}
