@@ -11,11 +11,7 @@ import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
-import {
-  CategoryEntryController,
-  categoryView,
-  type CategoryScreenParams,
-} from './categoryEntryController';
+import { CategoryEntryController, categoryView, type CategoryScreenParams } from './categoryEntryController';
 
 let app: ConfiguredStore;
 let router: RecordingRouter;
@@ -242,7 +238,11 @@ describe('the search', () => {
     seen = [];
     screen.pressSuggestion({ id: 2, name: 'Bánh' });
     expect(seen).toEqual([
-      expect.objectContaining({ type: ProductTypes.SEARCH_PRODUCT_REQUEST, filterText: 'ca phe', categoryId: 2 }),
+      expect.objectContaining({
+        type: ProductTypes.SEARCH_PRODUCT_REQUEST,
+        filterText: 'ca phe',
+        categoryId: 2,
+      }),
     ]);
     app.store.dispatch(ProductActions.searchProductSuccess([HITS[0]]));
     expect(screen.get()).toMatchObject({ ClickModule: true, productsSearch: [HITS[0]] });

@@ -16,6 +16,7 @@ import { cleanSign } from '../../../core/utils/StringUtils';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
 import { CategoryActions, ProductActions } from '../../commerce';
+import { layoutTypeOf } from '../../../navigation';
 import { LoginGate, type SignInScene } from '../../signin';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -60,11 +61,7 @@ export interface LeftButton {
 
 const DRAWER_LAYOUTS: ReadonlySet<number> = new Set([5, 10, 11]);
 
-function layoutType(): unknown {
-  const record = (AppGlobals.getConfig() as Readonly<Record<string, unknown>> | null) ?? {};
-  const theme = record.theme as { layoutType?: unknown } | null | undefined;
-  return record.layoutType ?? theme?.layoutType;
-}
+const layoutType = (): number => layoutTypeOf(AppGlobals.getConfig() ?? {});
 
 const drillsDown = (): boolean => settingOn('product_showCategorySequence');
 const rows = (value: unknown): readonly Row[] => (Array.isArray(value) ? (value as Row[]) : []);
@@ -196,7 +193,7 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
       this.mountSteps();
       return;
     }
-    const patch: Partial<CategoryEntryState> = {};
+    const patch: { -readonly [K in keyof CategoryEntryState]?: CategoryEntryState[K] } = {};
     if (this.state.isLoading) patch.isLoading = false;
     const cates = Array.isArray(product.productCates) ? product.productCates : [];
     if (cates !== this.state.productCates) patch.productCates = cates;
@@ -252,7 +249,7 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
     if (!this.mounted || this.handedOver || !this.handsOver() || this.signIn()) return;
     this.handedOver = true;
     this.store.dispatch(ProductActions.selectCategory(-1));
-    const drawer = DRAWER_LAYOUTS.has(leadingInt(layoutType()));
+    const drawer = DRAWER_LAYOUTS.has(layoutType());
     navigation.push(drawer ? Scene.drawerProducts : Scene.productList);
   }
 
@@ -313,7 +310,13 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
   openCart(): void {
     const layout = appSetting('module_layoutType');
     const cart = isRecord(layout) ? layout.cart : undefined;
-    goToPRCS1574240201(appSetting('product_cartScreenCustom'), isUndefined(cart) ? null : cart, undefined, undefined, navigation);
+    goToPRCS1574240201(
+      appSetting('product_cartScreenCustom'),
+      isUndefined(cart) ? null : cart,
+      undefined,
+      undefined,
+      navigation,
+    );
   }
 
   openNotices(): void {

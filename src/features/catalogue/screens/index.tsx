@@ -11,6 +11,7 @@ const ProductListScene = lazyScene(() => import('./ProductListScreen'));
 const ProductListTwoScene = lazyScene(() => import('./ProductListTwoScreen'));
 const ProductListThreeScene = lazyScene(() => import('./ProductListThreeScreen'));
 const ProductListCustomScene = lazyScene(() => import('./ProductListCustomScreen'));
+const CategoryEntryScene = lazyScene(() => import('./CategoryEntryScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -19,5 +20,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.productListTwo, screen: ProductListTwoScene, ownBar: true },
     { key: Scene.productListThree, screen: ProductListThreeScene, ownBar: true },
     { key: Scene.productListCustom, screen: ProductListCustomScene, ownBar: true },
+    { key: Scene.productCategories, screen: CategoryEntryScene, ownBar: true },
   ],
 });

@@ -1,0 +1,233 @@
+/**
+ * The product module's category entry: the categories in the view the settings choose (square or
+ * circle grid, banners, list) over the module's background, the walk down the tree with its back
+ * arrow, and the search by product name: category suggestions and product rows, then, once a
+ * suggestion is chosen, product cards. The logic lives in `CategoryEntryController`.
+ */
+import { useEffect } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useController } from '../../../core/screens/useController';
+import type { RootState } from '../../../core/store/appState';
+import { Images, Metrics } from '../../../core/theme';
+import { getAvatarNews, getImage, getLogoId } from '../../../core/utils/ImageUtils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { t } from '../../../i18n';
+import { PlaceholderScreen } from '../../../navigation';
+import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
+import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
+import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
+import CLI1574240310 from '../../../ui/kit/categories/CLI1574240310';
+import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
+import ProductItemTwo from '../../../ui/kit/commerce/ProductItemTwo';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
+import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
+import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import { CartUtils } from '../../commerce';
+import { cartButton, useNotificationButton } from './listParts';
+import {
+  CategoryEntryController,
+  categoryView,
+  type CategoryEntryState,
+  type CategoryScreenParams,
+} from './categoryEntryController';
+
+type Row = Readonly<Record<string, unknown>>;
+const ID = 'productCategories';
+const TABLET = Metrics.isTablet;
+
+const imageOf = (row: Row): string | null => (isUndefined(row.imageId) ? null : getLogoId(row.imageId));
+
+function SearchResults({ c, s }: { c: CategoryEntryController; s: CategoryEntryState }) {
+  const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer === true);
+  const count = useSelector(
+    (state: RootState) => (state.product?.products as unknown[] | undefined)?.length ?? 0,
+  );
+  if (s.categorySearch.length === 0) return <EMPTS1574240201 />;
+  const suggestions = s.categorySearch.map((row, index) => (
+    <Pressable
+      key={`s${index}`}
+      onPress={() => c.pressSuggestion(row)}
+      style={styles.suggestion}
+      testID={`${ID}.search.suggestion.${String(row.id)}`}
+    >
+      <Text numberOfLines={2} style={styles.suggestionText}>
+        {`${t('product.search')} "${s.keySearch}" ${t('product.in')} ${String(row.name ?? '')}`}
+      </Text>
+    </Pressable>
+  ));
+  const divider = s.productsSearch.length > 0 ? <View style={styles.thick} /> : null;
+  if (s.ClickModule) {
+    return (
+      <ScrollView testID={`${ID}.search.view`}>
+        {suggestions}
+        {divider}
+        <View style={styles.cards}>
+          {s.productsSearch.map((row, index) => (
+            <ProductItemTwo
+              key={index}
+              data={row as never}
+              index={index}
+              dataLength={count}
+              isCategory
+              sixItemInView={String(tenantConfig().itemSpecialEnabled ?? '') === '1'}
+              haveDiscountForCustomer={haveDiscount}
+              onItemClick={() => c.pressProductCard(row)}
+              texts={CartUtils}
+              testID={`${ID}.search.card.${String(row.productId ?? row.id)}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView testID={`${ID}.search.view`}>
+      {suggestions}
+      {divider}
+      {s.productsSearch.map((row, index) => (
+        <Pressable
+          key={`p${index}`}
+          onPress={() => c.pressProductRow(row)}
+          style={styles.productRow}
+          testID={`${ID}.search.product.${String(row.productId ?? row.id)}`}
+        >
+          <Image
+            source={isUndefined(row.image) ? Images.defaultProduct : { uri: getAvatarNews(row.image) }}
+            style={styles.avatar}
+          />
+          <Text numberOfLines={2} style={styles.productName}>
+            {String(row.name ?? '')}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Categories({
+  c,
+  rows,
+  listLength,
+}: {
+  c: CategoryEntryController;
+  rows: readonly Row[];
+  listLength: number;
+}) {
+  const view = categoryView();
+  if (view === null || rows.length === 0) return null;
+  const cell = (row: Row) => {
+    const common = {
+      item: row as never,
+      title: String(row.name ?? ''),
+      imageUrl: imageOf(row),
+      onPress: () => c.press(row),
+      testID: `${ID}.list.${String(row.id)}`,
+    };
+    return view === 'circle' ? <CGROI1574240310 {...common} /> : <CGI1574240310 {...common} />;
+  };
+  if (view === 'square' || view === 'circle') {
+    return (
+      <ItemGrid items={rows} itemsPerRow={TABLET ? 3 : 2} renderItem={cell} testID={`${ID}.grid.view`} />
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      testID={`${ID}.list.view`}
+      renderItem={({ item, index }) =>
+        view === 'banners' ? (
+          <CGRI1574240310
+            object={item as never}
+            index={index}
+            subText={t('common.product')}
+            onPress={() => c.press(item)}
+            testID={`${ID}.list.${String(item.id)}`}
+          />
+        ) : (
+          <CLI1574240310
+            item={item as never}
+            index={index}
+            listLength={listLength}
+            title={String(item.name ?? '')}
+            imageUrl={imageOf(item)}
+            onPress={() => c.press(item)}
+            testID={`${ID}.list.${String(item.id)}`}
+          />
+        )
+      }
+    />
+  );
+}
+
+export default function CategoryEntryScreen(params: CategoryScreenParams) {
+  const [c, s] = useController<CategoryEntryState, CategoryEntryController>(
+    (store) => new CategoryEntryController(store, params),
+  );
+  useEffect(() => c.handOver());
+  const product = useSelector((state: RootState) => state.product);
+  useSelector((state: RootState) => state.customer);
+  const background = useSelector((state: RootState) => state.module?.product_bg);
+  const notifications = useNotificationButton();
+
+  const signIn = c.signIn();
+  if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
+  if (c.handsOver()) return null;
+
+  const rows = c.categories();
+  const searched = (product?.searchedCategories as unknown[] | undefined)?.length ?? 0;
+  const left = c.leftButton();
+  const iconStyle = { color: navigationColor() };
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <View style={styles.body}>
+        {background ? (
+          <CachedImage source={getImage(background)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        {c.searching() ? (
+          <SearchResults c={c} s={s} />
+        ) : (
+          <Categories c={c} rows={rows} listLength={s.showSearch ? searched : rows.length} />
+        )}
+        {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
+      </View>
+      <NavigationBar
+        title={c.title()}
+        leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
+        btLeftClick={left.press}
+        middleLeftButton={cartButton(product?.totalQuantityInCart)}
+        btMiddleLeftClick={() => c.openCart()}
+        middleRightButton={{
+          icon: 'ios-search-outline',
+          iconStyle,
+          showSearch: true,
+          testID: `${ID}.bar.search`,
+        }}
+        toggleSearch={() => c.toggleSearch()}
+        onSearch={(text: string) => c.search(text)}
+        cancelSearch={() => c.cancelSearch()}
+        {...notifications}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, marginTop: Metrics.navBarHeight },
+  suggestion: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e5e5',
+  },
+  suggestionText: { fontSize: 15, color: '#333333' },
+  thick: { height: 5, backgroundColor: '#e5e5e5' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+  productRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  productName: { flex: 1, fontSize: 15, color: '#333333' },
+});
