@@ -136,6 +136,11 @@ export function pointsOf(total: unknown, rates: unknown): { orderPoint: number; 
   return { orderPoint: (num(total) * points) / money, pointConfig: points };
 }
 
+/** Swiscoin has no road: an order paid by it would wait for ever, so it is refused before it is made. */
+export function hasRoad(choice: Row | undefined): boolean {
+  return !choice || num(choice.type) !== T.SWISCOIN;
+}
+
 /** The payment roads of one checkout screen. */
 export class PaymentRoads {
   private card: CardRecord = { number: '', expiry: '', cvv: '' };

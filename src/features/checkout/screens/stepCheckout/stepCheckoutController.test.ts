@@ -205,9 +205,12 @@ describe('with payment agencies', () => {
     expect(h.controller.get().paymentStep).toBe(4);
   });
 
-  it('a method without its account value stops at step 2 with the message', () => {
+  it.each([
+    ['a method without its account value', { type: 6, name: 'Bank' }],
+    ['a method no road pays', { type: 11, name: 'Coin', info1: 'account' }],
+  ])('%s stops at step 2 with the message', (_label, agency) => {
     const h = harness();
-    h.dispatch(ProductActions.getPaymentAgenciesSuccess([{ type: 6, name: 'Bank' }] as never));
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess([agency] as never));
     h.fill();
     h.controller.onButtonClick();
     expect(messages()).toEqual([t('product.validate.paymentMethod')]);

@@ -25,7 +25,7 @@ import OrderActions from '../../OrderRedux';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
 import type { CardRecord } from '../../blocks/PaymentConfirmView';
-import { NO_FIGURES, PaymentRoads, type PaymentRoadHost, type RoadView } from './paymentRoads';
+import { hasRoad, NO_FIGURES, PaymentRoads, type PaymentRoadHost, type RoadView } from './paymentRoads';
 import {
   areaOptions,
   backTier,
@@ -587,7 +587,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
    * payment agency is in use. Answers what happened.
    */
   processDataBeforeSave(atPayment: boolean): 'sent' | 'held' | 'method' | 'time' {
-    if (!validatePaymentMethod(this.state.paymentChoose)) {
+    if (!validatePaymentMethod(this.state.paymentChoose) || !hasRoad(this.state.paymentChoose)) {
       showMessage(t('product.validate.paymentMethod'));
       return 'method';
     }
