@@ -29,6 +29,7 @@ export const commerceManifest = defineManifest({
 export { default as ProductActions } from './ProductRedux';
 export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
+export { INITIAL_FILTER, type ProductFilter } from './ProductRedux';
 export { CartUtils, deviceWeekday } from './CartUtils';
 export { ApiShipChung, OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';

@@ -12,6 +12,11 @@ const ProductListTwoScene = lazyScene(() => import('./ProductListTwoScreen'));
 const ProductListThreeScene = lazyScene(() => import('./ProductListThreeScreen'));
 const ProductListCustomScene = lazyScene(() => import('./ProductListCustomScreen'));
 const CategoryEntryScene = lazyScene(() => import('./CategoryEntryScreen'));
+const FilterScene = lazyScene(() => import('./filters/FilterScreen'));
+const SortScene = lazyScene(() => import('./filters/SortScreen'));
+const PriceFilterScene = lazyScene(() => import('./filters/PriceFilterScreen'));
+const RatingFilterScene = lazyScene(() => import('./filters/RatingFilterScreen'));
+const CategoryFilterScene = lazyScene(() => import('./filters/CategoryFilterScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -21,5 +26,10 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.productListThree, screen: ProductListThreeScene, ownBar: true },
     { key: Scene.productListCustom, screen: ProductListCustomScene, ownBar: true },
     { key: Scene.productCategories, screen: CategoryEntryScene, ownBar: true },
+    { key: Scene.filter, screen: FilterScene, ownBar: true },
+    { key: Scene.filterSort, screen: SortScene, ownBar: true },
+    { key: Scene.filterPrice, screen: PriceFilterScene, ownBar: true },
+    { key: Scene.filterRating, screen: RatingFilterScene, ownBar: true },
+    { key: Scene.filterCategory, screen: CategoryFilterScene, ownBar: true },
   ],
 });

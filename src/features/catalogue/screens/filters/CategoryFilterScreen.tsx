@@ -1,0 +1,59 @@
+/**
+ * The category picker of the shop layout's filter: the category tree with its open levels and
+ * checks, Remove while something is checked, and Apply. Its logic is `CategoryPickerController`'s.
+ */
+import { ScrollView, StyleSheet } from 'react-native';
+import { navigation } from '../../../../core/navigation';
+import { useController } from '../../../../core/screens/useController';
+import { t } from '../../../../i18n';
+import {
+  CategoryPickerController,
+  type CategoryPickerProps,
+  type CategoryPickerState,
+} from './filterControllers';
+import { ApplyButton, CategoryFilterRow, FilterHeader, FilterScreenFrame } from './filterParts';
+import { FILTER_TEXTS, isChecked, showRemove } from './filterRules';
+
+const ID = 'filterCategory';
+const INDENT = 10;
+
+export default function CategoryFilterScreen(props: CategoryPickerProps) {
+  const [c, s] = useController<CategoryPickerState, CategoryPickerController>(
+    (store) => new CategoryPickerController(store, props),
+  );
+  const back = () => navigation.pop();
+  return (
+    <FilterScreenFrame
+      id={ID}
+      title={t('screen.product.filter.category')}
+      onBack={back}
+      removeTitle={showRemove(s.pick) ? t('common.remove') : null}
+      onRemove={() => c.remove()}
+    >
+      <FilterHeader title={FILTER_TEXTS.pickerTitle} closeClick={back} testID={`${ID}.header`} />
+      <ScrollView style={styles.list}>
+        {s.rows.map(({ category, level }) => (
+          <CategoryFilterRow
+            key={`${level}.${String(category.id)}`}
+            category={category}
+            level={level}
+            white
+            showChecked
+            checked={isChecked(s.pick, category, level)}
+            containerStyle={{ paddingLeft: 12 + INDENT * level }}
+            onPress={(row, depth) => c.tap(row, depth)}
+            testID={`${ID}.rows.row.${String(category.id)}`}
+          />
+        ))}
+      </ScrollView>
+      <ApplyButton
+        title={t('common.apply')}
+        disabled={!c.canApply()}
+        onPress={() => c.apply()}
+        testID={`${ID}.apply.button`}
+      />
+    </FilterScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
