@@ -10,7 +10,7 @@ import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
 import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import { FilterHubController, type FilterHubProps } from './filterControllers';
-import { ApplyButton, FilterScreenFrame } from './filterParts';
+import { ApplyButton, FilterScreenFrame, rowStyles } from './filterParts';
 import { categoryText, priceText, ratingText, type HubChoices } from './filterRules';
 
 const ID = 'filter';
@@ -32,7 +32,7 @@ function HubRow({
     fontStyle: font?.italic === true ? ('italic' as const) : ('normal' as const),
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={`${ID}.${name}.row`}>
+    <TouchableOpacity style={rowStyles.row} onPress={onPress} testID={`${ID}.${name}.row`}>
       <Text style={[styles.title, headerFont]}>{title}</Text>
       <Text style={styles.value} numberOfLines={1} testID={`${ID}.${name}.value`}>
         {value}
@@ -75,14 +75,6 @@ export default function FilterScreen(props: FilterHubProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
   title: { flex: 1, fontSize: 15 },
   value: { flex: 1, textAlign: 'right', color: '#777' },
 });

@@ -7,7 +7,7 @@ import StarRating from '../../../../ui/kit/controls/StarRating';
 import { tenantMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { RatingController, type RatingProps } from './filterControllers';
-import { ApplyButton, FilterScreenFrame } from './filterParts';
+import { ApplyButton, FilterScreenFrame, rowStyles } from './filterParts';
 import { RATING_ROWS } from './filterRules';
 
 const ID = 'filterRating';
@@ -28,7 +28,7 @@ export default function RatingFilterScreen(props: RatingProps) {
         {RATING_ROWS.map((stars) => (
           <TouchableOpacity
             key={stars}
-            style={styles.row}
+            style={[rowStyles.row, styles.row]}
             onPress={() => c.choose(stars)}
             testID={`${ID}.rows.row.${stars}`}
           >
@@ -54,14 +54,6 @@ export default function RatingFilterScreen(props: RatingProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
+  row: { justifyContent: 'space-between' },
   check: { width: 30, alignItems: 'center' },
 });

@@ -5,16 +5,9 @@
  */
 import { INITIAL_FILTER, type ProductFilter } from '../../../commerce';
 import { isRecord } from '../../../../core/utils/values';
+import { ProductSortType } from '../../../../localdb';
 
 type Row = Readonly<Record<string, unknown>>;
-
-/** The sort codes the filtered product list knows. */
-export const ProductSortType = {
-  SORT_PRICE_LOW_TO_HIGHT: 0,
-  SORT_PRICE_HIGHT_TO_LOW: 1,
-  SORT_NAME_ASC: 2,
-  SORT_NAME_DESC: 3,
-} as const;
 
 /** The sort screen's rows, top to bottom; codes 2 and 3 order by product name. */
 export const SORT_ROWS: readonly { readonly code: number; readonly text: string }[] = [
