@@ -17,6 +17,7 @@ const SortScene = lazyScene(() => import('./filters/SortScreen'));
 const PriceFilterScene = lazyScene(() => import('./filters/PriceFilterScreen'));
 const RatingFilterScene = lazyScene(() => import('./filters/RatingFilterScreen'));
 const CategoryFilterScene = lazyScene(() => import('./filters/CategoryFilterScreen'));
+const CategoryBannersScene = lazyScene(() => import('./CategoryBannersScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -31,5 +32,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.filterPrice, screen: PriceFilterScene, ownBar: true },
     { key: Scene.filterRating, screen: RatingFilterScene, ownBar: true },
     { key: Scene.filterCategory, screen: CategoryFilterScene, ownBar: true },
+    { key: Scene.productCategoriesOne, screen: CategoryBannersScene, ownBar: true },
   ],
 });
