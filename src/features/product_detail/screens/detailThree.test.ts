@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../../../core/scenes';
-import { tabScrollTarget, threeCartScene, trackScroll } from './detailThree';
+import { RATINGS_ID, tabScrollTarget, threeCartScene, threeSections, trackScroll } from './detailThree';
 
 // Four places: the overview at 0, two sections at 600 and 1400, the ratings at 2200.
 const ALL = [0, 600, 1400, 2200];
@@ -50,5 +50,27 @@ describe('the cart icon of the one-page detail', () => {
     ['3', Scene.cart, { title: 'Cart' }],
   ])('product_cartScreenCustom %s opens %s', (setting, scene, params) => {
     expect(threeCartScene(setting, member, 'Cart')).toEqual({ scene, params });
+  });
+});
+
+describe('the section list of the one-page detail', () => {
+  const more = [
+    { id: '12', name: 'Bảo quản', content: 'b', isShowInfo: true },
+    { id: 5, name: 'Nguồn gốc', content: 'a', isShowInfo: true },
+  ];
+  it('sorts the overview, the main section, the more-info sections and the ratings by id', () => {
+    const list = threeSections({ info: '<p>Trà</p>' }, false, 'Mô tả', more);
+    expect(list.map((s) => [s.id, s.name])).toEqual([
+      [0, 'Tổng Quan'],
+      [1, 'Mô tả'],
+      [5, 'Nguồn gốc'],
+      ['12', 'Bảo quản'],
+      [RATINGS_ID, 'Đánh Giá'],
+    ]);
+  });
+
+  it('holds the overview and the ratings alone without sections, and no main section while loading', () => {
+    expect(threeSections(null, false, 'Mô tả', null).map((s) => s.id)).toEqual([0, RATINGS_ID]);
+    expect(threeSections({ info: 'x' }, true, 'Mô tả', null).map((s) => s.id)).toEqual([0, RATINGS_ID]);
   });
 });

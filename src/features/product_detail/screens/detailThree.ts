@@ -1,10 +1,11 @@
 /**
- * The rules of the one-page detail layout that need no drawing: which tab the scroll offset makes
+ * The rules of the one-page detail layout that need no drawing: its section list, which tab the scroll offset makes
  * current and whether the header turns opaque, where a tab press scrolls to, and the cart scene
  * its cart icon opens.
  */
 import { Scene, type SceneKey } from '../../../core/scenes';
 import { isUndefined } from '../../../core/utils/isUndefined';
+import { mainSection, type Section } from './detailValues';
 
 /** How far above a section's top its tab already counts as current. */
 export const SECTION_LEAD = 250;
@@ -60,4 +61,30 @@ export function threeCartScene(
   if (cartCustom === '1') return { scene: Scene.cartCustomOne, params: { title } };
   if (cartCustom === '2') return { scene: Scene.cartCustomTwo, params: { title } };
   return { scene: Scene.cart, params: { title } };
+}
+
+const OVERVIEW = 'Tổng Quan';
+const RATINGS = 'Đánh Giá';
+export const RATINGS_ID = 100000000;
+
+const wholeId = (section: Section): number => {
+  const id = Number.parseInt(String(section.id), 10);
+  return Number.isNaN(id) ? 0 : id;
+};
+
+/** The overview, the main section, the more-info sections and the ratings, sorted by id. */
+export function threeSections(
+  productInfo: unknown,
+  fetching: unknown,
+  title: unknown,
+  moreInfos: unknown,
+): Section[] {
+  const main = mainSection(productInfo, fetching, title);
+  const sections: Section[] = [
+    { id: 0, name: OVERVIEW, content: OVERVIEW, isShowInfo: true },
+    ...(main ? [{ ...main, id: 1 }] : []),
+    ...(Array.isArray(moreInfos) ? (moreInfos as Section[]) : []),
+    { id: RATINGS_ID, name: RATINGS, content: RATINGS, isShowInfo: true },
+  ];
+  return sections.sort((a, b) => wholeId(a) - wholeId(b));
 }
