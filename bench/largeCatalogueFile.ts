@@ -4,7 +4,7 @@
  * use and kept. The file is as the local server builds it: tables without any index (the app
  * builds its own when it opens the file).
  */
-import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
@@ -39,7 +39,8 @@ export function largeCatalogueFile(size: CatalogueSize = BENCH_CATALOGUE): strin
   );
   if (existsSync(file)) return file;
   mkdirSync(dir, { recursive: true });
-  const partial = `${file}.building`;
+  // This run's own partial file: two runs building at once must not remove each other's.
+  const partial = `${file}.${process.pid}.building`;
   rmSync(partial, { force: true });
   const started = performance.now();
   buildTenantDatabase(partial, { seed: 'empty', fill: (db) => generateLargeCatalogue(db, size) });
@@ -48,13 +49,25 @@ export function largeCatalogueFile(size: CatalogueSize = BENCH_CATALOGUE): strin
   return file;
 }
 
+let runFolder: string | undefined;
+
+/** A folder of this run alone, removed when the process ends. */
+function ownFolder(): string {
+  if (runFolder) return runFolder;
+  const made = mkdtempSync(join(tmpdir(), 'storefront-bench-run-'));
+  runFolder = made;
+  process.on('exit', () => rmSync(made, { recursive: true, force: true }));
+  return made;
+}
+
 /**
  * A fresh copy of the fixture file of the size, as a just-downloaded tenant file would be (no
- * index yet); the caller removes it.
+ * index yet), in this run's own folder (two runs at once never share a copy); the caller removes
+ * it.
  */
 export function freshCatalogueCopy(size: CatalogueSize, name: string): string {
-  const copy = join(tmpdir(), 'storefront-bench', `${name}.db`);
-  for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(copy + suffix, { force: true });
-  copyFileSync(largeCatalogueFile(size), copy);
+  const source = largeCatalogueFile(size);
+  const copy = join(ownFolder(), `${name}.db`);
+  copyFileSync(source, copy);
   return copy;
 }

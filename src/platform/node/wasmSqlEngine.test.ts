@@ -127,3 +127,42 @@ describe("the web host's engine: rows and values", () => {
     expect(settled).toEqual(['first', 'insert', 'duplicate failed', 'overflow failed', 'last']);
   });
 });
+
+/**
+ * A process that used the engine must end by itself once its connections are closed, and must
+ * not end while it still awaits an answer (the page's end of the channel holds the process only
+ * then). Run in a child process, since only a process's own exit shows it.
+ */
+describe("the web host's engine: the process's life", () => {
+  it('keeps the process up for an answer and lets it end after the close', async () => {
+    const { spawn } = await import('node:child_process');
+    const { mkdtempSync, rmSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join, resolve } = await import('node:path');
+    const dir = mkdtempSync(join(tmpdir(), 'wasm-engine-exit-'));
+    const script = join(dir, 'use.mts');
+    const engine = resolve(__dirname, 'wasmSqlEngine.ts');
+    writeFileSync(
+      script,
+      [
+        `import { createWasmSqlEngine } from ${JSON.stringify(engine)};`,
+        'const db = await createWasmSqlEngine().openMemory();',
+        "const [row] = await db.all('SELECT 6 * 7 AS v');",
+        'await db.close();',
+        'console.log(`answer ${row.v}`);',
+      ].join('\n'),
+    );
+    try {
+      const child = spawn(process.execPath, [resolve('node_modules/tsx/dist/cli.mjs'), script], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      const code = await new Promise<number | null>((done) => child.on('exit', done));
+      expect({ code, out: out.trim() }).toEqual({ code: 0, out: 'answer 42' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
+});

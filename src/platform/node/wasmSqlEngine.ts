@@ -123,6 +123,33 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
   };
 }
 
+type NodePort = MessagePort & { ref?: () => void; unref?: () => void };
+
+/**
+ * The page side of the channel, holding the process open only while an answer is awaited:
+ * setting a node port's message handler starts the port and holds the process again, so the
+ * hold is set anew after the page side sets its handler. An engine whose connections are closed
+ * never keeps a test or benchmark process alive.
+ */
+function pagePort(port: NodePort): WorkerPort {
+  let busy = false;
+  const hold = () => (busy ? port.ref?.() : port.unref?.());
+  return {
+    postMessage: (message, transfer) => port.postMessage(message, transfer),
+    get onmessage() {
+      return port.onmessage as WorkerPort['onmessage'];
+    },
+    set onmessage(handler) {
+      port.onmessage = handler as ((event: MessageEvent) => void) | null;
+      hold();
+    },
+    awaiting(now) {
+      busy = now;
+      hold();
+    },
+  };
+}
+
 /** The engine: one request loop per engine, reached through a message channel. */
 export function createWasmSqlEngine(): SqlEngine {
   return createWorkerSqlEngine(() => {
@@ -131,9 +158,8 @@ export function createWasmSqlEngine(): SqlEngine {
     port2.onmessage = (event: MessageEvent<SqlBatch>) => {
       void runner.then((r) => r.receive(event.data, (answer: SqlBatchAnswer) => port2.postMessage(answer)));
     };
-    // The channel alone must not keep a test process alive.
-    (port1 as unknown as { unref?: () => void }).unref?.();
-    (port2 as unknown as { unref?: () => void }).unref?.();
-    return port1 as unknown as WorkerPort;
+    // The worker's end never holds the process; the page's end does while it awaits an answer.
+    (port2 as NodePort).unref?.();
+    return pagePort(port1 as NodePort);
   });
 }

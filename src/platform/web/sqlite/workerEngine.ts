@@ -23,6 +23,11 @@ export interface WorkerPort {
   onmessage: ((event: { data: SqlBatchAnswer }) => void) | null;
   /** A worker whose script fails to load or throws at the top level reports it here. */
   onerror?: ((event: unknown) => void) | null;
+  /**
+   * Told when answers start and stop being awaited (a port that can hold its process open, as
+   * node's can, holds it only while one is).
+   */
+  awaiting?(busy: boolean): void;
 }
 
 type Pending = {
@@ -57,6 +62,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
   const failAll = (error: Error): void => {
     const waiting = [...pending.values()];
     pending.clear();
+    port?.awaiting?.(false);
     for (const request of waiting) request.reject(error);
   };
 
@@ -69,6 +75,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
         const waiting = pending.get(response.id);
         if (!waiting) continue;
         pending.delete(response.id);
+        if (pending.size === 0) port!.awaiting?.(false);
         // Rows are made here, not in a later step: every answer of a batch settles in its order.
         if (response.ok)
           waiting.resolve(waiting.rows ? rowObjects(response.value as SqlRowSet) : response.value);
@@ -89,6 +96,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
     const answer = new Promise<SqlAnswers[K]>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject, rows: body.op === 'all' });
     });
+    if (pending.size === 1) port!.awaiting?.(true);
     if (!batch) {
       batch = { requests: [] };
       queueMicrotask(send);
