@@ -31,22 +31,14 @@ export default function PriceFilterScreen(props: PriceProps) {
           <Text testID={`${ID}.range.high`}>{`${formatMoney(high)}${FILTER_TEXTS.currency}`}</Text>
         </View>
         <Slider
-          value={s.lower}
+          values={[s.lower, s.upper]}
           minimumValue={0}
           maximumValue={100}
           minimumTrackTintColor={tenantMainColor()}
-          onValueChange={(v) => c.moveLower(v)}
+          maximumTrackTintColor="#d0d0d0"
+          onValuesChange={([lower, upper]) => c.move(lower, upper)}
           style={{ width }}
-          testID={`${ID}.range.lower`}
-        />
-        <Slider
-          value={s.upper}
-          minimumValue={0}
-          maximumValue={100}
-          minimumTrackTintColor={tenantMainColor()}
-          onValueChange={(v) => c.moveUpper(v)}
-          style={{ width }}
-          testID={`${ID}.range.upper`}
+          testID={`${ID}.range.slider`}
         />
       </View>
       <ApplyButton title={FILTER_TEXTS.apply} onPress={() => c.apply()} testID={`${ID}.apply.button`} />

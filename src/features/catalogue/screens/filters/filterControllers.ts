@@ -149,15 +149,6 @@ export class PriceController extends ScreenController<PriceState, unknown> {
     this.set({ lower, upper });
   }
 
-  /** One handle moved; it never passes the other. */
-  moveLower(lower: number): void {
-    this.set({ lower: Math.min(lower, this.state.upper) });
-  }
-
-  moveUpper(upper: number): void {
-    this.set({ upper: Math.max(upper, this.state.lower) });
-  }
-
   prices(): { readonly low: number; readonly high: number } {
     const product = this.root().product;
     return priceRange(product?.maxPrice, product?.minPrice, this.state.lower, this.state.upper);
