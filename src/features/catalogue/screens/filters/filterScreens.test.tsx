@@ -9,8 +9,9 @@ import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import { installTestPlatform } from '../../../../platform/node/testing';
-import { CategoryActions } from '../../../commerce';
+import { CategoryActions, ProductActions } from '../../../commerce';
 import CategoryFilterScreen from './CategoryFilterScreen';
+import PriceFilterScreen from './PriceFilterScreen';
 
 let app: ConfiguredStore;
 let router: RecordingRouter;
@@ -60,4 +61,22 @@ it('opens a row under its parent, shows Remove for the earlier choice and answer
   });
   expect(router.calls).toEqual(['pop']);
   expect(callBack).toHaveBeenCalledWith(null);
+});
+
+it('moves each thumb of the range with the arrow keys and answers both prices', () => {
+  app.store.dispatch(ProductActions.getMaxMinPriceSuccess({ maxPrice: 200, minPrice: 10 }));
+  const callBack = vi.fn();
+  render(
+    <Provider store={app.store}>
+      <PriceFilterScreen callBack={callBack} />
+    </Provider>,
+  );
+  const upper = screen.getByTestId('filterPrice.range.slider.thumb1');
+  const lower = screen.getByTestId('filterPrice.range.slider.thumb0');
+  for (let i = 0; i < 3; i += 1) fireEvent.keyDown(upper, { key: 'ArrowLeft' });
+  fireEvent.keyDown(lower, { key: 'ArrowRight' });
+  expect(screen.getByTestId('filterPrice.range.high').textContent).toContain('194');
+  fireEvent.click(screen.getByTestId('filterPrice.apply.button'));
+  // 200 / 100 x 1 = 2 is raised to the lowest known price.
+  expect(callBack).toHaveBeenCalledWith(10, 194);
 });
