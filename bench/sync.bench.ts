@@ -5,20 +5,26 @@
  * UPDATEs, applied through `SyncProcessor.processData`.
  *
  * In the same run, on fresh copies of the same file:
- *   (a) raw bound: the very statements the processor issued (recorded once), replayed through
- *       better-sqlite3 prepared statements in one transaction;
- *   (b) per statement: the same statements, each in a transaction of its own (autocommit); each
+ *   (a) upsert bound: one prepared statement per record in one transaction, through
+ *       better-sqlite3: each INSERT the processor issued and the UPDATE it issued after it for
+ *       the same record are one INSERT … ON CONFLICT DO UPDATE with the UPDATE's assignments,
+ *       every other statement as issued. A digest of every list's table after it must equal the
+ *       digest after the processor (the bound leaves the same contents), else the bench fails;
+ *   (b) replay: the very statements the processor issued (recorded once), replayed the same
+ *       way (what the processor's own statements cost without it);
+ *   (c) per statement: the same statements, each in a transaction of its own (autocommit); each
  *       commit syncs the file, so the first 3,000 statements are timed and the time scaled.
  * Peak memory is the highest heap (plus external) above the level before the reply was handed
  * over, sampled every 500 statements in separate runs: once collecting garbage at each sample
  * (what the processor keeps alive; the goal's measure) and once as found (young-generation
  * garbage included, which the engine collects in its own time).
  *
- * Goals: processor ≥ 0.7 × the raw bound, ≥ 5 × per statement, peak memory ≤ 2 × the reply's
+ * Goals: processor ≥ 0.7 × the upsert bound, ≥ 5 × per statement, peak memory ≤ 2 × the reply's
  * JSON size.
  *
  *   npm run bench sync
  */
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -175,6 +181,57 @@ function replay(file: string, statements: Statement[], oneTransaction: boolean):
   return ms;
 }
 
+const INSERT_TEXT = /^INSERT INTO (\S+) \((.*)\) VALUES \((.*)\)$/s;
+const UPDATE_TEXT = /^UPDATE (\S+) SET (.*) WHERE (.*)$/s;
+
+/**
+ * The statements of one upsert per record: an INSERT followed by an UPDATE of the same table
+ * (the processor's two steps for one record) become one INSERT … ON CONFLICT DO UPDATE that
+ * leaves what the two leave: a new row gets the insert's values with the update's in the
+ * columns it sets, a held row the update's. Everything else stays as issued.
+ */
+function upserts(statements: readonly Statement[]): Statement[] {
+  const out: Statement[] = [];
+  const columnsOf = (list: string) => list.split(',').map((c) => c.trim());
+  for (let i = 0; i < statements.length; i += 1) {
+    const insert = INSERT_TEXT.exec(statements[i].sql);
+    const next = statements[i + 1];
+    const update = next && UPDATE_TEXT.exec(next.sql);
+    if (!insert || !update || update[1] !== insert[1]) {
+      out.push(statements[i]);
+      continue;
+    }
+    const inserted = columnsOf(insert[2]);
+    const set = columnsOf(update[2]).map((a) => a.replace(/\s*=\s*\(\?\)$/, ''));
+    if (!set.every((c) => inserted.includes(c))) {
+      out.push(statements[i]);
+      continue;
+    }
+    const values = [...statements[i].params];
+    set.forEach((c, k) => (values[inserted.indexOf(c)] = next.params[k]));
+    out.push({
+      sql: `${statements[i].sql} ON CONFLICT DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`,
+      params: values,
+    });
+    i += 1;
+  }
+  return out;
+}
+
+/** One digest of every list's table, rows in key order. */
+function digestOf(file: string): string {
+  const db = new BetterSqlite3(file, { readonly: true });
+  const hash = createHash('sha256');
+  for (const key of LISTS) {
+    const table = joined.syncLists.find((l) => l.key === key)!.table;
+    hash.update(table);
+    for (const row of db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).iterate())
+      hash.update(JSON.stringify(row));
+  }
+  db.close();
+  return hash.digest('hex');
+}
+
 function heapNow(): number {
   const m = process.memoryUsage();
   return m.heapUsed + m.external;
@@ -216,6 +273,7 @@ async function main(): Promise<void> {
       // Processor: best of RUNS, each on a fresh copy; the first run records the statements.
       let best = Infinity;
       let statements: Statement[] = [];
+      let processorDigest = '';
       for (let run = 0; run < RUNS; run += 1) {
         const file = join(dir, `proc-${total}-${run}.db`);
         copyFileSync(base, file);
@@ -239,6 +297,7 @@ async function main(): Promise<void> {
           );
         } else best = Math.min(best, ms);
         await Database.close();
+        if (run === 0) processorDigest = digestOf(file);
         rmSync(file, { force: true });
       }
 
@@ -269,6 +328,14 @@ async function main(): Promise<void> {
       const found = await peakOf(false);
 
       const rawFile = join(dir, `raw-${total}.db`);
+      const upsertStatements = upserts(statements);
+      let boundBest = Infinity;
+      for (let run = 0; run < RUNS; run += 1) {
+        copyFileSync(base, rawFile);
+        boundBest = Math.min(boundBest, replay(rawFile, upsertStatements, true));
+      }
+      if (digestOf(rawFile) !== processorDigest)
+        throw new Error('the upsert bound did not leave the tables as the processor did');
       let rawBest = Infinity;
       for (let run = 0; run < RUNS; run += 1) {
         copyFileSync(base, rawFile);
@@ -281,13 +348,18 @@ async function main(): Promise<void> {
       rmSync(rawFile, { force: true });
 
       console.log(`  processor         ${best.toFixed(0)} ms  ${rate(records, best)}`);
-      console.log(`  raw, one txn      ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)}`);
+      console.log(
+        `  upsert bound      ${boundBest.toFixed(0)} ms  ${rate(records, boundBest)}` +
+          ` (${upsertStatements.length.toLocaleString('en-US')} statements; same tables as the processor)`,
+      );
+      console.log(`  replay, one txn   ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)}`);
       console.log(
         `  per statement     ${perStatement.toFixed(0)} ms  ${rate(records, perStatement)}` +
           ` (${sample.length.toLocaleString('en-US')} statements timed, scaled)`,
       );
       console.log(
-        `  ratio to raw ${(rawBest / best).toFixed(2)} (goal ≥ 0.7), to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
+        `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7), to the replay ${(rawBest / best).toFixed(2)},` +
+          ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
       );
       console.log(
         `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${(live / jsonBytes).toFixed(2)} × (goal ≤ 2);` +
