@@ -1,7 +1,8 @@
 /**
  * The lesson screens, as a manifest of their own beside the booking index: the booking calendar,
- * the learning-time chooser, the lesson payment, a teacher rating's answers and the teacher search. Each screen's module is loaded when
- * its scene is first drawn, and every screen draws the kit's bar itself.
+ * the learning-time chooser, the lesson payment, a teacher rating's answers, the teacher search,
+ * a teacher's detail and all of a teacher's ratings. Each screen's module is loaded when its
+ * scene is first drawn, and every screen draws the kit's bar itself.
  */
 import { Scene } from '../../../../core/scenes';
 import { lazyScene } from '../../../../core/screens/lazyScene';
@@ -12,6 +13,8 @@ const TimesScene = lazyScene(() => import('./LessonTimesScreen'));
 const RatingAnswersScene = lazyScene(() => import('./TeacherRatingsScreen'));
 const PaymentScene = lazyScene(() => import('./LessonPaymentScreen'));
 const TeacherListScene = lazyScene(() => import('./TeacherSearchScreen'));
+const TeacherDetailScene = lazyScene(() => import('./TeacherDetailScreen'));
+const AllRatingsScene = lazyScene(() => import('./AllRatingsScreen'));
 
 export const educationScreensManifest = defineManifest({
   name: 'educationScreens',
@@ -21,5 +24,7 @@ export const educationScreensManifest = defineManifest({
     { key: Scene.teacherRatings, screen: RatingAnswersScene, ownBar: true },
     { key: Scene.lessonPayment, screen: PaymentScene, ownBar: true },
     { key: Scene.teacherList, screen: TeacherListScene, ownBar: true },
+    { key: Scene.teacherDetail, screen: TeacherDetailScene, ownBar: true },
+    { key: Scene.teacherRatingForm, screen: AllRatingsScene, ownBar: true },
   ],
 });

@@ -13,7 +13,9 @@ import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
 import type { DeploymentSettings } from '../../../../platform';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import { CustomerActions } from '../../../signin';
 import EducationActions, { EducationTypes } from '../../EducationRedux';
+import { AllRatingsController } from './allRatingsController';
 import type { ScreenStore } from './screenController';
 import {
   TeacherDetailController,
@@ -171,5 +173,35 @@ describe('teacher detail', () => {
       `push ${Scene.teacherRatingForm} ${JSON.stringify({ instructor: TEACHER, instructorRatings: ratings })}`,
       `push ${Scene.teacherRatings} ${JSON.stringify({ ratingChoose: ratings[0], staffId: 7 })}`,
     ]);
+  });
+});
+
+describe('all ratings', () => {
+  function allRatings() {
+    const c = new AllRatingsController(store, { instructor: TEACHER });
+    c.mount();
+    return c;
+  }
+
+  it("sends the signed-in learner's id with the rating", () => {
+    app.store.dispatch(CustomerActions.loginSuccess({ id: 42, phoneNumber: '0912' }));
+    const c = allRatings();
+    c.sendRating({ popupName: 'An', popupTitle: 'Good', popupNote: 'Kind', popupRating: 5 });
+    expect(of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({ data: { customerId: 42, staffId: 7 } });
+  });
+
+  it.each([
+    ['no earlier failure', false, false],
+    ['an earlier failure standing', true, true],
+  ])('a send starting with %s leaves the popup open: %s', (_name, failedBefore, stays) => {
+    if (failedBefore) {
+      store.dispatch(EducationActions.sendRatingRequest({}));
+      store.dispatch(EducationActions.sendRatingFailure());
+    }
+    const c = allRatings();
+    c.openPopup();
+    store.dispatch(EducationActions.sendRatingRequest({}));
+    expect(c.get().modalVisible).toBe(stays);
+    expect(c.covered()).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { CartUtils } from '../../../commerce';
+import { LoginGate, type SignInScene } from '../../../signin';
 import EducationActions, { type EducationState } from '../../EducationRedux';
 import { EducationScreenController, type ScreenStore } from './screenController';
 
@@ -49,12 +50,9 @@ export interface TeacherDetailParams {
   readonly module?: unknown;
 }
 
-export interface TeacherDetailState {
-  readonly isLoading: boolean;
+export interface TeacherDetailState extends RatingScreenState {
   readonly refreshing: boolean;
   readonly instructorInfos: readonly InfoBlock[];
-  readonly instructorRatings: readonly TeacherRatingRow[];
-  readonly modalVisible: boolean;
 }
 
 /** The rating summary: how many, their average as shown, and the counts for 5 down to 1 stars. */
@@ -67,7 +65,9 @@ export interface RatingSummary {
 /** The footer button under the page: all ratings from three on, the write button for one or two. */
 export type RatingFooter = 'seeAll' | 'write' | 'none';
 
-const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]).filter(isRecord) : []);
+/** The records of a list, or none. */
+export const rowsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value as T[]).filter(isRecord) : [];
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -108,6 +108,20 @@ export function teacherFeeText(teacher: TeacherRecord | null): string {
   return t('education.titleOfFee').replace('[Fee]', CartUtils.getPriceOrContact(fee));
 }
 
+/** One line of the week's teaching days: the day's title and whether it takes bookings. */
+export interface ScheduleLine {
+  readonly title: string;
+  readonly open: boolean;
+}
+
+/** The day records in their order; a day takes bookings when its status is set (not 0, not empty). */
+export function scheduleLines(schedules: unknown): ScheduleLine[] {
+  return rowsOf<Record<string, unknown>>(schedules).map((day) => ({
+    title: textOf(day.title),
+    open: day.status !== undefined && day.status !== null && Number(day.status) !== 0 && day.status !== '',
+  }));
+}
+
 /** The blocks with the first of that id flipped, in a copy. */
 export function flipBlock(blocks: readonly InfoBlock[], id: unknown): InfoBlock[] {
   const at = blocks.findIndex((block) => block.id === id);
@@ -115,18 +129,101 @@ export function flipBlock(blocks: readonly InfoBlock[], id: unknown): InfoBlock[
   return blocks.map((block, i) => (i === at ? { ...block, isShowInfo: !block.isShowInfo } : block));
 }
 
-export class TeacherDetailController extends EducationScreenController<TeacherDetailState> {
+/**
+ * The rating handed to the store for the popup's draft, or null when the name, the title or the
+ * note is blank once trimmed (the learner is told, and nothing is sent).
+ */
+export function ratingToSend(
+  draft: RatingDraft,
+  teacher: TeacherRecord | null,
+  customerId: unknown,
+  installationId: unknown,
+): Readonly<Record<string, unknown>> | null {
+  const name = textOf(draft.popupName).trim();
+  const title = textOf(draft.popupTitle).trim();
+  const note = textOf(draft.popupNote).trim();
+  if (!validateNull(name) || !validateNull(title) || !validateNull(note)) {
+    showMessage(t('product.notification.missingRatingInfo'));
+    return null;
+  }
+  return { name, title, note, rating: draft.popupRating, staffId: teacher?.id, customerId, installationId };
+}
+
+/**
+ * The sign-in shown in place of the page: only when it is opened for a module and nobody is
+ * signed in (the search opens it without one, for everyone).
+ */
+export function detailSignIn(module: unknown, customer: unknown, isLoggedIn: unknown): SignInScene | null {
+  if (!isRecord(module)) return null;
+  return LoginGate.inPlaceSignIn({
+    module: { code: module.code, requireLogin: 1 },
+    customer,
+    isLoggedIn,
+    modulCode: 'education',
+  });
+}
+
+/** What the screens with the rating popup hold: the ratings shown, the cover and the popup. */
+export interface RatingScreenState {
+  readonly isLoading: boolean;
+  readonly instructorRatings: readonly TeacherRatingRow[];
+  readonly modalVisible: boolean;
+}
+
+/** The ratings of one teacher with the rating popup, as the detail and the all-ratings screen show them. */
+export abstract class TeacherRatingsScreenController<
+  S extends RatingScreenState,
+> extends EducationScreenController<S> {
   readonly teacher: TeacherRecord | null;
 
+  protected constructor(store: ScreenStore, state: S, instructor: unknown) {
+    super(store, state);
+    this.teacher = isRecord(instructor) ? (instructor as TeacherRecord) : null;
+  }
+
+  summary(): RatingSummary {
+    return ratingSummary(this.state.instructorRatings);
+  }
+
+  /** Whether the loading cover shows: while loading or while a rating is being sent. */
+  covered(): boolean {
+    return this.state.isLoading || this.slice().sending === true;
+  }
+
+  openPopup(): void {
+    this.set({ modalVisible: true } as Partial<S>);
+  }
+
+  closePopup(): void {
+    this.set({ modalVisible: false } as Partial<S>);
+  }
+
+  /** Sends the popup's rating when its three texts are filled; else keeps the popup open. */
+  sendRating(draft: RatingDraft): void {
+    const data = ratingToSend(draft, this.teacher, this.customerId(), this.root().config?.installationId);
+    if (data === null) return;
+    this.store.dispatch(EducationActions.sendRatingRequest(data));
+    this.closePopup();
+  }
+
+  openAnswers(rating: unknown): void {
+    navigation.push(Scene.teacherRatings, { ratingChoose: rating, staffId: this.teacher?.id });
+  }
+}
+
+export class TeacherDetailController extends TeacherRatingsScreenController<TeacherDetailState> {
   constructor(store: ScreenStore, params: TeacherDetailParams) {
-    super(store, {
-      isLoading: true,
-      refreshing: false,
-      instructorInfos: [],
-      instructorRatings: [],
-      modalVisible: false,
-    });
-    this.teacher = isRecord(params.instructor) ? (params.instructor as TeacherRecord) : null;
+    super(
+      store,
+      {
+        isLoading: true,
+        refreshing: false,
+        instructorInfos: [],
+        instructorRatings: [],
+        modalVisible: false,
+      },
+      params.instructor,
+    );
   }
 
   protected onMount(): void {
@@ -154,48 +251,13 @@ export class TeacherDetailController extends EducationScreenController<TeacherDe
     this.set({ instructorInfos: flipBlock(this.state.instructorInfos, id) });
   }
 
-  summary(): RatingSummary {
-    return ratingSummary(this.state.instructorRatings);
-  }
-
   footer(): RatingFooter {
     return ratingFooter(this.state.instructorRatings.length);
   }
 
-  /** Whether the loading cover shows: while loading or while a rating is being sent. */
-  covered(): boolean {
-    return this.state.isLoading || this.slice().sending === true;
-  }
-
-  openPopup(): void {
-    this.set({ modalVisible: true });
-  }
-
-  closePopup(): void {
-    this.set({ modalVisible: false });
-  }
-
-  /** Sends the popup's rating when its three texts are filled; else keeps the popup open. */
-  sendRating(draft: RatingDraft): void {
-    const name = textOf(draft.popupName).trim();
-    const title = textOf(draft.popupTitle).trim();
-    const note = textOf(draft.popupNote).trim();
-    if (!validateNull(name) || !validateNull(title) || !validateNull(note)) {
-      showMessage(t('product.notification.missingRatingInfo'));
-      return;
-    }
-    this.store.dispatch(
-      EducationActions.sendRatingRequest({
-        name,
-        title,
-        note,
-        rating: draft.popupRating,
-        staffId: this.teacher?.id,
-        customerId: this.customerId(),
-        installationId: this.root().config?.installationId,
-      }),
-    );
-    this.set({ modalVisible: false });
+  /** A block's page tells through its title that it has loaded: the cover goes. */
+  pageFinished(): void {
+    if (this.state.isLoading) this.set({ isLoading: false });
   }
 
   openCalendar(): void {
@@ -207,10 +269,6 @@ export class TeacherDetailController extends EducationScreenController<TeacherDe
       instructor: this.teacher,
       instructorRatings: this.state.instructorRatings,
     });
-  }
-
-  openAnswers(rating: unknown): void {
-    navigation.push(Scene.teacherRatings, { ratingChoose: rating, staffId: this.teacher?.id });
   }
 
   private load(): void {
