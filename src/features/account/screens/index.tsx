@@ -13,6 +13,8 @@ const AccountScene = lazyScene(() => import('./AccountScreen'));
 const EditProfileScene = lazyScene(() => import('./profile/EditProfileScreen'));
 const EditProfileCustomScene = lazyScene(() => import('./profile/EditProfileCustomScreen'));
 const ChangePasswordScene = lazyScene(() => import('./profile/ChangePasswordScreen'));
+const ShippingAddressesScene = lazyScene(() => import('./address/ShippingAddressesScreen'));
+const AddressEditScene = lazyScene(() => import('./address/AddressEditScreen'));
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',
@@ -22,5 +24,7 @@ export const accountScreensManifest = defineManifest({
     { key: Scene.editProfile, screen: EditProfileScene, ownBar: true },
     { key: Scene.editProfileCustom, screen: EditProfileCustomScene, ownBar: true },
     { key: Scene.changePassword, screen: ChangePasswordScene, ownBar: true },
+    { key: Scene.shippingAddresses, screen: ShippingAddressesScene, ownBar: true },
+    { key: Scene.addressEdit, screen: AddressEditScene, ownBar: true },
   ],
 });
