@@ -76,6 +76,7 @@ import { handlePointOfSaleAdmin } from './routes/pointOfSale';
 import { handleBookingAdmin } from './routes/booking';
 import { handleEducationAdmin } from './routes/education';
 import { confirmCodeOf } from './routes/orders';
+import { handlePaymentsAdmin } from './routes/payments';
 import { handleGraphAdmin } from './routes/graph';
 import { handleContentAdmin } from './routes/content';
 import { handleLocationsAdmin } from './routes/locations';
@@ -259,6 +260,7 @@ export function handleAdmin(
           handleGroupAdmin(ctx, method, path, body) ??
           handleSigninAdmin(ctx, method, path, body) ??
           handleRewardsAdmin(ctx, method, path, body) ??
+          handlePaymentsAdmin(ctx, method, path, body) ??
           handlePointOfSaleAdmin(ctx, method, path, query, body) ??
           handleBookingAdmin(ctx, method, path, body) ??
           handleGraphAdmin(ctx, method, path, body) ??

@@ -12,6 +12,7 @@ import { routes as pointOfSaleRoutes } from './pointOfSale';
 import { routes as bookingRoutes } from './booking';
 import { routes as educationRoutes } from './education';
 import { routes as ordersRoutes } from './orders';
+import { routes as paymentsRoutes } from './payments';
 import { routes as shipRoutes } from './ship';
 import { routes as estateRoutes } from './estate';
 import { routes as locationsRoutes } from './locations';
@@ -46,6 +47,7 @@ export const featureRoutes: Route[] = [
   ...bookingRoutes,
   ...educationRoutes,
   ...ordersRoutes,
+  ...paymentsRoutes,
   ...shipRoutes,
   ...estateRoutes,
   ...locationsRoutes,

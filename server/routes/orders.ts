@@ -408,7 +408,8 @@ function createOrder(
       description: text(orders.message) ?? null,
       createdDate: now,
       updatedDate: now,
-      status: 0,
+      // 0 is a cancelled order: a new one is open.
+      status: 1,
       total: totals.total,
       discount: totals.coupondiscount,
       totalOrigin: totals.totalorigin,
@@ -692,17 +693,6 @@ const orderPost = (endpoint: string, handler: Route['handler']): Route => ({
   },
 });
 
-/**
- * Payment calls whose gateways this server does not stand in for: they answer only what a test
- * scripts (POST /admin/faults); unscripted, "not served here".
- */
-const scriptedOnly = (endpoint: string): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler: () => ({ status: 501, json: { error: 'not served here' } }),
-});
-
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -722,10 +712,6 @@ export const routes: Route[] = [
   post('updateStatusOrder', updateStatusOrder),
   post('order/sendConfirmCode', sendConfirmCode),
   post('order/confirmCodeBeforePayment', confirmCodeBeforePayment),
-  scriptedOnly('pay'),
-  scriptedOnly('getBalance'),
-  scriptedOnly('toBTC'),
-  scriptedOnly('saveLog'),
   // Posted without a body, so without the company id the key check asks for: the pair alone.
   {
     method: 'POST',

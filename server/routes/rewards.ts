@@ -357,3 +357,30 @@ export const routes: Route[] = [
   post('resetPoint', resetPoint),
   post('withdrawCustomer', withdraw),
 ];
+
+/** The points of the customer's first membership record; undefined when the customer has none. */
+export function membershipPoints(ctx: ServerContext, customerId: number): number | undefined {
+  const row = db(ctx)
+    .prepare(`SELECT memberships FROM rewards_membership WHERE customerId = ?`)
+    .get(String(customerId)) as { memberships: string | null } | undefined;
+  const list = parsed(row?.memberships ?? null, []);
+  const first = Array.isArray(list) ? (list as unknown[])[0] : undefined;
+  if (!isRecord(first)) return undefined;
+  const points = Number(first.point);
+  return Number.isFinite(points) ? points : undefined;
+}
+
+/** Takes points off the customer's first membership record (a payment by membership points). */
+export function debitMembershipPoints(ctx: ServerContext, customerId: number, points: number): void {
+  const store = db(ctx);
+  const row = store
+    .prepare(`SELECT memberships FROM rewards_membership WHERE customerId = ?`)
+    .get(String(customerId)) as { memberships: string | null } | undefined;
+  const list = parsed(row?.memberships ?? null, []);
+  if (!Array.isArray(list) || !isRecord(list[0])) return;
+  const [first, ...rest] = list as Json[];
+  const next = [{ ...first, point: Number(first!.point) - points }, ...rest];
+  store
+    .prepare(`UPDATE rewards_membership SET memberships = ? WHERE customerId = ?`)
+    .run(JSON.stringify(next), String(customerId));
+}
