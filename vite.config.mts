@@ -81,6 +81,38 @@ function jsxInListedPackages(): Plugin {
   };
 }
 
+/**
+ * The payment gateways' return page at the tenant's return path (a ".php" address that no static
+ * server would send as a page): served as HTML by the dev and preview servers and written into
+ * the build output. A return address on another origin is not this app's to serve.
+ */
+function paymentReturnPage(setting: string | undefined): Plugin | null {
+  if (!setting?.startsWith('/') || setting.startsWith('//')) return null;
+  const path = new URL(setting, 'http://localhost').pathname;
+  const page = readFileSync(resolve('src/platform/web/paymentReturn.html'), 'utf8');
+  const serve = (
+    req: { url?: string },
+    res: { setHeader(name: string, value: string): void; end(body: string): void },
+    next: () => void,
+  ): void => {
+    if (req.url?.split('?')[0] !== path) {
+      next();
+      return;
+    }
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(page);
+  };
+  return {
+    name: 'payment-return-page',
+    configureServer: (server) => void server.middlewares.use(serve),
+    configurePreviewServer: (server) => void server.middlewares.use(serve),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: path.slice(1), source: page });
+    },
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -113,6 +145,7 @@ export const sharedConfig: UserConfig = {
 
 export default defineConfig({
   ...sharedConfig,
+  plugins: [...(sharedConfig.plugins ?? []), paymentReturnPage(tenant.settings.paymentReturnUrl)],
   root: '.',
   envPrefix: ['VITE_'],
   optimizeDeps: {

@@ -68,6 +68,11 @@ export interface DeploymentSettings {
   mapServiceUrls?: string[];
   /** Address prefix of the online banks' logos (a bank's `logo` is appended, encoded). */
   bankLogoBaseUrl?: string;
+  /**
+   * Where the payment gateways send the browser back: a path (or an address) read against the
+   * web app's own origin. No gateway return is taken without it.
+   */
+  paymentReturnUrl?: string;
   centreButtonCompanyId: string;
   /**
    * The last day ("YYYY-MM-DD") the lesson booking calendar offers; none when absent or empty,

@@ -248,7 +248,7 @@ function gatewayPage(req: PlatformRequest, ctx: ServerContext): Reply {
   const gateway = gatewayRow(ctx, id);
   if (!gateway || gateway.status !== 'open' || (req.method === 'POST') !== (action !== undefined))
     return html('<p id="gateway-gone">This payment is no longer open.</p>', 404);
-  if (ctx.getSetting('payments.maintenance', false) === true)
+  if (ctx.getSetting<boolean>('payments.maintenance', false) === true)
     return { status: 303, location: `${gateway.returnUrl}?rs_payment=0` };
   if (action === undefined) {
     const amount = Number(gateway.amount).toLocaleString('en-US');

@@ -247,6 +247,22 @@ export interface LinkingModule {
   openURL(url: string): Promise<boolean>;
 }
 
+/** An address that opened the app while it ran. */
+export interface IncomingAddressEvent {
+  readonly url: string;
+}
+
+/**
+ * Addresses that open the app while it runs: the payment gateways send the browser to the app's
+ * return page, which hands its address to the app. The web host hears it from its own origin only.
+ */
+export interface IncomingAddressModule {
+  /** The gateways' return address (absolute), or null when the deployment sets none. */
+  paymentReturnUrl(): string | null;
+  /** Calls the listener with each incoming address; answers the function that ends it. */
+  addListener(listener: (event: IncomingAddressEvent) => void): () => void;
+}
+
 /**
  * Pull-to-refresh of the kit's lists: the toolkit's refresh control draws nothing on the web host,
  * so a list hands its scroll element here and is told when the user has pulled it.
@@ -345,6 +361,7 @@ export interface Platform {
   readonly location: LocationModule;
   readonly push: PushModule;
   readonly linking: LinkingModule;
+  readonly incomingAddress: IncomingAddressModule;
   readonly images: ImagesModule;
   readonly imageResizer: ImageResizerModule;
   readonly photoLibrary: PhotoLibraryModule;

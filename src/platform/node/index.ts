@@ -40,6 +40,7 @@ import {
   type DeviceFacts,
 } from '../memory';
 import { createRealtime } from '../realtime';
+import { IncomingAddressListeners, resolvePaymentReturnUrl } from '../incomingAddress';
 import { outsideAddress } from '../linking';
 import {
   RecordingMaps,
@@ -62,6 +63,8 @@ import type {
   ConnectionState,
   DeploymentSettings,
   HttpModule,
+  IncomingAddressEvent,
+  IncomingAddressModule,
   LinkingModule,
   OsFamily,
   Platform,
@@ -124,6 +127,7 @@ export interface NodePlatform extends Platform {
   readonly location: SettableLocation;
   readonly push: SettablePush;
   readonly linking: RecordingLinking;
+  readonly incomingAddress: PushedIncomingAddress;
   readonly images: SettableImages;
   readonly imageResizer: SettableImageResizer;
   readonly photoLibrary: SettablePhotoLibrary;
@@ -166,6 +170,30 @@ export class RecordingLinking implements LinkingModule {
     if (this.blockWindows) return false;
     this.opened.push(address);
     return true;
+  }
+}
+
+/**
+ * Incoming addresses on the node host: a test pushes the address a gateway would have sent the
+ * browser to. The return address is read against the device's local host.
+ */
+export class PushedIncomingAddress implements IncomingAddressModule {
+  static readonly ORIGIN = 'http://localhost';
+  private readonly listeners = new IncomingAddressListeners();
+  constructor(private readonly settings: DeploymentSettings) {}
+  paymentReturnUrl(): string | null {
+    return resolvePaymentReturnUrl(this.settings.paymentReturnUrl, PushedIncomingAddress.ORIGIN);
+  }
+  addListener(listener: (event: IncomingAddressEvent) => void): () => void {
+    return this.listeners.add(listener);
+  }
+  /** Hands an address to every listener, as the return page would. */
+  push(url: string): void {
+    this.listeners.emit(url);
+  }
+  /** How many listeners wait for an address. */
+  get listening(): number {
+    return this.listeners.size;
   }
 }
 
@@ -282,6 +310,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     location,
     push: new SettablePush(),
     linking: new RecordingLinking(),
+    incomingAddress: new PushedIncomingAddress(settings),
     images: new SettableImages(),
     imageResizer: new SettableImageResizer(files),
     photoLibrary: new SettablePhotoLibrary(),

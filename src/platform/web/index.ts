@@ -14,6 +14,7 @@ import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
 import { createWebProtectedStorage } from './protectedStorage';
 import { createWebLocation } from './location';
+import { createWebIncomingAddress } from './incomingAddress';
 import { createWebLinking } from './linking';
 import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
@@ -242,6 +243,7 @@ export function createWebPlatform(): Platform {
     location,
     push: createWebPushFor(__TENANT_SETTINGS__),
     linking: createWebLinking(window),
+    incomingAddress: createWebIncomingAddress(__TENANT_SETTINGS__, window.location.origin),
     images: createWebImages(),
     imageResizer: createWebImageResizer(files),
     photoLibrary: createWebPhotoLibrary(document, files),
