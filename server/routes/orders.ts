@@ -47,11 +47,11 @@ const MAX_LINES = 200;
 
 type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json =>
+export const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text, trimmed and capped (blank is none). */
-function text(value: unknown): string | undefined {
+export function text(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
@@ -59,7 +59,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** A whole number above 0, given as a number or as its digits. */
-function idOf(value: unknown): number | undefined {
+export function idOf(value: unknown): number | undefined {
   const digits =
     typeof value === 'number' && Number.isInteger(value)
       ? String(value)

@@ -50,6 +50,7 @@ import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../key
 import { buildRealtimeKind } from '../realtimeKinds';
 import { updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { idOf, isRecord, text } from './orders';
 import { debitMembershipPoints, membershipPoints } from './rewards';
 
 const SUCCESS = 200;
@@ -72,21 +73,6 @@ const DEFAULT_USD_RATE = 25000;
 const DEFAULT_BTC_RATE: Record<string, number> = { VND: 2_500_000_000, USD: 100_000 };
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed.slice(0, 2000);
-}
-
-function idOf(value: unknown): number | undefined {
-  const digits = text(value) ?? '';
-  return /^\d+$/.test(digits) && Number(digits) > 0 ? Number(digits) : undefined;
-}
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS payment_gateway (
