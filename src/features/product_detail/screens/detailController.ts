@@ -77,13 +77,13 @@ const whole = (value: unknown): number => Number.parseInt(textOrEmpty(value), 10
 const openScreens = new WeakMap<object, ProductDetailController[]>();
 
 export class ProductDetailController extends ScreenController<DetailState> implements DetailBarHost {
-  private left = false;
+  protected left = false;
   /** While the steps before the first draw run, their store changes are not new props. */
-  private quiet = false;
+  protected quiet = false;
   /** While the follow-up actions of new props go out, their store changes wait for the end. */
   private following = false;
   private heardAgain = false;
-  private heard: readonly unknown[] = [];
+  protected heard: readonly unknown[] = [];
   readonly ratingSend: RatingSend;
   readonly cartDelayMs: number;
 
@@ -141,7 +141,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     super.later(ms, task);
   }
 
-  private slice(): Row {
+  protected slice(): Row {
     return (this.root().product ?? {}) as unknown as Row;
   }
 
@@ -205,7 +205,11 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     return screens;
   }
 
-  private leaveStack(): void {
+  protected joinStack(): void {
+    this.screens().push(this);
+  }
+
+  protected leaveStack(): void {
     const screens = this.screens();
     const at = screens.indexOf(this);
     if (at >= 0) screens.splice(at, 1);
@@ -218,7 +222,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   }
 
   protected onMount(): void {
-    this.screens().push(this);
+    this.joinStack();
     this.quiet = true;
     this.getCustomerInfo();
     this.dispatch(ProductActions.updateDataProduct());
@@ -247,7 +251,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   }
 
   /** The loads once the opening transition is over (again on a special-item refresh). */
-  private openingLoads(): void {
+  protected openingLoads(): void {
     if (this.left) return;
     const product = this.state.productChoose;
     const productId = product.productId;
@@ -282,7 +286,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   // --- new props ----------------------------------------------------------------------------------
 
   /** The store inputs the screen hears; a change of any of them is new props. */
-  private inputs(): readonly unknown[] {
+  protected inputs(): readonly unknown[] {
     const root = this.root();
     return [root.product, root.customer, root.home?.about, root.report?.currentLocation, root.membership];
   }
@@ -297,9 +301,55 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     if (now.every((value, i) => value === this.heard[i])) return;
     this.heard = now;
     this.newProps();
+    if (this.heardAgain) {
+      this.heardAgain = false;
+      this.onStoreChange();
+    }
   }
 
-  private newProps(): void {
+  /** Sends the follow-up actions of new props; the store changes they cause are heard afterwards, once. */
+  protected followUp(run: () => void): void {
+    this.following = true;
+    try {
+      run();
+    } finally {
+      this.following = false;
+    }
+  }
+
+  /** A rating of the product on top was synchronised: its ratings again, the flag cleared. */
+  protected ratingRefresh(slice: Row, later: AnyAction[]): boolean {
+    const stack = list(slice.stackProducts);
+    const top = stack[stack.length - 1];
+    const update = slice.dataUpdate;
+    if (isUndefined(slice.isUpdateRating) || !top || !isRecord(update)) return false;
+    if (whole(top.productId) !== whole(update.relativeId)) return false;
+    later.push(ProductActions.getRatingRequest(update.relativeId));
+    later.push(ProductActions.setUpdateRating(false, null));
+    return true;
+  }
+
+  /** The special items changed while a detail screen is open. */
+  protected specialRefresh(slice: Row): boolean {
+    return !isUndefined(slice.isUpdateSpeItem) && list(slice.stackProducts).length > 0;
+  }
+
+  /** The slice's resolved variant row of this product (keeping the opening row's seller), or null. */
+  protected variantRow(slice: Row, product: Row): Row | null {
+    const row = slice.product;
+    if (!isRecord(row) || row.productId !== product.productId) return null;
+    return isUndefined(row.location) && !isUndefined(product.location)
+      ? { ...row, location: product.location }
+      : row;
+  }
+
+  /** The member card's discount and name, once the card is known. */
+  protected memberCard(): Pick<DetailState, 'membershipDiscount' | 'membershipName'> | null {
+    const card = this.root().membership?.memberCard as unknown;
+    return isRecord(card) ? { membershipDiscount: card.discount, membershipName: card.name } : null;
+  }
+
+  protected newProps(): void {
     const slice = this.slice();
     const later: AnyAction[] = [];
     let product = this.state.productChoose;
@@ -320,22 +370,10 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     if (present(slice.videos)) patch.image_videos = slidesWithVideos(product, slice.videos);
     patch.isLoading = false;
     // 4: a rating of the product on top was synchronised.
-    const stack = list(slice.stackProducts);
-    const top = stack[stack.length - 1];
-    const update = slice.dataUpdate;
-    if (!isUndefined(slice.isUpdateRating) && top && isRecord(update)) {
-      if (whole(top.productId) === whole(update.relativeId)) {
-        later.push(ProductActions.getRatingRequest(update.relativeId));
-        later.push(ProductActions.setUpdateRating(false, null));
-        patch.selectedTab = 2;
-      }
-    }
+    if (this.ratingRefresh(slice, later)) patch.selectedTab = 2;
     // 5: the special items changed.
-    let reopen = false;
-    if (!isUndefined(slice.isUpdateSpeItem) && stack.length > 0) {
-      patch.image_videos = imageSlides(product);
-      reopen = true;
-    }
+    const reopen = this.specialRefresh(slice);
+    if (reopen) patch.image_videos = imageSlides(product);
     // 6: more-info sections follow a main section only.
     if (present(slice.productInfos)) {
       if (sections.length === 0) patch.selectedTab = 1;
@@ -346,24 +384,16 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     patch.options = list(slice.options);
     if (present(slice.productRatings)) patch.productRatings = list(slice.productRatings);
     // 10: the resolved variant row of this product (keeping the opening row's seller).
-    const variantRow = slice.product;
-    if (isRecord(variantRow) && variantRow.productId === product.productId) {
-      product =
-        isUndefined(variantRow.location) && !isUndefined(product.location)
-          ? { ...variantRow, location: product.location }
-          : variantRow;
+    const variantRow = this.variantRow(slice, product);
+    if (variantRow) {
+      product = variantRow;
       patch.productChoose = product;
     }
     // 12: the member card.
-    const card = this.root().membership?.memberCard as unknown;
-    if (isRecord(card)) {
-      patch.membershipDiscount = card.discount;
-      patch.membershipName = card.name;
-    }
+    Object.assign(patch, this.memberCard());
     if (!isUndefined(product.shopName)) patch.shopName = product.shopName;
     this.set(patch);
-    this.following = true;
-    try {
+    this.followUp(() => {
       // 9: the outcome of a rating send.
       this.ratingSend.hear();
       for (const action of later) this.dispatch(action);
@@ -371,14 +401,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
         this.openingLoads();
         this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
       }
-    } finally {
-      this.following = false;
-    }
+    });
     if (slice.isBack === true && this.isOnTop()) this.afterTransition(() => this.changeProductSaveOnBack());
-    if (this.heardAgain) {
-      this.heardAgain = false;
-      this.onStoreChange();
-    }
   }
 
   /** The return reload: the product saved when the user left this screen comes back. */

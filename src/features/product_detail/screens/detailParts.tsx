@@ -73,8 +73,6 @@ export interface DetailFrameProps extends PartProps {
 /** The navigation bar, the scrolling body above the bottom bar, the overlay and the boxes. */
 export function DetailFrame({ c, s, id, params, noIndicators, ratingForm, children }: DetailFrameProps) {
   const slice = useProductSlice();
-  const imageBox = useRef<ModalBoxHandle>(null);
-  useBoxFollows(imageBox, s.fullImageOpen);
   const iconStyle = { color: navigationColor() };
   return (
     <View style={styles.screen} testID={`${id}.screen`}>
@@ -119,27 +117,27 @@ export function DetailFrame({ c, s, id, params, noIndicators, ratingForm, childr
           testID={id}
         />
       ) : null}
-      <ModalBox
-        ref={imageBox}
-        position="center"
-        onClosed={() => c.closeFullImage()}
-        testID={`${id}.imageBox`}
-      >
-        <FullImageModal
-          images={s.image_videos}
-          activeSlide={s.activeSlide}
-          closeModal={() => c.closeFullImage()}
-          testID={`${id}.fullImage`}
-        />
-        <Pressable
-          style={styles.fullClose}
-          onPress={() => c.closeFullImage()}
-          testID={`${id}.fullImage.close`}
-        >
-          <VectorIcon type="ION" name="ios-close" size={36} color="#ffffff" />
-        </Pressable>
-      </ModalBox>
+      <FullImageBox c={c} s={s} id={id} />
     </View>
+  );
+}
+
+/** The full-image box of the slides, the only modal of a layout without the rating form. */
+export function FullImageBox({ c, s, id }: PartProps) {
+  const imageBox = useRef<ModalBoxHandle>(null);
+  useBoxFollows(imageBox, s.fullImageOpen);
+  return (
+    <ModalBox ref={imageBox} position="center" onClosed={() => c.closeFullImage()} testID={`${id}.imageBox`}>
+      <FullImageModal
+        images={s.image_videos}
+        activeSlide={s.activeSlide}
+        closeModal={() => c.closeFullImage()}
+        testID={`${id}.fullImage`}
+      />
+      <Pressable style={styles.fullClose} onPress={() => c.closeFullImage()} testID={`${id}.fullImage.close`}>
+        <VectorIcon type="ION" name="ios-close" size={36} color="#ffffff" />
+      </Pressable>
+    </ModalBox>
   );
 }
 
@@ -341,21 +339,24 @@ function TabButton(props: { label: string; on: boolean; onPress: () => void; tes
 }
 
 /** A section's HTML: no bridge into the app; a followed link opens outside, never in the page. */
-function SectionPage({
+export function SectionPage({
   content,
   onFinished,
+  full,
   testID,
 }: {
   content: unknown;
   onFinished: () => void;
+  /** The whole page at its content's height, without a read-more link. */
+  full?: boolean;
   testID: string;
 }) {
   const page = parseHtml(textOrEmpty(content));
   return (
     <WebViewAutoHeight
       source={{ html: page }}
-      height={Metrics.screenHeight * 0.4}
-      readMore
+      height={full ? null : Metrics.screenHeight * 0.4}
+      readMore={!full}
       onShouldStartLoadWithRequest={(request) => followLink(request.url, page)}
       onNavigationStateChange={(state) => {
         // The page tells that it has loaded through its title.

@@ -1,6 +1,6 @@
 /**
  * The product detail screens, as a manifest of their own beside the area's index: the default
- * detail and its second layout, the two rating screens and the image pager. Each screen's module is loaded when its
+ * detail and its second and one-page layouts, the two rating screens and the image pager. Each screen's module is loaded when its
  * scene is first drawn, so the store, its workers and Node tests load the manifests without the
  * screens and the kit; every one of them draws the kit's bar itself.
  */
@@ -17,6 +17,9 @@ const DetailScene = lazyScene(
 const DetailTwoScene = lazyScene(
   () => import('./ProductDetailTwoScreen') as Promise<{ default: ComponentType<Props> }>,
 );
+const DetailThreeScene = lazyScene(
+  () => import('./ProductDetailThreeScreen') as Promise<{ default: ComponentType<Props> }>,
+);
 const RatingsScene = lazyScene(
   () => import('./ProductRatingScreen') as Promise<{ default: ComponentType<Props> }>,
 );
@@ -32,6 +35,7 @@ export const productDetailScreensManifest = defineManifest({
   scenes: [
     { key: Scene.productDetail, screen: DetailScene, ownBar: true },
     { key: Scene.productDetailTwo, screen: DetailTwoScene, ownBar: true },
+    { key: Scene.productDetailThree, screen: DetailThreeScene, ownBar: true },
     { key: Scene.productRatings, screen: RatingsScene, ownBar: true },
     { key: Scene.productRatingSummary, screen: RatingSummaryScene, ownBar: true },
     { key: Scene.imagePager, screen: ImagePagerScene, ownBar: true },

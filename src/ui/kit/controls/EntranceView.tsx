@@ -35,6 +35,8 @@ export interface EntranceViewProps {
   animation?: string;
   /** Wait before the animation starts, in ms (none when absent). */
   delayMs?: number;
+  /** How long the animation plays, in ms. */
+  durationMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -43,6 +45,7 @@ export interface EntranceViewProps {
 export default function EntranceView({
   animation = 'fadeIn',
   delayMs = 0,
+  durationMs = ENTRANCE_DURATION_MS,
   style,
   testID,
   children,
@@ -50,16 +53,17 @@ export default function EntranceView({
   // The name is read once: the animation plays when the view is first shown.
   const entrance = useRef(ENTRANCES[animation]).current;
   const delay = useRef(delayMs).current;
+  const duration = useRef(durationMs).current;
   const progress = useRef(new Animated.Value(entrance ? 0 : 1)).current;
   useEffect(() => {
     if (!entrance) return;
     Animated.timing(progress, {
       toValue: 1,
       delay,
-      duration: ENTRANCE_DURATION_MS,
+      duration,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  }, [entrance, progress, delay]);
+  }, [entrance, progress, delay, duration]);
   return (
     <Animated.View style={[style, entrance ? entrance(progress) : null]} testID={testID}>
       {children}
