@@ -317,6 +317,16 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     }
   }
 
+  /** The rating send's outcome, the refresh actions, and the opening loads again after a special-item refresh. */
+  protected sendFollowUps(later: readonly AnyAction[], reopen: boolean): void {
+    this.ratingSend.hear();
+    for (const action of later) this.dispatch(action);
+    if (reopen) {
+      this.openingLoads();
+      this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
+    }
+  }
+
   /** A rating of the product on top was synchronised: its ratings again, the flag cleared. */
   protected ratingRefresh(slice: Row, later: AnyAction[]): boolean {
     const stack = list(slice.stackProducts);
@@ -393,15 +403,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     Object.assign(patch, this.memberCard());
     if (!isUndefined(product.shopName)) patch.shopName = product.shopName;
     this.set(patch);
-    this.followUp(() => {
-      // 9: the outcome of a rating send.
-      this.ratingSend.hear();
-      for (const action of later) this.dispatch(action);
-      if (reopen) {
-        this.openingLoads();
-        this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
-      }
-    });
+    this.followUp(() => this.sendFollowUps(later, reopen));
     if (slice.isBack === true && this.isOnTop()) this.afterTransition(() => this.changeProductSaveOnBack());
   }
 

@@ -104,12 +104,7 @@ export class DetailThreeController extends ProductDetailController {
     Object.assign(patch, this.memberCard());
     this.set(patch);
     this.followUp(() => {
-      this.ratingSend.hear();
-      for (const action of later) this.dispatch(action);
-      if (reopen) {
-        this.openingLoads();
-        this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
-      }
+      this.sendFollowUps(later, reopen);
       if (slice.isBack === true && this.isOnTop()) this.changeProductSaveOnBack();
     });
   }
