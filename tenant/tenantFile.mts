@@ -84,6 +84,11 @@ export interface DeploymentSettings {
    * ids); none by default.
    */
   educationSearchAfterBookingCompanyIds?: string[];
+  /**
+   * Companies whose home page sections take their titles from the configuration instead of the
+   * translations (their company ids); none by default.
+   */
+  homeSectionTitleCompanyIds?: string[];
   /** The company id of the one tenant whose ticket create buttons are white; none when absent. */
   whiteTicketButtonCompanyId?: string;
   centreButtonIconUrl: string;

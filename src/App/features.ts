@@ -31,6 +31,7 @@ import { documentScreensManifest } from '../features/product_detail/screens/docu
 import { signinManifest } from '../features/signin';
 import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
+import { homeScreensManifest } from '../navigation/home';
 import { menuScreensManifest } from '../navigation/menus/screens';
 import { syncManifest } from '../sync/manifest';
 import type { HandlerContext } from '../sync/realtime/context';
@@ -44,6 +45,7 @@ export const features = [
   syncManifest,
   navigationManifest,
   menuScreensManifest,
+  homeScreensManifest,
   commerceManifest,
   catalogueManifest,
   catalogueScreensManifest,

@@ -27,3 +27,5 @@ export const estateManifest = defineManifest({
 
 // The order screens load the locations to name an order's branch.
 export { default as LocationActions } from './LocationRedux';
+// The home pages keep the estate a customer opens from their recent-estates strip.
+export { default as EstateActions } from './EstateRedux';

@@ -1,0 +1,288 @@
+/**
+ * The default home page: the bar with its title or logo, search and bell; the slideshow, hot
+ * news, product categories, hot and new products and recent estates from the home slice; the
+ * search views. The logic lives in `HomePageController`.
+ */
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { navigation } from '../../core/navigation';
+import { useController } from '../../core/screens/useController';
+import type { RootState } from '../../core/store/appState';
+import { Metrics } from '../../core/theme';
+import { getImageLink } from '../../core/utils/ImageUtils';
+import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../core/utils/Utils';
+import { CartUtils, deviceWeekday } from '../../features/commerce';
+import { t } from '../../i18n';
+import NavigationBar from '../../ui/kit/bars/NavigationBar';
+import CategoryIconItem from '../../ui/kit/categories/CategoryIconItem';
+import ProductMiniItem from '../../ui/kit/commerce/ProductMiniItem';
+import HomeNewsStrip from '../../ui/kit/home/HomeNewsStrip';
+import HomeSectionHeader from '../../ui/kit/home/HomeSectionHeader';
+import HomeSpecialProductList from '../../ui/kit/home/HomeSpecialProductList';
+import EMPTS1574240201 from '../../ui/kit/loaders/EMPTS1574240201';
+import LOAV1574240310 from '../../ui/kit/loaders/LOAV1574240310';
+import NewsCarouselItem from '../../ui/kit/news/NewsCarouselItem';
+import LIB1574240310 from '../../ui/kit/rows/LIB1574240310';
+import { currentConfig, isOne, layoutTypeOf } from '../moduleConfig';
+import { InPlaceSignIn } from '../router/CommonScreenIndex';
+import HomeEstateCard from './HomeEstateCard';
+import { HomePageController, type HomePageParams, type HomePageState } from './homePageController';
+import {
+  barButtons,
+  barTitle,
+  homeBody,
+  homeSections,
+  pendingSections,
+  sectionTitle,
+  slideIds,
+  slidesOf,
+  usesConfiguredTitles,
+  type HomeSection,
+  type Row,
+} from './homeRules';
+
+const ID = 'home';
+const EMPTY: readonly Row[] = [];
+
+export default function HomePageScreen(props: HomePageParams) {
+  const [c, s] = useController<HomePageState, HomePageController>(
+    (store) => new HomePageController(store, props),
+  );
+  const home = useSelector((state: RootState) => state.homepage);
+  const customer = useSelector((state: RootState) => state.customer);
+  const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
+  const product = useSelector((state: RootState) => state.product);
+
+  const signIn = c.signIn();
+  if (signIn) return <InPlaceSignIn scene={signIn} />;
+
+  const config = currentConfig();
+  const layoutType = layoutTypeOf(config);
+  const configured = usesConfiguredTitles();
+  const buttons = barButtons(config);
+  const haveDiscount = product?.haveDiscountForCustomer;
+  const products = (product?.products ?? EMPTY) as readonly Row[];
+  const inputs = {
+    flags: s,
+    news: (home?.news ?? EMPTY) as readonly Row[],
+    categories: (home?.categories ?? EMPTY) as readonly Row[],
+    popularProducts: (home?.popularProducts ?? EMPTY) as readonly Row[],
+    newProducts: (home?.newProducts ?? EMPTY) as readonly Row[],
+    estates: (home?.estates ?? EMPTY) as readonly Row[],
+  };
+  const border = { borderRadiusSize: s.borderRadiusSize, borderWidthSize: s.borderWidthSize };
+  const header = (key: string, title: string, viewAll: () => void) => (
+    <HomeSectionHeader showList title={title} viewAll={viewAll} testID={`${ID}.${key}.header`} />
+  );
+  const hotTitle = sectionTitle('homepage.hotProduct', 'titleOfHotProduct', config, configured);
+
+  const section = (which: HomeSection, pending: boolean): ReactNode => {
+    switch (which) {
+      case 'slides':
+        return (
+          <View key={which} testID={`${ID}.slides.view`}>
+            <NewsCarouselItem
+              images={slidesOf(config.homepageImageSlide)}
+              activeSlide={s.activeSlide}
+              onImageClick={(_slide, index) => c.pressSlide(index ?? 0)}
+              testID={`${ID}.slides.carousel`}
+            />
+          </View>
+        );
+      case 'news':
+        return (
+          <View key={which} testID={`${ID}.news.view`}>
+            {header('news', sectionTitle('homepage.hotNews', 'titleOfHotNews', config, configured), () =>
+              c.viewAllNews(),
+            )}
+            <HomeNewsStrip
+              data={inputs.news}
+              {...border}
+              onItemClick={(row) => c.pressNews(row)}
+              testID={`${ID}.news.strip`}
+            />
+            <View style={styles.divider} />
+          </View>
+        );
+      case 'categories':
+        return (
+          <View key={which} testID={`${ID}.categories.view`}>
+            {header(
+              'categories',
+              sectionTitle('homepage.productCategory', 'titleOfCategory', config, configured),
+              () => (pending ? c.viewAllCategory() : c.viewAllProduct()),
+            )}
+            <CategoryIconItem
+              data={inputs.categories}
+              {...border}
+              layoutType={layoutType}
+              onItemClick={(row) => c.onCategoryProductItemClick(row)}
+            />
+            <View style={styles.divider} />
+          </View>
+        );
+      case 'hotProducts':
+        return (
+          <View key={which} testID={`${ID}.hotProducts.view`}>
+            {header('hotProducts', hotTitle, () => (pending ? c.viewAllPopular() : c.viewAllProduct()))}
+            <ProductMiniItem
+              data={inputs.popularProducts}
+              {...(pending ? {} : border)}
+              haveDiscountForCustomer={haveDiscount}
+              weekday={deviceWeekday()}
+              texts={CartUtils}
+              onItemClick={(row) => (pending ? c.openProduct(row) : c.onItemClickProduct(row))}
+              testID={`${ID}.hotProducts.list`}
+            />
+            <LIB1574240310 type="row" marginTop={Metrics.isTablet ? 20 : 10} color="#ffffff" />
+          </View>
+        );
+      case 'newProducts':
+        return (
+          <View key={which} testID={`${ID}.newProducts.view`}>
+            {header(
+              'newProducts',
+              sectionTitle('homepage.newProduct', 'titleOfHotProduct', config, configured),
+              () => c.viewAllProduct(),
+            )}
+            <HomeSpecialProductList
+              data={inputs.newProducts}
+              haveDiscountForCustomer={haveDiscount}
+              texts={CartUtils}
+              onItemClick={(row) => c.openProduct(row)}
+              testID={`${ID}.newProducts.list`}
+            />
+            <LIB1574240310 type="row" marginTop={Metrics.isTablet ? 20 : 10} color="#ffffff" />
+          </View>
+        );
+      case 'estates':
+        return (
+          <View key={which} testID={`${ID}.estates.view`}>
+            {header('estates', t('estate.recent'), () => c.viewAllEstates())}
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={inputs.estates}
+              keyExtractor={(_row, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <HomeEstateCard
+                  data={item}
+                  index={index}
+                  onPress={(row) => c.pressEstate(row)}
+                  testID={`${ID}.estates.card`}
+                />
+              )}
+            />
+          </View>
+        );
+    }
+  };
+
+  const searchResults = () => (
+    <ScrollView testID={`${ID}.search.results`}>
+      <Text style={styles.heading}>{t('product.category')}</Text>
+      <CategoryIconItem
+        data={
+          s.showSearch
+            ? ((product?.searchedCategories ?? EMPTY) as readonly Row[])
+            : inputs.categories.filter((row) => Number(row.id) > 0)
+        }
+        {...border}
+        layoutType={layoutType}
+        onItemClick={(row) => c.pressFoundCategory(row)}
+      />
+      <Text style={styles.heading}>{t('product.title')}</Text>
+      <ProductMiniItem
+        data={products}
+        {...border}
+        haveDiscountForCustomer={haveDiscount}
+        weekday={deviceWeekday()}
+        texts={CartUtils}
+        onItemClick={(row) => c.openProduct(row)}
+        testID={`${ID}.search.products`}
+      />
+    </ScrollView>
+  );
+
+  const body = homeBody(s.isSearch, s.isSearchSuccess, products);
+  let content: ReactNode;
+  if (body === 'results') content = searchResults();
+  else if (body === 'noResults') content = <EMPTS1574240201 />;
+  else {
+    const shown = body === 'pending' ? pendingSections(inputs, config) : homeSections(inputs, config);
+    content = (
+      <ScrollView showsVerticalScrollIndicator={false} testID={`${ID}.${body}.scroll`}>
+        {shown.map((which) => section(which, body === 'pending'))}
+      </ScrollView>
+    );
+  }
+
+  const logo =
+    isOne(config.homepage_useLogoOnTitle) && slideIds(config.logoOnTitleBar).length > 0
+      ? getImageLink(slideIds(config.logoOnTitleBar)[0], 'large')
+      : null;
+  return (
+    <View style={styles.screen} testID={`${ID}.screen.view`}>
+      <View style={styles.body}>
+        {content}
+        {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
+      </View>
+      <NavigationBar
+        title={logo ? null : barTitle(props.module, config)}
+        imageLogo={logo}
+        leftButton={getConfigLeftButtonForTheme(
+          layoutType,
+          props.notShowBack,
+          props.notiAction,
+          props.moreScreen,
+        )}
+        btLeftClick={getBtLeftAction(
+          layoutType,
+          props.notShowBack,
+          props.notiAction,
+          props.moreScreen,
+          navigation,
+        )}
+        middleRightButton={
+          buttons.search
+            ? {
+                icon: 'ios-search-outline',
+                iconStyle: { color: '#ffffff' },
+                showSearch: true,
+                testID: `${ID}.bar.search`,
+              }
+            : null
+        }
+        toggleSearch={() => c.toggleSearch()}
+        onSearch={(text) => c.onSearch(text)}
+        cancelSearch={() => c.cancelSearch()}
+        rightButton={
+          buttons.bell
+            ? {
+                icon: 'ios-notifications',
+                iconStyle: { color: '#ffffff' },
+                allwayShowIcon: true,
+                badge: customer?.totalNotification,
+                testID: `${ID}.bar.bell`,
+              }
+            : null
+        }
+        btRightClick={() => c.gotoNotificationList()}
+        notificationRightButton={
+          buttons.notification
+            ? { icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: totalUnread }
+            : null
+        }
+        btNotificationRightClick={() => c.gotoNotificationList()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  heading: { fontWeight: 'bold', color: '#000000', margin: 10 },
+});

@@ -1,0 +1,210 @@
+/**
+ * What the home pages work out from the configuration and the rows they show: the gates, the
+ * bar's buttons, the section titles, the body to draw, the estate price badge and the slides.
+ */
+import { CompanyConfig } from '../../core/config/CompanyConfig';
+import { getDeploymentSettings } from '../../core/config/ServerConfig';
+import type { SceneParams } from '../../core/navigation';
+import { Scene, type SceneKey } from '../../core/scenes';
+import { getImagesIds } from '../../core/utils/ImageUtils';
+import { isUndefined } from '../../core/utils/isUndefined';
+import { formatMoney } from '../../core/utils/StringUtils';
+import { leadingInt, textOrEmpty } from '../../core/utils/values';
+import { LoginGate } from '../../features/signin';
+import { t } from '../../i18n';
+import type { ModuleRecord } from '../ModuleRedux';
+import { isOne, type ModuleConfig } from '../moduleConfig';
+
+export type Row = Readonly<Record<string, unknown>>;
+
+/** The scene key of the home page as the first scene of its tab. */
+export const HOME_TAB_KEY = 'homepage_1';
+/** The screen name the product detail is told it was opened from. */
+export const BUY_FROM_HOME = 'HomePageScreen';
+
+/** What the module scan finds in the module list. */
+export interface ModuleFlags {
+  readonly isShowNews: boolean;
+  readonly isRequireLoginNews: boolean;
+  readonly isShowProduct: boolean;
+  readonly isRequireLoginProduct: boolean;
+  readonly isShowEstate: boolean;
+  readonly estateModule: ModuleRecord | null;
+}
+
+export const NO_MODULES: ModuleFlags = {
+  isShowNews: false,
+  isRequireLoginNews: false,
+  isShowProduct: false,
+  isRequireLoginProduct: false,
+  isShowEstate: false,
+  estateModule: null,
+};
+
+/**
+ * The flags of the module list, joined to those already held: a flag once set stays set while
+ * the screen lives, and the estate module found last is kept.
+ */
+export function scanModules(modules: readonly ModuleRecord[] | undefined, held: ModuleFlags): ModuleFlags {
+  let flags = held;
+  for (const module of modules ?? []) {
+    const active = leadingInt(module.status) === 1;
+    const login = leadingInt(module.requireLogin) === 1;
+    if (module.code === 'news') {
+      flags = {
+        ...flags,
+        isShowNews: flags.isShowNews || active,
+        isRequireLoginNews: flags.isRequireLoginNews || login,
+      };
+    } else if (module.code === 'product') {
+      flags = {
+        ...flags,
+        isShowProduct: flags.isShowProduct || active,
+        isRequireLoginProduct: flags.isRequireLoginProduct || login,
+      };
+    } else if (module.code === 'estate') {
+      flags = { ...flags, isShowEstate: true, estateModule: module };
+    }
+  }
+  return flags;
+}
+
+/** A gate asks for the sign-in when its flag is set and nobody is signed in. */
+export const gateNeedsSignIn = (flag: boolean, customer: unknown, isLoggedIn: unknown): boolean =>
+  flag && (isUndefined(customer) || isLoggedIn !== true);
+
+/** The sign-in screen a gate opens, with the gate's module code (the card also with its back). */
+export function gateSignIn(modulCode: string, config: ModuleConfig): { key: SceneKey; params: SceneParams } {
+  const key = LoginGate.chooseSignInScene('threeWay', config);
+  const params: SceneParams = key === Scene.signInCard ? { modulCode, isShowBack: true } : { modulCode };
+  return { key, params };
+}
+
+/** The corner radius and border width the strips and lists are handed. */
+export function blockBorder(config: ModuleConfig): { borderRadiusSize: number; borderWidthSize: number } {
+  return isOne(config.product_showCategorySequence)
+    ? { borderRadiusSize: 10, borderWidthSize: 0 }
+    : { borderRadiusSize: 0, borderWidthSize: 0.5 };
+}
+
+/** Whether the tenant takes its home section titles from its configuration. */
+export function usesConfiguredTitles(
+  companyId: unknown = CompanyConfig.getInstance().getCompanyId(),
+): boolean {
+  const listed = getDeploymentSettings().homeSectionTitleCompanyIds ?? [];
+  return listed.map(String).includes(String(companyId));
+}
+
+/** A section's title: the configured one for the listed tenants, else the translation. */
+export function sectionTitle(
+  key: string,
+  configKey: string,
+  config: ModuleConfig,
+  configured: boolean,
+): string {
+  return configured ? textOrEmpty(config[configKey]) : t(key);
+}
+
+/** The bar's search button, bell and own notification button, by the switches. */
+export interface BarButtons {
+  readonly search: boolean;
+  readonly bell: boolean;
+  readonly notification: boolean;
+}
+
+export function barButtons(config: ModuleConfig): BarButtons {
+  const ownButton = textOrEmpty(config.display_notification_icon).split(':')[0] === '1';
+  return {
+    search: isOne(config.product_configSearch),
+    bell: isOne(config.notify_Homepage) && !ownButton,
+    notification: ownButton,
+  };
+}
+
+/** The bar's title: `titleOf` + the module code with a capital, or the home menu's text. */
+export function barTitle(module: Row | null | undefined, config: ModuleConfig): string {
+  const code = textOrEmpty(module?.code);
+  if (isUndefined(module)) return t('about.menus.home');
+  return textOrEmpty(config[`titleOf${code.charAt(0).toUpperCase()}${code.slice(1)}`]);
+}
+
+/** The body the default home page draws. */
+export type HomeBody = 'results' | 'noResults' | 'pending' | 'home';
+
+export function homeBody(
+  isSearch: boolean,
+  isSearchSuccess: boolean,
+  products: readonly unknown[] | undefined,
+): HomeBody {
+  if (isSearch && isSearchSuccess) return (products ?? []).length > 0 ? 'results' : 'noResults';
+  if (isSearch) return 'pending';
+  return 'home';
+}
+
+/** The sections of the home body, in their order. */
+export type HomeSection = 'slides' | 'news' | 'categories' | 'hotProducts' | 'newProducts' | 'estates';
+
+export interface SectionInputs {
+  readonly flags: ModuleFlags;
+  readonly news: readonly unknown[];
+  readonly categories: readonly unknown[];
+  readonly popularProducts: readonly unknown[];
+  readonly newProducts: readonly unknown[];
+  readonly estates: readonly unknown[];
+}
+
+export function homeSections(inputs: SectionInputs, config: ModuleConfig): HomeSection[] {
+  const { flags } = inputs;
+  const shown: HomeSection[] = [];
+  if (slideIds(config.homepageImageSlide).length > 0) shown.push('slides');
+  if (inputs.news.length > 0 && flags.isShowNews) shown.push('news');
+  if (inputs.categories.length > 0 && flags.isShowProduct) shown.push('categories');
+  if (inputs.popularProducts.length > 0 && flags.isShowProduct) shown.push('hotProducts');
+  if (inputs.newProducts.length > 0 && flags.isShowProduct && isOne(config.homepage_newProduct))
+    shown.push('newProducts');
+  if (flags.isShowEstate && inputs.estates.length > 0) shown.push('estates');
+  return shown;
+}
+
+/** The sections of the pending body: news, categories and hot products only. */
+export const pendingSections = (inputs: SectionInputs, config: ModuleConfig): HomeSection[] =>
+  homeSections(inputs, config).filter((s) => s === 'news' || s === 'categories' || s === 'hotProducts');
+
+/** The file ids of a comma-separated setting, blanks left out. */
+export function slideIds(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  return value
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** The slideshow's slides: each id's large image. */
+export const slidesOf = (value: unknown): { imageLink: string }[] =>
+  slideIds(value).map((id) => ({ imageLink: getImagesIds(id, 'large')[0] ?? '' }));
+
+/**
+ * The estate card's price badge: "amount/unit" shows the amount as money; a price of one part, or
+ * one whose amount is not a number, shows as it stands; none without a price.
+ */
+export function estatePriceText(infos: unknown): string {
+  const price = (infos as { estatePrice?: unknown } | null | undefined)?.estatePrice;
+  if (isUndefined(price) || price === '') return '';
+  const text = String(price);
+  const parts = text.split('/');
+  if (parts.length < 2) return text;
+  const amount = parts[0]!.trim();
+  if (amount === '' || !Number.isFinite(Number(amount))) return text;
+  return `${formatMoney(amount)}/${parts[1]}`;
+}
+
+/** The cart screen `product_cartScreenCustom` names. */
+export function cartSceneOf(config: ModuleConfig): SceneKey {
+  const custom = config.product_cartScreenCustom;
+  if (custom === '1' || custom === 1) return Scene.cartCustomOne;
+  if (custom === '2' || custom === 2) return Scene.cartCustomTwo;
+  return Scene.cart;
+}
+
+/** A `catType` given as a number or a text. */
+export const catTypeOf = (row: Row): number => leadingInt(row.catType);

@@ -1,0 +1,15 @@
+/**
+ * The home pages as a manifest of their own: each variant's module is loaded when its scene is
+ * first drawn, so the store and the Node tests that load the manifests load no screens. Each
+ * draws the kit's bar.
+ */
+import { Scene } from '../../core/scenes';
+import { lazyScene } from '../../core/screens/lazyScene';
+import { defineManifest } from '../../core/store/manifest';
+
+const HomePageScene = lazyScene(() => import('./HomePageScreen'));
+
+export const homeScreensManifest = defineManifest({
+  name: 'homeScreens',
+  scenes: [{ key: Scene.homePage, screen: HomePageScene, ownBar: true }],
+});
