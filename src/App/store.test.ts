@@ -198,11 +198,8 @@ describe('the store from the manifests', () => {
     ],
     [
       'a scene key',
-      [
-        area('one', { scenes: [{ key: Scene.homePage, screen: Screen }] }),
-        area('two', { scenes: [{ key: Scene.homePage, screen: Screen }] }),
-      ],
-      new RegExp(`Scene key ${Scene.homePage} is claimed by one and two`),
+      [area('one', { scenes: [{ key: Scene.homePage, screen: Screen }] })],
+      new RegExp(`Scene key ${Scene.homePage} is claimed by homeScreens and one`),
     ],
     [
       'a named screen',

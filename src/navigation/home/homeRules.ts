@@ -13,6 +13,7 @@ import { leadingInt, textOrEmpty } from '../../core/utils/values';
 import { LoginGate } from '../../features/signin';
 import { t } from '../../i18n';
 import type { ModuleRecord } from '../ModuleRedux';
+import { slideIdsOf } from '../menus/homePageCustom';
 import { isOne, type ModuleConfig } from '../moduleConfig';
 
 export type Row = Readonly<Record<string, unknown>>;
@@ -80,12 +81,9 @@ export function gateSignIn(modulCode: string, config: ModuleConfig): { key: Scen
   return { key, params };
 }
 
-/** The corner radius and border width the strips and lists are handed. */
-export function blockBorder(config: ModuleConfig): { borderRadiusSize: number; borderWidthSize: number } {
-  return isOne(config.product_showCategorySequence)
-    ? { borderRadiusSize: 10, borderWidthSize: 0 }
-    : { borderRadiusSize: 0, borderWidthSize: 0.5 };
-}
+// The corner radius and border width of the strips and lists, and the ids of a comma-separated
+// setting, are the custom home page's rules.
+export { slideIdsOf as slideIds, tileBorder as blockBorder } from '../menus/homePageCustom';
 
 /** Whether the tenant takes its home section titles from its configuration. */
 export function usesConfiguredTitles(
@@ -156,7 +154,7 @@ export interface SectionInputs {
 export function homeSections(inputs: SectionInputs, config: ModuleConfig): HomeSection[] {
   const { flags } = inputs;
   const shown: HomeSection[] = [];
-  if (slideIds(config.homepageImageSlide).length > 0) shown.push('slides');
+  if (slideIdsOf(config.homepageImageSlide).length > 0) shown.push('slides');
   if (inputs.news.length > 0 && flags.isShowNews) shown.push('news');
   if (inputs.categories.length > 0 && flags.isShowProduct) shown.push('categories');
   if (inputs.popularProducts.length > 0 && flags.isShowProduct) shown.push('hotProducts');
@@ -170,18 +168,9 @@ export function homeSections(inputs: SectionInputs, config: ModuleConfig): HomeS
 export const pendingSections = (inputs: SectionInputs, config: ModuleConfig): HomeSection[] =>
   homeSections(inputs, config).filter((s) => s === 'news' || s === 'categories' || s === 'hotProducts');
 
-/** The file ids of a comma-separated setting, blanks left out. */
-export function slideIds(value: unknown): string[] {
-  if (typeof value !== 'string') return [];
-  return value
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
-
 /** The slideshow's slides: each id's large image. */
 export const slidesOf = (value: unknown): { imageLink: string }[] =>
-  slideIds(value).map((id) => ({ imageLink: getImagesIds(id, 'large')[0] ?? '' }));
+  slideIdsOf(value).map((id) => ({ imageLink: getImagesIds(id, 'large')[0] ?? '' }));
 
 /**
  * The estate card's price badge: "amount/unit" shows the amount as money; a price of one part, or
