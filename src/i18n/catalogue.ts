@@ -22,7 +22,7 @@ export const LOCALE_KEY = 'locale';
 export const CATALOGUE_SIZE = 1374;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1329, vi: 1292, la: 548, zh: 588, lt: 542 } as const;
+export const TABLE_SIZES = { en: 1329, vi: 1293, la: 549, zh: 589, lt: 543 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
@@ -746,7 +746,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'payment',
-    counts: { vi: 34, la: 20, zh: 20, lt: 20 },
+    counts: { vi: 35, la: 21, zh: 21, lt: 21 },
     lookedUp: 32,
     keys: [
       'titleOfShippingMethod',

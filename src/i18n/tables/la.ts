@@ -471,6 +471,7 @@ export const la: TranslationTable = {
     orderSuccess: 'ສັ່ງຊື້ສຳເລັດ, ພວກເຮົາຈະຕິດຕໍ່ຫາທ່ານໃນໄວໆນີ້.',
   },
   payment: {
+    errorPayment: 'ບໍ່ສາມາດສ້າງຄຳສັ່ງຊື້ໄດ້. ກະລຸນາລອງໃໝ່.',
     titleOfShippingMethod: 'ວິທີຈັດສົ່ງ',
     titleOfPaymentMethod: 'ວິທີຊຳລະເງິນ',
     titleOfTransferInfo: 'ຂໍ້ມູນການໂອນເງິນ',

@@ -704,6 +704,7 @@ export const vi: TranslationTable = {
     peopleNumber: 'Số người: ',
   },
   payment: {
+    errorPayment: 'Không thể tạo đơn hàng. Vui lòng thử lại.',
     titleOfShippingMethod: 'Phương thức vận chuyển',
     titleOfPaymentMethod: 'Phương thức thanh toán',
     titleOfTransferInfo: 'THÔNG TIN CHUYỂN KHOẢN',

@@ -44,7 +44,6 @@ const VI_LACKS = [
   ...full('education', 'notification.paymentError notification.paymentSuccess completePayment.totalPayment'),
   ...full('education', 'paymentInfo.numberCharactersRemaining paymentInfo.exceeds paymentInfo.characters'),
   'egift.successStatus',
-  'payment.errorPayment',
   ...full(
     'validate',
     'totalCommissions noInfomationBuy invalidateMaxPrice invalidateBuyError maxDistrist invalidDistrist invalidPrice',
@@ -106,7 +105,7 @@ const LA_LACKS: Record<string, string> = {
     'shipping.shippingFee shipping.packingFee shipping.areaFee discountPrice hasRating peopleNumber timeStart',
   payment:
     'shipingNotNull titleOfShippingAreaMethod deliveryTime timeStart shippingPrice notiPaymentMethod notiShippingAddress property ' +
-    'errorOrder successOrder nofifyCreateOrder errorAddressEmpty errorPaymentEmpty errorPaymentChoose errorPayment',
+    'errorOrder successOrder nofifyCreateOrder errorAddressEmpty errorPaymentEmpty errorPaymentChoose',
   loyalty:
     'alert insertCodeFailure insertCodeSuccess exchangeGiftSuccess error.fillInputCode modal.addPoint modal.changeGift modal.later modal.now modal.next',
   screen:
@@ -152,7 +151,7 @@ describe('key sets', () => {
   it('the Vietnamese table holds the catalogue less the keys it leaves to English', () => {
     for (const key of VI_LACKS) expect(catalogueKeys(), key).toContain(key);
     const lacks = new Set(VI_LACKS);
-    expect(lacks.size).toBe(82);
+    expect(lacks.size).toBe(81);
     expect(sorted(viTexts.keys())).toEqual(sorted(catalogueKeys().filter((k) => !lacks.has(k))));
     expect(viTexts.size).toBe(TABLE_SIZES.vi);
   });

@@ -494,6 +494,7 @@ export const zh: TranslationTable = {
     orderSuccess: '下单成功，我们会尽快与您联系。',
   },
   payment: {
+    errorPayment: '无法创建订单，请重试。',
     titleOfShippingMethod: '配送方式',
     titleOfPaymentMethod: '付款方式',
     titleOfTransferInfo: '转账信息',
