@@ -1,6 +1,6 @@
 /**
  * The cart and order screens, as a manifest of their own beside the area's index: the four carts,
- * the step checkout, the history, the cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
+ * the step and one-page checkouts, the history, the cooperator menu, the detail and the rating. Each is loaded when its scene is first drawn, so
  * the store, its workers and Node tests load the manifests without the screens and the kit; each
  * draws the kit's bar itself.
  */
@@ -14,6 +14,7 @@ const Detail = lazy(() => import('./OrderDetailScreen'));
 const Rating = lazy(() => import('./OrderRatingScreen'));
 const Cart = lazy(() => import('./cart/CartScreen'));
 const StepCheckout = lazy(() => import('./stepCheckout/StepCheckoutScreen'));
+const OnePageCheckout = lazy(() => import('./onePage/ProductPaymentCustomScreen'));
 
 type CartSceneProps = Omit<ComponentProps<typeof Cart>, 'kind'>;
 
@@ -53,6 +54,14 @@ function StepCheckoutScene(props: ComponentProps<typeof StepCheckout>) {
   return (
     <Suspense fallback={null}>
       <StepCheckout {...props} />
+    </Suspense>
+  );
+}
+
+function OnePageCheckoutScene(props: ComponentProps<typeof OnePageCheckout>) {
+  return (
+    <Suspense fallback={null}>
+      <OnePageCheckout {...props} />
     </Suspense>
   );
 }
@@ -97,6 +106,7 @@ export const checkoutScreensManifest = defineManifest({
     { key: Scene.cartCustomOne, screen: CartCustomOneScene, ownBar: true },
     { key: Scene.cartCustomTwo, screen: CartCustomTwoScene, ownBar: true },
     { key: Scene.checkout, screen: StepCheckoutScene, ownBar: true },
+    { key: Scene.checkoutOnePage, screen: OnePageCheckoutScene, ownBar: true },
     { key: Scene.orderHistory, screen: OrderHistoryScene, ownBar: true },
     { key: Scene.cooperator, screen: CooperatorScene, ownBar: true },
     { key: Scene.orderDetail, screen: OrderDetailScene, ownBar: true },

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import type { AppParams } from '../../../../core/appParams/types';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter } from '../../../../core/navigation/port';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { Scene } from '../../../../core/scenes';
+import type { AnyAction } from '../../../../core/store/types';
+import { t } from '../../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import { ProductActions } from '../../../commerce';
+import { ProductTypes } from '../../../commerce/ProductRedux';
+import { CustomerActions } from '../../../signin';
+import { CustomerTypes } from '../../../signin/CustomerRedux';
+import { OnePageController } from './onePageController';
+
+const LINE = { variantId: 7, quantity: 2, price: 100, sellingPrice: 90, name: 'Tea' };
+const AGENCIES = [
+  { name: 'Cash', type: 2, paymentAgencyId: 1, info1: null },
+  { name: 'Card', type: 3, paymentAgencyId: 2, info1: 'merchant-1' },
+  { name: 'PayPal', type: 12, paymentAgencyId: 4, info1: null },
+];
+const HOME = {
+  id: 10,
+  name: 'An',
+  phone: '0912',
+  specificAddress: '12 Pho Hue',
+  city: 'Ha Noi',
+  isDefault: 0,
+};
+const WORK = {
+  id: 11,
+  name: 'An',
+  phone: '0912',
+  specificAddress: '1 Trang Tien',
+  city: 'Ha Noi',
+  isDefault: 1,
+};
+
+let platform: TestPlatform;
+let router: RecordingRouter;
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  router = new RecordingRouter(['home', 'cart', 'checkout']);
+  installRouter(router);
+  AppGlobals.setConfig({} as unknown as AppParams);
+});
+afterEach(() => {
+  AppGlobals.reset();
+  installRouter(null);
+});
+
+function harness(options: { customer?: Record<string, unknown>; local?: unknown[] } = {}) {
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  const seen: AnyAction[] = [];
+  const dispatch = (action: unknown) => store.dispatch(action as never);
+  const screenStore = {
+    getState: () => store.getState(),
+    subscribe: (listener: () => void) => store.subscribe(listener),
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return dispatch(action);
+    },
+  };
+  dispatch(ProductActions.updateProductInCartSuccess([LINE] as never, 2));
+  if (options.customer) dispatch({ type: CustomerTypes.LOGIN_SUCCESS, customer: options.customer });
+  if (options.local) dispatch(CustomerActions.addAddressLocalCustomer(options.local as never));
+  const controller = new OnePageController(screenStore, { title: 'Payment', totalMassOrder: '0.00' });
+  controller.mount();
+  const agenciesArrive = () => dispatch(ProductActions.getPaymentAgenciesSuccess(AGENCIES as never));
+  const sentOrders = () => seen.filter((a) => a.type === ProductTypes.CREATED_ORDER_V2_REQUEST);
+  const choose = (agencyId: number) =>
+    controller.onPressChoosePayment(controller.get().payments.find((p) => p.paymentAgencyId === agencyId)!);
+  return { store, dispatch, controller, seen, agenciesArrive, sentOrders, choose };
+}
+
+const types = (seen: AnyAction[]) => seen.map((a) => a.type);
+
+describe('opening', () => {
+  it("asks for the agencies, clears the last order and, signed in, reloads the customer's addresses", () => {
+    const h = harness({ customer: { id: 1, phone: '0987' } });
+    expect(types(h.seen)).toEqual([
+      ProductTypes.GET_PAYMENT_AGENCIES_REQUEST,
+      ProductTypes.UPDATE_DATA_PRODUCT,
+      CustomerTypes.UPDATE_ADDRESS_SHIPPING_CUSTOMER,
+      CustomerTypes.GET_ADDRESS_CUSTOMER_REQUEST,
+    ]);
+    expect(h.seen[3]).toMatchObject({ customerId: 1 });
+  });
+
+  it('gives a guest their default local address and makes it the chosen one', () => {
+    const h = harness({ local: [HOME, WORK] });
+    expect(h.controller.get().address).toEqual(WORK);
+    expect(h.store.getState().customer.addressShipping).toEqual(WORK);
+  });
+
+  it('keeps a highlighted method through an unrelated store change', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(2);
+    h.dispatch(CustomerActions.addAddressLocalCustomer([HOME, WORK] as never));
+    expect(h.controller.get().payments.map((p) => p.choose)).toEqual([false, true, false]);
+    expect(h.controller.get().paymentChoose.name).toBe('Card');
+  });
+});
+
+describe('buying', () => {
+  it('marks the address and the method missing when there is no address, even with a method chosen', () => {
+    const h = harness({ customer: { id: 1 } });
+    h.agenciesArrive();
+    h.choose(1);
+    h.controller.onClickBuyNow();
+    expect(h.controller.get()).toMatchObject({ addressError: true, paymentError: true });
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  it('sends one order for two yes answers and, with cash, ends at once: cart emptied, toast, two scenes back', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(1);
+    h.controller.onClickBuyNow();
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    platform.alerts.press(t('common.yes'));
+    expect(h.sentOrders()).toHaveLength(1);
+    expect(h.sentOrders()[0].orderInfos).toMatchObject({
+      orders: { paymentType: 2, customerId: null, address: '12 Pho Hue, Ha Noi', customerName: 'An' },
+    });
+    expect(h.controller.get()).toMatchObject({ placed: true, isLoading: true });
+
+    h.dispatch(
+      ProductActions.createdOrderV2Success(
+        { responseCode: 200, order: { id: 99 } } as never,
+        {
+          companyId: 5,
+          order: { id: 99, total: 180, customerId: null },
+        } as never,
+      ),
+    );
+    expect(h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART)).toMatchObject([
+      { productCarts: [], totalQuantityInCart: 0 },
+    ]);
+    expect(platform.alerts.toasts).toEqual([{ message: t('payment.successOrder'), durationMs: 3000 }]);
+    expect(router.calls.slice(-2)).toEqual(['pop', 'pop']);
+    expect(h.controller.get()).toMatchObject({ placed: false, isLoading: false });
+  });
+
+  it('shows the failure, keeps the cart and lets the customer buy again', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(1);
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    h.dispatch(ProductActions.createdOrderV2Failure(true));
+    expect(platform.alerts.shown.map((a) => a.message)).toContain(t('payment.errorPayment'));
+    expect(h.controller.get()).toMatchObject({ placed: false, isLoading: false });
+    expect(h.seen.some((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART)).toBe(false);
+
+    platform.alerts.press(0);
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    expect(h.sentOrders()).toHaveLength(2);
+    // The earlier failure mark is still on while this order runs: it is not taken for an answer.
+    expect(h.controller.get().placed).toBe(true);
+  });
+
+  it('ends at once after a refused tap left no accepted method', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(2);
+    h.choose(4);
+    expect(h.controller.get()).toMatchObject({ choiceError: true, isPaymentOnline: false });
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    expect(h.sentOrders()[0].orderInfos).toMatchObject({ orders: { paymentType: 3 } });
+    h.dispatch(ProductActions.createdOrderV2Success({ responseCode: 200 } as never, null as never));
+    expect(platform.alerts.toasts.map((x) => x.message)).toEqual([t('payment.successOrder')]);
+  });
+
+  it('opens the address list with addresses, the new-address form without', () => {
+    const guest = harness();
+    guest.controller.onPressAddress();
+    const withList = harness({ local: [HOME] });
+    withList.controller.onPressAddress();
+    expect(router.calls.filter((l) => l.startsWith('push'))).toEqual([
+      `push ${Scene.addressEdit} ${JSON.stringify({ title: t('location.addAddress'), addAddress: true })}`,
+      `push ${Scene.shippingAddresses} {}`,
+    ]);
+  });
+});
