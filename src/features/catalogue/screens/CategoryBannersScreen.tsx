@@ -14,6 +14,7 @@ import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
+import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
 import { LoginGate } from '../../signin';
@@ -24,6 +25,27 @@ type Row = Readonly<Record<string, unknown>>;
 const ID = 'productCategoriesOne';
 const W = Metrics.screenWidth;
 const HEIGHT = W * (Metrics.isTablet ? 0.4 : 0.5);
+
+function BannerRow({ c, item }: { c: CategoryBannersController; item: Row }) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => c.press(item)}
+      testID={`${ID}.list.${String(item.id)}`}
+    >
+      <CachedImage
+        source={isUndefined(item.imageId) ? Images.default_category : getLogoId(item.imageId)}
+        style={styles.image}
+        resizeMode="cover"
+      />
+      <View style={styles.band}>
+        <Text numberOfLines={1} style={styles.name}>
+          {String(item.name ?? '').trim()}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
 
 export default function CategoryBannersScreen(params: CategoryScreenParams) {
   const [c, s] = useController<CategoryBannersState, CategoryBannersController>(
@@ -47,22 +69,9 @@ export default function CategoryBannersScreen(params: CategoryScreenParams) {
           keyExtractor={(_, index) => String(index)}
           testID={`${ID}.list.view`}
           renderItem={({ item }: { item: Row }) => (
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => c.press(item)}
-              testID={`${ID}.list.${String(item.id)}`}
-            >
-              <CachedImage
-                source={isUndefined(item.imageId) ? Images.default_category : getLogoId(item.imageId)}
-                style={styles.image}
-                resizeMode="cover"
-              />
-              <View style={styles.band}>
-                <Text numberOfLines={1} style={styles.name}>
-                  {String(item.name ?? '').trim()}
-                </Text>
-              </View>
-            </TouchableOpacity>
+            <DrawNothingOnFailure what="A banner row">
+              <BannerRow c={c} item={item} />
+            </DrawNothingOnFailure>
           )}
         />
         {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}

@@ -5,12 +5,12 @@
  * suggestion is chosen, product cards. The logic lives in `CategoryEntryController`.
  */
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
-import { Images, Metrics } from '../../../core/theme';
-import { getAvatarNews, getImage, getLogoId } from '../../../core/utils/ImageUtils';
+import { Metrics } from '../../../core/theme';
+import { getImage, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
@@ -20,12 +20,11 @@ import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
 import CLI1574240310 from '../../../ui/kit/categories/CLI1574240310';
 import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
-import ProductItemTwo from '../../../ui/kit/commerce/ProductItemTwo';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
-import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
+import EntranceView from '../../../ui/kit/controls/EntranceView';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
-import { CartUtils } from '../../commerce';
+import { navigationColor } from '../../../ui/kit/tenantLook';
+import { CategorySearchResults } from './categorySearchParts';
 import { cartButton, useNotificationButton } from './listParts';
 import {
   CategoryEntryController,
@@ -39,73 +38,6 @@ const ID = 'productCategories';
 const TABLET = Metrics.isTablet;
 
 const imageOf = (row: Row): string | null => (isUndefined(row.imageId) ? null : getLogoId(row.imageId));
-
-function SearchResults({ c, s }: { c: CategoryEntryController; s: CategoryEntryState }) {
-  const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer === true);
-  const count = useSelector(
-    (state: RootState) => (state.product?.products as unknown[] | undefined)?.length ?? 0,
-  );
-  if (s.categorySearch.length === 0) return <EMPTS1574240201 />;
-  const suggestions = s.categorySearch.map((row, index) => (
-    <Pressable
-      key={`s${index}`}
-      onPress={() => c.pressSuggestion(row)}
-      style={styles.suggestion}
-      testID={`${ID}.search.suggestion.${String(row.id)}`}
-    >
-      <Text numberOfLines={2} style={styles.suggestionText}>
-        {`${t('product.search')} "${s.keySearch}" ${t('product.in')} ${String(row.name ?? '')}`}
-      </Text>
-    </Pressable>
-  ));
-  const divider = s.productsSearch.length > 0 ? <View style={styles.thick} /> : null;
-  if (s.ClickModule) {
-    return (
-      <ScrollView testID={`${ID}.search.view`}>
-        {suggestions}
-        {divider}
-        <View style={styles.cards}>
-          {s.productsSearch.map((row, index) => (
-            <ProductItemTwo
-              key={index}
-              data={row as never}
-              index={index}
-              dataLength={count}
-              isCategory
-              sixItemInView={String(tenantConfig().itemSpecialEnabled ?? '') === '1'}
-              haveDiscountForCustomer={haveDiscount}
-              onItemClick={() => c.pressProductCard(row)}
-              texts={CartUtils}
-              testID={`${ID}.search.card.${String(row.productId ?? row.id)}`}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    );
-  }
-  return (
-    <ScrollView testID={`${ID}.search.view`}>
-      {suggestions}
-      {divider}
-      {s.productsSearch.map((row, index) => (
-        <Pressable
-          key={`p${index}`}
-          onPress={() => c.pressProductRow(row)}
-          style={styles.productRow}
-          testID={`${ID}.search.product.${String(row.productId ?? row.id)}`}
-        >
-          <Image
-            source={isUndefined(row.image) ? Images.defaultProduct : { uri: getAvatarNews(row.image) }}
-            style={styles.avatar}
-          />
-          <Text numberOfLines={2} style={styles.productName}>
-            {String(row.name ?? '')}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
 
 function Categories({
   c,
@@ -148,15 +80,17 @@ function Categories({
             testID={`${ID}.list.${String(item.id)}`}
           />
         ) : (
-          <CLI1574240310
-            item={item as never}
-            index={index}
-            listLength={listLength}
-            title={String(item.name ?? '')}
-            imageUrl={imageOf(item)}
-            onPress={() => c.press(item)}
-            testID={`${ID}.list.${String(item.id)}`}
-          />
+          <EntranceView animation="fadeIn" delayMs={50}>
+            <CLI1574240310
+              item={item as never}
+              index={index}
+              listLength={listLength}
+              title={String(item.name ?? '')}
+              imageUrl={imageOf(item)}
+              onPress={() => c.press(item)}
+              testID={`${ID}.list.${String(item.id)}`}
+            />
+          </EntranceView>
         )
       }
     />
@@ -188,7 +122,7 @@ export default function CategoryEntryScreen(params: CategoryScreenParams) {
           <CachedImage source={getImage(background)} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
         {c.searching() ? (
-          <SearchResults c={c} s={s} />
+          <CategorySearchResults owner={c} s={s} id={ID} />
         ) : (
           <Categories c={c} rows={rows} listLength={s.showSearch ? searched : rows.length} />
         )}
@@ -218,16 +152,4 @@ export default function CategoryEntryScreen(params: CategoryScreenParams) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, marginTop: Metrics.navBarHeight },
-  suggestion: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
-  },
-  suggestionText: { fontSize: 15, color: '#333333' },
-  thick: { height: 5, backgroundColor: '#e5e5e5' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  productRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  productName: { flex: 1, fontSize: 15, color: '#333333' },
 });

@@ -3,17 +3,15 @@
  * product list (no drill-down), and a search that filters the rows in place by their accent-free
  * names, without asking the store.
  */
-import { AppGlobals } from '../../../core/globals';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { cleanSign } from '../../../core/utils/StringUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
-import { layoutTypeOf } from '../../../navigation';
 import { ProductActions } from '../../commerce';
-import type { CategoryScreenParams, LeftButton } from './categoryEntryController';
+import { guarded } from './guarded';
+import { standardLeftButton, type CategoryScreenParams, type LeftButton } from './categoryEntryController';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -24,8 +22,6 @@ export interface CategoryBannersState {
   readonly isSearch: boolean;
   readonly isLoading: boolean;
 }
-
-const layoutType = (): number => layoutTypeOf(AppGlobals.getConfig() ?? {});
 
 /** The rows of `source` whose accent-free name holds the folded text, in any case. */
 export function filterByName(source: readonly Row[], text: string): readonly Row[] {
@@ -84,16 +80,15 @@ export class CategoryBannersController extends ScreenController<CategoryBannersS
   }
 
   leftButton(): LeftButton {
-    const { notShowBack, notiAction, moreScreen } = this.params;
-    const button = getConfigLeftButtonForTheme(layoutType(), notShowBack, notiAction, moreScreen);
-    const action = getBtLeftAction(layoutType(), notShowBack, notiAction, moreScreen, navigation);
-    return { icon: button ? String(button.icon) : null, press: action };
+    return standardLeftButton(this.params);
   }
 
   press(category: Row): void {
-    navigation.push(Scene.productList, { title: category.name, backScreen: true });
-    this.store.dispatch(ProductActions.selectCategory(category.id));
-    this.store.dispatch(ProductActions.setCurrentCategory(category));
+    guarded('A banner row press', () => {
+      navigation.push(Scene.productList, { title: category.name, backScreen: true });
+      this.store.dispatch(ProductActions.selectCategory(category.id));
+      this.store.dispatch(ProductActions.setCurrentCategory(category));
+    });
   }
 
   toggleSearch(): void {
@@ -102,7 +97,9 @@ export class CategoryBannersController extends ScreenController<CategoryBannersS
   }
 
   search(text: string): void {
-    this.set({ isSearch: text !== '', categories: filterByName(this.state.source, text) });
+    guarded('The banner search', () =>
+      this.set({ isSearch: text !== '', categories: filterByName(this.state.source, text) }),
+    );
   }
 
   cancelSearch(): void {

@@ -12,12 +12,19 @@ import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
 import { isUndefined } from '../../../core/utils/isUndefined';
-import { cleanSign } from '../../../core/utils/StringUtils';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { layoutTypeOf } from '../../../navigation';
 import { LoginGate, type SignInScene } from '../../signin';
+import {
+  NO_SEARCH,
+  resultsPatch,
+  searchStep,
+  suggestionStep,
+  type CategorySearchState,
+  type SearchStep,
+} from './categorySearch';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -36,16 +43,9 @@ export interface CategoryScreenParams {
   readonly haveSubCategories?: unknown;
 }
 
-export interface CategoryEntryState {
+export interface CategoryEntryState extends CategorySearchState {
   readonly isLoading: boolean;
   readonly showSearch: boolean;
-  readonly isSearch: boolean;
-  readonly keySearch: string;
-  /** Search mode: false = suggestions, true = results scoped to `categoryIdSearch` as cards. */
-  readonly ClickModule: boolean;
-  readonly categoryIdSearch: unknown;
-  readonly categorySearch: readonly Row[];
-  readonly productsSearch: readonly Row[];
   /** The opened categories, one per level above 0. */
   readonly selectedCategory: readonly Row[];
   /** The screen's copy of the slice's level lists. */
@@ -59,13 +59,22 @@ export interface LeftButton {
   readonly press: () => void;
 }
 
-const DRAWER_LAYOUTS: ReadonlySet<number> = new Set([5, 10, 11]);
-
 const layoutType = (): number => layoutTypeOf(AppGlobals.getConfig() ?? {});
+
+/** The layout's standard left button and its action, for entries that have no levels to step back. */
+export function standardLeftButton(params: CategoryScreenParams): LeftButton {
+  const { notShowBack, notiAction, moreScreen } = params;
+  const button = getConfigLeftButtonForTheme(layoutType(), notShowBack, notiAction, moreScreen);
+  return {
+    icon: button ? String(button.icon) : null,
+    press: getBtLeftAction(layoutType(), notShowBack, notiAction, moreScreen, navigation),
+  };
+}
+
+const DRAWER_LAYOUTS: ReadonlySet<number> = new Set([5, 10, 11]);
 
 const drillsDown = (): boolean => settingOn('product_showCategorySequence');
 const rows = (value: unknown): readonly Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-const nonBlank = (text: string): boolean => text.trim() !== '';
 
 /** The view the settings choose; null for a view type this screen does not draw. */
 export function categoryView(): CategoryView | null {
@@ -93,14 +102,9 @@ export function categoryView(): CategoryView | null {
 }
 
 const FRESH: CategoryEntryState = {
+  ...NO_SEARCH,
   isLoading: true,
   showSearch: false,
-  isSearch: false,
-  keySearch: '',
-  ClickModule: false,
-  categoryIdSearch: -1,
-  categorySearch: [],
-  productsSearch: [],
   selectedCategory: [],
   productCates: [],
   curSelectedCate: 0,
@@ -206,19 +210,8 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
   }
 
   private takeResults(found: readonly Row[]): void {
-    if (this.state.ClickModule) {
-      this.set({ productsSearch: found });
-      return;
-    }
-    if (found.length === 0) {
-      this.set({ categorySearch: [], productsSearch: [] });
-      return;
-    }
     const all = rows(this.product().categories);
-    const hit = new Set(found.map((row) => row.categoryId));
-    const suggested = all.filter((row) => hit.has(row.id) && row.id !== -1);
-    const head = all[0];
-    this.set({ categorySearch: head ? [...suggested, head] : suggested, productsSearch: found });
+    this.set(resultsPatch(this.state, found, all, all[0]));
   }
 
   // -------------------------------------------------------------------------------------------
@@ -329,27 +322,16 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
   }
 
   search(text: string): void {
-    this.set({ keySearch: text });
-    if (!this.state.ClickModule) {
-      if (!nonBlank(text)) {
-        this.set({ isSearch: false, keySearch: '' });
-        return;
-      }
-      this.set({ isSearch: true });
-      this.store.dispatch(ProductActions.searchProductRequest(cleanSign(text)));
-      return;
-    }
-    if (!nonBlank(text)) {
-      this.set({ productsSearch: [] });
-      return;
-    }
-    this.set({ isSearch: true });
-    this.store.dispatch(ProductActions.searchProductRequest(cleanSign(text), this.state.categoryIdSearch));
+    this.run(searchStep(this.state, text));
   }
 
   pressSuggestion(category: Row): void {
-    this.set({ ClickModule: true, categoryIdSearch: category.id });
-    this.store.dispatch(ProductActions.searchProductRequest(cleanSign(this.state.keySearch), category.id));
+    this.run(suggestionStep(this.state, category));
+  }
+
+  private run(step: SearchStep): void {
+    this.set(step.patch);
+    if (step.request) this.store.dispatch(step.request);
   }
 
   pressProductRow(product: Row): void {

@@ -18,6 +18,7 @@ const PriceFilterScene = lazyScene(() => import('./filters/PriceFilterScreen'));
 const RatingFilterScene = lazyScene(() => import('./filters/RatingFilterScreen'));
 const CategoryFilterScene = lazyScene(() => import('./filters/CategoryFilterScreen'));
 const CategoryBannersScene = lazyScene(() => import('./CategoryBannersScreen'));
+const ShowcaseScene = lazyScene(() => import('./ShowcaseScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -33,5 +34,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.filterRating, screen: RatingFilterScene, ownBar: true },
     { key: Scene.filterCategory, screen: CategoryFilterScene, ownBar: true },
     { key: Scene.productCategoriesOne, screen: CategoryBannersScene, ownBar: true },
+    { key: Scene.productShowcase, screen: ShowcaseScene, ownBar: true },
   ],
 });
