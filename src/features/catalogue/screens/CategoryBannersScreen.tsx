@@ -17,9 +17,9 @@ import CachedImage from '../../../ui/kit/controls/CachedImage';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
-import { LoginGate } from '../../signin';
 import { CategoryBannersController, type CategoryBannersState } from './categoryBannersController';
-import type { CategoryScreenParams } from './categoryEntryController';
+import { moduleSignIn, type CategoryScreenParams } from './categoryEntryController';
+import { searchBarProps } from './categorySearchParts';
 
 type Row = Readonly<Record<string, unknown>>;
 const ID = 'productCategoriesOne';
@@ -52,12 +52,7 @@ export default function CategoryBannersScreen(params: CategoryScreenParams) {
     (store) => new CategoryBannersController(store, params),
   );
   const customer = useSelector((state: RootState) => state.customer);
-  const signIn = LoginGate.inPlaceSignIn({
-    module: (params.module ?? null) as never,
-    customer: customer?.customer,
-    isLoggedIn: customer?.isLoggedIn,
-    choice: 'threeWay',
-  });
+  const signIn = moduleSignIn(params.module, customer);
   if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
   const left = c.leftButton();
   const iconStyle = { color: navigationColor() };
@@ -80,15 +75,7 @@ export default function CategoryBannersScreen(params: CategoryScreenParams) {
         title={c.title()}
         leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
         btLeftClick={left.press}
-        middleRightButton={{
-          icon: 'ios-search-outline',
-          iconStyle,
-          showSearch: true,
-          testID: `${ID}.bar.search`,
-        }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text: string) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...searchBarProps(c, ID, iconStyle)}
       />
     </View>
   );

@@ -24,7 +24,7 @@ import CachedImage from '../../../ui/kit/controls/CachedImage';
 import EntranceView from '../../../ui/kit/controls/EntranceView';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
-import { CategorySearchResults } from './categorySearchParts';
+import { CategorySearchResults, searchBarProps } from './categorySearchParts';
 import { cartButton, useNotificationButton } from './listParts';
 import {
   CategoryEntryController,
@@ -134,15 +134,7 @@ export default function CategoryEntryScreen(params: CategoryScreenParams) {
         btLeftClick={left.press}
         middleLeftButton={cartButton(product?.totalQuantityInCart)}
         btMiddleLeftClick={() => c.openCart()}
-        middleRightButton={{
-          icon: 'ios-search-outline',
-          iconStyle,
-          showSearch: true,
-          testID: `${ID}.bar.search`,
-        }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text: string) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...searchBarProps(c, ID, iconStyle)}
         {...notifications}
       />
     </View>

@@ -23,7 +23,7 @@ import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
 import type { CategoryScreenParams } from './categoryEntryController';
-import { CategorySearchResults } from './categorySearchParts';
+import { CategorySearchResults, searchBarProps } from './categorySearchParts';
 import { cornerCutSide, ShowcaseController, type ShowcaseState } from './showcaseController';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -188,15 +188,7 @@ export default function ShowcaseScreen(params: CategoryScreenParams) {
         title={c.title()}
         leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
         btLeftClick={left.press}
-        middleRightButton={{
-          icon: 'ios-search-outline',
-          iconStyle,
-          showSearch: true,
-          testID: `${ID}.bar.search`,
-        }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text: string) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...searchBarProps(c, ID, iconStyle)}
       />
     </View>
   );

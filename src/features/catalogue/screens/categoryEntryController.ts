@@ -61,6 +61,23 @@ export interface LeftButton {
 
 const layoutType = (): number => layoutTypeOf(AppGlobals.getConfig() ?? {});
 
+/**
+ * The sign-in screen an entry draws in place of its categories: its module needs a customer and
+ * none is signed in. Null when it may show.
+ */
+export function moduleSignIn(
+  module: unknown,
+  customer: Readonly<{ customer?: unknown; isLoggedIn?: unknown }> | null | undefined,
+): SignInScene | null {
+  if (!isRecord(module)) return null;
+  return LoginGate.inPlaceSignIn({
+    module,
+    customer: customer?.customer,
+    isLoggedIn: customer?.isLoggedIn,
+    choice: 'threeWay',
+  });
+}
+
 /** The layout's standard left button and its action, for entries that have no levels to step back. */
 export function standardLeftButton(params: CategoryScreenParams): LeftButton {
   const { notShowBack, notiAction, moreScreen } = params;
@@ -219,14 +236,7 @@ export class CategoryEntryController extends ScreenController<CategoryEntryState
 
   /** The sign-in screen shown in place of the categories, or null. */
   signIn(): SignInScene | null {
-    if (!isRecord(this.params.module)) return null;
-    const customer = this.root().customer;
-    return LoginGate.inPlaceSignIn({
-      module: this.params.module,
-      customer: customer?.customer,
-      isLoggedIn: customer?.isLoggedIn,
-      choice: 'threeWay',
-    });
+    return moduleSignIn(this.params.module, this.root().customer);
   }
 
   handsOver(): boolean {

@@ -25,6 +25,27 @@ export interface CategorySearchOwner {
   pressProductCard(product: Row): void;
 }
 
+export interface SearchBarOwner {
+  toggleSearch(): void;
+  search(text: string): void;
+  cancelSearch(): void;
+}
+
+/** The bar's search button and inline field of an entry, wired to its search steps. */
+export function searchBarProps(owner: SearchBarOwner, id: string, iconStyle: { color: string }) {
+  return {
+    middleRightButton: {
+      icon: 'ios-search-outline',
+      iconStyle,
+      showSearch: true,
+      testID: `${id}.bar.search`,
+    },
+    toggleSearch: () => owner.toggleSearch(),
+    onSearch: (text: string) => owner.search(text),
+    cancelSearch: () => owner.cancelSearch(),
+  };
+}
+
 const productKey = (row: Row): string => String(row.productId ?? row.id);
 
 interface RowProps {

@@ -1,49 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { describe, expect, it } from 'vitest';
+import { buildAppParams } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { CategoryTypes } from '../../commerce/CategoryRedux';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { cornerCutSide, gridCategories, ShowcaseController } from './showcaseController';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-let router: RecordingRouter;
-let seen: AnyAction[];
-
-beforeEach(() => {
-  installPlatform(createNodePlatform());
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig({ ...buildAppParams([]), typeOfCategory: 1, product_categoryViewType: '5' });
-  router = new RecordingRouter();
-  installRouter(router);
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
-});
-afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
-});
+const h = storeHarness({ typeOfCategory: 1, product_categoryViewType: '5' });
 
 function showcase() {
-  const store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
-  const screen = new ShowcaseController(store, { title: 'Sản phẩm' });
+  const screen = new ShowcaseController(h.store, { title: 'Sản phẩm' });
   screen.mount();
   return screen;
 }
@@ -86,13 +55,13 @@ describe('the showcase entry', () => {
 
   it('loads after the transition, heads the sections by the first root of each type, shows 8 of 10', () => {
     const screen = showcase();
-    expect(seen.map((a) => a.type)).toEqual([
+    expect(h.seen.map((a) => a.type)).toEqual([
       CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
       ProductTypes.GET_PRODUCT_SPECIAL_REQUEST,
     ]);
-    expect(seen[0]).toMatchObject({ catType: 0 });
-    app.store.dispatch(CategoryActions.getAllRootCategorySuccess([{ id: -1, name: 'All' }, ...ROOTS]));
-    app.store.dispatch(ProductActions.getProductSpecialSuccess(products(10, 2), [], products(3, 3)));
+    expect(h.seen[0]).toMatchObject({ catType: 0 });
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess([{ id: -1, name: 'All' }, ...ROOTS]));
+    h.app.store.dispatch(ProductActions.getProductSpecialSuccess(products(10, 2), [], products(3, 3)));
     expect(screen.get().isLoading).toBe(false);
     expect(ids(screen.grid())).toEqual([1, 4]);
     const sections = screen.sections();
@@ -103,51 +72,51 @@ describe('the showcase entry', () => {
     expect(ids(sections[0]!.products)).toEqual(ids(products(8, 2)));
 
     // An empty special list later keeps the section's last list.
-    app.store.dispatch(ProductActions.getProductSpecialSuccess([], [], []));
+    h.app.store.dispatch(ProductActions.getProductSpecialSuccess([], [], []));
     expect(screen.sections().map((s) => s.key)).toEqual(['newProducts', 'bestSellProducts']);
   });
 
   it('a category press opens the accordion over all roots at that category, then selects it', () => {
     const screen = showcase();
     const all = [{ id: -1, name: 'All' }, ...ROOTS];
-    app.store.dispatch(CategoryActions.getAllRootCategorySuccess(all));
-    seen = [];
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(all));
+    h.seen = [];
     screen.press(ROOTS[3]!);
-    expect(router.calls).toEqual([
+    expect(h.router.calls).toEqual([
       `push ${Scene.productCategoryAccordion} ${JSON.stringify({ data: all, selectedCategory: 4, backScreen: true })}`,
     ]);
-    expect(seen.map((a) => a.type)).toEqual([
+    expect(h.seen.map((a) => a.type)).toEqual([
       ProductTypes.SELECT_CATEGORY,
       ProductTypes.SET_CURRENT_CATEGORY,
     ]);
-    expect(seen[0]).toMatchObject({ categoryId: 4 });
+    expect(h.seen[0]).toMatchObject({ categoryId: 4 });
   });
 
   it('a press that fails does nothing more and throws nothing', () => {
     const screen = showcase();
-    router.push = () => {
+    h.router.push = () => {
       throw new Error('no scene');
     };
-    seen = [];
+    h.seen = [];
     expect(() => screen.press(ROOTS[0]!)).not.toThrow();
-    expect(seen).toEqual([]);
+    expect(h.seen).toEqual([]);
   });
 
   it('search suggestions are the roots of the hits, then the whole catalogue; a hit in no root gives that alone', () => {
     const screen = showcase();
-    app.store.dispatch(CategoryActions.getAllRootCategorySuccess(ROOTS));
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(ROOTS));
     screen.search('bánh');
-    expect(seen.at(-1)).toMatchObject({ type: ProductTypes.SEARCH_PRODUCT_REQUEST, filterText: 'banh' });
-    app.store.dispatch(ProductActions.searchProductSuccess([...products(1, 4), ...products(1, 1)]));
+    expect(h.seen.at(-1)).toMatchObject({ type: ProductTypes.SEARCH_PRODUCT_REQUEST, filterText: 'banh' });
+    h.app.store.dispatch(ProductActions.searchProductSuccess([...products(1, 4), ...products(1, 1)]));
     expect(screen.get().categorySearch).toEqual([ROOTS[0], ROOTS[3], { id: -1, name: t('common.all') }]);
 
     screen.search('bánh x');
-    app.store.dispatch(ProductActions.searchProductSuccess(products(2, 77)));
+    h.app.store.dispatch(ProductActions.searchProductSuccess(products(2, 77)));
     expect(screen.get().categorySearch).toEqual([{ id: -1, name: t('common.all') }]);
 
-    seen = [];
+    h.seen = [];
     screen.cancelSearch();
     expect(screen.get().isSearch).toBe(false);
-    expect(seen.map((a) => a.type)).toEqual([ProductTypes.LOAD_CATEGORIES]);
+    expect(h.seen.map((a) => a.type)).toEqual([ProductTypes.LOAD_CATEGORIES]);
   });
 });

@@ -13,8 +13,13 @@ import { getImagesIds } from '../../../core/utils/ImageUtils';
 import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { CategoryActions, ProductActions } from '../../commerce';
-import { LoginGate, type SignInScene } from '../../signin';
-import { standardLeftButton, type CategoryScreenParams, type LeftButton } from './categoryEntryController';
+import type { SignInScene } from '../../signin';
+import {
+  moduleSignIn,
+  standardLeftButton,
+  type CategoryScreenParams,
+  type LeftButton,
+} from './categoryEntryController';
 import {
   NO_SEARCH,
   resultsPatch,
@@ -155,14 +160,7 @@ export class ShowcaseController extends ScreenController<ShowcaseState> {
 
   /** The sign-in screen shown in place of the showcase, or null. */
   signIn(): SignInScene | null {
-    if (!isRecord(this.params.module)) return null;
-    const customer = this.root().customer;
-    return LoginGate.inPlaceSignIn({
-      module: this.params.module,
-      customer: customer?.customer,
-      isLoggedIn: customer?.isLoggedIn,
-      choice: 'threeWay',
-    });
+    return moduleSignIn(this.params.module, this.root().customer);
   }
 
   title(): string {
