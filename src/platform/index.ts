@@ -22,5 +22,6 @@ export type * from './maps';
 export type * from './videoPlayer';
 export type * from './pdfView';
 export type * from './share';
+export type * from './shareSheet';
 export { outsideAddress, OUTSIDE_SCHEMES } from './linking';
 export { bytesToBase64, type PickedDocument, type DocumentPickerModule } from './documentPicker';

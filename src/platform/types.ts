@@ -4,6 +4,7 @@
  */
 import type { DocumentPickerModule } from './documentPicker';
 import type { ShareKind } from './share';
+import type { ShareSheetKind } from './shareSheet';
 import type { PhotoLibraryModule } from './photoLibrary';
 import type { SqlEngine } from './sql';
 import type { WebViewKind } from './webView';
@@ -380,6 +381,8 @@ export interface Platform {
   readonly authPopup: AuthPopupKind;
   /** The social network's share dialog. */
   readonly share: ShareKind;
+  /** The phone's share sheet: a text and a link to any app. */
+  readonly shareSheet: ShareSheetKind;
   readonly orientation: OrientationModule;
   /** The on-screen keyboard's show and hide, with its height. */
   readonly keyboard: KeyboardModule;

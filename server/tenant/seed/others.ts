@@ -1865,6 +1865,22 @@ function seedEstates(db: BetterSqlite3.Database): void {
 }
 
 /** Demo rows of the order, content, messaging, document, customer, booking and estate tables. */
+/** The account's rewards: a discount code whose period is over (beside the live "SENVANG10"). */
+function seedAccountRewards(db: BetterSqlite3.Database): void {
+  insertRows(db, 'COUPON', [
+    {
+      id: 3,
+      code: 'THU2026',
+      amount: 15,
+      status: 1,
+      minbill: 0,
+      type: 3,
+      dateFrom: T0 - 90 * DAY,
+      dateTo: T0 - 30 * DAY,
+    },
+  ]);
+}
+
 export function seedOthers(db: BetterSqlite3.Database): void {
   seedHome(db);
   seedNotifications(db);
@@ -1875,4 +1891,5 @@ export function seedOthers(db: BetterSqlite3.Database): void {
   seedDocuments(db);
   seedBooking(db);
   seedEstates(db);
+  seedAccountRewards(db);
 }

@@ -5,6 +5,7 @@
 import { SettableImageResizer } from './imageResizer';
 import { SettablePhotoLibrary } from './photoLibrary';
 import { RecordingShare } from './share';
+import { RecordingShareSheet } from './shareSheet';
 import { SettableDocumentPicker } from './documentPicker';
 import {
   existsSync,
@@ -140,6 +141,7 @@ export interface NodePlatform extends Platform {
   readonly pdfView: RecordingPdfViews;
   readonly authPopup: AuthPopupKind;
   readonly share: RecordingShare;
+  readonly shareSheet: RecordingShareSheet;
   /** The scripted provider behind `authPopup`. */
   readonly authWindows: ScriptedAuthWindows;
   readonly orientation: RecordingOrientation;
@@ -328,6 +330,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     statusBar: new RecordingStatusBar(),
     authWindows,
     share: new RecordingShare(),
+    shareSheet: new RecordingShareSheet(),
     authPopup: createAuthPopupKind(
       authWindows,
       fetchImpl,

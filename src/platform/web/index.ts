@@ -27,6 +27,7 @@ import { RecordingStatusBar } from '../videoPlayer';
 import { createAuthPopupKind } from '../authPopup';
 import { createWebAuthWindows } from './authPopup';
 import { createWebShare } from './share';
+import { createWebShareSheet } from './shareSheet';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
@@ -208,6 +209,7 @@ export function createWebPlatform(): Platform {
   const http: HttpModule = { fetch: (input, init) => window.fetch(input, init) };
   const files = createWebFiles({ indexedDB: window.indexedDB, IDBKeyRange: window.IDBKeyRange, http });
   const location = createWebLocation(navigator);
+  const alerts = createWebAlerts();
   return {
     name: 'web',
     storage: createWebStorage(),
@@ -218,7 +220,7 @@ export function createWebPlatform(): Platform {
     },
     launchArguments: { launchArguments },
     network: createWebNetwork(),
-    alerts: createWebAlerts(),
+    alerts,
     appState: createWebAppState(),
     device: createWebDevice(),
     timers: createGlobalTimers(),
@@ -261,6 +263,7 @@ export function createWebPlatform(): Platform {
     // A browser page has no status bar: the request is kept.
     statusBar: new RecordingStatusBar(),
     share: createWebShare(window, () => __TENANT_SETTINGS__.shareDialogUrl),
+    shareSheet: createWebShareSheet(window, alerts),
     authPopup: createAuthPopupKind(
       createWebAuthWindows(window),
       http,

@@ -15,6 +15,9 @@ const EditProfileCustomScene = lazyScene(() => import('./profile/EditProfileCust
 const ChangePasswordScene = lazyScene(() => import('./profile/ChangePasswordScreen'));
 const ShippingAddressesScene = lazyScene(() => import('./address/ShippingAddressesScreen'));
 const AddressEditScene = lazyScene(() => import('./address/AddressEditScreen'));
+const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScreen'));
+const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
+const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',
@@ -26,5 +29,8 @@ export const accountScreensManifest = defineManifest({
     { key: Scene.changePassword, screen: ChangePasswordScene, ownBar: true },
     { key: Scene.shippingAddresses, screen: ShippingAddressesScene, ownBar: true },
     { key: Scene.addressEdit, screen: AddressEditScene, ownBar: true },
+    { key: Scene.promotionCode, screen: PromotionCodeScene, ownBar: true },
+    { key: Scene.shareApp, screen: ShareAppScene, ownBar: true },
+    { key: Scene.customerLink, screen: CustomerLinkScene, ownBar: true },
   ],
 });
