@@ -240,6 +240,8 @@ export const Category1574240453Mgr = {
     getAllVideoCategory: (): Promise<Row[]> => Database.queryDbOrFail(SQL.getAllVideoCategory, []),
     searchCategory: (type: unknown, text: unknown): Promise<Row[]> =>
       Database.queryDbOrFail(SQL.searchCategory, searchValues(type, text)),
+    getRootCategoryByStaffId: (type: unknown, staffId: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.getRootCategoryByStaffId, [type, idValue(staffId)]),
   },
   /** The shown categories of a type that are not roots. */
   getAllSubcategory(type: unknown): Promise<CategoryListRow[]> {

@@ -564,6 +564,8 @@ export const ProductMgr = {
       Database.queryDbOrFail(SQL.getById, [idValue(productId)]),
     allProductOfCategory: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
       Database.queryDbOrFail(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)]),
+    getProductByStaffId: (staffId: unknown, offset: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.getProductByStaffId, [idValue(staffId), pageOffset(offset)]),
   },
 
   /** As `getById`, with `images`, `likeNum` and `info` in place of `image`. */

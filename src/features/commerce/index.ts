@@ -1,4 +1,4 @@
-/** Commerce state: the product and category slices. */
+/** Commerce state: the product and category slices, and the storefront workers of the shop slice. */
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { cartAndOptionBindings } from './cartBindings';
 import { catalogueBindings } from './catalogueBindings';
@@ -6,6 +6,7 @@ import { CategoryTypes, reducer as categoryReducer, type CategoryState } from '.
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
 import { commerceRealtimeKinds } from './realtime';
+import { shopBindings } from './shopWorkers';
 import { commerceSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -21,7 +22,7 @@ export const commerceManifest = defineManifest({
     sliceEntry('category', categoryReducer, CategoryTypes),
     sliceEntry('product', productReducer, ProductTypes),
   ],
-  bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings],
+  bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings, ...shopBindings],
   syncLists: commerceSyncLists,
   realtimeKinds: commerceRealtimeKinds,
 });
