@@ -128,6 +128,9 @@ const named = {
   tovrin: asset('Local/tovrin.png'),
   shareapp: asset('Local/shareapp-reward.jpg'),
   defaultProduct: asset('Local/default_product.png'),
+  // The discount tags of the shop layout's product cards.
+  priceTagSmall: asset('Local/price-tag-small.png'),
+  priceTagLarge: asset('Local/price-tag-large.png'),
   loading: asset('Local/waiting.gif'),
   voucher: asset('Local/voucher.jpg'),
   default_picture: asset('Local/default_picture.jpg'),

@@ -122,6 +122,8 @@ describe('Images', () => {
       'editionHome',
       'editionOrders',
       'editionStores',
+      'priceTagSmall',
+      'priceTagLarge',
     ];
     expect(Object.keys(Images)).toHaveLength(104 + placeholders.length);
     for (const [name, source] of Object.entries(Images)) {

@@ -19,6 +19,7 @@ const RatingFilterScene = lazyScene(() => import('./filters/RatingFilterScreen')
 const CategoryFilterScene = lazyScene(() => import('./filters/CategoryFilterScreen'));
 const CategoryBannersScene = lazyScene(() => import('./CategoryBannersScreen'));
 const ShowcaseScene = lazyScene(() => import('./ShowcaseScreen'));
+const ShopProductListScene = lazyScene(() => import('./shop/ShopProductListScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -35,5 +36,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.filterCategory, screen: CategoryFilterScene, ownBar: true },
     { key: Scene.productCategoriesOne, screen: CategoryBannersScene, ownBar: true },
     { key: Scene.productShowcase, screen: ShowcaseScene, ownBar: true },
+    { key: Scene.shopProductList, screen: ShopProductListScene, ownBar: true },
   ],
 });

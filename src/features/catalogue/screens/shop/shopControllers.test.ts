@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore } from '../../../../App/store';
+import type { AppParams } from '../../../../core/appParams/types';
+import { CompanyConfig } from '../../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../../core/globals';
+import { installRouter, type SceneParams } from '../../../../core/navigation';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import { Scene, type SceneKey } from '../../../../core/scenes';
+import type { ScreenStore } from '../../../../core/screens/ScreenController';
+import type { AnyAction } from '../../../../core/store/types';
+import type { RecordingAlerts } from '../../../../platform/memory';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import { CategoryTypes, ProductActions } from '../../../commerce';
+import { ProductTypes } from '../../../commerce/ProductRedux';
+import { HomeActions } from '../../../content';
+import { FilterHubController } from '../filters/filterControllers';
+import { FILTER_BAR, ShopListController } from './shopListController';
+
+type Rec = Record<string, unknown>;
+
+/** Keeps the parameters of each push, call-backs included. */
+class KeepingRouter extends RecordingRouter {
+  readonly pushed: { key: SceneKey; params: SceneParams }[] = [];
+  override push(sceneKey: SceneKey, params?: SceneParams): void {
+    this.pushed.push({ key: sceneKey, params: params ?? {} });
+    super.push(sceneKey, params);
+  }
+}
+
+let platform: TestPlatform;
+let timers: ManualTimers;
+let router: KeepingRouter;
+const alerts = () => platform.alerts as unknown as RecordingAlerts;
+const settings = (values: Rec) => AppGlobals.setConfig(values as unknown as AppParams);
+
+beforeEach(() => {
+  timers = new ManualTimers();
+  platform = installTestPlatform({ timers });
+  router = new KeepingRouter(['home', 'list']);
+  installRouter(router);
+  CompanyConfig.resetForTests();
+  settings({});
+});
+afterEach(() => {
+  AppGlobals.reset();
+  installRouter(null);
+});
+
+/** A store of every slice without workers that records what is dispatched. */
+export function recordingStore(before: AnyAction[] = []) {
+  const { store } = createAppStore({ persist: false, bindings: [] });
+  for (const action of before) store.dispatch(action as never);
+  const seen: AnyAction[] = [];
+  const recording: ScreenStore = {
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return store.dispatch(action as never);
+    },
+    getState: () => store.getState(),
+    subscribe: (l: () => void) => store.subscribe(l),
+  };
+  const of = (type: string) => seen.filter((a) => a.type === type);
+  return { store, recording, seen, of, put: (a: AnyAction) => store.dispatch(a as never) };
+}
+
+/** The cart's quantity as the last cart change gave it. */
+const cartTotal = (h: { of: (type: string) => AnyAction[] }) =>
+  h.of(ProductTypes.UPDATE_PRODUCT_IN_CART).at(-1)?.totalQuantityInCart ?? 0;
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ productId: i + 1, variantId: i + 1, name: `P${i + 1}` }));
+
+function listHarness(params = {}, before: AnyAction[] = []) {
+  const h = recordingStore(before);
+  const c = new ShopListController(h.recording, params);
+  c.mount();
+  timers.advance(0);
+  return { ...h, c };
+}
+
+describe('shop list paging and filter', () => {
+  it('asks for the first page with the stored category and filter after the transition', () => {
+    const filter = { price: { min: 0, max: 500 }, ratingLevel: 3, category: null, sort: 1 };
+    const h = listHarness({}, [ProductActions.selectCategory(7), ProductActions.setFilterForProduct(filter)]);
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST)).toEqual([
+      expect.objectContaining({ categoryId: 7, filter }),
+    ]);
+    expect(h.of(CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST)).toHaveLength(1);
+    expect(h.of(CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST)).toHaveLength(1);
+  });
+
+  it.each([
+    [15, false, null],
+    [16, false, 16],
+    [19, false, 19],
+    [20, false, 20],
+    [20, true, null],
+  ])('with %s rows listed and endReached %s the end of the list asks offset %s', (n, ended, offset) => {
+    const h = listHarness();
+    h.put(ProductActions.newProductSuccess(rows(n)));
+    if (ended) h.put(ProductActions.moreProductSuccess([]));
+    h.c.loadMore();
+    const asked = h.of(ProductTypes.MORE_PRODUCT_WITH_FILTER_REQUEST);
+    expect(asked.map((a) => a.offset)).toEqual(offset === null ? [] : [offset]);
+  });
+
+  it('reloads when the filter hub calls back, and a call after the list left does nothing', () => {
+    const h = listHarness({ isViewAll: true, titleFilter: 'Tôm' });
+    h.c.filterBarClick(FILTER_BAR.filter);
+    const opened = router.pushed.at(-1)!;
+    expect(opened.key).toBe(Scene.filter);
+    expect(opened.params).toMatchObject({ isViewAll: true, titleFilter: 'Tôm' });
+    const hub = new FilterHubController(h.recording, opened.params as never);
+    hub.apply();
+    timers.advance(100);
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST)).toHaveLength(2);
+
+    hub.apply();
+    h.c.unmount();
+    timers.advance(100);
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST)).toHaveLength(2);
+  });
+
+  it('toggles grid and list, and a drawer row without sub-categories lists it under the filter', () => {
+    const h = listHarness();
+    h.c.filterBarClick(FILTER_BAR.layout);
+    h.c.filterBarClick(FILTER_BAR.layout);
+    expect(h.c.get().layoutType).toBe(true);
+    h.c.toggleDrawer();
+    h.c.drawerRowPress({ id: 4, name: 'Cua', count_submenu: 2 });
+    expect(h.of(CategoryTypes.GET_ALL_SUB_CATEGORIES_REQUEST)).toHaveLength(1);
+    expect(h.c.get().showDrawer).toBe(true);
+    h.c.drawerRowPress({ id: 5, name: 'Ghẹ', count_submenu: 0 });
+    expect(h.c.get().showDrawer).toBe(false);
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST).at(-1)).toMatchObject({ categoryId: 5 });
+    expect(h.c.title()).toBe('Ghẹ');
+    h.c.loadNew();
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST).at(-1)).toMatchObject({ categoryId: 5 });
+  });
+
+  it.each([
+    [undefined, true, false],
+    [0, true, false],
+    [1, true, true],
+    [0, undefined, true],
+  ])('typeOfCategory %s with notShowBack %s shows the back arrow: %s', (type, notShowBack, shown) => {
+    settings({ typeOfCategory: type });
+    expect(new ShopListController(recordingStore().recording, { notShowBack }).showsBack()).toBe(shown);
+  });
+});
+
+describe('shop buying steps', () => {
+  const optionCall = (h: ReturnType<typeof listHarness>) =>
+    h.of(ProductTypes.GET_OPTION_REQUEST).at(-1)!.callBack as (groups: unknown) => void;
+
+  it('adds one unit of a product without options at once, and buy now then opens the cart', () => {
+    const h = listHarness();
+    h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực' });
+    optionCall(h)([]);
+    expect(cartTotal(h)).toBe(1);
+    expect(router.pushed).toHaveLength(0);
+    // The cart worker's answer: the slice holds the line.
+    h.put(
+      ProductActions.updateProductInCartSuccess(
+        h.of(ProductTypes.UPDATE_PRODUCT_IN_CART)[0]!.productCarts,
+        1,
+      ),
+    );
+    h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực' }, true);
+    optionCall(h)([]);
+    expect(cartTotal(h)).toBe(2);
+    expect(router.pushed.map((p) => p.key)).toEqual([Scene.cart]);
+  });
+
+  it('opens the dialog for a product with options and adds nothing until its button', () => {
+    const h = listHarness();
+    h.c.pressBuy({ productId: 3, name: 'Mực' });
+    optionCall(h)([{ title: 'Size', values: [{ value: 'L' }] }]);
+    expect(h.c.get().dialogVisible).toBe(true);
+    expect(h.of(ProductTypes.UPDATE_PRODUCT_IN_CART)).toHaveLength(0);
+    h.put(ProductActions.getOptionRequestSuccess([{ title: 'Size', values: [{ value: 'L' }] }]));
+    h.c.dialogAdd('2');
+    expect(cartTotal(h)).toBe(2);
+    expect(h.c.get().dialogVisible).toBe(true);
+  });
+
+  it('shows the out-of-stock text and asks for no options for status 4', () => {
+    settings({ product_outOfStockNotifyText: 'Hết hàng' });
+    const h = listHarness();
+    h.c.pressBuy({ productId: 3, status: 4 });
+    expect(alerts().shown.at(-1)?.message).toBe('Hết hàng');
+    expect(h.of(ProductTypes.GET_OPTION_REQUEST)).toHaveLength(0);
+  });
+
+  it('marks only the chosen value of its group and keeps the other groups', () => {
+    const groups = [
+      { title: 'Size', values: [{ value: 'S', isChoose: true }, { value: 'L' }] },
+      { title: 'Màu', values: [{ value: 'Đỏ', isChoose: true }] },
+    ];
+    const h = listHarness({}, [ProductActions.getOptionRequestSuccess(groups)]);
+    h.c.optionValueClick('Size', 'L');
+    expect(h.of(ProductTypes.UPDATE_OPTION_PRODUCT)[0]!.options).toEqual([
+      {
+        title: 'Size',
+        values: [
+          { value: 'S', isChoose: false },
+          { value: 'L', isChoose: true },
+        ],
+      },
+      { title: 'Màu', values: [{ value: 'Đỏ', isChoose: true }] },
+    ]);
+    expect(h.of(ProductTypes.GET_PRODUCT_BY_VARIANT_REQUEST)[0]).toMatchObject({ title: 'L/Đỏ' });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('buy now to an outside store (window blocked %s) leaves %s in the cart', async (blocked, left) => {
+    platform.linking.blockWindows = blocked;
+    const about = { origin: 'hara-van', mainDomain: 'shop.example.com' };
+    const h = listHarness({}, [HomeActions.loadAboutInfoSuccess(about)]);
+    h.c.pressBuy({ productId: 3, variantId: 30, subId: 9, name: 'Mực' });
+    h.c.dialogBuyNow(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    const checkout = expect.stringContaining('https://shop.example.com/checkout?updates[9]=1');
+    expect(platform.linking.opened).toEqual(blocked ? [] : [checkout]);
+    const changes = h.of(ProductTypes.UPDATE_PRODUCT_IN_CART);
+    expect(changes.map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
+    expect(router.pushed).toHaveLength(0);
+  });
+});
