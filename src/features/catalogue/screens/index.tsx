@@ -20,6 +20,7 @@ const CategoryFilterScene = lazyScene(() => import('./filters/CategoryFilterScre
 const CategoryBannersScene = lazyScene(() => import('./CategoryBannersScreen'));
 const ShowcaseScene = lazyScene(() => import('./ShowcaseScreen'));
 const ShopProductListScene = lazyScene(() => import('./shop/ShopProductListScreen'));
+const ShopHomeScene = lazyScene(() => import('./shop/ShopHomeScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -37,5 +38,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.productCategoriesOne, screen: CategoryBannersScene, ownBar: true },
     { key: Scene.productShowcase, screen: ShowcaseScene, ownBar: true },
     { key: Scene.shopProductList, screen: ShopProductListScene, ownBar: true },
+    { key: Scene.shopHome, screen: ShopHomeScene, ownBar: true },
   ],
 });

@@ -13,8 +13,9 @@ import type { RecordingAlerts } from '../../../../platform/memory';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { CategoryTypes, ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
-import { HomeActions } from '../../../content';
+import { HomeActions, HomeTypes } from '../../../content';
 import { FilterHubController } from '../filters/filterControllers';
+import { ShopHomeController } from './shopHomeController';
 import { FILTER_BAR, ShopListController } from './shopListController';
 
 type Rec = Record<string, unknown>;
@@ -229,5 +230,55 @@ describe('shop buying steps', () => {
     const changes = h.of(ProductTypes.UPDATE_PRODUCT_IN_CART);
     expect(changes.map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
     expect(router.pushed).toHaveLength(0);
+  });
+});
+
+describe('shop home', () => {
+  it('loads the tree and the blocks after the transition, and once more per update mark', () => {
+    const h = recordingStore();
+    const c = new ShopHomeController(h.recording);
+    c.mount();
+    timers.advance(0);
+    expect(h.seen.map((a) => a.type)).toEqual([
+      CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST,
+      HomeTypes.GET_ALL_FACTOR_REQUEST,
+    ]);
+    h.put(HomeActions.setUpdateHome(false, null));
+    expect(h.of(HomeTypes.GET_ALL_FACTOR_REQUEST)).toHaveLength(1);
+    h.put(HomeActions.setUpdateHome(true, null));
+    expect(h.of(HomeTypes.GET_ALL_FACTOR_REQUEST)).toHaveLength(2);
+    expect(h.store.getState().home.isUpdateHome).toBe(false);
+  });
+
+  it('view all of hot products selects every category, opens the list and stores the reset filter', () => {
+    const stored = { price: { min: 5, max: 50 }, ratingLevel: 2, category: { id: 3 }, sort: 1 };
+    const h = recordingStore([ProductActions.setFilterForProduct(stored), ProductActions.selectCategory(3)]);
+    new ShopHomeController(h.recording).viewAllProducts();
+    expect(h.store.getState().product.categoryId).toBe(-1);
+    expect(router.pushed).toEqual([{ key: Scene.shopProductList, params: { isViewAll: true } }]);
+    expect(h.store.getState().product.filter).toEqual({
+      price: { min: 0, max: 0 },
+      ratingLevel: 0,
+      category: null,
+      sort: -1,
+    });
+  });
+
+  it.each([
+    ['1', Scene.newsListCustom],
+    ['0', Scene.newsList],
+    [undefined, Scene.newsList],
+  ])('newsScreenCustom %s opens %s from hot news', (value, key) => {
+    settings({ newsScreenCustom: value });
+    new ShopHomeController(recordingStore().recording).viewAllNews();
+    expect(router.pushed.map((p) => p.key)).toEqual([key]);
+  });
+
+  it('searches the whole catalogue with accents replaced', () => {
+    const h = recordingStore();
+    new ShopHomeController(h.recording).onSearch('Ánh Đào');
+    const [search] = h.of(ProductTypes.SEARCH_PRODUCT_REQUEST);
+    expect(search?.filterText).toBe('Anh Dao');
+    expect(search?.categoryId).toBeUndefined();
   });
 });

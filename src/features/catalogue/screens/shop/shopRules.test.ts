@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
+import { flashSaleLine } from './shopHomeRules';
 import { cardButtons, discountTag, listTitle, priceBlock, shareLink } from './shopRules';
 
 const m = (n: number) => `${formatMoney(n)} `;
@@ -96,5 +97,19 @@ describe('list title and share link', () => {
     ['1', null, 'http://shop/public/productDetail?id=7'],
   ])('shopSystemEnabled %s with cooperators %j shares %s', (enabled, cooperators, link) => {
     expect(shareLink(7, { ...base, shopSystemEnabled: enabled, cooperators })).toBe(link);
+  });
+});
+
+describe('flash-sale header', () => {
+  const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h, 0).getTime();
+  const noon = (y: number, m: number, d: number) => at(y, m, d, 12);
+  it.each([
+    ['the same day', noon(2026, 5, 3), noon(2026, 5, 3) + 3_600_000, 0, '03/05/2026'],
+    ['across a year end', at(2026, 12, 30, 23), at(2027, 1, 2, 1), 3, '02/01/2027'],
+    ['in either order', noon(2026, 5, 9), noon(2026, 5, 3), 6, '03/05/2026'],
+    ['without an end', noon(2026, 5, 3), undefined, 0, ''],
+    ['without a begin', undefined, noon(2026, 5, 3), 0, ''],
+  ])('%s', (_name, begin, end, days, endDate) => {
+    expect(flashSaleLine(begin, end)).toEqual({ days, endDate });
   });
 });
