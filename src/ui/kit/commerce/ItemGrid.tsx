@@ -3,13 +3,15 @@
  * same flexible width, and a short last row is filled with blank cells so its columns line up with
  * the full rows. Properties other than the three of the grid go to the list unchanged.
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 export interface ItemGridProps<T> extends Omit<FlatListProps<T[]>, 'data' | 'renderItem'> {
   items?: readonly T[] | null;
   itemsPerRow?: number;
   renderItem: (item: T, position: number) => ReactNode;
+  /** The list underneath (its scroll element, for pull-to-refresh). */
+  ref?: Ref<FlatList<T[]>>;
   testID?: string;
 }
 
@@ -44,11 +46,13 @@ function ItemGrid<T>({
   itemsPerRow = 1,
   renderItem,
   testID = 'kit.itemGrid',
+  ref,
   ...listProps
 }: ItemGridProps<T>) {
   return (
     <FlatList
       {...listProps}
+      ref={ref}
       data={groupItems(items, itemsPerRow)}
       keyExtractor={(_row, index) => String(index)}
       testID={testID}

@@ -8,14 +8,15 @@ import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
-import { installTestPlatform } from '../../../../platform/node/testing';
+import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import EducationActions from '../../EducationRedux';
 import TeacherSearchScreen from './TeacherSearchScreen';
 
 let store: ConfiguredStore;
+let platform: TestPlatform;
 
 beforeEach(() => {
-  installTestPlatform();
+  platform = installTestPlatform();
   resetAppParamsForTests();
   AppGlobals.reset();
   AppGlobals.setConfig(buildAppParams([]));
@@ -67,6 +68,12 @@ it('walks subject, both address levels and type to the teacher cards', () => {
   put(EducationActions.searchTeacherSuccess([{ id: 5, fullname: 'Tran Thi Bich Ngoc', rating: '4.3' }]));
   expect(q('teacherList.teacher.5.name')?.textContent).toBe(' Tran Thi\nBich Ngoc');
   expect(q('teacherList.teacher.5.choose')?.textContent).toContain('Chọn');
+  // Pulling the grid asks for the first page again.
+  act(() => {
+    expect(platform.pullToRefresh.pull('teacherList.grid')).toBe(true);
+  });
+  expect(store.store.getState().education).toMatchObject({ fetching: true, bookingInfo: { page: 0 } });
+  put(EducationActions.searchTeacherSuccess([{ id: 5, fullname: 'Tran Thi Bich Ngoc', rating: '4.3' }]));
 
   // Back on the address tab both boxes show the choice and the level-1 list is open.
   press('teacherList.tab.1');

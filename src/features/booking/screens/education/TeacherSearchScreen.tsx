@@ -2,6 +2,8 @@
  * The teacher search (module code education): subject, address and teacher type in three tabs,
  * then the matching teachers in a two-column grid. The rules are in the controller.
  */
+import { useRef } from 'react';
+import type { FlatList } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../../core/globals';
@@ -15,6 +17,7 @@ import { t } from '../../../../i18n';
 import { layoutTypeOf } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import ItemGrid from '../../../../ui/kit/commerce/ItemGrid';
+import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import TabView from '../../../../ui/kit/controls/TabView';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import KS1574240310 from '../../../../ui/kit/loaders/KS1574240310';
@@ -103,25 +106,7 @@ export default function TeacherSearchScreen(props: TeacherSearchParams) {
         );
       default:
         return s.tearchers.length > 0 ? (
-          <ItemGrid<TeacherCard>
-            items={s.tearchers as TeacherCard[]}
-            itemsPerRow={2}
-            contentContainerStyle={styles.grid}
-            onEndReached={() => c.endReached()}
-            ListFooterComponent={
-              <KS1574240310 name="FadingCircleAlt" size={10} color={Colors.grey3} visible={fetching} />
-            }
-            renderItem={(teacher, position) => (
-              <TeacherItem
-                data={teacher}
-                borderRadiusSize={0}
-                onItemClick={(tc) => c.openTeacher(tc)}
-                selectInstructor={(tc) => c.chooseTeacher(tc)}
-                testID={`${ID}.teacher.${String(teacher.id ?? position)}`}
-              />
-            )}
-            testID={`${ID}.grid`}
-          />
+          <TeacherGrid c={c} teachers={s.tearchers as TeacherCard[]} fetching={fetching} />
         ) : (
           empty
         );
@@ -183,6 +168,42 @@ export default function TeacherSearchScreen(props: TeacherSearchParams) {
       />
       {s.isLoading ? <LOAV1574240310 /> : null}
     </View>
+  );
+}
+
+/** The teachers found, two a row; pulled, it asks for the first page again. */
+function TeacherGrid({
+  c,
+  teachers,
+  fetching,
+}: {
+  c: TeacherSearchController;
+  teachers: TeacherCard[];
+  fetching: boolean;
+}) {
+  const grid = useRef<FlatList<TeacherCard[]>>(null);
+  usePullToRefresh(grid, `${ID}.grid`, false, () => c.refresh());
+  return (
+    <ItemGrid<TeacherCard>
+      ref={grid}
+      items={teachers}
+      itemsPerRow={2}
+      contentContainerStyle={styles.grid}
+      onEndReached={() => c.endReached()}
+      ListFooterComponent={
+        <KS1574240310 name="FadingCircleAlt" size={10} color={Colors.grey3} visible={fetching} />
+      }
+      renderItem={(teacher, position) => (
+        <TeacherItem
+          data={teacher}
+          borderRadiusSize={0}
+          onItemClick={(tc) => c.openTeacher(tc)}
+          selectInstructor={(tc) => c.chooseTeacher(tc)}
+          testID={`${ID}.teacher.${String(teacher.id ?? position)}`}
+        />
+      )}
+      testID={`${ID}.grid`}
+    />
   );
 }
 
