@@ -50,6 +50,7 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   // modules, one of each presentation ("1" in the app, "2" the popup, "3" outside), one with an
   // unknown presentation and one without an address.
   ['trade', 'Tín hiệu', { status: 0 }],
+  ['education', 'Giáo dục', { status: 0 }],
   ['custom', 'Trang riêng', { status: 0 }],
   ['link1', 'Liên kết 1', { status: 0, metaData: '1', url: `${DEMO_PAGES}/bridge` }],
   ['link2', 'Liên kết 2', { status: 0, metaData: '2', url: `${DEMO_PAGES}/bridge` }],
@@ -81,6 +82,7 @@ const MODULE_TITLES: [varName: string, title: string][] = [
   ['estate.titleOfEstate', 'Bất động sản'],
   ['forum.titleOfForum', 'Diễn đàn'],
   ['custom.titleOfCustom', 'Trang riêng'],
+  ['education.titleOfEducation', 'Giáo dục'],
   ...[1, 2, 3, 4, 5, 6].map((n): [string, string] => [`link${n}.titleOfLink${n}`, `Liên kết ${n}`]),
 ];
 
@@ -866,6 +868,16 @@ const TEACHER_INFOS: FixtureRow[] = [
     type: 1,
   },
   { id: 9002, name: 'Bằng cấp', content: '<p>IELTS 8.0</p>', itemId: 3, sort: 2, type: 1 },
+  {
+    id: 99001,
+    name: 'Giới thiệu',
+    content:
+      '<p>Pha chế đồ uống cho quán và gia đình. <a href="https://senvang.example/pha-che">Lớp học</a></p>',
+    itemId: 5,
+    sort: 1,
+    type: 1,
+  },
+  { id: 99002, name: 'Chứng chỉ', content: '<p>Barista quốc tế</p>', itemId: 5, sort: 2, type: 1 },
 ];
 
 /** Learners' ratings of the teachers (`objectType` 5), one of them answered. */
@@ -874,6 +886,11 @@ const TEACHER_RATINGS: FixtureRow[] = (
     [101, 3, 4, 'Cô dạy dễ hiểu', 'Học viên Minh', 6],
     [102, 3, 5, 'Great class', 'Linh', 3],
     [103, 5, 5, 'Pha chế rất hay', 'Học viên Tú', 2],
+    // With 103: 5, 4 and 4 stars, an average of 4.3.
+    [104, 5, 4, 'Công thức dễ làm', 'Học viên Lan', 4],
+    [105, 5, 4, 'Thầy vui tính', 'Học viên Quân', 1],
+    // No stars given: counted in the number and the average only.
+    [106, 2, 0, 'Chưa chấm sao', 'Học viên Phúc', 8],
     // Answered twelve times: the answers screen lists them all, unpaged.
     [110, 2, 5, 'Lớp nấu ăn tuyệt vời', 'Học viên Hằng', 20],
   ] as const
@@ -925,6 +942,19 @@ function otherTables(): TableRows {
         status: 1,
         createdDate: T0 - 5 * DAY,
         updateDate: T0 - 5 * DAY,
+      },
+      {
+        id: 130,
+        ratingId: 103,
+        name: 'Trần Hoài An',
+        content: 'Cảm ơn bạn đã theo học!',
+        refId: 5,
+        refType: 2,
+        objectType: 5,
+        objectId: 5,
+        status: 1,
+        createdDate: T0 - DAY,
+        updateDate: T0 - DAY,
       },
       ...Array.from({ length: 12 }, (_, i) => ({
         id: 110 + i,

@@ -97,6 +97,8 @@ describe('teacher header', () => {
     ['no extension', {}, formatMoney(0)],
     ['a null fee', { staffExtend: { fee: null } }, t('order.contact')],
     ['a fee', { staffExtend: { fee: 200000 } }, formatMoney(200000)],
+    ['a fee in a one-entry list', { staffExtend: [{ fee: 200000 }] }, formatMoney(200000)],
+    ['an empty list', { staffExtend: [] }, formatMoney(0)],
   ])('fee with %s', (_name, teacher, money) => {
     expect(teacherFeeText(teacher)).toBe(t('education.titleOfFee').replace('[Fee]', money));
   });

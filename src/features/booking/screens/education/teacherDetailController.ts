@@ -101,9 +101,13 @@ export function teacherName(teacher: TeacherRecord | null): string {
   return full !== '' ? full : textOf(teacher?.fullname);
 }
 
-/** The fee per day: 0 without the teacher's extension, the contact text when its fee is unset. */
+/**
+ * The fee per day: 0 without the teacher's extension, the contact text when its fee is unset. The
+ * search reply may hand the extension as a one-entry list, as the schedule reply does.
+ */
 export function teacherFeeText(teacher: TeacherRecord | null): string {
-  const extend = teacher?.staffExtend;
+  const raw = teacher?.staffExtend;
+  const extend: unknown = Array.isArray(raw) ? raw[0] : raw;
   const fee = isRecord(extend) ? extend.fee : 0;
   return t('education.titleOfFee').replace('[Fee]', CartUtils.getPriceOrContact(fee));
 }

@@ -1,0 +1,144 @@
+/**
+ * The teacher screens in the browser, from the More list: a subject, an address found by its
+ * accent-free name and a teacher type narrow the teachers down; the bartending teacher's page shows
+ * the fee, the week and an open information block; the signed-in demo customer rates the teacher
+ * on the all-ratings screen and the rating comes back at once through the realtime message; an
+ * answer button opens the answers, and Select on the page opens the booking calendar.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  admin,
+  answerAlert,
+  DEMO_CUSTOMER,
+  openApp,
+  openModule,
+  PHONE_VIEWPORT,
+  realtimeSocketUp,
+  setModules,
+  signInDemoCustomer,
+  byTestId as id,
+  until,
+  viText,
+  visibleByTestId as visible,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+/** The seed's bartending teacher: Ho Chi Minh City, District 1; rated 5, 4 and 4; 280,000 a lesson. */
+const TEACHER = 5;
+const SUBJECT = 2;
+const CITY = 2;
+const DISTRICT = 21;
+const TEACHER_TYPE = 3;
+
+const press = async (page: Page, testId: string) => {
+  const target = visible(page, testId).first();
+  await target.waitFor({ state: 'visible', timeout: 20000 });
+  await target.click();
+};
+
+const textOf = async (page: Page, testId: string) =>
+  (await visible(page, testId).first().textContent()) ?? '';
+
+const waitForText = (page: Page, testId: string, wanted: (text: string) => boolean, what: string) =>
+  until(() => textOf(page, testId), wanted, 20000, what);
+
+describe('teacher screens in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('finds a teacher, reads the page, rates the teacher, opens an answer and the calendar', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'education', status: 1 }]);
+    await signInDemoCustomer(page);
+
+    await openModule(page, 'education');
+    await press(page, `teacherList.subjects.item.${SUBJECT}`);
+    await press(page, 'teacherList.address.level1');
+    await visible(page, 'teacherList.address.search.input').fill('ho chi minh');
+    expect(await page.locator(id('teacherList.address.item.1')).count()).toBe(0);
+    await press(page, `teacherList.address.item.${CITY}`);
+    await press(page, 'teacherList.address.level2');
+    await press(page, `teacherList.address.item.${DISTRICT}`);
+    await press(page, `teacherList.types.item.${TEACHER_TYPE}`);
+    await press(page, `teacherList.teacher.${TEACHER}`);
+
+    // The page: fee, the week, the first block open, the summary of three ratings.
+    await waitForSceneKey(page, 'EDS1574240201');
+    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    expect((await textOf(page, 'teacherDetail.fee')).replace(/\D/g, '')).toContain('280000');
+    await waitForText(
+      page,
+      'teacherDetail.schedule.day.5',
+      (text) => text === `Sat: ${viText('education.time.timeOn')}`,
+      'the teaching Saturday',
+    );
+    expect(await textOf(page, 'teacherDetail.schedule.day.0')).toBe(
+      `Mon: ${viText('education.time.timeOff')}`,
+    );
+    await visible(page, 'teacherDetail.info.0.content').first().waitFor({ timeout: 20000 });
+    expect(await page.locator(id('teacherDetail.info.1.content')).count()).toBe(0);
+    await waitForText(
+      page,
+      'teacherDetail.summary.average',
+      (text) => text === '4.3',
+      'the average of 5, 4, 4',
+    );
+    expect(await page.locator(id('teacherDetail.invite')).count()).toBe(0);
+
+    // All ratings, and a rating of the signed-in customer that comes back by the realtime message.
+    await press(page, 'teacherDetail.footer.seeAll');
+    await waitForSceneKey(page, 'ERD1574240201');
+    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    const answerButtons = page.locator('[data-testid^="teacherAllRatings.rating.answer."]');
+    await until(
+      () => answerButtons.count(),
+      (n) => n === 3,
+      20000,
+      'every rating with its answer button',
+    );
+    await until(() => realtimeSocketUp(page), Boolean, 20000, 'the realtime socket');
+    await press(page, 'teacherAllRatings.footer.write');
+    await visible(page, 'kit.ratingPopup.name').fill('Học viên Mai');
+    await visible(page, 'kit.ratingPopup.ratingTitle').fill('Rất thực tế');
+    await visible(page, 'kit.ratingPopup.note').fill('Học xong làm được ngay');
+    await press(page, 'kit.ratingPopup.send');
+    await answerAlert(page, viText('product.notification.sendRatingSuccess'));
+    await waitForText(page, 'teacherAllRatings.summary.count', (text) => text === '4', 'the new rating');
+    expect(await answerButtons.count()).toBe(4);
+    const stored = await admin<{ rows: Record<string, unknown>[] }>('rows?table=RATING');
+    expect(stored.rows.find((r) => r.refid === 'Học viên Mai')).toMatchObject({
+      relativeId: TEACHER,
+      objectId: DEMO_CUSTOMER.id,
+      objectType: 5,
+    });
+
+    // The answered rating opens its answer.
+    const names = await page.locator('[data-testid^="teacherAllRatings.rating.name."]').allTextContents();
+    const answered = names.findIndex((name) => name.includes('Học viên Tú'));
+    expect(answered).toBeGreaterThanOrEqual(0);
+    await press(page, `teacherAllRatings.rating.answer.${answered}`);
+    await waitForSceneKey(page, 'EMRS1574240201');
+    expect(await textOf(page, 'teacherRatings.answer.0')).toContain('Cảm ơn bạn đã theo học!');
+
+    // Back on the page, Select opens the calendar with the teacher's Saturdays and Sundays.
+    await press(page, 'teacherRatings.bar.back');
+    await waitForSceneKey(page, 'ERD1574240201');
+    await press(page, 'teacherAllRatings.bar.back');
+    await waitForSceneKey(page, 'EDS1574240201');
+    await press(page, 'teacherDetail.schedule.select');
+    await waitForSceneKey(page, 'BTDS1574240201');
+    await press(page, 'lessonCalendar.calendar.next');
+    await until(
+      () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
+      (n) => n >= 8,
+      20000,
+      'the taught days of next month',
+    );
+    expect(errors).toEqual([]);
+  }, 240000);
+});
