@@ -240,6 +240,17 @@ export const visibleByTestId = (page: Page, testId: string) =>
   page.locator(byTestId(testId)).filter({ visible: true });
 
 /** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
+/** Waits until the first element with the test id is visible, then clicks it. */
+export async function pressVisible(page: Page, testId: string): Promise<void> {
+  const target = visibleByTestId(page, testId).first();
+  await target.waitFor({ state: 'visible', timeout: 20000 });
+  await target.click();
+}
+
+/** The text of the first visible element with the test id ("" when it has none). */
+export const visibleText = async (page: Page, testId: string): Promise<string> =>
+  (await visibleByTestId(page, testId).first().textContent()) ?? '';
+
 export const viText = (key: string): string =>
   key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
 

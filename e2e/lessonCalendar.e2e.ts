@@ -11,6 +11,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   answerAlert,
   PHONE_VIEWPORT,
+  pressVisible,
   byTestId as id,
   openApp,
   until,
@@ -26,11 +27,7 @@ import {
 const TEACHER = { id: 3, fullname: 'Sarah Nguyen' };
 const FEE = 250000;
 
-const press = async (page: Page, testId: string) => {
-  const target = visible(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 20000 });
-  await target.click();
-};
+const press = pressVisible;
 
 const digitsOf = async (page: Page, testId: string) =>
   ((await visible(page, testId).first().textContent()) ?? '').replace(/\D/g, '');

@@ -15,6 +15,7 @@ import {
   openApp,
   openModule,
   PHONE_VIEWPORT,
+  pressVisible,
   realtimeSocketUp,
   setModules,
   signInDemoCustomer,
@@ -22,6 +23,7 @@ import {
   until,
   viText,
   visibleByTestId as visible,
+  visibleText,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -34,17 +36,8 @@ const CITY = 2;
 const DISTRICT = 21;
 const TEACHER_TYPE = 3;
 
-const press = async (page: Page, testId: string) => {
-  const target = visible(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 20000 });
-  await target.click();
-};
-
-const textOf = async (page: Page, testId: string) =>
-  (await visible(page, testId).first().textContent()) ?? '';
-
 const waitForText = (page: Page, testId: string, wanted: (text: string) => boolean, what: string) =>
-  until(() => textOf(page, testId), wanted, 20000, what);
+  until(() => visibleText(page, testId), wanted, 20000, what);
 
 describe('teacher screens in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -57,27 +50,27 @@ describe('teacher screens in the browser', () => {
     await signInDemoCustomer(page);
 
     await openModule(page, 'education');
-    await press(page, `teacherList.subjects.item.${SUBJECT}`);
-    await press(page, 'teacherList.address.level1');
+    await pressVisible(page, `teacherList.subjects.item.${SUBJECT}`);
+    await pressVisible(page, 'teacherList.address.level1');
     await visible(page, 'teacherList.address.search.input').fill('ho chi minh');
     expect(await page.locator(id('teacherList.address.item.1')).count()).toBe(0);
-    await press(page, `teacherList.address.item.${CITY}`);
-    await press(page, 'teacherList.address.level2');
-    await press(page, `teacherList.address.item.${DISTRICT}`);
-    await press(page, `teacherList.types.item.${TEACHER_TYPE}`);
-    await press(page, `teacherList.teacher.${TEACHER}`);
+    await pressVisible(page, `teacherList.address.item.${CITY}`);
+    await pressVisible(page, 'teacherList.address.level2');
+    await pressVisible(page, `teacherList.address.item.${DISTRICT}`);
+    await pressVisible(page, `teacherList.types.item.${TEACHER_TYPE}`);
+    await pressVisible(page, `teacherList.teacher.${TEACHER}`);
 
     // The page: fee, the week, the first block open, the summary of three ratings.
     await waitForSceneKey(page, 'EDS1574240201');
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
-    expect((await textOf(page, 'teacherDetail.fee')).replace(/\D/g, '')).toContain('280000');
+    expect((await visibleText(page, 'teacherDetail.fee')).replace(/\D/g, '')).toContain('280000');
     await waitForText(
       page,
       'teacherDetail.schedule.day.5',
       (text) => text === `Sat: ${viText('education.time.timeOn')}`,
       'the teaching Saturday',
     );
-    expect(await textOf(page, 'teacherDetail.schedule.day.0')).toBe(
+    expect(await visibleText(page, 'teacherDetail.schedule.day.0')).toBe(
       `Mon: ${viText('education.time.timeOff')}`,
     );
     await visible(page, 'teacherDetail.info.0.content').first().waitFor({ timeout: 20000 });
@@ -91,7 +84,7 @@ describe('teacher screens in the browser', () => {
     expect(await page.locator(id('teacherDetail.invite')).count()).toBe(0);
 
     // All ratings, and a rating of the signed-in customer that comes back by the realtime message.
-    await press(page, 'teacherDetail.footer.seeAll');
+    await pressVisible(page, 'teacherDetail.footer.seeAll');
     await waitForSceneKey(page, 'ERD1574240201');
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
     const answerButtons = page.locator('[data-testid^="teacherAllRatings.rating.answer."]');
@@ -102,11 +95,11 @@ describe('teacher screens in the browser', () => {
       'every rating with its answer button',
     );
     await until(() => realtimeSocketUp(page), Boolean, 20000, 'the realtime socket');
-    await press(page, 'teacherAllRatings.footer.write');
+    await pressVisible(page, 'teacherAllRatings.footer.write');
     await visible(page, 'kit.ratingPopup.name').fill('Học viên Mai');
     await visible(page, 'kit.ratingPopup.ratingTitle').fill('Rất thực tế');
     await visible(page, 'kit.ratingPopup.note').fill('Học xong làm được ngay');
-    await press(page, 'kit.ratingPopup.send');
+    await pressVisible(page, 'kit.ratingPopup.send');
     await answerAlert(page, viText('product.notification.sendRatingSuccess'));
     await waitForText(page, 'teacherAllRatings.summary.count', (text) => text === '4', 'the new rating');
     expect(await answerButtons.count()).toBe(4);
@@ -121,18 +114,18 @@ describe('teacher screens in the browser', () => {
     const names = await page.locator('[data-testid^="teacherAllRatings.rating.name."]').allTextContents();
     const answered = names.findIndex((name) => name.includes('Học viên Tú'));
     expect(answered).toBeGreaterThanOrEqual(0);
-    await press(page, `teacherAllRatings.rating.answer.${answered}`);
+    await pressVisible(page, `teacherAllRatings.rating.answer.${answered}`);
     await waitForSceneKey(page, 'EMRS1574240201');
-    expect(await textOf(page, 'teacherRatings.answer.0')).toContain('Cảm ơn bạn đã theo học!');
+    expect(await visibleText(page, 'teacherRatings.answer.0')).toContain('Cảm ơn bạn đã theo học!');
 
     // Back on the page, Select opens the calendar with the teacher's Saturdays and Sundays.
-    await press(page, 'teacherRatings.bar.back');
+    await pressVisible(page, 'teacherRatings.bar.back');
     await waitForSceneKey(page, 'ERD1574240201');
-    await press(page, 'teacherAllRatings.bar.back');
+    await pressVisible(page, 'teacherAllRatings.bar.back');
     await waitForSceneKey(page, 'EDS1574240201');
-    await press(page, 'teacherDetail.schedule.select');
+    await pressVisible(page, 'teacherDetail.schedule.select');
     await waitForSceneKey(page, 'BTDS1574240201');
-    await press(page, 'lessonCalendar.calendar.next');
+    await pressVisible(page, 'lessonCalendar.calendar.next');
     await until(
       () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
       (n) => n >= 8,
