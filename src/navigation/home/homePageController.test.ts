@@ -190,6 +190,13 @@ describe('the popular category', () => {
     store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 4, name: 'D', catType: 2 }]));
     expect(page.get().categoryPopular).toMatchObject({ id: 3 });
   });
+
+  it("leaves the catalogue's chosen category as it was", () => {
+    const { store, afterLoad } = mounted({ sceneKey: 'homepage_1' });
+    afterLoad();
+    store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 3, name: 'C', catType: 2 }]));
+    expect((store.getState() as { product: { categoryId: unknown } }).product.categoryId).toBe(-1);
+  });
 });
 
 describe('search', () => {

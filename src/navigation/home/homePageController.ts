@@ -199,13 +199,22 @@ export class HomePageController extends ScreenController<HomePageState, readonly
     if (this.state.isLoading) this.set({ isLoading: false });
   }
 
-  /** Each category of kind 2 becomes the popular one and asks for its products; the last stays. */
+  /**
+   * Each category of kind 2 becomes the popular one and asks for its products; the last stays.
+   * The request names its category in the product slice, which the catalogue's lists read as the
+   * category the customer chose: that stays as it was, or the product list would open on the
+   * popular category alone.
+   */
   getProductByCategory(list: readonly Row[]): void {
+    const chosen = this.root().product?.categoryId;
+    let asked = false;
     for (const category of list) {
       if (catTypeOf(category) !== 2) continue;
       this.set({ categoryPopular: { id: category.id, name: category.name, catType: category.catType } });
       this.store.dispatch(ProductActions.newProductRequest(category.id));
+      asked = true;
     }
+    if (asked) this.store.dispatch(ProductActions.selectCategory(chosen));
   }
 
   // -------------------------------------------------------------------------------------------
