@@ -106,7 +106,7 @@ function PaymentSelector({ controller, state }: Props) {
               <TouchableOpacity
                 style={[styles.paymentRow, row.choose ? { backgroundColor: themeMainColor() } : null]}
                 onPress={() => controller.onPressChoosePayment(row)}
-                testID={`${ID}.payment.row${String(row.paymentAgencyId)}`}
+                testID={`${ID}.payment.row${index}`}
               >
                 <Text style={row.choose ? styles.white : null}>{row.name}</Text>
               </TouchableOpacity>
