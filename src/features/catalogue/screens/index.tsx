@@ -21,6 +21,7 @@ const CategoryBannersScene = lazyScene(() => import('./CategoryBannersScreen'));
 const ShowcaseScene = lazyScene(() => import('./ShowcaseScreen'));
 const ShopProductListScene = lazyScene(() => import('./shop/ShopProductListScreen'));
 const ShopHomeScene = lazyScene(() => import('./shop/ShopHomeScreen'));
+const AccordionScene = lazyScene(() => import('./AccordionScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -39,5 +40,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.productShowcase, screen: ShowcaseScene, ownBar: true },
     { key: Scene.shopProductList, screen: ShopProductListScene, ownBar: true },
     { key: Scene.shopHome, screen: ShopHomeScene, ownBar: true },
+    { key: Scene.productCategoryAccordion, screen: AccordionScene, ownBar: true },
   ],
 });
