@@ -52,7 +52,8 @@ type Props = { controller: StepCheckoutController; state: StepCheckoutState };
 function createdOrder(root: RootState, state: StepCheckoutState): CreatedOrder | null {
   const data = root.product?.orderData;
   if (!data) return null;
-  const order = settingOn('shopSystemEnabled') ? data.orders?.[0] : data.order;
+  // The shop orders leave the order data as they are paid: the first one is kept from its creation.
+  const order = settingOn('shopSystemEnabled') ? (data.orders?.[0] ?? state.keptOrder) : data.order;
   if (!order) return null;
   return textOrEmpty(order.address) === '' ? { ...order, address: state.address } : { ...order };
 }
@@ -473,7 +474,19 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
           canPayment={() => controller.cannotPay()}
         />
       ) : (
-        <PaymentStep controller={controller} state={state} />
+        <>
+          <PaymentStep controller={controller} state={state} />
+          {state.gatewayBlocked ? (
+            // The browser kept the gateway's tab from opening by itself: a tap opens it.
+            <TouchableOpacity
+              style={[styles.button, sizes.row, { backgroundColor: themeMainColor() }]}
+              onPress={() => controller.roads.openGateway()}
+              testID="payment.gateway.open"
+            >
+              <Text style={[styles.white, sizes.text]}>{t('egift.payment.btnPayment')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </>
       );
     }
     if (!order || lines.length === 0) return null;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
+import ConfigActions from '../../../../core/slices/ConfigRedux';
 import { installRouter } from '../../../../core/navigation/port';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { withLocalServer } from '../../../../core/request/testing/localServer';
@@ -220,5 +221,66 @@ describe('the payment roads against the local server', () => {
     await eventually(() => store.getState().product.paymentInfo !== null);
     expect(controller.get().paymentStep).toBe(2);
     expect(messages()).not.toContain(t('egift.payment.successStatus'));
+  });
+});
+
+describe('a gateway against the local server', () => {
+  type Order = { id: number };
+
+  async function serverOrder(id: number): Promise<Row | undefined> {
+    const where = encodeURIComponent(JSON.stringify({ id }));
+    const { rows } = await server.admin<{ rows: Row[] }>(
+      `rows?table=ORDERS&where=${where}`,
+      undefined,
+      'GET',
+    );
+    return rows[0];
+  }
+
+  /** The seed's gateway agency chosen, the order placed for customer 1, its page opened in the browser. */
+  async function atGateway(): Promise<{ controller: StepCheckoutController; order: Order; page: string }> {
+    // The server names the buyer of an order by the device the customer last signed in on.
+    await server.admin('sessions', { customerId: 1, deviceId: 'gateway-device' });
+    store.dispatch(ConfigActions.setDeviceIdRequest('gateway-device'));
+    const controller = await atPayment(null);
+    const agencies = store.getState().product.paymentAgencies as Row[];
+    controller.onPaymentChange(agencies.find((a) => Number(a.type) === 1)!);
+    controller.onButtonClick();
+    // The road clears the payment request as soon as the address is open: the order data stays.
+    const page = await eventually(() => app.platform.linking.opened[0]);
+    const order = store.getState().product.orderData?.order as unknown as Order;
+    return { controller, order, page };
+  }
+
+  /** The app hears the address the gateway sent the browser to, on its own return address. */
+  function returnTo(location: string): void {
+    const back = app.platform.incomingAddress.paymentReturnUrl()!;
+    app.platform.incomingAddress.push(`${back}${new URL(location).search}`);
+  }
+
+  it('Pay on the gateway page pays on the server; the return is logged and completes', async () => {
+    const { controller, order, page } = await atGateway();
+    expect(await (await fetch(page)).text()).toContain(String(order.id));
+    const res = await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
+    returnTo(res.headers.get('location')!);
+    await eventually(() => controller.get().paymentStep === 4);
+    expect((await serverOrder(order.id))?.paymentStatus).toBe(1);
+    const { log } = await eventually(async () => {
+      const got = await server.admin<{ log: Row[] }>('payments/log', undefined, 'GET');
+      return got.log.length > 0 ? got : undefined;
+    });
+    expect(log).toEqual([
+      expect.objectContaining({ orderId: order.id, type: 1, sessionid: page.split('/').pop() }),
+    ]);
+  });
+
+  it('a forged return (an invented session) completes the checkout but leaves the order unpaid', async () => {
+    const { controller, order } = await atGateway();
+    returnTo(`http://x/?rs_payment=1&sessionid=invented&orderid=${order.id}`);
+    await eventually(() => controller.get().paymentStep === 4);
+    await eventually(
+      async () => (await server.admin<{ log: Row[] }>('payments/log', undefined, 'GET')).log[0],
+    );
+    expect((await serverOrder(order.id))?.paymentStatus).toBe(0);
   });
 });

@@ -11,19 +11,26 @@
  * The card entry lives in this object alone while the road runs: it is sent only in the "pay"
  * body, never logged, never put into the store or the screen's state, and dropped at the end.
  *
- * The gateway roads (SohaPay, NganLuong, TrustPay), bitcoin and PayPal start nothing yet: such an
- * order waits on the payment step.
+ * The gateway roads (SohaPay, NganLuong, TrustPay, and a card whose reply names a check page) ask
+ * "pay" for an address and open it in a new tab. The gateway sends the browser back to the app's
+ * return address: it is taken once, only while this checkout has a gateway open for its order,
+ * and only when it begins with the return address itself. What the return says is a claim: it is
+ * logged for the server to judge, and the completion says only that the order was placed. In the
+ * shop system the shop orders are paid one after another, each by its own address and log entry.
  */
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
+import { AppGlobals } from '../../../../core/globals';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
 import { isUndefined } from '../../../../core/utils/isUndefined';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
+import { getPlatform, type IncomingAddressEvent } from '../../../../platform';
 import {
   PaymentAgencyType as T,
   ProductActions,
   type OrderPayment,
+  type PaymentHistory,
   type PaymentRequest,
 } from '../../../commerce';
 import type { PointPaymentInfo } from '../../blocks/balanceCheck';
@@ -37,6 +44,10 @@ export interface RoadView {
   readonly isLoading: boolean;
   readonly canPayment: boolean;
   readonly pointPaymentInfo: PointPaymentInfo;
+  /** The browser refused to open the gateway's page by itself: a button opens it. */
+  readonly gatewayBlocked: boolean;
+  /** The order the completion shows: the first shop order, kept from its creation. */
+  readonly keptOrder: Row | null;
 }
 
 export const NO_FIGURES: PointPaymentInfo = Object.freeze({
@@ -56,6 +67,8 @@ export interface PaymentRoadHost {
   signedIn(): Row | null;
   /** The customer's membership record, when one was loaded. */
   membership(): Row | null;
+  /** The buyer details last entered at checkout (the customer slice). */
+  entered(): Row | undefined;
   /** The chosen payment agency. */
   chosen(): Row | undefined;
   /** The checkout already shows its completed step. */
@@ -74,6 +87,114 @@ const num = (value: unknown): number => {
 const tenantText = (name: string): string => textOrEmpty(appSetting(name));
 
 const codeFirst = (): boolean => settingOn('product_paymentConfirmation');
+
+const shopSystem = (): boolean => settingOn('shopSystemEnabled');
+
+/** The company sells in Vietnamese money when its language is Vietnamese. */
+function vietnamese(): boolean {
+  return textOrEmpty(AppGlobals.getCompany()?.language).toLowerCase() === 'vietnamese';
+}
+
+const GATEWAYS: readonly number[] = [T.SOHAPAY, T.NGANLUONG, T.TRUSTPAY];
+
+/** A TrustPay sub-method: its kind ("1" ATM ... "5" wallet), agency (19, 20 or none) and key. */
+export interface TrustPayChoice {
+  readonly type: string;
+  readonly name: string;
+  readonly paymentAgencyId: number | string;
+  readonly key: string;
+}
+
+/** The TrustPay sub-method sent: the grid chooser offers none, so the first ATM bank. */
+export const TRUSTPAY_CHOICE: TrustPayChoice = Object.freeze({
+  type: '1',
+  name: 'payment.trustPay.paymentWithATM',
+  paymentAgencyId: 19,
+  key: 'SGB',
+});
+
+/** The "pay" body of a gateway: the order handle with the agency, and NganLuong's currency. */
+export function gatewayPayBody(type: number, orderPayment: OrderPayment, agencyId: unknown): PaymentRequest {
+  const body = { ...orderPayment, agencyId, order: { ...orderPayment.order } } as {
+    agencyId: unknown;
+    order: Record<string, unknown>;
+  };
+  if (type === T.NGANLUONG) body.order.currency = vietnamese() ? 'vnd' : 'usd';
+  return body as PaymentRequest;
+}
+
+/**
+ * A TrustPay request completed: the sub-method's fields, the buyer (the signed-in customer, else
+ * what was entered at checkout) and the order's customer.
+ */
+export function trustPayBody(
+  request: PaymentRequest,
+  choice: TrustPayChoice,
+  signedIn: Row | null,
+  entered: Row | undefined,
+): PaymentRequest {
+  const order: Record<string, unknown> = { ...request.order, currency: 'vnd' };
+  if (isUndefined(order.customerId) && signedIn) order.customerId = signedIn.id;
+  const buyer = signedIn
+    ? {
+        name: signedIn.fullName,
+        phone: signedIn.phone,
+        address: isUndefined(signedIn.adress) ? signedIn.address : signedIn.adress,
+        email: signedIn.email,
+      }
+    : {
+        name: entered?.customerName,
+        phone: entered?.phone,
+        address: entered?.address,
+        email: entered?.email,
+      };
+  const body: Record<string, unknown> = {
+    ...request,
+    ...buyer,
+    order,
+    bankCode: '',
+    paymentId: choice.paymentAgencyId,
+  };
+  const agency = num(choice.paymentAgencyId);
+  if (agency === 19 || agency === 20) body.bank = choice.key;
+  else if (choice.type === '3') Object.assign(body, { paymentId: '', typeMathe: choice.key });
+  else if (choice.type === '4') Object.assign(body, { paymentId: '', typeViDienTu: choice.key });
+  else if (choice.type === '5') body.paymentId = '';
+  return body as PaymentRequest;
+}
+
+/**
+ * What a return address says, or null when it is not a return: it must be the return address
+ * itself (origin and path) followed by its query, not merely contain it.
+ */
+export function readReturn(
+  url: unknown,
+  returnUrl: string | null,
+): { maintenance: boolean; address: string } | null {
+  if (typeof url !== 'string' || url === '' || !returnUrl) return null;
+  let parsed: URL;
+  let expected: URL;
+  try {
+    parsed = new URL(url);
+    expected = new URL(returnUrl);
+  } catch {
+    return null;
+  }
+  if (parsed.origin !== expected.origin || parsed.pathname !== expected.pathname) return null;
+  return { maintenance: parsed.search.startsWith('?rs_payment=0'), address: url };
+}
+
+/**
+ * The session a return names: the address's second "&" piece, its text after the first "=" up to
+ * a further "=", if any; undefined without a second piece.
+ */
+export function sessionOf(address: string): string | undefined {
+  const second = address.split('&')[1];
+  if (second === undefined) return undefined;
+  const at = second.indexOf('=');
+  if (at < 0) return undefined;
+  return second.slice(at + 1).split('=')[0];
+}
 
 /** The customer the payment is for: the order's own, else the signed-in one's. */
 function payerId(orderPayment: OrderPayment, signedIn: Row | null): unknown {
@@ -148,6 +269,11 @@ export class PaymentRoads {
   private orderPayment: OrderPayment | null = null;
   private seenInfo: unknown;
   private seenRates: unknown;
+  /** TrustPay's payment code of the last reply: the session of its return. */
+  private paymentCode = '';
+  /** The gateway address opened for the order, while its return is awaited. */
+  private gateway: string | null = null;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly host: PaymentRoadHost) {
     const product = host.product();
@@ -182,10 +308,37 @@ export class PaymentRoads {
         this.host.dispatch(ProductActions.getPaymentInfoByType(type as never));
         this.host.show({ isLoading: false });
         return;
+      case T.SOHAPAY:
+      case T.NGANLUONG:
+        this.keepOrder(product);
+        this.host.dispatch(
+          ProductActions.getUrlPayment(
+            gatewayPayBody(type, orderPayment, this.host.chosen()?.paymentAgencyId) as never,
+          ),
+        );
+        this.host.show({ isLoading: false });
+        return;
+      case T.TRUSTPAY:
+        this.keepOrder(product);
+        this.paymentWithTrustPay(gatewayPayBody(type, orderPayment, this.host.chosen()?.paymentAgencyId));
+        this.host.show({ isLoading: false });
+        return;
       default:
         // No road yet: the order waits on the payment step.
         this.host.show({ isLoading: false });
     }
+  }
+
+  /** The order the completion shows, kept from the creation reply (the first shop order). */
+  private keepOrder(product: Row | undefined): void {
+    const data = product?.orderData as { order?: Row; orders?: Row[] } | undefined;
+    const order = shopSystem() ? data?.orders?.[0] : data?.order;
+    if (order) this.host.show({ keptOrder: order });
+  }
+
+  paymentWithTrustPay(request: PaymentRequest): void {
+    const body = trustPayBody(request, TRUSTPAY_CHOICE, this.host.signedIn(), this.host.entered());
+    this.host.dispatch(ProductActions.getUrlPayment(body as never));
   }
 
   /** The card form's texts, kept here only. */
@@ -253,19 +406,112 @@ export class PaymentRoads {
       this.checkPointToPayment(rates);
   }
 
-  /** A payment reply: the server took the payment. */
+  /** A payment reply: a gateway's address to open, or the server took the payment. */
   private paid(type: number, reply: Row): void {
     if (type === T.MEMBERSHIP_POINTS || type === T.CUSTOMER_POINTS) {
       this.complete();
       return;
     }
-    if (type !== T.CARD && type !== T.TRANSACTION_EXPRESS) return;
-    // A reply that sends the customer on to a check page is not a payment yet.
-    if (!isUndefined(reply.urlPayment)) return;
-    if (num(reply.resultCode) === 200) {
-      showMessage(t('egift.payment.successStatus'));
+    const byCard = type === T.CARD || type === T.TRANSACTION_EXPRESS;
+    if (!byCard && !GATEWAYS.includes(type)) return;
+    if (type === T.TRUSTPAY) this.paymentCode = textOrEmpty(reply.paymentCode);
+    // Transaction Express: the order data keeps its plain total; the request alone carried hundredths.
+    if (isUndefined(reply.urlPayment)) {
+      if (byCard && num(reply.resultCode) === 200) showMessage(t('egift.payment.successStatus'));
       this.complete();
+      return;
     }
+    const product = this.host.product();
+    // The request and reply are cleared so that the road does not start again; the order stays.
+    this.host.dispatch(
+      ProductActions.updateOrderStatus(product?.orderInfos as never, product?.orderData as never),
+    );
+    this.openLinkPayment(textOrEmpty(reply.urlPayment));
+  }
+
+  /** Opens the gateway's page in a new tab and waits for its return. Only http(s) addresses open. */
+  openLinkPayment(address: string): void {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    this.gateway = url.href;
+    this.stopListening ??= getPlatform().incomingAddress.addListener((event) => this.handleOpenURL(event));
+    this.openGateway();
+  }
+
+  /** Opens the awaited gateway's page (the button after a blocked window calls it from the tap). */
+  openGateway(): void {
+    const address = this.gateway;
+    if (!address) return;
+    this.host.show({ gatewayBlocked: false });
+    getPlatform()
+      .linking.openURL(address)
+      .then(
+        (opened) => {
+          if (!opened && this.gateway === address) this.host.show({ gatewayBlocked: true });
+        },
+        () => undefined,
+      );
+  }
+
+  /** An address that opened the app: the awaited gateway's return, or nothing of ours. */
+  handleOpenURL(event: IncomingAddressEvent | null | undefined): void {
+    if (!this.gateway) return;
+    const back = readReturn(event?.url, getPlatform().incomingAddress.paymentReturnUrl());
+    if (!back) return;
+    // Taken once: a second return of the same page finds no gateway awaited.
+    this.gateway = null;
+    this.host.show({ gatewayBlocked: false });
+    if (back.maintenance) {
+      showMessage(tenantText('payment_messageMaintenance'));
+      return;
+    }
+    const product = this.host.product();
+    const data = product?.orderData as { order?: Row; orders?: Row[] } | undefined;
+    const shop = shopSystem();
+    const order = shop ? data?.orders?.[0] : data?.order;
+    if (!order || isUndefined(order.customerId)) {
+      this.complete();
+      return;
+    }
+    const type = this.type();
+    const entry: PaymentHistory = {
+      sessionid: type === T.TRUSTPAY ? this.paymentCode : sessionOf(back.address),
+      customerid: order.customerId as never,
+      orderid: order.id as never,
+      total: order.totalOrder as never,
+      urlpayment: back.address,
+      type,
+    };
+    this.host.dispatch(ProductActions.saveLog({ paymentHistory: entry } as never));
+    if (!shop) {
+      this.complete();
+      return;
+    }
+    this.nextShopOrder(data ?? {});
+  }
+
+  /** The shop system: the paid shop order leaves the order data; the next one is asked its address. */
+  private nextShopOrder(data: { orders?: Row[] }): void {
+    const rest = (data.orders ?? []).slice(1);
+    this.host.dispatch(
+      ProductActions.updateOrderStatus(
+        null as never,
+        { ...data, orders: rest } as never,
+        null as never,
+        null as never,
+      ),
+    );
+    const next = rest[0];
+    if (!next) {
+      this.complete();
+      return;
+    }
+    this.host.dispatch(ProductActions.getUrlPayment({ order: { id: next.id, total: next.total } } as never));
   }
 
   /** Prices the order in points from the rates and shows the confirm view. */
@@ -293,9 +539,13 @@ export class PaymentRoads {
     this.host.completePayment();
   }
 
-  /** Forgets the card entry and the order: nothing of the road outlives it. */
+  /** Forgets the card entry, the order and the awaited gateway: nothing of the road outlives it. */
   dispose(): void {
     this.card = { number: '', expiry: '', cvv: '' };
     this.orderPayment = null;
+    this.gateway = null;
+    this.paymentCode = '';
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 }

@@ -158,6 +158,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       isShowMessages: false,
       canPayment: true,
       pointPaymentInfo: NO_FIGURES,
+      gatewayBlocked: false,
+      keptOrder: null,
       name: '',
       phone: '',
       email: '',
@@ -819,6 +821,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
         const record = this.root().membership?.membership as unknown;
         return isRecord(record) ? record : null;
       },
+      entered: () => this.root().customer as unknown as Row | undefined,
       chosen: () => this.state.paymentChoose,
       completed: () => this.state.paymentStep === 4,
       show: (patch) => this.set(patch),
