@@ -45,9 +45,9 @@ export interface RoadView {
   readonly canPayment: boolean;
   readonly pointPaymentInfo: PointPaymentInfo;
   /** The browser refused to open the gateway's page by itself: a button opens it. */
-  readonly gatewayBlocked: boolean;
+  readonly gatewayBlocked?: boolean;
   /** The order the completion shows: the first shop order, kept from its creation. */
-  readonly keptOrder: Row | null;
+  readonly keptOrder?: Row | null;
 }
 
 export const NO_FIGURES: PointPaymentInfo = Object.freeze({
@@ -67,8 +67,8 @@ export interface PaymentRoadHost {
   signedIn(): Row | null;
   /** The customer's membership record, when one was loaded. */
   membership(): Row | null;
-  /** The buyer details last entered at checkout (the customer slice). */
-  entered(): Row | undefined;
+  /** The buyer details last entered at checkout (the customer slice), for TrustPay's guest buyer. */
+  entered?(): Row | undefined;
   /** The chosen payment agency. */
   chosen(): Row | undefined;
   /** The checkout already shows its completed step. */
@@ -337,7 +337,7 @@ export class PaymentRoads {
   }
 
   paymentWithTrustPay(request: PaymentRequest): void {
-    const body = trustPayBody(request, TRUSTPAY_CHOICE, this.host.signedIn(), this.host.entered());
+    const body = trustPayBody(request, TRUSTPAY_CHOICE, this.host.signedIn(), this.host.entered?.());
     this.host.dispatch(ProductActions.getUrlPayment(body as never));
   }
 
