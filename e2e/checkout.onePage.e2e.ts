@@ -4,7 +4,8 @@
  * customer's default address on the card; buying without a method marks it missing; PayPal
  * without a client id is refused, two bank transfers are highlighted together; a failed creation
  * shows its message and buying again works; a double tap of Yes makes one order, which ends at
- * once with cash on delivery, leaves the checkout and the cart, and reaches the local orders.
+ * once with cash on delivery, leaves the checkout and the cart, and reaches the local orders. A
+ * guest without addresses adds one through the address form and orders with it.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -40,6 +41,12 @@ const ordersOfCustomer = async (): Promise<Rec[]> => {
   const where = encodeURIComponent(JSON.stringify({ customerId: 1 }));
   return (await admin<{ rows: Rec[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET')).rows;
 };
+
+const newestOrder = async (): Promise<Rec | undefined> => {
+  const { rows } = await admin<{ rows: Rec[] }>('rows?table=ORDERS', undefined, 'GET');
+  return rows.reduce<Rec | undefined>((a, b) => (!a || Number(b.id) > Number(a.id) ? b : a), undefined);
+};
+const newestOrderId = async (): Promise<number> => Number((await newestOrder())?.id ?? 0);
 
 async function openCheckout(page: Page): Promise<void> {
   await openModule(page, 'product');
@@ -139,6 +146,55 @@ describe('the one-page checkout in the browser', () => {
       40000,
     );
     await visible(page, 'productList.screen').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  }, 300000);
+
+  it("takes a guest's new address from the address form and makes a guest order", async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await restartWithAppParam(page, 'productPaymentCustomScreen', '1', 'productPaymentCustomScreen');
+    await openCheckout(page);
+
+    // No address yet: buying marks both; the card opens the new-address form.
+    await visible(page, 'onePage.footer.buy').click();
+    await visible(page, 'onePage.address.error').waitFor({ timeout: 10000 });
+    await visible(page, 'onePage.payment.error').waitFor({ timeout: 10000 });
+    await visible(page, 'onePage.address.add').click();
+    await waitForSceneKey(page, Scene.addressEdit);
+    const fields: [string, string][] = [
+      ['name', 'Trần Văn Bình'],
+      ['phone', '0987654321'],
+      ['city', 'Hà Nội'],
+      ['province', 'Ba Đình'],
+      ['wards', 'Kim Mã'],
+      ['specificAddress', '88 Kim Mã'],
+    ];
+    for (const [field, text] of fields) await visible(page, `addressEdit.form.${field}`).fill(text);
+    await visible(page, 'addressEdit.form.submit').click();
+    await waitForSceneKey(page, Scene.checkoutOnePage);
+    await expect
+      .poll(() => visible(page, 'onePage.address.line').textContent(), { timeout: 10000 })
+      .toBe('88 Kim Mã, Kim Mã, Ba Đình, Hà Nội');
+
+    await visible(page, 'onePage.payment.selector').click();
+    await visible(page, 'onePage.payment.row0').click();
+    const lastBefore = await newestOrderId();
+    await visible(page, 'onePage.footer.buy').click();
+    await answerAlert(page, viText('payment.nofifyCreateOrder'), 1);
+    await until(
+      () => currentSceneKey(page),
+      (key) => key !== Scene.checkoutOnePage && key !== Scene.cart,
+      20000,
+      'the checkout and the cart left',
+    );
+    const made = await until(newestOrder, (row) => Number(row?.id) > lastBefore, 10000, 'the guest order');
+    expect(made).toMatchObject({
+      name: 'Trần Văn Bình',
+      address: '88 Kim Mã, Kim Mã, Ba Đình, Hà Nội',
+    });
+    expect(made?.customerId ?? null).toBeNull();
     expect(errors).toEqual([]);
   }, 300000);
 });
