@@ -6,3 +6,4 @@ export { default as RadioBox, type RadioBoxProps } from './RadioBox';
 export { default as CreditCardForm, type CardValues, type CreditCardFormProps } from './CreditCardForm';
 export { default as BannerAd, type BannerAdProps, type BannerSize } from './BannerAd';
 export { default as DatePicker, type DatePickerProps, type DatePickerResult } from './DatePicker';
+export { default as QrCode, qrDataUri, qrSvg, type QrCodeProps } from './QrCode';

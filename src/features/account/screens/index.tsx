@@ -8,6 +8,7 @@
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
+import { rewardScenes } from './rewardScenes';
 
 const AccountScene = lazyScene(() => import('./AccountScreen'));
 const EditProfileScene = lazyScene(() => import('./profile/EditProfileScreen'));
@@ -22,6 +23,7 @@ const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'))
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',
   scenes: [
+    ...rewardScenes,
     { key: Scene.account, screen: AccountScene, ownBar: true },
     { key: Scene.accountTab, screen: AccountScene, ownBar: true },
     { key: Scene.editProfile, screen: EditProfileScene, ownBar: true },
