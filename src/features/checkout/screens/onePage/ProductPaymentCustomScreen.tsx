@@ -323,6 +323,16 @@ export default function ProductPaymentCustomScreen(props: OnePageParams) {
         </View>
         <Totals controller={controller} lines={lines} />
       </ScrollView>
+      {state.gatewayBlocked ? (
+        // The browser kept the gateway's tab from opening by itself: a tap opens it.
+        <TouchableOpacity
+          style={[styles.buy, { backgroundColor: themeMainColor() }]}
+          onPress={() => controller.roads.openGateway()}
+          testID={`${ID}.gateway.open`}
+        >
+          <Text style={styles.buyText}>{t('egift.payment.btnPayment')}</Text>
+        </TouchableOpacity>
+      ) : null}
       <TouchableOpacity
         style={[styles.buy, { backgroundColor: themeMainColor() }]}
         onPress={() => controller.onClickBuyNow()}

@@ -19,6 +19,7 @@ const AGENCIES = [
   { name: 'Cash', type: 2, paymentAgencyId: 1, info1: null },
   { name: 'Card', type: 3, paymentAgencyId: 2, info1: 'merchant-1' },
   { name: 'PayPal', type: 12, paymentAgencyId: 4, info1: null },
+  { name: 'Gateway', type: 1, paymentAgencyId: 3, info1: 'http://127.0.0.1:4100/payment/start' },
 ];
 const HOME = {
   id: 10,
@@ -100,7 +101,7 @@ describe('opening', () => {
     h.agenciesArrive();
     h.choose(2);
     h.dispatch(CustomerActions.addAddressLocalCustomer([HOME, WORK] as never));
-    expect(h.controller.get().payments.map((p) => p.choose)).toEqual([false, true, false]);
+    expect(h.controller.get().payments.map((p) => p.choose)).toEqual([false, true, false, false]);
     expect(h.controller.get().paymentChoose.name).toBe('Card');
   });
 });
@@ -176,6 +177,25 @@ describe('buying', () => {
     expect(h.sentOrders()[0].orderInfos).toMatchObject({ orders: { paymentType: 3 } });
     h.dispatch(ProductActions.createdOrderV2Success({ responseCode: 200 } as never, null as never));
     expect(platform.alerts.toasts.map((x) => x.message)).toEqual([t('payment.successOrder')]);
+  });
+
+  it("hands a gateway's created order to its road, which asks for the gateway's address", () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(3);
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    h.dispatch(
+      ProductActions.createdOrderV2Success(
+        { responseCode: 200, order: { id: 99, total: 180 } } as never,
+        { companyId: 5, order: { id: 99, total: 180, customerId: null } } as never,
+      ),
+    );
+    expect(h.seen.filter((a) => a.type === ProductTypes.GET_URL_PAYMENT)).toMatchObject([
+      { data: { agencyId: 3, order: { id: 99 } } },
+    ]);
+    expect(h.controller.get()).toMatchObject({ placed: true, isLoading: false });
+    expect(platform.alerts.toasts).toEqual([]);
   });
 
   it('opens the address list with addresses, the new-address form without', () => {
