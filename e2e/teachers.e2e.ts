@@ -2,8 +2,9 @@
  * The teacher screens in the browser, from the More list: a subject, an address found by its
  * accent-free name and a teacher type narrow the teachers down; the bartending teacher's page shows
  * the fee, the week and an open information block; the signed-in demo customer rates the teacher
- * on the all-ratings screen and the rating comes back at once through the realtime message; an
- * answer button opens the answers, and Select on the page opens the booking calendar.
+ * on the all-ratings screen (a send the server refuses brings the popup back with its texts) and
+ * the rating comes back at once through the realtime message; an answer button opens the answers,
+ * and Select on the page and the card's choose button open the booking calendar.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -99,6 +100,17 @@ describe('teacher screens in the browser', () => {
     await visible(page, 'kit.ratingPopup.name').fill('Học viên Mai');
     await visible(page, 'kit.ratingPopup.ratingTitle').fill('Rất thực tế');
     await visible(page, 'kit.ratingPopup.note').fill('Học xong làm được ngay');
+    // Refused once by the server: the popup comes back with the texts, and a second send goes.
+    await admin('education/refuse', { endpoint: 'ratingStaffV2' });
+    await pressVisible(page, 'kit.ratingPopup.send');
+    await answerAlert(page, viText('product.notification.sendRatingError'));
+    await until(
+      () => visible(page, 'kit.ratingPopup.name').inputValue(),
+      (name) => name === 'Học viên Mai',
+      20000,
+      'the popup back with its texts',
+    );
+    expect(await visible(page, 'kit.ratingPopup.note').inputValue()).toBe('Học xong làm được ngay');
     await pressVisible(page, 'kit.ratingPopup.send');
     await answerAlert(page, viText('product.notification.sendRatingSuccess'));
     await waitForText(page, 'teacherAllRatings.summary.count', (text) => text === '4', 'the new rating');
@@ -131,6 +143,21 @@ describe('teacher screens in the browser', () => {
       (n) => n >= 8,
       20000,
       'the taught days of next month',
+    );
+
+    // The card's choose button goes straight to the calendar, which loads the teacher's week.
+    await pressVisible(page, 'lessonCalendar.bar.back');
+    await waitForSceneKey(page, 'EDS1574240201');
+    await pressVisible(page, 'teacherDetail.bar.back');
+    await waitForSceneKey(page, 'ES1574240201');
+    await pressVisible(page, `teacherList.teacher.${TEACHER}.choose`);
+    await waitForSceneKey(page, 'BTDS1574240201');
+    await pressVisible(page, 'lessonCalendar.calendar.next');
+    await until(
+      () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
+      (n) => n >= 8,
+      20000,
+      'the taught days of next month, from the card',
     );
     expect(errors).toEqual([]);
   }, 240000);

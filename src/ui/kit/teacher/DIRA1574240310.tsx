@@ -21,16 +21,18 @@ export interface RatingDraft {
 export interface DIRA1574240310Props {
   /** The teacher rated; not shown. */
   instructor?: unknown;
+  /** Texts the fields open with (the owner's earlier draft); empty when absent. */
+  initialDraft?: Partial<RatingDraft> | null;
   closeClick?(): void;
   sendRating?(draft: RatingDraft): void;
 }
 
 const POPUP_RATING = 5;
 
-export default function DIRA1574240310({ closeClick, sendRating }: DIRA1574240310Props) {
-  const [popupName, setPopupName] = useState('');
-  const [popupTitle, setPopupTitle] = useState('');
-  const [popupNote, setPopupNote] = useState('');
+export default function DIRA1574240310({ initialDraft, closeClick, sendRating }: DIRA1574240310Props) {
+  const [popupName, setPopupName] = useState(initialDraft?.popupName ?? '');
+  const [popupTitle, setPopupTitle] = useState(initialDraft?.popupTitle ?? '');
+  const [popupNote, setPopupNote] = useState(initialDraft?.popupNote ?? '');
   const titleField = useRef<TextInput>(null);
   const noteField = useRef<TextInput>(null);
   const main = themeMainColor();

@@ -53,6 +53,7 @@ export default function AllRatingsScreen(props: AllRatingsParams) {
       <RatingPopup
         visible={s.modalVisible}
         instructor={c.teacher}
+        draft={s.popupDraft}
         onClose={() => c.closePopup()}
         onSend={(draft) => c.sendRating(draft)}
       />

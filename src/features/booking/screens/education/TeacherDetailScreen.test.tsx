@@ -222,5 +222,9 @@ describe('all ratings screen', () => {
     expect(of(EducationTypes.SEND_RATING_REQUEST)).toHaveLength(1);
     expect(q('kit.ratingPopup.box')).toBeNull();
     expect(q('kit.loadingOverlay.view')).not.toBeNull();
+    // Refused by the server: the popup is back with what the learner typed.
+    put(EducationActions.sendRatingFailure());
+    expect((screen.getByTestId('kit.ratingPopup.note') as HTMLInputElement).value).toBe('Kind');
+    expect(q('kit.loadingOverlay.view')).toBeNull();
   });
 });

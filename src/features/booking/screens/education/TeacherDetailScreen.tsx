@@ -166,6 +166,7 @@ function DetailBody({ params }: { params: TeacherDetailParams }) {
       <RatingPopup
         visible={s.modalVisible}
         instructor={teacher}
+        draft={s.popupDraft}
         onClose={() => c.closePopup()}
         onSend={(draft) => c.sendRating(draft)}
       />

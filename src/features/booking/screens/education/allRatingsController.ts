@@ -27,7 +27,7 @@ export class AllRatingsController extends TeacherRatingsScreenController<AllRati
     const slice = (store.getState() as { education: EducationState }).education;
     super(
       store,
-      { instructorRatings: ratingsOf(slice), isLoading: true, modalVisible: false },
+      { instructorRatings: ratingsOf(slice), isLoading: true, modalVisible: false, popupDraft: null },
       params.instructor,
     );
   }
@@ -43,5 +43,6 @@ export class AllRatingsController extends TeacherRatingsScreenController<AllRati
       instructorRatings: ratingsOf(now),
       ...(sendStarted ? { modalVisible: false } : {}),
     });
+    this.heardSendEnd(now, before);
   }
 }

@@ -51,18 +51,28 @@ export function RatingSummaryView({ summary, testID }: { summary: RatingSummary;
 export function RatingPopup({
   visible,
   instructor,
+  draft,
   onClose,
   onSend,
 }: {
   visible: boolean;
   instructor: unknown;
+  /** The texts it opens with. */
+  draft: Partial<RatingDraft> | null;
   onClose: () => void;
   onSend: (draft: RatingDraft) => void;
 }) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.popup}>
-        {visible ? <DIRA1574240310 instructor={instructor} closeClick={onClose} sendRating={onSend} /> : null}
+        {visible ? (
+          <DIRA1574240310
+            instructor={instructor}
+            initialDraft={draft}
+            closeClick={onClose}
+            sendRating={onSend}
+          />
+        ) : null}
       </View>
     </Modal>
   );

@@ -207,3 +207,39 @@ describe('all ratings', () => {
     expect(c.covered()).toBe(true);
   });
 });
+
+describe('a send the server answers', () => {
+  const DRAFT = { popupName: 'An', popupTitle: 'Good', popupNote: 'Kind', popupRating: 5 };
+
+  it.each([
+    ['the detail', () => page()],
+    [
+      'all ratings',
+      () => {
+        const c = new AllRatingsController(store, { instructor: TEACHER });
+        c.mount();
+        return c;
+      },
+    ],
+  ])('on %s: refused, the popup opens again with the texts; accepted, it stays closed', (_name, open) => {
+    const c = open();
+    c.openPopup();
+    c.sendRating(DRAFT);
+    expect(c.get().modalVisible).toBe(false);
+    store.dispatch(EducationActions.sendRatingFailure());
+    expect(c.get()).toMatchObject({
+      modalVisible: true,
+      popupDraft: { popupName: 'An', popupTitle: 'Good', popupNote: 'Kind' },
+    });
+
+    c.sendRating(DRAFT);
+    store.dispatch(EducationActions.sendRatingSuccess());
+    expect(c.get().modalVisible).toBe(false);
+    // A later failure of a send this screen did not make opens nothing.
+    store.dispatch(EducationActions.sendRatingRequest({}));
+    store.dispatch(EducationActions.sendRatingFailure());
+    expect(c.get().modalVisible).toBe(false);
+    c.openPopup();
+    expect(c.get().popupDraft).toBeNull();
+  });
+});

@@ -37,6 +37,13 @@ export interface TeacherRatingRow {
   readonly [field: string]: unknown;
 }
 
+/** The three texts of the rating popup. */
+export interface PopupTexts {
+  readonly popupName: string;
+  readonly popupTitle: string;
+  readonly popupNote: string;
+}
+
 /** What the rating popup hands over. */
 export interface RatingDraft {
   readonly popupName?: unknown;
@@ -172,6 +179,8 @@ export interface RatingScreenState {
   readonly isLoading: boolean;
   readonly instructorRatings: readonly TeacherRatingRow[];
   readonly modalVisible: boolean;
+  /** The texts the popup opens with: those of a send the server refused, else none. */
+  readonly popupDraft: PopupTexts | null;
 }
 
 /** The ratings of one teacher with the rating popup, as the detail and the all-ratings screen show them. */
@@ -179,6 +188,8 @@ export abstract class TeacherRatingsScreenController<
   S extends RatingScreenState,
 > extends EducationScreenController<S> {
   readonly teacher: TeacherRecord | null;
+  /** The texts of the send under way, until its answer. */
+  private sent: PopupTexts | null = null;
 
   protected constructor(store: ScreenStore, state: S, instructor: unknown) {
     super(store, state);
@@ -195,7 +206,7 @@ export abstract class TeacherRatingsScreenController<
   }
 
   openPopup(): void {
-    this.set({ modalVisible: true } as Partial<S>);
+    this.set({ modalVisible: true, popupDraft: null } as Partial<S>);
   }
 
   closePopup(): void {
@@ -206,8 +217,24 @@ export abstract class TeacherRatingsScreenController<
   sendRating(draft: RatingDraft): void {
     const data = ratingToSend(draft, this.teacher, this.customerId(), this.root().config?.installationId);
     if (data === null) return;
+    this.sent = {
+      popupName: textOf(draft.popupName),
+      popupTitle: textOf(draft.popupTitle),
+      popupNote: textOf(draft.popupNote),
+    };
     this.store.dispatch(EducationActions.sendRatingRequest(data));
     this.closePopup();
+  }
+
+  /**
+   * A send of this screen has ended: refused, the popup opens again with the learner's texts
+   * (so nothing typed is lost); accepted, they are let go.
+   */
+  protected heardSendEnd(now: EducationState, before: EducationState): void {
+    if (this.sent === null || before.sending !== true || now.sending === true) return;
+    const draft = this.sent;
+    this.sent = null;
+    if (now.sendingError === true) this.set({ modalVisible: true, popupDraft: draft } as Partial<S>);
   }
 
   openAnswers(rating: unknown): void {
@@ -225,6 +252,7 @@ export class TeacherDetailController extends TeacherRatingsScreenController<Teac
         instructorInfos: [],
         instructorRatings: [],
         modalVisible: false,
+        popupDraft: null,
       },
       params.instructor,
     );
@@ -234,7 +262,7 @@ export class TeacherDetailController extends TeacherRatingsScreenController<Teac
     this.load();
   }
 
-  protected override onWatchedChange(slice: EducationState): void {
+  protected override onWatchedChange(slice: EducationState, before: EducationState): void {
     this.set({
       isLoading: false,
       instructorInfos: rowsOf<InfoBlock>(slice.instructorInfos),
@@ -242,6 +270,7 @@ export class TeacherDetailController extends TeacherRatingsScreenController<Teac
       refreshing: false,
       ...(slice.isUpdateRating ? { modalVisible: false } : {}),
     });
+    this.heardSendEnd(slice, before);
     if (slice.isUpdateRating) this.store.dispatch(EducationActions.setUpdateRating(false, null));
   }
 
