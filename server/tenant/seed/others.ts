@@ -1865,8 +1865,76 @@ function seedEstates(db: BetterSqlite3.Database): void {
 }
 
 /** Demo rows of the order, content, messaging, document, customer, booking and estate tables. */
-/** The account's rewards: a discount code whose period is over (beside the live "SENVANG10"). */
+/**
+ * The account's rewards: referrals five levels deep under the demo customer (LAN001 → MINH02 →
+ * HUNG04 are the customers' own rows; three more levels hang under HUNG04), delivered and paid
+ * orders of them, and a discount code whose period is over (beside the live "SENVANG10").
+ */
 function seedAccountRewards(db: BetterSqlite3.Database): void {
+  const referral = (id: number, fullName: string, code: string, parent: string): SeedRow => ({
+    id,
+    companyId: COMPANY_ID,
+    createDate: T0 - 200 * DAY,
+    updateDate: T0 - 20 * DAY,
+    staffId: null,
+    objectId: null,
+    origin: 'app',
+    type: 0,
+    userName: null,
+    fullName,
+    email: null,
+    fileId: null,
+    fileIds: null,
+    phone: null,
+    address: null,
+    birth: null,
+    sex: 0,
+    memberId: null,
+    qrCodeImage: null,
+    groupId: null,
+    referenceCode: code,
+    parentReferenceCode: parent,
+    // Registered with a code but not yet activated: in no list of active customers.
+    status: 0,
+    code: `KH0${id}`,
+    identity: null,
+    note: null,
+    info3: null,
+    point: 0,
+  });
+  insertRows(db, 'CUSTOMER', [
+    referral(21, 'Phạm Thu Hà', 'HA0021', 'HUNG04'),
+    referral(22, 'Đỗ Minh Khoa', 'KHOA22', 'HA0021'),
+    referral(23, 'Vũ Ngọc Mai', 'MAI023', 'KHOA22'),
+  ]);
+  const paid = (id: number, customerId: number, total: number, days: number): SeedRow => ({
+    id,
+    name: null,
+    customerId,
+    address: null,
+    phone: null,
+    description: null,
+    createdDate: T0 - days * DAY,
+    updatedDate: T0 - days * DAY + 3_600_000,
+    refId: 0,
+    status: 1,
+    total,
+    discount: 0,
+    totalOrigin: total,
+    paymentType: 1,
+    deliveryStatus: 1,
+    paymentStatus: 1,
+    subId: null,
+    discountTotal: 0,
+    shippingFee: 0,
+    day1: null,
+    mass: null,
+    branchId: 1,
+    number3: null,
+    number4: null,
+  });
+  // Ids below the demo customer's orders: the newest order stays hers.
+  insertRows(db, 'ORDERS', [paid(4901, 21, 300000, 9), paid(4902, 22, 150000, 7), paid(4903, 4, 80000, 5)]);
   insertRows(db, 'COUPON', [
     {
       id: 3,

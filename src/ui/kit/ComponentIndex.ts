@@ -5,7 +5,7 @@
  * through BasicComponentIndex): they import each other's modules, so no cycle can form.
  *
  * Still to come, with the issues that build them: the feature blocks carried under the same table
- * (the older document checkout, the affiliate tables).
+ * (the older document checkout).
  */
 
 // App bar and other bars
@@ -139,6 +139,11 @@ export { default as OrderStatusText } from './orders/OrderStatusText';
 export { default as OrderDetailItem } from './orders/OrderDetailItem';
 export { default as COD1574240310 } from './orders/COD1574240310';
 export { default as CCD1574240310 } from './orders/CCD1574240310';
+// Referral tree, level lines and commission table
+export { default as ReferenceTree } from './affiliate/ReferenceTree';
+export { default as COL1574240310 } from './affiliate/COL1574240310';
+export { default as COT1574240310 } from './affiliate/COT1574240310';
+export { ReferenceTreeStyles } from './affiliate/ReferenceTreeStyles';
 export { default as PRVDV1574240310 } from './shop/PRVDV1574240310';
 export { default as DOI1574240310 } from './documents/DOI1574240310';
 export { default as DOL1574240310 } from './documents/DOL1574240310';

@@ -19,6 +19,7 @@ const AddressEditScene = lazyScene(() => import('./address/AddressEditScreen'));
 const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScreen'));
 const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
 const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
+const ReferralTreeScene = lazyScene(() => import('./referral/ReferralTreeScreen'));
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',
@@ -34,5 +35,6 @@ export const accountScreensManifest = defineManifest({
     { key: Scene.promotionCode, screen: PromotionCodeScene, ownBar: true },
     { key: Scene.shareApp, screen: ShareAppScene, ownBar: true },
     { key: Scene.customerLink, screen: CustomerLinkScene, ownBar: true },
+    { key: Scene.referralTree, screen: ReferralTreeScene, ownBar: true },
   ],
 });
