@@ -18,4 +18,6 @@ export const rewardScenes = [
     screen: lazyScene(() => import('./membership/MembershipCardScreen')),
     ownBar: true,
   },
+  { key: Scene.withdraw, screen: lazyScene(() => import('./withdraw/WithdrawScreen')) },
+  { key: Scene.history, screen: lazyScene(() => import('./withdraw/HistoryScreen')) },
 ];
