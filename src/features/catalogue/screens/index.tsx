@@ -22,6 +22,7 @@ const ShowcaseScene = lazyScene(() => import('./ShowcaseScreen'));
 const ShopProductListScene = lazyScene(() => import('./shop/ShopProductListScreen'));
 const ShopHomeScene = lazyScene(() => import('./shop/ShopHomeScreen'));
 const AccordionScene = lazyScene(() => import('./AccordionScreen'));
+const SearchCustomScene = lazyScene(() => import('./SearchCustomScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -41,5 +42,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.shopProductList, screen: ShopProductListScene, ownBar: true },
     { key: Scene.shopHome, screen: ShopHomeScene, ownBar: true },
     { key: Scene.productCategoryAccordion, screen: AccordionScene, ownBar: true },
+    { key: Scene.productSearch, screen: SearchCustomScene, ownBar: true },
   ],
 });

@@ -1,0 +1,61 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../App/store';
+import type { ConfiguredStore } from '../../core/store/configureStore';
+import { Database } from '../../localdb/Database';
+import { describeOnEngines } from '../../localdb/testing/engines';
+import { until } from '../estate/testing';
+import SearchActions from './SearchRedux';
+
+type Row = Record<string, unknown>;
+
+let app: ConfiguredStore | undefined;
+afterEach(() => {
+  app?.rootTask.cancel();
+  app = undefined;
+  vi.restoreAllMocks();
+});
+
+/** The store with its workers, over the engine of the block. */
+function store(): ConfiguredStore {
+  app = createAppStore({ persist: false });
+  return app;
+}
+
+const found = (configured: ConfiguredStore): Row[] =>
+  configured.store.getState().search.productSearch as Row[];
+
+async function searched(configured: ConfiguredStore, text: string): Promise<Row[]> {
+  configured.store.dispatch(SearchActions.searchAllProductRequest(text));
+  await until(() => configured.store.getState().search.isSearchProduct, `the rows for ${text}`);
+  return found(configured);
+}
+
+describeOnEngines('the catalogue search through the store', { seed: 'demo' }, () => {
+  it('a text with diacritics finds the products by their accent-free names', async () => {
+    const rows = await searched(store(), 'CÀ PHÊ');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(String(row.nameUnsigned).toLowerCase()).toContain('ca phe');
+    expect(rows.every((row) => row.catType === 0 && 'isOptions' in row)).toBe(true);
+  });
+
+  it('a newer search wins over one still running', async () => {
+    const configured = store();
+    configured.store.dispatch(SearchActions.searchAllProductRequest('cà phê'));
+    const rows = await searched(configured, 'trà');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => String(row.nameUnsigned).toLowerCase().includes('tra'))).toBe(true);
+    // Nothing of the first search lands later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(found(configured)).toBe(rows);
+  });
+
+  it('a hostile text reaches the statement only as a bound value', async () => {
+    const query = vi.spyOn(Database, 'queryDb');
+    const hostile = "%' OR 1=1 --";
+    expect(await searched(store(), hostile)).toEqual([]);
+    const call = query.mock.calls.find(([, params]) => JSON.stringify(params).includes('or 1=1'));
+    expect(call).toBeDefined();
+    expect(call![0].toLowerCase()).not.toContain('or 1=1');
+    expect(call![1]).toEqual([`%${hostile.toLowerCase()}%`]);
+  });
+});
