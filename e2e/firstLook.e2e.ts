@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  DRAWER_MENU_BUTTON,
   PHONE_VIEWPORT,
   appUrl,
   until,
@@ -147,7 +148,7 @@ describe('the first look at the demo tenant', () => {
     await waitDrawer(page, false);
 
     // The first scene's bar: the router's own, or the screen's, whose left button is the menu too.
-    const menu = page.locator(`${id('router.navBar.menu')}, ${id('backButton')}`).filter({ visible: true });
+    const menu = page.locator(DRAWER_MENU_BUTTON).filter({ visible: true });
     await menu.first().click();
     await waitDrawer(page, true);
     for (const [code, title] of [...TABS, ...MORE_ROWS.filter(([c]) => c !== 'profile')])

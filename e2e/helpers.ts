@@ -386,6 +386,9 @@ const NO_MODULE_MENU = new Set([9, 12, 13, 14]);
 /** The More list's scene of the module tab bar and of the shop tab bar. */
 const MORE_SCENES = new Set(['MoreScreen1', 'MoreScreen2']);
 
+/** The drawer's menu button: the router's bar names it; a screen's own bar has it as its left button. */
+export const DRAWER_MENU_BUTTON = `${byTestId('router.navBar.menu')}, ${byTestId('backButton')}`;
+
 /**
  * Opens a module of the tenant's list the way a user does, through what the main container shows
  * for the layout type in force: its tab or the More list (layout 0 and those drawn like it; the
@@ -407,12 +410,7 @@ export async function openModule(page: Page, code: string): Promise<string> {
     throw new Error(`layout type ${layoutType} shows no menu of the tenant's modules to open ${code} from`);
   }
   if (DRAWER_LAYOUTS.has(layoutType)) {
-    // The router's bar names its menu button; a screen's own bar has it in its left button.
-    await press(
-      page,
-      `${byTestId('router.navBar.menu')}, ${byTestId('backButton')}`,
-      'the menu button of the bar on top',
-    );
+    await press(page, DRAWER_MENU_BUTTON, 'the menu button of the bar on top');
     await press(page, byTestId(`drawerMenu.row.${code}`), `the drawer row of module ${code}`);
     return waitForScene(page, leftFrom(new Set([before])), opened);
   }

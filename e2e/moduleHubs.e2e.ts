@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  DRAWER_MENU_BUTTON,
   PHONE_VIEWPORT,
   admin,
   openApp,
@@ -106,7 +107,7 @@ describe('drawer menus and module hubs in the browser', () => {
     'layout %i: the drawer lists the modules; a tap opens the module or the sign-in',
     async (layoutType) => {
       await setLayoutType(page, layoutType);
-      await page.click(id('router.navBar.menu'));
+      await page.locator(DRAWER_MENU_BUTTON).filter({ visible: true }).first().click();
       await page.waitForSelector(id('navigation.drawerMenu.news'), { timeout: 15000 });
       expect(await page.locator(id('navigation.drawer.placeholder')).count()).toBe(0);
       expect(await page.textContent(id(`navigation.drawerMenu.${BROKEN_ICON.code}`))).toContain(
@@ -116,7 +117,7 @@ describe('drawer menus and module hubs in the browser', () => {
       await onSignIn(page, 'the drawer entry of a module that needs a customer');
 
       await restart(page);
-      await page.click(id('router.navBar.menu'));
+      await page.locator(DRAWER_MENU_BUTTON).filter({ visible: true }).first().click();
       await page.click(id('navigation.drawerMenu.news'));
       await opened(page, 'the drawer entry');
     },
