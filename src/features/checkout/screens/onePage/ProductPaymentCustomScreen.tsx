@@ -54,7 +54,7 @@ function AddressCard({ controller, state }: Props) {
             {addressLine(address)}
           </Text>
         </View>
-        <VectorIcon type="MaterialIcons" name="edit" size={20} color="#888888" />
+        <VectorIcon type="MCI" name="pencil" size={20} color="#888888" />
       </TouchableOpacity>
     );
   return (
@@ -179,9 +179,7 @@ function Line({
         {prices.kind === 'price' ? (
           <View style={styles.row}>
             <Text style={priceStyle}>{money(prices.price)}</Text>
-            {prices.diamond ? (
-              <VectorIcon type="FontAwesome" name="diamond" size={12} color="#888888" />
-            ) : null}
+            {prices.diamond ? <VectorIcon type="MCI" name="diamond" size={12} color="#888888" /> : null}
             {prices.member !== 0 ? (
               <Text style={priceStyle} testID={`${ID}.lines.line${String(line.variantId)}.member`}>
                 {` ${money(prices.member)}`}
