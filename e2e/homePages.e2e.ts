@@ -3,10 +3,14 @@ import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
+  PRODUCT_BUTTONS,
+  admin,
   byTestId as id,
   openApp,
   openModule,
   restartWithAppParam,
+  setAppParamSynced,
+  until,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -73,6 +77,54 @@ describe('home pages in the browser', () => {
     await search(page, 'ca hoi');
     await found.first().click();
     expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');
+    expect(errors).toEqual([]);
+  });
+
+  it('layout one: the new-products strip adds to the cart, opens the option dialog, buys now and opens a product', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    // A product with options among the new products (the coffee sold whole or ground).
+    await admin('rows', { table: 'CATEGORY_ITEM_META', rows: [{ id: 9561, categoryId: 23, itemId: 16 }] });
+    // The dialog's add and buy buttons are the tenant's own product buttons.
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await openHome(page, 1);
+    const home = page.locator(id('home.screenOne.view')).filter({ visible: true });
+    await home.waitFor({ timeout: 20000 });
+    const names = home.locator('[data-testid^="home.newProducts.strip.card"][data-testid$=".name"]');
+    await expect.poll(() => names.allTextContents(), { timeout: 20000 }).toContain('Cà phê Robusta rang mộc');
+    await expect.poll(() => home.locator(id('kit.loadingScreen.view')).count(), { timeout: 10000 }).toBe(0);
+    const card = async (name: string) => {
+      const all = await names.allTextContents();
+      return `home.newProducts.strip.card${all.indexOf(name)}`;
+    };
+    const badge = page
+      .locator(`${id('home.bar.cart')} ${id('kit.navigationBar.badge')}`)
+      .filter({ visible: true });
+
+    await home.locator(id(`${await card('Táo Envy New Zealand')}.addToCart`)).click();
+    await expect.poll(() => badge.textContent(), { timeout: 10000 }).toBe('1');
+
+    // The coffee's card stands at the strip's right edge: scroll the strip to it.
+    await home.locator(id('home.newProducts.strip')).hover();
+    await page.mouse.wheel(300, 0);
+    // Cart buttons rest for a second after an add: press again until the dialog opens.
+    const addButton = page.locator(id('home.addToCartDialog.addButton')).filter({ visible: true });
+    const coffee = home.locator(id(`${await card('Cà phê Robusta rang mộc')}.addToCart`));
+    await until(
+      async () => {
+        if ((await addButton.count()) === 0) await coffee.click();
+        return addButton.count();
+      },
+      (n) => n > 0,
+      15000,
+      'the option dialog of the coffee',
+    );
+    await page.locator(id('home.addToCartDialog.buyButton')).filter({ visible: true }).click();
+    expect(await waitForSceneKey(page, 'PRCS1574240201', 20000)).toBe('PRCS1574240201');
+    await page.locator(id('backButton')).filter({ visible: true }).first().click();
+    await home.waitFor({ timeout: 20000 });
+    await home.locator(id(await card('Táo Envy New Zealand'))).click();
+    expect(await waitForSceneKey(page, 'PRDSCO1574240201', 20000)).toBe('PRDSCO1574240201');
     expect(errors).toEqual([]);
   });
 });

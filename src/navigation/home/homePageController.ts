@@ -10,7 +10,6 @@ import { Scene } from '../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
 import type { RootState } from '../../core/store/appState';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { cleanSign } from '../../core/utils/StringUtils';
 import { leadingInt } from '../../core/utils/values';
 import { CategoryActions, ProductActions } from '../../features/commerce';
 import { NewsActions } from '../../features/content';
@@ -29,6 +28,7 @@ import {
   HOME_TAB_KEY,
   NO_MODULES,
   scanModules,
+  searchRequests,
   type ModuleFlags,
   type Row,
 } from './homeRules';
@@ -229,21 +229,9 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   }
 
   onSearch(input: string): void {
-    const text = cleanSign(input);
-    if (text === '') {
-      this.set({ isSearch: false });
-      return;
-    }
-    this.set({ isSearch: true });
-    const dispatch = this.store.dispatch.bind(this.store);
-    dispatch(ProductActions.searchCategories(text));
-    if (isOne(this.settings().product_showCategorySequence)) {
-      dispatch(ProductActions.searchProductRequest(text, null));
-      dispatch(ProductActions.searchCategories(text, -1));
-    } else {
-      dispatch(ProductActions.searchCategories(text, -1));
-      dispatch(ProductActions.searchProductRequest(text, null));
-    }
+    const actions = searchRequests(input, this.settings());
+    this.set({ isSearch: actions.length > 0 });
+    for (const action of actions) this.store.dispatch(action);
   }
 
   gotoNotificationList(): void {

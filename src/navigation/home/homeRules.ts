@@ -8,8 +8,10 @@ import type { SceneParams } from '../../core/navigation';
 import { Scene, type SceneKey } from '../../core/scenes';
 import { getImagesIds } from '../../core/utils/ImageUtils';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { formatMoney } from '../../core/utils/StringUtils';
+import type { AnyAction } from '../../core/store/types';
+import { cleanSign, formatMoney } from '../../core/utils/StringUtils';
 import { leadingInt, textOrEmpty } from '../../core/utils/values';
+import { ProductActions } from '../../features/commerce';
 import { LoginGate } from '../../features/signin';
 import { t } from '../../i18n';
 import type { ModuleRecord } from '../ModuleRedux';
@@ -195,5 +197,57 @@ export function cartSceneOf(config: ModuleConfig): SceneKey {
   return Scene.cart;
 }
 
+/**
+ * The search requests of a text, in their order: none for a text that is empty once its accents
+ * are taken off; the category search without a parent first, then the product search and the
+ * root-category search in the order `product_showCategorySequence` gives.
+ */
+export function searchRequests(input: string, config: ModuleConfig): AnyAction[] {
+  const text = cleanSign(input);
+  if (text === '') return [];
+  const products = ProductActions.searchProductRequest(text, null);
+  const roots = ProductActions.searchCategories(text, -1);
+  return [
+    ProductActions.searchCategories(text),
+    ...(isOne(config.product_showCategorySequence) ? [products, roots] : [roots, products]),
+  ];
+}
+
 /** A `catType` given as a number or a text. */
 export const catTypeOf = (row: Row): number => leadingInt(row.catType);
+
+/** What the price lines of a strip card read of the commerce area. */
+export interface PriceTexts {
+  getPriceOrContact(value: unknown, currencyUnit?: unknown): string;
+  getUnitName(row: Row): string;
+}
+
+/**
+ * The price lines of a shop strip card, each "price unit": with `negotiation` 0 and a selling
+ * price of 0 or more, the selling price over the regular one when `haveDiscountForCustomer` is
+ * false, else the regular price alone; a selling price below 0 with a regular price of 0 or more,
+ * the regular price; `negotiation` 1, the contact text; else none.
+ */
+export function stripPriceLines(
+  row: Row,
+  haveDiscountForCustomer: unknown,
+  texts: PriceTexts,
+  currencyUnit: unknown,
+  gap = ' ',
+): string[] {
+  const price = (value: unknown) =>
+    `${texts.getPriceOrContact(value, currencyUnit)}${gap}${texts.getUnitName(row)}`;
+  const negotiation = row.negotiation;
+  const zero = negotiation === 0 || negotiation === '0';
+  const selling = Number(row.sellingPrice);
+  if (zero && present(row.sellingPrice) && selling >= 0) {
+    return haveDiscountForCustomer === false
+      ? [price(row.sellingPrice), price(row.originalPrice)]
+      : [price(row.originalPrice)];
+  }
+  if (zero && selling < 0 && Number(row.originalPrice) >= 0) return [price(row.originalPrice)];
+  if (negotiation === 1 || negotiation === '1') return [t('order.contact')];
+  return [];
+}
+
+const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';

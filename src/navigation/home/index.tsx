@@ -8,8 +8,12 @@ import { lazyScene } from '../../core/screens/lazyScene';
 import { defineManifest } from '../../core/store/manifest';
 
 const HomePageScene = lazyScene(() => import('./HomePageScreen'));
+const HomePageOneScene = lazyScene(() => import('./HomePageScreenOne'));
 
 export const homeScreensManifest = defineManifest({
   name: 'homeScreens',
-  scenes: [{ key: Scene.homePage, screen: HomePageScene, ownBar: true }],
+  scenes: [
+    { key: Scene.homePage, screen: HomePageScene, ownBar: true },
+    { key: Scene.homePageOne, screen: HomePageOneScene, ownBar: true },
+  ],
 });

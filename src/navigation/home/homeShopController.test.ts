@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../App/store';
+import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
+import { AppGlobals } from '../../core/globals';
+import { installRouter } from '../../core/navigation';
+import { RecordingRouter } from '../../core/navigation/testing';
+import { Scene } from '../../core/scenes';
+import type { AnyAction } from '../../core/store/types';
+import { OrderActions } from '../../features/checkout';
+import { ProductActions } from '../../features/commerce';
+import { HomeActions, NewsActions } from '../../features/content';
+import { CustomerActions } from '../../features/signin';
+import { t } from '../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import HomePageActions from '../HomePageRedux';
+import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
+import {
+  ADD_LOCK_MS,
+  BUY_NOW_CART_MS,
+  callableNumber,
+  HomeShopController,
+  LAYOUT_ONE,
+  LOAD_DELAY_MS,
+  NOT_ENOUGH_TOAST_MS,
+  stockWarning,
+} from './homeShopController';
+
+let router: RecordingRouter;
+let platform: TestPlatform;
+let settings: Record<string, unknown>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = installTestPlatform();
+  router = new RecordingRouter();
+  installRouter(router);
+  resetAppParamsForTests();
+  AppGlobals.reset();
+  settings = { ...buildAppParams([]) };
+  AppGlobals.setConfig(settings as ReturnType<typeof buildAppParams>);
+});
+afterEach(() => {
+  installRouter(null);
+  vi.useRealTimers();
+});
+
+const active = (code: string, fields: Record<string, unknown> = {}) => ({ code, status: 1, ...fields });
+const BOTH = [active('news'), active('product')];
+type Row = Record<string, unknown>;
+
+function mounted(
+  options: { modules?: readonly ModuleRecord[]; tenant?: Row; cart?: Row[]; about?: Row } = {},
+) {
+  Object.assign(settings, options.tenant ?? {});
+  const { store: real } = createAppStore({ persist: false, bindings: [] });
+  real.dispatch(ModuleActions.allActiveModuleSuccess(options.modules ?? BOTH, null));
+  if (options.cart)
+    real.dispatch(ProductActions.updateProductInCartSuccess(options.cart, options.cart.length));
+  if (options.about) real.dispatch(HomeActions.loadAboutInfoSuccess(options.about));
+  const dispatched: AnyAction[] = [];
+  const store = {
+    getState: () => real.getState(),
+    subscribe: (l: () => void) => real.subscribe(l),
+    dispatch: (action: AnyAction) => {
+      dispatched.push(action);
+      // The cart update's worker is not bound here: the new lines go straight into the slice.
+      if (action.type === ProductActions.updateProductInCart([], 0).type) {
+        real.dispatch(
+          ProductActions.updateProductInCartSuccess(action.productCarts, action.totalQuantityInCart),
+        );
+      }
+      return real.dispatch(action);
+    },
+  };
+  const page = new HomeShopController(store, {}, LAYOUT_ONE, () => settings);
+  page.mount();
+  const types = () => dispatched.map((a) => a.type);
+  /** Answers the option request as its worker does: the groups, the first variant, then the callback. */
+  const answerOptions = (groups: Row[], product?: Row) => {
+    const request = dispatched
+      .filter((a) => a.type === ProductActions.getOptionRequest(0, null, null).type)
+      .at(-1);
+    if (!request) throw new Error('no option request');
+    real.dispatch(ProductActions.getOptionRequestSuccess(groups));
+    if (product) real.dispatch(ProductActions.getProductByVariantSuccess(product));
+    (request.callBack as (g: Row[]) => void)(groups);
+  };
+  const cart = () => real.getState().product.productCarts as Row[];
+  return { store, page, dispatched, types, answerOptions, cart };
+}
+
+const PLAIN = {
+  productId: 1,
+  variantId: 11,
+  name: 'Rice',
+  isOptions: false,
+  inventoryQuantity: 5,
+  status: 1,
+};
+const GROUPS = [{ title: 'Size', values: [{ value: 'S', isChoose: true }, { value: 'L' }] }];
+const VARIANT = {
+  productId: 2,
+  variantId: 21,
+  name: 'Shirt',
+  isOptions: true,
+  inventoryQuantity: 3,
+  vaQuantity: 3,
+  unitId: 2,
+  unitName: 'pc',
+};
+
+describe('the first load and the loading cover', () => {
+  it('asks for the news, the product categories and the stored cart after the opening delay', () => {
+    const { types } = mounted({ tenant: { saveProductCart: '1' } });
+    vi.advanceTimersByTime(LOAD_DELAY_MS - 1);
+    expect(types()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(types()).toEqual([
+      NewsActions.loadSomeNews(0, -1).type,
+      HomePageActions.getCategoryHomePageRequest(0).type,
+      OrderActions.createCartRequest().type,
+    ]);
+  });
+
+  it.each([
+    ['an answer', HomePageActions.getCategoryHomePageSuccess([{ id: 1, catType: 1 }])],
+    ['a failure', HomePageActions.homePageFailure()],
+  ])('the cover ends on %s', (_, answer) => {
+    const { page, store } = mounted();
+    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    expect(page.get().isLoading).toBe(true);
+    store.dispatch(answer);
+    expect(page.get().isLoading).toBe(false);
+  });
+
+  it('no cover when the product module is inactive (no home request goes out)', () => {
+    const { page, types } = mounted({ modules: [active('news')] });
+    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    expect(types()).toEqual([NewsActions.loadSomeNews(0, -1).type]);
+    expect(page.get().isLoading).toBe(false);
+  });
+});
+
+describe('store changes', () => {
+  it('the categories name the strips (the later one wins) and ask for their products once', () => {
+    const { page, store, types } = mounted();
+    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    store.dispatch(
+      HomePageActions.getCategoryHomePageSuccess([
+        { id: 1, name: 'A', catType: 1 },
+        { id: 2, name: 'B', catType: '1' },
+        { id: 3, name: 'C', catType: 2 },
+      ]),
+    );
+    expect(page.get()).toMatchObject({ categoryNew: { id: 2, name: 'B' }, categoryPopular: { id: 3 } });
+    expect(types().filter((type) => type === HomePageActions.getProductHomePageRequest().type)).toHaveLength(
+      1,
+    );
+  });
+
+  it('an empty list never replaces a shown strip; news are cut to three', () => {
+    const { page, store } = mounted();
+    store.dispatch(HomePageActions.getProductHomePageSuccess([PLAIN], [VARIANT], []));
+    store.dispatch(HomePageActions.getProductHomePageSuccess([], [], []));
+    expect(page.get().newProducts).toEqual([PLAIN]);
+    expect(page.get().popularProducts).toEqual([VARIANT]);
+    store.dispatch(NewsActions.loadSomeNewsSuccess([1, 2, 3, 4, 5].map((newsId) => ({ newsId }))));
+    expect(page.get().news).toEqual([{ newsId: 1 }, { newsId: 2 }, { newsId: 3 }]);
+  });
+});
+
+describe('the add-to-cart flow', () => {
+  it.each<[string, Row, Row, string]>([
+    [
+      'out of stock under inventory tracking',
+      { variant_inventory: '1' },
+      { ...PLAIN, inventoryQuantity: 0 },
+      'toast:product.productOutOfStock',
+    ],
+    [
+      'out of stock but buying is forced',
+      { variant_inventory: '1', configure_wareHouse: '1:x' },
+      { ...PLAIN, inventoryQuantity: 0 },
+      'options',
+    ],
+    [
+      'no stock by stock quantity',
+      { item_viewQuantity: '1', product_outOfStockNotifyText: 'Sold out' },
+      { ...PLAIN, stockQuantity: 0 },
+      'message:Sold out',
+    ],
+    ['stock quantity not given', { item_viewQuantity: '1' }, { ...PLAIN, stockQuantity: null }, 'options'],
+    ['status 4', { product_outOfStockNotifyText: 'Sold out' }, { ...PLAIN, status: 4 }, 'message:Sold out'],
+    ['a plain row', {}, PLAIN, 'options'],
+  ])('%s', (_, tenant, row, outcome) => {
+    const { page, types } = mounted({ tenant });
+    page.addToCart(row);
+    const asked = types().includes(ProductActions.getOptionRequest(0, null, null).type);
+    if (outcome === 'options') expect(asked).toBe(true);
+    else expect(asked).toBe(false);
+    if (outcome.startsWith('toast:'))
+      expect(platform.alerts.toasts.map((x) => x.message)).toEqual([t(outcome.slice(6))]);
+    if (outcome.startsWith('message:'))
+      expect(platform.alerts.shown.map((a) => a.message)).toEqual([outcome.slice(8)]);
+  });
+
+  it('a product without options is added at once; a second press within the lock does nothing', () => {
+    const { page, answerOptions, cart, types } = mounted();
+    const asked = () =>
+      types().filter((type) => type === ProductActions.getOptionRequest(0, null, null).type);
+    page.addToCart(PLAIN);
+    answerOptions([]);
+    expect(cart()).toMatchObject([{ productId: 1, variantId: 11, quantity: 1 }]);
+    vi.advanceTimersByTime(ADD_LOCK_MS - 1);
+    page.addToCart(PLAIN);
+    expect(asked()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    page.addToCart(PLAIN);
+    answerOptions([]);
+    expect(cart()).toMatchObject([{ productId: 1, quantity: 2 }]);
+  });
+
+  it('the stock warning leaves the cart as it was', () => {
+    const line = { ...PLAIN, quantity: 1, stockQuantity: 1 };
+    const { page, answerOptions, cart } = mounted({ tenant: { item_viewQuantity: '1' }, cart: [line] });
+    page.addToCart({ ...PLAIN, stockQuantity: 1 });
+    answerOptions([]);
+    expect(cart()).toEqual([line]);
+    expect(platform.alerts.shown.at(-1)?.message).toBe(stockWarning(line, 1));
+  });
+
+  it('a product with options opens the dialog; its add puts the chosen variant in and closes it', () => {
+    const { page, answerOptions, cart } = mounted();
+    page.addToCart({ ...VARIANT, variantId: undefined });
+    answerOptions(GROUPS, VARIANT);
+    expect(page.get().dialogOpen).toBe(true);
+    page.addToCartDialogClick(2);
+    expect(cart()).toMatchObject([{ productId: 2, variantId: 21, quantity: 2 }]);
+    expect(page.get()).toMatchObject({ dialogOpen: false, isShowToast: true });
+  });
+
+  it('a dialog quantity of 0 adds one unit', () => {
+    const { page, answerOptions, cart } = mounted();
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.addToCartDialogClick(0);
+    expect(cart()).toMatchObject([{ variantId: 21, quantity: 1 }]);
+  });
+
+  it('under inventory tracking a full line shows the not-enough toast and keeps the dialog open', () => {
+    const full = { ...VARIANT, quantity: 3 };
+    const { page, answerOptions, cart } = mounted({ tenant: { variant_inventory: '1' }, cart: [full] });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.addToCartDialogClick(1);
+    expect(platform.alerts.toasts.at(-1)).toEqual({
+      message: t('product.numberProductsNotEnough'),
+      durationMs: NOT_ENOUGH_TOAST_MS,
+    });
+    expect(cart()).toEqual([full]);
+    expect(page.get().dialogOpen).toBe(true);
+  });
+
+  it('customizeType 1: more than the variant stock raises the stock alert; continue adds anyway', () => {
+    const { page, answerOptions, cart } = mounted({ tenant: { customizeType: '1' } });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.addToCartDialogClick(4);
+    expect(platform.alerts.shown.at(-1)?.message).toBe(stockWarning(VARIANT, 3));
+    expect(cart()).toEqual([]);
+    platform.alerts.press(t('common.continuteOrder'));
+    expect(cart()).toMatchObject([{ variantId: 21, quantity: 4 }]);
+  });
+
+  it.each([
+    [' +84 (24) 3826-1234 ', 'tel:+842438261234'],
+    ['0243 826 1234 ext#9', 'tel:024382612349'],
+    ['call us', null],
+  ])('the stock alert calls %j', (phoneNumber, address) => {
+    const { page, answerOptions } = mounted({ tenant: { customizeType: '1' }, about: { phoneNumber } });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.buyNowDialogClick(9);
+    platform.alerts.press(t('common.callOrder'));
+    expect(platform.linking.opened).toEqual(address ? [address] : []);
+    expect(page.get().dialogOpen).toBe(false);
+  });
+
+  it('buy now adds, closes the dialog and opens the cart screen 200 ms later', () => {
+    const { page, answerOptions, cart } = mounted({ tenant: { product_cartScreenCustom: '2' } });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.buyNowDialogClick(1);
+    expect(cart()).toMatchObject([{ variantId: 21, quantity: 1 }]);
+    vi.advanceTimersByTime(BUY_NOW_CART_MS - 1);
+    expect(router.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(router.calls).toEqual([
+      `push ${Scene.cartCustomTwo} ${JSON.stringify({ title: t('tabbar.cart'), membershipDiscount: 0, membershipName: '' })}`,
+    ]);
+  });
+
+  it('buy now up to the inventory leaves the cart as it was and still opens the cart screen', () => {
+    const line = { ...VARIANT, quantity: 2 };
+    const { page, answerOptions, cart } = mounted({ tenant: { variant_inventory: '1' }, cart: [line] });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.buyNowDialogClick(1);
+    expect(cart()).toEqual([line]);
+    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    expect(router.calls[0]).toMatch(`push ${Scene.cart} `);
+  });
+
+  it.each([
+    ['an http(s) store', { origin: 'hara-van', mainDomain: 'shop.example.test' }, true],
+    ['no outside store', { origin: 'own' }, false],
+  ])('buy now with %s', (_, about, outside) => {
+    const { page, answerOptions, cart } = mounted({ about });
+    page.addToCart({ ...VARIANT, subId: 'v21' });
+    answerOptions(GROUPS, { ...VARIANT, subId: 'v21' });
+    page.buyNowDialogClick(1);
+    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    if (outside) {
+      expect(platform.linking.opened).toEqual([
+        expect.stringMatching(/^https:\/\/shop\.example\.test\/checkout\?updates\[v21\]=1/),
+      ]);
+      expect(cart()).toEqual([]);
+      expect(router.calls).toEqual([]);
+    } else {
+      expect(platform.linking.opened).toEqual([]);
+      expect(cart()).toHaveLength(1);
+      expect(router.calls).toHaveLength(1);
+    }
+  });
+
+  it('the cart screen does not open once the page has gone', () => {
+    const { page, answerOptions } = mounted();
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.buyNowDialogClick(1);
+    page.unmount();
+    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    expect(router.calls).toEqual([]);
+  });
+});
+
+describe('view all and the cart button', () => {
+  it.each([
+    ['a guest, login required', true, false, `push LoginScreen {"modulCode":"product"}`],
+    [
+      'a customer, login required',
+      true,
+      true,
+      `push ${Scene.productList} {"backScreen":true,"title":"${t('common.all')}"}`,
+    ],
+    [
+      'a guest, no login',
+      false,
+      false,
+      `push ${Scene.productList} {"backScreen":true,"title":"${t('common.all')}"}`,
+    ],
+  ])('%s', (_, requireLogin, customer, expected) => {
+    const { page, store } = mounted({ modules: [active('product', { requireLogin: requireLogin ? 1 : 0 })] });
+    if (customer) store.dispatch(CustomerActions.loginSuccess({ id: 3 }));
+    page.viewAllProduct();
+    expect(router.calls).toEqual([expected]);
+  });
+
+  it('the cart button asks for the member card first when points are shown', () => {
+    const { page, store, types } = mounted({ tenant: { customer_isShowPoint: '1' } });
+    store.dispatch(CustomerActions.loginSuccess({ id: 3 }));
+    const before = types().length;
+    page.pressCart();
+    expect(types().slice(before)).toHaveLength(1);
+    expect(router.calls[0]).toMatch(`push ${Scene.cart} `);
+  });
+});
+
+it.each([
+  ['+84 24 1234', '+84241234'],
+  ['(024) 1234+5', '02412345'],
+  ['', ''],
+  [null, ''],
+])('callable number of %j', (text, number) => {
+  expect(callableNumber(text)).toBe(number);
+});
