@@ -45,6 +45,8 @@ export const Scene = Object.freeze({
   shopWishList: 'WhisingListScreenTovrin',
   shopAccount: 'AccountScreenTovrin',
   shopMore: 'MoreScreen2',
+  /** The category drawer's content, drawn by the main container's drawer. */
+  shopCategoryDrawer: 'CategoryDrawer',
 
   // Views of the common screen index named like scenes (shown inside other screens)
   emptyState: 'EMPTS1574240201',

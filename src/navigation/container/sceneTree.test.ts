@@ -161,7 +161,13 @@ describe('the shop tab bar (layout 7)', () => {
       layoutType: 7,
       screens,
     });
-    const bar = child(tree, 'tabbar') as ContainerNode;
+    // The tab bar lies inside the drawer of the category tree, on the right.
+    const shell = child(tree, 'drawer') as ContainerNode;
+    expect(shell.kind === 'drawer' && [shell.position, shell.content]).toEqual([
+      'right',
+      screens.screenOf(Scene.shopCategoryDrawer),
+    ]);
+    const bar = child(shell, 'tabbar') as ContainerNode;
     expect(keys(bar)).toEqual(['t1', 't2', 't3', 't4', 't5']);
     const first = (key: string) => (child(bar, key) as ContainerNode).children[0]!;
     const screenOf = (node: TreeNode) => (node.kind === 'scene' ? node.screen : undefined);

@@ -381,7 +381,15 @@ export function buildSceneTree(inputs: TreeInputs): BuiltTree {
     const key = HUBS[layoutType]!;
     root.add(scene(key, { screen: screens.screenOf(key), initial: true }));
   } else if (layoutType === 7) {
-    root.add(shopTabBar(inputs));
+    // The shop tab bar inside the drawer whose content is the category tree (right side).
+    root.add(
+      drawer('drawer', [shopTabBar(inputs)], {
+        content: screens.screenOf(Scene.shopCategoryDrawer),
+        position: 'right',
+        width: Metrics.screenWidth * 0.8,
+        initial: true,
+      }),
+    );
   } else if (layoutType === 9) {
     root.add(editionTabBar(inputs));
   } else if (!DRAWER_LAYOUTS.has(layoutType)) {

@@ -23,6 +23,7 @@ const ShopProductListScene = lazyScene(() => import('./shop/ShopProductListScree
 const ShopHomeScene = lazyScene(() => import('./shop/ShopHomeScreen'));
 const AccordionScene = lazyScene(() => import('./AccordionScreen'));
 const SearchCustomScene = lazyScene(() => import('./SearchCustomScreen'));
+const CategoryDrawerScene = lazyScene(() => import('./shop/CategoryDrawer'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -43,5 +44,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.shopHome, screen: ShopHomeScene, ownBar: true },
     { key: Scene.productCategoryAccordion, screen: AccordionScene, ownBar: true },
     { key: Scene.productSearch, screen: SearchCustomScene, ownBar: true },
+    { key: Scene.shopCategoryDrawer, screen: CategoryDrawerScene, ownBar: true },
   ],
 });

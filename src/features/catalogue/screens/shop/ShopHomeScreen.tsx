@@ -7,6 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../../core/globals/settings';
 import { useController } from '../../../../core/screens/useController';
+import { Metrics } from '../../../../core/theme';
 import type { RootState } from '../../../../core/store/appState';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
@@ -161,12 +162,6 @@ export default function ShopHomeScreen() {
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
-      <NavigationBarTovrin
-        company={home?.about as never}
-        onSearch={(text) => c.onSearch(text)}
-        toggleSearch={(on) => c.toggleSearch(on)}
-        onHamburgerPress={() => c.openDrawer()}
-      />
       <View style={styles.body}>
         {content()}
         {s.showSearch ? (
@@ -175,13 +170,19 @@ export default function ShopHomeScreen() {
           </View>
         ) : null}
       </View>
+      <NavigationBarTovrin
+        company={home?.about as never}
+        onSearch={(text) => c.onSearch(text)}
+        toggleSearch={(on) => c.toggleSearch(on)}
+        onHamburgerPress={() => c.openDrawer()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
+  body: { flex: 1, marginTop: Metrics.navBarHeight },
   divider: { height: 1, backgroundColor: '#e5e5e5' },
   flashBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#2c3e50' },
   flashText: { color: '#ffffff', marginLeft: 10 },

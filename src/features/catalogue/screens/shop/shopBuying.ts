@@ -2,7 +2,8 @@
  * What the shop layout's product list and wish list share: the buying steps of a card or row (the
  * out-of-stock message, the option load, one unit added at once or the add-to-cart dialog) and the
  * dialog's own steps (a value chosen, add, buy now to the cart or to an outside store). Nothing is
- * dispatched or opened once the screen has left.
+ * dispatched or opened once the screen has left. A product row's own `quantity` (its stock) never
+ * becomes the cart line's.
  */
 import { appSetting } from '../../../../core/globals/settings';
 import { errorKind, log } from '../../../../core/log';
@@ -14,6 +15,7 @@ import { isUndefined } from '../../../../core/utils/isUndefined';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { getPlatform } from '../../../../platform';
+import { asCartItem } from '../../../../ui/kit/commerce/productRules';
 import { CartUtils, ProductActions } from '../../../commerce';
 
 export type Row = Readonly<Record<string, unknown>>;
@@ -93,7 +95,7 @@ export abstract class ShopBuyingController<S extends BuyingState, W = unknown> e
     }
     const added = CartUtils.addProductToCart(
       list(this.productSlice().productCarts),
-      this.state.productChoose,
+      asCartItem(this.state.productChoose),
     );
     if (!added.isValidAdd) return;
     this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
@@ -126,7 +128,7 @@ export abstract class ShopBuyingController<S extends BuyingState, W = unknown> e
     const product = this.productSlice().product as unknown;
     const added = CartUtils.addProductToCart(
       list(this.productSlice().productCarts),
-      isRecord(product) ? product : this.state.productChoose,
+      asCartItem(isRecord(product) ? product : this.state.productChoose),
       Number(quantity),
     );
     if (!added.isValidAdd) return null;

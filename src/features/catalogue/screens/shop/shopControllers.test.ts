@@ -7,14 +7,16 @@ import { installRouter, type SceneParams } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene, type SceneKey } from '../../../../core/scenes';
+import { ConfigActions } from '../../../../core/slices';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import type { RecordingAlerts } from '../../../../platform/memory';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
-import { CategoryTypes, ProductActions } from '../../../commerce';
+import { CategoryActions, CategoryTypes, ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import { HomeActions, HomeTypes } from '../../../content';
 import { FilterHubController } from '../filters/filterControllers';
+import { CategoryDrawerController, highlightedId, REOPEN_AFTER_MS } from './categoryDrawerController';
 import { ShopHomeController } from './shopHomeController';
 import { FILTER_BAR, ShopListController } from './shopListController';
 
@@ -157,7 +159,8 @@ describe('shop buying steps', () => {
 
   it('adds one unit of a product without options at once, and buy now then opens the cart', () => {
     const h = listHarness();
-    h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực' });
+    // The row's quantity is its stock, not a number of units to add.
+    h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực', quantity: 100 });
     optionCall(h)([]);
     expect(cartTotal(h)).toBe(1);
     expect(router.pushed).toHaveLength(0);
@@ -280,5 +283,82 @@ describe('shop home', () => {
     const [search] = h.of(ProductTypes.SEARCH_PRODUCT_REQUEST);
     expect(search?.filterText).toBe('Anh Dao');
     expect(search?.categoryId).toBeUndefined();
+  });
+});
+
+describe('shop category drawer', () => {
+  /** A branch seven levels deep: ids 1 (depth 0) to 7 (depth 6), each the only child of the last. */
+  const branch = (id: number): Rec =>
+    id === 7
+      ? { id, name: `C${id}`, count_submenu: 0 }
+      : { id, name: `C${id}`, count_submenu: 1, subCategories: [branch(id + 1)] };
+  const TREE = [branch(1), { id: 20, name: 'Lá', count_submenu: 0 }];
+
+  function drawerHarness(scene = 'home') {
+    const h = recordingStore([CategoryActions.getAllDeepCategoryProductSuccess(TREE)]);
+    h.put(ConfigActions.setCurrentSceneKey(scene));
+    const c = new CategoryDrawerController(h.recording);
+    c.mount();
+    return { ...h, c };
+  }
+  const shownIds = (c: CategoryDrawerController) => c.get().rows.map((r) => Number(r.category.id));
+
+  it('opens one row per depth down to depth 5, highlights the deepest and opens nothing below', () => {
+    const h = drawerHarness();
+    expect(h.of(CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST)).toHaveLength(1);
+    expect(shownIds(h.c)).toEqual([1, 20]);
+    for (let depth = 0; depth <= 5; depth += 1) h.c.tap(branch(depth + 1), depth);
+    expect(shownIds(h.c)).toEqual([1, 2, 3, 4, 5, 6, 7, 20]);
+    expect(highlightedId(h.c.get().pick)).toBe(6);
+    // A row at depth 6 is chosen but changes no level.
+    h.c.tap(branch(7), 6);
+    expect(highlightedId(h.c.get().pick)).toBe(6);
+    expect(h.store.getState().product.categoryId).toBe(7);
+    // Tapping an open row closes it and everything below; it is still chosen.
+    h.c.tap(branch(3), 2);
+    expect(shownIds(h.c)).toEqual([1, 2, 3, 20]);
+    expect(highlightedId(h.c.get().pick)).toBe(2);
+    expect(h.store.getState().product.categoryId).toBe(3);
+  });
+
+  it('keeps the drawer open for a row with sub-categories and closes it for a leaf, the filter reset', () => {
+    const h = drawerHarness();
+    h.put(
+      ProductActions.setFilterForProduct({
+        price: { min: 1, max: 9 },
+        ratingLevel: 4,
+        category: null,
+        sort: 2,
+      }),
+    );
+    h.c.tap(branch(1), 0);
+    expect(router.calls.filter((c) => c.endsWith('Drawer'))).toEqual([]);
+    h.c.tap(TREE[1]!, 0);
+    expect(router.pushed.map((p) => [p.key, p.params.titleFilter])).toEqual([
+      [Scene.shopProductList, 'C1'],
+      [Scene.shopProductList, 'Lá'],
+    ]);
+    expect(router.calls.filter((c) => c.endsWith('Drawer'))).toEqual(['closeDrawer']);
+    expect(h.store.getState().product.filter).toEqual({
+      price: { min: 0, max: 0 },
+      ratingLevel: 0,
+      category: null,
+      sort: -1,
+    });
+    expect(h.store.getState().product.currentCategory).toEqual(TREE[1]);
+  });
+
+  it('leaves a shown list and opens it again 800 ms later, never after the drawer is gone', () => {
+    const h = drawerHarness(Scene.shopProductList);
+    h.c.tap(TREE[1]!, 0);
+    expect(router.calls).toContain('pop');
+    expect(router.pushed).toHaveLength(0);
+    timers.advance(REOPEN_AFTER_MS);
+    expect(router.pushed.map((p) => p.params.titleFilter)).toEqual(['Lá']);
+
+    h.c.tap(TREE[1]!, 0);
+    h.c.unmount();
+    timers.advance(REOPEN_AFTER_MS);
+    expect(router.pushed).toHaveLength(1);
   });
 });
