@@ -38,3 +38,5 @@ export { checkRequirePhone } from './ModuleLauncher';
 export { default as PlaceholderScreen } from './router/PlaceholderScreen';
 // Screens bound to other scenes, drawn in a screen's own place (the sign-in member a gate row answers).
 export { CommonScreenIndex, InPlaceScreen, InPlaceSignIn } from './router/CommonScreenIndex';
+// The module list's reset, which the tabbed account asks for once the customer has gone.
+export { default as ModuleActions } from './ModuleRedux';

@@ -30,3 +30,6 @@ export { default as OrderActions, OrderTypes } from './OrderRedux';
  */
 export const PaymentStepBar = lazy(() => import('./blocks/PaymentStepBar'));
 export const PaymentMethodChooser = lazy(() => import('./blocks/PaymentMethodChooser'));
+/** The order history and the cooperator menu as pages of the tabbed account (`asPage`). */
+export const OrderHistoryPage = lazy(() => import('./screens/OrderHistoryScreen'));
+export const CooperatorPage = lazy(() => import('./screens/CooperatorScreen'));

@@ -15,7 +15,13 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { isSocialLogin } from '../../../core/utils/Utils';
 import { getPlatform, type ShareContent, type ShareKind } from '../../../platform';
 import { NotificationActions } from '../../content';
-import { CustomerActions, LoginGate, LogoutSequence, type SignInScene } from '../../signin';
+import {
+  CustomerActions,
+  LoginGate,
+  LogoutSequence,
+  type LogoutOptions,
+  type SignInScene,
+} from '../../signin';
 import { buildAccountMenu, drawnMenu, entryScene, type AccountMenuEntry } from './accountMenu';
 
 type Rec = Readonly<Record<string, unknown>>;
@@ -75,7 +81,7 @@ export function customerLinkUrl(link: unknown, code: unknown): string | null {
 const isOn = (value: unknown): boolean => value === '1';
 
 export class AccountController extends ScreenController<AccountState, RootState['customer'] | undefined> {
-  private readonly router: Pick<SceneNavigator, 'push' | 'pop'>;
+  protected readonly router: Pick<SceneNavigator, 'push' | 'pop'>;
   private readonly shareDialog: ShareDialog;
   /** The one-device signal already answered; cleared once the store no longer holds it. */
   private signalAnswered = false;
@@ -128,7 +134,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
   }
 
   /** The signed-in customer, or null (also while the sign-in flag is off). */
-  private signedIn(): Rec | null {
+  protected signedIn(): Rec | null {
     const customer = this.customer();
     return customer && this.root().customer?.isLoggedIn === true ? customer : null;
   }
@@ -176,10 +182,15 @@ export class AccountController extends ScreenController<AccountState, RootState[
     }
     if (this.signalAnswered || isUndefined(this.config().oneDeviceLogAccount) || !this.customer()) return;
     this.signalAnswered = true;
-    void LogoutSequence.logoutByAnotherDevice(this.signOutHost());
+    void LogoutSequence.logoutByAnotherDevice(this.signOutHost(), this.logoutOptions());
   }
 
-  private signOutHost() {
+  /** How this screen signs out: the full sequence here. */
+  protected logoutOptions(): LogoutOptions {
+    return {};
+  }
+
+  protected signOutHost() {
     return { store: this.store, router: this.router, config: this.config() };
   }
 
@@ -211,7 +222,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
 
   /** The exit button: the sign-out question. */
   logoutClick(): Promise<void> {
-    return LogoutSequence.logoutClick(this.signOutHost());
+    return LogoutSequence.logoutClick(this.signOutHost(), this.logoutOptions());
   }
 
   /** A menu press: first the cooperator flag, then the entry's scene (or the share flow). */

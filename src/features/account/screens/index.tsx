@@ -20,6 +20,7 @@ const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScre
 const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
 const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
 const ReferralTreeScene = lazyScene(() => import('./referral/ReferralTreeScreen'));
+const AccountCustomScene = lazyScene(() => import('./tabbed/AccountScreenCustom'));
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',
@@ -36,5 +37,7 @@ export const accountScreensManifest = defineManifest({
     { key: Scene.shareApp, screen: ShareAppScene, ownBar: true },
     { key: Scene.customerLink, screen: CustomerLinkScene, ownBar: true },
     { key: Scene.referralTree, screen: ReferralTreeScene, ownBar: true },
+    { key: Scene.accountCustom, screen: AccountCustomScene, ownBar: true },
+    { key: Scene.accountCustomTab, screen: AccountCustomScene, ownBar: true },
   ],
 });

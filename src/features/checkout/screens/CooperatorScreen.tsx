@@ -26,16 +26,19 @@ function headerItalic(): boolean {
   return font?.italic === true || font?.italic === 1 || font?.italic === '1';
 }
 
-export default function CooperatorScreen() {
+/** `asPage`: drawn as a page of another screen (the tabbed account), with no bar of its own. */
+export default function CooperatorScreen({ asPage }: { asPage?: boolean }) {
   const main = themeMainColor();
   const italic = headerItalic();
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={t('account.cooperator')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
-        btLeftClick={() => navigation.pop()}
-      />
+    <View style={asPage ? styles.page : styles.screen} testID={`${ID}.screen.view`}>
+      {asPage ? null : (
+        <NavigationBar
+          title={t('account.cooperator')}
+          leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+          btLeftClick={() => navigation.pop()}
+        />
+      )}
       {[...ROWS]
         .sort((a, b) => a.number - b.number)
         .map((row) => (
@@ -58,6 +61,7 @@ export default function CooperatorScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,9 +27,11 @@ const ID = 'orderHistory';
 export interface OrderHistoryScreenProps {
   /** true from the cooperator menu, false from the account menu, absent from a module. */
   isCooperator?: boolean;
+  /** Drawn as a page of another screen (the tabbed account): no bar of its own. */
+  asPage?: boolean;
 }
 
-export default function OrderHistoryScreen({ isCooperator }: OrderHistoryScreenProps) {
+export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistoryScreenProps) {
   const [controller, state] = useController<HistoryState, OrderHistoryController>(
     (store) => new OrderHistoryController(store, { isCooperator }),
   );
@@ -76,12 +78,14 @@ export default function OrderHistoryScreen({ isCooperator }: OrderHistoryScreenP
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={textOrEmpty(appSetting('profile_titleOfOrder'))}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
-        btLeftClick={() => navigation.pop()}
-      />
-      <View style={styles.body}>{body}</View>
+      {asPage ? null : (
+        <NavigationBar
+          title={textOrEmpty(appSetting('profile_titleOfOrder'))}
+          leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+          btLeftClick={() => navigation.pop()}
+        />
+      )}
+      <View style={asPage ? styles.list : styles.body}>{body}</View>
     </View>
   );
 }
