@@ -20,4 +20,10 @@ export const rewardScenes = [
   },
   { key: Scene.withdraw, screen: lazyScene(() => import('./withdraw/WithdrawScreen')) },
   { key: Scene.history, screen: lazyScene(() => import('./withdraw/HistoryScreen')) },
+  { key: Scene.loyaltyCard, screen: lazyScene(() => import('./loyalty/LoyaltyCardScreen')), ownBar: true },
+  {
+    key: Scene.loyaltyGiftExchange,
+    screen: lazyScene(() => import('./loyalty/LoyaltyGiftExchangeScreen')),
+    ownBar: true,
+  },
 ];
