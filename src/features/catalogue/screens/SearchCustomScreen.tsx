@@ -110,7 +110,7 @@ export default function SearchCustomScreen() {
             testID={`${ID}.bar.input`}
           />
           {s.searchText === '' ? null : (
-            <Pressable onPress={() => c.clear()} testID={`${ID}.bar.clear`}>
+            <Pressable onPress={() => c.clear()} style={styles.clear} testID={`${ID}.bar.clear`}>
               <VectorIcon name="ios-close-circle" size={18} color="#999999" />
             </Pressable>
           )}
@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, height: 36, fontSize: 15 },
+  clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
   body: { height: H * 0.9 },
   historyHeader: {

@@ -41,6 +41,15 @@ describe('the product search screen', () => {
     expect(screen.get()).toEqual({ searchText: '', isSearch: false });
   });
 
+  it('the search key and then the loss of focus search the text once', () => {
+    const screen = search();
+    screen.type('trà');
+    screen.endEditing();
+    screen.endEditing();
+    expect(types()).toEqual([SearchTypes.ADD_HISTORY_SEARCH, SearchTypes.SEARCH_ALL_PRODUCT_REQUEST]);
+    expect(screen.history().map((e) => e.number)).toEqual([1]);
+  });
+
   it('a chip tapped twice counts two more and stays first', () => {
     const screen = search();
     screen.type('bánh');

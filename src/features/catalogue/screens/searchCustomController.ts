@@ -42,6 +42,9 @@ export function cardPrices(row: Row, haveDiscount: boolean, currencyUnit: unknow
 }
 
 export class SearchCustomController extends ScreenController<SearchCustomState> {
+  /** The text changed since its last search (the search key and the loss of focus both end editing). */
+  private edited = false;
+
   constructor(store: ScreenStore) {
     super(store, { searchText: '', isSearch: false });
   }
@@ -65,6 +68,7 @@ export class SearchCustomController extends ScreenController<SearchCustomState> 
   }
 
   type(text: string): void {
+    this.edited = true;
     this.set({ searchText: text });
   }
 
@@ -75,6 +79,8 @@ export class SearchCustomController extends ScreenController<SearchCustomState> 
 
   /** The keyboard's search key or the field losing focus. */
   endEditing(): void {
+    if (!this.edited) return;
+    this.edited = false;
     this.search(this.state.searchText);
   }
 
