@@ -55,4 +55,23 @@ export function goToPRCS1574240201(
   router.push(cartScene(cartCustomLayout, cartLayoutType), { membershipDiscount, membershipName });
 }
 
+/** The cart scene of the tenant's settings: the custom cart setting and the `cart` entry of the layout record. */
+export function goToConfiguredCart(
+  membershipDiscount: unknown,
+  membershipName: unknown,
+  router: ScenePusher,
+  params: UtilsAppParams = currentAppParams(),
+): void {
+  const layout = params.module_layoutType;
+  const cart =
+    layout !== null && typeof layout === 'object' ? (layout as { cart?: unknown }).cart : undefined;
+  goToPRCS1574240201(
+    params.product_cartScreenCustom,
+    isUndefined(cart) ? undefined : cart,
+    membershipDiscount,
+    membershipName,
+    router,
+  );
+}
+
 export const GoToScreen = Object.freeze({ goToPRDS1574240201, goToPRCS1574240201 });

@@ -24,6 +24,8 @@ const ShopHomeScene = lazyScene(() => import('./shop/ShopHomeScreen'));
 const AccordionScene = lazyScene(() => import('./AccordionScreen'));
 const SearchCustomScene = lazyScene(() => import('./SearchCustomScreen'));
 const CategoryDrawerScene = lazyScene(() => import('./shop/CategoryDrawer'));
+const StorefrontScene = lazyScene(() => import('./StorefrontScreen'));
+const StorefrontCategoryScene = lazyScene(() => import('./StorefrontCategoryScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -45,5 +47,7 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.productCategoryAccordion, screen: AccordionScene, ownBar: true },
     { key: Scene.productSearch, screen: SearchCustomScene, ownBar: true },
     { key: Scene.shopCategoryDrawer, screen: CategoryDrawerScene, ownBar: true },
+    { key: Scene.storefront, screen: StorefrontScene, ownBar: true },
+    { key: Scene.storefrontCategory, screen: StorefrontCategoryScene, ownBar: true },
   ],
 });

@@ -12,7 +12,7 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
-import { goToPRCS1574240201, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
+import { goToConfiguredCart, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import type { CarouselItem } from '../../../ui/kit/images/carouselItem';
@@ -183,15 +183,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   }
 
   openCart(): void {
-    const layout = appSetting('module_layoutType');
-    const cart = isRecord(layout) ? layout.cart : undefined;
-    goToPRCS1574240201(
-      appSetting('product_cartScreenCustom'),
-      isUndefined(cart) ? undefined : cart,
-      this.state.membershipDiscount,
-      this.state.membershipName,
-      navigation,
-    );
+    goToConfiguredCart(this.state.membershipDiscount, this.state.membershipName, navigation);
   }
 
   // --- before the first draw and the opening ------------------------------------------------------
