@@ -26,6 +26,7 @@ import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { CreatedOrder, PaymentAgency } from '../../../commerce';
 import OrderSummaryView from '../../blocks/OrderSummaryView';
+import BitcoinWalletDialog from '../../blocks/BitcoinWalletDialog';
 import PaymentConfirmView from '../../blocks/PaymentConfirmView';
 import PaymentMethodChooser from '../../blocks/PaymentMethodChooser';
 import PaymentStepBar from '../../blocks/PaymentStepBar';
@@ -543,6 +544,15 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
           testID={`${ID}.codePopup`}
         />
       ) : null}
+      {state.isShowWallet ? (
+        <View style={styles.overlay}>
+          <BitcoinWalletDialog
+            closeDialog={() => controller.roads.walletClose()}
+            acceptPayment={(entry) => controller.roads.walletAccept(entry)}
+            testID={`${ID}.wallet`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -556,6 +566,16 @@ const sizes = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   bar: { marginTop: Metrics.navBarHeight },
   body: { flex: 1, paddingHorizontal: 10 },
   input: { borderBottomWidth: 1, borderColor: '#dddddd', paddingHorizontal: 8, marginVertical: 4 },

@@ -284,3 +284,66 @@ describe('a gateway against the local server', () => {
     expect((await serverOrder(order.id))?.paymentStatus).toBe(0);
   });
 });
+
+describe('bitcoin against the local server', () => {
+  const PASSWORD = 'wallet-secret-77';
+  const BITCOIN_FAILED = 'Không kiểm tra được ví';
+
+  it('the wallet: empty entry warned, refused entry again, then balance, confirm and payment', async () => {
+    const lines: string[] = [];
+    for (const level of ['info', 'warn', 'error', 'log', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
+    await server.admin('payments/wallet', { identifier: 'w-1', password: PASSWORD, balance: 1 });
+    await server.admin('settings', { key: 'payments.btcRate', value: { VND: 1_000_000, USD: 100 } });
+    const agency = await addAgency(9, 'wallet');
+    // A Vietnamese company prices in its own money.
+    AppGlobals.setCompany({ language: 'Vietnamese' });
+    const controller = await atPayment(agency, { payment_messageBitcoinFaild: BITCOIN_FAILED });
+    controller.onButtonClick();
+    await eventually(() => controller.get().isShowWallet);
+
+    controller.roads.walletAccept({ identifier: '', pass: '' });
+    expect(messages()).toContain(WARNING);
+    expect(controller.get().isShowWallet).toBe(true);
+
+    // An identifier alone is sent: the server judges it.
+    controller.roads.walletAccept({ identifier: 'w-1', pass: '' });
+    expect(controller.get().isShowWallet).toBe(false);
+    await eventually(() => controller.get().isShowWallet);
+    expect(messages()).toContain(BITCOIN_FAILED);
+
+    controller.roads.walletAccept({ identifier: 'w-1', pass: PASSWORD });
+    await eventually(() => controller.get().isShowConfirm);
+    const total = Number((store.getState().product.orderData?.order as Row).total);
+    expect(controller.get().pointPaymentInfo).toMatchObject({
+      bitcoinBalance: 1,
+      bitcoinOrder: total / 1_000_000,
+    });
+    expect(controller.get().paymentStep).toBe(2);
+
+    controller.onButtonAcceptClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    const orderId = (store.getState().product.orderData?.order as Row).id;
+    const { rows } = await server.admin<{ rows: Row[] }>(
+      `rows?table=ORDERS&where=${encodeURIComponent(JSON.stringify({ id: orderId }))}`,
+      undefined,
+      'GET',
+    );
+    expect(rows[0]?.paymentStatus).toBe(1);
+    expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);
+    expect(JSON.stringify(controller.get())).not.toContain(PASSWORD);
+    expect(lines.join('\n')).not.toContain(PASSWORD);
+  });
+
+  it('the dialog closed sends nothing and stays on the payment step', async () => {
+    const agency = await addAgency(9, 'wallet');
+    const controller = await atPayment(agency);
+    controller.onButtonClick();
+    await eventually(() => controller.get().isShowWallet);
+    controller.roads.walletClose();
+    expect(controller.get()).toMatchObject({ isShowWallet: false, paymentStep: 2 });
+    expect(await payRequests()).toBe(0);
+  });
+});

@@ -48,6 +48,8 @@ export interface RoadView {
   readonly gatewayBlocked?: boolean;
   /** The order the completion shows: the first shop order, kept from its creation. */
   readonly keptOrder?: Row | null;
+  /** The bitcoin wallet dialog is open. */
+  readonly isShowWallet?: boolean;
 }
 
 export const NO_FIGURES: PointPaymentInfo = Object.freeze({
@@ -257,6 +259,37 @@ export function pointsOf(total: unknown, rates: unknown): { orderPoint: number; 
   return { orderPoint: (num(total) * points) / money, pointConfig: points };
 }
 
+/** The bitcoin wallet entry: held by the road alone, sent only to "getBalance" and "pay". */
+export interface BitcoinInfo {
+  readonly identifier: string;
+  readonly password: string;
+  readonly type: number;
+}
+
+/** The currency a bitcoin price is asked in: the company's language decides. */
+const bitcoinCurrency = (): { upper: string; lower: string } =>
+  vietnamese() ? { upper: 'VND', lower: 'vnd' } : { upper: 'USD', lower: 'usd' };
+
+/** The "pay" body of a bitcoin payment: the order handle in the company's currency, with the wallet. */
+export function bitcoinPayBody(
+  orderPayment: OrderPayment,
+  wallet: BitcoinInfo,
+  agencyId: unknown,
+  signedIn: Row | null,
+): PaymentRequest {
+  return {
+    ...orderPayment,
+    agencyId,
+    identifier: wallet.identifier,
+    password: wallet.password,
+    order: {
+      ...orderPayment.order,
+      currency: bitcoinCurrency().lower,
+      customerId: payerId(orderPayment, signedIn) as never,
+    },
+  } as PaymentRequest;
+}
+
 /** Swiscoin has no road: an order paid by it would wait for ever, so it is refused before it is made. */
 export function hasRoad(choice: Row | undefined): boolean {
   return !choice || num(choice.type) !== T.SWISCOIN;
@@ -274,6 +307,9 @@ export class PaymentRoads {
   /** The gateway address opened for the order, while its return is awaited. */
   private gateway: string | null = null;
   private stopListening: (() => void) | undefined;
+  private wallet: BitcoinInfo | null = null;
+  /** The bitcoin request awaiting its reply: a reply of none sends the customer back to the dialog. */
+  private bitcoinAwaited: 'balance' | 'payment' | null = null;
 
   constructor(private readonly host: PaymentRoadHost) {
     const product = host.product();
@@ -318,6 +354,9 @@ export class PaymentRoads {
         );
         this.host.show({ isLoading: false });
         return;
+      case T.BITCOIN:
+        this.host.show({ isShowWallet: true, isLoading: false });
+        return;
       case T.TRUSTPAY:
         this.keepOrder(product);
         this.paymentWithTrustPay(gatewayPayBody(type, orderPayment, this.host.chosen()?.paymentAgencyId));
@@ -355,6 +394,10 @@ export class PaymentRoads {
       this.complete();
       return;
     }
+    if (type === T.BITCOIN) {
+      this.sendPaymentWithBitcoin();
+      return;
+    }
     const byCard = type === T.CARD || type === T.TRANSACTION_EXPRESS;
     const byPoints = type === T.MEMBERSHIP_POINTS || type === T.CUSTOMER_POINTS;
     if (!byCard && !byPoints) return;
@@ -380,6 +423,75 @@ export class PaymentRoads {
     this.host.dispatch(ProductActions.getUrlPayment(body as never));
   }
 
+  /** The wallet dialog's Next: the entry is kept here and the balance asked. */
+  walletAccept(entry: { identifier: string; pass: string }): void {
+    this.wallet = { identifier: entry.identifier, password: entry.pass, type: T.BITCOIN };
+    this.gotoPaymentWithBitcoin();
+  }
+
+  /** The wallet dialog's Close: nothing is sent; the order stays created on the payment step. */
+  walletClose(): void {
+    this.wallet = null;
+    this.host.show({ isShowWallet: false });
+  }
+
+  gotoPaymentWithBitcoin(): void {
+    const orderPayment = this.orderPayment;
+    const wallet = this.wallet;
+    this.host.show({ isShowWallet: false });
+    if (!orderPayment || !wallet) return;
+    if (isUndefined(wallet.identifier) && isUndefined(wallet.password)) {
+      showMessage(tenantText('payment_messageWarning'));
+      this.host.show({ isShowWallet: true });
+      return;
+    }
+    const handle = { ...orderPayment, order: { ...orderPayment.order, currency: bitcoinCurrency().upper } };
+    this.bitcoinAwaited = 'balance';
+    this.host.dispatch(ProductActions.checkBitcoinBalance(wallet as never, handle as never));
+  }
+
+  sendPaymentWithBitcoin(): void {
+    const orderPayment = this.orderPayment;
+    const wallet = this.wallet;
+    if (!orderPayment || !wallet) return;
+    const body = bitcoinPayBody(
+      orderPayment,
+      wallet,
+      this.host.chosen()?.paymentAgencyId,
+      this.host.signedIn(),
+    );
+    this.bitcoinAwaited = 'payment';
+    this.host.dispatch(ProductActions.paymentWithPoint(body as never));
+  }
+
+  /** A bitcoin reply: the balance record shows the confirm view; a payment reply completes. */
+  private bitcoinReply(info: unknown): void {
+    const awaited = this.bitcoinAwaited;
+    if (!awaited) return;
+    this.bitcoinAwaited = null;
+    if (!isRecord(info)) {
+      // Refused or failed (the worker said so): the wallet dialog again, with a fresh entry.
+      this.wallet = null;
+      this.host.show({ isShowConfirm: false, isShowWallet: true });
+      return;
+    }
+    if ('bitcoinBalance' in info || 'bitcoinOrder' in info) {
+      this.host.show({
+        pointPaymentInfo: {
+          ...NO_FIGURES,
+          bitcoinBalance: num(info.bitcoinBalance),
+          bitcoinOrder: num(info.bitcoinOrder),
+        },
+        isShowConfirm: true,
+        canPayment: true,
+        isLoading: false,
+      });
+      return;
+    }
+    // A balance record never completes a payment: only the reply to the payment itself does.
+    if (awaited === 'payment') this.complete();
+  }
+
   /** The card entry, split, when every part is set. */
   validatePaymentInfo(): ReturnType<typeof cardParts> {
     return cardParts(this.card);
@@ -398,6 +510,10 @@ export class PaymentRoads {
     const orderPayment = this.orderPayment;
     if (!orderPayment || this.host.completed()) return;
     const type = this.type();
+    if (type === T.BITCOIN) {
+      if (newInfo) this.bitcoinReply(info);
+      return;
+    }
     if (newInfo && isRecord(info)) {
       this.paid(type, info);
       return;
@@ -545,6 +661,8 @@ export class PaymentRoads {
     this.orderPayment = null;
     this.gateway = null;
     this.paymentCode = '';
+    this.wallet = null;
+    this.bitcoinAwaited = null;
     this.stopListening?.();
     this.stopListening = undefined;
   }
