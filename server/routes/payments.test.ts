@@ -286,3 +286,74 @@ describe('currency and log', () => {
     ]);
   });
 });
+
+describe('the PayPal stand-in', () => {
+  const items = [{ variantId: '11', quantity: '2', price: '4.00', name: 'Tea <b>' }];
+
+  async function approval(decision: 'approve' | 'cancel'): Promise<Json> {
+    const created = await fetch(`${server.url}/paypal/approvals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientId: 'client', items, returnUrl: RETURN }),
+    });
+    const { id, approveUrl } = (await created.json()) as { id: string; approveUrl: string };
+    const page = await (await fetch(approveUrl)).text();
+    expect(page).toContain('8.00 USD');
+    expect(page).toContain('Tea &#60;b&#62;');
+    const res = await fetch(`${approveUrl}/${decision}`, { method: 'POST', redirect: 'manual' });
+    expect(res.headers.get('location')).toBe(`${RETURN}?paypal=${id}`);
+    return (await (await fetch(`${server.url}/paypal/approvals/${id}`)).json()) as Json;
+  }
+
+  async function orderWithLines(id: number, total: number, lines: { variantId: number; quantity: number }[]) {
+    await order(id, 12, total);
+    await server.admin('rows', {
+      table: 'ORDER_ITEM',
+      rows: lines.map((l, n) => ({
+        id: id * 10 + n,
+        orderId: id,
+        ...l,
+        quantityDouble: l.quantity,
+        price: 1,
+      })),
+    });
+  }
+
+  const log = (orderid: number, total: number, sessionid: string) =>
+    call('saveLog', {
+      paymentHistory: { sessionid, customerid: 1, orderid, total, urlpayment: '{}', type: 13 },
+    });
+
+  it("an approval of the order's lines pays it once, through the log entry", async () => {
+    const answer = await approval('approve');
+    const paymentId = (answer.confirm as { response: { id: string } }).response.id;
+    expect(answer).toMatchObject({ status: 'approved', payment: { amount: '8.00' } });
+    await orderWithLines(7501, 200000, [{ variantId: 11, quantity: 2 }]);
+    await orderWithLines(7502, 200000, [{ variantId: 11, quantity: 2 }]);
+    // The wrong total, then the right one; a second order cannot use the same approval.
+    await log(7501, 1, paymentId);
+    expect(await paymentStatus(7501)).toBe(0);
+    await log(7501, 200000, paymentId);
+    expect(await paymentStatus(7501)).toBe(1);
+    await log(7502, 200000, paymentId);
+    expect(await paymentStatus(7502)).toBe(0);
+  });
+
+  it.each([
+    ['an invented payment id', async () => 'PAY-invented', [{ variantId: 11, quantity: 2 }]],
+    [
+      'a cancelled approval',
+      async () => ((await approval('cancel')).status === 'cancelled' ? 'PAY-none' : 'x'),
+      [{ variantId: 11, quantity: 2 }],
+    ],
+    [
+      'an approval of other lines',
+      async () => ((await approval('approve')).confirm as { response: { id: string } }).response.id,
+      [{ variantId: 11, quantity: 3 }],
+    ],
+  ])('%s pays nothing', async (_name, session, lines) => {
+    await orderWithLines(7503, 50000, lines);
+    await log(7503, 50000, await session());
+    expect(await paymentStatus(7503)).toBe(0);
+  });
+});

@@ -23,7 +23,7 @@
  * POST /v1/exchangeRate {currency, amount}, /v1/toUSD the same → {resultCode, usdAmount}
  * POST /v1/saveLog {paymentHistory {sessionid, customerid, orderid, total, urlpayment, type}}
  *   → {resultCode}: stores the entry; only a PayPal entry (type 13) whose `sessionid` is an
- *   approval of that order at its amount recorded by the PayPal stand-in pays, once.
+ *   approval of that order recorded by the PayPal stand-in pays, once.
  *
  * Gateway pages (the address `urlPayment` names, on this server):
  *   GET  /payment/gateway/{id}          the order and amount, with Pay and Cancel
@@ -33,6 +33,15 @@
  *   While `payments.maintenance` is set, opening a page goes back to "?rs_payment=0".
  * The return address is the "pay" request's `Origin` (the web app) followed by the tenant's
  * return path.
+ *
+ * The PayPal stand-in (no key pair: it is not the platform):
+ *   POST /paypal/approvals {clientId, items [{variantId, quantity, price, name}], returnUrl}
+ *        → {id, approveUrl}
+ *   GET  /paypal/approve/{id}  the items and total, with Approve and Cancel; both go back to
+ *        `returnUrl` with "paypal=ID"
+ *   GET  /paypal/approvals/{id} → {status} and, once approved, {confirm {response {id}}, payment}
+ *   The approval pays nothing: "saveLog" pays the order when a type-13 entry names the approval's
+ *   `response.id` for an order whose lines are the approved items and whose total the entry gives.
  *
  * Paying writes `paymentStatus` 1 through the change log and tells every app UPDATEORDER.
  *
@@ -84,7 +93,8 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS payment_wallet (
      identifier TEXT PRIMARY KEY, salt TEXT NOT NULL, hash TEXT NOT NULL, balance REAL NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS payment_paypal (
-     id TEXT PRIMARY KEY, orderId INTEGER NOT NULL, amount REAL NOT NULL, used INTEGER NOT NULL)`,
+     id TEXT PRIMARY KEY, paymentId TEXT NOT NULL UNIQUE, items TEXT NOT NULL, amount REAL NOT NULL,
+     returnUrl TEXT NOT NULL, status TEXT NOT NULL, used INTEGER NOT NULL)`,
 ];
 
 /** Tables are made at first use: an admin reset drops every table of the state file. */
@@ -422,16 +432,129 @@ function exchangeRate(req: PlatformRequest, ctx: ServerContext): Reply {
   return { json: { resultCode: SUCCESS, usdAmount: amount / rate } };
 }
 
-/**
- * A PayPal approval the stand-in recorded: the order and amount it was approved for. Used by the
- * PayPal stand-in's approval page.
- */
-export function recordPaypalApproval(ctx: ServerContext, orderId: number, amount: number): string {
-  const id = `PAY-${randomBytes(12).toString('hex')}`;
+// ---------------------------------------------------------------------------------------------
+// The PayPal stand-in: an approval page in a new tab, and the record of what was approved
+
+interface PaypalItem {
+  variantId: string;
+  quantity: number;
+  price: number;
+  name: string;
+}
+
+function paypalItems(value: unknown): PaypalItem[] | undefined {
+  if (!Array.isArray(value) || value.length === 0 || value.length > 200) return undefined;
+  const items = value.map((item): PaypalItem | undefined => {
+    if (!isRecord(item)) return undefined;
+    const quantity = Number(item.quantity);
+    const price = Number(item.price);
+    const variantId = text(item.variantId);
+    if (
+      variantId === undefined ||
+      !Number.isFinite(quantity) ||
+      quantity <= 0 ||
+      !Number.isFinite(price) ||
+      price < 0
+    )
+      return undefined;
+    return { variantId, quantity, price, name: text(item.name) ?? '' };
+  });
+  return items.every((i): i is PaypalItem => i !== undefined) ? items : undefined;
+}
+
+function httpAddress(value: unknown): string | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  try {
+    const url = new URL(given);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface PaypalRow {
+  id: string;
+  paymentId: string;
+  items: string;
+  amount: number;
+  returnUrl: string;
+  status: string;
+  used: number;
+}
+
+function paypalRow(ctx: ServerContext, id: string): PaypalRow | undefined {
+  if (!/^[0-9a-f]{24}$/.test(id)) return undefined;
+  return db(ctx).prepare(`SELECT * FROM payment_paypal WHERE id = ?`).get(id) as PaypalRow | undefined;
+}
+
+/** POST /paypal/approvals {clientId, items, returnUrl} → {id, approveUrl}: a payment to approve. */
+function createApproval(req: PlatformRequest, ctx: ServerContext): Reply {
+  const items = paypalItems(req.body.items);
+  const returnUrl = httpAddress(req.body.returnUrl);
+  if (!items || !returnUrl || text(req.body.clientId) === undefined)
+    return { status: 400, json: { error: 'clientId, items and an http(s) returnUrl are required' } };
+  const id = randomBytes(12).toString('hex');
+  const amount = Math.round(items.reduce((sum, i) => sum + i.price * i.quantity, 0) * 100) / 100;
   db(ctx)
-    .prepare(`INSERT INTO payment_paypal (id, orderId, amount, used) VALUES (?, ?, ?, 0)`)
-    .run(id, orderId, amount);
-  return id;
+    .prepare(
+      `INSERT INTO payment_paypal (id, paymentId, items, amount, returnUrl, status, used)
+       VALUES (?, ?, ?, ?, ?, 'open', 0)`,
+    )
+    .run(id, `PAY-${randomBytes(12).toString('hex')}`, JSON.stringify(items), amount, returnUrl);
+  return { json: { id, approveUrl: `${ctx.origin}/paypal/approve/${id}` } };
+}
+
+/** GET /paypal/approvals/{id} → {status, confirm?, payment?}: what the payer decided. */
+function readApproval(req: PlatformRequest, ctx: ServerContext): Reply {
+  const row = paypalRow(ctx, req.endpoint.slice('approvals/'.length));
+  if (!row) return { status: 404, json: { error: 'no such approval' } };
+  if (row.status !== 'approved') return { json: { status: row.status } };
+  return {
+    json: {
+      status: row.status,
+      confirm: { response: { id: row.paymentId, state: 'approved' } },
+      payment: {
+        amount: row.amount.toFixed(2),
+        currency_code: 'USD',
+        items: JSON.parse(row.items) as unknown,
+      },
+    },
+  };
+}
+
+function approvalPage(req: PlatformRequest, ctx: ServerContext): Reply {
+  const [, id = '', action] = /^approve\/([^/]*)(?:\/(approve|cancel))?$/.exec(req.endpoint) ?? [];
+  const row = paypalRow(ctx, id);
+  if (!row || row.status !== 'open' || (req.method === 'POST') !== (action !== undefined))
+    return html('<p id="paypal-gone">This payment is no longer open.</p>', 404);
+  if (action === undefined) {
+    const items = JSON.parse(row.items) as PaypalItem[];
+    const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return html(
+      `<h1>Approve payment</h1><ul>${items.map((i) => `<li>${escape(i.name)} × ${i.quantity}: ${i.price}</li>`).join('')}</ul>` +
+        `<p>Total <b id="paypal-amount">${row.amount.toFixed(2)} USD</b></p>` +
+        `<form method="post" action="/paypal/approve/${row.id}/approve"><button id="paypal-approve" type="submit">Approve</button></form>` +
+        `<form method="post" action="/paypal/approve/${row.id}/cancel"><button id="paypal-cancel" type="submit">Cancel</button></form>`,
+    );
+  }
+  db(ctx)
+    .prepare(`UPDATE payment_paypal SET status = ? WHERE id = ?`)
+    .run(action === 'approve' ? 'approved' : 'cancelled', row.id);
+  const back = new URL(row.returnUrl);
+  back.searchParams.set('paypal', row.id);
+  return { status: 303, location: back.href };
+}
+
+/** The approved items are the order's own lines: the same variants in the same quantities. */
+function sameLines(ctx: ServerContext, orderId: number, approved: PaypalItem[]): boolean {
+  const lines = ctx.tenantDb
+    .prepare(`SELECT variantId, quantityDouble, quantity FROM ORDER_ITEM WHERE orderId = ?`)
+    .all(orderId) as { variantId: unknown; quantityDouble: unknown; quantity: unknown }[];
+  const key = (variantId: unknown, quantity: unknown) => `${String(variantId)}×${Number(quantity)}`;
+  const ordered = lines.map((l) => key(l.variantId, l.quantityDouble ?? l.quantity)).sort();
+  const paid = approved.map((i) => key(i.variantId, i.quantity)).sort();
+  return ordered.length > 0 && JSON.stringify(ordered) === JSON.stringify(paid);
 }
 
 function saveLog(req: PlatformRequest, ctx: ServerContext): Reply {
@@ -446,18 +569,18 @@ function saveLog(req: PlatformRequest, ctx: ServerContext): Reply {
   store.transaction(() => {
     if (type === PAYPAL_LOG && sessionid !== null) {
       const approval = store
-        .prepare(`SELECT orderId, amount FROM payment_paypal WHERE id = ? AND used = 0`)
-        .get(sessionid) as { orderId: number; amount: number } | undefined;
+        .prepare(`SELECT * FROM payment_paypal WHERE paymentId = ? AND status = 'approved' AND used = 0`)
+        .get(sessionid) as PaypalRow | undefined;
       const order = orderRow(ctx, orderId);
       if (
         approval &&
         order &&
-        approval.orderId === orderId &&
-        Number(approval.amount) === Number(order.total) &&
+        Number(entry.total) === Number(order.total) &&
         Number(order.status) !== 0 &&
-        Number(order.paymentStatus) !== 1
+        Number(order.paymentStatus) !== 1 &&
+        sameLines(ctx, orderId, JSON.parse(approval.items) as PaypalItem[])
       ) {
-        store.prepare(`UPDATE payment_paypal SET used = 1 WHERE id = ?`).run(sessionid);
+        store.prepare(`UPDATE payment_paypal SET used = 1 WHERE id = ?`).run(approval.id);
         markPaid(ctx, orderId);
         paid = 1;
       }
@@ -516,6 +639,30 @@ export const routes: Route[] = [
   keyed('saveLog', saveLog),
   page('GET'),
   page('POST'),
+  {
+    method: 'POST',
+    base: '/paypal/',
+    endpoint: 'approvals',
+    faultName: 'paypalApprovals',
+    handler: createApproval,
+  },
+  {
+    method: 'GET',
+    base: '/paypal/',
+    endpoint: 'approvals/',
+    prefix: true,
+    faultName: 'paypalApproval',
+    handler: readApproval,
+  },
+  ...(['GET', 'POST'] as const).map((method): Route => ({
+    method,
+    base: '/paypal/',
+    endpoint: 'approve/',
+    prefix: true,
+    faultName: 'paypalApprovePage',
+    bodyFormat: 'form',
+    handler: approvalPage,
+  })),
 ];
 
 // ---------------------------------------------------------------------------------------------
