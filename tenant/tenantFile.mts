@@ -73,6 +73,11 @@ export interface DeploymentSettings {
    * web app's own origin. No gateway return is taken without it.
    */
   paymentReturnUrl?: string;
+  /** Base of the PayPal approval service the app's PayPal module sends the payer to. */
+  paypalApprovalUrl?: string;
+  /** The PayPal privacy-policy and user-agreement pages named to the PayPal module (none unless set). */
+  paypalPrivacyPolicyUrl?: string;
+  paypalUserAgreementUrl?: string;
   centreButtonCompanyId: string;
   /**
    * The last day ("YYYY-MM-DD") the lesson booking calendar offers; none when absent or empty,

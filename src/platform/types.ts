@@ -248,6 +248,33 @@ export interface LinkingModule {
   openURL(url: string): Promise<boolean>;
 }
 
+/** The PayPal module's answer: the confirmation and the payment as JSON texts, or an error. */
+export interface PaypalModuleAnswer {
+  readonly confirm?: string;
+  readonly payment?: string;
+  readonly error?: unknown;
+}
+
+/**
+ * The app's own PayPal module: runs one payment with the parameters given (client id, environment,
+ * merchant, items) and answers once it is over. It answers a confirmation and a payment only for
+ * a payment the payer approved; a refusal of the module rejects.
+ */
+export interface PaypalConfigModule {
+  readonly SANDBOX: string;
+  paymentRequest(parameters: Readonly<Record<string, unknown>>): Promise<PaypalModuleAnswer>;
+}
+
+/** The other platform's PayPal payment: one prepared payment presented to the payer. */
+export interface PaypalPaymentSdk {
+  initialize(environment: number, clientId: string): void;
+  present(payment: {
+    readonly amount: string;
+    readonly currency: string;
+    readonly description: string;
+  }): Promise<{ readonly error: unknown } | { readonly status: number; readonly confirmation: unknown }>;
+}
+
 /** An address that opened the app while it ran. */
 export interface IncomingAddressEvent {
   readonly url: string;
@@ -363,6 +390,8 @@ export interface Platform {
   readonly push: PushModule;
   readonly linking: LinkingModule;
   readonly incomingAddress: IncomingAddressModule;
+  readonly paypal: PaypalConfigModule;
+  readonly paypalSdk: PaypalPaymentSdk;
   readonly images: ImagesModule;
   readonly imageResizer: ImageResizerModule;
   readonly photoLibrary: PhotoLibraryModule;

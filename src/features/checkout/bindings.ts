@@ -1,11 +1,14 @@
 /**
- * Bindings of the order workers: each request type to its worker, latest wins, but for the two
- * that post from one press: the rating makes a record on the platform and the cancellation
- * changes one, so a repeat while one waits is dropped (first wins) rather than sent again.
+ * Bindings of the order and PayPal workers: each request type to its worker, latest wins, but for
+ * the three that act from one press: the rating makes a record on the platform, the cancellation
+ * changes one and the PayPal payment sends the payer to PayPal, so a repeat while one waits is
+ * dropped (first wins) rather than sent again.
  */
 import type { BindingList } from '../../core/store/types';
 import { firstWins } from '../../core/store/workerRuntime';
 import { OrderTypes as T } from './OrderRedux';
+import { PaypalTypes } from './PaypalRedux';
+import { paymentPaypalRequest } from './paypalWorker';
 import {
   allComissionRequest,
   allProductOfOrder,
@@ -32,4 +35,6 @@ export const checkoutBindings: BindingList = [
   { type: T.GET_ALL_ORDER_TIME_REQUEST, worker: getAllOrderTime },
   { type: T.GET_FREIGHT_RATE_BY_ID_REQUEST, worker: getFreightRateById },
   { type: T.CREATE_CART_REQUEST, worker: createCart },
+  // The payer is sent to PayPal once: a repeat while one payment waits is dropped.
+  firstWins(PaypalTypes.PAYMENT_REQUEST, paymentPaypalRequest),
 ];

@@ -67,6 +67,9 @@ import type {
   IncomingAddressEvent,
   IncomingAddressModule,
   LinkingModule,
+  PaypalConfigModule,
+  PaypalModuleAnswer,
+  PaypalPaymentSdk,
   OsFamily,
   Platform,
   PositionFix,
@@ -129,6 +132,8 @@ export interface NodePlatform extends Platform {
   readonly push: SettablePush;
   readonly linking: RecordingLinking;
   readonly incomingAddress: PushedIncomingAddress;
+  readonly paypal: DrivenPaypal;
+  readonly paypalSdk: DrivenPaypalSdk;
   readonly images: SettableImages;
   readonly imageResizer: SettableImageResizer;
   readonly photoLibrary: SettablePhotoLibrary;
@@ -196,6 +201,38 @@ export class PushedIncomingAddress implements IncomingAddressModule {
   /** How many listeners wait for an address. */
   get listening(): number {
     return this.listeners.size;
+  }
+}
+
+/**
+ * The PayPal module on the node host, driven by the test: each call is recorded and answered by
+ * `answer` (by default an error, as for a payment the payer left).
+ */
+export class DrivenPaypal implements PaypalConfigModule {
+  readonly SANDBOX = 'sandbox';
+  readonly calls: Readonly<Record<string, unknown>>[] = [];
+  answer: (parameters: Readonly<Record<string, unknown>>) => Promise<PaypalModuleAnswer> = async () => ({
+    error: 'cancelled',
+  });
+  paymentRequest(parameters: Readonly<Record<string, unknown>>): Promise<PaypalModuleAnswer> {
+    this.calls.push(parameters);
+    return this.answer(parameters);
+  }
+}
+
+/** The other platform's PayPal payment on the node host: records the set-up and the payment shown. */
+export class DrivenPaypalSdk implements PaypalPaymentSdk {
+  readonly initialized: { environment: number; clientId: string }[] = [];
+  readonly presented: { amount: string; currency: string; description: string }[] = [];
+  answer: () => Promise<{ error: unknown } | { status: number; confirmation: unknown }> = async () => ({
+    error: 'cancelled',
+  });
+  initialize(environment: number, clientId: string): void {
+    this.initialized.push({ environment, clientId });
+  }
+  present(payment: { amount: string; currency: string; description: string }) {
+    this.presented.push({ ...payment });
+    return this.answer();
   }
 }
 
@@ -313,6 +350,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     push: new SettablePush(),
     linking: new RecordingLinking(),
     incomingAddress: new PushedIncomingAddress(settings),
+    paypal: new DrivenPaypal(),
+    paypalSdk: new DrivenPaypalSdk(),
     images: new SettableImages(),
     imageResizer: new SettableImageResizer(files),
     photoLibrary: new SettablePhotoLibrary(),

@@ -15,6 +15,7 @@ import { createWebFiles } from './files';
 import { createWebProtectedStorage } from './protectedStorage';
 import { createWebLocation } from './location';
 import { createWebIncomingAddress } from './incomingAddress';
+import { createWebPaypal, webPaypalSdk } from './paypal';
 import { createWebLinking } from './linking';
 import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
@@ -207,6 +208,7 @@ export function createWebPlatform(): Platform {
   const build = __TENANT_BUILD__;
   const launchArguments = readLaunchArguments(isDevelopmentBuild, window.location.search);
   const http: HttpModule = { fetch: (input, init) => window.fetch(input, init) };
+  const incomingAddress = createWebIncomingAddress(__TENANT_SETTINGS__, window.location.origin);
   const files = createWebFiles({ indexedDB: window.indexedDB, IDBKeyRange: window.IDBKeyRange, http });
   const location = createWebLocation(navigator);
   const alerts = createWebAlerts();
@@ -245,7 +247,9 @@ export function createWebPlatform(): Platform {
     location,
     push: createWebPushFor(__TENANT_SETTINGS__),
     linking: createWebLinking(window),
-    incomingAddress: createWebIncomingAddress(__TENANT_SETTINGS__, window.location.origin),
+    incomingAddress,
+    paypal: createWebPaypal(__TENANT_SETTINGS__, window, incomingAddress, http),
+    paypalSdk: webPaypalSdk,
     images: createWebImages(),
     imageResizer: createWebImageResizer(files),
     photoLibrary: createWebPhotoLibrary(document, files),

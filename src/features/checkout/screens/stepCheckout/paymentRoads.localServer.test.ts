@@ -347,3 +347,53 @@ describe('bitcoin against the local server', () => {
     expect(await payRequests()).toBe(0);
   });
 });
+
+describe('PayPal through the stand-in', () => {
+  /** The payer approves on the stand-in's page: the module answers what the stand-in recorded. */
+  const approveAtStandIn = async (parameters: Readonly<Record<string, unknown>>) => {
+    const returnUrl = app.platform.incomingAddress.paymentReturnUrl();
+    const created = await fetch(`${server.url}/paypal/approvals`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...parameters, returnUrl }),
+    });
+    const { id, approveUrl } = (await created.json()) as { id: string; approveUrl: string };
+    await fetch(`${approveUrl}/approve`, { method: 'POST', redirect: 'manual' });
+    const answer = (await (await fetch(`${server.url}/paypal/approvals/${id}`)).json()) as Row;
+    return { confirm: JSON.stringify(answer.confirm), payment: JSON.stringify(answer.payment) };
+  };
+
+  it('the order is paid by the log entry of an approved payment; the results are cleared', async () => {
+    await server.admin('sessions', { customerId: 1, deviceId: 'paypal-device' });
+    store.dispatch(ConfigActions.setDeviceIdRequest('paypal-device'));
+    const agency = await addAgency(12, 'client-id');
+    app.platform.paypal.answer = approveAtStandIn;
+    const controller = await atPayment(agency);
+    controller.onButtonClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    expect(app.platform.paypal.calls).toEqual([expect.objectContaining({ clientId: 'client-id' })]);
+    const orderId = (store.getState().product.orderData?.order as Row).id;
+    await eventually(async () => {
+      const where = encodeURIComponent(JSON.stringify({ id: orderId }));
+      const { rows } = await server.admin<{ rows: Row[] }>(
+        `rows?table=ORDERS&where=${where}`,
+        undefined,
+        'GET',
+      );
+      return rows[0]?.paymentStatus === 1;
+    });
+    const { log } = await server.admin<{ log: Row[] }>('payments/log', undefined, 'GET');
+    expect(log).toEqual([expect.objectContaining({ orderId, type: 13, paid: 1 })]);
+    expect(store.getState().paypal).toMatchObject({ confirmPaypal: null, paymentPaypal: null });
+  });
+
+  it('a payment the payer left changes nothing: the order waits on the payment step', async () => {
+    const agency = await addAgency(12, 'client-id');
+    const controller = await atPayment(agency);
+    controller.onButtonClick();
+    await eventually(
+      () => store.getState().paypal.fetching === false && app.platform.paypal.calls.length === 1,
+    );
+    expect(controller.get().paymentStep).toBe(2);
+  });
+});

@@ -34,6 +34,7 @@ import {
   type PaymentRequest,
 } from '../../../commerce';
 import type { PointPaymentInfo } from '../../blocks/balanceCheck';
+import PaypalActions, { type PaypalItem } from '../../PaypalRedux';
 import type { CardRecord } from '../../blocks/PaymentConfirmView';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -71,6 +72,8 @@ export interface PaymentRoadHost {
   membership(): Row | null;
   /** The buyer details last entered at checkout (the customer slice), for TrustPay's guest buyer. */
   entered?(): Row | undefined;
+  /** The PayPal slice as it is now. */
+  paypal?(): Row | undefined;
   /** The chosen payment agency. */
   chosen(): Row | undefined;
   /** The checkout already shows its completed step. */
@@ -290,6 +293,16 @@ export function bitcoinPayBody(
   } as PaymentRequest;
 }
 
+/** The cart lines as PayPal items: ids and quantities as texts, the price as the line has it. */
+export function paypalItems(lines: unknown): PaypalItem[] {
+  return (Array.isArray(lines) ? (lines as unknown[]) : []).filter(isRecord).map((line) => ({
+    variantId: textOrEmpty(line.variantId),
+    quantity: textOrEmpty(line.quantity),
+    price: num(line.price),
+    name: textOrEmpty(line.name),
+  }));
+}
+
 /** Swiscoin has no road: an order paid by it would wait for ever, so it is refused before it is made. */
 export function hasRoad(choice: Row | undefined): boolean {
   return !choice || num(choice.type) !== T.SWISCOIN;
@@ -308,6 +321,7 @@ export class PaymentRoads {
   private gateway: string | null = null;
   private stopListening: (() => void) | undefined;
   private wallet: BitcoinInfo | null = null;
+  private seenPaypal: unknown;
   /** The bitcoin request awaiting its reply: a reply of none sends the customer back to the dialog. */
   private bitcoinAwaited: 'balance' | 'payment' | null = null;
 
@@ -357,6 +371,16 @@ export class PaymentRoads {
       case T.BITCOIN:
         this.host.show({ isShowWallet: true, isLoading: false });
         return;
+      case T.PAYPAL: {
+        const paypal = this.host.paypal?.();
+        if (paypal && !isUndefined(paypal.confirmPaypal) && !isUndefined(paypal.paymentPaypal)) {
+          this.savePaypalLog(paypal.confirmPaypal, paypal.paymentPaypal);
+          return;
+        }
+        this.seenPaypal = paypal?.confirmPaypal;
+        this.gotoPaymentWithPaypal();
+        return;
+      }
       case T.TRUSTPAY:
         this.keepOrder(product);
         this.paymentWithTrustPay(gatewayPayBody(type, orderPayment, this.host.chosen()?.paymentAgencyId));
@@ -421,6 +445,73 @@ export class PaymentRoads {
       customerId: payerId(orderPayment, this.host.signedIn()),
     });
     this.host.dispatch(ProductActions.getUrlPayment(body as never));
+  }
+
+  /** Pays through the PayPal module (or the other platform's payment view) with the agency's account. */
+  gotoPaymentWithPaypal(): void {
+    const account = textOrEmpty(this.host.chosen()?.info1);
+    this.host.show({ isLoading: false });
+    if (getPlatform().os === 'ios') {
+      this.paypalIOSPayment(account);
+      return;
+    }
+    // Without the tenant's PayPal account nothing can be paid: the order waits on the payment step.
+    if (account === '') return;
+    this.host.dispatch(
+      PaypalActions.paymentRequest({
+        clientId: account,
+        items: paypalItems(this.host.product()?.productCarts),
+      }),
+    );
+  }
+
+  /** The other platform's payment view: one payment of the cart's amount, in dollars. */
+  paypalIOSPayment(account: string): void {
+    const items = paypalItems(this.host.product()?.productCarts);
+    if (account === '' || items.length === 0) return;
+    const sdk = getPlatform().paypalSdk;
+    sdk.initialize(0, account);
+    const amount = items.reduce((sum, item) => sum + num(item.price) * num(item.quantity), 0);
+    const order = this.orderPayment;
+    sdk
+      .present({
+        amount: amount.toFixed(2),
+        currency: 'USD',
+        description: `Order: ${items.map((item) => item.name).join(', ')}`,
+      })
+      .then(
+        (result) => {
+          if (this.orderPayment !== order || !order || 'error' in result) return;
+          if (result.status === 1) this.savePaypalLog(result.confirmation, result);
+          else this.complete();
+        },
+        () => undefined,
+      );
+  }
+
+  /**
+   * Logs the PayPal payment for the server to judge, clears the PayPal results and the payment
+   * request, and ends the payment.
+   */
+  savePaypalLog(confirm: unknown, payment: unknown): void {
+    const orderPayment = this.orderPayment;
+    if (!orderPayment) return;
+    const response = isRecord(confirm) && isRecord(confirm.response) ? confirm.response : undefined;
+    const entry: PaymentHistory = {
+      sessionid: isUndefined(response?.id) ? undefined : textOrEmpty(response?.id),
+      customerid: orderPayment.order.customerId,
+      orderid: orderPayment.order.id,
+      total: orderPayment.order.total,
+      urlpayment: JSON.stringify({ confirm, payment }),
+      type: T.PAYPAL_LOG,
+    };
+    const product = this.host.product();
+    this.host.dispatch(ProductActions.saveLog({ paymentHistory: entry } as never));
+    this.host.dispatch(
+      ProductActions.updateOrderStatus(product?.orderInfos as never, product?.orderData as never),
+    );
+    this.host.dispatch(PaypalActions.updatePaymentResponse(null, null));
+    this.complete();
   }
 
   /** The wallet dialog's Next: the entry is kept here and the balance asked. */
@@ -510,6 +601,15 @@ export class PaymentRoads {
     const orderPayment = this.orderPayment;
     if (!orderPayment || this.host.completed()) return;
     const type = this.type();
+    if (type === T.PAYPAL) {
+      const paypal = this.host.paypal?.();
+      const confirm = paypal?.confirmPaypal;
+      if (confirm === this.seenPaypal) return;
+      this.seenPaypal = confirm;
+      if (!isUndefined(confirm) && !isUndefined(paypal?.paymentPaypal))
+        this.savePaypalLog(confirm, paypal?.paymentPaypal);
+      return;
+    }
     if (type === T.BITCOIN) {
       if (newInfo) this.bitcoinReply(info);
       return;

@@ -125,6 +125,7 @@ interface Heard {
   location: unknown;
   customer: unknown;
   membership: unknown;
+  paypal: unknown;
 }
 
 export class StepCheckoutController extends ScreenController<StepCheckoutState> {
@@ -346,6 +347,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       location: root.location,
       customer: root.customer,
       membership: root.membership,
+      paypal: root.paypal,
     };
   }
 
@@ -822,6 +824,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
         return isRecord(record) ? record : null;
       },
       entered: () => this.root().customer as unknown as Row | undefined,
+      paypal: () => this.root().paypal as unknown as Row | undefined,
       chosen: () => this.state.paymentChoose,
       completed: () => this.state.paymentStep === 4,
       show: (patch) => this.set(patch),
