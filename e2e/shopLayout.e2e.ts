@@ -1,7 +1,9 @@
 /**
  * The shop layout (layout type 7) in a real browser against the local server: the home's hot
- * products "See all" opens the list, the price and rating filter and the sort order narrow and
- * order it, and a grid card puts a product into the cart with the cart tab's badge following.
+ * products "See all" opens the list, grid cards put products into the cart with the cart tab's
+ * badge following, the sort order and the price and rating filter order and narrow it, the
+ * home's menu button opens the category tree whose leaf opens its list with the filter reset, and
+ * the wish list removes a favourite only after its alert's Yes.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -10,8 +12,10 @@ import {
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   admin,
+  answerAlert,
   byTestId,
   openApp,
+  queryLocalDb,
   setAppParamSynced,
   setLayoutType,
   until,
@@ -67,7 +71,7 @@ async function addHotProducts(): Promise<void> {
 describe('the shop layout in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  it('lists every product from the hot products, filters and sorts them, and adds from a card', async () => {
+  it('walks the shop: home, list, cart, sort and filter, category drawer and wish list', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
@@ -135,17 +139,33 @@ describe('the shop layout in the browser', () => {
       'the cards in the sorted order',
     );
 
-    // A minimum rating leaves out unrated products.
+    // A price range (the upper thumb moved down by keys) and a minimum rating: unrated products
+    // and those above the range drop out.
     await visible(page, 'shopList.filterBar.filter').click();
+    await visible(page, 'filter.price.row').click();
+    const upper = visible(page, 'filterPrice.range.slider.thumb1');
+    await upper.focus();
+    for (let i = 0; i < 40; i += 1) await page.keyboard.press('ArrowLeft');
+    const high = await visible(page, 'filterPrice.range.high').textContent();
+    await visible(page, 'filterPrice.apply.button').click();
+    await visible(page, 'filter.price.value')
+      .filter({ hasText: high!.replace(/đ$/, '') })
+      .waitFor();
     await visible(page, 'filter.rating.row').click();
     await visible(page, 'filterRating.rows.row.1').click();
     await visible(page, 'filterRating.apply.button').click();
     await visible(page, 'filter.apply.button').click();
-    await until(
-      () => state<{ ratingLevel: number }>(page, 'product.filter'),
-      (f) => f.ratingLevel === 1,
+    const filter = await until(
+      () => state<{ ratingLevel: number; price: { max: number } }>(page, 'product.filter'),
+      (f) => f.ratingLevel === 1 && f.price.max > 0,
       10000,
-      'the rating level stored',
+      'the rating level and price range stored',
+    );
+    await until(
+      () => state<{ averageStar: number; price: number }[]>(page, 'product.products'),
+      (rows) => rows.length > 0 && rows.every((r) => r.averageStar >= 1 && r.price <= filter.price.max),
+      10000,
+      'only rated products within the range',
     );
 
     // The list's own drawer opens from its menu button and a tap beside it closes it.
@@ -177,6 +197,20 @@ describe('the shop layout in the browser', () => {
     );
     await visible(page, 'shopList.screen').waitFor({ timeout: 20000 });
     expect(await state<number>(page, 'product.categoryId')).toBe(leaf.id);
+
+    // The wish list: cancelling the removal keeps the favourite, Yes removes it.
+    await visible(page, 'tabbar.tabBar.t3').click();
+    const favourite = 'wishList.row.30';
+    await visible(page, favourite).waitFor({ timeout: 20000 });
+    await visible(page, `${favourite}.delete`).click();
+    await answerAlert(page, 'Giò lụa Ước Lễ', 0);
+    await visible(page, favourite).waitFor({ timeout: 5000 });
+    await visible(page, `${favourite}.delete`).click();
+    await answerAlert(page, 'Giò lụa Ước Lễ', 1);
+    await page.locator(byTestId(favourite)).waitFor({ state: 'detached', timeout: 15000 });
+    expect(await queryLocalDb(page, 'SELECT likeNum FROM PRODUCT WHERE productId = 30')).toEqual([
+      { likeNum: 0 },
+    ]);
 
     expect(errors).toEqual([]);
   }, 240000);

@@ -26,6 +26,7 @@ const SearchCustomScene = lazyScene(() => import('./SearchCustomScreen'));
 const CategoryDrawerScene = lazyScene(() => import('./shop/CategoryDrawer'));
 const StorefrontScene = lazyScene(() => import('./StorefrontScreen'));
 const StorefrontCategoryScene = lazyScene(() => import('./StorefrontCategoryScreen'));
+const WishListScene = lazyScene(() => import('./shop/WishListScreen'));
 
 export const catalogueScreensManifest = defineManifest({
   name: 'catalogueScreens',
@@ -49,5 +50,6 @@ export const catalogueScreensManifest = defineManifest({
     { key: Scene.shopCategoryDrawer, screen: CategoryDrawerScene, ownBar: true },
     { key: Scene.storefront, screen: StorefrontScene, ownBar: true },
     { key: Scene.storefrontCategory, screen: StorefrontCategoryScene, ownBar: true },
+    { key: Scene.shopWishList, screen: WishListScene, ownBar: true },
   ],
 });

@@ -10,14 +10,18 @@ import { Scene, type SceneKey } from '../../../../core/scenes';
 import { ConfigActions } from '../../../../core/slices';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
+import { t } from '../../../../i18n';
 import type { RecordingAlerts } from '../../../../platform/memory';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { CategoryActions, CategoryTypes, ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
+import { OrderTypes } from '../../../checkout';
 import { HomeActions, HomeTypes } from '../../../content';
+import { CustomerActions } from '../../../signin';
 import { FilterHubController } from '../filters/filterControllers';
 import { CategoryDrawerController, highlightedId, REOPEN_AFTER_MS } from './categoryDrawerController';
 import { ShopHomeController } from './shopHomeController';
+import { WishListController } from './wishListController';
 import { FILTER_BAR, ShopListController } from './shopListController';
 
 type Rec = Record<string, unknown>;
@@ -361,4 +365,70 @@ describe('shop category drawer', () => {
     timers.advance(REOPEN_AFTER_MS);
     expect(router.pushed).toHaveLength(1);
   });
+});
+
+describe('shop wish list', () => {
+  function wishHarness(before: AnyAction[] = []) {
+    const h = recordingStore(before);
+    const c = new WishListController(h.recording);
+    c.mount();
+    timers.advance(0);
+    return { ...h, c };
+  }
+
+  it.each([
+    [undefined, false, []],
+    ['1', true, [ProductTypes.GET_PRODUCT_CARTS_REQUEST]],
+    ['1', false, [OrderTypes.CREATE_CART_REQUEST]],
+  ])('saveProductCart %s with a cart table %s loads or creates %j', (save, haveCart, cartSteps) => {
+    settings({ saveProductCart: save });
+    const h = wishHarness(haveCart ? [ConfigActions.setHaveCart(true)] : []);
+    const types = h.seen.map((a) => a.type);
+    expect(types[0]).toBe(ProductTypes.GET_FAVOURITE_PRODUCT_REQUEST);
+    expect(types.slice(1)).toEqual(cartSteps);
+  });
+
+  it('clears the loading overlay 100 ms after the favourites arrive', () => {
+    const h = wishHarness();
+    h.put(ProductActions.getFavouriteProductSuccess([{ productId: 1, name: 'A', likeNum: 1 }]));
+    timers.advance(99);
+    expect(h.c.get().isLoading).toBe(true);
+    timers.advance(1);
+    expect(h.c.get().isLoading).toBe(false);
+  });
+
+  it('removes only after Yes, with a copy whose favourite mark is 0; Cancel changes nothing', () => {
+    const product = { productId: 4, name: 'Mực', likeNum: 1, sort: 3 };
+    const h = wishHarness();
+    h.c.remove(product);
+    expect(alerts().open).toMatchObject({ cancelable: false, title: t('wishList.removeFromWishList') });
+    expect(alerts().open?.message).toContain('Mực');
+    alerts().press(t('common.cancel'));
+    expect(h.of(ProductTypes.REMOVE_PRODUCT_FROM_FAVOURITE)).toHaveLength(0);
+    h.c.remove(product);
+    alerts().press(t('common.yes'));
+    expect(h.of(ProductTypes.REMOVE_PRODUCT_FROM_FAVOURITE).map((a) => a.product)).toEqual([
+      { ...product, likeNum: 0 },
+    ]);
+    expect(product.likeNum).toBe(1);
+  });
+
+  it.each([
+    ['1', [{ id: 1 }], 'https://up.example.com/wap/sen/productDetail?id=4&ref=0912'],
+    ['0', [{ id: 1 }], 'http://sen/public/productDetail?id=4'],
+  ])(
+    'shopSystemEnabled %s with cooperators shares %s through the share sheet only',
+    (enabled, coops, url) => {
+      settings({ shopSystemEnabled: enabled, uploadServerUrl: 'https://up.example.com/' });
+      const h = wishHarness([
+        HomeActions.loadAboutInfoSuccess({ domain: 'sen' }),
+        CustomerActions.loginSuccess({ id: 1, phone: '0912' }, [], [], coops, null),
+      ]);
+      h.c.share({ productId: 4, name: 'Mực' });
+      expect((platform.shareSheet as unknown as { shown: unknown[] }).shown).toEqual([
+        { title: 'Mực', message: 'Mực', url, subject: 'Share' },
+      ]);
+      expect(platform.linking.opened).toEqual([]);
+    },
+  );
 });
