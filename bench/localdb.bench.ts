@@ -13,7 +13,11 @@
  *   (a) the paged cases and the category loader: p50 at 50,000 ≤ 2 × p50 at 5,000;
  *   (b) at 50,000 on better-sqlite3, the category loader, the first page of every list and the
  *       search worker on a text of at most 200 matches: p50 ≤ 16 ms;
- *   (c) the WebAssembly engine ≤ 3 × better-sqlite3, per case and size.
+ *   (c) the WebAssembly engine ≤ 3 × better-sqlite3, per case and size;
+ *   (d) the product searches, on both engines: the whole answer's p50 at 50,000 ≤ 2 × at 5,000,
+ *       and a search worker's first put that fills a screen (10 rows, or the whole answer when
+ *       it has fewer) ≤ 16 ms at 50,000. The workers put their answer once, so that time is the
+ *       whole answer's; it is printed apart so that it follows the list if the answer is paged.
  *
  *   npm run bench localdb            (builds the fixtures into the temp folder when absent)
  *
@@ -24,9 +28,20 @@
  *   while nothing has been written to the file since, so their p50 is that of the kept counts;
  *   the first run after a write (printed apart, with the same goals) counts afresh.
  * - The searches test every product name (a contains-pattern cannot seek), on the narrow name
- *   index, and read back only the matching rows, in id order; the unpaged one returns every
- *   match by design, so "ca" (7,775 rows of 41 fields) costs what handing out its rows costs:
- *   the same statement answering only the ids takes a fifth of the time on better-sqlite3.
+ *   index, and read back only the matching rows, in id order. They answer every match with
+ *   every field of a list row, which the search lists, the product lists sharing their state and
+ *   the screens opened from a row read; so the answer grows with the matches ("ca": 765 rows at
+ *   5,000, 7,775 at 50,000) and (d) misses by the same factor, about 11 ×. At 50,000 on
+ *   better-sqlite3 "ca" takes about 300 ms: testing the names about 16 ms, keeping only
+ *   products with a default variant and ordering the ids about 35 ms, and the rest is making
+ *   the 7,775 rows of 41 values (the same statement read as arrays instead of objects takes
+ *   about 145 ms; four fields per row, about 45 ms). The content search worker adds the option
+ *   marks. "123" (189 rows at 50,000, about 17 ms) is nearly all the testing of the names: an
+ *   index of the folded names by trigrams would serve texts of three letters or more, but not
+ *   "ca", whose cost is its rows. A narrower row (only the fields every reader draws, once each
+ *   reader is known) would bring "ca" near 50 ms but not stop its growth with the matches; what
+ *   would meet (d) is a paged answer (the first 10 rows, the rest as the list scrolls, as the
+ *   other lists read). Both change what the screens get, so neither is done here.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
  * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the
@@ -39,7 +54,8 @@ import { runSaga, type Saga } from 'redux-saga';
 import type { AppParams } from '../src/core/appParams';
 import { AppGlobals } from '../src/core/globals';
 import type { AnyAction } from '../src/core/store/types';
-import { loadCategories, searchProduct } from '../src/features/commerce/catalogueWorkers';
+import SearchActions from '../src/features/catalogue/SearchRedux';
+import { loadCategories, searchAllProduct, searchProduct } from '../src/features/commerce/catalogueWorkers';
 import ProductActions from '../src/features/commerce/ProductRedux';
 import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
 import { Database } from '../src/localdb/Database';
@@ -62,6 +78,8 @@ const SIZES: readonly { label: string; size: CatalogueSize }[] = [
 const FRAME_MS = 16;
 /** A search text that matches few products (the digits of product numbers). */
 const RARE_TEXT = '123';
+/** Rows of a search list that fill the 412 × 915 screen (a list page; the screen shows fewer). */
+const SCREENFUL = 10;
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -77,16 +95,34 @@ interface Case {
    * while nothing was written, so the p50 is the kept answer and this the cost of counting.
    */
   afterWrite?: boolean;
+  /**
+   * (d): a product search. A worker case is also timed to the first rows it puts that fill a
+   * screen (or the whole answer, when it has fewer), which is when the list can first draw.
+   */
+  search?: 'worker' | 'read';
   run: (root: number) => Promise<unknown>;
+}
+
+/** When the last worker run put each list of rows, and how many rows the list held. */
+let putsOfLastRun: { at: number; rows: number }[] = [];
+
+/** Time from the start to the first put of the last worker run that filled a screen. */
+function firstScreenfulAfter(start: number): number {
+  const whole = putsOfLastRun.at(-1)?.rows ?? 0;
+  const first = putsOfLastRun.find((p) => p.rows >= Math.min(SCREENFUL, whole));
+  return (first?.at ?? performance.now()) - start;
 }
 
 /** Runs the worker to its end; answers the data of the last action it put. */
 async function workerAnswer(worker: Saga, action: AnyAction): Promise<unknown> {
   let last: unknown;
+  putsOfLastRun = [];
   await runSaga(
     {
       dispatch: (a: AnyAction) => {
-        last = a.data ?? a.categories ?? a.products ?? last;
+        const data: unknown = a.data ?? a.categories ?? a.products ?? a.productSearch;
+        if (data !== undefined) last = data;
+        if (Array.isArray(data)) putsOfLastRun.push({ at: performance.now(), rows: data.length });
       },
       getState: () => ({}),
     },
@@ -138,17 +174,32 @@ const CASES: readonly Case[] = [
       return Promise.all(roots.map((r) => ProductMgr.countOfCategory(r.id)));
     },
   },
-  { name: 'searchAllProduct "ca"', paged: false, frame: false, run: () => ProductMgr.searchAllProduct('ca') },
+  {
+    name: 'searchAllProduct "ca"',
+    paged: false,
+    frame: false,
+    search: 'read',
+    run: () => ProductMgr.searchAllProduct('ca'),
+  },
   {
     name: 'search worker "ca" (whole answer)',
     paged: false,
     frame: false,
+    search: 'worker',
     run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest('ca', 0)),
+  },
+  {
+    name: 'content search worker "ca" (whole answer)',
+    paged: false,
+    frame: false,
+    search: 'worker',
+    run: () => workerAnswer(searchAllProduct, SearchActions.searchAllProductRequest('ca')),
   },
   {
     name: `search worker "${RARE_TEXT}" (whole answer)`,
     paged: false,
     frame: true,
+    search: 'worker',
     run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest(RARE_TEXT, 0)),
   },
   {
@@ -165,6 +216,8 @@ type Figures = { p50: number; p95: number; rows: number };
 const results = new Map<string, Figures>();
 /** First runs after a write, by case name, engine and size label. */
 const afterWrites = new Map<string, Figures>();
+/** Times to the first screenful of the search worker cases, by case name, engine and size label. */
+const screenfuls = new Map<string, Figures>();
 const at = (name: string, kind: EngineKind, label: string) => `${name}|${kind}|${label}`;
 
 /** The root with the most products, as a busy category screen would open it. */
@@ -219,13 +272,16 @@ async function measure(kind: EngineKind, label: string, size: CatalogueSize): Pr
       for (let i = 0; i < 3; i += 1) await c.run(root);
       // At least 15 rounds; at most 60 or 3 s.
       const times: number[] = [];
+      const toScreenful: number[] = [];
       const started = performance.now();
       while (times.length < 15 || (times.length < 60 && performance.now() - started < 3000)) {
         const t = performance.now();
         await c.run(root);
         times.push(performance.now() - t);
+        if (c.search === 'worker') toScreenful.push(firstScreenfulAfter(t));
       }
       results.set(at(c.name, kind, label), figures(times, rows));
+      if (c.search === 'worker') screenfuls.set(at(c.name, kind, label), figures(toScreenful, rows));
       if (c.afterWrite) afterWrites.set(at(c.name, kind, label), await firstRunsAfterWrite(c, root, rows));
     }
   } finally {
@@ -262,6 +318,7 @@ async function main(): Promise<void> {
       return found;
     };
   const get = from(results);
+  const getScreenful = from(screenfuls);
   const getAfterWrite = from(afterWrites);
   const figureTable = (cases: readonly Case[], read: typeof get) =>
     table(
@@ -279,6 +336,9 @@ async function main(): Promise<void> {
     );
   console.log('\np50 / p95 in ms; rows of the answer at 5k / 50k');
   figureTable(CASES, get);
+  const searchWorkers = CASES.filter((c) => c.search === 'worker');
+  console.log(`\nsearch workers, to the first put that fills a screen (${SCREENFUL} rows): p50 / p95 in ms`);
+  figureTable(searchWorkers, getScreenful);
   const coldCases = CASES.filter((c) => c.afterWrite);
   console.log('\nfirst run after a write (the counts read afresh): p50 / p95 in ms');
   figureTable(coldCases, getAfterWrite);
@@ -300,6 +360,16 @@ async function main(): Promise<void> {
     if (c.frame) {
       const p50 = get(c.name, 'better-sqlite3', '50k').p50;
       judge(c.name, `(b) better-sqlite3 50k p50 ≤ ${FRAME_MS} ms`, `${ms(p50)} ms`, p50 <= FRAME_MS);
+    }
+    if (c.search) {
+      for (const kind of ENGINE_KINDS) {
+        if (c.search === 'worker') {
+          const p50 = getScreenful(c.name, kind, '50k').p50;
+          judge(c.name, `(d) ${kind} 50k first screenful ≤ ${FRAME_MS} ms`, `${ms(p50)} ms`, p50 <= FRAME_MS);
+        }
+        const ratio = get(c.name, kind, '50k').p50 / get(c.name, kind, '5k').p50;
+        judge(c.name, `(d) ${kind} whole answer 50k/5k ≤ 2`, ratio.toFixed(2), ratio <= 2);
+      }
     }
     for (const { label } of SIZES) {
       const ratio = get(c.name, 'sqlite-wasm', label).p50 / get(c.name, 'better-sqlite3', label).p50;
