@@ -26,4 +26,7 @@ export const rewardScenes = [
     screen: lazyScene(() => import('./loyalty/LoyaltyGiftExchangeScreen')),
     ownBar: true,
   },
+  { key: Scene.giftCardList, screen: lazyScene(() => import('./egift/GiftCardListScreen')), ownBar: true },
+  { key: Scene.giftCardPurchase, screen: lazyScene(() => import('./egift/GiftCardPurchaseScreen')) },
+  { key: Scene.giftCardPurchaseResult, screen: lazyScene(() => import('./egift/GiftCardResultScreen')) },
 ];
