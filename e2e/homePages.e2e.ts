@@ -127,4 +127,31 @@ describe('home pages in the browser', () => {
     expect(await waitForSceneKey(page, 'PRDSCO1574240201', 20000)).toBe('PRDSCO1574240201');
     expect(errors).toEqual([]);
   });
+
+  it('layout three: the carousel of new products adds to the cart with a notice and opens a product', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await openHome(page, 3);
+    const home = page.locator(id('home.screenThree.view')).filter({ visible: true });
+    await home.waitFor({ timeout: 20000 });
+    const names = home.locator('[data-testid^="home.carousel.card"][data-testid$=".name"]');
+    await expect.poll(() => names.allTextContents(), { timeout: 20000 }).toContain('Táo Envy New Zealand');
+    await expect.poll(() => home.locator(id('kit.loadingScreen.view')).count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => home.locator(id('home.news.view')).count(), { timeout: 10000 }).toBe(1);
+    expect(await home.locator('[data-testid^="home.news.card"]').count()).toBe(4);
+
+    const first = home.locator(id('home.carousel.card0')).filter({ visible: true }).first();
+    const name = await first.locator(id('home.carousel.card0.name')).textContent();
+    await first.locator(id('home.carousel.card0.addToCart')).click();
+    await home.locator(id('home.notice')).waitFor({ timeout: 10000 });
+    expect(await home.locator(id('home.notice')).textContent()).toContain(name ?? '');
+    const badge = page
+      .locator(`${id('home.bar.cart')} ${id('kit.navigationBar.badge')}`)
+      .filter({ visible: true });
+    await expect.poll(() => badge.textContent(), { timeout: 10000 }).toBe('1');
+
+    await first.click({ position: { x: 40, y: 120 } });
+    expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,10 +3,12 @@ import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/bui
 import { AppGlobals } from '../../core/globals';
 import { Scene } from '../../core/scenes';
 import { formatMoney } from '../../core/utils/StringUtils';
+import { t } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
 import {
   barButtons,
+  cardPrice,
   cartSceneOf,
   estatePriceText,
   homeBody,
@@ -125,5 +127,44 @@ describe('cart screen', () => {
     ['9', Scene.cart],
   ])('product_cartScreenCustom %j', (value, key) => {
     expect(cartSceneOf({ product_cartScreenCustom: value })).toBe(key);
+  });
+});
+
+describe('large card price', () => {
+  const texts = { getPriceOrContact: (v: unknown) => `P${String(v)}`, getUnitName: () => '/kg' };
+  const V = { title: '1 kg', sellingPrice: 90, originalPrice: 100, negotiation: 0 };
+  it.each([
+    [
+      'first variant, discount shown',
+      { negotiation: 0, variants: [V, { title: 'x' }] },
+      false,
+      { price: 'P90/kg', title: '1 kg' },
+    ],
+    [
+      'first variant, regular price',
+      { negotiation: 0, variants: [V] },
+      true,
+      { price: 'P100/kg', title: '1 kg' },
+    ],
+    ['negotiated row', { negotiation: 1, variants: [V] }, true, { price: t('order.contact'), title: null }],
+    [
+      'no prices at all',
+      {
+        negotiation: 0,
+        sellingPrice: -1,
+        originalPrice: -1,
+        variants: [{ ...V, sellingPrice: -1, originalPrice: -1 }],
+      },
+      true,
+      { price: '', title: null },
+    ],
+    [
+      'no variants',
+      { negotiation: 0, sellingPrice: 5, originalPrice: 7 },
+      false,
+      { price: 'P5/kg', title: null },
+    ],
+  ])('%s', (_, row, haveDiscount, shown) => {
+    expect(cardPrice(row, haveDiscount, texts, '')).toEqual(shown);
   });
 });

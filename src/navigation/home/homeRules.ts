@@ -251,3 +251,36 @@ export function stripPriceLines(
 }
 
 const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+/**
+ * The price row of a large product card: the first variant's price (or the row's own without
+ * variants) with the unit right after the amount, and the variant's title at its right end,
+ * left out for a negotiated row and for one with neither price.
+ */
+export function cardPrice(
+  row: Row,
+  haveDiscountForCustomer: unknown,
+  texts: PriceTexts,
+  currencyUnit: unknown,
+): { price: string; title: string | null } {
+  const variants = Array.isArray(row.variants) ? (row.variants as Row[]) : [];
+  const first = variants[0];
+  if (!first)
+    return {
+      price: stripPriceLines(row, haveDiscountForCustomer, texts, currencyUnit, '')[0] ?? '',
+      title: null,
+    };
+  const priced = {
+    ...first,
+    negotiation: row.negotiation === 1 || row.negotiation === '1' ? 1 : first.negotiation,
+    unitId: row.unitId,
+    unitName: row.unitName,
+  };
+  const price = stripPriceLines(priced, haveDiscountForCustomer, texts, currencyUnit, '')[0] ?? '';
+  const negotiated = row.negotiation === 1 || row.negotiation === '1';
+  const unpriced =
+    (row.negotiation === 0 || row.negotiation === '0') &&
+    Number(row.sellingPrice) < 0 &&
+    Number(row.originalPrice) < 0;
+  return { price, title: negotiated || unpriced ? null : textOrEmpty(first.title) };
+}

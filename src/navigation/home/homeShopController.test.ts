@@ -20,9 +20,11 @@ import {
   callableNumber,
   HomeShopController,
   LAYOUT_ONE,
+  LAYOUT_THREE,
   LOAD_DELAY_MS,
   NOT_ENOUGH_TOAST_MS,
   stockWarning,
+  type ShopVariant,
 } from './homeShopController';
 
 let router: RecordingRouter;
@@ -48,7 +50,13 @@ const BOTH = [active('news'), active('product')];
 type Row = Record<string, unknown>;
 
 function mounted(
-  options: { modules?: readonly ModuleRecord[]; tenant?: Row; cart?: Row[]; about?: Row } = {},
+  options: {
+    modules?: readonly ModuleRecord[];
+    tenant?: Row;
+    cart?: Row[];
+    about?: Row;
+    variant?: ShopVariant;
+  } = {},
 ) {
   Object.assign(settings, options.tenant ?? {});
   const { store: real } = createAppStore({ persist: false, bindings: [] });
@@ -71,7 +79,7 @@ function mounted(
       return real.dispatch(action);
     },
   };
-  const page = new HomeShopController(store, {}, LAYOUT_ONE, () => settings);
+  const page = new HomeShopController(store, {}, options.variant ?? LAYOUT_ONE, () => settings);
   page.mount();
   const types = () => dispatched.map((a) => a.type);
   /** Answers the option request as its worker does: the groups, the first variant, then the callback. */
@@ -382,4 +390,64 @@ it.each([
   [null, ''],
 ])('callable number of %j', (text, number) => {
   expect(callableNumber(text)).toBe(number);
+});
+
+describe('layout three', () => {
+  it('asks for products and ratings once per category of new products, none without one', () => {
+    const { store, types, page } = mounted({ variant: LAYOUT_THREE });
+    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    store.dispatch(
+      HomePageActions.getCategoryHomePageSuccess([
+        { id: 1, name: 'A', catType: 1 },
+        { id: 2, name: 'B', catType: 2 },
+        { id: 3, name: 'C', catType: 1 },
+      ]),
+    );
+    const rated = HomePageActions.getProductAndRatingHomePageRequest().type;
+    expect(types().filter((type) => type === rated)).toHaveLength(2);
+    expect(page.get().categoryNew).toMatchObject({ id: 3 });
+    const other = mounted({ variant: LAYOUT_THREE });
+    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    other.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, catType: 2 }]));
+    expect(other.types().filter((type) => type === rated)).toHaveLength(0);
+    expect(other.page.get().isLoading).toBe(false);
+  });
+
+  it('a news refresh reloads the first page once and clears the flag', () => {
+    const { store, types } = mounted({ variant: LAYOUT_THREE, modules: [active('news')] });
+    const reloads = () => types().filter((type) => type === NewsActions.loadSomeNews(0, -1).type).length;
+    store.dispatch(NewsActions.setUpdateNews(true, { newsId: 1 }));
+    expect(reloads()).toBe(1);
+    expect(store.getState().news.isUpdateNews).toBe(false);
+    store.dispatch(NewsActions.setUpdateNews(true, { newsId: 2 }));
+    expect(reloads()).toBe(2);
+  });
+
+  it.each([
+    ['', [], true],
+    ['4', [], false],
+  ])(
+    'customizeType %j with %j in the cart before the add: notice %s, buttons rest 2000 ms all the same',
+    (customizeType, cart, notice) => {
+      const { page, answerOptions } = mounted({ variant: LAYOUT_THREE, tenant: { customizeType }, cart });
+      page.addToCart({ ...PLAIN, productId: 9, variantId: 99 });
+      answerOptions([]);
+      expect(page.noticeShown()).toBe(notice);
+      vi.advanceTimersByTime(1999);
+      expect(page.get().isShowToast).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(page.get().isShowToast).toBe(false);
+    },
+  );
+
+  it('a news card opens its news 200 ms after the press, not after the page has gone', () => {
+    const { page } = mounted({ variant: LAYOUT_THREE });
+    page.openNewsCard({ newsId: 4 });
+    vi.advanceTimersByTime(200);
+    expect(router.calls).toEqual([`push ${Scene.newsDetail} {"news":{"newsId":4},"hideNavBar":false}`]);
+    page.openNewsCard({ newsId: 5 });
+    page.unmount();
+    vi.advanceTimersByTime(200);
+    expect(router.calls).toHaveLength(1);
+  });
 });

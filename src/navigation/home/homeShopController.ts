@@ -15,6 +15,7 @@ import { ScreenController, type ScreenStore } from '../../core/screens/ScreenCon
 import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { goToPRDS1574240201 } from '../../core/utils/GoToScreen';
 import { showMessage, showToast } from '../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { MembershipActions } from '../../features/account';
@@ -95,6 +96,7 @@ function heardValues(root: RootState): readonly unknown[] {
     root.homepage?.popularProducts,
     root.membership?.memberCard,
     root.news?.news,
+    root.news?.isUpdateNews,
   ];
 }
 
@@ -104,12 +106,31 @@ export interface ShopVariant {
   productRequest(): AnyAction;
   /** The product list the view all opens. */
   readonly listScene: SceneKey;
+  /** How long cart buttons rest (and the notice shows) after an accepted add. */
+  readonly lockMs: number;
+  /** One request per category of new products (none without one), instead of one per pick. */
+  readonly requestPerNewCategory?: boolean;
+  /** A set news refresh flag reloads the first news page and clears the flag. */
+  readonly reloadNews?: boolean;
 }
+
+/** Wait before a news card opens its news. */
+export const NEWS_OPEN_MS = 200;
 
 /** Layout one: the home product strips, and the default product list. */
 export const LAYOUT_ONE: ShopVariant = {
   productRequest: () => HomePageActions.getProductHomePageRequest(),
   listScene: Scene.productList,
+  lockMs: ADD_LOCK_MS,
+};
+
+/** Layout three: products with their variants and ratings, one request per new category. */
+export const LAYOUT_THREE: ShopVariant = {
+  productRequest: () => HomePageActions.getProductAndRatingHomePageRequest(),
+  listScene: Scene.productListThree,
+  lockMs: 2000,
+  requestPerNewCategory: true,
+  reloadNews: true,
 };
 
 export class HomeShopController extends ScreenController<HomeShopState, readonly unknown[]> {
@@ -235,6 +256,14 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
       this.set({ membershipDiscount: card.discount, membershipName: card.name });
     }
     if (Array.isArray(now[7]) && now[7] !== before[7]) this.set({ news: (now[7] as Row[]).slice(0, 3) });
+    if (
+      this.variant.reloadNews &&
+      !isUndefined(root.news?.isUpdateNews) &&
+      root.news?.isUpdateNews !== false
+    ) {
+      this.dispatch(NewsActions.loadSomeNews(0, -1));
+      this.dispatch(NewsActions.setUpdateNews(false, null));
+    }
   }
 
   /** The categories of kinds 1 and 2 name the strips (the last of each kind wins); one request. */
@@ -244,11 +273,14 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
       let { categoryNew, categoryPopular } = this.state;
       for (const category of categories) {
         const pick = { id: category.id, name: category.name, catType: category.catType };
-        if (catTypeOf(category) === 1) categoryNew = pick;
-        if (catTypeOf(category) === 2) categoryPopular = pick;
+        if (catTypeOf(category) === 1) {
+          categoryNew = pick;
+          if (this.variant.requestPerNewCategory) this.dispatch(this.variant.productRequest());
+        }
+        if (catTypeOf(category) === 2 && !this.variant.requestPerNewCategory) categoryPopular = pick;
       }
       this.set({ categoryNew, categoryPopular });
-      this.dispatch(this.variant.productRequest());
+      if (!this.variant.requestPerNewCategory) this.dispatch(this.variant.productRequest());
     } catch {
       log.error('homepage', 'category pick failed');
     }
@@ -307,6 +339,31 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
 
   openNews(row: Row): void {
     navigation.push(Scene.newsDetailCustom, { news: row });
+  }
+
+  /** Layout three's news card: the news detail, a moment after the press. */
+  openNewsCard(row: Row): void {
+    this.later(NEWS_OPEN_MS, () => navigation.push(Scene.newsDetail, { news: row, hideNavBar: false }));
+  }
+
+  /** Layout three's "see more": its own news list with the whole list. */
+  seeMoreNewsThree(): void {
+    navigation.push(Scene.newsListThree, { data: this.root().news?.news ?? [] });
+  }
+
+  /** Layout three's card: the product detail the layout names (the purchase origin not recorded). */
+  openCard(row: Row): void {
+    goToPRDS1574240201(row, navigation);
+  }
+
+  openSearch(): void {
+    navigation.push(Scene.productSearch);
+  }
+
+  /** Layout three's notice shows while cart buttons rest, unless customizeType "4" has a cart. */
+  noticeShown(): boolean {
+    if (!this.state.isShowToast) return false;
+    return !(this.customizeType === '4' && num(this.root().product?.totalQuantityInCart) >= 1);
   }
 
   private openCart(): void {
@@ -410,12 +467,7 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
 
   private lockCartButtons(): void {
     this.set({ isShowToast: true });
-    this.later(this.lockMs(), () => this.set({ isShowToast: false }));
-  }
-
-  /** How long the add lock (and the notice) lasts. */
-  protected lockMs(): number {
-    return ADD_LOCK_MS;
+    this.later(this.variant.lockMs, () => this.set({ isShowToast: false }));
   }
 
   closeDialog(): void {

@@ -9,11 +9,13 @@ import { defineManifest } from '../../core/store/manifest';
 
 const HomePageScene = lazyScene(() => import('./HomePageScreen'));
 const HomePageOneScene = lazyScene(() => import('./HomePageScreenOne'));
+const HomePageThreeScene = lazyScene(() => import('./HomePageScreenThree'));
 
 export const homeScreensManifest = defineManifest({
   name: 'homeScreens',
   scenes: [
     { key: Scene.homePage, screen: HomePageScene, ownBar: true },
     { key: Scene.homePageOne, screen: HomePageOneScene, ownBar: true },
+    { key: Scene.homePageThree, screen: HomePageThreeScene, ownBar: true },
   ],
 });
