@@ -38,6 +38,17 @@ export default function ProductDetailTwoScreen(props: DetailParams & { title?: u
   const [c, s] = useController<DetailState, ProductDetailController>(
     (store) => new ProductDetailController(store, props, DETAIL_TWO),
   );
+  return <TwoLayout c={c} s={s} id={ID} params={props} />;
+}
+
+/** The second layout's page; the storefront detail draws it too, titled by the product and without buying. */
+export function TwoLayout({
+  c,
+  s,
+  id: ID,
+  params,
+  loadingOverlay,
+}: PartProps & { params: DetailParams & { title?: unknown }; loadingOverlay?: boolean }) {
   const part: PartProps = { c, s, id: ID };
   const stars = showsStarSummary() ? (
     <StarRating
@@ -49,7 +60,7 @@ export default function ProductDetailTwoScreen(props: DetailParams & { title?: u
     />
   ) : null;
   return (
-    <DetailFrame {...part} params={props} noIndicators>
+    <DetailFrame {...part} params={params} noIndicators loadingOverlay={loadingOverlay}>
       {isVoucher() ? (
         <VoucherBody {...part} />
       ) : (
@@ -74,7 +85,7 @@ export default function ProductDetailTwoScreen(props: DetailParams & { title?: u
 }
 
 /** One row per group, one under the other: its title at the left, its control at the right. */
-function OptionRows({ c, s }: PartProps) {
+function OptionRows({ c, s, id: ID }: PartProps) {
   const rows = optionRows(s.options as never);
   if (rows.length === 0) return null;
   return (

@@ -40,6 +40,12 @@ export interface DetailVariant {
   readonly optionCallBack: 'overlay' | 'resolve';
   /** A same-products card opens the default detail, or the detail the layout setting chooses. */
   readonly sameProductOpens: 'default' | 'configured';
+  /** No bottom bar and nothing of buying or of sending ratings: the rating refresh and send outcome are not heard. */
+  readonly viewOnly?: boolean;
+  /** A special-item refresh only clears its flag, without the opening loads again. */
+  readonly specialRefreshClearsOnly?: boolean;
+  /** The same-category page starts this many rows before the end of the slice's product list (never below 0). */
+  readonly relatedBack?: number;
 }
 
 export const DEFAULT_DETAIL: DetailVariant = {
@@ -96,7 +102,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     const product = (isRecord(params.productChoose) ? params.productChoose : {}) as Row;
     super(store, {
       productChoose: product,
-      buttonCustoms: getCustomButtons(),
+      buttonCustoms: variant.viewOnly ? [] : getCustomButtons(),
       options: [],
       forceBuy: textOrEmpty(appSetting('configure_wareHouse')).split(':')[0] === '1',
       readyButton: true,
@@ -237,8 +243,10 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   /** The same-products load for a product id. */
   private loadSameProducts(productId: unknown): void {
     const categoryId = this.slice().categoryId;
+    const back = this.variant.relatedBack;
+    const offset = back === undefined ? 0 : Math.max(0, list(this.slice().products).length - back);
     if (Number(categoryId) > 0)
-      this.dispatch(ProductActions.getProductSameCategory(categoryId, productId, 0));
+      this.dispatch(ProductActions.getProductSameCategory(categoryId, productId, offset));
     else this.dispatch(ProductActions.getMoreSameProductRequest(productId));
   }
 
@@ -311,7 +319,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
 
   /** The rating send's outcome, the refresh actions, and the opening loads again after a special-item refresh. */
   protected sendFollowUps(later: readonly AnyAction[], reopen: boolean): void {
-    this.ratingSend.hear();
+    if (!this.variant.viewOnly) this.ratingSend.hear();
     for (const action of later) this.dispatch(action);
     if (reopen) {
       this.openingLoads();
@@ -372,7 +380,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     if (present(slice.videos)) patch.image_videos = slidesWithVideos(product, slice.videos);
     patch.isLoading = false;
     // 4: a rating of the product on top was synchronised.
-    if (this.ratingRefresh(slice, later)) patch.selectedTab = 2;
+    if (!this.variant.viewOnly && this.ratingRefresh(slice, later)) patch.selectedTab = 2;
     // 5: the special items changed.
     const reopen = this.specialRefresh(slice);
     if (reopen) patch.image_videos = imageSlides(product);
@@ -395,7 +403,11 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     Object.assign(patch, this.memberCard());
     if (!isUndefined(product.shopName)) patch.shopName = product.shopName;
     this.set(patch);
-    this.followUp(() => this.sendFollowUps(later, reopen));
+    const clearsOnly = reopen && this.variant.specialRefreshClearsOnly === true;
+    this.followUp(() => {
+      this.sendFollowUps(later, reopen && !clearsOnly);
+      if (clearsOnly) this.dispatch(ProductActions.setUpdateSpecialItem(false, null));
+    });
     if (slice.isBack === true && this.isOnTop()) this.afterTransition(() => this.changeProductSaveOnBack());
   }
 

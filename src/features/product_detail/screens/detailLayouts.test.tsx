@@ -15,6 +15,7 @@ import { installTestPlatform } from '../../../platform/node/testing';
 import { ProductActions } from '../../commerce';
 import { COLOUR, SIZE } from './detailValues';
 import ProductDetailScreen, { ID as ONE } from './ProductDetailScreen';
+import ProductDetailStorefrontScreen, { ID as STOREFRONT } from './ProductDetailStorefrontScreen';
 import ProductDetailTwoScreen, { ID as TWO } from './ProductDetailTwoScreen';
 
 let store: ConfiguredStore;
@@ -69,6 +70,7 @@ describe('the detail layouts drawn from one product', () => {
     // layout, id, thumbnails, stars beside the price, rating tab, highlights marker
     ['default', ProductDetailScreen, ONE, true, false, true, false],
     ['two', ProductDetailTwoScreen, TWO, false, true, false, true],
+    ['storefront', ProductDetailStorefrontScreen, STOREFRONT, false, true, false, true],
   ] as const)('%s', (_, Screen, id, thumbs, stars, ratingTab, marker) => {
     show(Screen);
     expect(q(`${id}.name`)?.textContent).toBe('Trà sen (TS1)');
@@ -76,7 +78,7 @@ describe('the detail layouts drawn from one product', () => {
     expect(q(`${id}.stars`) !== null).toBe(stars);
     expect(q(`${id}.tab.rating`) !== null).toBe(ratingTab);
     expect(q(`${id}.sames.marker`) !== null).toBe(marker);
-    expect(q(`${id}.option0.picker`) !== null).toBe(id === TWO);
+    expect(q(`${id}.option0.picker`) !== null).toBe(id !== ONE);
   });
 
   it('draws the name alone without a code, and opens the ratings from a star of layout two', () => {

@@ -67,11 +67,22 @@ export interface DetailFrameProps extends PartProps {
   readonly noIndicators?: boolean;
   /** The write-rating box can open on this screen. */
   readonly ratingForm?: boolean;
+  /** The loading overlay covers the screen while the first store answers are awaited. */
+  readonly loadingOverlay?: boolean;
   readonly children: ReactNode;
 }
 
 /** The navigation bar, the scrolling body above the bottom bar, the overlay and the boxes. */
-export function DetailFrame({ c, s, id, params, noIndicators, ratingForm, children }: DetailFrameProps) {
+export function DetailFrame({
+  c,
+  s,
+  id,
+  params,
+  noIndicators,
+  ratingForm,
+  loadingOverlay,
+  children,
+}: DetailFrameProps) {
   const slice = useProductSlice();
   const iconStyle = { color: navigationColor() };
   return (
@@ -105,7 +116,7 @@ export function DetailFrame({ c, s, id, params, noIndicators, ratingForm, childr
         }}
         btRightClick={() => c.onCartPress()}
       />
-      {s.onLoad ? <LOAV1574240310 /> : null}
+      {s.onLoad || (loadingOverlay && s.isLoading) ? <LOAV1574240310 /> : null}
       {ratingForm ? (
         <RatingFormBox
           open={s.formOpen}

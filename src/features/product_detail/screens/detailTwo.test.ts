@@ -11,7 +11,7 @@ import { ProductTypes } from '../../commerce/ProductRedux';
 import { checkSpecialItemTime } from './detailBar';
 import { ProductDetailController } from './detailController';
 import { quietStore } from './testing';
-import { DETAIL_TWO, openRatings, optionRows, showsStarSummary } from './detailTwo';
+import { DETAIL_STOREFRONT, DETAIL_TWO, openRatings, optionRows, showsStarSummary } from './detailTwo';
 import { COLOUR, MATERIAL, SIZE } from './detailValues';
 
 type Row = Record<string, unknown>;
@@ -35,9 +35,10 @@ afterEach(() => {
 
 const PRODUCT = { productId: 7, name: 'Trà sen', sellingPrice: 90, images: 'a.jpg' };
 
-function open(weekday = 6) {
+function open(weekday = 6, variant = DETAIL_TWO, before: (put: (a: Row) => unknown) => void = () => {}) {
   const { recording, seen, put } = quietStore();
-  const c = new ProductDetailController(recording, { productChoose: PRODUCT }, DETAIL_TWO, () => weekday);
+  before(put as never);
+  const c = new ProductDetailController(recording, { productChoose: PRODUCT }, variant, () => weekday);
   c.mount();
   return { c, seen, put };
 }
@@ -110,5 +111,49 @@ describe('the second detail template', () => {
   it('opens the product ratings from the star summary', () => {
     openRatings(PRODUCT);
     expect(router.calls.at(-1)).toBe(pushed(Scene.productRatings, { productChoose: PRODUCT }));
+  });
+});
+
+describe('the storefront view of a product', () => {
+  const BUTTONS = [{ type: 1, lable: 'Mua ngay', showOnDetail: true, sort: 1 }];
+
+  it('has no bottom bar whatever the custom buttons hold, and raises no overlay after the opening', () => {
+    tenant({ product_customButtons: BUTTONS });
+    const { c } = open(6, DETAIL_STOREFRONT);
+    expect(c.get()).toMatchObject({ buttonCustoms: [], onLoad: false });
+    c.unmount();
+  });
+
+  it('ignores a rating refresh of its product', () => {
+    const { c, put, seen } = open(6, DETAIL_STOREFRONT);
+    const before = seen.length;
+    put(ProductActions.setUpdateRating(true, { relativeId: '7', objectType: 2 }));
+    // Neither the ratings again nor the flag's reset.
+    expect(seen.slice(before)).toEqual([]);
+    c.unmount();
+  });
+
+  it('only clears the flag of a special-item refresh', () => {
+    const { c, put, seen } = open(6, DETAIL_STOREFRONT);
+    const before = seen.length;
+    put(ProductActions.setUpdateSpecialItem(true, { id: 1 }));
+    expect(seen.slice(before).map((a) => a.type)).toEqual([ProductTypes.SET_UPDATE_SPECIAL_ITEM]);
+    expect(seen.at(-1)).toMatchObject({ isUpdateSpeItem: false });
+    c.unmount();
+  });
+
+  it.each([
+    [30, 9],
+    [10, 0],
+  ])('starts the same-category row %i rows back from the end of the list: offset %i', (rows, offset) => {
+    const { c, seen } = open(6, DETAIL_STOREFRONT, (put) => {
+      put(ProductActions.selectCategory(12));
+      put(ProductActions.newProductSuccess(Array.from({ length: rows }, (_, i) => ({ productId: 100 + i }))));
+    });
+    expect(seen.find((a) => a.type === ProductTypes.GET_PRODUCT_SAME_CATEGORY)).toMatchObject({
+      categoryId: 12,
+      offset,
+    });
+    c.unmount();
   });
 });

@@ -45,3 +45,11 @@ export const showsStarSummary = (): boolean =>
 export function openRatings(product: Row): void {
   navigation.push(Scene.productRatings, { productChoose: product });
 }
+
+/** The storefront's view of a product: the second layout without buying or rating sends. */
+export const DETAIL_STOREFRONT: DetailVariant = {
+  ...DETAIL_TWO,
+  viewOnly: true,
+  specialRefreshClearsOnly: true,
+  relatedBack: 21,
+};
