@@ -200,6 +200,20 @@ export async function queryLocalDb(
   );
 }
 
+/** A value of the app's store by its dotted path ("product.filter"); undefined where the path ends. */
+export function storeValue<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(
+    (dotted) =>
+      dotted
+        .split('.')
+        .reduce<unknown>(
+          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState(),
+        ),
+    path,
+  ) as Promise<T>;
+}
+
 /**
  * Reads until `check` accepts what `read` answers, and answers that value; after `timeoutMs` it
  * gives up with `failure` and the last value seen.

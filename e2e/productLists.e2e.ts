@@ -21,6 +21,7 @@ import {
   waitForStartup,
   visibleByTestId,
   viText,
+  storeValue,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -30,17 +31,7 @@ const MAIN_VIEW = id('navigation.main.view');
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Line = Record<string, unknown>;
-const state = <T>(page: Page, pick: string) =>
-  page.evaluate(
-    (path) =>
-      path
-        .split('.')
-        .reduce<unknown>(
-          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
-          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState(),
-        ),
-    pick,
-  ) as Promise<T>;
+const state = storeValue;
 const cartOf = (page: Page) => state<Line[]>(page, 'product.productCarts');
 const currentKey = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());

@@ -22,24 +22,13 @@ import {
   visibleByTestId,
   waitForLocalRows,
   waitForStartup,
+  storeValue,
   withBrowser,
-  type TestHooks,
 } from './helpers';
 
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
-/** A value of the store by its dotted path ("product.filter"). */
-const state = <T>(page: Page, path: string) =>
-  page.evaluate(
-    (dotted) =>
-      dotted
-        .split('.')
-        .reduce<unknown>(
-          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
-          (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState(),
-        ),
-    path,
-  ) as Promise<T>;
+const state = storeValue;
 
 /** The names of the product cards the list shows, in order. */
 const listedIds = (page: Page) =>

@@ -14,6 +14,8 @@ export class RecordingRouter implements AppRouter {
    * " {params}" when given) and "openDrawer", "closeDrawer", "toggleDrawer".
    */
   readonly calls: string[] = [];
+  /** Each push with its parameters as given (call-backs included, which `calls` leaves out). */
+  readonly pushed: { key: SceneKey; params: SceneParams }[] = [];
   /** The modules opened through `changeModule`, in order. */
   readonly changedModules: ChangeModuleRequest[] = [];
   private readonly backListeners: BackListener[] = [];
@@ -22,6 +24,7 @@ export class RecordingRouter implements AppRouter {
 
   push(sceneKey: SceneKey, params?: SceneParams): void {
     this.calls.push(`push ${sceneKey} ${json(params)}`);
+    this.pushed.push({ key: sceneKey, params: params ?? {} });
     this.stack.push(sceneKey);
   }
 

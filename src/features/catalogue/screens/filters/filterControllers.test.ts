@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../App/store';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter, type SceneParams } from '../../../../core/navigation';
+import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { Scene, type SceneKey } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
@@ -18,17 +18,8 @@ import {
   SortController,
 } from './filterControllers';
 
-/** Keeps the parameters of each push, call-backs included, which the recorded lines leave out. */
-class KeepingRouter extends RecordingRouter {
-  readonly pushed: { key: SceneKey; params: SceneParams }[] = [];
-  override push(sceneKey: SceneKey, params?: SceneParams): void {
-    this.pushed.push({ key: sceneKey, params: params ?? {} });
-    super.push(sceneKey, params);
-  }
-}
-
 let app: ConfiguredStore;
-let router: KeepingRouter;
+let router: RecordingRouter;
 let seen: AnyAction[];
 
 beforeEach(() => {
@@ -37,7 +28,7 @@ beforeEach(() => {
   resetAppParamsForTests();
   AppGlobals.reset();
   AppGlobals.setConfig(buildAppParams([]));
-  router = new KeepingRouter(['list', 'top']);
+  router = new RecordingRouter(['list', 'top']);
   installRouter(router);
   app = createAppStore({ persist: false, bindings: [] });
   seen = [];

@@ -10,8 +10,7 @@ import { errorKind, log } from '../../../../core/log';
 import { navigation } from '../../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
-import { goToPRCS1574240201 } from '../../../../core/utils/GoToScreen';
-import { isUndefined } from '../../../../core/utils/isUndefined';
+import { goToConfiguredCart } from '../../../../core/utils/GoToScreen';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { getPlatform } from '../../../../platform';
@@ -57,15 +56,7 @@ export abstract class ShopBuyingController<S extends BuyingState, W = unknown> e
   }
 
   openCart(): void {
-    const layout = appSetting('module_layoutType');
-    const cart = isRecord(layout) ? layout.cart : undefined;
-    goToPRCS1574240201(
-      appSetting('product_cartScreenCustom'),
-      isUndefined(cart) ? null : cart,
-      undefined,
-      undefined,
-      navigation,
-    );
+    goToConfiguredCart(undefined, undefined, navigation);
   }
 
   /**

@@ -3,10 +3,10 @@ import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter, type SceneParams } from '../../../../core/navigation';
+import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { ManualTimers } from '../../../../core/request/testing/manualTimers';
-import { Scene, type SceneKey } from '../../../../core/scenes';
+import { Scene } from '../../../../core/scenes';
 import { ConfigActions } from '../../../../core/slices';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
@@ -26,25 +26,16 @@ import { FILTER_BAR, ShopListController } from './shopListController';
 
 type Rec = Record<string, unknown>;
 
-/** Keeps the parameters of each push, call-backs included. */
-class KeepingRouter extends RecordingRouter {
-  readonly pushed: { key: SceneKey; params: SceneParams }[] = [];
-  override push(sceneKey: SceneKey, params?: SceneParams): void {
-    this.pushed.push({ key: sceneKey, params: params ?? {} });
-    super.push(sceneKey, params);
-  }
-}
-
 let platform: TestPlatform;
 let timers: ManualTimers;
-let router: KeepingRouter;
+let router: RecordingRouter;
 const alerts = () => platform.alerts as unknown as RecordingAlerts;
 const settings = (values: Rec) => AppGlobals.setConfig(values as unknown as AppParams);
 
 beforeEach(() => {
   timers = new ManualTimers();
   platform = installTestPlatform({ timers });
-  router = new KeepingRouter(['home', 'list']);
+  router = new RecordingRouter(['home', 'list']);
   installRouter(router);
   CompanyConfig.resetForTests();
   settings({});
