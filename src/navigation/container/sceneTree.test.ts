@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
+import { t } from '../../i18n';
 import { Scene } from '../../core/scenes';
 import { installTestPlatform } from '../../platform/node/testing';
 import type { ModuleRecord } from '../ModuleRedux';
@@ -173,6 +174,12 @@ describe('the shop tab bar (layout 7)', () => {
     const screenOf = (node: TreeNode) => (node.kind === 'scene' ? node.screen : undefined);
     expect(screenOf(first('t4'))).toBe(screens.screenOf(account));
     expect(screenOf(first('t2'))).toBe(screens.screenOf(cart));
+    const wishScene = first('t3');
+    expect(wishScene.kind === 'scene' ? wishScene.props : undefined).toMatchObject({
+      module: 'whisingTovrin',
+      title: t('tabbar.wishList'),
+      notShowBack: true,
+    });
     const cartScene = first('t2');
     expect(cartScene.kind === 'scene' ? cartScene.props : undefined).toMatchObject({
       module: 'cartTovrin',

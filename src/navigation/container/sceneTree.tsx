@@ -316,6 +316,7 @@ function shopTabBar(inputs: TreeInputs): TreeNode {
           shopScene(Scene.shopHome, home, screens.screenOf(Scene.shopHome)),
           shopScene(Scene.shopProductList, home, screens.screenOf(Scene.shopProductList), {
             module: 'productTovrin',
+            title: home,
           }),
         ],
         { tab: tabIcon('t1', home, 'ios-home') },
@@ -332,6 +333,7 @@ function shopTabBar(inputs: TreeInputs): TreeNode {
         [
           shopScene(Scene.shopWishList, wish, screens.screenOf(Scene.shopWishList), {
             module: 'whisingTovrin',
+            title: wish,
           }),
         ],
         { tab: tabIcon('t3', wish, 'ios-heart-outline') },

@@ -87,7 +87,7 @@ export default function WhisingListScreenTovrin({ title }: { title?: unknown }) 
           </View>
         ) : null}
       </View>
-      <NavigationBar title={textOrEmpty(title) || t('tabbar.wishList')} />
+      <NavigationBar title={textOrEmpty(title)} />
       <ShopCartDialog c={c} visible={s.dialogVisible} top={100} testID={`${ID}.dialog`} />
     </View>
   );
