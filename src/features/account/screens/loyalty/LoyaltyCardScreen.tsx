@@ -101,7 +101,7 @@ export default function LoyaltyCardScreen(props: LoyaltyCardScreenProps) {
   const content = loyalty ? textOrEmpty(loyalty.content) : 'Loading....';
   if (c.joined) {
     if (!loyalty) return null;
-    const cell = (value: StampCell, index: number) => {
+    const cell = ({ value, index }: { value: StampCell; index: number }) => {
       if (value === null)
         return <View style={LoyaltyScreenStyles.cell} testID={`${ID}.grid.blank${index}`} />;
       const circle = (
@@ -136,7 +136,7 @@ export default function LoyaltyCardScreen(props: LoyaltyCardScreenProps) {
             {content}
           </Text>
           <ItemGrid
-            items={stampCells(loyalty.items, slice?.currentpoint)}
+            items={stampCells(loyalty.items, slice?.currentpoint).map((value, index) => ({ value, index }))}
             itemsPerRow={3}
             renderItem={cell}
             scrollEnabled={false}

@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  answerAlert,
+  byTestId,
+  openApp,
+  openModule,
+  restartWithAppParam,
+  setModules,
+  signInDemoCustomer,
+  type TestHooks,
+  until,
+  viText,
+  visibleByTestId,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+const PROGRAMME = {
+  id: 41,
+  content: 'Mua 10 ly tặng 1',
+  items: 10,
+  note: 'Tại quầy',
+  endDate: 1893456000000,
+};
+
+const shown = (page: Page, testId: string) => visibleByTestId(page, testId);
+
+const signedIn = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer?.isLoggedIn === true,
+  );
+
+/** Back to the menus: the app started again, still signed in. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+}
+
+async function typeCode(page: Page, dialog: string, code: string): Promise<void> {
+  await shown(page, `${dialog}.code`).fill(code);
+  await shown(page, `${dialog}.positive`).click();
+}
+
+describe('membership, loyalty, e-gift and withdraw in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('walks each reward screen from the menus, signed in as the demo customer', async () => {
+    // The demo customer is known at the point-of-sale system; a stamp programme of 10 runs.
+    await admin('rows/update', {
+      table: 'CUSTOMER',
+      where: { id: DEMO_CUSTOMER.id },
+      set: { subId: 'SV0001' },
+    });
+    await admin('rewards/loyalty', {
+      loyalty: PROGRAMME,
+      stampCodes: ['STAMP-1', 'STAMP-2'],
+      exchangeCodes: ['GIFT-1'],
+    });
+    await admin('rewards/loyalty/card', { phone: DEMO_CUSTOMER.phoneNumber, points: 8 });
+    await admin('pos/bills', {
+      customerId: 'SV0001',
+      bills: [{ billDate: 1733000000000, billNumber: 'HD-0042', total: 250000, point1: 25 }],
+      totalPoint: 320,
+      nameMemberCard: 'Thẻ Vàng',
+    });
+
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [
+      { code: 'loyaly', name: 'Tích điểm' },
+      { code: 'egift', name: 'Thẻ quà tặng' },
+      { code: 'historyScreen', name: 'Lịch sử rút điểm' },
+    ]);
+    await signInDemoCustomer(page);
+
+    // Membership: the default QR picture (the customer has no QR image) and the point-of-sale card.
+    expect(await openModule(page, 'membership')).toBe('MembershipScreen');
+    await shown(page, 'membership.qr.default').waitFor();
+    await shown(page, 'membership.qr.notFound').waitFor();
+    await until(
+      () => shown(page, 'membership.card.title').textContent(),
+      (text) => text === `Nguyễn Thị Lan - 320 ${viText('common.point')}`,
+      20000,
+      'the point-of-sale card row',
+    );
+    expect(await shown(page, 'membership.card.subtitle').textContent()).toBe('Thẻ Vàng');
+    expect(await shown(page, 'membership.billNumber.title').textContent()).toContain('HD-0042');
+
+    // The stamp card: the signed-in customer is joined at once; two stamps to go.
+    await restart(page);
+    expect(await openModule(page, 'loyaly')).toBe('LOYS1574240201');
+    await shown(page, 'loyaltyCard.grid.cell8').click();
+    await typeCode(page, 'loyaltyCard.dialog', 'WRONG');
+    await answerAlert(page, viText('loyalty.insertCodeFailure'));
+    await shown(page, 'loyaltyCard.grid.cell8').click();
+    await typeCode(page, 'loyaltyCard.dialog', 'STAMP-1');
+    await answerAlert(page, viText('loyalty.insertCodeSuccess'));
+    await shown(page, 'loyaltyCard.grid.cell9').click();
+    await typeCode(page, 'loyaltyCard.dialog', 'STAMP-2');
+    await answerAlert(page, viText('loyalty.canChangeGiftMessage'), 1);
+    await waitForSceneKey(page, 'LCGS1574240201');
+    await shown(page, 'loyaltyExchange.button.changeGift').click();
+    await typeCode(page, 'loyaltyExchange.dialog', 'GIFT-1');
+    await answerAlert(page, viText('loyalty.exchangeGiftSuccess'));
+    await waitForSceneKey(page, 'LOYS1574240201');
+    const cards = await admin<{ cards: { phone: string; points: number }[] }>(
+      'rewards/loyalty/cards',
+      undefined,
+      'GET',
+    );
+    expect(cards.cards).toContainEqual(
+      expect.objectContaining({ phone: DEMO_CUSTOMER.phoneNumber, points: 0 }),
+    );
+
+    // An e-gift card bought with a test card, e-mailed, and listed.
+    await restart(page);
+    expect(await openModule(page, 'egift')).toBe('EGCS1574240201');
+    await shown(page, 'giftCardList.button.buy').click();
+    await waitForSceneKey(page, 'EGPS1574240201');
+    await shown(page, 'giftCardPurchase.form.amount').fill('50');
+    await shown(page, 'giftCardPurchase.card.number').fill('4111111111111111');
+    await shown(page, 'giftCardPurchase.card.expiry').fill('1229');
+    await shown(page, 'giftCardPurchase.card.cvc').fill('987');
+    await shown(page, 'giftCardPurchase.form.pay').click();
+    await answerAlert(page, viText('egift.payment.successStatus'));
+    await waitForSceneKey(page, 'EGPCS1574240201');
+    await shown(page, 'giftCardResult.qr.image').waitFor();
+    await shown(page, 'giftCardResult.form.email').fill('lan.nguyen@example.com');
+    await shown(page, 'giftCardResult.form.send').click();
+    await answerAlert(page, viText('egift.sendEmail.successStatus'));
+    await waitForSceneKey(page, 'EGCS1574240201');
+    await shown(page, 'giftCardList.list.code0').waitFor({ timeout: 20000 });
+    const emails = await admin<{ emails: { email: string }[] }>('pos/emails', undefined, 'GET');
+    expect(emails.emails.map((e) => e.email)).toEqual(['lan.nguyen@example.com']);
+
+    // A bank withdraw from the account menu: the success message, then after a sync its history row.
+    await restartWithAppParam(page, 'configure.withdrawEnabled', '1', 'configure_withdrawEnabled');
+    await until(signedIn.bind(null, page), Boolean, 20000, 'the kept sign-in after the restart');
+    expect(await openModule(page, 'profile')).toBe('AccountScreen');
+    await shown(page, 'account.menu.rewardPoint').click({ timeout: 60000 });
+    await waitForSceneKey(page, 'WDS1574240201');
+    await shown(page, 'withdraw.segment.withdraw').click();
+    await shown(page, 'withdraw.chooser.bank.open').click();
+    const fields: [string, string][] = [
+      ['info1', 'Vietcombank'],
+      ['info2', '0011001234567'],
+      ['info3', '9704361234567890'],
+      ['info4', 'Nguyen Thi Lan'],
+      ['info5', '45 Hang Bac'],
+      ['point', '100'],
+    ];
+    for (const [field, text] of fields) await shown(page, `withdraw.form.${field}`).fill(text);
+    await shown(page, 'withdraw.form.submit').click();
+    await answerAlert(page, /Giao dich thanh cong/);
+    await until(
+      async () =>
+        (await admin<{ rows: unknown[] }>('rows?table=WITHDRAW_REQUEST', undefined, 'GET')).rows.length,
+      (n) => n > 0,
+      15000,
+      'the withdraw row on the server',
+    );
+    // The history reads the local rows: once synchronised, the next opening lists the request.
+    await until(
+      async () => {
+        await shown(page, 'withdraw.segment.withdraw').click();
+        await shown(page, 'withdraw.segment.history').click();
+        return page.locator(byTestId('history.row0.amount')).filter({ visible: true }).count();
+      },
+      (n) => n > 0,
+      30000,
+      'the history row',
+    );
+    expect(await shown(page, 'history.row0.amount').textContent()).toBe(`${viText('withDraw.count')} : 100`);
+    expect(errors).toEqual([]);
+  });
+});
