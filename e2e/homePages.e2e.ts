@@ -154,4 +154,22 @@ describe('home pages in the browser', () => {
     expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');
     expect(errors).toEqual([]);
   });
+
+  it('layout two: category strip, news carousel, popular products under their category and estates; a product tap opens the detail', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    expect(await openHome(page, 2)).toBe('homepage_1');
+    const home = page.locator(id('home.screenTwo.view')).filter({ visible: true });
+    await home.waitFor({ timeout: 20000 });
+    for (const section of ['categories', 'news', 'popularProducts', 'estates']) {
+      await home.locator(id(`home.${section}.view`)).waitFor({ timeout: 20000 });
+    }
+    await expect.poll(() => home.locator(id('kit.loadingOverlay.view')).count(), { timeout: 10000 }).toBe(0);
+    expect(await home.locator(id('home.popularProducts.header')).textContent()).toContain('Được yêu thích');
+    const popular = home.locator('[data-testid^="home.popularStrip.card"][data-testid$=".name"]');
+    await expect.poll(() => popular.allTextContents()).toEqual(expect.arrayContaining(['Cải ngọt hữu cơ']));
+    await home.locator(id('home.popularStrip.card0')).click();
+    expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');
+    expect(errors).toEqual([]);
+  });
 });

@@ -17,6 +17,8 @@ import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
 import {
   CATEGORY_OPEN_DELAY_MS,
   HomePageController,
+  HomePageTwoController,
+  LAYOUT_TWO_LOAD_DELAY_MS,
   LOAD_DELAY_MS,
   type HomePageParams,
 } from './homePageController';
@@ -49,6 +51,7 @@ function mounted(
     sceneKey?: string;
     params?: HomePageParams;
     tenant?: Record<string, unknown>;
+    two?: boolean;
   } = {},
 ) {
   Object.assign(settings, options.tenant ?? {});
@@ -64,7 +67,9 @@ function mounted(
       return real.dispatch(action);
     },
   };
-  const page = new HomePageController(store, options.params ?? {}, () => settings);
+  const page = options.two
+    ? new HomePageTwoController(store, options.params ?? {}, () => settings)
+    : new HomePageController(store, options.params ?? {}, () => settings);
   page.mount();
   const types = () => dispatched.map((a) => a.type);
   const afterLoad = () => vi.advanceTimersByTime(LOAD_DELAY_MS);
@@ -404,5 +409,66 @@ describe('taps', () => {
     page.pressSlide(2);
     expect(router.calls).toEqual([]);
     expect(page.get().activeSlide).toBe(2);
+  });
+});
+
+describe('layout two', () => {
+  it('loads 30 ms after the transition, without the category slice even on the home tab', () => {
+    const { types } = mounted({ two: true, sceneKey: 'homepage_1' });
+    vi.advanceTimersByTime(LAYOUT_TWO_LOAD_DELAY_MS - 1);
+    expect(types()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(types()).toEqual([T.estates, T.news, T.categories, T.products]);
+  });
+
+  it('the popular category follows every list; a list without one leaves it', () => {
+    const { page, store, types } = mounted({ two: true });
+    store.dispatch(
+      HomePageActions.getCategoryHomePageSuccess([
+        { id: 1, name: 'A', catType: 2 },
+        { id: 2, name: 'B', catType: '2' },
+      ]),
+    );
+    expect(page.get().categoryPopular).toMatchObject({ id: 2, name: 'B' });
+    store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 3, name: 'C', catType: 2 }]));
+    expect(page.get().categoryPopular).toMatchObject({ id: 3 });
+    store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 4, name: 'D', catType: 1 }]));
+    expect(page.get().categoryPopular).toMatchObject({ id: 3 });
+    expect(types()).not.toContain(T.newProduct);
+  });
+
+  it('a category tap marks the choice in order', () => {
+    const { page, types } = mounted({ two: true });
+    page.onCategoryProductItemClick({ id: 3, name: 'C' });
+    expect(types()).toEqual([
+      T.buyFrom,
+      ProductActions.selectCategory(0).type,
+      ProductActions.updateStatusCategoryChoose(true).type,
+      ProductActions.setCurrentCategory({}).type,
+    ]);
+  });
+
+  it.each([
+    [{}, Scene.productDetail],
+    [{ module_layoutType: { detail: { product: 1 } } }, Scene.productDetailCustomOne],
+  ])('a popular product opens the detail the layout names (%j)', (tenant, key) => {
+    const { page } = mounted({ two: true, tenant });
+    page.onItemClickProduct({ productId: 1 });
+    expect(router.calls[0]?.split(' ')[1]).toBe(key);
+  });
+
+  it('the header links open the product list and the estates', () => {
+    const { page } = mounted({
+      two: true,
+      modules: [active('product'), { code: 'estate', status: 1, id: 7 }],
+    });
+    const two = page as HomePageTwoController;
+    two.onHighlight('product');
+    two.onHighlight('estate');
+    two.onHighlight('other');
+    expect(router.calls).toEqual([
+      `push ${Scene.productList} {"backScreen":true,"title":"${t('common.all')}"}`,
+      `push ${Scene.estates} {"module":{"code":"estate","status":1,"id":7}}`,
+    ]);
   });
 });

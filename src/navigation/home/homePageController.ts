@@ -9,6 +9,7 @@ import { navigation } from '../../core/navigation';
 import { Scene } from '../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
 import type { RootState } from '../../core/store/appState';
+import { goToPRDS1574240201 } from '../../core/utils/GoToScreen';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { leadingInt } from '../../core/utils/values';
 import { CategoryActions, ProductActions } from '../../features/commerce';
@@ -133,7 +134,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   protected onMount(): void {
     this.firstSceneKey = this.root().config?.currentSceneKey;
     this.checkExitOfModule();
-    this.afterTransition(() => this.later(LOAD_DELAY_MS, () => this.loadData()));
+    this.afterTransition(() => this.later(this.loadDelayMs(), () => this.loadData()));
   }
 
   /** The sign-in screen drawn in place of the page, or null; asked at every drawing. */
@@ -160,8 +161,23 @@ export class HomePageController extends ScreenController<HomePageState, readonly
     if (changed) this.set(flags);
   }
 
+  /** Wait after the opening transition before the first load. */
+  protected loadDelayMs(): number {
+    return LOAD_DELAY_MS;
+  }
+
+  /** Whether the first load on the home tab also asks the category slice for the root categories. */
+  protected asksCategorySlice(): boolean {
+    return true;
+  }
+
+  /** Whether a category tap also marks a category as chosen. */
+  protected marksCategoryChoice(): boolean {
+    return false;
+  }
+
   private loadData(): void {
-    if (this.firstSceneKey === HOME_TAB_KEY && this.state.isShowProduct) {
+    if (this.asksCategorySlice() && this.firstSceneKey === HOME_TAB_KEY && this.state.isShowProduct) {
       this.store.dispatch(CategoryActions.getAllRootCategoryRequest(0));
       this.set({ fetchingCategories: true });
     }
@@ -303,6 +319,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   onCategoryProductItemClick(category: Row): void {
     this.store.dispatch(CustomerActions.updateBuyFromScreen(BUY_FROM_HOME));
     this.store.dispatch(ProductActions.selectCategory(category.id));
+    if (this.marksCategoryChoice()) this.store.dispatch(ProductActions.updateStatusCategoryChoose(true));
     this.store.dispatch(ProductActions.setCurrentCategory(category));
     if (isOne(this.settings().product_showCategorySequence) && leadingInt(category.count_submenu) > 0) {
       this.store.dispatch(ProductActions.loadAllCategoryRequest());
@@ -358,5 +375,55 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   pressEstate(row: Row): void {
     this.store.dispatch(EstateActions.updateEstateChoose(row));
     navigation.push(Scene.estateDetail);
+  }
+}
+
+/** Wait after the opening transition before layout two's first load. */
+export const LAYOUT_TWO_LOAD_DELAY_MS = 30;
+
+/**
+ * Layout two: the load 30 ms after the transition and without the category slice, the popular
+ * category following every category list, the product detail of the configured variant, and the
+ * header links.
+ */
+export class HomePageTwoController extends HomePageController {
+  protected override loadDelayMs(): number {
+    return LAYOUT_TWO_LOAD_DELAY_MS;
+  }
+
+  protected override asksCategorySlice(): boolean {
+    return false;
+  }
+
+  protected override marksCategoryChoice(): boolean {
+    return true;
+  }
+
+  protected override onWatchedChange(now: readonly unknown[], before: readonly unknown[]): void {
+    const categories = this.root().homepage?.categories;
+    if (Array.isArray(categories)) {
+      let popular = this.state.categoryPopular;
+      for (const category of categories as readonly Row[]) {
+        if (catTypeOf(category) === 2)
+          popular = { id: category.id, name: category.name, catType: category.catType };
+      }
+      if (popular !== this.state.categoryPopular) this.set({ categoryPopular: popular });
+    }
+    super.onWatchedChange(now, before);
+  }
+
+  override openProduct(row: Row): void {
+    this.store.dispatch(CustomerActions.updateBuyFromScreen(BUY_FROM_HOME));
+    goToPRDS1574240201(row, navigation);
+  }
+
+  /** A header's link: "product" the view all of products, "estate" the estate list. */
+  onHighlight(value: string): void {
+    if (value === 'product') this.viewAllProduct();
+    else if (value === 'estate') this.viewAllEstates();
+  }
+
+  openSearchScreen(): void {
+    navigation.push(Scene.productSearch);
   }
 }

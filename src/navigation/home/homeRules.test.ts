@@ -9,6 +9,7 @@ import { createNodePlatform } from '../../platform/node';
 import {
   barButtons,
   cardPrice,
+  categoryBackground,
   cartSceneOf,
   estatePriceText,
   homeBody,
@@ -167,4 +168,19 @@ describe('large card price', () => {
   ])('%s', (_, row, haveDiscount, shown) => {
     expect(cardPrice(row, haveDiscount, texts, '')).toEqual(shown);
   });
+});
+
+it.each([
+  [1, 'backgroundCategoryOne'],
+  [2, 'backgroundCategoryTwo'],
+  [3, 'backgroundCategoryThree'],
+  [4, 'backgroundCategoryFour'],
+  [5, 'backgroundCategoryEight'],
+  [6, 'backgroundCategoryNine'],
+  [7, 'backgroundCategoryFive'],
+  [8, 'backgroundCategorySix'],
+  [9, 'backgroundCategorySevent'],
+  [10, 'backgroundCategoryOne'],
+])('category card %i takes %s', (position, image) => {
+  expect(categoryBackground(position)).toBe(image);
 });

@@ -284,3 +284,26 @@ export function cardPrice(
     Number(row.originalPrice) < 0;
   return { price, title: negotiated || unpriced ? null : textOrEmpty(first.title) };
 }
+
+/** The category strip's backgrounds, by position (from 1), starting again after the ninth. */
+export const CATEGORY_BACKGROUNDS = [
+  'backgroundCategoryOne',
+  'backgroundCategoryTwo',
+  'backgroundCategoryThree',
+  'backgroundCategoryFour',
+  'backgroundCategoryEight',
+  'backgroundCategoryNine',
+  'backgroundCategoryFive',
+  'backgroundCategorySix',
+  'backgroundCategorySevent',
+] as const;
+
+export const categoryBackground = (position: number): (typeof CATEGORY_BACKGROUNDS)[number] =>
+  CATEGORY_BACKGROUNDS[(((position - 1) % 9) + 9) % 9]!;
+
+/** The popular header's title: the configured one for the listed tenants, else the category's. */
+export function popularTitle(popular: { name?: unknown }, config: ModuleConfig, configured: boolean): string {
+  if (configured) return textOrEmpty(config.titleOfHotProduct);
+  const name = textOrEmpty(popular.name);
+  return name !== '' ? name : t('homepage.hotProduct');
+}

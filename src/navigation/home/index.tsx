@@ -9,6 +9,7 @@ import { defineManifest } from '../../core/store/manifest';
 
 const HomePageScene = lazyScene(() => import('./HomePageScreen'));
 const HomePageOneScene = lazyScene(() => import('./HomePageScreenOne'));
+const HomePageTwoScene = lazyScene(() => import('./HomePageScreenTwo'));
 const HomePageThreeScene = lazyScene(() => import('./HomePageScreenThree'));
 
 export const homeScreensManifest = defineManifest({
@@ -16,6 +17,7 @@ export const homeScreensManifest = defineManifest({
   scenes: [
     { key: Scene.homePage, screen: HomePageScene, ownBar: true },
     { key: Scene.homePageOne, screen: HomePageOneScene, ownBar: true },
+    { key: Scene.homePageTwo, screen: HomePageTwoScene, ownBar: true },
     { key: Scene.homePageThree, screen: HomePageThreeScene, ownBar: true },
   ],
 });
