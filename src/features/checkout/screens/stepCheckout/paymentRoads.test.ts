@@ -3,6 +3,7 @@ import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { ProductActions, type OrderPayment } from '../../../commerce';
+import PaypalActions from '../../PaypalRedux';
 import {
   cardParts,
   cardPayBody,
@@ -364,5 +365,58 @@ describe('a gateway road', () => {
       [3, 'S3'],
     ]);
     expect(road.completions()).toBe(1);
+  });
+});
+
+describe('PayPal on the other platform', () => {
+  let platform: TestPlatform;
+  const product = (): Row => ({
+    orderData: { responseCode: 200, order: { id: 9, total: 90, customerId: 5 } },
+    orderPayment: { companyId: 1, order: { id: 9, total: 90, customerId: 5 } },
+    productCarts: [
+      { variantId: 11, quantity: 2, price: 3, name: 'Tea' },
+      { variantId: 12, quantity: 1, price: 4, name: 'Cake' },
+    ],
+  });
+
+  beforeEach(() => {
+    platform = installTestPlatform({ os: 'ios' });
+    AppGlobals.reset();
+  });
+
+  function started(account: string, answer: Awaited<ReturnType<TestPlatform['paypalSdk']['answer']>>) {
+    platform.paypalSdk.answer = async () => answer;
+    const fake = fakeHost(12, product());
+    fake.host.chosen = () => ({ type: 12, paymentAgencyId: 42, info1: account });
+    const roads = new PaymentRoads(fake.host);
+    roads.getPaymentMethod(product().orderPayment as OrderPayment);
+    return fake;
+  }
+
+  it('presents one payment of the cart in dollars; an approval is logged as type 13 and completes', async () => {
+    const road = started('client-1', { status: 1, confirmation: { response: { id: 'PAY-9' } } });
+    expect(platform.paypalSdk.initialized).toEqual([{ environment: 0, clientId: 'client-1' }]);
+    expect(platform.paypalSdk.presented).toEqual([
+      { amount: '10.00', currency: 'USD', description: 'Order: Tea, Cake' },
+    ]);
+    await vi.waitFor(() => expect(road.completions()).toBe(1));
+    expect(road.logs()).toEqual([
+      expect.objectContaining({ sessionid: 'PAY-9', orderid: 9, customerid: 5, total: 90, type: 13 }),
+    ]);
+    expect(road.dispatched.map((a) => a.type)).toContain(
+      typeOf(PaypalActions.updatePaymentResponse(null, null)),
+    );
+  });
+
+  it.each([
+    ['another status completes without a log', 'client-1', { status: 0, confirmation: null }, 1],
+    ['an error changes nothing', 'client-1', { error: 'cancelled' }, 0],
+    ['no account presents nothing', '', { status: 1, confirmation: null }, 0],
+  ])('%s', async (_label, account, answer, completions) => {
+    const road = started(account, answer as never);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(road.completions()).toBe(completions);
+    expect(road.logs()).toEqual([]);
+    if (account === '') expect(platform.paypalSdk.presented).toEqual([]);
   });
 });
