@@ -1,0 +1,212 @@
+/**
+ * The payment roads of the step checkout in a real browser against the local server: a product
+ * put in from the product list, the cart's order button, the contact step, then by the chosen
+ * method: cash on delivery ends at once; a card is entered on the confirm view and sent with its
+ * OK (a declined card shows the server's message and the order stays unpaid, an approved one
+ * completes); the gateway's page opens in a new tab, its Pay sends the browser to the app's return
+ * page and the order shows "Paid" in the history once synchronised, its Cancel leaves it pending,
+ * and a gateway under maintenance shows the tenant's text and logs nothing.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { Scene } from '../src/core/scenes';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  PRODUCT_BUTTONS,
+  addFromProductList,
+  admin,
+  answerAlert,
+  byTestId as id,
+  openApp,
+  openModule,
+  restartWithAppParam,
+  setAppParamSynced,
+  setModules,
+  signInDemoCustomer,
+  viText,
+  visibleByTestId,
+  waitForLocalRows,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const MAIN_VIEW = id('navigation.main.view');
+const MAINTENANCE = 'Cổng thanh toán đang bảo trì';
+const CARD_AGENCY = 93;
+const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
+
+type Rec = Record<string, unknown>;
+
+const createdOrderId = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const state = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+      product: { orderData?: { order?: { id?: number } } };
+    };
+    return Number(state.product.orderData?.order?.id);
+  });
+
+async function serverPaymentStatus(orderId: number): Promise<unknown> {
+  const where = encodeURIComponent(JSON.stringify({ id: orderId }));
+  const { rows } = await admin<{ rows: Rec[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
+  return rows[0]?.paymentStatus;
+}
+
+/** From the product list to the checkout's payment step, with the method at that tile chosen. */
+async function toPayment(page: Page, tile: number): Promise<void> {
+  await openModule(page, 'product');
+  await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
+  await addFromProductList(page, 2, true);
+  await visible(page, 'productList.bar.cart').click();
+  await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
+  await visible(page, 'cart.footer.order').click();
+  await waitForSceneKey(page, Scene.checkout);
+  const name = visible(page, 'stepCheckout.form.name');
+  await name.waitFor({ timeout: 20000 });
+  await name.fill('Nguyễn Văn An');
+  await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
+  await visible(page, 'stepCheckout.footer.next').click();
+  await visible(page, `checkout.paymentChooser.tile.${tile}`).click();
+}
+
+/** Places the order; answers the tab that opens (on the gateway's page unless under maintenance). */
+async function placeOpeningTab(page: Page): Promise<Page> {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: 20000 }),
+    visible(page, 'stepCheckout.footer.next').click(),
+  ]);
+  return tab;
+}
+
+async function placeOpeningGateway(page: Page): Promise<Page> {
+  const tab = await placeOpeningTab(page);
+  await tab.waitForURL(/\/payment\/gateway\//, { timeout: 20000 });
+  return tab;
+}
+
+/** Leaves the finished checkout and reads the order's payment text in the history. */
+async function historyPaymentText(page: Page, orderId: number, paid: boolean): Promise<void> {
+  await waitForLocalRows(
+    page,
+    'SELECT paymentStatus FROM ORDERS WHERE id = ?',
+    [orderId],
+    (rows) => rows.length === 1 && Number(rows[0]!.paymentStatus) === (paid ? 1 : 0),
+    30000,
+  );
+  await visible(page, 'stepCheckout.footer.next').click();
+  await visible(page, 'productList.screen').waitFor({ timeout: 20000 });
+  await openModule(page, 'orderScreen');
+  const row = visible(page, `orderHistory.list.row${orderId}`);
+  await row.waitFor({ timeout: 20000 });
+  await expect.poll(() => row.textContent()).toContain(viText(paid ? 'order.paid' : 'order.paymentPending'));
+}
+
+describe('the payment roads in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+  let page: Page;
+  const errors: string[] = [];
+
+  /** Each purchase in an app of its own, signed in (the settings below are the server's). */
+  async function signedIn(): Promise<Page> {
+    await page?.context().close();
+    const opened = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    page = opened.page;
+    page.on('pageerror', (e) => errors.push(e.message));
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await signInDemoCustomer(page);
+    return page;
+  }
+
+  it('opens the app signed in, with a card agency and the maintenance text', async () => {
+    await signedIn();
+    await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
+    await admin('rows', {
+      table: 'PAYMENT_AGENCY',
+      rows: [{ id: CARD_AGENCY, name: 'Thẻ Visa / Master', type: 3, mobileSupport: 1 }],
+    });
+    await admin('rows', {
+      table: 'PAYMENT_COMPANY',
+      rows: [{ id: CARD_AGENCY, paymentAgencyId: CARD_AGENCY, info1: 'merchant' }],
+    });
+    await waitForLocalRows(
+      page,
+      'SELECT id FROM PAYMENT_AGENCY WHERE id = ?',
+      [CARD_AGENCY],
+      (r) => r.length === 1,
+    );
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await restartWithAppParam(page, 'payment.messageMaintenance', MAINTENANCE, 'payment_messageMaintenance');
+  }, 300000);
+
+  it('cash on delivery completes once the order exists', async () => {
+    await signedIn();
+    await toPayment(page, 0);
+    await visible(page, 'stepCheckout.footer.next').click();
+    await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+    const orderId = await createdOrderId(page);
+    expect(await serverPaymentStatus(orderId)).toBe(0);
+    await historyPaymentText(page, orderId, false);
+  }, 300000);
+
+  it('a card: declined shows the server message and stays unpaid; approved completes through the OK button', async () => {
+    await signedIn();
+    await toPayment(page, 3);
+    await visible(page, 'stepCheckout.footer.next').click();
+    await visible(page, 'checkout.confirm.card.form').waitFor({ timeout: 30000 });
+    const orderId = await createdOrderId(page);
+    await visible(page, 'checkout.confirm.card.form.number').fill('4000 0000 0000 0002');
+    await visible(page, 'checkout.confirm.card.form.expiry').fill('10/29');
+    await visible(page, 'checkout.confirm.card.form.cvc').fill('737');
+    await visible(page, 'stepCheckout.footer.ok').click();
+    await answerAlert(page, 'Card declined');
+    expect(await serverPaymentStatus(orderId)).toBe(0);
+
+    await visible(page, 'checkout.confirm.card.form.number').fill('4111 1111 1111 1111');
+    await visible(page, 'stepCheckout.footer.ok').click();
+    await answerAlert(page, viText('egift.payment.successStatus'));
+    await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+    expect(await serverPaymentStatus(orderId)).toBe(1);
+    await historyPaymentText(page, orderId, true);
+  }, 300000);
+
+  it('the gateway: Pay on its page completes, and the history says Paid once synchronised', async () => {
+    await signedIn();
+    await toPayment(page, 2);
+    const tab = await placeOpeningGateway(page);
+    const orderId = await createdOrderId(page);
+    expect(await tab.locator('#gateway-order').textContent()).toBe(String(orderId));
+    await Promise.all([tab.waitForEvent('close', { timeout: 20000 }), tab.locator('#gateway-pay').click()]);
+    await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+    await historyPaymentText(page, orderId, true);
+  }, 300000);
+
+  it('the gateway: Cancel completes the checkout and the order stays pending', async () => {
+    await signedIn();
+    await toPayment(page, 2);
+    const tab = await placeOpeningGateway(page);
+    const orderId = await createdOrderId(page);
+    await Promise.all([
+      tab.waitForEvent('close', { timeout: 20000 }),
+      tab.locator('#gateway-cancel').click(),
+    ]);
+    await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+    expect(await serverPaymentStatus(orderId)).toBe(0);
+    await historyPaymentText(page, orderId, false);
+  }, 300000);
+
+  it('a gateway under maintenance: the tenant text, no log entry, the checkout stays', async () => {
+    await signedIn();
+    await admin('settings', { key: 'payments.maintenance', value: true });
+    await toPayment(page, 2);
+    const before = (await admin<{ log: unknown[] }>('payments/log', undefined, 'GET')).log.length;
+    await placeOpeningTab(page);
+    await answerAlert(page, MAINTENANCE);
+    expect(await visible(page, 'stepCheckout.summary').count()).toBe(0);
+    expect((await admin<{ log: unknown[] }>('payments/log', undefined, 'GET')).log.length).toBe(before);
+    await admin('settings', { key: 'payments.maintenance', value: false });
+    expect(errors).toEqual([]);
+  }, 300000);
+});
