@@ -18,6 +18,7 @@ import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CartUtils, type CreatedOrder, type PaymentAgency } from '../../../commerce';
+import BitcoinWalletDialog from '../../blocks/BitcoinWalletDialog';
 import PaymentConfirmView from '../../blocks/PaymentConfirmView';
 import { useController } from '../useController';
 import { OnePageController, type OnePageParams, type OnePageState } from './onePageController';
@@ -339,6 +340,15 @@ export default function ProductPaymentCustomScreen(props: OnePageParams) {
         <Text style={styles.buyText}>{t('product.paymentInfo.button')}</Text>
       </TouchableOpacity>
       <ConfirmModal controller={controller} state={state} order={order} />
+      {state.isShowWallet ? (
+        <View style={styles.loader}>
+          <BitcoinWalletDialog
+            closeDialog={() => controller.walletClose()}
+            acceptPayment={(entry) => controller.walletAccept(entry)}
+            testID={`${ID}.wallet`}
+          />
+        </View>
+      ) : null}
       {state.isLoading ? (
         <View style={styles.loader} testID={`${ID}.loading`}>
           <LOAV1574240310 />

@@ -20,6 +20,7 @@ const AGENCIES = [
   { name: 'Card', type: 3, paymentAgencyId: 2, info1: 'merchant-1' },
   { name: 'PayPal', type: 12, paymentAgencyId: 4, info1: null },
   { name: 'Gateway', type: 1, paymentAgencyId: 3, info1: 'http://127.0.0.1:4100/payment/start' },
+  { name: 'Bitcoin', type: 9, paymentAgencyId: 5, info1: 'wallet-service' },
 ];
 const HOME = {
   id: 10,
@@ -101,7 +102,7 @@ describe('opening', () => {
     h.agenciesArrive();
     h.choose(2);
     h.dispatch(CustomerActions.addAddressLocalCustomer([HOME, WORK] as never));
-    expect(h.controller.get().payments.map((p) => p.choose)).toEqual([false, true, false, false]);
+    expect(h.controller.get().payments.map((p) => p.choose)).toEqual([false, true, false, false, false]);
     expect(h.controller.get().paymentChoose.name).toBe('Card');
   });
 });
@@ -196,6 +197,27 @@ describe('buying', () => {
     ]);
     expect(h.controller.get()).toMatchObject({ placed: true, isLoading: false });
     expect(platform.alerts.toasts).toEqual([]);
+  });
+
+  it('opens the wallet dialog for bitcoin; closing it leaves the order unpaid and buying open again', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(5);
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    h.dispatch(
+      ProductActions.createdOrderV2Success(
+        { responseCode: 200, order: { id: 99, total: 180 } } as never,
+        { companyId: 5, order: { id: 99, total: 180, customerId: null } } as never,
+      ),
+    );
+    expect(h.controller.get()).toMatchObject({ isShowWallet: true, placed: true, isLoading: false });
+    h.controller.walletClose();
+    expect(h.controller.get()).toMatchObject({ isShowWallet: false, placed: false });
+    expect(platform.alerts.toasts).toEqual([]);
+    h.controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+    expect(h.sentOrders()).toHaveLength(2);
   });
 
   it('opens the address list with addresses, the new-address form without', () => {

@@ -282,6 +282,18 @@ export class OnePageController extends ScreenController<OnePageState> {
     this.set({ isShowConfirm: false, placed: false, isLoading: false });
   }
 
+  /** The wallet dialog's Next: the road asks the wallet's balance. */
+  walletAccept(entry: { identifier: string; pass: string }): void {
+    this.roads.walletAccept(entry);
+  }
+
+  /** The wallet dialog's Close: nothing is paid; the order stays created and the customer may buy again. */
+  walletClose(): void {
+    this.roads.walletClose();
+    this.roads.dispose();
+    this.set({ placed: false, isLoading: false });
+  }
+
   completePayment(): void {
     if (this.done) return;
     this.done = true;
