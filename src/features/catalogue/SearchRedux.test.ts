@@ -25,6 +25,13 @@ describe('the search history', () => {
     expect(first!.number).toBe(counted);
   });
 
+  it('puts the text searched now first also when an older entry has the same time', () => {
+    const sameTime = withSearched([entry('trà', 10, 1), entry('bánh', 9, 1)], 'bánh', 10);
+    expect(sameTime.map((e) => e.title)).toEqual(['bánh', 'trà']);
+    const added = withSearched([entry('trà', 10, 1)], 'cà phê', 10);
+    expect(added.map((e) => e.title)).toEqual(['cà phê', 'trà']);
+  });
+
   it('has no length limit and sorts newest first', () => {
     let history: SearchHistoryEntry[] = [];
     for (let i = 0; i < 30; i++) history = withSearched(history, `t${i}`, 100 + i);

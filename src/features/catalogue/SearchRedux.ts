@@ -47,14 +47,19 @@ export function withSearched(
   now: number,
 ): SearchHistoryEntry[] {
   const key = value.trim();
-  let matched = false;
+  let searched: SearchHistoryEntry | undefined;
   const next = history.map((entry) => {
     if (String(entry.title).trim() !== key) return entry;
-    matched = true;
-    return { ...entry, number: 1 + whole(entry.number), id: now };
+    searched = { ...entry, number: 1 + whole(entry.number), id: now };
+    return searched;
   });
-  if (!matched) next.push({ title: value, id: now, number: 1 });
-  return next.sort((a, b) => whole(b.id) - whole(a.id));
+  if (!searched) {
+    searched = { title: value, id: now, number: 1 };
+    next.push(searched);
+  }
+  // Two searches within one millisecond share a time: the one made now still comes first.
+  const first = searched;
+  return next.sort((a, b) => whole(b.id) - whole(a.id) || (a === first ? -1 : b === first ? 1 : 0));
 }
 
 const addHistory: Handler<SearchState> = (state, action) =>
