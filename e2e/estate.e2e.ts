@@ -14,6 +14,7 @@ import {
   byTestId as id,
   visibleByTestId as visible,
   waitForSceneKey,
+  type TestHooks,
 } from './helpers';
 
 /** The names on the cards of a list, in order. */
@@ -77,9 +78,13 @@ describe('estate search and saved estates in the browser', () => {
     await visible(page, 'backButton').click();
     await waitKey(page, 'MoreScreen1');
 
-    // A module no area has a screen for yet (the membership): its
+    // A scene no area has a screen for yet (the plain search page, which no menu opens): its
     // placeholder under the router's bar, whose back button closes it.
-    const key = await openModule(page, 'membership');
+    const key = 'SearchScreen';
+    await page.evaluate(
+      (scene) => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation!.push(scene),
+      key,
+    );
     await page.waitForSelector(id(`${key}.placeholder.key`));
     await until(
       () => visibleBars(page),
