@@ -30,7 +30,6 @@ import { numberOf } from '../cart/cartRules';
 import {
   NOTE_LIMIT,
   buildOrderRequest,
-  defaultAddress,
   noChoice,
   onchangeNote,
   onPressChoosePayment,
@@ -144,17 +143,13 @@ export class OnePageController extends ScreenController<OnePageState> {
     const customerSlice = root.customer;
     const list = listOf(this.customer() ? customerSlice?.addressCustomers : customerSlice?.addressLocal);
     const shipping = customerSlice?.addressShipping as unknown;
-    let chosen = shipping;
-    if (!isRecord(shipping)) {
-      const byDefault = defaultAddress(list);
-      if (byDefault) chosen = byDefault;
-    }
-    const used = usedAddress(list, chosen);
-    if (list !== this.state.addresses && !sameRows(list, this.state.addresses)) patch.addresses = list;
+    const used = usedAddress(list, shipping);
+    if (!sameRows(list, this.state.addresses)) patch.addresses = list;
     if (used.address !== this.state.address) patch.address = used.address;
     if (Object.keys(patch).length > 0) this.set(patch);
-    const adopt = !isRecord(shipping) && used.address ? used.address : null;
-    if (adopt) this.store.dispatch(CustomerActions.updateAddressShippingCustomer(adopt) as never);
+    // Without a chosen shipping address the default row, else the first, becomes the chosen one.
+    if (!isRecord(shipping) && used.address)
+      this.store.dispatch(CustomerActions.updateAddressShippingCustomer(used.address) as never);
   }
 
   // --- the form -------------------------------------------------------------------------------

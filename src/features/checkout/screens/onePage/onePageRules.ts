@@ -81,7 +81,7 @@ export function showsTransferText(row: PaymentChoice): boolean {
 const isDefaultRow = (row: Row): boolean => numberOf(row.isDefault) === 1;
 
 /** The default row of an address list, else none. */
-export function defaultAddress(list: readonly Row[]): Row | undefined {
+function defaultAddress(list: readonly Row[]): Row | undefined {
   return list.find(isDefaultRow);
 }
 
