@@ -87,7 +87,9 @@ describe('gotoNextScreen', () => {
     ['facebook2', {}, Scene.fanPageFeedTwo, (m: object) => M(m)],
     ['video', {}, Scene.videoModule, (m: object) => ({ ...M(m), title: t('screen.common.category') })],
     ['link6', {}, Scene.link6, (m: object) => M(m)],
-    ['profile', { account_AccountScreenCustom: '1' }, Scene.account, (m: object) => P(m)],
+    ['profile', { account_AccountScreenCustom: '1' }, Scene.accountCustom, (m: object) => P(m)],
+    ['profile', { account_AccountScreenCustom: '0' }, Scene.account, (m: object) => P(m)],
+    ['profile', {}, Scene.account, (m: object) => P(m)],
     ['event', layout({ event: 2 }), Scene.eventListTwo, (m: object) => P(m)],
     ['event', layout({ event: '2' }), Scene.eventList, (m: object) => P(m)],
     [
@@ -260,7 +262,7 @@ describe('checkRequireModule', () => {
       1,
       { account_AccountScreenCustom: '1' },
       { id: 7 },
-      Scene.account,
+      Scene.accountCustom,
       (m: object) => ({ notiAction: false, module: m }),
     ],
   ])(

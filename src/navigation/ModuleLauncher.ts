@@ -110,8 +110,12 @@ const NEXT_SCREEN: Readonly<Record<string, Opener>> = {
   membership: (m, more) => [Scene.membership, M(m, more)],
   locations: (m, more) => [Scene.locations, M(m, more)],
   ticket: (m, more) => [Scene.ticketList, M(m, more)],
-  // The account screen, whatever the custom-account switch says.
-  profile: (m, more) => [Scene.account, P(m, more)],
+  // The tabbed account when the custom-account switch is "1", else the account screen; both take
+  // the same parameters.
+  profile: (m, more, c) => [
+    isOne(c.account_AccountScreenCustom) ? Scene.accountCustom : Scene.account,
+    P(m, more),
+  ],
   custom: (m, more) => [Scene.custom, P(m, more)],
   notify: (m, more) => [Scene.notifications, P(m, more)],
   event: (m, more, c) => [eventKey(c), P(m, more)],
