@@ -14,13 +14,12 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
-  addFromProductList,
   admin,
   answerAlert,
   byTestId as id,
   currentSceneKey,
   openApp,
-  openModule,
+  orderFromCart,
   restartWithAppParam,
   setAppParamSynced,
   signInDemoCustomer,
@@ -48,15 +47,7 @@ const newestOrder = async (): Promise<Rec | undefined> => {
 };
 const newestOrderId = async (): Promise<number> => Number((await newestOrder())?.id ?? 0);
 
-async function openCheckout(page: Page): Promise<void> {
-  await openModule(page, 'product');
-  await visible(page, 'productList.card.5').waitFor({ timeout: 20000 });
-  await addFromProductList(page, 5, false);
-  await visible(page, 'productList.bar.cart').click();
-  await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
-  await visible(page, 'cart.footer.order').click();
-  await waitForSceneKey(page, Scene.checkoutOnePage);
-}
+const openCheckout = (page: Page): Promise<void> => orderFromCart(page, [[5, false]], Scene.checkoutOnePage);
 
 describe('the one-page checkout in the browser', () => {
   const browser = withBrowser({ resetAfter: true });

@@ -13,12 +13,12 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
-  addFromProductList,
   admin,
   answerAlert,
   byTestId as id,
   currentSceneKey,
   openApp,
+  orderFromCart,
   openModule,
   restartWithAppParam,
   setAppParamSynced,
@@ -28,7 +28,6 @@ import {
   viText,
   visibleByTestId,
   waitForLocalRows,
-  waitForSceneKey,
   waitForStartup,
   withBrowser,
   type TestHooks,
@@ -70,14 +69,14 @@ describe('the step checkout in the browser', () => {
     await setAppParamSynced(page, 'orderTimeline', '23');
     await restartWithAppParam(page, 'payment.isShippingEnable', '2', 'payment_isShippingEnable');
 
-    await openModule(page, 'product');
-    await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
-    await addFromProductList(page, 2, true);
-    await addFromProductList(page, 5, false);
-    await visible(page, 'productList.bar.cart').click();
-    await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
-    await visible(page, 'cart.footer.order').click();
-    await waitForSceneKey(page, Scene.checkout);
+    await orderFromCart(
+      page,
+      [
+        [2, true],
+        [5, false],
+      ],
+      Scene.checkout,
+    );
 
     // The signed-in customer's name and phone are filled in; an emptied name is refused first.
     const name = visible(page, 'stepCheckout.form.name');

@@ -731,6 +731,26 @@ export async function addFromProductList(page: Page, productId: number, withOpti
   await until(total, (n) => n === before + 1, 10000, `product ${productId} in the cart`);
 }
 
+/**
+ * From the product list to the checkout the cart opens: each product put in from its card (with
+ * or without its options dialog), the cart opened from the list's bar and its order button
+ * pressed; answers once the checkout's scene is on top.
+ */
+export async function orderFromCart(
+  page: Page,
+  lines: readonly (readonly [productId: number, withOptions: boolean])[],
+  checkoutScene: string,
+): Promise<void> {
+  const shown = (testId: string) => page.locator(byTestId(testId)).filter({ visible: true }).first();
+  await openModule(page, 'product');
+  await shown(`productList.card.${lines[0]![0]}`).waitFor({ timeout: 20000 });
+  for (const [productId, withOptions] of lines) await addFromProductList(page, productId, withOptions);
+  await shown('productList.bar.cart').click();
+  await shown('cart.screen.view').waitFor({ timeout: 20000 });
+  await shown('cart.footer.order').click();
+  await waitForSceneKey(page, checkoutScene);
+}
+
 /** Waits for the message box with the text, then closes it with its button of that index. */
 export async function answerAlert(page: Page, message: string | RegExp, button = 0): Promise<void> {
   const dialog = page.locator(byTestId('platform.alert.dialog')).filter({ hasText: message }).first();
