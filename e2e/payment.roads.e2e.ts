@@ -5,29 +5,32 @@
  * OK (a declined card shows the server's message and the order stays unpaid, an approved one
  * completes); the gateway's page opens in a new tab, its Pay sends the browser to the app's return
  * page and the order shows "Paid" in the history once synchronised, its Cancel leaves it pending,
- * and a gateway under maintenance shows the tenant's text and logs nothing.
+ * and a gateway under maintenance shows the tenant's text and logs nothing; points (the customer's
+ * own or its membership's) show the order's price at the agency's rate on the confirm view and
+ * are debited by the server with its OK.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import {
+  DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
-  addFromProductList,
   admin,
   answerAlert,
   byTestId as id,
   openApp,
+  orderFromCart,
   openModule,
   restartWithAppParam,
   setAppParamSynced,
+  serverUrl,
   setModules,
   signInDemoCustomer,
   viText,
   visibleByTestId,
   waitForLocalRows,
-  waitForSceneKey,
   waitForStartup,
   withBrowser,
   type TestHooks,
@@ -36,17 +39,46 @@ import {
 const MAIN_VIEW = id('navigation.main.view');
 const MAINTENANCE = 'Cổng thanh toán đang bảo trì';
 const CARD_AGENCY = 93;
+/** Point agencies beside the seed's, at one point per 1000 of the order's total. */
+const CUSTOMER_POINTS = { agency: 94, tile: 4, type: 10 } as const;
+const MEMBERSHIP_POINTS = { agency: 95, tile: 5, type: 8 } as const;
+const POINT_RATE = { info1: '1', info2: '1000' } as const;
+const MEMBER_POINTS = 2000;
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Rec = Record<string, unknown>;
 
-const createdOrderId = (page: Page): Promise<number> =>
+const createdOrder = (page: Page): Promise<{ id: number; total: number }> =>
   page.evaluate(() => {
     const state = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-      product: { orderData?: { order?: { id?: number } } };
+      product: { orderData?: { order?: { id?: number; total?: number } } };
     };
-    return Number(state.product.orderData?.order?.id);
+    const order = state.product.orderData?.order;
+    return { id: Number(order?.id), total: Number(order?.total) };
   });
+const createdOrderId = async (page: Page): Promise<number> => (await createdOrder(page)).id;
+
+async function serverRow(table: string, where: Rec): Promise<Rec | undefined> {
+  const query = encodeURIComponent(JSON.stringify(where));
+  return (await admin<{ rows: Rec[] }>(`rows?table=${table}&where=${query}`, undefined, 'GET')).rows[0];
+}
+
+/** The demo customer's points as the server holds them: its own, or its membership's. */
+async function serverPoints(type: number): Promise<number> {
+  if (type === CUSTOMER_POINTS.type)
+    return Number((await serverRow('CUSTOMER', { id: DEMO_CUSTOMER.id }))?.point);
+  const res = await fetch(`${serverUrl()}/v1/membershipInfo`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: demoTenant.build.API_KEY,
+      secretkey: demoTenant.build.SECRET_KEY,
+    },
+    body: JSON.stringify({ companyId: demoTenant.build.COMPANY_ID, customerId: DEMO_CUSTOMER.id }),
+  });
+  const { memberships } = (await res.json()) as { memberships: { point: number }[] };
+  return Number(memberships[0]?.point);
+}
 
 async function serverPaymentStatus(orderId: number): Promise<unknown> {
   const where = encodeURIComponent(JSON.stringify({ id: orderId }));
@@ -56,13 +88,7 @@ async function serverPaymentStatus(orderId: number): Promise<unknown> {
 
 /** From the product list to the checkout's payment step, with the method at that tile chosen. */
 async function toPayment(page: Page, tile: number): Promise<void> {
-  await openModule(page, 'product');
-  await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
-  await addFromProductList(page, 2, true);
-  await visible(page, 'productList.bar.cart').click();
-  await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
-  await visible(page, 'cart.footer.order').click();
-  await waitForSceneKey(page, Scene.checkout);
+  await orderFromCart(page, [[2, true]], Scene.checkout);
   const name = visible(page, 'stepCheckout.form.name');
   await name.waitFor({ timeout: 20000 });
   await name.fill('Nguyễn Văn An');
@@ -120,22 +146,40 @@ describe('the payment roads in the browser', () => {
     return page;
   }
 
-  it('opens the app signed in, with a card agency and the maintenance text', async () => {
+  it('opens the app signed in, with card and point agencies and the maintenance text', async () => {
     await signedIn();
     await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
+    // New agencies after the seed's, so their tiles follow cash, transfer and the gateway.
     await admin('rows', {
       table: 'PAYMENT_AGENCY',
-      rows: [{ id: CARD_AGENCY, name: 'Thẻ Visa / Master', type: 3, mobileSupport: 1 }],
+      rows: [
+        { id: CARD_AGENCY, name: 'Thẻ Visa / Master', type: 3, mobileSupport: 1 },
+        { id: CUSTOMER_POINTS.agency, name: 'Điểm tích lũy', type: CUSTOMER_POINTS.type, mobileSupport: 1 },
+        {
+          id: MEMBERSHIP_POINTS.agency,
+          name: 'Điểm thành viên',
+          type: MEMBERSHIP_POINTS.type,
+          mobileSupport: 1,
+        },
+      ],
     });
     await admin('rows', {
       table: 'PAYMENT_COMPANY',
-      rows: [{ id: CARD_AGENCY, paymentAgencyId: CARD_AGENCY, info1: 'merchant' }],
+      rows: [
+        { id: CARD_AGENCY, paymentAgencyId: CARD_AGENCY, info1: 'merchant' },
+        { id: CUSTOMER_POINTS.agency, paymentAgencyId: CUSTOMER_POINTS.agency, ...POINT_RATE },
+        { id: MEMBERSHIP_POINTS.agency, paymentAgencyId: MEMBERSHIP_POINTS.agency, ...POINT_RATE },
+      ],
+    });
+    await admin('rewards/membership', {
+      customerId: DEMO_CUSTOMER.id,
+      memberships: [{ point: MEMBER_POINTS, name: 'Thành viên Bạc' }],
     });
     await waitForLocalRows(
       page,
-      'SELECT id FROM PAYMENT_AGENCY WHERE id = ?',
-      [CARD_AGENCY],
-      (r) => r.length === 1,
+      'SELECT id FROM PAYMENT_COMPANY WHERE id IN (?, ?, ?)',
+      [CARD_AGENCY, CUSTOMER_POINTS.agency, MEMBERSHIP_POINTS.agency],
+      (r) => r.length === 3,
     );
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await restartWithAppParam(page, 'payment.messageMaintenance', MAINTENANCE, 'payment_messageMaintenance');
@@ -171,6 +215,36 @@ describe('the payment roads in the browser', () => {
     expect(await serverPaymentStatus(orderId)).toBe(1);
     await historyPaymentText(page, orderId, true);
   }, 300000);
+
+  it.each([
+    ["the customer's own points", CUSTOMER_POINTS],
+    ["the membership's points", MEMBERSHIP_POINTS],
+  ])(
+    "paid with %s: the total at the agency's rate shown, then debited",
+    async (_, road) => {
+      await signedIn();
+      const held = await serverPoints(road.type);
+      await toPayment(page, road.tile);
+      await visible(page, 'stepCheckout.footer.next').click();
+      const due = visible(page, 'checkout.confirm.balance.due');
+      await due.waitFor({ timeout: 30000 });
+      const order = await createdOrder(page);
+      const cost = (order.total * Number(POINT_RATE.info1)) / Number(POINT_RATE.info2);
+      expect(cost).toBeGreaterThan(0);
+      await expect
+        .poll(() => visible(page, 'checkout.confirm.balance.current').textContent())
+        .toContain(String(held));
+      expect(await due.textContent()).toContain(String(cost));
+      expect(await serverPaymentStatus(order.id)).toBe(0);
+
+      await visible(page, 'stepCheckout.footer.ok').click();
+      await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+      expect(await serverPaymentStatus(order.id)).toBe(1);
+      expect(await serverPoints(road.type)).toBe(held - cost);
+      await historyPaymentText(page, order.id, true);
+    },
+    300000,
+  );
 
   it('the gateway: Pay on its page completes, and the history says Paid once synchronised', async () => {
     await signedIn();

@@ -219,7 +219,8 @@ describe('purchase', () => {
     expect(dispatched.map((a) => a.type)).toEqual(['SET_UPDATE_PAYMENT_GIFT', 'PAYMENT_GIFT_CARD_FAILURE']);
     expect(state).toMatchObject({ fetchingSend: false, paymentInfo: null });
     expect(shownAt[1]).toEqual([]);
-    expect(messages()).toEqual([t('egift.payment.failureStatus')]);
+    // The system judged the missing key and said why.
+    expect(messages()).toEqual([`${t('egift.payment.failureStatus')}\npayment key refused`]);
   });
 
   it.each([
@@ -233,6 +234,18 @@ describe('purchase', () => {
     expect(dispatched.map((a) => a.type)).toEqual(['SET_UPDATE_PAYMENT_GIFT', 'PAYMENT_GIFT_CARD_FAILURE']);
     expect(await answered(server, 'payment_giftCard')).toBe(payments);
     expect(messages()).toEqual([t('egift.payment.failureStatus')]);
+  });
+
+  it.each([
+    ['a refusal with its reason', { json: { status: 400, message: '  Card declined ' } }, 'Card declined'],
+    ['a refusal with an empty reason', { json: { status: 400, message: ' ' } }, undefined],
+    ['a refusal whose reason is not a text', { json: { status: 400, message: { code: 5 } } }, undefined],
+  ])('%s: the failure text, with the reason beneath when there is one', async (_name, f, reason) => {
+    await fault('payment_giftCard', f);
+    const { dispatched } = await buy();
+    expect(dispatched.map((a) => a.type)).toEqual(['SET_UPDATE_PAYMENT_GIFT', 'PAYMENT_GIFT_CARD_FAILURE']);
+    const failed = t('egift.payment.failureStatus');
+    expect(messages()).toEqual([reason === undefined ? failed : `${failed}\n${reason}`]);
   });
 
   it('sends the exact form body: fields in order, names and values encoded, a space as %20', async () => {

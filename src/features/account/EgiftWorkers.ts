@@ -125,9 +125,15 @@ export function* getMembershipByCustomerId(action: AnyAction): Generator<unknown
   yield put(EgiftActions.getMembershipByCustomerIdFailure());
 }
 
-function* purchaseFailed(): Generator<unknown, void, unknown> {
+/**
+ * A failed purchase: the failure text, and beneath it the system's own reason when its refusal
+ * gave one (a declined card says why), so the customer knows what to change.
+ */
+function* purchaseFailed(refusal?: unknown): Generator<unknown, void, unknown> {
   yield put(EgiftActions.paymentGiftCardFailure());
-  showMessage(t('egift.payment.failureStatus'));
+  const reason = isRecord(refusal) && typeof refusal.message === 'string' ? refusal.message.trim() : '';
+  const failed = t('egift.payment.failureStatus');
+  showMessage(reason === '' ? failed : `${failed}\n${reason}`);
 }
 
 /**
@@ -158,7 +164,7 @@ export function* paymentGiftCard(action: AnyAction): Generator<unknown, void, un
     ]);
     const body = reply.data;
     if (!isGood(body)) {
-      yield* purchaseFailed();
+      yield* purchaseFailed(body);
       return;
     }
     // The card bought is the one of the gift code sent, whatever the system put in this field.

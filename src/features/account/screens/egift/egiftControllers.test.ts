@@ -110,12 +110,12 @@ describe('buying an e-gift card against the point-of-sale system', () => {
     purchase.unmount();
   });
 
-  it('a declined card leaves the purchase screen open with the failure message', async () => {
+  it("a declined card leaves the purchase screen open with the failure and the server's reason", async () => {
     const { store, purchase } = opened();
     purchase.change({ amount: '50', card: { ...GOOD_CARD, number: '4111111111111112' } });
     purchase.pay();
     await until(() => alerts().shown.length > 0, 'the message');
-    expect(alerts().shown[0]?.message).toBe(t('egift.payment.failureStatus'));
+    expect(alerts().shown[0]?.message).toBe(`${t('egift.payment.failureStatus')}\ncard refused`);
     expect(store.getState().egift.fetchingSend).toBe(false);
     expect(router.calls).toEqual([]);
   });
