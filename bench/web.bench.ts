@@ -18,6 +18,8 @@
  *    worker starts SQLite and its files, opens the database and reads it once).
  * 4. The page's peak JS heap during the first start, the bytes of its array buffers included.
  *    Goal: ≤ 1.5 × the database size.
+ * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`).
+ *    Goal: ≤ 400 kB gzip.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
  */
@@ -32,6 +34,7 @@ import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
 import { nodeFirstStart } from './nodeFirstStart';
+import { printStartBundle, recordScripts, sizeStartFiles, type StartFile } from './startBundle';
 
 const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
@@ -421,12 +424,15 @@ async function main(): Promise<void> {
     let news: ChangeFigures;
     let param: ChangeFigures;
     let second: number;
+    let startFiles: StartFile[];
     try {
       const { context, page } = appBrowser;
       await context.addInitScript({ content: `${KEEP_NAMES}(${watchPage.toString()})();` });
       const heap = sampleHeap(context, page);
+      const scripts = recordScripts(context, appUrl);
       await page.goto(appUrl);
       await page.waitForSelector(MAIN_VIEW, { timeout: 180000 });
+      startFiles = sizeStartFiles(outDir, scripts.stop());
       heapPeak = await heap.stop();
       const firstBench = await benchOf(page);
       mainViewFirst = firstBench.mainViewAt ?? NaN;
@@ -506,6 +512,8 @@ async function main(): Promise<void> {
     console.log(
       `  (debugging interface, uncollected buffers counted too: ${mib(heapPeak.cdp)}, ${(heapPeak.cdp / archive.dbBytes).toFixed(2)} ×)`,
     );
+
+    printStartBundle(startFiles);
   } finally {
     preview?.kill('SIGTERM');
     await server.close();

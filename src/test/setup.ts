@@ -9,3 +9,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = ResizeObserverStub;
 }
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+// The app loads each icon font when a glyph of its set is first drawn; components under test draw
+// theirs at once, as a page does once the font has loaded.
+if (typeof document !== 'undefined') {
+  const { loadAllIconFonts } = await import('../ui/kit/icons/iconSets');
+  await loadAllIconFonts();
+}
+export {};

@@ -1,9 +1,13 @@
 /**
  * One glyph of a kit icon font, named by set code and glyph name (old names resolved through the
  * legacy table). An unknown set draws nothing; an unknown name draws an empty glyph of the size.
+ * Until its set's font has loaded (the first glyph of a set loads it) the glyph's square stays
+ * empty, so that nothing around it moves when the glyph appears.
  */
-import type { StyleProp, TextStyle } from 'react-native';
-import { ICON_FONTS, isIconSetCode } from './iconSets';
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { errorKind, log } from '../../../core/log';
+import { isIconSetCode, loadIconFont, loadedIconFont, type IconFont, type IconSetCode } from './iconSets';
 import { resolveIconName } from './resolveIconName';
 
 export interface IconGlyphProps {
@@ -16,8 +20,30 @@ export interface IconGlyphProps {
   testID?: string;
 }
 
+/** The font of `set`, undefined until it has loaded (and for a set that is no kit code). */
+function useIconFont(set: unknown): IconFont | undefined {
+  const code: IconSetCode | undefined = isIconSetCode(set) ? set : undefined;
+  const [, setLoaded] = useState<IconFont>();
+  const font = code ? loadedIconFont(code) : undefined;
+  useEffect(() => {
+    if (!code || font) return;
+    let live = true;
+    loadIconFont(code).then(
+      (loaded) => {
+        if (live) setLoaded(() => loaded);
+      },
+      (error: unknown) => log.warn('icons', `An icon font could not load: ${errorKind(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, font]);
+  return font;
+}
+
 export default function IconGlyph({ set, name, size, color, style, testID }: IconGlyphProps) {
+  const Font = useIconFont(set);
   if (!isIconSetCode(set)) return null;
-  const Font = ICON_FONTS[set];
+  if (!Font) return <View style={{ width: size, height: size }} />;
   return <Font name={resolveIconName(set, name)} size={size} color={color} style={style} testID={testID} />;
 }

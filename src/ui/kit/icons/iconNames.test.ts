@@ -7,11 +7,18 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import Sqlite from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildTenantBytes } from '../../../localdb/testing/engines';
 import { ICON_FONT_URLS } from '../../../platform/web/iconFonts';
 import { GALLERY_GLYPHS } from '../gallery/sections/icons';
-import { ICON_FONTS, ICON_FONT_FILES, ICON_SET_CODES, isIconSetCode } from './iconSets';
+import {
+  ICON_FONT_FILES,
+  ICON_SET_CODES,
+  isIconSetCode,
+  loadAllIconFonts,
+  type IconFont,
+  type IconSetCode,
+} from './iconSets';
 import { resolveIconName } from './resolveIconName';
 
 const SRC = join(__dirname, '..', '..', '..');
@@ -104,6 +111,11 @@ const unresolved = (uses: Use[]) =>
   uses
     .filter((u) => !isIconSetCode(u.set) || resolveIconName(u.set, u.name) === '')
     .map((u) => `${u.where}: ${u.set} ${u.name}`);
+
+let ICON_FONTS: Record<IconSetCode, IconFont>;
+beforeAll(async () => {
+  ICON_FONTS = await loadAllIconFonts();
+});
 
 describe('icon names the app draws', () => {
   it('resolve in their fonts: the names in the code', () => {

@@ -1,22 +1,11 @@
 /**
  * The eleven icon fonts of the kit, by the icon-set code that screens and tenant data name them
- * with. Codes are compared exactly (upper case): "ion" is no set.
+ * with. Codes are compared exactly (upper case): "ion" is no set. Each font's module (its text
+ * component and glyph map, the larger ones hundreds of kilobytes) loads when a glyph of its set
+ * is first drawn, never at start.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-// The `dist` builds: the top-level files of the package hold raw JSX that the web build cannot read.
-import Entypo from 'react-native-vector-icons/dist/Entypo';
-import EvilIcons from 'react-native-vector-icons/dist/EvilIcons';
-import Feather from 'react-native-vector-icons/dist/Feather';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
-import Foundation from 'react-native-vector-icons/dist/Foundation';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
-import MaterialIcons from 'react-native-vector-icons/dist/MaterialIcons';
-import MaterialCommunityIcons from 'react-native-vector-icons/dist/MaterialCommunityIcons';
-import Octicons from 'react-native-vector-icons/dist/Octicons';
-import Zocial from 'react-native-vector-icons/dist/Zocial';
-import SimpleLineIcons from 'react-native-vector-icons/dist/SimpleLineIcons';
-
 export interface IconFontProps extends TextProps {
   name: string;
   size?: number;
@@ -46,20 +35,69 @@ export const ICON_SET_CODES = [
 
 export type IconSetCode = (typeof ICON_SET_CODES)[number];
 
-/** Code → font. The font file of each lies in react-native-vector-icons/Fonts under the same name. */
-export const ICON_FONTS: Readonly<Record<IconSetCode, IconFont>> = Object.freeze({
-  ETP: Entypo as unknown as IconFont,
-  EI: EvilIcons as unknown as IconFont,
-  FT: Feather as unknown as IconFont,
-  FA: FontAwesome as unknown as IconFont,
-  FDT: Foundation as unknown as IconFont,
-  ION: Ionicons as unknown as IconFont,
-  MI: MaterialIcons as unknown as IconFont,
-  MCI: MaterialCommunityIcons as unknown as IconFont,
-  OTC: Octicons as unknown as IconFont,
-  ZC: Zocial as unknown as IconFont,
-  SLI: SimpleLineIcons as unknown as IconFont,
+/**
+ * Code → loader of its font's module. The `dist` builds: the top-level files of the package hold
+ * raw JSX that the web build cannot read.
+ */
+const FONT_MODULES: Readonly<Record<IconSetCode, () => Promise<unknown>>> = Object.freeze({
+  ETP: () => import('react-native-vector-icons/dist/Entypo'),
+  EI: () => import('react-native-vector-icons/dist/EvilIcons'),
+  FT: () => import('react-native-vector-icons/dist/Feather'),
+  FA: () => import('react-native-vector-icons/dist/FontAwesome'),
+  FDT: () => import('react-native-vector-icons/dist/Foundation'),
+  ION: () => import('react-native-vector-icons/dist/Ionicons'),
+  MI: () => import('react-native-vector-icons/dist/MaterialIcons'),
+  MCI: () => import('react-native-vector-icons/dist/MaterialCommunityIcons'),
+  OTC: () => import('react-native-vector-icons/dist/Octicons'),
+  ZC: () => import('react-native-vector-icons/dist/Zocial'),
+  SLI: () => import('react-native-vector-icons/dist/SimpleLineIcons'),
 });
+
+const loadedFonts = new Map<IconSetCode, IconFont>();
+const loadingFonts = new Map<IconSetCode, Promise<IconFont>>();
+
+/** The font component of a module namespace, however the bundler wraps the package's default export. */
+function fontOf(namespace: unknown): IconFont {
+  let value = (namespace as { default?: unknown }).default ?? namespace;
+  if (typeof value !== 'function') value = (value as { default?: unknown }).default;
+  if (typeof value !== 'function') throw new Error('an icon font module has no font');
+  return value as IconFont;
+}
+
+/** The font of `code` when it has loaded, else undefined (`loadIconFont` loads it). */
+export function loadedIconFont(code: IconSetCode): IconFont | undefined {
+  return loadedFonts.get(code);
+}
+
+/**
+ * Loads the font of `code` once; later calls share the first load. A failed load (the chunk could
+ * not be fetched) is forgotten, so that the next draw tries again.
+ */
+export function loadIconFont(code: IconSetCode): Promise<IconFont> {
+  const font = loadedFonts.get(code);
+  if (font) return Promise.resolve(font);
+  let loading = loadingFonts.get(code);
+  if (!loading) {
+    loading = FONT_MODULES[code]()
+      .then((namespace) => {
+        const loaded = fontOf(namespace);
+        loadedFonts.set(code, loaded);
+        return loaded;
+      })
+      .finally(() => loadingFonts.delete(code));
+    loadingFonts.set(code, loading);
+  }
+  return loading;
+}
+
+/** Loads every font (the kit gallery, the unit tests). */
+export async function loadAllIconFonts(): Promise<Record<IconSetCode, IconFont>> {
+  const fonts = await Promise.all(ICON_SET_CODES.map((code) => loadIconFont(code)));
+  return Object.fromEntries(ICON_SET_CODES.map((code, i) => [code, fonts[i]])) as Record<
+    IconSetCode,
+    IconFont
+  >;
+}
 
 /** The font file (without ".ttf") of each set; on the web host it is also the font family. */
 export const ICON_FONT_FILES: Readonly<Record<IconSetCode, string>> = Object.freeze({

@@ -2,10 +2,12 @@
 export { default as IconGlyph, type IconGlyphProps } from './IconGlyph';
 export { resolveIconName } from './resolveIconName';
 export {
-  ICON_FONTS,
   ICON_FONT_FILES,
   ICON_SET_CODES,
   isIconSetCode,
+  loadAllIconFonts,
+  loadIconFont,
+  loadedIconFont,
   type IconFont,
   type IconSetCode,
 } from './iconSets';

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { ICON_FONTS, ICON_SET_CODES } from './iconSets';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ICON_SET_CODES, loadAllIconFonts, type IconFont, type IconSetCode } from './iconSets';
 import { LEGACY_ICON_NAMES } from './legacyNames';
 import { resolveIconName } from './resolveIconName';
+
+let ICON_FONTS: Record<IconSetCode, IconFont>;
+beforeAll(async () => {
+  ICON_FONTS = await loadAllIconFonts();
+});
 
 describe('resolveIconName', () => {
   it.each([
