@@ -15,7 +15,7 @@ import { NotificationActions } from '../features/content';
 import { CustomerActions } from '../features/signin';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import { BannerAd } from '../platform/controls';
+import BannerAd from '../platform/controls/BannerAd';
 import AddPhoneModal, { refAddPhoneModal } from '../ui/kit/dialogs/AddPhoneModal';
 import { ContainerEffects } from './container/containerEffects';
 import { buildSceneTree } from './container/sceneTree';

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createWebHtmlText, sanitizeHtml } from './htmlText';
+import { sanitizeHtml } from './htmlText';
+import { createWebHtmlText } from './lazyHtmlText';
 import { htmlParts } from '../node/htmlText';
 
 afterEach(cleanup);
@@ -27,7 +28,7 @@ describe('the web host HTML text view', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
-  it('draws the clean text and hands a tapped link to the caller, not to the page', () => {
+  it('draws the clean text once its view has loaded and hands a tapped link to the caller, not to the page', async () => {
     const { HtmlText } = createWebHtmlText();
     const onLinkPress = vi.fn();
     render(
@@ -39,7 +40,7 @@ describe('the web host HTML text view', () => {
         testID="h"
       />,
     );
-    const box = screen.getByTestId('h.html');
+    const box = await screen.findByTestId('h.html');
     expect(box.querySelector('script')).toBeNull();
     const [link, anchor] = [...box.querySelectorAll('a')];
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -3,12 +3,13 @@
  * Scripts never run: script and style elements, event attributes, frames, objects, forms and
  * their fields are removed, and an address survives only when it is http(s) (or a "#" anchor).
  * The box contains what it draws (a "fixed" element stays inside it). A tap on a link is stopped
- * and handed to the caller.
+ * and handed to the caller. The view loads with its sanitiser when a screen first draws one
+ * (`./lazyHtmlText`).
  */
 import DOMPurify from 'dompurify';
 import { createElement, useMemo } from 'react';
 import { View } from 'react-native';
-import type { HtmlTextKind, HtmlTextProps } from '../htmlText';
+import type { HtmlTextProps } from '../htmlText';
 
 const FORBIDDEN_TAGS = [
   'script',
@@ -38,7 +39,7 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
+export default function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
   const clean = useMemo(() => sanitizeHtml(typeof html === 'string' ? html : ''), [html]);
   return (
     <View style={style} testID={testID}>
@@ -64,8 +65,4 @@ function HtmlText({ html, onLinkPress, style, testID }: HtmlTextProps) {
       })}
     </View>
   );
-}
-
-export function createWebHtmlText(): HtmlTextKind {
-  return { HtmlText };
 }

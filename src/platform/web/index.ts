@@ -21,7 +21,7 @@ import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
 import { createWebWebView } from './webView';
 import { createWebPdfViewKind } from './pdfView';
-import { createWebHtmlText } from './htmlText';
+import { createWebHtmlText } from './lazyHtmlText';
 import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
 import { createWebKeyboard } from '../keyboard';
 import { RecordingStatusBar } from '../videoPlayer';
