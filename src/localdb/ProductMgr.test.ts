@@ -216,6 +216,54 @@ describeOnEngines(
   },
 );
 
+/**
+ * A catalogue a little larger than the products a first screenful is looked for among (listed
+ * by id downwards, so ids 10 to 1 lie past them): "Edge" names the last ten products looked
+ * among, "Needle" one product among them, a hidden one, one without a default variant and nine
+ * products past them.
+ */
+const WIDE = 2010;
+const nameOfWide = (id: number): string =>
+  id >= 11 && id <= 20
+    ? `Edge ${id}`
+    : id <= 9 || [25, 2004, 2005].includes(id)
+      ? `Needle ${id}`
+      : `Item ${id}`;
+const wideIds = Array.from({ length: WIDE }, (_, i) => WIDE - i);
+
+describeOnEngines(
+  'ProductMgr first screenful of a search',
+  {
+    rows: {
+      PRODUCT: wideIds.map((id) => productRow(id, { name: nameOfWide(id), status: id === 2004 ? 2 : 1 })),
+      VARIANT: wideIds.filter((id) => id !== 2005).map((id) => variantRow(id, id)),
+    },
+  },
+  () => {
+    it.each([
+      [
+        'a common text: the first ten products',
+        'item',
+        [2010, 2009, 2008, 2007, 2006, 2003, 2002, 2001, 2000, 1999],
+      ],
+      [
+        'a text whose tenth row is the last product looked among',
+        'edge',
+        [20, 19, 18, 17, 16, 15, 14, 13, 12, 11],
+      ],
+      ['a text whose rows lie mostly past them: only those before', 'needle', [25]],
+    ])('%s', async (_, text, first) => {
+      expect(ids(await ProductMgr.searchAllProductFirst(text))).toEqual(first);
+      const whole = await ProductMgr.searchAllProduct(text);
+      expect(await ProductMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, first.length));
+    });
+
+    it('the whole answer still holds the rows past them', async () => {
+      expect(ids(await ProductMgr.searchAllProduct('needle'))).toEqual([25, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    });
+  },
+);
+
 describeOnEngines('ProductMgr writes', { rows: { VARIANT: [variantRow(1, 7)] } }, () => {
   it('stores a list of images as text and never changes the caller row', async () => {
     const row = Object.freeze({ ...productRow(7), images: Object.freeze(['12', '13']), action: 'INSERT' });

@@ -174,8 +174,34 @@ const NAME_MATCHES = `p.productId IN (SELECT n.productId FROM PRODUCT n
     WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)`;
 
 const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
+
+/** Rows of a search list that fill a phone's screen: the first rows a search puts. */
+export const SEARCH_SCREENFUL = 10;
+/**
+ * How many products, in the search's order, the first screenful is looked for among. A walk of
+ * the order's index that stops at the tenth match is quick for a common text, but for a rare one
+ * it would test every product on its wide row, slower than the whole (small) answer; bounding the
+ * walk keeps the look quick either way.
+ */
+const FIRST_SCREENFUL_WINDOW = 2000;
+
+/**
+ * The first products of the search's answer, in its order, among the first products of the
+ * whole catalogue in that order (both orders are the same, so these are the answer's first rows):
+ * the order's index is walked, each product of the window tested on its row, and the walk stops
+ * at a screenful.
+ */
+const FIRST_MATCHES = `SELECT w.productId AS pageId
+    FROM (SELECT o.productId AS productId, o.sort AS sort FROM PRODUCT o
+      ORDER BY o.sort DESC, o.productId DESC LIMIT ${FIRST_SCREENFUL_WINDOW}) w
+    JOIN PRODUCT p ON p.productId = w.productId
+    WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
+    ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
+
+const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
+    p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity`;
 
 // ---------------------------------------------------------------------------------------------
 // Statements
@@ -220,9 +246,9 @@ const SQL = {
   ),
   countProductAsCate: `${CATEGORY_SUBTREE} SELECT p.productId AS productId ${LISTED_OF_SUBTREE} ORDER BY p.sort DESC`,
   countOfCategory: `${CATEGORY_SUBTREE} SELECT COUNT(*) AS n ${LISTED_OF_SUBTREE}`,
-  searchAllProduct: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
-    p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity
-    ${LIST_FROM} WHERE ${NAME_MATCHES} ${GROUPED_BY_SORT}`,
+  searchAllProduct: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} WHERE ${NAME_MATCHES} ${GROUPED_BY_SORT}`,
+  searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
+    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE}
@@ -473,6 +499,17 @@ export const ProductMgr = {
   /** Products whose unsigned name contains the text. */
   searchAllProduct(text: unknown): Promise<ProductListRow[]> {
     return rows(SQL.searchAllProduct, [containsPattern(text)]);
+  },
+
+  /**
+   * The first rows of `searchAllProduct`'s answer for the text (the same rows, fields and order),
+   * as many as lie among the first `FIRST_SCREENFUL_WINDOW` products of the catalogue in the answer's
+   * order, at most
+   * `SEARCH_SCREENFUL`: a full screenful whenever the answer's first screenful lies there. Fewer
+   * rows say nothing of the rest of the answer.
+   */
+  searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
+    return rows(SQL.searchAllProductFirst, [containsPattern(text)]);
   },
 
   /** Products of the category or its direct children whose unsigned name contains the text. */

@@ -48,4 +48,17 @@ describe('the search history', () => {
     state = reducer(reducer(state, SearchActions.addHistorySearch('x')), SearchActions.deleteHistorySearch());
     expect(state.historyProducts).toEqual([]);
   });
+
+  it('a first screenful shows its rows while the search stays unfinished; the whole answer replaces it', () => {
+    const asked = reducer(INITIAL_STATE, SearchActions.searchAllProductRequest('x'));
+    const first = reducer(asked, SearchActions.searchAllProductFirstRows([{ productId: 1 }]));
+    expect(first).toMatchObject({ productSearch: [{ productId: 1 }], isSearchProduct: false });
+    const whole = [{ productId: 1 }, { productId: 2 }];
+    expect(reducer(first, SearchActions.searchAllProductSuccess(whole))).toMatchObject({
+      productSearch: whole,
+      isSearchProduct: true,
+    });
+    // A search failing after its first screenful: as if it had failed at once.
+    expect(reducer(first, SearchActions.searchAllProductFirstRows([]))).toEqual(asked);
+  });
 });

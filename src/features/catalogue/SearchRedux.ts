@@ -19,7 +19,10 @@ export interface SearchState {
   readonly historyProducts: readonly SearchHistoryEntry[];
   /** The product rows of the last content search. */
   readonly productSearch: unknown;
-  /** False from the time a search is asked for, true once its rows are stored. */
+  /**
+   * False from the time a search is asked for, true once its rows are stored (all of them: the
+   * first screenful shown ahead of the rest leaves it false).
+   */
   readonly isSearchProduct: boolean;
 }
 
@@ -74,6 +77,7 @@ const slice = createSlice({
     deleteHistorySearch: [],
     searchAllProductRequest: ['filterSearch'],
     searchAllProductSuccess: ['productSearch'],
+    searchAllProductFirstRows: ['productSearch'],
   },
   on: {
     addHistorySearch: addHistory,
@@ -81,6 +85,8 @@ const slice = createSlice({
     searchAllProductRequest: (state) => merge(state, { productSearch: [], isSearchProduct: false }),
     searchAllProductSuccess: (state, action) =>
       merge(setFields<SearchState>('productSearch')(state, action), { isSearchProduct: true }),
+    // The answer's first screenful, shown while the rest is read; the whole answer replaces it.
+    searchAllProductFirstRows: setFields<SearchState>('productSearch'),
   },
 });
 

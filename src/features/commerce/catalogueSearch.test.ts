@@ -1,14 +1,14 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { generateLargeCatalogue } from '../../../server/tenant/fixture/largeCatalogue';
 import type { AppParams } from '../../core/appParams';
 import { AppGlobals } from '../../core/globals';
 import type { AnyAction, Worker } from '../../core/store/types';
 import { runWorker } from '../../core/store/testing';
 import { Database } from '../../localdb/Database';
-import { ProductMgr } from '../../localdb/ProductMgr';
+import { ProductMgr, SEARCH_SCREENFUL } from '../../localdb/ProductMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { SearchActions } from '../catalogue';
+import { SearchActions, SearchTypes } from '../catalogue';
 import { decorate, normaliseSearch, searchAllProduct, searchProduct } from './catalogueWorkers';
 import ProductActions from './ProductRedux';
 
@@ -45,7 +45,8 @@ const searchedOnRows = (text: string): Promise<Row[]> => Database.queryDb(SEARCH
 /**
  * Names a search must take literally or as wildcards exactly as before, products that are not
  * shown, and products with two stock rows, two special dates or two default variants (their
- * rows are grouped to one, whichever the engine meets first must stay the one shown).
+ * rows are grouped to one, whichever the engine meets first must stay the one shown, also in a
+ * first screenful).
  */
 function oddRows(db: BetterSqlite3.Database): void {
   const name = db.prepare(
@@ -83,6 +84,8 @@ function oddRows(db: BetterSqlite3.Database): void {
     `INSERT INTO VARIANT (id, title, price, itemId, isDefault, subId, amount, inventoryQuantity)
      VALUES (90001, '', 1000, 12, 1, 0, 0, 3)`,
   ).run();
+  // Listed first, so that the grouped products are also among the rows of a first screenful.
+  db.prepare('UPDATE PRODUCT SET sort = 1000000 + productId WHERE productId IN (11, 12)').run();
   const location = db.prepare('INSERT INTO LOCATIONS (locationId, name, staffId) VALUES (?, ?, ?)');
   location.run(1, 'Chi nhánh 1', 1);
   location.run(2, 'Chi nhánh 2', 1);
@@ -94,13 +97,38 @@ const TEXTS = ['123', 'ca', 'CA', '', '%', '_', '50%', 'a_b', "'", "it's", '"sen
 
 const configure = (settings: Record<string, unknown>) =>
   AppGlobals.setConfig(settings as unknown as AppParams);
-afterEach(() => AppGlobals.setConfig(null));
+afterEach(() => {
+  AppGlobals.setConfig(null);
+  vi.restoreAllMocks();
+});
+
+const putsOf = async (worker: Worker, action: AnyAction): Promise<AnyAction[]> =>
+  (await runWorker(worker, action, (state: unknown = null) => state, null)).dispatched;
 
 /** The rows of the one action the worker put (`products`, or `productSearch` of the content search). */
 async function answerOf(worker: Worker, action: AnyAction): Promise<unknown> {
-  const { dispatched } = await runWorker(worker, action, (state: unknown = null) => state, null);
+  const dispatched = await putsOf(worker, action);
   expect(dispatched).toHaveLength(1);
   return dispatched[0].products ?? dispatched[0].productSearch;
+}
+
+/**
+ * The content search's whole answer, after checking what it put ahead of it: the answer's first
+ * screenful, exactly, when the answer fills one, and nothing otherwise.
+ */
+async function contentAnswerOf(text: string): Promise<unknown> {
+  const dispatched = await putsOf(searchAllProduct, SearchActions.searchAllProductRequest(text));
+  const whole = dispatched.at(-1)!;
+  expect(whole.type).toBe(SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS);
+  const rows = whole.productSearch as Row[];
+  if (rows.length >= SEARCH_SCREENFUL) {
+    expect(dispatched.map((a) => a.type)).toEqual([
+      SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
+      SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS,
+    ]);
+    expect(dispatched[0].productSearch).toEqual(rows.slice(0, SEARCH_SCREENFUL));
+  } else expect(dispatched).toHaveLength(1);
+  return rows;
 }
 
 describeOnEngines(
@@ -115,6 +143,12 @@ describeOnEngines(
     it.each(TEXTS)('searchAllProduct %j answers the same rows, fields and order', async (text) => {
       const before = await searchedOnRows(text);
       expect(await ProductMgr.searchAllProduct(text)).toEqual(before);
+    });
+
+    it.each(TEXTS)('the first screenful of %j is the start of the whole answer', async (text) => {
+      const whole = await ProductMgr.searchAllProduct(text);
+      // The whole catalogue lies within the products the first screenful is looked for among.
+      expect(await ProductMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, SEARCH_SCREENFUL));
     });
 
     it('the comparison meets the odd rows: wildcards, quotes, letters, hidden and grouped products', async () => {
@@ -144,10 +178,19 @@ describeOnEngines(
           catType: 0,
         });
         expect(expected.length).toBeGreaterThan(0);
-        expect(await answerOf(searchAllProduct, SearchActions.searchAllProductRequest(text))).toEqual(
-          expected,
-        );
+        expect(await contentAnswerOf(text)).toEqual(expected);
       }
+    });
+
+    it('a content search failing after its first screenful leaves no rows shown', async () => {
+      vi.spyOn(ProductMgr, 'searchAllProduct').mockRejectedValue(new Error('disk I/O error'));
+      const dispatched = await putsOf(searchAllProduct, SearchActions.searchAllProductRequest('ca'));
+      expect(dispatched.map((a) => a.type)).toEqual([
+        SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
+        SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
+      ]);
+      expect(dispatched[0].productSearch).toHaveLength(SEARCH_SCREENFUL);
+      expect(dispatched[1].productSearch).toEqual([]);
     });
 
     it('a search within a category answers its rows decorated as before', async () => {

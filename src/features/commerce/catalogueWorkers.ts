@@ -19,7 +19,7 @@ import { t } from '../../i18n';
 import { Category1574240453Mgr, type CategoryListRow } from '../../localdb/Category1574240453Mgr';
 import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { OptionMgr } from '../../localdb/OptionMgr';
-import { ProductMgr, type ProductFilter } from '../../localdb/ProductMgr';
+import { ProductMgr, SEARCH_SCREENFUL, type ProductFilter } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
 import { SearchActions } from '../catalogue';
@@ -258,22 +258,36 @@ export function* searchProduct(action: AnyAction): Step<void> {
   yield put(ProductActions.searchProductSuccess(products));
 }
 
-/** The content search: every row gets `isOptions`, `catType` 0 (and `location`). Nothing on failure. */
+/** The content search's decoration: `isOptions`, `catType` 0 (and `location`), on the read's own rows. */
+const contentSearchRows = (rows: Row[]): Promise<Row[]> =>
+  decorateOwnRows(rows, { options: true, catType: 0 });
+
+/**
+ * The content search: every row gets `isOptions`, `catType` 0 (and `location`). Nothing on failure.
+ * When the answer's first screenful is found quickly it is put first (without marking the search
+ * done), so the list draws while the whole answer, which replaces it, is read.
+ */
 export function* searchAllProduct(action: AnyAction): Step<void> {
+  let firstShown = false;
   try {
-    const rows = yield* callTyped(ProductMgr.searchAllProduct, normaliseSearch(action.filterSearch));
+    const text = normaliseSearch(action.filterSearch);
+    const firstRead = yield* callTyped(ProductMgr.searchAllProductFirst, text);
+    const first = rowsOf(firstRead as unknown as Row[] | null);
+    if (first.length === SEARCH_SCREENFUL) {
+      yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(contentSearchRows, first)));
+      firstShown = true;
+    }
+    const rows = yield* callTyped(ProductMgr.searchAllProduct, text);
     const found = rowsOf(rows as unknown as Row[] | null);
     if (found.length === 0) {
       yield put(SearchActions.searchAllProductSuccess(rows));
       return;
     }
-    yield put(
-      SearchActions.searchAllProductSuccess(
-        yield* callTyped(decorateOwnRows, found, { options: true, catType: 0 }),
-      ),
-    );
+    yield put(SearchActions.searchAllProductSuccess(yield* callTyped(contentSearchRows, found)));
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
+    // A failed search shows no rows: not those of its first screenful either.
+    if (firstShown) yield put(SearchActions.searchAllProductFirstRows([]));
   }
 }
 
