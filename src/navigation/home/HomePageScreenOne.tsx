@@ -16,6 +16,7 @@ import { CartUtils, deviceWeekday } from '../../features/commerce';
 import { t } from '../../i18n';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
 import AddToCartDialog from '../../ui/kit/commerce/AddToCartDialog';
+import ProductCustomItem from '../../ui/kit/commerce/ProductCustomItem';
 import ProductMiniItem from '../../ui/kit/commerce/ProductMiniItem';
 import ModalBox, { type ModalBoxHandle } from '../../ui/kit/controls/ModalBox';
 import LoadingScreen from '../../ui/kit/LoadingScreen';
@@ -184,11 +185,9 @@ export default function HomePageScreenOne(props: HomePageParams) {
             onPress={() => c.viewAllProduct()}
             testID={`${ID}.popularProducts.viewAll`}
           />
-          <ProductMiniItem
+          <ProductCustomItem
             data={s.popularProducts}
-            weekday={deviceWeekday()}
             texts={CartUtils}
-            onItemClick={(row) => c.openStripCard(row, s.popularProducts)}
             testID={`${ID}.popularProducts.strip`}
           />
         </View>

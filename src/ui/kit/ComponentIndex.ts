@@ -120,6 +120,7 @@ export { default as OutOfStockRibbon } from './commerce/OutOfStockRibbon';
 export { default as AddToCartDialog } from './commerce/AddToCartDialog';
 export { default as OptionValuePicker } from './commerce/OptionValuePicker';
 export { default as ProductMiniItem } from './commerce/ProductMiniItem';
+export { default as ProductCustomItem } from './commerce/ProductCustomItem';
 export { default as DialogAddToCart } from './commerce/DialogAddToCart';
 export { default as CategoryDrawerPanel } from './drawers/CategoryDrawerPanel';
 export { default as CGI1574240310 } from './categories/CGI1574240310';

@@ -15,11 +15,13 @@ import type { AnyAction } from '../../../core/store/types';
 import { goToConfiguredCart, goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { t } from '../../../i18n';
 import type { CarouselItem } from '../../../ui/kit/images/carouselItem';
 import { MembershipActions } from '../../account';
 import { ShopActions } from '../../catalogue';
 import { CartUtils, deviceWeekday, ProductActions } from '../../commerce';
 import { CART_DELAY_MS, getCustomButtons, type DetailBarHost, type DetailBarState } from './detailBar';
+import { customCartScene } from './detailThree';
 import {
   imageSlides,
   mainSection,
@@ -46,6 +48,12 @@ export interface DetailVariant {
   readonly specialRefreshClearsOnly?: boolean;
   /** The same-category page starts this many rows before the end of the slice's product list (never below 0). */
   readonly relatedBack?: number;
+  /** The previous product's option groups and videos stay until new results replace them. */
+  readonly keepsPrevious?: boolean;
+  /** The slides are the product's images only: videos never join them and no tab is chosen. */
+  readonly imagesOnly?: boolean;
+  /** The bar's cart icon opens the configured cart, or the scene of the custom cart setting alone. */
+  readonly cartIcon?: 'configured' | 'customSetting';
 }
 
 export const DEFAULT_DETAIL: DetailVariant = {
@@ -69,6 +77,10 @@ export interface DetailState extends DetailBarState {
   readonly formOpen: boolean;
   /** The full-image box is open. */
   readonly fullImageOpen: boolean;
+  /** Custom layout: a chat entry is configured, so the navigation bar shows the chat icon. */
+  readonly isShowChatButton?: boolean;
+  /** Custom layout: the highlighted chip of each option row, by group title (the first when unset). */
+  readonly defaultSize?: Readonly<Record<string, number>>;
 }
 
 export interface DetailParams {
@@ -224,8 +236,10 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     this.quiet = true;
     this.getCustomerInfo();
     this.dispatch(ProductActions.updateDataProduct());
-    this.dispatch(ProductActions.updateOptionProduct());
-    this.dispatch(ProductActions.updateVideoProduct());
+    if (!this.variant.keepsPrevious) {
+      this.dispatch(ProductActions.updateOptionProduct());
+      this.dispatch(ProductActions.updateVideoProduct());
+    }
     this.quiet = false;
     this.heard = this.inputs();
     this.afterTransition(() => this.openingLoads());
@@ -241,7 +255,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   }
 
   /** The same-products load for a product id. */
-  private loadSameProducts(productId: unknown): void {
+  protected loadSameProducts(productId: unknown): void {
     const categoryId = this.slice().categoryId;
     const back = this.variant.relatedBack;
     const offset = back === undefined ? 0 : Math.max(0, list(this.slice().products).length - back);
@@ -376,9 +390,11 @@ export class ProductDetailController extends ScreenController<DetailState> imple
       // Only when the main section first comes: a later store change keeps the tab the user opened.
       if (this.state.productInfos.length === 0) patch.selectedTab = 0;
     }
-    // 3: videos.
-    if (present(slice.videos)) patch.image_videos = slidesWithVideos(product, slice.videos);
-    patch.isLoading = false;
+    // 3: videos (a layout of images only stays loading while the slice still holds videos).
+    if (!this.variant.imagesOnly) {
+      if (present(slice.videos)) patch.image_videos = slidesWithVideos(product, slice.videos);
+      patch.isLoading = false;
+    } else if (!present(slice.videos)) patch.isLoading = false;
     // 4: a rating of the product on top was synchronised.
     if (!this.variant.viewOnly && this.ratingRefresh(slice, later)) patch.selectedTab = 2;
     // 5: the special items changed.
@@ -442,11 +458,27 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   /** The bar's cart button. */
   onCartPress(): void {
     if (textOrEmpty(appSetting('customer_isShowPoint')) === '1' && this.isLoggedIn()) this.getCustomerInfo();
-    this.openCart();
+    if (this.variant.cartIcon !== 'customSetting') {
+      this.openCart();
+      return;
+    }
+    const { scene, params } = customCartScene(
+      appSetting('product_cartScreenCustom'),
+      { membershipDiscount: this.state.membershipDiscount, membershipName: this.state.membershipName },
+      t('tabbar.cart'),
+    );
+    navigation.push(scene, params);
   }
 
   /** A same-products card: this product is saved for the return, the pressed one opens. */
   onSameProductPress(row: Row): void {
+    this.saveForReturn();
+    if (this.variant.sameProductOpens === 'configured') goToPRDS1574240201(row, navigation);
+    else navigation.push(Scene.productDetail, { productChoose: row });
+  }
+
+  /** The product being left is saved, so that the return reload brings it back. */
+  saveForReturn(): void {
     const product = this.state.productChoose;
     this.dispatch(
       ProductActions.saveProductChoose([
@@ -458,8 +490,6 @@ export class ProductDetailController extends ScreenController<DetailState> imple
         },
       ]),
     );
-    if (this.variant.sameProductOpens === 'configured') goToPRDS1574240201(row, navigation);
-    else navigation.push(Scene.productDetail, { productChoose: row });
   }
 
   /** The seller block: the storefront opens on its first tab. */

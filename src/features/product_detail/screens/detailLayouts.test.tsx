@@ -12,8 +12,11 @@ import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { Scene } from '../../../core/scenes';
 import type { ConfiguredStore } from '../../../core/store/configureStore';
 import { installTestPlatform } from '../../../platform/node/testing';
+import { t } from '../../../i18n';
 import { ProductActions } from '../../commerce';
 import { COLOUR, SIZE } from './detailValues';
+import { MembershipActions } from '../../account';
+import ProductDetailCustomScreen, { ID as CUSTOM } from './ProductDetailCustomScreen';
 import ProductDetailScreen, { ID as ONE } from './ProductDetailScreen';
 import ProductDetailStorefrontScreen, { ID as STOREFRONT } from './ProductDetailStorefrontScreen';
 import ProductDetailTwoScreen, { ID as TWO } from './ProductDetailTwoScreen';
@@ -67,18 +70,19 @@ function show(Screen: ComponentType<{ productChoose: unknown }>, product: object
 
 describe('the detail layouts drawn from one product', () => {
   it.each([
-    // layout, id, thumbnails, stars beside the price, rating tab, highlights marker
-    ['default', ProductDetailScreen, ONE, true, false, true, false],
-    ['two', ProductDetailTwoScreen, TWO, false, true, false, true],
-    ['storefront', ProductDetailStorefrontScreen, STOREFRONT, false, true, false, true],
-  ] as const)('%s', (_, Screen, id, thumbs, stars, ratingTab, marker) => {
+    // layout, id, name line, thumbnails, stars beside the price, rating tab, highlights marker
+    ['default', ProductDetailScreen, ONE, 'Trà sen (TS1)', true, false, true, false],
+    ['two', ProductDetailTwoScreen, TWO, 'Trà sen (TS1)', false, true, false, true],
+    ['storefront', ProductDetailStorefrontScreen, STOREFRONT, 'Trà sen (TS1)', false, true, false, true],
+    ['custom', ProductDetailCustomScreen, CUSTOM, 'Trà sen', false, true, false, false],
+  ] as const)('%s', (_, Screen, id, name, thumbs, stars, ratingTab, marker) => {
     show(Screen);
-    expect(q(`${id}.name`)?.textContent).toBe('Trà sen (TS1)');
+    expect(q(`${id}.name`)?.textContent).toBe(name);
     expect(q(`${id}.thumb0`) !== null).toBe(thumbs);
     expect(q(`${id}.stars`) !== null).toBe(stars);
     expect(q(`${id}.tab.rating`) !== null).toBe(ratingTab);
     expect(q(`${id}.sames.marker`) !== null).toBe(marker);
-    expect(q(`${id}.option0.picker`) !== null).toBe(id !== ONE);
+    expect(q(`${id}.${id === CUSTOM ? 'option1' : 'option0'}.picker`) !== null).toBe(id !== ONE);
   });
 
   it('draws the name alone without a code, and opens the ratings from a star of layout two', () => {
@@ -88,5 +92,26 @@ describe('the detail layouts drawn from one product', () => {
     expect(router.calls.at(-1)).toBe(
       `push ${Scene.productRatings} ${JSON.stringify({ productChoose: { ...PRODUCT, code: undefined } })}`,
     );
+  });
+
+  it('draws the custom layout: chip rows, the member price after the card, related cards, and the loading screen while busy', () => {
+    show(ProductDetailCustomScreen, { ...PRODUCT, sellingPrice: 200, originalPrice: 200, negotiation: 0 });
+    expect(q(`${CUSTOM}.option0.chip0.on`)).not.toBeNull();
+    fireEvent.click(screen.getByTestId(`${CUSTOM}.option0.chip1`));
+    expect(q(`${CUSTOM}.option0.chip1.on`)).not.toBeNull();
+    expect(q(`${CUSTOM}.memberPrice`)).toBeNull();
+    act(() => {
+      store.store.dispatch(
+        MembershipActions.membershipInfoSuccess({ memberCard: { discount: 10, name: 'Vàng' } } as never),
+      );
+    });
+    expect(q(`${CUSTOM}.memberTip.anchor`)).not.toBeNull();
+    expect(q(`${CUSTOM}.memberPrice`)?.textContent?.trim()).toBe('180');
+    expect(q(`${CUSTOM}.sames.card0.name`)?.textContent).toBe('Trà B');
+    act(() => {
+      store.store.dispatch(ProductActions.getRatingRequest(7));
+    });
+    expect(q(`${CUSTOM}.scroll`)).toBeNull();
+    expect(q('kit.loadingScreen.title')?.textContent).toBe(t('loading.loadData'));
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../../../core/scenes';
-import { RATINGS_ID, tabScrollTarget, threeCartScene, threeSections, trackScroll } from './detailThree';
+import { RATINGS_ID, tabScrollTarget, customCartScene, threeSections, trackScroll } from './detailThree';
 
 // Four places: the overview at 0, two sections at 600 and 1400, the ratings at 2200.
 const ALL = [0, 600, 1400, 2200];
@@ -49,7 +49,7 @@ describe('the cart icon of the one-page detail', () => {
     ['2', Scene.cartCustomTwo, { title: 'Cart' }],
     ['3', Scene.cart, { title: 'Cart' }],
   ])('product_cartScreenCustom %s opens %s', (setting, scene, params) => {
-    expect(threeCartScene(setting, member, 'Cart')).toEqual({ scene, params });
+    expect(customCartScene(setting, member, 'Cart')).toEqual({ scene, params });
   });
 });
 

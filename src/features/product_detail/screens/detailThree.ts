@@ -51,8 +51,8 @@ export function tabScrollTarget(k: number, positions: SectionPositions): number 
   return k === 0 ? p : p - SECTION_LEAD;
 }
 
-/** The cart scene of the cart icon, by `product_cartScreenCustom` alone. */
-export function threeCartScene(
+/** The cart scene of a cart icon chosen by `product_cartScreenCustom` alone. */
+export function customCartScene(
   cartCustom: unknown,
   member: { readonly membershipDiscount: unknown; readonly membershipName: unknown },
   title: string,

@@ -11,7 +11,6 @@ import { navigation } from '../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { textOrEmpty } from '../../../core/utils/values';
-import { t } from '../../../i18n';
 import { ProductActions } from '../../commerce';
 import { CART_DELAY_MS } from './detailBar';
 import {
@@ -20,14 +19,9 @@ import {
   type DetailState,
   type DetailVariant,
 } from './detailController';
-import {
-  tabScrollTarget,
-  threeCartScene,
-  threeSections,
-  trackScroll,
-  type SectionPositions,
-} from './detailThree';
+import { tabScrollTarget, threeSections, trackScroll, type SectionPositions } from './detailThree';
 import type { Section } from './detailValues';
+import { starsOrFull } from './ratings';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -35,6 +29,8 @@ export const DETAIL_THREE: DetailVariant = {
   cartDelayMs: CART_DELAY_MS,
   optionCallBack: 'resolve',
   sameProductOpens: 'configured',
+  keepsPrevious: true,
+  cartIcon: 'customSetting',
 };
 
 /** A pressed tab turns current this long after the press. */
@@ -57,17 +53,6 @@ export class DetailThreeController extends ProductDetailController {
       appSetting('titleOfProductInfoInfo'),
       slice.productInfos,
     );
-  }
-
-  protected override onMount(): void {
-    this.quiet = true;
-    // The previous product's option groups and videos stay until new results replace them.
-    this.getCustomerInfo();
-    this.dispatch(ProductActions.updateDataProduct());
-    this.quiet = false;
-    this.heard = this.inputs();
-    this.joinStack();
-    this.afterTransition(() => this.openingLoads());
   }
 
   protected override openingLoads(): void {
@@ -137,17 +122,6 @@ export class DetailThreeController extends ProductDetailController {
     navigation.pop();
   }
 
-  /** The header's cart icon: the scene of the custom cart setting, the layout's cart entry unread. */
-  override onCartPress(): void {
-    if (textOrEmpty(appSetting('customer_isShowPoint')) === '1' && this.isLoggedIn()) this.getCustomerInfo();
-    const { scene, params } = threeCartScene(
-      appSetting('product_cartScreenCustom'),
-      { membershipDiscount: this.state.membershipDiscount, membershipName: this.state.membershipName },
-      t('tabbar.cart'),
-    );
-    navigation.push(scene, params);
-  }
-
   /** A variant title chosen in the drop-down. */
   chooseVariant(title: string): void {
     this.dispatch(ProductActions.getProductByVariantRequest(this.state.productChoose.productId, title));
@@ -155,8 +129,7 @@ export class DetailThreeController extends ProductDetailController {
 
   /** The star mean of the overview: 5 while the product has no rating. */
   starMean(): number {
-    const rates = this.state.productRatings.map((r) => Number(r.rate) || 0);
-    return rates.length === 0 ? 5 : rates.reduce((a, b) => a + b, 0) / rates.length;
+    return starsOrFull(this.state.productRatings);
   }
 }
 

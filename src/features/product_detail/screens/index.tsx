@@ -1,6 +1,6 @@
 /**
  * The product detail screens, as a manifest of their own beside the area's index: the default
- * detail, its second and one-page layouts and the storefront's view of a product, the two rating screens and the image pager. Each screen's module is loaded when its
+ * detail, its second, one-page and custom layouts and the storefront's view of a product, the two rating screens and the image pager. Each screen's module is loaded when its
  * scene is first drawn, so the store, its workers and Node tests load the manifests without the
  * screens and the kit; every one of them draws the kit's bar itself.
  */
@@ -19,6 +19,9 @@ const DetailTwoScene = lazyScene(
 );
 const DetailThreeScene = lazyScene(
   () => import('./ProductDetailThreeScreen') as Promise<{ default: ComponentType<Props> }>,
+);
+const DetailCustomScene = lazyScene(
+  () => import('./ProductDetailCustomScreen') as Promise<{ default: ComponentType<Props> }>,
 );
 const StorefrontDetailScene = lazyScene(
   () => import('./ProductDetailStorefrontScreen') as Promise<{ default: ComponentType<Props> }>,
@@ -39,6 +42,7 @@ export const productDetailScreensManifest = defineManifest({
     { key: Scene.productDetail, screen: DetailScene, ownBar: true },
     { key: Scene.productDetailTwo, screen: DetailTwoScene, ownBar: true },
     { key: Scene.productDetailThree, screen: DetailThreeScene, ownBar: true },
+    { key: Scene.productDetailCustomOne, screen: DetailCustomScene, ownBar: true },
     { key: Scene.storefrontProductDetail, screen: StorefrontDetailScene, ownBar: true },
     { key: Scene.productRatings, screen: RatingsScene, ownBar: true },
     { key: Scene.productRatingSummary, screen: RatingSummaryScene, ownBar: true },

@@ -38,6 +38,11 @@ export function plainAverage(ratings: readonly Row[] | null | undefined): number
   return list.reduce((a, b) => a + b, 0) / list.length;
 }
 
+/** The stars' fill: the plain average, or all five while there is no rating. */
+export function starsOrFull(ratings: readonly Row[] | null | undefined): number {
+  return rates(ratings).length === 0 ? 5 : plainAverage(ratings);
+}
+
 /** The average rounded to one decimal, halves up (4.25 gives 4.3); 0 with no rating. */
 export function roundedAverage(ratings: readonly Row[] | null | undefined): number {
   const list = rates(ratings);

@@ -4,7 +4,7 @@
  * cannot be ordered. A press hands the product to the owner, which decides what opens. The
  * commerce texts and today's weekday come from the owner, so the kit knows no feature.
  */
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Images, Metrics } from '../../../core/theme';
 import { elevation } from '../../../core/theme/cStyles';
 import { getStringDayOfWeek } from '../../../core/utils/DateUtils';
@@ -14,7 +14,7 @@ import { textOrEmpty } from '../../../core/utils/values';
 import CachedImage from '../controls/CachedImage';
 import { tenantConfig, themeMainColor } from '../tenantLook';
 import type { CommerceTexts } from './commerceTexts';
-import { codeText, miniPrice, orderableToday, type ProductRow } from './productRules';
+import { codeText, miniPrice, orderableToday, type PriceLine, type ProductRow } from './productRules';
 
 export interface ProductMiniItemProps<T extends ProductRow> {
   data: readonly T[] | null | undefined;
@@ -86,14 +86,7 @@ export default function ProductMiniItem<T extends ProductRow>({
         <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
           {textOrEmpty(row.name)}
         </Text>
-        <Text numberOfLines={1} style={styles.priceLine} testID={`${id}.price`}>
-          {price ? <Text style={{ fontSize: mainSize, color: themeMainColor() }}>{price.main}</Text> : null}
-          {price?.struck !== undefined ? (
-            <Text style={styles.struck} testID={`${id}.struck`}>
-              {` ${price.struck}`}
-            </Text>
-          ) : null}
-        </Text>
+        <MiniPriceLine price={price} mainSize={mainSize} style={styles.priceLine} testID={id} />
       </Pressable>
     );
   };
@@ -108,6 +101,31 @@ export default function ProductMiniItem<T extends ProductRow>({
       contentContainerStyle={styles.row}
       testID={testID}
     />
+  );
+}
+
+/** A card's price line: the main price in the main colour and, when given, the struck original after it. */
+export function MiniPriceLine({
+  price,
+  mainSize,
+  style,
+  testID,
+}: {
+  price: PriceLine | null;
+  mainSize: number;
+  style: StyleProp<TextStyle>;
+  /** The card's id: the line is `<id>.price`, the struck price `<id>.struck`. */
+  testID: string;
+}) {
+  return (
+    <Text numberOfLines={1} style={style} testID={`${testID}.price`}>
+      {price ? <Text style={{ fontSize: mainSize, color: themeMainColor() }}>{price.main}</Text> : null}
+      {price?.struck !== undefined ? (
+        <Text style={styles.struck} testID={`${testID}.struck`}>
+          {` ${price.struck}`}
+        </Text>
+      ) : null}
+    </Text>
   );
 }
 
