@@ -4,27 +4,24 @@
  * without indexes, 12 MB of archive).
  *
  * app:  the client-database request through the guarded path (`ClientDbApi`), then
- *       `installClientDatabase` (the download unpacked as it arrives, the one expected entry
- *       with its size caps and header check written beside data.db, opened for
- *       `PRAGMA quick_check` and given the app's indexes, renamed over data.db),
- *       `Database.initDB` and one first read.
+ *       `installClientDatabase` (the archive read into memory, the one expected entry inflated
+ *       with its size caps and header check into a new file beside data.db, opened for
+ *       `PRAGMA quick_check` and given the app's indexes on its smaller tables, renamed over
+ *       data.db), `Database.initDB` and one first read.
  * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,
  *       write data.db, open it with better-sqlite3 and the same first read.
  *
  * Interleaved runs; printed: the median and the slowest run of each, their ratio (goal: at most
- * 1.3), the times of the integrity check and of the index build alone (the parts of the app path
- * that the bare path skips on purpose), and the ratio with the build taken out (what the rest of
- * the install costs, and so how long the build may take within the goal).
+ * 1.3), the integrity check alone, the build of every app index at once on the shipped file (what
+ * the install did before the indexes of the large tables moved after the open), and that later
+ * build: how long after the first read it ends and the longest a small read issued every 30 ms
+ * meanwhile waited (it waits for at most one index; the goal asks for a frame, 16 ms).
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  *
- * The goal stays missed, and the index build is the gap: without it the install is about 1.15 ×
- * bare, which leaves the build some 100 ms, and it takes about 700 ms (1,100 before it sorted in
- * small runs on helper threads). Six indexes make most of it, each sorting 125,000 to 250,000
- * keys in 60 to 100 ms (category links by category, variants by product, the list order, names
- * A→Z, prices, ratings), and each one holds a catalogue goal of `npm run bench localdb` (without
- * it a first page or a rated list at 50,000 products goes from under 5 ms to 35–380 ms). Shipping
- * them in the tenant file instead would take the archive from 12 to 21 MB.
+ * Where the time goes: the build of every index at once takes about 1.1 s on this catalogue
+ * (six tables of 25,000 to 250,000 rows make nearly all of it, each index 60 to 150 ms), which is
+ * why those wait until the file is open; the integrity check is 200 to 300 ms of what remains.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +36,7 @@ import { installClientDatabase } from '../src/sync/clientDbInstall';
 import { ensureAppIndexes } from '../src/localdb/appIndexes';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import type { HttpReply } from '../src/core/request/exchange';
-import { FIRST_READ, installNodeApp, nodeFirstStart as appRun } from './nodeFirstStart';
+import { FIRST_READ, installNodeApp, nodeFirstStart as appRun, type NodeFirstStart } from './nodeFirstStart';
 
 const RUNS = 7;
 const REQUEST_BODY = { companyId: demoTenant.build.COMPANY_ID, version: 0, deviceType: 1, isResetDb: true };
@@ -136,12 +133,13 @@ async function main(): Promise<void> {
     );
     await appRun(server);
     await bareRun(server);
-    const app: number[] = [];
+    const runs: NodeFirstStart[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      app.push(await appRun(server));
+      runs.push(await appRun(server));
       bare.push(await bareRun(server));
     }
+    const app = runs.map((r) => r.took);
     const check = median([
       await quickCheckTime(server),
       await quickCheckTime(server),
@@ -163,12 +161,14 @@ async function main(): Promise<void> {
       `ratio app/bare (median): ${ratio.toFixed(2)} (goal ≤ 1.3: ${ratio <= 1.3 ? 'meets' : 'MISSES'})`,
     );
     console.log(`of which the integrity check alone: median ${ms(check)}`);
-    console.log(`of which the app's index build alone: median ${ms(indexes)}`);
-    // What the install costs beyond the bare path once the build is taken out: the room the
-    // build has under the goal is 1.3 minus this, times the bare median.
-    const rest = (median(app) - indexes) / median(bare);
     console.log(
-      `ratio with the index build taken out: ${rest.toFixed(2)} (room for the build under the goal: ${ms(Math.max(0, 1.3 - rest) * median(bare))})`,
+      `every app index built at once on the shipped file (not in the install): median ${ms(indexes)}`,
+    );
+    const later = median(runs.map((r) => r.laterIndexes));
+    const longest = Math.max(...runs.map((r) => r.longestRead));
+    console.log(
+      `indexes of the large tables, after the first read: done ${ms(later)} after it (median); ` +
+        `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
     );
   } finally {
     await server.close();

@@ -30,8 +30,17 @@ export function installNodeApp(server: RunningServer): string {
   return platform.dataDir;
 }
 
-/** One first start on a fresh node platform; answers its time in ms. */
-export async function nodeFirstStart(server: RunningServer): Promise<number> {
+export interface NodeFirstStart {
+  /** Request to the first read answered, in ms. */
+  took: number;
+  /** From the first read until the indexes left for after the open are built, in ms. */
+  laterIndexes: number;
+  /** Longest wait of a small read wanted every 30 ms while they were built, in ms. */
+  longestRead: number;
+}
+
+/** One first start on a fresh node platform, then the index build it leaves for after the open. */
+export async function nodeFirstStart(server: RunningServer): Promise<NodeFirstStart> {
   const dataDir = installNodeApp(server);
   const started = performance.now();
   const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
@@ -41,9 +50,22 @@ export async function nodeFirstStart(server: RunningServer): Promise<number> {
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
   await Database.initDB();
   const rows = await Database.queryDb(FIRST_READ);
-  const took = performance.now() - started;
+  const read = performance.now();
   if (!rows[0]?.n) throw new Error('installed database has no products');
+  let built = false;
+  const building = Database.whenIndexesBuilt().then(() => (built = true));
+  // A read a screen wants every 30 ms: its wait is how late the timer comes (the node engine
+  // holds the thread while it builds) plus the read's own answer.
+  let longestRead = 0;
+  while (!built) {
+    const due = performance.now() + 30;
+    await new Promise((r) => setTimeout(r, 30));
+    await Database.queryDb('SELECT 1');
+    longestRead = Math.max(longestRead, performance.now() - due);
+  }
+  await building;
+  const laterIndexes = performance.now() - read;
   await Database.close();
   rmSync(dataDir, { recursive: true, force: true });
-  return took;
+  return { took: read - started, laterIndexes, longestRead };
 }

@@ -385,7 +385,7 @@ async function main(): Promise<void> {
     // The node host's first start, in this run.
     await nodeFirstStart(server);
     const nodeRuns: number[] = [];
-    for (let i = 0; i < NODE_RUNS; i += 1) nodeRuns.push(await nodeFirstStart(server));
+    for (let i = 0; i < NODE_RUNS; i += 1) nodeRuns.push((await nodeFirstStart(server)).took);
     const node = median(nodeRuns);
 
     // The bare path: install in one page load, open in the next.

@@ -18,7 +18,7 @@
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/sql';
-import { ensureAppIndexes } from './appIndexes';
+import { analyseFile, buildAppIndex, ensureFirstAppIndexes, type AppIndex } from './appIndexes';
 
 export type Row = SqlRow;
 
@@ -70,6 +70,15 @@ let heldStatements: (() => void)[] = [];
 let transactionQueue: Promise<unknown> = Promise.resolve();
 /** Callers of `whenOpen` waiting for the first connection. */
 let openWaiters: (() => void)[] = [];
+/** Statements and transactions issued so far: the later index build waits for a spell without any. */
+let issued = 0;
+/** The later index build of the open file (see `buildLaterIndexes`); settles when it has ended. */
+let laterIndexes: Promise<void> = Promise.resolve();
+
+/** A spell without statements that lets the later index build take its next index. */
+const QUIET_MS = 20;
+/** Longest wait for such a spell: a file in constant use still gets its indexes. */
+const LONGEST_QUIET_WAIT_MS = 2000;
 
 /** Converts a caller's value to one the engines bind; nothing a caller passes becomes SQL text. */
 export function toSqlValue(value: unknown): SqlValue {
@@ -224,6 +233,41 @@ function wrote(): void {
   writeGeneration += 1;
 }
 
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until no statement was issued and no transaction was open for a spell (or, on a file in
+ * constant use, at most a while). Answers false once conn is no longer the connection.
+ */
+async function quietSpell(conn: SqlConnection): Promise<boolean> {
+  const until = Date.now() + LONGEST_QUIET_WAIT_MS;
+  for (;;) {
+    const seen = issued;
+    await pause(QUIET_MS);
+    if (connection !== conn) return false;
+    if ((issued === seen && !openScope) || Date.now() >= until) return true;
+  }
+}
+
+/**
+ * Builds the indexes of the large tables that the open file still lacks, one at a time, each in
+ * a transaction of its own taken in a quiet spell: a statement issued meanwhile waits for at most
+ * one index. Then refreshes the planner's statistics. Ends early when the file is closed or
+ * replaced; the next open takes up what is left.
+ */
+async function buildLaterIndexes(conn: SqlConnection, later: readonly AppIndex[]): Promise<void> {
+  let built = 0;
+  for (const index of later) {
+    if (!(await quietSpell(conn))) return;
+    const done = await Database.transaction(async () => connection === conn && buildAppIndex(conn, index));
+    if (done) built += 1;
+  }
+  if (built > 0 && (await quietSpell(conn)))
+    await Database.transaction(async () => {
+      if (connection === conn) await analyseFile(conn);
+    });
+}
+
 export const Database = {
   /**
    * Sets where "data.db" lies (the files layer knows the folder). "data.zip" is taken from the
@@ -244,15 +288,16 @@ export const Database = {
 
   /**
    * Opens the database file (the set path, or filePath when given) and keeps it as the
-   * connection, replacing one held before; the app indexes the file lacks (an install older than
-   * them) are built first. Answers "success"; rejects when the engine cannot open the file,
-   * leaving the previous connection in place.
+   * connection, replacing one held before. The app indexes the file lacks (a new install, or one
+   * older than them) are built first on the smaller tables, and on the large ones after the open,
+   * one at a time in quiet spells (`whenIndexesBuilt`). Answers "success"; rejects when the
+   * engine cannot open the file, leaving the previous connection in place.
    */
   async initDB(filePath?: string): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
     // Without them the reads are only slower: a file that cannot take them still opens.
-    await ensureAppIndexes(next).catch(() => 0);
+    const later = await ensureFirstAppIndexes(next).catch((): AppIndex[] => []);
     const nextColumns = await readColumns(next);
     const previous = connection;
     connection = next;
@@ -263,11 +308,20 @@ export const Database = {
     const waiters = openWaiters;
     openWaiters = [];
     for (const wake of waiters) wake();
+    if (later.length > 0) laterIndexes = buildLaterIndexes(next, later).catch(() => undefined);
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
       previous.close().catch(() => undefined);
     }
     return 'success';
+  },
+
+  /**
+   * Settles once the indexes that the last `initDB` left for later are built (or their build
+   * ended with the connection).
+   */
+  whenIndexesBuilt(): Promise<void> {
+    return laterIndexes;
   },
 
   /** A number that changes whenever the connection is replaced or dropped. */
@@ -320,6 +374,7 @@ export const Database = {
   /** Shared body of `queryDb` and `queryDbOrFail`. */
   runDb(sql: string, params: readonly unknown[] | undefined, strict: boolean): Promise<Row[]> {
     const reads = onlyReads(sql);
+    issued += 1;
     if (!reads) wrote();
     const answer = runStatement(sql, params, strict, reads);
     if (!changesSchema(sql)) return answer;
@@ -391,6 +446,7 @@ export const Database = {
         endTransaction();
       }
     };
+    issued += 1;
     const result = transactionQueue.then(run, run);
     transactionQueue = result.catch(() => undefined);
     return result;

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import { Database } from './Database';
-import { APP_INDEXES, ensureAppIndexes } from './appIndexes';
+import { APP_INDEXES, LATER_INDEX_ROWS, ensureAppIndexes, ensureFirstAppIndexes } from './appIndexes';
 import { describeOnEngines } from './testing/engines';
 
 const appIndexNames = (): string[] => APP_INDEXES.map(([, name]) => name).sort();
@@ -58,3 +58,82 @@ describeOnEngines('App indexes on an opened file', { seed: 'demo' }, (db) => {
     expect(await Database.queryDb('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
   });
 });
+
+const productIndexNames = (): string[] =>
+  APP_INDEXES.filter(([table]) => table === 'PRODUCT').map(([, name]) => name);
+
+// A catalogue whose product table is large enough to have its indexes built after the open.
+describeOnEngines(
+  'App indexes of a large table',
+  {
+    seed: 'demo',
+    fill: (file) =>
+      file.exec(
+        `WITH RECURSIVE n(i) AS (SELECT 1000000 UNION ALL SELECT i + 1 FROM n WHERE i < ${1000000 + LATER_INDEX_ROWS})
+         INSERT INTO PRODUCT (productId, name, sort, status, checkProduct) SELECT i, 'p' || i, i, 1, 1 FROM n`,
+      ),
+  },
+  (db) => {
+    it('builds those of the small tables at once and answers those of the large one, in order', async () => {
+      await Database.close();
+      const conn = await getPlatform().sql.open(db.path);
+      try {
+        const names = await conn.all(
+          `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app_%'`,
+        );
+        for (const { name } of names) await conn.exec(`DROP INDEX "${String(name)}"`);
+        const later = await ensureFirstAppIndexes(conn);
+        expect(later.map(([, name]) => name)).toEqual(productIndexNames());
+        const built = (
+          await conn.all(
+            `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app_%' ORDER BY name`,
+          )
+        ).map((r) => String(r.name));
+        expect(built).toEqual(appIndexNames().filter((n) => !productIndexNames().includes(n)));
+        expect(await ensureFirstAppIndexes(conn)).toEqual(later);
+      } finally {
+        await conn.close();
+      }
+    });
+
+    it("builds the large table's indexes after the open while reads are answered, with their statistics", async () => {
+      const counts: unknown[] = [];
+      let done = false;
+      const built = Database.whenIndexesBuilt().then(() => (done = true));
+      while (!done) {
+        counts.push(
+          (await Database.queryDbOrFail('SELECT count(*) AS n FROM PRODUCT WHERE status = 1'))[0]?.n,
+        );
+        // Spaced a little wider than the build's quiet spell, so that it finds its gaps.
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      await built;
+      expect(new Set(counts).size).toBe(1);
+      expect(await indexesOnFile()).toEqual(appIndexNames());
+      expect(
+        await Database.queryDbOrFail(`SELECT count(*) AS n FROM sqlite_stat1 WHERE idx = 'app_product_sort'`),
+      ).toEqual([{ n: 1 }]);
+      expect(await Database.queryDb('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    });
+
+    it('stops the build when the file is closed, and the next open takes up what is left', async () => {
+      await Database.close();
+      const dropping = await getPlatform().sql.open(db.path);
+      for (const name of productIndexNames()) await dropping.exec(`DROP INDEX IF EXISTS "${name}"`);
+      await dropping.close();
+      // Closed before the build's first quiet spell: it builds nothing on this open.
+      await Database.initDB(db.path);
+      await Database.close();
+      await Database.whenIndexesBuilt();
+      const conn = await getPlatform().sql.open(db.path);
+      const left = await conn.all(
+        `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'PRODUCT'`,
+      );
+      await conn.close();
+      expect(left).toEqual([]);
+      await Database.initDB(db.path);
+      await Database.whenIndexesBuilt();
+      expect(await indexesOnFile()).toEqual(appIndexNames());
+    });
+  },
+);

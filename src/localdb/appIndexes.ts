@@ -14,7 +14,7 @@ import type { SqlConnection } from '../platform/sql';
  * Table, index name, indexed columns and, for a partial index, the rows it holds (fixed texts,
  * never built from outside values).
  */
-type AppIndex = readonly [table: string, name: string, columns: string, where?: string];
+export type AppIndex = readonly [table: string, name: string, columns: string, where?: string];
 
 export const APP_INDEXES: readonly AppIndex[] = [
   ['ADDRESS_BOOK', 'app_address_book_parent', 'parentId'],
@@ -156,27 +156,44 @@ async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
 }
 
 /**
- * Builds the app indexes the open file lacks and refreshes the planner's statistics (sampled, so
- * it stays short on a large file), in one transaction. Answers how many it built; an index
- * that cannot be built (a column the file lacks) is left out. Rejects only when the file cannot
- * be read at all.
+ * Tables with more rows than this get their indexes only once the file is open and the app has
+ * drawn its first screens (`ensureFirstAppIndexes`, then one by one by `Database`): the engine
+ * builds an index at about a microsecond per row, so one on a table of this size takes about a
+ * frame, and one on the largest tables of a big catalogue a tenth of a second or more.
  */
-export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
-  const missing = await missingIndexes(conn);
-  if (missing.length === 0) return 0;
+export const LATER_INDEX_ROWS = 20_000;
+
+/** True when table holds more than rows rows (counting at most one more); false when it cannot be read. */
+async function holdsMoreThan(conn: SqlConnection, table: string, rows: number): Promise<boolean> {
+  const found = await conn
+    .all(`SELECT count(*) AS n FROM (SELECT 1 FROM "${table}" LIMIT ${rows + 1})`)
+    .catch(() => []);
+  return Number(found[0]?.n ?? 0) > rows;
+}
+
+/**
+ * Builds the given indexes and refreshes the planner's statistics (sampled, so it stays short
+ * on a large file), in one transaction. Answers how many it built; an index that cannot be built
+ * (a column the file lacks) is left out. Rejects only when the file cannot be read at all.
+ */
+async function buildIndexes(
+  conn: SqlConnection,
+  indexes: readonly AppIndex[],
+  analyse: boolean,
+): Promise<number> {
   let built = 0;
   const restore = await applyBuildSettings(conn);
   try {
     await conn.exec('BEGIN');
     try {
-      for (const index of missing) {
+      for (const index of indexes) {
         built += await conn.run(createIndexStatement(index)).then(
           () => 1,
           () => 0,
         );
       }
       // In the same transaction: one commit writes the indexes and their statistics.
-      if (built > 0) await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
+      if (built > 0 && analyse) await analyseFile(conn);
       await conn.exec('COMMIT');
     } catch (error) {
       await conn.exec('ROLLBACK').catch(() => undefined);
@@ -186,4 +203,56 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
     for (const statement of restore) await conn.exec(statement).catch(() => undefined);
   }
   return built;
+}
+
+/** Refreshes the planner's statistics, sampled; a file that cannot take them keeps its own. */
+export async function analyseFile(conn: SqlConnection): Promise<void> {
+  await conn.exec('PRAGMA analysis_limit = 1000; ANALYZE').catch(() => undefined);
+}
+
+/**
+ * Builds every app index the open file lacks and refreshes the planner's statistics, in one
+ * transaction. Answers how many it built; an index that cannot be built (a column the file
+ * lacks) is left out. Rejects only when the file cannot be read at all.
+ */
+export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
+  const missing = await missingIndexes(conn);
+  if (missing.length === 0) return 0;
+  return buildIndexes(conn, missing, true);
+}
+
+/**
+ * Builds, as `ensureAppIndexes` does, the missing app indexes of the tables with at most
+ * laterFromRows rows, and answers the missing ones of the larger tables, in their order, for
+ * `buildAppIndex` to build one at a time once the file is in use. The reads are the same
+ * without them, only slower.
+ */
+export async function ensureFirstAppIndexes(
+  conn: SqlConnection,
+  laterFromRows = LATER_INDEX_ROWS,
+): Promise<AppIndex[]> {
+  const missing = await missingIndexes(conn);
+  const large = new Map<string, boolean>();
+  for (const [table] of missing)
+    if (!large.has(table)) large.set(table, await holdsMoreThan(conn, table, laterFromRows));
+  const later = missing.filter(([table]) => large.get(table) === true);
+  const first = missing.filter((index) => !later.includes(index));
+  if (first.length > 0) await buildIndexes(conn, first, true);
+  return later;
+}
+
+/**
+ * Builds one index on a connection already inside a transaction (the caller's, so that nothing
+ * else runs between its statements). Answers false when it could not be built.
+ */
+export async function buildAppIndex(conn: SqlConnection, index: AppIndex): Promise<boolean> {
+  const restore = await applyBuildSettings(conn);
+  try {
+    return await conn.run(createIndexStatement(index)).then(
+      () => true,
+      () => false,
+    );
+  } finally {
+    for (const statement of restore) await conn.exec(statement).catch(() => undefined);
+  }
 }

@@ -18,7 +18,7 @@ import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../pl
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
-import { ensureAppIndexes } from '../localdb/appIndexes';
+import { ensureFirstAppIndexes } from '../localdb/appIndexes';
 
 export type InstallOutcome = { ok: true } | { ok: false; reason: string };
 
@@ -459,7 +459,9 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
 
 /**
  * Opens the new file and runs the quick integrity check (and looks for the company record); a
- * sound file then gets the app's indexes, so that it is complete before it replaces data.db.
+ * sound file then gets the app's indexes on its smaller tables before it replaces data.db. Those
+ * of the large tables follow once it is open (`Database.initDB`), so that they do not stand
+ * between the download and the first screens.
  */
 async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyRecord: boolean): Promise<void> {
   let conn: SqlConnection;
@@ -475,7 +477,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
     answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
     if (answer === 'ok' && requireCompanyRecord)
       companyRecords = Number((await conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`))[0]?.n);
-    if (answer === 'ok' && (!requireCompanyRecord || companyRecords > 0)) await ensureAppIndexes(conn);
+    if (answer === 'ok' && (!requireCompanyRecord || companyRecords > 0)) await ensureFirstAppIndexes(conn);
   } catch {
     // A file that cannot answer (or has no HOME table) fails below.
   } finally {
