@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  type AppPage,
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
@@ -12,6 +13,7 @@ import {
   restartWithAppParam,
   setModules,
   signInDemoCustomer,
+  storeValue,
   type TestHooks,
   until,
   viText,
@@ -28,6 +30,9 @@ const PROGRAMME = {
   note: 'Tại quầy',
   endDate: 1893456000000,
 };
+
+const VISITOR_PHONE = '0987654321';
+const HOUR = 3600 * 1000;
 
 const shown = (page: Page, testId: string) => visibleByTestId(page, testId);
 
@@ -51,6 +56,19 @@ async function typeCode(page: Page, dialog: string, code: string): Promise<void>
 describe('membership, loyalty, e-gift and withdraw in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
+  /** A fresh app (its own storage) with the reward modules in the More menu. */
+  async function openRewardsApp(): Promise<AppPage> {
+    const opened = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(opened.page, demoTenant.build.COMPANY_ID);
+    await opened.page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await setModules(opened.page, [
+      { code: 'loyaly', name: 'Tích điểm' },
+      { code: 'egift', name: 'Thẻ quà tặng' },
+      { code: 'historyScreen', name: 'Lịch sử rút điểm' },
+    ]);
+    return opened;
+  }
+
   it('walks each reward screen from the menus, signed in as the demo customer', async () => {
     // The demo customer is known at the point-of-sale system; a stamp programme of 10 runs.
     await admin('rows/update', {
@@ -71,14 +89,7 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       nameMemberCard: 'Thẻ Vàng',
     });
 
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await setModules(page, [
-      { code: 'loyaly', name: 'Tích điểm' },
-      { code: 'egift', name: 'Thẻ quà tặng' },
-      { code: 'historyScreen', name: 'Lịch sử rút điểm' },
-    ]);
+    const { page, errors } = await openRewardsApp();
     await signInDemoCustomer(page);
 
     // Membership: the default QR picture (the customer has no QR image) and the point-of-sale card.
@@ -179,6 +190,96 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       'the history row',
     );
     expect(await shown(page, 'history.row0.amount').textContent()).toBe(`${viText('withDraw.count')} : 100`);
+
+    // The same history from its own More row, read at its opening.
+    await restart(page);
+    expect(await openModule(page, 'historyScreen')).toBe('HistoryScreen');
+    await until(
+      () => page.locator(byTestId('history.row0.amount')).filter({ visible: true }).allTextContents(),
+      (texts) => texts.length === 1,
+      20000,
+      'the history row on its own screen',
+    );
+    expect(await shown(page, 'history.row0.amount').textContent()).toBe(`${viText('withDraw.count')} : 100`);
     expect(errors).toEqual([]);
+  });
+
+  it('a visitor who has not joined fills the join form, then stamps the card under the phone given', async () => {
+    await admin('rewards/loyalty', { loyalty: PROGRAMME, stampCodes: ['STAMP-7'], exchangeCodes: [] });
+    const { page, errors } = await openRewardsApp();
+    expect(await openModule(page, 'loyaly')).toBe('LOYS1574240201');
+    await shown(page, 'loyaltyCard.join.name').fill('  Phạm Thu Hà ');
+    await shown(page, 'loyaltyCard.join.submit').click();
+    await answerAlert(page, viText('loyalty.error.missingInfo'));
+    await shown(page, 'loyaltyCard.join.phone').fill('12');
+    await shown(page, 'loyaltyCard.join.submit').click();
+    await answerAlert(page, viText('loyalty.error.phoneFormat'));
+    expect(await page.locator(byTestId('loyaltyCard.grid.view')).count()).toBe(0);
+
+    await shown(page, 'loyaltyCard.join.phone').fill(VISITOR_PHONE);
+    await shown(page, 'loyaltyCard.join.submit').click();
+    await shown(page, 'loyaltyCard.grid.cell9').waitFor({ timeout: 20000 });
+    await shown(page, 'loyaltyCard.grid.cell0').click();
+    await typeCode(page, 'loyaltyCard.dialog', 'STAMP-7');
+    await answerAlert(page, viText('loyalty.insertCodeSuccess'));
+    const { cards } = await admin<{ cards: { phone: string; points: number }[] }>(
+      'rewards/loyalty/cards',
+      undefined,
+      'GET',
+    );
+    expect(cards).toContainEqual(expect.objectContaining({ phone: VISITOR_PHONE, points: 1 }));
+    expect(errors).toEqual([]);
+  });
+
+  it('without the point-of-sale pair the membership screen shows the platform membership', async () => {
+    const home = { table: 'HOME', where: { companyID: demoTenant.build.COMPANY_ID } };
+    const { rows } = await admin<{ rows: { apiKeyKatsrel: string; secretKeyKastrel: string }[] }>(
+      `rows?table=HOME&where=${encodeURIComponent(JSON.stringify(home.where))}`,
+      undefined,
+      'GET',
+    );
+    const pair = { apiKeyKatsrel: rows[0]!.apiKeyKatsrel, secretKeyKastrel: rows[0]!.secretKeyKastrel };
+    await admin('rows/update', { ...home, set: { apiKeyKatsrel: '', secretKeyKastrel: '' } });
+    try {
+      await admin('rewards/membership', {
+        customerId: DEMO_CUSTOMER.id,
+        memberships: [
+          { point: 150, totalPoint: 420, duration: 30, expireDate: Date.now() + 36 * HOUR, status: 0 },
+        ],
+        memberCards: [{ name: 'Thẻ Bạc', isLoyaltyCard: 1, status: 0 }],
+        checkInHistories: [{ lastCheckIn: 'hôm qua', totalCheckIn: 7 }],
+      });
+      const { page, errors } = await openRewardsApp();
+      await signInDemoCustomer(page);
+      // The company row as the app keeps it: the pair gone once synchronised and read again.
+      await until(
+        async () => {
+          await restart(page);
+          return storeValue<unknown>(page, 'home.about.apiKeyKatsrel');
+        },
+        (key) => key === '' || key === null,
+        60000,
+        'the company row without its point-of-sale pair',
+      );
+      expect(await openModule(page, 'membership')).toBe('MembershipScreen');
+      await shown(page, 'membership.platform.view').waitFor({ timeout: 20000 });
+      await until(
+        () => shown(page, 'membership.card.title').textContent(),
+        (text) => text === `Nguyễn Thị Lan - 150 ${viText('common.point')}`,
+        20000,
+        'the membership row with its points',
+      );
+      expect(await shown(page, 'membership.card.subtitle').textContent()).toBe('Thẻ Bạc');
+      // 36 hours ahead count as two days.
+      expect(await shown(page, 'membership.period.subtitle').textContent()).toBe(
+        `${viText('membership.remain')} 2 ${viText('membership.day')}`,
+      );
+      expect(await shown(page, 'membership.visits.title').textContent()).toContain('hôm qua');
+      expect(await shown(page, 'membership.visits.subtitle').textContent()).toContain('7');
+      expect(await page.locator(byTestId('membership.pos.view')).count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await admin('rows/update', { ...home, set: pair });
+    }
   });
 });
