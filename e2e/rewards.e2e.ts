@@ -48,6 +48,16 @@ async function restart(page: Page): Promise<void> {
   await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
 }
 
+/** Waits for the membership card row: the customer's name with the points beside it. */
+async function cardRowWithPoints(page: Page, points: number): Promise<void> {
+  await until(
+    () => shown(page, 'membership.card.title').textContent(),
+    (text) => text === `Nguyễn Thị Lan - ${points} ${viText('common.point')}`,
+    20000,
+    'the membership card row with its points',
+  );
+}
+
 async function typeCode(page: Page, dialog: string, code: string): Promise<void> {
   await shown(page, `${dialog}.code`).fill(code);
   await shown(page, `${dialog}.positive`).click();
@@ -96,12 +106,7 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
     expect(await openModule(page, 'membership')).toBe('MembershipScreen');
     await shown(page, 'membership.qr.default').waitFor();
     await shown(page, 'membership.qr.notFound').waitFor();
-    await until(
-      () => shown(page, 'membership.card.title').textContent(),
-      (text) => text === `Nguyễn Thị Lan - 320 ${viText('common.point')}`,
-      20000,
-      'the point-of-sale card row',
-    );
+    await cardRowWithPoints(page, 320);
     expect(await shown(page, 'membership.card.subtitle').textContent()).toBe('Thẻ Vàng');
     expect(await shown(page, 'membership.billNumber.title').textContent()).toContain('HD-0042');
 
@@ -263,12 +268,7 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       );
       expect(await openModule(page, 'membership')).toBe('MembershipScreen');
       await shown(page, 'membership.platform.view').waitFor({ timeout: 20000 });
-      await until(
-        () => shown(page, 'membership.card.title').textContent(),
-        (text) => text === `Nguyễn Thị Lan - 150 ${viText('common.point')}`,
-        20000,
-        'the membership row with its points',
-      );
+      await cardRowWithPoints(page, 150);
       expect(await shown(page, 'membership.card.subtitle').textContent()).toBe('Thẻ Bạc');
       // 36 hours ahead count as two days.
       expect(await shown(page, 'membership.period.subtitle').textContent()).toBe(
