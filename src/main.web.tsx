@@ -17,8 +17,11 @@ async function main(): Promise<void> {
   }
   // Translations are set up from the device language before the store or any screen loads;
   // the company record's language replaces it once the tenant database is open.
+  // A table the device language reads that cannot be fetched leaves its texts English.
   const { setupTranslations } = await import('./i18n');
-  setupTranslations();
+  await setupTranslations().catch((error: unknown) =>
+    log.warn('app', `A translation table could not be fetched: ${errorKind(error)}`),
+  );
   // The kit gallery and the router trial (browser tests, development): never part of a release build.
   const trialPages = import.meta.env.DEV || import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1';
   const search = new URLSearchParams(window.location.search);

@@ -9,16 +9,19 @@
  * `setupTranslations` runs once before the store and before any screen module; until the start-up screen
  * knows the company record the current language is the device's tag, afterwards one of "en", "vi", "la",
  * "zh" (`setLanguageFromCompany`).
+ *
+ * English (every lookup's last candidate) and the small device tables come with this module; the
+ * Vietnamese, Lao and Chinese tables are fetched when a language that reads them becomes current, and
+ * stay registered from then on. Until a table has arrived its texts come from English; `languageReady`
+ * tells when every table of the current language is registered.
  */
 import { I18n as I18nEngine } from 'i18n-js';
 // The date formatter carries English data built in; the Vietnamese data is the other date locale a
 // table can name.
 import 'dayjs/locale/vi';
+import { errorKind, log } from '../core/log';
 import { getPlatform } from '../platform';
 import { en } from './tables/en';
-import { zh } from './tables/zh';
-import { vi } from './tables/vi';
-import { la, lt } from './tables/la';
 import { fr } from './tables/fr';
 import { deviceTables, filipino, finnish, indonesian } from './tables/device';
 import type { InterfaceLanguage, TranslationTable } from './types';
@@ -43,6 +46,78 @@ engine.locales.register('default', (i18n, locale) => {
 });
 
 let ready = false;
+
+/** The tables fetched on demand, by the code they are registered under. */
+const LAZY_TABLES: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  vi: () => import('./tables/vi').then((m) => m.vi),
+  la: () => import('./tables/la').then((m) => m.la),
+  zh: () => import('./tables/zh').then((m) => m.zh),
+  // The second Lao table, for devices whose tag begins with "lt".
+  lt: () => import('./tables/la').then((m) => m.lt),
+};
+
+/** The fetched tables that are registered in every run; "lt" only as a device's extra table. */
+const BASE_LAZY_CODES: readonly string[] = ['vi', 'la', 'zh'];
+
+const loadedTables = new Map<string, TranslationTable>();
+const loadingTables = new Map<string, Promise<TranslationTable>>();
+/** The code of the extra table of the device set up last, when that table is fetched. */
+let lazyExtraCode: string | undefined;
+
+function loadedTable(code: string): TranslationTable {
+  const table = loadedTables.get(code);
+  if (!table) throw new Error(`the "${code}" translation table has not been loaded`);
+  return table;
+}
+
+/**
+ * Fetches the table registered under `code` once (later calls share the first fetch) and registers
+ * it when the current set-up wants it. A failed fetch is forgotten, so the next language change
+ * tries again.
+ */
+function loadTable(code: string): Promise<TranslationTable> {
+  const table = loadedTables.get(code);
+  if (table) return Promise.resolve(table);
+  let loading = loadingTables.get(code);
+  if (!loading) {
+    loading = LAZY_TABLES[code]()
+      .then((loaded) => {
+        loadedTables.set(code, loaded);
+        if (BASE_LAZY_CODES.includes(code) || code === lazyExtraCode) Translator.registerTable(code, loaded);
+        return loaded;
+      })
+      .finally(() => loadingTables.delete(code));
+    loadingTables.set(code, loading);
+  }
+  return loading;
+}
+
+/** The fetched tables a lookup in `tag` reads: those among its candidates that this set-up registers. */
+function lazyTablesOf(tag: string): string[] {
+  return candidateLanguages(tag).filter(
+    (code) => code in LAZY_TABLES && (BASE_LAZY_CODES.includes(code) || code === lazyExtraCode),
+  );
+}
+
+/** Fetches the given tables (all of them when none are named), e.g. before texts are checked in tests. */
+export async function loadTranslationTables(
+  codes: readonly string[] = Object.keys(LAZY_TABLES),
+): Promise<void> {
+  await Promise.all(codes.map((code) => loadTable(code)));
+}
+
+/** Whether every table the current language reads has arrived (texts then show in that language). */
+export function isLanguageReady(): boolean {
+  return lazyTablesOf(Translator.currentLanguage()).every((code) => loadedTables.has(code));
+}
+
+/**
+ * Fetches what the current language still lacks; resolves when its texts can be shown (at once when
+ * nothing is missing). A failed fetch rejects; the language's texts then stay English.
+ */
+export async function languageReady(): Promise<void> {
+  await loadTranslationTables(lazyTablesOf(Translator.currentLanguage()));
+}
 
 /**
  * The languages a lookup tries, in order: the tag itself ("vi-VN"), its language when the tag holds a
@@ -126,19 +201,22 @@ export function fillMarker(text: string, marker: string, value: string | number)
 // ---------------------------------------------------------------------------------------------------
 // Set-up
 
-/** The Lao table. */
+/** The Lao table, once loaded (`loadTranslationTables`). */
 export function laoTable(): TranslationTable {
-  return la;
+  return loadedTable('la');
 }
 
-/** The second Lao table, registered for devices whose tag begins with "lt": the Lao table less six keys. */
+/**
+ * The second Lao table, registered for devices whose tag begins with "lt": the Lao table less six keys.
+ * Once loaded (`loadTranslationTables`).
+ */
 export function secondLaoTable(): TranslationTable {
-  return lt;
+  return loadedTable('lt');
 }
 
-/** The four tables registered in every run. */
+/** The four tables registered in every run, once the fetched ones are loaded (`loadTranslationTables`). */
 export function baseTables(): Record<InterfaceLanguage, TranslationTable> {
-  return { en, vi, la, zh };
+  return { en, vi: loadedTable('vi'), la: loadedTable('la'), zh: loadedTable('zh') };
 }
 
 /**
@@ -147,32 +225,51 @@ export function baseTables(): Record<InterfaceLanguage, TranslationTable> {
  * base table stays, and "lo", the usual tag of Lao devices).
  */
 export function extraTableFor(deviceTag: string): { code: string; table: TranslationTable } | undefined {
+  const code = extraCodeFor(deviceTag);
+  if (code === undefined) return undefined;
+  if (code === 'fil') return { code, table: filipino };
+  if (code === 'fi') return { code, table: finnish };
+  if (code === 'in' || code === 'id') return { code, table: indonesian };
+  if (code === 'fr') return { code, table: fr };
+  if (code === 'lt') return { code, table: secondLaoTable() };
+  return { code, table: deviceTables[code] };
+}
+
+/** The code of the extra table a device language brings (see `extraTableFor`). */
+function extraCodeFor(deviceTag: string): string | undefined {
   const two = deviceTag.slice(0, 2);
-  if (two === 'fi') {
-    return deviceTag.slice(0, 3) === 'fil'
-      ? { code: 'fil', table: filipino }
-      : { code: 'fi', table: finnish };
-  }
-  if (two === 'in' || two === 'id') return { code: two, table: indonesian };
-  if (two === 'fr') return { code: 'fr', table: fr };
-  if (two === 'lt') return { code: 'lt', table: secondLaoTable() };
-  const table = deviceTables[two];
-  return table ? { code: two, table } : undefined;
+  if (two === 'fi') return deviceTag.slice(0, 3) === 'fil' ? 'fil' : 'fi';
+  if (two === 'in' || two === 'id' || two === 'fr' || two === 'lt') return two;
+  return deviceTables[two] ? two : undefined;
 }
 
 /**
  * Sets the lookup up: fallback on, the four base tables, the device's tag as the current language and
- * the extra table of the device language. Running it again starts over from the given tag.
+ * the extra table of the device language. Running it again starts over from the given tag. The
+ * lookup works at once; the answer resolves when the tables the device's language reads have
+ * arrived (the start awaits it before any screen draws).
  */
-export function setupTranslations(deviceTag: string = getPlatform().device.getLocaleTag()): void {
+export function setupTranslations(deviceTag: string = getPlatform().device.getLocaleTag()): Promise<void> {
   engine.enableFallback = true;
   engine.translations = {};
-  for (const [code, table] of Object.entries(baseTables())) Translator.registerTable(code, table);
+  Translator.registerTable(DEFAULT_LANGUAGE, en);
+  for (const code of BASE_LAZY_CODES) {
+    const table = loadedTables.get(code);
+    if (table) Translator.registerTable(code, table);
+  }
   const tag = deviceTag || DEFAULT_LANGUAGE;
   Translator.setLanguage(tag);
-  const extra = extraTableFor(tag);
-  if (extra) Translator.registerTable(extra.code, extra.table);
+  const code = extraCodeFor(tag);
+  lazyExtraCode = code !== undefined && code in LAZY_TABLES ? code : undefined;
+  if (lazyExtraCode === undefined) {
+    const extra = extraTableFor(tag);
+    if (extra) Translator.registerTable(extra.code, extra.table);
+  } else {
+    const table = loadedTables.get(lazyExtraCode);
+    if (table) Translator.registerTable(lazyExtraCode, table);
+  }
   ready = true;
+  return languageReady();
 }
 
 /** The set-up that runs once at start, before the store and before any screen module. */
@@ -192,10 +289,18 @@ export function languageFromCompany(language: unknown): InterfaceLanguage {
   }
 }
 
-/** Applies the company record's language; the start-up screen calls it whenever it has the record. */
+/**
+ * Applies the company record's language; the start-up screen calls it whenever it has the record. A
+ * table the language reads that has not arrived yet is fetched (`languageReady` resolves when it is in).
+ */
 export function setLanguageFromCompany(language: unknown): InterfaceLanguage {
   const code = languageFromCompany(language);
   Translator.setLanguage(code);
+  if (!isLanguageReady()) {
+    languageReady().catch((error: unknown) =>
+      log.warn('i18n', `A translation table could not be fetched: ${errorKind(error)}`),
+    );
+  }
   return code;
 }
 

@@ -15,4 +15,8 @@ if (typeof document !== 'undefined') {
   const { loadAllIconFonts } = await import('../ui/kit/icons/iconSets');
   await loadAllIconFonts();
 }
+// The app fetches the Vietnamese, Lao and Chinese tables when a language reads them; tests look texts
+// up at once, as the app does once the table has arrived.
+const { loadTranslationTables } = await import('../i18n');
+await loadTranslationTables();
 export {};

@@ -21,7 +21,7 @@ import StartupActions from '../../../core/slices/StartupRedux';
 import type { RootState } from '../../../core/store/appState';
 import type { AnyAction } from '../../../core/store/types';
 import HomeActions from '../../../features/content/HomeRedux';
-import { setLanguageFromCompany, t } from '../../../i18n';
+import { isLanguageReady, languageReady, setLanguageFromCompany, t } from '../../../i18n';
 import { Database } from '../../../localdb/Database';
 import ModuleActions from '../../../navigation/ModuleRedux';
 import {
@@ -135,6 +135,8 @@ export class StartupFlow {
   private registered = false;
   private started = false;
   private stopped = false;
+  /** Fetches of the company language's tables still outstanding; loading ends after them. */
+  private awaitingLanguage = 0;
   /** The database was opened and the module and company loads were asked for in this mount. */
   private dataRequested = false;
   private aboutAsked = false;
@@ -379,6 +381,7 @@ export class StartupFlow {
       setLanguageFromCompany((about as CompanyRecord).language);
       // A new view record, so the screen draws its texts again in the new language.
       this.setView({});
+      if (!isLanguageReady()) this.afterLanguageArrives();
     }
 
     if (this.aboutAsked && !this.aboutAnswered) {
@@ -386,11 +389,33 @@ export class StartupFlow {
       else if (this.aboutSeenFetching) this.aboutAnswered = true;
     }
 
-    // Records restored from storage do not end loading before this mount opened the database.
-    if (this.dataRequested && isHeld(config) && (isHeld(about) || this.aboutAnswered)) this.setCompleteLoad();
+    // Records restored from storage do not end loading before this mount opened the database. The
+    // main view waits for the language's table, so that it never draws in another language first.
+    if (
+      this.dataRequested &&
+      isHeld(config) &&
+      (isHeld(about) || this.aboutAnswered) &&
+      this.awaitingLanguage === 0
+    )
+      this.setCompleteLoad();
 
     if (this.view.completeLoad && this.dataRequested && state.config.isFirstOpenApp)
       this.guardFirstOpen(state);
+  }
+
+  /**
+   * The company's language reads a table still being fetched: once it is in (or its fetch failed,
+   * the texts then staying English) the screen draws again and loading may end.
+   */
+  private afterLanguageArrives(): void {
+    this.awaitingLanguage += 1;
+    const again = (): void => {
+      this.awaitingLanguage -= 1;
+      if (this.stopped) return;
+      this.setView({});
+      this.onStoreChange();
+    };
+    languageReady().then(again, again);
   }
 
   private publishConfig(config: unknown): void {
