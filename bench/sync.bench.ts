@@ -32,7 +32,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
-import type { SqlEngine, SqlValue } from '../src/platform/sql';
+import { runWritesWith, type SqlEngine, type SqlValue, type SqlWrite } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
@@ -74,16 +74,39 @@ const PER_STATEMENT_SAMPLE = 3000;
 type Row = Record<string, unknown>;
 type Statement = { sql: string; params: readonly SqlValue[] };
 
-let recording: Statement[] | undefined;
+/** The processor's writes as it handed them over (a statement run on its own is a write alone). */
+let recording: SqlWrite[] | undefined;
 let sampler: (() => void) | undefined;
 let statementCount = 0;
 
-/** The node engine, optionally recording statements or sampling memory as they run. */
+/**
+ * The node engine, optionally recording the writes or sampling memory as they are handed over:
+ * every 500 statements run on their own, and at every batch (when its writes are all built).
+ */
 const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
-  watchedEngine(inner, (sql, params) => {
-    recording?.push({ sql, params: [...params] });
-    if (sampler && ++statementCount % 500 === 0) sampler();
+  watchedEngine(inner, {
+    onStatement(sql, params) {
+      recording?.push({ sql, params: [...params] });
+      if (sampler && ++statementCount % 500 === 0) sampler();
+    },
+    onWrites(writes) {
+      recording?.push(...writes);
+      sampler?.();
+    },
   });
+
+/**
+ * The statements of the recorded writes as the processor's two steps for a record would issue
+ * them: a write that falls back to an insert is that insert followed by its update.
+ */
+function statementsOf(writes: readonly SqlWrite[]): Statement[] {
+  const out: Statement[] = [];
+  for (const w of writes) {
+    if (w.orElse) out.push({ sql: w.orElse.sql, params: w.orElse.params });
+    out.push({ sql: w.sql, params: w.params });
+  }
+  return out;
+}
 
 const noop = (): void => undefined;
 const context: SyncContext = {
@@ -155,27 +178,50 @@ async function open(file: string): Promise<void> {
   await Database.initDB();
 }
 
-function replay(file: string, statements: Statement[], oneTransaction: boolean): number {
+/** A connection of the bench's own, with its statements prepared once and kept. */
+function preparedOn(file: string): {
+  db: BetterSqlite3.Database;
+  prepared: (sql: string) => BetterSqlite3.Statement;
+} {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = DELETE');
   const cache = new Map<string, BetterSqlite3.Statement>();
+  const prepared = (sql: string): BetterSqlite3.Statement => {
+    let stmt = cache.get(sql);
+    if (!stmt) {
+      stmt = db.prepare(sql);
+      cache.set(sql, stmt);
+    }
+    return stmt;
+  };
+  return { db, prepared };
+}
+
+/** Runs the statements through prepared statements, in one transaction or each on its own. */
+function replay(file: string, statements: readonly Statement[], oneTransaction: boolean): number {
+  const { db, prepared } = preparedOn(file);
   const started = performance.now();
   const runAll = (): void => {
     for (const s of statements) {
-      let stmt = cache.get(s.sql);
-      if (!stmt) {
-        stmt = db.prepare(s.sql);
-        cache.set(s.sql, stmt);
-      }
       try {
-        stmt.run(...s.params);
+        prepared(s.sql).run(...s.params);
       } catch {
-        // The same statements fail here as in the processor (existing rows).
+        // The same statements fail here as in the processor.
       }
     }
   };
   if (oneTransaction) db.transaction(runAll)();
   else runAll();
+  const ms = performance.now() - started;
+  db.close();
+  return ms;
+}
+
+/** Runs the processor's writes as its engine does (update, else insert), in one transaction. */
+function replayWrites(file: string, writes: readonly SqlWrite[]): number {
+  const { db, prepared } = preparedOn(file);
+  const started = performance.now();
+  db.transaction(() => runWritesWith(writes, (sql, params) => prepared(sql).run(...params).changes))();
   const ms = performance.now() - started;
   db.close();
   return ms;
@@ -272,7 +318,7 @@ async function main(): Promise<void> {
 
       // Processor: best of RUNS, each on a fresh copy; the first run records the statements.
       let best = Infinity;
-      let statements: Statement[] = [];
+      let writes: SqlWrite[] = [];
       let processorDigest = '';
       for (let run = 0; run < RUNS; run += 1) {
         const file = join(dir, `proc-${total}-${run}.db`);
@@ -288,12 +334,12 @@ async function main(): Promise<void> {
         );
         const ms = performance.now() - started;
         if (run === 0) {
-          statements = recording ?? [];
+          writes = recording ?? [];
           recording = undefined;
           if (outcome.status !== 'applied') throw new Error(`reply not applied: ${outcome.status}`);
           console.log(
             `${total.toLocaleString('en-US')} records: written ${outcome.written}, skipped ${outcome.skipped}, ` +
-              `INSERTs that met a held row ${outcome.insertFailures}; ${statements.length} statements`,
+              `INSERTs that met a held row ${outcome.insertFailures}; ${writes.length} writes handed over`,
           );
         } else best = Math.min(best, ms);
         await Database.close();
@@ -328,6 +374,7 @@ async function main(): Promise<void> {
       const found = await peakOf(false);
 
       const rawFile = join(dir, `raw-${total}.db`);
+      const statements = statementsOf(writes);
       const upsertStatements = upserts(statements);
       let boundBest = Infinity;
       for (let run = 0; run < RUNS; run += 1) {
@@ -339,8 +386,10 @@ async function main(): Promise<void> {
       let rawBest = Infinity;
       for (let run = 0; run < RUNS; run += 1) {
         copyFileSync(base, rawFile);
-        rawBest = Math.min(rawBest, replay(rawFile, statements, true));
+        rawBest = Math.min(rawBest, replayWrites(rawFile, writes));
       }
+      if (digestOf(rawFile) !== processorDigest)
+        throw new Error('the replay did not leave the tables as the processor did');
       copyFileSync(base, rawFile);
       // Each statement commits (and syncs the file) on its own: measured on a sample, scaled.
       const sample = statements.slice(0, PER_STATEMENT_SAMPLE);
@@ -352,7 +401,9 @@ async function main(): Promise<void> {
         `  upsert bound      ${boundBest.toFixed(0)} ms  ${rate(records, boundBest)}` +
           ` (${upsertStatements.length.toLocaleString('en-US')} statements; same tables as the processor)`,
       );
-      console.log(`  replay, one txn   ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)}`);
+      console.log(
+        `  replay, one txn   ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)} (the processor's writes, without it)`,
+      );
       console.log(
         `  per statement     ${perStatement.toFixed(0)} ms  ${rate(records, perStatement)}` +
           ` (${sample.length.toLocaleString('en-US')} statements timed, scaled)`,

@@ -17,10 +17,21 @@
  * in the statement order.
  */
 import { getPlatform } from '../platform';
-import type { SqlConnection, SqlRow, SqlValue } from '../platform/sql';
+import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
 import { analyseFile, buildAppIndex, ensureFirstAppIndexes, type AppIndex } from './appIndexes';
 
 export type Row = SqlRow;
+
+/**
+ * One write of a batch as a caller builds it (see `SqlWrite`); its values are converted as
+ * `queryDb` converts them, in place, when the batch is handed over.
+ */
+export interface WriteStep {
+  readonly sql: string;
+  readonly params: unknown[];
+  readonly orElse?: WriteStep;
+  readonly andThen?: WriteStep;
+}
 
 /** What `Database.transaction` hands its body. */
 export interface TransactionScope {
@@ -34,6 +45,13 @@ export interface TransactionScope {
    * transaction is open waits for it to end.
    */
   issue<T>(issue: () => T): T;
+  /**
+   * Runs the writes in order in one call to the engine and answers what became of each (a
+   * failed statement is an outcome, counted in `failures`, as everywhere). Rejects when the
+   * engine cannot run the batch or the file was replaced: then it is unknown what of it ran, and
+   * the transaction must not commit.
+   */
+  writeAll(writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]>;
 }
 
 interface OpenScope {
@@ -50,6 +68,8 @@ let connection: SqlConnection | undefined;
 let connectionPath: string | undefined;
 /** Columns by table of the open file (see `tableColumns`). */
 let columns: ReadonlyMap<string, ReadonlySet<string>> = new Map();
+/** The columns by table of the open file that alone name at most one row (see `uniqueColumns`). */
+let uniques: ReadonlyMap<string, ReadonlySet<string>> = new Map();
 /** Changes whenever the connection is replaced or dropped (lets callers drop what they cached). */
 let generation = 0;
 /**
@@ -175,14 +195,13 @@ function runStatement(
   }
 }
 
-/** Every table's columns, read in one statement; an empty map when the file cannot say. */
-async function readColumns(conn: SqlConnection): Promise<Map<string, ReadonlySet<string>>> {
+interface Schema {
+  readonly columns: Map<string, ReadonlySet<string>>;
+  readonly uniques: Map<string, ReadonlySet<string>>;
+}
+
+function grouped(rows: readonly Row[]): Map<string, ReadonlySet<string>> {
   const found = new Map<string, Set<string>>();
-  const rows = await conn
-    .all(
-      "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'view')",
-    )
-    .catch((): Row[] => []);
   for (const row of rows) {
     const table = String(row.tableName);
     let set = found.get(table);
@@ -190,6 +209,31 @@ async function readColumns(conn: SqlConnection): Promise<Map<string, ReadonlySet
     set.add(String(row.columnName));
   }
   return found;
+}
+
+/**
+ * Every table's columns, and the columns that alone are its primary key or a whole (not
+ * partial) unique index; empty maps when the file cannot say.
+ */
+async function readSchema(conn: SqlConnection): Promise<Schema> {
+  const none = (): Row[] => [];
+  const columnRows = await conn
+    .all(
+      "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'view')",
+    )
+    .catch(none);
+  const keyRows = await conn
+    .all(
+      `SELECT m.name AS tableName, min(p.name) AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p
+        WHERE m.type = 'table' AND p.pk > 0 GROUP BY m.name HAVING count(*) = 1
+      UNION
+      SELECT m.name AS tableName, min(c.name) AS columnName
+        FROM sqlite_master AS m, pragma_index_list(m.name) AS l, pragma_index_info(l.name) AS c
+        WHERE m.type = 'table' AND l."unique" = 1 AND l.partial = 0 AND c.name IS NOT NULL
+        GROUP BY m.name, l.name HAVING count(*) = 1`,
+    )
+    .catch(none);
+  return { columns: grouped(columnRows), uniques: grouped(keyRows) };
 }
 
 /** True for a statement that may change the tables or their columns. */
@@ -218,6 +262,58 @@ function issuedBy<T>(scope: OpenScope, issue: () => T): T {
   } finally {
     issuingScope = before;
   }
+}
+
+/** Converts every value of the write and of the writes that follow it, in place. */
+function bound(write: WriteStep): SqlWrite {
+  const params = write.params;
+  for (let i = 0; i < params.length; i += 1) params[i] = toSqlValue(params[i]);
+  if (write.orElse) bound(write.orElse);
+  if (write.andThen) bound(write.andThen);
+  return write as SqlWrite;
+}
+
+/** Drives one write statement by statement, for engines without `writeAll`. */
+async function writeOneByOne(conn: SqlConnection, first: SqlWrite): Promise<SqlWriteOutcome> {
+  let write: SqlWrite | undefined = first;
+  let changes = 0;
+  let fellBack = false;
+  while (write) {
+    let changed: number;
+    try {
+      changed = (await conn.run(write.sql, write.params)).changes;
+    } catch {
+      return { changes, failures: 1, fellBack };
+    }
+    changes += changed;
+    if (changed > 0) write = write.andThen;
+    else {
+      if (write.orElse) fellBack = true;
+      write = write.orElse;
+    }
+  }
+  return { changes, failures: 0, fellBack };
+}
+
+/** `TransactionScope.writeAll` of the open transaction scope. */
+async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]> {
+  if (openScope !== scope) throw new Error('The transaction has ended');
+  const conn = connection;
+  if (conn !== scope.conn) throw new Error('The local database was replaced');
+  wrote();
+  const batch = writes.map(bound);
+  let outcomes: SqlWriteOutcome[];
+  if (conn.writeAll) outcomes = await conn.writeAll(batch);
+  else {
+    outcomes = [];
+    for (const write of batch) outcomes.push(await writeOneByOne(conn, write));
+  }
+  if (connection !== conn) throw new Error('The local database was replaced');
+  for (const outcome of outcomes) {
+    scope.changes += outcome.changes;
+    scope.failures += outcome.failures;
+  }
+  return outcomes;
 }
 
 /** Ends the open transaction's hold on the connection: the statements that waited run now, in order. */
@@ -298,11 +394,12 @@ export const Database = {
     const next = await getPlatform().sql.open(path);
     // Without them the reads are only slower: a file that cannot take them still opens.
     const later = await ensureFirstAppIndexes(next).catch((): AppIndex[] => []);
-    const nextColumns = await readColumns(next);
+    const schema = await readSchema(next);
     const previous = connection;
     connection = next;
     connectionPath = path;
-    columns = nextColumns;
+    columns = schema.columns;
+    uniques = schema.uniques;
     generation += 1;
     wrote();
     const waiters = openWaiters;
@@ -381,8 +478,11 @@ export const Database = {
     const conn = connection;
     return answer.then(async (rows) => {
       if (conn && conn === connection) {
-        const fresh = await readColumns(conn);
-        if (conn === connection) columns = fresh;
+        const fresh = await readSchema(conn);
+        if (conn === connection) {
+          columns = fresh.columns;
+          uniques = fresh.uniques;
+        }
       }
       return rows;
     });
@@ -394,6 +494,14 @@ export const Database = {
    */
   tableColumns(table: string): ReadonlySet<string> {
     return columns.get(table) ?? NO_COLUMNS;
+  },
+
+  /**
+   * The columns of the table that alone name at most one row (its primary key, or a unique
+   * index of that column only), as the open file declares them; empty when it has none.
+   */
+  uniqueColumns(table: string): ReadonlySet<string> {
+    return uniques.get(table) ?? NO_COLUMNS;
   },
 
   /**
@@ -430,6 +538,7 @@ export const Database = {
           return open.changes;
         },
         issue: (issue) => issuedBy(open, issue),
+        writeAll: (writes) => writeAll(open, writes),
       };
       try {
         const result = await issuedBy(open, () => body(scope));
@@ -469,6 +578,7 @@ export const Database = {
         connection = undefined;
         connectionPath = undefined;
         columns = new Map();
+        uniques = new Map();
         generation += 1;
         wrote();
         await conn.close();
@@ -497,6 +607,7 @@ export const Database = {
     connection = undefined;
     connectionPath = undefined;
     columns = new Map();
+    uniques = new Map();
     generation += 1;
     wrote();
     await conn?.close();

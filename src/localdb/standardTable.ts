@@ -7,7 +7,7 @@
  * fields). The operations read the row and never change it: a conversion (a list joined to text,
  * a default for a missing field) is a value source, so the caller's object stays as it was.
  */
-import { Database, type Row } from './Database';
+import { Database, type Row, type WriteStep } from './Database';
 import { DbHelper } from './DbHelper';
 import { done, has, marks, pick } from './values';
 import type { TableName } from './Tables';
@@ -37,6 +37,12 @@ export function firstOf(primary: string, fallback: string): ValueSource {
   return { fields: [primary, fallback], read: (row) => pick(row, primary, fallback) };
 }
 
+/** Reads the value a source gives for a row (the field of the column's name by default). */
+export function valueOf(row: Row, column: string, sources?: Readonly<Record<string, ValueSource>>): unknown {
+  const source = sources?.[column];
+  return source ? source.read(row) : row[column];
+}
+
 export interface TableDefinition {
   table: TableName;
   /** Key column. */
@@ -53,6 +59,28 @@ export interface TableDefinition {
   updateSources?: Readonly<Record<string, ValueSource>>;
 }
 
+/**
+ * The statements of a change record's write, built without running them, for a caller that runs
+ * many in one batch (`TransactionScope.writeAll`). Each answers what `save`, `update` and
+ * `delete` would issue for the row.
+ */
+export interface TableWrites {
+  /** The table the statements write. */
+  readonly table: string;
+  /** Its key column. */
+  readonly key: string;
+  /** The update of the row, or undefined when the row carries none of its columns. */
+  update(row: Row): WriteStep | undefined;
+  delete(row: Row): WriteStep;
+  /**
+   * The row brought in whether it is held or new, leaving what `save` followed by `update`
+   * leaves where the key column is unique: the update, or (when it found no row) the insert,
+   * followed by the update again only where the update would set a value other than the
+   * insert's. Undefined when the row carries none of the update's columns.
+   */
+  upsert(row: Row): WriteStep | undefined;
+}
+
 export interface StandardTable {
   getAll(): Promise<Row[]>;
   getById(id: unknown): Promise<Row[]>;
@@ -64,18 +92,29 @@ export interface StandardTable {
   update(row: Row): Promise<Row[]>;
 }
 
+/** The statements of each table's writes, by the table's own `save` (see `tableWritesOf`). */
+const writesBySave = new WeakMap<object, { ops: StandardTable; writes: TableWrites }>();
+
+/**
+ * The statements of the module's writes, when its `save`, `update` and `delete` are those of one
+ * standard table (a module with a write of its own has none: only running it says what it does).
+ */
+export function tableWritesOf(module: {
+  save: unknown;
+  update: unknown;
+  delete: unknown;
+}): TableWrites | undefined {
+  const found = typeof module.save === 'function' ? writesBySave.get(module.save) : undefined;
+  if (!found || found.ops.update !== module.update || found.ops.delete !== module.delete) return undefined;
+  return found.writes;
+}
+
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Quotes a column name of a module's fixed list; anything but a plain identifier is a code fault. */
 export function sqlColumn(name: string): string {
   if (!IDENTIFIER.test(name)) throw new Error(`Not a column name: ${name}`);
   return `"${name}"`;
-}
-
-/** Reads the value a source gives for a row (the field of the column's name by default). */
-export function valueOf(row: Row, column: string, sources?: Readonly<Record<string, ValueSource>>): unknown {
-  const source = sources?.[column];
-  return source ? source.read(row) : row[column];
 }
 
 /** An UPDATE that sets only the columns the row carries. */
@@ -97,15 +136,40 @@ const SHAPES_KEPT = 64;
 /** A set of carried columns is named by one character per column, from this code up. */
 const SHAPE_BASE = 48;
 
+/** The statement of a partial update for one row, with the columns it sets. */
+interface UpdateStatement {
+  readonly sql: string;
+  readonly params: unknown[];
+  /**
+   * For each of the definition's columns, 1 when the statement sets it. Scratch space of the
+   * builder: valid until its next call (calls never overlap: each runs to its end at once).
+   */
+  readonly carried: Uint8Array;
+}
+
+/** Names of Object.prototype: a row can answer them without carrying them. */
+const INHERITED: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** A test of "the row carries this field" (see `has`), as fast as the field's name allows. */
+function carrierTest(field: string): (row: Row) => boolean {
+  if (INHERITED.has(field)) return (row) => has(row, field);
+  // A field no object inherits is carried exactly when reading it gives a value.
+  return (row) => row[field] !== undefined;
+}
+
 /**
- * Builds an update that sets the columns the row carries (a field sent as null sets null) and
- * leaves the others as stored; a row that carries none of them issues no statement. The texts
- * are made from the fixed column list only, once per set of carried columns, and kept.
+ * Builds the statement of an update that sets the columns the row carries (a field sent as null
+ * sets null) and leaves the others as stored; undefined for a row that carries none of them.
+ * The texts are made from the fixed column list only, once per set of carried columns, and kept.
+ * `given`, when passed, answers the value of column i where the caller has it already (else
+ * undefined is not a value: it answers `NOT_GIVEN`).
  */
-export function partialUpdate(def: PartialUpdateDefinition): (row: Row) => Promise<Row[]> {
+function partialUpdateStatement(
+  def: PartialUpdateDefinition,
+): (row: Row, given?: (column: number) => unknown) => UpdateStatement | undefined {
   const table = sqlColumn(def.table);
   const assignments = def.columns.map((c) => `${sqlColumn(c)} = (?)`);
-  const carriers = def.columns.map((c) => def.sources?.[c]?.fields ?? [c]);
+  const carriers = def.columns.map((c) => (def.sources?.[c]?.fields ?? [c]).map(carrierTest));
   const reads = def.columns.map((c): ((row: Row) => unknown) => {
     const source = def.sources?.[c];
     return source ? (row) => source.read(row) : (row) => row[c];
@@ -113,44 +177,75 @@ export function partialUpdate(def: PartialUpdateDefinition): (row: Row) => Promi
   const condition = def.where.map((c) => `${sqlColumn(c)} = (?)`).join(' AND ');
   const marksOf = def.columns.map((_, i) => String.fromCharCode(SHAPE_BASE + i));
   const whereCount = def.where.length;
-  // Scratch space of one call (calls never overlap: each runs to its end at once).
-  const carried = new Uint8Array(def.columns.length);
   const texts = new Map<string, string>();
+  const carried = new Uint8Array(def.columns.length);
+  // The set of columns of the last call and its text: most records of a list carry the same.
+  const lastCarried = new Uint8Array(def.columns.length);
+  let lastText: string | undefined;
 
-  const textOf = (shape: string): string => {
+  const textOf = (): string => {
+    if (lastText !== undefined) {
+      let same = true;
+      for (let i = 0; i < carried.length && same; i += 1) same = carried[i] === lastCarried[i];
+      if (same) return lastText;
+    }
+    let shape = '';
+    for (let i = 0; i < carried.length; i += 1) if (carried[i]) shape += marksOf[i];
     let text = texts.get(shape);
-    if (text !== undefined) return text;
-    const set = Array.from(shape, (ch) => assignments[ch.charCodeAt(0) - SHAPE_BASE]).join(', ');
-    text = `UPDATE ${table} SET ${set} WHERE ${condition}`;
-    if (texts.size >= SHAPES_KEPT) texts.delete(texts.keys().next().value as string);
-    texts.set(shape, text);
+    if (text === undefined) {
+      const set = Array.from(shape, (ch) => assignments[ch.charCodeAt(0) - SHAPE_BASE]).join(', ');
+      text = `UPDATE ${table} SET ${set} WHERE ${condition}`;
+      if (texts.size >= SHAPES_KEPT) texts.delete(texts.keys().next().value as string);
+      texts.set(shape, text);
+    }
+    lastCarried.set(carried);
+    lastText = text;
     return text;
   };
 
-  return (row) => {
+  return (row, given) => {
     // Runs for every change record of a sync reply: the bound list is made at its final size
     // (a list grown value by value left the benchmark's collected heap several times larger).
     let count = 0;
-    let shape = '';
     for (let i = 0; i < carriers.length; i += 1) {
-      const fields = carriers[i];
-      carried[i] = 0;
-      for (let f = 0; f < fields.length; f += 1) {
-        if (has(row, fields[f])) {
-          carried[i] = 1;
-          count += 1;
-          shape += marksOf[i];
+      const tests = carriers[i];
+      let found = 0;
+      for (let f = 0; f < tests.length; f += 1) {
+        if (tests[f](row)) {
+          found = 1;
           break;
         }
       }
+      carried[i] = found;
+      count += found;
     }
-    if (count === 0) return Promise.resolve([]);
-    const values: unknown[] = new Array(count + whereCount);
+    if (count === 0) return undefined;
+    const params: unknown[] = new Array(count + whereCount);
     let at = 0;
-    for (let i = 0; i < carriers.length; i += 1) if (carried[i]) values[at++] = reads[i](row);
+    for (let i = 0; i < carriers.length; i += 1) {
+      if (!carried[i]) continue;
+      const known = given ? given(i) : NOT_GIVEN;
+      params[at++] = known === NOT_GIVEN ? reads[i](row) : known;
+    }
     const where = def.whereValues(row);
-    for (let w = 0; w < whereCount; w += 1) values[at++] = where[w];
-    return Database.queryDb(textOf(shape), values).then(done);
+    for (let w = 0; w < whereCount; w += 1) params[at++] = where[w];
+    return { sql: textOf(), params, carried };
+  };
+}
+
+/** What `given` answers for a column whose value the caller does not have. */
+const NOT_GIVEN = Symbol('not given');
+
+/**
+ * Builds an update that sets the columns the row carries (a field sent as null sets null) and
+ * leaves the others as stored; a row that carries none of them issues no statement. The texts
+ * are made from the fixed column list only, once per set of carried columns, and kept.
+ */
+export function partialUpdate(def: PartialUpdateDefinition): (row: Row) => Promise<Row[]> {
+  const statement = partialUpdateStatement(def);
+  return (row) => {
+    const update = statement(row);
+    return update ? Database.queryDb(update.sql, update.params).then(done) : Promise.resolve([]);
   };
 }
 
@@ -167,21 +262,61 @@ export function standardTable(def: TableDefinition): StandardTable {
   const deleteSql = `DELETE FROM ${table} WHERE ${sqlColumn(def.key)} = (?)`;
   const byIdSql = `SELECT * FROM ${table} WHERE ${sqlColumn(def.key)} = ?`;
 
-  const insertValues = (row: Row) => def.columns.map((c) => valueOf(row, c, saveSources));
+  const insertReads = def.columns.map((c): ((row: Row) => unknown) => {
+    const source = saveSources[c];
+    return source ? (row) => source.read(row) : (row) => row[c];
+  });
+  const insertValues = (row: Row): unknown[] => {
+    const values: unknown[] = new Array(insertReads.length);
+    for (let i = 0; i < insertReads.length; i += 1) values[i] = insertReads[i](row);
+    return values;
+  };
+  const updateDef: PartialUpdateDefinition = {
+    table: def.table,
+    columns: updateColumns,
+    sources: updateSources,
+    where: [def.key],
+    whereValues: (row) => [row[keyField]],
+  };
+  const updateStatement = partialUpdateStatement(updateDef);
+  // Where each update column lies among the insert's (-1: the insert does not set it), and
+  // whether the update reads it as the insert does (then it binds the insert's value).
+  const insertPlace = updateColumns.map((c) => def.columns.indexOf(c));
+  const sharedRead = updateColumns.map((c, i) => insertPlace[i] >= 0 && updateSources[c] === saveSources[c]);
 
-  return {
+  const writes: TableWrites = {
+    table: def.table,
+    key: def.key,
+    update: (row) => updateStatement(row),
+    delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
+    upsert(row) {
+      const params = insertValues(row);
+      const update = updateStatement(row, (i) => (sharedRead[i] ? params[insertPlace[i]] : NOT_GIVEN));
+      if (!update) return undefined;
+      // The update after the insert changes nothing where it sets the values the insert gave.
+      let same = true;
+      for (let i = 0, at = 0; i < insertPlace.length && same; i += 1) {
+        if (!update.carried[i]) continue;
+        if (!sharedRead[i])
+          same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], update.params[at]);
+        at += 1;
+      }
+      const insert: WriteStep = same
+        ? { sql: insertSql, params }
+        : { sql: insertSql, params, andThen: { sql: update.sql, params: update.params } };
+      return { sql: update.sql, params: update.params, orElse: insert };
+    },
+  };
+
+  const ops: StandardTable = {
     getAll: () => DbHelper.getAll(def.table),
     getById: (id) => (def.key === 'id' ? DbHelper.getById(def.table, id) : Database.queryDb(byIdSql, [id])),
     countAll: () => DbHelper.countAll(def.table),
     delete: (row) => Database.queryDb(deleteSql, [row[keyField]]).then(done),
     save: (row) => Database.queryDb(insertSql, insertValues(row)).then(done),
     saveOrFail: (row) => Database.queryDbOrFail(insertSql, insertValues(row)).then(done),
-    update: partialUpdate({
-      table: def.table,
-      columns: updateColumns,
-      sources: updateSources,
-      where: [def.key],
-      whereValues: (row) => [row[keyField]],
-    }),
+    update: partialUpdate(updateDef),
   };
+  writesBySave.set(ops.save, { ops, writes });
+  return ops;
 }

@@ -16,11 +16,40 @@ export interface SqlRunResult {
   lastInsertRowid: number;
 }
 
+/**
+ * One write of a batch: a statement with its values, and what follows it. `orElse` runs in its
+ * place when the statement changed no row (an update that found no row: the insert of it);
+ * `andThen` runs after it when it changed one. A statement that fails ends its write.
+ */
+export interface SqlWrite {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  readonly orElse?: SqlWrite;
+  readonly andThen?: SqlWrite;
+}
+
+/** What became of one write of a batch. */
+export interface SqlWriteOutcome {
+  /** Rows the write's statements changed. */
+  readonly changes: number;
+  /** Its statements that failed (0 or 1: a failure ends the write). */
+  readonly failures: number;
+  /** Its `orElse` ran (the first statement changed no row). */
+  readonly fellBack: boolean;
+}
+
 export interface SqlConnection {
   /** Runs one statement and answers every row (an empty list for a statement without rows). */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs the writes in order in one call and answers what became of each; a failing statement
+   * is answered in its outcome, never by rejecting. Rejects only when the engine cannot run the
+   * batch at all (then it is unknown how much of it ran). Engines without it are driven one
+   * statement at a time through `run`.
+   */
+  writeAll?(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]>;
   /** Runs a script of statements without parameters (schema set-up only). */
   exec(sql: string): Promise<void>;
   /** Resolves once every statement issued before it is stored durably. */
@@ -58,4 +87,45 @@ export interface SqlEngine {
   remove(path: string): Promise<void>;
   /** Starts a new file for path, written in chunks (see `DatabaseReplacement`). */
   replace(path: string): Promise<DatabaseReplacement>;
+}
+
+/**
+ * Runs writes through exec (which runs one statement and answers the rows it changed, or throws
+ * when it fails), as `SqlConnection.writeAll` describes: the shared body of the engines' batches.
+ */
+export function runWritesWith(
+  writes: readonly SqlWrite[],
+  exec: (sql: string, params: readonly SqlValue[]) => number,
+): SqlWriteOutcome[] {
+  const outcomes: SqlWriteOutcome[] = new Array(writes.length);
+  // The failures are answered, never thrown on: their stack traces would never be read.
+  const stackLimit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    for (let i = 0; i < writes.length; i += 1) {
+      let write: SqlWrite | undefined = writes[i];
+      let changes = 0;
+      let failures = 0;
+      let fellBack = false;
+      while (write) {
+        let changed: number;
+        try {
+          changed = exec(write.sql, write.params);
+        } catch {
+          failures = 1;
+          break;
+        }
+        changes += changed;
+        if (changed > 0) write = write.andThen;
+        else {
+          if (write.orElse) fellBack = true;
+          write = write.orElse;
+        }
+      }
+      outcomes[i] = { changes, failures, fellBack };
+    }
+  } finally {
+    Error.stackTraceLimit = stackLimit;
+  }
+  return outcomes;
 }

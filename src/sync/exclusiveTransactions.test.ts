@@ -19,7 +19,7 @@ import { getPlatform } from '../platform';
 import { installTestPlatform } from '../platform/node/testing';
 import type { SqlConnection, SqlEngine } from '../platform/sql';
 import { SyncProcessor } from './SyncProcessor';
-import type { SyncContext } from './syncTypes';
+import { recordingSyncContext } from './testing/syncContext';
 
 /** What the engine does, on top of running it, when a statement is handed to it. */
 interface Hooks {
@@ -76,17 +76,6 @@ function onFirst(hooks: Hooks, prefix: string, act: () => void): void {
 
 const news = (newsId: number, title: string) => ({ action: 'INSERT', newsId, title, status: 1, sort: 1 });
 
-function syncContext(dispatched: AnyAction[]): SyncContext {
-  return {
-    customer: null,
-    cursor: 100,
-    deviceId: 7,
-    settings: { firstOpen: false, sceneKey: undefined, layoutType: undefined },
-    state: { order: { orders: [] } },
-    dispatch: (action: AnyAction) => dispatched.push(action),
-  } as unknown as SyncContext;
-}
-
 const titleOf = async (newsId: number): Promise<unknown> =>
   (await Database.queryDb('SELECT title FROM NEWS WHERE newsId = ?', [newsId]))[0]?.title;
 
@@ -116,7 +105,7 @@ describeOnEngines('exclusive transactions', { rows: { NEWS: [{ newsId: 1, title:
     hooks.failOnce = 'COMMIT';
     const outcome = await processor.processData(
       { news: [news(10, 'a'), news(11, 'b')], lastLogId: 200 },
-      syncContext([]),
+      recordingSyncContext([]),
       { updateUI: () => undefined },
     );
     expect(outcome.status).toBe('rolledBack');
@@ -140,7 +129,7 @@ describeOnEngines('exclusive transactions', { rows: { NEWS: [{ newsId: 1, title:
     const update = { action: 'UPDATE', newsId: 1, title: 'new' };
     const outcome = await processor.processData(
       { news: [update, { ...update, title: 'newer' }], lastLogId: 200 },
-      syncContext(dispatched),
+      recordingSyncContext(dispatched),
       { updateUI: () => undefined },
     );
     await foreign;
@@ -185,9 +174,13 @@ describeOnEngines('exclusive transactions', { rows: { NEWS: [{ newsId: 1, title:
       if (!replaced && sql.trimStart().startsWith('INSERT INTO "NEWS"')) replaced = Database.initDB(ctx.path);
     };
     hooks.answerAfter = { prefix: 'INSERT INTO "NEWS"', wait: () => replaced ?? Promise.resolve() };
-    const outcome = await processor.processData({ news: [news(10, 'a')], lastLogId: 200 }, syncContext([]), {
-      updateUI: () => undefined,
-    });
+    const outcome = await processor.processData(
+      { news: [news(10, 'a')], lastLogId: 200 },
+      recordingSyncContext([]),
+      {
+        updateUI: () => undefined,
+      },
+    );
     expect(outcome.status).toBe('rolledBack');
     const old = seen.find((s) => s.sql === 'BEGIN IMMEDIATE')!.conn;
     expect(seen.filter((s) => s.conn === old).map((s) => s.sql.split(' ')[0])).not.toContain('COMMIT');

@@ -9,18 +9,7 @@ import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { installTestPlatform } from '../platform/node/testing';
 import { SyncProcessor } from './SyncProcessor';
-import type { SyncContext } from './syncTypes';
-
-function syncContext(dispatched: AnyAction[]): SyncContext {
-  return {
-    customer: null,
-    cursor: 100,
-    deviceId: 7,
-    settings: { firstOpen: false, sceneKey: undefined, layoutType: undefined },
-    state: { order: { orders: [] } },
-    dispatch: (action: AnyAction) => dispatched.push(action),
-  } as unknown as SyncContext;
-}
+import { recordingSyncContext } from './testing/syncContext';
 
 const NEWS_REFRESH = NewsActions.setUpdateNews(true, null).type;
 
@@ -44,7 +33,7 @@ describeOnEngines(
       const dispatched: AnyAction[] = [];
       const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
         { news: [{ action: 'INSERT', status: 1, ...record }], lastLogId: 200 },
-        syncContext(dispatched),
+        recordingSyncContext(dispatched),
         { updateUI: () => undefined },
       );
       expect(outcome).toMatchObject({ status: 'applied', written, skipped });

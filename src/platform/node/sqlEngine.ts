@@ -1,7 +1,17 @@
 import { closeSync, existsSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import BetterSqlite3 from 'better-sqlite3';
-import type { DatabaseReplacement, SqlConnection, SqlEngine, SqlRow, SqlRunResult, SqlValue } from '../sql';
+import {
+  runWritesWith,
+  type DatabaseReplacement,
+  type SqlConnection,
+  type SqlEngine,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+  type SqlWrite,
+  type SqlWriteOutcome,
+} from '../sql';
 
 /** Prepared statements kept per connection; the app issues a few hundred distinct texts at most. */
 const STATEMENT_CACHE_SIZE = 500;
@@ -41,6 +51,9 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
     async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
       const r = prepare(sql).run(...params);
       return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+    },
+    async writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
+      return runWritesWith(writes, (sql, params) => prepare(sql).run(...params).changes);
     },
     async exec(sql: string): Promise<void> {
       // A schema change invalidates nothing in better-sqlite3, but keep the cache small and fresh.

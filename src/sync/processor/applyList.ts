@@ -4,7 +4,8 @@
  * module or its rule, and its refreshes and rules' effects queued for after the commit. Nothing
  * here knows a table: the list entry says what its rows do.
  */
-import { Database, type Row } from '../../localdb/Database';
+import { Database, type Row, type WriteStep } from '../../localdb/Database';
+import { tableWritesOf, type TableWrites } from '../../localdb/standardTable';
 import { keyFieldsOf, type RefreshCreator, type SyncList } from '../syncLists';
 import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
@@ -22,50 +23,150 @@ export async function applyList(list: SyncList, rows: readonly unknown[], pass: 
   rules?.done?.(written, pass);
 }
 
-/** Writes the list's rows in order; answers the rows that were written. */
+/** Records handed to the engine in one call, at most (bounds what a batch holds at once). */
+export const RECORDS_PER_BATCH = 500;
+
+/** A record of the list whose write is not one the batch can say (see `batchStep`). */
+const OWN_WRITE = Symbol('own write');
+
+/**
+ * The statements of the list's plain writes, when they can be said without running them: the
+ * list has no write rules of its own, its module writes one standard table, and the table's key
+ * is unique in the open file (else an INSERT of a held row adds a second row, which only the
+ * module's own two steps do as the record asks).
+ */
+function batchWritesOf(list: SyncList): TableWrites | undefined {
+  const rules = list.rules;
+  if (rules?.insert || rules?.update || rules?.writeList) return undefined;
+  const writes = tableWritesOf(list.module);
+  if (!writes || !Database.uniqueColumns(writes.table).has(writes.key)) return undefined;
+  return writes;
+}
+
+/**
+ * The write of a checked record in a batch: its statements, undefined when it has none (an
+ * UPDATE that carries no column: written, as the module's update is), or OWN_WRITE when the
+ * module's own steps must run (an INSERT that carries none of the update's columns).
+ */
+function batchStep(writes: TableWrites, row: Row): WriteStep | undefined | typeof OWN_WRITE {
+  switch (row.action) {
+    case 'INSERT':
+      return writes.upsert(row) ?? OWN_WRITE;
+    case 'UPDATE':
+      return writes.update(row);
+    default:
+      return writes.delete(row);
+  }
+}
+
+/** Throws (rolling the reply back) when the file was replaced since the pass began. */
+function checkConnection(pass: SyncPass): void {
+  // The rest must not go to the new connection outside this transaction.
+  if (Database.connectionGeneration() !== pass.generation) throw new Error('The local database was replaced');
+}
+
+/**
+ * Writes the list's rows in order; answers the rows that were written. Records of a standard
+ * table go to the engine in batches, each in one call; any other record (a malformed one, one
+ * of a list with write rules) is written on its own once the batch before it is done, so the
+ * writes, refreshes and tallies keep the order of the rows.
+ */
 async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPass): Promise<ChangeRecord[]> {
   const prepare = list.rules?.prepare;
+  const writes = batchWritesOf(list);
   const applied: ChangeRecord[] = [];
+  const records: ChangeRecord[] = [];
+  const steps: (WriteStep | undefined)[] = [];
+
+  const flush = async (): Promise<void> => {
+    if (records.length === 0) return;
+    checkConnection(pass);
+    const run: WriteStep[] = [];
+    for (const step of steps) if (step) run.push(step);
+    const outcomes = run.length > 0 ? await pass.writeAll(run) : [];
+    let next = 0;
+    for (let i = 0; i < records.length; i += 1) {
+      const row = records[i];
+      let ok = true;
+      if (steps[i]) {
+        const outcome = outcomes[next++];
+        if (row.action !== 'INSERT') ok = outcome.failures === 0;
+        else if (!outcome.fellBack) {
+          // The row was held (the insert would have failed on it) and the update brought it
+          // current, or the update failed.
+          pass.insertFailures += 1;
+          ok = outcome.failures === 0;
+        } else {
+          // The update found no row: the insert added it, or the file refused it.
+          ok = outcome.changes > 0;
+          if (!ok) pass.insertFailures += 1;
+        }
+      }
+      if (ok) {
+        pass.written += 1;
+        processUpdateData(pass, list, row as Row);
+        applied.push(row);
+      } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
+    }
+    records.length = 0;
+    steps.length = 0;
+  };
+
   for (const row of rows) {
-    // The file may have been replaced while the last write was answered: the rest must not go
-    // to the new connection outside this transaction. Throwing rolls the reply back.
-    if (Database.connectionGeneration() !== pass.generation)
-      throw new Error('The local database was replaced');
     if (!isRecord(row)) {
+      await flush();
       pass.skip(list.key, 'not a record');
       continue;
     }
     const ready = prepare ? prepare(row) : row;
+    const step = writes && !problemOf(list, ready) ? batchStep(writes, ready as Row) : OWN_WRITE;
+    if (step !== OWN_WRITE) {
+      records.push(ready);
+      steps.push(step);
+      if (records.length >= RECORDS_PER_BATCH) await flush();
+      continue;
+    }
+    await flush();
+    checkConnection(pass);
     if (await writeRecord(list, ready, pass)) applied.push(ready);
   }
+  await flush();
   return applied;
+}
+
+/** Why the record cannot be written, for the log; undefined when it passes the checks. */
+function problemOf(list: SyncList, row: ChangeRecord): { what: string; named: boolean } | undefined {
+  const action = row.action;
+  if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE')
+    return { what: 'with an unknown action', named: true };
+  for (const key in row) {
+    const value = row[key];
+    // A scalar: null, a text, a number, a flag or a big number.
+    if (typeof value === 'object' ? value !== null : !isScalar(value))
+      return { what: `${action} with a field of the wrong type`, named: true };
+  }
+  // The engine would take true for row 1 and a missing key for a new row of its choosing. The
+  // key is not named in the log: it is what is wrong.
+  if (!hasWholeNumberKey(row, keyFieldsOf(list)))
+    return { what: `${action} with a key that is not a whole number`, named: false };
+  return undefined;
 }
 
 /** Checks and writes one record; true when it was written. */
 export async function writeRecord(list: SyncList, row: ChangeRecord, pass: SyncPass): Promise<boolean> {
+  const problem = problemOf(list, row);
+  if (problem) {
+    if (problem.named) pass.skip(list.key, problem.what, row, keyFieldsOf(list));
+    else pass.skip(list.key, problem.what);
+    return false;
+  }
   const action = row.action;
-  if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE') {
-    pass.skip(list.key, 'with an unknown action', row, keyFieldsOf(list));
-    return false;
-  }
-  for (const key in row) {
-    if (!isScalar(row[key])) {
-      pass.skip(list.key, `${action} with a field of the wrong type`, row, keyFieldsOf(list));
-      return false;
-    }
-  }
-  if (!hasWholeNumberKey(row, keyFieldsOf(list))) {
-    // The engine would take true for row 1 and a missing key for a new row of its choosing. The
-    // key is not named in the log: it is what is wrong.
-    pass.skip(list.key, `${action} with a key that is not a whole number`);
-    return false;
-  }
   const effectsBefore = pass.effects.length;
   const ok = await processCRUD(pass, list, row as Row);
   if (!ok) {
     // The row did not reach the table: screens have nothing new to show for it.
     pass.effects.length = effectsBefore;
-    pass.skip(list.key, action, row, keyFieldsOf(list));
+    pass.skip(list.key, String(action), row, keyFieldsOf(list));
     return false;
   }
   pass.written += 1;

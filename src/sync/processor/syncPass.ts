@@ -6,7 +6,8 @@
 import { log } from '../../core/log';
 import type { AnyAction } from '../../core/store/types';
 import { isRecord } from '../../core/utils/values';
-import { Database, type TransactionScope } from '../../localdb/Database';
+import { Database, type TransactionScope, type WriteStep } from '../../localdb/Database';
+import type { SqlWriteOutcome } from '../../platform/sql';
 import type { HeldReader, PassKey, RulePass } from '../syncLists';
 import type { SyncCaller, SyncContext } from '../syncTypes';
 
@@ -33,8 +34,14 @@ export function wholeNumberOf(value: unknown): number | undefined {
 /** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
 export function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly string[]): boolean {
   // Present even when null or false: the modules would bind it.
-  const given = keyFields.filter((field) => row[field] !== undefined);
-  return given.length > 0 && given.every((field) => wholeNumberOf(row[field]) !== undefined);
+  let given = false;
+  for (let i = 0; i < keyFields.length; i += 1) {
+    const value = row[keyFields[i]];
+    if (value === undefined) continue;
+    if (wholeNumberOf(value) === undefined) return false;
+    given = true;
+  }
+  return given;
 }
 
 export function isFlagSet(value: unknown): boolean {
@@ -111,6 +118,14 @@ export class SyncPass implements RulePass {
     const before = this.scope.failures;
     await this.scope.issue(issue);
     return this.scope.failures === before;
+  }
+
+  /**
+   * Runs the writes inside the transaction in one call to the engine (see
+   * `TransactionScope.writeAll`); rejects, rolling the reply back, when the batch cannot run.
+   */
+  writeAll(writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]> {
+    return this.scope.writeAll(writes);
   }
 
   read<T>(issue: () => Promise<T>): Promise<T> {

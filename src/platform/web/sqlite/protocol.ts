@@ -3,13 +3,14 @@
  * sends requests in batches, in call order; the worker runs them one after another and answers
  * each batch with one message.
  */
-import type { SqlRow, SqlRunResult, SqlValue } from '../../sql';
+import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
 
 export type SqlRequestBody =
   | { op: 'open'; path: string }
   | { op: 'openMemory' }
   | { op: 'all'; cid: number; sql: string; params: readonly SqlValue[] }
   | { op: 'run'; cid: number; sql: string; params: readonly SqlValue[] }
+  | { op: 'writeAll'; cid: number; writes: readonly SqlWrite[] }
   | { op: 'exec'; cid: number; sql: string }
   | { op: 'flush'; cid: number }
   | { op: 'close'; cid: number }
@@ -32,6 +33,7 @@ export interface SqlAnswers {
   openMemory: number;
   all: SqlRow[];
   run: SqlRunResult;
+  writeAll: SqlWriteOutcome[];
   exec: null;
   flush: null;
   close: null;

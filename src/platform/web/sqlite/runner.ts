@@ -4,7 +4,7 @@
  * plain files in the node tests). It knows nothing of where it runs: the worker entry (and the
  * node test engine) hand it the SQLite module, the store and a way to answer.
  */
-import type { SqlValue } from '../../sql';
+import { runWritesWith, type SqlValue } from '../../sql';
 import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
 import { createRowReader, type SqlRowSet } from './rows';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
@@ -139,6 +139,14 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
           changes: sqlite3.capi.sqlite3_changes(pointer),
           lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(pointer)),
         };
+      }
+      case 'writeAll': {
+        const conn = connection(request.cid);
+        const pointer = conn.opened.db.pointer!;
+        return runWritesWith(request.writes, (sql, params) => {
+          step(conn, sql, params, false);
+          return sqlite3.capi.sqlite3_changes(pointer);
+        });
       }
       case 'exec':
         connection(request.cid).opened.db.exec(request.sql);

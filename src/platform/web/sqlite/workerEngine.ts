@@ -13,6 +13,8 @@ import type {
   SqlRow,
   SqlRunResult,
   SqlValue,
+  SqlWrite,
+  SqlWriteOutcome,
 } from '../../sql';
 import type { SqlAnswers, SqlBatch, SqlBatchAnswer, SqlRequestBody } from './protocol';
 import { rowObjects, type SqlRowSet } from './rows';
@@ -117,6 +119,9 @@ function connectionOf(request: Request, cid: number): SqlConnection {
     },
     run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
       return request({ op: 'run', cid, sql, params });
+    },
+    writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
+      return request({ op: 'writeAll', cid, writes });
     },
     async exec(sql: string): Promise<void> {
       await request({ op: 'exec', cid, sql });
