@@ -16,8 +16,9 @@
  *   (c) the WebAssembly engine ≤ 3 × better-sqlite3, per case and size;
  *   (d) the product searches, on both engines: the whole answer's p50 at 50,000 ≤ 2 × at 5,000,
  *       and a search worker's first put that fills a screen (10 rows, or the whole answer when
- *       it has fewer) ≤ 16 ms at 50,000. The workers put their answer once, so that time is the
- *       whole answer's; it is printed apart so that it follows the list if the answer is paged.
+ *       it has fewer) ≤ 16 ms at 50,000. The content search puts the answer's first screenful
+ *       ahead of the whole answer; the product list's search worker puts its answer once, so its
+ *       time is the whole answer's.
  *
  *   npm run bench localdb            (builds the fixtures into the temp folder when absent)
  *
@@ -30,18 +31,23 @@
  * - The searches test every product name (a contains-pattern cannot seek), on the narrow name
  *   index, and read back only the matching rows, in id order. They answer every match with
  *   every field of a list row, which the search lists, the product lists sharing their state and
- *   the screens opened from a row read; so the answer grows with the matches ("ca": 765 rows at
- *   5,000, 7,775 at 50,000) and (d) misses by the same factor, about 11 ×. At 50,000 on
- *   better-sqlite3 "ca" takes about 300 ms: testing the names about 16 ms, keeping only
- *   products with a default variant and ordering the ids about 35 ms, and the rest is making
- *   the 7,775 rows of 41 values (the same statement read as arrays instead of objects takes
- *   about 145 ms; four fields per row, about 45 ms). The content search worker adds the option
- *   marks. "123" (189 rows at 50,000, about 17 ms) is nearly all the testing of the names: an
- *   index of the folded names by trigrams would serve texts of three letters or more, but not
- *   "ca", whose cost is its rows. A narrower row (only the fields every reader draws, once each
- *   reader is known) would bring "ca" near 50 ms but not stop its growth with the matches; what
- *   would meet (d) is a paged answer (the first 10 rows, the rest as the list scrolls, as the
- *   other lists read). Both change what the screens get, so neither is done here.
+ *   the screens opened from a row read; so the whole answer grows with the matches ("ca": 765
+ *   rows at 5,000, 7,775 at 50,000) and its (d) ratio misses by the same factor, about 11 ×. At
+ *   50,000 on better-sqlite3 "ca" takes about 300 ms: the statement itself about 40 ms (testing
+ *   the names about 16 ms, the default variants, companion rows and order the rest; other shapes
+ *   of it measured slower), and about 260 ms making the 7,775 rows of 41 values, all in the
+ *   engine's building of row objects: the same statement read as arrays takes about 145 ms, and
+ *   about 157 ms with the objects then built from the arrays by a function made for the
+ *   statement's columns; four fields per row, about 45 ms. The content search worker adds the
+ *   option marks. "123" (189 rows at 50,000, about 17 ms) is nearly all the testing of the
+ *   names: an index of the folded names by trigrams would serve texts of three letters or more,
+ *   but not "ca", whose cost is its rows.
+ * - The content search's first screenful is looked for among the first 2,000 products in the
+ *   answer's order (a walk of the order's index that stops at the tenth match): about 2 ms for
+ *   "ca" at either size. A text with fewer than ten matches there gets no first put, only the
+ *   whole answer, which the look delays by about as much. The product list's search worker puts
+ *   its answer once: its lists take ten rows for a full page and would ask the next page of the
+ *   catalogue after a first screenful.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
  * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the
@@ -182,6 +188,12 @@ const CASES: readonly Case[] = [
     run: () => ProductMgr.searchAllProduct('ca'),
   },
   {
+    name: 'searchAllProductFirst "ca"',
+    paged: true,
+    frame: true,
+    run: () => ProductMgr.searchAllProductFirst('ca'),
+  },
+  {
     name: 'search worker "ca" (whole answer)',
     paged: false,
     frame: false,
@@ -201,6 +213,13 @@ const CASES: readonly Case[] = [
     frame: true,
     search: 'worker',
     run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest(RARE_TEXT, 0)),
+  },
+  {
+    name: `content search worker "${RARE_TEXT}" (whole answer)`,
+    paged: false,
+    frame: true,
+    search: 'worker',
+    run: () => workerAnswer(searchAllProduct, SearchActions.searchAllProductRequest(RARE_TEXT)),
   },
   {
     name: 'category loader (whole answer)',
