@@ -19,6 +19,7 @@ import { MembershipActions } from '../../account';
 import ProductDetailCustomScreen, { ID as CUSTOM } from './ProductDetailCustomScreen';
 import ProductDetailScreen, { ID as ONE } from './ProductDetailScreen';
 import ProductDetailStorefrontScreen, { ID as STOREFRONT } from './ProductDetailStorefrontScreen';
+import ProductDetailThreeScreen, { ID as THREE } from './ProductDetailThreeScreen';
 import ProductDetailTwoScreen, { ID as TWO } from './ProductDetailTwoScreen';
 
 let store: ConfiguredStore;
@@ -70,19 +71,32 @@ function show(Screen: ComponentType<{ productChoose: unknown }>, product: object
 
 describe('the detail layouts drawn from one product', () => {
   it.each([
-    // layout, id, name line, thumbnails, stars beside the price, rating tab, highlights marker
-    ['default', ProductDetailScreen, ONE, 'Trà sen (TS1)', true, false, true, false],
-    ['two', ProductDetailTwoScreen, TWO, 'Trà sen (TS1)', false, true, false, true],
-    ['storefront', ProductDetailStorefrontScreen, STOREFRONT, 'Trà sen (TS1)', false, true, false, true],
-    ['custom', ProductDetailCustomScreen, CUSTOM, 'Trà sen', false, true, false, false],
-  ] as const)('%s', (_, Screen, id, name, thumbs, stars, ratingTab, marker) => {
+    // layout, id, name line, thumbnails, stars beside the price, rating tab, highlights marker, swatch row
+    ['default', ProductDetailScreen, ONE, 'Trà sen (TS1)', true, false, true, false, 'option1'],
+    ['two', ProductDetailTwoScreen, TWO, 'Trà sen (TS1)', false, true, false, true, 'option0'],
+    ['three', ProductDetailThreeScreen, THREE, 'Trà sen', false, true, false, false, null],
+    [
+      'storefront',
+      ProductDetailStorefrontScreen,
+      STOREFRONT,
+      'Trà sen (TS1)',
+      false,
+      true,
+      false,
+      true,
+      'option0',
+    ],
+    ['custom', ProductDetailCustomScreen, CUSTOM, 'Trà sen', false, true, false, false, 'option1'],
+  ] as const)('%s', (_, Screen, id, name, thumbs, stars, ratingTab, marker, swatches) => {
     show(Screen);
-    expect(q(`${id}.name`)?.textContent).toBe(name);
+    expect(q(`${id}.name`)?.textContent?.trim()).toBe(name);
     expect(q(`${id}.thumb0`) !== null).toBe(thumbs);
     expect(q(`${id}.stars`) !== null).toBe(stars);
     expect(q(`${id}.tab.rating`) !== null).toBe(ratingTab);
     expect(q(`${id}.sames.marker`) !== null).toBe(marker);
-    expect(q(`${id}.${id === CUSTOM ? 'option1' : 'option0'}.picker`) !== null).toBe(id !== ONE);
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${id}\\.option\\d\\.picker$`)).map((e) => e.dataset.testid),
+    ).toEqual(swatches ? [`${id}.${swatches}.picker`] : []);
   });
 
   it('draws the name alone without a code, and opens the ratings from a star of layout two', () => {

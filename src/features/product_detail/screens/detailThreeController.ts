@@ -178,6 +178,8 @@ export class ThreePageController extends ScreenController<ThreePageState> {
 
   /** A block reported its position: place `index` of `places`. */
   onLayout(index: number, y: number, places: number): void {
+    // The same position again changes nothing (and draws nothing).
+    if (this.state.positions[index] === y && this.state.positions.length === places) return;
     const positions: (number | undefined)[] = [];
     for (let i = 0; i < places; i++) positions.push(i === index ? y : this.state.positions[i]);
     this.set({ positions });

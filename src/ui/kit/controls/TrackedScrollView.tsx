@@ -11,6 +11,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -48,6 +49,9 @@ const TrackedScrollView = forwardRef<TrackedScrollHandle, TrackedScrollViewProps
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const [generation, setGeneration] = useState(0);
+  // One value per size change: a new value at every draw would have every section measure itself
+  // again at every draw, and a section's report draws the owner again.
+  const shared = useMemo<Content>(() => ({ node: content, generation }), [generation]);
   useImperativeHandle(ref, () => ({
     scrollTo: (y: number) => scroll.current?.scrollTo({ x: 0, y, animated: true }),
   }));
@@ -61,7 +65,7 @@ const TrackedScrollView = forwardRef<TrackedScrollHandle, TrackedScrollViewProps
       testID={testID}
     >
       <View ref={content} onLayout={() => setGeneration((g) => g + 1)}>
-        <ContentContext.Provider value={{ node: content, generation }}>{children}</ContentContext.Provider>
+        <ContentContext.Provider value={shared}>{children}</ContentContext.Provider>
       </View>
     </ScrollView>
   );
