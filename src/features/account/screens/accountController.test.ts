@@ -200,8 +200,8 @@ describe('before the first draw and after mount', () => {
       config: { customerLinkEnabled: '1', customizeType: '1', shareAppPoint: '1:50' },
     });
     const c = new AccountController(h.store, {}, { router });
-    expect(h.of(CustomerTypes.GET_INFO_CUSTOMER_REQUEST)).toHaveLength(1);
     c.mount();
+    expect(h.of(CustomerTypes.GET_INFO_CUSTOMER_REQUEST)).toHaveLength(1);
     expect(h.of(NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST)[0]?.params).toMatchObject({
       customerId: 5,
       offset: 0,
@@ -211,6 +211,23 @@ describe('before the first draw and after mount', () => {
     expect(h.of(CustomerTypes.GET_GROUP_BY_ID).map((a) => a.groupId)).toEqual([3]);
     expect(c.get().shareAppPoint).toBe('50');
   });
+
+  // The controller is made while the screen draws; a draw React throws away makes another.
+  it.each([
+    ['nobody signed in', { customer: null }, [], [`push ${Scene.signIn} {"modulCode":"profile"}`]],
+    ['a customer', {}, [CustomerTypes.GET_INFO_CUSTOMER_REQUEST], []],
+  ])(
+    '%s: making the controller changes neither the store nor the scenes; mounting does',
+    (_n, input, types, calls) => {
+      const h = harness(input);
+      const c = new AccountController(h.store, {}, { router });
+      expect(h.seen).toEqual([]);
+      expect(router.calls).toEqual([]);
+      c.mount();
+      expect(h.seen.map((a) => a.type).slice(0, types.length)).toEqual(types);
+      expect(router.calls).toEqual(calls);
+    },
+  );
 
   it.each([
     [0, 4, true, true],

@@ -88,7 +88,7 @@ export class AccountController extends ScreenController<AccountState, RootState[
   /** Set while the steps run: changes they cause are looked at once they are done. */
   private stepping = false;
   private changedWhileStepping = false;
-  /** Nobody was signed in before the first draw: the sign-in was opened and nothing else is done. */
+  /** Nobody was signed in before the first draw: the sign-in opens at mount and nothing else is done. */
   private readonly openedSignIn: boolean;
 
   constructor(
@@ -99,15 +99,22 @@ export class AccountController extends ScreenController<AccountState, RootState[
     super(store, { activeSlide: 0, showImage: false, shareAppPoint: null });
     this.router = deps.router ?? navigation;
     this.shareDialog = deps.shareDialog ?? getPlatform().share;
+    this.openedSignIn = !this.customer() || this.root().customer?.isLoggedIn !== true;
+    if (!this.openedSignIn)
+      this.state = { ...this.state, shareAppPoint: shareRewardOf(this.config().shareAppPoint) };
+  }
+
+  /**
+   * The first steps, once the screen is drawn: nobody signed in opens the sign-in, a customer is
+   * read again. The controller is made while the screen draws, and a draw that never shows (one
+   * that a store change restarts) makes a new one: a dispatch from there would change the store
+   * again and restart the draw again, for ever.
+   */
+  override mount(): void {
     const customer = this.customer();
-    if (!customer || this.root().customer?.isLoggedIn !== true) {
-      this.openedSignIn = true;
-      LoginGate.openSignOutSignIn(this.router, this.config());
-      return;
-    }
-    this.openedSignIn = false;
-    this.store.dispatch(CustomerActions.getInfoCustomerRequest(customer));
-    this.state = { ...this.state, shareAppPoint: shareRewardOf(this.config().shareAppPoint) };
+    if (this.openedSignIn || !customer) LoginGate.openSignOutSignIn(this.router, this.config());
+    else this.store.dispatch(CustomerActions.getInfoCustomerRequest(customer));
+    super.mount();
   }
 
   protected override watched(): RootState['customer'] | undefined {
