@@ -26,6 +26,7 @@ import { AccountMembershipTab } from '../membership/MembershipCardScreen';
 import AccountEditInfoTab from '../profile/AccountEditInfoTab';
 import AccountPromotionCodeTab from '../promotion/AccountPromotionCodeTab';
 import AccountAffiliateTab from '../referral/AccountAffiliateTab';
+import WithdrawScreen from '../withdraw/WithdrawScreen';
 import { AccountCustomController } from './accountCustomController';
 import { buildAccountTabs, type AccountTab, type AccountTabCode } from './accountTabs';
 import AccountTabView from './AccountTabView';
@@ -41,6 +42,7 @@ const PAGES: Readonly<Partial<Record<AccountTabCode, (title: string) => ReactNod
       <OrderHistoryPage asPage />
     </Suspense>
   ),
+  rewardPoint: () => <WithdrawScreen />,
   affiliate: (title) => <AccountAffiliateTab title={title} />,
   membership: () => <AccountMembershipTab />,
   invite: (title) => <AccountInviteTab title={title} />,

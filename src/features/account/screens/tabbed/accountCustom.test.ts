@@ -59,7 +59,7 @@ describe('the tab list', () => {
       },
       [{ code: 'product' }],
       [],
-      // The withdraw page is not among the pages: no tab 3, and no gap.
+      // The withdraw entry has no page in this set: no tab 3, and no gap.
       [1, 2, 4, 5, 6, 7, 8],
     ],
     [
