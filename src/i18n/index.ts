@@ -15,7 +15,6 @@
  * stay registered from then on. Until a table has arrived its texts come from English; `languageReady`
  * tells when every table of the current language is registered.
  */
-import { I18n as I18nEngine } from 'i18n-js';
 // The date formatter carries English data built in; the Vietnamese data is the other date locale a
 // table can name.
 import 'dayjs/locale/vi';
@@ -30,20 +29,30 @@ export type { InterfaceLanguage, TranslationTable } from './types';
 
 export const DEFAULT_LANGUAGE = 'en';
 
-const engine = new I18nEngine(
-  {},
-  { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: false },
-);
-// Table texts are shown as written: markers such as "[level]" are filled by the caller, never here.
-engine.placeholder = /(?!)/g;
-engine.missingTranslation.register('namedKey', (_i18n, scope) => missingText(String(scope)));
-engine.missingBehavior = 'namedKey';
-// The engine's own order would also try "zh-Hant" for "zh-Hant-TW"; only the tag, its language and English
-// are candidates here.
-engine.locales.register('default', (i18n, locale) => {
-  const tag = String(locale || i18n.locale);
-  return i18n.enableFallback ? candidateLanguages(tag) : [tag];
-});
+/** The lookup's state: the registered tables by language code, the current language, fallback on or off. */
+const engine: { translations: Record<string, TranslationTable>; locale: string; enableFallback: boolean } = {
+  translations: {},
+  locale: DEFAULT_LANGUAGE,
+  enableFallback: false,
+};
+
+/**
+ * The entry at `key` in the first candidate table that holds one. Only the tag, its language and
+ * English are candidates (with fallback on; else the tag alone). Table texts are given as written:
+ * markers such as "[level]" are filled by the caller, never here.
+ */
+function lookup(key: string): unknown {
+  const tag = engine.locale;
+  const path = key.split('.');
+  for (const code of engine.enableFallback ? candidateLanguages(tag) : [tag]) {
+    const entry = path.reduce<unknown>(
+      (node, name) => node && (node as Record<string, unknown>)[name],
+      engine.translations[code],
+    );
+    if (entry !== undefined && entry !== null) return entry;
+  }
+  return undefined;
+}
 
 let ready = false;
 
@@ -140,13 +149,15 @@ export function missingText(key: string): string {
 export const Translator = {
   /** The text of `key` in the current language, with fallback to the language code and then English. */
   translate(key: string): string {
-    if (!ready) setupTranslations(DEFAULT_LANGUAGE);
-    const text: unknown = engine.translate(key);
+    if (!ready) void setupTranslations(DEFAULT_LANGUAGE);
+    const text = lookup(key);
     // A key that names a group rather than a text is as good as missing.
     return typeof text === 'string' ? text : missingText(key);
   },
   setLanguage(code: string): void {
-    engine.locale = code;
+    if (typeof code !== 'string') throw new TypeError('a language code is a text');
+    // No code at all stands for English.
+    engine.locale = code || DEFAULT_LANGUAGE;
   },
   currentLanguage(): string {
     return engine.locale;
