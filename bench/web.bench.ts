@@ -16,10 +16,15 @@
  * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
  *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open, from its own page load (a page whose
  *    worker starts SQLite and its files, opens the database and reads it once).
- * 4. The page's peak JS heap during the first start, the bytes of its array buffers included.
+ * 4. The page's peak JS heap during the first start, the bytes of its array buffers included,
+ *    with the moment it was reached and the heap left once the first start is over (collected).
  *    Goal: ≤ 1.5 × the database size.
  * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`).
  *    Goal: ≤ 400 kB gzip.
+ * 6. First start in a private window, as measured in 1. Emulated by a browser context that is not
+ *    persistent: the browser keeps such a context off the record, with its origin's files in
+ *    memory as a private window does (the file layer is many times slower there).
+ *    Goal: ≤ 2 × the first start of 1.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
  */
@@ -137,6 +142,29 @@ async function freshBrowser(): Promise<{ context: BrowserContext; page: Page; cl
   };
 }
 
+/** A browser context kept off the record, as a private window (its files live in memory). */
+async function privateBrowser(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+}> {
+  const installed = await testBrowser();
+  const browser = await chromium.launch({
+    executablePath: installed.executablePath,
+    env: browserEnv(installed),
+    headless: true,
+    args: [
+      '--enable-precise-memory-info',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  return { context, page, close: () => browser.close() };
+}
+
 /**
  * Recorded in the page from its first script on: long tasks, the bytes of every IndexedDB put,
  * the time the main view first shows and the time the first-open flag is cleared.
@@ -145,9 +173,13 @@ function watchPage(): void {
   const g = globalThis as unknown as Record<string, unknown>;
   const longTasks: { start: number; duration: number }[] = [];
   let heapPeak = 0;
+  let heapPeakAt = 0;
   const lookHeap = (): void => {
     const used = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize;
-    if (used !== undefined && used > heapPeak) heapPeak = used;
+    if (used !== undefined && used > heapPeak) {
+      heapPeak = used;
+      heapPeakAt = performance.now();
+    }
   };
   setInterval(lookHeap, 5);
   g.__BENCH__ = {
@@ -159,6 +191,7 @@ function watchPage(): void {
       lookHeap();
       return heapPeak;
     },
+    heapPeakAt: () => heapPeakAt,
   };
   const bench = g.__BENCH__ as Record<string, unknown>;
   new PerformanceObserver((list) => {
@@ -266,10 +299,7 @@ async function queryLocalDb(
  * through the browser's debugging interface every 25 ms (V8 heap plus array buffer storage,
  * which also counts buffers no longer reachable until they are collected). Answers both peaks.
  */
-function sampleHeap(
-  context: BrowserContext,
-  page: Page,
-): { stop: () => Promise<{ page: number; cdp: number }> } {
+function sampleHeap(context: BrowserContext, page: Page): { stop: () => Promise<HeapFigures> } {
   let peak = 0;
   let running = true;
   const done = (async () => {
@@ -292,11 +322,54 @@ function sampleHeap(
     stop: async () => {
       running = false;
       await done;
-      const inPage = await page.evaluate(() =>
-        (globalThis as unknown as { __BENCH__: { heapPeak: () => number } }).__BENCH__.heapPeak(),
-      );
-      return { page: inPage, cdp: peak };
+      const [inPage, at] = await page.evaluate(() => {
+        const bench = (
+          globalThis as unknown as { __BENCH__: { heapPeak: () => number; heapPeakAt: () => number } }
+        ).__BENCH__;
+        return [bench.heapPeak(), bench.heapPeakAt()];
+      });
+      // What stays once the first start is over: the app's own heap, garbage collected.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      await cdp.detach().catch(() => undefined);
+      return { page: inPage, at, cdp: peak, after: usedSize };
     },
+  };
+}
+
+interface HeapFigures {
+  /** Peak sampled in the page, and when (page time). */
+  page: number;
+  at: number;
+  /** Peak through the debugging interface. */
+  cdp: number;
+  /** Heap once the first start is over, collected. */
+  after: number;
+}
+
+/**
+ * One first start in a fresh browser: page load until the main view. Answers the time to data
+ * loaded (see 1.), the main view's time, the longest main-thread task and, when asked, the heap.
+ */
+async function firstStart(
+  browser: { context: BrowserContext; page: Page },
+  appUrl: string,
+  withHeap: boolean,
+): Promise<{ first: number; mainView: number; longest: number; heap?: HeapFigures }> {
+  const { context, page } = browser;
+  await context.addInitScript({ content: `${KEEP_NAMES}(${watchPage.toString()})();` });
+  const heap = withHeap ? sampleHeap(context, page) : undefined;
+  await page.goto(appUrl);
+  await page.waitForSelector(MAIN_VIEW, { timeout: 300000 });
+  const figures = await heap?.stop();
+  const bench = await benchOf(page);
+  const mainView = bench.mainViewAt ?? NaN;
+  return {
+    first: (bench.firstOpenClearedAt ?? mainView) - HOLD_MS,
+    mainView,
+    longest: Math.max(0, ...bench.longTasks.map((t) => t.duration)),
+    heap: figures,
   };
 }
 
@@ -419,7 +492,7 @@ async function main(): Promise<void> {
     const appBrowser = await freshBrowser();
     let first: number;
     let mainViewFirst: number;
-    let heapPeak: { page: number; cdp: number };
+    let heapPeak: HeapFigures;
     let firstLongest: number;
     let news: ChangeFigures;
     let param: ChangeFigures;
@@ -427,17 +500,13 @@ async function main(): Promise<void> {
     let startFiles: StartFile[];
     try {
       const { context, page } = appBrowser;
-      await context.addInitScript({ content: `${KEEP_NAMES}(${watchPage.toString()})();` });
-      const heap = sampleHeap(context, page);
       const scripts = recordScripts(context, appUrl);
-      await page.goto(appUrl);
-      await page.waitForSelector(MAIN_VIEW, { timeout: 180000 });
+      const start = await firstStart(appBrowser, appUrl, true);
       startFiles = sizeStartFiles(outDir, scripts.stop());
-      heapPeak = await heap.stop();
-      const firstBench = await benchOf(page);
-      mainViewFirst = firstBench.mainViewAt ?? NaN;
-      first = (firstBench.firstOpenClearedAt ?? mainViewFirst) - HOLD_MS;
-      firstLongest = Math.max(0, ...firstBench.longTasks.map((t) => t.duration));
+      first = start.first;
+      mainViewFirst = start.mainView;
+      firstLongest = start.longest;
+      heapPeak = start.heap!;
 
       const worker = await databaseWorker(page);
       // Quiet first: the first synchronisations and their stored state are done.
@@ -465,6 +534,15 @@ async function main(): Promise<void> {
       await appBrowser.close();
     }
 
+    // A private window's first start, after the normal one.
+    const offRecord = await privateBrowser();
+    let privateStart: { first: number; mainView: number };
+    try {
+      privateStart = await firstStart(offRecord, appUrl, false);
+    } finally {
+      await offRecord.close();
+    }
+
     const bare = bareInstall.total;
     console.log('\nfirst start, fresh profile (page load to data loaded; the 4000 ms hold left out)');
     console.log(`  app  ${ms(first)}  (main view at ${ms(mainViewFirst)})`);
@@ -478,6 +556,11 @@ async function main(): Promise<void> {
     );
     console.log(`  ratio app/node ${(first / node).toFixed(2)} (goal ≤ 2): ${verdict(first / node <= 2)}`);
     console.log(`  longest main-thread task during it: ${ms(firstLongest)}`);
+    const privateRatio = privateStart.first / first;
+    console.log(
+      `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}); ` +
+        `ratio private/normal ${privateRatio.toFixed(2)} (goal ≤ 2): ${verdict(privateRatio <= 2)}`,
+    );
 
     for (const [name, figures] of [
       ['NEWS title', news],
@@ -508,6 +591,10 @@ async function main(): Promise<void> {
     const ratio = heapPeak.page / archive.dbBytes;
     console.log(
       `  ${mib(heapPeak.page)} for a database of ${mib(archive.dbBytes)}: ${ratio.toFixed(2)} × (goal ≤ 1.5): ${verdict(ratio <= 1.5)}`,
+    );
+    console.log(
+      `  reached at ${ms(heapPeak.at)} from page load (data loaded at ${ms(first)}); ` +
+        `heap once the first start is over, collected: ${mib(heapPeak.after)}`,
     );
     console.log(
       `  (debugging interface, uncollected buffers counted too: ${mib(heapPeak.cdp)}, ${(heapPeak.cdp / archive.dbBytes).toFixed(2)} ×)`,

@@ -579,7 +579,11 @@ export async function installClientDatabase(
       fail(`archive download answered HTTP ${download.statusCode}`);
     }
     const maxEntryBytes = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
-    const archive = await readArchive(download, maxEntryBytes + ARCHIVE_OVERHEAD_BYTES, options.onProgress);
+    let archive: Uint8Array | undefined = await readArchive(
+      download,
+      maxEntryBytes + ARCHIVE_OVERHEAD_BYTES,
+      options.onProgress,
+    );
     try {
       target = await platform.sql.replace(Database.getFilePath());
     } catch {
@@ -587,6 +591,8 @@ export async function installClientDatabase(
     }
     const zip = platform.zip as Partial<typeof platform.zip> | undefined;
     await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
+    // Not kept through the checks: on the web host they run in the worker while the page waits.
+    archive = undefined;
     await checkDatabaseFile(target, options.requireCompanyRecord === true);
     // The one step that replaces the installed database.
     await target.commit();

@@ -55,7 +55,7 @@ async function start(): Promise<SqlRunner> {
   ]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: DATABASE_POOL, initialCapacity: POOL_CAPACITY });
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
-  const store = await createOpfsStore(pool, createLegacyDatabases(scope.indexedDB));
+  const store = await createOpfsStore(sqlite3, pool, createLegacyDatabases(scope.indexedDB));
   return createSqlRunner(sqlite3, store);
 }
 

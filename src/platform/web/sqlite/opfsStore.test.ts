@@ -75,14 +75,14 @@ it('a move that fails keeps the former copy, makes nothing current, and the next
   const { pool, files, state } = memoryPool();
   const legacy = formerStore();
   state.full = true;
-  const store = await createOpfsStore(pool, legacy);
+  const store = await createOpfsStore(sqlite3, pool, legacy);
   await expect(store.open('/data.db')).rejects.toThrow();
   expect(legacy.held.has('/data.db')).toBe(true);
   expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toEqual([]);
 
   // A reload, and room again.
   state.full = false;
-  const reloaded = await createOpfsStore(pool, legacy);
+  const reloaded = await createOpfsStore(sqlite3, pool, legacy);
   const opened = await reloaded.open('/data.db');
   expect(opened.db.selectValue('SELECT name FROM T')).toBe('kept');
   expect(legacy.held.has('/data.db')).toBe(false);
@@ -93,7 +93,7 @@ it('a former copy that cannot be read fails the open and is not removed', async 
   const legacy = formerStore();
   const read = legacy.read;
   legacy.read = () => Promise.reject(new Error('unreadable'));
-  const store = await createOpfsStore(pool, legacy);
+  const store = await createOpfsStore(sqlite3, pool, legacy);
   await expect(store.open('/data.db')).rejects.toThrow();
   expect(legacy.remove).not.toHaveBeenCalled();
   legacy.read = read;
@@ -103,7 +103,7 @@ it('a former copy that cannot be read fails the open and is not removed', async 
 it('a database is installed while the catalog names it or the former store still holds it', async () => {
   const { pool } = memoryPool();
   const legacy = formerStore();
-  const store = await createOpfsStore(pool, legacy);
+  const store = await createOpfsStore(sqlite3, pool, legacy);
   expect([await store.exists('/data.db'), await store.exists('/other.db')]).toEqual([true, false]);
   await store.open('/data.db');
   expect(legacy.held.has('/data.db')).toBe(false);
@@ -115,6 +115,73 @@ it('a database is installed while the catalog names it or the former store still
   const next = await store.replace('/data.db');
   await next.write(sqlite3.capi.sqlite3_js_db_export(load()));
   expect(await store.exists('/data.db')).toBe(false);
+  await next.commit();
+  expect(await store.exists('/data.db')).toBe(true);
+});
+
+/** A database file's bytes with a table of rows. */
+function tenantBytes(rows: number): Uint8Array {
+  const db = load();
+  db.exec(
+    `CREATE TABLE P (id INTEGER PRIMARY KEY, name TEXT);
+     WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${rows}) INSERT INTO P SELECT i, 'p' || i FROM n`,
+  );
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return bytes;
+}
+
+it('checks and completes a replacement in memory, and the commit writes the finished file once', async () => {
+  const { pool, files } = memoryPool();
+  const importDb = vi.spyOn(pool, 'importDb');
+  const store = await createOpfsStore(sqlite3, pool);
+  const bytes = tenantBytes(2000);
+  const next = await store.replace('/data.db');
+  // In chunks as the install writes them.
+  for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+  const checks = await next.open();
+  expect(checks.db.selectValue('PRAGMA quick_check')).toBe('ok');
+  checks.db.exec('CREATE INDEX app_p_name ON P (name)');
+  await checks.close();
+  // Nothing of it is written before the commit, and nothing is current.
+  expect(importDb).not.toHaveBeenCalled();
+  expect(await store.exists('/data.db')).toBe(false);
+  await next.commit();
+  expect(importDb).toHaveBeenCalledTimes(1);
+  const opened = await store.open('/data.db');
+  expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(2000);
+  expect(opened.db.selectValue(`SELECT count(*) FROM sqlite_master WHERE name = 'app_p_name'`)).toBe(1);
+  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
+});
+
+it('a replacement dropped after its checks leaves the installed file current and no new file', async () => {
+  const { pool, files } = memoryPool();
+  const store = await createOpfsStore(sqlite3, pool);
+  const first = await store.replace('/data.db');
+  await first.write(tenantBytes(10));
+  await first.commit();
+  const next = await store.replace('/data.db');
+  await next.write(tenantBytes(20));
+  const checks = await next.open();
+  await checks.close();
+  await next.discard();
+  await expect(next.commit()).rejects.toThrow();
+  expect((await store.open('/data.db')).db.selectValue('SELECT count(*) FROM P')).toBe(10);
+  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
+});
+
+it('a replacement larger than the memory bound goes to its file as it arrives and is checked there', async () => {
+  const { pool } = memoryPool();
+  const importDb = vi.spyOn(pool, 'importDb');
+  const bytes = tenantBytes(2000);
+  const store = await createOpfsStore(sqlite3, pool, undefined, bytes.byteLength / 2);
+  const next = await store.replace('/data.db');
+  for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+  // The import took the bytes before the checks opened anything.
+  expect(importDb).toHaveBeenCalledTimes(1);
+  const checks = await next.open();
+  expect(checks.db.selectValue('SELECT count(*) FROM P')).toBe(2000);
+  await checks.close();
   await next.commit();
   expect(await store.exists('/data.db')).toBe(true);
 });

@@ -16,7 +16,7 @@
  * leaves the former copy as it was and fails the open; the next open tries again.
  */
 import type { DatabaseStore, StoreDatabase, StoreReplacement } from './runner';
-import type { SahPool, SqliteDb } from './sqliteTypes';
+import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
 
 /** Where the former file store kept a path's database, to be moved once. */
 export interface LegacyDatabases {
@@ -32,6 +32,13 @@ const JOURNAL = '-journal';
 
 /** The name the file layer keeps for a file name (it stores URL paths). */
 const normalName = (name: string): string => new URL(name, 'file://localhost/').pathname;
+
+/**
+ * Largest new database checked in memory before it is written (see `replacement`); a larger
+ * one is written to its file as it arrives and checked there. The worker holds it about twice
+ * while it moves into the engine.
+ */
+const MEMORY_CHECK_BYTES = 96 * 1024 * 1024;
 
 /** Hands bytes one by one to a pull-based import; each offer waits until the import took it. */
 class ChunkQueue {
@@ -78,7 +85,12 @@ class ChunkQueue {
   }
 }
 
-export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): Promise<DatabaseStore> {
+export async function createOpfsStore(
+  sqlite3: Sqlite3,
+  pool: SahPool,
+  legacy?: LegacyDatabases,
+  memoryCheckBytes = MEMORY_CHECK_BYTES,
+): Promise<DatabaseStore> {
   const catalog: SqliteDb = new pool.OpfsSAHPoolDb(CATALOG);
   catalog.exec(
     'PRAGMA journal_mode = TRUNCATE; CREATE TABLE IF NOT EXISTS current (path TEXT PRIMARY KEY, file TEXT NOT NULL)',
@@ -115,9 +127,120 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
     return { db, flush: async () => undefined, close: async () => db.close() };
   };
 
-  /** Writes a new numbered file for path; it becomes current only at commit. */
+  /**
+   * Writes a new numbered file for path; it becomes current only at commit. The bytes stay in the
+   * worker until the file is opened for its checks; they then become a memory database, checked
+   * and completed there (never read back through the file layer, which is many times slower in a
+   * private window), and the commit writes the finished database to the file in one import. A
+   * replacement committed without being opened imports its bytes as they are, and one larger
+   * than `MEMORY_CHECK_BYTES` goes to its file as it arrives (`streamed`) and is checked there.
+   */
   const replacement = (path: string): StoreReplacement => {
     const file = newFile(path);
+    let chunks: (Uint8Array | undefined)[] | undefined = [];
+    let size = 0;
+    let checking: SqliteDb | undefined;
+    let streaming: ReturnType<typeof streamed> | undefined;
+    const ended = (): Error => new Error('The new database file is already ended');
+    const importBytes = async (bytes: Uint8Array): Promise<void> => {
+      let given = false;
+      await pool.importDb(file, async () => {
+        if (given) return undefined;
+        given = true;
+        return bytes;
+      });
+    };
+    const closeChecking = (): void => {
+      checking?.close();
+      checking = undefined;
+    };
+    return {
+      async write(bytes) {
+        if (streaming) return streaming.write(bytes);
+        if (!chunks) throw ended();
+        if (size + bytes.byteLength > memoryCheckBytes) {
+          streaming = streamed(file);
+          const held = chunks;
+          chunks = undefined;
+          for (const chunk of held) if (chunk) await streaming.write(chunk);
+          return streaming.write(bytes);
+        }
+        chunks.push(bytes);
+        size += bytes.byteLength;
+      },
+      async open() {
+        if (streaming) return streaming.open();
+        if (!chunks) throw ended();
+        const held = chunks;
+        chunks = undefined;
+        const db = new sqlite3.oo1.DB(':memory:', 'c');
+        try {
+          const p = sqlite3.wasm.alloc(Math.max(1, size));
+          // Moved one chunk at a time, each let go once copied.
+          const heap = sqlite3.wasm.heap8u();
+          let at = 0;
+          held.forEach((chunk, i) => {
+            if (!chunk) return;
+            heap.set(chunk, p + at);
+            at += chunk.byteLength;
+            held[i] = undefined;
+          });
+          const { capi } = sqlite3;
+          // The engine frees the copy with the database, also when it refuses it.
+          db.checkRc(
+            capi.sqlite3_deserialize(
+              db.pointer!,
+              'main',
+              p,
+              size,
+              size,
+              capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+            ),
+          );
+        } catch (error) {
+          db.close();
+          throw error;
+        }
+        checking = db;
+        // Closing the checks' connection keeps the database for the commit (or the discard).
+        return { db, flush: async () => undefined, close: async () => undefined };
+      },
+      async commit() {
+        if (streaming) {
+          await streaming.end();
+        } else if (checking) {
+          const bytes = sqlite3.capi.sqlite3_js_db_export(checking.pointer!);
+          closeChecking();
+          await importBytes(bytes);
+        } else if (chunks) {
+          const all = new Uint8Array(size);
+          let at = 0;
+          for (const chunk of chunks) {
+            if (!chunk) continue;
+            all.set(chunk, at);
+            at += chunk.byteLength;
+          }
+          chunks = undefined;
+          await importBytes(all);
+        } else {
+          throw ended();
+        }
+        const previous = currentFile(path);
+        setCurrent(path, file);
+        if (previous && previous !== file) unlinkFile(previous);
+        await legacy?.remove(path).catch(() => undefined);
+      },
+      async discard() {
+        chunks = undefined;
+        closeChecking();
+        await streaming?.discard();
+        unlinkFile(file);
+      },
+    };
+  };
+
+  /** A new file written as its bytes arrive, opened for its checks from the file. */
+  const streamed = (file: string) => {
     const queue = new ChunkQueue();
     const imported = pool.importDb(file, () => queue.pull());
     // An import that stops early (an I/O error) must not leave a write waiting for it.
@@ -134,31 +257,26 @@ export async function createOpfsStore(pool: SahPool, legacy?: LegacyDatabases): 
       await imported;
     };
     return {
-      write: (bytes) => {
+      write: (bytes: Uint8Array): Promise<void> => {
         if (ended) return Promise.reject(new Error('The new database file is already ended'));
         return queue.offer(bytes);
       },
-      async open() {
+      async open(): Promise<StoreDatabase> {
         await end();
         checking = opened(file);
         return checking;
       },
-      async commit() {
+      async end(): Promise<void> {
         await end();
         await checking?.close();
-        const previous = currentFile(path);
-        setCurrent(path, file);
-        if (previous && previous !== file) unlinkFile(previous);
-        await legacy?.remove(path).catch(() => undefined);
       },
-      async discard() {
+      async discard(): Promise<void> {
         if (!ended) {
           ended = true;
           queue.fail(new Error('The new database file was dropped'));
         }
         await imported.catch(() => undefined);
         await checking?.close().catch(() => undefined);
-        unlinkFile(file);
       },
     };
   };
