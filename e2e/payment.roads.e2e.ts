@@ -7,7 +7,9 @@
  * page and the order shows "Paid" in the history once synchronised, its Cancel leaves it pending,
  * and a gateway under maintenance shows the tenant's text and logs nothing; points (the customer's
  * own or its membership's) show the order's price at the agency's rate on the confirm view and
- * are debited by the server with its OK.
+ * are debited by the server with its OK; PayPal opens the stand-in's approval page in a new tab,
+ * an approval pays the order once the server has judged the logged payment, a cancel leaves it
+ * unpaid on the payment step.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -28,6 +30,8 @@ import {
   serverUrl,
   setModules,
   signInDemoCustomer,
+  storeValue,
+  until,
   viText,
   visibleByTestId,
   waitForLocalRows,
@@ -42,6 +46,8 @@ const CARD_AGENCY = 93;
 /** Point agencies beside the seed's, at one point per 1000 of the order's total. */
 const CUSTOMER_POINTS = { agency: 94, tile: 4, type: 10 } as const;
 const MEMBERSHIP_POINTS = { agency: 95, tile: 5, type: 8 } as const;
+/** PayPal offered in the app (the seed's PayPal row is not), with the tenant's client id. */
+const PAYPAL = { agency: 96, tile: 6, type: 12 } as const;
 const POINT_RATE = { info1: '1', info2: '1000' } as const;
 const MEMBER_POINTS = 2000;
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
@@ -161,6 +167,7 @@ describe('the payment roads in the browser', () => {
           type: MEMBERSHIP_POINTS.type,
           mobileSupport: 1,
         },
+        { id: PAYPAL.agency, name: 'PayPal (ví)', type: PAYPAL.type, mobileSupport: 1 },
       ],
     });
     await admin('rows', {
@@ -169,6 +176,7 @@ describe('the payment roads in the browser', () => {
         { id: CARD_AGENCY, paymentAgencyId: CARD_AGENCY, info1: 'merchant' },
         { id: CUSTOMER_POINTS.agency, paymentAgencyId: CUSTOMER_POINTS.agency, ...POINT_RATE },
         { id: MEMBERSHIP_POINTS.agency, paymentAgencyId: MEMBERSHIP_POINTS.agency, ...POINT_RATE },
+        { id: PAYPAL.agency, paymentAgencyId: PAYPAL.agency, info1: 'demo-paypal-client' },
       ],
     });
     await admin('rewards/membership', {
@@ -177,9 +185,9 @@ describe('the payment roads in the browser', () => {
     });
     await waitForLocalRows(
       page,
-      'SELECT id FROM PAYMENT_COMPANY WHERE id IN (?, ?, ?)',
-      [CARD_AGENCY, CUSTOMER_POINTS.agency, MEMBERSHIP_POINTS.agency],
-      (r) => r.length === 3,
+      'SELECT a.id FROM PAYMENT_AGENCY a JOIN PAYMENT_COMPANY c ON c.paymentAgencyId = a.id WHERE a.id IN (?, ?, ?, ?)',
+      [CARD_AGENCY, CUSTOMER_POINTS.agency, MEMBERSHIP_POINTS.agency, PAYPAL.agency],
+      (r) => r.length === 4,
     );
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await restartWithAppParam(page, 'payment.messageMaintenance', MAINTENANCE, 'payment_messageMaintenance');
@@ -269,6 +277,50 @@ describe('the payment roads in the browser', () => {
     await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
     expect(await serverPaymentStatus(orderId)).toBe(0);
     await historyPaymentText(page, orderId, false);
+  }, 300000);
+
+  /** Places a PayPal order: the stand-in's approval page opens in a new tab. */
+  async function placeWithPaypal(): Promise<{ tab: Page; orderId: number }> {
+    await signedIn();
+    await toPayment(page, PAYPAL.tile);
+    const tab = await placeOpeningTab(page);
+    await tab.waitForURL(/\/paypal\/approve\//, { timeout: 20000 });
+    const orderId = await createdOrderId(page);
+    // The cart's lines priced in dollars by the server's rate.
+    expect(await tab.locator('#paypal-amount').textContent()).toMatch(/^(?!0\.00)\d+\.\d{2} USD$/);
+    return { tab, orderId };
+  }
+
+  it("PayPal: approved on the stand-in's page, the logged payment pays the order", async () => {
+    const { tab, orderId } = await placeWithPaypal();
+    await Promise.all([
+      tab.waitForEvent('close', { timeout: 20000 }),
+      tab.locator('#paypal-approve').click(),
+    ]);
+    await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+    await until(
+      () => serverPaymentStatus(orderId),
+      (status) => status === 1,
+      20000,
+      'the order paid',
+    );
+    await historyPaymentText(page, orderId, true);
+  }, 300000);
+
+  it("PayPal: cancelled on the stand-in's page, nothing is logged and the order waits unpaid", async () => {
+    const { tab, orderId } = await placeWithPaypal();
+    const logged = async () => (await admin<{ log: unknown[] }>('payments/log', undefined, 'GET')).log.length;
+    const before = await logged();
+    await Promise.all([tab.waitForEvent('close', { timeout: 20000 }), tab.locator('#paypal-cancel').click()]);
+    await until(
+      () => storeValue<unknown>(page, 'paypal.fetching'),
+      (fetching) => fetching === false,
+      20000,
+      'the PayPal answer',
+    );
+    expect(await visible(page, 'stepCheckout.summary').count()).toBe(0);
+    expect(await logged()).toBe(before);
+    expect(await serverPaymentStatus(orderId)).toBe(0);
   }, 300000);
 
   it('a gateway under maintenance: the tenant text, no log entry, the checkout stays', async () => {
