@@ -31,6 +31,11 @@ const PROGRAMME = {
   endDate: 1893456000000,
 };
 
+const REWARD_MODULES = [
+  { code: 'loyaly', name: 'Tích điểm' },
+  { code: 'egift', name: 'Thẻ quà tặng' },
+  { code: 'historyScreen', name: 'Lịch sử rút điểm' },
+];
 const VISITOR_PHONE = '0987654321';
 const HOUR = 3600 * 1000;
 
@@ -66,16 +71,20 @@ async function typeCode(page: Page, dialog: string, code: string): Promise<void>
 describe('membership, loyalty, e-gift and withdraw in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  /** A fresh app (its own storage) with the reward modules in the More menu. */
+  /**
+   * A fresh app (its own storage) with the reward modules in the More menu. Once the server has
+   * them, a fresh app downloads them with the tenant; writing them again would make a module
+   * change, whose restart prompt would then cover the menus.
+   */
   async function openRewardsApp(): Promise<AppPage> {
     const opened = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(opened.page, demoTenant.build.COMPANY_ID);
     await opened.page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await setModules(opened.page, [
-      { code: 'loyaly', name: 'Tích điểm' },
-      { code: 'egift', name: 'Thẻ quà tặng' },
-      { code: 'historyScreen', name: 'Lịch sử rút điểm' },
-    ]);
+    const { rows } = await admin<{ rows: { code: string; status: number }[] }>('rows?table=MODULE');
+    const missing = REWARD_MODULES.filter(
+      (m) => !rows.some((r) => r.code === m.code && Number(r.status) === 1),
+    );
+    if (missing.length > 0) await setModules(opened.page, REWARD_MODULES);
     return opened;
   }
 
