@@ -4,6 +4,7 @@ import {
   categoryRow,
   edgeRow,
   itemMetaRow,
+  productRatingRow,
   productRow,
   unsign,
   variantRow,
@@ -450,15 +451,23 @@ const SHOPS: FixtureRow[] = [
   },
 ];
 
-function productTables(): TableRows {
+/** The rows of one list of demo products; the extra variants and category links count on from the given ids. */
+function demoProductRows(
+  list: readonly DemoProduct[],
+  firstVariantId: number,
+  firstLinkId: number,
+): Record<
+  'PRODUCT' | 'VARIANT' | 'CATEGORY_ITEM_META' | 'ITEMIMAGE' | 'ITEM_INFO' | 'ITEMEXTEND',
+  FixtureRow[]
+> {
   const products: FixtureRow[] = [];
   const variants: FixtureRow[] = [];
   const links: FixtureRow[] = [];
   const images: FixtureRow[] = [];
   const infos: FixtureRow[] = [];
   const stock: FixtureRow[] = [];
-  let variantId = 1000;
-  for (const p of PRODUCTS) {
+  let variantId = firstVariantId - 1;
+  for (const p of list) {
     const slug = unsign(p.name)
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '-');
@@ -499,7 +508,7 @@ function productTables(): TableRows {
         }),
       );
     }
-    for (const c of p.categories) links.push(itemMetaRow(links.length + 1, c, p.id));
+    for (const c of p.categories) links.push(itemMetaRow(firstLinkId + links.length, c, p.id));
     images.push({
       id: p.id,
       images: `products/${slug}.jpg,products/${slug}-2.jpg`,
@@ -523,7 +532,7 @@ function productTables(): TableRows {
       itemId: p.id,
       shopId: (p.id % 2) + 1,
       expireDate: T0 + 30 * DAY,
-      quantity: 20 + p.id,
+      quantity: typeof p.fields?.quantity === 'number' ? p.fields.quantity : 20 + p.id,
     });
   }
   return {
@@ -531,8 +540,16 @@ function productTables(): TableRows {
     VARIANT: variants,
     CATEGORY_ITEM_META: links,
     ITEMIMAGE: images,
-    ITEM_INFO: [...infos, ...TEACHER_INFOS],
+    ITEM_INFO: infos,
     ITEMEXTEND: stock,
+  };
+}
+
+function productTables(): TableRows {
+  const rows = demoProductRows(PRODUCTS, 1001, 1);
+  return {
+    ...rows,
+    ITEM_INFO: [...rows.ITEM_INFO, ...TEACHER_INFOS],
     VARIANT_EXTEND: [
       { id: 1, variantId: 1001, number1: 12 },
       { id: 2, variantId: 1002, number1: 0 },
@@ -1007,6 +1024,193 @@ function otherTables(): TableRows {
   };
 }
 
+// ---------------------------------------------------------------------------------------------
+// The shop's drinks and baking rows: a category of more than two pages, a branch seven levels
+// deep, products on the special roots (options, a negotiated price, one out of stock, one with
+// status 4), a spread of prices and ratings, favourites, a product in no category, and the
+// home page's slides.
+
+/** [id, parent id, name]: the bottled drinks under the drinks root, and the baking branch under root 4. */
+const SHOP_CATEGORIES: [number, number, string][] = [
+  [320, 3, 'Nước giải khát'],
+  [321, 4, 'Đồ dùng bếp'],
+  [322, 321, 'Dụng cụ nấu'],
+  [323, 322, 'Dụng cụ làm bánh'],
+  [324, 323, 'Khuôn bánh'],
+  [325, 324, 'Khuôn silicon'],
+  [326, 325, 'Khuôn bánh trung thu'],
+];
+
+const SHOP_OPTIONS: FixtureRow[] = [
+  { id: 350, title: 'Cỡ', sort: 1, value: 'M' },
+  { id: 351, title: 'Cỡ', sort: 2, value: 'L' },
+  { id: 352, title: 'Dung tích', sort: 1, value: '330 ml' },
+  { id: 353, title: 'Dung tích', sort: 2, value: '1 l' },
+];
+
+/** Below every older product in the lists' order (sort falling). */
+const shopSort = (id: number): FixtureRow => ({ sort: 400 - id });
+
+/** Plain drinks filling the bottled drinks past two pages: [name, price]. */
+const MORE_DRINKS: [string, number][] = [
+  ['Nước mía sầu riêng', 20000],
+  ['Nước sâm bí đao', 10000],
+  ['Trà đào cam sả', 39000],
+  ['Sữa chua uống dâu', 27000],
+  ['Nước ép dưa hấu', 32000],
+  ['Nước ép cà rốt', 29000],
+  ['Trà gừng mật ong', 41000],
+  ['Nước rau má', 16000],
+  ['Sữa bắp non', 22000],
+  ['Nước ép ổi hồng', 34000],
+  ['Trà chanh mật ong', 19000],
+  ['Kombucha vị gừng', 65000],
+  ['Nước ép thơm', 26000],
+  ['Sữa hạt điều', 48000],
+];
+
+const SHOP_PRODUCTS: DemoProduct[] = [
+  { id: 350, name: 'Nước dừa xiêm Bến Tre', categories: [320], unit: 3, price: 15000, fields: shopSort(350) },
+  {
+    id: 351,
+    name: 'Nước cam ép tươi',
+    categories: [320],
+    unit: 3,
+    price: 25000,
+    original: 30000,
+    fields: shopSort(351),
+  },
+  {
+    id: 352,
+    name: 'Sữa đậu nành nguyên chất',
+    categories: [320],
+    unit: 3,
+    price: 12000,
+    fields: { ...shopSort(352), likeNum: 1 },
+  },
+  {
+    id: 353,
+    name: 'Trà sữa trân châu',
+    categories: [320],
+    unit: 5,
+    price: 30000,
+    fields: shopSort(353),
+    variants: [
+      ['Cỡ M', 30000, [350], 40],
+      ['Cỡ L', 38000, [351], 25],
+    ],
+  },
+  { id: 354, name: 'Nước chanh dây', categories: [320], unit: 3, price: 18000, fields: shopSort(354) },
+  {
+    id: 355,
+    name: 'Rượu vang Đà Lạt',
+    categories: [320],
+    unit: 3,
+    price: 450000,
+    fields: { ...shopSort(355), negotiation: 1 },
+  },
+  {
+    id: 356,
+    name: 'Nước ép táo hữu cơ',
+    categories: [320],
+    unit: 3,
+    price: 45000,
+    fields: { ...shopSort(356), quantity: 0 },
+    variants: [
+      ['330 ml', 45000, [352], 0],
+      ['1 l', 110000, [353], 0],
+    ],
+  },
+  {
+    id: 357,
+    name: 'Trà atiso Đà Lạt',
+    categories: [320],
+    unit: 4,
+    price: 60000,
+    fields: { ...shopSort(357), status: 4, likeNum: 1 },
+  },
+  { id: 358, name: 'Sinh tố bơ', categories: [320], unit: 5, price: 35000, fields: shopSort(358) },
+  { id: 359, name: 'Bạc xỉu đóng chai', categories: [320], unit: 3, price: 28000, fields: shopSort(359) },
+  ...MORE_DRINKS.map(([name, price], i): DemoProduct => {
+    const id = 360 + i;
+    return {
+      id,
+      name,
+      categories: [320],
+      unit: 3,
+      price,
+      fields: { ...shopSort(id), ...(id === 360 ? { likeNum: 1 } : {}) },
+    };
+  }),
+  {
+    id: 374,
+    name: 'Khuôn bánh trung thu silicon',
+    categories: [326],
+    unit: 5,
+    price: 85000,
+    fields: shopSort(374),
+  },
+  // in no category at all: found by a search, under no root
+  {
+    id: 375,
+    name: 'Túi vải canvas',
+    categories: [],
+    unit: 5,
+    price: 55000,
+    fields: { ...shopSort(375), categoryId: null },
+  },
+];
+
+/** [special root, product ids]: after the special roots' older products. */
+const SHOP_SPECIAL_LINKS: [number, number[]][] = [
+  [23, [353, 358]],
+  [24, [351, 355]],
+  [25, [356, 357]],
+];
+
+/** [product id, stars] of the customers' ratings: averages from 1 to 5, most drinks unrated. */
+const SHOP_RATINGS: [number, number][] = [
+  [350, 5],
+  [350, 5],
+  [351, 4],
+  [352, 3],
+  [352, 4],
+  [353, 4],
+  [353, 5],
+  [354, 2],
+  [355, 1],
+  [357, 5],
+  [357, 3],
+  [358, 3],
+];
+
+/** The home page's slides (`homepageImageSlide`). */
+const HOME_SLIDES = 'home/slide-tet.jpg,home/slide-drinks.jpg,home/slide-kitchen.jpg';
+
+function shopTables(): TableRows {
+  const rows = demoProductRows(SHOP_PRODUCTS, 3501, 3501);
+  return {
+    APP_PARAM: [{ id: 320, varName: 'homepage.imageSlide', value: HOME_SLIDES, name: 'Home page slides' }],
+    CATEGORY: SHOP_CATEGORIES.map(([id, parentId, name]) =>
+      categoryRow(id, parentId, { name, sort: 400 - id }),
+    ),
+    CATEGORY_META: SHOP_CATEGORIES.map(([id, parentId], i) => edgeRow(3201 + i, parentId, id, id)),
+    OPTION: SHOP_OPTIONS,
+    ...rows,
+    CATEGORY_ITEM_META: [
+      ...rows.CATEGORY_ITEM_META,
+      ...SHOP_SPECIAL_LINKS.flatMap(([categoryId, productIds], c) =>
+        productIds.map((productId, i) => itemMetaRow(3701 + c * 10 + i, categoryId, productId)),
+      ),
+    ],
+    RATING: SHOP_RATINGS.map(([productId, rate], i) => ({
+      ...productRatingRow(3501 + i, productId, rate),
+      createDate: T0 - (i + 1) * DAY,
+      updateDate: T0 - (i + 1) * DAY,
+    })),
+  };
+}
+
 /** Demo rows of the catalogue tables (modules, parameters, categories, products, content...). */
 export function seedCatalogue(db: BetterSqlite3.Database): void {
   const categories = PRODUCT_CATEGORIES.map(([id, parentId, name]) =>
@@ -1062,4 +1266,5 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       productIds.map((productId, i) => itemMetaRow(901 + c * 10 + i, categoryId, productId)),
     ),
   });
+  insertRows(db, shopTables());
 }

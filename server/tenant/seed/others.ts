@@ -1949,8 +1949,49 @@ function seedAccountRewards(db: BetterSqlite3.Database): void {
   ]);
 }
 
+/**
+ * The shop home's further blocks, after the older ones: a flash sale across the year end, two
+ * hot-products blocks, a news block without items and a block of a type no screen draws.
+ */
+function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
+  const block = (id: number, type: number, beginTime: number, endTime: number, imageId: string) => ({
+    id,
+    beginTime,
+    endTime,
+    imageId,
+    showBanner: 1,
+    showList: 1,
+    status: 1,
+    sort: id,
+    type,
+  });
+  const yearEndSale = [Date.UTC(2026, 11, 20, 1, 0, 0), Date.UTC(2027, 0, 5, 16, 0, 0)] as const;
+  insertRows(db, 'HOME_FACTOR', [
+    block(320, 1, ...yearEndSale, 'home/flash-sale-year-end.jpg'),
+    block(321, 2, T0 - 10 * DAY, T0 + 90 * DAY, 'home/hot-drinks.jpg'),
+    block(322, 2, T0 - 10 * DAY, T0 + 90 * DAY, 'home/hot-kitchen.jpg'),
+    block(323, 3, T0 - 10 * DAY, T0 + 90 * DAY, 'home/news-empty.jpg'),
+    block(324, 5, T0 - 10 * DAY, T0 + 90 * DAY, 'home/unknown-type.jpg'),
+  ]);
+  // Product items are variant ids (a product's default variant has the product's id).
+  const items: [factorId: number, type: number, objectIds: number[]][] = [
+    [320, 1, [351, 353, 358]],
+    [321, 2, [350, 352, 353, 356, 357]],
+    [322, 2, [20, 31, 374]],
+    [324, 5, [1]],
+  ];
+  insertRows(
+    db,
+    'HOME_FACTOR_REF',
+    items.flatMap(([factorId, type, objectIds], b) =>
+      objectIds.map((objectId, i) => ({ id: 3201 + b * 10 + i, factorId, objectId, type })),
+    ),
+  );
+}
+
 export function seedOthers(db: BetterSqlite3.Database): void {
   seedHome(db);
+  seedShopHomeBlocks(db);
   seedNotifications(db);
   seedSocial(db);
   seedCustomers(db);

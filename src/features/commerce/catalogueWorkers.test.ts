@@ -430,13 +430,13 @@ describeOnEngines('catalogue workers on empty tables', {}, () => {
 describeOnEngines('catalogue workers on the demo tenant', { seed: 'demo' }, () => {
   it('the special roots fill the three lists, and a special page is filed under its list', async () => {
     const special = await only(getProductSpecial, ProductActions.getProductSpecialRequest());
-    expect(ids(special.newProducts)).toEqual([6, 17, 25]);
-    expect(ids(special.popularProducts)).toEqual([1, 9, 18]);
-    expect(ids(special.bestSellProducts)).toEqual([11, 12, 14]);
+    expect(ids(special.newProducts)).toEqual([6, 17, 25, 353, 358]);
+    expect(ids(special.popularProducts)).toEqual([1, 9, 18, 351, 355]);
+    expect(ids(special.bestSellProducts)).toEqual([11, 12, 14, 356, 357]);
 
     const page = await only(newProductRequest, ProductActions.newProductRequest(24));
     const state = reducer(INITIAL_STATE, page);
-    expect(ids(state.popularProducts)).toEqual([1, 9, 18]);
+    expect(ids(state.popularProducts)).toEqual([1, 9, 18, 351, 355]);
     expect(state.products).toEqual(INITIAL_STATE.products);
   });
 });
