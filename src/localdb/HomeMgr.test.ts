@@ -187,7 +187,7 @@ describeOnEngines('the demo tenant', { seed: 'demo' }, () => {
     ]);
     expect(await HomeMgr.hasPointOfSale()).toBe(true);
     expect(Object.keys((await HomeMgr.get())[0]!)).not.toContain('apiKeyKatsrel');
-    expect((await HomeFactorMgr.getAllFactor()).map((f) => f.type)).toEqual([1, 3, 4]);
+    expect((await HomeFactorMgr.getAllFactor()).map((f) => f.type)).toEqual([1, 3, 4, 1, 2, 2, 3, 5]);
     expect((await HomeFactorMgr.getItemByFactorId(4, 4)).map((n) => [n.newsId, n.promotion])).toEqual([
       [5, '1'],
       [6, '1'],
