@@ -490,7 +490,12 @@ function demoProductRows(
     );
     // The default variant carries the product's own price; its id is the product's.
     variants.push(
-      variantRow(p.id, p.id, { price: p.price, sellingPrice: p.price, originalPrice: p.original ?? p.price }),
+      variantRow(p.id, p.id, {
+        price: p.price,
+        sellingPrice: p.price,
+        originalPrice: p.original ?? p.price,
+        ...(typeof p.fields?.quantity === 'number' ? { inventoryQuantity: p.fields.quantity } : {}),
+      }),
     );
     for (const [title, price, options, inStock] of p.variants ?? []) {
       variantId += 1;
@@ -1044,8 +1049,6 @@ const SHOP_CATEGORIES: [number, number, string][] = [
 const SHOP_OPTIONS: FixtureRow[] = [
   { id: 350, title: 'Cỡ', sort: 1, value: 'M' },
   { id: 351, title: 'Cỡ', sort: 2, value: 'L' },
-  { id: 352, title: 'Dung tích', sort: 1, value: '330 ml' },
-  { id: 353, title: 'Dung tích', sort: 2, value: '1 l' },
 ];
 
 /** Below every older product in the lists' order (sort falling). */
@@ -1116,10 +1119,6 @@ const SHOP_PRODUCTS: DemoProduct[] = [
     unit: 3,
     price: 45000,
     fields: { ...shopSort(356), quantity: 0 },
-    variants: [
-      ['330 ml', 45000, [352], 0],
-      ['1 l', 110000, [353], 0],
-    ],
   },
   {
     id: 357,
