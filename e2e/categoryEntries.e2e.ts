@@ -14,6 +14,7 @@ import {
   openApp,
   openModule,
   restartWithAppParam,
+  until,
   visibleByTestId,
   waitForSceneKey,
   waitForStartup,
@@ -94,6 +95,68 @@ describe('the category entries in the browser', () => {
     await visible(page, 'productCategoryAccordion.panel.1.sub.5').waitFor({ timeout: 15000 });
     await visible(page, 'backButton').click();
     await visible(page, 'productShowcase.grid.1').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('the showcase turns its banner slides, and the accordion pages its grid ten products at a time', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startByCategory(page, '5');
+    await openModule(page, 'product');
+    // The home page's three slides, with two loop copies on each side.
+    const carousel = visible(page, 'productShowcase.banner.carousel');
+    await carousel.waitFor({ timeout: 20000 });
+    const slots = page.locator('[data-testid^="productShowcase.banner.carousel.slot."]');
+    expect(await slots.count()).toBe(7);
+    const sources = await slots
+      .locator('img')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    for (const name of ['slide-tet', 'slide-drinks', 'slide-kitchen'])
+      expect(sources.some((src) => src.includes(name))).toBe(true);
+    // Autoplay moves the track by itself.
+    const offset = () =>
+      page
+        .locator(`${byTestId('productShowcase.banner.carousel.slot.0')}`)
+        .first()
+        .evaluate((node) => (node.parentElement as HTMLElement).style.transform);
+    const first = await offset();
+    await until(offset, (now) => now !== first, 15000, 'the banner carousel turning');
+
+    // The drinks hold more than two pages: the grid grows by tens, then stops at the last row.
+    await visible(page, 'productShowcase.grid.3').click();
+    await visible(page, 'productCategoryAccordion.panel.3.sub.320').waitFor({ timeout: 15000 });
+    const cells = () =>
+      page.evaluate(
+        () =>
+          new Set(
+            [...document.querySelectorAll('[data-testid^="productCategoryAccordion.grid."]')]
+              .map((node) => node.getAttribute('data-testid') ?? '')
+              .filter((testId) => /\.grid\.\d+$/.test(testId)),
+          ).size,
+      );
+    await until(cells, (n) => n === 10, 15000, 'the first ten products');
+    const grid = visible(page, 'productCategoryAccordion.grid.view');
+    const scrollToEnd = async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 5000);
+    };
+    // Pages of ten, each asked once; the short last page asks for no more.
+    const seen = new Set<number>([await cells()]);
+    await until(
+      async () => {
+        await scrollToEnd();
+        const n = await cells();
+        seen.add(n);
+        return n;
+      },
+      (n) => n >= 28,
+      30000,
+      'the last page of the drinks',
+    );
+    // A grown list may reach its end again at once: the second page can follow without a scroll.
+    expect([...seen].every((n) => [10, 20, 28].includes(n))).toBe(true);
+    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    await page.waitForTimeout(500);
+    expect(await cells()).toBe(28);
     expect(errors).toEqual([]);
   });
 
