@@ -8,7 +8,6 @@ import { RecordingRouter } from '../../../../core/navigation/testing';
 import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import { ConfigActions } from '../../../../core/slices';
-import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import type { RecordingAlerts } from '../../../../platform/memory';
@@ -21,6 +20,7 @@ import { CustomerActions } from '../../../signin';
 import { FilterHubController } from '../filters/filterControllers';
 import { CategoryDrawerController, highlightedId, REOPEN_AFTER_MS } from './categoryDrawerController';
 import { ShopHomeController } from './shopHomeController';
+import { recordingStore as recordingOf } from '../testing/storeHarness';
 import { WishListController } from './wishListController';
 import { FILTER_BAR, ShopListController } from './shopListController';
 
@@ -49,15 +49,7 @@ afterEach(() => {
 export function recordingStore(before: AnyAction[] = []) {
   const { store } = createAppStore({ persist: false, bindings: [] });
   for (const action of before) store.dispatch(action as never);
-  const seen: AnyAction[] = [];
-  const recording: ScreenStore = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action as never);
-    },
-    getState: () => store.getState(),
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
+  const { recording, seen } = recordingOf(store);
   const of = (type: string) => seen.filter((a) => a.type === type);
   return { store, recording, seen, of, put: (a: AnyAction) => store.dispatch(a as never) };
 }

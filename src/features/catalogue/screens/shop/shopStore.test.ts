@@ -13,9 +13,7 @@ import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
-import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { Database } from '../../../../localdb/Database';
 import { ProductMgr } from '../../../../localdb/ProductMgr';
@@ -27,6 +25,7 @@ import { ProductTypes } from '../../../commerce/ProductRedux';
 import { until } from '../../../estate/testing';
 import { CALL_BACK_AFTER_MS, FilterHubController } from '../filters/filterControllers';
 import { FILTER_BAR, ShopListController } from './shopListController';
+import { recordingStore } from '../testing/storeHarness';
 import { WishListController } from './wishListController';
 
 type Row = Record<string, unknown>;
@@ -60,15 +59,7 @@ const RATED_DRINKS = [350, 351, 352, 353, 354, 355, 357, 358];
 function workingStore() {
   app = createAppStore({ persist: false });
   const { store } = app;
-  const seen: AnyAction[] = [];
-  const recording: ScreenStore = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action as never);
-    },
-    getState: () => store.getState(),
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
+  const { recording, seen } = recordingStore(store);
   const product = () => store.getState().product as unknown as Row;
   const listed = () => ((product().products ?? []) as Row[]).map((r) => Number(r.productId));
   const asked = () => seen.filter((a) => a.type === ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST);

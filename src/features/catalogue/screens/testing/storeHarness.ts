@@ -50,3 +50,20 @@ export function storeHarness(settings: Readonly<Record<string, unknown>> = {}): 
   });
   return h;
 }
+
+/** The store as a screen sees it, each dispatch recorded in `seen` before it runs. */
+export function recordingStore(store: ConfiguredStore['store']): {
+  recording: ScreenStore;
+  seen: AnyAction[];
+} {
+  const seen: AnyAction[] = [];
+  const recording: ScreenStore = {
+    dispatch: (action: AnyAction) => {
+      seen.push(action);
+      return store.dispatch(action as never);
+    },
+    getState: () => store.getState(),
+    subscribe: (listener: () => void) => store.subscribe(listener),
+  };
+  return { recording, seen };
+}
