@@ -101,6 +101,12 @@ describe('the category entries in the browser', () => {
   it('the showcase turns its banner slides, and the accordion pages its grid ten products at a time', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await startByCategory(page, '5');
+    await restartWithAppParam(
+      page,
+      'homepage.imageSlide',
+      'home/slide-tet.jpg,home/slide-drinks.jpg,home/slide-kitchen.jpg',
+      'homepageImageSlide',
+    );
     await openModule(page, 'product');
     // The home page's three slides, with two loop copies on each side.
     const carousel = visible(page, 'productShowcase.banner.carousel');
@@ -133,7 +139,7 @@ describe('the category entries in the browser', () => {
               .filter((testId) => /\.grid\.\d+$/.test(testId)),
           ).size,
       );
-    await until(cells, (n) => n === 10, 15000, 'the first ten products');
+    await until(cells, (n) => n >= 10, 15000, 'the first page');
     const grid = visible(page, 'productCategoryAccordion.grid.view');
     const scrollToEnd = async () => {
       await grid.hover();

@@ -1032,8 +1032,7 @@ function otherTables(): TableRows {
 // ---------------------------------------------------------------------------------------------
 // The shop's drinks and baking rows: a category of more than two pages, a branch seven levels
 // deep, products on the special roots (options, a negotiated price, one out of stock, one with
-// status 4), a spread of prices and ratings, favourites, a product in no category, and the
-// home page's slides.
+// status 4), a spread of prices and ratings, favourites and a product in no category.
 
 /** [id, parent id, name]: the bottled drinks under the drinks root, and the baking branch under root 4. */
 const SHOP_CATEGORIES: [number, number, string][] = [
@@ -1183,13 +1182,9 @@ const SHOP_RATINGS: [number, number][] = [
   [358, 3],
 ];
 
-/** The home page's slides (`homepageImageSlide`). */
-const HOME_SLIDES = 'home/slide-tet.jpg,home/slide-drinks.jpg,home/slide-kitchen.jpg';
-
 function shopTables(): TableRows {
   const rows = demoProductRows(SHOP_PRODUCTS, 3501, 3501);
   return {
-    APP_PARAM: [{ id: 320, varName: 'homepage.imageSlide', value: HOME_SLIDES, name: 'Home page slides' }],
     CATEGORY: SHOP_CATEGORIES.map(([id, parentId, name]) =>
       categoryRow(id, parentId, { name, sort: 400 - id }),
     ),

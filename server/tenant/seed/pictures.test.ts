@@ -57,8 +57,6 @@ const PICTURE_COLUMNS: Readonly<Record<string, Readonly<Record<string, Addresses
   EVENT: { image: (v) => [getAvatarNews(v)] },
   LOCATIONS: { image: (v) => [getImageLink(v)] },
   ESTATE_INFO: { image: (v) => String(v).split(',').map(getImage) },
-  // The home page's slides are the one setting naming pictures.
-  APP_PARAM: { value: (v, row) => (row.varName === 'homepage.imageSlide' ? getImagesIds(v, 'large') : []) },
 };
 
 /**
