@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
+  PRODUCT_BUTTONS,
+  addFromProductList,
+  setAppParam,
   answerAlertButton,
   byTestId,
   currentSceneKey,
@@ -28,6 +31,13 @@ const signedIn = (page: Page): Promise<boolean> =>
     () =>
       (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer?.isLoggedIn === true,
   );
+
+const cartCount = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const carts = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().product
+      ?.productCarts;
+    return Array.isArray(carts) ? carts.length : 0;
+  });
 
 const widthOf = async (page: Page, testId: string): Promise<number> =>
   (await shown(page, testId).boundingBox())?.width ?? 0;
@@ -65,6 +75,7 @@ describe('the tabbed account in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens from the More list with the switch on and walks each tab, then signs out lightly', async () => {
+    await setAppParam('product.customButtons', PRODUCT_BUTTONS);
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
@@ -87,6 +98,11 @@ describe('the tabbed account in the browser', () => {
     // Every switch on: the row scrolls, and only the active page is mounted.
     for (const [varName, value] of TAB_SWITCHES) await setAppParamSynced(page, varName, value);
     await restartWithAppParam(page, 'discountCodeEnabled', '1', 'discountCodeEnabled');
+    await until(() => signedIn(page), Boolean, 20000, 'the kept sign-in after the restart');
+    // A product in the cart, which the tabbed account's sign-out leaves there.
+    await openModule(page, 'product');
+    await shown(page, 'productList.card.5').waitFor({ timeout: 20000 });
+    await addFromProductList(page, 5, false);
     await openTabbedAccount(page);
     expect(await present(page, 'accountCustom.tabs.scroll')).toBe(1);
     for (const id of [1, 2, 3, 4, 5, 6, 8]) expect(await present(page, `accountCustom.tab.${id}`)).toBe(1);
@@ -173,7 +189,8 @@ describe('the tabbed account in the browser', () => {
     await pressTab(page, 1);
     expect(await present(page, 'promotionCode.form.view')).toBe(0);
 
-    // The lighter sign-out: asked first, then the sign-in.
+    // The lighter sign-out: asked first, then the sign-in; the cart stays as it was.
+    expect(await cartCount(page)).toBe(1);
     await shown(page, 'accountCustom.bar.logout').click();
     await page.locator(byTestId('platform.alert.dialog')).waitFor({ timeout: 10000 });
     await answerAlertButton(page, 1);
@@ -184,6 +201,7 @@ describe('the tabbed account in the browser', () => {
       'the customer signed out',
     );
     await waitForSceneKey(page, 'LoginScreen');
+    expect(await cartCount(page)).toBe(1);
     expect(await currentSceneKey(page)).toBe('LoginScreen');
     expect(errors).toEqual([]);
   });
