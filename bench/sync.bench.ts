@@ -25,15 +25,18 @@
  *   npm run bench sync
  */
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
 import { runWritesWith, type SqlEngine, type SqlValue, type SqlWrite } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
+import type { Sqlite3, SqliteStatement } from '../src/platform/web/sqlite/sqliteTypes';
 import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
 import { Database } from '../src/localdb/Database';
@@ -168,9 +171,65 @@ function buildReply(
   return reply;
 }
 
-function install(): void {
+/** Installs the node host with the given engine (the instrumented node engine by default). */
+function install(sql: SqlEngine = instrumentedEngine(createNodeSqlEngine())): void {
   const base = createNodePlatform({});
-  installPlatform({ ...base, sql: instrumentedEngine(createNodeSqlEngine()) } as Platform);
+  installPlatform({ ...base, sql } as Platform);
+}
+
+let wasmSqlite: Sqlite3 | undefined;
+
+/**
+ * The upsert bound on SQLite's WebAssembly build, in this thread: the file read whole, the
+ * statements run through statements prepared once in one transaction, and the file written back
+ * whole, as the WebAssembly engine under node keeps its files. Answers the two times.
+ */
+async function wasmBound(file: string, statements: readonly Statement[]): Promise<{ run: number; writeBack: number }> {
+  wasmSqlite ??= await sqlite3InitModule({ print: noop, printErr: noop });
+  const sqlite3 = wasmSqlite;
+  const { capi } = sqlite3;
+  const bytes = readFileSync(file);
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const p = sqlite3.wasm.allocFromTypedArray(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  db.checkRc(
+    capi.sqlite3_deserialize(
+      db.pointer!,
+      'main',
+      p,
+      bytes.byteLength,
+      bytes.byteLength,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    ),
+  );
+  const cache = new Map<string, SqliteStatement>();
+  const started = performance.now();
+  db.exec('BEGIN IMMEDIATE');
+  for (const s of statements) {
+    let stmt = cache.get(s.sql);
+    if (!stmt) {
+      stmt = db.prepare(s.sql);
+      cache.set(s.sql, stmt);
+    }
+    try {
+      if (s.params.length > 0) stmt.bind(s.params as SqlValue[]);
+      stmt.step();
+    } catch {
+      // The same statements fail here as in the processor.
+    }
+    try {
+      stmt.reset(true);
+    } catch {
+      // A failed step answers its failure again at the reset.
+    }
+  }
+  db.exec('COMMIT');
+  const run = performance.now() - started;
+  const writeStarted = performance.now();
+  writeFileSync(file, capi.sqlite3_js_db_export(db.pointer!));
+  const writeBack = performance.now() - writeStarted;
+  for (const stmt of cache.values()) stmt.finalize();
+  db.close();
+  return { run, writeBack };
 }
 
 async function open(file: string): Promise<void> {
@@ -394,8 +453,8 @@ async function main(): Promise<void> {
       // Each statement commits (and syncs the file) on its own: measured on a sample, scaled.
       const sample = statements.slice(0, PER_STATEMENT_SAMPLE);
       const perStatement = replay(rawFile, sample, false) * (statements.length / sample.length);
-      rmSync(rawFile, { force: true });
 
+      console.log(`  node engine:`);
       console.log(`  processor         ${best.toFixed(0)} ms  ${rate(records, best)}`);
       console.log(
         `  upsert bound      ${boundBest.toFixed(0)} ms  ${rate(records, boundBest)}` +
@@ -416,6 +475,44 @@ async function main(): Promise<void> {
         `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${(live / jsonBytes).toFixed(2)} × (goal ≤ 2);` +
           ` +${mb(found)} with uncollected garbage (${(found / jsonBytes).toFixed(2)} ×)`,
       );
+
+      // The same reply through the web host's engine (SQLite's WebAssembly build behind the
+      // worker requests, here over a message channel): the processor's time includes its write
+      // back of the whole file after the commit, so the bound includes it too.
+      install(createWasmSqlEngine());
+      let wasmBest = Infinity;
+      for (let run = 0; run < RUNS; run += 1) {
+        const file = join(dir, `wasm-${total}-${run}.db`);
+        copyFileSync(base, file);
+        await open(file);
+        gc();
+        const started = performance.now();
+        const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(reply, context, caller);
+        wasmBest = Math.min(wasmBest, performance.now() - started);
+        if (outcome.status !== 'applied') throw new Error(`reply not applied: ${outcome.status}`);
+        await Database.close();
+        if (run === 0 && digestOf(file) !== processorDigest)
+          throw new Error('the WebAssembly engine did not leave the tables as the node engine did');
+        rmSync(file, { force: true });
+      }
+      let wasmBoundBest = { run: Infinity, writeBack: Infinity };
+      for (let run = 0; run < RUNS; run += 1) {
+        copyFileSync(base, rawFile);
+        const timed = await wasmBound(rawFile, upsertStatements);
+        if (timed.run + timed.writeBack < wasmBoundBest.run + wasmBoundBest.writeBack) wasmBoundBest = timed;
+      }
+      if (digestOf(rawFile) !== processorDigest)
+        throw new Error('the WebAssembly upsert bound did not leave the tables as the processor did');
+      rmSync(rawFile, { force: true });
+      install();
+      const wasmBoundMs = wasmBoundBest.run + wasmBoundBest.writeBack;
+      console.log(`  WebAssembly engine:`);
+      console.log(`  processor         ${wasmBest.toFixed(0)} ms  ${rate(records, wasmBest)} (its write-back included)`);
+      console.log(
+        `  upsert bound      ${wasmBoundMs.toFixed(0)} ms  ${rate(records, wasmBoundMs)}` +
+          ` (${wasmBoundBest.run.toFixed(0)} ms the statements, ${wasmBoundBest.writeBack.toFixed(0)} ms the write-back)`,
+      );
+      console.log(`  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.5)`);
       rmSync(base, { force: true });
     }
   } finally {
