@@ -184,13 +184,18 @@ let wasmSqlite: Sqlite3 | undefined;
  * statements run through statements prepared once in one transaction, and the file written back
  * whole, as the WebAssembly engine under node keeps its files. Answers the two times.
  */
-async function wasmBound(file: string, statements: readonly Statement[]): Promise<{ run: number; writeBack: number }> {
+async function wasmBound(
+  file: string,
+  statements: readonly Statement[],
+): Promise<{ run: number; writeBack: number }> {
   wasmSqlite ??= await sqlite3InitModule({ print: noop, printErr: noop });
   const sqlite3 = wasmSqlite;
   const { capi } = sqlite3;
   const bytes = readFileSync(file);
   const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const p = sqlite3.wasm.allocFromTypedArray(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  const p = sqlite3.wasm.allocFromTypedArray(
+    new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+  );
   db.checkRc(
     capi.sqlite3_deserialize(
       db.pointer!,
@@ -371,8 +376,10 @@ async function main(): Promise<void> {
       fillCheck.close();
       await Database.close();
 
-      const reply = buildReply(columns, total, Math.max(1, Math.floor(held * 0.99)), 1);
-      const jsonBytes = Buffer.byteLength(JSON.stringify(reply));
+      // The reply as the app receives it: parsed from its JSON.
+      const json = JSON.stringify(buildReply(columns, total, Math.max(1, Math.floor(held * 0.99)), 1));
+      const jsonBytes = Buffer.byteLength(json);
+      const reply = JSON.parse(json) as Row;
       const records = LISTS.reduce((n, key) => n + (reply[key] as Row[]).length, 0);
 
       // Processor: best of RUNS, each on a fresh copy; the first run records the statements.
@@ -487,7 +494,11 @@ async function main(): Promise<void> {
         await open(file);
         gc();
         const started = performance.now();
-        const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(reply, context, caller);
+        const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
+          reply,
+          context,
+          caller,
+        );
         wasmBest = Math.min(wasmBest, performance.now() - started);
         if (outcome.status !== 'applied') throw new Error(`reply not applied: ${outcome.status}`);
         await Database.close();
@@ -507,7 +518,9 @@ async function main(): Promise<void> {
       install();
       const wasmBoundMs = wasmBoundBest.run + wasmBoundBest.writeBack;
       console.log(`  WebAssembly engine:`);
-      console.log(`  processor         ${wasmBest.toFixed(0)} ms  ${rate(records, wasmBest)} (its write-back included)`);
+      console.log(
+        `  processor         ${wasmBest.toFixed(0)} ms  ${rate(records, wasmBest)} (its write-back included)`,
+      );
       console.log(
         `  upsert bound      ${wasmBoundMs.toFixed(0)} ms  ${rate(records, wasmBoundMs)}` +
           ` (${wasmBoundBest.run.toFixed(0)} ms the statements, ${wasmBoundBest.writeBack.toFixed(0)} ms the write-back)`,

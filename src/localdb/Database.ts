@@ -267,7 +267,10 @@ function issuedBy<T>(scope: OpenScope, issue: () => T): T {
 /** Converts every value of the write and of the writes that follow it, in place. */
 function bound(write: WriteStep): SqlWrite {
   const params = write.params;
-  for (let i = 0; i < params.length; i += 1) params[i] = toSqlValue(params[i]);
+  for (let i = 0; i < params.length; i += 1) {
+    const value = params[i];
+    if (typeof value !== 'string' && typeof value !== 'number') params[i] = toSqlValue(value);
+  }
   if (write.orElse) bound(write.orElse);
   if (write.andThen) bound(write.andThen);
   return write as SqlWrite;

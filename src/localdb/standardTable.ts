@@ -161,12 +161,12 @@ function carrierTest(field: string): (row: Row) => boolean {
  * Builds the statement of an update that sets the columns the row carries (a field sent as null
  * sets null) and leaves the others as stored; undefined for a row that carries none of them.
  * The texts are made from the fixed column list only, once per set of carried columns, and kept.
- * `given`, when passed, answers the value of column i where the caller has it already (else
- * undefined is not a value: it answers `NOT_GIVEN`).
+ * With known, the value of column i is known[place[i]] wherever place[i] is not negative (the
+ * caller read it already), and read from the row elsewhere.
  */
 function partialUpdateStatement(
   def: PartialUpdateDefinition,
-): (row: Row, given?: (column: number) => unknown) => UpdateStatement | undefined {
+): (row: Row, known?: readonly unknown[], place?: readonly number[]) => UpdateStatement | undefined {
   const table = sqlColumn(def.table);
   const assignments = def.columns.map((c) => `${sqlColumn(c)} = (?)`);
   const carriers = def.columns.map((c) => (def.sources?.[c]?.fields ?? [c]).map(carrierTest));
@@ -203,7 +203,7 @@ function partialUpdateStatement(
     return text;
   };
 
-  return (row, given) => {
+  return (row, known, place) => {
     // Runs for every change record of a sync reply: the bound list is made at its final size
     // (a list grown value by value left the benchmark's collected heap several times larger).
     let count = 0;
@@ -224,17 +224,14 @@ function partialUpdateStatement(
     let at = 0;
     for (let i = 0; i < carriers.length; i += 1) {
       if (!carried[i]) continue;
-      const known = given ? given(i) : NOT_GIVEN;
-      params[at++] = known === NOT_GIVEN ? reads[i](row) : known;
+      const from = place ? place[i] : -1;
+      params[at++] = from >= 0 ? known![from] : reads[i](row);
     }
     const where = def.whereValues(row);
     for (let w = 0; w < whereCount; w += 1) params[at++] = where[w];
     return { sql: textOf(), params, carried };
   };
 }
-
-/** What `given` answers for a column whose value the caller does not have. */
-const NOT_GIVEN = Symbol('not given');
 
 /**
  * Builds an update that sets the columns the row carries (a field sent as null sets null) and
@@ -283,6 +280,7 @@ export function standardTable(def: TableDefinition): StandardTable {
   // whether the update reads it as the insert does (then it binds the insert's value).
   const insertPlace = updateColumns.map((c) => def.columns.indexOf(c));
   const sharedRead = updateColumns.map((c, i) => insertPlace[i] >= 0 && updateSources[c] === saveSources[c]);
+  const sharedPlace = insertPlace.map((at, i) => (sharedRead[i] ? at : -1));
 
   const writes: TableWrites = {
     table: def.table,
@@ -291,7 +289,7 @@ export function standardTable(def: TableDefinition): StandardTable {
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
     upsert(row) {
       const params = insertValues(row);
-      const update = updateStatement(row, (i) => (sharedRead[i] ? params[insertPlace[i]] : NOT_GIVEN));
+      const update = updateStatement(row, params, sharedPlace);
       if (!update) return undefined;
       // The update after the insert changes nothing where it sets the values the insert gave.
       let same = true;

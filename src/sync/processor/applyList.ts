@@ -139,8 +139,10 @@ function problemOf(list: SyncList, row: ChangeRecord): { what: string; named: bo
   const action = row.action;
   if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE')
     return { what: 'with an unknown action', named: true };
-  for (const key in row) {
-    const value = row[key];
+  // Read as one list: several times faster than by key on the records of a parsed reply.
+  const values = Object.values(row);
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i];
     // A scalar: null, a text, a number, a flag or a big number.
     if (typeof value === 'object' ? value !== null : !isScalar(value))
       return { what: `${action} with a field of the wrong type`, named: true };
