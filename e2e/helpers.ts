@@ -549,8 +549,20 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
   } catch {
     throw new Error('waited for the message that tells of the sign-in');
   }
+  const told = await message.innerText();
   await message.locator(byTestId('platform.alert.button.0')).click();
-  await message.waitFor({ state: 'detached', timeout: 10000 });
+  try {
+    await message.waitFor({ state: 'detached', timeout: 5000 });
+  } catch {
+    // A press landing while the box was still drawing itself in is lost; a different box now
+    // standing is not this helper's to answer.
+    const standing = await message.innerText().catch(() => '');
+    if (standing !== told) {
+      throw new Error(`after the sign-in message another message stands: ${JSON.stringify(standing)}`);
+    }
+    await message.locator(byTestId('platform.alert.button.0')).click();
+    await message.waitFor({ state: 'detached', timeout: 10000 });
+  }
 }
 
 /**
