@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  DEMO_CUSTOMER,
   PHONE_VIEWPORT,
+  admin,
+  demoCustomerOrder,
+  waitForLocalRows,
   PRODUCT_BUTTONS,
   addFromProductList,
   setAppParam,
@@ -38,6 +42,11 @@ const cartCount = (page: Page): Promise<number> =>
       ?.productCarts;
     return Array.isArray(carts) ? carts.length : 0;
   });
+
+/** Older delivered and paid orders of the demo customer: the orders tab has a second page. */
+const OLDER_ORDERS = Array.from({ length: 18 }, (_, i) =>
+  demoCustomerOrder(4001 + i, Date.UTC(2026, 10, 1) + i * 60000, 1, 1),
+);
 
 const widthOf = async (page: Page, testId: string): Promise<number> =>
   (await shown(page, testId).boundingBox())?.width ?? 0;
@@ -76,6 +85,7 @@ describe('the tabbed account in the browser', () => {
 
   it('opens from the More list with the switch on and walks each tab, then signs out lightly', async () => {
     await setAppParam('product.customButtons', PRODUCT_BUTTONS);
+    await admin('rows', { table: 'ORDERS', rows: OLDER_ORDERS });
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
@@ -110,10 +120,27 @@ describe('the tabbed account in the browser', () => {
     expect(await present(page, 'accountCustom.page.8')).toBe(0);
     expect(await present(page, 'promotionCode.form.view')).toBe(0);
 
-    // Orders: the customer's own, and a row opens its detail.
+    // Orders: the customer's own, the older ones at the end of the list, and a row opens its detail.
+    await waitForLocalRows(
+      page,
+      'SELECT id FROM ORDERS WHERE customerId = ?',
+      [DEMO_CUSTOMER.id],
+      (rows) => rows.length >= 25,
+    );
     await pressTab(page, 2);
     await shown(page, 'orderHistory.list.row5009').waitFor({ timeout: 20000 });
     expect(await present(page, 'accountCustom.page.1')).toBe(0);
+    expect(await present(page, 'orderHistory.list.row4001')).toBe(0);
+    await until(
+      async () => {
+        await shown(page, 'orderHistory.list').hover();
+        await page.mouse.wheel(0, 3000);
+        return present(page, 'orderHistory.list.row4001');
+      },
+      (n) => n > 0,
+      20000,
+      'the second page at the end of the orders tab',
+    );
     await shown(page, 'orderHistory.list.row5009').click();
     await waitForSceneKey(page, 'ODTS1574240201');
     await shown(page, 'backButton').click();

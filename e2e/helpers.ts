@@ -505,6 +505,28 @@ export async function setAppParam(varName: string, value: string): Promise<void>
 export const DEMO_CUSTOMER = { id: 1, phoneNumber: '0912345678' } as const;
 
 /**
+ * An order row of the demo customer, to add to the tenant for a test: a 50,000 total with 20,000
+ * shipping, made and last changed at `madeAt`, delivered and paid as given (1 or 0).
+ */
+export const demoCustomerOrder = (orderId: number, madeAt: number, delivered: number, paid: number) => ({
+  id: orderId,
+  customerId: DEMO_CUSTOMER.id,
+  name: 'Nguyễn Thị Lan',
+  phone: DEMO_CUSTOMER.phoneNumber,
+  address: '45 Hàng Bạc, Hoàn Kiếm, Hà Nội',
+  createdDate: madeAt,
+  updatedDate: madeAt,
+  status: 1,
+  total: 50000,
+  totalOrigin: 50000,
+  discountTotal: 0,
+  shippingFee: 20000,
+  paymentType: 2,
+  deliveryStatus: delivered,
+  paymentStatus: paid,
+});
+
+/**
  * Signs the demo customer in through the local server's real sign-in request: a password of this
  * run is set on the server, and the app's sign-in worker is started with it (the request a sign-in
  * screen sends; the scene on top stays). Waits until the app holds the customer as signed in, then

@@ -18,6 +18,7 @@ import {
   visibleByTestId,
   waitForSceneKey,
   answerAlert,
+  demoCustomerOrder,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
@@ -33,23 +34,8 @@ async function addTenantRows(): Promise<void> {
     table: 'APP_PARAM',
     rows: [{ id: 950, varName: 'configure.ratingOrder', value: '1', name: 'Order rating' }],
   });
-  const order = (orderId: number, delivered: number, paid: number) => ({
-    id: orderId,
-    customerId: 1,
-    name: 'Nguyễn Thị Lan',
-    phone: '0912345678',
-    address: '45 Hàng Bạc, Hoàn Kiếm, Hà Nội',
-    createdDate: Date.UTC(2026, 10, 1) + orderId * 60000,
-    updatedDate: Date.UTC(2026, 10, 1) + orderId * 60000,
-    status: 1,
-    total: 50000,
-    totalOrigin: 50000,
-    discountTotal: 0,
-    shippingFee: 20000,
-    paymentType: 2,
-    deliveryStatus: delivered,
-    paymentStatus: paid,
-  });
+  const order = (orderId: number, delivered: number, paid: number) =>
+    demoCustomerOrder(orderId, Date.UTC(2026, 10, 1) + orderId * 60000, delivered, paid);
   await admin('rows', {
     table: 'ORDERS',
     rows: [...OLDER.map((orderId) => order(orderId, 1, 1)), order(REFUSED, 0, 0)],
