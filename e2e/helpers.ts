@@ -660,12 +660,18 @@ async function restartUntil(
  * reaches the main container at the next start) with the container drawn from the new list.
  */
 export async function setModules(page: Page, rows: readonly ModuleRow[]): Promise<void> {
-  const existing = await admin<{ rows: { id: number; code: string; sort?: number }[] }>('rows?table=MODULE');
+  const existing = await admin<{
+    rows: ({ id: number; code: string; sort?: number } & Record<string, unknown>)[];
+  }>('rows?table=MODULE');
   let nextId = Math.max(0, ...existing.rows.map((r) => Number(r.id))) + 1;
   for (const { code, ...fields } of rows) {
     const set = { status: 1, ...fields };
-    if (existing.rows.some((r) => r.code === code)) {
-      await admin('rows/update', { table: 'MODULE', where: { code }, set });
+    const held = existing.rows.find((r) => r.code === code);
+    if (held) {
+      // A row already as wanted is left alone: an update writes a module change all the same,
+      // and a later start would ask to restart over its menus.
+      const same = Object.entries(set).every(([key, value]) => String(held[key]) === String(value));
+      if (!same) await admin('rows/update', { table: 'MODULE', where: { code }, set });
     } else {
       const id = nextId++;
       await admin('rows', {
