@@ -27,6 +27,12 @@
  *    Goal: ≤ 2 × the first start of 1.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
+ *
+ * Where the heap of 4. goes (sampled every 50 ms): about 13 MiB of app before the download, then
+ * the archive (12 MiB) and the compressed slices handed to the database worker, which inflates
+ * them; once collected the page holds about 13 MiB again. (While the page inflated the entry
+ * itself it climbed by about the database's size: a buffer transferred to the worker still
+ * counts on the page until its next collection.)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';

@@ -71,6 +71,20 @@ export interface DatabaseReplacement {
   commit(): Promise<void>;
   /** Drops the new file (also after a failed write or commit); no error when nothing is left. */
   discard(): Promise<void>;
+  /**
+   * Where the engine inflates in a thread of its own: starts a raw-deflate archive entry of the
+   * declared size, inflated into the new file in place of `write`. Absent where the caller
+   * inflates.
+   */
+  inflate?(declared: number): Promise<EntryInflation>;
+}
+
+/** An archive entry the engine inflates into a new file (see `DatabaseReplacement.inflate`). */
+export interface EntryInflation {
+  /** Hands on a compressed slice; answers the bytes inflated so far, its output included. */
+  write(slice: Uint8Array): Promise<number>;
+  /** Ends the entry; rejects unless exactly the declared size came out, as an SQLite file. */
+  end(): Promise<void>;
 }
 
 export interface SqlEngine {

@@ -15,6 +15,7 @@
 import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
 import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../platform';
+import type { EntryInflation } from '../platform/sql';
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
@@ -372,6 +373,10 @@ async function unpackEntry(
     return;
   }
   if (entry.method !== DEFLATED) fail('database entry uses an unknown compression');
+  if (target.inflate) {
+    await inflateInEngine(target.inflate.bind(target), declared, data);
+    return;
+  }
   const host = hostInflater?.();
   if (host) {
     await inflateWithHost(host, data, sink);
@@ -407,8 +412,46 @@ async function unpackEntry(
  * declared size, at least 1 KiB (at most about 1 MiB out) and at most 64 KiB.
  */
 function sliceBytes(sink: EntrySink): number {
-  const room = Math.floor((sink.declared - sink.length) / MAX_DEFLATE_RATIO);
+  return sliceFor(sink.declared - sink.length);
+}
+
+function sliceFor(roomBytes: number): number {
+  const room = Math.floor(roomBytes / MAX_DEFLATE_RATIO);
   return Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room));
+}
+
+/** Reasons the engine's inflation may fail with, passed on as they are. */
+const ENGINE_INFLATION_REASONS: ReadonlySet<string> = new Set([
+  'database entry is larger than the archive declares',
+  'database entry is smaller than the archive declares',
+  'database entry is not an SQLite file',
+  'archive cannot be unpacked',
+]);
+
+/**
+ * Inflates in the engine's own thread (the web host's database worker), so that the inflated
+ * bytes never exist here: the compressed slices go over one at a time, each sized by the room the
+ * engine reports left below the declared size; the engine counts and checks the output by the
+ * same rules as `EntrySink`.
+ */
+async function inflateInEngine(
+  inflate: (declared: number) => Promise<EntryInflation>,
+  declared: number,
+  data: Uint8Array,
+): Promise<void> {
+  try {
+    const inflation = await inflate(declared);
+    let produced = 0;
+    for (let at = 0; at < data.byteLength;) {
+      const end = Math.min(data.byteLength, at + sliceFor(declared - produced));
+      produced = await inflation.write(data.subarray(at, end));
+      at = end;
+    }
+    await inflation.end();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : '';
+    fail(ENGINE_INFLATION_REASONS.has(reason) ? reason : 'archive cannot be unpacked');
+  }
 }
 
 /**

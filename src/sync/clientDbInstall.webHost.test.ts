@@ -18,7 +18,7 @@ import { Database } from '../localdb/Database';
 import { APP_INDEXES } from '../localdb/appIndexes';
 import { setDatabasePlace } from './databasePlace';
 import { ClientDbApi, type ClientDbReply } from './ClientDbApi';
-import { installClientDatabase } from './clientDbInstall';
+import { type InstallOptions, installClientDatabase } from './clientDbInstall';
 
 const { server, app } = withLocalServer();
 let previousBytes: Uint8Array;
@@ -117,12 +117,31 @@ describe("installClientDatabase through the web host's engine", () => {
       /unsafe entry name/,
     ],
     ['a database with corrupt pages', async () => `${fixtureOrigin}/files/x.zip`, /integrity check/],
-  ])('keeps the installed data.db on %s', async (_name, source, reason) => {
-    expect(await installClientDatabase(await source())).toEqual({
-      ok: false,
-      reason: expect.stringMatching(reason),
-    });
-    expect(sameBytes(Database.getFilePath(), previousBytes)).toBe(true);
-    expect(leftovers()).toEqual([]);
-  });
+    [
+      // Inflated in the worker: its count of the output stops it.
+      'an entry that inflates past a declared size that lies',
+      () =>
+        server
+          .admin('clientDb/fault', {
+            mode: 'bomb',
+            entryBytes: 8 << 20,
+            declaredBytes: 4096,
+            streamed: true,
+            count: 1,
+          })
+          .then(archiveUrl),
+      /larger than the archive declares/,
+      { maxEntryBytes: 4 << 20 },
+    ],
+  ] as const)(
+    'keeps the installed data.db on %s',
+    async (_name, source, reason, options?: InstallOptions) => {
+      expect(await installClientDatabase(await source(), options)).toEqual({
+        ok: false,
+        reason: expect.stringMatching(reason),
+      });
+      expect(sameBytes(Database.getFilePath(), previousBytes)).toBe(true);
+      expect(leftovers()).toEqual([]);
+    },
+  );
 });

@@ -18,6 +18,9 @@ export type SqlRequestBody =
   | { op: 'remove'; path: string }
   | { op: 'replace'; path: string }
   | { op: 'replaceWrite'; rid: number; bytes: Uint8Array }
+  | { op: 'replaceInflate'; rid: number; declared: number }
+  | { op: 'replaceInflateWrite'; rid: number; bytes: Uint8Array }
+  | { op: 'replaceInflateEnd'; rid: number }
   | { op: 'replaceOpen'; rid: number }
   | { op: 'replaceCommit'; rid: number }
   | { op: 'replaceDiscard'; rid: number };
@@ -41,6 +44,9 @@ export interface SqlAnswers {
   remove: null;
   replace: number;
   replaceWrite: null;
+  replaceInflate: null;
+  replaceInflateWrite: number;
+  replaceInflateEnd: null;
   replaceOpen: number;
   replaceCommit: null;
   replaceDiscard: null;

@@ -7,6 +7,7 @@
 import { runWritesWith, type SqlValue } from '../../sql';
 import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
 import { createRowReader, type SqlRowSet } from './rows';
+import { inflateEntry } from './entryInflation';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
 
 /** A database file the store opened: the connection and what keeping its changes takes. */
@@ -56,6 +57,7 @@ export interface SqlRunner {
 export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunner {
   const connections = new Map<number, Connection>();
   const replacements = new Map<number, { path: string; replacement: StoreReplacement }>();
+  const inflations = new Map<number, ReturnType<typeof inflateEntry>>();
   let nextId = 1;
   let tail: Promise<void> = Promise.resolve();
 
@@ -171,6 +173,26 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
       case 'replaceWrite':
         await replacementOf(request.rid).replacement.write(request.bytes);
         return null;
+      case 'replaceInflate': {
+        const { replacement } = replacementOf(request.rid);
+        inflations.set(
+          request.rid,
+          inflateEntry(request.declared, (bytes) => replacement.write(bytes)),
+        );
+        return null;
+      }
+      case 'replaceInflateWrite': {
+        const inflation = inflations.get(request.rid);
+        if (!inflation) throw new Error('The archive entry is not being inflated');
+        return inflation.write(request.bytes);
+      }
+      case 'replaceInflateEnd': {
+        const inflation = inflations.get(request.rid);
+        if (!inflation) throw new Error('The archive entry is not being inflated');
+        inflations.delete(request.rid);
+        await inflation.end();
+        return null;
+      }
       case 'replaceOpen':
         return keep(await replacementOf(request.rid).replacement.open(), undefined);
       case 'replaceCommit': {
@@ -181,6 +203,8 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
         return null;
       }
       case 'replaceDiscard': {
+        inflations.get(request.rid)?.abort();
+        inflations.delete(request.rid);
         const found = replacements.get(request.rid);
         replacements.delete(request.rid);
         await found?.replacement.discard();

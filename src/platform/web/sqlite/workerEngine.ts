@@ -162,6 +162,17 @@ export function createWorkerSqlEngine(
           const own = transferable(bytes);
           return request({ op: 'replaceWrite', rid, bytes: own }, own.buffer).then(() => undefined);
         },
+        async inflate(declared) {
+          await request({ op: 'replaceInflate', rid, declared });
+          return {
+            write(slice) {
+              // A copy of the slice alone: a view would send its whole buffer.
+              const own = slice.slice();
+              return request({ op: 'replaceInflateWrite', rid, bytes: own }, own.buffer);
+            },
+            end: () => request({ op: 'replaceInflateEnd', rid }).then(() => undefined),
+          };
+        },
         open: () => opened(request, request({ op: 'replaceOpen', rid })),
         commit: () => request({ op: 'replaceCommit', rid }).then(() => undefined),
         discard: () => request({ op: 'replaceDiscard', rid }).then(() => undefined),
