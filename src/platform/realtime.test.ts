@@ -101,4 +101,42 @@ describe('realtime connection', () => {
     await still;
     expect(seen).toEqual([]);
   });
+
+  it('keeps what it is given before its client has loaded: listeners, one taken off, and an event to send', async () => {
+    const socket = createRealtime().connect(server.url, options(DEMO));
+    opened.push(socket);
+    const seen: unknown[] = [];
+    const dropped = (payload: unknown): void => {
+      seen.push(payload);
+    };
+    // All of this before the first turn, while the client is still loading.
+    socket.on('message', dropped);
+    socket.off('message', dropped);
+    const connected = once(socket, 'connect');
+    socket.emit('early', { n: 1 });
+    await connected;
+    await expect
+      .poll(
+        async () =>
+          (await server.admin<{ received: { event: string; payload: unknown }[] }>('received')).received,
+      )
+      .toContainEqual(expect.objectContaining({ event: 'early', payload: { n: 1 } }));
+    const message = once(socket, 'message');
+    await server.admin('realtime', { event: 'message', payload: 2 });
+    await message;
+    expect(seen).toEqual([]);
+  });
+
+  it('opens no connection when closed before its client has loaded', async () => {
+    const socket = createRealtime().connect(server.url, options(DEMO));
+    let connected = false;
+    socket.on('connect', () => {
+      connected = true;
+    });
+    socket.close();
+    // A second socket's connection shows the client has loaded and had time to connect.
+    await once(connect(DEMO), 'connect');
+    expect(connected).toBe(false);
+    expect(socket.connected).toBe(false);
+  });
 });
