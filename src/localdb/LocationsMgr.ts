@@ -4,7 +4,7 @@
  */
 import { Database, type Row } from './Database';
 import { marks, pick, readByIds } from './values';
-import { firstOf, standardTable } from './standardTable';
+import { firstOf, mappedWrites, standardTable, tableWritesOf, type TableWrites } from './standardTable';
 import { Tables } from './Tables';
 
 /** A stored row handed back (as the location screens do) still names its location. */
@@ -35,6 +35,15 @@ const base = standardTable({
   sources: { locationId: firstOf('id', 'locationId'), locationIndex: firstOf('index', 'locationIndex') },
 });
 
+/** The row as the update and the delete write it: named by `id` where it carries one. */
+const keyed = (row: Row): Row => ({ ...row, locationId: locationKey(row) });
+
+/**
+ * The statements of the writes below. The insert reads the key as the update names it (`id`
+ * first), so inserting the keyed row stores what inserting the record does.
+ */
+const writes: TableWrites = mappedWrites(tableWritesOf(base)!, keyed);
+
 const ALL = 'SELECT *, locationId AS id, locationIndex AS "index" FROM LOCATIONS ORDER BY locationIndex DESC';
 
 const allLocations =
@@ -46,12 +55,14 @@ export const LocationsMgr = {
   save: base.save,
 
   update(row: Row): Promise<Row[]> {
-    return base.update({ ...row, locationId: locationKey(row) });
+    return base.update(keyed(row));
   },
 
   delete(row: Row): Promise<Row[]> {
-    return base.delete({ ...row, locationId: locationKey(row) });
+    return base.delete(keyed(row));
   },
+
+  writes,
 
   /** Every location, largest `locationIndex` first, each carrying `id` and `index`. */
   getAll: allLocations(Database.queryDb),

@@ -92,6 +92,17 @@ export interface StandardTable {
   update(row: Row): Promise<Row[]>;
 }
 
+/** The statements of writes that hand the table a changed row (map) in place of the record. */
+export function mappedWrites(writes: TableWrites, map: (row: Row) => Row): TableWrites {
+  return {
+    table: writes.table,
+    key: writes.key,
+    update: (row) => writes.update(map(row)),
+    delete: (row) => writes.delete(map(row)),
+    upsert: (row) => writes.upsert(map(row)),
+  };
+}
+
 /** The statements of each table's writes, by the table's own `save` (see `tableWritesOf`). */
 const writesBySave = new WeakMap<object, { ops: StandardTable; writes: TableWrites }>();
 
@@ -103,7 +114,10 @@ export function tableWritesOf(module: {
   save: unknown;
   update: unknown;
   delete: unknown;
+  /** The module's own statements, when its writes are a standard table's on a changed row. */
+  writes?: TableWrites;
 }): TableWrites | undefined {
+  if (module.writes) return module.writes;
   const found = typeof module.save === 'function' ? writesBySave.get(module.save) : undefined;
   if (!found || found.ops.update !== module.update || found.ops.delete !== module.delete) return undefined;
   return found.writes;

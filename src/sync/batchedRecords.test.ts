@@ -95,6 +95,26 @@ describeOnEngines(
       ]);
     });
 
+    it('a location record named by id and index is updated where it is held and inserted where not', async () => {
+      await Database.queryDb('INSERT INTO LOCATIONS (locationId, name, locationIndex) VALUES (1, ?, 1)', [
+        'old',
+      ]);
+      const outcome = await apply({
+        locations: [
+          { action: 'INSERT', id: 1, index: 5, name: 'held' },
+          { action: 'INSERT', id: 2, index: 6, name: 'new' },
+          { action: 'UPDATE', id: 2, name: 'renamed' },
+        ],
+      });
+      expect(outcome).toMatchObject({ status: 'applied', written: 3, skipped: 0, insertFailures: 1 });
+      expect(
+        await Database.queryDb('SELECT locationId, name, locationIndex FROM LOCATIONS ORDER BY locationId'),
+      ).toEqual([
+        { locationId: 1, name: 'held', locationIndex: 5 },
+        { locationId: 2, name: 'renamed', locationIndex: 6 },
+      ]);
+    });
+
     it('a batch the engine cannot run leaves the tables, the store and the cursor as they were', async () => {
       // The engine runs part of the batch and then fails it as a whole (the worker went away).
       const inner = getPlatform().sql;

@@ -13,6 +13,7 @@
 import type { SyncListEntry } from '../core/store/manifest';
 import type { AnyAction } from '../core/store/types';
 import type { Row } from '../localdb/Database';
+import type { TableWrites } from '../localdb/standardTable';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 import { SYNC_LIST_ORDER } from './syncOrder';
 
@@ -21,6 +22,11 @@ export interface SyncModule {
   save(row: Row): Promise<Row[]>;
   update(row: Row): Promise<Row[]>;
   delete(row: Row): Promise<Row[]>;
+  /**
+   * The statements of these writes, for a module whose writes are a standard table's on a
+   * changed row (its records then go to the engine in batches).
+   */
+  readonly writes?: TableWrites;
 }
 
 /** A refresh creator of a feature slice: (flag true, the changed row). */
