@@ -4,7 +4,6 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
-  admin,
   byTestId as id,
   openApp,
   openModule,
@@ -83,15 +82,14 @@ describe('home pages in the browser', () => {
   it('layout one: the new-products strip adds to the cart, opens the option dialog, buys now and opens a product', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    // A product with options among the new products (the coffee sold whole or ground).
-    await admin('rows', { table: 'CATEGORY_ITEM_META', rows: [{ id: 9561, categoryId: 23, itemId: 16 }] });
+    // Among the new products, the bubble tea comes in two sizes.
     // The dialog's add and buy buttons are the tenant's own product buttons.
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await openHome(page, 1);
     const home = page.locator(id('home.screenOne.view')).filter({ visible: true });
     await home.waitFor({ timeout: 20000 });
     const names = home.locator('[data-testid^="home.newProducts.strip.card"][data-testid$=".name"]');
-    await expect.poll(() => names.allTextContents(), { timeout: 20000 }).toContain('Cà phê Robusta rang mộc');
+    await expect.poll(() => names.allTextContents(), { timeout: 20000 }).toContain('Trà sữa trân châu');
     await expect.poll(() => home.locator(id('kit.loadingScreen.view')).count(), { timeout: 10000 }).toBe(0);
     const card = async (name: string) => {
       const all = await names.allTextContents();
@@ -104,20 +102,20 @@ describe('home pages in the browser', () => {
     await home.locator(id(`${await card('Táo Envy New Zealand')}.addToCart`)).click();
     await expect.poll(() => badge.textContent(), { timeout: 10000 }).toBe('1');
 
-    // The coffee's card stands at the strip's right edge: scroll the strip to it.
+    // The tea's card stands past the strip's right edge: scroll the strip to it.
     await home.locator(id('home.newProducts.strip')).hover();
     await page.mouse.wheel(300, 0);
     // Cart buttons rest for a second after an add: press again until the dialog opens.
     const addButton = page.locator(id('home.addToCartDialog.addButton')).filter({ visible: true });
-    const coffee = home.locator(id(`${await card('Cà phê Robusta rang mộc')}.addToCart`));
+    const tea = home.locator(id(`${await card('Trà sữa trân châu')}.addToCart`));
     await until(
       async () => {
-        if ((await addButton.count()) === 0) await coffee.click();
+        if ((await addButton.count()) === 0) await tea.click();
         return addButton.count();
       },
       (n) => n > 0,
       15000,
-      'the option dialog of the coffee',
+      'the option dialog of the tea',
     );
     await page.locator(id('home.addToCartDialog.buyButton')).filter({ visible: true }).click();
     expect(await waitForSceneKey(page, 'PRCS1574240201', 20000)).toBe('PRCS1574240201');
