@@ -1,26 +1,32 @@
 /**
- * Synchronisation benchmark, node host (better-sqlite3): one reply of 10,000 and one of 50,000
- * change records spread over 24 tables, about 70% of them INSERTs of rows the file already holds
- * (the common case after a reinstall or a replayed cursor), 20% INSERTs of new rows and 10%
- * UPDATEs, applied through `SyncProcessor.processData`.
+ * Synchronisation benchmark: one reply of 10,000 and one of 50,000 change records spread over
+ * 24 tables, about 70% of them INSERTs of rows the file already holds (the common case after a
+ * reinstall or a replayed cursor), 20% INSERTs of new rows and 10% UPDATEs, parsed from its JSON
+ * as the app receives it and applied through `SyncProcessor.processData`, on the node host's
+ * engine (better-sqlite3) and on the web host's (SQLite's WebAssembly build behind the worker
+ * requests, here over a message channel).
  *
  * In the same run, on fresh copies of the same file:
- *   (a) upsert bound: one prepared statement per record in one transaction, through
- *       better-sqlite3: each INSERT the processor issued and the UPDATE it issued after it for
- *       the same record are one INSERT … ON CONFLICT DO UPDATE with the UPDATE's assignments,
- *       every other statement as issued. A digest of every list's table after it must equal the
- *       digest after the processor (the bound leaves the same contents), else the bench fails;
- *   (b) replay: the very statements the processor issued (recorded once), replayed the same
- *       way (what the processor's own statements cost without it);
- *   (c) per statement: the same statements, each in a transaction of its own (autocommit); each
- *       commit syncs the file, so the first 3,000 statements are timed and the time scaled.
- * Peak memory is the highest heap (plus external) above the level before the reply was handed
- * over, sampled every 500 statements in separate runs: once collecting garbage at each sample
- * (what the processor keeps alive; the goal's measure) and once as found (young-generation
- * garbage included, which the engine collects in its own time).
+ *   (a) upsert bound: one prepared statement per record in one transaction: each record's
+ *       insert and its update (as the processor's writes name them) are one INSERT … ON
+ *       CONFLICT DO UPDATE with the update's assignments, every other statement as issued;
+ *       through better-sqlite3, and through SQLite's WebAssembly build in this thread (with the
+ *       write-back of the whole file, which the processor's time on that engine includes). A
+ *       digest of every list's table after it must equal the digest after the processor (the
+ *       bound leaves the same contents), else the bench fails;
+ *   (b) replay: the processor's writes as it handed them to the engine (recorded once), run the
+ *       same way through better-sqlite3 (what they cost without the processor);
+ *   (c) per statement: the records' statements, each in a transaction of its own (autocommit);
+ *       each commit syncs the file, so the first 3,000 statements are timed and the time scaled.
+ * Peak memory (node engine) is the highest heap (plus external) above the level before the
+ * reply was handed over, sampled at every batch of writes and every 500 statements run on
+ * their own, in separate runs: once collecting garbage at each sample (what the processor keeps
+ * alive; the goal's measure, at 50,000 records) and once as found (young-generation garbage
+ * included, which the engine collects in its own time). At 10,000 records the live figure also
+ * holds the code compiled during the first runs and varies from run to run.
  *
- * Goals: processor ≥ 0.7 × the upsert bound, ≥ 5 × per statement, peak memory ≤ 2 × the reply's
- * JSON size.
+ * Goals: processor ≥ 0.7 × the upsert bound on the node engine and ≥ 0.5 × on the WebAssembly
+ * engine, ≥ 5 × per statement, peak memory ≤ 2 × the reply's JSON size at 50,000 records.
  *
  *   npm run bench sync
  */
