@@ -735,6 +735,49 @@ export async function restartWithAppParam(
   );
 }
 
+/**
+ * Opens the product module from the menus and taps the card of a product found through the list's
+ * search; the caller waits for the detail screen its layout opens.
+ */
+export async function tapProductInList(page: Page, productId: number, search: string): Promise<void> {
+  const tab = await openModule(page, 'product');
+  if (tab !== 'product_1') throw new Error(`the product module opened as ${tab}`);
+  // The list's own first page has come (a page of ten: the home page's popular products, which
+  // land in the same product list, are fewer), so a search now is not replaced by it.
+  await visibleByTestId(page, 'productList.card.1').first().waitFor({ timeout: 20000 });
+  await until(
+    () =>
+      page.evaluate(() => {
+        const { product } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+          product: { fetchingProduct?: boolean; products?: unknown[] };
+        };
+        return product.fetchingProduct !== true && (product.products?.length ?? 0) >= 10;
+      }),
+    (ready) => ready,
+    20000,
+    "the list's first page",
+  );
+  await visibleByTestId(page, 'productList.bar.search').first().click();
+  await visibleByTestId(page, 'kit.searchBar.input').first().fill(search);
+  // The search's rows have landed: the card tapped is the answer's, not the first page's.
+  await until(
+    () =>
+      page.evaluate(() => {
+        const { product } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+          product: { fetchingSearch?: boolean; products?: { id?: unknown }[] };
+        };
+        return (
+          product.fetchingSearch !== true &&
+          (product.products ?? []).map((p) => Number(p.id ?? (p as { productId?: unknown }).productId))
+        );
+      }),
+    (ids) => Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === productId),
+    20000,
+    `the search for ${search}`,
+  );
+  await visibleByTestId(page, `productList.card.${productId}`).first().click();
+}
+
 /** Custom product buttons with buy now and add to cart shown on the lists and in the dialog. */
 export const PRODUCT_BUTTONS = JSON.stringify([
   { type: 'buy', lable: 'Mua ngay', showOnList: 1, showOnDetail: 1, sort: 1, value: '' },

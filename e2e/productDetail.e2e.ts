@@ -16,6 +16,7 @@ import {
   openApp,
   openModule,
   restartWithAppParam,
+  tapProductInList,
   setAppParamSynced,
   swipeAcross,
   until,
@@ -53,41 +54,7 @@ const totalInCart = (page: Page) =>
 
 /** Opens the detail of a product from its card, found through the list's search. */
 async function openProduct(page: Page, productId: number, search: string): Promise<void> {
-  expect(await openModule(page, 'product')).toBe('product_1');
-  // The list's own first page has come (a page of ten: the home page's popular products, which
-  // land in the same product list, are fewer), so a search now is not replaced by it.
-  await visible(page, 'productList.card.1').waitFor({ timeout: 20000 });
-  await until(
-    () =>
-      page.evaluate(() => {
-        const { product } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-          product: { fetchingProduct?: boolean; products?: unknown[] };
-        };
-        return product.fetchingProduct !== true && (product.products?.length ?? 0) >= 10;
-      }),
-    (ready) => ready,
-    20000,
-    "the list's first page",
-  );
-  await visible(page, 'productList.bar.search').click();
-  await visible(page, 'kit.searchBar.input').fill(search);
-  // The search's rows have landed: the card tapped is the answer's, not the first page's.
-  await until(
-    () =>
-      page.evaluate(() => {
-        const { product } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-          product: { fetchingSearch?: boolean; products?: { id?: unknown }[] };
-        };
-        return (
-          product.fetchingSearch !== true &&
-          (product.products ?? []).map((p) => Number(p.id ?? (p as { productId?: unknown }).productId))
-        );
-      }),
-    (ids) => Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === productId),
-    20000,
-    `the search for ${search}`,
-  );
-  await visible(page, `productList.card.${productId}`).click();
+  await tapProductInList(page, productId, search);
   await waitForSceneKey(page, 'PRDS1574240201');
   await visible(page, 'productDetail.screen').waitFor({ timeout: 20000 });
   // The loading overlay is up until the options have come.

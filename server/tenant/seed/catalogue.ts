@@ -282,6 +282,8 @@ interface DemoProduct {
   fields?: FixtureRow;
   /** Variant titles with their price; option ids per variant. */
   variants?: [title: string, price: number, options: number[], stock: number][];
+  /** Information sections [name, HTML] in place of the two short ones. */
+  infos?: [name: string, content: string][];
 }
 
 const UNITS: FixtureRow[] = [
@@ -521,17 +523,23 @@ function demoProductRows(
       name: 'Ảnh sản phẩm',
       sort: 1,
     });
-    infos.push(
-      { id: p.id * 10 + 1, name: 'Xuất xứ', content: 'Việt Nam', itemId: p.id, sort: 1, type: 0 },
-      {
-        id: p.id * 10 + 2,
-        name: 'Bảo quản',
-        content: 'Nơi khô ráo, thoáng mát',
-        itemId: p.id,
-        sort: 2,
-        type: 0,
-      },
-    );
+    if (p.infos) {
+      p.infos.forEach(([name, content], n) =>
+        infos.push({ id: p.id * 10 + n + 1, name, content, itemId: p.id, sort: n + 1, type: 0 }),
+      );
+    } else {
+      infos.push(
+        { id: p.id * 10 + 1, name: 'Xuất xứ', content: 'Việt Nam', itemId: p.id, sort: 1, type: 0 },
+        {
+          id: p.id * 10 + 2,
+          name: 'Bảo quản',
+          content: 'Nơi khô ráo, thoáng mát',
+          itemId: p.id,
+          sort: 2,
+          type: 0,
+        },
+      );
+    }
     stock.push({
       id: p.id,
       itemId: p.id,
@@ -578,6 +586,91 @@ function productTables(): TableRows {
       { id: 2, itemId: 30, dateString: '2027-01-25' },
       { id: 3, itemId: 6, dateString: '2026-12-24' },
     ],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The seller's storefront and the detail layouts: the seller of location 1 (staff 1) with 23
+// products in all (two above and 21 here) and two root categories of its own, one of 25 products
+// over two sub-categories; the first product has three long sections, sizes, colours and a video.
+// Ids 300–319 (categories) and 300–349 (products) are this block's; they list after every other row.
+
+/** [id, parent id (-1 root), name] of the seller's categories (staff 1). */
+const SELLER_CATEGORIES: [number, number, string][] = [
+  [300, -1, 'Gốm Chu Đậu'],
+  [301, -1, 'Lụa Vạn Phúc'],
+  [302, 301, 'Khăn lụa'],
+  [303, 301, 'Áo dài lụa'],
+];
+
+const longSection = (title: string, lines: number): string =>
+  Array.from(
+    { length: lines },
+    (_, i) =>
+      `<p>${title} — đoạn ${i + 1}: men lam vẽ tay, nung ở 1.300 độ, từng chiếc khác nhau đôi chút.</p>`,
+  ).join('');
+
+const SELLER_PRODUCTS: DemoProduct[] = [
+  {
+    id: 300,
+    name: 'Gốm Chu Đậu bình hoa men lam',
+    categories: [300],
+    unit: 5,
+    price: 850000,
+    original: 900000,
+    fields: { staffId: 1, sort: -300, info: longSection('Giới thiệu', 12) },
+    variants: [
+      ['Bạc/16', 850000, [10, 13], 5],
+      ['Bạc/20', 990000, [10, 12], 4],
+      ['Vàng đồng/18', 920000, [11, 14], 3],
+    ],
+    infos: [
+      ['Chất liệu', longSection('Chất liệu', 10)],
+      ['Kích thước', longSection('Kích thước', 10)],
+      ['Bảo quản', longSection('Bảo quản', 10)],
+    ],
+  },
+  ...Array.from({ length: 20 }, (_, i): DemoProduct => ({
+    id: 301 + i,
+    name: `Gốm Chu Đậu đĩa men lam số ${i + 1}`,
+    categories: [300],
+    unit: 5,
+    price: 150000 + i * 10000,
+    fields: { staffId: 1, sort: -301 - i },
+  })),
+  ...Array.from({ length: 25 }, (_, i): DemoProduct => ({
+    id: 321 + i,
+    name: `Lụa Vạn Phúc ${i < 13 ? 'khăn' : 'áo dài'} số ${i + 1}`,
+    categories: [i < 13 ? 302 : 303],
+    unit: 5,
+    price: 450000 + i * 20000,
+    fields: { sort: -321 - i },
+  })),
+];
+
+const SELLER_VIDEO: FixtureRow = {
+  id: 300,
+  duration: 95,
+  title: 'Vẽ men lam Chu Đậu',
+  thumbnail: 'videos/men-lam.jpg',
+  link: 'https://www.youtube.com/watch?v=senvang-gom',
+  description: 'Nghệ nhân vẽ một bình hoa.',
+  createDate: T0 - 5 * DAY,
+  updateDate: T0 - 5 * DAY,
+  postTime: T0 - 5 * DAY,
+  itemId: 300,
+};
+
+function sellerTables(): TableRows {
+  return {
+    ...demoProductRows(SELLER_PRODUCTS, 3001, 3001),
+    ITEM_VIDEO: [SELLER_VIDEO],
+    CATEGORY: SELLER_CATEGORIES.map(([id, parentId, name]) =>
+      categoryRow(id, parentId, { name, staffId: 1, sort: -id }),
+    ),
+    CATEGORY_META: SELLER_CATEGORIES.filter(([, parentId]) => parentId !== -1).map(([id, parentId]) =>
+      edgeRow(id, parentId, id, id),
+    ),
   };
 }
 
@@ -1261,4 +1354,5 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
     ),
   });
   insertRows(db, shopTables());
+  insertRows(db, sellerTables());
 }
