@@ -79,7 +79,11 @@ export default function ProductDetailCustomScreen(props: DetailParams & { title?
           testID: `${ID}.nav.cart`,
         }}
         btMiddleRightClick={() => c.onCartPress()}
-        rightButton={s.isShowChatButton ? { icon: 'customChat', testID: `${ID}.nav.chat` } : null}
+        rightButton={
+          s.isShowChatButton
+            ? { icon: 'customChat', iconStyle: chatBadge(themeMainColor()), testID: `${ID}.nav.chat` }
+            : null
+        }
         btRightClick={() => c.onChatPress()}
       />
       <FullImageBox c={c} s={s} id={ID} />
@@ -244,6 +248,14 @@ function OptionRows({ c, s }: Parts) {
     );
   });
 }
+
+/** The round ground in the main colour the white chat icon of the bar stands on. */
+const chatBadge = (main: string) => ({
+  backgroundColor: main,
+  borderRadius: 15,
+  padding: 5,
+  overflow: 'hidden' as const,
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ecf0f1' },

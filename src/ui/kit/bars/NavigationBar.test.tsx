@@ -302,3 +302,27 @@ describe('button icon colour', () => {
     expect(glyphColour('backButton')).toBe(colour);
   });
 });
+
+describe('the chat icon', () => {
+  it.each([
+    ['with a caption', 'Chat'],
+    ['alone', ''],
+  ])('stays white %s and stands on the ground its icon style gives', (_what, rightTitle) => {
+    render(
+      <NavigationBar
+        title="Detail"
+        rightButton={{
+          icon: 'customChat',
+          rightTitle,
+          iconStyle: { backgroundColor: 'rgb(9, 8, 7)', borderRadius: 15 },
+          testID: 'detail.nav.chat',
+        }}
+      />,
+    );
+    const glyph = screen.getByTestId('detail.nav.chat').querySelector('[style*="background-color"]');
+    expect(glyph).not.toBeNull();
+    const style = getComputedStyle(glyph as Element);
+    expect(style.backgroundColor).toBe('rgb(9, 8, 7)');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+});

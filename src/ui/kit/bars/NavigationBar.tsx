@@ -193,11 +193,24 @@ const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(functi
     const width = hasTitle ? 60 : customSearch ? 25 : 40;
     let glyph: ReactNode;
     if (record.icon === 'customChat') {
+      // White on its own: a screen gives it the ground it stands on through the button's icon style.
       glyph =
         record.rightTitle === '' ? (
-          <IconGlyph set="MCI" name="chat-processing" size={20} color={Colors.white} />
+          <IconGlyph
+            set="MCI"
+            name="chat-processing"
+            size={20}
+            color={Colors.white}
+            style={record.iconStyle}
+          />
         ) : (
-          <IconGlyph set="ION" name="ios-chatbubbles" size={20} color={Colors.white} />
+          <IconGlyph
+            set="ION"
+            name="ios-chatbubbles"
+            size={20}
+            color={Colors.white}
+            style={record.iconStyle}
+          />
         );
     } else {
       glyph = icon(record);
