@@ -69,9 +69,10 @@ describeOnEngines('Category1574240453Mgr', { rows }, () => {
     expect(idsOf(await CategoryMgr.getById('3'))).toEqual([3]);
   });
 
-  it('takes lower-case realtime fields on update and keeps nameUnsigned', async () => {
+  it('takes lower-case realtime fields and the album counter on update and keeps nameUnsigned', async () => {
     const message = Object.freeze({
       id: 3,
+      number1: 12,
       name: 'Rau sạch',
       nameUnsigned: 'changed',
       parentId: 0,
@@ -87,6 +88,7 @@ describeOnEngines('Category1574240453Mgr', { rows }, () => {
     expect(stored).toMatchObject({
       name: 'Rau sạch',
       nameUnsigned: 'Rau la',
+      number1: 12,
       parentId: 4,
       imageId: 'album/cover.png',
       channel: 0,
@@ -95,8 +97,8 @@ describeOnEngines('Category1574240453Mgr', { rows }, () => {
   });
 
   it('saves a category with defaults for an empty channel, and deletes it', async () => {
-    await CategoryMgr.save({ ...categoryRow(20, -1), channel: null, channelId: null });
-    expect((await CategoryMgr.getById(20))[0]).toMatchObject({ channel: 0, channelId: '' });
+    await CategoryMgr.save({ ...categoryRow(20, -1), channel: null, channelId: null, number1: 5 });
+    expect((await CategoryMgr.getById(20))[0]).toMatchObject({ channel: 0, channelId: '', number1: null });
     await CategoryMgr.delete({ id: 20 });
     expect(await CategoryMgr.getById(20)).toEqual([]);
   });

@@ -142,26 +142,7 @@ const SAVE_COLUMNS = [
 ] as const;
 
 /** `nameUnsigned` is set on insert only; `number1` (album counter) on update only. */
-const UPDATE_COLUMNS = [
-  'name',
-  'description',
-  'type',
-  'parentId',
-  'sort',
-  'status',
-  'refId',
-  'imageId',
-  'createDate',
-  'updateDate',
-  'titleColor',
-  'channel',
-  'channelId',
-  'likeNum',
-  'commentNum',
-  'number1',
-  'staffId',
-  'catType',
-] as const;
+const UPDATE_COLUMNS = [...SAVE_COLUMNS.filter((c) => c !== 'id' && c !== 'nameUnsigned'), 'number1'];
 
 const nullTo = (field: string, fallback: unknown) =>
   fromField(field, (value) => (value === null || value === undefined ? fallback : value));

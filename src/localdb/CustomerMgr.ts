@@ -34,32 +34,8 @@ const SAVE_COLUMNS = [
   'point',
 ];
 
-const UPDATE_COLUMNS = [
-  'userName',
-  'fullName',
-  'email',
-  'fileId',
-  'fileIds',
-  'phone',
-  'address',
-  'birth',
-  'sex',
-  'memberId',
-  'qrCodeImage',
-  'staffId',
-  'groupId',
-  'referenceCode',
-  'parentReferenceCode',
-  'status',
-  'objectId',
-  'code',
-  'identity',
-  'note',
-  'info1',
-  'info2',
-  'info3',
-  'point',
-];
+/** `info1` and `info2` are set on update only. */
+const UPDATE_COLUMNS = [...SAVE_COLUMNS.filter((c) => c !== 'id'), 'info1', 'info2'];
 
 /** The columns a customer row is read with: everything the app uses, never the secrets. */
 export const CUSTOMER_READ_COLUMNS: readonly string[] = [
@@ -108,6 +84,7 @@ export const CUSTOMER_READ_COLUMNS: readonly string[] = [
 ];
 
 const SELECT_CUSTOMER = `SELECT ${CUSTOMER_READ_COLUMNS.join(', ')} FROM CUSTOMER`;
+const SELECT_CUSTOMER_BY_ID = `${SELECT_CUSTOMER} WHERE id = ?`;
 
 const base = standardTable({
   table: Tables.CUSTOMER,
@@ -132,12 +109,12 @@ export const CustomerMgr = {
   },
 
   getById(id: unknown): Promise<Row[]> {
-    return Database.queryDb(`${SELECT_CUSTOMER} WHERE id = ?`, [id]);
+    return Database.queryDb(SELECT_CUSTOMER_BY_ID, [id]);
   },
 
   /** The stored row of the given customer record. */
   getInfo(customer: Row): Promise<Row[]> {
-    return Database.queryDb(`${SELECT_CUSTOMER} WHERE id = ?`, [customer.id]);
+    return Database.queryDb(SELECT_CUSTOMER_BY_ID, [customer.id]);
   },
 
   /** Active customers, leaving out the criteria's customer when one is named. */

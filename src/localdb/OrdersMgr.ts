@@ -42,57 +42,18 @@ const base = standardTable({
   sources: { refId: zeroWhenAbsent('refId'), status: zeroWhenAbsent('status') },
 });
 
-const HISTORY_COLUMNS = [
+/** The order's columns as the lists read them: the branch and the mass first. */
+const LISTED = [
   'id',
   'branchId',
   'mass',
-  'name',
-  'customerId',
-  'address',
-  'phone',
-  'description',
-  'createdDate',
-  'updatedDate',
-  'refId',
-  'status',
-  'total',
-  'discount',
-  'totalOrigin',
-  'paymentType',
-  'deliveryStatus',
-  'paymentStatus',
-  'subId',
-  'discountTotal',
-  'shippingFee',
-  'day1',
-  'number3',
-  'number4',
-].map((c) => `o.${c}`);
+  ...COLUMNS.filter((c) => c !== 'id' && c !== 'branchId' && c !== 'mass'),
+];
 
-const COOPERATOR_COLUMNS = [
-  'id',
-  'branchId',
-  'mass',
-  'name',
-  'description',
-  'customerId',
-  'address',
-  'createdDate',
-  'updatedDate',
-  'refId',
-  'status',
-  'total',
-  'discount',
-  'totalOrigin',
-  'paymentType',
-  'deliveryStatus',
-  'paymentStatus',
-  'subId',
-  'discountTotal',
-  'shippingFee',
-  'number3',
-  'number4',
-].map((c) => `o.${c}`);
+const HISTORY_COLUMNS = LISTED.map((c) => `o.${c}`);
+
+/** The buyer's phone comes from the customer's row. */
+const COOPERATOR_COLUMNS = LISTED.filter((c) => c !== 'phone' && c !== 'day1').map((c) => `o.${c}`);
 
 const SQL = {
   updateCancelOrder: 'UPDATE ORDERS SET status = 0 WHERE id = (?)',
