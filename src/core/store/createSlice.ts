@@ -3,7 +3,6 @@
  * names of the fields its action carries) gives the type table and the creators; handlers return
  * new read-only records and never change the old one.
  */
-import { createActions, createReducer } from 'reduxsauce';
 import type { Reducer } from 'redux';
 import type { AnyAction } from './types';
 
@@ -163,19 +162,45 @@ export interface Slice<S extends object, C extends CreatorSpec, R extends TypeKe
   readonly reducer: Reducer<S, AnyAction>;
 }
 
+/**
+ * The creator of a type: its arguments become the named fields in order. Fields past the
+ * arguments given stay off the action (not present as undefined), and arguments past the names
+ * are ignored.
+ */
+function actionCreator(type: string, fields: readonly string[]): (...args: unknown[]) => AnyAction {
+  const names = [...fields];
+  return (...args: unknown[]) => {
+    const action: AnyAction = { type };
+    const given = Math.min(names.length, args.length);
+    for (let i = 0; i < given; i += 1) action[names[i]] = args[i];
+    return action;
+  };
+}
+
+/**
+ * The reducer of a handler table: the handler of the action's type, or the state as it is for an
+ * action of another type, for no action and for one without a type.
+ */
+function sliceReducer<S>(
+  initialState: S,
+  handlers: Readonly<Record<string, Handler<S>>>,
+): Reducer<S, AnyAction> {
+  // A type table entry that was never defined makes an "undefined" key: a wiring fault.
+  if (Object.hasOwn(handlers, 'undefined')) throw new Error('A handler is keyed by an undefined type');
+  const byType = new Map(Object.entries(handlers));
+  return (state: S | undefined = initialState, action?: AnyAction | null) => {
+    if (action === null || action === undefined || !Object.hasOwn(action, 'type')) return state;
+    const handler = byType.get(action.type as string);
+    return handler ? handler(state, action) : state;
+  };
+}
+
 export function createSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
   definition: SliceDefinition<S, C, R>,
 ): Slice<S, C, R> {
   const prefix = definition.prefix ?? '';
   const names = Object.keys(definition.creators);
   if (names.length === 0) throw new Error('A slice needs at least one creator');
-
-  const argumentNames: Record<string, string[] | null> = {};
-  for (const name of names) {
-    const fields = definition.creators[name];
-    argumentNames[name] = fields.length > 0 ? [...fields] : null;
-  }
-  const created = createActions(argumentNames, { prefix });
 
   const types: Record<string, string> = {};
   const typeOf: Record<string, string> = {};
@@ -186,13 +211,7 @@ export function createSlice<S extends object, C extends CreatorSpec, R extends T
     if (key in types) throw new Error(`Two creators give the type key ${key}`);
     types[key] = type;
     typeOf[name] = type;
-    // The library splits runs of capitals differently from our key rule; keep its field handling
-    // and put our type string on the action.
-    const base = created.Creators[name] as (...args: unknown[]) => AnyAction;
-    creators[name] = (...args: unknown[]) => {
-      const action = base(...args);
-      return action.type === type ? action : { ...action, type };
-    };
+    creators[name] = actionCreator(type, definition.creators[name]);
   }
 
   const initialState = immutable({ ...definition.initialState });
@@ -211,7 +230,7 @@ export function createSlice<S extends object, C extends CreatorSpec, R extends T
       return next === state ? state : immutable(next);
     };
   }
-  const reducer = createReducer<S, AnyAction>(initialState, frozenHandlers);
+  const reducer = sliceReducer(initialState, frozenHandlers);
 
   return {
     Types: Object.freeze(types) as SliceTypes<C, R>,
