@@ -4,8 +4,8 @@
  * without indexes, 12 MB of archive).
  *
  * app:  the client-database request through the guarded path (`ClientDbApi`), then
- *       `installClientDatabase` (the archive read into memory, the one expected entry inflated
- *       with its size caps and header check into a new file beside data.db, opened for
+ *       `installClientDatabase` (the archive read into memory, the one expected entry inflated by
+ *       node's zlib with its size caps and header check into a new file beside data.db, opened for
  *       `PRAGMA quick_check` and given the app's indexes on its smaller tables, renamed over
  *       data.db), `Database.initDB` and one first read.
  * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,

@@ -355,8 +355,8 @@ export interface RawInflateStream {
 /** ZIP archives: what the host offers beside the script unpacker (fflate). */
 export interface ZipModule {
   /**
-   * A new inflater of the host's own (the browser's native `DecompressionStream`), or undefined
-   * where the script inflater is faster (node's web streams are).
+   * A new inflater of the host's own (the browser's native `DecompressionStream`, node's zlib),
+   * or undefined where the host has none and the script inflater inflates.
    */
   rawInflater(): RawInflateStream | undefined;
 }

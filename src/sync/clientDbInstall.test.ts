@@ -1,4 +1,5 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createInflateRaw, type InflateRaw } from 'node:zlib';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import { Zip, ZipDeflate, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildTenantDatabase } from '../../server/tenant/buildTenantDatabase';
 import { installAppAgainst, startLocalServer, type LocalServer } from '../core/request/testing/localServer';
+import { installTestPlatform } from '../platform/node/testing';
+import { INFLATE_CHUNK_BYTES, zlibRawInflater } from '../platform/node/rawInflater';
 import type { HttpReply } from '../core/request/exchange';
 import type { NodePlatformOptions } from '../platform/node';
 import { Database } from '../localdb/Database';
@@ -171,11 +174,13 @@ function listTree(dir: string): string[] {
     .sort();
 }
 
-// The archive is unpacked by fflate, or with the entries inflated by the host's own inflater as
-// on the web host (node's DecompressionStream stands in for the browser's here).
+// The entries inflate with node's zlib (the node host's own), in script on a host without an
+// inflater of its own, or with a web stream as on the web host (node's DecompressionStream
+// stands in for the browser's here).
 const inflaters: [string, NodePlatformOptions['rawInflater']][] = [
-  ['script inflater', undefined],
-  ["host's inflater", () => new DecompressionStream('deflate-raw')],
+  ["node's zlib", undefined],
+  ['script inflater', () => undefined],
+  ['web stream inflater', () => new DecompressionStream('deflate-raw')],
 ];
 
 describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) => {
@@ -449,5 +454,41 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
       { n: productCountOnServer() },
     ]);
+  });
+});
+
+describe("installClientDatabase with node's zlib", () => {
+  it('keeps zlib within a few chunks of the bytes read while an entry inflates past its declared size', async () => {
+    // A SQLite header and 32 MiB of zeros, which the archive says are 8 MiB: zeros compress
+    // evenly, so the compressed bytes zlib took in tell how much it inflated.
+    const entryBytes = 32 << 20;
+    const declared = 8 << 20;
+    const entry = new Uint8Array(entryBytes);
+    entry.set(strToU8('SQLite format 3\0'));
+    const archive = withDeclaredSize(zipSync({ 't42.db': entry }, { level: 9 }), declared);
+    const server = createServer((_req, res) => answer(res, { body: archive }));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    let inflate: InflateRaw | undefined;
+    const platform = installTestPlatform({
+      os: 'android',
+      rawInflater: () => zlibRawInflater((inflate = createInflateRaw({ chunkSize: INFLATE_CHUNK_BYTES }))),
+    });
+    setDatabasePlace();
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/t42.zip`;
+      expect(await installClientDatabase(url)).toEqual({
+        ok: false,
+        reason: 'database entry is larger than the archive declares',
+      });
+      const compressedPerByte = archive.byteLength / entryBytes;
+      const inflated = (inflate?.bytesWritten ?? 0) / compressedPerByte;
+      expect(inflated).toBeGreaterThan(declared);
+      expect(inflated).toBeLessThan(declared + 4 * INFLATE_CHUNK_BYTES);
+      expect(listTree(platform.dataDir)).toEqual([]);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+      rmSync(platform.dataDir, { recursive: true, force: true });
+    }
   });
 });

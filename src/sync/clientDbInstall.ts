@@ -455,8 +455,8 @@ async function inflateInEngine(
 }
 
 /**
- * Inflates with the host's own inflater (a browser's native one is several times faster than
- * inflating in script). The compressed slices go in while the output is read: the inflater takes
+ * Inflates with the host's own inflater (a browser's native one, node's zlib: several times
+ * faster than inflating in script). The compressed slices go in while the output is read: the inflater takes
  * a slice only once the output of the one before has been read, each slice is sized by the room
  * left when it is handed over, and each chunk of output is counted against the declared size
  * before it is written: the first chunk past it stops both sides.

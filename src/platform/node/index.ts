@@ -58,6 +58,7 @@ import { SettablePush } from '../push/node';
 import { createNodeFiles, type NodeFilesModule } from './files';
 import { createNodeHtmlText } from './htmlText';
 import { createNodeSqlEngine } from './sqlEngine';
+import { zlibRawInflater } from './rawInflater';
 import type {
   AppStateStatus,
   BuildConfigRecord,
@@ -111,8 +112,11 @@ export interface NodePlatformOptions {
   location?: PositionFix;
   /** Replaces the real Socket.IO client. */
   realtime?: RealtimeModule;
-  /** The host's own raw inflater to play (none by default: fflate is faster under node). */
-  rawInflater?: () => RawInflateStream;
+  /**
+   * Another raw inflater to play (node's zlib by default); one answering undefined plays a host
+   * without an inflater of its own, whose entries inflate in script.
+   */
+  rawInflater?: () => RawInflateStream | undefined;
 }
 
 /** The node platform with its settable parts exposed under their concrete types. */
@@ -344,7 +348,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     os,
     files,
     storagePermission: new SettableStoragePermission(),
-    zip: { rawInflater: () => options.rawInflater?.() },
+    zip: { rawInflater: options.rawInflater ?? (() => zlibRawInflater()) },
     realtime: options.realtime ?? createRealtime(),
     location,
     push: new SettablePush(),
