@@ -7,6 +7,7 @@ import { createHarness as createHarnessOf, push, type HarnessOptions } from '../
 import NewsActions from '../content/NewsRedux';
 import CustomerActions from '../signin/CustomerRedux';
 import ImageActions from './ImageRedux';
+import VideoActions from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
 
 type Rec = Record<string, unknown>;
@@ -184,6 +185,75 @@ describe('realtime edge cases in the store', () => {
       h.handle(message);
       expect(entry(h.store.getState())?.[field]).toBe(value);
     });
+  });
+
+  describe('a like or comment of the open photo, album or video', () => {
+    const openPhoto = (item: Rec) => ImageActions.updateImageChoose(item);
+    const openAlbum = (item: Rec) => ImageActions.updateCategoryChoose(item);
+    const openVideo = (item: Rec) => VideoActions.selectVideo(item);
+    it.each([
+      {
+        kind: 'LIKEIMAGE',
+        carrier: 'objectLiked',
+        open: openPhoto,
+        at: ['image', 'imageChoose'],
+        counter: 'likeNum',
+      },
+      {
+        kind: 'LIKECATEGORY',
+        carrier: 'category',
+        open: openAlbum,
+        at: ['image', 'categoryChoose'],
+        counter: 'likeNum',
+      },
+      {
+        kind: 'LIKEVIDEO',
+        carrier: 'objectLiked',
+        open: openVideo,
+        at: ['video', 'videoChoose'],
+        counter: 'number1',
+      },
+      {
+        kind: 'COMMENTIMAGE',
+        carrier: 'objectComment',
+        open: openPhoto,
+        at: ['image', 'imageChoose'],
+        counter: 'commentNum',
+      },
+      {
+        kind: 'COMMENTCATEGORY',
+        carrier: 'category',
+        open: openAlbum,
+        at: ['image', 'categoryChoose'],
+        counter: 'commentNum',
+      },
+      {
+        kind: 'COMMENTVIDEO',
+        carrier: 'objectComment',
+        open: openVideo,
+        at: ['video', 'videoChoose'],
+        counter: 'number2',
+      },
+    ])(
+      '$kind: the open item of the same id takes the counter, another keeps its own',
+      ({ kind, carrier, open, at, counter }) => {
+        const message = push(kind, {
+          [carrier]: { id: 40, [counter]: 2 },
+          data: { id: 900, customerId: 6, objectId: 40, content: 'Đẹp' },
+          customer: { id: 6, fullName: 'Emily' },
+          isAdd: 1,
+        });
+        const openAfter = (openId: number) => {
+          const h = createHarness();
+          h.seed(open({ id: openId, [counter]: 1 }));
+          h.handle(message);
+          const [slice, field] = at;
+          return (h.store.getState() as unknown as Record<string, Rec>)[slice][field];
+        };
+        expect(openAfter(40)).toEqual({ id: 40, [counter]: 2 });
+        expect(openAfter(41)).toEqual({ id: 41, [counter]: 1 });
+      },
+    );
   });
 
   it('a deleted video comment (type 1) changes nothing', () => {

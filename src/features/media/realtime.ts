@@ -8,7 +8,7 @@ import { CommentMgr } from '../../localdb/CommentMgr';
 import { ImageMgr } from '../../localdb/ImageMgr';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { VideosMgr } from '../../localdb/VideosMgr';
-import { fields, id, opt, rec } from '../../sync/realtime/checks';
+import { fields, id, opt, rec, type Check } from '../../sync/realtime/checks';
 import { sliceOf, type HandlerContext } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
 import {
@@ -41,8 +41,18 @@ const image: KindHandler = {
   },
 };
 
-/** The open photo, album or video is the reacted one: the same `id`. */
-const sameItemId = (open: Rec, item: Rec): boolean => sameValue(open.id, item.id);
+/**
+ * The reacted photo, album or video as the message carries it in `field`: listed and open by its
+ * `id`. `checks` adds checks of other fields that carry parts of it.
+ */
+function itemIn(field: string, checks: Readonly<Record<string, Check>> = {}) {
+  return {
+    itemChecks: { [field]: reactedItem, ...checks },
+    item: (m: Rec) => m[field] as Rec,
+    matchBy: 'id',
+    isOpen: (open: Rec, item: Rec): boolean => sameValue(open.id, item.id),
+  } as const;
+}
 
 const PHOTO: ItemFields = {
   slice: 'image',
@@ -93,10 +103,8 @@ const likes: KindHandler[] = [
   likeHandler({
     kind: 'LIKEIMAGE',
     fields: PHOTO,
-    itemChecks: { objectLiked: reactedItem, categoryObject: opt(rec({ id })) },
-    item: (m) => m.objectLiked as Rec,
+    ...itemIn('objectLiked', { categoryObject: opt(rec({ id })) }),
     writeItem: (item) => ImageMgr.update(item),
-    matchBy: 'id',
     counter: 'likeNum',
     ascending: false,
     prepareLike: (like) => like,
@@ -104,16 +112,13 @@ const likes: KindHandler[] = [
     ownKey: 'imageId',
     newOwnKey: (like, added) => (added ? like.imageId : like.objectId),
     keptBy: 'imageId',
-    isOpen: sameItemId,
     alsoChange: updatePhotoAlbum,
   }),
   likeHandler({
     kind: 'LIKEVIDEO',
     fields: VIDEO,
-    itemChecks: { objectLiked: reactedItem },
-    item: (m) => m.objectLiked as Rec,
+    ...itemIn('objectLiked'),
     writeItem: (item) => VideosMgr.update(item),
-    matchBy: 'id',
     counter: 'number1',
     ascending: false,
     prepareLike: (like) => like,
@@ -121,16 +126,13 @@ const likes: KindHandler[] = [
     ownKey: 'videoId',
     newOwnKey: (like) => like.id,
     keptBy: 'objectId',
-    isOpen: sameItemId,
   }),
   likeHandler({
     kind: 'LIKECATEGORY',
     fields: ALBUM,
-    itemChecks: { category: reactedItem },
-    item: (m) => m.category as Rec,
+    ...itemIn('category'),
     // The album row goes in as a root album, whatever its parent was.
     writeItem: (item) => Category1574240453Mgr.update({ ...item, parentId: -1 }),
-    matchBy: 'id',
     counter: 'likeNum',
     ascending: true,
     prepareLike: (like) => like,
@@ -138,7 +140,6 @@ const likes: KindHandler[] = [
     ownKey: 'categoryId',
     newOwnKey: (like) => like.categoryId,
     keptBy: 'categoryId',
-    isOpen: sameItemId,
   }),
 ];
 
@@ -146,41 +147,32 @@ const comments: KindHandler[] = [
   commentHandler({
     kind: 'COMMENTIMAGE',
     fields: PHOTO,
-    itemChecks: { objectComment: reactedItem },
-    item: (m) => m.objectComment as Rec,
+    ...itemIn('objectComment'),
     writeItem: (item) => ImageMgr.update(item),
-    matchBy: 'id',
     counter: 'commentNum',
     ascending: false,
     saveComment: saveObjectComment,
     changeComment: changeObjectComment,
-    isOpen: sameItemId,
     openCounterAsInt: true,
   }),
   commentHandler({
     kind: 'COMMENTVIDEO',
     fields: VIDEO,
-    itemChecks: { objectComment: reactedItem },
-    item: (m) => m.objectComment as Rec,
+    ...itemIn('objectComment'),
     writeItem: (item) => VideosMgr.update(item),
-    matchBy: 'id',
     counter: 'number2',
     ascending: false,
     saveComment: saveObjectComment,
     changeComment: changeObjectComment,
-    isOpen: sameItemId,
   }),
   commentHandler({
     kind: 'COMMENTCATEGORY',
     fields: ALBUM,
-    itemChecks: { category: reactedItem },
-    item: (m) => m.category as Rec,
-    matchBy: 'id',
+    ...itemIn('category'),
     counter: 'commentNum',
     ascending: true,
     saveComment: (c) => CommentMgr.save(c),
     changeComment: (c) => CommentMgr.update(c),
-    isOpen: sameItemId,
     keepsItemsOnChange: true,
   }),
 ];
