@@ -121,6 +121,13 @@ describe('home pages in the browser', () => {
     expect(await waitForSceneKey(page, 'PRCS1574240201', 20000)).toBe('PRCS1574240201');
     await page.locator(id('backButton')).filter({ visible: true }).first().click();
     await home.waitFor({ timeout: 20000 });
+    // The bar's own field searches in place of the strips; emptied, the strips come back.
+    const input = page.locator(id('kit.navigationBar.searchInput')).filter({ visible: true });
+    await input.pressSequentially('ca hoi', { delay: 60 });
+    const found = home.locator(`${id('home.search.products')} [data-testid$=".name"]`);
+    await expect.poll(() => found.allTextContents(), { timeout: 20000 }).toEqual(['Cá hồi Na Uy phi lê']);
+    await input.fill('');
+    await home.locator(id('home.newProducts.strip')).waitFor({ timeout: 20000 });
     await home.locator(id(await card('Táo Envy New Zealand'))).click();
     expect(await waitForSceneKey(page, 'PRDSCO1574240201', 20000)).toBe('PRDSCO1574240201');
     expect(errors).toEqual([]);
@@ -147,6 +154,12 @@ describe('home pages in the browser', () => {
       .locator(`${id('home.bar.cart')} ${id('kit.navigationBar.badge')}`)
       .filter({ visible: true });
     await expect.poll(() => badge.textContent(), { timeout: 10000 }).toBe('1');
+
+    // The bar's search field opens the search screen.
+    await page.locator(id('kit.navigationBar.searchTap')).filter({ visible: true }).click();
+    expect(await waitForSceneKey(page, 'SearchScreenCustom', 20000)).toBe('SearchScreenCustom');
+    await page.locator(id('productSearch.bar.back')).filter({ visible: true }).click();
+    await home.waitFor({ timeout: 20000 });
 
     await first.click({ position: { x: 40, y: 120 } });
     expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');

@@ -3,7 +3,7 @@
  * the address, and a star that shows whether the customer saved it (the star itself starts
  * nothing). A press on the card hands the row to `onPress`.
  */
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getImage } from '../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../core/utils/values';
 import CachedImage from '../../ui/kit/controls/CachedImage';
@@ -65,6 +65,29 @@ export default function HomeEstateCard({
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/** The recent estates in a horizontal strip of cards, the first one inset from the edge. */
+export function HomeEstateStrip({
+  data,
+  onPress,
+  testID,
+}: {
+  readonly data: readonly Row[];
+  onPress(row: Row): void;
+  readonly testID?: string;
+}) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <HomeEstateCard data={item} index={index} onPress={onPress} testID={testID} />
+      )}
+    />
   );
 }
 

@@ -4,14 +4,12 @@
  * search views. The logic lives in `HomePageController`.
  */
 import type { ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../core/navigation';
 import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
 import { Metrics } from '../../core/theme';
 import { getImageLink } from '../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../core/utils/Utils';
 import { CartUtils, deviceWeekday } from '../../features/commerce';
 import { t } from '../../i18n';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
@@ -26,7 +24,8 @@ import NewsCarouselItem from '../../ui/kit/news/NewsCarouselItem';
 import LIB1574240310 from '../../ui/kit/rows/LIB1574240310';
 import { currentConfig, isOne, layoutTypeOf } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
-import HomeEstateCard from './HomeEstateCard';
+import { HomeEstateStrip } from './HomeEstateCard';
+import { bellBarButtons, leftBarButton } from './homeBar';
 import { HomePageController, type HomePageParams, type HomePageState } from './homePageController';
 import {
   barButtons,
@@ -160,19 +159,10 @@ export default function HomePageScreen(props: HomePageParams) {
         return (
           <View key={which} testID={`${ID}.estates.view`}>
             {header('estates', t('estate.recent'), () => c.viewAllEstates())}
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
+            <HomeEstateStrip
               data={inputs.estates}
-              keyExtractor={(_row, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <HomeEstateCard
-                  data={item}
-                  index={index}
-                  onPress={(row) => c.pressEstate(row)}
-                  testID={`${ID}.estates.card`}
-                />
-              )}
+              onPress={(row) => c.pressEstate(row)}
+              testID={`${ID}.estates.card`}
             />
           </View>
         );
@@ -231,19 +221,7 @@ export default function HomePageScreen(props: HomePageParams) {
       <NavigationBar
         title={logo ? null : barTitle(props.module, config)}
         imageLogo={logo}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...leftBarButton(layoutType, props)}
         middleRightButton={
           buttons.search
             ? {
@@ -257,24 +235,12 @@ export default function HomePageScreen(props: HomePageParams) {
         toggleSearch={() => c.toggleSearch()}
         onSearch={(text) => c.onSearch(text)}
         cancelSearch={() => c.cancelSearch()}
-        rightButton={
-          buttons.bell
-            ? {
-                icon: 'ios-notifications',
-                iconStyle: { color: '#ffffff' },
-                allwayShowIcon: true,
-                badge: customer?.totalNotification,
-                testID: `${ID}.bar.bell`,
-              }
-            : null
-        }
-        btRightClick={() => c.gotoNotificationList()}
-        notificationRightButton={
-          buttons.notification
-            ? { icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: totalUnread }
-            : null
-        }
-        btNotificationRightClick={() => c.gotoNotificationList()}
+        {...bellBarButtons(
+          buttons,
+          { customer: customer?.totalNotification, unread: totalUnread },
+          () => c.gotoNotificationList(),
+          `${ID}.bar.bell`,
+        )}
       />
     </View>
   );

@@ -6,11 +6,9 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../core/navigation';
 import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
 import { Metrics } from '../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { CartUtils, deviceWeekday } from '../../features/commerce';
 import { t } from '../../i18n';
@@ -26,6 +24,7 @@ import { tenantConfig } from '../../ui/kit/tenantLook';
 import { currentConfig } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import HomeProductStrip from './HomeProductStrip';
+import { leftBarButton } from './homeBar';
 import type { HomePageParams } from './homePageController';
 import type { Row } from './homeRules';
 import { HomeShopController, LAYOUT_ONE, type HomeShopState } from './homeShopController';
@@ -68,8 +67,19 @@ export function HomeCartDialog({ c, s }: { c: HomeShopController; s: HomeShopSta
   );
 }
 
-/** The bar of the shop fronts: the inline search and the cart button with the cart count. */
-export function HomeShopBar({ c, props }: { c: HomeShopController; props: HomePageParams }) {
+/**
+ * The bar of the shop fronts: the search, inline or as a field that opens the search screen, and
+ * the cart button with the cart count.
+ */
+export function HomeShopBar({
+  c,
+  props,
+  opensSearch = false,
+}: {
+  c: HomeShopController;
+  props: HomePageParams;
+  opensSearch?: boolean;
+}) {
   const total = useSelector((state: RootState) => state.product?.totalQuantityInCart);
   const config = tenantConfig();
   const themeLayout = (config.theme as { layoutType?: unknown } | undefined)?.layoutType;
@@ -78,21 +88,10 @@ export function HomeShopBar({ c, props }: { c: HomeShopController; props: HomePa
   return (
     <NavigationBar
       customSearchBar="custom"
-      typeSearch={1}
-      onSearch={(text) => c.onSearch(text)}
-      leftButton={getConfigLeftButtonForTheme(
-        themeLayout,
-        props.notShowBack,
-        props.notiAction,
-        props.moreScreen,
-      )}
-      btLeftClick={getBtLeftAction(
-        themeLayout,
-        props.notShowBack,
-        props.notiAction,
-        props.moreScreen,
-        navigation,
-      )}
+      {...(opensSearch
+        ? { typeSearch: 2, onClickSearch: () => c.openSearch() }
+        : { typeSearch: 1, onSearch: (text: string) => c.onSearch(text) })}
+      {...leftBarButton(themeLayout, props)}
       rightButton={{
         icon: 'md-cart',
         iconStyle: { color: cartColor },

@@ -14,17 +14,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../core/navigation';
 import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
 import { Metrics } from '../../core/theme';
 import { getLocaleTimeFromNow } from '../../core/utils/DateUtils';
 import { getAvatarNews, getAvatarProduct } from '../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../core/utils/Utils';
 import { textOrEmpty } from '../../core/utils/values';
 import { CartUtils } from '../../features/commerce';
 import { t } from '../../i18n';
-import NavigationBar from '../../ui/kit/bars/NavigationBar';
 import Carousel from '../../ui/kit/controls/carousel/Carousel';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import StarRating from '../../ui/kit/controls/StarRating';
@@ -33,7 +30,7 @@ import LoadingScreen from '../../ui/kit/LoadingScreen';
 import { tenantConfig, tenantMainColor } from '../../ui/kit/tenantLook';
 import { currentConfig } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
-import { HomeCartDialog, SectionHead } from './HomePageScreenOne';
+import { HomeCartDialog, HomeShopBar, SectionHead } from './HomePageScreenOne';
 import type { HomePageParams } from './homePageController';
 import { cardPrice, type Row } from './homeRules';
 import { HomeShopController, LAYOUT_THREE, type HomeShopState } from './homeShopController';
@@ -83,7 +80,6 @@ export default function HomePageScreenThree(props: HomePageParams) {
     (store) => new HomeShopController(store, props, LAYOUT_THREE),
   );
   useSelector((state: RootState) => state.customer);
-  const total = useSelector((state: RootState) => state.product?.totalQuantityInCart);
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
   const allNews = (useSelector((state: RootState) => state.news?.news) ?? []) as readonly Row[];
   const { width, height } = useWindowDimensions();
@@ -93,9 +89,6 @@ export default function HomePageScreenThree(props: HomePageParams) {
   const config = currentConfig();
   const look = tenantConfig();
   const main = tenantMainColor();
-  const themeLayout = (look.theme as { layoutType?: unknown } | undefined)?.layoutType;
-  const cartColor =
-    textOrEmpty((look.layoutNavigationFont as { color?: unknown } | undefined)?.color) || '#ffffff';
   const stars = textOrEmpty(config.configure_evaluateItemEnabled) === '1';
 
   const productCard = (row: Row, index: number) => {
@@ -191,32 +184,7 @@ export default function HomePageScreenThree(props: HomePageParams) {
         ) : null}
         {s.isLoading ? <LoadingScreen title={t('loading.loadData')} /> : null}
       </View>
-      <NavigationBar
-        customSearchBar="custom"
-        typeSearch={2}
-        onClickSearch={() => c.openSearch()}
-        leftButton={getConfigLeftButtonForTheme(
-          themeLayout,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          themeLayout,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-        rightButton={{
-          icon: 'md-cart',
-          iconStyle: { color: cartColor },
-          allwayShowIcon: true,
-          badge: total,
-          testID: `${ID}.bar.cart`,
-        }}
-        btRightClick={() => c.pressCart()}
-      />
+      <HomeShopBar c={c} props={props} opensSearch />
       <HomeCartDialog c={c} s={s} />
     </View>
   );

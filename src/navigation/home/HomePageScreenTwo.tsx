@@ -15,13 +15,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../core/navigation';
 import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
 import { Images, Metrics } from '../../core/theme';
 import { getAvatarNews, getAvatarProduct } from '../../core/utils/ImageUtils';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../core/utils/Utils';
 import { textOrEmpty } from '../../core/utils/values';
 import { CartUtils } from '../../features/commerce';
 import { t } from '../../i18n';
@@ -34,7 +32,8 @@ import LOAV1574240310 from '../../ui/kit/loaders/LOAV1574240310';
 import { tenantConfig, tenantMainColor } from '../../ui/kit/tenantLook';
 import { currentConfig, layoutTypeOf } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
-import HomeEstateCard from './HomeEstateCard';
+import { HomeEstateStrip } from './HomeEstateCard';
+import { bellBarButtons, leftBarButton } from './homeBar';
 import { HomePageTwoController, type HomePageParams, type HomePageState } from './homePageController';
 import {
   barButtons,
@@ -298,19 +297,10 @@ export default function HomePageScreenTwo(props: HomePageParams) {
                 onPressHighlights={(value) => c.onHighlight(value)}
                 testID={`${ID}.estates.header`}
               />
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
+              <HomeEstateStrip
                 data={estates}
-                keyExtractor={(_row, index) => String(index)}
-                renderItem={({ item, index }) => (
-                  <HomeEstateCard
-                    data={item}
-                    index={index}
-                    onPress={(row) => c.pressEstate(row)}
-                    testID={`${ID}.estates.card`}
-                  />
-                )}
+                onPress={(row) => c.pressEstate(row)}
+                testID={`${ID}.estates.card`}
               />
             </View>
           ) : null}
@@ -321,36 +311,10 @@ export default function HomePageScreenTwo(props: HomePageParams) {
         customSearchBar="custom"
         typeSearch={2}
         onClickSearch={() => c.openSearchScreen()}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
+        {...leftBarButton(layoutType, props)}
+        {...bellBarButtons(buttons, { customer: customer?.totalNotification, unread: totalUnread }, () =>
+          c.gotoNotificationList(),
         )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-        rightButton={
-          buttons.bell
-            ? {
-                icon: 'ios-notifications',
-                iconStyle: { color: '#ffffff' },
-                allwayShowIcon: true,
-                badge: customer?.totalNotification,
-              }
-            : null
-        }
-        btRightClick={() => c.gotoNotificationList()}
-        notificationRightButton={
-          buttons.notification
-            ? { icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: totalUnread }
-            : null
-        }
-        btNotificationRightClick={() => c.gotoNotificationList()}
       />
     </View>
   );
