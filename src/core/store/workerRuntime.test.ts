@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Reducer } from 'redux';
 import { configureStore } from './configureStore';
 import type { AnyAction, BindingList } from './types';
-import { checkBindings, firstWins, joinBindings } from './workerRuntime';
+import { checkBindings, firstWins, joinBindings, lazyWorkers } from './workerRuntime';
 
 /** A root that records every action it sees. */
 function recorder() {
@@ -252,5 +252,51 @@ describe('worker runtime', () => {
     store.dispatch({ type: 'LOAD_REQUEST' });
     await settle();
     expect(flagWhenStarted).toEqual({ fetching: true });
+  });
+});
+
+describe('workers of a module loaded on first need', () => {
+  const module = {
+    *load(action: AnyAction) {
+      yield put({ type: 'LOAD_DONE', id: action.id });
+    },
+  };
+
+  it('serves actions that arrive before the module has loaded, latest-wins and first-wins alike', async () => {
+    const gate = deferred<typeof module>();
+    const load = vi.fn(() => gate.promise);
+    const workers = lazyWorkers(load);
+    const { seen, reducer } = recorder();
+    const { store } = configureStore(
+      reducer,
+      [{ type: 'LATEST', worker: workers('load') }, firstWins('FIRST', workers('load'))],
+      { persist: false },
+    );
+    store.dispatch({ type: 'LATEST', id: 1 });
+    store.dispatch({ type: 'LATEST', id: 2 });
+    store.dispatch({ type: 'FIRST', id: 3 });
+    store.dispatch({ type: 'FIRST', id: 4 });
+    gate.resolve(module);
+    await settle();
+    expect(seen.filter((a) => a.type === 'LOAD_DONE').map((a) => a.id)).toEqual([2, 3]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the run whose load failed and loads again for the next action', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const { seen, reducer } = recorder();
+    const { store } = configureStore(reducer, [{ type: 'LATEST', worker: lazyWorkers(load)('load') }], {
+      persist: false,
+    });
+    store.dispatch({ type: 'LATEST', id: 1 });
+    await settle();
+    store.dispatch({ type: 'LATEST', id: 2 });
+    await settle();
+    expect(seen.filter((a) => a.type === 'LOAD_DONE').map((a) => a.id)).toEqual([2]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -38,6 +38,27 @@ export function firstWins(type: string, worker: Worker): WorkerBinding {
   return { type, worker, kind: 'firstWins' };
 }
 
+/**
+ * Workers of a module that loads when one of them is first needed: `lazyWorkers(() =>
+ * import('./workers'))('getPost')` is a worker that waits for the module, then runs its `getPost`
+ * in its own place. The binding itself is installed at start, so an action that arrives before
+ * the module has loaded is served once it has, as its kind rules (a newer one of a latest-wins type
+ * cancels the wait). A module that fails to load fails that run only; the next action tries again.
+ */
+export function lazyWorkers<M extends object>(load: () => Promise<M>) {
+  let loading: Promise<M> | null = null;
+  const loaded = (): Promise<M> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return <K extends keyof M & string>(name: K): Worker =>
+    function* lazyWorker(action: AnyAction): Generator<unknown, unknown, unknown> {
+      const module = (yield call(loaded)) as M;
+      return yield* (module[name] as Worker)(action);
+    };
+}
+
 function* guardedRun(type: string, worker: Worker, action: AnyAction): Generator<unknown, void, unknown> {
   try {
     yield call(worker, action);

@@ -4,32 +4,21 @@
  * dropped.
  */
 import type { BindingList } from '../../core/store/types';
-import { firstWins } from '../../core/store/workerRuntime';
+import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EstateTypes } from './EstateRedux';
-import {
-  getCountryData,
-  getEstateById,
-  getEstateMore,
-  getEstateNew,
-  getEstateSavedMore,
-  getEstateSavedNew,
-  getHistoryRequireEstate,
-  getInfoEstate,
-  onSearch,
-  onSendRequire,
-  savedEstate,
-} from './workers';
+
+const workers = lazyWorkers(() => import('./workers'));
 
 export const estateBindings: BindingList = [
-  { type: EstateTypes.GET_ESTATE_NEW_REQUEST, worker: getEstateNew },
-  { type: EstateTypes.GET_ESTATE_MORE_REQUEST, worker: getEstateMore },
-  { type: EstateTypes.GET_ESTATE_SAVED_NEW_REQUEST, worker: getEstateSavedNew },
-  { type: EstateTypes.GET_ESTATE_SAVED_MORE_REQUEST, worker: getEstateSavedMore },
-  { type: EstateTypes.GET_HISTORY_REQUIRE_ESTATE_REQUEST, worker: getHistoryRequireEstate },
-  firstWins(EstateTypes.ON_SEND_REQUIRE_REQUEST, onSendRequire),
-  { type: EstateTypes.GET_ESTATE_BY_ID_REQUEST, worker: getEstateById },
-  { type: EstateTypes.SAVED_ESTATE_REQUEST, worker: savedEstate },
-  { type: EstateTypes.ON_SEARCH_REQUEST, worker: onSearch },
-  { type: EstateTypes.GET_INFO_ESTATE_REQUEST, worker: getInfoEstate },
-  { type: EstateTypes.GET_COUNTRY_DATA_REQUEST, worker: getCountryData },
+  { type: EstateTypes.GET_ESTATE_NEW_REQUEST, worker: workers('getEstateNew') },
+  { type: EstateTypes.GET_ESTATE_MORE_REQUEST, worker: workers('getEstateMore') },
+  { type: EstateTypes.GET_ESTATE_SAVED_NEW_REQUEST, worker: workers('getEstateSavedNew') },
+  { type: EstateTypes.GET_ESTATE_SAVED_MORE_REQUEST, worker: workers('getEstateSavedMore') },
+  { type: EstateTypes.GET_HISTORY_REQUIRE_ESTATE_REQUEST, worker: workers('getHistoryRequireEstate') },
+  firstWins(EstateTypes.ON_SEND_REQUIRE_REQUEST, workers('onSendRequire')),
+  { type: EstateTypes.GET_ESTATE_BY_ID_REQUEST, worker: workers('getEstateById') },
+  { type: EstateTypes.SAVED_ESTATE_REQUEST, worker: workers('savedEstate') },
+  { type: EstateTypes.ON_SEARCH_REQUEST, worker: workers('onSearch') },
+  { type: EstateTypes.GET_INFO_ESTATE_REQUEST, worker: workers('getInfoEstate') },
+  { type: EstateTypes.GET_COUNTRY_DATA_REQUEST, worker: workers('getCountryData') },
 ];

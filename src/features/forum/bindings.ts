@@ -5,28 +5,21 @@
  * The same holds for an event registration: a repeat while one waits would register twice.
  */
 import type { BindingList } from '../../core/store/types';
-import { firstWins } from '../../core/store/workerRuntime';
+import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EventTypes } from './EventRedux';
-import { addEventDTL, requestEventByOffset } from './eventWorkers';
 import { ForumTypes } from './ForumRedux';
-import {
-  addPost,
-  addPostMessage,
-  changeLike,
-  deletePost,
-  editPost,
-  getPost,
-  getPostMessage,
-} from './workers';
+
+const eventWorkers = lazyWorkers(() => import('./eventWorkers'));
+const workers = lazyWorkers(() => import('./workers'));
 
 export const forumBindings: BindingList = [
-  { type: ForumTypes.GET_POST_REQUEST, worker: getPost },
-  { type: ForumTypes.GET_POST_MESSAGE_REQUEST, worker: getPostMessage },
-  firstWins(ForumTypes.ADD_POST_REQUEST, addPost),
-  firstWins(ForumTypes.ADD_POST_MESSAGE_REQUEST, addPostMessage),
-  { type: ForumTypes.CHANGE_LIKE_STATUS_REQUEST, worker: changeLike },
-  { type: ForumTypes.DELETE_POST_REQUEST, worker: deletePost },
-  { type: ForumTypes.EDIT_POST_REQUEST, worker: editPost },
-  { type: EventTypes.GET_EVENT_BY_OFFSET, worker: requestEventByOffset },
-  firstWins(EventTypes.ADD_EVENT_DTL, addEventDTL),
+  { type: ForumTypes.GET_POST_REQUEST, worker: workers('getPost') },
+  { type: ForumTypes.GET_POST_MESSAGE_REQUEST, worker: workers('getPostMessage') },
+  firstWins(ForumTypes.ADD_POST_REQUEST, workers('addPost')),
+  firstWins(ForumTypes.ADD_POST_MESSAGE_REQUEST, workers('addPostMessage')),
+  { type: ForumTypes.CHANGE_LIKE_STATUS_REQUEST, worker: workers('changeLike') },
+  { type: ForumTypes.DELETE_POST_REQUEST, worker: workers('deletePost') },
+  { type: ForumTypes.EDIT_POST_REQUEST, worker: workers('editPost') },
+  { type: EventTypes.GET_EVENT_BY_OFFSET, worker: eventWorkers('requestEventByOffset') },
+  firstWins(EventTypes.ADD_EVENT_DTL, eventWorkers('addEventDTL')),
 ];
