@@ -15,7 +15,9 @@
  * 1.3), the integrity check alone, the build of every app index at once on the shipped file (what
  * the install did before the indexes of the large tables moved after the open), and that later
  * build: how long after the first read it ends and the longest a small read issued every 30 ms
- * meanwhile waited (it waits for at most one index; the goal asks for a frame, 16 ms).
+ * meanwhile waited (it waits for at most one index; the goal asks for a frame, 16 ms); and the
+ * second start: `Database.initDB` and the first read on the installed file against a bare open of
+ * it and the same read.
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  *
@@ -39,6 +41,8 @@ import type { HttpReply } from '../src/core/request/exchange';
 import { FIRST_READ, installNodeApp, nodeFirstStart as appRun, type NodeFirstStart } from './nodeFirstStart';
 
 const RUNS = 7;
+/** Second starts of the installed file after each first start (and as many bare opens). */
+const SECOND_STARTS = 5;
 const REQUEST_BODY = { companyId: demoTenant.build.COMPANY_ID, version: 0, deviceType: 1, isResetDb: true };
 
 const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
@@ -136,7 +140,7 @@ async function main(): Promise<void> {
     const runs: NodeFirstStart[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      runs.push(await appRun(server));
+      runs.push(await appRun(server, SECOND_STARTS));
       bare.push(await bareRun(server));
     }
     const app = runs.map((r) => r.took);
@@ -169,6 +173,12 @@ async function main(): Promise<void> {
     console.log(
       `indexes of the large tables, after the first read: done ${ms(later)} after it (median); ` +
         `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
+    );
+    const second = median(runs.map((r) => r.secondStart));
+    const bareOpen = median(runs.map((r) => r.bareOpen));
+    console.log(
+      `second start (open + first read of the installed file): median ${second.toFixed(1)} ms; ` +
+        `bare open + read ${bareOpen.toFixed(1)} ms; ratio ${(second / bareOpen).toFixed(2)}`,
     );
   } finally {
     await server.close();

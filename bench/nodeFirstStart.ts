@@ -2,9 +2,11 @@
  * The node host's first start to an open tenant database, against a running local platform
  * server: the client-database request through the guarded path (`ClientDbApi`), then
  * `installClientDatabase`, `Database.initDB` and one first read. Shared by the first-start
- * benchmarks of both hosts.
+ * benchmarks of both hosts. On request it then measures second starts of the installed file:
+ * `Database.initDB` and the first read against a bare open of the file and the same read.
  */
 import { rmSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
 import demoTenant from '../tenant/demo.json';
 import type { RunningServer } from '../server/index';
 import { installPlatform } from '../src/platform';
@@ -37,10 +39,44 @@ export interface NodeFirstStart {
   laterIndexes: number;
   /** Longest wait of a small read wanted every 30 ms while they were built, in ms. */
   longestRead: number;
+  /** Median of the second starts asked for (open and first read), in ms. */
+  secondStart: number;
+  /** Median of as many bare opens of the same file with the same read, in ms. */
+  bareOpen: number;
 }
 
-/** One first start on a fresh node platform, then the index build it leaves for after the open. */
-export async function nodeFirstStart(server: RunningServer): Promise<NodeFirstStart> {
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+};
+
+/** A start of the app on the installed file: its open and first read, in ms. */
+async function secondStart(): Promise<number> {
+  const started = performance.now();
+  await Database.initDB();
+  const rows = await Database.queryDb(FIRST_READ);
+  const took = performance.now() - started;
+  if (!rows[0]?.n) throw new Error('installed database has no products');
+  await Database.close();
+  return took;
+}
+
+/** The same file opened bare, with the same read, in ms. */
+function bareOpen(path: string): number {
+  const started = performance.now();
+  const db = new BetterSqlite3(path);
+  const row = db.prepare(FIRST_READ).get() as { n: number };
+  const took = performance.now() - started;
+  db.close();
+  if (!row.n) throw new Error('installed database has no products');
+  return took;
+}
+
+/**
+ * One first start on a fresh node platform, then the index build it leaves for after the open,
+ * then secondStarts second starts and as many bare opens, interleaved.
+ */
+export async function nodeFirstStart(server: RunningServer, secondStarts = 0): Promise<NodeFirstStart> {
   const dataDir = installNodeApp(server);
   const started = performance.now();
   const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
@@ -66,6 +102,18 @@ export async function nodeFirstStart(server: RunningServer): Promise<NodeFirstSt
   await building;
   const laterIndexes = performance.now() - read;
   await Database.close();
+  const seconds: number[] = [];
+  const bares: number[] = [];
+  for (let i = 0; i < secondStarts; i += 1) {
+    seconds.push(await secondStart());
+    bares.push(bareOpen(Database.getFilePath()));
+  }
   rmSync(dataDir, { recursive: true, force: true });
-  return { took: read - started, laterIndexes, longestRead };
+  return {
+    took: read - started,
+    laterIndexes,
+    longestRead,
+    secondStart: median(seconds),
+    bareOpen: median(bares),
+  };
 }

@@ -1,4 +1,4 @@
-import { closeSync, existsSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { close, closeSync, existsSync, fdatasync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import BetterSqlite3 from 'better-sqlite3';
 import {
@@ -74,16 +74,37 @@ const removeSideFiles = (path: string): void => {
   for (const suffix of SIDE_SUFFIXES) rmSync(`${path}${suffix}`, { force: true });
 };
 
-/** The new file lies beside the old one as "<path>.new" until one rename puts it in place. */
+/** Flushes the file's written bytes to the disk, then closes it. */
+function flushAndClose(fd: number): Promise<void> {
+  return new Promise((resolve, reject) =>
+    fdatasync(fd, (flushError) =>
+      close(fd, (closeError) => {
+        const error = flushError ?? closeError;
+        if (error) reject(error);
+        else resolve();
+      }),
+    ),
+  );
+}
+
+/**
+ * The new file lies beside the old one as "<path>.new" until one rename puts it in place. Its
+ * written bytes go to the disk while it is checked (the flush runs beside the checks, which read
+ * it from memory), and the rename waits for them.
+ */
 function replacement(path: string): DatabaseReplacement {
   const next = `${path}${REPLACEMENT_SUFFIX}`;
   rmSync(next, { force: true });
   removeSideFiles(next);
   let fd: number | undefined = openSync(next, 'w');
   let checking: SqlConnection | undefined;
+  let flushing: Promise<void> | undefined;
+  /** Ends the writes and starts their flush. */
   const end = (): void => {
     if (fd === undefined) return;
-    closeSync(fd);
+    flushing = flushAndClose(fd);
+    // Waited for by the commit; a discard only needs the file closed.
+    flushing.catch(() => undefined);
     fd = undefined;
   };
   return {
@@ -99,6 +120,7 @@ function replacement(path: string): DatabaseReplacement {
     },
     async commit() {
       end();
+      await flushing;
       await checking?.close();
       // A journal beside the new file belongs to its checks; one beside the old file (a write cut
       // short) would be rolled back into the new file at its first open and corrupt it.
@@ -107,7 +129,9 @@ function replacement(path: string): DatabaseReplacement {
       renameSync(next, path);
     },
     async discard() {
-      end();
+      if (fd !== undefined) closeSync(fd);
+      fd = undefined;
+      await flushing?.catch(() => undefined);
       await checking?.close().catch(() => undefined);
       rmSync(next, { force: true });
       removeSideFiles(next);
