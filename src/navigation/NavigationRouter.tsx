@@ -23,6 +23,7 @@ import { UsageAccounting } from './container/usageAccounting';
 import { gotoNextScreen, takePhoneAsker } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
+import { useNavigators } from './router/navigators';
 import SceneRouterView from './router/SceneRouterView';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
@@ -107,6 +108,22 @@ export default function NavigationRouter(props: NavigationRouterProps) {
   const store = useStore<RootState>();
   // Everything of the first render; the container never renders anew.
   const [mounted] = useState(() => mountContainer(store, props));
+  // The container starts once the navigators of its layout have loaded, so that the router is
+  // there before its first store change or request, as when they come with the container.
+  return useNavigators(mounted.built.tree) ? (
+    <MainContainer store={store} mounted={mounted} />
+  ) : (
+    <View style={styles.full} />
+  );
+}
+
+function MainContainer({
+  store,
+  mounted,
+}: {
+  store: ReturnType<typeof useStore<RootState>>;
+  mounted: Mounted;
+}) {
   const { effects, accounting } = mounted;
 
   useEffect(() => {

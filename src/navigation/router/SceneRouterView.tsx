@@ -16,8 +16,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   installRouter,
   type ChangeModuleRequest,
@@ -29,6 +28,7 @@ import NavigationBar from '../../ui/kit/bars/NavigationBar';
 import { ModuleNavigator } from '../ModuleNavigator';
 import { currentConfig, layoutTypeOf } from '../moduleConfig';
 import { defaultLeftButton } from './defaultBar';
+import { navigatorFactory, useNavigators } from './navigators';
 import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneRouter } from './SceneRouter';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -180,7 +180,7 @@ function stackView(node: StackNode, children: readonly Built[], initialRouteName
 }
 
 function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: string): ComponentType {
-  const Tabs = createBottomTabNavigator();
+  const Tabs = navigatorFactory('tabs')();
   const looks = new Map(children.map((child) => [child.name, child.node.tab]));
   const customBar = node.tabBar;
   const tabBar = customBar
@@ -217,7 +217,7 @@ function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: 
 }
 
 function drawerView(node: DrawerNode, children: readonly Built[], initialRouteName: string): ComponentType {
-  const Drawer = createDrawerNavigator();
+  const Drawer = navigatorFactory('drawer')();
   const Content = node.content;
   function DrawerView() {
     return (
@@ -242,13 +242,12 @@ function drawerView(node: DrawerNode, children: readonly Built[], initialRouteNa
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
-export default function SceneRouterView({
-  tree,
-  screens,
-  lookup,
-  changeModule,
-  onRouter,
-}: SceneRouterViewProps) {
+/** The router on screen once the navigators its tree holds have loaded (nothing until then). */
+export default function SceneRouterView(props: SceneRouterViewProps) {
+  return useNavigators(props.tree) ? <LoadedSceneRouterView {...props} /> : null;
+}
+
+function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }: SceneRouterViewProps) {
   const onRouterRef = useRef(onRouter);
   onRouterRef.current = onRouter;
   // Built once: the tree, the router and the navigators are those of the first render.
