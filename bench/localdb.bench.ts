@@ -16,9 +16,8 @@
  *   (c) the WebAssembly engine ≤ 3 × better-sqlite3, per case and size;
  *   (d) the product searches, on both engines: the whole answer's p50 at 50,000 ≤ 2 × at 5,000,
  *       and a search worker's first put that fills a screen (10 rows, or the whole answer when
- *       it has fewer) ≤ 16 ms at 50,000. The content search puts the answer's first screenful
- *       ahead of the whole answer; the product list's search worker puts its answer once, so its
- *       time is the whole answer's.
+ *       it has fewer) ≤ 16 ms at 50,000. Both search workers put the answer's first screenful
+ *       ahead of the whole answer.
  *
  *   npm run bench localdb            (builds the fixtures into the temp folder when absent)
  *
@@ -45,9 +44,8 @@
  * - The content search's first screenful is looked for among the first 2,000 products in the
  *   answer's order (a walk of the order's index that stops at the tenth match): about 2 ms for
  *   "ca" at either size. A text with fewer than ten matches there gets no first put, only the
- *   whole answer, which the look delays by about as much. The product list's search worker puts
- *   its answer once: its lists take ten rows for a full page and would ask the next page of the
- *   catalogue after a first screenful.
+ *   whole answer, which the look delays by about as much. The product lists ask no next page of
+ *   the catalogue while a search runs, so a first screenful of ten rows is not taken for a page.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
  * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the

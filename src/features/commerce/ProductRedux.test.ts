@@ -91,6 +91,12 @@ describe('product handlers', () => {
       { fetching: true, fetchingSearch: true },
     ],
     [
+      'searchProductFirstRows shows the rows while the search still runs',
+      { products: [{ id: 9 }], fetching: true, fetchingSearch: true },
+      creators.searchProductFirstRows(rows),
+      { products: rows, fetching: true, fetchingSearch: true },
+    ],
+    [
       'getMaxMinPriceSuccess',
       { fetching: true },
       creators.getMaxMinPriceSuccess({ maxPrice: 90, minPrice: 5 }),

@@ -391,6 +391,7 @@ const slice = createSlice({
     productHomePageSuccess: ['data'],
     searchProductRequest: ['filterText', 'categoryId'],
     searchProductSuccess: ['products'],
+    searchProductFirstRows: ['products'],
     searchProductFailure: ['error'],
     getMaxMinPrice: ['categoryId'],
     getMaxMinPriceSuccess: ['result'],
@@ -591,6 +592,8 @@ const slice = createSlice({
     productHomePageSuccess: take({ productHomePage: 'data' }, DONE),
     searchProductRequest: marks({ fetching: true, fetchingSearch: true }),
     searchProductSuccess: same(['products'], { fetching: false, fetchingSearch: false }),
+    // A search's first screenful: shown while the search still runs (its lists ask no next page).
+    searchProductFirstRows: same(['products']),
     searchProductFailure: marks(DONE),
     getMaxMinPrice: marks(DONE),
     getMaxMinPriceSuccess: (state, action) => {

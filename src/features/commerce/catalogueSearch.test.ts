@@ -5,12 +5,14 @@ import type { AppParams } from '../../core/appParams';
 import { AppGlobals } from '../../core/globals';
 import type { AnyAction, Worker } from '../../core/store/types';
 import { runWorker } from '../../core/store/testing';
+import { createAppStore } from '../../App/store';
 import { Database } from '../../localdb/Database';
 import { ProductMgr, SEARCH_SCREENFUL } from '../../localdb/ProductMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { SearchActions, SearchTypes } from '../catalogue';
+import { catalogueBindings } from './catalogueBindings';
 import { decorate, normaliseSearch, searchAllProduct, searchProduct } from './catalogueWorkers';
-import ProductActions from './ProductRedux';
+import ProductActions, { ProductTypes } from './ProductRedux';
 
 type Row = Record<string, unknown>;
 
@@ -112,21 +114,37 @@ async function answerOf(worker: Worker, action: AnyAction): Promise<unknown> {
   return dispatched[0].products ?? dispatched[0].productSearch;
 }
 
+/** How each whole-catalogue search worker puts its first screenful and its whole answer. */
+const SEARCHES = {
+  product: {
+    worker: searchProduct,
+    request: (text: string) => ProductActions.searchProductRequest(text, 0),
+    first: ProductTypes.SEARCH_PRODUCT_FIRST_ROWS,
+    whole: ProductTypes.SEARCH_PRODUCT_SUCCESS,
+    rowsOf: (action: AnyAction) => action.products as Row[],
+  },
+  content: {
+    worker: searchAllProduct,
+    request: (text: string) => SearchActions.searchAllProductRequest(text),
+    first: SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
+    whole: SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS,
+    rowsOf: (action: AnyAction) => action.productSearch as Row[],
+  },
+} as const;
+
 /**
- * The content search's whole answer, after checking what it put ahead of it: the answer's first
- * screenful, exactly, when the answer fills one, and nothing otherwise.
+ * A whole-catalogue search's whole answer, after checking what it put ahead of it: the answer's
+ * first screenful, exactly, when the answer fills one, and nothing otherwise.
  */
-async function contentAnswerOf(text: string): Promise<unknown> {
-  const dispatched = await putsOf(searchAllProduct, SearchActions.searchAllProductRequest(text));
+async function wholeAnswerOf(kind: keyof typeof SEARCHES, text: string): Promise<Row[]> {
+  const search = SEARCHES[kind];
+  const dispatched = await putsOf(search.worker, search.request(text));
   const whole = dispatched.at(-1)!;
-  expect(whole.type).toBe(SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS);
-  const rows = whole.productSearch as Row[];
+  expect(whole.type).toBe(search.whole);
+  const rows = search.rowsOf(whole);
   if (rows.length >= SEARCH_SCREENFUL) {
-    expect(dispatched.map((a) => a.type)).toEqual([
-      SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
-      SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS,
-    ]);
-    expect(dispatched[0].productSearch).toEqual(rows.slice(0, SEARCH_SCREENFUL));
+    expect(dispatched.map((a) => a.type)).toEqual([search.first, search.whole]);
+    expect(search.rowsOf(dispatched[0])).toEqual(rows.slice(0, SEARCH_SCREENFUL));
   } else expect(dispatched).toHaveLength(1);
   return rows;
 }
@@ -167,7 +185,7 @@ describeOnEngines(
     it.each(TEXTS)('the search worker answers %j as the rows read before, decorated', async (text) => {
       configure({ product_viewByStaff: '1' });
       const expected = await decorate(await searchedOnRows(normaliseSearch(text)), {});
-      expect(await answerOf(searchProduct, ProductActions.searchProductRequest(text, 0))).toEqual(expected);
+      expect(await wholeAnswerOf('product', text)).toEqual(expected);
     });
 
     it('the content search answers the rows read before with options, catType and location', async () => {
@@ -178,19 +196,39 @@ describeOnEngines(
           catType: 0,
         });
         expect(expected.length).toBeGreaterThan(0);
-        expect(await contentAnswerOf(text)).toEqual(expected);
+        expect(await wholeAnswerOf('content', text)).toEqual(expected);
       }
     });
 
-    it('a content search failing after its first screenful leaves no rows shown', async () => {
-      vi.spyOn(ProductMgr, 'searchAllProduct').mockRejectedValue(new Error('disk I/O error'));
-      const dispatched = await putsOf(searchAllProduct, SearchActions.searchAllProductRequest('ca'));
-      expect(dispatched.map((a) => a.type)).toEqual([
-        SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
-        SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS,
-      ]);
-      expect(dispatched[0].productSearch).toHaveLength(SEARCH_SCREENFUL);
-      expect(dispatched[1].productSearch).toEqual([]);
+    it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
+      'a %s search failing after its first screenful leaves no rows shown',
+      async (kind) => {
+        const search = SEARCHES[kind];
+        vi.spyOn(ProductMgr, 'searchAllProduct').mockRejectedValue(new Error('disk I/O error'));
+        const dispatched = await putsOf(search.worker, search.request('ca'));
+        expect(dispatched).toHaveLength(2);
+        expect(dispatched[0].type).toBe(search.first);
+        expect(search.rowsOf(dispatched[0])).toHaveLength(SEARCH_SCREENFUL);
+        expect(search.rowsOf(dispatched[1])).toEqual([]);
+      },
+    );
+
+    it('the latest product search wins: nothing of an earlier one shows after it is asked', async () => {
+      const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
+      const idsOf = (list: readonly unknown[]) => list.map((row) => (row as Row).productId);
+      const latest = idsOf(await ProductMgr.searchAllProduct('ca'));
+      // The earlier text fills a first screenful of its own, and its rows are not those of the latest.
+      expect((await ProductMgr.searchAllProduct('1')).length).toBeGreaterThan(SEARCH_SCREENFUL);
+      store.dispatch(ProductActions.searchProductRequest('1', 0));
+      const shown: unknown[][] = [];
+      store.subscribe(() => shown.push(idsOf(store.getState().product.products)));
+      store.dispatch(ProductActions.searchProductRequest('ca', 0));
+      await vi.waitFor(() => expect(store.getState().product.fetchingSearch).toBe(false));
+      expect(idsOf(store.getState().product.products)).toEqual(latest);
+      const lists = shown.filter((ids, i) => i === 0 || ids !== shown[i - 1]);
+      for (const ids of lists.filter((list) => list.length > 0))
+        expect(ids).toEqual(latest.slice(0, ids.length));
+      expect(lists.some((ids) => ids.length === SEARCH_SCREENFUL)).toBe(true);
     });
 
     it('a search within a category answers its rows decorated as before', async () => {

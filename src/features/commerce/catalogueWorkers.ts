@@ -242,13 +242,29 @@ export function* moreProductWithFilter(action: AnyAction): Step<void> {
 // ---------------------------------------------------------------------------------------------
 // Searches
 
+/**
+ * The product search, within a category or over the whole catalogue. Over the whole catalogue the
+ * answer's first screenful, when found quickly, is put first: the search still runs, so the lists
+ * show it without asking for a next page, and the whole answer replaces it. A failure puts an
+ * empty list, so nothing of a first screenful stays.
+ */
 export function* searchProduct(action: AnyAction): Step<void> {
   let products: Row[];
   try {
     const text = normaliseSearch(action.filterText);
-    const rows = (isCategory(action.categoryId)
-      ? yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)
-      : yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[] | null;
+    let rows: Row[] | null;
+    if (isCategory(action.categoryId)) {
+      rows = (yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)) as unknown as
+        Row[] | null;
+    } else {
+      const first = rowsOf(
+        (yield* callTyped(ProductMgr.searchAllProductFirst, text)) as unknown as Row[] | null,
+      );
+      if (first.length === SEARCH_SCREENFUL) {
+        yield put(ProductActions.searchProductFirstRows(yield* callTyped(decorateOwnRows, first, {})));
+      }
+      rows = (yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[] | null;
+    }
     // The read's rows are this search's own: they get their fields in place.
     products = yield* callTyped(decorateOwnRows, rowsOf(rows), {});
   } catch (err) {

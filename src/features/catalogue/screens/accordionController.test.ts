@@ -127,6 +127,15 @@ describe('the category accordion', () => {
     expect(asked()).toEqual([10, 10, 20]);
   });
 
+  it('load more asks no page while a search runs, also after its first screenful', () => {
+    const screen = accordion(1);
+    h.app.store.dispatch(CategoryActions.getSubCategoriesSuccess(SUBS));
+    h.app.store.dispatch(ProductActions.searchProductRequest('ca', 1));
+    h.app.store.dispatch(ProductActions.searchProductFirstRows(page(10, 1)));
+    screen.loadMore();
+    expect(h.seen.filter((a) => a.type === ProductTypes.MORE_PRODUCT_REQUEST)).toEqual([]);
+  });
+
   it.each([
     ['the plain list', { products: page(2, 5) }, 500],
     ['new products over it', { products: page(2, 5), newProducts: page(1, 6, 1) }, 600],

@@ -203,11 +203,21 @@ export class AccordionController extends ScreenController<AccordionState> {
     });
   }
 
-  /** The grid scrolled to its end: the next page, once per offset, only after a full page. */
+  /**
+   * The grid scrolled to its end: the next page, once per offset, only after a full page, and not
+   * while a search runs (its first screenful is no page of the catalogue).
+   */
   loadMore(): void {
     const product = this.slice('product');
     const n = this.state.products.length;
-    if (product.endReached === true || n === 0 || n % PAGE !== 0 || n === this.state.offsetLoadMore) return;
+    if (
+      product.endReached === true ||
+      product.fetchingSearch === true ||
+      n === 0 ||
+      n % PAGE !== 0 ||
+      n === this.state.offsetLoadMore
+    )
+      return;
     this.set({ offsetLoadMore: n });
     this.store.dispatch(ProductActions.moreProductRequest(n, product.categoryId));
   }

@@ -173,6 +173,27 @@ describe('paging', () => {
     expect(h.of(ProductTypes.MORE_PRODUCT_REQUEST).map((a) => a.offset)).toEqual([10, 10]);
   });
 
+  it.each(['default', 'three', 'customTab'] as const)(
+    '%s: a search shows its first screenful without asking a page; the whole answer replaces it',
+    (kind) => {
+      const h = harness(kind);
+      h.c.mount();
+      h.put(ProductActions.newProductSuccess(rows(20)));
+      h.c.onSearch('ca');
+      h.put(ProductActions.searchProductFirstRows(rows(10, 100)));
+      expect(h.c.get().products.map((r) => r.productId)).toEqual(rows(10, 100).map((r) => r.productId));
+      h.c.loadMore();
+      const pages = () => [
+        ...h.of(ProductTypes.MORE_PRODUCT_REQUEST),
+        ...h.of(ProductTypes.MORE_PRODUCT_AND_RATING_REQUEST),
+      ];
+      expect(pages()).toEqual([]);
+      h.put(ProductActions.searchProductSuccess(rows(25, 100)));
+      expect(h.c.get().products).toHaveLength(25);
+      expect(pages()).toEqual([]);
+    },
+  );
+
   it('the custom list pages from 10 rows on without a guard', () => {
     const h = harness('customTab');
     h.c.mount();

@@ -497,9 +497,10 @@ export class ProductListController<S extends ListState = ListState> extends Scre
 
   // --- paging and search ------------------------------------------------------------------------
 
+  /** The next page, not while a search runs: its first screenful is no page of the catalogue. */
   loadMore(): void {
     const product = this.product();
-    if (product.endReached === true) return;
+    if (product.endReached === true || product.fetchingSearch === true) return;
     const { paging } = this.variant;
     if (paging === 'slice') {
       if (product.fetchingLoadMore === true || list(product.products).length < 10) return;
