@@ -7,7 +7,8 @@
  * of the products at either size.
  *
  * Each engine opens a fresh copy of the fixture as the platform may send it (no index), so the
- * open builds the app's own indexes first; that time is printed too. Then every case runs a
+ * app builds its own indexes: the small tables' at the open, the large tables' after it; both
+ * times are printed, and the cases run once every index is built. Then every case runs a
  * table-module read or a whole worker answer through `Database`: p50 and p95 per engine and
  * size, and the goals:
  *   (a) the paged cases and the category loader: p50 at 50,000 ≤ 2 × p50 at 5,000;
@@ -278,8 +279,11 @@ async function measure(kind: EngineKind, label: string, size: CatalogueSize): Pr
   Database.setFilePath(file);
   const opening = performance.now();
   await Database.initDB();
+  const opened = performance.now();
+  // The large tables' indexes are built after the open; the reads are measured with all of them.
+  await Database.whenIndexesBuilt();
   console.log(
-    `${kind} ${label}: open with the app's index build ${(performance.now() - opening).toFixed(0)} ms`,
+    `${kind} ${label}: open ${(opened - opening).toFixed(0)} ms, then the later indexes ${(performance.now() - opened).toFixed(0)} ms`,
   );
   try {
     const root = await busiestRoot();
