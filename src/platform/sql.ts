@@ -81,10 +81,29 @@ export interface DatabaseReplacement {
 
 /** An archive entry the engine inflates into a new file (see `DatabaseReplacement.inflate`). */
 export interface EntryInflation {
-  /** Hands on a compressed slice; answers the bytes inflated so far, its output included. */
+  /**
+   * Hands on compressed bytes of any length; answers the bytes inflated so far, their output
+   * included. The engine feeds its inflater in slices of `inflateSliceBytes` of the room left.
+   */
   write(slice: Uint8Array): Promise<number>;
   /** Ends the entry; rejects unless exactly the declared size came out, as an SQLite file. */
   end(): Promise<void>;
+}
+
+/** Deflate inflates a compressed byte to at most this many. */
+const MAX_DEFLATE_RATIO = 1032;
+const MIN_INFLATE_SLICE_BYTES = 1024;
+const MAX_INFLATE_SLICE_BYTES = 64 * 1024;
+
+/**
+ * Compressed bytes an inflater may take at a time with roomBytes left below an entry's declared
+ * size: as many as can inflate only into that room, at least 1 KiB (at most about 1 MiB out) and
+ * at most 64 KiB. An inflater hands on all the output of what it took before it is read, so this
+ * bounds what it holds when an entry lies about its size.
+ */
+export function inflateSliceBytes(roomBytes: number): number {
+  const room = Math.floor(roomBytes / MAX_DEFLATE_RATIO);
+  return Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room));
 }
 
 export interface SqlEngine {

@@ -15,7 +15,7 @@
 import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
 import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../platform';
-import type { EntryInflation } from '../platform/sql';
+import { inflateSliceBytes, type EntryInflation } from '../platform/sql';
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
@@ -51,14 +51,11 @@ const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
  * plus this.
  */
 const ARCHIVE_OVERHEAD_BYTES = 1024 * 1024;
-/** Deflate inflates a compressed byte to at most this many. */
-const MAX_DEFLATE_RATIO = 1032;
 /**
- * Compressed bytes handed to the inflater at a time: as many as can inflate only into the room
- * left below the declared size, at least 1 KiB (at most about 1 MiB out) and at most 64 KiB.
+ * Compressed bytes handed to an engine that inflates in its own thread at a time: it slices them
+ * itself by the room left, so larger pieces only save trips to it.
  */
-const MIN_INFLATE_SLICE_BYTES = 1024;
-const MAX_INFLATE_SLICE_BYTES = 64 * 1024;
+const ENGINE_INFLATE_PIECE_BYTES = 1024 * 1024;
 
 /** True for a name that could leave the folder it is written to. */
 function isUnsafeName(name: string): boolean {
@@ -407,17 +404,9 @@ async function unpackEntry(
   await sink.end();
 }
 
-/**
- * Compressed bytes for the next slice: as many as can inflate only into the room left below the
- * declared size, at least 1 KiB (at most about 1 MiB out) and at most 64 KiB.
- */
+/** Compressed bytes for the next slice, by the room left below the declared size. */
 function sliceBytes(sink: EntrySink): number {
-  return sliceFor(sink.declared - sink.length);
-}
-
-function sliceFor(roomBytes: number): number {
-  const room = Math.floor(roomBytes / MAX_DEFLATE_RATIO);
-  return Math.min(MAX_INFLATE_SLICE_BYTES, Math.max(MIN_INFLATE_SLICE_BYTES, room));
+  return inflateSliceBytes(sink.declared - sink.length);
 }
 
 /** Reasons the engine's inflation may fail with, passed on as they are. */
@@ -430,8 +419,8 @@ const ENGINE_INFLATION_REASONS: ReadonlySet<string> = new Set([
 
 /**
  * Inflates in the engine's own thread (the web host's database worker), so that the inflated
- * bytes never exist here: the compressed slices go over one at a time, each sized by the room the
- * engine reports left below the declared size; the engine counts and checks the output by the
+ * bytes never exist here: the compressed bytes go over in pieces, one at a time; the engine
+ * slices each by the room left below the declared size and counts and checks the output by the
  * same rules as `EntrySink`.
  */
 async function inflateInEngine(
@@ -441,10 +430,9 @@ async function inflateInEngine(
 ): Promise<void> {
   try {
     const inflation = await inflate(declared);
-    let produced = 0;
     for (let at = 0; at < data.byteLength;) {
-      const end = Math.min(data.byteLength, at + sliceFor(declared - produced));
-      produced = await inflation.write(data.subarray(at, end));
+      const end = Math.min(data.byteLength, at + ENGINE_INFLATE_PIECE_BYTES);
+      await inflation.write(data.subarray(at, end));
       at = end;
     }
     await inflation.end();

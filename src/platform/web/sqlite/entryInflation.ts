@@ -4,8 +4,12 @@
  * every chunk of output is counted against the size the archive declares before it is written
  * (the first one past it stops the inflation), the file must begin with the SQLite header, and
  * the entry must end at exactly its declared size. Failures carry the install's reason texts.
+ *
+ * The page hands over the compressed bytes in large pieces (one trip to the worker each); they
+ * reach the inflater here in slices that can inflate only into the room left below the declared
+ * size, each taken once the output of the one before has been read.
  */
-import type { EntryInflation } from '../../sql';
+import { inflateSliceBytes, type EntryInflation } from '../../sql';
 
 export const INFLATION_REASONS = {
   larger: 'database entry is larger than the archive declares',
@@ -19,10 +23,12 @@ const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 export function inflateEntry(
   declared: number,
   write: (bytes: Uint8Array) => Promise<void>,
+  inflater: () => ReadableWritablePair<Uint8Array, Uint8Array<ArrayBuffer>> = () =>
+    new DecompressionStream('deflate-raw'),
 ): EntryInflation & {
   abort(): void;
 } {
-  const stream = new DecompressionStream('deflate-raw');
+  const stream = inflater();
   const writer = stream.writable.getWriter();
   const reader = stream.readable.getReader();
   let produced = 0;
@@ -72,10 +78,15 @@ export function inflateEntry(
   pump.catch(stop);
 
   return {
-    async write(slice) {
-      if (failure) throw failure;
-      // The pump's end (or failure) also ends the wait: a stopped inflater takes no more input.
-      await Promise.race([writer.write(slice as Uint8Array<ArrayBuffer>), pump]).catch(() => undefined);
+    async write(piece) {
+      for (let at = 0; at < piece.byteLength;) {
+        if (failure) throw failure;
+        const end = Math.min(piece.byteLength, at + inflateSliceBytes(declared - produced));
+        const slice = piece.subarray(at, end) as Uint8Array<ArrayBuffer>;
+        at = end;
+        // The pump's end (or failure) also ends the wait: a stopped inflater takes no more input.
+        await Promise.race([writer.write(slice), pump]).catch(() => undefined);
+      }
       if (failure) throw failure;
       return produced;
     },

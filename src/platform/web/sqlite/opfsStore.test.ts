@@ -142,6 +142,8 @@ it('checks and completes a replacement in memory, and the commit writes the fini
   const checks = await next.open();
   expect(checks.db.selectValue('PRAGMA quick_check')).toBe('ok');
   checks.db.exec('CREATE INDEX app_p_name ON P (name)');
+  // Past the room it was given: the engine moves the memory database while it grows.
+  checks.db.exec('INSERT INTO P SELECT id + 2000, name FROM P');
   await checks.close();
   // Nothing of it is written before the commit, and nothing is current.
   expect(importDb).not.toHaveBeenCalled();
@@ -149,7 +151,8 @@ it('checks and completes a replacement in memory, and the commit writes the fini
   await next.commit();
   expect(importDb).toHaveBeenCalledTimes(1);
   const opened = await store.open('/data.db');
-  expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(2000);
+  expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(4000);
+  expect(opened.db.selectValue('PRAGMA quick_check')).toBe('ok');
   expect(opened.db.selectValue(`SELECT count(*) FROM sqlite_master WHERE name = 'app_p_name'`)).toBe(1);
   expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
 });

@@ -39,6 +39,11 @@ const normalName = (name: string): string => new URL(name, 'file://localhost/').
  * while it moves into the engine.
  */
 const MEMORY_CHECK_BYTES = 96 * 1024 * 1024;
+/**
+ * Room a new database checked in memory gets beyond its size, for what the checks add (the first
+ * indexes, the statistics): the engine grows a memory database by doubling it, copying it whole.
+ */
+const MEMORY_CHECK_ROOM = 1 / 8;
 
 /** Hands bytes one by one to a pull-based import; each offer waits until the import took it. */
 class ChunkQueue {
@@ -175,7 +180,8 @@ export async function createOpfsStore(
         chunks = undefined;
         const db = new sqlite3.oo1.DB(':memory:', 'c');
         try {
-          const p = sqlite3.wasm.alloc(Math.max(1, size));
+          const room = Math.max(1, size + Math.ceil(size * MEMORY_CHECK_ROOM));
+          const p = sqlite3.wasm.alloc(room);
           // Moved one chunk at a time, each let go once copied.
           const heap = sqlite3.wasm.heap8u();
           let at = 0;
@@ -193,7 +199,7 @@ export async function createOpfsStore(
               'main',
               p,
               size,
-              size,
+              room,
               capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
             ),
           );
@@ -209,9 +215,12 @@ export async function createOpfsStore(
         if (streaming) {
           await streaming.end();
         } else if (checking) {
-          const bytes = sqlite3.capi.sqlite3_js_db_export(checking.pointer!);
-          closeChecking();
-          await importBytes(bytes);
+          // The file is written from the memory database's own bytes, which live until it closes.
+          try {
+            await importBytes(memoryBytes(checking));
+          } finally {
+            closeChecking();
+          }
         } else if (chunks) {
           const all = new Uint8Array(size);
           let at = 0;
@@ -237,6 +246,23 @@ export async function createOpfsStore(
         unlinkFile(file);
       },
     };
+  };
+
+  /**
+   * The bytes of a memory database as the engine holds them, not copied; valid until the
+   * database changes or closes, or the engine allocates memory.
+   */
+  const memoryBytes = (db: SqliteDb): Uint8Array => {
+    const { capi, wasm } = sqlite3;
+    const pSize = wasm.alloc(8);
+    try {
+      const p = capi.sqlite3_serialize(db.pointer!, 'main', pSize, capi.SQLITE_SERIALIZE_NOCOPY);
+      const n = Number(wasm.peek(pSize, 'i64'));
+      if (!p) return capi.sqlite3_js_db_export(db.pointer!);
+      return wasm.heap8u().subarray(p, p + n);
+    } finally {
+      wasm.dealloc(pSize);
+    }
   };
 
   /** A new file written as its bytes arrive, opened for its checks from the file. */
