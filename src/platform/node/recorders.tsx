@@ -16,23 +16,53 @@ import type { MapCoordinate, MapKind, MapRegion, MapViewComponent, MapViewProps 
 import type { VideoPlayerComponent, VideoPlayerKind, VideoPlayerProps } from '../videoPlayer';
 import type { PdfViewComponent, PdfViewKind, PdfViewProps } from '../pdfView';
 
-/** One web view the app has shown; a test drives it as the page would. */
-export class RecordedWebView {
-  props: WebViewProps;
+/** A view the app has drawn: the properties of its latest draw, and whether it is still shown. */
+class RecordedView<P extends { testID?: string }> {
   mounted = false;
+
+  constructor(public props: P) {}
+
+  get testID(): string | undefined {
+    return this.props.testID;
+  }
+}
+
+/**
+ * The record of the drawn view: made at its first draw, given every draw's properties, added to
+ * the list once shown and marked gone when it leaves.
+ */
+function useRecord<P extends { testID?: string }, R extends RecordedView<P>>(
+  list: R[],
+  make: () => R,
+  props: P,
+): R {
+  const [record] = useState(make);
+  record.props = props;
+  useEffect(() => {
+    record.mounted = true;
+    list.push(record);
+    return () => {
+      record.mounted = false;
+    };
+  }, [list, record]);
+  return record;
+}
+
+/** The newest record still shown (with that test id when one is given). */
+function newestShown<R extends RecordedView<{ testID?: string }>>(
+  list: readonly R[],
+  testID?: string,
+): R | undefined {
+  return [...list].reverse().find((r) => r.mounted && (testID === undefined || r.testID === testID));
+}
+
+/** One web view the app has shown; a test drives it as the page would. */
+export class RecordedWebView extends RecordedView<WebViewProps> {
   /** Messages the app sent to the page (only while the view listens to the page). */
   readonly posted: string[] = [];
   /** Addresses of the requests the app allowed, which load in the view. */
   readonly loaded: string[] = [];
   reloads = 0;
-
-  constructor(props: WebViewProps) {
-    this.props = props;
-  }
-
-  get testID(): string | undefined {
-    return this.props.testID;
-  }
 
   /** The page reports a navigation state (a title change, a hash change). */
   navigate(state: Partial<WebViewNavigationState>): void {
@@ -73,15 +103,7 @@ export class RecordingWebViews implements WebViewKind {
   constructor() {
     const views = this.views;
     this.WebView = forwardRef(function RecordingWebView(props: WebViewProps, ref) {
-      const [record] = useState(() => new RecordedWebView(props));
-      record.props = props;
-      useEffect(() => {
-        record.mounted = true;
-        views.push(record);
-        return () => {
-          record.mounted = false;
-        };
-      }, [record]);
+      const record = useRecord(views, () => new RecordedWebView(props), props);
       useImperativeHandle(ref, () => ({
         postMessage: (text: string) => {
           if (record.props.onMessage) record.posted.push(String(text));
@@ -96,14 +118,12 @@ export class RecordingWebViews implements WebViewKind {
 
   /** The newest view still shown (with that test id when one is given). */
   last(testID?: string): RecordedWebView | undefined {
-    return [...this.views].reverse().find((v) => v.mounted && (testID === undefined || v.testID === testID));
+    return newestShown(this.views, testID);
   }
 }
 
 /** One map the app has shown. */
-export class RecordedMap {
-  props: MapViewProps;
-  mounted = false;
+export class RecordedMap extends RecordedView<MapViewProps> {
   /** Every animated move asked for, oldest first. */
   readonly moves: { region: MapRegion; durationMs: number | undefined }[] = [];
 
@@ -111,11 +131,7 @@ export class RecordedMap {
     props: MapViewProps,
     private readonly location: LocationModule,
   ) {
-    this.props = props;
-  }
-
-  get testID(): string | undefined {
-    return this.props.testID;
+    super(props);
   }
 
   /** The user presses the map at a coordinate. */
@@ -151,15 +167,7 @@ export class RecordingMaps implements MapKind {
   constructor(location: LocationModule) {
     const maps = this.maps;
     this.MapView = forwardRef(function RecordingMapView(props: MapViewProps, ref) {
-      const [record] = useState(() => new RecordedMap(props, location));
-      record.props = props;
-      useEffect(() => {
-        record.mounted = true;
-        maps.push(record);
-        return () => {
-          record.mounted = false;
-        };
-      }, [record]);
+      const record = useRecord(maps, () => new RecordedMap(props, location), props);
       useImperativeHandle(ref, () => ({
         animateToRegion: (region: MapRegion, durationMs?: number) => {
           record.moves.push({ region: { ...region }, durationMs });
@@ -171,7 +179,7 @@ export class RecordingMaps implements MapKind {
 
   /** The newest map still shown (with that test id when one is given). */
   last(testID?: string): RecordedMap | undefined {
-    return [...this.maps].reverse().find((m) => m.mounted && (testID === undefined || m.testID === testID));
+    return newestShown(this.maps, testID);
   }
 }
 
@@ -202,9 +210,7 @@ export class RecordingPulls implements PullToRefreshModule {
  * One video player the app has shown, with a scripted clock: `duration` and `currentTime` are what
  * the player answers (0 until a test sets them); a test plays the player's events.
  */
-export class RecordedVideoPlayer {
-  props: VideoPlayerProps;
-  mounted = false;
+export class RecordedVideoPlayer extends RecordedView<VideoPlayerProps> {
   duration = 0;
   currentTime = 0;
   /** Seconds of every seek asked for, oldest first. */
@@ -212,14 +218,6 @@ export class RecordedVideoPlayer {
   reloads = 0;
   /** How many times the app asked for the current time. */
   timeQuestions = 0;
-
-  constructor(props: VideoPlayerProps) {
-    this.props = props;
-  }
-
-  get testID(): string | undefined {
-    return this.props.testID;
-  }
 
   ready(): void {
     this.props.onReady?.();
@@ -257,15 +255,7 @@ export class RecordingVideoPlayers implements VideoPlayerKind {
   constructor() {
     const players = this.players;
     this.VideoPlayer = forwardRef(function RecordingVideoPlayer(props: VideoPlayerProps, ref) {
-      const [record] = useState(() => new RecordedVideoPlayer(props));
-      record.props = props;
-      useEffect(() => {
-        record.mounted = true;
-        players.push(record);
-        return () => {
-          record.mounted = false;
-        };
-      }, [record]);
+      const record = useRecord(players, () => new RecordedVideoPlayer(props), props);
       useImperativeHandle(ref, () => ({
         getDuration: async () => record.duration,
         getCurrentTime: async () => {
@@ -286,25 +276,12 @@ export class RecordingVideoPlayers implements VideoPlayerKind {
 
   /** The newest player still shown (with that test id when one is given). */
   last(testID?: string): RecordedVideoPlayer | undefined {
-    return [...this.players]
-      .reverse()
-      .find((p) => p.mounted && (testID === undefined || p.testID === testID));
+    return newestShown(this.players, testID);
   }
 }
 
 /** One PDF view the app has shown; a test plays the file loading, the reader turning pages, or a failure. */
-export class RecordedPdfView {
-  props: PdfViewProps;
-  mounted = false;
-
-  constructor(props: PdfViewProps) {
-    this.props = props;
-  }
-
-  get testID(): string | undefined {
-    return this.props.testID;
-  }
-
+export class RecordedPdfView extends RecordedView<PdfViewProps> {
   load(numberOfPages: number): void {
     this.props.onLoadComplete?.(numberOfPages);
   }
@@ -326,21 +303,13 @@ export class RecordingPdfViews implements PdfViewKind {
   constructor() {
     const views = this.views;
     this.PdfView = function RecordingPdfView(props: PdfViewProps) {
-      const [record] = useState(() => new RecordedPdfView(props));
-      record.props = props;
-      useEffect(() => {
-        record.mounted = true;
-        views.push(record);
-        return () => {
-          record.mounted = false;
-        };
-      }, [record]);
+      useRecord(views, () => new RecordedPdfView(props), props);
       return createElement('div', { 'data-testid': props.testID });
     };
   }
 
   /** The newest view still shown. */
   last(): RecordedPdfView | undefined {
-    return [...this.views].reverse().find((v) => v.mounted);
+    return newestShown(this.views);
   }
 }
