@@ -47,6 +47,14 @@ describe('document catalogue in the browser', () => {
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
     await signInDemoCustomer(page);
     expect(await openModule(page, 'document')).toBe('DCS1574240201');
+    // The bar's search finds a document by its name; closed again, the categories come back.
+    await visible(page, 'documentCategories.bar.search').click();
+    await visible(page, 'kit.searchBar.input').pressSequentially('healthy', { delay: 60 });
+    expect(await visible(page, 'documentCategories.search.document.0').textContent()).toContain(
+      'Healthy eating guide',
+    );
+    expect(await page.locator(id('documentCategories.search.document.1')).count()).toBe(0);
+    await visible(page, 'kit.searchBar.cancel').click();
     await openCookbooks(page);
 
     // The sub-categories' documents are listed with the root's; each card offers what suits it.

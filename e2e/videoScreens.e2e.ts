@@ -200,15 +200,20 @@ describe('video screens in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with the categories first, the module opens on them and a category opens its video list', async () => {
+  it('with the categories first, the module opens on them, a search finds one and it opens its video list', async () => {
     await admin('reset', {});
     const { page, errors } = await openVideoApp(browser());
     await restartWithAppParam(page, 'video.showCategoryFirst', '1', 'video_showCategoryFirst');
     await openModule(page, 'video');
-    const row = page
-      .locator('[data-testid^="videoCategories.list.row."]')
-      .filter({ hasText: 'Behind the market' });
+    const rows = page.locator('[data-testid^="videoCategories.list.row."]').filter({ visible: true });
+    const row = rows.filter({ hasText: 'Behind the market' });
     await row.first().waitFor({ timeout: 20000 });
+    await page.locator(byTestId('videoCategories.bar.search')).filter({ visible: true }).click();
+    await page
+      .locator(byTestId('kit.searchBar.input'))
+      .filter({ visible: true })
+      .pressSequentially('market', { delay: 60 });
+    await expect.poll(() => rows.allTextContents(), { timeout: 20000 }).toHaveLength(1);
     await row.first().click();
     await page.waitForSelector(byTestId('videoList.screen.view'), { timeout: 20000 });
     const first = page.locator(byTestId('video.item.0.texts'));

@@ -6,17 +6,15 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getAvatarNews, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import SearchListBar from '../../../ui/kit/bars/SearchListBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
@@ -160,27 +158,13 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
         {!isUndefined(background) ? <ImageBackground image={background as never} /> : null}
         {content}
       </View>
-      <NavigationBar
+      <SearchListBar
         title={textOrEmpty(props.title)}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-        middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${ID}.bar.search` }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
-        notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread }}
-        btNotificationRightClick={() => c.openNotifications()}
+        layoutType={layoutType}
+        back={props}
+        unread={totalUnread}
+        actions={c}
+        searchTestID={`${ID}.bar.search`}
       />
     </View>
   );
