@@ -13,7 +13,7 @@ import type { RootState } from '../../../core/store/appState';
 import { Colors, Metrics } from '../../../core/theme';
 import { getLocaleTimeFromNowComment } from '../../../core/utils/DateUtils';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme, isSocialLogin } from '../../../core/utils/Utils';
+import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { layoutTypeOf } from '../../../navigation';
@@ -21,6 +21,7 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrollView';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import VideoCarousel from '../players/VideoCarousel';
+import { commenterAvatar } from './commenterAvatar';
 import {
   ImageDetailCustomController,
   type ImageDetailCustomState,
@@ -53,8 +54,7 @@ export default function ImageDetailScreenCustom(props: ImageDetailParams) {
   const layoutType = layoutTypeOf(AppGlobals.getConfig() as never);
   const bar = c.barParams();
   const back = getBtLeftAction(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen, navigation);
-  const social = isRecord(account) && isSocialLogin(account) ? textOrEmpty(account.socialAvatar) : '';
-  const avatar = social !== '' ? { uri: social } : getAvatarCustomer(customer as never);
+  const avatar = commenterAvatar(account, customer);
   const typed = s.text !== '';
   const send = () => {
     Keyboard.dismiss();

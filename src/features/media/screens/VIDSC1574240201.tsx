@@ -11,7 +11,6 @@ import type { RootState } from '../../../core/store/appState';
 import { Colors, Metrics } from '../../../core/theme';
 import { getLocaleTimeFromNowComment } from '../../../core/utils/DateUtils';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
-import { isSocialLogin } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
@@ -20,6 +19,7 @@ import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrol
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
 import VideoCarousel from '../players/VideoCarousel';
+import { commenterAvatar } from './commenterAvatar';
 import { VideoCustomDetailController, type VideoCustomDetailState } from './videoCustomDetailController';
 import type { VideoDetailParams } from './videoRules';
 
@@ -39,11 +39,7 @@ export default function VIDSC1574240201(props: { params?: VideoDetailParams }) {
   const avatarSide = height / 15;
   const avatar = { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2 };
   const entry = video.videoChoose;
-  const social = isRecord(account) && isSocialLogin(account as never);
-  const ownAvatar =
-    social && textOrEmpty((account as Row).socialAvatar) !== ''
-      ? { uri: textOrEmpty((account as Row).socialAvatar) }
-      : getAvatarCustomer(customer as never);
+  const ownAvatar = commenterAvatar(account, customer);
   const canSend = c.canSend();
 
   return (
