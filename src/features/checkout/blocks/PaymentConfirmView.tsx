@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import CreditCardForm, { type CardValues } from '../../../platform/controls/CreditCardForm';
 import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrollView';
+import Confirm from '../../../ui/kit/checkout/Confirm';
 import SectionBand from '../../../ui/kit/checkout/SectionBand';
 import TransferSection from '../../../ui/kit/checkout/TransferSection';
 import { ALERT_RED, checkoutTextColor, GAP, ROW_SIZE } from '../../../ui/kit/checkout/look';
@@ -112,72 +113,59 @@ export default function PaymentConfirmView({
   const textColor = checkoutTextColor();
   const line = [fontStyle('contentFont'), styles.line, { color: textColor, fontSize: ROW_SIZE }];
 
+  const shown = (
+    <>
+      {section === 'card' ? (
+        <KeyboardAwareScrollView>
+          <SectionBand title={t('product.visaPayment.title')} upperCase testID={`${testID}.card.band`} />
+          <CreditCardForm
+            onChange={(values: CardValues) =>
+              visaMasterInfoChange?.({ number: values.number, expiry: values.expiry, cvv: values.cvc })
+            }
+            testID={`${testID}.card.form`}
+          />
+          <Text style={line}>{t('product.visaPayment.agreement')}</Text>
+        </KeyboardAwareScrollView>
+      ) : null}
+      {section === 'transfer' ? (
+        <TransferSection info={paymentMethod?.info1} testID={`${testID}.transfer`} />
+      ) : null}
+      {balanceSection
+        ? (() => {
+            const lines = balanceLines(section, pointPaymentInfo);
+            const unit = t(lines.unit);
+            return (
+              <View testID={`${testID}.balance`}>
+                <SectionBand title={t('payment.titleOfOrderPaymentInfo')} testID={`${testID}.balance.band`} />
+                {short ? (
+                  <Text style={[line, { color: ALERT_RED }]} testID={`${testID}.balance.short`}>
+                    {t(lines.short)}
+                  </Text>
+                ) : null}
+                <Text style={line} testID={`${testID}.balance.current`}>
+                  {`${t(lines.current[0])} ${plain(lines.current[1])} ${unit}`}
+                </Text>
+                <Text style={line} testID={`${testID}.balance.due`}>
+                  {`${t(lines.due[0])} ${plain(lines.due[1])} ${unit}`}
+                </Text>
+              </View>
+            );
+          })()
+        : null}
+    </>
+  );
   return (
-    <View testID={testID}>
-      <View style={styles.box} testID={`${testID}.section`}>
-        {section === 'card' ? (
-          <KeyboardAwareScrollView>
-            <SectionBand title={t('product.visaPayment.title')} upperCase testID={`${testID}.card.band`} />
-            <CreditCardForm
-              onChange={(values: CardValues) =>
-                visaMasterInfoChange?.({ number: values.number, expiry: values.expiry, cvv: values.cvc })
-              }
-              testID={`${testID}.card.form`}
-            />
-            <Text style={line}>{t('product.visaPayment.agreement')}</Text>
-          </KeyboardAwareScrollView>
-        ) : null}
-        {section === 'transfer' ? (
-          <TransferSection info={paymentMethod?.info1} testID={`${testID}.transfer`} />
-        ) : null}
-        {balanceSection
-          ? (() => {
-              const lines = balanceLines(section, pointPaymentInfo);
-              const unit = t(lines.unit);
-              return (
-                <View testID={`${testID}.balance`}>
-                  <SectionBand
-                    title={t('payment.titleOfOrderPaymentInfo')}
-                    testID={`${testID}.balance.band`}
-                  />
-                  {short ? (
-                    <Text style={[line, { color: ALERT_RED }]} testID={`${testID}.balance.short`}>
-                      {t(lines.short)}
-                    </Text>
-                  ) : null}
-                  <Text style={line} testID={`${testID}.balance.current`}>
-                    {`${t(lines.current[0])} ${plain(lines.current[1])} ${unit}`}
-                  </Text>
-                  <Text style={line} testID={`${testID}.balance.due`}>
-                    {`${t(lines.due[0])} ${plain(lines.due[1])} ${unit}`}
-                  </Text>
-                </View>
-              );
-            })()
-          : null}
-      </View>
-      <OrderInfoBlock
-        order={{
-          id: orderInfo?.id,
-          paymentMethodName: paymentMethod?.name ?? '',
-          total: orderInfo?.totalOrder,
-        }}
-        testID={`${testID}.order`}
-      />
-      <CustomerInfoBlock
-        customer={{
-          name: orderInfo?.name,
-          email: orderInfo?.email,
-          phone: orderInfo?.phone,
-          address: orderInfo?.address,
-        }}
-        testID={`${testID}.customer`}
-      />
-    </View>
+    <Confirm
+      paymentMethod={paymentMethod}
+      orderInfo={orderInfo}
+      section={shown}
+      OrderCard={OrderInfoBlock}
+      CustomerCard={CustomerInfoBlock}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#dddddd', borderRadius: 5, overflow: 'hidden', margin: GAP },
   line: { paddingHorizontal: GAP, paddingVertical: 5 },
 });

@@ -1,13 +1,31 @@
 /**
- * The older confirm view: a bordered box that always holds the bank-transfer section (the band
- * alone without an agency), whatever the agency's type, then the older order and customer cards.
- * No card form, no balance section, no callbacks.
+ * The confirm view: a bordered box with what the agency needs before paying, then the order card
+ * and the customer card of the created order. By default (the older view) the box always holds the
+ * bank-transfer section (the band alone without an agency), whatever the agency's type, and the
+ * cards are the older ones; no card form, no balance section, no callbacks. A screen with its own
+ * section and cards gives them.
  */
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import OrderInfo from './OrderInfo';
 import CustomerInfo from './CustomerInfo';
 import TransferSection from './TransferSection';
 import { GAP } from './look';
+
+/** The order card's lines, from the created order and the agency. */
+export interface ConfirmOrder {
+  id: unknown;
+  paymentMethodName: unknown;
+  total: unknown;
+}
+
+/** The customer card's lines, from the created order. */
+export interface ConfirmCustomer {
+  name: unknown;
+  email: unknown;
+  phone: unknown;
+  address: unknown;
+}
 
 export interface ConfirmProps {
   paymentMethod?: { name?: unknown; info1?: unknown; [field: string]: unknown } | null;
@@ -20,20 +38,35 @@ export interface ConfirmProps {
     totalOrder?: unknown;
     [field: string]: unknown;
   } | null;
+  /** What the box holds (default: the bank-transfer section). */
+  section?: ReactNode;
+  OrderCard?: ComponentType<{ order: ConfirmOrder; testID: string }>;
+  CustomerCard?: ComponentType<{ customer: ConfirmCustomer; testID: string }>;
   testID?: string;
 }
 
-export default function Confirm({ paymentMethod, orderInfo, testID = 'kit.confirm' }: ConfirmProps) {
+export default function Confirm({
+  paymentMethod,
+  orderInfo,
+  section,
+  OrderCard = OrderInfo,
+  CustomerCard = CustomerInfo,
+  testID = 'kit.confirm',
+}: ConfirmProps) {
   return (
     <View testID={testID}>
-      <View style={styles.box}>
-        <TransferSection
-          info={paymentMethod ? paymentMethod.info1 : undefined}
-          current={false}
-          testID={`${testID}.transfer`}
-        />
+      <View style={styles.box} testID={`${testID}.section`}>
+        {section === undefined ? (
+          <TransferSection
+            info={paymentMethod ? paymentMethod.info1 : undefined}
+            current={false}
+            testID={`${testID}.transfer`}
+          />
+        ) : (
+          section
+        )}
       </View>
-      <OrderInfo
+      <OrderCard
         order={{
           id: orderInfo?.id,
           paymentMethodName: paymentMethod?.name ?? '',
@@ -41,7 +74,7 @@ export default function Confirm({ paymentMethod, orderInfo, testID = 'kit.confir
         }}
         testID={`${testID}.order`}
       />
-      <CustomerInfo
+      <CustomerCard
         customer={{
           name: orderInfo?.name,
           email: orderInfo?.email,
