@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAllNavigators } from './router/navigators';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { runSaga } from 'redux-saga';
@@ -60,6 +61,9 @@ afterEach(() => {
   AppGlobals.reset();
   vi.restoreAllMocks();
 });
+
+// The tab and drawer navigators load when a tree first holds them; these trees draw at once.
+beforeAll(() => loadAllNavigators());
 
 describe('the main container with the scene router', () => {
   it('starts on the module tab bar, each tab on its module screen under the tenant title', async () => {

@@ -19,9 +19,4 @@ if (typeof document !== 'undefined') {
 // up at once, as the app does once the table has arrived.
 const { loadTranslationTables } = await import('../i18n');
 await loadTranslationTables();
-// The tab and drawer navigators load when a layout first needs them; trees under test draw at once.
-if (typeof document !== 'undefined') {
-  const { loadAllNavigators } = await import('../navigation/router/navigators');
-  await loadAllNavigators();
-}
 export {};

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAllNavigators } from './navigators';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { navigation, type ChangeModuleRequest } from '../../core/navigation';
@@ -80,6 +81,9 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+// The tab and drawer navigators load when a tree first holds them; these trees draw at once.
+beforeAll(() => loadAllNavigators());
 
 describe('scene router over React Navigation', () => {
   it('opens the first scene, installs itself in the port and tells the focus of the first scene', async () => {

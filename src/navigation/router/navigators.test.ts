@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawer, scene, stack, tabs } from './tree';
 
-// A fresh module each time: the test set-up loads every navigator for the component tests.
+// A fresh module each time: the router's component tests load every navigator.
 async function freshNavigators() {
   vi.resetModules();
   return import('./navigators');
