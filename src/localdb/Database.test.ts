@@ -210,6 +210,52 @@ describeOnEngines('Database and DbHelper', { rows }, (ctx) => {
     expect(await DbHelper.countAll(Tables.MODULE)).toBe(2);
   });
 
+  it('reads at open the columns of every table and those that alone name one row', async () => {
+    for (const statement of [
+      'CREATE TABLE K_INT (id INTEGER PRIMARY KEY, a TEXT)',
+      'CREATE TABLE K_TEXT (code TEXT PRIMARY KEY, a TEXT) WITHOUT ROWID',
+      'CREATE TABLE K_PAIR (a INTEGER, b INTEGER, c TEXT, PRIMARY KEY (a, b))',
+      'CREATE TABLE K_CONSTRAINT (x INTEGER, y TEXT UNIQUE, z TEXT, UNIQUE (x, z))',
+      'CREATE TABLE K_INDEXED (p INTEGER, q TEXT, r TEXT, s TEXT)',
+      'CREATE UNIQUE INDEX k_indexed_p ON K_INDEXED (p)',
+      'create   unique index k_indexed_q_lower ON K_INDEXED (q)',
+      'CREATE UNIQUE INDEX k_indexed_r_partial ON K_INDEXED (r) WHERE r IS NOT NULL',
+      'CREATE UNIQUE INDEX k_indexed_expression ON K_INDEXED (lower(s))',
+      'CREATE UNIQUE INDEX k_indexed_expression_and_r ON K_INDEXED (lower(s), r)',
+      'CREATE INDEX k_indexed_s ON K_INDEXED (s)',
+      'CREATE VIEW K_VIEW AS SELECT a AS v, code AS w FROM K_TEXT',
+    ])
+      await Database.queryDbOrFail(statement);
+    await Database.flush();
+    await Database.initDB(ctx.path);
+    const seen = (read: (table: string) => ReadonlySet<string>) =>
+      Object.fromEntries(
+        ['K_INT', 'K_TEXT', 'K_PAIR', 'K_CONSTRAINT', 'K_INDEXED', 'K_VIEW', 'NO_SUCH'].map((t) => [
+          t,
+          [...read(t)].sort(),
+        ]),
+      );
+    expect(seen((t) => Database.tableColumns(t))).toEqual({
+      K_INT: ['a', 'id'],
+      K_TEXT: ['a', 'code'],
+      K_PAIR: ['a', 'b', 'c'],
+      K_CONSTRAINT: ['x', 'y', 'z'],
+      K_INDEXED: ['p', 'q', 'r', 's'],
+      K_VIEW: ['v', 'w'],
+      NO_SUCH: [],
+    });
+    expect(seen((t) => Database.uniqueColumns(t))).toEqual({
+      K_INT: ['id'],
+      K_TEXT: ['code'],
+      K_PAIR: [],
+      K_CONSTRAINT: ['y'],
+      K_INDEXED: ['p', 'q'],
+      K_VIEW: [],
+      NO_SUCH: [],
+    });
+    expect([...Database.uniqueColumns(Tables.MODULE)]).toEqual(['id']);
+  });
+
   it('deleteDatabase closes the open file and removes it', async () => {
     expect(await Database.deleteDatabase()).toBe('success');
     expect(Database.isOpen()).toBe(false);

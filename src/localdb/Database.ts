@@ -200,7 +200,7 @@ interface Schema {
   readonly uniques: Map<string, ReadonlySet<string>>;
 }
 
-function grouped(rows: readonly Row[]): Map<string, ReadonlySet<string>> {
+function grouped(rows: readonly Row[]): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>();
   for (const row of rows) {
     const table = String(row.tableName);
@@ -211,29 +211,53 @@ function grouped(rows: readonly Row[]): Map<string, ReadonlySet<string>> {
   return found;
 }
 
+/** The column names a row of the schema read carries as a JSON list. */
+function columnList(value: unknown): string[] {
+  try {
+    const names: unknown = JSON.parse(String(value));
+    return Array.isArray(names) ? names.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Every table's columns, and the columns that alone are its primary key or a whole (not
- * partial) unique index; empty maps when the file cannot say.
+ * partial) unique index; empty maps when the file cannot say. Two reads, one row per table and
+ * one per unique index (a plain CREATE INDEX is never unique, so its table's index list is not
+ * read): every start pays for them.
  */
 async function readSchema(conn: SqlConnection): Promise<Schema> {
   const none = (): Row[] => [];
-  const columnRows = await conn
+  const tableRows = await conn
     .all(
-      "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'view')",
+      `SELECT m.name AS tableName, json_group_array(p.name) AS columnNames,
+          CASE WHEN m.type = 'table' AND sum(p.pk > 0) = 1 THEN max(CASE WHEN p.pk > 0 THEN p.name END) END AS keyColumn
+        FROM sqlite_master AS m, pragma_table_info(m.name) AS p
+        WHERE m.type IN ('table', 'view') GROUP BY m.name`,
     )
     .catch(none);
-  const keyRows = await conn
+  // An index whose columns include an expression (a column named null) names no column alone.
+  const indexRows = await conn
     .all(
-      `SELECT m.name AS tableName, min(p.name) AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p
-        WHERE m.type = 'table' AND p.pk > 0 GROUP BY m.name HAVING count(*) = 1
-      UNION
-      SELECT m.name AS tableName, min(c.name) AS columnName
-        FROM sqlite_master AS m, pragma_index_list(m.name) AS l, pragma_index_info(l.name) AS c
-        WHERE m.type = 'table' AND l."unique" = 1 AND l.partial = 0 AND c.name IS NOT NULL
-        GROUP BY m.name, l.name HAVING count(*) = 1`,
+      `SELECT i.tbl_name AS tableName, min(c.name) AS columnName
+        FROM sqlite_master AS i, pragma_index_list(i.tbl_name) AS l, pragma_index_info(l.name) AS c
+        WHERE i.type = 'index' AND (i.sql IS NULL OR i.sql NOT LIKE 'CREATE INDEX%') AND l.name = i.name
+          AND l."unique" = 1 AND l.partial = 0
+        GROUP BY i.tbl_name, l.name HAVING count(*) = 1 AND count(c.name) = 1`,
     )
     .catch(none);
-  return { columns: grouped(columnRows), uniques: grouped(keyRows) };
+  const columns = new Map<string, ReadonlySet<string>>();
+  const uniques = grouped(indexRows);
+  for (const row of tableRows) {
+    const table = String(row.tableName);
+    columns.set(table, new Set(columnList(row.columnNames)));
+    if (row.keyColumn === null || row.keyColumn === undefined) continue;
+    let set = uniques.get(table);
+    if (!set) uniques.set(table, (set = new Set()));
+    set.add(String(row.keyColumn));
+  }
+  return { columns, uniques };
 }
 
 /** True for a statement that may change the tables or their columns. */
