@@ -10,6 +10,7 @@ import {
   byTestId,
   openApp,
   openModule,
+  restartWithAppParam,
   setAppParam,
   setModules,
   signInDemoCustomer,
@@ -77,6 +78,10 @@ describe('the account screen in the browser', () => {
     await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
     await signInDemoCustomer(page);
     await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password: 'old-pass-1' });
+    // The tenant asks for the identity number and a note on the profile too.
+    await restartWithAppParam(page, 'register.identityCard', '1', 'register_identityCard');
+    await restartWithAppParam(page, 'register.inputNote', '1', 'register_inputNote');
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
 
     expect(await openModule(page, 'profile')).toBe('AccountScreen');
     await visibleByTestId(page, 'account.menu.editInfo').waitFor({ timeout: 15000 });
@@ -91,6 +96,8 @@ describe('the account screen in the browser', () => {
     await visibleByTestId(page, 'editProfile.form.save').click();
     await until(() => name.isEditable(), Boolean, 10000, 'the name field editable');
     await name.fill('Trần Thị Mới');
+    await visibleByTestId(page, 'editProfile.form.identity').fill('079123456789');
+    await visibleByTestId(page, 'editProfile.form.note').fill('Giao giờ hành chính');
     // A picture from the gallery: shown at once, sent with the save.
     await visibleByTestId(page, 'editProfile.avatar.button').click();
     const chooser = page.waitForEvent('filechooser');
@@ -107,6 +114,8 @@ describe('the account screen in the browser', () => {
     const { uploads } = await admin<{ uploads: { name: string }[] }>('signin/uploads');
     expect(uploads).toHaveLength(1);
     expect(await storedCustomer(page, 'fileId')).toBe(uploads[0]!.name);
+    expect(await storedCustomer(page, 'identity')).toBe('079123456789');
+    expect(await storedCustomer(page, 'note')).toBe('Giao giờ hành chính');
 
     // An invalid e-mail is told in a message box and nothing is sent.
     const updates = await sent('updateCustomer');

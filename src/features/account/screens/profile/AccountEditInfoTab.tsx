@@ -13,7 +13,14 @@ import { t } from '../../../../i18n';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
 import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
-import { IconField, ProfileDatePicker, SexSegments, formStyles, textOf } from './formParts';
+import {
+  IconField,
+  IdentityAndNoteFields,
+  ProfileDatePicker,
+  SexSegments,
+  formStyles,
+  textOf,
+} from './formParts';
 import { EditInfoTabController, type EditInfoTabState } from './profileControllers';
 import type { ProfileValues } from './profileRules';
 
@@ -109,28 +116,14 @@ export default function AccountEditInfoTab(_props: { title?: string }) {
               onChange={(text) => c.edit('email', text)}
               testID={`${ID}.form.email`}
             />
-            {Number(config.register_identityCard) === 1 ? (
-              <IconField
-                icon="account-card-details"
-                value={v.identity}
-                placeholder={t('account.identity')}
-                editable
-                keyboardType="numeric"
-                onChange={(text) => c.edit('identity', text)}
-                testID={`${ID}.form.identity`}
-              />
-            ) : null}
-            {Number(config.register_inputNote) === 1 ? (
-              <IconField
-                icon="pen"
-                value={v.note}
-                placeholder={t('common.note')}
-                editable
-                multiline
-                onChange={(text) => c.edit('note', text)}
-                testID={`${ID}.form.note`}
-              />
-            ) : null}
+            <IdentityAndNoteFields
+              config={config}
+              values={v}
+              editable={true}
+              noteMultiline
+              onEdit={(field, text) => c.edit(field, text)}
+              testID={`${ID}.form`}
+            />
             <SexSegments
               selected={v.sex}
               onSelect={(index) => c.edit('sex', index)}

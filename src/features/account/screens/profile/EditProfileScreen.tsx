@@ -18,6 +18,7 @@ import {
   AvatarDialog,
   IconField,
   IconRow,
+  IdentityAndNoteFields,
   ProfileDatePicker,
   ProfileBar,
   SexSegments,
@@ -145,27 +146,13 @@ export default function EditProfileScreen() {
               onChange={(text) => c.edit('email', text)}
               testID={`${ID}.form.email`}
             />
-            {Number(config.register_identityCard) === 1 ? (
-              <IconField
-                icon="account-card-details"
-                value={v.identity}
-                placeholder={t('account.identity')}
-                editable={edit && !social}
-                keyboardType="numeric"
-                onChange={(text) => c.edit('identity', text)}
-                testID={`${ID}.form.identity`}
-              />
-            ) : null}
-            {Number(config.register_inputNote) === 1 ? (
-              <IconField
-                icon="pen"
-                value={v.note}
-                placeholder={t('common.note')}
-                editable={edit && !social}
-                onChange={(text) => c.edit('note', text)}
-                testID={`${ID}.form.note`}
-              />
-            ) : null}
+            <IdentityAndNoteFields
+              config={config}
+              values={v}
+              editable={edit && !social}
+              onEdit={(field, text) => c.edit(field, text)}
+              testID={`${ID}.form`}
+            />
             {config.isShowContract === '1' ? (
               <>
                 <IconField

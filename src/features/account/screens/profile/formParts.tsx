@@ -113,6 +113,54 @@ export function IconField(props: FieldProps) {
   );
 }
 
+/**
+ * The identity and note fields of the icon-row forms, each where the register settings ask for
+ * it (`register_identityCard`, `register_inputNote` = 1).
+ */
+export function IdentityAndNoteFields({
+  config,
+  values,
+  editable,
+  noteMultiline,
+  onEdit,
+  testID,
+}: {
+  config: Rec;
+  values: { identity?: unknown; note?: unknown };
+  editable: boolean;
+  noteMultiline?: boolean;
+  onEdit: (field: 'identity' | 'note', text: string) => void;
+  /** Of the form: the fields add `.identity` and `.note`. */
+  testID: string;
+}) {
+  return (
+    <>
+      {Number(config.register_identityCard) === 1 ? (
+        <IconField
+          icon="account-card-details"
+          value={values.identity}
+          placeholder={t('account.identity')}
+          editable={editable}
+          keyboardType="numeric"
+          onChange={(text) => onEdit('identity', text)}
+          testID={`${testID}.identity`}
+        />
+      ) : null}
+      {Number(config.register_inputNote) === 1 ? (
+        <IconField
+          icon="pen"
+          value={values.note}
+          placeholder={t('common.note')}
+          editable={editable}
+          multiline={noteMultiline}
+          onChange={(text) => onEdit('note', text)}
+          testID={`${testID}.note`}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** Three segments (male, female, other); the selected one is `sex`. */
 export function SexSegments({
   selected,
