@@ -13,6 +13,7 @@ import { getImageLink } from '../../core/utils/ImageUtils';
 import { CartUtils, deviceWeekday } from '../../features/commerce';
 import { t } from '../../i18n';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../ui/kit/bars/themeLeftButton';
 import CategoryIconItem from '../../ui/kit/categories/CategoryIconItem';
 import ProductMiniItem from '../../ui/kit/commerce/ProductMiniItem';
 import HomeNewsStrip from '../../ui/kit/home/HomeNewsStrip';
@@ -25,7 +26,7 @@ import LIB1574240310 from '../../ui/kit/rows/LIB1574240310';
 import { currentConfig, isOne, layoutTypeOf } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import { HomeEstateStrip } from './HomeEstateCard';
-import { bellBarButtons, leftBarButton } from './homeBar';
+import { bellBarButtons } from './homeBar';
 import { HomePageController, type HomePageParams, type HomePageState } from './homePageController';
 import {
   barButtons,
@@ -221,7 +222,7 @@ export default function HomePageScreen(props: HomePageParams) {
       <NavigationBar
         title={logo ? null : barTitle(props.module, config)}
         imageLogo={logo}
-        {...leftBarButton(layoutType, props)}
+        {...themeLeftButton(layoutType, props)}
         middleRightButton={
           buttons.search
             ? {

@@ -13,6 +13,7 @@ import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { CartUtils, deviceWeekday } from '../../features/commerce';
 import { t } from '../../i18n';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../ui/kit/bars/themeLeftButton';
 import AddToCartDialog from '../../ui/kit/commerce/AddToCartDialog';
 import ProductCustomItem from '../../ui/kit/commerce/ProductCustomItem';
 import ProductMiniItem from '../../ui/kit/commerce/ProductMiniItem';
@@ -24,7 +25,6 @@ import { tenantConfig } from '../../ui/kit/tenantLook';
 import { currentConfig } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import HomeProductStrip from './HomeProductStrip';
-import { leftBarButton } from './homeBar';
 import type { HomePageParams } from './homePageController';
 import type { Row } from './homeRules';
 import { HomeShopController, LAYOUT_ONE, type HomeShopState } from './homeShopController';
@@ -91,7 +91,7 @@ export function HomeShopBar({
       {...(opensSearch
         ? { typeSearch: 2, onClickSearch: () => c.openSearch() }
         : { typeSearch: 1, onSearch: (text: string) => c.onSearch(text) })}
-      {...leftBarButton(themeLayout, props)}
+      {...themeLeftButton(themeLayout, props)}
       rightButton={{
         icon: 'md-cart',
         iconStyle: { color: cartColor },

@@ -24,6 +24,7 @@ import { textOrEmpty } from '../../core/utils/values';
 import { CartUtils } from '../../features/commerce';
 import { t } from '../../i18n';
 import NavigationBar from '../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../ui/kit/bars/themeLeftButton';
 import { checkoutTextColor } from '../../ui/kit/checkout/look';
 import Carousel from '../../ui/kit/controls/carousel/Carousel';
 import CachedImage from '../../ui/kit/controls/CachedImage';
@@ -33,7 +34,7 @@ import { tenantConfig, tenantMainColor } from '../../ui/kit/tenantLook';
 import { currentConfig, layoutTypeOf } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import { HomeEstateStrip } from './HomeEstateCard';
-import { bellBarButtons, leftBarButton } from './homeBar';
+import { bellBarButtons } from './homeBar';
 import { HomePageTwoController, type HomePageParams, type HomePageState } from './homePageController';
 import {
   barButtons,
@@ -311,7 +312,7 @@ export default function HomePageScreenTwo(props: HomePageParams) {
         customSearchBar="custom"
         typeSearch={2}
         onClickSearch={() => c.openSearchScreen()}
-        {...leftBarButton(layoutType, props)}
+        {...themeLeftButton(layoutType, props)}
         {...bellBarButtons(buttons, { customer: customer?.totalNotification, unread: totalUnread }, () =>
           c.gotoNotificationList(),
         )}

@@ -2,9 +2,8 @@
  * The bar of a searchable list screen: its title, the left button the theme's layout chooses, a
  * search button that opens the bar's field, and the notification button with the unread count.
  */
-import { navigation } from '../../../core/navigation';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import NavigationBar from './NavigationBar';
+import { themeLeftButton, type LeftButtonParams } from './themeLeftButton';
 
 /** What the screen does on the bar's buttons and field. */
 export interface SearchListBarActions {
@@ -18,11 +17,7 @@ export interface SearchListBarProps {
   readonly title: string;
   readonly layoutType: unknown;
   /** The screen's parameters that choose the left button. */
-  readonly back: {
-    readonly notShowBack?: unknown;
-    readonly notiAction?: unknown;
-    readonly moreScreen?: unknown;
-  };
+  readonly back: LeftButtonParams;
   readonly unread: unknown;
   readonly actions: SearchListBarActions;
   /** The search button's test id. */
@@ -40,14 +35,7 @@ export default function SearchListBar({
   return (
     <NavigationBar
       title={title}
-      leftButton={getConfigLeftButtonForTheme(layoutType, back.notShowBack, back.notiAction, back.moreScreen)}
-      btLeftClick={getBtLeftAction(
-        layoutType,
-        back.notShowBack,
-        back.notiAction,
-        back.moreScreen,
-        navigation,
-      )}
+      {...themeLeftButton(layoutType, back)}
       middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: searchTestID }}
       toggleSearch={() => actions.toggleSearch()}
       onSearch={(text) => actions.search(text)}

@@ -1,18 +1,17 @@
 /** The customer's e-gift cards of the point-of-sale system, each with its QR code, and the buy button. */
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { getFormatDate } from '../../../../core/utils/DateUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
 import { QrCode } from '../../../../platform/controls';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import KS1574240310 from '../../../../ui/kit/loaders/KS1574240310';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -91,22 +90,7 @@ export default function GiftCardListScreen(props: GiftCardListProps) {
         </TouchableOpacity>
         {s.isLoading ? <LOAV1574240310 /> : null}
       </View>
-      <NavigationBar
-        title={textOrEmpty(config.titleOfEgift)}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-      />
+      <NavigationBar title={textOrEmpty(config.titleOfEgift)} {...themeLeftButton(layoutType, props)} />
     </View>
   );
 }

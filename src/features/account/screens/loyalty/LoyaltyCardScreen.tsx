@@ -6,16 +6,15 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { getDateByFormat } from '../../../../core/utils/DateUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import ItemGrid from '../../../../ui/kit/commerce/ItemGrid';
 import ImageBackground from '../../../../ui/kit/images/ImageBackground';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -63,19 +62,7 @@ export default function LoyaltyCardScreen(props: LoyaltyCardScreenProps) {
   const bar = (
     <NavigationBar
       title={textOrEmpty(config.titleOfLoyaly)}
-      leftButton={getConfigLeftButtonForTheme(
-        layoutType,
-        props.notShowBack,
-        props.notiAction,
-        props.moreScreen,
-      )}
-      btLeftClick={getBtLeftAction(
-        layoutType,
-        props.notShowBack,
-        props.notiAction,
-        props.moreScreen,
-        navigation,
-      )}
+      {...themeLeftButton(layoutType, props)}
       notificationRightButton={{ icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: unread }}
       btNotificationRightClick={() => c.openNotifications()}
     />

@@ -2,14 +2,13 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import NIS1574240201 from '../../../../ui/kit/loaders/NIS1574240201';
 import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -60,22 +59,7 @@ export default function LoyaltyGiftExchangeScreen(props: {
           <Text style={LoyaltyChangeGiftStyles.buttonText}>{t('loyalty.button.changeGift')}</Text>
         </TouchableOpacity>
       </ScrollView>
-      <NavigationBar
-        title={t('loyalty.button.changeGift')}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-      />
+      <NavigationBar title={t('loyalty.button.changeGift')} {...themeLeftButton(layoutType, props)} />
       <LoyaltyCodeModal
         ref={dialog}
         title={t('loyalty.modal.changeGiftTitle')}

@@ -4,14 +4,13 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { InPlaceSignIn } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import ImageBackground from '../../../../ui/kit/images/ImageBackground';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { tenantConfig, themeNavigationColor } from '../../../../ui/kit/tenantLook';
@@ -45,19 +44,7 @@ export default function MembershipScreen(props: MembershipScreenProps) {
       </View>
       <NavigationBar
         title={textOrEmpty(config.titleOfMembership)}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layoutType, props)}
         rightButton={{
           icon: 'ios-exit-outline',
           iconStyle: { color: themeNavigationColor() },

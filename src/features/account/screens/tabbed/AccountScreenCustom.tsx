@@ -6,16 +6,16 @@
 import { Suspense, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { getAvatarCustomer } from '../../../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme, isSocialLogin } from '../../../../core/utils/Utils';
+import { isSocialLogin } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import { tenantConfig, themeMainColor, themeNavigationColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CooperatorPage, OrderHistoryPage } from '../../../checkout';
@@ -135,19 +135,7 @@ export default function AccountScreenCustom(props: AccountProps) {
       </View>
       <NavigationBar
         title={text(config.titleOfProfile)}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layoutType, props)}
         rightButton={{
           icon: 'ios-exit-outline',
           iconStyle: { color: themeNavigationColor() },
