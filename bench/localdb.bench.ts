@@ -32,16 +32,20 @@
  *   index, and read back only the matching rows, in id order. They answer every match with
  *   every field of a list row, which the search lists, the product lists sharing their state and
  *   the screens opened from a row read; so the whole answer grows with the matches ("ca": 765
- *   rows at 5,000, 7,775 at 50,000) and its (d) ratio misses by the same factor, about 11 ×. At
- *   50,000 on better-sqlite3 "ca" takes about 300 ms: the statement itself about 40 ms (testing
- *   the names about 16 ms, the default variants, companion rows and order the rest; other shapes
- *   of it measured slower), and about 260 ms making the 7,775 rows of 41 values, all in the
- *   engine's building of row objects: the same statement read as arrays takes about 145 ms, and
- *   about 157 ms with the objects then built from the arrays by a function made for the
- *   statement's columns; four fields per row, about 45 ms. The content search worker adds the
- *   option marks. "123" (189 rows at 50,000, about 17 ms) is nearly all the testing of the
- *   names: an index of the folded names by trigrams would serve texts of three letters or more,
- *   but not "ca", whose cost is its rows.
+ *   rows at 5,000, 7,775 at 50,000) and its (d) ratio misses by the same factor, about 10 to
+ *   12 ×, however cheap a row becomes. At 50,000 "ca" takes about 200–230 ms on better-sqlite3:
+ *   the statement itself 40–75 ms (testing the names about 16 ms, the default variants,
+ *   companion rows and order the rest; other shapes of it measured slower), the rest making the
+ *   7,775 rows of 41 values. The node engine has the driver read rows as arrays and makes the
+ *   objects from a template of the statement's columns (the driver's own row objects took about
+ *   1.7 × as long: 306 against 177 ms for this read in one run). On the WebAssembly engine
+ *   (about 330 ms) the statement takes about 135 ms, the worker's reading of the values through
+ *   SQLite's column functions about 110 ms, their copy to the page as one flat list about 75 ms
+ *   and the page's row objects about 20 ms. Fewer fields would cut the rows' part in proportion
+ *   (2–5 ms per field at 50,000), but the rows go on to the product screens and the cart. The
+ *   content search worker adds the option marks. "123" (189 rows at 50,000, about 20 ms) is
+ *   nearly all the testing of the names: an index of the folded names by trigrams would serve
+ *   texts of three letters or more, but not "ca", whose cost is its rows.
  * - The content search's first screenful is looked for among the first 2,000 products in the
  *   answer's order (a walk of the order's index that stops at the tenth match): about 2 ms for
  *   "ca" at either size. A text with fewer than ten matches there gets no first put, only the

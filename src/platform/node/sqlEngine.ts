@@ -12,6 +12,7 @@ import {
   type SqlWrite,
   type SqlWriteOutcome,
 } from '../sql';
+import { rowObjectsOfArrays, rowTemplate } from '../web/sqlite/rows';
 
 /** Prepared statements kept per connection; the app issues a few hundred distinct texts at most. */
 const STATEMENT_CACHE_SIZE = 500;
@@ -20,17 +21,47 @@ export const REPLACEMENT_SUFFIX = '.new';
 /** Side files SQLite may leave beside a database it opened. */
 const SIDE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
+/** A reading statement's column names, the schema they were read under, and their row template. */
+interface ResultColumns {
+  readonly schema: number;
+  readonly names: readonly string[];
+  readonly template: SqlRow;
+}
+
 /**
  * better-sqlite3 runs each statement at the call; the answer is handed back through a promise
  * like the web host's, and a failing statement rejects it.
  */
 function wrap(db: BetterSqlite3.Database): SqlConnection {
   const cache = new Map<string, BetterSqlite3.Statement>();
+  const columns = new WeakMap<BetterSqlite3.Statement, ResultColumns>();
+  const schemaVersion = db.prepare('PRAGMA schema_version').pluck();
+
+  /**
+   * The rows of a reading statement. The driver reads them as arrays (making a row object per
+   * row itself costs about twice as much for wide rows), and the objects are made here from the
+   * statement's column names, which are read once per statement and schema: a schema change
+   * may give a statement other columns.
+   */
+  const readRows = (stmt: BetterSqlite3.Statement, params: readonly SqlValue[]): SqlRow[] => {
+    // Read before the statement runs: a change after it is then seen at the next answer.
+    const schema = schemaVersion.get() as number;
+    const arrays = stmt.all(...params) as SqlValue[][];
+    if (arrays.length === 0) return [];
+    let known = columns.get(stmt);
+    if (!known || known.schema !== schema || known.names.length !== arrays[0].length) {
+      const names = stmt.columns().map((column) => column.name);
+      known = { schema, names, template: rowTemplate(names) };
+      columns.set(stmt, known);
+    }
+    return rowObjectsOfArrays(known.names, arrays, known.template);
+  };
 
   const prepare = (sql: string): BetterSqlite3.Statement => {
     let stmt = cache.get(sql);
     if (stmt) return stmt;
     stmt = db.prepare(sql);
+    if (stmt.reader) stmt.raw(true);
     if (cache.size >= STATEMENT_CACHE_SIZE) {
       const oldest = cache.keys().next().value;
       if (oldest !== undefined) cache.delete(oldest);
@@ -46,7 +77,7 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
         stmt.run(...params);
         return [];
       }
-      return stmt.all(...params) as SqlRow[];
+      return readRows(stmt, params);
     },
     async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
       const r = prepare(sql).run(...params);

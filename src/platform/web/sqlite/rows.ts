@@ -98,7 +98,7 @@ const PROTOTYPE_KEY = '__proto__';
  * Parsed from JSON, so that copies of it keep the engine's fast layout for objects of a fixed
  * shape: rows built by assigning some forty keys one by one fall back to slow dictionaries.
  */
-function rowTemplate(names: readonly string[]): SqlRow {
+export function rowTemplate(names: readonly string[]): SqlRow {
   const keys = [...new Set(names)].filter((name) => name !== PROTOTYPE_KEY);
   return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as SqlRow;
 }
@@ -119,6 +119,29 @@ export function rowObjects({ names, values }: SqlRowSet): SqlRow[] {
     for (let i = 0; i < width; i += 1, at += 1) {
       const name = names[i];
       if (name !== PROTOTYPE_KEY) row[name] = values[at];
+    }
+    rows[r] = row;
+  }
+  return rows;
+}
+
+/**
+ * The row objects of rows read as arrays of values in column order, built as `rowObjects` builds
+ * them, from the template of the names (which the caller may keep for the statement).
+ */
+export function rowObjectsOfArrays(
+  names: readonly string[],
+  arrays: readonly (readonly SqlValue[])[],
+  template: SqlRow = rowTemplate(names),
+): SqlRow[] {
+  const width = names.length;
+  const rows = new Array<SqlRow>(arrays.length);
+  for (let r = 0; r < arrays.length; r += 1) {
+    const values = arrays[r];
+    const row: SqlRow = { ...template };
+    for (let i = 0; i < width; i += 1) {
+      const name = names[i];
+      if (name !== PROTOTYPE_KEY) row[name] = values[i];
     }
     rows[r] = row;
   }
