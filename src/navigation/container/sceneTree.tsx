@@ -11,22 +11,26 @@ import type { RootState } from '../../core/store/appState';
 import { Metrics } from '../../core/theme';
 import { Scene, moduleTabScene, replaceScene, type SceneKey } from '../../core/scenes';
 import { getIconModul } from '../../core/utils/ImageUtils';
+import { lazyScene, pick } from '../../core/screens/lazyScene';
 import { t } from '../../i18n';
 import { IconGlyph } from '../../ui/kit/icons';
 import DrawerMenu from '../menus/DrawerMenu';
-import { DrawerMenuThree, DrawerMenuTwo } from '../menus/DrawerMenuTwo';
 import { EDITION_INITIAL_TAB, moduleLunvik, type EditionEntry } from '../menus/edition';
 import { bySort, entryTitle, menuModules, titleOfCode } from '../menus/moduleMenu';
 import MoreScreen from '../menus/MoreScreen';
 import TabIcon from '../menus/TabIcon';
-import ThemeCustom from '../menus/ThemeCustom';
-import ThemeTypeList from '../menus/ThemeTypeList';
 import { getComponentByCode, getKeyByCode, getSubScreens } from '../ModuleRouter';
 import type { ModuleRecord } from '../ModuleRedux';
 import { DRAWER_LAYOUTS, isOne, layoutMember, type ModuleConfig } from '../moduleConfig';
 import type { Screen, ScreenRegistry } from '../router/ScreenRegistry';
 import { drawer, scene, stack, tabs, type SceneNode, type StackNode, type TreeNode } from '../router/tree';
 import ModuleTabIcon, { MODULE_CAPTION_WIDTH } from './ModuleTabIcon';
+
+// The homes and drawer menus of one layout type each load when first drawn.
+const DrawerMenuTwo = lazyScene(() => import('../menus/DrawerMenuTwo').then(pick('DrawerMenuTwo')));
+const DrawerMenuThree = lazyScene(() => import('../menus/DrawerMenuTwo').then(pick('DrawerMenuThree')));
+const ThemeCustom = lazyScene(() => import('../menus/ThemeCustom'));
+const ThemeTypeList = lazyScene(() => import('../menus/ThemeTypeList'));
 
 export interface TreeInputs {
   readonly modules: readonly ModuleRecord[];
