@@ -4,9 +4,9 @@
  * then moves behind the new line break, through the owner's `onSelectionChange` when it gave one.
  * Every property the owner gives goes to the field last; its `onSubmitEditing` replaces the rule.
  */
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useRef, useState } from 'react';
 import { TextInput, type TextInputProps, type TextInputSelectionChangeEvent } from 'react-native';
-import type { FocusHandle } from './TInput';
+import { useFocusHandle, type FocusHandle } from './TInput';
 
 export interface Selection {
   start: number;
@@ -27,8 +27,7 @@ export function breakAtCaret(value: string, selection: Selection): { text: strin
 
 const MUTI1574240310 = forwardRef<FocusHandle, MUTI1574240310Props>(function MUTI1574240310(props, ref) {
   const { value, onChangeText, selection, onSelectionChange, testID = 'kit.multilineInput', ...rest } = props;
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+  const input = useFocusHandle(ref);
   const held = useRef<Selection>({ start: 0, end: 0 });
   // The selection this component last placed, handed to the field until the field reports anew.
   const [placed, setPlaced] = useState<Selection | undefined>(undefined);

@@ -23,6 +23,19 @@ export interface PasswordEyeProps {
   testID: string;
 }
 
+/** An icon inside a field (the grey of the eye, 22 points). */
+export function FieldIcon({
+  name,
+  style,
+  testID,
+}: {
+  name: string;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return <IconGlyph set="MCI" name={name} size={22} color={EYE_COLOR} style={style} testID={testID} />;
+}
+
 export default function PasswordEye({ showPass, onPress, style, glyphStyle, testID }: PasswordEyeProps) {
   return (
     <TouchableOpacity activeOpacity={0.7} style={[styles.eye, style]} onPress={onPress} testID={testID}>

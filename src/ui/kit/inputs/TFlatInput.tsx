@@ -3,7 +3,7 @@
  * the show-password eye for a field created masked. Field style: base, left padding,
  * `containerStyle`, then `width` and `height`, so the size wins over `containerStyle`.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,9 +13,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IconGlyph } from '../icons';
-import PasswordEye, { EYE_COLOR, useEye } from './PasswordEye';
-import { INPUT_PLACEHOLDER_COLOR, type FocusHandle } from './TInput';
+import PasswordEye, { FieldIcon, useEye } from './PasswordEye';
+import { INPUT_PLACEHOLDER_COLOR, useFocusHandle, type FocusHandle } from './TInput';
 
 export interface TFlatInputProps extends Omit<TextInputProps, 'style'> {
   leftIcon?: string | null;
@@ -39,8 +38,7 @@ const TFlatInput = forwardRef<FocusHandle, TFlatInputProps>(function TFlatInput(
     testID,
     ...field
   } = props;
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+  const input = useFocusHandle(ref);
   const eye = useEye(secureTextEntry);
   const id = testID ?? 'kit.flatInput.field';
   const withIcon = leftIcon !== undefined && leftIcon !== null;
@@ -63,14 +61,7 @@ const TFlatInput = forwardRef<FocusHandle, TFlatInputProps>(function TFlatInput(
         testID={id}
       />
       {withIcon && leftIcon ? (
-        <IconGlyph
-          set="MCI"
-          name={leftIcon}
-          size={22}
-          color={EYE_COLOR}
-          style={styles.icon}
-          testID={`${id}.leftIcon`}
-        />
+        <FieldIcon name={leftIcon} style={styles.icon} testID={`${id}.leftIcon`} />
       ) : null}
       {eye.hasEye ? <PasswordEye showPass={eye.showPass} onPress={eye.flip} testID={`${id}.eye`} /> : null}
     </View>

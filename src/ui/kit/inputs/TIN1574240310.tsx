@@ -2,7 +2,7 @@
  * The titled input of the account tab pages: a row of an optional left icon, the title and the
  * field with right-aligned text. No eye: a field created masked stays masked.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,10 +12,9 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { IconGlyph } from '../icons';
-import { EYE_COLOR } from './PasswordEye';
+import { FieldIcon } from './PasswordEye';
 import { bySize } from './sizes';
-import type { FocusHandle } from './TInput';
+import { useFocusHandle, type FocusHandle } from './TInput';
 
 export interface TIN1574240310Props extends Omit<TextInputProps, 'style'> {
   title?: string;
@@ -42,21 +41,13 @@ const TIN1574240310 = forwardRef<FocusHandle, TIN1574240310Props>(function TIN15
     testID,
     ...field
   } = props;
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+  const input = useFocusHandle(ref);
   const id = testID ?? 'kit.titledInput.field';
   const withIcon = leftIcon !== undefined && leftIcon !== null;
   return (
     <View style={styles.row} testID={`${id}.row`}>
       {withIcon && leftIcon ? (
-        <IconGlyph
-          set="MCI"
-          name={leftIcon}
-          size={22}
-          color={EYE_COLOR}
-          style={[styles.icon, inlineImg]}
-          testID={`${id}.leftIcon`}
-        />
+        <FieldIcon name={leftIcon} style={[styles.icon, inlineImg]} testID={`${id}.leftIcon`} />
       ) : null}
       <Text style={[styles.title, { paddingLeft: withIcon ? 40 : 10 }]} testID={`${id}.title`}>
         {title}

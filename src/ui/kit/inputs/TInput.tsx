@@ -7,7 +7,7 @@
  * font size, then `containerStyle`; an owner's `style` replaces all of it. The placeholder colour,
  * the transparent Android underline and the masking (which follows the eye) cannot be changed.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,12 +19,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EntranceView from '../controls/EntranceView';
-import { IconGlyph } from '../icons';
-import PasswordEye, { EYE_COLOR, useEye } from './PasswordEye';
+import PasswordEye, { FieldIcon, useEye } from './PasswordEye';
 import { bySize } from './sizes';
 
 export interface FocusHandle {
   focus(): void;
+}
+
+/** The platform field's ref, whose `focus` the owner's ref reaches. */
+export function useFocusHandle(ref: Ref<FocusHandle>): RefObject<TextInput | null> {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+  return input;
 }
 
 export interface TInputProps extends Omit<TextInputProps, 'style'> {
@@ -74,8 +80,7 @@ const TInput = forwardRef<FocusHandle, TInputProps>(function TInput(props, ref) 
     testID,
     ...field
   } = props;
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+  const input = useFocusHandle(ref);
   const eye = useEye(secureTextEntry);
   const id = testID ?? 'kit.textInput.field';
   const right = given(rightIcon);
@@ -110,21 +115,15 @@ const TInput = forwardRef<FocusHandle, TInputProps>(function TInput(props, ref) 
           testID={id}
         />
         {left && leftIcon ? (
-          <IconGlyph
-            set="MCI"
+          <FieldIcon
             name={leftIcon}
-            size={22}
-            color={EYE_COLOR}
             style={[styles.icon, styles.leftIcon, inlineImg, iconStyles]}
             testID={`${id}.leftIcon`}
           />
         ) : null}
         {right && rightIcon ? (
-          <IconGlyph
-            set="MCI"
+          <FieldIcon
             name={rightIcon}
-            size={22}
-            color={EYE_COLOR}
             style={[styles.icon, styles.rightIcon, inlineRightImg, iconStyles]}
             testID={`${id}.rightIcon`}
           />
