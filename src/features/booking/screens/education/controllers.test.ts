@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import demoTenant from '../../../../../tenant/demo.json';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
-import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import type { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import type { AnyAction } from '../../../../core/store/types';
 import { configureUtilsEnvironment, resetUtilsEnvironment } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import type { DeploymentSettings } from '../../../../platform';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import type { TestPlatform } from '../../../../platform/node/testing';
 import EducationActions, { EducationTypes, type LearningWeek, type LessonSlot } from '../../EducationRedux';
 import {
   CALENDAR_COVER_MS,
@@ -23,6 +19,7 @@ import {
   type CalendarParams,
 } from './controllers';
 import type { ScreenStore } from './screenController';
+import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
 
 let platform: TestPlatform;
 let timers: ManualTimers;
@@ -52,32 +49,17 @@ const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((title, i) =>
 });
 
 function start(settings: Partial<DeploymentSettings> = {}) {
-  timers = new ManualTimers();
-  platform = installTestPlatform({
-    timers,
-    settings: { ...(demoTenant.settings as DeploymentSettings), ...settings },
-  });
+  ({ platform, timers } = demoPlatform(settings));
   // Thursday 17 December 2026, 10:00 in UTC+7.
   const now = Date.UTC(2026, 11, 17, 3);
   configureUtilsEnvironment({ now: () => now, zoneOffsetMinutes: () => 420 });
   app?.rootTask.cancel();
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
   // The real store, with each action the screens send written down.
-  store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
+  ({ app, store, seen } = recordedAppStore());
 }
 
 beforeEach(() => {
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
+  freshAppConfig();
   router = new RecordingRouter([Scene.teacherList]);
   installRouter(router);
   start();

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import demoTenant from '../../../../../tenant/demo.json';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
-import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
+import type { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import type { AnyAction } from '../../../../core/store/types';
 import { configureUtilsEnvironment, resetUtilsEnvironment } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import type { DeploymentSettings } from '../../../../platform';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import type { TestPlatform } from '../../../../platform/node/testing';
 import { ProductActions } from '../../../commerce';
 import { CustomerActions } from '../../../signin';
 import EducationActions, { EducationTypes, type LearningWeek, type WeekChoice } from '../../EducationRedux';
@@ -27,6 +23,7 @@ import {
   totalRows,
 } from './lessonPaymentController';
 import type { ScreenStore } from './screenController';
+import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
 
 let platform: TestPlatform;
 let timers: ManualTimers;
@@ -55,29 +52,14 @@ const DAYS = [Date.UTC(2026, 11, 23, 17), Date.UTC(2026, 11, 20, 17), Date.UTC(2
 );
 
 function start(settings: Partial<DeploymentSettings> = {}) {
-  timers = new ManualTimers();
-  platform = installTestPlatform({
-    timers,
-    settings: { ...(demoTenant.settings as DeploymentSettings), ...settings },
-  });
+  ({ platform, timers } = demoPlatform(settings));
   configureUtilsEnvironment({ now: () => Date.UTC(2026, 11, 17, 3), zoneOffsetMinutes: () => 420 });
   app?.rootTask.cancel();
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
-  store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
+  ({ app, store, seen } = recordedAppStore());
 }
 
 beforeEach(() => {
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
+  freshAppConfig();
   router = new RecordingRouter();
   installRouter(router);
   start();

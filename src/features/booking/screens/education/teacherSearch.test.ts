@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import demoTenant from '../../../../../tenant/demo.json';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
-import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
-import type { DeploymentSettings } from '../../../../platform';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
+import type { TestPlatform } from '../../../../platform/node/testing';
 import EducationActions, { EducationTypes } from '../../EducationRedux';
 import type { ScreenStore } from './screenController';
 import {
@@ -24,6 +18,7 @@ import {
   type ChoiceListProps,
 } from './teacherChoices';
 import { TeacherSearchController } from './teacherSearchController';
+import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
 
 let platform: TestPlatform;
 let router: RecordingRouter;
@@ -32,25 +27,11 @@ let store: ScreenStore;
 let seen: AnyAction[];
 
 beforeEach(() => {
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
+  freshAppConfig();
   router = new RecordingRouter([Scene.teacherList]);
   installRouter(router);
-  platform = installTestPlatform({
-    timers: new ManualTimers(),
-    settings: demoTenant.settings as DeploymentSettings,
-  });
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
-  store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
+  ({ platform } = demoPlatform());
+  ({ app, store, seen } = recordedAppStore());
 });
 afterEach(() => {
   app.rootTask.cancel();
