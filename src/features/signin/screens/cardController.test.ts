@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
 import ConfigActions from '../../../core/slices/ConfigRedux';
-import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import ParseActions, { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
@@ -36,16 +35,8 @@ const IDENTITY = {
 };
 
 function card({ parseReady = false } = {}) {
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  const seen: AnyAction[] = [];
-  const recording = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action);
-    },
-    getState: store.getState,
-    subscribe: store.subscribe,
-  };
+  const { app, store: recording, of } = recordedAppStore();
+  const { store } = app;
   store.dispatch(ConfigActions.setDeviceIdRequest(77));
   if (parseReady) store.dispatch(ParseActions.setUpdateRegisParse(true, true));
   const screen = new CardController(
@@ -54,7 +45,6 @@ function card({ parseReady = false } = {}) {
     { modulCode: 'news', isShowBack: true },
   );
   screen.mount();
-  const of = (type: string) => seen.filter((a) => a.type === type);
   /** The exchange answered, then the installation the continuation registered ending. */
   const otpAnswered = () => store.dispatch(CustomerActions.loginOtpSuccess(IDENTITY));
   const installationEnds = () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import { setConfig } from '../testing/config';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
@@ -7,7 +7,6 @@ import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
 import ConfigActions from '../../../core/slices/ConfigRedux';
-import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
@@ -37,18 +36,9 @@ beforeEach(() => {
 afterEach(() => installRouter(null));
 
 function storeOf() {
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  const seen: AnyAction[] = [];
-  const recording = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action);
-    },
-    getState: store.getState,
-    subscribe: store.subscribe,
-  };
+  const { app, store: recording, seen, of } = recordedAppStore();
+  const { store } = app;
   store.dispatch(ConfigActions.setDeviceIdRequest(77));
-  const of = (type: string) => seen.filter((a) => a.type === type);
   return { store, recording, seen, of };
 }
 
