@@ -229,7 +229,8 @@ function columnList(value: unknown): string[] {
  */
 async function readSchema(conn: SqlConnection): Promise<Schema> {
   const none = (): Row[] => [];
-  const tableRows = await conn
+  // Both asked at once: the web host's engine answers them in one trip to its worker.
+  const tableRead = conn
     .all(
       `SELECT m.name AS tableName, json_group_array(p.name) AS columnNames,
           CASE WHEN m.type = 'table' AND sum(p.pk > 0) = 1 THEN max(CASE WHEN p.pk > 0 THEN p.name END) END AS keyColumn
@@ -238,7 +239,7 @@ async function readSchema(conn: SqlConnection): Promise<Schema> {
     )
     .catch(none);
   // An index whose columns include an expression (a column named null) names no column alone.
-  const indexRows = await conn
+  const indexRead = conn
     .all(
       `SELECT i.tbl_name AS tableName, min(c.name) AS columnName
         FROM sqlite_master AS i, pragma_index_list(i.tbl_name) AS l, pragma_index_info(l.name) AS c
@@ -247,6 +248,7 @@ async function readSchema(conn: SqlConnection): Promise<Schema> {
         GROUP BY i.tbl_name, l.name HAVING count(*) = 1 AND count(c.name) = 1`,
     )
     .catch(none);
+  const [tableRows, indexRows] = await Promise.all([tableRead, indexRead]);
   const columns = new Map<string, ReadonlySet<string>>();
   const uniques = grouped(indexRows);
   for (const row of tableRows) {
@@ -419,9 +421,12 @@ export const Database = {
   async initDB(filePath?: string): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
-    // Without them the reads are only slower: a file that cannot take them still opens.
-    const later = await ensureFirstAppIndexes(next).catch((): AppIndex[] => []);
-    const schema = await readSchema(next);
+    // Without them the reads are only slower: a file that cannot take them still opens. They add
+    // no column and no unique key, so the schema is read beside them.
+    const [later, schema] = await Promise.all([
+      ensureFirstAppIndexes(next).catch((): AppIndex[] => []),
+      readSchema(next),
+    ]);
     const previous = connection;
     connection = next;
     connectionPath = path;
