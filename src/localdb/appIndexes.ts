@@ -186,12 +186,16 @@ async function buildIndexes(
   try {
     await conn.exec('BEGIN');
     try {
-      for (const index of indexes) {
-        built += await conn.run(createIndexStatement(index)).then(
-          () => 1,
-          () => 0,
-        );
-      }
+      // Issued together, run in order: the web host's engine takes them in one trip to its worker.
+      const outcomes = await Promise.all(
+        indexes.map((index) =>
+          conn.run(createIndexStatement(index)).then(
+            () => 1,
+            () => 0,
+          ),
+        ),
+      );
+      for (const outcome of outcomes) built += outcome;
       // In the same transaction: one commit writes the indexes and their statistics.
       if (built > 0 && analyse) await analyseFile(conn);
       await conn.exec('COMMIT');
@@ -232,9 +236,10 @@ export async function ensureFirstAppIndexes(
   laterFromRows = LATER_INDEX_ROWS,
 ): Promise<AppIndex[]> {
   const missing = await missingIndexes(conn);
-  const large = new Map<string, boolean>();
-  for (const [table] of missing)
-    if (!large.has(table)) large.set(table, await holdsMoreThan(conn, table, laterFromRows));
+  const tables = [...new Set(missing.map(([table]) => table))];
+  // Asked together, as the index statements are.
+  const counts = await Promise.all(tables.map((table) => holdsMoreThan(conn, table, laterFromRows)));
+  const large = new Map(tables.map((table, i) => [table, counts[i]]));
   const later = missing.filter(([table]) => large.get(table) === true);
   const first = missing.filter((index) => !later.includes(index));
   if (first.length > 0) await buildIndexes(conn, first, true);
