@@ -15,7 +15,9 @@
  *    Goal: no long task, ≤ 1 MB written.
  * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
  *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open, from its own page load (a page whose
- *    worker starts SQLite and its files, opens the database and reads it once).
+ *    worker starts SQLite and its files, opens the database and reads it once). The reload runs
+ *    without the samplers of 2. and 4. (the heap every 5 ms, every IndexedDB put measured), as
+ *    the bare open's page runs none; they cost it about 50 ms.
  * 4. The page's peak JS heap during the first start, the bytes of its array buffers included,
  *    with the moment it was reached and the heap left once the first start is over (collected).
  *    Goal: ≤ 1.5 × the database size.
@@ -177,6 +179,9 @@ async function privateBrowser(): Promise<{
  */
 function watchPage(): void {
   const g = globalThis as unknown as Record<string, unknown>;
+  // Set before the reload of 3.: that start is measured as the bare open's page is, with nothing
+  // of its own sampling the heap or wrapping the page's storage.
+  const lean = sessionStorage.getItem('bench.lean') === '1';
   const longTasks: { start: number; duration: number }[] = [];
   let heapPeak = 0;
   let heapPeakAt = 0;
@@ -187,7 +192,7 @@ function watchPage(): void {
       heapPeakAt = performance.now();
     }
   };
-  setInterval(lookHeap, 5);
+  if (!lean) setInterval(lookHeap, 5);
   g.__BENCH__ = {
     longTasks,
     idbBytes: 0,
@@ -213,7 +218,7 @@ function watchPage(): void {
       return 0;
     }
   };
-  for (const name of ['put', 'add'] as const) {
+  for (const name of lean ? [] : (['put', 'add'] as const)) {
     const original = IDBObjectStore.prototype[name];
     IDBObjectStore.prototype[name] = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       bench.idbBytes = (bench.idbBytes as number) + sizeOf(value);
@@ -533,6 +538,7 @@ async function main(): Promise<void> {
         read: "SELECT value FROM APP_PARAM WHERE varName = 'mainColor'",
       });
 
+      await page.evaluate(() => sessionStorage.setItem('bench.lean', '1'));
       await page.reload();
       await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
       second = (await benchOf(page)).mainViewAt ?? NaN;
