@@ -14,7 +14,8 @@ import { eventually } from '../../../../sync/testing/realtimeAgainst';
 import { MembershipActions } from '../../../account';
 import { ProductActions } from '../../../commerce';
 import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
-import { StepCheckoutController } from './stepCheckoutController';
+import { filledCheckout } from './checkoutFixture';
+import type { StepCheckoutController } from './stepCheckoutController';
 
 type Row = Record<string, unknown>;
 
@@ -86,18 +87,7 @@ async function atPayment(agency: Row | null, settings: Row = {}): Promise<StepCh
     payment_messageFaild: FAILED,
     ...settings,
   } as unknown as AppParams);
-  const [variant] = await Database.queryDb('SELECT id FROM VARIANT WHERE itemId = 5 LIMIT 1');
-  store.dispatch(
-    ProductActions.updateProductInCartSuccess(
-      [{ variantId: variant!.id, quantity: 2, price: 1 }] as never,
-      2,
-    ),
-  );
-  const controller = new StepCheckoutController(store);
-  controller.mount();
-  controller.setField('name', 'An');
-  controller.setField('phone', '0912345678');
-  controller.setField('address', '12 Pho Hue');
+  const controller = await filledCheckout(store);
   await eventually(() => controller.get().haveUsePayment);
   if (agency) controller.onPaymentChange(agency);
   controller.onButtonClick();

@@ -10,9 +10,9 @@ import { t } from '../../../../i18n';
 import { Database } from '../../../../localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../../../../localdb/testing/engines';
 import { eventually } from '../../../../sync/testing/realtimeAgainst';
-import { ProductActions } from '../../../commerce';
 import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
-import { StepCheckoutController } from './stepCheckoutController';
+import { filledCheckout } from './checkoutFixture';
+import type { StepCheckoutController } from './stepCheckoutController';
 
 type Row = Record<string, unknown>;
 
@@ -45,19 +45,7 @@ const messages = (): (string | undefined)[] => app.platform.alerts.shown.map((a)
 /** The cart with two units of a seeded variant, at a price the server does not use. */
 async function openCheckout(settings: Row = {}): Promise<StepCheckoutController> {
   AppGlobals.setConfig({ payment_messageOrderWarning: WARNING, ...settings } as unknown as AppParams);
-  const [variant] = await Database.queryDb('SELECT id, price FROM VARIANT WHERE itemId = 5 LIMIT 1');
-  store.dispatch(
-    ProductActions.updateProductInCartSuccess(
-      [{ variantId: variant!.id, quantity: 2, price: 1 }] as never,
-      2,
-    ),
-  );
-  const controller = new StepCheckoutController(store);
-  controller.mount();
-  controller.setField('name', 'An');
-  controller.setField('phone', '0912345678');
-  controller.setField('address', '12 Pho Hue');
-  return controller;
+  return filledCheckout(store);
 }
 
 const withoutAgencies = () => Database.queryDb('DELETE FROM PAYMENT_AGENCY');
