@@ -12,7 +12,7 @@ import {
   type SqlWrite,
   type SqlWriteOutcome,
 } from '../sql';
-import { rowObjectsOfArrays, rowTemplate } from '../web/sqlite/rows';
+import { rowObjectsOfArrays, rowTemplate } from '../sqlRows';
 
 /** Prepared statements kept per connection; the app issues a few hundred distinct texts at most. */
 const STATEMENT_CACHE_SIZE = 500;

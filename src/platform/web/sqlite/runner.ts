@@ -6,7 +6,8 @@
  */
 import { runWritesWith, type SqlValue } from '../../sql';
 import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
-import { createRowReader, type SqlRowSet } from './rows';
+import type { SqlRowSet } from '../../sqlRows';
+import { createRowReader } from './rows';
 import { inflateEntry } from './entryInflation';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
 

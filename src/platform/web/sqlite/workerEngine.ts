@@ -17,7 +17,7 @@ import type {
   SqlWriteOutcome,
 } from '../../sql';
 import type { SqlAnswers, SqlBatch, SqlBatchAnswer, SqlRequestBody } from './protocol';
-import { rowObjects, type SqlRowSet } from './rows';
+import { rowObjects, type SqlRowSet } from '../../sqlRows';
 
 /** What the engine needs of a worker (a `Worker`, or a `MessagePort` in the node tests). */
 export interface WorkerPort {
