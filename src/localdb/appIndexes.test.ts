@@ -1,7 +1,13 @@
 import { expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import { Database } from './Database';
-import { APP_INDEXES, LATER_INDEX_ROWS, ensureAppIndexes, ensureFirstAppIndexes } from './appIndexes';
+import {
+  APP_INDEXES,
+  LATER_INDEX_ROWS,
+  LOOK_UP,
+  ensureAppIndexes,
+  ensureFirstAppIndexes,
+} from './appIndexes';
 import { describeOnEngines } from './testing/engines';
 
 const appIndexNames = (): string[] => APP_INDEXES.map(([, name]) => name).sort();
@@ -134,6 +140,52 @@ describeOnEngines(
       await Database.initDB(db.path);
       await Database.whenIndexesBuilt();
       expect(await indexesOnFile()).toEqual(appIndexNames());
+    });
+  },
+);
+
+const lookUpNames = (): string[] =>
+  APP_INDEXES.filter(([, , , , lookUp]) => lookUp === LOOK_UP).map(([, name]) => name);
+
+// Every table the lists look up once per product is large: their look-up keys still come first.
+describeOnEngines(
+  'App indexes of large looked-up tables',
+  {
+    seed: 'demo',
+    fill: (file) =>
+      file.exec(
+        `CREATE TEMP TABLE n(i INTEGER PRIMARY KEY);
+         WITH RECURSIVE c(i) AS (SELECT 1000000 UNION ALL SELECT i + 1 FROM c WHERE i < ${1000000 + LATER_INDEX_ROWS})
+         INSERT INTO n SELECT i FROM c;
+         INSERT INTO VARIANT (id, itemId, isDefault) SELECT i, i, 1 FROM n;
+         INSERT INTO RATING (id, relativeId, objectType, rate) SELECT i, i, 2, 4 FROM n;
+         INSERT INTO CATEGORY_ITEM_META (categoryId, itemId) SELECT 1, i FROM n;
+         DROP TABLE n;`,
+      ),
+  },
+  (db) => {
+    it('builds the look-up indexes with the first ones and leaves the tables’ others for later', async () => {
+      await Database.close();
+      const conn = await getPlatform().sql.open(db.path);
+      try {
+        for (const [, name] of APP_INDEXES) await conn.exec(`DROP INDEX IF EXISTS "${name}"`);
+        const later = await ensureFirstAppIndexes(conn);
+        expect(later.map(([, name]) => name)).toEqual([
+          'app_category_item_meta_category',
+          'app_variant_item',
+        ]);
+        const built = await conn.all(`SELECT name FROM sqlite_master WHERE type = 'index'`);
+        expect(built.map((r) => String(r.name))).toEqual(expect.arrayContaining(lookUpNames()));
+        expect(lookUpNames()).toEqual(
+          expect.arrayContaining([
+            'app_variant_default',
+            'app_category_item_meta_item',
+            'app_rating_relative',
+          ]),
+        );
+      } finally {
+        await conn.close();
+      }
     });
   },
 );

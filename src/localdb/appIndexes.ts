@@ -11,10 +11,26 @@
 import type { SqlConnection } from '../platform/sql';
 
 /**
- * Table, index name, indexed columns and, for a partial index, the rows it holds (fixed texts,
- * never built from outside values).
+ * Table, index name, indexed columns, for a partial index the rows it holds (fixed texts, never
+ * built from outside values), and `LOOK_UP` for an index that is always built at once.
  */
-export type AppIndex = readonly [table: string, name: string, columns: string, where?: string];
+export type AppIndex = readonly [
+  table: string,
+  name: string,
+  columns: string,
+  where?: string,
+  lookUp?: typeof LOOK_UP,
+];
+
+/**
+ * Marks the key of a look-up that the catalogue lists make once for every product they walk (a
+ * subquery tied to the product, which the engine answers by reading the whole table each time
+ * when no index holds its key: it builds indexes of its own for joins only). Without it a first
+ * page of a large catalogue takes many seconds to minutes rather than milliseconds, and, being
+ * one statement, holds off the build of the later indexes too; so it is built with the first
+ * ones whatever its table's size.
+ */
+export const LOOK_UP = 'look-up';
 
 export const APP_INDEXES: readonly AppIndex[] = [
   ['ADDRESS_BOOK', 'app_address_book_parent', 'parentId'],
@@ -29,7 +45,8 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['CATEGORY_DOCUMENT_META', 'app_category_document_meta_category', 'categoryId, documentId'],
   ['CATEGORY_DOCUMENT_META', 'app_category_document_meta_document', 'documentId'],
   ['CATEGORY_ITEM_META', 'app_category_item_meta_category', 'categoryId, itemId'],
-  ['CATEGORY_ITEM_META', 'app_category_item_meta_item', 'itemId, categoryId'],
+  // Whether a product of the list lies in the category's subtree.
+  ['CATEGORY_ITEM_META', 'app_category_item_meta_item', 'itemId, categoryId', undefined, LOOK_UP],
   ['CATEGORY_META', 'app_category_meta_parent', 'parentId, subId'],
   ['CATEGORY_META', 'app_category_meta_sub', 'subId, parentId'],
   ['CHECK_IN_HISTORY', 'app_check_in_history_customer', 'customerId'],
@@ -84,7 +101,8 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['PRODUCT', 'app_product_price', 'price'],
   ['QUESTIONS', 'app_questions_customer', 'customerId'],
   ['QUESTIONS_ITEM', 'app_questions_item_question', 'questionsId'],
-  ['RATING', 'app_rating_relative', 'relativeId, objectType, rate'],
+  // A product's average rating, shown and filtered on in the lists.
+  ['RATING', 'app_rating_relative', 'relativeId, objectType, rate', undefined, LOOK_UP],
   ['RATING_MESSAGE', 'app_rating_message_rating', 'ratingId'],
   ['SCHEDULER', 'app_scheduler_object', 'objectId, objectType'],
   ['SHIPPING_COMPANY', 'app_shipping_company_agency', 'shippingAgencyId'],
@@ -95,7 +113,7 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['VARIANT', 'app_variant_item', 'itemId, isDefault'],
   // The default variants alone (half the entries): every list and count checks, for each product
   // it walks, that the product has one, and the planner takes this one for that check.
-  ['VARIANT', 'app_variant_default', 'itemId, isDefault', 'isDefault = 1'],
+  ['VARIANT', 'app_variant_default', 'itemId, isDefault', 'isDefault = 1', LOOK_UP],
   ['VARIANT_EXTEND', 'app_variant_extend_variant', 'variantId'],
   ['VIDEOS', 'app_videos_category', 'categoryId, updateDate'],
   ['VIDEOS', 'app_videos_update', 'updateDate'],
@@ -156,8 +174,8 @@ async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
 }
 
 /**
- * Tables with more rows than this get their indexes only once the file is open and the app has
- * drawn its first screens (`ensureFirstAppIndexes`, then one by one by `Database`): the engine
+ * Tables with more rows than this get their indexes (but the look-ups') only once the file is
+ * open and the app has drawn its first screens (`ensureFirstAppIndexes`, then one by one by `Database`): the engine
  * builds an index at about a microsecond per row, so one on a table of this size takes about a
  * frame, and one on the largest tables of a big catalogue a tenth of a second or more.
  */
@@ -226,21 +244,22 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
 }
 
 /**
- * Builds, as `ensureAppIndexes` does, the missing app indexes of the tables with at most
- * laterFromRows rows, and answers the missing ones of the larger tables, in their order, for
- * `buildAppIndex` to build one at a time once the file is in use. The reads are the same
- * without them, only slower.
+ * Builds, as `ensureAppIndexes` does, the missing look-up indexes (`LOOK_UP`) and the missing app
+ * indexes of the tables with at most laterFromRows rows, and answers the other missing ones of
+ * the larger tables, in their order, for `buildAppIndex` to build one at a time once the file is
+ * in use. The reads are the same without them, only slower (a sort or a scan more, once per
+ * read).
  */
 export async function ensureFirstAppIndexes(
   conn: SqlConnection,
   laterFromRows = LATER_INDEX_ROWS,
 ): Promise<AppIndex[]> {
   const missing = await missingIndexes(conn);
-  const tables = [...new Set(missing.map(([table]) => table))];
-  // Asked together, as the index statements are.
+  // Only the tables of indexes that may wait are counted; asked together, as the index statements are.
+  const tables = [...new Set(missing.filter(([, , , , lookUp]) => !lookUp).map(([table]) => table))];
   const counts = await Promise.all(tables.map((table) => holdsMoreThan(conn, table, laterFromRows)));
   const large = new Map(tables.map((table, i) => [table, counts[i]]));
-  const later = missing.filter(([table]) => large.get(table) === true);
+  const later = missing.filter(([table, , , , lookUp]) => !lookUp && large.get(table) === true);
   const first = missing.filter((index) => !later.includes(index));
   if (first.length > 0) await buildIndexes(conn, first, true);
   return later;
