@@ -178,6 +178,10 @@ async function main(): Promise<void> {
       `indexes of the large tables, after the first read: done ${ms(later)} after it (median); ` +
         `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
     );
+    const firstPage = median(runs.map((r) => r.firstPage));
+    console.log(
+      `the catalogue's first page (getMore(0)) right after the first read, before the later indexes: median ${ms(firstPage)}`,
+    );
     const second = median(runs.map((r) => r.secondStart));
     const bareOpen = median(runs.map((r) => r.bareOpen));
     console.log(

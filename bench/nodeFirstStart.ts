@@ -13,6 +13,7 @@ import { installPlatform } from '../src/platform';
 import { createNodePlatform } from '../src/platform/node';
 import { CompanyConfig } from '../src/core/config/CompanyConfig';
 import { Database } from '../src/localdb/Database';
+import { ProductMgr } from '../src/localdb/ProductMgr';
 import { setDatabasePlace } from '../src/sync/databasePlace';
 import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
 import { installClientDatabase } from '../src/sync/clientDbInstall';
@@ -35,6 +36,11 @@ export function installNodeApp(server: RunningServer): string {
 export interface NodeFirstStart {
   /** Request to the first read answered, in ms. */
   took: number;
+  /**
+   * The catalogue's first page read right after the first read, with the indexes built at the
+   * open alone (the later build waits for it), in ms.
+   */
+  firstPage: number;
   /** From the first read until the indexes left for after the open are built, in ms. */
   laterIndexes: number;
   /** Longest wait of a small read wanted every 30 ms while they were built, in ms. */
@@ -88,6 +94,9 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   const rows = await Database.queryDb(FIRST_READ);
   const read = performance.now();
   if (!rows[0]?.n) throw new Error('installed database has no products');
+  const page = await ProductMgr.getMore(0);
+  const firstPage = performance.now() - read;
+  if (page.length === 0) throw new Error('the first page has no products');
   let built = false;
   const building = Database.whenIndexesBuilt().then(() => (built = true));
   // A read a screen wants every 30 ms: its wait is how late the timer comes (the node engine
@@ -111,6 +120,7 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   rmSync(dataDir, { recursive: true, force: true });
   return {
     took: read - started,
+    firstPage,
     laterIndexes,
     longestRead,
     secondStart: median(seconds),
