@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawer, scene, stack, tabs } from './tree';
 
@@ -28,5 +29,30 @@ describe('navigators loaded per tree', () => {
     expect(nav.missingNavigators(tabsInDrawer)).toEqual(['drawer']);
     await nav.loadNavigators(tabsInDrawer);
     expect(nav.missingNavigators(tabsInDrawer)).toEqual([]);
+  });
+
+  it('a drawn tree that gains a kind not yet loaded is held back until that kind loads', async () => {
+    const nav = await freshNavigators();
+    const stacks = stack('root', [home]);
+    const withTabs = stack('root', [tabs('tabbar', [home]), home]);
+    const draws: boolean[] = [];
+    const { result, rerender } = renderHook(
+      ({ tree }) => {
+        const ready = nav.useNavigators(tree);
+        draws.push(ready);
+        return ready;
+      },
+      { initialProps: { tree: stacks } },
+    );
+    expect(result.current).toBe(true);
+    rerender({ tree: withTabs });
+    expect(draws.at(-1)).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(typeof nav.navigatorFactory('tabs')).toBe('function');
+    // The drawer is still missing: a tree holding it waits again.
+    rerender({ tree: stack('root', [drawer('drawer', [home])]) });
+    expect(draws.at(-1)).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(typeof nav.navigatorFactory('drawer')).toBe('function');
   });
 });

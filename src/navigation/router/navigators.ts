@@ -4,7 +4,7 @@
  * drawn once every kind it holds has loaded (`useNavigators`); a kind that fails to load is tried
  * again after a while.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { createDrawerNavigator } from '@react-navigation/drawer';
 import { errorKind, log } from '../../core/log';
@@ -74,17 +74,23 @@ export function navigatorFactory<K extends LazyKind>(kind: K): Factories[K] {
   return factory as Factories[K];
 }
 
-/** Whether every navigator kind of the tree has loaded; loads the missing ones and redraws then. */
+/**
+ * Whether every navigator kind of the tree has loaded, read afresh on each draw, so a tree that
+ * gains a kind not yet loaded is held back until it is; loads the missing ones and redraws then.
+ */
 export function useNavigators(tree: TreeNode): boolean {
-  const [ready, setReady] = useState(() => missingNavigators(tree).length === 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const missing = missingNavigators(tree);
+  const ready = missing.length === 0;
+  const missingKey = missing.sort().join(',');
   useEffect(() => {
-    if (ready) return;
+    if (!missingKey) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = (): void => {
       loadNavigators(tree).then(
         () => {
-          if (live) setReady(true);
+          if (live) redraw();
         },
         (error: unknown) => {
           log.warn('router', `A navigator could not be loaded: ${errorKind(error)}`);
@@ -97,6 +103,6 @@ export function useNavigators(tree: TreeNode): boolean {
       live = false;
       clearTimeout(retry);
     };
-  }, [ready, tree]);
+  }, [missingKey, tree]);
   return ready;
 }
