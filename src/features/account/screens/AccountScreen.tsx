@@ -6,21 +6,16 @@
  */
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Colors, Metrics } from '../../../core/theme';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
-import {
-  getBtLeftAction,
-  getConfigLeftButtonForTheme,
-  isSocialLogin,
-  socialPlatform,
-} from '../../../core/utils/Utils';
+import { isSocialLogin, socialPlatform } from '../../../core/utils/Utils';
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { InPlaceSignIn } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import FullImageModal from '../../../ui/kit/images/FullImageModal';
 import PRS1574240310 from '../../../ui/kit/images/PRS1574240310';
@@ -64,13 +59,6 @@ export default function AccountScreen(props: AccountProps) {
   const avatar = social ? text(account?.socialAvatar) : getAvatarCustomer(customer);
   const avatarSource = typeof avatar === 'string' ? { uri: avatar } : avatar;
   const layoutType = config.layoutType ?? 0;
-  const leftButton = getConfigLeftButtonForTheme(
-    layoutType,
-    props.notShowBack,
-    props.notiAction,
-    props.moreScreen,
-  );
-
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <ScrollView style={styles.body} testID={`${ID}.screen.scroll`}>
@@ -144,14 +132,7 @@ export default function AccountScreen(props: AccountProps) {
       </ScrollView>
       <NavigationBar
         title={text(config.titleOfProfile)}
-        leftButton={leftButton}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layoutType, props)}
         rightButton={{
           icon: 'ios-exit-outline',
           iconStyle: { color: themeNavigationColor() },

@@ -4,14 +4,13 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { Metrics } from '../../../core/theme';
 import { parseHtml } from '../../../core/utils/StringUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
 import { layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { tenantConfig } from '../../../ui/kit/tenantLook';
 import { followLink } from '../../../ui/kit/webview/linkRule';
 
@@ -52,8 +51,7 @@ export default function AboutMenuScreen({
       </View>
       <NavigationBar
         title={textOrEmpty(title)}
-        leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
       />
     </View>
   );

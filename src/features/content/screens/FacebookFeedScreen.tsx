@@ -13,13 +13,13 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import FacebookActions, { type FacebookState, type FanPagePost } from '../FacebookRedux';
@@ -158,8 +158,7 @@ export default function FacebookFeedScreen({
       </View>
       <NavigationBar
         title={page.title}
-        leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
         notificationRightButton={{ badge: totalUnread }}
         btNotificationRightClick={() => navigation.push(Scene.notifications)}
       />

@@ -9,17 +9,16 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { parseHtml } from '../../../core/utils/StringUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import { getPlatform, takesAndroidBranch } from '../../../platform';
 import type { WebViewHandle } from '../../../platform/webView';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { tenantMainColor } from '../../../ui/kit/tenantLook';
@@ -52,8 +51,7 @@ function ModuleBar({
   return (
     <NavigationBar
       title={title}
-      leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-      btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+      {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
       notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread, testID: `${id}.bar.bell` }}
       btNotificationRightClick={onBell}
     />

@@ -24,10 +24,10 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import type { RootState } from '../../../core/store/appState';
 import { Colors, Images, Metrics } from '../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { leadingInt, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import EntranceView from '../../../ui/kit/controls/EntranceView';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import SwipeRow from '../../../ui/kit/controls/SwipeRow';
@@ -183,8 +183,7 @@ export default function NotificationScreen({
       </View>
       <NavigationBar
         title={textOrEmpty(appSetting('titleOfNotify'))}
-        leftButton={getConfigLeftButtonForTheme(layout, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layout, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layout, { notShowBack, notiAction, moreScreen })}
       />
     </View>
   );

@@ -18,15 +18,14 @@ import {
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
 import { appSetting } from '../../../core/globals/settings';
-import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Colors, Images, Metrics } from '../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import ImageBackground from '../../../ui/kit/images/ImageBackground';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
@@ -180,8 +179,7 @@ export default function PromotionListScreen(props: PromotionListParams) {
       </View>
       <NavigationBar
         title={textOrEmpty(appSetting('titleOfPromotion'))}
-        leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
         notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread, testID: `${ID}.bar.bell` }}
         btNotificationRightClick={() => controller.openNotifications()}
       />

@@ -13,11 +13,11 @@ import { Scene } from '../../../core/scenes';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { layoutTypeOf } from '../../../navigation';
 import NavigationBar, { type BarButton } from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
@@ -178,8 +178,7 @@ export function PaymentPlaceholderScreen({ notShowBack, notiAction, moreScreen }
       <View style={styles.body} />
       <NavigationBar
         title={textOrEmpty(appSetting('titleOfProfile'))}
-        leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
         rightButton={{ icon: 'ios-exit-outline', testID: 'paymentPlaceholder.bar.exit' }}
         // The exit button does nothing on this scene.
         btRightClick={() => undefined}

@@ -5,13 +5,12 @@
  */
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import EstateCard from './EstateCard';
@@ -338,19 +337,7 @@ function MainView({ c, s, params }: PanelProps & { params: EstateScreenParams })
       </View>
       <NavigationBar
         title={estateTitle(params)}
-        leftButton={getConfigLeftButtonForTheme(
-          layout,
-          params.notShowBack,
-          params.notiAction,
-          params.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layout,
-          params.notShowBack,
-          params.notiAction,
-          params.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layout, params)}
         historyQuestionsRightButton={{
           icon: 'history',
           iconStyle: { color: navigationColor() },

@@ -5,18 +5,17 @@
 import { useRef } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
 import { useController } from '../../../core/screens/useController';
 import { Metrics } from '../../../core/theme';
 import { getAvatarNews, getImageLink, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { layoutTypeOf } from '../../../navigation';
 import { AppGlobals } from '../../../core/globals';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
@@ -91,8 +90,7 @@ export default function AlbumListScreen(props: AlbumListParams) {
       </View>
       <NavigationBar
         title={c.title()}
-        leftButton={getConfigLeftButtonForTheme(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen, navigation)}
+        {...themeLeftButton(layoutType, bar)}
         notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread }}
         btNotificationRightClick={() => c.openNotifications()}
       />

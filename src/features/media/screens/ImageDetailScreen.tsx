@@ -6,16 +6,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Colors, Metrics } from '../../../core/theme';
 import { getAvatarNews } from '../../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import Carousel from '../../../ui/kit/controls/carousel/Carousel';
 import {
@@ -75,8 +74,7 @@ export default function ImageDetailScreen(props: ImageDetailParams) {
       </ScrollView>
       <NavigationBar
         title={c.title()}
-        leftButton={getConfigLeftButtonForTheme(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen, navigation)}
+        {...themeLeftButton(layoutType, bar)}
         notificationRightButton={{ icon: 'ios-notifications', iconStyle: { color: '#ffffff' } }}
         btNotificationRightClick={() => c.openNotifications()}
         btDownloadImage={{ title: t('image.download') }}

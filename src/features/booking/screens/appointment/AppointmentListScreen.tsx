@@ -7,11 +7,10 @@ import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { AppGlobals } from '../../../../core/globals';
-import { navigation } from '../../../../core/navigation';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import { LoginGate, type GateModule } from '../../../signin';
 import type { Row } from '../../ordering';
@@ -174,8 +173,7 @@ function ListBody({ pointOfSale, bar }: { pointOfSale: boolean; bar: Appointment
       </View>
       <NavigationBar
         title={textOf(config.titleOfSchedule)}
-        leftButton={getConfigLeftButtonForTheme(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen, navigation)}
+        {...themeLeftButton(layoutType, bar)}
         notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread }}
         btNotificationRightClick={() => c.openNotifications()}
       />

@@ -7,15 +7,14 @@ import type { FlatList } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../../core/globals';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { utilsEnv } from '../../../../core/utils/environment';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { t } from '../../../../i18n';
 import { layoutTypeOf } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import ItemGrid from '../../../../ui/kit/commerce/ItemGrid';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import TabView from '../../../../ui/kit/controls/TabView';
@@ -152,19 +151,7 @@ export default function TeacherSearchScreen(props: TeacherSearchParams) {
       </View>
       <NavigationBar
         title={typeof config.titleOfEducation === 'string' ? config.titleOfEducation : ''}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layoutType, props)}
       />
       {s.isLoading ? <LOAV1574240310 /> : null}
     </View>

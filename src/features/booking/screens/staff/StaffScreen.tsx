@@ -17,16 +17,15 @@ import {
   View,
 } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
-import { navigation } from '../../../../core/navigation';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
 import { getImage } from '../../../../core/utils/ImageUtils';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import { layoutTypeOf } from '../../../../navigation';
 import ActionSheet, { type ActionSheetHandle } from '../../../../platform/controls/ActionSheet';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import GradientView from '../../../../ui/kit/controls/GradientView';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
@@ -208,19 +207,7 @@ export default function StaffScreen(props: StaffParams) {
       ) : null}
       <NavigationBar
         title={staffTitle(props.module, config, t('employee.title'))}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
+        {...themeLeftButton(layoutType, props)}
         historyQuestionsRightButton={{ icon: 'history', badge: historyBadge(questions, config) }}
         btHistoryQuestionsRightClick={() => c.openHistory()}
       />

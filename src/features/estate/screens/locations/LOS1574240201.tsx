@@ -14,12 +14,12 @@ import type { RootState } from '../../../../core/store/appState';
 import { Images } from '../../../../core/theme/Images';
 import { getImageLink } from '../../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import { contentColor, fontStyle, tenantMainColor } from '../../../../ui/kit/tenantLook';
 import { useController } from '../useController';
@@ -169,8 +169,7 @@ export default function LOS1574240201({ module, notShowBack, notiAction, moreScr
       </View>
       <NavigationBar
         title={locationsTitle(layoutType, settings)}
-        leftButton={getConfigLeftButtonForTheme(layoutType, notShowBack, notiAction, moreScreen)}
-        btLeftClick={getBtLeftAction(layoutType, notShowBack, notiAction, moreScreen, navigation)}
+        {...themeLeftButton(layoutType, { notShowBack, notiAction, moreScreen })}
         rightButton={
           hasLocations
             ? { icon: 'ios-map-outline', iconStyle: { color: '#ffffff' }, testID: `${ID}.navBar.map` }

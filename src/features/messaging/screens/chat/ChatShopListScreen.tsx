@@ -5,16 +5,15 @@
 import { useSelector } from 'react-redux';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
 import { getLocaleTimeByFormat } from '../../../../core/utils/DateUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -93,22 +92,7 @@ export default function ChatShopListScreen(props: ShopListProps) {
           />
         )}
       </View>
-      <NavigationBar
-        title={props.title ?? ''}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-      />
+      <NavigationBar title={props.title ?? ''} {...themeLeftButton(layoutType, props)} />
     </View>
   );
 }

@@ -8,17 +8,16 @@ import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
 import { getImgLink } from '../../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
-import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { layoutTypeOf } from '../../../../navigation';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import Dialog from '../../../../ui/kit/dialogs/Dialog';
 import ImageBackground from '../../../../ui/kit/images/ImageBackground';
@@ -154,22 +153,7 @@ export default function GroupListScreen(props: GroupListProps) {
           />
         </Pressable>
       </Modal>
-      <NavigationBar
-        title={t('screen.chat.screen')}
-        leftButton={getConfigLeftButtonForTheme(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-        )}
-        btLeftClick={getBtLeftAction(
-          layoutType,
-          props.notShowBack,
-          props.notiAction,
-          props.moreScreen,
-          navigation,
-        )}
-      />
+      <NavigationBar title={t('screen.chat.screen')} {...themeLeftButton(layoutType, props)} />
     </View>
   );
 }
