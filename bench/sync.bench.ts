@@ -18,12 +18,19 @@
  *       same way through better-sqlite3 (what they cost without the processor);
  *   (c) per statement: the records' statements, each in a transaction of its own (autocommit);
  *       each commit syncs the file, so the first 3,000 statements are timed and the time scaled.
- * Peak memory (node engine) is the highest heap (plus external) above the level before the
- * reply was handed over, sampled at every batch of writes and every 500 statements run on
- * their own, in separate runs: once collecting garbage at each sample (what the processor keeps
- * alive; the goal's measure, at 50,000 records) and once as found (young-generation garbage
- * included, which the engine collects in its own time). At 10,000 records the live figure also
- * holds the code compiled during the first runs and varies from run to run.
+ * Peak memory (node engine), at each size, in a process of its own that holds nothing else (no
+ * earlier engine, file or reply whose release during a run would lower the figure): the reply is
+ * parsed from the same JSON, the garbage collected (twice, with a turn of the event loop between)
+ * and the heap (used plus external) taken as the baseline; then the processor runs on a fresh
+ * copy of the file while the heap is sampled at every batch of writes, every 500 statements run
+ * on their own, the commit (when the effects queued for after it are all held) and the end.
+ *   live: the garbage collected at each sample, so the peak is what the processor holds at once
+ *     (the goal's measure, at 50,000 records), the highest of two runs;
+ *   with garbage: nothing collected by the bench, so the peak also holds what the collector had
+ *     not yet taken (it depends on when the collector runs), the highest of three runs.
+ * The collector is reached through V8's flag when the process was not started with it (the bench
+ * runner's flag goes to the launcher, not to the process that runs the bench): before this, the
+ * collections were skipped, and the "live" figure held garbage and swung from run to run.
  *
  * Goals: processor ≥ 0.7 × the upsert bound on the node engine and ≥ 0.5 × on the WebAssembly
  * engine, ≥ 5 × per statement, peak memory ≤ 2 × the reply's JSON size at 50,000 records.
@@ -34,6 +41,9 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import BetterSqlite3 from 'better-sqlite3';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
@@ -88,6 +98,17 @@ let recording: SqlWrite[] | undefined;
 let sampler: (() => void) | undefined;
 let statementCount = 0;
 
+/** The garbage collector: the global one, else V8's, reached through its flag. */
+function collector(): () => void {
+  const global = (globalThis as { gc?: () => void }).gc;
+  if (global) return global;
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as unknown;
+  if (typeof gc !== 'function') throw new Error('no garbage collector to measure memory with');
+  return gc as () => void;
+}
+const gc = collector();
+
 /**
  * The node engine, optionally recording the writes or sampling memory as they are handed over:
  * every 500 statements run on their own, and at every batch (when its writes are all built).
@@ -101,6 +122,9 @@ const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
     onWrites(writes) {
       recording?.push(...writes);
       sampler?.();
+    },
+    onControl(sql) {
+      if (/^\s*commit\b/i.test(sql)) sampler?.();
     },
   });
 
@@ -357,9 +381,65 @@ const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const rate = (n: number, ms: number): string =>
   `${Math.round((n / ms) * 1000).toLocaleString('en-US')} records/s`;
 
+interface MemoryPeaks {
+  /** Peaks of live memory above the baseline, one per run. */
+  live: number[];
+  /** Peaks with the garbage not yet collected, one per run. */
+  found: number[];
+}
+
+/** Runs `memoryChild` in a new process of this bench and answers its peaks. */
+function peakInOwnProcess(replyFile: string, base: string, file: string): MemoryPeaks {
+  const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]], {
+    env: { ...process.env, SYNC_BENCH_MEMORY: JSON.stringify({ replyFile, base, file }) },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 1 << 20,
+  });
+  const line = child.stdout.split('\n').find((l) => l.startsWith('{'));
+  if (child.status !== 0 || !line) throw new Error(`the memory run failed (${child.status})`);
+  return JSON.parse(line) as MemoryPeaks;
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The memory runs (in a process of their own): the reply parsed from its file, then the
+ * processor on fresh copies of the base file, sampled as the header says. Prints the peaks.
+ */
+async function memoryChild(args: { replyFile: string; base: string; file: string }): Promise<void> {
+  install();
+  const reply = JSON.parse(readFileSync(args.replyFile, 'utf8')) as Row;
+  const peakOf = async (collect: boolean): Promise<number> => {
+    copyFileSync(args.base, args.file);
+    await open(args.file);
+    gc();
+    await settle();
+    gc();
+    const before = heapNow();
+    let peak = before;
+    sampler = () => {
+      if (collect) gc();
+      peak = Math.max(peak, heapNow());
+    };
+    statementCount = 0;
+    await SyncProcessor.createInstance(joined.syncLists).processData(reply, context, caller);
+    sampler();
+    sampler = undefined;
+    await Database.close();
+    rmSync(args.file, { force: true });
+    return peak - before;
+  };
+  // A first run compiles the processor's and the sampling's code, and prepares the statements.
+  await peakOf(true);
+  const peaks: MemoryPeaks = { live: [], found: [] };
+  for (let run = 0; run < 2; run += 1) peaks.live.push(await peakOf(true));
+  for (let run = 0; run < 3; run += 1) peaks.found.push(await peakOf(false));
+  console.log(JSON.stringify(peaks));
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
-  const gc = (globalThis as { gc?: () => void }).gc ?? noop;
   try {
     install();
     const seedFile = join(dir, 'seed.db');
@@ -419,31 +499,11 @@ async function main(): Promise<void> {
         rmSync(file, { force: true });
       }
 
-      // Peak memory in runs of their own (sampling costs time): the live heap (collected at
-      // each sample: what the processor holds) and the heap as found (garbage included).
-      const peakOf = async (collect: boolean): Promise<number> => {
-        const memFile = join(dir, `mem-${total}.db`);
-        copyFileSync(base, memFile);
-        await open(memFile);
-        gc();
-        const before = heapNow();
-        let peak = before;
-        sampler = () => {
-          if (collect) gc();
-          peak = Math.max(peak, heapNow());
-        };
-        statementCount = 0;
-        await SyncProcessor.createInstance(joined.syncLists).processData(reply, context, caller);
-        sampler();
-        sampler = undefined;
-        await Database.close();
-        rmSync(memFile, { force: true });
-        return peak - before;
-      };
-      // A first sampled run compiles the sampling and the freshly prepared statements' code.
-      await peakOf(true);
-      const live = await peakOf(true);
-      const found = await peakOf(false);
+      // Peak memory in a process of its own (see the header).
+      const replyFile = join(dir, `reply-${total}.json`);
+      writeFileSync(replyFile, json);
+      const memory = peakInOwnProcess(replyFile, base, join(dir, `mem-${total}.db`));
+      rmSync(replyFile, { force: true });
 
       const rawFile = join(dir, `raw-${total}.db`);
       const statements = statementsOf(writes);
@@ -484,9 +544,12 @@ async function main(): Promise<void> {
         `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7), to the replay ${(rawBest / best).toFixed(2)},` +
           ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
       );
+      const live = Math.max(...memory.live);
+      const found = Math.max(...memory.found);
+      const ratio = (bytes: number): string => `${(bytes / jsonBytes).toFixed(2)} ×`;
       console.log(
-        `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${(live / jsonBytes).toFixed(2)} × (goal ≤ 2);` +
-          ` +${mb(found)} with uncollected garbage (${(found / jsonBytes).toFixed(2)} ×)`,
+        `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${ratio(live)} (goal ≤ 2);` +
+          ` +${mb(found)} with garbage not yet collected (${ratio(found)}; runs ${memory.found.map(ratio).join(', ')})`,
       );
 
       // The same reply through the web host's engine (SQLite's WebAssembly build behind the
@@ -539,7 +602,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+const memoryArgs = process.env.SYNC_BENCH_MEMORY;
+(memoryArgs ? memoryChild(JSON.parse(memoryArgs) as Parameters<typeof memoryChild>[0]) : main()).catch(
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

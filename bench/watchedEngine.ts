@@ -11,6 +11,8 @@ export interface Watchers {
   onStatement(sql: string, params: readonly SqlValue[]): void;
   /** A batch of writes; each write's first statement is one statement of the work. */
   onWrites(writes: readonly SqlWrite[]): void;
+  /** A transaction's BEGIN, COMMIT or ROLLBACK, before it runs. */
+  onControl?(sql: string): void;
 }
 
 export function watchedEngine(inner: SqlEngine, watchers: Watchers): SqlEngine {
@@ -26,6 +28,7 @@ export function watchedEngine(inner: SqlEngine, watchers: Watchers): SqlEngine {
         // A transaction's own writes run here; its BEGIN, COMMIT and ROLLBACK are not statements
         // of the work itself.
         if (!TRANSACTION_CONTROL.test(sql)) watchers.onStatement(sql, params);
+        else watchers.onControl?.(sql);
         return conn.run(sql, params);
       },
       ...(batch && {
