@@ -7,15 +7,20 @@
  *       `installClientDatabase` (the archive read into memory, the one expected entry inflated by
  *       node's zlib with its size caps and header check into a new file beside data.db, opened for
  *       `PRAGMA quick_check` and given the app's indexes on its smaller tables, renamed over
- *       data.db), `Database.initDB` and one first read.
+ *       data.db), `Database.initDB` and one first read (a count of the products, which needs no
+ *       app index). It does not include any index of the large tables: those are built after the
+ *       open, the look-ups the catalogue lists need at once, the others in quiet spells, and are
+ *       printed on their own below.
  * bare: the same request as a plain fetch, fetch of the archive into memory, fflate `unzipSync`,
  *       write data.db, open it with better-sqlite3 and the same first read.
  *
  * Interleaved runs; printed: the median and the slowest run of each, their ratio (goal: at most
  * 1.3), the integrity check alone, the build of every app index at once on the shipped file (what
  * the install did before the indexes of the large tables moved after the open), and that later
- * build: how long after the first read it ends and the longest a small read issued every 30 ms
- * meanwhile waited (it waits for at most one index; the goal asks for a frame, 16 ms); and the
+ * build: how long after the first read the look-ups are built, the catalogue's first page asked
+ * for right after the first read (it waits for the look-ups), how long after the first read the
+ * whole later build ends and the longest a small read issued every 30 ms meanwhile waited (it
+ * waits for at most one index; the goal asks for a frame, 16 ms); and the
  * second start: `Database.initDB` and the first read on the installed file against a bare open of
  * it and the same read.
  *
@@ -172,15 +177,18 @@ async function main(): Promise<void> {
     console.log(
       `every app index built at once on the shipped file (not in the install): median ${ms(indexes)}`,
     );
-    const later = median(runs.map((r) => r.laterIndexes));
-    const longest = Math.max(...runs.map((r) => r.longestRead));
     console.log(
-      `indexes of the large tables, after the first read: done ${ms(later)} after it (median); ` +
-        `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
+      `look-up indexes of the large tables, built at once after the open: done ${ms(median(runs.map((r) => r.lookUps)))} after the first read (median)`,
     );
     const firstPage = median(runs.map((r) => r.firstPage));
     console.log(
-      `the catalogue's first page (getMore(0)) right after the first read, before the later indexes: median ${ms(firstPage)}`,
+      `the catalogue's first page (getMore(0)) asked for right after the first read, waiting for the look-ups: median ${ms(firstPage)}`,
+    );
+    const later = median(runs.map((r) => r.laterIndexes));
+    const longest = Math.max(...runs.map((r) => r.longestRead));
+    console.log(
+      `every index of the large tables, after the first read: done ${ms(later)} after it (median); ` +
+        `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
     );
     const second = median(runs.map((r) => r.secondStart));
     const bareOpen = median(runs.map((r) => r.bareOpen));

@@ -37,10 +37,12 @@ export interface NodeFirstStart {
   /** Request to the first read answered, in ms. */
   took: number;
   /**
-   * The catalogue's first page read right after the first read, with the indexes built at the
-   * open alone (the later build waits for it), in ms.
+   * The catalogue's first page asked for right after the first read, until answered, in ms: it
+   * waits until the look-up indexes are built, and reads before the later ones.
    */
   firstPage: number;
+  /** From the first read until the look-up indexes are built, in ms. */
+  lookUps: number;
   /** From the first read until the indexes left for after the open are built, in ms. */
   laterIndexes: number;
   /** Longest wait of a small read wanted every 30 ms while they were built, in ms. */
@@ -94,9 +96,12 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   const rows = await Database.queryDb(FIRST_READ);
   const read = performance.now();
   if (!rows[0]?.n) throw new Error('installed database has no products');
+  let lookUpsAt = NaN;
+  const lookUps = Database.whenLookUpsBuilt().then(() => (lookUpsAt = performance.now()));
   const page = await ProductMgr.getMore(0);
   const firstPage = performance.now() - read;
   if (page.length === 0) throw new Error('the first page has no products');
+  await lookUps;
   let built = false;
   const building = Database.whenIndexesBuilt().then(() => (built = true));
   // A read a screen wants every 30 ms: its wait is how late the timer comes (the node engine
@@ -121,6 +126,7 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   return {
     took: read - started,
     firstPage,
+    lookUps: lookUpsAt - read,
     laterIndexes,
     longestRead,
     secondStart: median(seconds),

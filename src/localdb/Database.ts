@@ -18,7 +18,7 @@
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
-import { analyseFile, buildAppIndex, ensureFirstAppIndexes, type AppIndex } from './appIndexes';
+import { analyseFile, buildAppIndex, ensureFirstAppIndexes, isLookUp, type AppIndex } from './appIndexes';
 
 export type Row = SqlRow;
 
@@ -94,6 +94,34 @@ let openWaiters: (() => void)[] = [];
 let issued = 0;
 /** The later index build of the open file (see `buildLaterIndexes`); settles when it has ended. */
 let laterIndexes: Promise<void> = Promise.resolve();
+
+/** What the reads that need the look-up indexes wait on while they are built (see `afterLookUps`). */
+interface LookUpGate {
+  /** Settles once the gate is opened. */
+  readonly opened: Promise<void>;
+  readonly open: () => void;
+}
+
+/**
+ * The gate of the open file's look-up indexes while they are being built; none when the file
+ * has them all (or no file is open). Opened when their build ends, however it ends, and when the
+ * file is closed or replaced.
+ */
+let lookUpGate: LookUpGate | undefined;
+
+function lookUpGateFor(lookUps: readonly AppIndex[]): LookUpGate | undefined {
+  if (lookUps.length === 0) return undefined;
+  let open = (): void => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Opens gate, and forgets it when it is the open file's (the reads then run as they come). */
+function openLookUpGate(gate: LookUpGate | undefined): void {
+  if (!gate) return;
+  if (lookUpGate === gate) lookUpGate = undefined;
+  gate.open();
+}
 
 /** A spell without statements that lets the later index build take its next index. */
 const QUIET_MS = 20;
@@ -375,22 +403,54 @@ async function quietSpell(conn: SqlConnection): Promise<boolean> {
 }
 
 /**
- * Builds the indexes of the large tables that the open file still lacks, one at a time, each in
- * a transaction of its own taken in a quiet spell: a statement issued meanwhile waits for at most
- * one index. Then refreshes the planner's statistics. Ends early when the file is closed or
- * replaced; the next open takes up what is left.
+ * Builds the indexes of the large tables that the open file still lacks. First the look-ups, at
+ * once (the reads that need them wait on gate, which opens when they are built), then the
+ * others, each in a quiet spell. Every index is built in a transaction of its own, so a statement
+ * issued meanwhile waits for at most one index. Then refreshes the planner's statistics. Ends
+ * early when the file is closed or replaced; the next open takes up what is left.
  */
-async function buildLaterIndexes(conn: SqlConnection, later: readonly AppIndex[]): Promise<void> {
+async function buildLaterIndexes(
+  conn: SqlConnection,
+  lookUps: readonly AppIndex[],
+  later: readonly AppIndex[],
+  gate: LookUpGate | undefined,
+): Promise<void> {
   let built = 0;
-  for (const index of later) {
-    if (!(await quietSpell(conn))) return;
+  const build = async (index: AppIndex): Promise<void> => {
     const done = await Database.transaction(async () => connection === conn && buildAppIndex(conn, index));
     if (done) built += 1;
+  };
+  try {
+    // After what this turn has issued already (the first reads of a start), not before it.
+    if (lookUps.length > 0) await pause(0);
+    for (const index of lookUps) {
+      if (connection !== conn) return;
+      await build(index);
+    }
+  } finally {
+    openLookUpGate(gate);
+  }
+  for (const index of later) {
+    if (!(await quietSpell(conn))) return;
+    await build(index);
   }
   if (built > 0 && (await quietSpell(conn)))
     await Database.transaction(async () => {
       if (connection === conn) await analyseFile(conn);
     });
+}
+
+/** Drops the connection (closed or deleted): nothing waits for its look-ups any more. */
+function dropConnection(): SqlConnection | undefined {
+  const conn = connection;
+  connection = undefined;
+  connectionPath = undefined;
+  columns = new Map();
+  uniques = new Map();
+  generation += 1;
+  wrote();
+  openLookUpGate(lookUpGate);
+  return conn;
 }
 
 export const Database = {
@@ -415,8 +475,9 @@ export const Database = {
    * Opens the database file (the set path, or filePath when given) and keeps it as the
    * connection, replacing one held before. The app indexes the file lacks (a new install, or one
    * older than them) are built first on the smaller tables, and on the large ones after the open,
-   * one at a time in quiet spells (`whenIndexesBuilt`). Answers "success"; rejects when the
-   * engine cannot open the file, leaving the previous connection in place.
+   * one at a time (`whenIndexesBuilt`): the look-ups at once (`afterLookUps`), the others in
+   * quiet spells. Answers "success"; rejects when the engine cannot open the file, leaving the
+   * previous connection in place.
    */
   async initDB(filePath?: string): Promise<'success'> {
     const path = filePath ?? dbPath;
@@ -428,16 +489,25 @@ export const Database = {
       readSchema(next),
     ]);
     const previous = connection;
+    const lookUps = later.filter(isLookUp);
+    const gate = lookUpGateFor(lookUps);
+    const previousGate = lookUpGate;
     connection = next;
     connectionPath = path;
     columns = schema.columns;
     uniques = schema.uniques;
+    lookUpGate = gate;
     generation += 1;
     wrote();
+    // Their reads now wait for this file's look-ups, if it lacks any.
+    openLookUpGate(previousGate);
     const waiters = openWaiters;
     openWaiters = [];
     for (const wake of waiters) wake();
-    if (later.length > 0) laterIndexes = buildLaterIndexes(next, later).catch(() => undefined);
+    if (later.length > 0) {
+      const others = later.filter((index) => !isLookUp(index));
+      laterIndexes = buildLaterIndexes(next, lookUps, others, gate).catch(() => undefined);
+    }
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
       previous.close().catch(() => undefined);
@@ -451,6 +521,27 @@ export const Database = {
    */
   whenIndexesBuilt(): Promise<void> {
     return laterIndexes;
+  },
+
+  /**
+   * Settles once the open file has its look-up indexes: at once when it had them at the open (or
+   * no file is open), else when their build ends or the file is closed or replaced.
+   */
+  whenLookUpsBuilt(): Promise<void> {
+    return lookUpGate?.opened ?? Promise.resolve();
+  },
+
+  /**
+   * Runs read (a read of the catalogue lists, which look up a key once per product they walk) at
+   * once when the open file has its look-up indexes, else once they are built, so that it never
+   * scans a whole table per product. A file closed or replaced meanwhile lets it run then (on
+   * the file open by that time, once that file has them). Inside a transaction's `issue` it runs
+   * at once: the build waits for that transaction.
+   */
+  afterLookUps<T>(read: () => Promise<T>): Promise<T> {
+    const gate = lookUpGate;
+    if (!gate || issuingScope) return read();
+    return gate.opened.then(() => Database.afterLookUps(read));
   },
 
   /** A number that changes whenever the connection is replaced or dropped. */
@@ -605,16 +696,7 @@ export const Database = {
    */
   async deleteDatabase(): Promise<'success'> {
     try {
-      if (connection && connectionPath === dbPath) {
-        const conn = connection;
-        connection = undefined;
-        connectionPath = undefined;
-        columns = new Map();
-        uniques = new Map();
-        generation += 1;
-        wrote();
-        await conn.close();
-      }
+      if (connection && connectionPath === dbPath) await dropConnection()?.close();
       await getPlatform().sql.remove(dbPath);
       wrote();
       return 'success';
@@ -635,13 +717,6 @@ export const Database = {
 
   /** Closes and drops the connection (tests, and a host shutting down). */
   async close(): Promise<void> {
-    const conn = connection;
-    connection = undefined;
-    connectionPath = undefined;
-    columns = new Map();
-    uniques = new Map();
-    generation += 1;
-    wrote();
-    await conn?.close();
+    await dropConnection()?.close();
   },
 };

@@ -411,8 +411,17 @@ const table = standardTable({
   },
 });
 
+/**
+ * Runs a read of this table (as `queryDb`, or with strict as `queryDbOrFail`) once the open file
+ * has the look-up indexes its lists need (`Database.afterLookUps`): right after a first start on
+ * a large catalogue a list waits for them rather than scanning a table for every product.
+ */
+function read(sql: string, params: readonly unknown[] = [], strict = false): Promise<Row[]> {
+  return Database.afterLookUps(() => Database.runDb(sql, params, strict));
+}
+
 async function firstOrNull(sql: string, params: unknown[]): Promise<ProductListRow | null> {
-  const rows = await Database.queryDb(sql, params);
+  const rows = await read(sql, params);
   return (rows[0] as unknown as ProductListRow | undefined) ?? null;
 }
 
@@ -422,7 +431,7 @@ async function firstOrNull(sql: string, params: unknown[]): Promise<ProductListR
  * the subtree has product links). Both statements answer the same rows: this only picks one.
  */
 async function walksIndex(categoryId: unknown, offset: number, page: number): Promise<boolean> {
-  const [spread] = await Database.queryDb(SQL.subtreeSpread, [categoryId]);
+  const [spread] = await read(SQL.subtreeSpread, [categoryId]);
   const links = Number(spread?.links) || 0;
   const span = Number(spread?.span) || 0;
   return (offset + page) * span < links * links;
@@ -436,7 +445,7 @@ async function walksIndex(categoryId: unknown, offset: number, page: number): Pr
 const countsUntilWrite = untilWrite<number>();
 
 function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
-  return Database.queryDb(sql, params) as unknown as Promise<ProductListRow[]>;
+  return read(sql, params) as unknown as Promise<ProductListRow[]>;
 }
 
 export const ProductMgr = {
@@ -489,7 +498,7 @@ export const ProductMgr = {
     const params = [idValue(categoryId)];
     try {
       return await countsUntilWrite.get(boundKey(params), () =>
-        Database.queryDbOrFail(SQL.countOfCategory, params).then((found) => Number(found[0]?.n) || 0),
+        read(SQL.countOfCategory, params, true).then((found) => Number(found[0]?.n) || 0),
       );
     } catch {
       return 0;
@@ -560,10 +569,7 @@ export const ProductMgr = {
    */
   getMaxAndMinPriceProduct(categoryId: unknown): Promise<{ maxPrice: unknown; minPrice: unknown } | null> {
     const id = Number(idValue(categoryId));
-    const stmt =
-      Number.isFinite(id) && id > 0
-        ? Database.queryDb(SQL.maxMinOfCategory, [id])
-        : Database.queryDb(SQL.maxMinOfAll);
+    const stmt = Number.isFinite(id) && id > 0 ? read(SQL.maxMinOfCategory, [id]) : read(SQL.maxMinOfAll);
     return stmt.then((r) => (r[0] as { maxPrice: unknown; minPrice: unknown } | undefined) ?? null);
   },
 
@@ -597,12 +603,11 @@ export const ProductMgr = {
 
   /** Reads rejecting with a `StatementFailure` when their statement cannot run. */
   orFail: {
-    getById: (productId: unknown): Promise<Row[]> =>
-      Database.queryDbOrFail(SQL.getById, [idValue(productId)]),
+    getById: (productId: unknown): Promise<Row[]> => read(SQL.getById, [idValue(productId)], true),
     allProductOfCategory: (categoryId: unknown, offset: unknown): Promise<Row[]> =>
-      Database.queryDbOrFail(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)]),
+      read(SQL.allProductOfCategory, [idValue(categoryId), pageOffset(offset)], true),
     getProductByStaffId: (staffId: unknown, offset: unknown): Promise<Row[]> =>
-      Database.queryDbOrFail(SQL.getProductByStaffId, [idValue(staffId), pageOffset(offset)]),
+      read(SQL.getProductByStaffId, [idValue(staffId), pageOffset(offset)], true),
   },
 
   /** As `getById`, with `images`, `likeNum` and `info` in place of `image`. */
@@ -617,7 +622,7 @@ export const ProductMgr = {
 
   /** The long description of a visible product. */
   getProductInfoById(productId: unknown): Promise<Row[]> {
-    return Database.queryDb(SQL.getProductInfoById, [idValue(productId)]);
+    return read(SQL.getProductInfoById, [idValue(productId)]);
   },
 
   save: table.save,

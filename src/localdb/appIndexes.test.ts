@@ -1,3 +1,5 @@
+import { copyFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import { Database } from './Database';
@@ -8,6 +10,7 @@ import {
   ensureAppIndexes,
   ensureFirstAppIndexes,
 } from './appIndexes';
+import { ProductMgr } from './ProductMgr';
 import { describeOnEngines } from './testing/engines';
 
 const appIndexNames = (): string[] => APP_INDEXES.map(([, name]) => name).sort();
@@ -147,7 +150,8 @@ describeOnEngines(
 const lookUpNames = (): string[] =>
   APP_INDEXES.filter(([, , , , lookUp]) => lookUp === LOOK_UP).map(([, name]) => name);
 
-// Every table the lists look up once per product is large: their look-up keys still come first.
+// Every table the lists look up once per product is large: their look-up keys are built first
+// after the open, and the lists wait for them.
 describeOnEngines(
   'App indexes of large looked-up tables',
   {
@@ -164,18 +168,22 @@ describeOnEngines(
       ),
   },
   (db) => {
-    it('builds the look-up indexes with the first ones and leaves the tables’ others for later', async () => {
+    /** Opens the file as a first start does: without any index of the large tables. */
+    async function openWithoutLaterIndexes(): Promise<void> {
+      await Database.close();
+      const conn = await getPlatform().sql.open(db.path);
+      for (const [, name] of APP_INDEXES) await conn.exec(`DROP INDEX IF EXISTS "${name}"`);
+      await ensureFirstAppIndexes(conn);
+      await conn.close();
+      await Database.initDB(db.path);
+    }
+
+    it('leaves the look-ups of the large tables for after the open, ahead of their other indexes', async () => {
       await Database.close();
       const conn = await getPlatform().sql.open(db.path);
       try {
         for (const [, name] of APP_INDEXES) await conn.exec(`DROP INDEX IF EXISTS "${name}"`);
         const later = await ensureFirstAppIndexes(conn);
-        expect(later.map(([, name]) => name)).toEqual([
-          'app_category_item_meta_category',
-          'app_variant_item',
-        ]);
-        const built = await conn.all(`SELECT name FROM sqlite_master WHERE type = 'index'`);
-        expect(built.map((r) => String(r.name))).toEqual(expect.arrayContaining(lookUpNames()));
         expect(lookUpNames()).toEqual(
           expect.arrayContaining([
             'app_variant_default',
@@ -183,9 +191,80 @@ describeOnEngines(
             'app_rating_relative',
           ]),
         );
+        expect(later.map(([, name]) => name)).toEqual([
+          ...lookUpNames(),
+          'app_category_item_meta_category',
+          'app_variant_item',
+        ]);
+        const built = await conn.all(`SELECT name FROM sqlite_master WHERE type = 'index'`);
+        expect(built.map((r) => String(r.name)).filter((name) => lookUpNames().includes(name))).toEqual([]);
       } finally {
         await conn.close();
       }
+    });
+
+    it('answers a list read right after the open only once the look-ups are built, and they serve it', async () => {
+      await openWithoutLaterIndexes();
+      let lookUpsBuilt = false;
+      const lookUps = Database.whenLookUpsBuilt().then(() => (lookUpsBuilt = true));
+      const reads = await Promise.all(
+        [
+          () => ProductMgr.getMore(0),
+          () => ProductMgr.countOfCategory(1),
+          () => ProductMgr.getProductWithFilter(0, { sort: 0, ratingLevel: 3 }),
+          () => ProductMgr.orFail.allProductOfCategory(1, 0),
+        ].map((list) => list().then(() => lookUpsBuilt)),
+      );
+      expect(reads).toEqual([true, true, true, true]);
+      await lookUps;
+      const found = await indexesOnFile();
+      expect(found).toEqual(expect.arrayContaining(lookUpNames()));
+      // Before the later build refreshes the statistics, the planner takes them for the lists' checks.
+      const plan = await Database.queryDbOrFail(
+        `EXPLAIN QUERY PLAN SELECT p.productId FROM PRODUCT p
+          WHERE EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = p.productId AND dv.isDefault = 1)
+            AND EXISTS (SELECT 1 FROM CATEGORY_ITEM_META cim WHERE cim.itemId = p.productId AND cim.categoryId = 1)
+            AND (SELECT SUM(r.rate) / COUNT(*) FROM RATING r WHERE r.relativeId = p.productId AND r.objectType = 2) >= 3`,
+      );
+      const steps = plan.map((row) => String(row.detail)).join('\n');
+      for (const name of lookUpNames()) expect(steps).toContain(name);
+      await Database.whenIndexesBuilt();
+      // A later start finds them: nothing to wait for.
+      await Database.close();
+      await Database.initDB(db.path);
+      let waited = true;
+      void Database.whenLookUpsBuilt().then(() => (waited = false));
+      await Promise.resolve();
+      expect(waited).toBe(false);
+    });
+
+    it('lets a transaction read the lists while the look-ups wait for it', async () => {
+      await openWithoutLaterIndexes();
+      // Queued ahead of the look-up build: a read of its own must not wait for that build.
+      const page = await Database.transaction((scope) => scope.issue(() => ProductMgr.getMore(0)));
+      expect(page.length).toBeGreaterThan(0);
+      await Database.whenLookUpsBuilt();
+    });
+
+    it('lets a waiting list read run when the file is closed, or on the file that replaced it', async () => {
+      await openWithoutLaterIndexes();
+      const onClosed = ProductMgr.getMore(0);
+      const failing = expect(ProductMgr.orFail.getById(1)).rejects.toThrow('could not run');
+      await Database.close();
+      expect(await onClosed).toEqual([]);
+      await failing;
+
+      // A newly installed file, which lacks them too, replaces the open one.
+      await openWithoutLaterIndexes();
+      const installed = join(dirname(db.path), 'installed.db');
+      copyFileSync(db.path, installed);
+      const waiting = ProductMgr.getMore(0);
+      await Database.initDB(installed);
+      const page = await waiting;
+      expect(page.length).toBeGreaterThan(0);
+      expect(await indexesOnFile()).toEqual(expect.arrayContaining(lookUpNames()));
+      await Database.whenIndexesBuilt();
+      expect(await indexesOnFile()).toEqual(appIndexNames());
     });
   },
 );

@@ -12,7 +12,7 @@ import type { SqlConnection } from '../platform/sql';
 
 /**
  * Table, index name, indexed columns, for a partial index the rows it holds (fixed texts, never
- * built from outside values), and `LOOK_UP` for an index that is always built at once.
+ * built from outside values), and `LOOK_UP` for an index that reads wait for (see below).
  */
 export type AppIndex = readonly [
   table: string,
@@ -27,10 +27,16 @@ export type AppIndex = readonly [
  * subquery tied to the product, which the engine answers by reading the whole table each time
  * when no index holds its key: it builds indexes of its own for joins only). Without it a first
  * page of a large catalogue takes many seconds to minutes rather than milliseconds, and, being
- * one statement, holds off the build of the later indexes too; so it is built with the first
- * ones whatever its table's size.
+ * one statement, holds off the build of the later indexes too. So on a large table it is the
+ * first of the indexes built after the open, at once, and the lists wait until the look-ups are
+ * built (`Database.afterLookUps`) rather than read without them.
  */
 export const LOOK_UP = 'look-up';
+
+/** True for a look-up index (`LOOK_UP`). */
+export function isLookUp(index: AppIndex): boolean {
+  return index[4] === LOOK_UP;
+}
 
 export const APP_INDEXES: readonly AppIndex[] = [
   ['ADDRESS_BOOK', 'app_address_book_parent', 'parentId'],
@@ -174,10 +180,10 @@ async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
 }
 
 /**
- * Tables with more rows than this get their indexes (but the look-ups') only once the file is
- * open and the app has drawn its first screens (`ensureFirstAppIndexes`, then one by one by `Database`): the engine
- * builds an index at about a microsecond per row, so one on a table of this size takes about a
- * frame, and one on the largest tables of a big catalogue a tenth of a second or more.
+ * Tables with more rows than this get their indexes only once the file is open
+ * (`ensureFirstAppIndexes`, then one by one by `Database`): the engine builds an index at about a
+ * microsecond per row, so one on a table of this size takes about a frame, and one on the
+ * largest tables of a big catalogue a tenth of a second or more.
  */
 export const LATER_INDEX_ROWS = 20_000;
 
@@ -244,25 +250,25 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
 }
 
 /**
- * Builds, as `ensureAppIndexes` does, the missing look-up indexes (`LOOK_UP`) and the missing app
- * indexes of the tables with at most laterFromRows rows, and answers the other missing ones of
- * the larger tables, in their order, for `buildAppIndex` to build one at a time once the file is
- * in use. The reads are the same without them, only slower (a sort or a scan more, once per
- * read).
+ * Builds, as `ensureAppIndexes` does, the missing app indexes of the tables with at most
+ * laterFromRows rows, and answers the missing ones of the larger tables for `buildAppIndex` to
+ * build one at a time once the file is in use: the look-ups (`LOOK_UP`) first, then the others,
+ * each in their order. Without the others the reads are the same, only slower (a sort or a scan
+ * more, once per read).
  */
 export async function ensureFirstAppIndexes(
   conn: SqlConnection,
   laterFromRows = LATER_INDEX_ROWS,
 ): Promise<AppIndex[]> {
   const missing = await missingIndexes(conn);
-  // Only the tables of indexes that may wait are counted; asked together, as the index statements are.
-  const tables = [...new Set(missing.filter(([, , , , lookUp]) => !lookUp).map(([table]) => table))];
+  // Asked together, as the index statements are.
+  const tables = [...new Set(missing.map(([table]) => table))];
   const counts = await Promise.all(tables.map((table) => holdsMoreThan(conn, table, laterFromRows)));
   const large = new Map(tables.map((table, i) => [table, counts[i]]));
-  const later = missing.filter(([table, , , , lookUp]) => !lookUp && large.get(table) === true);
+  const later = missing.filter(([table]) => large.get(table) === true);
   const first = missing.filter((index) => !later.includes(index));
   if (first.length > 0) await buildIndexes(conn, first, true);
-  return later;
+  return [...later.filter(isLookUp), ...later.filter((index) => !isLookUp(index))];
 }
 
 /**
