@@ -21,7 +21,7 @@ import Carousel from '../../ui/kit/controls/carousel/Carousel';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import { tenantMainColor } from '../../ui/kit/tenantLook';
 import type { ModuleRecord } from '../ModuleRedux';
-import { currentConfig, type ModuleConfig } from '../moduleConfig';
+import type { ModuleConfig } from '../moduleConfig';
 import {
   diamondBand,
   gridLayout,
@@ -35,16 +35,16 @@ import {
   type Centre,
 } from './hubGeometry';
 import {
+  HubEntryButton,
   HubEntryContent,
   HubMoreList,
   SlideDots,
-  hubEntries,
   hubTestID,
   moreText,
   openFromHub,
-  usePortraitLock,
+  useHub,
 } from './hubParts';
-import { useMenuInputs, type MenuInputs } from './menuState';
+import type { MenuInputs } from './menuState';
 
 function Background({ config }: { config: ModuleConfig }) {
   const uri = getBackground(config.backgroundImage);
@@ -110,11 +110,8 @@ export function ThemeCustomOneRow({ entries, inputs, config, band, last }: RowPr
 }
 
 export function ThemeCustomOne() {
-  usePortraitLock();
-  const inputs = useMenuInputs();
-  const config = currentConfig();
+  const { inputs, config, entries } = useHub();
   const { width, height } = useWindowDimensions();
-  const entries = hubEntries(inputs.modules, config);
   const band = diamondBand(entries.length, width, height);
   return (
     <View style={styles.full} testID="navigation.hubOne.view">
@@ -166,24 +163,18 @@ function CentreCircle({ centre, entries, inputs, config, style, badgeStyle, onMo
       </TouchableOpacity>
     );
   }
-  const module = entries[centre.index]!;
   return (
-    <TouchableOpacity
+    <HubEntryButton
       style={style}
-      onPress={() => openFromHub(module, inputs)}
-      testID={hubTestID(module, centre.index)}
-    >
-      <HubEntryContent
-        module={module}
-        index={centre.index}
-        inputs={inputs}
-        config={config}
-        iconSize={50}
-        ownName
-        titleGap={4}
-        badgeStyle={badgeStyle}
-      />
-    </TouchableOpacity>
+      module={entries[centre.index]!}
+      index={centre.index}
+      inputs={inputs}
+      config={config}
+      iconSize={50}
+      ownName
+      titleGap={4}
+      badgeStyle={badgeStyle}
+    />
   );
 }
 
@@ -191,12 +182,9 @@ function CentreCircle({ centre, entries, inputs, config, style, badgeStyle, onMo
 // Layout 13
 
 export function ThemeCustomTwo() {
-  usePortraitLock();
-  const inputs = useMenuInputs();
-  const config = currentConfig();
+  const { inputs, config, entries } = useHub();
   const { width, height } = useWindowDimensions();
   const [more, setMore] = useState(false);
-  const entries = hubEntries(inputs.modules, config);
   const ring = ringLayout(entries.length);
   const box = ringCentreBox(width, height);
   const main = tenantMainColor();
@@ -238,26 +226,18 @@ export function ThemeCustomTwo() {
           );
         })}
       </View>
-      {ring.cells.map(({ slot, index }) => {
-        const module = entries[index]!;
-        return (
-          <TouchableOpacity
-            key={slot}
-            style={[styles.ringCell, ringSlotPosition(slot, width, height)]}
-            onPress={() => openFromHub(module, inputs)}
-            testID={hubTestID(module, index)}
-          >
-            <HubEntryContent
-              module={module}
-              index={index}
-              inputs={inputs}
-              config={config}
-              iconSize={50}
-              badgeStyle={{ top: 0, right: 10 }}
-            />
-          </TouchableOpacity>
-        );
-      })}
+      {ring.cells.map(({ slot, index }) => (
+        <HubEntryButton
+          key={slot}
+          style={[styles.ringCell, ringSlotPosition(slot, width, height)]}
+          module={entries[index]!}
+          index={index}
+          inputs={inputs}
+          config={config}
+          iconSize={50}
+          badgeStyle={{ top: 0, right: 10 }}
+        />
+      ))}
       <CentreCircle
         centre={ring.centre}
         entries={entries}
@@ -282,41 +262,32 @@ export function ThemeCustomTwo() {
 // Layout 14
 
 export function ThemeCustomThree() {
-  usePortraitLock();
-  const inputs = useMenuInputs();
-  const config = currentConfig();
+  const { inputs, config, entries } = useHub();
   const { width } = useWindowDimensions();
   const [more, setMore] = useState(false);
   const [active, setActive] = useState(0);
-  const entries = hubEntries(inputs.modules, config);
   const grid = gridLayout(entries.length, width);
   const slides = slideIds(config.homepageImageSlide);
   const main = tenantMainColor();
   const tile = (position: number) => {
     const index = grid.tiles[position];
     if (index === undefined) return <View style={styles.tileSpace} />;
-    const module = entries[index]!;
     const top = position < 2;
     const outer = position % 2 === 0 ? { left: 50 } : { right: 50 };
     return (
-      <TouchableOpacity
+      <HubEntryButton
         style={[
           styles.tile,
           { backgroundColor: main },
           top ? { paddingBottom: grid.clearance } : { paddingTop: grid.clearance },
         ]}
-        onPress={() => openFromHub(module, inputs)}
-        testID={hubTestID(module, index)}
-      >
-        <HubEntryContent
-          module={module}
-          index={index}
-          inputs={inputs}
-          config={config}
-          iconSize={50}
-          badgeStyle={{ top: top ? 20 : 60, ...outer }}
-        />
-      </TouchableOpacity>
+        module={entries[index]!}
+        index={index}
+        inputs={inputs}
+        config={config}
+        iconSize={50}
+        badgeStyle={{ top: top ? 20 : 60, ...outer }}
+      />
     );
   };
   return (

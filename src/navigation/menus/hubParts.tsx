@@ -1,18 +1,28 @@
 /**
  * What the module hubs of layout types 12 to 14 share: their entries, the portrait lock, an entry's
- * icon, title and badge, and the "more" list box.
+ * icon, title and badge, the button that opens an entry, and the "more" list box.
  */
 import { useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { getPlatform } from '../../platform';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import { fontStyle, tenantMainColor } from '../../ui/kit/tenantLook';
 import { t } from '../../i18n';
 import type { ModuleRecord } from '../ModuleRedux';
-import type { ModuleConfig } from '../moduleConfig';
+import { currentConfig, type ModuleConfig } from '../moduleConfig';
 import { moduleIconSource } from './DrawerMenu';
 import { bySort, entryTitle, menuModules, unreadBadge } from './moduleMenu';
-import { openModule, type MenuInputs } from './menuState';
+import { openModule, useMenuInputs, type MenuInputs } from './menuState';
 
 /** A hub's entries: the menu modules by `sort`, compared as whole numbers. */
 export const hubEntries = (modules: readonly ModuleRecord[], config: ModuleConfig): ModuleRecord[] =>
@@ -21,6 +31,14 @@ export const hubEntries = (modules: readonly ModuleRecord[], config: ModuleConfi
 /** A hub opens a module with no navigation kind and no `moreScreen`. */
 export const openFromHub = (module: ModuleRecord, inputs: MenuInputs): void =>
   openModule(module, inputs, undefined);
+
+/** What every hub draws from: the menu's inputs, the configuration and the entries; locks portrait. */
+export function useHub(): { inputs: MenuInputs; config: ModuleConfig; entries: ModuleRecord[] } {
+  usePortraitLock();
+  const inputs = useMenuInputs();
+  const config = currentConfig();
+  return { inputs, config, entries: hubEntries(inputs.modules, config) };
+}
 
 /** Locks the screen to portrait once mounted; the lock is kept when the hub goes. */
 export function usePortraitLock(): void {
@@ -75,6 +93,19 @@ export function HubEntryContent({
         </Text>
       ) : null}
     </>
+  );
+}
+
+/** An entry as a button of its own: a tap opens its module. */
+export function HubEntryButton({ style, ...entry }: EntryProps & { readonly style: StyleProp<ViewStyle> }) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={() => openFromHub(entry.module, entry.inputs)}
+      testID={hubTestID(entry.module, entry.index)}
+    >
+      <HubEntryContent {...entry} />
+    </TouchableOpacity>
   );
 }
 
