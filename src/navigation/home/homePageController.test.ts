@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
+import { describe, expect, it, vi } from 'vitest';
+import { recordedAppStore } from '../../App/testing/recordedAppStore';
 import ConfigActions from '../../core/slices/ConfigRedux';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
 import { Scene } from '../../core/scenes';
 import type { AnyAction } from '../../core/store/types';
 import { CategoryActions, ProductActions } from '../../features/commerce';
@@ -22,26 +18,11 @@ import {
   LOAD_DELAY_MS,
   type HomePageParams,
 } from './homePageController';
+import { activeModule as active, homeRig } from './testing';
 
 installPlatform(createNodePlatform());
 
-let router: RecordingRouter;
-let settings: Record<string, unknown>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  router = new RecordingRouter();
-  installRouter(router);
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  settings = { ...buildAppParams([]) };
-  AppGlobals.setConfig(settings as ReturnType<typeof buildAppParams>);
-});
-afterEach(() => {
-  installRouter(null);
-  vi.useRealTimers();
-});
-
-const active = (code: string, fields: Record<string, unknown> = {}) => ({ code, status: 1, ...fields });
+const rig = homeRig({ fakeTimers: true });
 const BOTH = [active('news'), active('product')];
 
 /** The app's slices without workers; the store records what the page dispatches. */
@@ -54,22 +35,13 @@ function mounted(
     two?: boolean;
   } = {},
 ) {
-  Object.assign(settings, options.tenant ?? {});
-  const { store: real } = createAppStore({ persist: false, bindings: [] });
-  real.dispatch(ModuleActions.allActiveModuleSuccess(options.modules ?? BOTH, null));
-  if (options.sceneKey) real.dispatch(ConfigActions.setCurrentSceneKey(options.sceneKey));
-  const dispatched: AnyAction[] = [];
-  const store = {
-    getState: () => real.getState(),
-    subscribe: (l: () => void) => real.subscribe(l),
-    dispatch: (action: AnyAction) => {
-      dispatched.push(action);
-      return real.dispatch(action);
-    },
-  };
+  Object.assign(rig.settings, options.tenant ?? {});
+  const { app, store, seen: dispatched } = recordedAppStore();
+  app.store.dispatch(ModuleActions.allActiveModuleSuccess(options.modules ?? BOTH, null));
+  if (options.sceneKey) app.store.dispatch(ConfigActions.setCurrentSceneKey(options.sceneKey));
   const page = options.two
-    ? new HomePageTwoController(store, options.params ?? {}, () => settings)
-    : new HomePageController(store, options.params ?? {}, () => settings);
+    ? new HomePageTwoController(store, options.params ?? {}, () => rig.settings)
+    : new HomePageController(store, options.params ?? {}, () => rig.settings);
   page.mount();
   const types = () => dispatched.map((a) => a.type);
   const afterLoad = () => vi.advanceTimersByTime(LOAD_DELAY_MS);
@@ -343,7 +315,7 @@ describe('gates', () => {
     });
     as(store, who);
     tap(page);
-    expect(router.calls).toEqual([expected]);
+    expect(rig.router.calls).toEqual([expected]);
   });
 
   it.each([
@@ -353,7 +325,7 @@ describe('gates', () => {
   ])('the sign-in screen of a gate by %j', (tenant, key, extra) => {
     const { page } = mounted({ tenant, modules: [active('news', { requireLogin: 1 })] });
     page.gotoNewsList();
-    expect(router.calls).toEqual([`push ${key} ${JSON.stringify({ modulCode: 'news', ...extra })}`]);
+    expect(rig.router.calls).toEqual([`push ${key} ${JSON.stringify({ modulCode: 'news', ...extra })}`]);
   });
 });
 
@@ -370,7 +342,7 @@ describe('taps', () => {
     expect(dispatched.find((a) => a.type === ProductActions.selectCategory(0).type)).toMatchObject({
       categoryId: 2,
     });
-    expect(router.calls).toEqual([`push ${Scene.productList} {"backScreen":true,"title":"B"}`]);
+    expect(rig.router.calls).toEqual([`push ${Scene.productList} {"backScreen":true,"title":"B"}`]);
   });
 
   it('a category with sub-categories in the step-by-step catalogue opens the category entry 200 ms later', () => {
@@ -378,9 +350,9 @@ describe('taps', () => {
     const category = { id: 3, name: 'C', count_submenu: 2 };
     page.onCategoryProductItemClick(category);
     vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS - 1);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(router.calls).toEqual([
+    expect(rig.router.calls).toEqual([
       `push ${Scene.productCategories} ${JSON.stringify({ params: { category, haveSubCategories: true }, notShowBack: false })}`,
     ]);
   });
@@ -390,7 +362,7 @@ describe('taps', () => {
     page.onCategoryProductItemClick({ id: 3, name: 'C', count_submenu: 2 });
     page.unmount();
     vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 
   it.each([
@@ -401,13 +373,13 @@ describe('taps', () => {
   ])('news view all by %j', (tenant, key) => {
     const { page } = mounted({ tenant });
     page.viewAllNews();
-    expect(router.calls[0]?.split(' ')[1]).toBe(key);
+    expect(rig.router.calls[0]?.split(' ')[1]).toBe(key);
   });
 
   it('a slide opens the news categories only with the news module, and is remembered', () => {
     const { page } = mounted({ modules: [active('product')] });
     page.pressSlide(2);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     expect(page.get().activeSlide).toBe(2);
   });
 });
@@ -454,7 +426,7 @@ describe('layout two', () => {
   ])('a popular product opens the detail the layout names (%j)', (tenant, key) => {
     const { page } = mounted({ two: true, tenant });
     page.onItemClickProduct({ productId: 1 });
-    expect(router.calls[0]?.split(' ')[1]).toBe(key);
+    expect(rig.router.calls[0]?.split(' ')[1]).toBe(key);
   });
 
   it('the header links open the product list and the estates', () => {
@@ -466,7 +438,7 @@ describe('layout two', () => {
     two.onHighlight('product');
     two.onHighlight('estate');
     two.onHighlight('other');
-    expect(router.calls).toEqual([
+    expect(rig.router.calls).toEqual([
       `push ${Scene.productList} {"backScreen":true,"title":"${t('common.all')}"}`,
       `push ${Scene.estates} {"module":{"code":"estate","status":1,"id":7}}`,
     ]);

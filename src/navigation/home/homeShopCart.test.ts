@@ -5,10 +5,6 @@
  */
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createAppStore } from '../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
 import type { ConfiguredStore } from '../../core/store/configureStore';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { until } from '../../features/estate/testing';
@@ -18,34 +14,27 @@ import { t } from '../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import ModuleActions from '../ModuleRedux';
 import { HomeShopController, LAYOUT_ONE } from './homeShopController';
+import { homeRig } from './testing';
 
 type Row = Record<string, unknown>;
 
-let router: RecordingRouter;
+const rig = homeRig();
 let platform: TestPlatform;
 let app: ConfiguredStore | undefined;
-let settings: Record<string, unknown>;
 beforeEach(() => {
   platform = installTestPlatform();
-  router = new RecordingRouter();
-  installRouter(router);
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  settings = { ...buildAppParams([]) };
-  AppGlobals.setConfig(settings as ReturnType<typeof buildAppParams>);
 });
 afterEach(() => {
   app?.rootTask.cancel();
   app = undefined;
-  installRouter(null);
 });
 
 async function loadedHome(tenant: Row = {}) {
-  Object.assign(settings, tenant);
+  Object.assign(rig.settings, tenant);
   app = createAppStore({ persist: false });
   const { store } = app;
   store.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'product', status: 1 }], null));
-  const page = new HomeShopController(store, {}, LAYOUT_ONE, () => settings);
+  const page = new HomeShopController(store, {}, LAYOUT_ONE, () => rig.settings);
   page.mount();
   await until(() => page.get().newProducts.length > 0 && page.get().popularProducts.length > 0, 'the strips');
   const home = store.getState().homepage as unknown as Row;
@@ -133,8 +122,8 @@ describeOnEngines('the home page cart buttons over the demo catalogue', { seed: 
     page.addToCart(row(353));
     await until(() => page.get().dialogOpen, 'the dialog');
     page.buyNowDialogClick(1);
-    await until(() => cart().length > 0 && router.pushed.length > 0, 'the cart screen');
+    await until(() => cart().length > 0 && rig.router.pushed.length > 0, 'the cart screen');
     expect(cart()).toMatchObject([{ productId: 353, title: 'Cỡ M', quantity: 1 }]);
-    expect(router.pushed.map((p) => p.key)).toEqual([Scene.cart]);
+    expect(rig.router.pushed.map((p) => p.key)).toEqual([Scene.cart]);
   });
 });

@@ -1,9 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
 import { Scene } from '../../core/scenes';
 import type { AnyAction } from '../../core/store/types';
 import { OrderActions } from '../../features/checkout';
@@ -26,26 +22,14 @@ import {
   stockWarning,
   type ShopVariant,
 } from './homeShopController';
+import { activeModule as active, homeRig } from './testing';
 
-let router: RecordingRouter;
+const rig = homeRig({ fakeTimers: true });
 let platform: TestPlatform;
-let settings: Record<string, unknown>;
 beforeEach(() => {
-  vi.useFakeTimers();
   platform = installTestPlatform();
-  router = new RecordingRouter();
-  installRouter(router);
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  settings = { ...buildAppParams([]) };
-  AppGlobals.setConfig(settings as ReturnType<typeof buildAppParams>);
-});
-afterEach(() => {
-  installRouter(null);
-  vi.useRealTimers();
 });
 
-const active = (code: string, fields: Record<string, unknown> = {}) => ({ code, status: 1, ...fields });
 const BOTH = [active('news'), active('product')];
 type Row = Record<string, unknown>;
 
@@ -58,7 +42,7 @@ function mounted(
     variant?: ShopVariant;
   } = {},
 ) {
-  Object.assign(settings, options.tenant ?? {});
+  Object.assign(rig.settings, options.tenant ?? {});
   const { store: real } = createAppStore({ persist: false, bindings: [] });
   real.dispatch(ModuleActions.allActiveModuleSuccess(options.modules ?? BOTH, null));
   if (options.cart)
@@ -79,7 +63,7 @@ function mounted(
       return real.dispatch(action);
     },
   };
-  const page = new HomeShopController(store, {}, options.variant ?? LAYOUT_ONE, () => settings);
+  const page = new HomeShopController(store, {}, options.variant ?? LAYOUT_ONE, () => rig.settings);
   page.mount();
   const types = () => dispatched.map((a) => a.type);
   /** Answers the option request as its worker does: the groups, the first variant, then the callback. */
@@ -300,9 +284,9 @@ describe('the add-to-cart flow', () => {
     page.buyNowDialogClick(1);
     expect(cart()).toMatchObject([{ variantId: 21, quantity: 1 }]);
     vi.advanceTimersByTime(BUY_NOW_CART_MS - 1);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(router.calls).toEqual([
+    expect(rig.router.calls).toEqual([
       `push ${Scene.cartCustomTwo} ${JSON.stringify({ title: t('tabbar.cart'), membershipDiscount: 0, membershipName: '' })}`,
     ]);
   });
@@ -315,7 +299,7 @@ describe('the add-to-cart flow', () => {
     page.buyNowDialogClick(1);
     expect(cart()).toEqual([line]);
     vi.advanceTimersByTime(BUY_NOW_CART_MS);
-    expect(router.calls[0]).toMatch(`push ${Scene.cart} `);
+    expect(rig.router.calls[0]).toMatch(`push ${Scene.cart} `);
   });
 
   it.each([
@@ -332,11 +316,11 @@ describe('the add-to-cart flow', () => {
         expect.stringMatching(/^https:\/\/shop\.example\.test\/checkout\?updates\[v21\]=1/),
       ]);
       expect(cart()).toEqual([]);
-      expect(router.calls).toEqual([]);
+      expect(rig.router.calls).toEqual([]);
     } else {
       expect(platform.linking.opened).toEqual([]);
       expect(cart()).toHaveLength(1);
-      expect(router.calls).toHaveLength(1);
+      expect(rig.router.calls).toHaveLength(1);
     }
   });
 
@@ -347,7 +331,7 @@ describe('the add-to-cart flow', () => {
     page.buyNowDialogClick(1);
     page.unmount();
     vi.advanceTimersByTime(BUY_NOW_CART_MS);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 });
 
@@ -370,7 +354,7 @@ describe('view all and the cart button', () => {
     const { page, store } = mounted({ modules: [active('product', { requireLogin: requireLogin ? 1 : 0 })] });
     if (customer) store.dispatch(CustomerActions.loginSuccess({ id: 3 }));
     page.viewAllProduct();
-    expect(router.calls).toEqual([expected]);
+    expect(rig.router.calls).toEqual([expected]);
   });
 
   it('the cart button asks for the member card first when points are shown', () => {
@@ -379,7 +363,7 @@ describe('view all and the cart button', () => {
     const before = types().length;
     page.pressCart();
     expect(types().slice(before)).toHaveLength(1);
-    expect(router.calls[0]).toMatch(`push ${Scene.cart} `);
+    expect(rig.router.calls[0]).toMatch(`push ${Scene.cart} `);
   });
 });
 
@@ -444,10 +428,10 @@ describe('layout three', () => {
     const { page } = mounted({ variant: LAYOUT_THREE });
     page.openNewsCard({ newsId: 4 });
     vi.advanceTimersByTime(200);
-    expect(router.calls).toEqual([`push ${Scene.newsDetail} {"news":{"newsId":4},"hideNavBar":false}`]);
+    expect(rig.router.calls).toEqual([`push ${Scene.newsDetail} {"news":{"newsId":4},"hideNavBar":false}`]);
     page.openNewsCard({ newsId: 5 });
     page.unmount();
     vi.advanceTimersByTime(200);
-    expect(router.calls).toHaveLength(1);
+    expect(rig.router.calls).toHaveLength(1);
   });
 });
