@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
-import { AppGlobals } from '../../../core/globals';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import { installTestPlatform } from '../../../platform/node/testing';
+import { afterEach, expect, it } from 'vitest';
 import { ProductActions } from '../../commerce';
 import CategoryBannersScreen from './CategoryBannersScreen';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-
-beforeEach(() => {
-  installTestPlatform();
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-  app = createAppStore({ persist: false, bindings: [] });
-});
-afterEach(() => {
-  cleanup();
-  app.rootTask.cancel();
-  AppGlobals.reset();
-});
+const h = storeHarness();
+afterEach(cleanup);
 
 it('a row that fails to draw is left out and the others stand', () => {
   const unreadable = {
@@ -32,12 +16,12 @@ it('a row that fails to draw is left out and the others stand', () => {
     },
   };
   render(
-    <Provider store={app.store}>
+    <Provider store={h.app.store}>
       <CategoryBannersScreen title="Sản phẩm" />
     </Provider>,
   );
   act(() => {
-    app.store.dispatch(
+    h.app.store.dispatch(
       ProductActions.loadCategoriesSuccess([
         { id: 1, name: 'Đồ uống' },
         { id: 2, name: unreadable },

@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
-import { AppGlobals } from '../../../core/globals';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import { installTestPlatform } from '../../../platform/node/testing';
+import { afterEach, expect, it } from 'vitest';
 import { ProductActions } from '../../commerce';
 import ProductListThreeScreen from './ProductListThreeScreen';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-
-beforeEach(() => {
-  installTestPlatform();
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-  app = createAppStore({ persist: false, bindings: [] });
-});
-afterEach(() => {
-  cleanup();
-  app.rootTask.cancel();
-  AppGlobals.reset();
-});
+const h = storeHarness();
+afterEach(cleanup);
 
 it('a card that fails to draw is left out and the others stand', () => {
   // A code that cannot be turned into text makes the card's drawing throw.
@@ -37,12 +21,12 @@ it('a card that fails to draw is left out and the others stand', () => {
     },
   };
   render(
-    <Provider store={app.store}>
+    <Provider store={h.app.store}>
       <ProductListThreeScreen />
     </Provider>,
   );
   act(() => {
-    app.store.dispatch(
+    h.app.store.dispatch(
       ProductActions.newProductAndRatingSuccess([
         { productId: 1, name: 'Cải ngọt', sellingPrice: 52000, negotiation: 0 },
         broken,

@@ -1,28 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { afterEach, expect, it } from 'vitest';
+import { buildAppParams } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import { installTestPlatform } from '../../../platform/node/testing';
 import { CategoryActions, ProductActions } from '../../commerce';
 import ShowcaseScreen from './ShowcaseScreen';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-
-beforeEach(() => {
-  installTestPlatform();
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  app = createAppStore({ persist: false, bindings: [] });
-});
-afterEach(() => {
-  cleanup();
-  app.rootTask.cancel();
-  AppGlobals.reset();
-});
+const h = storeHarness();
+afterEach(cleanup);
 
 /** A name that cannot be turned into text makes its block's drawing throw. */
 const unreadable = {
@@ -34,12 +21,12 @@ const unreadable = {
 function draw(settings: Record<string, unknown> = {}) {
   AppGlobals.setConfig({ ...buildAppParams([]), typeOfCategory: 1, ...settings });
   render(
-    <Provider store={app.store}>
+    <Provider store={h.app.store}>
       <ShowcaseScreen title="Sản phẩm" />
     </Provider>,
   );
   act(() => {
-    app.store.dispatch(
+    h.app.store.dispatch(
       CategoryActions.getAllRootCategorySuccess([
         { id: 1, name: 'Đồ uống', catType: 0 },
         { id: 2, name: unreadable, catType: 0 },
@@ -47,7 +34,7 @@ function draw(settings: Record<string, unknown> = {}) {
         { id: 4, name: 'Hàng mới', catType: 1 },
       ]),
     );
-    app.store.dispatch(
+    h.app.store.dispatch(
       ProductActions.getProductSpecialSuccess(
         [
           { productId: 10, name: 'Trà sen', categoryId: 4 },
