@@ -4,6 +4,7 @@
  * (the page's modules, the chunks they import, the database worker and what it imports) until
  * the main view showed, each gzipped as a server would send it. Files of the build that were
  * never requested (the SQLite package's own worker, lazy screens not drawn) are not counted.
+ * The build counted is the one `npm run build` ships, without the browser tests' hooks.
  *
  * Goal: ≤ 400 kB gzip.
  */
@@ -68,4 +69,112 @@ export function printStartBundle(files: readonly StartFile[]): void {
       `ratio to 400 kB ${(total / START_BUNDLE_GOAL_BYTES).toFixed(2)} (goal ≤ 1): ` +
       (total <= START_BUNDLE_GOAL_BYTES ? 'goal holds' : 'goal MISSED'),
   );
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** The source index of each generated span of a source map's mappings, line by line. */
+function mappedSpans(mappings: string): { line: number; column: number; source: number }[] {
+  const spans: { line: number; column: number; source: number }[] = [];
+  let source = 0;
+  mappings.split(';').forEach((text, line) => {
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = DIGIT.get(c) ?? 0;
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+          continue;
+        }
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      // A one-field segment ends the previous source's span without starting another.
+      spans.push({ line, column, source: fields.length > 1 ? source : -1 });
+    }
+  });
+  return spans;
+}
+
+/** A source path's group: its package under node_modules, else its first two folders. */
+export function sourceGroup(source: string): string {
+  const nm = source.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = source.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const src = source.lastIndexOf('src/');
+  if (src >= 0) return source.slice(src).split('/').slice(0, 3).join('/');
+  return source;
+}
+
+/**
+ * The start files' gzip bytes by source group, read from the build's source maps: each file's
+ * text is split into the spans its map gives to each source, every group's text is gzipped on
+ * its own, and the file's gzip size is shared out in proportion. Text no map covers (a file
+ * without a map, the bundler's own glue) counts as "(unmapped)".
+ */
+export function attributeStartFiles(
+  outDir: string,
+  files: readonly StartFile[],
+  group: (source: string) => string = sourceGroup,
+): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const f of files) {
+    const text = readFileSync(join(outDir, f.file), 'utf8');
+    const mapPath = join(outDir, `${f.file}.map`);
+    const parts = new Map<string, string[]>();
+    const add = (name: string, piece: string): void => {
+      if (!piece) return;
+      const list = parts.get(name) ?? [];
+      list.push(piece);
+      parts.set(name, list);
+    };
+    if (!existsSync(mapPath)) add('(unmapped)', text);
+    else {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+      const lines = text.split('\n');
+      const spans = mappedSpans(map.mappings);
+      let at = { line: 0, column: 0, name: '(unmapped)' };
+      const emit = (line: number, column: number): void => {
+        for (let l = at.line; l <= line && l < lines.length; l += 1) {
+          const from = l === at.line ? at.column : 0;
+          const to = l === line ? column : lines[l].length + 1;
+          add(at.name, `${lines[l]}\n`.slice(from, to));
+        }
+      };
+      for (const s of spans) {
+        emit(s.line, s.column);
+        at = {
+          line: s.line,
+          column: s.column,
+          name: s.source < 0 ? '(unmapped)' : group(map.sources[s.source]),
+        };
+      }
+      emit(lines.length - 1, lines[lines.length - 1].length + 1);
+    }
+    const sized = [...parts].map(([name, list]) => [name, gzipSync(list.join('')).byteLength] as const);
+    const sum = sized.reduce((s, [, n]) => s + n, 0);
+    for (const [name, n] of sized) totals.set(name, (totals.get(name) ?? 0) + (n / sum) * f.gzip);
+  }
+  return totals;
+}
+
+/** Prints where the start bundle's gzip bytes come from, by source group, largest first. */
+export function printStartSources(outDir: string, files: readonly StartFile[], shown = 30): void {
+  const groups = [...attributeStartFiles(outDir, files)].sort((a, b) => b[1] - a[1]);
+  console.log('  by source (gzip shared out by the source maps; packages, else first two folders):');
+  for (const [name, bytes] of groups.slice(0, shown)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+  const rest = groups.slice(shown);
+  const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
+  if (rest.length) console.log(`  ${kb(restBytes).padStart(9)}  ${rest.length} other groups`);
 }

@@ -21,8 +21,9 @@
  * 4. The page's peak JS heap during the first start, the bytes of its array buffers included,
  *    with the moment it was reached and the heap left once the first start is over (collected).
  *    Goal: ≤ 1.5 × the database size.
- * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`).
- *    Goal: ≤ 400 kB gzip.
+ * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`), in a
+ *    first start of its own on the build as shipped (the runs above use a build with the test
+ *    hooks they read), and where its bytes come from. Goal: ≤ 400 kB gzip.
  * 6. First start in a private window, as measured in 1. Emulated by a browser context that is not
  *    persistent: the browser keeps such a context off the record, with its origin's files in
  *    memory as a private window does (the file layer is many times slower there).
@@ -47,7 +48,13 @@ import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
 import { nodeFirstStart } from './nodeFirstStart';
-import { printStartBundle, recordScripts, sizeStartFiles, type StartFile } from './startBundle';
+import {
+  printStartBundle,
+  printStartSources,
+  recordScripts,
+  sizeStartFiles,
+  type StartFile,
+} from './startBundle';
 
 const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
@@ -84,6 +91,30 @@ function build(args: string[], env: NodeJS.ProcessEnv): void {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (r.status !== 0) throw new Error('a web build for the benchmark failed');
+}
+
+/** A preview server of the build in `dir`, on a free port. */
+async function startPreview(dir: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [
+      VITE,
+      'preview',
+      '--outDir',
+      dir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForHttp(url, child);
+  return { url, child };
 }
 
 async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
@@ -434,32 +465,20 @@ async function main(): Promise<void> {
   const outDir = join('.data', 'bench-web', `dist-${process.pid}`);
   const building = performance.now();
   const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
-  let preview: ChildProcess | undefined;
+  const shippedDir = join(outDir, 'shipped');
+  let preview: { url: string; child: ChildProcess } | undefined;
+  let shippedPreview: { url: string; child: ChildProcess } | undefined;
   try {
     build(['--outDir', outDir, '--emptyOutDir'], {
       PLATFORM_SERVER_ORIGIN: server.url,
       VITE_EXPOSE_TEST_HOOKS: '1',
     });
+    // What `npm run build` ships (no test hooks), for the start bundle's count alone.
+    build(['--outDir', shippedDir, '--emptyOutDir'], { PLATFORM_SERVER_ORIGIN: server.url });
     build(['--config', 'bench/web/vite.config.mts', '--outDir', join(process.cwd(), outDir, 'bare')], {});
-    const port = await freePort();
-    preview = spawn(
-      process.execPath,
-      [
-        VITE,
-        'preview',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    const appUrl = `http://127.0.0.1:${port}/`;
-    await waitForHttp(appUrl, preview);
+    preview = await startPreview(outDir);
+    const appUrl = preview.url;
+    shippedPreview = await startPreview(shippedDir);
     const archive = await archiveOf(server);
     console.log(
       `server with the large tenant and the builds ready in ${((performance.now() - building) / 1000).toFixed(1)} s; ` +
@@ -508,12 +527,9 @@ async function main(): Promise<void> {
     let news: ChangeFigures;
     let param: ChangeFigures;
     let second: number;
-    let startFiles: StartFile[];
     try {
-      const { context, page } = appBrowser;
-      const scripts = recordScripts(context, appUrl);
+      const { page } = appBrowser;
       const start = await firstStart(appBrowser, appUrl, true);
-      startFiles = sizeStartFiles(outDir, scripts.stop());
       first = start.first;
       mainViewFirst = start.mainView;
       firstLongest = start.longest;
@@ -553,6 +569,18 @@ async function main(): Promise<void> {
       privateStart = await firstStart(offRecord, appUrl, false);
     } finally {
       await offRecord.close();
+    }
+
+    // The start bundle of the shipped build: a first start of its own, until the main view.
+    const shippedBrowser = await freshBrowser();
+    let startFiles: StartFile[];
+    try {
+      const scripts = recordScripts(shippedBrowser.context, shippedPreview.url);
+      await shippedBrowser.page.goto(shippedPreview.url);
+      await shippedBrowser.page.waitForSelector(MAIN_VIEW, { timeout: 300000 });
+      startFiles = sizeStartFiles(shippedDir, scripts.stop());
+    } finally {
+      await shippedBrowser.close();
     }
 
     const bare = bareInstall.total;
@@ -613,8 +641,10 @@ async function main(): Promise<void> {
     );
 
     printStartBundle(startFiles);
+    printStartSources(shippedDir, startFiles);
   } finally {
-    preview?.kill('SIGTERM');
+    preview?.child.kill('SIGTERM');
+    shippedPreview?.child.kill('SIGTERM');
     await server.close();
     rmSync(serverDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
