@@ -18,16 +18,19 @@
  *       same way through better-sqlite3 (what they cost without the processor);
  *   (c) per statement: the records' statements, each in a transaction of its own (autocommit);
  *       each commit syncs the file, so the first 3,000 statements are timed and the time scaled.
- * Peak memory (node engine), at each size, in a process of its own that holds nothing else (no
- * earlier engine, file or reply whose release during a run would lower the figure): the reply is
+ * Peak memory (node engine), at each size, in processes of their own that hold nothing else (no
+ * earlier engine, file or reply whose release during a run would lower the figure), one for each
+ * of the two figures below, after a first run that compiles the code: the reply is
  * parsed from the same JSON, the garbage collected (twice, with a turn of the event loop between)
  * and the heap (used plus external) taken as the baseline; then the processor runs on a fresh
  * copy of the file while the heap is sampled at every batch of writes, every 500 statements run
  * on their own, the commit (when the effects queued for after it are all held) and the end.
  *   live: the garbage collected at each sample, so the peak is what the processor holds at once
  *     (the goal's measure, at 50,000 records), the highest of two runs;
- *   with garbage: nothing collected by the bench, so the peak also holds what the collector had
- *     not yet taken (it depends on when the collector runs), the highest of three runs.
+ *   with garbage: nothing collected by the bench after the baseline, so the peak also holds what
+ *     the collector had not yet taken (it depends on when the collector runs), the highest of
+ *     three runs; its own process, since collections forced at every sample change where the
+ *     engine puts what the processor allocates, and so what stays uncollected.
  * The collector is reached through V8's flag when the process was not started with it (the bench
  * runner's flag goes to the launcher, not to the process that runs the bench): before this, the
  * collections were skipped, and the "live" figure held garbage and swung from run to run.
@@ -381,36 +384,40 @@ const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const rate = (n: number, ms: number): string =>
   `${Math.round((n / ms) * 1000).toLocaleString('en-US')} records/s`;
 
-interface MemoryPeaks {
-  /** Peaks of live memory above the baseline, one per run. */
-  live: number[];
-  /** Peaks with the garbage not yet collected, one per run. */
-  found: number[];
+interface MemoryRun {
+  replyFile: string;
+  base: string;
+  file: string;
+  /** Collect the garbage at each sample. */
+  collect: boolean;
+  runs: number;
 }
 
-/** Runs `memoryChild` in a new process of this bench and answers its peaks. */
-function peakInOwnProcess(replyFile: string, base: string, file: string): MemoryPeaks {
+/** Runs `memoryChild` in a new process of this bench and answers its peaks, one per run. */
+function peaksInOwnProcess(run: MemoryRun): number[] {
   const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]], {
-    env: { ...process.env, SYNC_BENCH_MEMORY: JSON.stringify({ replyFile, base, file }) },
+    env: { ...process.env, SYNC_BENCH_MEMORY: JSON.stringify(run) },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
     maxBuffer: 1 << 20,
   });
-  const line = child.stdout.split('\n').find((l) => l.startsWith('{'));
+  const line = child.stdout.split('\n').find((l) => l.startsWith('['));
   if (child.status !== 0 || !line) throw new Error(`the memory run failed (${child.status})`);
-  return JSON.parse(line) as MemoryPeaks;
+  return JSON.parse(line) as number[];
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The memory runs (in a process of their own): the reply parsed from its file, then the
- * processor on fresh copies of the base file, sampled as the header says. Prints the peaks.
+ * The memory runs of one kind (in a process of their own, since collecting at every sample
+ * teaches the engine that the batches' values outlive a collection, and it then allocates them
+ * where only a full collection frees them): the reply parsed from its file, then the processor
+ * on fresh copies of the base file, sampled as the header says. Prints the peaks.
  */
-async function memoryChild(args: { replyFile: string; base: string; file: string }): Promise<void> {
+async function memoryChild(args: MemoryRun): Promise<void> {
   install();
   const reply = JSON.parse(readFileSync(args.replyFile, 'utf8')) as Row;
-  const peakOf = async (collect: boolean): Promise<number> => {
+  const peakOf = async (): Promise<number> => {
     copyFileSync(args.base, args.file);
     await open(args.file);
     gc();
@@ -419,7 +426,7 @@ async function memoryChild(args: { replyFile: string; base: string; file: string
     const before = heapNow();
     let peak = before;
     sampler = () => {
-      if (collect) gc();
+      if (args.collect) gc();
       peak = Math.max(peak, heapNow());
     };
     statementCount = 0;
@@ -431,10 +438,9 @@ async function memoryChild(args: { replyFile: string; base: string; file: string
     return peak - before;
   };
   // A first run compiles the processor's and the sampling's code, and prepares the statements.
-  await peakOf(true);
-  const peaks: MemoryPeaks = { live: [], found: [] };
-  for (let run = 0; run < 2; run += 1) peaks.live.push(await peakOf(true));
-  for (let run = 0; run < 3; run += 1) peaks.found.push(await peakOf(false));
+  await peakOf();
+  const peaks: number[] = [];
+  for (let run = 0; run < args.runs; run += 1) peaks.push(await peakOf());
   console.log(JSON.stringify(peaks));
 }
 
@@ -502,7 +508,9 @@ async function main(): Promise<void> {
       // Peak memory in a process of its own (see the header).
       const replyFile = join(dir, `reply-${total}.json`);
       writeFileSync(replyFile, json);
-      const memory = peakInOwnProcess(replyFile, base, join(dir, `mem-${total}.db`));
+      const memoryRun = { replyFile, base, file: join(dir, `mem-${total}.db`) };
+      const livePeaks = peaksInOwnProcess({ ...memoryRun, collect: true, runs: 2 });
+      const foundPeaks = peaksInOwnProcess({ ...memoryRun, collect: false, runs: 3 });
       rmSync(replyFile, { force: true });
 
       const rawFile = join(dir, `raw-${total}.db`);
@@ -544,12 +552,12 @@ async function main(): Promise<void> {
         `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7), to the replay ${(rawBest / best).toFixed(2)},` +
           ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
       );
-      const live = Math.max(...memory.live);
-      const found = Math.max(...memory.found);
+      const live = Math.max(...livePeaks);
+      const found = Math.max(...foundPeaks);
       const ratio = (bytes: number): string => `${(bytes / jsonBytes).toFixed(2)} ×`;
       console.log(
         `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${ratio(live)} (goal ≤ 2);` +
-          ` +${mb(found)} with garbage not yet collected (${ratio(found)}; runs ${memory.found.map(ratio).join(', ')})`,
+          ` +${mb(found)} with garbage not yet collected (${ratio(found)}; runs ${foundPeaks.map(ratio).join(', ')})`,
       );
 
       // The same reply through the web host's engine (SQLite's WebAssembly build behind the
@@ -603,9 +611,7 @@ async function main(): Promise<void> {
 }
 
 const memoryArgs = process.env.SYNC_BENCH_MEMORY;
-(memoryArgs ? memoryChild(JSON.parse(memoryArgs) as Parameters<typeof memoryChild>[0]) : main()).catch(
-  (err: unknown) => {
-    console.error(err);
-    process.exit(1);
-  },
-);
+(memoryArgs ? memoryChild(JSON.parse(memoryArgs) as MemoryRun) : main()).catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
