@@ -169,7 +169,7 @@ export class SyncProcessor {
 
     for (const effect of done.effects) {
       try {
-        effect();
+        done.runEffect(effect);
       } catch (err) {
         warn(`store action failed (${errorKind(err)})`);
       }

@@ -222,6 +222,6 @@ export function processUpdateData(pass: SyncPass, list: SyncList, row: ChangeRec
   const refresh = list.refresh;
   const creators: readonly RefreshCreator[] | undefined =
     row.action === 'INSERT' ? refresh.insert : row.action === 'UPDATE' ? refresh.update : refresh.delete;
-  if (creators) for (const creator of creators) pass.dispatchLater(creator(true, row));
+  if (creators) for (const creator of creators) pass.refreshLater(creator, row);
   list.rules?.written?.(row, pass);
 }

@@ -8,8 +8,8 @@ import type { AnyAction } from '../../core/store/types';
 import { isRecord } from '../../core/utils/values';
 import { Database, type TransactionScope, type WriteStep } from '../../localdb/Database';
 import type { SqlWriteOutcome } from '../../platform/sql';
-import type { HeldReader, PassKey, RulePass } from '../syncLists';
-import type { SyncCaller, SyncContext } from '../syncTypes';
+import type { HeldReader, PassKey, RefreshCreator, RulePass } from '../syncLists';
+import type { ChangeRecord, SyncCaller, SyncContext } from '../syncTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
@@ -77,10 +77,25 @@ interface FailureTally {
 /** Failed records named per list in one log line, at most this many ids each. */
 const LOGGED_IDS = 5;
 
+/**
+ * A plain refresh of a written record, kept as its creator and row until it is dispatched: a
+ * reply's refreshes are all held until the commit, and this is a fraction of the action and the
+ * function that would dispatch it.
+ */
+class Refresh {
+  constructor(
+    readonly creator: RefreshCreator,
+    readonly row: ChangeRecord,
+  ) {}
+}
+
+/** One piece of the store side of a pass, run after the commit (see `SyncPass.runEffect`). */
+export type Effect = (() => void) | Refresh;
+
 /** The state of one reply while it is written: what to dispatch after the commit, and tallies. */
 export class SyncPass implements RulePass {
   /** Store side, in the order the rows raised it; run after the commit. */
-  readonly effects: (() => void)[] = [];
+  readonly effects: Effect[] = [];
   customer: unknown;
   readonly firstOpen: boolean;
   written = 0;
@@ -144,6 +159,17 @@ export class SyncPass implements RulePass {
   dispatchLater(action: AnyAction): void {
     const { context } = this;
     this.effects.push(() => context.dispatch(action));
+  }
+
+  /** Dispatches the creator's refresh of the written row after the commit. */
+  refreshLater(creator: RefreshCreator, row: ChangeRecord): void {
+    this.effects.push(new Refresh(creator, row));
+  }
+
+  /** Runs one of the effects (after the commit). */
+  runEffect(effect: Effect): void {
+    if (effect instanceof Refresh) this.context.dispatch(effect.creator(true, effect.row));
+    else effect();
   }
 
   local<T>(key: PassKey<T>): T {
