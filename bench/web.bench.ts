@@ -8,7 +8,10 @@
  *    appearance less the hold). Against the bare path in the same browser (a worker that
  *    fetches the archive, unzips it with fflate, writes the database into the same store, opens
  *    it and runs the integrity check) and against the node host's first start in this run.
- *    Goal: ≤ 1.3 × bare and ≤ 2 × node.
+ *    Goal: ≤ 1.3 × bare and ≤ 2 × node. On a large catalogue the look-up indexes that the
+ *    catalogue lists wait for are built after the open, beside the rest of the start (a read
+ *    issued meanwhile waits for at most one of them): printed is when the open file first has
+ *    them all, from page load.
  * 2. A reply changing one row: the longest main-thread task ("longtask" entries, ≥ 50 ms) from
  *    the change on the server until it is applied and stored, and the bytes written to storage
  *    meanwhile (the database worker's file writes plus the page's IndexedDB puts).
@@ -47,6 +50,7 @@ import { chromium, type BrowserContext, type Page, type Worker } from 'playwrigh
 import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
+import { APP_INDEXES, isLookUp } from '../src/localdb/appIndexes';
 import { nodeFirstStart } from './nodeFirstStart';
 import {
   printStartBundle,
@@ -61,6 +65,8 @@ const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const HOLD_MS = 4000;
 const LONG_TASK_MS = 50;
 const NODE_RUNS = 3;
+/** The indexes the catalogue lists wait for, built after the open on a large catalogue. */
+const LOOK_UP_NAMES = APP_INDEXES.filter(isLookUp).map(([, name]) => name);
 
 /**
  * Functions handed to the page or the worker arrive as their source; this runner's compiler
@@ -206,9 +212,10 @@ async function privateBrowser(): Promise<{
 
 /**
  * Recorded in the page from its first script on: long tasks, the bytes of every IndexedDB put,
- * the time the main view first shows and the time the first-open flag is cleared.
+ * the time the main view first shows, the time the first-open flag is cleared and the time the
+ * open database first has every one of the look-up indexes named (read every 25 ms).
  */
-function watchPage(): void {
+function watchPage(lookUpNames: readonly string[]): void {
   const g = globalThis as unknown as Record<string, unknown>;
   // Set before the reload of 3.: that start is measured as the bare open's page is, with nothing
   // of its own sampling the heap or wrapping the page's storage.
@@ -229,6 +236,7 @@ function watchPage(): void {
     idbBytes: 0,
     mainViewAt: null,
     firstOpenClearedAt: null,
+    lookUpsAt: null,
     heapPeak: () => {
       lookHeap();
       return heapPeak;
@@ -274,6 +282,21 @@ function watchPage(): void {
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  const lookUpsRead = `SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name IN (${lookUpNames
+    .map((name) => `'${name}'`)
+    .join(', ')})`;
+  const lookUps = setInterval(() => {
+    const hooks = g.__APP_TEST_HOOKS__ as
+      { isLocalDbOpen(): boolean; queryLocalDb(s: string): Promise<{ n?: unknown }[]> } | undefined;
+    if (lean || bench.lookUpsAt !== null) return clearInterval(lookUps);
+    if (!hooks?.isLocalDbOpen() || bench.lookUpsReading) return;
+    bench.lookUpsReading = true;
+    void hooks.queryLocalDb(lookUpsRead).then((rows) => {
+      bench.lookUpsReading = false;
+      if (Number(rows[0]?.n) === lookUpNames.length && bench.lookUpsAt === null)
+        bench.lookUpsAt = performance.now();
+    });
+  }, 25);
   const poll = setInterval(() => {
     look();
     if (bench.subscribed && bench.mainViewAt !== null) clearInterval(poll);
@@ -285,6 +308,7 @@ type PageBench = {
   idbBytes: number;
   mainViewAt: number | null;
   firstOpenClearedAt: number | null;
+  lookUpsAt: number | null;
 };
 const benchOf = (page: Page): Promise<PageBench> =>
   page.evaluate(() => (globalThis as unknown as { __BENCH__: PageBench }).__BENCH__);
@@ -398,9 +422,11 @@ async function firstStart(
   browser: { context: BrowserContext; page: Page },
   appUrl: string,
   withHeap: boolean,
-): Promise<{ first: number; mainView: number; longest: number; heap?: HeapFigures }> {
+): Promise<{ first: number; mainView: number; lookUps: number; longest: number; heap?: HeapFigures }> {
   const { context, page } = browser;
-  await context.addInitScript({ content: `${KEEP_NAMES}(${watchPage.toString()})();` });
+  await context.addInitScript({
+    content: `${KEEP_NAMES}(${watchPage.toString()})(${JSON.stringify(LOOK_UP_NAMES)});`,
+  });
   const heap = withHeap ? sampleHeap(context, page) : undefined;
   await page.goto(appUrl);
   await page.waitForSelector(MAIN_VIEW, { timeout: 300000 });
@@ -410,6 +436,7 @@ async function firstStart(
   return {
     first: (bench.firstOpenClearedAt ?? mainView) - HOLD_MS,
     mainView,
+    lookUps: bench.lookUpsAt ?? NaN,
     longest: Math.max(0, ...bench.longTasks.map((t) => t.duration)),
     heap: figures,
   };
@@ -522,6 +549,7 @@ async function main(): Promise<void> {
     const appBrowser = await freshBrowser();
     let first: number;
     let mainViewFirst: number;
+    let lookUpsFirst: number;
     let heapPeak: HeapFigures;
     let firstLongest: number;
     let news: ChangeFigures;
@@ -532,6 +560,7 @@ async function main(): Promise<void> {
       const start = await firstStart(appBrowser, appUrl, true);
       first = start.first;
       mainViewFirst = start.mainView;
+      lookUpsFirst = start.lookUps;
       firstLongest = start.longest;
       heapPeak = start.heap!;
 
@@ -564,7 +593,7 @@ async function main(): Promise<void> {
 
     // A private window's first start, after the normal one.
     const offRecord = await privateBrowser();
-    let privateStart: { first: number; mainView: number };
+    let privateStart: { first: number; mainView: number; lookUps: number };
     try {
       privateStart = await firstStart(offRecord, appUrl, false);
     } finally {
@@ -587,6 +616,9 @@ async function main(): Promise<void> {
     console.log('\nfirst start, fresh profile (page load to data loaded; the 4000 ms hold left out)');
     console.log(`  app  ${ms(first)}  (main view at ${ms(mainViewFirst)})`);
     console.log(
+      `  look-up indexes the catalogue lists wait for, built after the open: ready at ${ms(lookUpsFirst)} from page load`,
+    );
+    console.log(
       `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
         `write ${ms(bareInstall.write)}, open ${ms(bareInstall.open)}, quick_check ${ms(bareInstall.check)})`,
     );
@@ -598,7 +630,8 @@ async function main(): Promise<void> {
     console.log(`  longest main-thread task during it: ${ms(firstLongest)}`);
     const privateRatio = privateStart.first / first;
     console.log(
-      `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}); ` +
+      `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}, ` +
+        `look-ups ready at ${ms(privateStart.lookUps)}); ` +
         `ratio private/normal ${privateRatio.toFixed(2)} (goal ≤ 2): ${verdict(privateRatio <= 2)}`,
     );
 
