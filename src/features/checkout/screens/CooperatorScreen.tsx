@@ -5,7 +5,8 @@ import { Scene } from '../../../core/scenes';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { fontStyle, navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
+import { backButton } from '../../../ui/kit/bars/backButton';
+import { fontStyle, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 
 const ID = 'cooperator';
@@ -35,7 +36,7 @@ export default function CooperatorScreen({ asPage }: { asPage?: boolean }) {
       {asPage ? null : (
         <NavigationBar
           title={t('account.cooperator')}
-          leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+          leftButton={backButton()}
           btLeftClick={() => navigation.pop()}
         />
       )}

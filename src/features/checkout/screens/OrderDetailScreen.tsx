@@ -16,13 +16,14 @@ import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import CCD1574240310 from '../../../ui/kit/orders/CCD1574240310';
 import COD1574240310 from '../../../ui/kit/orders/COD1574240310';
 import OrderDetailItem from '../../../ui/kit/orders/OrderDetailItem';
 import { orderStatusLine } from '../../../ui/kit/orders/OrderItem';
 import type { OrderProductRow, OrderRow } from '../../../ui/kit/orders/orderRecords';
-import { fontStyle, navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { fontStyle, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../commerce';
 import { OrderDetailController, type DetailParams, type DetailState } from './detailController';
@@ -94,7 +95,7 @@ function CustomerOrder({ controller, state }: { controller: OrderDetailControlle
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <NavigationBar
         title={t('screen.common.detail')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
         rightButton={offered ? { icon: 'md-trash', testID: `${ID}.cancel.button` } : null}
         btRightClick={() => controller.onCancel()}

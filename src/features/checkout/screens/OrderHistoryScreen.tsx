@@ -13,12 +13,13 @@ import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import OrderItem from '../../../ui/kit/orders/OrderItem';
 import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
-import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { OrderHistoryController, type HistoryState } from './historyController';
 import { useController } from './useController';
 
@@ -81,7 +82,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
       {asPage ? null : (
         <NavigationBar
           title={textOrEmpty(appSetting('profile_titleOfOrder'))}
-          leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+          leftButton={backButton()}
           btLeftClick={() => navigation.pop()}
         />
       )}

@@ -7,9 +7,10 @@ import { Metrics } from '../../../core/theme';
 import { formatDateTime } from '../../../core/utils/DateUtils';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import StarRating from '../../../ui/kit/controls/StarRating';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { fontStyle, navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { fontStyle, themeMainColor } from '../../../ui/kit/tenantLook';
 import { OrderRatingController, type RatingParams, type RatingState } from './ratingController';
 import { useController } from './useController';
 
@@ -31,7 +32,7 @@ export default function OrderRatingScreen({ title, order }: OrderRatingScreenPro
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <NavigationBar
         title={title ?? t('screen.common.rating')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()}>

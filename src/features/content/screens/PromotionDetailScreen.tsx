@@ -10,7 +10,8 @@ import { parseHtml } from '../../../core/utils/StringUtils';
 import { t } from '../../../i18n';
 import { getPlatform, takesAndroidBranch } from '../../../platform';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { mainBackground, navigationColor } from '../../../ui/kit/tenantLook';
+import { backButton } from '../../../ui/kit/bars/backButton';
+import { mainBackground } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { followLink } from '../../../ui/kit/webview/linkRule';
 import {
@@ -57,15 +58,7 @@ export default function PromotionDetailScreen(props: PromotionDetailParams) {
           </View>
         ) : null}
       </View>
-      <NavigationBar
-        title={title}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
-        btLeftClick={() => controller.back()}
-      />
+      <NavigationBar title={title} leftButton={backButton(ID)} btLeftClick={() => controller.back()} />
     </View>
   );
 }

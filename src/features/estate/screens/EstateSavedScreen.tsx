@@ -6,7 +6,7 @@ import { Scene } from '../../../core/scenes';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { navigationColor } from '../../../ui/kit/tenantLook';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import EstateActions from '../EstateRedux';
 import EstateCard from './EstateCard';
 import EstateList from './EstateList';
@@ -45,7 +45,7 @@ export default function EstateSavedScreen() {
       </View>
       <NavigationBar
         title={t('estate.savedProject')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
     </View>

@@ -9,7 +9,8 @@ import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { backButton } from '../../../ui/kit/bars/backButton';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { HistoryRow } from './estateDetail';
 import { HistoryRequireController, type HistoryScreenState } from './historyController';
@@ -64,7 +65,7 @@ export default function HistoryRequireEstateScreen() {
       </View>
       <NavigationBar
         title={t('estate.sendHistory')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
     </View>

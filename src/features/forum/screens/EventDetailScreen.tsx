@@ -15,6 +15,7 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
@@ -182,11 +183,7 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
           </Text>
         </TouchableOpacity>
       ) : null}
-      <NavigationBar
-        title={t('event.detail')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
-        btLeftClick={() => c.back()}
-      />
+      <NavigationBar title={t('event.detail')} leftButton={backButton()} btLeftClick={() => c.back()} />
     </View>
   );
 }

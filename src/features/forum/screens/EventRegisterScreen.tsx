@@ -9,8 +9,9 @@ import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
-import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
+import { tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import { EventRegisterController, type EventRegisterState } from './eventControllers';
 import { isShown, REGISTER_FIELDS, type RegisterField } from './eventRules';
 
@@ -82,7 +83,7 @@ export default function EventRegisterScreen(props: { eventChoose?: Record<string
       </ScrollView>
       <NavigationBar
         title={t('screen.event.register')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => c.back()}
       />
     </View>

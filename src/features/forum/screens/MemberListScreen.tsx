@@ -9,8 +9,9 @@ import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
-import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../ui/kit/tenantLook';
 import { MemberListController, type MemberListState } from './memberControllers';
 import { forumPageBackground } from './postRules';
 
@@ -44,7 +45,7 @@ export default function MemberListScreen() {
       </View>
       <NavigationBar
         title={t('members.title')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => c.back()}
         rightButton={{
           icon: 'ios-search-outline',

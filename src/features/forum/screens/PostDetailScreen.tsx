@@ -15,8 +15,9 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import ActionSheet, { type ActionSheetHandle } from '../../../platform/controls/ActionSheet';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
-import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { ForumPost } from '../ForumRedux';
 import { ForumCommentInput, ForumCommentRow } from './ForumComment';
@@ -118,7 +119,7 @@ export default function PostDetailScreen(props: { data?: unknown }) {
       ) : null}
       <NavigationBar
         title={detailTitle(s.post)}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => c.back()}
         rightButton={author ? { icon: 'ios-more', iconStyle: { color: '#ffffff' } } : null}
         btRightClick={() => {

@@ -15,6 +15,7 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import ActionSheet, { type ActionSheetHandle } from '../../../platform/controls/ActionSheet';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrollView';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
@@ -108,7 +109,7 @@ export default function PostEditScreen(props: PostEditParams) {
       </View>
       <NavigationBar
         title={t(c.titleKey())}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => c.back()}
         rightButton={sending ? null : { icon: 'ios-share-alt', iconStyle: { color: navigationColor() } }}
         btRightClick={() => c.submit()}

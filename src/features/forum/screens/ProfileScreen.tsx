@@ -12,9 +12,10 @@ import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../ui/kit/tenantLook';
 import { ProfileController, type ProfileState } from './memberControllers';
 import PostList from './PostList';
 import { PostMenu, postRenderer } from './PostMenu';
@@ -67,11 +68,7 @@ export default function ProfileScreen(props: { cus?: unknown }) {
           />
         )}
       </View>
-      <NavigationBar
-        title={t('profile.title')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
-        btLeftClick={() => c.back()}
-      />
+      <NavigationBar title={t('profile.title')} leftButton={backButton()} btLeftClick={() => c.back()} />
       <PostMenu controller={c} post={s.menuPost} testID={`${ID}.menu`} />
     </View>
   );

@@ -9,7 +9,7 @@ import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { navigationColor } from '../../../ui/kit/tenantLook';
+import { backButton } from '../../../ui/kit/bars/backButton';
 
 export interface VPLS1574240201Props {
   url?: string | null;
@@ -22,7 +22,7 @@ export default function VPLS1574240201({ url, title }: VPLS1574240201Props) {
     <View style={styles.screen} testID="videoWebPlayer.screen.view">
       <NavigationBar
         title={textOrEmpty(title)}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
       <WebView

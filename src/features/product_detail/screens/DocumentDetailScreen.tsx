@@ -15,6 +15,7 @@ import { parseHtml } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import DOL1574240310 from '../../../ui/kit/documents/DOL1574240310';
 import DOO1574240310 from '../../../ui/kit/documents/DOO1574240310';
 import PRS1574240310 from '../../../ui/kit/images/PRS1574240310';
@@ -181,7 +182,7 @@ export default function DocumentDetailScreen(props: DocumentDetailParams) {
       </View>
       <NavigationBar
         title={textOrEmpty(props.title)}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle, testID: `${ID}.bar.back` }}
+        leftButton={backButton(ID)}
         btLeftClick={() => navigation.pop()}
         rightButton={{
           icon: 'md-cart',

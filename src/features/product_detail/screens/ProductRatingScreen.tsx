@@ -11,8 +11,9 @@ import { Metrics } from '../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
-import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { ProductActions } from '../../commerce';
 import RatingFormBox from './RatingFormBox';
 import RatingItem from './RatingItem';
@@ -66,11 +67,7 @@ export default function ProductRatingScreen({ productChoose, title }: ProductRat
       </ScrollView>
       <NavigationBar
         title={textOrEmpty(title) || t('screen.common.detail')}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
+        leftButton={backButton(ID)}
         btLeftClick={() => navigation.pop()}
       />
       <RatingFormBox

@@ -15,9 +15,10 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import ProgressBar from '../../../ui/kit/controls/ProgressBar';
 import StarRating from '../../../ui/kit/controls/StarRating';
-import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../commerce';
 import ProductDetailStyles from './ProductDetailStyles';
@@ -127,11 +128,7 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
       </Pressable>
       <NavigationBar
         title={textOrEmpty(props.title) || t('screen.product.rating')}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
+        leftButton={backButton(ID)}
         btLeftClick={() => navigation.pop()}
       />
       <RatingFormBox

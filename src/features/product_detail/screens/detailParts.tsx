@@ -17,6 +17,7 @@ import { parseHtml } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import RowText from '../../../ui/kit/buttons/RowText';
 import ProductMiniItem from '../../../ui/kit/commerce/ProductMiniItem';
 import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
@@ -105,7 +106,7 @@ export function DetailFrame({
       </View>
       <NavigationBar
         title={textOrEmpty(params.title) || t('screen.common.detail')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle, testID: `${id}.bar.back` }}
+        leftButton={backButton(id)}
         btLeftClick={() => c.goBack()}
         rightButton={{
           icon: 'md-cart',

@@ -9,9 +9,9 @@ import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../ui/kit/bars/backButton';
 import TButton from '../../../ui/kit/buttons/TButton';
 import TInput from '../../../ui/kit/inputs/TInput';
-import { navigationColor } from '../../../ui/kit/tenantLook';
 import { ConfirmationController, type ConfirmationViewState } from './confirmationController';
 
 export interface ConfirmationScreenProps {
@@ -55,11 +55,7 @@ export default function ConfirmationScreen({ isActivate }: ConfirmationScreenPro
         />
         <Text style={styles.line}>{t('houses.activeSuport')}</Text>
       </View>
-      <NavigationBar
-        title={t('common.activate')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } } as never}
-        btLeftClick={() => c.back()}
-      />
+      <NavigationBar title={t('common.activate')} leftButton={backButton()} btLeftClick={() => c.back()} />
     </View>
   );
 }

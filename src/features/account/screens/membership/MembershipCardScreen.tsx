@@ -10,8 +10,9 @@ import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, tenantConfig } from '../../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import { MembershipCardController, type LoadingState } from './membershipControllers';
 import MembershipViews from './MembershipViews';
 
@@ -39,11 +40,7 @@ function MembershipCard({ kind }: { readonly kind: 'card' | 'tab' }) {
       <View style={styles.body}>{views}</View>
       <NavigationBar
         title={textOrEmpty(tenantConfig().titleOfProfile)}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${id}.bar.back`,
-        }}
+        leftButton={backButton(id)}
         btLeftClick={() => c.back()}
       />
     </View>

@@ -14,8 +14,9 @@ import { getFont } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, tenantConfig } from '../../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import WebViewAutoHeight from '../../../../ui/kit/webview/WebViewAutoHeight';
 import { MembershipDetailController, type LoadingState } from './membershipControllers';
 import { membershipTextColour } from './MembershipViews';
@@ -73,11 +74,7 @@ export default function MembershipDetailScreen() {
       {slice?.fetching || s.isLoading ? <LOAV1574240310 /> : null}
       <NavigationBar
         title={t('screen.common.detail')}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${ID}.bar.back`,
-        }}
+        leftButton={backButton(ID)}
         btLeftClick={() => c.back()}
       />
     </View>

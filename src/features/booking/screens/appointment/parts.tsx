@@ -9,17 +9,11 @@ import { getDateByFormat, formatDateTime } from '../../../../core/utils/DateUtil
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { navigationColor } from '../../../../ui/kit/tenantLook';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 
 export function BackBar({ title }: { title: string }) {
-  return (
-    <NavigationBar
-      title={title}
-      leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
-      btLeftClick={() => navigation.pop()}
-    />
-  );
+  return <NavigationBar title={title} leftButton={backButton()} btLeftClick={() => navigation.pop()} />;
 }
 
 export interface DateTimeRowProps {

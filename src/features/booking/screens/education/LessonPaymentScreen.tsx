@@ -13,9 +13,10 @@ import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { getPlatform } from '../../../../platform';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import { PaymentMethodChooser, PaymentStepBar } from '../../../checkout';
 import BookingPaymentSummary from './BookingPaymentSummary';
 import {
@@ -171,11 +172,7 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
       </View>
       <NavigationBar
         title={t('screen.product.payment')}
-        leftButton={
-          s.paymentStep === 3
-            ? null
-            : { icon: 'ios-arrow-back', iconStyle: { color: navigationColor() }, testID: `${ID}.bar.back` }
-        }
+        leftButton={s.paymentStep === 3 ? null : backButton(ID)}
         btLeftClick={() => c.back()}
       />
     </View>

@@ -16,9 +16,10 @@ import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { Row } from '../../ordering';
 import { QuestionDetailController, type QuestionDetailParams, type QuestionDetailState } from './controllers';
@@ -33,7 +34,7 @@ function Bar() {
   return (
     <NavigationBar
       title={t('employee.detail')}
-      leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+      leftButton={backButton()}
       btLeftClick={() => navigation.pop()}
     />
   );

@@ -13,10 +13,11 @@ import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import type { Row } from '../../ordering';
 import { QuestionsController, type QuestionsScreenState } from './controllers';
 import { questionText } from './staffRules';
@@ -96,7 +97,7 @@ export default function QuestionsScreen() {
       </View>
       <NavigationBar
         title={t('employee.history')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
     </View>

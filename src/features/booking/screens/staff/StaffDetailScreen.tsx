@@ -12,9 +12,10 @@ import { getImageLinkClone } from '../../../../core/utils/ImageUtils';
 import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import { confirmAndCall } from '../../../../ui/kit/commerce/phoneCall';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { EmployeeContactRow, HtmlContentView } from './parts';
 import { callableNumber } from './staffRules';
@@ -56,7 +57,7 @@ export default function StaffDetailScreen({ data }: { data?: unknown }) {
       ) : null}
       <NavigationBar
         title={employee && typeof employee.fullname === 'string' ? employee.fullname : ''}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
     </View>

@@ -7,8 +7,9 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import TButton from '../../../../ui/kit/buttons/TButton';
-import { navigationColor, tenantMainColor } from '../../../../ui/kit/tenantLook';
+import { tenantMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -34,11 +35,7 @@ export function FilterScreenFrame({
       <View style={styles.body}>{children}</View>
       <NavigationBar
         title={title}
-        leftButton={{
-          icon: 'ios-arrow-back',
-          iconStyle: { color: navigationColor() },
-          testID: `${id}.bar.back`,
-        }}
+        leftButton={backButton(id)}
         btLeftClick={onBack}
         rightButton={removeTitle ? { rightTitle: removeTitle, testID: `${id}.bar.remove` } : null}
         btRightClick={onRemove}

@@ -25,12 +25,13 @@ import { formatMass, formatMoney } from '../../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import SwipeRow from '../../../../ui/kit/controls/SwipeRow';
 import Tooltip from '../../../../ui/kit/controls/Tooltip';
 import { checkoutTextColor } from '../../../../ui/kit/checkout/look';
 import { bySize } from '../../../../ui/kit/inputs/sizes';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
-import { navigationColor, tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../../commerce';
 import { useController } from '../useController';
@@ -665,7 +666,7 @@ export default function CartScreen({ kind, membershipDiscount, membershipName, t
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <NavigationBar
         title={t('screen.product.cart')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
       <ScrollView

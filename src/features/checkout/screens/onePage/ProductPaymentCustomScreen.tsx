@@ -13,9 +13,10 @@ import { formatMoney } from '../../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import HtmlTextView from '../../../../ui/kit/controls/HtmlTextView';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CartUtils, type CreatedOrder, type PaymentAgency } from '../../../commerce';
 import BitcoinWalletDialog from '../../blocks/BitcoinWalletDialog';
@@ -300,7 +301,7 @@ export default function ProductPaymentCustomScreen(props: OnePageParams) {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <NavigationBar
         title={controller.title()}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => controller.onLeftNavibar()}
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID={`${ID}.body`}>

@@ -19,10 +19,11 @@ import {
   type ActionSheetHandle,
 } from '../../../../platform/controls';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import PhoneActivationPopup from '../../../../ui/kit/dialogs/PhoneActivationPopup';
 import { bySize } from '../../../../ui/kit/inputs/sizes';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { CreatedOrder, PaymentAgency } from '../../../commerce';
 import OrderSummaryView from '../../blocks/OrderSummaryView';
@@ -173,7 +174,7 @@ function TierModal({ controller, state }: Props) {
         <View style={styles.screen} testID={`${ID}.tierModal`}>
           <NavigationBar
             title={state.lableAddressModal}
-            leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+            leftButton={backButton()}
             btLeftClick={() => controller.onBackAddressModal()}
           />
           <ScrollView style={[styles.body, styles.bar]}>{body()}</ScrollView>
@@ -512,7 +513,7 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <NavigationBar
         title={t('screen.product.payment')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => controller.onLeftNavibar()}
       />
       {loading ? (

@@ -24,11 +24,12 @@ import { Metrics } from '../../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import DialogShareLoaction from '../../../../ui/kit/dialogs/DialogShareLoaction';
 import FullImageModal from '../../../../ui/kit/images/FullImageModal';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor, themeMainColor } from '../../../../ui/kit/tenantLook';
+import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import {
   GroupChatController,
@@ -171,7 +172,7 @@ export default function GroupChatScreen() {
       </Modal>
       <NavigationBar
         title={textOrEmpty(group?.name)}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
         btMenu={{ list: MENU_ENTRIES.map((e) => ({ title: t(e.label), value: e.value })) }}
         btMenuClick={(index) => (index === null ? undefined : c.chooseMenu(MENU_ENTRIES[index].value))}

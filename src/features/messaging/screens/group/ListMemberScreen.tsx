@@ -11,9 +11,9 @@ import { Metrics } from '../../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
+import { backButton } from '../../../../ui/kit/bars/backButton';
 import PopupMenu from '../../../../ui/kit/controls/PopupMenu';
 import SwipeRow from '../../../../ui/kit/controls/SwipeRow';
-import { navigationColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { RoundPicture } from './GroupParts';
 import { memberRole, type Rec } from './groupRows';
@@ -96,7 +96,7 @@ export default function ListMemberScreen() {
       </View>
       <NavigationBar
         title={t('message.listMembers')}
-        leftButton={{ icon: 'ios-arrow-back', iconStyle: { color: navigationColor() } }}
+        leftButton={backButton()}
         btLeftClick={() => navigation.pop()}
       />
     </View>
