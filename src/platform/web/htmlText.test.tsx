@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { sanitizeHtml } from './htmlText';
-import { createWebHtmlText } from './lazyHtmlText';
+import { createWebHtmlText } from './lazyViews';
 import { htmlParts } from '../node/htmlText';
 
 afterEach(cleanup);

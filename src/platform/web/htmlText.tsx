@@ -4,7 +4,7 @@
  * their fields are removed, and an address survives only when it is http(s) (or a "#" anchor).
  * The box contains what it draws (a "fixed" element stays inside it). A tap on a link is stopped
  * and handed to the caller. The view loads with its sanitiser when a screen first draws one
- * (`./lazyHtmlText`).
+ * (`./lazyViews`).
  */
 import DOMPurify from 'dompurify';
 import { createElement, useMemo } from 'react';

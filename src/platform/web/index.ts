@@ -17,12 +17,15 @@ import { createWebLocation } from './location';
 import { createWebIncomingAddress } from './incomingAddress';
 import { createWebPaypal, webPaypalSdk } from './paypal';
 import { createWebLinking } from './linking';
-import { createWebMaps } from './maps';
 import { createWebPullToRefresh } from './pullToRefresh';
-import { createWebWebView } from './webView';
-import { createWebPdfViewKind } from './pdfView';
-import { createWebHtmlText } from './lazyHtmlText';
-import { createWebOrientation, createWebVideoPlayerKind } from './videoPlayer';
+import {
+  createLazyPdfView,
+  createLazyVideoPlayer,
+  createLazyWebMaps,
+  createLazyWebView,
+  createWebHtmlText,
+} from './lazyViews';
+import { createWebOrientation } from './orientation';
 import { createWebKeyboard } from '../keyboard';
 import { RecordingStatusBar } from '../videoPlayer';
 import { createAuthPopupKind } from '../authPopup';
@@ -256,12 +259,12 @@ export function createWebPlatform(): Platform {
     documentPicker: createWebDocumentPicker(document),
     backKey: createWebBackKey(window),
     interactions: createWebInteractions(window),
-    webView: createWebWebView(),
+    webView: createLazyWebView(),
     htmlText: createWebHtmlText(),
-    maps: createWebMaps(location),
+    maps: createLazyWebMaps(location),
     pullToRefresh: createWebPullToRefresh(),
-    videoPlayer: createWebVideoPlayerKind(__TENANT_SETTINGS__.youtubeEmbedUrl),
-    pdfView: createWebPdfViewKind(files),
+    videoPlayer: createLazyVideoPlayer(__TENANT_SETTINGS__.youtubeEmbedUrl),
+    pdfView: createLazyPdfView(files),
     orientation: createWebOrientation(window),
     keyboard: createWebKeyboard(window),
     // A browser page has no status bar: the request is kept.

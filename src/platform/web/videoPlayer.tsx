@@ -14,9 +14,6 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { StyleSheet, View } from 'react-native';
 import {
   PLAYER_CHANNEL,
-  RecordingOrientation,
-  type OrientationLock,
-  type OrientationModule,
   type VideoPlayerHandle,
   type VideoPlayerKind,
   type VideoPlayerProps,
@@ -184,43 +181,6 @@ function createWebVideoPlayer(embedBase: string) {
 
 export function createWebVideoPlayerKind(embedBase: string): VideoPlayerKind {
   return { VideoPlayer: createWebVideoPlayer(embedBase) };
-}
-
-const LOCKS: Record<OrientationLock, string> = {
-  portrait: 'portrait-primary',
-  'landscape-left': 'landscape-primary',
-  'landscape-right': 'landscape-secondary',
-};
-
-/**
- * Orientation on the web host: the browser's lock where it allows one (mostly in full screen on
- * a phone); elsewhere the request is only kept.
- */
-export function createWebOrientation(win: Window): OrientationModule {
-  const recorded = new RecordingOrientation();
-  return {
-    lock(orientation) {
-      recorded.lock(orientation);
-      const screenOrientation = win.screen?.orientation as
-        (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
-      try {
-        screenOrientation?.lock?.(LOCKS[orientation])?.catch(() => undefined);
-      } catch {
-        // Not allowed here: recorded only.
-      }
-    },
-    unlock() {
-      recorded.unlock();
-      try {
-        (win.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined)?.unlock?.();
-      } catch {
-        // Nothing was locked here.
-      }
-    },
-    get locked() {
-      return recorded.locked;
-    },
-  };
 }
 
 const styles = StyleSheet.create({
