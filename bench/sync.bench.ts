@@ -221,7 +221,12 @@ async function wasmBound(
   file: string,
   statements: readonly Statement[],
 ): Promise<{ run: number; writeBack: number }> {
-  wasmSqlite ??= await sqlite3InitModule({ print: noop, printErr: noop });
+  if (!wasmSqlite) {
+    wasmSqlite = await sqlite3InitModule({ print: noop, printErr: noop });
+    // The bound's module warns on the console at every failed step (thousands of lines per run);
+    // the processor's engine keeps its own warnings.
+    wasmSqlite.config.warn = noop;
+  }
   const sqlite3 = wasmSqlite;
   const { capi } = sqlite3;
   const bytes = readFileSync(file);
