@@ -4,8 +4,7 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import { fontStyle, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 
@@ -33,13 +32,7 @@ export default function CooperatorScreen({ asPage }: { asPage?: boolean }) {
   const italic = headerItalic();
   return (
     <View style={asPage ? styles.page : styles.screen} testID={`${ID}.screen.view`}>
-      {asPage ? null : (
-        <NavigationBar
-          title={t('account.cooperator')}
-          leftButton={backButton()}
-          btLeftClick={() => navigation.pop()}
-        />
-      )}
+      {asPage ? null : <BackBar title={t('account.cooperator')} />}
       {[...ROWS]
         .sort((a, b) => a.number - b.number)
         .map((row) => (

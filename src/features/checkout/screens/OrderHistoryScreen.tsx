@@ -12,8 +12,7 @@ import { Scene } from '../../../core/scenes';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
@@ -79,13 +78,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      {asPage ? null : (
-        <NavigationBar
-          title={textOrEmpty(appSetting('profile_titleOfOrder'))}
-          leftButton={backButton()}
-          btLeftClick={() => navigation.pop()}
-        />
-      )}
+      {asPage ? null : <BackBar title={textOrEmpty(appSetting('profile_titleOfOrder'))} />}
       <View style={asPage ? styles.list : styles.body}>{body}</View>
     </View>
   );

@@ -1,13 +1,11 @@
 /** The order rating: stars and a note, sent once; a known rating is shown and not sent again. */
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { formatDateTime } from '../../../core/utils/DateUtils';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import StarRating from '../../../ui/kit/controls/StarRating';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { fontStyle, themeMainColor } from '../../../ui/kit/tenantLook';
@@ -30,11 +28,7 @@ export default function OrderRatingScreen({ title, order }: OrderRatingScreenPro
   const content = fontStyle('contentFont');
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={title ?? t('screen.common.rating')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={title ?? t('screen.common.rating')} />
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()}>
         <Text style={[content, styles.header]} testID={`${ID}.header`}>
           {known

@@ -9,8 +9,7 @@ import { Metrics } from '../../../core/theme';
 import { parseHtml } from '../../../core/utils/StringUtils';
 import { t } from '../../../i18n';
 import { getPlatform, takesAndroidBranch } from '../../../platform';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import { mainBackground } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { followLink } from '../../../ui/kit/webview/linkRule';
@@ -58,7 +57,7 @@ export default function PromotionDetailScreen(props: PromotionDetailParams) {
           </View>
         ) : null}
       </View>
-      <NavigationBar title={title} leftButton={backButton(ID)} btLeftClick={() => controller.back()} />
+      <BackBar title={title} id={ID} onBack={() => controller.back()} />
     </View>
   );
 }

@@ -5,13 +5,12 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
 import EstateActions from '../EstateRedux';
 import EstateCard from './EstateCard';
 import EstateList from './EstateList';
 import { SavedEstatesController, type SavedScreenState } from './savedController';
 import { useController } from './useController';
+import BackBar from '../../../ui/kit/bars/BackBar';
 
 const ID = 'EstateSavedScreen';
 
@@ -43,11 +42,7 @@ export default function EstateSavedScreen() {
           />
         ) : null}
       </View>
-      <NavigationBar
-        title={t('estate.savedProject')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('estate.savedProject')} />
     </View>
   );
 }

@@ -4,12 +4,10 @@
  * slice's; the logic lives in `HistoryRequireController`.
  */
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../core/navigation';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import type { HistoryRow } from './estateDetail';
@@ -63,11 +61,7 @@ export default function HistoryRequireEstateScreen() {
           testID={`${ID}.list.view`}
         />
       </View>
-      <NavigationBar
-        title={t('estate.sendHistory')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('estate.sendHistory')} />
     </View>
   );
 }

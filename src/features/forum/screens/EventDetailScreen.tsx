@@ -14,8 +14,7 @@ import { parseHtml } from '../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
@@ -183,7 +182,7 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
           </Text>
         </TouchableOpacity>
       ) : null}
-      <NavigationBar title={t('event.detail')} leftButton={backButton()} btLeftClick={() => c.back()} />
+      <BackBar title={t('event.detail')} onBack={() => c.back()} />
     </View>
   );
 }

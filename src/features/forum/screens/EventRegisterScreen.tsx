@@ -8,8 +8,7 @@ import { useController } from '../../../core/screens/useController';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
 import { tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import { EventRegisterController, type EventRegisterState } from './eventControllers';
@@ -81,11 +80,7 @@ export default function EventRegisterScreen(props: { eventChoose?: Record<string
           <Text style={styles.buttonText}>{t('login.register')}</Text>
         </TouchableOpacity>
       </ScrollView>
-      <NavigationBar
-        title={t('screen.event.register')}
-        leftButton={backButton()}
-        btLeftClick={() => c.back()}
-      />
+      <BackBar title={t('screen.event.register')} onBack={() => c.back()} />
     </View>
   );
 }

@@ -11,8 +11,7 @@ import { Metrics } from '../../../core/theme';
 import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { tenantConfig } from '../../../ui/kit/tenantLook';
@@ -68,7 +67,7 @@ export default function ProfileScreen(props: { cus?: unknown }) {
           />
         )}
       </View>
-      <NavigationBar title={t('profile.title')} leftButton={backButton()} btLeftClick={() => c.back()} />
+      <BackBar title={t('profile.title')} onBack={() => c.back()} />
       <PostMenu controller={c} post={s.menuPost} testID={`${ID}.menu`} />
     </View>
   );

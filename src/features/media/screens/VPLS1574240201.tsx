@@ -4,12 +4,10 @@
  * button that closes the scene. Only an http(s) address is shown.
  */
 import { StyleSheet, View } from 'react-native';
-import { navigation } from '../../../core/navigation';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 
 export interface VPLS1574240201Props {
   url?: string | null;
@@ -20,11 +18,7 @@ export default function VPLS1574240201({ url, title }: VPLS1574240201Props) {
   const { WebView } = getPlatform().webView;
   return (
     <View style={styles.screen} testID="videoWebPlayer.screen.view">
-      <NavigationBar
-        title={textOrEmpty(title)}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={textOrEmpty(title)} />
       <WebView
         source={{ uri: textOrEmpty(url) }}
         javaScriptEnabled

@@ -10,8 +10,7 @@ import { Scene } from '../../../core/scenes';
 import { Metrics } from '../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { ProductActions } from '../../commerce';
@@ -65,11 +64,7 @@ export default function ProductRatingScreen({ productChoose, title }: ProductRat
           </Pressable>
         ) : null}
       </ScrollView>
-      <NavigationBar
-        title={textOrEmpty(title) || t('screen.common.detail')}
-        leftButton={backButton(ID)}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={textOrEmpty(title) || t('screen.common.detail')} id={ID} />
       <RatingFormBox
         open={open}
         onClose={() => setOpen(false)}

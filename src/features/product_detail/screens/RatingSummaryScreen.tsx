@@ -7,15 +7,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
-import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import ProgressBar from '../../../ui/kit/controls/ProgressBar';
 import StarRating from '../../../ui/kit/controls/StarRating';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
@@ -126,11 +124,7 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
       >
         <VectorIcon type="ETP" name="plus" size={S.floatingButton / 2} color="#ffffff" />
       </Pressable>
-      <NavigationBar
-        title={textOrEmpty(props.title) || t('screen.product.rating')}
-        leftButton={backButton(ID)}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={textOrEmpty(props.title) || t('screen.product.rating')} id={ID} />
       <RatingFormBox
         open={open}
         onClose={() => setOpen(false)}

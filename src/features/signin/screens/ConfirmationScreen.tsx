@@ -8,8 +8,7 @@ import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../ui/kit/bars/backButton';
+import BackBar from '../../../ui/kit/bars/BackBar';
 import TButton from '../../../ui/kit/buttons/TButton';
 import TInput from '../../../ui/kit/inputs/TInput';
 import { ConfirmationController, type ConfirmationViewState } from './confirmationController';
@@ -55,7 +54,7 @@ export default function ConfirmationScreen({ isActivate }: ConfirmationScreenPro
         />
         <Text style={styles.line}>{t('houses.activeSuport')}</Text>
       </View>
-      <NavigationBar title={t('common.activate')} leftButton={backButton()} btLeftClick={() => c.back()} />
+      <BackBar title={t('common.activate')} onBack={() => c.back()} />
     </View>
   );
 }

@@ -9,8 +9,7 @@ import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import { MembershipCardController, type LoadingState } from './membershipControllers';
@@ -38,11 +37,7 @@ function MembershipCard({ kind }: { readonly kind: 'card' | 'tab' }) {
   return (
     <View style={styles.screen} testID={`${id}.screen.view`}>
       <View style={styles.body}>{views}</View>
-      <NavigationBar
-        title={textOrEmpty(tenantConfig().titleOfProfile)}
-        leftButton={backButton(id)}
-        btLeftClick={() => c.back()}
-      />
+      <BackBar title={textOrEmpty(tenantConfig().titleOfProfile)} id={id} onBack={() => c.back()} />
     </View>
   );
 }

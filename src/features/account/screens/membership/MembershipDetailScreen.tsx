@@ -13,8 +13,7 @@ import { parseHtml } from '../../../../core/utils/StringUtils';
 import { getFont } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import WebViewAutoHeight from '../../../../ui/kit/webview/WebViewAutoHeight';
@@ -72,11 +71,7 @@ export default function MembershipDetailScreen() {
         ) : null}
       </ScrollView>
       {slice?.fetching || s.isLoading ? <LOAV1574240310 /> : null}
-      <NavigationBar
-        title={t('screen.common.detail')}
-        leftButton={backButton(ID)}
-        btLeftClick={() => c.back()}
-      />
+      <BackBar title={t('screen.common.detail')} id={ID} onBack={() => c.back()} />
     </View>
   );
 }

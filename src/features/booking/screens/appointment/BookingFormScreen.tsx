@@ -4,12 +4,13 @@ import { Metrics } from '../../../../core/theme';
 import { AppGlobals } from '../../../../core/globals';
 import { getImage } from '../../../../core/utils/ImageUtils';
 import { t } from '../../../../i18n';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import type { Row } from '../../ordering';
 import { textOf } from './appointmentRules';
 import { BookingFormController, type FormScreenState } from './controllers';
-import { BackBar, ChoicePicker, DateTimeRow } from './parts';
+import { ChoicePicker, DateTimeRow } from './parts';
 import { useAppointmentSlice, useController } from './useController';
 
 const ID = 'appointmentBooking';

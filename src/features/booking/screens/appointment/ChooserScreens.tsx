@@ -4,6 +4,7 @@ import { Metrics } from '../../../../core/theme';
 import { getImage } from '../../../../core/utils/ImageUtils';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import type { Row } from '../../ordering';
@@ -15,7 +16,6 @@ import {
   type ChooserScreenState,
   type ServiceChooserState,
 } from './controllers';
-import { BackBar } from './parts';
 import { useAppointmentSlice, useController } from './useController';
 
 const firstImage = (images: unknown) => textOf(images).split(',')[0]?.trim() ?? '';

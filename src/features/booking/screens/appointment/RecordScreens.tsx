@@ -8,6 +8,7 @@ import { getImage } from '../../../../core/utils/ImageUtils';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
 import { navigation } from '../../../../core/navigation';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
@@ -26,7 +27,6 @@ import {
   type RatingScreenState,
   type SlidingState,
 } from './controllers';
-import { BackBar } from './parts';
 import { useAppointmentSlice, useController } from './useController';
 
 const asRecord = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);

@@ -1,20 +1,13 @@
 /**
- * Blocks the appointment screens share: the back bar, the date and time row of the booking form,
- * and the modal pickers, which report the confirmed instant.
+ * Blocks the appointment screens share: the date and time row of the booking form and the modal
+ * pickers, which report the confirmed instant.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../../core/navigation';
 import { getDateByFormat, formatDateTime } from '../../../../core/utils/DateUtils';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
-
-export function BackBar({ title }: { title: string }) {
-  return <NavigationBar title={title} leftButton={backButton()} btLeftClick={() => navigation.pop()} />;
-}
 
 export interface DateTimeRowProps {
   title: string;

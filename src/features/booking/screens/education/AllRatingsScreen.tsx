@@ -7,12 +7,12 @@ import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import { Colors, Metrics } from '../../../../core/theme';
 import { t } from '../../../../i18n';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import EducationRating from '../../../../ui/kit/teacher/EducationRating';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { AllRatingsController, type AllRatingsParams, type AllRatingsState } from './allRatingsController';
-import { BackBar } from './parts';
 import { RatingPopup, RatingSummaryView } from './ratingParts';
 
 const ID = 'teacherAllRatings';

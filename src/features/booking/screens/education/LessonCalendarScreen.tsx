@@ -11,6 +11,7 @@ import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import MonthCalendar, { type DayCellProps } from '../../../../platform/controls/MonthCalendar';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import OPT1574240310 from '../../../../ui/kit/teacher/OPT1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -23,7 +24,7 @@ import {
   type WeekdayRow,
 } from './controllers';
 import type { DayMark } from './lessonDates';
-import { BackBar, CalendarHeading, FeeButton } from './parts';
+import { CalendarHeading, FeeButton } from './parts';
 
 const ID = 'lessonCalendar';
 const GREEN = '#0f7f12';

@@ -11,6 +11,7 @@ import { useController } from '../../../../core/screens/useController';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import DatePicker from '../../../../platform/controls/DatePicker';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { contentSize, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
@@ -22,7 +23,7 @@ import {
   type TimesParams,
   type TimesScreenState,
 } from './controllers';
-import { BackBar, CalendarHeading, FeeButton } from './parts';
+import { CalendarHeading, FeeButton } from './parts';
 
 const ID = 'lessonTimes';
 

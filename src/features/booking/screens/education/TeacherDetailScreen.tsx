@@ -15,6 +15,7 @@ import { parseHtml } from '../../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import PRS1574240310 from '../../../../ui/kit/images/PRS1574240310';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -23,7 +24,6 @@ import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { followLink } from '../../../../ui/kit/webview/linkRule';
 import WebViewAutoHeight from '../../../../ui/kit/webview/WebViewAutoHeight';
-import { BackBar } from './parts';
 import { RatingPopup, RatingSummaryView } from './ratingParts';
 import {
   TeacherDetailController,

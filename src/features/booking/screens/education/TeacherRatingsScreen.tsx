@@ -7,10 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { Colors, Metrics } from '../../../../core/theme';
 import { t } from '../../../../i18n';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import EducationRating from '../../../../ui/kit/teacher/EducationRating';
 import MESI1574240310 from '../../../../ui/kit/teacher/MESI1574240310';
 import { ratingAnswersOf } from './controllers';
-import { BackBar } from './parts';
 
 const ID = 'teacherRatings';
 

@@ -3,15 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../../../core/theme';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
-
-/** The kit's bar with a title and a back arrow in the navigation font's colour. */
-export function BackBar({ title, onBack, id }: { title: string; onBack: () => void; id: string }) {
-  return <NavigationBar title={title} leftButton={backButton(id)} btLeftClick={onBack} />;
-}
 
 /** The calendar icon in the main colour before a text. */
 export function CalendarHeading({ text }: { text: string }) {

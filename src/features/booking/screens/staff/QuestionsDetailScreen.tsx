@@ -5,7 +5,6 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../../core/navigation';
 import type { RootState } from '../../../../core/store/appState';
 import { useController } from '../../../../core/screens/useController';
 import { Metrics } from '../../../../core/theme';
@@ -15,8 +14,7 @@ import { isIphoneXorAbove } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -31,13 +29,7 @@ const ID = 'questionsDetail';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function Bar() {
-  return (
-    <NavigationBar
-      title={t('employee.detail')}
-      leftButton={backButton()}
-      btLeftClick={() => navigation.pop()}
-    />
-  );
+  return <BackBar title={t('employee.detail')} />;
 }
 
 /** The messages from the bottom up, with the pull to refresh attached while they are drawn. */

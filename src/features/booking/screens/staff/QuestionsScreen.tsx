@@ -2,7 +2,6 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../../core/navigation';
 import type { RootState } from '../../../../core/store/appState';
 import { useController } from '../../../../core/screens/useController';
 import { Images, Metrics } from '../../../../core/theme';
@@ -12,8 +11,7 @@ import { isUndefined } from '../../../../core/utils/isUndefined';
 import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import CachedImage from '../../../../ui/kit/controls/CachedImage';
 import { usePullToRefresh } from '../../../../ui/kit/controls/pullToRefresh';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -95,11 +93,7 @@ export default function QuestionsScreen() {
       <View style={styles.body}>
         {s.isLoading ? <LOAV1574240310 /> : <QuestionList c={c} refreshing={s.refreshing} />}
       </View>
-      <NavigationBar
-        title={t('employee.history')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('employee.history')} />
     </View>
   );
 }

@@ -5,14 +5,12 @@
  */
 import { useSelector } from 'react-redux';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../../core/navigation';
 import type { RootState } from '../../../../core/store/appState';
 import { Metrics } from '../../../../core/theme';
 import { getImageLinkClone } from '../../../../core/utils/ImageUtils';
 import { isRecord } from '../../../../core/utils/values';
 import { utilsEnv } from '../../../../core/utils/environment';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import { confirmAndCall } from '../../../../ui/kit/commerce/phoneCall';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -55,11 +53,7 @@ export default function StaffDetailScreen({ data }: { data?: unknown }) {
           <VectorIcon type="ION" name="ios-call" size={24} color="#ffffff" />
         </TouchableOpacity>
       ) : null}
-      <NavigationBar
-        title={employee && typeof employee.fullname === 'string' ? employee.fullname : ''}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={employee && typeof employee.fullname === 'string' ? employee.fullname : ''} />
     </View>
   );
 }

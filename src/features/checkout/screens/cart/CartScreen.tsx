@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
-import { navigation } from '../../../../core/navigation';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
 import { getAvatarProduct } from '../../../../core/utils/ImageUtils';
@@ -24,8 +23,7 @@ import { isUndefined } from '../../../../core/utils/isUndefined';
 import { formatMass, formatMoney } from '../../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import SwipeRow from '../../../../ui/kit/controls/SwipeRow';
 import Tooltip from '../../../../ui/kit/controls/Tooltip';
 import { checkoutTextColor } from '../../../../ui/kit/checkout/look';
@@ -664,11 +662,7 @@ export default function CartScreen({ kind, membershipDiscount, membershipName, t
   );
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={t('screen.product.cart')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('screen.product.cart')} />
       <ScrollView
         style={kind === 'two' ? styles.whiteList : styles.greyList}
         keyboardShouldPersistTaps="handled"

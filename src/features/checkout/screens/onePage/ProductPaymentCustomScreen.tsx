@@ -12,8 +12,7 @@ import { getAvatarProduct } from '../../../../core/utils/ImageUtils';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import HtmlTextView from '../../../../ui/kit/controls/HtmlTextView';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -299,11 +298,7 @@ export default function ProductPaymentCustomScreen(props: OnePageParams) {
   const order = (data?.order ?? data?.orders?.[0] ?? null) as CreatedOrder | null;
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={controller.title()}
-        leftButton={backButton()}
-        btLeftClick={() => controller.onLeftNavibar()}
-      />
+      <BackBar title={controller.title()} onBack={() => controller.onLeftNavibar()} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID={`${ID}.body`}>
         <AddressCard controller={controller} state={state} />
         <PaymentSelector controller={controller} state={state} />

@@ -18,8 +18,7 @@ import {
   MonthCalendar,
   type ActionSheetHandle,
 } from '../../../../platform/controls';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import PhoneActivationPopup from '../../../../ui/kit/dialogs/PhoneActivationPopup';
 import { bySize } from '../../../../ui/kit/inputs/sizes';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -172,11 +171,7 @@ function TierModal({ controller, state }: Props) {
     <Modal visible={state.isModalVisible} animationType="slide" onRequestClose={() => {}}>
       {state.isModalVisible ? (
         <View style={styles.screen} testID={`${ID}.tierModal`}>
-          <NavigationBar
-            title={state.lableAddressModal}
-            leftButton={backButton()}
-            btLeftClick={() => controller.onBackAddressModal()}
-          />
+          <BackBar title={state.lableAddressModal} onBack={() => controller.onBackAddressModal()} />
           <ScrollView style={[styles.body, styles.bar]}>{body()}</ScrollView>
         </View>
       ) : null}
@@ -511,11 +506,7 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
   const loading = fetchingOrder || state.isLoading;
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <NavigationBar
-        title={t('screen.product.payment')}
-        leftButton={backButton()}
-        btLeftClick={() => controller.onLeftNavibar()}
-      />
+      <BackBar title={t('screen.product.payment')} onBack={() => controller.onLeftNavibar()} />
       {loading ? (
         <View style={styles.body} testID={`${ID}.loading`}>
           <LOAV1574240310 />

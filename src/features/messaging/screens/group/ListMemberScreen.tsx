@@ -4,14 +4,12 @@
  */
 import { useSelector } from 'react-redux';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
 import { Metrics } from '../../../../core/theme';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { backButton } from '../../../../ui/kit/bars/backButton';
+import BackBar from '../../../../ui/kit/bars/BackBar';
 import PopupMenu from '../../../../ui/kit/controls/PopupMenu';
 import SwipeRow from '../../../../ui/kit/controls/SwipeRow';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
@@ -94,11 +92,7 @@ export default function ListMemberScreen() {
           ItemSeparatorComponent={() => <View style={styles.divider} />}
         />
       </View>
-      <NavigationBar
-        title={t('message.listMembers')}
-        leftButton={backButton()}
-        btLeftClick={() => navigation.pop()}
-      />
+      <BackBar title={t('message.listMembers')} />
     </View>
   );
 }
