@@ -6,6 +6,9 @@ import { Animated } from 'react-native';
 import { installTestPlatform } from '../../../platform/node/testing';
 import { AppGlobals } from '../../../core/globals';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import BackBar from './BackBar';
 import NavigationBar, { type NavigationBarHandle } from './NavigationBar';
 
 function tenant(params: Record<string, string>) {
@@ -324,5 +327,26 @@ describe('the chat icon', () => {
     const style = getComputedStyle(glyph as Element);
     expect(style.backgroundColor).toBe('rgb(9, 8, 7)');
     expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('the back bar', () => {
+  afterEach(() => installRouter(null));
+
+  it('its arrow goes back one screen unless the screen gives its own step back', () => {
+    const router = new RecordingRouter();
+    installRouter(router);
+    const onBack = vi.fn();
+    render(
+      <>
+        <BackBar title="Plain" id="plain" />
+        <BackBar title="Own" id="own" onBack={onBack} />
+      </>,
+    );
+    press('plain.bar.back');
+    expect(router.calls).toEqual(['pop']);
+    press('own.bar.back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(router.calls).toEqual(['pop']);
   });
 });
