@@ -28,11 +28,12 @@
  *
  * Where the time goes: the build of every index at once takes about 1.1 s on this catalogue
  * (six tables of 25,000 to 250,000 rows make nearly all of it, each index 60 to 150 ms), which is
- * why those wait until the file is open. Of what remains on a quiet machine: inflating and
- * writing the entry about 400 ms (zlib's own work about 170 ms on its thread, collections of the
- * inflated chunks about 100 ms, the writes about 45 ms), the integrity check 250 ms (the new
- * file's flush to the disk runs beside it). zlib's thread and the app's take turns, so on a busy
- * machine the inflation slows more than the bare path's inflation in one call.
+ * why those wait until the file is open. Of what remains on a quiet machine: the integrity check
+ * about 250 ms (the new file's flush to the disk runs beside it), inflating and writing the entry
+ * about 150 ms (zlib takes the install's small slices together, so that they are not one trip to
+ * its thread each: that cost about 250 ms more), the indexes of the small tables about 50 ms,
+ * the download about 60 ms. zlib's thread and the app's take turns, so on a busy machine the
+ * inflation slows more than the bare path's inflation in one call.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

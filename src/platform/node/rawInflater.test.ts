@@ -17,6 +17,45 @@ describe('zlibRawInflater', () => {
     expect(Buffer.concat(chunks).equals(Buffer.from(original))).toBe(true);
   });
 
+  it('hands slices written one after another to zlib together, in order, from any buffer', async () => {
+    // Bytes that hardly compress, so that the input makes many slices.
+    let seed = 1;
+    const original = new Uint8Array(2 * INFLATE_CHUNK_BYTES).map(() => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed >>> 24;
+    });
+    const packed = deflateRawSync(original);
+    // Most of it in slices of one buffer, the rest in slices copied out to buffers of their own.
+    const cut = Math.floor(packed.byteLength * 0.9);
+    const slices = [
+      ...Array.from({ length: Math.ceil(cut / 1024) }, (_, i) =>
+        packed.subarray(i * 1024, Math.min(cut, (i + 1) * 1024)),
+      ),
+      ...Array.from({ length: Math.ceil((packed.byteLength - cut) / 1024) }, (_, i) =>
+        Uint8Array.from(packed.subarray(cut + i * 1024, Math.min(packed.byteLength, cut + (i + 1) * 1024))),
+      ),
+    ];
+    const inflate = createInflateRaw({ chunkSize: INFLATE_CHUNK_BYTES });
+    const write = inflate.write.bind(inflate) as (chunk: Uint8Array, done: () => void) => boolean;
+    let zlibWrites = 0;
+    (inflate as unknown as { write: typeof write }).write = (chunk, done) => {
+      zlibWrites += 1;
+      return write(chunk, done);
+    };
+    const stream = zlibRawInflater(inflate);
+    const writer = stream.writable.getWriter();
+    void (async () => {
+      for (const slice of slices) await writer.write(slice);
+      await writer.close();
+    })();
+    const chunks: Uint8Array[] = [];
+    const reader = stream.readable.getReader();
+    for (let next = await reader.read(); !next.done; next = await reader.read()) chunks.push(next.value);
+    expect(Buffer.concat(chunks).equals(Buffer.from(original))).toBe(true);
+    // Each write is a trip to zlib's thread: the copied slices go one by one, the others together.
+    expect(zlibWrites).toBeLessThan(slices.length - Math.ceil(cut / 1024) + 10);
+  });
+
   it('rejects the read of broken data', async () => {
     const stream = zlibRawInflater();
     const writer = stream.writable.getWriter();
