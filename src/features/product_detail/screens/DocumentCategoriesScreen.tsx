@@ -14,7 +14,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { InPlaceSignIn, layoutTypeOf } from '../../../navigation';
-import SearchListBar from '../../../ui/kit/bars/SearchListBar';
+import { SearchListScreen } from '../../../ui/kit/bars/SearchListBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
@@ -153,26 +153,21 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
 
   const layoutType = layoutTypeOf(AppGlobals.getConfig() as never);
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <View style={styles.body}>
-        {!isUndefined(background) ? <ImageBackground image={background as never} /> : null}
-        {content}
-      </View>
-      <SearchListBar
-        title={textOrEmpty(props.title)}
-        layoutType={layoutType}
-        back={props}
-        unread={totalUnread}
-        actions={c}
-        searchTestID={`${ID}.bar.search`}
-      />
-    </View>
+    <SearchListScreen
+      id={ID}
+      title={textOrEmpty(props.title)}
+      layoutType={layoutType}
+      back={props}
+      unread={totalUnread}
+      actions={c}
+      background={!isUndefined(background) ? <ImageBackground image={background as never} /> : null}
+    >
+      {content}
+    </SearchListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   result: { flex: 1, backgroundColor: '#f5f5f5' },
   resultRow: {
     minHeight: 50,

@@ -1,7 +1,11 @@
 /**
  * The bar of a searchable list screen: its title, the left button the theme's layout chooses, a
- * search button that opens the bar's field, and the notification button with the unread count.
+ * search button that opens the bar's field, and the notification button with the unread count;
+ * and the screen's frame under that bar (`SearchListScreen`).
  */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Metrics } from '../../../core/theme';
 import NavigationBar from './NavigationBar';
 import { themeLeftButton, type LeftButtonParams } from './themeLeftButton';
 
@@ -45,3 +49,29 @@ export default function SearchListBar({
     />
   );
 }
+
+export interface SearchListScreenProps extends Omit<SearchListBarProps, 'searchTestID'> {
+  /** The screen's id: `<id>.screen.view` for the screen, `<id>.bar.search` for the search button. */
+  readonly id: string;
+  /** Drawn behind the content, under the bar. */
+  readonly background?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** A searchable list screen: its background and content below the bar, the bar over them. */
+export function SearchListScreen({ id, background, children, ...bar }: SearchListScreenProps) {
+  return (
+    <View style={styles.screen} testID={`${id}.screen.view`}>
+      <View style={styles.body}>
+        {background}
+        {children}
+      </View>
+      <SearchListBar {...bar} searchTestID={`${id}.bar.search`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+});
