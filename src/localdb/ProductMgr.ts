@@ -417,7 +417,9 @@ const table = standardTable({
  * a large catalogue a list waits for them rather than scanning a table for every product.
  */
 function read(sql: string, params: readonly unknown[] = [], strict = false): Promise<Row[]> {
-  return Database.afterLookUps(() => Database.runDb(sql, params, strict));
+  return Database.afterLookUps(() =>
+    strict ? Database.queryDbOrFail(sql, params) : Database.queryDb(sql, params),
+  );
 }
 
 async function firstOrNull(sql: string, params: unknown[]): Promise<ProductListRow | null> {
