@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
+import { describe, expect, it } from 'vitest';
 import { Scene } from '../../../../core/scenes';
-import type { ConfiguredStore } from '../../../../core/store/configureStore';
-import type { AnyAction } from '../../../../core/store/types';
 import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
-import type { TestPlatform } from '../../../../platform/node/testing';
 import { CustomerActions } from '../../../signin';
 import EducationActions, { EducationTypes } from '../../EducationRedux';
 import { AllRatingsController } from './allRatingsController';
-import type { ScreenStore } from './screenController';
 import {
   TeacherDetailController,
   ratingFooter,
@@ -18,27 +12,9 @@ import {
   teacherFeeText,
   teacherName,
 } from './teacherDetailController';
-import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
+import { screenRig } from './testing/screenRig';
 
-let platform: TestPlatform;
-let router: RecordingRouter;
-let app: ConfiguredStore;
-let store: ScreenStore;
-let seen: AnyAction[];
-
-beforeEach(() => {
-  freshAppConfig();
-  router = new RecordingRouter([Scene.teacherDetail]);
-  installRouter(router);
-  ({ platform } = demoPlatform());
-  ({ app, store, seen } = recordedAppStore());
-});
-afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
-});
-
-const of = (type: string) => seen.filter((a) => a.type === type);
+const rig = screenRig(Scene.teacherDetail);
 const TEACHER = { id: 7, fullName: '', fullname: 'Le Van Minh', staffExtend: { fee: 200000 } };
 const BLOCKS = [
   { id: 1, name: 'About', content: '<p>a</p>', isShowInfo: true },
@@ -46,7 +22,7 @@ const BLOCKS = [
 ];
 
 function page() {
-  const c = new TeacherDetailController(store, { instructor: TEACHER });
+  const c = new TeacherDetailController(rig.store, { instructor: TEACHER });
   c.mount();
   return c;
 }
@@ -98,20 +74,20 @@ describe('teacher detail', () => {
       EducationTypes.GET_MORE_INFO_REQUEST,
       EducationTypes.GET_TEACHING_SCHEDULE,
     ]) {
-      expect(of(type)).toEqual([expect.objectContaining({ staffId: 7 })]);
+      expect(rig.of(type)).toEqual([expect.objectContaining({ staffId: 7 })]);
     }
     c.refresh();
-    expect(of(EducationTypes.GET_RATING_REQUEST)).toHaveLength(2);
+    expect(rig.of(EducationTypes.GET_RATING_REQUEST)).toHaveLength(2);
   });
 
   it('a flipped block is reset by the next store data', () => {
     const c = page();
-    store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
+    rig.store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
     c.toggleBlock(2);
     c.toggleBlock(1);
     expect(c.get().instructorInfos.map((b) => b.isShowInfo)).toEqual([false, true]);
     expect(BLOCKS.map((b) => b.isShowInfo)).toEqual([true, false]);
-    store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
+    rig.store.dispatch(EducationActions.getMoreInfoRequestSuccess(BLOCKS));
     expect(c.get().instructorInfos.map((b) => b.isShowInfo)).toEqual([true, false]);
   });
 
@@ -123,8 +99,8 @@ describe('teacher detail', () => {
     const c = page();
     c.openPopup();
     c.sendRating({ ...draft, popupRating: 4 });
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('product.notification.missingRatingInfo'));
-    expect(of(EducationTypes.SEND_RATING_REQUEST)).toHaveLength(0);
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('product.notification.missingRatingInfo'));
+    expect(rig.of(EducationTypes.SEND_RATING_REQUEST)).toHaveLength(0);
     expect(c.get().modalVisible).toBe(true);
   });
 
@@ -132,7 +108,7 @@ describe('teacher detail', () => {
     const c = page();
     c.openPopup();
     c.sendRating({ popupName: ' An ', popupTitle: 'Good ', popupNote: ' Kind', popupRating: 5 });
-    expect(of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({
+    expect(rig.of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({
       data: { name: 'An', title: 'Good', note: 'Kind', rating: 5, staffId: 7, customerId: null },
     });
     expect(c.get().modalVisible).toBe(false);
@@ -141,18 +117,18 @@ describe('teacher detail', () => {
   it('answers the synchronisation flag by clearing it and closing the popup', () => {
     const c = page();
     c.openPopup();
-    store.dispatch(EducationActions.setUpdateRating(true, null));
+    rig.store.dispatch(EducationActions.setUpdateRating(true, null));
     expect(c.get().modalVisible).toBe(false);
-    expect(app.store.getState().education.isUpdateRating).toBe(false);
+    expect(rig.app.store.getState().education.isUpdateRating).toBe(false);
   });
 
   it('opens all ratings with those shown, and an answer with the teacher id', () => {
     const c = page();
     const ratings = [{ id: 1, rate: 5 }];
-    store.dispatch(EducationActions.getRatingRequestSuccess(ratings));
+    rig.store.dispatch(EducationActions.getRatingRequestSuccess(ratings));
     c.openAllRatings();
     c.openAnswers(ratings[0]);
-    expect(router.calls).toEqual([
+    expect(rig.router.calls).toEqual([
       `push ${Scene.teacherRatingForm} ${JSON.stringify({ instructor: TEACHER, instructorRatings: ratings })}`,
       `push ${Scene.teacherRatings} ${JSON.stringify({ ratingChoose: ratings[0], staffId: 7 })}`,
     ]);
@@ -161,16 +137,18 @@ describe('teacher detail', () => {
 
 describe('all ratings', () => {
   function allRatings() {
-    const c = new AllRatingsController(store, { instructor: TEACHER });
+    const c = new AllRatingsController(rig.store, { instructor: TEACHER });
     c.mount();
     return c;
   }
 
   it("sends the signed-in learner's id with the rating", () => {
-    app.store.dispatch(CustomerActions.loginSuccess({ id: 42, phoneNumber: '0912' }));
+    rig.app.store.dispatch(CustomerActions.loginSuccess({ id: 42, phoneNumber: '0912' }));
     const c = allRatings();
     c.sendRating({ popupName: 'An', popupTitle: 'Good', popupNote: 'Kind', popupRating: 5 });
-    expect(of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({ data: { customerId: 42, staffId: 7 } });
+    expect(rig.of(EducationTypes.SEND_RATING_REQUEST)[0]).toMatchObject({
+      data: { customerId: 42, staffId: 7 },
+    });
   });
 
   it.each([
@@ -178,12 +156,12 @@ describe('all ratings', () => {
     ['an earlier failure standing', true, true],
   ])('a send starting with %s leaves the popup open: %s', (_name, failedBefore, stays) => {
     if (failedBefore) {
-      store.dispatch(EducationActions.sendRatingRequest({}));
-      store.dispatch(EducationActions.sendRatingFailure());
+      rig.store.dispatch(EducationActions.sendRatingRequest({}));
+      rig.store.dispatch(EducationActions.sendRatingFailure());
     }
     const c = allRatings();
     c.openPopup();
-    store.dispatch(EducationActions.sendRatingRequest({}));
+    rig.store.dispatch(EducationActions.sendRatingRequest({}));
     expect(c.get().modalVisible).toBe(stays);
     expect(c.covered()).toBe(true);
   });
@@ -197,7 +175,7 @@ describe('a send the server answers', () => {
     [
       'all ratings',
       () => {
-        const c = new AllRatingsController(store, { instructor: TEACHER });
+        const c = new AllRatingsController(rig.store, { instructor: TEACHER });
         c.mount();
         return c;
       },
@@ -207,18 +185,18 @@ describe('a send the server answers', () => {
     c.openPopup();
     c.sendRating(DRAFT);
     expect(c.get().modalVisible).toBe(false);
-    store.dispatch(EducationActions.sendRatingFailure());
+    rig.store.dispatch(EducationActions.sendRatingFailure());
     expect(c.get()).toMatchObject({
       modalVisible: true,
       popupDraft: { popupName: 'An', popupTitle: 'Good', popupNote: 'Kind' },
     });
 
     c.sendRating(DRAFT);
-    store.dispatch(EducationActions.sendRatingSuccess());
+    rig.store.dispatch(EducationActions.sendRatingSuccess());
     expect(c.get().modalVisible).toBe(false);
     // A later failure of a send this screen did not make opens nothing.
-    store.dispatch(EducationActions.sendRatingRequest({}));
-    store.dispatch(EducationActions.sendRatingFailure());
+    rig.store.dispatch(EducationActions.sendRatingRequest({}));
+    rig.store.dispatch(EducationActions.sendRatingFailure());
     expect(c.get().modalVisible).toBe(false);
     c.openPopup();
     expect(c.get().popupDraft).toBeNull();

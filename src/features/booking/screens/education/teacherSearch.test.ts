@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { Scene } from '../../../../core/scenes';
-import type { ConfiguredStore } from '../../../../core/store/configureStore';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
-import type { TestPlatform } from '../../../../platform/node/testing';
 import EducationActions, { EducationTypes } from '../../EducationRedux';
-import type { ScreenStore } from './screenController';
 import {
   changeSearch,
   initChoiceList,
@@ -18,28 +12,10 @@ import {
   type ChoiceListProps,
 } from './teacherChoices';
 import { TeacherSearchController } from './teacherSearchController';
-import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
+import { screenRig } from './testing/screenRig';
 
-let platform: TestPlatform;
-let router: RecordingRouter;
-let app: ConfiguredStore;
-let store: ScreenStore;
-let seen: AnyAction[];
-
-beforeEach(() => {
-  freshAppConfig();
-  router = new RecordingRouter([Scene.teacherList]);
-  installRouter(router);
-  ({ platform } = demoPlatform());
-  ({ app, store, seen } = recordedAppStore());
-});
-afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
-});
-
-const of = (type: string) => seen.filter((a) => a.type === type);
-const lastMessage = () => platform.alerts.shown.at(-1)?.message;
+const rig = screenRig(Scene.teacherList);
+const lastMessage = () => rig.platform.alerts.shown.at(-1)?.message;
 
 const SUBJECTS = [
   { id: 11, name: 'Mathematics' },
@@ -63,25 +39,25 @@ const LEVELS = [HANOI, DANANG];
 const teachers = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, fullname: `T ${i}` }));
 
 function screen() {
-  const c = new TeacherSearchController(store);
+  const c = new TeacherSearchController(rig.store);
   c.mount();
   return c;
 }
 
 describe('teacher search screen', () => {
   it('loads the subjects after the opening and takes the first non-empty lists once, their first entries chosen', () => {
-    const c = new TeacherSearchController(store);
+    const c = new TeacherSearchController(rig.store);
     expect(c.get().isLoading).toBe(true);
     c.mount();
     expect(c.get().isLoading).toBe(false);
-    expect(of(EducationTypes.GET_ALL_SUBJECT)).toHaveLength(1);
+    expect(rig.of(EducationTypes.GET_ALL_SUBJECT)).toHaveLength(1);
 
-    store.dispatch(EducationActions.getAllSubjectSuccess([]));
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess([]));
     expect(c.get().isSetSubjectChoose).toBe(false);
-    store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
-    store.dispatch(EducationActions.getAllSubjectSuccess([{ id: 99, name: 'Later' }]));
-    store.dispatch(EducationActions.getAllInstructorSuccess(TYPES));
-    store.dispatch(EducationActions.getAllInstructorSuccess([{ id: 98, name: 'Later' }]));
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess([{ id: 99, name: 'Later' }]));
+    rig.store.dispatch(EducationActions.getAllInstructorSuccess(TYPES));
+    rig.store.dispatch(EducationActions.getAllInstructorSuccess([{ id: 98, name: 'Later' }]));
     expect(c.get()).toMatchObject({
       subjects: SUBJECTS,
       subjectChoose: SUBJECTS[0],
@@ -92,38 +68,38 @@ describe('teacher search screen', () => {
 
   it('walks subject, address and type taps on to the teachers, loading each tab and searching with the chosen ids', () => {
     const c = screen();
-    store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
     c.onSelectSubject(SUBJECTS[1], true);
     expect(c.get().initialPage).toBe(1);
-    expect(of(EducationTypes.GET_ALL_ADDRESS)).toHaveLength(1);
+    expect(rig.of(EducationTypes.GET_ALL_ADDRESS)).toHaveLength(1);
 
     c.onSelectAddress(HANOI, null, false);
     expect(c.get().initialPage).toBe(1);
     c.onSelectAddress(HANOI, HANOI.subAddressLevels[1], true);
     expect(c.get().initialPage).toBe(2);
-    expect(of(EducationTypes.GET_ALL_INSTRUCTOR)).toHaveLength(1);
+    expect(rig.of(EducationTypes.GET_ALL_INSTRUCTOR)).toHaveLength(1);
 
-    store.dispatch(EducationActions.getAllInstructorSuccess(TYPES));
+    rig.store.dispatch(EducationActions.getAllInstructorSuccess(TYPES));
     c.onSelectInstructor(TYPES[1], true);
     expect(c.get()).toMatchObject({ initialPage: 3, refreshing: true });
-    expect(of(EducationTypes.SEARCH_TEACHER).at(-1)).toMatchObject({
+    expect(rig.of(EducationTypes.SEARCH_TEACHER).at(-1)).toMatchObject({
       data: { page: 0, typeId: 22, subjectId: 12, addressLevelOneId: 1, addressLevelTwoId: 102 },
     });
-    store.dispatch(EducationActions.searchTeacherSuccess(teachers(3)));
+    rig.store.dispatch(EducationActions.searchTeacherSuccess(teachers(3)));
     expect(c.get()).toMatchObject({ tearchers: teachers(3), refreshing: false });
   });
 
   it('sends tab 3 back to the address tab before an address, still searching page 0 with null ids', () => {
     const c = screen();
-    store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
     c.pageChanged(3);
     expect(lastMessage()).toBe(t('education.notification.selectAddress'));
     expect(c.get().initialPage).toBe(1);
-    expect(of(EducationTypes.SEARCH_TEACHER)[0]).toMatchObject({
+    expect(rig.of(EducationTypes.SEARCH_TEACHER)[0]).toMatchObject({
       data: { page: 0, typeId: null, subjectId: 11, addressLevelOneId: null, addressLevelTwoId: null },
     });
     // The move back loads the address tab like a tap on it.
-    expect(of(EducationTypes.GET_ALL_ADDRESS)).toHaveLength(1);
+    expect(rig.of(EducationTypes.GET_ALL_ADDRESS)).toHaveLength(1);
   });
 
   it.each([
@@ -132,9 +108,9 @@ describe('teacher search screen', () => {
   ])('refuses tab %i before its earlier choices with %s, ending on tab %i', (page, key, ends) => {
     const c = screen();
     c.pageChanged(page);
-    expect(platform.alerts.shown.map((a) => a.message)).toContain(t(key));
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toContain(t(key));
     expect(c.get().initialPage).toBe(ends);
-    expect(of(EducationTypes.GET_ALL_INSTRUCTOR)).toHaveLength(0);
+    expect(rig.of(EducationTypes.GET_ALL_INSTRUCTOR)).toHaveLength(0);
   });
 
   it.each([
@@ -144,18 +120,20 @@ describe('teacher search screen', () => {
     const c = screen();
     c.onSelectAddress(HANOI, HANOI.subAddressLevels[0], true);
     c.pageChanged(3);
-    store.dispatch(EducationActions.searchTeacherSuccess(teachers(count)));
+    rig.store.dispatch(EducationActions.searchTeacherSuccess(teachers(count)));
     c.endReached();
-    expect(of(EducationTypes.SEARCH_TEACHER).map((a) => (a.data as { page: unknown }).page)).toEqual(pages);
+    expect(rig.of(EducationTypes.SEARCH_TEACHER).map((a) => (a.data as { page: unknown }).page)).toEqual(
+      pages,
+    );
   });
 
   it('asks for no page once the last search found nothing', () => {
     const c = screen();
     c.onSelectAddress(HANOI, HANOI.subAddressLevels[0], true);
     c.pageChanged(3);
-    store.dispatch(EducationActions.searchTeacherFailure());
+    rig.store.dispatch(EducationActions.searchTeacherFailure());
     c.endReached();
-    expect(of(EducationTypes.SEARCH_TEACHER)).toHaveLength(1);
+    expect(rig.of(EducationTypes.SEARCH_TEACHER)).toHaveLength(1);
     expect(c.get().tearchers).toEqual([]);
   });
 
@@ -163,9 +141,9 @@ describe('teacher search screen', () => {
     const c = screen();
     const teacher = teachers(1)[0];
     c.openTeacher(teacher);
-    expect(of(EducationTypes.SET_UPDATE_INTRUCTOR_RATING)[0]).toMatchObject({ instructorRatings: [] });
+    expect(rig.of(EducationTypes.SET_UPDATE_INTRUCTOR_RATING)[0]).toMatchObject({ instructorRatings: [] });
     c.chooseTeacher(teacher);
-    expect(router.calls).toEqual([
+    expect(rig.router.calls).toEqual([
       `push ${Scene.teacherDetail} ${JSON.stringify({ instructor: teacher })}`,
       `push ${Scene.lessonCalendar} ${JSON.stringify({ instructor: teacher, isLoadData: 1 })}`,
     ]);
