@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
-import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
+import { describe, expect, it } from 'vitest';
 import { withLocalServer } from '../../../../core/request/testing/localServer';
 import { Scene } from '../../../../core/scenes';
 import type { RootState } from '../../../../core/store/appState';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { describeOnEngines } from '../../../../localdb/testing/engines';
 import LocationActions, { LocationTypes } from '../../LocationRedux';
@@ -24,39 +18,18 @@ import {
   roudingRating,
   type MapScreenParams,
 } from './mapController';
+import { customerScreenStore, locationsRig } from './testing';
 
 const { app, install } = withLocalServer();
 
-let router: RecordingRouter;
-beforeEach(() => {
-  router = new RecordingRouter();
-  installRouter(router);
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-});
-afterEach(() => {
-  installRouter(null);
-  resetAppParamsForTests();
-});
+const rig = locationsRig();
 
 type Row = Record<string, unknown>;
 const ME = { id: 1, fullName: 'Nguyễn Thị Lan' };
 
 /** A map screen over a real store; the signed-in customer is laid over the store's state. */
 function mapOf(params: MapScreenParams, customer: Row | null = null) {
-  const seen: AnyAction[] = [];
-  const { store } = createAppStore({ persist: false });
-  const screenStore = {
-    dispatch: (a: AnyAction) => {
-      seen.push(a);
-      return store.dispatch(a);
-    },
-    getState: () => {
-      const state = store.getState() as RootState;
-      return { ...state, customer: { ...state.customer, customer } };
-    },
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
+  const { store, screenStore, seen } = customerScreenStore(customer);
   const screen = new MapController(screenStore, params);
   const location = () => (store.getState() as RootState).location;
   const of = (type: string) => seen.filter((a) => a.type === type);
@@ -249,9 +222,9 @@ describeOnEngines(
       await m.idle();
       expect(m.screen.ratingCus()).toMatchObject({ id: 3, rate: 5 });
       m.screen.onPressRating(2);
-      expect(router.calls.at(-1)).toContain(`push ${Scene.locationRating}`);
-      expect(router.calls.at(-1)).toContain('"ratingCus":{"id":3');
-      expect(router.calls.at(-1)).toContain('"numberRate":2');
+      expect(rig.router.calls.at(-1)).toContain(`push ${Scene.locationRating}`);
+      expect(rig.router.calls.at(-1)).toContain('"ratingCus":{"id":3');
+      expect(rig.router.calls.at(-1)).toContain('"numberRate":2');
       m.screen.pressPin(m.screen.places()[1]!);
       await m.idle();
       expect(m.screen.ratingCus()).toBeNull();
@@ -319,8 +292,8 @@ describe('map screen without ratings to read', () => {
       t('screen.event.validateLogin'),
     ]);
     app.platform.alerts.press(t('common.yes'));
-    expect(router.calls.at(-1)).toMatch(/^push \S+ .*"modulCode":"mapscreen".*"notShowBack":false/);
-    expect(router.calls.some((c) => c.includes(Scene.locationRating))).toBe(false);
+    expect(rig.router.calls.at(-1)).toMatch(/^push \S+ .*"modulCode":"mapscreen".*"notShowBack":false/);
+    expect(rig.router.calls.some((c) => c.includes(Scene.locationRating))).toBe(false);
     m.screen.unmount();
   });
 });

@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
-import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
+import { describe, expect, it } from 'vitest';
 import { realDelay, until, withLocalServer } from '../../../../core/request/testing/localServer';
 import type { RootState } from '../../../../core/store/appState';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { LocationTypes } from '../../LocationRedux';
 import { RatingFormController, ratingLevelName, type RatingScreenParams } from './ratingFormController';
+import { customerScreenStore, locationsRig } from './testing';
 
 const { server, app } = withLocalServer();
 
-let router: RecordingRouter;
-beforeEach(() => {
-  router = new RecordingRouter();
-  installRouter(router);
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-});
-afterEach(() => {
-  installRouter(null);
-  resetAppParamsForTests();
-});
+const rig = locationsRig();
 
 /** The demo tenant's customer 1 and its branches: Tây Hồ (2) unrated by him, Hoàn Kiếm (1) rated 5 (rating 3). */
 const ME = { id: 1, fullName: 'Nguyễn Thị Lan', companyId: 1001 };
@@ -32,19 +17,7 @@ const HOAN_KIEM = { id: 1, name: 'Sen Vàng Hoàn Kiếm', numberRating: 1 };
 const EARLIER = { id: 3, objectType: 6, objectId: 1, relativeId: 1, rate: 2, note: 'Tạm được' };
 
 function formOf(params: RatingScreenParams, customer: Record<string, unknown> | null = ME) {
-  const seen: AnyAction[] = [];
-  const { store } = createAppStore({ persist: false });
-  const screenStore = {
-    dispatch: (a: AnyAction) => {
-      seen.push(a);
-      return store.dispatch(a);
-    },
-    getState: () => {
-      const state = store.getState() as RootState;
-      return { ...state, customer: { ...state.customer, customer } };
-    },
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
+  const { store, screenStore, seen } = customerScreenStore(customer);
   const form = new RatingFormController(screenStore, params);
   const f = { posts: () => posts() };
   const posts = () => seen.filter((a) => a.type === LocationTypes.RATING_REQUEST).map((a) => a.params);
@@ -81,9 +54,9 @@ describe('location rating form', () => {
     expect(f.alerts()).toEqual([]);
     await f.ended(1);
     expect(f.alerts()).toEqual([t('location.successRating')]);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     app.platform.alerts.press(t('common.ok'));
-    expect(router.calls).toEqual(['pop']);
+    expect(rig.router.calls).toEqual(['pop']);
     // One post, one message.
     await realDelay(50);
     expect(f.alerts()).toHaveLength(1);
@@ -134,7 +107,7 @@ describe('location rating form', () => {
     // (Offline, the request core itself says so.)
     expect(f.alerts()).not.toContain(t('location.successRating'));
     expect(f.form.get()).toEqual({ rating: 3, inputNote: 'Nhân viên vui vẻ' });
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     f.form.onPressRating();
     expect(f.posts()).toHaveLength(2);
     await f.ended(2);
