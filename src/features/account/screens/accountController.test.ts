@@ -1,13 +1,9 @@
 import { combineReducers, createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
-import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { Scene } from '../../../core/scenes';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { NotificationTypes } from '../../content';
 import { CustomerActions } from '../../signin';
 import { t } from '../../../i18n';
@@ -21,25 +17,15 @@ import {
   shareRewardOf,
   type ShareDialog,
 } from './accountController';
+import { accountRig } from './testing';
 
 type Rec = Record<string, unknown>;
-
-let timers: ManualTimers;
-let platform: TestPlatform;
-let router: RecordingRouter;
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['home', 'AccountScreen']);
-  installRouter(router);
-  AppGlobals.reset();
-});
-afterEach(() => installRouter(null));
+const rig = accountRig(['home', 'AccountScreen']);
 
 const LAN = { id: 5, code: 'C-5', fullName: 'Lan', phone: '0912345678' };
 const modulesOf = (n: number, codes: string[] = []) => [
@@ -169,27 +155,27 @@ describe('the account menu', () => {
     ['orders', {}, `push ${Scene.orderHistory} {"isCooperator":false}`],
   ])('%s opens its scene', (code, config, call) => {
     const h = harness({ config });
-    const c = new AccountController(h.store, {}, { router });
-    router.calls.length = 0;
+    const c = new AccountController(h.store, {}, { router: rig.router });
+    rig.router.calls.length = 0;
     c.changeScreen(code);
-    expect(router.calls).toEqual([call]);
+    expect(rig.router.calls).toEqual([call]);
     expect(h.of(CustomerTypes.IS_COOPERATOR_SCREEN).map((a) => a.isActionCooperator)).toEqual(['0']);
   });
 
   it('the cooperator entry sends the flag "1" first', () => {
     const h = harness();
-    new AccountController(h.store, {}, { router }).changeScreen('cooperator');
+    new AccountController(h.store, {}, { router: rig.router }).changeScreen('cooperator');
     expect(h.of(CustomerTypes.IS_COOPERATOR_SCREEN).map((a) => a.isActionCooperator)).toEqual(['1']);
-    expect(router.calls.at(-1)).toBe(`push ${Scene.cooperator} {}`);
+    expect(rig.router.calls.at(-1)).toBe(`push ${Scene.cooperator} {}`);
   });
 });
 
 describe('before the first draw and after mount', () => {
   it('without a customer opens the sign-in for the account and loads nothing of the customer', () => {
     const h = harness({ customer: null });
-    const c = new AccountController(h.store, {}, { router });
+    const c = new AccountController(h.store, {}, { router: rig.router });
     c.mount();
-    expect(router.calls).toEqual([`push ${Scene.signIn} {"modulCode":"profile"}`]);
+    expect(rig.router.calls).toEqual([`push ${Scene.signIn} {"modulCode":"profile"}`]);
     expect(h.of(CustomerTypes.GET_INFO_CUSTOMER_REQUEST)).toEqual([]);
     expect(c.get().shareAppPoint).toBeNull();
   });
@@ -199,7 +185,7 @@ describe('before the first draw and after mount', () => {
       customer: { ...LAN, groupId: 3 },
       config: { customerLinkEnabled: '1', customizeType: '1', shareAppPoint: '1:50' },
     });
-    const c = new AccountController(h.store, {}, { router });
+    const c = new AccountController(h.store, {}, { router: rig.router });
     c.mount();
     expect(h.of(CustomerTypes.GET_INFO_CUSTOMER_REQUEST)).toHaveLength(1);
     expect(h.of(NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST)[0]?.params).toMatchObject({
@@ -220,12 +206,12 @@ describe('before the first draw and after mount', () => {
     '%s: making the controller changes neither the store nor the scenes; mounting does',
     (_n, input, types, calls) => {
       const h = harness(input);
-      const c = new AccountController(h.store, {}, { router });
+      const c = new AccountController(h.store, {}, { router: rig.router });
       expect(h.seen).toEqual([]);
-      expect(router.calls).toEqual([]);
+      expect(rig.router.calls).toEqual([]);
       c.mount();
       expect(h.seen.map((a) => a.type).slice(0, types.length)).toEqual(types);
-      expect(router.calls).toEqual(calls);
+      expect(rig.router.calls).toEqual(calls);
     },
   );
 
@@ -237,7 +223,9 @@ describe('before the first draw and after mount', () => {
     [5, 2, true, false],
   ])('layout %s with %s modules, opened as a module %s: sign-in in place %s', (layout, n, given, inPlace) => {
     const h = harness({ customer: null, config: { layoutType: layout }, modules: modulesOf(n) });
-    const c = new AccountController(h.store, given ? { module: { code: 'profile' } } : {}, { router });
+    const c = new AccountController(h.store, given ? { module: { code: 'profile' } } : {}, {
+      router: rig.router,
+    });
     expect(c.inPlaceSignIn() !== null).toBe(inPlace);
   });
 });
@@ -247,7 +235,7 @@ describe('store changes', () => {
 
   it('an account update re-reads the customer, clears the flag and reloads the links', () => {
     const h = harness({ config: { customerLinkEnabled: '1' } });
-    new AccountController(h.store, {}, { router }).mount();
+    new AccountController(h.store, {}, { router: rig.router }).mount();
     h.seen.length = 0;
     h.dispatch(CustomerActions.setUpdateAccount(true, { id: 5 }));
     expect(h.seen.map((a) => a.type)).toEqual([
@@ -260,15 +248,15 @@ describe('store changes', () => {
 
   it('a link change reloads the links 500 ms later, and not after the screen is gone', () => {
     const h = harness();
-    const c = new AccountController(h.store, {}, { router });
+    const c = new AccountController(h.store, {}, { router: rig.router });
     c.mount();
     h.dispatch(CustomerActions.setUpdateCustomerLink(true, null));
     expect(h.of(CustomerTypes.SET_UPDATE_CUSTOMER_LINK)).toHaveLength(2);
-    timers.advance(LINK_RELOAD_MS);
+    rig.timers.advance(LINK_RELOAD_MS);
     expect(h.of(CustomerTypes.GET_CUSTOMER_LINK_REQUEST)).toHaveLength(1);
     h.dispatch(CustomerActions.setUpdateCustomerLink(true, null));
     c.unmount();
-    timers.advance(LINK_RELOAD_MS);
+    rig.timers.advance(LINK_RELOAD_MS);
     expect(h.of(CustomerTypes.GET_CUSTOMER_LINK_REQUEST)).toHaveLength(1);
   });
 
@@ -278,18 +266,18 @@ describe('store changes', () => {
     ['armed', '1', 1],
   ])('the one-device signal with the rule %s signs out %s times', (_case, armed, times) => {
     const h = harness({ config: { oneDeviceLogAccount: armed } });
-    new AccountController(h.store, {}, { router }).mount();
+    new AccountController(h.store, {}, { router: rig.router }).mount();
     h.dispatch(signal());
     expect(h.of(CustomerTypes.CUSTOMER_LOG_OUT)).toHaveLength(times);
     expect(h.of(CustomerTypes.LOGOUT)).toHaveLength(times);
-    expect(platform.alerts.shown.map((a) => a.message)).toEqual(
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual(
       times ? ['Your account have login by another device.'] : [],
     );
   });
 
   it('answers each new signal once: the store changes of the sign-out start no other', () => {
     const h = harness({ config: { oneDeviceLogAccount: '1' } });
-    new AccountController(h.store, {}, { router }).mount();
+    new AccountController(h.store, {}, { router: rig.router }).mount();
     h.seen.length = 0;
     h.dispatch(signal());
     // Signed in again on this device, then signed in elsewhere once more.
@@ -333,14 +321,14 @@ describe('sign-out', () => {
       customer: { ...LAN, ...account },
       account,
     });
-    const c = new AccountController(h.store, {}, { router });
-    router.calls.length = 0;
+    const c = new AccountController(h.store, {}, { router: rig.router });
+    rig.router.calls.length = 0;
     h.seen.length = 0;
     await c.logoutClick();
-    expect(platform.alerts.open?.message).toBe('Do you want to logout user:\nLan');
-    platform.alerts.press(1);
+    expect(rig.platform.alerts.open?.message).toBe('Do you want to logout user:\nLan');
+    rig.platform.alerts.press(1);
     await flush();
-    expect(router.calls).toEqual(calls);
+    expect(rig.router.calls).toEqual(calls);
     expect(
       h.seen.map((a) => a.type).filter((t) => t !== NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST),
     ).toEqual(steps);
@@ -349,10 +337,10 @@ describe('sign-out', () => {
   });
 
   it('offline, only the no-network alert', async () => {
-    platform.network.set(false);
+    rig.platform.network.set(false);
     const h = harness();
-    await new AccountController(h.store, {}, { router }).logoutClick();
-    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo')]);
+    await new AccountController(h.store, {}, { router: rig.router }).logoutClick();
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo')]);
     expect(h.of(CustomerTypes.LOGOUT)).toEqual([]);
   });
 });
@@ -385,7 +373,7 @@ describe('share reward', () => {
   ])('%s', async (_case, setting, answer, point) => {
     const h = harness({ config: { shareAppPoint: setting } });
     const d = dialog(answer);
-    const c = new AccountController(h.store, {}, { router, shareDialog: d });
+    const c = new AccountController(h.store, {}, { router: rig.router, shareDialog: d });
     c.changeScreen('share');
     await flush();
     const sent = h.of(CustomerTypes.UPDATE_SHARE_POINT_REQUEST);
@@ -403,7 +391,7 @@ describe('share reward', () => {
 
   it('a screen opened while nobody was signed in keeps no reward', () => {
     const h = harness({ customer: null, config: { shareAppPoint: '1:50' } });
-    expect(new AccountController(h.store, {}, { router }).get().shareAppPoint).toBeNull();
+    expect(new AccountController(h.store, {}, { router: rig.router }).get().shareAppPoint).toBeNull();
     expect(shareRewardOf('1:050')).toBe('050');
   });
 });
@@ -420,11 +408,11 @@ describe('customer links and images', () => {
 
   it('a press opens the link page with the address and code', () => {
     const h = harness();
-    const c = new AccountController(h.store, {}, { router });
-    router.calls.length = 0;
+    const c = new AccountController(h.store, {}, { router: rig.router });
+    rig.router.calls.length = 0;
     c.onCustomerLink({ id: 1, name: 'Web', link: 'https://example.com/?c=' });
     c.onCustomerLink({ id: 2, name: 'Bad', link: 'data:text/html,x' });
-    expect(router.calls).toEqual([`push ${Scene.customerLink} {"url":"https://example.com/?c=C-5"}`]);
+    expect(rig.router.calls).toEqual([`push ${Scene.customerLink} {"url":"https://example.com/?c=C-5"}`]);
   });
 
   it('two ids with an empty field between them give two images', () => {

@@ -1,13 +1,9 @@
 import { combineReducers, createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { ProductActions } from '../../../commerce';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
@@ -20,21 +16,11 @@ import {
   MembershipController,
   MembershipDetailController,
 } from './membershipControllers';
+import { accountRig } from '../testing';
 
 type Rec = Record<string, unknown>;
 
-let timers: ManualTimers;
-let platform: TestPlatform;
-let router: RecordingRouter;
-
-beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['home', 'MembershipScreen']);
-  installRouter(router);
-  AppGlobals.reset();
-});
-afterEach(() => installRouter(null));
+const rig = accountRig(['home', 'MembershipScreen']);
 
 /** The cart's update type, as the commerce area names it. */
 const CART = ProductActions.updateProductInCart([], 0).type;
@@ -106,15 +92,18 @@ describe('the membership screen', () => {
     const c = new MembershipController(h.store);
     c.mount();
     c.logoutClick();
-    expect(platform.alerts.open).toMatchObject({ cancelable: false });
-    platform.alerts.press(1);
+    expect(rig.platform.alerts.open).toMatchObject({ cancelable: false });
+    rig.platform.alerts.press(1);
     expect(h.of(CustomerTypes.CUSTOMER_LOG_OUT)).toHaveLength(1);
     expect(h.of(CART)[0]).toMatchObject({ productCarts: [], totalQuantityInCart: 0 });
     expect(h.of(CART)[0]?.info).toBeUndefined();
-    expect(router.calls.slice(-2)).toEqual(['pop', `push ${Scene.signInCustom} {"modulCode":"membership"}`]);
+    expect(rig.router.calls.slice(-2)).toEqual([
+      'pop',
+      `push ${Scene.signInCustom} {"modulCode":"membership"}`,
+    ]);
     c.unmount();
     expect(h.of(CustomerTypes.LOGOUT)).toHaveLength(0);
-    timers.advance(LOGOUT_DELAY_MS);
+    rig.timers.advance(LOGOUT_DELAY_MS);
     expect(h.of(CustomerTypes.LOGOUT)).toHaveLength(1);
   });
 
@@ -128,7 +117,7 @@ describe('the membership screen', () => {
     h.dispatch(CustomerActions.setUpdateAccount(null, null, true));
     h.dispatch(CustomerActions.setUpdateAccount(null, null, true));
     expect(h.of(CustomerTypes.CUSTOMER_LOG_OUT)).toHaveLength(times);
-    expect(platform.alerts.shown).toHaveLength(0);
+    expect(rig.platform.alerts.shown).toHaveLength(0);
     if (times) expect(h.of(CustomerTypes.SET_UPDATE_ACCOUNT).at(1)).toMatchObject({ isLoggined: false });
     c.unmount();
   });
@@ -143,9 +132,9 @@ describe('the account membership card and tab', () => {
     const c = new MembershipCardController(h.store, kind);
     c.mount();
     expect(h.types()).toEqual(REQUESTS);
-    timers.advance(ms - 1);
+    rig.timers.advance(ms - 1);
     expect(c.get().isLoading).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(c.get().isLoading).toBe(false);
     c.unmount();
   });
@@ -158,7 +147,7 @@ describe('the account membership card and tab', () => {
     const c = new MembershipCardController(h.store, kind);
     c.mount();
     expect(c.drawsNothing).toBe(true);
-    expect(router.calls).toEqual([call]);
+    expect(rig.router.calls).toEqual([call]);
     expect(h.types()).toEqual([]);
   });
 
@@ -167,7 +156,7 @@ describe('the account membership card and tab', () => {
     const c = new MembershipCardController(h.store, 'card');
     c.mount();
     c.unmount();
-    expect(timers.pendingCount).toBe(0);
+    expect(rig.timers.pendingCount).toBe(0);
   });
 });
 
@@ -177,7 +166,7 @@ describe('the membership detail', () => {
     const c = new MembershipDetailController(h.store);
     c.mount();
     expect(h.of(MembershipTypes.ALL_MEMBERSHIP_REQUEST)[0]).toMatchObject({ params: { customerId: 5 } });
-    timers.advance(DETAIL_OVERLAY_MS);
+    rig.timers.advance(DETAIL_OVERLAY_MS);
     expect(c.get().isLoading).toBe(false);
     c.unmount();
   });

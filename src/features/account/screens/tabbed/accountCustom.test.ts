@@ -1,31 +1,18 @@
 import { combineReducers, createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { ModuleActions } from '../../../../navigation';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
 import { AccountCustomController, notYetActivated, RESET_MODULE_MS } from './accountCustomController';
 import { buildAccountTabs, type AccountTabCode } from './accountTabs';
+import { accountRig } from '../testing';
 
 type Rec = Record<string, unknown>;
-let timers: ManualTimers;
-let platform: TestPlatform;
-let router: RecordingRouter;
 
-beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['home', 'AccountScreenCustom']);
-  installRouter(router);
-  AppGlobals.reset();
-});
-afterEach(() => installRouter(null));
+const rig = accountRig(['home', 'AccountScreenCustom']);
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -99,19 +86,19 @@ const LAN = { id: 5, fullName: 'Lan', phone: '0912345678', status: 1 };
 describe('the tabbed account', () => {
   it('signing out from a bottom tab leaves and opens no scene; the module list resets 500 ms later', async () => {
     const h = harness(LAN);
-    const c = new AccountCustomController(h.store, { notShowBack: true }, { router });
+    const c = new AccountCustomController(h.store, { notShowBack: true }, { router: rig.router });
     c.mount();
-    router.calls.length = 0;
+    rig.router.calls.length = 0;
     await c.logoutClick();
-    platform.alerts.press(1);
+    rig.platform.alerts.press(1);
     await flush();
     expect(h.of(CustomerTypes.CUSTOMER_LOG_OUT)).toHaveLength(1);
     expect(h.of(CustomerTypes.LOGOUT)).toHaveLength(1);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     const reset = ModuleActions.resetModule().type;
-    timers.advance(RESET_MODULE_MS - 1);
+    rig.timers.advance(RESET_MODULE_MS - 1);
     expect(h.of(reset)).toEqual([]);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(h.of(reset)).toHaveLength(1);
     c.unmount();
   });
@@ -119,10 +106,10 @@ describe('the tabbed account', () => {
   it('a customer not yet activated meets the sign-in once, after the screen opens, and nothing loads', () => {
     const config = { register_activationPhone: '1' };
     const h = harness({ ...LAN, status: 0 }, config);
-    const c = new AccountCustomController(h.store, {}, { router });
-    expect(router.calls).toEqual([]);
+    const c = new AccountCustomController(h.store, {}, { router: rig.router });
+    expect(rig.router.calls).toEqual([]);
     c.mount();
-    expect(router.calls.filter((call) => call.startsWith('push'))).toHaveLength(1);
+    expect(rig.router.calls.filter((call) => call.startsWith('push'))).toHaveLength(1);
     expect(h.of(CustomerTypes.GET_CUSTOMER_LINK_REQUEST)).toEqual([]);
     c.unmount();
   });
@@ -139,16 +126,16 @@ describe('the tabbed account', () => {
 
   it("a social account's camera button opens nothing; a cancelled pick sends no request", async () => {
     const social = harness(LAN, {}, { googleId: 'g-1' });
-    const sc = new AccountCustomController(social.store, {}, { router });
+    const sc = new AccountCustomController(social.store, {}, { router: rig.router });
     sc.onAvatar();
     expect(sc.avatarState().showAvatarDialog).toBe(false);
 
     const h = harness(LAN);
-    const c = new AccountCustomController(h.store, {}, { router });
+    const c = new AccountCustomController(h.store, {}, { router: rig.router });
     c.mount();
     c.onAvatar();
     expect(c.avatarState().showAvatarDialog).toBe(true);
-    platform.photoLibrary.photos = [];
+    rig.platform.photoLibrary.photos = [];
     await c.choosePicture('gallery');
     expect(c.avatarState()).toEqual({ showAvatarDialog: false, image: null });
     expect(h.of(CustomerTypes.UPDATE_AVATAR_CUSTOMER_REQUEST)).toEqual([]);
