@@ -17,7 +17,7 @@ import {
   shareRewardOf,
   type ShareDialog,
 } from './accountController';
-import { accountRig } from './testing';
+import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-const rig = accountRig(['home', 'AccountScreen']);
+const rig = controllerRig(['home', 'AccountScreen']);
 
 const LAN = { id: 5, code: 'C-5', fullName: 'Lan', phone: '0912345678' };
 const modulesOf = (n: number, codes: string[] = []) => [

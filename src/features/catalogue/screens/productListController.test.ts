@@ -3,14 +3,10 @@ import { createAppStore } from '../../../App/store';
 import type { AppParams } from '../../../core/appParams/types';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation/port';
-import { RecordingRouter } from '../../../core/navigation/testing';
-import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { Scene } from '../../../core/scenes';
 import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
 import type { RecordingAlerts } from '../../../platform/memory';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { CategoryActions, CategoryTypes, ProductActions } from '../../commerce';
 import { OrderActions } from '../../checkout';
 import { CustomerActions } from '../../signin';
@@ -26,27 +22,21 @@ import {
 import { CustomListController } from './customListController';
 import { TemplateThreeController } from './templateThreeController';
 import { TemplateTwoController } from './templateTwoController';
+import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-const alerts = () => platform.alerts as unknown as RecordingAlerts;
+const alerts = () => rig.platform.alerts as unknown as RecordingAlerts;
 const settings = (values: Rec) => AppGlobals.setConfig(values as unknown as AppParams);
 
+const rig = controllerRig();
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter();
-  installRouter(router);
   CompanyConfig.resetForTests();
   CompanyConfig.getInstance().setCompanyName('Sen Vàng');
   settings({});
 });
 afterEach(() => {
   AppGlobals.reset();
-  installRouter(null);
 });
 
 /**
@@ -83,9 +73,9 @@ describe('opening and store updates', () => {
     const h = harness();
     h.c.mount();
     expect(h.seen.map((a) => a.type)).toEqual([CustomerActions.updateBuyFromScreen(null).type]);
-    timers.advance(199);
+    rig.timers.advance(199);
     expect(h.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(0);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(h.seen.slice(1).map((a) => a.type)).toEqual([
       ProductTypes.SELECT_CATEGORY,
       ProductTypes.SET_CURRENT_CATEGORY,
@@ -100,7 +90,7 @@ describe('opening and store updates', () => {
     const left = harness();
     left.c.mount();
     left.c.unmount();
-    timers.advance(1000);
+    rig.timers.advance(1000);
     expect(left.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(0);
   });
 
@@ -117,9 +107,9 @@ describe('opening and store updates', () => {
   it('a product refresh signal repeats the opening and clears the flag', () => {
     const h = harness();
     h.c.mount();
-    timers.advance(200);
+    rig.timers.advance(200);
     h.put(ProductActions.setUpdateProduct(true, { productId: 1 } as never));
-    timers.advance(200);
+    rig.timers.advance(200);
     expect(h.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(2);
     expect(h.store.getState().product.isUpdateProduct).toBe(false);
   });
@@ -133,7 +123,7 @@ describe('opening and store updates', () => {
       const h = harness();
       h.put(ProductActions.selectCategory(current));
       h.c.mount();
-      timers.advance(200);
+      rig.timers.advance(200);
       expect(h.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(0);
       h.put({ type: CategoryTypes.GET_ALL_ROOT_CATEGORY_SUCCESS, categories: [{ id: 5 }, { id: 7 }] });
       expect(h.c.get().initialPage).toBe(page);
@@ -221,7 +211,7 @@ describe('the left button', () => {
       const h = harness('default', params);
       expect(h.c.getLeftButton()).toBe(icon);
       h.c.processActionBtLeft();
-      const calls = router.calls;
+      const calls = rig.router.calls;
       const expected = action === 'drawer' ? ['openDrawer'] : action === 'pop' ? ['pop'] : [];
       expect(calls.filter((c) => c === 'pop' || c === 'openDrawer')).toEqual(expected);
       // Leaving empties the slice's list first.
@@ -270,7 +260,7 @@ describe('adding to the cart', () => {
     expect(h.c.noticeShown()).toBe(true);
     h.c.addToCart(plain);
     expect(h.of(ProductTypes.GET_OPTION_REQUEST)).toHaveLength(1);
-    timers.advance(1000);
+    rig.timers.advance(1000);
     expect(h.c.get().isShowToast).toBe(false);
   });
 
@@ -301,21 +291,21 @@ describe('adding to the cart', () => {
     h.c.mount();
     h.c.buyNow(plain);
     answer(h, []);
-    timers.advance(999);
-    expect(router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
-    timers.advance(1);
-    expect(router.calls.filter((c) => c.startsWith('push'))).toEqual([
+    rig.timers.advance(999);
+    expect(rig.router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
+    rig.timers.advance(1);
+    expect(rig.router.calls.filter((c) => c.startsWith('push'))).toEqual([
       `push ${Scene.cart} {"membershipDiscount":0,"membershipName":""}`,
     ]);
-    timers.advance(1000);
+    rig.timers.advance(1000);
 
     const second = harness();
     second.c.mount();
     second.c.buyNow({ ...plain, productId: 2, isOptions: true });
     answer(second, groups);
     expect(second.c.dialogVisible).toBe(true);
-    timers.advance(1000);
-    expect(router.calls.filter((c) => c.startsWith('push'))).toHaveLength(1);
+    rig.timers.advance(1000);
+    expect(rig.router.calls.filter((c) => c.startsWith('push'))).toHaveLength(1);
     // A swipe (any close of the box) clears the flag, so the next buy now opens the cart again.
     second.c.closeDialog();
     expect(second.c.get().isDialogShowing).toBe(false);
@@ -366,8 +356,8 @@ describe('adding to the cart', () => {
     h.put(ProductActions.updateProductInCartSuccess([{ ...plain, quantity: 2 }], 2));
     h.put(ProductActions.getProductByVariantSuccess({ ...plain, inventoryQuantity: 3 }));
     h.c.buyNowDialogClick(quantity - 2);
-    timers.advance(200);
-    const pushed = router.calls.filter((c) => c.startsWith('push'));
+    rig.timers.advance(200);
+    const pushed = rig.router.calls.filter((c) => c.startsWith('push'));
     if (outcome === 'cart') {
       expect((carts(h)[0]!.productCarts as Rec[])[0]!.quantity).toBe(quantity);
       expect(pushed).toHaveLength(1);
@@ -405,7 +395,7 @@ describe('adding to the cart', () => {
     h.put(HomeActions.loadAboutInfoSuccess({ phoneNumber: '028 3 8' } as never));
     if (staff) h.put(CustomerActions.getStaffInfoByIdSuccess(staff));
     const opened: string[] = [];
-    platform.linking.openURL = (url: string) => (opened.push(url), Promise.resolve(true));
+    rig.platform.linking.openURL = (url: string) => (opened.push(url), Promise.resolve(true));
     h.c.showDialogAddToCart();
     h.c.showAlertMessage('low', 2, 1);
     alerts().press(t('common.callOrder'));
@@ -431,9 +421,9 @@ describe('adding to the cart', () => {
     h.c.unmount();
     const before = h.seen.length;
     answer(h, []);
-    timers.advance(2000);
+    rig.timers.advance(2000);
     expect(h.seen.length).toBe(before);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 });
 
@@ -456,7 +446,7 @@ describe('template two: the header row', () => {
   it('opens when idle on the whole catalogue, clears the category-chosen mark and takes the last new-products category', () => {
     const h = two();
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     expect(h.seen.map((a) => a.type)).toEqual([
       CustomerActions.updateBuyFromScreen(null).type,
       CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
@@ -473,7 +463,7 @@ describe('template two: the header row', () => {
   it('moves between the drop-down, the new-products tab and the all tab', () => {
     const h = two();
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess(categories));
     // Two categories of one name: the later one loads.
     h.c.onClickOption('Rau');
@@ -490,13 +480,13 @@ describe('template two: the header row', () => {
   it('without a new-products category the tab only takes its title; a refresh signal reloads everything and keeps the header', () => {
     const h = two();
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess(categories.filter((c) => c.catType !== 1)));
     h.c.onClickOption('Rau');
     h.c.getNewProduct();
     expect(header(h)).toEqual({ tabChoose: 1, resetOptions: false, title: t('homepage.newProduct') });
     h.put(ProductActions.setUpdateProduct(true, { productId: 1 } as never));
-    timers.advance(0);
+    rig.timers.advance(0);
     expect(pages(h)).toEqual([-1, 6, -1]);
     expect(header(h)).toEqual({ tabChoose: 1, resetOptions: false, title: t('homepage.newProduct') });
     expect(h.store.getState().product.isUpdateProduct).toBe(false);
@@ -531,7 +521,7 @@ describe('template three: chips and paging', () => {
     const scrolled: [number, boolean][] = [];
     h.c.chipScroller = (index, animated) => scrolled.push([index, animated]);
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     expect(h.seen.map((a) => a.type)).toEqual([
       CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
       CustomerActions.updateBuyFromScreen(null).type,
@@ -540,9 +530,9 @@ describe('template three: chips and paging', () => {
     expect(h.c.get().categories.map((c) => c.id)).toEqual([-1, ...roots.map((r) => r.id)]);
     expect(h.c.get().indexCategory).toBe(9);
     expect(pages(h)).toEqual([18]);
-    timers.advance(1999);
+    rig.timers.advance(1999);
     expect(scrolled).toEqual([]);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(scrolled).toEqual([[9, false]]);
     // A later category list leaves the chips as they are.
     h.put(CategoryActions.getAllRootCategorySuccess(roots.slice(0, 2)));
@@ -558,9 +548,9 @@ describe('template three: chips and paging', () => {
     const scrolled: number[] = [];
     h.c.chipScroller = (i) => scrolled.push(i);
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess(roots));
-    timers.advance(3000);
+    rig.timers.advance(3000);
     expect(pages(h)).toEqual([page]);
     expect(h.c.get().indexCategory).toBe(index);
     expect(scrolled).toEqual([]);
@@ -572,7 +562,7 @@ describe('template three: chips and paging', () => {
       throw new Error('not laid out');
     };
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess(roots));
     h.put(ProductActions.newProductAndRatingSuccess(rows(3)));
     h.c.updateSelectedCategory(3, roots[2]!);
@@ -584,7 +574,7 @@ describe('template three: chips and paging', () => {
   it('no categories: no chips and no page', () => {
     const h = three();
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess([]));
     expect(h.c.get().categories).toEqual([]);
     expect(pages(h)).toEqual([]);
@@ -614,17 +604,17 @@ describe('template three: chips and paging', () => {
     settings({ saveProductCart: '1' });
     const h = three();
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(ProductActions.setUpdateProduct(true, { productId: 1 } as never));
-    timers.advance(0);
+    rig.timers.advance(0);
     expect(h.of(OrderActions.createCartRequest().type)).toHaveLength(2);
     expect(pages(h)).toEqual([]);
 
     h.c.addToCart({ productId: 1, variantId: 11, name: 'Tea', status: 1 });
     (h.of(ProductTypes.GET_OPTION_REQUEST)[0]!.callBack as (g: Rec[]) => void)([]);
-    timers.advance(1999);
+    rig.timers.advance(1999);
     expect(h.c.get().isShowToast).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(h.c.get().isShowToast).toBe(false);
   });
 
@@ -635,7 +625,7 @@ describe('template three: chips and paging', () => {
     expect(h.c.getLeftButton()).toBe('back');
     h.c.processActionBtLeft();
     expect(h.store.getState().product).toMatchObject({ categoryId: -1, currentCategory: { id: -1 } });
-    expect(router.calls).toContain('pop');
+    expect(rig.router.calls).toContain('pop');
   });
 
   it('a chip scroll still waiting when the list is left never runs', () => {
@@ -643,10 +633,10 @@ describe('template three: chips and paging', () => {
     const scrolled: number[] = [];
     h.c.chipScroller = (i) => scrolled.push(i);
     h.c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     h.put(CategoryActions.getAllRootCategorySuccess(roots));
     h.c.unmount();
-    timers.advance(3000);
+    rig.timers.advance(3000);
     expect(scrolled).toEqual([]);
   });
 });
@@ -672,7 +662,7 @@ describe('the custom list with grid and list tabs', () => {
   it('the first load asks for every category whatever is current, later loads for the current one', () => {
     const h = container([ProductActions.selectCategory(7)]);
     h.c.mount();
-    timers.advance(200);
+    rig.timers.advance(200);
     expect(pages(h)).toEqual([-1]);
     h.put(ProductActions.selectCategory(7));
     h.c.clearSearch();
@@ -709,14 +699,14 @@ describe('the custom list with grid and list tabs', () => {
     settings({ saveProductCart: '1' });
     const h = tab();
     h.c.mount();
-    timers.advance(399);
+    rig.timers.advance(399);
     expect(pages(h)).toEqual([]);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(pages(h)).toEqual([-1]);
     expect(h.of(OrderActions.createCartRequest().type)).toEqual([]);
     h.put(ProductActions.newProductSuccess(rows(2)));
     expect(h.c.get().isLoading).toBe(true);
-    timers.advance(500);
+    rig.timers.advance(500);
     expect(h.c.get().isLoading).toBe(false);
   });
 
@@ -733,8 +723,8 @@ describe('the custom list with grid and list tabs', () => {
       inventoryQuantity: 0,
     });
     (h.of(ProductTypes.GET_OPTION_REQUEST)[0]!.callBack as (g: Rec[]) => void)([]);
-    timers.advance(2000);
+    rig.timers.advance(2000);
     expect(h.of(ProductTypes.UPDATE_PRODUCT_IN_CART)).toHaveLength(1);
-    expect(router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
+    expect(rig.router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
   });
 });

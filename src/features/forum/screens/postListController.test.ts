@@ -1,14 +1,10 @@
 import { createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
-import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import F, { ForumTypes, reducer, type ForumState } from '../ForumRedux';
 import {
   EventPostsController,
@@ -17,22 +13,15 @@ import {
   POST_MENU,
   SHIMMER_AFTER_MS,
 } from './postListController';
+import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-
+const rig = controllerRig();
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter();
-  installRouter(router);
   resetAppParamsForTests();
   AppGlobals.reset();
   CompanyConfig.resetForTests();
   CompanyConfig.getInstance().setCompanyId('1001');
 });
-afterEach(() => installRouter(null));
 
 const tenant = (fields: Record<string, unknown> = {}) =>
   AppGlobals.setConfig({ ...buildAppParams([]), layoutType: 0, ...fields } as never);
@@ -72,7 +61,9 @@ describe('the forum list', () => {
     const c = new ForumListController(h.store, { module: { code: 'forum' }, notShowBack: true });
     c.mount();
     expect(c.get().gated).toBe(gated);
-    expect(router.calls).toEqual(gated ? ['push LoginScreen {"modulCode":"forum","notShowBack":true}'] : []);
+    expect(rig.router.calls).toEqual(
+      gated ? ['push LoginScreen {"modulCode":"forum","notShowBack":true}'] : [],
+    );
   });
 
   it('asks for the slice’s page first, then the next pages with refType 0, and stops after a short page', () => {
@@ -113,9 +104,9 @@ describe('the forum list', () => {
     const c = new ForumListController(h.store);
     c.mount();
     h.dispatch(F.getPostFailure('x'));
-    timers.advance(SHIMMER_AFTER_MS - 1);
+    rig.timers.advance(SHIMMER_AFTER_MS - 1);
     expect(c.get().isLoading).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(c.get().isLoading).toBe(false);
 
     h.dispatch(F.getPostSuccess(posts(20, 10), 0));
@@ -131,7 +122,7 @@ describe('the forum list', () => {
     const h = harness(null, 7);
     const c = new ForumListController(h.store);
     c.mount();
-    timers.advance(10 * SHIMMER_AFTER_MS);
+    rig.timers.advance(10 * SHIMMER_AFTER_MS);
     expect([h.requests(), c.get().isLoading]).toEqual([[], true]);
   });
 
@@ -161,7 +152,7 @@ describe('the forum list', () => {
     c.openPost({ id: 9, content: 'x' });
     expect(h.of(ForumTypes.GET_POST_MESSAGE_REQUEST).map((a) => a.data)).toEqual([{ page: 0, postId: 9 }]);
     expect(h.of(ForumTypes.RESET_POST_MESSAGE)).toHaveLength(1);
-    expect(router.calls).toEqual(['push PODS1574240201 {"data":{"id":9,"content":"x"}}']);
+    expect(rig.router.calls).toEqual(['push PODS1574240201 {"data":{"id":9,"content":"x"}}']);
   });
 
   it('the menu edits with the post, and deletes only on "Yes"', () => {
@@ -171,13 +162,13 @@ describe('the forum list', () => {
     const post = { id: 7, companyid: 1001 };
     c.openMenu(post);
     c.chooseMenu(POST_MENU.edit);
-    expect(router.calls).toEqual(['push ADPS1574240201 {"post":{"id":7,"companyid":1001},"edit":true}']);
+    expect(rig.router.calls).toEqual(['push ADPS1574240201 {"post":{"id":7,"companyid":1001},"edit":true}']);
     c.openMenu(post);
     c.chooseMenu(POST_MENU.delete);
-    platform.alerts.press(0);
+    rig.platform.alerts.press(0);
     c.openMenu(post);
     c.chooseMenu(POST_MENU.delete);
-    platform.alerts.press(1);
+    rig.platform.alerts.press(1);
     expect(h.of(ForumTypes.DELETE_POST_REQUEST).map((a) => a.data)).toEqual([{ postId: 7, companyId: 1001 }]);
   });
 
@@ -207,9 +198,9 @@ describe('an event’s discussion', () => {
       { page: 1, companyId: '1001', objectType: 1, type: 1, refid: 12, refType: 0 },
     ]);
     c.like({ id: 3, companyid: 1001 });
-    expect(platform.alerts.open?.message).toBe('You have to login to use this function!');
-    platform.alerts.press(1);
-    expect(router.calls).toEqual(['push LoginScreen {"modulCode":"profile","notShowBack":false}']);
+    expect(rig.platform.alerts.open?.message).toBe('You have to login to use this function!');
+    rig.platform.alerts.press(1);
+    expect(rig.router.calls).toEqual(['push LoginScreen {"modulCode":"profile","notShowBack":false}']);
   });
 
   it('sends every like for the post’s own company, without the guard', () => {

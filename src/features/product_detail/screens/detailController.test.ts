@@ -4,15 +4,11 @@ import { createAppStore } from '../../../App/store';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
-import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { Scene } from '../../../core/scenes';
 import { t } from '../../../i18n';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import type { RecordingAlerts } from '../../../platform/memory';
 import type { RecordingLinking } from '../../../platform/node';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { eventually } from '../../../sync/testing/realtimeAgainst';
 import { ShopActions } from '../../catalogue';
 import { ProductActions } from '../../commerce';
@@ -30,6 +26,7 @@ import {
 } from './detailBar';
 import { ProductDetailController } from './detailController';
 import { quietStore } from './testing';
+import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
 type Row = Record<string, unknown>;
 
@@ -41,17 +38,11 @@ const BUTTONS = [
 ];
 const entry = (type: number): BarEntry => BUTTONS.find((b) => b.type === type)!;
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-const alerts = () => platform.alerts as unknown as RecordingAlerts;
-const linking = () => platform.linking as unknown as RecordingLinking;
+const alerts = () => rig.platform.alerts as unknown as RecordingAlerts;
+const linking = () => rig.platform.linking as unknown as RecordingLinking;
 
+const rig = controllerRig();
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter();
-  installRouter(router);
   resetAppParamsForTests();
   CompanyConfig.resetForTests();
   CompanyConfig.getInstance().setCompanyName('Sen Vàng');
@@ -59,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   AppGlobals.reset();
-  installRouter(null);
 });
 
 const product = (fields: Row = {}): Row => ({
@@ -157,7 +147,7 @@ describe('the opening of a detail screen', () => {
     h.put(ShopActions.updateTabShop(2));
     c.onSellerPress();
     expect(h.store.getState().shop.tabShop).toBe(0);
-    expect(router.calls.at(-1)).toBe(`push ${Scene.storefront} ${JSON.stringify({ shop: location })}`);
+    expect(rig.router.calls.at(-1)).toBe(`push ${Scene.storefront} ${JSON.stringify({ shop: location })}`);
     c.unmount();
   });
 
@@ -192,9 +182,9 @@ describe('the opening of a detail screen', () => {
         .map((a) => a.message),
     ).toEqual([t('product.notification.sendRatingSuccess')]);
     expect(h.store.getState().product.sendSuccess).toBeNull();
-    timers.advance(299);
+    rig.timers.advance(299);
     expect(c.get().formOpen).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(c.get().formOpen).toBe(false);
     c.unmount();
   });
@@ -206,7 +196,7 @@ describe('the opening of a detail screen', () => {
     expect(h.store.getState().product.stackProducts).toHaveLength(1);
     c.goBack();
     expect(h.store.getState().product).toMatchObject({ isBack: true, stackProducts: [] });
-    expect(router.calls.at(-1)).toBe('pop');
+    expect(rig.router.calls.at(-1)).toBe('pop');
     c.unmount();
   });
 });
@@ -314,16 +304,16 @@ describe('the bar on a detail screen', () => {
     const s = screen();
     onButtonClick(s.c, entry(BUY_NOW));
     expect(s.stored()).toHaveLength(1);
-    timers.advance(199);
-    expect(router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
-    timers.advance(1);
-    expect(router.calls.at(-1)).toContain(Scene.cart);
+    rig.timers.advance(199);
+    expect(rig.router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
+    rig.timers.advance(1);
+    expect(rig.router.calls.at(-1)).toContain(Scene.cart);
 
     onButtonClick(s.c, entry(BUY_NOW));
     s.c.unmount();
-    const calls = router.calls.length;
-    timers.advance(500);
-    expect(router.calls).toHaveLength(calls);
+    const calls = rig.router.calls.length;
+    rig.timers.advance(500);
+    expect(rig.router.calls).toHaveLength(calls);
   });
 
   it.each([
@@ -339,7 +329,7 @@ describe('the bar on a detail screen', () => {
     expect(linking().opened).toHaveLength(blocked ? 0 : 1);
     const empties = s.stored().filter((a) => (a.productCarts as unknown[]).length === 0);
     expect(empties).toHaveLength(emptied);
-    expect(router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
+    expect(rig.router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
     s.c.unmount();
   });
 
@@ -358,7 +348,7 @@ describe('a special-items card', () => {
 
   it('opens a detail screen for the item of today plus two days', () => {
     checkSpecialItemTime(saturday, { productId: 3, dateString: '1' });
-    expect(router.calls.at(-1)).toBe(
+    expect(rig.router.calls.at(-1)).toBe(
       `push ${Scene.productDetail} ${JSON.stringify({ productChoose: { productId: 3, dateString: '1' } })}`,
     );
   });
@@ -369,7 +359,7 @@ describe('a special-items card', () => {
       `${t('product.validate.specialTime')}${t('screen.product.dayHeadings.mo')}`,
     );
     checkSpecialItemTime(saturday, { productId: 5 });
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
     expect(alerts().shown).toHaveLength(1);
   });
 });
@@ -390,7 +380,7 @@ describeOnEngines('detail screens over the store and its workers', { rows: catal
     expect(a.get().productChoose.name).toBe('Trà A');
 
     a.onSameProductPress({ productId: 20, name: 'Trà B' });
-    expect(router.calls.at(-1)).toBe(
+    expect(rig.router.calls.at(-1)).toBe(
       `push ${Scene.productDetail} ${JSON.stringify({ productChoose: { productId: 20, name: 'Trà B' } })}`,
     );
     const b = new ProductDetailController(store, {

@@ -16,11 +16,11 @@ import {
   MembershipController,
   MembershipDetailController,
 } from './membershipControllers';
-import { accountRig } from '../testing';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
-const rig = accountRig(['home', 'MembershipScreen']);
+const rig = controllerRig(['home', 'MembershipScreen']);
 
 /** The cart's update type, as the commerce area names it. */
 const CART = ProductActions.updateProductInCart([], 0).type;

@@ -8,11 +8,11 @@ import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
 import { AccountCustomController, notYetActivated, RESET_MODULE_MS } from './accountCustomController';
 import { buildAccountTabs, type AccountTabCode } from './accountTabs';
-import { accountRig } from '../testing';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
-const rig = accountRig(['home', 'AccountScreenCustom']);
+const rig = controllerRig(['home', 'AccountScreenCustom']);
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();

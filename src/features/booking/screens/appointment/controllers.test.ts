@@ -1,15 +1,11 @@
 import { createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { AnyAction } from '../../../../core/store/types';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import AppointmentActions, { AppointmentTypes, reducer, type AppointmentState } from '../../AppointmentRedux';
 import {
   AppointmentListController,
@@ -19,21 +15,14 @@ import {
   ServiceChooserController,
 } from './controllers';
 import type { ScreenStore } from './screenController';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-
+const rig = controllerRig();
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter();
-  installRouter(router);
   resetAppParamsForTests();
   AppGlobals.reset();
   AppGlobals.setConfig(buildAppParams([]));
 });
-afterEach(() => installRouter(null));
 
 const tenant = (fields: Record<string, string>) => AppGlobals.setConfig({ ...buildAppParams([]), ...fields });
 
@@ -69,7 +58,7 @@ describe('appointment list', () => {
 
     h.dispatch(AppointmentActions.loadAppointmentsSuccess([{ id: 2 }]));
     expect(list.get().isLoading).toBe(true);
-    timers.advance(LIST_COVER_MS);
+    rig.timers.advance(LIST_COVER_MS);
     expect(list.get().isLoading).toBe(false);
 
     h.dispatch(AppointmentActions.setUpdateAppointment(true, []));
@@ -93,7 +82,7 @@ describe('appointment list', () => {
     list.mount();
     h.dispatch(AppointmentActions.loadAppointmentsSuccess([]));
     list.unmount();
-    timers.advance(LIST_COVER_MS);
+    rig.timers.advance(LIST_COVER_MS);
     expect(list.get().isLoading).toBe(true);
   });
 });
@@ -146,14 +135,14 @@ describe('booking form', () => {
     form.step(-1);
     expect(form.get().disableConfirm).toBe(true);
     form.confirm();
-    expect(platform.alerts.shown).toHaveLength(0);
+    expect(rig.platform.alerts.shown).toHaveLength(0);
     form.step(1);
     form.confirm();
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingFields'));
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingFields'));
     form.edit('name', 'Lan');
     form.edit('phone', '0903123456');
     form.confirm();
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingTime'));
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('appointment.errors.missingTime'));
     expect(h.of(AppointmentTypes.SEND_APPOINTMENT_REQUEST)).toHaveLength(0);
   });
 
@@ -171,26 +160,26 @@ describe('booking form', () => {
     ['choosers switched on mid-flow', {}, [Scene.appointmentList]],
   ])('after success it walks back to the list (%s)', (_, switches, flow) => {
     tenant(switches);
-    router.stack.push('ModuleHome', ...flow, Scene.appointmentBooking);
+    rig.router.stack.push('ModuleHome', ...flow, Scene.appointmentBooking);
     const h = harness();
     const form = new BookingFormController(h.store);
     form.mount();
     fill(form);
     form.confirm();
     h.dispatch(AppointmentActions.sendAppointmentSuccess({ id: 9 }));
-    expect(router.stack).toEqual(['ModuleHome', Scene.appointmentList]);
+    expect(rig.router.stack).toEqual(['ModuleHome', Scene.appointmentList]);
     form.unmount();
   });
 
   it('a refused booking keeps the form', () => {
-    router.stack.push(Scene.appointmentList, Scene.appointmentBooking);
+    rig.router.stack.push(Scene.appointmentList, Scene.appointmentBooking);
     const h = harness();
     const form = new BookingFormController(h.store);
     form.mount();
     fill(form);
     form.confirm();
     h.dispatch(AppointmentActions.sendAppointmentFailure());
-    expect(router.stack.at(-1)).toBe(Scene.appointmentBooking);
+    expect(rig.router.stack.at(-1)).toBe(Scene.appointmentBooking);
     expect(form.get().name).toBe(' Lan ');
   });
 });
@@ -225,18 +214,18 @@ describe('service chooser', () => {
     expect(chooser.get().services.map((r) => r.productId)).toEqual([42, 41]);
     expect(chooser.isChosen({ productId: 42 })).toBe(true);
     chooser.setRequirements();
-    expect(router.stack.at(-1)).toBe(Scene.appointmentStaff);
+    expect(rig.router.stack.at(-1)).toBe(Scene.appointmentStaff);
     chooser.toggle({ productId: 42 });
     chooser.toggle({ productId: 41 });
     chooser.setRequirements();
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.warningChooseServices'));
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('appointment.warningChooseServices'));
     chooser.unmount();
   });
 });
 
 describe('rating', () => {
   it('answers only its own send: a failure stays, a later success shows and closes', () => {
-    router.stack.push(Scene.appointmentRating);
+    rig.router.stack.push(Scene.appointmentRating);
     const h = harness();
     const rating = new RatingController(h.store, 12);
     rating.mount();
@@ -244,7 +233,7 @@ describe('rating', () => {
     // Another request of the slice ending is not this screen's answer.
     h.dispatch(AppointmentActions.sendAppointmentRequest({}));
     h.dispatch(AppointmentActions.sendAppointmentFailure());
-    expect(platform.alerts.shown).toHaveLength(0);
+    expect(rig.platform.alerts.shown).toHaveLength(0);
 
     rating.rate(4);
     rating.editNote('   ');
@@ -256,14 +245,16 @@ describe('rating', () => {
     });
     h.dispatch(AppointmentActions.sendRatingServiceRequest());
     h.dispatch(AppointmentActions.sendRatingServiceFailure());
-    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('appointment.ratingScreen.sendFailure')]);
-    expect(router.stack).toEqual([Scene.appointmentRating]);
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual([
+      t('appointment.ratingScreen.sendFailure'),
+    ]);
+    expect(rig.router.stack).toEqual([Scene.appointmentRating]);
     expect(rating.get()).toMatchObject({ rating: 4 });
 
     rating.send();
     h.dispatch(AppointmentActions.sendRatingServiceRequest());
     h.dispatch(AppointmentActions.sendRatingServiceSuccess());
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('appointment.ratingScreen.sendSuccess'));
-    expect(router.stack).toEqual([]);
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('appointment.ratingScreen.sendSuccess'));
+    expect(rig.router.stack).toEqual([]);
   });
 });

@@ -1,15 +1,11 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import EmployeeActions, { EmployeeTypes, reducer, type EmployeeState } from '../../EmployeeRedux';
 import type { Row } from '../../ordering';
 import {
@@ -21,22 +17,15 @@ import {
 } from './controllers';
 import type { ScreenStore } from './screenController';
 import { bubbleOf, callableNumber, canSendQuestion, historyBadge, staffTitle } from './staffRules';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-
+const rig = controllerRig();
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter();
-  installRouter(router);
   resetAppParamsForTests();
   AppGlobals.reset();
   AppGlobals.setConfig({ ...buildAppParams([]), isShowQuestionsCustomer: '1' });
   CompanyConfig.getInstance().setCompanyId(42);
 });
-afterEach(() => installRouter(null));
 
 const CUSTOMER = { id: 5, fullName: 'Lan' };
 
@@ -70,7 +59,7 @@ function harness(customer: Row | null = CUSTOMER, answer: Answer = () => undefin
   };
 }
 
-const alerts = () => platform.alerts.shown.map((a) => a.message);
+const alerts = () => rig.platform.alerts.shown.map((a) => a.message);
 
 const EMPLOYEES = [
   { id: 1, fullname: 'Hà', phone: '0903 111 222', itemInfos: [] },
@@ -139,17 +128,17 @@ describe('staff screen', () => {
       offset: 0,
       customerId: 5,
     });
-    timers.advance(LOADING_MS - 1);
+    rig.timers.advance(LOADING_MS - 1);
     expect(c.get().isLoading).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(c.get().isLoading).toBe(false);
 
     const guest = harness(null);
     const g = new StaffController(guest.store, pickers());
     g.mount();
-    expect(timers.pendingCount).toBe(1);
+    expect(rig.timers.pendingCount).toBe(1);
     g.unmount();
-    expect(timers.pendingCount).toBe(0);
+    expect(rig.timers.pendingCount).toBe(0);
     expect(guest.of(EmployeeTypes.GET_QUESTIONS_REQUEST)).toEqual([]);
   });
 
@@ -291,14 +280,14 @@ describe('staff screen', () => {
     const idle = new StaffController(none.store, pickers());
     idle.mount();
     idle.call();
-    expect(platform.alerts.shown).toEqual([]);
+    expect(rig.platform.alerts.shown).toEqual([]);
 
     const { c } = staffScreen();
     c.choose(c.get().employees[2]);
     c.call();
-    expect(platform.linking.opened).toEqual([]);
-    platform.alerts.press(1);
-    expect(platform.linking.opened).toEqual(['tel:+84903555666']);
+    expect(rig.platform.linking.opened).toEqual([]);
+    rig.platform.alerts.press(1);
+    expect(rig.platform.linking.opened).toEqual(['tel:+84903555666']);
   });
 
   it.each([
@@ -315,7 +304,9 @@ describe('staff screen', () => {
     const { h, c } = staffScreen();
     c.openDetail(EMPLOYEES[1]);
     expect(h.slice().infoEmployee).toEqual([{ id: 1, name: 'Bếp', content: '<p>x</p>', isShowInfo: false }]);
-    expect(router.calls.at(-1)).toBe(`push ${Scene.staffDetail} ${JSON.stringify({ data: EMPLOYEES[1] })}`);
+    expect(rig.router.calls.at(-1)).toBe(
+      `push ${Scene.staffDetail} ${JSON.stringify({ data: EMPLOYEES[1] })}`,
+    );
   });
 });
 
@@ -378,7 +369,7 @@ describe('question list', () => {
       offset: 0,
       size: 20,
     });
-    expect(router.calls.at(-1)).toBe(`push ${Scene.questionDetail} {}`);
+    expect(rig.router.calls.at(-1)).toBe(`push ${Scene.questionDetail} {}`);
   });
 });
 

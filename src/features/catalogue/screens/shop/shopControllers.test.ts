@@ -3,15 +3,11 @@ import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import { ConfigActions } from '../../../../core/slices';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import type { RecordingAlerts } from '../../../../platform/memory';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { CategoryActions, CategoryTypes, ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import { OrderTypes } from '../../../checkout';
@@ -23,26 +19,20 @@ import { ShopHomeController } from './shopHomeController';
 import { recordingStore as recordingOf } from '../testing/storeHarness';
 import { WishListController } from './wishListController';
 import { FILTER_BAR, ShopListController } from './shopListController';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
-const alerts = () => platform.alerts as unknown as RecordingAlerts;
+const alerts = () => rig.platform.alerts as unknown as RecordingAlerts;
 const settings = (values: Rec) => AppGlobals.setConfig(values as unknown as AppParams);
 
+const rig = controllerRig(['home', 'list']);
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['home', 'list']);
-  installRouter(router);
   CompanyConfig.resetForTests();
   settings({});
 });
 afterEach(() => {
   AppGlobals.reset();
-  installRouter(null);
 });
 
 /** A store of every slice without workers that records what is dispatched. */
@@ -65,7 +55,7 @@ function listHarness(params = {}, before: AnyAction[] = []) {
   const h = recordingStore(before);
   const c = new ShopListController(h.recording, params);
   c.mount();
-  timers.advance(0);
+  rig.timers.advance(0);
   return { ...h, c };
 }
 
@@ -98,17 +88,17 @@ describe('shop list paging and filter', () => {
   it('reloads when the filter hub calls back, and a call after the list left does nothing', () => {
     const h = listHarness({ isViewAll: true, titleFilter: 'Tôm' });
     h.c.filterBarClick(FILTER_BAR.filter);
-    const opened = router.pushed.at(-1)!;
+    const opened = rig.router.pushed.at(-1)!;
     expect(opened.key).toBe(Scene.filter);
     expect(opened.params).toMatchObject({ isViewAll: true, titleFilter: 'Tôm' });
     const hub = new FilterHubController(h.recording, opened.params as never);
     hub.apply();
-    timers.advance(100);
+    rig.timers.advance(100);
     expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST)).toHaveLength(2);
 
     hub.apply();
     h.c.unmount();
-    timers.advance(100);
+    rig.timers.advance(100);
     expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST)).toHaveLength(2);
   });
 
@@ -150,7 +140,7 @@ describe('shop buying steps', () => {
     h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực', quantity: 100 });
     optionCall(h)([]);
     expect(cartTotal(h)).toBe(1);
-    expect(router.pushed).toHaveLength(0);
+    expect(rig.router.pushed).toHaveLength(0);
     // The cart worker's answer: the slice holds the line.
     h.put(
       ProductActions.updateProductInCartSuccess(
@@ -161,7 +151,7 @@ describe('shop buying steps', () => {
     h.c.pressBuy({ productId: 3, variantId: 30, name: 'Mực' }, true);
     optionCall(h)([]);
     expect(cartTotal(h)).toBe(2);
-    expect(router.pushed.map((p) => p.key)).toEqual([Scene.cart]);
+    expect(rig.router.pushed.map((p) => p.key)).toEqual([Scene.cart]);
   });
 
   it('opens the dialog for a product with options and adds nothing until its button', () => {
@@ -208,7 +198,7 @@ describe('shop buying steps', () => {
     [false, 0],
     [true, 1],
   ])('buy now to an outside store (window blocked %s) leaves %s in the cart', async (blocked, left) => {
-    platform.linking.blockWindows = blocked;
+    rig.platform.linking.blockWindows = blocked;
     const about = { origin: 'hara-van', mainDomain: 'shop.example.com' };
     const h = listHarness({}, [HomeActions.loadAboutInfoSuccess(about)]);
     h.c.pressBuy({ productId: 3, variantId: 30, subId: 9, name: 'Mực' });
@@ -216,10 +206,10 @@ describe('shop buying steps', () => {
     await Promise.resolve();
     await Promise.resolve();
     const checkout = expect.stringContaining('https://shop.example.com/checkout?updates[9]=1');
-    expect(platform.linking.opened).toEqual(blocked ? [] : [checkout]);
+    expect(rig.platform.linking.opened).toEqual(blocked ? [] : [checkout]);
     const changes = h.of(ProductTypes.UPDATE_PRODUCT_IN_CART);
     expect(changes.map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
-    expect(router.pushed).toHaveLength(0);
+    expect(rig.router.pushed).toHaveLength(0);
   });
 });
 
@@ -228,7 +218,7 @@ describe('shop home', () => {
     const h = recordingStore();
     const c = new ShopHomeController(h.recording);
     c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     expect(h.seen.map((a) => a.type)).toEqual([
       CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST,
       HomeTypes.GET_ALL_FACTOR_REQUEST,
@@ -245,7 +235,7 @@ describe('shop home', () => {
     const h = recordingStore([ProductActions.setFilterForProduct(stored), ProductActions.selectCategory(3)]);
     new ShopHomeController(h.recording).viewAllProducts();
     expect(h.store.getState().product.categoryId).toBe(-1);
-    expect(router.pushed).toEqual([{ key: Scene.shopProductList, params: { isViewAll: true } }]);
+    expect(rig.router.pushed).toEqual([{ key: Scene.shopProductList, params: { isViewAll: true } }]);
     expect(h.store.getState().product.filter).toEqual({
       price: { min: 0, max: 0 },
       ratingLevel: 0,
@@ -261,7 +251,7 @@ describe('shop home', () => {
   ])('newsScreenCustom %s opens %s from hot news', (value, key) => {
     settings({ newsScreenCustom: value });
     new ShopHomeController(recordingStore().recording).viewAllNews();
-    expect(router.pushed.map((p) => p.key)).toEqual([key]);
+    expect(rig.router.pushed.map((p) => p.key)).toEqual([key]);
   });
 
   it('searches the whole catalogue with accents replaced', () => {
@@ -319,13 +309,13 @@ describe('shop category drawer', () => {
       }),
     );
     h.c.tap(branch(1), 0);
-    expect(router.calls.filter((c) => c.endsWith('Drawer'))).toEqual([]);
+    expect(rig.router.calls.filter((c) => c.endsWith('Drawer'))).toEqual([]);
     h.c.tap(TREE[1]!, 0);
-    expect(router.pushed.map((p) => [p.key, p.params.titleFilter])).toEqual([
+    expect(rig.router.pushed.map((p) => [p.key, p.params.titleFilter])).toEqual([
       [Scene.shopProductList, 'C1'],
       [Scene.shopProductList, 'Lá'],
     ]);
-    expect(router.calls.filter((c) => c.endsWith('Drawer'))).toEqual(['closeDrawer']);
+    expect(rig.router.calls.filter((c) => c.endsWith('Drawer'))).toEqual(['closeDrawer']);
     expect(h.store.getState().product.filter).toEqual({
       price: { min: 0, max: 0 },
       ratingLevel: 0,
@@ -338,15 +328,15 @@ describe('shop category drawer', () => {
   it('leaves a shown list and opens it again 800 ms later, never after the drawer is gone', () => {
     const h = drawerHarness(Scene.shopProductList);
     h.c.tap(TREE[1]!, 0);
-    expect(router.calls).toContain('pop');
-    expect(router.pushed).toHaveLength(0);
-    timers.advance(REOPEN_AFTER_MS);
-    expect(router.pushed.map((p) => p.params.titleFilter)).toEqual(['Lá']);
+    expect(rig.router.calls).toContain('pop');
+    expect(rig.router.pushed).toHaveLength(0);
+    rig.timers.advance(REOPEN_AFTER_MS);
+    expect(rig.router.pushed.map((p) => p.params.titleFilter)).toEqual(['Lá']);
 
     h.c.tap(TREE[1]!, 0);
     h.c.unmount();
-    timers.advance(REOPEN_AFTER_MS);
-    expect(router.pushed).toHaveLength(1);
+    rig.timers.advance(REOPEN_AFTER_MS);
+    expect(rig.router.pushed).toHaveLength(1);
   });
 });
 
@@ -355,7 +345,7 @@ describe('shop wish list', () => {
     const h = recordingStore(before);
     const c = new WishListController(h.recording);
     c.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     return { ...h, c };
   }
 
@@ -374,9 +364,9 @@ describe('shop wish list', () => {
   it('clears the loading overlay 100 ms after the favourites arrive', () => {
     const h = wishHarness();
     h.put(ProductActions.getFavouriteProductSuccess([{ productId: 1, name: 'A', likeNum: 1 }]));
-    timers.advance(99);
+    rig.timers.advance(99);
     expect(h.c.get().isLoading).toBe(true);
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(h.c.get().isLoading).toBe(false);
   });
 
@@ -408,10 +398,10 @@ describe('shop wish list', () => {
         CustomerActions.loginSuccess({ id: 1, phone: '0912' }, [], [], coops, null),
       ]);
       h.c.share({ productId: 4, name: 'Mực' });
-      expect((platform.shareSheet as unknown as { shown: unknown[] }).shown).toEqual([
+      expect((rig.platform.shareSheet as unknown as { shown: unknown[] }).shown).toEqual([
         { title: 'Mực', message: 'Mực', url, subject: 'Share' },
       ]);
-      expect(platform.linking.opened).toEqual([]);
+      expect(rig.platform.linking.opened).toEqual([]);
     },
   );
 });

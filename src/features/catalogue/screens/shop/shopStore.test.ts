@@ -9,9 +9,6 @@ import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import { Scene } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import { t } from '../../../../i18n';
@@ -19,7 +16,6 @@ import { Database } from '../../../../localdb/Database';
 import { ProductMgr } from '../../../../localdb/ProductMgr';
 import { describeOnEngines } from '../../../../localdb/testing/engines';
 import type { RecordingAlerts } from '../../../../platform/memory';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import { until } from '../../../estate/testing';
@@ -27,18 +23,13 @@ import { CALL_BACK_AFTER_MS, FilterHubController } from '../filters/filterContro
 import { FILTER_BAR, ShopListController } from './shopListController';
 import { recordingStore } from '../testing/storeHarness';
 import { WishListController } from './wishListController';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Row = Record<string, unknown>;
 
-let platform: TestPlatform;
-let timers: ManualTimers;
-let router: RecordingRouter;
 let app: ConfiguredStore | undefined;
+const rig = controllerRig(['home', 'list']);
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['home', 'list']);
-  installRouter(router);
   CompanyConfig.resetForTests();
   AppGlobals.setConfig({} as unknown as AppParams);
 });
@@ -46,7 +37,6 @@ afterEach(() => {
   app?.rootTask.cancel();
   app = undefined;
   AppGlobals.reset();
-  installRouter(null);
 });
 
 /** The bottled drinks of the demo: products 350–373, all in one category. */
@@ -72,17 +62,17 @@ async function listWithHub() {
   h.store.dispatch(ProductActions.selectCategory(-1));
   const list = new ShopListController(h.recording, { isViewAll: true });
   list.mount();
-  timers.advance(0);
+  rig.timers.advance(0);
   await until(() => h.product().fetching === false && h.listed().length > 0, 'the first page');
   list.filterBarClick(FILTER_BAR.filter);
-  const opened = router.pushed.at(-1)!;
+  const opened = rig.router.pushed.at(-1)!;
   expect(opened.key).toBe(Scene.filter);
   const hub = new FilterHubController(h.recording, opened.params as never);
   hub.mount();
   /** Answers the hub's picker of `scene` as the picker does on its Apply. */
   const pick = (open: () => void, scene: string, ...answer: unknown[]) => {
     open();
-    const picker = router.pushed.at(-1)!;
+    const picker = rig.router.pushed.at(-1)!;
     expect(picker.key).toBe(scene);
     (picker.params.callBack as (...a: unknown[]) => void)(...answer);
   };
@@ -92,7 +82,7 @@ async function listWithHub() {
 async function applied(h: Awaited<ReturnType<typeof listWithHub>>): Promise<number[]> {
   const before = h.asked().length;
   h.hub.apply();
-  timers.advance(CALL_BACK_AFTER_MS);
+  rig.timers.advance(CALL_BACK_AFTER_MS);
   expect(h.asked()).toHaveLength(before + 1);
   await until(() => h.product().fetching === false, 'the filtered page');
   return h.listed();
@@ -125,7 +115,7 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
     h.list.unmount();
     const before = h.asked().length;
     h.hub.apply();
-    timers.advance(CALL_BACK_AFTER_MS);
+    rig.timers.advance(CALL_BACK_AFTER_MS);
     expect(h.asked()).toHaveLength(before);
     // The filter itself is stored all the same.
     expect(h.product().filter).toMatchObject({ ratingLevel: 3 });
@@ -135,14 +125,14 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
     const h = workingStore();
     const wishList = new WishListController(h.recording);
     wishList.mount();
-    timers.advance(0);
+    rig.timers.advance(0);
     const favourites = () => ((h.product().favouriteProducts ?? []) as Row[]).map((r) => Number(r.productId));
     await until(() => favourites().length > 0, 'the favourites');
     expect([...favourites()].sort()).toEqual([30, 352, 357, 360]);
     const row = (h.product().favouriteProducts as Row[]).find((r) => r.productId === 352)!;
 
     wishList.remove(row);
-    (platform.alerts as unknown as RecordingAlerts).press(t('common.yes'));
+    (rig.platform.alerts as unknown as RecordingAlerts).press(t('common.yes'));
     await until(() => !favourites().includes(352), 'the list without the soy milk');
     expect([...favourites()].sort()).toEqual([30, 357, 360]);
     const marks = async () =>

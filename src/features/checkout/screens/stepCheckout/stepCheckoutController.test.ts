@@ -2,36 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation/port';
-import { RecordingRouter } from '../../../../core/navigation/testing';
-import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { ProductActions, type OrderRequest } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import OrderActions from '../../OrderRedux';
 import { CustomerTypes } from '../../../signin/CustomerRedux';
 import { StepCheckoutController, chooseTimeText } from './stepCheckoutController';
+import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
 
 const LINE = { variantId: 7, quantity: 2, price: 100, sellingPrice: 90 };
 
-let platform: TestPlatform;
-let router: RecordingRouter;
-let timers: ManualTimers;
-
+const rig = controllerRig(['list', 'cart', 'checkout']);
 beforeEach(() => {
-  timers = new ManualTimers();
-  platform = installTestPlatform({ timers });
-  router = new RecordingRouter(['list', 'cart', 'checkout']);
-  installRouter(router);
   AppGlobals.setConfig({ lblPlaceOrder: 'Place order' } as unknown as AppParams);
 });
 afterEach(() => {
   AppGlobals.reset();
-  installRouter(null);
 });
 
 function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
@@ -51,7 +40,7 @@ function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
   const controller = new StepCheckoutController(
     screenStore,
     { totalMassOrder: '0.00' },
-    { timers, now: () => now },
+    { timers: rig.timers, now: () => now },
   );
   controller.mount();
   const types = () => seen.map((a) => a.type);
@@ -64,17 +53,17 @@ function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
   return { store, dispatch: (a: unknown) => dispatch(a as never), controller, seen, types, sent, fill };
 }
 
-const messages = () => platform.alerts.shown.map((a) => a.message);
+const messages = () => rig.platform.alerts.shown.map((a) => a.message);
 
 describe('opening', () => {
   it('keeps the keyboard height while it shows, and stops hearing the keyboard at unmount', () => {
     const h = harness();
-    platform.keyboard.show(280);
+    rig.platform.keyboard.show(280);
     expect(h.controller.get().keyboardHeight).toBe(280);
-    platform.keyboard.hide();
+    rig.platform.keyboard.hide();
     expect(h.controller.get().keyboardHeight).toBe(0);
     h.controller.unmount();
-    expect(platform.keyboard.listenerCount).toBe(0);
+    expect(rig.platform.keyboard.listenerCount).toBe(0);
   });
 
   it('asks for the lists in order, takes the cart total and drops the loading view', () => {
@@ -101,7 +90,7 @@ describe('opening', () => {
       address: 'Old st',
       email: 'l@x.vn',
     } as unknown as never);
-    const c = new StepCheckoutController(store as never, {}, { timers });
+    const c = new StepCheckoutController(store as never, {}, { timers: rig.timers });
     expect(c.get()).toMatchObject({ name: 'Lan', phone: '0901234567', email: 'l@x.vn', address: '' });
   });
 });
@@ -168,11 +157,11 @@ describe('the order without payment agencies', () => {
     h.controller.onLeftNavibar();
     const emptied = h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART).at(-1)!;
     expect([emptied.productCarts, emptied.totalQuantityInCart]).toEqual([[], 0]);
-    timers.advance(50);
-    expect(router.calls.filter((c) => c === 'pop')).toHaveLength(2);
-    timers.advance(449);
+    rig.timers.advance(50);
+    expect(rig.router.calls.filter((c) => c === 'pop')).toHaveLength(2);
+    rig.timers.advance(449);
     expect(h.store.getState().product.orderData).not.toBeUndefined();
-    timers.advance(1);
+    rig.timers.advance(1);
     expect(h.store.getState().product.orderData).toBeUndefined();
   });
 });
@@ -300,7 +289,7 @@ describe('address tiers, delivery day, time and area', () => {
   it('the modal takes the back key and stays open', () => {
     const h = harness({ addressBookEnabled: '1' });
     h.controller.showChooseAddress(1);
-    expect(router.pressBack()).toBe(true);
+    expect(rig.router.pressBack()).toBe(true);
     expect(messages()).toEqual(['Modal has been closed.']);
     expect(h.controller.get().isModalVisible).toBe(true);
   });

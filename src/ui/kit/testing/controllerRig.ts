@@ -1,6 +1,7 @@
 /**
- * Test helper of the account screens' controller tests: before each test, manual timers, the test
- * platform on them and a recording router standing on the given scenes.
+ * Test helper of screen controller tests in every area: before each test, manual timers, the test
+ * platform on them, the globals reset and a recording router standing on the given scenes; after
+ * it, the router removed. A test file adds its own set-up in a `beforeEach` of its own.
  */
 import { afterEach, beforeEach } from 'vitest';
 import { AppGlobals } from '../../../core/globals';
@@ -9,14 +10,14 @@ import { RecordingRouter } from '../../../core/navigation/testing';
 import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 
-export interface AccountRig {
+export interface ControllerRig {
   readonly timers: ManualTimers;
   readonly platform: TestPlatform;
   readonly router: RecordingRouter;
 }
 
 /** Registers each test's set-up and tear-down; read the rig inside tests. */
-export function accountRig(stack: readonly string[]): AccountRig {
+export function controllerRig(stack: readonly string[] = []): ControllerRig {
   let timers: ManualTimers;
   let platform: TestPlatform;
   let router: RecordingRouter;
