@@ -33,15 +33,20 @@ function holdLock(): Promise<void> {
 }
 
 /**
- * The engine's start also tries its other OPFS file layer ("opfs"), which needs a cross-origin
- * isolated page; this app never asks for it (it uses "opfs-sahpool" only), so that attempt always
- * fails and the engine warns about it on every load. That one notice is dropped where the engine
- * reports it; its other warnings reach the console as before.
+ * Notices of the engine dropped where it reports them; its other warnings reach the console.
+ * - Its start also tries its other OPFS file layer ("opfs"), which needs a cross-origin isolated
+ *   page; this app never asks for it (it uses "opfs-sahpool" only), so that attempt always fails
+ *   and the engine warns about it on every load.
+ * - A statement object that fails a step prints the statement's text and code before it throws
+ *   the same failure, which its request answers (a write that meets a held row is an expected
+ *   failure, thousands per sync reply). The request loop steps through SQLite's own function and
+ *   never meets it; a failed statement of an exec does.
  */
-const SKIPPED_LAYER_NOTICE = 'Ignoring inability to install OPFS sqlite3_vfs';
+const DROPPED_NOTICES = ['Ignoring inability to install OPFS sqlite3_vfs', 'sqlite3_step() rc='];
 
 function engineWarning(...args: unknown[]): void {
-  if (typeof args[0] === 'string' && args[0].startsWith(SKIPPED_LAYER_NOTICE)) return;
+  const first = args[0];
+  if (typeof first === 'string' && DROPPED_NOTICES.some((notice) => first.startsWith(notice))) return;
   console.warn(...args);
 }
 

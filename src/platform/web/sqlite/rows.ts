@@ -12,6 +12,7 @@ import type { Sqlite3, SqliteStatement } from './sqliteTypes';
 
 /** The C functions the row reading calls directly (their arguments are plain numbers). */
 interface ColumnFunctions {
+  sqlite3_step: StepFunction;
   sqlite3_column_count(stmt: number): number;
   sqlite3_column_type(stmt: number, column: number): number;
   sqlite3_column_double(stmt: number, column: number): number;
@@ -23,10 +24,30 @@ interface ColumnFunctions {
 /** Reads every row of a statement (bound, not yet stepped) into a row set; the caller resets it. */
 export type RowReader = (stmt: SqliteStatement) => SqlRowSet;
 
+/**
+ * Steps a statement through SQLite's own function rather than the statement object's, which
+ * prints every failure on the console (with the statement's text) before it throws. Answers
+ * SQLite's result code.
+ */
+export type StepFunction = (stmt: number) => number;
+
+/**
+ * Throws a failed step's error as the statement object throws it: its reset answers the step's
+ * failure again, with SQLite's code and message, and throws that. The statement is left reset.
+ */
+export function throwStepFailure(sqlite3: Sqlite3, stmt: SqliteStatement, rc: number): never {
+  stmt.reset();
+  // Not reached while SQLite's reset answers the failure; a failure is never answered as rows.
+  sqlite3.oo1.DB.checkRc(sqlite3.capi.sqlite3_db_handle(stmt.pointer as number), rc);
+  throw new Error(`The statement failed (${rc})`);
+}
+
 export function createRowReader(sqlite3: Sqlite3): RowReader {
   const { capi, wasm } = sqlite3;
   const c = wasm.exports as ColumnFunctions;
-  const { SQLITE_NULL, SQLITE_INTEGER, SQLITE_FLOAT, SQLITE_TEXT, SQLITE_BLOB } = capi;
+  const { SQLITE_NULL, SQLITE_INTEGER, SQLITE_FLOAT, SQLITE_TEXT, SQLITE_BLOB, SQLITE_ROW, SQLITE_DONE } =
+    capi;
+  const step = c.sqlite3_step;
   // The statement object decodes text with a default decoder: a leading byte-order mark is dropped.
   const decoder = new TextDecoder('utf-8');
   const shared = typeof SharedArrayBuffer === 'undefined' ? undefined : SharedArrayBuffer;
@@ -44,14 +65,14 @@ export function createRowReader(sqlite3: Sqlite3): RowReader {
     return decoder.decode(shared && bytes.buffer instanceof shared ? bytes.slice() : bytes);
   };
 
-  const value = (stmt: SqliteStatement, p: number, i: number): SqlValue => {
+  const value = (p: number, i: number): SqlValue => {
     switch (c.sqlite3_column_type(p, i)) {
       case SQLITE_NULL:
         return null;
       case SQLITE_INTEGER: {
-        // Exact for every integer of the safe range; the others come as bigint from the object.
+        // Exact for every integer of the safe range; the others come as bigint.
         const n = c.sqlite3_column_double(p, i);
-        return Number.isSafeInteger(n) ? n : (stmt.get(i) as SqlValue);
+        return Number.isSafeInteger(n) ? n : capi.sqlite3_column_int64(p, i);
       }
       case SQLITE_FLOAT:
         return c.sqlite3_column_double(p, i);
@@ -64,7 +85,7 @@ export function createRowReader(sqlite3: Sqlite3): RowReader {
         return wasm.heap8u().slice(at, at + length);
       }
       default:
-        return stmt.get(i) as SqlValue;
+        throw new Error(`A value of column ${i} is of no known type`);
     }
   };
 
@@ -73,14 +94,16 @@ export function createRowReader(sqlite3: Sqlite3): RowReader {
     const values: SqlValue[] = [];
     const p = stmt.pointer as number;
     let count = -1;
-    while (stmt.step()) {
+    let rc: number;
+    while ((rc = step(p)) === SQLITE_ROW) {
       if (count < 0) {
         // Once per answer: a statement prepared again after a schema change may have new columns.
         count = c.sqlite3_column_count(p);
         for (let i = 0; i < count; i += 1) names.push(capi.sqlite3_column_name(p, i) as string);
       }
-      for (let i = 0; i < count; i += 1) values.push(value(stmt, p, i));
+      for (let i = 0; i < count; i += 1) values.push(value(p, i));
     }
+    if (rc !== SQLITE_DONE) throwStepFailure(sqlite3, stmt, rc);
     return { names, values };
   };
 }

@@ -7,7 +7,7 @@
 import { runWritesWith, type SqlValue } from '../../sql';
 import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlResponse } from './protocol';
 import type { SqlRowSet } from '../../sqlRows';
-import { createRowReader } from './rows';
+import { createRowReader, throwStepFailure, type StepFunction } from './rows';
 import { inflateEntry } from './entryInflation';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
 
@@ -104,14 +104,23 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
   };
 
   const readRows = createRowReader(sqlite3);
+  const stepOnce = (sqlite3.wasm.exports as { sqlite3_step: StepFunction }).sqlite3_step;
+  const { SQLITE_ROW, SQLITE_DONE } = sqlite3.capi;
 
-  /** Runs a prepared statement to its end, collecting its rows when collect is set. */
+  /**
+   * Runs a prepared statement to its end, collecting its rows when collect is set. A failure
+   * (a write that meets a held row, say) is thrown to the caller with SQLite's message and
+   * printed nowhere: the request answers it.
+   */
   const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRowSet => {
     const stmt = prepare(conn, sql);
     try {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
       if (collect) return readRows(stmt);
-      while (stmt.step());
+      const p = stmt.pointer as number;
+      let rc: number;
+      while ((rc = stepOnce(p)) === SQLITE_ROW);
+      if (rc !== SQLITE_DONE) throwStepFailure(sqlite3, stmt, rc);
       return { names: [], values: [] };
     } finally {
       stmt.reset(true);
