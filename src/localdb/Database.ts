@@ -54,6 +54,16 @@ export interface TransactionScope {
   writeAll(writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]>;
 }
 
+/** What `Database.initDB` may be handed beside the path. */
+export interface OpenOptions {
+  /**
+   * Told when the build of the indexes left for after the open fails (an engine error, not an
+   * index the file cannot take): the file stays as it was, and its next open builds what is
+   * missing. The local database logs nothing itself; the caller decides what to record.
+   */
+  readonly onLaterIndexFailure?: (error: unknown) => void;
+}
+
 interface OpenScope {
   failures: number;
   changes: number;
@@ -476,10 +486,11 @@ export const Database = {
    * connection, replacing one held before. The app indexes the file lacks (a new install, or one
    * older than them) are built first on the smaller tables, and on the large ones after the open,
    * one at a time (`whenIndexesBuilt`): the look-ups at once (`afterLookUps`), the others in
-   * quiet spells. Answers "success"; rejects when the engine cannot open the file, leaving the
-   * previous connection in place.
+   * quiet spells; a failure of that build is told to `options.onLaterIndexFailure`. Answers
+   * "success"; rejects when the engine cannot open the file, leaving the previous connection in
+   * place.
    */
-  async initDB(filePath?: string): Promise<'success'> {
+  async initDB(filePath?: string, options: OpenOptions = {}): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
     // Without them the reads are only slower: a file that cannot take them still opens. They add
@@ -506,7 +517,14 @@ export const Database = {
     for (const wake of waiters) wake();
     if (later.length > 0) {
       const others = later.filter((index) => !isLookUp(index));
-      laterIndexes = buildLaterIndexes(next, lookUps, others, gate).catch(() => undefined);
+      const { onLaterIndexFailure } = options;
+      laterIndexes = buildLaterIndexes(next, lookUps, others, gate).catch((error: unknown) => {
+        try {
+          onLaterIndexFailure?.(error);
+        } catch {
+          // A listener's own failure must not reach the build's waiters.
+        }
+      });
     }
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.

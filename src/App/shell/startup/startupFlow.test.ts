@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../../core/globals';
 import {
   DEMO,
@@ -472,5 +472,29 @@ describe('what the screen shows', () => {
     [{ received: 3 * 1024 * 1024 + 200 * 1024, total: undefined }, '3.2 MB'],
   ])('progress %j reads %s', (progress, text) => {
     expect(progressText(progress)).toBe(text);
+  });
+});
+
+describe('the index build after the open', () => {
+  it('logs a failure of it on a first and on a later start, naming its kind only', async () => {
+    const opens = vi.spyOn(Database, 'initDB');
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await mount().done;
+      await restart().then((flow) => flow.done);
+      expect(opens).toHaveBeenCalledTimes(2);
+      const failure = Object.assign(new Error('disk I/O error at /data/data.db'), {
+        name: 'SqliteError',
+        code: 'SQLITE_IOERR',
+      });
+      for (const [, options] of opens.mock.calls) options?.onLaterIndexFailure?.(failure);
+      expect(warned.mock.calls).toEqual([
+        ['[localdb] The later index build failed (SqliteError SQLITE_IOERR)'],
+        ['[localdb] The later index build failed (SqliteError SQLITE_IOERR)'],
+      ]);
+    } finally {
+      opens.mockRestore();
+      warned.mockRestore();
+    }
   });
 });

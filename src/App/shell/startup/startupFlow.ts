@@ -12,6 +12,7 @@
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { HttpResult } from '../../../core/config/HttpResult';
+import { errorKind, log } from '../../../core/log';
 import { AppGlobals, type CompanyRecord } from '../../../core/globals';
 import type { AppParams } from '../../../core/appParams/types';
 import { hasReplyData, type GateAnswer } from '../../../core/request/RequestGate';
@@ -22,7 +23,7 @@ import type { RootState } from '../../../core/store/appState';
 import type { AnyAction } from '../../../core/store/types';
 import HomeActions from '../../../features/content/HomeRedux';
 import { isLanguageReady, languageReady, setLanguageFromCompany, t } from '../../../i18n';
-import { Database } from '../../../localdb/Database';
+import { Database, type OpenOptions } from '../../../localdb/Database';
 import ModuleActions from '../../../navigation/ModuleRedux';
 import {
   getPlatform,
@@ -40,6 +41,14 @@ import {
 import { setDatabasePlace } from '../../../sync/databasePlace';
 import { SocketService } from '../../../sync/SocketService';
 import { SocketSignals } from '../../../sync/SocketSignals';
+
+/**
+ * The database's indexes of its large tables are built after the open; when that build fails the
+ * file stays as it was (the next open builds what is missing), and the failure is only logged.
+ */
+export const OPEN_OPTIONS: OpenOptions = {
+  onLaterIndexFailure: (error) => log.warn('localdb', `The later index build failed (${errorKind(error)})`),
+};
 
 /** Client-database requests allowed in one run on the download path. */
 export const MAX_CLIENT_DB_REQUESTS = 3;
@@ -290,7 +299,7 @@ export class StartupFlow {
 
       this.setView({ phase: 'installing', progress: null });
       try {
-        await Database.initDB();
+        await Database.initDB(undefined, OPEN_OPTIONS);
       } catch {
         continue;
       }
@@ -306,7 +315,7 @@ export class StartupFlow {
   private async installedPath(): Promise<void> {
     this.setView({ phase: 'loading' });
     try {
-      await Database.initDB();
+      await Database.initDB(undefined, OPEN_OPTIONS);
       if (!this.stopped) this.loadData();
     } catch {
       // An installed file that cannot be opened is not reported; nothing is loaded from it.
