@@ -12,6 +12,7 @@ import { t } from '../../../i18n';
 import { RecordingAlerts } from '../../../platform/memory';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import type { InteractionTask } from '../../../platform';
+import { LocationActions } from '../../estate';
 import Orders, { INITIAL_STATE, reducer, type OrderState } from '../OrderRedux';
 import { OrderDetailController } from './detailController';
 import { OrderHistoryController } from './historyController';
@@ -90,6 +91,22 @@ describe('the order history', () => {
     expect(h.requests()).toEqual([Orders.newOrderOfCustomerRequest(1, cooperators)]);
   });
 
+  it('asks for the locations at mount, once, when the branch names are shown', () => {
+    AppGlobals.setConfig({ product_branch_name: '1' } as unknown as AppParams);
+    const h = harness();
+    // A render that is thrown away makes a controller that is never mounted.
+    const [, c] = [new OrderHistoryController(h.store, {}, h), new OrderHistoryController(h.store, {}, h)];
+    expect(h.requests()).toEqual([]);
+    c.mount();
+    expect(h.requests()).toEqual([LocationActions.getLocationRequest()]);
+    expect(c.get()).toMatchObject({ isLoading: true, refreshing: true });
+    h.interactions.finish();
+    expect(h.requests()).toEqual([
+      LocationActions.getLocationRequest(),
+      Orders.newOrderOfCustomerRequest(1, null),
+    ]);
+  });
+
   it('asks nothing without a signed-in customer', () => {
     const h = harness({ customer: null });
     const c = new OrderHistoryController(h.store, {}, h);
@@ -139,15 +156,21 @@ describe('the order history', () => {
 describe('the order detail', () => {
   const settings = (values: Record<string, string>) => AppGlobals.setConfig(values as unknown as AppParams);
 
-  it('asks for the freight rate and the member card before drawing, the lines and method after the transition', () => {
+  it('asks for the freight rate and the member card at mount, the lines and method after the transition', () => {
     settings({ customizeType: '10' });
     const h = harness();
-    const c = new OrderDetailController(h.store, { order: { id: 5, paymenttype: 2, paymentType: null } }, h);
+    const params = { order: { id: 5, paymenttype: 2, paymentType: null } };
+    // A render that is thrown away makes a controller that is never mounted.
+    const [, c] = [
+      new OrderDetailController(h.store, params, h),
+      new OrderDetailController(h.store, params, h),
+    ];
+    expect(h.requests()).toEqual([]);
+    c.mount();
     expect(h.requests().map((a) => a.type)).toEqual([
       'GET_FREIGHT_RATE_BY_ID_REQUEST',
       'MEMBERSHIP_INFO_REQUEST',
     ]);
-    c.mount();
     h.interactions.finish();
     expect(h.requests().slice(2)).toEqual([
       Orders.allProductOfOrderRequest(5),

@@ -75,18 +75,6 @@ export class OrderDetailController extends ScreenController<DetailState> {
   ) {
     super(store, { isLoading: true, isLoadRating: false, freightRate: 0, membershipDiscount: 0 });
     this.deps = withDefaults(deps);
-    const order = this.order();
-    // Before the first drawing.
-    if (textOrEmpty(appSetting('customizeType')) === '10' && order)
-      store.dispatch(Orders.getFreightRateByIdRequest(order.id));
-    const customer = this.customer();
-    if (this.root().customer?.isLoggedIn && customer)
-      store.dispatch(
-        MembershipActions.membershipInfoRequest({
-          companyId: CompanyConfig.getInstance().getCompanyId(),
-          customerId: customer.id,
-        }),
-      );
   }
 
   get view(): DetailView {
@@ -98,13 +86,24 @@ export class OrderDetailController extends ScreenController<DetailState> {
   }
 
   protected onMount(): void {
+    // At once: the freight rate and the member card; the rest once the opening transition is over.
+    const order = this.order();
+    if (textOrEmpty(appSetting('customizeType')) === '10' && order)
+      this.store.dispatch(Orders.getFreightRateByIdRequest(order.id));
+    const customer = this.customer();
+    if (this.root().customer?.isLoggedIn && customer)
+      this.store.dispatch(
+        MembershipActions.membershipInfoRequest({
+          companyId: CompanyConfig.getInstance().getCompanyId(),
+          customerId: customer.id,
+        }),
+      );
     this.task = this.deps.interactions.runAfterInteractions(() => {
       this.task = undefined;
       if (this.view !== 'customerOrder') {
         this.store.dispatch(Orders.allComissionRequest(this.root().customer?.cooperators ?? null));
         return;
       }
-      const order = this.order();
       this.store.dispatch(Orders.allProductOfOrderRequest(order?.id));
       this.store.dispatch(Orders.paymentAgencyOfOrderRequest(order ? paymentTypeOf(order) : undefined));
       this.asked = true;

@@ -41,8 +41,6 @@ export class OrderHistoryController extends ScreenController<HistoryState> {
     private readonly deps: HistoryDeps = { interactions: getPlatform().interactions },
   ) {
     super(store, { orders: [], isLoading: true, refreshing: false });
-    // Before the first drawing, so that the detail can name the order's branch.
-    if (settingOn('product_branch_name')) store.dispatch(LocationActions.getLocationRequest());
   }
 
   get cooperatorMode(): boolean {
@@ -59,6 +57,8 @@ export class OrderHistoryController extends ScreenController<HistoryState> {
 
   protected onMount(): void {
     this.heard = this.slice();
+    // At once, so that the detail can name the order's branch.
+    if (settingOn('product_branch_name')) this.store.dispatch(LocationActions.getLocationRequest());
     this.set({ refreshing: true });
     this.task = this.deps.interactions.runAfterInteractions(() => {
       this.task = undefined;
