@@ -1,11 +1,20 @@
 /**
- * Test helper: the app's store (no persistence, no workers) and a screen store over it that
- * writes down each action it is sent, for controller tests that read what a screen dispatched.
+ * Test helper: the app's store (no persistence; no workers unless asked for) and a screen store
+ * over it that writes down each action it is sent, for controller tests that read what a screen
+ * dispatched.
  */
 import type { ScreenStore } from '../../core/screens/ScreenController';
 import type { ConfiguredStore } from '../../core/store/configureStore';
-import type { AnyAction } from '../../core/store/types';
+import type { AnyAction, BindingList } from '../../core/store/types';
 import { createAppStore } from '../store';
+
+export interface RecordedAppStoreOptions {
+  /**
+   * The workers bound: none by default (the test plays their answers itself), the app's own
+   * table with `'app'`, or a table of the test's own.
+   */
+  readonly bindings?: BindingList | 'app';
+}
 
 export interface RecordedAppStore {
   readonly app: ConfiguredStore;
@@ -16,8 +25,9 @@ export interface RecordedAppStore {
   of(type: string): AnyAction[];
 }
 
-export function recordedAppStore(): RecordedAppStore {
-  const app = createAppStore({ persist: false, bindings: [] });
+export function recordedAppStore(options: RecordedAppStoreOptions = {}): RecordedAppStore {
+  const { bindings = [] } = options;
+  const app = createAppStore({ persist: false, ...(bindings === 'app' ? {} : { bindings }) });
   const seen: AnyAction[] = [];
   const store: ScreenStore = {
     dispatch: (action: AnyAction) => {

@@ -3,10 +3,9 @@ import { buildAppParams, resetAppParamsForTests } from '../../../../core/appPara
 import { AppGlobals } from '../../../../core/globals';
 import { withLocalServer } from '../../../../core/request/testing/localServer';
 import { Scene } from '../../../../core/scenes';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { describeOnEngines } from '../../../../localdb/testing/engines';
-import { createAppStore } from '../../../../App/store';
+import { recordedAppStore } from '../../../../App/testing/recordedAppStore';
 import LocationActions, { LocationTypes } from '../../LocationRedux';
 import { until } from '../../testing';
 import {
@@ -28,19 +27,9 @@ beforeEach(() => {
 afterEach(() => resetAppParamsForTests());
 
 function screenOf() {
-  const seen: AnyAction[] = [];
-  const { store } = createAppStore({ persist: false });
-  const recording = {
-    dispatch: (a: AnyAction) => {
-      seen.push(a);
-      return store.dispatch(a);
-    },
-    getState: () => store.getState(),
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
-  const screen = new LocationsController(recording);
-  const of = (type: string) => seen.filter((a) => a.type === type);
-  return { store: recording, screen, seen, of };
+  const { store, seen, of } = recordedAppStore({ bindings: 'app' });
+  const screen = new LocationsController(store);
+  return { store, screen, seen, of };
 }
 
 const loc = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -4,13 +4,13 @@
  * the signed-in customer over the state.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { createAppStore } from '../../../../App/store';
+import { recordedAppStore } from '../../../../App/testing/recordedAppStore';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import type { RootState } from '../../../../core/store/appState';
-import type { AnyAction } from '../../../../core/store/types';
+import type { ScreenStore } from '../../../../core/screens/ScreenController';
 
 /** Registers each test's router and settings; read `router` inside tests. */
 export function locationsRig(): { readonly router: RecordingRouter } {
@@ -34,18 +34,13 @@ export function locationsRig(): { readonly router: RecordingRouter } {
 
 /** The app's store (its workers bound) and the screen's view of it with `customer` signed in. */
 export function customerScreenStore(customer: Record<string, unknown> | null) {
-  const seen: AnyAction[] = [];
-  const { store } = createAppStore({ persist: false });
-  const screenStore = {
-    dispatch: (a: AnyAction) => {
-      seen.push(a);
-      return store.dispatch(a);
-    },
+  const { app, store: recording, seen } = recordedAppStore({ bindings: 'app' });
+  const screenStore: ScreenStore = {
+    ...recording,
     getState: () => {
-      const state = store.getState() as RootState;
+      const state = recording.getState() as RootState;
       return { ...state, customer: { ...state.customer, customer } };
     },
-    subscribe: (l: () => void) => store.subscribe(l),
   };
-  return { store, screenStore, seen };
+  return { store: app.store, screenStore, seen };
 }
