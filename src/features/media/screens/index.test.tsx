@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
@@ -24,7 +24,16 @@ it('the web-page player scene shows its address under its title, and its back bu
   render(<Screen url="http://127.0.0.1:4100/vimeo/video/1" title="Clip" />);
   await screen.findByTestId('videoWebPlayer.screen.view', {}, { timeout: 15000 });
   expect(screen.getByTestId('kit.navigationBar.title').textContent).toBe('Clip');
-  const page = platform.webView.last('videoWebPlayer.screen.page')!;
+  // The web view is listed once its effects have run, which a busy machine may put off until
+  // after the screen is on the page.
+  const page = await waitFor(
+    () => {
+      const shown = platform.webView.last('videoWebPlayer.screen.page');
+      if (!shown) throw new Error('the page is not listed yet');
+      return shown;
+    },
+    { timeout: 15000 },
+  );
   expect(page.props).toMatchObject({
     source: { uri: 'http://127.0.0.1:4100/vimeo/video/1' },
     javaScriptEnabled: true,
