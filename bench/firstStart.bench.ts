@@ -174,6 +174,12 @@ async function main(): Promise<void> {
     console.log(
       `ratio app/bare (median): ${ratio.toFixed(2)} (goal ≤ 1.3: ${ratio <= 1.3 ? 'meets' : 'MISSES'})`,
     );
+    const span = (key: keyof NodeFirstStart['spans']): string => ms(median(runs.map((r) => r.spans[key])));
+    console.log(
+      `app cut at its events (median each; each from the end of the one before): request ${span('request')}, ` +
+        `archive read whole ${span('archive')}, install to the commit ${span('install')}, open ${span('open')}, ` +
+        `first read ${span('read')}`,
+    );
     console.log(`of which the integrity check alone: median ${ms(check)}`);
     console.log(
       `every app index built at once on the shipped file (not in the install): median ${ms(indexes)}`,

@@ -11,6 +11,8 @@ import demoTenant from '../tenant/demo.json';
 import type { RunningServer } from '../server/index';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform } from '../src/platform/node';
+import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import type { DatabaseReplacement, SqlEngine } from '../src/platform/sql';
 import { CompanyConfig } from '../src/core/config/CompanyConfig';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr } from '../src/localdb/ProductMgr';
@@ -21,9 +23,45 @@ import type { HttpReply } from '../src/core/request/exchange';
 
 export const FIRST_READ = 'select count(*) as n from PRODUCT';
 
+/**
+ * Moments of an install, read off the engine: the new file asked for (the archive is then read
+ * whole into memory) and its commit answered.
+ */
+interface InstallMoments {
+  replaceAt: number;
+  committedAt: number;
+}
+
+/** The node engine, noting when the install asks for the new file and when its commit ends. */
+function engineNoting(moments: InstallMoments): SqlEngine {
+  const inner = createNodeSqlEngine();
+  return {
+    ...inner,
+    async replace(path): Promise<DatabaseReplacement> {
+      moments.replaceAt = performance.now();
+      const target = await inner.replace(path);
+      return {
+        ...target,
+        write: target.write.bind(target),
+        open: target.open.bind(target),
+        discard: target.discard.bind(target),
+        ...(target.inflate && { inflate: target.inflate.bind(target) }),
+        async commit() {
+          await target.commit();
+          moments.committedAt = performance.now();
+        },
+      };
+    },
+  };
+}
+
 /** Installs a fresh node platform bound to the demo tenant; answers its data folder. */
-export function installNodeApp(server: RunningServer): string {
-  const platform = createNodePlatform({ serverOrigin: server.url, os: 'android' });
+export function installNodeApp(server: RunningServer, moments?: InstallMoments): string {
+  const platform = createNodePlatform({
+    serverOrigin: server.url,
+    os: 'android',
+    ...(moments && { sql: engineNoting(moments) }),
+  });
   installPlatform(platform);
   const company = CompanyConfig.getInstance();
   company.setApiKey(demoTenant.build.API_KEY);
@@ -33,9 +71,25 @@ export function installNodeApp(server: RunningServer): string {
   return platform.dataDir;
 }
 
+/**
+ * A first start cut at the events both hosts share, each span from the end of the one before,
+ * in ms: the client-database request until its reply; the archive, from the reply until it is
+ * read whole (the engine is asked for the new file); the install, until the new file is
+ * committed as data.db (inflation, writes, integrity check, first indexes); the open, until
+ * `Database.initDB` answers; the first read.
+ */
+export interface FirstStartSpans {
+  request: number;
+  archive: number;
+  install: number;
+  open: number;
+  read: number;
+}
+
 export interface NodeFirstStart {
   /** Request to the first read answered, in ms. */
   took: number;
+  spans: FirstStartSpans;
   /**
    * The catalogue's first page asked for right after the first read, until answered, in ms: it
    * waits until the look-up indexes are built, and reads before the later ones.
@@ -85,16 +139,26 @@ function bareOpen(path: string): number {
  * then secondStarts second starts and as many bare opens, interleaved.
  */
 export async function nodeFirstStart(server: RunningServer, secondStarts = 0): Promise<NodeFirstStart> {
-  const dataDir = installNodeApp(server);
+  const moments: InstallMoments = { replaceAt: NaN, committedAt: NaN };
+  const dataDir = installNodeApp(server, moments);
   const started = performance.now();
   const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+  const replied = performance.now();
   const fileUrl = reply.data?.clientDB?.fileUrl;
   if (!fileUrl) throw new Error('the server answered no archive');
   const outcome = await installClientDatabase(fileUrl);
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
   await Database.initDB();
+  const openedAt = performance.now();
   const rows = await Database.queryDb(FIRST_READ);
   const read = performance.now();
+  const spans: FirstStartSpans = {
+    request: replied - started,
+    archive: moments.replaceAt - replied,
+    install: moments.committedAt - moments.replaceAt,
+    open: openedAt - moments.committedAt,
+    read: read - openedAt,
+  };
   if (!rows[0]?.n) throw new Error('installed database has no products');
   let lookUpsAt = NaN;
   const lookUps = Database.whenLookUpsBuilt().then(() => (lookUpsAt = performance.now()));
@@ -125,6 +189,7 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   rmSync(dataDir, { recursive: true, force: true });
   return {
     took: read - started,
+    spans,
     firstPage,
     lookUps: lookUpsAt - read,
     laterIndexes,

@@ -1,17 +1,31 @@
 /**
- * The web host on the large tenant (a generated catalogue: about 65 MB of database, 20 MB of
- * archive): a production build of the app in the test browser (`e2e/chromium.ts`) through playwright-core, each
- * start in a fresh browser profile on disk, against the local platform server.
+ * The web host on the large tenant (a generated catalogue: about 47 MB of database, 12 MB of
+ * archive, the same fixture as the node host's first-start benchmark; the sizes are printed as
+ * read from the server in this run): a production build of the app in the test browser
+ * (`e2e/chromium.ts`) through playwright-core, each start in a fresh browser profile on disk,
+ * against the local platform server.
  *
  * 1. First start: page load to "data loaded", the moment the first synchronisation on a first
  *    open is applied and the 4000 ms hold before the main view begins (taken as the main view's
  *    appearance less the hold). Against the bare path in the same browser (a worker that
  *    fetches the archive, unzips it with fflate, writes the database into the same store, opens
- *    it and runs the integrity check) and against the node host's first start in this run.
- *    Goal: ≤ 1.3 × bare and ≤ 2 × node. On a large catalogue the look-up indexes that the
- *    catalogue lists wait for are built after the open, beside the rest of the start (a read
- *    issued meanwhile waits for at most one of them): printed is when the open file first has
- *    them all, from page load.
+ *    it and runs the integrity check). Goal: ≤ 1.3 × bare. On a large catalogue the look-up
+ *    indexes that the catalogue lists wait for are built after the open, beside the rest of the
+ *    start (a read issued meanwhile waits for at most one of them): printed is when the open file
+ *    first has them all, from page load.
+ *    Against the node host's first start in this run (median of 3), on the span both hosts have:
+ *    from the client-database request sent until `Database.initDB` answers on the installed
+ *    file. It is printed cut at the same events on both hosts, each span from the end of the one
+ *    before: the request until its reply; the archive until it is read whole into memory (the
+ *    engine is asked for the new file); the install until the new file is committed as data.db
+ *    (inflation, writes, integrity check, the first indexes); the open. The node host has neither
+ *    the page load before the request nor a synchronisation after the open, so those web spans
+ *    (page load to the request; the open to the first synchronisation's request, its reply, and
+ *    until it is applied) are printed beside them and left out of the ratio; the node host's first
+ *    read after the open (a count of the products) is printed and left out too.
+ *    Goal: ≤ 2 × node on that span. The web moments are read off the page's resource timings,
+ *    the database worker's requests (sent, answered) and the store (the version is recorded the
+ *    moment the new file is open); the node ones off its engine and the calls themselves.
  * 2. A reply changing one row: the longest main-thread task ("longtask" entries, ≥ 50 ms) from
  *    the change on the server until it is applied and stored, and the bytes written to storage
  *    meanwhile (the database worker's file writes plus the page's IndexedDB puts).
@@ -27,10 +41,10 @@
  * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`), in a
  *    first start of its own on the build as shipped (the runs above use a build with the test
  *    hooks they read), and where its bytes come from. Goal: ≤ 400 kB gzip.
- * 6. First start in a private window, as measured in 1. Emulated by a browser context that is not
- *    persistent: the browser keeps such a context off the record, with its origin's files in
- *    memory as a private window does (the file layer is many times slower there).
- *    Goal: ≤ 2 × the first start of 1.
+ * 6. First start in a private window, as measured in 1. (page load to data loaded), with the same
+ *    spans. Emulated by a browser context that is not persistent: the browser keeps such a context
+ *    off the record, with its origin's files in memory as a private window does (the file layer
+ *    is many times slower there). Goal: ≤ 2 × the first start of 1.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
  *
@@ -51,7 +65,7 @@ import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
 import { APP_INDEXES, isLookUp } from '../src/localdb/appIndexes';
-import { nodeFirstStart } from './nodeFirstStart';
+import { nodeFirstStart, type FirstStartSpans, type NodeFirstStart } from './nodeFirstStart';
 import {
   printStartBundle,
   printStartSources,
@@ -236,6 +250,7 @@ function watchPage(lookUpNames: readonly string[]): void {
     idbBytes: 0,
     mainViewAt: null,
     firstOpenClearedAt: null,
+    openedAt: null,
     lookUpsAt: null,
     heapPeak: () => {
       lookHeap();
@@ -264,17 +279,66 @@ function watchPage(lookUpNames: readonly string[]): void {
       return original.call(this, value, key);
     };
   }
+  // The database worker's requests until the first start is over: the op, when it was sent and
+  // when its answer came (the install's moments are read off them, as on the node host).
+  const workerOps: { op: string; path?: string; sent: number; answered?: number }[] = [];
+  bench.workerOps = workerOps;
+  if (!lean) {
+    performance.setResourceTimingBufferSize(100000);
+    const NativeWorker = globalThis.Worker;
+    class WatchedWorker extends NativeWorker {
+      private readonly waiting = new Map<number, { op: string; sent: number; answered?: number }>();
+      private readonly watched: boolean;
+
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.watched = String(url).includes('database.worker');
+        if (!this.watched) return;
+        this.addEventListener('message', (event: MessageEvent<{ responses?: { id: number }[] }>) => {
+          const now = performance.now();
+          for (const response of event.data?.responses ?? []) {
+            const op = this.waiting.get(response.id);
+            if (!op) continue;
+            op.answered = now;
+            this.waiting.delete(response.id);
+          }
+        });
+      }
+
+      override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
+        const requests = (message as { requests?: { id: number; op: string; path?: string }[] }).requests;
+        if (this.watched && requests && bench.firstOpenClearedAt === null) {
+          const now = performance.now();
+          for (const request of requests) {
+            const op = { op: request.op, path: request.path, sent: now };
+            workerOps.push(op);
+            this.waiting.set(request.id, op);
+          }
+        }
+        super.postMessage(message, transfer as Transferable[]);
+      }
+    }
+    globalThis.Worker = WatchedWorker;
+  }
   const look = (): void => {
     if (bench.mainViewAt === null && document.querySelector('[data-testid="navigation.main.view"]'))
       bench.mainViewAt = performance.now();
     const hooks = g.__APP_TEST_HOOKS__ as
-      | { store?: { getState(): { config: { isFirstOpenApp?: unknown } }; subscribe(l: () => void): void } }
+      | {
+          store?: {
+            getState(): { config: { isFirstOpenApp?: unknown; dbVersion?: unknown } };
+            subscribe(l: () => void): void;
+          };
+        }
       | undefined;
     if (hooks?.store && !bench.subscribed) {
       bench.subscribed = true;
       let was = hooks.store.getState().config.isFirstOpenApp;
       hooks.store.subscribe(() => {
-        const now = hooks.store!.getState().config.isFirstOpenApp;
+        const config = hooks.store!.getState().config;
+        // The version is recorded the moment the new file is open (`Database.initDB` answered).
+        if (bench.openedAt === null && Number(config.dbVersion) > 0) bench.openedAt = performance.now();
+        const now = config.isFirstOpenApp;
         if (was === true && now === false && bench.firstOpenClearedAt === null)
           bench.firstOpenClearedAt = performance.now();
         was = now;
@@ -308,7 +372,9 @@ type PageBench = {
   idbBytes: number;
   mainViewAt: number | null;
   firstOpenClearedAt: number | null;
+  openedAt: number | null;
   lookUpsAt: number | null;
+  workerOps: { op: string; path?: string; sent: number; answered?: number }[];
 };
 const benchOf = (page: Page): Promise<PageBench> =>
   page.evaluate(() => (globalThis as unknown as { __BENCH__: PageBench }).__BENCH__);
@@ -418,11 +484,64 @@ interface HeapFigures {
  * One first start in a fresh browser: page load until the main view. Answers the time to data
  * loaded (see 1.), the main view's time, the longest main-thread task and, when asked, the heap.
  */
+/**
+ * The web start cut at the node host's events (`FirstStartSpans`, each from the end of the one
+ * before) and at its own: the page's load until the client-database request is sent, and from
+ * the open until the first synchronisation is applied (its request sent, its reply received,
+ * the reply applied).
+ */
+interface WebSpans extends Omit<FirstStartSpans, 'read'> {
+  /** Page load until the client-database request is sent. */
+  page: number;
+  /** The archive's own transfer (its request until its last byte), inside `archive`. */
+  transfer: number;
+  /** Open until the first synchronisation request is sent. */
+  toSync: number;
+  /** That request until its reply is received. */
+  sync: number;
+  /** The reply until it is applied (the first-open flag cleared, less its hold). */
+  apply: number;
+}
+
+type ResourceTime = { name: string; startTime: number; responseEnd: number };
+
+function webSpans(bench: PageBench, resources: ResourceTime[], appliedAt: number): WebSpans {
+  const resource = (part: string): ResourceTime | undefined => resources.find((r) => r.name.includes(part));
+  const request = resource('/getClientDB');
+  const archive = resources.find((r) => /\.zip($|\?)/.test(new URL(r.name).pathname));
+  const sync = resource('/synchonizeData');
+  const replaceAt = bench.workerOps.find((o) => o.op === 'replace')?.sent ?? NaN;
+  const committedAt = bench.workerOps.find((o) => o.op === 'replaceCommit')?.answered ?? NaN;
+  const openedAt = bench.openedAt ?? NaN;
+  return {
+    page: request?.startTime ?? NaN,
+    request: (request?.responseEnd ?? NaN) - (request?.startTime ?? NaN),
+    archive: replaceAt - (request?.responseEnd ?? NaN),
+    transfer: (archive?.responseEnd ?? NaN) - (archive?.startTime ?? NaN),
+    install: committedAt - replaceAt,
+    open: openedAt - committedAt,
+    toSync: (sync?.startTime ?? NaN) - openedAt,
+    sync: (sync?.responseEnd ?? NaN) - (sync?.startTime ?? NaN),
+    apply: appliedAt - (sync?.responseEnd ?? NaN),
+  };
+}
+
+/** Request sent until the database is open: the span both hosts have. */
+const requestToOpen = (s: Omit<FirstStartSpans, 'read'>): number =>
+  s.request + s.archive + s.install + s.open;
+
 async function firstStart(
   browser: { context: BrowserContext; page: Page },
   appUrl: string,
   withHeap: boolean,
-): Promise<{ first: number; mainView: number; lookUps: number; longest: number; heap?: HeapFigures }> {
+): Promise<{
+  first: number;
+  mainView: number;
+  lookUps: number;
+  longest: number;
+  spans: WebSpans;
+  heap?: HeapFigures;
+}> {
   const { context, page } = browser;
   await context.addInitScript({
     content: `${KEEP_NAMES}(${watchPage.toString()})(${JSON.stringify(LOOK_UP_NAMES)});`,
@@ -433,8 +552,17 @@ async function firstStart(
   const figures = await heap?.stop();
   const bench = await benchOf(page);
   const mainView = bench.mainViewAt ?? NaN;
+  const first = (bench.firstOpenClearedAt ?? mainView) - HOLD_MS;
+  const resources = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      startTime: e.startTime,
+      responseEnd: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  );
   return {
-    first: (bench.firstOpenClearedAt ?? mainView) - HOLD_MS,
+    first,
+    spans: webSpans(bench, resources, first),
     mainView,
     lookUps: bench.lookUpsAt ?? NaN,
     longest: Math.max(0, ...bench.longTasks.map((t) => t.duration)),
@@ -514,9 +642,17 @@ async function main(): Promise<void> {
 
     // The node host's first start, in this run.
     await nodeFirstStart(server);
-    const nodeRuns: number[] = [];
-    for (let i = 0; i < NODE_RUNS; i += 1) nodeRuns.push((await nodeFirstStart(server)).took);
-    const node = median(nodeRuns);
+    const nodeRuns: NodeFirstStart[] = [];
+    for (let i = 0; i < NODE_RUNS; i += 1) nodeRuns.push(await nodeFirstStart(server));
+    const nodeSpan = (key: keyof FirstStartSpans): number => median(nodeRuns.map((r) => r.spans[key]));
+    const nodeSpans: FirstStartSpans = {
+      request: nodeSpan('request'),
+      archive: nodeSpan('archive'),
+      install: nodeSpan('install'),
+      open: nodeSpan('open'),
+      read: nodeSpan('read'),
+    };
+    const nodeToOpen = median(nodeRuns.map((r) => requestToOpen(r.spans)));
 
     // The bare path: install in one page load, open in the next.
     const bareBrowser = await freshBrowser();
@@ -548,6 +684,7 @@ async function main(): Promise<void> {
     // The app: first start, one-row changes, second start; one fresh profile.
     const appBrowser = await freshBrowser();
     let first: number;
+    let firstSpans: WebSpans;
     let mainViewFirst: number;
     let lookUpsFirst: number;
     let heapPeak: HeapFigures;
@@ -559,6 +696,7 @@ async function main(): Promise<void> {
       const { page } = appBrowser;
       const start = await firstStart(appBrowser, appUrl, true);
       first = start.first;
+      firstSpans = start.spans;
       mainViewFirst = start.mainView;
       lookUpsFirst = start.lookUps;
       firstLongest = start.longest;
@@ -593,7 +731,7 @@ async function main(): Promise<void> {
 
     // A private window's first start, after the normal one.
     const offRecord = await privateBrowser();
-    let privateStart: { first: number; mainView: number; lookUps: number };
+    let privateStart: { first: number; mainView: number; lookUps: number; spans: WebSpans };
     try {
       privateStart = await firstStart(offRecord, appUrl, false);
     } finally {
@@ -613,6 +751,8 @@ async function main(): Promise<void> {
     }
 
     const bare = bareInstall.total;
+    const webToOpen = requestToOpen(firstSpans);
+    const privateToOpen = requestToOpen(privateStart.spans);
     console.log('\nfirst start, fresh profile (page load to data loaded; the 4000 ms hold left out)');
     console.log(`  app  ${ms(first)}  (main view at ${ms(mainViewFirst)})`);
     console.log(
@@ -622,17 +762,41 @@ async function main(): Promise<void> {
       `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
         `write ${ms(bareInstall.write)}, open ${ms(bareInstall.open)}, quick_check ${ms(bareInstall.check)})`,
     );
-    console.log(`  node host first start: median of ${NODE_RUNS} ${ms(node)}`);
     console.log(
       `  ratio app/bare ${(first / bare).toFixed(2)} (goal ≤ 1.3): ${verdict(first / bare <= 1.3)}`,
     );
-    console.log(`  ratio app/node ${(first / node).toFixed(2)} (goal ≤ 2): ${verdict(first / node <= 2)}`);
     console.log(`  longest main-thread task during it: ${ms(firstLongest)}`);
+    const spanLine = (w: WebSpans): string =>
+      `page load ${ms(w.page)} | request ${ms(w.request)} | archive ${ms(w.archive)} (transfer ${ms(w.transfer)}) | ` +
+      `install ${ms(w.install)} | open ${ms(w.open)} || to sync request ${ms(w.toSync)} | sync reply ${ms(w.sync)} | applied ${ms(w.apply)}`;
+    console.log('\nfirst start, cut at like events (each span from the end of the one before)');
+    console.log(
+      '  spans both hosts have: request (client-database request sent until its reply), archive (until read',
+    );
+    console.log(
+      '  whole into memory), install (until the new file is committed as data.db: inflation, writes, integrity',
+    );
+    console.log(
+      '  check, first indexes), open (until Database.initDB answers). The web host alone has the page load',
+    );
+    console.log('  before the request, and after the open the first synchronisation until it is applied.');
+    console.log(`  web      ${spanLine(firstSpans)}`);
+    console.log(`  private  ${spanLine(privateStart.spans)}`);
+    console.log(
+      `  node     request ${ms(nodeSpans.request)} | archive ${ms(nodeSpans.archive)} | install ${ms(nodeSpans.install)} | ` +
+        `open ${ms(nodeSpans.open)} || first read (a count of the products) ${ms(nodeSpans.read)}  (median of ${NODE_RUNS} each)`,
+    );
+    const nodeRatio = webToOpen / nodeToOpen;
+    console.log(
+      `  request sent to database open: web ${ms(webToOpen)}, node ${ms(nodeToOpen)}; ` +
+        `ratio web/node ${nodeRatio.toFixed(2)} (goal ≤ 2): ${verdict(nodeRatio <= 2)}`,
+    );
     const privateRatio = privateStart.first / first;
     console.log(
       `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}, ` +
         `look-ups ready at ${ms(privateStart.lookUps)}); ` +
-        `ratio private/normal ${privateRatio.toFixed(2)} (goal ≤ 2): ${verdict(privateRatio <= 2)}`,
+        `ratio private/normal ${privateRatio.toFixed(2)} (goal ≤ 2): ${verdict(privateRatio <= 2)}; ` +
+        `request sent to database open ${ms(privateToOpen)}, ${(privateToOpen / webToOpen).toFixed(2)} × the normal window's`,
     );
 
     for (const [name, figures] of [
