@@ -1,8 +1,15 @@
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
+import { joined } from '../App/store';
+import { ManualTimers } from '../core/request/testing/manualTimers';
+import { getPlatform } from '../platform';
+import { installTestPlatform } from '../platform/node/testing';
+import type { SqlConnection } from '../platform/sql';
+import { SyncProcessor } from '../sync/SyncProcessor';
+import { recordingSyncContext } from '../sync/testing/syncContext';
 import { CommentMgr } from './CommentMgr';
 import { Database } from './Database';
 import { LikesMgr } from './LikesMgr';
-import { describeOnEngines } from './testing/engines';
+import { describeOnEngines, installSqlEngine } from './testing/engines';
 
 // Customers 5 and 6 are known locally; 7 is not (their likes and comments count, but are not listed).
 const like = (id: number, customerId: number, fields: Record<string, unknown>) => ({
@@ -113,5 +120,84 @@ describeOnEngines('like and comment lists', { rows }, () => {
       { customerId: 5, objectId: 30, isLike: 1, type: 0 },
     );
     expect(await Database.queryDb('SELECT * FROM LIKES ORDER BY id')).toEqual(before);
+  });
+});
+
+describeOnEngines('likes records of a synchronisation', { rows: { LIKES: [like(1, 5, PHOTO)] } }, (ctx) => {
+  let failed: string[];
+
+  beforeEach(async () => {
+    installTestPlatform({ timers: new ManualTimers() });
+    // Every statement the engine refuses, by its text.
+    failed = [];
+    const inner = getPlatform().sql;
+    const watch = (conn: SqlConnection): SqlConnection => ({
+      ...conn,
+      all: (sql, params) => conn.all(sql, params),
+      run: (sql, params) =>
+        conn.run(sql, params).catch((error: unknown) => {
+          failed.push(sql);
+          throw error;
+        }),
+      async writeAll(writes) {
+        const outcomes = await conn.writeAll!(writes);
+        outcomes.forEach((outcome, i) => {
+          if (outcome.failures > 0) failed.push(writes[i].sql);
+        });
+        return outcomes;
+      },
+    });
+    installSqlEngine({ ...inner, open: async (path) => watch(await inner.open(path)) });
+    await Database.close();
+    await Database.initDB(ctx.path);
+  });
+
+  it('updates a held like and adds a new one, and no statement fails', async () => {
+    const record = { action: 'INSERT', companyId: 1, type: 0, updatedDate: 9 };
+    const outcome = await SyncProcessor.createInstance(joined.syncLists).processData(
+      {
+        lastLogId: 200,
+        likes: [
+          // Held: the like is withdrawn; its object stays as stored (the update does not set it).
+          { ...record, id: 1, customerId: 5, objectId: 99, categoryId: 3, isLike: 0, imageid: 44 },
+          // New: every column of the insert, and the image id as realtime messages spell it.
+          { ...record, id: 2, customerId: 6, objectId: 31, categoryId: 4, isLike: 1, info: 1, imageid: 45 },
+          { action: 'UPDATE', id: 2, isLike: 0 },
+        ],
+      },
+      recordingSyncContext([]),
+      { updateUI: () => undefined },
+    );
+
+    expect(outcome).toMatchObject({ status: 'applied', written: 3, skipped: 0 });
+    expect(failed).toEqual([]);
+    expect(
+      await Database.queryDb(
+        'SELECT id, customerId, objectId, categoryId, imageId, isLike, info, type, updatedDate FROM LIKES ORDER BY id',
+      ),
+    ).toEqual([
+      {
+        id: 1,
+        customerId: 5,
+        objectId: 30,
+        categoryId: 3,
+        imageId: 44,
+        isLike: 0,
+        info: null,
+        type: 0,
+        updatedDate: 9,
+      },
+      {
+        id: 2,
+        customerId: 6,
+        objectId: 31,
+        categoryId: 4,
+        imageId: 45,
+        isLike: 0,
+        info: 1,
+        type: 0,
+        updatedDate: 9,
+      },
+    ]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { Database, type Row } from './Database';
 import { done, has, marks } from './values';
-import { firstOf, partialUpdate, sqlColumn, type ValueSource } from './standardTable';
+import { firstOf, partialUpdate, sqlColumn, standardWrites, type ValueSource } from './standardTable';
 
 const COLUMNS = [
   'id',
@@ -41,17 +41,21 @@ function insertSql(columns: readonly string[]): string {
   return `INSERT INTO ${LIKES} (${columns.map(sqlColumn).join(', ')}) VALUES (${marks(columns.length)})`;
 }
 
-const SAVE_SQL = insertSql(COLUMNS);
+/**
+ * The standard writes: the insert of the like's own columns, and the update of album and image
+ * likes (realtime like messages spell the image id in lower case). The change-record processor
+ * takes their statements, so a record of a held like updates it without a failed insert.
+ */
+const standard = standardWrites({
+  table: LIKES,
+  key: 'id',
+  columns: COLUMNS,
+  updateColumns: UPDATE_COLUMNS,
+  updateSources: { imageId: firstOf('imageid', 'imageId') },
+});
+
 const VIDEO_COLUMNS = COLUMNS.filter((c) => c !== 'info');
 const SAVE_VIDEO_SQL = insertSql(VIDEO_COLUMNS);
-/** Album and image likes; realtime like messages spell the image id in lower case. */
-const updateLike = partialUpdate({
-  table: LIKES,
-  columns: UPDATE_COLUMNS,
-  sources: { imageId: firstOf('imageid', 'imageId') },
-  where: ['id'],
-  whereValues: (row) => [row.id],
-});
 
 /** The bookkeeping columns of an object like (from the stored or liked record). */
 const BOOKKEEPING: Readonly<Record<string, ValueSource>> = {
@@ -104,12 +108,7 @@ const listReads = (run: typeof Database.queryDb) => ({
 });
 
 export const LikesMgr = {
-  save(row: Row): Promise<Row[]> {
-    return Database.queryDb(
-      SAVE_SQL,
-      COLUMNS.map((c) => row[c]),
-    ).then(done);
-  },
+  save: standard.save,
 
   /** As `save`, without `info` (likes of videos). */
   saveVideo(row: Row): Promise<Row[]> {
@@ -119,12 +118,13 @@ export const LikesMgr = {
     ).then(done);
   },
 
-  delete(row: Row): Promise<Row[]> {
-    return Database.queryDb(`DELETE FROM ${LIKES} WHERE id = (?)`, [row.id]).then(done);
-  },
+  delete: standard.delete,
 
   /** Album and image likes; realtime like messages spell the image id in lower case. */
-  update: updateLike,
+  update: standard.update,
+
+  /** The statements of `save`, `update` and `delete`, for the change-record processor. */
+  writes: standard.writes,
 
   /**
    * Stores a like of a photo, video or news item: the bookkeeping fields come from the stored or

@@ -43,8 +43,10 @@ export function valueOf(row: Row, column: string, sources?: Readonly<Record<stri
   return source ? source.read(row) : row[column];
 }
 
-export interface TableDefinition {
-  table: TableName;
+/** The writes of a table: see `TableDefinition`. */
+export interface WritesDefinition {
+  /** A `Tables` value, or a table name written in the module's code. */
+  table: string;
   /** Key column. */
   key: string;
   /** Row field that holds the key's value in `update` and `delete` (default: the key's name). */
@@ -57,6 +59,10 @@ export interface TableDefinition {
   sources?: Readonly<Record<string, ValueSource>>;
   /** Value sources of `update` that differ from those of `save`. */
   updateSources?: Readonly<Record<string, ValueSource>>;
+}
+
+export interface TableDefinition extends WritesDefinition {
+  table: TableName;
 }
 
 /**
@@ -260,8 +266,21 @@ export function partialUpdate(def: PartialUpdateDefinition): (row: Row) => Promi
   };
 }
 
-/** Builds the standard six operations of one table from its definition. */
-export function standardTable(def: TableDefinition): StandardTable {
+/** The standard writes of a table, and the statements they issue (see `TableWrites`). */
+export interface StandardWrites {
+  delete(row: Row): Promise<Row[]>;
+  save(row: Row): Promise<Row[]>;
+  /** As `save`, but rejects with a `StatementFailure` when the insert cannot run. */
+  saveOrFail(row: Row): Promise<Row[]>;
+  update(row: Row): Promise<Row[]>;
+  writes: TableWrites;
+}
+
+/**
+ * Builds the standard writes of one table from its definition. A module that writes through them
+ * hands the change-record processor their statements as its `writes`.
+ */
+export function standardWrites(def: WritesDefinition): StandardWrites {
   const table = sqlColumn(def.table);
   const keyField = def.keyField ?? def.key;
   const updateColumns = def.updateColumns ?? def.columns.filter((c) => c !== def.key);
@@ -271,7 +290,6 @@ export function standardTable(def: TableDefinition): StandardTable {
 
   const insertSql = `INSERT INTO ${table} (${def.columns.map(sqlColumn).join(', ')}) VALUES (${marks(def.columns.length)})`;
   const deleteSql = `DELETE FROM ${table} WHERE ${sqlColumn(def.key)} = (?)`;
-  const byIdSql = `SELECT * FROM ${table} WHERE ${sqlColumn(def.key)} = ?`;
 
   const insertReads = def.columns.map((c): ((row: Row) => unknown) => {
     const source = saveSources[c];
@@ -320,14 +338,24 @@ export function standardTable(def: TableDefinition): StandardTable {
     },
   };
 
-  const ops: StandardTable = {
-    getAll: () => DbHelper.getAll(def.table),
-    getById: (id) => (def.key === 'id' ? DbHelper.getById(def.table, id) : Database.queryDb(byIdSql, [id])),
-    countAll: () => DbHelper.countAll(def.table),
+  return {
     delete: (row) => Database.queryDb(deleteSql, [row[keyField]]).then(done),
     save: (row) => Database.queryDb(insertSql, insertValues(row)).then(done),
     saveOrFail: (row) => Database.queryDbOrFail(insertSql, insertValues(row)).then(done),
     update: partialUpdate(updateDef),
+    writes,
+  };
+}
+
+/** Builds the standard six operations of one table from its definition. */
+export function standardTable(def: TableDefinition): StandardTable {
+  const { writes, ...write } = standardWrites(def);
+  const byIdSql = `SELECT * FROM ${sqlColumn(def.table)} WHERE ${sqlColumn(def.key)} = ?`;
+  const ops: StandardTable = {
+    getAll: () => DbHelper.getAll(def.table),
+    getById: (id) => (def.key === 'id' ? DbHelper.getById(def.table, id) : Database.queryDb(byIdSql, [id])),
+    countAll: () => DbHelper.countAll(def.table),
+    ...write,
   };
   writesBySave.set(ops.save, { ops, writes });
   return ops;
