@@ -146,6 +146,15 @@ export const sharedConfig: UserConfig = {
 export default defineConfig({
   ...sharedConfig,
   plugins: [...(sharedConfig.plugins ?? []), paymentReturnPage(tenant.settings.paymentReturnUrl)],
+  resolve: {
+    ...sharedConfig.resolve,
+    alias: [
+      ...(sharedConfig.resolve?.alias as { find: RegExp; replacement: string }[]),
+      // The navigation libraries' colour package, in the few calls they make of it (the unit
+      // tests keep the package itself, to hold this module's results to its).
+      { find: /^color$/, replacement: resolve('src/platform/web/navigationColor.ts') },
+    ],
+  },
   root: '.',
   envPrefix: ['VITE_'],
   optimizeDeps: {
