@@ -31,9 +31,9 @@
  *     the collector had not yet taken (it depends on when the collector runs), the highest of
  *     three runs; its own process, since collections forced at every sample change where the
  *     engine puts what the processor allocates, and so what stays uncollected.
- * The collector is reached through V8's flag when the process was not started with it (the bench
- * runner's flag goes to the launcher, not to the process that runs the bench): before this, the
- * collections were skipped, and the "live" figure held garbage and swung from run to run.
+ * The collector is the one the bench runner's flag gives the process (and, through the same
+ * flags, the processes of the memory runs); without it the bench stops, since the "live" figure
+ * would hold garbage and swing from run to run.
  *
  * Goals: processor ≥ 0.7 × the upsert bound on the node engine and ≥ 0.5 × on the WebAssembly
  * engine, ≥ 5 × per statement, peak memory ≤ 2 × the reply's JSON size at 50,000 records.
@@ -45,8 +45,6 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import BetterSqlite3 from 'better-sqlite3';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
@@ -101,13 +99,11 @@ let recording: SqlWrite[] | undefined;
 let sampler: (() => void) | undefined;
 let statementCount = 0;
 
-/** The garbage collector: the global one, else V8's, reached through its flag. */
+/** The garbage collector that the process was started with (see the header). */
 function collector(): () => void {
-  const global = (globalThis as { gc?: () => void }).gc;
-  if (global) return global;
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as unknown;
-  if (typeof gc !== 'function') throw new Error('no garbage collector to measure memory with');
+  const gc = (globalThis as { gc?: unknown }).gc;
+  if (typeof gc !== 'function')
+    throw new Error('no garbage collector to measure memory with: run the bench through `npm run bench`');
   return gc as () => void;
 }
 const gc = collector();

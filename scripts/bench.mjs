@@ -18,7 +18,10 @@ if (files.length === 0) {
 let failed = 0;
 for (const f of files) {
   console.log(`\n=== ${f}`);
-  const r = spawnSync(process.execPath, ['--expose-gc', 'node_modules/tsx/dist/cli.mjs', join(dir, f)], {
+  // The bench runs in this one process, with the TypeScript loader hooked in, so the node flags
+  // given here are its own (tsx's launcher would hand them to itself, not to the bench): the
+  // collector, for benches that measure live memory.
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(dir, f)], {
     stdio: 'inherit',
     // The node host's view modules import react-native: map it as the bundler does.
     env: {
