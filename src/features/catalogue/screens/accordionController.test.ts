@@ -66,7 +66,7 @@ describe('the category accordion', () => {
     const screen = accordion(1);
     h.app.store.dispatch(CategoryActions.getSubCategoriesSuccess(SUBS));
     h.app.store.dispatch(ProductActions.newProductSuccess(page(4, 1)));
-    h.seen = [];
+    h.seen.length = 0;
     // Position 0 is the last pressed one when the screen opens: no load.
     screen.pressHeader(0);
     expect(flags(screen)).toEqual(['1:--', '2:--', '3:--']);
@@ -81,7 +81,7 @@ describe('the category accordion', () => {
     ]);
     h.app.store.dispatch(ProductActions.newProductSuccess(page(3, 3)));
 
-    h.seen = [];
+    h.seen.length = 0;
     screen.pressHeader(2);
     expect(flags(screen)).toEqual(['1:--', '2:--', '3:--']);
     expect(h.seen).toEqual([]);
@@ -91,7 +91,7 @@ describe('the category accordion', () => {
   it('a sub-category row loads its products and is the only selected row of its panel', () => {
     const screen = accordion(1);
     h.app.store.dispatch(CategoryActions.getSubCategoriesSuccess(SUBS));
-    h.seen = [];
+    h.seen.length = 0;
     screen.pressSub(0, screen.get().listDataSource[0]!.subcategory[1]!);
     expect(h.seen.map((a) => [a.type, a.categoryId])).toEqual([
       [ProductTypes.SELECT_CATEGORY, 12],
@@ -157,7 +157,7 @@ describe('the category accordion', () => {
 
   it('the back press has the roots reloaded first', () => {
     const screen = accordion(1);
-    h.seen = [];
+    h.seen.length = 0;
     screen.leftButton().press();
     expect(h.seen[0]).toMatchObject({ type: CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST, catType: 0 });
     expect(h.router.calls.at(-1)).toBe('pop');

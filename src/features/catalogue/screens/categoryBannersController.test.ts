@@ -49,7 +49,7 @@ describe('the banner entry', () => {
     expect(screen.get().isLoading).toBe(false);
     expect(ids(screen.get().categories)).toEqual([1, 2, 3]);
 
-    h.seen = [];
+    h.seen.length = 0;
     screen.search('a');
     expect(ids(screen.get().categories)).toEqual([2, 3]);
     // An unrelated store change keeps the filter.

@@ -1,56 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { describe, expect, it } from 'vitest';
+import { buildAppParams } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import type { AnyAction } from '../../../core/store/types';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { CategoryEntryController, categoryView, type CategoryScreenParams } from './categoryEntryController';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-let router: RecordingRouter;
-let seen: AnyAction[];
+const h = storeHarness({ typeOfCategory: 1 });
 
 const tenant = (fields: Record<string, unknown>) =>
   AppGlobals.setConfig({ ...buildAppParams([]), typeOfCategory: 1, ...fields });
 
-beforeEach(() => {
-  installPlatform(createNodePlatform());
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  tenant({});
-  router = new RecordingRouter();
-  installRouter(router);
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
-});
-afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
-});
-
 /** The entry screen over the real store; what it dispatches is recorded, the loaders are played here. */
 function entry(params: CategoryScreenParams = {}) {
-  const store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
-  const screen = new CategoryEntryController(store, params);
+  const screen = new CategoryEntryController(h.store, params);
   screen.mount();
   return screen;
 }
 
-const types = () => seen.map((a) => a.type);
+const types = () => h.seen.map((a) => a.type);
 const names = (rows: readonly { name?: unknown }[]) => rows.map((r) => r.name);
 const ROOTS = [
   { id: 1, name: 'Đồ uống', count_submenu: 2 },
@@ -88,15 +57,15 @@ describe('the category entry', () => {
       ProductTypes.LOAD_ALL_CATEGORY_REQUEST,
       ProductTypes.LOAD_CATEGORIES,
     ]);
-    app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
     expect(screen.get().isLoading).toBe(false);
     expect(names(screen.categories())).toEqual(['Đồ uống', 'Bánh']);
     expect(screen.title()).toBe('Sản phẩm');
     expect(screen.aboveBase()).toBe(false);
 
-    seen = [];
+    h.seen.length = 0;
     screen.press(ROOTS[0]!);
-    expect(router.calls).toEqual([]);
+    expect(h.router.calls).toEqual([]);
     expect(types()).toEqual([
       ProductTypes.UPDATE_CUR_CATE_LEVEL,
       ProductTypes.LOAD_ALL_SUB_CATEGORY_REQUEST,
@@ -105,17 +74,17 @@ describe('the category entry', () => {
     ]);
     // Nothing shows until the loader's list lands.
     expect(screen.categories()).toEqual([]);
-    app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
+    h.app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
     expect(names(screen.categories())).toEqual(['Cà phê', 'Trà']);
     expect(screen.title()).toBe('Đồ uống');
     expect(screen.aboveBase()).toBe(true);
 
     screen.press(DRINKS[0]!);
-    app.store.dispatch(ProductActions.loadAllSubCategorySuccess(COFFEE));
+    h.app.store.dispatch(ProductActions.loadAllSubCategorySuccess(COFFEE));
     expect(screen.title()).toBe('Cà phê');
     expect(names(screen.categories())).toEqual(['Cà phê hạt']);
 
-    seen = [];
+    h.seen.length = 0;
     screen.leftButton().press();
     expect(types()).toEqual([ProductTypes.UPDATE_CUR_CATE_LEVEL, ProductTypes.UPDATE_CUR_PRODUCT_CATES]);
     expect(names(screen.categories())).toEqual(['Cà phê', 'Trà']);
@@ -133,61 +102,61 @@ describe('the category entry', () => {
   ])('%s opens the product list under its name', (_, settings, row) => {
     tenant(settings);
     const screen = entry();
-    app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
     screen.press(row);
-    expect(router.calls).toEqual([`push ${Scene.productList} ${JSON.stringify({ title: row.name })}`]);
-    expect(app.store.getState().product.curCateLevel).toBe(0);
-    expect(seen.at(-2)).toMatchObject({ type: ProductTypes.SELECT_CATEGORY, categoryId: row.id });
+    expect(h.router.calls).toEqual([`push ${Scene.productList} ${JSON.stringify({ title: row.name })}`]);
+    expect(h.app.store.getState().product.curCateLevel).toBe(0);
+    expect(h.seen.at(-2)).toMatchObject({ type: ProductTypes.SELECT_CATEGORY, categoryId: row.id });
   });
 
   it('opened by a home page at a sub-category starts at level 1 with the standard button', () => {
     tenant({ product_showCategorySequence: '1' });
-    app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
     const screen = entry({ params: { category: ROOTS[0], haveSubCategories: true }, notShowBack: false });
-    expect(seen.find((a) => a.type === ProductTypes.LOAD_ALL_SUB_CATEGORY_REQUEST)).toMatchObject({
+    expect(h.seen.find((a) => a.type === ProductTypes.LOAD_ALL_SUB_CATEGORY_REQUEST)).toMatchObject({
       category: ROOTS[0],
     });
-    app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
+    h.app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
     expect(names(screen.categories())).toEqual(['Cà phê', 'Trà']);
     expect(screen.title()).toBe('Đồ uống');
     expect(screen.aboveBase()).toBe(false);
 
     screen.press(DRINKS[0]!);
-    app.store.dispatch(ProductActions.loadAllSubCategorySuccess(COFFEE));
+    h.app.store.dispatch(ProductActions.loadAllSubCategorySuccess(COFFEE));
     expect(screen.aboveBase()).toBe(true);
     screen.leftButton().press();
-    expect(app.store.getState().product.curCateLevel).toBe(1);
+    expect(h.app.store.getState().product.curCateLevel).toBe(1);
     expect(names(screen.categories())).toEqual(['Cà phê', 'Trà']);
     // At its base the back step is the layout's: in layout 0 it leaves the screen.
     screen.leftButton().press();
-    expect(router.calls).toEqual(['pop']);
-    expect(app.store.getState().product.curCateLevel).toBe(1);
+    expect(h.router.calls).toEqual(['pop']);
+    expect(h.app.store.getState().product.curCateLevel).toBe(1);
   });
 
   it('opened by the custom home page starts at level 1 with a back arrow to the roots', () => {
     tenant({ product_showCategorySequence: '1' });
-    app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
     const screen = entry({ title: 'Đồ uống', category: ROOTS[0], haveSubCategories: true });
-    app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
+    h.app.store.dispatch(ProductActions.loadAllSubCategorySuccess(DRINKS));
     expect(screen.aboveBase()).toBe(true);
     screen.leftButton().press();
     expect(names(screen.categories())).toEqual(['Đồ uống', 'Bánh']);
-    expect(router.calls).toEqual([]);
+    expect(h.router.calls).toEqual([]);
   });
 
   it('runs the mount steps again when synchronisation changed the categories', () => {
     tenant({ product_showCategorySequence: '1' });
     entry();
-    app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
-    seen = [];
-    app.store.dispatch(CategoryActions.setUpdateCategory(true, null));
+    h.app.store.dispatch(ProductActions.loadAllCategorySuccess(ROOTS));
+    h.seen.length = 0;
+    h.app.store.dispatch(CategoryActions.setUpdateCategory(true, null));
     expect(types()).toEqual([
       'SET_UPDATE_CATEGORY',
       ProductTypes.RESET_CATEGORY,
       ProductTypes.LOAD_ALL_CATEGORY_REQUEST,
       ProductTypes.LOAD_CATEGORIES,
     ]);
-    expect(app.store.getState().category.isUpdateCategory).toBe(false);
+    expect(h.app.store.getState().category.isUpdateCategory).toBe(false);
   });
 });
 
@@ -199,7 +168,7 @@ describe('the drawing order', () => {
     const screen = entry(guarded);
     expect(screen.signIn()?.params).toMatchObject({ modulCode: 'product' });
     screen.handOver();
-    expect(router.calls).toEqual([]);
+    expect(h.router.calls).toEqual([]);
   });
 
   it.each([
@@ -211,8 +180,8 @@ describe('the drawing order', () => {
     const screen = entry();
     screen.handOver();
     screen.handOver();
-    expect(router.calls).toEqual([`push ${scene} {}`]);
-    expect(seen.find((a) => a.type === ProductTypes.SELECT_CATEGORY)).toMatchObject({ categoryId: -1 });
+    expect(h.router.calls).toEqual([`push ${scene} {}`]);
+    expect(h.seen.find((a) => a.type === ProductTypes.SELECT_CATEGORY)).toMatchObject({ categoryId: -1 });
   });
 });
 
@@ -224,27 +193,27 @@ describe('the search', () => {
 
   it('folds the text, suggests the hit categories in their order, then the entry for all', () => {
     const screen = entry();
-    app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
-    seen = [];
+    h.app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
+    h.seen.length = 0;
     screen.search('cà phê');
-    expect(seen).toEqual([
+    expect(h.seen).toEqual([
       expect.objectContaining({ type: ProductTypes.SEARCH_PRODUCT_REQUEST, filterText: 'ca phe' }),
     ]);
     expect(screen.searching()).toBe(true);
-    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    h.app.store.dispatch(ProductActions.searchProductSuccess(HITS));
     expect(screen.get().categorySearch.map((r) => r.id)).toEqual([2, -1]);
     expect(screen.get().productsSearch).toEqual(HITS);
 
-    seen = [];
+    h.seen.length = 0;
     screen.pressSuggestion({ id: 2, name: 'Bánh' });
-    expect(seen).toEqual([
+    expect(h.seen).toEqual([
       expect.objectContaining({
         type: ProductTypes.SEARCH_PRODUCT_REQUEST,
         filterText: 'ca phe',
         categoryId: 2,
       }),
     ]);
-    app.store.dispatch(ProductActions.searchProductSuccess([HITS[0]]));
+    h.app.store.dispatch(ProductActions.searchProductSuccess([HITS[0]]));
     expect(screen.get()).toMatchObject({ ClickModule: true, productsSearch: [HITS[0]] });
     // The suggestions that led here stay.
     expect(screen.get().categorySearch.map((r) => r.id)).toEqual([2, -1]);
@@ -256,23 +225,23 @@ describe('the search', () => {
 
   it('a hit in no root category gives only the entry for all; blanks end the search', () => {
     const screen = entry();
-    app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
     screen.search('đen');
-    app.store.dispatch(ProductActions.searchProductSuccess([HITS[1]]));
+    h.app.store.dispatch(ProductActions.searchProductSuccess([HITS[1]]));
     expect(screen.get().categorySearch.map((r) => r.id)).toEqual([-1]);
-    seen = [];
+    h.seen.length = 0;
     screen.search('  ');
-    expect(seen).toEqual([]);
+    expect(h.seen).toEqual([]);
     expect(screen.searching()).toBe(false);
   });
 
   it('an empty result empties both lists', () => {
     const screen = entry();
-    app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
+    h.app.store.dispatch(ProductActions.loadCategoriesSuccess(ROOTS));
     screen.search('x');
-    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    h.app.store.dispatch(ProductActions.searchProductSuccess(HITS));
     screen.search('xy');
-    app.store.dispatch(ProductActions.searchProductSuccess([]));
+    h.app.store.dispatch(ProductActions.searchProductSuccess([]));
     expect(screen.get()).toMatchObject({ categorySearch: [], productsSearch: [] });
   });
 
@@ -282,8 +251,8 @@ describe('the search', () => {
     screen.pressSuggestion({ id: -1 });
     screen.pressProductCard(HITS[0]!);
     expect(screen.get().ClickModule).toBe(false);
-    expect(router.calls).toHaveLength(1);
-    seen = [];
+    expect(h.router.calls).toHaveLength(1);
+    h.seen.length = 0;
     screen.cancelSearch();
     expect(types()).toEqual([ProductTypes.LOAD_CATEGORIES]);
     expect(screen.get()).toMatchObject({ isSearch: false, showSearch: false });

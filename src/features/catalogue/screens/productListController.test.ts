@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import type { AppParams } from '../../../core/appParams/types';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
@@ -44,20 +44,11 @@ afterEach(() => {
  * it; `before` puts actions into the store before the controller is made.
  */
 function harnessOf<C>(make: (store: ListStore) => C, before: AnyAction[] = []) {
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  for (const action of before) store.dispatch(action as never);
-  const seen: AnyAction[] = [];
-  const recording = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return store.dispatch(action as never);
-    },
-    getState: () => store.getState(),
-    subscribe: (l: () => void) => store.subscribe(l),
-  };
+  const { app, store: recording, seen, of } = recordedAppStore();
+  const { store } = app;
+  for (const action of before) store.dispatch(action);
   const c = make(recording);
-  const of = (type: string) => seen.filter((a) => a.type === type);
-  return { store, seen, c, of, put: (a: AnyAction) => store.dispatch(a as never) };
+  return { store, seen, c, of, put: (a: AnyAction) => store.dispatch(a) };
 }
 
 function harness(kind: ListKind = 'default', params: ListParams = {}) {

@@ -1,52 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { buildAppParams } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
-import type { AnyAction } from '../../../core/store/types';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
 import { CategoryActions, ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { NewsActions, NewsTypes } from '../../content';
 import { DocumentActions, DocumentTypes } from '../../product_detail';
 import { ALL_CATEGORIES, CLOSE_AFTER_MS, SearchController, type SearchProps } from './searchController';
+import { storeHarness } from './testing/storeHarness';
 
-let app: ConfiguredStore;
-let router: RecordingRouter;
-let seen: AnyAction[];
+const h = storeHarness();
 
 beforeEach(() => {
-  installPlatform(createNodePlatform());
   vi.useFakeTimers();
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-  router = new RecordingRouter();
-  installRouter(router);
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
 });
 afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
   vi.useRealTimers();
 });
 
 /** A search page over the real store; what it dispatches is recorded. Workers are played by the test. */
 function page(props: SearchProps) {
-  const store = {
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return app.store.dispatch(action);
-    },
-    getState: () => app.store.getState(),
-    subscribe: (listener: () => void) => app.store.subscribe(listener),
-  };
-  const screen = new SearchController(store, props);
+  const screen = new SearchController(h.store, props);
   screen.mount();
   return screen;
 }
@@ -66,13 +40,13 @@ const names = (rows: readonly { name?: unknown }[]) => rows.map((r) => r.name);
 
 describe('the search page', () => {
   it('groups product hits by category in the list order, then the row for every category', () => {
-    app.store.dispatch(CategoryActions.getAllRootCategorySuccess(CATEGORIES));
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(CATEGORIES));
     const screen = page({ categoryProduct: true });
     screen.onChangeText('cà ');
-    expect(seen.map((a) => [a.type, a.filterText])).toEqual([[ProductTypes.SEARCH_PRODUCT_REQUEST, 'ca ']]);
+    expect(h.seen.map((a) => [a.type, a.filterText])).toEqual([[ProductTypes.SEARCH_PRODUCT_REQUEST, 'ca ']]);
     expect(screen.get()).toMatchObject({ isSearch: true, isLoading: true, searchText: 'cà ' });
 
-    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    h.app.store.dispatch(ProductActions.searchProductSuccess(HITS));
     const state = screen.get();
     expect(state.isLoading).toBe(false);
     expect(names(state.categories)).toEqual(['Rau củ', 'Hải sản', ALL_CATEGORIES.name]);
@@ -83,14 +57,14 @@ describe('the search page', () => {
   it.each(['', '   '])('text %j sends nothing and leaves the page idle', (text) => {
     const screen = page({ categoryProduct: true });
     screen.onChangeText(text);
-    expect(seen).toEqual([]);
+    expect(h.seen).toEqual([]);
     expect(screen.get()).toMatchObject({ isSearch: false, isLoading: false, categories: [], item: [] });
   });
 
   it('no hits: no rows, the loader gone', () => {
     const screen = page({ categoryProduct: true });
     screen.onChangeText('xyz');
-    app.store.dispatch(ProductActions.searchProductSuccess([]));
+    h.app.store.dispatch(ProductActions.searchProductSuccess([]));
     expect(screen.get()).toMatchObject({ isSearch: true, isLoading: false, categories: [], item: [] });
   });
 
@@ -99,7 +73,7 @@ describe('the search page', () => {
     screen.onChangeText('tôm');
     screen.clear();
     expect(screen.get()).toMatchObject({ isSearch: false, isLoading: true, searchText: '' });
-    app.store.dispatch(ProductActions.searchProductSuccess(HITS));
+    h.app.store.dispatch(ProductActions.searchProductSuccess(HITS));
     expect(screen.get()).toMatchObject({ isLoading: false, categories: [], item: [] });
   });
 
@@ -107,12 +81,12 @@ describe('the search page', () => {
     const close = vi.fn();
     const screen = page({ categoryProduct: true, ClickCancel: close });
     screen.onCategoryPress(ALL_CATEGORIES);
-    expect(router.calls).toEqual([`push ${Scene.productList} {"title":"All danh muc"}`]);
-    expect(seen.map((a) => a.type)).toEqual([
+    expect(h.router.calls).toEqual([`push ${Scene.productList} {"title":"All danh muc"}`]);
+    expect(h.seen.map((a) => a.type)).toEqual([
       ProductTypes.SELECT_CATEGORY,
       ProductTypes.SET_CURRENT_CATEGORY,
     ]);
-    expect(seen[0]?.categoryId).toBe(-1);
+    expect(h.seen[0]?.categoryId).toBe(-1);
     vi.advanceTimersByTime(CLOSE_AFTER_MS - 1);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -127,22 +101,22 @@ describe('the search page', () => {
     const close = vi.fn();
     const screen = page({ categoryNews: true, ClickCancel: close });
     screen.onChangeText('canh');
-    expect(seen[0]).toMatchObject({
+    expect(h.seen[0]).toMatchObject({
       type: NewsTypes.SEARCH_NEWS_REQUEST,
       searchTerm: { searchTerm: 'canh' },
     });
     const news = [{ newsId: 7, title: 'Canh chua', categoryId: 40, image: 'n/7.jpg' }];
-    app.store.dispatch(NewsActions.searchNewsSuccess(news));
+    h.app.store.dispatch(NewsActions.searchNewsSuccess(news));
     expect(screen.get().item).toEqual([{ kind: 'news', row: news[0] }]);
 
     const category = { id: 40, name: 'Tin cửa hàng' };
-    seen.length = 0;
+    h.seen.length = 0;
     screen.onCategoryPress(category);
-    expect(seen.map((a) => a.type)).toEqual([NewsTypes.SELECT_CATEGORY, NewsTypes.SET_CURRENT_CATEGORY]);
-    expect(router.calls.at(-1)).toBe(`push ${scene} ${JSON.stringify({ cateNewsChoose: category })}`);
+    expect(h.seen.map((a) => a.type)).toEqual([NewsTypes.SELECT_CATEGORY, NewsTypes.SET_CURRENT_CATEGORY]);
+    expect(h.router.calls.at(-1)).toBe(`push ${scene} ${JSON.stringify({ cateNewsChoose: category })}`);
 
     screen.onHitPress(screen.get().item[0]!);
-    expect(router.calls.at(-1)).toBe(
+    expect(h.router.calls.at(-1)).toBe(
       `push ${Scene.newsDetail} ${JSON.stringify({ news: news[0], hideNavBar: false })}`,
     );
     vi.advanceTimersByTime(CLOSE_AFTER_MS);
@@ -150,7 +124,7 @@ describe('the search page', () => {
   });
 
   it('documents: hits grouped by the document categories; a category selects itself and opens the list, a hit its detail', () => {
-    app.store.dispatch(
+    h.app.store.dispatch(
       DocumentActions.loadCategoriesSuccess([
         { id: 60, name: 'Sách nấu ăn' },
         { id: 61, name: 'Món chay' },
@@ -158,25 +132,25 @@ describe('the search page', () => {
     );
     const screen = page({ categoryDocuments: true });
     screen.onChangeText('Sổ tay');
-    expect(seen.map((a) => [a.type, a.filterText, a.categoryId])).toEqual([
+    expect(h.seen.map((a) => [a.type, a.filterText, a.categoryId])).toEqual([
       [DocumentTypes.SEARCH_DOCUMENT_REQUEST, 'So tay', -1],
     ]);
     // The worker is still running: the page waits for its hits.
     expect(screen.get().isLoading).toBe(true);
     const hits = [{ id: 801, name: 'Sổ tay món ăn Việt', categoryId: 60, fileId: 'docs/a.jpg' }];
-    app.store.dispatch(DocumentActions.searchDocumentSuccess(hits));
+    h.app.store.dispatch(DocumentActions.searchDocumentSuccess(hits));
     // The slice's all-entry is a category with id -1 too, but holds no hit.
     expect(names(screen.get().categories)).toEqual(['Sách nấu ăn', ALL_CATEGORIES.name]);
     expect(screen.get()).toMatchObject({ isLoading: false, item: [{ kind: 'document', row: hits[0] }] });
 
-    seen.length = 0;
+    h.seen.length = 0;
     screen.onCategoryPress(screen.get().categories[0]!);
-    expect(seen.map((a) => [a.type, a.categoryId])).toEqual([[DocumentTypes.SELECT_CATEGORY, 60]]);
-    expect(router.calls.at(-1)).toBe(
+    expect(h.seen.map((a) => [a.type, a.categoryId])).toEqual([[DocumentTypes.SELECT_CATEGORY, 60]]);
+    expect(h.router.calls.at(-1)).toBe(
       `push ${Scene.documentList} ${JSON.stringify({ title: 'Sách nấu ăn' })}`,
     );
     screen.onHitPress(screen.get().item[0]!);
-    expect(router.calls.at(-1)).toBe(
+    expect(h.router.calls.at(-1)).toBe(
       `push ${Scene.documentDetail} ${JSON.stringify({ documentChoose: hits[0] })}`,
     );
   });

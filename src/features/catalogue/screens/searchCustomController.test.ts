@@ -90,7 +90,7 @@ describe('the product search screen', () => {
     );
     if (signedIn) h.app.store.dispatch(CustomerActions.loginSuccess({ customerId: 5 } as never));
     const screen = search();
-    h.seen = [];
+    h.seen.length = 0;
     screen.pressCard(PRODUCT);
     if (opened === 'detail') {
       expect(h.seen[0]).toMatchObject({ buyFromScreen: 'HomePageScreen' });

@@ -80,7 +80,7 @@ describe('the showcase entry', () => {
     const screen = showcase();
     const all = [{ id: -1, name: 'All' }, ...ROOTS];
     h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(all));
-    h.seen = [];
+    h.seen.length = 0;
     screen.press(ROOTS[3]!);
     expect(h.router.calls).toEqual([
       `push ${Scene.productCategoryAccordion} ${JSON.stringify({ data: all, selectedCategory: 4, backScreen: true })}`,
@@ -97,7 +97,7 @@ describe('the showcase entry', () => {
     h.router.push = () => {
       throw new Error('no scene');
     };
-    h.seen = [];
+    h.seen.length = 0;
     expect(() => screen.press(ROOTS[0]!)).not.toThrow();
     expect(h.seen).toEqual([]);
   });
@@ -114,7 +114,7 @@ describe('the showcase entry', () => {
     h.app.store.dispatch(ProductActions.searchProductSuccess(products(2, 77)));
     expect(screen.get().categorySearch).toEqual([{ id: -1, name: t('common.all') }]);
 
-    h.seen = [];
+    h.seen.length = 0;
     screen.cancelSearch();
     expect(screen.get().isSearch).toBe(false);
     expect(h.seen.map((a) => a.type)).toEqual([ProductTypes.LOAD_CATEGORIES]);

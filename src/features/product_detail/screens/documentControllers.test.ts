@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../App/store';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
+import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { ConfiguredStore } from '../../../core/store/configureStore';
 import type { AnyAction } from '../../../core/store/types';
 import { NetworkActions } from '../../../core/slices';
@@ -20,18 +21,11 @@ import {
 } from './documentControllers';
 
 let app: ConfiguredStore;
+let store: ScreenStore;
 let router: RecordingRouter;
 let platform: TestPlatform;
 let seen: AnyAction[];
 
-const store = () => ({
-  dispatch: (action: AnyAction) => {
-    seen.push(action);
-    return app.store.dispatch(action);
-  },
-  getState: () => app.store.getState(),
-  subscribe: (listener: () => void) => app.store.subscribe(listener),
-});
 const types = () => seen.map((a) => a.type);
 const doc = (id: number, extra: object = {}) => ({
   id,
@@ -50,8 +44,7 @@ beforeEach(() => {
   AppGlobals.setConfig(buildAppParams([{ varName: 'product.outOfStockNotifyText', value: 'Hết hàng' }]));
   router = new RecordingRouter();
   installRouter(router);
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
+  ({ app, store, seen } = recordedAppStore());
 });
 afterEach(() => {
   app.rootTask.cancel();
@@ -66,7 +59,7 @@ function answerOptions(groups: readonly OptionGroup[]): void {
 
 describe('the document list', () => {
   function list() {
-    const screen = new DocumentListController(store(), {});
+    const screen = new DocumentListController(store, {});
     screen.mount();
     return screen;
   }
@@ -90,7 +83,7 @@ describe('the document list', () => {
       DocumentActions.newDocumentSuccess(Array.from({ length: count }, (_, i) => doc(i + 1))),
     );
     if (ended) app.store.dispatch(DocumentActions.moreDocumentSuccess([]));
-    seen = [];
+    seen.length = 0;
     screen.loadMore();
     expect(seen.filter((a) => a.type === DocumentTypes.MORE_DOCUMENT_REQUEST)).toHaveLength(asked);
     if (asked) expect(seen[0]).toMatchObject({ offset: count, categoryId: -1, customerId: null });
@@ -130,7 +123,7 @@ describe('the document list', () => {
     screen.download(doc(2));
     expect(types()).toContain(DocumentTypes.DOWNLOAD_DOCUMENT);
     app.store.dispatch(DocumentActions.downloadDocumentRequest());
-    seen = [];
+    seen.length = 0;
     app.store.dispatch(DocumentActions.downloadDocumentFailure());
     expect(types()).toContain(DocumentTypes.NEW_DOCUMENT_REQUEST);
   });
@@ -138,7 +131,7 @@ describe('the document list', () => {
   it('a drawer row with sub-categories opens its level; another lists its documents and closes the drawer', () => {
     const screen = list();
     screen.toggleDrawer();
-    seen = [];
+    seen.length = 0;
     screen.drawerRow({ id: 61, count_submenu: 1, type: 5 });
     expect(types()).toEqual([expect.stringContaining('GET_ALL_SUB_CATEGORIES_REQUEST')]);
     expect(screen.get().showDrawer).toBe(true);
@@ -150,7 +143,7 @@ describe('the document list', () => {
 
 describe('the document detail', () => {
   function detail(documentChoose: Record<string, unknown>) {
-    const screen = new DocumentDetailController(store(), { documentChoose });
+    const screen = new DocumentDetailController(store, { documentChoose });
     screen.mount();
     return screen;
   }
@@ -201,7 +194,7 @@ describe('the document detail', () => {
 describe('the document category entry', () => {
   it('groups the hits by category, then "All"; a chosen row freezes the result', () => {
     AppGlobals.setConfig(buildAppParams([{ varName: 'document.showCategoryFirst', value: '1' }]));
-    const screen = new DocumentCategoriesController(store(), {});
+    const screen = new DocumentCategoriesController(store, {});
     screen.mount();
     app.store.dispatch(
       DocumentActions.loadCategoriesSuccess([
@@ -220,7 +213,7 @@ describe('the document category entry', () => {
   });
 
   it('opens the list in its place when documents come first', () => {
-    const screen = new DocumentCategoriesController(store(), { title: 'Tài liệu', notShowBack: true });
+    const screen = new DocumentCategoriesController(store, { title: 'Tài liệu', notShowBack: true });
     screen.mount();
     expect(router.calls).toEqual([
       `replace ${Scene.documentList} ${JSON.stringify({ title: 'Tài liệu', notShowBack: true })}`,

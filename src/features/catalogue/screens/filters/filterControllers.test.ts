@@ -1,14 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../../App/store';
-import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
-import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation';
-import { RecordingRouter } from '../../../../core/navigation/testing';
 import { Scene, type SceneKey } from '../../../../core/scenes';
-import type { ConfiguredStore } from '../../../../core/store/configureStore';
-import type { AnyAction } from '../../../../core/store/types';
-import { installPlatform } from '../../../../platform';
-import { createNodePlatform } from '../../../../platform/node';
 import { CategoryActions, CategoryTypes, ProductActions } from '../../../commerce';
 import {
   CategoryPickerController,
@@ -17,50 +8,31 @@ import {
   RatingController,
   SortController,
 } from './filterControllers';
+import { storeHarness } from '../testing/storeHarness';
 
-let app: ConfiguredStore;
-let router: RecordingRouter;
-let seen: AnyAction[];
+const h = storeHarness({}, ['list', 'top']);
 
 beforeEach(() => {
-  installPlatform(createNodePlatform());
   vi.useFakeTimers();
-  resetAppParamsForTests();
-  AppGlobals.reset();
-  AppGlobals.setConfig(buildAppParams([]));
-  router = new RecordingRouter(['list', 'top']);
-  installRouter(router);
-  app = createAppStore({ persist: false, bindings: [] });
-  seen = [];
 });
 afterEach(() => {
-  app.rootTask.cancel();
-  installRouter(null);
   vi.useRealTimers();
 });
 
-const store = () => ({
-  dispatch: (action: AnyAction) => {
-    seen.push(action);
-    return app.store.dispatch(action);
-  },
-  getState: () => app.store.getState(),
-  subscribe: (listener: () => void) => app.store.subscribe(listener),
-});
-const storedFilter = () => app.store.getState().product.filter;
+const storedFilter = () => h.app.store.getState().product.filter;
 const STORED = { price: { min: 5, max: 50 }, ratingLevel: 2, category: { id: 3, name: 'Hải sản' }, sort: 1 };
 
 function lastPush(key: SceneKey) {
-  const found = [...router.pushed].reverse().find((p) => p.key === key);
+  const found = [...h.router.pushed].reverse().find((p) => p.key === key);
   if (!found) throw new Error(`no push of ${key}`);
   return found.params;
 }
 
 describe('the filter hub', () => {
   it('answers the pickers into its choices, then stores them on Apply and calls back 100 ms later', () => {
-    app.store.dispatch(ProductActions.setFilterForProduct(STORED));
+    h.app.store.dispatch(ProductActions.setFilterForProduct(STORED));
     const callBack = vi.fn();
-    const hub = new FilterHubController(store(), { callBack, isViewAll: true, titleFilter: 'Rau' });
+    const hub = new FilterHubController(h.store, { callBack, isViewAll: true, titleFilter: 'Rau' });
     hub.mount();
     expect(hub.get()).toEqual({ category: STORED.category, ratingLevel: 2, fromPrice: 5, toPrice: 50 });
 
@@ -77,7 +49,7 @@ describe('the filter hub', () => {
 
     hub.apply();
     hub.unmount();
-    expect(router.calls.at(-1)).toBe('pop');
+    expect(h.router.calls.at(-1)).toBe('pop');
     expect(storedFilter()).toEqual({
       price: { min: 1000, max: 2500.5 },
       ratingLevel: 4,
@@ -91,15 +63,15 @@ describe('the filter hub', () => {
   });
 
   it('passes an empty title filter to the category picker when nothing is chosen', () => {
-    const hub = new FilterHubController(store(), { titleFilter: 'Rau' });
+    const hub = new FilterHubController(h.store, { titleFilter: 'Rau' });
     hub.mount();
     hub.openCategory();
     expect(lastPush(Scene.filterCategory).titleFilter).toBe('');
   });
 
   it('leaves the store alone when closed without Apply', () => {
-    app.store.dispatch(ProductActions.setFilterForProduct(STORED));
-    const hub = new FilterHubController(store(), {});
+    h.app.store.dispatch(ProductActions.setFilterForProduct(STORED));
+    const hub = new FilterHubController(h.store, {});
     hub.mount();
     hub.openRating();
     (lastPush(Scene.filterRating).callBack as (l: number) => void)(5);
@@ -110,16 +82,16 @@ describe('the filter hub', () => {
 
 describe('the sort screen', () => {
   it('Apply without a tap stores the code stored before; a tap changes only the sort', () => {
-    app.store.dispatch(ProductActions.setFilterForProduct(STORED));
+    h.app.store.dispatch(ProductActions.setFilterForProduct(STORED));
     const callBack = vi.fn();
-    const untouched = new SortController(store(), { callBack });
+    const untouched = new SortController(h.store, { callBack });
     untouched.mount();
     expect(untouched.get().sort).toBe(1);
     untouched.apply();
     expect(storedFilter()).toEqual(STORED);
     expect(storedFilter()).not.toBe(STORED);
 
-    const sort = new SortController(store(), { callBack });
+    const sort = new SortController(h.store, { callBack });
     sort.mount();
     sort.choose(2);
     sort.apply();
@@ -132,25 +104,25 @@ describe('the sort screen', () => {
 
 describe('the price screen', () => {
   it('asks the price span of the current category and answers it without a move', () => {
-    app.store.dispatch(ProductActions.setCurrentCategory({ id: 8 }));
+    h.app.store.dispatch(ProductActions.setCurrentCategory({ id: 8 }));
     const callBack = vi.fn();
-    const price = new PriceController(store(), { callBack });
+    const price = new PriceController(h.store, { callBack });
     const draws = vi.fn();
     price.listen(draws);
     price.mount();
-    expect(seen.map((a) => a.type)).toContain(ProductActions.getMaxMinPrice(undefined).type);
-    app.store.dispatch(ProductActions.getMaxMinPriceSuccess({ maxPrice: 300000, minPrice: 12000 }));
+    expect(h.seen.map((a) => a.type)).toContain(ProductActions.getMaxMinPrice(undefined).type);
+    h.app.store.dispatch(ProductActions.getMaxMinPriceSuccess({ maxPrice: 300000, minPrice: 12000 }));
     expect(draws).toHaveBeenCalled();
     expect(price.prices()).toEqual({ low: 12000, high: 300000 });
     price.apply();
-    expect(router.calls.at(-1)).toBe('pop');
+    expect(h.router.calls.at(-1)).toBe('pop');
     expect(callBack).toHaveBeenCalledWith(12000, 300000);
   });
 
   it('answers the handles share of the highest price', () => {
-    app.store.dispatch(ProductActions.getMaxMinPriceSuccess({ maxPrice: 300000, minPrice: 12000 }));
+    h.app.store.dispatch(ProductActions.getMaxMinPriceSuccess({ maxPrice: 300000, minPrice: 12000 }));
     const callBack = vi.fn();
-    const price = new PriceController(store(), { callBack });
+    const price = new PriceController(h.store, { callBack });
     price.mount();
     price.move(25, 75);
     price.apply();
@@ -161,7 +133,7 @@ describe('the price screen', () => {
 describe('the rating screen', () => {
   it('answers 0 without a tap, the tapped level after one, 0 after Remove', () => {
     const callBack = vi.fn();
-    const rating = new RatingController(store(), { callBack });
+    const rating = new RatingController(h.store, { callBack });
     rating.mount();
     expect(rating.showRemove()).toBe(false);
     rating.apply();
@@ -180,27 +152,27 @@ describe('the category picker', () => {
   const ROOTS = [{ id: 30, name: 'Đồ khô', count_submenu: 2 }];
 
   it('asks the deep tree of the current category after the opening and lists what lands', async () => {
-    app.store.dispatch(ProductActions.setCurrentCategory({ id: 8, name: 'Hải sản' }));
-    const picker = new CategoryPickerController(store(), {});
+    h.app.store.dispatch(ProductActions.setCurrentCategory({ id: 8, name: 'Hải sản' }));
+    const picker = new CategoryPickerController(h.store, {});
     picker.mount();
     expect(picker.get().rows).toEqual([]);
     await vi.runAllTimersAsync();
     expect(
-      seen.find((a) => a.type === CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST)?.category,
+      h.seen.find((a) => a.type === CategoryTypes.GET_ALL_DEEP_CATEGORY_PRODUCT_REQUEST)?.category,
     ).toEqual({
       id: 8,
       name: 'Hải sản',
     });
-    app.store.dispatch(CategoryActions.setCategoryFilterSuccess(DEEP));
+    h.app.store.dispatch(CategoryActions.setCategoryFilterSuccess(DEEP));
     picker.tap(DEEP[0]!, 0);
     expect(picker.get().rows.map((r) => r.category.id)).toEqual([11, 12]);
     picker.unmount();
   });
 
   it('reads the root list for a list of all products; Remove on the earlier choice answers null', () => {
-    app.store.dispatch(CategoryActions.getAllRootCategorySuccess(ROOTS));
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(ROOTS));
     const callBack = vi.fn();
-    const picker = new CategoryPickerController(store(), {
+    const picker = new CategoryPickerController(h.store, {
       callBack,
       isViewAll: true,
       titleFilter: 'Đồ khô',
@@ -217,14 +189,14 @@ describe('the category picker', () => {
   });
 
   it('answers the checked category', () => {
-    app.store.dispatch(CategoryActions.setCategoryFilterSuccess(DEEP));
+    h.app.store.dispatch(CategoryActions.setCategoryFilterSuccess(DEEP));
     const callBack = vi.fn();
-    const picker = new CategoryPickerController(store(), { callBack });
+    const picker = new CategoryPickerController(h.store, { callBack });
     picker.mount();
     picker.tap(DEEP[0]!, 0);
     picker.tap(DEEP[0]!.subCategories[0]!, 1);
     picker.apply();
-    expect(router.calls.at(-1)).toBe('pop');
+    expect(h.router.calls.at(-1)).toBe('pop');
     expect(callBack).toHaveBeenCalledWith({ id: 12, name: 'Tôm sú' });
     picker.unmount();
   });

@@ -3,7 +3,7 @@
  * router, a fresh store per test, and the actions a screen dispatches recorded in order.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { createAppStore } from '../../../../App/store';
+import { recordedAppStore } from '../../../../App/testing/recordedAppStore';
 import { buildAppParams, resetAppParamsForTests } from '../../../../core/appParams/build';
 import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation';
@@ -17,32 +17,29 @@ import { createNodePlatform } from '../../../../platform/node';
 export interface StoreHarness {
   readonly app: ConfiguredStore;
   readonly router: RecordingRouter;
-  /** What the screen dispatched, in order; a test may empty it. */
-  seen: AnyAction[];
+  /** What the screen dispatched, in order; a test may empty it (`seen.length = 0`). */
+  readonly seen: AnyAction[];
   /** The store as the screen sees it: every dispatch recorded, then run. */
   readonly store: ScreenStore;
 }
 
-/** Sets up before each test with the given settings over the default ones; read it inside tests. */
-export function storeHarness(settings: Readonly<Record<string, unknown>> = {}): StoreHarness {
+/**
+ * Sets up before each test with the given settings over the default ones and the router standing
+ * on `stack`; read it inside tests.
+ */
+export function storeHarness(
+  settings: Readonly<Record<string, unknown>> = {},
+  stack: readonly string[] = [],
+): StoreHarness {
   const h = {} as { -readonly [K in keyof StoreHarness]: StoreHarness[K] };
   beforeEach(() => {
     installPlatform(createNodePlatform());
     resetAppParamsForTests();
     AppGlobals.reset();
     AppGlobals.setConfig({ ...buildAppParams([]), ...settings });
-    h.router = new RecordingRouter();
+    h.router = new RecordingRouter([...stack]);
     installRouter(h.router);
-    h.app = createAppStore({ persist: false, bindings: [] });
-    h.seen = [];
-    h.store = {
-      dispatch: (action: AnyAction) => {
-        h.seen.push(action);
-        return h.app.store.dispatch(action);
-      },
-      getState: () => h.app.store.getState(),
-      subscribe: (listener: () => void) => h.app.store.subscribe(listener),
-    };
+    ({ app: h.app, store: h.store, seen: h.seen } = recordedAppStore());
   });
   afterEach(() => {
     h.app.rootTask.cancel();

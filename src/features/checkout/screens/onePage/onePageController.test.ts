@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../../App/store';
+import { recordedAppStore } from '../../../../App/testing/recordedAppStore';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation/port';
@@ -54,17 +54,9 @@ afterEach(() => {
 });
 
 function harness(options: { customer?: Record<string, unknown>; local?: unknown[] } = {}) {
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  const seen: AnyAction[] = [];
+  const { app, store: screenStore, seen } = recordedAppStore();
+  const { store } = app;
   const dispatch = (action: unknown) => store.dispatch(action as never);
-  const screenStore = {
-    getState: () => store.getState(),
-    subscribe: (listener: () => void) => store.subscribe(listener),
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return dispatch(action);
-    },
-  };
   dispatch(ProductActions.updateProductInCartSuccess([LINE] as never, 2));
   if (options.customer) dispatch({ type: CustomerTypes.LOGIN_SUCCESS, customer: options.customer });
   if (options.local) dispatch(CustomerActions.addAddressLocalCustomer(options.local as never));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../../App/store';
+import { recordedAppStore } from '../../../../App/testing/recordedAppStore';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
-import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { ProductActions, type OrderRequest } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
@@ -25,17 +25,9 @@ afterEach(() => {
 
 function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
   AppGlobals.setConfig({ lblPlaceOrder: 'Place order', ...settings } as unknown as AppParams);
-  const { store } = createAppStore({ persist: false, bindings: [] });
-  const seen: AnyAction[] = [];
+  const { app, store: screenStore, seen } = recordedAppStore();
+  const { store } = app;
   const dispatch = store.dispatch.bind(store);
-  const screenStore = {
-    getState: () => store.getState(),
-    subscribe: (listener: () => void) => store.subscribe(listener),
-    dispatch: (action: AnyAction) => {
-      seen.push(action);
-      return dispatch(action as never);
-    },
-  };
   dispatch(ProductActions.updateProductInCartSuccess([LINE] as never, 2) as never);
   const controller = new StepCheckoutController(
     screenStore,
