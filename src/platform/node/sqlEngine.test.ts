@@ -87,6 +87,33 @@ describe("the node host's engine: rows as the driver's own", () => {
     expect(Object.keys((await db.all(all))[0])).toEqual(['id', 'title', 'price', 'image', 'remark', 'kind']);
   });
 
+  it('answers the columns of a table changed inside the app’s own transaction, and keeps it open', async () => {
+    const all = 'SELECT * FROM t WHERE id = 2';
+    await db.run('BEGIN');
+    expect(Object.keys((await db.all(all))[0])).toContain('note');
+    await db.run("INSERT INTO t (id, name) VALUES (4, 'Sen')");
+    await db.run('ALTER TABLE t RENAME COLUMN note TO remark');
+    expect(Object.keys((await db.all(all))[0])).toEqual(['id', 'name', 'price', 'image', 'remark']);
+    // The reads left the transaction as it was: all of it is undone.
+    await db.run('ROLLBACK');
+    expect(Object.keys((await db.all(all))[0])).toEqual(['id', 'name', 'price', 'image', 'note']);
+    expect(await db.all('SELECT id FROM t WHERE id = 4')).toEqual([]);
+  });
+
+  it('lets another connection write after a read, also after one that failed', async () => {
+    // Fails at once where the file is locked.
+    const writer = new BetterSqlite3(file, { timeout: 0 });
+    try {
+      await db.all('SELECT * FROM t');
+      writer.exec("INSERT INTO t (id, name) VALUES (5, 'a')");
+      await expect(db.all("SELECT json('not json') AS j FROM t")).rejects.toThrow();
+      writer.exec("INSERT INTO t (id, name) VALUES (6, 'b')");
+      expect(await db.all('SELECT id FROM t WHERE id > 4 ORDER BY id')).toEqual([{ id: 5 }, { id: 6 }]);
+    } finally {
+      writer.close();
+    }
+  });
+
   it('answers no row for a statement without rows and still runs it', async () => {
     expect(await db.all("INSERT INTO t (id, name) VALUES (4, 'Sen')")).toEqual([]);
     expect(await db.all('SELECT name FROM t WHERE id = 4')).toStrictEqual([{ name: 'Sen' }]);

@@ -28,6 +28,9 @@ interface ResultColumns {
   readonly template: SqlRow;
 }
 
+/** A pragma, which may be one that cannot run inside a transaction (a journal mode change). */
+const PRAGMA = /^\s*pragma\b/i;
+
 /**
  * better-sqlite3 runs each statement at the call; the answer is handed back through a promise
  * like the web host's, and a failing statement rejects it.
@@ -35,7 +38,37 @@ interface ResultColumns {
 function wrap(db: BetterSqlite3.Database): SqlConnection {
   const cache = new Map<string, BetterSqlite3.Statement>();
   const columns = new WeakMap<BetterSqlite3.Statement, ResultColumns>();
+  /** Reading statements that run, with the schema version, inside a read transaction of their own. */
+  const framed = new WeakSet<BetterSqlite3.Statement>();
   const schemaVersion = db.prepare('PRAGMA schema_version').pluck();
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+
+  /** The statement's rows as arrays, and the schema version they were read under. */
+  const readArrays = (
+    stmt: BetterSqlite3.Statement,
+    params: readonly SqlValue[],
+  ): { schema: number; arrays: SqlValue[][] } => {
+    // The column names are kept per schema version, and the version must be read each time:
+    // another connection may change the schema at any commit. Outside a transaction each
+    // statement is one of its own, so the version and the rows are read in one read transaction
+    // (which also costs one lock of the file and one look at its header, not two of each).
+    // Inside the app's own transaction no other connection's change reaches it until it ends.
+    // A pragma, or a reader that writes, is read as it is given (a change between the version
+    // and the rows is seen at the next answer).
+    if (db.inTransaction || !framed.has(stmt)) {
+      const schema = schemaVersion.get() as number;
+      return { schema, arrays: stmt.all(...params) as SqlValue[][] };
+    }
+    begin.run();
+    try {
+      const schema = schemaVersion.get() as number;
+      return { schema, arrays: stmt.all(...params) as SqlValue[][] };
+    } finally {
+      // A read transaction: its commit only lets go of the file.
+      if (db.inTransaction) commit.run();
+    }
+  };
 
   /**
    * The rows of a reading statement. The driver reads them as arrays (making a row object per
@@ -44,9 +77,7 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
    * may give a statement other columns.
    */
   const readRows = (stmt: BetterSqlite3.Statement, params: readonly SqlValue[]): SqlRow[] => {
-    // Read before the statement runs: a change after it is then seen at the next answer.
-    const schema = schemaVersion.get() as number;
-    const arrays = stmt.all(...params) as SqlValue[][];
+    const { schema, arrays } = readArrays(stmt, params);
     if (arrays.length === 0) return [];
     let known = columns.get(stmt);
     if (!known || known.schema !== schema || known.names.length !== arrays[0].length) {
@@ -61,7 +92,10 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
     let stmt = cache.get(sql);
     if (stmt) return stmt;
     stmt = db.prepare(sql);
-    if (stmt.reader) stmt.raw(true);
+    if (stmt.reader) {
+      stmt.raw(true);
+      if (stmt.readonly && !PRAGMA.test(sql)) framed.add(stmt);
+    }
     if (cache.size >= STATEMENT_CACHE_SIZE) {
       const oldest = cache.keys().next().value;
       if (oldest !== undefined) cache.delete(oldest);
