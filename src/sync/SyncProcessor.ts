@@ -34,7 +34,7 @@ import ConfigActions from '../core/slices/ConfigRedux';
 import { isUndefined } from '../core/utils/isUndefined';
 import { getPlatform } from '../platform';
 import { showRestartPrompt } from './restartPrompt';
-import { applyList, writeRecord } from './processor/applyList';
+import type * as ListWriter from './processor/applyList';
 import { SyncPass, loggableName, warn, wholeNumberOf } from './processor/syncPass';
 import type { HeldKey, SyncList, SyncListTable } from './syncLists';
 import type { SyncCaller, SyncContext } from './syncTypes';
@@ -63,6 +63,21 @@ export type SyncOutcome =
   | { readonly status: 'rolledBack'; readonly reason: string };
 
 let instance: SyncProcessor | undefined;
+
+/**
+ * The writer of a list's rows loads with the first reply that holds rows: most replies only move
+ * the cursor, and the first screen does not wait for it. A failed load is tried again next time.
+ */
+const importListWriter = (): Promise<typeof ListWriter> => import('./processor/applyList');
+let fetchListWriter = importListWriter;
+let listWriter: Promise<typeof ListWriter> | undefined;
+function loadListWriter(): Promise<typeof ListWriter> {
+  listWriter ??= fetchListWriter().catch((error: unknown) => {
+    listWriter = undefined;
+    throw error;
+  });
+  return listWriter;
+}
 
 export class SyncProcessor {
   /** The processor's own restart prompt is showing. */
@@ -101,6 +116,12 @@ export class SyncProcessor {
   /** Test hook: forget the process-wide instance. */
   static resetInstanceForTests(): void {
     instance = undefined;
+  }
+
+  /** Test hook: the list writer not loaded yet, and loaded through `load` (the module's by default). */
+  static reloadListWriterForTests(load: () => Promise<typeof ListWriter> = importListWriter): void {
+    listWriter = undefined;
+    fetchListWriter = load;
   }
 
   /**
@@ -143,13 +164,22 @@ export class SyncProcessor {
       warn('reply older than the cursor held; not applied');
       return { status: 'ignored', reason: 'older than the cursor held' };
     }
+    let writer: typeof ListWriter | undefined;
+    if (this.holdsRows(reply)) {
+      try {
+        writer = await loadListWriter();
+      } catch (err) {
+        warn(`reply not applied (${errorKind(err)})`);
+        return { status: 'rolledBack', reason: 'the list writer could not load' };
+      }
+    }
     for (const list of this.beginners) list.rules?.begin?.(context, this.held);
 
     let pass: SyncPass | undefined;
     try {
       await Database.transaction(async (scope) => {
         pass = new SyncPass(context, caller, () => this.updateUI(), reply, scope, this.held);
-        await this.writeReply(reply, pass);
+        await this.writeReply(reply, pass, writer);
       });
     } catch (err) {
       warn(`reply rolled back (${errorKind(err)})`);
@@ -208,8 +238,20 @@ export class SyncProcessor {
   // -------------------------------------------------------------------------------------------
   // The pass (inside the transaction)
 
+  /** Whether a list of the table has a record or rows in the reply (what the list writer writes). */
+  private holdsRows(reply: Record<string, unknown>): boolean {
+    return this.lists.some((list) => {
+      const value = reply[list.key];
+      return list.oneRecord ? isRecord(value) : Array.isArray(value) && value.length > 0;
+    });
+  }
+
   /** Writes every list of the reply, in the order of the table. */
-  private async writeReply(reply: Record<string, unknown>, pass: SyncPass): Promise<void> {
+  private async writeReply(
+    reply: Record<string, unknown>,
+    pass: SyncPass,
+    writer: typeof ListWriter | undefined,
+  ): Promise<void> {
     this.takeDeviceId(reply.deviceId, pass);
 
     for (const [key, value] of Object.entries(reply)) {
@@ -221,7 +263,7 @@ export class SyncProcessor {
       const value = reply[list.key];
       if (isUndefined(value)) continue;
       if (list.oneRecord) {
-        if (isRecord(value)) await writeRecord(list, value, pass);
+        if (isRecord(value)) await writer!.writeRecord(list, value, pass);
         else warn(`${list.key} is not a record; skipped`);
         continue;
       }
@@ -229,7 +271,7 @@ export class SyncProcessor {
         warn(`${list.key} is not a list; skipped`);
         continue;
       }
-      if (value.length > 0) await applyList(list, value, pass);
+      if (value.length > 0) await writer!.applyList(list, value, pass);
     }
   }
 
