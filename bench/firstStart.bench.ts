@@ -19,10 +19,12 @@
  * the install did before the indexes of the large tables moved after the open), and that later
  * build: how long after the first read the look-ups are built, the catalogue's first page asked
  * for right after the first read (it waits for the look-ups), how long after the first read the
- * whole later build ends and the longest a small read issued every 30 ms meanwhile waited (it
- * waits for at most one index; the goal asks for a frame, 16 ms); and the
- * second start: `Database.initDB` and the first read on the installed file against a bare open of
- * it and the same read.
+ * whole later build ends and the longest a small read issued every 30 ms meanwhile waited (the
+ * goal asks for a frame, 16 ms: the indexes are built on a connection of their own on a worker
+ * thread, and a read waits only while one of them commits); the same later build on the web
+ * host's engine (its WebAssembly build, which has no such connection: a read there waits for the
+ * index being built); and the second start: `Database.initDB` and the first read on the
+ * installed file against a bare open of it and the same read.
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  *
@@ -47,6 +49,8 @@ import { ClientDbApi, type ClientDbReply } from '../src/sync/ClientDbApi';
 import { installClientDatabase } from '../src/sync/clientDbInstall';
 import { ensureAppIndexes } from '../src/localdb/appIndexes';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
+import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
+import { getPlatform, installPlatform } from '../src/platform';
 import type { HttpReply } from '../src/core/request/exchange';
 import { FIRST_READ, installNodeApp, nodeFirstStart as appRun, type NodeFirstStart } from './nodeFirstStart';
 
@@ -134,6 +138,44 @@ async function indexBuildTime(server: RunningServer): Promise<number> {
   return took;
 }
 
+/** The longest wait of a small read wanted every 30 ms until the later build has ended, in ms. */
+async function longestReadDuringBuild(): Promise<number> {
+  let built = false;
+  const building = Database.whenIndexesBuilt().then(() => (built = true));
+  let longest = 0;
+  while (!built) {
+    const due = performance.now() + 30;
+    await new Promise((r) => setTimeout(r, 30));
+    await Database.queryDb('SELECT 1');
+    longest = Math.max(longest, performance.now() - due);
+  }
+  await building;
+  return longest;
+}
+
+/**
+ * The later build on the web host's engine, on the file a first start installed: from the open
+ * until the look-ups are built, then until every index is, and the longest wait of a small read
+ * meanwhile (as on the node host, from the look-ups on). The engine runs here on the app's thread
+ * (a message channel stands for the browser's worker), so the wait is the build of one index in
+ * it, as a read in the browser waits for its worker.
+ */
+async function webEngineLateBuild(server: RunningServer): Promise<{ later: number; longest: number }> {
+  const dataDir = installNodeApp(server);
+  const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
+  const outcome = await installClientDatabase(reply.data?.clientDB?.fileUrl ?? '');
+  if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
+  installPlatform({ ...getPlatform(), sql: createWasmSqlEngine() });
+  await Database.initDB();
+  const opened = performance.now();
+  await Database.whenLookUpsBuilt();
+  const longest = await longestReadDuringBuild();
+  const later = performance.now() - opened;
+  await Database.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  return { later, longest };
+}
+
 async function main(): Promise<void> {
   const serverDir = mkdtempSync(join(tmpdir(), 'first-start-server-'));
   const building = performance.now();
@@ -196,6 +238,13 @@ async function main(): Promise<void> {
     console.log(
       `every index of the large tables, after the first read: done ${ms(later)} after it (median); ` +
         `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
+    );
+    const web: { later: number; longest: number }[] = [];
+    for (let i = 0; i < 3; i += 1) web.push(await webEngineLateBuild(server));
+    const webLongest = Math.max(...web.map((r) => r.longest));
+    console.log(
+      `the same later build on the web host's engine: done ${ms(median(web.map((r) => r.later)))} after the open (median of 3); ` +
+        `longest wait of a read meanwhile ${ms(webLongest)} (goal ≤ 16: ${webLongest <= 16 ? 'meets' : 'MISSES'})`,
     );
     const second = median(runs.map((r) => r.secondStart));
     const bareOpen = median(runs.map((r) => r.bareOpen));

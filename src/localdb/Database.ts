@@ -105,6 +105,16 @@ let issued = 0;
 /** The later index build of the open file (see `buildLaterIndexes`); settles when it has ended. */
 let laterIndexes: Promise<void> = Promise.resolve();
 
+/**
+ * While the later build writes on its own connection (`besideWrite`): 'writes' holds every
+ * statement that is not a plain read, and every statement issued after a held one (so that they
+ * keep their order); 'all' holds every statement, while the build commits.
+ */
+let besideHold: 'writes' | 'all' | undefined;
+
+/** The later build's own connections, by the connection of the app each stands beside. */
+const besides = new Map<SqlConnection, SqlConnection>();
+
 /** What the reads that need the look-up indexes wait on while they are built (see `afterLookUps`). */
 interface LookUpGate {
   /** Settles once the gate is opened. */
@@ -181,6 +191,12 @@ export class StatementFailure extends Error {
   }
 }
 
+/** True when a statement must wait for the later build's write beside the connection (see `besideHold`). */
+function heldBeside(reads: boolean): boolean {
+  if (!besideHold) return false;
+  return besideHold === 'all' || !reads || heldStatements.length > 0;
+}
+
 /**
  * Hands one statement to the held connection: now, or, when a transaction of another caller is
  * open, once it has ended. Answers its rows, or an empty list when it cannot run (with `strict`,
@@ -193,7 +209,7 @@ function runStatement(
   strict: boolean,
   reads: boolean,
 ): Promise<Row[]> {
-  if (openScope && issuingScope !== openScope) {
+  if ((openScope && issuingScope !== openScope) || heldBeside(reads)) {
     return new Promise<Row[]>((resolve, reject) => {
       heldStatements.push(() => runStatement(sql, params, strict, reads).then(resolve, reject));
     });
@@ -386,6 +402,11 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
 /** Ends the open transaction's hold on the connection: the statements that waited run now, in order. */
 function endTransaction(): void {
   openScope = undefined;
+  runHeldStatements();
+}
+
+/** Hands the statements that waited to the connection, in order. */
+function runHeldStatements(): void {
   const held = heldStatements;
   heldStatements = [];
   for (const start of held) start();
@@ -413,45 +434,144 @@ async function quietSpell(conn: SqlConnection): Promise<boolean> {
 }
 
 /**
+ * Runs body, a write of the later build on its own connection beside conn (see
+ * `SqlConnection.openBeside`), in a transaction there, queued with the transactions of the app's
+ * connection. Meanwhile the plain reads of the app go on; its writes wait (as they would for a
+ * transaction of its own), and while the build commits every statement waits. Answers undefined
+ * without running body once conn is no longer the connection.
+ */
+function besideWrite<T>(
+  conn: SqlConnection,
+  side: SqlConnection,
+  body: () => Promise<T>,
+): Promise<T | undefined> {
+  const run = async (): Promise<T | undefined> => {
+    if (connection !== conn) return undefined;
+    besideHold = 'writes';
+    let open = false;
+    try {
+      await side.exec('BEGIN IMMEDIATE');
+      open = true;
+      const result = await body();
+      if (connection !== conn) throw new Error('The local database was replaced');
+      besideHold = 'all';
+      await side.exec('COMMIT');
+      open = false;
+      return result;
+    } catch (error) {
+      if (open) await side.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      besideHold = undefined;
+      runHeldStatements();
+    }
+  };
+  const result = transactionQueue.then(run, run);
+  transactionQueue = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * The later build's own connection to conn's file, where the engine offers one; none when it
+ * does not, or when it cannot open one (told to report; the build then runs on conn).
+ */
+async function openBeside(
+  conn: SqlConnection,
+  report: (error: unknown) => void,
+): Promise<SqlConnection | undefined> {
+  if (!conn.openBeside) return undefined;
+  let side: SqlConnection;
+  try {
+    side = await conn.openBeside();
+  } catch (error) {
+    report(error);
+    return undefined;
+  }
+  if (connection !== conn) {
+    await side.close().catch(() => undefined);
+    return undefined;
+  }
+  besides.set(conn, side);
+  return side;
+}
+
+/** Closes the later build's connection beside conn, if it has one; settles once it is closed. */
+async function closeBeside(conn: SqlConnection): Promise<void> {
+  const side = besides.get(conn);
+  if (!side) return;
+  besides.delete(conn);
+  await side.close().catch(() => undefined);
+}
+
+/**
  * Builds the indexes of the large tables that the open file still lacks. First the look-ups, at
  * once (the reads that need them wait on gate, which opens when they are built), then the
- * others, each in a quiet spell. Every index is built in a transaction of its own, so a statement
- * issued meanwhile waits for at most one index. Then refreshes the planner's statistics. Ends
- * early when the file is closed or replaced; the next open takes up what is left.
+ * others, each in a quiet spell; then refreshes the planner's statistics. Every index is built in
+ * a transaction of its own: where the engine offers a connection beside conn, there (the reads
+ * go on meanwhile; a write waits for at most one index), else on conn (a statement issued
+ * meanwhile waits for at most one index). Ends early when the file is closed or replaced; the
+ * next open takes up what is left. A failure of what the build does not wait for is told to
+ * report.
  */
 async function buildLaterIndexes(
   conn: SqlConnection,
   lookUps: readonly AppIndex[],
   later: readonly AppIndex[],
   gate: LookUpGate | undefined,
+  report: (error: unknown) => void,
 ): Promise<void> {
   let built = 0;
+  let side: SqlConnection | undefined;
+  const onConnection = (write: (on: SqlConnection) => Promise<boolean>): Promise<boolean | undefined> => {
+    const on = side;
+    return on
+      ? besideWrite(conn, on, () => write(on))
+      : Database.transaction(async () => connection === conn && write(conn));
+  };
   const build = async (index: AppIndex): Promise<void> => {
-    const done = await Database.transaction(async () => connection === conn && buildAppIndex(conn, index));
-    if (done) built += 1;
+    if (await onConnection((on) => buildAppIndex(on, index))) built += 1;
   };
   try {
-    // After what this turn has issued already (the first reads of a start), not before it.
-    if (lookUps.length > 0) await pause(0);
-    for (const index of lookUps) {
-      if (connection !== conn) return;
+    try {
+      // After what this turn has issued already (the first reads of a start), not before it.
+      if (lookUps.length > 0) await pause(0);
+      side = await openBeside(conn, report);
+      for (const index of lookUps) {
+        if (connection !== conn) return;
+        await build(index);
+      }
+    } finally {
+      openLookUpGate(gate);
+    }
+    for (const index of later) {
+      if (!(await quietSpell(conn))) return;
       await build(index);
     }
+    if (built > 0 && (await quietSpell(conn)))
+      await onConnection(async (on) => {
+        await analyseFile(on);
+        return true;
+      });
+  } catch (error) {
+    // Cut short by the file's close or replacement: nothing failed.
+    if (connection === conn) throw error;
   } finally {
-    openLookUpGate(gate);
+    await closeBeside(conn);
   }
-  for (const index of later) {
-    if (!(await quietSpell(conn))) return;
-    await build(index);
-  }
-  if (built > 0 && (await quietSpell(conn)))
-    await Database.transaction(async () => {
-      if (connection === conn) await analyseFile(conn);
-    });
 }
 
-/** Drops the connection (closed or deleted): nothing waits for its look-ups any more. */
-function dropConnection(): SqlConnection | undefined {
+/**
+ * Drops the connection (closed or deleted): nothing waits for its look-ups any more. Answers a
+ * closing of it that settles once the connection and the later build's connection beside it are
+ * closed (the build's open transaction there is rolled back), so that nothing holds the file.
+ */
+function dropConnection(): Promise<void> {
+  const conn = dropped();
+  if (!conn) return Promise.resolve();
+  return Promise.all([conn.close(), closeBeside(conn)]).then(() => undefined);
+}
+
+function dropped(): SqlConnection | undefined {
   const conn = connection;
   connection = undefined;
   connectionPath = undefined;
@@ -518,17 +638,19 @@ export const Database = {
     if (later.length > 0) {
       const others = later.filter((index) => !isLookUp(index));
       const { onLaterIndexFailure } = options;
-      laterIndexes = buildLaterIndexes(next, lookUps, others, gate).catch((error: unknown) => {
+      const report = (error: unknown): void => {
         try {
           onLaterIndexFailure?.(error);
         } catch {
           // A listener's own failure must not reach the build's waiters.
         }
-      });
+      };
+      laterIndexes = buildLaterIndexes(next, lookUps, others, gate, report).catch(report);
     }
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
       previous.close().catch(() => undefined);
+      void closeBeside(previous);
     }
     return 'success';
   },
@@ -714,7 +836,7 @@ export const Database = {
    */
   async deleteDatabase(): Promise<'success'> {
     try {
-      if (connection && connectionPath === dbPath) await dropConnection()?.close();
+      if (connection && connectionPath === dbPath) await dropConnection();
       await getPlatform().sql.remove(dbPath);
       wrote();
       return 'success';
@@ -735,6 +857,6 @@ export const Database = {
 
   /** Closes and drops the connection (tests, and a host shutting down). */
   async close(): Promise<void> {
-    await dropConnection()?.close();
+    await dropConnection();
   },
 };

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlEngine } from '../platform/sql';
@@ -14,7 +15,7 @@ function engineError(code: string): Error {
 
 /**
  * The connection with a COMMIT that fails once it follows a CREATE INDEX (a disk that refuses the
- * build's pages).
+ * build's pages), on a connection opened beside it as well.
  */
 function failingCommits(conn: SqlConnection): SqlConnection {
   let built = false;
@@ -33,11 +34,47 @@ function failingCommits(conn: SqlConnection): SqlConnection {
     close: () => conn.close(),
   };
   if (conn.writeAll) wrapped.writeAll = (writes) => conn.writeAll!(writes);
+  if (conn.openBeside) wrapped.openBeside = async () => failingCommits(await conn.openBeside!());
   return wrapped;
 }
 
 function withFailingCommits(engine: SqlEngine): SqlEngine {
   return { ...engine, open: async (path) => failingCommits(await engine.open(path)) };
+}
+
+/** Where a later index was handed to a connection, and that statement's answer. */
+interface IndexBuild {
+  readonly beside: boolean;
+  readonly answered: Promise<unknown>;
+}
+
+/**
+ * The engine with every CREATE INDEX of an app index, on the connection or on one beside it,
+ * handed on and then told to onBuild (the first only, once).
+ */
+function watchingBuilds(engine: SqlEngine, onBuild: (build: IndexBuild) => void): SqlEngine {
+  let told = false;
+  const watched = (conn: SqlConnection, beside: boolean): SqlConnection => {
+    const hand = <T>(sql: string, next: () => Promise<T>): Promise<T> => {
+      const answered = next();
+      if (!told && /^\s*create index if not exists "app_/i.test(sql)) {
+        told = true;
+        onBuild({ beside, answered: answered.catch(() => undefined) });
+      }
+      return answered;
+    };
+    const wrapped: SqlConnection = {
+      all: (sql, params) => hand(sql, () => conn.all(sql, params)),
+      run: (sql, params) => hand(sql, () => conn.run(sql, params)),
+      exec: (sql) => hand(sql, () => conn.exec(sql)),
+      flush: () => conn.flush(),
+      close: () => conn.close(),
+    };
+    if (conn.writeAll) wrapped.writeAll = (writes) => conn.writeAll!(writes);
+    if (conn.openBeside) wrapped.openBeside = async () => watched(await conn.openBeside!(), true);
+    return wrapped;
+  };
+  return { ...engine, open: async (path) => watched(await engine.open(path), false) };
 }
 
 async function appIndexesOnFile(): Promise<string[]> {
@@ -93,6 +130,73 @@ describeOnEngines(
       await Database.whenIndexesBuilt();
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       expect(failures).toHaveLength(1);
+    });
+
+    it('answers the reads issued while an index is built beside the connection before the build, and holds a write', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      let seen: Promise<{
+        beside: boolean;
+        readBeforeBuild: boolean;
+        rows: unknown[];
+        afterWrite: unknown[];
+      }>;
+      const watching = new Promise<void>((told) => {
+        installSqlEngine(
+          watchingBuilds(engine, ({ beside, answered }) => {
+            let built = false;
+            void answered.then(() => (built = true));
+            seen = (async () => {
+              const rows = await Database.queryDbOrFail(
+                'SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000',
+              );
+              const readBeforeBuild = !built;
+              // A write waits for the build; the read issued after it waits with it, and sees it.
+              void Database.queryDbOrFail('DELETE FROM VARIANT WHERE id = 1000000');
+              const afterWrite = await Database.queryDbOrFail(
+                'SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000',
+              );
+              return { beside, readBeforeBuild, rows, afterWrite };
+            })();
+            told();
+          }),
+        );
+      });
+      await Database.initDB(db.path);
+      await watching;
+      expect(await seen!).toEqual({
+        beside: true,
+        readBeforeBuild: true,
+        rows: [{ n: LARGE_ROWS }],
+        afterWrite: [{ n: LARGE_ROWS - 1 }],
+      });
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    });
+
+    it('leaves a file that reads right when it is closed in the middle of a build, and the next open ends the build', async () => {
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      const closing = new Promise<Promise<void>>((closes) => {
+        installSqlEngine(watchingBuilds(engine, () => closes(Database.close())));
+      });
+      await Database.initDB(db.path);
+      await await closing;
+      // Nothing holds the file once it is closed: no journal of an open transaction is left beside
+      // it (an install may put another file in its place now).
+      expect(existsSync(`${db.path}-journal`)).toBe(false);
+      await Database.whenIndexesBuilt();
+
+      installSqlEngine(engine);
+      await Database.initDB(db.path);
+      expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+      expect(await Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000')).toEqual([
+        { n: LARGE_ROWS },
+      ]);
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
     });
   },
 );

@@ -55,6 +55,16 @@ export interface SqlConnection {
   /** Resolves once every statement issued before it is stored durably. */
   flush(): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Opens a second connection to this connection's file that runs its statements on a thread of
+   * its own, so that a long write there (an index build) leaves this connection free to read.
+   * Offered only by engines that run this connection's statements at the call. The two share the
+   * file's locks: while the other holds a write transaction this connection must not write or
+   * begin one (it would wait for the lock, holding its thread), and while the other commits this
+   * one must run nothing. A write of the other is seen here once committed. Absent where the
+   * engine has no such thread; rejects when the file cannot be opened there.
+   */
+  openBeside?(): Promise<SqlConnection>;
 }
 
 /**

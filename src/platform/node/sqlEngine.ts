@@ -13,6 +13,7 @@ import {
   type SqlWriteOutcome,
 } from '../sql';
 import { rowObjectsOfArrays, rowTemplate } from '../sqlRows';
+import { openBesideConnection } from './besideConnection';
 
 /** Prepared statements kept per connection; the app issues a few hundred distinct texts at most. */
 const STATEMENT_CACHE_SIZE = 500;
@@ -132,6 +133,7 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
       cache.clear();
       if (db.open) db.close();
     },
+    ...(db.memory ? {} : { openBeside: () => openBesideConnection(db.name) }),
   };
 }
 
