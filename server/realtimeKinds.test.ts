@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyConfig } from '../src/core/config/CompanyConfig';
 import AppParamActions from '../src/core/slices/AppParamRedux';
@@ -13,7 +12,7 @@ import { joined } from '../src/App/store';
 import { createHarness } from '../src/sync/realtime/testHarness';
 import { eventually } from '../src/sync/testing/realtimeAgainst';
 import { REALTIME_KINDS, buildRealtimeKind } from './realtimeKinds';
-import { DEMO_COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from './testing';
+import { listenToTenant, startTestServer, type TenantListener, type TestServer } from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -270,7 +269,7 @@ describe('building', () => {
 
 describe('admin command against the running server', () => {
   let server: TestServer;
-  let socket: Socket | undefined;
+  let tenant: TenantListener | undefined;
   beforeAll(async () => {
     server = await startTestServer();
   });
@@ -278,31 +277,14 @@ describe('admin command against the running server', () => {
     await server.close();
   });
   afterEach(() => {
-    socket?.close();
-    socket = undefined;
+    tenant?.close();
+    tenant = undefined;
   });
 
   it('emits the built message over the realtime channel to the registered device', async () => {
-    const client = io(server.url, {
-      transports: ['websocket'],
-      upgrade: false,
-      forceNew: true,
-      query: { ...DEMO_KEYS, companyId: String(DEMO_COMPANY_ID) },
-    });
-    socket = client;
-    const received: unknown[] = [];
-    client.on('message', (payload: unknown) => received.push(payload));
-    await eventually(() => client.connected);
-    client.emit('register', {
-      field: 'socketId',
-      userId: 'device-7',
-      companyId: DEMO_COMPANY_ID,
-      value: client.id,
-    });
-    await eventually(async () => {
-      const reply = await server.admin('registrations');
-      return (reply.json?.registrations as Row[]).some((r) => r.deviceId === 'device-7');
-    });
+    tenant = await listenToTenant(server.url);
+    const received = tenant.heard;
+    await tenant.registerAs('device-7');
 
     const reply = await server.admin('realtime/kind', { kind: 'SENDMESSAGE', deviceId: 'device-7' });
     expect(reply.status).toBe(200);

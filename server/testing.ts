@@ -65,13 +65,28 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
   };
 }
 
+export interface TenantListener {
+  /** Every "message" the server emitted to it, oldest first. */
+  readonly heard: Record<string, unknown>[];
+  /** Registers the socket as the device's; answers once the server lists the device. */
+  registerAs(deviceId: string): Promise<void>;
+  close(): void;
+}
+
+/** Waits, polling, until the check holds; fails after ten seconds with what was awaited. */
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + 10000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} did not happen`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 /**
  * A socket of the demo tenant that keeps every "message" the server emits, connected when this
  * answers; close it after the test.
  */
-export async function listenToTenant(
-  url: string,
-): Promise<{ heard: Record<string, unknown>[]; close: () => void }> {
+export async function listenToTenant(url: string): Promise<TenantListener> {
   const socket = io(url, {
     transports: ['websocket'],
     upgrade: false,
@@ -80,10 +95,23 @@ export async function listenToTenant(
   });
   const heard: Record<string, unknown>[] = [];
   socket.on('message', (payload: Record<string, unknown>) => heard.push(payload));
-  const end = Date.now() + 10000;
-  while (!socket.connected) {
-    if (Date.now() > end) throw new Error('the tenant socket did not connect');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  return { heard, close: () => socket.close() };
+  await until(() => socket.connected, 'the tenant socket connecting');
+  return {
+    heard,
+    async registerAs(deviceId) {
+      socket.emit('register', {
+        field: 'socketId',
+        userId: deviceId,
+        companyId: DEMO_COMPANY_ID,
+        value: socket.id,
+      });
+      await until(async () => {
+        const reply = (await (await fetch(`${url}/admin/registrations`)).json()) as {
+          registrations?: { deviceId?: unknown }[];
+        };
+        return (reply.registrations ?? []).some((r) => r.deviceId === deviceId);
+      }, `the registration of ${deviceId}`);
+    },
+    close: () => socket.close(),
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
 import demoTenant from '../../tenant/demo.json';
 import { realDelay, withLocalServer } from '../../src/core/request/testing/localServer';
+import { listenToTenant, type TenantListener } from '../testing';
 
 const { server } = withLocalServer({ app: false });
 
@@ -25,23 +25,16 @@ const rows = async (table: string, where: Json) =>
     )
   ).rows;
 
-let socket: Socket | undefined;
+let tenant: TenantListener | undefined;
 let received: Json[];
 
 beforeEach(async () => {
-  received = [];
-  socket = io(server.url, {
-    transports: ['websocket'],
-    upgrade: false,
-    forceNew: true,
-    query: { ...KEYS, companyId: String(COMPANY_ID) },
-  });
-  socket.on('message', (payload: Json) => received.push(payload));
-  for (let i = 0; i < 200 && !socket.connected; i += 1) await realDelay(10);
+  tenant = await listenToTenant(server.url);
+  received = tenant.heard;
 });
 afterEach(() => {
-  socket?.close();
-  socket = undefined;
+  tenant?.close();
+  tenant = undefined;
 });
 
 /** The like and comment messages received (the admin's row changes also ask to synchronise). */

@@ -1,13 +1,18 @@
-import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
 import { drawPng } from '../pictures';
-import { DEMO_COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from '../testing';
+import {
+  DEMO_COMPANY_ID,
+  listenToTenant,
+  startTestServer,
+  type TenantListener,
+  type TestServer,
+} from '../testing';
 
 type Row = Record<string, unknown>;
 
 let test: TestServer;
-let socket: Socket | undefined;
+let tenant: TenantListener | undefined;
 let heard: Row[] = [];
 beforeAll(async () => {
   test = await startTestServer();
@@ -18,20 +23,13 @@ beforeEach(async () => {
   heard = [];
 });
 afterEach(() => {
-  socket?.close();
-  socket = undefined;
+  tenant?.close();
+  tenant = undefined;
 });
 
 async function listen(): Promise<void> {
-  socket = io(test.url, {
-    transports: ['websocket'],
-    upgrade: false,
-    forceNew: true,
-    query: { ...DEMO_KEYS, companyId: String(DEMO_COMPANY_ID) },
-  });
-  socket.on('message', (payload: Row) => heard.push(payload));
-  const s = socket;
-  await eventually(() => s.connected);
+  tenant = await listenToTenant(test.url);
+  heard = tenant.heard;
 }
 
 const call = async (endpoint: string, body: Row) => (await test.call(`post/${endpoint}`, body)).json ?? {};

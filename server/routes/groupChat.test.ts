@@ -1,13 +1,18 @@
-import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
 import { drawPng } from '../pictures';
-import { DEMO_COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from '../testing';
+import {
+  DEMO_COMPANY_ID,
+  listenToTenant,
+  startTestServer,
+  type TenantListener,
+  type TestServer,
+} from '../testing';
 
 type Row = Record<string, unknown>;
 
 let test: TestServer;
-let socket: Socket | undefined;
+let tenant: TenantListener | undefined;
 let heard: Row[] = [];
 beforeAll(async () => {
   test = await startTestServer();
@@ -21,26 +26,15 @@ beforeEach(async () => {
   await test.admin('sessions', { customerId: 3, deviceId: 'dev-emily' });
 });
 afterEach(() => {
-  socket?.close();
-  socket = undefined;
+  tenant?.close();
+  tenant = undefined;
 });
 
 /** A socket registered as Emily's device, hearing what the group kinds send her. */
 async function listenAsEmily(): Promise<void> {
-  socket = io(test.url, {
-    transports: ['websocket'],
-    upgrade: false,
-    forceNew: true,
-    query: { ...DEMO_KEYS, companyId: String(DEMO_COMPANY_ID) },
-  });
-  socket.on('message', (payload: Row) => heard.push(payload));
-  const s = socket;
-  await eventually(() => s.connected);
-  s.emit('register', { field: 'socketId', userId: 'dev-emily', companyId: DEMO_COMPANY_ID, value: s.id });
-  await eventually(async () => {
-    const list = ((await test.admin('registrations')).json?.registrations ?? []) as Row[];
-    return list.some((r) => r.deviceId === 'dev-emily');
-  });
+  tenant = await listenToTenant(test.url);
+  heard = tenant.heard;
+  await tenant.registerAs('dev-emily');
 }
 
 const call = async (endpoint: string, body: Row) => test.call(endpoint, body);

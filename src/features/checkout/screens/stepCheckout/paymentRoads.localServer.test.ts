@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../../App/store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
 import ConfigActions from '../../../../core/slices/ConfigRedux';
-import { installRouter } from '../../../../core/navigation/port';
-import { RecordingRouter } from '../../../../core/navigation/testing';
 import { withLocalServer } from '../../../../core/request/testing/localServer';
-import type { AppStore } from '../../../../core/store/configureStore';
 import { t } from '../../../../i18n';
 import { Database } from '../../../../localdb/Database';
-import { buildTenantBytes, openTestDatabase } from '../../../../localdb/testing/engines';
 import { eventually } from '../../../../sync/testing/realtimeAgainst';
 import { MembershipActions } from '../../../account';
 import { ProductActions } from '../../../commerce';
-import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
-import { filledCheckout } from './checkoutFixture';
+import { checkoutRig, filledCheckout } from './testing';
 import type { StepCheckoutController } from './stepCheckoutController';
 
 type Row = Record<string, unknown>;
@@ -25,27 +19,14 @@ const FAILED = 'Thanh toán không thành công';
 const CARD = '4111111111111111';
 const CVV = '737';
 
-let tenantBytes: Uint8Array;
-let dispose: (() => Promise<void>) | undefined;
-let store: AppStore;
-
-beforeAll(() => {
-  tenantBytes = buildTenantBytes({ seed: 'demo' });
-});
+const rig = checkoutRig();
 
 beforeEach(async () => {
-  AppGlobals.reset();
-  resetOrderClientForTests();
-  ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
-  installRouter(new RecordingRouter(['list', 'cart', 'checkout']));
-  ({ store } = createAppStore({ persist: false }));
   await server.admin('requests', undefined, 'DELETE');
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  installRouter(null);
-  await dispose?.();
 });
 
 const messages = (): (string | undefined)[] => app.platform.alerts.shown.map((a) => a.message);
@@ -87,7 +68,7 @@ async function atPayment(agency: Row | null, settings: Row = {}): Promise<StepCh
     payment_messageFaild: FAILED,
     ...settings,
   } as unknown as AppParams);
-  const controller = await filledCheckout(store);
+  const controller = await filledCheckout(rig.store);
   await eventually(() => controller.get().haveUsePayment);
   if (agency) controller.onPaymentChange(agency);
   controller.onButtonClick();
@@ -98,7 +79,7 @@ async function atPayment(agency: Row | null, settings: Row = {}): Promise<StepCh
 /** Places the order and waits until the server created it. */
 async function place(controller: StepCheckoutController): Promise<Row> {
   controller.onButtonClick();
-  return eventually(() => store.getState().product.orderPayment?.order as Row | undefined);
+  return eventually(() => rig.store.getState().product.orderPayment?.order as Row | undefined);
 }
 
 describe('the payment roads against the local server', () => {
@@ -119,7 +100,7 @@ describe('the payment roads against the local server', () => {
 
   it('a bank transfer shows its text on the confirm view; OK completes without a request', async () => {
     const controller = await atPayment(null);
-    const agencies = store.getState().product.paymentAgencies as Row[];
+    const agencies = rig.store.getState().product.paymentAgencies as Row[];
     controller.onPaymentChange(agencies.find((a) => Number(a.type) === 6)!);
     await place(controller);
     await eventually(() => controller.get().isShowConfirm);
@@ -131,7 +112,7 @@ describe('the payment roads against the local server', () => {
 
   it('membership points: priced from the rates, debited through "pay", then complete', async () => {
     const agency = await addAgency(8, '1', '1000');
-    store.dispatch(MembershipActions.membershipInfoSuccess({ membership: { point: 5000 } }));
+    rig.store.dispatch(MembershipActions.membershipInfoSuccess({ membership: { point: 5000 } }));
     const controller = await atPayment(agency);
     const order = await place(controller);
     await eventually(() => controller.get().isShowConfirm);
@@ -146,7 +127,7 @@ describe('the payment roads against the local server', () => {
     controller.onButtonAcceptClick();
     await eventually(() => messages().includes('Not enough points'));
     // A refusal keeps the confirm view and sends nothing again by itself.
-    store.dispatch(ProductActions.setUpdatePaymentConfigure(false, undefined));
+    rig.store.dispatch(ProductActions.setUpdatePaymentConfigure(false, undefined));
     expect(controller.get()).toMatchObject({ paymentStep: 2, isShowConfirm: true });
     expect(await payRequests()).toBe(1);
 
@@ -195,7 +176,7 @@ describe('the payment roads against the local server', () => {
     expect(messages()).toContain(t('egift.payment.successStatus'));
     expect(await payRequests()).toBe(2);
     expect(JSON.stringify(controller.get())).not.toContain(CARD);
-    expect(JSON.stringify(store.getState())).not.toContain(CARD);
+    expect(JSON.stringify(rig.store.getState())).not.toContain(CARD);
     expect(lines.join('\n')).not.toContain(CARD);
     expect(lines.join('\n')).not.toContain(CVV);
   });
@@ -208,7 +189,7 @@ describe('the payment roads against the local server', () => {
     await scriptPay({ resultCode: 200, urlPayment: 'http://127.0.0.1:1/check' });
     controller.visaMasterInfoChange({ number: CARD, expiry: '10/29', cvv: CVV });
     controller.onButtonAcceptClick();
-    await eventually(() => store.getState().product.paymentInfo !== null);
+    await eventually(() => rig.store.getState().product.paymentInfo !== null);
     expect(controller.get().paymentStep).toBe(2);
     expect(messages()).not.toContain(t('egift.payment.successStatus'));
   });
@@ -231,14 +212,14 @@ describe('a gateway against the local server', () => {
   async function atGateway(): Promise<{ controller: StepCheckoutController; order: Order; page: string }> {
     // The server names the buyer of an order by the device the customer last signed in on.
     await server.admin('sessions', { customerId: 1, deviceId: 'gateway-device' });
-    store.dispatch(ConfigActions.setDeviceIdRequest('gateway-device'));
+    rig.store.dispatch(ConfigActions.setDeviceIdRequest('gateway-device'));
     const controller = await atPayment(null);
-    const agencies = store.getState().product.paymentAgencies as Row[];
+    const agencies = rig.store.getState().product.paymentAgencies as Row[];
     controller.onPaymentChange(agencies.find((a) => Number(a.type) === 1)!);
     controller.onButtonClick();
     // The road clears the payment request as soon as the address is open: the order data stays.
     const page = await eventually(() => app.platform.linking.opened[0]);
-    const order = store.getState().product.orderData?.order as unknown as Order;
+    const order = rig.store.getState().product.orderData?.order as unknown as Order;
     return { controller, order, page };
   }
 
@@ -306,7 +287,7 @@ describe('bitcoin against the local server', () => {
 
     controller.roads.walletAccept({ identifier: 'w-1', pass: PASSWORD });
     await eventually(() => controller.get().isShowConfirm);
-    const total = Number((store.getState().product.orderData?.order as Row).total);
+    const total = Number((rig.store.getState().product.orderData?.order as Row).total);
     expect(controller.get().pointPaymentInfo).toMatchObject({
       bitcoinBalance: 1,
       bitcoinOrder: total / 1_000_000,
@@ -315,14 +296,14 @@ describe('bitcoin against the local server', () => {
 
     controller.onButtonAcceptClick();
     await eventually(() => controller.get().paymentStep === 4);
-    const orderId = (store.getState().product.orderData?.order as Row).id;
+    const orderId = (rig.store.getState().product.orderData?.order as Row).id;
     const { rows } = await server.admin<{ rows: Row[] }>(
       `rows?table=ORDERS&where=${encodeURIComponent(JSON.stringify({ id: orderId }))}`,
       undefined,
       'GET',
     );
     expect(rows[0]?.paymentStatus).toBe(1);
-    expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);
+    expect(JSON.stringify(rig.store.getState())).not.toContain(PASSWORD);
     expect(JSON.stringify(controller.get())).not.toContain(PASSWORD);
     expect(lines.join('\n')).not.toContain(PASSWORD);
   });
@@ -355,14 +336,14 @@ describe('PayPal through the stand-in', () => {
 
   it('the order is paid by the log entry of an approved payment; the results are cleared', async () => {
     await server.admin('sessions', { customerId: 1, deviceId: 'paypal-device' });
-    store.dispatch(ConfigActions.setDeviceIdRequest('paypal-device'));
+    rig.store.dispatch(ConfigActions.setDeviceIdRequest('paypal-device'));
     const agency = await addAgency(12, 'client-id');
     app.platform.paypal.answer = approveAtStandIn;
     const controller = await atPayment(agency);
     controller.onButtonClick();
     await eventually(() => controller.get().paymentStep === 4);
     expect(app.platform.paypal.calls).toEqual([expect.objectContaining({ clientId: 'client-id' })]);
-    const orderId = (store.getState().product.orderData?.order as Row).id;
+    const orderId = (rig.store.getState().product.orderData?.order as Row).id;
     await eventually(async () => {
       const where = encodeURIComponent(JSON.stringify({ id: orderId }));
       const { rows } = await server.admin<{ rows: Row[] }>(
@@ -374,7 +355,7 @@ describe('PayPal through the stand-in', () => {
     });
     const { log } = await server.admin<{ log: Row[] }>('payments/log', undefined, 'GET');
     expect(log).toEqual([expect.objectContaining({ orderId, type: 13, paid: 1 })]);
-    expect(store.getState().paypal).toMatchObject({ confirmPaypal: null, paymentPaypal: null });
+    expect(rig.store.getState().paypal).toMatchObject({ confirmPaypal: null, paymentPaypal: null });
   });
 
   it('a payment the payer left changes nothing: the order waits on the payment step', async () => {
@@ -382,7 +363,7 @@ describe('PayPal through the stand-in', () => {
     const controller = await atPayment(agency);
     controller.onButtonClick();
     await eventually(
-      () => store.getState().paypal.fetching === false && app.platform.paypal.calls.length === 1,
+      () => rig.store.getState().paypal.fetching === false && app.platform.paypal.calls.length === 1,
     );
     expect(controller.get().paymentStep).toBe(2);
   });

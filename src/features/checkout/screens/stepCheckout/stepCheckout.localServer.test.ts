@@ -1,17 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../../../App/store';
+import { describe, expect, it } from 'vitest';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
-import { installRouter } from '../../../../core/navigation/port';
-import { RecordingRouter } from '../../../../core/navigation/testing';
 import { withLocalServer } from '../../../../core/request/testing/localServer';
-import type { AppStore } from '../../../../core/store/configureStore';
 import { t } from '../../../../i18n';
 import { Database } from '../../../../localdb/Database';
-import { buildTenantBytes, openTestDatabase } from '../../../../localdb/testing/engines';
 import { eventually } from '../../../../sync/testing/realtimeAgainst';
-import { resetOrderClientForTests } from '../../../commerce/orderWorkers';
-import { filledCheckout } from './checkoutFixture';
+import { checkoutRig, filledCheckout } from './testing';
 import type { StepCheckoutController } from './stepCheckoutController';
 
 type Row = Record<string, unknown>;
@@ -19,33 +13,14 @@ type Row = Record<string, unknown>;
 const { server, app } = withLocalServer();
 const WARNING = 'Đơn hàng chưa được tạo';
 
-let tenantBytes: Uint8Array;
-let dispose: (() => Promise<void>) | undefined;
-let store: AppStore;
-
-beforeAll(() => {
-  tenantBytes = buildTenantBytes({ seed: 'demo' });
-});
-
-beforeEach(async () => {
-  AppGlobals.reset();
-  resetOrderClientForTests();
-  ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
-  installRouter(new RecordingRouter(['list', 'cart', 'checkout']));
-  ({ store } = createAppStore({ persist: false }));
-});
-
-afterEach(async () => {
-  installRouter(null);
-  await dispose?.();
-});
+const rig = checkoutRig();
 
 const messages = (): (string | undefined)[] => app.platform.alerts.shown.map((a) => a.message);
 
 /** The cart with two units of a seeded variant, at a price the server does not use. */
 async function openCheckout(settings: Row = {}): Promise<StepCheckoutController> {
   AppGlobals.setConfig({ payment_messageOrderWarning: WARNING, ...settings } as unknown as AppParams);
-  return filledCheckout(store);
+  return filledCheckout(rig.store);
 }
 
 const withoutAgencies = () => Database.queryDb('DELETE FROM PAYMENT_AGENCY');
@@ -54,10 +29,10 @@ describe('the step checkout against the local server', () => {
   it('without payment agencies the order goes from the form to step 4, priced by the server', async () => {
     await withoutAgencies();
     const controller = await openCheckout();
-    await eventually(() => store.getState().product.fetching === false);
+    await eventually(() => rig.store.getState().product.fetching === false);
     controller.onButtonClick();
     await eventually(() => controller.get().paymentStep === 4);
-    const order = store.getState().product.orderData?.order as Row;
+    const order = rig.store.getState().product.orderData?.order as Row;
     const where = encodeURIComponent(JSON.stringify({ id: order.id }));
     const { rows } = await server.admin<{ rows: Row[] }>(
       `rows?table=ORDERS&where=${where}`,
@@ -80,7 +55,7 @@ describe('the step checkout against the local server', () => {
     const controller = await openCheckout();
     controller.onButtonClick();
     await eventually(() => messages().includes(WARNING));
-    await eventually(() => store.getState().product.fetchingOrder === false);
+    await eventually(() => rig.store.getState().product.fetchingOrder === false);
     expect(controller.get()).toMatchObject({ paymentStep: 1, name: 'An', address: '12 Pho Hue' });
   });
 
@@ -90,7 +65,7 @@ describe('the step checkout against the local server', () => {
     controller.onButtonClick();
     expect(controller.get().paymentStep).toBe(2);
     controller.onButtonClick();
-    const orderId = await eventually(() => store.getState().product.orderData?.orders?.[0]?.id);
+    const orderId = await eventually(() => rig.store.getState().product.orderData?.orders?.[0]?.id);
     // The payment road shows the popup once the order exists.
     controller.showCodePopup();
 
