@@ -113,6 +113,22 @@ function paymentReturnPage(setting: string | undefined): Plugin | null {
   };
 }
 
+/**
+ * The realtime client's transport table in the web build: the WebSocket transport alone, the one
+ * the app connects with (`transports: ['websocket']`, no upgrade), so that the long-polling and
+ * WebTransport classes stay out of the bundle.
+ */
+function websocketTransportOnly(): Plugin {
+  const table = /[\\/]node_modules[\\/]engine\.io-client[\\/]build[\\/]esm[\\/]transports[\\/]index\.js$/;
+  return {
+    name: 'websocket-transport-only',
+    load(id) {
+      if (!table.test(id.split('?')[0])) return null;
+      return 'import { WS } from "./websocket.js";\nexport const transports = { websocket: WS };\n';
+    },
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -145,7 +161,11 @@ export const sharedConfig: UserConfig = {
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [...(sharedConfig.plugins ?? []), paymentReturnPage(tenant.settings.paymentReturnUrl)],
+  plugins: [
+    ...(sharedConfig.plugins ?? []),
+    websocketTransportOnly(),
+    paymentReturnPage(tenant.settings.paymentReturnUrl),
+  ],
   resolve: {
     ...sharedConfig.resolve,
     alias: [

@@ -5,8 +5,8 @@
  * with the page: until it is in, the socket answers as one not yet connected and keeps what it is
  * given (listeners, events to send, a close) for the socket it becomes.
  */
-import type * as SocketClient from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
+import type * as SocketClient from './socketClient';
 import type { RealtimeConnectOptions, RealtimeListener, RealtimeModule, RealtimeSocket } from './types';
 
 /** The client's own reconnection, spaced so a server that is down is not hammered. */
@@ -109,7 +109,7 @@ export function createRealtime(): RealtimeModule {
   let client: Promise<typeof SocketClient> | undefined;
   return {
     connect(url: string, options: RealtimeConnectOptions): RealtimeSocket {
-      client ??= import('socket.io-client');
+      client ??= import('./socketClient');
       return deferred(client, url, options);
     },
   };
