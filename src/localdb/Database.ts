@@ -15,6 +15,11 @@
  * The columns of every table of the open file are read once at open (`tableColumns`), so that
  * the generic writes can pick their columns without a lookup that would cost them their place
  * in the statement order.
+ *
+ * The indexes of the large tables that a newly installed file lacks are built after the open,
+ * where the engine offers it on a connection of their own beside this one (`buildLaterIndexes`):
+ * the reads go on meanwhile, and the writes wait for the index being built as they would for a
+ * transaction.
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
