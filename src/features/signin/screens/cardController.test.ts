@@ -1,31 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
-import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
 import ConfigActions from '../../../core/slices/ConfigRedux';
 import { t } from '../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import ParseActions, { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
 import CustomerActions, { CustomerTypes } from '../CustomerRedux';
 import { setConfig } from '../testing/config';
+import { signinScreenRig } from '../testing/screenRig';
 import { CardController, NO_OTP_TOAST_MS, cardSocial, messengerAddress } from './cardController';
 import { cardSizes, sizeClasses } from './cardStyles';
 
-let platform: TestPlatform;
-let router: RecordingRouter;
-
-beforeEach(() => {
-  platform = installTestPlatform();
-  router = new RecordingRouter(['Home', Scene.signInCard]);
-  installRouter(router);
-  AppGlobals.reset();
-  CompanyConfig.getInstance().setCompanyId(1001);
-  setConfig({});
-});
-afterEach(() => installRouter(null));
+const rig = signinScreenRig(['Home', Scene.signInCard]);
 
 const IDENTITY = {
   fullName: 'Lê Hoa',
@@ -58,7 +43,7 @@ describe('the one-time-code road', () => {
   it('an empty code: the toast, nothing sent', () => {
     const c = card();
     c.screen.loginOTPClick();
-    expect(platform.alerts.toasts).toEqual([{ message: t('login.noOTP'), durationMs: NO_OTP_TOAST_MS }]);
+    expect(rig.platform.alerts.toasts).toEqual([{ message: t('login.noOTP'), durationMs: NO_OTP_TOAST_MS }]);
     expect(c.of(CustomerTypes.LOGIN_OTP_REQUEST)).toHaveLength(0);
   });
 
@@ -128,7 +113,7 @@ describe('the one-time-code road', () => {
     c.otpAnswered();
     c.installationEnds();
     c.store.dispatch(CustomerActions.loginSuccess({ id: 5, status: 1 }, null, null, null, {}));
-    expect(router.calls[0]).toBe('pop');
+    expect(rig.router.calls[0]).toBe('pop');
     expect(c.screen.get().isLoadding).toBe(false);
   });
 
@@ -138,7 +123,7 @@ describe('the one-time-code road', () => {
     c.screen.loginClick({ phone: '0901234567', password: 'secret1', code: null });
     c.store.dispatch(CustomerActions.loginSuccess({ id: 5, status: 0 }, null, null, null, {}));
     expect(c.screen.get().isShowConfirmPhone).toBe(true);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 });
 

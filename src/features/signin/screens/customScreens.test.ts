@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import { setConfig } from '../testing/config';
-import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
+import { signinScreenRig } from '../testing/screenRig';
 import { Scene } from '../../../core/scenes';
 import ConfigActions from '../../../core/slices/ConfigRedux';
 import { t } from '../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
 import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import { ProductTypes } from '../../commerce/ProductRedux';
@@ -22,18 +18,7 @@ import {
 import { initialValues, type RegistrationValues } from './registrationForm';
 import { RegistrationController, checkRegistrationScreen } from './registrationController';
 
-let platform: TestPlatform;
-let router: RecordingRouter;
-
-beforeEach(() => {
-  platform = installTestPlatform();
-  router = new RecordingRouter(['Home', Scene.signInCustom]);
-  installRouter(router);
-  AppGlobals.reset();
-  CompanyConfig.getInstance().setCompanyId(1001);
-  setConfig({});
-});
-afterEach(() => installRouter(null));
+const rig = signinScreenRig(['Home', Scene.signInCustom]);
 
 function storeOf() {
   const { app, store: recording, seen, of } = recordedAppStore();
@@ -64,7 +49,7 @@ describe('the custom sign-in page', () => {
       setConfig(rows);
       const s = customScreen();
       s.screen.loginFromPage(identity, password);
-      expect(platform.alerts.open?.message).toBe(t(message));
+      expect(rig.platform.alerts.open?.message).toBe(t(message));
       expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);
       expect(s.screen.clickLogin).toBe(true);
     },
@@ -90,7 +75,7 @@ describe('the custom sign-in page', () => {
     s.screen.loginFromPage('', '');
     s.screen.clickRegister();
     expect(s.screen.clickLogin).toBe(false);
-    expect(router.calls).toEqual([`push ${Scene.registration} {"modulCode":"news"}`]);
+    expect(rig.router.calls).toEqual([`push ${Scene.registration} {"modulCode":"news"}`]);
   });
 
   it('a registration sends no activation switches, identity or second date, with the facebook slice’s picture', () => {
@@ -160,7 +145,7 @@ describe('the browser sign-in', () => {
   ] as const)('%s sends the registration-shaped payload with a new installation id', async (kind, fields) => {
     setConfig({ 'configure.facebookAuthenticate': '1234567890:fb1234567890' });
     const s = customScreen();
-    const browser = platform.authPopup.browser;
+    const browser = rig.platform.authPopup.browser;
     const asked: unknown[][] = [];
     browser.facebookSignIn = async (...args) => (asked.push(args), FB);
     browser.googleSignIn = async (...args) => (asked.push(args), GG);
@@ -188,7 +173,7 @@ describe('the browser sign-in', () => {
     if (kind === 'fb') {
       expect(asked[0]).toEqual(['1234567890', 'fb1234567890://authorize', FACEBOOK_FIELDS]);
       expect((request?.params as { socialAvatar: string }).socialAvatar).toBe(
-        facebookPictureAddress(platform.settings.servers.fbServerUrl, FB.id),
+        facebookPictureAddress(rig.platform.settings.servers.fbServerUrl, FB.id),
       );
       expect((request?.params as { socialAvatar: string }).socialAvatar).toMatch(
         /1000000000000077\/picture\?type=large&width=500&height=500$/,
@@ -203,20 +188,20 @@ describe('the browser sign-in', () => {
   it('a cancelled sign-in sends nothing, though the installation id has changed', async () => {
     const s = customScreen();
     const before = s.store.getState().config.installationId;
-    platform.authPopup.browser.googleSignIn = () => Promise.reject(new Error('cancelled'));
+    rig.platform.authPopup.browser.googleSignIn = () => Promise.reject(new Error('cancelled'));
     await s.screen.socialButonClick('gg');
     expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(0);
     expect(s.store.getState().config.installationId).not.toBe(before);
-    expect(platform.alerts.shown).toHaveLength(0);
+    expect(rig.platform.alerts.shown).toHaveLength(0);
   });
 
   it('on a fresh screen, the customer it signs in runs the after-sign-in sequence', async () => {
     const s = customScreen({ modulCode: 'news' });
-    platform.authPopup.browser.googleSignIn = async () => GG;
+    rig.platform.authPopup.browser.googleSignIn = async () => GG;
     await s.screen.socialButonClick('gg');
     s.store.dispatch(CustomerActions.loginSuccess(CUSTOMER, null, null, null, {}));
     expect(s.of(ProductTypes.GET_PRODUCT_CARTS_REQUEST)).toHaveLength(1);
-    expect(router.calls[0]).toBe('pop');
+    expect(rig.router.calls[0]).toBe('pop');
     expect(s.screen.clickLogin).toBe(false);
   });
 });
@@ -340,18 +325,18 @@ describe('the registration screen’s checks', () => {
 describe('the registration screen', () => {
   function registrationScreen() {
     const s = storeOf();
-    router.stack = ['Home', Scene.signInCustom, Scene.registration];
+    rig.router.stack = ['Home', Scene.signInCustom, Scene.registration];
     const screen = new RegistrationController(s.recording as never, { modulCode: 'news' }, host);
     screen.mount();
     return { ...s, screen };
   }
 
   it('offline, after the checks: the no-connection alert and nothing sent', async () => {
-    platform.network.set(false);
+    rig.platform.network.set(false);
     const s = registrationScreen();
     await Promise.resolve();
     s.screen.registerForm(filled());
-    expect(platform.alerts.open?.message).toBe(t('login.netInfo'));
+    expect(rig.platform.alerts.open?.message).toBe(t('login.netInfo'));
     expect(s.of(CustomerTypes.REGISTER_REQUEST)).toHaveLength(0);
   });
 
@@ -376,7 +361,7 @@ describe('the registration screen', () => {
     s.store.dispatch(CustomerActions.registerSuccess(CUSTOMER, 200, {}));
     expect(s.of(ProductTypes.GET_PRODUCT_CARTS_REQUEST)).toHaveLength(1);
     // This screen, then the sign-in screen under it.
-    expect(router.calls.slice(0, 2)).toEqual(['pop', 'popAndRefresh']);
+    expect(rig.router.calls.slice(0, 2)).toEqual(['pop', 'popAndRefresh']);
     expect(s.screen.clickRegister).toBe(false);
   });
 
@@ -386,7 +371,7 @@ describe('the registration screen', () => {
     s.screen.registerForm(filled());
     s.store.dispatch(CustomerActions.registerSuccess({ ...CUSTOMER, status: 0 }, 200, {}));
     expect(s.screen.get().isShowConfirmPhone).toBe(true);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 
   it('a failed registration keeps the form and the awaited mark', () => {
@@ -394,6 +379,6 @@ describe('the registration screen', () => {
     s.screen.registerForm(filled());
     s.store.dispatch(CustomerActions.registerFailure(500));
     expect(s.screen.clickRegister).toBe(true);
-    expect(router.calls).toEqual([]);
+    expect(rig.router.calls).toEqual([]);
   });
 });

@@ -1,16 +1,12 @@
 import { combineReducers } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../testing/config';
-import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { AppGlobals } from '../../../core/globals';
-import { installRouter } from '../../../core/navigation';
-import { RecordingRouter } from '../../../core/navigation/testing';
+import { signinScreenRig } from '../testing/screenRig';
 import ConfigActions, { reducer as configReducer } from '../../../core/slices/ConfigRedux';
 import NetworkActions, { reducer as networkReducer } from '../../../core/slices/NetworkRedux';
 import { configureStore } from '../../../core/store/configureStore';
 import type { AnyAction } from '../../../core/store/types';
 import { t } from '../../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import ParseActions, { reducer as parseReducer } from '../../../sync/pushInstallation/ParseRedux';
 import ModuleActions, { reducer as moduleReducer } from '../../../navigation/ModuleRedux';
 import { ProductActions } from '../../commerce';
@@ -21,19 +17,9 @@ import FacebookActions, { reducer as facebookReducer } from '../../content/Faceb
 import { LoginController, type LoginParams } from './loginController';
 import { RequireLoginController } from './requireLoginController';
 
-let router: RecordingRouter;
-let platform: TestPlatform;
+const rig = signinScreenRig(['Home', 'LoginScreen']);
 
-beforeEach(() => {
-  platform = installTestPlatform();
-  router = new RecordingRouter(['Home', 'LoginScreen']);
-  installRouter(router);
-  AppGlobals.reset();
-  CompanyConfig.getInstance().setCompanyId(1001);
-  setConfig({});
-});
 afterEach(() => {
-  installRouter(null);
   vi.useRealTimers();
 });
 
@@ -102,7 +88,7 @@ describe('password sign-in behind the push installation', () => {
   });
 
   it('asks for the push permissions with the installation and keeps the push handlers in force', () => {
-    const push = platform.push;
+    const push = rig.platform.push;
     const configured = push.configurations.length;
     const asked = push.permissionRequests;
     screenOf().screen.loginClick(INPUT);
@@ -125,13 +111,13 @@ describe('password sign-in behind the push installation', () => {
 
   it('offline sends nothing and registers no installation', () => {
     const s = screenOf();
-    platform.network.set(false);
+    rig.platform.network.set(false);
     s.screen.loginClick(INPUT);
     s.screen.registerClick({} as never);
     expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(0);
     expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(0);
     expect(s.of(CustomerTypes.REGISTER_REQUEST)).toHaveLength(0);
-    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo'), t('login.netInfo')]);
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual([t('login.netInfo'), t('login.netInfo')]);
   });
 });
 
@@ -179,9 +165,9 @@ describe('after the sign-in', () => {
     const modules = [{ code: 'news', sort: 1 }, ...(sort ? [{ code: 'profile', sort: Number(sort) }] : [])];
     s.dispatch(ModuleActions.allActiveModuleSuccess(modules as never, null));
     s.screen.loginClick(INPUT);
-    router.pop(); // the login worker closes the sign-in scene
+    rig.router.pop(); // the login worker closes the sign-in scene
     s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
-    expect(router.calls).toEqual(calls);
+    expect(rig.router.calls).toEqual(calls);
     expect(s.opened).toEqual(['news']);
   });
 
@@ -194,7 +180,7 @@ describe('after the sign-in', () => {
     s.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'event' }] as never, null));
     s.screen.loginClick(INPUT);
     s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
-    expect(router.calls).toEqual(['pop', 'popAndRefresh']);
+    expect(rig.router.calls).toEqual(['pop', 'popAndRefresh']);
     expect(s.opened).toEqual([]);
   });
 
@@ -225,14 +211,14 @@ describe('after the sign-in', () => {
       activeCode: '123456',
     });
     s.dispatch(CustomerActions.confirmCodeByPhoneSuccess({ status: 'fail' }));
-    expect(platform.alerts.open?.message).toBe(t('login.incorrectCode'));
-    platform.alerts.press('OK');
+    expect(rig.platform.alerts.open?.message).toBe(t('login.incorrectCode'));
+    rig.platform.alerts.press('OK');
     expect(s.screen.get().isShowConfirmPhone).toBe(true);
 
     s.screen.activePhoneClick('654321');
     s.dispatch(CustomerActions.confirmCodeByPhoneSuccess({ status: 'ok' }));
-    expect(platform.alerts.open?.message).toBe(t('login.authentication'));
-    platform.alerts.press('OK');
+    expect(rig.platform.alerts.open?.message).toBe(t('login.authentication'));
+    rig.platform.alerts.press('OK');
     expect(s.opened).toEqual(['news']);
     expect(s.store.getState()).toMatchObject({ customer: { customer: { id: 5, status: 1 } } });
     expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(0);
@@ -267,13 +253,13 @@ describe('forgot password', () => {
     expect(sent()).toEqual([{ companyId: 1001, phone: '0901234567', type: 0 }]);
     vi.advanceTimersByTime(10_000);
     s.screen.forgetPasswordClick();
-    expect(platform.alerts.shown.at(-1)?.message).toBe(`${t('account.notification.timeForget')}20s`);
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(`${t('account.notification.timeForget')}20s`);
     vi.advanceTimersByTime(21_000);
     s.screen.forgetPasswordClick();
     expect(sent()).toHaveLength(2);
     s.screen.onChangePhone('abc');
     s.screen.forgetPasswordClick();
-    expect(platform.alerts.shown.at(-1)?.message).toBe(t('login.pleaseInputPhone'));
+    expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('login.pleaseInputPhone'));
     expect(sent()).toHaveLength(2);
   });
 });
@@ -282,13 +268,13 @@ describe('social sign-in', () => {
   const GOOGLE_USER = { id: 'g-1', name: 'Minh', email: 'minh@example.com', photo: 'http://p/1.png' };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   function googleAnswers(answer: () => Promise<{ user: typeof GOOGLE_USER; accessToken: string }>) {
-    const google = platform.authPopup.google;
+    const google = rig.platform.authPopup.google;
     const prepared = vi.spyOn(google, 'prepare');
     vi.spyOn(google, 'signIn').mockImplementation(answer);
     return prepared;
   }
   function facebookAnswers(userID: string | null) {
-    const facebook = platform.authPopup.facebook;
+    const facebook = rig.platform.authPopup.facebook;
     vi.spyOn(facebook, 'logInWithPermissions').mockResolvedValue({ isCancelled: userID === null });
     vi.spyOn(facebook, 'getCurrentAccessToken').mockResolvedValue(
       userID === null ? null : { userID, accessToken: `token-${userID}` },
@@ -328,14 +314,14 @@ describe('social sign-in', () => {
     expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(1);
     expect(s.of(ParseTypes.SET_UPDATE_REGIS_PARSE).at(-1)).toMatchObject({ finishRegisParse: false });
 
-    vi.spyOn(platform.authPopup.google, 'signIn').mockRejectedValue(new Error('cancelled'));
+    vi.spyOn(rig.platform.authPopup.google, 'signIn').mockRejectedValue(new Error('cancelled'));
     s.dispatch(ParseActions.setUpdateRegisParse(true, true));
     s.screen.socialLoginButton('google');
     await flush();
     expect(s.of(CustomerTypes.LOGIN_SOCIAL_REQUEST)).toHaveLength(1);
     expect(s.screen.isLoginGoogle).toBe(false);
     expect(s.screen.clickCheckActive).toBe(true);
-    expect(platform.alerts.shown).toEqual([]);
+    expect(rig.platform.alerts.shown).toEqual([]);
   });
 
   it('a Facebook profile left from earlier use is never sent; only the one this press asked for, once', async () => {
@@ -402,7 +388,7 @@ describe('the require-login card', () => {
 
   it('sends also offline, without notBack; the held sign-in goes out once', () => {
     const s = card();
-    platform.network.set(false);
+    rig.platform.network.set(false);
     s.screen.loginClick(INPUT);
     expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(1);
     s.dispatch(ParseActions.registerInstallationFailure(true, false, true));
@@ -411,7 +397,7 @@ describe('the require-login card', () => {
     const sent = s.of(CustomerTypes.LOGIN_REQUEST);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.params).not.toHaveProperty('notBack');
-    expect(platform.alerts.shown).toEqual([]);
+    expect(rig.platform.alerts.shown).toEqual([]);
   });
 
   it('an ended installation without a held sign-in leaves the next password sign-in waiting for a new one', () => {
@@ -434,7 +420,7 @@ describe('the require-login card', () => {
     s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), [], [], [], null));
     expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(1);
     expect(s.screen.get().isShowConfirmPhone).toBe(false);
-    expect(router.calls).toEqual(calls);
+    expect(rig.router.calls).toEqual(calls);
     expect(s.opened).toEqual([]);
     s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), [], [], [], null));
     expect(s.of(ProductActions.getProductCartsRequest(5).type)).toHaveLength(1);
@@ -451,6 +437,6 @@ describe('the require-login card', () => {
     ]);
     s.screen.onChangePhone('an');
     s.screen.forgetPasswordClick();
-    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('login.pleaseInputPhone')]);
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual([t('login.pleaseInputPhone')]);
   });
 });
