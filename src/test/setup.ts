@@ -1,3 +1,4 @@
+import { beforeAll } from 'vitest';
 // Test set-up shared by every unit and component test.
 // Component tests opt into the DOM with `// @vitest-environment jsdom` at the top of the file.
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -19,4 +20,10 @@ if (typeof document !== 'undefined') {
 // up at once, as the app does once the table has arrived.
 const { loadTranslationTables } = await import('../i18n');
 await loadTranslationTables();
+// An area's slice handlers load with its code; tests dispatch to every slice the test file has
+// loaded at once, as the app does once the area's code has arrived.
+beforeAll(async () => {
+  const { loadEverySlice } = await import('../core/store/lazySlices');
+  await loadEverySlice();
+});
 export {};

@@ -17,6 +17,7 @@ import {
   type PersistedSlice,
   type RestoreOutcome,
 } from './persist';
+import { lazySliceMiddleware, lazySlicesOf, type LazySlice } from './lazySlices';
 import type { AnyAction, BindingList } from './types';
 import { createRootWorker, logRuntimeError } from './workerRuntime';
 
@@ -34,6 +35,8 @@ export interface ConfiguredStore {
 export interface ConfigureOptions {
   /** Persistence on (the default of the build) or off. */
   persist?: boolean;
+  /** The root's slices that load later; those the root was joined with when not given. */
+  lazySlices?: readonly LazySlice[];
 }
 
 /**
@@ -51,7 +54,12 @@ export function configureStore(
   // Building the root worker checks the table, so a faulty one stops the start before any store exists.
   const rootWorker = createRootWorker(table);
   const runtime = createSagaMiddleware({ onError: logRuntimeError });
-  const store = createStore(rootReducer, applyMiddleware(runtime)) as unknown as AppStore;
+  // The lazy slices' middleware comes first: it keeps an action before any worker can answer it.
+  const lazySlices = options.lazySlices ?? lazySlicesOf(rootReducer);
+  const store = createStore(
+    rootReducer,
+    applyMiddleware(lazySliceMiddleware(lazySlices), runtime),
+  ) as unknown as AppStore;
   const rootTask = runtime.run(rootWorker);
   const restored = persist ? updateReducers(store, protectedValues) : null;
   return { store, rootTask, runtime, restored };
@@ -67,6 +75,8 @@ export interface StoreParts {
   readonly bindings: BindingList;
   /** The slices kept across restarts. */
   readonly persisted: readonly PersistedSlice[];
+  /** The slices whose reducers load later. */
+  readonly lazySlices?: readonly LazySlice[];
 }
 
 /** The app's store from its parts; a test may hand its own table in place of the parts' one. */
@@ -87,5 +97,10 @@ export function createRootStore(
         parts.reducer,
       )
     : parts.reducer;
-  return configureStore(root as Reducer, options.bindings ?? parts.bindings, { persist }, protectedValues);
+  return configureStore(
+    root as Reducer,
+    options.bindings ?? parts.bindings,
+    { persist, lazySlices: parts.lazySlices ?? lazySlicesOf(parts.reducer) },
+    protectedValues,
+  );
 }

@@ -177,27 +177,53 @@ function actionCreator(type: string, fields: readonly string[]): (...args: unkno
   };
 }
 
+/** The types each slice reducer answers, so that a slice loaded after start can be checked against its table. */
+const answeredTypes = new WeakMap<Reducer, ReadonlySet<string>>();
+
+/** The type strings a reducer made by `createSlice` or `sliceReducer` has a handler for. */
+export function handledTypesOf(reducer: Reducer): ReadonlySet<string> | undefined {
+  return answeredTypes.get(reducer);
+}
+
 /**
  * The reducer of a handler table: the handler of the action's type, or the state as it is for an
  * action of another type, for no action and for one without a type.
  */
-function sliceReducer<S>(
+function handlerReducer<S>(
   initialState: S,
   handlers: Readonly<Record<string, Handler<S>>>,
 ): Reducer<S, AnyAction> {
   // A type table entry that was never defined makes an "undefined" key: a wiring fault.
   if (Object.hasOwn(handlers, 'undefined')) throw new Error('A handler is keyed by an undefined type');
   const byType = new Map(Object.entries(handlers));
-  return (state: S | undefined = initialState, action?: AnyAction | null) => {
+  const reducer = (state: S | undefined = initialState, action?: AnyAction | null) => {
     if (action === null || action === undefined || !Object.hasOwn(action, 'type')) return state;
     const handler = byType.get(action.type as string);
     return handler ? handler(state, action) : state;
   };
+  answeredTypes.set(reducer as Reducer, new Set(byType.keys()));
+  return reducer;
 }
 
-export function createSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
-  definition: SliceDefinition<S, C, R>,
-): Slice<S, C, R> {
+/** A slice without its reducer: what the rest of the app needs of it before its handlers load. */
+export type SliceTable<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'> = Omit<
+  Slice<S, C, R>,
+  'reducer'
+>;
+
+/** The handlers of a slice, given apart from its table (see `sliceReducer`). */
+export type SliceHandlers<S extends object, C extends CreatorSpec> = Pick<
+  SliceDefinition<S, C>,
+  'on' | 'onTypes'
+>;
+
+/**
+ * The type table, the creators and the read-only initial state of a slice, without its handlers:
+ * the module that holds the handlers (`sliceReducer`) can then load apart from the creators.
+ */
+export function defineSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
+  definition: Omit<SliceDefinition<S, C, R>, 'on' | 'onTypes'>,
+): SliceTable<S, C, R> {
   const prefix = definition.prefix ?? '';
   const names = Object.keys(definition.creators);
   if (names.length === 0) throw new Error('A slice needs at least one creator');
@@ -214,7 +240,20 @@ export function createSlice<S extends object, C extends CreatorSpec, R extends T
     creators[name] = actionCreator(type, definition.creators[name]);
   }
 
-  const initialState = immutable({ ...definition.initialState });
+  return {
+    Types: Object.freeze(types) as SliceTypes<C, R>,
+    Creators: Object.freeze(creators) as SliceCreators<C>,
+    typeOf: Object.freeze(typeOf) as Slice<S, C, R>['typeOf'],
+    initialState: immutable({ ...definition.initialState }),
+  };
+}
+
+/** The reducer of a slice table's handlers: by creator name (`on`) and by full type string (`onTypes`). */
+export function sliceReducer<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
+  table: SliceTable<S, C, R>,
+  definition: SliceHandlers<S, C>,
+): Reducer<S, AnyAction> {
+  const typeOf = table.typeOf as Readonly<Record<string, string>>;
   const handlers: Record<string, Handler<S>> = {};
   for (const [type, handler] of Object.entries(definition.onTypes ?? {})) handlers[type] = handler;
   for (const [name, handler] of Object.entries(definition.on ?? {}) as [string, Handler<S> | undefined][]) {
@@ -230,15 +269,14 @@ export function createSlice<S extends object, C extends CreatorSpec, R extends T
       return next === state ? state : immutable(next);
     };
   }
-  const reducer = sliceReducer(initialState, frozenHandlers);
+  return handlerReducer(table.initialState, frozenHandlers);
+}
 
-  return {
-    Types: Object.freeze(types) as SliceTypes<C, R>,
-    Creators: Object.freeze(creators) as SliceCreators<C>,
-    typeOf: Object.freeze(typeOf) as Slice<S, C, R>['typeOf'],
-    initialState,
-    reducer,
-  };
+export function createSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
+  definition: SliceDefinition<S, C, R>,
+): Slice<S, C, R> {
+  const table = defineSlice(definition);
+  return { ...table, reducer: sliceReducer(table, definition) };
 }
 
 /** A type table without a slice (its actions only start workers). */

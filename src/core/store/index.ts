@@ -1,6 +1,8 @@
 export {
   createSlice,
   createTypeTable,
+  defineSlice,
+  sliceReducer,
   creator,
   immutable,
   merge,
@@ -15,6 +17,8 @@ export type {
   Handler,
   Slice,
   SliceDefinition,
+  SliceTable,
+  SliceHandlers,
   TypeKey,
   TypeKeyBy,
   TypeKeyRule,
@@ -28,9 +32,10 @@ export type { AppStore, ConfiguredStore, ConfigureOptions, StoreParts } from './
 export { PersistConfig, persistTransform, updateReducers, REDUCER_VERSION_KEY } from './persist';
 export type { PersistedSlice, SecretRule } from './persist';
 export type { AppState, RootState, StateKey } from './appState';
-export { defineManifest, sliceEntry } from './manifest';
+export { defineManifest, lazySliceEntry, sliceEntry } from './manifest';
 export type {
   AnySliceEntry,
+  LazySliceEntry,
   ClaimedStateKeys,
   Manifest,
   RealtimeKindHandler,
@@ -45,3 +50,5 @@ export type { JoinedManifests } from './joinManifests';
 export { joinBindings, checkBindings, firstWins } from './workerRuntime';
 export { BINDING_KINDS } from './types';
 export type { AnyAction, BindingKind, BindingList, Worker, WorkerBinding } from './types';
+export { lazySlice, loadWith, REPLAY_SLICE } from './lazySlices';
+export type { LazySlice, SliceLoader } from './lazySlices';

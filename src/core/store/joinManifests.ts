@@ -14,6 +14,7 @@ import type {
   SyncListEntry,
   TypeTable,
 } from './manifest';
+import { lazySliceReducer, registerLazySlices, type LazySlice, type SliceLoader } from './lazySlices';
 import type { PersistedSlice } from './persist';
 import type { AnyAction, BindingList } from './types';
 import { joinBindings } from './workerRuntime';
@@ -25,6 +26,8 @@ export interface JoinedManifests<Ctx = never, Sync extends SyncListEntry = SyncL
   readonly initialStates: AppState;
   /** Each slice's type table by state key. */
   readonly sliceTypes: Readonly<Record<string, TypeTable>>;
+  /** The slices whose reducers load later (the store keeps their actions until then). */
+  readonly lazySlices: readonly LazySlice[];
   /** The root worker table. */
   readonly bindings: BindingList;
   /** The slices kept across restarts, with what of each never reaches storage. */
@@ -54,8 +57,11 @@ class Claims {
   }
 }
 
-/** A slice entry as the join reads it, whatever its state key. */
-type JoinedSlice = Omit<SliceEntry, 'key' | 'reducer'> & { readonly key: string; readonly reducer: Reducer };
+/** A slice entry as the join reads it, whatever its state key, loaded at start or later. */
+type JoinedSlice = Omit<SliceEntry, 'key' | 'reducer'> & { readonly key: string } & (
+    | { readonly reducer: Reducer; readonly loader?: undefined }
+    | { readonly loader: SliceLoader; readonly initialState: unknown; readonly reducer?: undefined }
+  );
 
 interface TypeClaim {
   readonly owner: string;
@@ -99,6 +105,7 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
   };
 
   const reducers: Record<string, Reducer> = {};
+  const lazySlices: LazySlice[] = [];
   const sliceTypes: Record<string, TypeTable> = {};
   const persisted: PersistedSlice[] = [];
   const bindingLists: BindingList[] = [];
@@ -119,7 +126,18 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
         }
       }
       claimTypes(slice.types, `${area} (${slice.key})`, slice.sharedTypes);
-      reducers[slice.key] = slice.reducer;
+      if (slice.loader) {
+        if (slice.persisted)
+          throw new Error(`The ${slice.key} slice of ${area} is kept, so it cannot load later`);
+        const lazy: LazySlice = {
+          key: slice.key,
+          types: new Set(Object.values(slice.types)),
+          initialState: slice.initialState,
+          loader: slice.loader,
+        };
+        lazySlices.push(lazy);
+        reducers[slice.key] = lazySliceReducer(lazy);
+      } else reducers[slice.key] = slice.reducer;
       sliceTypes[slice.key] = slice.types;
       if (slice.persisted) persisted.push({ key: slice.key, secrets: slice.secrets });
     }
@@ -150,11 +168,13 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
   const bindings = joinBindings(...bindingLists);
 
   const reducer = combineReducers(reducers) as unknown as Reducer<AppState, AnyAction>;
+  registerLazySlices(reducer as Reducer, lazySlices);
   const initialStates = reducer(undefined, { type: '@@store/INIT_PROBE' });
   return Object.freeze({
     reducer,
     initialStates,
     sliceTypes: Object.freeze(sliceTypes),
+    lazySlices: Object.freeze(lazySlices),
     bindings,
     persisted: Object.freeze(persisted),
     scenes,

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
 import type { NamedScreen, SceneKey } from '../scenes';
 import type { AppState, StateKey } from './appState';
+import type { SliceLoader } from './lazySlices';
 import type { SecretRule } from './persist';
 import type { AnyAction, BindingList } from './types';
 
@@ -36,8 +37,22 @@ export interface SliceEntry<K extends StateKey = StateKey> {
   readonly secrets?: SecretRule;
 }
 
-/** A slice entry of any state key (each with the reducer of its own key). */
-export type AnySliceEntry = { [K in StateKey]: SliceEntry<K> }[StateKey];
+/**
+ * One slice under its state key whose reducer loads with its area's code (`lazySlice`): until then
+ * the key holds the initial state and the store keeps the slice's actions. Such a slice is not kept
+ * across restarts (restoration needs its reducer at start).
+ */
+export interface LazySliceEntry<K extends StateKey = StateKey> {
+  readonly key: K;
+  readonly initialState: AppState[K];
+  readonly loader: SliceLoader<AppState[K]>;
+  /** The slice's type table: every type string the loaded reducer answers is in it. */
+  readonly types: TypeTable;
+  readonly sharedTypes?: readonly string[];
+}
+
+/** A slice entry of any state key (each with the reducer of its own key), loaded at start or later. */
+export type AnySliceEntry = { [K in StateKey]: SliceEntry<K> | LazySliceEntry<K> }[StateKey];
 
 /** The handling of one or more kinds of realtime message; `Ctx` is what the dispatcher hands it. */
 export interface RealtimeKindHandler<Ctx = never> {
@@ -104,6 +119,19 @@ export function sliceEntry<K extends StateKey>(
   options: Pick<SliceEntry<K>, 'sharedTypes' | 'persisted' | 'secrets'> = {},
 ): SliceEntry<K> {
   return Object.freeze({ key, reducer, types, ...options });
+}
+
+/**
+ * A slice entry whose reducer module loads later: the slice's table (`defineSlice`) gives the initial
+ * state and the types, and the loader is the one the area's workers and screens load with.
+ */
+export function lazySliceEntry<K extends StateKey>(
+  key: K,
+  table: { readonly initialState: AppState[K]; readonly Types: TypeTable },
+  loader: SliceLoader<AppState[K]>,
+  options: Pick<LazySliceEntry<K>, 'sharedTypes'> = {},
+): LazySliceEntry<K> {
+  return Object.freeze({ key, initialState: table.initialState, loader, types: table.Types, ...options });
 }
 
 /**

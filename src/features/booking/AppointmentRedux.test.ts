@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import A, { INITIAL_STATE, reducer, type AppointmentState } from './AppointmentRedux';
+import A, { INITIAL_STATE, type AppointmentState } from './AppointmentRedux';
+import { reducer } from './AppointmentReducer';
 
 const at = (patch: Partial<AppointmentState> = {}): AppointmentState => ({ ...INITIAL_STATE, ...patch });
 

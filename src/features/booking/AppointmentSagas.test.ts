@@ -9,7 +9,8 @@ import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/testing';
 import { AppointmentApi } from './AppointmentApi';
-import AppointmentActions, { INITIAL_STATE, reducer, type AppointmentState } from './AppointmentRedux';
+import AppointmentActions, { INITIAL_STATE, type AppointmentState } from './AppointmentRedux';
+import { reducer } from './AppointmentReducer';
 import {
   getAppointmentTimeByStaffId,
   loadAppointment,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import Ed, { INITIAL_STATE, reducer, type EducationState } from './EducationRedux';
+import Ed, { INITIAL_STATE, type EducationState } from './EducationRedux';
+import { reducer } from './EducationReducer';
 
 const at = (patch: Partial<EducationState> = {}): EducationState => ({ ...INITIAL_STATE, ...patch });
 const teachers = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));

@@ -13,7 +13,8 @@ import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/testing';
 import { bookingBindings } from './bindings';
 import { EducationApi } from './EducationApi';
-import EducationActions, { INITIAL_STATE, reducer, type EducationState } from './EducationRedux';
+import EducationActions, { INITIAL_STATE, type EducationState } from './EducationRedux';
+import { reducer } from './EducationReducer';
 import {
   addBooking,
   getAllAddress,

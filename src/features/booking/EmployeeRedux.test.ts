@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import E, { INITIAL_STATE, reducer, type EmployeeState } from './EmployeeRedux';
+import E, { INITIAL_STATE, type EmployeeState } from './EmployeeRedux';
+import { reducer } from './EmployeeReducer';
 
 const at = (patch: Partial<EmployeeState> = {}): EmployeeState => ({ ...INITIAL_STATE, ...patch });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));

@@ -4,7 +4,8 @@ import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/testing';
-import EmployeeActions, { INITIAL_STATE, reducer, type EmployeeState } from './EmployeeRedux';
+import EmployeeActions, { INITIAL_STATE, type EmployeeState } from './EmployeeRedux';
+import { reducer } from './EmployeeReducer';
 import {
   getAnswerByQuestionChoose,
   getEmployee,

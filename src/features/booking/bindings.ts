@@ -9,10 +9,12 @@ import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { AppointmentTypes } from './AppointmentRedux';
 import { EducationTypes } from './EducationRedux';
 import { EmployeeTypes } from './EmployeeRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { bookingSlices } from './slices';
 
-const appointmentSagas = lazyWorkers(() => import('./AppointmentSagas'));
-const educationSagas = lazyWorkers(() => import('./EducationSagas'));
-const employeeSagas = lazyWorkers(() => import('./EmployeeSagas'));
+const appointmentSagas = lazyWorkers(loadWith(bookingSlices, () => import('./AppointmentSagas')));
+const educationSagas = lazyWorkers(loadWith(bookingSlices, () => import('./EducationSagas')));
+const employeeSagas = lazyWorkers(loadWith(bookingSlices, () => import('./EmployeeSagas')));
 
 export const bookingBindings: BindingList = [
   { type: AppointmentTypes.LOAD_APPOINTMENTS, worker: appointmentSagas('loadAppointments') },

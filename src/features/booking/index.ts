@@ -1,9 +1,10 @@
 /** Appointments, staff and education. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { appointmentLoader, educationLoader, employeeLoader } from './slices';
 import { bookingBindings } from './bindings';
-import { AppointmentTypes, reducer as appointmentReducer, type AppointmentState } from './AppointmentRedux';
-import { EducationTypes, reducer as educationReducer, type EducationState } from './EducationRedux';
-import { EmployeeTypes, reducer as employeeReducer, type EmployeeState } from './EmployeeRedux';
+import { type AppointmentState, AppointmentSlice } from './AppointmentRedux';
+import { type EducationState, EducationSlice } from './EducationRedux';
+import { type EmployeeState, EmployeeSlice } from './EmployeeRedux';
 import { bookingRealtimeKinds } from './realtime';
 import { bookingSyncLists } from './syncLists';
 
@@ -18,9 +19,9 @@ declare module '../../core/store/appState' {
 export const bookingManifest = defineManifest({
   name: 'booking',
   slices: [
-    sliceEntry('appointment', appointmentReducer, AppointmentTypes),
-    sliceEntry('education', educationReducer, EducationTypes),
-    sliceEntry('employee', employeeReducer, EmployeeTypes),
+    lazySliceEntry('appointment', AppointmentSlice, appointmentLoader),
+    lazySliceEntry('education', EducationSlice, educationLoader),
+    lazySliceEntry('employee', EmployeeSlice, employeeLoader),
   ],
   bindings: bookingBindings,
   syncLists: bookingSyncLists,

@@ -7,7 +7,8 @@ import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engine
 import { createMessageHandler } from '../../sync/realtime/onReceivedMessage';
 import { SocketService } from '../../sync/SocketService';
 import { closeOpenedSockets, eventually } from '../../sync/testing/realtimeAgainst';
-import EducationActions, { INITIAL_STATE, reducer } from './EducationRedux';
+import EducationActions, { INITIAL_STATE } from './EducationRedux';
+import { reducer } from './EducationReducer';
 import { getRatingRequest, resetEducationClientForTests, sendRatingInstructor } from './EducationSagas';
 import { runWorker } from '../account/testing';
 

@@ -6,7 +6,8 @@ import { Scene } from '../../../../core/scenes';
 import type { AnyAction } from '../../../../core/store/types';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
-import AppointmentActions, { AppointmentTypes, reducer, type AppointmentState } from '../../AppointmentRedux';
+import AppointmentActions, { AppointmentTypes, type AppointmentState } from '../../AppointmentRedux';
+import { reducer } from '../../AppointmentReducer';
 import {
   AppointmentListController,
   BookingFormController,

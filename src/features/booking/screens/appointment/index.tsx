@@ -7,15 +7,29 @@
 import { Scene } from '../../../../core/scenes';
 import { lazyScene, pick } from '../../../../core/screens/lazyScene';
 import { defineManifest } from '../../../../core/store/manifest';
+import { loadWith } from '../../../../core/store/lazySlices';
+import { bookingSlices } from '../../slices';
 
-const ListScene = lazyScene(() => import('./AppointmentListScreen'));
-const BookingScene = lazyScene(() => import('./BookingFormScreen'));
-const CategoriesScene = lazyScene(() => import('./ChooserScreens').then(pick('CategoryChooserScreen')));
-const ServicesScene = lazyScene(() => import('./ChooserScreens').then(pick('ServiceChooserScreen')));
-const StaffScene = lazyScene(() => import('./ChooserScreens').then(pick('StaffChooserScreen')));
-const InfoScene = lazyScene(() => import('./RecordScreens').then(pick('AppointmentInfoScreen')));
-const DetailScene = lazyScene(() => import('./RecordScreens').then(pick('AppointmentDetailScreen')));
-const RatingScene = lazyScene(() => import('./RecordScreens').then(pick('RatingScreen')));
+const ListScene = lazyScene(loadWith(bookingSlices, () => import('./AppointmentListScreen')));
+const BookingScene = lazyScene(loadWith(bookingSlices, () => import('./BookingFormScreen')));
+const CategoriesScene = lazyScene(
+  loadWith(bookingSlices, () => import('./ChooserScreens').then(pick('CategoryChooserScreen'))),
+);
+const ServicesScene = lazyScene(
+  loadWith(bookingSlices, () => import('./ChooserScreens').then(pick('ServiceChooserScreen'))),
+);
+const StaffScene = lazyScene(
+  loadWith(bookingSlices, () => import('./ChooserScreens').then(pick('StaffChooserScreen'))),
+);
+const InfoScene = lazyScene(
+  loadWith(bookingSlices, () => import('./RecordScreens').then(pick('AppointmentInfoScreen'))),
+);
+const DetailScene = lazyScene(
+  loadWith(bookingSlices, () => import('./RecordScreens').then(pick('AppointmentDetailScreen'))),
+);
+const RatingScene = lazyScene(
+  loadWith(bookingSlices, () => import('./RecordScreens').then(pick('RatingScreen'))),
+);
 
 export const appointmentScreensManifest = defineManifest({
   name: 'appointmentScreens',

@@ -7,14 +7,16 @@
 import { Scene } from '../../../../core/scenes';
 import { lazyScene } from '../../../../core/screens/lazyScene';
 import { defineManifest } from '../../../../core/store/manifest';
+import { loadWith } from '../../../../core/store/lazySlices';
+import { bookingSlices } from '../../slices';
 
-const CalendarScene = lazyScene(() => import('./LessonCalendarScreen'));
-const TimesScene = lazyScene(() => import('./LessonTimesScreen'));
-const RatingAnswersScene = lazyScene(() => import('./TeacherRatingsScreen'));
-const PaymentScene = lazyScene(() => import('./LessonPaymentScreen'));
-const TeacherListScene = lazyScene(() => import('./TeacherSearchScreen'));
-const TeacherDetailScene = lazyScene(() => import('./TeacherDetailScreen'));
-const AllRatingsScene = lazyScene(() => import('./AllRatingsScreen'));
+const CalendarScene = lazyScene(loadWith(bookingSlices, () => import('./LessonCalendarScreen')));
+const TimesScene = lazyScene(loadWith(bookingSlices, () => import('./LessonTimesScreen')));
+const RatingAnswersScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherRatingsScreen')));
+const PaymentScene = lazyScene(loadWith(bookingSlices, () => import('./LessonPaymentScreen')));
+const TeacherListScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherSearchScreen')));
+const TeacherDetailScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherDetailScreen')));
+const AllRatingsScene = lazyScene(loadWith(bookingSlices, () => import('./AllRatingsScreen')));
 
 export const educationScreensManifest = defineManifest({
   name: 'educationScreens',

@@ -6,7 +6,8 @@ import { AppGlobals } from '../../../../core/globals';
 import { Scene } from '../../../../core/scenes';
 import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
-import EmployeeActions, { EmployeeTypes, reducer, type EmployeeState } from '../../EmployeeRedux';
+import EmployeeActions, { EmployeeTypes, type EmployeeState } from '../../EmployeeRedux';
+import { reducer } from '../../EmployeeReducer';
 import type { Row } from '../../ordering';
 import {
   LOADING_MS,

@@ -6,11 +6,13 @@
 import { Scene } from '../../../../core/scenes';
 import { lazyScene } from '../../../../core/screens/lazyScene';
 import { defineManifest } from '../../../../core/store/manifest';
+import { loadWith } from '../../../../core/store/lazySlices';
+import { bookingSlices } from '../../slices';
 
-const StaffScene = lazyScene(() => import('./StaffScreen'));
-const StaffDetailScene = lazyScene(() => import('./StaffDetailScreen'));
-const QuestionsScene = lazyScene(() => import('./QuestionsScreen'));
-const QuestionDetailScene = lazyScene(() => import('./QuestionsDetailScreen'));
+const StaffScene = lazyScene(loadWith(bookingSlices, () => import('./StaffScreen')));
+const StaffDetailScene = lazyScene(loadWith(bookingSlices, () => import('./StaffDetailScreen')));
+const QuestionsScene = lazyScene(loadWith(bookingSlices, () => import('./QuestionsScreen')));
+const QuestionDetailScene = lazyScene(loadWith(bookingSlices, () => import('./QuestionsDetailScreen')));
 
 export const staffScreensManifest = defineManifest({
   name: 'staffScreens',
