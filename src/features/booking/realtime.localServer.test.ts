@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { createAppStore, joined } from '../../App/store';
+import { createAppStore } from '../../App/store';
+import { closeAppSockets, connectAppSocket } from '../../App/testing/realtimeSocket';
 import { AppGlobals } from '../../core/globals';
 import { withLocalServer } from '../../core/request/testing/localServer';
 import type { AppStore } from '../../core/store/configureStore';
 import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engines';
-import { createMessageHandler } from '../../sync/realtime/onReceivedMessage';
 import { SocketService } from '../../sync/SocketService';
-import { closeOpenedSockets, eventually } from '../../sync/testing/realtimeAgainst';
+import { eventually } from '../../sync/testing/realtimeAgainst';
 import EducationActions, { INITIAL_STATE } from './EducationRedux';
 import { reducer } from './EducationReducer';
 import { getRatingRequest, resetEducationClientForTests, sendRatingInstructor } from './EducationSagas';
@@ -39,22 +39,11 @@ beforeEach(async () => {
   );
   store.dispatch(EducationActions.getRatingRequest(3));
   store.dispatch(EducationActions.getRatingRequestSuccess(open.state.instructorRatings as Row[]));
-  const socket = SocketService.getInstance().initSocket();
-  socket.on(
-    'message',
-    createMessageHandler({
-      kinds: joined.realtimeKinds,
-      getState: store.getState,
-      dispatch: store.dispatch,
-      getSyncJob: () => null,
-    }),
-  );
-  await eventually(() => socket.connected);
+  await connectAppSocket(store);
 });
 
 afterEach(async () => {
-  SocketService.resetForTests();
-  closeOpenedSockets();
+  closeAppSockets();
   await dispose?.();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, joined } from '../../App/store';
+import { createAppStore } from '../../App/store';
+import { closeAppSockets, connectAppSocket } from '../../App/testing/realtimeSocket';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation/port';
@@ -10,9 +11,8 @@ import { runWorker } from '../../core/store/testing';
 import { t } from '../../i18n';
 import { Database } from '../../localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engines';
-import { createMessageHandler } from '../../sync/realtime/onReceivedMessage';
 import { SocketService } from '../../sync/SocketService';
-import { closeOpenedSockets, eventually } from '../../sync/testing/realtimeAgainst';
+import { eventually } from '../../sync/testing/realtimeAgainst';
 import CustomerActions from '../signin/CustomerRedux';
 import { checkoutBindings } from './bindings';
 import Orders, { INITIAL_STATE, reducer } from './OrderRedux';
@@ -167,22 +167,11 @@ describe('an open order history', () => {
     store.dispatch(
       CustomerActions.loginSuccess({ id: 1, fullName: 'Nguyễn Thị Lan' }, null, null, null, null),
     );
-    const socket = SocketService.getInstance().initSocket();
-    socket.on(
-      'message',
-      createMessageHandler({
-        kinds: joined.realtimeKinds,
-        getState: store.getState,
-        dispatch: store.dispatch,
-        getSyncJob: () => null,
-      }),
-    );
-    await eventually(() => socket.connected);
+    await connectAppSocket(store);
   });
 
   afterEach(() => {
-    SocketService.resetForTests();
-    closeOpenedSockets();
+    closeAppSockets();
   });
 
   it('shows an order that the server announces with "NEWORDER"', async () => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, joined } from '../../App/store';
+import { createAppStore } from '../../App/store';
+import { closeAppSockets, connectAppSocket } from '../../App/testing/realtimeSocket';
 import { AppGlobals } from '../../core/globals';
 import { withLocalServer } from '../../core/request/testing/localServer';
 import type { AppStore } from '../../core/store/configureStore';
 import { Database } from '../../localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engines';
-import { createMessageHandler } from '../../sync/realtime/onReceivedMessage';
 import { SocketService } from '../../sync/SocketService';
-import { closeOpenedSockets, eventually } from '../../sync/testing/realtimeAgainst';
+import { eventually } from '../../sync/testing/realtimeAgainst';
 import CustomerActions from '../signin/CustomerRedux';
 import NewsActions from './NewsRedux';
 import TradeActions from './TradeRedux';
@@ -43,25 +43,16 @@ beforeEach(async () => {
   SocketService.resetForTests();
   ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
   ({ store } = createAppStore({ persist: false, bindings: [] }));
-  const handle = createMessageHandler({
-    kinds: joined.realtimeKinds,
-    getState: store.getState,
-    dispatch: store.dispatch,
-    getSyncJob: () => null,
-  });
   // The news list and trade list as the screens loaded them, the first news item open.
   const held = await rows('SELECT * FROM NEWS WHERE status = 1 ORDER BY newsId');
   store.dispatch(NewsActions.loadSomeNewsSuccess(held));
   store.dispatch(NewsActions.getNewsByIdSuccess(held[0]));
   store.dispatch(TradeActions.loadAllTradeSuccess(await rows('SELECT * FROM TRADE ORDER BY id DESC')));
-  const socket = SocketService.getInstance().initSocket();
-  socket.on('message', handle);
-  await eventually(() => socket.connected);
+  await connectAppSocket(store);
 });
 
 afterEach(async () => {
-  SocketService.resetForTests();
-  closeOpenedSockets();
+  closeAppSockets();
   await dispose?.();
   vi.restoreAllMocks();
 });

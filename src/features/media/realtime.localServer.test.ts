@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore, joined } from '../../App/store';
+import { createAppStore } from '../../App/store';
+import { closeAppSockets, connectAppSocket } from '../../App/testing/realtimeSocket';
 import { AppGlobals } from '../../core/globals';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import type { AppStore } from '../../core/store/configureStore';
 import { nextIsLike } from '../../core/utils/likes';
 import { Database } from '../../localdb/Database';
 import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engines';
-import { createMessageHandler } from '../../sync/realtime/onReceivedMessage';
 import { SocketService } from '../../sync/SocketService';
-import { closeOpenedSockets, eventually } from '../../sync/testing/realtimeAgainst';
+import { eventually } from '../../sync/testing/realtimeAgainst';
 import CustomerActions from '../signin/CustomerRedux';
 import ImageActions from './ImageRedux';
 import VideoActions from './VideoRedux';
@@ -36,22 +36,13 @@ beforeEach(async () => {
   ({ dispose } = await openTestDatabase('better-sqlite3', tenantBytes));
   // The whole store with its workers: the like and comment requests go to the local server.
   ({ store } = createAppStore({ persist: false }));
-  const handle = createMessageHandler({
-    kinds: joined.realtimeKinds,
-    getState: store.getState,
-    dispatch: store.dispatch,
-    getSyncJob: () => null,
-  });
   [customer] = await rows('SELECT * FROM CUSTOMER WHERE status = 1 ORDER BY id LIMIT 1');
   store.dispatch(CustomerActions.loginSuccess(customer));
-  const socket = SocketService.getInstance().initSocket();
-  socket.on('message', handle);
-  await eventually(() => socket.connected);
+  await connectAppSocket(store);
 });
 
 afterEach(async () => {
-  SocketService.resetForTests();
-  closeOpenedSockets();
+  closeAppSockets();
   await dispose?.();
 });
 
