@@ -27,7 +27,8 @@ import LoadingScreen from '../../ui/kit/LoadingScreen';
 import PushSyncComponent from './push/PushSyncComponent';
 import { syncJobRef } from './push/syncJobRef';
 import type { KindTable } from '../../sync/realtime/kindHandler';
-import { createMessageHandler, type MessageHandler } from '../../sync/realtime/onReceivedMessage';
+import { deferredMessageHandler } from '../../sync/realtime/deferredMessageHandler';
+import type { MessageHandler } from '../../sync/realtime/onReceivedMessage';
 import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
 import type { SyncJob } from '../../sync/syncJob';
@@ -52,7 +53,7 @@ let processHandler: MessageHandler | null = null;
 
 function messageHandler(kinds: KindTable): MessageHandler {
   if (!processHandler) {
-    processHandler = createMessageHandler({
+    processHandler = deferredMessageHandler({
       kinds,
       getState: () => (mountedStore as StoreLike).getState(),
       dispatch: (action) => mountedStore?.dispatch(action),
