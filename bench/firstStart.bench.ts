@@ -21,7 +21,8 @@
  * for right after the first read (it waits for the look-ups), how long after the first read the
  * whole later build ends and the longest a small read issued every 30 ms meanwhile waited (the
  * goal asks for a frame, 16 ms: the indexes are built on a connection of their own on a worker
- * thread, and a read waits only while one of them commits); the same later build on the web
+ * thread, with the file in write-ahead logging meanwhile, so that a read waits only while the
+ * file switches its journal mode, at the build's start and end); the same later build on the web
  * host's engine (its WebAssembly build, which has no such connection: a read there waits for the
  * index being built); and the second start: `Database.initDB` and the first read on the
  * installed file against a bare open of it and the same read.

@@ -17,9 +17,10 @@
  * in the statement order.
  *
  * The indexes of the large tables that a newly installed file lacks are built after the open,
- * where the engine offers it on a connection of their own beside this one (`buildLaterIndexes`):
- * the reads go on meanwhile, and the writes wait for the index being built as they would for a
- * transaction.
+ * where the engine offers it on a connection of their own beside this one (`buildLaterIndexes`),
+ * with the file in write-ahead logging until the build ends: the reads go on meanwhile, and the
+ * writes wait for the index being built as they would for a transaction. A file left in that
+ * mode (the app stopped in the middle of a build) gets its rollback journal back at its open.
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
@@ -118,7 +119,7 @@ let laterIndexes: Promise<void> = Promise.resolve();
 let besideHold: 'writes' | 'all' | undefined;
 
 /** The later build's own connections, by the connection of the app each stands beside. */
-const besides = new Map<SqlConnection, SqlConnection>();
+const besides = new Map<SqlConnection, Beside>();
 
 /** What the reads that need the look-up indexes wait on while they are built (see `afterLookUps`). */
 interface LookUpGate {
@@ -438,34 +439,30 @@ async function quietSpell(conn: SqlConnection): Promise<boolean> {
   }
 }
 
+/** The later build's own connection to the file of a connection of the app (see `openBeside`). */
+interface Beside {
+  readonly conn: SqlConnection;
+  /**
+   * The file is in write-ahead logging while the build runs, so that the app's reads need not
+   * wait for the build's commits: the journal mode it had before, to be given back, and the app
+   * connection's own checkpoint setting (it leaves the checkpoints to the build meanwhile, which
+   * copies the log into the file on its own thread).
+   */
+  wal: { readonly restore: string; readonly autoCheckpoint: number } | undefined;
+}
+
+/** The rollback journal modes a file may be given back (see `Beside.wal`). */
+const ROLLBACK_JOURNALS: ReadonlySet<string> = new Set(['delete', 'truncate', 'persist']);
+
 /**
- * Runs body, a write of the later build on its own connection beside conn (see
- * `SqlConnection.openBeside`), in a transaction there, queued with the transactions of the app's
- * connection. Meanwhile the plain reads of the app go on; its writes wait (as they would for a
- * transaction of its own), and while the build commits every statement waits. Answers undefined
- * without running body once conn is no longer the connection.
+ * Runs job queued with the transactions of the app's connection, with the statements that
+ * hold holds (see `besideHold`) waiting until it has ended.
  */
-function besideWrite<T>(
-  conn: SqlConnection,
-  side: SqlConnection,
-  body: () => Promise<T>,
-): Promise<T | undefined> {
-  const run = async (): Promise<T | undefined> => {
-    if (connection !== conn) return undefined;
-    besideHold = 'writes';
-    let open = false;
+function heldFor<T>(hold: 'writes' | 'all', job: () => Promise<T>): Promise<T> {
+  const run = async (): Promise<T> => {
+    besideHold = hold;
     try {
-      await side.exec('BEGIN IMMEDIATE');
-      open = true;
-      const result = await body();
-      if (connection !== conn) throw new Error('The local database was replaced');
-      besideHold = 'all';
-      await side.exec('COMMIT');
-      open = false;
-      return result;
-    } catch (error) {
-      if (open) await side.exec('ROLLBACK').catch(() => undefined);
-      throw error;
+      return await job();
     } finally {
       besideHold = undefined;
       runHeldStatements();
@@ -477,35 +474,105 @@ function besideWrite<T>(
 }
 
 /**
+ * Runs body, a write of the later build on its own connection beside conn (see
+ * `SqlConnection.openBeside`), in a transaction there, queued with the transactions of the app's
+ * connection. Meanwhile the plain reads of the app go on; its writes wait (as they would for a
+ * transaction of its own), and while the build commits in the rollback journal every statement
+ * waits (readers are locked out then). Answers undefined without running body once conn is no
+ * longer the connection.
+ */
+function besideWrite<T>(conn: SqlConnection, side: Beside, body: () => Promise<T>): Promise<T | undefined> {
+  return heldFor('writes', async (): Promise<T | undefined> => {
+    if (connection !== conn) return undefined;
+    let open = false;
+    try {
+      await side.conn.exec('BEGIN IMMEDIATE');
+      open = true;
+      const result = await body();
+      if (connection !== conn) throw new Error('The local database was replaced');
+      if (!side.wal) besideHold = 'all';
+      await side.conn.exec('COMMIT');
+      open = false;
+      return result;
+    } catch (error) {
+      if (open) await side.conn.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  });
+}
+
+/** The journal mode a statement on the journal mode answers; undefined when it answers none. */
+function journalMode(rows: readonly Row[]): string | undefined {
+  const mode = rows[0]?.journal_mode;
+  return typeof mode === 'string' ? mode.toLowerCase() : undefined;
+}
+
+/**
+ * Gives a file that a build left in write-ahead logging (the app was closed or stopped in its
+ * middle) the rollback journal back. The app's connection runs it, alone on the file.
+ */
+async function leaveWriteAheadLog(conn: SqlConnection): Promise<void> {
+  if (journalMode(await conn.all('PRAGMA journal_mode').catch(() => [])) !== 'wal') return;
+  await conn.exec('PRAGMA journal_mode = DELETE').catch(() => undefined);
+}
+
+/**
  * The later build's own connection to conn's file, where the engine offers one; none when it
- * does not, or when it cannot open one (told to report; the build then runs on conn).
+ * does not, or when it cannot open one (told to report; the build then runs on conn). The file
+ * is put in write-ahead logging for the build where it takes it (every statement waits while it
+ * switches); else the build commits in its rollback journal.
  */
 async function openBeside(
   conn: SqlConnection,
   report: (error: unknown) => void,
-): Promise<SqlConnection | undefined> {
+): Promise<Beside | undefined> {
   if (!conn.openBeside) return undefined;
-  let side: SqlConnection;
+  let side: Beside;
   try {
-    side = await conn.openBeside();
+    side = { conn: await conn.openBeside(), wal: undefined };
   } catch (error) {
     report(error);
     return undefined;
   }
   if (connection !== conn) {
-    await side.close().catch(() => undefined);
+    await side.conn.close().catch(() => undefined);
     return undefined;
   }
   besides.set(conn, side);
+  await heldFor('all', async () => {
+    if (connection !== conn) return;
+    const before = journalMode(await side.conn.all('PRAGMA journal_mode'));
+    if (!before || !ROLLBACK_JOURNALS.has(before)) return;
+    const [setting] = await conn.all('PRAGMA wal_autocheckpoint');
+    const autoCheckpoint = Number(Object.values(setting ?? {})[0]);
+    if (!Number.isInteger(autoCheckpoint)) return;
+    await conn.exec('PRAGMA wal_autocheckpoint = 0');
+    const after = await side.conn.all('PRAGMA journal_mode = WAL').catch((): Row[] => []);
+    if (journalMode(after) === 'wal') side.wal = { restore: before, autoCheckpoint };
+    else await conn.exec(`PRAGMA wal_autocheckpoint = ${autoCheckpoint}`);
+  }).catch(() => undefined);
   return side;
 }
 
-/** Closes the later build's connection beside conn, if it has one; settles once it is closed. */
+/**
+ * Closes the later build's connection beside conn, if it has one; settles once it is closed.
+ * When conn is still the connection (the build has ended), the file first gets its own journal
+ * mode back: the log is emptied into the file there, and the mode switched back here.
+ */
 async function closeBeside(conn: SqlConnection): Promise<void> {
   const side = besides.get(conn);
   if (!side) return;
   besides.delete(conn);
-  await side.close().catch(() => undefined);
+  const wal = side.wal;
+  if (wal && connection === conn)
+    await heldFor('writes', () => side.conn.exec('PRAGMA wal_checkpoint(TRUNCATE)')).catch(() => undefined);
+  await side.conn.close().catch(() => undefined);
+  if (wal && connection === conn)
+    await heldFor('all', async () => {
+      if (connection !== conn) return;
+      await conn.exec(`PRAGMA journal_mode = ${wal.restore}`);
+      await conn.exec(`PRAGMA wal_autocheckpoint = ${wal.autoCheckpoint}`);
+    }).catch(() => undefined);
 }
 
 /**
@@ -526,11 +593,11 @@ async function buildLaterIndexes(
   report: (error: unknown) => void,
 ): Promise<void> {
   let built = 0;
-  let side: SqlConnection | undefined;
+  let side: Beside | undefined;
   const onConnection = (write: (on: SqlConnection) => Promise<boolean>): Promise<boolean | undefined> => {
     const on = side;
     return on
-      ? besideWrite(conn, on, () => write(on))
+      ? besideWrite(conn, on, () => write(on.conn))
       : Database.transaction(async () => connection === conn && write(conn));
   };
   const build = async (index: AppIndex): Promise<void> => {
@@ -618,6 +685,7 @@ export const Database = {
   async initDB(filePath?: string, options: OpenOptions = {}): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
+    await leaveWriteAheadLog(next);
     // Without them the reads are only slower: a file that cannot take them still opens. They add
     // no column and no unique key, so the schema is read beside them.
     const [later, schema] = await Promise.all([

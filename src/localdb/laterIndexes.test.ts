@@ -42,22 +42,28 @@ function withFailingCommits(engine: SqlEngine): SqlEngine {
   return { ...engine, open: async (path) => failingCommits(await engine.open(path)) };
 }
 
-/** Where a later index was handed to a connection, and that statement's answer. */
+/** Where a statement of the build was handed, and its answer. */
 interface IndexBuild {
   readonly beside: boolean;
   readonly answered: Promise<unknown>;
 }
 
+const APP_INDEX_BUILD = /^\s*create index if not exists "app_/i;
+
 /**
- * The engine with every CREATE INDEX of an app index, on the connection or on one beside it,
- * handed on and then told to onBuild (the first only, once).
+ * The engine with the first statement that statement matches (by default a CREATE INDEX of an
+ * app index), on the connection or on one beside it, handed on and then told to onBuild.
  */
-function watchingBuilds(engine: SqlEngine, onBuild: (build: IndexBuild) => void): SqlEngine {
+function watchingBuilds(
+  engine: SqlEngine,
+  onBuild: (build: IndexBuild) => void,
+  statement: RegExp = APP_INDEX_BUILD,
+): SqlEngine {
   let told = false;
   const watched = (conn: SqlConnection, beside: boolean): SqlConnection => {
     const hand = <T>(sql: string, next: () => Promise<T>): Promise<T> => {
       const answered = next();
-      if (!told && /^\s*create index if not exists "app_/i.test(sql)) {
+      if (!told && statement.test(sql)) {
         told = true;
         onBuild({ beside, answered: answered.catch(() => undefined) });
       }
@@ -75,6 +81,26 @@ function watchingBuilds(engine: SqlEngine, onBuild: (build: IndexBuild) => void)
     return wrapped;
   };
   return { ...engine, open: async (path) => watched(await engine.open(path), false) };
+}
+
+/** The engine as on a file system without shared memory: a connection beside stays out of write-ahead logging. */
+function refusingWriteAheadLog(engine: SqlEngine): SqlEngine {
+  const refusing = (conn: SqlConnection): SqlConnection => ({
+    all: (sql, params) =>
+      /journal_mode\s*=\s*wal/i.test(sql) ? conn.all('PRAGMA journal_mode') : conn.all(sql, params),
+    run: (sql, params) => conn.run(sql, params),
+    exec: (sql) => conn.exec(sql),
+    flush: () => conn.flush(),
+    close: () => conn.close(),
+  });
+  return {
+    ...engine,
+    open: async (path) => {
+      const conn = await engine.open(path);
+      const side = conn.openBeside;
+      return side ? { ...conn, openBeside: async () => refusing(await side()) } : conn;
+    },
+  };
 }
 
 async function appIndexesOnFile(): Promise<string[]> {
@@ -174,6 +200,66 @@ describeOnEngines(
       await Database.whenIndexesBuilt();
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+      // The file has its own journal back, and no log of the build is left beside it.
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
+      expect(existsSync(`${db.path}-wal`)).toBe(false);
+      expect(await Database.queryDbOrFail('PRAGMA wal_autocheckpoint')).toEqual([
+        { wal_autocheckpoint: 1000 },
+      ]);
+    });
+
+    it('answers a read issued while the build commits beside the connection before the commit ends', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      let committing = false;
+      const read = new Promise<{ beside: boolean; readBeforeCommit: boolean; rows: unknown[] }>((seen) => {
+        installSqlEngine(
+          watchingBuilds(
+            createEngine(db.kind),
+            ({ beside, answered }) => {
+              committing = true;
+              void answered.then(() => (committing = false));
+              void Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000').then(
+                (rows) => seen({ beside, readBeforeCommit: committing, rows }),
+              );
+            },
+            /^\s*commit/i,
+          ),
+        );
+      });
+      await Database.initDB(db.path);
+      // The file is in write-ahead logging while the build runs: its readers need not wait for a commit.
+      expect(await read).toEqual({ beside: true, readBeforeCommit: true, rows: [{ n: LARGE_ROWS }] });
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
+    });
+
+    it('holds a read issued while the build commits beside the connection in the rollback journal', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      let committing = false;
+      const read = new Promise<{ beside: boolean; readBeforeCommit: boolean; rows: unknown[] }>((seen) => {
+        installSqlEngine(
+          watchingBuilds(
+            refusingWriteAheadLog(createEngine(db.kind)),
+            ({ beside, answered }) => {
+              committing = true;
+              void answered.then(() => (committing = false));
+              void Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000').then(
+                (rows) => seen({ beside, readBeforeCommit: committing, rows }),
+              );
+            },
+            /^\s*commit/i,
+          ),
+        );
+      });
+      await Database.initDB(db.path);
+      // Readers are locked out of the file while it commits: the read waits rather than hold the thread.
+      expect(await read).toEqual({ beside: true, readBeforeCommit: false, rows: [{ n: LARGE_ROWS }] });
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
     });
 
     it('leaves a file that reads right when it is closed in the middle of a build, and the next open ends the build', async () => {
@@ -184,9 +270,10 @@ describeOnEngines(
       });
       await Database.initDB(db.path);
       await await closing;
-      // Nothing holds the file once it is closed: no journal of an open transaction is left beside
-      // it (an install may put another file in its place now).
+      // Nothing holds the file once it is closed: no journal of an open transaction and no log is
+      // left beside it (an install may put another file in its place now).
       expect(existsSync(`${db.path}-journal`)).toBe(false);
+      expect(existsSync(`${db.path}-wal`)).toBe(false);
       await Database.whenIndexesBuilt();
 
       installSqlEngine(engine);
@@ -195,6 +282,8 @@ describeOnEngines(
       expect(await Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000')).toEqual([
         { n: LARGE_ROWS },
       ]);
+      // Its own journal mode again, as on any open of a file a build was stopped on.
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).not.toEqual([{ journal_mode: 'wal' }]);
       await Database.whenIndexesBuilt();
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
     });

@@ -60,9 +60,10 @@ export interface SqlConnection {
    * its own, so that a long write there (an index build) leaves this connection free to read.
    * Offered only by engines that run this connection's statements at the call. The two share the
    * file's locks: while the other holds a write transaction this connection must not write or
-   * begin one (it would wait for the lock, holding its thread), and while the other commits this
-   * one must run nothing. A write of the other is seen here once committed. Absent where the
-   * engine has no such thread; rejects when the file cannot be opened there.
+   * begin one (it would wait for the lock, holding its thread), and while the other commits in
+   * the rollback journal this one must run nothing (in write-ahead logging its reads may go on).
+   * A write of the other is seen here once committed. Absent where the engine has no such
+   * thread; rejects when the file cannot be opened there.
    */
   openBeside?(): Promise<SqlConnection>;
 }

@@ -1,12 +1,11 @@
 /**
  * A second better-sqlite3 connection to a database file, run on a worker thread of its own: a
  * long statement there (an index build) leaves the app's thread, and its connection, free to
- * read. The file stays in its rollback journal mode; the two connections take turns through the
- * file's locks as two processes would (see `SqlConnection.openBeside` for what that asks of the
- * other connection).
+ * read. The two connections take turns through the file's locks as two processes would (see
+ * `SqlConnection.openBeside` for what that asks of the other connection).
  *
- * The connection never lets its page cache spill to the file before a commit: a spill takes the
- * lock that keeps every reader out, while the statement is still running.
+ * The connection never lets its page cache spill to the file before a commit: in the rollback
+ * journal a spill takes the lock that keeps every reader out, while the statement still runs.
  */
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';

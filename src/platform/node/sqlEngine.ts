@@ -220,6 +220,9 @@ export function createNodeSqlEngine(): SqlEngine {
     },
     async remove(path: string) {
       await rm(path, { force: true });
+      // A log or journal left beside it (a build stopped in its middle) must not meet the next
+      // file made at the path.
+      removeSideFiles(path);
     },
     async replace(path: string) {
       return replacement(path);
