@@ -211,4 +211,24 @@ describe('the tenant database in the database worker', () => {
     expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).not.toEqual([{ value: localColour }]);
     expect(errors).toEqual([]);
   }, 180000);
+
+  it('a replacement whose pages are corrupt is never installed: the installed database stays', async () => {
+    await admin('settings', { key: 'clientDB.version', value: 6 });
+    await reload(page);
+    await waitForStored(page, /dbVersion\\*"\s*:\s*0\b/);
+    const installed = await everyRow(page, false);
+
+    await admin('clientDb/fault', { mode: 'corruptPages', count: 3 });
+    const triesBefore = await resetRequests();
+    await page.reload();
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.locator('[data-testid="platform.alert.dialog"]').waitFor({ timeout: 60000 });
+    expect((await resetRequests()) - triesBefore).toBe(3);
+    expect(await everyRow(page, true)).toBe(installed);
+
+    await admin('clientDb/fault', undefined, 'DELETE');
+    await reload(page);
+    await waitForStored(page, /dbVersion\\*"\s*:\s*6\b/);
+    expect(errors).toEqual([]);
+  }, 180000);
 });

@@ -34,7 +34,8 @@
  *                                bomb (an entry of entryBytes zeros in about a thousandth of that,
  *                                declaring declaredBytes, its sizes after the data when streamed) |
  *                                stall (the head and half the body, then the connection held silent) |
- *                                noHome (a sound database whose HOME table is empty)
+ *                                noHome (a sound database whose HOME table is empty) |
+ *                                corruptPages (opens, but every other page is overwritten)
  *   POST /admin/synchronize/fault {mode, listKey?, records?, after?, upTo?, count?}   faulty
  *                                synchronisation replies; GET shows, DELETE clears
  *                                mode: records | replay | isLogined (see syncFaults.ts)

@@ -194,6 +194,22 @@ describe('broken archives', () => {
       },
     ],
     [
+      'corruptPages',
+      {},
+      (bytes: Uint8Array, _good: Uint8Array, entry: string) => {
+        const db = unzipSync(bytes)[entry];
+        expect(rowsOf(db, "SELECT count(*) > 0 FROM sqlite_master WHERE name = 'PRODUCT'")).toEqual([[1]]);
+        // The check reports the damage, or stops at it.
+        let answer: unknown;
+        try {
+          answer = rowsOf(db, 'PRAGMA quick_check');
+        } catch (error) {
+          answer = error;
+        }
+        expect(answer).not.toEqual([['ok']]);
+      },
+    ],
+    [
       'bomb',
       { entryBytes: 8 << 20, declaredBytes: 4096, streamed: true },
       (bytes: Uint8Array, _good: Uint8Array, entry: string) => {

@@ -14,6 +14,32 @@ import { join } from 'node:path';
 import { unzipSync, zipSync } from 'fflate';
 import { MAX_ZIP32_BYTES, inflationBomb } from './inflationBomb';
 
+/**
+ * The database with every other leaf page of its PRODUCT table overwritten (its schema stays
+ * sound): it opens and lists its tables, and its integrity check fails.
+ */
+function withCorruptPages(entry: Uint8Array): Uint8Array {
+  const db = new BetterSqlite3(Buffer.from(entry));
+  let pages: number[];
+  let pageSize: number;
+  try {
+    pageSize = Number(db.pragma('page_size', { simple: true }));
+    pages = (
+      db.prepare("SELECT pageno FROM dbstat WHERE name = 'PRODUCT' AND pagetype = 'leaf'").all() as {
+        pageno: number;
+      }[]
+    ).map((row) => row.pageno);
+  } finally {
+    db.close();
+  }
+  const bytes = entry.slice();
+  for (let i = 0; i < pages.length; i += 2) {
+    const at = (pages[i]! - 1) * pageSize;
+    bytes.fill(0xa5, at, at + pageSize);
+  }
+  return bytes;
+}
+
 export const ARCHIVE_FAULT_MODES = [
   'truncated',
   'missingEntry',
@@ -23,6 +49,7 @@ export const ARCHIVE_FAULT_MODES = [
   'bomb',
   'stall',
   'noHome',
+  'corruptPages',
 ] as const;
 export type ArchiveFaultMode = (typeof ARCHIVE_FAULT_MODES)[number];
 
@@ -138,6 +165,8 @@ export class ClientDbArchives {
       }
       case 'noHome':
         return zipSync({ [`${name}.db`]: withoutCompanyRecord(entry) }, { level: 6 });
+      case 'corruptPages':
+        return zipSync({ [`${name}.db`]: withCorruptPages(entry) }, { level: 6 });
       default:
         return good;
     }

@@ -88,6 +88,12 @@ export interface DatabaseReplacement {
    * inflates.
    */
   inflate?(declared: number): Promise<EntryInflation>;
+  /**
+   * Where the engine can check the new file in a thread of its own: asked right after `open`,
+   * answers what `PRAGMA quick_check` answers for the file as it was written, while the caller
+   * goes on with the opened connection. Absent where the caller runs the check itself.
+   */
+  check?(): Promise<unknown>;
 }
 
 /** An archive entry the engine inflates into a new file (see `DatabaseReplacement.inflate`). */

@@ -493,6 +493,10 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
  * sound file then gets the app's indexes on its smaller tables before it replaces data.db. Those
  * of the large tables follow once it is open (`Database.initDB`), so that they do not stand
  * between the download and the first screens.
+ *
+ * Where the engine checks the file in a thread of its own (`check`), the indexes are built
+ * beside that check, on the file as written, and the file is given up unless the check finds it
+ * sound: nothing of it replaces data.db before the answer.
  */
 async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyRecord: boolean): Promise<void> {
   let conn: SqlConnection;
@@ -501,19 +505,25 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
   } catch {
     return fail('database file cannot be opened');
   }
+  const beside = target.check?.();
+  beside?.catch(() => undefined);
   let answer: unknown;
   let companyRecords = 0;
   try {
-    const rows = await conn.all('PRAGMA quick_check');
-    answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
-    if (answer === 'ok' && requireCompanyRecord)
+    if (!beside) {
+      const rows = await conn.all('PRAGMA quick_check');
+      answer = rows.length === 1 ? Object.values(rows[0] ?? {})[0] : undefined;
+    }
+    if ((beside || answer === 'ok') && requireCompanyRecord)
       companyRecords = Number((await conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`))[0]?.n);
-    if (answer === 'ok' && (!requireCompanyRecord || companyRecords > 0)) await ensureFirstAppIndexes(conn);
+    if ((beside || answer === 'ok') && (!requireCompanyRecord || companyRecords > 0))
+      await ensureFirstAppIndexes(conn);
   } catch {
     // A file that cannot answer (or has no HOME table) fails below.
   } finally {
     await conn.close().catch(() => undefined);
   }
+  if (beside) answer = await beside.catch(() => undefined);
   if (answer !== 'ok') fail('database file failed its integrity check');
   if (requireCompanyRecord && !(companyRecords > 0)) fail('database holds no company record');
 }

@@ -5,17 +5,24 @@
  * The file layer holds its files exclusively, so one page at a time can use it: the worker
  * waits for a lock of the origin before taking the files, and a second tab of the app waits
  * until the first one is closed instead of failing.
+ *
+ * Started under the name `CHECKER`, the same script is the checker of a new database file (see
+ * `FileChecker`): a worker of the database worker's own that takes the file's bytes, runs the
+ * integrity check on them in memory and answers it, while the database worker completes the
+ * file. It touches no file and takes no lock.
  */
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createLegacyDatabases } from './legacyDatabases';
-import { createOpfsStore } from './opfsStore';
-import { createSqlRunner, type SqlRunner } from './runner';
+import { createOpfsStore, type FileChecker } from './opfsStore';
+import { createSqlRunner, quickCheckAnswer, type SqlRunner } from './runner';
 import type { SqlBatch } from './protocol';
 
 /** Name of the file layer's folder in the origin's private file system. */
 export const DATABASE_POOL = 'quorvane-databases';
 const LOCK = 'quorvane.databases';
+/** Name of the worker that checks a new database file. */
+const CHECKER = 'database-check';
 /** Files of the pool: catalog, current, replacement and migration files with their journals. */
 const POOL_CAPACITY = 12;
 
@@ -53,26 +60,88 @@ function engineWarning(...args: unknown[]): void {
 /** The engine's settings, read once when it is first set up. */
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarning };
 
+const startEngine = () => sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+
+/** A checker worker, started now so that its engine is up by the time the bytes come. */
+function startChecker(): FileChecker {
+  const worker = new Worker(scope.location.href, { type: 'module', name: CHECKER });
+  const answer = new Promise<unknown>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<{ answer?: unknown; error?: string }>) =>
+      event.data.error === undefined ? resolve(event.data.answer) : reject(new Error(event.data.error));
+    worker.onerror = () => reject(new Error('The database checker failed'));
+  });
+  answer.catch(() => undefined);
+  return {
+    check(chunks, size) {
+      const buffers = [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))];
+      worker.postMessage({ chunks, size }, buffers);
+      return answer;
+    },
+    stop: () => worker.terminate(),
+  };
+}
+
 async function start(): Promise<SqlRunner> {
-  const [sqlite3] = await Promise.all([
-    sqlite3InitModule({ print: () => undefined, printErr: () => undefined }),
-    holdLock(),
-  ]);
+  const [sqlite3] = await Promise.all([startEngine(), holdLock()]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: DATABASE_POOL, initialCapacity: POOL_CAPACITY });
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
-  const store = await createOpfsStore(sqlite3, pool, createLegacyDatabases(scope.indexedDB));
+  const nested = typeof Worker === 'function';
+  const store = await createOpfsStore(
+    sqlite3,
+    pool,
+    createLegacyDatabases(scope.indexedDB),
+    undefined,
+    nested ? startChecker : undefined,
+  );
   return createSqlRunner(sqlite3, store);
 }
 
-const ready = start();
+/** The checker's one task: the integrity check of the bytes it is given, in memory. */
+function runChecker(): void {
+  const engine = startEngine();
+  scope.onmessage = (event: MessageEvent<{ chunks: Uint8Array[]; size: number }>) => {
+    const { chunks, size } = event.data;
+    engine
+      .then((sqlite3) => {
+        const db = new sqlite3.oo1.DB(':memory:', 'c');
+        try {
+          const p = sqlite3.wasm.alloc(Math.max(1, size));
+          const heap = sqlite3.wasm.heap8u();
+          let at = 0;
+          for (const chunk of chunks) {
+            heap.set(chunk, p + at);
+            at += chunk.byteLength;
+          }
+          chunks.length = 0;
+          const { capi } = sqlite3;
+          // The engine frees the copy with the database, also when it refuses it.
+          db.checkRc(
+            capi.sqlite3_deserialize(db.pointer!, 'main', p, size, size, capi.SQLITE_DESERIALIZE_FREEONCLOSE),
+          );
+          return quickCheckAnswer(db.selectValues('PRAGMA quick_check'));
+        } finally {
+          db.close();
+        }
+      })
+      .then(
+        (answer) => scope.postMessage({ answer }),
+        (err: unknown) => scope.postMessage({ error: err instanceof Error ? err.message : String(err) }),
+      );
+  };
+}
 
-scope.onmessage = (event: MessageEvent<SqlBatch>) => {
-  const batch = event.data;
-  ready.then(
-    (runner) => runner.receive(batch, (answer) => scope.postMessage(answer)),
-    (err: unknown) => {
-      const error = err instanceof Error ? err.message : 'The database worker could not start';
-      scope.postMessage({ responses: batch.requests.map((r) => ({ id: r.id, ok: false, error })) });
-    },
-  );
-};
+if (scope.name === CHECKER) {
+  runChecker();
+} else {
+  const ready = start();
+  scope.onmessage = (event: MessageEvent<SqlBatch>) => {
+    const batch = event.data;
+    ready.then(
+      (runner) => runner.receive(batch, (answer) => scope.postMessage(answer)),
+      (err: unknown) => {
+        const error = err instanceof Error ? err.message : 'The database worker could not start';
+        scope.postMessage({ responses: batch.requests.map((r) => ({ id: r.id, ok: false, error })) });
+      },
+    );
+  };
+}

@@ -3,7 +3,7 @@
 // stood in for by SQLite's WebAssembly build on memory databases.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, expect, it, vi } from 'vitest';
-import { createOpfsStore, type LegacyDatabases } from './opfsStore';
+import { createOpfsStore, type FileChecker, type LegacyDatabases } from './opfsStore';
 import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
 
 let sqlite3: Sqlite3;
@@ -187,4 +187,98 @@ it('a replacement larger than the memory bound goes to its file as it arrives an
   await checks.close();
   await next.commit();
   expect(await store.exists('/data.db')).toBe(true);
+});
+
+/** A checker that runs the check on its own copy of the bytes, or answers as told. */
+function checkerAnswering(answer?: () => Promise<unknown>) {
+  const seen = { started: 0, stopped: 0, bytes: 0 };
+  const start = (): FileChecker => {
+    seen.started += 1;
+    return {
+      async check(chunks, size) {
+        seen.bytes = size;
+        if (answer) return answer();
+        const bytes = new Uint8Array(size);
+        let at = 0;
+        for (const chunk of chunks) bytes.set(chunk, (at += chunk.byteLength) - chunk.byteLength);
+        const db = load(bytes);
+        try {
+          return db.selectValue('PRAGMA quick_check');
+        } finally {
+          db.close();
+        }
+      },
+      stop: () => void (seen.stopped += 1),
+    };
+  };
+  return { start, seen };
+}
+
+it.each([
+  ['a sound file', undefined, 'ok'],
+  [
+    'its findings',
+    () => Promise.resolve('row 7 missing from index app_p_name'),
+    'row 7 missing from index app_p_name',
+  ],
+  ['a checker that fails: the check runs here', () => Promise.reject(new Error('no worker')), 'ok'],
+])(
+  'a replacement checked beside its completion answers %s and is written before its commit, current only after it',
+  async (_, answer, verdict) => {
+    const { pool } = memoryPool();
+    const importDb = vi.spyOn(pool, 'importDb');
+    const checker = checkerAnswering(answer);
+    const store = await createOpfsStore(sqlite3, pool, undefined, undefined, checker.start);
+    const bytes = tenantBytes(2000);
+    const next = await store.replace('/data.db');
+    for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+    const checks = await next.open();
+    const checked = next.check?.();
+    // Completed while it is checked.
+    checks.db.exec('CREATE INDEX app_p_name ON P (name)');
+    await checks.close();
+    expect(await checked).toBe(verdict);
+    expect(checker.seen).toMatchObject({ started: 1, stopped: 1 });
+    expect(importDb).toHaveBeenCalledTimes(1);
+    expect(await store.exists('/data.db')).toBe(false);
+    await next.commit();
+    expect(importDb).toHaveBeenCalledTimes(1);
+    const opened = await store.open('/data.db');
+    expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(2000);
+    expect(opened.db.selectValue(`SELECT count(*) FROM sqlite_master WHERE name = 'app_p_name'`)).toBe(1);
+  },
+);
+
+it('a replacement whose check finds it unsound is dropped with its written file, the installed one current', async () => {
+  const { pool, files } = memoryPool();
+  const checker = checkerAnswering(() => Promise.resolve('*** in database main ***'));
+  const store = await createOpfsStore(sqlite3, pool, undefined, undefined, checker.start);
+  const first = await store.replace('/data.db');
+  await first.write(tenantBytes(10));
+  await first.commit();
+  const next = await store.replace('/data.db');
+  await next.write(tenantBytes(20));
+  const checks = await next.open();
+  await checks.close();
+  expect(await next.check?.()).not.toBe('ok');
+  await next.discard();
+  expect((await store.open('/data.db')).db.selectValue('SELECT count(*) FROM P')).toBe(10);
+  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
+});
+
+it('a replacement committed unchecked, or too large for memory, stops its checker and checks nothing beside', async () => {
+  const { pool } = memoryPool();
+  const checker = checkerAnswering();
+  const bytes = tenantBytes(2000);
+  const store = await createOpfsStore(sqlite3, pool, undefined, bytes.byteLength / 2, checker.start);
+  const moved = await store.replace('/moved.db');
+  await moved.write(tenantBytes(10));
+  await moved.commit();
+  const large = await store.replace('/data.db');
+  for (let at = 0; at < bytes.byteLength; at += 4096) await large.write(bytes.slice(at, at + 4096));
+  const checks = await large.open();
+  expect(large.check?.()).toBeUndefined();
+  await checks.close();
+  await large.commit();
+  expect(checker.seen).toMatchObject({ started: 2, stopped: 2, bytes: 0 });
 });

@@ -15,7 +15,7 @@
  * its path is first opened, and then removed there. A move that fails (both copies must fit)
  * leaves the former copy as it was and fails the open; the next open tries again.
  */
-import type { DatabaseStore, StoreDatabase, StoreReplacement } from './runner';
+import { quickCheckAnswer, type DatabaseStore, type StoreDatabase, type StoreReplacement } from './runner';
 import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
 
 /** Where the former file store kept a path's database, to be moved once. */
@@ -44,6 +44,17 @@ const MEMORY_CHECK_BYTES = 96 * 1024 * 1024;
  * indexes, the statistics): the engine grows a memory database by doubling it, copying it whole.
  */
 const MEMORY_CHECK_ROOM = 1 / 8;
+
+/** A thread of its own that checks a new database file's bytes. */
+export interface FileChecker {
+  /**
+   * Takes the bytes over (their buffers move to it) and answers what `PRAGMA quick_check` answers
+   * for them; rejects when it cannot check.
+   */
+  check(chunks: readonly Uint8Array[], size: number): Promise<unknown>;
+  /** Ends it, checked or not. */
+  stop(): void;
+}
 
 /** Hands bytes one by one to a pull-based import; each offer waits until the import took it. */
 class ChunkQueue {
@@ -95,6 +106,7 @@ export async function createOpfsStore(
   pool: SahPool,
   legacy?: LegacyDatabases,
   memoryCheckBytes = MEMORY_CHECK_BYTES,
+  startChecker?: () => FileChecker,
 ): Promise<DatabaseStore> {
   const catalog: SqliteDb = new pool.OpfsSAHPoolDb(CATALOG);
   catalog.exec(
@@ -139,6 +151,12 @@ export async function createOpfsStore(
    * private window), and the commit writes the finished database to the file in one import. A
    * replacement committed without being opened imports its bytes as they are, and one larger
    * than `MEMORY_CHECK_BYTES` goes to its file as it arrives (`streamed`) and is checked there.
+   *
+   * With a checker (`startChecker`, started at the first write so that it is ready by the open),
+   * the integrity check of the bytes as written runs there (`check`) while the memory database
+   * is completed here, and the finished database is written to its file as soon as the checks'
+   * connection closes, still beside the check: the commit then only makes it current. A checker
+   * that fails leaves the check to be run here, on the memory database.
    */
   const replacement = (path: string): StoreReplacement => {
     const file = newFile(path);
@@ -146,7 +164,24 @@ export async function createOpfsStore(
     let size = 0;
     let checking: SqliteDb | undefined;
     let streaming: ReturnType<typeof streamed> | undefined;
+    let checker: FileChecker | undefined;
+    let verdict: Promise<unknown> | undefined;
+    /** The finished database is written to the file (not current yet). */
+    let sealed = false;
     const ended = (): Error => new Error('The new database file is already ended');
+    const stopChecker = (): void => {
+      checker?.stop();
+      checker = undefined;
+    };
+    const checkHere = (): unknown => {
+      if (!checking) throw new Error('The new database file is not open for its checks');
+      return quickCheckAnswer(checking.selectValues('PRAGMA quick_check'));
+    };
+    const seal = async (): Promise<void> => {
+      if (sealed || !checking) return;
+      await importBytes(memoryBytes(checking));
+      sealed = true;
+    };
     const importBytes = async (bytes: Uint8Array): Promise<void> => {
       let given = false;
       await pool.importDb(file, async () => {
@@ -164,11 +199,19 @@ export async function createOpfsStore(
         if (streaming) return streaming.write(bytes);
         if (!chunks) throw ended();
         if (size + bytes.byteLength > memoryCheckBytes) {
+          stopChecker();
           streaming = streamed(file);
           const held = chunks;
           chunks = undefined;
           for (const chunk of held) if (chunk) await streaming.write(chunk);
           return streaming.write(bytes);
+        }
+        if (size === 0 && startChecker && !checker) {
+          try {
+            checker = startChecker();
+          } catch {
+            // Checked here, then.
+          }
         }
         chunks.push(bytes);
         size += bytes.byteLength;
@@ -179,10 +222,12 @@ export async function createOpfsStore(
         const held = chunks;
         chunks = undefined;
         const db = new sqlite3.oo1.DB(':memory:', 'c');
+        /** The chunks once copied, for the checker. */
+        const copied: Uint8Array[] = [];
         try {
           const room = Math.max(1, size + Math.ceil(size * MEMORY_CHECK_ROOM));
           const p = sqlite3.wasm.alloc(room);
-          // Moved one chunk at a time, each let go once copied.
+          // Moved one chunk at a time, each let go once copied (or handed to the checker).
           const heap = sqlite3.wasm.heap8u();
           let at = 0;
           held.forEach((chunk, i) => {
@@ -190,6 +235,7 @@ export async function createOpfsStore(
             heap.set(chunk, p + at);
             at += chunk.byteLength;
             held[i] = undefined;
+            if (checker) copied.push(chunk);
           });
           const { capi } = sqlite3;
           // The engine frees the copy with the database, also when it refuses it.
@@ -208,18 +254,37 @@ export async function createOpfsStore(
           throw error;
         }
         checking = db;
-        // Closing the checks' connection keeps the database for the commit (or the discard).
-        return { db, flush: async () => undefined, close: async () => undefined };
+        if (checker) {
+          const running = checker;
+          verdict = running.check(copied, size).then(
+            (answer) => {
+              running.stop();
+              return answer;
+            },
+            () => {
+              running.stop();
+              return checkHere();
+            },
+          );
+          // Asked for by `check`; a replacement dropped before that asks nothing.
+          verdict.catch(() => undefined);
+        }
+        // Closing the checks' connection keeps the database for the commit (or the discard);
+        // while the check runs elsewhere, it is written to its file meanwhile.
+        return { db, flush: async () => undefined, close: () => (verdict ? seal() : Promise.resolve()) };
       },
+      check: () => verdict,
       async commit() {
+        if (!verdict) stopChecker();
         if (streaming) {
           await streaming.end();
         } else if (checking) {
           // The file is written from the memory database's own bytes, which live until it closes.
           try {
-            await importBytes(memoryBytes(checking));
+            await seal();
           } finally {
             closeChecking();
+            stopChecker();
           }
         } else if (chunks) {
           const all = new Uint8Array(size);
@@ -241,6 +306,7 @@ export async function createOpfsStore(
       },
       async discard() {
         chunks = undefined;
+        stopChecker();
         closeChecking();
         await streaming?.discard();
         unlinkFile(file);

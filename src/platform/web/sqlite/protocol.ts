@@ -22,6 +22,7 @@ export type SqlRequestBody =
   | { op: 'replaceInflateWrite'; rid: number; bytes: Uint8Array }
   | { op: 'replaceInflateEnd'; rid: number }
   | { op: 'replaceOpen'; rid: number }
+  | { op: 'replaceCheck'; rid: number }
   | { op: 'replaceCommit'; rid: number }
   | { op: 'replaceDiscard'; rid: number };
 
@@ -48,6 +49,7 @@ export interface SqlAnswers {
   replaceInflateWrite: number;
   replaceInflateEnd: null;
   replaceOpen: number;
+  replaceCheck: unknown;
   replaceCommit: null;
   replaceDiscard: null;
 }

@@ -24,6 +24,11 @@ export interface StoreReplacement {
   write(bytes: Uint8Array): Promise<void>;
   /** Ends the file and opens it for checks. */
   open(): Promise<StoreDatabase>;
+  /**
+   * Where the store checks the file in a thread of its own (started by `open`): answers what
+   * `PRAGMA quick_check` answers for the file as it was written. Undefined when it runs none.
+   */
+  check?(): Promise<unknown> | undefined;
   commit(): Promise<void>;
   discard(): Promise<void>;
 }
@@ -50,14 +55,22 @@ function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
+/** What `PRAGMA quick_check` answered (one column): "ok", or its findings one per line. */
+export function quickCheckAnswer(values: readonly unknown[]): unknown {
+  return values.length === 1 ? values[0] : values.map(String).join('\n');
+}
+
 export interface SqlRunner {
-  /** Takes one batch; answer is called once with its responses, after every earlier batch's. */
+  /**
+   * Takes one batch; answer is called with its responses, after every earlier batch's (once, but
+   * for a store's own check of a new file, answered on its own when it ends).
+   */
   receive(batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): void;
 }
 
 export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunner {
   const connections = new Map<number, Connection>();
-  const replacements = new Map<number, { path: string; replacement: StoreReplacement }>();
+  const replacements = new Map<number, { path: string; replacement: StoreReplacement; checkCid?: number }>();
   const inflations = new Map<number, ReturnType<typeof inflateEntry>>();
   let nextId = 1;
   let tail: Promise<void> = Promise.resolve();
@@ -127,7 +140,7 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
     }
   };
 
-  const replacementOf = (rid: number): { path: string; replacement: StoreReplacement } => {
+  const replacementOf = (rid: number): { path: string; replacement: StoreReplacement; checkCid?: number } => {
     const found = replacements.get(rid);
     if (!found) throw new Error('The new database file is gone');
     return found;
@@ -203,8 +216,18 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
         await inflation.end();
         return null;
       }
-      case 'replaceOpen':
-        return keep(await replacementOf(request.rid).replacement.open(), undefined);
+      case 'replaceOpen': {
+        const found = replacementOf(request.rid);
+        found.checkCid = keep(await found.replacement.open(), undefined);
+        return found.checkCid;
+      }
+      case 'replaceCheck': {
+        // A store without a check of its own: the check runs here, in its turn, on the file opened
+        // for checks (a store with one is answered beside the other requests, see `receive`).
+        const { checkCid } = replacementOf(request.rid);
+        const rows = step(connection(checkCid ?? 0), 'PRAGMA quick_check', [], true);
+        return quickCheckAnswer(rows.values);
+      }
       case 'replaceCommit': {
         const { path, replacement } = replacementOf(request.rid);
         await closePath(path);
@@ -235,9 +258,37 @@ export function createSqlRunner(sqlite3: Sqlite3, store: DatabaseStore): SqlRunn
     return { responses };
   };
 
+  /**
+   * The answer of a store's own check, sent once it ends: the requests after it do not wait for
+   * it (they complete the file meanwhile).
+   */
+  const checkBeside = (
+    request: SqlRequest & { op: 'replaceCheck' },
+    answer: (result: SqlBatchAnswer) => void,
+  ) => {
+    const verdict = replacements.get(request.rid)?.replacement.check?.();
+    if (!verdict) return false;
+    const reply = (response: SqlResponse): void => answer({ responses: [response] });
+    verdict.then(
+      (value) => reply({ id: request.id, ok: true, value }),
+      (err: unknown) => reply({ id: request.id, ok: false, error: errorText(err) }),
+    );
+    return true;
+  };
+
   return {
     receive(batch, answer) {
-      tail = tail.then(() => run(batch)).then(answer, () => undefined);
+      tail = tail
+        .then(() => {
+          const inTurn = batch.requests.filter(
+            (request) => request.op !== 'replaceCheck' || !checkBeside(request, answer),
+          );
+          return run({ requests: inTurn });
+        })
+        .then((result) => {
+          if (result.responses.length > 0) answer(result);
+        })
+        .catch(() => undefined);
     },
   };
 }

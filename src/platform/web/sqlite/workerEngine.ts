@@ -174,6 +174,7 @@ export function createWorkerSqlEngine(
           };
         },
         open: () => opened(request, request({ op: 'replaceOpen', rid })),
+        check: () => request({ op: 'replaceCheck', rid }),
         commit: () => request({ op: 'replaceCommit', rid }).then(() => undefined),
         discard: () => request({ op: 'replaceDiscard', rid }).then(() => undefined),
       };
