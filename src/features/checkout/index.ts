@@ -1,9 +1,10 @@
 /** Cart, checkout, payment and orders. */
 import { lazy } from 'react';
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { orderLoader, paypalLoader } from './slices';
 import { checkoutBindings } from './bindings';
-import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
-import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
+import { type OrderState, OrderSlice } from './OrderRedux';
+import { type PaypalState, PaypalSlice } from './PaypalRedux';
 import { checkoutRealtimeKinds } from './realtime';
 import { checkoutSyncLists } from './syncLists';
 
@@ -16,7 +17,10 @@ declare module '../../core/store/appState' {
 
 export const checkoutManifest = defineManifest({
   name: 'checkout',
-  slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
+  slices: [
+    lazySliceEntry('order', OrderSlice, orderLoader),
+    lazySliceEntry('paypal', PaypalSlice, paypalLoader),
+  ],
   bindings: checkoutBindings,
   syncLists: checkoutSyncLists,
   realtimeKinds: checkoutRealtimeKinds,

@@ -6,7 +6,8 @@ import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { t } from '../../i18n';
-import PromotionActions, { INITIAL_STATE, reducer } from './PromotionRedux';
+import PromotionActions, { INITIAL_STATE } from './PromotionRedux';
+import { reducer } from './PromotionReducer';
 import { loadSomePromotions, onSearchPromotion, updateLikeNums } from './PromotionWorkers';
 
 type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
