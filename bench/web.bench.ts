@@ -89,6 +89,8 @@ const LOOK_UP_NAMES = APP_INDEXES.filter(isLookUp).map(([, name]) => name);
 const KEEP_NAMES = 'globalThis.__name = globalThis.__name || ((f) => f);\n';
 
 const ms = (n: number): string => `${n.toFixed(0)} ms`;
+/** A moment read until the main view showed: not reached by then when it was never seen. */
+const readyAt = (n: number): string => (Number.isFinite(n) ? ms(n) : 'not yet when the main view showed');
 const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -756,7 +758,7 @@ async function main(): Promise<void> {
     console.log('\nfirst start, fresh profile (page load to data loaded; the 4000 ms hold left out)');
     console.log(`  app  ${ms(first)}  (main view at ${ms(mainViewFirst)})`);
     console.log(
-      `  look-up indexes the catalogue lists wait for, built after the open: ready at ${ms(lookUpsFirst)} from page load`,
+      `  look-up indexes the catalogue lists wait for, built after the open: ready at ${readyAt(lookUpsFirst)} from page load`,
     );
     console.log(
       `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
@@ -794,7 +796,7 @@ async function main(): Promise<void> {
     const privateRatio = privateStart.first / first;
     console.log(
       `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}, ` +
-        `look-ups ready at ${ms(privateStart.lookUps)}); ` +
+        `look-ups ready at ${readyAt(privateStart.lookUps)}); ` +
         `ratio private/normal ${privateRatio.toFixed(2)} (goal ≤ 2): ${verdict(privateRatio <= 2)}; ` +
         `request sent to database open ${ms(privateToOpen)}, ${(privateToOpen / webToOpen).toFixed(2)} × the normal window's`,
     );
