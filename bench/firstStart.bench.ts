@@ -167,7 +167,8 @@ async function webEngineLateBuild(server: RunningServer): Promise<{ later: numbe
   const outcome = await installClientDatabase(reply.data?.clientDB?.fileUrl ?? '');
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
   installPlatform({ ...getPlatform(), sql: createWasmSqlEngine() });
-  await Database.initDB();
+  // As the app opens it: told which tables the install left indexes for.
+  await Database.initDB(undefined, { laterIndexTables: outcome.laterIndexTables });
   const opened = performance.now();
   await Database.whenLookUpsBuilt();
   const longest = await longestReadDuringBuild();

@@ -148,7 +148,8 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   if (!fileUrl) throw new Error('the server answered no archive');
   const outcome = await installClientDatabase(fileUrl);
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
-  await Database.initDB();
+  // As the app opens it: told which tables the install left indexes for.
+  await Database.initDB(undefined, { laterIndexTables: outcome.laterIndexTables });
   const openedAt = performance.now();
   const rows = await Database.queryDb(FIRST_READ);
   const read = performance.now();

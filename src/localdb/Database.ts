@@ -24,7 +24,14 @@
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
-import { analyseFile, buildAppIndex, ensureFirstAppIndexes, isLookUp, type AppIndex } from './appIndexes';
+import {
+  analyseFile,
+  buildAppIndex,
+  ensureFirstAppIndexes,
+  isLookUp,
+  LATER_INDEX_ROWS,
+  type AppIndex,
+} from './appIndexes';
 
 export type Row = SqlRow;
 
@@ -68,6 +75,14 @@ export interface OpenOptions {
    * missing. The local database logs nothing itself; the caller decides what to record.
    */
   readonly onLaterIndexFailure?: (error: unknown) => void;
+  /**
+   * Given by the install that has just written the file and built its first indexes (see
+   * `laterIndexTables`): the tables whose indexes it left for after the open, every other table
+   * that lacks one being small. The open then takes the indexes still missing on these for the
+   * later build without counting any table's rows again. Never given for a file opened without
+   * that knowledge (an older install): the open counts as it must.
+   */
+  readonly laterIndexTables?: readonly string[];
 }
 
 interface OpenScope {
@@ -678,7 +693,8 @@ export const Database = {
    * connection, replacing one held before. The app indexes the file lacks (a new install, or one
    * older than them) are built first on the smaller tables, and on the large ones after the open,
    * one at a time (`whenIndexesBuilt`): the look-ups at once (`afterLookUps`), the others in
-   * quiet spells; a failure of that build is told to `options.onLaterIndexFailure`. Answers
+   * quiet spells; a failure of that build is told to `options.onLaterIndexFailure`. Which tables
+   * are large is counted on the file unless `options.laterIndexTables` tells it. Answers
    * "success"; rejects when the engine cannot open the file, leaving the previous connection in
    * place.
    */
@@ -689,7 +705,7 @@ export const Database = {
     // Without them the reads are only slower: a file that cannot take them still opens. They add
     // no column and no unique key, so the schema is read beside them.
     const [later, schema] = await Promise.all([
-      ensureFirstAppIndexes(next).catch((): AppIndex[] => []),
+      ensureFirstAppIndexes(next, LATER_INDEX_ROWS, options.laterIndexTables).catch((): AppIndex[] => []),
       readSchema(next),
     ]);
     const previous = connection;

@@ -255,20 +255,47 @@ export async function ensureAppIndexes(conn: SqlConnection): Promise<number> {
  * build one at a time once the file is in use: the look-ups (`LOOK_UP`) first, then the others,
  * each in their order. Without the others the reads are the same, only slower (a sort or a scan
  * more, once per read).
+ *
+ * `largeTables`, when given, tells the tables' sizes already measured on this very file (by the
+ * install that wrote it, see `laterIndexTables`): those tables hold more than laterFromRows rows
+ * and every other table that lacks an index at most that many, so no table is counted again (a
+ * count reads up to laterFromRows rows of each large table, slow through a slow file layer).
  */
 export async function ensureFirstAppIndexes(
   conn: SqlConnection,
   laterFromRows = LATER_INDEX_ROWS,
+  largeTables?: readonly string[],
 ): Promise<AppIndex[]> {
   const missing = await missingIndexes(conn);
-  // Asked together, as the index statements are.
-  const tables = [...new Set(missing.map(([table]) => table))];
-  const counts = await Promise.all(tables.map((table) => holdsMoreThan(conn, table, laterFromRows)));
-  const large = new Map(tables.map((table, i) => [table, counts[i]]));
-  const later = missing.filter(([table]) => large.get(table) === true);
+  const large = largeTables
+    ? new Set(largeTables)
+    : await tablesHoldingMoreThan(conn, missing, laterFromRows);
+  const later = missing.filter(([table]) => large.has(table));
   const first = missing.filter((index) => !later.includes(index));
   if (first.length > 0) await buildIndexes(conn, first, true);
   return [...later.filter(isLookUp), ...later.filter((index) => !isLookUp(index))];
+}
+
+/** The tables of the given indexes that hold more than rows rows. */
+async function tablesHoldingMoreThan(
+  conn: SqlConnection,
+  indexes: readonly AppIndex[],
+  rows: number,
+): Promise<Set<string>> {
+  // Asked together, as the index statements are.
+  const tables = [...new Set(indexes.map(([table]) => table))];
+  const counts = await Promise.all(tables.map((table) => holdsMoreThan(conn, table, rows)));
+  return new Set(tables.filter((_, i) => counts[i]));
+}
+
+/**
+ * The tables of the indexes `ensureFirstAppIndexes` left for later: once it has built the first
+ * ones, they are the large tables among those still lacking an index, and every other table that
+ * lacks one is small, which is all a later `ensureFirstAppIndexes` on the same file needs to know
+ * (its `largeTables`).
+ */
+export function laterIndexTables(later: readonly AppIndex[]): string[] {
+  return [...new Set(later.map(([table]) => table))];
 }
 
 /**

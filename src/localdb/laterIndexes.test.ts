@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlEngine } from '../platform/sql';
 import { Database } from './Database';
-import { APP_INDEXES, LATER_INDEX_ROWS, ensureFirstAppIndexes } from './appIndexes';
+import { APP_INDEXES, LATER_INDEX_ROWS, ensureFirstAppIndexes, laterIndexTables } from './appIndexes';
 import { createEngine, describeOnEngines, installSqlEngine } from './testing/engines';
 
 const LARGE_ROWS = LATER_INDEX_ROWS + 1;
@@ -127,14 +127,59 @@ describeOnEngines(
       ),
   },
   (db) => {
-    /** Leaves the file as a first start finds it: without any index of the large tables. */
-    async function dropLaterIndexes(): Promise<void> {
+    /**
+     * Leaves the file as a first start finds it: without any index of the large tables. Answers
+     * the tables it left them for, as the install tells them.
+     */
+    async function dropLaterIndexes(): Promise<string[]> {
       await Database.close();
       const conn = await getPlatform().sql.open(db.path);
       for (const [, name] of APP_INDEXES) await conn.exec(`DROP INDEX IF EXISTS "${name}"`);
-      await ensureFirstAppIndexes(conn);
+      const later = laterIndexTables(await ensureFirstAppIndexes(conn));
       await conn.close();
+      return later;
     }
+
+    /** The engine with every statement of its connections (and of those beside them) recorded. */
+    function recording(engine: SqlEngine, statements: string[]): SqlEngine {
+      const watched = (conn: SqlConnection): SqlConnection => {
+        const wrapped: SqlConnection = {
+          all: (sql, params) => (statements.push(sql), conn.all(sql, params)),
+          run: (sql, params) => (statements.push(sql), conn.run(sql, params)),
+          exec: (sql) => (statements.push(sql), conn.exec(sql)),
+          flush: () => conn.flush(),
+          close: () => conn.close(),
+        };
+        if (conn.writeAll) wrapped.writeAll = (writes) => conn.writeAll!(writes);
+        if (conn.openBeside) wrapped.openBeside = async () => watched(await conn.openBeside!());
+        return wrapped;
+      };
+      return { ...engine, open: async (path) => watched(await engine.open(path)) };
+    }
+
+    const ROW_COUNT = /count\(\*\).*\bFROM "(\w+)"/i;
+
+    it.each([
+      { opened: 'by the install that measured it', told: true, counted: [] },
+      { opened: 'without knowing its tables', told: false, counted: ['RATING', 'VARIANT'] },
+    ])(
+      'opens a file $opened, counting $counted, and builds the same indexes in the same order',
+      async ({ told, counted }) => {
+        const later = await dropLaterIndexes();
+        expect(later.sort()).toEqual(['RATING', 'VARIANT']);
+        const statements: string[] = [];
+        installSqlEngine(recording(createEngine(db.kind), statements));
+        await Database.initDB(db.path, told ? { laterIndexTables: later } : {});
+        await Database.whenIndexesBuilt();
+        const countedTables = statements.flatMap((sql) => ROW_COUNT.exec(sql)?.[1] ?? []);
+        expect(countedTables.sort()).toEqual(counted);
+        const built = statements.flatMap(
+          (sql) => /^\s*create index if not exists "(app_\w+)"/i.exec(sql)?.[1] ?? [],
+        );
+        expect(built).toEqual(['app_rating_relative', 'app_variant_default', 'app_variant_item']);
+        expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      },
+    );
 
     it('tells the caller of a failed build, and the file reads right and gets its indexes at the next open', async () => {
       await dropLaterIndexes();

@@ -64,7 +64,7 @@ describe('SynchronizeJob1574240513Service on an installed tenant database', () =
       clientDB: { fileUrl: string; version: number; lastlogId: number };
     };
     setDatabasePlace();
-    expect(await installClientDatabase(clientDB.fileUrl)).toEqual({ ok: true });
+    expect(await installClientDatabase(clientDB.fileUrl)).toEqual({ ok: true, laterIndexTables: [] });
     await Database.initDB();
     configured.store.dispatch(ConfigActions.setVersionRequest(clientDB.version));
     configured.store.dispatch(ConfigActions.setLastLogIdRequest(clientDB.lastlogId));

@@ -176,7 +176,7 @@ describe.each(ENGINE_KINDS)('category counts after a new install [%s]', (kind) =
     const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
     const fileUrl = reply.data?.clientDB?.fileUrl;
     if (!fileUrl) throw new Error('the server answered no archive');
-    expect(await installClientDatabase(fileUrl)).toEqual({ ok: true });
+    expect(await installClientDatabase(fileUrl)).toEqual({ ok: true, laterIndexTables: [] });
     await Database.initDB();
   };
 

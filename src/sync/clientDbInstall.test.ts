@@ -267,7 +267,7 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
       onProgress: (received, total) => progress.push([received, total]),
     });
 
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ ok: true, laterIndexTables: [] });
     const [received, total] = progress.at(-1) ?? [];
     expect(received).toBeGreaterThan(0);
     expect(received).toBe(total);
@@ -289,7 +289,7 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
     writeFileSync(dbPath, previousBytes);
     writeFileSync(`${dbPath}-journal`, hotJournal);
 
-    expect(await installClientDatabase(await askServer())).toEqual({ ok: true });
+    expect(await installClientDatabase(await askServer())).toEqual({ ok: true, laterIndexTables: [] });
 
     expect(listTree(dataDir)).toEqual(['databases/data.db']);
     await Database.initDB();
@@ -304,7 +304,10 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
     ['a stored archive (not compressed)', () => zipSync({ 't42.db': tenantBytes }, { level: 0 })],
   ])('accepts %s', async (_name, archive) => {
     serving.set('/files/t42.zip', { body: archive() });
-    expect(await installClientDatabase(`${archiveOrigin}/files/t42.zip`)).toEqual({ ok: true });
+    expect(await installClientDatabase(`${archiveOrigin}/files/t42.zip`)).toEqual({
+      ok: true,
+      laterIndexTables: [],
+    });
     expect(holdsTenantWithIndexes(dbPath, tenantBytes)).toBe(true);
   });
 
@@ -449,7 +452,7 @@ describe.each(inflaters)('installClientDatabase (%s)', (_inflater, rawInflater) 
       ok: false,
       reason: expect.stringMatching(/already running/),
     });
-    expect(await first).toEqual({ ok: true });
+    expect(await first).toEqual({ ok: true, laterIndexTables: [] });
     expect(await Database.initDB()).toBe('success');
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([
       { n: productCountOnServer() },

@@ -19,9 +19,19 @@ import { inflateSliceBytes, type EntryInflation } from '../platform/sql';
 import { openDownload, type DownloadStream } from '../platform/download';
 import { Database } from '../localdb/Database';
 import { Tables } from '../localdb/Tables';
-import { ensureFirstAppIndexes } from '../localdb/appIndexes';
+import { ensureFirstAppIndexes, laterIndexTables } from '../localdb/appIndexes';
 
-export type InstallOutcome = { ok: true } | { ok: false; reason: string };
+export type InstallOutcome =
+  | {
+      ok: true;
+      /**
+       * The tables whose indexes were left for after the open, once every other index was built
+       * on the new file: for its open (`OpenOptions.laterIndexTables`), which then need not count
+       * the tables' rows again. Absent when that build did not run to its end.
+       */
+      laterIndexTables?: string[];
+    }
+  | { ok: false; reason: string };
 
 export interface InstallOptions {
   /** Download progress; total is undefined when the server sent no length. */
@@ -497,8 +507,14 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
  * Where the engine checks the file in a thread of its own (`check`), the indexes are built
  * beside that check, on the file as written, and the file is given up unless the check finds it
  * sound: nothing of it replaces data.db before the answer.
+ *
+ * Answers the tables whose indexes are left for after the open (`laterIndexTables`), or nothing
+ * when the first ones could not be built.
  */
-async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyRecord: boolean): Promise<void> {
+async function checkDatabaseFile(
+  target: DatabaseReplacement,
+  requireCompanyRecord: boolean,
+): Promise<string[] | undefined> {
   let conn: SqlConnection;
   try {
     conn = await target.open();
@@ -509,6 +525,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
   beside?.catch(() => undefined);
   let answer: unknown;
   let companyRecords = 0;
+  let later: string[] | undefined;
   try {
     if (!beside) {
       const rows = await conn.all('PRAGMA quick_check');
@@ -517,7 +534,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
     if ((beside || answer === 'ok') && requireCompanyRecord)
       companyRecords = Number((await conn.all(`SELECT count(*) AS n FROM "${Tables.HOME}"`))[0]?.n);
     if ((beside || answer === 'ok') && (!requireCompanyRecord || companyRecords > 0))
-      await ensureFirstAppIndexes(conn);
+      later = laterIndexTables(await ensureFirstAppIndexes(conn));
   } catch {
     // A file that cannot answer (or has no HOME table) fails below.
   } finally {
@@ -526,6 +543,7 @@ async function checkDatabaseFile(target: DatabaseReplacement, requireCompanyReco
   if (beside) answer = await beside.catch(() => undefined);
   if (answer !== 'ok') fail('database file failed its integrity check');
   if (requireCompanyRecord && !(companyRecords > 0)) fail('database holds no company record');
+  return later;
 }
 
 /**
@@ -634,10 +652,10 @@ export async function installClientDatabase(
     await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
     // Not kept through the checks: on the web host they run in the worker while the page waits.
     archive = undefined;
-    await checkDatabaseFile(target, options.requireCompanyRecord === true);
+    const later = await checkDatabaseFile(target, options.requireCompanyRecord === true);
     // The one step that replaces the installed database.
     await target.commit();
-    return { ok: true };
+    return later ? { ok: true, laterIndexTables: later } : { ok: true };
   } catch (error) {
     await target?.discard().catch(() => undefined);
     return {

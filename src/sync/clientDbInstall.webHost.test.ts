@@ -90,7 +90,7 @@ afterEach(async () => {
 
 describe("installClientDatabase through the web host's engine", () => {
   it('replaces data.db with the app indexes built in, and opens it with the tenant rows', async () => {
-    expect(await installClientDatabase(await archiveUrl())).toEqual({ ok: true });
+    expect(await installClientDatabase(await archiveUrl())).toEqual({ ok: true, laterIndexTables: [] });
     expect(leftovers()).toEqual([]);
     const installed = new BetterSqlite3(Database.getFilePath(), { readonly: true });
     const indexes = installed.prepare(`SELECT name FROM sqlite_master WHERE type = 'index'`).all() as {

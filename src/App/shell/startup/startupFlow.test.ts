@@ -497,4 +497,15 @@ describe('the index build after the open', () => {
       warned.mockRestore();
     }
   });
+  it('is told by an install which tables it left indexes for, and counts them itself on a later start', async () => {
+    const opens = vi.spyOn(Database, 'initDB');
+    try {
+      await mount().done;
+      await restart().then((flow) => flow.done);
+      const told = opens.mock.calls.map(([, options]) => options?.laterIndexTables);
+      expect(told).toEqual([expect.any(Array), undefined]);
+    } finally {
+      opens.mockRestore();
+    }
+  });
 });

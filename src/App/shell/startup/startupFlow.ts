@@ -299,7 +299,8 @@ export class StartupFlow {
 
       this.setView({ phase: 'installing', progress: null });
       try {
-        await Database.initDB(undefined, OPEN_OPTIONS);
+        // The install has measured the new file's tables: the open need not count them again.
+        await Database.initDB(undefined, { ...OPEN_OPTIONS, laterIndexTables: outcome.laterIndexTables });
       } catch {
         continue;
       }
