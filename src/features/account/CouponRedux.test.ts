@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import CouponActions, { INITIAL_STATE, type CouponState } from './CouponRedux';
-import { reducer } from './CouponReducer';
+import CouponActions, { INITIAL_STATE, reducer, type CouponState } from './CouponRedux';
 
 const at = (patch: Partial<CouponState> = {}): CouponState => ({ ...INITIAL_STATE, ...patch });
 

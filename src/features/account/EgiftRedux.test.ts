@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import EgiftActions, { INITIAL_STATE, type EgiftState } from './EgiftRedux';
-import { reducer } from './EgiftReducer';
+import EgiftActions, { INITIAL_STATE, reducer, type EgiftState } from './EgiftRedux';
 
 const at = (patch: Partial<EgiftState> = {}): EgiftState => ({ ...INITIAL_STATE, ...patch });
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
-import LoyaltyActions, { INITIAL_STATE, type LoyaltyState } from './LoyaltyRedux';
-import { reducer } from './LoyaltyReducer';
+import LoyaltyActions, { INITIAL_STATE, reducer, type LoyaltyState } from './LoyaltyRedux';
 
 const at = (patch: Partial<LoyaltyState> = {}): LoyaltyState => ({ ...INITIAL_STATE, ...patch });
 

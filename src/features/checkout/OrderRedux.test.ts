@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import Orders, { INITIAL_STATE, OrderTypes, type OrderState } from './OrderRedux';
-import { reducer } from './OrderReducer';
+import Orders, { INITIAL_STATE, OrderTypes, reducer, type OrderState } from './OrderRedux';
 
 const from = (patch: Partial<OrderState>): OrderState => ({ ...INITIAL_STATE, ...patch });
 const after = (state: OrderState, ...actions: AnyAction[]): OrderState => actions.reduce(reducer, state);

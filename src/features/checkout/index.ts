@@ -1,10 +1,9 @@
 /** Cart, checkout, payment and orders. */
 import { lazy } from 'react';
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
-import { orderLoader, paypalLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { checkoutBindings } from './bindings';
-import { type OrderState, OrderSlice } from './OrderRedux';
-import { type PaypalState, PaypalSlice } from './PaypalRedux';
+import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
+import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
 import { checkoutRealtimeKinds } from './realtime';
 import { checkoutSyncLists } from './syncLists';
 
@@ -17,10 +16,7 @@ declare module '../../core/store/appState' {
 
 export const checkoutManifest = defineManifest({
   name: 'checkout',
-  slices: [
-    lazySliceEntry('order', OrderSlice, orderLoader),
-    lazySliceEntry('paypal', PaypalSlice, paypalLoader),
-  ],
+  slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
   bindings: checkoutBindings,
   syncLists: checkoutSyncLists,
   realtimeKinds: checkoutRealtimeKinds,

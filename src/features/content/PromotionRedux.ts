@@ -2,7 +2,8 @@
  * The promotion list: NEWS rows with `promotion` 1 (`NewsRecord`), page by page or by a text
  * search. Not kept across restarts.
  */
-import { defineSlice } from '../../core/store/createSlice';
+import { createSlice, assign, merge } from '../../core/store/createSlice';
+import { listOf } from './ids';
 import type { NewsRecord } from './NewsRedux';
 
 export interface PromotionState {
@@ -25,7 +26,7 @@ const INITIAL: PromotionState = {
   promotionChoose: null,
 };
 
-const slice = defineSlice({
+const slice = createSlice({
   prefix: '[Promotion]',
   initialState: INITIAL,
   creators: {
@@ -37,11 +38,32 @@ const slice = defineSlice({
     onSearchRequest: ['params'],
     onSearchSuccess: ['promotions'],
   },
+  on: {
+    // A further page leaves `offset` to the success, which alone advances it.
+    loadSomePromotionsRequest: (state, action) =>
+      Number(action.offset) === 0
+        ? merge(state, { fetching: true, offset: 0, promotions: [], onEndReached: false })
+        : merge(state, { fetching: true }),
+    loadSomePromotionsSuccess: (state, action) => {
+      const page = listOf<NewsRecord>(action.promotions);
+      if (page.length === 0) return merge(state, { fetching: false, onEndReached: true });
+      return merge(state, {
+        fetching: false,
+        promotions: [...state.promotions, ...page],
+        offset: state.offset + page.length,
+      });
+    },
+    updateLikeNums: assign({ data: 'data' }, { fetching: false }),
+    selectPromotion: assign({ promotionChoose: 'promotionChoose' }),
+    onSearchRequest: (state) => merge(state, { fetching: true }),
+    // `fetching` stays set on purpose: the list asks for no further page of search results, and
+    // the next first-page load ends the search.
+    onSearchSuccess: (state, action) =>
+      merge(state, { promotions: listOf<NewsRecord>(action.promotions), fetching: true }),
+  },
 });
-
-/** The slice's table: what its reducer module (PromotionReducer) answers. */
-export const PromotionSlice = slice;
 
 export const PromotionTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
+export const reducer = slice.reducer;
 export default slice.Creators;

@@ -6,8 +6,7 @@ import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { t } from '../../i18n';
-import PromotionActions, { INITIAL_STATE } from './PromotionRedux';
-import { reducer } from './PromotionReducer';
+import PromotionActions, { INITIAL_STATE, reducer } from './PromotionRedux';
 import { loadSomePromotions, onSearchPromotion, updateLikeNums } from './PromotionWorkers';
 
 type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;

@@ -2,8 +2,7 @@ import { expect, it } from 'vitest';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
-import TradeActions, { INITIAL_STATE, type TradeState } from './TradeRedux';
-import { reducer } from './TradeReducer';
+import TradeActions, { INITIAL_STATE, reducer, type TradeState } from './TradeRedux';
 import { loadAllTrade, loadMoreTrade } from './TradeWorkers';
 
 type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;

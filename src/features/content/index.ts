@@ -2,8 +2,7 @@
  * News, promotions, notifications and content pages: the company record (home), the news side,
  * promotions, the notification list, the fan-page feed and trade signals.
  */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { promotionLoader, tradeLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { contentBindings } from './bindings';
 import {
   FACEBOOK_TOKEN_PATHS,
@@ -18,8 +17,8 @@ import {
   reducer as notificationReducer,
   type NotificationState,
 } from './NotificationRedux';
-import { type PromotionState, PromotionSlice } from './PromotionRedux';
-import { type TradeState, TradeSlice } from './TradeRedux';
+import { PromotionTypes, reducer as promotionReducer, type PromotionState } from './PromotionRedux';
+import { TradeTypes, reducer as tradeReducer, type TradeState } from './TradeRedux';
 import { contentRealtimeKinds } from './realtime';
 import { contentSyncLists } from './syncLists';
 
@@ -60,7 +59,7 @@ export const contentManifest = defineManifest({
       secrets: { secretKeys: POINT_OF_SALE_KEYS },
     }),
     sliceEntry('news', newsReducer, NewsTypes),
-    lazySliceEntry('promotion', PromotionSlice, promotionLoader),
+    sliceEntry('promotion', promotionReducer, PromotionTypes),
     sliceEntry('notification', notificationReducer, NotificationTypes),
     // The fan-page data is kept; the user's access tokens go to protected storage, and any other
     // nested token or password never reaches storage. Its logout answers the customer's.
@@ -69,7 +68,7 @@ export const contentManifest = defineManifest({
       sharedTypes: [FacebookTypes.LOGOUT],
       secrets: { protectedPaths: FACEBOOK_TOKEN_PATHS, secretKeys: /token|pass/i },
     }),
-    lazySliceEntry('trade', TradeSlice, tradeLoader),
+    sliceEntry('trade', tradeReducer, TradeTypes),
   ],
   bindings: contentBindings,
   syncLists: contentSyncLists,

@@ -6,10 +6,8 @@
 import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EstateTypes } from './EstateRedux';
-import { loadWith } from '../../core/store/lazySlices';
-import { estateSlices } from './slices';
 
-const workers = lazyWorkers(loadWith(estateSlices, () => import('./workers')));
+const workers = lazyWorkers(() => import('./workers'));
 
 export const estateBindings: BindingList = [
   { type: EstateTypes.GET_ESTATE_NEW_REQUEST, worker: workers('getEstateNew') },

@@ -1,9 +1,8 @@
 /** Real estate and the business's locations. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { estateLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { estateBindings } from './bindings';
 import { locationBindings } from './locationBindings';
-import { type EstateState, EstateSlice } from './EstateRedux';
+import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
 import { estateRealtimeKinds } from './realtime';
 import { estateSyncLists } from './syncLists';
@@ -18,7 +17,7 @@ declare module '../../core/store/appState' {
 export const estateManifest = defineManifest({
   name: 'estate',
   slices: [
-    lazySliceEntry('estate', EstateSlice, estateLoader),
+    sliceEntry('estate', estateReducer, EstateTypes),
     sliceEntry('location', locationReducer, LocationTypes),
   ],
   bindings: [...estateBindings, ...locationBindings],

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import F, { ForumTypes, INITIAL_STATE, type ForumPost, type ForumState } from './ForumRedux';
-import { reducer } from './ForumReducer';
+import F, { ForumTypes, INITIAL_STATE, reducer, type ForumPost, type ForumState } from './ForumRedux';
 
 const at = (patch: Partial<ForumState> = {}): ForumState => ({ ...INITIAL_STATE, ...patch });
 const posts = (from: number, count: number): ForumPost[] =>

@@ -8,11 +8,9 @@ import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EventTypes } from './EventRedux';
 import { ForumTypes } from './ForumRedux';
-import { loadWith } from '../../core/store/lazySlices';
-import { forumSlices } from './slices';
 
-const eventWorkers = lazyWorkers(loadWith(forumSlices, () => import('./eventWorkers')));
-const workers = lazyWorkers(loadWith(forumSlices, () => import('./workers')));
+const eventWorkers = lazyWorkers(() => import('./eventWorkers'));
+const workers = lazyWorkers(() => import('./workers'));
 
 export const forumBindings: BindingList = [
   { type: ForumTypes.GET_POST_REQUEST, worker: workers('getPost') },

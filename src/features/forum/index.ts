@@ -1,9 +1,8 @@
 /** Forum and events. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
-import { eventLoader, forumLoader } from './slices';
-import { type EventState, EventSlice } from './EventRedux';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { EventTypes, reducer as eventReducer, type EventState } from './EventRedux';
 import { forumBindings } from './bindings';
-import { type ForumState, ForumSlice } from './ForumRedux';
+import { ForumTypes, reducer as forumReducer, type ForumState } from './ForumRedux';
 import { forumRealtimeKinds } from './realtime';
 import { forumSyncLists } from './syncLists';
 
@@ -16,10 +15,7 @@ declare module '../../core/store/appState' {
 
 export const forumManifest = defineManifest({
   name: 'forum',
-  slices: [
-    lazySliceEntry('event', EventSlice, eventLoader),
-    lazySliceEntry('forum', ForumSlice, forumLoader),
-  ],
+  slices: [sliceEntry('event', eventReducer, EventTypes), sliceEntry('forum', forumReducer, ForumTypes)],
   bindings: forumBindings,
   syncLists: forumSyncLists,
   realtimeKinds: forumRealtimeKinds,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import ImageActions, { INITIAL_STATE, ImageTypes, type ImageState } from './ImageRedux';
-import { reducer } from './ImageReducer';
+import ImageActions, { INITIAL_STATE, ImageTypes, reducer, type ImageState } from './ImageRedux';
 
 const run = (...actions: AnyAction[]): ImageState => actions.reduce(reducer, INITIAL_STATE);
 const ids = (list: readonly unknown[]) => list.map((v) => (v as { id: unknown }).id);

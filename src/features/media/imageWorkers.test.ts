@@ -6,8 +6,7 @@ import type { AnyAction } from '../../core/store/types';
 import { nextIsLike } from '../../core/utils/likes';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import ImageActions, { INITIAL_STATE } from './ImageRedux';
-import { reducer } from './ImageReducer';
+import ImageActions, { INITIAL_STATE, reducer } from './ImageRedux';
 import {
   addOrEditComment,
   deleteComment,

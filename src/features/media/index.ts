@@ -1,9 +1,8 @@
 /** Videos and the photo gallery. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
-import { imageLoader, videoLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { mediaBindings } from './bindings';
-import { type ImageState, ImageSlice } from './ImageRedux';
-import { type VideoState, VideoSlice } from './VideoRedux';
+import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRedux';
+import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
 import { mediaSyncLists } from './syncLists';
 
@@ -16,10 +15,7 @@ declare module '../../core/store/appState' {
 
 export const mediaManifest = defineManifest({
   name: 'media',
-  slices: [
-    lazySliceEntry('image', ImageSlice, imageLoader),
-    lazySliceEntry('video', VideoSlice, videoLoader),
-  ],
+  slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
   bindings: mediaBindings,
   syncLists: mediaSyncLists,
   realtimeKinds: mediaRealtimeKinds,

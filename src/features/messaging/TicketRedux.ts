@@ -5,7 +5,14 @@
  * message cursor lives in the customer slice.
  */
 import type { Row } from '../../localdb/Database';
-import { defineSlice, creator } from '../../core/store/createSlice';
+import {
+  assign,
+  createSlice,
+  creator,
+  merge,
+  refreshHandler,
+  type Handler,
+} from '../../core/store/createSlice';
 
 export interface TicketState {
   readonly fetching: boolean;
@@ -43,9 +50,46 @@ const INITIAL: TicketState = {
   isNewMessage: false,
 };
 
-export type S = TicketState;
+type S = TicketState;
 
-const slice = defineSlice({
+const fetchingWith =
+  (list: 'tickets' | 'messages' | 'categories' | 'departments'): Handler<S> =>
+  (state) =>
+    merge(state, { fetching: true, [list]: [] } as Partial<S>);
+const loaded = (list: 'tickets' | 'messages' | 'categories' | 'departments'): Handler<S> =>
+  assign({ [list]: list }, { fetching: false });
+const loadFailed: Handler<S> = (state) => merge(state, { fetching: false, error: true });
+const sendFailed: Handler<S> = (state) => merge(state, { requesting: false, error: true });
+
+/** The reducer's handler of each creator that changes the state, by the creator's name. */
+const handlers = {
+  loadTicketsRequest: fetchingWith('tickets'),
+  loadTicketsSuccess: loaded('tickets'),
+  loadTicketsFailure: loadFailed,
+  loadCategoriesRequest: fetchingWith('categories'),
+  loadCategoriesSuccess: loaded('categories'),
+  loadCategoriesFailure: loadFailed,
+  loadDepartmentsRequest: fetchingWith('departments'),
+  loadDepartmentsSuccess: loaded('departments'),
+  loadDepartmentsFailure: loadFailed,
+  loadTicketMessagesRequest: fetchingWith('messages'),
+  loadTicketMessagesSuccess: loaded('messages'),
+  loadTicketMessagesFailure: loadFailed,
+  sendTicketRequest: (state) => merge(state, { requesting: true, isSendTicket: false }),
+  sendTicketSuccess: (state) => merge(state, { requesting: false, error: false, isSendTicket: true }),
+  sendTicketFailure: sendFailed,
+  sendMessageRequest: (state) => merge(state, { requesting: true }),
+  sendMessageSuccess: (state) => merge(state, { requesting: false, error: false }),
+  sendMessageFailure: sendFailed,
+  setUpdateTicket: refreshHandler<S>('isUpdateTicket'),
+  selectTicket: assign({ ticketChoose: 'ticketChoose' }),
+  setNewTicketDn: (state) => merge(state, { isNewMessage: false }),
+  setNewTicketEn: (state) => merge(state, { isNewMessage: true }),
+  setAddTicket: assign({ tickets: 'tickets' }, { fetching: false }),
+  getTicketMessageRequest: (state) => merge(state, { requesting: true }),
+} satisfies Record<string, Handler<S>>;
+
+const slice = createSlice({
   prefix: '[Ticket]',
   initialState: INITIAL,
   creators: {
@@ -80,11 +124,36 @@ const slice = defineSlice({
     setAddTicket: ['tickets'],
     getTicketMessageRequest: ['data'],
   },
+  on: handlers,
 });
 
-/** The slice's table: what its reducer module (TicketReducer) answers. */
-export const TicketSlice = slice;
-
+export const {
+  loadTicketsRequest,
+  loadTicketsSuccess,
+  loadTicketsFailure,
+  loadCategoriesRequest,
+  loadCategoriesSuccess,
+  loadCategoriesFailure,
+  loadDepartmentsRequest,
+  loadDepartmentsSuccess,
+  loadDepartmentsFailure,
+  loadTicketMessagesRequest,
+  loadTicketMessagesSuccess,
+  loadTicketMessagesFailure,
+  sendTicketRequest,
+  sendTicketSuccess,
+  sendTicketFailure,
+  sendMessageRequest,
+  sendMessageSuccess,
+  sendMessageFailure,
+  setUpdateTicket,
+  selectTicket,
+  setNewTicketDn,
+  setNewTicketEn,
+  setAddTicket,
+  getTicketMessageRequest,
+} = handlers;
 export const TicketTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
+export const reducer = slice.reducer;
 export default slice.Creators;

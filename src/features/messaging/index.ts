@@ -1,10 +1,9 @@
 /** Chat, group chat, support tickets and surveys. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { evaluationLoader, ticketLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { messagingBindings } from './bindings';
-import { type EvaluationState, EvaluationSlice } from './EvaluationRedux';
+import { EvaluationTypes, reducer as evaluationReducer, type EvaluationState } from './EvaluationRedux';
 import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
-import { type TicketState, TicketSlice } from './TicketRedux';
+import { TicketTypes, reducer as ticketReducer, type TicketState } from './TicketRedux';
 import { messagingRealtimeKinds } from './realtime';
 import { messagingSyncLists } from './syncLists';
 
@@ -23,9 +22,9 @@ export type { SurveyQuestion, Survey } from './EvaluationRedux';
 export const messagingManifest = defineManifest({
   name: 'messaging',
   slices: [
-    lazySliceEntry('evaluation', EvaluationSlice, evaluationLoader),
+    sliceEntry('evaluation', evaluationReducer, EvaluationTypes),
     sliceEntry('message', messageReducer, MessageTypes),
-    lazySliceEntry('ticket', TicketSlice, ticketLoader),
+    sliceEntry('ticket', ticketReducer, TicketTypes),
   ],
   bindings: messagingBindings,
   syncLists: messagingSyncLists,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../i18n';
 import type { AnyAction } from '../../core/store/types';
-import DocumentActions, { DocumentTypes, INITIAL_STATE, type DocumentState } from './DocumentRedux';
-import { reducer } from './DocumentReducer';
+import DocumentActions, { DocumentTypes, INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
 
 const doc = (id: number, extra: object = {}) => ({ id, name: `Tài liệu ${id}`, ...extra });
 const from = (patch: Partial<DocumentState>): DocumentState => ({ ...INITIAL_STATE, ...patch });

@@ -2,10 +2,8 @@
 import type { BindingList } from '../../core/store/types';
 import { DocumentTypes } from './DocumentRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
-import { loadWith } from '../../core/store/lazySlices';
-import { documentSlices } from './slices';
 
-const documentWorkers = lazyWorkers(loadWith(documentSlices, () => import('./DocumentWorkers')));
+const documentWorkers = lazyWorkers(() => import('./DocumentWorkers'));
 
 export const productDetailBindings: BindingList = [
   { type: DocumentTypes.MORE_DOCUMENT_REQUEST, worker: documentWorkers('moreDocument') },

@@ -7,8 +7,7 @@ import { configureStore } from '../../core/store/configureStore';
 import { realDelay, until, withLocalServer } from '../../core/request/testing/localServer';
 import { runWorker } from '../../core/store/testing';
 import { productDetailBindings } from './bindings';
-import DocumentActions, { INITIAL_STATE, type DocumentState } from './DocumentRedux';
-import { reducer } from './DocumentReducer';
+import DocumentActions, { INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
 import { DOWNLOAD_TIMEOUT_MS, downloadDocument, resetDocumentClientsForTests } from './DocumentWorkers';
 
 const { server, app } = withLocalServer();

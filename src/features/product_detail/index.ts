@@ -1,8 +1,7 @@
 /** Product detail, ratings and documents. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
-import { documentLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { productDetailBindings } from './bindings';
-import { type DocumentState, DocumentSlice } from './DocumentRedux';
+import { DocumentTypes, reducer as documentReducer, type DocumentState } from './DocumentRedux';
 import { productDetailSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -13,7 +12,7 @@ declare module '../../core/store/appState' {
 
 export const productDetailManifest = defineManifest({
   name: 'product_detail',
-  slices: [lazySliceEntry('document', DocumentSlice, documentLoader)],
+  slices: [sliceEntry('document', documentReducer, DocumentTypes)],
   bindings: productDetailBindings,
   syncLists: productDetailSyncLists,
 });

@@ -4,10 +4,8 @@ import { CustomerTypes } from './CustomerRedux';
 import { RealEstateTypes } from './RealEstateRedux';
 import { HouseTypes } from './HouseRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
-import { loadWith } from '../../core/store/lazySlices';
-import { signinSlices } from './slices';
 
-const houseWorkers = lazyWorkers(loadWith(signinSlices, () => import('./houseWorkers')));
+const houseWorkers = lazyWorkers(() => import('./houseWorkers'));
 const workers = lazyWorkers(() => import('./workers'));
 const profileWorkers = lazyWorkers(() => import('./profileWorkers'));
 

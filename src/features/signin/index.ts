@@ -1,6 +1,5 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { realestateLoader, housesLoader } from './slices';
+import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { signinBindings } from './bindings';
 import {
   CustomerTypes,
@@ -8,8 +7,8 @@ import {
   reducer as customerReducer,
   type CustomerState,
 } from './CustomerRedux';
-import { type HouseState, HouseSlice } from './HouseRedux';
-import { type RealEstateState, RealEstateSlice } from './RealEstateRedux';
+import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
+import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
 import { signinRealtimeKinds } from './realtime';
 import { signinSyncLists } from './syncLists';
 
@@ -39,8 +38,8 @@ export const signinManifest = defineManifest({
         markers: { 'customer.passwordLevelTwo': LEVEL_TWO_PASSWORD_MARKER },
       },
     }),
-    lazySliceEntry('realestate', RealEstateSlice, realestateLoader),
-    lazySliceEntry('houses', HouseSlice, housesLoader),
+    sliceEntry('realestate', realestateReducer, RealEstateTypes),
+    sliceEntry('houses', housesReducer, HouseTypes),
   ],
   syncLists: signinSyncLists,
   realtimeKinds: signinRealtimeKinds,

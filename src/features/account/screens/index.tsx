@@ -9,28 +9,18 @@ import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 import { rewardScenes } from './rewardScenes';
-import { loadWith } from '../../../core/store/lazySlices';
-import { accountSlices } from '../slices';
 
-const AccountScene = lazyScene(loadWith(accountSlices, () => import('./AccountScreen')));
-const EditProfileScene = lazyScene(loadWith(accountSlices, () => import('./profile/EditProfileScreen')));
-const EditProfileCustomScene = lazyScene(
-  loadWith(accountSlices, () => import('./profile/EditProfileCustomScreen')),
-);
-const ChangePasswordScene = lazyScene(
-  loadWith(accountSlices, () => import('./profile/ChangePasswordScreen')),
-);
-const ShippingAddressesScene = lazyScene(
-  loadWith(accountSlices, () => import('./address/ShippingAddressesScreen')),
-);
-const AddressEditScene = lazyScene(loadWith(accountSlices, () => import('./address/AddressEditScreen')));
-const PromotionCodeScene = lazyScene(
-  loadWith(accountSlices, () => import('./promotion/PromotionCodeScreen')),
-);
-const ShareAppScene = lazyScene(loadWith(accountSlices, () => import('./invite/ShareAppScreen')));
-const CustomerLinkScene = lazyScene(loadWith(accountSlices, () => import('./invite/CustomerLinkScreen')));
-const ReferralTreeScene = lazyScene(loadWith(accountSlices, () => import('./referral/ReferralTreeScreen')));
-const AccountCustomScene = lazyScene(loadWith(accountSlices, () => import('./tabbed/AccountScreenCustom')));
+const AccountScene = lazyScene(() => import('./AccountScreen'));
+const EditProfileScene = lazyScene(() => import('./profile/EditProfileScreen'));
+const EditProfileCustomScene = lazyScene(() => import('./profile/EditProfileCustomScreen'));
+const ChangePasswordScene = lazyScene(() => import('./profile/ChangePasswordScreen'));
+const ShippingAddressesScene = lazyScene(() => import('./address/ShippingAddressesScreen'));
+const AddressEditScene = lazyScene(() => import('./address/AddressEditScreen'));
+const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScreen'));
+const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
+const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
+const ReferralTreeScene = lazyScene(() => import('./referral/ReferralTreeScreen'));
+const AccountCustomScene = lazyScene(() => import('./tabbed/AccountScreenCustom'));
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',

@@ -7,16 +7,14 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { checkoutSlices } from '../slices';
 
-const History = lazy(loadWith(checkoutSlices, () => import('./OrderHistoryScreen')));
-const Cooperator = lazy(loadWith(checkoutSlices, () => import('./CooperatorScreen')));
-const Detail = lazy(loadWith(checkoutSlices, () => import('./OrderDetailScreen')));
-const Rating = lazy(loadWith(checkoutSlices, () => import('./OrderRatingScreen')));
-const Cart = lazy(loadWith(checkoutSlices, () => import('./cart/CartScreen')));
-const StepCheckout = lazy(loadWith(checkoutSlices, () => import('./stepCheckout/StepCheckoutScreen')));
-const OnePageCheckout = lazy(loadWith(checkoutSlices, () => import('./onePage/ProductPaymentCustomScreen')));
+const History = lazy(() => import('./OrderHistoryScreen'));
+const Cooperator = lazy(() => import('./CooperatorScreen'));
+const Detail = lazy(() => import('./OrderDetailScreen'));
+const Rating = lazy(() => import('./OrderRatingScreen'));
+const Cart = lazy(() => import('./cart/CartScreen'));
+const StepCheckout = lazy(() => import('./stepCheckout/StepCheckoutScreen'));
+const OnePageCheckout = lazy(() => import('./onePage/ProductPaymentCustomScreen'));
 
 type CartSceneProps = Omit<ComponentProps<typeof Cart>, 'kind'>;
 

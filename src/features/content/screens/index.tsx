@@ -8,25 +8,21 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { lazyScene as lazyModule, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { contentSlices } from '../slices';
 
-const FeedScreen = lazy(loadWith(contentSlices, () => import('./FacebookFeedScreen')));
-const NotificationListScreen = lazy(loadWith(contentSlices, () => import('./NotificationScreen')));
-const NewsList = lazy(loadWith(contentSlices, () => import('./NewsListScreen')));
-const NewsListCustom = lazy(loadWith(contentSlices, () => import('./NewsListCustomScreen')));
-const NewsTimeline = lazy(loadWith(contentSlices, () => import('./NewsTimelineScreen')));
-const NewsCarousel = lazy(loadWith(contentSlices, () => import('./NewsCarouselScreen')));
-const NewsTabs = lazy(loadWith(contentSlices, () => import('./NewsTabsScreen')));
-const NewsCategories = lazy(loadWith(contentSlices, () => import('./NewsCategoryScreen')));
-const NewsDetail = lazy(loadWith(contentSlices, () => import('./NewsDetailScreen')));
-const NewsDetailCustom = lazy(loadWith(contentSlices, () => import('./NewsDetailCustomScreen')));
-const About = lazy(loadWith(contentSlices, () => import('./AboutScreen')));
-const AboutMenu = lazy(loadWith(contentSlices, () => import('./AboutMenuScreen')));
-const NewsSubCategories = lazy(
-  loadWith(contentSlices, () =>
-    import('./NewsCategoryScreen').then((m) => ({ default: m.NewsSubCategoryScreen })),
-  ),
+const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
+const NotificationListScreen = lazy(() => import('./NotificationScreen'));
+const NewsList = lazy(() => import('./NewsListScreen'));
+const NewsListCustom = lazy(() => import('./NewsListCustomScreen'));
+const NewsTimeline = lazy(() => import('./NewsTimelineScreen'));
+const NewsCarousel = lazy(() => import('./NewsCarouselScreen'));
+const NewsTabs = lazy(() => import('./NewsTabsScreen'));
+const NewsCategories = lazy(() => import('./NewsCategoryScreen'));
+const NewsDetail = lazy(() => import('./NewsDetailScreen'));
+const NewsDetailCustom = lazy(() => import('./NewsDetailCustomScreen'));
+const About = lazy(() => import('./AboutScreen'));
+const AboutMenu = lazy(() => import('./AboutMenuScreen'));
+const NewsSubCategories = lazy(() =>
+  import('./NewsCategoryScreen').then((m) => ({ default: m.NewsSubCategoryScreen })),
 );
 
 function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
@@ -68,28 +64,16 @@ const NewsDetailCustomScene = lazyScene(NewsDetailCustom, 'NewsDetailCustomScene
 const AboutScene = lazyScene(About, 'AboutScene');
 const AboutMenuScene = lazyScene(AboutMenu, 'AboutMenuScene');
 
-const PromotionListScene = lazyModule(
-  loadWith(contentSlices, () => import('./PromotionListScreen').then(pick('default'))),
+const PromotionListScene = lazyModule(() => import('./PromotionListScreen').then(pick('default')));
+const PromotionDetailScene = lazyModule(() => import('./PromotionDetailScreen').then(pick('default')));
+const TradeListScene = lazyModule(() => import('./TradeScreens').then(pick('TradeListScreen')));
+const TradeDetailScene = lazyModule(() => import('./TradeScreens').then(pick('TradeDetailScreen')));
+const PaymentPlaceholderScene = lazyModule(() =>
+  import('./TradeScreens').then(pick('PaymentPlaceholderScreen')),
 );
-const PromotionDetailScene = lazyModule(
-  loadWith(contentSlices, () => import('./PromotionDetailScreen').then(pick('default'))),
-);
-const TradeListScene = lazyModule(
-  loadWith(contentSlices, () => import('./TradeScreens').then(pick('TradeListScreen'))),
-);
-const TradeDetailScene = lazyModule(
-  loadWith(contentSlices, () => import('./TradeScreens').then(pick('TradeDetailScreen'))),
-);
-const PaymentPlaceholderScene = lazyModule(
-  loadWith(contentSlices, () => import('./TradeScreens').then(pick('PaymentPlaceholderScreen'))),
-);
-const LinkScene = lazyModule(loadWith(contentSlices, () => import('./LinkScreens').then(pick('LinkScreen'))));
-const LinkPopupScene = lazyModule(
-  loadWith(contentSlices, () => import('./LinkScreens').then(pick('LinkPopupScreen'))),
-);
-const CustomScene = lazyModule(
-  loadWith(contentSlices, () => import('./LinkScreens').then(pick('CustomScreen'))),
-);
+const LinkScene = lazyModule(() => import('./LinkScreens').then(pick('LinkScreen')));
+const LinkPopupScene = lazyModule(() => import('./LinkScreens').then(pick('LinkPopupScreen')));
+const CustomScene = lazyModule(() => import('./LinkScreens').then(pick('CustomScreen')));
 
 /** The six link modules share one screen. */
 const LINK_SCENES = [Scene.link1, Scene.link2, Scene.link3, Scene.link4, Scene.link5, Scene.link6] as const;

@@ -10,11 +10,9 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { estateSlices } from '../slices';
 
-const LazyEstateScreen = lazy(loadWith(estateSlices, () => import('./EstateScreen')));
-const LazyEstateSavedScreen = lazy(loadWith(estateSlices, () => import('./EstateSavedScreen')));
+const LazyEstateScreen = lazy(() => import('./EstateScreen'));
+const LazyEstateSavedScreen = lazy(() => import('./EstateSavedScreen'));
 
 export function EstateSceneScreen(props: ComponentProps<typeof LazyEstateScreen>) {
   return (
@@ -32,11 +30,9 @@ export function EstateSavedSceneScreen() {
   );
 }
 
-const LazyEstateDetailScreen = lazy(loadWith(estateSlices, () => import('./EstateDetailScreen')));
-const LazyEstateRequestScreen = lazy(loadWith(estateSlices, () => import('./EstateRequestScreen')));
-const LazyHistoryRequireEstateScreen = lazy(
-  loadWith(estateSlices, () => import('./HistoryRequireEstateScreen')),
-);
+const LazyEstateDetailScreen = lazy(() => import('./EstateDetailScreen'));
+const LazyEstateRequestScreen = lazy(() => import('./EstateRequestScreen'));
+const LazyHistoryRequireEstateScreen = lazy(() => import('./HistoryRequireEstateScreen'));
 
 export function EstateDetailSceneScreen() {
   return (
@@ -62,7 +58,7 @@ export function HistoryRequireEstateSceneScreen() {
   );
 }
 
-const LazyLocationsScreen = lazy(loadWith(estateSlices, () => import('./locations/LOS1574240201')));
+const LazyLocationsScreen = lazy(() => import('./locations/LOS1574240201'));
 
 export function LocationsSceneScreen(props: ComponentProps<typeof LazyLocationsScreen>) {
   return (
@@ -72,8 +68,8 @@ export function LocationsSceneScreen(props: ComponentProps<typeof LazyLocationsS
   );
 }
 
-const LazyMapScreen = lazy(loadWith(estateSlices, () => import('./locations/MAPS1574240201')));
-const LazyRatingScreen = lazy(loadWith(estateSlices, () => import('./locations/RatingScreen')));
+const LazyMapScreen = lazy(() => import('./locations/MAPS1574240201'));
+const LazyRatingScreen = lazy(() => import('./locations/RatingScreen'));
 
 export function LocationMapSceneScreen(props: ComponentProps<typeof LazyMapScreen>) {
   return (

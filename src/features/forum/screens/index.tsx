@@ -9,42 +9,34 @@ import type { ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { lazyScene, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { forumSlices } from '../slices';
 
 type Props = Record<string, unknown>;
 
 const PostsScene = lazyScene(
-  loadWith(forumSlices, () => import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>,
 );
 const DiscussionScene = lazyScene(
-  loadWith(forumSlices, () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>,
 );
-const PostScene = lazyScene(
-  loadWith(forumSlices, () => import('./PostDetailScreen') as Promise<{ default: ComponentType<Props> }>),
-);
+const PostScene = lazyScene(() => import('./PostDetailScreen') as Promise<{ default: ComponentType<Props> }>);
 const CommentsScene = lazyScene(
-  loadWith(forumSlices, () => import('./CommentListScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./CommentListScreen') as Promise<{ default: ComponentType<Props> }>,
 );
-const EditScene = lazyScene(
-  loadWith(forumSlices, () => import('./PostEditScreen') as Promise<{ default: ComponentType<Props> }>),
-);
+const EditScene = lazyScene(() => import('./PostEditScreen') as Promise<{ default: ComponentType<Props> }>);
 const MembersScene = lazyScene(
-  loadWith(forumSlices, () => import('./MemberListScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./MemberListScreen') as Promise<{ default: ComponentType<Props> }>,
 );
-const ProfileScene = lazyScene(
-  loadWith(forumSlices, () => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>),
-);
+const ProfileScene = lazyScene(() => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>);
 
-const eventLists = loadWith(forumSlices, () => import('./EventListScreens'));
+const eventLists = () => import('./EventListScreens');
 const EventListScene = lazyScene(() => eventLists().then(pick('EVS1574240201')));
 const EventListTwoScene = lazyScene(() => eventLists().then(pick('EVST1574240201')));
 const EventListThreeScene = lazyScene(() => eventLists().then(pick('EVSTh1574240201')));
 const EventDetailScene = lazyScene(
-  loadWith(forumSlices, () => import('./EventDetailScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./EventDetailScreen') as Promise<{ default: ComponentType<Props> }>,
 );
 const EventRegisterScene = lazyScene(
-  loadWith(forumSlices, () => import('./EventRegisterScreen') as Promise<{ default: ComponentType<Props> }>),
+  () => import('./EventRegisterScreen') as Promise<{ default: ComponentType<Props> }>,
 );
 
 export const forumScreensManifest = defineManifest({

@@ -5,8 +5,7 @@ import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../core/globals';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
-import F, { ForumTypes, type ForumState } from '../ForumRedux';
-import { reducer } from '../ForumReducer';
+import F, { ForumTypes, reducer, type ForumState } from '../ForumRedux';
 import {
   EventPostsController,
   forumLeftButton,

@@ -13,8 +13,7 @@ import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
-import { type ForumState } from '../ForumRedux';
-import { reducer } from '../ForumReducer';
+import { reducer, type ForumState } from '../ForumRedux';
 
 type Rec = Record<string, unknown>;
 

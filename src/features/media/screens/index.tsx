@@ -7,14 +7,12 @@ import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { mediaSlices } from '../slices';
 
-const WebPagePlayer = lazy(loadWith(mediaSlices, () => import('./VPLS1574240201')));
-const AlbumList = lazy(loadWith(mediaSlices, () => import('./AlbumListScreen')));
-const AlbumPhotos = lazy(loadWith(mediaSlices, () => import('./IMS1574240201')));
-const PhotoDetail = lazy(loadWith(mediaSlices, () => import('./ImageDetailScreen')));
-const PhotoDetailCustom = lazy(loadWith(mediaSlices, () => import('./ImageDetailScreenCustom')));
+const WebPagePlayer = lazy(() => import('./VPLS1574240201'));
+const AlbumList = lazy(() => import('./AlbumListScreen'));
+const AlbumPhotos = lazy(() => import('./IMS1574240201'));
+const PhotoDetail = lazy(() => import('./ImageDetailScreen'));
+const PhotoDetailCustom = lazy(() => import('./ImageDetailScreenCustom'));
 
 function VideoWebPlayerScreen(props: ComponentProps<typeof WebPagePlayer>) {
   return (
@@ -64,31 +62,11 @@ export const mediaScreensManifest = defineManifest({
   name: 'mediaScreens',
   scenes: [
     { key: Scene.videoWebPlayer, screen: VideoWebPlayerScreen, ownBar: true },
-    {
-      key: Scene.videoDetail,
-      screen: videoScene(loadWith(mediaSlices, () => import('./VDS1574240201'))),
-      ownBar: true,
-    },
-    {
-      key: Scene.videoList,
-      screen: videoScene(loadWith(mediaSlices, () => import('./VIDS1574240201'))),
-      ownBar: true,
-    },
-    {
-      key: Scene.videoDetailCustom,
-      screen: videoScene(loadWith(mediaSlices, () => import('./VIDSC1574240201'))),
-      ownBar: true,
-    },
-    {
-      key: Scene.videoHome,
-      screen: videoScene(loadWith(mediaSlices, () => import('./VHS1574240201'))),
-      ownBar: true,
-    },
-    {
-      key: Scene.videoCategoryVideos,
-      screen: videoScene(loadWith(mediaSlices, () => import('./VCCS1574240201'))),
-      ownBar: true,
-    },
+    { key: Scene.videoDetail, screen: videoScene(() => import('./VDS1574240201')), ownBar: true },
+    { key: Scene.videoList, screen: videoScene(() => import('./VIDS1574240201')), ownBar: true },
+    { key: Scene.videoDetailCustom, screen: videoScene(() => import('./VIDSC1574240201')), ownBar: true },
+    { key: Scene.videoHome, screen: videoScene(() => import('./VHS1574240201')), ownBar: true },
+    { key: Scene.videoCategoryVideos, screen: videoScene(() => import('./VCCS1574240201')), ownBar: true },
     { key: Scene.albumDetail, screen: AlbumPhotosScene, ownBar: true },
     { key: Scene.imageDetail, screen: PhotoDetailScene, ownBar: true },
     { key: Scene.imageDetailCustom, screen: PhotoDetailCustomScene, ownBar: true },
@@ -97,10 +75,6 @@ export const mediaScreensManifest = defineManifest({
   namedScreens: [
     { name: 'AlbumListScreen', screen: AlbumListScene, ownBar: true },
     // The video module's first screen when categories come first.
-    {
-      name: 'VideoCategoryScreen',
-      screen: videoScene(loadWith(mediaSlices, () => import('./VideoCategoryScreen'))),
-      ownBar: true,
-    },
+    { name: 'VideoCategoryScreen', screen: videoScene(() => import('./VideoCategoryScreen')), ownBar: true },
   ],
 });

@@ -5,21 +5,17 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { defineManifest } from '../../../core/store/manifest';
-import { loadWith } from '../../../core/store/lazySlices';
-import { messagingSlices } from '../slices';
 
-const SurveyScreen = lazy(loadWith(messagingSlices, () => import('./EvaluationScreen')));
-const ShopChatScreen = lazy(loadWith(messagingSlices, () => import('./chat/ShopChatScreen')));
-const ChatShopListScreen = lazy(loadWith(messagingSlices, () => import('./chat/ChatShopListScreen')));
-const GroupListScreen = lazy(loadWith(messagingSlices, () => import('./group/GroupListScreen')));
-const GroupChatScreen = lazy(loadWith(messagingSlices, () => import('./group/GroupChatScreen')));
-const ListMemberScreen = lazy(loadWith(messagingSlices, () => import('./group/ListMemberScreen')));
-const AddMemberScreen = lazy(loadWith(messagingSlices, () => import('./group/AddMemberScreen')));
-const TicketListScreen = lazy(loadWith(messagingSlices, () => import('./tickets/TicketListScreen')));
-const TicketFormScreen = lazy(loadWith(messagingSlices, () => import('./tickets/TicketFormScreen')));
-const TicketConversationScreen = lazy(
-  loadWith(messagingSlices, () => import('./tickets/TicketConversationScreen')),
-);
+const SurveyScreen = lazy(() => import('./EvaluationScreen'));
+const ShopChatScreen = lazy(() => import('./chat/ShopChatScreen'));
+const ChatShopListScreen = lazy(() => import('./chat/ChatShopListScreen'));
+const GroupListScreen = lazy(() => import('./group/GroupListScreen'));
+const GroupChatScreen = lazy(() => import('./group/GroupChatScreen'));
+const ListMemberScreen = lazy(() => import('./group/ListMemberScreen'));
+const AddMemberScreen = lazy(() => import('./group/AddMemberScreen'));
+const TicketListScreen = lazy(() => import('./tickets/TicketListScreen'));
+const TicketFormScreen = lazy(() => import('./tickets/TicketFormScreen'));
+const TicketConversationScreen = lazy(() => import('./tickets/TicketConversationScreen'));
 
 function loaded<P extends object>(Screen: ComponentType<P>) {
   return function LoadedScene(props: P) {

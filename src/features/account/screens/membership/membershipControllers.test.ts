@@ -7,8 +7,7 @@ import type { AnyAction } from '../../../../core/store/types';
 import { ProductActions } from '../../../commerce';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
-import { EgiftTypes } from '../../EgiftRedux';
-import { reducer as egiftReducer } from '../../EgiftReducer';
+import { EgiftTypes, reducer as egiftReducer } from '../../EgiftRedux';
 import { MembershipTypes, reducer as membershipReducer } from '../../MembershipRedux';
 import {
   DETAIL_OVERLAY_MS,

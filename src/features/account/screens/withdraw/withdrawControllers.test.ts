@@ -7,8 +7,7 @@ import type { AnyAction } from '../../../../core/store/types';
 import { installTestPlatform } from '../../../../platform/node/testing';
 import { CustomerActions } from '../../../signin';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
-import HistoryActions, { HistoryTypes } from '../../HistoryRedux';
-import { reducer as historyReducer } from '../../HistoryReducer';
+import HistoryActions, { HistoryTypes, reducer as historyReducer } from '../../HistoryRedux';
 import { MembershipTypes } from '../../MembershipRedux';
 import {
   HistoryController,

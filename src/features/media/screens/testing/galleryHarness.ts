@@ -10,8 +10,7 @@ import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
-import { type ImageState } from '../../ImageRedux';
-import { reducer } from '../../ImageReducer';
+import { reducer, type ImageState } from '../../ImageRedux';
 
 export const LAN = { id: 5, fullName: 'Lan', companyId: 1001 };
 

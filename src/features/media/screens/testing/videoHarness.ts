@@ -6,8 +6,7 @@ import { createStore } from 'redux';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { CategoryTypes } from '../../../commerce';
-import { type VideoRecord, type VideoState } from '../../VideoRedux';
-import { reducer } from '../../VideoReducer';
+import { reducer, type VideoRecord, type VideoState } from '../../VideoRedux';
 
 export const SET_CATEGORY_FLAG = 'test/categoryFlag';
 
