@@ -15,7 +15,7 @@ import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../ui/kit/tenantLook';
 import type { VideoCategory } from '../VideoRedux';
 import { CategoryVideosController, type CategoryVideosState } from './videoCategoryControllers';
-import { VideoGrid, VideoSectionHeader } from './VideoSection';
+import { VideoGrid, VideoSectionHeader, videoSearchBar } from './VideoSection';
 
 const ID = 'categoryVideos';
 const W = Metrics.screenWidth;
@@ -60,10 +60,7 @@ export default function VCCS1574240201(props: { params?: { category?: VideoCateg
         title={t('screen.common.listOfVideo')}
         leftButton={{ icon: 'ios-arrow-back-outline', iconStyle: { color: navigationColor() } }}
         btLeftClick={() => navigation.pop()}
-        middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${ID}.bar.search` }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...videoSearchBar(ID, c)}
       />
       {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
     </View>

@@ -19,7 +19,7 @@ import HOV1574240310 from '../../../ui/kit/rows/HOV1574240310';
 import { fontStyle } from '../../../ui/kit/tenantLook';
 import type { VideoRecord } from '../VideoRedux';
 import { VideoHomeController, type VideoHomeParams, type VideoHomeState } from './videoHomeController';
-import { VideoGrid, VideoSectionHeader } from './VideoSection';
+import { VideoGrid, VideoSectionHeader, videoSearchBar } from './VideoSection';
 
 const ID = 'videoHome';
 const TABLET = Metrics.isTablet;
@@ -135,10 +135,7 @@ export default function VHS1574240201(props: VideoHomeParams) {
         title={t('screen.common.videoHomepage')}
         leftButton={c.leftButton()}
         btLeftClick={() => c.pressLeft()}
-        middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${ID}.bar.search` }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...videoSearchBar(ID, c)}
       />
       {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
     </View>

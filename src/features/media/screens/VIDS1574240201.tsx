@@ -25,6 +25,7 @@ import { navigationColor } from '../../../ui/kit/tenantLook';
 import { VII1574240310, VIDI1574240310 } from '../components/VideoComponents';
 import type { VideoCategory, VideoRecord } from '../VideoRedux';
 import CoverTile from './CoverTile';
+import { videoSearchBar } from './VideoSection';
 import { VideoListController, type VideoListParams, type VideoListState } from './videoListController';
 
 const ID = 'videoList';
@@ -116,10 +117,7 @@ export default function VIDS1574240201(props: VideoListParams) {
         btLeftClick={() => c.pressLeft()}
         rightButton={{ icon: 'ios-menu-outline', testID: `${ID}.bar.drawer` }}
         btRightClick={() => c.toggleDrawer()}
-        middleRightButton={{ icon: 'ios-search-outline', showSearch: true, testID: `${ID}.bar.search` }}
-        toggleSearch={() => c.toggleSearch()}
-        onSearch={(text) => c.search(text)}
-        cancelSearch={() => c.cancelSearch()}
+        {...videoSearchBar(ID, c)}
         notificationRightButton={{ icon: 'ios-notifications', badge: totalUnread }}
         btNotificationRightClick={() => c.openNotifications()}
       />

@@ -13,6 +13,23 @@ import type { VideoRecord } from '../VideoRedux';
 
 const TABLET = Metrics.isTablet;
 
+/** What a video screen's controller answers to from the bar's search box. */
+export interface VideoSearching {
+  toggleSearch(): void;
+  search(text: string): void;
+  cancelSearch(): void;
+}
+
+/** The bar's search button of a video screen (`<id>.bar.search`) wired to its controller. */
+export function videoSearchBar(id: string, c: VideoSearching) {
+  return {
+    middleRightButton: { icon: 'ios-search-outline', showSearch: true, testID: `${id}.bar.search` },
+    toggleSearch: () => c.toggleSearch(),
+    onSearch: (text: string) => c.search(text),
+    cancelSearch: () => c.cancelSearch(),
+  };
+}
+
 /** The ramp of a header index; a missing index takes the first. */
 export function rampOf(index: unknown): readonly string[] {
   const ramps = Colors.gradientColor;
