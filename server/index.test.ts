@@ -252,12 +252,11 @@ describe('realtime channel', () => {
     await outcome(s);
     s.emit('register', { field: 'socketId', userId: 'dev-1', companyId: COMPANY_ID, value: 'someone-else' });
     s.emit('register', { field: 'socketId', userId: 'dev-1', companyId: COMPANY_ID, value: s.id });
-    await new Promise((r) => setTimeout(r, 100));
-    const regs = (await admin('registrations')).json?.registrations as {
-      socketId: string;
-      deviceId: string;
-    }[];
-    expect(regs).toEqual([expect.objectContaining({ socketId: s.id, deviceId: 'dev-1' })]);
+    const registered = async () =>
+      (await admin('registrations')).json?.registrations as { socketId: string; deviceId: string }[];
+    // The second "register" is handled after the first: once it shows, the first has been handled too.
+    await expect.poll(async () => (await registered()).some((r) => r.socketId === s.id)).toBe(true);
+    expect(await registered()).toEqual([expect.objectContaining({ socketId: s.id, deviceId: 'dev-1' })]);
 
     const got = new Promise<unknown>((resolve) => s.once('message', resolve));
     await admin('realtime', { deviceId: 'dev-1', payload: { action: 'SYNCHONIZE' } });

@@ -220,9 +220,11 @@ describe('realtime signal of row changes', () => {
     await t.admin('rows/update', { table: 'NEWS', where: { newsId: -12345 }, set: { title: 'nobody' } });
     await t.admin('rows', { table: 'NEWS', rows: [{ newsId: 9301, title: 'new' }] });
     await t.admin('rows/delete', { table: 'NEWS', where: { newsId: 9301 } });
-    await expect.poll(() => got.length).toBe(2);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(got).toEqual([{ action: 'SYNCHONIZE' }, { action: 'SYNCHONIZE' }]);
+    // A message sent after the changes on the same channel: once it is heard, any signal would have been.
+    const barrier = { action: 'BARRIER' };
+    await t.admin('realtime', { payload: barrier });
+    await expect.poll(() => got.length).toBe(3);
+    expect(got).toEqual([{ action: 'SYNCHONIZE' }, { action: 'SYNCHONIZE' }, barrier]);
   });
 });
 

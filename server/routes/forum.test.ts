@@ -35,6 +35,7 @@ async function listen(): Promise<void> {
 const call = async (endpoint: string, body: Row) => (await test.call(`post/${endpoint}`, body)).json ?? {};
 const posts = async (body: Row = {}) =>
   (await call('getPost', { page: 0, objectId: 1, objectType: 1, ...body })).result as Row[];
+const BARRIER = { action: 'BARRIER' };
 const png = () => Buffer.from(drawPng(2, 2, () => [200, 30, 30])).toString('base64');
 
 describe('forum endpoints', () => {
@@ -99,8 +100,10 @@ describe('forum endpoints', () => {
     await test.admin('settings', { key: 'forum.holdEchoes', value: true });
     await call('deletePost', { postId: 14 });
     await call('addPostMessage', { postId: 13, objectId: 1, objectType: 1, content: 'a' });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(heard).toEqual([]);
+    // A message sent after them on the same channel: once it is heard, any echo would have been.
+    await test.admin('realtime', { payload: BARRIER });
+    await eventually(() => heard.length >= 1);
+    expect(heard).toEqual([BARRIER]);
     expect((await posts()).map((p) => p.id)).not.toContain(14);
   });
 
