@@ -177,6 +177,9 @@ export default defineConfig({
   },
   root: '.',
   envPrefix: ['VITE_'],
+  // A JSON module is one default export, read with JSON.parse when large: the icon glyph maps,
+  // the largest JSON the app loads, become one string each in place of an export per glyph.
+  json: { namedExports: false },
   optimizeDeps: {
     ...sharedConfig.optimizeDeps,
     // Its worker build finds its wasm file beside itself (new URL(..., import.meta.url)): a
