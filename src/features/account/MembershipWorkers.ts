@@ -8,13 +8,13 @@ import { isSuccessCode } from '../../core/config/HttpResult';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
-import { isUndefined } from '../../core/utils/isUndefined';
 import { showMessage } from '../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { t } from '../../i18n';
 import MembershipActions, { type MembershipInfo, type MembershipParams } from './MembershipRedux';
 import { MembershipApi, type MembershipClient } from './MembershipApi';
-import type { MemberCard, Membership, MembershipProgram } from './records';
+import type { MembershipProgram } from './records';
+import { currentMembership } from './membershipEntries';
 
 let api: MembershipClient | undefined;
 
@@ -27,36 +27,6 @@ function client(): MembershipClient {
 /** Test hook: the next run makes a new client (after a test points the platform elsewhere). */
 export function resetMembershipClientForTests(): void {
   api = undefined;
-}
-
-const NOT_CURRENT = 1;
-
-/**
- * Whether a membership or member-card entry is current: any `status` but 1, read as a number, so
- * the text "1" is not current either. The sign-in's membership choice uses the same rule.
- */
-export const isCurrentEntry = (entry: Record<string, unknown>): boolean =>
-  Number(entry.status) !== NOT_CURRENT;
-
-const firstOf = (list: unknown): Record<string, unknown> | undefined =>
-  Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
-
-/**
- * The current membership and card of a reply's lists. Only first entries count: a first
- * membership that is not current gives neither (a current card is then ignored); otherwise the
- * first card, when current. Missing or empty lists give none.
- */
-export function currentMembership(
-  memberships: unknown,
-  memberCards: unknown,
-): { membership: Membership | null; memberCard: MemberCard | null } {
-  const membership = isUndefined(memberships) ? undefined : firstOf(memberships);
-  if (!membership || !isCurrentEntry(membership)) return { membership: null, memberCard: null };
-  const card = isUndefined(memberCards) ? undefined : firstOf(memberCards);
-  return {
-    membership: membership as Membership,
-    memberCard: card && isCurrentEntry(card) ? (card as MemberCard) : null,
-  };
 }
 
 /** The visits of a reply; a reply without its list of visits is a malformed one. */

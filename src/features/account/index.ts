@@ -35,4 +35,4 @@ export const accountManifest = defineManifest({
 export { default as MembershipActions, MembershipTypes, type MembershipInfo } from './MembershipRedux';
 export { default as CouponActions, CouponTypes } from './CouponRedux';
 export type { GiftCard, Loyalty, MemberCard, Membership, MembershipProgram } from './records';
-export { currentMembership, isCurrentEntry } from './MembershipWorkers';
+export { currentMembership, isCurrentEntry } from './membershipEntries';
