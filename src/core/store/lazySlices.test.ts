@@ -120,6 +120,25 @@ describe('lazy slices', () => {
     expect(state().list.items).toEqual(['a', 'b']);
   });
 
+  it('applies what it kept through a failed load once a screen or worker loads the slice, with no later action', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const { loader, loads } = heldLoader();
+    const { store } = configureStore(join(loader).reducer, [], { persist: false });
+    const state = () => store.getState() as unknown as State;
+
+    store.dispatch(List.add('a'));
+    loads[0].reject(new Error('offline'));
+    await settle();
+
+    // The area's screen loads with its slices: the slice then answers, and must hold what it kept.
+    const screen = loadWith([loader], async () => 'screen')();
+    loads[1].resolve({ reducer: listReducer });
+    await screen;
+    expect(state().list.items).toEqual(['a']);
+    store.dispatch(List.add('b'));
+    expect(state().list.items).toEqual(['a', 'b']);
+  });
+
   it('replays the kept actions before a later action of the slice that comes first after the load', async () => {
     const { loader, loads } = heldLoader();
     const { store } = configureStore(join(loader).reducer, [], { persist: false });

@@ -8,7 +8,8 @@
  * module is there the kept actions are applied (one replay action, before any later action of the
  * slice), and from then on the slice answers like any other. An action of the slice's table is
  * therefore never lost and never applied out of order, whenever the module arrives. A module that
- * fails to load keeps what was kept; the next action of the slice tries again.
+ * fails to load keeps what was kept; the next action of the slice tries again, and the kept actions
+ * are applied the moment the module is there, whoever loaded it.
  *
  * An area's workers and screens load with its slices (`loadWith`), so a worker never runs, and a
  * screen never draws, before the slices it reads answer.
@@ -24,6 +25,11 @@ export interface SliceLoader<S = unknown> {
   load(): Promise<Reducer<S, AnyAction>>;
   /** The reducer once the module has loaded, else null. */
   readonly loaded: Reducer<S, AnyAction> | null;
+  /**
+   * Calls `listener` once the module has loaded, whichever caller's load brought it (at once when
+   * it is there already).
+   */
+  onLoad(listener: () => void): void;
 }
 
 /** Every loader made so far. */
@@ -33,10 +39,22 @@ const everyLoader = new Set<{ load(): Promise<unknown> }>();
 export function lazySlice<S>(load: () => Promise<{ reducer: Reducer<S, AnyAction> }>): SliceLoader<S> {
   let loading: Promise<Reducer<S, AnyAction>> | null = null;
   let loaded: Reducer<S, AnyAction> | null = null;
+  const listeners: (() => void)[] = [];
+  const tell = (listener: () => void): void => {
+    try {
+      listener();
+    } catch (error) {
+      log.error('store', `A listener of a slice load failed: ${errorKind(error)}`);
+    }
+  };
   const loader: SliceLoader<S> = {
     load: () =>
       (loading ??= load().then(
-        (module) => (loaded = module.reducer),
+        (module) => {
+          loaded = module.reducer;
+          listeners.splice(0).forEach(tell);
+          return loaded;
+        },
         (error: unknown) => {
           loading = null;
           throw error;
@@ -44,6 +62,10 @@ export function lazySlice<S>(load: () => Promise<{ reducer: Reducer<S, AnyAction
       )),
     get loaded() {
       return loaded;
+    },
+    onLoad(listener) {
+      if (loaded) tell(listener);
+      else listeners.push(listener);
     },
   };
   everyLoader.add(loader);
@@ -119,6 +141,7 @@ export function lazySliceMiddleware(slices: readonly LazySlice[]): Middleware {
   return (api) => {
     const kept = new Map<string, AnyAction[]>();
     const loading = new Set<string>();
+    const listening = new Set<string>();
     const checked = new Set<string>();
 
     const ready = (slice: LazySlice): boolean => {
@@ -141,10 +164,16 @@ export function lazySliceMiddleware(slices: readonly LazySlice[]): Middleware {
     };
 
     const load = (slice: LazySlice): void => {
+      // The replay waits on the module itself, not on this store's load: after a failed load the
+      // module may come through a screen or a worker that loads with the slice.
+      if (!listening.has(slice.key)) {
+        listening.add(slice.key);
+        slice.loader.onLoad(() => replay(slice));
+      }
       if (loading.has(slice.key)) return;
       loading.add(slice.key);
       slice.loader.load().then(
-        () => replay(slice),
+        () => undefined,
         (error: unknown) => {
           loading.delete(slice.key);
           log.warn('store', `The ${slice.key} slice did not load: ${errorKind(error)}`);
