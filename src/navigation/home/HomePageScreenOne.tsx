@@ -3,7 +3,7 @@
  * strips of new and popular products, the three latest news and the add-to-cart dialog. The logic
  * lives in `HomeShopController`.
  */
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../core/screens/useController';
@@ -27,7 +27,7 @@ import { InPlaceSignIn } from '../router/CommonScreenIndex';
 import HomeProductStrip from './HomeProductStrip';
 import type { HomePageParams } from './homePageController';
 import type { Row } from './homeRules';
-import { HomeShopController, LAYOUT_ONE, type HomeShopState } from './homeShopController';
+import { HomeShopController, LAYOUT_ONE, type HomeShopState, type ShopVariant } from './homeShopController';
 
 const ID = 'home';
 
@@ -148,34 +148,102 @@ export function SectionHead({
   );
 }
 
-export default function HomePageScreenOne(props: HomePageParams) {
-  const [c, s] = useController<HomeShopState, HomeShopController>(
-    (store) => new HomeShopController(store, props, LAYOUT_ONE),
+/** The controller of a shop front's layout; the page follows the customer's sign-in. */
+export function useHomeShop(props: HomePageParams, layout: ShopVariant) {
+  const pair = useController<HomeShopState, HomeShopController>(
+    (store) => new HomeShopController(store, props, layout),
   );
   useSelector((state: RootState) => state.customer);
+  return pair;
+}
+
+/** The frame of a shop front: its body under the bar, the loading cover, the bar and the dialog. */
+export function HomeShopFrame({
+  c,
+  s,
+  props,
+  opensSearch = false,
+  testID,
+  children,
+}: {
+  c: HomeShopController;
+  s: HomeShopState;
+  props: HomePageParams;
+  opensSearch?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const config = currentConfig();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: textOrEmpty(config.backgroundColorStyle) || '#f2f2f2' }]}
+      testID={testID}
+    >
+      <View style={styles.body}>
+        {children}
+        {s.isLoading ? <LoadingScreen title={t('loading.loadData')} /> : null}
+      </View>
+      <HomeShopBar c={c} props={props} opensSearch={opensSearch} />
+      <HomeCartDialog c={c} s={s} />
+    </View>
+  );
+}
+
+/** The new products' section, its head and the given strip; nothing while there are none. */
+export function NewProductsSection({
+  c,
+  s,
+  children,
+}: {
+  c: HomeShopController;
+  s: HomeShopState;
+  children: ReactNode;
+}) {
+  if (s.newProducts.length === 0) return null;
+  return (
+    <View testID={`${ID}.newProducts.view`}>
+      <SectionHead
+        title={textOrEmpty(s.categoryNew.name)}
+        link={t('homepage.viewAll')}
+        onPress={() => c.viewAllProduct()}
+        testID={`${ID}.newProducts.viewAll`}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** The news section, its head and the given rows. */
+export function NewsSection({ onSeeMore, children }: { onSeeMore(): void; children: ReactNode }) {
+  return (
+    <View testID={`${ID}.news.view`}>
+      <SectionHead
+        title={t('homepage.hotNews')}
+        link={t('homepage.seeMore')}
+        onPress={onSeeMore}
+        testID={`${ID}.news.seeMore`}
+      />
+      {children}
+    </View>
+  );
+}
+
+export default function HomePageScreenOne(props: HomePageParams) {
+  const [c, s] = useHomeShop(props, LAYOUT_ONE);
   const allNews = useSelector((state: RootState) => state.news?.news);
   const signIn = c.signIn();
   if (signIn) return <InPlaceSignIn scene={signIn} />;
-  const config = currentConfig();
 
   const home = (
     <ScrollView showsVerticalScrollIndicator={false} testID={`${ID}.home.scroll`}>
-      {s.newProducts.length > 0 ? (
-        <View testID={`${ID}.newProducts.view`}>
-          <SectionHead
-            title={textOrEmpty(s.categoryNew.name)}
-            link={t('homepage.viewAll')}
-            onPress={() => c.viewAllProduct()}
-            testID={`${ID}.newProducts.viewAll`}
-          />
-          <HomeProductStrip
-            data={s.newProducts}
-            addToCart={(row) => c.addToCart(row)}
-            onOpen={(row, strip) => c.openStripCard(row, strip)}
-            testID={`${ID}.newProducts.strip`}
-          />
-        </View>
-      ) : null}
+      <NewProductsSection c={c} s={s}>
+        <HomeProductStrip
+          data={s.newProducts}
+          addToCart={(row) => c.addToCart(row)}
+          onOpen={(row, strip) => c.openStripCard(row, strip)}
+          testID={`${ID}.newProducts.strip`}
+        />
+      </NewProductsSection>
       {s.popularProducts.length > 0 ? (
         <View testID={`${ID}.popularProducts.view`}>
           <SectionHead
@@ -192,35 +260,21 @@ export default function HomePageScreenOne(props: HomePageParams) {
         </View>
       ) : null}
       {(allNews ?? []).length > 0 && s.isShowNews ? (
-        <View testID={`${ID}.news.view`}>
-          <SectionHead
-            title={t('homepage.hotNews')}
-            link={t('homepage.seeMore')}
-            onPress={() => c.seeMoreNews()}
-            testID={`${ID}.news.seeMore`}
-          />
+        <NewsSection onSeeMore={() => c.seeMoreNews()}>
           <NewsTimelineItem
             data={s.news as never}
             onItemPress={(row) => c.openNews(row as Row)}
             testID={`${ID}.news.list`}
           />
-        </View>
+        </NewsSection>
       ) : null}
     </ScrollView>
   );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: textOrEmpty(config.backgroundColorStyle) || '#f2f2f2' }]}
-      testID={`${ID}.screenOne.view`}
-    >
-      <View style={styles.body}>
-        {s.isSearch ? <HomeShopSearch c={c} s={s} /> : home}
-        {s.isLoading ? <LoadingScreen title={t('loading.loadData')} /> : null}
-      </View>
-      <HomeShopBar c={c} props={props} />
-      <HomeCartDialog c={c} s={s} />
-    </View>
+    <HomeShopFrame c={c} s={s} props={props} testID={`${ID}.screenOne.view`}>
+      {s.isSearch ? <HomeShopSearch c={c} s={s} /> : home}
+    </HomeShopFrame>
   );
 }
 

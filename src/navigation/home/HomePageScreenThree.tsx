@@ -14,9 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useController } from '../../core/screens/useController';
 import type { RootState } from '../../core/store/appState';
-import { Metrics } from '../../core/theme';
 import { getLocaleTimeFromNow } from '../../core/utils/DateUtils';
 import { getAvatarNews, getAvatarProduct } from '../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../core/utils/values';
@@ -26,14 +24,13 @@ import Carousel from '../../ui/kit/controls/carousel/Carousel';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import StarRating from '../../ui/kit/controls/StarRating';
 import { IconGlyph } from '../../ui/kit/icons';
-import LoadingScreen from '../../ui/kit/LoadingScreen';
 import { tenantConfig, tenantMainColor } from '../../ui/kit/tenantLook';
 import { currentConfig } from '../moduleConfig';
 import { InPlaceSignIn } from '../router/CommonScreenIndex';
-import { HomeCartDialog, HomeShopBar, SectionHead } from './HomePageScreenOne';
+import { HomeShopFrame, NewProductsSection, NewsSection, useHomeShop } from './HomePageScreenOne';
 import type { HomePageParams } from './homePageController';
 import { cardPrice, type Row } from './homeRules';
-import { HomeShopController, LAYOUT_THREE, type HomeShopState } from './homeShopController';
+import { LAYOUT_THREE } from './homeShopController';
 
 const ID = 'home';
 
@@ -76,10 +73,7 @@ export function HomeNewsCard({
 }
 
 export default function HomePageScreenThree(props: HomePageParams) {
-  const [c, s] = useController<HomeShopState, HomeShopController>(
-    (store) => new HomeShopController(store, props, LAYOUT_THREE),
-  );
-  useSelector((state: RootState) => state.customer);
+  const [c, s] = useHomeShop(props, LAYOUT_THREE);
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
   const allNews = (useSelector((state: RootState) => state.news?.news) ?? []) as readonly Row[];
   const { width, height } = useWindowDimensions();
@@ -128,71 +122,47 @@ export default function HomePageScreenThree(props: HomePageParams) {
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: textOrEmpty(config.backgroundColorStyle) || '#f2f2f2' }]}
-      testID={`${ID}.screenThree.view`}
-    >
-      <View style={styles.body}>
-        <ScrollView showsVerticalScrollIndicator={false} testID={`${ID}.home.scroll`}>
-          {s.newProducts.length > 0 ? (
-            <View testID={`${ID}.newProducts.view`}>
-              <SectionHead
-                title={textOrEmpty(s.categoryNew.name)}
-                link={t('homepage.viewAll')}
-                onPress={() => c.viewAllProduct()}
-                testID={`${ID}.newProducts.viewAll`}
+    <HomeShopFrame c={c} s={s} props={props} opensSearch testID={`${ID}.screenThree.view`}>
+      <ScrollView showsVerticalScrollIndicator={false} testID={`${ID}.home.scroll`}>
+        <NewProductsSection c={c} s={s}>
+          <Carousel
+            data={s.newProducts}
+            sliderWidth={width}
+            itemWidth={width * 0.62}
+            height={height * 0.45}
+            firstItem={0}
+            loop
+            inactiveSlideScale={0.9}
+            inactiveSlideOpacity={1}
+            renderItem={productCard}
+            testID={`${ID}.carousel`}
+          />
+        </NewProductsSection>
+        {allNews.length > 0 && s.isShowNews ? (
+          <NewsSection onSeeMore={() => c.seeMoreNewsThree()}>
+            {allNews.slice(0, 4).map((row, index) => (
+              <HomeNewsCard
+                key={index}
+                row={row}
+                onPress={(r) => c.openNewsCard(r)}
+                testID={`${ID}.news.card${index}`}
               />
-              <Carousel
-                data={s.newProducts}
-                sliderWidth={width}
-                itemWidth={width * 0.62}
-                height={height * 0.45}
-                firstItem={0}
-                loop
-                inactiveSlideScale={0.9}
-                inactiveSlideOpacity={1}
-                renderItem={productCard}
-                testID={`${ID}.carousel`}
-              />
-            </View>
-          ) : null}
-          {allNews.length > 0 && s.isShowNews ? (
-            <View testID={`${ID}.news.view`}>
-              <SectionHead
-                title={t('homepage.hotNews')}
-                link={t('homepage.seeMore')}
-                onPress={() => c.seeMoreNewsThree()}
-                testID={`${ID}.news.seeMore`}
-              />
-              {allNews.slice(0, 4).map((row, index) => (
-                <HomeNewsCard
-                  key={index}
-                  row={row}
-                  onPress={(r) => c.openNewsCard(r)}
-                  testID={`${ID}.news.card${index}`}
-                />
-              ))}
-            </View>
-          ) : null}
-        </ScrollView>
-        {c.noticeShown() ? (
-          <View style={styles.notice} pointerEvents="none" testID={`${ID}.notice`}>
-            <Text style={styles.noticeText} numberOfLines={2}>
-              {`${t('common.youHaveAddedTheCart')}:\n${textOrEmpty(s.productChoose.name)}`}
-            </Text>
-          </View>
+            ))}
+          </NewsSection>
         ) : null}
-        {s.isLoading ? <LoadingScreen title={t('loading.loadData')} /> : null}
-      </View>
-      <HomeShopBar c={c} props={props} opensSearch />
-      <HomeCartDialog c={c} s={s} />
-    </View>
+      </ScrollView>
+      {c.noticeShown() ? (
+        <View style={styles.notice} pointerEvents="none" testID={`${ID}.notice`}>
+          <Text style={styles.noticeText} numberOfLines={2}>
+            {`${t('common.youHaveAddedTheCart')}:\n${textOrEmpty(s.productChoose.name)}`}
+          </Text>
+        </View>
+      ) : null}
+    </HomeShopFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   cardImage: { borderRadius: 8 },
   cartCircle: {
     position: 'absolute',

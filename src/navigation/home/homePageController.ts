@@ -27,9 +27,11 @@ import {
   gateNeedsSignIn,
   gateSignIn,
   HOME_TAB_KEY,
+  LoadCover,
   NO_MODULES,
   scanModules,
   searchRequests,
+  steadyValues,
   type ModuleFlags,
   type Row,
 } from './homeRules';
@@ -97,7 +99,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   /** The scene key recorded when the page was first shown. */
   private firstSceneKey: unknown;
   /** The first load's home requests went out and none has been answered yet. */
-  private awaitingLoad = false;
+  private readonly cover = new LoadCover();
   private heardBefore: readonly unknown[] | undefined;
 
   constructor(
@@ -119,11 +121,8 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   }
 
   protected override watched(): readonly unknown[] {
-    const values = heardValues(this.root());
-    const before = this.heardBefore;
-    if (before && before.length === values.length && before.every((v, i) => v === values[i])) return before;
-    this.heardBefore = values;
-    return values;
+    this.heardBefore = steadyValues(this.heardBefore, heardValues(this.root()));
+    return this.heardBefore;
   }
 
   protected override onStoreChange(): void {
@@ -182,7 +181,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
       this.set({ fetchingCategories: true });
     }
     const params = { size: 5, offset: 0, customerId: this.customerId() };
-    this.awaitingLoad = true;
+    this.cover.start();
     this.store.dispatch(HomePageActions.getEstateHomePageRequest(params));
     this.store.dispatch(HomePageActions.LoadNewsHomePageRequest(params));
     this.store.dispatch(HomePageActions.getCategoryHomePageRequest(0));
@@ -192,9 +191,9 @@ export class HomePageController extends ScreenController<HomePageState, readonly
 
   /** The home slice is no longer busy: the load's requests have answered (or failed). */
   private endCoverIfAnswered(): void {
-    if (!this.awaitingLoad || this.root().homepage?.fetching) return;
-    this.awaitingLoad = false;
-    if (this.state.isLoading) this.set({ isLoading: false });
+    if (this.cover.answered(this.root().homepage?.fetching) && this.state.isLoading) {
+      this.set({ isLoading: false });
+    }
   }
 
   protected override onWatchedChange(_now: readonly unknown[], before: readonly unknown[]): void {

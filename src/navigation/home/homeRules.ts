@@ -20,6 +20,34 @@ import { isOne, type ModuleConfig } from '../moduleConfig';
 
 export type Row = Readonly<Record<string, unknown>>;
 
+/**
+ * The values a page watches: those heard before while none of them changed, so that the watch
+ * stays quiet, else the new ones.
+ */
+export function steadyValues(
+  before: readonly unknown[] | undefined,
+  values: readonly unknown[],
+): readonly unknown[] {
+  if (before && before.length === values.length && before.every((v, i) => v === values[i])) return before;
+  return values;
+}
+
+/** The first load's cover: it ends once the home slice stops being busy after the load went out. */
+export class LoadCover {
+  private awaiting = false;
+
+  start(): void {
+    this.awaiting = true;
+  }
+
+  /** Whether the load's requests have just answered (or failed); true once a load. */
+  answered(fetching: unknown): boolean {
+    if (!this.awaiting || fetching) return false;
+    this.awaiting = false;
+    return true;
+  }
+}
+
 /** The scene key of the home page as the first scene of its tab. */
 export const HOME_TAB_KEY = 'homepage_1';
 /** The screen name the product detail is told it was opened from. */

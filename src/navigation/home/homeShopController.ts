@@ -28,7 +28,15 @@ import { getPlatform } from '../../platform';
 import HomePageActions from '../HomePageRedux';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, type ModuleConfig } from '../moduleConfig';
-import { BUY_FROM_HOME, cartSceneOf, catTypeOf, searchRequests, type Row } from './homeRules';
+import {
+  BUY_FROM_HOME,
+  cartSceneOf,
+  catTypeOf,
+  LoadCover,
+  searchRequests,
+  steadyValues,
+  type Row,
+} from './homeRules';
 import type { CategoryPick, HomePageParams } from './homePageController';
 
 /** Wait after the opening transition before the first load. */
@@ -135,8 +143,7 @@ export const LAYOUT_THREE: ShopVariant = {
 
 export class HomeShopController extends ScreenController<HomeShopState, readonly unknown[]> {
   private heardBefore: readonly unknown[] | undefined;
-  /** The first load's home request went out and the slice has not stopped being busy since. */
-  private awaitingLoad = false;
+  private readonly cover = new LoadCover();
 
   constructor(
     store: ScreenStore,
@@ -167,11 +174,8 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
   }
 
   protected override watched(): readonly unknown[] {
-    const values = heardValues(this.root());
-    const before = this.heardBefore;
-    if (before && before.every((v, i) => v === values[i])) return before;
-    this.heardBefore = values;
-    return values;
+    this.heardBefore = steadyValues(this.heardBefore, heardValues(this.root()));
+    return this.heardBefore;
   }
 
   private dispatch(action: AnyAction): void {
@@ -213,7 +217,7 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
       this.set({ isLoading: false });
       return;
     }
-    this.awaitingLoad = true;
+    this.cover.start();
     this.set({ fetchingCategories: true });
     this.dispatch(HomePageActions.getCategoryHomePageRequest(0));
     if (present(config.saveProductCart)) {
@@ -230,9 +234,9 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
   }
 
   private endCoverIfAnswered(): void {
-    if (!this.awaitingLoad || this.root().homepage?.fetching) return;
-    this.awaitingLoad = false;
-    if (this.state.isLoading) this.set({ isLoading: false });
+    if (this.cover.answered(this.root().homepage?.fetching) && this.state.isLoading) {
+      this.set({ isLoading: false });
+    }
   }
 
   protected override onWatchedChange(now: readonly unknown[], before: readonly unknown[]): void {

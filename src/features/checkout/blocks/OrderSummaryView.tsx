@@ -14,6 +14,7 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import CheckoutCard from '../../../ui/kit/checkout/CheckoutCard';
 import { CardRow } from '../../../ui/kit/checkout/CardRow';
+import { customerOf } from '../../../ui/kit/checkout/Confirm';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { ALERT_RED, checkoutTextColor, GAP, ROW_SIZE } from '../../../ui/kit/checkout/look';
 import { configText, fontStyle } from '../../../ui/kit/tenantLook';
@@ -174,15 +175,7 @@ export default function OrderSummaryView({
         branchName={branch}
         testID={`${testID}.order`}
       />
-      <CustomerInfoBlock
-        customer={{
-          name: orderInfo?.name,
-          email: orderInfo?.email,
-          phone: orderInfo?.phone,
-          address: orderInfo?.address,
-        }}
-        testID={`${testID}.customer`}
-      />
+      <CustomerInfoBlock customer={customerOf(orderInfo)} testID={`${testID}.customer`} />
     </View>
   );
 }

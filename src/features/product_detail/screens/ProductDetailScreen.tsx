@@ -11,7 +11,6 @@ import { useController } from '../../../core/screens/useController';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import OptionValuePicker from '../../../ui/kit/commerce/OptionValuePicker';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { ProductDetailController, type DetailParams, type DetailState } from './detailController';
@@ -20,6 +19,7 @@ import {
   DetailSlides,
   isVoucher,
   nameLine,
+  OptionControl,
   PriceBox,
   ProductRows,
   SectionTabs,
@@ -29,7 +29,6 @@ import {
   type PartProps,
 } from './detailParts';
 import { optionStrip, ratingTabIndex } from './detailValues';
-import OptionDropDown from './OptionDropDown';
 import ProductDetailStyles from './ProductDetailStyles';
 import RatingItem from './RatingItem';
 import RatingSummary from './RatingSummary';
@@ -123,22 +122,7 @@ function OptionStrip({ c, s }: PartProps) {
             <Text numberOfLines={1} style={{ fontSize: Number(appSetting('layoutContentFont')) || 14 }}>
               {textOrEmpty(slot.group.title)}
             </Text>
-            {slot.look === 'swatch' ? (
-              <OptionValuePicker
-                options={slot.group.values}
-                type={slot.group.title}
-                isSideOption={false}
-                styless={{ width: 30, height: 30 }}
-                onChange={(value) => c.optionValueClick(slot.group.title, value)}
-                testID={`${ID}.option${i}.picker`}
-              />
-            ) : (
-              <OptionDropDown
-                values={slot.group.values}
-                onChange={(value) => c.optionValueClick(slot.group.title, value)}
-                testID={`${ID}.option${i}.dropDown`}
-              />
-            )}
+            <OptionControl c={c} id={ID} index={i} group={slot.group} look={slot.look} />
           </View>
         </View>
       ))}

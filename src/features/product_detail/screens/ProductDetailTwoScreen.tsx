@@ -5,11 +5,10 @@
  * special-items and same-products titles. The logic is the default detail's controller with the
  * differences of `DETAIL_TWO`.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../core/screens/useController';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
-import OptionValuePicker from '../../../ui/kit/commerce/OptionValuePicker';
 import StarRating from '../../../ui/kit/controls/StarRating';
 import { contentSize, fontStyle, themeMainColor } from '../../../ui/kit/tenantLook';
 import { ProductDetailController, type DetailParams, type DetailState } from './detailController';
@@ -18,6 +17,7 @@ import {
   DetailSlides,
   isVoucher,
   nameLine,
+  OptionControl,
   PriceBox,
   ProductRows,
   SectionTabs,
@@ -27,7 +27,6 @@ import {
   type PartProps,
 } from './detailParts';
 import { DETAIL_TWO, openRatings, optionRows, showsStarSummary } from './detailTwo';
-import OptionDropDown from './OptionDropDown';
 import { roundedAverage } from './ratings';
 
 export const ID = 'productDetailTwo';
@@ -98,25 +97,15 @@ function OptionRows({ c, s, id: ID }: PartProps) {
           >
             {textOrEmpty(group.title)}
           </Text>
-          {look === 'swatch' ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <OptionValuePicker
-                options={group.values}
-                type={group.title}
-                isSideOption={false}
-                styless={{ width: 30, height: 30 }}
-                onChange={(value) => c.optionValueClick(group.title, value)}
-                testID={`${ID}.option${i}.picker`}
-              />
-            </ScrollView>
-          ) : (
-            <OptionDropDown
-              values={group.values}
-              width={DROP_DOWN_WIDTH}
-              onChange={(value) => c.optionValueClick(group.title, value)}
-              testID={`${ID}.option${i}.dropDown`}
-            />
-          )}
+          <OptionControl
+            c={c}
+            id={ID}
+            index={i}
+            group={group}
+            look={look}
+            dropDownWidth={DROP_DOWN_WIDTH}
+            scrollSwatches
+          />
         </View>
       ))}
     </View>

@@ -20,6 +20,7 @@ import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { backButton } from '../../../ui/kit/bars/backButton';
 import RowText from '../../../ui/kit/buttons/RowText';
 import ProductMiniItem from '../../../ui/kit/commerce/ProductMiniItem';
+import OptionValuePicker from '../../../ui/kit/commerce/OptionValuePicker';
 import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
 import Tooltip from '../../../ui/kit/controls/Tooltip';
 import FullImageModal from '../../../ui/kit/images/FullImageModal';
@@ -35,7 +36,15 @@ import { CartUtils } from '../../commerce';
 import CustomButtonBar from './CustomButtonBar';
 import { checkSpecialItemTime, onButtonClick } from './detailBar';
 import type { DetailParams, DetailState, ProductDetailController } from './detailController';
-import { detailPrices, massLine, showsOutOfStock, stockLine, variantStockLine } from './detailValues';
+import {
+  detailPrices,
+  massLine,
+  showsOutOfStock,
+  stockLine,
+  variantStockLine,
+  type OptionGroupRow,
+} from './detailValues';
+import OptionDropDown from './OptionDropDown';
 import OutOfStockBadge from './OutOfStockBadge';
 import ProductDetailStyles from './ProductDetailStyles';
 import RatingFormBox, { useBoxFollows } from './RatingFormBox';
@@ -54,6 +63,56 @@ export const useProductSlice = () => useSelector((state: RootState) => state.pro
 /** The product's name, trimmed, with its code in parentheses when it has one. */
 export const nameLine = (product: Row): string =>
   `${textOrEmpty(product.name).trim()}${isUndefined(product.code) ? '' : ` (${String(product.code)})`}`;
+
+/**
+ * The control of one option group, the `index`th: the colour swatches (in a sideways scroll when
+ * asked), or the drop-down list of the group's values.
+ */
+export function OptionControl({
+  c,
+  id,
+  index,
+  group,
+  look,
+  dropDownWidth,
+  scrollSwatches = false,
+}: {
+  readonly c: ProductDetailController;
+  readonly id: string;
+  readonly index: number;
+  readonly group: OptionGroupRow;
+  readonly look: 'dropDown' | 'swatch';
+  readonly dropDownWidth?: number;
+  readonly scrollSwatches?: boolean;
+}) {
+  if (look === 'dropDown') {
+    return (
+      <OptionDropDown
+        values={group.values}
+        width={dropDownWidth}
+        onChange={(value) => c.optionValueClick(group.title, value)}
+        testID={`${id}.option${index}.dropDown`}
+      />
+    );
+  }
+  const picker = (
+    <OptionValuePicker
+      options={group.values}
+      type={group.title}
+      isSideOption={false}
+      styless={{ width: 30, height: 30 }}
+      onChange={(value) => c.optionValueClick(group.title, value)}
+      testID={`${id}.option${index}.picker`}
+    />
+  );
+  return scrollSwatches ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {picker}
+    </ScrollView>
+  ) : (
+    picker
+  );
+}
 
 export const isVoucher = (): boolean => textOrEmpty(appSetting('productVoucherEnable')) === '1';
 

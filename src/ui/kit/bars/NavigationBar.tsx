@@ -8,7 +8,7 @@
  * side drawer opens or closes, so the bar's next drawer press goes the right way. Properties the
  * bar does not list (callers pass `totalInCart`) are ignored.
  */
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -40,7 +40,7 @@ import {
   tenantConfig,
   themeMainColor,
 } from '../tenantLook';
-import SearchBar from './SearchBar';
+import SearchBar, { useSearchMode } from './SearchBar';
 import {
   badgeText,
   buttonFormOf,
@@ -114,8 +114,7 @@ function Badge({ text, left }: { text: string; left: number }) {
 }
 
 const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(function NavigationBar(props, ref) {
-  const [searchTerm, setSearchTerm] = useState('');
-  const [showSearch, setShowSearch] = useState(false);
+  const { searchTerm, showSearch, setShowSearch, search, cancel } = useSearchMode(props);
   // Only decides which way the next drawer press goes; nothing is drawn from it.
   const showDrawer = useRef(false);
   const offset = useMemo(() => new Animated.Value(0), []);
@@ -335,10 +334,7 @@ const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(functi
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode="while-editing"
-          onChangeText={(text) => {
-            setSearchTerm(text);
-            props.onSearch?.(text);
-          }}
+          onChangeText={search}
           testID="kit.navigationBar.searchInput"
         />
         <View style={[styles.searchCircle, { backgroundColor: navColor }]} pointerEvents="none">
@@ -350,20 +346,7 @@ const NavigationBar = forwardRef<NavigationBarHandle, NavigationBarProps>(functi
 
   const content = () => {
     if (showSearch) {
-      return (
-        <SearchBar
-          searchTerm={searchTerm}
-          onSearch={(text) => {
-            setSearchTerm(text);
-            props.onSearch?.(text);
-          }}
-          onCancel={() => {
-            setShowSearch(false);
-            setSearchTerm('');
-            props.cancelSearch?.();
-          }}
-        />
-      );
+      return <SearchBar searchTerm={searchTerm} onSearch={search} onCancel={cancel} />;
     }
     const leftShare = !props.leftButton ? 0.2 : customSearch ? 0.7 : 1;
     const dropRight = isRightColumnDropped({

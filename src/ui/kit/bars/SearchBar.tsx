@@ -2,6 +2,7 @@
  * The search field with a cancel button that a bar shows in its search mode. The bar owns the term
  * and passes it back in; every change and the keyboard's search key report the text.
  */
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
@@ -12,6 +13,25 @@ export interface SearchBarProps {
   searchTerm?: string;
   onSearch?: (text: string) => void;
   onCancel?: () => void;
+}
+
+/**
+ * A bar's search mode: the term, whether the field shows, and the field's handlers. A change keeps
+ * the term and reports it; the cancel leaves the mode, clears the term and reports the cancel.
+ */
+export function useSearchMode(on: { onSearch?: (text: string) => void; cancelSearch?: () => void }) {
+  const [searchTerm, setSearchTerm] = useState('');
+  const [showSearch, setShowSearch] = useState(false);
+  const search = (text: string) => {
+    setSearchTerm(text);
+    on.onSearch?.(text);
+  };
+  const cancel = () => {
+    setShowSearch(false);
+    setSearchTerm('');
+    on.cancelSearch?.();
+  };
+  return { searchTerm, showSearch, setShowSearch, search, cancel };
 }
 
 export default function SearchBar({ searchTerm = '', onSearch, onCancel }: SearchBarProps) {

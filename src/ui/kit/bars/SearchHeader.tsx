@@ -9,7 +9,7 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View } from '
 import { IconGlyph } from '../icons';
 import { animateNextLayout, USE_NATIVE_DRIVER } from '../controls/animation';
 import { fontStyle, navigationColor } from '../tenantLook';
-import SearchBar from './SearchBar';
+import SearchBar, { useSearchMode } from './SearchBar';
 
 export interface SearchHeaderCallbacks {
   onBack?: () => void;
@@ -41,8 +41,7 @@ const HEIGHT = 54;
 const DRAWER_OFFSET = -0.8 * Dimensions.get('window').width;
 
 export default function SearchHeader({ look, ...on }: SearchHeaderCallbacks & { look: SearchHeaderLook }) {
-  const [searchTerm, setSearchTerm] = useState('');
-  const [showSearch, setShowSearch] = useState(false);
+  const { searchTerm, showSearch, setShowSearch, search, cancel } = useSearchMode(on);
   const [showDrawer, setShowDrawer] = useState(false);
   const offset = useMemo(() => new Animated.Value(0), []);
   const id = look.testID;
@@ -71,18 +70,7 @@ export default function SearchHeader({ look, ...on }: SearchHeaderCallbacks & { 
       {showSearch ? null : button(look.back, () => on.onBack?.(), 'back')}
       <View style={styles.middle}>
         {showSearch ? (
-          <SearchBar
-            searchTerm={searchTerm}
-            onSearch={(text) => {
-              setSearchTerm(text);
-              on.onSearch?.(text);
-            }}
-            onCancel={() => {
-              setShowSearch(false);
-              setSearchTerm('');
-              on.cancelSearch?.();
-            }}
-          />
+          <SearchBar searchTerm={searchTerm} onSearch={search} onCancel={cancel} />
         ) : (
           <Text style={[styles.title, fontStyle('navigationFont')]} numberOfLines={1} testID={`${id}.title`}>
             {look.title}

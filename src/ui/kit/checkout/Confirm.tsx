@@ -27,6 +27,12 @@ export interface ConfirmCustomer {
   address: unknown;
 }
 
+/** The customer card's lines of a created order. */
+export function customerOf(order: object | null | undefined): ConfirmCustomer {
+  const o = order as Partial<ConfirmCustomer> | null | undefined;
+  return { name: o?.name, email: o?.email, phone: o?.phone, address: o?.address };
+}
+
 export interface ConfirmProps {
   paymentMethod?: { name?: unknown; info1?: unknown; [field: string]: unknown } | null;
   orderInfo?: {
@@ -74,15 +80,7 @@ export default function Confirm({
         }}
         testID={`${testID}.order`}
       />
-      <CustomerCard
-        customer={{
-          name: orderInfo?.name,
-          email: orderInfo?.email,
-          phone: orderInfo?.phone,
-          address: orderInfo?.address,
-        }}
-        testID={`${testID}.customer`}
-      />
+      <CustomerCard customer={customerOf(orderInfo)} testID={`${testID}.customer`} />
     </View>
   );
 }

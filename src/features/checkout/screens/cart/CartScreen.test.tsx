@@ -13,29 +13,11 @@ import { installTestPlatform } from '../../../../platform/node/testing';
 import { ProductActions } from '../../../commerce';
 import CartScreen from './CartScreen';
 import type { CartKind } from './cartRules';
+import { RICE_LINE, TEA_LINE } from './testing';
 
 let store: ConfiguredStore;
 
-const LINES = [
-  {
-    variantId: 11,
-    name: 'Tea',
-    quantity: 2,
-    price: 100,
-    sellingPrice: 100,
-    originalPrice: 100,
-    negotiation: 0,
-  },
-  {
-    variantId: 12,
-    name: 'Rice',
-    quantity: 1,
-    price: 50,
-    sellingPrice: 50,
-    originalPrice: 50,
-    negotiation: 0,
-  },
-];
+const LINES = [TEA_LINE, RICE_LINE];
 
 function tenant(rows: Record<string, string>): void {
   AppGlobals.setConfig(buildAppParams(Object.entries(rows).map(([varName, value]) => ({ varName, value }))));

@@ -12,29 +12,12 @@ import { installTestPlatform, type TestPlatform } from '../../../../platform/nod
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import { CartController, type CartParams } from './cartController';
 import { CART_VARIANTS, type CartKind } from './cartRules';
+import { RICE_LINE, TEA_LINE } from './testing';
 
 type Rec = Record<string, unknown>;
 
-const tea = {
-  variantId: 11,
-  name: 'Tea',
-  quantity: 2,
-  price: 100,
-  sellingPrice: 100,
-  originalPrice: 100,
-  negotiation: 0,
-  subId: 'S11',
-};
-const rice = {
-  variantId: 12,
-  name: 'Rice',
-  quantity: 1,
-  price: 50,
-  sellingPrice: 50,
-  originalPrice: 50,
-  negotiation: 0,
-  subId: 'S12',
-};
+const tea = { ...TEA_LINE, subId: 'S11' };
+const rice = { ...RICE_LINE, subId: 'S12' };
 
 function harness(
   options: {

@@ -66,7 +66,20 @@ function harness(options: { customer?: Record<string, unknown>; local?: unknown[
   const sentOrders = () => seen.filter((a) => a.type === ProductTypes.CREATED_ORDER_V2_REQUEST);
   const choose = (agencyId: number) =>
     controller.onPressChoosePayment(controller.get().payments.find((p) => p.paymentAgencyId === agencyId)!);
-  return { store, dispatch, controller, seen, agenciesArrive, sentOrders, choose };
+  /** A tap on the buy button, confirmed. */
+  const buy = () => {
+    controller.onClickBuyNow();
+    platform.alerts.press(t('common.yes'));
+  };
+  /** The server's answer: order 99, of 180, was created. */
+  const orderCreated = () =>
+    dispatch(
+      ProductActions.createdOrderV2Success(
+        { responseCode: 200, order: { id: 99, total: 180 } } as never,
+        { companyId: 5, order: { id: 99, total: 180, customerId: null } } as never,
+      ),
+    );
+  return { store, dispatch, controller, seen, agenciesArrive, sentOrders, choose, buy, orderCreated };
 }
 
 const types = (seen: AnyAction[]) => seen.map((a) => a.type);
@@ -114,8 +127,7 @@ describe('buying', () => {
     h.agenciesArrive();
     h.choose(1);
     h.controller.onClickBuyNow();
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
+    h.buy();
     platform.alerts.press(t('common.yes'));
     expect(h.sentOrders()).toHaveLength(1);
     expect(h.sentOrders()[0].orderInfos).toMatchObject({
@@ -144,16 +156,14 @@ describe('buying', () => {
     const h = harness({ local: [HOME] });
     h.agenciesArrive();
     h.choose(1);
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
+    h.buy();
     h.dispatch(ProductActions.createdOrderV2Failure(true));
     expect(platform.alerts.shown.map((a) => a.message)).toContain(t('payment.errorPayment'));
     expect(h.controller.get()).toMatchObject({ placed: false, isLoading: false });
     expect(h.seen.some((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART)).toBe(false);
 
     platform.alerts.press(0);
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
+    h.buy();
     expect(h.sentOrders()).toHaveLength(2);
     // The earlier failure mark is still on while this order runs: it is not taken for an answer.
     expect(h.controller.get().placed).toBe(true);
@@ -165,8 +175,7 @@ describe('buying', () => {
     h.choose(2);
     h.choose(4);
     expect(h.controller.get()).toMatchObject({ choiceError: true, isPaymentOnline: false });
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
+    h.buy();
     expect(h.sentOrders()[0].orderInfos).toMatchObject({ orders: { paymentType: 3 } });
     h.dispatch(ProductActions.createdOrderV2Success({ responseCode: 200 } as never, null as never));
     expect(platform.alerts.toasts.map((x) => x.message)).toEqual([t('payment.successOrder')]);
@@ -176,14 +185,8 @@ describe('buying', () => {
     const h = harness({ local: [HOME] });
     h.agenciesArrive();
     h.choose(3);
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
-    h.dispatch(
-      ProductActions.createdOrderV2Success(
-        { responseCode: 200, order: { id: 99, total: 180 } } as never,
-        { companyId: 5, order: { id: 99, total: 180, customerId: null } } as never,
-      ),
-    );
+    h.buy();
+    h.orderCreated();
     expect(h.seen.filter((a) => a.type === ProductTypes.GET_URL_PAYMENT)).toMatchObject([
       { data: { agencyId: 3, order: { id: 99 } } },
     ]);
@@ -195,20 +198,13 @@ describe('buying', () => {
     const h = harness({ local: [HOME] });
     h.agenciesArrive();
     h.choose(5);
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
-    h.dispatch(
-      ProductActions.createdOrderV2Success(
-        { responseCode: 200, order: { id: 99, total: 180 } } as never,
-        { companyId: 5, order: { id: 99, total: 180, customerId: null } } as never,
-      ),
-    );
+    h.buy();
+    h.orderCreated();
     expect(h.controller.get()).toMatchObject({ isShowWallet: true, placed: true, isLoading: false });
     h.controller.walletClose();
     expect(h.controller.get()).toMatchObject({ isShowWallet: false, placed: false });
     expect(platform.alerts.toasts).toEqual([]);
-    h.controller.onClickBuyNow();
-    platform.alerts.press(t('common.yes'));
+    h.buy();
     expect(h.sentOrders()).toHaveLength(2);
   });
 
