@@ -23,6 +23,11 @@ export interface LocationState {
   readonly listRating: readonly Row[];
   /** The last rating post or rating read failed. */
   readonly errorRating: boolean;
+  /**
+   * A rating post is on its way: set by its request, cleared by its success or failure only, so
+   * the rating form waits for the post itself and not for the first change that ends `fetching`.
+   */
+  readonly postingRating: boolean;
   /** A page of ratings came back empty: nothing more to load. */
   readonly onEndRating: boolean;
   /** Rating rows read so far: where the next page starts. */
@@ -39,6 +44,7 @@ const INITIAL: LocationState = {
   locationChoose: null,
   listRating: [],
   errorRating: false,
+  postingRating: false,
   onEndRating: false,
   offsetRating: 0,
   isUpdateLocation: false,
@@ -55,7 +61,11 @@ const locationSuccess: Handler<LocationState> = (state, action) =>
 
 const failed: Handler<LocationState> = (state) => merge(state, { fetching: false, errorRating: true });
 
-const ratingRequest: Handler<LocationState> = (state) => merge(state, { fetching: true, errorRating: false });
+const ratingRequest: Handler<LocationState> = (state) =>
+  merge(state, { fetching: true, errorRating: false, postingRating: true });
+
+const ratingFailure: Handler<LocationState> = (state) =>
+  merge(state, { fetching: false, errorRating: true, postingRating: false });
 
 /**
  * The stored rating replaces its loaded entry (a replace) or joins the list (a first rating); the
@@ -77,6 +87,7 @@ const ratingSuccess: Handler<LocationState> = (state, action) => {
     listRating: byIdDesc(list),
     fetching: false,
     error: false,
+    postingRating: false,
   };
   const chosen = state.locationChoose;
   if (branch && chosen && sameInt(chosen.id, branch.id)) patch.locationChoose = branch;
@@ -163,7 +174,7 @@ const slice = createSlice({
     setUpdateLocation: refreshHandler('isUpdateLocation'),
     ratingRequest,
     ratingSuccess,
-    ratingFailure: failed,
+    ratingFailure,
     getAllRatingRequest,
     getAllRatingSuccess,
     getAllRatingFailure: failed,

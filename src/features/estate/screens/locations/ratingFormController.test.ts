@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { realDelay, until, withLocalServer } from '../../../../core/request/testing/localServer';
 import type { RootState } from '../../../../core/store/appState';
 import { t } from '../../../../i18n';
-import { LocationTypes } from '../../LocationRedux';
+import LocationActions, { LocationTypes } from '../../LocationRedux';
 import { RatingFormController, ratingLevelName, type RatingScreenParams } from './ratingFormController';
 import { customerScreenStore, locationsRig } from './testing';
 
@@ -28,7 +28,7 @@ function formOf(params: RatingScreenParams, customer: Record<string, unknown> | 
       'the post to end',
     );
   const alerts = () => app.platform.alerts.shown.map((a) => a.message);
-  return { form, posts, ended, alerts };
+  return { form, posts, ended, alerts, store };
 }
 
 describe('location rating form', () => {
@@ -113,6 +113,32 @@ describe('location rating form', () => {
     await f.ended(2);
     f.form.unmount();
   });
+
+  it.each([
+    ['another branch rated meanwhile', () => LocationActions.updateInfoLocationChoose({ locations: [] })],
+    ['the locations table refreshed meanwhile', () => LocationActions.setUpdateLocation(true, { id: 9 })],
+  ])(
+    '%s: a slice change while the post is on its way is not taken for its outcome',
+    async (_what, meanwhile) => {
+      await server.admin('faults', { endpoint: 'ratingByType', json: { resultCode: 500 }, delayMs: 300 });
+      const f = formOf({ locationChoose: TAY_HO, ratingCus: null, numberRate: 4 });
+      f.form.mount();
+      f.form.onPressRating();
+      f.store.dispatch(meanwhile());
+      expect(f.alerts()).toEqual([]);
+      const location = () => (f.store.getState() as RootState).location;
+      await until(() => location().errorRating, 'the refusal');
+      expect(f.alerts()).toEqual([]);
+      expect(rig.router.calls).toEqual([]);
+      // The refused post leaves the form free to post again.
+      f.form.onPressRating();
+      expect(f.posts()).toHaveLength(2);
+      await until(() => f.alerts().length > 0, 'the second post');
+      expect(f.alerts()).toEqual([t('location.successRating')]);
+      expect(location().errorRating).toBe(false);
+      f.form.unmount();
+    },
+  );
 
   it('sends nothing without stars, without a customer, or for a place without an id', () => {
     const none = formOf({ locationChoose: TAY_HO, numberRate: 0 });

@@ -90,7 +90,8 @@ export class RatingFormController extends ScreenController<RatingFormState, Loca
   protected onMount(): void {}
 
   protected onEstateChange(location: LocationState): void {
-    if (!this.awaiting || location.fetching) return;
+    // Other changes of the slice (a realtime rating, a refresh) also end `fetching` meanwhile.
+    if (!this.awaiting || location.postingRating) return;
     this.awaiting = false;
     if (location.errorRating) return;
     getPlatform().alerts.alert(t('egift.payment.notification'), t('location.successRating'), [
