@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import demoTenant from '../../../tenant/demo.json';
-import type { Route } from '../../../server/types';
 import { joined } from '../../App/store';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, realDelay } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { AppParams } from '../../core/appParams/types';
-import type { DeploymentSettings } from '../../platform';
 import { t } from '../../i18n';
 import { Database } from '../../localdb/Database';
 import { CustomerMgr } from '../../localdb/CustomerMgr';
@@ -16,14 +13,11 @@ import { describeOnEngines } from '../../localdb/testing/engines';
 import CustomerActions, { CustomerTypes } from './CustomerRedux';
 import { signinBindings } from './bindings';
 import { buildUploadRecord } from './UploadApi';
+import { withOddServer } from './testing/oddServer';
+import { PASSWORD_OUTCOMES } from './testing/passwordCases';
 import { workerHarness } from './testing/workerHarness';
 
-let oddReply: { status?: number; json?: unknown } = { json: { resultCode: 200 } };
-const oddServer: Route[] = [
-  { method: 'POST', base: '/odd/', endpoint: '', prefix: true, handler: () => oddReply },
-];
-
-const { server, app, install } = withLocalServer({ routes: oddServer });
+const { server, app, useOddServer } = withOddServer();
 
 type Json = Record<string, unknown>;
 let router: RecordingRouter;
@@ -37,14 +31,6 @@ afterEach(() => {
   AppGlobals.reset();
   vi.restoreAllMocks();
 });
-
-async function useOddServer(reply: typeof oddReply): Promise<void> {
-  oddReply = reply;
-  const base = demoTenant.settings as DeploymentSettings;
-  await install({
-    settings: { ...base, servers: { ...base.servers, serverUrl: 'http://127.0.0.1:4100/odd/' } },
-  });
-}
 
 /** Runs the action's workers from a state where `customer` is signed in. */
 async function run(
@@ -83,17 +69,7 @@ describe('profile updates', () => {
   });
 
   // Whether the server changes a password is decided by the old one sent with it.
-  it.each([
-    [true, true, true, true, 'account.updateInfoSuccess'],
-    [true, true, true, false, 'account.updateInfo4'],
-    [true, true, false, true, 'account.updateInfo5'],
-    [true, true, false, false, 'account.updateInfo3'],
-    [true, false, true, false, 'account.updateInfoSuccess'],
-    [true, false, false, false, 'account.updateInfo1'],
-    [false, true, false, true, 'account.updateInfoSuccess'],
-    [false, true, false, false, 'account.updateInfo2'],
-    [false, false, false, false, 'account.updateInfoSuccess'],
-  ])(
+  it.each(PASSWORD_OUTCOMES)(
     'updatePass %s, updatePassL2 %s, old password right %s, old level-two right %s: "%s"',
     async (pass, passL2, oldRight, old2Right, key) => {
       const params = profile({

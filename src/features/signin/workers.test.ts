@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
-import type { Route } from '../../../server/types';
 import { joined } from '../../App/store';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, realDelay } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { AppParams } from '../../core/appParams/types';
-import type { DeploymentSettings } from '../../platform';
 import { t } from '../../i18n';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { ParseTypes } from '../../sync/pushInstallation/ParseRedux';
@@ -17,15 +15,10 @@ import { MembershipTypes } from '../account/MembershipRedux';
 import { FacebookTypes } from '../content/FacebookRedux';
 import CustomerActions, { CustomerTypes } from './CustomerRedux';
 import { signinBindings } from './bindings';
+import { withOddServer } from './testing/oddServer';
 import { workerHarness } from './testing/workerHarness';
 
-// A platform base whose answers a test chooses: replies the real server never gives.
-let oddReply: { status?: number; json?: unknown } = { json: { resultCode: 200 } };
-const oddServer: Route[] = [
-  { method: 'POST', base: '/odd/', endpoint: '', prefix: true, handler: () => oddReply },
-];
-
-const { server, app, install } = withLocalServer({ routes: oddServer });
+const { server, app, useOddServer } = withOddServer();
 
 type Json = Record<string, unknown>;
 let router: RecordingRouter;
@@ -43,15 +36,6 @@ afterEach(() => {
 
 function configure(settings: Record<string, string>): void {
   AppGlobals.setConfig(settings as unknown as AppParams);
-}
-
-/** Points the app at the odd base for the rest of the test. */
-async function useOddServer(reply: typeof oddReply): Promise<void> {
-  oddReply = reply;
-  const base = demoTenant.settings as DeploymentSettings;
-  await install({
-    settings: { ...base, servers: { ...base.servers, serverUrl: 'http://127.0.0.1:4100/odd/' } },
-  });
 }
 
 async function run(action: AnyAction) {

@@ -14,22 +14,15 @@ import { isSocialLogin, socialPlatform } from '../../../core/utils/Utils';
 import { isRecord } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { InPlaceSignIn } from '../../../navigation';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import FullImageModal from '../../../ui/kit/images/FullImageModal';
 import PRS1574240310 from '../../../ui/kit/images/PRS1574240310';
-import {
-  contentColor,
-  fontStyle,
-  tenantConfig,
-  themeMainColor,
-  themeNavigationColor,
-} from '../../../ui/kit/tenantLook';
+import { contentColor, fontStyle, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { entryCount } from './accountMenu';
 import { AccountController, customerImages, type AccountProps, type AccountState } from './accountController';
 import { AccountScreenStyles } from './AccountScreenStyles';
+import { SignOutBar } from './SignOutBar';
 
 const ID = 'account';
 type Rec = Readonly<Record<string, unknown>>;
@@ -130,15 +123,12 @@ export default function AccountScreen(props: AccountProps) {
           />
         ) : null}
       </ScrollView>
-      <NavigationBar
+      <SignOutBar
         title={text(config.titleOfProfile)}
-        {...themeLeftButton(layoutType, props)}
-        rightButton={{
-          icon: 'ios-exit-outline',
-          iconStyle: { color: themeNavigationColor() },
-          testID: `${ID}.bar.logout`,
-        }}
-        btRightClick={() => void c.logoutClick()}
+        layoutType={layoutType}
+        params={props}
+        screen={ID}
+        onSignOut={() => void c.logoutClick()}
       />
       <Modal transparent visible={s.showImage} onRequestClose={() => c.closeFullImage()}>
         <FullImageModal

@@ -24,7 +24,6 @@ import { getAvatarOfCompany } from '../../../core/utils/ImageUtils';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import VectorIcon from '../../../ui/kit/VectorIcon';
-import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import {
@@ -38,7 +37,7 @@ import CardLoginForm from './CardLoginForm';
 import { cardBase, cardSizes } from './cardStyles';
 import type { LoginViewState } from './loginController';
 import RegisterTabForm from './RegisterTabForm';
-import { ForgetBox, signInHost } from './signInParts';
+import { ActivationPopup, dimmedCover, ForgetBox, signInHost } from './signInParts';
 
 type Config = Readonly<Record<string, unknown>> | null;
 
@@ -182,13 +181,7 @@ export default function CardScreen(props: CardParams) {
           send={() => c.forgetPasswordClick()}
         />
       ) : null}
-      {s.isShowConfirmPhone ? (
-        <PhoneActivationPopup
-          activePhoneClick={(code) => c.activePhoneClick(code)}
-          cancelActivationClick={() => c.cancelActivationClick()}
-          testID="signInCard.activation"
-        />
-      ) : null}
+      {s.isShowConfirmPhone ? <ActivationPopup screen="signInCard" controller={c} /> : null}
     </View>
   );
 }
@@ -210,16 +203,7 @@ const styles = StyleSheet.create({
   switchLine: { marginTop: 16, color: '#424242', textAlign: 'center' },
   switchLink: { color: CARD_ORANGE, textDecorationLine: 'underline' },
   back: { position: 'absolute', top: 16, left: 12, padding: 8 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: dimmedCover,
   close: {
     position: 'absolute',
     top: 30,

@@ -15,9 +15,8 @@ import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
 import { Scene } from '../../../core/scenes';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
-import { ForgetBox, SignInLoader, signInHost } from './signInParts';
+import { ActivationPopup, ForgetBox, SignInLoader, signInHost } from './signInParts';
 import {
   LoginController,
   loginTitle,
@@ -164,13 +163,7 @@ export default function LoginScreen(props: LoginParams) {
       {bar}
       {forgetBox}
       {loader}
-      {s.isShowConfirmPhone && s.isActive ? (
-        <PhoneActivationPopup
-          activePhoneClick={(code) => c.activePhoneClick(code)}
-          cancelActivationClick={() => c.cancelActivationClick()}
-          testID="signIn.activation"
-        />
-      ) : null}
+      {s.isShowConfirmPhone && s.isActive ? <ActivationPopup screen="signIn" controller={c} /> : null}
     </View>
   );
 }

@@ -31,9 +31,8 @@ import { InPlaceScreen } from '../../../navigation';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import VHCB1574240310 from '../../../ui/kit/buttons/VHCB1574240310';
-import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
-import { ForgetBox, SignInLoader, signInHost } from './signInParts';
+import { ActivationPopup, ForgetBox, SignInLoader, signInHost } from './signInParts';
 import { CustomLoginController, accountInPlace, type CustomLoginParams } from './customLoginController';
 import { loginTitle, socialSwitches, type LoginViewState } from './loginController';
 import LoginTabForm from './LoginTabForm';
@@ -82,13 +81,7 @@ export default function LoginScreenCustom(props: CustomLoginParams) {
       send={() => c.forgetPasswordClick()}
     />
   ) : null;
-  const activation = s.isShowConfirmPhone ? (
-    <PhoneActivationPopup
-      activePhoneClick={(code) => c.activePhoneClick(code)}
-      cancelActivationClick={() => c.cancelActivationClick()}
-      testID="signInCustom.activation"
-    />
-  ) : null;
+  const activation = s.isShowConfirmPhone ? <ActivationPopup screen="signInCustom" controller={c} /> : null;
 
   if (layoutType === 9) {
     return (

@@ -19,12 +19,7 @@ import { Colors, Images, Metrics } from '../../../core/theme';
 import GradientView, { HORIZONTAL } from '../../../ui/kit/controls/GradientView';
 import { CARD_ORANGE, cardSocial } from './cardController';
 import { getFormatDate } from '../../../core/utils/DateUtils';
-import {
-  ActionSheet,
-  DatePicker,
-  type ActionSheetHandle,
-  type DatePickerResult,
-} from '../../../platform/controls';
+import { DatePicker, type DatePickerResult } from '../../../platform/controls';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
@@ -33,11 +28,8 @@ import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { LAYOUT9_REGISTER_COLOR, Layout9Button, Layout9Field } from './layout9';
 import {
-  INITIAL_SHEET,
   isLayout9,
-  NO_AGENCY_DELAY_MS,
   checkRegistration,
-  chooseCustomerType,
   initialValues,
   nextFocus,
   registrationFields,
@@ -46,6 +38,7 @@ import {
   type RegistrationInput,
   type RegistrationValues,
 } from './registrationForm';
+import { useCustomerTypeSheet } from './customerTypeSheet';
 
 export interface RegisterTabFormProps extends RegistrationInitial {
   registerClick: (input: RegistrationInput) => void;
@@ -85,8 +78,10 @@ export default function RegisterTabForm({
 
   const [datePickerID, setDatePickerID] = useState<DateField | ''>('');
   const [currentDate, setCurrentDate] = useState(() => new Date());
-  const [sheet, setSheet] = useState(INITIAL_SHEET);
-  const typeSheet = useRef<ActionSheetHandle>(null);
+  const typeSheet = useCustomerTypeSheet(customerGroups, (customerType) =>
+    setValues((held) => ({ ...held, customerType })),
+  );
+  const sheet = typeSheet.sheet;
   const focusAfterPicker = useRef<DateField | null>(null);
   const companyNameShown = fields.customerType && sheet.typeActionSheet === 1;
 
@@ -116,14 +111,6 @@ export default function RegisterTabForm({
     const from = focusAfterPicker.current;
     focusAfterPicker.current = null;
     if (from !== null) onChangeFocus(from);
-  };
-
-  const handlePress = (index: number) => {
-    const choice = chooseCustomerType(sheet, index, customerGroups, t('common.hide'));
-    setSheet(choice.sheet);
-    setValues((held) => ({ ...held, customerType: choice.sheet.customerType }));
-    if (choice.warnNoAgency)
-      setTimeout(() => showMessage(t('common.warningSelectCusType')), NO_AGENCY_DELAY_MS);
   };
 
   const dateRow = (id: DateField, icon: string, placeholder: string) => {
@@ -252,7 +239,7 @@ export default function RegisterTabForm({
       {fields.customerType ? (
         <TouchableOpacity
           style={styles.row}
-          onPress={() => typeSheet.current?.show()}
+          onPress={() => typeSheet.show()}
           testID={`${prefix}.customerType`}
         >
           <IconGlyph set="MCI" name="account-key" size={20} color="#9e9e9e" />
@@ -297,15 +284,7 @@ export default function RegisterTabForm({
         onClosed={onPickerClosed}
         testID={`${prefix}.datePicker`}
       />
-      {fields.customerType ? (
-        <ActionSheet
-          ref={typeSheet}
-          title={t(sheet.titleKey)}
-          options={[t('common.cancel'), t('common.customerRetailTitle'), t('common.agencyTitle')]}
-          onPress={handlePress}
-          testID={`${prefix}.customerTypeSheet`}
-        />
-      ) : null}
+      {fields.customerType ? typeSheet.render(`${prefix}.customerTypeSheet`) : null}
     </View>
   );
 }

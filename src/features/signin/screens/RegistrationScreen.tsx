@@ -24,31 +24,18 @@ import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { getFormatDate } from '../../../core/utils/DateUtils';
-import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import { InPlaceScreen } from '../../../navigation';
-import {
-  ActionSheet,
-  DatePicker,
-  type ActionSheetHandle,
-  type DatePickerResult,
-} from '../../../platform/controls';
+import { DatePicker, type DatePickerResult } from '../../../platform/controls';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
-import { SignInLoader, signInHost } from './signInParts';
+import { ActivationPopup, SignInLoader, signInHost } from './signInParts';
 import { activationDue } from './customLoginController';
 import { loginTitle, type LoginViewState } from './loginController';
-import {
-  INITIAL_SHEET,
-  NO_AGENCY_DELAY_MS,
-  chooseCustomerType,
-  initialValues,
-  registrationFields,
-  type RegistrationValues,
-} from './registrationForm';
+import { initialValues, registrationFields, type RegistrationValues } from './registrationForm';
+import { useCustomerTypeSheet } from './customerTypeSheet';
 import { RegistrationController, type RegistrationParams } from './registrationController';
 
 type Config = Readonly<Record<string, unknown>> | null;
@@ -63,8 +50,10 @@ export default function RegistrationScreen(props: RegistrationParams) {
   const [values, setValues] = useState<RegistrationValues>(() => initialValues());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [currentDate, setCurrentDate] = useState(() => new Date());
-  const [sheet, setSheet] = useState(INITIAL_SHEET);
-  const typeSheet = useRef<ActionSheetHandle>(null);
+  const typeSheet = useCustomerTypeSheet(customer.customerGroups as never, (customerType) =>
+    setValues((held) => ({ ...held, customerType })),
+  );
+  const sheet = typeSheet.sheet;
   const refs = useRef<Partial<Record<TextField, TextInput | null>>>({});
   const config = (AppGlobals.getConfig() as Config) ?? null;
   const settings = config ?? {};
@@ -104,13 +93,6 @@ export default function RegistrationScreen(props: RegistrationParams) {
     const picked = new Date(result.year, result.month, result.day);
     setCurrentDate(picked);
     setValues((held) => ({ ...held, birthday: getFormatDate(picked, 4) }));
-  };
-  const onType = (index: number) => {
-    const choice = chooseCustomerType(sheet, index, customer.customerGroups as never, t('common.hide'));
-    setSheet(choice.sheet);
-    setValues((held) => ({ ...held, customerType: choice.sheet.customerType }));
-    if (choice.warnNoAgency)
-      setTimeout(() => showMessage(t('common.warningSelectCusType')), NO_AGENCY_DELAY_MS);
   };
 
   const afterPhone = fields.email ? 'email' : 'password';
@@ -212,7 +194,7 @@ export default function RegistrationScreen(props: RegistrationParams) {
           {fields.customerType ? (
             <TouchableOpacity
               style={styles.row}
-              onPress={() => typeSheet.current?.show()}
+              onPress={() => typeSheet.show()}
               testID="registration.form.customerType"
             >
               <VectorIcon type="MCI" name="account-key" size={22} color={main} />
@@ -252,23 +234,9 @@ export default function RegistrationScreen(props: RegistrationParams) {
         onResult={onDate}
         testID="registration.form.datePicker"
       />
-      {fields.customerType ? (
-        <ActionSheet
-          ref={typeSheet}
-          title={t(sheet.titleKey)}
-          options={[t('common.cancel'), t('common.customerRetailTitle'), t('common.agencyTitle')]}
-          onPress={onType}
-          testID="registration.form.customerTypeSheet"
-        />
-      ) : null}
+      {fields.customerType ? typeSheet.render('registration.form.customerTypeSheet') : null}
       <SignInLoader fetching={customer.fetching} fetchingRegister={customer.fetchingRegister} />
-      {s.isShowConfirmPhone ? (
-        <PhoneActivationPopup
-          activePhoneClick={(code) => c.activePhoneClick(code)}
-          cancelActivationClick={() => c.cancelActivationClick()}
-          testID="registration.activation"
-        />
-      ) : null}
+      {s.isShowConfirmPhone ? <ActivationPopup screen="registration" controller={c} /> : null}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { checkRequirePhone } from '../../../navigation';
 import { socialSwitches, type LoginViewState } from './loginController';
 import LoginTabForm from './LoginTabForm';
 import { RequireLoginController } from './requireLoginController';
+import { dimmedCover } from './signInParts';
 import SocialRow from './SocialRow';
 
 export interface RequireLoginScreenProps {
@@ -94,16 +95,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#ffffff' },
   body: { alignItems: 'stretch', paddingBottom: 24 },
   title: { alignSelf: 'center', fontSize: 18, marginVertical: 12 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: dimmedCover,
   dialog: { width: 250, minHeight: 250, padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
   dialogTitle: { fontWeight: 'bold', marginBottom: 8 },
   input: { marginTop: 10, height: 40, borderBottomWidth: 1, borderBottomColor: '#e2e2e2' },

@@ -6,6 +6,7 @@ import { t } from '../../../i18n';
 import ParseActions, { ParseTypes } from '../../../sync/pushInstallation/ParseRedux';
 import CustomerActions, { CustomerTypes } from '../CustomerRedux';
 import { setConfig } from '../testing/config';
+import { registrationInput } from '../testing/inputs';
 import { signinScreenRig } from '../testing/screenRig';
 import { CardController, NO_OTP_TOAST_MS, cardSocial, messengerAddress } from './cardController';
 import { cardSizes, sizeClasses } from './cardStyles';
@@ -131,21 +132,7 @@ describe('the registration of the card', () => {
   it('drops the group, company, type and activation switches, with no picture and no switch', () => {
     setConfig({ 'register.activationPhone': '1', registerNotActive: '1' });
     const c = card();
-    c.screen.registerClick({
-      fullName: 'Lan Tran',
-      phone: '0901234567',
-      userName: '',
-      password: 'secret1',
-      passwordLv2: '',
-      referralCode: '',
-      address: '',
-      birthday: '',
-      groupId: null,
-      info1: 'Shop',
-      number1: 2,
-      identity: '',
-      info3: '',
-    });
+    c.screen.registerClick(registrationInput({ info1: 'Shop', number1: 2 }));
     const [sent] = c.of(CustomerTypes.REGISTER_REQUEST);
     for (const key of ['groupId', 'info1', 'number1', 'isOrsetta', 'sendMailActivate'])
       expect(sent?.params).not.toHaveProperty(key);

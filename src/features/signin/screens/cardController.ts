@@ -208,13 +208,7 @@ export class CardController extends RequireLoginController {
     }
 
     if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
-      const held = this.paramsLogin;
-      if (held) {
-        this.finishRegisParse = true;
-        this.paramsLogin = null;
-        this.loginClick(held);
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
+      this.sendHeldSignIn();
       this.sendWaitingSocial();
     }
     if (justEnded && this.otpResult && !this.otpSignInSent && isRecord(this.otpResult)) {

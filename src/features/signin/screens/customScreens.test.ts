@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import { setConfig } from '../testing/config';
+import { registrationInput } from '../testing/inputs';
 import { signinScreenRig } from '../testing/screenRig';
 import { Scene } from '../../../core/scenes';
 import ConfigActions from '../../../core/slices/ConfigRedux';
@@ -81,21 +82,7 @@ describe('the custom sign-in page', () => {
   it('a registration sends no activation switches, identity or second date, with the facebook slice’s picture', () => {
     setConfig({ 'register.activationPhone': '1', 'register.activationEmail': '1' });
     const s = customScreen();
-    s.screen.registerClick({
-      fullName: 'Lan Tran',
-      phone: '0901234567',
-      userName: '',
-      password: 'secret1',
-      passwordLv2: '',
-      referralCode: '',
-      address: '',
-      birthday: '',
-      groupId: null,
-      info1: null,
-      number1: 1,
-      identity: '123456789',
-      info3: '01/01/2000',
-    });
+    s.screen.registerClick(registrationInput({ identity: '123456789', info3: '01/01/2000' }));
     const [sent] = s.of(CustomerTypes.REGISTER_REQUEST);
     for (const key of ['isOrsetta', 'sendMailActivate', 'identity', 'info3'])
       expect(sent?.params).not.toHaveProperty(key);

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../testing/config';
+import { registrationInput } from '../testing/inputs';
 import { signinScreenRig } from '../testing/screenRig';
 import ConfigActions, { reducer as configReducer } from '../../../core/slices/ConfigRedux';
 import NetworkActions, { reducer as networkReducer } from '../../../core/slices/NetworkRedux';
@@ -124,21 +125,7 @@ describe('password sign-in behind the push installation', () => {
 describe('registration', () => {
   it('goes out beside a new installation with nulls for an empty referral code and birthday', () => {
     const s = screenOf();
-    s.screen.registerClick({
-      fullName: 'An',
-      phone: '0901234567',
-      userName: '',
-      password: 'secret1',
-      passwordLv2: '',
-      referralCode: '',
-      address: '',
-      birthday: '',
-      groupId: null,
-      info1: null,
-      number1: 1,
-      identity: '',
-      info3: '',
-    });
+    s.screen.registerClick(registrationInput({ fullName: 'An' }));
     const id = (s.of(ParseTypes.REGISTER_INSTALLATION)[0]?.data as { installationId: string }).installationId;
     expect(s.of(CustomerTypes.REGISTER_REQUEST)[0]?.params).toMatchObject({
       customerName: 'An',

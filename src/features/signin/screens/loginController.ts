@@ -397,6 +397,19 @@ export class LoginController extends ScreenController<LoginViewState> {
     return justEnded;
   }
 
+  /**
+   * The password sign-in held for an installation goes out now that one has ended, and uses it
+   * up; it marks the installation ready first, so that `loginClick` sends it.
+   */
+  protected sendHeldSignIn(): void {
+    const held = this.paramsLogin;
+    if (!held) return;
+    this.finishRegisParse = true;
+    this.paramsLogin = null;
+    this.loginClick(held);
+    this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+  }
+
   /** The waiting social sign-in goes out now that an installation has ended. */
   protected sendWaitingSocial(): void {
     if (this.isLoginFacebook) {
@@ -432,12 +445,7 @@ export class LoginController extends ScreenController<LoginViewState> {
 
     if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
       this.finishRegisParse = true;
-      const held = this.paramsLogin;
-      if (held) {
-        this.paramsLogin = null;
-        this.loginClick(held);
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
+      this.sendHeldSignIn();
       this.sendWaitingSocial();
     }
 

@@ -11,7 +11,6 @@ import { showMessage } from '../../../core/utils/Utils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import { ProductActions } from '../../commerce';
 import CustomerActions from '../CustomerRedux';
 import RealEstateActions from '../RealEstateRedux';
@@ -48,14 +47,8 @@ export class RequireLoginController extends LoginController {
     if (this.clickCheckActive && !isUndefined(customer)) this.afterSignIn(customer);
     this.facebookContinuation();
     if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
-      const held = this.paramsLogin;
-      if (held) {
-        // Only a held password sign-in marks the installation ready here.
-        this.finishRegisParse = true;
-        this.paramsLogin = null;
-        this.loginClick(held);
-        this.dispatch(ParseActions.setUpdateRegisParse(false, false));
-      }
+      // Only a held password sign-in marks the installation ready here.
+      this.sendHeldSignIn();
       this.sendWaitingSocial();
     }
   }

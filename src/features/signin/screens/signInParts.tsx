@@ -1,11 +1,13 @@
 /**
  * Pieces the sign-in screens draw alike: the forgot-password box, the loading cover of a sign-in
- * or registration in progress, and what a controller is given of the host.
+ * or registration in progress, the activation popup, the dimmed cover under a box, and what a
+ * controller is given of the host.
  */
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../../i18n';
 import { checkRequirePhone } from '../../../navigation';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
+import PhoneActivationPopup from '../../../ui/kit/dialogs/PhoneActivationPopup';
 import type { LoginHost } from './loginController';
 
 /** The module opener's phone gate and the keyboard. */
@@ -25,6 +27,24 @@ export function SignInLoader({
   if (fetching) return <LoadingScreen title={t('loading.login')} />;
   if (fetchingRegister) return <LoadingScreen title={t('loading.register')} />;
   return null;
+}
+
+/** The activation popup, whose code and cancel go to the screen's controller. */
+export function ActivationPopup({
+  screen,
+  controller,
+}: {
+  /** The screen part of the testIDs. */
+  screen: string;
+  controller: { activePhoneClick(code: string): void; cancelActivationClick(): void };
+}) {
+  return (
+    <PhoneActivationPopup
+      activePhoneClick={(code) => controller.activePhoneClick(code)}
+      cancelActivationClick={() => controller.cancelActivationClick()}
+      testID={`${screen}.activation`}
+    />
+  );
 }
 
 export interface ForgetBoxProps {
@@ -65,16 +85,20 @@ export function ForgetBox({ screen, phone, onChangePhone, close, send }: ForgetB
   );
 }
 
+/** The dimmed layer over the whole screen under a box, its content centred. */
+export const dimmedCover = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: 'rgba(0,0,0,0.4)',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-  },
+  cover: { ...dimmedCover, alignItems: 'stretch' },
   forget: { margin: 20, padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
   forgetInput: { marginTop: 10, height: 40, borderBottomWidth: 1, borderBottomColor: '#e2e2e2' },
   forgetButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },

@@ -19,6 +19,7 @@ import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { GiftCard } from '../../records';
 import { GiftCardListController, type ListState } from './egiftControllers';
+import { giftButton, giftButtonText } from './egiftStyles';
 
 const ID = 'giftCardList';
 
@@ -107,14 +108,6 @@ const styles = StyleSheet.create({
   },
   code: { fontWeight: 'bold', fontSize: 18 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  buy: {
-    height: 45,
-    margin: 12,
-    borderRadius: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buyText: { color: '#ffffff', fontWeight: 'bold' },
+  buy: { ...giftButton, margin: 12 },
+  buyText: giftButtonText,
 });

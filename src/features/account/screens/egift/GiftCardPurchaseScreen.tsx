@@ -14,6 +14,7 @@ import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { GiftCardPurchaseController, type PurchaseState } from './egiftControllers';
+import { atBottom, giftButton, giftButtonText, giftField } from './egiftStyles';
 
 const ID = 'giftCardPurchase';
 
@@ -112,19 +113,8 @@ const styles = StyleSheet.create({
   amount: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   headerText: { fontWeight: 'bold' },
-  input: { borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 8, height: 42 },
+  input: giftField,
   note: { height: 96, textAlignVertical: 'top' },
-  pay: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    height: 45,
-    borderRadius: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  payText: { color: '#ffffff', fontWeight: 'bold' },
+  pay: { ...atBottom, ...giftButton },
+  payText: giftButtonText,
 });

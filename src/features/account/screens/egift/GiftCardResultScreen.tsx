@@ -10,6 +10,7 @@ import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { GiftCardResultController, type ResultState } from './egiftControllers';
+import { atBottom, giftButton, giftButtonText, giftField } from './egiftStyles';
 
 const ID = 'giftCardResult';
 
@@ -60,23 +61,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16, gap: 12, alignItems: 'center', paddingBottom: 80 },
   status: { fontWeight: 'bold', fontSize: 18 },
-  input: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    height: 42,
-  },
-  button: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  pickUp: { position: 'absolute', left: 12, right: 12, bottom: 12, backgroundColor: '#9e9e9e' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  input: { alignSelf: 'stretch', ...giftField },
+  button: { alignSelf: 'stretch', ...giftButton },
+  pickUp: { ...atBottom, backgroundColor: '#9e9e9e' },
+  buttonText: giftButtonText,
 });

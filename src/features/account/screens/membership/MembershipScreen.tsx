@@ -9,13 +9,12 @@ import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { InPlaceSignIn } from '../../../../navigation';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
 import ImageBackground from '../../../../ui/kit/images/ImageBackground';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
-import { tenantConfig, themeNavigationColor } from '../../../../ui/kit/tenantLook';
+import { tenantConfig } from '../../../../ui/kit/tenantLook';
 import { MembershipController, type LoadingState } from './membershipControllers';
 import MembershipViews from './MembershipViews';
+import { SignOutBar } from '../SignOutBar';
 
 export interface MembershipScreenProps {
   readonly notShowBack?: unknown;
@@ -42,15 +41,12 @@ export default function MembershipScreen(props: MembershipScreenProps) {
         <MembershipViews points="point" onCardPress={() => c.openDetail()} testIdPrefix={ID} />
         {s.isLoading ? <LOAV1574240310 /> : null}
       </View>
-      <NavigationBar
+      <SignOutBar
         title={textOrEmpty(config.titleOfMembership)}
-        {...themeLeftButton(layoutType, props)}
-        rightButton={{
-          icon: 'ios-exit-outline',
-          iconStyle: { color: themeNavigationColor() },
-          testID: `${ID}.bar.logout`,
-        }}
-        btRightClick={() => c.logoutClick()}
+        layoutType={layoutType}
+        params={props}
+        screen={ID}
+        onSignOut={() => c.logoutClick()}
       />
     </View>
   );

@@ -159,12 +159,7 @@ export default function AccountEditInfoTab(_props: { title?: string }) {
       >
         <Text style={formStyles.buttonText}>{t('common.save')}</Text>
       </TouchableOpacity>
-      <ProfileDatePicker
-        visible={s.dateFor !== null}
-        value={s.currentDate}
-        onResult={(result) => c.onDateResult(result)}
-        testID={`${ID}.date.picker`}
-      />
+      <ProfileDatePicker page={c} state={s} testID={`${ID}.date.picker`} />
     </View>
   );
 }

@@ -133,12 +133,7 @@ export default function EditProfileCustomScreen() {
         </View>
       ) : null}
       <ProfileBar title={textOf(config.profile_titleOfUpdateInfo)} />
-      <AvatarDialog
-        visible={s.showAvatarDialog}
-        onChoose={(source) => void c.chooseAvatar(source)}
-        onClose={() => c.closeAvatarDialog()}
-        testID={`${ID}.avatar.dialog`}
-      />
+      <AvatarDialog page={c} visible={s.showAvatarDialog} testID={`${ID}.avatar.dialog`} />
     </View>
   );
 }

@@ -189,18 +189,8 @@ export default function EditProfileScreen() {
         </View>
       ) : null}
       <ProfileBar title={textOf(config.profile_titleOfUpdateInfo)} />
-      <AvatarDialog
-        visible={s.showAvatarDialog}
-        onChoose={(source) => void c.chooseAvatar(source)}
-        onClose={() => c.closeAvatarDialog()}
-        testID={`${ID}.avatar.dialog`}
-      />
-      <ProfileDatePicker
-        visible={s.dateFor !== null}
-        value={s.currentDate}
-        onResult={(result) => c.onDateResult(result)}
-        testID={`${ID}.date.picker`}
-      />
+      <AvatarDialog page={c} visible={s.showAvatarDialog} testID={`${ID}.avatar.dialog`} />
+      <ProfileDatePicker page={c} state={s} testID={`${ID}.date.picker`} />
     </View>
   );
 }

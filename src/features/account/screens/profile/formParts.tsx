@@ -42,22 +42,25 @@ export function useProfileSources() {
   };
 }
 
-/** The date dialog of a profile page. */
-export function ProfileDatePicker(props: {
-  visible: boolean;
-  value: Date;
-  onResult: (result: DatePickerResult) => void;
+/** The date dialog of a profile page: open while its page names a field to write, answered to the page. */
+export function ProfileDatePicker({
+  page,
+  state,
+  testID,
+}: {
+  page: { onDateResult(result: DatePickerResult): void };
+  state: { readonly dateFor: unknown; readonly currentDate: Date };
   testID: string;
 }) {
   return (
     <DatePicker
-      visible={props.visible}
+      visible={state.dateFor !== null}
       mode="date"
-      value={props.value}
+      value={state.currentDate}
       confirmText={t('login.confirm')}
       cancelText={t('common.cancel')}
-      onResult={props.onResult}
-      testID={props.testID}
+      onResult={(result) => page.onDateResult(result)}
+      testID={testID}
     />
   );
 }
@@ -244,18 +247,18 @@ export function FloatingField(props: {
   );
 }
 
-/** The avatar dialog: camera, gallery, close. */
+/** The avatar dialog of a profile page: camera, gallery, close, each answered to the page. */
 export function AvatarDialog({
+  page,
   visible,
-  onChoose,
-  onClose,
   testID,
 }: {
+  page: { chooseAvatar(source: PickSource): Promise<void>; closeAvatarDialog(): void };
   visible: boolean;
-  onChoose: (source: PickSource) => void;
-  onClose: () => void;
   testID: string;
 }) {
+  const onChoose = (source: PickSource) => void page.chooseAvatar(source);
+  const onClose = () => page.closeAvatarDialog();
   const main = themeMainColor();
   const buttons = [
     ['camera', 'md-camera', main, () => onChoose('camera')],

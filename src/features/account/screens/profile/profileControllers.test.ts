@@ -10,6 +10,7 @@ import { t } from '../../../../i18n';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes } from '../../../signin/CustomerRedux';
 import { signinBindings } from '../../../signin/bindings';
+import { PASSWORD_OUTCOMES } from '../../../signin/testing/passwordCases';
 import { workerHarness, type WorkerHarness } from '../../../signin/testing/workerHarness';
 import { PasswordEditType } from '../PasswordEditType';
 import {
@@ -76,17 +77,7 @@ function expectNoTrace(h: WorkerHarness<State>, ...passwords: string[]) {
 }
 
 describe('the tab page: what the server did with each password is told by one toast', () => {
-  it.each([
-    [true, true, true, true, 'account.updateInfoSuccess'],
-    [true, true, true, false, 'account.updateInfo4'],
-    [true, true, false, true, 'account.updateInfo5'],
-    [true, true, false, false, 'account.updateInfo3'],
-    [true, false, true, false, 'account.updateInfoSuccess'],
-    [true, false, false, false, 'account.updateInfo1'],
-    [false, true, false, true, 'account.updateInfoSuccess'],
-    [false, true, false, false, 'account.updateInfo2'],
-    [false, false, false, false, 'account.updateInfoSuccess'],
-  ])(
+  it.each(PASSWORD_OUTCOMES)(
     'password box %s, level-2 box %s, old one right %s, old level-2 right %s: %s',
     async (pass, passL2, right, right2, key) => {
       AppGlobals.setConfig({ memberRequirePassTwoWhenPayment: '1' } as never);

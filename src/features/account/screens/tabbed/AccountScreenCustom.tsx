@@ -14,9 +14,7 @@ import { isSocialLogin } from '../../../../core/utils/Utils';
 import { isRecord } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
-import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
-import { themeLeftButton } from '../../../../ui/kit/bars/themeLeftButton';
-import { tenantConfig, themeMainColor, themeNavigationColor } from '../../../../ui/kit/tenantLook';
+import { tenantConfig, themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { CooperatorPage, OrderHistoryPage } from '../../../checkout';
 import type { AccountProps, AccountState } from '../accountController';
@@ -30,6 +28,7 @@ import WithdrawScreen from '../withdraw/WithdrawScreen';
 import { AccountCustomController } from './accountCustomController';
 import { buildAccountTabs, type AccountTab, type AccountTabCode } from './accountTabs';
 import AccountTabView from './AccountTabView';
+import { SignOutBar } from '../SignOutBar';
 
 const ID = 'accountCustom';
 type Rec = Readonly<Record<string, unknown>>;
@@ -133,15 +132,12 @@ export default function AccountScreenCustom(props: AccountProps) {
           testID={ID}
         />
       </View>
-      <NavigationBar
+      <SignOutBar
         title={text(config.titleOfProfile)}
-        {...themeLeftButton(layoutType, props)}
-        rightButton={{
-          icon: 'ios-exit-outline',
-          iconStyle: { color: themeNavigationColor() },
-          testID: `${ID}.bar.logout`,
-        }}
-        btRightClick={() => void c.logoutClick()}
+        layoutType={layoutType}
+        params={props}
+        screen={ID}
+        onSignOut={() => void c.logoutClick()}
       />
       {avatar.showAvatarDialog ? <AvatarDialog c={c} /> : null}
     </View>
