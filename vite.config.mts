@@ -129,6 +129,54 @@ function websocketTransportOnly(): Plugin {
   };
 }
 
+/** `var name = require('react-native')` at a module's top, either quote. */
+const REACT_NATIVE_REQUIRE = /\b(?:var|let|const) ([\w$]+) ?= ?require\((['"])react-native\2\)/;
+const NAMES_ID = '\0react-native-names:';
+
+/**
+ * The names a CommonJS module reads from the react-native it requires, when it reads nothing but
+ * named members of it (`rn.Text`, `rn.Platform.select(...)`); null for any other use of it.
+ */
+export function reactNativeNamesRead(code: string): string[] | null {
+  const found = REACT_NATIVE_REQUIRE.exec(code);
+  if (!found) return null;
+  const binding = found[1].replace(/\$/g, '\\$');
+  const uses = code.match(new RegExp(`(?<![\\w$.])${binding}(?![\\w$])`, 'g'))?.length ?? 0;
+  const members = [...code.matchAll(new RegExp(`(?<![\\w$.])${binding}\\.([A-Za-z_$][\\w$]*)`, 'g'))];
+  if (members.length === 0 || uses !== members.length + 1) return null;
+  return [...new Set(members.map((m) => m[1]))].sort();
+}
+
+/**
+ * A CommonJS module that requires react-native takes its whole namespace, which keeps every
+ * export of react-native-web in the bundle and makes them all initialise together. A package's
+ * CommonJS module that reads only named members of it is handed a module of those names alone.
+ */
+function reactNativeNamesForCommonJs(): Plugin {
+  const namesOf = new Map<string, string[]>();
+  return {
+    name: 'react-native-names-for-commonjs',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!/[\\/]node_modules[\\/].*\.c?js$/.test(file) || !code.includes('react-native')) return null;
+      const names = reactNativeNamesRead(code);
+      if (names) namesOf.set(file, names);
+      return null;
+    },
+    // Met under either name: the alias may have turned it into react-native-web already.
+    resolveId(source, importer) {
+      if ((source !== 'react-native' && source !== 'react-native-web') || !importer) return null;
+      const names = namesOf.get(importer.split('?')[0]);
+      return names ? `${NAMES_ID}${names.join(',')}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(NAMES_ID)) return null;
+      return `export { ${id.slice(NAMES_ID.length)} } from 'react-native-web';\n`;
+    },
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -164,6 +212,7 @@ export default defineConfig({
   plugins: [
     ...(sharedConfig.plugins ?? []),
     websocketTransportOnly(),
+    reactNativeNamesForCommonJs(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
   ],
   resolve: {
