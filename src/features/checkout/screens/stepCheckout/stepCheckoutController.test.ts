@@ -120,11 +120,12 @@ describe('the order without payment agencies', () => {
     expect(h.controller.get().paymentStep).toBe(4);
   });
 
-  it('a refused order keeps the form and its inputs', () => {
+  // The worker refuses a 200 sent as text too, and reports the reply as a failure.
+  it.each([453, '200'])('a refused order (reply code %j) keeps the form and its inputs', (code) => {
     const h = harness();
     h.fill();
     h.controller.onButtonClick();
-    h.dispatch(ProductActions.requestAddOrderFailure({ responseCode: 453 }));
+    h.dispatch(ProductActions.requestAddOrderFailure({ responseCode: code as never }));
     expect(h.controller.get()).toMatchObject({ paymentStep: 1, name: 'An', address: '12 Pho Hue' });
     h.controller.onButtonClick();
     expect(h.sent()).toHaveLength(2);

@@ -428,7 +428,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (state().isLoading && !state().isShowMessages) patch.isLoading = false;
     } else if (orderData !== this.seenOrderData) {
       this.seenOrderData = orderData;
-      if (Number(orderData.responseCode) === 200) {
+      // Only the number 200: the order worker refuses a "200" sent as text.
+      if (orderData.responseCode === 200) {
         if (!state().haveUsePayment) {
           Object.assign(patch, this.completed());
         } else handOver = !!product.orderPayment;
