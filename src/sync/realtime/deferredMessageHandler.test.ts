@@ -12,10 +12,16 @@ import { REPEAT_WINDOW_MS } from './repeatRule';
 let done: string[];
 let now: number;
 
+/** What a test has a note's handling do after it is noted. */
+let afterNote: ((message: { note?: unknown }) => void) | undefined;
+
 const NOTE: KindHandler = {
   kinds: ['NOTE'],
   check: () => null,
-  run: (message) => void done.push(`note ${String(message.note)}`),
+  run: (message) => {
+    done.push(`note ${String(message.note)}`);
+    afterNote?.(message);
+  },
 };
 
 function handlerWith(load: () => Promise<typeof handlerModule>) {
@@ -49,6 +55,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 beforeEach(() => {
   installTestPlatform({ timers: new ManualTimers() });
   done = [];
+  afterNote = undefined;
   now = 1_000_000;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -85,6 +92,26 @@ describe('the realtime message handler loaded with the first message', () => {
     gates[0].resolve();
     await flush();
     expect(done).toEqual(expected);
+  });
+
+  it('serves what comes while the waiting messages are served after them, each as of its own arrival', async () => {
+    const { load, gates } = gatedLoad();
+    const handle = handlerWith(load);
+    let delivered = false;
+    // Handling "a" makes the channel deliver in the same turn (a handler's dispatch or navigation
+    // can): "a" again, long after the first "a" came, and "c".
+    afterNote = (message) => {
+      if (message.note !== 'a' || delivered) return;
+      delivered = true;
+      handle(note('a'));
+      handle(note('c'));
+    };
+    handle(note('a'));
+    handle(note('b'));
+    now += 10 * REPEAT_WINDOW_MS;
+    gates[0].resolve();
+    await flush();
+    expect(done).toEqual(['note a', 'note b', 'note a', 'note c']);
   });
 
   it('keeps the messages when the load fails, and the next message loads it again', async () => {

@@ -21,12 +21,21 @@ export function deferredMessageHandler(
   /** While a waiting message is handled, the moment it arrived. */
   let arrivedAt: number | undefined;
 
+  /**
+   * One at a time, each taken out only as it is served: a message that comes while they are served
+   * (a handler's dispatch may lead the channel to deliver at once) queues behind them.
+   */
   const handleWaiting = (): void => {
-    for (const { message, at } of waiting.splice(0)) {
+    while (waiting.length > 0) {
+      const { message, at } = waiting[0];
       arrivedAt = at;
-      handler!(message);
+      try {
+        handler!(message);
+      } finally {
+        waiting.shift();
+        arrivedAt = undefined;
+      }
     }
-    arrivedAt = undefined;
   };
 
   const loadHandler = (): void => {
