@@ -50,4 +50,25 @@ describe('translation tables fetched when a language reads them', () => {
     await i18n.setupTranslations('en');
     expect(i18n.Translator.hasTable('lt')).toBe(false);
   });
+
+  it('stays English after a failed fetch, and fetches again when the language is set again', async () => {
+    const i18n = await freshI18n();
+    await i18n.setupTranslations('en-US');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.doMock('./tables/vi', () => {
+      throw new Error('the chunk could not be fetched');
+    });
+    try {
+      i18n.setLanguageFromCompany('Vietnamese');
+      await expect(i18n.languageReady()).rejects.toThrow();
+      expect(i18n.isLanguageReady()).toBe(false);
+      expect(i18n.t('common.yes')).toBe(yes(en));
+    } finally {
+      vi.doUnmock('./tables/vi');
+      warn.mockRestore();
+    }
+    i18n.setLanguageFromCompany('Vietnamese');
+    await i18n.languageReady();
+    expect(i18n.t('common.yes')).toBe(yes(viTable));
+  });
 });
