@@ -253,41 +253,29 @@ describeOnEngines(
       ]);
     });
 
-    it('answers a read issued while the build commits beside the connection before the commit ends', async (test) => {
-      if (db.kind !== 'better-sqlite3') test.skip();
-      await dropLaterIndexes();
-      let committing = false;
-      const read = new Promise<{ beside: boolean; readBeforeCommit: boolean; rows: unknown[] }>((seen) => {
-        installSqlEngine(
-          watchingBuilds(
-            createEngine(db.kind),
-            ({ beside, answered }) => {
-              committing = true;
-              void answered.then(() => (committing = false));
-              void Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000').then(
-                (rows) => seen({ beside, readBeforeCommit: committing, rows }),
-              );
-            },
-            /^\s*commit/i,
-          ),
-        );
-      });
-      await Database.initDB(db.path);
+    it.for([
       // The file is in write-ahead logging while the build runs: its readers need not wait for a commit.
-      expect(await read).toEqual({ beside: true, readBeforeCommit: true, rows: [{ n: LARGE_ROWS }] });
-      await Database.whenIndexesBuilt();
-      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
-      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
-    });
-
-    it('holds a read issued while the build commits beside the connection in the rollback journal', async (test) => {
+      [
+        'answers a read issued while the build commits beside the connection before the commit ends',
+        (kind: typeof db.kind) => createEngine(kind),
+        true,
+        ['PRAGMA journal_mode', [{ journal_mode: 'delete' }]],
+      ],
+      // Readers are locked out of the file while it commits: the read waits rather than hold the thread.
+      [
+        'holds a read issued while the build commits beside the connection in the rollback journal',
+        (kind: typeof db.kind) => refusingWriteAheadLog(createEngine(kind)),
+        false,
+        ['PRAGMA quick_check', [{ quick_check: 'ok' }]],
+      ],
+    ] as const)('%s', async ([, engine, readBeforeCommit, [pragma, expected]], test) => {
       if (db.kind !== 'better-sqlite3') test.skip();
       await dropLaterIndexes();
       let committing = false;
       const read = new Promise<{ beside: boolean; readBeforeCommit: boolean; rows: unknown[] }>((seen) => {
         installSqlEngine(
           watchingBuilds(
-            refusingWriteAheadLog(createEngine(db.kind)),
+            engine(db.kind),
             ({ beside, answered }) => {
               committing = true;
               void answered.then(() => (committing = false));
@@ -300,11 +288,10 @@ describeOnEngines(
         );
       });
       await Database.initDB(db.path);
-      // Readers are locked out of the file while it commits: the read waits rather than hold the thread.
-      expect(await read).toEqual({ beside: true, readBeforeCommit: false, rows: [{ n: LARGE_ROWS }] });
+      expect(await read).toEqual({ beside: true, readBeforeCommit, rows: [{ n: LARGE_ROWS }] });
       await Database.whenIndexesBuilt();
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
-      expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+      expect(await Database.queryDbOrFail(pragma)).toEqual(expected);
     });
 
     it('leaves a file that reads right when it is closed in the middle of a build, and the next open ends the build', async () => {

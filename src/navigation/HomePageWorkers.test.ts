@@ -1,4 +1,3 @@
-import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
 import {
   categoryRow,
@@ -9,6 +8,7 @@ import {
 } from '../../server/tenant/fixture/catalogueRows';
 import type { AppParams } from '../core/appParams/types';
 import { AppGlobals } from '../core/globals';
+import { putsOf as run } from '../core/store/testing';
 import type { AnyAction, Worker } from '../core/store/types';
 import { StatementFailure } from '../localdb/Database';
 import { EstateMgr } from '../localdb/EstateMgr';
@@ -24,15 +24,6 @@ import {
   loadNewsHomePage,
 } from './HomePageWorkers';
 
-async function run(worker: Worker, action: AnyAction): Promise<AnyAction[]> {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return put;
-}
 const ids = (rows: unknown, key = 'productId') => (rows as Record<string, unknown>[]).map((r) => r[key]);
 
 // Root product categories: two popular ones (sort 9 with ten products, sort 5 with four), a new

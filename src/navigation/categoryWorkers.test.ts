@@ -1,6 +1,5 @@
-import { runSaga } from 'redux-saga';
 import { expect, it } from 'vitest';
-import type { AnyAction, Worker } from '../core/store/types';
+import { putsOf as run } from '../core/store/testing';
 import { CategoryActions, CategoryTypes, ProductActions } from '../features/commerce';
 import { NewsActions } from '../features/content';
 import { DocumentActions } from '../features/product_detail';
@@ -22,15 +21,6 @@ const category = (id: number, type: number, parentId: number, sort = id) => ({
 });
 const edge = (id: number, parentId: number, subId: number) => ({ id, parentId, subId });
 
-async function run(worker: Worker, action: AnyAction): Promise<AnyAction[]> {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return put;
-}
 const ids = (rows: unknown) => (rows as { id: number }[]).map((r) => r.id);
 
 describeOnEngines(

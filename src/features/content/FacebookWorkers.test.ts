@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
-import { runSaga, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
 import { GRAPH_APP_TOKEN } from '../../../server/routes/graph';
 import { answered, withLocalServer } from '../../core/request/testing/localServer';
+import { putsOf } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import type { DeploymentSettings } from '../../platform';
 import FacebookActions, { FacebookTypes, INITIAL_STATE, reducer, type FacebookState } from './FacebookRedux';
@@ -31,12 +32,7 @@ afterEach(() => {
 
 /** Runs one worker to its end; answers what it put and the slice after it. */
 async function run(worker: Saga<[AnyAction]>, action: AnyAction, from: FacebookState = INITIAL_STATE) {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
+  const put = await putsOf(worker, action);
   return { put, types: put.map((a) => a.type), state: put.reduce(reducer, reducer(from, action)) };
 }
 

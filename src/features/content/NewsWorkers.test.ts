@@ -3,8 +3,8 @@ import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/bui
 import { AppGlobals } from '../../core/globals';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
-import { runWorker } from '../../core/store/testing';
-import type { AnyAction } from '../../core/store/types';
+import { runWorker, sliceRunner, typesOf } from '../../core/store/testing';
+import type { AnyAction, Worker } from '../../core/store/types';
 import { t } from '../../i18n';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, type SentRequest } from '../account/testing';
@@ -21,9 +21,7 @@ import {
   updateLikeNews,
 } from './NewsWorkers';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-const run = (worker: Worker, action: AnyAction) => runWorker(worker, action, reducer, INITIAL_STATE);
-const typesOf = (dispatched: AnyAction[]) => dispatched.map((a) => a.type.replace(/^.*\]\s*/, ''));
+const run = sliceRunner(reducer, INITIAL_STATE);
 
 const setting = (fields: Record<string, string>) =>
   AppGlobals.setConfig({ ...buildAppParams([]), ...fields });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
-import { runWorker } from '../../core/store/testing';
+import { runWorker, typesOf } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { until } from '../estate/testing';
@@ -18,8 +18,6 @@ import {
   loadLiveNotifications,
   resetNotificationClientForTests,
 } from './NotificationWorkers';
-
-const typesOf = (dispatched: AnyAction[]) => dispatched.map((a) => a.type.replace(/^.*\]\s*/, ''));
 
 /** A store of the notification slice with the area's workers, recording every action. */
 function harness() {

@@ -2,16 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Database } from '../../localdb/Database';
 import { NewsMgr } from '../../localdb/NewsMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { runWorker } from '../../core/store/testing';
-import type { AnyAction } from '../../core/store/types';
+import { sliceRunner } from '../../core/store/testing';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { t } from '../../i18n';
 import PromotionActions, { INITIAL_STATE, reducer } from './PromotionRedux';
 import { loadSomePromotions, onSearchPromotion, updateLikeNums } from './PromotionWorkers';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-const run = (worker: Worker, action: AnyAction, state = INITIAL_STATE) =>
-  runWorker(worker, action, reducer, state);
+const run = sliceRunner(reducer, INITIAL_STATE);
 const ids = (rows: unknown) => (rows as { newsId: number }[]).map((r) => r.newsId);
 
 /** 13 shown promotions (sort 100 down), a hidden one, and news items that are no promotions. */

@@ -1,13 +1,10 @@
 import { expect, it } from 'vitest';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import { runWorker } from '../../core/store/testing';
-import type { AnyAction } from '../../core/store/types';
-import TradeActions, { INITIAL_STATE, reducer, type TradeState } from './TradeRedux';
+import { sliceRunner } from '../../core/store/testing';
+import TradeActions, { INITIAL_STATE, reducer } from './TradeRedux';
 import { loadAllTrade, loadMoreTrade } from './TradeWorkers';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-const run = (worker: Worker, action: AnyAction, state: TradeState = INITIAL_STATE) =>
-  runWorker(worker, action, reducer, state);
+const run = sliceRunner(reducer, INITIAL_STATE);
 const params = (offset: number) => ({ companyId: 1001, offset, size: 20 });
 
 const pageOf = (count: number) => ({

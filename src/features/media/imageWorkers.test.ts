@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
-import { runWorker } from '../../core/store/testing';
-import type { AnyAction } from '../../core/store/types';
+import { sliceRunner, typesOf } from '../../core/store/testing';
+import type { AnyAction, Worker } from '../../core/store/types';
 import { nextIsLike } from '../../core/utils/likes';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -19,10 +19,7 @@ import {
   updateLikeImage,
 } from './imageWorkers';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-const run = (worker: Worker, action: AnyAction, start = INITIAL_STATE) =>
-  runWorker(worker, action, reducer, start);
-const typesOf = (dispatched: AnyAction[]) => dispatched.map((a) => a.type.replace(/^.*\]\s*/, ''));
+const run = sliceRunner(reducer, INITIAL_STATE);
 const ids = (list: readonly unknown[]) => (list as { id: unknown }[]).map((row) => row.id);
 
 // Album 5 holds photos 1 to 3; album 6 the photos 4 to 20.

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
 import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
-import { runWorker } from '../../core/store/testing';
-import type { AnyAction } from '../../core/store/types';
+import { sliceRunner, typesOf } from '../../core/store/testing';
+import type { AnyAction, Worker } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { buildTenantBytes, describeOnEngines, openTestDatabase } from '../../localdb/testing/engines';
 import { DEMO_CHANNEL_ID, DEMO_PLAYLIST_ID } from '../../../server/routes/videoPlatform';
@@ -26,10 +26,7 @@ import {
   updateLikeVideo,
 } from './videoWorkers';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-const run = (worker: Worker, action: AnyAction, start = INITIAL_STATE) =>
-  runWorker(worker, action, reducer, start);
-const typesOf = (dispatched: AnyAction[]) => dispatched.map((a) => a.type.replace(/^.*\]\s*/, ''));
+const run = sliceRunner(reducer, INITIAL_STATE);
 const ids = (list: readonly unknown[]) => (list as { id: unknown }[]).map((row) => row.id);
 
 describe('platform videos', () => {
