@@ -17,7 +17,6 @@ import { generateId, showMessage } from '../../../core/utils/Utils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import ParseActions from '../../../sync/pushInstallation/ParseRedux';
 import CustomerActions from '../CustomerRedux';
 import { LoginController, type LoginHost, type LoginParams } from './loginController';
 import type { LoginInput } from './loginForm';
@@ -231,11 +230,7 @@ export class CustomLoginController extends LoginController {
     if (!isUndefined(customer)) this.afterSignIn(customer);
     if (justEnded && isUndefined(this.root().customer.isLoggedIn) && this.paramsLogin) {
       // Only a held sign-in marks the installation ready here: the next one registers anew.
-      const held = this.paramsLogin;
-      this.paramsLogin = null;
-      this.finishRegisParse = true;
-      this.loginClick(held);
-      this.dispatch(ParseActions.setUpdateRegisParse(false, false));
+      this.sendHeldSignIn();
     }
   }
 }
