@@ -25,7 +25,13 @@ import {
 import { CustomerActions } from '../../../signin';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
-import { NO_FIGURES, PaymentRoads, type PaymentRoadHost, type RoadView } from '../stepCheckout/paymentRoads';
+import {
+  NO_FIGURES,
+  PaymentRoads,
+  storeReads,
+  type PaymentRoadHost,
+  type RoadView,
+} from '../stepCheckout/paymentRoads';
 import { numberOf } from '../cart/cartRules';
 import {
   NOTE_LIMIT,
@@ -306,13 +312,7 @@ export class OnePageController extends ScreenController<OnePageState> {
 
   private roadHost(): PaymentRoadHost {
     return {
-      dispatch: (action) => this.store.dispatch(action as never),
-      product: () => this.root().product as unknown as Row | undefined,
-      signedIn: () => this.customer(),
-      membership: () => {
-        const record = this.root().membership?.membership as unknown;
-        return isRecord(record) ? record : null;
-      },
+      ...storeReads(this.store, () => this.customer()),
       chosen: () => {
         const choice = this.state.paymentChoose;
         return {

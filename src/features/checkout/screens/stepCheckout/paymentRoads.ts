@@ -21,6 +21,8 @@
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
+import type { ScreenStore } from '../../../../core/screens/ScreenController';
+import type { RootState } from '../../../../core/store/appState';
 import { isUndefined } from '../../../../core/utils/isUndefined';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
@@ -82,6 +84,26 @@ export interface PaymentRoadHost {
   showCodePopup(): void;
   /** Ends the purchase: the checkout shows its completed step. */
   completePayment(): void;
+}
+
+/**
+ * The store's part of a checkout's road host: its dispatch and, read when asked, the product
+ * slice, the signed-in customer and the customer's membership record.
+ */
+export function storeReads(
+  store: ScreenStore,
+  signedIn: () => Row | null,
+): Pick<PaymentRoadHost, 'dispatch' | 'product' | 'signedIn' | 'membership'> {
+  const root = () => store.getState() as RootState;
+  return {
+    dispatch: (action) => store.dispatch(action as never),
+    product: () => root().product as unknown as Row | undefined,
+    signedIn,
+    membership: () => {
+      const record = root().membership?.membership as unknown;
+      return isRecord(record) ? record : null;
+    },
+  };
 }
 
 const num = (value: unknown): number => {

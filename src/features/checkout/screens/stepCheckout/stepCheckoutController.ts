@@ -25,7 +25,14 @@ import OrderActions from '../../OrderRedux';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
 import type { CardRecord } from '../../blocks/PaymentConfirmView';
-import { hasRoad, NO_FIGURES, PaymentRoads, type PaymentRoadHost, type RoadView } from './paymentRoads';
+import {
+  hasRoad,
+  NO_FIGURES,
+  PaymentRoads,
+  storeReads,
+  type PaymentRoadHost,
+  type RoadView,
+} from './paymentRoads';
 import {
   areaOptions,
   backTier,
@@ -817,13 +824,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
 
   private roadHost(): PaymentRoadHost {
     return {
-      dispatch: (action) => this.store.dispatch(action as never),
-      product: () => this.root().product as unknown as Row | undefined,
-      signedIn: () => this.customer(),
-      membership: () => {
-        const record = this.root().membership?.membership as unknown;
-        return isRecord(record) ? record : null;
-      },
+      ...storeReads(this.store, () => this.customer()),
       entered: () => this.root().customer as unknown as Row | undefined,
       paypal: () => this.root().paypal as unknown as Row | undefined,
       chosen: () => this.state.paymentChoose,
