@@ -10,23 +10,17 @@ import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { getImage } from '../../../core/utils/ImageUtils';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
-import SideDrawer from '../../../ui/kit/controls/SideDrawer';
-import CategoryDrawerPanel from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
 import {
-  AddedNotice,
-  barSearch,
-  CartDialog,
-  cartButton,
+  CategoryDrawer,
   EditionBackground,
   GridCard,
   gridColumns,
   ID,
-  leftButtonOf,
+  ListBar,
+  ListOverlays,
   ProductRows,
-  useNotificationButton,
   VoucherTabs,
 } from './listParts';
 import {
@@ -45,7 +39,6 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   );
   const product = useSelector((state: RootState) => state.product);
   const background = useSelector((state: RootState) => state.module?.product_bg);
-  const notifications = useNotificationButton();
   const iconStyle = { color: navigationColor() };
   const voucher = c.voucherMode;
 
@@ -76,39 +69,27 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
       <View style={styles.below}>
-        <SideDrawer
+        <CategoryDrawer
+          id={ID}
           open={s.showDrawer}
-          side="right"
-          width={Metrics.screenWidth * 0.8}
-          mode="push"
+          stackCategories={product?.stackCategories}
           onOpen={() => c.onOpenDrawer()}
           onClose={() => c.onCloseDrawer()}
-          content={
-            <CategoryDrawerPanel
-              stackCategories={product?.stackCategories as never}
-              onRowPress={(row: Row) => c.onDrawerRowPress(row)}
-              onBackClick={() => c.onBackClick()}
-              testID={`${ID}.drawer`}
-            />
-          }
-          testID={`${ID}.sideDrawer`}
+          onRowPress={(row: Row) => c.onDrawerRowPress(row)}
+          onBackClick={() => c.onBackClick()}
         >
           {content()}
-        </SideDrawer>
+        </CategoryDrawer>
       </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={leftButtonOf(c)}
-        btLeftClick={() => c.processActionBtLeft()}
-        middleLeftButton={cartButton(product?.totalQuantityInCart)}
-        btMiddleLeftClick={() => c.openCart()}
-        rightButton={voucher ? null : { icon: 'ios-menu-outline', iconStyle, testID: `${ID}.bar.menu` }}
-        btRightClick={() => c.onHamburgerPress()}
-        {...notifications}
-        {...barSearch(c)}
+      <ListBar
+        c={c}
+        count={product?.totalQuantityInCart}
+        more={{
+          rightButton: voucher ? null : { icon: 'ios-menu-outline', iconStyle, testID: `${ID}.bar.menu` },
+          btRightClick: () => c.onHamburgerPress(),
+        }}
       />
-      <AddedNotice c={c} s={s} />
-      <CartDialog c={c} s={s} forceBuy={s.forceBuy} />
+      <ListOverlays c={c} s={s} />
     </View>
   );
 }

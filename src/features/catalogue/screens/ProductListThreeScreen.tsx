@@ -24,12 +24,11 @@ import { IconGlyph } from '../../../ui/kit/icons';
 import { tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import { CartUtils } from '../../commerce';
 import {
-  AddedNotice,
-  CartDialog,
   cartButton,
   EditionBackground,
   ID,
   leftButtonOf,
+  ListOverlays,
   ProductRows,
   VoucherTabs,
 } from './listParts';
@@ -199,8 +198,7 @@ export default function ProductListThreeScreen(params: ListParams) {
         rightButton={cartButton(product?.totalQuantityInCart)}
         btRightClick={() => c.openCart()}
       />
-      <AddedNotice c={c} s={s} />
-      <CartDialog c={c} s={s} forceBuy={s.forceBuy} />
+      <ListOverlays c={c} s={s} />
     </View>
   );
 }

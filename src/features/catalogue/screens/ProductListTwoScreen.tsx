@@ -12,22 +12,17 @@ import { Metrics } from '../../../core/theme';
 import { getImage } from '../../../core/utils/ImageUtils';
 import { t } from '../../../i18n';
 import DropDownList from '../../../platform/controls/DropDownList';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { tenantConfig } from '../../../ui/kit/tenantLook';
 import {
-  AddedNotice,
-  barSearch,
-  CartDialog,
-  cartButton,
   EditionBackground,
   GridCard,
   gridColumns,
   ID,
-  leftButtonOf,
+  ListBar,
+  ListOverlays,
   ProductRows,
-  useNotificationButton,
   VoucherTabs,
 } from './listParts';
 import type { ListParams, Row } from './productListController';
@@ -87,7 +82,6 @@ export default function ProductListTwoScreen(params: ListParams) {
   );
   const count = useSelector((state: RootState) => state.product?.totalQuantityInCart);
   const background = useSelector((state: RootState) => state.module?.product_bg);
-  const notifications = useNotificationButton();
   const lunvik = Number(tenantConfig().layoutType) === 9;
 
   const content = () => {
@@ -116,17 +110,8 @@ export default function ProductListTwoScreen(params: ListParams) {
         <HeaderRow c={c} s={s} />
         {content()}
       </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={leftButtonOf(c)}
-        btLeftClick={() => c.processActionBtLeft()}
-        middleLeftButton={cartButton(count)}
-        btMiddleLeftClick={() => c.openCart()}
-        {...notifications}
-        {...barSearch(c)}
-      />
-      <AddedNotice c={c} s={s} />
-      <CartDialog c={c} s={s} forceBuy={s.forceBuy} />
+      <ListBar c={c} count={count} />
+      <ListOverlays c={c} s={s} />
     </View>
   );
 }

@@ -15,7 +15,10 @@ import AddToCartDialog from '../../../ui/kit/commerce/AddToCartDialog';
 import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import ProductItem from '../../../ui/kit/commerce/ProductItem';
 import VoucherItem from '../../../ui/kit/commerce/VoucherItem';
+import NavigationBar, { type NavigationBarProps } from '../../../ui/kit/bars/NavigationBar';
 import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
+import SideDrawer from '../../../ui/kit/controls/SideDrawer';
+import CategoryDrawerPanel from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import TabView from '../../../ui/kit/controls/TabView';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
@@ -68,6 +71,88 @@ export function useNotificationButton() {
     notificationRightButton: { icon: 'ios-notifications', iconStyle: { color: '#ffffff' }, badge: unread },
     btNotificationRightClick: () => navigation.push(Scene.notifications),
   };
+}
+
+/**
+ * The bar of the default and second lists: the title, the left button, the cart beside it with
+ * its count, the bell and the search; `more` adds the screen's own buttons.
+ */
+export function ListBar({
+  c,
+  count,
+  more,
+}: {
+  c: ProductListController<ListState>;
+  count: unknown;
+  more?: Partial<NavigationBarProps>;
+}) {
+  const notifications = useNotificationButton();
+  return (
+    <NavigationBar
+      title={c.title()}
+      leftButton={leftButtonOf(c)}
+      btLeftClick={() => c.processActionBtLeft()}
+      middleLeftButton={cartButton(count)}
+      btMiddleLeftClick={() => c.openCart()}
+      {...more}
+      {...notifications}
+      {...barSearch(c)}
+    />
+  );
+}
+
+/** The added-to-cart notice and the add-to-cart dialog over a list. */
+export function ListOverlays({ c, s }: { c: ProductListController<ListState>; s: ListState }) {
+  return (
+    <>
+      <AddedNotice c={c} s={s} />
+      <CartDialog c={c} s={s} forceBuy={s.forceBuy} />
+    </>
+  );
+}
+
+/** The category drawer that the list pushes aside from the right, over the list's body. */
+export function CategoryDrawer({
+  id,
+  open,
+  stackCategories,
+  onOpen,
+  onClose,
+  onRowPress,
+  onBackClick,
+  children,
+}: {
+  /** The screen's test id. */
+  id: string;
+  open: boolean;
+  stackCategories: unknown;
+  onOpen?: () => void;
+  onClose: () => void;
+  onRowPress: (row: Row) => void;
+  onBackClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SideDrawer
+      open={open}
+      side="right"
+      width={Metrics.screenWidth * 0.8}
+      mode="push"
+      onOpen={onOpen}
+      onClose={onClose}
+      content={
+        <CategoryDrawerPanel
+          stackCategories={stackCategories as never}
+          onRowPress={onRowPress}
+          onBackClick={onBackClick}
+          testID={`${id}.drawer`}
+        />
+      }
+      testID={`${id}.sideDrawer`}
+    >
+      {children}
+    </SideDrawer>
+  );
 }
 
 /** The product card of the grid lists. */

@@ -11,12 +11,11 @@ import { Metrics } from '../../../../core/theme';
 import { t } from '../../../../i18n';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import ItemGrid from '../../../../ui/kit/commerce/ItemGrid';
-import SideDrawer from '../../../../ui/kit/controls/SideDrawer';
-import CategoryDrawerPanel from '../../../../ui/kit/drawers/CategoryDrawerPanel';
 import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import KS1574240310 from '../../../../ui/kit/loaders/KS1574240310';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { navigationColor } from '../../../../ui/kit/tenantLook';
+import { CategoryDrawer } from '../listParts';
 import type { Row } from './shopBuying';
 import { ShopListController, type ShopListParams, type ShopListState } from './shopListController';
 import { FilterBar, ProductGridCell, ProductListCell, ShopCartDialog } from './shopParts';
@@ -65,21 +64,13 @@ export default function ShopProductListScreen(params: ShopListParams) {
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
       <View style={styles.below}>
-        <SideDrawer
+        <CategoryDrawer
+          id={ID}
           open={s.showDrawer}
-          side="right"
-          width={Metrics.screenWidth * 0.8}
-          mode="push"
+          stackCategories={product?.stackCategories}
           onClose={() => c.closeDrawer()}
-          content={
-            <CategoryDrawerPanel
-              stackCategories={product?.stackCategories as never}
-              onRowPress={(row: Row) => c.drawerRowPress(row)}
-              onBackClick={() => c.drawerBack()}
-              testID={`${ID}.drawer`}
-            />
-          }
-          testID={`${ID}.sideDrawer`}
+          onRowPress={(row: Row) => c.drawerRowPress(row)}
+          onBackClick={() => c.drawerBack()}
         >
           <FilterBar
             layoutType={s.layoutType}
@@ -87,7 +78,7 @@ export default function ShopProductListScreen(params: ShopListParams) {
             testID={`${ID}.filterBar`}
           />
           {body}
-        </SideDrawer>
+        </CategoryDrawer>
       </View>
       <NavigationBar
         title={c.title()}
