@@ -33,8 +33,14 @@ describe('SocketService', () => {
   it('on a first start registers nothing at connect, then once when the installation id arrives', async () => {
     const socket = await connectedSocket();
     expect(CompanyConfig.getInstance().getConnectSocket()).toBe(true);
-    // Give a stray "register" time to arrive before concluding none was sent.
-    await new Promise((r) => setTimeout(r, 100));
+    // A message sent now follows any "register" sent at connect on the same socket: once the
+    // server has it, a stray registration would have arrived.
+    sendMessageSignal(12, DEMO.companyId, 'after connect');
+    await eventually(async () =>
+      (await server.admin<{ received: { socketId: string }[] }>('received')).received.some(
+        (r) => r.socketId === socket.id,
+      ),
+    );
     expect((await registrations()).registrations).toEqual([]);
 
     AppGlobals.setDeviceId(5501);

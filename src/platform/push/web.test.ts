@@ -89,8 +89,13 @@ describe('web push layer', () => {
 
     // Another installation's notice never reaches this page.
     await server.admin('push', { installationId: 'inst-2', notice: { codemodule: 'x' } });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(notices).toHaveLength(1);
+    // A later notice to this installation: once it is here, the other one would have been.
+    await server.admin('push', { installationId: 'inst-1', notice: { codemodule: 'later' } });
+    await until(() => notices.length >= 2);
+    expect(notices.map((n) => n.data)).toEqual([
+      expect.objectContaining({ codemodule: 'news' }),
+      { codemodule: 'later' },
+    ]);
   });
 
   it('keeps its token across page loads and asks again after the server forgot it', async () => {
