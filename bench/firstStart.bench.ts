@@ -53,7 +53,13 @@ import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
 import { getPlatform, installPlatform } from '../src/platform';
 import type { HttpReply } from '../src/core/request/exchange';
-import { FIRST_READ, installNodeApp, nodeFirstStart as appRun, type NodeFirstStart } from './nodeFirstStart';
+import {
+  FIRST_READ,
+  installNodeApp,
+  longestReadDuringBuild,
+  nodeFirstStart as appRun,
+  type NodeFirstStart,
+} from './nodeFirstStart';
 
 const RUNS = 7;
 /** Second starts of the installed file after each first start (and as many bare opens). */
@@ -137,21 +143,6 @@ async function indexBuildTime(server: RunningServer): Promise<number> {
   rmSync(folder, { recursive: true, force: true });
   if (built === 0) throw new Error('the shipped file already had the indexes');
   return took;
-}
-
-/** The longest wait of a small read wanted every 30 ms until the later build has ended, in ms. */
-async function longestReadDuringBuild(): Promise<number> {
-  let built = false;
-  const building = Database.whenIndexesBuilt().then(() => (built = true));
-  let longest = 0;
-  while (!built) {
-    const due = performance.now() + 30;
-    await new Promise((r) => setTimeout(r, 30));
-    await Database.queryDb('SELECT 1');
-    longest = Math.max(longest, performance.now() - due);
-  }
-  await building;
-  return longest;
 }
 
 /**

@@ -112,6 +112,25 @@ const median = (xs: number[]): number => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
+/**
+ * The longest wait of a small read wanted every 30 ms until the later build has ended, in ms: how
+ * late the timer comes (an engine on the app's thread holds it while it builds) plus the read's
+ * own answer.
+ */
+export async function longestReadDuringBuild(): Promise<number> {
+  let built = false;
+  const building = Database.whenIndexesBuilt().then(() => (built = true));
+  let longest = 0;
+  while (!built) {
+    const due = performance.now() + 30;
+    await new Promise((r) => setTimeout(r, 30));
+    await Database.queryDb('SELECT 1');
+    longest = Math.max(longest, performance.now() - due);
+  }
+  await building;
+  return longest;
+}
+
 /** A start of the app on the installed file: its open and first read, in ms. */
 async function secondStart(): Promise<number> {
   const started = performance.now();
@@ -167,18 +186,7 @@ export async function nodeFirstStart(server: RunningServer, secondStarts = 0): P
   const firstPage = performance.now() - read;
   if (page.length === 0) throw new Error('the first page has no products');
   await lookUps;
-  let built = false;
-  const building = Database.whenIndexesBuilt().then(() => (built = true));
-  // A read a screen wants every 30 ms: its wait is how late the timer comes (the node engine
-  // holds the thread while it builds) plus the read's own answer.
-  let longestRead = 0;
-  while (!built) {
-    const due = performance.now() + 30;
-    await new Promise((r) => setTimeout(r, 30));
-    await Database.queryDb('SELECT 1');
-    longestRead = Math.max(longestRead, performance.now() - due);
-  }
-  await building;
+  const longestRead = await longestReadDuringBuild();
   const laterIndexes = performance.now() - read;
   await Database.close();
   const seconds: number[] = [];

@@ -61,7 +61,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { chromium, type BrowserContext, type Page, type Worker } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
+import { clientDbArchiveUrl } from '../server/demoCalls';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
 import { APP_INDEXES, isLookUp } from '../src/localdb/appIndexes';
@@ -155,21 +155,7 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 async function archiveOf(
   server: RunningServer,
 ): Promise<{ url: string; archiveBytes: number; dbBytes: number }> {
-  const res = await fetch(`${server.url}/v1/getClientDB`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: demoTenant.build.API_KEY,
-      secretkey: demoTenant.build.SECRET_KEY,
-    },
-    body: JSON.stringify({
-      companyId: demoTenant.build.COMPANY_ID,
-      version: 0,
-      deviceType: 2,
-      isResetDb: true,
-    }),
-  });
-  const url = ((await res.json()) as { clientDB: { fileUrl: string } }).clientDB.fileUrl;
+  const url = await clientDbArchiveUrl(server.url);
   const archive = new Uint8Array(await (await fetch(url)).arrayBuffer());
   const entry = Object.values(unzipSync(archive))[0];
   return { url, archiveBytes: archive.byteLength, dbBytes: entry?.byteLength ?? 0 };

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { afterAll, beforeAll, inject } from 'vitest';
 import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
+import { clientDbArchiveUrl as archiveUrlAt } from '../server/demoCalls';
 import { browserEnv, testBrowser } from './chromium';
 
 /** The chosen test browser (`e2e/chromium.ts`) with our own arguments; `extraArgs` are added to them. */
@@ -54,24 +55,7 @@ export const appUrl = (): string => inject('appUrl');
 export const serverUrl = (): string => inject('serverUrl');
 
 /** Where the local server offers the demo tenant's full client database archive now. */
-export async function clientDbArchiveUrl(): Promise<string> {
-  const res = await fetch(`${serverUrl()}/v1/getClientDB`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: demoTenant.build.API_KEY,
-      secretkey: demoTenant.build.SECRET_KEY,
-    },
-    body: JSON.stringify({
-      companyId: demoTenant.build.COMPANY_ID,
-      version: 0,
-      deviceType: 2,
-      isResetDb: true,
-    }),
-  });
-  const { clientDB } = (await res.json()) as { clientDB: { fileUrl: string } };
-  return clientDB.fileUrl;
-}
+export const clientDbArchiveUrl = (): Promise<string> => archiveUrlAt(serverUrl());
 
 export interface AppPage {
   page: Page;
@@ -231,6 +215,31 @@ export async function until<T>(
     if (Date.now() > end) throw new Error(`${failure}; last seen ${JSON.stringify(value)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Clicks a link to the outside site (answered here with the page given), waits until the new page
+ * it opens reaches an address containing `address`, and closes that page.
+ */
+export async function followOutsideLink(
+  page: Page,
+  link: Locator,
+  html: string,
+  address: string,
+): Promise<void> {
+  await page
+    .context()
+    .route('https://senvang.example/**', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  const opened = page.context().waitForEvent('page', { timeout: 15000 });
+  await link.click();
+  const outside = await opened;
+  await until(
+    () => Promise.resolve(outside.url()),
+    (u) => u.includes(address),
+    15000,
+    'the outside page',
+  );
+  await outside.close();
 }
 
 /** Drags the row to the left with the mouse, as a finger slides a row open. */

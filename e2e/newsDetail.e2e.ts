@@ -5,6 +5,7 @@ import {
   PHONE_VIEWPORT,
   admin,
   byTestId,
+  followOutsideLink,
   currentSceneKey,
   openApp,
   openModule,
@@ -129,21 +130,7 @@ describe('news detail and about page in the browser', () => {
       .toBe('blocked/parent-blocked');
 
     // An outside link opens a new page; the detail stays. The outside site is answered here.
-    await page
-      .context()
-      .route('https://senvang.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>Sen Vàng Tây Hồ</p>' }),
-      );
-    const opened = page.context().waitForEvent('page', { timeout: 15000 });
-    await body.locator('#outside-link').click();
-    const outside = await opened;
-    await until(
-      () => Promise.resolve(outside.url()),
-      (u) => u.includes('senvang.example'),
-      15000,
-      'the outside page',
-    );
-    await outside.close();
+    await followOutsideLink(page, body.locator('#outside-link'), '<p>Sen Vàng Tây Hồ</p>', 'senvang.example');
     expect(await currentSceneKey(page)).toBe('NEDS1574240201');
     expect(errors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   PHONE_VIEWPORT,
   admin,
   byTestId,
+  followOutsideLink,
   currentSceneKey,
   openApp,
   openModule,
@@ -56,21 +57,12 @@ describe('promotions, link pages and trade signals in the browser', () => {
     await page.locator(byTestId('promotionDetail.hotLine.call')).waitFor({ timeout: 5000 });
 
     // The outside site is answered here.
-    await page
-      .context()
-      .route('https://senvang.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>Thể lệ</p>' }),
-      );
-    const opened = page.context().waitForEvent('page', { timeout: 15000 });
-    await body.locator('#promotion-link').click();
-    const outside = await opened;
-    await until(
-      () => Promise.resolve(outside.url()),
-      (u) => u.includes('senvang.example/tuan-le-vang'),
-      15000,
-      'the outside page',
+    await followOutsideLink(
+      page,
+      body.locator('#promotion-link'),
+      '<p>Thể lệ</p>',
+      'senvang.example/tuan-le-vang',
     );
-    await outside.close();
     expect(await currentSceneKey(page)).toBe(PROMOTION_DETAIL);
     expect(await body.locator('#promotion-link').count()).toBe(1);
     expect(errors).toEqual([]);

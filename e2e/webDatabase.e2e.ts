@@ -184,51 +184,51 @@ describe('the tenant database in the database worker', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
-  it('a later start whose replacement lacks the company record keeps the installed database; a sound one installs', async () => {
-    const localColour = '#0000cd';
-    await queryLocalDb(page, "UPDATE APP_PARAM SET value = ? WHERE varName = 'mainColor'", [localColour]);
-    // A newer version on the server: this start's check marks the installed file for replacement.
-    await admin('settings', { key: 'clientDB.version', value: 5 });
-    await reload(page);
-    await waitForStored(page, /dbVersion\\*"\s*:\s*0\b/);
-    const installed = await everyRow(page, false);
-    expect(JSON.parse(installed).HOME.length).toBeGreaterThan(0);
+  const storedVersion = (version: number) => new RegExp(`dbVersion\\\\*"\\s*:\\s*${version}\\b`);
 
-    // Every try of the next start downloads a file whose HOME table is empty.
-    await admin('clientDb/fault', { mode: 'noHome', count: 3 });
+  /** A newer version on the server: the next start's check marks the installed file for replacement. */
+  async function replacementDue(version: number): Promise<string> {
+    await admin('settings', { key: 'clientDB.version', value: version });
+    await reload(page);
+    await waitForStored(page, storedVersion(0));
+    return everyRow(page, false);
+  }
+
+  /** Each of the three tries of the next start downloads a file with the fault: the installed one stays. */
+  async function everyTryRefused(mode: string, installed: string): Promise<void> {
+    await admin('clientDb/fault', { mode, count: 3 });
     const triesBefore = await resetRequests();
     await page.reload();
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.locator('[data-testid="platform.alert.dialog"]').waitFor({ timeout: 60000 });
     expect((await resetRequests()) - triesBefore).toBe(3);
     expect(await everyRow(page, true)).toBe(installed);
+  }
 
-    // The next start, with a sound file on the server, replaces it.
+  /** With a sound file on the server again, the next start installs the version. */
+  async function soundReplacement(version: number): Promise<void> {
     await admin('clientDb/fault', undefined, 'DELETE');
     await reload(page);
-    await waitForStored(page, /dbVersion\\*"\s*:\s*5\b/);
+    await waitForStored(page, storedVersion(version));
+  }
+
+  it('a later start whose replacement lacks the company record keeps the installed database; a sound one installs', async () => {
+    const localColour = '#0000cd';
+    await queryLocalDb(page, "UPDATE APP_PARAM SET value = ? WHERE varName = 'mainColor'", [localColour]);
+    const installed = await replacementDue(5);
+    expect(JSON.parse(installed).HOME.length).toBeGreaterThan(0);
+    // Every try of the next start downloads a file whose HOME table is empty.
+    await everyTryRefused('noHome', installed);
+    // The next start, with a sound file on the server, replaces it.
+    await soundReplacement(5);
     expect((await queryLocalDb(page, 'SELECT count(*) AS n FROM HOME'))[0].n).toBeGreaterThan(0);
     expect(await queryLocalDb(page, MAIN_COLOR, ['mainColor'])).not.toEqual([{ value: localColour }]);
     expect(errors).toEqual([]);
   }, 180000);
 
   it('a replacement whose pages are corrupt is never installed: the installed database stays', async () => {
-    await admin('settings', { key: 'clientDB.version', value: 6 });
-    await reload(page);
-    await waitForStored(page, /dbVersion\\*"\s*:\s*0\b/);
-    const installed = await everyRow(page, false);
-
-    await admin('clientDb/fault', { mode: 'corruptPages', count: 3 });
-    const triesBefore = await resetRequests();
-    await page.reload();
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.locator('[data-testid="platform.alert.dialog"]').waitFor({ timeout: 60000 });
-    expect((await resetRequests()) - triesBefore).toBe(3);
-    expect(await everyRow(page, true)).toBe(installed);
-
-    await admin('clientDb/fault', undefined, 'DELETE');
-    await reload(page);
-    await waitForStored(page, /dbVersion\\*"\s*:\s*6\b/);
+    await everyTryRefused('corruptPages', await replacementDue(6));
+    await soundReplacement(6);
     expect(errors).toEqual([]);
   }, 180000);
 });

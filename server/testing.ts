@@ -5,17 +5,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import demoTenant from '../tenant/demo.json';
 import { io } from 'socket.io-client';
+import { asJson, callPlatform, DEMO_COMPANY_ID, DEMO_KEYS, type JsonReply } from './demoCalls';
 import { startServer, type RunningServer, type StartServerOptions } from './index';
 
-export const DEMO_KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
-export const DEMO_COMPANY_ID = demoTenant.build.COMPANY_ID;
-
-export interface JsonReply {
-  status: number;
-  json: Record<string, unknown> | undefined;
-}
+export { callPlatform, DEMO_COMPANY_ID, DEMO_KEYS, type JsonReply };
 
 export interface TestServer {
   server: RunningServer;
@@ -31,25 +25,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function asJson(res: Response): Promise<JsonReply> {
-  const text = await res.text();
-  return { status: res.status, json: text ? (JSON.parse(text) as Record<string, unknown>) : undefined };
-}
-
 export async function startTestServer(options: StartServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'platform-server-'));
   const server = await startServer({ port: 0, dataDir: dir, log: false, ...options });
   return {
     server,
     url: server.url,
-    call: async (endpoint, body = {}, headers = DEMO_KEYS) =>
-      asJson(
-        await fetch(`${server.url}/v1/${endpoint}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...headers },
-          body: JSON.stringify({ companyId: DEMO_COMPANY_ID, ...body }),
-        }),
-      ),
+    call: (endpoint, body, headers) => callPlatform(server.url, endpoint, body, headers),
     admin: async (op, body, method = body === undefined ? 'GET' : 'POST') =>
       asJson(
         await fetch(`${server.url}/admin/${op}`, {

@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import demoTenant from '../../tenant/demo.json';
 import { realDelay, withLocalServer } from '../../src/core/request/testing/localServer';
-import { listenToTenant, type TenantListener } from '../testing';
+import { callPlatform, listenToTenant, type TenantListener } from '../testing';
 
 const { server } = withLocalServer({ app: false });
 
-const KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
-const COMPANY_ID = demoTenant.build.COMPANY_ID;
 type Json = Record<string, unknown>;
 
-async function call(endpoint: string, body: Json) {
-  const res = await fetch(`${server.url}/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...KEYS },
-    body: JSON.stringify({ companyId: COMPANY_ID, ...body }),
-  });
-  return (await res.json()) as Json;
-}
+const call = async (endpoint: string, body: Json) =>
+  (await callPlatform(server.url, endpoint, body)).json as Json;
 
 const rows = async (table: string, where: Json) =>
   (

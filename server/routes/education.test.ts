@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../../tenant/demo.json';
 import { withLocalServer } from '../../src/core/request/testing/localServer';
+import { callPlatform } from '../testing';
 
 const { server } = withLocalServer({ app: false });
 
-const KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
-const COMPANY_ID = demoTenant.build.COMPANY_ID;
 type Json = Record<string, unknown>;
 
-async function call(endpoint: string, body: Json) {
-  const res = await fetch(`${server.url}/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...KEYS },
-    body: JSON.stringify({ companyId: COMPANY_ID, ...body }),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const call = async (endpoint: string, body: Json) => {
+  const { status, json } = await callPlatform(server.url, endpoint, body);
+  return { status, json: json as Json };
+};
 
 /** Teacher 3 (Sarah Nguyen, 250,000 a lesson, Monday 08:00 and 19:30, Wednesday 08:00, Friday 19:30). */
 const MONDAY = Date.UTC(2026, 11, 6, 17);

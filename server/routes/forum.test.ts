@@ -1,35 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
 import { drawPng } from '../pictures';
-import {
-  DEMO_COMPANY_ID,
-  listenToTenant,
-  startTestServer,
-  type TenantListener,
-  type TestServer,
-} from '../testing';
+import { DEMO_COMPANY_ID } from '../testing';
+import { withTenantServer } from './testing';
 
 type Row = Record<string, unknown>;
 
-let test: TestServer;
-let tenant: TenantListener | undefined;
+const { test, listen: openTenant } = withTenantServer();
 let heard: Row[] = [];
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
-beforeEach(async () => {
-  await test.admin('reset', {});
+beforeEach(() => {
   heard = [];
-});
-afterEach(() => {
-  tenant?.close();
-  tenant = undefined;
 });
 
 async function listen(): Promise<void> {
-  tenant = await listenToTenant(test.url);
-  heard = tenant.heard;
+  heard = (await openTenant()).heard;
 }
 
 const call = async (endpoint: string, body: Row) => (await test.call(`post/${endpoint}`, body)).json ?? {};

@@ -1,38 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
 import { drawPng } from '../pictures';
-import {
-  DEMO_COMPANY_ID,
-  listenToTenant,
-  startTestServer,
-  type TenantListener,
-  type TestServer,
-} from '../testing';
+import { DEMO_COMPANY_ID } from '../testing';
+import { withTenantServer } from './testing';
 
 type Row = Record<string, unknown>;
 
-let test: TestServer;
-let tenant: TenantListener | undefined;
+const { test, listen } = withTenantServer();
 let heard: Row[] = [];
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
 beforeEach(async () => {
-  await test.admin('reset', {});
   heard = [];
   // Lan (1, creator of group 1 with Emily) and Emily (3) are signed in; Minh (2) is not.
   await test.admin('sessions', { customerId: 1, deviceId: 'dev-lan' });
   await test.admin('sessions', { customerId: 3, deviceId: 'dev-emily' });
 });
-afterEach(() => {
-  tenant?.close();
-  tenant = undefined;
-});
 
 /** A socket registered as Emily's device, hearing what the group kinds send her. */
 async function listenAsEmily(): Promise<void> {
-  tenant = await listenToTenant(test.url);
+  const tenant = await listen();
   heard = tenant.heard;
   await tenant.registerAs('dev-emily');
 }
