@@ -177,6 +177,23 @@ function reactNativeNamesForCommonJs(): Plugin {
   };
 }
 
+/**
+ * The icon fonts' modules take their component factory from src/platform/web/iconSet.tsx: the
+ * package's own brings a class runtime, a generator runtime and a button the app never uses.
+ */
+function ownIconSetFactory(): Plugin {
+  const font = /[\\/]node_modules[\\/]react-native-vector-icons[\\/]dist[\\/][^\\/]+\.js$/;
+  const factory = resolve('src/platform/web/iconSet.tsx');
+  return {
+    name: 'own-icon-set-factory',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './lib/create-icon-set' || !importer || !font.test(importer.split('?')[0])) return null;
+      return factory;
+    },
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -213,6 +230,7 @@ export default defineConfig({
     ...(sharedConfig.plugins ?? []),
     websocketTransportOnly(),
     reactNativeNamesForCommonJs(),
+    ownIconSetFactory(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
   ],
   resolve: {
