@@ -23,6 +23,7 @@ import type { OsFamily } from '../../../platform';
 import type { TestPlatform } from '../../../platform/node/testing';
 import { ClientDbApi } from '../../../sync/ClientDbApi';
 import { SocketService } from '../../../sync/SocketService';
+import { sendMessageSignal } from '../../../sync/SocketSignals';
 import {
   FIRST_OPEN_LIMIT_MS,
   StartupFlow,
@@ -441,7 +442,15 @@ describe('store changes', () => {
     await eventually(async () => (await registrations()).length === 1);
     store.dispatch(ConfigActions.setDeviceIdRequest(7002));
     store.dispatch(ConfigActions.setCurrentSceneKey('X'));
-    await new Promise((r) => setTimeout(r, 150));
+    // A message sent now follows any "register" those changes sent on the same socket: once the
+    // server has it, a second registration would have arrived.
+    const socketId = SocketService.getInstance().getSocket()?.id;
+    sendMessageSignal(7001, DEMO.companyId, 'after the changes');
+    await eventually(async () =>
+      (await server.admin<{ received: { socketId: string }[] }>('received')).received.some(
+        (r) => r.socketId === socketId,
+      ),
+    );
     expect((await registrations()).map((r) => String(r.deviceId))).toEqual(['7001']);
     expect(AppGlobals.getDeviceId()).toBe(7001);
   });
