@@ -17,7 +17,6 @@ import { IconGlyph } from '../../ui/kit/icons';
 import DrawerMenu from '../menus/DrawerMenu';
 import { EDITION_INITIAL_TAB, moduleLunvik, type EditionEntry } from '../menus/edition';
 import { bySort, entryTitle, menuModules, titleOfCode } from '../menus/moduleMenu';
-import MoreScreen from '../menus/MoreScreen';
 import TabIcon from '../menus/TabIcon';
 import { getComponentByCode, getKeyByCode, getSubScreens } from '../ModuleRouter';
 import type { ModuleRecord } from '../ModuleRedux';
@@ -26,7 +25,9 @@ import type { Screen, ScreenRegistry } from '../router/ScreenRegistry';
 import { drawer, scene, stack, tabs, type SceneNode, type StackNode, type TreeNode } from '../router/tree';
 import ModuleTabIcon, { MODULE_CAPTION_WIDTH } from './ModuleTabIcon';
 
-// The homes and drawer menus of one layout type each load when first drawn.
+// The homes and drawer menus of one layout type each load when first drawn, and so does the
+// More tab's screen, never the first one shown.
+const MoreScreen = lazyScene(() => import('../menus/MoreScreen'));
 const DrawerMenuTwo = lazyScene(() => import('../menus/DrawerMenuTwo').then(pick('DrawerMenuTwo')));
 const DrawerMenuThree = lazyScene(() => import('../menus/DrawerMenuTwo').then(pick('DrawerMenuThree')));
 const ThemeCustom = lazyScene(() => import('../menus/ThemeCustom'));
