@@ -10,13 +10,12 @@ import {
   signInDemoCustomer,
   until,
   viText,
-  visibleByTestId,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  firstVisible as shown,
 } from './helpers';
 
-const shown = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 const present = (page: Page, testId: string) => page.locator(byTestId(testId)).count();
 
 /** The platform's deployment settings, as the page holds them. */

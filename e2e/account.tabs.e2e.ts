@@ -21,13 +21,12 @@ import {
   type TestHooks,
   until,
   viText,
-  visibleByTestId,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  firstVisible as shown,
 } from './helpers';
 
-const shown = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 const present = (page: Page, testId: string) => page.locator(byTestId(testId)).count();
 
 const signedIn = (page: Page): Promise<boolean> =>

@@ -25,15 +25,14 @@ import {
   signInDemoCustomer,
   until,
   viText,
-  visibleByTestId,
   waitForLocalRows,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  firstVisible as visible,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
-const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Rec = Record<string, unknown>;
 const ordersOfCustomer = async (): Promise<Rec[]> => {

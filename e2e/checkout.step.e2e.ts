@@ -26,15 +26,14 @@ import {
   signInDemoCustomer,
   until,
   viText,
-  visibleByTestId,
   waitForLocalRows,
   waitForStartup,
   withBrowser,
   type TestHooks,
+  firstVisible as visible,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
-const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Rec = Record<string, unknown>;
 const productSlice = (page: Page) =>

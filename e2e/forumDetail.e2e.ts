@@ -14,14 +14,13 @@ import {
   signInDemoCustomer,
   until,
   viText,
-  visibleByTestId,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  firstVisible as visible,
 } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 /** The texts of the shown elements whose test ids start and end so. */
 const texts = (page: Page, prefix: string, suffix: string) =>

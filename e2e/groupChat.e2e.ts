@@ -13,13 +13,11 @@ import {
   swipeLeft,
   until,
   viText,
-  visibleByTestId,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
+  firstVisible as shown,
 } from './helpers';
-
-const shown = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 /** The texts of the conversation's text bubbles. */
 const bubbleTexts = (page: Page) =>

@@ -262,7 +262,9 @@ export const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
 export const visibleByTestId = (page: Page, testId: string) =>
   page.locator(byTestId(testId)).filter({ visible: true });
 
-/** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
+/** The first element with the test id that the user sees. */
+export const firstVisible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
+
 /** Waits until the first element with the test id is visible, then clicks it. */
 export async function pressVisible(page: Page, testId: string): Promise<void> {
   const target = visibleByTestId(page, testId).first();
@@ -274,6 +276,7 @@ export async function pressVisible(page: Page, testId: string): Promise<void> {
 export const visibleText = async (page: Page, testId: string): Promise<string> =>
   (await visibleByTestId(page, testId).first().textContent()) ?? '';
 
+/** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
 export const viText = (key: string): string =>
   key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
 

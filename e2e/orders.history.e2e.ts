@@ -15,10 +15,10 @@ import {
   byTestId as id,
   viText as text,
   currentSceneKey as currentKey,
-  visibleByTestId,
   waitForSceneKey,
   answerAlert,
   demoCustomerOrder,
+  firstVisible as visible,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
@@ -43,7 +43,6 @@ async function addTenantRows(): Promise<void> {
 }
 
 const waitKey = (page: Page, key: string) => waitForSceneKey(page, key, 15000);
-const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 const statusOf = (page: Page, orderId: number) =>
   page

@@ -33,11 +33,11 @@ import {
   storeValue,
   until,
   viText,
-  visibleByTestId,
   waitForLocalRows,
   waitForStartup,
   withBrowser,
   type TestHooks,
+  firstVisible as visible,
 } from './helpers';
 
 const MAIN_VIEW = id('navigation.main.view');
@@ -50,7 +50,6 @@ const MEMBERSHIP_POINTS = { agency: 95, tile: 5, type: 8 } as const;
 const PAYPAL = { agency: 96, tile: 6, type: 12 } as const;
 const POINT_RATE = { info1: '1', info2: '1000' } as const;
 const MEMBER_POINTS = 2000;
-const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 type Rec = Record<string, unknown>;
 
