@@ -98,12 +98,12 @@ describe('scene router in the browser, placeholder scenes', () => {
     await page.locator(`[data-testid="backButton"]`).last().click();
     await waitCurrent(page, MAIN);
 
-    // An unknown key does nothing.
+    // An unknown key does nothing (the whole list of what the hook heard, checked after the later
+    // navigations below, shows nothing of it came late either).
     const heardBefore = await page.evaluate(
       () => (globalThis as unknown as Trial).__ROUTER_TRIAL__.heard.length,
     );
     await run(page, 'push', 'RenterHouseScreen', { id: 1 });
-    await page.waitForTimeout(300);
     expect(await current(page)).toBe(MAIN);
     expect(await page.evaluate(() => (globalThis as unknown as Trial).__ROUTER_TRIAL__.heard.length)).toBe(
       heardBefore,
