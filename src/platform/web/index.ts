@@ -2,7 +2,7 @@
  * The web host: the app in a browser through react-native-web. Build values and deployment
  * settings come from the tenant build file, injected when the bundle is built.
  */
-import { createWebImageResizer } from './imageResizer';
+import { lazyModule } from './lazyModule';
 import { createWebPhotoLibrary } from './photoLibrary';
 import { createWebDocumentPicker } from './documentPicker';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
@@ -40,7 +40,9 @@ import type {
   AppStateStatus,
   ConnectionState,
   DeviceInfoModule,
+  FilesModule,
   HttpModule,
+  ImageResizerModule,
   ImagesModule,
   KeyValueStorage,
   NetworkStatusModule,
@@ -206,6 +208,12 @@ function createWebImages(): ImagesModule {
   };
 }
 
+/** The picture resizer (a profile or post picture) loads with its first picture, not with the page. */
+function createLazyImageResizer(files: FilesModule): ImageResizerModule {
+  const resizer = lazyModule(() => import('./imageResizer').then((m) => m.createWebImageResizer(files)));
+  return { resize: async (path, request) => (await resizer()).resize(path, request) };
+}
+
 export function createWebPlatform(): Platform {
   const isDevelopmentBuild = import.meta.env.DEV;
   const build = __TENANT_BUILD__;
@@ -254,7 +262,7 @@ export function createWebPlatform(): Platform {
     paypal: createWebPaypal(__TENANT_SETTINGS__, window, incomingAddress, http),
     paypalSdk: webPaypalSdk,
     images: createWebImages(),
-    imageResizer: createWebImageResizer(files),
+    imageResizer: createLazyImageResizer(files),
     photoLibrary: createWebPhotoLibrary(document, files),
     documentPicker: createWebDocumentPicker(document),
     backKey: createWebBackKey(window),
