@@ -93,7 +93,8 @@ describe('SocketService', () => {
     CompanyConfig.getInstance().setSecretKey('wrong');
     AppGlobals.setDeviceId(9);
     const socket = SocketService.getInstance().initSocket();
-    await new Promise((r) => setTimeout(r, 300));
+    // The server's refusal of the handshake: the outcome to judge, rather than a pause.
+    await new Promise((refused) => socket.on('connect_error', refused));
     expect(socket.connected).toBe(false);
     expect(CompanyConfig.getInstance().getConnectSocket()).toBe(false);
     expect((await registrations()).connected).toBe(0);

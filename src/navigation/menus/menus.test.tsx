@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../App/store';
 import type { AppParams } from '../../core/appParams/types';
@@ -142,10 +142,10 @@ describe('the drawer menu', () => {
   it('the header opens the profile module; without one it does nothing', async () => {
     showDrawer([mod('news', 1)]);
     fireEvent.click(screen.getByTestId('drawerMenu.header.button'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 40));
-    });
-    expect(router.calls).toEqual([]);
+    // A row pressed after it opens its module: once that shows, anything the header did would have.
+    fireEvent.click(screen.getByTestId('drawerMenu.row.news'));
+    await waitFor(() => expect(router.calls.some((c) => c.startsWith('push '))).toBe(true));
+    expect(router.calls).toEqual(['closeDrawer', expect.stringMatching(/^push NES1574240201 /)]);
   });
 });
 
