@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runSaga } from 'redux-saga';
 import { installTestPlatform } from '../../platform/node/testing';
 import { CompanyConfig } from '../config/CompanyConfig';
 import { StartupTypes } from '../slices/StartupRedux';
-import type { AnyAction } from '../store/types';
+import { putsOf } from '../store/testing';
+import type { AnyAction, Worker } from '../store/types';
 import { isSimulatorRun } from './launchArguments';
 import { BUILD_CONFIG_UNREADABLE, startup, updateStatustartup } from './workers';
 
@@ -16,15 +16,8 @@ const BUILD = {
   GOOGLE_APP_ID: 'g-app',
 };
 
-async function run(worker: (action: AnyAction) => Generator, action: AnyAction = { type: 'X' }) {
-  const dispatched: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
+const run = (worker: (action: AnyAction) => Generator, action: AnyAction = { type: 'X' }) =>
+  putsOf(worker as Worker, action);
 
 function tenant() {
   const c = CompanyConfig.getInstance();

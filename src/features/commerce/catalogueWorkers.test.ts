@@ -1,4 +1,3 @@
-import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
 import {
   categoryRow,
@@ -10,6 +9,7 @@ import {
 } from '../../../server/tenant/fixture/catalogueRows';
 import type { AppParams } from '../../core/appParams';
 import { AppGlobals } from '../../core/globals';
+import { putsOf } from '../../core/store/testing';
 import type { AnyAction, Worker } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -43,15 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function run(worker: Worker, action: AnyAction): Promise<AnyAction[]> {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return put;
-}
+const run = putsOf;
 /** The one action a worker put. */
 async function only(worker: Worker, action: AnyAction): Promise<AnyAction> {
   const put = await run(worker, action);

@@ -1,24 +1,16 @@
-import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
 import { productRow, variantRow } from '../../../server/tenant/fixture/catalogueRows';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
-import type { AnyAction, Worker } from '../../core/store/types';
+import { putsOf } from '../../core/store/testing';
+import type { AnyAction } from '../../core/store/types';
 import { StatementFailure } from '../../localdb/Database';
 import { OptionMgr } from '../../localdb/OptionMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { getOptionAndVariantProduct, getOptionProduct, getProductByVariant } from './optionWorkers';
 import ProductActions, { INITIAL_STATE, ProductTypes, reducer } from './ProductRedux';
 
-async function run(worker: Worker, action: AnyAction): Promise<AnyAction[]> {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return put;
-}
+const run = putsOf;
 const types = (put: AnyAction[]) => put.map((a) => a.type);
 const configure = (fields: Record<string, string>) => AppGlobals.setConfig(fields as unknown as AppParams);
 

@@ -1,4 +1,3 @@
-import { runSaga } from 'redux-saga';
 import { afterEach, expect, it, vi } from 'vitest';
 import {
   categoryRow,
@@ -8,6 +7,7 @@ import {
   variantRow,
 } from '../../../server/tenant/fixture/catalogueRows';
 import { createAppStore } from '../../App/store';
+import { putsOf } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -47,15 +47,7 @@ const rows = {
 
 const ids = (list: unknown) => (list as Row[]).map((r) => r.productId ?? r.id);
 
-async function putOf(action: AnyAction): Promise<AnyAction[]> {
-  const put: AnyAction[] = [];
-  await runSaga(
-    { dispatch: (a: AnyAction) => put.push(a), getState: () => ({}) },
-    loadAllShop,
-    action,
-  ).toPromise();
-  return put;
-}
+const putOf = (action: AnyAction) => putsOf(loadAllShop, action);
 
 describeOnEngines('storefront workers', { rows }, () => {
   const started = () => {
