@@ -110,6 +110,11 @@ describe('forum post detail, editor and members in the browser', () => {
       10000,
       'the refused reply',
     );
+    await page.waitForTimeout(500);
+    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
+      'Chợ mở từ 6 giờ sáng.',
+      'Cảm ơn shop!',
+    ]);
     await reply(page, 'Gửi lại');
     await waitTexts(
       page,
@@ -118,12 +123,6 @@ describe('forum post detail, editor and members in the browser', () => {
       (t) => t.at(-1) === 'Gửi lại',
       'the reply after the refusal',
     );
-    // The later reply shows after anything the refused one would have added.
-    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
-      'Chợ mở từ 6 giờ sáng.',
-      'Cảm ơn shop!',
-      'Gửi lại',
-    ]);
     // Realtime reply changes of the open post: a reply changed in place, then hidden by its status.
     const changed = 'Chợ mở từ 5 giờ sáng.';
     await admin('realtime/kind', {
