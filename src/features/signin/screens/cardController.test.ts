@@ -86,6 +86,16 @@ describe('the one-time-code road', () => {
     });
   });
 
+  it('the installation after a result asks for no push permissions', () => {
+    const asked = rig.platform.push.permissionRequests;
+    const c = card();
+    c.screen.onChangeOtp('12345678');
+    c.screen.loginOTPClick();
+    c.otpAnswered();
+    expect(c.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(1);
+    expect(rig.platform.push.permissionRequests).toBe(asked);
+  });
+
   it('continues after an earlier failed password attempt left its mark', () => {
     const c = card({ parseReady: true });
     c.screen.loginClick({ phone: '0901234567', password: 'secret1', code: null });

@@ -387,6 +387,16 @@ describe('the require-login card', () => {
     expect(rig.platform.alerts.shown).toEqual([]);
   });
 
+  it('registers the installation of a password or a social sign-in without asking for push permissions', () => {
+    const push = rig.platform.push;
+    const asked = push.permissionRequests;
+    const s = card();
+    s.screen.loginClick(INPUT);
+    s.screen.socialLoginButton('google');
+    expect(s.of(ParseTypes.REGISTER_INSTALLATION)).toHaveLength(2);
+    expect(push.permissionRequests).toBe(asked);
+  });
+
   it('an ended installation without a held sign-in leaves the next password sign-in waiting for a new one', () => {
     const s = card();
     s.dispatch(ParseActions.setUpdateRegisParse(true, true));

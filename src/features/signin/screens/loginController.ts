@@ -234,15 +234,21 @@ export class LoginController extends ScreenController<LoginViewState> {
         installationId,
       } as ParseInstallation;
       this.dispatch(ParseActions.registerInstallation(record, true));
-      // The push client asks for its permissions here. Its handlers stay those the main container
-      // configured: the app holds one push configuration, and one whose registration and notices
-      // went nowhere would leave the app deaf to notices after a sign-in.
-      void getPlatform()
-        .push.requestPermissions()
-        .catch(() => undefined);
+      this.askPushPermissions();
     } catch {
       // Swallowed: the sign-in that waits for it is sent by the next press.
     }
+  }
+
+  /**
+   * The push client asks for its permissions with a new installation. Its handlers stay those the
+   * main container configured: the app holds one push configuration, and one whose registration
+   * and notices went nowhere would leave the app deaf to notices after a sign-in.
+   */
+  protected askPushPermissions(): void {
+    void getPlatform()
+      .push.requestPermissions()
+      .catch(() => undefined);
   }
 
   registerClick(input: RegistrationInput): void {

@@ -1,8 +1,9 @@
 /**
  * The require-login card: the sign-in screen's password and social sign-in without its
  * registration, activation and module hand-over. It sends without a connectivity check, asks for
- * the districts at mount, pops only in the layouts that stack the sign-in over a list, and a
- * password reset goes out at every press (no `type`, no wait).
+ * the districts at mount, registers a push installation without asking for push permissions, pops
+ * only in the layouts that stack the sign-in over a list, and a password reset goes out at every
+ * press (no `type`, no wait).
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { navigation } from '../../../core/navigation';
@@ -39,6 +40,9 @@ export class RequireLoginController extends LoginController {
   protected override refusedOffline(): boolean {
     return false;
   }
+
+  // The card registers the push installation but leaves the push client alone: no permission request.
+  protected override askPushPermissions(): void {}
 
   protected override updateStep(): void {
     const next = this.root();
