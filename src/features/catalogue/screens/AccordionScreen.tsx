@@ -8,12 +8,11 @@ import { useController } from '../../../core/screens/useController';
 import { Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
 import { t } from '../../../i18n';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
-import { navigationColor } from '../../../ui/kit/tenantLook';
 import { AccordionController, type AccordionParams, type AccordionState } from './accordionController';
+import { EntryFrame } from './entryFrame';
 import RootCategoryPanel from './RootCategoryPanel';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -43,57 +42,47 @@ export default function AccordionScreen(params: AccordionParams) {
   const [c, s] = useController<AccordionState, AccordionController>(
     (store) => new AccordionController(store, params),
   );
-  const left = c.leftButton();
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <View style={styles.body}>
-        <Text style={styles.heading}>{t('product.allCategories')}</Text>
-        <View style={styles.rule} />
-        <View style={styles.columns}>
-          <ScrollView style={styles.left} testID={`${ID}.panels.view`}>
-            {s.listDataSource.map((item, position) => (
-              <RootCategoryPanel
-                key={position}
-                item={item}
-                onClickFunction={() => c.pressHeader(position)}
-                onSubRowClick={(sub) => c.pressSub(position, sub)}
-                testID={`${ID}.panel.${String(item.id)}`}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.right}>
-            {s.products.length > 0 ? (
-              <FlatList
-                data={s.products as Row[]}
-                numColumns={3}
-                keyExtractor={(_, index) => String(index)}
-                onEndReached={() => c.loadMore()}
-                onEndReachedThreshold={0.2}
-                testID={`${ID}.grid.view`}
-                renderItem={({ item }) => (
-                  <DrawNothingOnFailure what="An accordion product">
-                    <ProductCell c={c} product={item} />
-                  </DrawNothingOnFailure>
-                )}
-              />
-            ) : (
-              <EMPTS1574240201 />
-            )}
-          </View>
+    <EntryFrame owner={c} id={ID}>
+      <Text style={styles.heading}>{t('product.allCategories')}</Text>
+      <View style={styles.rule} />
+      <View style={styles.columns}>
+        <ScrollView style={styles.left} testID={`${ID}.panels.view`}>
+          {s.listDataSource.map((item, position) => (
+            <RootCategoryPanel
+              key={position}
+              item={item}
+              onClickFunction={() => c.pressHeader(position)}
+              onSubRowClick={(sub) => c.pressSub(position, sub)}
+              testID={`${ID}.panel.${String(item.id)}`}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.right}>
+          {s.products.length > 0 ? (
+            <FlatList
+              data={s.products as Row[]}
+              numColumns={3}
+              keyExtractor={(_, index) => String(index)}
+              onEndReached={() => c.loadMore()}
+              onEndReachedThreshold={0.2}
+              testID={`${ID}.grid.view`}
+              renderItem={({ item }) => (
+                <DrawNothingOnFailure what="An accordion product">
+                  <ProductCell c={c} product={item} />
+                </DrawNothingOnFailure>
+              )}
+            />
+          ) : (
+            <EMPTS1574240201 />
+          )}
         </View>
       </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={left.icon ? { icon: left.icon, iconStyle: { color: navigationColor() } } : null}
-        btLeftClick={left.press}
-      />
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, marginTop: Metrics.navBarHeight },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 10, paddingVertical: 10 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
   columns: { flex: 1, flexDirection: 'row' },

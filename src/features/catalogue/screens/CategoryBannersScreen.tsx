@@ -10,16 +10,12 @@ import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
-import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
-import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor } from '../../../ui/kit/tenantLook';
 import { CategoryBannersController, type CategoryBannersState } from './categoryBannersController';
 import { moduleSignIn, type CategoryScreenParams } from './categoryEntryController';
-import { searchBarProps } from './categorySearchParts';
+import { EntryFrame } from './entryFrame';
 
 type Row = Readonly<Record<string, unknown>>;
 const ID = 'productCategoriesOne';
@@ -54,36 +50,23 @@ export default function CategoryBannersScreen(params: CategoryScreenParams) {
   const customer = useSelector((state: RootState) => state.customer);
   const signIn = moduleSignIn(params.module, customer);
   if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
-  const left = c.leftButton();
-  const iconStyle = { color: navigationColor() };
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <View style={styles.body}>
-        <FlatList
-          data={s.categories}
-          keyExtractor={(_, index) => String(index)}
-          testID={`${ID}.list.view`}
-          renderItem={({ item }: { item: Row }) => (
-            <DrawNothingOnFailure what="A banner row">
-              <BannerRow c={c} item={item} />
-            </DrawNothingOnFailure>
-          )}
-        />
-        {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
-      </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
-        btLeftClick={left.press}
-        {...searchBarProps(c, ID, iconStyle)}
+    <EntryFrame owner={c} id={ID} loading={s.isLoading} search={c}>
+      <FlatList
+        data={s.categories}
+        keyExtractor={(_, index) => String(index)}
+        testID={`${ID}.list.view`}
+        renderItem={({ item }: { item: Row }) => (
+          <DrawNothingOnFailure what="A banner row">
+            <BannerRow c={c} item={item} />
+          </DrawNothingOnFailure>
+        )}
       />
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, marginTop: Metrics.navBarHeight },
   row: { width: W - 20, height: HEIGHT, marginHorizontal: 10, marginTop: 10 },
   image: { width: W - 20, height: HEIGHT },
   band: {

@@ -5,7 +5,7 @@
  * suggestion is chosen, product cards. The logic lives in `CategoryEntryController`.
  */
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
@@ -14,7 +14,6 @@ import { getImage, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
@@ -22,9 +21,8 @@ import CLI1574240310 from '../../../ui/kit/categories/CLI1574240310';
 import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import EntranceView from '../../../ui/kit/controls/EntranceView';
-import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor } from '../../../ui/kit/tenantLook';
-import { CategorySearchResults, searchBarProps } from './categorySearchParts';
+import { CategorySearchResults } from './categorySearchParts';
+import { EntryFrame } from './entryFrame';
 import { cartButton, useNotificationButton } from './listParts';
 import {
   CategoryEntryController,
@@ -113,35 +111,26 @@ export default function CategoryEntryScreen(params: CategoryScreenParams) {
 
   const rows = c.categories();
   const searched = (product?.searchedCategories as unknown[] | undefined)?.length ?? 0;
-  const left = c.leftButton();
-  const iconStyle = { color: navigationColor() };
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <View style={styles.body}>
-        {background ? (
-          <CachedImage source={getImage(background)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        {c.searching() ? (
-          <CategorySearchResults owner={c} s={s} id={ID} />
-        ) : (
-          <Categories c={c} rows={rows} listLength={s.showSearch ? searched : rows.length} />
-        )}
-        {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
-      </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
-        btLeftClick={left.press}
-        middleLeftButton={cartButton(product?.totalQuantityInCart)}
-        btMiddleLeftClick={() => c.openCart()}
-        {...searchBarProps(c, ID, iconStyle)}
-        {...notifications}
-      />
-    </View>
+    <EntryFrame
+      owner={c}
+      id={ID}
+      loading={s.isLoading}
+      search={c}
+      bar={{
+        middleLeftButton: cartButton(product?.totalQuantityInCart),
+        btMiddleLeftClick: () => c.openCart(),
+        ...notifications,
+      }}
+    >
+      {background ? (
+        <CachedImage source={getImage(background)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      {c.searching() ? (
+        <CategorySearchResults owner={c} s={s} id={ID} />
+      ) : (
+        <Categories c={c} rows={rows} listLength={s.showSearch ? searched : rows.length} />
+      )}
+    </EntryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, marginTop: Metrics.navBarHeight },
-});

@@ -12,18 +12,15 @@ import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
-import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
-import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import Carousel from '../../../ui/kit/controls/carousel/Carousel';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
-import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import { navigationColor } from '../../../ui/kit/tenantLook';
 import type { CategoryScreenParams } from './categoryEntryController';
-import { CategorySearchResults, searchBarProps } from './categorySearchParts';
+import { CategorySearchResults } from './categorySearchParts';
+import { EntryFrame } from './entryFrame';
 import { cornerCutSide, ShowcaseController, type ShowcaseState } from './showcaseController';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -176,29 +173,16 @@ export default function ShowcaseScreen(params: CategoryScreenParams) {
   useSelector((state: RootState) => state.customer);
   const signIn = c.signIn();
   if (signIn) return <PlaceholderScreen sceneKey={signIn.key} params={signIn.params} />;
-  const left = c.leftButton();
-  const iconStyle = { color: navigationColor() };
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <View style={styles.body}>
-        {s.isSearch ? <Results c={c} s={s} /> : <Showcase c={c} />}
-        {s.isLoading ? <LOAV1574240310 title={t('loading.loadData')} /> : null}
-      </View>
-      <NavigationBar
-        title={c.title()}
-        leftButton={left.icon ? { icon: left.icon, iconStyle } : null}
-        btLeftClick={left.press}
-        {...searchBarProps(c, ID, iconStyle)}
-      />
-    </View>
+    <EntryFrame owner={c} id={ID} loading={s.isLoading} search={c}>
+      {s.isSearch ? <Results c={c} s={s} /> : <Showcase c={c} />}
+    </EntryFrame>
   );
 }
 
 const corner = { width: 0, height: 0, position: 'absolute', borderColor: 'transparent' } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, marginTop: Metrics.navBarHeight },
   banner: { width: W - 30, height: 0.4 * W, borderRadius: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   cell: { width: 0.25 * W - 10, alignItems: 'center', marginHorizontal: 5, marginTop: 10 },
