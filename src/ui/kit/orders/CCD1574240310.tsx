@@ -5,15 +5,13 @@
  * (null) shows the header row only and both sums as 0. A record's `commission` percent is not
  * shown.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getDateByFormat } from '../../../core/utils/DateUtils';
-import { Metrics } from '../../../core/theme';
 import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../bars/NavigationBar';
-import { kitRouter } from '../kitRouter';
 import { fontStyle, themeMainColor } from '../tenantLook';
+import { DetailPage, TableHeader, TableRow } from './DetailTable';
 
 export interface CooperatorCommissionRow {
   readonly id?: unknown;
@@ -46,53 +44,33 @@ export default function CCD1574240310({ commissions, testID = 'kit.commissions' 
   const content = fontStyle('contentFont');
   const main = themeMainColor();
   return (
-    <View style={styles.page} testID={testID}>
-      <NavigationBar
-        title={t('screen.common.detail')}
-        leftButton={{ icon: 'ios-arrow-back' }}
-        btLeftClick={() => kitRouter().pop()}
-      />
-      <ScrollView>
-        <Text style={[content, styles.bold, styles.line]} testID={`${testID}.totalPrices`}>
-          {`${t('order.totalPrices')}: ${formatMoney(sumOf(rows, 'total'))}`}
-        </Text>
-        <Text style={[content, styles.bold, styles.line]}>{`${t('order.orderList')}:`}</Text>
-        <View style={styles.tableRow} testID={`${testID}.header`}>
-          {HEADER.map((key) => (
-            <Text key={key} style={[content, styles.cell, styles.bold]}>
-              {t(key)}
-            </Text>
-          ))}
-        </View>
-        {rows.map((row, i) => (
-          <View key={i} style={styles.tableRow} testID={`${testID}.row.${i}`}>
-            <Text style={[content, styles.cell]}>{`#${textOrEmpty(row.orderId)}`}</Text>
-            <Text style={[content, styles.cell]}>{String(Number(row.total) || 0)}</Text>
-            <Text style={[content, styles.cell]}>{formatMoney(row.amount ?? 0)}</Text>
-            <Text style={[content, styles.cell]}>
-              {getDateByFormat(Number(row.createdDate), t('ticket.messageTimeFormat'))}
-            </Text>
-          </View>
-        ))}
-        <Text style={[content, styles.bold, styles.sum, { color: main }]} testID={`${testID}.commission`}>
-          {`${t('account.affiliate.commission')}: ${formatMoney(sumOf(rows, 'amount'))}`}
-        </Text>
-      </ScrollView>
-    </View>
+    <DetailPage testID={testID}>
+      <Text style={[content, styles.bold, styles.line]} testID={`${testID}.totalPrices`}>
+        {`${t('order.totalPrices')}: ${formatMoney(sumOf(rows, 'total'))}`}
+      </Text>
+      <Text style={[content, styles.bold, styles.line]}>{`${t('order.orderList')}:`}</Text>
+      <TableHeader keys={HEADER} testID={`${testID}.header`} />
+      {rows.map((row, i) => (
+        <TableRow
+          key={i}
+          testID={`${testID}.row.${i}`}
+          cells={[
+            `#${textOrEmpty(row.orderId)}`,
+            String(Number(row.total) || 0),
+            formatMoney(row.amount ?? 0),
+            getDateByFormat(Number(row.createdDate), t('ticket.messageTimeFormat')),
+          ]}
+        />
+      ))}
+      <Text style={[content, styles.bold, styles.sum, { color: main }]} testID={`${testID}.commission`}>
+        {`${t('account.affiliate.commission')}: ${formatMoney(sumOf(rows, 'amount'))}`}
+      </Text>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   line: { paddingHorizontal: 10, paddingTop: 10 },
   bold: { fontWeight: 'bold' },
-  tableRow: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#e2e2e2',
-  },
-  cell: { flex: 1 },
   sum: { padding: 10, textAlign: 'right' },
 });

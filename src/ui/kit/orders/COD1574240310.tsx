@@ -3,14 +3,12 @@
  * customer's data with the delivery and payment texts, the table of products and the total. Only
  * the camel-case `paymentStatus` and `deliveryStatus` are read here.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Metrics } from '../../../core/theme';
+import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import NavigationBar from '../bars/NavigationBar';
-import { kitRouter } from '../kitRouter';
 import { fontStyle, themeMainColor } from '../tenantLook';
+import { DetailPage, TableHeader, TableRow } from './DetailTable';
 import { getNameOfDeliverStatus, getNameOfPaymentStatus } from './OrderStatusText';
 import type { OrderRow } from './orderRecords';
 
@@ -45,61 +43,41 @@ export default function COD1574240310({ order, testID = 'kit.partnerOrder' }: CO
   ];
   const content = fontStyle('contentFont');
   return (
-    <View style={styles.page} testID={testID}>
-      <NavigationBar
-        title={t('screen.common.detail')}
-        leftButton={{ icon: 'ios-arrow-back' }}
-        btLeftClick={() => kitRouter().pop()}
-      />
-      <ScrollView>
-        {pairs.map(([label, value]) => (
-          <View key={label} style={styles.pair}>
-            <Text style={[content, styles.label]}>{`${t(label)} :`}</Text>
-            <Text style={[content, styles.value]} testID={`${testID}.${label}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
-        <Text style={[content, styles.label, styles.section]}>{`${t('screen.common.detail')}:`}</Text>
-        <View style={styles.tableRow}>
-          {HEADER.map((key) => (
-            <Text key={key} style={[content, styles.cell, styles.label]}>
-              {t(key)}
-            </Text>
-          ))}
+    <DetailPage testID={testID}>
+      {pairs.map(([label, value]) => (
+        <View key={label} style={styles.pair}>
+          <Text style={[content, styles.label]}>{`${t(label)} :`}</Text>
+          <Text style={[content, styles.value]} testID={`${testID}.${label}`}>
+            {value}
+          </Text>
         </View>
-        {(order.products ?? []).map((product, i) => (
-          <View key={i} style={styles.tableRow} testID={`${testID}.product.${i}`}>
-            <Text style={[content, styles.cell]}>
-              {textOrEmpty(product.name) +
-                (textOrEmpty(product.title) === '' ? '' : ` (${textOrEmpty(product.title)})`)}
-            </Text>
-            <Text style={[content, styles.cell]}>{textOrEmpty(product.unitName)}</Text>
-            <Text style={[content, styles.cell]}>{textOrEmpty(product.quantity)}</Text>
-            <Text style={[content, styles.cell]}>{formatMoney(product.price ?? 0)}</Text>
-          </View>
-        ))}
-        <Text style={[content, styles.total, { color: themeMainColor() }]} testID={`${testID}.total`}>
-          {`${t('order.total')}: ${formatMoney(order.total ?? 0)}`}
-        </Text>
-      </ScrollView>
-    </View>
+      ))}
+      <Text style={[content, styles.label, styles.section]}>{`${t('screen.common.detail')}:`}</Text>
+      <TableHeader keys={HEADER} />
+      {(order.products ?? []).map((product, i) => (
+        <TableRow
+          key={i}
+          testID={`${testID}.product.${i}`}
+          cells={[
+            textOrEmpty(product.name) +
+              (textOrEmpty(product.title) === '' ? '' : ` (${textOrEmpty(product.title)})`),
+            textOrEmpty(product.unitName),
+            textOrEmpty(product.quantity),
+            formatMoney(product.price ?? 0),
+          ]}
+        />
+      ))}
+      <Text style={[content, styles.total, { color: themeMainColor() }]} testID={`${testID}.total`}>
+        {`${t('order.total')}: ${formatMoney(order.total ?? 0)}`}
+      </Text>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: Metrics.navBarHeight },
   pair: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   label: { fontWeight: 'bold' },
   value: { flex: 1, marginLeft: 5 },
   section: { paddingHorizontal: 10, marginTop: 10 },
-  tableRow: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#e2e2e2',
-  },
-  cell: { flex: 1 },
   total: { padding: 10, fontWeight: 'bold', textAlign: 'right' },
 });
