@@ -15,7 +15,7 @@ import CachedImage from '../controls/CachedImage';
 import { kitRouter } from '../kitRouter';
 import { tenantConfig } from '../tenantLook';
 import type { CommerceTexts } from './commerceTexts';
-import { MiniPriceLine } from './ProductMiniItem';
+import { MiniPriceLine, miniPriceSize } from './ProductMiniItem';
 import { miniPrice, type ProductRow } from './productRules';
 
 export interface ProductCustomItemProps<T extends ProductRow> {
@@ -49,9 +49,8 @@ export default function ProductCustomItem<T extends ProductRow>({
   const config = tenantConfig();
   const rows = (data ?? []) as T[];
   const size = customCardSize();
-  const layout9 = Number(config.theme?.layoutType ?? config.layoutType) === 9;
   const tablet = Metrics.isTablet;
-  const mainSize = tablet ? (layout9 ? 21 : 18) : layout9 ? 17 : 13;
+  const mainSize = miniPriceSize(config);
 
   const open = (row: T) => {
     beforeOpen?.(row);

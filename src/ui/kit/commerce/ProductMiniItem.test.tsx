@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKitTenant } from '../testing/kitTenant';
 import type { CommerceTexts } from './commerceTexts';
-import ProductMiniItem from './ProductMiniItem';
+import ProductMiniItem, { miniPriceSize } from './ProductMiniItem';
 
 const texts: CommerceTexts = {
   getPriceOrContact: (p) => `$${String(p)}`,
@@ -47,5 +47,16 @@ describe('the small card row', () => {
     render(<ProductMiniItem data={[]} weekday={0} texts={texts} testID={ID} />);
     expect(q(ID)).not.toBeNull();
     expect(q(`${ID}.card0`)).toBeNull();
+  });
+});
+
+describe('the small card price size on a phone', () => {
+  it.each([
+    ['no layout', {}, 13],
+    ['layout 9 at the top', { layoutType: '9' }, 17],
+    ['layout 9 in the theme', { theme: { layoutType: 9 } }, 17],
+    ['the theme layout before the top one', { theme: { layoutType: 1 }, layoutType: 9 }, 13],
+  ])('%s', (_name, config, size) => {
+    expect(miniPriceSize(config as never)).toBe(size);
   });
 });

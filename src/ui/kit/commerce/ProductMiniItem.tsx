@@ -49,8 +49,7 @@ export default function ProductMiniItem<T extends ProductRow>({
   const config = tenantConfig();
   const dayBound = !isUndefined(isSpecialProduct);
   const width = (Metrics.screenWidth - 80) / (Metrics.isTablet ? 3 : 2);
-  const layout9 = Number(config.theme?.layoutType ?? config.layoutType) === 9;
-  const mainSize = Metrics.isTablet ? (layout9 ? 21 : 18) : layout9 ? 17 : 13;
+  const mainSize = miniPriceSize(config);
 
   const card = (row: T, index: number) => {
     const id = `${testID}.card${index}`;
@@ -102,6 +101,13 @@ export default function ProductMiniItem<T extends ProductRow>({
       testID={testID}
     />
   );
+}
+
+/** The main price's font size on a small card: larger on a tablet and in layout 9. */
+export function miniPriceSize(config: ReturnType<typeof tenantConfig>): number {
+  const layout9 = Number(config.theme?.layoutType ?? config.layoutType) === 9;
+  if (Metrics.isTablet) return layout9 ? 21 : 18;
+  return layout9 ? 17 : 13;
 }
 
 /** A card's price line: the main price in the main colour and, when given, the struck original after it. */
