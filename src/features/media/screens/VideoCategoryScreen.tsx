@@ -3,12 +3,11 @@
  * the look `video_categoryViewType` names, a search, and a tap that opens the category's video
  * list. The logic lives in `VideoCategoryController`.
  */
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
-import { Metrics } from '../../../core/theme';
 import { getImageLink, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
@@ -18,6 +17,7 @@ import { SearchListScreen } from '../../../ui/kit/bars/SearchListBar';
 import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
+import CategoryList from '../../../ui/kit/categories/CategoryList';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import { VideoCategoryItem } from '../components/VideoComponents';
@@ -30,7 +30,6 @@ import {
 import { categoryLook } from './videoRules';
 
 const ID = 'videoCategories';
-const COLUMNS = Metrics.isTablet ? 3 : 2;
 
 export default function VideoCategoryScreen(props: VideoCategoryParams) {
   const [c, s] = useController<VideoCategoryState, VideoCategoryController>(
@@ -89,16 +88,7 @@ export default function VideoCategoryScreen(props: VideoCategoryParams) {
   else if (rows.length === 0) content = s.showSearch ? <EMPTS1574240201 /> : <EMPTS1574240201 custom />;
   else if (look !== 'none') {
     const grid = look === 'squares' || look === 'circles';
-    content = (
-      <FlatList
-        key={look}
-        data={rows}
-        numColumns={grid ? COLUMNS : 1}
-        keyExtractor={(row, index) => `${textOrEmpty(row.id)}-${index}`}
-        renderItem={({ item, index }) => cell(item, index)}
-        testID={`${ID}.list.view`}
-      />
-    );
+    content = <CategoryList look={look} grid={grid} rows={rows} cell={cell} testID={`${ID}.list.view`} />;
   }
 
   const layoutType = layoutTypeOf(AppGlobals.getConfig() as never);

@@ -3,12 +3,12 @@
  * names, a search over all documents, and a tap that opens a category's list. The logic lives in
  * `DocumentCategoriesController`.
  */
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
-import { Images, Metrics } from '../../../core/theme';
+import { Images } from '../../../core/theme';
 import { getAvatarNews, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
@@ -19,6 +19,7 @@ import CGI1574240310 from '../../../ui/kit/categories/CGI1574240310';
 import CGRI1574240310 from '../../../ui/kit/categories/CGRI1574240310';
 import CGROI1574240310 from '../../../ui/kit/categories/CGROI1574240310';
 import CLI1574240310 from '../../../ui/kit/categories/CLI1574240310';
+import CategoryList from '../../../ui/kit/categories/CategoryList';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import ImageBackground from '../../../ui/kit/images/ImageBackground';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
@@ -33,7 +34,6 @@ import {
 type Row = Readonly<Record<string, unknown>>;
 
 export const ID = 'documentCategories';
-const COLUMNS = Metrics.isTablet ? 3 : 2;
 
 export default function DocumentCategoriesScreen(props: DocumentCategoriesParams) {
   const [c, s] = useController<DocumentCategoriesState, DocumentCategoriesController>(
@@ -140,14 +140,7 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
       rows.length === 0 ? (
         <EMPTS1574240201 custom />
       ) : (
-        <FlatList
-          key={look}
-          data={rows as Row[]}
-          numColumns={grid ? COLUMNS : 1}
-          keyExtractor={(row, index) => `${textOrEmpty(row.id)}-${index}`}
-          renderItem={({ item, index }) => cell(item, index)}
-          testID={`${ID}.list.view`}
-        />
+        <CategoryList look={look} grid={grid} rows={rows as Row[]} cell={cell} testID={`${ID}.list.view`} />
       );
   }
 
