@@ -21,6 +21,10 @@
  * with the file in write-ahead logging until the build ends: the reads go on meanwhile, and the
  * writes wait for the index being built as they would for a transaction. A file left in that
  * mode (the app stopped in the middle of a build) gets its rollback journal back at its open.
+ * On a file just installed, whose first synchronisation is about to write to it, the build begins
+ * once that first transaction has ended (`OpenOptions.laterIndexesAfterFirstWrite`): until then
+ * no screen reads the catalogue, and where the engine has no connection beside this one those
+ * writes would otherwise wait for a whole index.
  */
 import { getPlatform } from '../platform';
 import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
@@ -83,6 +87,15 @@ export interface OpenOptions {
    * that knowledge (an older install): the open counts as it must.
    */
   readonly laterIndexTables?: readonly string[];
+  /**
+   * Given by the start that has just installed the file, whose first synchronisation is about to
+   * write to it: the build of the indexes left for after the open then begins only once the first
+   * transaction on the file has ended (that synchronisation applied or rolled back), so that its
+   * writes do not wait behind an index being built. It begins sooner when this settles (the start
+   * no longer waits for that synchronisation) or when a read needs the look-ups
+   * (`Database.afterLookUps`), and ends when the file is closed or replaced meanwhile.
+   */
+  readonly laterIndexesAfterFirstWrite?: Promise<unknown>;
 }
 
 interface OpenScope {
@@ -162,6 +175,33 @@ function openLookUpGate(gate: LookUpGate | undefined): void {
   if (!gate) return;
   if (lookUpGate === gate) lookUpGate = undefined;
   gate.open();
+}
+
+/** The start of a later build that waits for the first transaction on its file (see `OpenOptions`). */
+interface LaterStart {
+  readonly conn: SqlConnection;
+  /** Settles once the build may begin. */
+  readonly due: Promise<void>;
+  readonly begin: () => void;
+}
+
+/** The open file's later build while it waits to begin; none once it has begun (or never waited). */
+let laterStart: LaterStart | undefined;
+
+function laterStartFor(conn: SqlConnection, until: Promise<unknown>): LaterStart {
+  let begin = (): void => undefined;
+  const due = new Promise<void>((resolve) => (begin = resolve));
+  const start: LaterStart = { conn, due, begin };
+  const settle = (): void => beginLaterBuild(start);
+  until.then(settle, settle);
+  return start;
+}
+
+/** Lets start's build begin, and forgets it when it is the open file's. */
+function beginLaterBuild(start: LaterStart | undefined): void {
+  if (!start) return;
+  if (laterStart === start) laterStart = undefined;
+  start.begin();
 }
 
 /** A spell without statements that lets the later index build take its next index. */
@@ -420,10 +460,14 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
   return outcomes;
 }
 
-/** Ends the open transaction's hold on the connection: the statements that waited run now, in order. */
-function endTransaction(): void {
+/**
+ * Ends the open transaction's hold on conn: the statements that waited run now, in order. The
+ * first transaction on a newly installed file has ended: its later build may begin.
+ */
+function endTransaction(conn: SqlConnection): void {
   openScope = undefined;
   runHeldStatements();
+  if (laterStart?.conn === conn) beginLaterBuild(laterStart);
 }
 
 /** Hands the statements that waited to the connection, in order. */
@@ -591,9 +635,10 @@ async function closeBeside(conn: SqlConnection): Promise<void> {
 }
 
 /**
- * Builds the indexes of the large tables that the open file still lacks. First the look-ups, at
- * once (the reads that need them wait on gate, which opens when they are built), then the
- * others, each in a quiet spell; then refreshes the planner's statistics. Every index is built in
+ * Builds the indexes of the large tables that the open file still lacks, once start lets it begin
+ * (at once without one). First the look-ups, at once (the reads that need them wait on gate,
+ * which opens when they are built), then the others, each in a quiet spell; then refreshes the
+ * planner's statistics. Every index is built in
  * a transaction of its own: where the engine offers a connection beside conn, there (the reads
  * go on meanwhile; a write waits for at most one index), else on conn (a statement issued
  * meanwhile waits for at most one index). Ends early when the file is closed or replaced; the
@@ -606,6 +651,7 @@ async function buildLaterIndexes(
   later: readonly AppIndex[],
   gate: LookUpGate | undefined,
   report: (error: unknown) => void,
+  start: LaterStart | undefined,
 ): Promise<void> {
   let built = 0;
   let side: Beside | undefined;
@@ -620,6 +666,8 @@ async function buildLaterIndexes(
   };
   try {
     try {
+      if (start) await start.due;
+      if (connection !== conn) return;
       // After what this turn has issued already (the first reads of a start), not before it.
       if (lookUps.length > 0) await pause(0);
       side = await openBeside(conn, report);
@@ -666,6 +714,8 @@ function dropped(): SqlConnection | undefined {
   uniques = new Map();
   generation += 1;
   wrote();
+  // A build still waiting to begin ends at once (its file is gone); so do the reads waiting for it.
+  beginLaterBuild(laterStart);
   openLookUpGate(lookUpGate);
   return conn;
 }
@@ -712,6 +762,13 @@ export const Database = {
     const lookUps = later.filter(isLookUp);
     const gate = lookUpGateFor(lookUps);
     const previousGate = lookUpGate;
+    const previousStart = laterStart;
+    const { laterIndexesAfterFirstWrite } = options;
+    const start =
+      later.length > 0 && laterIndexesAfterFirstWrite
+        ? laterStartFor(next, laterIndexesAfterFirstWrite)
+        : undefined;
+    laterStart = start;
     connection = next;
     connectionPath = path;
     columns = schema.columns;
@@ -721,6 +778,7 @@ export const Database = {
     wrote();
     // Their reads now wait for this file's look-ups, if it lacks any.
     openLookUpGate(previousGate);
+    beginLaterBuild(previousStart);
     const waiters = openWaiters;
     openWaiters = [];
     for (const wake of waiters) wake();
@@ -734,7 +792,7 @@ export const Database = {
           // A listener's own failure must not reach the build's waiters.
         }
       };
-      laterIndexes = buildLaterIndexes(next, lookUps, others, gate, report).catch(report);
+      laterIndexes = buildLaterIndexes(next, lookUps, others, gate, report, start).catch(report);
     }
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
@@ -765,11 +823,13 @@ export const Database = {
    * once when the open file has its look-up indexes, else once they are built, so that it never
    * scans a whole table per product. A file closed or replaced meanwhile lets it run then (on
    * the file open by that time, once that file has them). Inside a transaction's `issue` it runs
-   * at once: the build waits for that transaction.
+   * at once: the build waits for that transaction. A build still waiting to begin (see
+   * `OpenOptions.laterIndexesAfterFirstWrite`) begins now: this read must not wait longer for it.
    */
   afterLookUps<T>(read: () => Promise<T>): Promise<T> {
     const gate = lookUpGate;
     if (!gate || issuingScope) return read();
+    beginLaterBuild(laterStart);
     return gate.opened.then(() => Database.afterLookUps(read));
   },
 
@@ -879,7 +939,7 @@ export const Database = {
       try {
         await conn.run('BEGIN IMMEDIATE');
       } catch (err) {
-        endTransaction();
+        endTransaction(conn);
         throw err;
       }
       const scope: TransactionScope = {
@@ -904,7 +964,7 @@ export const Database = {
         await conn.run('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
-        endTransaction();
+        endTransaction(conn);
       }
     };
     issued += 1;

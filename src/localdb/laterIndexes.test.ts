@@ -294,6 +294,140 @@ describeOnEngines(
       expect(await Database.queryDbOrFail(pragma)).toEqual(expected);
     });
 
+    /**
+     * The commits and rollbacks before the build's first index, then the indexes it built, in
+     * the order the statements were handed to the engine.
+     */
+    function buildSteps(statements: readonly string[]): { before: string[]; built: string[] } {
+      const index = (sql: string) => /^\s*create index if not exists "(app_\w+)"/i.exec(sql)?.[1];
+      const first = statements.findIndex((sql) => index(sql) !== undefined);
+      return {
+        before: statements
+          .slice(0, first)
+          .filter((sql) => /^\s*(commit|rollback)\s*$/i.test(sql))
+          .map((sql) => sql.trim().toUpperCase()),
+        built: statements.flatMap((sql) => index(sql) ?? []),
+      };
+    }
+
+    it.each([
+      {
+        ends: 'commits',
+        body: () => Database.queryDb('DELETE FROM VARIANT WHERE id = 1000000'),
+        last: 'COMMIT',
+      },
+      {
+        ends: 'rolls back',
+        body: async () => {
+          await Database.queryDb('DELETE FROM VARIANT WHERE id = 1000000');
+          throw new Error('refused');
+        },
+        last: 'ROLLBACK',
+      },
+    ])(
+      'on a file just installed, lets the first transaction go ahead of the build when it $ends',
+      async ({ body, last }) => {
+        const later = await dropLaterIndexes();
+        const statements: string[] = [];
+        installSqlEngine(recording(createEngine(db.kind), statements));
+        await Database.initDB(db.path, {
+          laterIndexTables: later,
+          laterIndexesAfterFirstWrite: new Promise(() => undefined),
+        });
+        // Issued once a build that did not wait would long have begun.
+        await new Promise((r) => setTimeout(r, 20));
+        await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT');
+        await Database.transaction(body).catch(() => undefined);
+        await Database.whenIndexesBuilt();
+        expect(buildSteps(statements)).toEqual({
+          before: [last],
+          built: ['app_rating_relative', 'app_variant_default', 'app_variant_item'],
+        });
+        expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      },
+    );
+
+    it('answers the reads issued while the build waits for the first write, and begins it for a read that needs the look-ups', async () => {
+      const later = await dropLaterIndexes();
+      await Database.initDB(db.path, {
+        laterIndexTables: later,
+        laterIndexesAfterFirstWrite: new Promise(() => undefined),
+      });
+      expect(await Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000')).toEqual([
+        { n: LARGE_ROWS },
+      ]);
+      const read = await Database.afterLookUps(async () => ({
+        rows: await Database.queryDbOrFail(
+          'SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000 AND isDefault = 1',
+        ),
+        indexes: await appIndexesOnFile(),
+      }));
+      expect(read.rows).toEqual([{ n: Math.floor(LARGE_ROWS / 2) }]);
+      expect(read.indexes).toEqual(expect.arrayContaining(['app_rating_relative', 'app_variant_default']));
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+    });
+
+    it('begins the build without a write once the start no longer waits for one', async () => {
+      const later = await dropLaterIndexes();
+      let stopWaiting = (): void => undefined;
+      await Database.initDB(db.path, {
+        laterIndexTables: later,
+        laterIndexesAfterFirstWrite: new Promise<void>((settle) => (stopWaiting = settle)),
+      });
+      stopWaiting();
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+    });
+
+    it.each([
+      { meanwhile: 'the file is closed', end: () => Database.close() },
+      // A new download opened in its place: here the same file, whose open builds what it lacks.
+      { meanwhile: 'another file is opened', end: () => Database.initDB(db.path) },
+    ])(
+      'builds nothing half when $meanwhile while the build waits for the first write, and the next open builds it',
+      async ({ end }) => {
+        const later = await dropLaterIndexes();
+        const statements: string[] = [];
+        const engine = createEngine(db.kind);
+        installSqlEngine(recording(engine, statements));
+        await Database.initDB(db.path, {
+          laterIndexTables: later,
+          laterIndexesAfterFirstWrite: new Promise(() => undefined),
+        });
+        const waiting = Database.whenIndexesBuilt();
+        await end();
+        await waiting;
+        await Database.whenIndexesBuilt();
+        await Database.close();
+
+        installSqlEngine(engine);
+        await Database.initDB(db.path);
+        expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+        expect(await Database.queryDbOrFail('PRAGMA journal_mode')).not.toEqual([{ journal_mode: 'wal' }]);
+        await Database.whenIndexesBuilt();
+        expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      },
+    );
+
+    it('answers a read issued while an index is being built', async () => {
+      await dropLaterIndexes();
+      const read = new Promise<unknown[]>((answered, failed) => {
+        installSqlEngine(
+          watchingBuilds(createEngine(db.kind), () => {
+            Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000').then(
+              answered,
+              failed,
+            );
+          }),
+        );
+      });
+      await Database.initDB(db.path);
+      expect(await read).toEqual([{ n: LARGE_ROWS }]);
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+    });
+
     it('leaves a file that reads right when it is closed in the middle of a build, and the next open ends the build', async () => {
       await dropLaterIndexes();
       const engine = createEngine(db.kind);

@@ -506,6 +506,26 @@ describe('the index build after the open', () => {
       warned.mockRestore();
     }
   });
+  it('waits on a first start for the first write until the first open ends, and not on a later start', async () => {
+    const opens = vi.spyOn(Database, 'initDB');
+    try {
+      await mount().done;
+      const [[, options]] = opens.mock.calls;
+      const wait = options?.laterIndexesAfterFirstWrite;
+      expect(wait).toBeInstanceOf(Promise);
+      let begun = false;
+      void wait!.then(() => (begun = true));
+      await loaded();
+      await Promise.resolve();
+      expect(begun).toBe(false);
+      store.dispatch(ConfigActions.setFirstOpenApp(false));
+      await wait;
+      await restart().then((flow) => flow.done);
+      expect(opens.mock.calls[1]?.[1]?.laterIndexesAfterFirstWrite).toBeUndefined();
+    } finally {
+      opens.mockRestore();
+    }
+  });
   it('is told by an install which tables it left indexes for, and counts them itself on a later start', async () => {
     const opens = vi.spyOn(Database, 'initDB');
     try {

@@ -153,6 +153,8 @@ export class StartupFlow {
   private aboutAnswered = false;
   private firstOpenTimer: TimerHandle | undefined;
   private settleTimer: TimerHandle | undefined;
+  /** Lets the index build of a newly installed file begin (see `laterIndexesAfterFirstWrite`). */
+  private beginLaterIndexes: (() => void) | undefined;
 
   private socket: RealtimeSocket | undefined;
   private messageListener: RealtimeListener | undefined;
@@ -245,6 +247,7 @@ export class StartupFlow {
     const timers = getPlatform().timers;
     if (this.firstOpenTimer !== undefined) timers.clearTimeout(this.firstOpenTimer);
     if (this.settleTimer !== undefined) timers.clearTimeout(this.settleTimer);
+    this.letLaterIndexesBegin();
     this.listeners.clear();
   }
 
@@ -300,8 +303,13 @@ export class StartupFlow {
       this.setView({ phase: 'installing', progress: null });
       try {
         // The install has measured the new file's tables: the open need not count them again.
-        await Database.initDB(undefined, { ...OPEN_OPTIONS, laterIndexTables: outcome.laterIndexTables });
+        await Database.initDB(undefined, {
+          ...OPEN_OPTIONS,
+          laterIndexTables: outcome.laterIndexTables,
+          laterIndexesAfterFirstWrite: this.laterIndexesWait(),
+        });
       } catch {
+        this.letLaterIndexesBegin();
         continue;
       }
       if (this.stopped) return;
@@ -336,6 +344,25 @@ export class StartupFlow {
     }, VERSION_CHECK_SETTLE_MS);
     const local = numberOr0(this.store.getState().config.dbVersion);
     if (numberOr0(reply.clientDB?.version) > local) this.dispatch(ConfigActions.setVersionRequest(0));
+  }
+
+  /**
+   * What the index build of the file just installed waits for beside its first transaction (the
+   * first synchronisation's apply, which would otherwise wait behind an index): the end of the
+   * first open (cleared by that synchronisation, by its time limit, or at once without a cursor),
+   * or this mount's end. While the first open lasts the loading view shows and no screen reads.
+   */
+  private laterIndexesWait(): Promise<void> {
+    this.letLaterIndexesBegin();
+    const wait = new Promise<void>((begin) => (this.beginLaterIndexes = begin));
+    if (!this.store.getState().config.isFirstOpenApp) this.letLaterIndexesBegin();
+    return wait;
+  }
+
+  private letLaterIndexesBegin(): void {
+    const begin = this.beginLaterIndexes;
+    this.beginLaterIndexes = undefined;
+    begin?.();
   }
 
   private loadData(): void {
@@ -374,6 +401,7 @@ export class StartupFlow {
   private onStoreChange(): void {
     if (this.stopped) return;
     const state = this.store.getState();
+    if (!state.config.isFirstOpenApp) this.letLaterIndexesBegin();
     const config = state.appParam.config;
     if (isHeld(config) && config !== this.lastConfig) this.publishConfig(config);
 
