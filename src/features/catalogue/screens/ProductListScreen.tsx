@@ -15,12 +15,10 @@ import { navigationColor, tenantConfig } from '../../../ui/kit/tenantLook';
 import {
   CategoryDrawer,
   EditionBackground,
-  GridCard,
-  gridColumns,
   ID,
   ListBar,
   ListOverlays,
-  ProductRows,
+  ProductGrid,
   VoucherTabs,
 } from './listParts';
 import {
@@ -42,17 +40,7 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   const iconStyle = { color: navigationColor() };
   const voucher = c.voucherMode;
 
-  const rows = (
-    <ProductRows
-      c={c}
-      rows={s.products}
-      isLoading={s.isLoading}
-      columns={gridColumns()}
-      renderCard={(row: Row, index: number) => (
-        <GridCard c={c} row={row} index={index} count={s.products.length} forceBuy={s.forceBuy} />
-      )}
-    />
-  );
+  const rows = <ProductGrid c={c} s={s} forceBuy={s.forceBuy} />;
   const content = () => {
     if (voucher) return <VoucherTabs c={c} s={s} rows={s.products} />;
     if (Number(tenantConfig().layoutType) === 9) return <EditionBackground>{rows}</EditionBackground>;

@@ -15,17 +15,8 @@ import DropDownList from '../../../platform/controls/DropDownList';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import TDD1574240310 from '../../../ui/kit/rows/TDD1574240310';
 import { tenantConfig } from '../../../ui/kit/tenantLook';
-import {
-  EditionBackground,
-  GridCard,
-  gridColumns,
-  ID,
-  ListBar,
-  ListOverlays,
-  ProductRows,
-  VoucherTabs,
-} from './listParts';
-import type { ListParams, Row } from './productListController';
+import { EditionBackground, ID, ListBar, ListOverlays, ProductGrid, VoucherTabs } from './listParts';
+import type { ListParams } from './productListController';
 import { TemplateTwoController, type HeaderTab, type TemplateTwoState } from './templateTwoController';
 
 const ROW_HEIGHT = 36;
@@ -86,18 +77,8 @@ export default function ProductListTwoScreen(params: ListParams) {
 
   const content = () => {
     if (c.voucherMode) return <VoucherTabs c={c} s={s} rows={s.products} />;
-    const rows = (
-      <ProductRows
-        c={c}
-        rows={s.products}
-        isLoading={s.isLoading}
-        columns={gridColumns()}
-        // The cards get no warehouse switch: the ribbon shows whatever it says.
-        renderCard={(row: Row, index: number) => (
-          <GridCard c={c} row={row} index={index} count={s.products.length} />
-        )}
-      />
-    );
+    // The cards get no warehouse switch: the ribbon shows whatever it says.
+    const rows = <ProductGrid c={c} s={s} />;
     return lunvik ? <EditionBackground>{rows}</EditionBackground> : <View style={styles.white}>{rows}</View>;
   };
 

@@ -234,6 +234,29 @@ export function ProductRows({
   );
 }
 
+/** The list's products as grid cards in the tenant's column count. */
+export function ProductGrid({
+  c,
+  s,
+  forceBuy,
+}: {
+  c: ProductListController<ListState>;
+  s: ListState;
+  forceBuy?: boolean;
+}) {
+  return (
+    <ProductRows
+      c={c}
+      rows={s.products}
+      isLoading={s.isLoading}
+      columns={gridColumns()}
+      renderCard={(row: Row, index: number) => (
+        <GridCard c={c} row={row} index={index} count={s.products.length} forceBuy={forceBuy} />
+      )}
+    />
+  );
+}
+
 /** Layout type 9: the edition's background picture on grey behind the rows. */
 export function EditionBackground({ children }: { children: ReactNode }) {
   return (
