@@ -248,7 +248,70 @@ export function defineSlice<S extends object, C extends CreatorSpec, R extends T
   };
 }
 
-/** The reducer of a slice table's handlers: by creator name (`on`) and by full type string (`onTypes`). */
+/**
+ * The action a worker whose module failed to load puts in place of its own answer: `request` is the
+ * action that asked for it. Every slice reducer answers it for the request types it handles (see
+ * `sliceReducer`), so a screen that waits on a request flag stops waiting and can ask again.
+ */
+export const WORKER_LOAD_FAILED = '@@store/WORKER_LOAD_FAILED';
+
+export function workerLoadFailed(request: AnyAction): AnyAction {
+  return { type: WORKER_LOAD_FAILED, request };
+}
+
+/** The failure creator's name that answers a request creator: `getPostRequest` or `getPost` → `getPostFailure`. */
+function failureName(requestName: string): string {
+  const base = requestName.endsWith('Request') ? requestName.slice(0, -'Request'.length) : requestName;
+  return `${base}Failure`;
+}
+
+/** The state fields that a request's handler turns on from the slice's initial state: its request flags. */
+function raisedFlags<S extends object>(initialState: S, handler: Handler<S>, request: AnyAction): string[] {
+  let probe: S;
+  try {
+    probe = handler(initialState, request);
+  } catch {
+    return [];
+  }
+  const before = initialState as Record<string, unknown>;
+  const after = probe as Record<string, unknown>;
+  return Object.keys(after).filter((field) => after[field] === true && before[field] !== true);
+}
+
+/**
+ * The answer of a slice to a request whose worker never ran: the slice's own failure of that request
+ * (`xFailure` of `xRequest`, applied without fields, as a worker that caught an error puts it) when the
+ * table has one, then every flag the request turned on and that is still on goes off.
+ */
+function loadFailedHandler<S extends object>(
+  table: SliceTable<S, CreatorSpec, TypeKeyRule>,
+  handlers: Readonly<Record<string, Handler<S>>>,
+): Handler<S> {
+  const typeOf = table.typeOf as Readonly<Record<string, string>>;
+  const nameOf = new Map(Object.entries(typeOf).map(([name, type]) => [type, name]));
+  return (state, action) => {
+    const request = action.request as AnyAction | undefined;
+    const type = request?.type;
+    if (typeof type !== 'string' || !Object.hasOwn(handlers, type)) return state;
+    const name = nameOf.get(type);
+    const failure = name === undefined ? undefined : typeOf[failureName(name)];
+    let next =
+      failure !== undefined && Object.hasOwn(handlers, failure)
+        ? handlers[failure](state, { type: failure })
+        : state;
+    const stillOn = raisedFlags(table.initialState, handlers[type], request as AnyAction).filter(
+      (field) => (next as Record<string, unknown>)[field] === true,
+    );
+    if (stillOn.length > 0)
+      next = merge(next, Object.fromEntries(stillOn.map((field) => [field, false])) as Partial<S>);
+    return next;
+  };
+}
+
+/**
+ * The reducer of a slice table's handlers: by creator name (`on`) and by full type string (`onTypes`).
+ * It also answers `WORKER_LOAD_FAILED` for the request types it handles.
+ */
 export function sliceReducer<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(
   table: SliceTable<S, C, R>,
   definition: SliceHandlers<S, C>,
@@ -269,7 +332,18 @@ export function sliceReducer<S extends object, C extends CreatorSpec, R extends 
       return next === state ? state : immutable(next);
     };
   }
-  return handlerReducer(table.initialState, frozenHandlers);
+  const answer = handlerReducer(table.initialState, frozenHandlers);
+  const loadFailed = loadFailedHandler(
+    table as unknown as SliceTable<S, CreatorSpec, TypeKeyRule>,
+    frozenHandlers,
+  );
+  const reducer: Reducer<S, AnyAction> = (state, action) =>
+    action?.type === WORKER_LOAD_FAILED
+      ? loadFailed(state ?? table.initialState, action)
+      : answer(state, action);
+  // The load failure is everyone's: it is no type of the slice's table.
+  answeredTypes.set(reducer as Reducer, handledTypesOf(answer as Reducer) ?? new Set());
+  return reducer;
 }
 
 export function createSlice<S extends object, C extends CreatorSpec, R extends TypeKeyRule = 'capitalRuns'>(

@@ -179,6 +179,26 @@ describe('lazy slices', () => {
     expect((store.getState() as unknown as State).list).toEqual({ items: ['z'], fetching: false });
   });
 
+  it('keeps the load failure of a worker that loads with its slice behind the request it answers', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const { loader, loads } = heldLoader();
+    const workers = lazyWorkers(loadWith([loader], async () => ({ *load() {} })));
+    const { store } = configureStore(
+      join(loader).reducer,
+      [{ type: ListTypes.LOAD_REQUEST, worker: workers('load') }],
+      { persist: false },
+    );
+    store.dispatch(List.loadRequest());
+    loads[0].reject(new Error('offline'));
+    await settle();
+
+    // The screen brings the slice later: the request is applied, and so is its failure after it.
+    const screen = loadWith([loader], async () => 'screen')();
+    loads[1].resolve({ reducer: listReducer });
+    await screen;
+    expect((store.getState() as unknown as State).list.fetching).toBe(false);
+  });
+
   it('finds the types a loaded reducer answers that its table lacks', () => {
     const { loader } = heldLoader();
     const joined = join(loader);

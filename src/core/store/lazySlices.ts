@@ -15,7 +15,7 @@
  * screen never draws, before the slices it reads answer.
  */
 import type { Middleware, Reducer } from 'redux';
-import { handledTypesOf } from './createSlice';
+import { WORKER_LOAD_FAILED, handledTypesOf } from './createSlice';
 import { errorKind, log } from '../log';
 import type { AnyAction } from './types';
 
@@ -183,8 +183,11 @@ export function lazySliceMiddleware(slices: readonly LazySlice[]): Middleware {
 
     return (next) => (action) => {
       const type = (action as AnyAction).type as string;
+      // A worker's load failure belongs to the slice of the request it answers: kept after it.
+      const owner =
+        type === WORKER_LOAD_FAILED ? ((action as AnyAction).request as AnyAction | undefined)?.type : type;
       for (const slice of slices) {
-        if (!slice.types.has(type)) continue;
+        if (typeof owner !== 'string' || !slice.types.has(owner)) continue;
         if (ready(slice)) {
           replay(slice);
           continue;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { call, put, select } from 'redux-saga/effects';
-import type { Reducer } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
+import { createSlice, merge } from './createSlice';
+import { log } from '../log';
 import { configureStore } from './configureStore';
 import type { AnyAction, BindingList } from './types';
 import { checkBindings, firstWins, joinBindings, lazyWorkers } from './workerRuntime';
@@ -283,7 +285,7 @@ describe('workers of a module loaded on first need', () => {
   });
 
   it('fails the run whose load failed and loads again for the next action', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<typeof module>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -298,5 +300,86 @@ describe('workers of a module loaded on first need', () => {
     await settle();
     expect(seen.filter((a) => a.type === 'LOAD_DONE').map((a) => a.id)).toEqual([2]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a request whose workers failed to load', () => {
+  const post = createSlice({
+    prefix: '[Post]',
+    initialState: {
+      fetching: false,
+      sending: false,
+      error: null as unknown,
+      post: null as unknown,
+      draft: '',
+    },
+    creators: {
+      getPostRequest: ['id'],
+      getPostSuccess: ['post'],
+      getPostFailure: ['error'],
+      sendRequest: ['text'],
+    },
+    on: {
+      getPostRequest: (state) => merge(state, { fetching: true, error: null }),
+      getPostSuccess: (state, action) => merge(state, { fetching: false, post: action.post }),
+      getPostFailure: (state) => merge(state, { fetching: false, error: true }),
+      sendRequest: (state, action) => merge(state, { sending: true, draft: action.text as string }),
+    },
+  });
+  /** Another slice whose own request is running: the failure of the post's request is not its own. */
+  const other = createSlice({
+    prefix: '[Other]',
+    initialState: { fetching: false },
+    creators: { loadRequest: [] },
+    on: { loadRequest: (state) => merge(state, { fetching: true }) },
+  });
+  const module = {
+    *getPost(action: AnyAction) {
+      yield put(post.Creators.getPostSuccess({ id: action.id }));
+    },
+    *send() {},
+  };
+
+  function store(load: () => Promise<typeof module>) {
+    const workers = lazyWorkers(load);
+    const { store } = configureStore(
+      combineReducers({ post: post.reducer, other: other.reducer }),
+      [
+        { type: post.Types.GET_POST_REQUEST, worker: workers('getPost') },
+        firstWins(post.Types.SEND_REQUEST, workers('send')),
+      ],
+      { persist: false },
+    );
+    type State = { post: typeof post.initialState; other: typeof other.initialState };
+    return { dispatch: store.dispatch, getState: () => store.getState() as unknown as State };
+  }
+
+  it("answers with the slice's failure, and the next request loads the workers again", async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const s = store(load);
+    s.dispatch(other.Creators.loadRequest());
+    s.dispatch(post.Creators.getPostRequest(7));
+    await settle();
+    expect(s.getState().post).toMatchObject({ fetching: false, error: true, post: null });
+    expect(s.getState().other.fetching).toBe(true);
+    expect(warn).toHaveBeenCalledOnce();
+
+    s.dispatch(post.Creators.getPostRequest(7));
+    await settle();
+    expect(s.getState().post).toMatchObject({ fetching: false, error: null, post: { id: 7 } });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns off the flags of a request that has no failure of its own, and keeps the rest', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const s = store(() => Promise.reject(new Error('offline')));
+    s.dispatch(post.Creators.sendRequest('hello'));
+    expect(s.getState().post.sending).toBe(true);
+    await settle();
+    expect(s.getState().post).toMatchObject({ sending: false, draft: 'hello', error: null });
   });
 });

@@ -6,7 +6,8 @@
  * run the worker through the same guarded run: a worker that throws ends its own run only (and
  * frees a first-wins type).
  */
-import { all, call, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { workerLoadFailed } from './createSlice';
 import { BINDING_KINDS, type BindingList, type WorkerBinding, type Worker } from './types';
 import type { AnyAction } from './types';
 import { errorKind, log } from '../log';
@@ -43,7 +44,9 @@ export function firstWins(type: string, worker: Worker): WorkerBinding {
  * import('./workers'))('getPost')` is a worker that waits for the module, then runs its `getPost`
  * in its own place. The binding itself is installed at start, so an action that arrives before
  * the module has loaded is served once it has, as its kind rules (a newer one of a latest-wins type
- * cancels the wait). A module that fails to load fails that run only; the next action tries again.
+ * cancels the wait). A module that fails to load ends that run with `WORKER_LOAD_FAILED` of the
+ * action, which the slices answer as a failure of that request (its flags go off, its failure
+ * handler runs); the next action tries the load again.
  */
 export function lazyWorkers<M extends object>(load: () => Promise<M>) {
   let loading: Promise<M> | null = null;
@@ -54,7 +57,14 @@ export function lazyWorkers<M extends object>(load: () => Promise<M>) {
     }));
   return <K extends keyof M & string>(name: K): Worker =>
     function* lazyWorker(action: AnyAction): Generator<unknown, unknown, unknown> {
-      const module = (yield call(loaded)) as M;
+      let module: M;
+      try {
+        module = (yield call(loaded)) as M;
+      } catch (error) {
+        log.warn('worker', `The workers for ${action.type} did not load: ${errorKind(error)}`);
+        yield put(workerLoadFailed(action));
+        return undefined;
+      }
       return yield* (module[name] as Worker)(action);
     };
 }
