@@ -172,15 +172,7 @@ export default function CardScreen(props: CardParams) {
           </View>
         </View>
       ) : null}
-      {s.forgetOpen ? (
-        <ForgetBox
-          screen="signInCard"
-          phone={s.phone}
-          onChangePhone={(text) => c.onChangePhone(text)}
-          close={() => c.closeForget()}
-          send={() => c.forgetPasswordClick()}
-        />
-      ) : null}
+      {s.forgetOpen ? <ForgetBox screen="signInCard" phone={s.phone} controller={c} /> : null}
       {s.isShowConfirmPhone ? <ActivationPopup screen="signInCard" controller={c} /> : null}
     </View>
   );

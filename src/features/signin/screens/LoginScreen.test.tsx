@@ -90,4 +90,22 @@ describe('the sign-in screen', () => {
     open({ layoutType, ...rows });
     expect(q(shown)).not.toBeNull();
   });
+
+  it('the forgot-password box sends the typed phone with OK and closes with Close', () => {
+    open({ layoutType: '9' });
+    act(() => {
+      fireEvent.click(screen.getByTestId('signIn.form.forgetPassword'));
+    });
+    act(() => {
+      fireEvent.change(screen.getByTestId('signIn.forget.phone'), { target: { value: ' 0912345678 ' } });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('signIn.forget.ok'));
+    });
+    expect(store.store.getState().customer.fetching).toBe(true);
+    act(() => {
+      fireEvent.click(screen.getByTestId('signIn.forget.close'));
+    });
+    expect(q('signIn.forget.view')).toBeNull();
+  });
 });

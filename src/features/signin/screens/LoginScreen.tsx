@@ -57,15 +57,7 @@ export default function LoginScreen(props: LoginParams) {
       btLeftClick={getBtLeftAction(layoutType, props.notShowBack, undefined, undefined, navigation)}
     />
   );
-  const forgetBox = s.forgetOpen ? (
-    <ForgetBox
-      screen="signIn"
-      phone={s.phone}
-      onChangePhone={(text) => c.onChangePhone(text)}
-      close={() => c.closeForget()}
-      send={() => c.forgetPasswordClick()}
-    />
-  ) : null;
+  const forgetBox = s.forgetOpen ? <ForgetBox screen="signIn" phone={s.phone} controller={c} /> : null;
   const loader = <SignInLoader fetching={customer.fetching} fetchingRegister={customer.fetchingRegister} />;
   if (layoutType === 9) {
     return (

@@ -72,15 +72,7 @@ export default function LoginScreenCustom(props: CustomLoginParams) {
     />
   );
   const loader = <SignInLoader fetching={customer.fetching} fetchingRegister={customer.fetchingRegister} />;
-  const forgetBox = s.forgetOpen ? (
-    <ForgetBox
-      screen="signInCustom"
-      phone={s.phone}
-      onChangePhone={(text) => c.onChangePhone(text)}
-      close={() => c.closeForget()}
-      send={() => c.forgetPasswordClick()}
-    />
-  ) : null;
+  const forgetBox = s.forgetOpen ? <ForgetBox screen="signInCustom" phone={s.phone} controller={c} /> : null;
   const activation = s.isShowConfirmPhone ? <ActivationPopup screen="signInCustom" controller={c} /> : null;
 
   if (layoutType === 9) {

@@ -51,13 +51,15 @@ export interface ForgetBoxProps {
   /** The screen part of the testIDs. */
   readonly screen: string;
   readonly phone: string;
-  onChangePhone(text: string): void;
-  close(): void;
-  send(): void;
+  readonly controller: {
+    onChangePhone(text: string): void;
+    closeForget(): void;
+    forgetPasswordClick(): void;
+  };
 }
 
 /** The forgot-password box: the phone or user name, Close and OK. */
-export function ForgetBox({ screen, phone, onChangePhone, close, send }: ForgetBoxProps) {
+export function ForgetBox({ screen, phone, controller }: ForgetBoxProps) {
   return (
     <View style={styles.cover}>
       <View style={styles.forget} testID={`${screen}.forget.view`}>
@@ -69,14 +71,22 @@ export function ForgetBox({ screen, phone, onChangePhone, close, send }: ForgetB
           placeholder={t('login.userNameOrPhone')}
           autoCapitalize="none"
           autoCorrect={false}
-          onChangeText={onChangePhone}
+          onChangeText={(text) => controller.onChangePhone(text)}
           testID={`${screen}.forget.phone`}
         />
         <View style={styles.forgetButtons}>
-          <Text style={styles.forgetButton} onPress={close} testID={`${screen}.forget.close`}>
+          <Text
+            style={styles.forgetButton}
+            onPress={() => controller.closeForget()}
+            testID={`${screen}.forget.close`}
+          >
             {t('common.close')}
           </Text>
-          <Text style={styles.forgetButton} onPress={send} testID={`${screen}.forget.ok`}>
+          <Text
+            style={styles.forgetButton}
+            onPress={() => controller.forgetPasswordClick()}
+            testID={`${screen}.forget.ok`}
+          >
             OK
           </Text>
         </View>
