@@ -9,6 +9,7 @@ import {
 } from '../../server/tenant/fixture/catalogueRows';
 import { ProductMgr, ProductSortType } from './ProductMgr';
 import { Database } from './Database';
+import { PRODUCT_NAME_TRIGRAMS } from './appIndexes';
 import { describeOnEngines } from './testing/engines';
 
 const ids = (rows: { productId: number }[]) => rows.map((r) => r.productId);
@@ -231,6 +232,13 @@ const nameOfWide = (id: number): string =>
       : `Item ${id}`;
 const wideIds = Array.from({ length: WIDE }, (_, i) => WIDE - i);
 
+/** Leaves the open file without the index of the names by trigrams (as before its build). */
+async function dropNamesIndex(): Promise<void> {
+  for (const trigger of ['insert', 'delete', 'update'])
+    await Database.queryDbOrFail(`DROP TRIGGER "${PRODUCT_NAME_TRIGRAMS}_${trigger}"`);
+  await Database.queryDbOrFail(`DROP TABLE "${PRODUCT_NAME_TRIGRAMS}"`);
+}
+
 describeOnEngines(
   'ProductMgr first screenful of a search',
   {
@@ -252,10 +260,20 @@ describeOnEngines(
         [20, 19, 18, 17, 16, 15, 14, 13, 12, 11],
       ],
       ['a text whose rows lie mostly past them: only those before', 'needle', [25]],
-    ])('%s', async (_, text, first) => {
+    ])('%s, on a file without the names index', async (_, text, first) => {
+      await dropNamesIndex();
       expect(ids(await ProductMgr.searchAllProductFirst(text))).toEqual(first);
       const whole = await ProductMgr.searchAllProduct(text);
       expect(await ProductMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, first.length));
+    });
+
+    it('by the names index, the first screenful of a text whose rows lie mostly past them', async () => {
+      const whole = await ProductMgr.searchAllProduct('needle');
+      expect(ids(await ProductMgr.searchAllProductFirst('needle'))).toEqual([25, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+      expect(await ProductMgr.searchAllProductFirst('needle')).toEqual(whole);
+      expect(ids(await ProductMgr.searchAllProductFirst('edge'))).toEqual([
+        20, 19, 18, 17, 16, 15, 14, 13, 12, 11,
+      ]);
     });
 
     it('the whole answer still holds the rows past them', async () => {

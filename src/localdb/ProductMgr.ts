@@ -14,7 +14,8 @@ import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { boundKey, untilWrite } from './untilWrite';
-import { containsPattern, hasField, idValue, pageOffset } from './values';
+import { PRODUCT_NAME_TRIGRAMS } from './appIndexes';
+import { containsPattern, hasField, idValue, pageOffset, trigramMatch } from './values';
 
 /** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
 export const ProductSortType = {
@@ -173,6 +174,17 @@ const CATEGORY_PAGE_FIELDS = `${SHOP_GROUP}, ${BASE}, p.sort AS sort, p.duration
 const NAME_MATCHES = `p.productId IN (SELECT n.productId FROM PRODUCT n
     WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)`;
 
+/**
+ * The rowids of the products whose unsigned name holds every trigram of the bound full-text query
+ * (`trigramMatch`), by the index of the names by trigrams: a superset of the names the pattern
+ * matches, each of which is then tested with the pattern as without the index.
+ */
+const TRIGRAM_CANDIDATES = `SELECT rowid FROM ${PRODUCT_NAME_TRIGRAMS} WHERE ${PRODUCT_NAME_TRIGRAMS} MATCH ?`;
+
+/** As `NAME_MATCHES`, testing only the candidates of the index by trigrams (bound: query, pattern). */
+const NAME_MATCHES_BY_TRIGRAMS = `p.productId IN (SELECT n.productId FROM PRODUCT n
+    WHERE n.rowid IN (${TRIGRAM_CANDIDATES}) AND ${visibleAs('n')} AND n.nameUnsigned LIKE ?)`;
+
 const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
 
 /** Rows of a search list that fill a phone's screen: the first rows a search puts. */
@@ -197,6 +209,16 @@ const FIRST_MATCHES = `SELECT w.productId AS pageId
     JOIN PRODUCT p ON p.productId = w.productId
     WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
     ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
+
+/**
+ * The first products of the search's answer, in its order, by the index of the names by
+ * trigrams (bound: query, pattern): its candidates are tested and the matches sorted, with no
+ * window, so a text that few names hold still gets its first screenful at once. The sort is kept
+ * off the order's index (the "+"), whose walk would test every product against the candidates.
+ */
+const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
+    WHERE p.rowid IN (${TRIGRAM_CANDIDATES}) AND ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
+    ORDER BY +p.sort DESC, p.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
@@ -247,7 +269,10 @@ const SQL = {
   countProductAsCate: `${CATEGORY_SUBTREE} SELECT p.productId AS productId ${LISTED_OF_SUBTREE} ORDER BY p.sort DESC`,
   countOfCategory: `${CATEGORY_SUBTREE} SELECT COUNT(*) AS n ${LISTED_OF_SUBTREE}`,
   searchAllProduct: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} WHERE ${NAME_MATCHES} ${GROUPED_BY_SORT}`,
+  searchAllProductByTrigrams: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${GROUPED_BY_SORT}`,
   searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
+    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
+  searchAllProductFirstByTrigrams: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_BY_TRIGRAMS}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
@@ -450,6 +475,32 @@ function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
   return read(sql, params) as unknown as Promise<ProductListRow[]>;
 }
 
+/**
+ * A search by the name's pattern: by the index of the names by trigrams (`byTrigrams`, bound
+ * with the full-text query before the pattern) when the text has a run of three characters
+ * between its wildcards and the file has the index, else by testing every name (`plain`). Both
+ * statements answer the same rows: the index only spares the names that cannot match. A file
+ * opened without the index gets it after the open; until then (or where the engine cannot build
+ * it) its statement fails and the names are tested.
+ */
+async function byName(
+  plain: string,
+  byTrigrams: string,
+  leading: readonly unknown[],
+  text: unknown,
+): Promise<ProductListRow[]> {
+  const pattern = containsPattern(text);
+  const query = trigramMatch(text);
+  if (query !== undefined) {
+    try {
+      return (await read(byTrigrams, [...leading, query, pattern], true)) as unknown as ProductListRow[];
+    } catch {
+      // No index on this file (yet): the names are tested below.
+    }
+  }
+  return rows(plain, [...leading, pattern]);
+}
+
 export const ProductMgr = {
   /** All visible products with a default variant, by `sort`; 10 from the offset. */
   getMore(offset: unknown): Promise<ProductListRow[]> {
@@ -509,18 +560,19 @@ export const ProductMgr = {
 
   /** Products whose unsigned name contains the text. */
   searchAllProduct(text: unknown): Promise<ProductListRow[]> {
-    return rows(SQL.searchAllProduct, [containsPattern(text)]);
+    return byName(SQL.searchAllProduct, SQL.searchAllProductByTrigrams, [], text);
   },
 
   /**
    * The first rows of `searchAllProduct`'s answer for the text (the same rows, fields and order),
-   * as many as lie among the first `FIRST_SCREENFUL_WINDOW` products of the catalogue in the answer's
-   * order, at most
-   * `SEARCH_SCREENFUL`: a full screenful whenever the answer's first screenful lies there. Fewer
+   * at most `SEARCH_SCREENFUL`. By the index of the names by trigrams (`byName`) they are the
+   * answer's first screenful, or the whole answer when it is shorter. Without it, they are as
+   * many as lie among the first `FIRST_SCREENFUL_WINDOW` products of the catalogue in the
+   * answer's order: a full screenful whenever the answer's first screenful lies there, and fewer
    * rows say nothing of the rest of the answer.
    */
   searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
-    return rows(SQL.searchAllProductFirst, [containsPattern(text)]);
+    return byName(SQL.searchAllProductFirst, SQL.searchAllProductFirstByTrigrams, [], text);
   },
 
   /** Products of the category or its direct children whose unsigned name contains the text. */

@@ -7,6 +7,7 @@ import {
   APP_INDEXES,
   LATER_INDEX_ROWS,
   LOOK_UP,
+  PRODUCT_NAME_TRIGRAMS,
   ensureAppIndexes,
   ensureFirstAppIndexes,
 } from './appIndexes';
@@ -91,8 +92,12 @@ describeOnEngines(
           `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app_%'`,
         );
         for (const { name } of names) await conn.exec(`DROP INDEX "${String(name)}"`);
+        // The names index by trigrams too, if the open's later build has made it already.
+        for (const trigger of ['insert', 'delete', 'update'])
+          await conn.exec(`DROP TRIGGER IF EXISTS "${PRODUCT_NAME_TRIGRAMS}_${trigger}"`);
+        await conn.exec(`DROP TABLE IF EXISTS "${PRODUCT_NAME_TRIGRAMS}"`);
         const later = await ensureFirstAppIndexes(conn);
-        expect(later.map(([, name]) => name)).toEqual(productIndexNames());
+        expect(later.map(([, name]) => name)).toEqual([...productIndexNames(), PRODUCT_NAME_TRIGRAMS]);
         const built = (
           await conn.all(
             `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app_%' ORDER BY name`,

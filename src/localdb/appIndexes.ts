@@ -20,6 +20,7 @@ export type AppIndex = readonly [
   columns: string,
   where?: string,
   lookUp?: typeof LOOK_UP,
+  kind?: typeof TRIGRAMS,
 ];
 
 /**
@@ -32,6 +33,20 @@ export type AppIndex = readonly [
  * built (`Database.afterLookUps`) rather than read without them.
  */
 export const LOOK_UP = 'look-up';
+
+/**
+ * Marks an index of the texts of one column by their trigrams (every run of three characters):
+ * a full-text table of the engine with the trigram tokenizer, holding only the index (no copy of
+ * the texts), keyed by the row's rowid, and the triggers on the table that keep it current on
+ * every insert, delete and change of the column, whoever writes (the sync processor, the
+ * install, the app's own writes). Its name is the full-text table's; the triggers' names add
+ * "_insert", "_delete" and "_update". A contains-pattern cannot seek an ordinary index, so a
+ * search otherwise tests every text; with this one it tests only the rows that hold every
+ * trigram of the pattern's literal runs (see `trigramMatch`). The tokenizer folds case over the
+ * whole of Unicode, more widely than LIKE (which folds ASCII letters only), so the rows it gives
+ * include every row LIKE matches: the search still tests each of them with its own LIKE.
+ */
+export const TRIGRAMS = 'trigrams';
 
 /** True for a look-up index (`LOOK_UP`). */
 export function isLookUp(index: AppIndex): boolean {
@@ -135,17 +150,97 @@ export const APP_INDEXES: readonly AppIndex[] = [
   ['PRODUCT', 'app_product_name_unsigned', 'nameUnsigned, status, checkProduct'],
 ];
 
-/** The statement that builds one index. */
+/** The product names the searches test (unsigned, as the searches compare them), by trigrams. */
+export const PRODUCT_NAME_TRIGRAMS = 'app_product_name_trigrams';
+
+/** The app's indexes by trigrams (`TRIGRAMS`), built and kept like the indexes above. */
+export const APP_TEXT_INDEXES: readonly AppIndex[] = [
+  ['PRODUCT', PRODUCT_NAME_TRIGRAMS, 'nameUnsigned', undefined, undefined, TRIGRAMS],
+];
+
+const EVERY_APP_INDEX: readonly AppIndex[] = [...APP_INDEXES, ...APP_TEXT_INDEXES];
+
+/** True for an index by trigrams (`TRIGRAMS`). */
+export function isTrigramIndex(index: AppIndex): boolean {
+  return index[5] === TRIGRAMS;
+}
+
+/** The names of the triggers that keep an index by trigrams current. */
+function trigramTriggers(name: string): string[] {
+  return [`${name}_insert`, `${name}_delete`, `${name}_update`];
+}
+
+/** The statement that builds one index (not one by trigrams: see `trigramIndexScript`). */
 export function createIndexStatement([table, name, columns, where]: AppIndex): string {
   return `CREATE INDEX IF NOT EXISTS "${name}" ON "${table}" (${columns})${where ? ` WHERE ${where}` : ''}`;
 }
 
+/**
+ * The statements that build an index by trigrams (all fixed texts): whatever is left of an
+ * earlier one is dropped first; the full-text table holds no copy of the texts
+ * (contentless) and no positions (detail none), only which rows hold each trigram, and lets a
+ * row be deleted by its rowid; it is filled from the table in rowid order (the engine adds rows
+ * in that order in one pass; out of order, as an index holding the column would give them, it
+ * writes its pending part out at nearly every row: several times slower), and the triggers keep
+ * it current.
+ * A change that leaves the column as it was costs the index nothing.
+ */
+function trigramIndexScript([table, name, column]: AppIndex): string {
+  const [onInsert, onDelete, onUpdate] = trigramTriggers(name);
+  return `DROP TRIGGER IF EXISTS "${onInsert}"; DROP TRIGGER IF EXISTS "${onDelete}";
+    DROP TRIGGER IF EXISTS "${onUpdate}"; DROP TABLE IF EXISTS "${name}";
+    CREATE VIRTUAL TABLE "${name}" USING fts5(${column}, content='', contentless_delete=1,
+      detail='none', tokenize='trigram');
+    INSERT INTO "${name}" (rowid, ${column}) SELECT rowid, ${column} FROM "${table}" ORDER BY rowid;
+    CREATE TRIGGER "${onInsert}" AFTER INSERT ON "${table}" BEGIN
+      INSERT INTO "${name}" (rowid, ${column}) VALUES (new.rowid, new.${column});
+    END;
+    CREATE TRIGGER "${onDelete}" AFTER DELETE ON "${table}" BEGIN
+      DELETE FROM "${name}" WHERE rowid = old.rowid;
+    END;
+    CREATE TRIGGER "${onUpdate}" AFTER UPDATE ON "${table}"
+      WHEN old.${column} IS NOT new.${column} OR old.rowid <> new.rowid BEGIN
+      DELETE FROM "${name}" WHERE rowid = old.rowid;
+      INSERT INTO "${name}" (rowid, ${column}) VALUES (new.rowid, new.${column});
+    END;`;
+}
+
+/**
+ * Builds one index on a connection inside a transaction. Answers false when it could not be
+ * built; an index by trigrams is then left out whole (its own savepoint), so a file never holds
+ * the full-text table without the triggers that keep it current.
+ */
+async function buildOne(conn: SqlConnection, index: AppIndex): Promise<boolean> {
+  if (!isTrigramIndex(index)) {
+    return conn.run(createIndexStatement(index)).then(
+      () => true,
+      () => false,
+    );
+  }
+  await conn.exec('SAVEPOINT app_trigram_index');
+  try {
+    await conn.exec(trigramIndexScript(index));
+    await conn.exec('RELEASE app_trigram_index');
+    return true;
+  } catch {
+    await conn.exec('ROLLBACK TO app_trigram_index; RELEASE app_trigram_index');
+    return false;
+  }
+}
+
 /** Names of the app indexes the file lacks on tables it has. */
 async function missingIndexes(conn: SqlConnection): Promise<AppIndex[]> {
-  const rows = await conn.all(`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index')`);
+  const rows = await conn.all(
+    `SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger')`,
+  );
   const tables = new Set(rows.filter((r) => r.type === 'table').map((r) => String(r.name)));
   const indexes = new Set(rows.filter((r) => r.type === 'index').map((r) => String(r.name)));
-  return APP_INDEXES.filter(([table, name]) => tables.has(table) && !indexes.has(name));
+  const triggers = new Set(rows.filter((r) => r.type === 'trigger').map((r) => String(r.name)));
+  const present = (index: AppIndex): boolean =>
+    isTrigramIndex(index)
+      ? tables.has(index[1]) && trigramTriggers(index[1]).every((t) => triggers.has(t))
+      : indexes.has(index[1]);
+  return EVERY_APP_INDEX.filter((index) => tables.has(index[0]) && !present(index));
 }
 
 /**
@@ -212,14 +307,11 @@ async function buildIndexes(
     try {
       // Issued together, run in order: the web host's engine takes them in one trip to its worker.
       const outcomes = await Promise.all(
-        indexes.map((index) =>
-          conn.run(createIndexStatement(index)).then(
-            () => 1,
-            () => 0,
-          ),
-        ),
+        indexes.filter((index) => !isTrigramIndex(index)).map((index) => buildOne(conn, index)),
       );
-      for (const outcome of outcomes) built += outcome;
+      // Then the indexes by trigrams, one after another (each in a savepoint of its own).
+      for (const index of indexes.filter(isTrigramIndex)) outcomes.push(await buildOne(conn, index));
+      for (const outcome of outcomes) built += outcome ? 1 : 0;
       // In the same transaction: one commit writes the indexes and their statistics.
       if (built > 0 && analyse) await analyseFile(conn);
       await conn.exec('COMMIT');
@@ -305,10 +397,7 @@ export function laterIndexTables(later: readonly AppIndex[]): string[] {
 export async function buildAppIndex(conn: SqlConnection, index: AppIndex): Promise<boolean> {
   const restore = await applyBuildSettings(conn);
   try {
-    return await conn.run(createIndexStatement(index)).then(
-      () => true,
-      () => false,
-    );
+    return await buildOne(conn, index);
   } finally {
     for (const statement of restore) await conn.exec(statement).catch(() => undefined);
   }

@@ -24,6 +24,30 @@ export function containsPattern(text: unknown): string {
   return `%${textOrEmpty(text)}%`;
 }
 
+/** Characters of a trigram, the unit of the indexes by trigrams. */
+const TRIGRAM = 3;
+
+/**
+ * The full-text query that finds, in an index by trigrams, every text the LIKE pattern of
+ * `containsPattern(text)` can match: each trigram of each literal run of the text (the parts
+ * between its "%" and "_" wildcards) must be in the text, so the query asks for all of them.
+ * Each trigram is one quoted string of the query (a quote in it doubled), so no character of the
+ * text acts as query syntax. The query also finds texts that hold the trigrams elsewhere than in
+ * that order, so the caller tests its rows with the pattern itself. Undefined when no literal run
+ * is three characters long: the index can then narrow nothing.
+ */
+export function trigramMatch(text: unknown): string | undefined {
+  const trigrams = new Set<string>();
+  for (const run of textOrEmpty(text).split(/[%_]/)) {
+    const chars = Array.from(run);
+    for (let at = 0; at + TRIGRAM <= chars.length; at += 1) {
+      trigrams.add(chars.slice(at, at + TRIGRAM).join(''));
+    }
+  }
+  if (trigrams.size === 0) return undefined;
+  return [...trigrams].map((t) => `"${t.replace(/"/g, '""')}"`).join(' AND ');
+}
+
 /**
  * An id as the tables store it: a text of digits (as screens often carry ids) becomes the number,
  * so that it also matches where no column affinity converts it (a bound value in a sub-select).

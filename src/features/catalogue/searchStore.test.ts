@@ -50,12 +50,15 @@ describeOnEngines('the catalogue search through the store', { seed: 'demo' }, ()
   });
 
   it('a hostile text reaches the statement only as a bound value', async () => {
-    const query = vi.spyOn(Database, 'queryDb');
+    // Every statement, strict or not (the search by the names index reads strictly).
+    const query = vi.spyOn(Database, 'runDb');
     const hostile = "%' OR 1=1 --";
     expect(await searched(store(), hostile)).toEqual([]);
-    const call = query.mock.calls.find(([, params]) => JSON.stringify(params).includes('or 1=1'));
-    expect(call).toBeDefined();
-    expect(call![0].toLowerCase()).not.toContain('or 1=1');
-    expect(call![1]).toEqual([`%${hostile.toLowerCase()}%`]);
+    const calls = query.mock.calls.filter(([, params]) => JSON.stringify(params).includes('or 1=1'));
+    expect(calls.length).toBeGreaterThan(0);
+    for (const [sql, params] of calls) {
+      expect(sql.toLowerCase()).not.toContain('or 1=1');
+      expect(params).toContain(`%${hostile.toLowerCase()}%`);
+    }
   });
 });

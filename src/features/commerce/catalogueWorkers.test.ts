@@ -258,11 +258,12 @@ describeOnEngines('catalogue workers', { rows }, () => {
 
   it('a hostile search text is bound, never part of the statement, and matches only itself', async () => {
     const hostile = "X' OR '1'='1";
-    const spy = vi.spyOn(Database, 'queryDb');
+    // Every statement, strict or not (the search by the names index reads strictly).
+    const spy = vi.spyOn(Database, 'runDb');
     const put = await only(searchProduct, ProductActions.searchProductRequest(hostile, null));
     const [sql, params] = spy.mock.calls[0];
     expect(sql).not.toContain("'1'='1");
-    expect(params).toEqual(["%x' or '1'='1%"]);
+    expect(params).toContain("%x' or '1'='1%");
     expect(ids(put.products)).toEqual([106]);
   });
 

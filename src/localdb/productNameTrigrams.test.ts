@@ -1,0 +1,223 @@
+/**
+ * The index of the product names by trigrams: the searches answer the same rows with it as
+ * without it, it is used where it can narrow (a run of three characters), it stays current
+ * whoever writes PRODUCT, and a file opened without it gets it.
+ */
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { productRow, variantRow } from '../../server/tenant/fixture/catalogueRows';
+import { joined } from '../App/store';
+import { ManualTimers } from '../core/request/testing/manualTimers';
+import { Scene } from '../core/scenes';
+import type { AnyAction } from '../core/store/types';
+import { installTestPlatform } from '../platform/node/testing';
+import { SyncProcessor } from '../sync/SyncProcessor';
+import type { SyncContext } from '../sync/syncTypes';
+import { LATER_INDEX_ROWS, PRODUCT_NAME_TRIGRAMS } from './appIndexes';
+import { Database, type Row } from './Database';
+import { ProductMgr } from './ProductMgr';
+import { describeOnEngines } from './testing/engines';
+
+const ids = (rows: { productId: number }[]): number[] => rows.map((r) => r.productId);
+
+/** The names the searches test (the unsigned ones), by product id. */
+const NAMES: Record<number, string> = {
+  1: 'Ca phe sua da',
+  2: 'CA PHE DEN',
+  3: 'Tra sua tran chau',
+  4: 'Cà phê trứng',
+  5: 'ÉCOLE cafe',
+  6: 'Giam 50% ca phe',
+  7: 'ma-san pham 123',
+  8: 'Banh "ngot" 123',
+  9: "Kem d'Or",
+  10: 'Phe ca',
+  11: 'Ca  phe hai dau cach',
+  12: 'caphe',
+};
+/** Hidden (status 2): never found. */
+const HIDDEN = 13;
+/** No default variant: never found. */
+const NO_DEFAULT = 14;
+
+const products = [
+  ...Object.entries(NAMES).map(([id, nameUnsigned]) =>
+    productRow(Number(id), { name: nameUnsigned, nameUnsigned, sort: Number(id) % 4 }),
+  ),
+  productRow(HIDDEN, { name: 'Ca phe an', nameUnsigned: 'Ca phe an', status: 2 }),
+  productRow(NO_DEFAULT, { name: 'Ca phe le', nameUnsigned: 'Ca phe le' }),
+];
+const rows = {
+  PRODUCT: products,
+  VARIANT: products
+    .filter((p) => p.productId !== NO_DEFAULT)
+    .map((p) => variantRow(Number(p.productId), Number(p.productId))),
+};
+
+const TRIGGERS = ['insert', 'delete', 'update'].map((t) => `${PRODUCT_NAME_TRIGRAMS}_${t}`);
+
+/** True when the open file has the index and its triggers. */
+async function hasIndex(): Promise<boolean> {
+  const found = await Database.queryDbOrFail(
+    `SELECT name FROM sqlite_master WHERE name = ? OR name IN (?, ?, ?)`,
+    [PRODUCT_NAME_TRIGRAMS, ...TRIGGERS],
+  );
+  return found.length === 4;
+}
+
+async function dropIndex(): Promise<void> {
+  for (const trigger of TRIGGERS) await Database.queryDbOrFail(`DROP TRIGGER "${trigger}"`);
+  await Database.queryDbOrFail(`DROP TABLE "${PRODUCT_NAME_TRIGRAMS}"`);
+}
+
+/** Both searches over the whole catalogue, whole rows. */
+async function searches(text: string): Promise<Row[][]> {
+  return [
+    (await ProductMgr.searchAllProduct(text)) as unknown as Row[],
+    (await ProductMgr.searchAllProductFirst(text)) as unknown as Row[],
+  ];
+}
+
+/** Search texts as the workers hand them (accents removed, lower case) and some they do not. */
+const TEXTS: [label: string, text: string, found: number[]][] = [
+  ['two letters (no index)', 'ca', [11, 10, 6, 2, 5, 1, 12]],
+  ['three letters', 'phe', [11, 10, 6, 2, 1, 12]],
+  ['mixed case', 'Ca PhE', [6, 2, 1]],
+  ['a run of three between wildcards', 'ca%den', [2]],
+  ['"_" inside a run of three', 'ma_san', [7]],
+  ['"%" as the text itself', '%', [11, 7, 3, 10, 6, 2, 9, 5, 1, 12, 8, 4]],
+  ['"50%" (the "%" still a wildcard)', '50%ca', [6]],
+  ['accented letters, as written', 'phê', [4]],
+  ['accented letters in another case (LIKE folds ASCII only)', 'école', []],
+  ['an ASCII text against an accented name', 'cafe', [5]],
+  ['a double quote', 'h "ng', [8]],
+  ['a single quote', "d'or", [9]],
+  ['digits', '123', [7, 8]],
+  ['two spaces', 'a  p', [11]],
+  ['no match', 'xyz', []],
+  ['longer than any name', 'ca phe sua da va banh mi', []],
+];
+
+describeOnEngines('Product search by the names index', { rows }, () => {
+  it.each(TEXTS)('%s: the same rows and order with the index as without', async (_, text, found) => {
+    expect(await hasIndex()).toBe(true);
+    const indexed = await searches(text);
+    await dropIndex();
+    const tested = await searches(text);
+    expect(indexed).toEqual(tested);
+    expect(ids(tested[0] as never)).toEqual(found);
+    expect(ids(tested[1] as never)).toEqual(found.slice(0, 10));
+  });
+
+  it('narrows by the index for a run of three characters, and not for shorter texts', async () => {
+    // An entry missing from the index hides its product from the searches that use it.
+    await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 1`);
+    expect(ids(await ProductMgr.searchAllProduct('phe'))).not.toContain(1);
+    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).not.toContain(1);
+    expect(ids(await ProductMgr.searchAllProduct('ca%sua'))).not.toContain(1);
+    expect(ids(await ProductMgr.searchAllProduct('ca'))).toContain(1);
+    expect(ids(await ProductMgr.searchAllProduct('a_p'))).toContain(1);
+  });
+
+  it('a local write keeps the index current', async () => {
+    await ProductMgr.update({ productId: 3, nameUnsigned: 'Tra xanh' });
+    await ProductMgr.save(productRow(40, { name: 'Xanh la', nameUnsigned: 'Xanh la' }));
+    await Database.queryDbOrFail('INSERT INTO VARIANT (id, itemId, isDefault) VALUES (40, 40, 1)');
+    expect(ids(await ProductMgr.searchAllProduct('xanh'))).toEqual([40, 3]);
+    expect(await ProductMgr.searchAllProduct('tran')).toEqual([]);
+  });
+});
+
+function context(): SyncContext {
+  return {
+    customer: null,
+    cursor: 100,
+    deviceId: 7,
+    settings: { firstOpen: false, sceneKey: Scene.homePage, layoutType: undefined },
+    state: { order: { orders: [] } },
+    dispatch: (_action: AnyAction) => undefined,
+  } as unknown as SyncContext;
+}
+
+describeOnEngines('The names index after synchronisation', { rows }, () => {
+  let processor: SyncProcessor;
+  beforeEach(() => {
+    installTestPlatform({ timers: new ManualTimers() });
+    processor = SyncProcessor.createInstance(joined.syncLists);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('follows the products the processor inserts, renames and deletes', async () => {
+    const outcome = await processor.processData(
+      {
+        products: [
+          { ...productRow(30, { name: 'Nuoc cam ep', nameUnsigned: 'Nuoc cam ep' }), action: 'INSERT' },
+          // An insert of a held row: the update that follows it renames the product.
+          { ...productRow(1, { name: 'Nuoc dua', nameUnsigned: 'Nuoc dua' }), action: 'INSERT' },
+          { productId: 2, nameUnsigned: 'Nuoc chanh', action: 'UPDATE' },
+          // A change that leaves the name alone.
+          { productId: 10, price: 5, action: 'UPDATE' },
+          { productId: 12, action: 'DELETE' },
+        ],
+        variants: [{ ...variantRow(30, 30), action: 'INSERT' }],
+      },
+      context(),
+      { updateUI: () => undefined },
+    );
+    expect(outcome).toMatchObject({ status: 'applied' });
+    expect(await hasIndex()).toBe(true);
+    expect(ids(await ProductMgr.searchAllProduct('nuoc'))).toEqual([30, 2, 1]);
+    expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6]);
+    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).toEqual([11, 10, 6]);
+    // The index holds exactly the names of the table.
+    const inIndex = async (text: string): Promise<unknown[]> =>
+      (
+        await Database.queryDbOrFail(
+          `SELECT rowid FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE "${PRODUCT_NAME_TRIGRAMS}" MATCH ? ORDER BY rowid`,
+          [`"${text}"`],
+        )
+      ).map((r) => r.rowid);
+    expect(await inIndex('phe')).toEqual([6, 10, 11, HIDDEN, NO_DEFAULT]);
+    expect(await inIndex('nuo')).toEqual([1, 2, 30]);
+    expect(await inIndex('cap')).toEqual([]);
+  });
+});
+
+const MANY = LATER_INDEX_ROWS + 1;
+
+describeOnEngines(
+  'A file opened without the names index',
+  {
+    rows,
+    // More products than the open builds indexes for: the index comes after the open.
+    fill: (file) =>
+      file.exec(
+        `WITH RECURSIVE c(i) AS (SELECT 1000 UNION ALL SELECT i + 1 FROM c WHERE i < ${1000 + MANY - 1})
+         INSERT INTO PRODUCT (productId, name, nameUnsigned, status, sort) SELECT i, 'Item ' || i, 'Item ' || i, 1, 0 FROM c;
+         INSERT INTO VARIANT (id, itemId, isDefault) SELECT productId, productId, 1 FROM PRODUCT WHERE productId >= 1000;`,
+      ),
+  },
+  (db) => {
+    it('searches by testing the names until the index is built after the open, then by it', async () => {
+      // The open leaves the index of the large table for after it: meanwhile the names are tested.
+      const tested = await ProductMgr.searchAllProduct('item 2000');
+      expect(ids(tested)).toEqual([
+        20009, 20008, 20007, 20006, 20005, 20004, 20003, 20002, 20001, 20000, 2000,
+      ]);
+      await Database.whenIndexesBuilt();
+      expect(await hasIndex()).toBe(true);
+      expect(await ProductMgr.searchAllProduct('item 2000')).toEqual(tested);
+      expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6, 2, 1, 12]);
+    });
+
+    it('is built again at the next open when it was dropped', async () => {
+      await Database.whenIndexesBuilt();
+      await dropIndex();
+      await Database.close();
+      await Database.initDB(db.path);
+      await Database.whenIndexesBuilt();
+      expect(await hasIndex()).toBe(true);
+      expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6, 2, 1, 12]);
+    });
+  },
+);
