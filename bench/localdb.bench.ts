@@ -28,29 +28,38 @@
  *   no single statement for all roots was cheaper. A count is answered again without counting
  *   while nothing has been written to the file since, so their p50 is that of the kept counts;
  *   the first run after a write (printed apart, with the same goals) counts afresh.
- * - The searches test every product name (a contains-pattern cannot seek), on the narrow name
- *   index, and read back only the matching rows, in id order. They answer every match with
- *   every field of a list row, which the search lists, the product lists sharing their state and
- *   the screens opened from a row read; so the whole answer grows with the matches ("ca": 765
- *   rows at 5,000, 7,775 at 50,000) and its (d) ratio misses by the same factor, about 10 to
- *   12 ×, however cheap a row becomes. At 50,000 "ca" takes about 200–230 ms on better-sqlite3:
- *   the statement itself 40–75 ms (testing the names about 16 ms, the default variants,
- *   companion rows and order the rest; other shapes of it measured slower), the rest making the
- *   7,775 rows of 41 values. The node engine has the driver read rows as arrays and makes the
- *   objects from a template of the statement's columns (the driver's own row objects took about
- *   1.7 × as long: 306 against 177 ms for this read in one run). On the WebAssembly engine
- *   (about 330 ms) the statement takes about 135 ms, the worker's reading of the values through
- *   SQLite's column functions about 110 ms, their copy to the page as one flat list about 75 ms
- *   and the page's row objects about 20 ms. Fewer fields would cut the rows' part in proportion
- *   (2–5 ms per field at 50,000), but the rows go on to the product screens and the cart. The
- *   content search worker adds the option marks. "123" (189 rows at 50,000, about 20 ms) is
- *   nearly all the testing of the names: an index of the folded names by trigrams would serve
- *   texts of three letters or more, but not "ca", whose cost is its rows.
- * - The content search's first screenful is looked for among the first 2,000 products in the
- *   answer's order (a walk of the order's index that stops at the tenth match): about 2 ms for
- *   "ca" at either size. A text with fewer than ten matches there gets no first put, only the
- *   whole answer, which the look delays by about as much. The product lists ask no next page of
- *   the catalogue while a search runs, so a first screenful of ten rows is not taken for a page.
+ * - A search text with a run of three characters between its wildcards ("123", "phe") is looked
+ *   up in the app's index of the unsigned names by trigrams (a full-text table of the engine,
+ *   kept current by triggers on PRODUCT; on a large catalogue it is the last index built after
+ *   the open, about 0.1 s at 50,000 products, 0.3 s at 125,000, and a search meanwhile tests the
+ *   names as below). Only the names holding every trigram of the text are tested, and then with
+ *   the text's own LIKE, so "123" (189 rows at 50,000) takes about 3 ms on better-sqlite3 and
+ *   5.5 ms on the WebAssembly engine, nearly all of it making its rows, and its first screenful
+ *   (the candidates tested and sorted, no window) about 0.7 and 1.4 ms. Its (d) whole-answer
+ *   ratio misses only as its rows grow (14 at 5,000, 189 at 50,000). A common text of three
+ *   letters ("phe") costs what its rows cost, as "ca" does: the index spares only the names.
+ * - Shorter texts ("ca"), and any text on a file without the index yet, test every product name
+ *   (a contains-pattern cannot seek), on the narrow name index, and read back only the matching
+ *   rows, in id order. They answer every match with every field of a list row, which the search
+ *   lists, the product lists sharing their state and the screens opened from a row read; so the
+ *   whole answer grows with the matches ("ca": 765 rows at 5,000, 7,775 at 50,000) and its (d)
+ *   ratio misses by the same factor, about 10 to 12 ×, however cheap a row becomes. At 50,000
+ *   "ca" takes about 100–230 ms on better-sqlite3: the statement itself 40–75 ms (testing the
+ *   names about 16 ms, the default variants, companion rows and order the rest; other shapes of
+ *   it measured slower), the rest making the 7,775 rows of 41 values. The node engine has the
+ *   driver read rows as arrays and makes the objects from a template of the statement's columns
+ *   (the driver's own row objects took about 1.7 × as long: 306 against 177 ms for this read in
+ *   one run). On the WebAssembly engine (about 160–330 ms) the statement takes about 135 ms, the
+ *   worker's reading of the values through SQLite's column functions about 110 ms, their copy to
+ *   the page as one flat list about 75 ms and the page's row objects about 20 ms. Fewer fields
+ *   would cut the rows' part in proportion (2–5 ms per field at 50,000), but the rows go on to
+ *   the product screens and the cart. The content search worker adds the option marks.
+ * - Without the index (a text shorter than three characters, or a file whose index is not built
+ *   yet), the first screenful is looked for among the first 2,000 products in the answer's order
+ *   (a walk of the order's index that stops at the tenth match): about 1–2 ms for "ca" at either
+ *   size. A text with fewer than ten matches there gets no first put, only the whole answer,
+ *   which the look delays by about as much. The product lists ask no next page of the catalogue
+ *   while a search runs, so a first screenful of ten rows is not taken for a page.
  * - A category's price-ordered rated list walks the price index checking each product's
  *   subtree and average, so its cost grows with how far the walk must go for 20 rows.
  * - The web engine runs SQLite compiled to WebAssembly: a statement that reads much of the
@@ -87,6 +96,8 @@ const SIZES: readonly { label: string; size: CatalogueSize }[] = [
 const FRAME_MS = 16;
 /** A search text that matches few products (the digits of product numbers). */
 const RARE_TEXT = '123';
+/** A search text of three letters that matches many products (one noun in 24: "Ca phe"). */
+const COMMON_TRIGRAM_TEXT = 'phe';
 /** Rows of a search list that fill the 412 × 915 screen (a list page; the screen shows fewer). */
 const SCREENFUL = 10;
 
@@ -209,6 +220,13 @@ const CASES: readonly Case[] = [
     frame: false,
     search: 'worker',
     run: () => workerAnswer(searchAllProduct, SearchActions.searchAllProductRequest('ca')),
+  },
+  {
+    name: `search worker "${COMMON_TRIGRAM_TEXT}" (whole answer)`,
+    paged: false,
+    frame: false,
+    search: 'worker',
+    run: () => workerAnswer(searchProduct, ProductActions.searchProductRequest(COMMON_TRIGRAM_TEXT, 0)),
   },
   {
     name: `search worker "${RARE_TEXT}" (whole answer)`,
