@@ -123,6 +123,49 @@ describe('opening and store updates', () => {
   });
 });
 
+describe('voucher tabs beside another load of the product list', () => {
+  /** The home page's popular products: a first page of another category, its own choice restored. */
+  const homeLoad = (h: ReturnType<typeof harness>) => {
+    h.put(ProductActions.newProductRequest(24));
+    h.put(ProductActions.selectCategory(5));
+  };
+  /** The list's own first-page requests (what the test puts is not recorded). */
+  const tabPages = (h: ReturnType<typeof harness>) =>
+    h.of(ProductTypes.NEW_PRODUCT_REQUEST).map((a) => a.categoryId);
+
+  it.each([
+    ['while the tab waits for its page', false],
+    ['after the tab had its page', true],
+  ])('asks the tab page again once the other load has ended: %s', (_case, tabAnswered) => {
+    settings({ productVoucherEnable: '1' });
+    const h = harness();
+    h.c.mount();
+    rig.timers.advance(200);
+    h.put({ type: CategoryTypes.GET_ALL_ROOT_CATEGORY_SUCCESS, categories: [{ id: 5 }, { id: 7 }] });
+    if (tabAnswered) h.put(ProductActions.newProductSuccess(rows(3)));
+    homeLoad(h);
+    // Nothing more while the other load runs: the newer request would cancel it.
+    expect(tabPages(h)).toEqual([5]);
+    h.put(ProductActions.newProductSuccess(rows(2, 50).map((r) => ({ ...r, catType: 2 }))));
+    expect(tabPages(h)).toEqual([5, 5]);
+    h.put(ProductActions.newProductSuccess(rows(3)));
+    expect(h.c.get().products.map((r) => r.productId)).toEqual([1, 2, 3]);
+    expect(tabPages(h)).toEqual([5, 5]);
+  });
+
+  it("asks nothing more after the tab's own page, or after a category choice without a load", () => {
+    settings({ productVoucherEnable: '1' });
+    const h = harness();
+    h.c.mount();
+    rig.timers.advance(200);
+    h.put({ type: CategoryTypes.GET_ALL_ROOT_CATEGORY_SUCCESS, categories: [{ id: 5 }, { id: 7 }] });
+    h.put(ProductActions.newProductSuccess(rows(3)));
+    h.put(ProductActions.selectCategory(-1));
+    h.put(ProductActions.selectCategory(5));
+    expect(tabPages(h)).toEqual([5]);
+  });
+});
+
 describe('paging', () => {
   it.each([
     [0, []],

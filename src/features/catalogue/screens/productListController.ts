@@ -243,6 +243,14 @@ export class ProductListController<S extends ListState = ListState> extends Scre
   private isFirstLoad = true;
   /** The root categories were asked for and their first non-empty list is still to be examined. */
   protected fetchingCategories = false;
+  /** Voucher mode: the category of the chosen tab, once it has asked for its page. */
+  private voucherCategory: unknown = undefined;
+  /**
+   * Voucher mode: a first-page load of another category has taken the product slice's list (the
+   * home page's popular products share it, and the newer load wins): the tab asks again once that
+   * load has ended, or its page would stay empty or show another category's rows.
+   */
+  private voucherOvertaken = false;
 
   constructor(
     store: ListStore,
@@ -448,7 +456,7 @@ export class ProductListController<S extends ListState = ListState> extends Scre
         }
         patch.initialPage = index;
         this.put(patch);
-        this.dispatch(ProductActions.newProductRequest(categories[index]!.id));
+        this.askVoucherPage(categories[index]!.id);
         return;
       }
     }
@@ -479,6 +487,23 @@ export class ProductListController<S extends ListState = ListState> extends Scre
     const rows = shownRows(product, this.variant.specialLists);
     if (rows !== this.state.products) patch.products = rows;
     this.put(patch);
+    if (this.voucherMode) this.keepVoucherPage(product);
+  }
+
+  private askVoucherPage(categoryId: unknown): void {
+    this.voucherCategory = categoryId;
+    this.voucherOvertaken = false;
+    this.dispatch(ProductActions.newProductRequest(categoryId));
+  }
+
+  /** Asks the tab's page again once a first-page load of another category that took the list has ended. */
+  private keepVoucherPage(product: Row): void {
+    if (this.voucherCategory === undefined) return;
+    if (product.fetchingProduct === true) {
+      if (num(product.categoryId) !== num(this.voucherCategory)) this.voucherOvertaken = true;
+    } else if (this.voucherOvertaken) {
+      this.askVoucherPage(this.voucherCategory);
+    }
   }
 
   /** The first non-empty list of root categories after the list asked for them. */
@@ -590,7 +615,7 @@ export class ProductListController<S extends ListState = ListState> extends Scre
       const category = list(this.root().category?.categories)[index];
       if (!category) return;
       this.dispatch(ProductActions.setCurrentCategory(category));
-      this.dispatch(ProductActions.newProductRequest(category.id));
+      this.askVoucherPage(category.id);
     });
   }
 
