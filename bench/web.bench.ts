@@ -240,6 +240,8 @@ function watchPage(lookUpNames: readonly string[]): void {
     firstOpenClearedAt: null,
     openedAt: null,
     lookUpsAt: null,
+    laterBuiltAt: null,
+    buildReads: [],
     heapPeak: () => {
       lookHeap();
       return heapPeak;
@@ -337,6 +339,32 @@ function watchPage(lookUpNames: readonly string[]): void {
   const lookUpsRead = `SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name IN (${lookUpNames
     .map((name) => `'${name}'`)
     .join(', ')})`;
+  // Once the file is open: when the indexes its open left for later are built, and how long a
+  // small read asked for every 50 ms meanwhile waits (one at a time; the gaps leave the build the
+  // quiet spells it takes its indexes in).
+  const buildReads = bench.buildReads as { at: number; waited: number }[];
+  let probing = false;
+  const probe = setInterval(() => {
+    const hooks = g.__APP_TEST_HOOKS__ as
+      | {
+          isLocalDbOpen(): boolean;
+          queryLocalDb(s: string): Promise<unknown[]>;
+          whenLocalIndexesBuilt(): Promise<void>;
+        }
+      | undefined;
+    if (lean || bench.laterBuiltAt !== null) return clearInterval(probe);
+    if (!hooks?.isLocalDbOpen() || probing) return;
+    if (!bench.watchingBuild) {
+      bench.watchingBuild = true;
+      void hooks.whenLocalIndexesBuilt().then(() => (bench.laterBuiltAt = performance.now()));
+    }
+    probing = true;
+    const at = performance.now();
+    void hooks.queryLocalDb('SELECT 1').then(() => {
+      probing = false;
+      buildReads.push({ at, waited: performance.now() - at });
+    });
+  }, 50);
   const lookUps = setInterval(() => {
     const hooks = g.__APP_TEST_HOOKS__ as
       { isLocalDbOpen(): boolean; queryLocalDb(s: string): Promise<{ n?: unknown }[]> } | undefined;
@@ -362,6 +390,8 @@ type PageBench = {
   firstOpenClearedAt: number | null;
   openedAt: number | null;
   lookUpsAt: number | null;
+  laterBuiltAt: number | null;
+  buildReads: { at: number; waited: number }[];
   workerOps: { op: string; path?: string; sent: number; answered?: number }[];
 };
 const benchOf = (page: Page): Promise<PageBench> =>
@@ -528,6 +558,7 @@ async function firstStart(
   lookUps: number;
   longest: number;
   spans: WebSpans;
+  later: LaterBuild;
   heap?: HeapFigures;
 }> {
   const { context, page } = browser;
@@ -554,7 +585,35 @@ async function firstStart(
     mainView,
     lookUps: bench.lookUpsAt ?? NaN,
     longest: Math.max(0, ...bench.longTasks.map((t) => t.duration)),
+    later: await laterBuild(page, mainView),
     heap: figures,
+  };
+}
+
+/**
+ * The build of the indexes left for after the open, from page load: when it ended, and the longest
+ * wait of the small reads asked for meanwhile, of all of them and of those asked for once the
+ * main view showed (when the screens read).
+ */
+interface LaterBuild {
+  builtAt: number;
+  longest: number;
+  longestOnScreen: number;
+}
+
+async function laterBuild(page: Page, mainView: number): Promise<LaterBuild> {
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __BENCH__: PageBench }).__BENCH__.laterBuiltAt !== null,
+    undefined,
+    { timeout: 300000, polling: 100 },
+  );
+  const { laterBuiltAt, buildReads } = await benchOf(page);
+  const builtAt = laterBuiltAt ?? NaN;
+  const during = buildReads.filter((r) => r.at < builtAt);
+  return {
+    builtAt,
+    longest: Math.max(0, ...during.map((r) => r.waited)),
+    longestOnScreen: Math.max(0, ...during.filter((r) => r.at >= mainView).map((r) => r.waited)),
   };
 }
 
@@ -599,6 +658,19 @@ async function oneRowChange(
     bytes: (await workerWritten(worker)) + (bench.idbBytes - idbBefore),
     took: appliedAt - from,
   };
+}
+
+/** The later build's line: when it ended, and how long the reads meanwhile waited. */
+function laterLine(later: LaterBuild, mainView: number): string {
+  const onScreen =
+    later.builtAt <= mainView
+      ? 'it ended before the main view showed'
+      : `of those asked for once the main view showed ${ms(later.longestOnScreen)} ` +
+        `(goal ≤ 16: ${verdict(later.longestOnScreen <= 16)})`;
+  return (
+    `every index left for after the open built at ${ms(later.builtAt)} from page load; ` +
+    `longest wait of a read every 50 ms meanwhile ${ms(later.longest)}; ${onScreen}`
+  );
 }
 
 async function main(): Promise<void> {
@@ -675,6 +747,7 @@ async function main(): Promise<void> {
     let firstSpans: WebSpans;
     let mainViewFirst: number;
     let lookUpsFirst: number;
+    let laterFirst: LaterBuild;
     let heapPeak: HeapFigures;
     let firstLongest: number;
     let news: ChangeFigures;
@@ -687,6 +760,7 @@ async function main(): Promise<void> {
       firstSpans = start.spans;
       mainViewFirst = start.mainView;
       lookUpsFirst = start.lookUps;
+      laterFirst = start.later;
       firstLongest = start.longest;
       heapPeak = start.heap!;
 
@@ -719,7 +793,13 @@ async function main(): Promise<void> {
 
     // A private window's first start, after the normal one.
     const offRecord = await privateBrowser();
-    let privateStart: { first: number; mainView: number; lookUps: number; spans: WebSpans };
+    let privateStart: {
+      first: number;
+      mainView: number;
+      lookUps: number;
+      spans: WebSpans;
+      later: LaterBuild;
+    };
     try {
       privateStart = await firstStart(offRecord, appUrl, false);
     } finally {
@@ -746,6 +826,7 @@ async function main(): Promise<void> {
     console.log(
       `  look-up indexes the catalogue lists wait for, built after the open: ready at ${readyAt(lookUpsFirst)} from page load`,
     );
+    console.log(`  ${laterLine(laterFirst, mainViewFirst)}`);
     console.log(
       `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
         `write ${ms(bareInstall.write)}, open ${ms(bareInstall.open)}, quick_check ${ms(bareInstall.check)})`,
@@ -779,6 +860,7 @@ async function main(): Promise<void> {
       `  request sent to database open: web ${ms(webToOpen)}, node ${ms(nodeToOpen)}; ` +
         `ratio web/node ${nodeRatio.toFixed(2)} (goal ≤ 2): ${verdict(nodeRatio <= 2)}`,
     );
+    console.log(`  private window: ${laterLine(privateStart.later, privateStart.mainView)}`);
     const privateRatio = privateStart.first / first;
     console.log(
       `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}, ` +

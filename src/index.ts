@@ -22,5 +22,7 @@ if (import.meta.env.VITE_EXPOSE_TEST_HOOKS === '1') {
     /** A read of the local database as the app holds it open (empty rows while none is open). */
     queryLocalDb: (sql: string, params?: readonly unknown[]) => Database.queryDb(sql, params),
     isLocalDbOpen: () => Database.isOpen(),
+    /** Settles once the indexes the last open left for later are built (see `Database.whenIndexesBuilt`). */
+    whenLocalIndexesBuilt: () => Database.whenIndexesBuilt(),
   };
 }

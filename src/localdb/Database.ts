@@ -204,6 +204,16 @@ function beginLaterBuild(start: LaterStart | undefined): void {
   start.begin();
 }
 
+/**
+ * The page cache, in KiB, of a later build that runs on the app's own connection (an engine with
+ * no connection beside it: the web host). Its file layer reads far slower than memory, in a
+ * private window by so much that one pass over the largest table takes seconds, and each index
+ * reads its whole table: held for the whole build, the cache lets a table with several indexes
+ * be read from the file once. The engine's sorter then sorts in one run in memory, which an
+ * engine without helper threads does about as fast as in the small runs it is given elsewhere.
+ */
+const SHARED_BUILD_CACHE_KIB = 64 * 1024;
+
 /** A spell without statements that lets the later index build take its next index. */
 const QUIET_MS = 20;
 /** Longest wait for such a spell: a file in constant use still gets its indexes. */
@@ -641,7 +651,7 @@ async function closeBeside(conn: SqlConnection): Promise<void> {
  * planner's statistics. Every index is built in
  * a transaction of its own: where the engine offers a connection beside conn, there (the reads
  * go on meanwhile; a write waits for at most one index), else on conn (a statement issued
- * meanwhile waits for at most one index). Ends early when the file is closed or replaced; the
+ * meanwhile waits for at most one index; the build holds a larger page cache there). Ends early when the file is closed or replaced; the
  * next open takes up what is left. A failure of what the build does not wait for is told to
  * report.
  */
@@ -661,8 +671,15 @@ async function buildLaterIndexes(
       ? besideWrite(conn, on, () => write(on.conn))
       : Database.transaction(async () => connection === conn && write(conn));
   };
+  /** The connection's own page cache while the build holds a larger one on it (see `SHARED_BUILD_CACHE_KIB`). */
+  let ownCache: number | undefined;
+  let cacheAsked = false;
   const build = async (index: AppIndex): Promise<void> => {
-    if (await onConnection((on) => buildAppIndex(on, index))) built += 1;
+    if (!side && !cacheAsked) {
+      cacheAsked = true;
+      ownCache = await holdBuildCache(conn);
+    }
+    if (await onConnection((on) => buildAppIndex(on, index, ownCache !== undefined))) built += 1;
   };
   try {
     try {
@@ -691,8 +708,29 @@ async function buildLaterIndexes(
     // Cut short by the file's close or replacement: nothing failed.
     if (connection === conn) throw error;
   } finally {
+    if (ownCache !== undefined && connection === conn) {
+      const restore = `PRAGMA cache_size = ${ownCache}`;
+      await Database.transaction(async () => connection === conn && conn.exec(restore)).catch(
+        () => undefined,
+      );
+    }
     await closeBeside(conn);
   }
+}
+
+/**
+ * Gives conn the larger page cache of a build on it, queued with its transactions; answers the
+ * cache it had, or undefined when it cannot say (it then keeps its own).
+ */
+async function holdBuildCache(conn: SqlConnection): Promise<number | undefined> {
+  return Database.transaction(async () => {
+    if (connection !== conn) return undefined;
+    const [row] = await conn.all('PRAGMA cache_size');
+    const own = Number(Object.values(row ?? {})[0]);
+    if (!Number.isInteger(own)) return undefined;
+    await conn.exec(`PRAGMA cache_size = -${SHARED_BUILD_CACHE_KIB}`);
+    return own;
+  }).catch(() => undefined);
 }
 
 /**

@@ -259,9 +259,10 @@ const BUILD_SETTINGS = [
  * Applies the build settings the engine takes; answers the statements that restore the
  * connection's own values. A setting the engine refuses is left as it is.
  */
-async function applyBuildSettings(conn: SqlConnection): Promise<string[]> {
+async function applyBuildSettings(conn: SqlConnection, keepCache = false): Promise<string[]> {
   const restore: string[] = [];
   for (const [name, value] of BUILD_SETTINGS) {
+    if (keepCache && name === 'cache_size') continue;
     const rows = await conn.all(`PRAGMA ${name}`).catch(() => []);
     const current = Number(Object.values(rows[0] ?? {})[0]);
     if (!Number.isInteger(current)) continue;
@@ -392,10 +393,16 @@ export function laterIndexTables(later: readonly AppIndex[]): string[] {
 
 /**
  * Builds one index on a connection already inside a transaction (the caller's, so that nothing
- * else runs between its statements). Answers false when it could not be built.
+ * else runs between its statements). Answers false when it could not be built. With keepCache
+ * the connection's page cache is left as the caller set it for a build of several indexes (see
+ * `Database`).
  */
-export async function buildAppIndex(conn: SqlConnection, index: AppIndex): Promise<boolean> {
-  const restore = await applyBuildSettings(conn);
+export async function buildAppIndex(
+  conn: SqlConnection,
+  index: AppIndex,
+  keepCache = false,
+): Promise<boolean> {
+  const restore = await applyBuildSettings(conn, keepCache);
   try {
     return await buildOne(conn, index);
   } finally {

@@ -339,10 +339,10 @@ describeOnEngines(
         await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT');
         await Database.transaction(body).catch(() => undefined);
         await Database.whenIndexesBuilt();
-        expect(buildSteps(statements)).toEqual({
-          before: [last],
-          built: ['app_rating_relative', 'app_variant_default', 'app_variant_item'],
-        });
+        const steps = buildSteps(statements);
+        // The build's own transactions (of its page cache, on an engine without a connection beside) follow.
+        expect(steps.before[0]).toBe(last);
+        expect(steps.built).toEqual(['app_rating_relative', 'app_variant_default', 'app_variant_item']);
         expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       },
     );
@@ -409,6 +409,15 @@ describeOnEngines(
         expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       },
     );
+
+    it('gives the connection its own page cache back once the build ends', async () => {
+      const later = await dropLaterIndexes();
+      await Database.initDB(db.path, { laterIndexTables: later });
+      const own = await Database.queryDbOrFail('PRAGMA cache_size');
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA cache_size')).toEqual(own);
+    });
 
     it('answers a read issued while an index is being built', async () => {
       await dropLaterIndexes();
