@@ -24,7 +24,9 @@
  * thread, with the file in write-ahead logging meanwhile, so that a read waits only while the
  * file switches its journal mode, at the build's start and end); the same later build on the web
  * host's engine (its WebAssembly build, which has no such connection: a read there waits for the
- * index being built); and the second start: `Database.initDB` and the first read on the
+ * whole index being built, one synchronous step of the engine, 200 to 350 ms for the largest
+ * here; the app's first start therefore begins that build only once its first synchronisation is
+ * applied, in the hold before the main view, see web.bench.ts); and the second start: `Database.initDB` and the first read on the
  * installed file against a bare open of it and the same read.
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)

@@ -1,7 +1,9 @@
 /**
  * The node host's first start to an open tenant database, against a running local platform
  * server: the client-database request through the guarded path (`ClientDbApi`), then
- * `installClientDatabase`, `Database.initDB` and one first read. Shared by the first-start
+ * `installClientDatabase`, `Database.initDB` and one first read (opened as the app opens a file it
+ * has just installed, but without a synchronisation to wait for: the later index build begins at
+ * once). Shared by the first-start
  * benchmarks of both hosts. On request it then measures second starts of the installed file:
  * `Database.initDB` and the first read against a bare open of the file and the same read.
  */

@@ -9,10 +9,13 @@
  *    open is applied and the 4000 ms hold before the main view begins (taken as the main view's
  *    appearance less the hold). Against the bare path in the same browser (a worker that
  *    fetches the archive, unzips it with fflate, writes the database into the same store, opens
- *    it and runs the integrity check). Goal: ≤ 1.3 × bare. On a large catalogue the look-up
- *    indexes that the catalogue lists wait for are built after the open, beside the rest of the
- *    start (a read issued meanwhile waits for at most one of them): printed is when the open file
- *    first has them all, from page load.
+ *    it and runs the integrity check). Goal: ≤ 1.3 × bare. On a large catalogue the indexes of
+ *    the large tables are built after the open, once the first synchronisation is applied (the
+ *    first transaction on the new file), in the 4000 ms hold before the main view: the look-ups
+ *    the catalogue lists wait for first, then the others. Printed: when the open file first has
+ *    the look-ups, when every index is built, and the longest wait of a small read asked for every
+ *    50 ms meanwhile (against a frame, 16 ms), of all of them and of those asked for once the main
+ *    view showed.
  *    Against the node host's first start in this run (median of 3), on the span both hosts have:
  *    from the client-database request sent until `Database.initDB` answers on the installed
  *    file. It is printed cut at the same events on both hosts, each span from the end of the one
@@ -42,11 +45,31 @@
  *    first start of its own on the build as shipped (the runs above use a build with the test
  *    hooks they read), and where its bytes come from. Goal: ≤ 400 kB gzip.
  * 6. First start in a private window, as measured in 1. (page load to data loaded), with the same
- *    spans. Emulated by a browser context that is not persistent: the browser keeps such a context
- *    off the record, with its origin's files in memory as a private window does (the file layer
- *    is many times slower there). Goal: ≤ 2 × the first start of 1.
+ *    spans and the same figures of the later build. Emulated by a browser context that is not
+ *    persistent: the browser keeps such a context off the record, with its origin's files in
+ *    memory as a private window does. Goal: ≤ 2 × the first start of 1.
  *
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
+ *
+ * Where the time of the later build goes (1. and 6.): one CREATE INDEX is one synchronous step of
+ * the database worker, the only one that may hold the files, so a read asked for meanwhile waits
+ * for the whole index: about 300 to 350 ms for the largest in a normal window, which is why the
+ * build waits for the hold, where no screen reads (it ends before the main view shows). In a
+ * private window the file layer reads some 20 to 40 times slower (one pass over the products
+ * about 3 s against 0.1 to 0.2 s), and each index reads its whole table: the build holds a page
+ * cache of 64 MiB there so that a table is read from the file once (the whole build went from
+ * about 30 s to about 13 s), but the first index of each large table still takes up to about
+ * 3 s, and the build runs on for several seconds after the main view shows: a screen's read
+ * meets one such index. Before the build waited for the first synchronisation, that
+ * synchronisation's apply waited behind the index being built: in a private window about
+ * 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
+ *
+ * Where the time of the second start (3.) goes, as the first start's spans show it (not timed on
+ * the reload itself): the page's own start before the start-up screen asks for the database (its
+ * scripts run, the stored state restored, the start-up worker: "page load" in 1., about 260 to
+ * 350 ms) is most of it; the open takes a few tens of ms ("open"), and the modules, the company
+ * record and the main view's first draw the rest. The bare open's page has none of that start,
+ * so the ratio follows the start bundle (5.) more than the database.
  *
  * Where the heap of 4. goes (sampled every 50 ms): about 13 MiB of app before the download, then
  * the archive (12 MiB) and the compressed slices handed to the database worker, which inflates
