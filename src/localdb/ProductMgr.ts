@@ -14,7 +14,7 @@ import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { boundKey, untilWrite } from './untilWrite';
-import { PRODUCT_NAME_TRIGRAMS } from './appIndexes';
+import { PRODUCT_NAME_TRIGRAMS, trigramsReady } from './appIndexes';
 import { containsPattern, hasField, idValue, pageOffset, trigramMatch } from './values';
 
 /** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
@@ -177,9 +177,11 @@ const NAME_MATCHES = `p.productId IN (SELECT n.productId FROM PRODUCT n
 /**
  * The rowids of the products whose unsigned name holds every trigram of the bound full-text query
  * (`trigramMatch`), by the index of the names by trigrams: a superset of the names the pattern
- * matches, each of which is then tested with the pattern as without the index.
+ * matches, each of which is then tested with the pattern as without the index. It names the mark
+ * of the whole index, so that it cannot run while the index is still being filled.
  */
-const TRIGRAM_CANDIDATES = `SELECT rowid FROM ${PRODUCT_NAME_TRIGRAMS} WHERE ${PRODUCT_NAME_TRIGRAMS} MATCH ?`;
+const TRIGRAM_CANDIDATES = `SELECT rowid FROM ${PRODUCT_NAME_TRIGRAMS} WHERE ${PRODUCT_NAME_TRIGRAMS} MATCH ?
+    AND EXISTS (SELECT 1 FROM ${trigramsReady(PRODUCT_NAME_TRIGRAMS)})`;
 
 /** As `NAME_MATCHES`, testing only the candidates of the index by trigrams (bound: query, pattern). */
 const NAME_MATCHES_BY_TRIGRAMS = `p.productId IN (SELECT n.productId FROM PRODUCT n

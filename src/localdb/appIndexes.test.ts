@@ -6,6 +6,7 @@ import { Database } from './Database';
 import {
   APP_INDEXES,
   LATER_INDEX_ROWS,
+  APP_TEXT_INDEXES,
   LOOK_UP,
   PRODUCT_NAME_TRIGRAMS,
   ensureAppIndexes,
@@ -97,7 +98,10 @@ describeOnEngines(
           await conn.exec(`DROP TRIGGER IF EXISTS "${PRODUCT_NAME_TRIGRAMS}_${trigger}"`);
         await conn.exec(`DROP TABLE IF EXISTS "${PRODUCT_NAME_TRIGRAMS}"`);
         const later = await ensureFirstAppIndexes(conn);
-        expect(later.map(([, name]) => name)).toEqual([...productIndexNames(), PRODUCT_NAME_TRIGRAMS]);
+        expect(later.map(([, name]) => name)).toEqual([
+          ...productIndexNames(),
+          ...APP_TEXT_INDEXES.map(([, name]) => name),
+        ]);
         const built = (
           await conn.all(
             `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app_%' ORDER BY name`,

@@ -8,7 +8,7 @@
  * A table or column the file does not have leaves its index out; the reads on it stay as they
  * are (an absent table answers nothing anyway).
  */
-import type { SqlConnection } from '../platform/sql';
+import type { SqlConnection, SqlValue } from '../platform/sql';
 
 /**
  * Table, index name, indexed columns, for a partial index the rows it holds (fixed texts, never
@@ -153,62 +153,136 @@ export const APP_INDEXES: readonly AppIndex[] = [
 /** The product names the searches test (unsigned, as the searches compare them), by trigrams. */
 export const PRODUCT_NAME_TRIGRAMS = 'app_product_name_trigrams';
 
+/**
+ * The parts an index by trigrams is filled in, each built as an index of its own (its own
+ * transaction, after the open on a large table): a read that waits for the build of one waits
+ * for a third of the fill, no longer than for one of the larger ordinary indexes.
+ */
+const TRIGRAM_PARTS = 3;
+
+/** The full-text table and the part of its fill, by the name of the part. */
+const trigramParts = new Map<string, { readonly fts: string; readonly part: number }>();
+
+/** The parts of the index by trigrams fts of the table's column, in build order. */
+function trigramIndex(table: string, fts: string, column: string): AppIndex[] {
+  return Array.from({ length: TRIGRAM_PARTS }, (_, part): AppIndex => {
+    const name = part === 0 ? fts : `${fts}_part${part + 1}`;
+    trigramParts.set(name, { fts, part });
+    return [table, name, column, undefined, undefined, TRIGRAMS];
+  });
+}
+
 /** The app's indexes by trigrams (`TRIGRAMS`), built and kept like the indexes above. */
 export const APP_TEXT_INDEXES: readonly AppIndex[] = [
-  ['PRODUCT', PRODUCT_NAME_TRIGRAMS, 'nameUnsigned', undefined, undefined, TRIGRAMS],
+  ...trigramIndex('PRODUCT', PRODUCT_NAME_TRIGRAMS, 'nameUnsigned'),
 ];
 
 const EVERY_APP_INDEX: readonly AppIndex[] = [...APP_INDEXES, ...APP_TEXT_INDEXES];
 
-/** True for an index by trigrams (`TRIGRAMS`). */
+/** True for a part of an index by trigrams (`TRIGRAMS`). */
 export function isTrigramIndex(index: AppIndex): boolean {
   return index[5] === TRIGRAMS;
 }
 
 /** The names of the triggers that keep an index by trigrams current. */
-function trigramTriggers(name: string): string[] {
-  return [`${name}_insert`, `${name}_delete`, `${name}_update`];
+function trigramTriggers(fts: string): string[] {
+  return [`${fts}_insert`, `${fts}_delete`, `${fts}_update`];
 }
 
-/** The statement that builds one index (not one by trigrams: see `trigramIndexScript`). */
+/**
+ * The view that marks an index by trigrams as whole (every part filled). The searches name it in
+ * their statements, so that they fail, and test every text instead, while it is absent.
+ */
+export function trigramsReady(fts: string): string {
+  return `${fts}_ready`;
+}
+
+/** The table of the parts still to fill: part, rowids above low, up to high (none: no bound). */
+const fillTable = (fts: string): string => `${fts}_fill`;
+
+/** The statement that builds one index (not one by trigrams: see `buildTrigramPart`). */
 export function createIndexStatement([table, name, columns, where]: AppIndex): string {
   return `CREATE INDEX IF NOT EXISTS "${name}" ON "${table}" (${columns})${where ? ` WHERE ${where}` : ''}`;
 }
 
 /**
- * The statements that build an index by trigrams (all fixed texts): whatever is left of an
- * earlier one is dropped first; the full-text table holds no copy of the texts
- * (contentless) and no positions (detail none), only which rows hold each trigram, and lets a
- * row be deleted by its rowid; it is filled from the table in rowid order (the engine adds rows
- * in that order in one pass; out of order, as an index holding the column would give them, it
- * writes its pending part out at nearly every row: several times slower), and the triggers keep
- * it current.
- * A change that leaves the column as it was costs the index nothing.
+ * The first part of an index by trigrams (all fixed texts): whatever is left of an earlier one is
+ * dropped; the full-text table holds no copy of the texts (contentless) and no positions (detail
+ * none), only which rows hold each trigram, and lets a row be deleted by its rowid; the triggers
+ * keep it current from now on (a change that leaves the column as it was costs it nothing), and
+ * the table of the parts to fill is made for the later parts.
  */
-function trigramIndexScript([table, name, column]: AppIndex): string {
-  const [onInsert, onDelete, onUpdate] = trigramTriggers(name);
+function trigramStartScript(table: string, fts: string, column: string): string {
+  const [onInsert, onDelete, onUpdate] = trigramTriggers(fts);
   return `DROP TRIGGER IF EXISTS "${onInsert}"; DROP TRIGGER IF EXISTS "${onDelete}";
-    DROP TRIGGER IF EXISTS "${onUpdate}"; DROP TABLE IF EXISTS "${name}";
-    CREATE VIRTUAL TABLE "${name}" USING fts5(${column}, content='', contentless_delete=1,
+    DROP TRIGGER IF EXISTS "${onUpdate}"; DROP TABLE IF EXISTS "${fts}";
+    DROP VIEW IF EXISTS "${trigramsReady(fts)}"; DROP TABLE IF EXISTS "${fillTable(fts)}";
+    CREATE VIRTUAL TABLE "${fts}" USING fts5(${column}, content='', contentless_delete=1,
       detail='none', tokenize='trigram');
-    INSERT INTO "${name}" (rowid, ${column}) SELECT rowid, ${column} FROM "${table}" ORDER BY rowid;
     CREATE TRIGGER "${onInsert}" AFTER INSERT ON "${table}" BEGIN
-      INSERT INTO "${name}" (rowid, ${column}) VALUES (new.rowid, new.${column});
+      INSERT INTO "${fts}" (rowid, ${column}) VALUES (new.rowid, new.${column});
     END;
     CREATE TRIGGER "${onDelete}" AFTER DELETE ON "${table}" BEGIN
-      DELETE FROM "${name}" WHERE rowid = old.rowid;
+      DELETE FROM "${fts}" WHERE rowid = old.rowid;
     END;
     CREATE TRIGGER "${onUpdate}" AFTER UPDATE ON "${table}"
       WHEN old.${column} IS NOT new.${column} OR old.rowid <> new.rowid BEGIN
-      DELETE FROM "${name}" WHERE rowid = old.rowid;
-      INSERT INTO "${name}" (rowid, ${column}) VALUES (new.rowid, new.${column});
-    END;`;
+      DELETE FROM "${fts}" WHERE rowid = old.rowid;
+      INSERT INTO "${fts}" (rowid, ${column}) VALUES (new.rowid, new.${column});
+    END;
+    CREATE TABLE "${fillTable(fts)}" (part INTEGER PRIMARY KEY, low INTEGER, high INTEGER);`;
+}
+
+/**
+ * Builds one part of an index by trigrams: the first makes the table and its triggers and splits
+ * the rowids into `TRIGRAM_PARTS` ranges (fixed then, so that rows written meanwhile leave no gap:
+ * the triggers index those themselves, and one that a later part adds again only holds the same
+ * text twice, which finds nothing more); each part fills its range, in rowid order (the engine
+ * adds rows in that order in one pass; out of order, as an index holding the column would give
+ * them, it writes its pending part out at nearly every row: several times slower); the last marks
+ * the index whole. A part whose range is not due (an earlier part failed) does nothing and
+ * answers false; the next open starts again.
+ */
+async function buildTrigramPart(conn: SqlConnection, [table, name, column]: AppIndex): Promise<boolean> {
+  const found = trigramParts.get(name);
+  if (!found) return false;
+  const { fts, part } = found;
+  if (part === 0) {
+    await conn.exec(trigramStartScript(table, fts, column));
+    const [span] = await conn.all(`SELECT min(rowid) AS low, max(rowid) AS high FROM "${table}"`);
+    const low = Number(span?.low ?? 0);
+    const step = Math.floor((Number(span?.high ?? 0) - low) / TRIGRAM_PARTS);
+    for (let at = 0; at < TRIGRAM_PARTS; at += 1) {
+      await conn.run(`INSERT INTO "${fillTable(fts)}" (part, low, high) VALUES (?, ?, ?)`, [
+        at,
+        at === 0 ? null : low + at * step,
+        at === TRIGRAM_PARTS - 1 ? null : low + (at + 1) * step,
+      ]);
+    }
+  }
+  const [range] = await conn.all(`SELECT low, high FROM "${fillTable(fts)}" WHERE part = ?`, [part]);
+  if (!range) return false;
+  // Only the bounds the range has, so that the engine seeks the range rather than scans the table.
+  const bounds: [string, SqlValue][] = [];
+  if (typeof range.low === 'number') bounds.push(['rowid > ?', range.low]);
+  if (typeof range.high === 'number') bounds.push(['rowid <= ?', range.high]);
+  const where = bounds.length > 0 ? `WHERE ${bounds.map(([test]) => test).join(' AND ')}` : '';
+  await conn.run(
+    `INSERT INTO "${fts}" (rowid, ${column}) SELECT rowid, ${column} FROM "${table}" ${where} ORDER BY rowid`,
+    bounds.map(([, value]) => value),
+  );
+  await conn.run(`DELETE FROM "${fillTable(fts)}" WHERE part = ?`, [part]);
+  if (part === TRIGRAM_PARTS - 1) {
+    await conn.exec(
+      `DROP TABLE "${fillTable(fts)}"; CREATE VIEW "${trigramsReady(fts)}" AS SELECT 1 AS ready`,
+    );
+  }
+  return true;
 }
 
 /**
  * Builds one index on a connection inside a transaction. Answers false when it could not be
- * built; an index by trigrams is then left out whole (its own savepoint), so a file never holds
- * the full-text table without the triggers that keep it current.
+ * built; a part of an index by trigrams is then left out whole (its own savepoint).
  */
 async function buildOne(conn: SqlConnection, index: AppIndex): Promise<boolean> {
   if (!isTrigramIndex(index)) {
@@ -219,9 +293,9 @@ async function buildOne(conn: SqlConnection, index: AppIndex): Promise<boolean> 
   }
   await conn.exec('SAVEPOINT app_trigram_index');
   try {
-    await conn.exec(trigramIndexScript(index));
+    const built = await buildTrigramPart(conn, index);
     await conn.exec('RELEASE app_trigram_index');
-    return true;
+    return built;
   } catch {
     await conn.exec('ROLLBACK TO app_trigram_index; RELEASE app_trigram_index');
     return false;
@@ -231,15 +305,21 @@ async function buildOne(conn: SqlConnection, index: AppIndex): Promise<boolean> 
 /** Names of the app indexes the file lacks on tables it has. */
 async function missingIndexes(conn: SqlConnection): Promise<AppIndex[]> {
   const rows = await conn.all(
-    `SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger')`,
+    `SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger', 'view')`,
   );
-  const tables = new Set(rows.filter((r) => r.type === 'table').map((r) => String(r.name)));
-  const indexes = new Set(rows.filter((r) => r.type === 'index').map((r) => String(r.name)));
-  const triggers = new Set(rows.filter((r) => r.type === 'trigger').map((r) => String(r.name)));
-  const present = (index: AppIndex): boolean =>
-    isTrigramIndex(index)
-      ? tables.has(index[1]) && trigramTriggers(index[1]).every((t) => triggers.has(t))
-      : indexes.has(index[1]);
+  const named = (type: string): Set<string> =>
+    new Set(rows.filter((r) => r.type === type).map((r) => String(r.name)));
+  const tables = named('table');
+  const indexes = named('index');
+  const triggers = named('trigger');
+  const views = named('view');
+  // An index by trigrams is there when whole: else every part of it is missing (built anew).
+  const whole = (fts: string): boolean =>
+    tables.has(fts) && views.has(trigramsReady(fts)) && trigramTriggers(fts).every((t) => triggers.has(t));
+  const present = (index: AppIndex): boolean => {
+    const part = trigramParts.get(index[1]);
+    return part ? whole(part.fts) : indexes.has(index[1]);
+  };
   return EVERY_APP_INDEX.filter((index) => tables.has(index[0]) && !present(index));
 }
 

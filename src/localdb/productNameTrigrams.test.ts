@@ -12,7 +12,16 @@ import type { AnyAction } from '../core/store/types';
 import { installTestPlatform } from '../platform/node/testing';
 import { SyncProcessor } from '../sync/SyncProcessor';
 import type { SyncContext } from '../sync/syncTypes';
-import { LATER_INDEX_ROWS, PRODUCT_NAME_TRIGRAMS } from './appIndexes';
+import { getPlatform } from '../platform';
+import {
+  LATER_INDEX_ROWS,
+  PRODUCT_NAME_TRIGRAMS,
+  buildAppIndex,
+  ensureFirstAppIndexes,
+  isTrigramIndex,
+  trigramsReady,
+  type AppIndex,
+} from './appIndexes';
 import { Database, type Row } from './Database';
 import { ProductMgr } from './ProductMgr';
 import { describeOnEngines } from './testing/engines';
@@ -55,18 +64,22 @@ const rows = {
 
 const TRIGGERS = ['insert', 'delete', 'update'].map((t) => `${PRODUCT_NAME_TRIGRAMS}_${t}`);
 
-/** True when the open file has the index and its triggers. */
+const READY = trigramsReady(PRODUCT_NAME_TRIGRAMS);
+
+/** True when the open file has the whole index, its triggers and nothing left of its build. */
 async function hasIndex(): Promise<boolean> {
+  const parts = [PRODUCT_NAME_TRIGRAMS, ...TRIGGERS, READY];
   const found = await Database.queryDbOrFail(
-    `SELECT name FROM sqlite_master WHERE name = ? OR name IN (?, ?, ?)`,
-    [PRODUCT_NAME_TRIGRAMS, ...TRIGGERS],
+    `SELECT name FROM sqlite_master WHERE name IN (?, ?, ?, ?, ?) OR name = ?`,
+    [...parts, `${PRODUCT_NAME_TRIGRAMS}_fill`],
   );
-  return found.length === 4;
+  return found.length === parts.length;
 }
 
 async function dropIndex(): Promise<void> {
   for (const trigger of TRIGGERS) await Database.queryDbOrFail(`DROP TRIGGER "${trigger}"`);
   await Database.queryDbOrFail(`DROP TABLE "${PRODUCT_NAME_TRIGRAMS}"`);
+  await Database.queryDbOrFail(`DROP VIEW "${READY}"`);
 }
 
 /** Both searches over the whole catalogue, whole rows. */
@@ -97,7 +110,7 @@ const TEXTS: [label: string, text: string, found: number[]][] = [
   ['longer than any name', 'ca phe sua da va banh mi', []],
 ];
 
-describeOnEngines('Product search by the names index', { rows }, () => {
+describeOnEngines('Product search by the names index', { rows }, (db) => {
   it.each(TEXTS)('%s: the same rows and order with the index as without', async (_, text, found) => {
     expect(await hasIndex()).toBe(true);
     const indexed = await searches(text);
@@ -116,6 +129,20 @@ describeOnEngines('Product search by the names index', { rows }, () => {
     expect(ids(await ProductMgr.searchAllProduct('ca%sua'))).not.toContain(1);
     expect(ids(await ProductMgr.searchAllProduct('ca'))).toContain(1);
     expect(ids(await ProductMgr.searchAllProduct('a_p'))).toContain(1);
+  });
+
+  it('is not used while it is not whole (its build cut short), and is built anew at the next open', async () => {
+    await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 1`);
+    await Database.queryDbOrFail(`DROP VIEW "${READY}"`);
+    expect(ids(await ProductMgr.searchAllProduct('phe'))).toContain(1);
+    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).toContain(1);
+    await Database.close();
+    await Database.initDB(db.path);
+    await Database.whenIndexesBuilt();
+    expect(await hasIndex()).toBe(true);
+    await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 2`);
+    // Built anew: product 1 is in it again (the search by it finds 1, and not 2, left out above).
+    expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6, 1, 12]);
   });
 
   it('a local write keeps the index current', async () => {
@@ -208,6 +235,49 @@ describeOnEngines(
       expect(await hasIndex()).toBe(true);
       expect(await ProductMgr.searchAllProduct('item 2000')).toEqual(tested);
       expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6, 2, 1, 12]);
+    });
+
+    it('stays right for rows written between the parts of its build', async () => {
+      await Database.whenIndexesBuilt();
+      await dropIndex();
+      await Database.close();
+      const conn = await getPlatform().sql.open(db.path);
+      try {
+        const parts = (await ensureFirstAppIndexes(conn)).filter(isTrigramIndex);
+        expect(parts).toHaveLength(3);
+        const build = async (part: AppIndex): Promise<void> => {
+          await conn.exec('BEGIN');
+          expect(await buildAppIndex(conn, part)).toBe(true);
+          await conn.exec('COMMIT');
+        };
+        await build(parts[0]);
+        // Rows of the ranges still to fill: renamed, inserted, deleted; and one already filled.
+        await conn.exec(`UPDATE PRODUCT SET nameUnsigned = 'Mang cut' WHERE productId IN (1, 15000, 21000);
+          INSERT INTO PRODUCT (productId, nameUnsigned, status, sort) VALUES (30000, 'Mang cau', 1, 0);
+          INSERT INTO VARIANT (id, itemId, isDefault) VALUES (30000, 30000, 1);
+          DELETE FROM PRODUCT WHERE productId = 14000`);
+        await build(parts[1]);
+        await conn.exec(`UPDATE PRODUCT SET nameUnsigned = 'Mang tay' WHERE productId = 21000`);
+        await build(parts[2]);
+      } finally {
+        await conn.close();
+      }
+      await Database.initDB(db.path);
+      expect(await hasIndex()).toBe(true);
+      const whole = async (): Promise<unknown[]> => [
+        await ProductMgr.searchAllProduct('mang'),
+        await ProductMgr.searchAllProduct('item 1400'),
+        await ProductMgr.searchAllProduct('item 1000'),
+      ];
+      const indexed = await whole();
+      expect(await ProductMgr.searchAllProductFirst('mang')).toEqual(indexed[0]);
+      await dropIndex();
+      expect(await whole()).toEqual(indexed);
+      expect(ids(indexed[0] as never)).toEqual([1, 30000, 21000, 15000]);
+      expect(ids(indexed[2] as never)).toHaveLength(11);
+      expect(ids(indexed[1] as never)).toEqual([
+        14009, 14008, 14007, 14006, 14005, 14004, 14003, 14002, 14001, 1400,
+      ]);
     });
 
     it('is built again at the next open when it was dropped', async () => {
