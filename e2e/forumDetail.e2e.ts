@@ -12,6 +12,7 @@ import {
   realtimeSocketUp,
   setAppParam,
   signInDemoCustomer,
+  storeValue,
   until,
   viText,
   waitForSceneKey,
@@ -110,11 +111,14 @@ describe('forum post detail, editor and members in the browser', () => {
       10000,
       'the refused reply',
     );
-    await page.waitForTimeout(500);
-    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
-      'Chợ mở từ 6 giờ sáng.',
-      'Cảm ơn shop!',
-    ]);
+    // The server has answered, but the screen sends one reply at a time: the next is dropped until
+    // the app has handled the refusal, which ends the forum's request.
+    await until(
+      () => storeValue<boolean>(page, 'forum.fetching'),
+      (fetching) => fetching === false,
+      10000,
+      'the refusal handled',
+    );
     await reply(page, 'Gửi lại');
     await waitTexts(
       page,
@@ -123,6 +127,12 @@ describe('forum post detail, editor and members in the browser', () => {
       (t) => t.at(-1) === 'Gửi lại',
       'the reply after the refusal',
     );
+    // The later reply shows after anything the refused one would have added.
+    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
+      'Chợ mở từ 6 giờ sáng.',
+      'Cảm ơn shop!',
+      'Gửi lại',
+    ]);
     // Realtime reply changes of the open post: a reply changed in place, then hidden by its status.
     const changed = 'Chợ mở từ 5 giờ sáng.';
     await admin('realtime/kind', {

@@ -79,6 +79,16 @@ describe('forum endpoints', () => {
     });
   });
 
+  it('echoes each reply as its own message, so two replies to one post never look alike', async () => {
+    await listen();
+    await call('addPostMessage', { postId: 13, objectId: 1, objectType: 1, content: 'một' });
+    await call('addPostMessage', { postId: 13, objectId: 1, objectType: 1, content: 'một' });
+    await eventually(() => heard.length >= 2);
+    expect(heard.map((m) => m.message)).toEqual(['NEWMESSAGEPOST', 'NEWMESSAGEPOST']);
+    expect(heard.map((m) => (m.data as Row).postid)).toEqual([13, 13]);
+    expect((heard[0].data as Row).id).not.toBe((heard[1].data as Row).id);
+  });
+
   it('holds every echo back while the admin setting says so', async () => {
     await listen();
     await test.admin('settings', { key: 'forum.holdEchoes', value: true });

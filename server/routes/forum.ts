@@ -382,12 +382,22 @@ function addPostMessage(req: PlatformRequest, ctx: ServerContext): Reply {
   if (!found) return refused('no such post');
   const content = text(b.content);
   if (content === undefined) return refused('content is required');
-  db(ctx)
+  const createdDate = Date.now();
+  const { lastInsertRowid } = db(ctx)
     .prepare(
       `INSERT INTO forum_message (postId, customerId, content, createdDate, status) VALUES (?, ?, ?, ?, 0)`,
     )
-    .run(found.id, customerId, content, Date.now());
-  announce(ctx, 'NEWMESSAGEPOST', { postid: found.id });
+    .run(found.id, customerId, content, createdDate);
+  // The echo carries the new reply, so two replies to one post are two different messages: the app
+  // drops a message identical to the one it took in just before.
+  announce(ctx, 'NEWMESSAGEPOST', {
+    id: Number(lastInsertRowid),
+    postid: found.id,
+    customerId,
+    content,
+    status: 0,
+    createdDate,
+  });
   return ok();
 }
 
