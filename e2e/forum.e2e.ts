@@ -12,6 +12,7 @@ import {
   until,
   waitForStartup,
   withBrowser,
+  type TestHooks,
 } from './helpers';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -27,6 +28,17 @@ const likeRequests = async () =>
   ).length;
 
 const socketUp = realtimeSocketUp;
+
+/** The forum's like guard, as the app holds it: up while a like waits for its answer. */
+const likeGuardUp = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.CompanyConfig.getInstance() as unknown as {
+          isConnectting: boolean;
+        }
+      ).isConnectting,
+  );
 
 describe('forum list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -68,9 +80,8 @@ describe('forum list in the browser', () => {
     await admin('settings', { key: 'forum.holdEchoes', value: true });
     await page.locator(id(post(1, '.actions.like'))).click();
     await until(likeRequests, (n) => n === 2, 10000, 'the second like');
+    // Dropped while the guard is up: the like count at the end of the test tells it sent nothing.
     await page.locator(id(post(2, '.actions.like'))).click();
-    await page.waitForTimeout(500);
-    expect(await likeRequests()).toBe(2);
     expect(await textOf(page, post(1, '.actions.likes'))).toMatch(/^1 /);
     await admin('settings', { key: 'forum.holdEchoes', value: false });
     // The held update arrives: the guard falls and the count moves.
@@ -84,10 +95,18 @@ describe('forum list in the browser', () => {
     await admin('faults', { endpoint: 'post/changeLikeStatus', json: { status: 'error' } });
     await page.locator(id(post(2, '.actions.like'))).click();
     await until(likeRequests, (n) => n === 3, 10000, 'the refused like');
-    await page.waitForTimeout(300);
+    // The refusal has been handled once the like worker has lowered the guard.
+    await until(
+      () => likeGuardUp(page),
+      (up) => !up,
+      10000,
+      'the guard lowered by the refusal',
+    );
     expect(await textOf(page, post(2, '.actions.likes'))).toMatch(/^0 /);
     await page.locator(id(post(2, '.actions.like'))).click();
     await waitText(page, post(2, '.actions.likes'), (t) => t.startsWith('1 '), 'the like after the refusal');
+    // The server counted this last like: the like dropped under the guard would have come before it.
+    expect(await likeRequests()).toBe(4);
 
     // The own post's menu deletes it after the confirmation.
     await page.evaluate(() => window.scrollTo(0, 0));

@@ -9,6 +9,7 @@ import {
   openApp,
   openModule,
   signInDemoCustomer,
+  storeValue,
   until,
   visibleByTestId as visible,
   waitForLocalRows,
@@ -89,7 +90,17 @@ describe('location map and rating form in the browser', () => {
       10000,
       'the refused post',
     );
-    await page.waitForTimeout(300);
+    // The form answers a post once its outcome is in the slice: the refusal, here.
+    await until(
+      async () =>
+        [
+          await storeValue<boolean>(page, 'location.postingRating'),
+          await storeValue<boolean>(page, 'location.errorRating'),
+        ] as const,
+      ([posting, refused]) => posting === false && refused === true,
+      10000,
+      'the refusal in the slice',
+    );
     expect(await page.locator(byTestId('platform.alert.dialog')).count()).toBe(0);
     expect(await visible(page, `${FORM}.form.note`).inputValue()).toBe('Cửa hàng sạch, nhân viên nhiệt tình');
     expect(await currentIsForm(page)).toBe(true);
