@@ -65,7 +65,7 @@ async function startApp(page: Page): Promise<void> {
 }
 
 /**
- * Every row of every table of the installed database, as one text: read through the app's open
+ * Every row of every tenant table of the installed database, as one text: read through the app's open
  * connection, or (ownConnection) through a connection of its own while the app has none open.
  */
 function everyRow(page: Page, ownConnection: boolean): Promise<string> {
@@ -75,7 +75,11 @@ function everyRow(page: Page, ownConnection: boolean): Promise<string> {
       const conn = own ? await hooks.__PLATFORM_TEST_HOOKS__.platform.sql.open(path) : undefined;
       const query = (sql: string) => (conn ? conn.all(sql) : hooks.__APP_TEST_HOOKS__.queryLocalDb(sql));
       try {
-        const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+        // The tenant's tables: those the app adds for itself ("app_…", the names' full-text
+        // index) are filled while the app runs, so they are no part of what was installed.
+        const tables = await query(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'app\\_%' ESCAPE '\\' ORDER BY name",
+        );
         const rows: Record<string, unknown> = {};
         for (const { name } of tables)
           rows[String(name)] = await query(`SELECT * FROM "${String(name)}" ORDER BY rowid`);
