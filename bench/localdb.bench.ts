@@ -30,14 +30,17 @@
  *   the first run after a write (printed apart, with the same goals) counts afresh.
  * - A search text with a run of three characters between its wildcards ("123", "phe") is looked
  *   up in the app's index of the unsigned names by trigrams (a full-text table of the engine,
- *   kept current by triggers on PRODUCT; on a large catalogue it is the last index built after
- *   the open, about 0.1 s at 50,000 products, 0.3 s at 125,000, and a search meanwhile tests the
- *   names as below). Only the names holding every trigram of the text are tested, and then with
- *   the text's own LIKE, so "123" (189 rows at 50,000) takes about 3 ms on better-sqlite3 and
- *   5.5 ms on the WebAssembly engine, nearly all of it making its rows, and its first screenful
- *   (the candidates tested and sorted, no window) about 0.7 and 1.4 ms. Its (d) whole-answer
- *   ratio misses only as its rows grow (14 at 5,000, 189 at 50,000). A common text of three
- *   letters ("phe") costs what its rows cost, as "ca" does: the index spares only the names.
+ *   kept current by triggers on PRODUCT; on a large catalogue it is built last after the open,
+ *   in three parts of a transaction each, which add about 0.2 s to that build at 50,000
+ *   products and 0.3–0.5 s at 125,000; a search meanwhile tests the names as below). Only the
+ *   names holding every trigram of the text are tested, and then with the text's own LIKE, so
+ *   "123" (189 rows at 50,000) takes about 3.5 ms on better-sqlite3 and 5.5 ms on the
+ *   WebAssembly engine, nearly all of it making its rows, and its first screenful (the
+ *   candidates tested and sorted, no window) about 0.8 and 1.3 ms. Its (d) whole-answer ratio
+ *   misses only as its rows grow (14 at 5,000, 189 at 50,000). A common text of three letters
+ *   ("phe", 1,944 rows at 50,000) costs what its rows cost, as "ca" does (about 30 and 53 ms):
+ *   the index spares only the names; its first screenful, its ~2,000 candidates sorted, about 4
+ *   and 6.5 ms.
  * - Shorter texts ("ca"), and any text on a file without the index yet, test every product name
  *   (a contains-pattern cannot seek), on the narrow name index, and read back only the matching
  *   rows, in id order. They answer every match with every field of a list row, which the search
