@@ -178,3 +178,106 @@ export function printStartSources(outDir: string, files: readonly StartFile[], s
   const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
   if (rest.length) console.log(`  ${kb(restBytes).padStart(9)}  ${rest.length} other groups`);
 }
+
+/**
+ * Run alone (`node --import tsx bench/startBundle.ts [--files]`): builds the app as `npm run
+ * build` ships it, starts the local server on the demo tenant and a preview of the build, and
+ * prints the start bundle of one first start in a fresh profile; with `--files`, grouped by
+ * source file rather than by package or folder. About a minute and a half (most of it the
+ * demo tenant the server builds), against the web bench's large tenant and its several builds.
+ */
+async function measureAlone(byFile: boolean): Promise<void> {
+  const { spawn, spawnSync } = await import('node:child_process');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { createServer } = await import('node:net');
+  const { chromium } = await import('playwright-core');
+  const { startServer } = await import('../server/index');
+  const { browserEnv, testBrowser } = await import('../e2e/chromium');
+  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+  const serverDir = mkdtempSync(join(tmpdir(), 'start-bundle-server-'));
+  const profile = mkdtempSync(join(tmpdir(), 'start-bundle-profile-'));
+  const outDir = join('.data', 'start-bundle', `dist-${process.pid}`);
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false });
+  let preview: ReturnType<typeof spawn> | undefined;
+  try {
+    const built = spawnSync(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        env: { ...process.env, PLATFORM_SERVER_ORIGIN: server.url },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    if (built.status !== 0) throw new Error('the web build failed');
+    const port = await new Promise<number>((done, fail) => {
+      const probe = createServer();
+      probe.once('error', fail);
+      probe.listen(0, '127.0.0.1', () => {
+        const address = probe.address();
+        probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+      });
+    });
+    const url = `http://127.0.0.1:${port}/`;
+    preview = spawn(
+      process.execPath,
+      [
+        vite,
+        'preview',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    for (let up = false; !up;) {
+      if (preview.exitCode !== null) throw new Error('the preview server exited');
+      up = await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      );
+      if (!up) await new Promise((r) => setTimeout(r, 200));
+    }
+    const browser = await testBrowser();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browser.executablePath,
+      env: browserEnv(browser),
+      headless: true,
+      viewport: { width: 414, height: 896 },
+      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    });
+    try {
+      const scripts = recordScripts(context, url);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await page.waitForSelector('[data-testid="navigation.main.view"]', { timeout: 120000 });
+      const files = sizeStartFiles(outDir, scripts.stop());
+      printStartBundle(files);
+      if (byFile) {
+        const groups = [...attributeStartFiles(outDir, files, (s) => s.replace(/^(\.\.\/)+/, ''))];
+        groups.sort((a, b) => b[1] - a[1]);
+        for (const [name, bytes] of groups) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+      } else printStartSources(outDir, files, 60);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    preview?.kill('SIGTERM');
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (/startBundle\.ts$/.test(process.argv[1] ?? '')) {
+  measureAlone(process.argv.includes('--files')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
