@@ -31,8 +31,8 @@ export { default as NewsActions, NewsTypes } from './NewsRedux';
 export { default as NotificationActions, NotificationTypes } from './NotificationRedux';
 export { default as HomeActions, HomeTypes } from './HomeRedux';
 export { default as FacebookActions, FacebookTypes } from './FacebookRedux';
-// The sign-out withdraws a Facebook account's permissions at the Graph.
-export { FacebookGraphApi } from './FacebookGraphApi';
+// The sign-out withdraws a Facebook account's permissions at the Graph: the client loads then.
+export const loadFacebookGraphApi = () => import('./FacebookGraphApi');
 export { default as TradeActions, TradeTypes } from './TradeRedux';
 
 declare module '../../core/store/appState' {

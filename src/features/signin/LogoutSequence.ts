@@ -24,7 +24,7 @@ import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { ProductActions } from '../commerce';
-import { FacebookActions, FacebookGraphApi, NotificationActions } from '../content';
+import { FacebookActions, loadFacebookGraphApi, NotificationActions } from '../content';
 import CustomerActions from './CustomerRedux';
 import { openSignOutSignIn, type GateConfig } from './LoginGate';
 
@@ -153,8 +153,8 @@ function signOutSocial(
     facebook.logOut();
     return Promise.resolve();
   }
-  return FacebookGraphApi.create()
-    .revokePermissions(token)
+  return loadFacebookGraphApi()
+    .then(({ FacebookGraphApi }) => FacebookGraphApi.create().revokePermissions(token))
     .then(
       (reply) => {
         if (reply.ok) facebook.logOut();
