@@ -187,62 +187,31 @@ export function printStartSources(outDir: string, files: readonly StartFile[], s
  * demo tenant the server builds), against the web bench's large tenant and its several builds.
  */
 async function measureAlone(byFile: boolean): Promise<void> {
-  const { spawn, spawnSync } = await import('node:child_process');
+  const { spawnSync } = await import('node:child_process');
   const { mkdtempSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
-  const { createServer } = await import('node:net');
   const { chromium } = await import('playwright-core');
   const { startServer } = await import('../server/index');
   const { browserEnv, testBrowser } = await import('../e2e/chromium');
-  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+  const { startPreview, VITE } = await import('../e2e/webPreview');
   const serverDir = mkdtempSync(join(tmpdir(), 'start-bundle-server-'));
   const profile = mkdtempSync(join(tmpdir(), 'start-bundle-profile-'));
   const outDir = join('.data', 'start-bundle', `dist-${process.pid}`);
   const server = await startServer({ port: 0, dataDir: serverDir, log: false });
-  let preview: ReturnType<typeof spawn> | undefined;
+  let preview: { kill: (signal?: NodeJS.Signals) => boolean } | undefined;
   try {
     const built = spawnSync(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
       {
         env: { ...process.env, PLATFORM_SERVER_ORIGIN: server.url },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
     if (built.status !== 0) throw new Error('the web build failed');
-    const port = await new Promise<number>((done, fail) => {
-      const probe = createServer();
-      probe.once('error', fail);
-      probe.listen(0, '127.0.0.1', () => {
-        const address = probe.address();
-        probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-      });
-    });
-    const url = `http://127.0.0.1:${port}/`;
-    preview = spawn(
-      process.execPath,
-      [
-        vite,
-        'preview',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    for (let up = false; !up;) {
-      if (preview.exitCode !== null) throw new Error('the preview server exited');
-      up = await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (!up) await new Promise((r) => setTimeout(r, 200));
-    }
+    const started = await startPreview(outDir);
+    preview = started.child;
+    const url = started.url;
     const browser = await testBrowser();
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: browser.executablePath,

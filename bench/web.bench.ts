@@ -77,9 +77,8 @@
  * itself it climbed by about the database's size: a buffer transferred to the worker still
  * counts on the page until its next collection.)
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
@@ -87,6 +86,7 @@ import { chromium, type BrowserContext, type Page, type Worker } from 'playwrigh
 import { clientDbArchiveUrl } from '../server/demoCalls';
 import { startServer, type RunningServer } from '../server/index';
 import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview, VITE } from '../e2e/webPreview';
 import { APP_INDEXES, isLookUp } from '../src/localdb/appIndexes';
 import { nodeFirstStart, type FirstStartSpans, type NodeFirstStart } from './nodeFirstStart';
 import {
@@ -97,7 +97,6 @@ import {
   type StartFile,
 } from './startBundle';
 
-const VITE = join('node_modules', 'vite', 'bin', 'vite.js');
 const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const HOLD_MS = 4000;
 const LONG_TASK_MS = 50;
@@ -119,60 +118,12 @@ const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const verdict = (holds: boolean): string => (holds ? 'goal holds' : 'goal MISSED');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 function build(args: string[], env: NodeJS.ProcessEnv): void {
   const r = spawnSync(process.execPath, [VITE, 'build', ...args, '--logLevel', 'warn', '--bypass-lock'], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (r.status !== 0) throw new Error('a web build for the benchmark failed');
-}
-
-/** A preview server of the build in `dir`, on a free port. */
-async function startPreview(dir: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      VITE,
-      'preview',
-      '--outDir',
-      dir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  await waitForHttp(url, child);
-  return { url, child };
-}
-
-async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
-  for (const until = Date.now() + 30000; Date.now() < until;) {
-    if (child.exitCode !== null) throw new Error('the preview server exited');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the preview server did not answer');
 }
 
 async function archiveOf(

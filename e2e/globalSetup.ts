@@ -3,15 +3,15 @@
  * folder), and a development build of the web app pointed at it, served by `vite preview`. The
  * test browser is made ready first (the packaged one unpacked once), and named.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startServer } from '../server/index';
 import { describeBrowser, testBrowser } from './chromium';
+import { startPreview, VITE } from './webPreview';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,34 +21,6 @@ declare module 'vitest' {
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolvePort(port));
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the web server exited with code ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the web server did not answer at ${url}`);
-}
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   console.log(`browser tests on ${describeBrowser(await testBrowser())}`);
@@ -91,28 +63,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error('the web build for the browser tests failed');
   }
 
-  const port = await freePort();
-  const preview = spawn(
-    process.execPath,
-    [
-      VITE,
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const appUrl = `http://127.0.0.1:${port}/`;
+  let preview: ChildProcess;
+  let appUrl: string;
   try {
-    await waitForHttp(appUrl, preview, 30000);
+    ({ url: appUrl, child: preview } = await startPreview(outDir, env));
   } catch (error) {
-    preview.kill();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
