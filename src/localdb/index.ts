@@ -1,9 +1,3 @@
-/**
- * Every table module under one name, for tests and tools. The app imports the module it reads
- * (`./ProductMgr`), so that a table's code comes with its readers: through this index, every
- * table would load with the first screen. The sync lists load theirs with the first reply that
- * holds their rows (`lazySyncModule`).
- */
 export { Database, toSqlValue, type Row, type TransactionScope } from './Database';
 export { DbHelper } from './DbHelper';
 export { Tables, isTableName, type TableKey, type TableName } from './Tables';

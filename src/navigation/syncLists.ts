@@ -4,16 +4,11 @@
  */
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { HomeActions } from '../features/content';
+import { MenuMgr, ModuleMgr } from '../localdb';
 import { Tables } from '../localdb/Tables';
 import { isRecord } from '../core/utils/values';
-import { D, lazySyncModule, NONE, syncList, type ListRules, type SyncList } from '../sync/syncLists';
+import { D, NONE, syncList, type ListRules, type SyncList } from '../sync/syncLists';
 import ModuleActions from './ModuleRedux';
-
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  MenuMgr: lazySyncModule(() => import('../localdb/MenuMgr').then((m) => m.MenuMgr)),
-  ModuleMgr: lazySyncModule(() => import('../localdb/ModuleMgr').then((m) => m.ModuleMgr)),
-};
 
 /** The company id is the tenant's own (compared as values: 12 equals "12"). */
 function isTenantCompany(companyId: unknown): boolean {
@@ -37,6 +32,6 @@ const modulRules: ListRules = {
 };
 
 export const navigationSyncLists: readonly SyncList[] = [
-  syncList('moduls', Tables.MODULE, tables.ModuleMgr, NONE, { rules: modulRules }),
-  syncList('menus', Tables.MENU, tables.MenuMgr, D(HomeActions.setUpdateMenu)),
+  syncList('moduls', Tables.MODULE, ModuleMgr, NONE, { rules: modulRules }),
+  syncList('menus', Tables.MENU, MenuMgr, D(HomeActions.setUpdateMenu)),
 ];

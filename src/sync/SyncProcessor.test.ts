@@ -11,15 +11,12 @@ import { RecordingRouter } from '../core/navigation/testing';
 import { Scene } from '../core/scenes';
 import { NewsMgr } from '../localdb/NewsMgr';
 import { ProductMgr } from '../localdb/ProductMgr';
-import { HomeMgr } from '../localdb/HomeMgr';
 import { CouponMgr } from '../localdb';
 import BetterSqlite3 from 'better-sqlite3';
 import { LIST_KEYS } from '../../server/listKeys';
 import { joined } from '../App/store';
 import { SyncProcessor, IMAGE_CACHE_FOLDER, type SyncOutcome } from './SyncProcessor';
 import { SYNC_LIST_ORDER } from './syncOrder';
-import { lazySyncModule, NONE, syncList, type SyncModule } from './syncLists';
-import { Tables } from '../localdb/Tables';
 import type { SyncContext } from './syncTypes';
 import type { AnyAction } from '../core/store/types';
 import ConfigActions from '../core/slices/ConfigRedux';
@@ -902,57 +899,6 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       expect((await pending).status).toBe('applied');
       expect(await count('PRODUCT', 'productId = 900001')).toBe(1);
     });
-
-    // The products go to the engine in batches; the company record is written through the
-    // module's own save, which must count for the reply's transaction.
-    it.each([
-      ['products', Tables.PRODUCT, ProductMgr, { keyFields: ['productId'] }],
-      ['homeDTO', Tables.HOME, HomeMgr, { oneRecord: true, keyFields: ['companyID'] }],
-    ] as const)(
-      'a lazy module of %s loads with the first reply holding its rows, before the transaction, and again after a failed load',
-      async (key, table, module, options) => {
-        const h = harness();
-        const before = await count(table);
-        let inTransaction = false;
-        const realTransaction = Database.transaction.bind(Database);
-        vi.spyOn(Database, 'transaction').mockImplementation(async (work) => {
-          inTransaction = true;
-          try {
-            return await realTransaction(work);
-          } finally {
-            inTransaction = false;
-          }
-        });
-        const loadedIn: boolean[] = [];
-        const load = vi
-          .fn<() => Promise<SyncModule>>()
-          .mockImplementationOnce(async () => {
-            loadedIn.push(inTransaction);
-            throw new Error('chunk not fetched');
-          })
-          .mockImplementation(async () => {
-            loadedIn.push(inTransaction);
-            return module;
-          });
-        processor = SyncProcessor.createInstance([
-          syncList(key, table, lazySyncModule(load), NONE, { ...options, keyFields: [...options.keyFields] }),
-        ]);
-
-        // A reply without rows of the list loads nothing.
-        expect((await apply(h, { lastLogId: 100 })).status).toBe('applied');
-        expect(load).not.toHaveBeenCalled();
-
-        const failed = await apply(h, { lastLogId: 101, ...replyOf(key, [await recordOf(key, 'INSERT')]) });
-        expect(failed).toEqual({ status: 'rolledBack', reason: 'a table module could not load' });
-        expect(await count(table)).toBe(before);
-        expect(h.names()).not.toContain('setLastLogId');
-
-        const again = await apply(h, { lastLogId: 101, ...replyOf(key, [await recordOf(key, 'INSERT')]) });
-        expect(again.status).toBe('applied');
-        expect(await count(table)).toBe(before + 1);
-        expect(loadedIn).toEqual([false, false]);
-      },
-    );
   });
 
   describe('malformed replies', () => {

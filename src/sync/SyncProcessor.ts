@@ -165,20 +165,12 @@ export class SyncProcessor {
       return { status: 'ignored', reason: 'older than the cursor held' };
     }
     let writer: typeof ListWriter | undefined;
-    const holding = this.listsHoldingRows(reply);
-    if (holding.length > 0) {
+    if (this.holdsRows(reply)) {
       try {
         writer = await loadListWriter();
       } catch (err) {
         warn(`reply not applied (${errorKind(err)})`);
         return { status: 'rolledBack', reason: 'the list writer could not load' };
-      }
-      // Loaded before the transaction opens, so that no fetch of code holds the connection.
-      try {
-        await Promise.all(holding.map((list) => list.module.load?.()));
-      } catch (err) {
-        warn(`reply not applied (${errorKind(err)})`);
-        return { status: 'rolledBack', reason: 'a table module could not load' };
       }
     }
     for (const list of this.beginners) list.rules?.begin?.(context, this.held);
@@ -246,9 +238,9 @@ export class SyncProcessor {
   // -------------------------------------------------------------------------------------------
   // The pass (inside the transaction)
 
-  /** The lists of the table that have a record or rows in the reply (what the list writer writes). */
-  private listsHoldingRows(reply: Record<string, unknown>): SyncList[] {
-    return this.lists.filter((list) => {
+  /** Whether a list of the table has a record or rows in the reply (what the list writer writes). */
+  private holdsRows(reply: Record<string, unknown>): boolean {
+    return this.lists.some((list) => {
       const value = reply[list.key];
       return list.oneRecord ? isRecord(value) : Array.isArray(value) && value.length > 0;
     });

@@ -13,7 +13,7 @@
 import type { SyncListEntry } from '../core/store/manifest';
 import type { AnyAction } from '../core/store/types';
 import type { Row } from '../localdb/Database';
-import { tableWritesOf, type TableWrites } from '../localdb/standardTable';
+import type { TableWrites } from '../localdb/standardTable';
 import type { ChangeRecord, SyncCaller, SyncContext } from './syncTypes';
 import { SYNC_LIST_ORDER } from './syncOrder';
 
@@ -27,45 +27,6 @@ export interface SyncModule {
    * changed row (its records then go to the engine in batches).
    */
   readonly writes?: TableWrites;
-  /**
-   * Loads the module's code, for a module that loads with the first reply that holds rows of its
-   * list (`lazySyncModule`): the processor awaits it before the reply's transaction opens.
-   */
-  readonly load?: () => Promise<void>;
-}
-
-/**
- * A table module that loads when a reply first holds rows of its list, not with the app: the
- * tables a first screen never reads stay out of the start. The processor loads it before the
- * reply's transaction opens; from then on its writes and batch statements are the module's own.
- * A failed load is forgotten, so the next reply tries again.
- */
-export function lazySyncModule(load: () => Promise<SyncModule>): SyncModule {
-  let loaded: SyncModule | undefined;
-  let loading: Promise<SyncModule> | undefined;
-  const ready = (): Promise<SyncModule> =>
-    loaded
-      ? Promise.resolve(loaded)
-      : (loading ??= load().then(
-          (module) => (loaded = module),
-          (error: unknown) => {
-            loading = undefined;
-            throw error;
-          },
-        ));
-  // Once loaded, a write is the module's own call, made at once: a transaction counts only the
-  // statements issued within its own call, not after a wait.
-  return Object.freeze({
-    save: (row: Row) => (loaded ? loaded.save(row) : ready().then((module) => module.save(row))),
-    update: (row: Row) => (loaded ? loaded.update(row) : ready().then((module) => module.update(row))),
-    delete: (row: Row) => (loaded ? loaded.delete(row) : ready().then((module) => module.delete(row))),
-    get writes(): TableWrites | undefined {
-      return loaded ? tableWritesOf(loaded) : undefined;
-    },
-    load: async () => {
-      await ready();
-    },
-  });
 }
 
 /** A refresh creator of a feature slice: (flag true, the changed row). */

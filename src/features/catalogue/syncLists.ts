@@ -1,10 +1,6 @@
 /** Sync list entries of the sellers' storefronts. */
+import { ShopMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
-import { lazySyncModule, NONE, syncList, type SyncList } from '../../sync/syncLists';
+import { NONE, syncList, type SyncList } from '../../sync/syncLists';
 
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  ShopMgr: lazySyncModule(() => import('../../localdb/ShopMgr').then((m) => m.ShopMgr)),
-};
-
-export const catalogueSyncLists: readonly SyncList[] = [syncList('shops', Tables.SHOP, tables.ShopMgr, NONE)];
+export const catalogueSyncLists: readonly SyncList[] = [syncList('shops', Tables.SHOP, ShopMgr, NONE)];

@@ -2,18 +2,11 @@
  * Sync list entries of orders: the orders, their items and extras, and the delivery time windows.
  * An updated order replaces its entry in the order list the store holds.
  */
+import { OrderExtendMgr, OrderItemMgr, OrderTimeMgr, OrdersMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { isRecord, leadingInt } from '../../core/utils/values';
-import { lazySyncModule, NONE, passKey, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import { NONE, passKey, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
 import OrderActions from './OrderRedux';
-
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  OrderExtendMgr: lazySyncModule(() => import('../../localdb/OrderExtendMgr').then((m) => m.OrderExtendMgr)),
-  OrderItemMgr: lazySyncModule(() => import('../../localdb/OrderItemMgr').then((m) => m.OrderItemMgr)),
-  OrderTimeMgr: lazySyncModule(() => import('../../localdb/OrderTimeMgr').then((m) => m.OrderTimeMgr)),
-  OrdersMgr: lazySyncModule(() => import('../../localdb/OrdersMgr').then((m) => m.OrdersMgr)),
-};
 
 /** The fields of an order that the order list holds after a patch. */
 const ORDER_FIELDS = [
@@ -74,8 +67,8 @@ const orderRules: ListRules = {
 };
 
 export const checkoutSyncLists: readonly SyncList[] = [
-  syncList('orders', Tables.ORDERS, tables.OrdersMgr, NONE, { rules: orderRules }),
-  syncList('orderItems', Tables.ORDER_ITEM, tables.OrderItemMgr, NONE),
-  syncList('orderExtends', Tables.ORDER_EXTEND, tables.OrderExtendMgr, NONE),
-  syncList('orderTimes', Tables.ORDER_TIME, tables.OrderTimeMgr, NONE),
+  syncList('orders', Tables.ORDERS, OrdersMgr, NONE, { rules: orderRules }),
+  syncList('orderItems', Tables.ORDER_ITEM, OrderItemMgr, NONE),
+  syncList('orderExtends', Tables.ORDER_EXTEND, OrderExtendMgr, NONE),
+  syncList('orderTimes', Tables.ORDER_TIME, OrderTimeMgr, NONE),
 ];

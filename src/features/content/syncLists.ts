@@ -4,35 +4,25 @@
  * like/comment panel shows.
  */
 import { isUndefined } from '../../core/utils/isUndefined';
-import { CommentMgr } from '../../localdb/CommentMgr';
+import {
+  CommentMgr,
+  ComponentDataMgr,
+  ComponentSpecsMgr,
+  CustomPageMgr,
+  HomeFactorMgr,
+  HomeFactorRefMgr,
+  HomeMgr,
+  LikesMgr,
+  NewsMgr,
+  NotificationsMgr,
+  TradeMgr,
+} from '../../localdb';
 import { Tables } from '../../localdb/Tables';
-import { D, IUD, lazySyncModule, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import { D, IUD, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
 import type { ChangeRecord } from '../../sync/syncTypes';
 import HomeActions from './HomeRedux';
 import NewsActions from './NewsRedux';
 import NotificationActions from './NotificationRedux';
-
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  ComponentDataMgr: lazySyncModule(() =>
-    import('../../localdb/ComponentDataMgr').then((m) => m.ComponentDataMgr),
-  ),
-  ComponentSpecsMgr: lazySyncModule(() =>
-    import('../../localdb/ComponentSpecsMgr').then((m) => m.ComponentSpecsMgr),
-  ),
-  CustomPageMgr: lazySyncModule(() => import('../../localdb/CustomPageMgr').then((m) => m.CustomPageMgr)),
-  HomeFactorMgr: lazySyncModule(() => import('../../localdb/HomeFactorMgr').then((m) => m.HomeFactorMgr)),
-  HomeFactorRefMgr: lazySyncModule(() =>
-    import('../../localdb/HomeFactorRefMgr').then((m) => m.HomeFactorRefMgr),
-  ),
-  HomeMgr: lazySyncModule(() => import('../../localdb/HomeMgr').then((m) => m.HomeMgr)),
-  LikesMgr: lazySyncModule(() => import('../../localdb/LikesMgr').then((m) => m.LikesMgr)),
-  NewsMgr: lazySyncModule(() => import('../../localdb/NewsMgr').then((m) => m.NewsMgr)),
-  NotificationsMgr: lazySyncModule(() =>
-    import('../../localdb/NotificationsMgr').then((m) => m.NotificationsMgr),
-  ),
-  TradeMgr: lazySyncModule(() => import('../../localdb/TradeMgr').then((m) => m.TradeMgr)),
-};
 
 /** The likes table; `Tables.LIKE` is only the tag of its list. */
 const LIKES_TABLE = 'LIKES';
@@ -63,29 +53,23 @@ const homeRules: ListRules = {
 };
 
 export const contentSyncLists: readonly SyncList[] = [
-  syncList('homeDTO', Tables.HOME, tables.HomeMgr, D(HomeActions.setUpdateHome), {
+  syncList('homeDTO', Tables.HOME, HomeMgr, D(HomeActions.setUpdateHome), {
     oneRecord: true,
     keyFields: ['companyID'],
     rules: homeRules,
   }),
-  syncList('news', Tables.NEWS, tables.NewsMgr, IUD(NewsActions.setUpdateNews), { keyFields: ['newsId'] }),
-  syncList('componentDatas', Tables.COMPONENT_DATA, tables.ComponentDataMgr, NONE),
-  syncList('componentSpecs', Tables.COMPONENT_SPECS, tables.ComponentSpecsMgr, NONE),
-  syncList('customPages', Tables.CUSTOM_PAGE, tables.CustomPageMgr, NONE),
-  syncList(
-    'notifications',
-    Tables.NOTIFICATIONS,
-    tables.NotificationsMgr,
-    D(NotificationActions.setUpdateNotify),
-    {
-      // The module takes `id` when the record has one, else the reference.
-      keyFields: ['id', 'referenceId'],
-      rules: notificationRules,
-    },
-  ),
-  syncList('homeFactors', Tables.HOME_FACTOR, tables.HomeFactorMgr, D(HomeActions.setUpdateHome)),
-  syncList('homeFactorRef', Tables.HOME_FACTOR_REF, tables.HomeFactorRefMgr, NONE),
-  syncList('likes', LIKES_TABLE, tables.LikesMgr, NONE, { tag: Tables.LIKE }),
+  syncList('news', Tables.NEWS, NewsMgr, IUD(NewsActions.setUpdateNews), { keyFields: ['newsId'] }),
+  syncList('componentDatas', Tables.COMPONENT_DATA, ComponentDataMgr, NONE),
+  syncList('componentSpecs', Tables.COMPONENT_SPECS, ComponentSpecsMgr, NONE),
+  syncList('customPages', Tables.CUSTOM_PAGE, CustomPageMgr, NONE),
+  syncList('notifications', Tables.NOTIFICATIONS, NotificationsMgr, D(NotificationActions.setUpdateNotify), {
+    // The module takes `id` when the record has one, else the reference.
+    keyFields: ['id', 'referenceId'],
+    rules: notificationRules,
+  }),
+  syncList('homeFactors', Tables.HOME_FACTOR, HomeFactorMgr, D(HomeActions.setUpdateHome)),
+  syncList('homeFactorRef', Tables.HOME_FACTOR_REF, HomeFactorRefMgr, NONE),
+  syncList('likes', LIKES_TABLE, LikesMgr, NONE, { tag: Tables.LIKE }),
   syncList('comments', Tables.COMMENT, CommentMgr, NONE, { rules: commentRules }),
-  syncList('trade', Tables.TRADE, tables.TradeMgr, NONE),
+  syncList('trade', Tables.TRADE, TradeMgr, NONE),
 ];

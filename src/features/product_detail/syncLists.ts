@@ -2,26 +2,18 @@
  * Sync list entries of the product detail area: ratings with their answers, and the document
  * catalogue.
  */
+import {
+  CategoryDocumentMetaMgr,
+  DocumentHistoryMgr,
+  DocumentMgr,
+  RatingMessageMgr,
+  RatingMgr,
+} from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { getPlatform } from '../../platform';
-import { D, lazySyncModule, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import { D, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
 import { EducationActions } from '../booking';
 import { ProductActions } from '../commerce';
-
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  CategoryDocumentMetaMgr: lazySyncModule(() =>
-    import('../../localdb/CategoryDocumentMetaMgr').then((m) => m.CategoryDocumentMetaMgr),
-  ),
-  DocumentHistoryMgr: lazySyncModule(() =>
-    import('../../localdb/DocumentHistoryMgr').then((m) => m.DocumentHistoryMgr),
-  ),
-  DocumentMgr: lazySyncModule(() => import('../../localdb/DocumentMgr').then((m) => m.DocumentMgr)),
-  RatingMessageMgr: lazySyncModule(() =>
-    import('../../localdb/RatingMessageMgr').then((m) => m.RatingMessageMgr),
-  ),
-  RatingMgr: lazySyncModule(() => import('../../localdb/RatingMgr').then((m) => m.RatingMgr)),
-};
 
 export const RATING_REFRESH_DELAY_MS = 200;
 
@@ -40,17 +32,17 @@ const ratingRules: ListRules = {
 };
 
 export const productDetailSyncLists: readonly SyncList[] = [
-  syncList('documents', Tables.DOCUMENT, tables.DocumentMgr, NONE),
-  syncList('documentHistories', Tables.DOCUMENT_HISTORY, tables.DocumentHistoryMgr, NONE, {
+  syncList('documents', Tables.DOCUMENT, DocumentMgr, NONE),
+  syncList('documentHistories', Tables.DOCUMENT_HISTORY, DocumentHistoryMgr, NONE, {
     keyFields: ['variantId'],
   }),
-  syncList('categoryDocumentMetas', Tables.CATEGORY_DOCUMENT_META, tables.CategoryDocumentMetaMgr, NONE),
+  syncList('categoryDocumentMetas', Tables.CATEGORY_DOCUMENT_META, CategoryDocumentMetaMgr, NONE),
   syncList(
     'ratings',
     Tables.RATING,
-    tables.RatingMgr,
+    RatingMgr,
     D(EducationActions.setUpdateRating, ProductActions.setUpdateRating),
     { rules: ratingRules },
   ),
-  syncList('ratingMessages', Tables.RATING_MESSAGE, tables.RatingMessageMgr, NONE),
+  syncList('ratingMessages', Tables.RATING_MESSAGE, RatingMessageMgr, NONE),
 ];

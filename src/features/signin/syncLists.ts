@@ -7,26 +7,13 @@ import { AppGlobals } from '../../core/globals';
 import { navigation } from '../../core/navigation';
 import { showMessage } from '../../core/utils/Utils';
 import { t } from '../../i18n';
+import { AddressCustomerMgr, CustomerGroupMgr, CustomerLinkMgr, CustomerMgr } from '../../localdb';
 import { Tables } from '../../localdb/Tables';
 import { isRecord, leadingInt } from '../../core/utils/values';
 import { checkBackScreen } from '../../sync/screensAfterForcedSignOut';
 import type { SignOutActions } from '../../sync/job/oneDeviceSignOut';
-import { heldKey, lazySyncModule, NONE, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
+import { NONE, heldKey, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
 import CustomerActions from './CustomerRedux';
-
-/** Table modules that load with the first reply holding rows of their list. */
-const tables = {
-  AddressCustomerMgr: lazySyncModule(() =>
-    import('../../localdb/AddressCustomerMgr').then((m) => m.AddressCustomerMgr),
-  ),
-  CustomerGroupMgr: lazySyncModule(() =>
-    import('../../localdb/CustomerGroupMgr').then((m) => m.CustomerGroupMgr),
-  ),
-  CustomerLinkMgr: lazySyncModule(() =>
-    import('../../localdb/CustomerLinkMgr').then((m) => m.CustomerLinkMgr),
-  ),
-  CustomerMgr: lazySyncModule(() => import('../../localdb/CustomerMgr').then((m) => m.CustomerMgr)),
-};
 
 /**
  * The customer signed out for a locked account, until a reply comes whose context no longer
@@ -75,13 +62,13 @@ const customerRules: ListRules = {
 };
 
 export const signinSyncLists: readonly SyncList[] = [
-  syncList('customers', Tables.CUSTOMER, tables.CustomerMgr, NONE, { rules: customerRules }),
-  syncList('customerLinks', Tables.CUSTOMER_LINK, tables.CustomerLinkMgr, {
+  syncList('customers', Tables.CUSTOMER, CustomerMgr, NONE, { rules: customerRules }),
+  syncList('customerLinks', Tables.CUSTOMER_LINK, CustomerLinkMgr, {
     insert: [CustomerActions.setUpdateCustomerLink],
     delete: [CustomerActions.setUpdateCustomerLink],
   }),
-  syncList('customerGroups', Tables.CUSTOMER_GROUP, tables.CustomerGroupMgr, NONE),
-  syncList('addressCustomers', Tables.ADDRESS_CUSTOMER, tables.AddressCustomerMgr, NONE),
+  syncList('customerGroups', Tables.CUSTOMER_GROUP, CustomerGroupMgr, NONE),
+  syncList('addressCustomers', Tables.ADDRESS_CUSTOMER, AddressCustomerMgr, NONE),
 ];
 
 /** What the sync job dispatches to sign out a customer whose account is signed in on another device. */

@@ -5,7 +5,7 @@
  */
 import { INITIAL_FILTER, type ProductFilter } from '../../../commerce';
 import { isRecord } from '../../../../core/utils/values';
-import { ProductSortType } from '../../../../localdb/ProductMgr';
+import { ProductSortType } from '../../../../localdb';
 
 type Row = Readonly<Record<string, unknown>>;
 
