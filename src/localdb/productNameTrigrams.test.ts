@@ -8,10 +8,10 @@ import { productRow, variantRow } from '../../server/tenant/fixture/catalogueRow
 import { joined } from '../App/store';
 import { ManualTimers } from '../core/request/testing/manualTimers';
 import { Scene } from '../core/scenes';
-import type { AnyAction } from '../core/store/types';
 import { installTestPlatform } from '../platform/node/testing';
 import { SyncProcessor } from '../sync/SyncProcessor';
 import type { SyncContext } from '../sync/syncTypes';
+import { recordingSyncContext } from '../sync/testing/syncContext';
 import { getPlatform } from '../platform';
 import {
   LATER_INDEX_ROWS,
@@ -154,16 +154,7 @@ describeOnEngines('Product search by the names index', { rows }, (db) => {
   });
 });
 
-function context(): SyncContext {
-  return {
-    customer: null,
-    cursor: 100,
-    deviceId: 7,
-    settings: { firstOpen: false, sceneKey: Scene.homePage, layoutType: undefined },
-    state: { order: { orders: [] } },
-    dispatch: (_action: AnyAction) => undefined,
-  } as unknown as SyncContext;
-}
+const context = (): SyncContext => recordingSyncContext([], Scene.homePage);
 
 describeOnEngines('The names index after synchronisation', { rows }, () => {
   let processor: SyncProcessor;

@@ -10,7 +10,6 @@ import { joined } from '../App/store';
 import { ManualTimers } from '../core/request/testing/manualTimers';
 import { withLocalServer } from '../core/request/testing/localServer';
 import { Scene } from '../core/scenes';
-import type { AnyAction } from '../core/store/types';
 import { Database, type Row } from '../localdb/Database';
 import { ProductMgr } from '../localdb/ProductMgr';
 import { ENGINE_KINDS, createEngine, describeOnEngines, installSqlEngine } from '../localdb/testing/engines';
@@ -21,6 +20,7 @@ import { installClientDatabase } from './clientDbInstall';
 import { setDatabasePlace } from './databasePlace';
 import { SyncProcessor } from './SyncProcessor';
 import type { SyncContext } from './syncTypes';
+import { recordingSyncContext } from './testing/syncContext';
 
 const categoryIds = async (): Promise<unknown[]> =>
   (await Database.queryDb('SELECT id FROM CATEGORY ORDER BY id')).map((c) => c.id);
@@ -49,16 +49,7 @@ async function listedProduct(): Promise<{ productId: number; categoryId: number 
   return { productId: Number(link.productId), categoryId: Number(link.categoryId) };
 }
 
-function context(): SyncContext {
-  return {
-    customer: null,
-    cursor: 100,
-    deviceId: 7,
-    settings: { firstOpen: false, sceneKey: Scene.homePage, layoutType: undefined },
-    state: { order: { orders: [] } },
-    dispatch: (_action: AnyAction) => undefined,
-  } as unknown as SyncContext;
-}
+const context = (): SyncContext => recordingSyncContext([], Scene.homePage);
 
 describe('category counts after a change', () => {
   let processor: SyncProcessor;
