@@ -21,6 +21,8 @@ import { estateManifest } from '../features/estate';
 import { estateScreensManifest } from '../features/estate/screens/sceneScreens';
 import { forumManifest } from '../features/forum';
 import { forumScreensManifest } from '../features/forum/screens';
+import { homeManifest } from '../features/home';
+import { homeScreensManifest } from '../features/home/screens';
 import { mediaManifest } from '../features/media';
 import { mediaScreensManifest } from '../features/media/screens';
 import { messagingManifest } from '../features/messaging';
@@ -31,7 +33,6 @@ import { documentScreensManifest } from '../features/product_detail/screens/docu
 import { signinManifest } from '../features/signin';
 import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
-import { homeScreensManifest } from '../navigation/home';
 import { menuScreensManifest } from '../navigation/menus/screens';
 import { syncManifest } from '../sync/manifest';
 import type { HandlerContext } from '../sync/realtime/context';
@@ -45,6 +46,7 @@ export const features = [
   syncManifest,
   navigationManifest,
   menuScreensManifest,
+  homeManifest,
   homeScreensManifest,
   commerceManifest,
   catalogueManifest,

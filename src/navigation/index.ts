@@ -1,17 +1,15 @@
 /**
- * Navigation, module menus and home pages: the active modules and the home-page family, and the
- * sync lists of the modules and their menus. Features reach this layer only through this index.
+ * Navigation and module menus: the active modules and the sync list of the modules. Features reach
+ * this layer only through this index.
  */
 import { defineManifest, sliceEntry } from '../core/store/manifest';
 import { navigationBindings } from './bindings';
-import { HomePageTypes, reducer as homepageReducer, type HomePageState } from './HomePageRedux';
 import { ModuleTypes, reducer as moduleReducer, type ModuleState } from './ModuleRedux';
 import { navigationSyncLists } from './syncLists';
 
 declare module '../core/store/appState' {
   interface AppState {
     module: ModuleState;
-    homepage: HomePageState;
   }
 }
 
@@ -24,19 +22,19 @@ export const navigationManifest = defineManifest({
       persisted: true,
       secrets: { dropFields: ['customer'] },
     }),
-    sliceEntry('homepage', homepageReducer, HomePageTypes),
   ],
   bindings: navigationBindings,
   syncLists: navigationSyncLists,
 });
 
-// What the features' screens use of this layer: the layout type in force, and the placeholder a
-// screen shows in place of a scene whose screen has not been built.
-export { layoutTypeOf } from './moduleConfig';
+// What the features' screens use of this layer: the layout type in force and the configuration
+// record's switches, and the placeholder a screen shows in place of a scene whose screen has not
+// been built.
+export { currentConfig, DRAWER_LAYOUTS, isOne, layoutTypeOf, type ModuleConfig } from './moduleConfig';
 // The phone gate a sign-in screen passes the module it opens after a sign-in through.
 export { checkRequirePhone } from './ModuleLauncher';
 export { default as PlaceholderScreen } from './router/PlaceholderScreen';
 // Screens bound to other scenes, drawn in a screen's own place (the sign-in member a gate row answers).
 export { CommonScreenIndex, InPlaceScreen, InPlaceSignIn } from './router/CommonScreenIndex';
 // The module list's reset, which the tabbed account asks for once the customer has gone.
-export { default as ModuleActions } from './ModuleRedux';
+export { default as ModuleActions, type ModuleRecord } from './ModuleRedux';

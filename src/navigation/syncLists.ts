@@ -1,13 +1,12 @@
 /**
- * Sync list entries of the module lists and their menus. A changed module list of the tenant asks
- * for a restart (outside the first open); a deleted module reloads the active modules.
+ * Sync list entry of the module list. A changed module list of the tenant asks for a restart
+ * (outside the first open); a deleted module reloads the active modules.
  */
 import { CompanyConfig } from '../core/config/CompanyConfig';
-import { HomeActions } from '../features/content';
-import { MenuMgr, ModuleMgr } from '../localdb';
+import { ModuleMgr } from '../localdb';
 import { Tables } from '../localdb/Tables';
 import { isRecord } from '../core/utils/values';
-import { D, NONE, syncList, type ListRules, type SyncList } from '../sync/syncLists';
+import { NONE, syncList, type ListRules, type SyncList } from '../sync/syncLists';
 import ModuleActions from './ModuleRedux';
 
 /** The company id is the tenant's own (compared as values: 12 equals "12"). */
@@ -33,5 +32,4 @@ const modulRules: ListRules = {
 
 export const navigationSyncLists: readonly SyncList[] = [
   syncList('moduls', Tables.MODULE, ModuleMgr, NONE, { rules: modulRules }),
-  syncList('menus', Tables.MENU, MenuMgr, D(HomeActions.setUpdateMenu)),
 ];

@@ -38,12 +38,12 @@ import {
   HubEntryButton,
   HubEntryContent,
   HubMoreList,
-  SlideDots,
   hubTestID,
   moreText,
   openFromHub,
   useHub,
 } from './hubParts';
+import { SlideDots } from '../../ui/kit/home/SlideDots';
 import type { MenuInputs } from './menuState';
 
 function Background({ config }: { config: ModuleConfig }) {

@@ -166,18 +166,6 @@ export function HubMoreList({ visible, entries, inputs, config, onClose }: MoreL
   );
 }
 
-/** The page dots under a slide carousel: the active slide's in the main colour. */
-export function SlideDots({ count, active }: { count: number; active: number }) {
-  const main = tenantMainColor();
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, { backgroundColor: i === active % count ? main : '#cccccc' }]} />
-      ))}
-    </View>
-  );
-}
-
 /** The "more" circle's text. */
 export const moreText = (): string => t('forum.common.read');
 
@@ -203,6 +191,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { color: '#ffffff' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
 });

@@ -3,10 +3,10 @@
  * the settings built from no rows, kept as the configuration (a test adds its own to them).
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
 
 export interface HomeRig {
   readonly router: RecordingRouter;

@@ -2,7 +2,7 @@
  * What the home pages show from the local database: hot news, recent estates, root categories of
  * one kind and the three product strips. Not persisted: it starts empty at every start.
  */
-import { createSlice, merge, type Handler } from '../core/store/createSlice';
+import { createSlice, merge, type Handler } from '../../core/store/createSlice';
 
 type Row = Readonly<Record<string, unknown>>;
 

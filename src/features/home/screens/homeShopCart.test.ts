@@ -4,15 +4,15 @@
  * and the cart lines are the cart worker's.
  */
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createAppStore } from '../../App/store';
-import type { ConfiguredStore } from '../../core/store/configureStore';
-import { describeOnEngines } from '../../localdb/testing/engines';
-import { until } from '../../features/estate/testing';
-import { realDelay } from '../../core/request/testing/localServer';
-import { Scene } from '../../core/scenes';
-import { t } from '../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import ModuleActions from '../ModuleRedux';
+import { createAppStore } from '../../../App/store';
+import type { ConfiguredStore } from '../../../core/store/configureStore';
+import { describeOnEngines } from '../../../localdb/testing/engines';
+import { until } from '../../estate/testing';
+import { realDelay } from '../../../core/request/testing/localServer';
+import { Scene } from '../../../core/scenes';
+import { t } from '../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { ModuleActions } from '../../../navigation';
 import { HomeShopController, LAYOUT_ONE } from './homeShopController';
 import { homeRig } from './testing';
 

@@ -5,17 +5,16 @@
  * timer and the after-transition task are cancelled at unmount, so a closed page dispatches and
  * opens nothing.
  */
-import { navigation } from '../../core/navigation';
-import { Scene } from '../../core/scenes';
-import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
-import type { RootState } from '../../core/store/appState';
-import { isUndefined } from '../../core/utils/isUndefined';
-import { leadingInt, textOrEmpty } from '../../core/utils/values';
-import { CategoryActions, ProductActions } from '../../features/commerce';
-import { NewsActions } from '../../features/content';
-import { LoginGate, type SignInScene } from '../../features/signin';
-import type { ModuleRecord } from '../ModuleRedux';
-import { currentConfig, isOne, type ModuleConfig } from '../moduleConfig';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { RootState } from '../../../core/store/appState';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { leadingInt, textOrEmpty } from '../../../core/utils/values';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { NewsActions } from '../../content';
+import { LoginGate, type SignInScene } from '../../signin';
+import { currentConfig, isOne, type ModuleConfig, type ModuleRecord } from '../../../navigation';
 
 /** Wait after the opening transition before the first loads. */
 export const LOAD_DELAY_MS = 200;

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
-import { putsOf as run } from '../core/store/testing';
-import { CategoryActions, CategoryTypes, ProductActions } from '../features/commerce';
-import { NewsActions } from '../features/content';
-import { DocumentActions } from '../features/product_detail';
-import { describeOnEngines } from '../localdb/testing/engines';
+import { putsOf as run } from '../../core/store/testing';
+import { CategoryActions, CategoryTypes, ProductActions } from '../commerce';
+import { NewsActions } from '../content';
+import { DocumentActions } from '../product_detail';
+import { describeOnEngines } from '../../localdb/testing/engines';
 import {
   getAllDeepCategoryProduct,
   getAllRootCategoryRequest,

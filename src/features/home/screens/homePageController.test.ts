@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedAppStore } from '../../App/testing/recordedAppStore';
-import ConfigActions from '../../core/slices/ConfigRedux';
-import { Scene } from '../../core/scenes';
-import type { AnyAction } from '../../core/store/types';
-import { CategoryActions, ProductActions } from '../../features/commerce';
-import { CustomerActions } from '../../features/signin';
-import { t } from '../../i18n';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
+import ConfigActions from '../../../core/slices/ConfigRedux';
+import { Scene } from '../../../core/scenes';
+import type { AnyAction } from '../../../core/store/types';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { CustomerActions } from '../../signin';
+import { t } from '../../../i18n';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
 import HomePageActions from '../HomePageRedux';
-import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
+import { ModuleActions, type ModuleRecord } from '../../../navigation';
 import {
   CATEGORY_OPEN_DELAY_MS,
   HomePageController,

@@ -1,7 +1,7 @@
 /**
  * The bell and notification buttons of the home pages' bars, as `NavigationBar` properties.
  */
-import type { NavigationBarProps } from '../../ui/kit/bars/NavigationBar';
+import type { NavigationBarProps } from '../../../ui/kit/bars/NavigationBar';
 import type { BarButtons } from './homeRules';
 
 /** The bell (with the customer's count) or the notification button (with the unread count); both open the list. */

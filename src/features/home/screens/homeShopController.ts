@@ -7,27 +7,26 @@
  * The loading cover ends when the home slice stops being busy after the first load's request, an
  * answer or a failure; a first load that sends no home request shows no cover at all.
  */
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { log } from '../../core/log';
-import { navigation } from '../../core/navigation';
-import { Scene, type SceneKey } from '../../core/scenes';
-import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
-import type { RootState } from '../../core/store/appState';
-import type { AnyAction } from '../../core/store/types';
-import { isUndefined } from '../../core/utils/isUndefined';
-import { goToPRDS1574240201 } from '../../core/utils/GoToScreen';
-import { showMessage, showToast } from '../../core/utils/Utils';
-import { isRecord, textOrEmpty } from '../../core/utils/values';
-import { MembershipActions } from '../../features/account';
-import { OrderActions } from '../../features/checkout';
-import { CartUtils, ProductActions } from '../../features/commerce';
-import { NewsActions } from '../../features/content';
-import { CustomerActions, LoginGate, type SignInScene } from '../../features/signin';
-import { t } from '../../i18n';
-import { getPlatform } from '../../platform';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { log } from '../../../core/log';
+import { navigation } from '../../../core/navigation';
+import { Scene, type SceneKey } from '../../../core/scenes';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { RootState } from '../../../core/store/appState';
+import type { AnyAction } from '../../../core/store/types';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
+import { showMessage, showToast } from '../../../core/utils/Utils';
+import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { MembershipActions } from '../../account';
+import { OrderActions } from '../../checkout';
+import { CartUtils, ProductActions } from '../../commerce';
+import { NewsActions } from '../../content';
+import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
+import { t } from '../../../i18n';
+import { getPlatform } from '../../../platform';
 import HomePageActions from '../HomePageRedux';
-import type { ModuleRecord } from '../ModuleRedux';
-import { currentConfig, type ModuleConfig } from '../moduleConfig';
+import { currentConfig, type ModuleConfig, type ModuleRecord } from '../../../navigation';
 import {
   BUY_FROM_HOME,
   cartSceneOf,

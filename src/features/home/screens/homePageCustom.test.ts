@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
-import { installRouter } from '../../core/navigation';
-import { RecordingRouter } from '../../core/navigation/testing';
-import { Scene } from '../../core/scenes';
-import type { AnyAction } from '../../core/store/types';
-import { CategoryActions, ProductActions } from '../../features/commerce';
-import { NewsActions } from '../../features/content';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { AppGlobals } from '../../../core/globals';
+import { installRouter } from '../../../core/navigation';
+import { RecordingRouter } from '../../../core/navigation/testing';
+import { Scene } from '../../../core/scenes';
+import type { AnyAction } from '../../../core/store/types';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { NewsActions } from '../../content';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
 import {
   CATEGORY_OPEN_DELAY_MS,
   HomePageCustomController,

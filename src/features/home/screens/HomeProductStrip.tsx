@@ -11,15 +11,15 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Images, Metrics } from '../../core/theme';
-import { getAvatarProduct } from '../../core/utils/ImageUtils';
-import { isUndefined } from '../../core/utils/isUndefined';
-import { textOrEmpty } from '../../core/utils/values';
-import { CartUtils } from '../../features/commerce';
-import { t } from '../../i18n';
-import { checkoutTextColor } from '../../ui/kit/checkout/look';
-import CachedImage from '../../ui/kit/controls/CachedImage';
-import { tenantConfig, tenantMainColor } from '../../ui/kit/tenantLook';
+import { Images, Metrics } from '../../../core/theme';
+import { getAvatarProduct } from '../../../core/utils/ImageUtils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { textOrEmpty } from '../../../core/utils/values';
+import { CartUtils } from '../../commerce';
+import { t } from '../../../i18n';
+import { checkoutTextColor } from '../../../ui/kit/checkout/look';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import { tenantConfig, tenantMainColor } from '../../../ui/kit/tenantLook';
 import { stripPriceLines, type Row } from './homeRules';
 
 export interface HomeProductStripProps {

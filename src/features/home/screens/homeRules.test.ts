@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
-import { AppGlobals } from '../../core/globals';
-import { Scene } from '../../core/scenes';
-import { formatMoney } from '../../core/utils/StringUtils';
-import { t } from '../../i18n';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
+import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
+import { AppGlobals } from '../../../core/globals';
+import { Scene } from '../../../core/scenes';
+import { formatMoney } from '../../../core/utils/StringUtils';
+import { t } from '../../../i18n';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
 import {
   barButtons,
   cardPrice,

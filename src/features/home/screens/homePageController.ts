@@ -5,21 +5,27 @@
  * also as soon as the home slice is no longer busy after the first load (a request answered or
  * failed), so a load that brings nothing new cannot leave it up for ever.
  */
-import { navigation } from '../../core/navigation';
-import { Scene } from '../../core/scenes';
-import { ScreenController, type ScreenStore } from '../../core/screens/ScreenController';
-import type { RootState } from '../../core/store/appState';
-import { goToPRDS1574240201 } from '../../core/utils/GoToScreen';
-import { isUndefined } from '../../core/utils/isUndefined';
-import { leadingInt } from '../../core/utils/values';
-import { CategoryActions, ProductActions } from '../../features/commerce';
-import { NewsActions } from '../../features/content';
-import { EstateActions } from '../../features/estate';
-import { CustomerActions, LoginGate, type SignInScene } from '../../features/signin';
-import { t } from '../../i18n';
+import { navigation } from '../../../core/navigation';
+import { Scene } from '../../../core/scenes';
+import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { RootState } from '../../../core/store/appState';
+import { goToPRDS1574240201 } from '../../../core/utils/GoToScreen';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { leadingInt } from '../../../core/utils/values';
+import { CategoryActions, ProductActions } from '../../commerce';
+import { NewsActions } from '../../content';
+import { EstateActions } from '../../estate';
+import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
+import { t } from '../../../i18n';
 import HomePageActions from '../HomePageRedux';
-import type { ModuleRecord } from '../ModuleRedux';
-import { currentConfig, DRAWER_LAYOUTS, isOne, layoutTypeOf, type ModuleConfig } from '../moduleConfig';
+import {
+  currentConfig,
+  DRAWER_LAYOUTS,
+  isOne,
+  layoutTypeOf,
+  type ModuleConfig,
+  type ModuleRecord,
+} from '../../../navigation';
 import {
   BUY_FROM_HOME,
   blockBorder,

@@ -5,15 +5,15 @@
  * news or documents), so they live here, above the three features, and not in any one of them.
  */
 import { put } from 'redux-saga/effects';
-import { t } from '../i18n';
-import { AppGlobals } from '../core/globals';
-import { log, errorKind } from '../core/log';
-import { callTyped } from '../core/store/callTyped';
-import type { AnyAction, BindingList } from '../core/store/types';
-import { Category1574240453Mgr } from '../localdb/Category1574240453Mgr';
-import { CategoryActions, CategoryTypes, ProductActions } from '../features/commerce';
-import { NewsActions } from '../features/content';
-import { DocumentActions } from '../features/product_detail';
+import { t } from '../../i18n';
+import { AppGlobals } from '../../core/globals';
+import { log, errorKind } from '../../core/log';
+import { callTyped } from '../../core/store/callTyped';
+import type { AnyAction, BindingList } from '../../core/store/types';
+import { Category1574240453Mgr } from '../../localdb/Category1574240453Mgr';
+import { CategoryActions, CategoryTypes, ProductActions } from '../commerce';
+import { NewsActions } from '../content';
+import { DocumentActions } from '../product_detail';
 
 type Row = Record<string, unknown>;
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../App/store';
-import { Scene } from '../../core/scenes';
-import type { AnyAction } from '../../core/store/types';
-import { OrderActions } from '../../features/checkout';
-import { ProductActions } from '../../features/commerce';
-import { HomeActions, NewsActions } from '../../features/content';
-import { CustomerActions } from '../../features/signin';
-import { t } from '../../i18n';
-import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
+import { createAppStore } from '../../../App/store';
+import { Scene } from '../../../core/scenes';
+import type { AnyAction } from '../../../core/store/types';
+import { OrderActions } from '../../checkout';
+import { ProductActions } from '../../commerce';
+import { HomeActions, NewsActions } from '../../content';
+import { CustomerActions } from '../../signin';
+import { t } from '../../../i18n';
+import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import HomePageActions from '../HomePageRedux';
-import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
+import { ModuleActions, type ModuleRecord } from '../../../navigation';
 import {
   ADD_LOCK_MS,
   BUY_NOW_CART_MS,

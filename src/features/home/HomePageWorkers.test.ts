@@ -5,16 +5,16 @@ import {
   productRatingRow,
   productRow,
   variantRow,
-} from '../../server/tenant/fixture/catalogueRows';
-import type { AppParams } from '../core/appParams/types';
-import { AppGlobals } from '../core/globals';
-import { putsOf as run } from '../core/store/testing';
-import type { AnyAction, Worker } from '../core/store/types';
-import { StatementFailure } from '../localdb/Database';
-import { EstateMgr } from '../localdb/EstateMgr';
-import { NewsMgr } from '../localdb/NewsMgr';
-import { ProductMgr } from '../localdb/ProductMgr';
-import { describeOnEngines } from '../localdb/testing/engines';
+} from '../../../server/tenant/fixture/catalogueRows';
+import type { AppParams } from '../../core/appParams/types';
+import { AppGlobals } from '../../core/globals';
+import { putsOf as run } from '../../core/store/testing';
+import type { AnyAction, Worker } from '../../core/store/types';
+import { StatementFailure } from '../../localdb/Database';
+import { EstateMgr } from '../../localdb/EstateMgr';
+import { NewsMgr } from '../../localdb/NewsMgr';
+import { ProductMgr } from '../../localdb/ProductMgr';
+import { describeOnEngines } from '../../localdb/testing/engines';
 import HomePageActions, { HomePageTypes } from './HomePageRedux';
 import {
   getCategoryHomePage,

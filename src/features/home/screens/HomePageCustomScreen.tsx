@@ -17,19 +17,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useController } from '../../core/screens/useController';
-import type { RootState } from '../../core/store/appState';
-import { Images } from '../../core/theme';
-import { getCoverHomePage } from '../../core/utils/ImageUtils';
-import { t } from '../../i18n';
-import CategoryIconItem from '../../ui/kit/categories/CategoryIconItem';
-import Carousel from '../../ui/kit/controls/carousel/Carousel';
-import CachedImage from '../../ui/kit/controls/CachedImage';
-import { IconGlyph } from '../../ui/kit/icons';
-import LoadingScreen from '../../ui/kit/LoadingScreen';
-import { currentConfig, layoutTypeOf } from '../moduleConfig';
-import { InPlaceSignIn } from '../router/CommonScreenIndex';
-import { SlideDots } from './hubParts';
+import { useController } from '../../../core/screens/useController';
+import type { RootState } from '../../../core/store/appState';
+import { Images } from '../../../core/theme';
+import { getCoverHomePage } from '../../../core/utils/ImageUtils';
+import { t } from '../../../i18n';
+import CategoryIconItem from '../../../ui/kit/categories/CategoryIconItem';
+import Carousel from '../../../ui/kit/controls/carousel/Carousel';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import { IconGlyph } from '../../../ui/kit/icons';
+import LoadingScreen from '../../../ui/kit/LoadingScreen';
+import { currentConfig, InPlaceSignIn, layoutTypeOf } from '../../../navigation';
+import { SlideDots } from '../../../ui/kit/home/SlideDots';
 import {
   HomePageCustomController,
   slideIdsOf,

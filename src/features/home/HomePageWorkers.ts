@@ -5,19 +5,19 @@
  * the lists keep what they held and the busy mark is cleared.
  */
 import { put } from 'redux-saga/effects';
-import { errorKind, log } from '../core/log';
-import { callTyped } from '../core/store/callTyped';
-import type { AnyAction, BindingList } from '../core/store/types';
-import { isUndefined } from '../core/utils/isUndefined';
-import { Category1574240453Mgr, CategoryType } from '../localdb/Category1574240453Mgr';
-import type { Row } from '../localdb/Database';
-import { EstateInfoMgr } from '../localdb/EstateInfoMgr';
-import { EstateMgr } from '../localdb/EstateMgr';
-import { EstateRequestMgr } from '../localdb/EstateRequestMgr';
-import { EstateSavedMgr } from '../localdb/EstateSavedMgr';
-import { NewsMgr } from '../localdb/NewsMgr';
-import { ProductMgr } from '../localdb/ProductMgr';
-import { decorateProducts } from '../features/commerce';
+import { errorKind, log } from '../../core/log';
+import { callTyped } from '../../core/store/callTyped';
+import type { AnyAction, BindingList } from '../../core/store/types';
+import { isUndefined } from '../../core/utils/isUndefined';
+import { Category1574240453Mgr, CategoryType } from '../../localdb/Category1574240453Mgr';
+import type { Row } from '../../localdb/Database';
+import { EstateInfoMgr } from '../../localdb/EstateInfoMgr';
+import { EstateMgr } from '../../localdb/EstateMgr';
+import { EstateRequestMgr } from '../../localdb/EstateRequestMgr';
+import { EstateSavedMgr } from '../../localdb/EstateSavedMgr';
+import { NewsMgr } from '../../localdb/NewsMgr';
+import { ProductMgr } from '../../localdb/ProductMgr';
+import { decorateProducts } from '../commerce';
 import HomePageActions, { HomePageTypes } from './HomePageRedux';
 
 type Fields = Record<string, unknown>;

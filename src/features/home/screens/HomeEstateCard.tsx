@@ -4,11 +4,11 @@
  * nothing). A press on the card hands the row to `onPress`.
  */
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { getImage } from '../../core/utils/ImageUtils';
-import { textOrEmpty } from '../../core/utils/values';
-import CachedImage from '../../ui/kit/controls/CachedImage';
-import { IconGlyph } from '../../ui/kit/icons';
-import { contentSize, tenantMainColor } from '../../ui/kit/tenantLook';
+import { getImage } from '../../../core/utils/ImageUtils';
+import { textOrEmpty } from '../../../core/utils/values';
+import CachedImage from '../../../ui/kit/controls/CachedImage';
+import { IconGlyph } from '../../../ui/kit/icons';
+import { contentSize, tenantMainColor } from '../../../ui/kit/tenantLook';
 import { estatePriceText, slideIds, type Row } from './homeRules';
 
 export interface HomeEstateCardProps {

@@ -2,21 +2,20 @@
  * What the home pages work out from the configuration and the rows they show: the gates, the
  * bar's buttons, the section titles, the body to draw, the estate price badge and the slides.
  */
-import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { getDeploymentSettings } from '../../core/config/ServerConfig';
-import type { SceneParams } from '../../core/navigation';
-import { Scene, type SceneKey } from '../../core/scenes';
-import { getImagesIds } from '../../core/utils/ImageUtils';
-import { isUndefined } from '../../core/utils/isUndefined';
-import type { AnyAction } from '../../core/store/types';
-import { cleanSign, formatMoney } from '../../core/utils/StringUtils';
-import { leadingInt, textOrEmpty } from '../../core/utils/values';
-import { ProductActions } from '../../features/commerce';
-import { LoginGate } from '../../features/signin';
-import { t } from '../../i18n';
-import type { ModuleRecord } from '../ModuleRedux';
-import { slideIdsOf } from '../menus/homePageCustom';
-import { isOne, type ModuleConfig } from '../moduleConfig';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
+import { getDeploymentSettings } from '../../../core/config/ServerConfig';
+import type { SceneParams } from '../../../core/navigation';
+import { Scene, type SceneKey } from '../../../core/scenes';
+import { getImagesIds } from '../../../core/utils/ImageUtils';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import type { AnyAction } from '../../../core/store/types';
+import { cleanSign, formatMoney } from '../../../core/utils/StringUtils';
+import { leadingInt, textOrEmpty } from '../../../core/utils/values';
+import { ProductActions } from '../../commerce';
+import { LoginGate } from '../../signin';
+import { t } from '../../../i18n';
+import { isOne, type ModuleConfig, type ModuleRecord } from '../../../navigation';
+import { slideIdsOf } from './homePageCustom';
 
 export type Row = Readonly<Record<string, unknown>>;
 
@@ -113,7 +112,7 @@ export function gateSignIn(modulCode: string, config: ModuleConfig): { key: Scen
 
 // The corner radius and border width of the strips and lists, and the ids of a comma-separated
 // setting, are the custom home page's rules.
-export { slideIdsOf as slideIds, tileBorder as blockBorder } from '../menus/homePageCustom';
+export { slideIdsOf as slideIds, tileBorder as blockBorder } from './homePageCustom';
 
 /** Whether the tenant takes its home section titles from its configuration. */
 export function usesConfiguredTitles(
