@@ -2,7 +2,8 @@
  * The layer rules of the app (`npm run check:layers`, part of `npm run check`). Arrows point down only:
  *
  *   src/App                    composition root
- *   src/features, src/navigation
+ *   src/features
+ *   src/navigation             the router layer
  *   src/ui
  *   src/sync, src/localdb      services
  *   src/core, src/i18n
@@ -56,6 +57,17 @@ module.exports = {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
       },
+    },
+    {
+      name: 'navigation-imports-no-feature',
+      comment:
+        'The router layer takes what it needs of the areas (the sign-in gate, the loads the main ' +
+        'container starts, the actions it raises in their slices, the badge counts) from the router ' +
+        'parts of their manifests: it imports no feature. Its tests neither: they reach the areas ' +
+        'through the composition root (src/App/testing).',
+      severity: 'error',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/features/' },
     },
     {
       name: 'navigation-through-its-index',

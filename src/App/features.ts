@@ -33,13 +33,17 @@ import { documentScreensManifest } from '../features/product_detail/screens/docu
 import { signinManifest } from '../features/signin';
 import { signinScreensManifest } from '../features/signin/screens';
 import { navigationManifest } from '../navigation';
+import type { RouterPart } from '../navigation/routerParts';
 import { menuScreensManifest } from '../navigation/menus/screens';
 import { syncManifest } from '../sync/manifest';
 import type { HandlerContext } from '../sync/realtime/context';
 import type { SyncList } from '../sync/syncLists';
 
-/** A manifest as the app joins it: realtime kinds take the dispatcher's context, sync lists the processor's entry. */
-export type AppManifest = Manifest<HandlerContext, SyncList>;
+/**
+ * A manifest as the app joins it: realtime kinds take the dispatcher's context, sync lists the
+ * processor's entry, router parts the router layer's.
+ */
+export type AppManifest = Manifest<HandlerContext, SyncList, RouterPart>;
 
 export const features = [
   coreManifest,

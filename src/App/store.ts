@@ -10,6 +10,7 @@ import { createRootStore, type ConfiguredStore, type ConfigureOptions } from '..
 import { joinManifests, type JoinedManifests } from '../core/store/joinManifests';
 import type { UnclaimedStateKeys } from '../core/store/manifest';
 import type { BindingList } from '../core/store/types';
+import { installRouterParts, joinRouterParts, type RouterPart } from '../navigation/routerParts';
 import type { HandlerContext } from '../sync/realtime/context';
 import { SYNC_LIST_ORDER } from '../sync/syncOrder';
 import { joinSyncLists, type SyncList } from '../sync/syncLists';
@@ -28,7 +29,7 @@ void everyStateKeyJoined;
  * The join of the app's manifests. Its `syncLists` is the table the change-record processor
  * applies: one entry for each key of `SYNC_LIST_ORDER`, in that order.
  */
-export type AppJoin = JoinedManifests<HandlerContext, SyncList>;
+export type AppJoin = JoinedManifests<HandlerContext, SyncList, RouterPart>;
 
 /** Joins the given manifests (the app's own by default). */
 export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
@@ -41,6 +42,11 @@ export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
  * the realtime kind table to the message handler.
  */
 export const joined: AppJoin = joinApp();
+
+// The router layer's parts of the app's manifests (the sign-in gate, the container's loads, the
+// reports and the badges), each given by exactly one area: a part given twice or by no area stops
+// the start, like a claim of the join.
+installRouterParts(joinRouterParts(joined.routerParts));
 
 export interface AppStoreOptions extends ConfigureOptions {
   /** A table of the test's own in place of the joined one. */

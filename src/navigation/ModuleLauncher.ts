@@ -11,7 +11,6 @@ import { navigation, type SceneParams } from '../core/navigation';
 import { Scene, type SceneKey } from '../core/scenes';
 import { goToPRCS1574240201 } from '../core/utils/GoToScreen';
 import { isUndefined } from '../core/utils/isUndefined';
-import { LoginGate } from '../features/signin';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { refAddPhoneModal } from '../ui/kit/dialogs/AddPhoneModal';
@@ -26,6 +25,7 @@ import {
   type ModuleConfig,
 } from './moduleConfig';
 import { eventKey, homePageKey, own, productKey } from './moduleKeys';
+import { routerParts } from './routerParts';
 
 /** How long after the call a module's scene opens. */
 export const OPEN_DELAY_MS = 30;
@@ -256,8 +256,8 @@ const START_CODES: ReadonlySet<string> = new Set([
  */
 export function checkRequireModule(module: ModuleRecord, customer: unknown): void {
   const config = currentConfig();
-  if (LoginGate.startModuleNeedsSignIn(module, customer)) {
-    LoginGate.openStartModuleSignIn(module, navigation, config);
+  if (routerParts().signInGate.startModuleNeedsSignIn(module, customer)) {
+    routerParts().signInGate.openStartModuleSignIn(module, navigation, config);
     return;
   }
   const code = module.code;
@@ -279,7 +279,7 @@ export function checkRequireModule(module: ModuleRecord, customer: unknown): voi
 /** The start module "profile": a customer record of any kind counts as signed in here. */
 function startProfile(module: ModuleRecord, customer: unknown, config: ModuleConfig): void {
   if (customer === undefined || customer === null) {
-    LoginGate.openStartProfileSignIn(module, navigation, config);
+    routerParts().signInGate.openStartProfileSignIn(module, navigation, config);
     return;
   }
   if (module.requireLogin !== 0) {

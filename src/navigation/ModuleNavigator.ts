@@ -10,9 +10,9 @@ import { Scene, type SceneKey } from '../core/scenes';
 import { isUndefined } from '../core/utils/isUndefined';
 import { isRecord } from '../core/utils/values';
 import { log } from '../core/log';
-import { LoginGate } from '../features/signin';
 import { currentConfig, isOne, type ModuleConfig } from './moduleConfig';
 import { eventKey } from './moduleKeys';
+import { routerParts } from './routerParts';
 
 export type NavigationTarget = ChangeModuleRequest;
 
@@ -163,13 +163,16 @@ export function changeModule(target: NavigationTarget): void {
   const config = currentConfig();
   const notiAction = !isUndefined(target.noti);
 
-  const signIn = LoginGate.noticeSignIn(checked, notiAction, config);
+  const signIn = routerParts().signInGate.noticeSignIn(checked, notiAction, config);
   if (signIn) {
     navigation.push(signIn.key, signIn.params);
     return;
   }
   // Without requireLogin the two account codes open without the target.
-  if (!LoginGate.requiresLogin(checked) && (checked.code === 'profile' || checked.code === 'membership')) {
+  if (
+    !routerParts().signInGate.requiresLogin(checked) &&
+    (checked.code === 'profile' || checked.code === 'membership')
+  ) {
     if (checked.code === 'membership') navigation.push(Scene.membership);
     else navigation.push(accountKey(config), { notShowBack: false, notiAction });
     return;

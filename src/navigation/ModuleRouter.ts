@@ -8,12 +8,12 @@
 import { navigation } from '../core/navigation';
 import { Scene, isSceneKey, type SceneKey } from '../core/scenes';
 import { isUndefined } from '../core/utils/isUndefined';
-import { LoginGate } from '../features/signin';
 import { t } from '../i18n';
 import { checkRequirePhone } from './ModuleLauncher';
 import type { ModuleRecord } from './ModuleRedux';
 import { categoryProduct, currentConfig, isOne, layoutMember, type ModuleConfig } from './moduleConfig';
 import { eventKey, homePageKey, own, productKey } from './moduleKeys';
+import { routerParts } from './routerParts';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 
 /**
@@ -30,8 +30,8 @@ export function changeModule(
   isActionRefresh?: unknown,
 ): void {
   const config = currentConfig();
-  if (LoginGate.openModuleRouterSignIn(module, customer, isLoggedIn, isActionRefresh, navigation, config))
-    return;
+  const gate = routerParts().signInGate;
+  if (gate.openModuleRouterSignIn(module, customer, isLoggedIn, isActionRefresh, navigation, config)) return;
   if (module.code === 'null') {
     const data = (module.data ?? {}) as { referenceId?: unknown; refId?: unknown };
     navigation.push(Scene.survey, { notification: { id: data.referenceId, refid: data.refId } });

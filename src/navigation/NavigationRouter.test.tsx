@@ -18,7 +18,7 @@ import { Scene, replaceScene } from '../core/scenes';
 import type { AppStore } from '../core/store/configureStore';
 import { installTestPlatform } from '../platform/node/testing';
 import { checkBackScreen } from '../sync/screensAfterForcedSignOut';
-import { CustomerActions } from '../features/signin';
+import { CustomerActions } from '../App/testing/areas';
 import { checkRequirePhone } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import NavigationRouter, { type NavigationRouterProps } from './NavigationRouter';

@@ -7,12 +7,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { CompanyConfig } from '../core/config/CompanyConfig';
 import { log } from '../core/log';
 import type { RootState } from '../core/store/appState';
 import { isUndefined } from '../core/utils/isUndefined';
-import { NotificationActions } from '../features/content';
-import { CustomerActions } from '../features/signin';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import BannerAd from '../platform/controls/BannerAd';
@@ -23,6 +20,7 @@ import { UsageAccounting } from './container/usageAccounting';
 import { gotoNextScreen, takePhoneAsker } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
+import { routerParts } from './routerParts';
 import { useNavigators } from './router/navigators';
 import SceneRouterView from './router/SceneRouterView';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
@@ -56,23 +54,15 @@ interface Mounted {
 }
 
 /**
- * The container's requests and its app timer. They run once the first render is done (from the
+ * The container's requests (the module list's, then the loads the areas start through their
+ * router parts: the notices) and its app timer. They run once the first render is done (from the
  * mount effect, after the store subscription): a dispatch while rendering would update the
  * start-up screen, which reads the same store, in the middle of this render.
  */
 function startContainer(store: ReturnType<typeof useStore<RootState>>, accounting: UsageAccounting): void {
   const state = store.getState();
   store.dispatch(ModuleActions.allActiveModuleRequest());
-  const customerId = (state.customer.customer as { id?: unknown } | null)?.id;
-  store.dispatch(
-    NotificationActions.getAllNotificationsRequest({
-      companyId: CompanyConfig.getInstance().companyId,
-      customerId: customerId ?? null,
-      devicetype: getPlatform().device.getUniqueId(),
-      offset: 0,
-      size: 20,
-    }),
-  );
+  for (const start of routerParts().containerStarts) store.dispatch(start(state));
   accounting.startAppTimer();
 }
 
@@ -138,7 +128,7 @@ function MainContainer({
   }, [store, effects, accounting]);
 
   const onPhone = (phone: string) => {
-    store.dispatch(CustomerActions.storeCustomerInfo(null, phone, null, null, null, null));
+    store.dispatch(routerParts().reports.phoneTaken(phone));
     const asker = takePhoneAsker();
     if (asker) gotoNextScreen(asker.module, asker.moreScreen);
   };

@@ -2,11 +2,7 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { AppParamTypes } from '../core/slices/AppParamRedux';
 import type { AnyAction } from '../core/store/types';
-import {
-  ProductTypes,
-  reducer as productReducer,
-  INITIAL_STATE as PRODUCT_INITIAL,
-} from '../features/commerce/ProductRedux';
+import { PRODUCT_INITIAL, ProductTypes, productReducer } from '../App/testing/areas';
 import { Database } from '../localdb/Database';
 import { describeOnEngines } from '../localdb/testing/engines';
 import { allActiveModule, TicketFlag } from './workers';

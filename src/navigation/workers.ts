@@ -1,7 +1,8 @@
 /**
  * The active-module loader: from the local database alone it refreshes everything that depends
  * on which features the tenant switched on — the module list and the start module, the
- * configuration record, and the commerce flags for item commissions and shipping — and, last,
+ * configuration record, and the commerce flags for item commissions and shipping (reported to the
+ * area that owns them through its router part) — and, last,
  * whether the customer (or, with nobody signed in, anyone) has support tickets.
  */
 import { call, put } from 'redux-saga/effects';
@@ -9,12 +10,12 @@ import { AppParamBuilder } from '../core/appParams/AppParamBuilder';
 import type { AppParams } from '../core/appParams/types';
 import AppParamActions from '../core/slices/AppParamRedux';
 import type { AnyAction } from '../core/store/types';
-import { ProductActions } from '../features/commerce';
 import { ItemCommissionMgr } from '../localdb/ItemCommissionMgr';
 import { ModuleMgr } from '../localdb/ModuleMgr';
 import { TicketsMgr } from '../localdb/TicketsMgr';
 import type { Row } from '../localdb/Database';
 import ModuleActions from './ModuleRedux';
+import { routerParts } from './routerParts';
 
 /** The start module: the last module of the list whose `isShowFirst` is the number 1. */
 export function pickStartModule(modules: readonly Row[]): Row | null {
@@ -59,10 +60,10 @@ export function* allActiveModule(action: AnyAction): Generator<unknown, void, un
     yield put(record ? AppParamActions.allParamSuccess(record) : AppParamActions.allParamFailure());
 
     const commissions = (yield call([ItemCommissionMgr, ItemCommissionMgr.getAllOrFail])) as Row[];
-    yield put(ProductActions.setHaveDiscountForCustomer(commissions.length > 0));
+    yield put(routerParts().reports.commissionsLoaded(commissions.length > 0));
 
     const shipping = (yield call([ModuleMgr, ModuleMgr.checkModuleEnabledOrFail], 'shipping')) as Row[];
-    yield put(ProductActions.setEnabledShipping(shipping.length > 0));
+    yield put(routerParts().reports.shippingLoaded(shipping.length > 0));
 
     const tickets = (yield call(
       [TicketsMgr, TicketsMgr.countOrFail],

@@ -9,6 +9,7 @@ import type { AppState } from './appState';
 import type {
   Manifest,
   RealtimeKindHandler,
+  RouterPartEntry,
   SceneEntry,
   SliceEntry,
   SyncListEntry,
@@ -19,7 +20,11 @@ import type { PersistedSlice } from './persist';
 import type { AnyAction, BindingList } from './types';
 import { joinBindings } from './workerRuntime';
 
-export interface JoinedManifests<Ctx = never, Sync extends SyncListEntry = SyncListEntry> {
+export interface JoinedManifests<
+  Ctx = never,
+  Sync extends SyncListEntry = SyncListEntry,
+  Router extends RouterPartEntry = RouterPartEntry,
+> {
   /** The root of slices: every slice under its state key. */
   readonly reducer: Reducer<AppState, AnyAction>;
   /** The state of every slice as a new store holds it. */
@@ -42,6 +47,8 @@ export interface JoinedManifests<Ctx = never, Sync extends SyncListEntry = SyncL
   readonly syncLists: readonly Sync[];
   /** Realtime kind → its handling. */
   readonly realtimeKinds: ReadonlyMap<string, RealtimeKindHandler<Ctx>>;
+  /** The parts the areas give the router layer, by area, in the order of the manifests (the router layer joins them). */
+  readonly routerParts: readonly { readonly area: string; readonly part: Router }[];
 }
 
 /** Records who claims what; a second claim throws with both names. */
@@ -86,9 +93,9 @@ function checkTypeClaims(claims: ReadonlyMap<string, readonly TypeClaim[]>): voi
   }
 }
 
-export function joinManifests<Ctx, Sync extends SyncListEntry>(
-  manifests: readonly Manifest<Ctx, Sync>[],
-): JoinedManifests<Ctx, Sync> {
+export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends RouterPartEntry>(
+  manifests: readonly Manifest<Ctx, Sync, Router>[],
+): JoinedManifests<Ctx, Sync, Router> {
   const names = new Claims('Area name');
   const stateKeys = new Claims('State key');
   const sceneKeys = new Claims('Scene key');
@@ -114,6 +121,7 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
   const ownBarScreens = new Set<SceneEntry['screen']>();
   const syncLists: Sync[] = [];
   const realtimeKinds = new Map<string, RealtimeKindHandler<Ctx>>();
+  const routerParts: { readonly area: string; readonly part: Router }[] = [];
 
   for (const manifest of manifests) {
     const area = manifest.name;
@@ -163,6 +171,7 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
         realtimeKinds.set(kind, handler);
       }
     }
+    if (manifest.router) routerParts.push(Object.freeze({ area, part: manifest.router }));
   }
   checkTypeClaims(typeClaims);
   const bindings = joinBindings(...bindingLists);
@@ -182,5 +191,6 @@ export function joinManifests<Ctx, Sync extends SyncListEntry>(
     ownBarScreens,
     syncLists: Object.freeze(syncLists),
     realtimeKinds,
+    routerParts: Object.freeze(routerParts),
   });
 }

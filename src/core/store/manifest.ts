@@ -2,11 +2,12 @@
  * The manifest: what one feature area (or the app core, or a service of the sync layer) hands the
  * composition root. Each area exports one from its `index.ts`; `src/App/features.ts` lists them and
  * `src/App/store.ts` joins them (`joinManifests`) into the root of slices, the worker table, the
- * persisted list, the scene registry (scenes and named screens), the sync list entries and the realtime kind table.
+ * persisted list, the scene registry (scenes and named screens), the sync list entries, the realtime kind table
+ * and the parts an area gives the router layer.
  *
- * Nothing here knows a feature: the element types of the realtime kinds and of the sync list
- * entries take the services' own types as parameters, and state keys come from `AppState`, which
- * the areas fill by augmentation.
+ * Nothing here knows a feature: the element types of the realtime kinds, of the sync list entries
+ * and of the router parts take the services' and the router layer's own types as parameters, and
+ * state keys come from `AppState`, which the areas fill by augmentation.
  */
 import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
@@ -98,7 +99,17 @@ export interface NamedScreenEntry {
   readonly ownBar?: boolean;
 }
 
-export interface Manifest<Ctx = never, Sync extends SyncListEntry = SyncListEntry> {
+/**
+ * What an area gives the router layer (the sign-in gate, the loads the main container starts,
+ * the badge counts...). The router layer gives it its type and joins the parts.
+ */
+export type RouterPartEntry = object;
+
+export interface Manifest<
+  Ctx = never,
+  Sync extends SyncListEntry = SyncListEntry,
+  Router extends RouterPartEntry = RouterPartEntry,
+> {
   /** The area's name, used in the messages of a failed join. */
   readonly name: string;
   readonly slices?: readonly AnySliceEntry[];
@@ -109,6 +120,7 @@ export interface Manifest<Ctx = never, Sync extends SyncListEntry = SyncListEntr
   readonly namedScreens?: readonly NamedScreenEntry[];
   readonly syncLists?: readonly Sync[];
   readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[];
+  readonly router?: Router;
 }
 
 /** A slice entry; the reducer must give the state that `AppState` declares for the key. */

@@ -6,6 +6,7 @@ import { CategoryTypes, reducer as categoryReducer, type CategoryState } from '.
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
 import { commerceRealtimeKinds } from './realtime';
+import { commerceRouterPart } from './routerPart';
 import { shopBindings } from './shopWorkers';
 import { commerceSyncLists } from './syncLists';
 
@@ -25,6 +26,7 @@ export const commerceManifest = defineManifest({
   bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings, ...shopBindings],
   syncLists: commerceSyncLists,
   realtimeKinds: commerceRealtimeKinds,
+  router: commerceRouterPart,
 });
 
 export { default as ProductActions } from './ProductRedux';

@@ -20,6 +20,7 @@ import {
 import { PromotionTypes, reducer as promotionReducer, type PromotionState } from './PromotionRedux';
 import { TradeTypes, reducer as tradeReducer, type TradeState } from './TradeRedux';
 import { contentRealtimeKinds } from './realtime';
+import { contentRouterPart } from './routerPart';
 import { contentSyncLists } from './syncLists';
 
 export type { AboutInfo, HomeFactor } from './HomeRedux';
@@ -73,6 +74,7 @@ export const contentManifest = defineManifest({
   bindings: contentBindings,
   syncLists: contentSyncLists,
   realtimeKinds: contentRealtimeKinds,
+  router: contentRouterPart,
   // The area's screens are a manifest of their own (./screens): they choose a sign-in screen
   // through the sign-in area, whose workers reach this index.
 });

@@ -14,15 +14,14 @@ import { AppGlobals } from '../../core/globals';
 import { navigation, type SceneNavigator, type SceneParams } from '../../core/navigation';
 import { Scene, type SceneKey } from '../../core/scenes';
 import { isUndefined } from '../../core/utils/isUndefined';
+import type { GateModule, GateTarget, SignInScene } from '../../navigation';
+
+// What the gate reads of a module record or a target, and the sign-in scene it answers, as the
+// router layer's gate (`SignInGate`) names them.
+export type { GateModule, GateTarget, SignInScene };
 
 /** The configuration fields the gate reads (of `AppParams`). */
 export type GateConfig = Readonly<Record<string, unknown>> | null | undefined;
-
-/** What the gate reads of a module record or a notice's target. */
-export interface GateModule {
-  readonly code?: unknown;
-  readonly requireLogin?: unknown;
-}
 
 type Pusher = Pick<SceneNavigator, 'push'>;
 
@@ -53,12 +52,6 @@ export function chooseSignInScene(choice: SignInChoice, config: GateConfig = cur
   if (custom) return Scene.signInCustom;
   if (choice !== 'twoWay' && isOne(config?.requireFirstLoginCustom)) return Scene.signInCard;
   return Scene.signIn;
-}
-
-/** A sign-in scene with what it is opened with. */
-export interface SignInScene {
-  readonly key: SceneKey;
-  readonly params: SceneParams;
 }
 
 /** The card always shows its back control when the gate opens it. */
@@ -194,11 +187,6 @@ export function openStartProfileSignIn(
 
 // ---------------------------------------------------------------------------------------------
 // A notice's or a page's target (the module navigator)
-
-/** What the gate reads of the module navigator's target. */
-export interface GateTarget extends GateModule {
-  readonly user?: unknown;
-}
 
 /**
  * The sign-in a target needs (two-way), or null: with nobody signed in, `requireLogin` 1 asks for

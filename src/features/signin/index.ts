@@ -10,6 +10,7 @@ import {
 import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
 import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
 import { signinRealtimeKinds } from './realtime';
+import { signinRouterPart } from './routerPart';
 import { signinSyncLists } from './syncLists';
 
 // The sync job's one-device sign-out, handed to the job by the shell.
@@ -44,6 +45,7 @@ export const signinManifest = defineManifest({
   syncLists: signinSyncLists,
   realtimeKinds: signinRealtimeKinds,
   bindings: signinBindings,
+  router: signinRouterPart,
 });
 
 export { default as CustomerActions } from './CustomerRedux';

@@ -10,14 +10,13 @@ import ConfigActions from '../../core/slices/ConfigRedux';
 import type { RootState } from '../../core/store/appState';
 import { Scene } from '../../core/scenes';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { CategoryActions } from '../../features/commerce';
-import { NotificationActions } from '../../features/content';
 import { getPlatform } from '../../platform';
 import { takesAndroidBranch } from '../../platform/family';
 import { checkRequireModule, goToNotification } from '../ModuleLauncher';
 import ModuleActions from '../ModuleRedux';
 import { DRAWER_LAYOUTS, currentConfig } from '../moduleConfig';
 import type { SceneAction, SceneRouter } from '../router/SceneRouter';
+import { routerParts } from '../routerParts';
 import type { BuiltTree } from './sceneTree';
 import { reportingOn, type UsageAccounting } from './usageAccounting';
 
@@ -71,12 +70,13 @@ export class ContainerEffects {
     this.previous = next;
     if (prev === next) return;
 
-    if (prev.product?.totalQuantityInCart !== next.product?.totalQuantityInCart) navigation.refresh();
+    const { badges, reports } = routerParts();
+    if (badges.cartQuantity(prev) !== badges.cartQuantity(next)) navigation.refresh();
 
     const code = next.notification?.moduleCode;
     if (!isUndefined(code)) {
       goToNotification(code);
-      this.store.dispatch(NotificationActions.updateModuleCode(null));
+      this.store.dispatch(reports.noticeOpened());
       return;
     }
 
@@ -156,7 +156,7 @@ export class ContainerEffects {
     if (navigation.currentKey() !== Scene.productCategories) return false;
     const parents = this.store.getState().category?.parentCategories;
     if (!Array.isArray(parents) || parents.length === 0) return false;
-    this.store.dispatch(CategoryActions.setParentCategories(parents));
+    this.store.dispatch(routerParts().reports.categoryBack(parents));
     return true;
   };
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../App/store';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
-import { NotificationActions } from '../../features/content';
+import { NotificationActions } from '../../App/testing/areas';
 import { installTestPlatform } from '../../platform/node/testing';
 import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
 import ThemeCustom, {

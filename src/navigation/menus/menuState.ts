@@ -10,6 +10,7 @@ import { t } from '../../i18n';
 import { changeModule } from '../ModuleRouter';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, type ModuleConfig } from '../moduleConfig';
+import { routerParts } from '../routerParts';
 
 export interface MenuCustomer {
   readonly id?: unknown;
@@ -35,7 +36,7 @@ export function useMenuInputs(): MenuInputs {
   const account = useSelector(
     (s: RootState) => s.customer.account as Readonly<Record<string, unknown>> | null,
   );
-  const totalUnread = useSelector((s: RootState) => s.notification?.totalUnread);
+  const totalUnread = useSelector((s: RootState) => routerParts().badges.unread(s));
   return { modules, customer, isLoggedIn, account, totalUnread };
 }
 

@@ -8,7 +8,7 @@ import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
 import type { AppStore } from '../../core/store/configureStore';
-import { NotificationActions } from '../../features/content';
+import { NotificationActions } from '../../App/testing/areas';
 import { t } from '../../i18n';
 import { installTestPlatform } from '../../platform/node/testing';
 import ModuleActions, { type ModuleRecord } from '../ModuleRedux';

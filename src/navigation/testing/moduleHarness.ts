@@ -1,7 +1,10 @@
 /**
  * The module router, launcher and navigator under test: the recording router installed in the
  * navigation port, timers that move when the test says so, and the configuration record in force.
+ * The gates they apply are the app's own: the composition root's join installs the router parts
+ * of its manifests (the sign-in area's gate among them).
  */
+import '../../App/store';
 import { installRouter, type SceneParams } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
 import { AppGlobals } from '../../core/globals';
