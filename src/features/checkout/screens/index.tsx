@@ -4,99 +4,33 @@
  * the store, its workers and Node tests load the manifests without the screens and the kit; each
  * draws the kit's bar itself.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { CartKind } from './cart/cartRules';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const History = lazy(() => import('./OrderHistoryScreen'));
-const Cooperator = lazy(() => import('./CooperatorScreen'));
-const Detail = lazy(() => import('./OrderDetailScreen'));
-const Rating = lazy(() => import('./OrderRatingScreen'));
-const Cart = lazy(() => import('./cart/CartScreen'));
-const StepCheckout = lazy(() => import('./stepCheckout/StepCheckoutScreen'));
-const OnePageCheckout = lazy(() => import('./onePage/ProductPaymentCustomScreen'));
+type Props = Record<string, unknown>;
 
-type CartSceneProps = Omit<ComponentProps<typeof Cart>, 'kind'>;
-
-function DefaultCartScene(props: CartSceneProps) {
-  return (
-    <Suspense fallback={null}>
-      <Cart {...props} kind="default" />
-    </Suspense>
+/** The cart screen, told which of the four carts it is. */
+const cartScene = (kind: CartKind) =>
+  lazyScene(() =>
+    import('./cart/CartScreen').then(({ default: Cart }) => ({
+      default: function CartOfKind(props: Props) {
+        return <Cart {...(props as Omit<Parameters<typeof Cart>[0], 'kind'>)} kind={kind} />;
+      },
+    })),
   );
-}
 
-function CartTwoScene(props: CartSceneProps) {
-  return (
-    <Suspense fallback={null}>
-      <Cart {...props} kind="two" />
-    </Suspense>
-  );
-}
-
-function CartCustomOneScene(props: CartSceneProps) {
-  return (
-    <Suspense fallback={null}>
-      <Cart {...props} kind="customOne" />
-    </Suspense>
-  );
-}
-
-function CartCustomTwoScene(props: CartSceneProps) {
-  return (
-    <Suspense fallback={null}>
-      <Cart {...props} kind="customTwo" />
-    </Suspense>
-  );
-}
-
-function StepCheckoutScene(props: ComponentProps<typeof StepCheckout>) {
-  return (
-    <Suspense fallback={null}>
-      <StepCheckout {...props} />
-    </Suspense>
-  );
-}
-
-function OnePageCheckoutScene(props: ComponentProps<typeof OnePageCheckout>) {
-  return (
-    <Suspense fallback={null}>
-      <OnePageCheckout {...props} />
-    </Suspense>
-  );
-}
-
-function OrderHistoryScene(props: ComponentProps<typeof History>) {
-  return (
-    <Suspense fallback={null}>
-      <History {...props} />
-    </Suspense>
-  );
-}
-
-function CooperatorScene() {
-  return (
-    <Suspense fallback={null}>
-      <Cooperator />
-    </Suspense>
-  );
-}
-
-function OrderDetailScene(props: ComponentProps<typeof Detail>) {
-  return (
-    <Suspense fallback={null}>
-      <Detail {...props} />
-    </Suspense>
-  );
-}
-
-function OrderRatingScene(props: ComponentProps<typeof Rating>) {
-  return (
-    <Suspense fallback={null}>
-      <Rating {...props} />
-    </Suspense>
-  );
-}
+const DefaultCartScene = cartScene('default');
+const CartTwoScene = cartScene('two');
+const CartCustomOneScene = cartScene('customOne');
+const CartCustomTwoScene = cartScene('customTwo');
+const StepCheckoutScene = lazyScene(() => import('./stepCheckout/StepCheckoutScreen'));
+const OnePageCheckoutScene = lazyScene(() => import('./onePage/ProductPaymentCustomScreen'));
+const OrderHistoryScene = lazyScene(() => import('./OrderHistoryScreen'));
+const CooperatorScene = lazyScene(() => import('./CooperatorScreen'));
+const OrderDetailScene = lazyScene(() => import('./OrderDetailScreen'));
+const OrderRatingScene = lazyScene(() => import('./OrderRatingScreen'));
 
 export const checkoutScreensManifest = defineManifest({
   name: 'checkoutScreens',

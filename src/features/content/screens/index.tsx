@@ -4,76 +4,35 @@
  * screens stay out of that index. Each screen's module is loaded when its scene is first drawn:
  * the store and its workers are built without the screens and the kit they draw with.
  */
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
-import { lazyScene as lazyModule, pick } from '../../../core/screens/lazyScene';
+import { lazyScene, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const FeedScreen = lazy(() => import('./FacebookFeedScreen'));
-const NotificationListScreen = lazy(() => import('./NotificationScreen'));
-const NewsList = lazy(() => import('./NewsListScreen'));
-const NewsListCustom = lazy(() => import('./NewsListCustomScreen'));
-const NewsTimeline = lazy(() => import('./NewsTimelineScreen'));
-const NewsCarousel = lazy(() => import('./NewsCarouselScreen'));
-const NewsTabs = lazy(() => import('./NewsTabsScreen'));
-const NewsCategories = lazy(() => import('./NewsCategoryScreen'));
-const NewsDetail = lazy(() => import('./NewsDetailScreen'));
-const NewsDetailCustom = lazy(() => import('./NewsDetailCustomScreen'));
-const About = lazy(() => import('./AboutScreen'));
-const AboutMenu = lazy(() => import('./AboutMenuScreen'));
-const NewsSubCategories = lazy(() =>
-  import('./NewsCategoryScreen').then((m) => ({ default: m.NewsSubCategoryScreen })),
+const FacebookFeedScene = lazyScene(() => import('./FacebookFeedScreen'));
+const NotificationScene = lazyScene(() => import('./NotificationScreen'));
+const NewsListScene = lazyScene(() => import('./NewsListScreen'));
+const NewsListCustomScene = lazyScene(() => import('./NewsListCustomScreen'));
+const NewsTimelineScene = lazyScene(() => import('./NewsTimelineScreen'));
+const NewsCarouselScene = lazyScene(() => import('./NewsCarouselScreen'));
+const NewsTabsScene = lazyScene(() => import('./NewsTabsScreen'));
+const NewsCategoryScene = lazyScene(() => import('./NewsCategoryScreen'));
+const NewsSubCategoryScene = lazyScene(() =>
+  import('./NewsCategoryScreen').then(pick('NewsSubCategoryScreen')),
 );
-
-function FacebookFeedScene(props: ComponentProps<typeof FeedScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <FeedScreen {...props} />
-    </Suspense>
-  );
-}
-
-function NotificationScene(props: ComponentProps<typeof NotificationListScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <NotificationListScreen {...props} />
-    </Suspense>
-  );
-}
-
-/** A lazily loaded screen drawn once its module has come. */
-function lazyScene<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
-  const Scene = (props: P) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-  Scene.displayName = name;
-  return Scene;
-}
-
-const NewsListScene = lazyScene(NewsList, 'NewsListScene');
-const NewsListCustomScene = lazyScene(NewsListCustom, 'NewsListCustomScene');
-const NewsTimelineScene = lazyScene(NewsTimeline, 'NewsTimelineScene');
-const NewsCarouselScene = lazyScene(NewsCarousel, 'NewsCarouselScene');
-const NewsTabsScene = lazyScene(NewsTabs, 'NewsTabsScene');
-const NewsCategoryScene = lazyScene(NewsCategories, 'NewsCategoryScene');
-const NewsSubCategoryScene = lazyScene(NewsSubCategories, 'NewsSubCategoryScene');
-const NewsDetailScene = lazyScene(NewsDetail, 'NewsDetailScene');
-const NewsDetailCustomScene = lazyScene(NewsDetailCustom, 'NewsDetailCustomScene');
-const AboutScene = lazyScene(About, 'AboutScene');
-const AboutMenuScene = lazyScene(AboutMenu, 'AboutMenuScene');
-
-const PromotionListScene = lazyModule(() => import('./PromotionListScreen').then(pick('default')));
-const PromotionDetailScene = lazyModule(() => import('./PromotionDetailScreen').then(pick('default')));
-const TradeListScene = lazyModule(() => import('./TradeScreens').then(pick('TradeListScreen')));
-const TradeDetailScene = lazyModule(() => import('./TradeScreens').then(pick('TradeDetailScreen')));
-const PaymentPlaceholderScene = lazyModule(() =>
+const NewsDetailScene = lazyScene(() => import('./NewsDetailScreen'));
+const NewsDetailCustomScene = lazyScene(() => import('./NewsDetailCustomScreen'));
+const AboutScene = lazyScene(() => import('./AboutScreen'));
+const AboutMenuScene = lazyScene(() => import('./AboutMenuScreen'));
+const PromotionListScene = lazyScene(() => import('./PromotionListScreen').then(pick('default')));
+const PromotionDetailScene = lazyScene(() => import('./PromotionDetailScreen').then(pick('default')));
+const TradeListScene = lazyScene(() => import('./TradeScreens').then(pick('TradeListScreen')));
+const TradeDetailScene = lazyScene(() => import('./TradeScreens').then(pick('TradeDetailScreen')));
+const PaymentPlaceholderScene = lazyScene(() =>
   import('./TradeScreens').then(pick('PaymentPlaceholderScreen')),
 );
-const LinkScene = lazyModule(() => import('./LinkScreens').then(pick('LinkScreen')));
-const LinkPopupScene = lazyModule(() => import('./LinkScreens').then(pick('LinkPopupScreen')));
-const CustomScene = lazyModule(() => import('./LinkScreens').then(pick('CustomScreen')));
+const LinkScene = lazyScene(() => import('./LinkScreens').then(pick('LinkScreen')));
+const LinkPopupScene = lazyScene(() => import('./LinkScreens').then(pick('LinkPopupScreen')));
+const CustomScene = lazyScene(() => import('./LinkScreens').then(pick('CustomScreen')));
 
 /** The six link modules share one screen. */
 const LINK_SCENES = [Scene.link1, Scene.link2, Scene.link3, Scene.link4, Scene.link5, Scene.link6] as const;

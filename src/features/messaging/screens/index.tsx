@@ -2,43 +2,20 @@
  * The messaging area's screens, as a manifest of their own, each loaded when its scene is first
  * drawn: the store and its workers are built without the screens and the kit they draw with.
  */
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const SurveyScreen = lazy(() => import('./EvaluationScreen'));
-const ShopChatScreen = lazy(() => import('./chat/ShopChatScreen'));
-const ChatShopListScreen = lazy(() => import('./chat/ChatShopListScreen'));
-const GroupListScreen = lazy(() => import('./group/GroupListScreen'));
-const GroupChatScreen = lazy(() => import('./group/GroupChatScreen'));
-const ListMemberScreen = lazy(() => import('./group/ListMemberScreen'));
-const AddMemberScreen = lazy(() => import('./group/AddMemberScreen'));
-const TicketListScreen = lazy(() => import('./tickets/TicketListScreen'));
-const TicketFormScreen = lazy(() => import('./tickets/TicketFormScreen'));
-const TicketConversationScreen = lazy(() => import('./tickets/TicketConversationScreen'));
-
-function loaded<P extends object>(Screen: ComponentType<P>) {
-  return function LoadedScene(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const SurveyScene = loaded(SurveyScreen as ComponentType<ComponentProps<typeof SurveyScreen>>);
-const ShopChatScene = loaded(ShopChatScreen as ComponentType<ComponentProps<typeof ShopChatScreen>>);
-const ShopListScene = loaded(ChatShopListScreen as ComponentType<ComponentProps<typeof ChatShopListScreen>>);
-const GroupListScene = loaded(GroupListScreen as ComponentType<ComponentProps<typeof GroupListScreen>>);
-const GroupChatScene = loaded(GroupChatScreen as ComponentType<ComponentProps<typeof GroupChatScreen>>);
-const GroupMembersScene = loaded(ListMemberScreen as ComponentType<ComponentProps<typeof ListMemberScreen>>);
-const GroupAddMemberScene = loaded(AddMemberScreen as ComponentType<ComponentProps<typeof AddMemberScreen>>);
-const TicketListScene = loaded(TicketListScreen as ComponentType<ComponentProps<typeof TicketListScreen>>);
-const TicketFormScene = loaded(TicketFormScreen as ComponentType<ComponentProps<typeof TicketFormScreen>>);
-const TicketConversationScene = loaded(
-  TicketConversationScreen as ComponentType<ComponentProps<typeof TicketConversationScreen>>,
-);
+const SurveyScene = lazyScene(() => import('./EvaluationScreen'));
+const ShopChatScene = lazyScene(() => import('./chat/ShopChatScreen'));
+const ShopListScene = lazyScene(() => import('./chat/ChatShopListScreen'));
+const GroupListScene = lazyScene(() => import('./group/GroupListScreen'));
+const GroupChatScene = lazyScene(() => import('./group/GroupChatScreen'));
+const GroupMembersScene = lazyScene(() => import('./group/ListMemberScreen'));
+const GroupAddMemberScene = lazyScene(() => import('./group/AddMemberScreen'));
+const TicketListScene = lazyScene(() => import('./tickets/TicketListScreen'));
+const TicketFormScene = lazyScene(() => import('./tickets/TicketFormScreen'));
+const TicketConversationScene = lazyScene(() => import('./tickets/TicketConversationScreen'));
 
 export const messagingScreensManifest = defineManifest({
   name: 'messagingScreens',

@@ -4,65 +4,17 @@
  * screen, and the navigation and content areas, which reach the sign-in index, close no cycle
  * through them. The sign-in and account confirmation screens draw the kit's bar themselves.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const LazyLoginScreen = lazy(() => import('./LoginScreen'));
-const LazyConfirmationScreen = lazy(() => import('./ConfirmationScreen'));
-const LazyLoginScreenCustom = lazy(() => import('./LoginScreenCustom'));
-const LazyRegistrationScreen = lazy(() => import('./RegistrationScreen'));
-const LazyRequireLoginScreen = lazy(() => import('./RequireLoginScreen'));
-const LazyCardScreen = lazy(() => import('./CardScreen'));
-
-export function LoginSceneScreen(props: ComponentProps<typeof LazyLoginScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLoginScreen {...props} />
-    </Suspense>
-  );
-}
-
-function ConfirmationSceneScreen(props: ComponentProps<typeof LazyConfirmationScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyConfirmationScreen {...props} />
-    </Suspense>
-  );
-}
-
-function LoginCustomSceneScreen(props: ComponentProps<typeof LazyLoginScreenCustom>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLoginScreenCustom {...props} />
-    </Suspense>
-  );
-}
-
-function RegistrationSceneScreen(props: ComponentProps<typeof LazyRegistrationScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRegistrationScreen {...props} />
-    </Suspense>
-  );
-}
-
+const LoginSceneScreen = lazyScene(() => import('./LoginScreen'));
+const ConfirmationSceneScreen = lazyScene(() => import('./ConfirmationScreen'));
+const LoginCustomSceneScreen = lazyScene(() => import('./LoginScreenCustom'));
+const RegistrationSceneScreen = lazyScene(() => import('./RegistrationScreen'));
 /** The login-only card, for the screens that draw it in their own place. */
-function RequireLoginSceneScreen(props: ComponentProps<typeof LazyRequireLoginScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRequireLoginScreen {...props} />
-    </Suspense>
-  );
-}
-
-function CardSceneScreen(props: ComponentProps<typeof LazyCardScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCardScreen {...props} />
-    </Suspense>
-  );
-}
+const RequireLoginSceneScreen = lazyScene(() => import('./RequireLoginScreen'));
+const CardSceneScreen = lazyScene(() => import('./CardScreen'));
 
 export const signinScreensManifest = defineManifest({
   name: 'signinScreens',
