@@ -1,10 +1,10 @@
 /**
  * The composition root: the manifests of `features.ts` joined once, when this module loads, into
  * the root of slices, the root worker table, the persisted list, the scene registry, the sync list
- * table (in the fixed order of the list keys) and the realtime kind table. A state key, type
- * string, scene key, realtime kind or sync list key claimed twice makes the join throw, and so does
- * a key of the fixed order that no manifest gives an entry for, or an entry outside it: the app
- * stops at start.
+ * table (in the fixed order of the list keys), the realtime kind table and the router layer's parts
+ * (installed here, once). A state key, type string, scene key, realtime kind or sync list key
+ * claimed twice makes the join throw, and so does a key of the fixed order that no manifest gives
+ * an entry for, or an entry outside it: the app stops at start.
  */
 import { createRootStore, type ConfiguredStore, type ConfigureOptions } from '../core/store/configureStore';
 import { joinManifests, type JoinedManifests } from '../core/store/joinManifests';

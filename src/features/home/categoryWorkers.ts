@@ -2,7 +2,8 @@
  * Category workers: root, sub and flat category lists of one kind from the local `CATEGORY`
  * table, and the category tree of the shop layout's side menu and filter. Besides the category
  * slice they feed the category stack of the slice that owns the category's kind (products,
- * news or documents), so they live here, above the three features, and not in any one of them.
+ * news or documents), so they live with the home pages, which reach those three areas through
+ * their indexes, and not in any one of them.
  */
 import { put } from 'redux-saga/effects';
 import { t } from '../../i18n';
