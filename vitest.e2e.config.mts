@@ -1,13 +1,21 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorkers } from './e2e/workers';
 
-/** Browser tests: a local platform server and a build of the web app, driven through Chromium. */
+const workers = e2eWorkers();
+
+/**
+ * Browser tests: one development build of the web app (made once, e2e/globalSetup.ts) driven
+ * through Chromium. Files run side by side, each against its own local platform server
+ * (e2e/serverPerFile.ts), as many at a time as e2e/workers.ts allows.
+ */
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/globalSetup.ts'],
-    // One server and one app build serve every file; files run one after another.
-    fileParallelism: false,
+    setupFiles: ['./e2e/serverPerFile.ts'],
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     passWithNoTests: true,
     pool: 'forks',
     testTimeout: 60000,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  appAddress,
   openApp,
   until,
   waitForStartup as waitForTenant,
@@ -64,7 +65,7 @@ describe('app start-up in the browser', () => {
     await page.evaluate(() =>
       (globalThis as unknown as Hooks).__PLATFORM_TEST_HOOKS__.platform.storage.setItem('leftOver', 'x'),
     );
-    await page.goto(`${page.url().split('?')[0]}?launchArgs=${encodeURIComponent('2002::k2::s2::Sim Co')}`);
+    await page.goto(appAddress(`?launchArgs=${encodeURIComponent('2002::k2::s2::Sim Co')}`));
     await waitForTenant(page, '2002');
     const companyName = () =>
       page.evaluate(() =>

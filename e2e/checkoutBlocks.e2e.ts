@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, appUrl, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, appAddress, ownQuery, withBrowser } from './helpers';
 
 const sel = (id: string) => `[data-testid="${id}"]`;
 const CHOOSER = 'checkoutTrial.chooser';
@@ -19,7 +19,7 @@ describe('checkout blocks in the browser', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${appUrl()}?checkoutTrial`);
+    await page.goto(appAddress('?checkoutTrial'));
     await page.waitForSelector(sel('checkoutTrial.page'), { timeout: 30000 });
     return { page, errors };
   }
@@ -116,7 +116,7 @@ describe('checkout blocks in the browser', () => {
       .catch(() => null);
     await page.click(`${text} a`);
     const opened = await popup;
-    expect(page.url()).toContain('?checkoutTrial');
+    expect(ownQuery(page.url())).toBe('?checkoutTrial');
     expect(opened).not.toBeNull();
     await expect.poll(() => opened!.url(), { timeout: 5000 }).toMatch(/bank\.example\/help/);
     expect(errors).toEqual([]);

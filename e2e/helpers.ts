@@ -10,6 +10,7 @@ import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
 import { clientDbArchiveUrl as archiveUrlAt } from '../server/demoCalls';
 import { browserEnv, testBrowser } from './chromium';
+import { fileServerUrl } from './fileServer';
 
 /** The chosen test browser (`e2e/chromium.ts`) with our own arguments; `extraArgs` are added to them. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
@@ -30,9 +31,9 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 }
 
 /**
- * Registers, in the enclosing block, one browser launched against a freshly reset server and
- * closed after the block's tests; with `resetAfter` the server is reset again then, so the next
- * file starts from the seed; `args` are passed to Chromium. Answers the browser (there once the
+ * Registers, in the enclosing block, one browser launched against a freshly reset server (the
+ * file's own) and closed after the block's tests; with `resetAfter` the server is reset again then,
+ * so a later block of the file starts from the seed; `args` are passed to Chromium. Answers the browser (there once the
  * block's tests run).
  */
 export function withBrowser(options: { resetAfter?: boolean; args?: readonly string[] } = {}): () => Browser {
@@ -51,8 +52,30 @@ export function withBrowser(options: { resetAfter?: boolean; args?: readonly str
   };
 }
 
-export const appUrl = (): string => inject('appUrl');
-export const serverUrl = (): string => inject('serverUrl');
+/**
+ * The app's address for this file: the one development build every file shares, pointed at this
+ * file's own local server through the page's `serverOrigin` parameter; `query` ("?kitGallery",
+ * "?launchArgs=...") comes before it. The parameter stays in the address through reloads.
+ */
+export function appAddress(query = ''): string {
+  const own = query.replace(/^\?/, '');
+  const server = `serverOrigin=${encodeURIComponent(serverUrl())}`;
+  return `${inject('appUrl')}?${own ? `${own}&` : ''}${server}`;
+}
+
+/** The app's address with no query of its own; it holds one already, so add a query with `appAddress`. */
+export const appUrl = (): string => appAddress();
+
+/** This file's own local platform server (e2e/fileServer.ts). */
+export const serverUrl = (): string => fileServerUrl();
+
+/** The page address's query without the server parameter `appAddress` adds ("?routerTrial"). */
+export function ownQuery(address: string): string {
+  const params = new URL(address).searchParams;
+  params.delete('serverOrigin');
+  const rest = params.toString().replace(/=(?=&|$)/g, '');
+  return rest ? `?${rest}` : '';
+}
 
 /** Where the local server offers the demo tenant's full client database archive now. */
 export const clientDbArchiveUrl = (): Promise<string> => archiveUrlAt(serverUrl());
@@ -78,7 +101,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await beforeLoad?.(page);
-  await page.goto(appUrl() + query);
+  await page.goto(appAddress(query));
   return { page, errors };
 }
 
@@ -98,7 +121,7 @@ export async function openKitGallery(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${appUrl()}?kitGallery`);
+  await page.goto(appAddress('?kitGallery'));
   await page.waitForSelector('[data-testid="gallery.page.scroll"]', { timeout: 30000 });
   return { page, errors };
 }

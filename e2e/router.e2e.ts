@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, appUrl, until, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, appAddress, ownQuery, until, withBrowser } from './helpers';
 
 /** What the router trial page (src/navigation/router/trial) exposes. */
 interface Trial {
@@ -31,7 +31,7 @@ const LOCATIONS = 'LOS1574240201';
 const CUSTOM = 'CustomScreen';
 
 async function openTrial(page: Page): Promise<void> {
-  await page.goto(`${appUrl()}?routerTrial`);
+  await page.goto(appAddress('?routerTrial'));
   await page.waitForSelector(`[data-testid="${MAIN}.placeholder.view"]`, { timeout: 30000 });
   await page.waitForFunction(() => Boolean((globalThis as unknown as Trial).__ROUTER_TRIAL__.router));
 }
@@ -170,7 +170,7 @@ describe('scene router in the browser, placeholder scenes', () => {
     await page.goBack();
     await waitCurrent(page, MAIN);
     // The page is still the app's.
-    expect(new URL(page.url()).search).toBe('?routerTrial');
+    expect(ownQuery(page.url())).toBe('?routerTrial');
 
     expect(errors).toEqual([]);
     await context.close();

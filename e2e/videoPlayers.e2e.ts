@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, admin, appUrl, until, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, admin, appAddress, until, withBrowser } from './helpers';
 
 /** Seconds of a "mm:ss" text. */
 const seconds = (text: string | null): number => {
@@ -11,7 +11,7 @@ const seconds = (text: string | null): number => {
 const clockOf = (frame: FrameLocator) => frame.locator('#clock').textContent();
 
 async function openTrial(page: Page): Promise<void> {
-  await page.goto(`${appUrl()}?mediaTrial`);
+  await page.goto(appAddress('?mediaTrial'));
   await page.waitForSelector('[data-testid="mediaTrial.page.scroll"]', { timeout: 30000 });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modelFromUserAgent, osFromUserAgent, readLaunchArguments } from './index';
+import { modelFromUserAgent, osFromUserAgent, readLaunchArguments, readServerOrigin } from './index';
 
 describe('web launch arguments', () => {
   it.each([
@@ -8,6 +8,19 @@ describe('web launch arguments', () => {
     [false, '?launchArgs=1001::k::s::Shop', undefined],
   ])('development build %s, address %s', (dev, search, expected) => {
     expect(readLaunchArguments(dev, search)).toBe(expected);
+  });
+});
+
+describe('platform server of the page address', () => {
+  it.each([
+    [true, '?serverOrigin=http%3A%2F%2F127.0.0.1%3A4321', 'http://127.0.0.1:4321'],
+    [true, '?kitGallery&serverOrigin=https://staging.example/v1/', 'https://staging.example'],
+    [true, '?other=1', undefined],
+    [true, '?serverOrigin=javascript:alert(1)', undefined],
+    [true, '?serverOrigin=not%20an%20address', undefined],
+    [false, '?serverOrigin=http%3A%2F%2F127.0.0.1%3A4321', undefined],
+  ])('development build %s, address %s', (dev, search, expected) => {
+    expect(readServerOrigin(dev, search)).toBe(expected);
   });
 });
 

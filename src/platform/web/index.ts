@@ -35,6 +35,7 @@ import { createWebShareSheet } from './shareSheet';
 import { createRealtime } from '../realtime';
 import { createGlobalTimers } from '../memory';
 import { createWebPushFor } from '../push/web';
+import { withServerOrigin } from '../../../tenant/tenantFile.mts';
 import type {
   AppStateModule,
   AppStateStatus,
@@ -194,6 +195,24 @@ export function readLaunchArguments(isDevelopmentBuild: boolean, search: string)
   return value ?? undefined;
 }
 
+/**
+ * The platform server of a development build, when the page address names one: the
+ * `serverOrigin` query parameter ("http://127.0.0.1:4321"), so that one development build can be
+ * pointed at any local or staging server without building it again. Only an http(s) origin counts.
+ * A release build reads none: it talks to the servers it was built for.
+ */
+export function readServerOrigin(isDevelopmentBuild: boolean, search: string): string | undefined {
+  if (!isDevelopmentBuild) return undefined;
+  const value = new URLSearchParams(search).get('serverOrigin');
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The toolkit's size query: the browser loads the picture (through its cache) and reads it. */
 function createWebImages(): ImagesModule {
   return {
@@ -218,8 +237,10 @@ export function createWebPlatform(): Platform {
   const isDevelopmentBuild = import.meta.env.DEV;
   const build = __TENANT_BUILD__;
   const launchArguments = readLaunchArguments(isDevelopmentBuild, window.location.search);
+  const serverOrigin = readServerOrigin(isDevelopmentBuild, window.location.search);
+  const settings = serverOrigin ? withServerOrigin(__TENANT_SETTINGS__, serverOrigin) : __TENANT_SETTINGS__;
   const http: HttpModule = { fetch: (input, init) => window.fetch(input, init) };
-  const incomingAddress = createWebIncomingAddress(__TENANT_SETTINGS__, window.location.origin);
+  const incomingAddress = createWebIncomingAddress(settings, window.location.origin);
   const files = createWebFiles({ indexedDB: window.indexedDB, IDBKeyRange: window.IDBKeyRange, http });
   const location = createWebLocation(navigator);
   const alerts = createWebAlerts();
@@ -248,7 +269,7 @@ export function createWebPlatform(): Platform {
     },
     sql: createWebSqlEngine(),
     http,
-    settings: __TENANT_SETTINGS__,
+    settings,
     os: osFromUserAgent(navigator.userAgent),
     files,
     // A browser saves to its downloads folder without asking.
@@ -256,10 +277,10 @@ export function createWebPlatform(): Platform {
     zip: { rawInflater: () => new DecompressionStream('deflate-raw') },
     realtime: createRealtime(),
     location,
-    push: createWebPushFor(__TENANT_SETTINGS__),
+    push: createWebPushFor(settings),
     linking: createWebLinking(window),
     incomingAddress,
-    paypal: createWebPaypal(__TENANT_SETTINGS__, window, incomingAddress, http),
+    paypal: createWebPaypal(settings, window, incomingAddress, http),
     paypalSdk: webPaypalSdk,
     images: createWebImages(),
     imageResizer: createLazyImageResizer(files),
@@ -271,18 +292,18 @@ export function createWebPlatform(): Platform {
     htmlText: createWebHtmlText(),
     maps: createLazyWebMaps(location),
     pullToRefresh: createWebPullToRefresh(),
-    videoPlayer: createLazyVideoPlayer(__TENANT_SETTINGS__.youtubeEmbedUrl),
+    videoPlayer: createLazyVideoPlayer(settings.youtubeEmbedUrl),
     pdfView: createLazyPdfView(files),
     orientation: createWebOrientation(window),
     keyboard: createWebKeyboard(window),
     // A browser page has no status bar: the request is kept.
     statusBar: new RecordingStatusBar(),
-    share: createWebShare(window, () => __TENANT_SETTINGS__.shareDialogUrl),
+    share: createWebShare(window, () => settings.shareDialogUrl),
     shareSheet: createWebShareSheet(window, alerts),
     authPopup: createAuthPopupKind(
       createWebAuthWindows(window),
       http,
-      () => __TENANT_SETTINGS__,
+      () => settings,
       () => String(__TENANT_BUILD__.GOOGLE_APP_ID),
     ),
   };
