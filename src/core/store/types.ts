@@ -11,11 +11,13 @@ export type Worker = (action: any) => Generator<unknown, unknown, any>;
  *   dispatches anything;
  * - 'firstWins': an action that arrives while a run is going is dropped, and the run goes on.
  *   For requests that move money or create a record from one press, where a second press must
- *   not send a second request.
+ *   not send a second request;
+ * - 'eachRuns': every action runs to its own end beside the runs still going. For requests that
+ *   each send a distinct thing (a chat message each), none of which may cancel another.
  */
-export type BindingKind = 'latestWins' | 'firstWins';
+export type BindingKind = 'latestWins' | 'firstWins' | 'eachRuns';
 
-export const BINDING_KINDS: readonly BindingKind[] = ['latestWins', 'firstWins'];
+export const BINDING_KINDS: readonly BindingKind[] = ['latestWins', 'firstWins', 'eachRuns'];
 
 /** One binding of the root worker table: a type string, the worker it starts, and its kind. */
 export interface WorkerBinding {

@@ -2,11 +2,12 @@
  * The worker runtime: every binding of the root worker table serves its type by its kind.
  * Latest-wins (the default): a new action of a bound type cancels the run still going for it, and
  * a cancelled run dispatches nothing more. First-wins: an action of the type that arrives while a
- * run is going is dropped, and the next one after the run has ended starts a new run. Both kinds
- * run the worker through the same guarded run: a worker that throws ends its own run only (and
+ * run is going is dropped, and the next one after the run has ended starts a new run. Each-runs:
+ * every action starts a run of its own beside those still going. Every kind runs the worker
+ * through the same guarded run: a worker that throws ends its own run only (and
  * frees a first-wins type).
  */
-import { all, call, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { workerLoadFailed } from './createSlice';
 import { BINDING_KINDS, type BindingList, type WorkerBinding, type Worker } from './types';
 import type { AnyAction } from './types';
@@ -37,6 +38,11 @@ export function checkBindings(table: BindingList): void {
 /** A first-wins binding of the type to the worker. */
 export function firstWins(type: string, worker: Worker): WorkerBinding {
   return { type, worker, kind: 'firstWins' };
+}
+
+/** A binding of the type to the worker in which every action runs to its own end. */
+export function eachRuns(type: string, worker: Worker): WorkerBinding {
+  return { type, worker, kind: 'eachRuns' };
 }
 
 /**
@@ -81,7 +87,8 @@ function* guardedRun(type: string, worker: Worker, action: AnyAction): Generator
 
 function serve(binding: WorkerBinding) {
   // takeLeading waits on the run before it takes the next action: what comes meanwhile is dropped.
-  const take = binding.kind === 'firstWins' ? takeLeading : takeLatest;
+  const take =
+    binding.kind === 'firstWins' ? takeLeading : binding.kind === 'eachRuns' ? takeEvery : takeLatest;
   return take(binding.type, guardedRun, binding.type, binding.worker);
 }
 

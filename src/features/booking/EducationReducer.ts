@@ -26,6 +26,11 @@ function keepingNull(state: EducationState, action: Row, fields: readonly (keyof
   return patch as Patch;
 }
 
+function sameTeacher(a: unknown, b: unknown): boolean {
+  const idOf = (t: unknown): unknown => (t !== null && typeof t === 'object' ? (t as Row).id : undefined);
+  return idOf(a) !== undefined && String(idOf(a)) === String(idOf(b));
+}
+
 /** Two lesson dates are the same: equal values, or dates of the same instant. */
 function sameDate(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
@@ -49,19 +54,33 @@ export const searchTeacher: H = (state, action) => {
   return merge(state, { fetching: true, endReached: false, pageCurrent: query?.page, bookingInfo: query });
 };
 
-/** The page replaces the list; `pageCurrent` counts the teachers held before and those received. */
+/** The running search asked for its first page (a new search): `pageCurrent` holds the page asked for. */
+const askedFirstPage = (state: EducationState): boolean => !(Number(state.pageCurrent) > 0);
+
+/**
+ * A first page replaces the list; a further page is appended behind it, less the teachers
+ * already held. `pageCurrent` counts the teachers held before and those received: where the next
+ * page starts.
+ */
 export const searchTeacherSuccess: H = (state, action) => {
   const page = listOf<unknown>(action.tearchers);
+  const held = askedFirstPage(state) ? [] : state.tearchers;
+  const fresh = page.filter((t) => !held.some((h) => sameTeacher(h, t)));
   return merge(state, {
     fetching: false,
     endReached: page.length === 0,
-    pageCurrent: state.tearchers.length + page.length,
-    tearchers: page,
+    pageCurrent: held.length + page.length,
+    tearchers: [...held, ...fresh],
   });
 };
 
+/** An empty or failed page: paging ends; a further page keeps the teachers shown, a first one empties them. */
 export const searchTeacherFailure: H = (state) =>
-  merge(state, { fetching: false, endReached: true, tearchers: [] });
+  merge(state, {
+    fetching: false,
+    endReached: true,
+    ...(askedFirstPage(state) ? { tearchers: [] } : {}),
+  });
 
 export const getAllSubject = running;
 

@@ -53,6 +53,8 @@ export interface ProductState {
   readonly fetchingSearch: boolean;
   readonly productHomePage: unknown;
   readonly favouriteProducts: unknown;
+  /** The last read of the favourite products failed (the list stays as it was). */
+  readonly favouriteReadFailed?: boolean;
   readonly specialProducts: unknown;
   readonly categories: readonly Row[];
   readonly searchedCategories: unknown;
@@ -398,6 +400,7 @@ const slice = createSlice({
     setFilterForProduct: ['filter'],
     getFavouriteProductRequest: [],
     getFavouriteProductSuccess: ['favouriteProducts'],
+    getFavouriteProductFailure: [],
     removeProductFromFavourite: ['product'],
     // Product categories
     loadCategories: [],
@@ -601,8 +604,9 @@ const slice = createSlice({
       return patched(state, { maxPrice: result.maxPrice, minPrice: result.minPrice, fetching: false });
     },
     setFilterForProduct: same(['filter'], DONE),
-    getFavouriteProductRequest: marks(BUSY),
+    getFavouriteProductRequest: marks({ ...BUSY, favouriteReadFailed: false }),
     getFavouriteProductSuccess: same(['favouriteProducts'], DONE),
+    getFavouriteProductFailure: marks({ ...DONE, favouriteReadFailed: true }),
     removeProductFromFavourite: marks(DONE),
 
     loadCategoriesRequest: marks({ fetching: true, categories: [] }),

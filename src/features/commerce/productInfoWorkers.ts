@@ -155,13 +155,14 @@ export function* getRatingOfProduct(action: AnyAction): Generator<unknown, void,
   }
 }
 
-/** Worker of GET_FAVOURITE_PRODUCT_REQUEST. An error puts nothing. */
+/** Worker of GET_FAVOURITE_PRODUCT_REQUEST. An error puts the failure, which keeps the list. */
 export function* getFavouriteProduct(): Generator<unknown, void, unknown> {
   try {
     const rows = yield* callTyped([ProductMgr, ProductMgr.getFavouriteProduct]);
     yield put(ProductActions.getFavouriteProductSuccess(rows));
   } catch (error) {
     warn('getFavouriteProduct', error);
+    yield put(ProductActions.getFavouriteProductFailure());
   }
 }
 

@@ -209,8 +209,10 @@ const slice = createSlice({
     savedEstateSuccess: saveSucceeded,
     savedEstateFailure: (state) => merge(state, { fetching: false }),
     onSearchRequest: busy,
-    // A search replaces the rows but not the paging: the next new-estates page merges into them.
-    onSearchSuccess: (state, action) => merge(state, { estates: rowsOf(action.estates), fetching: false }),
+    // A search brings every match at once: its rows replace the list and end its paging, so no
+    // page of new estates is merged into the results.
+    onSearchSuccess: (state, action) =>
+      merge(state, { estates: rowsOf(action.estates), endReached: true, fetching: false }),
     getInfoEstateRequest: busy,
     getInfoEstateSuccess: infoArrived,
     getInfoEstateFailure: failed,

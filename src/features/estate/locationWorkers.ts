@@ -50,17 +50,32 @@ function storedRating(answer: unknown): { rating: Rec; branch: Rec; result: Rec 
   return { rating: result.rating, branch: result.branch, result };
 }
 
+const isUpdate = (params: Rec): boolean => params.Update === true || params.Update === 1;
+
+/**
+ * The rating's body, as a replacement of the customer's earlier rating of the place when the
+ * local table holds one: the map knows only the ratings of the pages it loaded, and a customer
+ * has one rating per place.
+ */
+function* replacingEarlier(params: Rec): Saga<Rec> {
+  if (isUpdate(params) || isUndefined(params.customerId) || isUndefined(params.branchId)) return params;
+  const held = yield* callTyped([RatingMgr, RatingMgr.getRatingByObjectId], params.branchId, params.type);
+  const own = held.find((r) => toInt(r.objectId) === toInt(params.customerId));
+  return own ? { ...params, Update: true, id: own.id } : params;
+}
+
 export function* rating(action: AnyAction): Saga {
-  const params = paramsOf(action);
-  const update = params.Update === true || params.Update === 1;
+  let params = paramsOf(action);
   let stored: ReturnType<typeof storedRating>;
   try {
+    params = yield* replacingEarlier(params);
     const service = LocationRatingService.getInstance();
     const answer = yield* callTyped([service, service.ratingLocations], params);
     stored = storedRating(answer);
   } catch (error) {
     log.warn(AREA, `rating failed: ${errorKind(error)}`);
   }
+  const update = isUpdate(params);
   if (!stored) {
     yield put(LocationActions.ratingFailure());
     return;

@@ -103,16 +103,16 @@ describeOnEngines('estate lists from the local tables', { rows }, () => {
     expect(h.state().estates.filter((r) => r.infos)).toHaveLength(5);
   });
 
-  it('a search keeps the paging and flags nothing; the next page merges into it, duplicates kept', async () => {
+  it.each([
+    ['the customer’s flags', 1, [[2, '1', '1', 2]]],
+    ['a guest no flags', null, [[2, undefined, undefined, 2]]],
+  ])('a search gives %s and ends the paging of the new estates', async (_title, customerId, flags) => {
     const h = createHarness();
     await h.send(EstateActions.getEstateNewRequest({ size: 2, offset: 0, customerId: 1 }));
     expect(ids(h.state().estates)).toEqual([7, 6]);
-    await h.send(EstateActions.onSearchRequest({ houseType: 2 }));
-    expect(flagsOf(h.state().estates)).toEqual([[2, undefined, undefined, 2]]);
-    expect(h.state()).toMatchObject({ offset: 2, endReached: false });
-    await h.send(EstateActions.getEstateMoreRequest({ size: 3, offset: h.state().offset, customerId: 1 }));
-    expect(ids(h.state().estates)).toEqual([4, 3, 2, 2]);
-    expect(h.state().offset).toBe(5);
+    await h.send(EstateActions.onSearchRequest({ houseType: 2, customerId }));
+    expect(flagsOf(h.state().estates)).toEqual(flags);
+    expect(h.state()).toMatchObject({ endReached: true });
   });
 
   it('skips a saved row whose estate is hidden or missing; the offset counts delivered estates', async () => {

@@ -35,12 +35,11 @@ const AREA = 'estate';
 const paramsOf = (action: AnyAction): Rec => (isRecord(action.params) ? action.params : {});
 
 /**
- * The estate with the customer's flags and its details. A guest (no customer) gets no flags;
- * `withCustomer` false reads the details only (search results).
+ * The estate with the customer's flags and its details. A guest (no customer) gets no flags.
  */
-function* withFlags(estate: Row, customerId: unknown, withCustomer = true): Saga<Row> {
+function* withFlags(estate: Row, customerId: unknown): Saga<Row> {
   const row: Rec = { ...estate };
-  if (withCustomer && !isBlank(customerId)) {
+  if (!isBlank(customerId)) {
     const requests = yield* callTyped(
       [EstateRequestMgr.orFail, EstateRequestMgr.orFail.getRequireEstateIdAndCustomerId],
       customerId,
@@ -59,9 +58,9 @@ function* withFlags(estate: Row, customerId: unknown, withCustomer = true): Saga
   return row;
 }
 
-function* allWithFlags(estates: readonly Row[], customerId: unknown, withCustomer = true): Saga<Row[]> {
+function* allWithFlags(estates: readonly Row[], customerId: unknown): Saga<Row[]> {
   const rows: Row[] = [];
-  for (const estate of estates) rows.push(yield* withFlags(estate, customerId, withCustomer));
+  for (const estate of estates) rows.push(yield* withFlags(estate, customerId));
   return rows;
 }
 
@@ -145,11 +144,12 @@ export function* getEstateById(action: AnyAction): Saga {
   });
 }
 
-/** Search results carry their details only: no request or saved flag. */
+/** Search results carry the customer's flags and their details, as a page of new estates does. */
 export function* onSearch(action: AnyAction): Saga {
   yield* localRead('onSearch', function* () {
-    const estates = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.searchEstate], paramsOf(action));
-    const rows = yield* allWithFlags(estates, null, false);
+    const { customerId, ...criteria } = paramsOf(action);
+    const estates = yield* callTyped([EstateMgr.orFail, EstateMgr.orFail.searchEstate], criteria);
+    const rows = yield* allWithFlags(estates, customerId);
     yield put(EstateActions.onSearchSuccess(rows));
   });
 }

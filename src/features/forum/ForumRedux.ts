@@ -6,7 +6,7 @@
  */
 import { assign, createSlice, merge, setFields, type Handler } from '../../core/store/createSlice';
 import { isUndefined } from '../../core/utils/isUndefined';
-import { leadingInt } from '../../core/utils/values';
+import { isRecord, leadingInt } from '../../core/utils/values';
 import { sameValue } from '../../sync/realtime/values';
 
 /** A post as the forum endpoints return it (the fields the forum code reads). */
@@ -54,6 +54,8 @@ export interface ForumState {
   readonly imageShows: readonly unknown[];
   readonly havePostUpdate: boolean;
   readonly postChoose: ForumPost | null;
+  /** The request of the held post list (the forum's, a member's or an event's), page aside. */
+  readonly postQuery: Readonly<Record<string, unknown>> | null;
   // Written by handlers, read by no screen.
   readonly fetching?: boolean;
   readonly error?: boolean;
@@ -78,6 +80,7 @@ export const INITIAL_STATE_RECORD: ForumState = {
   imageShows: [],
   havePostUpdate: false,
   postChoose: null,
+  postQuery: null,
 };
 
 /** A page holds this many posts or replies; a shorter one is the last. */
@@ -85,19 +88,28 @@ export const FORUM_PAGE_SIZE = 10;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** A first page (page 0) empties the held list at once, so the new one does not follow old posts. */
+/**
+ * A first page (page 0) empties the held list at once, so the new one does not follow old posts;
+ * the request is kept as the held list's, so a realtime change can reload that same list.
+ */
 const getPostRequest: Handler<ForumState> = (state, action) => {
   const data = action.data as { page?: unknown } | undefined;
   const first = sameValue(data?.page, 0);
-  return merge(state, { fetchingPost: true, data, ...(first ? { posts: [] } : {}) });
+  const postQuery = isRecord(data) ? (({ page: _page, ...rest }) => rest)(data) : null;
+  return merge(state, { fetchingPost: true, data, postQuery, ...(first ? { posts: [] } : {}) });
 };
 
-/** A page is appended only behind a full held list (no doubles removed); otherwise it replaces it. */
+/**
+ * Page 0 replaces the held list; a later page is appended behind it, less the posts already held
+ * (a post published meanwhile moves the server's pages by one, so a page may repeat a post).
+ */
 const getPostSuccess: Handler<ForumState> = (state, action) => {
   const page = listOf<ForumPost>(action.posts);
+  const first = !(Number(action.page) > 0);
+  const fresh = first ? page : page.filter((p) => !state.posts.some((held) => sameValue(held.id, p.id)));
   return merge(state, {
     onEndReached: page.length < FORUM_PAGE_SIZE,
-    posts: state.posts.length >= FORUM_PAGE_SIZE ? [...state.posts, ...page] : page,
+    posts: first ? page : [...state.posts, ...fresh],
     page: action.page as number,
     fetchingPost: false,
     isReset: false,

@@ -8,7 +8,7 @@ import { fields, id, num, opt, rec, scalar } from '../../sync/realtime/checks';
 import { signedInCustomer, sliceOf, type HandlerContext } from '../../sync/realtime/context';
 import type { KindHandler } from '../../sync/realtime/kindHandler';
 import { byIdDesc, recordOrNull, recordsOf, sameInt, sameValue, type Rec } from '../../sync/realtime/values';
-import { toInt } from '../../core/utils/values';
+import { isRecord as isRecordValue, toInt } from '../../core/utils/values';
 import EventActions from './EventRedux';
 import ForumActions from './ForumRedux';
 
@@ -49,17 +49,12 @@ function setUpdatePost(message: Rec, kind: string, ctx: HandlerContext): void {
       posts = posts.filter((p) => !sameInt(p.id, data.postId));
       break;
     case 'NEWPOST':
+      // The list on show (the forum's, a member's or an event's) is asked for again from its
+      // first page, by its own request: another list's posts never take its place.
       ctx.timers.setTimeout(() => {
-        const customer = signedInCustomer(ctx.getState());
-        if (!customer) return;
-        ctx.dispatch(
-          ForumActions.getPostRequest({
-            page: 0,
-            companyId: CompanyConfig.getInstance().getCompanyId(),
-            objectId: customer.id,
-            objectType: 1,
-          }),
-        );
+        const query = sliceOf(ctx.getState(), 'forum').postQuery;
+        if (!isRecordValue(query)) return;
+        ctx.dispatch(ForumActions.getPostRequest({ ...query, page: 0 }));
       }, NEW_POST_RELOAD_DELAY_MS);
       break;
     case 'EDITPOST':

@@ -17,13 +17,13 @@ describe('message slice', () => {
     const pending = { idTemp: 111, message: 'new', isSent: true, idMessage: null };
     const held = [pending, { idMessage: 5, isSent: true }, { idMessage: 9, isSent: false }];
 
-    it('keeps a failed message in the list, clears every sending mark and the sending flag', () => {
+    it('keeps a failed message in the list, marked refused, and clears every sending mark and the sending flag', () => {
       const state = reducer(
         start({ messages: held, isSendingMessage: true }),
         MessageActions.onSendMessageSuccess({ idTemp: 111, isError: true, message: 'new' }),
       );
       expect(state.messages).toEqual([
-        { ...pending, isSent: false },
+        { ...pending, isSent: false, isError: true },
         { idMessage: 9, isSent: false },
         { idMessage: 5, isSent: false },
       ]);

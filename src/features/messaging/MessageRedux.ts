@@ -137,9 +137,10 @@ const onSendMessageSuccess: Handler<MessageState> = (state, action) => {
   const failed = record !== null && record.isError === true;
   const held = records(state.messages);
   const rows = held.map((row) => {
-    if (!failed && record && !isUndefined(row.idTemp) && row.idTemp === record.idTemp)
-      return convertMessageToGifted(record);
-    return { ...row, isSent: false };
+    const own = record !== null && !isUndefined(row.idTemp) && row.idTemp === record.idTemp;
+    if (own && !failed) return convertMessageToGifted(record);
+    // A refused send keeps its row, marked, so that the screen can tell it from one still under way.
+    return own ? { ...row, isSent: false, isError: true } : { ...row, isSent: false };
   });
   return merge(state, {
     fetching: false,

@@ -164,7 +164,7 @@ describe('chat requests against the local server', () => {
       { ...INITIAL_STATE, messages: [optimistic] },
     );
     expect(dispatched).toEqual([MessageActions.onSendMessageSuccess({ ...record(), isError: true })]);
-    expect(state.messages).toEqual([{ ...optimistic, isSent: false }]);
+    expect(state.messages).toEqual([{ ...optimistic, isSent: false, isError: true }]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 /**
  * Bindings of the messaging area's workers in the root worker table: latest-wins, but for the new
- * ticket, which one press sends once.
+ * ticket and the new group, which one press sends once, and the shop chat's sends, each of which
+ * runs to its own reply (several photos sent at once are several sends).
  */
 import type { BindingList } from '../../core/store/types';
-import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
+import { eachRuns, firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EvaluationTypes } from './EvaluationRedux';
 import { MessageTypes } from './MessageRedux';
 import { TicketTypes } from './TicketRedux';
@@ -18,12 +19,12 @@ export const messagingBindings: BindingList = [
   { type: MessageTypes.GET_ALL_SHOP_CHAT_REQUEST, worker: messageWorkers('getAllShopChatRequest') },
   { type: MessageTypes.STORE_MESSAGE_CHAT, worker: messageWorkers('storeMessageChat') },
   { type: MessageTypes.ALL_MESSAGE_CHAT, worker: messageWorkers('allMessageChat') },
-  { type: MessageTypes.ON_SEND_MESSAGE_REQUEST, worker: messageWorkers('sendMessageChat') },
+  eachRuns(MessageTypes.ON_SEND_MESSAGE_REQUEST, messageWorkers('sendMessageChat')),
   { type: MessageTypes.ON_GET_NEW_MESSAGE_REQUEST, worker: messageWorkers('getMessage') },
   { type: MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST, worker: messageWorkers('getAllMessageOfDevice') },
   { type: MessageTypes.GET_NEW_GROUP_MEMBER_REQUEST, worker: messageWorkers('getNewGroupMember') },
   { type: MessageTypes.GET_MORE_GROUP_MEMBER_REQUEST, worker: messageWorkers('getMoreGroupMember') },
-  { type: MessageTypes.CREATED_GROUP_REQUEST, worker: messageWorkers('createdGroup') },
+  firstWins(MessageTypes.CREATED_GROUP_REQUEST, messageWorkers('createdGroup')),
   { type: MessageTypes.GET_NEW_MESSAGE_GROUP_REQUEST, worker: messageWorkers('getNewMessageGroup') },
   { type: MessageTypes.GET_MORE_MESSAGE_GROUP_REQUEST, worker: messageWorkers('getMoreMessageGroup') },
   { type: MessageTypes.GET_ALL_MEMBER_REQUEST, worker: messageWorkers('getAllMember') },

@@ -125,6 +125,8 @@ const apply = (...actions: AnyAction[]): CustomerState =>
 const signedIn = (customer: Record<string, unknown> = { id: 7, fullName: 'Lan', qrcodeImage: 'qr-7' }) =>
   apply(Actions.loginSuccess(customer, { id: 'm' }, { id: 'c' }, null, { companyId: 1001 }));
 
+const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
+
 describe('customer type table', () => {
   it('has the 96 unprefixed types, each its creator name in capitals', () => {
     expect(CREATORS).toHaveLength(96);
@@ -593,14 +595,13 @@ describe('customer slice handlers', () => {
       expect(state.recentVideos).toEqual([{ id: 2 }, { id: 3 }, { id: '1', again: true }]);
     });
 
-    it('with 20 recent videos, a 21st takes the place of the newest and the list stays at 20', () => {
-      const full = apply(
-        ...Array.from({ length: 20 }, (_, i) => Actions.updateRecentWacthVideo({ id: i + 1 })),
-      );
-      const after = reducer(full, Actions.updateRecentWacthVideo({ id: 1 }));
-      expect(after.recentVideos).toHaveLength(20);
-      expect(after.recentVideos.slice(-2)).toEqual([{ id: 19 }, { id: 1 }]);
-      expect(after.recentVideos[0]).toEqual({ id: 1 });
+    it.each([
+      ['a 21st video drops the oldest', { id: 21 }, [...range(2, 19), 21]],
+      ['a listed video watched again moves to the end, once', { id: '1' }, [...range(2, 19), '1']],
+    ])('with 20 recent videos, %s and the list stays at 20', (_title, recent, ids) => {
+      const full = apply(...range(1, 20).map((id) => Actions.updateRecentWacthVideo({ id })));
+      const after = reducer(full, Actions.updateRecentWacthVideo(recent));
+      expect(after.recentVideos.map((v) => (v as { id: unknown }).id)).toEqual(ids);
     });
 
     it('a customer list replaces the held one, highest id first; an empty one marks the end and keeps it', () => {

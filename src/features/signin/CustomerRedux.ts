@@ -255,15 +255,15 @@ const integerId = (row: unknown): number => {
 
 const MAX_RECENT_VIDEOS = 20;
 
+/**
+ * Recently watched videos, newest last, at most 20: an earlier entry of the same video leaves
+ * (number and text ids alike), the video is appended, and past 20 the oldest entries go.
+ */
 const recentVideoWatched: Handler<CustomerState> = (state, action) => {
   const recent = action.recent;
-  const list = state.recentVideos;
   const recentId = isRecord(recent) ? recent.id : undefined;
-  const next =
-    list.length === MAX_RECENT_VIDEOS
-      ? [...list.slice(0, -1), recent]
-      : [...list.filter((video) => !(isRecord(video) && sameId(video.id, recentId))), recent];
-  return merge(state, { recentVideos: next });
+  const others = state.recentVideos.filter((video) => !(isRecord(video) && sameId(video.id, recentId)));
+  return merge(state, { recentVideos: [...others, recent].slice(-MAX_RECENT_VIDEOS) });
 };
 
 const likedProductChanged: Handler<CustomerState> = (state, action) => {

@@ -11,6 +11,7 @@ import EstateList from './EstateList';
 import { SavedEstatesController, type SavedScreenState } from './savedController';
 import { useController } from './useController';
 import BackBar from '../../../ui/kit/bars/BackBar';
+import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 
 const ID = 'EstateSavedScreen';
 
@@ -40,7 +41,9 @@ export default function EstateSavedScreen() {
               />
             )}
           />
-        ) : null}
+        ) : (
+          <EMPTS1574240201 />
+        )}
       </View>
       <BackBar title={t('estate.savedProject')} />
     </View>

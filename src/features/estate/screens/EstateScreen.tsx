@@ -12,6 +12,7 @@ import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import { themeLeftButton } from '../../../ui/kit/bars/themeLeftButton';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
+import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import EstateCard from './EstateCard';
 import EstateList from './EstateList';
@@ -279,6 +280,7 @@ function ChooserModal({ c, s }: PanelProps) {
 function MainView({ c, s, params }: PanelProps & { params: EstateScreenParams }) {
   const customer = useSelector((state: RootState) => state.customer?.customer ?? null);
   const historyRequire = useSelector((state: RootState) => state.estate.historyRequire);
+  const estateFetching = useSelector((state: RootState) => state.estate.fetching);
   const layout = layoutType();
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
@@ -333,7 +335,11 @@ function MainView({ c, s, params }: PanelProps & { params: EstateScreenParams })
               />
             )}
           />
-        ) : null}
+        ) : estateFetching ? null : (
+          <View style={styles.emptyArea}>
+            <EMPTS1574240201 />
+          </View>
+        )}
       </View>
       <NavigationBar
         title={estateTitle(params)}
@@ -359,6 +365,7 @@ export default function EstateScreen(params: EstateScreenParams) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
+  emptyArea: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#ffffff' },
   searchField: {
     flex: 1,

@@ -65,15 +65,18 @@ describeOnEngines('saved estates screen', { rows }, () => {
     screen.unmount();
   });
 
-  it('keeps its rows when a refresh brings an empty page, the indicator off 1 s after it', async () => {
+  it('keeps its rows while a refresh loads; one that brings none empties them, the indicator off 1 s after it', async () => {
     const { h, screen, step } = screenOf({ id: 1 });
     await step(NEW, () => screen.mount());
     const shown = screen.get().estateSaved;
     // The customer unsaved everything elsewhere.
     await Database.queryDb('UPDATE ESTATE_SAVED SET status = 0');
-    await step(NEW, () => screen.onRefresh());
-    expect(h.state().estateSaved).toEqual([]);
+    const from = h.seen.length;
+    screen.onRefresh();
     expect(screen.get()).toEqual({ estateSaved: shown, refreshing: true });
+    await h.answered(NEW, from);
+    expect(h.state().estateSaved).toEqual([]);
+    expect(screen.get()).toEqual({ estateSaved: [], refreshing: true });
     app.timers.advance(REFRESH_HOLD_MS - 1);
     expect(screen.get().refreshing).toBe(true);
     app.timers.advance(1);

@@ -1,8 +1,7 @@
 /**
  * The saved-estates screen: the first page when a customer is signed in, further pages at the
- * list's end until an empty one, and pull-to-refresh. The rows shown are a copy of the slice's
- * list, taken only when that list is not empty, so they stay while a first page loads and when
- * a refresh brings none.
+ * list's end until an empty one, and pull-to-refresh. The rows shown are the slice's list as its
+ * last read left it: they stay while a page loads, and a refresh that brings none empties them.
  */
 import EstateActions, { type EstateListRow, type EstateState } from '../EstateRedux';
 import { ScreenController, type ScreenStore } from './screenController';
@@ -54,7 +53,7 @@ export class SavedEstatesController extends ScreenController<SavedScreenState> {
   }
 
   protected onEstateChange(estate: EstateState): void {
-    if (estate.estateSaved.length > 0 && estate.estateSaved !== this.state.estateSaved) {
+    if (!estate.fetching && estate.estateSaved !== this.state.estateSaved) {
       this.set({ estateSaved: estate.estateSaved });
     }
     if (this.awaitingPage && !estate.fetching) {

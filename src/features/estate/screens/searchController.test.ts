@@ -68,6 +68,7 @@ const rows = {
     { id: 2, price: '900000000', area: 60 },
   ],
   ESTATE_REQUEST: [{ id: 1, customerId: 1, estateId: 2, isRequest: 1 }],
+  ESTATE_SAVED: [{ id: 1, customerId: 1, estateId: 2, status: 1 }],
 };
 
 describeOnEngines('estate search screen', { rows }, () => {
@@ -228,12 +229,10 @@ describeOnEngines('estate search screen', { rows }, () => {
     screen.unmount();
   });
 
-  it('asks for the next page of new estates at the end, also after a search, until the end is reached', async () => {
+  it('asks for the next page of new estates at the end until the end is reached; after a search, none', async () => {
     const { h, screen } = screenOf();
     screen.mount();
     await until(() => h.state().offset === 2, 'the first page');
-    screen.changeText('can ho');
-    await until(() => h.of(EstateTypes.ON_SEARCH_SUCCESS).length === 1, 'the search');
     screen.onEndReached();
     expect(h.of(EstateTypes.GET_ESTATE_MORE_REQUEST).at(-1)?.params).toEqual({
       size: 10,
@@ -243,6 +242,33 @@ describeOnEngines('estate search screen', { rows }, () => {
     await until(() => h.state().endReached, 'the end');
     screen.onEndReached();
     expect(h.of(EstateTypes.GET_ESTATE_MORE_REQUEST)).toHaveLength(1);
+    screen.unmount();
+
+    const searched = screenOf();
+    searched.screen.mount();
+    await until(() => searched.h.state().offset === 2, 'the first page');
+    searched.screen.changeText('can ho');
+    await until(() => searched.h.of(EstateTypes.ON_SEARCH_SUCCESS).length === 1, 'the search');
+    const results = searched.screen.get().estates;
+    searched.screen.onEndReached();
+    expect(searched.h.of(EstateTypes.GET_ESTATE_MORE_REQUEST)).toEqual([]);
+    expect(searched.screen.get().estates).toBe(results);
+    searched.screen.unmount();
+  });
+
+  it('a search flags the customer’s saved estates, and a saved one’s star unsaves it', async () => {
+    const { h, screen } = screenOf({ id: 1 });
+    screen.mount();
+    await until(() => h.state().offset > 0, 'the first page');
+    screen.changeText('');
+    await until(() => h.of(EstateTypes.ON_SEARCH_SUCCESS).length === 1, 'the search');
+    const saved = screen.get().estates.find((row) => row.isSaved === '1');
+    expect(saved).toBeDefined();
+    screen.toggleSave(saved!);
+    expect(h.of(EstateTypes.SAVED_ESTATE_REQUEST).at(-1)?.params).toMatchObject({
+      status: 0,
+      estateId: saved!.id,
+    });
     screen.unmount();
   });
 

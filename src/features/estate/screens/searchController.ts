@@ -1,7 +1,7 @@
 /**
  * The estate search screen: new estates on mount, a search at every change of the text, the
- * filter panel with its choosers, Reset and Apply, paging at the list's end (also after a
- * search), pull-to-refresh (a search), the save toggle with its sign-in alert, and the doors to
+ * filter panel with its choosers, Reset and Apply, paging of the new estates at the list's end
+ * (search results come whole), pull-to-refresh (a search), the save toggle with its sign-in alert, and the doors to
  * the detail, the request history and the saved estates.
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
@@ -144,7 +144,12 @@ export class EstateSearchController extends ScreenController<SearchScreenState> 
 
   /** Builds and dispatches the search with the text and the current filters. */
   search(text = this.state.inputSearch): void {
-    this.store.dispatch(EstateActions.onSearchRequest({ ...buildCriteria(text, this.filters()) }));
+    this.store.dispatch(
+      EstateActions.onSearchRequest({
+        ...buildCriteria(text, this.filters()),
+        customerId: this.customerId(),
+      }),
+    );
   }
 
   changeText(text: string): void {
@@ -161,7 +166,7 @@ export class EstateSearchController extends ScreenController<SearchScreenState> 
     this.search();
   }
 
-  /** The next page of new estates while the end is not reached, whatever the list shows. */
+  /** The next page of new estates while the end is not reached (search results come whole: their end is reached). */
   onEndReached(): void {
     const estate = this.estate();
     if (estate.endReached) return;
@@ -246,7 +251,12 @@ export class EstateSearchController extends ScreenController<SearchScreenState> 
   /** Every filter back to any; the text and the open panel stay; searches at once. */
   reset(): void {
     this.set({ ...EMPTY_FILTERS });
-    this.store.dispatch(EstateActions.onSearchRequest({ ...resetCriteria(this.state.inputSearch) }));
+    this.store.dispatch(
+      EstateActions.onSearchRequest({
+        ...resetCriteria(this.state.inputSearch),
+        customerId: this.customerId(),
+      }),
+    );
   }
 
   apply(): void {

@@ -95,8 +95,14 @@ export class ProfileController extends PostListController<ProfileState> {
     );
   }
 
+  /** The request of the list below this page, asked for again when the page closes. */
+  private below: Readonly<Record<string, unknown>> | null = null;
+
+  /** The member's posts from their first page: the slice's page counts the list below. */
   protected onMount(): void {
-    if (this.member) this.ask(this.slice().page, this.memberQuery());
+    if (!this.member) return;
+    this.below = this.slice().postQuery;
+    this.ask(0, this.memberQuery());
   }
 
   protected override onWatchedChange(forum: ForumState): void {
@@ -148,9 +154,14 @@ export class ProfileController extends PostListController<ProfileState> {
     navigation.push(Scene.forumPostEdit);
   }
 
-  /** The forum list's posts are asked for again, then the page closes. */
+  /**
+   * The list below (the forum's or an event's discussion) is asked for again from its first
+   * page, by its own request, then the page closes; opened over no list, the forum's.
+   */
   back(): void {
-    this.ask(this.slice().page, {});
+    if (this.member && this.below)
+      this.store.dispatch(ForumActions.getPostRequest({ ...this.below, page: 0 }));
+    else this.ask(0, {});
     navigation.pop();
   }
 }

@@ -9,7 +9,8 @@ import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
-import { toInt } from '../../../core/utils/values';
+import { isUndefined } from '../../../core/utils/isUndefined';
+import { isRecord, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { LoginGate } from '../../signin';
@@ -172,7 +173,24 @@ export class ForumListController extends PostListController<ForumListState> {
     super(store, { posts: [], refreshing: false, menuPost: null, gated: false, isLoading: true });
   }
 
-  /** The bottom-tab layout's own gate: a module opened from a tab needs a signed-in customer. */
+  /** The forum module's record: the one the screen was opened with, else the module list's. */
+  private forumModule(): Rec | null {
+    if (isRecord(this.params.module)) return this.params.module;
+    const modules = this.root().module?.modules;
+    const found = Array.isArray(modules) ? modules.find((m) => isRecord(m) && m.code === 'forum') : undefined;
+    return isRecord(found) ? found : null;
+  }
+
+  /** The module lets guests read: its `requireLogin` is 0. */
+  private guestsRead(): boolean {
+    const module = this.forumModule();
+    return module !== null && !isUndefined(module.requireLogin) && toInt(module.requireLogin) === 0;
+  }
+
+  /**
+   * The bottom-tab layout's own gate: a module opened from a tab needs a signed-in customer,
+   * unless the module lets guests in.
+   */
   private needsSignIn(): boolean {
     const modules = this.root().module?.modules;
     const count = Array.isArray(modules) ? modules.length : 0;
@@ -182,26 +200,33 @@ export class ForumListController extends PostListController<ForumListState> {
       count <= TAB_MODULES &&
       this.params.module !== undefined &&
       this.params.module !== null &&
-      !signedIn
+      !signedIn &&
+      !this.guestsRead()
     );
   }
 
+  /**
+   * The fields that say who reads: the signed-in customer's id, none for a guest of a module that
+   * lets guests read; null when nobody may read.
+   */
+  private reader(): { objectId?: unknown } | null {
+    const customerId = this.customerId();
+    if (customerId !== null) return { objectId: customerId };
+    return this.guestsRead() ? {} : null;
+  }
+
+  /** Each visit starts from the first page: the slice's page may be another list's, or this one's last. */
   protected onMount(): void {
     if (this.needsSignIn()) {
       this.set({ gated: true });
       navigation.push(LoginGate.chooseSignInScene('twoWay'), { modulCode: 'forum', notShowBack: true });
       return;
     }
-    const customerId = this.customerId();
-    if (customerId === null) return;
+    const reader = this.reader();
+    if (reader === null) return;
     this.asked = true;
     this.store.dispatch(
-      ForumActions.getPostRequest({
-        page: this.slice().page,
-        companyId: this.companyId(),
-        objectId: customerId,
-        objectType: 1,
-      }),
+      ForumActions.getPostRequest({ page: 0, companyId: this.companyId(), ...reader, objectType: 1 }),
     );
   }
 
@@ -217,13 +242,13 @@ export class ForumListController extends PostListController<ForumListState> {
 
   endReached(): void {
     const forum = this.slice();
-    const customerId = this.customerId();
-    if (forum.onEndReached || customerId === null) return;
+    const reader = this.reader();
+    if (forum.onEndReached || reader === null) return;
     this.store.dispatch(
       ForumActions.getPostRequest({
         page: forum.page + 1,
         companyId: this.companyId(),
-        objectId: customerId,
+        ...reader,
         objectType: 1,
         refType: 0,
       }),
@@ -233,13 +258,13 @@ export class ForumListController extends PostListController<ForumListState> {
   refresh(): void {
     this.set({ refreshing: true });
     this.store.dispatch(ForumActions.resetPost());
-    const customerId = this.customerId();
-    if (customerId === null) return;
+    const reader = this.reader();
+    if (reader === null) return;
     this.store.dispatch(
       ForumActions.getPostRequest({
         page: 0,
         companyId: this.companyId(),
-        objectId: customerId,
+        ...reader,
         objectType: 1,
         refType: 0,
       }),

@@ -9,6 +9,7 @@ import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import { nextIsLike } from '../../../core/utils/likes';
+import { getTimestamp } from '../../../core/utils/DateUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { LoginGate } from '../../signin';
 import ImageActions, { type ImageState, type PhotoRecord } from '../ImageRedux';
@@ -205,9 +206,12 @@ export interface ImageDetailCustomState {
   readonly comments: readonly unknown[];
 }
 
+/** The comment's time: epoch milliseconds (a number or its digits) or a date text; 0 when neither. */
 const createdAt = (comment: unknown): number => {
-  const value = isRecord(comment) ? Number(comment.createdDate) : NaN;
-  return Number.isFinite(value) ? value : 0;
+  const value = isRecord(comment) ? comment.createdDate : undefined;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return 0;
+  const time = getTimestamp(value);
+  return Number.isFinite(time) ? time : 0;
 };
 
 /** A copy of the comments, newest first by `createdDate`. */

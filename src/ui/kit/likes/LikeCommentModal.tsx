@@ -8,13 +8,13 @@
  * After a send, an update or a delete the loading cover shows for a second, then the field is
  * emptied; the timer goes with the panel, so a closed panel changes nothing.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
+  FlatList,
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -59,6 +59,20 @@ export interface LikeCommentModalProps {
 const { height: H } = Dimensions.get('window');
 const HEADER = H / 15;
 const INPUT_BAR = H / 15 + 20;
+const LIKER_ROW = H / 15;
+
+/**
+ * The lists hold as many rows as the server sends (thousands on a popular item): only a window
+ * of them is drawn, the first screenful at once and more in small batches as the list scrolls.
+ */
+export const ROWS_FIRST_DRAWN = 15;
+const WINDOW_SCREENS = 5;
+
+const likerLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: LIKER_ROW,
+  offset: LIKER_ROW * index,
+  index,
+});
 
 export default function LikeCommentModal(props: LikeCommentModalProps) {
   const { visible = true, closeModal } = props;
@@ -104,8 +118,8 @@ function Panel({
 
   const signedIn = isRecord(customer) ? customer : null;
   const isEditComment = editComment !== null;
-  const liked = likers(listLike);
-  const comments = (listComment ?? []).filter(isRecord);
+  const liked = useMemo(() => likers(listLike), [listLike]);
+  const comments = useMemo(() => (listComment ?? []).filter(isRecord), [listComment]);
   const likesOn = showLike === '1';
   const commentsOn = showComment === '1';
 
@@ -208,25 +222,36 @@ function Panel({
   let body = null;
   if (tab === 0 && likesOn) {
     body = (
-      <ScrollView testID={`${testID}.likes`}>
-        {liked.map((row, index) => (
-          <View key={index} style={styles.liker} testID={`${testID}.likes.row.${index}`}>
+      <FlatList
+        testID={`${testID}.likes`}
+        data={liked}
+        keyExtractor={(_row, index) => String(index)}
+        getItemLayout={likerLayout}
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+        windowSize={WINDOW_SCREENS}
+        renderItem={({ item: row, index }) => (
+          <View style={styles.liker} testID={`${testID}.likes.row.${index}`}>
             <Image source={getAvatarCustomer(row as never) as never} style={styles.likerAvatar} />
             <Text style={styles.likerName}>{textOrEmpty(row.fullName)}</Text>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   } else if (tab === 1 && commentsOn) {
     body = (
       <View style={styles.grow}>
-        <ScrollView
+        <FlatList
           testID={`${testID}.comments`}
           contentContainerStyle={isEditComment ? null : { paddingBottom: INPUT_BAR }}
-        >
-          {comments.map((row, index) => (
+          data={comments}
+          extraData={[editComment, signedIn]}
+          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+          windowSize={WINDOW_SCREENS}
+          renderItem={({ item: row, index }) => (
             <CommentItem
-              key={`${String(row.id)}-${index}`}
               avatar={getAvatarCustomer(row as never) as never}
               comment={row}
               showOptions={isOwnComment(signedIn, row)}
@@ -244,8 +269,8 @@ function Panel({
               }}
               testID={`${testID}.comments.row.${index}`}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
         {isEditComment ? null : (
           <View style={styles.inputBar} testID={`${testID}.inputBar`}>
             <Image source={getAvatarCustomer(signedIn as never) as never} style={styles.barAvatar} />
@@ -312,7 +337,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabText: { marginLeft: 6, fontSize: 14 },
   grow: { flex: 1 },
-  liker: { height: H / 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  liker: { height: LIKER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   likerAvatar: { width: H / 20, height: H / 20, borderRadius: H / 40 },
   likerName: { marginLeft: 10, fontSize: 15 },
   inputBar: {

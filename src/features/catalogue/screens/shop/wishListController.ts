@@ -30,11 +30,14 @@ export class WishListController extends ShopBuyingController<WishListState> {
     return this.root().product;
   }
 
+  /** The overlay goes once the read has ended: the favourites arrived, or the read failed. */
   protected override onWatchedChange(now: unknown, before: unknown): void {
-    const favourites = (now as Row | undefined)?.favouriteProducts;
-    if (favourites !== (before as Row | undefined)?.favouriteProducts && favourites !== undefined) {
-      this.later(LOADED_AFTER_MS, () => this.set({ isLoading: false }));
-    }
+    const slice = now as Row | undefined;
+    const earlier = before as Row | undefined;
+    const favourites = slice?.favouriteProducts;
+    const arrived = favourites !== earlier?.favouriteProducts && favourites !== undefined;
+    const failed = slice?.favouriteReadFailed === true && earlier?.favouriteReadFailed !== true;
+    if (arrived || failed) this.later(LOADED_AFTER_MS, () => this.set({ isLoading: false }));
     this.set({});
   }
 

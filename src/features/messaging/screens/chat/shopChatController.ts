@@ -74,6 +74,8 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   private readonly sendsUnderWay = new Set<number>();
   /** The `idTemp` of this screen's sends still under way. */
   private readonly pendingTemps = new Set<unknown>();
+  /** A send of the sends under way was refused. */
+  private sendRefused = false;
   /** The temporary ids this screen handed out. */
   private readonly issued = new Set<number>();
   private chatAfterSend = false;
@@ -172,7 +174,7 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
     );
   }
 
-  protected override onWatchedChange(now: MessageState, before: MessageState): void {
+  protected override onWatchedChange(now: MessageState): void {
     if (this.closed) return;
     const list = now.messages.filter(isRecord);
     if (now.isGotAllMsg === true) {
@@ -185,21 +187,28 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
       this.pull();
     }
     if (now.lastMessageId !== this.state.lastMessageId) this.set({ lastMessageId: now.lastMessageId });
-    if (now.isSend === true && before?.isSend !== true) this.sendFinished(list);
+    this.settleSends(list);
   }
 
   /**
-   * A send result: the second "Chat" once, so the shop pulls after the message is stored; and a
-   * cursor still holding a temporary id of a send that failed is put back, or every later pull
-   * would start above all real ids.
+   * Follows this screen's sends, each of which runs to its own reply: a send is settled when its
+   * row has the server's id, or is marked refused, or is gone. Once none is under way: one toast
+   * when any was refused, the second "Chat" once, so the shop pulls after the messages are
+   * stored, and a cursor still holding a temporary id is put back, or every later pull would
+   * start above all real ids.
    */
-  private sendFinished(list: readonly Rec[]): void {
-    if (this.sendsUnderWay.size === 0) return;
+  private settleSends(list: readonly Rec[]): void {
+    if (this.pendingTemps.size === 0) return;
+    for (const temp of [...this.pendingTemps]) {
+      const row = list.find((r) => r.idTemp === temp);
+      if (row && isUndefined(row.idMessage) && row.isError !== true) continue;
+      if (row && row.isError === true) this.sendRefused = true;
+      this.pendingTemps.delete(temp);
+    }
+    if (this.pendingTemps.size > 0) return;
     this.sendsUnderWay.clear();
-    // A send the server refused keeps its row without an id: say so, the list alone would not.
-    const failed = list.some((row) => this.pendingTemps.has(row.idTemp) && isUndefined(row.idMessage));
-    this.pendingTemps.clear();
-    if (failed) showToast(t('errorCommon.anErrorOccurred'));
+    if (this.sendRefused) showToast(t('errorCommon.anErrorOccurred'));
+    this.sendRefused = false;
     if (this.chatAfterSend) {
       this.chatAfterSend = false;
       this.triggerSocket();

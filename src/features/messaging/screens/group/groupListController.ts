@@ -35,6 +35,8 @@ interface Heard {
 
 export class GroupListController extends ScreenController<GroupListState, Heard> {
   private heard: Heard | undefined;
+  /** A new group is on its way: Done sends nothing more until its reply. */
+  private creating = false;
 
   constructor(store: ScreenStore) {
     super(store, {
@@ -70,6 +72,7 @@ export class GroupListController extends ScreenController<GroupListState, Heard>
   protected override onWatchedChange(now: Heard, before: Heard): void {
     if (this.state.isRefresh) this.set({ isRefresh: false });
     const created = now.message.isCreate && !before.message.isCreate;
+    if (created || (now.message.errorCreateGroup && !before.message.errorCreateGroup)) this.creating = false;
     if (created && !now.message.errorCreateGroup && this.state.showListCustomer) {
       showMessage(t('message.createGroupSuccess'));
       this.set({ showListCustomer: false, modalVisible: false, nameGroup: '', listCustomersChoose: [] });
@@ -174,13 +177,15 @@ export class GroupListController extends ScreenController<GroupListState, Heard>
     this.set({ listCustomer, listCustomersChoose: chosenOf(listCustomer) });
   }
 
+  /** One press, one group: a press while the new group is on its way does nothing. */
   done(): void {
     const customerId = this.customerId();
-    if (customerId === null) return;
+    if (customerId === null || this.creating) return;
     if (this.state.nameGroup.trim() === '') {
       showMessage(t('message.nameGroup'));
       return;
     }
+    this.creating = true;
     this.store.dispatch(
       MessageActions.createdGroupRequest({
         name: this.state.nameGroup,
