@@ -125,6 +125,18 @@ describeOnEngines('location workers', { rows }, () => {
     expect(await local('SELECT rate FROM RATING WHERE id = 3')).toEqual([{ rate: 5 }]);
   });
 
+  it('a customer whose earlier rating is not among the loaded ones replaces it, each time', async () => {
+    const h = harness({ locationChoose: { id: 1 }, listRating: [{ id: 4 }] });
+    const counts: unknown[] = [];
+    for (const rate of [2, 4]) {
+      expect(await h.send(post({ customerId: 1, branchId: 1, rate }))).toEqual(['RATING_SUCCESS']);
+      counts.push(h.state().locationChoose?.numberRating);
+    }
+    expect(counts[1]).toBe(counts[0]);
+    expect(h.state().listRating.map((r) => r.id)).toEqual([4]);
+    expect(await local('SELECT id FROM RATING WHERE objectType = 6 AND objectId = 1')).toEqual([{ id: 3 }]);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     [
       'a reply without branch',

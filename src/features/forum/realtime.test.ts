@@ -17,6 +17,28 @@ describe('realtime edge cases in the store', () => {
     expect(h.dispatched.map((a) => a.type)).toEqual([ForumActions.updatePosts([], true).type]);
   });
 
+  it.each([
+    ['an event’s discussion', { type: 1, refid: 4, refType: 0 }],
+    ['a member’s page', { isCustomer: true, customerId: 6, refType: 0 }],
+    ['the forum list', {}],
+  ])(
+    'a new post while %s is open reloads that list from its first page, by its own request',
+    (_t, fields) => {
+      const h = createHarness();
+      const query = { companyId: '1001', objectId: 5, objectType: 1, ...fields };
+      h.seed(
+        CustomerActions.loginSuccess({ id: 5, fullName: 'Lan' }),
+        ForumActions.getPostRequest({ ...query, page: 1 }),
+        ForumActions.getPostSuccess([{ id: 9 }], 1),
+      );
+      h.handle(push('NEWPOST', { data: { id: 10 } }));
+      h.timers.advance(300);
+      expect(
+        h.dispatched.filter((a) => a.type === ForumActions.getPostRequest({}).type).map((a) => a.data),
+      ).toEqual([{ ...query, page: 0 }]);
+    },
+  );
+
   it('a post message changed in place is replaced and the slice is told status 1', () => {
     const h = createHarness();
     h.seed(

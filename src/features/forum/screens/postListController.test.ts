@@ -13,9 +13,11 @@ import {
   POST_MENU,
   SHIMMER_AFTER_MS,
 } from './postListController';
+import { ProfileController } from './memberControllers';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
 const rig = controllerRig();
+const harnessRef: { h?: Harness } = {};
 beforeEach(() => {
   resetAppParamsForTests();
   AppGlobals.reset();
@@ -29,11 +31,16 @@ const tenant = (fields: Record<string, unknown> = {}) =>
 const LAN = { id: 5, fullName: 'Lan' };
 const modules = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `m${i}` }));
 
-function harness(customer: Record<string, unknown> | null = LAN, moduleCount = 4) {
+function harness(
+  customer: Record<string, unknown> | null = LAN,
+  moduleCount = 4,
+  forumModule?: Record<string, unknown>,
+) {
   const seen: AnyAction[] = [];
+  const list = modules(moduleCount);
   const others = {
     customer: { customer, isLoggedIn: customer !== null },
-    module: { modules: modules(moduleCount) },
+    module: { modules: forumModule ? [forumModule, ...list.slice(1)] : list },
   };
   const store = createStore((state: { forum: ForumState } | undefined, action: AnyAction) => {
     seen.push(action);
@@ -45,6 +52,36 @@ function harness(customer: Record<string, unknown> | null = LAN, moduleCount = 4
     requests: () => seen.filter((a) => a.type === ForumTypes.GET_POST_REQUEST).map((a) => a.data),
     of: (type: string) => seen.filter((a) => a.type === type),
   };
+}
+
+type Harness = ReturnType<typeof harness>;
+
+/** The server's forum: 30 posts, newest first, by Lan (5) and Minh (6) in turn. */
+const FORUM = Array.from({ length: 30 }, (_, i) => ({
+  id: 30 - i,
+  customer: { id: i % 2 ? 6 : 5 },
+  liked: 0,
+}));
+
+/** Answers the last post request as the server does: 10 of the forum's posts, or of one member's. */
+function answer(h: Harness): void {
+  const query = h.requests().at(-1) as Record<string, unknown>;
+  const list = query.isCustomer ? FORUM.filter((p) => p.customer.id === query.customerId) : FORUM;
+  const page = Number(query.page);
+  h.dispatch(F.getPostSuccess(list.slice(page * 10, page * 10 + 10), page));
+}
+
+/** The forum list paged to its third page. */
+function pagedForum(h: Harness): ForumListController {
+  const c = new ForumListController(h.store);
+  c.mount();
+  answer(h);
+  for (let i = 0; i < 2; i += 1) {
+    c.endReached();
+    answer(h);
+  }
+  expect(h.requests().map((q) => (q as { page: number }).page)).toEqual([0, 1, 2]);
+  return c;
 }
 
 const posts = (from: number, n: number) =>
@@ -115,6 +152,51 @@ describe('the forum list', () => {
     expect(c.get().posts).toHaveLength(10);
     h.dispatch(F.updatePosts([], true));
     expect(c.get().posts).toEqual([]);
+  });
+
+  it.each([
+    ['opened again', () => new ForumListController(harnessRef.h!.store), FORUM.slice(0, 10)],
+    [
+      'under a member’s page',
+      () => new ProfileController(harnessRef.h!.store, { cus: { id: 6 } }),
+      FORUM.filter((p) => p.customer.id === 6).slice(0, 10),
+    ],
+  ])(
+    'after three pages, the list %s starts from the first page and holds each post once',
+    (_t, open, shown) => {
+      tenant();
+      const h = harness();
+      harnessRef.h = h;
+      pagedForum(h).unmount();
+      const c = open();
+      c.mount();
+      answer(h);
+      expect(h.requests().at(-1)).toMatchObject({ page: 0 });
+      expect(c.get().posts).toEqual(shown);
+    },
+  );
+
+  it.each([
+    [
+      'opened from its tab with the module',
+      { module: { code: 'forum', requireLogin: 0 }, notShowBack: true },
+      4,
+    ],
+    ['opened with the module list’s record', {}, 7],
+  ])('a guest reads the list when the module’s requireLogin is 0: %s', (_t, params, count) => {
+    tenant();
+    const h = harness(null, count, { code: 'forum', requireLogin: 0 });
+    const c = new ForumListController(h.store, params);
+    c.mount();
+    expect(c.get().gated).toBe(false);
+    expect(rig.router.calls).toEqual([]);
+    expect(h.requests()).toEqual([{ page: 0, companyId: '1001', objectType: 1 }]);
+    answer(h);
+    c.endReached();
+    expect(h.requests().at(-1)).toEqual({ page: 1, companyId: '1001', objectType: 1, refType: 0 });
+    answer(h);
+    rig.timers.advance(SHIMMER_AFTER_MS);
+    expect(c.get()).toMatchObject({ isLoading: false, posts: FORUM.slice(0, 20) });
   });
 
   it('a guest’s list asks for nothing and keeps its placeholder', () => {

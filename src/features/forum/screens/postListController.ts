@@ -9,7 +9,6 @@ import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
-import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
@@ -184,7 +183,8 @@ export class ForumListController extends PostListController<ForumListState> {
   /** The module lets guests read: its `requireLogin` is 0. */
   private guestsRead(): boolean {
     const module = this.forumModule();
-    return module !== null && !isUndefined(module.requireLogin) && toInt(module.requireLogin) === 0;
+    const value = module?.requireLogin;
+    return value !== undefined && value !== null && String(value).trim() !== '' && toInt(value) === 0;
   }
 
   /**

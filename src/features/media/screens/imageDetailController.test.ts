@@ -145,12 +145,28 @@ describe('the custom photo detail', () => {
     { id: 3, content: 'second', createdDate: '2000' },
   ];
 
-  it('keeps the comments newest first and counts the list while the photo says 0', () => {
+  const dated = (texts: string[]) => texts.map((createdDate, i) => ({ id: i + 1, createdDate }));
+
+  it.each([
+    ['epoch milliseconds', comments],
+    [
+      'date texts',
+      dated(['2026-03-01T08:00:00+07:00', '2026-03-03T08:00:00+07:00', '2026-03-02T08:00:00+07:00']),
+    ],
+    [
+      'epoch numbers and date texts mixed',
+      [
+        { id: 1, createdDate: Date.parse('2026-03-01T00:00:00Z') },
+        { id: 2, createdDate: '2026-03-03T00:00:00Z' },
+        { id: 3, createdDate: String(Date.parse('2026-03-02T00:00:00Z')) },
+      ],
+    ],
+  ])('keeps the comments newest first (%s) and counts the list while the photo says 0', (_t, list) => {
     const g = opened();
     const c = new ImageDetailCustomController(g.store, { number: 5, listImage: g.image().images });
     c.mount();
     expect(g.of(ImageTypes.GET_LIST_LIKE_OR_COMMENT_REQUEST)).toEqual([{ imageId: 7, customerId: 5 }]);
-    g.dispatch(ImageActions.getListLikeOrCommentSuccess([], comments, 5));
+    g.dispatch(ImageActions.getListLikeOrCommentSuccess([], list, 5));
     expect(c.get().comments.map((x) => (x as { id: number }).id)).toEqual([2, 3, 1]);
     expect(c.commentCount()).toBe(3);
     c.unmount();

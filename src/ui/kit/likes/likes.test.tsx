@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TestPlatform } from '../../../platform/node/testing';
 import { installKitTenant } from '../testing/kitTenant';
-import LikeCommentModal, { LOADING_MS, type LikeCommentModalProps } from './LikeCommentModal';
+import LikeCommentModal, {
+  LOADING_MS,
+  ROWS_FIRST_DRAWN,
+  type LikeCommentModalProps,
+} from './LikeCommentModal';
 import { commentCount, likeCount } from './likeRules';
 
 const P = 'kit.likeCommentModal';
@@ -214,5 +218,34 @@ describe('sending', () => {
     panel({ closeModal });
     press(`${P}.close`);
     expect(closeModal).toHaveBeenCalled();
+  });
+});
+
+describe('long lists', () => {
+  const many = 10_000;
+  const comments = Array.from({ length: many }, (_, i) => ({
+    id: i + 1,
+    customerId: 8,
+    fullName: `Khách ${i + 1}`,
+    content: `Bình luận ${i + 1}`,
+    createdDate: i,
+  }));
+  const likes = Array.from({ length: many }, (_, i) => ({
+    id: i + 1,
+    customerId: i + 100,
+    isLike: '1',
+    fullName: `Khách ${i + 1}`,
+  }));
+
+  it.each([
+    ['comments', 1, 'comments'],
+    ['likes', 0, 'likes'],
+  ])('10,000 %s mount only a window of rows, the first ones', (_t, tabChoose, list) => {
+    panel({ listComment: comments, listLike: likes, tabChoose });
+    const rows = screen.queryAllByTestId(new RegExp(`^${P}\\.${list}\\.row\\.\\d+$`));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(ROWS_FIRST_DRAWN * 3);
+    expect(q(`${P}.${list}.row.0`)).not.toBeNull();
+    expect(q(`${P}.${list}.row.${many - 1}`)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
  * read, a favourite's removal reaches the database and outlives a synchronised change of the
  * product, and a filter applied after the list has gone asks for nothing.
  */
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
@@ -22,7 +22,7 @@ import { until } from '../../../estate/testing';
 import { CALL_BACK_AFTER_MS, FilterHubController } from '../filters/filterControllers';
 import { FILTER_BAR, ShopListController } from './shopListController';
 import { recordingStore } from '../testing/storeHarness';
-import { WishListController } from './wishListController';
+import { LOADED_AFTER_MS, WishListController } from './wishListController';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Row = Record<string, unknown>;
@@ -151,5 +151,19 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
     expect(await Database.queryDb('SELECT name, likeNum FROM PRODUCT WHERE productId = 352')).toEqual([
       { name: 'Sữa đậu nành ít đường', likeNum: 0 },
     ]);
+  });
+
+  it('a failed read of the favourites ends the overlay and keeps the list', async () => {
+    const h = workingStore();
+    const read = vi.spyOn(ProductMgr, 'getFavouriteProduct').mockRejectedValue(new Error('disk I/O error'));
+    const wishList = new WishListController(h.recording);
+    wishList.mount();
+    rig.timers.advance(0);
+    await until(() => read.mock.calls.length > 0 && h.product().fetching === false, 'the failed read');
+    expect(wishList.get().isLoading).toBe(true);
+    rig.timers.advance(LOADED_AFTER_MS);
+    expect(wishList.get().isLoading).toBe(false);
+    expect(h.product().favouriteProducts).toEqual([]);
+    read.mockRestore();
   });
 });

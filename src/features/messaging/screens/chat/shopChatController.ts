@@ -76,6 +76,7 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   private readonly pendingTemps = new Set<unknown>();
   /** A send of the sends under way was refused. */
   private sendRefused = false;
+  private lastTemp = 0;
   /** The temporary ids this screen handed out. */
   private readonly issued = new Set<number>();
   private chatAfterSend = false;
@@ -301,8 +302,14 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
       fileId,
       base64: true,
       isSent: true,
-      idTemp: now.getTime(),
+      idTemp: this.nextTemp(now.getTime()),
     };
+  }
+
+  /** A send's temporary key: its time, one above the last one when sends share a millisecond. */
+  private nextTemp(time: number): number {
+    this.lastTemp = Math.max(time, this.lastTemp + 1);
+    return this.lastTemp;
   }
 
   private send(zelvoId: number, text: string, fileId: string): void {

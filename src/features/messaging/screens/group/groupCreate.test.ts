@@ -1,0 +1,47 @@
+import { combineReducers } from 'redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installRouter } from '../../../../core/navigation';
+import { RecordingRouter } from '../../../../core/navigation/testing';
+import {
+  answeredWhenIdle,
+  realDelay,
+  until,
+  withLocalServer,
+} from '../../../../core/request/testing/localServer';
+import type { ScreenStore } from '../../../../core/screens/ScreenController';
+import { configureStore } from '../../../../core/store/configureStore';
+import { t } from '../../../../i18n';
+import { CustomerActions } from '../../../signin';
+import { reducer as customerReducer } from '../../../signin/CustomerRedux';
+import { messagingBindings } from '../../bindings';
+import { reducer as messageReducer } from '../../MessageRedux';
+import { GroupListController } from './groupListController';
+
+const { server, app } = withLocalServer();
+afterEach(() => installRouter(null));
+
+describe('creating a group against the local server', () => {
+  it('a second Done while the first reply is delayed makes one group, with its message and the picker closed', async () => {
+    installRouter(new RecordingRouter());
+    await server.admin('sessions', { customerId: 1, deviceId: '88' });
+    await server.admin('faults', { endpoint: 'createGroupMember', delayMs: 300 });
+    const root = combineReducers({ message: messageReducer, customer: customerReducer });
+    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
+    const c = new GroupListController(store as unknown as ScreenStore);
+    c.mount();
+    c.pressAdd();
+    c.setName('Nhóm học');
+    c.openPicker();
+    c.done();
+    await realDelay(50);
+    c.done();
+    await until(() => !c.get().showListCustomer, 'the new group');
+    expect(await answeredWhenIdle(server, 'createGroupMember')).toBe(1);
+    const messages = app.platform.alerts.shown.map((a) => a.message);
+    expect(messages.filter((m) => m === t('message.createGroupSuccess'))).toHaveLength(1);
+    c.done();
+    expect(app.platform.alerts.shown.at(-1)?.message).toBe(t('message.nameGroup'));
+    c.unmount();
+  });
+});
