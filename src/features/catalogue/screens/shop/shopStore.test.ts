@@ -156,14 +156,17 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
   it('a failed read of the favourites ends the overlay and keeps the list', async () => {
     const h = workingStore();
     const read = vi.spyOn(ProductMgr, 'getFavouriteProduct').mockRejectedValue(new Error('disk I/O error'));
-    const wishList = new WishListController(h.recording);
-    wishList.mount();
-    rig.timers.advance(0);
-    await until(() => read.mock.calls.length > 0 && h.product().fetching === false, 'the failed read');
-    expect(wishList.get().isLoading).toBe(true);
-    rig.timers.advance(LOADED_AFTER_MS);
-    expect(wishList.get().isLoading).toBe(false);
-    expect(h.product().favouriteProducts).toEqual([]);
-    read.mockRestore();
+    try {
+      const wishList = new WishListController(h.recording);
+      wishList.mount();
+      rig.timers.advance(0);
+      await until(() => read.mock.calls.length > 0 && h.product().fetching === false, 'the failed read');
+      expect(wishList.get().isLoading).toBe(true);
+      rig.timers.advance(LOADED_AFTER_MS);
+      expect(wishList.get().isLoading).toBe(false);
+      expect(h.product().favouriteProducts).toEqual([]);
+    } finally {
+      read.mockRestore();
+    }
   });
 });
