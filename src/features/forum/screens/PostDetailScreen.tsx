@@ -5,7 +5,7 @@
  */
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
@@ -89,22 +89,31 @@ export default function PostDetailScreen(props: { data?: unknown }) {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       {s.post ? (
         <View style={[styles.body, { backgroundColor: forumPageBackground(config) }]}>
-          <ScrollView style={styles.fill} testID={`${ID}.scroll`}>
-            <PostCard c={c} s={s} layout={forumLayoutOf(config)} />
-            {showsPreviousReplies(s.replyCount) ? (
-              <TouchableOpacity
-                style={styles.previous}
-                onPress={() => c.openAllReplies()}
-                testID={`${ID}.previous`}
-              >
-                <VectorIcon type="ION" name="ios-eye" size={20} color="#86939e" />
-                <Text style={styles.previousText}>{t('forum.commenView')}</Text>
-              </TouchableOpacity>
-            ) : null}
-            {s.replies.map((reply, index) => (
-              <ForumCommentRow key={index} data={reply} about={about} testID={`${ID}.reply.${index}`} />
-            ))}
-          </ScrollView>
+          {/* The replies are as many as the post has once paged: drawn as a virtualized list. */}
+          <FlatList
+            style={styles.fill}
+            testID={`${ID}.scroll`}
+            data={s.replies}
+            keyExtractor={(_reply, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <ForumCommentRow data={item} about={about} testID={`${ID}.reply.${index}`} />
+            )}
+            ListHeaderComponent={
+              <>
+                <PostCard c={c} s={s} layout={forumLayoutOf(config)} />
+                {showsPreviousReplies(s.replyCount) ? (
+                  <TouchableOpacity
+                    style={styles.previous}
+                    onPress={() => c.openAllReplies()}
+                    testID={`${ID}.previous`}
+                  >
+                    <VectorIcon type="ION" name="ios-eye" size={20} color="#86939e" />
+                    <Text style={styles.previousText}>{t('forum.commenView')}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </>
+            }
+          />
           {me ? (
             <ForumCommentInput
               customer={me}

@@ -4,7 +4,7 @@
  * comments, newest first, with an input to add one. The logic lives in
  * `ImageDetailCustomController`; comments and texts are drawn as text.
  */
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '../../../core/globals';
 import { navigation } from '../../../core/navigation';
@@ -18,7 +18,6 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { layoutTypeOf } from '../../../navigation';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
-import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrollView';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import VideoCarousel from '../players/VideoCarousel';
 import { commenterAvatar } from './commenterAvatar';
@@ -61,70 +60,83 @@ export default function ImageDetailScreenCustom(props: ImageDetailParams) {
     c.send();
   };
 
+  // A photo's comments are as many as the server holds: drawn as a virtualized list under the photo.
+  const comments = s.comments.filter(isRecord);
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {photo ? (
+      <FlatList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="none"
+        data={comments}
+        keyExtractor={(comment, index) => `${textOrEmpty(comment.id)}-${index}`}
+        renderItem={({ item, index }) => <CommentRow comment={item} index={index} />}
+        testID={`${ID}.comments.list`}
+        ListHeaderComponent={
           <>
-            <Text style={styles.title} testID={`${ID}.photo.title`}>
-              {textOrEmpty(photo.title)}
-            </Text>
-            <Text style={styles.author}>{`${t('common.author')}: ${textOrEmpty(photo.author)}`}</Text>
-            <View style={styles.voteRow}>
-              <View style={styles.voteBox} testID={`${ID}.vote.view`}>
-                <Text style={styles.voteText}>{t('common.pleaseVote')}</Text>
-                <View style={styles.voteCount}>
-                  <VectorIcon
-                    type="MCI"
-                    name={c.liked() ? 'heart' : 'heart-outline'}
-                    size={18}
-                    color={Colors.fire}
-                  />
-                  <Text testID={`${ID}.vote.count`}>{` ${c.likeCount()}`}</Text>
+            {photo ? (
+              <>
+                <Text style={styles.title} testID={`${ID}.photo.title`}>
+                  {textOrEmpty(photo.title)}
+                </Text>
+                <Text style={styles.author}>{`${t('common.author')}: ${textOrEmpty(photo.author)}`}</Text>
+                <View style={styles.voteRow}>
+                  <View style={styles.voteBox} testID={`${ID}.vote.view`}>
+                    <Text style={styles.voteText}>{t('common.pleaseVote')}</Text>
+                    <View style={styles.voteCount}>
+                      <VectorIcon
+                        type="MCI"
+                        name={c.liked() ? 'heart' : 'heart-outline'}
+                        size={18}
+                        color={Colors.fire}
+                      />
+                      <Text testID={`${ID}.vote.count`}>{` ${c.likeCount()}`}</Text>
+                    </View>
+                    <Pressable
+                      style={styles.voteButton}
+                      onPress={() => c.like()}
+                      testID={`${ID}.vote.button`}
+                    >
+                      <Text style={styles.voteButtonText}>{t('common.vote')}</Text>
+                    </Pressable>
+                  </View>
+                  <Text style={styles.photoContent} testID={`${ID}.photo.content`}>
+                    {textOrEmpty(photo.content)}
+                  </Text>
                 </View>
-                <Pressable style={styles.voteButton} onPress={() => c.like()} testID={`${ID}.vote.button`}>
-                  <Text style={styles.voteButtonText}>{t('common.vote')}</Text>
-                </Pressable>
-              </View>
-              <Text style={styles.photoContent} testID={`${ID}.photo.content`}>
-                {textOrEmpty(photo.content)}
-              </Text>
+              </>
+            ) : null}
+            <VideoCarousel
+              data={c.listImage()}
+              currentItem={c.startAt()}
+              type="image"
+              onSnapToItem={(index) => c.settle(index)}
+              testID={`${ID}.carousel`}
+            />
+            <View style={styles.heading}>
+              <Text style={styles.bold}>{t('common.comment')}</Text>
+              <Text testID={`${ID}.comments.count`}>{`${c.commentCount()} ${t('image.comment')}`}</Text>
+            </View>
+            <View style={styles.inputRow}>
+              <Image source={avatar} style={styles.avatar} />
+              <TextInput
+                style={styles.input}
+                value={s.text}
+                onChangeText={(text) => c.setText(text)}
+                onSubmitEditing={send}
+                placeholder={t('forum.commentWrite')}
+                autoCorrect={false}
+                returnKeyType="done"
+                testID={`${ID}.comments.input`}
+              />
+              <Pressable onPress={send} disabled={!typed} style={styles.send} testID={`${ID}.comments.send`}>
+                <VectorIcon type="FA" name="send-o" size={20} color={typed ? '#1e88e5' : Colors.grey3} />
+              </Pressable>
             </View>
           </>
-        ) : null}
-        <VideoCarousel
-          data={c.listImage()}
-          currentItem={c.startAt()}
-          type="image"
-          onSnapToItem={(index) => c.settle(index)}
-          testID={`${ID}.carousel`}
-        />
-        <View style={styles.heading}>
-          <Text style={styles.bold}>{t('common.comment')}</Text>
-          <Text testID={`${ID}.comments.count`}>{`${c.commentCount()} ${t('image.comment')}`}</Text>
-        </View>
-        <View style={styles.inputRow}>
-          <Image source={avatar} style={styles.avatar} />
-          <TextInput
-            style={styles.input}
-            value={s.text}
-            onChangeText={(text) => c.setText(text)}
-            onSubmitEditing={send}
-            placeholder={t('forum.commentWrite')}
-            autoCorrect={false}
-            returnKeyType="done"
-            testID={`${ID}.comments.input`}
-          />
-          <Pressable onPress={send} disabled={!typed} style={styles.send} testID={`${ID}.comments.send`}>
-            <VectorIcon type="FA" name="send-o" size={20} color={typed ? '#1e88e5' : Colors.grey3} />
-          </Pressable>
-        </View>
-        {s.comments.map((comment, index) =>
-          isRecord(comment) ? (
-            <CommentRow key={`${textOrEmpty(comment.id)}-${index}`} comment={comment} index={index} />
-          ) : null,
-        )}
-      </KeyboardAwareScrollView>
+        }
+      />
       <NavigationBar
         title={t('common.writings')}
         leftButton={getConfigLeftButtonForTheme(layoutType, bar.notShowBack, bar.notiAction, bar.moreScreen)}
