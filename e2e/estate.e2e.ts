@@ -121,6 +121,12 @@ describe('estate search and saved estates in the browser', () => {
       'the houses',
     );
     expect(houses.length).toBeGreaterThan(1);
+    // A name that matches nothing shows the empty state, not a blank page.
+    await page.fill(id('EstateScreen.search.input'), 'Lâu đài trên mây');
+    const empty = page.locator(`${id('EstateScreen.screen.view')} ${id('kit.emptyState.text')}`);
+    await empty.waitFor({ state: 'visible', timeout: 20000 });
+    expect((await empty.textContent())?.trim()).not.toBe('');
+    expect(await page.locator(id('EstateScreen.card.0')).count()).toBe(0);
 
     // 2. Offices (all let by the month) below 500 million, in table order: the negotiable one is left out.
     await page.click(id('EstateScreen.search.clear'));

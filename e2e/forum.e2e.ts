@@ -8,6 +8,7 @@ import {
   openApp,
   openModule,
   realtimeSocketUp,
+  setModules,
   signInDemoCustomer,
   until,
   waitForStartup,
@@ -126,4 +127,15 @@ describe('forum list in the browser', () => {
     );
     expect(errors).toEqual([]);
   });
+
+  it('a guest reads the forum when its module needs no sign-in', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await setModules(page, [{ code: 'forum', requireLogin: 0 }]);
+    expect(await openModule(page, 'forum')).toBe('PLS1574240201');
+    await page.waitForSelector(id(post(0, '.text')), { timeout: 20000 });
+    expect(await textOf(page, post(0, '.text'))).toBe('Ai đi chợ sáng mai cho mình gửi mua ít hành?');
+    expect(errors).toEqual([]);
+  }, 150000);
 });

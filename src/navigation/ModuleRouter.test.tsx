@@ -139,7 +139,7 @@ describe('changeModule', () => {
 
   it('hands the sign-in scenes the module, its code and isActionRefresh; the card its back control', () => {
     h = moduleHarness(card);
-    const module = mod('forum');
+    const module = mod('forum', 1);
     changeModule(module, nobody, 'replace', false, 5, true);
     expect(h.opened()).toEqual([
       [Scene.signInCard, { modulCode: 'forum', modul: module, isActionRefresh: true, isShowBack: true }],

@@ -171,6 +171,9 @@ it.each([
   [{ code: 'message', requireLogin: 0 }, false, true],
   [{ code: 'news', requireLogin: '1' }, true, true],
   [{ code: 'news', requireLogin: 0 }, false, false],
+  [{ code: 'forum' }, false, true],
+  [{ code: 'forum', requireLogin: 0 }, false, false],
+  [{ code: 'forum', requireLogin: '0' }, false, false],
 ])('module %j needs a customer: %s, by the module router: %s', (module, anywhere, byRouter) => {
   expect(LoginGate.moduleNeedsCustomer(module)).toBe(anywhere);
   expect(LoginGate.moduleNeedsCustomer(module, { byModuleRouter: true })).toBe(byRouter);

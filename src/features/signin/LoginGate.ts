@@ -80,12 +80,22 @@ export const ACTIVATION_CODES: ReadonlySet<string> = new Set(['profile', 'forum'
 const isCodeIn = (codes: ReadonlySet<string>, code: unknown): boolean =>
   typeof code === 'string' && codes.has(code);
 
+/** The forum lets guests read when its module says so: `requireLogin` given as 0. */
+const guestsRead = (module: GateModule): boolean =>
+  module.code === 'forum' &&
+  module.requireLogin !== undefined &&
+  module.requireLogin !== null &&
+  String(module.requireLogin).trim() !== '' &&
+  Number(module.requireLogin) === 0;
+
 /**
  * A module needs a signed-in customer when its `requireLogin` is 1; the module router also counts
- * the codes of `SIGN_IN_CODES`, whatever `requireLogin` says.
+ * the codes of `SIGN_IN_CODES`, whatever `requireLogin` says, but for a forum whose module lets
+ * guests read.
  */
 export function moduleNeedsCustomer(module: GateModule, options: { byModuleRouter?: boolean } = {}): boolean {
-  return requiresLogin(module) || (options.byModuleRouter === true && isCodeIn(SIGN_IN_CODES, module.code));
+  if (requiresLogin(module)) return true;
+  return options.byModuleRouter === true && isCodeIn(SIGN_IN_CODES, module.code) && !guestsRead(module);
 }
 
 /**
