@@ -4,12 +4,14 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
+  answerAlert,
   jpegOf,
   byTestId,
   openApp,
   openModule,
   signInDemoCustomer,
   until,
+  viText,
   visibleByTestId,
   waitForSceneKey,
   waitForStartup,
@@ -62,7 +64,9 @@ describe('support tickets in the browser', () => {
       15000,
       'the refused send',
     );
-    // The form stays: a form that closed would have no submit button for the second press below.
+    // The customer is told, and the form stays: a form that closed would have no submit button for
+    // the second press below.
+    await answerAlert(page, viText('common.sendFailure'));
     expect(await visibleByTestId(page, 'ticketNew.title.input').inputValue()).toBe('Hộp dâu bị dập');
     expect(await visibleByTestId(page, 'ticketNew.content.input').inputValue()).toBe(
       'Đơn hôm nay có một hộp dâu bị dập.',
@@ -89,9 +93,22 @@ describe('support tickets in the browser', () => {
     await visibleByTestId(page, 'ticketConversation.head.attachment').waitFor({ timeout: 15000 });
     await waitText(page, 'Đơn hôm nay có một hộp dâu bị dập.');
 
-    await visibleByTestId(page, 'ticketConversation.reply.input').fill('Mong cửa hàng đổi giúp.');
+    // A reply the server refuses stays in the box, and the customer is told.
+    const reply = visibleByTestId(page, 'ticketConversation.reply.input');
+    await reply.fill('Mong cửa hàng đổi giúp.');
+    await admin('faults', { endpoint: 'receiveTicketMessage', status: 500 });
     await visibleByTestId(page, 'ticketConversation.reply.send').click();
-    expect(await visibleByTestId(page, 'ticketConversation.reply.input').inputValue()).toBe('');
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await reply.inputValue()).toBe('Mong cửa hàng đổi giúp.');
+
+    // Sent again, it is accepted and the box empties.
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    await until(
+      () => reply.inputValue(),
+      (v) => v === '',
+      15000,
+      'the box to empty',
+    );
     await waitText(page, 'Mong cửa hàng đổi giúp.');
 
     await admin('tickets/reply', {
@@ -101,6 +118,22 @@ describe('support tickets in the browser', () => {
       noteView: 0,
     });
     await waitText(page, 'Chúng tôi sẽ đổi hộp mới trong hôm nay.');
+    expect(errors).toEqual([]);
+  }, 240000);
+
+  it('a customer with no ticket yet opens the form from the create button above the empty state', async () => {
+    const held = (await tickets()).filter((row) => Number(row.customerId) === 1);
+    for (const row of held) await admin('tickets/delete', { ticketId: row.id });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await signInDemoCustomer(page);
+
+    expect(await openModule(page, 'ticket')).toBe('TS1574240201');
+    await visibleByTestId(page, 'ticketList.empty.view').waitFor({ timeout: 15000 });
+    await visibleByTestId(page, 'ticketList.create.button').click();
+    await waitForSceneKey(page, 'TBS1574240201');
+    await visibleByTestId(page, 'ticketNew.form.submit').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   }, 240000);
 });

@@ -19,10 +19,10 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1374;
+export const CATALOGUE_SIZE = 1375;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1329, vi: 1293, la: 549, zh: 589, lt: 543 } as const;
+export const TABLE_SIZES = { en: 1330, vi: 1294, la: 549, zh: 589, lt: 543 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
@@ -203,8 +203,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'common',
-    counts: { vi: 101, la: 32, zh: 44, lt: 32 },
-    lookedUp: 81,
+    counts: { vi: 102, la: 32, zh: 44, lt: 32 },
+    lookedUp: 82,
     keys: [
       'updateNewStatusApp',
       'to',
@@ -274,6 +274,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'linkIsEmpty',
       'linkIsInvalid',
       'anErrorOccurred',
+      'sendFailure',
       'nameCompany',
       'showMore',
       'showLess',

@@ -157,15 +157,21 @@ describeOnEngines('ticket reads of the local tables', { rows }, () => {
     ]);
   });
 
-  it('a reply while the socket is up is not stored and leaves requesting set', async () => {
-    await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
-    CompanyConfig.getInstance().setConnectSocket(true);
-    const { dispatched, state } = await run(sendMessage, Ticket.sendMessage(reply()));
-    expect(dispatched).toEqual([Ticket.sendMessageRequest()]);
-    expect(state.requesting).toBe(true);
-    expect(await Database.queryDb('SELECT id FROM TICKETMESSAGES WHERE ticketId = 1')).toEqual([]);
-    expect(await answered(server, 'receiveTicketMessage')).toBe(1);
-  });
+  it.each([
+    ['accepted', { status: undefined }, Ticket.sendMessageSuccess(), false],
+    ['refused', { status: 500 }, Ticket.sendMessageFailure(), true],
+  ])(
+    'a reply while the socket is up is not stored; %s, it ends the send',
+    async (_name, { status }, last, error) => {
+      await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
+      if (status) await server.admin('faults', { endpoint: 'receiveTicketMessage', status });
+      CompanyConfig.getInstance().setConnectSocket(true);
+      const { dispatched, state } = await run(sendMessage, Ticket.sendMessage(reply()));
+      expect(dispatched).toEqual([Ticket.sendMessageRequest(), last]);
+      expect(state).toMatchObject({ requesting: false, error });
+      expect(await Database.queryDb('SELECT id FROM TICKETMESSAGES WHERE ticketId = 1')).toEqual([]);
+    },
+  );
 
   it.each([
     ['a reply to a ticket of another customer', {}],

@@ -124,8 +124,10 @@ export function* sendTicket(action: AnyAction): Worker {
 }
 
 /**
- * Worker of `SEND_MESSAGE` (message): posts the reply. With the socket up it ends there (the reply
- * comes back as "UPDATETICKET"); with it down an accepted reply is stored under the server's id.
+ * Worker of `SEND_MESSAGE` (message): posts the reply. A refusal (or a reply that never came) puts
+ * the failure whether the socket is up or not, so the conversation keeps the text and says so. An
+ * accepted reply with the socket up ends with the success alone (the message comes back as
+ * "UPDATETICKET"); with it down it is first stored under the server's id.
  */
 export function* sendMessage(action: AnyAction): Worker {
   yield put(TicketActions.sendMessageRequest());
@@ -134,22 +136,22 @@ export function* sendMessage(action: AnyAction): Worker {
     const reply = action.message as TicketReply;
     const body = buildReplyBody(reply);
     const answer = yield* callTyped(sender().sendTicketMessage, body);
-    if (socketUp) return;
     const data = answer.data;
-    if (!succeeded(data) || !isRecord(data) || isUndefined(data.id)) {
+    if (!succeeded(data) || !isRecord(data) || (!socketUp && isUndefined(data.id))) {
       yield put(TicketActions.sendMessageFailure());
       return;
     }
-    yield* callTyped([TicketMessagesMgr, TicketMessagesMgr.saveOrFail], {
-      ...body,
-      id: data.id,
-      createDate: reply.date,
-      updateDate: reply.date,
-    });
+    if (!socketUp)
+      yield* callTyped([TicketMessagesMgr, TicketMessagesMgr.saveOrFail], {
+        ...body,
+        id: data.id,
+        createDate: reply.date,
+        updateDate: reply.date,
+      });
     yield put(TicketActions.sendMessageSuccess());
   } catch (error) {
     log.warn(AREA, `Ticket reply not sent: ${errorKind(error)}`);
-    if (!socketUp) yield put(TicketActions.sendMessageFailure());
+    yield put(TicketActions.sendMessageFailure());
   }
 }
 

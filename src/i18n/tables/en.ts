@@ -269,6 +269,7 @@ export const en: TranslationTable = {
     linkIsEmpty: 'The link is empty',
     linkIsInvalid: 'The link is not valid',
     anErrorOccurred: 'An error occurred. Please try again later.',
+    sendFailure: 'It could not be sent. Please try again!',
     nameCompany: 'Company name',
     showMore: 'Show more',
     showLess: 'Show less',

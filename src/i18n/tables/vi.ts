@@ -265,6 +265,7 @@ export const vi: TranslationTable = {
     linkIsEmpty: 'Đường dẫn trống',
     linkIsInvalid: 'Đường dẫn không hợp lệ',
     anErrorOccurred: 'Đã xảy ra lỗi. Vui lòng thử lại!',
+    sendFailure: 'Gửi không thành công. Vui lòng thử lại!',
     nameCompany: 'Tên công ty',
     showMore: 'Xem thêm',
     showLess: 'Thu gọn',

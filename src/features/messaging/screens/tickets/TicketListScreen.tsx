@@ -202,7 +202,10 @@ export default function TicketListScreen(props: TicketListProps) {
           </TouchableOpacity>
         )}
         {s.dataSource.length === 0 ? (
-          <EMPTS1574240201 title={t('screen.ticket.noTicketExit')} />
+          // The empty state fills its own box below the create button, never over it.
+          <View style={styles.emptyBox} testID={`${ID}.empty.view`}>
+            <EMPTS1574240201 title={t('screen.ticket.noTicketExit')} />
+          </View>
         ) : (
           <FlatList
             data={s.dataSource as Row[]}
@@ -272,6 +275,7 @@ const styles = StyleSheet.create({
   statusText: { fontStyle: 'italic', fontSize: 10, color: Colors.white },
   updateTime: { fontStyle: 'italic', fontSize: 10, textAlign: 'right' },
   date: { fontSize: 10 },
+  emptyBox: { flex: 1 },
   createButton: { borderRadius: 10, margin: 10, padding: 12, alignItems: 'center' },
   createText: { color: Colors.white, fontWeight: 'bold' },
   fab: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center', justifyContent: 'center' },

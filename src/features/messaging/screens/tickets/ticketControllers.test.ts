@@ -284,6 +284,7 @@ describe('new-ticket form', () => {
     h.dispatch(Ticket.sendTicketFailure());
     expect(router.calls).toEqual([]);
     expect(c.get()).toMatchObject({ title: ' Giao thiếu ', content: 'Thiếu hộp dâu' });
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual([t('common.sendFailure')]);
     c.create();
     await flush();
     expect(sent(h)).toHaveLength(2);
@@ -384,13 +385,13 @@ describe('ticket conversation', () => {
     expect(c.get().messageTickets).toEqual([{ id: 1 }]);
   });
 
-  it('sends the typed text trimmed with the remembered details and empties the input at once; an empty text goes too', () => {
+  it('sends the typed text trimmed with the remembered details; an empty text goes too', () => {
     const h = harness({ customer: null });
     h.dispatch(CustomerActions.storeCustomerInfo('An', null, null, 'an@example.com', null, null));
     const { c } = open(h);
     c.edit('  cảm ơn ');
     c.send();
-    expect(c.get().message).toBe('');
+    c.edit('');
     c.send();
     expect(h.of(TicketTypes.SEND_MESSAGE).map((a) => a.message)).toEqual([
       expect.objectContaining({
@@ -402,5 +403,22 @@ describe('ticket conversation', () => {
       }),
       expect.objectContaining({ content: '' }),
     ]);
+  });
+
+  it.each([
+    ['accepted with the socket up', true, Ticket.sendMessageSuccess(), '', []],
+    ['accepted with the socket down', false, Ticket.sendMessageSuccess(), '', []],
+    ['refused with the socket up', true, Ticket.sendMessageFailure(), 'cảm ơn', ['common.sendFailure']],
+    ['refused with the socket down', false, Ticket.sendMessageFailure(), 'cảm ơn', ['common.sendFailure']],
+  ])('a reply %s: the input empties only once it was accepted', (_name, up, end, left, messages) => {
+    CompanyConfig.getInstance().setConnectSocket(up);
+    const { h, c } = open();
+    c.edit('cảm ơn');
+    c.send();
+    expect(c.get().message).toBe('cảm ơn');
+    h.dispatch(Ticket.sendMessageRequest());
+    h.dispatch(end);
+    expect(c.get().message).toBe(left);
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual(messages.map((k) => t(k)));
   });
 });

@@ -200,6 +200,8 @@ export class TicketFormController extends ScreenController<TicketFormState, Tick
         navigation.popAndRefresh();
         return;
       }
+      // Refused: everything typed stays, and the customer is told.
+      if (mine) showMessage(t('common.sendFailure'));
     }
     this.set({
       isLoading: false,
@@ -336,6 +338,8 @@ export const CONVERSATION_COVER_MS = 1000;
 export class TicketConversationController extends ScreenController<TicketConversationState, TicketState> {
   private heardSlice: TicketState | undefined;
   private heardCursor: unknown;
+  /** The text of the reply on its way, until the worker judges it. */
+  private sentText: string | null = null;
 
   constructor(
     store: ScreenStore,
@@ -372,8 +376,10 @@ export class TicketConversationController extends ScreenController<TicketConvers
       this.store.dispatch(TicketActions.setNewTicketDn());
       if (!now.error) load = true;
     }
-    if (before.requesting && !now.requesting && !socketUp() && !now.error) load = true;
+    const ended = before.requesting && !now.requesting;
+    if (ended && !socketUp() && !now.error) load = true;
     if (cursorMoved) load = true;
+    if (ended) this.replyEnded(now.error);
     if (load) this.load();
     const latest = this.root().ticket;
     this.set({
@@ -386,7 +392,19 @@ export class TicketConversationController extends ScreenController<TicketConvers
     this.set({ message: text });
   }
 
-  /** Sends the typed text (an empty one too) and empties the input at once. */
+  /**
+   * The end of the reply on its way: accepted, the input empties (unless the customer has typed on);
+   * refused, the text stays and the customer is told.
+   */
+  private replyEnded(refused: boolean): void {
+    const sent = this.sentText;
+    if (sent === null) return;
+    this.sentText = null;
+    if (refused) showMessage(t('common.sendFailure'));
+    else if (this.state.message === sent) this.set({ message: '' });
+  }
+
+  /** Sends the typed text (an empty one too); the input keeps it until the server has accepted it. */
   send(): void {
     const root = this.root();
     const reply: TicketReply = {
@@ -397,8 +415,8 @@ export class TicketConversationController extends ScreenController<TicketConvers
       date: utilsEnv().now(),
       deviceId: root.config?.deviceId,
     };
+    this.sentText = this.state.message;
     this.store.dispatch(TicketActions.sendMessage(reply));
-    this.set({ message: '' });
   }
 
   showImage(uri: string): void {
