@@ -4,6 +4,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
+  answerAlert,
   byTestId,
   followOutsideLink,
   currentSceneKey,
@@ -13,6 +14,7 @@ import {
   setModules,
   signInDemoCustomer,
   until,
+  viText,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -113,15 +115,61 @@ describe('news detail and about page in the browser', () => {
         hasText: 'Chúc mừng khai trương!',
       })
       .waitFor({ timeout: 20000 });
-    await page.locator(byTestId('newsDetail.panel.close')).click();
-    // The seed's comment and the new one.
-    await waitForCount(page, 'newsDetail.likeBar.comments', 2, 'the comment count');
     const stored = await admin<{ rows: { objectId: number; type: number; content: string }[] }>(
       'rows?table=COMMENT',
     );
     expect(stored.rows.filter((r) => r.content === 'Chúc mừng khai trương!')).toEqual([
       expect.objectContaining({ objectId: OPENING_ID, type: 2 }),
     ]);
+
+    // A comment the server refuses keeps its text in the field, and the customer is told.
+    const field = page.locator(byTestId('newsDetail.panel.field'));
+    await field.fill('Hẹn gặp lại!');
+    await admin('faults', {
+      endpoint: 'addOrEditCommentObject',
+      json: { status: 'error', resultCode: 418 },
+    });
+    await page.locator(byTestId('newsDetail.panel.send')).click();
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await field.inputValue()).toBe('Hẹn gặp lại!');
+    await field.fill('');
+
+    // One's own comment: edited, then deleted, through the row's action sheet.
+    const ownRow = page
+      .locator('[data-testid^="newsDetail.panel.comments.row."][data-testid$=".content"]', {
+        hasText: 'Chúc mừng khai trương!',
+      })
+      .locator('xpath=ancestor::*[@data-testid][1]');
+    const rowId = (await ownRow.getAttribute('data-testid'))!;
+    await page.locator(byTestId(`${rowId}.options`)).click();
+    await page.locator(byTestId('newsDetail.panel.sheet.option.1')).click();
+    await page.locator(byTestId(`${rowId}.editField`)).fill('Chúc mừng khai trương lần nữa!');
+    await page.locator(byTestId(`${rowId}.update`)).click();
+    await until(
+      () => admin<{ rows: { content: string }[] }>('rows?table=COMMENT'),
+      (r) => r.rows.some((row) => row.content === 'Chúc mừng khai trương lần nữa!'),
+      20000,
+      'the edited comment on the server',
+    );
+    await page
+      .locator(`${byTestId(`${rowId}.content`)}`, { hasText: 'Chúc mừng khai trương lần nữa!' })
+      .waitFor({ timeout: 20000 });
+    await page.locator(byTestId(`${rowId}.options`)).click();
+    await page.locator(byTestId('newsDetail.panel.sheet.option.2')).click();
+    await answerAlert(page, viText('image.notiDelete'), 1);
+    await page
+      .locator('[data-testid^="newsDetail.panel.comments.row."][data-testid$=".content"]', {
+        hasText: 'Chúc mừng khai trương lần nữa!',
+      })
+      .waitFor({ state: 'detached', timeout: 20000 });
+    await page.locator(byTestId('newsDetail.panel.close')).click();
+    // The seed's comment is the one left.
+    await waitForCount(page, 'newsDetail.likeBar.comments', 1, 'the comment count');
+    expect(
+      (await admin<{ rows: { content: string }[] }>('rows?table=COMMENT')).rows.filter((r) =>
+        r.content.startsWith('Chúc mừng khai trương'),
+      ),
+    ).toEqual([]);
 
     // The body's script cannot reach the app's storage or window.
     const body = page.frameLocator(byTestId('newsDetail.body.page'));

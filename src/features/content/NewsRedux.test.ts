@@ -218,25 +218,25 @@ const cases: Case[] = [
     'a written comment ends the request',
     { fetching: true, error: true },
     NewsActions.addOrEditCommentNewsSuccess(),
-    { fetching: false, error: false },
+    { fetching: false, error: false, commentWrite: 'sent' },
   ],
   [
     'a refused comment ends the request',
     { fetching: true },
     NewsActions.addOrEditCommentNewsFailure(),
-    { fetching: false, error: true },
+    { fetching: false, error: true, commentWrite: 'failed' },
   ],
   [
     'a deleted comment ends the request',
     { fetching: true },
     NewsActions.deleteCommentNewsSuccess(),
-    { fetching: false },
+    { fetching: false, commentWrite: 'sent' },
   ],
   [
     'a refused delete',
     { fetching: true },
     NewsActions.deleteCommentNewsFailure(),
-    { fetching: false, error: true },
+    { fetching: false, error: true, commentWrite: 'failed' },
   ],
   [
     'the realtime lists replace the four fields as passed',
@@ -265,12 +265,20 @@ const cases: Case[] = [
   ]),
   ...(
     [
-      NewsActions.getListLikeOrCommentNewsRequest({ newsId: 1, customerId: 5 }),
-      NewsActions.updateLikeNewsRequest({ objectId: 1, isLike: 1, type: 2 }),
-      NewsActions.addOrEditCommentNewsRequest({ objectId: 1, content: 'hi', type: 2 }),
-      NewsActions.deleteCommentNewsRequest({ id: 9 }),
+      [NewsActions.getListLikeOrCommentNewsRequest({ newsId: 1, customerId: 5 }), {}],
+      [NewsActions.updateLikeNewsRequest({ objectId: 1, isLike: 1, type: 2 }), {}],
+      [
+        NewsActions.addOrEditCommentNewsRequest({ objectId: 1, content: 'hi', type: 2 }),
+        { commentWrite: 'sending' },
+      ],
+      [NewsActions.deleteCommentNewsRequest({ id: 9 }), { commentWrite: 'sending' }],
     ] as const
-  ).map((action): Case => [`${String(action.type)} starts a request`, {}, action, { fetching: true }]),
+  ).map(([action, write]): Case => [
+    `${String(action.type)} starts a request`,
+    {},
+    action,
+    { fetching: true, ...write },
+  ]),
 ];
 
 describe('news slice', () => {

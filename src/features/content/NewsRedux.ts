@@ -80,11 +80,15 @@ export interface NewsState {
   readonly customerLikeNews: CustomerLikeNews | null;
   readonly listNewsLike: readonly unknown[];
   readonly listNewsComment: readonly unknown[];
+  /** Where the customer's last comment write (new, edited or deleted) stands. */
+  readonly commentWrite: CommentWrite;
   /** Absent until `setCurrentCategory` first sets it. */
   readonly currentCategory?: unknown;
   /** Absent until `getNewsById` first sets it. */
   readonly newsId?: unknown;
 }
+
+export type CommentWrite = 'idle' | 'sending' | 'sent' | 'failed';
 
 const INITIAL: NewsState = {
   fetching: false,
@@ -103,6 +107,7 @@ const INITIAL: NewsState = {
   customerLikeNews: null,
   listNewsLike: [],
   listNewsComment: [],
+  commentWrite: 'idle',
 };
 
 /** The entry that stands for "every category" in front of a category list. */
@@ -244,13 +249,16 @@ const slice = createSlice({
       return merge(state, { fetching: false, error: false, news });
     },
     updateLikeNewsFailure: failure,
-    addOrEditCommentNewsRequest: running,
+    addOrEditCommentNewsRequest: (state) => merge(state, { fetching: true, commentWrite: 'sending' }),
     // The new comment comes by realtime; the request itself is over, so the lists page again.
-    addOrEditCommentNewsSuccess: (state) => merge(state, { fetching: false, error: false }),
-    addOrEditCommentNewsFailure: failure,
-    deleteCommentNewsRequest: running,
-    deleteCommentNewsSuccess: (state) => merge(state, { fetching: false }),
-    deleteCommentNewsFailure: failure,
+    addOrEditCommentNewsSuccess: (state) =>
+      merge(state, { fetching: false, error: false, commentWrite: 'sent' }),
+    addOrEditCommentNewsFailure: (state) =>
+      merge(state, { fetching: false, error: true, commentWrite: 'failed' }),
+    deleteCommentNewsRequest: (state) => merge(state, { fetching: true, commentWrite: 'sending' }),
+    deleteCommentNewsSuccess: (state) => merge(state, { fetching: false, commentWrite: 'sent' }),
+    deleteCommentNewsFailure: (state) =>
+      merge(state, { fetching: false, error: true, commentWrite: 'failed' }),
     updateInfoNews: assign(
       {
         news: 'news',

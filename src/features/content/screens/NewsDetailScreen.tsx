@@ -26,7 +26,6 @@ import {
 
 const ID = 'newsDetail';
 const count = (value: unknown) => convertNumber(isUndefined(value) ? 0 : value);
-const nothing = () => undefined;
 
 export default function NewsDetailScreen(props: NewsDetailParams & { title?: unknown }) {
   const [controller, state] = useController<NewsDetailState, NewsDetailController>(
@@ -114,8 +113,8 @@ export default function NewsDetailScreen(props: NewsDetailParams & { title?: unk
           onIndexChanged={(index) => controller.setTab(index)}
           closeModal={() => controller.closePanel()}
           AddOrEditComment={(comment) => controller.addComment(comment)}
-          updateComment={nothing}
-          deleteComment={nothing}
+          updateComment={(comment) => controller.editComment(comment)}
+          deleteComment={(comment) => controller.deleteComment(comment)}
           testID={`${ID}.panel`}
         />
       ) : null}

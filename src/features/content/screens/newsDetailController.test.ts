@@ -3,6 +3,7 @@ import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { getPlatform } from '../../../platform';
 import type { RecordingAlerts } from '../../../platform/memory';
 import { Scene } from '../../../core/scenes';
+import { t } from '../../../i18n';
 import { NewsTypes, type NewsRecord } from '../NewsRedux';
 import { fakeStore, tenant, withScreenSetup } from './newsTesting';
 import {
@@ -151,10 +152,53 @@ describe('the heart', () => {
 
 it('a comment from the panel is sent as a news comment on the item', () => {
   const { store, screen } = mounted(ITEM);
-  screen.addComment({ content: 'hi', customerId: 7, imageId: 12, companyId: 1001 });
+  void screen.addComment({ content: 'hi', customerId: 7, imageId: 12, companyId: 1001 });
   expect(store.of(NewsTypes.ADD_OR_EDIT_COMMENT_NEWS_REQUEST)[0]).toMatchObject({
     params: { companyId: 1001, customerId: 7, objectId: 12, content: 'hi', type: 2 },
   });
+});
+
+const OWN = { id: 31, customerId: 7, objectId: 12, type: 2, content: 'mine' };
+
+describe.each([
+  [
+    'a new comment',
+    (s: NewsDetailController) => s.addComment({ content: 'hi', customerId: 7 }),
+    'common.sendFailure',
+  ],
+  [
+    'an edit',
+    (s: NewsDetailController) => s.editComment({ ...OWN, content: 'edited' }),
+    'common.anErrorOccurred',
+  ],
+  ['a delete', (s: NewsDetailController) => s.deleteComment(OWN), 'common.anErrorOccurred'],
+])('%s answers how the server took it', (_what, write, refusedKey) => {
+  it.each([
+    ['sent', true, []],
+    ['failed', false, [refusedKey]],
+  ] as const)('%s', async (end, taken, told) => {
+    const { store, screen } = mounted(ITEM);
+    const before = alerts().shown.length;
+    const answer = write(screen);
+    store.news({ commentWrite: 'sending' });
+    store.news({ commentWrite: end });
+    await expect(answer).resolves.toBe(taken);
+    expect(
+      alerts()
+        .shown.slice(before)
+        .map((a) => a.message),
+    ).toEqual(told.map((k) => t(k)));
+  });
+});
+
+it('an edit goes as an update of the listed row, a delete as the listed row', () => {
+  const { store, screen } = mounted(ITEM);
+  void screen.editComment({ ...OWN, content: 'edited' });
+  void screen.deleteComment(OWN);
+  expect(store.of(NewsTypes.ADD_OR_EDIT_COMMENT_NEWS_REQUEST)[0]).toMatchObject({
+    params: { ...OWN, content: 'edited', update: true },
+  });
+  expect(store.of(NewsTypes.DELETE_COMMENT_NEWS_REQUEST)[0]).toMatchObject({ params: OWN });
 });
 
 it('the header-image variant asks for nothing and only clears the refresh flag', () => {

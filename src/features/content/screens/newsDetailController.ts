@@ -12,8 +12,10 @@ import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { appSetting } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
+import type { AnyAction } from '../../../core/store/types';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { nextIsLike } from '../../../core/utils/likes';
+import { showMessage } from '../../../core/utils/Utils';
 import { isRecord, sameValue } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
@@ -82,7 +84,7 @@ abstract class DetailController<S extends { newsChoose: NewsRecord }> extends Sc
     return rowOnDisplay(this.state.newsChoose, this.param);
   }
 
-  protected override onWatchedChange(news: NewsState): void {
+  protected override onWatchedChange(news: NewsState, _before: NewsState): void {
     if (isRecord(news.newsChoose) && news.newsChoose !== this.state.newsChoose)
       this.set({ newsChoose: news.newsChoose } as Partial<S>);
     if (news.isUpdateNews) {
@@ -108,6 +110,8 @@ export interface NewsDetailState {
 }
 
 export class NewsDetailController extends DetailController<NewsDetailState> {
+  private pendingWrite: { readonly refusedText: string; settle(ok: boolean): void } | null = null;
+
   constructor(store: ScreenStore, params: NewsDetailParams = {}) {
     super(store, params, { renderReady: false, modalVisible: false, tabChoose: 0 });
   }
@@ -165,9 +169,12 @@ export class NewsDetailController extends DetailController<NewsDetailState> {
     );
   }
 
-  /** The panel's new comment, sent as a news comment; the list changes when the server's echo comes. */
-  addComment(comment: Readonly<Record<string, unknown>>): void {
-    this.store.dispatch(
+  /**
+   * The panel's new comment, sent as a news comment; the list changes when the server's echo
+   * comes. Answers whether the server took it; a refusal is told to the customer.
+   */
+  addComment(comment: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.writeComment(
       NewsActions.addOrEditCommentNewsRequest({
         companyId: comment.companyId,
         customerId: comment.customerId,
@@ -175,7 +182,51 @@ export class NewsDetailController extends DetailController<NewsDetailState> {
         content: comment.content,
         type: 2,
       }),
+      'common.sendFailure',
     );
+  }
+
+  /** One's own comment with its edited text, sent as an update of the listed row. */
+  editComment(comment: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.writeComment(
+      NewsActions.addOrEditCommentNewsRequest({ ...comment, update: true }),
+      'common.anErrorOccurred',
+    );
+  }
+
+  /** One's own comment, deleted on the server; the list loses it with the server's echo. */
+  deleteComment(comment: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.writeComment(NewsActions.deleteCommentNewsRequest(comment), 'common.anErrorOccurred');
+  }
+
+  private writeComment(action: AnyAction, refusedText: string): Promise<boolean> {
+    // A newer write takes the worker over; the older one is not judged.
+    this.pendingWrite?.settle(false);
+    return new Promise<boolean>((resolve) => {
+      const pending = {
+        refusedText,
+        settle: (ok: boolean) => {
+          if (this.pendingWrite === pending) this.pendingWrite = null;
+          resolve(ok);
+        },
+      };
+      this.pendingWrite = pending;
+      this.store.dispatch(action);
+    });
+  }
+
+  /** The comment write on its way ended: the caller learns how, and a refusal is told. */
+  private judgeWrite(news: NewsState, before: NewsState): void {
+    const pending = this.pendingWrite;
+    if (!pending || before.commentWrite !== 'sending' || news.commentWrite === 'sending') return;
+    const ok = news.commentWrite === 'sent';
+    if (!ok) showMessage(t(pending.refusedText));
+    pending.settle(ok);
+  }
+
+  protected override onWatchedChange(news: NewsState, before: NewsState): void {
+    super.onWatchedChange(news, before);
+    this.judgeWrite(news, before);
   }
 
   openPanel(tab: number): void {

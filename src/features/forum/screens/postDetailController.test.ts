@@ -78,14 +78,23 @@ describe('the post detail', () => {
     expect(closed.length).toBe(held === '' ? 1 : 0);
   });
 
-  it('sends the untrimmed text, refuses a blank one, and empties the field either way', () => {
-    const { c, replies } = detail();
+  it('sends the untrimmed text with the tenant company, refuses a blank one, and empties the field either way', () => {
+    // A customer row as synchronised to the device carries no company.
+    const { c, replies } = detail({ id: 1, fullName: 'Lan' });
     c.changeText('   ');
     c.send();
     expect(c.get().text).toBe('');
     c.changeText(' hi ');
     c.send();
-    expect(replies()).toEqual([{ companyId: 1001, postId: 9, objectId: 1, objectType: 1, content: ' hi ' }]);
+    expect(replies()).toEqual([
+      {
+        companyId: CompanyConfig.getInstance().getCompanyId(),
+        postId: 9,
+        objectId: 1,
+        objectType: 1,
+        content: ' hi ',
+      },
+    ]);
     expect([c.get().text, c.get().canSend]).toEqual(['', false]);
   });
 
@@ -178,7 +187,13 @@ describe('all replies', () => {
     c.changeText('  ');
     c.send();
     expect(h.sent(ForumTypes.ADD_POST_MESSAGE_REQUEST).map((a) => a.data)).toEqual([
-      { companyId: 1001, postId: 9, objectId: 1, objectType: 1, content: '  ' },
+      {
+        companyId: CompanyConfig.getInstance().getCompanyId(),
+        postId: 9,
+        objectId: 1,
+        objectType: 1,
+        content: '  ',
+      },
     ]);
     h.dispatch(F.addPostMessageSuccess({}));
     expect(pages()).toEqual([{ page: 0, postId: 9 }]);

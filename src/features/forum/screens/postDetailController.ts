@@ -5,6 +5,7 @@
  * later, unless the screen was left first). `CommentsController` is the page-by-page reply list
  * opened from "View previous comments".
  */
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
@@ -78,7 +79,8 @@ abstract class ReplyController<S extends ReplyFieldState> extends ScreenControll
     if (!this.sends(text)) return;
     this.store.dispatch(
       ForumActions.addPostMessageRequest({
-        companyId: customer.companyId,
+        // The tenant's: a customer row synchronised to the device need not carry it.
+        companyId: CompanyConfig.getInstance().getCompanyId(),
         postId: this.postId(),
         objectId: customer.id,
         objectType: 1,

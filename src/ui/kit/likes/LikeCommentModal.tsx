@@ -5,8 +5,10 @@
  * view: it reads no store and sends nothing; every write goes through its caller's callbacks,
  * and new comments reach it only through `listComment`.
  *
- * After a send, an update or a delete the loading cover shows for a second, then the field is
- * emptied; the timer goes with the panel, so a closed panel changes nothing.
+ * A callback may answer a promise of whether the server took the write: the loading cover then
+ * stays until it is settled, and the field empties only when the comment was taken (a refused one
+ * keeps its text; the caller tells why). A callback that answers nothing gets the fixed cover: a
+ * second, then the field is emptied. The timer goes with the panel, so a closed panel changes nothing.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -36,6 +38,9 @@ import { buildNewComment, commentCount, isOwnComment, likeCount, likers, type Ro
 /** How long the loading cover stays after a send, an update or a delete. */
 export const LOADING_MS = 1000;
 
+/** What a write callback answers: nothing, or a promise of whether the server took the write. */
+export type WriteAnswer = void | Promise<boolean>;
+
 export interface LikeCommentModalProps {
   /** The modal is shown (default true); a panel shown again starts afresh. */
   visible?: boolean;
@@ -50,9 +55,9 @@ export interface LikeCommentModalProps {
   isCategory?: boolean;
   closeModal?: () => void;
   onIndexChanged?: (index: number) => void;
-  AddOrEditComment?: (comment: Row) => void;
-  updateComment?: (comment: Row) => void;
-  deleteComment?: (comment: Row) => void;
+  AddOrEditComment?: (comment: Row) => WriteAnswer;
+  updateComment?: (comment: Row) => WriteAnswer;
+  deleteComment?: (comment: Row) => WriteAnswer;
   testID?: string;
 }
 
@@ -108,9 +113,11 @@ function Panel({
   const commentChoose = useRef<Row | null>(null);
   const sheet = useRef<ActionSheetHandle>(null);
   const timer = useRef<TimerHandle | null>(null);
+  const open = useRef(true);
 
   useEffect(
     () => () => {
+      open.current = false;
       if (timer.current !== null) getPlatform().timers.clearTimeout(timer.current);
     },
     [],
@@ -134,6 +141,20 @@ function Panel({
     }, LOADING_MS);
   };
 
+  /** Covers the panel for the write: until its answer when it gives one, else the fixed second. */
+  const coverWhile = (answer: WriteAnswer, onTaken: () => void = () => undefined) => {
+    if (!(answer instanceof Promise)) return startLoading();
+    setLoadding(true);
+    void answer.then(
+      (taken) => {
+        if (!open.current) return;
+        setLoadding(false);
+        if (taken) onTaken();
+      },
+      () => open.current && setLoadding(false),
+    );
+  };
+
   const resetChoice = () => {
     commentChoose.current = null;
     setEditComment(null);
@@ -146,8 +167,10 @@ function Panel({
 
   const send = () => {
     if (!signedIn) return;
-    startLoading();
-    AddOrEditComment?.(buildNewComment(textComment, signedIn, data, isCategory));
+    const sent = textComment;
+    coverWhile(AddOrEditComment?.(buildNewComment(sent, signedIn, data, isCategory)), () =>
+      setTextComment((now) => (now === sent ? '' : now)),
+    );
   };
 
   const onSheet = (index: number) => {
@@ -165,9 +188,8 @@ function Panel({
           {
             text: t('common.yes'),
             onPress: () => {
-              deleteComment?.(chosen);
               resetChoice();
-              startLoading();
+              coverWhile(deleteComment?.(chosen));
             },
           },
         ],
@@ -264,8 +286,7 @@ function Panel({
               CancelUpdateComment={resetChoice}
               onUpdateComment={(comment) => {
                 resetChoice();
-                startLoading();
-                updateComment?.(comment);
+                coverWhile(updateComment?.(comment));
               }}
               testID={`${testID}.comments.row.${index}`}
             />

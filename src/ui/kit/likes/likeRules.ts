@@ -3,6 +3,7 @@
  * likes tab can be chosen, which comments are the customer's own, and the new comment it hands
  * to its caller. Pure, so the photo, album and news screens see the same rules.
  */
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, sameValue } from '../../../core/utils/values';
 
@@ -33,14 +34,17 @@ export function isOwnComment(customer: unknown, comment: unknown): boolean {
   return isRecord(customer) && isRecord(comment) && sameValue(customer.id, comment.customerId);
 }
 
-/** A new comment on the object: an album names it by `categoryId`, anything else by `imageId`. */
+/**
+ * A new comment on the object: an album names it by `categoryId`, anything else by `imageId`. The
+ * company is the tenant's: a customer row synchronised to the device need not carry it.
+ */
 export function buildNewComment(content: string, customer: Row, data: unknown, isCategory: boolean): Row {
   const objectId = isRecord(data) ? data.id : undefined;
   return {
     content,
     customerId: customer.id,
     ...(isCategory ? { categoryId: objectId } : { imageId: objectId }),
-    companyId: customer.companyId,
+    companyId: CompanyConfig.getInstance().getCompanyId(),
   };
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TestPlatform } from '../../../platform/node/testing';
+import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { installKitTenant } from '../testing/kitTenant';
 import LikeCommentModal, {
   LOADING_MS,
@@ -16,7 +17,8 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
-const ME = { id: 7, companyId: 1001, fullName: 'Me' };
+// A customer row as synchronised to the device: it carries no company.
+const ME = { id: 7, fullName: 'Me' };
 const COMMENTS = [
   { id: 1, customerId: '7', fullName: 'Me', content: 'mine', createdDate: 1 },
   { id: 2, customerId: 8, fullName: 'Other', content: 'theirs', createdDate: 2 },
@@ -176,13 +178,35 @@ describe('sending', () => {
       const { calls } = panel({ isCategory });
       type(`${P}.field`, 'hello');
       press(`${P}.send`);
-      expect(calls.add).toHaveBeenCalledWith({ content: 'hello', customerId: 7, ...object, companyId: 1001 });
+      const companyId = CompanyConfig.getInstance().getCompanyId();
+      expect(companyId).toBeTruthy();
+      expect(calls.add).toHaveBeenCalledWith({ content: 'hello', customerId: 7, ...object, companyId });
       expect(q('kit.loadingScreen.view')).not.toBeNull();
       act(() => vi.advanceTimersByTime(LOADING_MS - 1));
       expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('hello');
       act(() => vi.advanceTimersByTime(1));
       expect(q('kit.loadingScreen.view')).toBeNull();
       expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('');
+    },
+  );
+
+  it.each([
+    ['taken', true, ''],
+    ['refused', false, 'hello'],
+  ])(
+    'a send whose answer comes later (%s): the cover stays until it, the field empties only when taken',
+    async (_n, taken, left) => {
+      vi.useFakeTimers();
+      let answer: (ok: boolean) => void = () => undefined;
+      panel({ AddOrEditComment: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+      type(`${P}.field`, 'hello');
+      press(`${P}.send`);
+      act(() => vi.advanceTimersByTime(LOADING_MS * 5));
+      expect(q('kit.loadingScreen.view')).not.toBeNull();
+      expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('hello');
+      await act(async () => answer(taken));
+      expect(q('kit.loadingScreen.view')).toBeNull();
+      expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe(left);
     },
   );
 
