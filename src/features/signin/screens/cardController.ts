@@ -198,11 +198,12 @@ export class CardController extends RequireLoginController {
     }
 
     if (!this.clickCheckActive) return;
-    if (isUndefined(customer.customer)) {
+    const arrived = this.arrivedCustomer();
+    if (isUndefined(arrived)) {
       if (this.get().isLoadding && !customer.fetching && !customer.fetchingRegister)
         this.set({ isLoadding: false });
     } else {
-      this.afterSignIn(customer.customer);
+      this.afterSignIn(arrived);
       this.set({ isLoadding: false });
       return;
     }

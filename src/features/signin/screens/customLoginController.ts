@@ -222,11 +222,10 @@ export class CustomLoginController extends LoginController {
   }
 
   protected override updateStep(): void {
-    const next = this.root();
     const justEnded = this.noteInstallationEnd();
     if (this.activationAnswer()) return;
     if (!this.clickCheckActive) return;
-    const customer = next.customer.customer;
+    const customer = this.arrivedCustomer();
     if (!isUndefined(customer)) this.afterSignIn(customer);
     if (justEnded && isUndefined(this.root().customer.isLoggedIn) && this.paramsLogin) {
       // Only a held sign-in marks the installation ready here: the next one registers anew.

@@ -230,6 +230,28 @@ describe('after the sign-in', () => {
   });
 });
 
+describe('a customer record held while signed out (an account not yet activated)', () => {
+  it.each([
+    ['the sign-in screen', false],
+    ['the require-login card', true],
+  ])('%s waits for the server: a refusal opens nothing, the answer opens the module', (_name, card) => {
+    setConfig({ layoutType: '1' });
+    const s = screenOf({ modulCode: 'news' }, { parseReady: true, card });
+    s.dispatch(CustomerActions.loginSuccess(customer({ status: 0 }), null, null, null, null));
+    s.dispatch(CustomerActions.updateIsLoggedIn());
+    s.dispatch(ModuleActions.allActiveModuleSuccess([{ code: 'news' }] as never, null));
+    const carts = () => s.of(ProductActions.getProductCartsRequest(5).type).length;
+    s.screen.loginClick(INPUT);
+    expect(s.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(1);
+    s.dispatch(CustomerActions.loginFailure('wrong password'));
+    expect([carts(), rig.router.calls, s.opened]).toEqual([0, [], []]);
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer(), null, null, null, null));
+    expect(carts()).toBe(1);
+    if (!card) expect(s.opened).toEqual(['news']);
+  });
+});
+
 describe('forgot password', () => {
   it('waits 30 s for the same phone, not for another, and refuses a text that is no phone', () => {
     vi.useFakeTimers();

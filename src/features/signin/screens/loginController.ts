@@ -82,7 +82,9 @@ export class LoginController extends ScreenController<LoginViewState> {
   protected offline = false;
 
   // Instance flags (no redraw).
-  clickCheckActive = false;
+  private attempt = false;
+  /** The customer record the slice held when the attempt started. */
+  private heldAtStart: unknown = undefined;
   finishRegisParse: boolean;
   paramsLogin: LoginInput | null = null;
   clickConfirmPhone = false;
@@ -122,6 +124,26 @@ export class LoginController extends ScreenController<LoginViewState> {
 
   protected dispatch(action: AnyAction): void {
     this.store.dispatch(action);
+  }
+
+  /** A sign-in, registration or social sign-in started on this screen is in progress. */
+  get clickCheckActive(): boolean {
+    return this.attempt;
+  }
+
+  set clickCheckActive(on: boolean) {
+    if (on) this.heldAtStart = this.root().customer?.customer;
+    this.attempt = on;
+  }
+
+  /**
+   * The customer the attempt brought: the slice's record once it is another than the one held when
+   * the attempt started. A record held while signed out (an account not yet activated) is no
+   * answer, so the screen waits for the server's instead of running the after-sign-in steps at once.
+   */
+  protected arrivedCustomer(): unknown {
+    const customer = this.root().customer?.customer;
+    return customer === this.heldAtStart ? undefined : customer;
   }
 
   protected override onStoreChange(): void {
@@ -447,7 +469,8 @@ export class LoginController extends ScreenController<LoginViewState> {
     if (this.activationAnswer()) return;
 
     if (!this.clickCheckActive) return;
-    if (!isUndefined(customer)) this.afterSignIn(customer);
+    const arrived = this.arrivedCustomer();
+    if (!isUndefined(arrived)) this.afterSignIn(arrived);
 
     if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
       this.finishRegisParse = true;

@@ -73,7 +73,7 @@ export class RegistrationController extends LoginController {
   protected override updateStep(): void {
     this.noteInstallationEnd();
     if (this.activationAnswer()) return;
-    const customer = this.root().customer.customer;
+    const customer = this.arrivedCustomer();
     if (this.clickCheckActive && !isUndefined(customer)) this.afterSignIn(customer);
   }
 }

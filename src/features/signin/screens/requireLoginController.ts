@@ -45,9 +45,8 @@ export class RequireLoginController extends LoginController {
   protected override askPushPermissions(): void {}
 
   protected override updateStep(): void {
-    const next = this.root();
     const justEnded = this.noteInstallationEnd();
-    const customer = next.customer.customer;
+    const customer = this.arrivedCustomer();
     if (this.clickCheckActive && !isUndefined(customer)) this.afterSignIn(customer);
     this.facebookContinuation();
     if (justEnded && isUndefined(this.root().customer.isLoggedIn)) {
