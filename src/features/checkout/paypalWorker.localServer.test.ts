@@ -6,6 +6,7 @@ import { withLocalServer } from '../../core/request/testing/localServer';
 import type { AppStore } from '../../core/store/configureStore';
 import { eventually } from '../../sync/testing/realtimeAgainst';
 import type { PaypalModuleAnswer } from '../../platform';
+import { t } from '../../i18n';
 import PaypalActions from './PaypalRedux';
 import { resetCurrencyClientForTests } from './paypalWorker';
 
@@ -81,14 +82,15 @@ describe('the PayPal worker against the local server', () => {
     expect(await conversions()).toBe(2);
   });
 
-  it('one failed conversion: the others are still asked, then no module call and no action', async () => {
+  it('one failed conversion: the others are still asked, then no module call and the customer is told', async () => {
     currency('VND');
     await server.admin('settings', { key: 'payments.exchangeFailAmounts', value: [300000] });
     store.dispatch(PaypalActions.paymentRequest({ clientId: 'client-1', items: ITEMS }));
-    await eventually(async () => (await conversions()) === 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => paypal().fetching === false);
+    expect(await conversions()).toBe(2);
     expect(app.platform.paypal.calls).toEqual([]);
-    expect(paypal()).toMatchObject({ fetching: true, confirmPaypal: null, error: false });
+    expect(paypal()).toMatchObject({ confirmPaypal: null });
+    expect(app.platform.alerts.shown.map((a) => a.message)).toEqual([t('payment.errorPayment')]);
   });
 
   it('an answer with a confirmation only is a failure with its error; the records stay', async () => {

@@ -1,8 +1,8 @@
 /**
  * The PayPal worker: the cart's items priced in US dollars (one conversion per item, one after
  * the other, unless the shop sells in dollars), then one payment through the PayPal module. Only
- * a payment that every item's conversion allowed is started; only an answer with both a
- * confirmation and a payment is a success. The request's items are never changed.
+ * a payment that every item's conversion allowed is started (otherwise the customer is told the
+ * payment could not start); only an answer with both a confirmation and a payment is a success. The request's items are never changed.
  */
 import { put } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
@@ -13,7 +13,9 @@ import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { showMessage } from '../../core/utils/Utils';
 import { isRecord } from '../../core/utils/values';
+import { t } from '../../i18n';
 import { getPlatform, type PaypalModuleAnswer } from '../../platform';
 import { CurrencyApi, type CurrencyClient } from './CurrencyApi';
 import PaypalActions, { type PaypalItem, type PaypalRequestData } from './PaypalRedux';
@@ -59,8 +61,12 @@ export function* paymentPaypalRequest(action: AnyAction): Generator<unknown, voi
         }
       }
     }
-    // Not every price is known in dollars: no payment, and nothing to tell.
-    if (converted !== items.length) return;
+    // Not every price is known in dollars: no payment, and the customer is told it could not start.
+    if (converted !== items.length) {
+      showMessage(t('payment.errorPayment'));
+      yield put(PaypalActions.paymentRequestFailure());
+      return;
+    }
     const settings = getDeploymentSettings();
     const answer = yield* callTyped(pay, {
       clientId: data.clientId,

@@ -22,6 +22,7 @@ import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { cleanSign } from '../../core/utils/StringUtils';
 import { removeDuplicates, showMessage } from '../../core/utils/Utils';
+import { t } from '../../i18n';
 import { isRecord, sameValue, textOrEmpty } from '../../core/utils/values';
 import { AddressBookMgr } from '../../localdb/AddressBookMgr';
 import { Category1574240453Mgr, CategoryType } from '../../localdb/Category1574240453Mgr';
@@ -427,7 +428,7 @@ export function* downloadDocument(action: AnyAction): Generator<unknown, void, u
     yield call(fetchFile, grant.url, grant.token, `${files.documentsDir}/${name}`, controller.signal);
   } catch (error) {
     warn('downloadDocument', error);
-    showMessage('');
+    showMessage(t('document.notification.downloadFailure'));
     yield put(DocumentActions.downloadDocumentFailure());
     return;
   } finally {

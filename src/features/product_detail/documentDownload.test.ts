@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { combineReducers } from 'redux';
@@ -76,7 +77,9 @@ describe('the document download', () => {
     const { dispatched } = await download(FREE);
     expect(lastType(dispatched)).toBe(FAILURE);
     expect(await listed()).toEqual([]);
-    expect(app.platform.alerts.shown).toMatchObject([{ message: '' }]);
+    expect(app.platform.alerts.shown).toMatchObject([
+      { message: t('document.notification.downloadFailure') },
+    ]);
   });
 
   it.each([
