@@ -68,6 +68,22 @@ describe('promotions, link pages and trade signals in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a search without a match keeps the search field above the empty state, to be corrected', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openHome(page);
+    await openModule(page, 'promotion');
+    await page.locator(byTestId('promotionList.list.row.0.title')).waitFor({ timeout: 20000 });
+    const field = page.locator(byTestId('promotionList.search.input'));
+    await field.fill('khongcogi');
+    await page.locator(byTestId('promotionList.empty.view')).waitFor({ timeout: 20000 });
+    expect(await field.isVisible()).toBe(true);
+    await field.fill('Tuần lễ vàng');
+    const first = page.locator(byTestId('promotionList.list.row.0.title'));
+    await first.waitFor({ timeout: 20000 });
+    expect(await first.textContent()).toBe('Tuần lễ vàng: giảm 30% rau sạch');
+    expect(errors).toEqual([]);
+  });
+
   it('opens the news module from an in-app link page, shows the empty state without an address, and pages trade signals', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openHome(page);

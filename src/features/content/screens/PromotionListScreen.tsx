@@ -97,12 +97,35 @@ export default function PromotionListScreen(props: PromotionListParams) {
   }
 
   const body = controller.body();
+  const searchBar = (
+    <View style={[styles.searchCard, { height: height * 0.06 }]}>
+      <TextInput
+        style={styles.searchInput}
+        value={state.inputSearch}
+        placeholder={t('tabbar.search')}
+        placeholderTextColor="#969696"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={(text) => controller.search(text)}
+        testID={`${ID}.search.input`}
+      />
+      {state.inputSearch.trim() !== '' ? (
+        <Pressable onPress={() => controller.clearSearch()} testID={`${ID}.search.clear`}>
+          <VectorIcon type="MCI" name="close-circle" size={20} color="#969696" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
   let content;
   if (!controller.showsList()) {
+    // The search field stays above the empty state, so a search without a match can be corrected.
     content = (
       <>
         <ImageBackground image={background} testID={`${ID}.background`} />
-        <EMPTS1574240201 custom />
+        {body === 'search' ? searchBar : null}
+        <View style={styles.fill} testID={`${ID}.empty.view`}>
+          <EMPTS1574240201 custom />
+        </View>
       </>
     );
   } else if (body === 'kitList') {
@@ -145,23 +168,7 @@ export default function PromotionListScreen(props: PromotionListParams) {
   } else {
     content = (
       <>
-        <View style={[styles.searchCard, { height: height * 0.06 }]}>
-          <TextInput
-            style={styles.searchInput}
-            value={state.inputSearch}
-            placeholder={t('tabbar.search')}
-            placeholderTextColor="#969696"
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={(text) => controller.search(text)}
-            testID={`${ID}.search.input`}
-          />
-          {state.inputSearch.trim() !== '' ? (
-            <Pressable onPress={() => controller.clearSearch()} testID={`${ID}.search.clear`}>
-              <VectorIcon type="MCI" name="close-circle" size={20} color="#969696" />
-            </Pressable>
-          ) : null}
-        </View>
+        {searchBar}
         {rows(false)}
       </>
     );

@@ -10,6 +10,7 @@ import { t } from '../../../../i18n';
 import { navigation } from '../../../../core/navigation';
 import BackBar from '../../../../ui/kit/bars/BackBar';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
+import EMPTS1574240201 from '../../../../ui/kit/loaders/EMPTS1574240201';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { Row } from '../../ordering';
@@ -35,9 +36,13 @@ export function AppointmentInfoScreen(props: { appointmentId?: unknown }) {
   const [, s] = useController<SlidingState, AppointmentInfoController>(
     (store) => new AppointmentInfoController(store, props.appointmentId),
   );
-  const record = asRecord(useAppointmentSlice().ratingAppointment);
+  const slice = useAppointmentSlice();
+  const record = asRecord(slice.ratingAppointment);
   const ID = 'appointmentInfo';
-  if (!record) return null;
+  if (!record)
+    return (
+      <RecordAwaited id={ID} title={t('screen.appointment.info')} loading={s.sliding || slice.fetching} />
+    );
   const staff = asRecord(record.staff);
   return (
     <View style={styles.white} testID={`${ID}.screen.view`}>
@@ -65,6 +70,18 @@ export function AppointmentInfoScreen(props: { appointmentId?: unknown }) {
       </ScrollView>
       {s.sliding ? <LoadingScreen fullScreen /> : null}
       <BackBar title={t('screen.appointment.info')} />
+    </View>
+  );
+}
+
+/** The booking is not (yet) in the local table: the bar, over a loading cover or the empty state. */
+function RecordAwaited({ id, title, loading }: { id: string; title: string; loading: boolean }) {
+  return (
+    <View style={styles.white} testID={`${id}.screen.view`}>
+      <View style={styles.body} testID={`${id}.awaited.view`}>
+        {loading ? <LoadingScreen /> : <EMPTS1574240201 />}
+      </View>
+      <BackBar title={title} id={id} />
     </View>
   );
 }
@@ -266,9 +283,13 @@ export function RatingScreen(props: { appointmentId?: unknown }) {
   const [c, s] = useController<RatingScreenState, RatingController>(
     (store) => new RatingController(store, props.appointmentId),
   );
-  const record = asRecord(useAppointmentSlice().ratingAppointment);
+  const slice = useAppointmentSlice();
+  const record = asRecord(slice.ratingAppointment);
   const ID = 'appointmentRating';
-  if (!record) return null;
+  if (!record)
+    return (
+      <RecordAwaited id={ID} title={t('screen.appointment.rating')} loading={s.sliding || slice.fetching} />
+    );
   const staff = asRecord(record.staff);
   return (
     <View style={styles.white} testID={`${ID}.screen.view`}>

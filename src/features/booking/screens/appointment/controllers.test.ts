@@ -9,6 +9,7 @@ import { t } from '../../../../i18n';
 import AppointmentActions, { AppointmentTypes, type AppointmentState } from '../../AppointmentRedux';
 import { reducer } from '../../AppointmentReducer';
 import {
+  AppointmentInfoController,
   AppointmentListController,
   BookingFormController,
   LIST_COVER_MS,
@@ -257,5 +258,28 @@ describe('rating', () => {
     h.dispatch(AppointmentActions.sendRatingServiceSuccess());
     expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('appointment.ratingScreen.sendSuccess'));
     expect(rig.router.stack).toEqual([]);
+  });
+});
+
+describe('a booking the local table does not hold yet', () => {
+  it.each([
+    ['the confirmation', (store: ScreenStore) => new AppointmentInfoController(store, 12)],
+    ['the rating', (store: ScreenStore) => new RatingController(store, 12)],
+  ])('%s asks for it again at each synchronised change until it is there', (_name, make) => {
+    const h = harness();
+    const screen = make(h.store);
+    screen.mount();
+    const asked = () => h.of(AppointmentTypes.LOAD_APPOINTMENT).length;
+    h.dispatch(AppointmentActions.loadAppointmentRequest());
+    h.dispatch(AppointmentActions.loadAppointmentFailure());
+    expect(asked()).toBe(1);
+    h.dispatch(AppointmentActions.setUpdateAppointment(true, null));
+    expect(asked()).toBe(2);
+    h.dispatch(AppointmentActions.loadAppointmentRequest());
+    h.dispatch(AppointmentActions.loadAppointmentSuccess({ id: 12 }));
+    h.dispatch(AppointmentActions.setUpdateAppointment(false, null));
+    h.dispatch(AppointmentActions.setUpdateAppointment(true, null));
+    expect(asked()).toBe(2);
+    screen.unmount();
   });
 });

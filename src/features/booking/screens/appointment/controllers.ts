@@ -404,6 +404,25 @@ export class AppointmentInfoController extends AppointmentScreenController<Slidi
       this.store.dispatch(AppointmentActions.loadAppointment(this.appointmentId));
     });
   }
+
+  protected override onSliceChange(slice: AppointmentState, before: AppointmentState): void {
+    reloadWhenSynced(this.store, this.appointmentId, slice, before);
+  }
+}
+
+/**
+ * A notice can name a booking the local table does not hold yet: while none is shown, each
+ * synchronised change of the bookings asks for it again.
+ */
+function reloadWhenSynced(
+  store: ScreenStore,
+  appointmentId: unknown,
+  slice: AppointmentState,
+  before: AppointmentState,
+): void {
+  if (slice.ratingAppointment || slice.fetching) return;
+  if (slice.isUpdateAppointment && !before.isUpdateAppointment)
+    store.dispatch(AppointmentActions.loadAppointment(appointmentId));
 }
 
 export interface RatingScreenState extends SlidingState {
@@ -450,6 +469,7 @@ export class RatingController extends AppointmentScreenController<RatingScreenSt
   }
 
   protected override onSliceChange(slice: AppointmentState, before: AppointmentState): void {
+    reloadWhenSynced(this.store, this.appointmentId, slice, before);
     if (!this.sending || !before.requesting || slice.requesting) return;
     this.sending = false;
     if (slice.error) {

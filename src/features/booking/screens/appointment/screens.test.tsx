@@ -17,7 +17,7 @@ import { NotificationActions } from '../../../content';
 import AppointmentActions from '../../AppointmentRedux';
 import AppointmentListScreen, { AppointmentItem } from './AppointmentListScreen';
 import { ChoicePicker } from './parts';
-import { AppointmentDetailScreen, RatingScreen } from './RecordScreens';
+import { AppointmentDetailScreen, AppointmentInfoScreen, RatingScreen } from './RecordScreens';
 
 let store: ConfiguredStore;
 let router: RecordingRouter;
@@ -182,14 +182,25 @@ describe('appointment detail', () => {
   });
 });
 
-describe('rating screen', () => {
-  it('draws nothing until its record is there', () => {
-    show(<RatingScreen appointmentId={3} />);
-    expect(q('appointmentRating.screen.view')).toBeNull();
+describe('confirmation and rating before their booking is held', () => {
+  it.each([
+    ['appointmentInfo', AppointmentInfoScreen, t('screen.appointment.info')],
+    ['appointmentRating', RatingScreen, t('screen.appointment.rating')],
+  ])('%s draws its bar over the empty state, then the booking once it is read', (id, Screen, title) => {
+    show(<Screen appointmentId={3} />);
+    act(() => {
+      store.store.dispatch(AppointmentActions.loadAppointmentFailure());
+    });
+    expect(q(`${id}.awaited.view`)).not.toBeNull();
+    expect(q('kit.emptyState.plain')).not.toBeNull();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId(`${id}.bar.back`));
+    expect(router.calls).toContain('pop');
     act(() => {
       store.store.dispatch(AppointmentActions.loadAppointmentSuccess({ id: 3, nameServices: 'Tư vấn' }));
     });
-    expect(text('appointmentRating.services')).toBe('Tư vấn');
+    expect(q(`${id}.awaited.view`)).toBeNull();
+    expect(text(`${id}.services`)).toBe('Tư vấn');
   });
 });
 
