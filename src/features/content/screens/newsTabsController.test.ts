@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { t } from '../../../i18n';
 import { NewsTypes } from '../NewsRedux';
 import { SETTLE_DELAY_MS } from './newsListController';
 import { fakeStore, items, tenant, withScreenSetup } from './newsTesting';
@@ -109,5 +110,21 @@ describe('the tabs layout', () => {
     vi.advanceTimersByTime(5000);
     store.news({ categories: CATEGORIES });
     expect(store.dispatched).toEqual([]);
+  });
+});
+
+describe('the tabs layout bar', () => {
+  it.each([
+    ['the module title, whatever tab is chosen', { module: { code: 'news' } }, 'Tin tức Sen Vàng'],
+    ['without a module, the news title', {}, t('screen.news.title')],
+  ])('shows %s', (_what, params, title) => {
+    tenant({ titleOfNews: 'Tin tức Sen Vàng' });
+    const { store, screen } = mounted(params);
+    vi.advanceTimersByTime(SETTLE_DELAY_MS);
+    store.news({ categories: CATEGORIES, cateNewsChoose: CATEGORIES[0] });
+    expect(screen.title()).toBe(title);
+    screen.selectTab(1);
+    store.news({ cateNewsChoose: CATEGORIES[1] });
+    expect(screen.title()).toBe(title);
   });
 });

@@ -8,6 +8,7 @@ import { navigation } from '../../../core/navigation';
 import NewsActions, { type NewsCategory, type NewsRecord, type NewsState } from '../NewsRedux';
 import {
   NewsListController,
+  newsTitle,
   type NewsListParams,
   type NewsListState,
   type ScreenStore,
@@ -37,6 +38,11 @@ export class NewsTabsController extends NewsListController<NewsTabsState> {
       indexCategory: 0,
       headerNews: [],
     });
+  }
+
+  /** The module's title: the tabs below the bar already name the chosen category. */
+  override title(): string {
+    return newsTitle(null, this.params.module);
   }
 
   protected override mountSteps(): void {
