@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import type { VideoRecord } from '../VideoRedux';
+import { videoThumbnailUri } from './videoPictures';
 
 export interface GRVI1574240310Props {
   video: VideoRecord;
@@ -28,7 +29,7 @@ export default function GRVI1574240310({
   return (
     <Pressable onPress={onItemPress} style={{ width: size.width }} testID={testID}>
       <Image
-        source={{ uri: textOrEmpty(video.thumbnail) }}
+        source={{ uri: videoThumbnailUri(video.thumbnail) }}
         style={{ width: size.width, height: size.thumbnail }}
       />
       <View style={{ height: size.title }}>

@@ -11,6 +11,7 @@ import { textOrEmpty } from '../../../core/utils/values';
 import { getPlatform, takesAndroidBranch } from '../../../platform';
 import { configText, tenantMainColor } from '../../../ui/kit/tenantLook';
 import type { VideoRecord } from '../VideoRedux';
+import { videoDurationText, videoThumbnailUri } from './videoPictures';
 
 export interface VII1574240310Props {
   video: VideoRecord;
@@ -42,10 +43,10 @@ export default function VII1574240310({ video, index, onItemPress, onThumbnailPr
   const testID = `video.item.${index}`;
   const thumbnail = (
     <Pressable onPress={onThumbnailPress} testID={`${testID}.thumbnail`}>
-      <Image source={{ uri: textOrEmpty(video.thumbnail) }} style={[size, styles.thumbnail]} />
+      <Image source={{ uri: videoThumbnailUri(video.thumbnail) }} style={[size, styles.thumbnail]} />
       {isUndefined(video.duration) ? null : (
         <Text style={[styles.badge, { backgroundColor: mainColor }]} testID={`${testID}.duration`}>
-          {textOrEmpty(video.duration)}
+          {videoDurationText(video.duration)}
         </Text>
       )}
     </Pressable>

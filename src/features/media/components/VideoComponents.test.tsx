@@ -81,10 +81,25 @@ describe('rows', () => {
 
   it.each([
     ['without a duration', { id: 1, title: 'A', posttime: '1700000000000' }, null],
-    ['with one', { id: 1, title: 'A', duration: '03:15', posttime: '2024-01-02' }, '03:15'],
+    ['with one as text', { id: 1, title: 'A', duration: '03:15', posttime: '2024-01-02' }, '03:15'],
+    ['with one in seconds', { id: 1, title: 'A', duration: 240, posttime: '2024-01-02' }, '4:00'],
+    ['with seconds as digits', { id: 1, title: 'A', duration: '3725', posttime: '2024-01-02' }, '1:02:05'],
   ])('a video row %s', (_name, video, badge) => {
     render(<VII1574240310 video={video} index={0} />);
     expect(q('video.item.0.duration')?.textContent ?? null).toBe(badge);
     expect(q('video.item.0.age')!.textContent).toMatch(/ago/);
+  });
+
+  it.each([
+    ['a stored id', 'videos/pho-bo.jpg', /^https?:\/\/.+\/\d+\/medium\/videos\/pho-bo\.jpg$/],
+    [
+      'a web address',
+      'https://img.example/vi/abc/mqdefault.jpg',
+      /^https:\/\/img\.example\/vi\/abc\/mqdefault\.jpg$/,
+    ],
+  ])('a video row draws the thumbnail of %s at its picture address', (_name, thumbnail, address) => {
+    render(<VII1574240310 video={{ id: 1, title: 'A', thumbnail, posttime: '2024-01-02' }} index={0} />);
+    const picture = screen.getByTestId('video.item.0.thumbnail').querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(address);
   });
 });

@@ -20,6 +20,7 @@ import { fontStyle } from '../../../ui/kit/tenantLook';
 import type { VideoRecord } from '../VideoRedux';
 import { VideoHomeController, type VideoHomeParams, type VideoHomeState } from './videoHomeController';
 import { VideoGrid, VideoSectionHeader, videoSearchBar } from './VideoSection';
+import { videoThumbnailUri } from '../components/videoPictures';
 
 const ID = 'videoHome';
 const TABLET = Metrics.isTablet;
@@ -45,7 +46,10 @@ export default function VHS1574240201(props: VideoHomeParams) {
   ) => (
     <HOV1574240310
       key={name}
-      data={data as readonly VideoRecord[]}
+      data={(data as readonly VideoRecord[]).map((v) => ({
+        ...v,
+        thumbnail: videoThumbnailUri(v.thumbnail),
+      }))}
       titleText={title}
       titleStyle={titleStyle}
       color={color}
@@ -100,7 +104,7 @@ export default function VHS1574240201(props: VideoHomeParams) {
             renderItem={(item, index) => (
               <View style={styles.card} testID={`${ID}.highlight.slide.${index}`}>
                 <CachedImage
-                  source={{ uri: textOrEmpty(item.thumbnail) }}
+                  source={{ uri: videoThumbnailUri(item.thumbnail) }}
                   style={{ width: SLIDE - 10, height: ((SLIDE - 10) * 9) / 16 }}
                   resizeMode="contain"
                 />

@@ -27,6 +27,7 @@ import type { VideoCategory, VideoRecord } from '../VideoRedux';
 import CoverTile from './CoverTile';
 import { videoSearchBar } from './VideoSection';
 import { VideoListController, type VideoListParams, type VideoListState } from './videoListController';
+import { videoThumbnailUri } from '../components/videoPictures';
 
 const ID = 'videoList';
 
@@ -63,7 +64,7 @@ export default function VIDS1574240201(props: VideoListParams) {
         testID={`${ID}.grid.list`}
         renderItem={({ item, index }) => (
           <CoverTile
-            picture={textOrEmpty(item.thumbnail)}
+            picture={videoThumbnailUri(item.thumbnail)}
             count={item.number1}
             name={item.title}
             author={item.author}
