@@ -11,6 +11,7 @@ import {
   restartWithAppParam,
   signInDemoCustomer,
   until,
+  viText,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -157,7 +158,19 @@ describe('events in the browser', () => {
     await visible(page, 'eventRegister.field.attendees').fill('1');
     await visible(page, 'eventRegister.button.register').click();
     expect(await closeMessage(page)).toBe('Đăng ký thành công');
+    // Back at the detail: the customer and the friend counted, and no join button any more.
+    await waitForSceneKey(page, 'EVDS1574240201');
+    await until(
+      () => countText(page),
+      (t) => t?.startsWith('8 ') ?? false,
+      20000,
+      'the count raised by the registration',
+    );
+    await visible(page, 'eventDetail.join').waitFor({ state: 'detached', timeout: 20000 });
+    // The event picture heads the detail in its collapsing header.
+    await visible(page, 'eventDetail.parallax').waitFor();
     // Back at the list, its upcoming tab read again: the customer is now in the market.
+    await back(page);
     await visible(page, `${list}.screen.view`).waitFor({ timeout: 20000 });
     const again = await until(
       () => cardTitles(page, list),
@@ -169,19 +182,10 @@ describe('events in the browser', () => {
       timeout: 20000,
     });
 
-    // A second registration with the same phone is refused and the form stays.
-    await openCard(page, list, 'Chợ phiên cuối tuần');
-    await visible(page, 'eventDetail.join').click();
-    await waitForSceneKey(page, 'EVRS1574240201');
-    await until(
-      () => phone.inputValue(),
-      (v) => v === '0912345678',
-      10000,
-      "the customer's phone",
-    );
-    await visible(page, 'eventRegister.button.register').click();
-    expect(await closeMessage(page)).toBe('Bạn đã đăng ký sự kiện này');
-    expect(await currentSceneKey(page)).toBe('EVRS1574240201');
+    // Once in, the card's pill says so instead of opening the form again.
+    await visible(page, `${list}.card.${again.indexOf('Chợ phiên cuối tuần')}.joined`).click();
+    expect(await closeMessage(page)).toBe(viText('event.joined'));
+    expect(await currentSceneKey(page)).toBe('EVSTh1574240201');
     expect(errors).toEqual([]);
   });
 });

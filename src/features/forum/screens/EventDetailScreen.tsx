@@ -3,7 +3,7 @@
  * map, and the description or, when the tenant switches the event forum on, its discussion; the
  * join bar while the event has not begun.
  */
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
@@ -16,6 +16,7 @@ import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import BackBar from '../../../ui/kit/bars/BackBar';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
+import ParallaxScrollView from '../../../ui/kit/controls/ParallaxScrollView';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import WebViewAutoHeight from '../../../ui/kit/webview/WebViewAutoHeight';
@@ -25,6 +26,8 @@ import { eventRegion, outsideAddress } from './eventRules';
 import ListPostScreen from './ListPostScreen';
 
 const ID = 'eventDetail';
+/** The event picture's header over the white sheet, collapsing as the sheet scrolls up. */
+const HEADER_HEIGHT = 200;
 const ICON = '#FC575E';
 
 /** A link of the description opens outside the app, and only as a web page, a call or a mail. */
@@ -112,11 +115,16 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
   const { MapView } = getPlatform().maps;
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          {picture ? <CachedImage source={picture} style={styles.headerPicture} resizeMode="cover" /> : null}
-        </View>
-        <View style={styles.sheet}>
+      <ParallaxScrollView
+        style={styles.body}
+        imageUri={picture}
+        expandedHeight={HEADER_HEIGHT}
+        collapsedHeight={0}
+        overlayFrom={0}
+        overlayTo={0}
+        testID={`${ID}.parallax`}
+      >
+        <View style={[styles.sheet, styles.content]}>
           {e.title ? (
             <Text style={styles.title} testID={`${ID}.title`}>
               {textOrEmpty(e.title)}
@@ -170,8 +178,8 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
             />
           ) : null}
         </View>
-      </ScrollView>
-      {isPass !== true ? (
+      </ParallaxScrollView>
+      {isPass !== true && !c.isJoined() ? (
         <TouchableOpacity
           style={[styles.join, { backgroundColor: themeMainColor() }]}
           onPress={() => c.register()}
@@ -191,8 +199,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: 60 },
-  header: { height: 200, backgroundColor: '#eeeeee' },
-  headerPicture: { width: '100%', height: 200 },
   sheet: { backgroundColor: '#ffffff', padding: 10 },
   title: { fontSize: 20, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },

@@ -146,8 +146,9 @@ describe('the registration form', () => {
     expect(c.get().focus?.field).toBe('phone');
   });
 
-  it('acts on the reply to its own send: back two screens and the success message', () => {
+  it('acts on the reply to its own send: back to the opener, the customer among the participants, the message', () => {
     const { s, c } = open({ customer: { id: 1, fullName: 'Lan', phone: '0912345678' } });
+    s.dispatch(EventActions.selectEvent({ id: 3, totalAttendess: 6, memberAttendess: [{ id: 8 }] }));
     c.change('attendees', ' 2 ');
     c.register();
     expect(s.sent('ADD_EVENT_DTL')[0].infoRegister).toEqual({
@@ -161,8 +162,13 @@ describe('the registration form', () => {
     });
     s.dispatch(EventActions.addEventDtlRequest());
     s.dispatch(EventActions.addEventDtlSuccess({ resultCode: 200, status: 'ok' }));
-    expect(w.router.stack).toEqual([]);
+    expect(w.router.stack).toEqual(['EVSTh1574240201']);
     expect(w.platform.alerts.open?.message).toBe('Registered!');
+    expect((s.store.getState() as { event: { eventChoose: unknown } }).event.eventChoose).toEqual({
+      id: 3,
+      totalAttendess: 6,
+      memberAttendess: [{ id: 8 }, { id: 1 }],
+    });
   });
 
   it('ignores a reply that was in the slice before it opened', () => {
@@ -233,6 +239,17 @@ describe('the event detail', () => {
     c.mount();
     s.dispatch(EventActions.selectEvent({ ...event, totalAttendess: 6 }));
     expect(c.get().eventChoose.totalAttendess).toBe(6);
+  });
+
+  it.each([
+    ['a guest', null, false],
+    ['a customer not among the participants', { id: 1 }, false],
+    ['a customer among them', { id: 8 }, true],
+  ])('the join button goes once %s is in', (_who, customer, joined) => {
+    const s = eventStore(customer ? { customer } : {});
+    const c = new EventDetailController(s.store, { ...event, memberAttendess: [{ id: 8 }] });
+    c.mount();
+    expect(c.isJoined()).toBe(joined);
   });
 
   it('asks a guest to sign in before writing; "No" leaves the screen as it was', () => {

@@ -11,7 +11,7 @@ import type { RootState } from '../../../core/store/appState';
 import { getCurrentMillisecond } from '../../../core/utils/DateUtils';
 import { utilsEnv } from '../../../core/utils/environment';
 import { getBtLeftAction, onConnectInter, showMessage } from '../../../core/utils/Utils';
-import { isRecord, textOrEmpty } from '../../../core/utils/values';
+import { isRecord, sameValue, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { LoginGate, type GateModule, type SignInScene } from '../../signin';
@@ -21,6 +21,7 @@ import {
   checkDateOfEvent,
   firstMissingField,
   isJoined,
+  withParticipant,
   judgeRegistration,
   nextField,
   prefill,
@@ -208,6 +209,11 @@ export class EventDetailController extends ScreenController<EventDetailState> {
     if (Object.keys(patch).length > 0) this.set(patch);
   }
 
+  /** The signed-in customer is among the event's participants: the join button no longer shows. */
+  isJoined(): boolean {
+    return isJoined(this.state.eventChoose, this.customer());
+  }
+
   /** Whether the event has begun (the join button shows while it has not, or without dates). */
   isPass(): boolean | undefined {
     return checkDateOfEvent(this.state.eventChoose, getCurrentMillisecond(), (ms) =>
@@ -292,12 +298,22 @@ export class EventRegisterController extends ScreenController<EventRegisterState
     if (!isRecord(reply)) return;
     if (reply.resultCode === HttpResult.SUCCESS || reply.status === 'ok') {
       this.sent = false;
-      navigation.pop();
+      // The screen that opened the form stays, showing the customer among the participants (the
+      // count follows with the server's realtime message).
+      this.markJoined();
       navigation.pop();
       showMessage(textOrEmpty(this.config().register_success));
     } else if (reply.resultCode === HttpResult.EVENT_REGISTERED) {
       showMessage(textOrEmpty(this.config().event_registered));
     }
+  }
+
+  private markJoined(): void {
+    const customer = this.customer();
+    const held = this.root().event?.eventChoose;
+    const event = held && this.event && sameValue(held.id, this.event.id) ? held : this.event;
+    if (!customer || !event) return;
+    this.store.dispatch(EventActions.selectEvent(withParticipant(event as EventRecord, customer)));
   }
 
   private focusOn(field: RegisterField): void {

@@ -91,6 +91,12 @@ export function isJoined(event: EventRecord, customer: Rec | null): boolean {
   return (event.memberAttendess ?? []).some((m) => sameValue(m.id, customer.id));
 }
 
+/** The event with the customer added to its participants (once). */
+export function withParticipant(event: EventRecord, customer: Rec): EventRecord {
+  if (isJoined(event, customer)) return event;
+  return { ...event, memberAttendess: [...(event.memberAttendess ?? []), { id: customer.id }] };
+}
+
 /** The participant count line of the cards. */
 export function participantsText(event: EventRecord, word: string): string {
   return `${event.totalAttendess ?? 0} ${word}`;

@@ -1,7 +1,7 @@
 /** The booking confirmation, the appointment detail and the rating screen. */
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
-import { Metrics } from '../../../../core/theme';
+import { Images, Metrics } from '../../../../core/theme';
 import { formatAppointDateTime, formatDateTime } from '../../../../core/utils/DateUtils';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { getImage } from '../../../../core/utils/ImageUtils';
@@ -53,6 +53,7 @@ export function AppointmentInfoScreen(props: { appointmentId?: unknown }) {
         {staff ? (
           <>
             <Text>{t('appointment.infoScreen.staff')}</Text>
+            <Image source={Images.defaultAvatar} style={styles.staffAvatar} testID={`${ID}.staff.avatar`} />
             <Text testID={`${ID}.staff`}>{textOf(staff.fullName)}</Text>
           </>
         ) : null}
@@ -159,10 +160,26 @@ export function AppointmentDetailScreen(props: { appointment?: unknown }) {
               const time = timeLine(record);
               return (
                 <View style={styles.card}>
-                  <Text style={{ color: main }} testID={`${ID}.header.code`}>
-                    {`# ${textOf(record.scheduleCode)} - ${formatMoney(amounts.header)}`}
-                  </Text>
-                  {time !== '' ? <Text testID={`${ID}.header.time`}>{time}</Text> : null}
+                  <View style={styles.infoLine}>
+                    <VectorIcon type="MCI" name="key" size={16} color={main} testID={`${ID}.header.key`} />
+                    <Text style={[styles.fill, { color: main }]} testID={`${ID}.header.code`}>
+                      {`# ${textOf(record.scheduleCode)} - ${formatMoney(amounts.header)}`}
+                    </Text>
+                  </View>
+                  {time !== '' ? (
+                    <View style={styles.infoLine}>
+                      <VectorIcon
+                        type="MCI"
+                        name="clock-outline"
+                        size={16}
+                        color="#555555"
+                        testID={`${ID}.header.clock`}
+                      />
+                      <Text style={styles.fill} testID={`${ID}.header.time`}>
+                        {time}
+                      </Text>
+                    </View>
+                  ) : null}
                   {key ? (
                     <Text style={[styles.bold, { color: main }]} testID={`${ID}.header.status`}>
                       {t(key).toUpperCase()}
@@ -351,6 +368,7 @@ const styles = StyleSheet.create({
   card: { margin: 8, padding: 12, borderRadius: 6, backgroundColor: '#ffffff', gap: 6 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   picture: { width: 30, height: 30, borderRadius: 15 },
+  staffAvatar: { width: 50, height: 50, borderRadius: 25 },
   rule: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: '#bbbbbb', marginVertical: 6 },
   amount: { flexDirection: 'row', justifyContent: 'space-between' },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

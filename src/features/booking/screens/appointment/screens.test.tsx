@@ -126,6 +126,18 @@ describe('appointment detail', () => {
     products: services,
   };
 
+  it.each([
+    ['with its times', record, true],
+    ['without a time', { ...record, schedule_date: '', schedule_time: '' }, false],
+  ])('the header %s: the key before the code, the clock before the time line', (_n, shown, clock) => {
+    act(() => {
+      store.store.dispatch(AppointmentActions.updateAppointmentChoose(shown));
+    });
+    show(<AppointmentDetailScreen appointment={shown} />);
+    expect(q('appointmentDetail.header.key')).not.toBeNull();
+    expect(q('appointmentDetail.header.clock') !== null).toBe(clock);
+  });
+
   it('follows the chosen appointment: the business adds mass and delivery while it is open', () => {
     tenant({ schedule_shippingMass: '1:5:1000' });
     act(() => {
@@ -201,6 +213,31 @@ describe('confirmation and rating before their booking is held', () => {
     });
     expect(q(`${id}.awaited.view`)).toBeNull();
     expect(text(`${id}.services`)).toBe('Tư vấn');
+  });
+});
+
+describe('booking confirmation', () => {
+  it.each([
+    ['with a staff member, their 50 × 50 default avatar', { fullName: 'Hoa' }, 50],
+    ['without one, no staff block', null, null],
+  ])('%s', (_n, staff, size) => {
+    show(<AppointmentInfoScreen appointmentId={3} />);
+    act(() => {
+      store.store.dispatch(
+        AppointmentActions.loadAppointmentSuccess({
+          id: 3,
+          nameServices: 'Tư vấn',
+          ...(staff ? { staff } : {}),
+        }),
+      );
+    });
+    const avatar = q('appointmentInfo.staff.avatar');
+    if (size === null) expect(avatar).toBeNull();
+    else {
+      expect(getComputedStyle(avatar!).width).toBe(`${size}px`);
+      expect(getComputedStyle(avatar!).height).toBe(`${size}px`);
+      expect(text('appointmentInfo.staff')).toBe('Hoa');
+    }
   });
 });
 
