@@ -52,6 +52,27 @@ describe('video screens in the browser', () => {
     await first.waitFor({ timeout: 20000 });
     expect(await first.textContent()).toContain('Phở bò Hà Nội tại nhà');
     expect(await page.locator(byTestId('kit.navigationBar.bar')).filter({ visible: true }).count()).toBe(1);
+    // The row has faded in; its stored thumbnail is drawn from the tenant's pictures, its
+    // duration in minutes and seconds.
+    await expect
+      .poll(
+        () => page.locator(byTestId('videoList.rows.row.0')).evaluate((e) => getComputedStyle(e).opacity),
+        {
+          timeout: 10000,
+        },
+      )
+      .toBe('1');
+    await expect
+      .poll(
+        () =>
+          page
+            .locator(`${byTestId('video.item.0.thumbnail')} img`)
+            .first()
+            .getAttribute('src'),
+        { timeout: 10000 },
+      )
+      .toMatch(/\/medium\/videos\/pho-bo\.jpg$/);
+    expect(await page.locator(byTestId('video.item.0.duration')).textContent()).toMatch(/^\d+:\d\d$/);
 
     // The drawer on the right lists the "all" entry and the categories; the channel is picked.
     await page.click(byTestId('videoList.bar.drawer'));

@@ -99,6 +99,7 @@ export default function VHS1574240201(props: VideoHomeParams) {
             autoplayInterval={3000}
             inactiveSlideScale={0.9}
             inactiveSlideOpacity={0.7}
+            inactiveSlideShift={20}
             onSnapToItem={(index) => c.onSlide(index)}
             testID={`${ID}.highlight.carousel`}
             renderItem={(item, index) => (

@@ -28,8 +28,11 @@ import CoverTile from './CoverTile';
 import { videoSearchBar } from './VideoSection';
 import { VideoListController, type VideoListParams, type VideoListState } from './videoListController';
 import { videoThumbnailUri } from '../components/videoPictures';
+import EntranceView from '../../../ui/kit/controls/EntranceView';
 
 const ID = 'videoList';
+/** Each row fades in this long after it is drawn. */
+export const ROW_FADE_DELAY_MS = 50;
 
 export default function VIDS1574240201(props: VideoListParams) {
   const [c, s] = useController<VideoListState, VideoListController>(
@@ -83,12 +86,14 @@ export default function VIDS1574240201(props: VideoListParams) {
         onEndReachedThreshold={0.2}
         testID={`${ID}.rows.list`}
         renderItem={({ item, index }) => (
-          <VII1574240310
-            video={item}
-            index={index}
-            onItemPress={() => c.open(item, index)}
-            onThumbnailPress={() => c.quickPlay(item)}
-          />
+          <EntranceView animation="fadeIn" delayMs={ROW_FADE_DELAY_MS} testID={`${ID}.rows.row.${index}`}>
+            <VII1574240310
+              video={item}
+              index={index}
+              onItemPress={() => c.open(item, index)}
+              onThumbnailPress={() => c.quickPlay(item)}
+            />
+          </EntranceView>
         )}
       />
     );

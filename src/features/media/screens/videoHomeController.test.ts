@@ -3,6 +3,7 @@ import { Scene } from '../../../core/scenes';
 import VideoActions, { VideoTypes, type VideoState } from '../VideoRedux';
 import { galleryTestBed } from './testing/galleryHarness';
 import { SET_CATEGORY_FLAG, ownVideo, videoHarness } from './testing/videoHarness';
+import { themeNavigationColor } from '../../../ui/kit/tenantLook';
 import { VideoHomeController } from './videoHomeController';
 
 const KITCHEN = { id: 'UCk', name: 'Kitchen', channel: 1 };
@@ -25,6 +26,15 @@ describe('video home page', () => {
   }
 
   const loads = (h: ReturnType<typeof videoHarness>) => h.types().filter((t) => LOADS.includes(t));
+
+  it('the back arrow is drawn in the navigation colour of the theme', () => {
+    const { c } = open();
+    expect(c.leftButton()).toEqual({
+      icon: 'ios-arrow-back-outline',
+      iconStyle: { color: themeNavigationColor() },
+    });
+    expect(themeNavigationColor()).toMatch(/^#|^rgb|^[a-z]+$/i);
+  });
 
   it('an empty page is emptied and loaded, with the portrait lock', () => {
     const { h } = open();

@@ -13,6 +13,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { getBtLeftAction, getConfigLeftButtonForTheme } from '../../../core/utils/Utils';
 import { layoutTypeOf } from '../../../navigation';
 import { getPlatform } from '../../../platform';
+import { themeNavigationColor } from '../../../ui/kit/tenantLook';
 import { CategoryActions } from '../../commerce';
 import VideoActions, { type VideoCategory, type VideoRecord } from '../VideoRedux';
 import { isDrawerLayout, randomGradient } from './videoRules';
@@ -177,7 +178,7 @@ export class VideoHomeController extends VideoSliceController<VideoHomeState> {
     if (isDrawerLayout(layout))
       return getConfigLeftButtonForTheme(layout, notShowBack, notiAction, moreScreen);
     return isUndefined(moreScreen)
-      ? { icon: 'ios-arrow-back-outline', iconStyle: { color: undefined } }
+      ? { icon: 'ios-arrow-back-outline', iconStyle: { color: themeNavigationColor() } }
       : null;
   }
 

@@ -237,6 +237,28 @@ describe('group conversation', () => {
   });
 });
 
+describe('group photo', () => {
+  /** The start of a PNG file that names its size. */
+  const pngOf = (width: number, height: number): Uint8Array => {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(b.buffer).setUint32(16, width);
+    new DataView(b.buffer).setUint32(20, height);
+    return b;
+  };
+
+  it('a wide photo is cut about its centre to the 300 x 300 square, not fitted inside it', async () => {
+    const { h, c, of } = openChat();
+    const path = `${h.platform.files.cachesDir}/wide.png`;
+    await h.platform.files.writeFile(path, pngOf(800, 400));
+    h.platform.photoLibrary.photos = [{ path, uri: `file://${path}` }];
+    await c.changeGroupPhoto();
+    const resized = h.platform.imageResizer.requests.at(-1)!;
+    expect(resized.request).toMatchObject({ maxWidth: 300, maxHeight: 300, crop: true });
+    expect(of(MessageTypes.UPDATE_GROUP_REQUEST)).toHaveLength(1);
+  });
+});
+
 describe('group list', () => {
   const open = (options: Parameters<typeof setUp>[0] = {}) => {
     const s = setUp({ group: null, ...options });

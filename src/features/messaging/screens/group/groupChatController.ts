@@ -257,6 +257,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
         quality: GROUP_PHOTO_QUALITY,
         outputDir: platform.files.cachesDir,
         base64: true,
+        // Cut about its centre to the square, not fitted inside it.
+        crop: true,
       });
       image = resized.base64;
     } catch (error) {

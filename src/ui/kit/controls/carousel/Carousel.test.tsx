@@ -42,7 +42,18 @@ const pass = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
+/** The transform drawn on the slot of a track position. */
+const slotTransform = (slot: number): string =>
+  (document.querySelector(`[data-testid="t.carousel.slot.${slot}"]`) as HTMLElement).style.transform;
+
 describe('Carousel', () => {
+  it('shifts the slides beside the current one down by inactiveSlideShift, the current one not', () => {
+    draw({ itemWidth: 200, inactiveSlideShift: 20, inactiveSlideScale: 0.9 });
+    expect(slotTransform(0)).toMatch(/translateY\(0px\)/);
+    expect(slotTransform(1)).toMatch(/translateY\(20px\)/);
+    expect(slotTransform(1)).toMatch(/scale\(0.9\)/);
+  });
+
   // (The toolkit runs animations at once under test, so a move's end is not observable here.)
   it('moves to an item by reference and reports the rest only when the item changes', () => {
     vi.useFakeTimers();

@@ -61,6 +61,8 @@ export interface CarouselProps<T> {
   autoplayInterval?: number;
   inactiveSlideScale?: number;
   inactiveSlideOpacity?: number;
+  /** How far inactive slides sit lower than the current one (0: level). */
+  inactiveSlideShift?: number;
   /** False: swipes do nothing (moves by the owner and autoplay still work). */
   scrollEnabled?: boolean;
   onSnapToItem?(index: number): void;
@@ -90,6 +92,7 @@ export default function Carousel<T>({
   autoplayInterval = 3000,
   inactiveSlideScale = 1,
   inactiveSlideOpacity = 1,
+  inactiveSlideShift = 0,
   scrollEnabled = true,
   onSnapToItem,
   style,
@@ -207,7 +210,7 @@ export default function Carousel<T>({
   }, [mover, position]);
 
   const items = trackItems(shape);
-  const fades = inactiveSlideScale !== 1 || inactiveSlideOpacity !== 1;
+  const fades = inactiveSlideScale !== 1 || inactiveSlideOpacity !== 1 || inactiveSlideShift !== 0;
   return (
     <View
       style={[styles.box, { width: sliderWidth }, height === undefined ? null : { height }, style]}
@@ -235,6 +238,13 @@ export default function Carousel<T>({
                     scale: position.interpolate({
                       inputRange: near,
                       outputRange: [inactiveSlideScale, 1, inactiveSlideScale],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                  {
+                    translateY: position.interpolate({
+                      inputRange: near,
+                      outputRange: [inactiveSlideShift, 0, inactiveSlideShift],
                       extrapolate: 'clamp',
                     }),
                   },
