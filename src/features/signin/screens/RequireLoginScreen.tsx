@@ -15,7 +15,7 @@ import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { checkRequirePhone } from '../../../navigation';
 import { socialSwitches, type LoginViewState } from './loginController';
-import LoginTabForm from './LoginTabForm';
+import RequireLoginForm from './RequireLoginForm';
 import { RequireLoginController } from './requireLoginController';
 import { dimmedCover } from './signInParts';
 import SocialRow from './SocialRow';
@@ -47,7 +47,8 @@ export default function RequireLoginScreen(_props: RequireLoginScreenProps) {
         {logo ? <Image source={{ uri: logo }} style={{ width: side, height: side }} /> : null}
         <LIB1574240310 type="row" />
         <Text style={[styles.title, { color: main }]}>{t('login.login')}</Text>
-        <LoginTabForm
+        <RequireLoginForm
+          requireFirstLogin
           phone={customer.phone as string | null}
           loginClick={(input) => c.loginClick(input)}
           forgetPassword={() => c.forgetPassword()}
