@@ -189,13 +189,18 @@ const CASES: KindCase[] = [
   },
   {
     kind: 'NEWPOST',
-    seed: [signIn, ForumActions.updatePosts([{ id: 1 }], false)],
+    seed: [
+      signIn,
+      // Another member's posts, paged to their third page.
+      ForumActions.getPostRequest({ page: 2, companyId: 0, objectId: 6, objectType: 1 }),
+      ForumActions.updatePosts([{ id: 1 }], false),
+    ],
     message: push('NEWPOST', { data: { id: 3 } }),
     malformed: push('NEWPOST', { data: 'post' }),
     store: (s) => {
       expect(s.forum.havePostUpdate).toBe(true);
-      // The delayed reload of the first page.
-      expect(s.forum.data).toEqual({ page: 0, companyId: 0, objectId: 5, objectType: 1 });
+      // The delayed reload of the list on show, by its own request, from its first page.
+      expect(s.forum.data).toEqual({ page: 0, companyId: 0, objectId: 6, objectType: 1 });
     },
   },
   {
