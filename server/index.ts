@@ -178,14 +178,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const log = options.log ?? true;
 
   const state = openStateDb(join(dataDir, 'server-state.db'));
-  let tenantDb: BetterSqlite3.Database = openTenantDb(
-    tenantDbPath,
-    false,
-    'demo',
-    fixture,
-    options.catalogueSize,
-  );
-  startChangeLog(state, tenantDb);
+  // Opened once the server listens: the demo rows name the server by its address.
+  let tenantDb!: BetterSqlite3.Database;
   const clientDb = new ClientDbArchives(join(dataDir, 'archives'));
   const syncFaults = new SyncFaults();
   const faults = new FaultTable();
@@ -239,11 +233,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const prepareLargeArchive = (): void => {
     if (fixture === 'large') clientDb.prepare(tenantDb, state, tenant.companyId, databaseVersion(ctx));
   };
-  prepareLargeArchive();
 
   const reset = (seed: 'demo' | 'empty'): void => {
     tenantDb.close();
-    tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize);
+    tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize, origin);
     clearStateDb(state);
     startChangeLog(state, tenantDb);
     clientDb.clear();
@@ -400,6 +393,17 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const port = typeof address === 'object' && address ? address.port : Number(options.port);
   const hostInUrl = host === '::1' ? '[::1]' : host;
   origin = `http://${hostInUrl}:${port}`;
+  // Nothing is handled before this runs: the listen answer resumes this function first.
+  try {
+    tenantDb = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize, origin);
+    startChangeLog(state, tenantDb);
+    prepareLargeArchive();
+  } catch (error) {
+    http.closeAllConnections();
+    await realtime.close();
+    state.close();
+    throw error;
+  }
 
   let closed = false;
   return {

@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { buildTenantDatabase } from './tenant/buildTenantDatabase';
 import { TENANT_SCHEMA } from './tenant/schema';
 import { generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
+import { SEED_ORIGIN } from './tenant/seed/origin';
 
 /**
  * Which tenant file the server builds: the demo tenant, or the demo tenant whose catalogue is
@@ -97,7 +98,7 @@ const builtTenantFiles = new Map<string, Buffer>();
 
 /**
  * Opens the tenant database, building it (schema and demo rows) when the file is absent, was
- * built from another schema, or a rebuild is asked for. The large fixture applies to the demo
+ * built from another schema or for another server address, or a rebuild is asked for. The large fixture applies to the demo
  * seed only (an empty seed stays empty).
  */
 export function openTenantDb(
@@ -106,11 +107,13 @@ export function openTenantDb(
   seed: 'demo' | 'empty' = 'demo',
   fixture: TenantFixture = 'demo',
   catalogue: CatalogueSize = LARGE_ARCHIVE_CATALOGUE,
+  origin: string = SEED_ORIGIN,
 ): BetterSqlite3.Database {
   mkdirSync(dirname(path), { recursive: true });
   const large = fixture === 'large' && seed === 'demo';
-  const buildKey = large ? `large:${JSON.stringify(catalogue)}` : seed;
-  const mark = large ? `${SCHEMA_MARK}:${buildKey}` : SCHEMA_MARK;
+  // The rows name the server by its address: a file built for another address is built again.
+  const buildKey = `${large ? `large:${JSON.stringify(catalogue)}` : seed}@${origin}`;
+  const mark = `${SCHEMA_MARK}:${buildKey}`;
   const markPath = `${path}.schema`;
   const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== mark);
   if (rebuild || stale) {
@@ -123,6 +126,7 @@ export function openTenantDb(
     } else {
       buildTenantDatabase(path, {
         seed,
+        origin,
         fill: large
           ? (db) => {
               for (const table of GENERATED_TABLES) db.exec(`DELETE FROM "${table}"`);

@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { TENANT_SCHEMA } from './schema';
 import { seedDemoTenant } from './seed';
 import { insertRows, type TableRows } from './fixture/insertRows';
+import { localiseAddresses } from './seed/origin';
 
 export interface BuildTenantOptions {
   /** 'demo' fills the demo tenant's rows; 'empty' leaves every table empty. */
@@ -10,6 +11,8 @@ export interface BuildTenantOptions {
   rows?: TableRows;
   /** Work done on the open file after the seed and the rows (large fixtures). */
   fill?: (db: BetterSqlite3.Database) => void;
+  /** The address of the server that ships the file, named by the demo rows (the seed's own when absent). */
+  origin?: string;
 }
 
 /** Creates every table of the tenant database on an open connection (no index: the app builds its own). */
@@ -30,6 +33,7 @@ export function buildTenantDatabase(filePath: string, options: BuildTenantOption
     if ((options.seed ?? 'demo') === 'demo') seedDemoTenant(db);
     if (options.rows) insertRows(db, options.rows);
     options.fill?.(db);
+    if (options.origin) localiseAddresses(db, options.origin);
     db.exec('ANALYZE');
   } finally {
     db.close();
