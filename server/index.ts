@@ -24,6 +24,7 @@ import {
   type TenantFixture,
 } from './state';
 import { ClientDbArchives } from './clientDb';
+import { seedDemoState } from './tenant/seed/serverState';
 import { SyncFaults } from './syncFaults';
 import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
@@ -62,6 +63,8 @@ const DEFAULT_BASE = '/v1/';
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const REQUEST_LOG_KEPT = 500;
+/** Set once the demo tenant's own state is in the state file. */
+const DEMO_STATE_SETTING = 'seed.demoState';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -234,11 +237,20 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (fixture === 'large') clientDb.prepare(tenantDb, state, tenant.companyId, databaseVersion(ctx));
   };
 
+  // The demo tenant's passwords, memberships, stamps and gift cards, in a fresh state file only:
+  // a kept one holds what was done with them since.
+  const seedStateOnce = (): void => {
+    if (getSetting(state, DEMO_STATE_SETTING, false)) return;
+    seedDemoState(ctx);
+    setSetting(state, DEMO_STATE_SETTING, true);
+  };
+
   const reset = (seed: 'demo' | 'empty'): void => {
     tenantDb.close();
     tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize, origin);
     clearStateDb(state);
     startChangeLog(state, tenantDb);
+    if (seed === 'demo') seedStateOnce();
     clientDb.clear();
     syncFaults.clear();
     prepareLargeArchive();
@@ -397,6 +409,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   try {
     tenantDb = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize, origin);
     startChangeLog(state, tenantDb);
+    seedStateOnce();
     prepareLargeArchive();
   } catch (error) {
     http.closeAllConnections();

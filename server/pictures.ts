@@ -108,6 +108,37 @@ function estatePhoto(): Uint8Array {
   });
 }
 
+/**
+ * A member's code picture: a square code of black and white cells with the three corner marks
+ * such codes carry (a stand-in: the platform makes the real code of the member id).
+ */
+function memberCode(): Uint8Array {
+  const cells = 25;
+  const cell = 8;
+  const size = cells * cell;
+  const corner = (cx: number, cy: number): boolean | undefined => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [cells - 7, 0],
+      [0, cells - 7],
+    ] as const) {
+      const x = cx - ox;
+      const y = cy - oy;
+      if (x < 0 || y < 0 || x > 6 || y > 6) continue;
+      const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+      return ring !== 2;
+    }
+    return undefined;
+  };
+  return drawPng(size, size, (x, y) => {
+    const cx = Math.floor(x / cell);
+    const cy = Math.floor(y / cell);
+    const mark = corner(cx, cy);
+    const dark = mark ?? (cx * 7 + cy * 13 + cx * cy) % 5 < 2;
+    return dark ? [0, 0, 0] : WHITE;
+  });
+}
+
 const drawn = new Map<string, Uint8Array>();
 function kept(key: string, draw: () => Uint8Array): Uint8Array {
   let bytes = drawn.get(key);
@@ -123,3 +154,6 @@ export const moduleIconPng = (code: string): Uint8Array => kept(`icon:${code}`, 
 
 /** The one stand-in of the estate photos. */
 export const estatePhotoPng = (): Uint8Array => kept('estate', estatePhoto);
+
+/** The one stand-in of the members' code pictures. */
+export const memberCodePng = (): Uint8Array => kept('memberCode', memberCode);

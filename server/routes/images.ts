@@ -9,7 +9,8 @@
  *   GET /images/<companyId>/<size folder>/group/<name>   a photo sent into a chat group, or a group's photo
  * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
  * stored ids (products/, category/, news/, shops/...), served for every size folder, and the
- * pictures the server draws itself (server/pictures.ts): the estate photo, and the shared module
+ * pictures the server draws itself (server/pictures.ts): the estate photo, the members' code
+ * picture, and the shared module
  * icons of the platform, one of its own colour per name (the module code). A name never
  * chooses a file: it is checked against the plain form of stored ids and looked up in fixed
  * tables, and a name holding "..", "\", an absolute path, an encoded separator or anything else
@@ -17,7 +18,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { estatePhotoPng, moduleIconPng } from '../pictures';
+import { estatePhotoPng, memberCodePng, moduleIconPng } from '../pictures';
 import { FORUM_PICTURES, forumPicture } from './forum';
 import { ticketPicture } from './tickets';
 import { GROUP_PICTURES, groupPicture } from './groupChat';
@@ -56,6 +57,7 @@ const BY_ID_FOLDER: Readonly<Record<string, Picture>> = {
   events: 'events.png',
   locations: 'locations.png',
   estates: { drawn: estatePhotoPng },
+  qr: { drawn: memberCodePng },
 };
 
 /** The folder of the platform's shared module icons, right under the image address. */

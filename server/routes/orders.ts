@@ -123,7 +123,8 @@ function ratingObject(req: PlatformRequest, ctx: ServerContext): Reply {
     {
       title: title ?? null,
       note: note ?? null,
-      refid: idOf(b.refId) ?? null,
+      // The rater's name, as the ratings lists show it.
+      refid: text(b.refId) ?? null,
       objectType,
       objectId,
       rate: rating,

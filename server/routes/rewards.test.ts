@@ -35,10 +35,11 @@ describe('membership', () => {
     });
     const lan = (await call('membershipInfo', { customerId: 1 })).json;
     expect(lan).toMatchObject({ resultCode: 200, memberCards: [card], customer: { id: 1 } });
-    // Without its own lists a customer has none, and the visits of its check-in rows.
-    const minh = (await call('membershipInfo', { customerId: '2' })).json;
-    expect(minh).toMatchObject({ resultCode: 200, memberships: [], memberCards: [], customer: { id: 2 } });
-    expect(JSON.stringify(minh)).not.toMatch(/Vàng|password/);
+    // Without its own lists a customer has none, and the visits of its check-in rows (the demo
+    // state gives customers 1 to 3 their lists; 4 has none).
+    const hung = (await call('membershipInfo', { customerId: '4' })).json;
+    expect(hung).toMatchObject({ resultCode: 200, memberships: [], memberCards: [], customer: { id: 4 } });
+    expect(JSON.stringify(hung)).not.toMatch(/Vàng|password/);
   });
 
   it.each([
@@ -64,6 +65,8 @@ describe('stamp card', () => {
       stampCodes: ['S1', 'S2'],
       exchangeCodes: ['X1'],
     });
+    // An empty card to start from (the demo customers hold stamps).
+    await server.admin('rewards/loyalty/card', { phone, points: 0 });
     expect((await call('getCurrentLoyalty', {})).json).toEqual({ loyalty: programme });
     const stamp = async (code: string) => (await call('addPoint', { code, phone })).json.status;
     expect([await stamp('S1'), await stamp('S1'), await stamp('nope')]).toEqual([
@@ -76,7 +79,7 @@ describe('stamp card', () => {
     expect(await stamp('S2')).toBe('success');
     const count = async (p: string) =>
       (await call('getCurrentPoint', { phone: p, customerName: 'Lan' })).json;
-    expect([await count(phone), await count('0987654321')]).toEqual([
+    expect([await count(phone), await count('0933444555')]).toEqual([
       { currentpoint: 2 },
       { currentpoint: 0 },
     ]);

@@ -10,20 +10,21 @@ import {
   variantRow,
   type FixtureRow,
 } from '../fixture/catalogueRows';
+import { local, localPicture } from './origin';
 
 const COMPANY_ID = 1001;
 const DAY = 86_400_000;
 /** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
-/** The local server's demo pages at its default address (a test points a module at its own server). */
-const DEMO_PAGES = 'http://127.0.0.1:4100/pages';
 
 // ---------------------------------------------------------------------------------------------
 // Modules and parameters
 
 /**
- * [code, name, fields] of the demo modules, in menu order. Each icon is one of the platform's
- * shared module icons (stored under "moduleIcons/", answered by the local server).
+ * [code, name, fields] of the demo modules, in menu order: every module the app has a screen for,
+ * on. Each icon is one of the platform's shared module icons (stored under "moduleIcons/",
+ * answered by the local server). The six link modules show the local server's pages, two of each
+ * presentation ("1" in the app, "2" the popup, "3" outside).
  */
 const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['homepage', 'Trang chủ', { isShowFirst: 1 }],
@@ -47,18 +48,24 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['estate', 'Bất động sản'],
   ['staff', 'Nhân viên'],
   ['image', 'Thư viện ảnh'],
-  // Off until a tenant (or a test) switches them on: trade signals, the own page, and the six link
-  // modules, one of each presentation ("1" in the app, "2" the popup, "3" outside), one with an
-  // unknown presentation and one without an address.
-  ['trade', 'Tín hiệu', { status: 0 }],
-  ['education', 'Giáo dục', { status: 0 }],
-  ['custom', 'Trang riêng', { status: 0 }],
-  ['link1', 'Liên kết 1', { status: 0, metaData: '1', url: `${DEMO_PAGES}/bridge` }],
-  ['link2', 'Liên kết 2', { status: 0, metaData: '2', url: `${DEMO_PAGES}/bridge` }],
-  ['link3', 'Liên kết 3', { status: 0, metaData: '3', url: 'https://senvang.example/' }],
-  ['link4', 'Liên kết 4', { status: 0, metaData: '1', url: null }],
-  ['link5', 'Liên kết 5', { status: 0, metaData: '9', url: 'https://senvang.example/' }],
-  ['link6', 'Liên kết 6', { status: 0, metaData: null, url: 'https://senvang.example/' }],
+  ['trade', 'Tín hiệu'],
+  ['education', 'Giáo dục'],
+  ['custom', 'Trang riêng'],
+  ['link1', 'Liên kết 1', { metaData: '1', url: local('/pages/bridge') }],
+  ['link2', 'Liên kết 2', { metaData: '2', url: local('/pages/bridge') }],
+  ['link3', 'Liên kết 3', { metaData: '3', url: local('/pages/gioi-thieu') }],
+  ['link4', 'Liên kết 4', { metaData: '1', url: local('/pages/gioi-thieu') }],
+  ['link5', 'Liên kết 5', { metaData: '2', url: local('/pages/gioi-thieu') }],
+  ['link6', 'Liên kết 6', { metaData: '3', url: local('/pages/bridge') }],
+  ['loyaly', 'Tích điểm', { requireLogin: 1 }],
+  ['egift', 'Thẻ quà tặng', { requireLogin: 1 }],
+  ['home', 'Giới thiệu'],
+  ['facebook', 'Fanpage'],
+  ['facebook2', 'Fanpage Tây Hồ'],
+  // The configuration names no title for these three: their entries show the icon alone.
+  ['historyScreen', 'Lịch sử rút điểm', { requireLogin: 1, isNotShowName: 1 }],
+  ['orderScreen', 'Đơn hàng', { requireLogin: 1, isNotShowName: 1 }],
+  ['homepageCustom', 'Trang chủ riêng', { isNotShowName: 1 }],
 ];
 
 /** The stored icon of a module: the shared module icon of its code. */
@@ -84,6 +91,11 @@ const MODULE_TITLES: [varName: string, title: string][] = [
   ['forum.titleOfForum', 'Diễn đàn'],
   ['custom.titleOfCustom', 'Trang riêng'],
   ['education.titleOfEducation', 'Giáo dục'],
+  ['trade.titleOfTrade', 'Tín hiệu'],
+  ['loyaly.titleOfLoyaly', 'Tích điểm'],
+  ['egift.titleOfEgift', 'Thẻ quà tặng'],
+  ['facebook.titleOfFacebook', 'Fanpage Sen Vàng'],
+  ['facebook2.titleOfFacebook2', 'Sen Vàng Tây Hồ'],
   ...[1, 2, 3, 4, 5, 6].map((n): [string, string] => [`link${n}.titleOfLink${n}`, `Liên kết ${n}`]),
 ];
 
@@ -96,11 +108,53 @@ const DOCUMENT_BUTTONS = [
   ['Tải về', ''],
 ].map(([lable, value], sort) => ({ type: sort, lable, showOnList: 1, showOnDetail: 1, sort, value }));
 
+/**
+ * The product buttons by position: buy now, add to cart, call, chat; `type` is the button's kind
+ * (1 buy now, 2 add to cart, 3 call, 4 chat), which chooses its icon and action on the detail.
+ */
+const PRODUCT_BUTTONS = [
+  [1, 'Mua ngay', 1, ''],
+  [2, 'Thêm vào giỏ', 1, ''],
+  [3, 'Gọi', 0, '0243 826 1234'],
+  [4, 'Chat', 0, ''],
+].map(([type, lable, showOnList, value]) => ({
+  type,
+  lable,
+  showOnList,
+  showOnDetail: 1,
+  sort: type,
+  value,
+}));
+
+/**
+ * The tile grid of layout type 6: three tiles a row on the home background, each a rounded white
+ * frame with the module icon over its title ("px" texts, as the designer stores them).
+ */
+const TILE_GRID = {
+  layout: { type: 'grid', numcols: 3, paddingTop: '16px', paddingLeft: '8px', paddingRight: '8px' },
+  row: { height: '120px' },
+  col: {
+    width: '100px',
+    height: '100px',
+    backgroundColor: '#ffffff',
+    borderStyle: 'solid',
+    borderWidth: '1px',
+    borderColor: '#eadbd8',
+    boderRadius: '12px',
+    marginBottom: '10px',
+    icon: { backgroundSize: '48px' },
+    title: { textAlign: 'center', marginTop: '6px' },
+  },
+};
+
+/** The fan pages of the two fan-page modules: the page the network stand-in serves. */
+const FAN_PAGE = 'https://fb.example.com/senvang.market';
+
 /** What the new-ticket form shows and requires. */
 const TICKET_PARAMS: [varName: string, value: string, name: string][] = [
   [
     'ticket.ticketIntro',
-    '<p>Sen Vàng Market luôn sẵn sàng hỗ trợ bạn. <a href="https://senvang.example.com/ho-tro">Câu hỏi thường gặp</a></p>',
+    `<p>Sen Vàng Market luôn sẵn sàng hỗ trợ bạn. <a href="${local('/pages/ho-tro')}">Câu hỏi thường gặp</a></p>`,
     'Introduction of the support form',
   ],
   ['ticket.ticketPhone', '1900 6868', 'Support phone'],
@@ -121,6 +175,16 @@ const TICKET_PARAMS: [varName: string, value: string, name: string][] = [
 
 const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['layoutType', '0', 'Main screen layout'],
+  // Layout type 6: its tiles over the home background picture.
+  ['layout.themeConfig', JSON.stringify(TILE_GRID), 'Tile grid'],
+  ['backgroundImage', 'home/nen-sen-vang.jpg', 'Home background'],
+  // Notifications have an entry of their own in the menus.
+  ['notify.FunctionMenuList', '1', 'Notifications in the menus'],
+  ['product.customButtons', JSON.stringify(PRODUCT_BUTTONS), 'Buttons of the products'],
+  ['lblPlaceOrder', 'Đặt hàng', 'Place-order button'],
+  ['lblAddToCart', 'Thêm vào giỏ', 'Add-to-cart button'],
+  ['linkFanpage', FAN_PAGE, 'Fan page'],
+  ['linkFanpage2', FAN_PAGE, 'Second fan page'],
   ['mainColor', '#c0392b', 'Main colour'],
   // The app bars: the main colour, white titles and icons.
   ['tintColor', '#c0392b', 'Bar colour'],
@@ -179,9 +243,9 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['customizeType', '11', 'Page messages of the link and own pages'],
   [
     'custom.contentOfCustom',
-    '<h2>Sen Vàng Market</h2><p><img src="https://senvang.example/images/cua-hang.webp" alt="Cửa hàng"></p>' +
-      '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-gioi-thieu"></iframe>' +
-      '<p><a id="custom-link" href="https://senvang.example/gioi-thieu">Về chúng tôi</a></p>',
+    `<h2>Sen Vàng Market</h2><p><img src="${localPicture('home/cua-hang.jpg')}" alt="Cửa hàng"></p>` +
+      `<iframe width="320" height="180" src="${local('/player/embed/senvang-gioi-thieu')}"></iframe>` +
+      `<p><a id="custom-link" href="${local('/pages/gioi-thieu')}">Về chúng tôi</a></p>`,
     'The own page',
   ],
 ];
@@ -732,16 +796,16 @@ const UNSHOWN_NEWS: [string, number | null, string, number][] = [
 ];
 
 /**
- * The body of the first news item: a picture, an embedded video frame, links to outside pages and
+ * The body of the first news item: a picture, an embedded video frame, links to other pages and
  * a script that tries to read the app's storage and window and writes what it found into the page
  * ("blocked/parent-blocked" when the page is kept apart from the app).
  */
 const OPENING_BODY =
   '<h2>Khai trương chi nhánh Tây Hồ</h2>' +
   '<p>Sen Vàng mở cửa hàng thứ hai tại 21 Xuân Diệu.</p>' +
-  '<p><img src="https://senvang.example/images/tay-ho.jpg" alt="Tây Hồ"></p>' +
-  '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-tay-ho"></iframe>' +
-  '<p><a id="outside-link" href="https://senvang.example/tay-ho">Xem bản đồ cửa hàng</a></p>' +
+  `<p><img src="${localPicture('news/tay-ho.jpg')}" alt="Tây Hồ"></p>` +
+  `<iframe width="320" height="180" src="${local('/player/embed/senvang-tay-ho')}"></iframe>` +
+  `<p><a id="outside-link" href="${local('/pages/tay-ho')}">Xem bản đồ cửa hàng</a></p>` +
   '<p><a href="mailto:lienhe@senvang.example">lienhe@senvang.example</a></p>' +
   '<p id="storage-probe">…</p>' +
   '<script>(function(){var r;try{r="read:"+String(window.localStorage.length)}catch(e){r="blocked"}' +
@@ -780,16 +844,17 @@ const NEWS: FixtureRow[] = [
   createDate: T0 - (i + 1) * DAY,
   updateDate: T0 - (i + 1) * DAY,
   imagesStr: picture,
+  // Likes and comments: counted from the LIKES and COMMENT rows once every area is seeded.
   likeNum: 0,
   shortContentNew: shortContent,
   nameUnsigned: unsign(String(title)),
   image: picture,
-  number1: i,
+  number1: 0,
   number2: 0,
 }));
 
 /**
- * A promotion whose body holds a picture, an embedded video frame and a link to an outside page;
+ * A promotion whose body holds a picture, an embedded video frame and a link to another page;
  * it sorts above every other promotion, so the promotion list shows it first.
  */
 const PROMOTION_WITH_LINK_TITLE = 'Tuần lễ vàng: giảm 30% rau sạch';
@@ -801,9 +866,9 @@ NEWS.push({
   shortContentNew: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
   DetailsUISource:
     `<h2>${PROMOTION_WITH_LINK_TITLE}</h2>` +
-    '<p><img src="https://senvang.example/images/rau-sach.jpg" alt="Rau sạch"></p>' +
-    '<iframe width="320" height="180" src="https://www.youtube.com/embed/senvang-tuan-le-vang"></iframe>' +
-    '<p><a id="promotion-link" href="https://senvang.example/tuan-le-vang">Xem thể lệ chương trình</a></p>',
+    `<p><img src="${localPicture('news/rau-sach.jpg')}" alt="Rau sạch"></p>` +
+    `<iframe width="320" height="180" src="${local('/player/embed/senvang-tuan-le-vang')}"></iframe>` +
+    `<p><a id="promotion-link" href="${local('/pages/tuan-le-vang')}">Xem thể lệ chương trình</a></p>`,
   sort: 2000,
   nameUnsigned: unsign(PROMOTION_WITH_LINK_TITLE),
   number1: 0,
@@ -986,8 +1051,7 @@ const TEACHER_INFOS: FixtureRow[] = [
   {
     id: 99001,
     name: 'Giới thiệu',
-    content:
-      '<p>Pha chế đồ uống cho quán và gia đình. <a href="https://senvang.example/pha-che">Lớp học</a></p>',
+    content: `<p>Pha chế đồ uống cho quán và gia đình. <a href="${local('/pages/pha-che')}">Lớp học</a></p>`,
     itemId: 5,
     sort: 1,
     type: 1,
@@ -1292,6 +1356,7 @@ function shopTables(): TableRows {
     ],
     RATING: SHOP_RATINGS.map(([productId, rate], i) => ({
       ...productRatingRow(3501 + i, productId, rate),
+      refid: ['Trần Văn Minh', 'Emily Carter', 'Nguyễn Thị Lan'][i % 3],
       createDate: T0 - (i + 1) * DAY,
       updateDate: T0 - (i + 1) * DAY,
     })),

@@ -14,12 +14,15 @@ describe('the demo tenant in the menus', () => {
     // The rule of the module list: on, available, not hidden, not a switch.
     const modules = db
       .prepare(
-        `SELECT code, icon FROM MODULE WHERE status = 1 AND modulAble = 1 AND (hidden IS NULL OR hidden = 0)
-         AND code NOT IN ('shipping', 'evaluation') ORDER BY sort`,
+        `SELECT code, icon, isNotShowName FROM MODULE WHERE status = 1 AND modulAble = 1
+         AND (hidden IS NULL OR hidden = 0) AND code NOT IN ('shipping', 'evaluation') ORDER BY sort`,
       )
-      .all() as { code: string; icon: string }[];
+      .all() as { code: string; icon: string; isNotShowName: number }[];
     expect(modules.map((m) => m.code)).toContain('estate');
-    const untitled = modules.filter((m) => !titleOfCode(m.code, config)).map((m) => m.code);
+    // A module whose entry hides its name needs no title.
+    const untitled = modules
+      .filter((m) => m.isNotShowName !== 1 && !titleOfCode(m.code, config))
+      .map((m) => m.code);
     expect(untitled).toEqual([]);
     expect(modules.filter((m) => !m.icon.startsWith('moduleIcons/'))).toEqual([]);
     for (const field of ['titleOfCategory', 'titleOfHotNews', 'titleOfHotProduct', 'titleOfEstate'])

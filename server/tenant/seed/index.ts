@@ -3,11 +3,23 @@ import { seedCatalogue } from './catalogue';
 import { seedGallery } from './gallery';
 import { seedOthers } from './others';
 
+/**
+ * The news counters as the platform keeps them: the likes (`likeNum`, `number1`) and comments
+ * (`number2`) of each item are the counts of its LIKES and COMMENT rows (type 2: a news item).
+ */
+function countNewsReactions(db: BetterSqlite3.Database): void {
+  db.exec(`UPDATE NEWS SET
+    likeNum = (SELECT COUNT(*) FROM LIKES WHERE type = 2 AND isLike = 1 AND objectId = NEWS.newsId),
+    number1 = (SELECT COUNT(*) FROM LIKES WHERE type = 2 AND isLike = 1 AND objectId = NEWS.newsId),
+    number2 = (SELECT COUNT(*) FROM COMMENT WHERE type = 2 AND objectId = NEWS.newsId)`);
+}
+
 /** Fills a freshly created tenant database with the demo tenant's rows. */
 export function seedDemoTenant(db: BetterSqlite3.Database): void {
   db.transaction(() => {
     seedCatalogue(db);
     seedOthers(db);
     seedGallery(db);
+    countNewsReactions(db);
   })();
 }

@@ -1,5 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { insertRows as insertTableRows } from '../fixture/insertRows';
+import { unsign } from '../fixture/catalogueRows';
+import { local, localPicture } from './origin';
 import { PROVINCES } from './vnPlaces';
 
 type SeedValue = string | number | null;
@@ -11,6 +13,9 @@ const TRADE_CODES = ['eurusd', 'gbpusd', 'usdjpy', 'xagusd'];
 const DAY = 86_400_000;
 /** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
 const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
+
+/** Names of customers who rate the products. */
+const RATERS = ['Trần Văn Minh', 'Emily Carter', 'Nguyễn Thị Lan', 'Lê Quốc Hùng'];
 
 /** Twenty-five ratings of the Tây Hồ branch (location 2) by other customers, a day apart. */
 const TAY_HO_RATINGS = Array.from({ length: 25 }, (_, i) => ({
@@ -49,8 +54,8 @@ function seedHome(db: BetterSqlite3.Database): void {
       name: 'Sen Vàng Market',
       description:
         '<p>Chợ thực phẩm sạch và đồ gia dụng giữa lòng Hà Nội. Fresh food and home goods in the heart of Hanoi.</p>' +
-        '<p><img src="https://senvang.example/images/cua-hang.jpg" alt="Sen Vàng"></p>' +
-        '<p><a id="about-link" href="https://senvang.example/gioi-thieu">senvang.example</a></p>',
+        `<p><img src="${localPicture('home/cua-hang.jpg')}" alt="Sen Vàng"></p>` +
+        `<p><a id="about-link" href="${local('/pages/gioi-thieu')}">Về Sen Vàng</a></p>`,
       lat: 21.0245,
       lon: 105.8526,
       refId: 0,
@@ -266,7 +271,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       id: 1,
       title: 'Rất tốt',
       note: 'Rau tươi, giao nhanh.',
-      refid: 0,
+      refid: 'Nguyễn Thị Lan',
       objectType: 2,
       objectId: 0,
       rate: 5,
@@ -280,7 +285,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       id: 2,
       title: 'Good',
       note: 'On time.',
-      refid: 0,
+      refid: 'Nguyễn Thị Lan',
       objectType: 4,
       objectId: 5003,
       rate: 4,
@@ -292,9 +297,10 @@ function seedNotifications(db: BetterSqlite3.Database): void {
     },
     {
       id: 3,
-      title: 'Chi nhánh sạch sẽ',
-      note: '',
-      refid: 0,
+      title: 'avatar/lan.jpg',
+      note: 'Chi nhánh sạch sẽ',
+      // A branch rating: the rater's name, and in `title` the rater's picture.
+      refid: 'Nguyễn Thị Lan',
       objectType: 6,
       objectId: 1,
       rate: 5,
@@ -317,7 +323,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       id,
       title,
       note,
-      refid: 0,
+      refid: RATERS[id % RATERS.length],
       objectType: 2,
       objectId: 0,
       rate,
@@ -541,7 +547,9 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       birth: '1990-04-12',
       sex: 0,
       memberId: 'SV0001',
-      qrCodeImage: null,
+      // The member's code picture, and the customer's id at the point-of-sale system.
+      qrCodeImage: 'qr/SV0001.png',
+      subId: 'SV0001',
       groupId: 1,
       referenceCode: 'LAN001',
       parentReferenceCode: '-1',
@@ -565,7 +573,9 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       birth: '1985-09-30',
       sex: 1,
       memberId: 'SV0002',
-      qrCodeImage: null,
+      // The member's code picture, and the customer's id at the point-of-sale system.
+      qrCodeImage: 'qr/SV0002.png',
+      subId: 'SV0002',
       groupId: 1,
       referenceCode: 'MINH02',
       parentReferenceCode: 'LAN001',
@@ -589,7 +599,9 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       birth: '1993-01-05',
       sex: 0,
       memberId: 'SV0003',
-      qrCodeImage: null,
+      // The member's code picture, and the customer's id at the point-of-sale system.
+      qrCodeImage: 'qr/SV0003.png',
+      subId: 'SV0003',
       groupId: 2,
       referenceCode: 'EMILY3',
       parentReferenceCode: 'LAN001',
@@ -635,8 +647,8 @@ function seedCustomers(db: BetterSqlite3.Database): void {
     { id: 2, groupName: 'Silver members', note: null, status: 1, discount: 2 },
   ]);
   insertRows(db, 'CUSTOMER_LINK', [
-    { id: 1, name: 'Fanpage Sen Vàng', link: 'https://senvang.example/fanpage' },
-    { id: 2, name: 'Terms of use', link: 'https://senvang.example/terms' },
+    { id: 1, name: 'Fanpage Sen Vàng', link: local('/pages/fanpage') },
+    { id: 2, name: 'Điều khoản sử dụng', link: local('/pages/dieu-khoan') },
   ]);
   const addr = {
     createBy: 1,
@@ -959,7 +971,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
     {
       id: 2,
       paymentAgencyId: 3,
-      info1: 'http://127.0.0.1:4100/payment/start',
+      info1: local('/payment/start'),
       info2: 'merchant-demo',
       info3: null,
     },
@@ -1495,12 +1507,12 @@ function seedBooking(db: BetterSqlite3.Database): void {
       lon: 105.8298,
       status: 1,
     },
-    // A season-long market without a map point or picture, open for registration all year.
+    // A season-long market without a map point, open for registration all year.
     {
       id: 3,
       title: 'Chợ phiên cuối tuần',
       content: '<p>Nông sản sạch mỗi sáng thứ Bảy.</p>',
-      image: null,
+      image: 'events/cho-phien.jpg',
       address: 'Công viên Thống Nhất, Hai Bà Trưng, Hà Nội',
       beginDate: T0 + 30 * DAY,
       endDate: T0 + 400 * DAY,
@@ -1689,31 +1701,31 @@ function seedBooking(db: BetterSqlite3.Database): void {
 
 /**
  * Forty estates of the four house types across a few districts, their details (photos, sale
- * prices, monthly rents and negotiable prices, feature flags, Vietnamese directions), three
- * without details and one hidden (13), the newest with every utility and the next without a
+ * prices, monthly rents and negotiable prices, feature flags, Vietnamese directions), each with
+ * its details and one hidden (13), the newest with every utility and the next without a
  * seller's phone; customer 1 has eleven visible saved estates and one
  * hidden (the oldest saved row), an unsaved row, and contact requests over several days.
  */
 function seedEstates(db: BetterSqlite3.Database): void {
   const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
   const KINDS = [
-    { houseType: 1, name: 'Căn hộ', unsigned: 'can ho' },
-    { houseType: 2, name: 'Nhà phố', unsigned: 'nha pho' },
-    { houseType: 3, name: 'Đất nền', unsigned: 'dat nen' },
-    { houseType: 4, name: 'Văn phòng', unsigned: 'van phong' },
+    { houseType: 1, name: 'Căn hộ' },
+    { houseType: 2, name: 'Nhà phố' },
+    { houseType: 3, name: 'Đất nền' },
+    { houseType: 4, name: 'Văn phòng' },
   ];
-  // Street, its name without marks (as a search slug), and the id of its district.
-  const STREETS: [string, string, number][] = [
-    ['Xuân Diệu', 'xuan-dieu', 103],
-    ['Hàng Bạc', 'hang-bac', 102],
-    ['Kim Mã', 'kim-ma', 101],
-    ['Trần Duy Hưng', 'tran-duy-hung', 104],
-    ['Xã Đàn', 'xa-dan', 105],
-    ['Nguyễn Huệ', 'nguyen-hue', 201],
-    ['Võ Văn Tần', 'vo-van-tan', 202],
-    ['Điện Biên Phủ', 'dien-bien-phu', 203],
-    ['Bạch Đằng', 'bach-dang', 301],
-    ['Trần Phú', 'tran-phu', 401],
+  // Street and the id of its district.
+  const STREETS: [string, number][] = [
+    ['Xuân Diệu', 103],
+    ['Hàng Bạc', 102],
+    ['Kim Mã', 101],
+    ['Trần Duy Hưng', 104],
+    ['Xã Đàn', 105],
+    ['Nguyễn Huệ', 201],
+    ['Võ Văn Tần', 202],
+    ['Điện Biên Phủ', 203],
+    ['Bạch Đằng', 301],
+    ['Trần Phú', 401],
   ];
   const DIRECTIONS = ['Đông', 'Tây', 'Nam', 'Bắc', 'Đông Bắc', 'Tây Bắc', 'Đông Nam', 'Tây Nam'];
   const AREAS = [32, 45, 50, 68, 75, 90, 100, 120, 150, 200, 260, 350, 420, 500, 650];
@@ -1722,7 +1734,6 @@ function seedEstates(db: BetterSqlite3.Database): void {
   ];
   const RENTS = [8_000_000, 15_000_000, 25_000_000, 40_000_000];
   const HIDDEN = 13;
-  const WITHOUT_DETAILS = new Set([10, 27, 38]);
   // The newest estate offers all eight utilities; the next one names no phone for its seller.
   const EVERY_UTILITY = 40;
   const WITHOUT_PHONE = 39;
@@ -1742,7 +1753,7 @@ function seedEstates(db: BetterSqlite3.Database): void {
   const infos: SeedRow[] = [];
   for (let id = 1; id <= 40; id += 1) {
     const kind = KINDS[(id - 1) % 4]!;
-    const [street, streetUnsigned, districtId] = STREETS[Math.floor((id - 1) / 4)]!;
+    const [street, districtId] = STREETS[Math.floor((id - 1) / 4)]!;
     const { province, district } = placeOf(districtId);
     const number = id * 3;
     estates.push({
@@ -1765,12 +1776,11 @@ function seedEstates(db: BetterSqlite3.Database): void {
       statusQuo: 'Mới',
       postedDate: T0 - id * DAY,
       sort: id,
-      estateInfoId: WITHOUT_DETAILS.has(id) ? null : id,
+      estateInfoId: id,
       detailAddress: `Số ${number} ${street}, ${district.name}, ${province.name}`,
-      // The search slug of the name with its first hyphen a blank, as the search sends it.
-      nameUnsigned: `${kind.unsigned}-${streetUnsigned}`,
+      // The name without its marks, which the search matches the typed text against.
+      nameUnsigned: unsign(`${kind.name} ${street}`),
     });
-    if (WITHOUT_DETAILS.has(id)) continue;
     const rent = kind.houseType === 4 || id % 5 === 0;
     const negotiable = id % 9 === 0;
     const amount = rent
@@ -1989,6 +1999,150 @@ function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
   );
 }
 
+/**
+ * What the two other demo customers did beside the demo customer: orders in several states (ids
+ * above hers, the newest rows of the table), a booking each and a support ticket each.
+ */
+function seedOtherCustomers(db: BetterSqlite3.Database): void {
+  const people = [
+    { id: 2, name: 'Trần Văn Minh', phone: '0987654321', email: 'minh.tran@example.com' },
+    { id: 3, name: 'Emily Carter', phone: '0901112233', email: 'emily.carter@example.com' },
+  ] as const;
+  const [minh, emily] = people;
+  const order =
+    (id: number, who: (typeof people)[number], address: string, total: number, days: number) =>
+    (delivered: number, paid: number): SeedRow => ({
+      id,
+      name: who.name,
+      customerId: who.id,
+      address,
+      phone: who.phone,
+      description: null,
+      createdDate: T0 - days * DAY,
+      updatedDate: T0 - days * DAY + 3_600_000,
+      refId: 0,
+      status: 1,
+      total,
+      discount: 0,
+      totalOrigin: total,
+      paymentType: 2,
+      deliveryStatus: delivered,
+      paymentStatus: paid,
+      subId: null,
+      discountTotal: 0,
+      shippingFee: 20000,
+      day1: null,
+      mass: 1,
+      branchId: 2,
+      number3: null,
+      number4: null,
+    });
+  const minhHome = '8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh';
+  const emilyHome = '21 Xuân Diệu, Tây Hồ, Hà Nội';
+  insertRows(db, 'ORDERS', [
+    order(5101, minh, minhHome, 140000, 9)(2, 0),
+    order(5102, minh, minhHome, 65000, 1)(0, 0),
+    order(5103, emily, emilyHome, 209000, 7)(1, 1),
+    order(5104, emily, emilyHome, 115000, 0)(0, 0),
+  ]);
+  // [id, order, customer, variant, price, quantity]: each order's lines make its total less shipping.
+  const lines: [number, number, number, number, number, number][] = [
+    [101, 5101, 2, 1, 45000, 2],
+    [102, 5101, 2, 4, 15000, 2],
+    [103, 5102, 2, 4, 15000, 3],
+    [104, 5103, 3, 6, 189000, 1],
+    [105, 5104, 3, 1, 45000, 1],
+    [106, 5104, 3, 3, 32000, 1],
+    [107, 5104, 3, 12, 18000, 1],
+  ];
+  insertRows(
+    db,
+    'ORDER_ITEM',
+    lines.map(([id, orderId, customerId, variantId, price, quantity]) => ({
+      id,
+      orderId,
+      customerId,
+      price,
+      quantity,
+      variantId,
+      quantityDouble: quantity,
+      sellingPrice: price,
+      cooperatorId: null,
+    })),
+  );
+  const booking = (id: number, who: (typeof people)[number], fields: SeedRow): SeedRow => ({
+    id,
+    status: 1,
+    customerId: who.id,
+    customerName: who.name,
+    phoneNumber: who.phone,
+    numPerson: 1,
+    note: null,
+    address: null,
+    email: who.email,
+    fullName: null,
+    scheduleCode: `LH00${id}`,
+    timeZone: '+07:00',
+    type: 0,
+    deviceId: null,
+    ...fields,
+  });
+  insertRows(db, 'APPOINTMENT', [
+    booking(11, minh, {
+      staffId: 1,
+      schedule_date: '08/12/2026',
+      schedule_time: '10:00 AM',
+      meetingTime: T0 + 7 * DAY + 3_600_000,
+      meetingTimeWithTimeZone: '2026-12-08T10:00:00+07:00',
+      nameServices: 'Gói quà theo yêu cầu',
+    }),
+    booking(12, emily, {
+      staffId: 2,
+      schedule_date: '12/12/2026',
+      schedule_time: '02:00 PM',
+      meetingTime: T0 + 11 * DAY + 5 * 3_600_000,
+      meetingTimeWithTimeZone: '2026-12-12T14:00:00+07:00',
+      nameServices: 'Cooking class: phở at home',
+    }),
+  ]);
+  insertRows(db, 'APPOINTMENT_SERVICE', [
+    { id: 11, appointmentId: 11, serviceId: 43, status: 1 },
+    { id: 12, appointmentId: 12, serviceId: 42, status: 1 },
+  ]);
+  const ticket = (
+    id: number,
+    who: (typeof people)[number],
+    title: string,
+    content: string,
+    days: number,
+  ) => ({
+    id,
+    ticketId: id,
+    customerName: who.name,
+    phone: who.phone,
+    email: who.email,
+    title,
+    content,
+    filedIds: null,
+    ticket_date: '27/11/2026',
+    ticket_time: '08:30 AM',
+    ticket_date_update: '27/11/2026',
+    ticket_time_update: '08:30 AM',
+    customerId: who.id,
+    status: 0,
+    managementLevelId: 1,
+    categoryId: 70,
+    lat: null,
+    lng: null,
+    createDate: T0 - days * DAY,
+    updateDate: T0 - days * DAY,
+  });
+  insertRows(db, 'TICKETS', [
+    ticket(2, minh, 'Đổi địa chỉ giao hàng', 'Đơn #5102 xin giao về cơ quan.', 1),
+    ticket(3, emily, 'Invoice request', 'Please send a VAT invoice for order #5103.', 4),
+  ]);
+}
+
 export function seedOthers(db: BetterSqlite3.Database): void {
   seedHome(db);
   seedShopHomeBlocks(db);
@@ -2001,4 +2155,5 @@ export function seedOthers(db: BetterSqlite3.Database): void {
   seedBooking(db);
   seedEstates(db);
   seedAccountRewards(db);
+  seedOtherCustomers(db);
 }

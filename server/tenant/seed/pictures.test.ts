@@ -11,6 +11,7 @@ import {
   getAvatarDocument,
   getAvatarNews,
   getAvatarProduct,
+  getBackground,
   getBackgroundModul,
   getCoverHomePage,
   getCoverIds,
@@ -20,6 +21,7 @@ import {
   getImageLinkClone,
   getImagesIds,
   getLogoId,
+  getQRCodeLink,
 } from '../../../src/core/utils/ImageUtils';
 
 type Row = Record<string, unknown>;
@@ -46,7 +48,15 @@ const PICTURE_COLUMNS: Readonly<Record<string, Readonly<Record<string, Addresses
   SHOP: { fileid: (v) => [getImageLink(v)] },
   STAFFS: { avata: (v) => [getImageLinkClone(v)] },
   IMAGE: { image: (v) => [getImageLink(v), getImageLink(v, 'large')] },
-  CUSTOMER: { fileId: (v) => [getAvatarCustomer({ fileId: v })] },
+  CUSTOMER: {
+    fileId: (v) => [getAvatarCustomer({ fileId: v })],
+    // The membership screens' code picture.
+    qrCodeImage: (v) => [getQRCodeLink({ qrCodeImage: v })],
+  },
+  // A branch rating holds its author's picture in `title`.
+  RATING: { title: (v, row) => (Number(row.objectType) === 6 ? [getAvatarCustomer({ fileId: v })] : []) },
+  // The tile grid's home background.
+  APP_PARAM: { value: (v, row) => (row.varName === 'backgroundImage' ? [getBackground(v)] : []) },
   GROUPS_MEMBER_DETAIL: { fileId: (v) => [getAvatarCustomer({ fileId: v })] },
   HOME: { logoId: (v) => [getLogoId(v)], coverId: (v) => [getCoverHomePage(v), ...getCoverIds(v)] },
   HOME_FACTOR: { imageId: (v) => [getImageLink(v), ...getCoverIds(v)] },
@@ -62,7 +72,8 @@ const PICTURE_COLUMNS: Readonly<Record<string, Readonly<Record<string, Addresses
 /**
  * Columns whose values look like pictures but are not turned into addresses by the helpers: the
  * video thumbnails are full addresses on the platform and are drawn as they are stored, and the
- * HTML bodies name their pictures by full outside addresses, loaded by the page itself.
+ * HTML bodies name their pictures by full addresses of the server, loaded by the page itself
+ * (their walk is in demoBusiness.test.ts).
  */
 const NOT_THROUGH_HELPERS = new Set([
   'ITEM_VIDEO.thumbnail',
@@ -110,7 +121,7 @@ describe('pictures of the demo tenant', () => {
       }
     }
     // The walk reaches the kinds of picture the menus and screens show.
-    for (const part of ['/moduleIcons/', '/estates/', '/products/', '/staff/', '/avatar/', '/home/'])
+    for (const part of ['/moduleIcons/', '/estates/', '/products/', '/staff/', '/avatar/', '/home/', '/qr/'])
       expect([...addresses].some((a) => a.includes(part))).toBe(true);
 
     const failures: string[] = [];

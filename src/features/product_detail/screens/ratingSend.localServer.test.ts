@@ -58,7 +58,12 @@ describeOnEngines('a rating sent from the detail screen', { seed: 'demo' }, () =
     await job.executeSync();
     app.timers.advance(RATING_REFRESH_DELAY_MS);
     await until(() => c.get().productRatings.length === 3, 'the new rating in the list');
-    expect(c.get().productRatings[0]).toMatchObject({ title: 'Tôm ngon', note: 'Sẽ mua lại', rate: 4 });
+    expect(c.get().productRatings[0]).toMatchObject({
+      title: 'Tôm ngon',
+      note: 'Sẽ mua lại',
+      rate: 4,
+      refid: 'Lan',
+    });
     expect(c.get().selectedTab).toBe(2);
     // Reported once, though the store changed many times since.
     expect(alerts().shown).toHaveLength(1);
