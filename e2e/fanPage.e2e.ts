@@ -7,6 +7,7 @@ import {
   openApp,
   openModule,
   serverUrl,
+  setAppParam,
   setModules,
   until,
   waitForStartup,
@@ -19,13 +20,8 @@ const item = (i: number, part = '') => `[data-testid="facebookFeed.item.${i}${pa
 
 /** The fan page's address and title, in the tenant's database before the app first starts. */
 async function addFanPageParams(): Promise<void> {
-  await admin('rows', {
-    table: 'APP_PARAM',
-    rows: [
-      { id: 900, varName: 'linkFanpage', value: 'https://fb.example.com/senvang.market', name: 'Fan page' },
-      { id: 901, varName: 'facebook.titleOfFacebook', value: 'Sen Vàng on the network', name: 'Title' },
-    ],
-  });
+  await setAppParam('linkFanpage', 'https://fb.example.com/senvang.market');
+  await setAppParam('facebook.titleOfFacebook', 'Sen Vàng on the network');
 }
 
 const srcOf = (page: Page, selector: string) =>
@@ -39,8 +35,8 @@ describe('fan-page module in the browser', () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    // The demo tenant has no fan-page module: it is added, then opened from the menus.
-    await setModules(page, [{ code: 'facebook', name: 'Fanpage', sort: 900 }]);
+    // The demo tenant's fan-page module, opened from the menus.
+    await setModules(page, [{ code: 'facebook' }]);
     expect(await openModule(page, 'facebook')).toBe(FAN_PAGE);
 
     // The page's name and picture on each post, and the newest posts first.

@@ -177,8 +177,8 @@ describe('news detail and about page in the browser', () => {
       .poll(() => body.locator('#storage-probe').textContent(), { timeout: 10000 })
       .toBe('blocked/parent-blocked');
 
-    // An outside link opens a new page; the detail stays. The outside site is answered here.
-    await followOutsideLink(page, body.locator('#outside-link'), '<p>Sen Vàng Tây Hồ</p>', 'senvang.example');
+    // A link of the body opens a new page (the business's own page); the detail stays.
+    await followOutsideLink(page, body.locator('#outside-link'), '<p>Sen Vàng Tây Hồ</p>', '/pages/tay-ho');
     expect(await currentSceneKey(page)).toBe('NEDS1574240201');
     expect(errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import {
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
+  setAppParam,
   openApp,
   openModule,
   signInDemoCustomer,
@@ -38,11 +39,8 @@ const SURVEY = { id: 71, name: 'Khảo sát dịch vụ', numberOfQuestion: 2 };
 
 /** The survey in the tenant's database before the app first starts, and the customer's notifications. */
 async function addNotifications(): Promise<void> {
-  // The tenant lists the notify module in its menus.
-  await admin('rows', {
-    table: 'APP_PARAM',
-    rows: [{ id: 960, varName: 'notify.FunctionMenuList', value: '1', name: 'Notify in menus' }],
-  });
+  // The tenant lists the notify module in its menus (the demo tenant does).
+  await setAppParam('notify.FunctionMenuList', '1');
   await admin('rows', { table: 'EVALUATION', rows: [SURVEY] });
   await admin('rows', {
     table: 'EVALUATION_QUESTION',

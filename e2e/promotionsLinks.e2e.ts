@@ -56,13 +56,8 @@ describe('promotions, link pages and trade signals in the browser', () => {
     // The hot-line bar of the demo tenant.
     await page.locator(byTestId('promotionDetail.hotLine.call')).waitFor({ timeout: 5000 });
 
-    // The outside site is answered here.
-    await followOutsideLink(
-      page,
-      body.locator('#promotion-link'),
-      '<p>Thể lệ</p>',
-      'senvang.example/tuan-le-vang',
-    );
+    // The rules page of the promotion opens in a new page.
+    await followOutsideLink(page, body.locator('#promotion-link'), '<p>Thể lệ</p>', '/pages/tuan-le-vang');
     expect(await currentSceneKey(page)).toBe(PROMOTION_DETAIL);
     expect(await body.locator('#promotion-link').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -89,7 +84,8 @@ describe('promotions, link pages and trade signals in the browser', () => {
     await openHome(page);
     await setModules(page, [
       { code: 'link1', url: `${serverUrl()}/pages/bridge` },
-      { code: 'link4' },
+      // The demo's link 4 opens a page; here it has no address.
+      { code: 'link4', url: null },
       { code: 'trade' },
     ]);
 

@@ -111,10 +111,9 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
     const { page, errors } = await openRewardsApp();
     await signInDemoCustomer(page);
 
-    // Membership: the default QR picture (the customer has no QR image) and the point-of-sale card.
+    // Membership: the customer's code picture and the point-of-sale card.
     expect(await openModule(page, 'membership')).toBe('MembershipScreen');
-    await shown(page, 'membership.qr.default').waitFor();
-    await shown(page, 'membership.qr.notFound').waitFor();
+    await shown(page, 'membership.qr.image').waitFor();
     await cardRowWithPoints(page, 320);
     expect(await shown(page, 'membership.card.subtitle').textContent()).toBe('Thẻ Vàng');
     expect(await shown(page, 'membership.billNumber.title').textContent()).toContain('HD-0042');

@@ -79,8 +79,11 @@ if (!(await waitFor(`${serverOrigin}/health`, 120000))) {
     },
   );
   if (await waitFor(webUrl, 60000)) {
+    // The demo customer to sign in as (docs/local-server.md lists the others).
+    const [customer] = JSON.parse(readFileSync('server/tenant/seed/demoCustomers.json', 'utf8'));
     console.log(
-      `\n  The app: open ${webUrl} in Chromium (platform server: ${serverOrigin}). Ctrl-C stops both.\n`,
+      `\n  The app: open ${webUrl} in Chromium (platform server: ${serverOrigin}). Ctrl-C stops both.` +
+        `\n  Sign in as the demo customer ${customer.fullName}: phone ${customer.phoneNumber}, password ${customer.password}.\n`,
     );
   }
 }

@@ -95,6 +95,15 @@ const FIXED_KEYS: Readonly<Record<string, SceneKey>> = {
   estate: Scene.estates,
 };
 
+/** The module codes whose first screen depends on the configuration (`getKeyByCode`'s own cases). */
+const CONFIGURED_CODES = ['product', 'event', 'homepage', 'profile'] as const;
+
+/** Every module code the router opens a screen of its own for (any other opens the default screen). */
+export const BOUND_MODULE_CODES: readonly string[] = Object.freeze([
+  ...CONFIGURED_CODES,
+  ...Object.keys(FIXED_KEYS),
+]);
+
 const accountKey = (config: ModuleConfig): SceneKey =>
   isOne(config.account_AccountScreenCustom) ? Scene.accountCustom : Scene.account;
 

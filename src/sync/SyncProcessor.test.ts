@@ -659,18 +659,19 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
     });
 
     it('a deleted row of a setting that another row still holds keeps that row value', async () => {
+      // A setting the demo tenant has no row of.
       const h = harness();
       await apply(h, {
         configs: [
-          { id: 9001, varName: 'backgroundImage', value: 'one.png', name: '', action: 'INSERT' },
-          { id: 9002, varName: 'backgroundImage', value: 'two.png', name: '', action: 'INSERT' },
+          { id: 9001, varName: 'titleOfAboutUs', value: 'Về chúng tôi', name: '', action: 'INSERT' },
+          { id: 9002, varName: 'titleOfAboutUs', value: 'Giới thiệu', name: '', action: 'INSERT' },
         ],
       });
       timers.advance(1000);
-      expect(AppGlobals.getConfig()).toMatchObject({ backgroundImage: 'one.png' });
-      await apply(h, { configs: [{ id: 9001, varName: 'backgroundImage', action: 'DELETE' }] });
+      expect(AppGlobals.getConfig()).toMatchObject({ titleOfAboutUs: 'Về chúng tôi' });
+      await apply(h, { configs: [{ id: 9001, varName: 'titleOfAboutUs', action: 'DELETE' }] });
       timers.advance(1000);
-      expect(AppGlobals.getConfig()).toMatchObject({ backgroundImage: 'two.png' });
+      expect(AppGlobals.getConfig()).toMatchObject({ titleOfAboutUs: 'Giới thiệu' });
     });
   });
 

@@ -2001,7 +2001,9 @@ function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
 
 /**
  * What the two other demo customers did beside the demo customer: orders in several states (ids
- * above hers, the newest rows of the table), a booking each and a support ticket each.
+ * below hers, so the newest order of the table stays hers; none both delivered and paid, which
+ * would count for the demo customer's referral commissions), a booking each and a support ticket
+ * each.
  */
 function seedOtherCustomers(db: BetterSqlite3.Database): void {
   const people = [
@@ -2040,20 +2042,20 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
   const minhHome = '8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh';
   const emilyHome = '21 Xuân Diệu, Tây Hồ, Hà Nội';
   insertRows(db, 'ORDERS', [
-    order(5101, minh, minhHome, 140000, 9)(2, 0),
-    order(5102, minh, minhHome, 65000, 1)(0, 0),
-    order(5103, emily, emilyHome, 209000, 7)(1, 1),
-    order(5104, emily, emilyHome, 115000, 0)(0, 0),
+    order(4911, minh, minhHome, 140000, 9)(1, 0),
+    order(4912, minh, minhHome, 65000, 1)(0, 0),
+    order(4913, emily, emilyHome, 209000, 7)(2, 0),
+    order(4914, emily, emilyHome, 115000, 0)(0, 0),
   ]);
   // [id, order, customer, variant, price, quantity]: each order's lines make its total less shipping.
   const lines: [number, number, number, number, number, number][] = [
-    [101, 5101, 2, 1, 45000, 2],
-    [102, 5101, 2, 4, 15000, 2],
-    [103, 5102, 2, 4, 15000, 3],
-    [104, 5103, 3, 6, 189000, 1],
-    [105, 5104, 3, 1, 45000, 1],
-    [106, 5104, 3, 3, 32000, 1],
-    [107, 5104, 3, 12, 18000, 1],
+    [101, 4911, 2, 1, 45000, 2],
+    [102, 4911, 2, 4, 15000, 2],
+    [103, 4912, 2, 4, 15000, 3],
+    [104, 4913, 3, 6, 189000, 1],
+    [105, 4914, 3, 1, 45000, 1],
+    [106, 4914, 3, 3, 32000, 1],
+    [107, 4914, 3, 12, 18000, 1],
   ];
   insertRows(
     db,
@@ -2138,8 +2140,8 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
     updateDate: T0 - days * DAY,
   });
   insertRows(db, 'TICKETS', [
-    ticket(2, minh, 'Đổi địa chỉ giao hàng', 'Đơn #5102 xin giao về cơ quan.', 1),
-    ticket(3, emily, 'Invoice request', 'Please send a VAT invoice for order #5103.', 4),
+    ticket(2, minh, 'Đổi địa chỉ giao hàng', 'Đơn #4912 xin giao về cơ quan.', 1),
+    ticket(3, emily, 'Invoice request', 'Please send a VAT invoice for order #4913.', 4),
   ]);
 }
 

@@ -10,6 +10,7 @@ import { handlePointOfSaleAdmin } from '../../routes/pointOfSale';
 import { handleRewardsAdmin } from '../../routes/rewards';
 import { handleSigninAdmin } from '../../routes/signin';
 import type { ServerContext } from '../../types';
+import demoCustomers from './demoCustomers.json';
 
 const DAY = 86_400_000;
 /** A fixed moment, as the tenant rows use (2026-12-01 09:00 +07:00). */
@@ -25,12 +26,8 @@ export interface DemoCustomer {
   readonly posId: string;
 }
 
-/** The customers a newcomer signs in as, by phone and password. */
-export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
-  { id: 1, fullName: 'Nguyễn Thị Lan', phoneNumber: '0912345678', password: 'senvang123', posId: 'SV0001' },
-  { id: 2, fullName: 'Trần Văn Minh', phoneNumber: '0987654321', password: 'senvang123', posId: 'SV0002' },
-  { id: 3, fullName: 'Emily Carter', phoneNumber: '0901112233', password: 'senvang123', posId: 'SV0003' },
-];
+/** The customers a newcomer signs in as, by phone and password (`npm start` prints the first). */
+export const DEMO_CUSTOMERS: readonly DemoCustomer[] = demoCustomers;
 
 /**
  * The member cards of the business: points cards (no member discount, so the demo prices are the

@@ -66,6 +66,8 @@ describe('profile updates', () => {
 
   beforeEach(async () => {
     await server.admin('signin/credentials', { customerId: 1, password: 'old-1', passwordLevelTwo: 'old-2' });
+    // No code picture at the platform: the replies keep the held one.
+    await server.admin('rows/update', { table: 'CUSTOMER', where: { id: 1 }, set: { qrCodeImage: null } });
   });
 
   // Whether the server changes a password is decided by the old one sent with it.
