@@ -36,7 +36,8 @@ const REWARD_MODULES = [
   { code: 'egift', name: 'Thẻ quà tặng' },
   { code: 'historyScreen', name: 'Lịch sử rút điểm' },
 ];
-const VISITOR_PHONE = '0987654321';
+// A phone without a stamp card (the demo customers' phones hold stamps).
+const VISITOR_PHONE = '0909123456';
 const HOUR = 3600 * 1000;
 
 const shown = (page: Page, testId: string) => visibleByTestId(page, testId);

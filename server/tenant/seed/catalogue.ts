@@ -57,7 +57,8 @@ const MODULES: [code: string, name: string, fields?: FixtureRow][] = [
   ['link4', 'Liên kết 4', { metaData: '1', url: local('/pages/gioi-thieu') }],
   ['link5', 'Liên kết 5', { metaData: '2', url: local('/pages/gioi-thieu') }],
   ['link6', 'Liên kết 6', { metaData: '3', url: local('/pages/bridge') }],
-  ['loyaly', 'Tích điểm', { requireLogin: 1 }],
+  // A visitor joins the stamp card with a name and phone: no sign-in asked.
+  ['loyaly', 'Tích điểm'],
   ['egift', 'Thẻ quà tặng', { requireLogin: 1 }],
   ['home', 'Giới thiệu'],
   ['facebook', 'Fanpage'],
