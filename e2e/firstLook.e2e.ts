@@ -28,10 +28,14 @@ const TABS: readonly [code: string, title: string][] = [
   ['promotion', 'Khuyến mãi'],
 ];
 
-/** The More list: the menu modules from the fifth on (notify stays out of the menus). */
+/**
+ * The More list: the menu modules from the fifth on (every module the app has a screen for is on).
+ * The last three hide their names (the configuration has no title for them).
+ */
 const MORE_ROWS: readonly [code: string, title: string][] = [
   ['video', 'Video'],
   ['message', 'Tin nhắn'],
+  ['notify', 'Thông báo'],
   ['event', 'Sự kiện'],
   ['schedule', 'Đặt lịch'],
   ['locations', 'Cửa hàng'],
@@ -43,6 +47,18 @@ const MORE_ROWS: readonly [code: string, title: string][] = [
   ['estate', 'Bất động sản'],
   ['staff', 'Nhân viên'],
   ['image', 'Thư viện ảnh'],
+  ['trade', 'Tín hiệu'],
+  ['education', 'Giáo dục'],
+  ['custom', 'Trang riêng'],
+  ...[1, 2, 3, 4, 5, 6].map((n): [string, string] => [`link${n}`, `Liên kết ${n}`]),
+  ['loyaly', 'Tích điểm'],
+  ['egift', 'Thẻ quà tặng'],
+  ['home', 'Giới thiệu'],
+  ['facebook', 'Fanpage Sen Vàng'],
+  ['facebook2', 'Sen Vàng Tây Hồ'],
+  ['historyScreen', ''],
+  ['orderScreen', ''],
+  ['homepageCustom', ''],
 ];
 
 /** The text of an element and whether every picture in it has loaded with a width. */
