@@ -9,6 +9,7 @@
 import { handlePointOfSaleAdmin } from '../../routes/pointOfSale';
 import { handleRewardsAdmin } from '../../routes/rewards';
 import { handleSigninAdmin } from '../../routes/signin';
+import { signinDb } from '../../signinState';
 import type { ServerContext } from '../../types';
 import demoCustomers from './demoCustomers.json';
 
@@ -101,13 +102,43 @@ function run(what: string, reply: { status: number; json: unknown } | undefined)
   if (!reply || reply.status !== 200) throw new Error(`the demo state could not be set: ${what}`);
 }
 
-/** Puts the demo tenant's state in place (replacing what the commands replace). */
-export function seedDemoState(ctx: ServerContext): void {
+interface CredentialRow {
+  customerId: number;
+  kind: string;
+  salt: string;
+  hash: string;
+}
+
+/** The demo passwords as stored, hashed once per process: a hash is slow to make on purpose. */
+let storedPasswords: CredentialRow[] | undefined;
+
+function seedPasswords(ctx: ServerContext): void {
+  const store = signinDb(ctx);
+  if (storedPasswords) {
+    const insert = store.prepare(
+      `INSERT OR REPLACE INTO signin_credentials (customerId, kind, salt, hash) VALUES (?, ?, ?, ?)`,
+    );
+    for (const r of storedPasswords) insert.run(r.customerId, r.kind, r.salt, r.hash);
+    return;
+  }
   for (const c of DEMO_CUSTOMERS)
     run(
       'a password',
       handleSigninAdmin(ctx, 'POST', 'signin/credentials', { customerId: c.id, password: c.password }),
     );
+  storedPasswords = DEMO_CUSTOMERS.map(
+    (c) =>
+      store
+        .prepare(
+          `SELECT customerId, kind, salt, hash FROM signin_credentials WHERE customerId = ? AND kind = ?`,
+        )
+        .get(c.id, 'password') as CredentialRow,
+  );
+}
+
+/** Puts the demo tenant's state in place (replacing what the commands replace). */
+export function seedDemoState(ctx: ServerContext): void {
+  seedPasswords(ctx);
   for (const [c, kind, points, days] of MEMBERS) {
     const memberCard = card(kind);
     run(
