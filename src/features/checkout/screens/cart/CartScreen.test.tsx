@@ -10,6 +10,7 @@ import { Metrics } from '../../../../core/theme';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import { installTestPlatform } from '../../../../platform/node/testing';
+import { formatMoney } from '../../../../core/utils/StringUtils';
 import { ProductActions } from '../../../commerce';
 import CartScreen from './CartScreen';
 import type { CartKind } from './cartRules';
@@ -65,6 +66,42 @@ describe('the cart screens', () => {
       await waitFor(() => expect(q('cart.footer.order')).not.toBeNull());
     },
   );
+
+  it.each<CartKind>(['default', 'two', 'customOne', 'customTwo'])(
+    '%s: a quantity typed digit by digit stays in the same focused field',
+    async (kind) => {
+      open(kind);
+      const field = screen.getByTestId('cart.line11.quantity') as HTMLInputElement;
+      // Two teas at 100 and a rice at 50: the footer's total follows the typed quantity of tea.
+      const footer = () =>
+        q('cart.footer.order') === null ? null : (q('cart.footer.order')?.parentElement?.textContent ?? '');
+      field.focus();
+      fireEvent.focus(field);
+      for (const [text, total] of [
+        ['', null],
+        ['1', formatMoney(150)],
+        ['12', formatMoney(1250)],
+      ] as const) {
+        fireEvent.change(field, { target: { value: text } });
+        await waitFor(() =>
+          total === null ? expect(footer()).toBeNull() : expect(footer()).toContain(total),
+        );
+        expect(screen.getByTestId('cart.line11.quantity')).toBe(field);
+        expect(document.activeElement).toBe(field);
+        expect(field.value).toBe(text);
+      }
+      fireEvent.blur(field);
+      await waitFor(() => expect(field.value).toBe('12'));
+    },
+  );
+
+  it('custom layout one: a line total is what the line adds to the footer total', () => {
+    tenant({ product_orderWithQuantityDouble: '1' });
+    open('customOne', [
+      { ...TEA_LINE, price: 10500, sellingPrice: 10500, originalPrice: 10500, quantity: 1.5 },
+    ]);
+    expect(screen.getByTestId('cart.line11.total').textContent).toContain('15,750');
+  });
 
   it.each<CartKind>(['default', 'two', 'customOne', 'customTwo'])(
     '%s: an empty cart shows the empty view',

@@ -2,7 +2,7 @@
  * The four cart screens over one controller: the default cart, cart layout two and the two
  * custom layouts differ only in their rows, their footer and the decisions `CART_VARIANTS` names.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -38,6 +38,7 @@ import {
   CART_VARIANTS,
   firstField,
   isPriced,
+  lineAmount,
   memberPrice,
   numberOf,
   quantityText,
@@ -102,15 +103,23 @@ function QuantityField({
   people: boolean;
 }) {
   const half = controller.halfStep;
+  // While the customer types, the field shows what was typed: it stays the same field (focus and
+  // caret kept) as each typed quantity is applied; away from it, it shows the line's quantity.
+  const [typed, setTyped] = useState<string | null>(null);
+  const shown = quantityText(line.quantity, half);
   return (
     <TextInput
-      key={quantityText(line.quantity, half)}
       style={[styles.field, sizes.text, { width: people ? NARROW_FIELD : FIELD_WIDTH }]}
-      defaultValue={quantityText(line.quantity, half)}
+      value={typed ?? shown}
       keyboardType={half ? 'default' : 'numeric'}
       returnKeyType="done"
       autoCorrect={false}
-      onChangeText={(text) => controller.onChangeText(text, line)}
+      onFocus={() => setTyped(shown)}
+      onBlur={() => setTyped(null)}
+      onChangeText={(text) => {
+        setTyped(text);
+        controller.onChangeText(text, line);
+      }}
       testID={`${ID}.line${String(line.variantId)}.quantity`}
     />
   );
@@ -438,8 +447,6 @@ function CartRow({ controller, line, index }: { controller: CartController; line
       </View>
     );
   }
-  const quantity = numberOf(line.quantity);
-  const unit = unitPrice(line, controller.haveDiscount, controller.variant);
   const one = kind === 'customOne';
   return (
     <View style={styles.card} testID={`${id}.row`}>
@@ -473,7 +480,7 @@ function CartRow({ controller, line, index }: { controller: CartController; line
               </Text>
               {isPriced(line) ? (
                 <Text style={[customSizes.title, styles.bold]} testID={`${id}.total`}>
-                  {`${t('store.total')} ${formatMoney(Math.trunc(unit) * Math.trunc(quantity))}`}
+                  {`${t('store.total')} ${formatMoney(lineAmount(line, controller.haveDiscount, controller.variant))}`}
                 </Text>
               ) : null}
             </View>

@@ -142,6 +142,20 @@ describe('steps and typed quantities', () => {
   });
 
   it.each([
+    ['0', '0', false, 1],
+    ['0.5 in half steps', '0.5', true, 1],
+  ] as const)('minus on a typed %s in the custom layouts steps up to 1', (_name, text, half, expected) => {
+    if (half) settings({ product_orderWithQuantityDouble: '1' });
+    const h = harness();
+    const c = h.make('customOne');
+    c.onChangeText(text, rice);
+    h.timers.advance(300);
+    c.changeQuantity(rice, 'minus');
+    expect(platform.alerts.open).toBeFalsy();
+    expect(quantities(c)).toEqual([2, expected]);
+  });
+
+  it.each([
     ['default', 50, '2.75', 2],
     ['customTwo', 300, '2.75', 2.75],
   ] as const)('%s applies a typed half-step text after %s ms', (kind, delay, text, expected) => {

@@ -39,6 +39,7 @@ import {
   stockDecision,
   typedQuantity,
   atLowest,
+  minusOffersRemoval,
   type CartVariant,
   type Row,
 } from './cartRules';
@@ -251,7 +252,7 @@ export class CartController extends ScreenController<CartState> {
   changeQuantity(line: Row, direction: 'plus' | 'minus'): void {
     const current = this.find(line.variantId);
     if (!current) return;
-    if (direction === 'minus' && this.variant.minusRemoves && atLowest(current.quantity)) {
+    if (direction === 'minus' && this.variant.minusRemoves && minusOffersRemoval(current.quantity)) {
       this.onDeleteProduct(line);
       return;
     }

@@ -166,6 +166,14 @@ export function atLowest(quantity: unknown): boolean {
   return Math.trunc(numberOf(quantity)) <= 1;
 }
 
+/**
+ * Minus offers the removal in the custom layouts: the whole-number part is exactly 1. A typed 0
+ * or 0.5 steps back up to 1 instead.
+ */
+export function minusOffersRemoval(quantity: unknown): boolean {
+  return Math.trunc(numberOf(quantity)) === 1;
+}
+
 /** The quantity a typed text gives. */
 export function typedQuantity(text: string, halfStep: boolean, keepTyped: boolean): number {
   if (halfStep) {
