@@ -129,6 +129,12 @@ describe('requestAddOrder: the server makes the order', () => {
     expect(state.orderData).toMatchObject({ responseCode: 431 });
     expect(state.orderPayment).toBeNull();
   });
+
+  it("a refusal without a tenant text says the app's own failure text", async () => {
+    settings({ payment_messageOrderWarning: '' });
+    await run(requestAddOrder, ProductActions.requestAddOrder(orderRequest(99), true));
+    expect(messages()).toEqual([t('payment.errorOrder')]);
+  });
 });
 
 describe('first-wins requests: a second press while the first waits reaches no server', () => {

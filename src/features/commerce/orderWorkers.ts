@@ -84,7 +84,8 @@ export function showSpecialItemOrderNotice(request: OrderRequest | undefined): v
 }
 
 function orderRefused(body: Body | null | undefined): AnyAction {
-  showMessage(tenantText('payment_messageOrderWarning'));
+  // A box with only the shop's name says nothing: without the tenant's text, the app's own.
+  showMessage(tenantText('payment_messageOrderWarning').trim() || t('payment.errorOrder'));
   return ProductActions.requestAddOrderFailure(body ?? null);
 }
 

@@ -139,15 +139,16 @@ describeOnEngines('a customer’s addresses against the local server', { seed: '
     expect(toasts()).toContainEqual({ message: t('location.deleteSuccess'), durationMs: 3000 });
   });
 
-  it('deleting another address (the first): the first left is chosen, never the deleted one', async () => {
+  it('deleting another address (the first) keeps the chosen third through the reload', async () => {
     const { store, list } = await openList();
     await addThird(store);
     await vi.waitFor(() => expect(shownIds(list)).toHaveLength(3));
-    list.onChoose(list.get().list[2]!);
+    const third = list.get().list[2]!;
+    list.onChoose(third);
     list.onDelete(list.get().list[0]!);
-    await vi.waitFor(() => expect(shownIds(list)).toEqual([2, expect.any(Number)]));
+    await vi.waitFor(() => expect(shownIds(list)).toEqual([2, third.id]));
     await vi.waitFor(() => expect(store.state().customer.fetching).toBe(false));
-    expect(chosenId(store)).toBe(2);
+    expect(chosenId(store)).toBe(third.id);
   });
 
   it('a refused deletion keeps the list and the choice', async () => {

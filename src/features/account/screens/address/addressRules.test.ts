@@ -123,7 +123,7 @@ describe("the choice over a customer's list", () => {
       a,
       3,
     ],
-    ['another one: the choice is cleared', [a, c], b, a, null],
+    ['another one: the choice is kept', [a, c], b, a, 1],
     ['the only one: the choice is cleared', [], a, a, null],
     ['nothing chosen: nothing chosen', [b, c], a, null, null],
   ])('deleting %s', (_name, left, deleted, chosen, chosenId) => {

@@ -148,8 +148,8 @@ export function guestDeletion(
 
 /**
  * The choice after a customer's deletion succeeded, from the addresses left: a deleted choice
- * moves to the default, else the first, else none; deleting another address clears the choice
- * (the reloaded list then chooses its first). With nothing chosen nothing changes.
+ * moves to the default, else the first, else none; deleting another address keeps the choice (the
+ * checkout ships to the address picked). With nothing chosen nothing changes.
  */
 export function choiceAfterCustomerDeletion(
   left: readonly ShippingAddress[],
@@ -157,7 +157,7 @@ export function choiceAfterCustomerDeletion(
   chosen: unknown,
 ): unknown {
   if (!isRecord(chosen)) return chosen;
-  return sameAddress(chosen, deleted) ? nextChoice(left) : null;
+  return sameAddress(chosen, deleted) ? nextChoice(left) : chosen;
 }
 
 /**
