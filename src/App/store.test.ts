@@ -107,13 +107,16 @@ describe('root of slices', () => {
     }
   });
 
-  it('shares no type string between tables except "LOGOUT"', () => {
+  it('shares no type string between tables except the sign-outs', () => {
     const owners = new Map<string, string[]>();
     for (const [key, table] of Object.entries(sliceTypeTables)) {
       for (const type of Object.values(table)) owners.set(type, [...(owners.get(type) ?? []), key]);
     }
     const shared = [...owners].filter(([, keys]) => keys.length > 1);
-    expect(shared).toEqual([['LOGOUT', ['customer', 'facebook']]]);
+    expect(shared).toEqual([
+      ['LOGOUT', ['customer', 'membership', 'facebook']],
+      ['LOGOUT_HOUSES', ['customer', 'membership']],
+    ]);
     expect(CustomerTypes.LOGOUT).toBe(FacebookTypes.LOGOUT);
     expect(ProductTypes.GET_ITEM_IMAGE_REQUEST).toBe('[Product]GET_ITEM_IMAGE_REQUEST');
     expect(CustomerTypes.UPDATE_PASS2_REQUEST).toBe('UPDATE_PASS2_REQUEST');

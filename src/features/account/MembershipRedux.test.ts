@@ -88,8 +88,13 @@ const cases: Case[] = [
     MembershipActions.allMembershipSuccess([]),
     { fetching: false, programs: [], error: null },
   ],
-  ["the customer's sign-out leaves the slice", held, { type: 'LOGOUT' }, {}],
 ];
+
+describe("the customer's sign-out", () => {
+  it.each(['LOGOUT', 'LOGOUT_HOUSES'])('%s empties the membership', (type) => {
+    expect(reducer(at(held), { type })).toStrictEqual(INITIAL_STATE);
+  });
+});
 
 describe('membership slice', () => {
   it('starts empty, with no error yet', () => {

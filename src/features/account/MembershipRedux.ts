@@ -2,7 +2,8 @@
  * The signed-in customer's membership as the platform server knows it: the current member card
  * (whose `discount` is the member discount of the catalogue, cart and checkout), the current
  * membership with its points, the last visit and the number of visits, and the business's
- * programmes. Not kept across restarts; sign-out leaves it, the next sign-in or reply overwrites it.
+ * programmes. Not kept across restarts; the customer's sign-out (its "LOGOUT" and "LOGOUT_HOUSES",
+ * which this slice shares) empties it, so no member price of the last customer reaches a guest.
  */
 import { createSlice, creator, merge } from '../../core/store/createSlice';
 import { isRecord } from '../../core/utils/values';
@@ -60,6 +61,8 @@ const slice = createSlice({
     membershipInfoRequest: creator<[params: MembershipParams]>()('params'),
     membershipInfoSuccess: creator<[data: MembershipInfo]>()('data'),
     membershipInfoFailure: creator<[error?: unknown]>()('error'),
+    logout: creator<[]>()(),
+    logoutHouses: creator<[]>()(),
   },
   on: {
     allMembershipRequest: (state) => merge(state, { fetching: true }),
@@ -85,6 +88,8 @@ const slice = createSlice({
     // The card and membership held stay, and go on giving their discount.
     membershipInfoFailure: (state, action) =>
       merge(state, { fetching: false, error: noneIfMissing(action.error) }),
+    logout: () => INITIAL,
+    logoutHouses: () => INITIAL,
   },
 });
 

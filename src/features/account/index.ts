@@ -25,7 +25,10 @@ export const accountManifest = defineManifest({
     sliceEntry('egift', egiftReducer, EgiftTypes),
     sliceEntry('history', historyReducer, HistoryTypes),
     sliceEntry('loyalty', loyaltyReducer, LoyaltyTypes),
-    sliceEntry('membership', membershipReducer, MembershipTypes),
+    // The customer's sign-out empties the membership as well.
+    sliceEntry('membership', membershipReducer, MembershipTypes, {
+      sharedTypes: [MembershipTypes.LOGOUT, MembershipTypes.LOGOUT_HOUSES],
+    }),
   ],
   bindings: accountBindings,
   syncLists: accountSyncLists,

@@ -20,6 +20,8 @@ const TABLES: [slice: string, creators: object, types: object, strings: Record<s
       membershipInfoRequest: 'MEMBERSHIP_INFO_REQUEST',
       membershipInfoSuccess: 'MEMBERSHIP_INFO_SUCCESS',
       membershipInfoFailure: 'MEMBERSHIP_INFO_FAILURE',
+      logout: 'LOGOUT',
+      logoutHouses: 'LOGOUT_HOUSES',
     },
   ],
   [

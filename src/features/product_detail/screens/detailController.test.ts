@@ -13,6 +13,7 @@ import { eventually } from '../../../sync/testing/realtimeAgainst';
 import { ShopActions } from '../../catalogue';
 import { ProductActions } from '../../commerce';
 import { HomeActions } from '../../content';
+import { MembershipActions } from '../../account';
 import { CustomerActions } from '../../signin';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import {
@@ -198,6 +199,36 @@ describe('the opening of a detail screen', () => {
     expect(h.store.getState().product).toMatchObject({ isBack: true, stackProducts: [] });
     expect(rig.router.calls.at(-1)).toBe('pop');
     c.unmount();
+  });
+});
+
+describe('the member price of a detail', () => {
+  const card = { memberCard: { id: 3, discount: 10, name: 'Vàng' } };
+
+  it("is the signed-in customer's card, and none for the guest after the sign-out", () => {
+    const h = quietStore();
+    h.put(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }, [], [], [], null));
+    h.put(MembershipActions.membershipInfoSuccess(card));
+    const signedIn = new ProductDetailController(h.recording, { productChoose: product() });
+    signedIn.mount();
+    expect(signedIn.get()).toMatchObject({ membershipDiscount: 10, membershipName: 'Vàng' });
+    signedIn.unmount();
+
+    h.put(CustomerActions.logout());
+    expect(h.store.getState().membership.memberCard).toBeNull();
+    const guest = new ProductDetailController(h.recording, { productChoose: product() });
+    guest.mount();
+    expect(guest.get()).toMatchObject({ membershipDiscount: 0, membershipName: '' });
+    guest.unmount();
+  });
+
+  it('is none for a guest whatever card the membership still holds', () => {
+    const h = quietStore();
+    h.put(MembershipActions.membershipInfoSuccess(card));
+    const guest = new ProductDetailController(h.recording, { productChoose: product() });
+    guest.mount();
+    expect(guest.get()).toMatchObject({ membershipDiscount: 0, membershipName: '' });
+    guest.unmount();
   });
 });
 

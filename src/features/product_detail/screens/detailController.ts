@@ -369,6 +369,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
 
   /** The member card's discount and name, once the card is known. */
   protected memberCard(): Pick<DetailState, 'membershipDiscount' | 'membershipName'> | null {
+    // A member card is the signed-in customer's: a guest gets no member price.
+    if (!this.isLoggedIn() || !this.customer()) return { membershipDiscount: 0, membershipName: '' };
     const card = this.root().membership?.memberCard as unknown;
     return isRecord(card) ? { membershipDiscount: card.discount, membershipName: card.name } : null;
   }
