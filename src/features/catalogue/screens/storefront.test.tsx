@@ -98,18 +98,21 @@ describe('the storefront', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('with haveDiscountForCustomer %s the card strikes the original price: %s', (haveDiscount, struck) => {
-    store.store.dispatch(ProductActions.setHaveDiscountForCustomer(haveDiscount));
-    open(<StorefrontScreen shop={SELLER} />);
-    act(() => {
-      store.store.dispatch(ShopActions.updateTabShop(1));
-      store.store.dispatch(ShopActions.loadAllProductSuccess([product(1)]));
-    });
-    fireEvent.click(q(`${SHOP}.tab1`)!);
-    const price = q(`${SHOP}.products.card.1.price`)!.textContent ?? '';
-    expect(price.trim().split(/\s+/)).toEqual(haveDiscount ? ['100'] : ['90', '100']);
-    expect(q(`${SHOP}.products.card.1.struck`) !== null).toBe(struck);
-  });
+  ])(
+    'with haveDiscountForCustomer %s the card shows the price charged and strikes the original: %s',
+    (haveDiscount, struck) => {
+      store.store.dispatch(ProductActions.setHaveDiscountForCustomer(haveDiscount));
+      open(<StorefrontScreen shop={SELLER} />);
+      act(() => {
+        store.store.dispatch(ShopActions.updateTabShop(1));
+        store.store.dispatch(ShopActions.loadAllProductSuccess([product(1)]));
+      });
+      fireEvent.click(q(`${SHOP}.tab1`)!);
+      const price = q(`${SHOP}.products.card.1.price`)!.textContent ?? '';
+      expect(price.trim().split(/\s+/)).toEqual(haveDiscount ? ['90'] : ['90', '100']);
+      expect(q(`${SHOP}.products.card.1.struck`) !== null).toBe(struck);
+    },
+  );
 });
 
 describe('a storefront category', () => {

@@ -16,6 +16,7 @@ import { t } from '../../../i18n';
 import { ProductActions } from '../../commerce';
 import { COLOUR, SIZE } from './detailValues';
 import { MembershipActions } from '../../account';
+import { CustomerActions } from '../../signin';
 import ProductDetailCustomScreen, { ID as CUSTOM } from './ProductDetailCustomScreen';
 import ProductDetailScreen, { ID as ONE } from './ProductDetailScreen';
 import ProductDetailStorefrontScreen, { ID as STOREFRONT } from './ProductDetailStorefrontScreen';
@@ -115,6 +116,8 @@ describe('the detail layouts drawn from one product', () => {
     expect(q(`${CUSTOM}.option0.chip1.on`)).not.toBeNull();
     expect(q(`${CUSTOM}.memberPrice`)).toBeNull();
     act(() => {
+      // A member card is the signed-in customer's.
+      store.store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }, [], [], [], null));
       store.store.dispatch(
         MembershipActions.membershipInfoSuccess({ memberCard: { discount: 10, name: 'Vàng' } } as never),
       );

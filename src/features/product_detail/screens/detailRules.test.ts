@@ -101,7 +101,7 @@ describe('prices', () => {
 
   it.each([
     ['a sale without a customer discount', product({}), false, 0, '$90 ', null],
-    ['a customer discount shows the original price', product({}), true, 0, '$100 ', null],
+    ['a customer discount shows the price charged', product({}), true, 0, '$90 ', null],
     ['no selling price: line A', product({ sellingPrice: -1 }), false, 0, '$100 ', null],
     [
       'member price from the shown price',
@@ -134,8 +134,8 @@ describe('prices', () => {
 
   it.each([
     ['exactly false strikes the original', false, { main: '$90 ', struck: '$100 ' }],
-    ['true shows the original alone', true, { main: '$100 ' }],
-    ['not given shows the original alone', undefined, { main: '$100 ' }],
+    ['true shows the price charged alone', true, { main: '$90 ' }],
+    ['not given shows the price charged alone', undefined, { main: '$90 ' }],
   ])('small cards: %s', (_name, discount, expected) => {
     expect(miniPrice(product({}), discount, texts)).toEqual(expected);
   });
@@ -313,7 +313,7 @@ describe('the rating summary header price', () => {
       false,
       { struck: 'a', main: 's' },
     ],
-    ['a customer discount: the original alone', row({}), true, { main: 'o' }],
+    ['a customer discount: the price charged alone', row({}), true, { main: 's' }],
     ['no selling price: the original', row({ sellingPrice: -1 }), false, { main: 'o' }],
   ])('%s', (_name, product, discount, shape) => {
     const price = summaryPrice(product, discount, texts)!;

@@ -8,7 +8,7 @@ import { getImagesIds } from '../../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import type { CommerceTexts } from '../../../ui/kit/commerce/commerceTexts';
-import type { PriceLine } from '../../../ui/kit/commerce/productRules';
+import { chargedPrice, type PriceLine } from '../../../ui/kit/commerce/productRules';
 import type { CarouselItem } from '../../../ui/kit/images/carouselItem';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -55,7 +55,8 @@ export function detailPrices(
   if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
     line = priced(product.originalPrice);
   if (selling >= 0 && negotiation === 0) {
-    const shown = haveDiscountForCustomer === false ? product.sellingPrice : product.originalPrice;
+    // The price the order charges, whatever the customer's discount flag.
+    const shown = haveDiscountForCustomer === false ? product.sellingPrice : chargedPrice(product);
     line = priced(shown);
     if (selling > 0) base = shown;
   }
@@ -82,7 +83,7 @@ export function summaryPrice(
   if (selling >= 0 && negotiation === 0) {
     return haveDiscountForCustomer === false
       ? { main: money(product.sellingPrice), struck: money(product.originalPrice) }
-      : { main: money(product.originalPrice) };
+      : { main: money(chargedPrice(product)) };
   }
   if (selling < 0 && negotiation === 0 && num(product.originalPrice) >= 0)
     return { main: money(product.originalPrice) };

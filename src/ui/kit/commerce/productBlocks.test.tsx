@@ -67,10 +67,10 @@ describe('card rules', () => {
       [{ main: '$90', struck: '$100' }],
     ],
     [
-      'on sale, customer discount',
+      'on sale, customer discount: the price charged alone',
       { sellingPrice: 90, originalPrice: 100, negotiation: 0 },
       true,
-      [{ main: '$100' }],
+      [{ main: '$90' }],
     ],
     ['no sale price', { sellingPrice: -1, originalPrice: 100, negotiation: 0 }, false, [{ main: '$100' }]],
     ['no sale, negative original', { sellingPrice: -1, originalPrice: -5, negotiation: 0 }, false, []],

@@ -74,6 +74,17 @@ export interface PriceLine {
 }
 
 /**
+ * The unit price an order charges for a row with a selling price: the selling price when above
+ * 0, else the regular one. The cards, the detail and the carts show this one.
+ */
+export function chargedPrice(row: {
+  readonly sellingPrice?: unknown;
+  readonly originalPrice?: unknown;
+}): unknown {
+  return num(row.sellingPrice) > 0 ? row.sellingPrice : row.originalPrice;
+}
+
+/**
  * The card's price lines: three independent tests (a sale price, an original price alone, the
  * price on request); a row whose `negotiation` is neither 0 nor 1 shows none.
  */
@@ -85,8 +96,9 @@ export function cardPriceLines(row: ProductRow, haveDiscount: boolean, texts: Co
   const lines: PriceLine[] = [];
   if (selling >= 0 && negotiation === 0) {
     lines.push(
+      // The price shown is the one the order charges; a customer's discount only drops the struck one.
       haveDiscount
-        ? { main: p(row.originalPrice) }
+        ? { main: p(chargedPrice(row)) }
         : { main: p(row.sellingPrice), struck: p(row.originalPrice) },
     );
   }
@@ -291,7 +303,7 @@ export function miniPrice(
   if (selling >= 0) {
     return haveDiscount === false
       ? { main: priced(row.sellingPrice), struck: priced(row.originalPrice) }
-      : { main: priced(row.originalPrice) };
+      : { main: priced(chargedPrice(row)) };
   }
   if (num(row.originalPrice) >= 0) return { main: priced(row.originalPrice) };
   return null;

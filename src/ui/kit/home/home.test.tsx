@@ -46,16 +46,16 @@ describe('price lines', () => {
       { selling: '80đ/kg ', struck: '100đ/kg' },
     ],
     [
-      'sale, flag not given',
+      'sale, flag not given: the price charged alone',
       row({ sellingPrice: 80, originalPrice: 100, negotiation: 0 }),
       undefined,
-      { selling: '100đ/kg ', struck: null },
+      { selling: '80đ/kg ', struck: null },
     ],
     [
-      'sale, flag true',
+      'sale, flag true: the price charged alone',
       row({ sellingPrice: 80, originalPrice: 100, negotiation: 0 }),
       true,
-      { selling: '100đ/kg ', struck: null },
+      { selling: '80đ/kg ', struck: null },
     ],
     [
       'sale with negotiation "0"',

@@ -4,6 +4,7 @@
  */
 import { t } from '../../../i18n';
 import type { CommerceTexts, LineRow } from '../commerce/commerceTexts';
+import { chargedPrice } from '../commerce/productRules';
 
 /** The opacity of a row outside its ordering day. */
 export const DIMMED_OPACITY = 0.3;
@@ -33,9 +34,8 @@ export interface PriceLines {
 }
 
 /**
- * Case 1: `sellingPrice` 0 or more and `negotiation` the number 0: the selling price (the regular
- * one unless `haveDiscountForCustomer` is false), then, when it is false, the regular price struck
- * through. Case 2: `sellingPrice` below 0, `negotiation` 0 (number or text) and a regular price of
+ * Case 1: `sellingPrice` 0 or more and `negotiation` the number 0: the selling price (what the
+ * order charges), then, when `haveDiscountForCustomer` is false, the regular price struck through. Case 2: `sellingPrice` below 0, `negotiation` 0 (number or text) and a regular price of
  * 0 or more: the regular price. Case 3: `negotiation` the number 1: the contact text. Otherwise
  * no price line.
  */
@@ -52,7 +52,7 @@ export function priceLines(
   const discounted = haveDiscountForCustomer === false;
   if (selling >= 0 && row.negotiation === 0) {
     return {
-      selling: `${price(discounted ? row.sellingPrice : row.originalPrice)} `,
+      selling: `${price(discounted ? row.sellingPrice : chargedPrice(row))} `,
       struck: discounted ? price(row.originalPrice) : null,
     };
   }

@@ -333,7 +333,7 @@ function LayoutTwoPrice({ controller, line }: { controller: CartController; line
           <Text style={styles.struck}>{`${CartUtils.getPriceOrContact(line.originalPrice)}${unit} `}</Text>
         )}
         <Text style={{ color: themeMainColor() }}>
-          {`${CartUtils.getPriceOrContact(controller.haveDiscount ? line.originalPrice : line.sellingPrice)}${unit}`}
+          {`${CartUtils.getPriceOrContact(line.sellingPrice)}${unit}`}
         </Text>
       </Text>
     );

@@ -31,7 +31,7 @@ describe('line totals per variant', () => {
     ['selling price -1', { sellingPrice: -1 }, false, 100, 100],
     ['price on request', { negotiation: 1 }, false, 0, 0],
     ['negative original price', { originalPrice: -1 }, false, 0, 0],
-    ['customer discount prices at price', {}, true, 100, 100],
+    ['a customer discount changes nothing: the selling price', {}, true, 80, 80],
   ])('%s', (_name, fields, haveDiscount, defaultTotal, customTotal) => {
     expect(total('default', fields, haveDiscount)).toBe(defaultTotal);
     expect(total('two', fields, haveDiscount)).toBe(defaultTotal);

@@ -79,11 +79,13 @@ export function firstField(value: unknown): string {
   return '';
 }
 
-/** The unit price of a line: `price` with the customer discount, else the selling price if it counts. */
-export function unitPrice(line: Row, haveDiscount: boolean, variant: CartVariant): number {
+/**
+ * The unit price of a line: the selling price if it counts, else `price`; the same whatever the
+ * customer's discount flag, as the order charges it and the list and detail show it.
+ */
+export function unitPrice(line: Row, _haveDiscount: boolean, variant: CartVariant): number {
   const selling = numberOf(line.sellingPrice);
   const hasSelling = variant.zeroSellingIsNone ? selling > 0 : selling >= 0;
-  if (haveDiscount) return numberOf(line.price);
   return hasSelling ? selling : numberOf(line.price);
 }
 
@@ -98,7 +100,7 @@ export function lineAmount(line: Row, haveDiscount: boolean, variant: CartVarian
   const quantity = numberOf(line.quantity);
   const selling = numberOf(line.sellingPrice);
   const hasSelling = variant.zeroSellingIsNone ? selling > 0 : selling >= 0;
-  if (hasSelling) return (haveDiscount ? numberOf(line.price) : selling) * quantity;
+  if (hasSelling) return selling * quantity;
   const price = numberOf(line.price);
   return price > 0 ? price * quantity : 0;
 }

@@ -117,12 +117,12 @@ describe('line prices', () => {
       18000,
     ],
     [
-      'the original price with a member discount of the customer',
+      'a customer discount changes nothing: the selling price',
       { negotiation: 0, sellingPrice: 9000, originalPrice: 10000, quantity: 1 },
       true,
       undefined,
-      { kind: 'price', price: 10000, member: 0, diamond: false },
-      10000,
+      { kind: 'price', price: 9000, member: 0, diamond: false },
+      9000,
     ],
     [
       'membership 10 on 10000 shows 9000',

@@ -132,10 +132,9 @@ export function onchangeNote(text: string): NoteOutcome {
 // ---------------------------------------------------------------------------------------------
 // Lines and totals
 
-/** A line's unit price: the selling price (the original one with a member discount), else the original. */
-export function unitPriceOf(line: Row, haveDiscount: boolean): number {
-  if (numberOf(line.sellingPrice) > 0)
-    return haveDiscount ? numberOf(line.originalPrice) : numberOf(line.sellingPrice);
+/** A line's unit price: the selling price (what the order charges), else the original. */
+export function unitPriceOf(line: Row, _haveDiscount: boolean): number {
+  if (numberOf(line.sellingPrice) > 0) return numberOf(line.sellingPrice);
   return isUndefined(line.originalPrice) ? 0 : numberOf(line.originalPrice);
 }
 
