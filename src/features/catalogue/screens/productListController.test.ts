@@ -320,6 +320,24 @@ describe('adding to the cart', () => {
     );
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('buy now to an outside store (window blocked %s) leaves %s in the cart', async (blocked, left) => {
+    rig.platform.linking.blockWindows = blocked;
+    const h = harness();
+    h.c.mount();
+    h.put(HomeActions.loadAboutInfoSuccess({ origin: 'hara-van', mainDomain: 'shop.example.com' } as never));
+    h.put(ProductActions.getProductByVariantSuccess({ ...plain, subId: 9 }));
+    h.c.buyNowDialogClick(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(rig.platform.linking.opened).toEqual(
+      blocked ? [] : [expect.stringContaining('https://shop.example.com/checkout?updates[9]=1')],
+    );
+    expect(carts(h).map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
+  });
+
   it('card buy now: without options the cart opens 1000 ms later; with options the dialog opens and the cart stays shut', () => {
     const h = harness();
     h.c.mount();

@@ -7,7 +7,7 @@
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { appSetting } from '../../../core/globals/settings';
-import { log } from '../../../core/log';
+import { errorKind, log } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
@@ -886,9 +886,17 @@ export class ProductListController<S extends ListState = ListState> extends Scre
       this.later(DIALOG_BUY_NOW_MS, () => this.openCart());
       return;
     }
-    if (/^https?:\/\//i.test(address)) void getPlatform().linking.openURL(address);
-    else log.warn('productList', 'outside-store address is not http(s): not opened');
-    this.dispatch(ProductActions.updateProductInCart([], 0));
+    if (!/^https?:\/\//i.test(address)) {
+      log.warn('productList', 'outside-store address is not http(s): not opened');
+      return;
+    }
+    // The lines went to the outside store only when it opened (a blocked window answers false).
+    void getPlatform()
+      .linking.openURL(address)
+      .then((opened) => {
+        if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
+      })
+      .catch((error: unknown) => log.warn('productList', `outside store not opened: ${errorKind(error)}`));
   }
 
   showAlertMessage(message: string, quantity: number, kind: 1 | 2): void {
