@@ -199,6 +199,23 @@ describe('lesson payment screen', () => {
     c.unmount();
   });
 
+  it('a plan of two weeks books the lessons of both, as many as the fee counts', () => {
+    const first = { ...week(1, '2027-06-01', '2027-06-07'), schedulesChoose: [DAYS[1]!, DAYS[2]!] };
+    const second = { ...week(2, '2027-06-08', '2027-06-14'), schedulesChoose: [DAYS[0]!] };
+    // The calendar's own list holds the lessons of the week opened last.
+    app.store.dispatch(
+      EducationActions.setUpdateTimeChoose(2, [first, second], undefined, undefined, second.schedulesChoose),
+    );
+    const c = screen();
+    fillContact(c);
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)[0]!.data).toMatchObject({
+      details: [DAYS[1], DAYS[2], DAYS[0]],
+    });
+    expect(c.summary().lessons).toBe(3);
+    c.unmount();
+  });
+
   it('a tenant without methods books at step 1 and shows the summary when the booking arrives', () => {
     chooseDays();
     const c = screen();

@@ -112,14 +112,23 @@ export function bookingDates(
   return { startDate: days[0]!, endDate: days[days.length - 1]! };
 }
 
+/**
+ * The lessons a booking books: every chosen week's when weeks are chosen (the calendar's own list
+ * holds only the week opened last), else the calendar's. The fee counts the same lessons.
+ */
+export function bookedLessons(
+  schedulesChoose: readonly LessonSlot[],
+  weeksChoose: readonly WeekChoice[],
+): LessonSlot[] {
+  return weeksChoose.length > 0 ? weeksChoose.flatMap((week) => week.schedulesChoose) : [...schedulesChoose];
+}
+
 /** The chosen lesson days: those of the weeks, else the calendar's. */
 export function lessonCount(
   schedulesChoose: readonly LessonSlot[],
   weeksChoose: readonly WeekChoice[],
 ): number {
-  return weeksChoose.length > 0
-    ? weeksChoose.reduce((sum, week) => sum + week.schedulesChoose.length, 0)
-    : schedulesChoose.length;
+  return bookedLessons(schedulesChoose, weeksChoose).length;
 }
 
 const firstField = (value: unknown, index = 0): string => textOrEmpty(value).split(',')[index]?.trim() ?? '';
@@ -364,7 +373,7 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
         phone: this.state.phone.trim(),
         email: this.state.email.trim(),
         address: this.state.address.trim(),
-        details: education.schedulesChoose,
+        details: bookedLessons(education.schedulesChoose, education.weeksChoose),
         addressLevelOneId: info.addressLevelOneId ?? '',
         addressLevelTwoId: info.addressLevelTwoId ?? '',
         subjectId: info.subjectId ?? '',
