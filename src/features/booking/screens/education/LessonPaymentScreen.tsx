@@ -118,7 +118,7 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
       {s.haveUsePayment ? (
         <Suspense fallback={null}>
           <PaymentMethodChooser
-            paymentAgencies={product.paymentAgencies}
+            paymentAgencies={c.methods()}
             onDropdownShow={false}
             isShippingArea={secondEntry(settings.shippingAreaEnabled) === '1'}
             subMethods={product.onlineBanks}

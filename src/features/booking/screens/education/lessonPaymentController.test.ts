@@ -199,6 +199,15 @@ describe('lesson payment screen', () => {
     c.unmount();
   });
 
+  it('offers only the methods that can pay a booking: a bank transfer is never chosen', () => {
+    const BANK = { name: 'Chuyển khoản', type: 6, paymentAgencyId: 4, info1: '0123' };
+    const c = screen();
+    agencies(BANK, CASH, GATEWAY_BARE);
+    expect(c.methods()).toEqual([CASH]);
+    expect(c.get()).toMatchObject({ haveUsePayment: true, paymentChoose: CASH });
+    c.unmount();
+  });
+
   it('a plan of two weeks books the lessons of both, as many as the fee counts', () => {
     const first = { ...week(1, '2027-06-01', '2027-06-07'), schedulesChoose: [DAYS[1]!, DAYS[2]!] };
     const second = { ...week(2, '2027-06-08', '2027-06-14'), schedulesChoose: [DAYS[0]!] };

@@ -248,12 +248,22 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
     return this.root().product as unknown as Row;
   }
 
+  /**
+   * The tenant's payment methods that can pay a booking: the chooser offers only these, so a
+   * method that a booking cannot use (bank transfer, cards, points...) is never chosen.
+   */
+  methods(): PaymentAgency[] {
+    const agencies = this.product().paymentAgencies;
+    return Array.isArray(agencies) ? (agencies as PaymentAgency[]).filter((a) => isMethodUsable(a)) : [];
+  }
+
   private followMethods(): void {
     const agencies = this.product().paymentAgencies;
     if (!Array.isArray(agencies) || agencies.length === 0) return;
     const patch: { -readonly [K in keyof LessonPaymentState]?: LessonPaymentState[K] } = {};
     if (!this.state.haveUsePayment) patch.haveUsePayment = true;
-    if (!this.state.paymentChoose) patch.paymentChoose = agencies[0] as PaymentAgency;
+    const first = this.methods()[0];
+    if (!this.state.paymentChoose && first) patch.paymentChoose = first;
     if (Object.keys(patch).length > 0) this.set(patch);
   }
 
@@ -352,7 +362,9 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
 
   /** Builds and, at step 2 or without methods, sends the booking of the chosen lessons. */
   private bookingStep(): void {
-    if (!isMethodUsable(this.state.paymentChoose)) {
+    // With the tenant's methods in use, one that can pay a booking must be chosen.
+    const choice = this.state.paymentChoose;
+    if (!isMethodUsable(choice) || (this.state.haveUsePayment && !choice)) {
       showMessage(t('education.validate.paymentMethod'));
       return;
     }
