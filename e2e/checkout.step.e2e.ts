@@ -4,7 +4,10 @@
  * pressed; the form refused while required fields are empty, the address book's tiers chosen
  * (one province whose district has no wards shows the empty view), a delivery area, day and time
  * chosen; the order priced by the server shown at the last step, Finish empties the cart and
- * leaves, and the order reaches the local orders and the history.
+ * leaves, and the order reaches the local orders and the history. Then, with the seed's payment
+ * agencies, the amount of an order (with a delivery fee, a code, or both) on the cart, the
+ * payment step, the gateway's page and the request that opens it, the last step, the history row
+ * and the detail: each the total the server stores.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +16,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
+  addFromProductList,
   admin,
   answerAlert,
   byTestId as id,
@@ -27,6 +31,7 @@ import {
   until,
   viText,
   waitForLocalRows,
+  waitForSceneKey,
   waitForStartup,
   withBrowser,
   type TestHooks,
@@ -47,6 +52,36 @@ const productSlice = (page: Page) =>
   );
 
 const next = (page: Page) => visible(page, 'stepCheckout.footer.next').click();
+
+/** The amount a money text on screen shows (its digits; the demo currency has no decimals). */
+const amountOf = async (page: Page, testId: string): Promise<number> =>
+  Number(((await visible(page, testId).textContent()) ?? '').replace(/\D/g, ''));
+
+async function serverOrder(orderId: number): Promise<Rec> {
+  const where = encodeURIComponent(JSON.stringify({ id: orderId }));
+  const { rows } = await admin<{ rows: Rec[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
+  return rows[0] ?? {};
+}
+
+/** The contact step filled in: name, street, the tiers and, with a fee, the second delivery area and a time. */
+async function fillContactStep(page: Page, fee: number): Promise<void> {
+  const name = visible(page, 'stepCheckout.form.name');
+  await name.waitFor({ timeout: 20000 });
+  await name.fill('Nguyễn Văn An');
+  await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
+  await visible(page, 'stepCheckout.tier.row1').click();
+  await pickTier(page, 1);
+  await pickTier(page, 11);
+  await pickTier(page, 111);
+  await visible(page, 'stepCheckout.tierModal').waitFor({ state: 'detached' });
+  if (fee === 0) return;
+  await visible(page, 'stepCheckout.delivery.area').click();
+  await visible(page, 'stepCheckout.areaSheet.option.2').click();
+  await expect.poll(() => amountOf(page, 'stepCheckout.delivery.fee')).toBe(fee);
+  await visible(page, 'stepCheckout.delivery.time').click();
+  await visible(page, 'stepCheckout.timeSheet.option.1').click();
+  await expect.poll(() => visible(page, 'stepCheckout.delivery.time').textContent()).toContain('8:00-11:00');
+}
 
 async function pickTier(page: Page, rowId: number): Promise<void> {
   await visible(page, `stepCheckout.tierModal.row.${rowId}`).click();
@@ -130,10 +165,9 @@ describe('the step checkout in the browser', () => {
     const where = encodeURIComponent(JSON.stringify({ id: orderId }));
     const { rows } = await admin<{ rows: Rec[] }>(`rows?table=ORDERS&where=${where}`, undefined, 'GET');
     expect(Number(rows[0]?.total)).toBe(Number(order.total));
-    const shownTotal = await visible(page, 'stepCheckout.summary.footer.total').textContent();
-    const due = Number(order.totalOrder) + Number(order.shippingFee ?? 0);
+    // The fee is in the server's total already: the total shown is the stored one, not fee again.
     expect(Number(order.shippingFee)).toBe(35000);
-    expect((shownTotal ?? '').replace(/\D/g, '')).toBe(String(due));
+    expect(await amountOf(page, 'stepCheckout.summary.footer.total')).toBe(Number(rows[0]?.total));
     expect(String(order.address)).toBe('12 Lý Thái Tổ, Hàng Bạc, Hoàn Kiếm, Hà Nội');
     await waitForLocalRows(
       page,
@@ -162,4 +196,122 @@ describe('the step checkout in the browser', () => {
     await visible(page, `orderHistory.list.row${orderId}`).waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
   }, 300000);
+});
+
+// On the seed's own payment agencies (the test above deletes them): a fresh server state.
+describe('the amounts of an order in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it.each([
+    ['a delivery fee, no code', 35000, null],
+    ['a delivery fee and the code SENVANG10', 35000, 'SENVANG10'],
+    ['the code SENVANG10, no delivery', 0, 'SENVANG10'],
+  ] as const)(
+    'every screen shows what the server stores and the gateway charges: %s',
+    async (_name, fee, code) => {
+      const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+      await waitForStartup(page, demoTenant.build.COMPANY_ID);
+      await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+      await signInDemoCustomer(page);
+      await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
+      await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+      await setAppParamSynced(page, 'addressBookEnabled', '1');
+      await setAppParamSynced(page, 'orderTimeline', '23');
+      // The code field of the payment step comes with sharing on.
+      await setAppParamSynced(page, 'configure.sharingEnabled', '1');
+      // With delivery, the second area of the seed (35,000) is chosen on the contact step; without,
+      // there is no delivery block and the order goes by the first shipping agency, made free here.
+      await setAppParamSynced(page, 'payment.isShippingEnable', fee > 0 ? '2' : '0');
+      if (fee === 0) {
+        await admin('rows/update', { table: 'SHIPPING_COMPANY', where: { id: 1 }, set: { info2: '0' } });
+        await waitForLocalRows(page, 'SELECT info2 FROM SHIPPING_COMPANY WHERE id = 1', [], (rows) =>
+          rows.some((r) => String(r.info2) === '0'),
+        );
+      }
+      // Step 2 shows its totals (no free-delivery row: the threshold is 0).
+      await restartWithAppParam(page, 'shipping.fee', '1:0:0', 'shipping_fee', (held) =>
+        String(held).startsWith('1'),
+      );
+
+      // The cart: the cherry tomatoes put in from the list, 12 of them typed in (576,000: over the
+      // code's least bill of 500,000).
+      await openModule(page, 'product');
+      await visible(page, 'productList.card.5').waitFor({ timeout: 20000 });
+      await addFromProductList(page, 5, false);
+      await visible(page, 'productList.bar.cart').click();
+      await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
+      const [line] = (await productSlice(page)).productCarts;
+      await visible(page, `cart.line${String(line!.variantId)}.quantity`).fill('12');
+      await until(
+        () => productSlice(page),
+        (p) => Number(p.productCarts[0]?.quantity) === 12,
+        10000,
+        'twelve in the cart',
+      );
+      const cartAmount = await amountOf(page, 'cart.footer.payment');
+      await visible(page, 'cart.footer.order').click();
+      await waitForSceneKey(page, Scene.checkout);
+
+      await fillContactStep(page, fee);
+      await next(page);
+      await visible(page, 'checkout.paymentChooser.tile.2')
+        .click()
+        .catch(async (e: unknown) => {
+          await page.screenshot({ path: '/tmp/h99-step2.png' });
+          throw e;
+        });
+      if (code) {
+        await visible(page, 'checkout.paymentChooser.discount.kinds.face').click();
+        await page
+          .locator(id('checkout.paymentChooser.discount.kinds.list'))
+          .getByText(viText('product.paymentInfo.discountCoupon'))
+          .first()
+          .click();
+        await visible(page, 'checkout.paymentChooser.discount.code').fill(code);
+        await visible(page, 'checkout.paymentChooser.discount.apply').click();
+        await answerAlert(page, viText('product.validate.applyCodeDisCountSuccess'));
+      }
+      const step2 = () => amountOf(page, 'stepCheckout.payment.totals.0');
+
+      const paid: Rec[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/pay'))
+          paid.push(JSON.parse(request.postData() ?? '{}') as Rec);
+      });
+      const [tab] = await Promise.all([page.context().waitForEvent('page', { timeout: 20000 }), next(page)]);
+      await tab.waitForURL(/\/payment\/gateway\//, { timeout: 20000 });
+      const orderId = Number(((await productSlice(page)).orderData?.order as Rec | undefined)?.id);
+      const stored = await serverOrder(orderId);
+      const total = Number(stored.total);
+      expect(Number(stored.shippingFee)).toBe(fee);
+      expect(Number(stored.discount) > 0).toBe(code !== null);
+      // The cart showed the goods; the order adds the fee and takes the code's discount off.
+      expect(cartAmount).toBe(total - Number(stored.shippingFee) + Number(stored.discount));
+      expect(await step2()).toBe(total);
+      expect(paid.map((body) => Number((body.order as Rec | undefined)?.total))).toEqual([total]);
+      expect(Number((await tab.locator('#gateway-amount').textContent())?.replace(/\D/g, ''))).toBe(total);
+
+      await Promise.all([tab.waitForEvent('close', { timeout: 20000 }), tab.locator('#gateway-pay').click()]);
+      await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
+      expect(await amountOf(page, 'stepCheckout.summary.footer.total')).toBe(total);
+      await waitForLocalRows(
+        page,
+        'SELECT id FROM ORDERS WHERE id = ?',
+        [orderId],
+        (rows) => rows.length === 1,
+      );
+
+      await next(page);
+      await visible(page, 'productList.screen').waitFor({ timeout: 20000 });
+      await openModule(page, 'orderScreen');
+      const row = visible(page, `orderHistory.list.row${orderId}`);
+      await row.waitFor({ timeout: 20000 });
+      expect(await amountOf(page, `orderHistory.list.row${orderId}.total`)).toBe(total);
+      await row.click();
+      await visible(page, 'orderDetail.total').waitFor({ timeout: 20000 });
+      expect(await amountOf(page, 'orderDetail.total')).toBe(total);
+      expect(errors).toEqual([]);
+    },
+    300000,
+  );
 });

@@ -303,6 +303,13 @@ interface Totals {
   mass: number;
 }
 
+/**
+ * What an order's money fields hold, as the platform answers them and stores them in ORDERS:
+ * `total` is what the order charges (the lines at their selling prices, less the code's discount,
+ * plus the delivery fee); `totalorigin` is the same before any discount (the lines at their
+ * regular prices plus the fee), so that `totalorigin` − `total` is the discount; `shippingFee`
+ * names the fee that both already hold; `vat` is shown beside the total, not added to it.
+ */
 function totalsOf(ctx: ServerContext, request: Json, orders: Json, priced: Priced): Totals {
   const coupon = couponDiscount(ctx, orders, priced.subtotal);
   const fee = shippingFee(ctx, request, orders);

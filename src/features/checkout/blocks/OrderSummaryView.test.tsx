@@ -24,10 +24,16 @@ afterEach(cleanup);
 
 describe('summary figures', () => {
   it.each([
-    ['fee 300 with a total of "1,200"', { shippingFee: 300, totalOrder: '1,200' }, '1,500 VND', 1500, '300'],
-    ['fee "1,000" with a total of 500', { shippingFee: '1,000', totalOrder: 500 }, '1,500 VND', 1500, '1000'],
+    [
+      'fee 300 in a total of "1,200": the total alone',
+      { shippingFee: 300, totalOrder: '1,200' },
+      '1,200 VND',
+      1200,
+      '300',
+    ],
+    ['fee "1,000" in a total of 1500', { shippingFee: '1,000', totalOrder: 1500 }, '1,500 VND', 1500, '1000'],
     ['fee 0: the total alone', { shippingFee: 0, totalOrder: '2,500' }, '2,500 VND', 2500, undefined],
-    ['no total and no fee: the number 0', {}, 0, 0, undefined],
+    ['no total: the number 0', {}, 0, 0, undefined],
     ['a total that is no number counts as 0', { totalOrder: 'n/a', shippingFee: 'abc' }, '0 VND', 0, 'abc'],
   ])('%s', (_case, order, total, amount, fee) => {
     installCheckoutTenant();
@@ -109,9 +115,9 @@ describe('OrderSummaryView', () => {
       '700 VND',
     ]);
     expect(right(`${ID}.footer.transport`)).toBe('300 VND');
-    expect(right(`${ID}.footer.total`)).toBe('1,500 VND');
+    expect(right(`${ID}.footer.total`)).toBe('1,200 VND');
     expect(getComputedStyle(el(`${ID}.footer.total.right`)).color).toBe('rgb(231, 76, 60)');
-    expect(right(`${ID}.order.total`)).toBe('1,500 VND');
+    expect(right(`${ID}.order.total`)).toBe('1,200 VND');
     expect([has(`${ID}.footer.vat`), has(`${ID}.footer.mass`), has(`${ID}.footer.cod`)]).toEqual([
       false,
       false,

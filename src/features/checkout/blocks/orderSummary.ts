@@ -18,7 +18,7 @@ export function decimalAmount(value: unknown): number {
 }
 
 export interface SummaryFigures {
-  /** The order total: money text, or the number 0 when the order has neither total nor fee. */
+  /** The order total: money text, or the number 0 when the order has no total. */
   total: string | number;
   /** The same total as a number, for the order card (which formats it itself). */
   amount: number;
@@ -26,20 +26,15 @@ export interface SummaryFigures {
   shippingFee?: string;
 }
 
-/** The total: order total plus shipping fee when there is a fee, else the order total alone. */
+/**
+ * The total is what the order charges: the server's `total` already holds the shipping fee (and
+ * `totalOrder` adds the VAT to it), so the fee is shown on its own line and never added again.
+ */
 export function summaryFigures(order: CreatedOrder | null | undefined): SummaryFigures {
-  const copy: Record<string, unknown> = { ...order };
-  if (!isUndefined(copy.shippingFee)) {
-    copy.totalOrder = withoutCommas(copy.totalOrder);
-    copy.shippingFee = withoutCommas(copy.shippingFee);
-    const amount = decimalAmount(copy.totalOrder) + decimalAmount(copy.shippingFee);
-    return { total: formatMoney(amount), amount, shippingFee: copy.shippingFee as string };
-  }
-  if (!isUndefined(copy.totalOrder)) {
-    const amount = decimalAmount(copy.totalOrder);
-    return { total: formatMoney(amount), amount };
-  }
-  return { total: 0, amount: 0 };
+  const fee = isUndefined(order?.shippingFee) ? {} : { shippingFee: withoutCommas(order?.shippingFee) };
+  if (isUndefined(order?.totalOrder)) return { total: 0, amount: 0, ...fee };
+  const amount = decimalAmount(order?.totalOrder);
+  return { total: formatMoney(amount), amount, ...fee };
 }
 
 /** The discount sum: `totalDiscount` (0 when it is no number) plus a non-zero `coupondiscount`. */

@@ -10,19 +10,32 @@ const settings = (values: Record<string, string>): void =>
 afterEach(() => AppGlobals.reset());
 
 describe('the totals of the customer detail', () => {
-  it('a 10 % member card: subtotal 200, member price 180, discount 20, total 210', () => {
+  it.each([
+    ['a fee', { total: 115000, totalOrigin: 115000, discountTotal: 0, shippingFee: 20000 }, 115000],
+    [
+      'a fee and a code',
+      { total: 538400, totalOrigin: 596000, discountTotal: 57600, shippingFee: 20000 },
+      538400,
+    ],
+  ])('the total is what the order charges, with %s', (_name, order, total) => {
     settings({});
-    const values = detailValues({ total: 200, totalOrigin: 200, discountTotal: 0, shippingFee: 30 }, 10, 0);
+    expect(detailValues(order, 0, 0).total).toBe(total);
+    expect(detailValues(order, 0, 20000).total).toBe(total);
+  });
+
+  it('a 10 % member card: subtotal 200, member price 180, discount 20, the stored total', () => {
+    settings({});
+    const values = detailValues({ total: 230, totalOrigin: 200, discountTotal: 0, shippingFee: 30 }, 10, 0);
     expect(values).toMatchObject({
       subtotal: 200,
       memberPrice: 180,
       discount: 20,
-      total: 210,
+      total: 230,
       vatShown: false,
     });
   });
 
-  it('VAT 10 without a card: subtotal 110, VAT 10 at 10 %, total 120 (the VAT is not added)', () => {
+  it('VAT 10 without a card: subtotal 110, VAT 10 at 10 %, total 100 (the VAT is not added)', () => {
     settings({ order_isShowVAT: '1', order_vat: '1:10' });
     const values = detailValues({ total: 100, totalOrigin: 120, shippingFee: 0 }, 0, 0);
     expect(values).toMatchObject({
@@ -31,7 +44,7 @@ describe('the totals of the customer detail', () => {
       vatRate: 10,
       vat: 10,
       memberPrice: 0,
-      total: 120,
+      total: 100,
     });
   });
 
@@ -43,13 +56,13 @@ describe('the totals of the customer detail', () => {
     });
   });
 
-  it('packed shipping without its fees: shipping and packing "Updating", the total without them', () => {
+  it('packed shipping without its fees: shipping and packing "Updating", the stored total', () => {
     settings({ order_packedShipping: '1' });
     const values = detailValues({ total: 90, totalOrigin: 100, shippingFee: 30, number3: null }, 0, 15);
     expect(values).toMatchObject({
       shippingText: t('order.updating'),
       packingText: t('order.updating'),
-      total: 115,
+      total: 90,
     });
   });
 

@@ -90,7 +90,6 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     discountPercent = textOrEmpty(order.codeDiscount);
   }
 
-  const base = P !== 0 ? P : totalOrigin;
   return {
     vatShown,
     vatRate,
@@ -103,7 +102,9 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     packingText: packed ? (D === 0 ? t('order.updating') : formatMoney(D)) : null,
     freightText:
       customizeType === '10' ? (isUndefined(freight) ? t('common.loaddingData') : formatMoney(F)) : null,
-    total: packed ? base + W + D + F : base + shippingFee + F,
+    // What the order charges, as the server stored it: its fee and every discount (code, member
+    // card) are already in it, so nothing is added or taken off here.
+    total: amount(total),
   };
 }
 

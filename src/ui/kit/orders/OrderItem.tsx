@@ -1,7 +1,7 @@
 /**
  * The row of an order list, in three forms: a shop partner's (`isCooperator` true) adds the
- * customer, the total and the product names; a customer's (false) puts the status mark beside the
- * time; without `isCooperator` there is no status mark at all.
+ * customer and the product names; a customer's (false) puts the status mark beside the time;
+ * without `isCooperator` there is no status mark at all. Every form shows the order's total.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -63,7 +63,10 @@ export default function OrderItem<T extends OrderRow>({
           {line('logo-usd', formatMoney(data.total), 'total', mark)}
           {line('md-cart', textOrEmpty(data.productNames), 'products')}
         </>
-      ) : null}
+      ) : (
+        // The customer's own row names what the order charges as well.
+        line('logo-usd', formatMoney(data.total), 'total')
+      )}
       {line(
         'ios-clock-outline',
         getDateByFormat(data.createdDate as never, t('ticket.messageTimeFormat')),

@@ -86,9 +86,9 @@ describe('OrderItem', () => {
 
   it.each([
     [true, ['customer', 'total', 'products'], 'total'],
-    [false, [], 'time'],
-    [undefined, [], null],
-  ])('isCooperator %s: extra lines %j, status mark beside %s', (isCooperator, extra, markLine) => {
+    [false, ['total'], 'time'],
+    [undefined, ['total'], null],
+  ])('isCooperator %s: lines %j, status mark beside %s', (isCooperator, extra, markLine) => {
     const onItemClick = vi.fn();
     render(<OrderItem data={order} isCooperator={isCooperator} onItemClick={onItemClick} />);
     expect(['customer', 'total', 'products'].filter((part) => q(`kit.orderItem.${part}`))).toEqual(extra);

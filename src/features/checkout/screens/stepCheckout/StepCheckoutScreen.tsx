@@ -394,10 +394,12 @@ function PaymentStep({ controller, state }: Props) {
         handlePressShipping={(index) => controller.handlePressShipping(index)}
         onDateSelect={(day) => controller.onDateSelect(day)}
       />
-      {rows.map((row) => (
+      {rows.map((row, index) => (
         <View key={row.label} style={styles.totalRow}>
           <Text style={sizes.text}>{row.label}</Text>
-          <Text style={[sizes.text, { color: RED }]}>{row.value}</Text>
+          <Text style={[sizes.text, { color: RED }]} testID={`${ID}.payment.totals.${index}`}>
+            {row.value}
+          </Text>
         </View>
       ))}
       {mass ? (

@@ -555,7 +555,10 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     const wasAtPayment = s.paymentStep === 2;
     // Without agencies the order goes at once and the form stays behind the loading view, so a
     // refused order leaves the customer at the form with what was typed.
-    if (this.state.haveUsePayment) this.set({ paymentStep: 2 });
+    if (this.state.haveUsePayment) {
+      this.set({ paymentStep: 2 });
+      if (!wasAtPayment) this.refreshTotals();
+    }
     this.processDataBeforeSave(wasAtPayment);
   }
 
@@ -642,6 +645,15 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     }
     this.set({ codeChoose: entry });
     this.checkOrderInfo(entry);
+  }
+
+  /**
+   * Step 2's totals are the server's price of the order as it stands (delivery choice and code
+   * included): checked again whenever they show and the delivery or the step changes.
+   */
+  private refreshTotals(): void {
+    if (fieldAt(appSetting('shipping_fee'), 0) === '1' || this.vatOn)
+      this.checkOrderInfo(this.state.codeChoose);
   }
 
   /** The promotion check, with or without a code entry. */
@@ -747,7 +759,9 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
 
   handlePressShipping(index: number): void {
     const pick = pickArea(this.state.shippingAreas, this.state.optionsShiping, index);
-    if (pick) this.set(pick);
+    if (!pick) return;
+    this.set(pick);
+    this.refreshTotals();
   }
 
   // --- confirm view and code popup ------------------------------------------------------------

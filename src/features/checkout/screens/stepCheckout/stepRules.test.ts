@@ -350,13 +350,12 @@ describe('totals', () => {
     );
   });
 
-  it('area mode adds the picked area, else the first; VAT and points rows', () => {
+  it('area mode shows the checked total, which holds the area fee already; VAT and points rows', () => {
     const areas = [
       { id: 1, fee: 5 },
       { id: 2, fee: 9 },
     ];
-    expect(totals(100, { areaMode: true, areas })[0]!.value).toBe('$105');
-    expect(totals(100, { areaMode: true, areas, shippingChoose: areas[1] })[0]!.value).toBe('$109');
+    expect(totals(109, { areaMode: true, areas, shippingChoose: areas[1] })[0]!.value).toBe('$109');
     const rows = totals(600, { vatOn: true, showPoint: true, signedIn: true });
     expect(rows.slice(1)).toEqual([
       { label: 'VAT(10%):', value: '$7' },

@@ -304,12 +304,14 @@ export interface OrderTotalsInput {
 export const showsOrderTotals = (shippingFee: unknown, vatOn: boolean): boolean =>
   fieldAt(shippingFee, 0) === '1' || vatOn;
 
-/** The rows of step 2's totals block, from the promotion result. */
+/**
+ * The rows of step 2's totals block, from the promotion result. The promotion check is sent with
+ * the chosen delivery area, so its total already holds the area's fee: it is shown as it is.
+ */
 export function orderTotalRows(input: OrderTotalsInput): TotalRow[] {
   const money = input.money ?? formatMoney;
   const { t } = input;
-  let subtotal = numberOf(input.discountInfo?.orderTotal);
-  if (input.areaMode) subtotal += numberOf((input.shippingChoose ?? input.areas[0])?.fee);
+  const subtotal = numberOf(input.discountInfo?.orderTotal);
   const rows: TotalRow[] = [{ label: `${t('order.subTotal')}:`, value: money(subtotal) }];
   if (fieldAt(input.shippingFee, 0) === '1' && subtotal <= leadingInt(fieldAt(input.shippingFee, 1)))
     rows.push({
