@@ -291,31 +291,50 @@ describe('the add-to-cart flow', () => {
     ]);
   });
 
-  it('buy now up to the inventory leaves the cart as it was and still opens the cart screen', () => {
+  it.each([
+    ['up to the stock: the last units go into the cart and its screen opens', 1, 3],
+    ['above the stock: the customer is told, the cart stays as it was', 2, 2],
+  ])('buy now %s', (_name, more, quantity) => {
     const line = { ...VARIANT, quantity: 2 };
     const { page, answerOptions, cart } = mounted({ tenant: { variant_inventory: '1' }, cart: [line] });
     page.addToCart(VARIANT);
     answerOptions(GROUPS, VARIANT);
-    page.buyNowDialogClick(1);
-    expect(cart()).toEqual([line]);
+    page.buyNowDialogClick(more);
+    expect(cart()).toMatchObject([{ variantId: 21, quantity }]);
     vi.advanceTimersByTime(BUY_NOW_CART_MS);
-    expect(rig.router.calls[0]).toMatch(`push ${Scene.cart} `);
+    const accepted = quantity === 3;
+    expect(rig.router.calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual(
+      accepted ? [`push ${Scene.cart}`] : [],
+    );
+    expect(platform.alerts.toasts.map((x) => x.message)).toEqual(
+      accepted ? [] : [t('product.numberProductsNotEnough')],
+    );
   });
 
   it.each([
-    ['an http(s) store', { origin: 'hara-van', mainDomain: 'shop.example.test' }, true],
-    ['no outside store', { origin: 'own' }, false],
-  ])('buy now with %s', (_, about, outside) => {
+    ['an http(s) store', { origin: 'hara-van', mainDomain: 'shop.example.test' }, true, false],
+    [
+      'an http(s) store whose window is blocked',
+      { origin: 'hara-van', mainDomain: 'shop.example.test' },
+      true,
+      true,
+    ],
+    ['no outside store', { origin: 'own' }, false, false],
+  ])('buy now with %s', async (_, about, outside, blocked) => {
+    platform.linking.blockWindows = blocked;
     const { page, answerOptions, cart } = mounted({ about });
     page.addToCart({ ...VARIANT, subId: 'v21' });
     answerOptions(GROUPS, { ...VARIANT, subId: 'v21' });
     page.buyNowDialogClick(1);
     vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    await Promise.resolve();
+    await Promise.resolve();
     if (outside) {
-      expect(platform.linking.opened).toEqual([
-        expect.stringMatching(/^https:\/\/shop\.example\.test\/checkout\?updates\[v21\]=1/),
-      ]);
-      expect(cart()).toEqual([]);
+      expect(platform.linking.opened).toEqual(
+        blocked ? [] : [expect.stringMatching(/^https:\/\/shop\.example\.test\/checkout\?updates\[v21\]=1/)],
+      );
+      // The cart is kept unless the outside store opened.
+      expect(cart()).toHaveLength(blocked ? 1 : 0);
       expect(rig.router.calls).toEqual([]);
     } else {
       expect(platform.linking.opened).toEqual([]);

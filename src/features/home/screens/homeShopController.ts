@@ -8,7 +8,7 @@
  * answer or a failure; a first load that sends no home request shows no cover at all.
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { log } from '../../../core/log';
+import { errorKind, log } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { Scene, type SceneKey } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
@@ -562,15 +562,18 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
     const product = this.dialogProduct();
     const added = CartUtils.addProductToCart(this.cart(), asCartItem(product), quantity);
     if (!added.isValidAdd) return;
+    // Up to the stock is accepted, as on the product list; above it the customer is told.
     const line = this.lineOf(added.productCarts, product);
-    const overInventory =
+    if (
       this.tracking &&
       !this.state.forceBuy &&
       line !== undefined &&
-      num(line.quantity) >= num(product.inventoryQuantity);
-    if (!overInventory) {
-      this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
+      num(line.quantity) > num(product.inventoryQuantity)
+    ) {
+      showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
+      return;
     }
+    this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
     this.closeDialog();
     const customer = this.customer();
     const buyer = customer
@@ -582,8 +585,13 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
       buyer,
     );
     if (/^https?:\/\//i.test(address)) {
-      void getPlatform().linking.openURL(address);
-      this.dispatch(ProductActions.updateProductInCart([], 0));
+      // The lines went to the outside store only when it opened (a blocked window answers false).
+      void getPlatform()
+        .linking.openURL(address)
+        .then((opened) => {
+          if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
+        })
+        .catch((error: unknown) => log.warn('homepage', `outside store not opened: ${errorKind(error)}`));
       return;
     }
     // Only a web address leaves for the outside store; the cart stays and its screen opens.
