@@ -142,10 +142,10 @@ describe('large card price', () => {
       { price: 'P90/kg', title: '1 kg' },
     ],
     [
-      'first variant, regular price',
+      'first variant with the customer-discount flag: the price charged',
       { negotiation: 0, variants: [V] },
       true,
-      { price: 'P100/kg', title: '1 kg' },
+      { price: 'P90/kg', title: '1 kg' },
     ],
     ['negotiated row', { negotiation: 1, variants: [V] }, true, { price: t('order.contact'), title: null }],
     [

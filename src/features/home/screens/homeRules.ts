@@ -15,6 +15,7 @@ import { ProductActions } from '../../commerce';
 import { LoginGate } from '../../signin';
 import { t } from '../../../i18n';
 import { isOne, type ModuleConfig, type ModuleRecord } from '../../../navigation';
+import { chargedPrice } from '../../../ui/kit/commerce/productRules';
 import { slideIdsOf } from './homePageCustom';
 
 export type Row = Readonly<Record<string, unknown>>;
@@ -270,7 +271,7 @@ export function stripPriceLines(
   if (zero && present(row.sellingPrice) && selling >= 0) {
     return haveDiscountForCustomer === false
       ? [price(row.sellingPrice), price(row.originalPrice)]
-      : [price(row.originalPrice)];
+      : [price(chargedPrice(row))];
   }
   if (zero && selling < 0 && Number(row.originalPrice) >= 0) return [price(row.originalPrice)];
   if (negotiation === 1 || negotiation === '1') return [t('order.contact')];
