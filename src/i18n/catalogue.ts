@@ -747,8 +747,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'payment',
-    counts: { vi: 35, la: 21, zh: 21, lt: 21 },
-    lookedUp: 32,
+    counts: { vi: 36, la: 21, zh: 21, lt: 21 },
+    lookedUp: 33,
     keys: [
       'titleOfShippingMethod',
       'titleOfPaymentMethod',
@@ -785,6 +785,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'errorPaymentEmpty',
       'errorPaymentChoose',
       'errorPayment',
+      'orderUnpaid',
     ],
   },
   {

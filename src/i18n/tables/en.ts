@@ -757,6 +757,7 @@ export const en: TranslationTable = {
     errorPaymentEmpty: 'Please choose a payment method !',
     errorPaymentChoose: 'Payment method not available. Please try another method!',
     errorPayment: 'The payment failed. Please try again later!',
+    orderUnpaid: 'The order was placed but not paid: it waits for payment in your orders.',
   },
   loyalty: {
     alert: 'Alert',

@@ -742,6 +742,8 @@ export const vi: TranslationTable = {
     errorAddressEmpty: 'Vui lòng nhập địa chỉ giao hàng!',
     errorPaymentEmpty: 'Vui lòng chọn phương thức thanh toán!',
     errorPaymentChoose: 'Phương thức thanh toán không khả dụng. Vui lòng chọn phương thức khác!',
+    orderUnpaid:
+      'Đơn hàng đã được đặt nhưng chưa thanh toán: đơn đang chờ thanh toán trong danh sách đơn hàng.',
   },
   loyalty: {
     alert: 'Thông báo',

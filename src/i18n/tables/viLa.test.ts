@@ -105,7 +105,7 @@ const LA_LACKS: Record<string, string> = {
     'shipping.shippingFee shipping.packingFee shipping.areaFee discountPrice hasRating peopleNumber timeStart',
   payment:
     'shipingNotNull titleOfShippingAreaMethod deliveryTime timeStart shippingPrice notiPaymentMethod notiShippingAddress property ' +
-    'errorOrder successOrder nofifyCreateOrder errorAddressEmpty errorPaymentEmpty errorPaymentChoose',
+    'errorOrder successOrder nofifyCreateOrder errorAddressEmpty errorPaymentEmpty errorPaymentChoose orderUnpaid',
   loyalty:
     'alert insertCodeFailure insertCodeSuccess exchangeGiftSuccess error.fillInputCode modal.addPoint modal.changeGift modal.later modal.now modal.next',
   screen:

@@ -152,6 +152,23 @@ describe('buying', () => {
     expect(h.controller.get()).toMatchObject({ placed: false, isLoading: false });
   });
 
+  it('points with a confirmation code: the order stands unpaid and is never called a success', () => {
+    AppGlobals.setConfig({ product_paymentConfirmation: '1' } as unknown as AppParams);
+    const h = harness({ local: [HOME] });
+    h.dispatch(
+      ProductActions.getPaymentAgenciesSuccess([
+        ...AGENCIES,
+        { name: 'Points', type: 10, paymentAgencyId: 6, info1: 'points' },
+      ] as never),
+    );
+    h.choose(6);
+    h.buy();
+    h.orderCreated();
+    h.controller.onButtonAcceptClick();
+    expect(h.seen.some((a) => a.type === ProductTypes.PAYMENT_WITH_POINT)).toBe(false);
+    expect(platform.alerts.toasts.map((x) => x.message)).toEqual([t('payment.orderUnpaid')]);
+  });
+
   it('shows the failure, keeps the cart and lets the customer buy again', () => {
     const h = harness({ local: [HOME] });
     h.agenciesArrive();

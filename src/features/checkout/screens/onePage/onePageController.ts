@@ -295,12 +295,13 @@ export class OnePageController extends ScreenController<OnePageState> {
     this.set({ placed: false, isLoading: false });
   }
 
-  completePayment(): void {
+  /** The end of the checkout: the order exists, the cart empties and the notice says how it stands. */
+  completePayment(notice: string = t('payment.successOrder')): void {
     if (this.done) return;
     this.done = true;
     this.roads.dispose();
     this.store.dispatch(ProductActions.updateProductInCart([], 0) as never);
-    showToast(t('payment.successOrder'), 3000);
+    showToast(notice, 3000);
     this.set({ placed: false, isLoading: false, isShowConfirm: false });
     navigation.pop();
     navigation.pop();
@@ -324,8 +325,13 @@ export class OnePageController extends ScreenController<OnePageState> {
       },
       completed: () => this.done,
       show: (patch) => this.set(patch),
-      // Cash on delivery ends at once here: this checkout's order endpoint sends no code.
-      showCodePopup: () => this.completePayment(),
+      // This checkout's order endpoint sends no confirmation code: cash on delivery ends at once,
+      // and a card or point payment that waits for the code is never made, so the customer is
+      // told the order stands unpaid rather than that it succeeded.
+      showCodePopup: () =>
+        numberOf(this.state.paymentChoose.paymentType) === T.CASH_ON_DELIVERY
+          ? this.completePayment()
+          : this.completePayment(t('payment.orderUnpaid')),
       completePayment: () => this.completePayment(),
     };
   }
