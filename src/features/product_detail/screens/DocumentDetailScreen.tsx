@@ -77,7 +77,7 @@ export default function DocumentDetailScreen(props: DocumentDetailParams) {
   const doc = s.documentChoose;
   const ids = isUndefined(doc.fileIds) ? doc.fileId : doc.fileIds;
   const images = isUndefined(ids) ? [] : getImagesIds(ids, 'large').map((imageLink) => ({ imageLink }));
-  const buttons = detailButtons(doc, tenantConfig().document_customButtons);
+  const buttons = detailButtons(doc, tenantConfig().document_customButtons, c.purchasable());
   const main = tenantMainColor();
   const press: Record<string, (value: unknown) => void> = {
     buyNow: () => c.buy(),

@@ -72,6 +72,7 @@ export default function DocumentListScreen(props: DocumentListParams) {
               onItemClick={(d) => c.openDetail(d)}
               buyNow={(d) => c.buyNow(d)}
               addCart={(d) => c.addCart(d)}
+              purchasable={c.purchasable()}
               downloadDocument={(d) => c.download(d)}
               showDocument={(d) => c.view(d)}
               testID={`${ID}.card.${String(row.id)}`}

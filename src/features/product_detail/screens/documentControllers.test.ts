@@ -13,6 +13,7 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/node/t
 import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { HomeActions } from '../../content';
 import DocumentActions, { DocumentTypes, type OptionGroup } from '../DocumentRedux';
+import { detailButtons } from './documentRules';
 import {
   DocumentCategoriesController,
   DocumentDetailController,
@@ -27,6 +28,7 @@ let platform: TestPlatform;
 let seen: AnyAction[];
 
 const types = () => seen.map((a) => a.type);
+const ALL_BUTTONS = [0, 1, 2, 3, 4].map(() => ({ lable: 'x', showOnDetail: true }));
 const doc = (id: number, extra: object = {}) => ({
   id,
   name: `Tài liệu ${id}`,
@@ -183,6 +185,17 @@ describe('the document detail', () => {
     await Promise.resolve();
     expect(app.store.getState().document.totalQuantityInCart).toBe(left);
     expect(router.calls.filter((c) => c.startsWith('push'))).toEqual([]);
+  });
+
+  it.each([
+    ["no outside store (the app's cart cannot order documents)", null, false],
+    ['an outside store', { origin: 'biz-web', mainDomain: 'shop.example.com' }, true],
+  ])('a purchase is offered with %s: %s', (_name, about, offered) => {
+    if (about) app.store.dispatch(HomeActions.loadAboutInfoSuccess(about));
+    const screen = detail(doc(5));
+    expect(screen.purchasable()).toBe(offered);
+    const shown = detailButtons(doc(5), ALL_BUTTONS, screen.purchasable()).map((b) => b.role);
+    expect(shown.includes('buyNow') || shown.includes('addCart')).toBe(offered);
   });
 
   it('buying with no outside store opens the product cart', () => {

@@ -19,7 +19,7 @@ import { moduleLayout } from '../../../ui/kit/tenantLook';
 import { CartUtils, CategoryActions } from '../../commerce';
 import { LoginGate, type SignInScene } from '../../signin';
 import DocumentActions, { type DocumentState, type OptionGroup } from '../DocumentRedux';
-import { chooseOption, listCustomerId, quantityOf } from './documentRules';
+import { chooseOption, documentsPurchasable, listCustomerId, quantityOf } from './documentRules';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -53,6 +53,11 @@ abstract class DocumentSliceController<S extends object> extends ScreenControlle
 
   protected override watched(): DocumentState {
     return this.document();
+  }
+
+  /** Whether buy and add to cart are offered: only a tenant with an outside store can complete them. */
+  purchasable(): boolean {
+    return documentsPurchasable(this.about());
   }
 
   protected about(): Row | null {

@@ -8,6 +8,7 @@ import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { documentButtons, priceCase, type DocumentButton } from '../../../ui/kit/documents/documentRules';
 import type { OptionGroup } from '../DocumentRedux';
+import { CartUtils } from '../../commerce';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -39,8 +40,16 @@ export function listLeftButton(layoutType: number, notShowBack: unknown): 'menu'
 }
 
 /** The detail's buttons: the entries shown on the detail whose condition the document meets. */
-export function detailButtons(document: Row, entries: unknown): DocumentButton[] {
-  return documentButtons(document, entries, 'showOnDetail');
+export function detailButtons(document: Row, entries: unknown, purchasable = true): DocumentButton[] {
+  return documentButtons(document, entries, 'showOnDetail', purchasable);
+}
+
+/**
+ * A document can be bought only through the tenant's outside store: the app's own cart neither
+ * lists nor orders document lines, so without one the screens offer no purchase.
+ */
+export function documentsPurchasable(about: unknown): boolean {
+  return CartUtils.redirectBuy([], isRecord(about) ? about : null) !== '';
 }
 
 /** Which price the detail shows: as the cards, with the detail's own contact text. */

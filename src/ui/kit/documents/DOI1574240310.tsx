@@ -25,6 +25,8 @@ export interface DOI1574240310Props<T extends DocumentRow> {
   onItemClick?: (document: T) => void;
   buyNow?: (document: T) => void;
   addCart?: (document: T) => void;
+  /** Buying can be completed (an outside store takes the lines): buy and add to cart are offered. */
+  purchasable?: boolean;
   showDocument?: (document: T) => void;
   downloadDocument?: (document: T) => void;
   testID?: string;
@@ -59,6 +61,7 @@ export default function DOI1574240310<T extends DocumentRow>({
   addCart,
   showDocument,
   downloadDocument,
+  purchasable = true,
   testID = 'kit.documentCard',
 }: DOI1574240310Props<T>) {
   const picture = getAvatarDocument({ fileId: data.fileId, fileIds: data.fileIds }, 'medium');
@@ -97,19 +100,21 @@ export default function DOI1574240310<T extends DocumentRow>({
           {textOrEmpty(data.name)}
         </Text>
         <DocumentPrice document={data} texts={texts} testID={`${testID}.price`} />
-        {documentButtons(data, tenantConfig().document_customButtons).map((button) => (
-          <Pressable
-            key={button.position}
-            style={[styles.button, { backgroundColor: main }]}
-            onPress={() => actions[button.role](button.value)}
-            testID={`${testID}.button.${button.role}`}
-          >
-            <VectorIcon type="ION" name={button.icon} size={20} color={Colors.white} />
-            <Text style={styles.buttonText} numberOfLines={1}>
-              {button.label}
-            </Text>
-          </Pressable>
-        ))}
+        {documentButtons(data, tenantConfig().document_customButtons, 'showOnList', purchasable).map(
+          (button) => (
+            <Pressable
+              key={button.position}
+              style={[styles.button, { backgroundColor: main }]}
+              onPress={() => actions[button.role](button.value)}
+              testID={`${testID}.button.${button.role}`}
+            >
+              <VectorIcon type="ION" name={button.icon} size={20} color={Colors.white} />
+              <Text style={styles.buttonText} numberOfLines={1}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ),
+        )}
       </Pressable>
     </EntranceView>
   );

@@ -57,17 +57,19 @@ function suits(position: number, document: DocumentRow): boolean {
  * The buttons in position order: each position whose entry of `document_customButtons` exists and
  * is shown where asked (`showOnList` on the cards, `showOnDetail` on the detail), and whose
  * condition the document meets. A list shorter than five (or none at all) hides the missing
- * positions.
+ * positions. Without `purchasable` (a purchase the app can complete) buy and add to cart are left out.
  */
 export function documentButtons(
   document: DocumentRow,
   entries: unknown,
   shownBy: 'showOnList' | 'showOnDetail' = 'showOnList',
+  purchasable = true,
 ): DocumentButton[] {
   const list = Array.isArray(entries) ? entries : [];
   return ROLES.flatMap(({ role, icon }, position) => {
     const entry: unknown = list[position];
     if (!isRecord(entry) || !isOn(entry[shownBy]) || !suits(position, document)) return [];
+    if (!purchasable && (role === 'buyNow' || role === 'addCart')) return [];
     return [{ position, role, icon, label: textOrEmpty(entry.lable), value: entry.value }];
   });
 }
