@@ -60,7 +60,9 @@ describe('document catalogue in the browser', () => {
     // The sub-categories' documents are listed with the root's; each card offers what suits it.
     for (const documentId of [801, 802, 803, 804]) await page.waitForSelector(id(card(documentId, 'name')));
     expect(await page.locator(id(card(801, 'button.download'))).count()).toBe(1);
-    expect(await page.locator(id(card(803, 'button.buyNow'))).count()).toBe(1);
+    // The paid document is not offered for sale: the demo tenant has no outside store, and the
+    // app's own cart cannot order documents.
+    expect(await page.locator(id(card(803, 'button.buyNow'))).count()).toBe(0);
     expect(await page.locator(id(card(803, 'button.download'))).count()).toBe(0);
 
     // The free document: download, then view it.

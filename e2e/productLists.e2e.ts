@@ -134,13 +134,11 @@ describe('the product lists in the browser', () => {
     await visible(page, 'productList.dialog.close').click();
     await page.locator(id('productList.dialog')).waitFor({ state: 'detached', timeout: 10000 });
 
-    // A price changed on the server reaches the open list through sync.
-    await admin('rows/update', { table: 'PRODUCT', where: { productId: 4 }, set: { originalPrice: 17000 } });
-    await admin('rows/update', {
-      table: 'VARIANT',
-      where: { itemId: 4, isDefault: 1 },
-      set: { originalPrice: 17000 },
-    });
+    // A price changed on the server reaches the open list through sync: the card shows the price
+    // an order is charged, the selling price.
+    const price = { price: 17000, sellingPrice: 17000, originalPrice: 17000 };
+    await admin('rows/update', { table: 'PRODUCT', where: { productId: 4 }, set: price });
+    await admin('rows/update', { table: 'VARIANT', where: { itemId: 4, isDefault: 1 }, set: price });
     await until(
       () => visible(page, 'productList.card.4.price0').textContent(),
       (price) => (price ?? '').includes('17,000'),
