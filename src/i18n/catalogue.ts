@@ -19,10 +19,10 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1375;
+export const CATALOGUE_SIZE = 1376;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1330, vi: 1294, la: 549, zh: 589, lt: 543 } as const;
+export const TABLE_SIZES = { en: 1331, vi: 1295, la: 549, zh: 589, lt: 543 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {

@@ -34,7 +34,7 @@ const allTables: [string, TranslationTable][] = [
 ];
 
 describe('catalogue', () => {
-  it('has 1,374 keys in 50 groups, each group holding its own keys once', () => {
+  it('has 1,376 keys in 50 groups, each group holding its own keys once', () => {
     expect(catalogueKeys()).toHaveLength(CATALOGUE_SIZE);
     expect(CATALOGUE_GROUPS).toHaveLength(50);
     expect(catalogue.size).toBe(CATALOGUE_SIZE);
