@@ -1,9 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
+import { Scene } from '../src/core/scenes';
 import {
+  PHONE_VIEWPORT,
   admin,
+  answerAlert,
   openApp,
+  openModule,
+  viText,
   setLayoutType,
   until,
   waitForLocalRows,
@@ -124,4 +129,24 @@ describe('main container in the browser, layouts set through the admin interface
     await waitCurrent(page, 'message__1');
     expect(errors).toEqual([]);
   }, 90000);
+});
+
+describe('a module switched on while the app runs', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('opens from the More list after the one restart the app asks for', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+
+    await admin('rows/update', { table: 'MODULE', where: { code: 'education' }, set: { status: 1 } });
+    await waitForLocalRows(page, "SELECT status FROM MODULE WHERE code = 'education'", [], (rows) =>
+      rows.some((r) => Number(r.status) === 1),
+    );
+    // The app asks to restart over its changed menus; the user says yes, once.
+    await answerAlert(page, viText('synchronize.haveUpdateUI'), 1);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 60000 });
+    expect(await openModule(page, 'education')).toBe(Scene.teacherList);
+    expect(errors).toEqual([]);
+  }, 150000);
 });

@@ -89,30 +89,38 @@ describeOnEngines(
     });
 
     // A failed statement (here: its table is gone from the file) ends the run where it stands:
-    // nothing more is put, no failure is reported, and what was put before stays.
+    // nothing more is loaded, what was put before stays, and the module slice is told the load
+    // ended with the failure's kind.
     it.each<[string, string[]]>([
       ['MODULE', []],
       ['APP_PARAM', [ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS]],
       ['ITEM_COMMISSION', [ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS, AppParamTypes.ALL_PARAM_SUCCESS]],
-    ])('a failing read of %s ends the run silently', async (table, expected) => {
+    ])('a failing read of %s ends the run with the module failure', async (table, expected) => {
       await Database.queryDb(`DROP TABLE "${table}"`);
       const put = await runLoader();
-      expect(put.map((a) => a.type)).toEqual(expected);
+      expect(put.map((a) => a.type)).toEqual([...expected, ModuleTypes.ALL_ACTIVE_MODULE_FAILURE]);
+      expect(typeof put.at(-1)?.error).toBe('string');
     });
 
     it('a failing ticket count keeps the flag it had, after all four results', async () => {
       await Database.queryDb('DROP TABLE "TICKETS"');
       TicketFlag.set(true);
-      expect(await runLoader({ id: 43 })).toHaveLength(4);
+      expect((await runLoader({ id: 43 })).slice(0, 4).map((a) => a.type)).toEqual([
+        ModuleTypes.ALL_ACTIVE_MODULE_SUCCESS,
+        AppParamTypes.ALL_PARAM_SUCCESS,
+        ProductTypes.SET_HAVE_DISCOUNT_FOR_CUSTOMER,
+        ProductTypes.SET_ENABLED_SHIPPING,
+      ]);
       expect(TicketFlag.get()).toBe(true);
     });
 
-    it('the module slice keeps its list and its busy mark when the first read fails', async () => {
+    it('the module slice keeps its list and ends its busy mark when the first read fails', async () => {
       const held = moduleReducer(MODULE_INITIAL, (await runLoader())[0]);
       await Database.queryDb('DROP TABLE "MODULE"');
       const request = ModuleActions.allActiveModuleRequest(null) as AnyAction;
       const state = (await runLoader()).reduce(moduleReducer, moduleReducer(held, request));
-      expect(state.fetching).toBe(true);
+      expect(state.fetching).toBe(false);
+      expect(state.error).toEqual(expect.any(String));
       expect(state.modules).toEqual(held.modules);
     });
 

@@ -6,6 +6,7 @@
  * whether the customer (or, with nobody signed in, anyone) has support tickets.
  */
 import { call, put } from 'redux-saga/effects';
+import { errorKind } from '../core/log';
 import { AppParamBuilder } from '../core/appParams/AppParamBuilder';
 import type { AppParams } from '../core/appParams/types';
 import AppParamActions from '../core/slices/AppParamRedux';
@@ -46,8 +47,8 @@ function customerIdOf(customer: unknown): unknown {
 
 /**
  * Worker of `ALL_ACTIVE_MODULE_REQUEST`. Every step waits for the one before, so the four
- * results always arrive in the same order; any error ends the run silently and keeps what was
- * already put. Its reads reject when a statement fails: a failed read must end the run, never
+ * results always arrive in the same order; any error ends the run with the module slice's failure
+ * (its kind only) and keeps what was already put. Its reads reject when a statement fails: a failed read must end the run, never
  * pass for an empty table (which would put an empty module list and switch the flags off).
  */
 export function* allActiveModule(action: AnyAction): Generator<unknown, void, unknown> {
@@ -70,7 +71,9 @@ export function* allActiveModule(action: AnyAction): Generator<unknown, void, un
       customerIdOf(action.customer),
     )) as number;
     TicketFlag.set(tickets > 0);
-  } catch {
-    // Silent by design: the module slice keeps its list and its `fetching` flag.
+  } catch (error) {
+    // Nothing further is loaded and what was put stays; the module slice is told the load ended,
+    // keeping its list, so that whoever waits for this load (the start-up screen) goes on.
+    yield put(ModuleActions.allActiveModuleFailure(errorKind(error)));
   }
 }

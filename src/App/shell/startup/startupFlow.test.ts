@@ -331,6 +331,37 @@ describe('later starts', () => {
     expect(startupContent(flow.getView(), state())).toBe('main');
   });
 
+  it('the main view waits for the module list and the configuration this start loads from the database', async () => {
+    await installed();
+    // What a synchronisation wrote since: a module switched on and another layout type.
+    await Database.queryDb("UPDATE MODULE SET status = 1 WHERE code = 'education'");
+    await Database.queryDb("UPDATE APP_PARAM SET value = '9' WHERE varName = 'layoutType'");
+    expect(state().module.modules.map((m) => m.code)).not.toContain('education');
+    const flow = await restart();
+    let atMain: { codes: string[]; layoutType: unknown } | undefined;
+    flow.subscribe(() => {
+      if (atMain || startupContent(flow.getView(), state()) !== 'main') return;
+      const { module, appParam } = state();
+      atMain = { codes: module.modules.map((m) => m.code), layoutType: appParam.config?.layoutType };
+    });
+    await flow.done;
+    timers.advance(VERSION_CHECK_SETTLE_MS);
+    await eventually(() => atMain !== undefined);
+    expect(atMain?.codes).toContain('education');
+    expect(String(atMain?.layoutType)).toBe('9');
+  });
+
+  it('a module load that fails still ends loading, with the list the previous start kept', async () => {
+    await installed();
+    const kept = state().module.modules;
+    await Database.queryDb('DROP TABLE "APP_PARAM"');
+    const flow = await restart();
+    await flow.done;
+    timers.advance(VERSION_CHECK_SETTLE_MS);
+    await eventually(() => startupContent(flow.getView(), state()) === 'main');
+    expect(state().module.modules.map((m) => m.code)).toEqual(kept.map((m) => m.code));
+  });
+
   it('a newer server version marks the file for replacement, keeps using it, and replaces it at the next start', async () => {
     await setting('clientDB.version', 4);
     await installed();

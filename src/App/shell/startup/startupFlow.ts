@@ -151,6 +151,18 @@ export class StartupFlow {
   private aboutAsked = false;
   private aboutSeenFetching = false;
   private aboutAnswered = false;
+  /** This mount's module load was seen busy after it was asked for. */
+  private modulesSeenFetching = false;
+  /** The configuration slice as it stood when this mount's module list came in. */
+  private paramsAtModuleAnswer: unknown = undefined;
+  /**
+   * This mount's module load has answered both the module list and the configuration record (or
+   * failed): the main container builds its scenes from the two, so it waits for them rather than
+   * draw from what the previous run kept.
+   */
+  private moduleLoadAnswered = false;
+  /** The version check's settle time ran out while the module load was still out. */
+  private settledBeforeLoad = false;
   private firstOpenTimer: TimerHandle | undefined;
   private settleTimer: TimerHandle | undefined;
   /** Lets the index build of a newly installed file begin (see `laterIndexesAfterFirstWrite`). */
@@ -340,7 +352,8 @@ export class StartupFlow {
     if (!reply || reply.resultCode !== HttpResult.SUCCESS) return;
     this.settleTimer = getPlatform().timers.setTimeout(() => {
       this.settleTimer = undefined;
-      this.setCompleteLoad();
+      if (this.dataRequested && !this.moduleLoadAnswered) this.settledBeforeLoad = true;
+      else this.setCompleteLoad();
     }, VERSION_CHECK_SETTLE_MS);
     const local = numberOr0(this.store.getState().config.dbVersion);
     if (numberOr0(reply.clientDB?.version) > local) this.dispatch(ConfigActions.setVersionRequest(0));
@@ -427,10 +440,17 @@ export class StartupFlow {
       else if (this.aboutSeenFetching) this.aboutAnswered = true;
     }
 
-    // Records restored from storage do not end loading before this mount opened the database. The
-    // main view waits for the language's table, so that it never draws in another language first.
+    if (this.dataRequested && !this.moduleLoadAnswered) {
+      this.followModuleLoad(state);
+      if (this.moduleLoadAnswered && this.settledBeforeLoad) this.setCompleteLoad();
+    }
+
+    // Records restored from storage do not end loading before this mount opened the database and
+    // loaded its modules and configuration. The main view waits for the language's table, so that
+    // it never draws in another language first.
     if (
       this.dataRequested &&
+      this.moduleLoadAnswered &&
       isHeld(config) &&
       (isHeld(about) || this.aboutAnswered) &&
       this.awaitingLanguage === 0
@@ -439,6 +459,27 @@ export class StartupFlow {
 
     if (this.view.completeLoad && this.dataRequested && state.config.isFirstOpenApp)
       this.guardFirstOpen(state);
+  }
+
+  /**
+   * Follows this mount's module load: the module slice busy, then its answer; after a list the
+   * configuration record the loader puts next (any change of the configuration slice, also the
+   * end of a load with no parameter rows). A failure the loader reports ends the wait too.
+   */
+  private followModuleLoad(state: RootState): void {
+    const { module } = state;
+    const failed = isHeld(module.error);
+    if (this.paramsAtModuleAnswer === undefined) {
+      if (module.fetching) {
+        this.modulesSeenFetching = true;
+        return;
+      }
+      if (!this.modulesSeenFetching) return;
+      if (failed) this.moduleLoadAnswered = true;
+      else this.paramsAtModuleAnswer = state.appParam;
+      return;
+    }
+    if (state.appParam !== this.paramsAtModuleAnswer || failed) this.moduleLoadAnswered = true;
   }
 
   /**
