@@ -338,7 +338,7 @@ describe('later starts', () => {
     await Database.queryDb("UPDATE APP_PARAM SET value = '9' WHERE varName = 'layoutType'");
     expect(state().module.modules.map((m) => m.code)).not.toContain('education');
     const flow = await restart();
-    let atMain: { codes: string[]; layoutType: unknown } | undefined;
+    let atMain: { codes: unknown[]; layoutType: unknown } | undefined;
     flow.subscribe(() => {
       if (atMain || startupContent(flow.getView(), state()) !== 'main') return;
       const { module, appParam } = state();
