@@ -1,10 +1,12 @@
 /**
  * The More screen: the modules without a place on the tab bar under a customer header (tap: the
- * profile module). Its rows are fixed when the screen is created; the header and the unread
+ * profile module; without a customer its register label opens the registration form). Its rows are fixed when the screen is created; the header and the unread
  * badge follow the store.
  */
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { navigation } from '../../core/navigation';
+import { Scene } from '../../core/scenes';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import { mainBackground, tenantMainColor } from '../../ui/kit/tenantLook';
 import { t } from '../../i18n';
@@ -43,6 +45,8 @@ export default function MoreScreen() {
     const profile = menuModules(inputs.modules, config).find((m) => m.code === 'profile');
     if (profile) openModule(profile, inputs, 'replace');
   };
+  // The register label opens the registration form itself, not the sign-in the header opens.
+  const openRegistration = () => navigation.push(Scene.registration, { modulCode: 'profile' });
 
   return (
     <ScrollView style={[styles.full, mainBackground()]} testID="moreScreen.list.view">
@@ -73,8 +77,12 @@ export default function MoreScreen() {
               {t('login.titleLogin')}
             </Text>
             <View style={styles.labels}>
-              <Text style={styles.outlined}>{t('homepageCustom.login')}</Text>
-              <Text style={styles.outlined}>{t('homepageCustom.register')}</Text>
+              <TouchableOpacity onPress={openProfile} testID="moreScreen.header.login">
+                <Text style={styles.outlined}>{t('homepageCustom.login')}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity onPress={openRegistration} testID="moreScreen.header.register">
+                <Text style={styles.outlined}>{t('homepageCustom.register')}</Text>
+              </TouchableOpacity>
             </View>
           </>
         )}

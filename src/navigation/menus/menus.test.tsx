@@ -183,6 +183,21 @@ describe('the More screen', () => {
     expect(router.calls.some((c) => c.startsWith('push HomePageScreen'))).toBe(true);
   });
 
+  it.each([
+    ['login', /^push LoginScreen /],
+    ['register', /^push REGS1574240201 .*"modulCode":"profile"/],
+  ])('without a customer the %s label opens its own form', async (label, call) => {
+    config({ layoutType: 0 });
+    store.dispatch(ModuleActions.allActiveModuleSuccess([...seven, mod('profile', 8)], null));
+    render(
+      <Provider store={store}>
+        <MoreScreen />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId(`moreScreen.header.${label}`));
+    await waitFor(() => expect(router.calls).toEqual([expect.stringMatching(call)]));
+  });
+
   it('shows the unread badge on notify in the shop layout', () => {
     config({ layoutType: 7, notify_FunctionMenuList: '1' });
     store.dispatch(ModuleActions.allActiveModuleSuccess(seven, null));
