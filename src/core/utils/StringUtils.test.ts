@@ -306,7 +306,7 @@ describe('parseHtml', () => {
     expect(page).toContain(
       'content="width=device-width, initial-scale=1.0, maximum-scale=1.0 user-scalable=no"',
     );
-    expect(page).toContain('iframe{width:344px !important;height:640px !important;}');
+    expect(page).toContain('iframe{width:344px !important;height:194px !important;}');
     expect(page).toContain('<body style="margin-top:10px;"><p>x</p></body></html>');
     expect(page).not.toMatch(/<script|<link|@import|https?:\/\/(?!127\.0\.0\.1)/i);
     expect(parseHtml('<p>x</p>', 0, { params })).toContain('<body><p>x</p>');

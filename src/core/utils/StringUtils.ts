@@ -274,7 +274,9 @@ export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions
     page = page.replace(new RegExp(`(["'])${escapeRe(publicFile)}\\1`, 'g'), `"${defaultImage}"`);
 
   const libraries = webLibraryTags(getDeploymentSettings().webLibraryUrls);
-  const { width, height } = utilsEnv().window();
+  // Embedded frames (videos) take the page width at the video shape: a frame whose page does not
+  // load stays a small empty box in the text, not a frame as tall as the screen.
+  const frameWidth = utilsEnv().window().width - 16;
   const ios = utilsEnv().os() === 'ios';
   const framed = !(frame === 0 || frame === false);
   const viewport = !ios
@@ -289,7 +291,7 @@ export function parseHtml<T>(html: T, frame?: unknown, options: ParseHtmlOptions
     `<meta name="viewport" content="${viewport}">` +
     (libraries.hasStyleSheet ? '' : `<style>${WEB_PAGE_BASE_STYLE}</style>`) +
     libraries.html +
-    `<style>iframe{width:${width - 16}px !important;height:${height}px !important;}` +
+    `<style>iframe{width:${frameWidth}px !important;height:${Math.round((frameWidth * 9) / 16)}px !important;}` +
     '*{max-width:100% !important;max-height:auto !important;width:auto !important;}</style>' +
     '</head>' +
     (framed ? '<body style="margin-top:10px;">' : '<body>') +
