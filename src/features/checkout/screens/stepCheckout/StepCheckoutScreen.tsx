@@ -4,7 +4,7 @@
  */
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
 import type { RootState } from '../../../../core/store/appState';
 import { Metrics } from '../../../../core/theme';
@@ -50,7 +50,7 @@ const RED = '#e74c3c';
 type Props = { controller: StepCheckoutController; state: StepCheckoutState };
 
 /** The created order the confirm view and the summary show, its address filled from the form. */
-function createdOrder(root: RootState, state: StepCheckoutState): CreatedOrder | null {
+function createdOrder(root: Pick<RootState, 'product'>, state: StepCheckoutState): CreatedOrder | null {
   const data = root.product?.orderData;
   if (!data) return null;
   // The shop orders leave the order data as they are paid: the first one is kept from its creation.
@@ -454,7 +454,10 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
   const [controller, state] = useController<StepCheckoutState, StepCheckoutController>(
     (store) => new StepCheckoutController(store, { totalMassOrder: props.totalMassOrder }),
   );
-  const root = useSelector((s: RootState) => s);
+  const root = useSelector(
+    (s: RootState) => ({ product: s.product, home: s.home, customer: s.customer, location: s.location }),
+    shallowEqual,
+  );
   const fetchingOrder = root.product?.fetchingOrder === true;
   const lines = root.product?.productCarts ?? [];
   const order = createdOrder(root, state);
