@@ -54,6 +54,13 @@ const STAFF_ROW = '[data-testid^="appointmentStaff.row."]';
 async function chooseUpToForm(page: Page): Promise<void> {
   await press(page, 'appointmentList.button.book');
   await waitForSceneKey(page, 'APCS1574240201');
+  // Only the categories that hold bookable services are offered.
+  await until(
+    () => page.locator(CATEGORY_ROW).allInnerTexts(),
+    (texts) => texts.length === 2 && texts.join('|') === 'Dịch vụ quà tặng|Lớp học nấu ăn',
+    20000,
+    'the two service categories',
+  );
   const gifts = page.locator(CATEGORY_ROW).filter({ hasText: 'Dịch vụ quà tặng' });
   await (await scrollTo(page, 'appointmentCategories.list.view', gifts, 'the gift services')).click();
   await waitForSceneKey(page, 'APPS1574240201');

@@ -106,6 +106,10 @@ const SQL = {
   getRootCategoryByStaffId: `SELECT COUNT(*) AS numberProduct, ${SEARCH_ROOT_FIELDS} FROM CATEGORY c ${COUNT_JOINS}
     WHERE c.type = ? AND ${ROOT} AND ${SHOWN} AND c.staffId = ? GROUP BY c.id ORDER BY c.sort DESC`,
   getAll: `SELECT c.* FROM CATEGORY c WHERE c.type = ? AND ${SHOWN_FLAT}`,
+  // A bookable service is a shown product with a duration; the category holds it itself.
+  getAllWithServices: `SELECT c.* FROM CATEGORY c WHERE c.type = ? AND ${SHOWN_FLAT}
+    AND EXISTS (SELECT 1 FROM CATEGORY_ITEM_META cim JOIN PRODUCT p ON p.productId = cim.itemId
+      WHERE cim.categoryId = c.id AND p.duration > 0 AND p.status IN (1, 4))`,
   getAllSubcategory: `SELECT c.* FROM CATEGORY c WHERE c.type = ? AND c.parentId <> -1 AND ${SHOWN}`,
   getAllVideoCategory: `SELECT c.*, (SELECT COUNT(*) FROM VIDEOS vd WHERE vd.categoryId = c.id) AS totalVideos
     FROM CATEGORY c WHERE c.type = 3 AND ${SHOWN_FLAT}`,
@@ -216,6 +220,9 @@ export const Category1574240453Mgr = {
   /** `getAll` rejecting with a `StatementFailure` when its statement cannot run. */
   orFail: {
     getAll: (type: unknown): Promise<Row[]> => Database.queryDbOrFail(SQL.getAll, [type]),
+    /** The shown categories of the type that hold a bookable service, in table order. */
+    getAllWithServices: (type: unknown): Promise<Row[]> =>
+      Database.queryDbOrFail(SQL.getAllWithServices, [type]),
     getAllRootCategory: (type: unknown): Promise<Row[]> =>
       Database.queryDbOrFail(SQL.getAllRootCategory, [type]),
     getAllVideoCategory: (): Promise<Row[]> => Database.queryDbOrFail(SQL.getAllVideoCategory, []),

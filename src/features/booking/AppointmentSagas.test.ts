@@ -51,6 +51,7 @@ const rows = {
   PRODUCT: [
     productRow(1, { name: 'Cắt tóc', duration: 30 }),
     productRow(2, { name: 'Gội đầu', duration: 15 }),
+    productRow(3, { name: 'Gạo ST25', duration: null }),
   ],
   STAFFS: [
     { staffId: 7, fullName: 'Phạm Thu Hà', status: 1 },
@@ -60,6 +61,14 @@ const rows = {
   CATEGORY: [
     { id: 3, name: 'Dịch vụ', type: 0, status: 1, parentId: -1 },
     { id: 4, name: 'Tin tức', type: 1, status: 1, parentId: -1 },
+    // Goods without a duration, and a category with nothing in it: no services to book.
+    { id: 5, name: 'Thực phẩm', type: 0, status: 1, parentId: -1 },
+    { id: 6, name: 'Trống', type: 0, status: null, parentId: -1 },
+  ],
+  CATEGORY_ITEM_META: [
+    { id: 1, categoryId: 3, itemId: 1 },
+    { id: 2, categoryId: 3, itemId: 2 },
+    { id: 3, categoryId: 5, itemId: 3 },
   ],
   APPOINTMENT: [
     // Customer 5: one with services (one of them no longer a product), one without service rows.
@@ -182,7 +191,7 @@ describeOnEngines('appointment workers on the local tables', { rows }, () => {
     });
   });
 
-  it('lists the active staff by name and the shown product categories', async () => {
+  it('lists the active staff by name and the shown categories that hold services', async () => {
     const staff = await run(loadStaffs, AppointmentActions.loadStaffs());
     expect(staff.state.staffs.map((s) => s.fullName)).toEqual(['Lê Minh Khoa', 'Phạm Thu Hà']);
     const categories = await run(loadCategories, AppointmentActions.loadCategories());

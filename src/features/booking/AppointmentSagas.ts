@@ -159,11 +159,14 @@ export function* loadStaffs(): Worker {
   }
 }
 
-/** Worker of LOAD_CATEGORIES: the shown categories of products and services. */
+/** Worker of LOAD_CATEGORIES: the shown product categories that hold bookable services. */
 export function* loadCategories(): Worker {
   yield put(AppointmentActions.loadCategoriesRequest());
   try {
-    const categories = yield* callTyped(Category1574240453Mgr.orFail.getAll, CategoryType.PRODUCT);
+    const categories = yield* callTyped(
+      Category1574240453Mgr.orFail.getAllWithServices,
+      CategoryType.PRODUCT,
+    );
     yield put(AppointmentActions.loadCategoriesSuccess(categories));
   } catch (error) {
     log.warn(AREA, `loadCategories failed: ${errorKind(error)}`);
