@@ -79,6 +79,14 @@ describe('lesson calendar in the browser', () => {
     await press(page, 'lessonCalendar.footer.button');
     await answerAlert(page, viText('education.validate.bookingTime'), 0);
 
+    // The calendar speaks the app's language: its controls, month and weekday captions.
+    const header = await visible(page, 'lessonCalendar.calendar.header').innerText();
+    for (const key of ['common.back', 'common.next', 'appointment.dayHeadings.mo']) {
+      expect(header).toContain(viText(key));
+    }
+    expect(header).toMatch(/^Tháng \d+ \d{4}$/m);
+    expect(header).not.toMatch(/Prev|Next|Mon\b|January|December/);
+
     // Next month is all ahead: it has taught days whatever today is.
     await press(page, 'lessonCalendar.calendar.next');
     const days = await enabledDays(page);

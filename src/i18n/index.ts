@@ -355,3 +355,37 @@ export function tenantLabel(key: string, config: Readonly<Record<string, unknown
   }
   return Translator.translate(key);
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Calendar texts
+
+const WEEKDAY_KEYS = ['su', 'mo', 'tu', 'we', 'th', 'fr', 'sa'] as const;
+const MONTH_KEYS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+] as const;
+
+/** What a month calendar shows in the interface language: weekday captions (Sunday first), month names, its two controls. */
+export function calendarTexts(): {
+  dayNames: string[];
+  monthNames: string[];
+  prevLabel: string;
+  nextLabel: string;
+} {
+  return {
+    dayNames: WEEKDAY_KEYS.map((day) => t(`appointment.dayHeadings.${day}`)),
+    monthNames: MONTH_KEYS.map((month) => t(`appointment.monthNames.${month}`)),
+    prevLabel: t('common.back'),
+    nextLabel: t('common.next'),
+  };
+}

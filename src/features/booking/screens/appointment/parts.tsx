@@ -111,7 +111,7 @@ export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, tes
               style={styles.sheetButton}
               testID={`${testID}.confirm`}
             >
-              <Text style={styles.confirm}>{t('appointment.confirmed')}</Text>
+              <Text style={styles.confirm}>{t('login.confirm')}</Text>
             </TouchableOpacity>
           </View>
         </View>

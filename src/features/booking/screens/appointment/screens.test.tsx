@@ -270,6 +270,8 @@ describe('pickers', () => {
     );
     if (mark !== undefined) fireEvent.click(screen.getByTestId(`picker.choice.${mark}`));
     expect(onPick).not.toHaveBeenCalled();
+    // The button says what it does (a confirm verb), not a booking's status.
+    expect(screen.getByTestId('picker.confirm').textContent).toBe(t('login.confirm'));
     fireEvent.click(screen.getByTestId('picker.confirm'));
     expect(onPick).toHaveBeenCalledWith(picked);
     fireEvent.click(screen.getByTestId('picker.cancel'));

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { textOrEmpty } from '../../../../core/utils/values';
-import { t } from '../../../../i18n';
+import { calendarTexts, t } from '../../../../i18n';
 import MonthCalendar, { type DayCellProps } from '../../../../platform/controls/MonthCalendar';
 import BackBar from '../../../../ui/kit/bars/BackBar';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
@@ -67,6 +67,7 @@ export default function LessonCalendarScreen(props: CalendarParams) {
         <ScrollView contentContainerStyle={styles.content}>
           <CalendarHeading text={t('education.select')} />
           <MonthCalendar
+            {...calendarTexts()}
             firstDay={1}
             minDate={c.minDate()}
             maxDate={c.maxDate()}
