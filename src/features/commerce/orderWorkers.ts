@@ -11,7 +11,7 @@ import { put } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { HttpResult } from '../../core/config/HttpResult';
 import { getDeploymentSettings } from '../../core/config/ServerConfig';
-import { appSetting, settingOn } from '../../core/globals/settings';
+import { settingOn, tenantText } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
@@ -53,7 +53,6 @@ const isSuccess = (code: unknown): boolean => code === HttpResult.SUCCESS;
 const bodyOf = (data: unknown): Body | undefined => (isRecord(data) ? data : undefined);
 const num = (value: unknown): number => Number(value);
 const companyId = (): number | string => CompanyConfig.getInstance().getCompanyId();
-const tenantText = (name: string): string => textOrEmpty(appSetting(name));
 
 function warn(worker: string, error: unknown): void {
   log.warn('orders', `${worker} failed: ${errorKind(error)}`);

@@ -3,6 +3,7 @@
  * quantities, the totals the created order carries, then the order card and the customer card.
  * Everything is worked out from the properties at each drawing, on a copy of the order.
  */
+import { tenantText } from '../../../core/globals/settings';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { Images, Metrics } from '../../../core/theme';
@@ -63,7 +64,7 @@ export default function OrderSummaryView({
   const vat = vatRate(configText('order_isShowVAT'), configText('order_vat'));
   const percent = isUndefined(discountAmount) ? '' : ` (${String(discountAmount)}%)`;
   const thanks =
-    company?.language === 'Vietnamese' ? configText('messageOrderSuccess') : t('order.orderSuccess');
+    company?.language === 'Vietnamese' ? tenantText('messageOrderSuccess') : t('order.orderSuccess');
   const branch = configText('product_branch_name') === '1' ? branchName(locations, orderInfo?.branchId) : '';
 
   return (

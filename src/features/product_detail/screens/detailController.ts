@@ -7,7 +7,7 @@
  * top. The templates of the family pass their differences as a `DetailVariant`.
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { appSetting } from '../../../core/globals/settings';
+import { appSetting, tenantText } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
@@ -385,7 +385,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     const main = mainSection(
       slice.productInfo,
       slice.fetchingProductInfo,
-      appSetting('titleOfProductInfoInfo'),
+      tenantText('titleOfProductInfoInfo'),
     );
     if (main) {
       sections.push(main);

@@ -6,7 +6,7 @@
  * that chooses its scene by the custom cart setting only. `ThreePageController` keeps the page's
  * scroll state: the opaque header, the current tab and the recorded section positions.
  */
-import { appSetting } from '../../../core/globals/settings';
+import { appSetting, tenantText } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
@@ -50,7 +50,7 @@ export class DetailThreeController extends ProductDetailController {
     return threeSections(
       slice.productInfo,
       slice.fetchingProductInfo,
-      appSetting('titleOfProductInfoInfo'),
+      tenantText('titleOfProductInfoInfo'),
       slice.productInfos,
     );
   }

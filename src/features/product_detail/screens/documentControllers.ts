@@ -5,7 +5,7 @@
  * the add-to-cart dialog for a document with options), downloads and views; the detail shows one
  * document with its options, same documents and buttons. The components only draw their state.
  */
-import { appSetting } from '../../../core/globals/settings';
+import { appSetting, tenantText } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
@@ -421,7 +421,7 @@ export class DocumentDetailController extends DocumentSliceController<DocumentDe
       textOrEmpty(document.info) !== '' ? textOrEmpty(document.info) : textOrEmpty(document.content);
     const own =
       text !== '' && !/^\s/.test(text)
-        ? [{ id: 0, name: appSetting('titleOfProductInfo'), content: text }]
+        ? [{ id: 0, name: tenantText('titleOfProductInfo'), content: text }]
         : [];
     return [...own, ...(this.document().documentInfos as { id: unknown; name: unknown; content: unknown }[])];
   }

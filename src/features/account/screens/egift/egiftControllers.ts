@@ -4,6 +4,7 @@
  * new purchase reply) and the result (the e-mail or the pick-up, then two scenes back, once per
  * new e-mail reply).
  */
+import { tenantText, type TenantTextName } from '../../../../core/globals/settings';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { navigation, type SceneNavigator } from '../../../../core/navigation';
 import { Scene } from '../../../../core/scenes';
@@ -38,7 +39,7 @@ export interface EgiftDeps {
 }
 
 /** A settings text shown in the message box. */
-const warn = (config: Record<string, unknown>, name: string) => showMessage(textOrEmpty(config[name]));
+const warn = (config: Record<string, unknown>, name: TenantTextName) => showMessage(tenantText(name, config));
 
 export interface ListState {
   readonly isLoading: boolean;

@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { appSetting, settingOn } from '../../../../core/globals/settings';
+import { appSetting, settingOn, tenantText } from '../../../../core/globals/settings';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
 import { getAvatarProduct } from '../../../../core/utils/ImageUtils';
@@ -606,8 +606,7 @@ function Footer({ controller, state }: { controller: CartController; state: Cart
       </View>
     );
   }
-  const label =
-    kind === 'customTwo' ? formatMoney(state.totalOrders) : textOrEmpty(appSetting('lblPlaceOrder'));
+  const label = kind === 'customTwo' ? formatMoney(state.totalOrders) : tenantText('lblPlaceOrder');
   return (
     <View style={styles.footer}>
       {rows}

@@ -20,7 +20,7 @@
  */
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
 import { AppGlobals } from '../../../../core/globals';
-import { appSetting, settingOn } from '../../../../core/globals/settings';
+import { settingOn, tenantText } from '../../../../core/globals/settings';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { RootState } from '../../../../core/store/appState';
 import { isUndefined } from '../../../../core/utils/isUndefined';
@@ -110,8 +110,6 @@ const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-
-const tenantText = (name: string): string => textOrEmpty(appSetting(name));
 
 const codeFirst = (): boolean => settingOn('product_paymentConfirmation');
 

@@ -8,7 +8,7 @@
  * nothing while the product slice is sending an order.
  */
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
-import { appSetting, settingOn } from '../../../../core/globals/settings';
+import { appSetting, settingOn, tenantText } from '../../../../core/globals/settings';
 import { navigation } from '../../../../core/navigation';
 import { Scene } from '../../../../core/scenes';
 import { isUndefined } from '../../../../core/utils/isUndefined';
@@ -267,8 +267,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     if (step === 4) return t('product.paymentInfo.finish');
     if (step === 2 && settingOn('product_paymentConfirmation')) return 'Xác thực';
     // A tenant without its own label still gets a button that says what it does.
-    const own = textOrEmpty(appSetting('lblPlaceOrder')).trim();
-    return own === '' ? t('product.paymentInfo.button') : own;
+    return tenantText('lblPlaceOrder');
   }
 
   private fetchingOrder(): boolean {
