@@ -177,7 +177,8 @@ describe('title, left button and gate', () => {
   });
 
   it.each([
-    ['absent, first tab scene', {}, { notShowBack: true }, 'ios-arrow-back-outline', 'back'],
+    // At the root of its tab there is nothing to go back to.
+    ['absent, first tab scene', {}, { notShowBack: true }, null, 'none'],
     ['"0", first tab scene', { news_showCategoryFirst: '0' }, { notShowBack: true }, null, 'none'],
     ['"0", pushed', { news_showCategoryFirst: '0' }, {}, 'ios-arrow-back-outline', 'back'],
     ['"0", drawer layout', { news_showCategoryFirst: '0', layoutType: 10 }, {}, 'ios-menu-outline', 'drawer'],
@@ -217,13 +218,8 @@ describe('title, left button and gate', () => {
     ],
     ['drawer, 0, nothing', { typeOfCategory: 0, layoutType: 10 }, {}, 'ios-menu-outline', 'drawer'],
     ['tab, 0, notShowBack', { typeOfCategory: 0 }, { notShowBack: true }, null, 'none'],
-    [
-      'tab, absent, notShowBack',
-      { typeOfCategory: undefined },
-      { notShowBack: true },
-      'ios-arrow-back-outline',
-      'back',
-    ],
+    ['tab, absent, notShowBack', { typeOfCategory: undefined }, { notShowBack: true }, null, 'none'],
+    ['tab, absent, pushed', { typeOfCategory: undefined }, {}, 'ios-arrow-back-outline', 'back'],
   ])('timeline, %s', (_, settings, params, icon, action) => {
     tenant(settings);
     expect(mounted({}, 'timeline', params).screen.leftButton()).toEqual({ icon, action });

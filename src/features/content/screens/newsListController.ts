@@ -169,7 +169,7 @@ export function leftButton(rule: LayoutRules['leftButton'], params: NewsListPara
   if (rule === 'categoryFirst') {
     const off = categoryFirstOff();
     if (drawerLayout && off) return { icon: 'ios-menu-outline', action: 'drawer' };
-    if (off && notShowBack) return { icon: null, action: 'none' };
+    if (notShowBack) return { icon: null, action: 'none' };
     return { icon: 'ios-arrow-back-outline', action: 'back' };
   }
   const typeZero = toInt(appSetting('typeOfCategory')) === 0;
@@ -178,7 +178,8 @@ export function leftButton(rule: LayoutRules['leftButton'], params: NewsListPara
     const goesBack = params.notiAction === true || !isUndefined(params.notShowBack);
     return { icon: 'ios-menu-outline', action: goesBack ? 'back' : 'drawer' };
   }
-  if (typeZero && notShowBack) return { icon: null, action: 'none' };
+  // A list at the root of its tab has nothing to go back to, whatever the category setting.
+  if (notShowBack) return { icon: null, action: 'none' };
   return { icon: 'ios-arrow-back-outline', action: 'back' };
 }
 

@@ -94,7 +94,8 @@ describe('the tabs layout', () => {
       'openDrawer',
     ],
     ['"0" on a tab', { news_showCategoryFirst: '0' }, { notShowBack: true }, null, null],
-    ['absent on a tab', {}, { notShowBack: true }, 'ios-arrow-back-outline', 'pop'],
+    ['absent on a tab', {}, { notShowBack: true }, null, null],
+    ['absent, pushed', {}, {}, 'ios-arrow-back-outline', 'pop'],
   ])('left button, %s', (_, settings, params, icon, call) => {
     tenant(settings);
     const { store, screen } = mounted(params);
