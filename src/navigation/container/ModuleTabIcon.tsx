@@ -20,7 +20,8 @@ export interface ModuleTabIconProps {
 }
 
 const FOCUSED = '#2E2E2E';
-const BLURRED = '#DADADA';
+// Grey that still reads on the white box (contrast above 4.5 to 1).
+const BLURRED = '#757575';
 
 export default function ModuleTabIcon({
   focused,

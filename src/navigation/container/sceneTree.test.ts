@@ -78,15 +78,19 @@ describe('the module tab bar', () => {
     expect(hasMoreTab).toBe(tabs.includes('MoreScreen'));
   });
 
-  it('marks the isShowFirst tab initial; its root scene is the code and "_1" with notShowBack', () => {
+  it('marks the isShowFirst tab initial; its root scene is the code and "_1" with notShowBack and the title', () => {
     const modules = [mod('news', 1), mod('video', 2, { isShowFirst: '1' })];
-    const bar = child(build(0, modules).tree, 'tabbar') as ContainerNode;
+    const bar = child(build(0, modules, { titleOfVideo: 'Video hay' }).tree, 'tabbar') as ContainerNode;
     const video = child(bar, 'video') as ContainerNode;
     expect(video.initial).toBe(true);
     expect(child(bar, 'news')!.initial).toBe(false);
     const root = video.children[0]!;
     expect(root.key).toBe('video_1');
-    expect(root.kind === 'scene' && root.props).toMatchObject({ code: 'video', notShowBack: true });
+    expect(root.kind === 'scene' && root.props).toMatchObject({
+      code: 'video',
+      notShowBack: true,
+      title: 'Video hay',
+    });
   });
 
   it.each([8, 42])('layout type %i gets the module tab bar', (layoutType) => {

@@ -172,7 +172,9 @@ function moduleTab(module: ModuleRecord, inputs: TreeInputs): TreeNode {
         screen: getComponentByCode(module, config, layoutType, customer, screens),
         title,
         navBar: true,
-        props: { ...moduleProps(module), notShowBack: true },
+        // The tab's root draws the module's title in its own bar too (a screen with its own bar
+        // reads it from its parameters).
+        props: { ...moduleProps(module), ...(title !== undefined ? { title } : {}), notShowBack: true },
       }),
     ],
     {

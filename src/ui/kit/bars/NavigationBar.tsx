@@ -105,8 +105,13 @@ const HALF_WINDOW = Dimensions.get('window').width / 2;
 
 function Badge({ text, left }: { text: string; left: number }) {
   return (
-    <View style={[styles.badge, { left }]} pointerEvents="none">
-      <Text style={[styles.badgeText, { color: navigationColor() }]} testID="kit.navigationBar.badge">
+    // In the bar's text colour with the bar's own colour for the count, so it reads on any bar
+    // (a red badge vanishes on a red bar).
+    <View style={[styles.badge, { left, backgroundColor: navigationColor() }]} pointerEvents="none">
+      <Text
+        style={[styles.badgeText, { color: navigationBarBackground().backgroundColor ?? Colors.mainColor }]}
+        testID="kit.navigationBar.badge"
+      >
         {text}
       </Text>
     </View>
@@ -486,7 +491,6 @@ const styles = StyleSheet.create({
     minWidth: 15,
     paddingHorizontal: 3,
     borderRadius: 7.5,
-    backgroundColor: Colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,86 @@
+/**
+ * The demo tenant at a phone's size (412 × 915), walked from the menus: the tab bar's captions
+ * and the bar badge read on their ground, a tab's root has its title and no back arrow, a news
+ * body's embedded frame stays a small box, and the More header's register label opens the
+ * registration. Geometry and computed colours are checked, not pictures.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import {
+  PHONE_VIEWPORT,
+  byTestId,
+  openApp,
+  openModule,
+  pressVisible,
+  visibleByTestId,
+  waitForSceneKey,
+  waitForStartup,
+  withBrowser,
+} from './helpers';
+
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** The computed colour of each caption of the module tab bar, with the ground it stands on. */
+const tabCaptions = (page: Page) =>
+  page.$$eval('[data-testid^="navigation.tabBar."]', (boxes) =>
+    boxes.flatMap((box) =>
+      [...box.querySelectorAll('div[dir="auto"]')].map((caption) => ({
+        text: caption.textContent ?? '',
+        colour: getComputedStyle(caption).color,
+        ground: getComputedStyle(box).backgroundColor,
+      })),
+    ),
+  );
+
+describe('the demo tenant at phone size', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('tab captions read, tab roots have a title and no back arrow, a news frame stays small, register opens the form', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+
+    const captions = await tabCaptions(page);
+    expect(captions.length).toBeGreaterThanOrEqual(4);
+    for (const caption of captions) {
+      expect(contrast(caption.colour, caption.ground), caption.text).toBeGreaterThanOrEqual(4.5);
+    }
+
+    expect(await openModule(page, 'product')).toBe('product_1');
+    await visibleByTestId(page, 'kit.navigationBar.title')
+      .filter({ hasText: /^Sản phẩm$/ })
+      .first()
+      .waitFor({ timeout: 20000 });
+
+    expect(await openModule(page, 'news')).toBe('news_1');
+    await visibleByTestId(page, 'newsList.list.row.0').waitFor({ timeout: 20000 });
+    expect(await visibleByTestId(page, 'backButton').count()).toBe(0);
+
+    // The first item's video frame cannot load here: it is a box at the video's shape.
+    await page.locator(byTestId('newsList.list.row.0')).click();
+    await waitForSceneKey(page, 'NEDS1574240201');
+    const body = page.frameLocator(byTestId('newsDetail.body.page'));
+    const frame = await body.locator('iframe').first().boundingBox({ timeout: 20000 });
+    expect(frame).not.toBeNull();
+    expect(frame!.height).toBeLessThan(PHONE_VIEWPORT.height / 3);
+    expect(frame!.x + frame!.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await page.goBack();
+
+    await pressVisible(page, 'tabbar.tabBar.MoreScreen');
+    await pressVisible(page, 'moreScreen.header.register');
+    await waitForSceneKey(page, 'REGS1574240201');
+    expect(errors).toEqual([]);
+  }, 150000);
+});
