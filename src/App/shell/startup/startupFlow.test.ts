@@ -332,6 +332,8 @@ describe('later starts', () => {
   });
 
   it('the main view waits for the module list and the configuration this start loads from the database', async () => {
+    // Installed with the education module off; the demo tenant has every module on.
+    await server.admin('rows/update', { table: 'MODULE', where: { code: 'education' }, set: { status: 0 } });
     await installed();
     // What a synchronisation wrote since: a module switched on and another layout type.
     await Database.queryDb("UPDATE MODULE SET status = 1 WHERE code = 'education'");
