@@ -62,6 +62,11 @@ async function main(): Promise<void> {
   const file = freshCatalogueCopy(BENCH_CATALOGUE, 'decoration');
   installPlatform({ name: 'node', sql: createNodeSqlEngine() } as unknown as Platform);
   await Database.initDB(file);
+  // The indexes of the large tables are built after the open; the app reads its pages with them
+  // once they are there, so the figures wait for the whole build.
+  const building = performance.now();
+  await Database.whenIndexesBuilt();
+  console.log(`indexes built after the open in ${((performance.now() - building) / 1000).toFixed(1)} s`);
   AppGlobals.setConfig({ hiddenVariant: '1', product_viewByStaff: '1' } as unknown as AppParams);
 
   // The root with the most products, as a busy category screen would open it.
@@ -146,7 +151,9 @@ async function main(): Promise<void> {
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(format(header));
   for (const l of lines) console.log(format(l));
-  console.log(`\nworst decoration share of the page ${worst.toFixed(2)} (goal ≤ 1)`);
+  console.log(
+    `\nworst decoration share of the page ${worst.toFixed(2)} (goal ≤ 1: ${worst <= 1 ? 'met' : 'missed'})`,
+  );
   await Database.close();
   rmSync(file, { force: true });
 }

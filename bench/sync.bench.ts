@@ -9,7 +9,8 @@
  * In the same run, on fresh copies of the same file:
  *   (a) upsert bound: one prepared statement per record in one transaction: each record's
  *       insert and its update (as the processor's writes name them) are one INSERT … ON
- *       CONFLICT DO UPDATE with the update's assignments, every other statement as issued;
+ *       CONFLICT DO UPDATE with the update's assignments, every other statement as issued; the
+ *       bench fails unless that is one statement per record on every list;
  *       through better-sqlite3, and through SQLite's WebAssembly build in this thread (with the
  *       write-back of the whole file, which the processor's time on that engine includes). A
  *       digest of every list's table after it must equal the digest after the processor (the
@@ -330,9 +331,12 @@ const UPDATE_TEXT = /^UPDATE (\S+) SET (.*) WHERE (.*)$/s;
 
 /**
  * The statements of one upsert per record: an INSERT followed by an UPDATE of the same table
- * (the processor's two steps for one record) become one INSERT … ON CONFLICT DO UPDATE that
- * leaves what the two leave: a new row gets the insert's values with the update's in the
- * columns it sets, a held row the update's. Everything else stays as issued.
+ * (the processor's steps for one record: on a held row the insert fails and the update applies,
+ * on a new row the insert is followed by the update when that changes something) become one
+ * INSERT … ON CONFLICT DO UPDATE that leaves what they leave: a new row gets the insert's values
+ * with the update's in the columns it sets, a held row the update's. An update that sets a
+ * column the insert does not name (categories, documents, likes) adds that column to the insert.
+ * Everything else stays as issued.
  */
 function upserts(statements: readonly Statement[]): Statement[] {
   const out: Statement[] = [];
@@ -347,14 +351,14 @@ function upserts(statements: readonly Statement[]): Statement[] {
     }
     const inserted = columnsOf(insert[2]);
     const set = columnsOf(update[2]).map((a) => a.replace(/\s*=\s*\(\?\)$/, ''));
-    if (!set.every((c) => inserted.includes(c))) {
-      out.push(statements[i]);
-      continue;
-    }
-    const values = [...statements[i].params];
-    set.forEach((c, k) => (values[inserted.indexOf(c)] = next.params[k]));
+    const columns = [...inserted, ...set.filter((c) => !inserted.includes(c))];
+    const values: SqlValue[] = [...statements[i].params];
+    // The update's assignments come first in its parameters, its key last.
+    set.forEach((c, k) => (values[columns.indexOf(c)] = next.params[k]));
     out.push({
-      sql: `${statements[i].sql} ON CONFLICT DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`,
+      sql:
+        `INSERT INTO ${insert[1]} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})` +
+        ` ON CONFLICT DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`,
       params: values,
     });
     i += 1;
@@ -375,6 +379,8 @@ function digestOf(file: string): string {
   db.close();
   return hash.digest('hex');
 }
+
+const met = (ok: boolean): string => (ok ? 'met' : 'missed');
 
 function heapNow(): number {
   const m = process.memoryUsage();
@@ -517,6 +523,8 @@ async function main(): Promise<void> {
       const rawFile = join(dir, `raw-${total}.db`);
       const statements = statementsOf(writes);
       const upsertStatements = upserts(statements);
+      if (upsertStatements.length !== records)
+        throw new Error(`the upsert bound runs ${upsertStatements.length} statements for ${records} records`);
       let boundBest = Infinity;
       for (let run = 0; run < RUNS; run += 1) {
         copyFileSync(base, rawFile);
@@ -540,7 +548,7 @@ async function main(): Promise<void> {
       console.log(`  processor         ${best.toFixed(0)} ms  ${rate(records, best)}`);
       console.log(
         `  upsert bound      ${boundBest.toFixed(0)} ms  ${rate(records, boundBest)}` +
-          ` (${upsertStatements.length.toLocaleString('en-US')} statements; same tables as the processor)`,
+          ` (${upsertStatements.length.toLocaleString('en-US')} statements, one per record; same tables as the processor)`,
       );
       console.log(
         `  replay, one txn   ${rawBest.toFixed(0)} ms  ${rate(records, rawBest)} (the processor's writes, without it)`,
@@ -550,14 +558,16 @@ async function main(): Promise<void> {
           ` (${sample.length.toLocaleString('en-US')} statements timed, scaled)`,
       );
       console.log(
-        `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7), to the replay ${(rawBest / best).toFixed(2)},` +
-          ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5)`,
+        `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7: ${met(boundBest / best >= 0.7)}),` +
+          ` to the replay ${(rawBest / best).toFixed(2)},` +
+          ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5: ${met(perStatement / best >= 5)})`,
       );
       const live = Math.max(...livePeaks);
       const found = Math.max(...foundPeaks);
       const ratio = (bytes: number): string => `${(bytes / jsonBytes).toFixed(2)} ×`;
       console.log(
-        `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${ratio(live)} (goal ≤ 2);` +
+        `  peak memory +${mb(live)} live for a reply of ${mb(jsonBytes)} JSON: ${ratio(live)}` +
+          ` (goal ≤ 2${total === 50000 ? `: ${met(live / jsonBytes <= 2)}` : ''});` +
           ` +${mb(found)} with garbage not yet collected (${ratio(found)}; runs ${foundPeaks.map(ratio).join(', ')})`,
       );
 
@@ -603,7 +613,9 @@ async function main(): Promise<void> {
         `  upsert bound      ${wasmBoundMs.toFixed(0)} ms  ${rate(records, wasmBoundMs)}` +
           ` (${wasmBoundBest.run.toFixed(0)} ms the statements, ${wasmBoundBest.writeBack.toFixed(0)} ms the write-back)`,
       );
-      console.log(`  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.5)`);
+      console.log(
+        `  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.5: ${met(wasmBoundMs / wasmBest >= 0.5)})`,
+      );
       rmSync(base, { force: true });
     }
   } finally {
