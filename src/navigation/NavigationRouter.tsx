@@ -22,6 +22,7 @@ import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
 import { routerParts } from './routerParts';
 import { useNavigators } from './router/navigators';
+import { prefetchScreens, screensToPrefetch } from './router/prefetchScreens';
 import SceneRouterView from './router/SceneRouterView';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
@@ -120,12 +121,18 @@ function MainContainer({
     const unsubscribe = store.subscribe(() => effects.onStoreChange());
     startContainer(store, accounting);
     accounting.askLocationConsent();
+    // The screens the menus and lists open, fetched while the app is idle, so a tap draws at once.
+    const stopPrefetch = prefetchScreens(
+      screensToPrefetch(mounted.built.tree, mounted.screens),
+      getPlatform().timers,
+    );
     return () => {
+      stopPrefetch();
       unsubscribe();
       effects.detach();
       accounting.stop();
     };
-  }, [store, effects, accounting]);
+  }, [store, effects, accounting, mounted]);
 
   const onPhone = (phone: string) => {
     store.dispatch(routerParts().reports.phoneTaken(phone));

@@ -1,20 +1,70 @@
 /**
- * A scene's screen loaded when it is first drawn: screens manifests list these, so the store, the
+ * A scene's screen loaded apart from the start: screens manifests list these, so the store, the
  * workers and the Node tests that load the manifests load no screens and no kit.
+ *
+ * The module is fetched by its first open, or before it by `preloadScreen` (the router layer walks
+ * the menus' screens while the app is idle). Once it is there the scene draws it directly, with no
+ * suspense boundary, so an open never waits for the reveal of suspended content. An open that
+ * comes before the module suspends until it is there. A load that fails (the chunk could not be
+ * fetched) draws nothing for that open and is forgotten, so the next open tries again.
  */
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { errorKind, log } from '../log';
 
 type Props = Record<string, unknown>;
+type Loaded = ComponentType<Props>;
 
-export function lazyScene(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
-  const Lazy = lazy(load);
-  return function LazyScene(props: ComponentProps<typeof Lazy>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+const PRELOAD = Symbol('preloadScreen');
+
+interface LazySceneStatics {
+  [PRELOAD]: () => Promise<void>;
+}
+
+/** Drawn by an open whose module could not be loaded. */
+const NotLoaded: Loaded = () => null;
+
+export function lazyScene(load: () => Promise<{ default: Loaded }>): ComponentType<Props> {
+  let loaded: Loaded | null = null;
+  let loading: Promise<Loaded> | null = null;
+
+  const fetchModule = (): Promise<Loaded> =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  // One per open that came before the module: a lazy keeps what its load gave, a failure too.
+  const waitingScene = (): Loaded =>
+    lazy(() =>
+      fetchModule().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          log.warn('screens', `a screen module could not be loaded (${errorKind(error)})`);
+          return { default: NotLoaded };
+        },
+      ),
     );
-  };
+
+  function LazyScene(props: Props) {
+    const [waiting] = useState(() => (loaded ? null : waitingScene()));
+    if (!waiting) return createElement(loaded!, props);
+    return <Suspense fallback={null}>{createElement(waiting, props)}</Suspense>;
+  }
+  const scene = LazyScene as typeof LazyScene & LazySceneStatics;
+  scene[PRELOAD] = () => fetchModule().then(() => undefined);
+  return scene;
+}
+
+/**
+ * Fetches a scene's module ahead of its first open; a screen that is not a lazy scene is there
+ * already. Rejects when the load fails (the next open or preload tries again).
+ */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const preload = (screen as Partial<LazySceneStatics> | null | undefined)?.[PRELOAD];
+  return typeof preload === 'function' ? preload() : Promise.resolve();
 }
 
 /** The named export of a screen module, as `lazyScene` takes it. */

@@ -45,6 +45,11 @@ export class ScreenRegistry {
     return this.scenes.get(sceneKey) ?? this.placeholder(sceneKey);
   }
 
+  /** Every screen an area bound, by key and then by name, in the order the areas listed them. */
+  boundScreens(): Screen[] {
+    return [...new Set([...this.scenes.values(), ...this.named.values()])];
+  }
+
   /** A screen known by its name only. */
   namedScreen(name: NamedScreen): Screen {
     return this.named.get(name) ?? this.placeholder(name);

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { Scene } from '../../core/scenes';
+import { lazyScene } from '../../core/screens/lazyScene';
+import { createGlobalTimers } from '../../platform/memory';
+import { PREFETCH_GAP_MS, PREFETCH_START_MS, prefetchScreens, screensToPrefetch } from './prefetchScreens';
+import { ScreenRegistry, type Screen } from './ScreenRegistry';
+import { drawer, scene, stack, tabs } from './tree';
+
+type Module = { default: ComponentType<Record<string, unknown>> };
+
+/** Lazy scenes whose loads are settled by the test, with the order they were asked in. */
+function scenes(names: readonly string[]) {
+  const asked: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
+  const list = names.map((name) =>
+    lazyScene(
+      () =>
+        new Promise<Module>((resolve, reject) => {
+          asked.push(name);
+          pending.set(name, { resolve: () => resolve({ default: () => null }), reject });
+        }),
+    ),
+  );
+  return {
+    list,
+    asked,
+    settle: (name: string, ok = true) => {
+      const p = pending.get(name)!;
+      if (ok) p.resolve();
+      else p.reject(new TypeError('chunk'));
+    },
+  };
+}
+
+describe('prefetchScreens', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads one module at a time, in the list order, a gap after each settles, past failures', async () => {
+    const { list, asked, settle } = scenes(['a', 'b', 'c']);
+    prefetchScreens(list, createGlobalTimers());
+    await vi.advanceTimersByTimeAsync(PREFETCH_START_MS - 1);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual(['a']);
+    // Nothing more while the first is loading, however long it takes.
+    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS * 10);
+    expect(asked).toEqual(['a']);
+    settle('a', false);
+    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS - 1);
+    expect(asked).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual(['a', 'b']);
+    settle('b');
+    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS);
+    expect(asked).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['before the first module', 0],
+    ['between two modules', PREFETCH_START_MS],
+  ])('stops %s', async (_when, before) => {
+    const { list, asked, settle } = scenes(['a', 'b']);
+    const stop = prefetchScreens(list, createGlobalTimers());
+    await vi.advanceTimersByTimeAsync(before);
+    if (asked.length) settle('a');
+    stop();
+    await vi.advanceTimersByTimeAsync(PREFETCH_START_MS + PREFETCH_GAP_MS * 5);
+    expect(asked).toEqual(before ? ['a'] : []);
+  });
+});
+
+describe('screensToPrefetch', () => {
+  it('takes the menus first, then the module scenes, the other scenes and the other bound screens', () => {
+    const named = (n: string): Screen => Object.assign(() => null, { displayName: n });
+    const [menu, tab1, tab2, mod, sub, bound, own] = [
+      'menu',
+      'tab1',
+      'tab2',
+      'module',
+      'sub',
+      'bound',
+      'own',
+    ].map(named) as Screen[];
+    const registry = new ScreenRegistry(
+      new Map<string, Screen>([
+        [Scene.productDetail, sub!],
+        [Scene.cart, bound!],
+        [Scene.newsList, tab2!],
+      ]),
+    );
+    const tree = stack('root', [
+      scene(Scene.productDetail),
+      scene(Scene.forumPosts, { screen: mod, props: { modulCode: 'forum' } }),
+      drawer('drawer', [tabs('tabs', [scene(Scene.main, { screen: tab1 }), scene(Scene.newsList)])], {
+        content: menu,
+        initial: true,
+      }),
+      scene(Scene.about, { screen: own }),
+    ]);
+    const order = screensToPrefetch(tree, registry).map((s) => (s as { displayName?: string }).displayName);
+    expect(order).toEqual(['menu', 'tab1', 'tab2', 'module', 'sub', 'own', 'bound']);
+  });
+});

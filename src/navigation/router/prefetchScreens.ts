@@ -1,0 +1,66 @@
+/**
+ * The screens' modules fetched ahead of the taps that open them, while the app is idle after the
+ * main view shows: one module at a time, each on a timer of its own after the one before has
+ * settled, so that no step holds the page for longer than one module's evaluation and a tap in
+ * between is answered first. The order is the menus' (the tab bars and drawers of the tree, then
+ * the module scenes in the tenant's order), then the other scenes of the tree (the screens lists
+ * open), then every other screen the areas bound. A module that fails to load is passed over; its
+ * scene tries again when it is opened.
+ */
+import { preloadScreen } from '../../core/screens/lazyScene';
+import type { TimerHandle, TimersModule } from '../../platform/types';
+import type { ScreenRegistry, Screen } from './ScreenRegistry';
+import type { ContainerNode, StackNode, TreeNode } from './tree';
+
+/** After the main view's mount, before the first module: its own first draws and loads go first. */
+export const PREFETCH_START_MS = 500;
+/** Between one module's load and the next one's. */
+export const PREFETCH_GAP_MS = 20;
+
+function containerScreens(node: ContainerNode, out: Screen[], screens: ScreenRegistry): void {
+  if (node.kind === 'drawer' && node.content) out.push(node.content as Screen);
+  for (const child of node.children) {
+    if (child.kind === 'scene') out.push(child.screen ?? screens.screenOf(child.key));
+    else containerScreens(child, out, screens);
+  }
+}
+
+const isModuleScene = (node: TreeNode): boolean =>
+  node.kind === 'scene' && node.props !== undefined && 'modulCode' in node.props;
+
+/** The screens of the tree and of the registry, each once, in the order they are fetched. */
+export function screensToPrefetch(root: StackNode, screens: ScreenRegistry): Screen[] {
+  const out: Screen[] = [];
+  for (const child of root.children) if (child.kind !== 'scene') containerScreens(child, out, screens);
+  const rootScenes = root.children.filter((child) => child.kind === 'scene');
+  const ordered = [...rootScenes.filter(isModuleScene), ...rootScenes.filter((c) => !isModuleScene(c))];
+  for (const child of ordered)
+    if (child.kind === 'scene') out.push(child.screen ?? screens.screenOf(child.key));
+  out.push(...screens.boundScreens());
+  return [...new Set(out)];
+}
+
+/**
+ * Walks the list: the first module `PREFETCH_START_MS` after the call, each next one
+ * `PREFETCH_GAP_MS` after the one before has loaded or failed. Returns the stop of the walk.
+ */
+export function prefetchScreens(list: readonly Screen[], timers: TimersModule): () => void {
+  let next = 0;
+  let stopped = false;
+  let timer: TimerHandle | undefined;
+  const step = (): void => {
+    timer = undefined;
+    if (stopped || next >= list.length) return;
+    const screen = list[next++];
+    void preloadScreen(screen)
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) timer = timers.setTimeout(step, PREFETCH_GAP_MS);
+      });
+  };
+  timer = timers.setTimeout(step, PREFETCH_START_MS);
+  return () => {
+    stopped = true;
+    if (timer !== undefined) timers.clearTimeout(timer);
+  };
+}
