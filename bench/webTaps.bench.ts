@@ -1,0 +1,450 @@
+/**
+ * Taps on the web host: a production build of the app (with the test hooks) in the test browser
+ * against the local platform server on the demo tenant, phone viewport, one fresh profile on
+ * disk, the demo customer signed in. Each screen is opened as a customer opens it (its tab, its
+ * menu row, a row of the list before it) twice: the first open of the run, and a second one after
+ * leaving it. Timed from the tap (the pointer's press, read in the page) until its rows are drawn
+ * (the first frame in which the screen's row is visible), with the longest main-thread task
+ * meanwhile.
+ *
+ * Goal: ≤ 100 ms, the response goal of a tap; where the screen's own rules hold it for a fixed
+ * time before its rows, the goal is that hold plus the same 100 ms, and the hold is named:
+ * - forum list: the placeholder page stays until 2000 ms after the first page's reply;
+ * - chat: the chat list shows its messages 600 ms after it first comes on screen (its first pull
+ *   goes 250 ms after the opening, within that time);
+ * - news detail: the list opens the detail 200 ms after the row's tap, and the detail shows its
+ *   body 500 ms after its opening has finished.
+ *
+ * Before the taps the run waits until the app has fetched no script for a second: the screens'
+ * modules are fetched while the app is idle after the main view, as a customer's first tap finds
+ * them.
+ *
+ *   npm run bench web        (with the large tenant's web bench)
+ *   node --import tsx bench/webTaps.bench.ts
+ */
+import { spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { startServer, type RunningServer } from '../server/index';
+import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview, VITE } from '../e2e/webPreview';
+
+const TAP_GOAL_MS = 100;
+const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
+const ms = (n: number): string => `${n.toFixed(0)} ms`;
+
+function build(outDir: string, env: NodeJS.ProcessEnv): void {
+  const r = spawnSync(
+    process.execPath,
+    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (r.status !== 0) throw new Error('the web build for the benchmark failed');
+}
+
+/** In the page from its first script: the time of each press and the long tasks. */
+function watchTaps(): void {
+  const g = globalThis as unknown as {
+    __taps: { at: number; longTasks: { start: number; duration: number }[] };
+  };
+  g.__taps = { at: 0, longTasks: [] };
+  document.addEventListener('pointerdown', () => (g.__taps.at = performance.now()), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) g.__taps.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+interface TapFigure {
+  took: number;
+  longest: number;
+}
+
+/** Whether an element matching the selector is drawn on screen (in the viewport, not hidden). */
+function shownInPage(selector: string): boolean {
+  return [...document.querySelectorAll(selector)].some((el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      // Not covered: the screen it belongs to is the one on top at its centre.
+      (() => {
+        const top = document.elementFromPoint(
+          Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
+          Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1),
+        );
+        return top !== null && (el === top || el.contains(top) || top.contains(el));
+      })()
+    );
+  });
+}
+
+/** The centre of the first element matching the selector that is drawn on screen. */
+function centreInPage(selector: string): { x: number; y: number } | null {
+  const shownIn = (globalThis as unknown as { shownInPage(s: string): boolean }).shownInPage;
+  for (const el of document.querySelectorAll(selector)) {
+    const mark = `bench-${Math.random().toString(36).slice(2)}`;
+    el.setAttribute('data-bench', mark);
+    const ok = shownIn(`[data-bench="${mark}"]`);
+    el.removeAttribute('data-bench');
+    if (ok) {
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+  }
+  return null;
+}
+
+/**
+ * Resolves at the first frame after the next press in which an element matching `selector` is
+ * visible, with the time from the press and the longest task since it.
+ */
+function drawnAfterPress(selector: string, since: number): Promise<TapFigure> {
+  const g = globalThis as unknown as {
+    __taps: { at: number; longTasks: { start: number; duration: number }[] };
+  };
+  return new Promise((resolve) => {
+    const check = () => {
+      const pressed = g.__taps.at > since ? g.__taps.at : 0;
+      if (pressed) {
+        const shown = (globalThis as unknown as { shownInPage(s: string): boolean }).shownInPage(selector);
+        if (shown) {
+          // The frame holding the rows is drawn once this frame's callbacks are over: the next
+          // task after it is taken as the moment they show.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const longest = Math.max(
+              0,
+              ...g.__taps.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
+            );
+            resolve({ took: performance.now() - pressed, longest });
+          };
+          channel.port2.postMessage(null);
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Taps `tap` (the first visible match) and answers when `rows` is drawn. */
+async function timeTap(page: Page, tap: string, rows: string): Promise<TapFigure> {
+  const since = await page.evaluate(() => performance.now());
+  const drawn = page.evaluate(([s, t]) => drawnAfterPressInPage(s, t), [rows, since] as const);
+  await tapShown(page, tap);
+  return withTimeout(drawn, 20000, `${rows} after a tap on ${tap}`);
+}
+/** Taps the first element matching the selector that is drawn on screen, as a finger would. */
+async function tapShown(page: Page, selector: string): Promise<void> {
+  const at = await page
+    .waitForFunction(
+      (s) => (globalThis as unknown as { centreInPage(s: string): unknown }).centreInPage(s),
+      selector,
+      { timeout: 20000 },
+    )
+    .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>);
+  await page.mouse.click(at.x, at.y);
+}
+declare function drawnAfterPressInPage(selector: string, since: number): Promise<TapFigure>;
+
+async function withTimeout<T>(p: Promise<T>, msMax: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      p,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`waited for ${what}`)), msMax);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Waits until the page has requested no script of the app for `quietMs`. */
+async function scriptsSettled(context: BrowserContext, appUrl: string, quietMs = 1000): Promise<number> {
+  let last = Date.now();
+  let count = 0;
+  const onRequest = (url: string) => {
+    if (url.startsWith(appUrl) && /\.m?js$/.test(new URL(url).pathname)) {
+      last = Date.now();
+      count += 1;
+    }
+  };
+  const listener = (r: { url(): string }) => onRequest(r.url());
+  context.on('request', listener);
+  try {
+    while (Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 100));
+  } finally {
+    context.off('request', listener);
+  }
+  return count;
+}
+
+async function admin(server: RunningServer, op: string, body: unknown): Promise<void> {
+  const res = await fetch(`${server.url}/admin/${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`admin ${op} failed with ${res.status}`);
+}
+
+type Store = { getState(): Record<string, unknown>; dispatch(a: unknown): void };
+const hooks = (): { store: Store; navigation?: { currentKey(): string } } =>
+  (globalThis as unknown as { __APP_TEST_HOOKS__: { store: Store; navigation?: { currentKey(): string } } })
+    .__APP_TEST_HOOKS__;
+
+async function signIn(page: Page, server: RunningServer): Promise<void> {
+  const password = randomBytes(12).toString('hex');
+  await admin(server, 'signin/credentials', { customerId: 1, phoneNumber: '0912345678', password });
+  await page.evaluate(
+    ([companyId, pw, hooksSrc]) => {
+      const h = (0, eval)(hooksSrc)() as ReturnType<typeof hooks>;
+      h.store.dispatch({
+        type: 'LOGIN_REQUEST',
+        params: {
+          companyId,
+          phoneNumber: '0912345678',
+          password: pw,
+          notBack: true,
+          deviceId: (h.store.getState().config as { deviceId?: unknown } | undefined)?.deviceId,
+        },
+      });
+    },
+    [demoTenant.build.COMPANY_ID, password, `(${hooks.toString()})`] as const,
+  );
+  await page.waitForFunction(
+    () =>
+      (
+        (
+          globalThis as unknown as { __APP_TEST_HOOKS__: { store: Store } }
+        ).__APP_TEST_HOOKS__.store.getState().customer as { isLoggedIn?: boolean }
+      )?.isLoggedIn === true,
+    undefined,
+    { timeout: 20000 },
+  );
+  const message = page.locator(byTestId('platform.alert.dialog'));
+  await message.waitFor({ state: 'visible', timeout: 10000 });
+  await message.locator(byTestId('platform.alert.button.0')).click();
+  await message.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A screen of the table: where its tap is, what its rows are, the hold its rules prescribe. */
+interface TapScreen {
+  readonly name: string;
+  /** Taps that bring the screen before it (each waits for the next one's target). */
+  readonly before: readonly string[];
+  readonly tap: string;
+  readonly rows: string;
+  /** Leaves it again: a tap (a tab) or the back button of the bar on top. */
+  readonly leave: string | 'back';
+  /** The screen's own prescribed hold before its rows, and the rule that prescribes it. */
+  readonly hold?: { readonly ms: number; readonly rule: string };
+}
+
+const id = byTestId;
+const BACK = `${id('backButton')}, [data-testid$=".bar.back"], ${id('router.navBar.back')}`;
+const TAB = (code: string) => id(`tabbar.tabBar.${code}`);
+const MORE = (code: string) => id(`moreScreen.row.${code}`);
+
+const SCREENS: readonly TapScreen[] = [
+  {
+    name: 'product list (tab)',
+    before: [TAB('homepage')],
+    tap: TAB('product'),
+    rows: id('productList.card.1'),
+    leave: TAB('homepage'),
+  },
+  {
+    name: 'product detail',
+    before: [TAB('product')],
+    tap: id('productList.card.1'),
+    rows: id('productDetail.priceBlock'),
+    leave: 'back',
+  },
+  {
+    name: 'cart (from the list bar)',
+    before: [TAB('product')],
+    tap: id('productList.bar.cart'),
+    rows: id('cart.screen.view'),
+    leave: 'back',
+  },
+  {
+    name: 'news list (tab)',
+    before: [TAB('homepage')],
+    tap: TAB('news'),
+    rows: id('newsList.list.row.0'),
+    leave: TAB('homepage'),
+    hold: {
+      ms: 700,
+      rule: "the list's 200 ms before its first read + its loading view's 500 ms after the answer",
+    },
+  },
+  {
+    name: 'news detail',
+    before: [TAB('news')],
+    tap: id('newsList.list.row.0'),
+    rows: id('newsDetail.body.page'),
+    leave: 'back',
+    hold: {
+      ms: 700,
+      rule: "the list's 200 ms before opening the detail + the detail's 500 ms before its body",
+    },
+  },
+  {
+    name: 'account',
+    before: [TAB('MoreScreen')],
+    tap: MORE('profile'),
+    rows: id('account.menu.orders'),
+    leave: 'back',
+  },
+  {
+    name: 'order history',
+    before: [TAB('MoreScreen'), MORE('profile')],
+    tap: id('account.menu.orders'),
+    rows: '[data-testid^="orderHistory.list.row"]',
+    leave: 'back',
+  },
+  {
+    name: 'chat',
+    before: [TAB('MoreScreen')],
+    tap: MORE('message'),
+    rows: id('shopChat.chat.list'),
+    leave: 'back',
+    hold: { ms: 600, rule: "the chat list's 600 ms before it shows its messages" },
+  },
+  {
+    name: 'forum list',
+    before: [TAB('MoreScreen')],
+    tap: MORE('forum'),
+    rows: id('forumPosts.post.0.text'),
+    leave: 'back',
+    hold: { ms: 2000, rule: "the placeholder page's 2000 ms after the first page's reply" },
+  },
+];
+
+const isShown = (page: Page, selector: string): Promise<boolean> =>
+  page.evaluate(
+    (s) => (globalThis as unknown as { shownInPage(s: string): boolean }).shownInPage(s),
+    selector,
+  );
+const waitShown = (page: Page, selector: string, state = true): Promise<unknown> =>
+  page.waitForFunction(
+    ([s, want]) => (globalThis as unknown as { shownInPage(s: string): boolean }).shownInPage(s) === want,
+    [selector, state] as const,
+    { timeout: 20000 },
+  );
+
+/** Brings the screen's starting point: each tap of `before` whose target is not on screen yet. */
+async function reach(page: Page, steps: readonly string[], target: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await isShown(page, target)); i += 1) {
+    // Back out of whatever stands on top, then take the steps again.
+    if (i > 0 && (await isShown(page, BACK))) await tapShown(page, BACK);
+    for (const step of steps) {
+      if (await isShown(page, step)) await tapShown(page, step);
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  await waitShown(page, target);
+}
+
+async function leave(page: Page, screen: TapScreen): Promise<void> {
+  await tapShown(page, screen.leave === 'back' ? BACK : screen.leave);
+  await waitShown(page, screen.rows, false);
+  // The screen left is gone (its back transition over) before the next tap.
+  await new Promise((r) => setTimeout(r, 500));
+}
+
+const load = (): string =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+
+async function main(): Promise<void> {
+  console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
+  const serverDir = mkdtempSync(join(tmpdir(), 'bench-taps-server-'));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-taps-profile-'));
+  const outDir = join('.data', 'bench-taps', `dist-${process.pid}`);
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false });
+  let preview: { url: string; child: ChildProcess } | undefined;
+  try {
+    build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
+    preview = await startPreview(outDir);
+    const browser = await testBrowser();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browser.executablePath,
+      env: browserEnv(browser),
+      headless: true,
+      viewport: { width: 412, height: 915 },
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);
+        (${watchTaps.toString()})();
+        globalThis.drawnAfterPressInPage = ${drawnAfterPress.toString()};
+        globalThis.shownInPage = ${shownInPage.toString()};
+        globalThis.centreInPage = ${centreInPage.toString()};`);
+      await page.goto(preview.url);
+      await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 120000 });
+      await signIn(page, server);
+      const fetched = await scriptsSettled(context, preview.url);
+      console.log(`modules fetched after the main view: ${fetched} scripts`);
+      const figures: { screen: TapScreen; first: TapFigure; second: TapFigure; load: string }[] = [];
+      for (const screen of SCREENS) {
+        await reach(page, screen.before, screen.tap);
+        const first = await timeTap(page, screen.tap, screen.rows);
+        await leave(page, screen);
+        await reach(page, screen.before, screen.tap);
+        const second = await timeTap(page, screen.tap, screen.rows);
+        await leave(page, screen);
+        figures.push({ screen, first, second, load: load() });
+      }
+      console.log(
+        '\ntaps on the demo tenant (tap → its rows drawn; first open of the run, then a second one)',
+      );
+      let missed = 0;
+      for (const { screen, first, second, load: at } of figures) {
+        const goal = (screen.hold?.ms ?? 0) + TAP_GOAL_MS;
+        const holds = first.took <= goal && second.took <= goal;
+        if (!holds) missed += 1;
+        console.log(
+          `  ${screen.name.padEnd(26)} first ${ms(first.took).padStart(8)} (longest task ${ms(first.longest)}), ` +
+            `second ${ms(second.took).padStart(8)} (longest task ${ms(second.longest)}); goal ≤ ${ms(goal)}` +
+            (screen.hold ? ` (${TAP_GOAL_MS} ms + ${screen.hold.rule})` : '') +
+            `: ${holds ? 'goal holds' : 'goal MISSED'}  [load ${at}]`,
+        );
+      }
+      console.log(`  ${missed === 0 ? 'every goal holds' : `${missed} goal(s) MISSED`}`);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    preview?.child.kill('SIGTERM');
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
