@@ -5,10 +5,12 @@
  * menu row, a row of the list before it) twice: the first open of the run, and a second one after
  * leaving it. Timed from the tap (the pointer's press, read in the page) until its rows are drawn
  * (the first frame in which the screen's row is visible), with the longest main-thread task
- * meanwhile.
+ * meanwhile and the requests to the server the tap started (how many, the longest).
  *
  * Goal: ≤ 100 ms, the response goal of a tap; where the screen's own rules hold it for a fixed
  * time before its rows, the goal is that hold plus the same 100 ms, and the hold is named:
+ * - news list: its first read waits 200 ms after the opening, and its loading view stays 500 ms
+ *   after the answer;
  * - forum list: the placeholder page stays until 2000 ms after the first page's reply;
  * - chat: the chat list shows its messages 600 ms after it first comes on screen (its first pull
  *   goes 250 ms after the opening, within that time);
@@ -61,6 +63,10 @@ function watchTaps(): void {
 interface TapFigure {
   took: number;
   longest: number;
+  /** The requests to the server the tap started, answered before the rows showed. */
+  requests: number;
+  /** The longest of them, from its start until its reply's end. */
+  longestRequest: number;
 }
 
 /** Whether an element matching the selector is drawn on screen (in the viewport, not hidden). */
@@ -125,7 +131,19 @@ function drawnAfterPress(selector: string, since: number): Promise<TapFigure> {
               0,
               ...g.__taps.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
             );
-            resolve({ took: performance.now() - pressed, longest });
+            const now = performance.now();
+            const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+              (e) =>
+                (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+                e.startTime >= pressed &&
+                e.responseEnd <= now,
+            );
+            resolve({
+              took: now - pressed,
+              longest,
+              requests: asked.length,
+              longestRequest: Math.max(0, ...asked.map((e) => e.responseEnd - e.startTime)),
+            });
           };
           channel.port2.postMessage(null);
           return;
@@ -172,8 +190,13 @@ async function withTimeout<T>(p: Promise<T>, msMax: number, what: string): Promi
 }
 
 /** Waits until the page has requested no script of the app for `quietMs`. */
-async function scriptsSettled(context: BrowserContext, appUrl: string, quietMs = 1000): Promise<number> {
-  let last = Date.now();
+async function scriptsSettled(
+  context: BrowserContext,
+  appUrl: string,
+  quietMs = 1000,
+): Promise<{ count: number; took: number }> {
+  const start = Date.now();
+  let last = start;
   let count = 0;
   const onRequest = (url: string) => {
     if (url.startsWith(appUrl) && /\.m?js$/.test(new URL(url).pathname)) {
@@ -188,7 +211,7 @@ async function scriptsSettled(context: BrowserContext, appUrl: string, quietMs =
   } finally {
     context.off('request', listener);
   }
-  return count;
+  return { count, took: last - start };
 }
 
 async function admin(server: RunningServer, op: string, body: unknown): Promise<void> {
@@ -405,7 +428,10 @@ async function main(): Promise<void> {
       await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 120000 });
       await signIn(page, server);
       const fetched = await scriptsSettled(context, preview.url);
-      console.log(`modules fetched after the main view: ${fetched} scripts`);
+      console.log(
+        `scripts fetched while idle after the main view (and the sign-in): ${fetched.count}, the last ` +
+          `${ms(fetched.took)} after the sign-in`,
+      );
       const figures: { screen: TapScreen; first: TapFigure; second: TapFigure; load: string }[] = [];
       for (const screen of SCREENS) {
         await reach(page, screen.before, screen.tap);
@@ -427,6 +453,10 @@ async function main(): Promise<void> {
         console.log(
           `  ${screen.name.padEnd(26)} first ${ms(first.took).padStart(8)} (longest task ${ms(first.longest)}), ` +
             `second ${ms(second.took).padStart(8)} (longest task ${ms(second.longest)}); goal ≤ ${ms(goal)}` +
+            (first.requests + second.requests > 0
+              ? ` [server requests first/second ${first.requests}/${second.requests}, longest ` +
+                `${ms(first.longestRequest)}/${ms(second.longestRequest)}]`
+              : '') +
             (screen.hold ? ` (${TAP_GOAL_MS} ms + ${screen.hold.rule})` : '') +
             `: ${holds ? 'goal holds' : 'goal MISSED'}  [load ${at}]`,
         );
