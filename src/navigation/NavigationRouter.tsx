@@ -123,7 +123,10 @@ function MainContainer({
     accounting.askLocationConsent();
     // The screens the menus and lists open, fetched while the app is idle, so a tap draws at once.
     const stopPrefetch = prefetchScreens(
-      screensToPrefetch(mounted.built.tree, mounted.screens),
+      screensToPrefetch(mounted.built.tree, mounted.screens, [
+        getPlatform().webView.WebView as Screen,
+        getPlatform().htmlText.HtmlText as Screen,
+      ]),
       getPlatform().timers,
     );
     return () => {

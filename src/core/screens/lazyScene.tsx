@@ -14,7 +14,8 @@ import { errorKind, log } from '../log';
 type Props = Record<string, unknown>;
 type Loaded = ComponentType<Props>;
 
-const PRELOAD = Symbol('preloadScreen');
+// The same key as the host's lazily loaded views, so the idle fetch preloads those too.
+const PRELOAD = Symbol.for('app.preload');
 
 interface LazySceneStatics {
   [PRELOAD]: () => Promise<void>;
@@ -59,8 +60,8 @@ export function lazyScene(load: () => Promise<{ default: Loaded }>): ComponentTy
 }
 
 /**
- * Fetches a scene's module ahead of its first open; a screen that is not a lazy scene is there
- * already. Rejects when the load fails (the next open or preload tries again).
+ * Fetches a scene's module (or a host view's) ahead of its first drawing; a component that loads
+ * nothing lazily is there already. Rejects when the load fails (the next open or preload tries again).
  */
 export function preloadScreen(screen: unknown): Promise<void> {
   const preload = (screen as Partial<LazySceneStatics> | null | undefined)?.[PRELOAD];

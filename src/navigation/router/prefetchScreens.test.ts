@@ -72,9 +72,9 @@ describe('prefetchScreens', () => {
 });
 
 describe('screensToPrefetch', () => {
-  it('takes the menus first, then the module scenes, the other scenes and the other bound screens', () => {
+  it('takes the menus first, then the module scenes, the views, the other scenes and the other bound screens', () => {
     const named = (n: string): Screen => Object.assign(() => null, { displayName: n });
-    const [menu, tab1, tab2, mod, sub, bound, own] = [
+    const [menu, tab1, tab2, mod, sub, bound, own, view] = [
       'menu',
       'tab1',
       'tab2',
@@ -82,6 +82,7 @@ describe('screensToPrefetch', () => {
       'sub',
       'bound',
       'own',
+      'view',
     ].map(named) as Screen[];
     const registry = new ScreenRegistry(
       new Map<string, Screen>([
@@ -99,7 +100,9 @@ describe('screensToPrefetch', () => {
       }),
       scene(Scene.about, { screen: own }),
     ]);
-    const order = screensToPrefetch(tree, registry).map((s) => (s as { displayName?: string }).displayName);
-    expect(order).toEqual(['menu', 'tab1', 'tab2', 'module', 'sub', 'own', 'bound']);
+    const order = screensToPrefetch(tree, registry, [view!]).map(
+      (s) => (s as { displayName?: string }).displayName,
+    );
+    expect(order).toEqual(['menu', 'tab1', 'tab2', 'module', 'view', 'sub', 'own', 'bound']);
   });
 });

@@ -29,13 +29,20 @@ const isModuleScene = (node: TreeNode): boolean =>
   node.kind === 'scene' && node.props !== undefined && 'modulCode' in node.props;
 
 /** The screens of the tree and of the registry, each once, in the order they are fetched. */
-export function screensToPrefetch(root: StackNode, screens: ScreenRegistry): Screen[] {
+export function screensToPrefetch(
+  root: StackNode,
+  screens: ScreenRegistry,
+  views: readonly Screen[] = [],
+): Screen[] {
   const out: Screen[] = [];
   for (const child of root.children) if (child.kind !== 'scene') containerScreens(child, out, screens);
   const rootScenes = root.children.filter((child) => child.kind === 'scene');
-  const ordered = [...rootScenes.filter(isModuleScene), ...rootScenes.filter((c) => !isModuleScene(c))];
-  for (const child of ordered)
+  const push = (child: TreeNode) => {
     if (child.kind === 'scene') out.push(child.screen ?? screens.screenOf(child.key));
+  };
+  rootScenes.filter(isModuleScene).forEach(push);
+  out.push(...views);
+  rootScenes.filter((child) => !isModuleScene(child)).forEach(push);
   out.push(...screens.boundScreens());
   return [...new Set(out)];
 }

@@ -29,6 +29,26 @@ describe('views loaded with their first drawing', () => {
     expect(ref.current?.name).toBe('real');
   });
 
+  it('a view fetched ahead draws in the same render, with its ref; a failed load is tried again', async () => {
+    const Real = forwardRef<{ name: string }, { style?: { height: number }; testID?: string }>(
+      function Real(props, ref) {
+        useImperativeHandle(ref, () => ({ name: 'ahead' }));
+        return <View testID={props.testID} />;
+      },
+    );
+    let calls = 0;
+    const Lazy = lazyView(() =>
+      calls++ === 0 ? Promise.reject(new TypeError('chunk')) : Promise.resolve(Real),
+    );
+    const preload = (Lazy as unknown as Record<symbol, () => Promise<void>>)[Symbol.for('app.preload')]!;
+    await expect(preload()).rejects.toThrow('chunk');
+    await preload();
+    const ref = createRef<{ name: string }>();
+    render(<Lazy ref={ref} style={{ height: 40 }} testID="v" />);
+    expect(screen.getByTestId('v')).not.toBeNull();
+    expect(ref.current?.name).toBe('ahead');
+  });
+
   it('hands a ref to the host map once it has loaded', async () => {
     const { MapView } = createLazyWebMaps(new SettableLocation({ latitude: 21, longitude: 105 }));
     const ref = createRef<MapViewHandle>();
