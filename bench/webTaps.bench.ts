@@ -54,6 +54,8 @@ function watchTaps(): void {
     __taps: { at: number; longTasks: { start: number; duration: number }[] };
   };
   g.__taps = { at: 0, longTasks: [] };
+  // The idle fetch of the screens alone fills the default buffer of 250 entries.
+  performance.setResourceTimingBufferSize(100000);
   document.addEventListener('pointerdown', () => (g.__taps.at = performance.now()), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) g.__taps.longTasks.push({ start: e.startTime, duration: e.duration });
