@@ -12,8 +12,11 @@ import type { TimerHandle, TimersModule } from '../../platform/types';
 import type { ScreenRegistry, Screen } from './ScreenRegistry';
 import type { ContainerNode, StackNode, TreeNode } from './tree';
 
-/** After the main view's mount, before the first module: its own first draws and loads go first. */
-export const PREFETCH_START_MS = 500;
+/**
+ * After the main view's mount, before the first module: its own first draws, reads and loads go
+ * first, and nothing fetched ahead is mistaken for what the main view needs.
+ */
+export const PREFETCH_START_MS = 1000;
 /** Between one module's load and the next one's. */
 export const PREFETCH_GAP_MS = 20;
 
