@@ -87,7 +87,7 @@ describe('lesson payment in the browser', () => {
     const gateway = page
       .locator(`[data-testid^="${P}.methods.tile."]`)
       .filter({ visible: true })
-      .filter({ hasText: 'Online payment gateway' });
+      .filter({ hasText: 'Cổng thanh toán trực tuyến' });
     await gateway.waitFor({ timeout: 20000 });
     await gateway.click();
     await press(page, `${P}.footer.button`);

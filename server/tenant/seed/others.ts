@@ -957,7 +957,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
     // Types are the payment-agency codes: 2 cash on delivery, 6 bank transfer, 1 a gateway, 12 PayPal.
     { id: 1, name: 'Thanh toán khi nhận hàng (COD)', type: 2, mobileSupport: 1 },
     { id: 2, name: 'Chuyển khoản ngân hàng', type: 6, mobileSupport: 1 },
-    { id: 3, name: 'Online payment gateway', type: 1, mobileSupport: 1 },
+    { id: 3, name: 'Cổng thanh toán trực tuyến', type: 1, mobileSupport: 1 },
     { id: 4, name: 'PayPal', type: 12, mobileSupport: 0 },
   ]);
   insertRows(db, 'PAYMENT_COMPANY', [
