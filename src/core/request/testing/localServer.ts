@@ -111,6 +111,13 @@ export function withLocalServer(options: LocalServerOptions = {}): LocalServerFo
   });
   beforeEach(async () => {
     current = undefined;
+    // A request the last test's app gave up on (a time-out, a cancelled read) still runs on the
+    // server and is logged when it ends: let it end before the reset, or it lands in this test's log.
+    await until(
+      async () => (await live().admin<{ inFlight: number }>('requests')).inFlight === 0,
+      "the last test's requests to end",
+      30000,
+    ).catch(() => undefined);
     await live().admin('reset', {});
     if (options.app !== false) await install();
   });
