@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { API_CLIENT_TIMEOUT_MS } from '../../core/request/ApiClient';
-import { answered, DEMO, realDelay, until, withLocalServer } from '../../core/request/testing/localServer';
+import { answeredWhenIdle, DEMO, until, withLocalServer } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { configureUtilsEnvironment } from '../../core/utils/environment';
@@ -284,11 +284,15 @@ describe('new tickets against the local server', () => {
     const state = () => store.getState() as unknown as TicketState;
     await server.admin('faults', { endpoint: 'addTicket', delayMs: 300 });
     store.dispatch(Ticket.sendTicket(newTicket()));
-    await realDelay(50);
+    await until(
+      async () => (await server.admin<{ inFlight: number }>('requests')).inFlight > 0,
+      'the first send to reach the server',
+    );
     store.dispatch(Ticket.sendTicket(newTicket({ title: 'again' })));
     await until(() => state().isSendTicket === true, 'the first send');
+    // A second request would still be stored by the server after the app heard the first.
+    expect(await answeredWhenIdle(server, 'addTicket')).toBe(1);
     const { tickets } = await server.admin<{ tickets: Row[] }>('tickets', undefined, 'GET');
     expect(tickets.filter((t) => t.title === 'Giao thiếu' || t.title === 'again')).toHaveLength(1);
-    expect(await answered(server, 'addTicket')).toBe(1);
   });
 });
