@@ -107,6 +107,7 @@ describe('forum endpoints', () => {
     ['a like of a missing post', 'changeLikeStatus', { postId: 999, objectId: 1, status: 1 }],
     ['a like with another status', 'changeLikeStatus', { postId: 14, objectId: 1, status: 2 }],
     ['six photos', 'updateFileIds', { postId: 14, images: Array.from({ length: 6 }, png) }],
+    ['an empty photo list (no photos is "")', 'updateFileIds', { postId: 14, images: [] }],
     [
       'data that is no image',
       'updateFileIds',

@@ -9,7 +9,7 @@
  *   `type` 1 with `refid` lists one event's posts, `isCustomer` one member's; else the forum's.
  * POST /v1/post/getPostMessages  {page, postId} → {status, result: 10 replies, totalMessageShow}
  * POST /v1/post/addPost          {companyId, objectId, title, content, type?, refid?} → {status, result {id}}; NEWPOST
- * POST /v1/post/updateFileIds    {postId, companyId, images}: base64 photos and kept stored ids, or ""; EDITPOST
+ * POST /v1/post/updateFileIds    {postId, companyId, images}: base64 photos and kept stored ids, or "" (never []); EDITPOST
  * POST /v1/post/addPostMessage   {companyId, postId, objectId, objectType, content} → {status}; NEWMESSAGEPOST
  * POST /v1/post/changeLikeStatus {companyId, postId, objectId, objectType, status, refType} → {status}; UPDATELIKES
  * POST /v1/post/deletePost       {postId, companyId} → {status}; DELETEPOST
@@ -338,9 +338,15 @@ function updateFileIds(req: PlatformRequest, ctx: ServerContext): Reply {
   const b = req.body;
   const found = postRow(ctx, b.postId);
   if (!found) return refused('no such post');
+  // A post left without photos is sent as "" only; an empty list is refused as malformed.
   const images = b.images === '' ? [] : b.images;
-  if (!Array.isArray(images) || images.length > MAX_PHOTOS || !images.every((v) => typeof v === 'string'))
-    return refused(`images: at most ${MAX_PHOTOS} texts, or ""`);
+  if (
+    !Array.isArray(images) ||
+    (images === b.images && images.length === 0) ||
+    images.length > MAX_PHOTOS ||
+    !images.every((v) => typeof v === 'string')
+  )
+    return refused(`images: 1 to ${MAX_PHOTOS} texts, or ""`);
   const held = found.fileids ? found.fileids.split(',') : [];
   const ids: string[] = [];
   const store: { name: string; contentType: string; bytes: Buffer }[] = [];

@@ -98,6 +98,12 @@ const cases: Case[] = [
     },
   ],
   [
+    'an appended reply page counts on from the held counter, not from the page asked for',
+    { message: replies(20), pageMessage: 2 },
+    F.getPostMessageSuccess(replies(24).slice(20), 1),
+    { message: replies(24), pageMessage: 3, fetching: false },
+  ],
+  [
     'a reply page 0 behind 10 held replaces them',
     { message: replies(10), pageMessage: 1 },
     F.getPostMessageSuccess(replies(3), 0),

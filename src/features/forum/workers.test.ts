@@ -38,7 +38,11 @@ function createHarness(start: Partial<ForumState> = {}) {
       await until(() => seen.slice(from + 1).some((a) => ends.includes(a.type)), ends.join(' or '));
       return names(from + 1);
     },
-    /** Dispatches the request and waits until the server has answered every request. */
+    /**
+     * Dispatches the request, waits until the server has answered every request, then until the
+     * app has read the reply of a later request (a reply page asked for after that): the first
+     * reply was handled before it, so what its worker did not do by then it does not do.
+     */
     async sendAndSettle(action: AnyAction): Promise<string[]> {
       const from = seen.length;
       store.dispatch(action);
@@ -46,8 +50,13 @@ function createHarness(start: Partial<ForumState> = {}) {
         const log = await server.admin<{ inFlight: number; requests: unknown[] }>('requests');
         return log.inFlight === 0 && log.requests.length > 0;
       }, 'the server to answer');
-      await new Promise((r) => setTimeout(r, 20));
-      return names(from + 1);
+      const later = seen.length;
+      store.dispatch(F.getPostMessageRequest({ page: 0, postId: 9 }));
+      await until(
+        () => seen.slice(later).some((a) => a.type === ForumTypes.GET_POST_MESSAGE_SUCCESS),
+        'the later reply',
+      );
+      return seen.slice(from + 1, later).map((a) => a.type.replace('[FORUM]', ''));
     },
   };
 }
