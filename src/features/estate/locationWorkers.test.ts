@@ -8,6 +8,7 @@ import {
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
+import { RatingMgr } from '../../localdb/RatingMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { locationBindings } from './locationBindings';
 import L, { INITIAL_STATE, reducer, type LocationState } from './LocationRedux';
@@ -123,6 +124,19 @@ describeOnEngines('location workers', { rows }, () => {
       async () => (await local('SELECT rating FROM LOCATIONS WHERE locationId = 1'))[0]?.rating === 2,
     );
     expect(await local('SELECT rate FROM RATING WHERE id = 3')).toEqual([{ rate: 5 }]);
+  });
+
+  it('a replace of a rating the local table lacks writes no row for it', async () => {
+    await RatingMgr.delete({ id: 3 });
+    const h = harness({ locationChoose: { id: 1 }, listRating: [{ id: 3, rate: 5 }] });
+    expect(await h.send(post({ customerId: 1, branchId: 1, rate: 2, Update: true, id: 3 }))).toEqual([
+      'RATING_SUCCESS',
+    ]);
+    // The branch row is written after the rating would have been.
+    await until(
+      async () => (await local('SELECT rating FROM LOCATIONS WHERE locationId = 1'))[0]?.rating === 2,
+    );
+    expect(await local('SELECT id FROM RATING WHERE id = 3')).toEqual([]);
   });
 
   it('a customer whose earlier rating is not among the loaded ones replaces it, each time', async () => {
