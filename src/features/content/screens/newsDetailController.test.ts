@@ -158,6 +158,22 @@ it('a comment from the panel is sent as a news comment on the item', () => {
   });
 });
 
+// A row read by id carries both fields: a like names the item by newsId first, a comment by id first.
+it.each([
+  [{ id: 40, newsId: 12 }, 12, 40],
+  [{ id: 40 }, 40, 40],
+  [{ newsId: 12 }, 12, 12],
+])('the item %j is liked as %i and commented as %i', (row, liked, commented) => {
+  const { store, screen } = mounted({ title: 'Row', ...row }, { newsChoose: row });
+  store.change({ customer: { customer: ME, isLoggedIn: true } });
+  screen.pressHeart();
+  void screen.addComment({ content: 'hi', customerId: 7, companyId: 1001 });
+  expect(store.of(NewsTypes.UPDATE_LIKE_NEWS_REQUEST)[0]?.params).toMatchObject({ objectId: liked });
+  expect(store.of(NewsTypes.ADD_OR_EDIT_COMMENT_NEWS_REQUEST)[0]?.params).toMatchObject({
+    objectId: commented,
+  });
+});
+
 const OWN = { id: 31, customerId: 7, objectId: 12, type: 2, content: 'mine' };
 
 describe.each([
