@@ -8,6 +8,7 @@ import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
 import { t } from '../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { openMessenger } from './cardController';
 import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
 import type { RegistrationInput } from './registrationForm';
@@ -127,6 +128,27 @@ describe('customer-type sheet', () => {
     fireEvent.click(id('submit'));
     expect(sent[0]).toMatchObject({ number1: 1, info1: null });
   });
+});
+
+describe('the card look’s Messenger button', () => {
+  it.each([
+    [undefined, false],
+    ['{"otp":0}', false],
+    ['{"otp":1}', true],
+  ])(
+    'isEnableSocialLogin %j: shown %s; a tap opens the conversation and keeps what was typed',
+    (social, shown) => {
+      tenant(social === undefined ? {} : { isEnableSocialLogin: social });
+      render(<RegisterTabForm look="card" registerClick={() => undefined} onMessenger={openMessenger} />);
+      const button = screen.queryByTestId('signInCard.register.messenger');
+      expect(button !== null).toBe(shown);
+      if (!button) return;
+      fireEvent.change(screen.getByTestId('signInCard.register.phone'), { target: { value: '0912345678' } });
+      fireEvent.click(button);
+      expect(platform.linking.opened).toEqual([platform.settings.otpMessengerUrl]);
+      expect((screen.getByTestId('signInCard.register.phone') as HTMLInputElement).value).toBe('0912345678');
+    },
+  );
 });
 
 describe('layout type 9 forms', () => {

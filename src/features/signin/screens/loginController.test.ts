@@ -230,6 +230,26 @@ describe('after the sign-in', () => {
   });
 });
 
+describe('the one-device token after a sign-in', () => {
+  it.each([
+    [false, '1', '1', 1],
+    [false, '1', undefined, 0],
+    [false, '1', '0', 0],
+    [false, '9', '1', 0],
+    [true, '1', '1', 1],
+    [true, '1', undefined, 0],
+    [true, '1', '0', 0],
+  ])('require-login card %s, layout %s, oneDeviceLogAccount %j: %i sent', (card, layout, setting, sent) => {
+    setConfig({ layoutType: layout, ...(setting === undefined ? {} : { oneDeviceLogAccount: setting }) });
+    const s = screenOf({}, { parseReady: true, card });
+    s.screen.loginClick(INPUT);
+    s.dispatch(CustomerActions.loginSuccess(customer(), [], [], [], null));
+    expect(s.of(CustomerTypes.CREATE_DEVICE_TOKEN).map((a) => a.data)).toEqual(
+      Array.from({ length: sent }, () => ({ companyId: 1001, customerId: 5, deviceId: 77 })),
+    );
+  });
+});
+
 describe('a customer record held while signed out (an account not yet activated)', () => {
   it.each([
     ['the sign-in screen', false],
