@@ -136,7 +136,7 @@ describe('the card look’s Messenger button', () => {
     ['{"otp":0}', false],
     ['{"otp":1}', true],
   ])(
-    'isEnableSocialLogin %j: shown %s; a tap opens the conversation and keeps what was typed',
+    'isEnableSocialLogin %j shows the button: %s; its tap opens the conversation, the form kept',
     (social, shown) => {
       tenant(social === undefined ? {} : { isEnableSocialLogin: social });
       render(<RegisterTabForm look="card" registerClick={() => undefined} onMessenger={openMessenger} />);
