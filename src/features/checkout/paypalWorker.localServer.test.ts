@@ -116,12 +116,18 @@ describe('the PayPal worker against the local server', () => {
     store.dispatch(PaypalActions.paymentRequest({ clientId: 'client-1', items: ITEMS }));
     await eventually(() => app.platform.paypal.calls.length === 1);
     store.dispatch(PaypalActions.paymentRequest({ clientId: 'client-2', items: ITEMS }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(app.platform.paypal.calls).toHaveLength(1);
-    rootTask.cancel();
+    // The first request is answered and ends: it was not stopped for the second, which never ran.
     answer(await approves());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(paypal()).toMatchObject({ fetching: true, confirmPaypal: null });
+    await eventually(() => paypal().confirmPaypal ?? undefined);
+    expect(app.platform.paypal.calls.map((c) => c.clientId)).toEqual(['client-1']);
+
+    store.dispatch(PaypalActions.paymentRequest({ clientId: 'client-3', items: ITEMS }));
+    await eventually(() => app.platform.paypal.calls.length === 2);
+    rootTask.cancel();
+    answer({ confirm: JSON.stringify({ response: { id: 'PAY-3' } }), payment: JSON.stringify(PAYMENT) });
+    // A running worker takes the answer within the microtasks it starts; a macrotask runs after them all.
+    await new Promise((r) => setImmediate(r));
+    expect(paypal()).toMatchObject({ fetching: true, confirmPaypal: CONFIRM });
   });
 
   it('updatePaymentResponse(null, null) empties both records', () => {
