@@ -414,7 +414,9 @@ describe('PayPal on the other platform', () => {
     ['no account presents nothing', '', { status: 1, confirmation: null }, 0],
   ])('%s', async (_label, account, answer, completions) => {
     const road = started(account, answer as never);
-    await new Promise((r) => setTimeout(r, 10));
+    // The module answers at once: what the road does with it runs in microtasks, all done before
+    // the next macrotask (the case that completes shows they are).
+    await new Promise((r) => setImmediate(r));
     expect(road.completions()).toBe(completions);
     expect(road.logs()).toEqual([]);
     if (account === '') expect(platform.paypalSdk.presented).toEqual([]);
