@@ -133,12 +133,20 @@ describe('the document download', () => {
       const { inFlight } = await server.admin<{ inFlight: number }>('requests');
       return inFlight > 0;
     }, 'the first file request');
+    const falls = () => seen.filter((value, i) => value === 'false' && seen[i - 1] === 'true').length;
     configured.store.dispatch(DocumentActions.downloadDocument(PAID, {}, BUYER));
     await until(() => configured.store.getState().document.downloading === false, 'the second download');
-    await realDelay(500);
-    expect(await listed()).toEqual([PAID.sourceLink]);
     expect(configured.store.getState().document.downloadError).toBe(false);
-    expect(seen.filter((value, i) => value === 'false' && seen[i - 1] === 'true')).toHaveLength(1);
+    expect(falls()).toBe(1);
+    // A later download, asked once the server has answered both, ends 400 ms after the first's
+    // reply came in: a first download left running would have stored its file and ended by then.
+    await until(
+      async () => (await server.admin<{ inFlight: number }>('requests')).inFlight === 0,
+      'the server to answer both',
+    );
+    configured.store.dispatch(DocumentActions.downloadDocument(PAID, {}, BUYER));
+    await until(() => falls() === 2, 'the later download');
+    expect(await listed()).toEqual([PAID.sourceLink]);
     configured.rootTask.cancel();
   });
 });
