@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../App/store';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
 import { AppGlobals } from '../../../core/globals';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
-import { realDelay, withLocalServer } from '../../../core/request/testing/localServer';
+import { withLocalServer } from '../../../core/request/testing/localServer';
 import { Scene } from '../../../core/scenes';
 import type { ConfiguredStore } from '../../../core/store/configureStore';
+import { FacebookTypes } from '../FacebookRedux';
 import FacebookFeedScreen, { LIST_TEST_ID, OPENING_DELAY_MS } from './FacebookFeedScreen';
 import { fanPageSignIn } from './fanPage';
 
@@ -67,8 +68,12 @@ async function graphPaths(): Promise<string[]> {
 describe('fan-page feed screen', () => {
   it('without a page in the settings asks for nothing and keeps its loading view over the empty state', async () => {
     tenant({ 'facebook.titleOfFacebook': FIRST.title });
+    const dispatch = vi.spyOn(store.store, 'dispatch');
+    // The screen decides when its opening delay ends: a request would be dispatched right then.
     await open();
-    await act(() => realDelay(100));
+    const types = dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
+    expect(types).not.toContain(FacebookTypes.AVATAR_FACEBOOK_REQUEST);
+    expect(types).not.toContain(FacebookTypes.NEW_FACEBOOK_FEED_REQUEST);
     expect(await graphPaths()).toEqual([]);
     expect(q('kit.loadingScreen.view')).not.toBeNull();
     expect(q('kit.emptyState.plain')).not.toBeNull();
