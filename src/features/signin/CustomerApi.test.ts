@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../../server/types';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, realDelay, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import { CustomerApi, type CustomerClient } from './CustomerApi';
 import { UploadApi, buildUploadRecord } from './UploadApi';
 
@@ -114,7 +114,7 @@ describe('CustomerApi', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await server.admin('faults', { endpoint: '*', delayMs: 2000 });
     const pending = send();
-    await realDelay(100);
+    await untilServerHolds(server);
     app.timers.advance(99_999);
     await realDelay(20);
     let settled = false;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
 import type { Route } from '../../../server/types';
 import { createAppStore, joined } from '../../App/store';
-import { realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { realDelay, until, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { DeploymentSettings } from '../../platform';
 import Actions, { INITIAL_STATE, RealEstateTypes, reducer, type RealEstateState } from './RealEstateRedux';
@@ -135,7 +135,7 @@ describe('house look-ups', () => {
     const h = workerHarness(joined.reducer, signinBindings);
     h.dispatch(Actions.getWardByDistrictId(11));
     expect(h.state.realestate).toMatchObject({ fetching1: true, districtId: 11 });
-    await realDelay(100);
+    await untilServerHolds(server, 'the ward request');
     app.timers.advance(100_000);
     await h.settled();
     expect(h.state.realestate).toMatchObject({ fetching1: false, error1: true, wards: [] });
@@ -145,12 +145,21 @@ describe('house look-ups', () => {
     await useOddHouse({ json: { disctricts: ['first'] } }, { json: { disctricts: ['second'] } });
     slowFirst = true;
     const { store } = createAppStore({ persist: false });
+    const shown: unknown[] = [];
+    store.subscribe(() => shown.push(store.getState().realestate.districts));
     store.dispatch(Actions.getAllDistrict());
-    await realDelay(50);
+    await until(() => calls === 1, 'the first request at the server');
     store.dispatch(Actions.getAllDistrict());
     await vi.waitFor(() => expect(store.getState().realestate.districts).toEqual(['second']));
-    await realDelay(400);
+    // A third request, sent once the server has answered both, is read after the held-back first
+    // reply would have been: that reply is never stored.
+    await until(
+      async () => (await server.admin<{ inFlight: number }>('requests')).inFlight === 0,
+      'the server to answer both',
+    );
+    store.dispatch(Actions.getAllDistrict());
+    await until(() => calls === 3 && !store.getState().realestate.fetching, 'the third request');
+    expect(shown).not.toContainEqual(['first']);
     expect(store.getState().realestate).toMatchObject({ districts: ['second'], fetching: false });
-    expect(calls).toBe(2);
   });
 });

@@ -3,7 +3,7 @@ import { joined } from '../../App/store';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
-import { DEMO, realDelay } from '../../core/request/testing/localServer';
+import { DEMO, untilServerHolds } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { AppParams } from '../../core/appParams/types';
 import { t } from '../../i18n';
@@ -153,7 +153,7 @@ describe('profile updates', () => {
     const h = workerHarness(joined.reducer, signinBindings);
     await server.admin('faults', { endpoint: 'uploadBase64Files', delayMs: 1500 });
     h.dispatch(CustomerActions.updateCustomerRequest(profile(), buildUploadRecord(DEMO.companyId, 1, JPEG)));
-    await realDelay(100);
+    await untilServerHolds(server, 'the picture upload');
     app.timers.advance(100_000);
     await h.settled();
     expect(h.of(CustomerTypes.UPDATE_CUSTOMER_FAILURE)).toHaveLength(1);

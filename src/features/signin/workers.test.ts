@@ -4,7 +4,7 @@ import { joined } from '../../App/store';
 import { AppGlobals } from '../../core/globals';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
-import { DEMO, realDelay } from '../../core/request/testing/localServer';
+import { DEMO, untilServerHolds } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { AppParams } from '../../core/appParams/types';
 import { t } from '../../i18n';
@@ -71,7 +71,7 @@ async function socialToken(provider: 'facebook' | 'google', socialId: string): P
 
 /** Waits out the 100 s time-out of a request the server holds back. */
 async function timedOut(h: { settled(): Promise<void> }): Promise<void> {
-  await realDelay(100);
+  await untilServerHolds(server);
   app.timers.advance(100_000);
   await h.settled();
 }

@@ -166,6 +166,14 @@ export async function until(
 }
 
 /**
+ * Waits until the server holds a request it has not answered: the app has sent it, so its
+ * time-out is armed on the app's timers, and a test may advance them.
+ */
+export async function untilServerHolds(server: LocalServer, what = 'the request'): Promise<void> {
+  await until(async () => (await server.admin<{ inFlight: number }>('requests')).inFlight > 0, what);
+}
+
+/**
  * How many requests of an endpoint the server has answered once it has answered every request it
  * received (also those the app gave up on: a cancelled request still runs on the server). The
  * caller waits for the app side to settle first, so every request it sent has arrived.
