@@ -190,9 +190,14 @@ describe('the account screen in the browser', () => {
       15000,
       'the share reward request',
     );
-    // Only the completed share asked for the reward.
-    await page.waitForTimeout(500);
-    expect(await sent('updateSharePoint')).toBe(1);
+    // Only the completed share asked for the reward: in the server's log its one request comes
+    // after the second share page, so the cancelled share (answered before that page) sent none.
+    const endpoints = (await admin<Requests>('requests')).requests.map((r) => r.endpoint);
+    const pages = endpoints.flatMap((endpoint, i) => (endpoint === 'share' ? [i] : []));
+    const rewards = endpoints.flatMap((endpoint, i) => (endpoint === 'updateSharePoint' ? [i] : []));
+    expect(pages).toHaveLength(2);
+    expect(rewards).toHaveLength(1);
+    expect(rewards[0]).toBeGreaterThan(pages[1]!);
     expect(errors).toEqual([]);
   });
 });
