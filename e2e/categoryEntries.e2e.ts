@@ -160,8 +160,38 @@ describe('the category entries in the browser', () => {
     );
     // A grown list may reach its end again at once: the second page can follow without a scroll.
     expect([...seen].every((n) => [10, 20, 28].includes(n))).toBe(true);
-    for (let i = 0; i < 3; i += 1) await scrollToEnd();
-    await page.waitForTimeout(500);
+    // Each further scroll to the end is handled before the next frame but one; a page asked for
+    // then would raise the load-more flag at once, and the flag has stayed down.
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__;
+      const w = globalThis as unknown as { loadMoreRises: number };
+      w.loadMoreRises = 0;
+      let before = false;
+      hooks.store.subscribe(() => {
+        const now =
+          (hooks.store.getState() as { product: { fetchingLoadMore?: boolean } }).product.fetchingLoadMore ===
+          true;
+        if (now && !before) w.loadMoreRises += 1;
+        before = now;
+      });
+    });
+    const atEnd = () =>
+      grid.evaluate((node) => {
+        const scroller = [node, ...node.querySelectorAll('*')].find(
+          (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        return scroller ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : true;
+      });
+    for (let i = 0; i < 3; i += 1) {
+      await scrollToEnd();
+      await until(atEnd, Boolean, 15000, 'the grid at its end');
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+      );
+    }
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { loadMoreRises: number }).loadMoreRises),
+    ).toBe(0);
     expect(await cells()).toBe(28);
     expect(errors).toEqual([]);
   });
