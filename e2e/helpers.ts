@@ -141,7 +141,11 @@ export async function waitForAppHooks(page: Page, timeoutMs = 30000): Promise<vo
 /** What the app exposes to browser tests (development builds with VITE_EXPOSE_TEST_HOOKS=1). */
 export interface TestHooks {
   __APP_TEST_HOOKS__: {
-    store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
+    store: {
+      getState(): Record<string, Record<string, unknown>>;
+      dispatch(action: unknown): void;
+      subscribe(listener: () => void): () => void;
+    };
     CompanyConfig: { getInstance(): { getCompanyId(): unknown } };
     AppGlobals?: { getConfig(): Record<string, unknown> | null };
     navigation?: {
