@@ -282,6 +282,12 @@ describe('new tickets against the local server', () => {
   it('two presses while the first send waits make one ticket on the server', async () => {
     const { store } = configureStore(reducer, messagingBindings, { persist: false });
     const state = () => store.getState() as unknown as TicketState;
+    // The send the test before gave up on is still held by the server: let it end, then start afresh.
+    await until(
+      async () => (await server.admin<{ inFlight: number }>('requests')).inFlight === 0,
+      'earlier sends to end',
+    );
+    await server.admin('reset', {});
     await server.admin('faults', { endpoint: 'addTicket', delayMs: 300 });
     store.dispatch(Ticket.sendTicket(newTicket()));
     await until(
