@@ -91,9 +91,14 @@ describe('the document download', () => {
   ])('%s times out and leaves no file', async (_name, fault) => {
     await fault();
     const { dispatched } = await download(FREE, null, async () => {
+      // The file request has reached the server: it is running (no answer yet) or, cut off part
+      // way, its first bytes are sent and the connection held silent.
       await until(async () => {
-        const { inFlight } = await server.admin<{ inFlight: number }>('requests');
-        return inFlight > 0;
+        const { inFlight, requests } = await server.admin<{
+          inFlight: number;
+          requests: { endpoint: string }[];
+        }>('requests');
+        return inFlight > 0 || requests.some((r) => r.endpoint.includes('file/'));
       }, 'the file request');
       await realDelay(50);
       app.timers.advance(DOWNLOAD_TIMEOUT_MS + 1);
