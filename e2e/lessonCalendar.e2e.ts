@@ -119,6 +119,9 @@ describe('lesson calendar in the browser', () => {
     // The teacher's week is held once the teacher was opened (the chooser loads nothing itself).
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    // Next month is all ahead: its taught days show whatever today is (the month shown may have
+    // one taught day left, or none).
+    await press(page, 'lessonCalendar.calendar.next');
     await enabledDays(page);
     await press(page, 'lessonCalendar.bar.back');
     await page.locator(id('lessonCalendar.screen.view')).waitFor({ state: 'detached', timeout: 10000 });
