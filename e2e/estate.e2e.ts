@@ -64,8 +64,18 @@ describe('estate search and saved estates in the browser', () => {
       'one bar over the estate screen',
     );
 
-    // The history button of the screen's own bar opens the request history, and back again.
-    await visible(page, 'kit.navigationBar.history').click();
+    // The history button of the screen's own bar opens the request history, and back again. The
+    // customer's request count arrives while the screen opens and redraws the bar; on a loaded
+    // machine a tap whose press and release fall on two drawings of the button is lost, so it is
+    // tapped again while the estate screen is still on top.
+    const history = visible(page, 'kit.navigationBar.history');
+    const historyOnTop = () =>
+      waitKey(page, 'HistoryRequireEstateScreen').then(
+        () => true,
+        () => false,
+      );
+    await history.click();
+    for (let tap = 1; tap < 3 && !(await historyOnTop()); tap += 1) await history.click();
     await waitKey(page, 'HistoryRequireEstateScreen');
     await until(
       () => visibleBars(page),
