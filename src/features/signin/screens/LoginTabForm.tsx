@@ -5,16 +5,15 @@
  * the sign-in view without signing in.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { isLayout9 } from './registrationForm';
 import { checkLogin, loginByCode, type LoginInput } from './loginForm';
-import { LAYOUT9_LOGIN_COLOR, LAYOUT9_SKIP_COLOR, Layout9Button, Layout9Field } from './layout9';
+import { Layout9LoginForm } from './layout9';
 
 export interface LoginTabFormProps {
   loginClick: (input: LoginInput) => void;
@@ -52,43 +51,16 @@ export default function LoginTabForm({ loginClick, forgetPassword, phone }: Logi
 
   if (isLayout9(config)) {
     return (
-      <View style={styles.form}>
-        <Layout9Field
-          leftIcon="account"
-          value={typed ? identifier : ''}
-          placeholder={t('homepageCustom.inputLogin')}
-          returnKeyType="next"
-          onChangeText={onIdentifier}
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          testID="signIn.form.phone"
-        />
-        <Layout9Field
-          ref={passwordInput}
-          leftIcon="lock-outline"
-          value={password}
-          placeholder={t('homepageCustom.password')}
-          secureTextEntry
-          returnKeyType="done"
-          onChangeText={setPassword}
-          testID="signIn.form.password"
-        />
-        <Text style={styles.link9} onPress={() => forgetPassword?.()} testID="signIn.form.forgetPassword">
-          {` ${t('homepageCustom.forgetPassword')}`}
-        </Text>
-        <Layout9Button
-          label={t('homepageCustom.login')}
-          color={LAYOUT9_LOGIN_COLOR}
-          onPress={submit}
-          testID="signIn.form.submit"
-        />
-        <Text style={styles.divider}>{'________ hoặc ________'}</Text>
-        <Layout9Button
-          label={t('login.loginSkip')}
-          color={LAYOUT9_SKIP_COLOR}
-          onPress={() => navigation.pop()}
-          testID="signIn.form.skip"
-        />
-      </View>
+      <Layout9LoginForm
+        identifier={typed ? identifier : ''}
+        onIdentifier={onIdentifier}
+        password={password}
+        onPassword={setPassword}
+        passwordInput={passwordInput}
+        submit={submit}
+        forgetPassword={forgetPassword}
+        withIcons
+      />
     );
   }
 
@@ -142,8 +114,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 12 },
   link: { marginTop: 8, textAlign: 'right' },
   note: { marginTop: 8, color: '#e2e2e2' },
-  link9: { marginTop: 4, color: '#ffffff', textAlign: 'right' },
-  divider: { marginTop: 16, color: '#ffffff', textAlign: 'center' },
   button: { marginTop: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'normal' },
 });

@@ -8,7 +8,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
-import { navigation } from '../../../core/navigation';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import TInput, { type FocusHandle } from '../../../ui/kit/inputs/TInput';
@@ -16,7 +15,7 @@ import VectorIcon from '../../../ui/kit/VectorIcon';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { isLayout9 } from './registrationForm';
 import { checkLogin, type LoginInput } from './loginForm';
-import { LAYOUT9_LOGIN_COLOR, LAYOUT9_SKIP_COLOR, Layout9Button, Layout9Field } from './layout9';
+import { Layout9LoginForm } from './layout9';
 
 export interface RequireLoginFormProps {
   loginClick: (input: LoginInput) => void;
@@ -48,41 +47,15 @@ export default function RequireLoginForm({
 
   if (isLayout9(config)) {
     return (
-      <View style={styles.form}>
-        <Layout9Field
-          value={identifier}
-          placeholder={t('homepageCustom.inputLogin')}
-          returnKeyType="next"
-          onChangeText={setIdentifier}
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          testID="signIn.form.phone"
-        />
-        <Layout9Field
-          ref={passwordInput}
-          value={password}
-          placeholder={t('homepageCustom.password')}
-          secureTextEntry
-          returnKeyType="done"
-          onChangeText={setPassword}
-          testID="signIn.form.password"
-        />
-        <Text style={styles.link9} onPress={() => forgetPassword?.()} testID="signIn.form.forgetPassword">
-          {` ${t('homepageCustom.forgetPassword')}`}
-        </Text>
-        <Layout9Button
-          label={t('homepageCustom.login')}
-          color={LAYOUT9_LOGIN_COLOR}
-          onPress={submit}
-          testID="signIn.form.submit"
-        />
-        <Text style={styles.divider}>{'________ hoặc ________'}</Text>
-        <Layout9Button
-          label={t('login.loginSkip')}
-          color={LAYOUT9_SKIP_COLOR}
-          onPress={() => navigation.pop()}
-          testID="signIn.form.skip"
-        />
-      </View>
+      <Layout9LoginForm
+        identifier={identifier}
+        onIdentifier={setIdentifier}
+        password={password}
+        onPassword={setPassword}
+        passwordInput={passwordInput}
+        submit={submit}
+        forgetPassword={forgetPassword}
+      />
     );
   }
 
@@ -142,8 +115,6 @@ export default function RequireLoginForm({
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 12 },
   link: { marginTop: 8, textAlign: 'right' },
-  link9: { marginTop: 4, color: '#ffffff', textAlign: 'right' },
-  divider: { marginTop: 16, color: '#ffffff', textAlign: 'center' },
   button: { marginTop: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'normal' },
 });
