@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
 import type { Route } from '../../../server/types';
-import { realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { answeredWhenIdle, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import { createAppStore } from '../../App/store';
 import type { AppStore } from '../../core/store/configureStore';
 import type { DeploymentSettings } from '../../platform';
@@ -47,6 +47,9 @@ async function start(settings?: DeploymentSettings): Promise<void> {
 }
 
 const parse = () => store.getState().parse;
+
+/** One turn of the event loop: whatever the app does on a timer or a reply already come is done. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await start();
@@ -127,9 +130,10 @@ describe('registerParse', () => {
       ParseActions.registerInstallation(record('0000aaaa-1111-2222-3333-444455556666'), c.fromSignIn),
     );
     if (c.timeOut) {
-      await realDelay(300);
+      // The request is on the server (held there), so its time-out is armed on the app's clock.
+      await untilServerHolds(server, 'the installation request');
       app.timers.advance(99999);
-      await realDelay(50);
+      await settled();
       expect(parse().finishRegisParse).toBe(false);
       app.timers.advance(1);
     }
@@ -151,12 +155,15 @@ describe('registerParse', () => {
   it('a newer registration wins: the earlier run dispatches nothing', async () => {
     await server.admin('faults', { endpoint: 'installations', delayMs: 400 });
     store.dispatch(ParseActions.registerInstallation(record('aaaaaaaa-0000-0000-0000-000000000001'), true));
-    await realDelay(100);
+    await untilServerHolds(server, 'the first registration');
     store.dispatch(
       ParseActions.registerInstallation(record('aaaaaaaa-0000-0000-0000-000000000002'), undefined),
     );
     await vi.waitFor(() => expect(parse().finishRegisParse).toBe(true));
-    await realDelay(500);
+    // The earlier request still runs on the server: once it has been answered too, a run that
+    // had not been cancelled would have put its outcome.
+    expect(await answeredWhenIdle(server, 'installations')).toBe(2);
+    await settled();
     // Only the push part's run ended: a sign-in is not released by it.
     expect(parse()).toMatchObject({ isRegisSuccess: true, isCusRegisSuccess: false });
   });
