@@ -9,21 +9,9 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
+import { admin, answerAlert, storeValue, until, withBrowser, firstVisible as visible } from './helpers';
 import {
-  PHONE_VIEWPORT,
-  admin,
-  answerAlert,
-  openApp,
-  signInDemoCustomer,
-  storeValue,
-  until,
-  waitForStartup,
-  withBrowser,
-  firstVisible as visible,
-} from './helpers';
-import {
-  MAIN_VIEW,
+  openSignedIn,
   MAINTENANCE,
   PAYPAL,
   createdOrderId,
@@ -42,13 +30,7 @@ describe('the payment gateways in the browser', () => {
 
   /** Each purchase in an app of its own, signed in (the settings below are the server's). */
   async function signedIn(): Promise<Page> {
-    await page?.context().close();
-    const opened = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    page = opened.page;
-    page.on('pageerror', (e) => errors.push(e.message));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    page = await openSignedIn(browser(), page, errors);
     return page;
   }
 

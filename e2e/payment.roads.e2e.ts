@@ -9,20 +9,10 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
-import {
-  PHONE_VIEWPORT,
-  answerAlert,
-  openApp,
-  signInDemoCustomer,
-  viText,
-  waitForStartup,
-  withBrowser,
-  firstVisible as visible,
-} from './helpers';
+import { answerAlert, viText, withBrowser, firstVisible as visible } from './helpers';
 import {
   CUSTOMER_POINTS,
-  MAIN_VIEW,
+  openSignedIn,
   MEMBERSHIP_POINTS,
   POINT_RATE,
   createdOrder,
@@ -41,13 +31,7 @@ describe('the payment roads in the browser', () => {
 
   /** Each purchase in an app of its own, signed in (the settings below are the server's). */
   async function signedIn(): Promise<Page> {
-    await page?.context().close();
-    const opened = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    page = opened.page;
-    page.on('pageerror', (e) => errors.push(e.message));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    page = await openSignedIn(browser(), page, errors);
     return page;
   }
 

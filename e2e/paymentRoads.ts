@@ -4,23 +4,27 @@
  * maintenance): the agencies each file offers on its own server, and the steps from the product
  * list to the payment and back to the order history.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import {
   DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   admin,
   byTestId as id,
   orderFromCart,
+  openApp,
   openModule,
   restartWithAppParam,
   setAppParamSynced,
   serverUrl,
   setModules,
+  signInDemoCustomer,
   viText,
   waitForLocalRows,
+  waitForStartup,
   type TestHooks,
   firstVisible as visible,
 } from './helpers';
@@ -37,6 +41,24 @@ export const POINT_RATE = { info1: '1', info2: '1000' } as const;
 export const MEMBER_POINTS = 2000;
 
 export type Rec = Record<string, unknown>;
+
+/**
+ * Each purchase in an app of its own, signed in as the demo customer: closes the app `previous`
+ * ran in, opens a fresh one and adds its uncaught errors to `errors`.
+ */
+export async function openSignedIn(
+  browser: Browser,
+  previous: Page | undefined,
+  errors: string[],
+): Promise<Page> {
+  await previous?.context().close();
+  const { page } = await openApp(browser, '', undefined, PHONE_VIEWPORT);
+  page.on('pageerror', (e) => errors.push(e.message));
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+  await signInDemoCustomer(page);
+  return page;
+}
 
 export const createdOrder = (page: Page): Promise<{ id: number; total: number }> =>
   page.evaluate(() => {
