@@ -1,0 +1,71 @@
+/**
+ * The customer's own account steps, walked by taps: registering a new account from the More tab's
+ * register label, and signing out from the account screen's bar.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { byTestId } from '../helpers';
+import { answerMessage, tap, typeInto } from './journey';
+
+export interface NewCustomer {
+  fullName: string;
+  phoneNumber: string;
+  password: string;
+}
+
+/** A phone number no other walk of the same server uses (ten digits, a mobile prefix). */
+function freshPhoneNumber(): string {
+  const digits = (BigInt(`0x${randomBytes(6).toString('hex')}`) % 100000000n).toString().padStart(8, '0');
+  return `09${digits}`;
+}
+
+/**
+ * Registers a new customer from the More tab: its register label, the full name, phone and
+ * password twice, Register, and the message that tells of the new account. Ends once the form
+ * has gone; answers what was typed, for a later sign-in.
+ */
+export async function registerByTaps(page: Page, fullName = 'Lê Thu Hà'): Promise<NewCustomer> {
+  const customer = { fullName, phoneNumber: freshPhoneNumber(), password: randomBytes(5).toString('hex') };
+  await tap(page, 'tabbar.tabBar.MoreScreen');
+  await tap(page, 'moreScreen.header.register');
+  await typeInto(page, 'registration.form.fullName', customer.fullName);
+  await typeInto(page, 'registration.form.phone', customer.phoneNumber);
+  await typeInto(page, 'registration.form.password', customer.password);
+  await typeInto(page, 'registration.form.retype', customer.password);
+  await tap(page, 'registration.form.submit');
+  await answerMessage(page);
+  await page
+    .locator(byTestId('registration.form.submit'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
+  return customer;
+}
+
+/**
+ * Signs out from the account screen on top: its bar's exit button and "Yes" in the confirmation
+ * that names the customer. Ends once the account screen has gone; answers the confirmation's text.
+ */
+export async function signOutByTaps(page: Page): Promise<string> {
+  await tap(page, 'account.bar.logout');
+  const asked = await answerMessage(page, 1);
+  await page
+    .locator(byTestId('account.bar.logout'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
+  return asked;
+}
+
+/**
+ * Signs in on the sign-in form already on screen (the one signing out leaves): phone, password,
+ * Login, and the message that tells of the sign-in. Ends once the form has gone.
+ */
+export async function signInOnForm(page: Page, phoneNumber: string, password: string): Promise<void> {
+  await typeInto(page, 'signIn.form.phone', phoneNumber);
+  await typeInto(page, 'signIn.form.password', password);
+  await tap(page, 'signIn.form.submit');
+  await answerMessage(page);
+  await page
+    .locator(byTestId('signIn.form.submit'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
+}
