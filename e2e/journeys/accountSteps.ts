@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { byTestId } from '../helpers';
-import { answerMessage, tap, typeInto } from './journey';
+import { answerMessage, shown, tap, typeInto } from './journey';
 
 export interface NewCustomer {
   fullName: string;
@@ -68,4 +68,16 @@ export async function signInOnForm(page: Page, phoneNumber: string, password: st
     .locator(byTestId('signIn.form.submit'))
     .filter({ visible: true })
     .waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/**
+ * A new customer registered by taps, back on the tabs: the account screen registration leaves on
+ * top is closed by its back arrow.
+ */
+export async function registerAndReturn(page: Page, fullName?: string): Promise<NewCustomer> {
+  const customer = await registerByTaps(page, fullName);
+  await shown(page, 'account.header.name').waitFor({ timeout: 30000 });
+  await tap(page, 'backButton');
+  await shown(page, 'tabbar.tabBar.MoreScreen').waitFor({ timeout: 30000 });
+  return customer;
 }
