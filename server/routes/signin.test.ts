@@ -116,6 +116,22 @@ describe('registration and activation', () => {
     expect(await call('addCustomer', body)).toMatchObject({ resultCode: code });
   });
 
+  it.each([
+    ['an account active at once', {}, [{ customerId: 'new', deviceId: 'device-41' }]],
+    ['an account waiting for its code', { isOrsetta: '1' }, []],
+  ])('%s: the registering device is bound to it only when it is active', async (_name, extra, bound) => {
+    const { customer } = (await call(
+      'addCustomer',
+      registration({ deviceToken: 'device-41', ...extra }),
+    )) as {
+      customer: Json;
+    };
+    const { sessions } = await server.admin<{ sessions: { customerId: string; deviceId: string }[] }>(
+      'sessions',
+    );
+    expect(sessions).toEqual(bound.map((b) => ({ ...b, customerId: String(customer.id) })));
+  });
+
   it('the tenant admin activation makes new accounts wait', async () => {
     await server.admin('rows', {
       table: 'APP_PARAM',

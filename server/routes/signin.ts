@@ -14,6 +14,7 @@
  *   new customer has `status` 0 while an activation is asked for (`isOrsetta` "1": a code by SMS,
  *   `sendMailActivate` "1": by mail, both to the outbox), while the tenant activates accounts itself
  *   ("register.activeByAdmin") or while its e-mail must be confirmed ("customer.registerNotActive").
+ *   An account active at once binds the registering device (`deviceToken`) in `sessions`.
  * POST /v1/resendActiveCode, /v1/resendMailComfirmCode, /v1/customer/resendEmailConfirm
  *      {customerId} → {resultCode}: a new code to the phone, to the e-mail (the earlier one dies)
  * POST /v1/confirmActiveCode {customerId, activeCode} → {resultCode, status: "ok"|"fail"|"expired"}:
@@ -250,6 +251,9 @@ function register(body: Row, ctx: ServerContext): Reply {
   setCredential(ctx, id, 'password', body.password as string);
   if (typeof levelTwo === 'string' && levelTwo !== '') setCredential(ctx, id, 'levelTwo', levelTwo);
   if (bySms || byMail) issueCode(ctx, id, 'activation', recipientsOf(row, { sms: bySms, mail: byMail }));
+  // An account active at once is signed in on the device that registered it (the app sends that
+  // device's id as `deviceToken`), as a sign-in there would bind it.
+  if (!pending) bindDevice(ctx, id, body.deviceToken);
   return answer(SUCCESS, { customer: customerReply(ctx, row) });
 }
 
