@@ -40,6 +40,19 @@ describe('shop chat photos', () => {
     expect(message.fileId).toMatch(/^chat\/[0-9a-f]{24}\.jpg$/);
   });
 
+  it('serves a sent photo under every size folder of the picture server, and no photo never sent', async () => {
+    const { json } = await send({ fileId: jpeg(100) });
+    const fileId = String((json.message as Record<string, unknown>).fileId);
+    for (const size of ['medium', 'large']) {
+      const res = await fetch(`${server.url}/images/${companyId}/${size}/${fileId}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(jpeg(100));
+    }
+    const never = await fetch(`${server.url}/images/${companyId}/medium/chat/${'0'.repeat(24)}.jpg`);
+    expect(never.status).toBe(404);
+  });
+
   it.each([
     ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]).toString('base64')],
     ['a JPEG above the cap', jpeg(MAX_CHAT_PHOTO_BYTES + 1)],

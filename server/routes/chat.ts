@@ -9,7 +9,8 @@
  *     (null: the customer's own), customerId, shopId, fileId}. `shopId` must be a shop or a staff
  *     member of the tenant, or null. A photo comes as `base64` true with the JPEG as base64 in
  *     `fileId`: its size is capped and its first bytes must be a JPEG's; it is stored under a
- *     name the server makes, which becomes the message's `fileId` ("chat/<name>.jpg").
+ *     name the server makes, which becomes the message's `fileId` ("chat/<name>.jpg"), and is
+ *     served by the picture server under every size folder.
  * POST /v1/getAllMessageOfDevice {fromId, companyId, id, customerName, staffId, isLoad, customerId?}
  *   → {resultCode 200, messages}: the whole conversation of the customer (when `customerId` is
  *     given) or of the device, oldest first.
@@ -166,6 +167,16 @@ export function photoOf(value: unknown, kinds: readonly string[] = ['jpg']): Buf
   return bytes;
 }
 
+/** The folder of the shop chat's photos in their stored ids ("chat/<name>.jpg"). */
+export const CHAT_PICTURES = 'chat';
+
+/** A photo sent into the shop chat, by its stored id; undefined when there is none of that id. */
+export function chatPicture(ctx: ServerContext, fileId: string): Reply | undefined {
+  const row = chatDb(ctx).prepare(`SELECT bytes FROM chat_file WHERE fileId = ?`).get(fileId) as
+    { bytes: Buffer } | undefined;
+  return row ? { body: new Uint8Array(row.bytes), contentType: 'image/jpeg' } : undefined;
+}
+
 function sendMessage(req: PlatformRequest, ctx: ServerContext): Reply {
   const b = req.body;
   const who = conversationOf(ctx, b.deviceId, b.customerId);
@@ -179,7 +190,7 @@ function sendMessage(req: PlatformRequest, ctx: ServerContext): Reply {
     const bytes = photoOf(b.fileId);
     if (!bytes) return refused(400, 'fileId');
     // The caller never names the file: the name is the server's own.
-    fileId = `chat/${randomBytes(12).toString('hex')}.jpg`;
+    fileId = `${CHAT_PICTURES}/${randomBytes(12).toString('hex')}.jpg`;
     chatDb(ctx)
       .prepare(`INSERT INTO chat_file (fileId, size, bytes) VALUES (?, ?, ?)`)
       .run(fileId, bytes.length, bytes);

@@ -7,6 +7,7 @@
  *   GET /images/<companyId>/<size folder>/forum/<name>   a photo the app uploaded to a forum post
  *   GET /images/<companyId>/tickets/<name>               the photo of a support ticket
  *   GET /images/<companyId>/<size folder>/group/<name>   a photo sent into a chat group, or a group's photo
+ *   GET /images/<companyId>/<size folder>/chat/<name>    a photo sent into the shop chat
  * The pictures are the small set in server/images: one stand-in per folder of the demo rows'
  * stored ids (products/, category/, news/, shops/...), served for every size folder, and the
  * pictures the server draws itself (server/pictures.ts): the estate photo, the members' code
@@ -22,6 +23,7 @@ import { estatePhotoPng, memberCodePng, moduleIconPng } from '../pictures';
 import { FORUM_PICTURES, forumPicture } from './forum';
 import { ticketPicture } from './tickets';
 import { GROUP_PICTURES, groupPicture } from './groupChat';
+import { CHAT_PICTURES, chatPicture } from './chat';
 import type { Reply, Route } from '../types';
 
 /** The folder of the stand-ins, found when the first picture is asked for (not at import). */
@@ -132,6 +134,8 @@ export const routes: Route[] = [
       if (attached !== undefined) return attached;
       const inGroup = uploadedName(req.endpoint, ctx.tenant.companyId, GROUP_PICTURES);
       if (inGroup !== undefined) return groupPicture(ctx, inGroup) ?? NOT_FOUND;
+      const inChat = uploadedName(req.endpoint, ctx.tenant.companyId, CHAT_PICTURES);
+      if (inChat !== undefined) return chatPicture(ctx, inChat) ?? NOT_FOUND;
       const file = pictureFileOf(req.endpoint, ctx.tenant.companyId);
       return file ? picture(file) : NOT_FOUND;
     },
