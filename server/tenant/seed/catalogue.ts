@@ -249,6 +249,8 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
       `<p><a id="custom-link" href="${local('/pages/gioi-thieu')}">Về chúng tôi</a></p>`,
     'The own page',
   ],
+  // The shop chat takes pictures as well as texts.
+  ['chat.isSentImage', '1', 'Pictures in the shop chat'],
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   },
   dashes: { flex: 1 },
   date: { color: '#96999b', fontSize: bySize(15, 19), marginHorizontal: 8 },
-  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  // The band runs from the avatar's centre to the screen edge, GAP past the circle: the line keeps
+  // that GAP at both edges, so neither the circle nor its band is cut off by the screen.
+  line: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: GAP },
   bubble: {
     borderRadius: 10,
     borderWidth: 1,
