@@ -8,7 +8,6 @@ import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
-import { textOrEmpty } from '../../../../core/utils/values';
 import { calendarTexts, t } from '../../../../i18n';
 import MonthCalendar, { type DayCellProps } from '../../../../platform/controls/MonthCalendar';
 import BackBar from '../../../../ui/kit/bars/BackBar';
@@ -23,7 +22,7 @@ import {
   type CalendarScreenState,
   type WeekdayRow,
 } from './controllers';
-import type { DayMark } from './lessonDates';
+import { teachingDayTitle, type DayMark } from './lessonDates';
 import { CalendarHeading, FeeButton } from './parts';
 
 const ID = 'lessonCalendar';
@@ -128,7 +127,7 @@ function WeekTimes({
     <View testID={`${ID}.times`}>
       {rows.map(({ day, slots, open }) => (
         <View key={String(day.id)} style={styles.weekday}>
-          <Text style={[styles.weekdayTitle, { color: main }]}>{textOrEmpty(day.title)}</Text>
+          <Text style={[styles.weekdayTitle, { color: main }]}>{teachingDayTitle(day)}</Text>
           <View style={styles.chips}>
             <OPT1574240310
               values={slots}

@@ -10,7 +10,7 @@ import { RecordingRouter } from '../../../../core/navigation/testing';
 import { Scene } from '../../../../core/scenes';
 import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import type { AnyAction } from '../../../../core/store/types';
-import { t } from '../../../../i18n';
+import { t, Translator } from '../../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import EducationActions, { EducationTypes } from '../../EducationRedux';
 import AllRatingsScreen from './AllRatingsScreen';
@@ -38,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  Translator.setLanguage('en');
   store.rootTask.cancel();
   installRouter(null);
   AppGlobals.reset();
@@ -113,6 +114,26 @@ describe('teacher detail screen', () => {
     });
     expect(q('kit.ratingPopup.box')).toBeNull();
   });
+
+  it.each([
+    { language: 'vi', tuesday: 'Thứ 3: Nghỉ', sunday: 'Chủ nhật: Nhận lịch' },
+    { language: 'en', tuesday: 'Tuesday: OFF', sunday: `Sunday: ${t('education.time.timeOn')}` },
+  ])(
+    'names the weekdays of the schedule in the app language ($language)',
+    ({ language, tuesday, sunday }) => {
+      Translator.setLanguage(language);
+      openDetail();
+      // The schedule worker's day records: id 1 Monday to 7 Sunday, titled "Mon" to "Sun".
+      put(
+        EducationActions.getTeachingScheduleSuccess(
+          WEEK.map((day, i) => ({ ...day, id: i + 1 })),
+          null,
+        ),
+      );
+      expect(text('teacherDetail.schedule.day.1')).toBe(tuesday);
+      expect(text('teacherDetail.schedule.day.6')).toBe(sunday);
+    },
+  );
 
   it.each([
     { count: 2, footer: 'write' },

@@ -4,9 +4,9 @@
  * (`DayNumber`), so day arithmetic never meets a zone or a change of summer time; the device zone
  * is met only where today is read and where a day becomes the instant a lesson is stored under.
  */
-import { dateToTime } from '../../../../core/utils/DateUtils';
+import { dateOfWeek, dateToTime } from '../../../../core/utils/DateUtils';
 import { utilsEnv } from '../../../../core/utils/environment';
-import { leadingInt } from '../../../../core/utils/values';
+import { leadingInt, textOrEmpty } from '../../../../core/utils/values';
 import type { LearningWeek, LessonSlot, WeekChoice } from '../../EducationRedux';
 
 /** A calendar day as its number of days since 1 January 1970. */
@@ -214,6 +214,15 @@ export interface TeachingDayRow {
   readonly title?: unknown;
   readonly status?: unknown;
   readonly values?: unknown;
+}
+
+/**
+ * The weekday a day record is shown under, in the app's language: the record's own title is the
+ * schedule's fixed short name ("Mon"), so the name comes from its `id` (1 Monday to 7 Sunday);
+ * a record without a weekday id keeps its title.
+ */
+export function teachingDayTitle(day: TeachingDayRow): string {
+  return dateOfWeek(leadingInt(day.id))?.trim() || textOrEmpty(day.title);
 }
 
 /** The teacher's status on the weekday of a day: the day record at weekday − 1 (Monday first); 0 without one. */

@@ -13,6 +13,7 @@ import { t } from '../../../../i18n';
 import { CartUtils } from '../../../commerce';
 import { LoginGate, type SignInScene } from '../../../signin';
 import EducationActions, { type EducationState } from '../../EducationRedux';
+import { teachingDayTitle } from './lessonDates';
 import { EducationScreenController, type ScreenStore } from './screenController';
 
 export interface TeacherRecord {
@@ -128,7 +129,7 @@ export interface ScheduleLine {
 /** The day records in their order; a day takes bookings when its status is set (not 0, not empty). */
 export function scheduleLines(schedules: unknown): ScheduleLine[] {
   return rowsOf<Record<string, unknown>>(schedules).map((day) => ({
-    title: textOf(day.title),
+    title: teachingDayTitle(day),
     open: day.status !== undefined && day.status !== null && Number(day.status) !== 0 && day.status !== '',
   }));
 }
