@@ -68,11 +68,11 @@ describe('teacher screens in the browser', () => {
     await waitForText(
       page,
       'teacherDetail.schedule.day.5',
-      (text) => text === `Sat: ${viText('education.time.timeOn')}`,
+      (text) => text === `Thứ 7: ${viText('education.time.timeOn')}`,
       'the teaching Saturday',
     );
     expect(await visibleText(page, 'teacherDetail.schedule.day.0')).toBe(
-      `Mon: ${viText('education.time.timeOff')}`,
+      `Thứ 2: ${viText('education.time.timeOff')}`,
     );
     await visible(page, 'teacherDetail.info.0.content').first().waitFor({ timeout: 20000 });
     expect(await page.locator(id('teacherDetail.info.1.content')).count()).toBe(0);

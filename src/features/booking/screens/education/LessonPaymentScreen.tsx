@@ -14,6 +14,7 @@ import { t } from '../../../../i18n';
 import { getPlatform } from '../../../../platform';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import { backButton } from '../../../../ui/kit/bars/backButton';
+import TransferSection from '../../../../ui/kit/checkout/TransferSection';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
@@ -22,6 +23,7 @@ import BookingPaymentSummary from './BookingPaymentSummary';
 import {
   LessonPaymentController,
   totalRows,
+  transferInfo,
   type ContactField,
   type LessonPaymentState,
 } from './lessonPaymentController';
@@ -137,6 +139,7 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
   );
 
   const summary = c.summary();
+  const transfer = transferInfo(s.paymentChoose);
   const body =
     s.paymentStep === 1 ? (
       form
@@ -152,6 +155,9 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
             bookingFee={summary.fee}
             testID={`${ID}.summary`}
           />
+        ) : null}
+        {summary.booking && transfer !== null ? (
+          <TransferSection info={transfer} testID={`${ID}.transfer`} />
         ) : null}
       </ScrollView>
     );

@@ -18,6 +18,7 @@ import {
   bookingDates,
   contactError,
   isMethodUsable,
+  transferInfo,
   prefill,
   teacherName,
   totalRows,
@@ -43,6 +44,8 @@ const ME = {
 const CASH = { name: 'Tiền mặt', type: 2, paymentAgencyId: 1 };
 const GATEWAY = { name: 'Cổng thanh toán', type: 1, paymentAgencyId: 2, info1: 'merchant-7' };
 const GATEWAY_BARE = { name: 'Cổng chưa cấu hình', type: 1, paymentAgencyId: 3, info1: null };
+const BANK = { name: 'Chuyển khoản', type: 6, paymentAgencyId: 4, info1: '<p>Vietcombank 0011</p>' };
+const BANK_BARE = { name: 'Chuyển khoản chưa cấu hình', type: 6, paymentAgencyId: 5, info1: '' };
 const DAYS = [Date.UTC(2026, 11, 23, 17), Date.UTC(2026, 11, 20, 17), Date.UTC(2026, 11, 21, 17)].map(
   (realDate) => ({
     realDate,
@@ -199,12 +202,29 @@ describe('lesson payment screen', () => {
     c.unmount();
   });
 
-  it('offers only the methods that can pay a booking: a bank transfer is never chosen', () => {
-    const BANK = { name: 'Chuyển khoản', type: 6, paymentAgencyId: 4, info1: '0123' };
+  it('offers only the methods that can pay a booking: a bank transfer with its account, not one without', () => {
     const c = screen();
-    agencies(BANK, CASH, GATEWAY_BARE);
-    expect(c.methods()).toEqual([CASH]);
+    agencies(BANK_BARE, CASH, { type: 3, info1: 'k' }, BANK, GATEWAY_BARE);
+    expect(c.methods()).toEqual([CASH, BANK]);
     expect(c.get()).toMatchObject({ haveUsePayment: true, paymentChoose: CASH });
+    c.unmount();
+  });
+
+  it.each([
+    ['cash', CASH, null],
+    ['bank transfer', BANK, BANK.info1],
+  ])('a booking paid by %s shows the summary with no payment request', (_what, agency, transfer) => {
+    chooseDays();
+    agencies(agency);
+    const c = screen();
+    fillContact(c);
+    c.pressMain();
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(1);
+    app.store.dispatch(EducationActions.addBookingSuccess({ id: 41, total: 750000 }));
+    expect(c.get().paymentStep).toBe(3);
+    expect(of(EducationTypes.PAYMENT_REQUEST)).toHaveLength(0);
+    expect(transferInfo(c.get().paymentChoose)).toBe(transfer);
     c.unmount();
   });
 

@@ -50,10 +50,17 @@ export type ContactField = 'name' | 'phone' | 'address' | 'email' | 'note';
 const GATEWAY_TYPES = new Set([1, 4]);
 const CASH = 2;
 /**
+ * A bank transfer is paid by the learner after booking, to the account its agency's `info1`
+ * names: the summary shows that text, and nothing is asked of the server.
+ */
+const BANK_TRANSFER = 6;
+/** Methods the booking is settled without a payment request: at the lesson, or by transfer. */
+const PAID_LATER = new Set([CASH, BANK_TRANSFER]);
+/**
  * Types whose payment steps read the product checkout's order records, which a booking never
  * fills: a booking made with them could never be paid, so they are refused before booking.
  */
-const UNPAYABLE_TYPES = new Set([3, 5, 6, 7, 8, 9, 10, 11, 12]);
+const UNPAYABLE_TYPES = new Set([3, 5, 7, 8, 9, 10, 11, 12]);
 const LESSON_BOOKING = 1;
 
 const typeOf = (agency: PaymentAgency | null): number => Number(agency?.type);
@@ -63,8 +70,13 @@ export function isMethodUsable(agency: PaymentAgency | null): boolean {
   if (!agency) return true;
   const type = typeOf(agency);
   if (UNPAYABLE_TYPES.has(type)) return false;
-  if (GATEWAY_TYPES.has(type)) return !isUndefined(agency.info1);
+  if (GATEWAY_TYPES.has(type) || type === BANK_TRANSFER) return !isUndefined(agency.info1);
   return true;
+}
+
+/** The transfer text the learner pays a booking by: the chosen bank transfer's `info1`, else null. */
+export function transferInfo(agency: PaymentAgency | null): unknown {
+  return agency && typeOf(agency) === BANK_TRANSFER && !isUndefined(agency.info1) ? agency.info1 : null;
 }
 
 /** The first contact check that fails, as its message key, or null. */
@@ -250,7 +262,7 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
 
   /**
    * The tenant's payment methods that can pay a booking: the chooser offers only these, so a
-   * method that a booking cannot use (bank transfer, cards, points...) is never chosen.
+   * method that a booking cannot use (cards, points...) is never chosen.
    */
   methods(): PaymentAgency[] {
     const agencies = this.product().paymentAgencies;
@@ -274,7 +286,7 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
     if (!isRecord(booking)) return;
     this.booked = true;
     const type = typeOf(this.state.paymentChoose);
-    if (!this.state.haveUsePayment || type === CASH) {
+    if (!this.state.haveUsePayment || PAID_LATER.has(type)) {
       this.set({ paymentStep: 3 });
       return;
     }
