@@ -20,8 +20,8 @@ afterEach(() => installRouter(null));
 const SEND = EstateTypes.ON_SEND_REQUIRE_REQUEST;
 
 /** The form over estate 4 of the demo tenant, for customer 1. */
-function formOf() {
-  const h = createHarness({ start: { estateChoose: { id: 4, estateInfoId: 4 } }, customer: { id: 1 } });
+function formOf(customer: Record<string, unknown> | null = { id: 1 }) {
+  const h = createHarness({ start: { estateChoose: { id: 4, estateInfoId: 4 } }, customer });
   const form = new EstateRequestController(h.store);
   form.mount();
   const fill = (texts: Partial<Record<RequestField, string>>) => {
@@ -41,6 +41,20 @@ const serverRequests = async () =>
   ).rows;
 
 describeOnEngines('estate contact request form', {}, () => {
+  it.each([
+    [
+      'a signed-in customer',
+      { id: 1, fullName: 'Nguyễn Thị Lan', phone: '0912345678' },
+      'Nguyễn Thị Lan',
+      '0912345678',
+    ],
+    ['a guest', null, '', ''],
+  ])('opens for %s with the name and phone of her record', (_who, customer, name, phone) => {
+    const { form } = formOf(customer);
+    expect(form.get()).toMatchObject({ name, phone, email: '', content: '' });
+    form.unmount();
+  });
+
   it('all empty shows the name and e-mail errors at once; typing clears only its own', () => {
     const { h, form, fill } = formOf();
     form.onSendRequire();

@@ -3,11 +3,13 @@
  * one sends the request 1500 ms later, and a press while a send is pending does nothing, so one
  * press is one request. When the slice reports the end of the send: after a success the form
  * pops and says so, after a failure it stays with what was typed and shows the error. Leaving the
- * form before the send goes out does not stop it (nothing is shown then).
+ * form before the send goes out does not stop it (nothing is shown then). A signed-in customer's
+ * name and phone are filled in at opening.
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { navigation } from '../../../core/navigation';
 import { showMessage } from '../../../core/utils/Utils';
+import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import EstateActions, { type EstateState } from '../EstateRedux';
@@ -49,7 +51,14 @@ export class EstateRequestController extends ScreenController<RequestScreenState
     });
   }
 
-  protected onMount(): void {}
+  /** A signed-in customer finds her name and phone filled in from her record; she may change them. */
+  protected onMount(): void {
+    const customer = this.customer();
+    if (!customer) return;
+    const name = textOrEmpty(customer.fullName);
+    const phone = textOrEmpty(customer.phone);
+    this.set({ name: this.state.name || name, phone: this.state.phone || phone });
+  }
 
   /** The text as typed; typing clears that field's flag only. */
   change(field: RequestField, text: string): void {
