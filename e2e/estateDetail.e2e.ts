@@ -52,10 +52,15 @@ const todayHeaders = async (page: Page): Promise<string[]> => {
   return [`${name}${two(day)}/${two(month)}/${year}`, `${name}${two(month)}/${two(day)}/${year}`];
 };
 
-/** Types into each input as a user does: a click on it, then the keys. */
+/**
+ * Types into each input as a user does: a click on it, what it holds cleared (the signed-in
+ * customer's name and phone are filled in), then the keys.
+ */
 async function fillForm(page: Page, texts: Record<'name' | 'email' | 'phone' | 'content', string>) {
   for (const [field, text] of Object.entries(texts)) {
-    await visible(page, `${R}.form.${field}`).click();
+    const input = visible(page, `${R}.form.${field}`);
+    await input.click();
+    await input.fill('');
     await page.keyboard.insertText(text);
   }
 }
