@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
@@ -8,6 +8,7 @@ import {
   openApp,
   openModule,
   restartWithAppParam,
+  setAppParam,
   signInDemoCustomer,
   swipeAcross,
   until,
@@ -57,6 +58,8 @@ async function chooseDownload(page: Page) {
 
 describe('photo gallery in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
+  // The gallery opens on its photos, not on the seed's album list.
+  beforeAll(() => setAppParam('image.showCategoryFirst', '0'));
 
   it('shows the newest photos in blocks; a photo opens, swipes, is liked and commented in its panel, saved and fails to save', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);

@@ -201,11 +201,12 @@ const APP_PARAMS: [varName: string, value: string, name: string][] = [
   ['titleOfHotProduct', 'Sản phẩm nổi bật', 'Title of the hot products'],
   ['titleOfSeeAll', 'Xem tất cả', 'See all'],
   ['home.titleOfHome', 'Giới thiệu', 'Title of the company page'],
-  // The video module opens on its list, categories as rows; the gallery on its photos.
+  // The video module opens on its list, categories as rows; the gallery on its albums, since the
+  // photo screen it opens on otherwise offers no way to an album.
   ['video_showHomepage', '0', 'Video home page'],
   ['video.showCategoryFirst', '0', 'Video categories first'],
   ['video.categoryViewType', '1', 'Look of the video categories'],
-  ['image.showCategoryFirst', '0', 'Albums first'],
+  ['image.showCategoryFirst', '1', 'Albums first'],
   ['image.categoryViewType', '1', 'Look of the albums'],
   // Events: the layout of the event list, the discussion, and the registration form's fields.
   ['module.layoutType', '{"event":1,"image":0}', 'Layouts of the modules'],
