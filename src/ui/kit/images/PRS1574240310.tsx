@@ -197,7 +197,10 @@ export default function PRS1574240310({
   }
 
   const box = isFullImg ? { width: W, height: V } : { width: U, height: U };
-  const slideHeight = full ? V : U;
+  // A slide is as high as its box: the window in the whole-window form, U otherwise. A full-screen
+  // slide the window's height inside a U box (the teacher page's zoomable photo) centred its
+  // picture below the frame and left the frame a white band; that picture, fitted, left bands too.
+  const slideHeight = box.height;
   const picture = isFullImg
     ? full
       ? { width: W, height: V }
@@ -239,6 +242,8 @@ export default function PRS1574240310({
                 height={picture.height}
                 minZoom={1}
                 maxZoom={5}
+                // In a frame the picture fills it like the inline form; over the whole window it fits.
+                resizeMode={!isFullImg && isCustomerImages ? 'cover' : 'contain'}
                 imageStyle={imageStyles as StyleProp<ImageStyle>}
               />
             ) : (

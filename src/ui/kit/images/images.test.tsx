@@ -100,6 +100,33 @@ describe('PRS1574240310 frame', () => {
   });
 });
 
+describe('PRS1574240310 slides', () => {
+  it.each([
+    ['inline', {}, W],
+    ['full-screen in its frame', { showFullImage: true }, W],
+    ['full-screen over the whole window', { showFullImage: true, isFullImg: true }, 915],
+  ])('%s: a slide is as high as the box it sits in', (_form, props, height) => {
+    render(<PRS1574240310 images={[WIDE]} {...props} />);
+    expect(css('kit.imageCarousel.slide.0').height).toBe(`${height}px`);
+  });
+
+  it.each([
+    ['full-screen in its frame', 'cover', { showFullImage: true, isCustomerImages: true }],
+    [
+      'full-screen over the whole window',
+      'contain',
+      { showFullImage: true, isFullImg: true, isCustomerImages: true },
+    ],
+  ])('%s: a customer picture is drawn to %s', (_form, size, props) => {
+    render(<PRS1574240310 images={[WIDE]} {...props} />);
+    const drawn = [...el('kit.imageCarousel.slide.0').querySelectorAll('div')].find(
+      (div) =>
+        getComputedStyle(div).backgroundImage !== 'none' && getComputedStyle(div).backgroundImage !== '',
+    );
+    expect(drawn && getComputedStyle(drawn).backgroundSize).toBe(size);
+  });
+});
+
 describe('PRS1574240310 moves and presses', () => {
   it('moves to the caller slide 200 ms after creation, without reporting it', () => {
     vi.useFakeTimers();
