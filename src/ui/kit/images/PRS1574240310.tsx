@@ -197,10 +197,10 @@ export default function PRS1574240310({
   }
 
   const box = isFullImg ? { width: W, height: V } : { width: U, height: U };
-  // A slide is as high as its box: the window in the whole-window form, U otherwise. A full-screen
-  // slide the window's height inside a U box (the teacher page's zoomable photo) centred its
-  // picture below the frame and left the frame a white band; that picture, fitted, left bands too.
-  const slideHeight = box.height;
+  // A full-screen slide is as high as its box (the window over the whole window, U in a frame); an
+  // inline one is U high. A slide the window's height inside a U box (the teacher page's zoomable
+  // photo) centred its picture below the frame and left the frame a white band.
+  const slideHeight = full ? box.height : U;
   const picture = isFullImg
     ? full
       ? { width: W, height: V }

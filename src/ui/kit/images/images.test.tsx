@@ -103,6 +103,7 @@ describe('PRS1574240310 frame', () => {
 describe('PRS1574240310 slides', () => {
   it.each([
     ['inline', {}, W],
+    ['inline over the whole window', { isFullImg: true }, W],
     ['full-screen in its frame', { showFullImage: true }, W],
     ['full-screen over the whole window', { showFullImage: true, isFullImg: true }, 915],
   ])('%s: a slide is as high as the box it sits in', (_form, props, height) => {
