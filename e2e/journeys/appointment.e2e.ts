@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { withBrowser } from '../helpers';
-import { endJourney, fieldOf, shown, startJourney, tap } from './journey';
+import { SEED_CUSTOMER, endJourney, fieldOf, shown, startJourney, tap } from './journey';
 import { openFromMore, signInAndBack, shownAll, shownTextOnceRead, textOnceRead } from './servicesSteps';
 
 describe('journey: book an appointment', () => {
@@ -39,16 +39,22 @@ describe('journey: book an appointment', () => {
     await tap(page, 'appointmentBooking.received.date');
     await tap(page, 'appointmentBooking.datePicker.choice.2');
     await tap(page, 'appointmentBooking.datePicker.confirm');
+    const day = await shownTextOnceRead(page, 'appointmentBooking.received.date', (text) =>
+      /\d\d\/\d\d\/\d{4}/.test(text),
+    );
+    const date = /\d\d\/\d\d\/\d{4}/.exec(day)![0];
     await tap(page, 'appointmentBooking.received.time');
     await tap(page, 'appointmentBooking.timePicker.choice.40');
     await tap(page, 'appointmentBooking.timePicker.confirm');
     await shownTextOnceRead(page, 'appointmentBooking.received.time', (text) => text.includes('10:00 AM'));
     expect(await fieldOf(page, 'appointmentBooking.form.name').inputValue()).not.toBe('');
-    expect(await fieldOf(page, 'appointmentBooking.form.phone').inputValue()).toBe('0912345678');
+    expect(await fieldOf(page, 'appointmentBooking.form.phone').inputValue()).toBe(SEED_CUSTOMER.phoneNumber);
     await tap(page, 'appointmentBooking.button.confirm');
 
-    // Back on the list, the new booking with its service, staff member and hour.
-    const card = shownAll(page, /^appointmentList\.card\.\d+$/).filter({ hasText: service });
+    // Back on the list, the new booking with its service, staff member, day and hour.
+    const card = shownAll(page, /^appointmentList\.card\.\d+$/)
+      .filter({ hasText: service })
+      .filter({ hasText: date });
     await textOnceRead(card.first(), (text) => text.includes('10:00 AM'), 'the booking in the list', 60000);
     expect(await card.first().innerText()).toContain(staffName);
     await shown(page, 'appointmentList.screen.view').waitFor();
