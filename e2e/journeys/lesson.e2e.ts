@@ -68,7 +68,9 @@ describe('journey: book a lesson and pay for it', () => {
     await chooseDay(page, 0);
     await payBy(page, 'Chuyển khoản ngân hàng');
     // The bank transfer is paid after booking: the summary says where to.
-    expect(await shown(page, 'lessonPayment.transfer.text').innerText()).toContain('Vietcombank');
+    const transfer = await shown(page, 'lessonPayment.transfer.text').innerText();
+    expect(transfer).toContain('Vietcombank');
+    expect(transfer).toContain('0011 0045 67890');
     await tap(page, 'lessonPayment.footer.button');
     await shown(page, 'lessonPayment.form.name').waitFor({ timeout: 30000 });
 

@@ -964,7 +964,9 @@ function seedOrders(db: BetterSqlite3.Database): void {
     {
       id: 1,
       paymentAgencyId: 2,
-      info1: 'Vietcombank – CN Hà Nội',
+      // The transfer text the customer is shown: where to send the money, to whom.
+      info1:
+        '<p>Vietcombank – CN Hà Nội<br/>Số tài khoản: 0011 0045 67890<br/>Chủ tài khoản: CONG TY TNHH SEN VANG</p>',
       info2: '0011 0045 67890',
       info3: 'CONG TY TNHH SEN VANG',
     },
