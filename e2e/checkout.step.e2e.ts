@@ -70,9 +70,9 @@ async function fillContactStep(page: Page, fee: number): Promise<void> {
   await name.fill('Nguyễn Văn An');
   await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
   await visible(page, 'stepCheckout.tier.row1').click();
-  await pickTier(page, 1);
-  await pickTier(page, 11);
-  await pickTier(page, 111);
+  await pickTier(page, 1, 'ha noi');
+  await pickTier(page, 11, 'kiem');
+  await pickTier(page, 111, 'bac');
   await visible(page, 'stepCheckout.tierModal').waitFor({ state: 'detached' });
   if (fee === 0) return;
   await visible(page, 'stepCheckout.delivery.area').click();
@@ -83,8 +83,13 @@ async function fillContactStep(page: Page, fee: number): Promise<void> {
   await expect.poll(() => visible(page, 'stepCheckout.delivery.time').textContent()).toContain('8:00-11:00');
 }
 
-async function pickTier(page: Page, rowId: number): Promise<void> {
-  await visible(page, `stepCheckout.tierModal.row.${rowId}`).click();
+const SEARCH = 'stepCheckout.addressSearch';
+
+/** A tier picked as a customer does: part of its name typed, without accents, in the address search. */
+async function pickTier(page: Page, rowId: number, typed: string): Promise<void> {
+  await visible(page, `${SEARCH}.search`).fill(typed);
+  await visible(page, `${SEARCH}.row.${rowId}`).click();
+  await page.locator(id(`${SEARCH}.row.${rowId}`)).waitFor({ state: 'detached' });
 }
 
 describe('the step checkout in the browser', () => {
@@ -135,15 +140,26 @@ describe('the step checkout in the browser', () => {
     await visible(page, 'stepCheckout.tier.row2').click();
     await answerAlert(page, viText('account.message.warningChooseCity'));
     await visible(page, 'stepCheckout.tier.row1').click();
-    await pickTier(page, 3);
-    await pickTier(page, 31);
+    // The search narrows the provinces to the typed part of a name; Cancel leaves the tier list.
+    await visible(page, `${SEARCH}.search`).fill('nang');
+    await until(
+      () =>
+        page.locator(`[data-testid^="${SEARCH}.row."]`).evaluateAll((rows) => rows.map((r) => r.textContent)),
+      (names) => names.length === 1 && names[0] === 'Đà Nẵng',
+      10000,
+      'the provinces narrowed to Đà Nẵng',
+    );
+    await visible(page, `${SEARCH}.cancel`).click();
+    await page.locator(id(SEARCH)).waitFor({ state: 'detached' });
+    await visible(page, 'stepCheckout.tierModal.row.3').click();
+    await pickTier(page, 31, 'hai chau');
     await visible(page, 'stepCheckout.tierModal.empty').waitFor({ timeout: 10000 });
     await visible(page, 'stepCheckout.tierModal.close').click();
     await visible(page, 'stepCheckout.tierModal').waitFor({ state: 'detached' });
     await visible(page, 'stepCheckout.tier.row1').click();
-    await pickTier(page, 1);
-    await pickTier(page, 11);
-    await pickTier(page, 111);
+    await pickTier(page, 1, 'ha noi');
+    await pickTier(page, 11, 'hoan');
+    await pickTier(page, 111, 'hang');
     await visible(page, 'stepCheckout.tierModal').waitFor({ state: 'detached' });
 
     // No delivery time yet: refused; then the first time option of the seed.

@@ -34,6 +34,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../keys';
 import { buildRealtimeKind } from '../realtimeKinds';
 import { insertRows, updateRows } from '../rows';
+import { memberListOf } from '../signinState';
+import { currentCardOf, currentMemberCard } from './rewards';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 
 const SUCCESS = 200;
@@ -304,22 +306,63 @@ interface Totals {
 }
 
 /**
- * What an order's money fields hold, as the platform answers them and stores them in ORDERS:
- * `total` is what the order charges (the lines at their selling prices, less the code's discount,
- * plus the delivery fee); `totalorigin` is the same before any discount (the lines at their
- * regular prices plus the fee), so that `totalorigin` − `total` is the discount; `shippingFee`
- * names the fee that both already hold; `vat` is shown beside the total, not added to it.
+ * The member-card discount on the goods. A request that claims one (`isDiscount` 1) names the
+ * buyer's current card (`memberCardId`) and its percent (`discount`), which the cart has shown the
+ * customer; both must be what the platform holds for that buyer, whose card's own percent is then
+ * taken off. A claim for a guest, another card or another percent is refused rather than charged
+ * at a price the customer was not shown.
  */
-function totalsOf(ctx: ServerContext, request: Json, orders: Json, priced: Priced): Totals {
-  const coupon = couponDiscount(ctx, orders, priced.subtotal);
+function memberDiscount(
+  ctx: ServerContext,
+  request: Json,
+  customerId: number | null,
+  subtotal: number,
+): number {
+  if (Number(request.isDiscount) !== 1) return 0;
+  // The card the membership reply gives, or the one the customer's sign-in answered.
+  const cards =
+    customerId === null
+      ? []
+      : [
+          currentMemberCard(ctx, customerId),
+          currentCardOf(
+            memberListOf(ctx, 'memberShips', customerId),
+            memberListOf(ctx, 'memberCards', customerId),
+          ),
+        ];
+  const claimed = idOf(request.memberCardId);
+  const card = cards.find((held) => held !== undefined && claimed !== undefined && idOf(held.id) === claimed);
+  if (!card) throw new OrderError(INVALID_ARGUMENT);
+  const percent = Number(card.discount ?? 0);
+  if (Number(request.discount ?? 0) !== percent) throw new OrderError(INVALID_ARGUMENT);
+  return percent > 0 ? Math.round((subtotal * Math.min(percent, 100)) / 100) : 0;
+}
+
+/**
+ * What an order's money fields hold, as the platform answers them and stores them in ORDERS:
+ * `total` is what the order charges (the lines at their selling prices, less the member card's
+ * and the code's discounts, plus the delivery fee); `totalorigin` is the same before any discount
+ * (the lines at their regular prices plus the fee), so that `totalorigin` − `total` is the
+ * discount; `shippingFee` names the fee that both already hold; `vat` is shown beside the total,
+ * not added to it.
+ */
+function totalsOf(
+  ctx: ServerContext,
+  request: Json,
+  orders: Json,
+  priced: Priced,
+  customerId: number | null,
+): Totals {
+  const member = memberDiscount(ctx, request, customerId, priced.subtotal);
+  const coupon = Math.min(priced.subtotal - member, couponDiscount(ctx, orders, priced.subtotal));
   const fee = shippingFee(ctx, request, orders);
-  const total = priced.subtotal - coupon + fee;
+  const total = priced.subtotal - member - coupon + fee;
   return {
     total,
     totalorigin: priced.origin + fee,
-    discounttotal: priced.origin - priced.subtotal + coupon,
+    discounttotal: priced.origin - priced.subtotal + member + coupon,
     coupondiscount: coupon,
-    vat: vatOf(ctx, priced.subtotal - coupon),
+    vat: vatOf(ctx, priced.subtotal - member - coupon),
     shippingFee: fee,
     mass: priced.mass,
   };
@@ -334,7 +377,8 @@ function checkPromotion(req: PlatformRequest, ctx: ServerContext): Reply {
   try {
     const orders = ordersOf(req.body);
     const priced = priceVariants(ctx, orders.variants);
-    const totals = totalsOf(ctx, req.body, orders, priced);
+    const buyer = buyerOfDevice(ctx, req.body.deviceId ?? orders.deviceId);
+    const totals = totalsOf(ctx, req.body, orders, priced, buyer);
     return {
       json: {
         responseCode: SUCCESS,
@@ -505,16 +549,9 @@ function addMultiOrderV2(req: PlatformRequest, ctx: ServerContext): Reply {
       const orders = ordersOf(req.body);
       const priced = priceVariants(ctx, orders.variants);
       const paymentType = paymentTypeOf(ctx, orders);
-      const totals = totalsOf(ctx, req.body, orders, priced);
-      const order = createOrder(
-        ctx,
-        req.body,
-        orders,
-        buyerOfRequest(ctx, req.body, orders),
-        priced,
-        totals,
-        paymentType,
-      );
+      const buyer = buyerOfRequest(ctx, req.body, orders);
+      const totals = totalsOf(ctx, req.body, orders, priced, buyer.customerId);
+      const order = createOrder(ctx, req.body, orders, buyer, priced, totals, paymentType);
       // One order in the list as well: the list's first order names it for the confirmation code.
       return { order, orders: [order] };
     })(),
@@ -547,7 +584,7 @@ function addOrderByShop(req: PlatformRequest, ctx: ServerContext): Reply {
           orders,
           buyer,
           part,
-          totalsOf(ctx, req.body, orders, part),
+          totalsOf(ctx, req.body, orders, part, buyer.customerId),
           paymentType,
         );
       });
@@ -568,7 +605,7 @@ function addMultiOrderV3(req: PlatformRequest, ctx: ServerContext): Reply {
       }
       const priced = priceVariants(ctx, orders.variants);
       const paymentType = paymentTypeOf(ctx, orders);
-      const totals = totalsOf(ctx, req.body, orders, priced);
+      const totals = totalsOf(ctx, req.body, orders, priced, customerId);
       const buyer: Buyer = {
         customerId,
         name: text(orders.customerName) ?? null,

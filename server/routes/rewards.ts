@@ -119,6 +119,27 @@ function visitsOf(ctx: ServerContext, customerId: number): Json[] {
   return row.totalCheckIn > 0 ? [{ lastCheckIn: row.lastCheckIn, totalCheckIn: row.totalCheckIn }] : [];
 }
 
+/**
+ * The current member card of a membership list and a card list, as the app reads them from the
+ * membership reply and from the sign-in: the first card, when the first membership and that card
+ * are both current (any status but 1).
+ */
+export function currentCardOf(memberships: unknown, memberCards: unknown): Json | undefined {
+  const first = (list: unknown): Json | undefined => {
+    const entry = Array.isArray(list) ? (list[0] as unknown) : undefined;
+    return isRecord(entry) && Number(entry.status) !== 1 ? entry : undefined;
+  };
+  return first(memberships) ? first(memberCards) : undefined;
+}
+
+/** The customer's current member card as the membership reply gives it. */
+export function currentMemberCard(ctx: ServerContext, customerId: number): Json | undefined {
+  const set = db(ctx)
+    .prepare(`SELECT memberships, memberCards FROM rewards_membership WHERE customerId = ?`)
+    .get(String(customerId)) as { memberships: string | null; memberCards: string | null } | undefined;
+  return currentCardOf(parsed(set?.memberships ?? null, []), parsed(set?.memberCards ?? null, []));
+}
+
 function membershipInfo(req: PlatformRequest, ctx: ServerContext): Reply {
   const customerId = customerIdOf(req.body.customerId);
   if (customerId === undefined) return { json: { resultCode: INVALID_ARGUMENT } };

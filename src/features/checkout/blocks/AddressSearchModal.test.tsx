@@ -11,7 +11,7 @@ const ID = 'checkout.addressSearch';
 const el = (id: string) => screen.getByTestId(id);
 const titles = () =>
   screen
-    .queryAllByTestId(new RegExp(`^${ID.replace('.', '\\.')}\\.row\\.\\d+$`))
+    .queryAllByTestId(new RegExp(`^${ID.replace('.', '\\.')}\\.row\\.[^.]+$`))
     .map((row) => row.textContent);
 const search = (text: string) => fireEvent.change(el(`${ID}.search`), { target: { value: text } });
 
@@ -110,7 +110,8 @@ describe('AddressSearchModal', () => {
     setModalVisible(true);
     const { onSelect, onClose } = draw({ typeSearch: 4 });
     search('ho chi');
-    fireEvent.click(el(`${ID}.row.0`));
+    // A row is found by its own key, wherever the search placed it.
+    fireEvent.click(el(`${ID}.row.3`));
     expect(onSelect.mock.calls).toEqual([[CITIES[2], 4]]);
     expect(isModalVisible()).toBe(false);
     expect(screen.queryByTestId(ID)).toBeNull();
@@ -130,8 +131,8 @@ describe('AddressSearchModal', () => {
   it('districts: bold only where isBuildInfomation is set; no rows gives an empty list under a working box', () => {
     setModalVisible(true);
     draw({ data: DISTRICTS, typeModal: 1 });
-    const weight = (i: number) => getComputedStyle(el(`${ID}.row.${i}`).firstElementChild!).fontWeight;
-    expect([weight(0), weight(1)]).toEqual(['bold', expect.not.stringContaining('bold')]);
+    const weight = (key: string) => getComputedStyle(el(`${ID}.row.${key}`).firstElementChild!).fontWeight;
+    expect([weight('h1'), weight('h2')]).toEqual(['bold', expect.not.stringContaining('bold')]);
     cleanup();
     draw({ data: [] });
     search('x');

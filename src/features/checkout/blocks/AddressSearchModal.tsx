@@ -9,7 +9,7 @@
  * again while open, the list returns to all rows and the typed text stays.
  */
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../../i18n';
 import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
@@ -93,18 +93,23 @@ export default function AddressSearchModal<R extends AddressRow>(props: AddressS
               testID={`${testID}.search`}
             />
           </View>
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID={`${testID}.list`}>
-            {shown.map((row, i) => (
+          {/* The rows are the server's tier lists (63 provinces, their districts): drawn as they scroll in. */}
+          <FlatList
+            style={styles.list}
+            data={shown as readonly R[]}
+            keyExtractor={(row, i) => `${textOrEmpty(row[kind.key])}.${i}`}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}.list`}
+            renderItem={({ item: row }) => (
               <Pressable
-                key={`${textOrEmpty(row[kind.key])}.${i}`}
                 style={styles.row}
-                onPress={() => choose(row as R)}
-                testID={`${testID}.row.${i}`}
+                onPress={() => choose(row)}
+                testID={`${testID}.row.${textOrEmpty(row[kind.key])}`}
               >
                 <Text style={title(row)}>{textOrEmpty(row[kind.title])}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       ) : null}
     </Modal>

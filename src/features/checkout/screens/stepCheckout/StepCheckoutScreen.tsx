@@ -2,7 +2,7 @@
  * The step checkout: the contact and delivery form, the payment method and the completed order,
  * over `StepCheckoutController`. The screen draws; every decision is the controller's.
  */
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { appSetting, settingOn } from '../../../../core/globals/settings';
@@ -25,6 +25,7 @@ import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import type { CreatedOrder, PaymentAgency } from '../../../commerce';
+import AddressSearchModal from '../../blocks/AddressSearchModal';
 import OrderSummaryView from '../../blocks/OrderSummaryView';
 import BitcoinWalletDialog from '../../blocks/BitcoinWalletDialog';
 import PaymentConfirmView from '../../blocks/PaymentConfirmView';
@@ -42,6 +43,7 @@ import {
   showsOrderTotals,
   type Row,
   type Tier,
+  type TierSearchRow,
 } from './stepRules';
 
 const ID = 'stepCheckout';
@@ -127,6 +129,33 @@ function TierRows({ controller, state }: Props) {
   );
 }
 
+// Drawn again only when its rows, title or tier change, so a redraw of the screen (a store
+// update while the customer types) keeps what the search found.
+const TierSearchModal = memo(AddressSearchModal<TierSearchRow>);
+
+/** The address search over the tier modal's list, once the listed tier has rows. */
+function TierSearch({ controller, state }: Props) {
+  const rows = controller.searchRows();
+  const tier = listedTier(state);
+  const onSelect = useCallback(
+    (row: TierSearchRow, typeSearch: number | undefined) =>
+      controller.onSelectAddress(row.record, typeSearch as Tier),
+    [controller],
+  );
+  const onClose = useCallback(() => controller.closeSearch(), [controller]);
+  if (!state.modalVisible || rows.length === 0) return null;
+  return (
+    <TierSearchModal
+      label={state.lableAddressModal}
+      data={rows}
+      typeSearch={tier}
+      onSelect={onSelect}
+      onClose={onClose}
+      testID={`${ID}.addressSearch`}
+    />
+  );
+}
+
 function TierModal({ controller, state }: Props) {
   const firstTier = controller.firstTierList();
   const rows = controller.modalRows();
@@ -173,6 +202,7 @@ function TierModal({ controller, state }: Props) {
         <View style={styles.screen} testID={`${ID}.tierModal`}>
           <BackBar title={state.lableAddressModal} onBack={() => controller.onBackAddressModal()} />
           <ScrollView style={[styles.body, styles.bar]}>{body()}</ScrollView>
+          <TierSearch controller={controller} state={state} />
         </View>
       ) : null}
     </Modal>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
-import { withLocalServer } from '../../../../core/request/testing/localServer';
+import ConfigActions from '../../../../core/slices/ConfigRedux';
+import { DEMO, withLocalServer } from '../../../../core/request/testing/localServer';
 import { t } from '../../../../i18n';
 import { Database } from '../../../../localdb/Database';
 import { eventually } from '../../../../sync/testing/realtimeAgainst';
+import { MembershipActions } from '../../../account';
 import { checkoutRig, filledCheckout } from './testing';
 import type { StepCheckoutController } from './stepCheckoutController';
 
@@ -43,6 +45,36 @@ describe('the step checkout against the local server', () => {
     expect(Number(order.total)).toBeGreaterThan(2);
     expect(Number(order.total)).toBe(Number(rows[0]!.total));
     expect(order.paymentType ?? null).toBeNull();
+  });
+
+  it("a member card's discount goes with the order, which the server charges at the member price", async () => {
+    await withoutAgencies();
+    await server.admin('sessions', { customerId: 1, deviceId: 'member-device' });
+    await server.admin('rewards/membership', {
+      customerId: 1,
+      memberships: [{ point: 10, totalPoint: 10, expireDate: 1, duration: 12, status: 0 }],
+      memberCards: [{ id: 5, name: 'Thẻ Kim Cương', discount: 10, status: 0 }],
+    });
+    rig.store.dispatch(ConfigActions.setDeviceIdRequest('member-device'));
+    rig.store.dispatch(MembershipActions.membershipInfoRequest({ companyId: DEMO.companyId, customerId: 1 }));
+    await eventually(() => rig.store.getState().membership.memberCard ?? undefined);
+    const controller = await openCheckout();
+    await eventually(() => rig.store.getState().product.fetching === false);
+    controller.onButtonClick();
+    await eventually(() => controller.get().paymentStep === 4);
+
+    expect(rig.store.getState().product.orderInfos).toMatchObject({
+      isDiscount: 1,
+      discount: 10,
+      memberCardId: 5,
+    });
+    const order = rig.store.getState().product.orderData?.order as Row;
+    const [variant] = await Database.queryDb(
+      'SELECT price, sellingPrice FROM VARIANT WHERE itemId = 5 LIMIT 1',
+    );
+    const unit = Number(variant!.sellingPrice) > 0 ? Number(variant!.sellingPrice) : Number(variant!.price);
+    // The goods at the member price, and the delivery fee of the first shipping agency.
+    expect(Number(order.total)).toBe(2 * unit - Math.round((2 * unit) / 10) + Number(order.shippingFee));
   });
 
   it('a 453 refusal shows the tenant message and keeps the form', async () => {

@@ -9,6 +9,7 @@ import { ProductTypes } from '../../../commerce/ProductRedux';
 import OrderActions from '../../OrderRedux';
 import { CustomerTypes } from '../../../signin/CustomerRedux';
 import { StepCheckoutController, chooseTimeText } from './stepCheckoutController';
+import { isModalVisible } from '../../blocks/modalVisible';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Rec = Record<string, unknown>;
@@ -277,6 +278,36 @@ describe('address tiers, delivery day, time and area', () => {
     // Close keeps the tiers cleared on opening.
     h.controller.closeAddressModal();
     expect(h.controller.get()).toMatchObject({ isModalVisible: false, placeChooseLevel2: undefined });
+  });
+
+  it("the address search shows over each tier's list once it is held, with the partner's ids and folded names", () => {
+    const h = harness({ addressBookEnabled: '0' });
+    const search = () => ({
+      shown: h.controller.get().modalVisible,
+      flag: isModalVisible(),
+      rows: h.controller.searchRows().map(({ id, nameUnsigned }) => [id, nameUnsigned]),
+    });
+    h.dispatch(ProductActions.getAllRootAddressSuccess([{ CityId: 101, name: 'Hà Nội' }] as never));
+    h.controller.showChooseAddress(1);
+    expect(search()).toEqual({ shown: true, flag: true, rows: [['101', 'Ha Noi']] });
+
+    // A province chosen: the search leaves until its districts arrive; an empty list shows none.
+    h.controller.onSelectAddress({ CityId: 101, name: 'Hà Nội' }, 1);
+    expect(h.controller.get().modalVisible).toBe(false);
+    h.dispatch(ProductActions.getAllSubAddressSuccess([{ ProvinceId: 7, name: 'Đống Đa' }] as never));
+    expect(search()).toEqual({ shown: true, flag: true, rows: [['7', 'Dong Da']] });
+    expect(h.controller.searchRows()).toBe(h.controller.searchRows());
+
+    // Cancel leaves the tier modal's own list open.
+    h.controller.closeSearch();
+    expect(search()).toMatchObject({ shown: false, flag: false });
+    expect(h.controller.get().isModalVisible).toBe(true);
+
+    h.controller.onSelectAddress({ ProvinceId: 7, name: 'Đống Đa' }, 2);
+    h.dispatch(ProductActions.getAllWardsAddressSuccess([] as never));
+    expect(search()).toMatchObject({ shown: false, flag: false });
+    h.controller.closeAddressModal();
+    expect(h.controller.get()).toMatchObject({ isModalVisible: false, modalVisible: false });
   });
 
   it('the modal takes the back key and stays open', () => {

@@ -25,6 +25,7 @@ import OrderActions from '../../OrderRedux';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
 import type { CardRecord } from '../../blocks/PaymentConfirmView';
+import { setModalVisible } from '../../blocks/modalVisible';
 import {
   hasRoad,
   NO_FIGURES,
@@ -52,6 +53,7 @@ import {
   openTier,
   pickArea,
   selectTier,
+  tierSearchRows,
   timeOptions,
   validateForm,
   validatePaymentMethod,
@@ -60,6 +62,7 @@ import {
   type RequestInput,
   type Row,
   type Tier,
+  type TierSearchRow,
   type TierState,
 } from './stepRules';
 
@@ -81,6 +84,8 @@ export interface StepCheckoutState extends TierState, FormValues, RoadView {
   readonly editable: boolean;
   /** A lower tier was requested for a newly chosen parent and its answer is awaited. */
   readonly tierPending: 0 | 2 | 3;
+  /** The address search is shown over the tier modal's list (its process-wide flag follows it). */
+  readonly modalVisible: boolean;
   readonly subAddressLevels: readonly Row[];
   readonly wardsAddressLevels: readonly Row[];
   readonly paymentChoose?: Row;
@@ -146,6 +151,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   private seenAreas: unknown;
   private finishClear: TimerHandle | undefined;
   private stopBackListener: (() => void) | undefined;
+  private searchCache: { source: unknown; tier: Tier; rows: readonly TierSearchRow[] } | undefined;
   private stopKeyboard: (() => void) | undefined;
   /** The screen is on its way out: a second tap must not go back further. */
   private leaving = false;
@@ -179,6 +185,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       isModalVisible: false,
       lableAddressModal: '',
       tierPending: 0,
+      modalVisible: false,
       subAddressLevels: [],
       wardsAddressLevels: [],
       useCodeDiscount: false,
@@ -330,6 +337,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   protected override onUnmount(): void {
+    if (this.state.modalVisible) setModalVisible(false);
     this.roads.dispose();
     this.stopKeyboard?.();
     this.stopKeyboard = undefined;
@@ -392,6 +400,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (this.state.tierPending === 2) {
         patch.subAddressLevels = rows;
         patch.tierPending = 0;
+        if (rows.length > 0) this.showSearch(patch);
       } else if (rows.length > 0) patch.subAddressLevels = rows;
     }
     if (product.wardsAddressLevels !== this.seenWards) {
@@ -400,6 +409,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (this.state.tierPending === 3) {
         patch.wardsAddressLevels = rows;
         patch.tierPending = 0;
+        if (rows.length > 0) this.showSearch(patch);
       } else if (rows.length > 0) patch.wardsAddressLevels = rows;
     }
 
@@ -683,30 +693,60 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     return [...(tier === 2 ? this.state.subAddressLevels : this.state.wardsAddressLevels)];
   }
 
+  /**
+   * The listed tier's records as the address search shows them; the same list while its source
+   * stays the same, so a redraw of the screen keeps what the customer's search found.
+   */
+  searchRows(): readonly TierSearchRow[] {
+    const tier = listedTier(this.state);
+    const source =
+      tier === 1
+        ? this.root().product?.addressLevels
+        : this.state.tierPending === tier
+          ? undefined
+          : tier === 2
+            ? this.state.subAddressLevels
+            : this.state.wardsAddressLevels;
+    const held = this.searchCache;
+    if (held && held.source === source && held.tier === tier) return held.rows;
+    const rows = tierSearchRows(listOf(source), tier);
+    this.searchCache = { source, tier, rows };
+    return rows;
+  }
+
   showChooseAddress(tier: Tier): void {
     const result = openTier(this.state, tier, t);
     if ('warning' in result) {
       showMessage(t(result.warning));
       return;
     }
-    this.set(result.state);
+    const patch: Mutable<StepCheckoutState> = { ...result.state };
+    this.showSearch(patch);
+    this.set(patch);
     this.hearBackKey();
   }
 
   onSelectAddress(record: Row, tier: Tier): void {
     const result = selectTier(this.state, record, tier, t);
+    // The search closed itself on the choice; it shows again over the next tier once that arrives.
     if (!result.request) {
-      this.set(result.state);
+      this.set({ ...result.state, modalVisible: false });
       this.modalClosed();
       return;
     }
     const { tier: lower, record: parent } = result.request;
-    this.set({ ...result.state, tierPending: lower });
+    this.set({ ...result.state, tierPending: lower, modalVisible: false });
     this.store.dispatch(
       lower === 2
         ? ProductActions.getAllSubAddress(parent as never, 2)
         : ProductActions.getAllWardsAddress(parent as never, 3),
     );
+  }
+
+  /** The search's Cancel: the tier modal's own list stays, with its back arrow. */
+  closeSearch(): void {
+    setModalVisible(false);
+    this.set({ modalVisible: false });
   }
 
   onBackAddressModal(): void {
@@ -720,6 +760,11 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     this.modalClosed();
   }
 
+  private showSearch(patch: Mutable<StepCheckoutState>): void {
+    setModalVisible(true);
+    patch.modalVisible = true;
+  }
+
   private hearBackKey(): void {
     if (this.stopBackListener) return;
     this.stopBackListener = navigation.addBackListener(() => {
@@ -729,6 +774,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   private modalClosed(): void {
+    if (this.state.modalVisible) this.closeSearch();
     this.stopBackListener?.();
     this.stopBackListener = undefined;
   }

@@ -3,7 +3,13 @@
  * requests, the shipping fields, the inventory merge, the totals, the moves of the address-tier
  * modal, the delivery options and the way out at the end. Plain values in, plain values out.
  */
-import { checkPhone, formatMoney, validateEmail, validatePhone } from '../../../../core/utils/StringUtils';
+import {
+  checkPhone,
+  cleanSign,
+  formatMoney,
+  validateEmail,
+  validatePhone,
+} from '../../../../core/utils/StringUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
 import { isRecord, leadingInt, textOrEmpty } from '../../../../core/utils/values';
 import type { OrderRequest, OrderVariant } from '../../../commerce';
@@ -83,6 +89,21 @@ const TIER_PARTNER_IDS = ['CityId', 'ProvinceId', 'WardId'] as const;
 export function tierId(tier: Row | undefined, level: 1 | 2 | 3): unknown {
   if (!tier) return undefined;
   return isUndefined(tier.id) ? tier[TIER_PARTNER_IDS[level - 1]] : tier.id;
+}
+
+/** A tier record as the address search lists it: its order id, its name, and that name folded for the search. */
+export type TierSearchRow = Readonly<Record<string, unknown>> & {
+  readonly id: string;
+  readonly name: string;
+  readonly nameUnsigned: string;
+  readonly record: Row;
+};
+
+export function tierSearchRows(records: readonly Row[], level: 1 | 2 | 3): TierSearchRow[] {
+  return records.map((record) => {
+    const name = textOrEmpty(record.name);
+    return { id: textOrEmpty(tierId(record, level)), name, nameUnsigned: cleanSign(name), record };
+  });
 }
 
 /** The address with ward, district and province appended when all three tiers are chosen. */
