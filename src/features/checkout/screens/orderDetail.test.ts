@@ -107,6 +107,8 @@ describe('cancelling an order', () => {
   const at = (hourUtc: number, minute = 0) => Date.UTC(2026, 11, 27, hourUtc, minute);
   it.each([
     ['09:30', at(2, 30), '1:8:11', { kind: 'confirm' }],
+    ['11:59 (the last hour of the window)', at(4, 59), '1:8:11', { kind: 'confirm' }],
+    ['12:00 (hour 12, past the window)', at(5), '1:8:11', { kind: 'outsideHours', from: '8', to: '11' }],
     ['14:00 (hour 2)', at(7), '1:8:11', { kind: 'outsideHours', from: '8', to: '11' }],
     ['20:00 (hour 8)', at(13), '1:8:11', { kind: 'confirm' }],
     ['14:00 with flag 0', at(7), '0:8:11', { kind: 'confirm' }],

@@ -289,6 +289,24 @@ describe('a gateway road', () => {
     expect(platform.incomingAddress.listening).toBe(0);
   });
 
+  it('the shop system: a return heard twice is logged once and moves on to one next shop order', () => {
+    AppGlobals.setConfig({ shopSystemEnabled: '1' } as unknown as AppParams);
+    const product: Row = {
+      orderData: { responseCode: 200, orders: [orderRow(1), orderRow(2), orderRow(3)] },
+      orderPayment: { companyId: 1, order: { id: 1, total: 10, customerId: 5 } },
+    };
+    const road = opened(1, product);
+    const url = `${RETURN}?rs_payment=1&sessionid=S1&orderid=1`;
+    platform.incomingAddress.push(url);
+    platform.incomingAddress.push(url);
+    expect(road.logs().map((l) => l.orderid)).toEqual([1]);
+    expect(road.dispatched.filter((a) => a.type === ProductTypes.GET_URL_PAYMENT).slice(1)).toEqual([
+      expect.objectContaining({ data: { order: { id: 2, total: 20 } } }),
+    ]);
+    expect((product.orderData as { orders: Row[] }).orders.map((o) => o.id)).toEqual([2, 3]);
+    expect(road.completions()).toBe(0);
+  });
+
   it('a return without a second piece logs no session', () => {
     const road = opened(1, single());
     platform.incomingAddress.push(`${RETURN}?rs_payment=1`);
