@@ -353,6 +353,10 @@ describeOnEngines('booking and rating against the platform', { rows: { APPOINTME
       { json: { responseCode: 200, resultCode: 200, schedule: { id: 70 } } },
     ],
     ['the codes as texts', { json: { responseCode: '200', resultCode: '600', schedule: { id: 70 } } }],
+    [
+      'resultCode 600 with responseCode 500',
+      { json: { responseCode: 500, resultCode: 600, schedule: { id: 70 } } },
+    ],
     ['a refusal of the server', { json: { responseCode: 200, resultCode: 404 } }],
     ['an HTTP error', { status: 503 }],
     ['no body', { noBody: true }],

@@ -547,6 +547,30 @@ describe("a teacher's week", () => {
     },
   });
 
+  it("takes a day's status from its first slot", async () => {
+    const slot = (dayOfWeek: number, startTime: string, status: unknown) => ({
+      dayOfWeek,
+      startTime,
+      status,
+    });
+    await fault(
+      'staff/getTeachingSchedule',
+      reply({
+        teachingSchedules: {
+          day1: [slot(1, '08:00', 0), slot(1, '19:30', 1)],
+          day2: [slot(2, '08:00', 1), slot(2, '19:30', 0)],
+          day3: [],
+          day4: [],
+          day5: [],
+          day6: [],
+          day7: [],
+        },
+      }),
+    );
+    const { state } = await week();
+    expect(days(state).map((d) => d.status)).toEqual([0, 1, 0, 0, 0, 0, 0]);
+  });
+
   it('succeeds with an empty staffExtend, without an extra record', async () => {
     await fault('staff/getTeachingSchedule', reply({ staffExtend: [] }));
     const { state, dispatched } = await week();

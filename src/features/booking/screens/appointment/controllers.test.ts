@@ -117,6 +117,7 @@ describe('booking form', () => {
       numPerson: 1,
     });
     fill(form);
+    form.edit('note', '  Gói đỏ \n');
     form.confirm();
     const [sent] = h.of(AppointmentTypes.SEND_APPOINTMENT_REQUEST);
     const booking = sent.appointment as Record<string, unknown>;
@@ -125,7 +126,7 @@ describe('booking form', () => {
     expect(booking).toMatchObject({
       installationId: 'inst-1',
       deviceId: 77,
-      customer: { name: 'Lan', id: null, numPerson: 1 },
+      customer: { name: 'Lan', note: 'Gói đỏ', id: null, numPerson: 1 },
     });
     form.unmount();
   });

@@ -71,6 +71,12 @@ describe('getWeeksByDateRange', () => {
       '02/02/2027',
       ['03/01', '04/01 - 10/01', '11/01 - 17/01', '18/01 - 24/01', '25/01 - 02/02'],
     ],
+    [
+      'Wednesday to Monday, 13 days planned as two weeks: the extra day on its own',
+      '06/01/2027',
+      '18/01/2027',
+      ['06/01 - 10/01', '11/01 - 17/01', '18/01'],
+    ],
     ['one day', '05/01/2027', '05/01/2027', ['05/01']],
     ['a reversed range', '18/01/2027', '05/01/2027', []],
     ['a text that is not a date', '5 Jan', '18/01/2027', []],
