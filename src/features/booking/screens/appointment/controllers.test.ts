@@ -270,17 +270,18 @@ describe('a booking the local table does not hold yet', () => {
     const h = harness();
     const screen = make(h.store);
     screen.mount();
-    const asked = () => h.of(AppointmentTypes.LOAD_APPOINTMENT).length;
+    // Each time for its own booking.
+    const asked = () => h.of(AppointmentTypes.LOAD_APPOINTMENT).map((a) => a.id);
     h.dispatch(AppointmentActions.loadAppointmentRequest());
     h.dispatch(AppointmentActions.loadAppointmentFailure());
-    expect(asked()).toBe(1);
+    expect(asked()).toEqual([12]);
     h.dispatch(AppointmentActions.setUpdateAppointment(true, null));
-    expect(asked()).toBe(2);
+    expect(asked()).toEqual([12, 12]);
     h.dispatch(AppointmentActions.loadAppointmentRequest());
     h.dispatch(AppointmentActions.loadAppointmentSuccess({ id: 12 }));
     h.dispatch(AppointmentActions.setUpdateAppointment(false, null));
     h.dispatch(AppointmentActions.setUpdateAppointment(true, null));
-    expect(asked()).toBe(2);
+    expect(asked()).toEqual([12, 12]);
     screen.unmount();
   });
 });

@@ -227,10 +227,15 @@ describe('booking confirmation', () => {
         AppointmentActions.loadAppointmentSuccess({
           id: 3,
           nameServices: 'Tư vấn',
+          schedule_date: '03/12/2027',
+          schedule_time: '10:00 AM',
           ...(staff ? { staff } : {}),
         }),
       );
     });
+    // The booking as asked: its services and the time it was asked for.
+    expect(text('appointmentInfo.services')).toBe('Tư vấn');
+    expect(text('appointmentInfo.time')).toBe('03/12/2027-10:00 AM');
     const avatar = q('appointmentInfo.staff.avatar');
     if (size === null) expect(avatar).toBeNull();
     else {

@@ -340,6 +340,9 @@ describe('lesson payment screen', () => {
       { objectId: 43, objectType: 1, total: 500000, customerId: 1 },
     ]);
     expect(c.get().paymentStep).toBe(2);
+    // The booking has arrived: the step-2 button does not book the same lessons again.
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(1);
     app.store.dispatch(EducationActions.paymentSuccess());
     expect(c.get().paymentStep).toBe(3);
     // A second booking record gives one more continuation.
