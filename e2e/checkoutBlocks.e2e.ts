@@ -98,11 +98,12 @@ describe('checkout blocks in the browser', () => {
     const text = sel('checkoutTrial.transfer.transfer.text.html');
     await page.locator(text).scrollIntoViewIfNeeded();
     expect(await page.textContent(text)).toContain('Transfer to Trial Bank 0123-4567');
-    await page.waitForTimeout(300);
+    // No script element and no event attribute is left, so nothing of the text can run from now
+    // on; and nothing of it has run so far.
+    expect(await page.$eval(text, (el) => el.querySelectorAll('script, [onerror], [onload]').length)).toBe(0);
     expect(
       await page.evaluate(() => (window as { __checkoutTrialScript?: unknown }).__checkoutTrialScript),
     ).toBeUndefined();
-    expect(await page.$eval(text, (el) => el.querySelectorAll('script, [onerror], [onload]').length)).toBe(0);
     // A link opens outside the app: the page itself stays where it is. The address is answered
     // here, so nothing leaves the machine.
     await page

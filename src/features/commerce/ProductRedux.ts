@@ -544,7 +544,8 @@ const slice = createSlice({
     getCouponInfo: [],
     getCouponInfoSuccess: ['couponCode'],
     getCouponInfoFailure: ['couponCode'],
-    checkPromotion: ['orderInfos'],
+    // `quiet`: the prices of a code already applied, asked again: no message about the code.
+    checkPromotion: ['orderInfos', 'quiet'],
     checkPromotionSuccess: ['discountInfo'],
     checkPromotionFailure: ['discountInfo'],
   },

@@ -539,6 +539,21 @@ describe('checkPromotion', () => {
     expect(messages()).toEqual(shown);
   });
 
+  it.each([
+    ['accepted', 'SENVANG10', 504000],
+    ['refused', 'NOPE', undefined],
+  ])(
+    'the prices of a code %s before, asked again quietly, come without a message',
+    async (_name, code, total) => {
+      const request = orderRequest(2, {
+        orders: { couponCode: code, couponType: 1, variants: [{ variantId: 9, quantity: 1 }] } as never,
+      });
+      const { state } = await run(checkPromotion, ProductActions.checkPromotion(request, true));
+      expect(state.discountInfo?.orderTotal).toBe(total);
+      expect(messages()).toEqual([]);
+    },
+  );
+
   it('a code with couponType 0 shows no message either way', async () => {
     await run(checkPromotion, ProductActions.checkPromotion(withCode('SENVANG10', 0)));
     await script('checkPromotion', { json: { responseCode: 500 } });

@@ -314,10 +314,17 @@ export function* saveLog(action: AnyAction): Generator<unknown, void, unknown> {
 /** What a refused or failed promotion check leaves: the code invalid, nothing else known. */
 const NO_DISCOUNT: DiscountInfo = { codeDiscountInvalid: true, useCodeDiscount: false };
 
-/** Worker of CHECK_PROMOTION (also dispatched with no request when a cart opens). */
+/**
+ * Worker of CHECK_PROMOTION (also dispatched with no request when a cart opens). The code's
+ * message is said once, for the customer's own entry; a check of the same code again (`quiet`)
+ * only prices the order.
+ */
 export function* checkPromotion(action: AnyAction): Generator<unknown, void, unknown> {
   const request = action.orderInfos as OrderRequest | undefined;
-  const usesCode = !isUndefined(request?.orders?.couponCode) && !isUndefined(request?.orders?.couponType);
+  const usesCode =
+    action.quiet !== true &&
+    !isUndefined(request?.orders?.couponCode) &&
+    !isUndefined(request?.orders?.couponType);
   try {
     if (!request) throw new TypeError('No order to check');
     const body = bodyOf((yield* callTyped(orderClient().checkPromotion, request)).data);

@@ -5,11 +5,11 @@ import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { CUT_FILE_SETTING } from '../../../server/routes/documents';
 import { configureStore } from '../../core/store/configureStore';
-import { realDelay, until, withLocalServer } from '../../core/request/testing/localServer';
+import { until, withLocalServer } from '../../core/request/testing/localServer';
 import { runWorker } from '../../core/store/testing';
 import { productDetailBindings } from './bindings';
 import DocumentActions, { INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
-import { DOWNLOAD_TIMEOUT_MS, downloadDocument, resetDocumentClientsForTests } from './DocumentWorkers';
+import { downloadDocument, resetDocumentClientsForTests } from './DocumentWorkers';
 
 const { server, app } = withLocalServer();
 
@@ -91,17 +91,20 @@ describe('the document download', () => {
   ])('%s times out and leaves no file', async (_name, fault) => {
     await fault();
     const { dispatched } = await download(FREE, null, async () => {
-      // The file request has reached the server: it is running (no answer yet) or, cut off part
-      // way, its first bytes are sent and the connection held silent.
+      // The token is answered (the file request goes out only once the app has its reply, with
+      // the transfer's clock armed), and the file request has reached the server: it is running
+      // (no answer yet) or, cut off part way, its first bytes are sent and the connection held
+      // silent.
       await until(async () => {
         const { inFlight, requests } = await server.admin<{
           inFlight: number;
           requests: { endpoint: string }[];
         }>('requests');
-        return inFlight > 0 || requests.some((r) => r.endpoint.includes('file/'));
+        const tokenAnswered = requests.some((r) => r.endpoint.endsWith('getDocumentToken'));
+        return tokenAnswered && (inFlight > 0 || requests.some((r) => r.endpoint.includes('file/')));
       }, 'the file request');
-      await realDelay(50);
-      app.timers.advance(DOWNLOAD_TIMEOUT_MS + 1);
+      // The document workers' requests give up after 100,000 ms.
+      app.timers.advance(100_000 + 1);
     });
     expect(lastType(dispatched)).toBe(FAILURE);
     expect(await listed()).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../../server/types';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { DEMO, realDelay, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import { CustomerApi, type CustomerClient } from './CustomerApi';
 import { UploadApi, buildUploadRecord } from './UploadApi';
 
@@ -114,12 +114,14 @@ describe('CustomerApi', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await server.admin('faults', { endpoint: '*', delayMs: 2000 });
     const pending = send();
-    await untilServerHolds(server);
-    app.timers.advance(99_999);
-    await realDelay(20);
     let settled = false;
     void pending.then(() => (settled = true));
-    await realDelay(20);
+    await untilServerHolds(server);
+    app.timers.advance(99_999);
+    // A later request answered: a request given up at 99,999 ms would have ended before it.
+    await expect(CustomerApi.create(base()).forgetPassword({ phone: '1' })).resolves.toMatchObject({
+      ok: true,
+    });
     expect(settled).toBe(false);
     app.timers.advance(1);
     await expect(pending).resolves.toEqual({

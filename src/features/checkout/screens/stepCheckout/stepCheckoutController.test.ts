@@ -203,6 +203,25 @@ describe('with payment agencies', () => {
     expect(h.sent()).toHaveLength(0);
   });
 
+  it("a code's prices asked again at a later step or delivery change are asked quietly", () => {
+    const h = harness({ shipping_fee: '1:0:0' });
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess(agencies as never));
+    h.fill();
+    h.controller.onButtonClick();
+    const checks = () =>
+      h.seen
+        .filter((a) => a.type === ProductTypes.CHECK_PROMOTION)
+        .map((a) => [(a.orderInfos as OrderRequest).orders?.couponCode, a.quiet]);
+    const before = checks().length;
+    h.controller.onApplyCode({ couponType: 1, code: 'SENVANG10' });
+    h.controller.onGoToStep(1);
+    h.controller.onButtonClick();
+    expect(checks().slice(before)).toEqual([
+      ['SENVANG10', false],
+      ['SENVANG10', true],
+    ]);
+  });
+
   it('the confirm view Cancel restores the order information and drops the created order', () => {
     const h = harness();
     h.dispatch(ProductActions.storeOrderInfo({ deviceId: 'd' }));

@@ -661,16 +661,17 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
    * included): checked again whenever they show and the delivery or the step changes.
    */
   private refreshTotals(): void {
+    // The customer was told about the code when it was entered: this only prices it again.
     if (fieldAt(appSetting('shipping_fee'), 0) === '1' || this.vatOn)
-      this.checkOrderInfo(this.state.codeChoose);
+      this.checkOrderInfo(this.state.codeChoose, true);
   }
 
-  /** The promotion check, with or without a code entry. */
-  checkOrderInfo(entry: CodeEntry | undefined): void {
+  /** The promotion check, with or without a code entry; `quiet` for a code entered before. */
+  checkOrderInfo(entry: CodeEntry | undefined, quiet = false): void {
     let request = this.withShipping(buildPromotionRequest(this.requestInput(), entry));
     request = checkDiscountOfOrder(request, this.root().membership?.memberCard);
     this.store.dispatch(ProductActions.storeOrderInfo(request));
-    this.store.dispatch(ProductActions.checkPromotion(request));
+    this.store.dispatch(ProductActions.checkPromotion(request, quiet));
   }
 
   onPaymentChange(agency: Row): void {
