@@ -1,7 +1,7 @@
 /**
  * The require-login card, drawn by the sign-in screen in place of its page when registration is
  * off: the company logo, the login form, the social row and the forgot-password dialog; a
- * full-screen loader while a sign-in or registration runs. Its logic is `RequireLoginController`'s.
+ * full-screen loader over it while a sign-in or registration runs. Its logic is `RequireLoginController`'s.
  */
 import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -37,8 +37,6 @@ export default function RequireLoginScreen(_props: RequireLoginScreenProps) {
     (state: RootState) => (state.home?.about as { logoId?: unknown } | null)?.logoId,
   );
   const main = themeMainColor();
-  if (customer.fetching) return <LoadingScreen fullScreen title={t('loading.login')} />;
-  if (customer.fetchingRegister) return <LoadingScreen fullScreen title={t('loading.register')} />;
   const side = Dimensions.get('window').width * 0.4;
   const logo = getAvatarOfCompany(logoId);
   return (
@@ -88,6 +86,9 @@ export default function RequireLoginScreen(_props: RequireLoginScreenProps) {
           </View>
         </View>
       ) : null}
+      {/* Over the card, not in its place: the form keeps what was typed through a refused try. */}
+      {customer.fetching ? <LoadingScreen fullScreen title={t('loading.login')} /> : null}
+      {customer.fetchingRegister ? <LoadingScreen fullScreen title={t('loading.register')} /> : null}
     </View>
   );
 }

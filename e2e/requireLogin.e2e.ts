@@ -1,0 +1,94 @@
+/**
+ * The require-login card in a real browser: a tenant that takes no registrations shows the card in
+ * place of the sign-in page. A module that needs a customer, opened from the menus, opens it; the
+ * customer signs in through its own boxed fields and icon button against the local server, and
+ * the module comes up.
+ */
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import demoTenant from '../tenant/demo.json';
+import { vi as VI } from '../src/i18n/tables/vi';
+import {
+  DEMO_CUSTOMER,
+  PHONE_VIEWPORT,
+  admin,
+  byTestId as id,
+  currentSceneKey,
+  firstVisible as visible,
+  openApp,
+  openModule,
+  restartWithAppParam,
+  until,
+  waitForStartup,
+  withBrowser,
+  type TestHooks,
+} from './helpers';
+
+const vi = (key: string): string =>
+  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
+const inputOf = (page: Page, testId: string) =>
+  page
+    .locator(`${id(testId)} input, input${id(testId)}`)
+    .filter({ visible: true })
+    .first();
+const signedIn = (page: Page) =>
+  page.evaluate(() => {
+    const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
+    return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
+  });
+
+/** The message box the app shows, its text, and a press of its first button. */
+async function closeMessage(page: Page): Promise<string> {
+  const box = page.locator(id('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 20000 });
+  const text = (await box.textContent()) ?? '';
+  await box.locator(id('platform.alert.button.0')).click();
+  await box.waitFor({ state: 'detached', timeout: 10000 });
+  return text;
+}
+
+describe('the require-login card in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('opens for a module that needs a customer and signs the customer in through its own form', async () => {
+    const password = randomBytes(6).toString('hex');
+    await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await restartWithAppParam(page, 'configure.allowRegister', '0', 'configureAllowRegister');
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+
+    expect(await openModule(page, 'membership')).toBe('LoginScreen');
+    await visible(page, 'requireLogin.card.view').waitFor({ timeout: 20000 });
+    // The card's own form: the sign-in glyph on its button, no registration tabs.
+    await visible(page, 'signIn.form.submit.icon').waitFor();
+    expect(await page.locator(id('signIn.tabs.register')).count()).toBe(0);
+
+    // A wrong password: the server refuses and what was typed stays.
+    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
+    await inputOf(page, 'signIn.form.password').fill('wrong-password');
+    await visible(page, 'signIn.form.submit').click();
+    expect(await closeMessage(page)).not.toContain(vi('login.netInfo'));
+    expect((await signedIn(page)).isLoggedIn).not.toBe(true);
+    expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
+
+    await inputOf(page, 'signIn.form.password').fill(password);
+    await visible(page, 'signIn.form.submit').click();
+    await until(
+      () => signedIn(page),
+      (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
+      30000,
+      'the demo customer signed in',
+    );
+    await closeMessage(page);
+    await until(
+      () => currentSceneKey(page),
+      (key) => key !== 'LoginScreen' && key !== undefined,
+      20000,
+      'the module opened in place of the card',
+    );
+    expect(errors).toEqual([]);
+  }, 240000);
+});
