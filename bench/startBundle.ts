@@ -6,9 +6,12 @@
  * never requested (the SQLite package's own worker, lazy screens not drawn) are not counted.
  * The build counted is the one `npm run build` ships, without the browser tests' hooks.
  *
- * Goal: ≤ 400 kB gzip.
+ * Goal: ≤ 400 kB gzip. Printed beside the framework floor: the same measure of a bare app on the
+ * libraries the app starts with (`bench/bundleFloor/`: react-dom, react-native-web, the
+ * navigation container, a stack over bottom tabs), built with the app's Vite settings.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Request } from 'playwright-core';
@@ -56,8 +59,39 @@ export function sizeStartFiles(outDir: string, files: readonly string[]): StartF
 
 const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
 
-/** Prints the start bundle, largest file first, and its total against the goal. */
-export function printStartBundle(files: readonly StartFile[]): void {
+/**
+ * Builds the framework floor (`bench/bundleFloor/`) into `outDir` and answers its scripts' gzip
+ * bytes: the bare page loads every script its build holds, so each one counts.
+ */
+export function measureBundleFloor(vite: string, outDir: string): number {
+  const built = spawnSync(
+    process.execPath,
+    [
+      vite,
+      'build',
+      '--config',
+      join('bench', 'bundleFloor', 'vite.config.mts'),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (built.status !== 0) throw new Error('the framework floor build failed');
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((f) => SCRIPT.test(f))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).byteLength, 0);
+}
+
+/**
+ * Prints the start bundle, largest file first, and its total against the goal, with the
+ * framework floor beside it when measured.
+ */
+export function printStartBundle(files: readonly StartFile[], floorGzip?: number): void {
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
   const workers = files.filter((f) => /worker/i.test(f.file)).reduce((sum, f) => sum + f.gzip, 0);
   console.log('\nJavaScript fetched before the first screen draws (first start, built files, gzip)');
@@ -69,6 +103,12 @@ export function printStartBundle(files: readonly StartFile[]): void {
       `ratio to 400 kB ${(total / START_BUNDLE_GOAL_BYTES).toFixed(2)} (goal ≤ 1): ` +
       (total <= START_BUNDLE_GOAL_BYTES ? 'goal holds' : 'goal MISSED'),
   );
+  if (floorGzip !== undefined) {
+    console.log(
+      `  framework floor ${kb(floorGzip)} (react-dom, react-native-web, navigation; same Vite settings): ` +
+        `the app is ${kb(total - floorGzip)} above it, ${(total / floorGzip).toFixed(2)} × the floor`,
+    );
+  }
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -187,7 +227,6 @@ export function printStartSources(outDir: string, files: readonly StartFile[], s
  * demo tenant the server builds), against the web bench's large tenant and its several builds.
  */
 async function measureAlone(byFile: boolean): Promise<void> {
-  const { spawnSync } = await import('node:child_process');
   const { mkdtempSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
   const { chromium } = await import('playwright-core');
@@ -197,6 +236,7 @@ async function measureAlone(byFile: boolean): Promise<void> {
   const serverDir = mkdtempSync(join(tmpdir(), 'start-bundle-server-'));
   const profile = mkdtempSync(join(tmpdir(), 'start-bundle-profile-'));
   const outDir = join('.data', 'start-bundle', `dist-${process.pid}`);
+  const floorDir = join('.data', 'start-bundle', `floor-${process.pid}`);
   const server = await startServer({ port: 0, dataDir: serverDir, log: false });
   let preview: { kill: (signal?: NodeJS.Signals) => boolean } | undefined;
   try {
@@ -209,6 +249,7 @@ async function measureAlone(byFile: boolean): Promise<void> {
       },
     );
     if (built.status !== 0) throw new Error('the web build failed');
+    const floor = measureBundleFloor(VITE, floorDir);
     const started = await startPreview(outDir);
     preview = started.child;
     const url = started.url;
@@ -226,7 +267,7 @@ async function measureAlone(byFile: boolean): Promise<void> {
       await page.goto(url);
       await page.waitForSelector('[data-testid="navigation.main.view"]', { timeout: 120000 });
       const files = sizeStartFiles(outDir, scripts.stop());
-      printStartBundle(files);
+      printStartBundle(files, floor);
       if (byFile) {
         const groups = [...attributeStartFiles(outDir, files, (s) => s.replace(/^(\.\.\/)+/, ''))];
         groups.sort((a, b) => b[1] - a[1]);
@@ -241,6 +282,7 @@ async function measureAlone(byFile: boolean): Promise<void> {
     rmSync(serverDir, { recursive: true, force: true });
     rmSync(profile, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -43,7 +43,8 @@
  *    Goal: ≤ 1.5 × the database size.
  * 5. The JavaScript the first start fetches before the main view draws (`./startBundle`), in a
  *    first start of its own on the build as shipped (the runs above use a build with the test
- *    hooks they read), and where its bytes come from. Goal: ≤ 400 kB gzip.
+ *    hooks they read), and where its bytes come from, beside the framework floor (a bare app on
+ *    the same libraries built with the same settings, `bench/bundleFloor/`). Goal: ≤ 400 kB gzip.
  * 6. First start in a private window, as measured in 1. (page load to data loaded), with the same
  *    spans and the same figures of the later build. Emulated by a browser context that is not
  *    persistent: the browser keeps such a context off the record, with its origin's files in
@@ -90,6 +91,7 @@ import { startPreview, VITE } from '../e2e/webPreview';
 import { APP_INDEXES, isLookUp } from '../src/localdb/appIndexes';
 import { nodeFirstStart, type FirstStartSpans, type NodeFirstStart } from './nodeFirstStart';
 import {
+  measureBundleFloor,
   printStartBundle,
   printStartSources,
   recordScripts,
@@ -881,7 +883,7 @@ async function main(): Promise<void> {
       `  (debugging interface, uncollected buffers counted too: ${mib(heapPeak.cdp)}, ${(heapPeak.cdp / archive.dbBytes).toFixed(2)} ×)`,
     );
 
-    printStartBundle(startFiles);
+    printStartBundle(startFiles, measureBundleFloor(VITE, join(outDir, 'floor')));
     printStartSources(shippedDir, startFiles);
   } finally {
     preview?.child.kill('SIGTERM');
