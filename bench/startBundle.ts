@@ -12,7 +12,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Request } from 'playwright-core';
 
@@ -64,6 +64,8 @@ const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
  * bytes: the bare page loads every script its build holds, so each one counts.
  */
 export function measureBundleFloor(vite: string, outDir: string): number {
+  // The floor's build root is its own folder: a relative output folder would land there.
+  const out = resolve(outDir);
   const built = spawnSync(
     process.execPath,
     [
@@ -72,7 +74,7 @@ export function measureBundleFloor(vite: string, outDir: string): number {
       '--config',
       join('bench', 'bundleFloor', 'vite.config.mts'),
       '--outDir',
-      outDir,
+      out,
       '--emptyOutDir',
       '--logLevel',
       'error',
@@ -81,7 +83,7 @@ export function measureBundleFloor(vite: string, outDir: string): number {
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (built.status !== 0) throw new Error('the framework floor build failed');
-  const assets = join(outDir, 'assets');
+  const assets = join(out, 'assets');
   return readdirSync(assets)
     .filter((f) => SCRIPT.test(f))
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).byteLength, 0);
