@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { lazyScene, preloadScreen } from './lazyScene';
+import { lazyPart, lazyScene, preloadScreen, withParts } from './lazyScene';
 
 type Props = Record<string, unknown>;
 
@@ -64,6 +64,29 @@ describe('lazyScene', () => {
     await preloadScreen(Scene);
     render(<Scene title="after" />);
     expect(screen.getByTestId('scene.shown').textContent).toBe('after');
+  });
+
+  it('a screen loaded with its parts draws them on its first open; a part that fails is tried at its drawing', async () => {
+    const Part: ComponentType<{ name: string }> = ({ name }) => <Text testID={`part.${name}`}>{name}</Text>;
+    const Ready = lazyPart(() => Promise.resolve({ default: Part }));
+    const flaky = vi
+      .fn<() => Promise<{ default: typeof Part }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ default: Part });
+    const Flaky = lazyPart(flaky);
+    const Host: ComponentType<Props> = () => (
+      <>
+        <Ready name="ready" />
+        <Flaky name="flaky" />
+      </>
+    );
+    const Scene = lazyScene(withParts(() => Promise.resolve({ default: Host }), [Ready, Flaky]));
+    await preloadScreen(Scene);
+    render(<Scene />);
+    expect(screen.getByTestId('part.ready')).toBeTruthy();
+    expect(screen.queryByTestId('part.flaky')).toBeNull();
+    expect(await screen.findByTestId('part.flaky')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
   });
 
   it('a screen that is not a lazy scene needs no preload', async () => {

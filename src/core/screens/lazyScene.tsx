@@ -60,6 +60,29 @@ export function lazyScene(load: () => Promise<{ default: Loaded }>): ComponentTy
 }
 
 /**
+ * A lazily loaded block or page that screens of other areas draw inside their own: a `lazyScene`
+ * that keeps its component's property types for its callers.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  return lazyScene(load as unknown as () => Promise<{ default: Loaded }>) as unknown as ComponentType<P>;
+}
+
+/**
+ * The load of a screen that draws lazily loaded parts of its own (another area's blocks or pages,
+ * themselves `lazyScene`s): the module comes with its parts, so that a screen fetched ahead of its
+ * tap draws them on its first open too. A part that cannot load does not fail the screen: the
+ * part's own drawing tries it again.
+ */
+export function withParts<M>(load: () => Promise<M>, parts: readonly unknown[]): () => Promise<M> {
+  return () =>
+    Promise.all([load(), ...parts.map((part) => preloadScreen(part).catch(() => undefined))]).then(
+      ([module]) => module,
+    );
+}
+
+/**
  * Fetches a scene's module (or a host view's) ahead of its first drawing; a component that loads
  * nothing lazily is there already. Rejects when the load fails (the next open or preload tries again).
  */

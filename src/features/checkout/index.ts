@@ -1,5 +1,5 @@
 /** Cart, checkout, payment and orders. */
-import { lazy } from 'react';
+import { lazyPart } from '../../core/screens/lazyScene';
 import { defineManifest, sliceEntry } from '../../core/store/manifest';
 import { checkoutBindings } from './bindings';
 import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
@@ -28,8 +28,8 @@ export { default as OrderActions, OrderTypes } from './OrderRedux';
  * The step bar and the payment method chooser for screens of other areas, loaded when first
  * drawn: the store and the manifests load this index without the kit.
  */
-export const PaymentStepBar = lazy(() => import('./blocks/PaymentStepBar'));
-export const PaymentMethodChooser = lazy(() => import('./blocks/PaymentMethodChooser'));
+export const PaymentStepBar = lazyPart(() => import('./blocks/PaymentStepBar'));
+export const PaymentMethodChooser = lazyPart(() => import('./blocks/PaymentMethodChooser'));
 /** The order history and the cooperator menu as pages of the tabbed account (`asPage`). */
-export const OrderHistoryPage = lazy(() => import('./screens/OrderHistoryScreen'));
-export const CooperatorPage = lazy(() => import('./screens/CooperatorScreen'));
+export const OrderHistoryPage = lazyPart(() => import('./screens/OrderHistoryScreen'));
+export const CooperatorPage = lazyPart(() => import('./screens/CooperatorScreen'));

@@ -6,8 +6,9 @@
  * draws the kit's bar itself.
  */
 import { Scene } from '../../../core/scenes';
-import { lazyScene } from '../../../core/screens/lazyScene';
+import { lazyScene, withParts } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
+import { CooperatorPage, OrderHistoryPage } from '../../checkout';
 import { rewardScenes } from './rewardScenes';
 
 const AccountScene = lazyScene(() => import('./AccountScreen'));
@@ -20,7 +21,10 @@ const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScre
 const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
 const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
 const ReferralTreeScene = lazyScene(() => import('./referral/ReferralTreeScreen'));
-const AccountCustomScene = lazyScene(() => import('./tabbed/AccountScreenCustom'));
+// The tabbed account draws the order history and cooperator pages of the checkout area.
+const AccountCustomScene = lazyScene(
+  withParts(() => import('./tabbed/AccountScreenCustom'), [OrderHistoryPage, CooperatorPage]),
+);
 
 export const accountScreensManifest = defineManifest({
   name: 'accountScreens',

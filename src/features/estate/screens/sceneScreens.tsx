@@ -7,85 +7,18 @@
  * back arrow in the panel) draw their own top control, and the locations list, its map and the
  * rating form draw the kit's bar, so the router draws a bar over none of them.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
 import { Scene } from '../../../core/scenes';
+import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 
-const LazyEstateScreen = lazy(() => import('./EstateScreen'));
-const LazyEstateSavedScreen = lazy(() => import('./EstateSavedScreen'));
-
-export function EstateSceneScreen(props: ComponentProps<typeof LazyEstateScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyEstateScreen {...props} />
-    </Suspense>
-  );
-}
-
-export function EstateSavedSceneScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyEstateSavedScreen />
-    </Suspense>
-  );
-}
-
-const LazyEstateDetailScreen = lazy(() => import('./EstateDetailScreen'));
-const LazyEstateRequestScreen = lazy(() => import('./EstateRequestScreen'));
-const LazyHistoryRequireEstateScreen = lazy(() => import('./HistoryRequireEstateScreen'));
-
-export function EstateDetailSceneScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyEstateDetailScreen />
-    </Suspense>
-  );
-}
-
-export function EstateRequestSceneScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyEstateRequestScreen />
-    </Suspense>
-  );
-}
-
-export function HistoryRequireEstateSceneScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyHistoryRequireEstateScreen />
-    </Suspense>
-  );
-}
-
-const LazyLocationsScreen = lazy(() => import('./locations/LOS1574240201'));
-
-export function LocationsSceneScreen(props: ComponentProps<typeof LazyLocationsScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLocationsScreen {...props} />
-    </Suspense>
-  );
-}
-
-const LazyMapScreen = lazy(() => import('./locations/MAPS1574240201'));
-const LazyRatingScreen = lazy(() => import('./locations/RatingScreen'));
-
-export function LocationMapSceneScreen(props: ComponentProps<typeof LazyMapScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyMapScreen {...props} />
-    </Suspense>
-  );
-}
-
-export function LocationRatingSceneScreen(props: ComponentProps<typeof LazyRatingScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRatingScreen {...props} />
-    </Suspense>
-  );
-}
+export const EstateSceneScreen = lazyScene(() => import('./EstateScreen'));
+export const EstateSavedSceneScreen = lazyScene(() => import('./EstateSavedScreen'));
+export const EstateDetailSceneScreen = lazyScene(() => import('./EstateDetailScreen'));
+export const EstateRequestSceneScreen = lazyScene(() => import('./EstateRequestScreen'));
+export const HistoryRequireEstateSceneScreen = lazyScene(() => import('./HistoryRequireEstateScreen'));
+export const LocationsSceneScreen = lazyScene(() => import('./locations/LOS1574240201'));
+export const LocationMapSceneScreen = lazyScene(() => import('./locations/MAPS1574240201'));
+export const LocationRatingSceneScreen = lazyScene(() => import('./locations/RatingScreen'));
 
 export const estateScreensManifest = defineManifest({
   name: 'estateScreens',

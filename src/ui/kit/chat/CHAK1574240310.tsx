@@ -20,6 +20,7 @@ import {
 import { Metrics } from '../../../core/theme';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
+import { getPlatform, type TimerHandle } from '../../../platform';
 import { usePullToRefresh } from '../controls/pullToRefresh';
 import { IconGlyph } from '../icons';
 import LOAV1574240310 from '../loaders/LOAV1574240310';
@@ -76,17 +77,19 @@ export default function CHAK1574240310({
   const [isRefreshing, setRefreshing] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const list = useRef<FlatList<ChatListMessage>>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<TimerHandle[]>([]);
 
+  // The platform's timers, as every wait of the app: tests and hosts move them alike.
   useEffect(() => {
+    const clock = getPlatform().timers;
     const held = timers.current;
-    held.push(setTimeout(() => setRenderReady(true), RENDER_DELAY_MS));
-    return () => held.forEach(clearTimeout);
+    held.push(clock.setTimeout(() => setRenderReady(true), RENDER_DELAY_MS));
+    return () => held.forEach((handle) => clock.clearTimeout(handle));
   }, []);
 
   usePullToRefresh(list, `${testID}.list`, true, () => {
     setRefreshing(true);
-    timers.current.push(setTimeout(() => setRefreshing(false), REDRAW_MS));
+    timers.current.push(getPlatform().timers.setTimeout(() => setRefreshing(false), REDRAW_MS));
   });
 
   const today = todayText();

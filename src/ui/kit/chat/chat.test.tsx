@@ -10,10 +10,11 @@ vi.hoisted(() => {
 });
 
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { t } from '../../../i18n';
 import Avatar from './Avatar';
-import CHAK1574240310, { REDRAW_MS, RENDER_DELAY_MS } from './CHAK1574240310';
+import CHAK1574240310 from './CHAK1574240310';
 import { chatRowLayout, type ChatListMessage } from './chatLayout';
 
 const DAY = 24 * 3600 * 1000;
@@ -94,9 +95,21 @@ describe('CHAK1574240310', () => {
   const el = (id: string) => screen.getByTestId(id) as HTMLElement;
   const input = () => el('kit.chatList.input') as HTMLTextAreaElement;
 
+  let timers: ManualTimers;
+  let elapsed = 0;
+  /** The list's waits run on the platform's timers; the clock of `Date` moves with them. */
+  const wait = (ms: number) =>
+    act(() => {
+      elapsed += ms;
+      vi.setSystemTime(NOW + elapsed);
+      timers.advance(ms);
+    });
+
   beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    platform = installTestPlatform();
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    elapsed = 0;
+    timers = new ManualTimers();
+    platform = installTestPlatform({ timers });
   });
   afterEach(() => {
     cleanup();
@@ -115,16 +128,16 @@ describe('CHAK1574240310', () => {
         {...props}
       />,
     );
-    act(() => vi.advanceTimersByTime(RENDER_DELAY_MS));
+    wait(600);
     return { onSend, ...view };
   }
 
   it('shows the loading overlay for 600 ms and until the first load has finished', () => {
     const { rerender } = render(<CHAK1574240310 messages={[own('hi')]} firstLoadFinish />);
     expect(q('kit.loadingOverlay.view')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(RENDER_DELAY_MS - 1));
+    wait(599);
     expect(q('kit.chatList.row.0')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    wait(1);
     expect(q('kit.chatList.row.0')).not.toBeNull();
     rerender(<CHAK1574240310 messages={[own('hi')]} firstLoadFinish={false} />);
     expect(q('kit.loadingOverlay.view')).not.toBeNull();
@@ -174,7 +187,7 @@ describe('CHAK1574240310', () => {
       [
         [
           {
-            createdAt: new Date(NOW + RENDER_DELAY_MS),
+            createdAt: new Date(NOW + 600),
             text: 'Is the green tea in stock?',
             user: { _id: 1, name: 'Admin' },
           },
@@ -202,7 +215,7 @@ describe('CHAK1574240310', () => {
       expect(platform.pullToRefresh.pull('kit.chatList.list')).toBe(true);
     });
     expect(q('kit.chatList.row.0')).toBeNull();
-    act(() => vi.advanceTimersByTime(REDRAW_MS));
+    wait(100);
     expect([q('kit.chatList.row.0') !== null, q('kit.chatList.row.1') !== null]).toEqual([true, true]);
   });
 });

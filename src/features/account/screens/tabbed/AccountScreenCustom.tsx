@@ -3,7 +3,7 @@
  * group) over the tab container of the account's pages; the bar with the sign-out. While nobody
  * is signed in it draws the sign-in in its own place where the layout asks for it.
  */
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../../core/screens/useController';
@@ -36,20 +36,12 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 const PAGES: Readonly<Partial<Record<AccountTabCode, (title: string) => ReactNode>>> = {
   editInfo: (title) => <AccountEditInfoTab title={title} />,
-  orders: () => (
-    <Suspense fallback={null}>
-      <OrderHistoryPage asPage />
-    </Suspense>
-  ),
+  orders: () => <OrderHistoryPage asPage />,
   rewardPoint: () => <WithdrawScreen />,
   affiliate: (title) => <AccountAffiliateTab title={title} />,
   membership: () => <AccountMembershipTab />,
   invite: (title) => <AccountInviteTab title={title} />,
-  cooperator: () => (
-    <Suspense fallback={null}>
-      <CooperatorPage asPage />
-    </Suspense>
-  ),
+  cooperator: () => <CooperatorPage asPage />,
   promotion: (title) => <AccountPromotionCodeTab title={title} />,
 };
 const PAGE_CODES = new Set(Object.keys(PAGES) as AccountTabCode[]);

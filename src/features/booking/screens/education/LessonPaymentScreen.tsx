@@ -2,7 +2,7 @@
  * The lesson payment screen: the step bar, the contact form, the payment methods with the totals,
  * and the summary of the finished booking. The logic lives in `LessonPaymentController`.
  */
-import { Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../../core/screens/useController';
@@ -118,17 +118,15 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
   const payment = (
     <ScrollView style={styles.scroll}>
       {s.haveUsePayment ? (
-        <Suspense fallback={null}>
-          <PaymentMethodChooser
-            paymentAgencies={c.methods()}
-            onDropdownShow={false}
-            isShippingArea={secondEntry(settings.shippingAreaEnabled) === '1'}
-            subMethods={product.onlineBanks}
-            isEducation
-            onPaymentChange={(agency) => c.choosePayment(agency)}
-            testID={`${ID}.methods`}
-          />
-        </Suspense>
+        <PaymentMethodChooser
+          paymentAgencies={c.methods()}
+          onDropdownShow={false}
+          isShippingArea={secondEntry(settings.shippingAreaEnabled) === '1'}
+          subMethods={product.onlineBanks}
+          isEducation
+          onPaymentChange={(agency) => c.choosePayment(agency)}
+          testID={`${ID}.methods`}
+        />
       ) : null}
       {totals.map((row) => (
         <Text key={row.key} style={styles.total} testID={`${ID}.totals.${row.key}`}>
@@ -165,14 +163,12 @@ export default function LessonPaymentScreen({ instructor }: { instructor?: unkno
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
-        <Suspense fallback={null}>
-          <PaymentStepBar
-            stepCurrent={s.paymentStep}
-            haveUsePayment={s.haveUsePayment}
-            onGoToStep={(step) => c.goToStep(step)}
-            testID={`${ID}.steps`}
-          />
-        </Suspense>
+        <PaymentStepBar
+          stepCurrent={s.paymentStep}
+          haveUsePayment={s.haveUsePayment}
+          onGoToStep={(step) => c.goToStep(step)}
+          testID={`${ID}.steps`}
+        />
         {body}
         {s.paymentStep !== 1 || !buttonInForm ? button(false) : null}
       </View>

@@ -5,15 +5,22 @@
  * scene is first drawn, and every screen draws the kit's bar itself.
  */
 import { Scene } from '../../../../core/scenes';
-import { lazyScene } from '../../../../core/screens/lazyScene';
+import { lazyScene, withParts } from '../../../../core/screens/lazyScene';
 import { defineManifest } from '../../../../core/store/manifest';
 import { loadWith } from '../../../../core/store/lazySlices';
+import { PaymentMethodChooser, PaymentStepBar } from '../../../checkout';
 import { bookingSlices } from '../../slices';
 
 const CalendarScene = lazyScene(loadWith(bookingSlices, () => import('./LessonCalendarScreen')));
 const TimesScene = lazyScene(loadWith(bookingSlices, () => import('./LessonTimesScreen')));
 const RatingAnswersScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherRatingsScreen')));
-const PaymentScene = lazyScene(loadWith(bookingSlices, () => import('./LessonPaymentScreen')));
+// The payment draws the checkout area's step bar and method chooser.
+const PaymentScene = lazyScene(
+  withParts(
+    loadWith(bookingSlices, () => import('./LessonPaymentScreen')),
+    [PaymentStepBar, PaymentMethodChooser],
+  ),
+);
 const TeacherListScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherSearchScreen')));
 const TeacherDetailScene = lazyScene(loadWith(bookingSlices, () => import('./TeacherDetailScreen')));
 const AllRatingsScene = lazyScene(loadWith(bookingSlices, () => import('./AllRatingsScreen')));
