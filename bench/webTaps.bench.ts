@@ -5,7 +5,9 @@
  * menu row, a row of the list before it) twice: the first open of the run, and a second one after
  * leaving it. Timed from the tap (the pointer's press, read in the page) until its rows are drawn
  * (the first frame in which the screen's row is visible), with the longest main-thread task
- * meanwhile and the requests to the server the tap started (how many, the longest).
+ * meanwhile and the requests to the server the tap started (how many, the longest). The step
+ * checkout's first step opens from the cart's order button, once a product has been put in the
+ * cart from its card on the product list.
  *
  * Goal: ≤ 100 ms, the response goal of a tap; where the screen's own rules hold it for a fixed
  * time before its rows, the goal is that hold plus the same 100 ms, and the hold is named:
@@ -276,6 +278,8 @@ interface TapScreen {
   readonly leave: string | 'back';
   /** The screen's own prescribed hold before its rows, and the rule that prescribes it. */
   readonly hold?: { readonly ms: number; readonly rule: string };
+  /** What the customer does once before the screen's first open (e.g. put a product in the cart). */
+  readonly prepare?: (page: Page) => Promise<void>;
 }
 
 const id = byTestId;
@@ -304,6 +308,14 @@ const SCREENS: readonly TapScreen[] = [
     tap: id('productList.bar.cart'),
     rows: id('cart.screen.view'),
     leave: 'back',
+  },
+  {
+    name: 'step checkout, step 1',
+    before: [TAB('product'), id('productList.bar.cart')],
+    tap: id('cart.footer.order'),
+    rows: id('stepCheckout.form.name'),
+    leave: 'back',
+    prepare: putProductInCart,
   },
   {
     name: 'news list (tab)',
@@ -358,6 +370,40 @@ const SCREENS: readonly TapScreen[] = [
     hold: { ms: 2000, rule: "the placeholder page's 2000 ms after the first page's reply" },
   },
 ];
+
+/**
+ * One product in the cart, put in from its card's cart button on the product list (a product
+ * without options), so that the cart's order button opens the checkout.
+ */
+async function putProductInCart(page: Page): Promise<void> {
+  const inCart = (): Promise<number> =>
+    page.evaluate(() =>
+      Number(
+        (
+          (
+            globalThis as unknown as { __APP_TEST_HOOKS__: { store: Store } }
+          ).__APP_TEST_HOOKS__.store.getState().product as { totalQuantityInCart?: unknown }
+        ).totalQuantityInCart ?? 0,
+      ),
+    );
+  await reach(page, [TAB('product')], id('productList.card.5.addToCart'));
+  const before = await inCart();
+  await tapShown(page, id('productList.card.5.addToCart'));
+  await page.waitForFunction(
+    (n) =>
+      Number(
+        (
+          (
+            globalThis as unknown as { __APP_TEST_HOOKS__: { store: Store } }
+          ).__APP_TEST_HOOKS__.store.getState().product as { totalQuantityInCart?: unknown }
+        ).totalQuantityInCart ?? 0,
+      ) > n,
+    before,
+    { timeout: 20000 },
+  );
+  // The added-to-cart notice goes before the next tap on the list.
+  await page.locator(id('productList.notice')).waitFor({ state: 'detached', timeout: 15000 });
+}
 
 const isShown = (page: Page, selector: string): Promise<boolean> =>
   page.evaluate(
@@ -436,6 +482,7 @@ async function main(): Promise<void> {
       );
       const figures: { screen: TapScreen; first: TapFigure; second: TapFigure; load: string }[] = [];
       for (const screen of SCREENS) {
+        await screen.prepare?.(page);
         await reach(page, screen.before, screen.tap);
         const first = await timeTap(page, screen.tap, screen.rows);
         await leave(page, screen);
