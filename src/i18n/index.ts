@@ -11,7 +11,7 @@
  * "zh" (`setLanguageFromCompany`).
  *
  * English (every lookup's last candidate) and the small device tables come with this module; the
- * Vietnamese, Lao and Chinese tables are fetched when a language that reads them becomes current, and
+ * French device table and the Vietnamese, Lao and Chinese tables are fetched when a language that reads them becomes current, and
  * stay registered from then on. Until a table has arrived its texts come from English; `languageReady`
  * tells when every table of the current language is registered.
  */
@@ -21,7 +21,6 @@ import 'dayjs/locale/vi';
 import { errorKind, log } from '../core/log';
 import { getPlatform } from '../platform';
 import { en } from './tables/en';
-import { fr } from './tables/fr';
 import { deviceTables, filipino, finnish, indonesian } from './tables/device';
 import type { InterfaceLanguage, TranslationTable } from './types';
 
@@ -63,9 +62,11 @@ const LAZY_TABLES: Readonly<Record<string, () => Promise<TranslationTable>>> = {
   zh: () => import('./tables/zh').then((m) => m.zh),
   // The second Lao table, for devices whose tag begins with "lt".
   lt: () => import('./tables/la').then((m) => m.lt),
+  // The French device table, for devices whose tag begins with "fr".
+  fr: () => import('./tables/fr').then((m) => m.fr),
 };
 
-/** The fetched tables that are registered in every run; "lt" only as a device's extra table. */
+/** The fetched tables that are registered in every run; "lt" and "fr" only as a device's extra table. */
 const BASE_LAZY_CODES: readonly string[] = ['vi', 'la', 'zh'];
 
 const loadedTables = new Map<string, TranslationTable>();
@@ -233,7 +234,8 @@ export function baseTables(): Record<InterfaceLanguage, TranslationTable> {
 /**
  * The one extra table a device language brings, by the first two letters of its tag, with the code it
  * is registered under; undefined when the language brings none (among them "vi", "zh" and "la", whose
- * base table stays, and "lo", the usual tag of Lao devices).
+ * base table stays, and "lo", the usual tag of Lao devices). The fetched ones ("lt", "fr") once loaded
+ * (`loadTranslationTables`).
  */
 export function extraTableFor(deviceTag: string): { code: string; table: TranslationTable } | undefined {
   const code = extraCodeFor(deviceTag);
@@ -241,7 +243,7 @@ export function extraTableFor(deviceTag: string): { code: string; table: Transla
   if (code === 'fil') return { code, table: filipino };
   if (code === 'fi') return { code, table: finnish };
   if (code === 'in' || code === 'id') return { code, table: indonesian };
-  if (code === 'fr') return { code, table: fr };
+  if (code === 'fr') return { code, table: loadedTable('fr') };
   if (code === 'lt') return { code, table: secondLaoTable() };
   return { code, table: deviceTables[code] };
 }

@@ -51,6 +51,21 @@ describe('translation tables fetched when a language reads them', () => {
     expect(i18n.Translator.hasTable('lt')).toBe(false);
   });
 
+  it('fetches the French table only for a French device', async () => {
+    vi.doMock('./tables/fr', () => {
+      throw new Error('the chunk could not be fetched');
+    });
+    try {
+      const i18n = await freshI18n();
+      await i18n.setupTranslations('en-US');
+      expect(i18n.t('common.yes')).toBe(yes(en));
+      await expect(i18n.setupTranslations('fr-FR')).rejects.toThrow();
+      expect(i18n.t('common.yes')).toBe(yes(en));
+    } finally {
+      vi.doUnmock('./tables/fr');
+    }
+  });
+
   it('stays English after a failed fetch, and fetches again when the language is set again', async () => {
     const i18n = await freshI18n();
     await i18n.setupTranslations('en-US');
