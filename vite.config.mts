@@ -194,6 +194,22 @@ function ownIconSetFactory(): Plugin {
   };
 }
 
+/**
+ * The SQLite package's entry in the web build: its engine module alone. The package's index also
+ * runs the module of its own worker's promise client, which sets a global the app never reads
+ * (the app's database worker talks to the page through its own messages).
+ */
+function sqliteEngineOnly(): Plugin {
+  const engine = resolve(
+    'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs',
+  );
+  return {
+    name: 'sqlite-engine-only',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@sqlite.org/sqlite-wasm' ? engine : null),
+  };
+}
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -263,7 +279,7 @@ export default defineConfig({
     ],
   },
   // The database worker is a module worker that imports SQLite's build and its wasm file.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // One bundle for the whole app is expected; the toolkit alone passes the default 500 kB mark.
