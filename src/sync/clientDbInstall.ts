@@ -12,7 +12,6 @@
  * the installed database stays as it was; every failure drops what this install wrote. Failure
  * reasons are short texts without the address (its query may carry keys).
  */
-import { Inflate } from 'fflate';
 import { getPlatform } from '../platform';
 import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../platform';
 import { inflateSliceBytes, type EntryInflation } from '../platform/sql';
@@ -391,6 +390,9 @@ async function unpackEntry(
     return;
   }
 
+  // The inflater of our own is the last resort (both hosts inflate in the engine or natively),
+  // so it loads only when it is needed.
+  const { Inflate } = await import('fflate');
   /** Inflated chunks of the last slice, not written yet (the inflater hands them over at once). */
   const pending: Uint8Array[] = [];
   const inflater = new Inflate((chunk) => {
