@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
@@ -9,11 +9,15 @@ import { AppGlobals } from '../../../core/globals';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { installRouter, type ChangeModuleRequest } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
-import PushSyncComponent from './PushSyncComponent';
+import { preloadScreen } from '../../../core/screens/lazyScene';
+import PushSyncComponent, { NotificationBanner } from './PushSyncComponent';
 
 let platform: TestPlatform;
 let opened: ChangeModuleRequest[];
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+// The banner's module is there before the notices, as after its first notice.
+beforeAll(() => preloadScreen(NotificationBanner));
 
 beforeEach(() => {
   vi.useFakeTimers();

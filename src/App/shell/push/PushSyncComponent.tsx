@@ -1,12 +1,16 @@
 /**
  * The push part as the root container mounts it (no properties), beside the sync job while a
- * tenant database is installed. It draws nothing but the banner of a notice in the foreground;
- * its logic lives in `PushSync`.
+ * tenant database is installed. It draws nothing but the banner of a notice in the foreground
+ * (whose module loads with the first notice, since the start draws none); its logic lives in
+ * `PushSync`.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import NotificationBanner from './NotificationBanner';
+import { lazyPart } from '../../../core/screens/lazyScene';
 import { PushSync, type StoreLike } from './PushSync';
+
+/** The banner loads with the first notice it shows: until then the part draws nothing. */
+export const NotificationBanner = lazyPart(() => import('./NotificationBanner'));
 
 export default function PushSyncComponent() {
   const store = useStore() as unknown as StoreLike;
