@@ -24,6 +24,8 @@ import { SyncProcessor } from '../../sync/SyncProcessor';
 import { resetSyncJobProcessForTests } from '../../sync/syncJob';
 import { syncJobRef } from './push/syncJobRef';
 import { eventually } from '../../sync/testing/realtimeAgainst';
+import { preloadScreen } from '../../core/screens/lazyScene';
+import { NotificationBanner } from './push/PushSyncComponent';
 import RootContainer, { resetRootContainerProcessForTests } from './RootContainer';
 import { resetIdleRunForTests } from './idleLogout';
 import { resetStoreVersionCheckForTests } from './storeVersion';
@@ -97,8 +99,10 @@ describe('RootContainer against the local platform server', () => {
     await until(() => Number(store.getState().config.dbVersion) > 0, 10_000);
     await until(() => syncJobRef.get() !== null);
     await eventually(async () => (await answered(server, 'synchonizeData')) >= 1);
-    // The push part is mounted: a notice in the foreground shows its banner.
+    // The push part is mounted: a notice in the foreground shows its banner (its module loaded
+    // here first, as the first notice loads it, outside the test's render batches).
     await until(() => store.getState().appParam.config !== null);
+    await preloadScreen(NotificationBanner);
     act(() => {
       app.platform.push.deliver({ codemodule: 'news', title: 'Hello', content: 'News' });
     });
