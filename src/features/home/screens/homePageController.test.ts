@@ -10,14 +10,7 @@ import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import HomePageActions from '../HomePageRedux';
 import { ModuleActions, type ModuleRecord } from '../../../navigation';
-import {
-  CATEGORY_OPEN_DELAY_MS,
-  HomePageController,
-  HomePageTwoController,
-  LAYOUT_TWO_LOAD_DELAY_MS,
-  LOAD_DELAY_MS,
-  type HomePageParams,
-} from './homePageController';
+import { HomePageController, HomePageTwoController, type HomePageParams } from './homePageController';
 import { activeModule as active, homeRig } from './testing';
 
 installPlatform(createNodePlatform());
@@ -44,7 +37,8 @@ function mounted(
     : new HomePageController(store, options.params ?? {}, () => rig.settings);
   page.mount();
   const types = () => dispatched.map((a) => a.type);
-  const afterLoad = () => vi.advanceTimersByTime(LOAD_DELAY_MS);
+  // The home lists are asked for 200 ms after the opening has settled.
+  const afterLoad = () => vi.advanceTimersByTime(200);
   return { store, page, dispatched, types, afterLoad };
 }
 
@@ -77,7 +71,8 @@ describe('the first load', () => {
     ],
   ])('%s', (_, sceneKey, modules, expected) => {
     const { types, dispatched } = mounted({ sceneKey, modules });
-    vi.advanceTimersByTime(LOAD_DELAY_MS - 1);
+    // The load waits 200 ms after the opening has settled.
+    vi.advanceTimersByTime(199);
     expect(types()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(types()).toEqual(expected);
@@ -96,7 +91,7 @@ describe('the first load', () => {
   it('nothing is sent once the page has gone', () => {
     const { page, types } = mounted();
     page.unmount();
-    vi.advanceTimersByTime(LOAD_DELAY_MS * 5);
+    vi.advanceTimersByTime(1000);
     expect(types()).toEqual([]);
   });
 });
@@ -349,7 +344,8 @@ describe('taps', () => {
     const { page } = mounted({ tenant: { product_showCategorySequence: '1' } });
     const category = { id: 3, name: 'C', count_submenu: 2 };
     page.onCategoryProductItemClick(category);
-    vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS - 1);
+    // The category entry opens 200 ms after the tap.
+    vi.advanceTimersByTime(199);
     expect(rig.router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(rig.router.calls).toEqual([
@@ -361,7 +357,7 @@ describe('taps', () => {
     const { page } = mounted({ tenant: { product_showCategorySequence: '1' } });
     page.onCategoryProductItemClick({ id: 3, name: 'C', count_submenu: 2 });
     page.unmount();
-    vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(rig.router.calls).toEqual([]);
   });
 
@@ -387,7 +383,8 @@ describe('taps', () => {
 describe('layout two', () => {
   it('loads 30 ms after the transition, without the category slice even on the home tab', () => {
     const { types } = mounted({ two: true, sceneKey: 'homepage_1' });
-    vi.advanceTimersByTime(LAYOUT_TWO_LOAD_DELAY_MS - 1);
+    // Layout two waits only 30 ms.
+    vi.advanceTimersByTime(29);
     expect(types()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(types()).toEqual([T.estates, T.news, T.categories, T.products]);

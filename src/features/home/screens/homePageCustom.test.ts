@@ -10,9 +10,7 @@ import { NewsActions } from '../../content';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import {
-  CATEGORY_OPEN_DELAY_MS,
   HomePageCustomController,
-  LOAD_DELAY_MS,
   slideIdsOf,
   tileBorder,
   type HomePageCustomParams,
@@ -132,7 +130,8 @@ describe('first loads and the loading cover', () => {
     ['neither', [active('video')], []],
   ])('%s: the requests go out after the opening delay', (_, modules, types) => {
     const { store } = mounted(modules);
-    vi.advanceTimersByTime(LOAD_DELAY_MS - 1);
+    // The loads wait 200 ms after the opening has settled.
+    vi.advanceTimersByTime(199);
     expect(store.dispatched).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(store.types()).toEqual(types);
@@ -146,7 +145,7 @@ describe('first loads and the loading cover', () => {
 
   it('the cover ends on the first changed data the requests bring', () => {
     const { store, page } = mounted();
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(page.get().isLoading).toBe(true);
     store.change('category', { categories: [{ id: 1 }] });
     expect(page.get().isLoading).toBe(false);
@@ -155,7 +154,7 @@ describe('first loads and the loading cover', () => {
   it('the cover ends after the mount step when that step sends nothing', () => {
     const { page } = mounted([active('video')]);
     expect(page.get().isLoading).toBe(true);
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(page.get().isLoading).toBe(false);
   });
 
@@ -170,7 +169,7 @@ describe('first loads and the loading cover', () => {
   it('a page closed before the delay sends nothing', () => {
     const { store, page } = mounted();
     page.unmount();
-    vi.advanceTimersByTime(LOAD_DELAY_MS * 5);
+    vi.advanceTimersByTime(1000);
     expect(store.dispatched).toEqual([]);
   });
 });
@@ -182,7 +181,7 @@ describe('refresh flags', () => {
     ['category', 'isUpdateCategory', [TYPES.rootCategories, TYPES.clearCategory]],
   ] as const)('a set %s flag sends its request once, then clears the flag', (key, flag, types) => {
     const { store } = mounted();
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     store.dispatched.length = 0;
     store.change(key, { [flag]: true });
     expect(store.types()).toEqual(types);
@@ -207,7 +206,8 @@ describe('controls', () => {
       expect.objectContaining({ type: TYPES.selectCategory, categoryId: 5 }),
       expect.objectContaining({ type: TYPES.currentCategory, currentCategory: withSubs }),
     ]);
-    vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS - 1);
+    // The entry opens 200 ms after the tap.
+    vi.advanceTimersByTime(199);
     expect(router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(router.calls).toEqual([
@@ -230,7 +230,7 @@ describe('controls', () => {
     const { page } = mounted();
     page.pressCategory(withSubs);
     page.unmount();
-    vi.advanceTimersByTime(CATEGORY_OPEN_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(router.calls).toEqual([]);
   });
 

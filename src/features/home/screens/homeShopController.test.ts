@@ -11,14 +11,10 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/node/t
 import HomePageActions from '../HomePageRedux';
 import { ModuleActions, type ModuleRecord } from '../../../navigation';
 import {
-  ADD_LOCK_MS,
-  BUY_NOW_CART_MS,
   callableNumber,
   HomeShopController,
   LAYOUT_ONE,
   LAYOUT_THREE,
-  LOAD_DELAY_MS,
-  NOT_ENOUGH_TOAST_MS,
   stockWarning,
   type ShopVariant,
 } from './homeShopController';
@@ -103,7 +99,8 @@ const VARIANT = {
 describe('the first load and the loading cover', () => {
   it('asks for the news, the product categories and the stored cart after the opening delay', () => {
     const { types } = mounted({ tenant: { saveProductCart: '1' } });
-    vi.advanceTimersByTime(LOAD_DELAY_MS - 1);
+    // The first load waits 200 ms after the opening has settled.
+    vi.advanceTimersByTime(199);
     expect(types()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(types()).toEqual([
@@ -118,7 +115,7 @@ describe('the first load and the loading cover', () => {
     ['a failure', HomePageActions.homePageFailure()],
   ])('the cover ends on %s', (_, answer) => {
     const { page, store } = mounted();
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(page.get().isLoading).toBe(true);
     store.dispatch(answer);
     expect(page.get().isLoading).toBe(false);
@@ -126,7 +123,7 @@ describe('the first load and the loading cover', () => {
 
   it('no cover when the product module is inactive (no home request goes out)', () => {
     const { page, types } = mounted({ modules: [active('news')] });
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     expect(types()).toEqual([NewsActions.loadSomeNews(0, -1).type]);
     expect(page.get().isLoading).toBe(false);
   });
@@ -135,7 +132,7 @@ describe('the first load and the loading cover', () => {
 describe('store changes', () => {
   it('the categories name the strips (the later one wins) and ask for their products once', () => {
     const { page, store, types } = mounted();
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     store.dispatch(
       HomePageActions.getCategoryHomePageSuccess([
         { id: 1, name: 'A', catType: 1 },
@@ -202,11 +199,13 @@ describe('the add-to-cart flow', () => {
     page.addToCart(PLAIN);
     answerOptions([]);
     expect(cart()).toMatchObject([{ productId: 1, variantId: 11, quantity: 1 }]);
-    vi.advanceTimersByTime(ADD_LOCK_MS - 1);
+    // Cart buttons rest for 1000 ms after an accepted add.
+    vi.advanceTimersByTime(999);
     page.addToCart(PLAIN);
     expect(asked()).toHaveLength(1);
     vi.advanceTimersByTime(1);
     page.addToCart(PLAIN);
+    expect(asked()).toHaveLength(2);
     answerOptions([]);
     expect(cart()).toMatchObject([{ productId: 1, quantity: 2 }]);
   });
@@ -246,7 +245,7 @@ describe('the add-to-cart flow', () => {
     page.addToCartDialogClick(1);
     expect(platform.alerts.toasts.at(-1)).toEqual({
       message: t('product.numberProductsNotEnough'),
-      durationMs: NOT_ENOUGH_TOAST_MS,
+      durationMs: 2500,
     });
     expect(cart()).toEqual([full]);
     expect(page.get().dialogOpen).toBe(true);
@@ -283,7 +282,8 @@ describe('the add-to-cart flow', () => {
     answerOptions(GROUPS, VARIANT);
     page.buyNowDialogClick(1);
     expect(cart()).toMatchObject([{ variantId: 21, quantity: 1 }]);
-    vi.advanceTimersByTime(BUY_NOW_CART_MS - 1);
+    // The cart screen follows buy now by 200 ms.
+    vi.advanceTimersByTime(199);
     expect(rig.router.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(rig.router.calls).toEqual([
@@ -301,7 +301,7 @@ describe('the add-to-cart flow', () => {
     answerOptions(GROUPS, VARIANT);
     page.buyNowDialogClick(more);
     expect(cart()).toMatchObject([{ variantId: 21, quantity }]);
-    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    vi.advanceTimersByTime(200);
     const accepted = quantity === 3;
     expect(rig.router.calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual(
       accepted ? [`push ${Scene.cart}`] : [],
@@ -326,7 +326,7 @@ describe('the add-to-cart flow', () => {
     page.addToCart({ ...VARIANT, subId: 'v21' });
     answerOptions(GROUPS, { ...VARIANT, subId: 'v21' });
     page.buyNowDialogClick(1);
-    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    vi.advanceTimersByTime(200);
     await Promise.resolve();
     await Promise.resolve();
     if (outside) {
@@ -349,7 +349,7 @@ describe('the add-to-cart flow', () => {
     answerOptions(GROUPS, VARIANT);
     page.buyNowDialogClick(1);
     page.unmount();
-    vi.advanceTimersByTime(BUY_NOW_CART_MS);
+    vi.advanceTimersByTime(200);
     expect(rig.router.calls).toEqual([]);
   });
 });
@@ -398,7 +398,7 @@ it.each([
 describe('layout three', () => {
   it('asks for products and ratings once per category of new products, none without one', () => {
     const { store, types, page } = mounted({ variant: LAYOUT_THREE });
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     store.dispatch(
       HomePageActions.getCategoryHomePageSuccess([
         { id: 1, name: 'A', catType: 1 },
@@ -410,7 +410,7 @@ describe('layout three', () => {
     expect(types().filter((type) => type === rated)).toHaveLength(2);
     expect(page.get().categoryNew).toMatchObject({ id: 3 });
     const other = mounted({ variant: LAYOUT_THREE });
-    vi.advanceTimersByTime(LOAD_DELAY_MS);
+    vi.advanceTimersByTime(200);
     other.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, catType: 2 }]));
     expect(other.types().filter((type) => type === rated)).toHaveLength(0);
     expect(other.page.get().isLoading).toBe(false);

@@ -14,7 +14,7 @@ import { OrderTypes } from '../../../checkout';
 import { HomeActions, HomeTypes } from '../../../content';
 import { CustomerActions } from '../../../signin';
 import { FilterHubController } from '../filters/filterControllers';
-import { CategoryDrawerController, highlightedId, REOPEN_AFTER_MS } from './categoryDrawerController';
+import { CategoryDrawerController, highlightedId } from './categoryDrawerController';
 import { ShopHomeController } from './shopHomeController';
 import { recordingStore as recordingOf } from '../testing/storeHarness';
 import { WishListController } from './wishListController';
@@ -330,12 +330,15 @@ describe('shop category drawer', () => {
     h.c.tap(TREE[1]!, 0);
     expect(rig.router.calls).toContain('pop');
     expect(rig.router.pushed).toHaveLength(0);
-    rig.timers.advance(REOPEN_AFTER_MS);
+    // The list opens again 800 ms after it was left.
+    rig.timers.advance(799);
+    expect(rig.router.pushed).toHaveLength(0);
+    rig.timers.advance(1);
     expect(rig.router.pushed.map((p) => p.params.titleFilter)).toEqual(['Lá']);
 
     h.c.tap(TREE[1]!, 0);
     h.c.unmount();
-    rig.timers.advance(REOPEN_AFTER_MS);
+    rig.timers.advance(800);
     expect(rig.router.pushed).toHaveLength(1);
   });
 });
