@@ -76,7 +76,10 @@ afterEach(() => {
 });
 
 describe('the start module', () => {
-  it.each([
+  // Six modules, of which the one left out of the menu leaves five tabs and no More tab.
+  const fiveTabsWithout = (code: string) => [...SIX.slice(0, 5), mod(code, 9)];
+  type Row = [string, number, ModuleRecord, string[], boolean, ModuleRecord[]?, Record<string, unknown>?];
+  it.each<Row>([
     [
       'layout 0, start module past the four tabs: opened, the flag cleared',
       0,
@@ -86,9 +89,27 @@ describe('the start module', () => {
     ],
     ['layout 0, start module with a tab of its own: nothing, the flag stays', 0, SIX[1]!, [], true],
     ['layout 5: opened', 5, SIX[1]!, [Scene.videoModule], false],
-  ])('%s', (_name, layoutType, first, opened, flag) => {
-    mount(layoutType, SIX);
-    answer(SIX, first);
+    // The start module has no tab, and the tab bar opens on its own initial tab.
+    [
+      'layout 0, start module notify left out of five tabs: nothing, the flag stays',
+      0,
+      mod('notify', 9),
+      [],
+      true,
+      fiveTabsWithout('notify'),
+    ],
+    [
+      'layout 0, start module membership left out of five tabs: nothing, the flag stays',
+      0,
+      mod('membership', 9),
+      [],
+      true,
+      fiveTabsWithout('membership'),
+      { membership_displayinscreen: '1' },
+    ],
+  ])('%s', (_name, layoutType, first, opened, flag, modules = SIX, config = {}) => {
+    mount(layoutType, modules, config);
+    answer(modules, first);
     expect(pushes()).toEqual(opened);
     expect(store.getState().module.isFirstTimeInit).toBe(flag);
   });

@@ -263,6 +263,27 @@ describe('the add-to-cart flow', () => {
   });
 
   it.each([
+    ['3 of another size: 3 + 2 > 4 raises the alert', [{ ...VARIANT, variantId: 22, quantity: 3 }], true],
+    [
+      '1 and 2 in two other sizes: 3 + 2 > 4 raises the alert',
+      [
+        { ...VARIANT, variantId: 22, quantity: 1 },
+        { ...VARIANT, variantId: 23, quantity: 2 },
+      ],
+      true,
+    ],
+    ['3 of another product: 0 + 2 fits', [{ ...PLAIN, quantity: 3 }], false],
+  ])('customizeType 1 counts the product over all its variants in the cart: %s', (_, lines, alert) => {
+    const sized = { ...VARIANT, vaQuantity: 4, inventoryQuantity: 9 };
+    const { page, answerOptions, cart } = mounted({ tenant: { customizeType: '1' }, cart: lines });
+    page.addToCart(sized);
+    answerOptions(GROUPS, sized);
+    page.addToCartDialogClick(2);
+    expect(platform.alerts.shown.map((a) => a.message)).toEqual(alert ? [stockWarning(sized, 4)] : []);
+    expect(cart()).toHaveLength(alert ? lines.length : lines.length + 1);
+  });
+
+  it.each([
     [' +84 (24) 3826-1234 ', 'tel:+842438261234'],
     ['0243 826 1234 ext#9', 'tel:024382612349'],
     ['call us', null],
