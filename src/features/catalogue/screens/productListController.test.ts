@@ -376,6 +376,17 @@ describe('adding to the cart', () => {
     ]);
   });
 
+  it('a direct add that brings the line exactly to the stock goes in without a warning', () => {
+    settings({ item_viewQuantity: '1' });
+    const h = harness();
+    h.c.mount();
+    h.put(ProductActions.updateProductInCartSuccess([{ ...plain, quantity: 4 }], 4));
+    h.c.addToCart(plain);
+    answer(h, []);
+    expect(alerts().shown).toEqual([]);
+    expect(carts(h).map((a) => (a.productCarts as Rec[])[0]!.quantity)).toEqual([5]);
+  });
+
   it('the dialog: options mark a copy and ask for the variant; the add closes it and shows the notice', () => {
     const h = harness();
     h.c.mount();
@@ -436,6 +447,25 @@ describe('adding to the cart', () => {
     alerts().press(0);
     expect((carts(h)[0]!.productCarts as Rec[]).map((l) => l.quantity)).toEqual([2, 3]);
   });
+
+  it.each([
+    ['add', 0, [t('common.continuteOrder'), t('common.callOrder')]],
+    ['buy now', 0, [t('common.continuteOrder'), t('common.callOrder')]],
+    ['add', -1, [t('common.callOrder')]],
+  ])(
+    'customizeType "1" with no variant stock: the %s alert at quantity %d offers %j',
+    (kind, quantity, buttons) => {
+      settings({ customizeType: '1' });
+      const h = harness();
+      h.c.mount();
+      h.put(ProductActions.getOptionRequestSuccess(groups));
+      h.put(ProductActions.getProductByVariantSuccess({ ...plain, vaQuantity: 0 }));
+      if (kind === 'add') h.c.addToCartDialogClick(quantity);
+      else h.c.buyNowDialogClick(quantity);
+      expect(alerts().open?.buttons.map((b) => b.text)).toEqual(buttons);
+      expect(carts(h)).toEqual([]);
+    },
+  );
 
   it.each([
     [{ phone: '0901 22' }, 'tel:090122'],
