@@ -103,7 +103,8 @@ describe('shop list paging and filter', () => {
   });
 
   it('toggles grid and list, and a drawer row without sub-categories lists it under the filter', () => {
-    const h = listHarness();
+    const filter = { price: { min: 10, max: 90 }, ratingLevel: 4, category: null, sort: 2 };
+    const h = listHarness({}, [ProductActions.setFilterForProduct(filter)]);
     h.c.filterBarClick(FILTER_BAR.layout);
     h.c.filterBarClick(FILTER_BAR.layout);
     expect(h.c.get().layoutType).toBe(true);
@@ -113,7 +114,10 @@ describe('shop list paging and filter', () => {
     expect(h.c.get().showDrawer).toBe(true);
     h.c.drawerRowPress({ id: 5, name: 'Ghẹ', count_submenu: 0 });
     expect(h.c.get().showDrawer).toBe(false);
-    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST).at(-1)).toMatchObject({ categoryId: 5 });
+    expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST).at(-1)).toMatchObject({
+      categoryId: 5,
+      filter,
+    });
     expect(h.c.title()).toBe('Ghẹ');
     h.c.loadNew();
     expect(h.of(ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST).at(-1)).toMatchObject({ categoryId: 5 });
