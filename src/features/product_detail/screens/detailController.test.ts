@@ -190,6 +190,19 @@ describe('the opening of a detail screen', () => {
     c.unmount();
   });
 
+  it('a synchronised rating of another product neither reloads these ratings nor changes the tab', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    // The customer is reading the first tab.
+    c.onTabPress(0);
+    h.seen.length = 0;
+    h.put(ProductActions.setUpdateRating(true, { relativeId: '8', objectType: 2 }));
+    expect(h.seen.filter((a) => a.type === ProductTypes.GET_RATING_REQUEST)).toEqual([]);
+    expect(c.get().selectedTab).toBe(0);
+    c.unmount();
+  });
+
   it('leaves by the back arrow: the slice learns of the return and the stack loses its top', () => {
     const h = quietStore();
     const c = new ProductDetailController(h.recording, { productChoose: product() });
@@ -313,23 +326,29 @@ describe('the bar on a detail screen', () => {
     s.c.unmount();
   });
 
-  it('warns above the variant stock under customizeType "1"; continuing adds the unit anyway', () => {
-    tenant({ product_customButtons: BUTTONS, customizeType: '1' });
-    const s = screen({ vaQuantity: 2 }, [
-      { productId: 7, variantId: 71, quantity: 1 },
-      { productId: 7, variantId: 72, quantity: 1 },
-    ]);
-    s.put(
-      ProductActions.getOptionRequestSuccess([{ title: 'Cỡ', values: [{ value: 'S', isChoose: true }] }]),
-    );
-    onButtonClick(s.c, entry(ADD_TO_CART));
-    const warning = alerts().open!;
-    expect(warning.buttons.map((b) => b.text)).toEqual([t('common.continuteOrder'), t('common.callOrder')]);
-    expect(s.c.get().statusChoose).toBe(1);
-    alerts().press(t('common.continuteOrder'));
-    expect(s.stored()).toHaveLength(1);
-    s.c.unmount();
-  });
+  it.each([
+    ['add to cart', ADD_TO_CART, 1],
+    ['buy now', BUY_NOW, 2],
+  ])(
+    '%s warns above the variant stock under customizeType "1"; continuing adds the unit anyway',
+    (_name, button, status) => {
+      tenant({ product_customButtons: BUTTONS, customizeType: '1' });
+      const s = screen({ vaQuantity: 2 }, [
+        { productId: 7, variantId: 71, quantity: 1 },
+        { productId: 7, variantId: 72, quantity: 1 },
+      ]);
+      s.put(
+        ProductActions.getOptionRequestSuccess([{ title: 'Cỡ', values: [{ value: 'S', isChoose: true }] }]),
+      );
+      onButtonClick(s.c, entry(button));
+      const warning = alerts().open!;
+      expect(warning.buttons.map((b) => b.text)).toEqual([t('common.continuteOrder'), t('common.callOrder')]);
+      expect(s.c.get().statusChoose).toBe(status);
+      alerts().press(t('common.continuteOrder'));
+      expect(s.stored()).toHaveLength(1);
+      s.c.unmount();
+    },
+  );
 
   it('buys now: stores the cart and opens the cart scene 200 ms later; the timer ends with the screen', () => {
     const s = screen();
