@@ -203,6 +203,27 @@ describe('the opening of a detail screen', () => {
     c.unmount();
   });
 
+  it("two stacked detail screens: the outcome of the top one's rating is reported once, by it", () => {
+    const h = quietStore();
+    const below = new ProductDetailController(h.recording, { productChoose: product() });
+    below.mount();
+    const top = new ProductDetailController(h.recording, { productChoose: product({ productId: 8 }) });
+    top.mount();
+    below.openForm();
+    top.openForm();
+    top.onSendRatingButtonPress(
+      { popupName: 'Lan', popupTitle: 'Ngon', popupNote: 'Thơm', popupRating: 4 },
+      8,
+    );
+    h.put(ProductActions.sendRatingRequest());
+    h.put(ProductActions.sendRatingSuccess());
+    expect(alerts().shown.map((a) => a.message)).toEqual([t('product.notification.sendRatingSuccess')]);
+    rig.timers.advance(300);
+    expect([below.get().formOpen, top.get().formOpen]).toEqual([true, false]);
+    top.unmount();
+    below.unmount();
+  });
+
   it('leaves by the back arrow: the slice learns of the return and the stack loses its top', () => {
     const h = quietStore();
     const c = new ProductDetailController(h.recording, { productChoose: product() });
