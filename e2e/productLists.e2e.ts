@@ -3,7 +3,7 @@
  * tab bar, the category drawer down to a leaf, search, a product with options through the dialog
  * into the cart, buy now into the cart scene, a price changed on the server, and a quantity above
  * the stock refused; the voucher tabs; the custom list with grid and list tabs, which opens again on
- * the tab chosen last.
+ * the tab chosen last; template two's header row and template three's category chips.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -49,6 +49,31 @@ async function startWithButtons(page: Page, extra: [string, string][] = []): Pro
 async function openDialog(page: Page, productId: number): Promise<void> {
   await visible(page, `productList.card.${productId}.addToCart`).click();
   await visible(page, 'productList.dialog').waitFor({ timeout: 15000 });
+}
+
+/** The product ids of the cards drawn, in drawing order. */
+const cardIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="productList.card."]')]
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((testId) => /\.card\.\d+$/.test(testId))
+      .map((testId) => Number(testId.split('.').pop())),
+  );
+
+/** The drinks' coffee and tea are products 16 to 19; fresh food, spices and rice are 1 to 15. */
+const onlyDrinks = (ids: number[]) => ids.includes(18) && ids.every((card) => card > 15);
+
+/** The app restarted with the product module's list chosen by the category entry of the layout setting. */
+async function startWithListTemplate(page: Page, template: number): Promise<void> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+  await restartWithAppParam(
+    page,
+    'module.layoutType',
+    JSON.stringify({ category: { product: template } }),
+    'module_layoutType',
+    (held) => (held as { category?: { product?: unknown } } | null)?.category?.product === template,
+  );
 }
 
 describe('the product lists in the browser', () => {
@@ -263,4 +288,91 @@ describe('the product lists in the browser', () => {
     );
     expect(errors).toEqual([]);
   }, 300000);
+
+  it('template two: the header row moves between the new products, a category of the drop-down and all', async () => {
+    await admin('reset', {});
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startWithListTemplate(page, 2);
+    expect(await openModule(page, 'product')).toBe('product_1');
+    await visible(page, 'productList.header').waitFor({ timeout: 20000 });
+    const title = () =>
+      page
+        .locator(`${id('productList.screen')} ${id('kit.navigationBar.title')}`)
+        .first()
+        .textContent();
+    // The whole catalogue first.
+    await until(
+      () => cardIds(page),
+      (ids) => ids.includes(1),
+      20000,
+      'the first page of every category',
+    );
+    expect(await title()).toBe(viText('common.all'));
+
+    // The new-products tab: the last root of new products, "Hàng mới về" (6, 17 and 25 among them).
+    await visible(page, 'productList.header.new').click();
+    await until(
+      () => cardIds(page),
+      (ids) =>
+        [6, 17, 25].every((card) => ids.includes(card)) &&
+        ids.every((card) => ![1, 2, 3, 4, 5].includes(card)),
+      15000,
+      'the new products',
+    );
+    expect(await title()).toBe(viText('homepage.newProduct'));
+
+    // A category picked in the drop-down, by its name.
+    await visible(page, 'productList.header.categories.face').click();
+    await page
+      .locator('[data-testid^="productList.header.categories.option."]')
+      .filter({ visible: true, hasText: /^Đồ uống$/ })
+      .first()
+      .click();
+    await until(() => cardIds(page), onlyDrinks, 15000, 'the products of the drinks');
+    await until(title, (text) => text === 'Đồ uống', 10000, 'the drinks as the title');
+
+    // The all tab: every category again.
+    await visible(page, 'productList.header.all').click();
+    await until(
+      () => cardIds(page),
+      (ids) => ids.includes(1),
+      15000,
+      'every category again',
+    );
+    expect(await title()).toBe(viText('common.all'));
+    expect(errors).toEqual([]);
+  }, 240000);
+
+  it('template three: a chip per root category after "all", a chip loads its category and becomes current', async () => {
+    await admin('reset', {});
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await startWithListTemplate(page, 3);
+    expect(await openModule(page, 'product')).toBe('product_1');
+    await visible(page, 'productList.chip.0').waitFor({ timeout: 20000 });
+    expect(await visible(page, 'productList.chip.0').textContent()).toBe(viText('common.all'));
+    await until(
+      () => cardIds(page),
+      (ids) => ids.includes(1),
+      20000,
+      'the first page of every category',
+    );
+
+    const drinks = page
+      .locator('[data-testid^="productList.chip."]')
+      .filter({ hasText: /^Đồ uống$/ })
+      .first();
+    await drinks.click();
+    await until(() => cardIds(page), onlyDrinks, 15000, 'the products of the drinks');
+    expect(await drinks.getAttribute('aria-selected')).toBe('true');
+    expect(await visible(page, 'productList.chip.0').getAttribute('aria-selected')).toBe('false');
+
+    await visible(page, 'productList.chip.0').click();
+    await until(
+      () => cardIds(page),
+      (ids) => ids.includes(1),
+      15000,
+      'every category again',
+    );
+    expect(errors).toEqual([]);
+  }, 240000);
 });
