@@ -1,15 +1,16 @@
 /**
  * The product module's category entries in a real browser against the local server: the category
  * screen opened from the menus, walked down two levels and back, its search with a suggestion
- * into a product's detail; the banner entry, its search and a row into the product list; the
- * showcase opening the category accordion; and the product search
- * screen with its history chip and its empty state.
+ * into a product's detail; the showcase opening the category accordion; the product search
+ * screen with its history chip and its empty state; and the banner entry, its search and a row
+ * into the product list.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
+  admin,
   byTestId,
   currentSceneKey,
   openApp,
@@ -74,62 +75,6 @@ describe('the category entries in the browser', () => {
     await card.waitFor({ timeout: 15000 });
     await card.click();
     expect(await waitForSceneKey(page, DETAIL)).toBe(DETAIL);
-    expect(errors).toEqual([]);
-  });
-
-  it('the banner entry: a row per root category, filtered in place by the search, a row opens its list', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await restartWithAppParam(
-      page,
-      'module.layoutType',
-      JSON.stringify({ category: { product: 1 } }),
-      'module_layoutType',
-      (held) => (held as { category?: { product?: unknown } } | null)?.category?.product === 1,
-    );
-    await openModule(page, 'product');
-    const rows = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="productCategoriesOne.list."]')]
-          .map((node) => node.getAttribute('data-testid') ?? '')
-          .filter((testId) => /\.list\.\d+$/.test(testId))
-          .map((testId) => Number(testId.split('.').pop())),
-      );
-    await until(rows, (ids) => [1, 2, 3, 4].every((root) => ids.includes(root)), 20000, 'the root rows');
-    // No sub-category is drawn: the drinks' coffee and tea stay out.
-    expect((await rows()).filter((row) => [9, 10].includes(row))).toEqual([]);
-
-    // The search folds accents and filters the rows held, without a request.
-    await visible(page, 'productCategoriesOne.bar.search').click();
-    await visible(page, 'kit.searchBar.input').fill('do uong');
-    await until(rows, (ids) => ids.length === 1 && ids[0] === 3, 10000, 'only the drinks');
-    await visible(page, 'productCategoriesOne.list.3').click();
-    expect(await waitForSceneKey(page, 'PRS1574240201')).toBe('PRS1574240201');
-    await until(
-      () =>
-        page
-          .locator(`${byTestId('productList.screen')} ${byTestId('kit.navigationBar.title')}`)
-          .last()
-          .textContent(),
-      (title) => title === 'Đồ uống',
-      15000,
-      'the drinks as the list title',
-    );
-    // The drinks' coffee and tea, and none of the fresh food, the spices or the rice (1 to 15).
-    const cards = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="productList.card."]')]
-          .map((node) => node.getAttribute('data-testid') ?? '')
-          .filter((testId) => /\.card\.\d+$/.test(testId))
-          .map((testId) => Number(testId.split('.').pop())),
-      );
-    await until(
-      cards,
-      (ids) => ids.includes(18) && ids.every((card) => card > 15),
-      20000,
-      'the products of the drinks',
-    );
     expect(errors).toEqual([]);
   });
 
@@ -281,6 +226,64 @@ describe('the category entries in the browser', () => {
     await card.click();
     expect(await waitForSceneKey(page, DETAIL)).toBe(DETAIL);
     expect(await currentSceneKey(page)).toBe(DETAIL);
+    expect(errors).toEqual([]);
+  });
+
+  it('the banner entry: a row per root category, filtered in place by the search, a row opens its list', async () => {
+    // The demo tenant as seeded; the layout setting stays set for the tests after this one.
+    await admin('reset', {});
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    await restartWithAppParam(
+      page,
+      'module.layoutType',
+      JSON.stringify({ category: { product: 1 } }),
+      'module_layoutType',
+      (held) => (held as { category?: { product?: unknown } } | null)?.category?.product === 1,
+    );
+    await openModule(page, 'product');
+    const rows = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="productCategoriesOne.list."]')]
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((testId) => /\.list\.\d+$/.test(testId))
+          .map((testId) => Number(testId.split('.').pop())),
+      );
+    await until(rows, (ids) => [1, 2, 3, 4].every((root) => ids.includes(root)), 20000, 'the root rows');
+    // No sub-category is drawn: the drinks' coffee and tea stay out.
+    expect((await rows()).filter((row) => [9, 10].includes(row))).toEqual([]);
+
+    // The search folds accents and filters the rows held, without a request.
+    await visible(page, 'productCategoriesOne.bar.search').click();
+    await visible(page, 'kit.searchBar.input').fill('do uong');
+    await until(rows, (ids) => ids.length === 1 && ids[0] === 3, 10000, 'only the drinks');
+    await visible(page, 'productCategoriesOne.list.3').click();
+    expect(await waitForSceneKey(page, 'PRS1574240201')).toBe('PRS1574240201');
+    await until(
+      () =>
+        page
+          .locator(`${byTestId('productList.screen')} ${byTestId('kit.navigationBar.title')}`)
+          .last()
+          .textContent(),
+      (title) => title === 'Đồ uống',
+      15000,
+      'the drinks as the list title',
+    );
+    // The drinks' coffee and tea, and none of the fresh food, the spices or the rice (1 to 15).
+    const cards = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="productList.card."]')]
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((testId) => /\.card\.\d+$/.test(testId))
+          .map((testId) => Number(testId.split('.').pop())),
+      );
+    await until(
+      cards,
+      (ids) => ids.includes(18) && ids.every((card) => card > 15),
+      20000,
+      'the products of the drinks',
+    );
     expect(errors).toEqual([]);
   });
 });
