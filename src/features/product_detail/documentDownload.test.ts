@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
@@ -7,11 +7,12 @@ import { CUT_FILE_SETTING } from '../../../server/routes/documents';
 import { configureStore } from '../../core/store/configureStore';
 import { until, withLocalServer } from '../../core/request/testing/localServer';
 import { runWorker } from '../../core/store/testing';
+import { recordingHttp, sentTo, type SentRequest } from '../account/testing';
 import { productDetailBindings } from './bindings';
 import DocumentActions, { INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
 import { downloadDocument, resetDocumentClientsForTests } from './DocumentWorkers';
 
-const { server, app } = withLocalServer();
+const { server, app, install } = withLocalServer();
 
 /** The seeded documents: 801 paid (variant 9001, bought by customer 1), 802 free (variant 9003). */
 const PAID = { id: 801, variantId: 9001, free: 0, sourceLink: 'so-tay-mon-an-viet.pdf' };
@@ -70,6 +71,50 @@ describe('the document download', () => {
     expect(state).toMatchObject({ downloading: false, downloadError: true });
     expect(await listed()).toEqual([]);
     expect(app.platform.alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a free document for a signed-in customer', null, FREE, { id: 2 }],
+    ['a free document for a guest', null, FREE, null],
+    ['a paid document for its buyer', BUYER.id, PAID, BUYER],
+  ])('the token request of %s carries customer id %j', async (_name, customerId, document, customer) => {
+    const sent: SentRequest[] = [];
+    await install({ http: recordingHttp(sent) });
+    const { dispatched } = await download(document, customer);
+    expect(lastType(dispatched)).toBe(SUCCESS);
+    const body = JSON.parse(sentTo(sent, 'getDocumentToken')!.body!) as Record<string, unknown>;
+    expect(body).toMatchObject({ variantId: document.variantId, customerId });
+  });
+
+  it('a token reply with a failure result code is not fetched, even with an address and a token', async () => {
+    // A real grant first, so that the address and token the refusal carries would open the file.
+    const grants: Record<string, unknown>[] = [];
+    await install({
+      http: {
+        fetch: async (input, init) => {
+          const reply = await globalThis.fetch(input, init);
+          if (String(input).endsWith('/getDocumentToken')) grants.push((await reply.clone().json()) as never);
+          return reply;
+        },
+      },
+    });
+    expect(lastType((await download(FREE)).dispatched)).toBe(SUCCESS);
+    await rm(join(folder(), FREE.sourceLink));
+    const fileRequests = async () =>
+      (await server.admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter((r) =>
+        r.endpoint.includes('file/'),
+      ).length;
+    const before = await fileRequests();
+    const { url, token } = grants[0]!;
+    await server.admin('faults', {
+      endpoint: 'getDocumentToken',
+      json: { responseCode: 200, resultCode: 401, url, token },
+    });
+    const { dispatched, state } = await download(FREE);
+    expect(lastType(dispatched)).toBe(FAILURE);
+    expect(state).toMatchObject({ downloading: false, downloadError: true });
+    expect(await listed()).toEqual([]);
+    expect(await fileRequests()).toBe(before);
   });
 
   it.each([404, 500])('a file host answering %i leaves no file and tells the customer', async (status) => {
