@@ -222,6 +222,27 @@ const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
     WHERE p.rowid IN (${TRIGRAM_CANDIDATES}) AND ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
     ORDER BY +p.sort DESC, p.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
 const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
+
+/**
+ * How many products of a search's answer one step of reading it whole reads
+ * (`searchAllProductOfIds`): few enough to be turned into row objects and records without holding
+ * the page.
+ */
+export const SEARCH_STEP = 2500;
+
+/**
+ * The ids of the search's matches in the answer's order (bound: the pattern). The names are
+ * tested on their narrow index as in `NAME_MATCHES`, and the order's index is walked with the
+ * matches kept aside (the "+" keeps the planner from looking each match up in the table): no
+ * wide product row is read, so the ids come in a fraction of the whole answer's time. A product
+ * without a default variant is left to the step that reads its row (`searchAllProductOfIds`).
+ */
+const ORDERED_MATCHES = `SELECT p.productId AS productId FROM PRODUCT p
+    WHERE +p.productId IN (SELECT n.productId FROM PRODUCT n WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)
+    ${BY_SORT}`;
+/** As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few candidates are sorted. */
+const ORDERED_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS productId FROM PRODUCT p
+    WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${BY_SORT}`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
 const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
@@ -276,6 +297,15 @@ const SQL = {
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
   searchAllProductFirstByTrigrams: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_BY_TRIGRAMS}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
+  searchAllProductIds: ORDERED_MATCHES,
+  searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
+  /**
+   * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
+   * them (a write since the ids were read may have changed a product), in the answer's order.
+   */
+  searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM}
+    WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
+    ${GROUPED_BY_SORT}`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE}
@@ -490,6 +520,7 @@ async function byName(
   byTrigrams: string,
   leading: readonly unknown[],
   text: unknown,
+  strict = false,
 ): Promise<ProductListRow[]> {
   const pattern = containsPattern(text);
   const query = trigramMatch(text);
@@ -500,7 +531,7 @@ async function byName(
       // No index on this file (yet): the names are tested below.
     }
   }
-  return rows(plain, [...leading, pattern]);
+  return read(plain, [...leading, pattern], strict) as unknown as Promise<ProductListRow[]>;
 }
 
 export const ProductMgr = {
@@ -575,6 +606,30 @@ export const ProductMgr = {
    */
   searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
     return byName(SQL.searchAllProductFirst, SQL.searchAllProductFirstByTrigrams, [], text);
+  },
+
+  /**
+   * The ids of `searchAllProduct`'s answer for the text, in its order, and perhaps a few more
+   * (products without a default variant, which `searchAllProductOfIds` leaves out): the answer is
+   * the rows of these ids, read step by step in this order. Rejects when it cannot run.
+   */
+  async searchAllProductIds(text: unknown): Promise<number[]> {
+    const found = await byName(SQL.searchAllProductIds, SQL.searchAllProductIdsByTrigrams, [], text, true);
+    return found.map((row) => Number(row.productId));
+  },
+
+  /**
+   * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows, fields
+   * and order): the rows of consecutive slices of `searchAllProductIds`, joined, are the whole
+   * answer. Rejects when it cannot run, so that no part of an answer passes for the whole.
+   */
+  searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
+    if (ids.length === 0) return Promise.resolve([]);
+    return read(
+      SQL.searchAllProductOfIds,
+      [JSON.stringify(ids), containsPattern(text)],
+      true,
+    ) as unknown as Promise<ProductListRow[]>;
   },
 
   /** Products of the category or its direct children whose unsigned name contains the text. */

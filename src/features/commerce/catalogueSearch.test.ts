@@ -7,7 +7,7 @@ import type { AnyAction, Worker } from '../../core/store/types';
 import { runWorker } from '../../core/store/testing';
 import { createAppStore } from '../../App/store';
 import { Database } from '../../localdb/Database';
-import { ProductMgr, SEARCH_SCREENFUL } from '../../localdb/ProductMgr';
+import { ProductMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { SearchActions, SearchTypes } from '../catalogue';
 import { catalogueBindings } from './catalogueBindings';
@@ -86,6 +86,10 @@ function oddRows(db: BetterSqlite3.Database): void {
     `INSERT INTO VARIANT (id, title, price, itemId, isDefault, subId, amount, inventoryQuantity)
      VALUES (90001, '', 1000, 12, 1, 0, 0, 3)`,
   ).run();
+  // Products without a sort (listed after all others) and products sharing one (by id among
+  // them), so that steps along the order meet both on their edges.
+  db.prepare('UPDATE PRODUCT SET sort = NULL WHERE productId % 7 = 3').run();
+  db.prepare('UPDATE PRODUCT SET sort = 500 WHERE productId % 11 = 5').run();
   // Listed first, so that the grouped products are also among the rows of a first screenful.
   db.prepare('UPDATE PRODUCT SET sort = 1000000 + productId WHERE productId IN (11, 12)').run();
   const location = db.prepare('INSERT INTO LOCATIONS (locationId, name, staffId) VALUES (?, ?, ?)');
@@ -204,12 +208,89 @@ describeOnEngines(
       'a %s search failing after its first screenful leaves no rows shown',
       async (kind) => {
         const search = SEARCHES[kind];
-        vi.spyOn(ProductMgr, 'searchAllProduct').mockRejectedValue(new Error('disk I/O error'));
+        vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockRejectedValue(new Error('disk I/O error'));
         const dispatched = await putsOf(search.worker, search.request('ca'));
         expect(dispatched).toHaveLength(2);
         expect(dispatched[0].type).toBe(search.first);
         expect(search.rowsOf(dispatched[0])).toHaveLength(SEARCH_SCREENFUL);
         expect(search.rowsOf(dispatched[1])).toEqual([]);
+      },
+    );
+
+    it.each([1, 7, 64, 1000])(
+      'the rows of slices of %i ids of the answer, joined in order, are the whole answer',
+      async (size) => {
+        for (const text of ['ca', '', 'zzz', 'phe']) {
+          const ids = await ProductMgr.searchAllProductIds(text);
+          const joined: unknown[] = [];
+          for (let at = 0; at < ids.length; at += size)
+            joined.push(...(await ProductMgr.searchAllProductOfIds(text, ids.slice(at, at + size))));
+          expect(joined).toEqual(await searchedOnRows(text));
+        }
+      },
+    );
+
+    it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
+      'a %s search puts its whole answer as read-only records, which the store keeps as they are',
+      async (kind) => {
+        const search = SEARCHES[kind];
+        const rows = search.rowsOf((await putsOf(search.worker, search.request('ca'))).at(-1)!);
+        expect(rows.length).toBeGreaterThan(SEARCH_SCREENFUL);
+        expect(Object.isFrozen(rows) && rows.every((row) => Object.isFrozen(row))).toBe(true);
+        const { store } = createAppStore({ persist: false });
+        store.dispatch(
+          kind === 'content'
+            ? SearchActions.searchAllProductSuccess(rows)
+            : ProductActions.searchProductSuccess(rows),
+        );
+        const kept =
+          kind === 'content' ? store.getState().search.productSearch : store.getState().product.products;
+        expect(kept).toBe(rows);
+      },
+    );
+
+    it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
+      'a %s search that a newer one supersedes reads no further step of its answer',
+      async (kind) => {
+        const search = SEARCHES[kind];
+        const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
+        const idsRead = ProductMgr.searchAllProductIds.bind(ProductMgr);
+        const stepRead = ProductMgr.searchAllProductOfIds.bind(ProductMgr);
+        // The earlier text's ids over and over, so that its answer takes several steps.
+        vi.spyOn(ProductMgr, 'searchAllProductIds').mockImplementation(async (text) => {
+          const ids = await idsRead(text);
+          if (text !== '1') return ids;
+          const many: number[] = [];
+          while (many.length < 3 * SEARCH_STEP) many.push(...ids);
+          return many;
+        });
+        const steps: string[] = [];
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        // The earlier search's first step answers only once the newer search is asked.
+        vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+          steps.push(String(text));
+          const rows = await stepRead(text, ids);
+          if (text === '1') await held;
+          return rows;
+        });
+        const statements = vi.spyOn(Database, 'queryDbOrFail');
+        store.dispatch(search.request('1'));
+        await vi.waitFor(() => expect(steps).toEqual(['1']), { timeout: 60_000 });
+        store.dispatch(search.request('ca'));
+        release();
+        const expected = await decorate(
+          await searchedOnRows('ca'),
+          kind === 'content' ? { options: true, catType: 0 } : {},
+        );
+        const shown = () =>
+          kind === 'content' ? store.getState().search.productSearch : store.getState().product.products;
+        await vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 60_000 });
+        // Of the earlier text only the step it was reading.
+        expect(steps.filter((text) => text === '1')).toHaveLength(1);
+        // The engine met two statements of the earlier text: its ids and the step it was reading.
+        const earlier = statements.mock.calls.filter(([, params]) => params?.includes('%1%'));
+        expect(earlier).toHaveLength(2);
       },
     );
 

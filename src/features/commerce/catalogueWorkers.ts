@@ -12,6 +12,7 @@ import { put } from 'redux-saga/effects';
 import { AppGlobals } from '../../core/globals';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
+import { immutable } from '../../core/store/createSlice';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { cleanSign } from '../../core/utils/StringUtils';
@@ -19,7 +20,7 @@ import { t } from '../../i18n';
 import { Category1574240453Mgr, type CategoryListRow } from '../../localdb/Category1574240453Mgr';
 import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { OptionMgr } from '../../localdb/OptionMgr';
-import { ProductMgr, SEARCH_SCREENFUL, type ProductFilter } from '../../localdb/ProductMgr';
+import { ProductMgr, SEARCH_SCREENFUL, SEARCH_STEP, type ProductFilter } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
 import { SearchActions } from '../catalogue';
@@ -243,19 +244,47 @@ export function* moreProductWithFilter(action: AnyAction): Step<void> {
 // Searches
 
 /**
+ * The whole answer of a search over the catalogue: the ids of its products in its order first
+ * (`ProductMgr.searchAllProductIds`, which reads no wide row), then their rows step by step
+ * (`SEARCH_STEP` products a statement), each step issued only once the one before has answered,
+ * so a newer search that cancels this one (latest wins) waits for one step at most and the rest
+ * are never asked for; and each step's rows are few enough to become row objects, get their
+ * fields and be made read-only (which the store then takes as they are) without holding the
+ * page. Rows in the answer's order, read-only.
+ */
+function* wholeAnswer(text: string, decoration: Decoration): Step<readonly Row[]> {
+  const ids = yield* callTyped(ProductMgr.searchAllProductIds, text);
+  const found: Row[] = [];
+  for (let at = 0; at < ids.length; at += SEARCH_STEP) {
+    const rows = rowsOf(
+      (yield* callTyped(
+        ProductMgr.searchAllProductOfIds,
+        text,
+        ids.slice(at, at + SEARCH_STEP),
+      )) as unknown as Row[],
+    );
+    if (rows.length === 0) continue;
+    const records = immutable(yield* callTyped(decorateOwnRows, rows, decoration));
+    for (const row of records) found.push(row);
+  }
+  return Object.freeze(found);
+}
+
+/**
  * The product search, within a category or over the whole catalogue. Over the whole catalogue the
  * answer's first screenful, when found quickly, is put first: the search still runs, so the lists
  * show it without asking for a next page, and the whole answer replaces it. A failure puts an
  * empty list, so nothing of a first screenful stays.
  */
 export function* searchProduct(action: AnyAction): Step<void> {
-  let products: Row[];
+  let products: readonly Row[];
   try {
     const text = normaliseSearch(action.filterText);
-    let rows: Row[] | null;
     if (isCategory(action.categoryId)) {
-      rows = (yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)) as unknown as
+      const rows = (yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)) as unknown as
         Row[] | null;
+      // The read's rows are this search's own: they get their fields in place.
+      products = yield* callTyped(decorateOwnRows, rowsOf(rows), {});
     } else {
       const first = rowsOf(
         (yield* callTyped(ProductMgr.searchAllProductFirst, text)) as unknown as Row[] | null,
@@ -263,10 +292,8 @@ export function* searchProduct(action: AnyAction): Step<void> {
       if (first.length === SEARCH_SCREENFUL) {
         yield put(ProductActions.searchProductFirstRows(yield* callTyped(decorateOwnRows, first, {})));
       }
-      rows = (yield* callTyped(ProductMgr.searchAllProduct, text)) as unknown as Row[] | null;
+      products = yield* wholeAnswer(text, {});
     }
-    // The read's rows are this search's own: they get their fields in place.
-    products = yield* callTyped(decorateOwnRows, rowsOf(rows), {});
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
     products = [];
@@ -274,9 +301,11 @@ export function* searchProduct(action: AnyAction): Step<void> {
   yield put(ProductActions.searchProductSuccess(products));
 }
 
-/** The content search's decoration: `isOptions`, `catType` 0 (and `location`), on the read's own rows. */
-const contentSearchRows = (rows: Row[]): Promise<Row[]> =>
-  decorateOwnRows(rows, { options: true, catType: 0 });
+/** The content search's decoration: `isOptions`, `catType` 0 (and `location`). */
+const CONTENT_SEARCH: Decoration = { options: true, catType: 0 };
+
+/** The content search's decoration on the read's own rows. */
+const contentSearchRows = (rows: Row[]): Promise<Row[]> => decorateOwnRows(rows, CONTENT_SEARCH);
 
 /**
  * The content search: every row gets `isOptions`, `catType` 0 (and `location`). Nothing on failure.
@@ -293,13 +322,7 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
       yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(contentSearchRows, first)));
       firstShown = true;
     }
-    const rows = yield* callTyped(ProductMgr.searchAllProduct, text);
-    const found = rowsOf(rows as unknown as Row[] | null);
-    if (found.length === 0) {
-      yield put(SearchActions.searchAllProductSuccess(rows));
-      return;
-    }
-    yield put(SearchActions.searchAllProductSuccess(yield* callTyped(contentSearchRows, found)));
+    yield put(SearchActions.searchAllProductSuccess(yield* wholeAnswer(text, CONTENT_SEARCH)));
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
     // A failed search shows no rows: not those of its first screenful either.

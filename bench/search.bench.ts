@@ -1,0 +1,127 @@
+/**
+ * Search benchmark on the large tenant (125,000 products), the web host's engine (SQLite's
+ * WebAssembly build behind the page side's requests, over a message channel here): the
+ * whole-catalogue content search worker, one letter, two letters and a common run of three (which
+ * the index by trigrams answers), as typing asks for them.
+ *
+ * For each text it prints the time from the request to the first screenful put, to the whole
+ * answer put, and the longest task meanwhile: the longest span in which the thread did not come
+ * back to its event loop (a ticker measures the gaps). Here the engine answers on the same thread,
+ * so every span also holds the statement that ran in it: on the web host, where the engine has
+ * a worker of its own, the page's tasks are shorter, so the figure is an upper bound of theirs.
+ * Beside it, the same answer read as one statement, turned into records in one go (as the
+ * search read it before it was read step by step along its order): its whole time and longest task.
+ * Goals: longest task ≤ 50 ms, first screenful ≤ 16 ms, whole answer no slower than one statement.
+ *
+ *   npm run bench search      (builds the fixture into the temp folder when absent)
+ */
+import { rmSync } from 'node:fs';
+import os from 'node:os';
+import { runSaga } from 'redux-saga';
+import type { AnyAction } from '../src/core/store/types';
+import { immutable } from '../src/core/store/createSlice';
+import { decorateOwnRows, searchAllProduct } from '../src/features/commerce/catalogueWorkers';
+import { SearchActions, SearchTypes } from '../src/features/catalogue';
+import { Database } from '../src/localdb/Database';
+import { ProductMgr } from '../src/localdb/ProductMgr';
+import { installPlatform } from '../src/platform';
+import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
+import type { Platform } from '../src/platform/types';
+import { BENCH_CATALOGUE, type CatalogueSize } from '../server/tenant/fixture/largeCatalogue';
+import { freshCatalogueCopy } from './largeCatalogueFile';
+
+const LARGE_TENANT: CatalogueSize = { ...BENCH_CATALOGUE, products: 125_000, variants: 250_000 };
+const TEXTS = ['c', 'ca', 'phe'];
+const RUNS = 3;
+
+/** Runs body while a ticker measures the longest span without a turn of the event loop. */
+async function longestTask<T>(body: () => Promise<T>): Promise<{ value: T; longest: number }> {
+  let last = performance.now();
+  let longest = 0;
+  let ticking = true;
+  const tick = (): void => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (ticking) setImmediate(tick);
+  };
+  setImmediate(tick);
+  const value = await body();
+  ticking = false;
+  longest = Math.max(longest, performance.now() - last);
+  return { value, longest };
+}
+
+async function searched(
+  text: string,
+): Promise<{ first: number; whole: number; longest: number; rows: number }> {
+  const started = performance.now();
+  let first = NaN;
+  let whole = NaN;
+  let rows = 0;
+  const { longest } = await longestTask(() =>
+    runSaga(
+      {
+        dispatch: (a: AnyAction) => {
+          const now = performance.now() - started;
+          if (a.type === SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS) first = now;
+          if (a.type === SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS) {
+            whole = now;
+            rows = (a.productSearch as unknown[]).length;
+            if (Number.isNaN(first)) first = now;
+          }
+        },
+        getState: () => ({}),
+      },
+      searchAllProduct,
+      SearchActions.searchAllProductRequest(text),
+    ).toPromise(),
+  );
+  return { first, whole, longest, rows };
+}
+
+async function readWhole(text: string): Promise<{ whole: number; longest: number }> {
+  const started = performance.now();
+  const { longest } = await longestTask(async () => {
+    const rows = (await ProductMgr.searchAllProduct(text)) as unknown as Record<string, unknown>[];
+    immutable(await decorateOwnRows(rows, { options: true, catType: 0 }));
+  });
+  return { whole: performance.now() - started, longest };
+}
+
+const load = (): string => os.loadavg()[0].toFixed(2);
+
+async function main(): Promise<void> {
+  const file = freshCatalogueCopy(LARGE_TENANT, 'search');
+  installPlatform({ name: 'node', sql: createWasmSqlEngine() } as unknown as Platform);
+  await Database.initDB(file);
+  await Database.whenIndexesBuilt();
+  console.log(`${LARGE_TENANT.products.toLocaleString('en-US')} products, load ${load()} at the start`);
+  for (const text of TEXTS) {
+    await searched(text);
+    const runs: Awaited<ReturnType<typeof searched>>[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await searched(text));
+    const best = (pick: (r: (typeof runs)[number]) => number) => Math.min(...runs.map(pick));
+    const once: { whole: number; longest: number }[] = [];
+    for (let i = 0; i < RUNS; i += 1) once.push(await readWhole(text));
+    const longest = best((r) => r.longest);
+    const first = best((r) => r.first);
+    const whole = best((r) => r.whole);
+    const onceWhole = Math.min(...once.map((r) => r.whole));
+    console.log(
+      `"${text}": ${runs[0].rows.toLocaleString('en-US')} rows; first screenful ${first.toFixed(1)} ms` +
+        ` (goal ≤ 16: ${first <= 16 ? 'met' : 'missed'}), whole answer ${whole.toFixed(0)} ms` +
+        ` (goal ≤ one statement's ${onceWhole.toFixed(0)}: ${whole <= onceWhole ? 'met' : 'missed'}),` +
+        ` longest task ${longest.toFixed(1)} ms (goal ≤ 50: ${longest <= 50 ? 'met' : 'missed'});` +
+        ` read as one statement: longest task ${Math.min(...once.map((r) => r.longest)).toFixed(0)} ms` +
+        ` (best of ${RUNS}; load ${load()})`,
+    );
+  }
+  await Database.close();
+  rmSync(file, { force: true });
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
