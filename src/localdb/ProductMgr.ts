@@ -226,9 +226,9 @@ const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 /**
  * How many products of a search's answer one step of reading it whole reads
  * (`searchAllProductOfIds`): few enough to be turned into row objects and records without holding
- * the page.
+ * the page (on the large tenant a step of 2,500 held it up to 60 ms, one of 1,000 about 25).
  */
-export const SEARCH_STEP = 2500;
+export const SEARCH_STEP = 1000;
 
 /**
  * The ids of the search's matches in the answer's order (bound: the pattern). The names are
