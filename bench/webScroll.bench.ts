@@ -1,0 +1,220 @@
+/**
+ * Scrolling on the web host on the large tenant (the generated catalogue of 125,000 products): a
+ * production build of the app (with the test hooks) in the test browser against the local
+ * platform server, phone viewport, a fresh profile on disk. After the first start the product
+ * list's tab is tapped (timed from the press until its first card is drawn, the first open), then the list is scrolled by the wheel until it holds 200 products (a page of 10 at a
+ * time, asked for as its end comes near). Every frame drawn meanwhile is timed in the page (the
+ * span between one animation frame and the next), with the main thread's long tasks.
+ *
+ * Goals: the tab open ≤ 100 ms; every frame while scrolling ≤ 16 ms (a frame of a 60 Hz screen).
+ *
+ *   npm run bench webScroll
+ */
+import { spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startServer } from '../server/index';
+import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview, VITE } from '../e2e/webPreview';
+
+const TAP_GOAL_MS = 100;
+const FRAME_GOAL_MS = 16;
+const ROWS = 200;
+const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
+const ms = (n: number): string => `${n.toFixed(0)} ms`;
+const load = (): string =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+
+function build(outDir: string, env: NodeJS.ProcessEnv): void {
+  const r = spawnSync(
+    process.execPath,
+    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (r.status !== 0) throw new Error('the web build for the benchmark failed');
+}
+
+/** In the page from its first script: presses, long tasks, and a frame recorder to switch on. */
+function watchPage(): void {
+  const g = globalThis as unknown as {
+    __bench: {
+      pressedAt: number;
+      longTasks: { start: number; duration: number }[];
+      frames: number[] | null;
+    };
+  };
+  g.__bench = { pressedAt: 0, longTasks: [], frames: null };
+  document.addEventListener('pointerdown', () => (g.__bench.pressedAt = performance.now()), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) g.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let last = 0;
+  const frame = (now: number) => {
+    if (g.__bench.frames && last > 0) g.__bench.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Bench = {
+  pressedAt: number;
+  longTasks: { start: number; duration: number }[];
+  frames: number[] | null;
+};
+const bench = (): Bench => (globalThis as unknown as { __bench: Bench }).__bench;
+type Hooks = { store: { getState(): { product?: { products?: unknown[] } } } };
+
+/** Whether an element matching the selector is drawn within the viewport. */
+function shownInPage(selector: string): boolean {
+  return [...document.querySelectorAll(selector)].some((el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  });
+}
+
+const waitShown = (page: Page, selector: string, want = true): Promise<unknown> =>
+  page.waitForFunction(
+    ([src, sel, w]) => ((0, eval)(src) as (s: string) => boolean)(sel) === w,
+    [`(${shownInPage.toString()})`, selector, want] as const,
+    { timeout: 60000, polling: 'raf' },
+  );
+
+/** Taps the element and answers the time from the press until the selector's element is on screen. */
+async function timeTap(page: Page, tap: string, shown: string): Promise<{ took: number; longest: number }> {
+  await waitShown(page, tap);
+  const since = await page.evaluate(() => performance.now());
+  await page.locator(tap).first().click();
+  await waitShown(page, shown);
+  return page.evaluate(
+    ([benchSrc, from]) =>
+      new Promise<{ took: number; longest: number }>((resolve) => {
+        const b = (0, eval)(benchSrc)() as Bench;
+        // The first frame in which the element shows has been drawn by the next one.
+        requestAnimationFrame(() => {
+          const pressed = b.pressedAt > from ? b.pressedAt : from;
+          const longest = Math.max(
+            0,
+            ...b.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
+          );
+          resolve({ took: performance.now() - pressed, longest });
+        });
+      }),
+    [`(${bench.toString()})`, since] as const,
+  );
+}
+
+const productsHeld = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __APP_TEST_HOOKS__: Hooks }).__APP_TEST_HOOKS__.store.getState().product
+        ?.products?.length ?? 0,
+  );
+
+async function main(): Promise<void> {
+  console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
+  const serverDir = mkdtempSync(join(tmpdir(), 'bench-scroll-server-'));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-scroll-profile-'));
+  const outDir = join('.data', 'bench-scroll', `dist-${process.pid}`);
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
+  let preview: { url: string; child: ChildProcess } | undefined;
+  try {
+    build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
+    preview = await startPreview(outDir);
+    const browser = await testBrowser();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browser.executablePath,
+      env: browserEnv(browser),
+      headless: true,
+      viewport: { width: 412, height: 915 },
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(
+        `globalThis.__name = globalThis.__name || ((f) => f); (${watchPage.toString()})();`,
+      );
+      await page.goto(preview.url);
+      await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 300000 });
+      // The screens' modules are fetched while the app is idle after the main view.
+      await new Promise((r) => setTimeout(r, 5000));
+      const tab = byTestId('tabbar.tabBar.product');
+      const card = '[data-testid^="productList.card."]';
+      const first = await timeTap(page, tab, card);
+      const tapLoad = load();
+
+      // Scroll until the list holds ROWS products.
+      await page.evaluate(
+        ([benchSrc]) => {
+          const b = (0, eval)(benchSrc)() as Bench;
+          b.longTasks.length = 0;
+          b.frames = [];
+        },
+        [`(${bench.toString()})`] as const,
+      );
+      await page.mouse.move(206, 500);
+      const started = Date.now();
+      while ((await productsHeld(page)) < ROWS && Date.now() - started < 120000) {
+        await page.mouse.wheel(0, 200);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      }
+      const rows = await productsHeld(page);
+      // The last page drawn.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      const { frames, longTasks } = await page.evaluate(
+        ([benchSrc]) => {
+          const b = (0, eval)(benchSrc)() as Bench;
+          const out = { frames: b.frames ?? [], longTasks: b.longTasks.map((t) => t.duration) };
+          b.frames = null;
+          return out;
+        },
+        [`(${bench.toString()})`] as const,
+      );
+      const sorted = [...frames].sort((a, b) => a - b);
+      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+      // A frame of a 60 Hz screen lasts 16.7 ms: a longer span is one frame or more dropped.
+      const over = frames.filter((f) => f > 1000 / 60 + 1).length;
+      const longest = sorted.at(-1) ?? 0;
+      console.log(`\nlarge tenant (125,000 products), product list tab (tap → its first card drawn)`);
+      console.log(
+        `  first open ${ms(first.took)} (longest task ${ms(first.longest)}); goal ≤ ${TAP_GOAL_MS} ms: ` +
+          `${first.took <= TAP_GOAL_MS ? 'goal holds' : 'goal MISSED'}  [load ${tapLoad}]`,
+      );
+      console.log(`\nscrolling the product list to ${rows} products (${frames.length} frames)`);
+      console.log(
+        `  frames: median ${at(0.5).toFixed(1)} ms, 95th ${at(0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms; ` +
+          `${over} over 16.7 ms (${((100 * over) / Math.max(1, frames.length)).toFixed(0)} %); ` +
+          `tasks over 50 ms: ${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}; ` +
+          `goal every frame ≤ ${FRAME_GOAL_MS} ms: ${longest <= FRAME_GOAL_MS ? 'goal holds' : 'goal MISSED'}  [load ${load()}]`,
+      );
+    } finally {
+      await context.close();
+    }
+  } finally {
+    preview?.child.kill('SIGTERM');
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
