@@ -2,7 +2,7 @@
  * What the product lists draw alike over their controller: the add-to-cart dialog in its modal
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
@@ -155,20 +155,29 @@ export function CategoryDrawer({
   );
 }
 
-/** The product card of the grid lists. */
-export function GridCard({
-  c,
-  row,
-  index,
-  count,
-  forceBuy,
-}: {
+interface GridCardProps {
   c: ProductListController<ListState>;
   row: Row;
   index: number;
   count: number;
   forceBuy?: boolean;
-}) {
+}
+
+/**
+ * Whether a card would draw the same: the card reads the list's count only to tell whether it is
+ * the last (its bottom margin), so a page appended below leaves every card but the old last one
+ * as it was. The list draws every mounted cell again on each page; without this each page
+ * redrew all the cards above it.
+ */
+const sameCard = (a: GridCardProps, b: GridCardProps): boolean =>
+  a.c === b.c &&
+  a.row === b.row &&
+  a.index === b.index &&
+  a.forceBuy === b.forceBuy &&
+  (a.index === a.count - 1) === (b.index === b.count - 1);
+
+/** The product card of the grid lists. */
+export const GridCard = memo(function GridCard({ c, row, index, count, forceBuy }: GridCardProps) {
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer === true);
   return (
     <ProductItem
@@ -186,7 +195,7 @@ export function GridCard({
       testID={`${ID}.card.${String(row.productId)}`}
     />
   );
-}
+}, sameCard);
 
 /**
  * The rows of a list: the loading overlay, the empty-state screen, or the cards in `columns`
