@@ -67,7 +67,24 @@ type Bench = {
   frames: number[] | null;
 };
 const bench = (): Bench => (globalThis as unknown as { __bench: Bench }).__bench;
-type Hooks = { store: { getState(): { product?: { products?: unknown[] } } } };
+type Hooks = {
+  store: { getState(): { product?: { products?: unknown[] } }; subscribe(listener: () => void): () => void };
+};
+
+/** From now on, the time at which the store's product list next becomes a non-empty one. */
+function watchFirstPage(): void {
+  const g = globalThis as unknown as { __APP_TEST_HOOKS__: Hooks; __firstPageAt: number };
+  const { store } = g.__APP_TEST_HOOKS__;
+  const before = store.getState().product?.products;
+  g.__firstPageAt = 0;
+  const stop = store.subscribe(() => {
+    const now = store.getState().product?.products;
+    if (now !== before && (now?.length ?? 0) > 0) {
+      g.__firstPageAt = performance.now();
+      stop();
+    }
+  });
+}
 
 /** Whether an element matching the selector is drawn within the viewport. */
 function shownInPage(selector: string): boolean {
@@ -91,14 +108,19 @@ const waitShown = (page: Page, selector: string, want = true): Promise<unknown> 
   );
 
 /** Taps the element and answers the time from the press until the selector's element is on screen. */
-async function timeTap(page: Page, tap: string, shown: string): Promise<{ took: number; longest: number }> {
+async function timeTap(
+  page: Page,
+  tap: string,
+  shown: string,
+): Promise<{ took: number; longest: number; stored: number }> {
   await waitShown(page, tap);
+  await page.evaluate(`(${watchFirstPage.toString()})()`);
   const since = await page.evaluate(() => performance.now());
   await page.locator(tap).first().click();
   await waitShown(page, shown);
   return page.evaluate(
     ([benchSrc, from]) =>
-      new Promise<{ took: number; longest: number }>((resolve) => {
+      new Promise<{ took: number; longest: number; stored: number }>((resolve) => {
         const b = (0, eval)(benchSrc)() as Bench;
         // The first frame in which the element shows has been drawn by the next one.
         requestAnimationFrame(() => {
@@ -107,7 +129,12 @@ async function timeTap(page: Page, tap: string, shown: string): Promise<{ took: 
             0,
             ...b.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
           );
-          resolve({ took: performance.now() - pressed, longest });
+          const storedAt = (globalThis as unknown as { __firstPageAt: number }).__firstPageAt;
+          resolve({
+            took: performance.now() - pressed,
+            longest,
+            stored: storedAt > 0 ? storedAt - pressed : NaN,
+          });
         });
       }),
     [`(${bench.toString()})`, since] as const,
@@ -192,7 +219,8 @@ async function main(): Promise<void> {
       const longest = sorted.at(-1) ?? 0;
       console.log(`\nlarge tenant (125,000 products), product list tab (tap → its first card drawn)`);
       console.log(
-        `  first open ${ms(first.took)} (longest task ${ms(first.longest)}); goal ≤ ${TAP_GOAL_MS} ms: ` +
+        `  first open ${ms(first.took)} (its first page in the store at ${ms(first.stored)}; longest task ` +
+          `${ms(first.longest)}); goal ≤ ${TAP_GOAL_MS} ms: ` +
           `${first.took <= TAP_GOAL_MS ? 'goal holds' : 'goal MISSED'}  [load ${tapLoad}]`,
       );
       console.log(`\nscrolling the product list to ${rows} products (${frames.length} frames)`);
