@@ -3,6 +3,7 @@
  * history chips until a search runs, then the found products as two-column cards (or the empty
  * state). The logic lives in `SearchCustomController`.
  */
+import { memo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
@@ -24,7 +25,21 @@ const ID = 'productSearch';
 const W = Metrics.screenWidth;
 const H = Metrics.screenHeight;
 
-function Card({ c, row, haveDiscount }: { c: SearchCustomController; row: Row; haveDiscount: boolean }) {
+/**
+ * A result's card. It draws again only when its row, the controller or the discount flag change:
+ * the list draws every mounted cell again whenever it or the screen draws (a keystroke in the
+ * field, each scroll step that widens the drawn window), and redrawing every card of a long
+ * answer held the page.
+ */
+const Card = memo(function Card({
+  c,
+  row,
+  haveDiscount,
+}: {
+  c: SearchCustomController;
+  row: Row;
+  haveDiscount: boolean;
+}) {
   const main = themeMainColor();
   const prices = cardPrices(row, haveDiscount, tenantConfig().currencyUnit);
   return (
@@ -50,7 +65,7 @@ function Card({ c, row, haveDiscount }: { c: SearchCustomController; row: Row; h
       ))}
     </Pressable>
   );
-}
+});
 
 function History({ c }: { c: SearchCustomController }) {
   const history = c.history();
