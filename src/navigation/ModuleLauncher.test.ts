@@ -47,6 +47,12 @@ describe('gotoNextScreen', () => {
       (m: object) => ({ params: null, notiAction: false, moreScreen: 5, module: m }),
     ],
     [
+      'product',
+      { titleOfProduct: 'Sản phẩm' },
+      Scene.productCategories,
+      (m: object) => ({ params: null, notiAction: false, moreScreen: 5, module: m, title: 'Sản phẩm' }),
+    ],
+    [
       'news',
       { news_showCategoryFirst: '1' },
       Scene.newsCategories,

@@ -24,6 +24,7 @@ import {
   NO_CONFIG,
   type ModuleConfig,
 } from './moduleConfig';
+import { titleOfCode } from './menus/moduleMenu';
 import { eventKey, homePageKey, own, productKey } from './moduleKeys';
 import { routerParts } from './routerParts';
 
@@ -95,7 +96,11 @@ const NEXT_SCREEN: Readonly<Record<string, Opener>> = {
   product: (m, more, c) => {
     const key = productKey(c);
     const params = withMore({ params: null, notiAction: false }, more);
-    return [key, key === Scene.productCategoriesOne ? params : { ...params, module: m }];
+    if (key === Scene.productCategoriesOne) return [key, params];
+    // The product list draws its own bar: it is handed the tenant's product title, as a tab's
+    // root is (a tile or menu row opened it with a blank bar).
+    const title = titleOfCode(m.code, c);
+    return [key, { ...params, module: m, ...(title !== undefined ? { title } : {}) }];
   },
   schedule: (m, more) => [Scene.appointmentList, P(m, more)],
   news: (m, more, c) => [newsKey(c), { ...P(m, more), title: category() }],
