@@ -79,6 +79,8 @@ describe('the demo tenant at phone size', () => {
     await page.goBack();
 
     await pressVisible(page, 'tabbar.tabBar.MoreScreen');
+    await visibleByTestId(page, 'moreScreen.header.register').waitFor({ timeout: 20000 });
+    expect(await visibleByTestId(page, 'backButton').count()).toBe(0);
     await pressVisible(page, 'moreScreen.header.register');
     await waitForSceneKey(page, 'REGS1574240201');
     expect(errors).toEqual([]);

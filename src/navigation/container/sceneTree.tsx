@@ -200,7 +200,15 @@ function moreTab(config: ModuleConfig): TreeNode {
   const mainColor = typeof config.mainColor === 'string' ? config.mainColor : '#000000';
   return stack(
     'MoreScreen',
-    [scene(Scene.more, { screen: MoreScreen, title: t('screen.more'), navBar: true })],
+    // The More list is its tab's root: there is nothing to go back to from it.
+    [
+      scene(Scene.more, {
+        screen: MoreScreen,
+        title: t('screen.more'),
+        navBar: true,
+        props: { notShowBack: true },
+      }),
+    ],
     {
       tab: {
         hideLabel: true,
@@ -348,9 +356,20 @@ function shopTabBar(inputs: TreeInputs): TreeNode {
       stack('t4', [shopScene(Scene.shopAccount, account, screens.screenOf(accountKey))], {
         tab: tabIcon('t4', account, 'ios-contact-outline'),
       }),
-      stack('t5', [scene(Scene.shopMore, { screen: MoreScreen, title: more, navBar: true })], {
-        tab: tabIcon('t5', more, 'ios-more'),
-      }),
+      stack(
+        't5',
+        [
+          scene(Scene.shopMore, {
+            screen: MoreScreen,
+            title: more,
+            navBar: true,
+            props: { notShowBack: true },
+          }),
+        ],
+        {
+          tab: tabIcon('t5', more, 'ios-more'),
+        },
+      ),
     ],
     { initial: true, tabBarStyle: editionBarStyle(config), lazy: true },
   );
