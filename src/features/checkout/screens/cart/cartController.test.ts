@@ -10,6 +10,7 @@ import type { AnyAction } from '../../../../core/store/types';
 import { t } from '../../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { ProductTypes } from '../../../commerce/ProductRedux';
+import { MembershipTypes } from '../../../account/MembershipRedux';
 import { CartController, type CartParams } from './cartController';
 import { CART_VARIANTS, type CartKind } from './cartRules';
 import { RICE_LINE, TEA_LINE } from './testing';
@@ -112,6 +113,15 @@ describe('opening', () => {
     const c = h.make(kind);
     expect(h.seen.filter((a) => !a.type.startsWith('@@')).map((a) => a.type)).toEqual(types);
     expect(c.get()).toMatchObject({ totalOrders: 250, totalQuantityInCart: 3, disableButton: false });
+  });
+
+  it("asks for the member's figures once mounted, not while it is made (the screen is drawing)", () => {
+    const h = harness({ customer: { id: 5, staffId: 9 } });
+    const c = new CartController(h.store, CART_VARIANTS.default, {}, { timers: h.timers });
+    const asked = () => h.seen.filter((a) => a.type === MembershipTypes.MEMBERSHIP_INFO_REQUEST);
+    expect(asked()).toEqual([]);
+    c.mount();
+    expect(asked()).toHaveLength(1);
   });
 });
 

@@ -109,7 +109,6 @@ export class CartController extends ScreenController<CartState> {
       lines: copyLines(product?.productCarts),
       totalQuantityInCart: numberOf(product?.totalQuantityInCart),
     };
-    this.beforeFirstDisplay();
   }
 
   // --- settings -------------------------------------------------------------------------------
@@ -164,6 +163,16 @@ export class CartController extends ScreenController<CartState> {
   }
 
   // --- lifecycle ------------------------------------------------------------------------------
+
+  /**
+   * The member's figures are asked for once the screen is drawn: the controller is made while the
+   * screen draws, and a dispatch from there updates the screens that hear the store in the middle
+   * of that draw.
+   */
+  override mount(): void {
+    this.beforeFirstDisplay();
+    super.mount();
+  }
 
   private beforeFirstDisplay(): void {
     const root = this.root();

@@ -7,6 +7,7 @@ import { t } from '../../../../i18n';
 import { ProductActions, type OrderRequest } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import OrderActions from '../../OrderRedux';
+import { LocationActions } from '../../../estate';
 import { CustomerTypes } from '../../../signin/CustomerRedux';
 import { StepCheckoutController, chooseTimeText } from './stepCheckoutController';
 import { isModalVisible } from '../../blocks/modalVisible';
@@ -72,6 +73,22 @@ describe('opening', () => {
       ProductTypes.GET_SHIPPING_AREAS_REQUEST,
     ]);
     expect(h.controller.get()).toMatchObject({ total: 180, isLoading: false, paymentStep: 1 });
+  });
+
+  it('asks the server for nothing while it is made (the screen is drawing), only once mounted', () => {
+    AppGlobals.setConfig({ product_branch_name: '1', shipping_fee: ['1'] } as unknown as AppParams);
+    const { store: screenStore, seen } = recordedAppStore();
+    const c = new StepCheckoutController(screenStore, {}, { timers: rig.timers });
+    expect(seen.map((a) => a.type)).toEqual([]);
+    c.mount();
+    expect(seen.map((a) => a.type)).toEqual(
+      expect.arrayContaining([
+        LocationActions.getLocationRequest().type,
+        ProductTypes.STORE_ORDER_INFO,
+        ProductTypes.CHECK_PROMOTION,
+      ]),
+    );
+    c.unmount();
   });
 
   it('a guest gets the stored name, phone and e-mail but never the stored address', () => {

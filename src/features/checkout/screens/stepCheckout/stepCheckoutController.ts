@@ -288,12 +288,6 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     const customer = this.customer();
     const patch: Mutable<StepCheckoutState> = {};
     if (customer) {
-      this.store.dispatch(
-        MembershipActions.membershipInfoRequest({
-          companyId: CompanyConfig.getInstance().getCompanyId(),
-          customerId: customer.id,
-        } as never),
-      );
       if (!isUndefined(customer.fullName)) patch.name = textOrEmpty(customer.fullName);
       if (!isUndefined(customer.phone)) patch.phone = textOrEmpty(customer.phone);
       if (!isUndefined(customer.email)) patch.email = textOrEmpty(customer.email);
@@ -311,8 +305,24 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     this.state = { ...this.state, ...patch };
     const agencies = root.product?.paymentAgencies;
     if (Array.isArray(agencies) && agencies.length > 0) this.state = { ...this.state, haveUsePayment: true };
+  }
+
+  /**
+   * The first requests, once the screen is drawn: the controller is made while the screen draws,
+   * and a dispatch from there updates the screens that hear the store in the middle of that draw.
+   */
+  override mount(): void {
+    const customer = this.customer();
+    if (customer)
+      this.store.dispatch(
+        MembershipActions.membershipInfoRequest({
+          companyId: CompanyConfig.getInstance().getCompanyId(),
+          customerId: customer.id,
+        } as never),
+      );
     if (this.branchOn) this.store.dispatch(LocationActions.getLocationRequest());
     if (fieldAt(appSetting('shipping_fee'), 0) === '1' || this.vatOn) this.checkOrderInfo(undefined);
+    super.mount();
   }
 
   protected onMount(): void {
