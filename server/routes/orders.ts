@@ -25,8 +25,9 @@
  *
  * V2 and by-shop bodies name no customer: the buyer is the customer the device last signed in
  * as (`deviceId`), else a guest. The one-page form names its customer, who must be the tenant's.
- * Orders, their lines and extensions go through the change log, every app is told NEWORDER, and
- * the orders reach the apps' ORDERS table by synchronisation.
+ * Orders, their lines and extensions go through the change log, every app is told NEWORDER with
+ * the stored order and then SYNCHONIZE, and the orders reach the apps' ORDERS table by
+ * synchronisation.
  *
  * Admin (loopback only): GET /admin/orders/confirmCode?orderId=  the code last made for the order.
  */
@@ -501,7 +502,14 @@ function createOrder(
       freightRate: totals.shippingFee,
     },
   ]);
-  ctx.emitRealtime('message', buildRealtimeKind(ctx.tenantDb, 'NEWORDER', { data: { id, orderId: id } }));
+  // The apps hear of the order as it was stored (an open one, not the demo message's cancelled
+  // one), then fetch its rows: the order history reads them from the device's own tables.
+  const stored = ctx.tenantDb.prepare(`SELECT * FROM ORDERS WHERE id = ?`).get(id) as Json;
+  ctx.emitRealtime(
+    'message',
+    buildRealtimeKind(ctx.tenantDb, 'NEWORDER', { data: { ...stored, orderId: id } }),
+  );
+  ctx.emitRealtime('message', { action: 'SYNCHONIZE' });
   return {
     id,
     companyId: ctx.tenant.companyId,
