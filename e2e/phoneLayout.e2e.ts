@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
+  admin,
   byTestId,
   openApp,
   openModule,
@@ -83,6 +84,28 @@ describe('the demo tenant at phone size', () => {
     expect(await visibleByTestId(page, 'backButton').count()).toBe(0);
     await pressVisible(page, 'moreScreen.header.register');
     await waitForSceneKey(page, 'REGS1574240201');
+    expect(errors).toEqual([]);
+  }, 150000);
+
+  it("layout 9's home page: the greeting is not under a bar, the picture reaches the tab bar", async () => {
+    await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'layoutType' }, set: { value: '9' } });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    // The start module opens over the edition's tabs: back to its home page.
+    await visibleByTestId(page, 'home.screen.view').first().waitFor({ timeout: 90000 });
+    await page.goBack();
+    const greeting = visibleByTestId(page, 'homePageCustom.header.greeting').first();
+    await greeting.waitFor({ timeout: 20000 });
+    // What is drawn at the greeting's middle is the greeting itself, not a bar over it.
+    const onTop = await greeting.evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && box.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    const picture = await visibleByTestId(page, 'homePageCustom.background').first().boundingBox();
+    const screen = await visibleByTestId(page, 'homePageCustom.screen.view').first().boundingBox();
+    expect(picture!.y + picture!.height).toBeCloseTo(screen!.y + screen!.height, 0);
     expect(errors).toEqual([]);
   }, 150000);
 });

@@ -251,7 +251,14 @@ function editionTabBar(inputs: TreeInputs): TreeNode {
           screen: getComponentByCode(entry, config, 9, customer, screens),
           title: entry.title,
           navBar: true,
-          props: { title: entry.title, code: entry.code, module: entry, notShowBack: true },
+          props: {
+            title: entry.title,
+            code: entry.code,
+            module: entry,
+            notShowBack: true,
+            // The edition's home page draws its own header on its picture, under no bar.
+            ...(entry.code === 'homepageCustom' ? { hideNavigationBar: true } : {}),
+          },
         }),
       ],
       {

@@ -58,9 +58,14 @@ export default function HomePageCustomScreen(props: HomePageCustomParams) {
   const categories = controller.categories();
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <ImageBackground source={Images.lv_bg_01} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={Images.lv_bg_01}
+        style={styles.background}
+        resizeMode="cover"
+        testID={`${ID}.background`}
+      >
         <View style={styles.header}>
-          <View style={styles.greeting}>
+          <View style={styles.greeting} testID={`${ID}.header.greeting`}>
             <Text style={styles.hello}>{`${t('about.menus.titleOfHello')},`}</Text>
             <Text style={styles.welcome}>{t('homepageCustom.title')}</Text>
           </View>
@@ -121,7 +126,8 @@ export default function HomePageCustomScreen(props: HomePageCustomParams) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#9e9e9e' },
-  background: { flex: 1, marginBottom: 50 },
+  // The picture reaches the tab bar; the 50 points at the bottom are kept clear inside it.
+  background: { flex: 1, paddingBottom: 50 },
   header: {
     marginTop: 20,
     flexDirection: 'row',
