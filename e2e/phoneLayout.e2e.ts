@@ -8,12 +8,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
+  DRAWER_MENU_BUTTON,
   PHONE_VIEWPORT,
   admin,
   byTestId,
   openApp,
   openModule,
   pressVisible,
+  until,
   visibleByTestId,
   waitForSceneKey,
   waitForStartup,
@@ -106,6 +108,44 @@ describe('the demo tenant at phone size', () => {
     const picture = await visibleByTestId(page, 'homePageCustom.background').first().boundingBox();
     const screen = await visibleByTestId(page, 'homePageCustom.screen.view').first().boundingBox();
     expect(picture!.y + picture!.height).toBeCloseTo(screen!.y + screen!.height, 0);
+    expect(errors).toEqual([]);
+  }, 150000);
+
+  it("the drawer header's white name stands on a ground it reads on", async () => {
+    await admin('rows/update', { table: 'APP_PARAM', where: { varName: 'layoutType' }, set: { value: '5' } });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.locator(DRAWER_MENU_BUTTON).filter({ visible: true }).first().click({ timeout: 90000 });
+    const header = visibleByTestId(page, 'drawerMenu.header.button').first();
+    await header.waitFor({ timeout: 20000 });
+    const name = visibleByTestId(page, 'drawerMenu.header.name').first();
+    const colour = await name.evaluate((text) => getComputedStyle(text).color);
+    // The ground as drawn (the header's picture over its colour): a pixel of its corner.
+    await until(
+      () => header.evaluate((box) => [...box.querySelectorAll('img')].every((img) => img.complete)),
+      Boolean,
+      20000,
+      "the header's picture",
+    );
+    // The drawer has slid in once its header starts at the screen's left edge.
+    const box = await until(
+      () => header.boundingBox(),
+      (b) => b !== null && Math.round(b.x) === 0,
+      20000,
+      'the drawer open',
+    );
+    const shot = await page.screenshot({
+      clip: { x: Math.ceil(box!.x) + 2, y: Math.ceil(box!.y) + 2, width: 2, height: 2 },
+    });
+    const ground = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(1, 1);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+      return `rgb(${r}, ${g}, ${b})`;
+    }, shot.toString('base64'));
+    expect(contrast(colour, ground), `${colour} on ${ground}`).toBeGreaterThanOrEqual(4.5);
     expect(errors).toEqual([]);
   }, 150000);
 });

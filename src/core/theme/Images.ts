@@ -169,8 +169,10 @@ const named = {
   lv_bg_01: asset('lv_bg_01.jpg'),
   // The edition logo over the sign-in page.
   lv_logo: asset('lv_logo.png'),
-  // The drawer menu's header and the edition tab bar's four pictures (its addresses are settings).
-  drawerBg: asset(PLACEHOLDER),
+  // The drawer menu's header: a light shade over the tenant's main colour, which must show
+  // through it (the header's white name and referral code stand on it).
+  drawerBg: asset('Local/drawer_bg.png'),
+  // The edition tab bar's four pictures (its addresses are settings).
   editionPromotion: asset(PLACEHOLDER),
   editionHome: asset(PLACEHOLDER),
   editionOrders: asset(PLACEHOLDER),
