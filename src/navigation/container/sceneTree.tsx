@@ -250,15 +250,9 @@ function editionTabBar(inputs: TreeInputs): TreeNode {
         scene(EDITION_SCENES[entry.code]!, {
           screen: getComponentByCode(entry, config, 9, customer, screens),
           title: entry.title,
-          navBar: true,
-          props: {
-            title: entry.title,
-            code: entry.code,
-            module: entry,
-            notShowBack: true,
-            // The edition's home page draws its own header on its picture, under no bar.
-            ...(entry.code === 'homepageCustom' ? { hideNavigationBar: true } : {}),
-          },
+          // The edition's home page draws its own header on its picture, under no bar.
+          navBar: entry.code !== 'homepageCustom',
+          props: { title: entry.title, code: entry.code, module: entry, notShowBack: true },
         }),
       ],
       {
