@@ -1,7 +1,8 @@
 /**
  * Forum posts, the open post and its replies, the photos staged by the post editor and the paging
  * counters. Posts live only on the platform server: nothing of this slice is stored, and one post
- * list serves the forum list, a member's posts and an event's discussion (whichever asked last).
+ * list serves the forum list, a member's posts and an event's discussion (whichever asked last;
+ * `postQuery` tells which, so a screen draws only its own list's posts).
  * Ids are compared loosely here (a text of digits matches the number it spells).
  */
 import { assign, createSlice, merge, setFields, type Handler } from '../../core/store/createSlice';
@@ -85,6 +86,24 @@ export const INITIAL_STATE_RECORD: ForumState = {
 
 /** A page holds this many posts or replies; a shorter one is the last. */
 export const FORUM_PAGE_SIZE = 10;
+
+/**
+ * Which list a post request asks for: an event's discussion (by its event), a member's posts (by
+ * the member), else the forum list; null for no request. Two requests of one list differ only in
+ * their page and paging fields.
+ */
+export function postListKey(query: unknown): string | null {
+  if (!isRecord(query)) return null;
+  if ('refid' in query) return `event:${String(query.refid)}`;
+  if (query.isCustomer === true) return `member:${String(query.customerId)}`;
+  return 'forum';
+}
+
+/** The slice holds the list of that request (asked for, or on its way). */
+export function holdsPostList(state: ForumState, query: unknown): boolean {
+  const held = postListKey(state.postQuery);
+  return held !== null && held === postListKey(query);
+}
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

@@ -16,7 +16,8 @@ import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { LoginGate, type GateModule, type SignInScene } from '../../signin';
 import EventActions, { type EventRecord, type EventState } from '../EventRedux';
-import ForumActions, { type ForumPost } from '../ForumRedux';
+import ForumActions, { holdsPostList, type ForumPost } from '../ForumRedux';
+import { ListBelow } from './postListController';
 import {
   checkDateOfEvent,
   firstMissingField,
@@ -183,8 +184,17 @@ export class EventDetailController extends ScreenController<EventDetailState> {
     super(store, { eventChoose: event, isLoadPost: false, postsEven: [] });
   }
 
+  /** The list the discussion was opened over (the forum's, a member's), asked for again on close. */
+  private readonly below = new ListBelow();
+  /** The event's own discussion, as far as it tells the list apart (the event first shown). */
+  private readonly discussion = { refid: this.state.eventChoose.id };
+
+  /**
+   * Asks for the event's discussion from its first page (which empties the held list at once),
+   * then resets the paging, so a list below never draws an emptied list of its own.
+   */
   protected onMount(): void {
-    this.store.dispatch(ForumActions.resetPost());
+    this.below.take(this.root().forum, this.discussion);
     const customerId = this.customerId();
     this.store.dispatch(
       ForumActions.getPostRequest({
@@ -197,11 +207,17 @@ export class EventDetailController extends ScreenController<EventDetailState> {
         refType: 0,
       }),
     );
+    this.store.dispatch(ForumActions.resetPost());
   }
 
+  protected override onUnmount(): void {
+    this.below.restore(this.store);
+  }
+
+  /** Follows the chosen event, and the held posts while they are this event's discussion. */
   protected override onWatchedChange(now: RootState): void {
     const chosen = now.event?.eventChoose;
-    const posts = now.forum?.posts;
+    const posts = now.forum && holdsPostList(now.forum, this.discussion) ? now.forum.posts : undefined;
     const patch = {
       ...(chosen && chosen !== this.state.eventChoose ? { eventChoose: chosen } : {}),
       ...(posts && posts !== this.state.postsEven ? { postsEven: posts } : {}),

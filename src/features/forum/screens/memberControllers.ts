@@ -9,9 +9,9 @@ import { ScreenController, type ScreenStore } from '../../../core/screens/Screen
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord } from '../../../core/utils/values';
 import { CustomerActions } from '../../signin';
-import ForumActions, { type ForumPost, type ForumState } from '../ForumRedux';
+import ForumActions, { holdsPostList, type ForumPost, type ForumState } from '../ForumRedux';
 import { matchMembers, membersOf } from './memberRules';
-import { PostListController, type PostListState } from './postListController';
+import { ListBelow, PostListController, type PostListState } from './postListController';
 import { sameIntId } from './postRules';
 
 type Rec = Readonly<Record<string, unknown>>;
@@ -95,18 +95,25 @@ export class ProfileController extends PostListController<ProfileState> {
     );
   }
 
-  /** The request of the list below this page, asked for again when the page closes. */
-  private below: Readonly<Record<string, unknown>> | null = null;
+  /** The list below this page, asked for again when the page closes. */
+  private readonly below = new ListBelow();
+  private closed = false;
 
   /** The member's posts from their first page: the slice's page counts the list below. */
   protected onMount(): void {
     if (!this.member) return;
-    this.below = this.slice().postQuery;
+    this.below.take(this.slice(), this.memberQuery());
     this.ask(0, this.memberQuery());
   }
 
+  /** Closed by other means than its back button (the system's back), the list below is asked for too. */
+  protected override onUnmount(): void {
+    if (!this.closed) this.below.restore(this.store);
+  }
+
   protected override onWatchedChange(forum: ForumState): void {
-    this.set(forum.fetchingPost ? { refreshing: false } : { refreshing: false, posts: forum.posts });
+    const own = this.member !== null && holdsPostList(forum, this.memberQuery());
+    this.set(forum.fetchingPost || !own ? { refreshing: false } : { refreshing: false, posts: forum.posts });
   }
 
   /** The member shown in the header: the member when it has a member id, else the signed-in customer. */
@@ -159,9 +166,8 @@ export class ProfileController extends PostListController<ProfileState> {
    * page, by its own request, then the page closes; opened over no list, the forum's.
    */
   back(): void {
-    if (this.member && this.below)
-      this.store.dispatch(ForumActions.getPostRequest({ ...this.below, page: 0 }));
-    else this.ask(0, {});
+    this.closed = true;
+    if (!this.below.restore(this.store)) this.ask(0, {});
     navigation.pop();
   }
 }

@@ -13,6 +13,7 @@ import {
   POST_MENU,
   SHIMMER_AFTER_MS,
 } from './postListController';
+import { EventDetailController } from './eventControllers';
 import { ProfileController } from './memberControllers';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
@@ -63,10 +64,18 @@ const FORUM = Array.from({ length: 30 }, (_, i) => ({
   liked: 0,
 }));
 
-/** Answers the last post request as the server does: 10 of the forum's posts, or of one member's. */
+/** An event's discussion on the server: 4 posts of its own. */
+const EVENT_POSTS = Array.from({ length: 4 }, (_, i) => ({ id: 100 + i, customer: { id: 6 }, liked: 0 }));
+
+/** Answers the last post request as the server does: 10 of the forum's posts, of one member's or of the event's. */
 function answer(h: Harness): void {
   const query = h.requests().at(-1) as Record<string, unknown>;
-  const list = query.isCustomer ? FORUM.filter((p) => p.customer.id === query.customerId) : FORUM;
+  const list =
+    query.refid !== undefined
+      ? EVENT_POSTS
+      : query.isCustomer
+        ? FORUM.filter((p) => p.customer.id === query.customerId)
+        : FORUM;
   const page = Number(query.page);
   h.dispatch(F.getPostSuccess(list.slice(page * 10, page * 10 + 10), page));
 }
@@ -175,6 +184,54 @@ describe('the forum list', () => {
       expect(c.get().posts).toEqual(shown);
     },
   );
+
+  it.each([
+    ['an event’s discussion', () => new EventDetailController(harnessRef.h!.store, { id: 3 })],
+    [
+      'a member’s page closed by the system’s back',
+      () => new ProfileController(harnessRef.h!.store, { cus: { id: 6 } }),
+    ],
+  ])('%s opened over the forum list and closed leaves the forum’s posts only', (_t, open) => {
+    tenant();
+    const h = harness();
+    harnessRef.h = h;
+    const forum = pagedForum(h);
+    const over = open();
+    over.mount();
+    answer(h);
+    expect(forum.get().posts).toEqual(FORUM);
+    over.unmount();
+    expect(h.requests().at(-1)).toEqual({
+      page: 0,
+      companyId: '1001',
+      objectId: 5,
+      objectType: 1,
+      refType: 0,
+    });
+    answer(h);
+    expect(forum.get().posts).toEqual(FORUM.slice(0, 10));
+    forum.endReached();
+    expect(h.requests().at(-1)).toMatchObject({ page: 1 });
+  });
+
+  it('paged while another list is held, the forum list asks for its own first page', () => {
+    tenant();
+    const h = harness();
+    harnessRef.h = h;
+    const forum = pagedForum(h);
+    new EventDetailController(h.store, { id: 3 }).mount();
+    answer(h);
+    forum.endReached();
+    expect(h.requests().at(-1)).toEqual({
+      page: 0,
+      companyId: '1001',
+      objectId: 5,
+      objectType: 1,
+      refType: 0,
+    });
+    answer(h);
+    expect(forum.get().posts).toEqual(FORUM.slice(0, 10));
+  });
 
   it.each([
     [

@@ -13,7 +13,7 @@ import { isRecord, toInt } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { LoginGate } from '../../signin';
-import ForumActions, { type ForumPost, type ForumState } from '../ForumRedux';
+import ForumActions, { holdsPostList, type ForumPost, type ForumState } from '../ForumRedux';
 import { isLikeGuardUp, raiseLikeGuard } from '../likeGuard';
 import { isLikedFlag, photoUrlsOf } from './postRules';
 
@@ -49,6 +49,33 @@ export function confirmPostDelete(store: ScreenStore, post: ForumPost, after?: (
       },
     },
   ]);
+}
+
+/**
+ * A screen that loads its own list into the forum's one post list over another (an event's
+ * discussion, a member's page) takes the held list's request, to ask for it again from its first
+ * page when it closes: the list below then shows its own posts, not the closed screen's.
+ */
+export class ListBelow {
+  private query: Readonly<Record<string, unknown>> | null = null;
+
+  /** Keeps the held list's request, unless it is the list about to be loaded. */
+  take(forum: ForumState | undefined, own: Readonly<Record<string, unknown>>): void {
+    this.query = forum?.postQuery && !holdsPostList(forum, own) ? forum.postQuery : null;
+  }
+
+  has(): boolean {
+    return this.query !== null;
+  }
+
+  /** Asks for the list below once; false when there is none (or it was asked for already). */
+  restore(store: ScreenStore): boolean {
+    const query = this.query;
+    if (query === null) return false;
+    this.query = null;
+    store.dispatch(ForumActions.getPostRequest({ ...query, page: 0 }));
+    return true;
+  }
 }
 
 export interface PostListState {
@@ -162,6 +189,9 @@ export function forumLeftButton(
   return { icon: 'ios-arrow-back-outline', action: stays ? 'none' : 'back' };
 }
 
+/** The forum list's request, as far as it tells the list apart from the others. */
+const FORUM_LIST: Readonly<Record<string, unknown>> = {};
+
 export class ForumListController extends PostListController<ForumListState> {
   private asked = false;
 
@@ -230,23 +260,30 @@ export class ForumListController extends PostListController<ForumListState> {
     );
   }
 
+  /**
+   * The shown list follows the store while no page is on its way, and only while the store holds
+   * the forum's list: an event's discussion or a member's page opened over it leaves its rows.
+   */
   protected override onWatchedChange(forum: ForumState, before: ForumState): void {
     const patch: { -readonly [K in keyof ForumListState]?: ForumListState[K] } = { refreshing: false };
     if (this.asked && before.fetchingPost && !forum.fetchingPost && this.state.isLoading) {
       this.asked = false;
       this.later(SHIMMER_AFTER_MS, () => this.set({ isLoading: false }));
     }
-    if (!forum.fetchingPost) patch.posts = forum.posts;
+    if (!forum.fetchingPost && holdsPostList(forum, FORUM_LIST)) patch.posts = forum.posts;
     this.set(patch);
   }
 
+  /** The next page; while the store holds another list, the forum's again from its first page. */
   endReached(): void {
     const forum = this.slice();
     const reader = this.reader();
-    if (forum.onEndReached || reader === null) return;
+    if (reader === null) return;
+    const own = holdsPostList(forum, FORUM_LIST);
+    if (own && forum.onEndReached) return;
     this.store.dispatch(
       ForumActions.getPostRequest({
-        page: forum.page + 1,
+        page: own ? forum.page + 1 : 0,
         companyId: this.companyId(),
         ...reader,
         objectType: 1,
