@@ -8,7 +8,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -142,26 +141,31 @@ export default function PromotionListScreen(props: PromotionListParams) {
     );
   } else if (body === 'tiles') {
     content = (
-      <ScrollView contentContainerStyle={styles.list} testID={`${ID}.tiles.view`}>
-        {state.firstItem ? (
-          <PromotionFirstItem
-            item={state.firstItem}
-            onPress={() => controller.open(state.firstItem!)}
-            testID={`${ID}.tiles.first`}
-          />
-        ) : null}
-        <View style={styles.tiles}>
-          {state.listItem.map((item, index) => (
-            <PromotionItem
-              key={keyOf(item, index)}
-              item={item}
-              index={index}
-              onPress={() => controller.open(item)}
-              testID={`${ID}.tiles.tile.${index}`}
+      // The tiles are as many as the tenant's promotions: drawn as a virtualized grid of two columns.
+      <FlatList
+        data={state.listItem}
+        numColumns={2}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        testID={`${ID}.tiles.view`}
+        ListHeaderComponent={
+          state.firstItem ? (
+            <PromotionFirstItem
+              item={state.firstItem}
+              onPress={() => controller.open(state.firstItem!)}
+              testID={`${ID}.tiles.first`}
             />
-          ))}
-        </View>
-      </ScrollView>
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <PromotionItem
+            item={item}
+            index={index}
+            onPress={() => controller.open(item)}
+            testID={`${ID}.tiles.tile.${index}`}
+          />
+        )}
+      />
     );
   } else if (body === 'dated') {
     content = rows(true);
@@ -199,7 +203,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: Metrics.navBarHeight },
   fill: { flex: 1 },
   list: { paddingHorizontal: 10, paddingBottom: 10 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',

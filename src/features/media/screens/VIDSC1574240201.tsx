@@ -3,7 +3,17 @@
  * the carousel of the list's videos, the comment count, the comment input and the comments,
  * newest first. The logic lives in `VideoCustomDetailController`; texts are drawn as text.
  */
-import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
 import { useController } from '../../../core/screens/useController';
@@ -15,7 +25,6 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
 import GradientView, { HORIZONTAL } from '../../../ui/kit/controls/GradientView';
-import KeyboardAwareScrollView from '../../../ui/kit/controls/KeyboardAwareScrollView';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { navigationColor, themeMainColor } from '../../../ui/kit/tenantLook';
 import VideoCarousel from '../players/VideoCarousel';
@@ -44,90 +53,89 @@ export default function VIDSC1574240201(props: { params?: VideoDetailParams }) {
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <KeyboardAwareScrollView style={styles.body} testID={`${ID}.screen.scroll`}>
-        <View style={styles.block}>
-          <Text style={styles.title} testID={`${ID}.entry.title`}>
-            {textOrEmpty(entry?.title)}
-          </Text>
-          <Text style={styles.author}>{`${t('common.author')}: ${textOrEmpty(entry?.author)}`}</Text>
-        </View>
-        <View style={styles.voteRow}>
-          <View style={styles.voteBox} testID={`${ID}.vote.box`}>
-            <Text style={styles.pleaseVote}>{t('common.pleaseVote')}</Text>
-            <View style={styles.hearts}>
-              <VectorIcon
-                type="MCI"
-                name={c.voted() ? 'heart' : 'heart-outline'}
-                size={20}
-                color="#e74c3c"
-                testID={`${ID}.vote.heart.${c.voted() ? 'on' : 'off'}`}
-              />
-              <Text style={styles.count} testID={`${ID}.vote.count`}>
-                {textOrEmpty(entry?.number1) || '0'}
+      {/* A video's comments are as many as the server holds: drawn as a virtualized list under the video. */}
+      <FlatList
+        style={styles.body}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="none"
+        testID={`${ID}.screen.scroll`}
+        data={s.listComment}
+        keyExtractor={(comment, index) =>
+          `${textOrEmpty(isRecord(comment) ? comment.id : undefined)}-${index}`
+        }
+        renderItem={({ item, index }) => (
+          <CommentRow comment={isRecord(item) ? item : {}} index={index} avatar={avatar} />
+        )}
+        ListHeaderComponent={
+          <>
+            <View style={styles.block}>
+              <Text style={styles.title} testID={`${ID}.entry.title`}>
+                {textOrEmpty(entry?.title)}
+              </Text>
+              <Text style={styles.author}>{`${t('common.author')}: ${textOrEmpty(entry?.author)}`}</Text>
+            </View>
+            <View style={styles.voteRow}>
+              <View style={styles.voteBox} testID={`${ID}.vote.box`}>
+                <Text style={styles.pleaseVote}>{t('common.pleaseVote')}</Text>
+                <View style={styles.hearts}>
+                  <VectorIcon
+                    type="MCI"
+                    name={c.voted() ? 'heart' : 'heart-outline'}
+                    size={20}
+                    color="#e74c3c"
+                    testID={`${ID}.vote.heart.${c.voted() ? 'on' : 'off'}`}
+                  />
+                  <Text style={styles.count} testID={`${ID}.vote.count`}>
+                    {textOrEmpty(entry?.number1) || '0'}
+                  </Text>
+                </View>
+                <Pressable style={styles.voteButton} onPress={() => c.vote()} testID={`${ID}.vote.button`}>
+                  <Text style={styles.voteText}>{t('common.vote')}</Text>
+                </Pressable>
+              </View>
+              <Text style={styles.description} testID={`${ID}.entry.description`}>
+                {textOrEmpty(entry?.description)}
               </Text>
             </View>
-            <Pressable style={styles.voteButton} onPress={() => c.vote()} testID={`${ID}.vote.button`}>
-              <Text style={styles.voteText}>{t('common.vote')}</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.description} testID={`${ID}.entry.description`}>
-            {textOrEmpty(entry?.description)}
-          </Text>
-        </View>
-        <VideoCarousel
-          data={video.videos}
-          currentItem={c.startAt()}
-          type="video"
-          onSnapToItem={(index) => c.settle(index)}
-          testID={`${ID}.carousel`}
-        />
-        <View style={styles.commentLine}>
-          <Text style={styles.bold}>{t('common.comment')}</Text>
-          <Text testID={`${ID}.comment.count`}>{`${c.commentCount()} ${t('image.comment')}`}</Text>
-        </View>
-        <View style={styles.inputRow}>
-          <Image source={ownAvatar} style={avatar} />
-          <TextInput
-            style={styles.input}
-            value={s.textComment}
-            autoCorrect={false}
-            placeholder={t('forum.commentWrite')}
-            returnKeyType="done"
-            onChangeText={(text) => c.setText(text)}
-            onSubmitEditing={() => c.send()}
-            testID={`${ID}.comment.input`}
-          />
-          <Pressable
-            onPress={canSend ? () => c.send() : undefined}
-            disabled={!canSend}
-            testID={`${ID}.comment.send`}
-          >
-            <VectorIcon
-              type="FA"
-              name="send-o"
-              size={22}
-              color={canSend ? '#2980b9' : (Colors.grey1 ?? '#999')}
+            <VideoCarousel
+              data={video.videos}
+              currentItem={c.startAt()}
+              type="video"
+              onSnapToItem={(index) => c.settle(index)}
+              testID={`${ID}.carousel`}
             />
-          </Pressable>
-        </View>
-        {s.listComment.map((comment, index) => {
-          const row = (isRecord(comment) ? comment : {}) as Row;
-          return (
-            <View
-              key={`${textOrEmpty(row.id)}-${index}`}
-              style={styles.comment}
-              testID={`${ID}.comment.row.${index}`}
-            >
-              <Image source={getAvatarCustomer(row as never)} style={avatar} />
-              <View style={styles.commentTexts}>
-                <Text style={styles.commentName}>{textOrEmpty(row.fullName)}</Text>
-                <Text testID={`${ID}.comment.row.${index}.content`}>{textOrEmpty(row.content)}</Text>
-                <Text style={styles.when}>{getLocaleTimeFromNowComment(row.createdDate as never)}</Text>
-              </View>
+            <View style={styles.commentLine}>
+              <Text style={styles.bold}>{t('common.comment')}</Text>
+              <Text testID={`${ID}.comment.count`}>{`${c.commentCount()} ${t('image.comment')}`}</Text>
             </View>
-          );
-        })}
-      </KeyboardAwareScrollView>
+            <View style={styles.inputRow}>
+              <Image source={ownAvatar} style={avatar} />
+              <TextInput
+                style={styles.input}
+                value={s.textComment}
+                autoCorrect={false}
+                placeholder={t('forum.commentWrite')}
+                returnKeyType="done"
+                onChangeText={(text) => c.setText(text)}
+                onSubmitEditing={() => c.send()}
+                testID={`${ID}.comment.input`}
+              />
+              <Pressable
+                onPress={canSend ? () => c.send() : undefined}
+                disabled={!canSend}
+                testID={`${ID}.comment.send`}
+              >
+                <VectorIcon
+                  type="FA"
+                  name="send-o"
+                  size={22}
+                  color={canSend ? '#2980b9' : (Colors.grey1 ?? '#999')}
+                />
+              </Pressable>
+            </View>
+          </>
+        }
+      />
       {c.gradientBar() ? (
         <GradientView
           colors={[...Colors.customGradient.btnLoginGradient]}
@@ -141,6 +149,19 @@ export default function VIDSC1574240201(props: { params?: VideoDetailParams }) {
         btLeftClick={() => navigation.pop()}
         containerStyle={{ backgroundColor: c.gradientBar() ? 'transparent' : themeMainColor() }}
       />
+    </View>
+  );
+}
+
+function CommentRow({ comment, index, avatar }: { comment: Row; index: number; avatar: ImageStyle }) {
+  return (
+    <View style={styles.comment} testID={`${ID}.comment.row.${index}`}>
+      <Image source={getAvatarCustomer(comment as never)} style={avatar} />
+      <View style={styles.commentTexts}>
+        <Text style={styles.commentName}>{textOrEmpty(comment.fullName)}</Text>
+        <Text testID={`${ID}.comment.row.${index}.content`}>{textOrEmpty(comment.content)}</Text>
+        <Text style={styles.when}>{getLocaleTimeFromNowComment(comment.createdDate as never)}</Text>
+      </View>
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * to edit it, swipe left to uncover delete), then the add row. The loading cover shows while a
  * customer's deletion runs.
  */
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../../core/screens/useController';
 import type { RootState } from '../../../../core/store/appState';
@@ -73,15 +73,20 @@ export default function ShippingAddressesScreen(props: { title?: unknown }) {
   const title = textOrEmpty(props.title) || t('location.myAddress');
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <ScrollView style={styles.body} testID={`${ID}.list.scroll`}>
-        {s.list.map((address) => (
-          <AddressRow key={textOrEmpty(address.id)} address={address} chosen={chosen} c={c} />
-        ))}
-        <TouchableOpacity style={styles.add} onPress={() => c.onAdd()} testID={`${ID}.list.add`}>
-          <VectorIcon type="MCI" name="plus" size={22} color={themeMainColor()} />
-          <Text>{t('location.addShippingAddress')}</Text>
-        </TouchableOpacity>
-      </ScrollView>
+      {/* The customer's addresses are as many as the server holds: drawn as a virtualized list. */}
+      <FlatList
+        style={styles.body}
+        testID={`${ID}.list.scroll`}
+        data={s.list}
+        keyExtractor={(address) => textOrEmpty(address.id)}
+        renderItem={({ item }) => <AddressRow address={item} chosen={chosen} c={c} />}
+        ListFooterComponent={
+          <TouchableOpacity style={styles.add} onPress={() => c.onAdd()} testID={`${ID}.list.add`}>
+            <VectorIcon type="MCI" name="plus" size={22} color={themeMainColor()} />
+            <Text>{t('location.addShippingAddress')}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ProfileBar title={title} />
       {s.isLoading ? <LOAV1574240310 /> : null}
     </View>
