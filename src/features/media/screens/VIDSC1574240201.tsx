@@ -60,6 +60,7 @@ export default function VIDSC1574240201(props: { params?: VideoDetailParams }) {
         keyboardDismissMode="none"
         testID={`${ID}.screen.scroll`}
         data={s.listComment}
+        extraData={avatarSide}
         keyExtractor={(comment, index) =>
           `${textOrEmpty(isRecord(comment) ? comment.id : undefined)}-${index}`
         }

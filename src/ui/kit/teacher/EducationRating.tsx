@@ -4,7 +4,16 @@
  * button that opens them, and the note. Names, notes and answers are other customers' input and
  * are drawn as plain text.
  */
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../../core/theme';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
@@ -22,6 +31,7 @@ export interface EducationRatingProps {
   /** Show each rating's answer button. */
   isShowAnswer?: boolean;
   onShowMessage?(rating: TeacherRating): void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -32,61 +42,99 @@ function answerCount(rating: TeacherRating): number {
   return Array.isArray(rating.ratingMessages) ? rating.ratingMessages.length : 0;
 }
 
+/** One rating's box; in the short form, a divider follows the first of two. */
+function RatingBox({
+  rating,
+  i,
+  divided,
+  isShowAnswer,
+  onShowMessage,
+  testID,
+}: {
+  rating: TeacherRating;
+  i: number;
+  divided: boolean;
+  isShowAnswer?: boolean;
+  onShowMessage?(rating: TeacherRating): void;
+  testID: string;
+}) {
+  const id = (element: string) => `${testID}.${element}.${i}`;
+  return (
+    <View>
+      <View style={styles.box} testID={id('box')}>
+        <View style={styles.row}>
+          <StarRating
+            rating={rating.rate}
+            maxStars={5}
+            starSize={15}
+            fullColor="#db4c4c"
+            testID={id('stars')}
+          />
+          <Text style={styles.date} testID={id('date')}>
+            {ratingDate(rating)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.name} testID={id('name')}>
+            {textOrEmpty(rating.refid)}
+          </Text>
+          {isShowAnswer ? (
+            <TouchableOpacity
+              style={[styles.answer, { backgroundColor: themeMainColor() }]}
+              onPress={() => onShowMessage?.(rating)}
+              testID={id('answer')}
+            >
+              <Text style={styles.answerText}>{`${answerCount(rating)}${ANSWERS}`}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <Text style={styles.note} testID={id('note')}>
+          {textOrEmpty(rating.note)}
+        </Text>
+      </View>
+      {divided ? <View style={styles.divider} testID={id('divider')} /> : null}
+    </View>
+  );
+}
+
 export default function EducationRating({
   ratings,
   initAll,
   isShowAnswer,
   onShowMessage,
+  style,
   testID = 'kit.educationRating',
 }: EducationRatingProps) {
   if (isUndefined(ratings)) return null;
   const all = (Array.isArray(ratings) ? ratings : []).filter(isRecord) as TeacherRating[];
-  const shown = initAll ? all : all.slice(0, 2);
-  const main = themeMainColor();
-
+  const box = (rating: TeacherRating, i: number, divided: boolean) => (
+    <RatingBox
+      key={i}
+      rating={rating}
+      i={i}
+      divided={divided}
+      isShowAnswer={isShowAnswer}
+      onShowMessage={onShowMessage}
+      testID={testID}
+    />
+  );
+  // All of a teacher's ratings are as many as the server holds: drawn as a virtualized list. The
+  // short form (two at most) sits inside its screen's scroll view and stays a plain one.
+  if (initAll) {
+    return (
+      <FlatList
+        style={style}
+        testID={testID}
+        data={all}
+        keyExtractor={(_rating, i) => String(i)}
+        renderItem={({ item, index }) => box(item, index, false)}
+      />
+    );
+  }
+  const shown = all.slice(0, 2);
   return (
-    <ScrollView testID={testID}>
-      {shown.map((rating, i) => {
-        const id = (element: string) => `${testID}.${element}.${i}`;
-        return (
-          <View key={i}>
-            <View style={styles.box} testID={id('box')}>
-              <View style={styles.row}>
-                <StarRating
-                  rating={rating.rate}
-                  maxStars={5}
-                  starSize={15}
-                  fullColor="#db4c4c"
-                  testID={id('stars')}
-                />
-                <Text style={styles.date} testID={id('date')}>
-                  {ratingDate(rating)}
-                </Text>
-              </View>
-              <View style={styles.row}>
-                <Text style={styles.name} testID={id('name')}>
-                  {textOrEmpty(rating.refid)}
-                </Text>
-                {isShowAnswer ? (
-                  <TouchableOpacity
-                    style={[styles.answer, { backgroundColor: main }]}
-                    onPress={() => onShowMessage?.(rating)}
-                    testID={id('answer')}
-                  >
-                    <Text style={styles.answerText}>{`${answerCount(rating)}${ANSWERS}`}</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              <Text style={styles.note} testID={id('note')}>
-                {textOrEmpty(rating.note)}
-              </Text>
-            </View>
-            {!initAll && shown.length === 2 && i === 0 ? (
-              <View style={styles.divider} testID={id('divider')} />
-            ) : null}
-          </View>
-        );
-      })}
+    <ScrollView style={style} testID={testID}>
+      {shown.map((rating, i) => box(rating, i, shown.length === 2 && i === 0))}
     </ScrollView>
   );
 }

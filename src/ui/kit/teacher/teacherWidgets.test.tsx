@@ -181,6 +181,16 @@ describe('EducationRating', () => {
     expect(shown).toEqual([five[3]]);
   });
 
+  it('all of 5,000 ratings mount only a window of boxes, the first ones', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i, rate: 4, refid: `Learner ${i}` }));
+    render(<EducationRating ratings={many} initAll isShowAnswer />);
+    const boxes = count('kit.educationRating.box.');
+    expect(boxes).toBeGreaterThan(0);
+    expect(boxes).toBeLessThan(100);
+    expect(text('kit.educationRating.name.0')).toBe('Learner 0');
+    expect(q('kit.educationRating.box.4999')).toBeNull();
+  });
+
   it.each([
     ['no ratingMessages', { rate: 4 }, '0 Trả lời'],
     ['an empty answer list', { rate: 4, ratingMessages: [] }, '0 Trả lời'],

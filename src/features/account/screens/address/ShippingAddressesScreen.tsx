@@ -78,6 +78,7 @@ export default function ShippingAddressesScreen(props: { title?: unknown }) {
         style={styles.body}
         testID={`${ID}.list.scroll`}
         data={s.list}
+        extraData={chosen}
         keyExtractor={(address) => textOrEmpty(address.id)}
         renderItem={({ item }) => <AddressRow address={item} chosen={chosen} c={c} />}
         ListFooterComponent={

@@ -2,7 +2,7 @@
  * Every rating of one teacher: the summary, each rating with its answer button, and the footer
  * that opens the rating popup. The rules are in the controller.
  */
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import { Colors, Metrics } from '../../../../core/theme';
@@ -29,17 +29,18 @@ export default function AllRatingsScreen(props: AllRatingsParams) {
         <View style={{ height: body * 0.3, justifyContent: 'center' }}>
           <RatingSummaryView summary={c.summary()} testID={`${ID}.summary`} />
         </View>
-        <ScrollView style={{ height: body * 0.6, marginBottom: FOOTER }} testID={`${ID}.scroll.view`}>
+        <View style={{ height: body * 0.6, marginBottom: FOOTER }} testID={`${ID}.scroll.view`}>
           {s.instructorRatings.length > 0 ? (
             <EducationRating
               ratings={s.instructorRatings}
               initAll
               isShowAnswer
               onShowMessage={(rating) => c.openAnswers(rating)}
+              style={styles.fill}
               testID={`${ID}.rating`}
             />
           ) : null}
-        </ScrollView>
+        </View>
       </View>
       <TouchableOpacity
         style={[styles.footer, { backgroundColor: themeMainColor() }]}
@@ -63,6 +64,7 @@ export default function AllRatingsScreen(props: AllRatingsParams) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   footer: {

@@ -3,7 +3,7 @@
  * once: a rating or answer that reaches the store while it is open shows at the next opening.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { Colors, Metrics } from '../../../../core/theme';
 import { t } from '../../../../i18n';
@@ -23,16 +23,18 @@ export default function TeacherRatingsScreen({
   const [{ ratings, answers }] = useState(() => ratingAnswersOf(ratingChoose));
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <EducationRating ratings={ratings} initAll={false} isShowAnswer={false} testID={`${ID}.rating`} />
-        {answers.length > 0 ? (
-          <View testID={`${ID}.answers`}>
-            {answers.map((answer, i) => (
-              <MESI1574240310 key={i} data={answer} testID={`${ID}.answer.${i}`} />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+      {/* A rating's answers are as many as the server holds: drawn as a virtualized list under it. */}
+      <FlatList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        testID={answers.length > 0 ? `${ID}.answers` : undefined}
+        data={answers}
+        keyExtractor={(_answer, i) => String(i)}
+        renderItem={({ item, index }) => <MESI1574240310 data={item} testID={`${ID}.answer.${index}`} />}
+        ListHeaderComponent={
+          <EducationRating ratings={ratings} initAll={false} isShowAnswer={false} testID={`${ID}.rating`} />
+        }
+      />
       <BackBar title={t('education.titleOfComment')} onBack={() => navigation.pop()} id={ID} />
     </View>
   );

@@ -2,7 +2,7 @@
  * The category picker of the shop layout's filter: the category tree with its open levels and
  * checks, Remove while something is checked, and Apply. Its logic is `CategoryPickerController`'s.
  */
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
 import { t } from '../../../../i18n';
@@ -31,10 +31,14 @@ export default function CategoryFilterScreen(props: CategoryPickerProps) {
       onRemove={() => c.remove()}
     >
       <FilterHeader title={FILTER_TEXTS.pickerTitle} closeClick={back} testID={`${ID}.header`} />
-      <ScrollView style={styles.list}>
-        {s.rows.map(({ category, level }) => (
+      {/* Every category of the tenant, at its depth: drawn as a virtualized list. */}
+      <FlatList
+        style={styles.list}
+        data={s.rows}
+        extraData={s.pick}
+        keyExtractor={({ category, level }) => `${level}.${String(category.id)}`}
+        renderItem={({ item: { category, level } }) => (
           <CategoryFilterRow
-            key={`${level}.${String(category.id)}`}
             category={category}
             level={level}
             white
@@ -44,8 +48,8 @@ export default function CategoryFilterScreen(props: CategoryPickerProps) {
             onPress={(row, depth) => c.tap(row, depth)}
             testID={`${ID}.rows.row.${String(category.id)}`}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       <ApplyButton
         title={t('common.apply')}
         disabled={!c.canApply()}
