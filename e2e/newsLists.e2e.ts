@@ -111,6 +111,21 @@ describe('news lists in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the timeline layout: three recent cards, the older news under them, a row opens its detail', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await openNews(page);
+    await reopenWith(page, 'module.layoutType', '{"news":1}', 'module_layoutType', newsLayout(1));
+    expect(
+      await waitForRows(page, 'newsTimeline.older.row.', (t) => t.length === 7, 'the older news'),
+    ).toEqual(FIRST_PAGE.slice(3));
+    expect(await page.locator('[data-testid^="newsTimeline.recent.card."]').count()).toBe(3);
+    await page.locator(id('newsTimeline.older.row.0')).click();
+    await page.waitForSelector(`${id('newsDetail.screen.view')}, ${id('newsDetailCustom.screen.view')}`, {
+      timeout: 20000,
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('pages, narrows to a sub-category, searches and reloads on a changed row', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openNews(page);

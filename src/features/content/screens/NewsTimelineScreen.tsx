@@ -3,7 +3,16 @@
  * strip under a recent-news heading, the others as a timeline under an older-news heading. No
  * drawer, search, bell or paging; rows and cards open the detail with a header image at once.
  */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Colors, Images } from '../../../core/theme';
 import { imageFile } from '../../../core/theme/Images';
 import { getAvatarNews } from '../../../core/utils/ImageUtils';
@@ -13,7 +22,7 @@ import { t } from '../../../i18n';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { TABLET } from '../../../ui/kit/images/imageMetrics';
-import NewsTimelineItem from '../../../ui/kit/news/NewsTimelineItem';
+import { NewsTimelineRowView } from '../../../ui/kit/news/NewsTimelineItem';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsListController, type NewsListParams } from './newsListController';
@@ -59,34 +68,43 @@ export default function NewsTimelineScreen(props: NewsListParams) {
       name="newsTimeline"
       loading={<LoadingScreen title={t('loading.loadData')} />}
     >
-      <ScrollView testID="newsTimeline.scroll.view">
-        <Text style={styles.heading}>{t('news.recentNews')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="newsTimeline.recent.view">
-          {screen.hotNews.map((item, index) => (
-            <RecentCard
-              key={`${String(item.newsId)}-${index}`}
-              item={item}
-              index={index}
-              onPress={() => controller.open(item)}
-            />
-          ))}
-        </ScrollView>
-        <Text style={styles.heading}>{t('news.olderNews')}</Text>
-        {screen.olderNews.length === 0 ? (
+      {/* The older news are as many as the category holds: drawn as a virtualized list under the strip. */}
+      <FlatList
+        testID="newsTimeline.scroll.view"
+        data={screen.olderNews}
+        keyExtractor={(item, index) => `${String(item.newsId ?? item.id ?? '')}-${index}`}
+        renderItem={({ item, index }) => (
+          <NewsTimelineRowView
+            item={item}
+            onPress={() => controller.open(item)}
+            testID={`newsTimeline.older.row.${index}`}
+          />
+        )}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.heading}>{t('news.recentNews')}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="newsTimeline.recent.view">
+              {screen.hotNews.map((item, index) => (
+                <RecentCard
+                  key={`${String(item.newsId)}-${index}`}
+                  item={item}
+                  index={index}
+                  onPress={() => controller.open(item)}
+                />
+              ))}
+            </ScrollView>
+            <Text style={styles.heading}>{t('news.olderNews')}</Text>
+          </>
+        }
+        ListEmptyComponent={
           <View style={styles.empty} testID="newsTimeline.older.empty">
             <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
             <Text>{t('news.h1')}</Text>
             <Text>{t('news.h2')}</Text>
             <Text>{t('news.h3')}</Text>
           </View>
-        ) : (
-          <NewsTimelineItem
-            data={screen.olderNews}
-            onItemPress={(item) => controller.open(item)}
-            testID="newsTimeline.older"
-          />
-        )}
-      </ScrollView>
+        }
+      />
     </NewsListFrame>
   );
 }
