@@ -34,25 +34,46 @@ export default function RatingItem({
       </Text>
     );
   }
-  const by = textOrEmpty(appSetting('product_titleOfRatingBy'));
+  const by = ratingByText();
   return (
     <View testID={testID}>
       {rows.map((row, i) => (
-        <View key={`${textOrEmpty(row.id)}-${i}`} style={styles.row} testID={`${testID}.row${i}`}>
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1} testID={`${testID}.row${i}.title`}>
-              {textOrEmpty(row.title)}
-            </Text>
-            <Text style={styles.date}>{ratingDate(row)}</Text>
-          </View>
-          <Text style={styles.note}>{textOrEmpty(row.note)}</Text>
-          <View style={styles.footer}>
-            <StarRating rating={row.rate} starSize={15} fullColor={themeMainColor()} />
-            <Text style={styles.author}>{`${by} ${textOrEmpty(row.refid)}`}</Text>
-          </View>
-          <LIB1574240310 type="row" />
-        </View>
+        <RatingRow key={`${textOrEmpty(row.id)}-${i}`} row={row} index={i} by={by} testID={testID} />
       ))}
+    </View>
+  );
+}
+
+/** The words before a rating's author, from the tenant's settings. */
+export const ratingByText = (): string => textOrEmpty(appSetting('product_titleOfRatingBy'));
+
+/** One rating row, closed by its divider. */
+export function RatingRow({
+  row,
+  index,
+  by,
+  testID,
+}: {
+  row: Row;
+  index: number;
+  by: string;
+  testID: string;
+}) {
+  const i = index;
+  return (
+    <View style={styles.row} testID={`${testID}.row${i}`}>
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1} testID={`${testID}.row${i}.title`}>
+          {textOrEmpty(row.title)}
+        </Text>
+        <Text style={styles.date}>{ratingDate(row)}</Text>
+      </View>
+      <Text style={styles.note}>{textOrEmpty(row.note)}</Text>
+      <View style={styles.footer}>
+        <StarRating rating={row.rate} starSize={15} fullColor={themeMainColor()} />
+        <Text style={styles.author}>{`${by} ${textOrEmpty(row.refid)}`}</Text>
+      </View>
+      <LIB1574240310 type="row" />
     </View>
   );
 }

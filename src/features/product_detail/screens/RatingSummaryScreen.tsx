@@ -4,7 +4,7 @@
  * characters).
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
 import type { RootState } from '../../../core/store/appState';
@@ -21,9 +21,9 @@ import VectorIcon from '../../../ui/kit/VectorIcon';
 import { CartUtils } from '../../commerce';
 import ProductDetailStyles from './ProductDetailStyles';
 import RatingFormBox from './RatingFormBox';
-import RatingItem from './RatingItem';
+import { RatingRow, ratingByText } from './RatingItem';
 import { summaryPrice } from './detailValues';
-import { onProcessStar, plainAverage } from './ratings';
+import { onProcessStar, plainAverage, shownRatings } from './ratings';
 import { useRatingSend } from './useRatingSend';
 
 export const ID = 'productRatingSummary';
@@ -65,50 +65,62 @@ export default function RatingSummaryScreen(props: RatingSummaryScreenProps) {
   const picture = isUndefined(product.image) && isUndefined(product.images) ? '' : getAvatarProduct(product);
   const side = S.headerPicture;
   const evaluate = textOrEmpty(appSetting('configure_evaluateItemEnabled')) === '1';
+  const listed = ratings.length > 0 && evaluate;
+  const ratingRows = shownRatings(ratings, true, undefined);
+  const by = ratingByText();
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
-      <ScrollView style={styles.below}>
-        <View style={styles.header}>
-          <Image
-            source={picture ? { uri: picture } : Images.default_product}
-            style={{ width: side, height: side }}
-          />
-          <View style={styles.headerText}>
-            <Text style={styles.bold} testID={`${ID}.name`}>
-              {`${textOrEmpty(product.name)}${isUndefined(product.code) ? '' : ` (${String(product.code)})`}`}
-            </Text>
-            {price ? (
-              <Text testID={`${ID}.price`}>
-                {price.struck !== undefined ? <Text style={styles.struck}>{price.struck}</Text> : null}
-                {price.struck !== undefined ? ' | ' : null}
-                <Text style={{ color: main }}>{price.main}</Text>
-              </Text>
-            ) : null}
-            <StarRating rating={average} starSize={16} fullColor={main} testID={`${ID}.stars`} />
-            <Text testID={`${ID}.count`}>{`(${ratings.length} ${t('product.titleOfComment')})`}</Text>
-          </View>
-        </View>
-        {ratings.length > 0 && evaluate ? (
-          <View testID={`${ID}.distribution`}>
-            {onProcessStar(ratings).map((line, i) => (
-              <View key={i} style={styles.line}>
-                <Text style={styles.lineLabel}>{`${i + 1} ${t('appointment.ratingScreen.star')}`}</Text>
-                <ProgressBar
-                  progress={line.progress}
-                  width={Metrics.screenWidth / 3}
-                  height={S.progressHeight}
-                  fillColor={main}
-                  testID={`${ID}.bar${i + 1}`}
-                />
-                <Text style={styles.lineCount}>{line.starNuber}</Text>
+      {/* A product's ratings are as many as the server holds: drawn as a virtualized list under the summary. */}
+      <FlatList
+        style={styles.below}
+        testID={listed ? `${ID}.list` : undefined}
+        data={listed ? ratingRows : []}
+        keyExtractor={(row, i) => `${textOrEmpty(row.id)}-${i}`}
+        renderItem={({ item, index }) => <RatingRow row={item} index={index} by={by} testID={`${ID}.list`} />}
+        ListHeaderComponent={
+          <>
+            <View style={styles.header}>
+              <Image
+                source={picture ? { uri: picture } : Images.default_product}
+                style={{ width: side, height: side }}
+              />
+              <View style={styles.headerText}>
+                <Text style={styles.bold} testID={`${ID}.name`}>
+                  {`${textOrEmpty(product.name)}${isUndefined(product.code) ? '' : ` (${String(product.code)})`}`}
+                </Text>
+                {price ? (
+                  <Text testID={`${ID}.price`}>
+                    {price.struck !== undefined ? <Text style={styles.struck}>{price.struck}</Text> : null}
+                    {price.struck !== undefined ? ' | ' : null}
+                    <Text style={{ color: main }}>{price.main}</Text>
+                  </Text>
+                ) : null}
+                <StarRating rating={average} starSize={16} fullColor={main} testID={`${ID}.stars`} />
+                <Text testID={`${ID}.count`}>{`(${ratings.length} ${t('product.titleOfComment')})`}</Text>
               </View>
-            ))}
-            <RatingItem ratings={ratings} initAll testID={`${ID}.list`} />
-          </View>
-        ) : null}
-        <View style={{ height: S.bottomRoom }} />
-      </ScrollView>
+            </View>
+            {ratings.length > 0 && evaluate ? (
+              <View testID={`${ID}.distribution`}>
+                {onProcessStar(ratings).map((line, i) => (
+                  <View key={i} style={styles.line}>
+                    <Text style={styles.lineLabel}>{`${i + 1} ${t('appointment.ratingScreen.star')}`}</Text>
+                    <ProgressBar
+                      progress={line.progress}
+                      width={Metrics.screenWidth / 3}
+                      height={S.progressHeight}
+                      fillColor={main}
+                      testID={`${ID}.bar${i + 1}`}
+                    />
+                    <Text style={styles.lineCount}>{line.starNuber}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={<View style={{ height: S.bottomRoom }} />}
+      />
       <Pressable
         style={[
           styles.fab,
