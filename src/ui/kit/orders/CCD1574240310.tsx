@@ -11,7 +11,7 @@ import { formatMoney } from '../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import { fontStyle, themeMainColor } from '../tenantLook';
-import { DetailPage, TableHeader, TableRow } from './DetailTable';
+import { DetailListPage, TableHeader, TableRow } from './DetailTable';
 
 export interface CooperatorCommissionRow {
   readonly id?: unknown;
@@ -44,15 +44,20 @@ export default function CCD1574240310({ commissions, testID = 'kit.commissions' 
   const content = fontStyle('contentFont');
   const main = themeMainColor();
   return (
-    <DetailPage testID={testID}>
-      <Text style={[content, styles.bold, styles.line]} testID={`${testID}.totalPrices`}>
-        {`${t('order.totalPrices')}: ${formatMoney(sumOf(rows, 'total'))}`}
-      </Text>
-      <Text style={[content, styles.bold, styles.line]}>{`${t('order.orderList')}:`}</Text>
-      <TableHeader keys={HEADER} testID={`${testID}.header`} />
-      {rows.map((row, i) => (
+    <DetailListPage
+      testID={testID}
+      rows={rows}
+      head={
+        <>
+          <Text style={[content, styles.bold, styles.line]} testID={`${testID}.totalPrices`}>
+            {`${t('order.totalPrices')}: ${formatMoney(sumOf(rows, 'total'))}`}
+          </Text>
+          <Text style={[content, styles.bold, styles.line]}>{`${t('order.orderList')}:`}</Text>
+          <TableHeader keys={HEADER} testID={`${testID}.header`} />
+        </>
+      }
+      renderRow={(row, i) => (
         <TableRow
-          key={i}
           testID={`${testID}.row.${i}`}
           cells={[
             `#${textOrEmpty(row.orderId)}`,
@@ -61,11 +66,13 @@ export default function CCD1574240310({ commissions, testID = 'kit.commissions' 
             getDateByFormat(Number(row.createdDate), t('ticket.messageTimeFormat')),
           ]}
         />
-      ))}
-      <Text style={[content, styles.bold, styles.sum, { color: main }]} testID={`${testID}.commission`}>
-        {`${t('account.affiliate.commission')}: ${formatMoney(sumOf(rows, 'amount'))}`}
-      </Text>
-    </DetailPage>
+      )}
+      foot={
+        <Text style={[content, styles.bold, styles.sum, { color: main }]} testID={`${testID}.commission`}>
+          {`${t('account.affiliate.commission')}: ${formatMoney(sumOf(rows, 'amount'))}`}
+        </Text>
+      }
+    />
   );
 }
 

@@ -1,24 +1,58 @@
 /**
  * The parts of the kit's order-detail pages: the page under a bar with the detail title and a back
- * button, and a table whose header and rows are cells of equal width in the content font.
+ * button (a scroll of fixed content, or a virtualized list of rows), and a table whose header and rows are cells of equal width in the content font.
  */
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../core/theme';
 import { t } from '../../../i18n';
 import NavigationBar from '../bars/NavigationBar';
 import { kitRouter } from '../kitRouter';
 import { fontStyle } from '../tenantLook';
 
+function DetailBar() {
+  return (
+    <NavigationBar
+      title={t('screen.common.detail')}
+      leftButton={{ icon: 'ios-arrow-back' }}
+      btLeftClick={() => kitRouter().pop()}
+    />
+  );
+}
+
 export function DetailPage({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <NavigationBar
-        title={t('screen.common.detail')}
-        leftButton={{ icon: 'ios-arrow-back' }}
-        btLeftClick={() => kitRouter().pop()}
-      />
+      <DetailBar />
       <ScrollView>{children}</ScrollView>
+    </View>
+  );
+}
+
+/** The page for rows as many as the server holds: drawn as a virtualized list between a head and a foot. */
+export function DetailListPage<T>({
+  testID,
+  rows,
+  renderRow,
+  head,
+  foot,
+}: {
+  testID: string;
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactElement;
+  head: ReactElement;
+  foot: ReactElement;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <DetailBar />
+      <FlatList
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+      />
     </View>
   );
 }
