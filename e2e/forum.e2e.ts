@@ -139,3 +139,55 @@ describe('forum list in the browser', () => {
     expect(errors).toEqual([]);
   }, 150000);
 });
+
+// Its own block: the forum and the events are moved to the first tabs, then the server is reset.
+describe('forum tab beside the events tab in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('an event’s discussion opened from another tab and closed leaves the forum tab with forum posts only', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await signInDemoCustomer(page);
+    // The forum and the events first in the menu: two tabs, each keeping its screens.
+    await setModules(page, [
+      { code: 'forum', sort: -2 },
+      { code: 'event', sort: -1 },
+    ]);
+    const tab = (code: string) => page.locator(id(`tabbar.tabBar.${code}`)).first();
+    await tab('forum').click();
+    await page.waitForSelector(id(post(0, '.text')), { timeout: 20000 });
+    const forumFirst = 'Ai đi chợ sáng mai cho mình gửi mua ít hành?';
+    expect(await textOf(page, post(0, '.text'))).toBe(forumFirst);
+
+    await tab('event').click();
+    const card = page.locator('[data-testid^="eventList.card."][data-testid$=".title"]', {
+      hasText: 'Hội chợ Tết Sen Vàng',
+    });
+    await card.first().click();
+    await page.locator(id('eventDetail.tabs.discussion')).first().click();
+    const eventPosts = '[data-testid^="eventDiscussion.post."][data-testid$=".text"]';
+    const discussion = await until(
+      () => page.$$eval(eventPosts, (els) => els.map((e) => (e.textContent ?? '').trim())),
+      (texts) => texts.length > 0,
+      20000,
+      'the event’s posts',
+    );
+    await page
+      .locator(`${id('backButton')}:visible`)
+      .last()
+      .click();
+    await page.locator(id('eventDetail.tabs.discussion')).waitFor({ state: 'detached', timeout: 20000 });
+
+    await tab('forum').click();
+    const forumPosts = `${id('forumPosts.list')} [data-testid^="forumPosts.post."][data-testid$=".text"]`;
+    const shown = await until(
+      () => page.$$eval(forumPosts, (els) => els.map((e) => (e.textContent ?? '').trim())),
+      (texts) => texts[0] === forumFirst,
+      20000,
+      'the forum’s newest post first',
+    );
+    expect(shown.filter((text) => discussion.includes(text))).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 150000);
+});
