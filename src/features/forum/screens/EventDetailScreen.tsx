@@ -23,7 +23,10 @@ import WebViewAutoHeight from '../../../ui/kit/webview/WebViewAutoHeight';
 import type { EventRecord } from '../EventRedux';
 import { EventDetailController, type EventDetailState } from './eventControllers';
 import { eventRegion, outsideAddress } from './eventRules';
-import ListPostScreen from './ListPostScreen';
+import type { ForumPost } from '../ForumRedux';
+import { PostMenu, postRenderer } from './PostMenu';
+import { EventPostsController, type PostListState } from './postListController';
+import { forumLayoutOf } from './postRules';
 
 const ID = 'eventDetail';
 /** The event picture's header over the white sheet, collapsing as the sheet scrolls up. */
@@ -113,6 +116,14 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
   const picture = getImageLink(e.image, 'large');
   const region = eventRegion(e);
   const { MapView } = getPlatform().maps;
+  // The discussion's posts are as many as the server holds: drawn as the rows of the page's own
+  // virtualized list, under the event, with the discussion's likes, replies and own-post menu.
+  const [posts, ps] = useController<PostListState, EventPostsController>(
+    (store) => new EventPostsController(store, props.event?.id),
+  );
+  const me = isRecord(customer) ? customer : null;
+  const renderPost = postRenderer(posts, me, forumLayoutOf(config), 'eventDiscussion.post');
+  const discussion = forum && s.isLoadPost;
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <ParallaxScrollView
@@ -123,8 +134,22 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
         overlayFrom={0}
         overlayTo={0}
         testID={`${ID}.parallax`}
+        rows={
+          discussion
+            ? {
+                data: s.postsEven,
+                renderRow: (post, index) => (
+                  <View style={styles.discussionRow}>{renderPost(post as ForumPost, index)}</View>
+                ),
+                onEndReached: () => posts.endReached(),
+                onRefresh: () => posts.refresh(),
+                testID: 'eventDiscussion.list',
+                footer: <View style={[styles.discussionRow, styles.content]} />,
+              }
+            : undefined
+        }
       >
-        <View style={[styles.sheet, styles.content]}>
+        <View style={[styles.sheet, discussion ? null : styles.content]}>
           {e.title ? (
             <Text style={styles.title} testID={`${ID}.title`}>
               {textOrEmpty(e.title)}
@@ -168,8 +193,14 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
               <WritePostBar customer={customer} onPress={() => c.addPost()} />
             </>
           ) : null}
-          {forum && s.isLoadPost ? (
-            <ListPostScreen postsEven={s.postsEven} id={e.id} />
+          {discussion ? (
+            <View style={styles.discussionTop} testID="eventDiscussion.screen.view">
+              {ps.refreshing ? (
+                <Text style={styles.refreshing} testID="eventDiscussion.list.refreshing">
+                  Loading...
+                </Text>
+              ) : null}
+            </View>
           ) : e.content ? (
             <WebViewAutoHeight
               source={{ html: parseHtml(e.content) }}
@@ -191,6 +222,7 @@ export default function EventDetailScreen(props: { event?: EventRecord }) {
         </TouchableOpacity>
       ) : null}
       <BackBar title={t('event.detail')} onBack={() => c.back()} />
+      {discussion ? <PostMenu controller={posts} post={ps.menuPost} testID="eventDiscussion.menu" /> : null}
     </View>
   );
 }
@@ -199,6 +231,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: 60 },
+  discussionTop: { paddingTop: 10, backgroundColor: '#eeeeee' },
+  discussionRow: { paddingHorizontal: 5, backgroundColor: '#eeeeee' },
+  refreshing: { textAlign: 'center', padding: 6, color: '#86939e' },
   sheet: { backgroundColor: '#ffffff', padding: 10 },
   title: { fontSize: 20, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
