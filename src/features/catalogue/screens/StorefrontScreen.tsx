@@ -18,7 +18,7 @@ import ParallaxScrollView from '../../../ui/kit/controls/ParallaxScrollView';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { StorefrontController, type StorefrontState } from './storefrontControllers';
-import { StorefrontCard, StorefrontGrid } from './storefrontParts';
+import { StorefrontCard, StorefrontGridRow, gridRows } from './storefrontParts';
 
 export const ID = 'storefront';
 
@@ -53,6 +53,18 @@ export default function StorefrontScreen(props: { shop?: unknown }) {
         expandedHeight={0.3 * H}
         collapsedHeight={collapsed}
         onTriggerVisible={(visible) => setBarShown(!visible)}
+        // The shop's products are as many as the server holds: the grid's rows are the rows of the
+        // page's own virtualized list, under the tabs.
+        rows={
+          s.tab === 1
+            ? {
+                data: gridRows(rows(shop?.products)),
+                renderRow: (row, r) => (
+                  <StorefrontGridRow row={row as Row[]} r={r} testID={`${ID}.products`} />
+                ),
+              }
+            : undefined
+        }
         renderForeground={() => (
           <View style={[styles.foreground, { height: 0.25 * H }]}>
             <Pressable onPress={() => c.goBack()} testID={`${ID}.back`}>
@@ -90,9 +102,7 @@ export default function StorefrontScreen(props: { shop?: unknown }) {
             );
           })}
         </View>
-        {s.tab === 1 ? (
-          <StorefrontGrid rows={rows(shop?.products)} testID={`${ID}.products`} />
-        ) : s.tab === 2 ? (
+        {s.tab === 1 ? null : s.tab === 2 ? (
           <CategoryRows c={c} categories={rows(shop?.categories)} />
         ) : (
           <ShopPage c={c} categories={rows(shop?.categories)} />

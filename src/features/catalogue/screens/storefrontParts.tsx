@@ -2,7 +2,7 @@
  * The storefront's product card (the seller page's strips and grid, the category grid): the
  * picture, the name on up to two lines and the price block; a press opens the product's detail.
  */
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
 import type { RootState } from '../../../core/store/appState';
@@ -48,11 +48,30 @@ export function StorefrontCard({
 }
 
 /** The cards two to a row. */
+/** One row of the products grid, as the kit's grid draws it (two cells, blanks after the last). */
+export function StorefrontGridRow({ row, r, testID }: { row: readonly Row[]; r: number; testID: string }) {
+  return (
+    <View style={styles.gridRow} testID={`${testID}.row.${r}`}>
+      {row.map((item, position) => (
+        <View key={position} style={styles.gridCell} testID={`${testID}.row.${r}.cell.${position}`}>
+          <StorefrontCard row={item} testID={`${testID}.card.${textOrEmpty(item.productId) || position}`} />
+        </View>
+      ))}
+      {Array.from({ length: ItemGrid.getBlankCell(row.length, GRID_COLUMNS) }, (_, b) => (
+        <View key={`blank${b}`} style={styles.gridCell} testID={`${testID}.row.${r}.blank.${b}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The products grid's rows of `GRID_COLUMNS`. */
+export const gridRows = (rows: readonly Row[]): Row[][] => ItemGrid.groupItems(rows, GRID_COLUMNS);
+
 export function StorefrontGrid({ rows, testID }: { rows: readonly Row[]; testID: string }) {
   return (
     <ItemGrid
       items={rows}
-      itemsPerRow={2}
+      itemsPerRow={GRID_COLUMNS}
       scrollEnabled={false}
       renderItem={(row, i) => (
         <StorefrontCard row={row} testID={`${testID}.card.${textOrEmpty(row.productId) || i}`} />
@@ -62,7 +81,11 @@ export function StorefrontGrid({ rows, testID }: { rows: readonly Row[]; testID:
   );
 }
 
+const GRID_COLUMNS = 2;
+
 const styles = StyleSheet.create({
+  gridRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', overflow: 'hidden' },
+  gridCell: { flex: 1 },
   card: { flex: 1, backgroundColor: '#ffffff', margin: 4, padding: 6, borderRadius: 4 },
   picture: { width: '100%', aspectRatio: 1 },
   name: { marginTop: 4 },
