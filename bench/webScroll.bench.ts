@@ -10,33 +10,19 @@
  *
  *   npm run bench webScroll
  */
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startServer } from '../server/index';
-import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
-import { startPreview, VITE } from '../e2e/webPreview';
+import { describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview } from '../e2e/webPreview';
+import { build, byTestId, load, ms, phoneContext } from './phoneApp';
 
 const TAP_GOAL_MS = 100;
 const FRAME_GOAL_MS = 16;
 const ROWS = 200;
-const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
-const ms = (n: number): string => `${n.toFixed(0)} ms`;
-const load = (): string =>
-  loadavg()
-    .map((n) => n.toFixed(1))
-    .join(' ');
-
-function build(outDir: string, env: NodeJS.ProcessEnv): void {
-  const r = spawnSync(
-    process.execPath,
-    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (r.status !== 0) throw new Error('the web build for the benchmark failed');
-}
 
 /** In the page from its first script: presses, long tasks, and a frame recorder to switch on. */
 function watchPage(): void {
@@ -158,19 +144,7 @@ async function main(): Promise<void> {
   try {
     build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
     preview = await startPreview(outDir);
-    const browser = await testBrowser();
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: browser.executablePath,
-      env: browserEnv(browser),
-      headless: true,
-      viewport: { width: 412, height: 915 },
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
-    });
+    const context = await phoneContext(profile);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.addInitScript(

@@ -26,29 +26,19 @@
  *   npm run bench web        (with the large tenant's web bench)
  *   node --import tsx bench/webTaps.bench.ts
  */
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import { startServer, type RunningServer } from '../server/index';
-import { browserEnv, describeBrowser, testBrowser } from '../e2e/chromium';
-import { startPreview, VITE } from '../e2e/webPreview';
+import { describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview } from '../e2e/webPreview';
+import { build, byTestId, load, ms, phoneContext } from './phoneApp';
 
 const TAP_GOAL_MS = 100;
-const byTestId = (testId: string): string => `[data-testid="${testId}"]`;
-const ms = (n: number): string => `${n.toFixed(0)} ms`;
-
-function build(outDir: string, env: NodeJS.ProcessEnv): void {
-  const r = spawnSync(
-    process.execPath,
-    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (r.status !== 0) throw new Error('the web build for the benchmark failed');
-}
 
 /** In the page from its first script: the time of each press and the long tasks. */
 function watchTaps(): void {
@@ -437,11 +427,6 @@ async function leave(page: Page, screen: TapScreen): Promise<void> {
   await new Promise((r) => setTimeout(r, 500));
 }
 
-const load = (): string =>
-  loadavg()
-    .map((n) => n.toFixed(1))
-    .join(' ');
-
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
   const serverDir = mkdtempSync(join(tmpdir(), 'bench-taps-server-'));
@@ -452,19 +437,7 @@ async function main(): Promise<void> {
   try {
     build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
     preview = await startPreview(outDir);
-    const browser = await testBrowser();
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: browser.executablePath,
-      env: browserEnv(browser),
-      headless: true,
-      viewport: { width: 412, height: 915 },
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
-    });
+    const context = await phoneContext(profile);
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);

@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../helpers';
-import { SEED_CUSTOMER, endJourney, shown, startJourney } from './journey';
-import { registerByTaps, signInOnForm, signOutByTaps } from './accountSteps';
+import { SEED_CUSTOMER, endJourney, shown, signInOnForm, startJourney } from './journey';
+import { registerByTaps, signOutByTaps } from './accountSteps';
 
 /** The name the account screen on top shows, once it shows one. */
 async function accountName(page: Page): Promise<string> {

@@ -4,8 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { byTestId } from '../helpers';
-import { answerMessage, shown, tap, typeInto } from './journey';
+import { shown, submitAndAnswer, tap, typeInto } from './journey';
 
 export interface NewCustomer {
   fullName: string;
@@ -32,12 +31,7 @@ export async function registerByTaps(page: Page, fullName = 'Lê Thu Hà'): Prom
   await typeInto(page, 'registration.form.phone', customer.phoneNumber);
   await typeInto(page, 'registration.form.password', customer.password);
   await typeInto(page, 'registration.form.retype', customer.password);
-  await tap(page, 'registration.form.submit');
-  await answerMessage(page);
-  await page
-    .locator(byTestId('registration.form.submit'))
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 30000 });
+  await submitAndAnswer(page, 'registration.form.submit');
   return customer;
 }
 
@@ -46,28 +40,7 @@ export async function registerByTaps(page: Page, fullName = 'Lê Thu Hà'): Prom
  * that names the customer. Ends once the account screen has gone; answers the confirmation's text.
  */
 export async function signOutByTaps(page: Page): Promise<string> {
-  await tap(page, 'account.bar.logout');
-  const asked = await answerMessage(page, 1);
-  await page
-    .locator(byTestId('account.bar.logout'))
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 30000 });
-  return asked;
-}
-
-/**
- * Signs in on the sign-in form already on screen (the one signing out leaves): phone, password,
- * Login, and the message that tells of the sign-in. Ends once the form has gone.
- */
-export async function signInOnForm(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await typeInto(page, 'signIn.form.phone', phoneNumber);
-  await typeInto(page, 'signIn.form.password', password);
-  await tap(page, 'signIn.form.submit');
-  await answerMessage(page);
-  await page
-    .locator(byTestId('signIn.form.submit'))
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 30000 });
+  return submitAndAnswer(page, 'account.bar.logout', 1);
 }
 
 /**

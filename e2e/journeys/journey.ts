@@ -85,10 +85,35 @@ export async function answerMessage(page: Page, button = 0, timeout = 30000): Pr
 export const SEED_CUSTOMER = { phoneNumber: '0912345678', password: 'senvang123' } as const;
 
 /**
- * Signs in from the More tab's header (layout 0): its sign-in button, the phone and password,
- * Login, and the message that tells of the sign-in. Ends once the sign-in form has gone (the app
- * then shows the screen that asked for the customer).
+ * Taps a form's submit button, answers the message the app shows for it, and waits for the form to
+ * go (its submit button no longer drawn); answers the message's text.
  */
+export async function submitAndAnswer(page: Page, submitTestId: string, button = 0): Promise<string> {
+  await tap(page, submitTestId);
+  const told = await answerMessage(page, button);
+  await page
+    .locator(byTestId(submitTestId))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
+  return told;
+}
+
+/**
+ * Signs in on the sign-in form on screen: phone, password, Login, and the message that tells of
+ * the sign-in. Ends once the form has gone (the app then shows the screen that asked for the
+ * customer).
+ */
+export async function signInOnForm(
+  page: Page,
+  phoneNumber: string = SEED_CUSTOMER.phoneNumber,
+  password: string = SEED_CUSTOMER.password,
+): Promise<void> {
+  await typeInto(page, 'signIn.form.phone', phoneNumber);
+  await typeInto(page, 'signIn.form.password', password);
+  await submitAndAnswer(page, 'signIn.form.submit');
+}
+
+/** Signs in from the More tab's header (layout 0): its sign-in button, then the form. */
 export async function signInFromMore(
   page: Page,
   phoneNumber: string = SEED_CUSTOMER.phoneNumber,
@@ -96,14 +121,7 @@ export async function signInFromMore(
 ): Promise<void> {
   await tap(page, 'tabbar.tabBar.MoreScreen');
   await tap(page, 'moreScreen.header.login');
-  await typeInto(page, 'signIn.form.phone', phoneNumber);
-  await typeInto(page, 'signIn.form.password', password);
-  await tap(page, 'signIn.form.submit');
-  await answerMessage(page);
-  await page
-    .locator(byTestId('signIn.form.submit'))
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 30000 });
+  await signInOnForm(page, phoneNumber, password);
 }
 
 export { viText };

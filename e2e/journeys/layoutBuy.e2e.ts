@@ -6,21 +6,9 @@
  */
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { admin, byTestId, DRAWER_MENU_BUTTON, withBrowser } from '../helpers';
-import { answerMessage, endJourney, shown, startJourney, tap, typeInto, SEED_CUSTOMER } from './journey';
+import { admin, DRAWER_MENU_BUTTON, withBrowser } from '../helpers';
+import { endJourney, shown, signInOnForm, startJourney, tap } from './journey';
 import { addToCartFromDetail, checkOutCashOnDelivery, findInOrderHistory } from './buySteps';
-
-/** Fills the sign-in form on screen with the seed customer and waits for the form to go. */
-async function signInOnForm(page: Page): Promise<void> {
-  await typeInto(page, 'signIn.form.phone', SEED_CUSTOMER.phoneNumber);
-  await typeInto(page, 'signIn.form.password', SEED_CUSTOMER.password);
-  await tap(page, 'signIn.form.submit');
-  await answerMessage(page);
-  await page
-    .locator(byTestId('signIn.form.submit'))
-    .filter({ visible: true })
-    .waitFor({ state: 'detached', timeout: 30000 });
-}
 
 /** Opens the drawer from the bar on top and taps its row of that module. */
 async function fromDrawer(page: Page, code: string): Promise<void> {
