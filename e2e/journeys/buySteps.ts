@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { admin, byTestId } from '../helpers';
-import { shown, tap, typeInto, SEED_CUSTOMER } from './journey';
+import { shown, tap, typeInto, viText, SEED_CUSTOMER } from './journey';
 
 type Row = Record<string, unknown>;
 
@@ -60,6 +60,13 @@ export async function checkOutCashOnDelivery(page: Page): Promise<Row> {
   );
   expect(amountIn(await shown(page, 'stepCheckout.summary.footer.total.right').innerText())).toBe(
     Number(order!.total),
+  );
+  // The order before its discounts, delivery included, is named as a subtotal, not a unit price.
+  expect(await shown(page, 'stepCheckout.summary.footer.price.left').innerText()).toBe(
+    `${viText('order.subTotal')}:`,
+  );
+  expect(amountIn(await shown(page, 'stepCheckout.summary.footer.price.right').innerText())).toBe(
+    Number(order!.totalOrigin),
   );
   await tap(page, 'stepCheckout.footer.next');
   await page.locator(byTestId('stepCheckout.screen.view')).waitFor({ state: 'detached', timeout: 30000 });

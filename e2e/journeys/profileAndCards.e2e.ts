@@ -71,7 +71,10 @@ describe('the member corner', () => {
     await fromMore(page, 'egift');
     expect(await shown(page, 'giftCardList.list.code0').innerText()).toBe('SVGC-0001');
     await shown(page, 'giftCardList.list.qr0').waitFor();
-    expect(await shown(page, 'giftCardList.list.remain0').innerText()).toMatch(/380000/);
+    // What is left is written as the tenant's prices are, in dong with grouped thousands.
+    expect(await shown(page, 'giftCardList.list.remain0').innerText()).toBe(
+      `${viText('egift.remainValue')}: 380,000 VND`,
+    );
     await endJourney(journey);
   }, 300000);
 });

@@ -101,7 +101,7 @@ describe('OrderSummaryView', () => {
     );
   }
 
-  it('rows: price rule, code, unit; footer: price, discount sum, transport without commas, red total', () => {
+  it('rows: price rule, code, unit; footer: subtotal, discount sum, transport without commas, red total', () => {
     draw({ discountAmount: 15 });
     expect(el(`${ID}.thanks`).textContent).toBe('Order successful, we will contact you again soon.');
     expect(el(`${ID}.row.0.name`).textContent).toBe('Tea (T1)');
@@ -109,7 +109,7 @@ describe('OrderSummaryView', () => {
     expect(el(`${ID}.row.0.quantity`).textContent).toBe('Quantity : 2 box');
     expect(el(`${ID}.row.1.price`).textContent).toBe('Price: Contact');
     expect(el(`${ID}.row.2.price`).textContent).toBe('Price:');
-    expect(right(`${ID}.footer.price`)).toBe('1,400 VND');
+    expect([left(`${ID}.footer.price`), right(`${ID}.footer.price`)]).toEqual(['Subtotal:', '1,400 VND']);
     expect([left(`${ID}.footer.discount`), right(`${ID}.footer.discount`)]).toEqual([
       'Discount: (15%)',
       '700 VND',

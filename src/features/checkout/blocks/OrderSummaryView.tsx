@@ -109,8 +109,10 @@ export default function OrderSummaryView({
         })}
         <LIB1574240310 type="row" style={{ width: '100%' }} />
         <View testID={`${testID}.footer`}>
+          {/* The order before its discounts (delivery included), named as the cart and the order
+              detail name it; the price label is a unit price's and belongs to the rows above. */}
           <CardRow
-            label={t('product.completePayment.priceTitle')}
+            label={`${t('order.subTotal')}:`}
             value={CartUtils.getPriceOrContact(orderInfo?.totalOrigin)}
             testID={`${testID}.footer.price`}
           />

@@ -6,6 +6,7 @@ import type { RootState } from '../../../../core/store/appState';
 import { Colors, Metrics } from '../../../../core/theme';
 import { getFormatDate } from '../../../../core/utils/DateUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
+import { formatMoney } from '../../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import { InPlaceSignIn } from '../../../../navigation';
@@ -51,7 +52,7 @@ function CardRow({ card, index }: { card: GiftCard; index: number }) {
         <View style={styles.line}>
           <VectorIcon type="MI" name="attach-money" size={18} color="#555555" />
           <Text testID={`${ID}.list.remain${index}`}>
-            {`${t('egift.remainValue')}: $${Number(amount) - Number(card.usedAmount ?? 0)}`}
+            {`${t('egift.remainValue')}: ${formatMoney(Number(amount) - Number(card.usedAmount ?? 0))}`}
           </Text>
         </View>
       ) : null}
