@@ -43,4 +43,24 @@ describe('the search page on screen', () => {
     expect(q('search.empty.view')).toBeNull();
     expect(q('search.categories.row.0')).toBeNull();
   });
+
+  it('a whole-catalogue answer of 5,000 hits mounts only the first rows of the list, not every hit', () => {
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess([{ id: 9, name: 'Rau củ' }]));
+    render(
+      <Provider store={h.app.store}>
+        <SearchScreen categoryProduct />
+      </Provider>,
+    );
+    fireEvent.change(screen.getByTestId('search.bar.input'), { target: { value: 'c' } });
+    const hits = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Cà ${i + 1}`, categoryId: 9 }));
+    act(() => {
+      h.app.store.dispatch(ProductActions.searchProductSuccess(hits));
+    });
+    expect(q('search.categories.row.0')).not.toBeNull();
+    expect(screen.getByTestId('search.hits.row.0').textContent).toBe('Cà 1');
+    const mounted = screen.queryAllByTestId(/^search\.hits\.row\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+    expect(q('search.hits.row.4999')).toBeNull();
+  });
 });

@@ -3,7 +3,8 @@
  * category rows that hold hits (then the row for every category), and the hits themselves.
  * Its logic is `SearchController`'s.
  */
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useController } from '../../../core/screens/useController';
 import { Images } from '../../../core/theme';
 import { getAvatarNews } from '../../../core/utils/ImageUtils';
@@ -14,13 +15,73 @@ import { tenantMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { SearchController, type SearchHit, type SearchProps, type SearchState } from './searchController';
 
+type Row = SearchState['categories'][number];
+
 const ID = 'search';
 
-function HitRow({ hit, onPress, index }: { hit: SearchHit; onPress: () => void; index: number }) {
+/**
+ * One entry of the results list: the category rows come first, then the gap between them and
+ * the hits when both are there, then the hits.
+ */
+type Entry =
+  | { readonly kind: 'category'; readonly category: Row; readonly index: number }
+  | { readonly kind: 'gap' }
+  | { readonly kind: 'hit'; readonly hit: SearchHit; readonly index: number };
+
+function entriesOf(categories: readonly Row[], hits: readonly SearchHit[]): Entry[] {
+  const entries: Entry[] = categories.map((category, index) => ({ kind: 'category', category, index }));
+  if (categories.length > 0 && hits.length > 0) entries.push({ kind: 'gap' });
+  hits.forEach((hit, index) => entries.push({ kind: 'hit', hit, index }));
+  return entries;
+}
+
+function entryKey(entry: Entry): string {
+  if (entry.kind === 'gap') return 'gap';
+  if (entry.kind === 'category') return `c-${String(entry.category.id)}-${entry.index}`;
+  return `${entry.hit.kind}-${String(entry.hit.row.id)}-${entry.index}`;
+}
+
+/*
+ * The rows draw again only when what they show changes: the list draws its mounted cells again
+ * at every drawing of the screen (each keystroke in the field, the loader going on and off).
+ */
+const CategoryRow = memo(function CategoryRow({
+  c,
+  category,
+  index,
+  searchText,
+}: {
+  c: SearchController;
+  category: Row;
+  index: number;
+  searchText: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.category}
+      onPress={() => c.onCategoryPress(category)}
+      testID={`${ID}.categories.row.${index}`}
+    >
+      <Text numberOfLines={2}>
+        {`${t('product.search')} "${searchText}" ${t('product.in')} ${textOrEmpty(category.name)}`}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const HitRow = memo(function HitRow({
+  c,
+  hit,
+  index,
+}: {
+  c: SearchController;
+  hit: SearchHit;
+  index: number;
+}) {
   const address = getAvatarNews(hit.kind === 'document' ? hit.row.fileId : hit.row.image);
   const name = hit.kind === 'news' ? hit.row.title : hit.row.name;
   return (
-    <TouchableOpacity style={styles.hit} onPress={onPress} testID={`${ID}.hits.row.${index}`}>
+    <TouchableOpacity style={styles.hit} onPress={() => c.onHitPress(hit)} testID={`${ID}.hits.row.${index}`}>
       <Image
         style={styles.picture}
         source={address === '' ? Images.defaultProduct : { uri: address }}
@@ -32,10 +93,11 @@ function HitRow({ hit, onPress, index }: { hit: SearchHit; onPress: () => void; 
       </Text>
     </TouchableOpacity>
   );
-}
+});
 
 export default function SearchScreen(props: SearchProps) {
   const [c, s] = useController<SearchState, SearchController>((store) => new SearchController(store, props));
+  const entries = useMemo(() => entriesOf(s.categories, s.item), [s.categories, s.item]);
   const nothing = s.isSearch && s.categories.length === 0 && s.item.length === 0;
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
@@ -61,29 +123,24 @@ export default function SearchScreen(props: SearchProps) {
       </View>
       <View style={styles.divider} />
       {s.isLoading ? <LoadingScreen /> : null}
-      <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
-        {s.categories.map((category, i) => (
-          <TouchableOpacity
-            key={`${String(category.id)}-${i}`}
-            style={styles.category}
-            onPress={() => c.onCategoryPress(category)}
-            testID={`${ID}.categories.row.${i}`}
-          >
-            <Text numberOfLines={2}>
-              {`${t('product.search')} "${s.searchText}" ${t('product.in')} ${textOrEmpty(category.name)}`}
-            </Text>
-          </TouchableOpacity>
-        ))}
-        {s.categories.length > 0 && s.item.length > 0 ? <View style={styles.gap} /> : null}
-        {s.item.map((hit, i) => (
-          <HitRow
-            key={`${hit.kind}-${String(hit.row.id)}-${i}`}
-            hit={hit}
-            index={i}
-            onPress={() => c.onHitPress(hit)}
-          />
-        ))}
-      </ScrollView>
+      {/* A whole-catalogue search can find tens of thousands of hits: only a window is mounted. */}
+      <FlatList
+        style={styles.results}
+        data={entries}
+        keyExtractor={entryKey}
+        extraData={s.searchText}
+        keyboardShouldPersistTaps="handled"
+        testID={`${ID}.results.view`}
+        renderItem={({ item }) =>
+          item.kind === 'category' ? (
+            <CategoryRow c={c} category={item.category} index={item.index} searchText={s.searchText} />
+          ) : item.kind === 'gap' ? (
+            <View style={styles.gap} />
+          ) : (
+            <HitRow c={c} hit={item.hit} index={item.index} />
+          )
+        }
+      />
       {nothing ? (
         <View style={styles.empty} testID={`${ID}.empty.view`}>
           <Image source={Images.emptyIcon} style={styles.emptyPicture} resizeMode="contain" />
