@@ -3,19 +3,23 @@
  * the found products as small rows, or, once a suggestion is chosen, as product cards. Each row
  * draws on its own: one that fails to draw leaves the others standing.
  */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/appState';
 import { Images } from '../../../core/theme';
 import { getAvatarNews } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { t } from '../../../i18n';
+import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import ProductItemTwo from '../../../ui/kit/commerce/ProductItemTwo';
+import { cardLayout } from '../../../ui/kit/commerce/productRules';
 import DrawNothingOnFailure from '../../../ui/kit/controls/DrawNothingOnFailure';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import { tenantConfig } from '../../../ui/kit/tenantLook';
 import { CartUtils } from '../../commerce';
 import type { CategorySearchState } from './categorySearch';
+import { gridColumns } from './listParts';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -54,7 +58,16 @@ interface RowProps {
   id: string;
 }
 
-function SuggestionRow({ owner, row, keySearch, id }: RowProps & { keySearch: string }) {
+/*
+ * The rows draw again only when what they show changes: a list draws its mounted cells again at
+ * every drawing of the screen (each keystroke in the search field).
+ */
+const SuggestionRow = memo(function SuggestionRow({
+  owner,
+  row,
+  keySearch,
+  id,
+}: RowProps & { keySearch: string }) {
   return (
     <Pressable
       onPress={() => owner.pressSuggestion(row)}
@@ -66,9 +79,9 @@ function SuggestionRow({ owner, row, keySearch, id }: RowProps & { keySearch: st
       </Text>
     </Pressable>
   );
-}
+});
 
-function ProductRow({ owner, row, id }: RowProps) {
+const ProductRow = memo(function ProductRow({ owner, row, id }: RowProps) {
   return (
     <Pressable
       onPress={() => owner.pressProductRow(row)}
@@ -84,7 +97,70 @@ function ProductRow({ owner, row, id }: RowProps) {
       </Text>
     </Pressable>
   );
+});
+
+/** A found product with its place in the answer (the card is told its position). */
+interface Placed {
+  readonly row: Row;
+  readonly index: number;
 }
+
+/**
+ * The cards a row of the grid holds. The wide card stands alone in its row; in the six-per-view
+ * layout it takes the grid card's shape, as many to a row as the product grid's columns.
+ */
+function cardColumns(six: boolean): number {
+  const config = tenantConfig();
+  const layout = cardLayout({
+    itemIntroduction: config.itemIntroduction,
+    sixItemInView: six,
+    layoutType: config.theme?.layoutType ?? config.layoutType,
+  });
+  return layout === 'sixItem' ? gridColumns() : 1;
+}
+
+const CardRow = memo(function CardRow({
+  owner,
+  cells,
+  columns,
+  count,
+  six,
+  haveDiscount,
+  id,
+}: {
+  owner: CategorySearchOwner;
+  cells: readonly Placed[];
+  columns: number;
+  count: number;
+  six: boolean;
+  haveDiscount: boolean;
+  id: string;
+}) {
+  return (
+    <View style={styles.cardRow}>
+      {cells.map(({ row, index }) => (
+        <View key={index} style={styles.cardCell}>
+          <DrawNothingOnFailure what="A search card">
+            <ProductItemTwo
+              data={row as never}
+              index={index}
+              dataLength={count}
+              isCategory
+              sixItemInView={six}
+              haveDiscountForCustomer={haveDiscount}
+              onItemClick={() => owner.pressProductCard(row)}
+              texts={CartUtils}
+              testID={`${id}.search.card.${productKey(row)}`}
+            />
+          </DrawNothingOnFailure>
+        </View>
+      ))}
+      {Array.from({ length: ItemGrid.getBlankCell(cells.length, columns) }, (_, b) => (
+        <View key={`blank${b}`} style={styles.cardCell} />
+      ))}
+    </View>
+  );
+});
 
 export function CategorySearchResults({
   owner,
@@ -100,48 +176,68 @@ export function CategorySearchResults({
   const count = useSelector(
     (state: RootState) => (state.product?.products as unknown[] | undefined)?.length ?? 0,
   );
+  const six = String(tenantConfig().itemSpecialEnabled ?? '') === '1';
+  const columns = cardColumns(six);
+  const cardRows = useMemo(
+    () =>
+      ItemGrid.groupItems<Placed>(
+        s.ClickModule ? s.productsSearch.map((row, index) => ({ row, index })) : [],
+        columns,
+      ),
+    [s.ClickModule, s.productsSearch, columns],
+  );
   if (s.categorySearch.length === 0) return <EMPTS1574240201 />;
-  const suggestions = s.categorySearch.map((row, index) => (
-    <DrawNothingOnFailure key={`s${index}`} what="A search suggestion">
-      <SuggestionRow owner={owner} row={row} keySearch={s.keySearch} id={id} />
-    </DrawNothingOnFailure>
-  ));
-  const divider = s.productsSearch.length > 0 ? <View style={styles.thick} /> : null;
+  // The suggestions are the categories that hold a hit; the hits are as many as the catalogue
+  // holds, so they are the rows of a virtualized list under them.
+  const header = (
+    <>
+      {s.categorySearch.map((row, index) => (
+        <DrawNothingOnFailure key={`s${index}`} what="A search suggestion">
+          <SuggestionRow owner={owner} row={row} keySearch={s.keySearch} id={id} />
+        </DrawNothingOnFailure>
+      ))}
+      {s.productsSearch.length > 0 ? <View style={styles.thick} /> : null}
+    </>
+  );
   if (s.ClickModule) {
     return (
-      <ScrollView testID={`${id}.search.view`}>
-        {suggestions}
-        {divider}
-        <View style={styles.cards}>
-          {s.productsSearch.map((row, index) => (
-            <DrawNothingOnFailure key={index} what="A search card">
-              <ProductItemTwo
-                data={row as never}
-                index={index}
-                dataLength={count}
-                isCategory
-                sixItemInView={String(tenantConfig().itemSpecialEnabled ?? '') === '1'}
-                haveDiscountForCustomer={haveDiscount}
-                onItemClick={() => owner.pressProductCard(row)}
-                texts={CartUtils}
-                testID={`${id}.search.card.${productKey(row)}`}
-              />
-            </DrawNothingOnFailure>
-          ))}
-        </View>
-      </ScrollView>
+      <FlatList
+        data={cardRows}
+        keyExtractor={(_cells, r) => String(r)}
+        ListHeaderComponent={
+          <>
+            {header}
+            {cardRows.length > 0 ? <View style={styles.cardsEdge} /> : null}
+          </>
+        }
+        ListFooterComponent={cardRows.length > 0 ? <View style={styles.cardsEdge} /> : null}
+        testID={`${id}.search.view`}
+        renderItem={({ item }) => (
+          <CardRow
+            owner={owner}
+            cells={item}
+            columns={columns}
+            count={count}
+            six={six}
+            haveDiscount={haveDiscount}
+            id={id}
+          />
+        )}
+      />
     );
   }
   return (
-    <ScrollView testID={`${id}.search.view`}>
-      {suggestions}
-      {divider}
-      {s.productsSearch.map((row, index) => (
-        <DrawNothingOnFailure key={`p${index}`} what="A search row">
-          <ProductRow owner={owner} row={row} id={id} />
+    <FlatList
+      data={s.productsSearch as Row[]}
+      keyExtractor={(_row, index) => `p${index}`}
+      ListHeaderComponent={header}
+      testID={`${id}.search.view`}
+      renderItem={({ item }) => (
+        <DrawNothingOnFailure what="A search row">
+          <ProductRow owner={owner} row={item} id={id} />
         </DrawNothingOnFailure>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -154,7 +250,9 @@ const styles = StyleSheet.create({
   },
   suggestionText: { fontSize: 15, color: '#333333' },
   thick: { height: 5, backgroundColor: '#e5e5e5' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+  cardsEdge: { height: 5 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', paddingHorizontal: 5 },
+  cardCell: { flex: 1 },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   productName: { flex: 1, fontSize: 15, color: '#333333' },
