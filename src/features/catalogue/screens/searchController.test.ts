@@ -6,7 +6,7 @@ import { CategoryActions, ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { NewsActions, NewsTypes } from '../../content';
 import { DocumentActions, DocumentTypes } from '../../product_detail';
-import { ALL_CATEGORIES, CLOSE_AFTER_MS, SearchController, type SearchProps } from './searchController';
+import { ALL_CATEGORIES, SearchController, type SearchProps } from './searchController';
 import { storeHarness } from './testing/storeHarness';
 
 const h = storeHarness();
@@ -87,7 +87,7 @@ describe('the search page', () => {
       ProductTypes.SET_CURRENT_CATEGORY,
     ]);
     expect(h.seen[0]?.categoryId).toBe(-1);
-    vi.advanceTimersByTime(CLOSE_AFTER_MS - 1);
+    vi.advanceTimersByTime(499);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledOnce();
@@ -119,7 +119,7 @@ describe('the search page', () => {
     expect(h.router.calls.at(-1)).toBe(
       `push ${Scene.newsDetail} ${JSON.stringify({ news: news[0], hideNavBar: false })}`,
     );
-    vi.advanceTimersByTime(CLOSE_AFTER_MS);
+    vi.advanceTimersByTime(500);
     expect(close).toHaveBeenCalledTimes(2);
   });
 
@@ -160,7 +160,7 @@ describe('the search page', () => {
     const screen = page({ categoryProduct: true, ClickCancel: close });
     screen.onCategoryPress(ALL_CATEGORIES);
     screen.unmount();
-    vi.advanceTimersByTime(CLOSE_AFTER_MS);
+    vi.advanceTimersByTime(500);
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -16,15 +16,7 @@ import { HomeActions } from '../../content';
 import { MembershipActions } from '../../account';
 import { CustomerActions } from '../../signin';
 import { ProductTypes } from '../../commerce/ProductRedux';
-import {
-  ADD_TO_CART,
-  BUY_NOW,
-  CALL,
-  checkSpecialItemTime,
-  NOT_ENOUGH_TOAST_MS,
-  onButtonClick,
-  type BarEntry,
-} from './detailBar';
+import { ADD_TO_CART, BUY_NOW, CALL, checkSpecialItemTime, onButtonClick, type BarEntry } from './detailBar';
 import { ProductDetailController } from './detailController';
 import { quietStore } from './testing';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
@@ -300,9 +292,7 @@ describe('the bar on a detail screen', () => {
     tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
     const s = screen({ inventoryQuantity: 2 }, [{ productId: 7, variantId: 70, quantity: 2 }]);
     onButtonClick(s.c, entry(ADD_TO_CART));
-    expect(alerts().toasts).toEqual([
-      { message: t('product.numberProductsNotEnough'), durationMs: NOT_ENOUGH_TOAST_MS },
-    ]);
+    expect(alerts().toasts).toEqual([{ message: t('product.numberProductsNotEnough'), durationMs: 2500 }]);
     expect(s.stored()).toEqual([]);
     s.c.unmount();
   });

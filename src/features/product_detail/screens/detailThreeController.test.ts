@@ -8,7 +8,7 @@ import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { installTestPlatform } from '../../../platform/node/testing';
 import { ProductActions } from '../../commerce';
 import { ProductTypes } from '../../commerce/ProductRedux';
-import { DetailThreeController, TAB_HIGHLIGHT_MS, ThreePageController } from './detailThreeController';
+import { DetailThreeController, ThreePageController } from './detailThreeController';
 import { quietStore } from './testing';
 
 type Row = Record<string, unknown>;
@@ -162,14 +162,16 @@ describe('the one-page detail page', () => {
     timers.advance(200);
     p.onTabPress(0);
     expect(scrolls).toEqual([350, 0]);
-    timers.advance(TAB_HIGHLIGHT_MS - 200);
+    timers.advance(300);
     expect(p.get().index).toBe(1);
     timers.advance(200);
     expect(p.get().index).toBe(0);
     // A section never laid out: no scroll, the tab still turns current.
     p.onTabPress(3);
     expect(scrolls).toHaveLength(2);
-    timers.advance(TAB_HIGHLIGHT_MS);
+    timers.advance(499);
+    expect(p.get().index).toBe(0);
+    timers.advance(1);
     expect(p.get().index).toBe(3);
     p.unmount();
   });
@@ -178,7 +180,7 @@ describe('the one-page detail page', () => {
     const { p } = page();
     p.onTabPress(2);
     p.unmount();
-    timers.advance(TAB_HIGHLIGHT_MS);
+    timers.advance(500);
     expect(p.get().index).toBe(0);
   });
 });

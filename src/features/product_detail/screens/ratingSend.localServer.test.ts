@@ -10,9 +10,7 @@ import type { RecordingAlerts } from '../../../platform/memory';
 import { SyncJob, resetSyncJobProcessForTests } from '../../../sync/syncJob';
 import { SyncProcessor } from '../../../sync/SyncProcessor';
 import { accountSignOut } from '../../signin';
-import { RATING_REFRESH_DELAY_MS } from '../syncLists';
 import { ProductDetailController } from './detailController';
-import { FORM_CLOSE_MS } from './useRatingSend';
 
 const { server, app } = withLocalServer();
 const PRAWNS = 2;
@@ -49,14 +47,14 @@ describeOnEngines('a rating sent from the detail screen', { seed: 'demo' }, () =
     await until(() => alerts().shown.length > 0, 'the outcome message');
     expect(alerts().shown.map((a) => a.message)).toEqual([t('product.notification.sendRatingSuccess')]);
     expect(store.getState().product).toMatchObject({ sending: false, sendSuccess: null });
-    app.timers.advance(FORM_CLOSE_MS - 1);
+    app.timers.advance(299);
     expect(c.get().formOpen).toBe(true);
     app.timers.advance(1);
     expect(c.get().formOpen).toBe(false);
 
     job = new SyncJob(store, SyncProcessor.createInstance(joined.syncLists), accountSignOut);
     await job.executeSync();
-    app.timers.advance(RATING_REFRESH_DELAY_MS);
+    app.timers.advance(200);
     await until(() => c.get().productRatings.length === 3, 'the new rating in the list');
     expect(c.get().productRatings[0]).toMatchObject({
       title: 'Tôm ngon',

@@ -19,10 +19,10 @@ import type { RecordingAlerts } from '../../../../platform/memory';
 import { ProductActions } from '../../../commerce';
 import { ProductTypes } from '../../../commerce/ProductRedux';
 import { until } from '../../../estate/testing';
-import { CALL_BACK_AFTER_MS, FilterHubController } from '../filters/filterControllers';
+import { FilterHubController } from '../filters/filterControllers';
 import { FILTER_BAR, ShopListController } from './shopListController';
 import { recordingStore } from '../testing/storeHarness';
-import { LOADED_AFTER_MS, WishListController } from './wishListController';
+import { WishListController } from './wishListController';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
 type Row = Record<string, unknown>;
@@ -82,7 +82,7 @@ async function listWithHub() {
 async function applied(h: Awaited<ReturnType<typeof listWithHub>>): Promise<number[]> {
   const before = h.asked().length;
   h.hub.apply();
-  rig.timers.advance(CALL_BACK_AFTER_MS);
+  rig.timers.advance(100);
   expect(h.asked()).toHaveLength(before + 1);
   await until(() => h.product().fetching === false, 'the filtered page');
   return h.listed();
@@ -115,7 +115,7 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
     h.list.unmount();
     const before = h.asked().length;
     h.hub.apply();
-    rig.timers.advance(CALL_BACK_AFTER_MS);
+    rig.timers.advance(100);
     expect(h.asked()).toHaveLength(before);
     // The filter itself is stored all the same.
     expect(h.product().filter).toMatchObject({ ratingLevel: 3 });
@@ -162,7 +162,7 @@ describeOnEngines('the shop list and wish list over the demo catalogue', { seed:
       rig.timers.advance(0);
       await until(() => read.mock.calls.length > 0 && h.product().fetching === false, 'the failed read');
       expect(wishList.get().isLoading).toBe(true);
-      rig.timers.advance(LOADED_AFTER_MS);
+      rig.timers.advance(100);
       expect(wishList.get().isLoading).toBe(false);
       expect(h.product().favouriteProducts).toEqual([]);
     } finally {
