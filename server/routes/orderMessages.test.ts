@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { io as connectSocket, type Socket } from 'socket.io-client';
-import { DEMO_COMPANY_ID as COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from '../testing';
+import { until } from '../../src/core/request/testing/localServer';
+import { DEMO_COMPANY_ID as COMPANY_ID, listenToTenant, startTestServer, type TestServer } from '../testing';
 
 type Json = Record<string, unknown>;
 
@@ -20,31 +20,15 @@ const rows = async (table: string, where: Json) =>
     }
   ).rows;
 
-/** The realtime messages an app hears while `act` runs. */
+/** The realtime messages an app hears while `act` runs, once `count` have come. */
 async function heard(act: () => Promise<unknown>, count: number): Promise<Json[]> {
-  const socket: Socket = connectSocket(test.url, {
-    transports: ['websocket'],
-    query: { ...DEMO_KEYS, companyId: COMPANY_ID },
-    reconnection: false,
-    forceNew: true,
-  });
+  const listener = await listenToTenant(test.url);
   try {
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', resolve);
-      socket.once('connect_error', reject);
-    });
-    const got: Json[] = [];
-    const done = new Promise<void>((resolve) =>
-      socket.on('message', (m: Json) => {
-        got.push(m);
-        if (got.length === count) resolve();
-      }),
-    );
     await act();
-    await done;
-    return got;
+    await until(() => listener.heard.length >= count, `${count} realtime messages`);
+    return listener.heard;
   } finally {
-    socket.close();
+    listener.close();
   }
 }
 
