@@ -8,6 +8,7 @@ import {
   PHONE_VIEWPORT,
   answerAlert,
   byTestId,
+  inputOf,
   currentSceneKey,
   openApp,
   openModule,
@@ -21,11 +22,6 @@ import {
 } from './helpers';
 
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
-const inputOf = (page: Page, testId: string) =>
-  page
-    .locator(`${byTestId(testId)} input, input${byTestId(testId)}`)
-    .filter({ visible: true })
-    .first();
 
 const held = (page: Page) =>
   page.evaluate(() => {

@@ -12,6 +12,7 @@ import {
   PHONE_VIEWPORT,
   admin,
   byTestId,
+  inputOf,
   openApp,
   openModule,
   type TestHooks,
@@ -26,12 +27,6 @@ import {
 const [customer] = demoCustomers;
 const MAIN_VIEW = byTestId('navigation.main.view');
 const shown = (page: Page, testId: string) => visibleByTestId(page, testId).first();
-/** The text field of a form row (the input itself, or the one inside it). */
-const inputOf = (page: Page, testId: string) =>
-  page
-    .locator(`${byTestId(testId)} input, input${byTestId(testId)}`)
-    .filter({ visible: true })
-    .first();
 
 /** Every answer of 400 or above the page receives, from any server. */
 function refusedAnswers(page: Page): string[] {

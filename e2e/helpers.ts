@@ -225,6 +225,13 @@ export function storeValue<T>(page: Page, path: string): Promise<T> {
   ) as Promise<T>;
 }
 
+/** Whether the app holds a signed-in customer, and that customer's id. */
+export const signedInCustomer = (page: Page): Promise<{ isLoggedIn: unknown; id: unknown }> =>
+  page.evaluate(() => {
+    const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
+    return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
+  });
+
 /**
  * Reads until `check` accepts what `read` answers, and answers that value; after `timeoutMs` it
  * gives up with `failure` and the last value seen.
@@ -302,6 +309,13 @@ export async function pressVisible(page: Page, testId: string): Promise<void> {
 /** The text of the first visible element with the test id ("" when it has none). */
 export const visibleText = async (page: Page, testId: string): Promise<string> =>
   (await visibleByTestId(page, testId).first().textContent()) ?? '';
+
+/** The text field of a form row the user sees: the input with the test id, or the one inside it. */
+export const inputOf = (page: Page, testId: string) =>
+  page
+    .locator(`${byTestId(testId)} input, input${byTestId(testId)}`)
+    .filter({ visible: true })
+    .first();
 
 /** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
 export const viText = (key: string): string =>
@@ -882,6 +896,16 @@ export async function answerAlert(page: Page, message: string | RegExp, button =
   });
   await dialog.locator(byTestId(`platform.alert.button.${button}`)).click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The text of the message box the app shows, once one shows; it is then closed with its first button. */
+export async function closeMessage(page: Page): Promise<string> {
+  const box = page.locator(byTestId('platform.alert.dialog'));
+  await box.waitFor({ state: 'visible', timeout: 20000 });
+  const text = (await box.textContent()) ?? '';
+  await box.locator(byTestId('platform.alert.button.0')).click();
+  await box.waitFor({ state: 'detached', timeout: 10000 });
+  return text;
 }
 
 /** Presses the button at that place of the open message box; answers when the box has gone or changed. */

@@ -6,47 +6,25 @@
  */
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { vi as VI } from '../src/i18n/tables/vi';
 import {
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
   byTestId as id,
+  closeMessage,
   currentSceneKey,
   firstVisible as visible,
+  inputOf,
   openApp,
   openModule,
   restartWithAppParam,
+  signedInCustomer,
   until,
+  viText,
   waitForStartup,
   withBrowser,
-  type TestHooks,
 } from './helpers';
-
-const vi = (key: string): string =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
-const inputOf = (page: Page, testId: string) =>
-  page
-    .locator(`${id(testId)} input, input${id(testId)}`)
-    .filter({ visible: true })
-    .first();
-const signedIn = (page: Page) =>
-  page.evaluate(() => {
-    const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
-    return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
-  });
-
-/** The message box the app shows, its text, and a press of its first button. */
-async function closeMessage(page: Page): Promise<string> {
-  const box = page.locator(id('platform.alert.dialog'));
-  await box.waitFor({ state: 'visible', timeout: 20000 });
-  const text = (await box.textContent()) ?? '';
-  await box.locator(id('platform.alert.button.0')).click();
-  await box.waitFor({ state: 'detached', timeout: 10000 });
-  return text;
-}
 
 describe('the require-login card in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -70,14 +48,14 @@ describe('the require-login card in the browser', () => {
     await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
     await inputOf(page, 'signIn.form.password').fill('wrong-password');
     await visible(page, 'signIn.form.submit').click();
-    expect(await closeMessage(page)).not.toContain(vi('login.netInfo'));
-    expect((await signedIn(page)).isLoggedIn).not.toBe(true);
+    expect(await closeMessage(page)).not.toContain(viText('login.netInfo'));
+    expect((await signedInCustomer(page)).isLoggedIn).not.toBe(true);
     expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
 
     await inputOf(page, 'signIn.form.password').fill(password);
     await visible(page, 'signIn.form.submit').click();
     await until(
-      () => signedIn(page),
+      () => signedInCustomer(page),
       (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
       30000,
       'the demo customer signed in',

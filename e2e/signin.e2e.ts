@@ -1,50 +1,27 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import { DEMO_FACEBOOK_USERS, DEMO_GOOGLE_ACCOUNTS } from '../server/routes/oauth';
 import { GRAPH_APP_ID } from '../server/routes/graph';
-import { vi as VI } from '../src/i18n/tables/vi';
 import {
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
+  byTestId as id,
+  closeMessage,
+  currentSceneKey,
+  firstVisible as visible,
+  inputOf,
   openApp,
   openModule,
   setAppParam,
+  signedInCustomer,
   until,
+  viText,
   waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const vi = (key: string): string =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;
-const visible = (page: Page, testId: string) => page.locator(id(testId)).filter({ visible: true }).first();
-const inputOf = (page: Page, testId: string) =>
-  page
-    .locator(`${id(testId)} input, input${id(testId)}`)
-    .filter({ visible: true })
-    .first();
-
-const signedIn = (page: Page) =>
-  page.evaluate(() => {
-    const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
-    return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
-  });
-const currentKey = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.currentKey());
-
-/** The message box the app shows, its text, and a press of its first button. */
-async function closeMessage(page: Page): Promise<string> {
-  const box = page.locator(id('platform.alert.dialog'));
-  await box.waitFor({ state: 'visible', timeout: 20000 });
-  const text = (await box.textContent()) ?? '';
-  await box.locator(id('platform.alert.button.0')).click();
-  await box.waitFor({ state: 'detached', timeout: 10000 });
-  return text;
-}
 
 describe('sign-in screen in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -61,28 +38,28 @@ describe('sign-in screen in the browser', () => {
 
     // The form's own check first: no identifier.
     await visible(page, 'signIn.form.submit').click();
-    expect(await closeMessage(page)).toContain(vi('login.pleaseInputPhone'));
+    expect(await closeMessage(page)).toContain(viText('login.pleaseInputPhone'));
 
     await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
     await inputOf(page, 'signIn.form.password').fill('wrong-password');
     await visible(page, 'signIn.form.submit').click();
     const refused = await closeMessage(page);
-    expect(refused).not.toContain(vi('login.netInfo'));
-    expect((await signedIn(page)).isLoggedIn).not.toBe(true);
+    expect(refused).not.toContain(viText('login.netInfo'));
+    expect((await signedInCustomer(page)).isLoggedIn).not.toBe(true);
     expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
     expect(await inputOf(page, 'signIn.form.password').inputValue()).toBe('wrong-password');
 
     await inputOf(page, 'signIn.form.password').fill(password);
     await visible(page, 'signIn.form.submit').click();
     await until(
-      () => signedIn(page),
+      () => signedInCustomer(page),
       (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
       30000,
       'the demo customer signed in',
     );
     await closeMessage(page);
     await until(
-      () => currentKey(page),
+      () => currentSceneKey(page),
       (key) => key !== 'LoginScreen' && key !== undefined,
       20000,
       'the sign-in screen closed',
@@ -125,15 +102,15 @@ describe('sign-in screen in the browser', () => {
     await visible(page, 'signIn.activation.confirm').click();
 
     await until(
-      () => signedIn(page),
+      () => signedInCustomer(page),
       (seen) => seen.isLoggedIn === true && seen.id !== undefined && Number(seen.id) !== DEMO_CUSTOMER.id,
       30000,
       'the new customer signed in',
     );
     // The app says the account is confirmed; its OK goes on to the module.
-    expect(await closeMessage(page)).toContain(vi('login.authentication'));
+    expect(await closeMessage(page)).toContain(viText('login.authentication'));
     await until(
-      () => currentKey(page),
+      () => currentSceneKey(page),
       (key) => key !== 'LoginScreen' && key !== undefined,
       20000,
       'the module opened in place of the sign-in screen',

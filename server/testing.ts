@@ -47,6 +47,21 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
   };
 }
 
+/**
+ * The rows of a table of the server at `url` that hold every value of `where` (all its rows with
+ * none), read through the admin interface.
+ */
+export async function adminRows(
+  url: string,
+  table: string,
+  where?: Record<string, unknown>,
+): Promise<Record<string, unknown>[]> {
+  const filter = where === undefined ? '' : `&where=${encodeURIComponent(JSON.stringify(where))}`;
+  const reply = await asJson(await fetch(`${url}/admin/rows?table=${encodeURIComponent(table)}${filter}`));
+  if (reply.status !== 200) throw new Error(`reading the rows of ${table} answered ${reply.status}`);
+  return (reply.json as { rows: Record<string, unknown>[] }).rows;
+}
+
 export interface TenantListener {
   /** Every "message" the server emitted to it, oldest first. */
   readonly heard: Record<string, unknown>[];
@@ -96,4 +111,20 @@ export async function listenToTenant(url: string): Promise<TenantListener> {
     },
     close: () => socket.close(),
   };
+}
+
+/** The realtime messages a tenant's app hears while `act` runs, once at least `count` have come. */
+export async function heardWhile(
+  url: string,
+  act: () => Promise<unknown>,
+  count: number,
+): Promise<Record<string, unknown>[]> {
+  const listener = await listenToTenant(url);
+  try {
+    await act();
+    await until(() => listener.heard.length >= count, `${count} realtime messages`);
+    return listener.heard;
+  } finally {
+    listener.close();
+  }
 }

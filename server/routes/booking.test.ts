@@ -1,29 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../../tenant/demo.json';
 import { withLocalServer } from '../../src/core/request/testing/localServer';
+import { adminRows, callPlatform } from '../testing';
 import { MAX_PHOTO_BYTES } from './booking';
 
 const { server } = withLocalServer({ app: false });
 
-const KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
-const COMPANY_ID = demoTenant.build.COMPANY_ID;
 type Json = Record<string, unknown>;
 
-async function call(endpoint: string, body: Json, headers: Record<string, string> = KEYS) {
-  const res = await fetch(`${server.url}/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify({ companyId: COMPANY_ID, ...body }),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
+async function call(endpoint: string, body: Json, headers?: Record<string, string>) {
+  const reply = await callPlatform(server.url, endpoint, body, headers);
+  return { status: reply.status, json: reply.json ?? {} };
 }
 
-const rows = async (table: string, where: Json) =>
-  (
-    await server.admin<{ rows: Json[] }>(
-      `rows?table=${table}&where=${encodeURIComponent(JSON.stringify(where))}`,
-    )
-  ).rows;
+const rows = (table: string, where: Json) => adminRows(server.url, table, where);
 
 const booking = (fields: Json = {}): Json => ({
   schedule_date: '24/12/2026',

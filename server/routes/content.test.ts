@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { realDelay, withLocalServer } from '../../src/core/request/testing/localServer';
-import { callPlatform, listenToTenant, type TenantListener } from '../testing';
+import { adminRows, callPlatform, listenToTenant, type TenantListener } from '../testing';
 
 const { server } = withLocalServer({ app: false });
 
@@ -9,12 +9,7 @@ type Json = Record<string, unknown>;
 const call = async (endpoint: string, body: Json) =>
   (await callPlatform(server.url, endpoint, body)).json as Json;
 
-const rows = async (table: string, where: Json) =>
-  (
-    await server.admin<{ rows: Json[] }>(
-      `rows?table=${table}&where=${encodeURIComponent(JSON.stringify(where))}`,
-    )
-  ).rows;
+const rows = (table: string, where: Json) => adminRows(server.url, table, where);
 
 let tenant: TenantListener | undefined;
 let received: Json[];

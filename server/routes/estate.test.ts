@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_COMPANY_ID as COMPANY_ID, startTestServer, type TestServer } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { DEMO_COMPANY_ID as COMPANY_ID } from '../testing';
+import { withTenantServer } from './testing';
 
-let test: TestServer;
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
-beforeEach(async () => {
-  await test.admin('reset', {});
-});
+const { test } = withTenantServer();
 
 const call = async (endpoint: string, body: Record<string, unknown>, headers?: Record<string, string>) => {
   const reply = await test.call(endpoint, body, headers);

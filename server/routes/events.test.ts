@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
-import { listenToTenant, startTestServer, type TestServer } from '../testing';
+import { adminRows } from '../testing';
+import { withTenantServer } from './testing';
 
 type Row = Record<string, unknown>;
 
-let test: TestServer;
-let socket: { heard: Row[]; close: () => void } | undefined;
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
-beforeEach(() => test.admin('reset', {}));
-afterEach(() => {
-  socket?.close();
-  socket = undefined;
-});
+const tenant = withTenantServer();
+const { test } = tenant;
 
 async function listen(): Promise<Row[]> {
-  socket = await listenToTenant(test.url);
-  return socket.heard;
+  return (await tenant.listen()).heard;
 }
 
 const register = async (body: Row) =>
@@ -34,11 +25,7 @@ const register = async (body: Row) =>
     })
   ).json ?? {};
 
-const registrations = async (eventId: number) =>
-  (
-    (await test.admin(`rows?table=EVENT_DTL&where=${encodeURIComponent(JSON.stringify({ eventId }))}`))
-      .json as { rows: Row[] }
-  ).rows;
+const registrations = (eventId: number) => adminRows(test.url, 'EVENT_DTL', { eventId });
 
 const changes = async () =>
   ((await test.admin('changes')).json as { changes: Row[] }).changes.filter(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../src/sync/testing/realtimeAgainst';
 import { drawPng } from '../pictures';
-import { DEMO_COMPANY_ID } from '../testing';
+import { DEMO_COMPANY_ID, adminRows } from '../testing';
 import { withTenantServer } from './testing';
 
 type Row = Record<string, unknown>;
@@ -23,9 +23,7 @@ async function listenAsEmily(): Promise<void> {
 }
 
 const call = async (endpoint: string, body: Row) => test.call(endpoint, body);
-const rows = async (table: string, where: Row) =>
-  ((await test.admin(`rows?table=${table}&where=${encodeURIComponent(JSON.stringify(where))}`)).json?.rows ??
-    []) as Row[];
+const rows = (table: string, where: Row) => adminRows(test.url, table, where);
 const png = () => Buffer.from(drawPng(2, 2, () => [200, 30, 30])).toString('base64');
 
 describe('group chat endpoints', () => {

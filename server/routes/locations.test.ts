@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { io as connectSocket, type Socket } from 'socket.io-client';
-import { DEMO_COMPANY_ID as COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { DEMO_COMPANY_ID as COMPANY_ID, adminRows, heardWhile } from '../testing';
+import { withTenantServer } from './testing';
 import { NOTE_LIMIT } from './locations';
 
 type Json = Record<string, unknown>;
 
-let test: TestServer;
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
-beforeEach(async () => {
-  await test.admin('reset', {});
-});
+const { test } = withTenantServer();
 
 const rate = (fields: Json) =>
   test.call('ratingByType', {
@@ -25,41 +18,10 @@ const rate = (fields: Json) =>
     Update: false,
     ...fields,
   });
-const rows = async (table: string, where: Json) =>
-  (
-    (await test.admin(`rows?table=${table}&where=${encodeURIComponent(JSON.stringify(where))}`)).json as {
-      rows: Json[];
-    }
-  ).rows;
+const rows = (table: string, where: Json) => adminRows(test.url, table, where);
 const changeCount = async () => ((await test.admin('changes')).json as { changes: unknown[] }).changes.length;
 
-/** The realtime messages an app hears while `act` runs. */
-async function heard(act: () => Promise<unknown>, count: number): Promise<Json[]> {
-  const socket: Socket = connectSocket(test.url, {
-    transports: ['websocket'],
-    query: { ...DEMO_KEYS, companyId: COMPANY_ID },
-    reconnection: false,
-    forceNew: true,
-  });
-  try {
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', resolve);
-      socket.once('connect_error', reject);
-    });
-    const got: Json[] = [];
-    const done = new Promise<void>((resolve) =>
-      socket.on('message', (m: Json) => {
-        got.push(m);
-        if (got.length === count) resolve();
-      }),
-    );
-    await act();
-    await done;
-    return got;
-  } finally {
-    socket.close();
-  }
-}
+const heard = (act: () => Promise<unknown>, count: number) => heardWhile(test.url, act, count);
 
 describe('location ratings', () => {
   it('stores a first rating with the customer as rater, updates the branch, and tells the apps', async () => {

@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../../src/core/request/testing/localServer';
-import { DEMO_COMPANY_ID as COMPANY_ID, listenToTenant, startTestServer, type TestServer } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { DEMO_COMPANY_ID as COMPANY_ID, adminRows, heardWhile } from '../testing';
+import { withTenantServer } from './testing';
 
 type Json = Record<string, unknown>;
 
-let test: TestServer;
-beforeAll(async () => {
-  test = await startTestServer();
-});
-afterAll(() => test.close());
-beforeEach(async () => {
-  await test.admin('reset', {});
-});
+const { test } = withTenantServer();
 
-const rows = async (table: string, where: Json) =>
-  (
-    (await test.admin(`rows?table=${table}&where=${encodeURIComponent(JSON.stringify(where))}`)).json as {
-      rows: Json[];
-    }
-  ).rows;
+const rows = (table: string, where: Json) => adminRows(test.url, table, where);
 
-/** The realtime messages an app hears while `act` runs, once `count` have come. */
-async function heard(act: () => Promise<unknown>, count: number): Promise<Json[]> {
-  const listener = await listenToTenant(test.url);
-  try {
-    await act();
-    await until(() => listener.heard.length >= count, `${count} realtime messages`);
-    return listener.heard;
-  } finally {
-    listener.close();
-  }
-}
+const heard = (act: () => Promise<unknown>, count: number) => heardWhile(test.url, act, count);
 
 describe('a new order', () => {
   it('is told to the apps as stored, then they are told to fetch its rows', async () => {

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { io as connectSocket } from 'socket.io-client';
-import demoTenant from '../../tenant/demo.json';
 import { withLocalServer } from '../../src/core/request/testing/localServer';
+import { adminRows, callPlatform, heardWhile } from '../testing';
 
 const { server } = withLocalServer({ app: false });
 
-const KEYS = { apikey: demoTenant.build.API_KEY, secretkey: demoTenant.build.SECRET_KEY };
-const COMPANY_ID = demoTenant.build.COMPANY_ID;
-
-async function call(endpoint: string, body: Record<string, unknown>, headers: Record<string, string> = KEYS) {
-  const res = await fetch(`${server.url}/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify({ companyId: COMPANY_ID, ...body }),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+async function call(endpoint: string, body: Record<string, unknown>, headers?: Record<string, string>) {
+  const reply = await callPlatform(server.url, endpoint, body, headers);
+  return { status: reply.status, json: reply.json ?? {} };
 }
 
 describe('membership', () => {
@@ -119,30 +111,17 @@ describe('withdraw requests', () => {
   };
 
   it('writes an accepted request as a withdraw row with a change record and asks the apps to synchronise', async () => {
-    const socket = connectSocket(server.url, {
-      transports: ['websocket'],
-      query: { ...KEYS, companyId: COMPANY_ID },
-      reconnection: false,
-      forceNew: true,
-    });
-    try {
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', resolve);
-        socket.once('connect_error', reject);
-      });
-      const signalled = new Promise<unknown>((resolve) => socket.once('message', resolve));
-      expect((await call('withdrawCustomer', transfer)).json).toEqual({
-        resultCode: 200,
-        message: 'Success',
-      });
-      expect(await signalled).toEqual({ action: 'SYNCHONIZE' });
-    } finally {
-      socket.close();
-    }
-    const { rows } = await server.admin<{ rows: Record<string, unknown>[] }>(
-      `rows?table=WITHDRAW_REQUEST&where=${encodeURIComponent(JSON.stringify({ customerId: 1, amount: 200 }))}`,
+    const heard = await heardWhile(
+      server.url,
+      async () =>
+        expect((await call('withdrawCustomer', transfer)).json).toEqual({
+          resultCode: 200,
+          message: 'Success',
+        }),
+      1,
     );
-    expect(rows).toEqual([
+    expect(heard).toEqual([{ action: 'SYNCHONIZE' }]);
+    expect(await adminRows(server.url, 'WITHDRAW_REQUEST', { customerId: 1, amount: 200 })).toEqual([
       expect.objectContaining({ customerId: 1, memberId: 'SV0001', withdrawType: 0, status: 0 }),
     ]);
     const { changes } = await server.admin<{ changes: { tableName: string; row: unknown }[] }>(
@@ -163,10 +142,8 @@ describe('withdraw requests', () => {
     ['a wallet without its code', { withdrawType: 1, info1: '' }, 431],
     ['more points than the customer has', { point: '1251' }, 462],
   ])('refuses %s and writes nothing', async (_name, patch, resultCode) => {
-    const before = (await server.admin<{ rows: unknown[] }>('rows?table=WITHDRAW_REQUEST')).rows.length;
+    const before = (await adminRows(server.url, 'WITHDRAW_REQUEST')).length;
     expect((await call('withdrawCustomer', { ...transfer, ...patch })).json.resultCode).toBe(resultCode);
-    expect((await server.admin<{ rows: unknown[] }>('rows?table=WITHDRAW_REQUEST')).rows).toHaveLength(
-      before,
-    );
+    expect(await adminRows(server.url, 'WITHDRAW_REQUEST')).toHaveLength(before);
   });
 });
