@@ -14,6 +14,7 @@ import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { GiftCardPurchaseController, type PurchaseState } from './egiftControllers';
+import { amountUnit } from './egiftRules';
 import { atBottom, giftButton, giftButtonText, giftField } from './egiftStyles';
 
 const ID = 'giftCardPurchase';
@@ -24,6 +25,8 @@ export default function GiftCardPurchaseScreen() {
   );
   const busy = useSelector((state: RootState) => state.egift?.fetchingSend === true);
   const main = themeMainColor();
+  // The amount is in the tenant's currency, marked where its prices carry the mark.
+  const unit = amountUnit();
   const refs = {
     name: useRef<TextInput>(null),
     phone: useRef<TextInput>(null),
@@ -53,7 +56,11 @@ export default function GiftCardPurchaseScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('egift.payment.totalAmount')}</Text>
         <View style={styles.amountRow}>
-          <Text style={styles.dollar}>$</Text>
+          {unit.before ? (
+            <Text style={styles.unit} testID={`${ID}.form.amount.unitBefore`}>
+              {unit.before}
+            </Text>
+          ) : null}
           <TextInput
             style={[styles.input, styles.amount]}
             value={s.amount}
@@ -64,6 +71,11 @@ export default function GiftCardPurchaseScreen() {
             onSubmitEditing={() => refs.name.current?.focus()}
             testID={`${ID}.form.amount`}
           />
+          {unit.after ? (
+            <Text style={styles.unit} testID={`${ID}.form.amount.unitAfter`}>
+              {unit.after}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.header}>
           <VectorIcon type="FA" name="credit-card" size={18} color={main} />
@@ -109,7 +121,7 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 10, paddingBottom: 80 },
   label: { fontWeight: 'bold' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dollar: { fontSize: 18 },
+  unit: { fontSize: 18 },
   amount: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   headerText: { fontWeight: 'bold' },

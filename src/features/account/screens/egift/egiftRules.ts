@@ -4,7 +4,7 @@
  */
 import { utilsEnv } from '../../../../core/utils/environment';
 import { isUndefined } from '../../../../core/utils/isUndefined';
-import { validateEmail, validatePhone } from '../../../../core/utils/StringUtils';
+import { formatMoney, validateEmail, validatePhone } from '../../../../core/utils/StringUtils';
 import { isBlank, isRecord, textOrEmpty } from '../../../../core/utils/values';
 import type { GiftCardPurchase } from '../../records';
 
@@ -16,6 +16,15 @@ export function generateGiftCodeId(
 ): string {
   const [high = 0, low = 0] = randomBytes(2);
   return ((high << 8) | low).toString(16).padStart(4, '0');
+}
+
+/**
+ * The currency marks around an amount the customer types, as the tenant writes its prices: what
+ * `formatMoney` puts before the figure ("$", "USD") and after it ("VND"), either one empty.
+ */
+export function amountUnit(): { before: string; after: string } {
+  const [, before = '', after = ''] = /^([^\d]*)[\d.,]*(.*)$/.exec(formatMoney(0)) ?? [];
+  return { before: before.trim(), after: after.trim() };
 }
 
 /** The card as the entry form reports it. */
