@@ -76,6 +76,12 @@ describe('scene router in the browser, placeholder scenes', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The navigators check each scene's component by its name, which must survive the build's
+    // minifier; a lower-case one draws their warning.
+    const misnamed: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Got a component with the name')) misnamed.push(message.text());
+    });
     await openTrial(page);
 
     // Push with parameters: the placeholder names them (never their values); the bar its title.
@@ -173,6 +179,7 @@ describe('scene router in the browser, placeholder scenes', () => {
     expect(ownQuery(page.url())).toBe('?routerTrial');
 
     expect(errors).toEqual([]);
+    expect(misnamed).toEqual([]);
     await context.close();
   });
 });

@@ -112,8 +112,18 @@ function sceneView(
       </View>
     );
   }
-  SceneView.displayName = `Scene(${node.key})`;
-  return SceneView;
+  return named(SceneView, `Scene(${node.key})`);
+}
+
+/**
+ * Names a component for good: the navigators check each screen component's `name` (a component's
+ * starts with a capital), and the build's minifier would shorten a function's own name to a
+ * lower-case letter.
+ */
+function named<T extends ComponentType<never>>(component: T, name: string): T {
+  Object.defineProperty(component, 'name', { value: name });
+  component.displayName = name;
+  return component;
 }
 
 interface Built {
@@ -175,8 +185,7 @@ function stackView(node: StackNode, children: readonly Built[], initialRouteName
       </Stack.Navigator>
     );
   }
-  StackView.displayName = `Stack(${node.key})`;
-  return StackView;
+  return named(StackView, `Stack(${node.key})`);
 }
 
 function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: string): ComponentType {
@@ -212,8 +221,7 @@ function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: 
       </Tabs.Navigator>
     );
   }
-  TabsView.displayName = `Tabs(${node.key})`;
-  return TabsView;
+  return named(TabsView, `Tabs(${node.key})`);
 }
 
 function drawerView(node: DrawerNode, children: readonly Built[], initialRouteName: string): ComponentType {
@@ -236,8 +244,7 @@ function drawerView(node: DrawerNode, children: readonly Built[], initialRouteNa
       </Drawer.Navigator>
     );
   }
-  DrawerView.displayName = `Drawer(${node.key})`;
-  return DrawerView;
+  return named(DrawerView, `Drawer(${node.key})`);
 }
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
