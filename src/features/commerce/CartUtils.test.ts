@@ -6,6 +6,7 @@ import { getStringDayOfWeek } from '../../core/utils/DateUtils';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import {
   addDocumentToCart,
+  addOneToCart,
   addProductToCart,
   getTitleVariant,
   getPriceOrContact,
@@ -85,6 +86,49 @@ describe('addProductToCart', () => {
     const out = addProductToCart(cart, { productId: 9, quantity: 0 }, 1, { weekday: () => 4 });
     expect(out).toEqual({ productCarts: cart, totalQuantityInCart: 0, isValidAdd: false });
     expect(messages()).toEqual(Array(3).fill(t('product.validate.specialInCart')));
+  });
+
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>, boolean, string]>([
+    [
+      'a first one, stock checked',
+      [],
+      { productId: 5, variantId: 50, stockQuantity: 3, quantity: 7 },
+      true,
+      'added',
+    ],
+    [
+      'one past the stock',
+      [{ productId: 5, variantId: 50, stockQuantity: 1, quantity: 1 }],
+      { productId: 5, variantId: 50, stockQuantity: 1 },
+      true,
+      'overStock',
+    ],
+    [
+      'past the stock, stock not checked',
+      [{ productId: 5, variantId: 50, stockQuantity: 1, quantity: 1 }],
+      { productId: 5, variantId: 50, stockQuantity: 1 },
+      false,
+      'added',
+    ],
+    [
+      'a line with no stock figure',
+      [{ productId: 5, variantId: 50, stockQuantity: '', quantity: 4 }],
+      { productId: 5, variantId: 50, stockQuantity: 1 },
+      true,
+      'added',
+    ],
+  ])('one more of a product: %s', (_case, cart, row, checkStock, kind) => {
+    const out = addOneToCart(cart, row, checkStock);
+    expect(out.kind).toBe(kind);
+    // Added: the cart holds one more of it than before; past the stock: the line that would.
+    const line = out.kind === 'added' ? out.productCarts[0] : out.kind === 'overStock' ? out.line : null;
+    expect(line?.quantity).toBe(Number(cart[0]?.quantity ?? 0) + 1);
+  });
+
+  it('one more of a product the cart takes no more of is refused', () => {
+    withSpecial();
+    const cart = [{ productId: 1, dateString: '6', quantity: 1 }];
+    expect(addOneToCart(cart, { productId: 9, variantId: 90 }, true)).toEqual({ kind: 'refused' });
   });
 
   it('adds a document by its documentId', () => {

@@ -130,6 +130,32 @@ export function addProductToCart(
   return { productCarts: out.lines, totalQuantityInCart: out.total, isValidAdd: out.isValidAdd };
 }
 
+/** What one more of a chosen product does to the cart (`addOneToCart`). */
+export type AddOneResult =
+  | { readonly kind: 'added'; readonly productCarts: Row[]; readonly totalQuantityInCart: number }
+  | { readonly kind: 'overStock'; readonly line: Row }
+  | { readonly kind: 'refused' };
+
+const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+/**
+ * One more of a chosen product row (its own quantity not counted) put in the cart: the new cart;
+ * with `checkStock`, the cart line instead when it would then hold more than the row's stock
+ * (a line with no stock figure is not checked); `refused` when the cart takes no more of it.
+ */
+export function addOneToCart(
+  cart: readonly Row[] | null | undefined,
+  row: Row,
+  checkStock: boolean,
+): AddOneResult {
+  const added = addProductToCart(cart, { ...row, quantity: 0 });
+  if (!added.isValidAdd) return { kind: 'refused' };
+  const line = added.productCarts.find((l) => l.variantId === row.variantId);
+  if (line && checkStock && given(line.stockQuantity) && Number(row.stockQuantity) < Number(line.quantity))
+    return { kind: 'overStock', line };
+  return { kind: 'added', productCarts: added.productCarts, totalQuantityInCart: added.totalQuantityInCart };
+}
+
 export function addDocumentToCart(
   cart: readonly Row[] | null | undefined,
   document: Row,
@@ -222,6 +248,7 @@ export const CartUtils = {
   getPriceOrContact,
   getUnitName,
   addProductToCart,
+  addOneToCart,
   addDocumentToCart,
   getVariantByOption,
   getVariantByOptionCustom,

@@ -447,18 +447,11 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
         this.set({ dialogOpen: true });
         return;
       }
-      const row = this.state.productChoose;
-      const added = CartUtils.addProductToCart(this.cart(), asCartItem(row));
-      if (!added.isValidAdd) return;
-      const line = added.productCarts.find((l) => l.variantId === row.variantId);
-      if (
-        line &&
-        this.viewQuantity &&
-        this.customizeType !== '1' &&
-        present(line.stockQuantity) &&
-        num(row.stockQuantity) < num(line.quantity)
-      ) {
-        showMessage(stockWarning(line, line.stockQuantity));
+      const checkStock = this.viewQuantity && this.customizeType !== '1';
+      const added = CartUtils.addOneToCart(this.cart(), this.state.productChoose, checkStock);
+      if (added.kind === 'refused') return;
+      if (added.kind === 'overStock') {
+        showMessage(stockWarning(added.line, added.line.stockQuantity));
         return;
       }
       this.lockCartButtons();
