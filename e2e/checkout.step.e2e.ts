@@ -310,6 +310,12 @@ describe('the amounts of an order in the browser', () => {
       await Promise.all([tab.waitForEvent('close', { timeout: 20000 }), tab.locator('#gateway-pay').click()]);
       await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
       expect(await amountOf(page, 'stepCheckout.summary.footer.total')).toBe(total);
+      // Each amount once: the subtotal less the discount, plus the delivery fee's own line, is
+      // the total charged.
+      const footer = (name: string) => amountOf(page, `stepCheckout.summary.footer.${name}.right`);
+      const transport = fee > 0 ? await footer('transport') : 0;
+      expect(transport).toBe(fee);
+      expect((await footer('price')) - (await footer('discount')) + transport).toBe(total);
       await waitForLocalRows(
         page,
         'SELECT id FROM ORDERS WHERE id = ?',

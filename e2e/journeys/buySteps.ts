@@ -61,12 +61,13 @@ export async function checkOutCashOnDelivery(page: Page): Promise<Row> {
   expect(amountIn(await shown(page, 'stepCheckout.summary.footer.total.right').innerText())).toBe(
     Number(order!.total),
   );
-  // The order before its discounts, delivery included, is named as a subtotal, not a unit price.
+  // The goods before their discounts are named as a subtotal, not a unit price; the delivery fee
+  // the stored amount before discounts holds is on its own line, not in the subtotal as well.
   expect(await shown(page, 'stepCheckout.summary.footer.price.left').innerText()).toBe(
     `${viText('order.subTotal')}:`,
   );
   expect(amountIn(await shown(page, 'stepCheckout.summary.footer.price.right').innerText())).toBe(
-    Number(order!.totalOrigin),
+    Number(order!.totalOrigin) - Number(order!.shippingFee ?? 0),
   );
   await tap(page, 'stepCheckout.footer.next');
   await page.locator(byTestId('stepCheckout.screen.view')).waitFor({ state: 'detached', timeout: 30000 });

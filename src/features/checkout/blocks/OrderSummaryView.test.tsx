@@ -46,10 +46,25 @@ describe('summary figures', () => {
   });
 
   it.each([
-    [{ totalDiscount: 500, coupondiscount: 200 }, 700],
+    [
+      'a fee in the amount before discounts is taken out of it',
+      { totalOrigin: 1900, shippingFee: 300 },
+      1600,
+    ],
+    ['texts with thousands commas', { totalOrigin: '1,900', shippingFee: '1,000' }, 900],
+    ['no fee: the amount before discounts', { totalOrigin: 1600, shippingFee: 0 }, 1600],
+    ['no amount before discounts: none', { shippingFee: 300 }, undefined],
+  ])('subtotal: %s', (_case, order, subtotal) => {
+    installCheckoutTenant();
+    expect(summaryFigures(order).subtotal).toBe(subtotal);
+  });
+
+  // The server's discount total already holds the code's discount: it is not added again.
+  it.each([
+    [{ totalDiscount: 700, coupondiscount: 200 }, 700],
     [{ totalDiscount: 500, coupondiscount: 0 }, 500],
     [{ totalDiscount: '1,500' }, 1500],
-    [{ totalDiscount: 'none', coupondiscount: '200' }, 200],
+    [{ totalDiscount: 'none', coupondiscount: '200' }, 0],
   ])('discount sum of %j is %s', (order, sum) => {
     expect(discountSum(order)).toBe(sum);
   });
@@ -73,10 +88,12 @@ describe('OrderSummaryView', () => {
     email: 'lan@example.test',
     phone: '0900',
     address: '1 Le Loi',
+    // As the server answers: the goods 1,600 before discounts, 700 off (the code's 200 among
+    // them), the fee 300 on top; the total and the amount before discounts both hold the fee.
     totalOrder: '1,200',
     shippingFee: 300,
-    totalOrigin: 1400,
-    totalDiscount: 500,
+    totalOrigin: 1900,
+    totalDiscount: 700,
     coupondiscount: 200,
     totalVAT: 120,
     branchId: 4,
@@ -109,7 +126,7 @@ describe('OrderSummaryView', () => {
     expect(el(`${ID}.row.0.quantity`).textContent).toBe('Quantity : 2 box');
     expect(el(`${ID}.row.1.price`).textContent).toBe('Price: Contact');
     expect(el(`${ID}.row.2.price`).textContent).toBe('Price:');
-    expect([left(`${ID}.footer.price`), right(`${ID}.footer.price`)]).toEqual(['Subtotal:', '1,400 VND']);
+    expect([left(`${ID}.footer.price`), right(`${ID}.footer.price`)]).toEqual(['Subtotal:', '1,600 VND']);
     expect([left(`${ID}.footer.discount`), right(`${ID}.footer.discount`)]).toEqual([
       'Discount: (15%)',
       '700 VND',

@@ -55,7 +55,7 @@ export default function OrderSummaryView({
   locations,
   testID = 'checkout.summary',
 }: OrderSummaryViewProps) {
-  const { total, amount, shippingFee } = summaryFigures(orderInfo);
+  const { total, amount, shippingFee, subtotal } = summaryFigures(orderInfo);
   const lines = Array.isArray(products) ? products : [];
   const textColor = checkoutTextColor();
   const body = [fontStyle('contentFont'), { color: textColor, fontSize: ROW_SIZE }];
@@ -109,11 +109,12 @@ export default function OrderSummaryView({
         })}
         <LIB1574240310 type="row" style={{ width: '100%' }} />
         <View testID={`${testID}.footer`}>
-          {/* The order before its discounts (delivery included), named as the cart and the order
-              detail name it; the price label is a unit price's and belongs to the rows above. */}
+          {/* The goods before their discounts, named as the cart and the order detail name it
+              (the price label is a unit price's and belongs to the rows above); the delivery fee
+              has its own line below, so it is not in this one. */}
           <CardRow
             label={`${t('order.subTotal')}:`}
-            value={CartUtils.getPriceOrContact(orderInfo?.totalOrigin)}
+            value={CartUtils.getPriceOrContact(subtotal)}
             testID={`${testID}.footer.price`}
           />
           <CardRow

@@ -24,23 +24,39 @@ export interface SummaryFigures {
   amount: number;
   /** The shipping fee without commas, when the order has one. */
   shippingFee?: string;
+  /**
+   * The goods before their discounts: the order's `totalOrigin` less the shipping fee it already
+   * holds, so that the fee is counted once, on its own line; undefined when the order has no
+   * `totalOrigin` (the line then says "Contact").
+   */
+  subtotal?: number;
 }
 
 /**
  * The total is what the order charges: the server's `total` already holds the shipping fee (and
  * `totalOrder` adds the VAT to it), so the fee is shown on its own line and never added again.
+ * Its `totalOrigin` holds the fee as well: the subtotal takes it out, and subtotal less discount,
+ * plus fee (and VAT), is the total.
  */
 export function summaryFigures(order: CreatedOrder | null | undefined): SummaryFigures {
   const fee = isUndefined(order?.shippingFee) ? {} : { shippingFee: withoutCommas(order?.shippingFee) };
-  if (isUndefined(order?.totalOrder)) return { total: 0, amount: 0, ...fee };
+  const origin = order?.totalOrigin;
+  const subtotal =
+    origin === undefined || origin === null
+      ? {}
+      : { subtotal: decimalAmount(origin) - decimalAmount(fee.shippingFee) };
+  if (isUndefined(order?.totalOrder)) return { total: 0, amount: 0, ...fee, ...subtotal };
   const amount = decimalAmount(order?.totalOrder);
-  return { total: formatMoney(amount), amount, ...fee };
+  return { total: formatMoney(amount), amount, ...fee, ...subtotal };
 }
 
-/** The discount sum: `totalDiscount` (0 when it is no number) plus a non-zero `coupondiscount`. */
+/**
+ * The discount sum: `totalDiscount` (0 when it is no number). The server's discount total holds
+ * every discount of the order, the code's `coupondiscount` among them, so the code is not added
+ * again: subtotal less this, plus the fee, is what the order charges.
+ */
 export function discountSum(order: CreatedOrder | null | undefined): number {
-  const coupon = order?.coupondiscount;
-  return decimalAmount(order?.totalDiscount) + (isUndefined(coupon) ? 0 : decimalAmount(coupon));
+  return decimalAmount(order?.totalDiscount);
 }
 
 /** The VAT rate to show, when `order_isShowVAT` is "1" and the first field of `order_vat` is "1". */
