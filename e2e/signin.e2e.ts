@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import { DEMO_FACEBOOK_USERS, DEMO_GOOGLE_ACCOUNTS } from '../server/routes/oauth';
 import { GRAPH_APP_ID } from '../server/routes/graph';
@@ -18,6 +19,7 @@ import {
   signedInCustomer,
   until,
   viText,
+  waitForSceneKey,
   waitForStartup,
   withBrowser,
   type TestHooks,
@@ -64,6 +66,31 @@ describe('sign-in screen in the browser', () => {
       20000,
       'the sign-in screen closed',
     );
+    expect(errors).toEqual([]);
+  }, 180000);
+
+  it("the More tab header's sign-in, and the account screen it leads to, go back to the More list", async () => {
+    const password = randomBytes(6).toString('hex');
+    await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForStartup(page, demoTenant.build.COMPANY_ID);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await visible(page, 'tabbar.tabBar.MoreScreen').click();
+    await visible(page, 'moreScreen.header.login').click();
+    await waitForSceneKey(page, 'LoginScreen');
+    await visible(page, 'backButton').click();
+    await waitForSceneKey(page, Scene.more);
+
+    // Signed in from the header, the customer lands on the account screen; Back leaves it for More.
+    await visible(page, 'moreScreen.header.login').click();
+    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
+    await inputOf(page, 'signIn.form.password').fill(password);
+    await visible(page, 'signIn.form.submit').click();
+    await closeMessage(page);
+    await visible(page, 'account.header.name').waitFor({ timeout: 30000 });
+    await visible(page, 'backButton').click();
+    await waitForSceneKey(page, Scene.more);
+    await visible(page, 'moreScreen.header.name').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
   }, 180000);
 
