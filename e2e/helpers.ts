@@ -608,11 +608,7 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
     ] as const,
   );
   await until(
-    () =>
-      page.evaluate(() => {
-        const customer = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState().customer;
-        return { isLoggedIn: customer?.isLoggedIn, id: (customer?.customer as { id?: unknown } | null)?.id };
-      }),
+    () => signedInCustomer(page),
     (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
     20000,
     'waited for the demo customer to be signed in',

@@ -144,6 +144,18 @@ export function openTenantDb(
   return db;
 }
 
+/**
+ * The state file with a route's own tables made: a route makes its tables at first use, since an
+ * admin reset drops every table of the state file.
+ */
+export function stateWithTables(
+  state: BetterSqlite3.Database,
+  schema: readonly string[],
+): BetterSqlite3.Database {
+  for (const ddl of schema) state.exec(ddl);
+  return state;
+}
+
 export function getSetting<T>(db: BetterSqlite3.Database, key: string, fallback: T): T {
   const row = db.prepare(`SELECT value FROM settings WHERE key = ?`).get(key) as
     { value: string } | undefined;

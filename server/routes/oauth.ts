@@ -30,6 +30,7 @@ import demoTenant from '../../tenant/demo.json';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { GRAPH_APP_ID, mintGraphUserToken } from './graph';
+import { stateWithTables } from '../state';
 
 const OAUTH_BASE = '/oauth/';
 const CODE_TTL_MS = 60_000;
@@ -55,10 +56,7 @@ const SCHEMA = [
      hash TEXT PRIMARY KEY, accountId TEXT NOT NULL, clientId TEXT NOT NULL, expiresAt INTEGER NOT NULL)`,
 ];
 
-function db(ctx: ServerContext) {
-  for (const ddl of SCHEMA) ctx.state.exec(ddl);
-  return ctx.state;
-}
+const db = (ctx: ServerContext) => stateWithTables(ctx.state, SCHEMA);
 
 const digest = (text: string): string => createHash('sha256').update(text).digest('hex');
 

@@ -61,6 +61,7 @@ import { updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { idOf, isRecord, text } from './orders';
 import { debitMembershipPoints, membershipPoints } from './rewards';
+import { stateWithTables } from '../state';
 
 const SUCCESS = 200;
 const INVALID_ARGUMENT = 431;
@@ -97,11 +98,7 @@ const SCHEMA = [
      returnUrl TEXT NOT NULL, status TEXT NOT NULL, used INTEGER NOT NULL)`,
 ];
 
-/** Tables are made at first use: an admin reset drops every table of the state file. */
-function db(ctx: ServerContext): BetterSqlite3.Database {
-  for (const ddl of SCHEMA) ctx.state.exec(ddl);
-  return ctx.state;
-}
+const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 class Refusal extends Error {
   constructor(

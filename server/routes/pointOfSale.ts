@@ -32,6 +32,7 @@ import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { stateWithTables } from '../state';
 
 export const POS_BASE = '/pos/api/';
 
@@ -54,11 +55,7 @@ const SCHEMA = [
      email TEXT NOT NULL, at INTEGER NOT NULL)`,
 ];
 
-/** Tables are made at first use: an admin reset drops every table of the state file. */
-function db(ctx: ServerContext): BetterSqlite3.Database {
-  for (const ddl of SCHEMA) ctx.state.exec(ddl);
-  return ctx.state;
-}
+const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 type Json = Record<string, unknown>;
 

@@ -25,6 +25,7 @@ import demoTenant from '../../tenant/demo.json';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { addShopMessage, newMessagesOfCustomer, newMessagesOfDevice } from './chat';
+import { stateWithTables } from '../state';
 
 const PARSE_BASE = '/parse/';
 const SUCCESS = 200;
@@ -49,11 +50,7 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS push_token (token TEXT PRIMARY KEY, createdAt INTEGER NOT NULL)`,
 ];
 
-/** Tables are made at first use: an admin reset drops every table of the state file. */
-function db(ctx: ServerContext): BetterSqlite3.Database {
-  for (const ddl of SCHEMA) ctx.state.exec(ddl);
-  return ctx.state;
-}
+const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 // ---------------------------------------------------------------------------------------------
 // Delivery to waiting pages

@@ -30,6 +30,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { insertRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { stateWithTables } from '../state';
 
 const SUCCESS = 200;
 const CUSTOMER_NOT_FOUND = 404;
@@ -51,11 +52,7 @@ const SCHEMA = [
      phone TEXT PRIMARY KEY, customerName TEXT, points INTEGER NOT NULL)`,
 ];
 
-/** Tables are made at first use: an admin reset drops every table of the state file. */
-function db(ctx: ServerContext): BetterSqlite3.Database {
-  for (const ddl of SCHEMA) ctx.state.exec(ddl);
-  return ctx.state;
-}
+const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 type Json = Record<string, unknown>;
 
