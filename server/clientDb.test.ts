@@ -1,22 +1,11 @@
 import { inflateRawSync } from 'node:zlib';
 import BetterSqlite3 from 'better-sqlite3';
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_COMPANY_ID, startTestServer, type TestServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { DEMO_COMPANY_ID, startTestServer } from './testing';
+import { withTenantServer } from './routes/testing';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-
-afterAll(async () => {
-  await t.close();
-});
-
-beforeEach(async () => {
-  await t.admin('reset', {});
-});
+const { test: t } = withTenantServer();
 
 interface ClientDB {
   fileUrl: string;

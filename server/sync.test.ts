@@ -4,23 +4,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { LIST_KEYS } from './listKeys';
-import { DEMO_COMPANY_ID, DEMO_KEYS, startTestServer, type TestServer } from './testing';
+import { DEMO_COMPANY_ID, DEMO_KEYS } from './testing';
+import { withTenantServer } from './routes/testing';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-
-afterAll(async () => {
-  await t.close();
-});
-
-beforeEach(async () => {
-  await t.admin('reset', {});
-});
+const { test: t } = withTenantServer();
 
 const sync = async (body: Record<string, unknown>) => {
   const r = await t.call('synchonizeData', { deviceId: 1, customerId: null, ...body });
