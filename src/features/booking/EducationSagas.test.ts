@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { answered, DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answeredWhenIdle,
+  DEMO,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { configureUtilsEnvironment, resetUtilsEnvironment } from '../../core/utils/environment';
@@ -608,17 +614,13 @@ describe("a teacher's week", () => {
     );
     await fault('staff/checkScheduleBooked', { delayMs: 400 });
     store.dispatch(EducationActions.getTeachingSchedule(3, undefined, undefined));
-    for (let i = 0; i < 100 && bodiesOf('staff/checkScheduleBooked').length === 0; i += 1)
-      await realDelay(10);
+    await until(() => bodiesOf('staff/checkScheduleBooked').length > 0, "the first load's check");
     store.dispatch(EducationActions.getTeachingSchedule(5, undefined, undefined));
-    for (
-      let i = 0;
-      i < 200 && !seen.some((a) => a.type === EducationActions.getTeachingScheduleSuccess([], null).type);
-      i += 1
-    )
-      await realDelay(10);
-    // Let the delayed check of the first load come back.
-    await realDelay(500);
+    const success = EducationActions.getTeachingScheduleSuccess([], null).type;
+    await until(() => seen.some((a) => a.type === success), "the second load's schedule");
+    // The first load's check went out before the second load's three, each held as long: once
+    // the server has answered them all, its reply came back before the second load's last one.
+    expect(await answeredWhenIdle(server, 'staff/checkScheduleBooked')).toBe(4);
     const landed = types(seen.filter((a) => /SCHEDULE/.test(a.type)));
     expect(landed.filter((t) => t === 'GET_TEACHING_SCHEDULE_SUCCESS')).toHaveLength(1);
     // Teacher 5 has three start times; the first load's check dispatched nothing.
@@ -870,15 +872,15 @@ describeOnEngines('rating, booking and payment against the platform', { rows: { 
       };
       await fault(endpoint, { delayMs: 300 });
       store.dispatch(actionOf());
-      await realDelay(50);
+      // The second press comes while the server holds the first one's request.
+      await untilServerHolds(server);
       store.dispatch(actionOf());
-      for (let i = 0; i < 100 && busy(); i += 1) await realDelay(10);
-      expect(busy()).toBe(false);
+      await until(() => !busy(), 'the press to be answered');
       expect(bodiesOf(endpoint)).toHaveLength(1);
-      expect(await answered(server, endpoint)).toBe(1);
+      expect(await answeredWhenIdle(server, endpoint)).toBe(1);
       store.dispatch(actionOf());
-      for (let i = 0; i < 100 && (await answered(server, endpoint)) < 2; i += 1) await realDelay(10);
-      expect(await answered(server, endpoint)).toBe(2);
+      await until(() => !busy(), 'the later press to be answered');
+      expect(await answeredWhenIdle(server, endpoint)).toBe(2);
     },
   );
 

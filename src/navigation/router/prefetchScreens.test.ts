@@ -3,11 +3,18 @@ import type { ComponentType } from 'react';
 import { Scene } from '../../core/scenes';
 import { lazyScene } from '../../core/screens/lazyScene';
 import { createGlobalTimers } from '../../platform/memory';
-import { PREFETCH_GAP_MS, PREFETCH_START_MS, prefetchScreens, screensToPrefetch } from './prefetchScreens';
+import { prefetchScreens, screensToPrefetch } from './prefetchScreens';
 import { ScreenRegistry, type Screen } from './ScreenRegistry';
 import { drawer, scene, stack, tabs } from './tree';
 
 type Module = { default: ComponentType<Record<string, unknown>> };
+
+/**
+ * The walk's first module comes 1000 ms after it starts (the main view's mount), each next one
+ * 20 ms after the one before settled: named here, so that a changed delay fails the test.
+ */
+const START_MS = 1000;
+const GAP_MS = 20;
 
 /** Lazy scenes whose loads are settled by the test, with the order they were asked in. */
 function scenes(names: readonly string[]) {
@@ -40,33 +47,33 @@ describe('prefetchScreens', () => {
   it('loads one module at a time, in the list order, a gap after each settles, past failures', async () => {
     const { list, asked, settle } = scenes(['a', 'b', 'c']);
     prefetchScreens(list, createGlobalTimers());
-    await vi.advanceTimersByTimeAsync(PREFETCH_START_MS - 1);
+    await vi.advanceTimersByTimeAsync(START_MS - 1);
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual(['a']);
     // Nothing more while the first is loading, however long it takes.
-    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS * 10);
+    await vi.advanceTimersByTimeAsync(GAP_MS * 10);
     expect(asked).toEqual(['a']);
     settle('a', false);
-    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS - 1);
+    await vi.advanceTimersByTimeAsync(GAP_MS - 1);
     expect(asked).toEqual(['a']);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual(['a', 'b']);
     settle('b');
-    await vi.advanceTimersByTimeAsync(PREFETCH_GAP_MS);
+    await vi.advanceTimersByTimeAsync(GAP_MS);
     expect(asked).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
     ['before the first module', 0],
-    ['between two modules', PREFETCH_START_MS],
+    ['between two modules', START_MS],
   ])('stops %s', async (_when, before) => {
     const { list, asked, settle } = scenes(['a', 'b']);
     const stop = prefetchScreens(list, createGlobalTimers());
     await vi.advanceTimersByTimeAsync(before);
     if (asked.length) settle('a');
     stop();
-    await vi.advanceTimersByTimeAsync(PREFETCH_START_MS + PREFETCH_GAP_MS * 5);
+    await vi.advanceTimersByTimeAsync(START_MS + GAP_MS * 5);
     expect(asked).toEqual(before ? ['a'] : []);
   });
 });
