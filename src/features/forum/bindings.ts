@@ -9,8 +9,22 @@ import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EventTypes } from './EventRedux';
 import { ForumTypes } from './ForumRedux';
 
+let forumWorkers: Promise<typeof import('./workers')> | null = null;
+
+/**
+ * Loads the forum's workers once (a failed load is forgotten, so the next call tries again). The
+ * forum list's module loads them beside it: its first request, sent on the list's mount, then
+ * finds them already loaded, where a first import would still wait for the frame being drawn.
+ */
+export function loadForumWorkers(): Promise<typeof import('./workers')> {
+  return (forumWorkers ??= import('./workers').catch((error: unknown) => {
+    forumWorkers = null;
+    throw error;
+  }));
+}
+
 const eventWorkers = lazyWorkers(() => import('./eventWorkers'));
-const workers = lazyWorkers(() => import('./workers'));
+const workers = lazyWorkers(loadForumWorkers);
 
 export const forumBindings: BindingList = [
   { type: ForumTypes.GET_POST_REQUEST, worker: workers('getPost') },

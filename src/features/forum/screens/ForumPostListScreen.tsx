@@ -10,10 +10,12 @@ import { getAvatarCustomer } from '../../../core/utils/ImageUtils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
 import NavigationBar from '../../../ui/kit/bars/NavigationBar';
+import { loadIconFont } from '../../../ui/kit/icons';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import LoadingShimmer from '../../../ui/kit/loaders/LoadingShimmer';
 import { navigationColor, tenantConfig, themeMainColor } from '../../../ui/kit/tenantLook';
 import { useController } from '../../../core/screens/useController';
+import { ACTION_BAR_ICONS } from './PostActionBar';
 import PostList from './PostList';
 import {
   forumLeftButton,
@@ -26,9 +28,15 @@ import { PostMenu, postRenderer } from './PostMenu';
 
 const ID = 'forumPosts';
 
+/**
+ * The rows' like and reply glyphs: their font loads during the placeholder page's hold, not after
+ * it when the rows are drawn (nor before the first request, whose start it would hold up).
+ */
+const loadRowIcons = (): void => void loadIconFont(ACTION_BAR_ICONS).catch(() => undefined);
+
 export default function ForumPostListScreen(props: ForumListParams) {
   const [c, s] = useController<ForumListState, ForumListController>(
-    (store) => new ForumListController(store, props),
+    (store) => new ForumListController(store, props, loadRowIcons),
   );
   const customer = useSelector((state: RootState) => state.customer?.customer);
   if (s.gated) return null;

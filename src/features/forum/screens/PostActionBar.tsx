@@ -6,6 +6,9 @@ import { t } from '../../../i18n';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { isLikedFlag } from './postRules';
 
+/** The icon set of the bar's glyphs. */
+export const ACTION_BAR_ICONS = 'MCI';
+
 export interface PostActionBarProps {
   isLiked: unknown;
   liked: unknown;
@@ -21,7 +24,7 @@ export default function PostActionBar(p: PostActionBarProps) {
     <View style={styles.bar}>
       <TouchableOpacity style={styles.button} onPress={p.onLike} testID={`${p.testID}.like`}>
         <VectorIcon
-          type="MCI"
+          type={ACTION_BAR_ICONS}
           name={liked ? 'heart' : 'heart-outline'}
           size={19}
           color={liked ? Colors.fire : Colors.grey3}
@@ -36,7 +39,7 @@ export default function PostActionBar(p: PostActionBarProps) {
         onPress={p.onComment}
         testID={`${p.testID}.reply`}
       >
-        <VectorIcon type="MCI" name="comment-outline" size={19} color={Colors.grey3} />
+        <VectorIcon type={ACTION_BAR_ICONS} name="comment-outline" size={19} color={Colors.grey3} />
         <Text style={styles.text} testID={`${p.testID}.replies`}>
           {textOrEmpty(p.messageQuantity)} {t('forum.common.comment')}
         </Text>

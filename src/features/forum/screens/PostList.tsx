@@ -14,6 +14,9 @@ export interface PostListProps {
   testID: string;
 }
 
+/** Rows drawn in the list's first pass, and in each pass after it. */
+const FIRST_ROWS = 3;
+
 export default function PostList(p: PostListProps) {
   const list = useRef<FlatList<ForumPost>>(null);
   usePullToRefresh(list, p.testID, false, p.onRefresh);
@@ -27,6 +30,11 @@ export default function PostList(p: PostListProps) {
       renderItem={({ item, index }) => p.renderPost(item, index)}
       onEndReached={p.onEndReached}
       onEndReachedThreshold={0.3}
+      // The first pass draws the rows at the top, the rest come in small passes after it: a row
+      // with photos or a link card costs several milliseconds to draw, and the first screen shows
+      // only the first few of a page of ten.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
       ListHeaderComponent={
         <>
           {p.refreshing ? (

@@ -9,11 +9,20 @@ import type { ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { lazyScene, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
+import { loadForumWorkers } from '../bindings';
 
 type Props = Record<string, unknown>;
 
-const PostsScene = lazyScene(
-  () => import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>,
+/**
+ * The forum list's module comes with its workers (fetched ahead of the tap with it), so that the
+ * first request, sent on the list's mount, does not wait for them. Their failed load does not fail
+ * the screen's: the request then loads them again.
+ */
+const PostsScene = lazyScene(() =>
+  Promise.all([
+    import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>,
+    loadForumWorkers().catch(() => undefined),
+  ]).then(([screen]) => screen),
 );
 const DiscussionScene = lazyScene(
   () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>,

@@ -6,16 +6,13 @@ import { AppGlobals } from '../../../core/globals';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import F, { ForumTypes, reducer, type ForumState } from '../ForumRedux';
-import {
-  EventPostsController,
-  forumLeftButton,
-  ForumListController,
-  POST_MENU,
-  SHIMMER_AFTER_MS,
-} from './postListController';
+import { EventPostsController, forumLeftButton, ForumListController, POST_MENU } from './postListController';
 import { EventDetailController } from './eventControllers';
 import { ProfileController } from './memberControllers';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
+
+/** The placeholder page stays this long after the first page's reply. */
+const HOLD_MS = 2000;
 
 const rig = controllerRig();
 const harnessRef: { h?: Harness } = {};
@@ -150,7 +147,7 @@ describe('the forum list', () => {
     const c = new ForumListController(h.store);
     c.mount();
     h.dispatch(F.getPostFailure('x'));
-    rig.timers.advance(SHIMMER_AFTER_MS - 1);
+    rig.timers.advance(HOLD_MS - 1);
     expect(c.get().isLoading).toBe(true);
     rig.timers.advance(1);
     expect(c.get().isLoading).toBe(false);
@@ -161,6 +158,23 @@ describe('the forum list', () => {
     expect(c.get().posts).toHaveLength(10);
     h.dispatch(F.updatePosts([], true));
     expect(c.get().posts).toEqual([]);
+  });
+
+  it('gets the rows ready when the hold begins, and draws nothing again when the request starts', () => {
+    tenant();
+    const h = harness();
+    let held = 0;
+    const c = new ForumListController(h.store, {}, () => (held += 1));
+    let draws = 0;
+    c.listen(() => (draws += 1));
+    c.mount();
+    expect([h.requests(), held, draws]).toEqual([[expect.objectContaining({ page: 0 })], 0, 0]);
+    h.dispatch(F.getPostSuccess(posts(20, 10), 0));
+    expect(held).toBe(1);
+    rig.timers.advance(HOLD_MS);
+    c.endReached();
+    h.dispatch(F.getPostSuccess(posts(10, 10), 1));
+    expect(held).toBe(1);
   });
 
   it.each([
@@ -252,7 +266,7 @@ describe('the forum list', () => {
     c.endReached();
     expect(h.requests().at(-1)).toEqual({ page: 1, companyId: '1001', objectType: 1, refType: 0 });
     answer(h);
-    rig.timers.advance(SHIMMER_AFTER_MS);
+    rig.timers.advance(HOLD_MS);
     expect(c.get()).toMatchObject({ isLoading: false, posts: FORUM.slice(0, 20) });
   });
 
@@ -261,7 +275,7 @@ describe('the forum list', () => {
     const h = harness(null, 7);
     const c = new ForumListController(h.store);
     c.mount();
-    rig.timers.advance(10 * SHIMMER_AFTER_MS);
+    rig.timers.advance(10 * HOLD_MS);
     expect([h.requests(), c.get().isLoading]).toEqual([[], true]);
   });
 

@@ -195,9 +195,14 @@ const FORUM_LIST: Readonly<Record<string, unknown>> = {};
 export class ForumListController extends PostListController<ForumListState> {
   private asked = false;
 
+  /**
+   * `onHold` runs when the placeholder page's hold begins (the first page's reply has come): the
+   * screen gets ready what the rows draw then, without delaying the request.
+   */
   constructor(
     store: ScreenStore,
     private readonly params: ForumListParams = {},
+    private readonly onHold?: () => void,
   ) {
     super(store, { posts: [], refreshing: false, menuPost: null, gated: false, isLoading: true });
   }
@@ -269,9 +274,13 @@ export class ForumListController extends PostListController<ForumListState> {
     if (this.asked && before.fetchingPost && !forum.fetchingPost && this.state.isLoading) {
       this.asked = false;
       this.later(SHIMMER_AFTER_MS, () => this.set({ isLoading: false }));
+      this.onHold?.();
     }
     if (!forum.fetchingPost && holdsPostList(forum, FORUM_LIST)) patch.posts = forum.posts;
-    this.set(patch);
+    // A change that leaves what the screen shows as it is draws nothing: the request's own start
+    // (the fetching flag raised) would otherwise redraw the screen before the request goes out.
+    const state = this.state as unknown as Record<string, unknown>;
+    if (Object.entries(patch).some(([key, value]) => !Object.is(state[key], value))) this.set(patch);
   }
 
   /** The next page; while the store holds another list, the forum's again from its first page. */
