@@ -8,15 +8,16 @@ import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EventTypes } from './EventRedux';
 import { ForumTypes } from './ForumRedux';
+import type * as ForumWorkers from './workers';
 
-let forumWorkers: Promise<typeof import('./workers')> | null = null;
+let forumWorkers: Promise<typeof ForumWorkers> | null = null;
 
 /**
  * Loads the forum's workers once (a failed load is forgotten, so the next call tries again). The
  * forum list's module loads them beside it: its first request, sent on the list's mount, then
  * finds them already loaded, where a first import would still wait for the frame being drawn.
  */
-export function loadForumWorkers(): Promise<typeof import('./workers')> {
+export function loadForumWorkers(): Promise<typeof ForumWorkers> {
   return (forumWorkers ??= import('./workers').catch((error: unknown) => {
     forumWorkers = null;
     throw error;
