@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productRow } from '../../../server/tenant/fixture/catalogueRows';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { answered, DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answeredWhenIdle,
+  DEMO,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { configureUtilsEnvironment, resetUtilsEnvironment } from '../../core/utils/environment';
@@ -382,20 +388,17 @@ describeOnEngines('booking and rating against the platform', { rows: { APPOINTME
   it('sends one booking for two presses while it waits; a later one goes out', async () => {
     const { store } = configureStore(reducer, bookingBindings, { persist: false });
     const state = () => store.getState() as unknown as AppointmentState;
-    const until = async (check: () => boolean) => {
-      for (let i = 0; i < 200 && !check(); i += 1) await realDelay(10);
-      expect(check()).toBe(true);
-    };
     await server.admin('faults', { endpoint: 'addAppointment', delayMs: 300 });
     store.dispatch(AppointmentActions.sendAppointmentRequest(pending()));
-    await realDelay(50);
+    // The second press comes while the server holds the first one's request.
+    await untilServerHolds(server);
     store.dispatch(AppointmentActions.sendAppointmentRequest(pending({ schedule_time: '04:00 PM' })));
-    await until(() => state().isCreateAppoint);
-    expect(await answered(server, 'addAppointment')).toBe(1);
+    await until(() => state().isCreateAppoint, 'the booking');
+    expect(await answeredWhenIdle(server, 'addAppointment')).toBe(1);
     expect(state().appointments).toHaveLength(1);
     store.dispatch(AppointmentActions.sendAppointmentRequest(pending({ schedule_time: '04:00 PM' })));
-    await until(() => state().appointments.length === 2);
-    expect(await answered(server, 'addAppointment')).toBe(2);
+    await until(() => state().appointments.length === 2, 'the later booking');
+    expect(await answeredWhenIdle(server, 'addAppointment')).toBe(2);
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answered, DEMO, realDelay, until, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answeredWhenIdle,
+  DEMO,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
 import { isRecord } from '../../core/utils/values';
@@ -203,13 +209,14 @@ describeOnEngines('event workers', { rows }, () => {
       const state = () => store.getState() as unknown as EventState;
       await server.admin('faults', { endpoint: 'addEventDTL', delayMs: 200 });
       store.dispatch(EventActions.addEventDtl(info()));
-      await realDelay(30);
+      // The second press comes while the server holds the first one's request.
+      await untilServerHolds(server);
       store.dispatch(EventActions.addEventDtl(info({ phone: '0900000010' })));
       await until(() => {
         const { requesting, data } = state();
         return !requesting && isRecord(data) && 'eventDTL' in data;
       });
-      expect(await answered(server, 'addEventDTL')).toBe(1);
+      expect(await answeredWhenIdle(server, 'addEventDTL')).toBe(1);
     });
   });
 });
