@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatform, installPlatform } from '../../platform';
-import { answered, DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answeredWhenIdle,
+  DEMO,
+  realDelay,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import { WithdrawRequestMgr } from '../../localdb/WithdrawRequestMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -14,10 +21,11 @@ import {
   WITHDRAW_FAILED,
   WITHDRAW_SUCCEEDED,
 } from './HistoryWorkers';
-import { WITHDRAW_TIMEOUT_MS } from './WithdrawApi';
 import { runWorker } from './testing';
 
 const { server, app } = withLocalServer();
+/** A withdrawal gives up 10 s after it was sent. */
+const TIMEOUT_MS = 10000;
 
 beforeEach(() => resetWithdrawClientForTests());
 
@@ -174,8 +182,9 @@ describe('withdraw request', () => {
   it('gives up after 10 s without an answer', async () => {
     await server.admin('faults', { endpoint: 'withdrawCustomer', delayMs: 2000 });
     const running = send();
-    await realDelay(50);
-    app.timers.advance(WITHDRAW_TIMEOUT_MS - 1);
+    // The request is out, its time-out armed on the app's timers.
+    await untilServerHolds(server);
+    app.timers.advance(TIMEOUT_MS - 1);
     await realDelay(20);
     expect(shown()).toEqual([]);
     app.timers.advance(1);
@@ -186,18 +195,15 @@ describe('withdraw request', () => {
 
   it('sends one request for two presses while it waits; a later one goes out', async () => {
     const { store } = configureStore(reducer, accountBindings, { persist: false });
-    const until = async (check: () => boolean) => {
-      for (let i = 0; i < 200 && !check(); i += 1) await realDelay(10);
-      expect(check()).toBe(true);
-    };
     await server.admin('faults', { endpoint: 'withdrawCustomer', delayMs: 300, count: 2 });
     store.dispatch(HistoryActions.paymentRequest(wallet));
-    await realDelay(100);
+    // The second press comes while the server holds the first one's request.
+    await untilServerHolds(server);
     store.dispatch(HistoryActions.paymentRequest({ ...wallet, point: '100' }));
     await until(() => shown().length === 1 && !(store.getState() as unknown as HistoryState).fetching);
-    expect(await answered(server, 'withdrawCustomer')).toBe(1);
+    expect(await answeredWhenIdle(server, 'withdrawCustomer')).toBe(1);
     store.dispatch(HistoryActions.paymentRequest({ ...wallet, point: '100' }));
     await until(() => shown().length === 2);
-    expect(await answered(server, 'withdrawCustomer')).toBe(2);
+    expect(await answeredWhenIdle(server, 'withdrawCustomer')).toBe(2);
   });
 });

@@ -3,7 +3,12 @@ import { combineReducers } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { installRouter } from '../../core/navigation';
 import { RecordingRouter } from '../../core/navigation/testing';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answeredWhenIdle,
+  DEMO,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import { Scene } from '../../core/scenes';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
@@ -106,7 +111,8 @@ describe('module usage', () => {
     await server.admin('faults', { endpoint: 'addModuleAccess', delayMs: 300 });
     const sent = [usage(Scene.newsList, 10, '01/02/2020')];
     const r = await run(addModuleAccess, ReportActions.addModuleAccess(sent));
-    await realDelay(100);
+    // Added while the server holds the request.
+    await untilServerHolds(server);
     const added = usage(Scene.newsList, 5, '03/02/2020');
     r.change(ReportActions.reportTimeUseModule([...sent, added]));
     await r.done;
@@ -162,7 +168,8 @@ describe('app usage', () => {
     await server.admin('faults', { endpoint: 'addModuleAccess', delayMs: 300 });
     const list = [usage('App', 40, '01/02/2020'), usage('App', 2, '02/02/2020')];
     const r = await run(addAppAccess, ReportActions.addAppAccess(list));
-    await realDelay(100);
+    // Added while the server holds the request.
+    await untilServerHolds(server);
     const added = usage('App', 9, '03/02/2020');
     r.change(ReportActions.reportTimeUseApp([...list, added]));
     await r.done;
@@ -212,12 +219,12 @@ describe('positions', () => {
     // The first post is held back by the server; the second send starts meanwhile.
     await server.admin('faults', { endpoint: 'addCustomerPosition', delayMs: 400 });
     store.dispatch(ReportActions.addCustomerPosition([point(1)]));
-    await realDelay(100);
+    await untilServerHolds(server);
     store.dispatch(ReportActions.addCustomerPosition([point(1), point(2)]));
     await eventually(() => store.getState().report.locationReports.length === 0);
     // Let the held-back reply arrive: it must dispatch nothing.
-    await eventually(async () => (await received('addCustomerPosition')).length === 3);
-    await realDelay(100);
+    // The held-back reply left the server before the second send's two, which have landed.
+    expect(await answeredWhenIdle(server, 'addCustomerPosition')).toBe(3);
     expect(types(log).filter((t) => t === ReportTypes.ADD_CUSTOMER_POSITION_SUCCESS)).toHaveLength(2);
   });
 });
