@@ -6,7 +6,7 @@ import {
   answered,
   answeredWhenIdle,
   DEMO,
-  realDelay,
+  untilServerHolds,
   until,
   withLocalServer,
 } from '../../core/request/testing/localServer';
@@ -181,7 +181,8 @@ describe('first-wins requests: a second press while the first waits reaches no s
     const ordersBefore = await serverOrders();
     await script(endpoint, fault);
     store.dispatch(press);
-    await realDelay(50);
+    // The second press comes while the server holds the first one's request.
+    await untilServerHolds(server);
     store.dispatch(press);
     await until(() => seen.includes(success.type), success.type);
     // The server logs a request when it answers: wait for it to have answered every one it got.

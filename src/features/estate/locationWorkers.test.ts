@@ -3,6 +3,7 @@ import {
   answered,
   answeredWhenIdle,
   realDelay,
+  untilServerHolds,
   withLocalServer,
 } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
@@ -187,7 +188,8 @@ describeOnEngines('location workers', { rows }, () => {
     await server.admin('faults', { endpoint: 'ratingByType', delayMs: 300 });
     const h = harness();
     h.dispatch(post({ note: 'một' }));
-    await realDelay(30);
+    // The second press comes while the server holds the first one's request.
+    await untilServerHolds(server);
     h.dispatch(post({ note: 'hai' }));
     await until(() => h.seen.some((a) => a.type === 'RATING_SUCCESS'), 'the first rating');
     expect(await answeredWhenIdle(server, 'ratingByType')).toBe(1);

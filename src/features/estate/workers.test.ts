@@ -4,6 +4,7 @@ import {
   answered,
   answeredWhenIdle,
   realDelay,
+  untilServerHolds,
   withLocalServer,
 } from '../../core/request/testing/localServer';
 import { log } from '../../core/log';
@@ -298,7 +299,8 @@ describeOnEngines(
       const start = { estates: [{ id: 4 }] };
       const h = createHarness(start);
       h.dispatch(toggle(4, 1));
-      await realDelay(50);
+      // The second toggle comes while the server holds the first one's request.
+      await untilServerHolds(server);
       const after = await h.send(toggle(4, 1));
       expect(after).toEqual(['SAVED_ESTATE_FAILURE']);
       await until(async () => (await answered(server, 'estateSaved')) === 1, 'the first request');

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import { DEMO, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/reactionReplies';
 import { sliceRunner, typesOf } from '../../core/store/testing';
 import type { AnyAction, Worker } from '../../core/store/types';
@@ -368,7 +368,8 @@ describe('platform workers against the local server', () => {
   it('leaves out a channel category whose platform request gets no reply', async () => {
     await server.admin('faults', { endpoint: 'search', delayMs: 1000 });
     const running = run(loadCategories, VideoActions.loadCategories());
-    await realDelay(50);
+    // The request is out, its time-out armed on the app's timers.
+    await untilServerHolds(server);
     app.timers.advance(10001);
     const { state } = await running;
     expect(ids(state.categories)).toEqual([-1, 51, `playlistId=${DEMO_PLAYLIST_ID}`]);
@@ -386,7 +387,7 @@ describe('platform workers against the local server', () => {
     );
     const running = channelPage('');
     if (fault === 'time-out') {
-      await realDelay(50);
+      await untilServerHolds(server);
       app.timers.advance(10001);
     }
     const { dispatched, state } = await running;
