@@ -165,7 +165,12 @@ export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends Ro
       listKeys.claim(list.key, area);
       syncLists.push(list);
     }
-    for (const handler of manifest.realtimeKinds ?? []) {
+    // A handler reads the slices of its own area: it waits for those that load later.
+    const areaLoaders = ((manifest.slices ?? []) as readonly JoinedSlice[]).flatMap((slice) =>
+      slice.loader ? [slice.loader] : [],
+    );
+    for (const given of manifest.realtimeKinds ?? []) {
+      const handler = areaLoaders.length > 0 ? Object.freeze({ ...given, slices: areaLoaders }) : given;
       for (const kind of handler.kinds) {
         kindKeys.claim(kind, area);
         realtimeKinds.set(kind, handler);

@@ -32,6 +32,13 @@ export interface SliceLoader<S = unknown> {
   onLoad(listener: () => void): void;
 }
 
+/** What waiting on a slice's load needs of its loader, whatever the slice's state. */
+export interface SliceLoad {
+  readonly loaded: unknown;
+  load(): Promise<unknown>;
+  onLoad(listener: () => void): void;
+}
+
 /** Every loader made so far. */
 const everyLoader = new Set<{ load(): Promise<unknown> }>();
 

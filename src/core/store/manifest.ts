@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
 import type { NamedScreen, SceneKey } from '../scenes';
 import type { AppState, StateKey } from './appState';
-import type { SliceLoader } from './lazySlices';
+import type { SliceLoad, SliceLoader } from './lazySlices';
 import type { SecretRule } from './persist';
 import type { AnyAction, BindingList } from './types';
 
@@ -61,6 +61,11 @@ export interface RealtimeKindHandler<Ctx = never> {
   /** Null when the message has what the handler reads, else the reason it is skipped. */
   readonly check: (message: Record<string, unknown>) => string | null;
   readonly run: (message: Record<string, unknown>, ctx: Ctx, kind: string) => void;
+  /**
+   * The lazy slices of the handler's area, set by the join: the dispatcher runs the handler only
+   * once they have loaded, so that what it reads of them is what their handlers left there.
+   */
+  readonly slices?: readonly SliceLoad[];
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import CouponActions, { INITIAL_STATE, reducer, type CouponState } from './CouponRedux';
+import CouponActions, { INITIAL_STATE, type CouponState } from './CouponRedux';
+import { reducer } from './CouponReducer';
 
 const at = (patch: Partial<CouponState> = {}): CouponState => ({ ...INITIAL_STATE, ...patch });
 

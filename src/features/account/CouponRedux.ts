@@ -1,7 +1,7 @@
 /**
  * The coupon last delivered by type (the invitation shows its amount). Not kept across restarts.
  */
-import { createSlice, creator, merge } from '../../core/store/createSlice';
+import { defineSlice, creator } from '../../core/store/createSlice';
 import type { Row } from '../../localdb/Database';
 
 export interface CouponState {
@@ -17,22 +17,18 @@ const INITIAL: CouponState = {
   coupon: null,
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   initialState: INITIAL,
   creators: {
     getCouponByTypeRequest: creator<[couponType: number]>()('couponType'),
     getCouponByTypeSuccess: creator<[coupon: Row | null]>()('coupon'),
     getCouponByTypeFailure: creator<[error: unknown]>()('error'),
   },
-  on: {
-    getCouponByTypeRequest: (state) => merge(state, { fetching: true }),
-    getCouponByTypeSuccess: (state, action) =>
-      merge(state, { fetching: false, coupon: (action.coupon ?? null) as Row | null }),
-    getCouponByTypeFailure: (state, action) => merge(state, { fetching: false, error: action.error }),
-  },
 });
+
+/** The slice's table: what its reducer module (CouponReducer) answers. */
+export const CouponSlice = slice;
 
 export const CouponTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { runWorker } from '../../core/store/testing';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import CouponActions, { INITIAL_STATE, reducer } from './CouponRedux';
+import CouponActions, { INITIAL_STATE } from './CouponRedux';
+import { reducer } from './CouponReducer';
 import { getCouponByType } from './CouponWorkers';
 
 const coupon = { id: 1, code: 'INVITE', amount: 50000, status: 1, minbill: 0, type: 1 };

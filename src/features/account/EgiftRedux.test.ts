@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import EgiftActions, { INITIAL_STATE, reducer, type EgiftState } from './EgiftRedux';
+import EgiftActions, { INITIAL_STATE, type EgiftState } from './EgiftRedux';
+import { reducer } from './EgiftReducer';
 
 const at = (patch: Partial<EgiftState> = {}): EgiftState => ({ ...INITIAL_STATE, ...patch });
 

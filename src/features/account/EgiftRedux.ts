@@ -6,11 +6,11 @@
  * The purchase record of `paymentGiftCard` carries the bank card's number, security code and
  * expiry for the one purchase request: no handler here keeps any of it.
  */
-import { createSlice, creator, merge } from '../../core/store/createSlice';
+import { defineSlice, creator } from '../../core/store/createSlice';
 import type { GiftCard, GiftCardEmail, GiftCardPurchase } from './records';
 
 /** A reply body of the point-of-sale system, held as it came. */
-type Row = Readonly<Record<string, unknown>>;
+export type Row = Readonly<Record<string, unknown>>;
 
 /** The customer's member-card summary from the last-used reply. */
 export interface MemberCardSummary {
@@ -49,9 +49,7 @@ const INITIAL: EgiftState = {
   sendMailInfo: null,
 };
 
-const none = (value: unknown): unknown => (value === undefined ? null : value);
-
-const slice = createSlice({
+const slice = defineSlice({
   initialState: INITIAL,
   creators: {
     getListGiftCard: creator<[company: unknown, customer: unknown]>()('company', 'customer'),
@@ -80,51 +78,11 @@ const slice = createSlice({
       'sendMailInfo',
     ),
   },
-  on: {
-    getListGiftCard: (state) => merge(state, { fetching: true }),
-    getListGiftCardSuccess: (state, action) =>
-      merge(state, {
-        fetching: false,
-        giftCards: Array.isArray(action.giftCards) ? (action.giftCards as GiftCard[]) : [],
-      }),
-    lastUsedGiftCard: (state) => merge(state, { fetching: true }),
-    lastUsedGiftCardSuccess: (state, action) =>
-      merge(state, {
-        fetching: false,
-        lastGiftCard: none(action.lastGiftCard) as Row | null,
-        cusMemberCardInfo: action.cusMemberCardInfo as MemberCardSummary,
-      }),
-    lastUsedGiftCardFailure: (state) => merge(state, { fetching: false }),
-    getMembershipByCustomerId: (state) => merge(state, { fetching: true }),
-    getMembershipByCustomerIdSuccess: (state, action) =>
-      merge(state, {
-        fetching: false,
-        customerInfo: none(action.customerInfo),
-        membership: none(action.membership),
-        membercards: none(action.membercards),
-      }),
-    getMembershipByCustomerIdFailure: (state) => merge(state, { fetching: false }),
-    // The purchase record stays out of the slice.
-    paymentGiftCard: (state) => merge(state, { fetchingSend: true }),
-    paymentGiftCardSuccess: (state, action) =>
-      merge(state, { fetchingSend: false, paymentInfo: none(action.paymentInfo) as Row | null }),
-    paymentGiftCardFailure: (state, action) =>
-      merge(state, { fetchingSend: false, paymentInfo: none(action.paymentInfo) as Row | null }),
-    sendGiftCardEmail: (state) => merge(state, { fetchingSend: true }),
-    sendGiftCardEmailSuccess: (state, action) =>
-      merge(state, { fetchingSend: false, sendMailInfo: none(action.sendMailInfo) }),
-    sendGiftCardEmailFailure: (state) => merge(state, { fetchingSend: false, sendMailInfo: null }),
-    updateGiftCardSuccess: (state) => merge(state, { fetching: false }),
-    updateGiftCardFailure: (state) => merge(state, { fetching: false }),
-    setUpdatePaymentGift: (state, action) =>
-      merge(state, {
-        paymentInfo: none(action.paymentInfo) as Row | null,
-        sendMailInfo: none(action.sendMailInfo),
-      }),
-  },
 });
+
+/** The slice's table: what its reducer module (EgiftReducer) answers. */
+export const EgiftSlice = slice;
 
 export const EgiftTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -8,7 +8,8 @@ import { buildTenantBytes, openTestDatabase } from '../../localdb/testing/engine
 import type { DeploymentSettings } from '../../platform';
 import { createAppStore } from '../../App/store';
 import { accountBindings } from './bindings';
-import EgiftActions, { INITIAL_STATE, reducer, type EgiftState } from './EgiftRedux';
+import EgiftActions, { INITIAL_STATE, type EgiftState } from './EgiftRedux';
+import { reducer } from './EgiftReducer';
 import {
   getListGiftCard,
   getMembershipByCustomerId,

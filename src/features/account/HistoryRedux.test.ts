@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import HistoryActions, { INITIAL_STATE, reducer, type HistoryState } from './HistoryRedux';
+import HistoryActions, { INITIAL_STATE, type HistoryState } from './HistoryRedux';
+import { reducer } from './HistoryReducer';
 
 const at = (patch: Partial<HistoryState> = {}): HistoryState => ({ ...INITIAL_STATE, ...patch });
 

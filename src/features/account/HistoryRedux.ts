@@ -3,7 +3,7 @@
  * time; and the busy sign of a withdraw request being sent (the list's own sign: one flag for
  * both). Not kept across restarts.
  */
-import { createSlice, creator, merge } from '../../core/store/createSlice';
+import { defineSlice, creator } from '../../core/store/createSlice';
 import type { Row } from '../../localdb/Database';
 import type { WithdrawRequest } from './records';
 
@@ -24,11 +24,7 @@ const INITIAL: HistoryState = {
   fetching: false,
 };
 
-const pageOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-
-const ended = (state: HistoryState): HistoryState => merge(state, { fetching: false });
-
-const slice = createSlice({
+const slice = defineSlice({
   initialState: INITIAL,
   creators: {
     HistoryRequest: creator<[customerId: unknown, offset: number]>()('customerId', 'offset'),
@@ -41,32 +37,11 @@ const slice = createSlice({
     PaymentRequestSuccess: creator<[param: unknown]>()('param'),
     PaymentRequestFailure: creator<[error: unknown]>()('error'),
   },
-  on: {
-    HistoryRequest: (state) => merge(state, { fetching: true }),
-    HistorySuccess: (state, action) => {
-      const page = pageOf(action.history);
-      const history = [...state.history, ...page];
-      return merge(state, {
-        fetching: false,
-        history,
-        offset: history.length,
-        endReached: page.length === 0,
-      });
-    },
-    HistoryFailure: ended,
-    loadNewHistoryRequest: (state) => merge(state, { fetching: true }),
-    loadNewHistorySuccess: (state, action) => {
-      const page = pageOf(action.history);
-      return merge(state, { fetching: false, history: page, offset: page.length, endReached: false });
-    },
-    loadNewHistoryFailure: ended,
-    paymentRequest: (state) => merge(state, { fetching: true }),
-    PaymentRequestSuccess: ended,
-    PaymentRequestFailure: ended,
-  },
 });
+
+/** The slice's table: what its reducer module (HistoryReducer) answers. */
+export const HistorySlice = slice;
 
 export const HistoryTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

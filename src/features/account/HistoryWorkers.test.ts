@@ -12,7 +12,8 @@ import { configureStore } from '../../core/store/configureStore';
 import { WithdrawRequestMgr } from '../../localdb/WithdrawRequestMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { accountBindings } from './bindings';
-import HistoryActions, { INITIAL_STATE, reducer, type HistoryState } from './HistoryRedux';
+import HistoryActions, { INITIAL_STATE, type HistoryState } from './HistoryRedux';
+import { reducer } from './HistoryReducer';
 import {
   HistoryRequest,
   newHistoryRequest,

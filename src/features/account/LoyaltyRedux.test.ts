@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
-import LoyaltyActions, { INITIAL_STATE, reducer, type LoyaltyState } from './LoyaltyRedux';
+import LoyaltyActions, { INITIAL_STATE, type LoyaltyState } from './LoyaltyRedux';
+import { reducer } from './LoyaltyReducer';
 
 const at = (patch: Partial<LoyaltyState> = {}): LoyaltyState => ({ ...INITIAL_STATE, ...patch });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getPlatform, installPlatform } from '../../platform';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
-import LoyaltyActions, { INITIAL_STATE, reducer, type LoyaltyState } from './LoyaltyRedux';
+import LoyaltyActions, { INITIAL_STATE, type LoyaltyState } from './LoyaltyRedux';
+import { reducer } from './LoyaltyReducer';
 import {
   addPoint,
   getCurrentLoyalty,

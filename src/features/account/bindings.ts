@@ -9,11 +9,13 @@ import { EgiftTypes } from './EgiftRedux';
 import { HistoryTypes } from './HistoryRedux';
 import { LoyaltyTypes } from './LoyaltyRedux';
 import { MembershipTypes } from './MembershipRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { accountSlices } from './slices';
 
-const couponWorkers = lazyWorkers(() => import('./CouponWorkers'));
-const egiftWorkers = lazyWorkers(() => import('./EgiftWorkers'));
-const historyWorkers = lazyWorkers(() => import('./HistoryWorkers'));
-const loyaltyWorkers = lazyWorkers(() => import('./LoyaltyWorkers'));
+const couponWorkers = lazyWorkers(loadWith(accountSlices, () => import('./CouponWorkers')));
+const egiftWorkers = lazyWorkers(loadWith(accountSlices, () => import('./EgiftWorkers')));
+const historyWorkers = lazyWorkers(loadWith(accountSlices, () => import('./HistoryWorkers')));
+const loyaltyWorkers = lazyWorkers(loadWith(accountSlices, () => import('./LoyaltyWorkers')));
 const membershipWorkers = lazyWorkers(() => import('./MembershipWorkers'));
 
 export const accountBindings: BindingList = [

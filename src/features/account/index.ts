@@ -1,9 +1,10 @@
 /** Account, membership and rewards: coupons, e-gift cards, withdraw requests, loyalty stamps and membership. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
-import { CouponTypes, reducer as couponReducer, type CouponState } from './CouponRedux';
-import { EgiftTypes, reducer as egiftReducer, type EgiftState } from './EgiftRedux';
-import { HistoryTypes, reducer as historyReducer, type HistoryState } from './HistoryRedux';
-import { LoyaltyTypes, reducer as loyaltyReducer, type LoyaltyState } from './LoyaltyRedux';
+import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { couponLoader, egiftLoader, historyLoader, loyaltyLoader } from './slices';
+import { type CouponState, CouponSlice } from './CouponRedux';
+import { type EgiftState, EgiftSlice } from './EgiftRedux';
+import { type HistoryState, HistorySlice } from './HistoryRedux';
+import { type LoyaltyState, LoyaltySlice } from './LoyaltyRedux';
 import { MembershipTypes, reducer as membershipReducer, type MembershipState } from './MembershipRedux';
 import { accountBindings } from './bindings';
 import { accountSyncLists } from './syncLists';
@@ -21,10 +22,10 @@ declare module '../../core/store/appState' {
 export const accountManifest = defineManifest({
   name: 'account',
   slices: [
-    sliceEntry('coupon', couponReducer, CouponTypes),
-    sliceEntry('egift', egiftReducer, EgiftTypes),
-    sliceEntry('history', historyReducer, HistoryTypes),
-    sliceEntry('loyalty', loyaltyReducer, LoyaltyTypes),
+    lazySliceEntry('coupon', CouponSlice, couponLoader),
+    lazySliceEntry('egift', EgiftSlice, egiftLoader),
+    lazySliceEntry('history', HistorySlice, historyLoader),
+    lazySliceEntry('loyalty', LoyaltySlice, loyaltyLoader),
     // The customer's sign-out empties the membership as well.
     sliceEntry('membership', membershipReducer, MembershipTypes, {
       sharedTypes: [MembershipTypes.LOGOUT, MembershipTypes.LOGOUT_HOUSES],

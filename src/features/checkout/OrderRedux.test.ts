@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import Orders, { INITIAL_STATE, OrderTypes, reducer, type OrderState } from './OrderRedux';
+import Orders, { INITIAL_STATE, OrderTypes, type OrderState } from './OrderRedux';
+import { reducer } from './OrderReducer';
 
 const from = (patch: Partial<OrderState>): OrderState => ({ ...INITIAL_STATE, ...patch });
 const after = (state: OrderState, ...actions: AnyAction[]): OrderState => actions.reduce(reducer, state);

@@ -2,7 +2,7 @@
  * The PayPal payment's state: what the last PayPal payment returned (its confirmation and its
  * payment record), held until the checkout has logged it and cleared them. Not persisted.
  */
-import { createSlice, creator, merge } from '../../core/store/createSlice';
+import { defineSlice, creator } from '../../core/store/createSlice';
 
 /** One cart line as the PayPal module takes it: ids and quantity as texts, the price in the shop's money. */
 export interface PaypalItem {
@@ -32,7 +32,7 @@ const INITIAL: PaypalState = {
   paymentPaypal: null,
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[PAYPAL]',
   initialState: INITIAL,
   creators: {
@@ -47,24 +47,11 @@ const slice = createSlice({
       'paymentPaypal',
     ),
   },
-  on: {
-    paymentRequest: (state) => merge(state, { fetching: true }),
-    paymentRequestSuccess: (state, action) =>
-      merge(state, {
-        confirmPaypal: action.confirmPaypal,
-        paymentPaypal: action.paymentPaypal,
-        fetching: false,
-      }),
-    paymentRequestFailure: (state, action) => merge(state, { error: action.error, fetching: false }),
-    updatePaymentResponse: (state, action) =>
-      merge(state, {
-        confirmPaypal: action.confirmPaypal ?? null,
-        paymentPaypal: action.paymentPaypal ?? null,
-      }),
-  },
 });
+
+/** The slice's table: what its reducer module (PaypalReducer) answers. */
+export const PaypalSlice = slice;
 
 export const PaypalTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -8,9 +8,11 @@ import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { OrderTypes as T } from './OrderRedux';
 import { PaypalTypes } from './PaypalRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { checkoutSlices } from './slices';
 
-const paypalWorker = lazyWorkers(() => import('./paypalWorker'));
-const workers = lazyWorkers(() => import('./workers'));
+const paypalWorker = lazyWorkers(loadWith(checkoutSlices, () => import('./paypalWorker')));
+const workers = lazyWorkers(loadWith(checkoutSlices, () => import('./workers')));
 
 export const checkoutBindings: BindingList = [
   { type: T.MORE_ORDER_OF_CUSTOMER_REQUEST, worker: workers('moreOrderOfCustomer') },

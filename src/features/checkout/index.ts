@@ -1,9 +1,11 @@
 /** Cart, checkout, payment and orders. */
 import { lazyPart } from '../../core/screens/lazyScene';
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { loadWith } from '../../core/store/lazySlices';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { checkoutSlices, orderLoader, paypalLoader } from './slices';
 import { checkoutBindings } from './bindings';
-import { OrderTypes, reducer as orderReducer, type OrderState } from './OrderRedux';
-import { PaypalTypes, reducer as paypalReducer, type PaypalState } from './PaypalRedux';
+import { type OrderState, OrderSlice } from './OrderRedux';
+import { type PaypalState, PaypalSlice } from './PaypalRedux';
 import { checkoutRealtimeKinds } from './realtime';
 import { checkoutSyncLists } from './syncLists';
 
@@ -16,7 +18,10 @@ declare module '../../core/store/appState' {
 
 export const checkoutManifest = defineManifest({
   name: 'checkout',
-  slices: [sliceEntry('order', orderReducer, OrderTypes), sliceEntry('paypal', paypalReducer, PaypalTypes)],
+  slices: [
+    lazySliceEntry('order', OrderSlice, orderLoader),
+    lazySliceEntry('paypal', PaypalSlice, paypalLoader),
+  ],
   bindings: checkoutBindings,
   syncLists: checkoutSyncLists,
   realtimeKinds: checkoutRealtimeKinds,
@@ -28,8 +33,12 @@ export { default as OrderActions, OrderTypes } from './OrderRedux';
  * The step bar and the payment method chooser for screens of other areas, loaded when first
  * drawn: the store and the manifests load this index without the kit.
  */
-export const PaymentStepBar = lazyPart(() => import('./blocks/PaymentStepBar'));
-export const PaymentMethodChooser = lazyPart(() => import('./blocks/PaymentMethodChooser'));
+export const PaymentStepBar = lazyPart(loadWith(checkoutSlices, () => import('./blocks/PaymentStepBar')));
+export const PaymentMethodChooser = lazyPart(
+  loadWith(checkoutSlices, () => import('./blocks/PaymentMethodChooser')),
+);
 /** The order history and the cooperator menu as pages of the tabbed account (`asPage`). */
-export const OrderHistoryPage = lazyPart(() => import('./screens/OrderHistoryScreen'));
-export const CooperatorPage = lazyPart(() => import('./screens/CooperatorScreen'));
+export const OrderHistoryPage = lazyPart(
+  loadWith(checkoutSlices, () => import('./screens/OrderHistoryScreen')),
+);
+export const CooperatorPage = lazyPart(loadWith(checkoutSlices, () => import('./screens/CooperatorScreen')));

@@ -15,7 +15,8 @@ import { SocketService } from '../../sync/SocketService';
 import { eventually } from '../../sync/testing/realtimeAgainst';
 import CustomerActions from '../signin/CustomerRedux';
 import { checkoutBindings } from './bindings';
-import Orders, { INITIAL_STATE, reducer } from './OrderRedux';
+import Orders, { INITIAL_STATE } from './OrderRedux';
+import { reducer } from './OrderReducer';
 import { OrderHistoryController } from './screens/historyController';
 import { resetOrderApiForTests, sendRating, updateStatusOrder } from './workers';
 

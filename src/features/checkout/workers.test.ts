@@ -4,7 +4,8 @@ import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import Orders, { INITIAL_STATE, reducer, type OrderState } from './OrderRedux';
+import Orders, { INITIAL_STATE, type OrderState } from './OrderRedux';
+import { reducer } from './OrderReducer';
 import {
   allComissionRequest,
   allProductOfOrder,

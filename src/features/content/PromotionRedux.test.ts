@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import PromotionActions, { INITIAL_STATE, reducer, type PromotionState } from './PromotionRedux';
+import PromotionActions, { INITIAL_STATE, type PromotionState } from './PromotionRedux';
+import { reducer } from './PromotionReducer';
 
 const at = (patch: Partial<PromotionState> = {}): PromotionState => ({ ...INITIAL_STATE, ...patch });
 const p = (newsId: number) => ({ newsId, promotion: '1', title: `p${newsId}` });

@@ -2,8 +2,7 @@
  * The promotion list: NEWS rows with `promotion` 1 (`NewsRecord`), page by page or by a text
  * search. Not kept across restarts.
  */
-import { createSlice, assign, merge } from '../../core/store/createSlice';
-import { listOf } from './ids';
+import { defineSlice } from '../../core/store/createSlice';
 import type { NewsRecord } from './NewsRedux';
 
 export interface PromotionState {
@@ -26,7 +25,7 @@ const INITIAL: PromotionState = {
   promotionChoose: null,
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[Promotion]',
   initialState: INITIAL,
   creators: {
@@ -38,32 +37,11 @@ const slice = createSlice({
     onSearchRequest: ['params'],
     onSearchSuccess: ['promotions'],
   },
-  on: {
-    // A further page leaves `offset` to the success, which alone advances it.
-    loadSomePromotionsRequest: (state, action) =>
-      Number(action.offset) === 0
-        ? merge(state, { fetching: true, offset: 0, promotions: [], onEndReached: false })
-        : merge(state, { fetching: true }),
-    loadSomePromotionsSuccess: (state, action) => {
-      const page = listOf<NewsRecord>(action.promotions);
-      if (page.length === 0) return merge(state, { fetching: false, onEndReached: true });
-      return merge(state, {
-        fetching: false,
-        promotions: [...state.promotions, ...page],
-        offset: state.offset + page.length,
-      });
-    },
-    updateLikeNums: assign({ data: 'data' }, { fetching: false }),
-    selectPromotion: assign({ promotionChoose: 'promotionChoose' }),
-    onSearchRequest: (state) => merge(state, { fetching: true }),
-    // `fetching` stays set on purpose: the list asks for no further page of search results, and
-    // the next first-page load ends the search.
-    onSearchSuccess: (state, action) =>
-      merge(state, { promotions: listOf<NewsRecord>(action.promotions), fetching: true }),
-  },
 });
+
+/** The slice's table: what its reducer module (PromotionReducer) answers. */
+export const PromotionSlice = slice;
 
 export const PromotionTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -5,7 +5,8 @@ import { describeOnEngines } from '../../localdb/testing/engines';
 import { sliceRunner } from '../../core/store/testing';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
 import { t } from '../../i18n';
-import PromotionActions, { INITIAL_STATE, reducer } from './PromotionRedux';
+import PromotionActions, { INITIAL_STATE } from './PromotionRedux';
+import { reducer } from './PromotionReducer';
 import { loadSomePromotions, onSearchPromotion, updateLikeNums } from './PromotionWorkers';
 
 const run = sliceRunner(reducer, INITIAL_STATE);

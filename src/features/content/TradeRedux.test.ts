@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import TradeActions, { INITIAL_STATE, reducer, type TradeState } from './TradeRedux';
+import TradeActions, { INITIAL_STATE, type TradeState } from './TradeRedux';
+import { reducer } from './TradeReducer';
 
 const at = (patch: Partial<TradeState> = {}): TradeState => ({ ...INITIAL_STATE, ...patch });
 const signals = (from: number, count: number) =>

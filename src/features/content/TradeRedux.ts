@@ -2,8 +2,7 @@
  * Trade signals of the trade module: the TRADE table page by page, kept current by realtime
  * messages (`setUpdateTrades`). Not kept across restarts.
  */
-import { createSlice, assign, merge } from '../../core/store/createSlice';
-import { listOf } from './ids';
+import { defineSlice } from '../../core/store/createSlice';
 
 /** One trade signal (a TRADE row). */
 export interface TradeRecord {
@@ -49,7 +48,7 @@ const INITIAL: TradeState = {
   trades: [],
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   initialState: INITIAL,
   creators: {
     loadAllTradeRequest: ['params'],
@@ -60,30 +59,11 @@ const slice = createSlice({
     loadMoreTradeFailure: ['error'],
     setUpdateTrades: ['trades'],
   },
-  on: {
-    loadAllTradeRequest: (state) => merge(state, { fetching: true }),
-    loadAllTradeSuccess: (state, action) => {
-      const trades = listOf<TradeRecord>(action.trades);
-      return merge(state, { fetching: false, endReached: false, trades, offset: trades.length });
-    },
-    loadAllTradeFailure: assign({ error: 'error' }, { fetching: false }),
-    loadMoreTradeRequest: (state) => merge(state, { fetching: true }),
-    loadMoreTradeSuccess: (state, action) => {
-      const page = listOf<TradeRecord>(action.trades);
-      if (page.length === 0) return merge(state, { fetching: false, endReached: true, offset: 0 });
-      return merge(state, {
-        fetching: false,
-        endReached: false,
-        trades: [...state.trades, ...page],
-        offset: state.offset + page.length,
-      });
-    },
-    loadMoreTradeFailure: assign({ error: 'error' }, { fetching: false, endReached: true, offset: 0 }),
-    setUpdateTrades: assign({ trades: 'trades' }, { fetching: false }),
-  },
 });
+
+/** The slice's table: what its reducer module (TradeReducer) answers. */
+export const TradeSlice = slice;
 
 export const TradeTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

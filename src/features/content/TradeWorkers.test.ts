@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { sliceRunner } from '../../core/store/testing';
-import TradeActions, { INITIAL_STATE, reducer } from './TradeRedux';
+import TradeActions, { INITIAL_STATE } from './TradeRedux';
+import { reducer } from './TradeReducer';
 import { loadAllTrade, loadMoreTrade } from './TradeWorkers';
 
 const run = sliceRunner(reducer, INITIAL_STATE);

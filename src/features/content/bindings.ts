@@ -7,12 +7,14 @@ import { FacebookTypes } from './FacebookRedux';
 import { PromotionTypes } from './PromotionRedux';
 import { TradeTypes } from './TradeRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
+import { loadWith } from '../../core/store/lazySlices';
+import { contentSlices } from './slices';
 
 const workers = lazyWorkers(() => import('./workers'));
 const newsWorkers = lazyWorkers(() => import('./NewsWorkers'));
 const notificationWorkers = lazyWorkers(() => import('./NotificationWorkers'));
-const promotionWorkers = lazyWorkers(() => import('./PromotionWorkers'));
-const tradeWorkers = lazyWorkers(() => import('./TradeWorkers'));
+const promotionWorkers = lazyWorkers(loadWith(contentSlices, () => import('./PromotionWorkers')));
+const tradeWorkers = lazyWorkers(loadWith(contentSlices, () => import('./TradeWorkers')));
 const facebookWorkers = lazyWorkers(() => import('./FacebookWorkers'));
 
 /** The fan-page feed and the social sign-in's profile reads. */

@@ -2,7 +2,8 @@
  * News, promotions, notifications and content pages: the company record (home), the news side,
  * promotions, the notification list, the fan-page feed and trade signals.
  */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { promotionLoader, tradeLoader } from './slices';
 import { contentBindings } from './bindings';
 import {
   FACEBOOK_TOKEN_PATHS,
@@ -17,8 +18,8 @@ import {
   reducer as notificationReducer,
   type NotificationState,
 } from './NotificationRedux';
-import { PromotionTypes, reducer as promotionReducer, type PromotionState } from './PromotionRedux';
-import { TradeTypes, reducer as tradeReducer, type TradeState } from './TradeRedux';
+import { type PromotionState, PromotionSlice } from './PromotionRedux';
+import { type TradeState, TradeSlice } from './TradeRedux';
 import { contentRealtimeKinds } from './realtime';
 import { contentRouterPart } from './routerPart';
 import { contentSyncLists } from './syncLists';
@@ -60,7 +61,7 @@ export const contentManifest = defineManifest({
       secrets: { secretKeys: POINT_OF_SALE_KEYS },
     }),
     sliceEntry('news', newsReducer, NewsTypes),
-    sliceEntry('promotion', promotionReducer, PromotionTypes),
+    lazySliceEntry('promotion', PromotionSlice, promotionLoader),
     sliceEntry('notification', notificationReducer, NotificationTypes),
     // The fan-page data is kept; the user's access tokens go to protected storage, and any other
     // nested token or password never reaches storage. Its logout answers the customer's.
@@ -69,7 +70,7 @@ export const contentManifest = defineManifest({
       sharedTypes: [FacebookTypes.LOGOUT],
       secrets: { protectedPaths: FACEBOOK_TOKEN_PATHS, secretKeys: /token|pass/i },
     }),
-    sliceEntry('trade', tradeReducer, TradeTypes),
+    lazySliceEntry('trade', TradeSlice, tradeLoader),
   ],
   bindings: contentBindings,
   syncLists: contentSyncLists,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import EstateActions, { EstateTypes, INITIAL_STATE, reducer, type EstateState } from './EstateRedux';
+import EstateActions, { EstateTypes, INITIAL_STATE, type EstateState } from './EstateRedux';
+import { reducer } from './EstateReducer';
 
 const run = (start: Partial<EstateState>, ...actions: AnyAction[]): EstateState =>
   actions.reduce(reducer, { ...INITIAL_STATE, ...start });

@@ -6,8 +6,10 @@
 import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EstateTypes } from './EstateRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { estateSlices } from './slices';
 
-const workers = lazyWorkers(() => import('./workers'));
+const workers = lazyWorkers(loadWith(estateSlices, () => import('./workers')));
 
 export const estateBindings: BindingList = [
   { type: EstateTypes.GET_ESTATE_NEW_REQUEST, worker: workers('getEstateNew') },

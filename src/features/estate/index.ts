@@ -1,8 +1,9 @@
 /** Real estate and the business's locations. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { estateLoader } from './slices';
 import { estateBindings } from './bindings';
 import { locationBindings } from './locationBindings';
-import { EstateTypes, reducer as estateReducer, type EstateState } from './EstateRedux';
+import { type EstateState, EstateSlice } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
 import { estateRealtimeKinds } from './realtime';
 import { estateSyncLists } from './syncLists';
@@ -17,7 +18,7 @@ declare module '../../core/store/appState' {
 export const estateManifest = defineManifest({
   name: 'estate',
   slices: [
-    sliceEntry('estate', estateReducer, EstateTypes),
+    lazySliceEntry('estate', EstateSlice, estateLoader),
     sliceEntry('location', locationReducer, LocationTypes),
   ],
   bindings: [...estateBindings, ...locationBindings],

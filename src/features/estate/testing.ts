@@ -6,7 +6,8 @@ import { realDelay } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction, BindingList } from '../../core/store/types';
 import { estateBindings } from './bindings';
-import { INITIAL_STATE, reducer, type EstateState } from './EstateRedux';
+import { INITIAL_STATE, type EstateState } from './EstateRedux';
+import { reducer } from './EstateReducer';
 
 export const until = async (
   check: () => boolean | Promise<boolean>,

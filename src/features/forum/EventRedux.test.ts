@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import E, { EventTypes, INITIAL_STATE, reducer, type EventState } from './EventRedux';
+import E, { EventTypes, INITIAL_STATE, type EventState } from './EventRedux';
+import { reducer } from './EventReducer';
 
 const at = (patch: Partial<EventState> = {}): EventState => ({ ...INITIAL_STATE, ...patch });
 const events = (...ids: number[]) => ids.map((id) => ({ id }));

@@ -3,14 +3,7 @@
  * synchronisation and the event open in the detail. Nothing of it is kept across starts. The type
  * strings carry no prefix.
  */
-import {
-  assign,
-  createSlice,
-  merge,
-  refreshHandler,
-  setFields,
-  type Handler,
-} from '../../core/store/createSlice';
+import { defineSlice } from '../../core/store/createSlice';
 import type { Row } from '../../localdb/Database';
 
 /** An event row with the figures the list read adds to it. */
@@ -61,26 +54,7 @@ const INITIAL: EventState = {
   event: {},
 };
 
-const isFirstPage = (params: unknown): boolean =>
-  Number((params as { offset?: unknown } | null | undefined)?.offset ?? 0) === 0;
-
-/** A first-page request empties the list at once and sets the end flag, which nothing clears. */
-const getEventByOffset: Handler<EventState> = (state, action) =>
-  isFirstPage(action.params)
-    ? merge(state, { fetching: true, offset: 0, events: [], onEndReached: true })
-    : merge(state, { fetching: true });
-
-const getEventRequestSuccess: Handler<EventState> = (state, action) => {
-  const list = Array.isArray(action.data) ? (action.data as EventRecord[]) : [];
-  if (list.length === 0) return merge(state, { onEndReached: true, fetching: false });
-  return merge(state, {
-    fetching: false,
-    events: [...state.events, ...list],
-    offset: state.offset + list.length,
-  });
-};
-
-const slice = createSlice({
+const slice = defineSlice({
   initialState: INITIAL,
   creators: {
     getEventByOffset: ['params'],
@@ -95,20 +69,11 @@ const slice = createSlice({
     setEvent: ['event'],
     selectEvent: ['eventChoose'],
   },
-  on: {
-    getEventByOffset,
-    getEventRequestSuccess,
-    getEventRequestFailure: (state) => merge(state, { fetching: false }),
-    addEventDtlRequest: (state) => merge(state, { requesting: true }),
-    addEventDtlSuccess: assign({ data: 'data' }, { requesting: false }),
-    addEventDtlFailure: (state, action) => merge(state, { requesting: false, data: action.data ?? null }),
-    setUpdateEvent: refreshHandler('isUpdateEvent'),
-    setEvent: setFields('event'),
-    selectEvent: setFields('eventChoose'),
-  },
 });
+
+/** The slice's table: what its reducer module (EventReducer) answers. */
+export const EventSlice = slice;
 
 export const EventTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

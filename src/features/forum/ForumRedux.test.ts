@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import F, { ForumTypes, INITIAL_STATE, reducer, type ForumPost, type ForumState } from './ForumRedux';
+import F, { ForumTypes, INITIAL_STATE, type ForumPost, type ForumState } from './ForumRedux';
+import { reducer } from './ForumReducer';
 
 const at = (patch: Partial<ForumState> = {}): ForumState => ({ ...INITIAL_STATE, ...patch });
 const posts = (from: number, count: number): ForumPost[] =>

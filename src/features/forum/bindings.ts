@@ -8,6 +8,8 @@ import type { BindingList } from '../../core/store/types';
 import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { EventTypes } from './EventRedux';
 import { ForumTypes } from './ForumRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { forumSlices } from './slices';
 import type * as ForumWorkers from './workers';
 
 let forumWorkers: Promise<typeof ForumWorkers> | null = null;
@@ -18,13 +20,13 @@ let forumWorkers: Promise<typeof ForumWorkers> | null = null;
  * finds them already loaded, where a first import would still wait for the frame being drawn.
  */
 export function loadForumWorkers(): Promise<typeof ForumWorkers> {
-  return (forumWorkers ??= import('./workers').catch((error: unknown) => {
+  return (forumWorkers ??= loadWith(forumSlices, () => import('./workers'))().catch((error: unknown) => {
     forumWorkers = null;
     throw error;
   }));
 }
 
-const eventWorkers = lazyWorkers(() => import('./eventWorkers'));
+const eventWorkers = lazyWorkers(loadWith(forumSlices, () => import('./eventWorkers')));
 const workers = lazyWorkers(loadForumWorkers);
 
 export const forumBindings: BindingList = [

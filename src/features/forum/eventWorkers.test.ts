@@ -14,7 +14,8 @@ import { EventDtlMgr } from '../../localdb';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/testing';
 import { forumBindings } from './bindings';
-import EventActions, { INITIAL_STATE, reducer, type EventRecord, type EventState } from './EventRedux';
+import EventActions, { INITIAL_STATE, type EventRecord, type EventState } from './EventRedux';
+import { reducer } from './EventReducer';
 import { addEventDTL, requestEventByOffset, resetEventClientForTests } from './eventWorkers';
 
 const { server, install } = withLocalServer();

@@ -1,8 +1,9 @@
 /** Forum and events. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
-import { EventTypes, reducer as eventReducer, type EventState } from './EventRedux';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { eventLoader, forumLoader } from './slices';
+import { type EventState, EventSlice } from './EventRedux';
 import { forumBindings } from './bindings';
-import { ForumTypes, reducer as forumReducer, type ForumState } from './ForumRedux';
+import { type ForumState, ForumSlice } from './ForumRedux';
 import { forumRealtimeKinds } from './realtime';
 import { forumSyncLists } from './syncLists';
 
@@ -15,7 +16,10 @@ declare module '../../core/store/appState' {
 
 export const forumManifest = defineManifest({
   name: 'forum',
-  slices: [sliceEntry('event', eventReducer, EventTypes), sliceEntry('forum', forumReducer, ForumTypes)],
+  slices: [
+    lazySliceEntry('event', EventSlice, eventLoader),
+    lazySliceEntry('forum', ForumSlice, forumLoader),
+  ],
   bindings: forumBindings,
   syncLists: forumSyncLists,
   realtimeKinds: forumRealtimeKinds,

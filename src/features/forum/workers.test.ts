@@ -8,7 +8,8 @@ import type { AnyAction } from '../../core/store/types';
 import { until } from '../estate/testing';
 import { forumBindings } from './bindings';
 import { ForumApi, type ForumClient } from './ForumApi';
-import F, { ForumTypes, INITIAL_STATE, reducer, type ForumState } from './ForumRedux';
+import F, { ForumTypes, INITIAL_STATE, type ForumState } from './ForumRedux';
+import { reducer } from './ForumReducer';
 import { LIKE_GUARD_WATCHDOG_MS, raiseLikeGuard } from './likeGuard';
 import { resetForumClientForTests } from './workers';
 

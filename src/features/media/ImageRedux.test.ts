@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import ImageActions, { INITIAL_STATE, ImageTypes, reducer, type ImageState } from './ImageRedux';
+import ImageActions, { INITIAL_STATE, ImageTypes, type ImageState } from './ImageRedux';
+import { reducer } from './ImageReducer';
 
 const run = (...actions: AnyAction[]): ImageState => actions.reduce(reducer, INITIAL_STATE);
 const ids = (list: readonly unknown[]) => list.map((v) => (v as { id: unknown }).id);

@@ -7,9 +7,8 @@
  * `updateImageChoose` (`updateCategoryChoose`) first and `updateInfoImage`
  * (`updateInfoCategoryImage`) second: the first empties the lists the second fills.
  */
-import { createSlice, creator, assign, merge, type Handler } from '../../core/store/createSlice';
-import { ownLikeMarker } from '../../core/utils/likes';
-import { recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
+import { defineSlice, creator } from '../../core/store/createSlice';
+import { type Rec } from '../../sync/realtime/values';
 
 export type PhotoRecord = Readonly<Rec>;
 export type AlbumRecord = Readonly<Rec>;
@@ -65,32 +64,10 @@ const INITIAL: ImageState = {
   statusUpdateCmt: false,
 };
 
-const running: Handler<ImageState> = (state) => merge(state, { fetching: true });
-const failure: Handler<ImageState> = (state) => merge(state, { fetching: false, error: true });
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The id of the customer's standing like among the likers, or undefined when there is none. */
-const ownLikeId = (likes: readonly unknown[], customerId: unknown): unknown =>
-  ownLikeMarker(likes, customerId)?.id;
-
-/** Opens an album (or none) and forgets the likes and comments of the previous one. */
-const updateCategoryChoose: Handler<ImageState> = (state, action) => {
-  const category = (action.category ?? null) as AlbumRecord | null;
-  return merge(state, {
-    categoryId: category ? category.id : -1,
-    categoryChoose: category,
-    listCommentCategory: [],
-    listLikeCategory: [],
-    customerLikeCategory: null,
-    fetching: false,
-  });
-};
-
 type Params = Readonly<Rec> | null | undefined;
 type LikeLists = [listLike: readonly unknown[], listComment: readonly unknown[], customerId: unknown];
 
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[IMAGE]',
   initialState: INITIAL,
   creators: {
@@ -129,90 +106,11 @@ const slice = createSlice({
     updateImageDetailChoose: creator<[image: PhotoRecord | null]>()('image'),
     updateInfoImage: ['images', 'listLike', 'listComment', 'customerLikeImage'],
   },
-  on: {
-    getCategoryImageRequest: running,
-    getCategoryImageSuccess: (state, action) =>
-      merge(state, { categories: recordsOf(action.categories), fetching: false, error: false }),
-    getCategoryImageFailure: failure,
-    updateCategoryChoose,
-    getImageRequest: running,
-    getImageSuccess: (state, action) =>
-      merge(state, { images: recordsOf(action.images), fetching: false, error: false }),
-    getImageFailure: failure,
-    getListLikeOrCommentRequest: running,
-    getListLikeOrCommentSuccess: (state, action) => {
-      const likes = listOf(action.listLike);
-      const id = ownLikeId(likes, action.customerId);
-      return merge(state, {
-        listLike: likes,
-        listComment: listOf(action.listComment),
-        customerLikeImage:
-          id === undefined ? null : { customerId: action.customerId, imageId: id, isLike: '1' },
-        fetching: false,
-      });
-    },
-    // A failed read ends the load and keeps the lists (and the marker) as they were.
-    getListLikeOrCommentFailure: failure,
-    getListLikeOrCommentCategoryRequest: running,
-    getListLikeOrCommentCategorySuccess: (state, action) => {
-      const likes = listOf(action.listLike);
-      const id = ownLikeId(likes, action.customerId);
-      return merge(state, {
-        listLikeCategory: likes,
-        listCommentCategory: listOf(action.listComment),
-        customerLikeCategory:
-          id === undefined ? null : { customerId: action.customerId, categoryId: id, isLike: '1' },
-        fetching: false,
-      });
-    },
-    getListLikeOrCommentCategoryFailure: failure,
-    updateLikeImageRequest: running,
-    updateLikeImageSuccess: (state, action) => {
-      const liked = action.image as PhotoRecord | null | undefined;
-      const images = liked
-        ? state.images.map((photo) => (sameValue(photo.id, liked.id) ? liked : photo))
-        : state.images;
-      return merge(state, { images, fetching: false, error: false });
-    },
-    updateLikeImageFailure: failure,
-    updateLikeCategoryRequest: running,
-    // The new counters come by realtime.
-    updateLikeCategorySuccess: (state) => merge(state, { fetching: false }),
-    updateLikeCategoryFailure: (state) => merge(state, { fetching: false }),
-    updateInfoCategoryImage: assign(
-      {
-        categories: 'categories',
-        listLikeCategory: 'listLikeCategory',
-        listCommentCategory: 'listCommentCategory',
-        customerLikeCategory: 'customerLikeCategory',
-      },
-      { fetching: false },
-    ),
-    addOrEditCommentRequest: running,
-    // The new comment comes by realtime; the request itself is over, so requests run again.
-    addOrEditCommentSuccess: (state) => merge(state, { fetching: false, error: false }),
-    addOrEditCommentFailure: failure,
-    deleteCommentRequest: running,
-    deleteCommentSuccess: (state) => merge(state, { fetching: false }),
-    deleteCommentFailure: failure,
-    updateImageChoose: assign(
-      { imageChoose: 'image' },
-      { listComment: [], listLike: [], customerLikeImage: null, fetching: false },
-    ),
-    updateImageDetailChoose: assign({ imageChoose: 'image' }, { fetching: false }),
-    updateInfoImage: assign(
-      {
-        images: 'images',
-        listLike: 'listLike',
-        listComment: 'listComment',
-        customerLikeImage: 'customerLikeImage',
-      },
-      { fetching: false },
-    ),
-  },
 });
+
+/** The slice's table: what its reducer module (ImageReducer) answers. */
+export const ImageSlice = slice;
 
 export const ImageTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import VideoActions, { INITIAL_STATE, VideoTypes, reducer, type VideoState } from './VideoRedux';
+import VideoActions, { INITIAL_STATE, VideoTypes, type VideoState } from './VideoRedux';
+import { reducer } from './VideoReducer';
 
 const run = (...actions: AnyAction[]): VideoState => actions.reduce(reducer, INITIAL_STATE);
 const ids = (list: readonly unknown[]) => list.map((v) => (v as { id: unknown }).id);

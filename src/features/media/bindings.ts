@@ -3,9 +3,11 @@ import type { BindingList } from '../../core/store/types';
 import { ImageTypes } from './ImageRedux';
 import { VideoTypes } from './VideoRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
+import { loadWith } from '../../core/store/lazySlices';
+import { mediaSlices } from './slices';
 
-const imageWorkers = lazyWorkers(() => import('./imageWorkers'));
-const videoWorkers = lazyWorkers(() => import('./videoWorkers'));
+const imageWorkers = lazyWorkers(loadWith(mediaSlices, () => import('./imageWorkers')));
+const videoWorkers = lazyWorkers(loadWith(mediaSlices, () => import('./videoWorkers')));
 
 const videoBindings: BindingList = [
   { type: VideoTypes.LOAD_HIGHLIGHT_VIDEOS_REQUEST, worker: videoWorkers('loadHighlightVideos') },

@@ -6,7 +6,8 @@ import type { AnyAction, Worker } from '../../core/store/types';
 import { nextIsLike } from '../../core/utils/likes';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
-import ImageActions, { INITIAL_STATE, reducer } from './ImageRedux';
+import ImageActions, { INITIAL_STATE } from './ImageRedux';
+import { reducer } from './ImageReducer';
 import {
   addOrEditComment,
   deleteComment,

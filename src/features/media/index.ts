@@ -1,8 +1,9 @@
 /** Videos and the photo gallery. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { imageLoader, videoLoader } from './slices';
 import { mediaBindings } from './bindings';
-import { ImageTypes, reducer as imageReducer, type ImageState } from './ImageRedux';
-import { VideoTypes, reducer as videoReducer, type VideoState } from './VideoRedux';
+import { type ImageState, ImageSlice } from './ImageRedux';
+import { type VideoState, VideoSlice } from './VideoRedux';
 import { mediaRealtimeKinds } from './realtime';
 import { mediaSyncLists } from './syncLists';
 
@@ -15,7 +16,10 @@ declare module '../../core/store/appState' {
 
 export const mediaManifest = defineManifest({
   name: 'media',
-  slices: [sliceEntry('image', imageReducer, ImageTypes), sliceEntry('video', videoReducer, VideoTypes)],
+  slices: [
+    lazySliceEntry('image', ImageSlice, imageLoader),
+    lazySliceEntry('video', VideoSlice, videoLoader),
+  ],
   bindings: mediaBindings,
   syncLists: mediaSyncLists,
   realtimeKinds: mediaRealtimeKinds,

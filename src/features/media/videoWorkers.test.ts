@@ -7,7 +7,8 @@ import { Database } from '../../localdb/Database';
 import { buildTenantBytes, describeOnEngines, openTestDatabase } from '../../localdb/testing/engines';
 import { DEMO_CHANNEL_ID, DEMO_PLAYLIST_ID } from '../../../server/routes/videoPlatform';
 import { platformVideos, sourceOfAddress } from './platformVideos';
-import VideoActions, { INITIAL_STATE, reducer } from './VideoRedux';
+import VideoActions, { INITIAL_STATE } from './VideoRedux';
+import { reducer } from './VideoReducer';
 import {
   addOrEditCommentVideo,
   getListLikeOrCommentVideo,

@@ -2,7 +2,7 @@
  * Star-rated surveys: the questions of the open survey with their stars, and the survey row.
  * Not kept across restarts.
  */
-import { createSlice, merge } from '../../core/store/createSlice';
+import { defineSlice } from '../../core/store/createSlice';
 
 /** A survey question as the worker hands it on: the stored row plus its stars. */
 export interface SurveyQuestion {
@@ -40,7 +40,7 @@ const INITIAL: EvaluationState = {
   evaluation: null,
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[Evaluation]',
   initialState: INITIAL,
   creators: {
@@ -50,19 +50,11 @@ const slice = createSlice({
     loadEvaluationQuestionsFailure: ['error'],
     sendRating: ['data'],
   },
-  on: {
-    loadEvaluationQuestionsRequest: (state) => merge(state, { fetching: true, questions: [] }),
-    loadEvaluationQuestionsSuccess: (state, action) =>
-      merge(state, {
-        fetching: false,
-        questions: (action.questions ?? []) as readonly SurveyQuestion[],
-        evaluation: (action.evaluation ?? null) as Survey | null,
-      }),
-    loadEvaluationQuestionsFailure: (state) => merge(state, { fetching: false, error: true }),
-  },
 });
+
+/** The slice's table: what its reducer module (EvaluationReducer) answers. */
+export const EvaluationSlice = slice;
 
 export const EvaluationTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

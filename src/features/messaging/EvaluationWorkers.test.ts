@@ -4,7 +4,8 @@ import { runWorker } from '../../core/store/testing';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, sentTo, type SentRequest } from '../account/testing';
 import { NotificationTypes } from '../content';
-import EvaluationActions, { INITIAL_STATE, reducer } from './EvaluationRedux';
+import EvaluationActions, { INITIAL_STATE } from './EvaluationRedux';
+import { reducer } from './EvaluationReducer';
 import { loadEvaluationQuestions, resetEvaluationClientForTests, sendRating } from './EvaluationWorkers';
 
 const rows = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as TicketModule from './TicketRedux';
-import Ticket, { INITIAL_STATE, TicketTypes, reducer, type TicketState } from './TicketRedux';
+import * as TicketModule from './TicketReducer';
+import Ticket, { INITIAL_STATE, TicketTypes, type TicketState } from './TicketRedux';
+import { reducer } from './TicketReducer';
 import type { AnyAction } from '../../core/store/types';
 
 const after = (...actions: AnyAction[]): TicketState => actions.reduce(reducer, INITIAL_STATE);

@@ -5,14 +5,7 @@
  * message cursor lives in the customer slice.
  */
 import type { Row } from '../../localdb/Database';
-import {
-  assign,
-  createSlice,
-  creator,
-  merge,
-  refreshHandler,
-  type Handler,
-} from '../../core/store/createSlice';
+import { defineSlice, creator } from '../../core/store/createSlice';
 
 export interface TicketState {
   readonly fetching: boolean;
@@ -50,46 +43,9 @@ const INITIAL: TicketState = {
   isNewMessage: false,
 };
 
-type S = TicketState;
+export type S = TicketState;
 
-const fetchingWith =
-  (list: 'tickets' | 'messages' | 'categories' | 'departments'): Handler<S> =>
-  (state) =>
-    merge(state, { fetching: true, [list]: [] } as Partial<S>);
-const loaded = (list: 'tickets' | 'messages' | 'categories' | 'departments'): Handler<S> =>
-  assign({ [list]: list }, { fetching: false });
-const loadFailed: Handler<S> = (state) => merge(state, { fetching: false, error: true });
-const sendFailed: Handler<S> = (state) => merge(state, { requesting: false, error: true });
-
-/** The reducer's handler of each creator that changes the state, by the creator's name. */
-const handlers = {
-  loadTicketsRequest: fetchingWith('tickets'),
-  loadTicketsSuccess: loaded('tickets'),
-  loadTicketsFailure: loadFailed,
-  loadCategoriesRequest: fetchingWith('categories'),
-  loadCategoriesSuccess: loaded('categories'),
-  loadCategoriesFailure: loadFailed,
-  loadDepartmentsRequest: fetchingWith('departments'),
-  loadDepartmentsSuccess: loaded('departments'),
-  loadDepartmentsFailure: loadFailed,
-  loadTicketMessagesRequest: fetchingWith('messages'),
-  loadTicketMessagesSuccess: loaded('messages'),
-  loadTicketMessagesFailure: loadFailed,
-  sendTicketRequest: (state) => merge(state, { requesting: true, isSendTicket: false }),
-  sendTicketSuccess: (state) => merge(state, { requesting: false, error: false, isSendTicket: true }),
-  sendTicketFailure: sendFailed,
-  sendMessageRequest: (state) => merge(state, { requesting: true }),
-  sendMessageSuccess: (state) => merge(state, { requesting: false, error: false }),
-  sendMessageFailure: sendFailed,
-  setUpdateTicket: refreshHandler<S>('isUpdateTicket'),
-  selectTicket: assign({ ticketChoose: 'ticketChoose' }),
-  setNewTicketDn: (state) => merge(state, { isNewMessage: false }),
-  setNewTicketEn: (state) => merge(state, { isNewMessage: true }),
-  setAddTicket: assign({ tickets: 'tickets' }, { fetching: false }),
-  getTicketMessageRequest: (state) => merge(state, { requesting: true }),
-} satisfies Record<string, Handler<S>>;
-
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[Ticket]',
   initialState: INITIAL,
   creators: {
@@ -124,36 +80,11 @@ const slice = createSlice({
     setAddTicket: ['tickets'],
     getTicketMessageRequest: ['data'],
   },
-  on: handlers,
 });
 
-export const {
-  loadTicketsRequest,
-  loadTicketsSuccess,
-  loadTicketsFailure,
-  loadCategoriesRequest,
-  loadCategoriesSuccess,
-  loadCategoriesFailure,
-  loadDepartmentsRequest,
-  loadDepartmentsSuccess,
-  loadDepartmentsFailure,
-  loadTicketMessagesRequest,
-  loadTicketMessagesSuccess,
-  loadTicketMessagesFailure,
-  sendTicketRequest,
-  sendTicketSuccess,
-  sendTicketFailure,
-  sendMessageRequest,
-  sendMessageSuccess,
-  sendMessageFailure,
-  setUpdateTicket,
-  selectTicket,
-  setNewTicketDn,
-  setNewTicketEn,
-  setAddTicket,
-  getTicketMessageRequest,
-} = handlers;
+/** The slice's table: what its reducer module (TicketReducer) answers. */
+export const TicketSlice = slice;
+
 export const TicketTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -11,7 +11,8 @@ import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/t
 import { CustomerActions } from '../signin';
 import { messagingBindings } from './bindings';
 import type { NewTicket, TicketReply } from './TicketApi';
-import Ticket, { INITIAL_STATE, reducer, type TicketState } from './TicketRedux';
+import Ticket, { INITIAL_STATE, type TicketState } from './TicketRedux';
+import { reducer } from './TicketReducer';
 import {
   getTicketMessage,
   loadCategories,

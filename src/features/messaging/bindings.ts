@@ -8,10 +8,12 @@ import { eachRuns, firstWins, lazyWorkers } from '../../core/store/workerRuntime
 import { EvaluationTypes } from './EvaluationRedux';
 import { MessageTypes } from './MessageRedux';
 import { TicketTypes } from './TicketRedux';
+import { loadWith } from '../../core/store/lazySlices';
+import { messagingSlices } from './slices';
 
-const evaluationWorkers = lazyWorkers(() => import('./EvaluationWorkers'));
+const evaluationWorkers = lazyWorkers(loadWith(messagingSlices, () => import('./EvaluationWorkers')));
 const messageWorkers = lazyWorkers(() => import('./MessageWorkers'));
-const ticketWorkers = lazyWorkers(() => import('./TicketWorkers'));
+const ticketWorkers = lazyWorkers(loadWith(messagingSlices, () => import('./TicketWorkers')));
 
 export const messagingBindings: BindingList = [
   { type: EvaluationTypes.LOAD_EVALUATION_QUESTIONS, worker: evaluationWorkers('loadEvaluationQuestions') },

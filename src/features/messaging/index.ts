@@ -1,9 +1,10 @@
 /** Chat, group chat, support tickets and surveys. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { evaluationLoader, ticketLoader } from './slices';
 import { messagingBindings } from './bindings';
-import { EvaluationTypes, reducer as evaluationReducer, type EvaluationState } from './EvaluationRedux';
+import { type EvaluationState, EvaluationSlice } from './EvaluationRedux';
 import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
-import { TicketTypes, reducer as ticketReducer, type TicketState } from './TicketRedux';
+import { type TicketState, TicketSlice } from './TicketRedux';
 import { messagingRealtimeKinds } from './realtime';
 import { messagingSyncLists } from './syncLists';
 
@@ -22,9 +23,9 @@ export type { SurveyQuestion, Survey } from './EvaluationRedux';
 export const messagingManifest = defineManifest({
   name: 'messaging',
   slices: [
-    sliceEntry('evaluation', evaluationReducer, EvaluationTypes),
+    lazySliceEntry('evaluation', EvaluationSlice, evaluationLoader),
     sliceEntry('message', messageReducer, MessageTypes),
-    sliceEntry('ticket', ticketReducer, TicketTypes),
+    lazySliceEntry('ticket', TicketSlice, ticketLoader),
   ],
   bindings: messagingBindings,
   syncLists: messagingSyncLists,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../i18n';
 import type { AnyAction } from '../../core/store/types';
-import DocumentActions, { DocumentTypes, INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
+import DocumentActions, { DocumentTypes, INITIAL_STATE, type DocumentState } from './DocumentRedux';
+import { reducer } from './DocumentReducer';
 
 const doc = (id: number, extra: object = {}) => ({ id, name: `Tài liệu ${id}`, ...extra });
 const from = (patch: Partial<DocumentState>): DocumentState => ({ ...INITIAL_STATE, ...patch });

@@ -6,12 +6,8 @@ import { runWorker } from '../../core/store/testing';
 import type { AnyAction } from '../../core/store/types';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import DocumentActions, {
-  INITIAL_STATE,
-  reducer,
-  type DocumentState,
-  type OptionGroup,
-} from './DocumentRedux';
+import DocumentActions, { INITIAL_STATE, type DocumentState, type OptionGroup } from './DocumentRedux';
+import { reducer } from './DocumentReducer';
 import {
   getOptionDocument,
   loadCategories,

@@ -2,8 +2,10 @@
 import type { BindingList } from '../../core/store/types';
 import { DocumentTypes } from './DocumentRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
+import { loadWith } from '../../core/store/lazySlices';
+import { documentSlices } from './slices';
 
-const documentWorkers = lazyWorkers(() => import('./DocumentWorkers'));
+const documentWorkers = lazyWorkers(loadWith(documentSlices, () => import('./DocumentWorkers')));
 
 export const productDetailBindings: BindingList = [
   { type: DocumentTypes.MORE_DOCUMENT_REQUEST, worker: documentWorkers('moreDocument') },

@@ -9,7 +9,8 @@ import { until, withLocalServer } from '../../core/request/testing/localServer';
 import { runWorker } from '../../core/store/testing';
 import { recordingHttp, sentTo, type SentRequest } from '../account/testing';
 import { productDetailBindings } from './bindings';
-import DocumentActions, { INITIAL_STATE, reducer, type DocumentState } from './DocumentRedux';
+import DocumentActions, { INITIAL_STATE, type DocumentState } from './DocumentRedux';
+import { reducer } from './DocumentReducer';
 import { downloadDocument, resetDocumentClientsForTests } from './DocumentWorkers';
 
 const { server, app, install } = withLocalServer();

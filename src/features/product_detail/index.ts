@@ -1,7 +1,8 @@
 /** Product detail, ratings and documents. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { documentLoader } from './slices';
 import { productDetailBindings } from './bindings';
-import { DocumentTypes, reducer as documentReducer, type DocumentState } from './DocumentRedux';
+import { type DocumentState, DocumentSlice } from './DocumentRedux';
 import { productDetailSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -12,7 +13,7 @@ declare module '../../core/store/appState' {
 
 export const productDetailManifest = defineManifest({
   name: 'product_detail',
-  slices: [sliceEntry('document', documentReducer, DocumentTypes)],
+  slices: [lazySliceEntry('document', DocumentSlice, documentLoader)],
   bindings: productDetailBindings,
   syncLists: productDetailSyncLists,
 });

@@ -3,7 +3,7 @@
  * The house-sale fields of the initial state are carried as the platform's record has them;
  * nothing here reads or writes them.
  */
-import { createSlice, merge } from '../../core/store/createSlice';
+import { defineSlice } from '../../core/store/createSlice';
 
 export interface HouseState {
   /** A confirmation-code request was sent and no failure has come back. */
@@ -55,7 +55,7 @@ const INITIAL: HouseState = {
   fetchingGetimage: false,
 };
 
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[HOUSE]',
   initialState: INITIAL,
   creators: {
@@ -66,17 +66,11 @@ const slice = createSlice({
     confirmCodeSuccess: [],
     confirmCodeFailure: ['error'],
   },
-  on: {
-    resendConfirmCodeRequest: (state, { data }) => merge(state, { fetching: true, data }),
-    resendConfirmCodeSuccess: (state) => merge(state, { fetching: false }),
-    resendConfirmCodeFailure: (state) => merge(state, { fetching: false, error: true }),
-    confirmCodeRequest: (state, { data }) => merge(state, { fetching: true, data }),
-    confirmCodeSuccess: (state) => merge(state, { fetching: false, isActivate: true }),
-    confirmCodeFailure: (state) => merge(state, { fetching: false, error: true }),
-  },
 });
+
+/** The slice's table: what its reducer module (HouseReducer) answers. */
+export const HouseSlice = slice;
 
 export const HouseTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

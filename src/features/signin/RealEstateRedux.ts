@@ -3,7 +3,7 @@
  * across restarts; nothing clears the lists but the next successful look-up of their kind. Ward
  * and street look-ups share one in-flight flag and one error mark.
  */
-import { createSlice, merge, type Handler } from '../../core/store/createSlice';
+import { defineSlice } from '../../core/store/createSlice';
 
 export interface RealEstateState {
   readonly districts: unknown;
@@ -25,15 +25,7 @@ const INITIAL: RealEstateState = {
   streets: [],
 };
 
-const set =
-  (
-    fixed: Partial<RealEstateState>,
-    from?: readonly [keyof RealEstateState, string],
-  ): Handler<RealEstateState> =>
-  (state, action) =>
-    merge(state, from ? { ...fixed, [from[0]]: action[from[1]] } : fixed);
-
-const slice = createSlice({
+const slice = defineSlice({
   prefix: '[RealEstate]',
   initialState: INITIAL,
   creators: {
@@ -47,20 +39,11 @@ const slice = createSlice({
     getStreetByWardIdSuccess: ['streets'],
     getStreetByWardIdFailure: ['error'],
   },
-  on: {
-    getAllDistrict: set({ fetching: true }),
-    getAllDistrictSuccess: set({ fetching: false }, ['districts', 'districts']),
-    getAllDistrictFailure: set({ fetching: false, error: true }),
-    getWardByDistrictId: set({ fetching1: true }, ['districtId', 'districtId']),
-    getWardByDistrictIdSuccess: set({ fetching1: false }, ['wards', 'wards']),
-    getWardByDistrictIdFailure: set({ fetching1: false, error1: true }),
-    getStreetByWardId: set({ fetching1: true }, ['wardId', 'wardId']),
-    getStreetByWardIdSuccess: set({ fetching1: false }, ['streets', 'streets']),
-    getStreetByWardIdFailure: set({ fetching1: false, error1: true }),
-  },
 });
+
+/** The slice's table: what its reducer module (RealEstateReducer) answers. */
+export const RealEstateSlice = slice;
 
 export const RealEstateTypes = slice.Types;
 export const INITIAL_STATE = slice.initialState;
-export const reducer = slice.reducer;
 export default slice.Creators;

@@ -4,8 +4,10 @@ import { CustomerTypes } from './CustomerRedux';
 import { RealEstateTypes } from './RealEstateRedux';
 import { HouseTypes } from './HouseRedux';
 import { lazyWorkers } from '../../core/store/workerRuntime';
+import { loadWith } from '../../core/store/lazySlices';
+import { signinSlices } from './slices';
 
-const houseWorkers = lazyWorkers(() => import('./houseWorkers'));
+const houseWorkers = lazyWorkers(loadWith(signinSlices, () => import('./houseWorkers')));
 const workers = lazyWorkers(() => import('./workers'));
 const profileWorkers = lazyWorkers(() => import('./profileWorkers'));
 

@@ -5,7 +5,8 @@ import { createAppStore, joined } from '../../App/store';
 import { realDelay, until, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { DeploymentSettings } from '../../platform';
-import Actions, { INITIAL_STATE, RealEstateTypes, reducer, type RealEstateState } from './RealEstateRedux';
+import Actions, { INITIAL_STATE, RealEstateTypes, type RealEstateState } from './RealEstateRedux';
+import { reducer } from './RealEstateReducer';
 import { signinBindings } from './bindings';
 import { workerHarness } from './testing/workerHarness';
 

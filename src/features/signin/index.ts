@@ -1,5 +1,6 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { realestateLoader, housesLoader } from './slices';
 import { signinBindings } from './bindings';
 import {
   CustomerTypes,
@@ -7,8 +8,8 @@ import {
   reducer as customerReducer,
   type CustomerState,
 } from './CustomerRedux';
-import { HouseTypes, reducer as housesReducer, type HouseState } from './HouseRedux';
-import { RealEstateTypes, reducer as realestateReducer, type RealEstateState } from './RealEstateRedux';
+import { type HouseState, HouseSlice } from './HouseRedux';
+import { type RealEstateState, RealEstateSlice } from './RealEstateRedux';
 import { signinRealtimeKinds } from './realtime';
 import { signinRouterPart } from './routerPart';
 import { signinSyncLists } from './syncLists';
@@ -39,8 +40,8 @@ export const signinManifest = defineManifest({
         markers: { 'customer.passwordLevelTwo': LEVEL_TWO_PASSWORD_MARKER },
       },
     }),
-    sliceEntry('realestate', realestateReducer, RealEstateTypes),
-    sliceEntry('houses', housesReducer, HouseTypes),
+    lazySliceEntry('realestate', RealEstateSlice, realestateLoader),
+    lazySliceEntry('houses', HouseSlice, housesLoader),
   ],
   syncLists: signinSyncLists,
   realtimeKinds: signinRealtimeKinds,

@@ -8,6 +8,15 @@
  * skipped, and nothing a handler does can throw out of the listener, so the next message is
  * always handled.
  *
+ * A handler whose area has slices that load later (`slices` of its table entry) runs only once
+ * they have loaded: it reads them and puts back what it made of them, so read from the stand-in
+ * state of a slice still loading it would lose what an earlier message of the area had sent. The
+ * messages of such an area wait, in their order of arrival, and run as soon as the area's slices
+ * are there (after what the store kept for them has been applied); a later message of that area
+ * queues behind them, so two messages close together apply in order. A load that fails keeps
+ * them: the next message of the area tries again, and they run whenever the slices arrive,
+ * whoever loaded them. Messages of other areas do not wait for them.
+ *
  * The kinds and their handlers come from the features (the table joined at start). The root
  * container creates one handler per process (the repeat record outlives its mounts):
  *
@@ -21,7 +30,8 @@ import type { RootState } from '../../core/store/appState';
 import type { AnyAction } from '../../core/store/types';
 import { navigation } from '../../core/navigation';
 import type { GroupScreensRouter, HandlerContext } from './context';
-import type { KindTable } from './kindHandler';
+import type { SliceLoad } from '../../core/store/lazySlices';
+import type { KindHandler, KindTable } from './kindHandler';
 import { RepeatRule, stableKey } from './repeatRule';
 import { isRecord } from '../../core/utils/values';
 import type { Rec } from './values';
@@ -75,6 +85,57 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
     sceneRouter: () => (options.getSceneRouter ? options.getSceneRouter() : navigation),
   });
 
+  /** The messages of each area still waiting for its slices, in their order of arrival. */
+  const waiting = new Map<readonly SliceLoad[], { message: Rec; handler: KindHandler; kind: string }[]>();
+  const listening = new Set<SliceLoad>();
+  const loading = new Set<SliceLoad>();
+
+  const runHandler = (handler: KindHandler, message: Rec, kind: string): void => {
+    try {
+      handler.run(message, contextFor(kind), kind);
+    } catch (error) {
+      logSkipped(kind, `handler failed (${errorKind(error)})`);
+    }
+  };
+
+  /** Runs the waiting messages of an area, one at a time, once each of its slices has loaded. */
+  const runWaiting = (slices: readonly SliceLoad[]): void => {
+    const list = waiting.get(slices);
+    if (!list || !slices.every((slice) => slice.loaded)) return;
+    while (list.length > 0) {
+      const { message, handler, kind } = list[0]!;
+      try {
+        runHandler(handler, message, kind);
+      } finally {
+        list.shift();
+      }
+    }
+    waiting.delete(slices);
+  };
+
+  const waitFor = (slices: readonly SliceLoad[], kind: string): void => {
+    for (const slice of slices) {
+      if (slice.loaded) continue;
+      if (!listening.has(slice)) {
+        listening.add(slice);
+        // After the turn the slice arrived in: the store has applied what it kept for the slice.
+        slice.onLoad(() => {
+          listening.delete(slice);
+          void Promise.resolve().then(() => runWaiting(slices));
+        });
+      }
+      if (loading.has(slice)) continue;
+      loading.add(slice);
+      slice.load().then(
+        () => loading.delete(slice),
+        (error: unknown) => {
+          loading.delete(slice);
+          log.warn('realtime', `Realtime message ${kind} waits: its area did not load (${errorKind(error)})`);
+        },
+      );
+    }
+  };
+
   const handleKind = (message: Rec): void => {
     if (message.message === undefined || message.message === null || message.message === '') return;
     if (typeof message.message !== 'string') {
@@ -89,7 +150,17 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
       logSkipped(kind, reason);
       return;
     }
-    handler.run(message, contextFor(kind), kind);
+    const slices = handler.slices ?? [];
+    const queue = waiting.get(slices);
+    if (queue) {
+      queue.push({ message, handler, kind });
+      waitFor(slices, kind);
+    } else if (slices.every((slice) => slice.loaded)) {
+      handler.run(message, contextFor(kind), kind);
+    } else {
+      waiting.set(slices, [{ message, handler, kind }]);
+      waitFor(slices, kind);
+    }
   };
 
   return (message: unknown): void => {

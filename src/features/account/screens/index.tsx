@@ -7,23 +7,36 @@
  */
 import { Scene } from '../../../core/scenes';
 import { lazyScene, withParts } from '../../../core/screens/lazyScene';
+import { loadWith } from '../../../core/store/lazySlices';
+import { accountSlices } from '../slices';
 import { defineManifest } from '../../../core/store/manifest';
 import { CooperatorPage, OrderHistoryPage } from '../../checkout';
 import { rewardScenes } from './rewardScenes';
 
-const AccountScene = lazyScene(() => import('./AccountScreen'));
-const EditProfileScene = lazyScene(() => import('./profile/EditProfileScreen'));
-const EditProfileCustomScene = lazyScene(() => import('./profile/EditProfileCustomScreen'));
-const ChangePasswordScene = lazyScene(() => import('./profile/ChangePasswordScreen'));
-const ShippingAddressesScene = lazyScene(() => import('./address/ShippingAddressesScreen'));
-const AddressEditScene = lazyScene(() => import('./address/AddressEditScreen'));
-const PromotionCodeScene = lazyScene(() => import('./promotion/PromotionCodeScreen'));
-const ShareAppScene = lazyScene(() => import('./invite/ShareAppScreen'));
-const CustomerLinkScene = lazyScene(() => import('./invite/CustomerLinkScreen'));
-const ReferralTreeScene = lazyScene(() => import('./referral/ReferralTreeScreen'));
+const AccountScene = lazyScene(loadWith(accountSlices, () => import('./AccountScreen')));
+const EditProfileScene = lazyScene(loadWith(accountSlices, () => import('./profile/EditProfileScreen')));
+const EditProfileCustomScene = lazyScene(
+  loadWith(accountSlices, () => import('./profile/EditProfileCustomScreen')),
+);
+const ChangePasswordScene = lazyScene(
+  loadWith(accountSlices, () => import('./profile/ChangePasswordScreen')),
+);
+const ShippingAddressesScene = lazyScene(
+  loadWith(accountSlices, () => import('./address/ShippingAddressesScreen')),
+);
+const AddressEditScene = lazyScene(loadWith(accountSlices, () => import('./address/AddressEditScreen')));
+const PromotionCodeScene = lazyScene(
+  loadWith(accountSlices, () => import('./promotion/PromotionCodeScreen')),
+);
+const ShareAppScene = lazyScene(loadWith(accountSlices, () => import('./invite/ShareAppScreen')));
+const CustomerLinkScene = lazyScene(loadWith(accountSlices, () => import('./invite/CustomerLinkScreen')));
+const ReferralTreeScene = lazyScene(loadWith(accountSlices, () => import('./referral/ReferralTreeScreen')));
 // The tabbed account draws the order history and cooperator pages of the checkout area.
 const AccountCustomScene = lazyScene(
-  withParts(() => import('./tabbed/AccountScreenCustom'), [OrderHistoryPage, CooperatorPage]),
+  loadWith(
+    accountSlices,
+    withParts(() => import('./tabbed/AccountScreenCustom'), [OrderHistoryPage, CooperatorPage]),
+  ),
 );
 
 export const accountScreensManifest = defineManifest({

@@ -7,30 +7,38 @@
 import type { CartKind } from './cart/cartRules';
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
+import { loadWith } from '../../../core/store/lazySlices';
+import { checkoutSlices } from '../slices';
 import { defineManifest } from '../../../core/store/manifest';
 
 type Props = Record<string, unknown>;
 
 /** The cart screen, told which of the four carts it is. */
 const cartScene = (kind: CartKind) =>
-  lazyScene(() =>
-    import('./cart/CartScreen').then(({ default: Cart }) => ({
-      default: function CartOfKind(props: Props) {
-        return <Cart {...(props as Omit<Parameters<typeof Cart>[0], 'kind'>)} kind={kind} />;
-      },
-    })),
+  lazyScene(
+    loadWith(checkoutSlices, () =>
+      import('./cart/CartScreen').then(({ default: Cart }) => ({
+        default: function CartOfKind(props: Props) {
+          return <Cart {...(props as Omit<Parameters<typeof Cart>[0], 'kind'>)} kind={kind} />;
+        },
+      })),
+    ),
   );
 
 const DefaultCartScene = cartScene('default');
 const CartTwoScene = cartScene('two');
 const CartCustomOneScene = cartScene('customOne');
 const CartCustomTwoScene = cartScene('customTwo');
-const StepCheckoutScene = lazyScene(() => import('./stepCheckout/StepCheckoutScreen'));
-const OnePageCheckoutScene = lazyScene(() => import('./onePage/ProductPaymentCustomScreen'));
-const OrderHistoryScene = lazyScene(() => import('./OrderHistoryScreen'));
-const CooperatorScene = lazyScene(() => import('./CooperatorScreen'));
-const OrderDetailScene = lazyScene(() => import('./OrderDetailScreen'));
-const OrderRatingScene = lazyScene(() => import('./OrderRatingScreen'));
+const StepCheckoutScene = lazyScene(
+  loadWith(checkoutSlices, () => import('./stepCheckout/StepCheckoutScreen')),
+);
+const OnePageCheckoutScene = lazyScene(
+  loadWith(checkoutSlices, () => import('./onePage/ProductPaymentCustomScreen')),
+);
+const OrderHistoryScene = lazyScene(loadWith(checkoutSlices, () => import('./OrderHistoryScreen')));
+const CooperatorScene = lazyScene(loadWith(checkoutSlices, () => import('./CooperatorScreen')));
+const OrderDetailScene = lazyScene(loadWith(checkoutSlices, () => import('./OrderDetailScreen')));
+const OrderRatingScene = lazyScene(loadWith(checkoutSlices, () => import('./OrderRatingScreen')));
 
 export const checkoutScreensManifest = defineManifest({
   name: 'checkoutScreens',

@@ -6,33 +6,47 @@
  */
 import { Scene } from '../../../core/scenes';
 import { lazyScene, pick } from '../../../core/screens/lazyScene';
+import { loadWith } from '../../../core/store/lazySlices';
+import { contentSlices } from '../slices';
 import { defineManifest } from '../../../core/store/manifest';
 
-const FacebookFeedScene = lazyScene(() => import('./FacebookFeedScreen'));
-const NotificationScene = lazyScene(() => import('./NotificationScreen'));
-const NewsListScene = lazyScene(() => import('./NewsListScreen'));
-const NewsListCustomScene = lazyScene(() => import('./NewsListCustomScreen'));
-const NewsTimelineScene = lazyScene(() => import('./NewsTimelineScreen'));
-const NewsCarouselScene = lazyScene(() => import('./NewsCarouselScreen'));
-const NewsTabsScene = lazyScene(() => import('./NewsTabsScreen'));
-const NewsCategoryScene = lazyScene(() => import('./NewsCategoryScreen'));
-const NewsSubCategoryScene = lazyScene(() =>
-  import('./NewsCategoryScreen').then(pick('NewsSubCategoryScreen')),
+const FacebookFeedScene = lazyScene(loadWith(contentSlices, () => import('./FacebookFeedScreen')));
+const NotificationScene = lazyScene(loadWith(contentSlices, () => import('./NotificationScreen')));
+const NewsListScene = lazyScene(loadWith(contentSlices, () => import('./NewsListScreen')));
+const NewsListCustomScene = lazyScene(loadWith(contentSlices, () => import('./NewsListCustomScreen')));
+const NewsTimelineScene = lazyScene(loadWith(contentSlices, () => import('./NewsTimelineScreen')));
+const NewsCarouselScene = lazyScene(loadWith(contentSlices, () => import('./NewsCarouselScreen')));
+const NewsTabsScene = lazyScene(loadWith(contentSlices, () => import('./NewsTabsScreen')));
+const NewsCategoryScene = lazyScene(loadWith(contentSlices, () => import('./NewsCategoryScreen')));
+const NewsSubCategoryScene = lazyScene(
+  loadWith(contentSlices, () => import('./NewsCategoryScreen').then(pick('NewsSubCategoryScreen'))),
 );
-const NewsDetailScene = lazyScene(() => import('./NewsDetailScreen'));
-const NewsDetailCustomScene = lazyScene(() => import('./NewsDetailCustomScreen'));
-const AboutScene = lazyScene(() => import('./AboutScreen'));
-const AboutMenuScene = lazyScene(() => import('./AboutMenuScreen'));
-const PromotionListScene = lazyScene(() => import('./PromotionListScreen').then(pick('default')));
-const PromotionDetailScene = lazyScene(() => import('./PromotionDetailScreen').then(pick('default')));
-const TradeListScene = lazyScene(() => import('./TradeScreens').then(pick('TradeListScreen')));
-const TradeDetailScene = lazyScene(() => import('./TradeScreens').then(pick('TradeDetailScreen')));
-const PaymentPlaceholderScene = lazyScene(() =>
-  import('./TradeScreens').then(pick('PaymentPlaceholderScreen')),
+const NewsDetailScene = lazyScene(loadWith(contentSlices, () => import('./NewsDetailScreen')));
+const NewsDetailCustomScene = lazyScene(loadWith(contentSlices, () => import('./NewsDetailCustomScreen')));
+const AboutScene = lazyScene(loadWith(contentSlices, () => import('./AboutScreen')));
+const AboutMenuScene = lazyScene(loadWith(contentSlices, () => import('./AboutMenuScreen')));
+const PromotionListScene = lazyScene(
+  loadWith(contentSlices, () => import('./PromotionListScreen').then(pick('default'))),
 );
-const LinkScene = lazyScene(() => import('./LinkScreens').then(pick('LinkScreen')));
-const LinkPopupScene = lazyScene(() => import('./LinkScreens').then(pick('LinkPopupScreen')));
-const CustomScene = lazyScene(() => import('./LinkScreens').then(pick('CustomScreen')));
+const PromotionDetailScene = lazyScene(
+  loadWith(contentSlices, () => import('./PromotionDetailScreen').then(pick('default'))),
+);
+const TradeListScene = lazyScene(
+  loadWith(contentSlices, () => import('./TradeScreens').then(pick('TradeListScreen'))),
+);
+const TradeDetailScene = lazyScene(
+  loadWith(contentSlices, () => import('./TradeScreens').then(pick('TradeDetailScreen'))),
+);
+const PaymentPlaceholderScene = lazyScene(
+  loadWith(contentSlices, () => import('./TradeScreens').then(pick('PaymentPlaceholderScreen'))),
+);
+const LinkScene = lazyScene(loadWith(contentSlices, () => import('./LinkScreens').then(pick('LinkScreen'))));
+const LinkPopupScene = lazyScene(
+  loadWith(contentSlices, () => import('./LinkScreens').then(pick('LinkPopupScreen'))),
+);
+const CustomScene = lazyScene(
+  loadWith(contentSlices, () => import('./LinkScreens').then(pick('CustomScreen'))),
+);
 
 /** The six link modules share one screen. */
 const LINK_SCENES = [Scene.link1, Scene.link2, Scene.link3, Scene.link4, Scene.link5, Scene.link6] as const;

@@ -9,16 +9,30 @@
  */
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
+import { loadWith } from '../../../core/store/lazySlices';
+import { estateSlices } from '../slices';
 import { defineManifest } from '../../../core/store/manifest';
 
-export const EstateSceneScreen = lazyScene(() => import('./EstateScreen'));
-export const EstateSavedSceneScreen = lazyScene(() => import('./EstateSavedScreen'));
-export const EstateDetailSceneScreen = lazyScene(() => import('./EstateDetailScreen'));
-export const EstateRequestSceneScreen = lazyScene(() => import('./EstateRequestScreen'));
-export const HistoryRequireEstateSceneScreen = lazyScene(() => import('./HistoryRequireEstateScreen'));
-export const LocationsSceneScreen = lazyScene(() => import('./locations/LOS1574240201'));
-export const LocationMapSceneScreen = lazyScene(() => import('./locations/MAPS1574240201'));
-export const LocationRatingSceneScreen = lazyScene(() => import('./locations/RatingScreen'));
+export const EstateSceneScreen = lazyScene(loadWith(estateSlices, () => import('./EstateScreen')));
+export const EstateSavedSceneScreen = lazyScene(loadWith(estateSlices, () => import('./EstateSavedScreen')));
+export const EstateDetailSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./EstateDetailScreen')),
+);
+export const EstateRequestSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./EstateRequestScreen')),
+);
+export const HistoryRequireEstateSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./HistoryRequireEstateScreen')),
+);
+export const LocationsSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./locations/LOS1574240201')),
+);
+export const LocationMapSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./locations/MAPS1574240201')),
+);
+export const LocationRatingSceneScreen = lazyScene(
+  loadWith(estateSlices, () => import('./locations/RatingScreen')),
+);
 
 export const estateScreensManifest = defineManifest({
   name: 'estateScreens',

@@ -5,7 +5,8 @@ import { buildAppParams } from '../../../core/appParams/build';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { configureUtilsEnvironment } from '../../../core/utils/environment';
-import EventActions, { reducer, type EventState } from '../EventRedux';
+import EventActions, { type EventState } from '../EventRedux';
+import { reducer } from '../EventReducer';
 import {
   EventDetailController,
   EventListController,

@@ -10,6 +10,8 @@ import { Scene } from '../../../core/scenes';
 import { lazyScene, pick } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
 import { loadForumWorkers } from '../bindings';
+import { loadWith } from '../../../core/store/lazySlices';
+import { forumSlices } from '../slices';
 
 type Props = Record<string, unknown>;
 
@@ -20,32 +22,41 @@ type Props = Record<string, unknown>;
  */
 const PostsScene = lazyScene(() =>
   Promise.all([
-    import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>,
+    loadWith(
+      forumSlices,
+      () => import('./ForumPostListScreen') as Promise<{ default: ComponentType<Props> }>,
+    )(),
     loadForumWorkers().catch(() => undefined),
   ]).then(([screen]) => screen),
 );
 const DiscussionScene = lazyScene(
-  () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>,
+  loadWith(forumSlices, () => import('./ListPostScreen') as Promise<{ default: ComponentType<Props> }>),
 );
-const PostScene = lazyScene(() => import('./PostDetailScreen') as Promise<{ default: ComponentType<Props> }>);
+const PostScene = lazyScene(
+  loadWith(forumSlices, () => import('./PostDetailScreen') as Promise<{ default: ComponentType<Props> }>),
+);
 const CommentsScene = lazyScene(
-  () => import('./CommentListScreen') as Promise<{ default: ComponentType<Props> }>,
+  loadWith(forumSlices, () => import('./CommentListScreen') as Promise<{ default: ComponentType<Props> }>),
 );
-const EditScene = lazyScene(() => import('./PostEditScreen') as Promise<{ default: ComponentType<Props> }>);
+const EditScene = lazyScene(
+  loadWith(forumSlices, () => import('./PostEditScreen') as Promise<{ default: ComponentType<Props> }>),
+);
 const MembersScene = lazyScene(
-  () => import('./MemberListScreen') as Promise<{ default: ComponentType<Props> }>,
+  loadWith(forumSlices, () => import('./MemberListScreen') as Promise<{ default: ComponentType<Props> }>),
 );
-const ProfileScene = lazyScene(() => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>);
+const ProfileScene = lazyScene(
+  loadWith(forumSlices, () => import('./ProfileScreen') as Promise<{ default: ComponentType<Props> }>),
+);
 
-const eventLists = () => import('./EventListScreens');
+const eventLists = loadWith(forumSlices, () => import('./EventListScreens'));
 const EventListScene = lazyScene(() => eventLists().then(pick('EVS1574240201')));
 const EventListTwoScene = lazyScene(() => eventLists().then(pick('EVST1574240201')));
 const EventListThreeScene = lazyScene(() => eventLists().then(pick('EVSTh1574240201')));
 const EventDetailScene = lazyScene(
-  () => import('./EventDetailScreen') as Promise<{ default: ComponentType<Props> }>,
+  loadWith(forumSlices, () => import('./EventDetailScreen') as Promise<{ default: ComponentType<Props> }>),
 );
 const EventRegisterScene = lazyScene(
-  () => import('./EventRegisterScreen') as Promise<{ default: ComponentType<Props> }>,
+  loadWith(forumSlices, () => import('./EventRegisterScreen') as Promise<{ default: ComponentType<Props> }>),
 );
 
 export const forumScreensManifest = defineManifest({

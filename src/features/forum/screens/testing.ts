@@ -13,7 +13,8 @@ import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
-import { reducer, type ForumState } from '../ForumRedux';
+import { type ForumState } from '../ForumRedux';
+import { reducer } from '../ForumReducer';
 
 type Rec = Record<string, unknown>;
 

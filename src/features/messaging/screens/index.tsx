@@ -4,18 +4,22 @@
  */
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
+import { loadWith } from '../../../core/store/lazySlices';
+import { messagingSlices } from '../slices';
 import { defineManifest } from '../../../core/store/manifest';
 
-const SurveyScene = lazyScene(() => import('./EvaluationScreen'));
-const ShopChatScene = lazyScene(() => import('./chat/ShopChatScreen'));
-const ShopListScene = lazyScene(() => import('./chat/ChatShopListScreen'));
-const GroupListScene = lazyScene(() => import('./group/GroupListScreen'));
-const GroupChatScene = lazyScene(() => import('./group/GroupChatScreen'));
-const GroupMembersScene = lazyScene(() => import('./group/ListMemberScreen'));
-const GroupAddMemberScene = lazyScene(() => import('./group/AddMemberScreen'));
-const TicketListScene = lazyScene(() => import('./tickets/TicketListScreen'));
-const TicketFormScene = lazyScene(() => import('./tickets/TicketFormScreen'));
-const TicketConversationScene = lazyScene(() => import('./tickets/TicketConversationScreen'));
+const SurveyScene = lazyScene(loadWith(messagingSlices, () => import('./EvaluationScreen')));
+const ShopChatScene = lazyScene(loadWith(messagingSlices, () => import('./chat/ShopChatScreen')));
+const ShopListScene = lazyScene(loadWith(messagingSlices, () => import('./chat/ChatShopListScreen')));
+const GroupListScene = lazyScene(loadWith(messagingSlices, () => import('./group/GroupListScreen')));
+const GroupChatScene = lazyScene(loadWith(messagingSlices, () => import('./group/GroupChatScreen')));
+const GroupMembersScene = lazyScene(loadWith(messagingSlices, () => import('./group/ListMemberScreen')));
+const GroupAddMemberScene = lazyScene(loadWith(messagingSlices, () => import('./group/AddMemberScreen')));
+const TicketListScene = lazyScene(loadWith(messagingSlices, () => import('./tickets/TicketListScreen')));
+const TicketFormScene = lazyScene(loadWith(messagingSlices, () => import('./tickets/TicketFormScreen')));
+const TicketConversationScene = lazyScene(
+  loadWith(messagingSlices, () => import('./tickets/TicketConversationScreen')),
+);
 
 export const messagingScreensManifest = defineManifest({
   name: 'messagingScreens',

@@ -8,7 +8,8 @@ import { getPlatform } from '../../../platform';
 import { installTestPlatform } from '../../../platform/node/testing';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import { until } from '../../estate/testing';
-import { EvaluationTypes, INITIAL_STATE, reducer, type EvaluationState } from '../EvaluationRedux';
+import { EvaluationTypes, INITIAL_STATE, type EvaluationState } from '../EvaluationRedux';
+import { reducer } from '../EvaluationReducer';
 import { loadEvaluationQuestions } from '../EvaluationWorkers';
 import { notificationOf, SurveyController } from './surveyController';
 

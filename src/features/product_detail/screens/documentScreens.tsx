@@ -7,13 +7,21 @@ import type { ComponentType } from 'react';
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
+import { loadWith } from '../../../core/store/lazySlices';
+import { documentSlices } from '../slices';
 
 type Loaded = Promise<{ default: ComponentType<Record<string, unknown>> }>;
 
-const Categories = lazyScene(() => import('./DocumentCategoriesScreen') as unknown as Loaded);
-const List = lazyScene(() => import('./DocumentListScreen') as unknown as Loaded);
-const Detail = lazyScene(() => import('./DocumentDetailScreen') as unknown as Loaded);
-const Viewer = lazyScene(() => import('./DocumentViewerScreen') as unknown as Loaded);
+const Categories = lazyScene(
+  loadWith(documentSlices, () => import('./DocumentCategoriesScreen') as unknown as Loaded),
+);
+const List = lazyScene(loadWith(documentSlices, () => import('./DocumentListScreen') as unknown as Loaded));
+const Detail = lazyScene(
+  loadWith(documentSlices, () => import('./DocumentDetailScreen') as unknown as Loaded),
+);
+const Viewer = lazyScene(
+  loadWith(documentSlices, () => import('./DocumentViewerScreen') as unknown as Loaded),
+);
 
 export const documentScreensManifest = defineManifest({
   name: 'documentScreens',

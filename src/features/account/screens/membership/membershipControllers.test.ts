@@ -7,7 +7,8 @@ import type { AnyAction } from '../../../../core/store/types';
 import { ProductActions } from '../../../commerce';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
-import { EgiftTypes, reducer as egiftReducer } from '../../EgiftRedux';
+import { EgiftTypes } from '../../EgiftRedux';
+import { reducer as egiftReducer } from '../../EgiftReducer';
 import { MembershipTypes, reducer as membershipReducer } from '../../MembershipRedux';
 import {
   DETAIL_OVERLAY_MS,

@@ -7,7 +7,8 @@ import type { AnyAction } from '../../../../core/store/types';
 import { installTestPlatform } from '../../../../platform/node/testing';
 import { CustomerActions } from '../../../signin';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
-import HistoryActions, { HistoryTypes, reducer as historyReducer } from '../../HistoryRedux';
+import HistoryActions, { HistoryTypes } from '../../HistoryRedux';
+import { reducer as historyReducer } from '../../HistoryReducer';
 import { MembershipTypes } from '../../MembershipRedux';
 import {
   HistoryController,

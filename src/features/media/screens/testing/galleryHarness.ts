@@ -10,7 +10,8 @@ import { ManualTimers } from '../../../../core/request/testing/manualTimers';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
-import { reducer, type ImageState } from '../../ImageRedux';
+import { type ImageState } from '../../ImageRedux';
+import { reducer } from '../../ImageReducer';
 
 export const LAN = { id: 5, fullName: 'Lan', companyId: 1001 };
 

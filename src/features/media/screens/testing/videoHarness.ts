@@ -6,7 +6,8 @@ import { createStore } from 'redux';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { CategoryTypes } from '../../../commerce';
-import { reducer, type VideoRecord, type VideoState } from '../../VideoRedux';
+import { type VideoRecord, type VideoState } from '../../VideoRedux';
+import { reducer } from '../../VideoReducer';
 
 export const SET_CATEGORY_FLAG = 'test/categoryFlag';
 

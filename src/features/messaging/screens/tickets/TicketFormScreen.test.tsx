@@ -7,7 +7,7 @@ import { buildAppParams, resetAppParamsForTests } from '../../../../core/appPara
 import { AppGlobals } from '../../../../core/globals';
 import { installTestPlatform } from '../../../../platform/node/testing';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
-import { reducer as ticketReducer } from '../../TicketRedux';
+import { reducer as ticketReducer } from '../../TicketReducer';
 import TicketFormScreen from './TicketFormScreen';
 
 function tenant(params: Record<string, string>) {

@@ -12,7 +12,8 @@ import { t } from '../../../../i18n';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/node/testing';
 import { CustomerActions } from '../../../signin';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
-import Ticket, { TicketTypes, reducer as ticketReducer } from '../../TicketRedux';
+import Ticket, { TicketTypes } from '../../TicketRedux';
+import { reducer as ticketReducer } from '../../TicketReducer';
 import {
   LIST_COVER_MS,
   OPEN_DELAY_MS,

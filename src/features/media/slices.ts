@@ -1,0 +1,11 @@
+/**
+ * The area's slices whose handlers load with its workers and screens, not at start (the tables,
+ * creators and initial states stay in the slice modules).
+ */
+import { lazySlice } from '../../core/store/lazySlices';
+
+export const imageLoader = lazySlice(() => import('./ImageReducer'));
+export const videoLoader = lazySlice(() => import('./VideoReducer'));
+
+/** What the area's workers and screens load with. */
+export const mediaSlices = [imageLoader, videoLoader];
