@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { strayKinds } from '../core/store/joinManifests';
 import { strayTypes } from '../core/store/lazySlices';
+import { features, type AppManifest } from './features';
 import { joined } from './store';
 
 /** The slices kept across restarts: all of them restored at start, none loaded later. */
@@ -21,6 +23,15 @@ describe('slices loaded with their areas', () => {
       expect(reducer(undefined, { type: '@@test/PROBE' })).toEqual(slice.initialState);
     },
   );
+
+  it.each(
+    (features as readonly AppManifest[]).flatMap((manifest) => {
+      const list = manifest.realtimeKinds;
+      return list && 'handlers' in list ? [[manifest.name, list] as const] : [];
+    }),
+  )('the %s area names exactly the kinds its realtime handlers handle', async (_name, list) => {
+    expect(strayKinds(list.kinds, await list.handlers.load())).toEqual({ unhandled: [], unnamed: [] });
+  });
 
   it('applies what sync and realtime sent before the area loaded, once it has, in order', async () => {
     // A module graph of its own, so that no area's slice handlers have loaded yet.

@@ -7,6 +7,7 @@ import { combineReducers, type Reducer } from 'redux';
 import type { NamedScreen } from '../scenes';
 import type { AppState } from './appState';
 import type {
+  LazyRealtimeKinds,
   Manifest,
   RealtimeKindHandler,
   RouterPartEntry,
@@ -15,7 +16,14 @@ import type {
   SyncListEntry,
   TypeTable,
 } from './manifest';
-import { lazySliceReducer, registerLazySlices, type LazySlice, type SliceLoader } from './lazySlices';
+import {
+  lazySliceReducer,
+  registerLazySlices,
+  type LazySlice,
+  type SliceLoad,
+  type SliceLoader,
+} from './lazySlices';
+import { log } from '../log';
 import type { PersistedSlice } from './persist';
 import type { AnyAction, BindingList } from './types';
 import { joinBindings } from './workerRuntime';
@@ -91,6 +99,61 @@ function checkTypeClaims(claims: ReadonlyMap<string, readonly TypeClaim[]>): voi
       );
     }
   }
+}
+
+/**
+ * The kinds a lazy list names that its loaded handlers do not handle, and the kinds its handlers
+ * handle that it does not name: a message of the first would find no handler once loaded, one of
+ * the second none at all, so either is a wiring fault.
+ */
+export function strayKinds(
+  named: readonly string[],
+  handlers: readonly RealtimeKindHandler<never>[],
+): { unhandled: string[]; unnamed: string[] } {
+  const handled = new Set(handlers.flatMap((handler) => handler.kinds));
+  return {
+    unhandled: named.filter((kind) => !handled.has(kind)),
+    unnamed: [...handled].filter((kind) => !named.includes(kind)),
+  };
+}
+
+/**
+ * One stand-in handler per named kind of a lazy list: it waits for the handlers' module with the
+ * area's slices, then checks and runs the message with the loaded handler of its kind.
+ */
+function lazyKindHandlers<Ctx>(
+  area: string,
+  list: LazyRealtimeKinds<Ctx>,
+  areaLoaders: readonly SliceLoad[],
+): RealtimeKindHandler<Ctx>[] {
+  const slices = Object.freeze([list.handlers, ...areaLoaders]);
+  let byKind: ReadonlyMap<string, RealtimeKindHandler<Ctx>> | null = null;
+  const handlerOf = (kind: string): RealtimeKindHandler<Ctx> | undefined => {
+    const loaded = list.handlers.loaded;
+    if (!loaded) return undefined;
+    if (!byKind) {
+      const stray = strayKinds(list.kinds, loaded as readonly RealtimeKindHandler<never>[]);
+      if (stray.unhandled.length > 0 || stray.unnamed.length > 0)
+        log.error(
+          'store',
+          `The realtime handlers of ${area} do not match the kinds it names (unhandled: ${stray.unhandled.join(', ')}; unnamed: ${stray.unnamed.join(', ')})`,
+        );
+      byKind = new Map(loaded.flatMap((handler) => handler.kinds.map((k) => [k, handler] as const)));
+    }
+    return byKind.get(kind);
+  };
+  return list.kinds.map((kind) =>
+    Object.freeze({
+      kinds: [kind],
+      slices,
+      check: (message: Record<string, unknown>) => {
+        const handler = handlerOf(kind);
+        return handler ? handler.check(message) : `no handler of ${kind} in its area`;
+      },
+      run: (message: Record<string, unknown>, ctx: Ctx, asKind: string) =>
+        handlerOf(kind)?.run(message, ctx, asKind),
+    }),
+  );
 }
 
 export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends RouterPartEntry>(
@@ -169,7 +232,14 @@ export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends Ro
     const areaLoaders = ((manifest.slices ?? []) as readonly JoinedSlice[]).flatMap((slice) =>
       slice.loader ? [slice.loader] : [],
     );
-    for (const given of manifest.realtimeKinds ?? []) {
+    const kinds = manifest.realtimeKinds;
+    if (kinds && 'handlers' in kinds) {
+      for (const handler of lazyKindHandlers(area, kinds, areaLoaders)) {
+        kindKeys.claim(handler.kinds[0]!, area);
+        realtimeKinds.set(handler.kinds[0]!, handler);
+      }
+    }
+    for (const given of kinds && !('handlers' in kinds) ? kinds : []) {
       const handler = areaLoaders.length > 0 ? Object.freeze({ ...given, slices: areaLoaders }) : given;
       for (const kind of handler.kinds) {
         kindKeys.claim(kind, area);

@@ -32,7 +32,7 @@ export interface SliceLoader<S = unknown> {
   onLoad(listener: () => void): void;
 }
 
-/** What waiting on a slice's load needs of its loader, whatever the slice's state. */
+/** What waiting on a load needs of its loader (a slice's, whatever its state, or a module's). */
 export interface SliceLoad {
   readonly loaded: unknown;
   load(): Promise<unknown>;
@@ -44,23 +44,40 @@ const everyLoader = new Set<{ load(): Promise<unknown> }>();
 
 /** A loader of the reducer module `load` gives (`() => import('./NewsReducer')`). */
 export function lazySlice<S>(load: () => Promise<{ reducer: Reducer<S, AnyAction> }>): SliceLoader<S> {
-  let loading: Promise<Reducer<S, AnyAction>> | null = null;
-  let loaded: Reducer<S, AnyAction> | null = null;
+  return lazyModule(() => load().then((module) => module.reducer));
+}
+
+/**
+ * A module of an area's code other than a slice's handlers (its realtime handlers), loaded once
+ * for the whole process as a slice's reducer module is: again after a failed load, its listeners
+ * told whichever caller's load brought it.
+ */
+export interface ModuleLoader<T> {
+  load(): Promise<T>;
+  /** What the module gave once it has loaded, else null. */
+  readonly loaded: T | null;
+  onLoad(listener: () => void): void;
+}
+
+/** A loader of what `load` gives (`() => import('./realtime').then((m) => m.kinds)`). */
+export function lazyModule<T>(load: () => Promise<T>): ModuleLoader<T> {
+  let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
   const listeners: (() => void)[] = [];
   const tell = (listener: () => void): void => {
     try {
       listener();
     } catch (error) {
-      log.error('store', `A listener of a slice load failed: ${errorKind(error)}`);
+      log.error('store', `A listener of a module load failed: ${errorKind(error)}`);
     }
   };
-  const loader: SliceLoader<S> = {
+  const loader: ModuleLoader<T> = {
     load: () =>
       (loading ??= load().then(
         (module) => {
-          loaded = module.reducer;
+          loaded = module;
           listeners.splice(0).forEach(tell);
-          return loaded;
+          return module;
         },
         (error: unknown) => {
           loading = null;
@@ -71,7 +88,7 @@ export function lazySlice<S>(load: () => Promise<{ reducer: Reducer<S, AnyAction
       return loaded;
     },
     onLoad(listener) {
-      if (loaded) tell(listener);
+      if (loaded !== null) tell(listener);
       else listeners.push(listener);
     },
   };
@@ -79,7 +96,7 @@ export function lazySlice<S>(load: () => Promise<{ reducer: Reducer<S, AnyAction
   return loader;
 }
 
-/** Loads the reducer module of every lazy slice made so far (each once). */
+/** Loads the reducer module of every lazy slice, and every lazy module, made so far (each once). */
 export async function loadEverySlice(): Promise<void> {
   await Promise.all([...everyLoader].map((loader) => loader.load()));
 }

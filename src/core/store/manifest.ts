@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
 import type { NamedScreen, SceneKey } from '../scenes';
 import type { AppState, StateKey } from './appState';
-import type { SliceLoad, SliceLoader } from './lazySlices';
+import { lazyModule, type ModuleLoader, type SliceLoad, type SliceLoader } from './lazySlices';
 import type { SecretRule } from './persist';
 import type { AnyAction, BindingList } from './types';
 
@@ -66,6 +66,24 @@ export interface RealtimeKindHandler<Ctx = never> {
    * once they have loaded, so that what it reads of them is what their handlers left there.
    */
   readonly slices?: readonly SliceLoad[];
+}
+
+/**
+ * The realtime handlers of an area, loaded with the first message of one of its kinds rather
+ * than at start: no message is needed to draw the first screen. The kinds are named here, so
+ * that the join claims them at start; the loaded handlers handle exactly these kinds.
+ */
+export interface LazyRealtimeKinds<Ctx = never> {
+  readonly kinds: readonly string[];
+  readonly handlers: ModuleLoader<readonly RealtimeKindHandler<Ctx>[]>;
+}
+
+/** The realtime handlers `load` gives, for the kinds named (`lazyRealtimeKinds(['TRADE'], ...)`). */
+export function lazyRealtimeKinds<H extends RealtimeKindHandler<never>>(
+  kinds: readonly string[],
+  load: () => Promise<readonly H[]>,
+): { readonly kinds: readonly string[]; readonly handlers: ModuleLoader<readonly NoInfer<H>[]> } {
+  return Object.freeze({ kinds: Object.freeze([...kinds]), handlers: lazyModule(load) });
 }
 
 /**
@@ -124,7 +142,7 @@ export interface Manifest<
   readonly scenes?: readonly SceneEntry[];
   readonly namedScreens?: readonly NamedScreenEntry[];
   readonly syncLists?: readonly Sync[];
-  readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[];
+  readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[] | LazyRealtimeKinds<Ctx>;
   readonly router?: Router;
 }
 

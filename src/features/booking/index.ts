@@ -1,11 +1,10 @@
 /** Appointments, staff and education. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
 import { appointmentLoader, educationLoader, employeeLoader } from './slices';
 import { bookingBindings } from './bindings';
 import { type AppointmentState, AppointmentSlice } from './AppointmentRedux';
 import { type EducationState, EducationSlice } from './EducationRedux';
 import { type EmployeeState, EmployeeSlice } from './EmployeeRedux';
-import { bookingRealtimeKinds } from './realtime';
 import { bookingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -25,7 +24,9 @@ export const bookingManifest = defineManifest({
   ],
   bindings: bookingBindings,
   syncLists: bookingSyncLists,
-  realtimeKinds: bookingRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(['RATINGSTAFF', 'UPDATESHEDULEADMIN'], () =>
+    import('./realtime').then((m) => m.bookingRealtimeKinds),
+  ),
 });
 
 // The ratings list of the product detail area refreshes the education side's ratings.

@@ -1,12 +1,11 @@
 /** Cart, checkout, payment and orders. */
 import { lazyPart } from '../../core/screens/lazyScene';
 import { loadWith } from '../../core/store/lazySlices';
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
 import { checkoutSlices, orderLoader, paypalLoader } from './slices';
 import { checkoutBindings } from './bindings';
 import { type OrderState, OrderSlice } from './OrderRedux';
 import { type PaypalState, PaypalSlice } from './PaypalRedux';
-import { checkoutRealtimeKinds } from './realtime';
 import { checkoutSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -24,7 +23,9 @@ export const checkoutManifest = defineManifest({
   ],
   bindings: checkoutBindings,
   syncLists: checkoutSyncLists,
-  realtimeKinds: checkoutRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(['NEWORDER', 'UPDATEORDER'], () =>
+    import('./realtime').then((m) => m.checkoutRealtimeKinds),
+  ),
 });
 
 export { default as OrderActions, OrderTypes } from './OrderRedux';

@@ -1,11 +1,10 @@
 /** Commerce state: the product and category slices, and the storefront workers of the shop slice. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, sliceEntry } from '../../core/store/manifest';
 import { cartAndOptionBindings } from './cartBindings';
 import { catalogueBindings } from './catalogueBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
-import { commerceRealtimeKinds } from './realtime';
 import { commerceRouterPart } from './routerPart';
 import { shopBindings } from './shopWorkers';
 import { commerceSyncLists } from './syncLists';
@@ -25,7 +24,9 @@ export const commerceManifest = defineManifest({
   ],
   bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings, ...shopBindings],
   syncLists: commerceSyncLists,
-  realtimeKinds: commerceRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(['RATINGOBJECT'], () =>
+    import('./realtime').then((m) => m.commerceRealtimeKinds),
+  ),
   router: commerceRouterPart,
 });
 

@@ -2,7 +2,7 @@
  * News, promotions, notifications and content pages: the company record (home), the news side,
  * promotions, the notification list, the fan-page feed and trade signals.
  */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
 import { promotionLoader, tradeLoader } from './slices';
 import { contentBindings } from './bindings';
 import {
@@ -20,7 +20,6 @@ import {
 } from './NotificationRedux';
 import { type PromotionState, PromotionSlice } from './PromotionRedux';
 import { type TradeState, TradeSlice } from './TradeRedux';
-import { contentRealtimeKinds } from './realtime';
 import { contentRouterPart } from './routerPart';
 import { contentSyncLists } from './syncLists';
 
@@ -74,11 +73,13 @@ export const contentManifest = defineManifest({
   ],
   bindings: contentBindings,
   syncLists: contentSyncLists,
-  realtimeKinds: contentRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(['TRADE', 'DELETETRADE', 'LIKENEWS', 'COMMENTNEWS'], () =>
+    import('./realtime').then((m) => m.contentRealtimeKinds),
+  ),
   router: contentRouterPart,
   // The area's screens are a manifest of their own (./screens): they choose a sign-in screen
   // through the sign-in area, whose workers reach this index.
 });
 
 /** The news side of a deleted comment (comment type 2), which the media area's handler of that kind applies. */
-export { DELETED_NEWS_COMMENT } from './realtime';
+export { DELETED_NEWS_COMMENT } from './newsReactions';

@@ -14,11 +14,9 @@ import {
   likeHandler,
   reactedItem,
   saveObjectComment,
-  type DeletedCommentItem,
-  type ItemFields,
 } from '../../sync/realtime/reactions';
 import { byIdDesc, recordsOf, sameValue, type Rec } from '../../sync/realtime/values';
-import NewsActions from './NewsRedux';
+import { NEWS, newsRow } from './newsReactions';
 import TradeActions from './TradeRedux';
 
 const trade: KindHandler = {
@@ -49,22 +47,6 @@ const deleteTrade: KindHandler = {
     ctx.write(() => TradeMgr.delete(data));
   },
 };
-
-const NEWS: ItemFields = {
-  slice: 'news',
-  items: 'news',
-  open: 'newsChoose',
-  likes: 'listNewsLike',
-  comments: 'listNewsComment',
-  own: 'customerLikeNews',
-  openCreator: (item) => NewsActions.getNewsByIdSuccess(item),
-  listsCreator: (...args) => NewsActions.updateInfoNews(...args),
-};
-
-/** The news table is keyed by `newsId`; an item that only carries `id` would update no row. */
-function newsRow(item: Rec): Rec {
-  return item.newsId === undefined || item.newsId === null ? { ...item, newsId: item.id } : item;
-}
 
 const likeNews = likeHandler({
   kind: 'LIKENEWS',
@@ -98,13 +80,5 @@ const commentNews = commentHandler({
   changeComment: changeObjectComment,
   isOpen: (open, item) => sameValue(open.id, item.id) || sameValue(open.newsId, item.id),
 });
-
-/** A deleted comment of a news item (comment type 2). */
-export const DELETED_NEWS_COMMENT: DeletedCommentItem = {
-  fields: NEWS,
-  matchBy: 'newsId',
-  counter: 'number2',
-  writeItem: (item) => NewsMgr.update(newsRow(item)),
-};
 
 export const contentRealtimeKinds: readonly KindHandler[] = [trade, deleteTrade, likeNews, commentNews];

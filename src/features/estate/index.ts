@@ -1,11 +1,10 @@
 /** Real estate and the business's locations. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
 import { estateLoader } from './slices';
 import { estateBindings } from './bindings';
 import { locationBindings } from './locationBindings';
 import { type EstateState, EstateSlice } from './EstateRedux';
 import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
-import { estateRealtimeKinds } from './realtime';
 import { estateSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -23,7 +22,9 @@ export const estateManifest = defineManifest({
   ],
   bindings: [...estateBindings, ...locationBindings],
   syncLists: estateSyncLists,
-  realtimeKinds: estateRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(['RATINGLOCATION', 'DELETERATING'], () =>
+    import('./realtime').then((m) => m.estateRealtimeKinds),
+  ),
 });
 
 // The order screens load the locations to name an order's branch.

@@ -1,10 +1,9 @@
 /** Forum and events. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
 import { eventLoader, forumLoader } from './slices';
 import { type EventState, EventSlice } from './EventRedux';
 import { forumBindings } from './bindings';
 import { type ForumState, ForumSlice } from './ForumRedux';
-import { forumRealtimeKinds } from './realtime';
 import { forumSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -22,5 +21,19 @@ export const forumManifest = defineManifest({
   ],
   bindings: forumBindings,
   syncLists: forumSyncLists,
-  realtimeKinds: forumRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(
+    [
+      'UPDATEEVENT',
+      'NEWPOST',
+      'DELETEPOST',
+      'EDITPOST',
+      'UPDATEPOSTSTATUS',
+      'UPDATELIKES',
+      'NEWMESSAGEPOST',
+      'DELETEPOSTMESSAGE',
+      'UPDATEPOSTMESSAGE',
+      'UPDATEPOSTMESSAGESTATUS',
+    ],
+    () => import('./realtime').then((m) => m.forumRealtimeKinds),
+  ),
 });

@@ -1,10 +1,9 @@
 /** Videos and the photo gallery. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
 import { imageLoader, videoLoader } from './slices';
 import { mediaBindings } from './bindings';
 import { type ImageState, ImageSlice } from './ImageRedux';
 import { type VideoState, VideoSlice } from './VideoRedux';
-import { mediaRealtimeKinds } from './realtime';
 import { mediaSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -22,5 +21,17 @@ export const mediaManifest = defineManifest({
   ],
   bindings: mediaBindings,
   syncLists: mediaSyncLists,
-  realtimeKinds: mediaRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(
+    [
+      'IMAGE',
+      'LIKEIMAGE',
+      'LIKEVIDEO',
+      'LIKECATEGORY',
+      'COMMENTIMAGE',
+      'COMMENTVIDEO',
+      'COMMENTCATEGORY',
+      'DELETECOMMENT',
+    ],
+    () => import('./realtime').then((m) => m.mediaRealtimeKinds),
+  ),
 });

@@ -1,11 +1,10 @@
 /** Chat, group chat, support tickets and surveys. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
 import { evaluationLoader, ticketLoader } from './slices';
 import { messagingBindings } from './bindings';
 import { type EvaluationState, EvaluationSlice } from './EvaluationRedux';
 import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
 import { type TicketState, TicketSlice } from './TicketRedux';
-import { messagingRealtimeKinds } from './realtime';
 import { messagingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -29,5 +28,18 @@ export const messagingManifest = defineManifest({
   ],
   bindings: messagingBindings,
   syncLists: messagingSyncLists,
-  realtimeKinds: messagingRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(
+    [
+      'UPDATETICKET',
+      'ADDTICKET',
+      'GROUPMESSAGE',
+      'ADDMEMBERMESSAGE',
+      'DELETEMEMBERMESSAGE',
+      'LEAVEGROUP',
+      'SENDMESSAGE',
+      'SHARELOCATION',
+      'DELETEGROUP',
+    ],
+    () => import('./realtime').then((m) => m.messagingRealtimeKinds),
+  ),
 });

@@ -1,5 +1,5 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
 import { realestateLoader, housesLoader } from './slices';
 import { signinBindings } from './bindings';
 import {
@@ -10,7 +10,6 @@ import {
 } from './CustomerRedux';
 import { type HouseState, HouseSlice } from './HouseRedux';
 import { type RealEstateState, RealEstateSlice } from './RealEstateRedux';
-import { signinRealtimeKinds } from './realtime';
 import { signinRouterPart } from './routerPart';
 import { signinSyncLists } from './syncLists';
 
@@ -44,7 +43,16 @@ export const signinManifest = defineManifest({
     lazySliceEntry('houses', HouseSlice, housesLoader),
   ],
   syncLists: signinSyncLists,
-  realtimeKinds: signinRealtimeKinds,
+  realtimeKinds: lazyRealtimeKinds(
+    [
+      'ADDADDRESSCUSTOMER',
+      'UPDATEADDRESSCUSTOMER',
+      'DELETEADDRESSCUSTOMER',
+      'UPDATECUSTOMER',
+      'UPDATESHAREPOINT',
+    ],
+    () => import('./realtime').then((m) => m.signinRealtimeKinds),
+  ),
   bindings: signinBindings,
   router: signinRouterPart,
 });

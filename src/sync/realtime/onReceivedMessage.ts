@@ -8,14 +8,15 @@
  * skipped, and nothing a handler does can throw out of the listener, so the next message is
  * always handled.
  *
- * A handler whose area has slices that load later (`slices` of its table entry) runs only once
- * they have loaded: it reads them and puts back what it made of them, so read from the stand-in
- * state of a slice still loading it would lose what an earlier message of the area had sent. The
- * messages of such an area wait, in their order of arrival, and run as soon as the area's slices
- * are there (after what the store kept for them has been applied); a later message of that area
+ * A handler runs only once what it waits for (`slices` of its table entry) has loaded: the lazy
+ * slices of its area, which it reads and puts back what it made of them (read from the stand-in
+ * state of a slice still loading, it would lose what an earlier message of the area had sent), and
+ * the handlers' own module when the area's handlers load with its first message. The messages of
+ * such an area wait, in their order of arrival, and are checked and run as soon as all of it is
+ * there (after what the store kept for the slices has been applied); a later message of that area
  * queues behind them, so two messages close together apply in order. A load that fails keeps
- * them: the next message of the area tries again, and they run whenever the slices arrive,
- * whoever loaded them. Messages of other areas do not wait for them.
+ * them: the next message of the area tries again, and they run whenever the loads arrive, whoever
+ * made them. Messages of other areas do not wait for them.
  *
  * The kinds and their handlers come from the features (the table joined at start). The root
  * container creates one handler per process (the repeat record outlives its mounts):
@@ -90,9 +91,19 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
   const listening = new Set<SliceLoad>();
   const loading = new Set<SliceLoad>();
 
+  /** Checks the message and runs its handler (the check may need the handler's own module). */
+  const checkAndRun = (handler: KindHandler, message: Rec, kind: string): void => {
+    const reason = handler.check(message);
+    if (reason) {
+      logSkipped(kind, reason);
+      return;
+    }
+    handler.run(message, contextFor(kind), kind);
+  };
+
   const runHandler = (handler: KindHandler, message: Rec, kind: string): void => {
     try {
-      handler.run(message, contextFor(kind), kind);
+      checkAndRun(handler, message, kind);
     } catch (error) {
       logSkipped(kind, `handler failed (${errorKind(error)})`);
     }
@@ -145,18 +156,13 @@ export function createMessageHandler(options: MessageHandlerOptions): MessageHan
     const kind = message.message.toUpperCase();
     const handler = options.kinds.get(kind);
     if (!handler) return;
-    const reason = handler.check(message);
-    if (reason) {
-      logSkipped(kind, reason);
-      return;
-    }
     const slices = handler.slices ?? [];
     const queue = waiting.get(slices);
     if (queue) {
       queue.push({ message, handler, kind });
       waitFor(slices, kind);
     } else if (slices.every((slice) => slice.loaded)) {
-      handler.run(message, contextFor(kind), kind);
+      checkAndRun(handler, message, kind);
     } else {
       waiting.set(slices, [{ message, handler, kind }]);
       waitFor(slices, kind);
