@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '../../core/store/types';
-import L, { INITIAL_STATE, LocationTypes, reducer, type LocationState } from './LocationRedux';
+import L, { INITIAL_STATE, LocationTypes, type LocationState } from './LocationRedux';
+import { reducer } from './LocationReducer';
 
 const run = (start: Partial<LocationState>, ...actions: AnyAction[]): LocationState =>
   actions.reduce(reducer, { ...INITIAL_STATE, ...start });

@@ -1,10 +1,10 @@
 /** Real estate and the business's locations. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { estateLoader } from './slices';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { estateLoader, locationLoader } from './slices';
 import { estateBindings } from './bindings';
 import { locationBindings } from './locationBindings';
 import { type EstateState, EstateSlice } from './EstateRedux';
-import { LocationTypes, reducer as locationReducer, type LocationState } from './LocationRedux';
+import { LocationSlice, type LocationState } from './LocationRedux';
 import { estateSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
@@ -18,7 +18,7 @@ export const estateManifest = defineManifest({
   name: 'estate',
   slices: [
     lazySliceEntry('estate', EstateSlice, estateLoader),
-    sliceEntry('location', locationReducer, LocationTypes),
+    lazySliceEntry('location', LocationSlice, locationLoader),
   ],
   bindings: [...estateBindings, ...locationBindings],
   syncLists: estateSyncLists,

@@ -4,13 +4,16 @@
  * rating the server stored would lose its local write, so a repeat while one waits is dropped.
  */
 import type { BindingList } from '../../core/store/types';
-import { firstWins } from '../../core/store/workerRuntime';
+import { loadWith } from '../../core/store/lazySlices';
+import { firstWins, lazyWorkers } from '../../core/store/workerRuntime';
 import { LocationTypes } from './LocationRedux';
-import { getAllRating, loadMoreRating, rating, requestLocation } from './locationWorkers';
+import { estateSlices } from './slices';
+
+const workers = lazyWorkers(loadWith(estateSlices, () => import('./locationWorkers')));
 
 export const locationBindings: BindingList = [
-  { type: LocationTypes.GET_LOCATION_REQUEST, worker: requestLocation },
-  firstWins(LocationTypes.RATING_REQUEST, rating),
-  { type: LocationTypes.GET_ALL_RATING_REQUEST, worker: getAllRating },
-  { type: LocationTypes.LOAD_MORE_RATING_REQUEST, worker: loadMoreRating },
+  { type: LocationTypes.GET_LOCATION_REQUEST, worker: workers('requestLocation') },
+  firstWins(LocationTypes.RATING_REQUEST, workers('rating')),
+  { type: LocationTypes.GET_ALL_RATING_REQUEST, worker: workers('getAllRating') },
+  { type: LocationTypes.LOAD_MORE_RATING_REQUEST, worker: workers('loadMoreRating') },
 ];

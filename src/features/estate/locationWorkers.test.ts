@@ -12,7 +12,8 @@ import { Database } from '../../localdb/Database';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { locationBindings } from './locationBindings';
-import L, { INITIAL_STATE, reducer, type LocationState } from './LocationRedux';
+import L, { INITIAL_STATE, type LocationState } from './LocationRedux';
+import { reducer } from './LocationReducer';
 import { until } from './testing';
 
 const { server, app } = withLocalServer();

@@ -5,6 +5,7 @@
 import { lazySlice } from '../../core/store/lazySlices';
 
 export const estateLoader = lazySlice(() => import('./EstateReducer'));
+export const locationLoader = lazySlice(() => import('./LocationReducer'));
 
 /** What the area's workers and screens load with. */
-export const estateSlices = [estateLoader];
+export const estateSlices = [estateLoader, locationLoader];
