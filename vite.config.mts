@@ -210,6 +210,9 @@ function sqliteEngineOnly(): Plugin {
   };
 }
 
+/** Picture files, which the build never inlines into scripts. */
+const PICTURE = /\.(?:png|jpe?g|gif|webp|avif|bmp|ico)$/i;
+
 const tenant = readTenant();
 const appVersion = (JSON.parse(readFileSync(resolve('package.json'), 'utf8')) as { version: string }).version;
 
@@ -283,5 +286,12 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // One bundle for the whole app is expected; the toolkit alone passes the default 500 kB mark.
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 8000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 8000,
+    // A picture is fetched by the image view that draws it: inlined as a data URL it would ride
+    // in the script that imports it, the start script for every picture of the app's folder.
+    assetsInlineLimit: (file) => (PICTURE.test(file) ? false : undefined),
+  },
 });
