@@ -129,6 +129,62 @@ function websocketTransportOnly(): Plugin {
   };
 }
 
+/**
+ * Library parts that their importer draws only on a path the app never takes: the navigation
+ * header's search bar (drawn once a screen's search button, which no screen of the app sets, is
+ * pressed) and the animated section list (which the app's screens never draw). Each is fetched
+ * when first drawn, inside a boundary of its own that draws nothing while it loads, so that it
+ * stays out of the start script.
+ */
+const LAZY_LIBRARY_PARTS: readonly { importer: RegExp; source: string; name: string }[] = [
+  {
+    importer: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    source: './HeaderSearchBar.js',
+    name: 'HeaderSearchBar',
+  },
+  {
+    importer: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    source: './components/AnimatedSectionList.js',
+    name: 'default',
+  },
+];
+const LAZY_PART_ID = '\0lazy-library-part:';
+
+/** The module that stands for a library part: a component that fetches the part when drawn. */
+export function lazyPartModule(file: string, name: string): string {
+  const exported = name === 'default' ? 'default' : name;
+  return [
+    "import { createElement, forwardRef, lazy, Suspense } from 'react';",
+    `const Part = lazy(() => import(${JSON.stringify(file)}).then((m) => ({ default: m[${JSON.stringify(exported)}] })));`,
+    'const LazyPart = forwardRef(function LazyPart(props, ref) {',
+    '  return createElement(Suspense, { fallback: null }, createElement(Part, { ...props, ref }));',
+    '});',
+    `export { LazyPart as ${exported} };`,
+    '',
+  ].join('\n');
+}
+
+function lazyLibraryParts(): Plugin {
+  return {
+    name: 'lazy-library-parts',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer) return null;
+      const from = importer.split('?')[0];
+      const part = LAZY_LIBRARY_PARTS.find((p) => p.source === source && p.importer.test(from));
+      if (!part) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? `${LAZY_PART_ID}${part.name}:${resolved.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(LAZY_PART_ID)) return null;
+      const rest = id.slice(LAZY_PART_ID.length);
+      const colon = rest.indexOf(':');
+      return lazyPartModule(rest.slice(colon + 1), rest.slice(0, colon));
+    },
+  };
+}
+
 /** `var name = require('react-native')` at a module's top, either quote. */
 const REACT_NATIVE_REQUIRE = /\b(?:var|let|const) ([\w$]+) ?= ?require\((['"])react-native\2\)/;
 const NAMES_ID = '\0react-native-names:';
@@ -250,6 +306,7 @@ export default defineConfig({
     websocketTransportOnly(),
     reactNativeNamesForCommonJs(),
     ownIconSetFactory(),
+    lazyLibraryParts(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
   ],
   resolve: {

@@ -11,7 +11,7 @@
  * navigation container, a stack over bottom tabs), built with the app's Vite settings.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Request } from 'playwright-core';
@@ -60,8 +60,10 @@ export function sizeStartFiles(outDir: string, files: readonly string[]): StartF
 const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
 
 /**
- * Builds the framework floor (`bench/bundleFloor/`) into `outDir` and answers its scripts' gzip
- * bytes: the bare page loads every script its build holds, so each one counts.
+ * Builds the framework floor (`bench/bundleFloor/`) into `outDir` and answers the gzip bytes of
+ * the scripts its page loads at start: the entry and every chunk it imports statically, read from
+ * the build's manifest. A chunk the libraries import only lazily (a part the bare page never
+ * draws) is left out, as the app's own start leaves it out.
  */
 export function measureBundleFloor(vite: string, outDir: string): number {
   // The floor's build root is its own folder: a relative output folder would land there.
@@ -83,10 +85,21 @@ export function measureBundleFloor(vite: string, outDir: string): number {
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (built.status !== 0) throw new Error('the framework floor build failed');
-  const assets = join(out, 'assets');
-  return readdirSync(assets)
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const started = new Set<string>();
+  const visit = (key: string): void => {
+    if (started.has(key)) return;
+    started.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...started]
+    .map((key) => manifest[key].file)
     .filter((f) => SCRIPT.test(f))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).byteLength, 0);
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(out, f))).byteLength, 0);
 }
 
 /**

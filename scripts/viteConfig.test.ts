@@ -1,5 +1,10 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createElement, type ComponentType } from 'react';
+import { prerenderToNodeStream } from 'react-dom/static';
 import { describe, expect, it } from 'vitest';
-import { reactNativeNamesRead } from '../vite.config.mts';
+import { lazyPartModule, reactNativeNamesRead } from '../vite.config.mts';
 
 describe('reactNativeNamesRead', () => {
   it.each([
@@ -21,5 +26,37 @@ describe('reactNativeNamesRead', () => {
     ['no require', 'import { View } from "react-native";', null],
   ])('%s', (_name, code, names) => {
     expect(reactNativeNamesRead(code)).toEqual(names);
+  });
+});
+
+describe('lazyPartModule', () => {
+  it.each([
+    ['a named export', 'Bar'],
+    ['the default export', 'default'],
+  ])('stands for %s: drawn, it fetches the part and draws it with the props given', async (_case, name) => {
+    // Beside the project, so that the modules find its React.
+    mkdirSync(resolve('.data'), { recursive: true });
+    const dir = mkdtempSync(join(resolve('.data'), 'lazy-part-'));
+    try {
+      const part = join(dir, 'part.mjs');
+      writeFileSync(
+        part,
+        "import { createElement } from 'react';\n" +
+          `const Part = (props) => createElement('b', null, 'part ' + props.label);\n` +
+          `export { Part as ${name} };\n`,
+      );
+      writeFileSync(join(dir, 'standIn.mjs'), lazyPartModule(part, name));
+      const standIn = (await import(pathToFileURL(join(dir, 'standIn.mjs')).href)) as Record<
+        string,
+        ComponentType<{ label: string }>
+      >;
+      const { prelude } = await prerenderToNodeStream(createElement(standIn[name], { label: 'one' }));
+      let html = '';
+      for await (const chunk of prelude) html += String(chunk);
+      // The part inside its own boundary, resolved: no fallback left in its place.
+      expect(html).toBe('<!--$--><b>part one</b><!--/$-->');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

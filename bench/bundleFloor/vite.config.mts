@@ -4,7 +4,7 @@ import appConfig from '../../vite.config.mts';
 
 /**
  * Builds the framework floor (`./main.web.tsx`) with the app's own Vite settings (its plugins,
- * aliases, extensions and definitions); only the root and the output differ.
+ * aliases, extensions, definitions and build options); only the root and the output differ.
  */
 const app = appConfig as UserConfig;
 
@@ -13,5 +13,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   optimizeDeps: { ...app.optimizeDeps, entries: ['index.html'] },
-  build: { ...app.build, outDir: 'dist', emptyOutDir: true, sourcemap: false },
+  // The manifest tells which chunks the page imports at start (the floor counts those).
+  build: { ...app.build, outDir: 'dist', emptyOutDir: true, sourcemap: false, manifest: true },
 });
