@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
+import { en } from './src/i18n/tables/en';
+import { vi } from './src/i18n/tables/vi';
+import { compactTable, tableFromSteps } from './src/i18n/compactTable';
 
 const webExtensions = [
   '.web.tsx',
@@ -212,6 +215,37 @@ function lazyLibraryParts(): Plugin {
   };
 }
 
+/**
+ * The Vietnamese table in the web build: its texts and where each one's key is in the English
+ * table (`src/i18n/compactTable.ts`), since the English table, every lookup's last candidate,
+ * comes with the start anyway. The table rebuilt from that form must equal the source table,
+ * entry order included, or the build stops.
+ */
+function compactTranslationTables(): Plugin {
+  const tables: Readonly<Record<string, { name: string; table: typeof vi }>> = {
+    [resolve('src/i18n/tables/vi.ts')]: { name: 'vi', table: vi },
+  };
+  return {
+    name: 'compact-translation-tables',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const entry = tables[id.split('?')[0]];
+      if (!entry) return null;
+      const { steps, texts } = compactTable(en, entry.table);
+      if (JSON.stringify(tableFromSteps(en, steps, texts)) !== JSON.stringify(entry.table)) {
+        throw new Error(`the ${entry.name} translation table does not rebuild from its compact form`);
+      }
+      return [
+        `import { en } from ${JSON.stringify(resolve('src/i18n/tables/en.ts'))};`,
+        `import { tableFromSteps } from ${JSON.stringify(resolve('src/i18n/compactTable.ts'))};`,
+        `export const ${entry.name} = tableFromSteps(en, ${JSON.stringify(steps)}, ${JSON.stringify(texts)});`,
+        '',
+      ].join('\n');
+    },
+  };
+}
+
 /** `var name = require('react-native')` at a module's top, either quote. */
 const REACT_NATIVE_REQUIRE = /\b(?:var|let|const) ([\w$]+) ?= ?require\((['"])react-native\2\)/;
 const NAMES_ID = '\0react-native-names:';
@@ -334,6 +368,7 @@ export default defineConfig({
     reactNativeNamesForCommonJs(),
     ownIconSetFactory(),
     lazyLibraryParts(),
+    compactTranslationTables(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
   ],
   resolve: {
