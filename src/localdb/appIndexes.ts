@@ -10,6 +10,9 @@
  */
 import type { SqlConnection, SqlValue } from '../platform/sql';
 
+/** The index a search walks its answer along, in the lists' order (see `APP_INDEXES`). */
+export const PRODUCT_SEARCH_ORDER = 'app_product_search';
+
 /**
  * Table, index name, indexed columns, for a partial index the rows it holds (fixed texts, never
  * built from outside values), and `LOOK_UP` for an index that reads wait for (see below).
@@ -148,6 +151,10 @@ export const APP_INDEXES: readonly AppIndex[] = [
   // the wide rows, and reads only the matching rows. Led by the name, so that no look-up by
   // product id takes it for the narrower visibility index above.
   ['PRODUCT', 'app_product_name_unsigned', 'nameUnsigned, status, checkProduct'],
+  // The lists' order with the visibility fields and the unsigned name: a search walks it from
+  // where its last step stopped and tests each name here, so that a step of its answer in order
+  // costs only the entries it walks, and no wide row is read for a name that does not match.
+  ['PRODUCT', PRODUCT_SEARCH_ORDER, 'sort, productId, status, checkProduct, nameUnsigned'],
 ];
 
 /** The product names the searches test (unsigned, as the searches compare them), by trigrams. */
