@@ -14,7 +14,7 @@ import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { boundKey, untilWrite } from './untilWrite';
-import { PRODUCT_NAME_TRIGRAMS, trigramsReady } from './appIndexes';
+import { PRODUCT_NAME_TRIGRAMS, PRODUCT_SEARCH_ORDER, trigramsReady } from './appIndexes';
 import { containsPattern, hasField, idValue, pageOffset, trigramMatch } from './values';
 
 /** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
@@ -213,6 +213,21 @@ const FIRST_MATCHES = `SELECT w.productId AS pageId
     ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
 
 /**
+ * As `FIRST_MATCHES`, the names tested on the index of the lists' order that holds them
+ * (`PRODUCT_SEARCH_ORDER`): the window is walked on that index alone, and only the screenful's
+ * rows are read. It names the index, so that it fails (and `FIRST_MATCHES` runs) while the index
+ * is not there.
+ */
+const FIRST_MATCHES_IN_ORDER = `SELECT w.productId AS pageId
+    FROM (SELECT o.productId AS productId, o.sort AS sort, o.status AS status, o.checkProduct AS checkProduct,
+        o.nameUnsigned AS nameUnsigned
+      FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
+      ORDER BY o.sort DESC, o.productId DESC LIMIT ${FIRST_SCREENFUL_WINDOW}) w
+    WHERE ${visibleAs('w')} AND w.nameUnsigned LIKE ?
+      AND EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = w.productId AND dv.isDefault = 1)
+    ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
+
+/**
  * The first products of the search's answer, in its order, by the index of the names by
  * trigrams (bound: query, pattern): its candidates are tested and the matches sorted, with no
  * window, so a text that few names hold still gets its first screenful at once. The sort is kept
@@ -243,6 +258,20 @@ const ORDERED_MATCHES = `SELECT p.productId AS productId FROM PRODUCT p
 /** As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few candidates are sorted. */
 const ORDERED_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS productId FROM PRODUCT p
     WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${BY_SORT}`;
+
+/**
+ * The ids (and sorts) of the next matches of a search along the lists' order, from a place of it
+ * (the condition `from`, with its bound values first; then the pattern and the count): the index
+ * that holds the order, the visibility fields and the names (`PRODUCT_SEARCH_ORDER`) is walked
+ * from that place, each name tested there, until the count is found. A step of the answer thus
+ * costs the entries it walks, and a search read step by step walks the index once in all. A
+ * product without a default variant is left to the step that reads its row. It names the index,
+ * so that it fails while the index is not there.
+ */
+const matchesInOrder = (from: string): string => `SELECT o.productId AS productId, o.sort AS sort
+    FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
+    WHERE ${from} AND ${visibleAs('o')} AND o.nameUnsigned LIKE ?
+    ORDER BY o.sort DESC, o.productId DESC LIMIT ?`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
 const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
@@ -297,6 +326,14 @@ const SQL = {
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
   searchAllProductFirstByTrigrams: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_BY_TRIGRAMS}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
+  searchAllProductFirstInOrder: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_IN_ORDER}) pg
+    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
+  // The order puts the products with a sort first (by sort, then id, both downwards), then those
+  // without one (by id downwards): a walk goes through the first, then the second.
+  searchMatchesSorted: matchesInOrder('o.sort IS NOT NULL'),
+  searchMatchesSortedAfter: matchesInOrder('(o.sort, o.productId) < (?, ?)'),
+  searchMatchesUnsorted: matchesInOrder('o.sort IS NULL'),
+  searchMatchesUnsortedAfter: matchesInOrder('o.sort IS NULL AND o.productId < ?'),
   searchAllProductIds: ORDERED_MATCHES,
   searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
   /**
@@ -503,8 +540,8 @@ async function walksIndex(categoryId: unknown, offset: number, page: number): Pr
  */
 const countsUntilWrite = untilWrite<number>();
 
-function rows(sql: string, params: unknown[]): Promise<ProductListRow[]> {
-  return read(sql, params) as unknown as Promise<ProductListRow[]>;
+function rows(sql: string, params: unknown[], strict = false): Promise<ProductListRow[]> {
+  return read(sql, params, strict) as unknown as Promise<ProductListRow[]>;
 }
 
 /**
@@ -532,6 +569,51 @@ async function byName(
     }
   }
   return read(plain, [...leading, pattern], strict) as unknown as Promise<ProductListRow[]>;
+}
+
+/**
+ * A place in a search's answer along the lists' order: right after the product of the sort and
+ * id (a null sort: among the products without one, which the order puts last).
+ */
+export interface SearchPlace {
+  readonly sort: unknown;
+  readonly productId: number;
+}
+
+/** A step of a search's ids, in the answer's order, and where the next begins (none: the last). */
+export interface SearchIdPage {
+  readonly ids: number[];
+  readonly next?: SearchPlace;
+}
+
+/**
+ * The next count ids of the matches of the pattern from the place (none: from the start) along
+ * the lists' order, at most one statement for the products with a sort and one for those without.
+ * Rejects when a statement cannot run.
+ */
+async function matchesFrom(
+  pattern: string,
+  from: SearchPlace | undefined,
+  count: number,
+): Promise<SearchIdPage> {
+  const ids: number[] = [];
+  const placeOf = (found: readonly Row[]): SearchPlace => {
+    const end = found[found.length - 1];
+    return { sort: end.sort ?? null, productId: Number(end.productId) };
+  };
+  if (from === undefined || (from.sort ?? null) !== null) {
+    const found = await (from === undefined
+      ? read(SQL.searchMatchesSorted, [pattern, count], true)
+      : read(SQL.searchMatchesSortedAfter, [from.sort, from.productId, pattern, count], true));
+    for (const row of found) ids.push(Number(row.productId));
+    if (found.length === count) return { ids, next: placeOf(found) };
+  }
+  const left = count - ids.length;
+  const found = await (from !== undefined && (from.sort ?? null) === null
+    ? read(SQL.searchMatchesUnsortedAfter, [from.productId, pattern, left], true)
+    : read(SQL.searchMatchesUnsorted, [pattern, left], true));
+  for (const row of found) ids.push(Number(row.productId));
+  return found.length === left ? { ids, next: placeOf(found) } : { ids };
 }
 
 export const ProductMgr = {
@@ -604,7 +686,14 @@ export const ProductMgr = {
    * answer's order: a full screenful whenever the answer's first screenful lies there, and fewer
    * rows say nothing of the rest of the answer.
    */
-  searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
+  async searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
+    try {
+      // The window walked on the index that holds the names: no wide row read but the screenful's.
+      const first = await rows(SQL.searchAllProductFirstInOrder, [containsPattern(text)], true);
+      if (first.length === SEARCH_SCREENFUL || trigramMatch(text) === undefined) return first;
+    } catch {
+      // No index of the order with the names on this file (yet): the statements below.
+    }
     return byName(SQL.searchAllProductFirst, SQL.searchAllProductFirstByTrigrams, [], text);
   },
 
@@ -616,6 +705,34 @@ export const ProductMgr = {
   async searchAllProductIds(text: unknown): Promise<number[]> {
     const found = await byName(SQL.searchAllProductIds, SQL.searchAllProductIdsByTrigrams, [], text, true);
     return found.map((row) => Number(row.productId));
+  },
+
+  /**
+   * The ids of `searchAllProduct`'s answer for the text step by step: the next count (at least 1)
+   * from the place (none: from the start), in the answer's order, with where the next step
+   * begins; the ids of every step joined are those of `searchAllProductIds`. Each step walks the
+   * index of the order only as far as its last id (so a search asked no further step reads no
+   * more of it). On a file without that index the first step holds every id (read as
+   * `searchAllProductIds` reads them), as it does for a text that few names hold
+   * (`fewMatches`) where the names index by trigrams finds them at once. Rejects when it cannot run.
+   */
+  async searchAllProductIdPage(
+    text: unknown,
+    from?: SearchPlace,
+    count: number = SEARCH_STEP,
+    fewMatches = false,
+  ): Promise<SearchIdPage> {
+    if (from === undefined) {
+      if (fewMatches && trigramMatch(text) !== undefined)
+        return { ids: await ProductMgr.searchAllProductIds(text) };
+      try {
+        return await matchesFrom(containsPattern(text), undefined, count);
+      } catch {
+        // No index of the order with the names on this file (yet): every id at once.
+        return { ids: await ProductMgr.searchAllProductIds(text) };
+      }
+    }
+    return matchesFrom(containsPattern(text), from, count);
   },
 
   /**

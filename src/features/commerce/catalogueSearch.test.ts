@@ -254,15 +254,21 @@ describeOnEngines(
       async (kind) => {
         const search = SEARCHES[kind];
         const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
-        const idsRead = ProductMgr.searchAllProductIds.bind(ProductMgr);
+        const pageRead = ProductMgr.searchAllProductIdPage.bind(ProductMgr);
+        const pages: string[] = [];
         const stepRead = ProductMgr.searchAllProductOfIds.bind(ProductMgr);
-        // The earlier text's ids over and over, so that its answer takes several steps.
-        vi.spyOn(ProductMgr, 'searchAllProductIds').mockImplementation(async (text) => {
-          const ids = await idsRead(text);
-          if (text !== '1') return ids;
+        // The earlier text's ids over and over, a whole step of them with always a next one, so
+        // that its answer takes many steps (each still read by its own statement).
+        vi.spyOn(ProductMgr, 'searchAllProductIdPage').mockImplementation(async (text, from, count, few) => {
+          pages.push(String(text));
+          const page = await pageRead(text, from, count, few);
+          if (text !== '1' || page.ids.length === 0) return page;
           const many: number[] = [];
-          while (many.length < 3 * SEARCH_STEP) many.push(...ids);
-          return many;
+          while (many.length < SEARCH_STEP) many.push(...page.ids);
+          return {
+            ids: many.slice(0, SEARCH_STEP),
+            next: { sort: null, productId: Number.MAX_SAFE_INTEGER },
+          };
         });
         const steps: string[] = [];
         let release!: () => void;
@@ -277,6 +283,7 @@ describeOnEngines(
         const statements = vi.spyOn(Database, 'queryDbOrFail');
         store.dispatch(search.request('1'));
         await vi.waitFor(() => expect(steps).toEqual(['1']), { timeout: 60_000 });
+        const askedBefore = statements.mock.calls.length;
         store.dispatch(search.request('ca'));
         release();
         const expected = await decorate(
@@ -288,9 +295,13 @@ describeOnEngines(
         await vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 60_000 });
         // Of the earlier text only the step it was reading.
         expect(steps.filter((text) => text === '1')).toHaveLength(1);
-        // The engine met two statements of the earlier text: its ids and the step it was reading.
-        const earlier = statements.mock.calls.filter(([, params]) => params?.includes('%1%'));
-        expect(earlier).toHaveLength(2);
+        // Of its ids, the first step's and the next one's, asked with the rows it was reading.
+        expect(pages.filter((text) => text === '1')).toHaveLength(2);
+        // Once the newer search was asked, the engine met no statement of the earlier text.
+        const earlier = statements.mock.calls
+          .slice(askedBefore)
+          .filter(([, params]) => params?.includes('%1%'));
+        expect(earlier).toEqual([]);
       },
     );
 

@@ -235,7 +235,8 @@ describeOnEngines('catalogue workers', { rows }, () => {
       ProductActions.getProductSpecialSuccess([], [], []),
     ],
   ])('a failing run of the %s puts its empty answer', async (_name, worker, request, answer) => {
-    vi.spyOn(Database, 'queryDb').mockRejectedValue(new Error('disk I/O error'));
+    // Every statement fails, strict or not (the searches read strictly).
+    vi.spyOn(Database, 'runDb').mockRejectedValue(new Error('disk I/O error'));
     expect(await run(worker, request)).toEqual([answer]);
   });
 

@@ -20,7 +20,13 @@ import { t } from '../../i18n';
 import { Category1574240453Mgr, type CategoryListRow } from '../../localdb/Category1574240453Mgr';
 import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { OptionMgr } from '../../localdb/OptionMgr';
-import { ProductMgr, SEARCH_SCREENFUL, SEARCH_STEP, type ProductFilter } from '../../localdb/ProductMgr';
+import {
+  ProductMgr,
+  SEARCH_SCREENFUL,
+  SEARCH_STEP,
+  type ProductFilter,
+  type SearchIdPage,
+} from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
 import { SearchActions } from '../catalogue';
@@ -243,28 +249,68 @@ export function* moreProductWithFilter(action: AnyAction): Step<void> {
 // ---------------------------------------------------------------------------------------------
 // Searches
 
+/** A read asked ahead of its use: its failure, should nobody wait for it any more, is not left unhandled. */
+function ahead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
 /**
- * The whole answer of a search over the catalogue: the ids of its products in its order first
- * (`ProductMgr.searchAllProductIds`, which reads no wide row), then their rows step by step
- * (`SEARCH_STEP` products a statement), each step issued only once the one before has answered,
- * so a newer search that cancels this one (latest wins) waits for one step at most and the rest
- * are never asked for; and each step's rows are few enough to become row objects, get their
- * fields and be made read-only (which the store then takes as they are) without holding the
- * page. Rows in the answer's order, read-only.
+ * Read-only records of rows that a read has just made for this worker alone: each row is frozen
+ * in place, with what it holds of lists and records made read-only as `immutable` makes them. A
+ * copy of every row (`immutable`) would cost a search step as much as the fields it adds.
  */
-function* wholeAnswer(text: string, decoration: Decoration): Step<readonly Row[]> {
-  const ids = yield* callTyped(ProductMgr.searchAllProductIds, text);
+function ownRecords(rows: Row[]): readonly Row[] {
+  for (const row of rows) {
+    for (const key of Object.keys(row)) {
+      const value = row[key];
+      if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) row[key] = immutable(value);
+    }
+    Object.freeze(row);
+  }
+  return Object.freeze(rows);
+}
+
+/** The answers of reads already asked (the worker waits for them as for any call). */
+const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
+const idsAnswer = (read: Promise<SearchIdPage>): Promise<SearchIdPage> => read;
+const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
+
+/**
+ * The whole answer of a search over the catalogue, step by step along its order: the ids of
+ * `SEARCH_STEP` products (`ProductMgr.searchAllProductIdPage`, which walks only as far as the
+ * step's last id and reads no wide row), then their rows. Each read is asked at most one step
+ * ahead: the next step's ids with this step's rows, and the next step's rows as soon as this
+ * step's rows are in, after the reads of this step's fields, so that the engine reads the next
+ * step while the page makes this one's records. A newer search that cancels this one (latest
+ * wins) asks no further read, and what was asked ahead of it is at most one step. Each step's
+ * rows are few enough to become row objects, get their fields and be made read-only (which the
+ * store then takes as they are) without holding the page. `fewMatches`: the text's first
+ * screenful was not found among the first products, so the answer is likely short. Rows in the
+ * answer's order, read-only.
+ */
+function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean): Step<readonly Row[]> {
   const found: Row[] = [];
-  for (let at = 0; at < ids.length; at += SEARCH_STEP) {
-    const rows = rowsOf(
-      (yield* callTyped(
-        ProductMgr.searchAllProductOfIds,
-        text,
-        ids.slice(at, at + SEARCH_STEP),
-      )) as unknown as Row[],
-    );
-    if (rows.length === 0) continue;
-    const records = immutable(yield* callTyped(decorateOwnRows, rows, decoration));
+  const page = yield* callTyped(ProductMgr.searchAllProductIdPage, text, undefined, SEARCH_STEP, fewMatches);
+  const pending = [...page.ids];
+  let nextPage = page.next && ahead(ProductMgr.searchAllProductIdPage(text, page.next));
+  const rowsOfNext = (): Promise<unknown[]> | undefined =>
+    pending.length > 0
+      ? ahead(ProductMgr.searchAllProductOfIds(text, pending.splice(0, SEARCH_STEP)) as Promise<unknown[]>)
+      : undefined;
+  let rowsAsked = rowsOfNext();
+  while (rowsAsked) {
+    const rows = rowsOf((yield* callTyped(rowsAnswer, rowsAsked)) as Row[]);
+    // This step's field reads first, then the next step's reads, each behind the other.
+    const fields = rows.length > 0 ? ahead(decorateOwnRows(rows, decoration)) : undefined;
+    if (pending.length < SEARCH_STEP && nextPage) {
+      const more = yield* callTyped(idsAnswer, nextPage);
+      pending.push(...more.ids);
+      nextPage = more.next && ahead(ProductMgr.searchAllProductIdPage(text, more.next));
+    }
+    rowsAsked = rowsOfNext();
+    if (!fields) continue;
+    const records = ownRecords(yield* callTyped(fieldsAnswer, fields));
     for (const row of records) found.push(row);
   }
   return Object.freeze(found);
@@ -292,7 +338,7 @@ export function* searchProduct(action: AnyAction): Step<void> {
       if (first.length === SEARCH_SCREENFUL) {
         yield put(ProductActions.searchProductFirstRows(yield* callTyped(decorateOwnRows, first, {})));
       }
-      products = yield* wholeAnswer(text, {});
+      products = yield* wholeAnswer(text, {}, first.length < SEARCH_SCREENFUL);
     }
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
@@ -322,7 +368,11 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
       yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(contentSearchRows, first)));
       firstShown = true;
     }
-    yield put(SearchActions.searchAllProductSuccess(yield* wholeAnswer(text, CONTENT_SEARCH)));
+    yield put(
+      SearchActions.searchAllProductSuccess(
+        yield* wholeAnswer(text, CONTENT_SEARCH, first.length < SEARCH_SCREENFUL),
+      ),
+    );
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
     // A failed search shows no rows: not those of its first screenful either.
