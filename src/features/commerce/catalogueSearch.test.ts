@@ -6,7 +6,9 @@ import { AppGlobals } from '../../core/globals';
 import type { AnyAction, Worker } from '../../core/store/types';
 import { runWorker } from '../../core/store/testing';
 import { createAppStore } from '../../App/store';
+import { PRODUCT_SEARCH_ORDER } from '../../localdb/appIndexes';
 import { Database } from '../../localdb/Database';
+import { OptionMgr } from '../../localdb/OptionMgr';
 import { ProductMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { SearchActions, SearchTypes } from '../catalogue';
@@ -229,6 +231,71 @@ describeOnEngines(
         }
       },
     );
+
+    it.each([1, 7, 64, 1000])(
+      'the ids of steps of %i along the order, joined, are the ids of the answer in its order',
+      async (size) => {
+        for (const text of ['ca', '', 'zzz', 'phe', '1']) {
+          const joined: number[] = [];
+          let page = await ProductMgr.searchAllProductIdPage(text, undefined, size);
+          joined.push(...page.ids);
+          while (page.next) {
+            expect(page.ids).toHaveLength(size);
+            page = await ProductMgr.searchAllProductIdPage(text, page.next, size);
+            joined.push(...page.ids);
+          }
+          expect(page.ids.length).toBeLessThanOrEqual(size);
+          expect(joined).toEqual(await ProductMgr.searchAllProductIds(text));
+        }
+      },
+    );
+
+    it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
+      'a %s search on a file without the index of the order with the names answers the same rows',
+      async (kind) => {
+        await Database.queryDbOrFail(`DROP INDEX "${PRODUCT_SEARCH_ORDER}"`);
+        const decoration = kind === 'content' ? { options: true, catType: 0 } : {};
+        for (const text of ['ca', '1', 'zzz']) {
+          const expected = await decorate(await searchedOnRows(text), decoration);
+          expect(await wholeAnswerOf(kind, text)).toEqual(expected);
+        }
+      },
+    );
+
+    it("asks for the next step's rows before it makes the records of the step it has", async () => {
+      configure({ product_viewByStaff: '1' });
+      const pageRead = ProductMgr.searchAllProductIdPage.bind(ProductMgr);
+      const stepRead = ProductMgr.searchAllProductOfIds.bind(ProductMgr);
+      const optionsRead = OptionMgr.itemsWithOptions.bind(OptionMgr);
+      // Steps of seven products, so that the answer takes many.
+      vi.spyOn(ProductMgr, 'searchAllProductIdPage').mockImplementation((text, from, _count, few) =>
+        pageRead(text, from, 7, few),
+      );
+      const events: string[] = [];
+      let step = 0;
+      vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+        const at = (step += 1);
+        events.push(`rows ${at} asked`);
+        const rows = await stepRead(text, ids);
+        events.push(`rows ${at} in`);
+        return rows;
+      });
+      let fields = 0;
+      vi.spyOn(OptionMgr, 'itemsWithOptions').mockImplementation(async (ids, stock) => {
+        const found = await optionsRead(ids, stock);
+        // Those of the first screenful, put before any step, are not a step's.
+        if (step > 0) events.push(`fields ${(fields += 1)} in`);
+        return found;
+      });
+      const expected = await decorate(await searchedOnRows('ca'), { options: true, catType: 0 });
+      expect(expected.length).toBeGreaterThan(3 * 7);
+      expect(await wholeAnswerOf('content', 'ca')).toEqual(expected);
+      expect(step).toBeGreaterThan(3);
+      // Every step but the last: the next step's rows were asked before its fields came in.
+      for (let at = 1; at < step; at += 1)
+        expect(events.indexOf(`rows ${at + 1} asked`)).toBeLessThan(events.indexOf(`fields ${at} in`));
+      expect(events.indexOf(`fields ${step} in`)).toBeGreaterThan(events.indexOf(`rows ${step} in`));
+    });
 
     it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
       'a %s search puts its whole answer as read-only records, which the store keeps as they are',
