@@ -11,7 +11,11 @@
  * a worker of its own, the page's tasks are shorter, so the figure is an upper bound of theirs.
  * Beside it, the same answer read as one statement, turned into records in one go (as the
  * search read it before it was read step by step along its order): its whole time and longest task.
- * Goals: longest task ≤ 50 ms, first screenful ≤ 16 ms, whole answer no slower than one statement.
+ * Then typing: "c", and "ca" as soon as the first rows of "c" are stored (through the app's
+ * store, latest wins, so that "ca" supersedes a search still reading its answer): the time from
+ * the request of "ca" to its first rows and to its whole answer, and the longest task.
+ * Goals: longest task ≤ 50 ms, first screenful ≤ 16 ms (≤ 100 ms after the superseding
+ * keystroke), whole answer no slower than one statement.
  *
  *   npm run bench search      (builds the fixture into the temp folder when absent)
  */
@@ -19,7 +23,9 @@ import { rmSync } from 'node:fs';
 import os from 'node:os';
 import { runSaga } from 'redux-saga';
 import type { AnyAction } from '../src/core/store/types';
+import { createAppStore } from '../src/App/store';
 import { immutable } from '../src/core/store/createSlice';
+import { catalogueBindings } from '../src/features/commerce/catalogueBindings';
 import { decorateOwnRows, searchAllProduct } from '../src/features/commerce/catalogueWorkers';
 import { SearchActions, SearchTypes } from '../src/features/catalogue';
 import { Database } from '../src/localdb/Database';
@@ -89,6 +95,38 @@ async function readWhole(text: string): Promise<{ whole: number; longest: number
   return { whole: performance.now() - started, longest };
 }
 
+/** "c", then "ca" once the first rows of "c" are in the store: the times of "ca" from its request. */
+async function typed(): Promise<{ first: number; whole: number; longest: number }> {
+  const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
+  let askedAt = 0;
+  let first = NaN;
+  let whole = NaN;
+  const { longest } = await longestTask(
+    () =>
+      new Promise<void>((resolve) => {
+        let text = 'c';
+        const stop = store.subscribe(() => {
+          const { productSearch, isSearchProduct } = store.getState().search;
+          const rows = (productSearch as unknown[]).length;
+          if (text === 'c' && rows > 0) {
+            text = 'ca';
+            askedAt = performance.now();
+            store.dispatch(SearchActions.searchAllProductRequest(text));
+          } else if (text === 'ca' && rows > 0) {
+            if (Number.isNaN(first)) first = performance.now() - askedAt;
+            if (isSearchProduct) {
+              whole = performance.now() - askedAt;
+              stop();
+              resolve();
+            }
+          }
+        });
+        store.dispatch(SearchActions.searchAllProductRequest(text));
+      }),
+  );
+  return { first, whole, longest };
+}
+
 const load = (): string => os.loadavg()[0].toFixed(2);
 
 async function main(): Promise<void> {
@@ -117,6 +155,17 @@ async function main(): Promise<void> {
         ` (best of ${RUNS}; load ${load()})`,
     );
   }
+  await typed();
+  const typing: Awaited<ReturnType<typeof typed>>[] = [];
+  for (let i = 0; i < RUNS; i += 1) typing.push(await typed());
+  const firstCa = Math.min(...typing.map((r) => r.first));
+  const longestTyping = Math.min(...typing.map((r) => r.longest));
+  console.log(
+    `typing "c" then "ca" as the rows of "c" show: "ca" first rows ${firstCa.toFixed(1)} ms` +
+      ` (goal ≤ 100: ${firstCa <= 100 ? 'met' : 'missed'}), its whole answer` +
+      ` ${Math.min(...typing.map((r) => r.whole)).toFixed(0)} ms, longest task ${longestTyping.toFixed(1)} ms` +
+      ` (goal ≤ 50: ${longestTyping <= 50 ? 'met' : 'missed'}) (best of ${RUNS}; load ${load()})`,
+  );
   await Database.close();
   rmSync(file, { force: true });
 }

@@ -1,0 +1,251 @@
+/**
+ * Search on the web host on the large tenant (the generated catalogue of 125,000 products): a
+ * production build of the app (with the test hooks) in the test browser against the local
+ * platform server, phone viewport, a fresh profile on disk. After the first start, and once the
+ * indexes left for later are built, the whole-catalogue content search is asked through the
+ * app's store (as the search screen asks it) for one letter, two letters and a common run of
+ * three, each text alone, then as typing asks for them: "c", and "ca" as soon as the rows of "c"
+ * show (so that "ca" supersedes a search still reading its answer).
+ *
+ * For each search it prints the time from the request to the first rows in the store and to the
+ * whole answer stored, and the page's longest task meanwhile (the main thread's "longtask"
+ * entries, 50 ms or more: the database runs in its own worker here). Beside each text, the same
+ * answer's statement read alone through the app's database as one statement (its rows made into
+ * objects on the page, without the fields the search adds or its records): a floor of what the
+ * search read as one statement before.
+ * Goals: first rows ≤ 16 ms (alone) and ≤ 100 ms after the superseding keystroke, no task over
+ * 50 ms, whole answer no slower than the one statement's read.
+ *
+ *   npm run bench webSearch
+ */
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startServer } from '../server/index';
+import { describeBrowser, testBrowser } from '../e2e/chromium';
+import { startPreview } from '../e2e/webPreview';
+import { Database } from '../src/localdb/Database';
+import { ProductMgr } from '../src/localdb/ProductMgr';
+import { build, byTestId, load, ms, phoneContext } from './phoneApp';
+
+const TEXTS = ['c', 'ca', 'phe'];
+const RUNS = 3;
+const FIRST_GOAL_MS = 16;
+const SUPERSEDED_FIRST_GOAL_MS = 100;
+const TASK_GOAL_MS = 50;
+
+/** In the page from its first script: the main thread's long tasks. */
+function watchPage(): void {
+  const g = globalThis as unknown as { __longTasks: { start: number; duration: number }[] };
+  g.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) g.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+interface Searched {
+  /** Request → first rows in the store, request → whole answer stored, of each text asked. */
+  first: number[];
+  whole: number[];
+  rows: number;
+  longest: number;
+}
+
+/**
+ * In the page: asks the content search for each text in turn, the next as soon as the rows of the
+ * one before show in the store (the last: once its whole answer is stored).
+ */
+function typeInPage(texts: string[]): Promise<Searched> {
+  type State = { search: { productSearch: unknown[]; isSearchProduct: boolean } };
+  const g = globalThis as unknown as {
+    __APP_TEST_HOOKS__: {
+      store: {
+        getState(): State;
+        subscribe(listener: () => void): () => void;
+        dispatch(action: unknown): void;
+      };
+    };
+    __longTasks: { start: number; duration: number }[];
+  };
+  const { store } = g.__APP_TEST_HOOKS__;
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const first: number[] = [];
+    const whole: number[] = [];
+    let at = 0;
+    let askedAt = 0;
+    const ask = () => {
+      askedAt = performance.now();
+      store.dispatch({ type: 'SEARCH_ALL_PRODUCT_REQUEST', filterSearch: texts[at] });
+    };
+    const stop = store.subscribe(() => {
+      const { productSearch, isSearchProduct } = store.getState().search;
+      const now = performance.now();
+      // A text that nothing matches shows its first rows (none) with its whole answer.
+      if (first.length === at && (productSearch.length > 0 || isSearchProduct)) {
+        first.push(now - askedAt);
+        if (at < texts.length - 1) {
+          at += 1;
+          ask();
+          return;
+        }
+      }
+      if (at === texts.length - 1 && first.length === texts.length && isSearchProduct) {
+        whole.push(now - askedAt);
+        stop();
+        // The task that stored the answer has ended by the next frame.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const longest = Math.max(
+              0,
+              ...g.__longTasks.filter((t) => t.start + t.duration > started).map((t) => t.duration),
+            );
+            resolve({ first, whole, rows: productSearch.length, longest });
+          }, 0),
+        );
+      }
+    });
+    ask();
+  });
+}
+
+const typed = (page: Page, texts: string[]): Promise<Searched> =>
+  page.evaluate(([src, list]) => ((0, eval)(src) as (t: string[]) => Promise<Searched>)(list), [
+    `(${typeInPage.toString()})`,
+    texts,
+  ] as const);
+
+/** In the page: the statement read alone through the app's database, its time and the page's longest task. */
+function readInPage([sql, params]: [string, unknown[]]): Promise<{
+  took: number;
+  longest: number;
+  rows: number;
+}> {
+  const g = globalThis as unknown as {
+    __APP_TEST_HOOKS__: { queryLocalDb(sql: string, params: unknown[]): Promise<unknown[]> };
+    __longTasks: { start: number; duration: number }[];
+  };
+  const started = performance.now();
+  return g.__APP_TEST_HOOKS__.queryLocalDb(sql, params).then(
+    (rows) =>
+      new Promise((resolve) => {
+        const took = performance.now() - started;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const longest = Math.max(
+              0,
+              ...g.__longTasks.filter((t) => t.start + t.duration > started).map((t) => t.duration),
+            );
+            resolve({ took, longest, rows: rows.length });
+          }, 0),
+        );
+      }),
+  );
+}
+
+/** The statement and values `ProductMgr.searchAllProduct` reads for the text (caught, not run). */
+async function singleStatement(text: string): Promise<[string, unknown[]]> {
+  const db = Database as unknown as Record<string, unknown>;
+  const saved = { afterLookUps: db.afterLookUps, queryDb: db.queryDb, queryDbOrFail: db.queryDbOrFail };
+  let caught: [string, unknown[]] | undefined;
+  const keep = (sql: string, params: unknown[]) => {
+    caught ??= [sql, params];
+    return Promise.resolve([]);
+  };
+  db.afterLookUps = (read: () => Promise<unknown>) => read();
+  db.queryDb = keep;
+  db.queryDbOrFail = keep;
+  try {
+    // The first statement it reads: by the index of the names by trigrams for a text with a run
+    // of three, else the one that tests every name.
+    await ProductMgr.searchAllProduct(text);
+  } finally {
+    Object.assign(db, saved);
+  }
+  return caught!;
+}
+
+async function main(): Promise<void> {
+  console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
+  const serverDir = mkdtempSync(join(tmpdir(), 'bench-search-server-'));
+  const profile = mkdtempSync(join(tmpdir(), 'bench-search-profile-'));
+  const outDir = join('.data', 'bench-search', `dist-${process.pid}`);
+  const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
+  let preview: { url: string; child: ChildProcess } | undefined;
+  try {
+    build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
+    preview = await startPreview(outDir);
+    const context = await phoneContext(profile);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(
+        `globalThis.__name = globalThis.__name || ((f) => f); (${watchPage.toString()})();`,
+      );
+      await page.goto(preview.url);
+      await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 300000 });
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __APP_TEST_HOOKS__: { whenLocalIndexesBuilt(): Promise<void> } }
+        ).__APP_TEST_HOOKS__.whenLocalIndexesBuilt(),
+      );
+      // The screens' modules are fetched while the app is idle after the main view.
+      await new Promise((r) => setTimeout(r, 5000));
+      // The worker's module and the engine's caches, before anything is timed.
+      await typed(page, ['zzzz']);
+      console.log(`\nlarge tenant (125,000 products), content search through the store`);
+      for (const text of TEXTS) {
+        await typed(page, [text]);
+        const runs: Searched[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await typed(page, [text]));
+        const statement = await singleStatement(text);
+        const once: { took: number; longest: number; rows: number }[] = [];
+        for (let i = 0; i < RUNS; i += 1)
+          once.push(
+            await page.evaluate(([src, s]) => ((0, eval)(src) as typeof readInPage)(s), [
+              `(${readInPage.toString()})`,
+              statement,
+            ] as const),
+          );
+        const best = (pick: (r: Searched) => number) => Math.min(...runs.map(pick));
+        const first = best((r) => r.first[0]);
+        const whole = best((r) => r.whole[0]);
+        const longest = best((r) => r.longest);
+        const onceTook = Math.min(...once.map((r) => r.took));
+        console.log(
+          `  "${text}": ${runs[0].rows.toLocaleString('en-US')} rows; first rows ${ms(first)}` +
+            ` (goal ≤ ${FIRST_GOAL_MS}: ${first <= FIRST_GOAL_MS ? 'met' : 'missed'}), whole answer ${ms(whole)}` +
+            ` (goal ≤ the one statement's read ${ms(onceTook)}: ${whole <= onceTook ? 'met' : 'missed'}),` +
+            ` longest task ${ms(longest)} (goal ≤ ${TASK_GOAL_MS}: ${longest <= TASK_GOAL_MS ? 'met' : 'missed'});` +
+            ` the one statement's read: longest task ${ms(Math.min(...once.map((r) => r.longest)))}` +
+            ` (best of ${RUNS}; load ${load()})`,
+        );
+      }
+      const typing: Searched[] = [];
+      for (let i = 0; i < RUNS; i += 1) typing.push(await typed(page, ['c', 'ca']));
+      const firstCa = Math.min(...typing.map((r) => r.first[1]));
+      const wholeCa = Math.min(...typing.map((r) => r.whole[0]));
+      const longest = Math.min(...typing.map((r) => r.longest));
+      console.log(
+        `  typing "c" then "ca" as the rows of "c" show: "ca" first rows ${ms(firstCa)}` +
+          ` (goal ≤ ${SUPERSEDED_FIRST_GOAL_MS}: ${firstCa <= SUPERSEDED_FIRST_GOAL_MS ? 'met' : 'missed'}),` +
+          ` its whole answer ${ms(wholeCa)}, longest task ${ms(longest)}` +
+          ` (goal ≤ ${TASK_GOAL_MS}: ${longest <= TASK_GOAL_MS ? 'met' : 'missed'}) (best of ${RUNS}; load ${load()})`,
+      );
+    } finally {
+      await context.close();
+    }
+  } finally {
+    preview?.child.kill('SIGTERM');
+    await server.close();
+    rmSync(serverDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
