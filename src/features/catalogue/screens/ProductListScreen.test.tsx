@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ProductActions } from '../../commerce';
 import type * as ProductItemModule from '../../../ui/kit/commerce/ProductItem';
+import type * as PanelModule from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import ProductListScreen from './ProductListScreen';
 import { storeHarness } from './testing/storeHarness';
 
@@ -17,6 +18,20 @@ vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) => {
     default: (props: Parameters<typeof Card>[0]) => {
       drawn.push(props.data.productId);
       return Card(props);
+    },
+  };
+});
+
+/** How many times the category drawer's panel was drawn. */
+const panels = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../../../ui/kit/drawers/CategoryDrawerPanel', async (importOriginal) => {
+  const real = await importOriginal<typeof PanelModule>();
+  const Panel = real.default;
+  return {
+    ...real,
+    default: (props: Parameters<typeof Panel>[0]) => {
+      panels.drawn += 1;
+      return Panel(props);
     },
   };
 });
@@ -49,4 +64,26 @@ it('a page appended below draws its own cards and the old last one, not every ca
   expect(screen.getByTestId('productList.card.11.name').textContent).toBe('Rau 11');
   // The nine cards above the old last one stay as they were drawn.
   expect(drawn.filter((id) => Number(id) < 10)).toEqual([]);
+});
+
+it('draws the category panel only once the drawer opens, and not again for a page appended', () => {
+  panels.drawn = 0;
+  render(
+    <Provider store={h.app.store}>
+      <ProductListScreen />
+    </Provider>,
+  );
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
+  });
+  expect(panels.drawn).toBe(0);
+  expect(screen.queryByTestId('productList.drawer')).toBeNull();
+  fireEvent.click(screen.getByTestId('productList.bar.menu'));
+  expect(screen.getByTestId('productList.drawer')).toBeTruthy();
+  const drawnOpen = panels.drawn;
+  act(() => {
+    h.app.store.dispatch(ProductActions.moreProductSuccess(page(11)));
+  });
+  expect(screen.getByTestId('productList.card.11.name').textContent).toBe('Rau 11');
+  expect(panels.drawn).toBe(drawnOpen);
 });

@@ -35,7 +35,10 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   const [c, s] = useController<ListState, ProductListController>(
     (store) => new ProductListController(store, LIST_VARIANTS.default, params),
   );
-  const product = useSelector((state: RootState) => state.product);
+  // The two fields of the product slice the screen itself draws: the slice changes with every
+  // page, and the rows come through the controller.
+  const stackCategories = useSelector((state: RootState) => state.product?.stackCategories);
+  const inCart = useSelector((state: RootState) => state.product?.totalQuantityInCart);
   const background = useSelector((state: RootState) => state.module?.product_bg);
   const iconStyle = { color: navigationColor() };
   const voucher = c.voucherMode;
@@ -60,7 +63,7 @@ export default function ProductListScreen(params: ProductListScreenProps) {
         <CategoryDrawer
           id={ID}
           open={s.showDrawer}
-          stackCategories={product?.stackCategories}
+          stackCategories={stackCategories}
           onOpen={() => c.onOpenDrawer()}
           onClose={() => c.onCloseDrawer()}
           onRowPress={(row: Row) => c.onDrawerRowPress(row)}
@@ -71,7 +74,7 @@ export default function ProductListScreen(params: ProductListScreenProps) {
       </View>
       <ListBar
         c={c}
-        count={product?.totalQuantityInCart}
+        count={inCart}
         more={{
           rightButton: voucher ? null : { icon: 'ios-menu-outline', iconStyle, testID: `${ID}.bar.menu` },
           btRightClick: () => c.onHamburgerPress(),

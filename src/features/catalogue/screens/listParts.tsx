@@ -2,7 +2,7 @@
  * What the product lists draw alike over their controller: the add-to-cart dialog in its modal
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
@@ -111,7 +111,11 @@ export function ListOverlays({ c, s }: { c: ProductListController<ListState>; s:
   );
 }
 
-/** The category drawer that the list pushes aside from the right, over the list's body. */
+/**
+ * The category drawer that the list pushes aside from the right, over the list's body. Its panel
+ * is drawn once the drawer first opens, and then only when the categories change: the list
+ * draws again with every page, and the closed panel is not seen.
+ */
 export function CategoryDrawer({
   id,
   open,
@@ -132,6 +136,22 @@ export function CategoryDrawer({
   onBackClick: () => void;
   children: ReactNode;
 }) {
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const handlers = useRef({ onRowPress, onBackClick });
+  handlers.current = { onRowPress, onBackClick };
+  const panel = useMemo(
+    () =>
+      shown ? (
+        <CategoryDrawerPanel
+          stackCategories={stackCategories as never}
+          onRowPress={(row: Row) => handlers.current.onRowPress(row)}
+          onBackClick={() => handlers.current.onBackClick()}
+          testID={`${id}.drawer`}
+        />
+      ) : null,
+    [shown, stackCategories, id],
+  );
   return (
     <SideDrawer
       open={open}
@@ -140,14 +160,7 @@ export function CategoryDrawer({
       mode="push"
       onOpen={onOpen}
       onClose={onClose}
-      content={
-        <CategoryDrawerPanel
-          stackCategories={stackCategories as never}
-          onRowPress={onRowPress}
-          onBackClick={onBackClick}
-          testID={`${id}.drawer`}
-        />
-      }
+      content={panel}
       testID={`${id}.sideDrawer`}
     >
       {children}

@@ -51,7 +51,16 @@ export default function HomePageScreen(props: HomePageParams) {
   const home = useSelector((state: RootState) => state.homepage);
   const customer = useSelector((state: RootState) => state.customer);
   const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
-  const product = useSelector((state: RootState) => state.product);
+  // The product slice changes with every page any product list reads; the home page draws only
+  // its discount flag, and its list and found categories while a search shows them, so it stays
+  // as it is while another tab pages through the catalogue.
+  const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
+  const products = useSelector((state: RootState) =>
+    s.isSearch ? ((state.product?.products ?? EMPTY) as readonly Row[]) : EMPTY,
+  );
+  const searchedCategories = useSelector((state: RootState) =>
+    s.showSearch ? ((state.product?.searchedCategories ?? EMPTY) as readonly Row[]) : EMPTY,
+  );
 
   const signIn = c.signIn();
   if (signIn) return <InPlaceSignIn scene={signIn} />;
@@ -60,8 +69,6 @@ export default function HomePageScreen(props: HomePageParams) {
   const layoutType = layoutTypeOf(config);
   const configured = usesConfiguredTitles();
   const buttons = barButtons(config);
-  const haveDiscount = product?.haveDiscountForCustomer;
-  const products = (product?.products ?? EMPTY) as readonly Row[];
   const inputs = {
     flags: s,
     news: (home?.news ?? EMPTY) as readonly Row[],
@@ -173,11 +180,7 @@ export default function HomePageScreen(props: HomePageParams) {
     <ScrollView testID={`${ID}.search.results`}>
       <Text style={styles.heading}>{t('product.category')}</Text>
       <CategoryIconItem
-        data={
-          s.showSearch
-            ? ((product?.searchedCategories ?? EMPTY) as readonly Row[])
-            : inputs.categories.filter((row) => Number(row.id) > 0)
-        }
+        data={s.showSearch ? searchedCategories : inputs.categories.filter((row) => Number(row.id) > 0)}
         {...border}
         layoutType={layoutType}
         onItemClick={(row) => c.pressFoundCategory(row)}

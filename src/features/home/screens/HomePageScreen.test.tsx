@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, expect, it, vi } from 'vitest';
+import { recordedAppStore } from '../../../App/testing/recordedAppStore';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
+import type * as BarModule from '../../../ui/kit/bars/NavigationBar';
+import { ProductActions } from '../../commerce';
+import HomePageScreen from './HomePageScreen';
+import { homeRig } from './testing';
+
+/** How many times the home page's bar was drawn: once for each drawing of the page. */
+const bars = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../../../ui/kit/bars/NavigationBar', async (importOriginal) => {
+  const real = await importOriginal<typeof BarModule>();
+  const Bar = real.default;
+  return {
+    ...real,
+    default: (props: Parameters<typeof Bar>[0]) => {
+      bars.drawn += 1;
+      return createElement(Bar, props);
+    },
+  };
+});
+
+installPlatform(createNodePlatform());
+homeRig();
+afterEach(cleanup);
+
+const page = (from: number) =>
+  Array.from({ length: 10 }, (_, i) => ({ productId: from + i, name: `Rau ${from + i}`, sellingPrice: 1 }));
+
+it('stays as drawn while a product list pages through the catalogue', () => {
+  const { app } = recordedAppStore();
+  render(
+    <Provider store={app.store}>
+      <HomePageScreen />
+    </Provider>,
+  );
+  expect(screen.getByTestId('home.screen.view')).toBeTruthy();
+  // The first pages end the page's loading and mark its search as answered, once.
+  act(() => {
+    app.store.dispatch(ProductActions.newProductSuccess(page(1)));
+  });
+  act(() => {
+    app.store.dispatch(ProductActions.moreProductSuccess(page(11)));
+  });
+  const drawn = bars.drawn;
+  for (const from of [21, 31, 41]) {
+    act(() => {
+      app.store.dispatch(ProductActions.moreProductSuccess(page(from)));
+    });
+  }
+  expect(drawn).toBeGreaterThan(0);
+  expect(bars.drawn).toBe(drawn);
+  app.rootTask.cancel();
+});
