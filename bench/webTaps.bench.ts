@@ -11,6 +11,7 @@
  *
  * Goal: ≤ 100 ms, the response goal of a tap; where the screen's own rules hold it for a fixed
  * time before its rows, the goal is that hold plus the same 100 ms, and the hold is named:
+ * - product list: a card starts fading in 100 ms after it is first drawn;
  * - news list: its first read waits 200 ms after the opening, and its loading view stays 500 ms
  *   after the answer;
  * - forum list: the placeholder page stays until 2000 ms after the first page's reply;
@@ -26,17 +27,12 @@
  *   npm run bench web        (with the large tenant's web bench)
  *   node --import tsx bench/webTaps.bench.ts
  */
-import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { startServer, type RunningServer } from '../server/index';
+import type { RunningServer } from '../server/index';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
-import { startPreview } from '../e2e/webPreview';
-import { build, byTestId, load, ms, phoneContext } from './phoneApp';
+import { byTestId, load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
 
 const TAP_GOAL_MS = 100;
 
@@ -183,31 +179,6 @@ async function withTimeout<T>(p: Promise<T>, msMax: number, what: string): Promi
   }
 }
 
-/** Waits until the page has requested no script of the app for `quietMs`. */
-async function scriptsSettled(
-  context: BrowserContext,
-  appUrl: string,
-  quietMs = 1000,
-): Promise<{ count: number; took: number }> {
-  const start = Date.now();
-  let last = start;
-  let count = 0;
-  const onRequest = (url: string) => {
-    if (url.startsWith(appUrl) && /\.m?js$/.test(new URL(url).pathname)) {
-      last = Date.now();
-      count += 1;
-    }
-  };
-  const listener = (r: { url(): string }) => onRequest(r.url());
-  context.on('request', listener);
-  try {
-    while (Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 100));
-  } finally {
-    context.off('request', listener);
-  }
-  return { count, took: last - start };
-}
-
 async function admin(server: RunningServer, op: string, body: unknown): Promise<void> {
   const res = await fetch(`${server.url}/admin/${op}`, {
     method: 'POST',
@@ -284,6 +255,7 @@ const SCREENS: readonly TapScreen[] = [
     tap: TAB('product'),
     rows: id('productList.card.1'),
     leave: TAB('homepage'),
+    hold: { ms: 100, rule: "the card's 100 ms after it is first drawn before it fades in" },
   },
   {
     name: 'product detail',
@@ -429,26 +401,16 @@ async function leave(page: Page, screen: TapScreen): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
-  const serverDir = mkdtempSync(join(tmpdir(), 'bench-taps-server-'));
-  const profile = mkdtempSync(join(tmpdir(), 'bench-taps-profile-'));
-  const outDir = join('.data', 'bench-taps', `dist-${process.pid}`);
-  const server = await startServer({ port: 0, dataDir: serverDir, log: false });
-  let preview: { url: string; child: ChildProcess } | undefined;
-  try {
-    build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
-    preview = await startPreview(outDir);
-    const context = await phoneContext(profile);
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);
-        (${watchTaps.toString()})();
-        globalThis.drawnAfterPressInPage = ${drawnAfterPress.toString()};
-        globalThis.shownInPage = ${shownInPage.toString()};
-        globalThis.centreInPage = ${centreInPage.toString()};`);
-      await page.goto(preview.url);
-      await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 120000 });
+  const initScript = `(${watchTaps.toString()})();
+    globalThis.drawnAfterPressInPage = ${drawnAfterPress.toString()};
+    globalThis.shownInPage = ${shownInPage.toString()};
+    globalThis.centreInPage = ${centreInPage.toString()};`;
+  await withPhoneApp(
+    'taps',
+    { initScript, mainViewTimeoutMs: 120000 },
+    async ({ server, context, page, url }) => {
       await signIn(page, server);
-      const fetched = await scriptsSettled(context, preview.url);
+      const fetched = await scriptsSettled(context, url);
       console.log(
         `scripts fetched while idle after the main view (and the sign-in): ${fetched.count}, the last ` +
           `${ms(fetched.took)} after the sign-in`,
@@ -484,16 +446,8 @@ async function main(): Promise<void> {
         );
       }
       console.log(`  ${missed === 0 ? 'every goal holds' : `${missed} goal(s) MISSED`}`);
-    } finally {
-      await context.close();
-    }
-  } finally {
-    preview?.child.kill('SIGTERM');
-    await server.close();
-    rmSync(serverDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 main().catch((error: unknown) => {
