@@ -249,6 +249,9 @@ export function ProductRows({
       renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
       onEndReached={() => c.loadMore()}
       onEndReachedThreshold={endThreshold}
+      // A page arriving below adds its cards one row each batch, so that no frame draws a whole
+      // page of cards at once.
+      maxToRenderPerBatch={1}
       ListFooterComponent={footer ? <>{footer}</> : null}
       contentContainerStyle={{ padding }}
       testID={testID}
