@@ -2,9 +2,12 @@
  * Scrolling on the web host on the large tenant (the generated catalogue of 125,000 products): a
  * production build of the app (with the test hooks) in the test browser against the local
  * platform server, phone viewport, a fresh profile on disk. After the first start the product
- * list's tab is tapped (timed from the press until its first card is drawn, the first open), then the list is scrolled by the wheel until it holds 200 products (a page of 10 at a
- * time, asked for as its end comes near). Every frame drawn meanwhile is timed in the page (the
- * span between one animation frame and the next), with the main thread's long tasks.
+ * list's tab is tapped (timed from the press until its first card is drawn, the first open), then
+ * the list is scrolled by the wheel until it holds 200 products (a page of 10 at a time, asked for
+ * as its end comes near). Every frame drawn meanwhile is timed in the page (the
+ * span between one animation frame and the next), with the main thread's long tasks. Then the
+ * bar's search is typed ("ca", about 19,500 products) and its answer scrolled the same way until
+ * the card of its 200th product is on screen.
  *
  * Goals: the tab open ≤ 100 ms beyond the list's own holds (its first read 200 ms after the
  * opening has settled, the card's fade-in starting 100 ms after it is drawn); every frame while
@@ -25,8 +28,15 @@ const TAB_HOLD = {
   ms: 300,
   rule: "the list's 200 ms before its first read + the card's 100 ms before it fades in",
 };
-const FRAME_GOAL_MS = 16;
+/**
+ * A frame of a 60 Hz screen: the span between two animation frames is that long when no frame is
+ * dropped, so a span longer than it (by more than a millisecond of timer jitter) is a frame over
+ * the 16 ms budget.
+ */
+const FRAME_MS = 1000 / 60;
 const ROWS = 200;
+/** The search typed in the list's bar: about 19,500 products of the large catalogue. */
+const SEARCH_TEXT = 'ca';
 
 /** In the page from its first script: presses, long tasks, and a frame recorder to switch on. */
 function watchPage(): void {
@@ -138,6 +148,53 @@ const productsHeld = (page: Page): Promise<number> =>
         ?.products?.length ?? 0,
   );
 
+/** Scrolls the list under the pointer by the wheel until `done`, with every frame drawn meanwhile. */
+async function scrolled(
+  page: Page,
+  done: () => Promise<boolean>,
+): Promise<{ frames: number[]; longTasks: number[] }> {
+  await page.evaluate(
+    ([benchSrc]) => {
+      const b = (0, eval)(benchSrc)() as Bench;
+      b.longTasks.length = 0;
+      b.frames = [];
+    },
+    [`(${bench.toString()})`] as const,
+  );
+  await page.mouse.move(206, 500);
+  const started = Date.now();
+  while (!(await done()) && Date.now() - started < 120000) {
+    await page.mouse.wheel(0, 200);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  // The last rows drawn.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  return page.evaluate(
+    ([benchSrc]) => {
+      const b = (0, eval)(benchSrc)() as Bench;
+      const out = { frames: b.frames ?? [], longTasks: b.longTasks.map((t) => t.duration) };
+      b.frames = null;
+      return out;
+    },
+    [`(${bench.toString()})`] as const,
+  );
+}
+
+function printScroll(what: string, { frames, longTasks }: { frames: number[]; longTasks: number[] }): void {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const over = frames.filter((f) => f > FRAME_MS + 1).length;
+  const longest = sorted.at(-1) ?? 0;
+  console.log(`\nscrolling ${what} (${frames.length} frames)`);
+  console.log(
+    `  frames: median ${at(0.5).toFixed(1)} ms, 95th ${at(0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms; ` +
+      `${over} over 16.7 ms (${((100 * over) / Math.max(1, frames.length)).toFixed(0)} %); ` +
+      `tasks over 50 ms: ${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}; ` +
+      `goal every frame within a 60 Hz frame (${FRAME_MS.toFixed(1)} ms, none dropped): ` +
+      `${over === 0 ? 'goal holds' : 'goal MISSED'}  [load ${load()}]`,
+  );
+}
+
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
   const initScript = `(${watchPage.toString()})();`;
@@ -152,38 +209,6 @@ async function main(): Promise<void> {
       const first = await timeTap(page, tab, card);
       const tapLoad = load();
 
-      // Scroll until the list holds ROWS products.
-      await page.evaluate(
-        ([benchSrc]) => {
-          const b = (0, eval)(benchSrc)() as Bench;
-          b.longTasks.length = 0;
-          b.frames = [];
-        },
-        [`(${bench.toString()})`] as const,
-      );
-      await page.mouse.move(206, 500);
-      const started = Date.now();
-      while ((await productsHeld(page)) < ROWS && Date.now() - started < 120000) {
-        await page.mouse.wheel(0, 200);
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      }
-      const rows = await productsHeld(page);
-      // The last page drawn.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-      const { frames, longTasks } = await page.evaluate(
-        ([benchSrc]) => {
-          const b = (0, eval)(benchSrc)() as Bench;
-          const out = { frames: b.frames ?? [], longTasks: b.longTasks.map((t) => t.duration) };
-          b.frames = null;
-          return out;
-        },
-        [`(${bench.toString()})`] as const,
-      );
-      const sorted = [...frames].sort((a, b) => a - b);
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-      // A frame of a 60 Hz screen lasts 16.7 ms: a longer span is one frame or more dropped.
-      const over = frames.filter((f) => f > 1000 / 60 + 1).length;
-      const longest = sorted.at(-1) ?? 0;
       console.log(`\nlarge tenant (125,000 products), product list tab (tap → its first card drawn)`);
       console.log(
         `  first open ${ms(first.took)} (its first page in the store at ${ms(first.stored)}; longest task ` +
@@ -191,12 +216,55 @@ async function main(): Promise<void> {
           `${TAB_HOLD.rule}): ${first.took <= TAP_GOAL_MS + TAB_HOLD.ms ? 'goal holds' : 'goal MISSED'}  ` +
           `[load ${tapLoad}]`,
       );
-      console.log(`\nscrolling the product list to ${rows} products (${frames.length} frames)`);
-      console.log(
-        `  frames: median ${at(0.5).toFixed(1)} ms, 95th ${at(0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms; ` +
-          `${over} over 16.7 ms (${((100 * over) / Math.max(1, frames.length)).toFixed(0)} %); ` +
-          `tasks over 50 ms: ${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}; ` +
-          `goal every frame ≤ ${FRAME_GOAL_MS} ms: ${longest <= FRAME_GOAL_MS ? 'goal holds' : 'goal MISSED'}  [load ${load()}]`,
+
+      // Scroll until the list holds ROWS products, a page at a time.
+      const listed = await scrolled(page, () => productsHeld(page).then((n) => n >= ROWS));
+      printScroll(`the product list to ${await productsHeld(page)} products`, listed);
+
+      // The bar's search, typed as a customer types, then its answer scrolled until the card of
+      // its ROWS-th product is on screen (the answer's later steps may still arrive meanwhile).
+      await page.evaluate(() => {
+        const g = globalThis as unknown as { __APP_TEST_HOOKS__: Hooks; __listBefore?: unknown };
+        g.__listBefore = g.__APP_TEST_HOOKS__.store.getState().product?.products;
+      });
+      await page.locator(byTestId('productList.bar.search')).click();
+      const input = page.locator(byTestId('kit.searchBar.input'));
+      await input.waitFor({ state: 'visible', timeout: 20000 });
+      await input.pressSequentially(SEARCH_TEXT, { delay: 150 });
+      const nth = async (): Promise<string | null> =>
+        page.evaluate(
+          (i) =>
+            String(
+              (
+                (globalThis as unknown as { __APP_TEST_HOOKS__: Hooks }).__APP_TEST_HOOKS__.store.getState()
+                  .product?.products?.[i] as { productId?: unknown } | undefined
+              )?.productId ?? '',
+            ) || null,
+          ROWS - 1,
+        );
+      await page.waitForFunction(
+        (i) => {
+          const g = globalThis as unknown as { __APP_TEST_HOOKS__: Hooks; __listBefore?: unknown };
+          const now = g.__APP_TEST_HOOKS__.store.getState().product?.products;
+          return now !== g.__listBefore && (now?.length ?? 0) > i;
+        },
+        ROWS - 1,
+        { timeout: 60000 },
+      );
+      await waitShown(page, card);
+      const found = await scrolled(page, async () => {
+        const id = await nth();
+        return (
+          id !== null &&
+          (await page.evaluate(([src, sel]) => ((0, eval)(src) as (s: string) => boolean)(sel), [
+            `(${shownInPage.toString()})`,
+            byTestId(`productList.card.${id}`),
+          ] as const))
+        );
+      });
+      printScroll(
+        `the search results for "${SEARCH_TEXT}" (${await productsHeld(page)} products) past ${ROWS} products`,
+        found,
       );
     },
   );
