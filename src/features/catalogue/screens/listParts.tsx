@@ -249,8 +249,10 @@ export function ProductRows({
       renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
       onEndReached={() => c.loadMore()}
       onEndReachedThreshold={endThreshold}
-      // A page arriving below adds its cards one row each batch, so that no frame draws a whole
-      // page of cards at once.
+      // The first drawing holds the rows a screen shows, not the list's default of ten; a page
+      // arriving below adds its cards one row each batch, so that no frame draws a whole page of
+      // cards at once.
+      initialNumToRender={screenRows(columns)}
       maxToRenderPerBatch={1}
       ListFooterComponent={footer ? <>{footer}</> : null}
       contentContainerStyle={{ padding }}
@@ -290,6 +292,16 @@ export function EditionBackground({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
+}
+
+/**
+ * Rows of cards that fill the screen's height: a card is at least as high as it is wide (its
+ * picture is a square of its width), the cards of a row sharing the screen's width.
+ */
+function screenRows(columns: number): number {
+  const rows = Math.ceil(Metrics.screenHeight / (Metrics.screenWidth / columns));
+  // A host that reports no window size draws the list's usual ten.
+  return Number.isFinite(rows) && rows > 0 ? rows : 10;
 }
 
 export const gridColumns = (): number =>
