@@ -76,7 +76,9 @@ export interface OpenOptions {
   /**
    * Told when the build of the indexes left for after the open fails (an engine error, not an
    * index the file cannot take): the file stays as it was, and its next open builds what is
-   * missing. The local database logs nothing itself; the caller decides what to record.
+   * missing. Told too when the open cannot give a file that a stopped build left in write-ahead
+   * logging its rollback journal back (a later build gives it back, or the next open). The local
+   * database logs nothing itself; the caller decides what to record.
    */
   readonly onLaterIndexFailure?: (error: unknown) => void;
   /**
@@ -138,6 +140,12 @@ let openWaiters: (() => void)[] = [];
 let issued = 0;
 /** The later index build of the open file (see `buildLaterIndexes`); settles when it has ended. */
 let laterIndexes: Promise<void> = Promise.resolve();
+/**
+ * The later builds still running, by the connection each builds on: a build stopped by a close
+ * goes on until it has let go of the file (a connection beside it may still be opening), and the
+ * close waits for that.
+ */
+const laterBuilds = new Map<SqlConnection, Promise<void>>();
 
 /**
  * While the later build writes on its own connection (`besideWrite`): 'writes' holds every
@@ -576,13 +584,24 @@ function journalMode(rows: readonly Row[]): string | undefined {
   return typeof mode === 'string' ? mode.toLowerCase() : undefined;
 }
 
+/** The rollback journal a file that a build left in write-ahead logging gets back. */
+const LEFT_LOG_JOURNAL = 'delete';
+
 /**
  * Gives a file that a build left in write-ahead logging (the app was closed or stopped in its
- * middle) the rollback journal back. The app's connection runs it, alone on the file.
+ * middle) the rollback journal back. The app's connection runs it, alone on the file. Answers
+ * the failure when the file stays in that mode (another connection still holds it): a later
+ * build on it then gives the journal back at its end, and the next open tries again.
  */
-async function leaveWriteAheadLog(conn: SqlConnection): Promise<void> {
-  if (journalMode(await conn.all('PRAGMA journal_mode').catch(() => [])) !== 'wal') return;
-  await conn.exec('PRAGMA journal_mode = DELETE').catch(() => undefined);
+async function leaveWriteAheadLog(conn: SqlConnection): Promise<unknown> {
+  if (journalMode(await conn.all('PRAGMA journal_mode').catch(() => [])) !== 'wal') return undefined;
+  try {
+    const rows = await conn.all(`PRAGMA journal_mode = ${LEFT_LOG_JOURNAL}`);
+    if (journalMode(rows) === LEFT_LOG_JOURNAL) return undefined;
+    return new Error('The file kept its write-ahead log');
+  } catch (error) {
+    return error;
+  }
 }
 
 /**
@@ -611,11 +630,17 @@ async function openBeside(
   await heldFor('all', async () => {
     if (connection !== conn) return;
     const before = journalMode(await side.conn.all('PRAGMA journal_mode'));
-    if (!before || !ROLLBACK_JOURNALS.has(before)) return;
+    // Still in the log of a build stopped before (its open could not give the journal back).
+    const leftInLog = before === 'wal';
+    if (!before || (!leftInLog && !ROLLBACK_JOURNALS.has(before))) return;
     const [setting] = await conn.all('PRAGMA wal_autocheckpoint');
     const autoCheckpoint = Number(Object.values(setting ?? {})[0]);
     if (!Number.isInteger(autoCheckpoint)) return;
     await conn.exec('PRAGMA wal_autocheckpoint = 0');
+    if (leftInLog) {
+      side.wal = { restore: LEFT_LOG_JOURNAL, autoCheckpoint };
+      return;
+    }
     const after = await side.conn.all('PRAGMA journal_mode = WAL').catch((): Row[] => []);
     if (journalMode(after) === 'wal') side.wal = { restore: before, autoCheckpoint };
     else await conn.exec(`PRAGMA wal_autocheckpoint = ${autoCheckpoint}`);
@@ -736,12 +761,13 @@ async function holdBuildCache(conn: SqlConnection): Promise<number | undefined> 
 /**
  * Drops the connection (closed or deleted): nothing waits for its look-ups any more. Answers a
  * closing of it that settles once the connection and the later build's connection beside it are
- * closed (the build's open transaction there is rolled back), so that nothing holds the file.
+ * closed (the build's open transaction there is rolled back) and the stopped build has ended (a
+ * connection beside it that was still opening is closed by then), so that nothing holds the file.
  */
 function dropConnection(): Promise<void> {
   const conn = dropped();
   if (!conn) return Promise.resolve();
-  return Promise.all([conn.close(), closeBeside(conn)]).then(() => undefined);
+  return Promise.all([conn.close(), closeBeside(conn), laterBuilds.get(conn)]).then(() => undefined);
 }
 
 function dropped(): SqlConnection | undefined {
@@ -789,7 +815,7 @@ export const Database = {
   async initDB(filePath?: string, options: OpenOptions = {}): Promise<'success'> {
     const path = filePath ?? dbPath;
     const next = await getPlatform().sql.open(path);
-    await leaveWriteAheadLog(next);
+    const keptLog = await leaveWriteAheadLog(next);
     // Without them the reads are only slower: a file that cannot take them still opens. They add
     // no column and no unique key, so the schema is read beside them.
     const [later, schema] = await Promise.all([
@@ -820,17 +846,21 @@ export const Database = {
     const waiters = openWaiters;
     openWaiters = [];
     for (const wake of waiters) wake();
+    const { onLaterIndexFailure } = options;
+    const report = (error: unknown): void => {
+      try {
+        onLaterIndexFailure?.(error);
+      } catch {
+        // A listener's own failure must not reach the build's waiters.
+      }
+    };
+    if (keptLog !== undefined) report(keptLog);
     if (later.length > 0) {
       const others = later.filter((index) => !isLookUp(index));
-      const { onLaterIndexFailure } = options;
-      const report = (error: unknown): void => {
-        try {
-          onLaterIndexFailure?.(error);
-        } catch {
-          // A listener's own failure must not reach the build's waiters.
-        }
-      };
-      laterIndexes = buildLaterIndexes(next, lookUps, others, gate, report, start).catch(report);
+      const build = buildLaterIndexes(next, lookUps, others, gate, report, start).catch(report);
+      laterIndexes = build;
+      laterBuilds.set(next, build);
+      void build.then(() => laterBuilds.delete(next));
     }
     if (previous && previous !== next) {
       // The older handle is no longer reachable by callers; release it.
@@ -842,7 +872,7 @@ export const Database = {
 
   /**
    * Settles once the indexes that the last `initDB` left for later are built (or their build
-   * ended with the connection).
+   * ended with the connection, and let go of the file).
    */
   whenIndexesBuilt(): Promise<void> {
     return laterIndexes;
@@ -1042,7 +1072,10 @@ export const Database = {
     }
   },
 
-  /** Closes and drops the connection (tests, and a host shutting down). */
+  /**
+   * Closes and drops the connection (tests, and a host shutting down); settles once nothing of it
+   * holds the file, a later build it stopped included.
+   */
   async close(): Promise<void> {
     await dropConnection();
   },

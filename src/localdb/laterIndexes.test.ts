@@ -462,5 +462,77 @@ describeOnEngines(
       await Database.whenIndexesBuilt();
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
     });
+
+    it('settles a close only once the build it stopped has let go of the file, its connection beside still opening', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      let opening = 0;
+      let open = 0;
+      let letOpen = (): void => undefined;
+      const mayOpen = new Promise<void>((resolve) => (letOpen = resolve));
+      const asked = new Promise<void>((beside) => {
+        installSqlEngine({
+          ...engine,
+          open: async (path) => {
+            const conn = await engine.open(path);
+            const openBeside = conn.openBeside!;
+            return {
+              ...conn,
+              openBeside: async () => {
+                opening += 1;
+                beside();
+                await mayOpen;
+                const side = await openBeside();
+                opening -= 1;
+                open += 1;
+                return { ...side, close: () => side.close().finally(() => (open -= 1)) };
+              },
+            };
+          },
+        });
+      });
+      await Database.initDB(db.path);
+      await asked;
+      const closed = Database.close();
+      // Let go of the file only after the close was asked for, in a later turn.
+      setTimeout(letOpen, 0);
+      await closed;
+      expect({ opening, open }).toEqual({ opening: 0, open: 0 });
+    });
+
+    it('gives a file its journal back once a build ends when its open could not, and tells the caller', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      // Left in write-ahead logging by a build stopped before.
+      const raw = await engine.open(db.path);
+      await raw.all('PRAGMA journal_mode = WAL');
+      await raw.close();
+      const busy = engineError('SQLITE_BUSY');
+      let refused = false;
+      installSqlEngine({
+        ...engine,
+        open: async (path) => {
+          const conn = await engine.open(path);
+          // Another connection still holds the file when this open asks for the journal.
+          const all: SqlConnection['all'] = (sql, params) => {
+            if (!refused && /journal_mode\s*=\s*delete/i.test(sql)) {
+              refused = true;
+              return Promise.reject(busy);
+            }
+            return conn.all(sql, params);
+          };
+          return { ...conn, all };
+        },
+      });
+      const failures: unknown[] = [];
+      await Database.initDB(db.path, { onLaterIndexFailure: (error) => failures.push(error) });
+      await Database.whenIndexesBuilt();
+      expect(failures).toEqual([busy]);
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
+      expect(existsSync(`${db.path}-wal`)).toBe(false);
+    });
   },
 );
