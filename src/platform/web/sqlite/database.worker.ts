@@ -15,7 +15,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createLegacyDatabases } from './legacyDatabases';
 import { createOpfsStore, type FileChecker } from './opfsStore';
-import { installReadAhead } from './readAhead';
 import { createSqlRunner, quickCheckAnswer, type SqlRunner } from './runner';
 import type { SqlBatch } from './protocol';
 
@@ -24,8 +23,6 @@ export const DATABASE_POOL = 'quorvane-databases';
 const LOCK = 'quorvane.databases';
 /** Name of the worker that checks a new database file. */
 const CHECKER = 'database-check';
-/** A file opened once at the start to reach the file layer's methods (see `installReadAhead`). */
-const READ_AHEAD_PROBE = '/read-ahead';
 /** Files of the pool: catalog, current, replacement and migration files with their journals. */
 const POOL_CAPACITY = 12;
 
@@ -88,15 +85,6 @@ async function start(): Promise<SqlRunner> {
   const [sqlite3] = await Promise.all([startEngine(), holdLock()]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: DATABASE_POOL, initialCapacity: POOL_CAPACITY });
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
-  // The file layer's reads of every file of the pool go through a read-ahead (see ./readAhead.ts),
-  // put in place through a file of its own that is gone again before the store starts.
-  const probe = new pool.OpfsSAHPoolDb(READ_AHEAD_PROBE);
-  try {
-    installReadAhead(sqlite3, probe);
-  } finally {
-    probe.close();
-    pool.unlink(READ_AHEAD_PROBE);
-  }
   const nested = typeof Worker === 'function';
   const store = await createOpfsStore(
     sqlite3,
