@@ -4,7 +4,7 @@
  * with the product module, the root categories as the order options. The logic lives in
  * `HomePageCustomController`.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -40,7 +40,7 @@ import {
 const ID = 'homePageCustom';
 const SLIDE_BOX_HEIGHT = 230;
 
-export default function HomePageCustomScreen(props: HomePageCustomParams) {
+function HomePageCustomScreen(props: HomePageCustomParams) {
   const [controller, screen] = useController<HomePageCustomState, HomePageCustomController>(
     (store) => new HomePageCustomController(store, props),
   );
@@ -143,3 +143,7 @@ const styles = StyleSheet.create({
   slide: { height: 200, borderRadius: 30, margin: 10 },
   option: { fontSize: 18, fontWeight: 'bold', color: '#ffffff', marginLeft: 30, marginVertical: 10 },
 });
+
+// The tab navigator draws every scene it holds again at each change of tab, with equal
+// parameters: the page draws again only when what it shows changes.
+export default memo(HomePageCustomScreen);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, expect, it, vi } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
+import ConfigActions from '../../../core/slices/ConfigRedux';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import type * as BarModule from '../../../ui/kit/bars/NavigationBar';
@@ -53,6 +54,31 @@ it('stays as drawn while a product list pages through the catalogue', () => {
       app.store.dispatch(ProductActions.moreProductSuccess(page(from)));
     });
   }
+  expect(drawn).toBeGreaterThan(0);
+  expect(bars.drawn).toBe(drawn);
+  app.rootTask.cancel();
+});
+
+it('draws nothing anew when its tab loses focus', () => {
+  const { app } = recordedAppStore();
+  // The tab navigator draws every scene it holds again at each change of tab, with the scene's
+  // parameters in a new object.
+  const page = (): ReactElement => (
+    <Provider store={app.store}>
+      <HomePageScreen {...{ module: undefined }} />
+    </Provider>
+  );
+  const { rerender } = render(page());
+  expect(screen.getByTestId('home.screen.view')).toBeTruthy();
+  // The page's own focus ends its loading view.
+  act(() => {
+    app.store.dispatch(ConfigActions.setCurrentSceneKey('homepage'));
+  });
+  const drawn = bars.drawn;
+  act(() => {
+    app.store.dispatch(ConfigActions.setCurrentSceneKey('product'));
+    rerender(page());
+  });
   expect(drawn).toBeGreaterThan(0);
   expect(bars.drawn).toBe(drawn);
   app.rootTask.cancel();

@@ -3,7 +3,7 @@
  * news, product categories, hot and new products and recent estates from the home slice; the
  * search views. The logic lives in `HomePageController`.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
@@ -44,7 +44,7 @@ import {
 const ID = 'home';
 const EMPTY: readonly Row[] = [];
 
-export default function HomePageScreen(props: HomePageParams) {
+function HomePageScreen(props: HomePageParams) {
   const [c, s] = useController<HomePageState, HomePageController>(
     (store) => new HomePageController(store, props),
   );
@@ -255,3 +255,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
   heading: { fontWeight: 'bold', color: '#000000', margin: 10 },
 });
+
+// The tab navigator draws every scene it holds again at each change of tab, with equal
+// parameters: the page draws again only when what it shows changes.
+export default memo(HomePageScreen);

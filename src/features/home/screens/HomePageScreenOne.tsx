@@ -3,7 +3,7 @@
  * strips of new and popular products, the three latest news and the add-to-cart dialog. The logic
  * lives in `HomeShopController`.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
@@ -227,7 +227,7 @@ export function NewsSection({ onSeeMore, children }: { onSeeMore(): void; childr
   );
 }
 
-export default function HomePageScreenOne(props: HomePageParams) {
+function HomePageScreenOne(props: HomePageParams) {
   const [c, s] = useHomeShop(props, LAYOUT_ONE);
   const allNews = useSelector((state: RootState) => state.news?.news);
   const signIn = c.signIn();
@@ -285,3 +285,7 @@ const styles = StyleSheet.create({
   headTitle: { flex: 1, fontSize: 16 },
   link: { color: '#e74c3c' },
 });
+
+// The tab navigator draws every scene it holds again at each change of tab, with equal
+// parameters: the page draws again only when what it shows changes.
+export default memo(HomePageScreenOne);

@@ -4,6 +4,7 @@
  * stars and the first variant's price on each card, then up to four news cards. The logic lives
  * in `HomeShopController` (layout one's add-to-cart flow, with a longer, visible notice).
  */
+import { memo } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -71,7 +72,7 @@ export function HomeNewsCard({
   );
 }
 
-export default function HomePageScreenThree(props: HomePageParams) {
+function HomePageScreenThree(props: HomePageParams) {
   const [c, s] = useHomeShop(props, LAYOUT_THREE);
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
   const allNews = (useSelector((state: RootState) => state.news?.news) ?? []) as readonly Row[];
@@ -206,3 +207,7 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: '#ffffff', textAlign: 'center' },
 });
+
+// The tab navigator draws every scene it holds again at each change of tab, with equal
+// parameters: the page draws again only when what it shows changes.
+export default memo(HomePageScreenThree);

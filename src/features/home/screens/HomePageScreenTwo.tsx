@@ -3,7 +3,7 @@
  * the category strip, the news carousel, the popular products and the recent estates. The logic
  * lives in `HomePageTwoController`.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -176,7 +176,7 @@ export function HomePopularStrip({
   );
 }
 
-export default function HomePageScreenTwo(props: HomePageParams) {
+function HomePageScreenTwo(props: HomePageParams) {
   const [c, s] = useController<HomePageState, HomePageTwoController>(
     (store) => new HomePageTwoController(store, props),
   );
@@ -348,3 +348,7 @@ const styles = StyleSheet.create({
   newsText: { width: '70%', paddingLeft: 8, justifyContent: 'space-between' },
   newsTitle: { fontWeight: '600' },
 });
+
+// The tab navigator draws every scene it holds again at each change of tab, with equal
+// parameters: the page draws again only when what it shows changes.
+export default memo(HomePageScreenTwo);
