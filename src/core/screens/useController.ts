@@ -1,5 +1,5 @@
 /** Mounts a screen controller with its screen and hands the screen the controller's state. */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { ScreenController, ScreenStore } from './ScreenController';
 
@@ -12,7 +12,9 @@ export function useController<S extends object, C extends ScreenController<S, un
     (listener) => controller.listen(listener),
     () => controller.get(),
   );
-  useEffect(() => {
+  // Mounted before the first paint: the screen's first requests leave in the task that draws it,
+  // not a frame later.
+  useLayoutEffect(() => {
     controller.mount();
     return () => controller.unmount();
   }, [controller]);
