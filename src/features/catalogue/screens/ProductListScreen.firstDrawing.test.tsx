@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { afterEach, expect, it, vi } from 'vitest';
 import type * as ThemeModule from '../../../core/theme';
@@ -38,21 +40,52 @@ vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) => {
 const h = storeHarness();
 afterEach(cleanup);
 
+const productRows = (length: number) =>
+  Array.from({ length }, (_, i) => ({
+    productId: i + 1,
+    name: `Rau ${i + 1}`,
+    sellingPrice: 15000,
+    negotiation: 0,
+  }));
+
 it('the first drawing of a long list draws the cards of a screenful, not the first twenty', () => {
   render(
     <Provider store={h.app.store}>
       <ProductListScreen />
     </Provider>,
   );
-  const rows = Array.from({ length: 30 }, (_, i) => ({
-    productId: i + 1,
-    name: `Rau ${i + 1}`,
-    sellingPrice: 15000,
-    negotiation: 0,
-  }));
+  const rows = productRows(30);
   act(() => {
     h.app.store.dispatch(ProductActions.newProductSuccess(rows));
   });
   // Two columns of cards at least 206 high: five rows fill the phone's 915.
   expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+});
+
+it('an opening draws the screen in the task of the tap and its cards in a later one', async () => {
+  // The products another screen left in the store, which the list shows at once.
+  h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6)));
+  drawn.length = 0;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  try {
+    // A tap's update is drawn synchronously, to the end of its task.
+    flushSync(() =>
+      root.render(
+        <Provider store={h.app.store}>
+          <ProductListScreen />
+        </Provider>,
+      ),
+    );
+    expect(host.querySelector('[data-testid="productList.screen"]')).not.toBeNull();
+    expect(drawn).toEqual([]);
+    await vi.waitFor(() => expect(drawn).toEqual([1, 2, 3, 4, 5, 6]));
+  } finally {
+    root.unmount();
+    host.remove();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
 });

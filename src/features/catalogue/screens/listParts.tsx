@@ -2,7 +2,7 @@
  * What the product lists draw alike over their controller: the add-to-cart dialog in its modal
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
@@ -237,13 +237,19 @@ export function ProductRows({
 }) {
   const grid = useRef<FlatList<Row>>(null);
   usePullToRefresh(grid, testID, false, () => c.onRefresh());
-  if (isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
-  if (rows.length === 0) return <EMPTS1574240201 />;
+  // A screenful of cards is drawn in a render of its own, after the one that changed the list,
+  // which React breaks between cards to let the page paint and answer: the screen's first
+  // mount (its bar and frame) and a page of cards are never one long task. Until then the list
+  // keeps what it showed, so no stale card or empty state flashes between the two.
+  const current = useMemo(() => ({ isLoading, rows }), [isLoading, rows]);
+  const view = useDeferredValue(current, FIRST_VIEW);
+  if (view.isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
+  if (view.rows.length === 0) return <EMPTS1574240201 />;
   return (
     <FlatList
       ref={grid}
       key={`columns${columns}`}
-      data={rows as Row[]}
+      data={view.rows as Row[]}
       numColumns={columns}
       keyExtractor={(row, i) => `${String(row.productId)}-${i}`}
       renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
@@ -260,6 +266,12 @@ export function ProductRows({
     />
   );
 }
+
+/** What a list shows before its first drawing of cards: its loading view, as at its opening. */
+const FIRST_VIEW: { readonly isLoading: boolean; readonly rows: readonly Row[] } = {
+  isLoading: true,
+  rows: [],
+};
 
 /** The list's products as grid cards in the tenant's column count. */
 export function ProductGrid({
