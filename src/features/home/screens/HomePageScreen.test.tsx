@@ -9,6 +9,7 @@ import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import type * as BarModule from '../../../ui/kit/bars/NavigationBar';
 import { ProductActions } from '../../commerce';
+import { CustomerActions } from '../../signin';
 import HomePageScreen from './HomePageScreen';
 import { homeRig } from './testing';
 
@@ -25,6 +26,8 @@ vi.mock('../../../ui/kit/bars/NavigationBar', async (importOriginal) => {
     },
   };
 });
+
+type App = ReturnType<typeof recordedAppStore>['app'];
 
 installPlatform(createNodePlatform());
 homeRig();
@@ -59,10 +62,22 @@ it('stays as drawn while a product list pages through the catalogue', () => {
   app.rootTask.cancel();
 });
 
-it('draws nothing anew when its tab loses focus', () => {
+it.each([
+  {
+    // The tab navigator draws every scene it holds again at each change of tab, with the
+    // scene's parameters in a new object, and the focus records the new scene's key.
+    case: 'its tab loses focus',
+    act: (app: App, redraw: () => void) => {
+      app.store.dispatch(ConfigActions.setCurrentSceneKey('product'));
+      redraw();
+    },
+  },
+  {
+    case: 'a product list opens and marks where purchases start',
+    act: (app: App) => app.store.dispatch(CustomerActions.updateBuyFromScreen(null)),
+  },
+])('draws nothing anew when $case', ({ act: change }) => {
   const { app } = recordedAppStore();
-  // The tab navigator draws every scene it holds again at each change of tab, with the scene's
-  // parameters in a new object.
   const page = (): ReactElement => (
     <Provider store={app.store}>
       <HomePageScreen {...{ module: undefined }} />
@@ -75,10 +90,7 @@ it('draws nothing anew when its tab loses focus', () => {
     app.store.dispatch(ConfigActions.setCurrentSceneKey('homepage'));
   });
   const drawn = bars.drawn;
-  act(() => {
-    app.store.dispatch(ConfigActions.setCurrentSceneKey('product'));
-    rerender(page());
-  });
+  act(() => change(app, () => rerender(page())));
   expect(drawn).toBeGreaterThan(0);
   expect(bars.drawn).toBe(drawn);
   app.rootTask.cancel();

@@ -40,6 +40,7 @@ import {
   type HomeSection,
   type Row,
 } from './homeRules';
+import { useSignInFields } from './signInFields';
 
 const ID = 'home';
 const EMPTY: readonly Row[] = [];
@@ -49,7 +50,10 @@ function HomePageScreen(props: HomePageParams) {
     (store) => new HomePageController(store, props),
   );
   const home = useSelector((state: RootState) => state.homepage);
-  const customer = useSelector((state: RootState) => state.customer);
+  // The customer fields the page draws (its sign-in gate and the bell): the rest of the slice
+  // changes as other screens open (a product list marks where purchases start).
+  useSignInFields();
+  const totalNotification = useSelector((state: RootState) => state.customer?.totalNotification);
   const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
   // The product slice changes with every page any product list reads; the home page draws only
   // its discount flag, and its list and found categories while a search shows them, so it stays
@@ -240,7 +244,7 @@ function HomePageScreen(props: HomePageParams) {
         cancelSearch={() => c.cancelSearch()}
         {...bellBarButtons(
           buttons,
-          { customer: customer?.totalNotification, unread: totalUnread },
+          { customer: totalNotification, unread: totalUnread },
           () => c.gotoNotificationList(),
           `${ID}.bar.bell`,
         )}

@@ -27,6 +27,7 @@ import HomeProductStrip from './HomeProductStrip';
 import type { HomePageParams } from './homePageController';
 import type { Row } from './homeRules';
 import { HomeShopController, LAYOUT_ONE, type HomeShopState, type ShopVariant } from './homeShopController';
+import { useSignInFields } from './signInFields';
 
 const ID = 'home';
 
@@ -152,7 +153,7 @@ export function useHomeShop(props: HomePageParams, layout: ShopVariant) {
   const pair = useController<HomeShopState, HomeShopController>(
     (store) => new HomeShopController(store, props, layout),
   );
-  useSelector((state: RootState) => state.customer);
+  useSignInFields();
   return pair;
 }
 

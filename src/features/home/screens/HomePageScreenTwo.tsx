@@ -44,6 +44,7 @@ import {
   usesConfiguredTitles,
   type Row,
 } from './homeRules';
+import { useSignInFields } from './signInFields';
 
 const ID = 'home';
 
@@ -181,7 +182,10 @@ function HomePageScreenTwo(props: HomePageParams) {
     (store) => new HomePageTwoController(store, props),
   );
   const home = useSelector((state: RootState) => state.homepage);
-  const customer = useSelector((state: RootState) => state.customer);
+  // The customer fields the page draws (its sign-in gate and the bell): the rest of the slice
+  // changes as other screens open (a product list marks where purchases start).
+  useSignInFields();
+  const totalNotification = useSelector((state: RootState) => state.customer?.totalNotification);
   const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
   const { width, height } = useWindowDimensions();
@@ -312,7 +316,7 @@ function HomePageScreenTwo(props: HomePageParams) {
         typeSearch={2}
         onClickSearch={() => c.openSearchScreen()}
         {...themeLeftButton(layoutType, props)}
-        {...bellBarButtons(buttons, { customer: customer?.totalNotification, unread: totalUnread }, () =>
+        {...bellBarButtons(buttons, { customer: totalNotification, unread: totalUnread }, () =>
           c.gotoNotificationList(),
         )}
       />
