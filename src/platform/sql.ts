@@ -66,6 +66,34 @@ export interface SqlConnection {
    * thread; rejects when the file cannot be opened there.
    */
   openBeside?(): Promise<SqlConnection>;
+  /**
+   * Takes a copy of this connection's file, kept on a thread of its own (see `SqlFileCopy`).
+   * Offered only by engines whose statements wait for one another on this connection (a long
+   * write there would hold every read). Rejects while a transaction is open here, or when the
+   * file cannot be copied.
+   */
+  openCopy?(): Promise<SqlFileCopy>;
+}
+
+/**
+ * A copy of a connection's file on a thread of its own: its statements (an index build) run there
+ * and hold nothing of the connection, and every statement of the connection that may write runs
+ * on it too, after it ran on the file and in the same order, so that the copy holds the file's
+ * rows plus what was done on it. `install` makes it the connection's file.
+ */
+export interface SqlFileCopy {
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  exec(sql: string): Promise<void>;
+  /**
+   * Makes the copy the file of the connection, which runs on it from then on, and ends the copy.
+   * Until it resolves the file stays as it was, also after a reload. Rejects, leaving the file as
+   * it was, while a transaction is open on the connection or when a write ran differently on the
+   * copy.
+   */
+  install(): Promise<void>;
+  /** Drops the copy; the file stays as it is. */
+  close(): Promise<void>;
 }
 
 /**

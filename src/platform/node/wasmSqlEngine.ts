@@ -9,7 +9,13 @@
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqlEngine } from '../sql';
-import { createSqlRunner, type DatabaseStore, type StoreDatabase } from '../web/sqlite/runner';
+import {
+  copyWorkerOver,
+  createSqlRunner,
+  type CopyWorker,
+  type DatabaseStore,
+  type StoreDatabase,
+} from '../web/sqlite/runner';
 import type { Sqlite3 } from '../web/sqlite/sqliteTypes';
 import { createWorkerSqlEngine, type WorkerPort } from '../web/sqlite/workerEngine';
 import type { SqlBatch, SqlBatchAnswer } from '../web/sqlite/protocol';
@@ -73,6 +79,7 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     return {
       db,
       flush,
+      bytes: async () => sqlite3.capi.sqlite3_js_db_export(db.pointer!),
       async close() {
         if (!open) return;
         await flush();
@@ -93,6 +100,12 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     async remove(path) {
       owners.delete(path);
       rmSync(path, { force: true });
+    },
+    async adopt(path, bytes, release) {
+      await release();
+      owners.delete(path);
+      writeWhole(path, bytes);
+      return opened(path, bytes);
     },
     async replace(path) {
       const chunks: Uint8Array[] = [];
@@ -150,11 +163,32 @@ function pagePort(port: NodePort): WorkerPort {
   };
 }
 
+/**
+ * The worker of a copy of a file: a request loop of its own over no files, run in this thread
+ * (the tests check what it holds and when, not that it runs elsewhere).
+ */
+function copyWorker(sqlite3: Sqlite3): CopyWorker {
+  const inner = createSqlRunner(sqlite3, {
+    open: () => Promise.reject(new Error('A copy has no files')),
+    exists: () => Promise.resolve(false),
+    remove: () => Promise.resolve(),
+    replace: () => Promise.reject(new Error('A copy has no files')),
+  });
+  let stopped = false;
+  const over = copyWorkerOver(
+    (batch) => inner.receive(batch, (answer) => stopped || over.receive(answer)),
+    () => (stopped = true),
+  );
+  return over.worker;
+}
+
 /** The engine: one request loop per engine, reached through a message channel. */
 export function createWasmSqlEngine(): SqlEngine {
   return createWorkerSqlEngine(() => {
     const { port1, port2 } = new MessageChannel();
-    const runner = loadSqlite().then((sqlite3) => createSqlRunner(sqlite3, fileStore(sqlite3)));
+    const runner = loadSqlite().then((sqlite3) =>
+      createSqlRunner(sqlite3, fileStore(sqlite3), () => copyWorker(sqlite3)),
+    );
     port2.onmessage = (event: MessageEvent<SqlBatch>) => {
       void runner.then((r) => r.receive(event.data, (answer: SqlBatchAnswer) => port2.postMessage(answer)));
     };

@@ -10,19 +10,32 @@
  * `FileChecker`): a worker of the database worker's own that takes the file's bytes, runs the
  * integrity check on them in memory and answers it, while the database worker completes the
  * file. It touches no file and takes no lock.
+ *
+ * Started under the name `COPY`, it holds a copy of a database file in memory (see `CopyWorker`):
+ * a long write there (an index build) leaves the database worker free to answer the page's reads
+ * meanwhile. It too touches no file and takes no lock.
  */
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createLegacyDatabases } from './legacyDatabases';
 import { createOpfsStore, type FileChecker } from './opfsStore';
-import { createSqlRunner, quickCheckAnswer, type SqlRunner } from './runner';
-import type { SqlBatch } from './protocol';
+import {
+  copyWorkerOver,
+  createSqlRunner,
+  quickCheckAnswer,
+  type CopyWorker,
+  type DatabaseStore,
+  type SqlRunner,
+} from './runner';
+import type { SqlBatch, SqlBatchAnswer } from './protocol';
 
 /** Name of the file layer's folder in the origin's private file system. */
 export const DATABASE_POOL = 'quorvane-databases';
 const LOCK = 'quorvane.databases';
 /** Name of the worker that checks a new database file. */
 const CHECKER = 'database-check';
+/** Name of the worker that holds a copy of a database file. */
+const COPY = 'database-copy';
 /** Files of the pool: catalog, current, replacement and migration files with their journals. */
 const POOL_CAPACITY = 12;
 
@@ -81,6 +94,26 @@ function startChecker(): FileChecker {
   };
 }
 
+/** A copy worker, its answers read off its messages. */
+function startCopyWorker(): CopyWorker {
+  const worker = new Worker(scope.location.href, { type: 'module', name: COPY });
+  const over = copyWorkerOver(
+    (batch, transfer) => worker.postMessage(batch, transfer),
+    () => worker.terminate(),
+  );
+  worker.onmessage = (event: MessageEvent<SqlBatchAnswer>) => over.receive(event.data);
+  worker.onerror = () => over.worker.stop();
+  return over.worker;
+}
+
+/** The copy worker's store: it holds memory databases only. */
+const NO_FILES: DatabaseStore = {
+  open: () => Promise.reject(new Error('A copy has no files')),
+  exists: () => Promise.resolve(false),
+  remove: () => Promise.resolve(),
+  replace: () => Promise.reject(new Error('A copy has no files')),
+};
+
 async function start(): Promise<SqlRunner> {
   const [sqlite3] = await Promise.all([startEngine(), holdLock()]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: DATABASE_POOL, initialCapacity: POOL_CAPACITY });
@@ -93,7 +126,7 @@ async function start(): Promise<SqlRunner> {
     undefined,
     nested ? startChecker : undefined,
   );
-  return createSqlRunner(sqlite3, store);
+  return createSqlRunner(sqlite3, store, nested ? startCopyWorker : undefined);
 }
 
 /** The checker's one task: the integrity check of the bytes it is given, in memory. */
@@ -133,7 +166,8 @@ function runChecker(): void {
 if (scope.name === CHECKER) {
   runChecker();
 } else {
-  const ready = start();
+  const ready =
+    scope.name === COPY ? startEngine().then((sqlite3) => createSqlRunner(sqlite3, NO_FILES)) : start();
   scope.onmessage = (event: MessageEvent<SqlBatch>) => {
     const batch = event.data;
     ready.then(

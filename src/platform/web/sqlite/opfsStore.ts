@@ -141,7 +141,13 @@ export async function createOpfsStore(
   const opened = (file: string): StoreDatabase => {
     const db: SqliteDb = new pool.OpfsSAHPoolDb(file);
     db.exec('PRAGMA journal_mode = TRUNCATE');
-    return { db, flush: async () => undefined, close: async () => db.close() };
+    return {
+      db,
+      flush: async () => undefined,
+      close: async () => db.close(),
+      // Read by the file layer in one call (it answers a copy).
+      bytes: () => pool.exportFile(file),
+    };
   };
 
   /**
@@ -435,6 +441,20 @@ export async function createOpfsStore(
     },
     async replace(path) {
       return replacement(path);
+    },
+    async adopt(path, bytes, release) {
+      const file = newFile(path);
+      try {
+        await pool.importDb(file, bytes);
+      } catch (error) {
+        unlinkFile(file);
+        throw error;
+      }
+      await release();
+      const previous = currentFile(path);
+      setCurrent(path, file);
+      if (previous && previous !== file) unlinkFile(previous);
+      return opened(file);
     },
   };
 }

@@ -24,7 +24,15 @@ export type SqlRequestBody =
   | { op: 'replaceOpen'; rid: number }
   | { op: 'replaceCheck'; rid: number }
   | { op: 'replaceCommit'; rid: number }
-  | { op: 'replaceDiscard'; rid: number };
+  | { op: 'replaceDiscard'; rid: number }
+  | { op: 'openBytes'; bytes: Uint8Array }
+  | { op: 'export'; cid: number }
+  | { op: 'copyOpen'; cid: number }
+  | { op: 'copyAll'; copy: number; sql: string; params: readonly SqlValue[] }
+  | { op: 'copyRun'; copy: number; sql: string; params: readonly SqlValue[] }
+  | { op: 'copyExec'; copy: number; sql: string }
+  | { op: 'copyInstall'; copy: number }
+  | { op: 'copyClose'; copy: number };
 
 export type SqlRequest = SqlRequestBody & { id: number };
 
@@ -52,6 +60,14 @@ export interface SqlAnswers {
   replaceCheck: unknown;
   replaceCommit: null;
   replaceDiscard: null;
+  openBytes: number;
+  export: Uint8Array;
+  copyOpen: number;
+  copyAll: SqlRow[];
+  copyRun: SqlRunResult;
+  copyExec: null;
+  copyInstall: null;
+  copyClose: null;
 }
 
 export type SqlResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

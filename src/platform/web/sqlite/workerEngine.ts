@@ -10,6 +10,7 @@ import type {
   DatabaseReplacement,
   SqlConnection,
   SqlEngine,
+  SqlFileCopy,
   SqlRow,
   SqlRunResult,
   SqlValue,
@@ -96,7 +97,11 @@ function channel(start: () => WorkerPort, startNow: boolean) {
     connect();
     const id = nextId++;
     const answer = new Promise<SqlAnswers[K]>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject, rows: body.op === 'all' });
+      pending.set(id, {
+        resolve: resolve as (value: unknown) => void,
+        reject,
+        rows: body.op === 'all' || body.op === 'copyAll',
+      });
     });
     if (pending.size === 1) port!.awaiting?.(true);
     if (!batch) {
@@ -134,6 +139,21 @@ function connectionOf(request: Request, cid: number): SqlConnection {
       closed = true;
       await request({ op: 'close', cid });
     },
+    async openCopy(): Promise<SqlFileCopy> {
+      return copyOf(request, await request({ op: 'copyOpen', cid }));
+    },
+  };
+}
+
+function copyOf(request: Request, copy: number): SqlFileCopy {
+  return {
+    all: (sql, params = []) => request({ op: 'copyAll', copy, sql, params }),
+    run: (sql, params = []) => request({ op: 'copyRun', copy, sql, params }),
+    async exec(sql) {
+      await request({ op: 'copyExec', copy, sql });
+    },
+    install: () => request({ op: 'copyInstall', copy }).then(() => undefined),
+    close: () => request({ op: 'copyClose', copy }).then(() => undefined),
   };
 }
 
