@@ -121,6 +121,22 @@ it('is not installed while a transaction is open on the connection, and is once 
   });
 });
 
+it("keeps what was built on it while a transaction of the connection was open, which that transaction's rollback leaves", async () => {
+  const copy = await conn.openCopy!();
+  await conn.exec('BEGIN');
+  await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [3, 'c']);
+  await copy.exec(INDEX);
+  await conn.exec('ROLLBACK');
+  await copy.install();
+  expect(await reopened()).toEqual({
+    rows: [
+      [1, 'a'],
+      [2, 'b'],
+    ],
+    indexes: ['t_name'],
+  });
+});
+
 it('is never installed once a write ran otherwise on it than on the file, which stays as it was', async () => {
   const copy = await conn.openCopy!();
   // A row only the copy holds: the same insert on the file then succeeds there and fails here.

@@ -116,6 +116,12 @@ interface FileCopy {
   /** The copy's connection in the worker. */
   readonly remote: Promise<number>;
   astray: boolean;
+  /**
+   * The writes of a transaction still open on the connection, with their outcomes here: sent to
+   * the copy once it has ended, whole, so that no statement of the copy's own lands inside it (a
+   * rollback there would take that statement's work with it).
+   */
+  pending: [SqlRequestBody, string | undefined][];
 }
 
 const STATEMENT_CACHE_SIZE = 200;
@@ -237,17 +243,24 @@ export function createSqlRunner(
    * or undefined when it failed); a different outcome there sends the copy astray.
    */
   const forward = (cid: number, body: SqlRequestBody, outcome: string | undefined): void => {
+    const ended = autocommit(connection(cid));
     for (const copy of copiesOf(cid)) {
-      copy.remote
-        .then((remote) => copy.worker.request({ ...body, cid: remote } as SqlRequestBody))
-        .then(
-          (value) => value,
-          () => undefined,
-        )
-        .then((value) => {
-          if (outcomeOf(body, value) !== outcome) copy.astray = true;
-        })
-        .catch(() => (copy.astray = true));
+      copy.pending.push([body, outcome]);
+      if (!ended) continue;
+      const writes = copy.pending;
+      copy.pending = [];
+      for (const [write, here] of writes) {
+        copy.remote
+          .then((remote) => copy.worker.request({ ...write, cid: remote } as SqlRequestBody))
+          .then(
+            (value) => value,
+            () => undefined,
+          )
+          .then((value) => {
+            if (outcomeOf(write, value) !== here) copy.astray = true;
+          })
+          .catch(() => (copy.astray = true));
+      }
     }
   };
 
@@ -287,7 +300,7 @@ export function createSqlRunner(
     ]) as Promise<number>;
     remote.catch(() => undefined);
     const id = nextId++;
-    copies.set(id, { cid, worker, remote, astray: false });
+    copies.set(id, { cid, worker, remote, astray: false, pending: [] });
     return id;
   };
 
