@@ -713,6 +713,14 @@ async function buildLaterIndexes(
       // After what this turn has issued already (the first reads of a start), not before it.
       if (lookUps.length > 0) await pause(0);
       side = await openBeside(conn, report);
+      if (!side && conn.openCopy) {
+        // The look-ups first, in a copy of their own: the lists wait for them, not for the rest.
+        const last = later.length === 0;
+        if (lookUps.length === 0 || (await buildOnCopy(conn, lookUps, last, report))) {
+          openLookUpGate(gate);
+          if (last || (await buildOnCopy(conn, later, true, report))) return;
+        }
+      }
       for (const index of lookUps) {
         if (connection !== conn) return;
         await build(index);
@@ -740,6 +748,57 @@ async function buildLaterIndexes(
       );
     }
     await closeBeside(conn);
+  }
+}
+
+/**
+ * Builds the indexes on a copy of conn's file (see `SqlConnection.openCopy`), where the engine
+ * offers one and no connection beside it: each index there holds none of the app's statements
+ * (on conn the largest of a big catalogue hold every read for a few tenths of a second, in a
+ * private window for seconds), and the writes made on conn meanwhile reach the copy too. Then,
+ * with analyse, the planner's statistics, and the copy becomes conn's file, with every statement
+ * held for that moment. Answers true when it has ended (built, or stopped by the file's close or replacement:
+ * the old file keeps every write and lacks the indexes, for the next open to build); false when
+ * the copy could not be taken or installed, the file then being as it was for a build on conn.
+ */
+async function buildOnCopy(
+  conn: SqlConnection,
+  indexes: readonly AppIndex[],
+  analyse: boolean,
+  report: (error: unknown) => void,
+): Promise<boolean> {
+  const copy = await heldFor('all', async () => (connection === conn ? conn.openCopy!() : undefined)).catch(
+    (error: unknown) => {
+      report(error);
+      return undefined;
+    },
+  );
+  if (!copy) return connection !== conn;
+  const on: SqlConnection = {
+    all: (sql, params) => copy.all(sql, params),
+    run: (sql, params) => copy.run(sql, params),
+    exec: (sql) => copy.exec(sql),
+    flush: async () => undefined,
+    close: () => copy.close(),
+  };
+  try {
+    let built = 0;
+    for (const index of indexes) {
+      if (connection !== conn) return true;
+      if (await buildAppIndex(on, index)) built += 1;
+    }
+    if (built > 0 && analyse) await analyseFile(on);
+    if (connection !== conn) return true;
+    await heldFor('all', async () => {
+      if (connection === conn) await copy.install();
+    });
+    return true;
+  } catch (error) {
+    if (connection !== conn) return true;
+    report(error);
+    return false;
+  } finally {
+    await copy.close().catch(() => undefined);
   }
 }
 

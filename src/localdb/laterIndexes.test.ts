@@ -103,6 +103,36 @@ function refusingWriteAheadLog(engine: SqlEngine): SqlEngine {
   };
 }
 
+/**
+ * The engine with the copy a build takes of a connection's file watched: act runs once, when the
+ * first app index is asked for there, before that statement is handed on.
+ */
+function duringCopyBuild(engine: SqlEngine, act: () => Promise<void>): SqlEngine {
+  let done = false;
+  const watched = (conn: SqlConnection): SqlConnection => {
+    const openCopy = conn.openCopy;
+    if (!openCopy) return conn;
+    return {
+      ...conn,
+      openCopy: async () => {
+        const copy = await openCopy();
+        const first = async (sql: string): Promise<void> => {
+          if (done || !APP_INDEX_BUILD.test(sql)) return;
+          done = true;
+          await act();
+        };
+        return {
+          ...copy,
+          all: async (sql, params) => (await first(sql), copy.all(sql, params)),
+          run: async (sql, params) => (await first(sql), copy.run(sql, params)),
+          exec: async (sql) => (await first(sql), copy.exec(sql)),
+        };
+      },
+    };
+  };
+  return { ...engine, open: async (path) => watched(await engine.open(path)) };
+}
+
 async function appIndexesOnFile(): Promise<string[]> {
   const rows = await Database.queryDbOrFail(
     `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'app\\_%' ESCAPE '\\' ORDER BY name`,
@@ -409,6 +439,68 @@ describeOnEngines(
         expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       },
     );
+
+    it('keeps a write made while the indexes are built on a copy of the file, in the file the copy becomes', async (test) => {
+      await dropLaterIndexes();
+      const writes = [
+        ['UPDATE RATING SET rate = ? WHERE id = ?', [1, 1000000]],
+        ['DELETE FROM VARIANT WHERE id = ?', [1000001]],
+        ['INSERT INTO RATING (id, relativeId, objectType, rate) VALUES (?, ?, ?, ?)', [3000000, 7, 2, 3]],
+      ] as const;
+      let copied = false;
+      installSqlEngine(
+        duringCopyBuild(createEngine(db.kind), async () => {
+          copied = true;
+          for (const [sql, params] of writes) await Database.queryDbOrFail(sql, [...params]);
+        }),
+      );
+      await Database.initDB(db.path);
+      await Database.whenIndexesBuilt();
+      if (!copied) test.skip();
+      const state = async (): Promise<unknown> => ({
+        rated: [
+          ...(await Database.queryDbOrFail('SELECT rate FROM RATING WHERE id = ?', [1000000])),
+          ...(await Database.queryDbOrFail('SELECT rate FROM RATING WHERE id = ?', [3000000])),
+        ],
+        variants: await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000'),
+        indexes: await appIndexesOnFile(),
+      });
+      const expected = {
+        rated: [{ rate: 1 }, { rate: 3 }],
+        variants: [{ n: LARGE_ROWS - 1 }],
+        indexes: everyAppIndex(),
+      };
+      expect(await state()).toEqual(expected);
+      await Database.close();
+      installSqlEngine(createEngine(db.kind));
+      await Database.initDB(db.path);
+      expect(await state()).toEqual(expected);
+    });
+
+    it('leaves a file closed while its indexes are built on a copy with its writes, for the next open to build them', async (test) => {
+      await dropLaterIndexes();
+      let copied = false;
+      let closed: Promise<void> | undefined;
+      installSqlEngine(
+        duringCopyBuild(createEngine(db.kind), async () => {
+          copied = true;
+          await Database.queryDbOrFail('DELETE FROM RATING WHERE id = ?', [1000000]);
+          closed = Database.close();
+        }),
+      );
+      await Database.initDB(db.path);
+      await Database.whenIndexesBuilt();
+      if (!copied) test.skip();
+      await closed;
+      installSqlEngine(createEngine(db.kind));
+      await Database.initDB(db.path);
+      expect(await Database.queryDbOrFail('SELECT count(*) AS n FROM RATING WHERE id >= 1000000')).toEqual([
+        { n: LARGE_ROWS - 1 },
+      ]);
+      expect(await appIndexesOnFile()).not.toContain('app_rating_relative');
+      await Database.whenIndexesBuilt();
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+    });
 
     it('gives the connection its own page cache back once the build ends', async () => {
       const later = await dropLaterIndexes();
