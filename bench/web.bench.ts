@@ -53,17 +53,18 @@
  *   npm run bench web        (builds the server's large tenant and the app: about 30 s more)
  *
  * Where the time of the later build goes (1. and 6.): one CREATE INDEX is one synchronous step of
- * the database worker, the only one that may hold the files, so a read asked for meanwhile waits
- * for the whole index: about 300 to 350 ms for the largest in a normal window, which is why the
- * build waits for the hold, where no screen reads (it ends before the main view shows). In a
- * private window the file layer reads some 20 to 40 times slower (one pass over the products
- * about 3 s against 0.1 to 0.2 s), and each index reads its whole table: the build holds a page
- * cache of 64 MiB there so that a table is read from the file once (the whole build went from
- * about 30 s to about 13 s), but the first index of each large table still takes up to about
- * 3 s, and the build runs on for several seconds after the main view shows: a screen's read
- * meets one such index. Before the build waited for the first synchronisation, that
- * synchronisation's apply waited behind the index being built: in a private window about
- * 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
+ * the engine that runs it, holding every statement of its connection meanwhile: about 300 to
+ * 350 ms for the largest in a normal window; in a private window, whose file layer reads some 20
+ * to 40 times slower (each call costs about a quarter of a millisecond whatever its size), up to
+ * about 3 s. So the build runs on a copy of the file in a worker of the database worker's own (the
+ * file read whole in one call; every write of the app run there too, after it ran on the file),
+ * in two parts, the look-ups and then the others with the statistics, each copy then becoming the
+ * file. The only steps left in which a read waits for the build are the taking of each copy (the
+ * file read whole) and its install (its bytes moved back and written as a new file, in one step),
+ * which is where the longest wait printed during the hold goes. The build still waits for the
+ * hold and ends before the main view shows in both windows. Before the build waited for the first
+ * synchronisation, that synchronisation's apply waited behind the index being built: in a
+ * private window about 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
  *
  * Where the time of the second start (3.) goes, as the first start's spans show it (not timed on
  * the reload itself): the page's own start before the start-up screen asks for the database (its
