@@ -10,11 +10,13 @@ import { createHash } from 'node:crypto';
 import { buildTenantDatabase } from './tenant/buildTenantDatabase';
 import { TENANT_SCHEMA } from './tenant/schema';
 import { generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
+import { generateLargeContent, LARGE_CONTENT } from './tenant/fixture/largeContent';
 import { SEED_ORIGIN } from './tenant/seed/origin';
 
 /**
  * Which tenant file the server builds: the demo tenant, or the demo tenant whose catalogue is
- * replaced by a large generated one (benchmarks of the download and of the catalogue screens).
+ * replaced by a large generated one, with a few hundred more news items and orders of the demo
+ * customer (benchmarks of the download and of the list screens).
  */
 export type TenantFixture = 'demo' | 'large';
 
@@ -112,7 +114,7 @@ export function openTenantDb(
   mkdirSync(dirname(path), { recursive: true });
   const large = fixture === 'large' && seed === 'demo';
   // The rows name the server by its address: a file built for another address is built again.
-  const buildKey = `${large ? `large:${JSON.stringify(catalogue)}` : seed}@${origin}`;
+  const buildKey = `${large ? `large:${JSON.stringify({ catalogue, content: LARGE_CONTENT })}` : seed}@${origin}`;
   const mark = `${SCHEMA_MARK}:${buildKey}`;
   const markPath = `${path}.schema`;
   const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== mark);
@@ -131,6 +133,7 @@ export function openTenantDb(
           ? (db) => {
               for (const table of GENERATED_TABLES) db.exec(`DELETE FROM "${table}"`);
               generateLargeCatalogue(db, catalogue);
+              generateLargeContent(db, LARGE_CONTENT);
             }
           : undefined,
       });
