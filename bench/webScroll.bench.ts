@@ -7,11 +7,16 @@
  * as its end comes near). Every frame drawn meanwhile is timed in the page (the
  * span between one animation frame and the next), with the main thread's long tasks. Then the
  * bar's search is typed ("ca", about 19,500 products) and its answer scrolled the same way until
- * the card of its 200th product is on screen.
+ * the card of its 200th product is on screen. Then the demo customer signs in on the sign-in
+ * screen (the More tab's sign-in button, phone and password typed, the answer's message closed),
+ * and the news list (its tab; 300 news items beside the demo ones) and the order history (More,
+ * the account, its orders; 300 orders of the customer beside the demo ones) are each opened from
+ * the menus and scrolled the same way until their 200th row is on screen (the news list asks for
+ * 10 items at a time, the history for 20 orders).
  *
  * Goals: the tab open ≤ 100 ms beyond the list's own holds (its first read 200 ms after the
  * opening has settled, the card's fade-in starting 100 ms after it is drawn); every frame while
- * scrolling ≤ 16 ms (a frame of a 60 Hz screen).
+ * scrolling each list ≤ 16 ms (a frame of a 60 Hz screen).
  *
  *   npm run bench webScroll
  */
@@ -37,6 +42,8 @@ const FRAME_MS = 1000 / 60;
 const ROWS = 200;
 /** The search typed in the list's bar: about 19,500 products of the large catalogue. */
 const SEARCH_TEXT = 'ca';
+/** The demo customer of the seed, whose orders the large tenant holds. */
+const CUSTOMER = { phoneNumber: '0912345678', password: 'senvang123' } as const;
 
 /** In the page from its first script: presses, long tasks, and a frame recorder to switch on. */
 function watchPage(): void {
@@ -195,6 +202,120 @@ function printScroll(what: string, { frames, longTasks }: { frames: number[]; lo
   );
 }
 
+/** Types into the field of the test id as a customer does: a tap on it, then the keys. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page
+    .locator(`${byTestId(testId)} input, input${byTestId(testId)}`)
+    .filter({ visible: true })
+    .first();
+  await field.waitFor({ timeout: 30000 });
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/**
+ * Signs the demo customer in on the sign-in screen, opened from the More tab's header, and closes
+ * the message the app shows for it.
+ */
+async function signInFromMore(page: Page): Promise<void> {
+  await page.locator(byTestId('tabbar.tabBar.MoreScreen')).click();
+  await page.locator(byTestId('moreScreen.header.login')).click();
+  await typeInto(page, 'signIn.form.phone', CUSTOMER.phoneNumber);
+  await typeInto(page, 'signIn.form.password', CUSTOMER.password);
+  await page.locator(byTestId('signIn.form.submit')).click();
+  const message = page.locator(byTestId('platform.alert.dialog'));
+  await message.waitFor({ state: 'visible', timeout: 30000 });
+  await message.locator(byTestId('platform.alert.button.0')).click();
+  await message.waitFor({ state: 'detached', timeout: 10000 });
+  await page
+    .locator(byTestId('signIn.form.submit'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Whether the element of the selector answered by `selectorOf` (null: not known yet) is on screen. */
+async function rowShown(page: Page, selectorOf: () => Promise<string | null>): Promise<boolean> {
+  const selector = await selectorOf();
+  return (
+    selector !== null &&
+    page.evaluate(([src, sel]) => ((0, eval)(src) as (s: string) => boolean)(sel), [
+      `(${shownInPage.toString()})`,
+      selector,
+    ] as const)
+  );
+}
+
+/** How many rows a list of the store holds, and the id of its row at an index. */
+const storeList = (page: Page, slice: 'news' | 'order', list: 'news' | 'orders') => ({
+  held: (): Promise<number> =>
+    page.evaluate(
+      ([s, l]) =>
+        (
+          (
+            globalThis as unknown as {
+              __APP_TEST_HOOKS__: { store: { getState(): Record<string, unknown> } };
+            }
+          ).__APP_TEST_HOOKS__.store.getState()[s] as Record<string, unknown[] | undefined> | undefined
+        )?.[l]?.length ?? 0,
+      [slice, list] as const,
+    ),
+  idAt: (i: number): Promise<string | null> =>
+    page.evaluate(
+      ([s, l, at]) => {
+        const row = (
+          (
+            globalThis as unknown as {
+              __APP_TEST_HOOKS__: { store: { getState(): Record<string, unknown> } };
+            }
+          ).__APP_TEST_HOOKS__.store.getState()[s] as Record<string, unknown[] | undefined> | undefined
+        )?.[l]?.[at] as { id?: unknown } | undefined;
+        return row?.id === undefined ? null : String(row.id);
+      },
+      [slice, list, i] as const,
+    ),
+});
+
+const BACK = `${byTestId('backButton')}, [data-testid$=".bar.back"], ${byTestId('router.navBar.back')}`;
+
+/** Goes back (the bar's back button of the screen on top) until the tab bar shows. */
+async function backToTabs(page: Page): Promise<void> {
+  const tabs = byTestId('tabbar.tabBar.news');
+  for (let i = 0; i < 5 && !(await rowShown(page, async () => tabs)); i += 1) {
+    await page.locator(BACK).filter({ visible: true }).last().click();
+    await page.waitForTimeout(500);
+  }
+  await waitShown(page, tabs);
+}
+
+/** Signs in, then opens the news list and the order history from the menus and scrolls each. */
+async function scrollSignedInLists(page: Page): Promise<void> {
+  await signInFromMore(page);
+  // The sign-in leads to the account screen, above the tabs.
+  await backToTabs(page);
+
+  await page.locator(byTestId('tabbar.tabBar.news')).click();
+  await waitShown(page, byTestId('newsList.list.row.0'));
+  const news = storeList(page, 'news', 'news');
+  const newsScroll = await scrolled(page, () =>
+    rowShown(page, async () => byTestId(`newsList.list.row.${ROWS - 1}`)),
+  );
+  printScroll(`the news list past ${ROWS} items (${await news.held()} in the store)`, newsScroll);
+
+  await page.locator(byTestId('tabbar.tabBar.MoreScreen')).click();
+  await page.locator(byTestId('moreScreen.row.profile')).click();
+  await page.locator(byTestId('account.menu.orders')).click();
+  await waitShown(page, '[data-testid^="orderHistory.list.row"]');
+  const orders = storeList(page, 'order', 'orders');
+  const ordersScroll = await scrolled(page, () =>
+    rowShown(page, async () => {
+      const id = await orders.idAt(ROWS - 1);
+      return id === null ? null : byTestId(`orderHistory.list.row${id}`);
+    }),
+  );
+  printScroll(`the order history past ${ROWS} orders (${await orders.held()} in the store)`, ordersScroll);
+}
+
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
   const initScript = `(${watchPage.toString()})();`;
@@ -266,6 +387,8 @@ async function main(): Promise<void> {
         `the search results for "${SEARCH_TEXT}" (${await productsHeld(page)} products) past ${ROWS} products`,
         found,
       );
+
+      await scrollSignedInLists(page);
     },
   );
 }
