@@ -3,8 +3,8 @@
  * paid orders of the customer's cooperator accounts), paged as the controller asks, with
  * pull-to-refresh. A row opens the order's detail.
  */
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
@@ -24,6 +24,34 @@ import { useController } from './useController';
 
 const ID = 'orderHistory';
 
+/**
+ * Orders a phone screen shows at once (a row is about 150 px high): the first drawing holds
+ * them, not the list's default of ten.
+ */
+const SCREEN_ROWS = 6;
+
+const keyOf = (_row: OrderRow, index: number) => String(index);
+
+/** A row of the list: drawn again only when its order, or how it opens, changes. */
+const HistoryRow = memo(function HistoryRow({
+  order,
+  isCooperator,
+  open,
+}: {
+  order: OrderRow;
+  isCooperator: boolean | undefined;
+  open: (order: OrderRow) => void;
+}) {
+  return (
+    <OrderItem
+      data={order}
+      isCooperator={isCooperator}
+      onItemClick={open}
+      testID={`${ID}.list.row${textOrEmpty(order.id)}`}
+    />
+  );
+});
+
 export interface OrderHistoryScreenProps {
   /** true from the cooperator menu, false from the account menu, absent from a module. */
   isCooperator?: boolean;
@@ -39,8 +67,16 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
   const fetching = useSelector((s: RootState) => s.order.fetching);
   const list = useRef<FlatList<OrderRow>>(null);
   usePullToRefresh(list, `${ID}.list`, false, () => controller.onRefresh());
-  const open = (order: OrderRow) =>
-    navigation.push(Scene.orderDetail, { order, isCooperator, isShowCommission: false });
+  const open = useCallback(
+    (order: OrderRow) => navigation.push(Scene.orderDetail, { order, isCooperator, isShowCommission: false }),
+    [isCooperator],
+  );
+  // The same drawing function from one page to the next: a page appended below draws its own rows
+  // and none of those above it.
+  const renderItem = useCallback<ListRenderItem<OrderRow>>(
+    ({ item }) => <HistoryRow order={item} isCooperator={isCooperator} open={open} />,
+    [isCooperator, open],
+  );
 
   let body: React.ReactNode = null;
   if (customer) {
@@ -51,17 +87,14 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
           ref={list}
           style={styles.list}
           data={state.orders as OrderRow[]}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => (
-            <OrderItem
-              data={item}
-              isCooperator={isCooperator}
-              onItemClick={open}
-              testID={`${ID}.list.row${textOrEmpty(item.id)}`}
-            />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           onEndReached={() => controller.onEndReached()}
           onEndReachedThreshold={0.3}
+          // A page of 20 arriving below is added a few rows per batch of the list, so that no frame
+          // draws a whole page of rows at once.
+          initialNumToRender={SCREEN_ROWS}
+          maxToRenderPerBatch={2}
           ListHeaderComponent={
             state.refreshing ? (
               <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.refreshing`} />

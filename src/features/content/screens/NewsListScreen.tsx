@@ -3,15 +3,46 @@
  * category drawer on the right, with an inline search, the notification bell and the sign-in
  * gate; the kit list when the settings ask for layout 4. The logic lives in `NewsListController`.
  */
-import { FlatList } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsItem } from './NewsRows';
 import { NewsListController, type NewsListParams } from './newsListController';
 
+/**
+ * News rows a phone screen shows at once (a row's picture alone is a third of the window's
+ * height): the first drawing holds them, not the list's default of ten.
+ */
+const SCREEN_ROWS = 3;
+
+const keyOf = (item: NewsRecord, index: number) => `${String(item.newsId)}-${index}`;
+
+/** A row of the list: drawn again only when its item, its place or how it opens changes. */
+const NewsListRow = memo(function NewsListRow({
+  item,
+  index,
+  open,
+}: {
+  item: NewsRecord;
+  index: number;
+  open: (item: NewsRecord) => void;
+}) {
+  return (
+    <NewsItem index={index} data={item} onPress={() => open(item)} testID={`newsList.list.row.${index}`} />
+  );
+});
+
 export default function NewsListScreen(props: NewsListParams) {
   const { controller, screen, news } = useNewsList((store) => new NewsListController(store, 'list', props));
+  const open = useCallback((item: NewsRecord) => controller.open(item), [controller]);
+  // The same drawing function from one page to the next: a page appended below draws its own rows
+  // and none of those above it.
+  const renderItem = useCallback<ListRenderItem<NewsRecord>>(
+    ({ item, index }) => <NewsListRow item={item} index={index} open={open} />,
+    [open],
+  );
   return (
     <NewsListFrame controller={controller} screen={screen} news={news} name="newsList">
       {screen.newsLayoutType === 4 ? (
@@ -24,18 +55,15 @@ export default function NewsListScreen(props: NewsListParams) {
       ) : (
         <FlatList
           data={news.news}
-          keyExtractor={(item, index) => `${String(item.newsId)}-${index}`}
+          keyExtractor={keyOf}
           onEndReached={() => controller.loadMore()}
           onEndReachedThreshold={0.3}
+          // A page of ten arriving below is added a row per batch of the list, so that no frame
+          // draws a whole page of pictures at once.
+          initialNumToRender={SCREEN_ROWS}
+          maxToRenderPerBatch={1}
           testID="newsList.list.view"
-          renderItem={({ item, index }) => (
-            <NewsItem
-              index={index}
-              data={item}
-              onPress={() => controller.open(item)}
-              testID={`newsList.list.row.${index}`}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </NewsListFrame>
