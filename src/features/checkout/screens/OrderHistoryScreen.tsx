@@ -95,6 +95,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
           // draws a whole page of rows at once.
           initialNumToRender={SCREEN_ROWS}
           maxToRenderPerBatch={2}
+          windowSize={7}
           ListHeaderComponent={
             state.refreshing ? (
               <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.refreshing`} />

@@ -62,6 +62,7 @@ export default function NewsListScreen(props: NewsListParams) {
           // draws a whole page of pictures at once.
           initialNumToRender={SCREEN_ROWS}
           maxToRenderPerBatch={1}
+          windowSize={7}
           testID="newsList.list.view"
           renderItem={renderItem}
         />
