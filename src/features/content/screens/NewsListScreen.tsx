@@ -58,10 +58,7 @@ export default function NewsListScreen(props: NewsListParams) {
           keyExtractor={keyOf}
           onEndReached={() => controller.loadMore()}
           onEndReachedThreshold={0.3}
-          // A page of ten arriving below is added a row per batch of the list, so that no frame
-          // draws a whole page of pictures at once.
           initialNumToRender={SCREEN_ROWS}
-          maxToRenderPerBatch={1}
           windowSize={7}
           testID="newsList.list.view"
           renderItem={renderItem}
