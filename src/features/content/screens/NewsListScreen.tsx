@@ -59,7 +59,6 @@ export default function NewsListScreen(props: NewsListParams) {
           onEndReached={() => controller.loadMore()}
           onEndReachedThreshold={0.3}
           initialNumToRender={SCREEN_ROWS}
-          windowSize={7}
           testID="newsList.list.view"
           renderItem={renderItem}
         />
