@@ -13,6 +13,7 @@
  *     → { action: "SENDPUSHMESSAGE", message: "LIKEIMAGE", objectLiked, categoryObject, data, customer, isAdd: 0 }
  */
 import type BetterSqlite3 from 'better-sqlite3';
+import { isRecord } from './records';
 
 type Row = Record<string, unknown>;
 type Db = BetterSqlite3.Database;
@@ -638,9 +639,6 @@ const BUILDERS: Record<string, Builder> = {
 
 /** Every kind the server can build, in the order of the table. */
 export const REALTIME_KINDS: readonly string[] = Object.keys(BUILDERS);
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Names that would reach an object's prototype when copied from outside input. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

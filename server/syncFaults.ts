@@ -11,6 +11,7 @@
  *   isLogined  the reply says the account is signed in on another device, whoever asks
  */
 import { LIST_KEYS } from './listKeys';
+import { isRecord } from './records';
 
 export const SYNC_FAULT_MODES = ['records', 'replay', 'isLogined'] as const;
 export type SyncFaultMode = (typeof SYNC_FAULT_MODES)[number];
@@ -34,9 +35,6 @@ export class SyncFaultError extends Error {}
 const LIST_KEY_SET: ReadonlySet<string> = new Set(LIST_KEYS.map(([key]) => key));
 
 const isCursor = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export class SyncFaults {
   private fault: SyncFault | undefined;
 

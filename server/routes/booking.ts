@@ -41,6 +41,7 @@ import { customerById, idOf } from '../signinState';
 import { pictureKind } from './signinProfile';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { post } from './rewards';
+import { isRecord } from '../records';
 
 const SUCCESS = 200;
 const BOOKING_ACCEPTED = 600;
@@ -77,9 +78,6 @@ function store(ctx: ServerContext): BetterSqlite3.Database {
 }
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text (trimmed, non-empty, at most max characters), else undefined. */
 export function textOf(value: unknown, max = MAX_TEXT): string | undefined {

@@ -46,6 +46,7 @@ import { echoOf, publicCustomer } from '../realtimeKinds';
 import { customerById, idOf } from '../signinState';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { post } from './rewards';
+import { isRecord } from '../records';
 
 const SUCCESS = 200;
 const NOT_FOUND = 404;
@@ -57,9 +58,6 @@ const MAX_PAGE = 100;
 const SYNCHONIZE = { action: 'SYNCHONIZE' } as const;
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS content_notifications (

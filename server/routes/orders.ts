@@ -38,6 +38,7 @@ import { insertRows, updateRows } from '../rows';
 import { memberListOf } from '../signinState';
 import { currentCardOf, currentMemberCard } from './rewards';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { isRecord } from '../records';
 
 const SUCCESS = 200;
 const INVALID_ARGUMENT = 431;
@@ -49,9 +50,6 @@ const MAX_TEXT = 2000;
 const MAX_LINES = 200;
 
 type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text, trimmed and capped (blank is none). */
 export function text(value: unknown): string | undefined {

@@ -59,7 +59,8 @@ import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../key
 import { buildRealtimeKind } from '../realtimeKinds';
 import { updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
-import { idOf, isRecord, text } from './orders';
+import { isRecord } from '../records';
+import { idOf, text } from './orders';
 import { debitMembershipPoints, membershipPoints } from './rewards';
 import { stateWithTables } from '../state';
 

@@ -33,6 +33,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { stateWithTables } from '../state';
+import { isRecord } from '../records';
 
 export const POS_BASE = '/pos/api/';
 
@@ -58,9 +59,6 @@ const SCHEMA = [
 const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text: blank, and the texts an app sends for a missing value, are none. */
 function given(value: unknown): string | undefined {

@@ -26,6 +26,7 @@ import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { addShopMessage, newMessagesOfCustomer, newMessagesOfDevice } from './chat';
 import { stateWithTables } from '../state';
+import { isRecord } from '../records';
 
 const PARSE_BASE = '/parse/';
 const SUCCESS = 200;
@@ -205,10 +206,6 @@ function installations(ctx: ServerContext): Record<string, unknown>[] {
 export interface PushAdminReply {
   status: number;
   json: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The push admin commands; undefined for an operation that is not one of them. */

@@ -31,6 +31,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { insertRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { stateWithTables } from '../state';
+import { isRecord } from '../records';
 
 const SUCCESS = 200;
 const CUSTOMER_NOT_FOUND = 404;
@@ -55,9 +56,6 @@ const SCHEMA = [
 const db = (ctx: ServerContext): BetterSqlite3.Database => stateWithTables(ctx.state, SCHEMA);
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A given text (blank is none). */
 function text(value: unknown): string | undefined {
