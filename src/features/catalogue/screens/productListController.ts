@@ -737,18 +737,15 @@ export class ProductListController<S extends ListState = ListState> extends Scre
       this.showDialogAddToCart();
       return;
     }
-    const row = this.state.productChoose;
-    const product = this.product();
-    const added = CartUtils.addProductToCart(list(product.productCarts), asCartItem(row));
-    if (!added.isValidAdd) return;
-    const line = added.productCarts.find((l) => l.variantId === row.variantId);
-    if (
-      line &&
-      this.viewQuantity &&
-      this.customizeType !== '1' &&
-      present(line.stockQuantity) &&
-      num(row.stockQuantity) < num(line.quantity)
-    ) {
+    const checkStock = this.viewQuantity && this.customizeType !== '1';
+    const added = CartUtils.addOneToCart(
+      list(this.product().productCarts),
+      this.state.productChoose,
+      checkStock,
+    );
+    if (added.kind === 'refused') return;
+    if (added.kind === 'overStock') {
+      const { line } = added;
       showMessage(
         `${textOrEmpty(line.name)} - ${t('product.validate.stockOfQuantityWarning')}: ${String(line.stockQuantity)} ${unitOf(line)}`,
       );
