@@ -9,14 +9,13 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { admin, answerAlert, storeValue, until, withBrowser, firstVisible as visible } from './helpers';
+import { admin, answerAlert, storeValue, until, firstVisible as visible } from './helpers';
 import {
-  openSignedIn,
   MAINTENANCE,
   PAYPAL,
   createdOrderId,
   historyPaymentText,
-  offerPaymentRoads,
+  purchaseSession,
   placeOpeningGateway,
   placeOpeningTab,
   serverPaymentStatus,
@@ -24,23 +23,11 @@ import {
 } from './paymentRoads';
 
 describe('the payment gateways in the browser', () => {
-  const browser = withBrowser({ resetAfter: true });
-  let page: Page;
-  const errors: string[] = [];
-
-  /** Each purchase in an app of its own, signed in (the settings below are the server's). */
-  async function signedIn(): Promise<Page> {
-    page = await openSignedIn(browser(), page, errors);
-    return page;
-  }
-
-  it('opens the app signed in, with card and point agencies and the maintenance text', async () => {
-    await signedIn();
-    await offerPaymentRoads(page);
-  }, 300000);
+  // Each purchase in an app of its own, signed in (the settings below are the server's).
+  const { signedIn, errors } = purchaseSession();
 
   it('the gateway: Pay on its page completes, and the history says Paid once synchronised', async () => {
-    await signedIn();
+    const page = await signedIn();
     await toPayment(page, 2);
     const tab = await placeOpeningGateway(page);
     const orderId = await createdOrderId(page);
@@ -51,7 +38,7 @@ describe('the payment gateways in the browser', () => {
   }, 300000);
 
   it('the gateway: Cancel completes the checkout and the order stays pending', async () => {
-    await signedIn();
+    const page = await signedIn();
     await toPayment(page, 2);
     const tab = await placeOpeningGateway(page);
     const orderId = await createdOrderId(page);
@@ -65,19 +52,19 @@ describe('the payment gateways in the browser', () => {
   }, 300000);
 
   /** Places a PayPal order: the stand-in's approval page opens in a new tab. */
-  async function placeWithPaypal(): Promise<{ tab: Page; orderId: number }> {
-    await signedIn();
+  async function placeWithPaypal(): Promise<{ page: Page; tab: Page; orderId: number }> {
+    const page = await signedIn();
     await toPayment(page, PAYPAL.tile);
     const tab = await placeOpeningTab(page);
     await tab.waitForURL(/\/paypal\/approve\//, { timeout: 20000 });
     const orderId = await createdOrderId(page);
     // The cart's lines priced in dollars by the server's rate.
     expect(await tab.locator('#paypal-amount').textContent()).toMatch(/^(?!0\.00)\d+\.\d{2} USD$/);
-    return { tab, orderId };
+    return { page, tab, orderId };
   }
 
   it("PayPal: approved on the stand-in's page, the logged payment pays the order", async () => {
-    const { tab, orderId } = await placeWithPaypal();
+    const { page, tab, orderId } = await placeWithPaypal();
     await Promise.all([
       tab.waitForEvent('close', { timeout: 20000 }),
       tab.locator('#paypal-approve').click(),
@@ -93,7 +80,7 @@ describe('the payment gateways in the browser', () => {
   }, 300000);
 
   it("PayPal: cancelled on the stand-in's page, nothing is logged and the order waits unpaid", async () => {
-    const { tab, orderId } = await placeWithPaypal();
+    const { page, tab, orderId } = await placeWithPaypal();
     const logged = async () => (await admin<{ log: unknown[] }>('payments/log', undefined, 'GET')).log.length;
     const before = await logged();
     await Promise.all([tab.waitForEvent('close', { timeout: 20000 }), tab.locator('#paypal-cancel').click()]);
@@ -109,7 +96,7 @@ describe('the payment gateways in the browser', () => {
   }, 300000);
 
   it('a gateway under maintenance: the tenant text, no log entry, the checkout stays', async () => {
-    await signedIn();
+    const page = await signedIn();
     await admin('settings', { key: 'payments.maintenance', value: true });
     await toPayment(page, 2);
     const before = (await admin<{ log: unknown[] }>('payments/log', undefined, 'GET')).log.length;

@@ -7,41 +7,27 @@
  * at the agency's rate on the confirm view and are debited by the server with its OK. The roads
  * through an outside page are in e2e/payment.gateways.e2e.ts; the two files run side by side.
  */
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerAlert, viText, withBrowser, firstVisible as visible } from './helpers';
+import { answerAlert, viText, firstVisible as visible } from './helpers';
 import {
   CUSTOMER_POINTS,
-  openSignedIn,
   MEMBERSHIP_POINTS,
   POINT_RATE,
   createdOrder,
   createdOrderId,
   historyPaymentText,
-  offerPaymentRoads,
+  purchaseSession,
   serverPaymentStatus,
   serverPoints,
   toPayment,
 } from './paymentRoads';
 
 describe('the payment roads in the browser', () => {
-  const browser = withBrowser({ resetAfter: true });
-  let page: Page;
-  const errors: string[] = [];
-
-  /** Each purchase in an app of its own, signed in (the settings below are the server's). */
-  async function signedIn(): Promise<Page> {
-    page = await openSignedIn(browser(), page, errors);
-    return page;
-  }
-
-  it('opens the app signed in, with card and point agencies and the maintenance text', async () => {
-    await signedIn();
-    await offerPaymentRoads(page);
-  }, 300000);
+  // Each purchase in an app of its own, signed in (the settings below are the server's).
+  const { signedIn, errors } = purchaseSession();
 
   it('cash on delivery completes once the order exists', async () => {
-    await signedIn();
+    const page = await signedIn();
     await toPayment(page, 0);
     await visible(page, 'stepCheckout.footer.next').click();
     await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });
@@ -51,7 +37,7 @@ describe('the payment roads in the browser', () => {
   }, 300000);
 
   it('a card: declined shows the server message and stays unpaid; approved completes through the OK button', async () => {
-    await signedIn();
+    const page = await signedIn();
     await toPayment(page, 3);
     await visible(page, 'stepCheckout.footer.next').click();
     await visible(page, 'checkout.confirm.card.form').waitFor({ timeout: 30000 });
@@ -77,7 +63,7 @@ describe('the payment roads in the browser', () => {
   ])(
     "paid with %s: the total at the agency's rate shown, then debited",
     async (_, road) => {
-      await signedIn();
+      const page = await signedIn();
       const held = await serverPoints(road.type);
       await toPayment(page, road.tile);
       await visible(page, 'stepCheckout.footer.next').click();

@@ -5,7 +5,7 @@
  * list to the payment and back to the order history.
  */
 import type { Browser, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import {
@@ -25,6 +25,7 @@ import {
   viText,
   waitForLocalRows,
   waitForStartup,
+  withBrowser,
   type TestHooks,
   firstVisible as visible,
 } from './helpers';
@@ -58,6 +59,23 @@ export async function openSignedIn(
   await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
   await signInDemoCustomer(page);
   return page;
+}
+
+/**
+ * Registers, in the enclosing block, the file's browser (on a freshly reset server, reset again
+ * after the block) and its first test: the app opens signed in, with the card and point agencies
+ * and the maintenance text offered. `signedIn` opens each purchase in an app of its own (closing
+ * the one before) and answers its page; `errors` gathers the uncaught errors of all of them.
+ */
+export function purchaseSession(): { signedIn: () => Promise<Page>; errors: string[] } {
+  const browser = withBrowser({ resetAfter: true });
+  let page: Page | undefined;
+  const errors: string[] = [];
+  const signedIn = async (): Promise<Page> => (page = await openSignedIn(browser(), page, errors));
+  it('opens the app signed in, with card and point agencies and the maintenance text', async () => {
+    await offerPaymentRoads(await signedIn());
+  }, 300000);
+  return { signedIn, errors };
 }
 
 export const createdOrder = (page: Page): Promise<{ id: number; total: number }> =>
