@@ -2,16 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   byTestId,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
-  signInDemoCustomer,
   until,
   viText,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   firstVisible as shown,
 } from './helpers';
@@ -42,10 +39,7 @@ describe('the account menu pages in the browser', () => {
     for (const varName of ['profile.isShowReference', 'configure.shareApp', 'discountCodeEnabled'])
       await setAppParam(varName, '1');
     await setAppParam('configure.notiAfterEnterSharedCode', 'Mã {Code}, giảm {Amount}%');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     // The tabbed account's switch is off: the profile module is the plain account.
     expect(await openModule(page, 'profile')).toBe('AccountScreen');
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
   answerAlertButton,
   jpegOf,
   byTestId,
-  openApp,
+  openAtMainView,
   openModule,
   restartWithAppParam,
   setAppParam,
@@ -19,7 +17,6 @@ import {
   viText,
   visibleByTestId,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -73,10 +70,7 @@ describe('the account screen in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('edits the name, refuses a bad e-mail, changes the password and signs out to sign in again', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password: 'old-pass-1' });
     // The tenant asks for the identity number and a note on the profile too.
     await restartWithAppParam(page, 'register.identityCard', '1', 'register_identityCard');
@@ -168,9 +162,7 @@ describe('the account screen in the browser', () => {
 
   it('a completed share of the app earns the share reward; a cancelled one sends nothing', async () => {
     await setAppParam('configure.shareAppPoint', '1:50');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'share', name: 'Chia sẻ' }]);
     await signInDemoCustomer(page);
     expect(await openModule(page, 'profile')).toBe('AccountScreen');

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   byTestId,
-  openApp,
+  openAtMainView,
   openModule,
   realtimeSocketUp,
   setAppParam,
-  signInDemoCustomer,
   until,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -23,10 +19,7 @@ describe('album list in the browser', () => {
 
   it('opens first in the gallery module when albums come first; an album opens, is liked and commented', async () => {
     await setAppParam('image.showCategoryFirst', '1');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await until(() => realtimeSocketUp(page), Boolean, 30000, 'the realtime socket');
     await openModule(page, 'image');
 

@@ -6,13 +6,11 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   byTestId,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
   setModules,
@@ -22,7 +20,6 @@ import {
   visibleByTestId,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -138,9 +135,7 @@ describe('appointments in the browser', () => {
     // soon; and the tenant lets a notice's message open its module.
     await admin('push/settings', { pollWaitMs: 1000 });
     await setAppParam('notify.cancelButtonEnabled', '1');
-    ({ page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    ({ page, errors } = await openAtMainView(browser()));
     await setModules(page, [{ code: 'schedule', requireLogin: 0, isRequirePhone: 0 }]);
   }, 180000);
 

@@ -10,20 +10,17 @@ import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   byTestId,
   PRODUCT_BUTTONS,
   addFromProductList,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   restartWithAppParam,
   currentSceneKey,
   setAppParamSynced,
-  signInDemoCustomer,
   until,
   waitForLocalRows,
-  waitForStartup,
   visibleByTestId,
   viText,
   waitForSceneKey,
@@ -75,10 +72,7 @@ describe('the cart screens in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens the cart from the shop tab, steps, types, checks coupons, removes a line and places the order', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await setAppParamSynced(page, 'module.layoutType', '{"cart":1}');
     await setAppParamSynced(page, 'layoutType', '7');
@@ -188,10 +182,7 @@ describe('the cart screens in the browser', () => {
   }
 
   it('custom layouts from the list, an offline order refused, an outside store handed the lines', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await restartWithAppParam(page, 'product.cartScreenCustom', '2', 'product_cartScreenCustom');
 

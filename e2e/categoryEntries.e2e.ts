@@ -14,6 +14,7 @@ import {
   byTestId,
   currentSceneKey,
   openApp,
+  openAtMainView,
   openModule,
   restartWithAppParam,
   until,
@@ -199,9 +200,7 @@ describe('the category entries in the browser', () => {
   });
 
   it('the product search keeps the text as a history chip, opens a hit, and shows the empty state for none', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     // No home page of the demo tenant draws its search field yet: the screen is opened by its key.
     const open = () =>
       page.evaluate(() =>
@@ -232,9 +231,7 @@ describe('the category entries in the browser', () => {
   it('the banner entry: a row per root category, filtered in place by the search, a row opens its list', async () => {
     // The demo tenant as seeded; the layout setting stays set for the tests after this one.
     await admin('reset', {});
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await restartWithAppParam(
       page,
       'module.layoutType',

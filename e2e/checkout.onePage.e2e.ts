@@ -10,29 +10,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   admin,
   answerAlert,
   byTestId as id,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   orderFromCart,
   restartWithAppParam,
   setAppParamSynced,
-  signInDemoCustomer,
   until,
   viText,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   firstVisible as visible,
 } from './helpers';
-
-const MAIN_VIEW = id('navigation.main.view');
 
 type Rec = Record<string, unknown>;
 const ordersOfCustomer = async (): Promise<Rec[]> => {
@@ -52,10 +46,7 @@ describe('the one-page checkout in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('checks the choice and the address, survives a failed creation and makes one cash order', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     // A second bank transfer beside the seed's: one tap highlights both.
     await admin('rows', {
       table: 'PAYMENT_AGENCY',
@@ -140,9 +131,7 @@ describe('the one-page checkout in the browser', () => {
   }, 300000);
 
   it("takes a guest's new address from the address form and makes a guest order", async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await restartWithAppParam(page, 'productPaymentCustomScreen', '1', 'productPaymentCustomScreen');
     await openCheckout(page);

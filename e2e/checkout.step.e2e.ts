@@ -12,33 +12,27 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   addFromProductList,
   admin,
   answerAlert,
   byTestId as id,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   orderFromCart,
   openModule,
   restartWithAppParam,
   setAppParamSynced,
   setModules,
-  signInDemoCustomer,
   until,
   viText,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   type TestHooks,
   firstVisible as visible,
 } from './helpers';
-
-const MAIN_VIEW = id('navigation.main.view');
 
 type Rec = Record<string, unknown>;
 const productSlice = (page: Page) =>
@@ -96,10 +90,7 @@ describe('the step checkout in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('takes an order without payment agencies from the cart to the last step and into the history', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
     await admin('rows/delete', { table: 'PAYMENT_AGENCY', all: true });
     await waitForLocalRows(page, 'SELECT id FROM PAYMENT_AGENCY', [], (rows) => rows.length === 0);
@@ -225,10 +216,7 @@ describe('the amounts of an order in the browser', () => {
   ] as const)(
     'every screen shows what the server stores and the gateway charges: %s',
     async (_name, fee, code) => {
-      const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-      await waitForStartup(page, demoTenant.build.COMPANY_ID);
-      await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-      await signInDemoCustomer(page);
+      const { page, errors } = await openAtMainView(browser(), { signIn: true });
       await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
       await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
       await setAppParamSynced(page, 'addressBookEnabled', '1');

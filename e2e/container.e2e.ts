@@ -1,18 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import { Scene } from '../src/core/scenes';
 import {
-  PHONE_VIEWPORT,
+  APP_VIEWPORT,
   admin,
   answerAlert,
-  openApp,
+  openAtMainView,
   openModule,
   viText,
   setLayoutType,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
   type TestHooks,
   byTestId as id,
@@ -66,9 +64,7 @@ describe('main container in the browser, layouts set through the admin interface
       table: 'APP_PARAM',
       rows: EXTRA_PARAMS.map((row, i) => ({ id: 900 + i, ...row })),
     });
-    ({ page, errors } = await openApp(browser()));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    ({ page, errors } = await openAtMainView(browser(), { viewport: APP_VIEWPORT }));
     await declineLocation(page);
   }, 120000);
 
@@ -135,9 +131,7 @@ describe('a module switched on while the app runs', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens from the More list after the one restart the app asks for', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
 
     await admin('rows/update', { table: 'MODULE', where: { code: 'education' }, set: { status: 1 } });
     await waitForLocalRows(page, "SELECT status FROM MODULE WHERE code = 'education'", [], (rows) =>

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   byTestId as id,
-  openApp,
+  openAtMainView,
   openModule,
-  signInDemoCustomer,
   until,
   visibleByTestId as visible,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -42,10 +38,7 @@ describe('document catalogue in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('categories, the list, a free download viewed page by page, and a paid document bought through the platform', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     expect(await openModule(page, 'document')).toBe('DCS1574240201');
     // The bar's search finds a document by its name; closed again, the categories come back.
     await visible(page, 'documentCategories.bar.search').click();

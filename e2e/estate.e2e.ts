@@ -4,6 +4,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   openApp,
+  openAtMainView,
   openModule,
   setModules,
   signInDemoCustomer,
@@ -49,9 +50,7 @@ describe('estate search and saved estates in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens from the More list under its own bar alone; a placeholder scene keeps the router bar and its back button', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'estate', status: 1 }]);
     // Signed in, the customer's estate requests count on the history button.
     await signInDemoCustomer(page);

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   signInDemoCustomer,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
   byTestId as id,
   viText as vi,
@@ -72,9 +69,7 @@ describe('estate detail and contact requests in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens an estate, sends a contact request, finds it in the history, and keeps the form when a send fails', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await waitForLocalRows(page, 'SELECT id FROM ESTATE', [], (rows) => rows.length === 40);
 
     // 1. A guest opens the newest estate from the search list: photos, facts, groups.

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   serverUrl,
   setAppParam,
   setModules,
   until,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
 const FAN_PAGE = 'FBS1574240201';
-const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const item = (i: number, part = '') => `[data-testid="facebookFeed.item.${i}${part}"]`;
 
 /** The fan page's address and title, in the tenant's database before the app first starts. */
@@ -32,9 +28,7 @@ describe('fan-page module in the browser', () => {
 
   it("shows the page's name, picture and posts, loads the next page on scrolling and opens a picture", async () => {
     await addFanPageParams();
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     // The demo tenant's fan-page module, opened from the menus.
     await setModules(page, [{ code: 'facebook' }]);
     expect(await openModule(page, 'facebook')).toBe(FAN_PAGE);

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   answerAlertButton as answerAlert,
-  openApp,
+  openAtMainView,
   openModule,
   realtimeSocketUp,
   setModules,
-  signInDemoCustomer,
   until,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -45,10 +41,7 @@ describe('forum list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('pages on, likes through the realtime update, deletes an own post and frees the guard after a refused like', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     expect(await openModule(page, 'forum')).toBe('PLS1574240201');
 
     // The placeholder page, then the newest posts.
@@ -129,9 +122,7 @@ describe('forum list in the browser', () => {
   });
 
   it('a guest reads the forum when its module needs no sign-in', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'forum', requireLogin: 0 }]);
     expect(await openModule(page, 'forum')).toBe('PLS1574240201');
     await page.waitForSelector(id(post(0, '.text')), { timeout: 20000 });
@@ -145,10 +136,7 @@ describe('forum tab beside the events tab in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('an event’s discussion opened from another tab and closed leaves the forum tab with forum posts only', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     // The forum and the events first in the menu: two tabs, each keeping its screens.
     await setModules(page, [
       { code: 'forum', sort: -2 },

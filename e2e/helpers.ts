@@ -86,6 +86,9 @@ export interface AppPage {
   errors: string[];
 }
 
+/** The viewport `openApp` gives a context when none is asked for. */
+export const APP_VIEWPORT = { width: 414, height: 896 } as const;
+
 /**
  * Opens the app in a fresh browser context (its own storage); `query` is appended to the address.
  * The viewport is a phone's (`PHONE_VIEWPORT` for the screens' tests).
@@ -94,7 +97,7 @@ export async function openApp(
   browser: Browser,
   query = '',
   beforeLoad?: (page: Page) => Promise<void>,
-  viewport: { width: number; height: number } = { width: 414, height: 896 },
+  viewport: { width: number; height: number } = APP_VIEWPORT,
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
@@ -634,6 +637,22 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
     await message.locator(byTestId('platform.alert.button.0')).click();
     await message.waitFor({ state: 'detached', timeout: 10000 });
   }
+}
+
+/**
+ * Opens the app in a fresh context (`openApp`, at a phone's size unless another viewport is
+ * given), waits until the start-up has bound it to the demo tenant and its main view is drawn,
+ * and with `signIn` signs the demo customer in (`signInDemoCustomer`).
+ */
+export async function openAtMainView(
+  browser: Browser,
+  options: { signIn?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, '', undefined, options.viewport ?? PHONE_VIEWPORT);
+  await waitForStartup(app.page, demoTenant.build.COMPANY_ID);
+  await app.page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+  if (options.signIn) await signInDemoCustomer(app.page);
+  return app;
 }
 
 /**

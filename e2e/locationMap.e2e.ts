@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   answerAlertButton,
   byTestId,
-  openApp,
+  openAtMainView,
   openModule,
   signInDemoCustomer,
   storeValue,
@@ -14,7 +12,6 @@ import {
   visibleByTestId as visible,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -41,9 +38,7 @@ describe('location map and rating form in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens a branch on the map, pages its ratings, rates it as the signed-in customer, survives a refusal, then shows all branches', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await waitForLocalRows(page, 'SELECT locationId FROM LOCATIONS', [], (rows) => rows.length === 3);
     await signInDemoCustomer(page);
 

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
-  byTestId as id,
   visibleByTestId as visible,
   waitForSceneKey,
 } from './helpers';
@@ -44,9 +40,7 @@ describe('locations list in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('lists the head office first, follows a rename from the server, and opens the map from the bar and a card', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await waitForLocalRows(page, 'SELECT locationId FROM LOCATIONS', [], (rows) => rows.length === 3);
 
     // More, then the locations row.

@@ -1,14 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   DRAWER_MENU_BUTTON,
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   setLayoutType,
   until,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -98,9 +95,7 @@ describe('drawer menus and module hubs in the browser', () => {
       where: { code: BROKEN_ICON.code },
       set: { icon: 'moduleIcons/no-such-icon.png' },
     });
-    ({ page } = await openApp(browser(), '', undefined, PHONE_VIEWPORT));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    ({ page } = await openAtMainView(browser()));
   }, 120000);
 
   it.each([10, 11])(

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import { vi } from '../src/i18n/tables/vi';
 import {
+  openAtMainView,
   swipeLeft,
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
   setAppParam,
-  openApp,
   openModule,
-  signInDemoCustomer,
   until,
-  waitForStartup,
   withBrowser,
   byTestId as id,
   currentSceneKey as currentKey,
@@ -63,10 +59,7 @@ describe('notification list in the browser', () => {
 
   it('lists, searches, opens and sends a survey, deletes by a swipe and keeps its rows when a reload fails', async () => {
     await addNotifications();
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     expect(await openModule(page, 'notify')).toBe('NS1574240201');
 
     // Newest first, from the local server.

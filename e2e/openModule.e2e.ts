@@ -1,17 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
-import {
-  PHONE_VIEWPORT,
-  admin,
-  openApp,
-  openModule,
-  waitForStartup,
-  withBrowser,
-  setLayoutType,
-} from './helpers';
-
-const MAIN_VIEW = '[data-testid="navigation.main.view"]';
+import { openAtMainView, admin, openModule, withBrowser, setLayoutType } from './helpers';
 
 describe('openModule through the menus of each layout type', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -31,9 +20,7 @@ describe('openModule through the menus of each layout type', () => {
       ],
     });
     await admin('rows/update', { table: 'MODULE', where: { code: 'homepage' }, set: { isShowFirst: 0 } });
-    ({ page } = await openApp(browser(), '', undefined, PHONE_VIEWPORT));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    ({ page } = await openAtMainView(browser()));
   }, 120000);
 
   it('a module outside the list fails with its code and the codes of the list', async () => {

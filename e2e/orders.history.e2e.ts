@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   setModules,
   signInDemoCustomer,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
   byTestId as id,
   viText as text,
@@ -21,7 +18,6 @@ import {
   firstVisible as visible,
 } from './helpers';
 
-const MAIN_VIEW = id('navigation.main.view');
 const row = (orderId: number) => id(`orderHistory.list.row${orderId}`);
 
 /** Older delivered and paid orders of the demo customer, so the history has a second page. */
@@ -55,9 +51,7 @@ describe('order history, detail, cancellation and rating in the browser', () => 
 
   it('pages the orders, cancels one, rates another, and keeps an order whose cancellation is refused', async () => {
     await addTenantRows();
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     // The order history is a module of its own (layout 0: it sits in the More list).
     await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
     await waitForLocalRows(

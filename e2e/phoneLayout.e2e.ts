@@ -13,6 +13,7 @@ import {
   admin,
   byTestId,
   openApp,
+  openAtMainView,
   openModule,
   pressVisible,
   until,
@@ -51,9 +52,7 @@ describe('the demo tenant at phone size', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('tab captions read, tab roots have a title and no back arrow, a news frame stays small, register opens the form', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
 
     const captions = await tabCaptions(page);
     expect(captions.length).toBeGreaterThanOrEqual(4);

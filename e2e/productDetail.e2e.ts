@@ -6,14 +6,12 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   answerAlertButton,
   byTestId,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
   restartWithAppParam,
   tapProductInList,
@@ -22,12 +20,10 @@ import {
   until,
   visibleByTestId,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
 
-const MAIN_VIEW = byTestId('navigation.main.view');
 const PRAWNS = 2;
 /** Ground or whole beans: two variants of two prices. */
 const COFFEE = 16;
@@ -65,9 +61,7 @@ describe('the product detail screen in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('chooses a variant, adds to the cart, writes a rating, opens the summary and buys now', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     // A third rating of the coffee, so that a written one makes more than three.
     const now = Date.now();
     await admin('rows', {
@@ -181,9 +175,7 @@ describe('the product detail screen in the browser', () => {
   }, 300000);
 
   it('opens the image pager from the voucher block and closes it', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await restartWithAppParam(page, 'product.voucherEnable', '1', 'productVoucherEnable');
     expect(await openModule(page, 'product')).toBe('product_1');
     await visible(page, `productList.voucher.${PRAWNS}`).click();

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
-import { admin, openApp, until, waitForStartup, withBrowser, type TestHooks } from './helpers';
+import { openAtMainView, APP_VIEWPORT, admin, until, withBrowser, type TestHooks } from './helpers';
 
-const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 const BANNER = '[data-testid="push.banner.card"]';
 
 interface Installation {
@@ -22,9 +21,7 @@ describe('push notices in the browser', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ page, errors } = await openApp(browser()));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    ({ page, errors } = await openAtMainView(browser(), { viewport: APP_VIEWPORT }));
   }, 120000);
 
   it('registers the installation of the open app with its push token and the tenant channel', async () => {

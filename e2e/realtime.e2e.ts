@@ -1,17 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
+  APP_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
-
-const MAIN_VIEW = '[data-testid="navigation.main.view"]';
 
 const heldTradeIds = (page: Page): Promise<unknown[]> =>
   page.evaluate(() =>
@@ -28,9 +25,7 @@ describe('realtime messages in the browser', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ page, errors } = await openApp(browser()));
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+    ({ page, errors } = await openAtMainView(browser(), { viewport: APP_VIEWPORT }));
     // The installation registers on the socket once the first synchronisation named it.
     await until(
       () => admin<{ registrations: unknown[] }>('registrations'),

@@ -6,23 +6,20 @@
  */
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
   byTestId as id,
   closeMessage,
   currentSceneKey,
   firstVisible as visible,
   inputOf,
-  openApp,
+  openAtMainView,
   openModule,
   restartWithAppParam,
   signedInCustomer,
   until,
   viText,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -32,9 +29,7 @@ describe('the require-login card in the browser', () => {
   it('opens for a module that needs a customer and signs the customer in through its own form', async () => {
     const password = randomBytes(6).toString('hex');
     await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await restartWithAppParam(page, 'configure.allowRegister', '0', 'configureAllowRegister');
     await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
 

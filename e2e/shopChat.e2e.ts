@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import { vi as VI } from '../src/i18n/tables/vi';
 import {
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
   signInDemoCustomer,
   until,
   waitForLocalRows,
-  waitForStartup,
   withBrowser,
   jpegOf,
 } from './helpers';
@@ -51,9 +48,7 @@ describe('shop chat in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('sends texts and a photo, shows the shop replies, and says so when the server refuses a send', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setAppParam('chat.isSentImage', '1');
     await waitForLocalRows(
       page,

@@ -7,21 +7,18 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   admin,
   answerAlert,
   byTestId,
-  openApp,
+  openAtMainView,
   queryLocalDb,
   setAppParamSynced,
   setLayoutType,
   until,
   visibleByTestId,
   waitForLocalRows,
-  waitForStartup,
   storeValue,
   withBrowser,
 } from './helpers';
@@ -61,9 +58,7 @@ describe('the shop layout in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('walks the shop: home, list, cart, sort and filter, category drawer and wish list', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
     await addHotProducts();
     // Without a start module the app stays on the shop shell.

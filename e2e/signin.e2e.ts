@@ -1,26 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
-import demoTenant from '../tenant/demo.json';
 import { DEMO_FACEBOOK_USERS, DEMO_GOOGLE_ACCOUNTS } from '../server/routes/oauth';
 import { GRAPH_APP_ID } from '../server/routes/graph';
 import {
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
   byTestId as id,
   closeMessage,
   currentSceneKey,
   firstVisible as visible,
   inputOf,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
   signedInCustomer,
   until,
   viText,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -31,9 +28,7 @@ describe('sign-in screen in the browser', () => {
   it('a module that needs a customer opens the sign-in screen; a wrong password keeps what was typed; the right one signs in and leaves the sign-in screen', async () => {
     const password = randomBytes(6).toString('hex');
     await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
 
     expect(await openModule(page, 'membership')).toBe('LoginScreen');
     await visible(page, 'signIn.form.phone').waitFor();
@@ -72,9 +67,7 @@ describe('sign-in screen in the browser', () => {
   it("the More tab header's sign-in, and the account screen it leads to, go back to the More list", async () => {
     const password = randomBytes(6).toString('hex');
     await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await visible(page, 'tabbar.tabBar.MoreScreen').click();
     await visible(page, 'moreScreen.header.login').click();
     await waitForSceneKey(page, 'LoginScreen');
@@ -96,9 +89,7 @@ describe('sign-in screen in the browser', () => {
 
   it('registers with phone activation: the code from the text message confirms the account and the module opens', async () => {
     await setAppParam('register.activationPhone', '1');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     expect(await openModule(page, 'membership')).toBe('LoginScreen');
 
     await visible(page, 'signIn.tabs.register').click();
@@ -159,9 +150,7 @@ describe('sign-in screen in the browser', () => {
     async (kind, account, field, socialId) => {
       await setAppParam('isEnableSocialLogin', '{"facebook":1,"google":1}');
       await setAppParam('configure.facebookAuthenticate', `${GRAPH_APP_ID}:fb${GRAPH_APP_ID}`);
-      const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-      await waitForStartup(page, demoTenant.build.COMPANY_ID);
-      await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+      const { page, errors } = await openAtMainView(browser());
       expect(await openModule(page, 'membership')).toBe('LoginScreen');
 
       const [popup] = await Promise.all([

@@ -11,19 +11,16 @@ import demoTenant from '../tenant/demo.json';
 import {
   answerAlert,
   DEMO_CUSTOMER,
-  PHONE_VIEWPORT,
   admin,
   byTestId as id,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
-  signInDemoCustomer,
   until,
   viText,
   visibleByTestId as visible,
   waitForLocalRows,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   jpegOf,
 } from './helpers';
@@ -66,10 +63,7 @@ describe('staff and questions in the browser', () => {
 
   it('chooses and calls an employee, sends a question with attachments, follows it and replies', async () => {
     await admin('booking/staffInfos', { staffId: 3, itemInfos: SECTIONS });
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     expect(await openModule(page, 'staff')).toBe('EMS1574240201');
 
     // The third employee, with the sections in id order.

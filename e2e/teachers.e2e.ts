@@ -8,14 +8,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   admin,
   answerAlert,
   DEMO_CUSTOMER,
-  openApp,
+  openAtMainView,
   openModule,
-  PHONE_VIEWPORT,
   pressVisible,
   realtimeSocketUp,
   setModules,
@@ -26,7 +24,6 @@ import {
   visibleByTestId as visible,
   visibleText,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -44,9 +41,7 @@ describe('teacher screens in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('finds a teacher, reads the page, rates the teacher, opens an answer and the calendar', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'education', status: 1 }]);
     await signInDemoCustomer(page);
 

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
-  PHONE_VIEWPORT,
   admin,
   answerAlert,
   jpegOf,
-  byTestId,
-  openApp,
+  openAtMainView,
   openModule,
-  signInDemoCustomer,
   until,
   viText,
   visibleByTestId,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -28,10 +23,7 @@ describe('support tickets in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('files a ticket with department, category and photo, opens it, replies and sees the business answer', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
 
     expect(await openModule(page, 'ticket')).toBe('TS1574240201');
     // The seed's ticket of the demo customer.
@@ -124,10 +116,7 @@ describe('support tickets in the browser', () => {
   it('a customer with no ticket yet opens the form from the create button above the empty state', async () => {
     const held = (await tickets()).filter((row) => Number(row.customerId) === 1);
     for (const row of held) await admin('tickets/delete', { ticketId: row.id });
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
 
     expect(await openModule(page, 'ticket')).toBe('TS1574240201');
     await visibleByTestId(page, 'ticketList.empty.view').waitFor({ timeout: 15000 });
