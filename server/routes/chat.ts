@@ -30,6 +30,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { customerById, idOf } from '../signinState';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { pictureKind } from './signinProfile';
+import { post } from './rewards';
 
 const SUCCESS = 200;
 const INVALID_ARGUMENT = 431;
@@ -330,13 +331,6 @@ export function handleChatAdmin(
       return undefined;
   }
 }
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 export const routes: Route[] = [
   post('sendMessage', sendMessage),

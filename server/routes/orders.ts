@@ -36,7 +36,7 @@ import { COMPANY_ID_INVALID, KEYS_REFUSED, keysMatch, sameCompany } from '../key
 import { buildRealtimeKind } from '../realtimeKinds';
 import { insertRows, updateRows } from '../rows';
 import { memberListOf } from '../signinState';
-import { currentCardOf, currentMemberCard } from './rewards';
+import { currentCardOf, currentMemberCard, customerIdOf as idOf, post } from './rewards';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { isRecord } from '../records';
 
@@ -57,17 +57,6 @@ export function text(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed.slice(0, MAX_TEXT);
-}
-
-/** A whole number above 0, given as a number or as its digits. */
-export function idOf(value: unknown): number | undefined {
-  const digits =
-    typeof value === 'number' && Number.isInteger(value)
-      ? String(value)
-      : typeof value === 'string'
-        ? value.trim()
-        : '';
-  return /^\d+$/.test(digits) && Number(digits) > 0 ? Number(digits) : undefined;
 }
 
 /** The tenant's setting (APP_PARAM) of that name, or undefined. */
@@ -720,13 +709,6 @@ function bankLogo(req: PlatformRequest): Reply {
 
 // ---------------------------------------------------------------------------------------------
 // Routes
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 /**
  * The order endpoints carry the company id inside `orders`, not beside it: the key pair and that

@@ -60,8 +60,8 @@ import { buildRealtimeKind } from '../realtimeKinds';
 import { updateRows } from '../rows';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { isRecord } from '../records';
-import { idOf, text } from './orders';
-import { debitMembershipPoints, membershipPoints } from './rewards';
+import { text } from './orders';
+import { customerIdOf as idOf, debitMembershipPoints, membershipPoints } from './rewards';
 import { stateWithTables } from '../state';
 
 const SUCCESS = 200;

@@ -36,6 +36,7 @@ import { idOf } from '../signinState';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
 import { deviceOf, refused } from './chat';
 import { pictureKind } from './signinProfile';
+import { post } from './rewards';
 
 const SUCCESS = 200;
 const MAX_TITLE = 500;
@@ -448,13 +449,6 @@ export function handleTicketAdmin(
       return undefined;
   }
 }
-
-const post = (endpoint: string, handler: Route['handler']): Route => ({
-  method: 'POST',
-  endpoint,
-  requiresTenantKeys: true,
-  handler,
-});
 
 export const routes: Route[] = [
   post('addTicket', addTicket),
