@@ -656,6 +656,30 @@ export async function openAtMainView(
 }
 
 /**
+ * Types the demo customer's password in the sign-in form on screen (its phone number typed already)
+ * and sends it; waits until the app holds the customer as signed in, closes the message that tells
+ * of it, and waits until a scene other than the sign-in screen is on top (`what` names that scene
+ * in a failure).
+ */
+export async function sendSignInPassword(page: Page, password: string, what: string): Promise<void> {
+  await inputOf(page, 'signIn.form.password').fill(password);
+  await firstVisible(page, 'signIn.form.submit').click();
+  await until(
+    () => signedInCustomer(page),
+    (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
+    30000,
+    'the demo customer signed in',
+  );
+  await closeMessage(page);
+  await until(
+    () => currentSceneKey(page),
+    (key) => key !== 'LoginScreen' && key !== undefined,
+    20000,
+    what,
+  );
+}
+
+/**
  * A module to show or hide: its code and the fields to set (`status` 1 shows it, 0 hides it; 1
  * when not given). A code the demo tenant lacks is added as a new module with these fields.
  */

@@ -11,14 +11,13 @@ import {
   admin,
   byTestId as id,
   closeMessage,
-  currentSceneKey,
+  sendSignInPassword,
   firstVisible as visible,
   inputOf,
   openAtMainView,
   openModule,
   restartWithAppParam,
   signedInCustomer,
-  until,
   viText,
   withBrowser,
 } from './helpers';
@@ -47,21 +46,7 @@ describe('the require-login card in the browser', () => {
     expect((await signedInCustomer(page)).isLoggedIn).not.toBe(true);
     expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
 
-    await inputOf(page, 'signIn.form.password').fill(password);
-    await visible(page, 'signIn.form.submit').click();
-    await until(
-      () => signedInCustomer(page),
-      (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
-      30000,
-      'the demo customer signed in',
-    );
-    await closeMessage(page);
-    await until(
-      () => currentSceneKey(page),
-      (key) => key !== 'LoginScreen' && key !== undefined,
-      20000,
-      'the module opened in place of the card',
-    );
+    await sendSignInPassword(page, password, 'the module opened in place of the card');
     expect(errors).toEqual([]);
   }, 240000);
 });

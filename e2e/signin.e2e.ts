@@ -8,6 +8,7 @@ import {
   admin,
   byTestId as id,
   closeMessage,
+  sendSignInPassword,
   currentSceneKey,
   firstVisible as visible,
   inputOf,
@@ -46,21 +47,7 @@ describe('sign-in screen in the browser', () => {
     expect(await inputOf(page, 'signIn.form.phone').inputValue()).toBe(DEMO_CUSTOMER.phoneNumber);
     expect(await inputOf(page, 'signIn.form.password').inputValue()).toBe('wrong-password');
 
-    await inputOf(page, 'signIn.form.password').fill(password);
-    await visible(page, 'signIn.form.submit').click();
-    await until(
-      () => signedInCustomer(page),
-      (seen) => seen.isLoggedIn === true && Number(seen.id) === DEMO_CUSTOMER.id,
-      30000,
-      'the demo customer signed in',
-    );
-    await closeMessage(page);
-    await until(
-      () => currentSceneKey(page),
-      (key) => key !== 'LoginScreen' && key !== undefined,
-      20000,
-      'the sign-in screen closed',
-    );
+    await sendSignInPassword(page, password, 'the sign-in screen closed');
     expect(errors).toEqual([]);
   }, 180000);
 
