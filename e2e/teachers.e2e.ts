@@ -37,6 +37,17 @@ const TEACHER_TYPE = 3;
 const waitForText = (page: Page, testId: string, wanted: (text: string) => boolean, what: string) =>
   until(() => visibleText(page, testId), wanted, 20000, what);
 
+/** Turns the lesson calendar to next month and waits until it offers at least eight taught days. */
+async function nextMonthTaught(page: Page, what: string): Promise<void> {
+  await pressVisible(page, 'lessonCalendar.calendar.next');
+  await until(
+    () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
+    (n) => n >= 8,
+    20000,
+    what,
+  );
+}
+
 describe('teacher screens in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
@@ -132,13 +143,7 @@ describe('teacher screens in the browser', () => {
     await waitForSceneKey(page, 'EDS1574240201');
     await pressVisible(page, 'teacherDetail.schedule.select');
     await waitForSceneKey(page, 'BTDS1574240201');
-    await pressVisible(page, 'lessonCalendar.calendar.next');
-    await until(
-      () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
-      (n) => n >= 8,
-      20000,
-      'the taught days of next month',
-    );
+    await nextMonthTaught(page, 'the taught days of next month');
 
     // The card's choose button goes straight to the calendar, which loads the teacher's week.
     await pressVisible(page, 'lessonCalendar.bar.back');
@@ -147,13 +152,7 @@ describe('teacher screens in the browser', () => {
     await waitForSceneKey(page, 'ES1574240201');
     await pressVisible(page, `teacherList.teacher.${TEACHER}.choose`);
     await waitForSceneKey(page, 'BTDS1574240201');
-    await pressVisible(page, 'lessonCalendar.calendar.next');
-    await until(
-      () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
-      (n) => n >= 8,
-      20000,
-      'the taught days of next month, from the card',
-    );
+    await nextMonthTaught(page, 'the taught days of next month, from the card');
     expect(errors).toEqual([]);
   }, 240000);
 });
