@@ -21,8 +21,8 @@ import {
   type TestHooks,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   firstVisible as shown,
 } from './helpers';
@@ -87,8 +87,7 @@ describe('the tabbed account in the browser', () => {
     await admin('rows', { table: 'ORDERS', rows: OLDER_ORDERS });
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await waitForMainView(page);
     await signInDemoCustomer(page);
     await restartWithAppParam(page, 'account.AccountScreenCustom', '1', 'account_AccountScreenCustom');
 

@@ -7,7 +7,6 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -19,20 +18,18 @@ import {
   restartWithAppParam,
   until,
   visibleByTestId,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
 
-const MAIN_VIEW = byTestId('navigation.main.view');
 const DETAIL = 'PRDS1574240201';
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
 
 /** The app started with the catalogue organised by category, walked one level at a time. */
 async function startByCategory(page: Page, viewType?: string): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+  await waitForMainView(page);
   await restartWithAppParam(
     page,
     'product.typeOfCategory',

@@ -5,26 +5,18 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
   openApp,
   queryLocalDb,
   until,
   waitForLocalRows,
-  waitForStartup,
+  waitForMainView,
   waitForStored,
   withBrowser,
   type TestHooks,
 } from './helpers';
 
-const MAIN_VIEW = '[data-testid="navigation.main.view"]';
-
 type State = Record<string, Record<string, unknown>>;
-
-async function startApp(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
-}
 
 function stateOf(page: Page): Promise<State> {
   return page.evaluate(() => {
@@ -52,7 +44,7 @@ describe('commerce state in the browser', () => {
 
   it('after start-up holds the active modules, the start module, the rebuilt configuration and both flags', async () => {
     const { page, errors } = await openApp(browser());
-    await startApp(page);
+    await waitForMainView(page);
     const state = await until(
       () => stateOf(page),
       (s) => s.product?.isEnabledShipping === true && s.product?.haveDiscountForCustomer === true,
@@ -72,7 +64,7 @@ describe('commerce state in the browser', () => {
 
   it('keeps a changed cart on the device and loads it again after a reload', async () => {
     const { page, errors } = await openApp(browser());
-    await startApp(page);
+    await waitForMainView(page);
     const variants = await queryLocalDb(
       page,
       "SELECT id, itemId, title FROM VARIANT WHERE itemId IN (2, 31) AND isDefault = 0 AND title IN ('500 g', 'Bạc/16')",
@@ -110,7 +102,7 @@ describe('commerce state in the browser', () => {
     await waitForStored(page, /isHaveCart\\*"\s*:\s*true/);
 
     await page.reload();
-    await startApp(page);
+    await waitForMainView(page);
     const restored = await stateOf(page);
     expect(restored.product.productCarts).toEqual([]);
     expect(restored.config.isHaveCart).toBe(true);

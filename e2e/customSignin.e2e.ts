@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import { DEMO_FACEBOOK_USERS } from '../server/routes/oauth';
 import { GRAPH_APP_ID } from '../server/routes/graph';
 import {
@@ -16,7 +15,7 @@ import {
   until,
   viText,
   visibleByTestId,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -34,11 +33,6 @@ const held = (page: Page) =>
   });
 const FACEBOOK = DEMO_FACEBOOK_USERS[0];
 
-async function openHome(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-}
-
 describe('custom sign-in in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
@@ -46,7 +40,7 @@ describe('custom sign-in in the browser', () => {
     await setAppParam('requireFirstLoginCustom', '1');
     await setAppParam('isEnableSocialLogin', '{"otp":1}');
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     expect(await openModule(page, 'membership')).toBe('RLCS1574240201');
     await visible(page, 'signInCard.form.phone').waitFor();
 
@@ -107,7 +101,7 @@ describe('custom sign-in in the browser', () => {
     await setAppParam('isEnableSocialLogin', '{"facebook":1}');
     await setAppParam('configure.facebookAuthenticate', `${GRAPH_APP_ID}:fb${GRAPH_APP_ID}`);
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     expect(await openModule(page, 'membership')).toBe('LoginScreenCustom');
 
     const [popup] = await Promise.all([
@@ -134,7 +128,7 @@ describe('custom sign-in in the browser', () => {
     // Sign-out from the account screen opens the gate's member for the account module.
     // (From the menus again: the app opened anew keeps the customer.)
     await page.reload();
-    await openHome(page);
+    await waitForMainView(page);
     expect(await openModule(page, 'profile')).toBe('AccountScreen');
     await visible(page, 'account.bar.logout').click();
     await answerAlert(page, viText('account.noticeLogout'), 1);

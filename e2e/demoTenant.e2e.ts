@@ -6,7 +6,6 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import demoCustomers from '../server/tenant/seed/demoCustomers.json';
 import {
   PHONE_VIEWPORT,
@@ -19,8 +18,8 @@ import {
   until,
   viText,
   visibleByTestId,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -35,11 +34,6 @@ function refusedAnswers(page: Page): string[] {
     if (res.status() >= 400) refused.push(`${res.status()} ${res.request().method()} ${res.url()}`);
   });
   return refused;
-}
-
-async function openDemo(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
 }
 
 /** Back to the menus: the app started again (still signed in). */
@@ -74,7 +68,7 @@ describe('the demo tenant as served', () => {
   it('lets the demo customer sign in, buy, show the membership and stamp cards, and draws the tile grid', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     const refused = refusedAnswers(page);
-    await openDemo(page);
+    await waitForMainView(page);
 
     // The account tab of a visitor is the sign-in screen: the documented phone and password.
     expect(await openModule(page, 'profile')).toBe('LoginScreen');
@@ -139,7 +133,7 @@ describe('the demo tenant as served', () => {
     });
     const grid = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     const refusedInGrid = refusedAnswers(grid.page);
-    await openDemo(grid.page);
+    await waitForMainView(grid.page);
     // The start module opens over the grid; back from it, the tiles.
     await waitForSceneKey(grid.page, 'HomePageScreen', 30000);
     await grid.page.goBack();

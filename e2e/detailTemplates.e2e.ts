@@ -7,7 +7,6 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   byTestId,
@@ -16,8 +15,8 @@ import {
   tapProductInList,
   until,
   visibleByTestId,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -28,11 +27,6 @@ const VASE_SEARCH = 'binh hoa men lam';
 const SILK = 301;
 
 const visible = (page: Page, testId: string) => visibleByTestId(page, testId).first();
-
-async function start(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-}
 
 /** The detail layout of the `detail` entry of the layout setting, kept by the app before the list opens. */
 async function useDetailLayout(page: Page, layout: number): Promise<void> {
@@ -66,7 +60,7 @@ describe('the detail layouts in the browser', () => {
 
   it('opens a listed product in the second, the one-page and the custom layout', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await start(page);
+    await waitForMainView(page);
 
     await useDetailLayout(page, 2);
     await tapProductInList(page, VASE, VASE_SEARCH);
@@ -120,7 +114,7 @@ describe('the detail layouts in the browser', () => {
 
   it('walks from a product to its seller: the storefront, its tabs, a category grid and a product', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await start(page);
+    await waitForMainView(page);
     await useDetailLayout(page, 0);
     await restartWithAppParam(page, 'product.viewByStaff', '1', 'product_viewByStaff');
     await tapProductInList(page, VASE, VASE_SEARCH);

@@ -12,6 +12,7 @@ import {
   signInDemoCustomer,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -20,8 +21,7 @@ import {
 const visible = (page: Page, testId: string) => page.locator(byTestId(testId)).first();
 
 async function openEvents(page: Page): Promise<string> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(page);
   return openModule(page, 'event');
 }
 

@@ -7,13 +7,12 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   DRAWER_MENU_BUTTON,
   PHONE_VIEWPORT,
   appUrl,
   until,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
   byTestId as id,
   currentSceneKey as currentKey,
@@ -120,8 +119,7 @@ describe('the first look at the demo tenant', () => {
     page.on('worker', (worker) => worker.on('console', heard('worker')));
     page.on('pageerror', (e) => consoleErrors.push(`uncaught: ${e.message}`));
     await page.goto(appUrl());
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    await waitForMainView(page);
   }, 120000);
 
   afterAll(async () => {

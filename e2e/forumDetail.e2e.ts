@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -15,8 +14,8 @@ import {
   storeValue,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   firstVisible as visible,
 } from './helpers';
@@ -45,8 +44,7 @@ const socketUp = realtimeSocketUp;
 
 /** The app at the forum list, opened from the menus by the signed-in demo customer, with the socket up. */
 async function openForum(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(page);
   await signInDemoCustomer(page);
   expect(await openModule(page, 'forum')).toBe('PLS1574240201');
   await page.waitForSelector(id('forumPosts.post.0.text'), { timeout: 20000 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   DEMO_CUSTOMER,
   PHONE_VIEWPORT,
@@ -13,8 +12,8 @@ import {
   swipeLeft,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   firstVisible as shown,
 } from './helpers';
@@ -54,8 +53,7 @@ describe('group chat in the browser', () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 10.5, longitude: 106.7 });
-    await waitForStartup(page, demoTenant.build.COMPANY_ID);
-    await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+    await waitForMainView(page);
     await restartWithAppParam(page, 'isShowGroupMessage', '1', 'isShowGroupMessage');
     await signInDemoCustomer(page);
 

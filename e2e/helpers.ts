@@ -639,6 +639,12 @@ export async function signInDemoCustomer(page: Page): Promise<void> {
   }
 }
 
+/** Waits until the start-up has bound the app to the demo tenant and its main view is drawn. */
+export async function waitForMainView(page: Page): Promise<void> {
+  await waitForStartup(page, demoTenant.build.COMPANY_ID);
+  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+}
+
 /**
  * Opens the app in a fresh context (`openApp`, at a phone's size unless another viewport is
  * given), waits until the start-up has bound it to the demo tenant and its main view is drawn,
@@ -649,8 +655,7 @@ export async function openAtMainView(
   options: { signIn?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<AppPage> {
   const app = await openApp(browser, '', undefined, options.viewport ?? PHONE_VIEWPORT);
-  await waitForStartup(app.page, demoTenant.build.COMPANY_ID);
-  await app.page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(app.page);
   if (options.signIn) await signInDemoCustomer(app.page);
   return app;
 }

@@ -7,7 +7,6 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   answerAlert,
   PHONE_VIEWPORT,
@@ -17,8 +16,8 @@ import {
   until,
   viText,
   visibleByTestId as visible,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
   type TestHooks,
 } from './helpers';
@@ -44,11 +43,6 @@ async function openScene(page: Page, key: string, params: Record<string, unknown
   await waitForSceneKey(page, key);
 }
 
-async function startApp(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
-}
-
 /** The day cells of the month shown that can be chosen, once the teacher's week has arrived. */
 async function enabledDays(page: Page) {
   const cells = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
@@ -72,7 +66,7 @@ describe('lesson calendar in the browser', () => {
 
   it('asks for a lesson, then books two taught days at twice the fee and continues to the payment', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await startApp(page);
+    await waitForMainView(page);
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
 
@@ -115,7 +109,7 @@ describe('lesson calendar in the browser', () => {
 
   it("in the chooser a week's start time shows on its card and in the fee", async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await startApp(page);
+    await waitForMainView(page);
     // The teacher's week is held once the teacher was opened (the chooser loads nothing itself).
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });

@@ -5,18 +5,16 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
   answerAlert,
   bookTwoLessonDays,
-  byTestId as id,
   openApp,
   until,
   viText,
   visibleByTestId as visible,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
 } from './helpers';
 
@@ -30,8 +28,7 @@ const digitsOf = async (page: Page, testId: string) =>
   ((await visible(page, testId).first().textContent()) ?? '').replace(/\D/g, '');
 
 async function reachPayment(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(page);
   await bookTwoLessonDays(page, TEACHER);
   await visible(page, `${P}.form.name`).waitFor({ timeout: 20000 });
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -15,8 +14,8 @@ import {
   signInDemoCustomer,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -51,11 +50,6 @@ const newsSlice = (page: Page) =>
     return { fetching: news.fetching, error: news.error };
   });
 
-async function openHome(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-}
-
 describe('news detail and about page in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
   beforeEach(() => admin('reset', {}));
@@ -65,7 +59,7 @@ describe('news detail and about page in the browser', () => {
     await setAppParam('isShowLike', '0:0:1');
     await setAppParam('isShowComment', '0:0:1');
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     await signInDemoCustomer(page);
     await openModule(page, 'news');
     await page.locator(byTestId('newsList.list.row.0')).click();
@@ -185,7 +179,7 @@ describe('news detail and about page in the browser', () => {
 
   it('opens the company page of the "home" module, its drawer and a menu page', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     await setModules(page, [{ code: 'home', name: 'Giới thiệu' }]);
     await openModule(page, 'home');
     await waitForSceneKey(page, 'ABS1574240201');

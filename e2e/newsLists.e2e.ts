@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -9,7 +8,7 @@ import {
   restartWithAppParam,
   until,
   waitForLocalRows,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
 } from './helpers';
 
@@ -46,8 +45,7 @@ const FIRST_PAGE = [
 ];
 
 async function openNews(page: Page): Promise<string> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(page);
   return openModule(page, 'news');
 }
 

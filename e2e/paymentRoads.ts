@@ -24,7 +24,7 @@ import {
   signInDemoCustomer,
   viText,
   waitForLocalRows,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
   type TestHooks,
   firstVisible as visible,
@@ -55,8 +55,7 @@ export async function openSignedIn(
   await previous?.context().close();
   const { page } = await openApp(browser, '', undefined, PHONE_VIEWPORT);
   page.on('pageerror', (e) => errors.push(e.message));
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(MAIN_VIEW, { timeout: 90000 });
+  await waitForMainView(page);
   await signInDemoCustomer(page);
   return page;
 }

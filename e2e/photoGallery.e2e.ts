@@ -13,7 +13,7 @@ import {
   swipeAcross,
   until,
   viText,
-  waitForStartup,
+  waitForMainView,
   withBrowser,
 } from './helpers';
 
@@ -47,8 +47,7 @@ const refused = (page: Page) =>
   );
 
 async function started(page: Page) {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
+  await waitForMainView(page);
 }
 
 async function chooseDownload(page: Page) {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
@@ -14,8 +13,8 @@ import {
   setModules,
   until,
   viText,
+  waitForMainView,
   waitForSceneKey,
-  waitForStartup,
   withBrowser,
 } from './helpers';
 
@@ -27,11 +26,6 @@ const NEWS_FIRST = 'NECS1574240201';
 const TRADE_LIST = 'TRS1574240201';
 const TRADE_DETAIL = 'TDS1574240201';
 
-async function openHome(page: Page): Promise<void> {
-  await waitForStartup(page, demoTenant.build.COMPANY_ID);
-  await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
-}
-
 const rowCount = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"][data-testid$=".code"]`).count();
 
@@ -41,7 +35,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
 
   it('opens a promotion from the module list, and a link of its body outside while the page stays', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     await openModule(page, 'promotion');
     const first = page.locator(byTestId('promotionList.list.row.0.title'));
     await first.waitFor({ timeout: 20000 });
@@ -65,7 +59,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
 
   it('a search without a match keeps the search field above the empty state, to be corrected', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     await openModule(page, 'promotion');
     await page.locator(byTestId('promotionList.list.row.0.title')).waitFor({ timeout: 20000 });
     const field = page.locator(byTestId('promotionList.search.input'));
@@ -81,7 +75,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
 
   it('opens the news module from an in-app link page, shows the empty state without an address, and pages trade signals', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await openHome(page);
+    await waitForMainView(page);
     await setModules(page, [
       { code: 'link1', url: `${serverUrl()}/pages/bridge` },
       // The demo's link 4 opens a page; here it has no address.
