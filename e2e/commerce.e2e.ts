@@ -6,7 +6,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  openApp,
+  APP_VIEWPORT,
+  openAtMainView,
   queryLocalDb,
   until,
   waitForLocalRows,
@@ -43,8 +44,7 @@ describe('commerce state in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('after start-up holds the active modules, the start module, the rebuilt configuration and both flags', async () => {
-    const { page, errors } = await openApp(browser());
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser(), { viewport: APP_VIEWPORT });
     const state = await until(
       () => stateOf(page),
       (s) => s.product?.isEnabledShipping === true && s.product?.haveDiscountForCustomer === true,
@@ -63,8 +63,7 @@ describe('commerce state in the browser', () => {
   });
 
   it('keeps a changed cart on the device and loads it again after a reload', async () => {
-    const { page, errors } = await openApp(browser());
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser(), { viewport: APP_VIEWPORT });
     const variants = await queryLocalDb(
       page,
       "SELECT id, itemId, title FROM VARIANT WHERE itemId IN (2, 31) AND isDefault = 0 AND title IN ('500 g', 'Bạc/16')",

@@ -4,12 +4,11 @@ import type { Page } from 'playwright-core';
 import { DEMO_FACEBOOK_USERS } from '../server/routes/oauth';
 import { GRAPH_APP_ID } from '../server/routes/graph';
 import {
-  PHONE_VIEWPORT,
   answerAlert,
   byTestId,
   inputOf,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
   until,
@@ -39,8 +38,7 @@ describe('custom sign-in in the browser', () => {
   it('the card of a gated module signs in by a one-time code from the Messenger conversation', async () => {
     await setAppParam('requireFirstLoginCustom', '1');
     await setAppParam('isEnableSocialLogin', '{"otp":1}');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     expect(await openModule(page, 'membership')).toBe('RLCS1574240201');
     await visible(page, 'signInCard.form.phone').waitFor();
 
@@ -100,8 +98,7 @@ describe('custom sign-in in the browser', () => {
     await setAppParam('login.LoginScreenCustom', '1');
     await setAppParam('isEnableSocialLogin', '{"facebook":1}');
     await setAppParam('configure.facebookAuthenticate', `${GRAPH_APP_ID}:fb${GRAPH_APP_ID}`);
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     expect(await openModule(page, 'membership')).toBe('LoginScreenCustom');
 
     const [popup] = await Promise.all([

@@ -8,14 +8,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  PHONE_VIEWPORT,
   byTestId,
-  openApp,
+  openAtMainView,
   restartWithAppParam,
   tapProductInList,
   until,
   visibleByTestId,
-  waitForMainView,
   waitForSceneKey,
   withBrowser,
 } from './helpers';
@@ -59,8 +57,7 @@ describe('the detail layouts in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('opens a listed product in the second, the one-page and the custom layout', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
 
     await useDetailLayout(page, 2);
     await tapProductInList(page, VASE, VASE_SEARCH);
@@ -113,8 +110,7 @@ describe('the detail layouts in the browser', () => {
   }, 300000);
 
   it('walks from a product to its seller: the storefront, its tabs, a category grid and a product', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await useDetailLayout(page, 0);
     await restartWithAppParam(page, 'product.viewByStaff', '1', 'product_viewByStaff');
     await tapProductInList(page, VASE, VASE_SEARCH);

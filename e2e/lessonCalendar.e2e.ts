@@ -9,14 +9,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   answerAlert,
-  PHONE_VIEWPORT,
+  openAtMainView,
   pressVisible,
   byTestId as id,
-  openApp,
   until,
   viText,
   visibleByTestId as visible,
-  waitForMainView,
   waitForSceneKey,
   withBrowser,
   type TestHooks,
@@ -65,8 +63,7 @@ describe('lesson calendar in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('asks for a lesson, then books two taught days at twice the fee and continues to the payment', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
 
@@ -108,8 +105,7 @@ describe('lesson calendar in the browser', () => {
   }, 120000);
 
   it("in the chooser a week's start time shows on its card and in the fee", async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     // The teacher's week is held once the teacher was opened (the chooser loads nothing itself).
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });

@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  PHONE_VIEWPORT,
   admin,
   answerAlert,
   byTestId,
   followOutsideLink,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
   setAppParam,
   setModules,
-  signInDemoCustomer,
   until,
   viText,
-  waitForMainView,
   waitForSceneKey,
   withBrowser,
 } from './helpers';
@@ -58,9 +55,7 @@ describe('news detail and about page in the browser', () => {
     // The like strip: the third field of each switch is the news detail's.
     await setAppParam('isShowLike', '0:0:1');
     await setAppParam('isShowComment', '0:0:1');
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
-    await signInDemoCustomer(page);
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
     await openModule(page, 'news');
     await page.locator(byTestId('newsList.list.row.0')).click();
     await waitForSceneKey(page, 'NEDS1574240201');
@@ -178,8 +173,7 @@ describe('news detail and about page in the browser', () => {
   });
 
   it('opens the company page of the "home" module, its drawer and a menu page', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'home', name: 'Giới thiệu' }]);
     await openModule(page, 'home');
     await waitForSceneKey(page, 'ABS1574240201');

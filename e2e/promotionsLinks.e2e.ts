@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  PHONE_VIEWPORT,
   admin,
   byTestId,
   followOutsideLink,
   currentSceneKey,
-  openApp,
+  openAtMainView,
   openModule,
   realtimeSocketUp,
   serverUrl,
   setModules,
   until,
   viText,
-  waitForMainView,
   waitForSceneKey,
   withBrowser,
 } from './helpers';
@@ -34,8 +32,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
   beforeEach(() => admin('reset', {}));
 
   it('opens a promotion from the module list, and a link of its body outside while the page stays', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await openModule(page, 'promotion');
     const first = page.locator(byTestId('promotionList.list.row.0.title'));
     await first.waitFor({ timeout: 20000 });
@@ -58,8 +55,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
   });
 
   it('a search without a match keeps the search field above the empty state, to be corrected', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await openModule(page, 'promotion');
     await page.locator(byTestId('promotionList.list.row.0.title')).waitFor({ timeout: 20000 });
     const field = page.locator(byTestId('promotionList.search.input'));
@@ -74,8 +70,7 @@ describe('promotions, link pages and trade signals in the browser', () => {
   });
 
   it('opens the news module from an in-app link page, shows the empty state without an address, and pages trade signals', async () => {
-    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
-    await waitForMainView(page);
+    const { page, errors } = await openAtMainView(browser());
     await setModules(page, [
       { code: 'link1', url: `${serverUrl()}/pages/bridge` },
       // The demo's link 4 opens a page; here it has no address.
