@@ -10,17 +10,12 @@ import { storeHarness } from './testing/storeHarness';
 
 /** The products each drawing of a card drew, in order. */
 const drawn = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) => {
-  const real = await importOriginal<typeof ProductItemModule>();
-  const Card = real.default;
-  return {
-    ...real,
-    default: (props: Parameters<typeof Card>[0]) => {
-      drawn.push(props.data.productId);
-      return Card(props);
-    },
-  };
-});
+vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) =>
+  (await import('./testing/cardDraws')).recordingCard(
+    await importOriginal<typeof ProductItemModule>(),
+    drawn,
+  ),
+);
 
 /** How many times the category drawer's panel was drawn. */
 const panels = vi.hoisted(() => ({ drawn: 0 }));
