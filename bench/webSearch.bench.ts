@@ -18,17 +18,11 @@
  *
  *   npm run bench webSearch
  */
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startServer } from '../server/index';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
-import { startPreview } from '../e2e/webPreview';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr } from '../src/localdb/ProductMgr';
-import { build, byTestId, load, ms, phoneContext } from './phoneApp';
+import { load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
 
 const TEXTS = ['c', 'ca', 'phe'];
 const RUNS = 3;
@@ -169,29 +163,17 @@ async function singleStatement(text: string): Promise<[string, unknown[]]> {
 
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
-  const serverDir = mkdtempSync(join(tmpdir(), 'bench-search-server-'));
-  const profile = mkdtempSync(join(tmpdir(), 'bench-search-profile-'));
-  const outDir = join('.data', 'bench-search', `dist-${process.pid}`);
-  const server = await startServer({ port: 0, dataDir: serverDir, log: false, tenantFixture: 'large' });
-  let preview: { url: string; child: ChildProcess } | undefined;
-  try {
-    build(outDir, { PLATFORM_SERVER_ORIGIN: server.url, VITE_EXPOSE_TEST_HOOKS: '1' });
-    preview = await startPreview(outDir);
-    const context = await phoneContext(profile);
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.addInitScript(
-        `globalThis.__name = globalThis.__name || ((f) => f); (${watchPage.toString()})();`,
-      );
-      await page.goto(preview.url);
-      await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 300000 });
+  await withPhoneApp(
+    'search',
+    { tenantFixture: 'large', initScript: `(${watchPage.toString()})();`, mainViewTimeoutMs: 300000 },
+    async ({ context, page, url }) => {
       await page.evaluate(() =>
         (
           globalThis as unknown as { __APP_TEST_HOOKS__: { whenLocalIndexesBuilt(): Promise<void> } }
         ).__APP_TEST_HOOKS__.whenLocalIndexesBuilt(),
       );
       // The screens' modules are fetched while the app is idle after the main view.
-      await new Promise((r) => setTimeout(r, 5000));
+      await scriptsSettled(context, url);
       // The worker's module and the engine's caches, before anything is timed.
       await typed(page, ['zzzz']);
       console.log(`\nlarge tenant (125,000 products), content search through the store`);
@@ -233,16 +215,8 @@ async function main(): Promise<void> {
           ` its whole answer ${ms(wholeCa)}, longest task ${ms(longest)}` +
           ` (goal ≤ ${TASK_GOAL_MS}: ${longest <= TASK_GOAL_MS ? 'met' : 'missed'}) (best of ${RUNS}; load ${load()})`,
       );
-    } finally {
-      await context.close();
-    }
-  } finally {
-    preview?.child.kill('SIGTERM');
-    await server.close();
-    rmSync(serverDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 main().catch((error: unknown) => {
