@@ -34,8 +34,10 @@
  *    meanwhile (the database worker's file writes plus the page's IndexedDB puts).
  *    Goal: no long task, ≤ 1 MB written.
  * 3. Second start (a reload): page load to the main view, when the data is loaded (no hold on a
- *    later start). Goal: ≤ 1500 ms and ≤ 2 × the bare open, from its own page load (a page whose
- *    worker starts SQLite and its files, opens the database and reads it once). The reload runs
+ *    later start), the median of SECOND_STARTS reloads (one reload lands anywhere between about
+ *    1.4 and 3 × the bare open on a shared machine). Goal: ≤ 1500 ms and ≤ 2 × the bare open,
+ *    from its own page load (a page whose worker starts SQLite and its files, opens the database
+ *    and reads it once), the median of as many opens. The reloads run
  *    without the samplers of 2. and 4. (the heap every 5 ms, every IndexedDB put measured), as
  *    the bare open's page runs none; they cost it about 50 ms.
  * 4. The page's peak JS heap during the first start, the bytes of its array buffers included,
@@ -119,6 +121,8 @@ const readyAt = (n: number): string => (Number.isFinite(n) ? ms(n) : 'not yet wh
 const mib = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+/** Reloads (and bare opens) whose median is the second start's figure. */
+const SECOND_STARTS = 5;
 const verdict = (holds: boolean): string => (holds ? 'goal holds' : 'goal MISSED');
 
 function build(args: string[], env: NodeJS.ProcessEnv): void {
@@ -708,12 +712,18 @@ async function main(): Promise<void> {
         );
       await page.waitForFunction(() => 'runBare' in globalThis);
       bareInstall = await runBare('install');
-      await page.goto(`${appUrl}bare/bare.html?open`);
-      await page.waitForFunction(() => 'bareOpened' in globalThis, undefined, { timeout: 60000 });
-      bareOpen = await page.evaluate(
-        () => (globalThis as unknown as { bareOpened: Record<string, number> }).bareOpened,
-      );
-      if ('error' in bareOpen) throw new Error(`the bare open failed: ${String(bareOpen.error)}`);
+      const opens: Record<string, number>[] = [];
+      for (let i = 0; i < SECOND_STARTS; i += 1) {
+        await page.goto(`${appUrl}bare/bare.html?open`);
+        await page.waitForFunction(() => 'bareOpened' in globalThis, undefined, { timeout: 60000 });
+        const opened = await page.evaluate(
+          () => (globalThis as unknown as { bareOpened: Record<string, number> }).bareOpened,
+        );
+        if ('error' in opened) throw new Error(`the bare open failed: ${String(opened.error)}`);
+        opens.push(opened);
+      }
+      // The open of median length, with its own spans.
+      bareOpen = [...opens].sort((a, b) => a.fromPageLoad - b.fromPageLoad)[Math.floor(opens.length / 2)];
     } finally {
       await bareBrowser.close();
     }
@@ -730,6 +740,7 @@ async function main(): Promise<void> {
     let news: ChangeFigures;
     let param: ChangeFigures;
     let second: number;
+    let secondRuns: number[];
     try {
       const { page } = appBrowser;
       const start = await firstStart(appBrowser, appUrl, true);
@@ -761,9 +772,14 @@ async function main(): Promise<void> {
       });
 
       await page.evaluate(() => sessionStorage.setItem('bench.lean', '1'));
-      await page.reload();
-      await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
-      second = (await benchOf(page)).mainViewAt ?? NaN;
+      const reloads: number[] = [];
+      for (let i = 0; i < SECOND_STARTS; i += 1) {
+        await page.reload();
+        await page.waitForSelector(MAIN_VIEW, { timeout: 60000 });
+        reloads.push((await benchOf(page)).mainViewAt ?? NaN);
+      }
+      second = median(reloads);
+      secondRuns = reloads;
     } finally {
       await appBrowser.close();
     }
@@ -860,8 +876,8 @@ async function main(): Promise<void> {
     }
 
     const bareOpenTotal = bareOpen.fromPageLoad;
-    console.log('\nsecond start (reload; page load to data loaded)');
-    console.log(`  app  ${ms(second)}`);
+    console.log(`\nsecond start (reload; page load to data loaded; median of ${SECOND_STARTS})`);
+    console.log(`  app  ${ms(second)} (each: ${secondRuns.map((r) => ms(r)).join(', ')})`);
     console.log(
       `  bare open ${ms(bareOpenTotal)} from its page load (in its worker ${ms(bareOpen.total)}: start SQLite ` +
         `${ms(bareOpen.start)}, open ${ms(bareOpen.open)}, first read ${ms(bareOpen.read)})`,
