@@ -7,7 +7,7 @@
  * leaves, and the order reaches the local orders and the history. Then, with the seed's payment
  * agencies, the amount of an order (with a delivery fee, a code, or both) on the cart, the
  * payment step, the gateway's page and the request that opens it, the last step, the history row
- * and the detail: each the total the server stores.
+ * and the detail: each the total the server stores, also with the tenant's VAT shown beside it.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -210,12 +210,13 @@ describe('the amounts of an order in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it.each([
-    ['a delivery fee, no code', 35000, null],
-    ['a delivery fee and the code SENVANG10', 35000, 'SENVANG10'],
-    ['the code SENVANG10, no delivery', 0, 'SENVANG10'],
+    ['a delivery fee, no code', 35000, null, null],
+    ['a delivery fee and the code SENVANG10', 35000, 'SENVANG10', null],
+    ['the code SENVANG10, no delivery', 0, 'SENVANG10', null],
+    ['a delivery fee and a VAT of 10 % shown', 35000, null, 10],
   ] as const)(
     'every screen shows what the server stores and the gateway charges: %s',
-    async (_name, fee, code) => {
+    async (_name, fee, code, vatPercent) => {
       const { page, errors } = await openAtMainView(browser(), { signIn: true });
       await setModules(page, [{ code: 'orderScreen', name: 'Đơn hàng', sort: 950 }]);
       await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
@@ -231,6 +232,11 @@ describe('the amounts of an order in the browser', () => {
         await waitForLocalRows(page, 'SELECT info2 FROM SHIPPING_COMPANY WHERE id = 1', [], (rows) =>
           rows.some((r) => String(r.info2) === '0'),
         );
+      }
+      // The tenant's VAT on and shown: the server answers it beside the total.
+      if (vatPercent !== null) {
+        await setAppParamSynced(page, 'order.isshowvat', '1');
+        await setAppParamSynced(page, 'order.vat', `1:${vatPercent}`);
       }
       // Step 2 shows its totals (no free-delivery row: the threshold is 0).
       await restartWithAppParam(page, 'shipping.fee', '1:0:0', 'shipping_fee', (held) =>
@@ -292,6 +298,10 @@ describe('the amounts of an order in the browser', () => {
       // The cart showed the goods; the order adds the fee and takes the code's discount off.
       expect(cartAmount).toBe(total - Number(stored.shippingFee) + Number(stored.discount));
       expect(await step2()).toBe(total);
+      // The VAT of the goods (the order's total less its fee) has a row of its own after the
+      // subtotal, and stays out of every total below.
+      const vat = vatPercent === null ? 0 : Math.round(((total - fee) * vatPercent) / 100);
+      if (vatPercent !== null) expect(await amountOf(page, 'stepCheckout.payment.totals.1')).toBe(vat);
       expect(paid.map((body) => Number((body.order as Rec | undefined)?.total))).toEqual([total]);
       expect(Number((await tab.locator('#gateway-amount').textContent())?.replace(/\D/g, ''))).toBe(total);
 
@@ -304,6 +314,8 @@ describe('the amounts of an order in the browser', () => {
       const transport = fee > 0 ? await footer('transport') : 0;
       expect(transport).toBe(fee);
       expect((await footer('price')) - (await footer('discount')) + transport).toBe(total);
+      if (vatPercent !== null) expect(await footer('vat')).toBe(vat);
+      expect(await amountOf(page, 'stepCheckout.summary.order.total')).toBe(total);
       await waitForLocalRows(
         page,
         'SELECT id FROM ORDERS WHERE id = ?',

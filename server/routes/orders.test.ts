@@ -66,3 +66,75 @@ describe('the member-card discount of an order', () => {
     expect(after.rows).toHaveLength(before.rows.length);
   });
 });
+
+describe('the VAT of an order', () => {
+  const DEVICE = 'vat-device';
+
+  /** The tenant's "order.vat" row, added or changed; none when `value` is null. */
+  async function vatSetting(value: string | null): Promise<void> {
+    const { rows } = await server.admin<{ rows: Json[] }>('rows?table=APP_PARAM', undefined, 'GET');
+    const held = rows.find((row) => row.varName === 'order.vat');
+    if (value === null) {
+      if (held) await server.admin('rows/delete', { table: 'APP_PARAM', where: { varName: 'order.vat' } });
+    } else if (held) {
+      await server.admin('rows/update', {
+        table: 'APP_PARAM',
+        where: { varName: 'order.vat' },
+        set: { value },
+      });
+    } else {
+      const id = Math.max(0, ...rows.map((row) => Number(row.id))) + 1;
+      await server.admin('rows', {
+        table: 'APP_PARAM',
+        rows: [{ id, varName: 'order.vat', value, name: 'order.vat' }],
+      });
+    }
+  }
+
+  async function pricedVariant(): Promise<{ variantId: number; goods: number }> {
+    const { rows } = await server.admin<{ rows: Json[] }>('rows?table=VARIANT', undefined, 'GET');
+    const priced = rows.find((row) => Number(row.sellingPrice) > 0 || Number(row.price) > 0)!;
+    const unit = Number(priced.sellingPrice) > 0 ? Number(priced.sellingPrice) : Number(priced.price);
+    return { variantId: Number(priced.id), goods: 3 * unit };
+  }
+
+  // The switch and the percent joined by a colon, as the tenant's setting holds them.
+  it.each([
+    ['on at 10 %', '1:10', 10],
+    ['on at 8 %, blanks around the switch', ' 1 :8', 8],
+    ['switched off', '0:10', 0],
+    ['no setting', null, 0],
+  ] as const)(
+    '%s: the VAT beside the total, and the total charged without it',
+    async (_name, setting, percent) => {
+      await vatSetting(setting);
+      const { variantId, goods } = await pricedVariant();
+      const body = {
+        deviceId: DEVICE,
+        isMulti: 1,
+        email: '',
+        isDiscount: 0,
+        discount: 0,
+        orders: {
+          companyId: COMPANY_ID,
+          deviceId: DEVICE,
+          customerName: 'An',
+          variants: [{ variantId, quantity: 3 }],
+        },
+      };
+      const vat = Math.round((goods * percent) / 100);
+      const checked = await call('checkPromotion', body);
+      expect(checked.order).toMatchObject({ total: goods, vat });
+      const created = await call('addMultiOrderV2', body);
+      const order = created.order as Json;
+      expect(order).toMatchObject({ total: goods, vat });
+      const where = encodeURIComponent(JSON.stringify({ id: order.id }));
+      const stored = await server.admin<{ rows: Json[] }>(
+        `rows?table=ORDERS&where=${where}`,
+        undefined,
+        'GET',
+      );
+      expect(Number(stored.rows[0]?.total)).toBe(goods);
+    },
+  );
+});

@@ -277,9 +277,13 @@ function shippingFee(ctx: ServerContext, request: Json, orders: Json): number {
   return Number(agency.fee) || 0;
 }
 
-/** The tenant's VAT on an amount (setting "order.vat", a percentage); 0 without one. */
+/**
+ * The tenant's VAT on an amount: the setting "order.vat" is a switch and a whole percent joined
+ * by a colon ("1:10"); with the switch off, or no setting, there is none.
+ */
 function vatOf(ctx: ServerContext, amount: number): number {
-  const percent = Number(param(ctx, 'order.vat') ?? 0);
+  const [on, rate] = (param(ctx, 'order.vat') ?? '').split(':');
+  const percent = on?.trim() === '1' ? Number.parseInt(rate ?? '', 10) : 0;
   return percent > 0 ? Math.round((amount * percent) / 100) : 0;
 }
 
@@ -332,7 +336,7 @@ function memberDiscount(
  * and the code's discounts, plus the delivery fee); `totalorigin` is the same before any discount
  * (the lines at their regular prices plus the fee), so that `totalorigin` − `total` is the
  * discount; `shippingFee` names the fee that both already hold; `vat` is shown beside the total,
- * not added to it.
+ * not added to it: `total` is the amount every payment road charges.
  */
 function totalsOf(
   ctx: ServerContext,

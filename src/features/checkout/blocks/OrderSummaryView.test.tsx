@@ -26,15 +26,22 @@ describe('summary figures', () => {
   it.each([
     [
       'fee 300 in a total of "1,200": the total alone',
-      { shippingFee: 300, totalOrder: '1,200' },
+      { shippingFee: 300, total: '1,200' },
       '1,200 VND',
       1200,
       '300',
     ],
-    ['fee "1,000" in a total of 1500', { shippingFee: '1,000', totalOrder: 1500 }, '1,500 VND', 1500, '1000'],
-    ['fee 0: the total alone', { shippingFee: 0, totalOrder: '2,500' }, '2,500 VND', 2500, undefined],
+    ['fee "1,000" in a total of 1500', { shippingFee: '1,000', total: 1500 }, '1,500 VND', 1500, '1000'],
+    ['fee 0: the total alone', { shippingFee: 0, total: '2,500' }, '2,500 VND', 2500, undefined],
+    [
+      'VAT 250 beside a total of 2500: the total charged, without it',
+      { total: 2500, totalVAT: 250, totalOrder: 2750 },
+      '2,500 VND',
+      2500,
+      undefined,
+    ],
     ['no total: the number 0', {}, 0, 0, undefined],
-    ['a total that is no number counts as 0', { totalOrder: 'n/a', shippingFee: 'abc' }, '0 VND', 0, 'abc'],
+    ['a total that is no number counts as 0', { total: 'n/a', shippingFee: 'abc' }, '0 VND', 0, 'abc'],
   ])('%s', (_case, order, total, amount, fee) => {
     installCheckoutTenant();
     const given: CreatedOrder = { ...order };
@@ -90,7 +97,9 @@ describe('OrderSummaryView', () => {
     address: '1 Le Loi',
     // As the server answers: the goods 1,600 before discounts, 700 off (the code's 200 among
     // them), the fee 300 on top; the total and the amount before discounts both hold the fee.
-    totalOrder: '1,200',
+    // The VAT is shown beside the total charged; the worker's total plus VAT is not charged.
+    total: '1,200',
+    totalOrder: '1,320',
     shippingFee: 300,
     totalOrigin: 1900,
     totalDiscount: 700,
@@ -151,6 +160,8 @@ describe('OrderSummaryView', () => {
     draw({}, { 'order.isshowvat': '1', 'order.vat': vat });
     if (label === null) expect(has(`${ID}.footer.vat`)).toBe(false);
     else expect([left(`${ID}.footer.vat`), right(`${ID}.footer.vat`)]).toEqual([label, '120 VND']);
+    // Shown or not, the VAT stays out of the total: what the order charges.
+    expect([right(`${ID}.footer.total`), right(`${ID}.order.total`)]).toEqual(['1,200 VND', '1,200 VND']);
   });
 
   it('discount 0: the title alone; mass and COD lines when the order carries them', () => {

@@ -20,7 +20,7 @@ const ORDER: CreatedOrder = {
   email: 'lan@example.test',
   phone: '0900000001',
   address: '1 Le Loi',
-  totalOrder: 150000,
+  total: 150000,
 };
 const agency = (type: number, info1?: string): PaymentAgency => ({ name: `agency ${type}`, type, info1 });
 

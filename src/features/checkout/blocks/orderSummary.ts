@@ -33,10 +33,11 @@ export interface SummaryFigures {
 }
 
 /**
- * The total is what the order charges: the server's `total` already holds the shipping fee (and
- * `totalOrder` adds the VAT to it), so the fee is shown on its own line and never added again.
- * Its `totalOrigin` holds the fee as well: the subtotal takes it out, and subtotal less discount,
- * plus fee (and VAT), is the total.
+ * The total is what the order charges: the server's `total`, the amount every payment road takes.
+ * It already holds the shipping fee, so the fee is shown on its own line and never added again;
+ * the VAT has its own line beside it and is not in the charge (`totalOrder`, the total plus the
+ * VAT, is no amount the customer pays). Its `totalOrigin` holds the fee as well: the subtotal
+ * takes it out, and subtotal less discount, plus fee, is the total.
  */
 export function summaryFigures(order: CreatedOrder | null | undefined): SummaryFigures {
   const fee = isUndefined(order?.shippingFee) ? {} : { shippingFee: withoutCommas(order?.shippingFee) };
@@ -45,8 +46,8 @@ export function summaryFigures(order: CreatedOrder | null | undefined): SummaryF
     origin === undefined || origin === null
       ? {}
       : { subtotal: decimalAmount(origin) - decimalAmount(fee.shippingFee) };
-  if (isUndefined(order?.totalOrder)) return { total: 0, amount: 0, ...fee, ...subtotal };
-  const amount = decimalAmount(order?.totalOrder);
+  if (isUndefined(order?.total)) return { total: 0, amount: 0, ...fee, ...subtotal };
+  const amount = decimalAmount(order?.total);
   return { total: formatMoney(amount), amount, ...fee, ...subtotal };
 }
 

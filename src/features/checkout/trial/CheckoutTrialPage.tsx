@@ -47,7 +47,7 @@ const ORDER = {
   email: 'trial@example.test',
   phone: '0900000000',
   address: '1 Trial Street',
-  totalOrder: '1,200',
+  total: '1,200',
   shippingFee: 300,
   totalOrigin: 1500,
   totalDiscount: 0,

@@ -41,7 +41,8 @@ export interface ConfirmProps {
     email?: unknown;
     phone?: unknown;
     address?: unknown;
-    totalOrder?: unknown;
+    /** What the order charges (the VAT beside it is not in it). */
+    total?: unknown;
     [field: string]: unknown;
   } | null;
   /** What the box holds (default: the bank-transfer section). */
@@ -76,7 +77,7 @@ export default function Confirm({
         order={{
           id: orderInfo?.id,
           paymentMethodName: paymentMethod?.name ?? '',
-          total: orderInfo?.totalOrder,
+          total: orderInfo?.total,
         }}
         testID={`${testID}.order`}
       />

@@ -33,9 +33,19 @@ describe('older checkout blocks', () => {
     render(
       <Confirm
         paymentMethod={{ name: 'Cash', type: 2, info1: '<b>Pay</b> the driver' }}
-        orderInfo={{ id: 9, name: 'Lan', email: '', phone: '09', address: 'x', totalOrder: 1200 }}
+        orderInfo={{
+          id: 9,
+          name: 'Lan',
+          email: '',
+          phone: '09',
+          address: 'x',
+          total: 1200,
+          totalOrder: 1320,
+        }}
       />,
     );
+    // The order card shows what the order charges, not the total with the VAT beside it added.
+    expect(el('kit.confirm.order.total').textContent).toContain('1,200');
     expect(el('kit.confirm.transfer.band.title').textContent).toBe('TRANFER INFORMATION');
     expect(el('kit.confirm.transfer.text').textContent).toBe('Pay the driver');
     expect(el('kit.confirm.order.paymentMethod').textContent).toBe('Payment method: Cash');

@@ -217,7 +217,9 @@ describe('a gateway road', () => {
   const orderRow = (id: number, customerId: number | null = 5) => ({
     id,
     total: id * 10,
-    totalOrder: id * 10,
+    // With a VAT of 10 % shown beside it: the log names the amount charged, the total.
+    totalVAT: id,
+    totalOrder: id * 11,
     customerId,
   });
 

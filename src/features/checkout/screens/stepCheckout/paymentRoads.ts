@@ -719,7 +719,8 @@ export class PaymentRoads {
       sessionid: type === T.TRUSTPAY ? this.paymentCode : sessionOf(back.address),
       customerid: order.customerId as never,
       orderid: order.id as never,
-      total: order.totalOrder as never,
+      // The amount the gateway took: the order's charge, without the VAT shown beside it.
+      total: order.total as never,
       urlpayment: back.address,
       type,
     };
