@@ -377,7 +377,8 @@ describeOnEngines(
       await server.admin('faults', { endpoint: 'sentRequestEstate', delayMs: 300 });
       const h = createHarness();
       h.dispatch(contact(4));
-      await realDelay(50);
+      // The second request comes while the server holds the first one's.
+      await untilServerHolds(server);
       h.dispatch(contact(2));
       await until(() => h.state().sendRequest, 'the end of the send');
       // The server logs a request when it answers: wait for it to have answered every one it got.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
 import type { Route } from '../../../server/types';
 import { createAppStore, joined } from '../../App/store';
-import { realDelay, until, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
+import { until, untilServerHolds, withLocalServer } from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import type { DeploymentSettings } from '../../platform';
 import Actions, { INITIAL_STATE, RealEstateTypes, type RealEstateState } from './RealEstateRedux';
@@ -10,10 +10,14 @@ import { reducer } from './RealEstateReducer';
 import { signinBindings } from './bindings';
 import { workerHarness } from './testing/workerHarness';
 
-// A house server whose answers a test chooses; `slowFirst` holds the first answer back.
+// A house server whose answers a test chooses; `slowFirst` holds the first answer back until the
+// second request has come.
 let oddReplies: { status?: number; json?: unknown }[] = [];
 let slowFirst = false;
 let calls = 0;
+// The first answer, when held back, goes out once the second request has reached the server.
+let releaseFirst: () => void = () => undefined;
+let firstHeld: Promise<void> = Promise.resolve();
 const oddHouse: Route[] = [
   {
     method: 'POST',
@@ -22,7 +26,8 @@ const oddHouse: Route[] = [
     prefix: true,
     async handler() {
       const n = calls++;
-      if (slowFirst && n === 0) await realDelay(300);
+      if (n === 1) releaseFirst();
+      if (slowFirst && n === 0) await firstHeld;
       return oddReplies[Math.min(n, oddReplies.length - 1)];
     },
   },
@@ -34,6 +39,7 @@ async function useOddHouse(...replies: { status?: number; json?: unknown }[]): P
   oddReplies = replies;
   calls = 0;
   slowFirst = false;
+  firstHeld = new Promise((release) => (releaseFirst = release));
   const base = demoTenant.settings as DeploymentSettings;
   await install({
     settings: { ...base, servers: { ...base.servers, houseServerURL: `${server.url}/odd-house/` } },
