@@ -3,7 +3,6 @@ import { getPlatform, installPlatform } from '../../platform';
 import {
   answeredWhenIdle,
   DEMO,
-  realDelay,
   until,
   untilServerHolds,
   withLocalServer,
@@ -185,8 +184,10 @@ describe('withdraw request', () => {
     const running = send();
     // The request is out, its time-out armed on the app's timers.
     await untilServerHolds(server);
+    const armed = app.timers.pendingCount;
     app.timers.advance(TIMEOUT_MS - 1);
-    await realDelay(20);
+    // A ms short of 10 s the time-out has not run: it is still armed, and nothing is shown.
+    expect(app.timers.pendingCount).toBe(armed);
     expect(shown()).toEqual([]);
     app.timers.advance(1);
     const { dispatched } = await running;

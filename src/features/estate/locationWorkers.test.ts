@@ -2,7 +2,6 @@ import { expect, it } from 'vitest';
 import {
   answered,
   answeredWhenIdle,
-  realDelay,
   untilServerHolds,
   withLocalServer,
 } from '../../core/request/testing/localServer';
@@ -178,11 +177,22 @@ describeOnEngines('location workers', { rows }, () => {
       locationChoose: { id: 2 },
       listRating: [{ id: 7 }],
     });
-    await realDelay(50);
-    expect(await local('SELECT id FROM RATING ORDER BY id')).toEqual([{ id: 3 }, { id: 4 }, { id: 5 }]);
     expect(await local('SELECT numberRating FROM LOCATIONS WHERE locationId = 2')).toEqual([
       { numberRating: 25 },
     ]);
+    // A later rating that the server takes: its rows are written after anything the failed one
+    // could have written, so once they are in, the failed one has written nothing.
+    app.platform.network.set(true);
+    expect(await h.send(post({ note: 'lần sau' }))).toEqual(['RATING_SUCCESS']);
+    const later = Number(h.state().listRating[0]?.id);
+    await until(
+      async () =>
+        (await local('SELECT numberRating FROM LOCATIONS WHERE locationId = 2'))[0]?.numberRating === 26,
+      "the later rating's branch row",
+    );
+    expect(await local('SELECT id FROM RATING ORDER BY id')).toEqual(
+      [3, 4, 5, later].sort((a, b) => a - b).map((id) => ({ id })),
+    );
   });
 
   it('a second press while a rating waits sends nothing', async () => {

@@ -3,7 +3,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 import {
   answered,
   answeredWhenIdle,
-  realDelay,
   untilServerHolds,
   withLocalServer,
 } from '../../core/request/testing/localServer';
@@ -304,9 +303,13 @@ describeOnEngines(
       const after = await h.send(toggle(4, 1));
       expect(after).toEqual(['SAVED_ESTATE_FAILURE']);
       await until(async () => (await answered(server, 'estateSaved')) === 1, 'the first request');
-      await realDelay(50);
       expect(h.state()).toEqual({ ...INITIAL_STATE, ...start });
-      expect(await savedRows()).toEqual([{ id: 2, customerId: 1, estateId: 2, status: 1 }]);
+      // A later toggle of another estate, sent once the server has answered the first: its
+      // success and its local write come after anything the first reply could have done.
+      expect(await h.send(toggle(2, 0))).toEqual(['SAVED_ESTATE_SUCCESS']);
+      await until(async () => (await savedRows())[0]?.status === 0, 'the later local update');
+      expect(h.state().estates).toEqual(start.estates);
+      expect(await savedRows()).toEqual([{ id: 2, customerId: 1, estateId: 2, status: 0 }]);
       // The server did take the first one: a later synchronisation brings its row.
       expect(await serverSaved({ customerId: 1, estateId: 4 })).toHaveLength(1);
     });
