@@ -1,6 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import demoTenant from '../../../tenant/demo.json';
-import { answered, DEMO, realDelay, withLocalServer } from '../../core/request/testing/localServer';
+import {
+  answered,
+  answeredWhenIdle,
+  DEMO,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../core/request/testing/localServer';
 import type { AnyAction } from '../../core/store/types';
 import { t } from '../../i18n';
 import { HomeMgr } from '../../localdb/HomeMgr';
@@ -359,11 +366,6 @@ describe('e-mail of a bought card', () => {
 });
 
 describe('a purchase through the store', () => {
-  async function until(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 200 && !check(); i += 1) await realDelay(10);
-    expect(check()).toBe(true);
-  }
-
   it('sends one purchase for two presses while it waits, and keeps the card data out of logs and storage', async () => {
     const lines = (['log', 'info', 'warn', 'error'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => {}),
@@ -372,19 +374,20 @@ describe('a purchase through the store', () => {
     const outcome = await restored;
     await fault('payment_giftCard', { delayMs: 300 });
     store.dispatch(EgiftActions.paymentGiftCard(company, purchase));
-    // The second press comes while the first purchase waits at the system.
-    await until(() => sentTo(sent, 'payment_giftCard') !== undefined);
+    // The second press comes while the system holds the first purchase.
+    await untilServerHolds(server, 'the first purchase');
+    expect(sentTo(sent, 'payment_giftCard')).toBeDefined();
     store.dispatch(EgiftActions.paymentGiftCard(company, { ...purchase, giftCode: 'G-78' }));
-    await until(() => app.platform.alerts.shown.length > 0);
+    await until(() => app.platform.alerts.shown.length > 0, "the first purchase's message");
     expect(store.getState().egift).toMatchObject({
       fetchingSend: false,
       paymentInfo: { giftCardCode: 'G-77' },
     });
-    expect(await answered(server, 'payment_giftCard')).toBe(1);
+    expect(await answeredWhenIdle(server, 'payment_giftCard')).toBe(1);
     // A later purchase, after the first ended, goes out.
     store.dispatch(EgiftActions.paymentGiftCard(company, { ...purchase, giftCode: 'G-79' }));
-    await until(() => app.platform.alerts.shown.length > 1);
-    expect(await answered(server, 'payment_giftCard')).toBe(2);
+    await until(() => app.platform.alerts.shown.length > 1, "the later purchase's message");
+    expect(await answeredWhenIdle(server, 'payment_giftCard')).toBe(2);
 
     await outcome!.persistor!.flush();
     const kept = JSON.stringify([

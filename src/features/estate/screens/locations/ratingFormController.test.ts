@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realDelay, until, withLocalServer } from '../../../../core/request/testing/localServer';
+import { until, withLocalServer } from '../../../../core/request/testing/localServer';
 import type { RootState } from '../../../../core/store/appState';
 import { t } from '../../../../i18n';
 import LocationActions, { LocationTypes } from '../../LocationRedux';
@@ -57,8 +57,10 @@ describe('location rating form', () => {
     expect(rig.router.calls).toEqual([]);
     app.platform.alerts.press(t('common.ok'));
     expect(rig.router.calls).toEqual(['pop']);
-    // One post, one message.
-    await realDelay(50);
+    // One post, one message: a later change of the slice (a refresh of the ratings) thanks no
+    // one again.
+    f.store.dispatch(LocationActions.getAllRatingSuccess([{ id: 9 }]));
+    expect(f.posts()).toHaveLength(1);
     expect(f.alerts()).toHaveLength(1);
     f.form.unmount();
   });
