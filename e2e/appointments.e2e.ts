@@ -31,15 +31,30 @@ const press = async (page: Page, testId: string) => {
   await target.click();
 };
 
-/** Scrolls a list by the wheel, as a user does, until the row is drawn; answers the row. */
+/**
+ * Scrolls a list by the wheel, as a user does, until the row is drawn; answers the row. Each turn
+ * of the wheel waits for the list to have moved; at the list's end the row must come.
+ */
 async function scrollTo(page: Page, list: string, row: Locator, what: string): Promise<Locator> {
-  const box = await visible(page, list).first().boundingBox();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+  const view = visible(page, list).first();
+  const box = await view.boundingBox();
+  const place = () =>
+    view.evaluate((el) => ({
+      top: el.scrollTop,
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    }));
+  for (let at = await place(); (await row.count()) === 0 && !at.end;) {
+    const before = at.top;
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    at = await until(
+      place,
+      (now) => now.top !== before || now.end,
+      20000,
+      `the list to scroll towards ${what}`,
+    );
   }
-  if ((await row.count()) === 0) throw new Error(`scrolled without finding ${what}`);
+  await row.first().waitFor({ timeout: 20000 });
   return row.first();
 }
 
