@@ -11,13 +11,17 @@ import { CustomerTypes, reducer as customerReducer } from '../../signin/Customer
 import { buildAccountMenu, drawnMenu, entryCount } from './accountMenu';
 import {
   AccountController,
-  LINK_RELOAD_MS,
   customerImages,
   customerLinkUrl,
   shareRewardOf,
   type ShareDialog,
 } from './accountController';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The links read again after a link change. */
+const LINK_RELOAD_MS = 500;
 
 type Rec = Record<string, unknown>;
 

@@ -6,7 +6,12 @@ import { t } from '../../../i18n';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import { EstateTypes } from '../EstateRedux';
 import { createHarness, until } from '../testing';
-import { EstateRequestController, SEND_DELAY_MS, type RequestField } from './requestController';
+import { EstateRequestController, type RequestField } from './requestController';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The send after a valid confirm. */
+const SEND_DELAY_MS = 1500;
 
 const { server, app } = withLocalServer();
 

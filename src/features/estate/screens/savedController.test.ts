@@ -5,7 +5,11 @@ import { describeOnEngines } from '../../../localdb/testing/engines';
 import { EstateTypes } from '../EstateRedux';
 import { createHarness, until } from '../testing';
 import { SavedEstatesController } from './savedController';
-import { REFRESH_HOLD_MS } from './screenController';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The refresh indicator after what ends a refresh. */
+const REFRESH_HOLD_MS = 1000;
 
 const { app } = withLocalServer();
 

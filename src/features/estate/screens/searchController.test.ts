@@ -9,8 +9,12 @@ import { describeOnEngines } from '../../../localdb/testing/engines';
 import { EstateTypes } from '../EstateRedux';
 import { createHarness, until } from '../testing';
 import { acreageBands, priceBands } from './estateSearch';
-import { REFRESH_HOLD_MS } from './screenController';
 import { EstateSearchController, estateTitle } from './searchController';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The refresh indicator after what ends a refresh. */
+const REFRESH_HOLD_MS = 1000;
 
 const { app } = withLocalServer();
 

@@ -11,13 +11,18 @@ import { EgiftTypes } from '../../EgiftRedux';
 import { reducer as egiftReducer } from '../../EgiftReducer';
 import { MembershipTypes, reducer as membershipReducer } from '../../MembershipRedux';
 import {
-  DETAIL_OVERLAY_MS,
-  LOGOUT_DELAY_MS,
   MembershipCardController,
   MembershipController,
   MembershipDetailController,
 } from './membershipControllers';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The sign-out after the membership screen's sign-out starts. */
+const LOGOUT_DELAY_MS = 500;
+/** The detail's overlay after the first store change. */
+const DETAIL_OVERLAY_MS = 300;
 
 type Rec = Record<string, unknown>;
 

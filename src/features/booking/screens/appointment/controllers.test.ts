@@ -12,12 +12,16 @@ import {
   AppointmentInfoController,
   AppointmentListController,
   BookingFormController,
-  LIST_COVER_MS,
   RatingController,
   ServiceChooserController,
 } from './controllers';
 import type { ScreenStore } from './screenController';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The list's cover after the first new properties. */
+const LIST_COVER_MS = 200;
 
 const rig = controllerRig();
 beforeEach(() => {

@@ -11,15 +11,20 @@ import type { DeploymentSettings } from '../../../../platform';
 import type { TestPlatform } from '../../../../platform/node/testing';
 import EducationActions, { EducationTypes, type LearningWeek, type LessonSlot } from '../../EducationRedux';
 import {
-  CALENDAR_COVER_MS,
   LessonCalendarController,
   LessonTimesController,
-  MARKS_DELAY_MS,
   ratingAnswersOf,
   type CalendarParams,
 } from './controllers';
 import type { ScreenStore } from './screenController';
 import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The calendar's loading cover after opening. */
+const CALENDAR_COVER_MS = 1000;
+/** The redraw of the day marks after a tap. */
+const MARKS_DELAY_MS = 10;
 
 let platform: TestPlatform;
 let timers: ManualTimers;

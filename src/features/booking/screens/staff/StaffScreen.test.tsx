@@ -12,9 +12,13 @@ import type { ConfiguredStore } from '../../../../core/store/configureStore';
 import { t } from '../../../../i18n';
 import { installTestPlatform } from '../../../../platform/node/testing';
 import EmployeeActions from '../../EmployeeRedux';
-import { LOADING_MS } from './controllers';
 import StaffDetailScreen from './StaffDetailScreen';
 import StaffScreen from './StaffScreen';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The loading view after a list screen mounts. */
+const LOADING_MS = 1000;
 
 let store: ConfiguredStore;
 let timers: ManualTimers;

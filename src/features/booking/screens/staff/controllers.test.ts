@@ -10,7 +10,6 @@ import EmployeeActions, { EmployeeTypes, type EmployeeState } from '../../Employ
 import { reducer } from '../../EmployeeReducer';
 import type { Row } from '../../ordering';
 import {
-  LOADING_MS,
   QuestionDetailController,
   QuestionsController,
   StaffController,
@@ -19,6 +18,11 @@ import {
 import type { ScreenStore } from './screenController';
 import { bubbleOf, callableNumber, canSendQuestion, historyBadge, staffTitle } from './staffRules';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The loading view after a list screen mounts. */
+const LOADING_MS = 1000;
 
 const rig = controllerRig();
 beforeEach(() => {
