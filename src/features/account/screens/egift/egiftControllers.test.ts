@@ -12,7 +12,12 @@ import { CustomerActions } from '../../../signin';
 import { HomeActions } from '../../../content';
 import { accountBindings } from '../../bindings';
 import { resetEgiftClientForTests } from '../../EgiftWorkers';
-import { BACK_DELAY_MS, GiftCardPurchaseController, GiftCardResultController } from './egiftControllers';
+import { GiftCardPurchaseController, GiftCardResultController } from './egiftControllers';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The result screen going back after the e-mail or the pick-up. */
+const BACK_DELAY_MS = 200;
 
 const { server, app, install } = withLocalServer();
 

@@ -6,9 +6,14 @@ import type { AnyAction } from '../../../../core/store/types';
 import { ModuleActions } from '../../../../navigation';
 import { CustomerActions } from '../../../signin';
 import { CustomerTypes, reducer as customerReducer } from '../../../signin/CustomerRedux';
-import { AccountCustomController, notYetActivated, RESET_MODULE_MS } from './accountCustomController';
+import { AccountCustomController, notYetActivated } from './accountCustomController';
 import { buildAccountTabs, type AccountTabCode } from './accountTabs';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The module reset after a sign-out from a bottom tab. */
+const RESET_MODULE_MS = 500;
 
 type Rec = Record<string, unknown>;
 

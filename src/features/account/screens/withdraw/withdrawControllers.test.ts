@@ -10,13 +10,13 @@ import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import HistoryActions, { HistoryTypes } from '../../HistoryRedux';
 import { reducer as historyReducer } from '../../HistoryReducer';
 import { MembershipTypes } from '../../MembershipRedux';
-import {
-  HistoryController,
-  MEMBERSHIP_REFRESH_MS,
-  WithdrawChooserController,
-  WithdrawController,
-} from './withdrawControllers';
+import { HistoryController, WithdrawChooserController, WithdrawController } from './withdrawControllers';
 import { BITCOIN_FORM, EMPTY_FIELDS, tickVisible } from './withdrawRules';
+
+// The waits the screen is to keep, written out: a test that took the code's own constant could
+// never catch a wrong one.
+/** The membership asked again while the withdraw screen is open. */
+const MEMBERSHIP_REFRESH_MS = 10_000;
 
 let timers: ManualTimers;
 
