@@ -24,6 +24,25 @@ function store(): ConfiguredStore {
 const found = (configured: ConfiguredStore): Row[] =>
   configured.store.getState().search.productSearch as Row[];
 
+/**
+ * Counts the reads of the local database still running (a read waiting for the look-up indexes
+ * among them). A search asks its next reads as its earlier ones answer, and nothing else, so once
+ * none runs every search has ended.
+ */
+function readsRunning(): () => number {
+  let running = 0;
+  for (const name of ['runDb', 'afterLookUps'] as const) {
+    const real = Database[name].bind(Database) as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(Database, name).mockImplementation(((...args: unknown[]) => {
+      running += 1;
+      return real(...args).finally(() => {
+        running -= 1;
+      });
+    }) as never);
+  }
+  return () => running;
+}
+
 async function searched(configured: ConfiguredStore, text: string): Promise<Row[]> {
   configured.store.dispatch(SearchActions.searchAllProductRequest(text));
   await until(() => configured.store.getState().search.isSearchProduct, `the rows for ${text}`);
@@ -39,13 +58,14 @@ describeOnEngines('the catalogue search through the store', { seed: 'demo' }, ()
   });
 
   it('a newer search wins over one still running', async () => {
+    const running = readsRunning();
     const configured = store();
     configured.store.dispatch(SearchActions.searchAllProductRequest('cà phê'));
     const rows = await searched(configured, 'trà');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => String(row.nameUnsigned).toLowerCase().includes('tra'))).toBe(true);
-    // Nothing of the first search lands later.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing of the first search lands later: not once every read it asked has ended.
+    await until(() => running() === 0, 'every read of the local database to end');
     expect(found(configured)).toBe(rows);
   });
 
