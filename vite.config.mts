@@ -216,6 +216,60 @@ function lazyLibraryParts(): Plugin {
 }
 
 /**
+ * The navigation library's link builder in the web build, for a container with deep links off
+ * (`src/navigation/router/LinklessContainer.tsx`): the library's own builder then answers no
+ * address for a button (`buildHref`), and only a link or `useLinkTo`, which the app does not use,
+ * would build an action from one. This one does the same without the path parser and printer
+ * the library's module imports, and stops a draw whose container turned deep links on.
+ */
+export const LINKS_OFF_BUILDER = [
+  "import * as React from 'react';",
+  "import { LinkingContext } from './LinkingContext.js';",
+  'function useLinksOff() {',
+  '  const { options } = React.useContext(LinkingContext);',
+  "  if (options?.enabled !== false) throw new Error('This build has no deep links: the navigation container must turn them off');",
+  '}',
+  'const noHref = () => undefined;',
+  'const noAction = () => {',
+  "  throw new Error('This build has no deep links: no action is built from an address');",
+  '};',
+  'export function useBuildHref() {',
+  '  useLinksOff();',
+  '  return noHref;',
+  '}',
+  'export function useBuildAction() {',
+  '  useLinksOff();',
+  '  return noAction;',
+  '}',
+  'export function useLinkBuilder() {',
+  '  useLinksOff();',
+  '  return { buildHref: noHref, buildAction: noAction };',
+  '}',
+  '',
+].join('\n');
+
+function linksOffBuilder(): Plugin {
+  const builder =
+    /[\\/]node_modules[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]useLinkBuilder\.js$/;
+  return {
+    name: 'links-off-builder',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0];
+      if (!builder.test(file)) return null;
+      const original = readFileSync(file, 'utf8');
+      const exported = ['useBuildHref', 'useBuildAction', 'useLinkBuilder'].every((name) =>
+        new RegExp(`export (?:function|const) ${name}\\b`).test(original),
+      );
+      if (!exported || !original.includes('options?.enabled === false')) {
+        throw new Error("the navigation library's link builder changed: check the links-off builder");
+      }
+      return LINKS_OFF_BUILDER;
+    },
+  };
+}
+
+/**
  * The Vietnamese table in the web build: its texts and where each one's key is in the English
  * table (`src/i18n/compactTable.ts`), since the English table, every lookup's last candidate,
  * comes with the start anyway. The table rebuilt from that form must equal the source table,
@@ -368,6 +422,7 @@ export default defineConfig({
     reactNativeNamesForCommonJs(),
     ownIconSetFactory(),
     lazyLibraryParts(),
+    linksOffBuilder(),
     compactTranslationTables(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
   ],

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { describe, expect, it } from 'vitest';
-import { lazyPartModule, reactNativeNamesRead } from '../vite.config.mts';
+import { LINKS_OFF_BUILDER, lazyPartModule, reactNativeNamesRead } from '../vite.config.mts';
 
 describe('reactNativeNamesRead', () => {
   it.each([
@@ -55,6 +55,43 @@ describe('lazyPartModule', () => {
       for await (const chunk of prelude) html += String(chunk);
       // The part inside its own boundary, resolved: no fallback left in its place.
       expect(html).toBe('<!--$--><b>part one</b><!--/$-->');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the links-off link builder', () => {
+  it.each([
+    ['deep links off', '{ options: { enabled: false, prefixes: [] } }', 'href none'],
+    ['no linking options', '{ options: undefined }', 'Error: This build has no deep links'],
+    ['deep links on', '{ options: { enabled: true, prefixes: [] } }', 'Error: This build has no deep links'],
+  ])('under a container with %s: %s', async (_case, linking, drawn) => {
+    mkdirSync(resolve('.data'), { recursive: true });
+    const dir = mkdtempSync(join(resolve('.data'), 'links-off-'));
+    try {
+      writeFileSync(
+        join(dir, 'LinkingContext.js'),
+        "import { createContext } from 'react';\nexport const LinkingContext = createContext({ options: undefined });\n",
+      );
+      writeFileSync(join(dir, 'useLinkBuilder.mjs'), LINKS_OFF_BUILDER);
+      writeFileSync(
+        join(dir, 'draw.mjs'),
+        "import { createElement } from 'react';\n" +
+          "import { LinkingContext } from './LinkingContext.js';\n" +
+          "import { useLinkBuilder } from './useLinkBuilder.mjs';\n" +
+          'function Tab() {\n' +
+          '  let text;\n' +
+          "  try { text = 'href ' + (useLinkBuilder().buildHref('Tab', {}) ?? 'none'); } catch (e) { text = String(e); }\n" +
+          "  return createElement('b', null, text);\n" +
+          '}\n' +
+          `export const page = createElement(LinkingContext.Provider, { value: ${linking} }, createElement(Tab));\n`,
+      );
+      const { page } = (await import(pathToFileURL(join(dir, 'draw.mjs')).href)) as { page: ReactElement };
+      const { prelude } = await prerenderToNodeStream(page);
+      let html = '';
+      for await (const chunk of prelude) html += String(chunk);
+      expect(html).toContain(drawn);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -185,6 +185,18 @@ describe('scene router over React Navigation', () => {
     expect(navigation.currentKey()).toBe(Scene.promotionList);
   });
 
+  it('draws the tab buttons with no address, and titles the page with the focused scene', async () => {
+    mount();
+    await step(() => navigation.push(Scene.locations));
+    // Deep links are off: a tab names no address that a new window could open.
+    const tab = screen.getByTestId(`tabs.tabBar.${Scene.locations}`);
+    expect(tab.getAttribute('href')).toBeNull();
+    expect(tab.getAttribute('role')).toBe('tab');
+    expect(document.title).toBe('Where');
+    await step(() => navigation.push(Scene.newsList));
+    expect(document.title).toBe(Scene.newsList);
+  });
+
   it('opens, closes and toggles the drawer on screen; without one it only logs', async () => {
     mount();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -9,7 +9,6 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
   type RouteProp,
@@ -28,6 +27,7 @@ import NavigationBar from '../../ui/kit/bars/NavigationBar';
 import { ModuleNavigator } from '../ModuleNavigator';
 import { currentConfig, layoutTypeOf } from '../moduleConfig';
 import { defaultLeftButton } from './defaultBar';
+import { LinklessContainer } from './LinklessContainer';
 import { navigatorFactory, useNavigators } from './navigators';
 import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneRouter } from './SceneRouter';
@@ -294,7 +294,7 @@ function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }
 
   return (
     <ScreenRegistryContext.Provider value={registry}>
-      <NavigationContainer
+      <LinklessContainer
         ref={ref}
         theme={THEME}
         onReady={() => {
@@ -304,7 +304,7 @@ function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }
         onUnhandledAction={(action) => router.unhandled(action)}
       >
         <Root />
-      </NavigationContainer>
+      </LinklessContainer>
     </ScreenRegistryContext.Provider>
   );
 }
