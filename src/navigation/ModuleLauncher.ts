@@ -13,7 +13,7 @@ import { goToPRCS1574240201 } from '../core/utils/GoToScreen';
 import { isUndefined } from '../core/utils/isUndefined';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import { refAddPhoneModal } from '../ui/kit/dialogs/AddPhoneModal';
+import { refAddPhoneModal } from '../ui/kit/dialogs/addPhoneModalRef';
 import type { ModuleRecord } from './ModuleRedux';
 import {
   currentConfig,

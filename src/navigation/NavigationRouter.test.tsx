@@ -147,9 +147,9 @@ describe('the main container with the scene router', () => {
     );
     const asking = { id: 9, code: 'promotion', requireLogin: 0, isRequirePhone: 1 };
     await step(() => checkRequirePhone(asking, null, undefined, false));
-    await step(() =>
-      fireEvent.change(screen.getByTestId('kit.addPhoneModal.input'), { target: { value: '0912345678' } }),
-    );
+    // The modal is mounted, its module fetched, when it is first opened.
+    const input = await screen.findByTestId('kit.addPhoneModal.input');
+    await step(() => fireEvent.change(input, { target: { value: '0912345678' } }));
     await step(() => fireEvent.click(screen.getByTestId('kit.addPhoneModal.positive')));
     await step(() => new Promise((r) => setTimeout(r, 60)));
     expect(store.getState().customer).toMatchObject({ customerName: 'Lan', phone: '0912345678' });

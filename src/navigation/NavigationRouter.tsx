@@ -9,11 +9,14 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { log } from '../core/log';
 import type { RootState } from '../core/store/appState';
+import type { AddPhoneModalProps } from '../ui/kit/dialogs/AddPhoneModal';
 import { isUndefined } from '../core/utils/isUndefined';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import BannerAd from '../platform/controls/BannerAd';
-import AddPhoneModal, { refAddPhoneModal } from '../ui/kit/dialogs/AddPhoneModal';
+import LazyModal from '../ui/kit/controls/LazyModal';
+import { refAddPhoneModal, type AddPhoneModalHandle } from '../ui/kit/dialogs/addPhoneModalRef';
+import { lazyDialog } from '../ui/kit/dialogs/lazyDialog';
 import { ContainerEffects } from './container/containerEffects';
 import { buildSceneTree } from './container/sceneTree';
 import { UsageAccounting } from './container/usageAccounting';
@@ -26,6 +29,11 @@ import { prefetchScreens, screensToPrefetch } from './router/prefetchScreens';
 import SceneRouterView from './router/SceneRouterView';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
+
+/** The add-phone modal, mounted when the module launcher first opens it. */
+const AddPhoneModal = lazyDialog<AddPhoneModalHandle, AddPhoneModalProps>(() =>
+  import('../ui/kit/dialogs/AddPhoneModal').then((m) => m.default),
+);
 
 export interface NavigationRouterProps {
   /** Scene key → screen, as the composition root joined the areas' scenes. */
@@ -121,12 +129,18 @@ function MainContainer({
     const unsubscribe = store.subscribe(() => effects.onStoreChange());
     startContainer(store, accounting);
     accounting.askLocationConsent();
-    // The screens the menus and lists open, fetched while the app is idle, so a tap draws at once.
+    // The screens the menus and lists open, fetched while the app is idle, so a tap draws at once;
+    // first the dialogs over every scene (a tap on a module can open the add-phone prompt, a bar's
+    // menu button its menu), then the screens.
     const stopPrefetch = prefetchScreens(
-      screensToPrefetch(mounted.built.tree, mounted.screens, [
-        getPlatform().webView.WebView as Screen,
-        getPlatform().htmlText.HtmlText as Screen,
-      ]),
+      [
+        AddPhoneModal as Screen,
+        LazyModal as Screen,
+        ...screensToPrefetch(mounted.built.tree, mounted.screens, [
+          getPlatform().webView.WebView as Screen,
+          getPlatform().htmlText.HtmlText as Screen,
+        ]),
+      ],
       getPlatform().timers,
     );
     return () => {

@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { elevation } from '../../../core/theme/cStyles';
+import Modal from './LazyModal';
 
 export interface PopupMenuEntry {
   key: string;

@@ -7,7 +7,7 @@
  * accepted number closes the modal and, once it is closed, is handed to `onPositivePress`; a refused one
  * shows the tenant's phone warning and leaves the modal open. The typed text outlives closing.
  */
-import { createRef, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { validatePhone } from '../../../core/utils/StringUtils';
 import { showMessage } from '../../../core/utils/Utils';
@@ -15,11 +15,7 @@ import { Colors, Metrics } from '../../../core/theme';
 import ModalBox, { type ModalBoxHandle } from '../controls/ModalBox';
 import KeyboardAwareScrollView from '../controls/KeyboardAwareScrollView';
 import { configText, fontStyle, mainBackground } from '../tenantLook';
-
-export interface AddPhoneModalHandle {
-  open(): void;
-  close(): void;
-}
+import { refAddPhoneModal, type AddPhoneModalHandle } from './addPhoneModalRef';
 
 export interface AddPhoneModalProps {
   title?: string;
@@ -30,8 +26,7 @@ export interface AddPhoneModalProps {
   onPositivePress?: (phone: string) => void;
 }
 
-/** The one add-phone modal of the app: set by the main container, opened by the module launcher. */
-export const refAddPhoneModal = createRef<AddPhoneModalHandle>();
+export { refAddPhoneModal, type AddPhoneModalHandle };
 
 const AddPhoneModal = forwardRef<AddPhoneModalHandle, AddPhoneModalProps>(function AddPhoneModal(
   { title, subTitle, hint, negativeTitle, positiveTitle, onPositivePress },
