@@ -21,11 +21,11 @@ import HomeSectionHeader from '../../../ui/kit/home/HomeSectionHeader';
 import HomeSpecialProductList from '../../../ui/kit/home/HomeSpecialProductList';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
-import NewsCarouselItem from '../../../ui/kit/news/NewsCarouselItem';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { currentConfig, InPlaceSignIn, isOne, layoutTypeOf } from '../../../navigation';
 import { HomeEstateStrip } from './HomeEstateCard';
 import { bellBarButtons } from './homeBar';
+import { HomeSlides } from './homeSlides';
 import { HomePageController, type HomePageParams, type HomePageState } from './homePageController';
 import {
   barButtons,
@@ -92,7 +92,7 @@ function HomePageScreen(props: HomePageParams) {
       case 'slides':
         return (
           <View key={which} testID={`${ID}.slides.view`}>
-            <NewsCarouselItem
+            <HomeSlides
               images={slidesOf(config.homepageImageSlide)}
               activeSlide={s.activeSlide}
               onImageClick={(_slide, index) => c.pressSlide(index ?? 0)}

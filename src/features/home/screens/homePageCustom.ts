@@ -54,14 +54,7 @@ export function tileBorder(config: ModuleConfig = currentConfig()): {
     : { borderRadiusSize: 0, borderWidthSize: 0.5 };
 }
 
-/** The comma-separated slide ids of `homepageImageSlide`, blanks left out. */
-export function slideIdsOf(value: unknown): string[] {
-  if (typeof value !== 'string') return [];
-  return value
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
+export { slideIdsOf } from './homeSlides';
 
 /** The store values the page redraws and acts on; a change of any of them is new data. */
 function heardValues(root: RootState): readonly unknown[] {

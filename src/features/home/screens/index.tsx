@@ -6,8 +6,10 @@
 import { Scene } from '../../../core/scenes';
 import { lazyScene } from '../../../core/screens/lazyScene';
 import { defineManifest } from '../../../core/store/manifest';
+import { withSlides } from './homeSlides';
 
-const HomePageScene = lazyScene(() => import('./HomePageScreen'));
+// The default page draws the slideshow, fetched with it when the tenant has slides.
+const HomePageScene = lazyScene(withSlides(() => import('./HomePageScreen')));
 const HomePageOneScene = lazyScene(() => import('./HomePageScreenOne'));
 const HomePageTwoScene = lazyScene(() => import('./HomePageScreenTwo'));
 const HomePageThreeScene = lazyScene(() => import('./HomePageScreenThree'));
