@@ -44,17 +44,8 @@ export interface CategoryRow {
 export const hasActiveModule = (modules: readonly ModuleRecord[] | undefined, code: string): boolean =>
   (modules ?? []).some((m) => m.code === code && leadingInt(m.status) === 1);
 
-/** The category tiles' border: rounded without a line in the step-by-step catalogue. */
-export function tileBorder(config: ModuleConfig = currentConfig()): {
-  borderRadiusSize: number;
-  borderWidthSize: number;
-} {
-  return config.product_showCategorySequence === '1'
-    ? { borderRadiusSize: 10, borderWidthSize: 0 }
-    : { borderRadiusSize: 0, borderWidthSize: 0.5 };
-}
-
 export { slideIdsOf } from './homeSlides';
+export { blockBorder as tileBorder } from './homeRules';
 
 /** The store values the page redraws and acts on; a change of any of them is new data. */
 function heardValues(root: RootState): readonly unknown[] {

@@ -14,9 +14,9 @@ import { leadingInt, textOrEmpty } from '../../../core/utils/values';
 import { ProductActions } from '../../commerce';
 import { LoginGate } from '../../signin';
 import { t } from '../../../i18n';
-import { isOne, type ModuleConfig, type ModuleRecord } from '../../../navigation';
+import { currentConfig, isOne, type ModuleConfig, type ModuleRecord } from '../../../navigation';
 import { chargedPrice } from '../../../ui/kit/commerce/productRules';
-import { slideIdsOf } from './homePageCustom';
+import { slideIdsOf } from './homeSlides';
 
 export type Row = Readonly<Record<string, unknown>>;
 
@@ -111,9 +111,21 @@ export function gateSignIn(modulCode: string, config: ModuleConfig): { key: Scen
   return { key, params };
 }
 
-// The corner radius and border width of the strips and lists, and the ids of a comma-separated
-// setting, are the custom home page's rules.
-export { slideIdsOf as slideIds, tileBorder as blockBorder } from './homePageCustom';
+/**
+ * The corner radius and border width of the strips and lists, the custom home page's category
+ * tiles' too: rounded without a line in the step-by-step catalogue.
+ */
+export function blockBorder(config: ModuleConfig = currentConfig()): {
+  borderRadiusSize: number;
+  borderWidthSize: number;
+} {
+  return config.product_showCategorySequence === '1'
+    ? { borderRadiusSize: 10, borderWidthSize: 0 }
+    : { borderRadiusSize: 0, borderWidthSize: 0.5 };
+}
+
+// The ids of a comma-separated setting, as the slideshow reads them.
+export { slideIdsOf as slideIds } from './homeSlides';
 
 /** Whether the tenant takes its home section titles from its configuration. */
 export function usesConfiguredTitles(
