@@ -2,6 +2,7 @@
  * The forum list (module code forum): the composer row and the tenant's posts page after page,
  * with likes, replies, the own-post menu and, when the tenant allows it, the member list.
  */
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../../core/store/appState';
@@ -39,42 +40,52 @@ export default function ForumPostListScreen(props: ForumListParams) {
     (store) => new ForumListController(store, props, loadRowIcons),
   );
   const customer = useSelector((state: RootState) => state.customer?.customer);
-  if (s.gated) return null;
   const config = tenantConfig() as Record<string, unknown>;
   const layout = forumLayoutOf(config);
-  const left = forumLeftButton(config, props);
   const me = isRecord(customer) ? customer : null;
+  // The list's properties stay the same objects while the screen draws again for other reasons,
+  // so that the placeholder page's end uncovers the rows drawn behind it without drawing them again.
+  const onRefresh = useCallback(() => c.refresh(), [c]);
+  const onEndReached = useCallback(() => c.listEndReached(), [c]);
+  const renderPost = useMemo(() => postRenderer(c, me, layout, `${ID}.post`), [c, me, layout]);
+  const composer = useMemo(
+    () => (
+      <View style={[styles.composer, layout === 1 ? styles.composerCard : null]}>
+        <TouchableOpacity onPress={() => c.openOwnProfile()} testID={`${ID}.composer.avatar`}>
+          <CachedImage source={getAvatarCustomer(me)} style={styles.avatar} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.field} onPress={() => c.compose()} testID={`${ID}.composer.field`}>
+          <Text style={styles.placeholder}>{t('forum.common.statusPlaceholder')}</Text>
+        </TouchableOpacity>
+      </View>
+    ),
+    [c, me, layout],
+  );
+  if (s.gated) return null;
+  const left = forumLeftButton(config, props);
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={[styles.body, { backgroundColor: forumBackground(config) }]}>
+        {s.rowsReady ? (
+          // While the placeholder page's hold runs, the rows are laid out hidden under it (their
+          // fonts and pictures load meanwhile); its end only shows them.
+          <View style={[styles.fill, s.isLoading ? styles.hidden : null]} testID={`${ID}.rows`}>
+            <PostList
+              posts={s.posts}
+              refreshing={s.refreshing}
+              onRefresh={onRefresh}
+              onEndReached={onEndReached}
+              testID={`${ID}.list`}
+              header={composer}
+              renderPost={renderPost}
+            />
+          </View>
+        ) : null}
         {s.isLoading ? (
-          <View testID={`${ID}.shimmer`} style={styles.fill}>
+          <View testID={`${ID}.shimmer`} style={styles.cover}>
             <LoadingShimmer />
           </View>
-        ) : (
-          <PostList
-            posts={s.posts}
-            refreshing={s.refreshing}
-            onRefresh={() => c.refresh()}
-            onEndReached={() => c.endReached()}
-            testID={`${ID}.list`}
-            header={
-              <View style={[styles.composer, layout === 1 ? styles.composerCard : null]}>
-                <TouchableOpacity onPress={() => c.openOwnProfile()} testID={`${ID}.composer.avatar`}>
-                  <CachedImage source={getAvatarCustomer(me)} style={styles.avatar} />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={styles.field}
-                  onPress={() => c.compose()}
-                  testID={`${ID}.composer.field`}
-                >
-                  <Text style={styles.placeholder}>{t('forum.common.statusPlaceholder')}</Text>
-                </TouchableOpacity>
-              </View>
-            }
-            renderPost={postRenderer(c, me, layout, `${ID}.post`)}
-          />
-        )}
+        ) : null}
       </View>
       <NavigationBar
         title={textOrEmpty(config.titleOfForum)}
@@ -96,6 +107,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { position: 'absolute', top: Metrics.navBarHeight, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
+  hidden: { visibility: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   composer: {
     height: 60,
     backgroundColor: '#ffffff',

@@ -1,5 +1,5 @@
 /** A list of post rows with pull-to-refresh ("Loading..." while it refreshes) and a header above the rows. */
-import { useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import type { ForumPost } from '../ForumRedux';
@@ -17,7 +17,7 @@ export interface PostListProps {
 /** Rows drawn in the list's first pass, and in each pass after it. */
 const FIRST_ROWS = 3;
 
-export default function PostList(p: PostListProps) {
+function PostList(p: PostListProps) {
   const list = useRef<FlatList<ForumPost>>(null);
   usePullToRefresh(list, p.testID, false, p.onRefresh);
   return (
@@ -49,6 +49,9 @@ export default function PostList(p: PostListProps) {
     />
   );
 }
+
+/** Drawn again only when its properties change (the forum list keeps them while its placeholder page ends). */
+export default memo(PostList);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -168,6 +168,11 @@ export interface ForumListState extends PostListState {
   readonly gated: boolean;
   /** The placeholder page shows. */
   readonly isLoading: boolean;
+  /**
+   * The first page's reply has come: the rows are drawn, behind the placeholder page while its
+   * hold runs, so that its end only uncovers them.
+   */
+  readonly rowsReady: boolean;
 }
 
 /** Layouts whose shell has a side drawer. */
@@ -194,6 +199,8 @@ const FORUM_LIST: Readonly<Record<string, unknown>> = {};
 
 export class ForumListController extends PostListController<ForumListState> {
   private asked = false;
+  /** The list drawn behind the placeholder page reached its end: the next page waits for the page's end. */
+  private endWaits = false;
 
   /**
    * `onHold` runs when the placeholder page's hold begins (the first page's reply has come): the
@@ -204,7 +211,14 @@ export class ForumListController extends PostListController<ForumListState> {
     private readonly params: ForumListParams = {},
     private readonly onHold?: () => void,
   ) {
-    super(store, { posts: [], refreshing: false, menuPost: null, gated: false, isLoading: true });
+    super(store, {
+      posts: [],
+      refreshing: false,
+      menuPost: null,
+      gated: false,
+      isLoading: true,
+      rowsReady: false,
+    });
   }
 
   /** The forum module's record: the one the screen was opened with, else the module list's. */
@@ -273,14 +287,32 @@ export class ForumListController extends PostListController<ForumListState> {
     const patch: { -readonly [K in keyof ForumListState]?: ForumListState[K] } = { refreshing: false };
     if (this.asked && before.fetchingPost && !forum.fetchingPost && this.state.isLoading) {
       this.asked = false;
-      this.later(SHIMMER_AFTER_MS, () => this.set({ isLoading: false }));
+      this.later(SHIMMER_AFTER_MS, () => this.endHold());
       this.onHold?.();
+      patch.rowsReady = true;
     }
     if (!forum.fetchingPost && holdsPostList(forum, FORUM_LIST)) patch.posts = forum.posts;
     // A change that leaves what the screen shows as it is draws nothing: the request's own start
     // (the fetching flag raised) would otherwise redraw the screen before the request goes out.
     const state = this.state as unknown as Record<string, unknown>;
     if (Object.entries(patch).some(([key, value]) => !Object.is(state[key], value))) this.set(patch);
+  }
+
+  private endHold(): void {
+    this.set({ isLoading: false });
+    if (this.endWaits) {
+      this.endWaits = false;
+      this.endReached();
+    }
+  }
+
+  /**
+   * The drawn list reached its end. Behind the placeholder page nobody has scrolled it: its next
+   * page is asked for once the page has ended, as when the list is first shown.
+   */
+  listEndReached(): void {
+    if (this.state.isLoading) this.endWaits = true;
+    else this.endReached();
   }
 
   /** The next page; while the store holds another list, the forum's again from its first page. */
