@@ -179,6 +179,41 @@ describe('the forum list', () => {
   });
 
   it.each([
+    ['a page of posts', F.getPostSuccess(posts(20, 10), 0), 10],
+    ['a failure', F.getPostFailure('x'), 0],
+  ])('the rows are drawn behind the placeholder page from the first reply on (%s)', (_t, reply, shown) => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    expect(c.get()).toMatchObject({ isLoading: true, rowsReady: false });
+    h.dispatch(reply);
+    expect(c.get()).toMatchObject({ isLoading: true, rowsReady: true });
+    expect(c.get().posts).toHaveLength(shown);
+    rig.timers.advance(HOLD_MS);
+    expect(c.get()).toMatchObject({ isLoading: false, rowsReady: true });
+  });
+
+  it('the end of the rows behind the placeholder page asks for the next page once the page has ended', () => {
+    tenant();
+    const h = harness();
+    const c = new ForumListController(h.store);
+    c.mount();
+    answer(h);
+    c.listEndReached();
+    c.listEndReached();
+    rig.timers.advance(HOLD_MS - 1);
+    expect(h.requests()).toHaveLength(1);
+    rig.timers.advance(1);
+    expect(h.requests().slice(1)).toEqual([
+      { page: 1, companyId: '1001', objectId: 5, objectType: 1, refType: 0 },
+    ]);
+    answer(h);
+    c.listEndReached();
+    expect(h.requests().at(-1)).toMatchObject({ page: 2 });
+  });
+
+  it.each([
     ['opened again', () => new ForumListController(harnessRef.h!.store), FORUM.slice(0, 10)],
     [
       'under a member’s page',
