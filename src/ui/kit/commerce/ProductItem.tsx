@@ -6,7 +6,7 @@
  * and the standard card's form for layout type 9.
  */
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Scene } from '../../../core/scenes';
 import { Colors, Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
@@ -70,7 +70,35 @@ export function openChat(params?: { backScreen: true }): void {
   kitRouter().push(Scene.shopChat, params);
 }
 
-/** The round holder of the icon buttons at the card's top-left corner. */
+/** What each of the first four custom buttons does when tapped, by its position in the list. */
+const BUTTON_ROLES = [
+  { icon: 'ios-basket', name: 'buyNow' },
+  { icon: 'add-shopping-cart', name: 'addToCart' },
+  { icon: 'ios-call', name: 'call' },
+  { icon: 'ios-chatboxes-outline', name: 'chat' },
+] as const;
+
+function tapOf<T extends ProductRow>(
+  role: (typeof BUTTON_ROLES)[number]['name'],
+  props: ProductItemProps<T>,
+  buttons: readonly CustomButton[],
+): (row: T) => void {
+  switch (role) {
+    case 'buyNow':
+      return (r) => props.buyNow?.(r);
+    case 'addToCart':
+      return (r) => props.addToCart?.(r);
+    case 'call':
+      return () => confirmAndCall(buttons[2]!.value);
+    case 'chat':
+      return () => openChat({ backScreen: true });
+  }
+}
+
+/**
+ * The round holder of the icon buttons at the card's top-left corner: only the buttons shown are
+ * drawn (a hidden one would draw nothing anyway).
+ */
 function ButtonHolder<T extends ProductRow>({
   buttons,
   count,
@@ -82,28 +110,59 @@ function ButtonHolder<T extends ProductRow>({
   props: ProductItemProps<T>;
   testID: string;
 }) {
-  const row = props.data;
-  const roles = [
-    { icon: 'ios-basket', name: 'buyNow', tap: (r: T) => props.buyNow?.(r) },
-    { icon: 'add-shopping-cart', name: 'addToCart', tap: (r: T) => props.addToCart?.(r) },
-    { icon: 'ios-call', name: 'call', tap: () => confirmAndCall(buttons[2]!.value) },
-    { icon: 'ios-chatboxes-outline', name: 'chat', tap: () => openChat({ backScreen: true }) },
-  ].slice(0, count);
   return (
     <View style={styles.holder} testID={`${testID}.buttons`}>
-      {roles.map((role, i) => (
-        <ProductItemButton
-          key={role.name}
-          show={buttons[i]!.onList}
-          icon={role.icon}
-          title={buttons[i]!.label}
-          data={row}
-          onItemClick={role.tap}
-          testID={`${testID}.${role.name}`}
-        />
-      ))}
+      {BUTTON_ROLES.slice(0, count).map((role, i) =>
+        buttons[i]!.onList ? (
+          <ProductItemButton
+            key={role.name}
+            show
+            icon={role.icon}
+            title={buttons[i]!.label}
+            data={props.data}
+            onItemClick={tapOf(role.name, props, buttons)}
+            testID={`${testID}.${role.name}`}
+          />
+        ) : null,
+      )}
     </View>
   );
+}
+
+/**
+ * The price and struck styles of the price lines, made once for the configuration record in
+ * force (the content font is the tenant's), not again for every card that is drawn.
+ */
+const priceStyleCache = new WeakMap<
+  object,
+  Record<'grid' | 'lunvik', { price: TextStyle; struck: TextStyle }>
+>();
+function priceStyles(lunvik: boolean): { price: TextStyle; struck: TextStyle } {
+  const config = tenantConfig();
+  let made = priceStyleCache.get(config);
+  if (!made) {
+    const font = fontStyle('contentFont');
+    const struck = (size: number): TextStyle => ({
+      fontSize: size,
+      color: 'grey',
+      textDecorationLine: 'line-through',
+    });
+    made = {
+      grid: {
+        price: {
+          fontFamily: font.fontFamily,
+          fontWeight: font.fontWeight,
+          fontStyle: font.fontStyle,
+          fontSize: size(13, 18),
+          color: Colors.red,
+        },
+        struck: struck(size(13, 18)),
+      },
+      lunvik: { price: { ...font, fontSize: size(17, 21) }, struck: struck(size(16, 20)) },
+    };
+    priceStyleCache.set(config, made);
+  }
+  return made[lunvik ? 'lunvik' : 'grid'];
 }
 
 export function Prices({
@@ -112,6 +171,7 @@ export function Prices({
   texts,
   lunvik,
   unitAfterBlank,
+  style,
   testID,
 }: {
   row: ProductRow;
@@ -119,27 +179,15 @@ export function Prices({
   texts: CommerceTexts;
   lunvik: boolean;
   unitAfterBlank: boolean;
+  /** The box of the lines (the card's margins or row), so that no view is drawn around this one. */
+  style?: ViewStyle;
   testID: string;
 }) {
   const unit = texts.getUnitName(row);
-  const font = fontStyle('contentFont');
-  const price: TextStyle = lunvik
-    ? { ...font, fontSize: size(17, 21) }
-    : {
-        fontFamily: font.fontFamily,
-        fontWeight: font.fontWeight,
-        fontStyle: font.fontStyle,
-        fontSize: size(13, 18),
-        color: Colors.red,
-      };
-  const struck: TextStyle = {
-    fontSize: lunvik ? size(16, 20) : size(13, 18),
-    color: 'grey',
-    textDecorationLine: 'line-through',
-  };
+  const { price, struck } = priceStyles(lunvik);
   const withUnit = (text: string) => (unitAfterBlank ? `${text} ${unit}` : `${text}${unit}`);
   return (
-    <View testID={`${testID}.prices`}>
+    <View style={style} testID={`${testID}.prices`}>
       {cardPriceLines(row, haveDiscount, texts).map((line, i) => (
         <Text key={i} numberOfLines={1} testID={`${testID}.price${i}`}>
           <Text style={price}>{unitAfterBlank ? withUnit(line.main) : `${withUnit(line.main)} `}</Text>
@@ -178,11 +226,13 @@ function Badges({
     <>
       {badge !== null ? <DiscountBadgeView text={badge} testID={`${testID}.discount`} /> : null}
       {code !== null ? (
-        <View style={styles.code} testID={`${testID}.code`}>
-          <Text style={[fontStyle('contentFont'), codeStyle]} numberOfLines={1}>
-            {code}
-          </Text>
-        </View>
+        <Text
+          style={[styles.code, fontStyle('contentFont'), codeStyle]}
+          numberOfLines={1}
+          testID={`${testID}.code`}
+        >
+          {code}
+        </Text>
       ) : null}
     </>
   );
@@ -252,12 +302,12 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
         marginTop: TABLET ? 20 : 10,
         marginBottom: last ? 10 : 0,
       }
-    : { width: CARD_WIDTH, margin: 5, marginBottom: 5 };
+    : styles.gridCell;
   const pictureStyle = lunvik
-    ? { width: '100%', height: W / 2 }
+    ? styles.lunvikPicture
     : radius > 0
       ? { width: D, height: D, borderRadius: radius }
-      : { width: CARD_WIDTH, height: CARD_WIDTH };
+      : styles.squarePicture;
   return (
     <EntranceView
       animation="fadeIn"
@@ -293,16 +343,15 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
         >
           {textOrEmpty(row.name)}
         </Text>
-        <View style={lunvik ? styles.lunvikRow : styles.priceBox}>
-          <Prices
-            row={row}
-            haveDiscount={haveDiscount}
-            texts={texts}
-            lunvik={lunvik}
-            unitAfterBlank={false}
-            testID={testID}
-          />
-        </View>
+        <Prices
+          row={row}
+          haveDiscount={haveDiscount}
+          texts={texts}
+          lunvik={lunvik}
+          unitAfterBlank={false}
+          style={lunvik ? styles.lunvikRow : styles.priceBox}
+          testID={testID}
+        />
       </Pressable>
     </EntranceView>
   );
@@ -382,35 +431,22 @@ export function IntroductionCard<T extends ProductRow>({
   );
 }
 
-/** The product's picture, or the packaged default one when it has none or it fails to load. */
+/**
+ * The product's picture, or the packaged default one when it has none or it fails to load; the
+ * default one also stands in while the picture loads (one image view with its default source).
+ */
 export function DefaultedImage({ uri, style, testID }: { uri: string; style: object; testID: string }) {
   const [failed, setFailed] = useState(false);
   if (uri === '' || failed) {
     return <CachedImage source={Images.default_product} style={style} resizeMode="cover" testID={testID} />;
   }
   return (
-    <View style={style}>
-      <CachedImage source={Images.default_product} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <CachedImageWithError uri={uri} onError={() => setFailed(true)} testID={testID} />
-    </View>
-  );
-}
-
-function CachedImageWithError({
-  uri,
-  onError,
-  testID,
-}: {
-  uri: string;
-  onError: () => void;
-  testID: string;
-}) {
-  return (
     <Image
       source={{ uri }}
-      style={StyleSheet.absoluteFill}
+      defaultSource={Images.default_product}
+      style={style}
       resizeMode="cover"
-      onError={onError}
+      onError={() => setFailed(true)}
       testID={testID}
     />
   );
@@ -428,6 +464,9 @@ export const cardSurface = {
 
 const styles = StyleSheet.create({
   card: cardSurface,
+  gridCell: { width: CARD_WIDTH, margin: 5, marginBottom: 5 },
+  squarePicture: { width: CARD_WIDTH, height: CARD_WIDTH },
+  lunvikPicture: { width: '100%', height: W / 2 },
   holder: {
     position: 'absolute',
     top: size(5, 10),

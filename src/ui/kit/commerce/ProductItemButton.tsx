@@ -1,11 +1,15 @@
 /**
  * The round icon button of a product card (buy now, add to cart, call, chat): the Material cart
  * glyph for "add-shopping-cart", any other name from Ionicons, in the tenant's main colour.
+ *
+ * A grid draws up to four of these in every card it mounts, so the button is one pressable text
+ * with the glyph inside it rather than a touchable around an icon box around the glyph: a press
+ * on it stays with the button (the card around it does not see it), as a nested touchable's does.
  */
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Metrics } from '../../../core/theme';
+import { IconGlyph } from '../icons';
 import { themeMainColor } from '../tenantLook';
-import VectorIcon from '../VectorIcon';
 
 export interface ProductItemButtonProps<T> {
   show?: boolean;
@@ -18,6 +22,9 @@ export interface ProductItemButtonProps<T> {
 }
 
 const CART_GLYPH = 'add-shopping-cart';
+const SIDE = Metrics.isTablet ? 50 : 40;
+const MATERIAL_SIZE = Metrics.isTablet ? 25 : 20;
+const ION_SIZE = Metrics.isTablet ? 28 : 23;
 
 export default function ProductItemButton<T>({
   show,
@@ -28,22 +35,20 @@ export default function ProductItemButton<T>({
 }: ProductItemButtonProps<T>) {
   if (!show) return null;
   const material = icon === CART_GLYPH;
-  const size = material ? (Metrics.isTablet ? 25 : 20) : Metrics.isTablet ? 28 : 23;
   return (
-    <Pressable style={styles.touch} onPress={() => onItemClick?.(data)} testID={testID}>
-      <VectorIcon
-        type={material ? 'MI' : 'ION'}
+    <Text style={styles.touch} onPress={() => onItemClick?.(data)} selectable={false} testID={testID}>
+      <IconGlyph
+        set={material ? 'MI' : 'ION'}
         name={icon}
-        size={size}
+        size={material ? MATERIAL_SIZE : ION_SIZE}
         color={themeMainColor()}
         testID={`${testID}.icon`}
       />
-    </Pressable>
+    </Text>
   );
 }
 
-const SIDE = Metrics.isTablet ? 50 : 40;
-
 const styles = StyleSheet.create({
-  touch: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
+  // The glyph centred in the touch area: across by the text's alignment, down by its line.
+  touch: { width: SIDE, height: SIDE, lineHeight: SIDE, textAlign: 'center' },
 });

@@ -144,15 +144,17 @@ export default function ProductItemTwo<T extends ProductRow>(props: ProductItemT
         ) : null}
         {buttons.length > 0 ? (
           <View style={styles.buttons} testID={`${testID}.buttons`}>
+            {/* Each button is one pressable text in its border; its tap is its own, not the card's. */}
             {buttons.map((button) => (
-              <Pressable
+              <Text
                 key={button.key}
-                style={[styles.button, { borderColor: mainColor }]}
+                style={[styles.button, { borderColor: mainColor, color: mainColor }]}
                 onPress={press[button.key]}
+                selectable={false}
                 testID={`${testID}.${button.key}`}
               >
-                <Text style={[styles.buttonText, { color: mainColor }]}>{button.label}</Text>
-              </Pressable>
+                {button.label}
+              </Text>
             ))}
           </View>
         ) : null}
@@ -169,6 +171,12 @@ const styles = StyleSheet.create({
   name: { fontSize: size(15, 19), marginBottom: 4 },
   percent: { fontSize: size(13, 17), color: '#e53935', marginTop: 2 },
   buttons: { marginTop: 'auto', alignItems: 'flex-end' },
-  button: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
-  buttonText: { fontSize: size(13, 16) },
+  button: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 4,
+    fontSize: size(13, 16),
+  },
 });

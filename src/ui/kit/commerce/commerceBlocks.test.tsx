@@ -68,9 +68,7 @@ describe('ProductItemButton', () => {
     const onItemClick = vi.fn();
     const row = { id: 7 };
     render(<ProductItemButton show icon={icon} data={row} onItemClick={onItemClick} />);
-    expect(getComputedStyle(q('kit.productItemButton.icon')!.querySelector('div')!).fontFamily).toContain(
-      family,
-    );
+    expect(getComputedStyle(q('kit.productItemButton.icon')!).fontFamily).toContain(family);
     fireEvent.click(q('kit.productItemButton')!);
     expect(onItemClick).toHaveBeenCalledWith(row);
   });

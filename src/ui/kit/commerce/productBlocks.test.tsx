@@ -134,12 +134,25 @@ describe('ProductItem', () => {
   it('draws the buttons its entries show, by position, and hands the row to the list', () => {
     setKitParams([['product.customButtons', buttons([0, 0], [1, 1], [0, 0], [1, 0])]]);
     const added: Row[] = [];
-    render(<ProductItem data={row} texts={texts} addToCart={(r) => added.push(r)} testID="card" />);
+    const opened: Row[] = [];
+    render(
+      <ProductItem
+        data={row}
+        texts={texts}
+        addToCart={(r) => added.push(r)}
+        onItemClick={(r) => opened.push(r)}
+        testID="card"
+      />,
+    );
     expect(q('card.buyNow')).toBeNull();
     expect(q('card.call')).toBeNull();
     expect(q('card.chat')).not.toBeNull();
     fireEvent.click(q('card.addToCart')!);
     expect(added).toEqual([row]);
+    // The button lies on the card: its tap is the button's alone.
+    expect(opened).toEqual([]);
+    fireEvent.click(q('card.name')!);
+    expect(opened).toEqual([row]);
     expect(q('card.code')?.textContent).toBe('T7');
   });
 
@@ -224,11 +237,13 @@ describe('ProductItemTwo', () => {
         texts={texts}
         buyNow={() => tapped.push('buy')}
         addToCart={() => tapped.push('add')}
+        onItemClick={() => tapped.push('card')}
         testID="card"
       />,
     );
     fireEvent.click(q('card.addToCart')!);
     fireEvent.click(q('card.buyNow')!);
+    // The buttons lie on the card: their taps are theirs alone.
     expect(tapped).toEqual(['add', 'buy']);
     expect(q('card.addToCart')?.textContent).toBe(t('product.addStore'));
     cleanup();
