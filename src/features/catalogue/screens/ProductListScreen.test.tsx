@@ -61,6 +61,41 @@ it('a page appended below draws its own cards and the old last one, not every ca
   expect(drawn.filter((id) => Number(id) < 10)).toEqual([]);
 });
 
+it('a first page read again keeps the cards shown until its answer, which draws into the same cards', () => {
+  render(
+    <Provider store={h.app.store}>
+      <ProductListScreen />
+    </Provider>,
+  );
+  // The rows another screen left in the store, shown at once.
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
+  });
+  const shown = screen.getByTestId('productList.card.1');
+  // The list's own first page: the request empties the store's rows until the answer.
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductRequest(-1));
+  });
+  expect(screen.queryByTestId('kit.emptyState.plain')).toBeNull();
+  expect(screen.getByTestId('productList.card.1')).toBe(shown);
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess([...page(1).slice(0, 2), ...page(21).slice(2)]));
+  });
+  // The grid's first row holds the same two products in the same places: it keeps its cards (no
+  // second mount, no second fade-in); the rows below are the answer's.
+  expect(screen.getByTestId('productList.card.1')).toBe(shown);
+  expect(screen.getByTestId('productList.card.23.name').textContent).toBe('Rau 23');
+  expect(screen.queryByTestId('productList.card.3')).toBeNull();
+  // An empty answer (the workers' answer to a failed read too) still shows the empty state.
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductRequest(-1));
+  });
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess([]));
+  });
+  expect(screen.getByTestId('kit.emptyState.plain')).not.toBeNull();
+});
+
 it('draws the category panel only once the drawer opens, and not again for a page appended', () => {
   panels.drawn = 0;
   render(

@@ -218,6 +218,7 @@ export function ProductRows({
   c,
   rows,
   isLoading,
+  reloading = false,
   renderCard,
   columns,
   footer,
@@ -228,6 +229,11 @@ export function ProductRows({
   c: ProductListController<ListState>;
   rows: readonly Row[];
   isLoading: boolean;
+  /**
+   * A first page is being read in place of the list's rows (a new page request empties them in
+   * the store until its answer).
+   */
+  reloading?: boolean;
   renderCard: (row: Row, index: number) => ReactNode;
   columns: number;
   footer?: ReactNode;
@@ -242,7 +248,14 @@ export function ProductRows({
   // mount (its bar and frame) and a page of cards are never one long task. Until then the list
   // keeps what it showed, so no stale card or empty state flashes between the two.
   const current = useMemo(() => ({ isLoading, rows }), [isLoading, rows]);
-  const view = useDeferredValue(current, FIRST_VIEW);
+  // While a first page is read in place of the rows shown, they stay as they are: the answer
+  // then draws its rows into the same cells (a row in the same place keeps its card), in place
+  // of the empty state for the length of the read and every card mounted again after it.
+  const [held, setHeld] = useState(current);
+  const holds = reloading && !isLoading && rows.length === 0 && !held.isLoading && held.rows.length > 0;
+  const next = holds ? held : current;
+  if (next !== held) setHeld(next);
+  const view = useDeferredValue(next, FIRST_VIEW);
   if (view.isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
   if (view.rows.length === 0) return <EMPTS1574240201 />;
   return (
@@ -283,11 +296,13 @@ export function ProductGrid({
   s: ListState;
   forceBuy?: boolean;
 }) {
+  const reloading = useSelector((state: RootState) => state.product?.fetchingProduct === true);
   return (
     <ProductRows
       c={c}
       rows={s.products}
       isLoading={s.isLoading}
+      reloading={reloading}
       columns={gridColumns()}
       renderCard={(row: Row, index: number) => (
         <GridCard c={c} row={row} index={index} count={s.products.length} forceBuy={forceBuy} />
