@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppParams, resetAppParamsForTests } from '../../core/appParams/build';
 import { AppGlobals } from '../../core/globals';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
@@ -6,6 +6,7 @@ import { REACTION_REPLIES, withScriptedReply } from '../../core/request/testing/
 import { runWorker, sliceRunner, typesOf } from '../../core/store/testing';
 import type { AnyAction, Worker } from '../../core/store/types';
 import { t } from '../../i18n';
+import { Category1574240453Mgr } from '../../localdb/Category1574240453Mgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, type SentRequest } from '../account/testing';
 import NewsActions, { INITIAL_STATE, NewsTypes, reducer } from './NewsRedux';
@@ -194,6 +195,31 @@ describeOnEngines('news workers', { rows }, () => {
     expect(state.listNewsLike).toMatchObject([{ id: 1, customerId: 5, fullName: 'Nguyễn An' }]);
     expect((state.listNewsComment as { id: number }[]).map((c) => c.id)).toEqual([1, 2]);
     expect(state.customerLikeNews).toEqual({ customerId: 5, newsId: 1, isLike: '1' });
+  });
+});
+
+/** A page whose items share their categories, as a tenant's news mostly do. */
+const sharedCategories = {
+  CATEGORY: rows.CATEGORY.slice(0, 2),
+  NEWS: [1, 1, 2, 1].map((categoryId, i) => ({
+    newsId: 20 + i,
+    categoryId,
+    title: `Tin ${i}`,
+    status: 1,
+    promotion: '0',
+    sort: 9 - i,
+  })),
+};
+
+describeOnEngines('the all-news page', { rows: sharedCategories }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads each category of the page once and names it on each of its items', async () => {
+    const reads = vi.spyOn(Category1574240453Mgr, 'getById');
+    const { dispatched } = await run(loadSomeNews, NewsActions.loadSomeNews(0, -1));
+    const page = dispatched.at(-1)?.news as Record<string, unknown>[];
+    expect(page.map((n) => n.categoryName)).toEqual(['Sự kiện', 'Sự kiện', 'Ưu đãi', 'Sự kiện']);
+    expect(reads.mock.calls.map(([id]) => id)).toEqual([1, 2]);
   });
 });
 

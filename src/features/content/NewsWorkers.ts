@@ -81,10 +81,14 @@ export function* loadSomeNews(action: AnyAction): Worker {
     let rows: NewsRecord[];
     if (!isAboveZero(action.categoryId)) {
       const page = yield* callTyped([NewsMgr, NewsMgr.getSomeNews], action.offset, NEWS_ITEMS);
+      // Each category of the page is read once, however many of its items the page holds.
+      const categories = new Map<string, Row | undefined>();
       rows = [];
       for (const row of page) {
         if (isAboveZero(row.categoryId)) {
-          rows.push({ ...row, ...categoryFields(yield* categoryById(row.categoryId)) });
+          const key = String(row.categoryId);
+          if (!categories.has(key)) categories.set(key, yield* categoryById(row.categoryId));
+          rows.push({ ...row, ...categoryFields(categories.get(key)) });
         } else {
           // No colour at all: the list draws none for an item outside every category.
           const { categoryColor: _none, ...rest } = row;

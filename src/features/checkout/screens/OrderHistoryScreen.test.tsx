@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKitTenant } from '../../../ui/kit/testing/kitTenant';
+import type * as BackBarModule from '../../../ui/kit/bars/BackBar';
 import type * as OrderItemModule from '../../../ui/kit/orders/OrderItem';
 import type { OrderItemProps } from '../../../ui/kit/orders/OrderItem';
 import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
@@ -19,6 +20,19 @@ vi.mock('../../../ui/kit/orders/OrderItem', async (importOriginal) => {
     ...real,
     default: (props: OrderItemProps<OrderRow>) => {
       drawn.push(props.data.id);
+      return createElement(real.default, props);
+    },
+  };
+});
+
+/** How many times the screen's bar was drawn. */
+const bar = { draws: 0 };
+vi.mock('../../../ui/kit/bars/BackBar', async (importOriginal) => {
+  const real = await importOriginal<typeof BackBarModule>();
+  return {
+    ...real,
+    default: (props: Parameters<typeof real.default>[0]) => {
+      bar.draws += 1;
       return createElement(real.default, props);
     },
   };
@@ -47,6 +61,7 @@ function history() {
 beforeEach(() => {
   installKitTenant();
   drawn.length = 0;
+  bar.draws = 0;
 });
 afterEach(cleanup);
 
@@ -61,5 +76,19 @@ describe('the order history list', () => {
     await set({ fetching: true });
     await set({ orders: [...first, ...orders(480, 20)], fetching: false, offset: 40 });
     expect(drawn.filter((id) => shown.has(id))).toEqual([]);
+  });
+
+  it('draws only the spinner under the list while the next page is read, and not its bar when it arrives', async () => {
+    const set = history();
+    const first = orders(500, 20);
+    await set({ orders: first, fetching: false });
+    bar.draws = 0;
+    drawn.length = 0;
+    await set({ fetching: true });
+    expect(screen.queryByTestId('orderHistory.list.footer')).not.toBeNull();
+    expect({ bar: bar.draws, rows: drawn.length }).toEqual({ bar: 0, rows: 0 });
+    await set({ orders: [...first, ...orders(480, 20)], fetching: false, offset: 40 });
+    expect(screen.queryByTestId('orderHistory.list.footer')).toBeNull();
+    expect(bar.draws).toBe(0);
   });
 });

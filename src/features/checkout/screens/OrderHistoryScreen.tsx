@@ -3,7 +3,7 @@
  * paid orders of the customer's cooperator accounts), paged as the controller asks, with
  * pull-to-refresh. A row opens the order's detail.
  */
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
@@ -52,6 +52,15 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
+/**
+ * The spinner under the list while a further page is read: it alone hears `fetching`, so a page
+ * asked for draws the spinner and nothing else of the screen.
+ */
+const HistoryFooter = memo(function HistoryFooter() {
+  const fetching = useSelector((s: RootState) => s.order.fetching);
+  return fetching ? <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.footer`} /> : null;
+});
+
 export interface OrderHistoryScreenProps {
   /** true from the cooperator menu, false from the account menu, absent from a module. */
   isCooperator?: boolean;
@@ -64,7 +73,6 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
     (store) => new OrderHistoryController(store, { isCooperator }),
   );
   const customer = useSelector((s: RootState) => s.customer?.customer ?? null);
-  const fetching = useSelector((s: RootState) => s.order.fetching);
   const list = useRef<FlatList<OrderRow>>(null);
   usePullToRefresh(list, `${ID}.list`, false, () => controller.onRefresh());
   const open = useCallback(
@@ -78,6 +86,13 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
     [isCooperator, open],
   );
 
+  // The bar is the same from one page of orders to the next: an arriving page does not draw it.
+  const bar = useMemo(
+    () => (asPage ? null : <BackBar title={textOrEmpty(appSetting('profile_titleOfOrder'))} />),
+    [asPage],
+  );
+  const endReached = useCallback(() => controller.onEndReached(), [controller]);
+
   let body: React.ReactNode = null;
   if (customer) {
     if (state.isLoading) body = <LOAV1574240310 />;
@@ -89,7 +104,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
           data={state.orders as OrderRow[]}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={() => controller.onEndReached()}
+          onEndReached={endReached}
           onEndReachedThreshold={0.3}
           // A page of 20 arriving below is added a few rows per batch of the list, so that no frame
           // draws a whole page of rows at once.
@@ -101,9 +116,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
               <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.refreshing`} />
             ) : null
           }
-          ListFooterComponent={
-            fetching ? <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.footer`} /> : null
-          }
+          ListFooterComponent={HistoryFooter}
           testID={`${ID}.list`}
         />
       );
@@ -112,7 +125,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      {asPage ? null : <BackBar title={textOrEmpty(appSetting('profile_titleOfOrder'))} />}
+      {bar}
       <View style={asPage ? styles.list : styles.body}>{body}</View>
     </View>
   );

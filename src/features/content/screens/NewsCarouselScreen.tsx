@@ -15,7 +15,7 @@ import Carousel from '../../../ui/kit/controls/carousel/Carousel';
 import NewsThumbItem from '../../../ui/kit/news/NewsThumbItem';
 import { tenantMainColor } from '../../../ui/kit/tenantLook';
 import type { NewsRecord } from '../NewsRedux';
-import NewsListFrame, { useNewsList } from './NewsListFrame';
+import NewsListFrame, { useNewsList, useNewsSlice } from './NewsListFrame';
 import { NewsScreenStyles } from './NewsRows';
 import { SLIDE_COUNT, carouselSlides, showsHighlights } from './newsBodies';
 import { NewsListController, type NewsListParams } from './newsListController';
@@ -92,12 +92,11 @@ function Highlights() {
 }
 
 export default function NewsCarouselScreen(props: NewsListParams) {
-  const { controller, screen, news } = useNewsList(
-    (store) => new NewsListController(store, 'carousel', props),
-  );
+  const { controller, screen } = useNewsList((store) => new NewsListController(store, 'carousel', props));
+  const news = useNewsSlice();
   const slides = carouselSlides(news.news);
   return (
-    <NewsListFrame controller={controller} screen={screen} news={news} name="newsCarousel">
+    <NewsListFrame controller={controller} screen={screen} name="newsCarousel">
       <FlatList
         data={news.news}
         keyExtractor={(item, index) => `${String(item.newsId)}-${index}`}

@@ -14,7 +14,7 @@ import CachedImage from '../../../ui/kit/controls/CachedImage';
 import ImageBackground from '../../../ui/kit/images/ImageBackground';
 import { tenantMainColor } from '../../../ui/kit/tenantLook';
 import type { NewsRecord } from '../NewsRedux';
-import NewsListFrame, { useNewsList } from './NewsListFrame';
+import NewsListFrame, { useNewsList, useNewsSlice } from './NewsListFrame';
 import { NewsItemCustom } from './NewsRows';
 import { categoryNameOf, customBody } from './newsBodies';
 import { NewsListController, type NewsListParams } from './newsListController';
@@ -45,11 +45,12 @@ function HeadBlock({ item, category, onPress }: { item: NewsRecord; category: st
 }
 
 export default function NewsListCustomScreen(props: NewsListParams) {
-  const { controller, screen, news } = useNewsList((store) => new NewsListController(store, 'custom', props));
+  const { controller, screen } = useNewsList((store) => new NewsListController(store, 'custom', props));
+  const news = useNewsSlice();
   const background = useSelector((s: RootState) => s.module?.news_bg);
   const { head, rows } = customBody(news.news, news.categories);
   return (
-    <NewsListFrame controller={controller} screen={screen} news={news} name="newsListCustom">
+    <NewsListFrame controller={controller} screen={screen} name="newsListCustom">
       <ImageBackground image={background} testID="newsListCustom.background" />
       <FlatList
         data={rows}

@@ -23,22 +23,22 @@ const DRAWER_OPEN_OFFSET = 0.2;
 
 /**
  * The screen's controller, made once, mounted with the screen and unmounted with it, with its
- * state; the news slice is heard so the body follows it.
+ * state. The news slice is not heard here: each body hears what it draws, and the frame what it
+ * draws, so that a page asked for and arriving redraws neither the bar nor rows already drawn.
  */
 export function useNewsList<C extends NewsListController<NewsListState>>(
   make: (store: ScreenStore) => C,
-): { controller: C; screen: ReturnType<C['get']>; news: NewsState } {
+): { controller: C; screen: ReturnType<C['get']> } {
   const [controller, state] = useController<NewsListState, C>(make);
-  const screen = state as ReturnType<C['get']>;
-  const news = useSelector((s: RootState) => s.news);
-  useSelector((s: RootState) => s.customer);
-  return { controller, screen, news };
+  return { controller, screen: state as ReturnType<C['get']> };
 }
+
+/** The whole news slice, for the layouts whose body draws from several of its parts. */
+export const useNewsSlice = (): NewsState => useSelector((s: RootState) => s.news);
 
 export interface NewsListFrameProps {
   controller: NewsListController<NewsListState>;
   screen: NewsListState;
-  news: NewsState;
   /** First part of the screen's test ids. */
   name: string;
   /** The loading view (the overlay unless the layout draws another). */
@@ -51,13 +51,19 @@ export interface NewsListFrameProps {
 export default function NewsListFrame({
   controller,
   screen,
-  news,
   name,
   loading,
   emptyView = true,
   children,
 }: NewsListFrameProps) {
   const totalUnread = useSelector((s: RootState) => s.notification?.totalUnread);
+  // What the frame draws from the store, each part heard alone: the empty-state view, the
+  // drawer's levels, the chosen category's name in the title and the sign-in gate's customer.
+  const empty = useSelector((s: RootState) => s.news.news.length === 0);
+  const stackCategories = useSelector((s: RootState) => s.news.stackCategories);
+  useSelector((s: RootState) => s.news.cateNewsChoose);
+  useSelector((s: RootState) => s.customer?.customer);
+  useSelector((s: RootState) => s.customer?.isLoggedIn);
   const { width } = useWindowDimensions();
   const signIn = controller.signIn();
   if (signIn) return <InPlaceSignIn scene={signIn} />;
@@ -66,7 +72,7 @@ export default function NewsListFrame({
   const left = controller.leftButton();
   const body = screen.isLoading ? (
     (loading ?? <LOAV1574240310 title={t('loading.loadData')} />)
-  ) : emptyView && news.news.length === 0 ? (
+  ) : emptyView && empty ? (
     <EMPTS1574240201 />
   ) : (
     children
@@ -117,7 +123,7 @@ export default function NewsListFrame({
           testID={`${name}.drawer.view`}
         >
           <CategoryDrawerPanel
-            stackCategories={news.stackCategories as never}
+            stackCategories={stackCategories as never}
             onRowPress={(row) => controller.onDrawerRowPress(row as NewsCategory)}
             onBackClick={() => controller.onDrawerBack()}
             testID={`${name}.drawer.panel`}

@@ -10,6 +10,7 @@ import { installKitTenant } from '../../../ui/kit/testing/kitTenant';
 import { INITIAL_STATE, type NewsState } from '../NewsRedux';
 import NewsListScreen from './NewsListScreen';
 import type * as NewsRowsModule from './NewsRows';
+import type * as NavigationBarModule from '../../../ui/kit/bars/NavigationBar';
 
 /** The test ids of the rows drawn, one entry per drawing of a row. */
 const drawn: string[] = [];
@@ -20,6 +21,19 @@ vi.mock('./NewsRows', async (importOriginal) => {
     NewsItem: (props: ComponentProps<typeof real.NewsItem>) => {
       drawn.push(props.testID);
       return createElement(real.NewsItem, props);
+    },
+  };
+});
+
+/** How many times the screen's bar was drawn. */
+const bar = { draws: 0 };
+vi.mock('../../../ui/kit/bars/NavigationBar', async (importOriginal) => {
+  const real = await importOriginal<typeof NavigationBarModule>();
+  return {
+    ...real,
+    default: (props: ComponentProps<typeof real.default>) => {
+      bar.draws += 1;
+      return createElement(real.default, props);
     },
   };
 });
@@ -60,6 +74,7 @@ beforeEach(() => {
   timers = new ManualTimers();
   installTestPlatform({ timers });
   drawn.length = 0;
+  bar.draws = 0;
 });
 afterEach(cleanup);
 
@@ -76,5 +91,18 @@ describe('the news list', () => {
     await set({ fetching: true });
     await set({ news: [...first, ...page(11)], fetching: false, offset: 20 });
     expect(drawn.filter((id) => shown.has(id))).toEqual([]);
+  });
+
+  it('draws neither its bar nor a row when the next page is asked for, nor its bar when the page arrives', async () => {
+    const set = newsList();
+    const first = page(1);
+    await set({ news: first, offset: 10 });
+    await act(() => timers.advance(500));
+    bar.draws = 0;
+    drawn.length = 0;
+    await set({ fetching: true, offset: 10 });
+    expect({ bar: bar.draws, rows: drawn.length }).toEqual({ bar: 0, rows: 0 });
+    await set({ news: [...first, ...page(11)], fetching: false, offset: 20 });
+    expect(bar.draws).toBe(0);
   });
 });

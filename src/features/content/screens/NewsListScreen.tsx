@@ -5,6 +5,8 @@
  */
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../core/store/appState';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
@@ -34,8 +36,12 @@ const NewsListRow = memo(function NewsListRow({
   );
 });
 
-export default function NewsListScreen(props: NewsListParams) {
-  const { controller, screen, news } = useNewsList((store) => new NewsListController(store, 'list', props));
+/**
+ * The list under the frame: it alone hears the slice's list, so a page asked for redraws nothing
+ * and an arriving page draws only the list and its new rows.
+ */
+function NewsListBody({ controller, kitList }: { controller: NewsListController; kitList: boolean }) {
+  const news = useSelector((s: RootState) => s.news.news);
   const open = useCallback((item: NewsRecord) => controller.open(item), [controller]);
   // The same drawing function from one page to the next: a page appended below draws its own rows
   // and none of those above it.
@@ -43,26 +49,32 @@ export default function NewsListScreen(props: NewsListParams) {
     ({ item, index }) => <NewsListRow item={item} index={index} open={open} />,
     [open],
   );
+  const loadMore = useCallback(() => controller.loadMore(), [controller]);
+  return kitList ? (
+    <ListCustom
+      data={news as never}
+      onEndReached={loadMore}
+      onItemPress={(item) => controller.open(item as NewsRecord, true)}
+      testID="newsList.kitList"
+    />
+  ) : (
+    <FlatList
+      data={news}
+      keyExtractor={keyOf}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.3}
+      initialNumToRender={SCREEN_ROWS}
+      testID="newsList.list.view"
+      renderItem={renderItem}
+    />
+  );
+}
+
+export default function NewsListScreen(props: NewsListParams) {
+  const { controller, screen } = useNewsList((store) => new NewsListController(store, 'list', props));
   return (
-    <NewsListFrame controller={controller} screen={screen} news={news} name="newsList">
-      {screen.newsLayoutType === 4 ? (
-        <ListCustom
-          data={news.news as never}
-          onEndReached={() => controller.loadMore()}
-          onItemPress={(item) => controller.open(item as NewsRecord, true)}
-          testID="newsList.kitList"
-        />
-      ) : (
-        <FlatList
-          data={news.news}
-          keyExtractor={keyOf}
-          onEndReached={() => controller.loadMore()}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={SCREEN_ROWS}
-          testID="newsList.list.view"
-          renderItem={renderItem}
-        />
-      )}
+    <NewsListFrame controller={controller} screen={screen} name="newsList">
+      <NewsListBody controller={controller} kitList={screen.newsLayoutType === 4} />
     </NewsListFrame>
   );
 }

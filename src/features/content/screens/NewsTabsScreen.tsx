@@ -12,7 +12,7 @@ import CachedImage from '../../../ui/kit/controls/CachedImage';
 import Carousel from '../../../ui/kit/controls/carousel/Carousel';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import type { NewsRecord } from '../NewsRedux';
-import NewsListFrame, { useNewsList } from './NewsListFrame';
+import NewsListFrame, { useNewsList, useNewsSlice } from './NewsListFrame';
 import { NewsTabsController } from './newsTabsController';
 import type { NewsListParams } from './newsListController';
 
@@ -92,12 +92,14 @@ function Header({ rows, onPress }: { rows: readonly NewsRecord[]; onPress: (row:
 }
 
 export default function NewsTabsScreen(props: NewsListParams) {
-  const { controller, screen, news } = useNewsList((store) => new NewsTabsController(store, props));
+  const { controller, screen } = useNewsList((store) => new NewsTabsController(store, props));
+  // The rows come through the controller from the slice: the whole slice is heard.
+  useNewsSlice();
   const { height } = useWindowDimensions();
   const main = themeMainColor();
   const { rows, chips } = controller.rows();
   return (
-    <NewsListFrame controller={controller} screen={screen} news={news} name="newsTabs" emptyView={false}>
+    <NewsListFrame controller={controller} screen={screen} name="newsTabs" emptyView={false}>
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${String(item.newsId)}-${index}`}

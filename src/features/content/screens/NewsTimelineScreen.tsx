@@ -57,14 +57,11 @@ function RecentCard({ item, index, onPress }: { item: NewsRecord; index: number;
 }
 
 export default function NewsTimelineScreen(props: NewsListParams) {
-  const { controller, screen, news } = useNewsList(
-    (store) => new NewsListController(store, 'timeline', props),
-  );
+  const { controller, screen } = useNewsList((store) => new NewsListController(store, 'timeline', props));
   return (
     <NewsListFrame
       controller={controller}
       screen={screen}
-      news={news}
       name="newsTimeline"
       loading={<LoadingScreen title={t('loading.loadData')} />}
     >
