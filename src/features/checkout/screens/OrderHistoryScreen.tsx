@@ -30,6 +30,13 @@ const ID = 'orderHistory';
  */
 const SCREEN_ROWS = 6;
 
+/**
+ * How near the end (in screens) the next page is asked for: far enough that its answer lands while
+ * the drawn rows still fill the screen, so that its rows are added by the list's later batches and
+ * not in the frame that takes the answer.
+ */
+const END_THRESHOLD = 2;
+
 const keyOf = (_row: OrderRow, index: number) => String(index);
 
 /** A row of the list: drawn again only when its order, or how it opens, changes. */
@@ -105,7 +112,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
           keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={endReached}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
           // A page of 20 arriving below is added a few rows per batch of the list, so that no frame
           // draws a whole page of rows at once.
           initialNumToRender={SCREEN_ROWS}
