@@ -19,6 +19,13 @@ import { NewsListController, type NewsListParams } from './newsListController';
  */
 const SCREEN_ROWS = 3;
 
+/**
+ * How near the end (in screens) the next page is asked for: far enough that its answer lands while
+ * the drawn rows still fill the screen, so that its rows are drawn in a later batch of the list and
+ * not in the frame that takes the answer.
+ */
+const END_THRESHOLD = 2;
+
 const keyOf = (item: NewsRecord, index: number) => `${String(item.newsId)}-${index}`;
 
 /** A row of the list: drawn again only when its item, its place or how it opens changes. */
@@ -62,7 +69,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       data={news}
       keyExtractor={keyOf}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={SCREEN_ROWS}
       testID="newsList.list.view"
       renderItem={renderItem}
