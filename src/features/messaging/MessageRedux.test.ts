@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../../platform/node/testing';
 import { convertMessageToGifted } from './ChatMessageConverter';
-import MessageActions, { INITIAL_STATE, MessageTypes, reducer, type MessageState } from './MessageRedux';
+import MessageActions, { INITIAL_STATE, MessageTypes, type MessageState } from './MessageRedux';
+import { reducer } from './MessageReducer';
 
 type Rec = Record<string, unknown>;
 const start = (patch: Partial<MessageState> = {}): MessageState => ({ ...INITIAL_STATE, ...patch });

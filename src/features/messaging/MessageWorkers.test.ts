@@ -7,7 +7,8 @@ import { Database } from '../../localdb/Database';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { recordingHttp, runWorker, sentTo, type SentRequest } from '../account/testing';
 import { CustomerActions } from '../signin';
-import MessageActions, { INITIAL_STATE, reducer, type MessageState } from './MessageRedux';
+import MessageActions, { INITIAL_STATE, type MessageState } from './MessageRedux';
+import { reducer } from './MessageReducer';
 import { MessageService } from './MessageService';
 import {
   allMessageChat,

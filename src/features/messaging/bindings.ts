@@ -12,7 +12,7 @@ import { loadWith } from '../../core/store/lazySlices';
 import { messagingSlices } from './slices';
 
 const evaluationWorkers = lazyWorkers(loadWith(messagingSlices, () => import('./EvaluationWorkers')));
-const messageWorkers = lazyWorkers(() => import('./MessageWorkers'));
+const messageWorkers = lazyWorkers(loadWith(messagingSlices, () => import('./MessageWorkers')));
 const ticketWorkers = lazyWorkers(loadWith(messagingSlices, () => import('./TicketWorkers')));
 
 export const messagingBindings: BindingList = [

@@ -1,9 +1,9 @@
 /** Chat, group chat, support tickets and surveys. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
-import { evaluationLoader, ticketLoader } from './slices';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { evaluationLoader, messageLoader, ticketLoader } from './slices';
 import { messagingBindings } from './bindings';
 import { type EvaluationState, EvaluationSlice } from './EvaluationRedux';
-import { MessageTypes, reducer as messageReducer, type MessageState } from './MessageRedux';
+import { MessageSlice, type MessageState } from './MessageRedux';
 import { type TicketState, TicketSlice } from './TicketRedux';
 import { messagingSyncLists } from './syncLists';
 
@@ -23,7 +23,7 @@ export const messagingManifest = defineManifest({
   name: 'messaging',
   slices: [
     lazySliceEntry('evaluation', EvaluationSlice, evaluationLoader),
-    sliceEntry('message', messageReducer, MessageTypes),
+    lazySliceEntry('message', MessageSlice, messageLoader),
     lazySliceEntry('ticket', TicketSlice, ticketLoader),
   ],
   bindings: messagingBindings,

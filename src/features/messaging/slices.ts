@@ -6,6 +6,7 @@ import { lazySlice } from '../../core/store/lazySlices';
 
 export const evaluationLoader = lazySlice(() => import('./EvaluationReducer'));
 export const ticketLoader = lazySlice(() => import('./TicketReducer'));
+export const messageLoader = lazySlice(() => import('./MessageReducer'));
 
 /** What the area's workers and screens load with. */
-export const messagingSlices = [evaluationLoader, ticketLoader];
+export const messagingSlices = [evaluationLoader, ticketLoader, messageLoader];

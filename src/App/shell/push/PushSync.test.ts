@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
+import type { LazySlice } from '../../../core/store/lazySlices';
 import { answered, withLocalServer } from '../../../core/request/testing/localServer';
 import type { RootState } from '../../../core/store/appState';
 import { joined } from '../../store';
@@ -449,6 +450,85 @@ describe('chat pull', () => {
     const before = h.actions.length;
     await h.sync.getChatMessages();
     expect(h.actions.slice(before)).toEqual([]);
+  });
+});
+
+describe('chat pull while the message slice is still loading', () => {
+  type Rec = Record<string, unknown>;
+  const pulled = (shopId: number, message: string): Rec => ({ shopId, message, createDate: 1700000000000 });
+  const texts = (state: RootState): unknown[] => state.message.messages.map((m) => (m as Rec).message);
+
+  it.each([
+    {
+      name: 'a repeat of the message pulled just before is stored once',
+      shops: null,
+      pulls: [[pulled(1, 'hi')], [pulled(1, 'hi'), pulled(1, 'there')]],
+      stored: ['hi', 'there'],
+      badges: null,
+    },
+    {
+      name: 'the shop list the store kept before the pull gets its badges',
+      shops: [{ id: 1, badgeCount: 2 }],
+      pulls: [[pulled(1, 'new')]],
+      stored: ['new'],
+      badges: [3],
+    },
+  ])('$name', async ({ shops, pulls, stored, badges }) => {
+    // A module graph of its own, so that the message slice's handlers have not loaded yet.
+    vi.resetModules();
+    const { createAppStore, joined: fresh } = await import('../../store');
+    const { default: FreshMessageActions } = await import('../../../features/messaging/MessageRedux');
+    const { PushSync: FreshPushSync } = await import('./PushSync');
+    const slice = fresh.lazySlices.find((s) => s.key === 'message')!;
+    expect(slice.loader.loaded).toBeNull();
+    const { store } = createAppStore({ persist: false, bindings: [] });
+    const sync = new FreshPushSync(store as never);
+
+    if (shops) store.dispatch(FreshMessageActions.getAllShopChatSuccess(shops));
+    const done = pulls.map((messages) => sync.processMessage(messages));
+    expect(store.getState().message).toEqual(slice.initialState);
+
+    await Promise.all(done);
+    const state = store.getState() as RootState;
+    expect(texts(state)).toEqual(stored);
+    // The shop list with its badges raised goes to the held list of the chat list screen.
+    const shopList = state.message.oldShops as { badgeCount: number }[] | null;
+    expect(shopList?.map((s) => s.badgeCount) ?? null).toEqual(badges);
+  });
+
+  it('keeps the pulls when the slice fails to load, and the next pull stores them all in order', async () => {
+    const { lazySlice, lazySliceMiddleware, lazySliceReducer } =
+      await import('../../../core/store/lazySlices');
+    const { reducer } = await import('../../../features/messaging/MessageReducer');
+    const { MessageSlice } = await import('../../../features/messaging/MessageRedux');
+    let failures = 1;
+    const loader = lazySlice<unknown>(() =>
+      failures-- > 0
+        ? Promise.reject(new Error('chunk gone'))
+        : Promise.resolve({ reducer: reducer as Reducer }),
+    );
+    const lazy: LazySlice = {
+      key: 'message',
+      types: new Set(Object.values(MessageSlice.Types)),
+      initialState: MessageSlice.initialState,
+      loader,
+    };
+    const store = createStore(
+      (state: { message: unknown } | undefined, action: AnyAction) => ({
+        ...(initialStates as unknown as Record<string, unknown>),
+        message: lazySliceReducer(lazy)(state?.message, action),
+      }),
+      applyMiddleware(lazySliceMiddleware([lazy])),
+    );
+    const sync = new PushSync(store as never, loader);
+    const first = sync.processMessage([pulled(1, 'a')]);
+    void sync.processMessage([pulled(1, 'a'), pulled(1, 'b')]);
+    await vi.waitFor(() => expect(failures).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(texts(store.getState() as never)).toEqual([]);
+
+    await Promise.all([first, sync.processMessage([pulled(2, 'c')])]);
+    expect(texts(store.getState() as never)).toEqual(['a', 'b', 'c']);
   });
 });
 

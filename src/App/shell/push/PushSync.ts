@@ -3,6 +3,13 @@
  * configures the push kind once the app parameters are loaded, registers the installation when a
  * device token comes while no registration has succeeded, and handles every notice by its module
  * code (synchronise, pull chat messages, show the banner or an alert, open the module).
+ *
+ * The message slice's handlers load with the messaging area. A pull reads the stored messages
+ * (a repeat of a shop's last one is not stored again) and the shop list (the badges), so pulled
+ * messages wait, in their order of arrival, until that slice has loaded and what the store kept
+ * for it has been applied: read from the stand-in state, a repeat would be stored twice and the
+ * badges lost. A load that fails keeps them; the next pull tries again, and they are applied
+ * whenever the slice arrives, whoever loaded it.
  */
 import { getPlatform, type TimerHandle } from '../../../platform';
 import type { PushNotice, PushNoticeData } from '../../../platform/push';
@@ -26,6 +33,9 @@ import { t } from '../../../i18n';
 import { getMessage as pullMessages, type ChatPullParams } from './chatPull';
 import { syncJobRef } from './syncJobRef';
 import { isRecord, leadingInt, textOrEmpty } from '../../../core/utils/values';
+import type { SliceLoad } from '../../../core/store/lazySlices';
+import { errorKind, log } from '../../../core/log';
+import { messageLoader } from '../../../features/messaging/slices';
 
 const SCHEDULE_ALERT_DELAY_MS = 500;
 const ALERT_DELAY_MS = 1000;
@@ -86,8 +96,16 @@ export class PushSync {
   private readonly timers = new Set<TimerHandle>();
   private madeInstallationId: string | undefined;
   private stopped = false;
+  /** Pulled message lists waiting for the message slice, in their order of arrival. */
+  private readonly pulled: { messages: readonly unknown[]; applied: () => void }[] = [];
+  private listeningForSlice = false;
+  private loadingSlice = false;
 
-  constructor(private readonly store: StoreLike) {}
+  constructor(
+    private readonly store: StoreLike,
+    /** The message slice's loader (the store's own; a test may give another). */
+    private readonly messageSlice: SliceLoad = messageLoader,
+  ) {}
 
   /** Starts following the store (the component's mount). */
   start(): void {
@@ -368,10 +386,58 @@ export class PushSync {
     if (!data) return;
     const last = Number(data.lastMessageId);
     if (last > 0) this.store.dispatch(CustomerActions.updateLastMessageChatId(data.lastMessageId));
-    if (Array.isArray(data.messages) && data.messages.length > 0) this.processMessage(data.messages);
+    if (Array.isArray(data.messages) && data.messages.length > 0) await this.processMessage(data.messages);
   }
 
-  processMessage(messages: readonly unknown[]): void {
+  /**
+   * Stores the pulled messages once the message slice has loaded (at once when it has); settles
+   * when they have been stored.
+   */
+  processMessage(messages: readonly unknown[]): Promise<void> {
+    return new Promise((applied) => {
+      this.pulled.push({ messages, applied });
+      this.applyPulled();
+    });
+  }
+
+  private applyPulled(): void {
+    if (!this.messageSlice.loaded) {
+      this.waitForMessageSlice();
+      return;
+    }
+    while (this.pulled.length > 0) {
+      const { messages, applied } = this.pulled.shift()!;
+      try {
+        this.storePulled(messages);
+      } finally {
+        applied();
+      }
+    }
+  }
+
+  private waitForMessageSlice(): void {
+    if (!this.listeningForSlice) {
+      this.listeningForSlice = true;
+      // After the turn the slice arrived in: the store has applied what it kept for the slice.
+      this.messageSlice.onLoad(() => {
+        this.listeningForSlice = false;
+        void Promise.resolve().then(() => this.applyPulled());
+      });
+    }
+    if (this.loadingSlice) return;
+    this.loadingSlice = true;
+    this.messageSlice.load().then(
+      () => {
+        this.loadingSlice = false;
+      },
+      (error: unknown) => {
+        this.loadingSlice = false;
+        log.warn('push', `Pulled chat messages wait: the messaging area did not load (${errorKind(error)})`);
+      },
+    );
+  }
+
+  private storePulled(messages: readonly unknown[]): void {
     const pulled = (JSON.parse(JSON.stringify(messages)) as unknown[]).filter(isRecord);
     const customer = this.state.customer.customer;
     const customerId = isRecord(customer) && !isUndefined(customer.id) ? customer.id : undefined;

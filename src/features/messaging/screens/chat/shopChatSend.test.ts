@@ -7,7 +7,8 @@ import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import { configureStore } from '../../../../core/store/configureStore';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import { messagingBindings } from '../../bindings';
-import { reducer as messageReducer, type MessageState } from '../../MessageRedux';
+import { reducer as messageReducer } from '../../MessageReducer';
+import type { MessageState } from '../../MessageRedux';
 import { ShopChatController } from './shopChatController';
 
 const { server, app } = withLocalServer();

@@ -14,7 +14,7 @@ import { t } from '../../../../i18n';
 import { CustomerActions } from '../../../signin';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import { messagingBindings } from '../../bindings';
-import { reducer as messageReducer } from '../../MessageRedux';
+import { reducer as messageReducer } from '../../MessageReducer';
 import { GroupListController } from './groupListController';
 
 const { server, app } = withLocalServer();
