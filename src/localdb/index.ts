@@ -1,3 +1,9 @@
+/**
+ * The table modules the synchronisation and the start read. The start imports this list, and
+ * every module on it loads with the start: a table module that no synchronised list writes and
+ * only an area's workers read (the cooperators, their commission history, the device's chat
+ * messages) is imported by its own path and stays out of it, loading with those workers.
+ */
 export { Database, toSqlValue, type Row, type TransactionScope } from './Database';
 export { DbHelper } from './DbHelper';
 export { Tables, isTableName, type TableKey, type TableName } from './Tables';
@@ -55,7 +61,6 @@ export { PaymentCompanyMgr } from './PaymentCompanyMgr';
 export { ShippingAgencyMgr } from './ShippingAgencyMgr';
 export { ShippingCompanyMgr } from './ShippingCompanyMgr';
 export { ShippingAreaMgr } from './ShippingAreaMgr';
-export { CooperatorHistoryMgr } from './CooperatorHistoryMgr';
 export { HomeMgr, type PointOfSaleKeys } from './HomeMgr';
 export { HomeFactorMgr } from './HomeFactorMgr';
 export { HomeFactorRefMgr } from './HomeFactorRefMgr';
@@ -70,7 +75,6 @@ export { CommentMgr } from './CommentMgr';
 export { ImageMgr } from './ImageMgr';
 export { RatingMgr, type RatingPageCriteria } from './RatingMgr';
 export { RatingMessageMgr } from './RatingMessageMgr';
-export { MessagesMgr } from './MessagesMgr';
 export { GroupsMemberMgr, type GroupPageCriteria } from './GroupsMemberMgr';
 export { GroupsMemberDetailMgr } from './GroupsMemberDetailMgr';
 export { GroupMessageMgr, type GroupMessagePageCriteria } from './GroupMessageMgr';
@@ -86,7 +90,6 @@ export { CustomerCommissionMgr } from './CustomerCommissionMgr';
 export { CustomerGroupMgr } from './CustomerGroupMgr';
 export { CustomerLinkMgr } from './CustomerLinkMgr';
 export { AddressCustomerMgr } from './AddressCustomerMgr';
-export { CooperatorMgr } from './CooperatorMgr';
 export { WithdrawRequestMgr } from './WithdrawRequestMgr';
 export { CheckInHistoryMgr } from './CheckInHistoryMgr';
 export { EventMgr, type EventListCriteria } from './EventMgr';
