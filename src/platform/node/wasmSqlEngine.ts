@@ -70,6 +70,16 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     const db = load(bytes);
     const token = {};
     if (path) owners.set(path, token);
+    return bound(db, path, token, keep);
+  };
+
+  /** A database's flush and close, writing it to path while it owns the file. */
+  const bound = (
+    db: ReturnType<typeof load>,
+    path: string | undefined,
+    token: object,
+    keep?: (bytes: Uint8Array) => void,
+  ): StoreDatabase => {
     let open = true;
     const flush = async (): Promise<void> => {
       if (!open) return;
@@ -101,11 +111,27 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
       owners.delete(path);
       rmSync(path, { force: true });
     },
-    async adopt(path, bytes, release) {
-      await release();
-      owners.delete(path);
-      writeWhole(path, bytes);
-      return opened(path, bytes);
+    async adopt(path, bytes) {
+      // Held in memory until its commit: the file at path stays as it is until then.
+      const db = load(bytes);
+      let current = bound(db, undefined, {});
+      return {
+        // Closed unwritten, or once committed path's file.
+        opened: {
+          db,
+          flush: () => current.flush(),
+          bytes: () => current.bytes!(),
+          close: () => current.close(),
+        },
+        async commit(release) {
+          await release();
+          const token = {};
+          owners.set(path, token);
+          current = bound(db, path, token);
+          writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+        },
+        discard: () => current.close(),
+      };
     },
     async replace(path) {
       const chunks: Uint8Array[] = [];

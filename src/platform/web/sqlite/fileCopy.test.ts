@@ -3,9 +3,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createWasmSqlEngine } from '../../node/wasmSqlEngine';
 import type { SqlConnection, SqlEngine } from '../../sql';
+import { createOpfsStore } from './opfsStore';
+import type { SqlBatch } from './protocol';
+import { copyWorkerOver, createSqlRunner, type CopyWorker, type DatabaseStore } from './runner';
+import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
+import { createWorkerSqlEngine, type WorkerPort } from './workerEngine';
 
 let folder: string;
 let path: string;
@@ -57,19 +63,19 @@ const WRITTEN = [
 ];
 
 /** Writes of every kind a connection takes, made while the copy is being built. */
-async function writeMeanwhile(): Promise<void> {
-  await conn.run('UPDATE t SET name = ? WHERE id = ?', ['a!', 1]);
-  await conn.run('DELETE FROM t WHERE id = ?', [2]);
-  await conn.writeAll!([
+async function writeMeanwhile(on = conn): Promise<void> {
+  await on.run('UPDATE t SET name = ? WHERE id = ?', ['a!', 1]);
+  await on.run('DELETE FROM t WHERE id = ?', [2]);
+  await on.writeAll!([
     { sql: 'INSERT INTO t (id, name) VALUES (?, ?)', params: [3, 'c'] },
     // Refused here, so refused there: no row 1 twice, the batch goes on.
     { sql: 'INSERT INTO t (id, name) VALUES (?, ?)', params: [1, 'again'] },
   ]);
-  await conn.exec(
+  await on.exec(
     "BEGIN; INSERT INTO t VALUES (4, 'd'); COMMIT; BEGIN; INSERT INTO t VALUES (9, 'z'); ROLLBACK",
   );
   // A write that answers rows.
-  await conn.all("INSERT INTO t (id, name) VALUES (5, 'e') RETURNING id");
+  await on.all("INSERT INTO t (id, name) VALUES (5, 'e') RETURNING id");
 }
 
 it('a write made while the copy is built is in the file the copy becomes, once, beside what was built', async () => {
@@ -94,7 +100,7 @@ it.each<[string, (copy: Awaited<ReturnType<NonNullable<SqlConnection['openCopy']
   async (_, stop) => {
     const copy = await conn.openCopy!();
     const building = copy.exec(INDEX);
-    await writeMeanwhile();
+    await writeMeanwhile(conn);
     await conn.flush();
     await stop(copy);
     await building.catch(() => undefined);
@@ -137,6 +143,26 @@ it("keeps what was built on it while a transaction of the connection was open, w
   });
 });
 
+it('is installed after transactions whose BEGIN and COMMIT are statements of their own, whatever ran before them', async () => {
+  // The file's last write changed two rows; the copy's last write, none: a BEGIN changes no row
+  // on either.
+  await conn.run("UPDATE t SET name = name || '.'");
+  const copy = await conn.openCopy!();
+  await copy.exec(INDEX);
+  await conn.run('BEGIN IMMEDIATE');
+  await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [3, 'c']);
+  await conn.run('COMMIT');
+  await copy.install();
+  expect(await reopened()).toEqual({
+    rows: [
+      [1, 'a.'],
+      [2, 'b.'],
+      [3, 'c'],
+    ],
+    indexes: ['t_name'],
+  });
+});
+
 it('is never installed once a write ran otherwise on it than on the file, which stays as it was', async () => {
   const copy = await conn.openCopy!();
   // A row only the copy holds: the same insert on the file then succeeds there and fails here.
@@ -157,4 +183,236 @@ it('is refused while a transaction is open on the connection', async () => {
   await conn.exec('BEGIN');
   await expect(conn.openCopy!()).rejects.toThrow();
   await conn.exec('ROLLBACK');
+});
+
+/**
+ * The install on the web host's own store, its file layer stood in for by memory databases that
+ * outlive their connections (as files do); the page side, the request loop and the copy's worker
+ * are the real ones, joined in this thread.
+ */
+describe('its install on the file layer', () => {
+  let sqlite3: Sqlite3;
+  let pool: ReturnType<typeof filePool>;
+  let closeChannel: () => void;
+  let conn: SqlConnection;
+
+  beforeAll(async () => {
+    sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  });
+
+  /**
+   * Files as memory databases kept by name until unlinked; an import links its name only once its
+   * last step is in. `importing` is told when an import begins; `beforeStep` may hold or fail a
+   * step of a stepped import (steps counted from 1); `imported` counts the imports ended.
+   */
+  function filePool() {
+    const files = new Map<string, SqliteDb>();
+    const hooks: { importing?: () => void; beforeStep?: (step: number) => Promise<void>; imported: number } =
+      { imported: 0 };
+    const load = (bytes?: Uint8Array): SqliteDb => {
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      if (bytes) {
+        const p = sqlite3.wasm.allocFromTypedArray(bytes);
+        const { capi } = sqlite3;
+        db.checkRc(
+          capi.sqlite3_deserialize(
+            db.pointer!,
+            'main',
+            p,
+            bytes.byteLength,
+            bytes.byteLength,
+            capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+          ),
+        );
+      }
+      // A connection's close leaves the file; only an unlink ends it.
+      const close = db.close.bind(db);
+      Object.assign(db, { close: () => undefined, unlink: close });
+      return db;
+    };
+    const unlink = (name: string): boolean => {
+      (files.get(name) as { unlink?: () => void } | undefined)?.unlink?.();
+      return files.delete(name);
+    };
+    function OpfsSAHPoolDb(name: string): SqliteDb {
+      let db = files.get(name);
+      if (!db) files.set(name, (db = load()));
+      return db;
+    }
+    const pool = {
+      OpfsSAHPoolDb,
+      getFileNames: () => [...files.keys()],
+      unlink,
+      exportFile: (name: string) => sqlite3.capi.sqlite3_js_db_export(files.get(name)!.pointer!),
+      async importDb(name: string, source: Uint8Array | (() => Promise<Uint8Array | undefined>)) {
+        hooks.importing?.();
+        const chunks: Uint8Array[] = [];
+        if (typeof source === 'function') {
+          for (let step = 1; ; step += 1) {
+            await hooks.beforeStep?.(step);
+            const chunk = await source();
+            if (!chunk) break;
+            chunks.push(chunk.slice());
+          }
+        } else chunks.push(source.slice());
+        const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+        let at = 0;
+        for (const c of chunks) bytes.set(c, (at += c.byteLength) - c.byteLength);
+        unlink(name);
+        files.set(name, load(bytes));
+        hooks.imported += 1;
+      },
+    };
+    return { pool: pool as unknown as SahPool, files, hooks };
+  }
+
+  /** A copy's worker: a request loop of its own over memory databases. */
+  function copyWorker(): CopyWorker {
+    const noFiles: DatabaseStore = {
+      open: () => Promise.reject(new Error('A copy has no files')),
+      exists: () => Promise.resolve(false),
+      remove: () => Promise.resolve(),
+      replace: () => Promise.reject(new Error('A copy has no files')),
+    };
+    const inner = createSqlRunner(sqlite3, noFiles);
+    let stopped = false;
+    const over = copyWorkerOver(
+      (batch) => inner.receive(batch, (answer) => stopped || over.receive(answer)),
+      () => (stopped = true),
+    );
+    return over.worker;
+  }
+
+  /** The page's engine over a request loop on the pool's files, as a start of the app opens it. */
+  async function start(): Promise<SqlEngine> {
+    // Steps of one page: the small file of these tests is written in several.
+    const store = await createOpfsStore(sqlite3, pool.pool, undefined, undefined, undefined, 4096);
+    const runner = createSqlRunner(sqlite3, store, copyWorker);
+    const { port1, port2 } = new MessageChannel();
+    port2.onmessage = (event: MessageEvent<SqlBatch>) =>
+      runner.receive(event.data, (answer) => port2.postMessage(answer));
+    closeChannel = () => {
+      port1.close();
+      port2.close();
+    };
+    return createWorkerSqlEngine(() => port1 as unknown as WorkerPort);
+  }
+
+  /** What a reload finds: a new request loop over the same files. */
+  async function afterReload(): Promise<{ rows: unknown[]; indexes: unknown[]; files: string[] }> {
+    const before = closeChannel;
+    const later = await (await start()).open('/data.db');
+    const found = await contents(later);
+    closeChannel();
+    before();
+    return { ...found, files: [...pool.files.keys()].filter((name) => name.startsWith('/data.db')) };
+  }
+
+  /** Until opened, the import's second step waits (its first is in): answers both moments. */
+  function holdSecondStep(fail?: Error): { held: Promise<void>; open: () => void } {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let reached!: () => void;
+    const held = new Promise<void>((resolve) => (reached = resolve));
+    // A store that writes the file in one call is reached as it begins, and holds nothing.
+    pool.hooks.importing = reached;
+    pool.hooks.beforeStep = async (step) => {
+      if (step < 2) return;
+      reached();
+      await gate;
+      if (fail) throw fail;
+    };
+    return { held, open };
+  }
+
+  /** Resolves once check holds, looked at once a turn. */
+  async function until(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  beforeEach(async () => {
+    pool = filePool();
+    conn = await (await start()).open('/data.db');
+    await conn.exec(
+      "CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL); INSERT INTO t VALUES (1, 'a'), (2, 'b');",
+    );
+  });
+
+  afterEach(() => closeChannel?.());
+
+  it('answers a read and writes of every kind asked for while the new file is written, whose writes it then holds once each', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const { held, open } = holdSecondStep();
+    const order: string[] = [];
+    const installed = copy.install().then(() => order.push('install'));
+    await held;
+    expect(await conn.all('SELECT count(*) AS n FROM t')).toEqual([{ n: 2 }]);
+    await writeMeanwhile(conn);
+    order.push('requests');
+    open();
+    await installed;
+    expect(order).toEqual(['requests', 'install']);
+    expect(await contents(conn)).toEqual({ rows: WRITTEN, indexes: ['t_name'] });
+    expect(await afterReload()).toEqual({ rows: WRITTEN, indexes: ['t_name'], files: [expect.any(String)] });
+  });
+
+  it('finds the old file with every write on a reload while the new one is written', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const { held } = holdSecondStep();
+    void copy.install().catch(() => undefined);
+    await held;
+    await writeMeanwhile(conn);
+    expect(await afterReload()).toEqual({ rows: WRITTEN, indexes: [], files: [expect.any(String)] });
+  });
+
+  it('leaves the old file current with every write when the new one fails halfway', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const { held, open } = holdSecondStep(new Error('no room'));
+    const order: string[] = [];
+    const installed = copy.install().then(
+      () => order.push('install'),
+      () => order.push('install refused'),
+    );
+    await held;
+    await writeMeanwhile(conn);
+    order.push('requests');
+    open();
+    await installed;
+    expect(order).toEqual(['requests', 'install refused']);
+    // The connection goes on on the old file.
+    await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [6, 'f']);
+    const rows = [...WRITTEN, [6, 'f']];
+    expect(await contents(conn)).toEqual({ rows, indexes: [] });
+    expect(await afterReload()).toEqual({ rows, indexes: [], files: [expect.any(String)] });
+  });
+
+  it('switches to the new file once a transaction opened while it was written has ended, with its writes', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const { held, open } = holdSecondStep();
+    const order: string[] = [];
+    const installed = copy.install().then(() => order.push('install'));
+    await held;
+    await conn.run('BEGIN IMMEDIATE');
+    await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [3, 'c']);
+    open();
+    // The new file is written whole; the transaction goes on meanwhile.
+    await until(() => pool.hooks.imported > 0);
+    await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [4, 'd']);
+    order.push('transaction');
+    await conn.run('COMMIT');
+    await installed;
+    expect(order).toEqual(['transaction', 'install']);
+    const rows = [
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'c'],
+      [4, 'd'],
+    ];
+    expect(await contents(conn)).toEqual({ rows, indexes: ['t_name'] });
+    expect(await afterReload()).toEqual({ rows, indexes: ['t_name'], files: [expect.any(String)] });
+  });
 });

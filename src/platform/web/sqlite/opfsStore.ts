@@ -45,6 +45,13 @@ const MEMORY_CHECK_BYTES = 96 * 1024 * 1024;
  */
 const MEMORY_CHECK_ROOM = 1 / 8;
 
+/**
+ * Bytes of an installed copy written to its new file in one step (see `adopt`): on disk about a
+ * millisecond or two, in a private window's file layer a few; the requests asked for meanwhile
+ * wait for one step at most.
+ */
+const ADOPT_STEP_BYTES = 2 * 1024 * 1024;
+
 /** A thread of its own that checks a new database file's bytes. */
 export interface FileChecker {
   /**
@@ -107,6 +114,7 @@ export async function createOpfsStore(
   legacy?: LegacyDatabases,
   memoryCheckBytes = MEMORY_CHECK_BYTES,
   startChecker?: () => FileChecker,
+  adoptStepBytes = ADOPT_STEP_BYTES,
 ): Promise<DatabaseStore> {
   const catalog: SqliteDb = new pool.OpfsSAHPoolDb(CATALOG);
   catalog.exec(
@@ -442,19 +450,64 @@ export async function createOpfsStore(
     async replace(path) {
       return replacement(path);
     },
-    async adopt(path, bytes, release) {
+    async adopt(path, bytes) {
       const file = newFile(path);
+      let at = 0;
       try {
-        await pool.importDb(file, bytes);
+        // One step at a time, each in a turn of its own: the requests that came meanwhile are
+        // answered between two steps (the file layer links the name only once the last is in).
+        await pool.importDb(file, async () => {
+          if (at >= bytes.byteLength) return undefined;
+          if (at > 0) await nextTurn();
+          const chunk = bytes.subarray(at, at + adoptStepBytes);
+          at += chunk.byteLength;
+          return chunk;
+        });
       } catch (error) {
         unlinkFile(file);
         throw error;
       }
-      await release();
-      const previous = currentFile(path);
-      setCurrent(path, file);
-      if (previous && previous !== file) unlinkFile(previous);
-      return opened(file);
+      const fresh = opened(file);
+      let ended = false;
+      return {
+        opened: fresh,
+        async commit(release) {
+          if (ended) throw new Error('The new database file is already ended');
+          ended = true;
+          try {
+            await release();
+            const previous = currentFile(path);
+            setCurrent(path, file);
+            if (previous && previous !== file) unlinkFile(previous);
+          } catch (error) {
+            await fresh.close().catch(() => undefined);
+            unlinkFile(file);
+            throw error;
+          }
+        },
+        async discard() {
+          if (ended) return;
+          ended = true;
+          await fresh.close().catch(() => undefined);
+          unlinkFile(file);
+        },
+      };
     },
   };
+}
+
+/**
+ * A turn of its own for the worker: the messages that came meanwhile (the page's requests) are
+ * taken first. A message of its own is not held back as a nested timer is.
+ */
+function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 }

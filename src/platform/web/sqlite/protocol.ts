@@ -32,7 +32,11 @@ export type SqlRequestBody =
   | { op: 'copyRun'; copy: number; sql: string; params: readonly SqlValue[] }
   | { op: 'copyExec'; copy: number; sql: string }
   | { op: 'copyInstall'; copy: number }
-  | { op: 'copyClose'; copy: number };
+  | { op: 'copyClose'; copy: number }
+  | { op: 'replay'; cid: number; write: SqlStatementBody };
+
+/** A statement request as a connection runs it. */
+export type SqlStatementBody = Extract<SqlRequestBody, { op: 'all' | 'run' | 'writeAll' | 'exec' }>;
 
 export type SqlRequest = SqlRequestBody & { id: number };
 
@@ -68,6 +72,8 @@ export interface SqlAnswers {
   copyExec: null;
   copyInstall: null;
   copyClose: null;
+  /** What the write changed (see the request loop's `outcomeOf`), or null when it failed. */
+  replay: string | null;
 }
 
 export type SqlResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

@@ -5,7 +5,14 @@
  * node test engine) hand it the SQLite module, the store and a way to answer.
  */
 import { runWritesWith, type SqlValue } from '../../sql';
-import type { SqlBatch, SqlBatchAnswer, SqlRequest, SqlRequestBody, SqlResponse } from './protocol';
+import type {
+  SqlBatch,
+  SqlBatchAnswer,
+  SqlRequest,
+  SqlRequestBody,
+  SqlResponse,
+  SqlStatementBody,
+} from './protocol';
 import type { SqlRowSet } from '../../sqlRows';
 import { createRowReader, throwStepFailure, type StepFunction } from './rows';
 import { inflateEntry } from './entryInflation';
@@ -46,11 +53,23 @@ export interface DatabaseStore {
   remove(path: string): Promise<void>;
   replace(path: string): Promise<StoreReplacement>;
   /**
-   * Writes bytes as a new file of path and makes it the current one: release is called once the
-   * new file is whole (it closes what holds the old one), and the new file is answered open. Until
-   * release the old file stays current, also after a reload; a failure before it leaves it so.
+   * Writes bytes as a new file of path in steps (between which the request loop answers other
+   * requests), and answers it open but not current: until its `commit` the old file stays current,
+   * also after a reload, and a failure before leaves it so.
    */
-  adopt?(path: string, bytes: Uint8Array, release: () => Promise<void>): Promise<StoreDatabase>;
+  adopt?(path: string, bytes: Uint8Array): Promise<StoreAdoption>;
+}
+
+/** A new file of a path written whole, open, and current only once committed. */
+export interface StoreAdoption {
+  readonly opened: StoreDatabase;
+  /**
+   * Makes the new file the path's current one: release is called first (it closes what holds the
+   * old file), then the switch is made in one step. A failure leaves the old file current.
+   */
+  commit(release: () => Promise<void>): Promise<void>;
+  /** Closes and removes the new file; the old one stays current. */
+  discard(): Promise<void>;
 }
 
 /**
@@ -121,10 +140,23 @@ interface FileCopy {
    * the copy once it has ended, whole, so that no statement of the copy's own lands inside it (a
    * rollback there would take that statement's work with it).
    */
-  pending: [SqlRequestBody, string | undefined][];
+  pending: [RunBody, string | undefined][];
+  /**
+   * Set once its install has begun: its bytes are taken as they stand, so from then on the writes
+   * of the connection stay in `pending` (whole transactions, each write with its outcome here), to
+   * be run again on the new file in the turn that switches to it.
+   */
+  installing: boolean;
+  /**
+   * The switch to the new file, waiting for a transaction of the connection that opened while the
+   * file was written to end (see `switchWhenDue`).
+   */
+  due?: () => Promise<void>;
 }
 
 const STATEMENT_CACHE_SIZE = 200;
+
+type RunBody = SqlStatementBody;
 
 interface Connection {
   readonly opened: StoreDatabase;
@@ -242,34 +274,51 @@ export function createSqlRunner(
    * Runs a statement that may write on cid's copies, after it ran here with outcome (its answer,
    * or undefined when it failed); a different outcome there sends the copy astray.
    */
-  const forward = (cid: number, body: SqlRequestBody, outcome: string | undefined): void => {
+  const forward = (cid: number, body: RunBody, outcome: string | undefined): void => {
     const ended = autocommit(connection(cid));
     for (const copy of copiesOf(cid)) {
       copy.pending.push([body, outcome]);
-      if (!ended) continue;
+      if (!ended || copy.installing) continue;
       const writes = copy.pending;
       copy.pending = [];
       for (const [write, here] of writes) {
         copy.remote
-          .then((remote) => copy.worker.request({ ...write, cid: remote } as SqlRequestBody))
-          .then(
-            (value) => value,
-            () => undefined,
-          )
-          .then((value) => {
-            if (outcomeOf(write, value) !== here) copy.astray = true;
+          .then((remote) => copy.worker.request({ op: 'replay', cid: remote, write }))
+          .then((there) => {
+            if ((there ?? undefined) !== here) copy.astray = true;
           })
           .catch(() => (copy.astray = true));
       }
     }
   };
 
-  /** What of a write's answer must be the same on a copy: its changes, or that it failed. */
-  const outcomeOf = (body: SqlRequestBody, value: unknown): string | undefined => {
-    if (value === undefined) return undefined;
-    if (body.op === 'run') return String((value as { changes: number }).changes);
-    if (body.op === 'writeAll') return JSON.stringify(value);
-    return 'done';
+  /**
+   * What of a write must be the same on a copy: the rows it changed (counted on the connection, so
+   * that a BEGIN or a COMMIT counts none whatever ran before it), with each write's outcome of a
+   * batch.
+   */
+  const outcomeOf = (body: RunBody, value: unknown, changed: number): string =>
+    body.op === 'writeAll' ? `${changed} ${JSON.stringify(value)}` : String(changed);
+
+  const totalChanges = (conn: Connection): number =>
+    (sqlite3.capi as unknown as { sqlite3_total_changes: (db: number) => number }).sqlite3_total_changes(
+      conn.opened.db.pointer as number,
+    );
+
+  /** Runs a statement on conn; answers its value and its outcome (see `outcomeOf`), or throws. */
+  const counted = (conn: Connection, body: RunBody): { value: unknown; outcome: string } => {
+    const before = totalChanges(conn);
+    const value = runOn(conn, body);
+    return { value, outcome: outcomeOf(body, value, totalChanges(conn) - before) };
+  };
+
+  /** A write's outcome on conn, or undefined when it failed there. */
+  const outcomeOn = (conn: Connection, body: RunBody): string | undefined => {
+    try {
+      return counted(conn, body).outcome;
+    } catch {
+      return undefined;
+    }
   };
 
   /** True when the statement may change the file (the engine tells: a plain read does not). */
@@ -300,45 +349,97 @@ export function createSqlRunner(
     ]) as Promise<number>;
     remote.catch(() => undefined);
     const id = nextId++;
-    copies.set(id, { cid, worker, remote, astray: false, pending: [] });
+    copies.set(id, { cid, worker, remote, astray: false, pending: [], installing: false });
     return id;
   };
 
   /**
-   * Makes the copy the file of its connection: its bytes (every write of the connection run on
-   * it) become the path's current file, which the connection then runs on (its statements
-   * prepared anew). Refused while a transaction is open or when the copy went astray; the file
-   * then stays as it was.
+   * Makes the copy the file of its connection, without holding the request loop for the whole
+   * file: the copy's bytes (every write of the connection forwarded to it so far) are taken in the
+   * copy's worker and written as a new file in steps, the connection's requests answered on the old
+   * file meanwhile; then, in one turn of the loop with no transaction open, the writes made
+   * meanwhile are run again on the new file (each must end there as it ended here) and the
+   * connection switches to it (its statements prepared anew). Refused while a transaction is open
+   * or when the copy went astray; the old file then stays current with every write. Its first step
+   * runs in turn (see `run`); it answers once the switch is made.
    */
   const installCopy = async (id: number): Promise<void> => {
     const copy = copyOf(id);
     const conn = connection(copy.cid);
     if (!autocommit(conn)) throw new Error('A transaction is open on the database');
+    if (copy.installing) throw new Error('The copy of the database is being installed');
     const path = conn.path;
     if (path === undefined || !store.adopt) throw new Error('The database cannot be replaced here');
-    const bytes = (await copy.worker.request({ op: 'export', cid: await copy.remote })) as Uint8Array;
+    // Sent after every write forwarded so far; the later ones wait in `pending`.
+    copy.installing = true;
+    const bytes = await copy.remote.then(
+      (remote) => copy.worker.request({ op: 'export', cid: remote }) as Promise<Uint8Array>,
+    );
     // Every write forwarded before the export has been answered by now.
     if (copy.astray) throw new Error('The copy of the database differs from its file');
-    dropCopy(id);
-    const released = store.adopt(path, bytes, async () => {
-      for (const [other, open] of [...connections])
-        if (other !== copy.cid && open.path === path) await closeConnection(other);
-      for (const stmt of conn.cache.values()) stmt.finalize();
-      conn.cache.clear();
-      connections.delete(copy.cid);
-      await conn.opened.close();
+    if (copies.get(id) !== copy) throw new Error('The copy of the database is closed');
+    const adoption = await store.adopt(path, bytes);
+    await new Promise<void>((switched, failed) => {
+      const due = (): Promise<void> => switchTo(id, copy, path, adoption).then(switched, failed);
+      tail = tail
+        .then(() => {
+          if (copies.get(id) !== copy || autocommit(connection(copy.cid))) return due();
+          // A transaction opened while the file was written: the switch comes once it has ended.
+          copy.due = due;
+        })
+        .catch(failed);
+    }).catch(async (error: unknown) => {
+      await adoption.discard().catch(() => undefined);
+      throw error;
     });
-    let opened: StoreDatabase;
+  };
+
+  /** The switch to an installed copy's new file, in turn and with no transaction open. */
+  const switchTo = async (
+    id: number,
+    copy: FileCopy,
+    path: string,
+    adoption: StoreAdoption,
+  ): Promise<void> => {
+    copy.due = undefined;
+    if (copies.get(id) !== copy) throw new Error('The copy of the database is closed');
+    const conn = connection(copy.cid);
+    const fresh: Connection = { opened: adoption.opened, path, cache: new Map() };
+    const replay = copy.pending;
+    copy.pending = [];
+    dropCopy(id);
+    for (const [write, here] of replay) {
+      if (outcomeOn(fresh, write) !== here) {
+        for (const stmt of fresh.cache.values()) stmt.finalize();
+        throw new Error('The copy of the database differs from its file');
+      }
+    }
+    fresh.opened.db.exec('PRAGMA temp_store = MEMORY');
     try {
-      opened = await released;
+      await adoption.commit(async () => {
+        for (const [other, open] of [...connections])
+          if (other !== copy.cid && open.path === path) await closeConnection(other);
+        for (const stmt of conn.cache.values()) stmt.finalize();
+        conn.cache.clear();
+        connections.delete(copy.cid);
+        await conn.opened.close();
+      });
     } catch (error) {
+      for (const stmt of fresh.cache.values()) stmt.finalize();
       // Released but not switched: the connection goes on on whatever file is current.
       if (!connections.has(copy.cid))
         connections.set(copy.cid, { opened: await store.open(path), path, cache: new Map() });
       throw error;
     }
-    opened.db.exec('PRAGMA temp_store = MEMORY');
-    connections.set(copy.cid, { opened, path, cache: new Map() });
+    connections.set(copy.cid, fresh);
+  };
+
+  /** Runs the switch of a copy that waited for a transaction of connection cid, once it has ended. */
+  const switchWhenDue = async (cid: number): Promise<void> => {
+    for (const copy of copiesOf(cid)) {
+      const { due } = copy;
+      if (due && connections.has(cid) && autocommit(connection(cid))) await due();
+    }
   };
 
   const replacementOf = (rid: number): { path: string; replacement: StoreReplacement; checkCid?: number } => {
@@ -359,19 +460,19 @@ export function createSqlRunner(
       case 'run':
       case 'writeAll':
       case 'exec': {
-        if (copiesOf(request.cid).length === 0) return runOn(request);
+        if (copiesOf(request.cid).length === 0) return runOn(connection(request.cid), request);
         const { id: _, ...body } = request;
         const conn = connection(request.cid);
-        if (body.op === 'all' && !mayWrite(conn, body.sql)) return runOn(request);
-        let value: unknown;
+        if (body.op === 'all' && !mayWrite(conn, body.sql)) return runOn(conn, request);
+        let result: { value: unknown; outcome: string };
         try {
-          value = runOn(request);
+          result = counted(conn, request);
         } catch (error) {
           forward(request.cid, body, undefined);
           throw error;
         }
-        forward(request.cid, body, outcomeOf(body, value ?? 'done'));
-        return value;
+        forward(request.cid, body, result.outcome);
+        return result.value;
       }
       case 'openBytes': {
         const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -397,11 +498,13 @@ export function createSqlRunner(
       }
       case 'export':
         return sqlite3.capi.sqlite3_js_db_export(connection(request.cid).opened.db.pointer!);
+      case 'replay':
+        return outcomeOn(connection(request.cid), request.write) ?? null;
       case 'copyOpen':
         return openCopy(request.cid);
       case 'copyInstall':
-        await installCopy(request.copy);
-        return null;
+        // Started in turn by `run`, answered beside.
+        throw new Error('The copy is installed beside the other requests');
       case 'copyClose':
         dropCopy(request.copy);
         return null;
@@ -479,13 +582,12 @@ export function createSqlRunner(
     }
   };
 
-  /** Runs a statement on its connection (no copy is told). */
-  const runOn = (request: SqlRequest & { op: 'all' | 'run' | 'writeAll' | 'exec' }): unknown => {
+  /** Runs a statement on conn (no copy is told). */
+  const runOn = (conn: Connection, request: RunBody): unknown => {
     switch (request.op) {
       case 'all':
-        return step(connection(request.cid), request.sql, request.params, true);
+        return step(conn, request.sql, request.params, true);
       case 'run': {
-        const conn = connection(request.cid);
         step(conn, request.sql, request.params, false);
         const pointer = conn.opened.db.pointer!;
         return {
@@ -494,7 +596,6 @@ export function createSqlRunner(
         };
       }
       case 'writeAll': {
-        const conn = connection(request.cid);
         const pointer = conn.opened.db.pointer!;
         return runWritesWith(request.writes, (sql, params) => {
           step(conn, sql, params, false);
@@ -502,7 +603,7 @@ export function createSqlRunner(
         });
       }
       case 'exec':
-        connection(request.cid).opened.db.exec(request.sql);
+        conn.opened.db.exec(request.sql);
         return null;
     }
   };
@@ -515,6 +616,7 @@ export function createSqlRunner(
     request: SqlRequest & { op: 'copyAll' | 'copyRun' | 'copyExec' },
   ): Promise<unknown> => {
     const copy = copyOf(request.copy);
+    if (copy.installing) throw new Error('The copy of the database is being installed');
     const cid = await copy.remote;
     switch (request.op) {
       case 'copyAll':
@@ -543,14 +645,38 @@ export function createSqlRunner(
     return true;
   };
 
-  const run = async (batch: SqlBatch): Promise<SqlBatchAnswer> => {
+  /** Starts a copy's install in its turn; it answers on its own once the switch is made (or refused). */
+  const installBeside = (
+    request: SqlRequest & { op: 'copyInstall' },
+    answer: (result: SqlBatchAnswer) => void,
+  ): void => {
+    const reply = (response: SqlResponse): void => answer({ responses: [response] });
+    let started: Promise<void>;
+    try {
+      started = installCopy(request.copy);
+    } catch (err) {
+      started = Promise.reject(err);
+    }
+    started.then(
+      () => reply({ id: request.id, ok: true, value: null }),
+      (err: unknown) => reply({ id: request.id, ok: false, error: errorText(err) }),
+    );
+  };
+
+  const run = async (batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): Promise<SqlBatchAnswer> => {
     const responses: SqlResponse[] = [];
     for (const request of batch.requests) {
+      if (request.op === 'copyInstall') {
+        installBeside(request, answer);
+        continue;
+      }
       try {
         responses.push({ id: request.id, ok: true, value: await handle(request) });
       } catch (err) {
         responses.push({ id: request.id, ok: false, error: errorText(err) });
       }
+      // A switch that waited for a transaction comes right after the statement that ended it.
+      if ('cid' in request) await switchWhenDue(request.cid);
     }
     return { responses };
   };
@@ -582,7 +708,7 @@ export function createSqlRunner(
               !copyBeside(request, answer) &&
               (request.op !== 'replaceCheck' || !checkBeside(request, answer)),
           );
-          return run({ requests: inTurn });
+          return run({ requests: inTurn }, answer);
         })
         .then((result) => {
           if (result.responses.length > 0) answer(result);
