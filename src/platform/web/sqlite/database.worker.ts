@@ -163,15 +163,31 @@ function runChecker(): void {
   };
 }
 
+/** The whole buffers of an answer's byte values (a copy's exported file), to be moved with it. */
+function movedBytes(answer: SqlBatchAnswer): ArrayBuffer[] {
+  const moved: ArrayBuffer[] = [];
+  for (const response of answer.responses) {
+    const value = response.ok ? response.value : undefined;
+    if (value instanceof Uint8Array && value.byteOffset === 0 && value.byteLength === value.buffer.byteLength)
+      moved.push(value.buffer as ArrayBuffer);
+  }
+  return moved;
+}
+
 if (scope.name === CHECKER) {
   runChecker();
 } else {
   const ready =
     scope.name === COPY ? startEngine().then((sqlite3) => createSqlRunner(sqlite3, NO_FILES)) : start();
+  // A copy's bytes move to the database worker rather than being copied on its thread.
+  const post =
+    scope.name === COPY
+      ? (answer: SqlBatchAnswer) => scope.postMessage(answer, movedBytes(answer))
+      : (answer: SqlBatchAnswer) => scope.postMessage(answer);
   scope.onmessage = (event: MessageEvent<SqlBatch>) => {
     const batch = event.data;
     ready.then(
-      (runner) => runner.receive(batch, (answer) => scope.postMessage(answer)),
+      (runner) => runner.receive(batch, post),
       (err: unknown) => {
         const error = err instanceof Error ? err.message : 'The database worker could not start';
         scope.postMessage({ responses: batch.requests.map((r) => ({ id: r.id, ok: false, error })) });

@@ -1,7 +1,7 @@
 /**
  * Messages between the web host's SQL engine (page side) and its database worker. The page
  * sends requests in batches, in call order; the worker runs them one after another and answers
- * each batch with one message.
+ * each with a message of its own as it ends, in that order.
  */
 import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
 

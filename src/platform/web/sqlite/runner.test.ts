@@ -119,3 +119,37 @@ it('a batch of writes counts a failed one, runs the next, and prints nothing', a
     value: { names: ['id', 'name'], values: [1, 'a', 3, 'c', 4, 'd'] },
   });
 });
+
+it("answers each request of a batch as it ends, in the batch's order, before the next has ended", async () => {
+  const told: string[] = [];
+  const slow = createSqlRunner(sqlite3, {
+    ...noFiles,
+    exists: async () => {
+      told.push('exists asked');
+      return false;
+    },
+  });
+  const ids: Record<number, string> = { 1: 'read', 2: 'exists', 3: 'second read' };
+  const opened = await new Promise<number>((resolve) =>
+    slow.receive({ requests: [{ op: 'openMemory', id: 9 }] }, (answer) =>
+      resolve((answer.responses[0] as { value: number }).value),
+    ),
+  );
+  const read = { op: 'all' as const, cid: opened, sql: 'SELECT 1 AS one', params: [] };
+  await new Promise<void>((done) =>
+    slow.receive(
+      {
+        requests: [
+          { ...read, id: 1 },
+          { op: 'exists', path: '/data.db', id: 2 },
+          { ...read, id: 3 },
+        ],
+      },
+      (answer) => {
+        told.push(`answered ${answer.responses.map((r) => ids[r.id]).join(', ')}`);
+        if (answer.responses.some((r) => r.id === 3)) done();
+      },
+    ),
+  );
+  expect(told).toEqual(['answered read', 'exists asked', 'answered exists', 'answered second read']);
+});

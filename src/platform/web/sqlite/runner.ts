@@ -176,8 +176,9 @@ export function quickCheckAnswer(values: readonly unknown[]): unknown {
 
 export interface SqlRunner {
   /**
-   * Takes one batch; answer is called with its responses, after every earlier batch's (once, but
-   * for a store's own check of a new file, answered on its own when it ends).
+   * Takes one batch; answer is called with each of its responses as its request ends, in the
+   * batch's order and after every earlier batch's (but for a store's own check of a new file, a
+   * copy's statements and its install, each answered on its own when it ends).
    */
   receive(batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): void;
 }
@@ -663,22 +664,27 @@ export function createSqlRunner(
     );
   };
 
-  const run = async (batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): Promise<SqlBatchAnswer> => {
-    const responses: SqlResponse[] = [];
+  /**
+   * Runs a batch's requests in their order, each answered as soon as it has ended: a long request
+   * (a search's step) does not hold the answers of those before it, and the page can act on one
+   * answer (ask for the next step) while the next request runs.
+   */
+  const run = async (batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): Promise<void> => {
     for (const request of batch.requests) {
       if (request.op === 'copyInstall') {
         installBeside(request, answer);
         continue;
       }
+      let response: SqlResponse;
       try {
-        responses.push({ id: request.id, ok: true, value: await handle(request) });
+        response = { id: request.id, ok: true, value: await handle(request) };
       } catch (err) {
-        responses.push({ id: request.id, ok: false, error: errorText(err) });
+        response = { id: request.id, ok: false, error: errorText(err) };
       }
+      answer({ responses: [response] });
       // A switch that waited for a transaction comes right after the statement that ended it.
       if ('cid' in request) await switchWhenDue(request.cid);
     }
-    return { responses };
   };
 
   /**
@@ -709,9 +715,6 @@ export function createSqlRunner(
               (request.op !== 'replaceCheck' || !checkBeside(request, answer)),
           );
           return run({ requests: inTurn }, answer);
-        })
-        .then((result) => {
-          if (result.responses.length > 0) answer(result);
         })
         .catch(() => undefined);
     },
