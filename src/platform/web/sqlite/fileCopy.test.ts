@@ -209,10 +209,12 @@ describe('its install on the file layer', () => {
     const files = new Map<string, SqliteDb>();
     const hooks: { importing?: () => void; beforeStep?: (step: number) => Promise<void>; imported: number } =
       { imported: 0 };
-    const load = (bytes?: Uint8Array): SqliteDb => {
+    const load = (bytes = new Uint8Array(0)): SqliteDb => {
       const db = new sqlite3.oo1.DB(':memory:', 'c');
-      if (bytes) {
-        const p = sqlite3.wasm.allocFromTypedArray(bytes);
+      // Deserialized also when empty: a file of its own, read through its file layer as a file is.
+      {
+        const p = sqlite3.wasm.alloc(Math.max(1, bytes.byteLength));
+        sqlite3.wasm.heap8u().set(bytes, p);
         const { capi } = sqlite3;
         db.checkRc(
           capi.sqlite3_deserialize(
@@ -220,7 +222,7 @@ describe('its install on the file layer', () => {
             'main',
             p,
             bytes.byteLength,
-            bytes.byteLength,
+            Math.max(1, bytes.byteLength),
             capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
           ),
         );
@@ -285,9 +287,9 @@ describe('its install on the file layer', () => {
 
   /** The page's engine over a request loop on the pool's files, as a start of the app opens it. */
   async function start(): Promise<SqlEngine> {
-    // Steps of one page: the small file of these tests is written in several.
+    // Steps of one page: the small file of these tests is read and written in several.
     const store = await createOpfsStore(sqlite3, pool.pool, undefined, undefined, undefined, 4096);
-    const runner = createSqlRunner(sqlite3, store, copyWorker);
+    const runner = createSqlRunner(sqlite3, store, copyWorker, 4096);
     const { port1, port2 } = new MessageChannel();
     port2.onmessage = (event: MessageEvent<SqlBatch>) =>
       runner.receive(event.data, (answer) => port2.postMessage(answer));
@@ -414,5 +416,27 @@ describe('its install on the file layer', () => {
     ];
     expect(await contents(conn)).toEqual({ rows, indexes: ['t_name'] });
     expect(await afterReload()).toEqual({ rows, indexes: ['t_name'], files: [expect.any(String)] });
+  });
+
+  it('answers a read asked for while the copy is taken first, and a write made meanwhile is in it once', async () => {
+    // Pages enough for several steps.
+    await conn.exec(
+      "WITH RECURSIVE n(i) AS (SELECT 10 UNION ALL SELECT i + 1 FROM n WHERE i < 400) INSERT INTO t SELECT i, printf('%0200d', i) FROM n",
+    );
+    const order: string[] = [];
+    const taken = conn.openCopy!().then((copy) => {
+      order.push('copy');
+      return copy;
+    });
+    await conn.all('SELECT count(*) AS n FROM t');
+    order.push('read');
+    await conn.run('UPDATE t SET name = ? WHERE id = ?', ['a!', 1]);
+    const copy = await taken;
+    expect(order).toEqual(['read', 'copy']);
+    await copy.exec(INDEX);
+    await copy.install();
+    expect(await conn.all('SELECT name FROM t WHERE id = 1')).toEqual([{ name: 'a!' }]);
+    expect(await conn.all('SELECT count(*) AS n FROM t')).toEqual([{ n: 393 }]);
+    expect((await afterReload()).indexes).toEqual(['t_name']);
   });
 });

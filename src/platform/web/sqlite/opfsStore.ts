@@ -15,7 +15,13 @@
  * its path is first opened, and then removed there. A move that fails (both copies must fit)
  * leaves the former copy as it was and fails the open; the next open tries again.
  */
-import { quickCheckAnswer, type DatabaseStore, type StoreDatabase, type StoreReplacement } from './runner';
+import {
+  nextTurn,
+  quickCheckAnswer,
+  type DatabaseStore,
+  type StoreDatabase,
+  type StoreReplacement,
+} from './runner';
 import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
 
 /** Where the former file store kept a path's database, to be moved once. */
@@ -149,12 +155,51 @@ export async function createOpfsStore(
   const opened = (file: string): StoreDatabase => {
     const db: SqliteDb = new pool.OpfsSAHPoolDb(file);
     db.exec('PRAGMA journal_mode = TRUNCATE');
+    const read = fileRead(db);
     return {
       db,
       flush: async () => undefined,
       close: async () => db.close(),
       // Read by the file layer in one call (it answers a copy).
       bytes: () => pool.exportFile(file),
+      ...(read && {
+        readAt: read,
+        size: () => Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size')),
+      }),
+    };
+  };
+
+  /**
+   * A read of part of a database's file through its file layer (the engine's own read of the
+   * file, so a step costs one call of the file layer whatever its size), or undefined when the
+   * database has no file.
+   */
+  const fileRead = (db: SqliteDb): ((into: Uint8Array, at: number) => void) | undefined => {
+    const { capi, wasm } = sqlite3;
+    const pp = wasm.alloc(wasm.ptrSizeof);
+    let file: number;
+    try {
+      if (capi.sqlite3_file_control(db.pointer!, 'main', capi.SQLITE_FCNTL_FILE_POINTER, pp) !== 0)
+        return undefined;
+      file = wasm.peekPtr(pp) as number;
+    } finally {
+      wasm.dealloc(pp);
+    }
+    const methods = file ? (wasm.peekPtr(file) as number) : 0;
+    // The file's methods begin with their version and its close; its read comes next.
+    const xRead = methods
+      ? wasm.functionEntry(wasm.peekPtr(methods + 2 * wasm.ptrSizeof) as number)
+      : undefined;
+    if (typeof xRead !== 'function') return undefined;
+    return (into, at) => {
+      const p = wasm.alloc(Math.max(1, into.byteLength));
+      try {
+        const rc = (xRead as (...args: unknown[]) => number)(file, p, into.byteLength, BigInt(at));
+        if (rc !== 0) throw new Error('The database file cannot be read');
+        into.set(wasm.heap8u().subarray(p, p + into.byteLength));
+      } finally {
+        wasm.dealloc(p);
+      }
     };
   };
 
@@ -494,20 +539,4 @@ export async function createOpfsStore(
       };
     },
   };
-}
-
-/**
- * A turn of its own for the worker: the messages that came meanwhile (the page's requests) are
- * taken first. A message of its own is not held back as a nested timer is.
- */
-function nextTurn(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
 }

@@ -29,6 +29,13 @@ export interface StoreDatabase {
    * costs about the same per call whatever its size). Absent where the store cannot read them.
    */
   bytes?(): Promise<Uint8Array>;
+  /**
+   * Reads the file's committed bytes from at into into, at once (the file as it is between two
+   * statements); with `size`, the way to take a copy in steps. Absent where the store has none.
+   */
+  readAt?(into: Uint8Array, at: number): void;
+  /** The file's size in bytes, for `readAt`. */
+  size?(): number;
 }
 
 /** A new file for a path that replaces the current one only at `commit`. */
@@ -156,6 +163,18 @@ interface FileCopy {
 
 const STATEMENT_CACHE_SIZE = 200;
 
+/**
+ * Bytes of a file read in one step while a copy is taken: a few milliseconds of the file layer in
+ * a private window; the requests asked for meanwhile wait for one step at most.
+ */
+const COPY_STEP_BYTES = 2 * 1024 * 1024;
+
+/** A copy being taken in steps: `end` reads the rest at once and keeps it; `drop` gives up. */
+interface Taking {
+  end(): void;
+  drop(): void;
+}
+
 type RunBody = SqlStatementBody;
 
 interface Connection {
@@ -187,11 +206,14 @@ export function createSqlRunner(
   sqlite3: Sqlite3,
   store: DatabaseStore,
   startCopyWorker?: () => CopyWorker,
+  copyStepBytes = COPY_STEP_BYTES,
 ): SqlRunner {
   const connections = new Map<number, Connection>();
   const replacements = new Map<number, { path: string; replacement: StoreReplacement; checkCid?: number }>();
   const inflations = new Map<number, ReturnType<typeof inflateEntry>>();
   const copies = new Map<number, FileCopy>();
+  /** The copies being taken in steps, by connection (see `takeInSteps`). */
+  const takings = new Map<number, Taking>();
   let nextId = 1;
   let tail: Promise<void> = Promise.resolve();
 
@@ -220,6 +242,7 @@ export function createSqlRunner(
     const conn = connections.get(cid);
     if (!conn) return;
     connections.delete(cid);
+    takings.get(cid)?.drop();
     for (const [id, copy] of [...copies]) if (copy.cid === cid) dropCopy(id);
     for (const stmt of conn.cache.values()) stmt.finalize();
     conn.cache.clear();
@@ -337,14 +360,26 @@ export function createSqlRunner(
     return copy;
   };
 
-  /** Takes a copy of cid's file into a worker of its own; answers the copy's id. */
+  /**
+   * Takes a copy of cid's file into a worker of its own; answers the copy's id. Where the store
+   * reads the file in parts, it is read a step at a time, the requests that came meanwhile answered
+   * between two steps (see `takeInSteps`); else in one call.
+   */
   const openCopy = async (cid: number): Promise<number> => {
     const conn = connection(cid);
     // Inside a transaction the file may hold pages not committed yet (or lack committed ones).
     if (!autocommit(conn)) throw new Error('A transaction is open on the database');
-    if (!conn.opened.bytes || !startCopyWorker) throw new Error('The database cannot be copied here');
-    const bytes = await conn.opened.bytes();
-    const worker = startCopyWorker();
+    if (!startCopyWorker) throw new Error('The database cannot be copied here');
+    if (takings.has(cid)) throw new Error('A copy of the database is being taken');
+    const { readAt, size } = conn.opened;
+    if (readAt && size) return takeInSteps(cid, readAt.bind(conn.opened), size.call(conn.opened));
+    if (!conn.opened.bytes) throw new Error('The database cannot be copied here');
+    return keepCopy(cid, await conn.opened.bytes());
+  };
+
+  /** Starts the copy's worker on bytes, the file as it is now, kept current from here on. */
+  const keepCopy = (cid: number, bytes: Uint8Array): number => {
+    const worker = startCopyWorker!();
     const remote = worker.request({ op: 'openBytes', bytes }, [
       bytes.buffer as ArrayBuffer,
     ]) as Promise<number>;
@@ -353,6 +388,58 @@ export function createSqlRunner(
     copies.set(id, { cid, worker, remote, astray: false, pending: [], installing: false });
     return id;
   };
+
+  /**
+   * Reads cid's file in steps into a copy. Between two steps the file is as it was, so long as no
+   * write has run on it: a request that may write (or closes the connection) first ends the taking
+   * (`endTaking`: the rest read at once, the copy kept from there on), then runs.
+   */
+  const takeInSteps = (
+    cid: number,
+    readAt: (into: Uint8Array, at: number) => void,
+    size: number,
+  ): Promise<number> =>
+    new Promise<number>((resolve, reject) => {
+      const bytes = new Uint8Array(size);
+      let at = 0;
+      const step = (): void => {
+        const n = Math.min(copyStepBytes, size - at);
+        readAt(bytes.subarray(at, at + n), at);
+        at += n;
+      };
+      const taking: Taking = {
+        end() {
+          takings.delete(cid);
+          try {
+            while (at < size) step();
+            resolve(keepCopy(cid, bytes));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        },
+        drop() {
+          takings.delete(cid);
+          reject(new Error('The database connection is closed'));
+        },
+      };
+      takings.set(cid, taking);
+      const next = (): void => {
+        if (takings.get(cid) !== taking) return;
+        try {
+          step();
+        } catch (error) {
+          takings.delete(cid);
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        if (at >= size) taking.end();
+        else void nextTurn().then(next);
+      };
+      void nextTurn().then(next);
+    });
+
+  /** Ends the taking of a copy of cid's file before a request that may change the file runs. */
+  const endTaking = (cid: number): void => takings.get(cid)?.end();
 
   /**
    * Makes the copy the file of its connection, without holding the request loop for the whole
@@ -461,6 +548,10 @@ export function createSqlRunner(
       case 'run':
       case 'writeAll':
       case 'exec': {
+        if (takings.has(request.cid)) {
+          const reads = request.op === 'all' && !mayWrite(connection(request.cid), request.sql);
+          if (!reads) endTaking(request.cid);
+        }
         if (copiesOf(request.cid).length === 0) return runOn(connection(request.cid), request);
         const { id: _, ...body } = request;
         const conn = connection(request.cid);
@@ -502,10 +593,11 @@ export function createSqlRunner(
       case 'replay':
         return outcomeOn(connection(request.cid), request.write) ?? null;
       case 'copyOpen':
+        // A file read in one call, in turn (one read in steps is answered beside, see `run`).
         return openCopy(request.cid);
       case 'copyInstall':
         // Started in turn by `run`, answered beside.
-        throw new Error('The copy is installed beside the other requests');
+        throw new Error('A copy is installed beside the other requests');
       case 'copyClose':
         dropCopy(request.copy);
         return null;
@@ -646,20 +738,18 @@ export function createSqlRunner(
     return true;
   };
 
-  /** Starts a copy's install in its turn; it answers on its own once the switch is made (or refused). */
-  const installBeside = (
-    request: SqlRequest & { op: 'copyInstall' },
+  /**
+   * Answers a request started in its turn (a copy's taking or install, whose first step runs
+   * then) once it has ended, the requests after it going on meanwhile.
+   */
+  const answerBeside = (
+    request: SqlRequest,
+    started: Promise<unknown>,
     answer: (result: SqlBatchAnswer) => void,
   ): void => {
     const reply = (response: SqlResponse): void => answer({ responses: [response] });
-    let started: Promise<void>;
-    try {
-      started = installCopy(request.copy);
-    } catch (err) {
-      started = Promise.reject(err);
-    }
     started.then(
-      () => reply({ id: request.id, ok: true, value: null }),
+      (value) => reply({ id: request.id, ok: true, value: value ?? null }),
       (err: unknown) => reply({ id: request.id, ok: false, error: errorText(err) }),
     );
   };
@@ -672,7 +762,11 @@ export function createSqlRunner(
   const run = async (batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): Promise<void> => {
     for (const request of batch.requests) {
       if (request.op === 'copyInstall') {
-        installBeside(request, answer);
+        answerBeside(request, installCopy(request.copy), answer);
+        continue;
+      }
+      if (request.op === 'copyOpen' && connections.get(request.cid)?.opened.readAt) {
+        answerBeside(request, openCopy(request.cid), answer);
         continue;
       }
       let response: SqlResponse;
@@ -719,4 +813,20 @@ export function createSqlRunner(
         .catch(() => undefined);
     },
   };
+}
+
+/**
+ * A turn of its own for the worker: the messages that came meanwhile (the page's requests) are
+ * taken first. A message of its own is not held back as a nested timer is.
+ */
+export function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 }
