@@ -59,11 +59,12 @@
  * 350 ms for the largest in a normal window; in a private window, whose file layer reads some 20
  * to 40 times slower (each call costs about a quarter of a millisecond whatever its size), up to
  * about 3 s. So the build runs on a copy of the file in a worker of the database worker's own (the
- * file read whole in one call; every write of the app run there too, after it ran on the file),
- * in two parts, the look-ups and then the others with the statistics, each copy then becoming the
- * file. The only steps left in which a read waits for the build are the taking of each copy (the
- * file read whole) and its install (its bytes moved back and written as a new file, in one step),
- * which is where the longest wait printed during the hold goes. The build still waits for the
+ * file read in 2 MiB steps; every write of the app run there too, after it ran on the file), in
+ * two parts, the look-ups and then the others with the statistics, each copy then becoming the
+ * file. Its install writes the copy's bytes as a new file in 2 MiB steps, the app's requests
+ * answered on the old file between them, then replays the writes made meanwhile and switches in
+ * one turn; the longest wait printed during the hold falls inside those installs (the file layer
+ * syncing the written file, the old file's removal and the switch are each one step). The build still waits for the
  * hold and ends before the main view shows in both windows. Before the build waited for the first
  * synchronisation, that synchronisation's apply waited behind the index being built: in a
  * private window about 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).

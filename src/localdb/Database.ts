@@ -27,7 +27,14 @@
  * writes would otherwise wait for a whole index.
  */
 import { getPlatform } from '../platform';
-import type { SqlConnection, SqlRow, SqlValue, SqlWrite, SqlWriteOutcome } from '../platform/sql';
+import type {
+  SqlConnection,
+  SqlFileCopy,
+  SqlRow,
+  SqlValue,
+  SqlWrite,
+  SqlWriteOutcome,
+} from '../platform/sql';
 import {
   analyseFile,
   buildAppIndex,
@@ -756,8 +763,10 @@ async function buildLaterIndexes(
  * offers one and no connection beside it: each index there holds none of the app's statements
  * (on conn the largest of a big catalogue hold every read for a few tenths of a second, in a
  * private window for seconds), and the writes made on conn meanwhile reach the copy too. Then,
- * with analyse, the planner's statistics, and the copy becomes conn's file, with every statement
- * held for that moment. Answers true when it has ended (built, or stopped by the file's close or replacement:
+ * with analyse, the planner's statistics, and the copy becomes conn's file. Taking the copy and
+ * installing it are asked for while no statement of the app runs (so no transaction is open), then
+ * waited for with the app's statements running again: the engine answers them between the steps
+ * in which it reads and writes the file, and switches to the new file in one short turn. Answers true when it has ended (built, or stopped by the file's close or replacement:
  * the old file keeps every write and lacks the indexes, for the next open to build); false when
  * the copy could not be taken or installed, the file then being as it was for a build on conn.
  */
@@ -767,12 +776,14 @@ async function buildOnCopy(
   analyse: boolean,
   report: (error: unknown) => void,
 ): Promise<boolean> {
-  const copy = await heldFor('all', async () => (connection === conn ? conn.openCopy!() : undefined)).catch(
-    (error: unknown) => {
-      report(error);
-      return undefined;
-    },
-  );
+  let taking: Promise<SqlFileCopy | undefined> | undefined;
+  await heldFor('all', async () => {
+    taking = connection === conn ? conn.openCopy!() : Promise.resolve(undefined);
+  });
+  const copy = await taking!.catch((error: unknown) => {
+    report(error);
+    return undefined;
+  });
   if (!copy) return connection !== conn;
   const on: SqlConnection = {
     all: (sql, params) => copy.all(sql, params),
@@ -789,9 +800,11 @@ async function buildOnCopy(
     }
     if (built > 0 && analyse) await analyseFile(on);
     if (connection !== conn) return true;
+    let installing: Promise<void> | undefined;
     await heldFor('all', async () => {
-      if (connection === conn) await copy.install();
+      if (connection === conn) installing = copy.install();
     });
+    await installing;
     return true;
   } catch (error) {
     if (connection !== conn) return true;
