@@ -78,16 +78,26 @@ export interface TransactionScope {
   writeAll(writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]>;
 }
 
+/**
+ * What a report of the later index build is: the build itself failed (`build`); the file kept
+ * its write-ahead log (`journal`); the build fell back from a connection beside the app's
+ * (`beside`) or from a copy of the file (`copy`) to the app's own connection.
+ */
+export type LaterIndexReport = 'build' | 'journal' | 'beside' | 'copy';
+
 /** What `Database.initDB` may be handed beside the path. */
 export interface OpenOptions {
   /**
    * Told when the build of the indexes left for after the open fails (an engine error, not an
    * index the file cannot take): the file stays as it was, and its next open builds what is
    * missing. Told too when the open cannot give a file that a stopped build left in write-ahead
-   * logging its rollback journal back (a later build gives it back, or the next open). The local
-   * database logs nothing itself; the caller decides what to record.
+   * logging its rollback journal back (a later build gives it back, or the next open), and when
+   * the build cannot take the way it prefers and falls back to the next (its own connection beside
+   * the app's, or a copy of the file, failed: it then builds on the app's connection). `kind` says
+   * which of these the report is. The local database logs nothing itself; the caller decides what
+   * to record.
    */
-  readonly onLaterIndexFailure?: (error: unknown) => void;
+  readonly onLaterIndexFailure?: (error: unknown, kind: LaterIndexReport) => void;
   /**
    * Given by the install that has just written the file and built its first indexes (see
    * `laterIndexTables`): the tables whose indexes it left for after the open, every other table
@@ -619,14 +629,14 @@ async function leaveWriteAheadLog(conn: SqlConnection): Promise<unknown> {
  */
 async function openBeside(
   conn: SqlConnection,
-  report: (error: unknown) => void,
+  report: (error: unknown, kind: LaterIndexReport) => void,
 ): Promise<Beside | undefined> {
   if (!conn.openBeside) return undefined;
   let side: Beside;
   try {
     side = { conn: await conn.openBeside(), wal: undefined };
   } catch (error) {
-    report(error);
+    report(error, 'beside');
     return undefined;
   }
   if (connection !== conn) {
@@ -692,7 +702,7 @@ async function buildLaterIndexes(
   lookUps: readonly AppIndex[],
   later: readonly AppIndex[],
   gate: LookUpGate | undefined,
-  report: (error: unknown) => void,
+  report: (error: unknown, kind: LaterIndexReport) => void,
   start: LaterStart | undefined,
 ): Promise<void> {
   let built = 0;
@@ -774,14 +784,14 @@ async function buildOnCopy(
   conn: SqlConnection,
   indexes: readonly AppIndex[],
   analyse: boolean,
-  report: (error: unknown) => void,
+  report: (error: unknown, kind: LaterIndexReport) => void,
 ): Promise<boolean> {
   let taking: Promise<SqlFileCopy | undefined> | undefined;
   await heldFor('all', async () => {
     taking = connection === conn ? conn.openCopy!() : Promise.resolve(undefined);
   });
   const copy = await taking!.catch((error: unknown) => {
-    report(error);
+    report(error, 'copy');
     return undefined;
   });
   if (!copy) return connection !== conn;
@@ -808,7 +818,7 @@ async function buildOnCopy(
     return true;
   } catch (error) {
     if (connection !== conn) return true;
-    report(error);
+    report(error, 'copy');
     return false;
   } finally {
     await copy.close().catch(() => undefined);
@@ -919,17 +929,19 @@ export const Database = {
     openWaiters = [];
     for (const wake of waiters) wake();
     const { onLaterIndexFailure } = options;
-    const report = (error: unknown): void => {
+    const report = (error: unknown, kind: LaterIndexReport): void => {
       try {
-        onLaterIndexFailure?.(error);
+        onLaterIndexFailure?.(error, kind);
       } catch {
         // A listener's own failure must not reach the build's waiters.
       }
     };
-    if (keptLog !== undefined) report(keptLog);
+    if (keptLog !== undefined) report(keptLog, 'journal');
     if (later.length > 0) {
       const others = later.filter((index) => !isLookUp(index));
-      const build = buildLaterIndexes(next, lookUps, others, gate, report, start).catch(report);
+      const build = buildLaterIndexes(next, lookUps, others, gate, report, start).catch((error: unknown) =>
+        report(error, 'build'),
+      );
       laterIndexes = build;
       laterBuilds.set(next, build);
       void build.then(() => laterBuilds.delete(next));

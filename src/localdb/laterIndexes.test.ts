@@ -216,14 +216,16 @@ describeOnEngines(
       const engine = createEngine(db.kind);
       installSqlEngine(withFailingCommits(engine));
       const failures: unknown[] = [];
-      await Database.initDB(db.path, { onLaterIndexFailure: (error) => failures.push(error) });
+      await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
       await Database.whenIndexesBuilt();
-      expect(failures).toEqual([expect.objectContaining({ name: 'SqliteError', code: 'SQLITE_IOERR' })]);
+      expect(failures).toEqual([
+        [expect.objectContaining({ name: 'SqliteError', code: 'SQLITE_IOERR' }), 'build'],
+      ]);
       expect(await appIndexesOnFile()).not.toContain('app_variant_default');
       await Database.close();
 
       installSqlEngine(engine);
-      await Database.initDB(db.path, { onLaterIndexFailure: (error) => failures.push(error) });
+      await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
       expect(await Database.queryDbOrFail('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
       expect(await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000')).toEqual([
         { n: LARGE_ROWS },
@@ -619,9 +621,9 @@ describeOnEngines(
         },
       });
       const failures: unknown[] = [];
-      await Database.initDB(db.path, { onLaterIndexFailure: (error) => failures.push(error) });
+      await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
       await Database.whenIndexesBuilt();
-      expect(failures).toEqual([busy]);
+      expect(failures).toEqual([[busy, 'journal']]);
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
       expect(existsSync(`${db.path}-wal`)).toBe(false);

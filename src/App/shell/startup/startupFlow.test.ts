@@ -26,6 +26,7 @@ import { SocketService } from '../../../sync/SocketService';
 import { sendMessageSignal } from '../../../sync/SocketSignals';
 import {
   FIRST_OPEN_LIMIT_MS,
+  OPEN_OPTIONS,
   StartupFlow,
   VERSION_CHECK_SETTLE_MS,
   progressText,
@@ -529,13 +530,35 @@ describe('the index build after the open', () => {
         name: 'SqliteError',
         code: 'SQLITE_IOERR',
       });
-      for (const [, options] of opens.mock.calls) options?.onLaterIndexFailure?.(failure);
+      for (const [, options] of opens.mock.calls) options?.onLaterIndexFailure?.(failure, 'build');
       expect(warned.mock.calls).toEqual([
         ['[localdb] The later index build failed (SqliteError SQLITE_IOERR)'],
         ['[localdb] The later index build failed (SqliteError SQLITE_IOERR)'],
       ]);
     } finally {
       opens.mockRestore();
+      warned.mockRestore();
+    }
+  });
+  it.each([
+    [
+      'journal',
+      'The database file kept its write-ahead log; a later build or the next open gives its journal back',
+    ],
+    ['beside', 'The later index build could not open its own connection and builds on the one in use'],
+    ['copy', 'The later index build could not build on a copy of the file and builds on the file itself'],
+  ] as const)('logs a %s report in its own words, not as a failed build', (kind, words) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      OPEN_OPTIONS.onLaterIndexFailure?.(
+        Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' }),
+        kind,
+      );
+      expect(warned.mock.calls).toHaveLength(1);
+      expect(String(warned.mock.calls[0][0])).toMatch(/^\[localdb\] /);
+      expect(String(warned.mock.calls[0][0])).toContain(words);
+      expect(String(warned.mock.calls[0][0])).not.toContain('failed');
+    } finally {
       warned.mockRestore();
     }
   });

@@ -23,7 +23,7 @@ import type { RootState } from '../../../core/store/appState';
 import type { AnyAction } from '../../../core/store/types';
 import HomeActions from '../../../features/content/HomeRedux';
 import { isLanguageReady, languageReady, setLanguageFromCompany, t } from '../../../i18n';
-import { Database, type OpenOptions } from '../../../localdb/Database';
+import { Database, type LaterIndexReport, type OpenOptions } from '../../../localdb/Database';
 import ModuleActions from '../../../navigation/ModuleRedux';
 import {
   getPlatform,
@@ -42,12 +42,23 @@ import { setDatabasePlace } from '../../../sync/databasePlace';
 import { SocketService } from '../../../sync/SocketService';
 import { SocketSignals } from '../../../sync/SocketSignals';
 
+/** What the log says of each report of the later index build. */
+const LATER_INDEX_REPORTS: Readonly<Record<LaterIndexReport, string>> = {
+  build: 'The later index build failed',
+  journal:
+    'The database file kept its write-ahead log; a later build or the next open gives its journal back',
+  beside: 'The later index build could not open its own connection and builds on the one in use',
+  copy: 'The later index build could not build on a copy of the file and builds on the file itself',
+};
+
 /**
  * The database's indexes of its large tables are built after the open; when that build fails the
- * file stays as it was (the next open builds what is missing), and the failure is only logged.
+ * file stays as it was (the next open builds what is missing), and the failure is only logged, as
+ * is each way the build fell back, each with its own words.
  */
 export const OPEN_OPTIONS: OpenOptions = {
-  onLaterIndexFailure: (error) => log.warn('localdb', `The later index build failed (${errorKind(error)})`),
+  onLaterIndexFailure: (error, kind) =>
+    log.warn('localdb', `${LATER_INDEX_REPORTS[kind]} (${errorKind(error)})`),
 };
 
 /** Client-database requests allowed in one run on the download path. */
