@@ -138,3 +138,56 @@ describe('the VAT of an order', () => {
     },
   );
 });
+
+describe('the discount of a product sold below its regular price', () => {
+  const DEVICE = 'markdown-device';
+  // The cherry tomatoes (variant 5) sell at 48,000 against a regular price of 60,000 here.
+  const SELLING = 48000;
+  const REGULAR = 60000;
+  const QUANTITY = 12;
+
+  beforeEach(async () => {
+    await server.admin('rows/update', {
+      table: 'VARIANT',
+      where: { id: 5 },
+      set: { price: REGULAR, sellingPrice: SELLING },
+    });
+  });
+
+  const request = (coupon: Json) => ({
+    deviceId: DEVICE,
+    isMulti: 1,
+    email: '',
+    isDiscount: 0,
+    discount: 0,
+    orders: {
+      companyId: COMPANY_ID,
+      deviceId: DEVICE,
+      customerName: 'An',
+      variants: [{ variantId: 5, quantity: QUANTITY }],
+      ...coupon,
+    },
+  });
+
+  const goods = SELLING * QUANTITY;
+  it.each([
+    ['no code', {}, 0],
+    // 10 % of 576,000 (over the code's least bill of 500,000).
+    ['the code SENVANG10', { couponCode: 'SENVANG10', couponType: 1 }, 57600],
+  ] as const)(
+    'with %s, the check takes off only its own discounts and the order charges what it answered',
+    async (_name, coupon, discount) => {
+      const checked = await call('checkPromotion', request(coupon));
+      expect(checked.responseCode).toBe(200);
+      // The cart shows the goods at their selling price less this discount: the order's total.
+      expect(checked.order).toMatchObject({ total: goods - discount, discounttotal: discount });
+      const order = (await call('addMultiOrderV2', request(coupon))).order as Json;
+      expect(order.total).toBe(goods - discount);
+      // The created order measures its discount from the regular price it names.
+      expect(order).toMatchObject({
+        totalorigin: REGULAR * QUANTITY,
+        discounttotal: REGULAR * QUANTITY - (goods - discount),
+      });
+    },
+  );
+});

@@ -9,8 +9,9 @@
  * POST /v1/infoProduct      {companyId, productId} → {resultCode, data {content}, productInfo}
  * POST /v1/getItemInfo      {companyId, itemId, type} → HTTP 200 {info [{id, name, content}]}
  * POST /v1/checkPromotion   an order request → {responseCode, cod, pvc, discountType,
- *                           order {total, discounttotal, coupondiscount, vat}}; an unknown or
- *                           unusable code gives responseCode 432
+ *                           order {total, discounttotal, coupondiscount, vat}}, `discounttotal`
+ *                           being the discounts off the goods at their selling prices; an unknown
+ *                           or unusable code gives responseCode 432
  * POST /v1/addMultiOrderV2  an order request → {responseCode 200, order, orders [order]}
  * POST /v1/addOrderByShop   an order request of the shop system → {responseCode 200, orders}, one
  *                           order per `shopId`
@@ -379,7 +380,11 @@ function checkPromotion(req: PlatformRequest, ctx: ServerContext): Reply {
         discountType: totals.coupondiscount > 0 ? 1 : 0,
         order: {
           total: totals.total,
-          discounttotal: totals.discounttotal,
+          // What the check takes off the goods at the prices the cart shows them (member card and
+          // code): the cart subtracts it from its subtotal at selling prices, so a product's own
+          // markdown, already in that subtotal, must not be in it again. The reply names no
+          // regular price to measure a markdown from; a created order does (`totalorigin`).
+          discounttotal: priced.subtotal + totals.shippingFee - totals.total,
           coupondiscount: totals.coupondiscount,
           vat: totals.vat,
         },
