@@ -169,6 +169,61 @@ describe('the cart screens in the browser', () => {
     expect(errors).toEqual([]);
   }, 240000);
 
+  it('a product sold below its regular price: the cart with a code shows the total the order charges', async () => {
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
+    await setAppParamSynced(page, 'product.customButtons', PRODUCT_BUTTONS);
+    await setAppParamSynced(page, 'module.layoutType', '{"cart":1}');
+    // The cherry tomatoes sell at 48,000 against a regular price of 60,000.
+    for (const table of ['PRODUCT', 'VARIANT'] as const)
+      await admin('rows/update', {
+        table,
+        where: table === 'PRODUCT' ? { productId: 5 } : { id: 5 },
+        set: { price: 60000, sellingPrice: 48000 },
+      });
+    await waitForLocalRows(
+      page,
+      'SELECT p.price AS p, v.price AS v FROM PRODUCT p JOIN VARIANT v ON v.id = 5 WHERE p.productId = 5',
+      [],
+      (rows) => rows.some((r) => Number(r.p) === 60000 && Number(r.v) === 60000),
+    );
+
+    await openModule(page, 'product');
+    await visible(page, 'productList.card.5').waitFor({ timeout: 20000 });
+    await addFromProductList(page, 5, false);
+    await openCartFromList(page, Scene.cart);
+    const [line] = await cartOf(page);
+    // 12 × 48,000 = 576,000: over the code's least bill of 500,000.
+    await visible(page, `cart.line${String(line!.variantId)}.quantity`).fill('12');
+    await until(
+      () => quantities(page),
+      (q) => q[0]?.[1] === 12,
+      10000,
+      'twelve in the cart',
+    );
+    const amount = async (row: string) =>
+      Number(((await visible(page, `cart.footer.${row}`).textContent()) ?? '').replace(/\D/g, ''));
+    expect(await amount('subtotal')).toBe(576000);
+
+    await visible(page, 'cart.coupon.input').fill('SENVANG10');
+    const [checked] = await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/checkPromotion'), { timeout: 20000 }),
+      visible(page, 'cart.coupon.confirm').click(),
+    ]);
+    const reply = (await checked.json()) as { order: { total: number } };
+    await answerAlert(page, viText('product.validate.applyCodeDisCountSuccess'), 0);
+    await until(
+      () => amount('discount'),
+      (d) => d > 0,
+      10000,
+      'the code in the Discount row',
+    );
+    // The code's 10 % once, and the Payment row the total the same request orders at.
+    expect(await amount('discount')).toBe(57600);
+    expect(await amount('payment')).toBe(reply.order.total);
+    expect(reply.order.total).toBe(576000 - 57600);
+    expect(errors).toEqual([]);
+  }, 240000);
+
   /** Opens the cart from the product list's bar, the way a user reaches it from the list. */
   async function openCartFromList(page: Page, scene: string): Promise<void> {
     await visible(page, 'productList.screen').waitFor();
