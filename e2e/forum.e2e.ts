@@ -50,13 +50,24 @@ describe('forum list in the browser', () => {
     // A long text is cut, with its "Show more..." link; a link without photos shows its preview card.
     expect(await page.locator(id(post(8, '.read'))).count()).toBe(1);
 
-    // Paging on: the oldest post arrives once the list is scrolled to its end.
-    for (let i = 0; i < 10 && (await page.locator(id(post(12, '.text'))).count()) === 0; i += 1) {
-      await page.locator(id('forumPosts.list')).evaluate((el) => {
+    // Paging on: the oldest post arrives once the list is scrolled to its end. Each scroll to the
+    // end waits for the list to grow (rows drawn, or the next page's) before it scrolls again.
+    const oldestShown = async () => (await page.locator(id(post(12, '.text'))).count()) > 0;
+    /** The list's scroll height, after scrolling it to its end when `toEnd`. */
+    const listHeight = (toEnd: boolean) =>
+      page.locator(id('forumPosts.list')).evaluate((el, scroll) => {
         const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(300);
+        if (scroll) scroller.scrollTop = scroller.scrollHeight;
+        return scroller.scrollHeight;
+      }, toEnd);
+    for (let i = 0; i < 10 && !(await oldestShown()); i += 1) {
+      const before = await listHeight(true);
+      await until(
+        async () => (await oldestShown()) || (await listHeight(false)) > before,
+        Boolean,
+        20000,
+        'the list to grow after a scroll to its end',
+      );
     }
     await waitText(page, post(12, '.text'), (t) => t.includes('Chào cả nhà'), 'the last page');
     // The preview card of the link-only post fills in from the server's page.

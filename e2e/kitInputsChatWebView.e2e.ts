@@ -38,12 +38,23 @@ describe('kit inputs, chat list and web view in the browser', () => {
     );
     expect(await frameElement.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
 
-    // A link of the page is stopped: the frame keeps the description, and no window opens.
+    // A link of the page is stopped: the frame keeps the description, and no window opens. The
+    // view hears the page's messages in order, so once a height the page reports after the click
+    // is drawn, a link the view had followed would be in the frame by then.
     const pagesBefore = page.context().pages().length;
     await frame.click('#away');
-    await page.waitForTimeout(500);
+    const grown = await frame.evaluate(() => {
+      const wrapper = document.getElementById('height-wrapper')!;
+      wrapper.appendChild(document.createElement('p')).textContent = 'Picked in the spring.';
+      document.title = String(wrapper.clientHeight);
+      return wrapper.clientHeight;
+    });
+    await expect.poll(() => heightOf(page, 'gallery.webview.product')).toBe(grown + 20);
     expect(frame.url()).toMatch(/^about:srcdoc/);
     expect(await frameElement.getAttribute('src')).toBeNull();
+    // The view draws the same frame still (a followed link is drawn in a new one).
+    expect(await frameElement.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await page.getAttribute(sel('gallery.webview.product.page'), 'src')).toBeNull();
     expect(page.context().pages().length).toBe(pagesBefore);
     expect(await page.evaluate(() => localStorage.getItem('kitGallerySecret'))).toBe('s3cret');
     expect(errors).toEqual([]);

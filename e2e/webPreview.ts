@@ -23,19 +23,43 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Waits until `url` answers OK; fails when the server exits first or the time is up. */
-export async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the web server exited with code ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the web server did not answer at ${url}`);
+// Colour and style codes, should the server's log carry them.
+// eslint-disable-next-line no-control-regex
+const STYLE_CODES = /\u001b\[[0-9;]*m/g;
+
+/**
+ * Waits until the server started as `child` logs the address `url` it listens at, then checks
+ * that the address answers OK; fails when the server exits first, or when it has not said so
+ * within `timeoutMs`. The rest of its log is read and dropped, so that it never blocks on a full pipe.
+ */
+export function waitForListening(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
+  const log = child.stdout;
+  if (!log) return Promise.reject(new Error('the web server gives no log to wait on'));
+  return new Promise((resolveReady, reject) => {
+    let seen = '';
+    const settle = (failure?: Error) => {
+      clearTimeout(giveUp);
+      log.off('data', onLog);
+      child.off('exit', onExit);
+      log.resume();
+      if (failure) reject(failure);
+      else resolveReady();
+    };
+    const onLog = (chunk: Buffer) => {
+      seen = (seen + chunk.toString('utf8')).replace(STYLE_CODES, '').slice(-4096);
+      if (!seen.includes(url)) return;
+      log.off('data', onLog);
+      fetch(url).then(
+        (reply) =>
+          settle(reply.ok ? undefined : new Error(`the web server answered ${reply.status} at ${url}`)),
+        () => settle(new Error(`the web server did not answer at ${url}`)),
+      );
+    };
+    const onExit = (code: number | null) => settle(new Error(`the web server exited with code ${code}`));
+    const giveUp = setTimeout(() => settle(new Error(`the web server did not listen at ${url}`)), timeoutMs);
+    log.on('data', onLog);
+    child.once('exit', onExit);
+  });
 }
 
 /**
@@ -62,11 +86,11 @@ export async function startPreview(
       '--strictPort',
       '--bypass-lock',
     ],
-    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const url = `http://127.0.0.1:${port}/`;
   try {
-    await waitForHttp(url, child);
+    await waitForListening(url, child);
   } catch (error) {
     child.kill();
     throw error;
