@@ -17,6 +17,19 @@ async function call(endpoint: string, body: Json): Promise<Json> {
   return (await res.json()) as Json;
 }
 
+/** The body of `checkPromotion` and `addMultiOrderV2` for an order of these variants made on the device. */
+function orderBody(deviceId: string, variants: Json[], more: { claim?: Json; order?: Json } = {}): Json {
+  return {
+    deviceId,
+    isMulti: 1,
+    email: '',
+    isDiscount: 0,
+    discount: 0,
+    ...more.claim,
+    orders: { companyId: COMPANY_ID, deviceId, customerName: 'An', variants, ...more.order },
+  };
+}
+
 describe('the member-card discount of an order', () => {
   const DEVICE = 'member-device';
   let variantId: number;
@@ -36,13 +49,8 @@ describe('the member-card discount of an order', () => {
     });
   });
 
-  const request = (claim: Json, deviceId = DEVICE) => ({
-    deviceId,
-    isMulti: 1,
-    email: '',
-    ...claim,
-    orders: { companyId: COMPANY_ID, deviceId, customerName: 'An', variants: [{ variantId, quantity: 2 }] },
-  });
+  const request = (claim: Json, deviceId = DEVICE) =>
+    orderBody(deviceId, [{ variantId, quantity: 2 }], { claim });
 
   it.each(['checkPromotion', 'addMultiOrderV2'])(
     '%s takes the card holder its percent off the goods',
@@ -109,19 +117,7 @@ describe('the VAT of an order', () => {
     async (_name, setting, percent) => {
       await vatSetting(setting);
       const { variantId, goods } = await pricedVariant();
-      const body = {
-        deviceId: DEVICE,
-        isMulti: 1,
-        email: '',
-        isDiscount: 0,
-        discount: 0,
-        orders: {
-          companyId: COMPANY_ID,
-          deviceId: DEVICE,
-          customerName: 'An',
-          variants: [{ variantId, quantity: 3 }],
-        },
-      };
+      const body = orderBody(DEVICE, [{ variantId, quantity: 3 }]);
       const vat = Math.round((goods * percent) / 100);
       const checked = await call('checkPromotion', body);
       expect(checked.order).toMatchObject({ total: goods, vat });
@@ -154,20 +150,8 @@ describe('the discount of a product sold below its regular price', () => {
     });
   });
 
-  const request = (coupon: Json) => ({
-    deviceId: DEVICE,
-    isMulti: 1,
-    email: '',
-    isDiscount: 0,
-    discount: 0,
-    orders: {
-      companyId: COMPANY_ID,
-      deviceId: DEVICE,
-      customerName: 'An',
-      variants: [{ variantId: 5, quantity: QUANTITY }],
-      ...coupon,
-    },
-  });
+  const request = (coupon: Json) =>
+    orderBody(DEVICE, [{ variantId: 5, quantity: QUANTITY }], { order: coupon });
 
   const goods = SELLING * QUANTITY;
   it.each([
