@@ -6,6 +6,7 @@ import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenan
 import { en } from './src/i18n/tables/en';
 import { vi } from './src/i18n/tables/vi';
 import { compactTable, tableFromSteps } from './src/i18n/compactTable';
+import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
 
 const webExtensions = [
   '.web.tsx',
@@ -381,6 +382,41 @@ function sqliteEngineOnly(): Plugin {
   };
 }
 
+/** The database worker's module, as the web host's SQL engine names it. */
+const DATABASE_WORKER_MODULE = 'src/platform/web/sqlite/database.worker.ts';
+/** The database worker's script in the build output (its own name and a hash). */
+const BUILT_DATABASE_WORKER = /(?:^|\/)database\.worker-[\w-]+\.js$/;
+
+/**
+ * The page starts the database worker itself, in a classic script ahead of its modules
+ * (`src/platform/web/earlyDatabaseWorker.ts`), at the address of the worker's script: in a build
+ * the one file the build wrote for it (the build stops when there is not exactly one), on the dev
+ * server the module's own address there, as the entry's `new Worker(new URL(...))` is served.
+ */
+function earlyDatabaseWorker(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-database-worker',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        let address: string;
+        if (ctx.bundle) {
+          const files = Object.keys(ctx.bundle).filter((file) => BUILT_DATABASE_WORKER.test(file));
+          if (files.length !== 1) {
+            throw new Error(`the build wrote ${files.length} database worker scripts, not one`);
+          }
+          address = `${base}${files[0]}`;
+        } else {
+          address = `${base}${DATABASE_WORKER_MODULE}?worker_file&type=module`;
+        }
+        return [{ tag: 'script', children: earlyWorkerScript(address), injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 /** Picture files, which the build never inlines into scripts. */
 const PICTURE = /\.(?:png|jpe?g|gif|webp|avif|bmp|ico)$/i;
 
@@ -425,6 +461,7 @@ export default defineConfig({
     linksOffBuilder(),
     compactTranslationTables(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
+    earlyDatabaseWorker(),
   ],
   resolve: {
     ...sharedConfig.resolve,

@@ -10,6 +10,7 @@ import { Image } from 'react-native';
 import { createWebAlerts } from './alerts';
 import { createWebBackKey, createWebInteractions } from './backKey';
 import { createWorkerSqlEngine, type WorkerPort } from './sqlite/workerEngine';
+import { DATABASE_WORKER_NAME, takeEarlyWorker } from './earlyDatabaseWorker';
 import type { SqlEngine } from '../sql';
 import { createWebFiles } from './files';
 import { createWebProtectedStorage } from './protectedStorage';
@@ -161,15 +162,18 @@ export function hideSplash(doc: Document): void {
 /**
  * The SQL engine of the web host: SQLite in a dedicated worker that keeps the database files in
  * the origin's private file system and writes only the pages a commit changed (see ./sqlite).
- * The worker is started at once, so that SQLite is ready by the time the app opens its file.
+ * The worker is the one the page started before its modules (./earlyDatabaseWorker.ts); a page
+ * without it has one started here, at once, so that SQLite is ready by the time the app opens
+ * its file.
  */
 export function createWebSqlEngine(): SqlEngine {
   return createWorkerSqlEngine(
     () =>
-      new Worker(new URL('./sqlite/database.worker.ts', import.meta.url), {
+      takeEarlyWorker(window) ??
+      (new Worker(new URL('./sqlite/database.worker.ts', import.meta.url), {
         type: 'module',
-        name: 'database',
-      }) as unknown as WorkerPort,
+        name: DATABASE_WORKER_NAME,
+      }) as unknown as WorkerPort),
     { startNow: true },
   );
 }
