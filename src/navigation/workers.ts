@@ -45,31 +45,47 @@ function customerIdOf(customer: unknown): unknown {
   return id === undefined || id === null || id === '' ? undefined : id;
 }
 
+/** The loader's reads, asked for together; a failure is met where its result is awaited. */
+function startReads(customer: unknown) {
+  const quiet = <T>(read: Promise<T>): Promise<T> => {
+    read.catch(() => undefined);
+    return read;
+  };
+  return {
+    modules: quiet(ModuleMgr.getActiveModuleOrFail()),
+    record: quiet(AppParamBuilder.allOrFail()),
+    commissions: quiet(ItemCommissionMgr.getAllOrFail()),
+    shipping: quiet(ModuleMgr.checkModuleEnabledOrFail('shipping')),
+    tickets: quiet(TicketsMgr.countOrFail(customerIdOf(customer))),
+  };
+}
+
 /**
- * Worker of `ALL_ACTIVE_MODULE_REQUEST`. Every step waits for the one before, so the four
- * results always arrive in the same order; any error ends the run with the module slice's failure
- * (its kind only) and keeps what was already put. Its reads reject when a statement fails: a failed read must end the run, never
- * pass for an empty table (which would put an empty module list and switch the flags off).
+ * Worker of `ALL_ACTIVE_MODULE_REQUEST`. Its five reads only read, and nothing this run puts
+ * writes the tables they read, so they are asked for at once: the database worker answers them
+ * in one turn, not one round trip after another. Their results are put one after another, so the
+ * four results always arrive in the same order; any error ends the run where it stands in that
+ * order, with the module slice's failure (its kind only), and keeps what was already put. Its
+ * reads reject when a statement fails: a failed read must end the run, never pass for an empty
+ * table (which would put an empty module list and switch the flags off).
  */
 export function* allActiveModule(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const modules = (yield call([ModuleMgr, ModuleMgr.getActiveModuleOrFail])) as Row[];
+    const reads = startReads(action.customer);
+    const modules = (yield call(() => reads.modules)) as Row[];
     yield put(ModuleActions.allActiveModuleSuccess(modules, pickStartModule(modules)));
 
-    const record = (yield call([AppParamBuilder, AppParamBuilder.allOrFail])) as AppParams | null;
+    const record = (yield call(() => reads.record)) as AppParams | null;
     // No parameter rows to build from: the held record stays, only the load ends.
     yield put(record ? AppParamActions.allParamSuccess(record) : AppParamActions.allParamFailure());
 
-    const commissions = (yield call([ItemCommissionMgr, ItemCommissionMgr.getAllOrFail])) as Row[];
+    const commissions = (yield call(() => reads.commissions)) as Row[];
     yield put(routerParts().reports.commissionsLoaded(commissions.length > 0));
 
-    const shipping = (yield call([ModuleMgr, ModuleMgr.checkModuleEnabledOrFail], 'shipping')) as Row[];
+    const shipping = (yield call(() => reads.shipping)) as Row[];
     yield put(routerParts().reports.shippingLoaded(shipping.length > 0));
 
-    const tickets = (yield call(
-      [TicketsMgr, TicketsMgr.countOrFail],
-      customerIdOf(action.customer),
-    )) as number;
+    const tickets = (yield call(() => reads.tickets)) as number;
     TicketFlag.set(tickets > 0);
   } catch (error) {
     // Nothing further is loaded and what was put stays; the module slice is told the load ended,

@@ -10,7 +10,19 @@ import { lazyWorkers } from '../../core/store/workerRuntime';
 import { loadWith } from '../../core/store/lazySlices';
 import { contentSlices } from './slices';
 
-const workers = lazyWorkers(() => import('./workers'));
+/**
+ * The company record's workers: the start-up screen asks for the record at every start, as soon as
+ * the database is open, so their module is fetched while the app loads rather than after the
+ * open. A fetch that failed is not kept: the first worker that needs the module fetches it again
+ * (and reports the failure as any lazy worker does when that fails too).
+ */
+let fetchedAtLoad: Promise<typeof import('./workers')> | null = import('./workers');
+fetchedAtLoad.catch(() => undefined);
+const workers = lazyWorkers(() => {
+  const module = fetchedAtLoad ?? import('./workers');
+  fetchedAtLoad = null;
+  return module;
+});
 const newsWorkers = lazyWorkers(() => import('./NewsWorkers'));
 const notificationWorkers = lazyWorkers(() => import('./NotificationWorkers'));
 const promotionWorkers = lazyWorkers(loadWith(contentSlices, () => import('./PromotionWorkers')));
