@@ -16,10 +16,11 @@ import { contentSlices } from './slices';
  * open. A fetch that failed is not kept: the first worker that needs the module fetches it again
  * (and reports the failure as any lazy worker does when that fails too).
  */
-let fetchedAtLoad: Promise<typeof import('./workers')> | null = import('./workers');
+const loadWorkers = () => import('./workers');
+let fetchedAtLoad: ReturnType<typeof loadWorkers> | null = loadWorkers();
 fetchedAtLoad.catch(() => undefined);
 const workers = lazyWorkers(() => {
-  const module = fetchedAtLoad ?? import('./workers');
+  const module = fetchedAtLoad ?? loadWorkers();
   fetchedAtLoad = null;
   return module;
 });
