@@ -386,6 +386,8 @@ function sqliteEngineOnly(): Plugin {
 const DATABASE_WORKER_MODULE = 'src/platform/web/sqlite/database.worker.ts';
 /** The database worker's script in the build output (its own name and a hash). */
 const BUILT_DATABASE_WORKER = /(?:^|\/)database\.worker-[\w-]+\.js$/;
+/** The app's page, the one page that starts the database worker. */
+const APP_PAGE = resolve('index.html');
 
 /**
  * The page starts the database worker itself, in a classic script ahead of its modules
@@ -401,6 +403,8 @@ function earlyDatabaseWorker(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
+        // The app's own page only: another page built with these settings starts no database.
+        if (ctx.filename !== APP_PAGE) return undefined;
         let address: string;
         if (ctx.bundle) {
           const files = Object.keys(ctx.bundle).filter((file) => BUILT_DATABASE_WORKER.test(file));
