@@ -13,12 +13,14 @@ import { contentSlices } from './slices';
 /**
  * The company record's workers: the start-up screen asks for the record at every start, as soon as
  * the database is open, so their module is fetched while the app loads rather than after the
- * open. A fetch that failed is not kept: the first worker that needs the module fetches it again
- * (and reports the failure as any lazy worker does when that fails too).
+ * open. A fetch that has failed by then is not kept: the first worker that needs the module fetches
+ * it again (and reports the failure as any lazy worker does when that fails too).
  */
 const loadWorkers = () => import('./workers');
 let fetchedAtLoad: ReturnType<typeof loadWorkers> | null = loadWorkers();
-fetchedAtLoad.catch(() => undefined);
+fetchedAtLoad.catch(() => {
+  fetchedAtLoad = null;
+});
 const workers = lazyWorkers(() => {
   const module = fetchedAtLoad ?? loadWorkers();
   fetchedAtLoad = null;
