@@ -61,8 +61,12 @@ function channel(start: () => WorkerPort, startNow: boolean) {
     port!.postMessage(out, moved);
   };
 
+  /** The worker's failure: every request from then on is answered with it, none left waiting. */
+  let failure: Error | undefined;
+
   /** Answers every waiting request with the error (the worker is gone or never came up). */
   const failAll = (error: Error): void => {
+    failure = error;
     const waiting = [...pending.values()];
     pending.clear();
     port?.awaiting?.(false);
@@ -95,6 +99,9 @@ function channel(start: () => WorkerPort, startNow: boolean) {
     moved?: Transferable,
   ): Promise<SqlAnswers[K]> {
     connect();
+    // A worker that failed (its script did not load, or it threw at its top level) answers
+    // nothing: a request sent to it would wait for ever.
+    if (failure) return Promise.reject(failure);
     const id = nextId++;
     const answer = new Promise<SqlAnswers[K]>((resolve, reject) => {
       pending.set(id, {
