@@ -1,35 +1,90 @@
 /**
  * A view that plays a named entrance animation once, when it is first shown. The names are those
  * the kit's owners pass ("fadeIn" above all); a name outside the table shows the view at once.
+ *
+ * On the web host the entrance is a CSS animation of the view's own element: the browser plays it
+ * with no script step per frame, a list scrolling in new rows pays nothing for their fades, and a
+ * view unmounted mid-way takes its animation with it. It fills both ends, so the view is hidden
+ * for the whole delay and shown as it is once the animation ends. The phone hosts play the same
+ * entrance through the toolkit's animated value, started when the view is committed.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TransformsStyle,
+  type ViewStyle,
+} from 'react-native';
 import { USE_NATIVE_DRIVER } from './animation';
 
 export const ENTRANCE_DURATION_MS = 300;
 
 type Entrance = (progress: Animated.Value) => Animated.WithAnimatedObject<ViewStyle>;
 
-const moved = (p: Animated.Value, from: number) =>
-  p.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
-const slideY =
-  (from: number): Entrance =>
-  (p) => ({ opacity: p, transform: [{ translateY: moved(p, from) }] });
-const slideX =
-  (from: number): Entrance =>
-  (p) => ({ opacity: p, transform: [{ translateX: moved(p, from) }] });
+/** Where an entrance starts from: the view's opacity and its offset or scale, ending at rest. */
+interface Start {
+  dx?: number;
+  dy?: number;
+  scale?: number;
+}
 
-export const ENTRANCES: Readonly<Record<string, Entrance | undefined>> = Object.freeze({
-  fadeIn: (p) => ({ opacity: p }),
-  fadeInUp: slideY(20),
-  fadeInDown: slideY(-20),
-  fadeInLeft: slideX(-20),
-  fadeInRight: slideX(20),
-  zoomIn: (p) => ({
-    opacity: p,
-    transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
-  }),
-});
+const STARTS: Readonly<Record<string, Start>> = {
+  fadeIn: {},
+  fadeInUp: { dy: 20 },
+  fadeInDown: { dy: -20 },
+  fadeInLeft: { dx: -20 },
+  fadeInRight: { dx: 20 },
+  zoomIn: { scale: 0.6 },
+};
+
+const between = (p: Animated.Value, from: number, to: number) =>
+  p.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+
+function animated({ dx, dy, scale }: Start): Entrance {
+  return (p) => {
+    const transform = [
+      ...(dy === undefined ? [] : [{ translateY: between(p, dy, 0) }]),
+      ...(dx === undefined ? [] : [{ translateX: between(p, dx, 0) }]),
+      ...(scale === undefined ? [] : [{ scale: between(p, scale, 1) }]),
+    ];
+    return transform.length === 0 ? { opacity: p } : { opacity: p, transform };
+  };
+}
+
+export const ENTRANCES: Readonly<Record<string, Entrance | undefined>> = Object.freeze(
+  Object.fromEntries(Object.entries(STARTS).map(([name, start]) => [name, animated(start)])),
+);
+
+/** A key frame of an entrance on the web host: its start, or the view at rest and fully shown. */
+function frame({ dx, dy, scale }: Start, atRest: boolean): ViewStyle {
+  const transform: TransformsStyle['transform'] = [
+    ...(dy === undefined ? [] : [{ translateY: atRest ? 0 : dy }]),
+    ...(dx === undefined ? [] : [{ translateX: atRest ? 0 : dx }]),
+    ...(scale === undefined ? [] : [{ scale: atRest ? 1 : scale }]),
+  ];
+  const opacity = atRest ? 1 : 0;
+  return transform.length === 0 ? { opacity } : { opacity, transform };
+}
+
+// The toolkit's style sheet turns `animationKeyframes` into a keyframes rule of its own.
+const CSS_ENTRANCES: Readonly<Record<string, ViewStyle>> = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(STARTS).map(([name, start]) => [
+      name,
+      {
+        animationKeyframes: [{ from: frame(start, false), to: frame(start, true) }],
+        animationFillMode: 'both',
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 1,
+      } as ViewStyle,
+    ]),
+  ),
+);
+
+const ON_WEB = Platform.OS === 'web';
 
 export interface EntranceViewProps {
   animation?: string;
@@ -42,7 +97,36 @@ export interface EntranceViewProps {
   children?: ReactNode;
 }
 
-export default function EntranceView({
+export default function EntranceView(props: EntranceViewProps) {
+  return ON_WEB ? <CssEntranceView {...props} /> : <AnimatedEntranceView {...props} />;
+}
+
+function CssEntranceView({
+  animation = 'fadeIn',
+  delayMs = 0,
+  durationMs = ENTRANCE_DURATION_MS,
+  style,
+  testID,
+  children,
+}: EntranceViewProps) {
+  // The name and times are read once: the animation plays when the view is first shown, and a
+  // later change of its style must not start it again.
+  const entrance = useRef(
+    CSS_ENTRANCES[animation]
+      ? [
+          CSS_ENTRANCES[animation],
+          { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
+        ]
+      : null,
+  ).current;
+  return (
+    <View style={[style, entrance]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function AnimatedEntranceView({
   animation = 'fadeIn',
   delayMs = 0,
   durationMs = ENTRANCE_DURATION_MS,
@@ -55,14 +139,17 @@ export default function EntranceView({
   const delay = useRef(delayMs).current;
   const duration = useRef(durationMs).current;
   const progress = useRef(new Animated.Value(entrance ? 0 : 1)).current;
-  useEffect(() => {
+  // Started as the view is committed, so that its delay counts from there and not from a paint.
+  useLayoutEffect(() => {
     if (!entrance) return;
-    Animated.timing(progress, {
+    const timing = Animated.timing(progress, {
       toValue: 1,
       delay,
       duration,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    });
+    timing.start();
+    return () => timing.stop();
   }, [entrance, progress, delay, duration]);
   return (
     <Animated.View style={[style, entrance ? entrance(progress) : null]} testID={testID}>

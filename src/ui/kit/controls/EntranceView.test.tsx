@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import EntranceView from './EntranceView';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The key frames of the CSS animation the element's classes name, as the page's sheets hold them. */
+function keyframesOf(el: HTMLElement): string {
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+  const named = rules
+    .filter(
+      (r) => r instanceof CSSStyleRule && Array.from(el.classList).some((c) => r.selectorText === `.${c}`),
+    )
+    .map((r) => (r as CSSStyleRule).style.getPropertyValue('animation-name'))
+    .find((name) => name !== '');
+  const frames = rules.find((r) => r instanceof CSSKeyframesRule && r.name === named);
+  return frames ? frames.cssText.replace(/\s+/g, ' ') : '';
+}
+
+const card = (animation: string, delayMs: number) =>
+  render(
+    <EntranceView animation={animation} delayMs={delayMs} testID="card">
+      <Text>Rau</Text>
+    </EntranceView>,
+  ).getByTestId('card');
+
+it.each([
+  // The product card: fades in, starting 100 ms after it is first drawn.
+  ['fadeIn', 100, 'opacity: 0;', 'opacity: 1;'],
+  // The rows and tiles that fade in after 50 ms.
+  ['fadeIn', 50, 'opacity: 0;', 'opacity: 1;'],
+  ['fadeInUp', 0, 'opacity: 0; transform: translateY(20px);', 'opacity: 1; transform: translateY(0px);'],
+  ['zoomIn', 0, 'opacity: 0; transform: scale(0.6);', 'opacity: 1; transform: scale(1);'],
+])('%s after %i ms is hidden for its delay and ends fully shown', (animation, delay, from, to) => {
+  const el = card(animation, delay);
+  expect(el.style.animationDelay).toBe(`${delay}ms`);
+  expect(el.style.animationDuration).toBe('300ms');
+  expect(keyframesOf(el)).toContain(`0% { ${from} } 100% { ${to} }`);
+  // Both ends held: the first frame shows through the delay, the last once it has played.
+  const fill = Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
+    .filter((r) => el.classList.contains(r.selectorText.slice(1)))
+    .map((r) => r.style.getPropertyValue('animation-fill-mode'))
+    .find((v) => v !== '');
+  expect(fill).toBe('both');
+});
+
+it('plays a fade in the browser, with no frame callback or timer of its own, and leaves none when unmounted mid-way', () => {
+  const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+  const view = render(
+    <EntranceView animation="fadeIn" delayMs={100} testID="card">
+      <Text>Rau</Text>
+    </EntranceView>,
+  );
+  // Past the 100 ms delay, in the middle of the fade.
+  act(() => {
+    vi.advanceTimersByTime(100 + 50);
+  });
+  view.unmount();
+  expect(frames).not.toHaveBeenCalled();
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+it('shows a view whose entrance it does not know at once', () => {
+  const el = card('bounceIn', 100);
+  expect(el.style.animationDelay).toBe('');
+  expect(keyframesOf(el)).toBe('');
+});
