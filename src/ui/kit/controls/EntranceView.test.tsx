@@ -76,3 +76,20 @@ it('shows a view whose entrance it does not know at once', () => {
   expect(el.style.animationDelay).toBe('');
   expect(keyframesOf(el)).toBe('');
 });
+
+it('counts the delay from the commit, not from the first frame the browser draws it in', () => {
+  // The browser's own start: none until a frame draws the element.
+  const played = { startTime: null as number | null };
+  const animations = vi.fn(() => [played]);
+  Object.defineProperty(Element.prototype, 'getAnimations', {
+    value: animations,
+    configurable: true,
+  });
+  try {
+    vi.spyOn(performance, 'now').mockReturnValue(1234);
+    card('fadeIn', 100);
+    expect(played.startTime).toBe(1234);
+  } finally {
+    delete (Element.prototype as Partial<Element>).getAnimations;
+  }
+});

@@ -119,8 +119,20 @@ function CssEntranceView({
         ]
       : null,
   ).current;
+  const view = useRef<View>(null);
+  // The browser starts an animation at the first frame that draws its element; the view's delay
+  // counts from its commit instead, as on the phone hosts, so the frame's own layout and paint
+  // are not added to it.
+  useLayoutEffect(() => {
+    const element = view.current as unknown as Partial<Element> | null;
+    if (!entrance || typeof element?.getAnimations !== 'function') return;
+    const committed = performance.now();
+    for (const played of element.getAnimations()) {
+      if (played.startTime === null) played.startTime = committed;
+    }
+  }, [entrance]);
   return (
-    <View style={[style, entrance]} testID={testID}>
+    <View ref={view} style={[style, entrance]} testID={testID}>
       {children}
     </View>
   );
