@@ -53,9 +53,8 @@ it('the first drawing of a long list draws the cards of a screenful, not the fir
   act(() => {
     h.app.store.dispatch(ProductActions.newProductSuccess(rows));
   });
-  // Two columns of cards at least 239 high (a picture of 191, its name and price lines and
-  // margins): four rows fill the 867 the phone shows under its bar of 48.
-  expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  // Two columns of cards at least 206 high: five rows fill the phone's 915.
+  expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 });
 
 it('an opening draws the screen in the task of the tap and its cards in a later one', async () => {

@@ -221,7 +221,6 @@ export function ProductRows({
   reloading = false,
   renderCard,
   columns,
-  rowHeight,
   footer,
   endThreshold = 0.3,
   padding = 5,
@@ -237,8 +236,6 @@ export function ProductRows({
   reloading?: boolean;
   renderCard: (row: Row, index: number) => ReactNode;
   columns: number;
-  /** The least height of a row of cards, where the card knows it. */
-  rowHeight?: number;
   footer?: ReactNode;
   endThreshold?: number;
   padding?: number;
@@ -274,7 +271,7 @@ export function ProductRows({
       // The first drawing holds the rows a screen shows, not the list's default of ten; a page
       // arriving below adds its cards one row each batch, so that no frame draws a whole page of
       // cards at once.
-      initialNumToRender={screenRows(columns, rowHeight)}
+      initialNumToRender={screenRows(columns)}
       maxToRenderPerBatch={1}
       ListFooterComponent={footer ? <>{footer}</> : null}
       contentContainerStyle={{ padding }}
@@ -300,15 +297,13 @@ export function ProductGrid({
   forceBuy?: boolean;
 }) {
   const reloading = useSelector((state: RootState) => state.product?.fetchingProduct === true);
-  const columns = gridColumns();
   return (
     <ProductRows
       c={c}
       rows={s.products}
       isLoading={s.isLoading}
       reloading={reloading}
-      columns={columns}
-      rowHeight={gridCardHeight(columns)}
+      columns={gridColumns()}
       renderCard={(row: Row, index: number) => (
         <GridCard c={c} row={row} index={index} count={s.products.length} forceBuy={forceBuy} />
       )}
@@ -327,31 +322,13 @@ export function EditionBackground({ children }: { children: ReactNode }) {
 }
 
 /**
- * Rows of cards that fill what the screen shows below its bar. A row is counted at its least
- * height, so that the first drawing never holds fewer rows than the screen shows: without a
- * card's own height, a card as high as it is wide; a grid card adds its name and price lines.
+ * Rows of cards that fill the screen's height: a card is at least as high as it is wide (its
+ * picture is a square of its width), the cards of a row sharing the screen's width.
  */
-function screenRows(columns: number, rowHeight = Metrics.screenWidth / columns): number {
-  const rows = Math.ceil((Metrics.screenHeight - Metrics.navBarHeight) / rowHeight);
+function screenRows(columns: number): number {
+  const rows = Math.ceil(Metrics.screenHeight / (Metrics.screenWidth / columns));
   // A host that reports no window size draws the list's usual ten.
   return Number.isFinite(rows) && rows > 0 ? rows : 10;
-}
-
-/**
- * The least height of a row of the product grid's cards, from the card's own measures: its
- * margins, its picture (a square of its width, or the smaller rounded square), the name's line
- * and one price line, each line at least its font's size.
- */
-function gridCardHeight(columns: number): number {
-  const W = Metrics.screenWidth;
-  const line = (phone: number, tablet: number) => (Metrics.isTablet ? tablet : phone);
-  if (columns === 1) {
-    // Layout type 9: a picture half the screen's width high, a name row and a price row of 30.
-    return line(10, 20) + W / 2 + 30 + 30;
-  }
-  const width = Metrics.isTablet ? (W - 40) / 3 : (W - 30) / 2;
-  const picture = Math.min(width, (W - 40) / 2);
-  return 5 + picture + 5 + line(15, 19) + line(13, 18) + 5 + 5;
 }
 
 export const gridColumns = (): number =>
