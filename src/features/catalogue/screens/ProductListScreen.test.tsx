@@ -42,7 +42,8 @@ const page = (from: number) =>
     negotiation: 0,
   }));
 
-it('a page appended below draws its own cards and the old last one, not every card above it', () => {
+/** The list mounted on the app's store with a first page of ten products. */
+function showFirstPage(): void {
   render(
     <Provider store={h.app.store}>
       <ProductListScreen />
@@ -51,6 +52,10 @@ it('a page appended below draws its own cards and the old last one, not every ca
   act(() => {
     h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
   });
+}
+
+it('a page appended below draws its own cards and the old last one, not every card above it', () => {
+  showFirstPage();
   expect(screen.getByTestId('productList.card.1.name').textContent).toBe('Rau 1');
   drawn.length = 0;
   act(() => {
@@ -62,15 +67,8 @@ it('a page appended below draws its own cards and the old last one, not every ca
 });
 
 it('a first page read again keeps the cards shown until its answer, which draws into the same cards', () => {
-  render(
-    <Provider store={h.app.store}>
-      <ProductListScreen />
-    </Provider>,
-  );
   // The rows another screen left in the store, shown at once.
-  act(() => {
-    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
-  });
+  showFirstPage();
   const shown = screen.getByTestId('productList.card.1');
   // The list's own first page: the request empties the store's rows until the answer.
   act(() => {
@@ -98,14 +96,7 @@ it('a first page read again keeps the cards shown until its answer, which draws 
 
 it('draws the category panel only once the drawer opens, and not again for a page appended', () => {
   panels.drawn = 0;
-  render(
-    <Provider store={h.app.store}>
-      <ProductListScreen />
-    </Provider>,
-  );
-  act(() => {
-    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
-  });
+  showFirstPage();
   expect(panels.drawn).toBe(0);
   expect(screen.queryByTestId('productList.drawer')).toBeNull();
   fireEvent.click(screen.getByTestId('productList.bar.menu'));
