@@ -16,6 +16,7 @@ import {
   type DatabaseStore,
   type StoreDatabase,
 } from '../web/sqlite/runner';
+import { memoryDatabaseOf } from '../web/sqlite/memoryDatabase';
 import type { Sqlite3 } from '../web/sqlite/sqliteTypes';
 import { createWorkerSqlEngine, type WorkerPort } from '../web/sqlite/workerEngine';
 import type { SqlBatch, SqlBatchAnswer } from '../web/sqlite/protocol';
@@ -37,26 +38,7 @@ function writeWhole(path: string, bytes: Uint8Array): void {
 function fileStore(sqlite3: Sqlite3): DatabaseStore {
   const owners = new Map<string, object>();
 
-  const load = (bytes: Uint8Array | null) => {
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    if (bytes && bytes.byteLength > 0) {
-      // A plain byte array: the WebAssembly heap helpers refuse node's Buffer.
-      const p = sqlite3.wasm.allocFromTypedArray(
-        new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
-      );
-      const { capi } = sqlite3;
-      const rc = capi.sqlite3_deserialize(
-        db.pointer!,
-        'main',
-        p,
-        bytes.byteLength,
-        bytes.byteLength,
-        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      );
-      db.checkRc(rc);
-    }
-    return db;
-  };
+  const load = (bytes: Uint8Array | null) => memoryDatabaseOf(sqlite3, bytes ?? undefined);
 
   /**
    * A database of path, or (without a path) the new file of a replacement, whose changes (the

@@ -3,6 +3,7 @@
 // stood in for by SQLite's WebAssembly build on memory databases.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, expect, it, vi } from 'vitest';
+import { memoryDatabaseOf } from './memoryDatabase';
 import { createOpfsStore, type FileChecker, type LegacyDatabases } from './opfsStore';
 import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
 
@@ -12,24 +13,7 @@ beforeAll(async () => {
 });
 
 /** A database of these bytes (empty without). */
-function load(bytes?: Uint8Array): SqliteDb {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  if (bytes) {
-    const p = sqlite3.wasm.allocFromTypedArray(bytes);
-    const { capi } = sqlite3;
-    db.checkRc(
-      capi.sqlite3_deserialize(
-        db.pointer!,
-        'main',
-        p,
-        bytes.byteLength,
-        bytes.byteLength,
-        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      ),
-    );
-  }
-  return db;
-}
+const load = (bytes?: Uint8Array): SqliteDb => memoryDatabaseOf(sqlite3, bytes);
 
 /** A pool whose files are memory databases; an import fails while `full` is set (no room). */
 function memoryPool() {

@@ -16,6 +16,7 @@ import type {
 import type { SqlRowSet } from '../../sqlRows';
 import { createRowReader, throwStepFailure, type StepFunction } from './rows';
 import { inflateEntry } from './entryInflation';
+import { memoryDatabaseOf } from './memoryDatabase';
 import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
 
 /** A database file the store opened: the connection and what keeping its changes takes. */
@@ -567,25 +568,7 @@ export function createSqlRunner(
         return result.value;
       }
       case 'openBytes': {
-        const db = new sqlite3.oo1.DB(':memory:', 'c');
-        try {
-          const p = sqlite3.wasm.allocFromTypedArray(request.bytes);
-          const { capi } = sqlite3;
-          // The engine frees the copy with the database, also when it refuses it.
-          db.checkRc(
-            capi.sqlite3_deserialize(
-              db.pointer!,
-              'main',
-              p,
-              request.bytes.byteLength,
-              request.bytes.byteLength,
-              capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-            ),
-          );
-        } catch (error) {
-          db.close();
-          throw error;
-        }
+        const db = memoryDatabaseOf(sqlite3, request.bytes);
         return keep({ db, flush: async () => undefined, close: async () => db.close() }, undefined);
       }
       case 'export':
