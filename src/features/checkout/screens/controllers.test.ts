@@ -17,7 +17,7 @@ import Orders, { INITIAL_STATE, type OrderState } from '../OrderRedux';
 import { reducer } from '../OrderReducer';
 import { OrderDetailController } from './detailController';
 import { OrderHistoryController } from './historyController';
-import { OrderRatingController, RETURN_AFTER_MS } from './ratingController';
+import { OrderRatingController } from './ratingController';
 
 type Rec = Record<string, unknown>;
 
@@ -291,12 +291,12 @@ describe('the order rating', () => {
     c.setNote('good');
     c.send();
     h.dispatch(Orders.sendRatingFailure());
-    timers.advance(RETURN_AFTER_MS);
+    timers.advance(2000);
     expect(router.calls).toEqual([]);
     c.send();
     h.dispatch(Orders.sendRatingSuccess());
     expect(c.get().isSendRating).toBe(false);
-    timers.advance(RETURN_AFTER_MS - 1);
+    timers.advance(2000 - 1);
     expect(router.calls).toEqual([]);
     timers.advance(1);
     expect(router.calls).toEqual(['pop', 'pop']);
@@ -312,7 +312,7 @@ describe('the order rating', () => {
     c.send();
     h.dispatch(Orders.sendRatingSuccess());
     c.unmount();
-    timers.advance(RETURN_AFTER_MS);
+    timers.advance(2000);
     expect(router.calls).toEqual([]);
   });
 });

@@ -15,8 +15,8 @@ import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import MessageActions, { MessageTypes } from '../../MessageRedux';
 import { reducer as messageReducer } from '../../MessageReducer';
 import { MessageService } from '../../MessageService';
-import { FIRST_PULL_DELAY_MS, PULL_EVERY_MS, ShopChatController } from './shopChatController';
-import { POLL_EVERY_MS, ShopListController } from './shopListController';
+import { ShopChatController } from './shopChatController';
+import { ShopListController } from './shopListController';
 
 type Rec = Record<string, unknown>;
 
@@ -102,7 +102,7 @@ describe('shop chat conversation', () => {
     const c = new ShopChatController(h.store, { staffId: 3 });
     c.mount();
     expect(h.of(MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST)).toHaveLength(0);
-    timers.advance(FIRST_PULL_DELAY_MS);
+    timers.advance(250);
     expect(h.of(MessageTypes.CLEAR_CHAT_MESSAGE)).toHaveLength(1);
     expect(h.of(MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST)[0].data).toEqual({
       fromId: 0,
@@ -114,7 +114,7 @@ describe('shop chat conversation', () => {
       customerId: '',
     });
     // Without a customer the periodic pull sends nothing.
-    timers.advance(PULL_EVERY_MS * 2);
+    timers.advance(3000 * 2);
     expect(h.of(MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST)).toHaveLength(1);
     c.unmount();
   });
@@ -124,7 +124,7 @@ describe('shop chat conversation with a customer', () => {
   const open = (h = harness(), params = {}) => {
     const c = new ShopChatController(h.store, params);
     c.mount();
-    timers.advance(FIRST_PULL_DELAY_MS);
+    timers.advance(250);
     return { h, c };
   };
   const pulls = (h: ReturnType<typeof harness>) => h.of(MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST);
@@ -134,7 +134,7 @@ describe('shop chat conversation with a customer', () => {
     h.dispatch(MessageActions.getAllMessageOfDeviceSuccess([{ idMessage: 9 }, { idMessage: 4 }], 0));
     expect(c.get()).toMatchObject({ firstLoadFinish: true, messages: [{ idMessage: 9 }, { idMessage: 4 }] });
     expect(h.of(MessageTypes.REST_ALL_MESSAGE_OF_DEVICE_STATUS)).toHaveLength(1);
-    timers.advance(PULL_EVERY_MS);
+    timers.advance(3000);
     expect(pulls(h).at(-1)?.data).toEqual({
       fromId: 9,
       companyId: expect.anything(),
@@ -149,7 +149,7 @@ describe('shop chat conversation with a customer', () => {
     expect(pulls(h)).toHaveLength(before + 1);
     c.unmount();
     socket.hear('Chat', {});
-    timers.advance(PULL_EVERY_MS * 3);
+    timers.advance(3000 * 3);
     expect(pulls(h)).toHaveLength(before + 1);
   });
 
@@ -256,7 +256,7 @@ describe('shop chat conversation with a customer', () => {
     const c = new ShopChatController(h.store);
     expect(c.get().firstLoadFinish).toBe(true);
     c.mount();
-    timers.advance(FIRST_PULL_DELAY_MS);
+    timers.advance(250);
     expect(h.of(MessageTypes.GET_ALL_MESSAGE_OF_DEVICE_REQUEST)).toHaveLength(0);
     c.unmount();
   });
@@ -292,7 +292,7 @@ describe('shop chat list', () => {
         { idMessage: 14, shopId: 1, message: 'a3', createDate: 4 },
       ],
     });
-    timers.advance(POLL_EVERY_MS);
+    timers.advance(10000);
     await flush();
     expect(h.of(MessageTypes.STORE_MESSAGE_CHAT)).toHaveLength(4);
     expect(h.of(MessageTypes.SET_LAST_ID)[0].lastMessageId).toBe(14);
@@ -310,7 +310,7 @@ describe('shop chat list', () => {
     const { h, c } = open();
     h.dispatch(MessageActions.storeMessageChat({ idMessage: 3, shopId: 1, message: 'same' }));
     reply({ lastMessageId: '0', messages: [{ idMessage: 4, shopId: '1', message: 'same' }] });
-    timers.advance(POLL_EVERY_MS);
+    timers.advance(10000);
     await flush();
     expect(h.of(MessageTypes.STORE_MESSAGE_CHAT)).toHaveLength(1);
     expect(h.of(MessageTypes.SET_LAST_ID)).toHaveLength(0);
@@ -322,7 +322,7 @@ describe('shop chat list', () => {
     const { h, c } = open();
     c.open(c.get().shops[1]);
     reply({ messages: [{ idMessage: 5, shopId: 2, message: 'x' }] });
-    timers.advance(POLL_EVERY_MS);
+    timers.advance(10000);
     await flush();
     expect(h.of(MessageTypes.STORE_MESSAGE_CHAT)).toHaveLength(1);
     expect(c.get().shops.map((s) => s.badgeCount)).toEqual([0, 0]);

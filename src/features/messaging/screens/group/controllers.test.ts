@@ -9,9 +9,9 @@ import { createHarness, push } from '../../../../sync/realtime/testHarness';
 import { CustomerActions } from '../../../signin';
 import MessageActions, { MessageTypes } from '../../MessageRedux';
 import { messagingRealtimeKinds } from '../../realtime';
-import { GroupChatController, MENU_DELAY_MS, type KeyboardPort } from './groupChatController';
+import { GroupChatController, type KeyboardPort } from './groupChatController';
 import { GroupListController } from './groupListController';
-import { AddMemberController, LEAVE_DELAY_MS, MemberListController } from './memberControllers';
+import { AddMemberController, MemberListController } from './memberControllers';
 
 type Rec = Record<string, unknown>;
 
@@ -173,13 +173,13 @@ describe('group conversation', () => {
   it('opens a member screen 500 ms after the menu choice, and none after close', () => {
     const { h, c } = openChat();
     c.chooseMenu(1);
-    h.timers.advance(MENU_DELAY_MS - 1);
+    h.timers.advance(500 - 1);
     expect(h.router.stack.at(-1)).toBe(Scene.groupChat);
     h.timers.advance(1);
     expect(h.router.stack.at(-1)).toBe(Scene.groupAddMember);
     c.chooseMenu(0);
     c.unmount();
-    h.timers.advance(MENU_DELAY_MS);
+    h.timers.advance(500);
     expect(h.router.stack.at(-1)).toBe(Scene.groupAddMember);
   });
 
@@ -337,7 +337,7 @@ describe('member screens', () => {
     c.mount();
     c.chooseLeave();
     expect(s.h.platform.alerts.shown).toEqual([]);
-    s.h.timers.advance(LEAVE_DELAY_MS);
+    s.h.timers.advance(500);
     s.h.platform.alerts.press(t('message.leave'));
     expect(s.of(MessageTypes.LEAVE_GROUP_REQUEST)[0].params).toEqual({
       id: 11,
