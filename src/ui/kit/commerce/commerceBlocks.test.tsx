@@ -6,9 +6,12 @@ import { installKitTenant } from '../testing/kitTenant';
 import type { TestPlatform } from '../../../platform/node/testing';
 import ItemGrid, { getBlankCell, groupItems } from './ItemGrid';
 import ProductItemButton from './ProductItemButton';
-import ProductItemPlaceholder, { SHIMMER_MS } from './ProductItemPlaceholder';
+import ProductItemPlaceholder from './ProductItemPlaceholder';
 import VoucherItem from './VoucherItem';
 import { confirmAndCall, dialableNumber } from './phoneCall';
+
+/** The placeholder shimmers until this long after it is created. */
+const SHIMMER_MS = 1800;
 
 const q = (id: string) => screen.queryByTestId(id) as HTMLElement | null;
 let platform: TestPlatform;

@@ -15,13 +15,18 @@ import { getCoverIds, getImage } from '../../../core/utils/ImageUtils';
 import { installRouter } from '../../../core/navigation';
 import { RecordingRouter } from '../../../core/navigation/testing';
 import { Scene } from '../../../core/scenes';
-import CI1574240310, { COVER_SLIDE_MS } from './CI1574240310';
+import CI1574240310 from './CI1574240310';
 import FullImageModal from './FullImageModal';
 import ImageBackground from './ImageBackground';
 import ImageIcon from './ImageIcon';
-import PRS1574240310, { FIRST_MOVE_DELAY_MS } from './PRS1574240310';
+import PRS1574240310 from './PRS1574240310';
 import PRSGA1574240310 from './PRSGA1574240310';
 import SHIF1574240310 from './SHIF1574240310';
+
+/** The carousels move to the caller's slide this long after they are created. */
+const FIRST_MOVE_DELAY_MS = 200;
+/** The cover slideshow's wait between two slides. */
+const COVER_SLIDE_MS = 4000;
 
 const W = 412;
 const el = (id: string) => screen.getByTestId(id) as HTMLElement;

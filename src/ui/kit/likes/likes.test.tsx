@@ -4,12 +4,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { TestPlatform } from '../../../platform/node/testing';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { installKitTenant } from '../testing/kitTenant';
-import LikeCommentModal, {
-  LOADING_MS,
-  ROWS_FIRST_DRAWN,
-  type LikeCommentModalProps,
-} from './LikeCommentModal';
+import LikeCommentModal, { ROWS_FIRST_DRAWN, type LikeCommentModalProps } from './LikeCommentModal';
 import { commentCount, likeCount } from './likeRules';
+
+/** The panel's loading cover stays this long after a send, an update or a delete. */
+const LOADING_MS = 1000;
 
 const P = 'kit.likeCommentModal';
 const q = (id: string) => screen.queryByTestId(id);
