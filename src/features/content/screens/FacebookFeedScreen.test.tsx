@@ -11,8 +11,11 @@ import { withLocalServer } from '../../../core/request/testing/localServer';
 import { Scene } from '../../../core/scenes';
 import type { ConfiguredStore } from '../../../core/store/configureStore';
 import { FacebookTypes } from '../FacebookRedux';
-import FacebookFeedScreen, { LIST_TEST_ID, OPENING_DELAY_MS } from './FacebookFeedScreen';
+import FacebookFeedScreen, { LIST_TEST_ID } from './FacebookFeedScreen';
 import { fanPageSignIn } from './fanPage';
+
+/** The feed is first asked for this long after the opening animation. */
+const OPENING_DELAY_MS = 500;
 
 const { server, app } = withLocalServer();
 
@@ -47,14 +50,14 @@ afterEach(() => {
   AppGlobals.reset();
 });
 
-/** Opens the screen for a module code and lets its opening delay pass. */
-async function open(code = 'facebook', module: Record<string, unknown> = {}) {
+/** Opens the screen for a module code and lets its opening delay (or the part given) pass. */
+async function open(code = 'facebook', module: Record<string, unknown> = {}, wait = OPENING_DELAY_MS) {
   render(
     <Provider store={store.store}>
       <FacebookFeedScreen module={{ id: 1, code, requireLogin: 0, ...module }} />
     </Provider>,
   );
-  await act(async () => app.timers.advance(OPENING_DELAY_MS));
+  await act(async () => app.timers.advance(wait));
 }
 
 const q = (id: string) => screen.queryByTestId(id);
@@ -81,7 +84,12 @@ describe('fan-page feed screen', () => {
 
   it('shows the page name and the first posts, and ends its loading view', async () => {
     tenant(BOTH_PAGES);
-    await open();
+    const dispatch = vi.spyOn(store.store, 'dispatch');
+    const types = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
+    await open('facebook', {}, OPENING_DELAY_MS - 1);
+    expect(types()).not.toContain(FacebookTypes.AVATAR_FACEBOOK_REQUEST);
+    await act(async () => app.timers.advance(1));
+    expect(types()).toContain(FacebookTypes.AVATAR_FACEBOOK_REQUEST);
     await waitFor(() => expect(shownPosts()).toBe(10));
     expect(q('kit.loadingScreen.view')).toBeNull();
     expect(q('facebookFeed.item.0.name')?.textContent).toBe('Sen Vàng Market');

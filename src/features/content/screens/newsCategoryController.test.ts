@@ -4,11 +4,13 @@ import { CategoryTypes } from '../../commerce';
 import { NewsTypes } from '../NewsRedux';
 import {
   NewsCategoryController,
-  SUB_LEVEL_DELAY_MS,
   type CategoryLevel,
   type NewsCategoryParams,
 } from './newsCategoryController';
 import { fakeStore, tenant, withScreenSetup } from './newsTesting';
+
+/** A category with children opens its sub-category screen this long after the press. */
+const SUB_LEVEL_DELAY_MS = 200;
 
 const recorded = withScreenSetup();
 
@@ -82,8 +84,9 @@ describe('the news category screens', () => {
       NewsTypes.SET_CURRENT_CATEGORY,
     ]);
     if (delayed) {
+      vi.advanceTimersByTime(SUB_LEVEL_DELAY_MS - 1);
       expect(recorded().calls).toEqual([]);
-      vi.advanceTimersByTime(SUB_LEVEL_DELAY_MS);
+      vi.advanceTimersByTime(1);
       expect(recorded().calls[0]).toContain('"haveSubCategories":true');
       expect(recorded().calls[0]).toContain(`"title":"${String(row.name)}"`);
     } else {

@@ -9,11 +9,13 @@ import { fakeStore, tenant, withScreenSetup } from './newsTesting';
 import {
   NewsDetailController,
   NewsDetailCustomController,
-  RENDER_DELAY_MS,
   heartOn,
   likeSwitches,
   rowOnDisplay,
 } from './newsDetailController';
+
+/** The body and the strip are drawn this long after the opening transition. */
+const RENDER_DELAY_MS = 500;
 
 const router = withScreenSetup();
 const alerts = () => getPlatform().alerts as RecordingAlerts;

@@ -7,14 +7,14 @@ import { CategoryTypes } from '../../commerce';
 import { until } from '../../estate/testing';
 import { NewsTypes, type NewsState } from '../NewsRedux';
 import { fakeStore, items, tenant, withScreenSetup } from './newsTesting';
-import {
-  LOADING_CLEAR_MS,
-  NewsListController,
-  OPEN_DELAY_MS,
-  SETTLE_DELAY_MS,
-  type NewsListLayout,
-  type NewsListParams,
-} from './newsListController';
+import { NewsListController, type NewsListLayout, type NewsListParams } from './newsListController';
+
+/** The settle delay before the mount steps and a drawer selection. */
+const SETTLE_DELAY_MS = 200;
+/** The loading view clears this long after the first store update. */
+const LOADING_CLEAR_MS = 500;
+/** A tapped row opens its detail this long after the tap. */
+const OPEN_DELAY_MS = 200;
 
 const recorded = withScreenSetup();
 
@@ -35,8 +35,9 @@ describe('mount steps and refresh flags', () => {
   it('loads the categories, then the first page of the chosen category, after the settle delay', () => {
     vi.useFakeTimers();
     const { store } = mounted({ categoryId: 41 });
+    vi.advanceTimersByTime(SETTLE_DELAY_MS - 1);
     expect(store.dispatched).toEqual([]);
-    vi.advanceTimersByTime(SETTLE_DELAY_MS);
+    vi.advanceTimersByTime(1);
     expect(store.dispatched.map((a) => a.type)).toEqual([
       NewsTypes.LOAD_CATEGORIES,
       NewsTypes.LOAD_SOME_NEWS,
@@ -306,8 +307,9 @@ describe('drawer and rows', () => {
     const { screen } = mounted();
     expect(screen.get().newsLayoutType).toBe(4);
     screen.open({ newsId: 1 });
+    vi.advanceTimersByTime(OPEN_DELAY_MS - 1);
     expect(recorded().calls).toEqual([]);
-    vi.advanceTimersByTime(OPEN_DELAY_MS);
+    vi.advanceTimersByTime(1);
     screen.open({ newsId: 2 }, true);
     mounted({}, 'timeline').screen.open({ newsId: 3 });
     expect(recorded().calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual([

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { t } from '../../../i18n';
 import { NewsTypes } from '../NewsRedux';
-import { SETTLE_DELAY_MS } from './newsListController';
 import { fakeStore, items, tenant, withScreenSetup } from './newsTesting';
 import { ALL_NEWS, NewsTabsController } from './newsTabsController';
+
+/** The categories are asked for this long after the opening transition. */
+const SETTLE_DELAY_MS = 200;
 
 const recorded = withScreenSetup();
 

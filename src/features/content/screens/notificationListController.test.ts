@@ -9,7 +9,10 @@ import { t } from '../../../i18n';
 import { recordingHttp, type SentRequest } from '../../account/testing';
 import { until } from '../../estate/testing';
 import { INITIAL_STATE, NotificationTypes, type NotificationState } from '../NotificationRedux';
-import { LogoDownload, NotificationListController, SHOW_DELAY_MS } from './notificationListController';
+import { LogoDownload, NotificationListController } from './notificationListController';
+
+/** The list shows this long after the opening animation. */
+const SHOW_DELAY_MS = 500;
 
 const { app, install } = withLocalServer();
 
@@ -273,7 +276,9 @@ describe('opening', () => {
     screen.mount();
     expect(store.of(NotificationTypes.GET_ALL_NOTIFICATIONS_REQUEST)).toHaveLength(1);
     expect(screen.get()).toMatchObject({ isLoading: true, refreshing: true });
-    app.timers.advance(SHOW_DELAY_MS);
+    app.timers.advance(SHOW_DELAY_MS - 1);
+    expect(screen.get()).toMatchObject({ isLoading: true, renderReady: false });
+    app.timers.advance(1);
     expect(screen.get()).toMatchObject({ isLoading: false, renderReady: true, refreshing: false });
     store.change({ notification: { ...INITIAL_STATE, waitingList: [3] } });
     expect(screen.isWaiting({ id: 3 })).toBe(true);
