@@ -7,13 +7,11 @@ import type { AnyAction } from '../../../core/store/types';
 import { configureUtilsEnvironment } from '../../../core/utils/environment';
 import EventActions, { type EventState } from '../EventRedux';
 import { reducer } from '../EventReducer';
-import {
-  EventDetailController,
-  EventListController,
-  EventRegisterController,
-  OPEN_DETAIL_DELAY_MS,
-} from './eventControllers';
+import { EventDetailController, EventListController, EventRegisterController } from './eventControllers';
 import { forumScreenWorld, type ForumScreenWorld } from './testing';
+
+/** A tapped card opens the event detail this long after the tap. */
+const OPEN_DETAIL_DELAY_MS = 200;
 
 type Rec = Record<string, unknown>;
 

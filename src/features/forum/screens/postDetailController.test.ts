@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { installRouter } from '../../../core/navigation';
 import F, { ForumTypes, type ForumPost } from '../ForumRedux';
-import { CLOSE_AFTER_DELETE_MS, CommentsController, PostDetailController } from './postDetailController';
+import { CommentsController, PostDetailController } from './postDetailController';
 import { POST_MENU } from './postListController';
 import { forumScreenWorld, forumStore, type ForumScreenWorld } from './testing';
+
+/** A confirmed delete closes the post this long after the "Yes". */
+const CLOSE_AFTER_DELETE_MS = 3000;
 
 let w: ForumScreenWorld;
 beforeEach(() => {
