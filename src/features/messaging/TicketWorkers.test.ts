@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
-import { API_CLIENT_TIMEOUT_MS } from '../../core/request/ApiClient';
 import { answeredWhenIdle, DEMO, until, withLocalServer } from '../../core/request/testing/localServer';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
@@ -22,6 +21,9 @@ import {
   sendMessage,
   sendTicket,
 } from './TicketWorkers';
+
+/** The ticket client's request time-out. */
+const API_CLIENT_TIMEOUT_MS = 100000;
 
 type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
 const run = (worker: Worker, action: AnyAction, start: TicketState = INITIAL_STATE) =>

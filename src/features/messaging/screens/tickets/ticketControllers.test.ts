@@ -15,14 +15,19 @@ import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import Ticket, { TicketTypes } from '../../TicketRedux';
 import { reducer as ticketReducer } from '../../TicketReducer';
 import {
-  LIST_COVER_MS,
-  OPEN_DELAY_MS,
-  POSITION_WAIT_MS,
-  PULL_EVERY_MS,
   TicketConversationController,
   TicketFormController,
   TicketListController,
 } from './ticketControllers';
+
+/** The ticket list drops its loading cover this long after the opening animation. */
+const LIST_COVER_MS = 1000;
+/** The ticket list pulls this often while the socket is down. */
+const PULL_EVERY_MS = 10000;
+/** A tapped ticket opens its conversation this long after the tap. */
+const OPEN_DELAY_MS = 200;
+/** Without a permission to ask, a ticket goes without a position after this long. */
+const POSITION_WAIT_MS = 1500;
 
 type Rec = Record<string, unknown>;
 
@@ -249,6 +254,20 @@ describe('new-ticket form', () => {
     expect(ticket).toMatchObject({ title: 'Giao thiếu', customerName: 'Lan', department: null, image: null });
     if ('lat' in position) expect(ticket).toMatchObject(position);
     else expect(ticket).not.toHaveProperty('lat');
+  });
+
+  it('with no answer, the ticket goes without a position 1.5 s after the press, not before', async () => {
+    platform.location.neverAnswers = true;
+    const h = harness();
+    filled(h).create();
+    await flush();
+    timers.advance(POSITION_WAIT_MS - 1);
+    await flush();
+    expect(sent(h)).toEqual([]);
+    timers.advance(1);
+    await flush();
+    expect(sent(h)).toHaveLength(1);
+    expect(sent(h)[0]).not.toHaveProperty('lat');
   });
 
   it('where the host asks a permission, a refusal sends at once without a position', async () => {
