@@ -3,9 +3,8 @@ import { resolve } from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
-import { en } from './src/i18n/tables/en';
-import { vi } from './src/i18n/tables/vi';
-import { compactTable, tableFromSteps } from './src/i18n/compactTable';
+import { findKeyUses } from './src/i18n/lookedUpKeys';
+import { shippedTableModules } from './src/i18n/shippedTables';
 import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
 
 const webExtensions = [
@@ -271,33 +270,21 @@ function linksOffBuilder(): Plugin {
 }
 
 /**
- * The Vietnamese table in the web build: its texts and where each one's key is in the English
- * table (`src/i18n/compactTable.ts`), since the English table, every lookup's last candidate,
- * comes with the start anyway. The table rebuilt from that form must equal the source table,
- * entry order included, or the build stops.
+ * The translation tables in the web build (`src/i18n/shippedTables.ts`): each without the keys that
+ * no code of the app can look up, found in the app's sources when the build starts; the Vietnamese
+ * table in its compact form against the shipped English keys. The build stops when a table does
+ * not rebuild from what is written, or when a lookup's key cannot be told.
  */
 function compactTranslationTables(): Plugin {
-  const tables: Readonly<Record<string, { name: string; table: typeof vi }>> = {
-    [resolve('src/i18n/tables/vi.ts')]: { name: 'vi', table: vi },
-  };
+  let modules = new Map<string, string>();
   return {
     name: 'compact-translation-tables',
     apply: 'build',
     enforce: 'pre',
-    load(id) {
-      const entry = tables[id.split('?')[0]];
-      if (!entry) return null;
-      const { steps, texts } = compactTable(en, entry.table);
-      if (JSON.stringify(tableFromSteps(en, steps, texts)) !== JSON.stringify(entry.table)) {
-        throw new Error(`the ${entry.name} translation table does not rebuild from its compact form`);
-      }
-      return [
-        `import { en } from ${JSON.stringify(resolve('src/i18n/tables/en.ts'))};`,
-        `import { tableFromSteps } from ${JSON.stringify(resolve('src/i18n/compactTable.ts'))};`,
-        `export const ${entry.name} = tableFromSteps(en, ${JSON.stringify(steps)}, ${JSON.stringify(texts)});`,
-        '',
-      ].join('\n');
+    buildStart() {
+      modules = shippedTableModules(resolve('.'), findKeyUses(resolve('.')));
     },
+    load: (id) => modules.get(id.split('?')[0]) ?? null,
   };
 }
 

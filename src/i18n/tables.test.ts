@@ -1,5 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   CATALOGUE_GROUPS,
@@ -15,6 +14,7 @@ import { zh } from './tables/zh';
 import { fr } from './tables/fr';
 import type { TranslationTable } from './types';
 import { flattenTable as flatten } from './testing/flattenTable';
+import { findKeyUses } from './lookedUpKeys';
 
 const base = baseTables();
 const lt = secondLaoTable();
@@ -49,7 +49,7 @@ describe('English table', () => {
   });
 
   it('holds every key the code looks up', () => {
-    const { keys, prefixes } = lookedUpKeys();
+    const { calledKeys: keys, calledPrefixes: prefixes } = findKeyUses(join(__dirname, '..', '..'));
     expect(keys.size).toBeGreaterThan(0);
     const missing = [...keys]
       .filter(([key]) => !englishTexts.has(key))
@@ -212,33 +212,3 @@ describe('French table', () => {
     expect(Object.values(fr).every((v) => typeof v === 'string')).toBe(true);
   });
 });
-
-// ---------------------------------------------------------------------------------------------------
-
-/**
- * Keys passed to the lookup helpers anywhere in the app's sources (tests excluded): literal keys, and the
- * fixed group of keys written as a template (`dateOfWeek.${name}`).
- */
-function lookedUpKeys(): { keys: Map<string, string>; prefixes: Map<string, string> } {
-  const root = join(__dirname, '..');
-  const call =
-    /\b(?:t|\w*[tT]ranslate|tenantLabel)\(\s*(?:(['"])([A-Za-z_][^'"\s]*)\1|`([A-Za-z_][\w.]*\.)\$\{)/g;
-  const keys = new Map<string, string>();
-  const prefixes = new Map<string, string>();
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) {
-        if (name !== 'node_modules') walk(path);
-      } else if (/\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) && !/\.d\.ts$/.test(name)) {
-        const source = readFileSync(path, 'utf8');
-        for (const match of source.matchAll(call)) {
-          if (match[2]) keys.set(match[2], relative(root, path));
-          else prefixes.set(match[3], relative(root, path));
-        }
-      }
-    }
-  };
-  walk(root);
-  return { keys, prefixes };
-}
