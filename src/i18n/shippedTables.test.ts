@@ -135,18 +135,23 @@ describe('the tables the web build ships', () => {
     const out = mkdtempSync(join(tmpdir(), 'shipped-tables-'));
     try {
       // The written modules import the lookup's own helpers from beside the tables.
+      mkdirSync(join(out, 'src/i18n/tables'), { recursive: true });
       for (const file of ['compactTable.ts', 'keptKeys.ts', 'types.ts']) {
-        mkdirSync(join(out, 'src/i18n/tables'), { recursive: true });
         copyFileSync(join(__dirname, file), join(out, 'src/i18n', file));
       }
       const modules = shippedTableModules(out, uses);
       for (const [path, code] of modules) writeFileSync(path, code);
-      const exported: Record<string, unknown> = {};
-      for (const path of modules.keys()) Object.assign(exported, await import(/* @vite-ignore */ path));
-      expect(JSON.stringify(exported)).toBe(
-        JSON.stringify(Object.fromEntries(Object.keys(exported).map((name) => [name, shipped[name]]))),
-      );
-      expect(Object.keys(exported).sort()).toEqual(Object.keys(SOURCE_TABLES).sort());
+      for (const path of modules.keys()) {
+        const written: Record<string, unknown> = await import(/* @vite-ignore */ path);
+        const source: Record<string, unknown> = await import(
+          /* @vite-ignore */ join(__dirname, path.slice(join(out, 'src/i18n').length))
+        );
+        // The same names as the source module, each the shipped table, entry order included.
+        expect(Object.keys(written).sort(), path).toEqual(Object.keys(source).sort());
+        for (const name of Object.keys(written)) {
+          expect(JSON.stringify(written[name]), name).toBe(JSON.stringify(shipped[name]));
+        }
+      }
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
