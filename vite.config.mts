@@ -6,6 +6,7 @@ import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenan
 import { findKeyUses } from './src/i18n/lookedUpKeys';
 import { shippedTableModules } from './src/i18n/shippedTables';
 import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
+import { reactNativePerExport } from './scripts/reactNativePerExport.mts';
 
 const webExtensions = [
   '.web.tsx',
@@ -447,6 +448,7 @@ export default defineConfig({
     ...(sharedConfig.plugins ?? []),
     websocketTransportOnly(),
     reactNativeNamesForCommonJs(),
+    reactNativePerExport(),
     ownIconSetFactory(),
     lazyLibraryParts(),
     linksOffBuilder(),
