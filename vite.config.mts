@@ -7,6 +7,7 @@ import { findKeyUses } from './src/i18n/lookedUpKeys';
 import { shippedTableModules } from './src/i18n/shippedTables';
 import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
 import { reactNativePerExport } from './scripts/reactNativePerExport.mts';
+import { unusedLibraryPaths } from './scripts/unusedLibraryPaths.mts';
 
 const webExtensions = [
   '.web.tsx',
@@ -449,6 +450,7 @@ export default defineConfig({
     websocketTransportOnly(),
     reactNativeNamesForCommonJs(),
     reactNativePerExport(),
+    unusedLibraryPaths(),
     ownIconSetFactory(),
     lazyLibraryParts(),
     linksOffBuilder(),
