@@ -240,8 +240,9 @@ const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 
 /**
  * How many products of a search's answer one step of reading it whole reads
- * (`searchAllProductOfIds`): few enough to be turned into row objects and records without holding
- * the page (on the large tenant a step of 2,500 held it up to 60 ms, one of 1,000 about 25).
+ * (`searchAllProductOfIds`), and how many of its ids one step of finding them finds: few enough
+ * to be turned into row objects and records without holding the page (on the large tenant a
+ * step of 2,500 held it up to 60 ms, one of 1,000 about 25).
  */
 export const SEARCH_STEP = 1000;
 
@@ -338,11 +339,12 @@ const SQL = {
   searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
   /**
    * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
-   * them (a write since the ids were read may have changed a product), in the answer's order.
+   * them (a write since the ids were read may have changed a product), in the order of their ids:
+   * the order the rows are met in, so that no sort is needed.
    */
   searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM}
     WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
-    ${GROUPED_BY_SORT}`,
+    GROUP BY p.productId ORDER BY p.productId`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE}
@@ -736,9 +738,25 @@ export const ProductMgr = {
   },
 
   /**
-   * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows, fields
-   * and order): the rows of consecutive slices of `searchAllProductIds`, joined, are the whole
-   * answer. Rejects when it cannot run, so that no part of an answer passes for the whole.
+   * The ids of a search's answer (`searchAllProductIds`, or its steps joined) cut into the steps
+   * its rows are read in (`searchAllProductOfIds`): `SEARCH_STEP` ids a step, in rising order. A
+   * step of ids in the answer's order is scattered over the whole table, so that reading its
+   * rows met a page of the file for almost every row; ids in their own order are the rows in
+   * the table's order, read page after page as one statement of the whole answer reads them.
+   */
+  searchStepsOf(ids: readonly number[]): number[][] {
+    const rising = Float64Array.from(ids).sort();
+    const steps: number[][] = [];
+    for (let at = 0; at < rising.length; at += SEARCH_STEP)
+      steps.push(Array.from(rising.subarray(at, at + SEARCH_STEP)));
+    return steps;
+  },
+
+  /**
+   * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows and
+   * fields), in the order of their ids: the rows of every step of `searchStepsOf`, each put in
+   * the place of its id in the answer's order, are the whole answer. Rejects when it cannot run,
+   * so that no part of an answer passes for the whole.
    */
   searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
     if (ids.length === 0) return Promise.resolve([]);

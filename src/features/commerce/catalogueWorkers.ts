@@ -25,7 +25,6 @@ import {
   SEARCH_SCREENFUL,
   SEARCH_STEP,
   type ProductFilter,
-  type SearchIdPage,
 } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
@@ -273,47 +272,52 @@ function ownRecords(rows: Row[]): readonly Row[] {
 
 /** The answers of reads already asked (the worker waits for them as for any call). */
 const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
-const idsAnswer = (read: Promise<SearchIdPage>): Promise<SearchIdPage> => read;
 const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 
 /**
- * The whole answer of a search over the catalogue, step by step along its order: the ids of
- * `SEARCH_STEP` products (`ProductMgr.searchAllProductIdPage`, which walks only as far as the
- * step's last id and reads no wide row), then their rows. Each read is asked at most one step
- * ahead: the next step's ids with this step's rows, and the next step's rows as soon as this
- * step's rows are in, after the reads of this step's fields, so that the engine reads the next
- * step while the page makes this one's records. A newer search that cancels this one (latest
- * wins) asks no further read, and what was asked ahead of it is at most one step. Each step's
- * rows are few enough to become row objects, get their fields and be made read-only (which the
- * store then takes as they are) without holding the page. `fewMatches`: the text's first
- * screenful was not found among the first products, so the answer is likely short. Rows in the
- * answer's order, read-only.
+ * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
+ * order, `SEARCH_STEP` at a time (`ProductMgr.searchAllProductIdPage`, which walks only as far
+ * as the step's last id and reads no wide row), then their rows a step of ids at a time in the
+ * ids' own order (`ProductMgr.searchStepsOf`, the order in which the table holds the rows, so
+ * a step reads its rows page after page), each row put in its id's place of the answer. Each
+ * step's rows are asked as soon as the step before is in, after the reads of that step's
+ * fields, so that the engine reads the next step while the page makes this one's records. A
+ * newer search that cancels this one (latest wins) asks no further read, and what was asked
+ * ahead of it is at most one step. Each step's rows are few enough to become row objects, get
+ * their fields and be made read-only (which the store then takes as they are) without holding
+ * the page. `fewMatches`: the text's first screenful was not found among the first products, so
+ * the answer is likely short. Rows in the answer's order, read-only.
  */
 function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean): Step<readonly Row[]> {
-  const found: Row[] = [];
-  const page = yield* callTyped(ProductMgr.searchAllProductIdPage, text, undefined, SEARCH_STEP, fewMatches);
-  const pending = [...page.ids];
-  let nextPage = page.next && ahead(ProductMgr.searchAllProductIdPage(text, page.next));
-  const rowsOfNext = (): Promise<unknown[]> | undefined =>
-    pending.length > 0
-      ? ahead(ProductMgr.searchAllProductOfIds(text, pending.splice(0, SEARCH_STEP)) as Promise<unknown[]>)
+  // Each id's place in the answer (an id met again after a write moved its product keeps its first).
+  const places = new Map<number, number>();
+  let page = yield* callTyped(ProductMgr.searchAllProductIdPage, text, undefined, SEARCH_STEP, fewMatches);
+  for (;;) {
+    for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
+    if (!page.next) break;
+    page = yield* callTyped(ProductMgr.searchAllProductIdPage, text, page.next, SEARCH_STEP);
+  }
+  // A product that has no default variant, or no longer matches, leaves its place empty.
+  const answer = new Array<Row | undefined>(places.size);
+  const steps = ProductMgr.searchStepsOf([...places.keys()]);
+  const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
+    at < steps.length
+      ? ahead(ProductMgr.searchAllProductOfIds(text, steps[at]) as Promise<unknown[]>)
       : undefined;
-  let rowsAsked = rowsOfNext();
+  let at = 0;
+  let rowsAsked = rowsOfStep(at);
   while (rowsAsked) {
     const rows = rowsOf((yield* callTyped(rowsAnswer, rowsAsked)) as Row[]);
-    // This step's field reads first, then the next step's reads, each behind the other.
+    // This step's field reads first, then the next step's rows, each behind the other.
     const fields = rows.length > 0 ? ahead(decorateOwnRows(rows, decoration)) : undefined;
-    if (pending.length < SEARCH_STEP && nextPage) {
-      const more = yield* callTyped(idsAnswer, nextPage);
-      pending.push(...more.ids);
-      nextPage = more.next && ahead(ProductMgr.searchAllProductIdPage(text, more.next));
-    }
-    rowsAsked = rowsOfNext();
+    rowsAsked = rowsOfStep((at += 1));
     if (!fields) continue;
-    const records = ownRecords(yield* callTyped(fieldsAnswer, fields));
-    for (const row of records) found.push(row);
+    for (const row of ownRecords(yield* callTyped(fieldsAnswer, fields))) {
+      const place = places.get(Number(row.productId));
+      if (place !== undefined) answer[place] = row;
+    }
   }
-  return Object.freeze(found);
+  return Object.freeze(answer.filter((row): row is Row => row !== undefined));
 }
 
 /**
