@@ -76,11 +76,13 @@ import type { AppParams } from '../src/core/appParams';
 import { AppGlobals } from '../src/core/globals';
 import type { AnyAction } from '../src/core/store/types';
 import SearchActions from '../src/features/catalogue/SearchRedux';
-import { loadCategories, searchAllProduct, searchProduct } from '../src/features/commerce/catalogueWorkers';
+import { searchAllProduct, searchProduct } from '../src/features/commerce/catalogueSearchWorkers';
+import { loadCategories } from '../src/features/commerce/catalogueWorkers';
 import ProductActions from '../src/features/commerce/ProductRedux';
 import { Category1574240453Mgr } from '../src/localdb/Category1574240453Mgr';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr, ProductSortType } from '../src/localdb/ProductMgr';
+import { ProductSearchMgr } from '../src/localdb/ProductSearchMgr';
 import { installPlatform } from '../src/platform';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
@@ -208,7 +210,7 @@ const CASES: readonly Case[] = [
     name: 'searchAllProductFirst "ca"',
     paged: true,
     frame: true,
-    run: () => ProductMgr.searchAllProductFirst('ca'),
+    run: () => ProductSearchMgr.searchAllProductFirst('ca'),
   },
   {
     name: 'search worker "ca" (whole answer)',

@@ -8,6 +8,7 @@ import {
   variantRow,
 } from '../../server/tenant/fixture/catalogueRows';
 import { ProductMgr, ProductSortType } from './ProductMgr';
+import { ProductSearchMgr } from './ProductSearchMgr';
 import { Database } from './Database';
 import { PRODUCT_NAME_TRIGRAMS } from './appIndexes';
 import { describeOnEngines } from './testing/engines';
@@ -262,16 +263,18 @@ describeOnEngines(
       ['a text whose rows lie mostly past them: only those before', 'needle', [25]],
     ])('%s, on a file without the names index', async (_, text, first) => {
       await dropNamesIndex();
-      expect(ids(await ProductMgr.searchAllProductFirst(text))).toEqual(first);
+      expect(ids(await ProductSearchMgr.searchAllProductFirst(text))).toEqual(first);
       const whole = await ProductMgr.searchAllProduct(text);
-      expect(await ProductMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, first.length));
+      expect(await ProductSearchMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, first.length));
     });
 
     it('by the names index, the first screenful of a text whose rows lie mostly past them', async () => {
       const whole = await ProductMgr.searchAllProduct('needle');
-      expect(ids(await ProductMgr.searchAllProductFirst('needle'))).toEqual([25, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
-      expect(await ProductMgr.searchAllProductFirst('needle')).toEqual(whole);
-      expect(ids(await ProductMgr.searchAllProductFirst('edge'))).toEqual([
+      expect(ids(await ProductSearchMgr.searchAllProductFirst('needle'))).toEqual([
+        25, 9, 8, 7, 6, 5, 4, 3, 2, 1,
+      ]);
+      expect(await ProductSearchMgr.searchAllProductFirst('needle')).toEqual(whole);
+      expect(ids(await ProductSearchMgr.searchAllProductFirst('edge'))).toEqual([
         20, 19, 18, 17, 16, 15, 14, 13, 12, 11,
       ]);
     });

@@ -14,7 +14,7 @@ import { Database, type Row } from './Database';
 import { fromField, source, standardTable } from './standardTable';
 import { Tables } from './Tables';
 import { boundKey, untilWrite } from './untilWrite';
-import { PRODUCT_NAME_TRIGRAMS, PRODUCT_SEARCH_ORDER, trigramsReady } from './appIndexes';
+import { PRODUCT_NAME_TRIGRAMS, trigramsReady } from './appIndexes';
 import { containsPattern, hasField, idValue, pageOffset, trigramMatch } from './values';
 
 /** Sort codes of the filtered lists; any other value means the default order (by `sort`). */
@@ -92,9 +92,9 @@ const PAGE_OF_FILTER = `LIMIT ${FILTER_PAGE} OFFSET ?`;
 // Statement pieces (fixed texts)
 
 /** The visibility condition on the product row of the alias (a fixed name of these statements). */
-const visibleAs = (alias: string): string =>
+export const visibleAs = (alias: string): string =>
   `${alias}.status IN (1, 4) AND (${alias}.checkProduct IS NULL OR ${alias}.checkProduct = '' OR ${alias}.checkProduct = 1)`;
-const VISIBLE = visibleAs('p');
+export const VISIBLE = visibleAs('p');
 
 /** The product's prices (lists) or the variant's (variant reads). */
 const PRODUCT_PRICES = `p.price AS price, p.sellingPrice AS sellingPrice, p.originalPrice AS originalPrice, p.negotiation AS negotiation`;
@@ -114,7 +114,7 @@ const SHOP_GROUP = `s.name AS shopName, s.lat AS shopLat, s.lon AS shopLon, s.ad
   s.phone AS shopPhone, s.id AS shopId, s.fileid AS shopAvatar, ie.expireDate AS expireDate`;
 
 /** The companion tables of a product row `p` and its default variant `v`. */
-const LIST_JOINS = `JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
+export const LIST_JOINS = `JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
   LEFT JOIN UNIT u ON u.unitId = p.unitId
   LEFT JOIN VARIANT_EXTEND ve ON ve.variantId = v.id
   LEFT JOIN ITEMEXTEND ie ON ie.itemId = p.productId
@@ -122,9 +122,9 @@ const LIST_JOINS = `JOIN VARIANT v ON v.itemId = p.productId AND v.isDefault = 1
   LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId`;
 
 /** Product with its default variant and every companion table. */
-const LIST_FROM = `FROM PRODUCT p ${LIST_JOINS}`;
+export const LIST_FROM = `FROM PRODUCT p ${LIST_JOINS}`;
 
-const HAS_DEFAULT_VARIANT = `EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = p.productId AND dv.isDefault = 1)`;
+export const HAS_DEFAULT_VARIANT = `EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = p.productId AND dv.isDefault = 1)`;
 
 /**
  * A page of a product list. The page's products are chosen on PRODUCT alone (condition, order,
@@ -180,102 +180,20 @@ const NAME_MATCHES = `p.productId IN (SELECT n.productId FROM PRODUCT n
  * matches, each of which is then tested with the pattern as without the index. It names the mark
  * of the whole index, so that it cannot run while the index is still being filled.
  */
-const TRIGRAM_CANDIDATES = `SELECT rowid FROM ${PRODUCT_NAME_TRIGRAMS} WHERE ${PRODUCT_NAME_TRIGRAMS} MATCH ?
+export const TRIGRAM_CANDIDATES = `SELECT rowid FROM ${PRODUCT_NAME_TRIGRAMS} WHERE ${PRODUCT_NAME_TRIGRAMS} MATCH ?
     AND EXISTS (SELECT 1 FROM ${trigramsReady(PRODUCT_NAME_TRIGRAMS)})`;
 
 /** As `NAME_MATCHES`, testing only the candidates of the index by trigrams (bound: query, pattern). */
-const NAME_MATCHES_BY_TRIGRAMS = `p.productId IN (SELECT n.productId FROM PRODUCT n
+export const NAME_MATCHES_BY_TRIGRAMS = `p.productId IN (SELECT n.productId FROM PRODUCT n
     WHERE n.rowid IN (${TRIGRAM_CANDIDATES}) AND ${visibleAs('n')} AND n.nameUnsigned LIKE ?)`;
 
-const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
+export const BY_SORT = `ORDER BY p.sort DESC, p.productId DESC`;
 
-/** Rows of a search list that fill a phone's screen: the first rows a search puts. */
-export const SEARCH_SCREENFUL = 10;
-/**
- * How many products, in the search's order, the first screenful is looked for among. A walk of
- * the order's index that stops at the tenth match is quick for a common text, but for a rare one
- * it would test every product on its wide row, slower than the whole (small) answer; bounding the
- * walk keeps the look quick either way.
- */
-const FIRST_SCREENFUL_WINDOW = 2000;
+export const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 
-/**
- * The first products of the search's answer, in its order, among the first products of the
- * whole catalogue in that order (both orders are the same, so these are the answer's first rows):
- * the order's index is walked, each product of the window tested on its row, and the walk stops
- * at a screenful.
- */
-const FIRST_MATCHES = `SELECT w.productId AS pageId
-    FROM (SELECT o.productId AS productId, o.sort AS sort FROM PRODUCT o
-      ORDER BY o.sort DESC, o.productId DESC LIMIT ${FIRST_SCREENFUL_WINDOW}) w
-    JOIN PRODUCT p ON p.productId = w.productId
-    WHERE ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
-    ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
-
-/**
- * As `FIRST_MATCHES`, the names tested on the index of the lists' order that holds them
- * (`PRODUCT_SEARCH_ORDER`): the window is walked on that index alone, and only the screenful's
- * rows are read. It names the index, so that it fails (and `FIRST_MATCHES` runs) while the index
- * is not there.
- */
-const FIRST_MATCHES_IN_ORDER = `SELECT w.productId AS pageId
-    FROM (SELECT o.productId AS productId, o.sort AS sort, o.status AS status, o.checkProduct AS checkProduct,
-        o.nameUnsigned AS nameUnsigned
-      FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
-      ORDER BY o.sort DESC, o.productId DESC LIMIT ${FIRST_SCREENFUL_WINDOW}) w
-    WHERE ${visibleAs('w')} AND w.nameUnsigned LIKE ?
-      AND EXISTS (SELECT 1 FROM VARIANT dv WHERE dv.itemId = w.productId AND dv.isDefault = 1)
-    ORDER BY w.sort DESC, w.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
-
-/**
- * The first products of the search's answer, in its order, by the index of the names by
- * trigrams (bound: query, pattern): its candidates are tested and the matches sorted, with no
- * window, so a text that few names hold still gets its first screenful at once. The sort is kept
- * off the order's index (the "+"), whose walk would test every product against the candidates.
- */
-const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
-    WHERE p.rowid IN (${TRIGRAM_CANDIDATES}) AND ${VISIBLE} AND p.nameUnsigned LIKE ? AND ${HAS_DEFAULT_VARIANT}
-    ORDER BY +p.sort DESC, p.productId DESC LIMIT ${SEARCH_SCREENFUL}`;
-const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
-
-/**
- * How many products of a search's answer one step of reading it whole reads
- * (`searchAllProductOfIds`), and how many of its ids one step of finding them finds: few enough
- * to be turned into row objects and records without holding the page (on the large tenant a
- * step of 2,500 held it up to 60 ms, one of 1,000 about 25).
- */
-export const SEARCH_STEP = 1000;
-
-/**
- * The ids of the search's matches in the answer's order (bound: the pattern). The names are
- * tested on their narrow index as in `NAME_MATCHES`, and the order's index is walked with the
- * matches kept aside (the "+" keeps the planner from looking each match up in the table): no
- * wide product row is read, so the ids come in a fraction of the whole answer's time. A product
- * without a default variant is left to the step that reads its row (`searchAllProductOfIds`).
- */
-const ORDERED_MATCHES = `SELECT p.productId AS productId FROM PRODUCT p
-    WHERE +p.productId IN (SELECT n.productId FROM PRODUCT n WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)
-    ${BY_SORT}`;
-/** As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few candidates are sorted. */
-const ORDERED_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS productId FROM PRODUCT p
-    WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${BY_SORT}`;
-
-/**
- * The ids (and sorts) of the next matches of a search along the lists' order, from a place of it
- * (the condition `from`, with its bound values first; then the pattern and the count): the index
- * that holds the order, the visibility fields and the names (`PRODUCT_SEARCH_ORDER`) is walked
- * from that place, each name tested there, until the count is found. A step of the answer thus
- * costs the entries it walks, and a search read step by step walks the index once in all. A
- * product without a default variant is left to the step that reads its row. It names the index,
- * so that it fails while the index is not there.
- */
-const matchesInOrder = (from: string): string => `SELECT o.productId AS productId, o.sort AS sort
-    FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
-    WHERE ${from} AND ${visibleAs('o')} AND o.nameUnsigned LIKE ?
-    ORDER BY o.sort DESC, o.productId DESC LIMIT ?`;
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
-const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
+export const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
     p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity`;
 
 // ---------------------------------------------------------------------------------------------
@@ -323,28 +241,6 @@ const SQL = {
   countOfCategory: `${CATEGORY_SUBTREE} SELECT COUNT(*) AS n ${LISTED_OF_SUBTREE}`,
   searchAllProduct: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} WHERE ${NAME_MATCHES} ${GROUPED_BY_SORT}`,
   searchAllProductByTrigrams: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${GROUPED_BY_SORT}`,
-  searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
-    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
-  searchAllProductFirstByTrigrams: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_BY_TRIGRAMS}) pg
-    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
-  searchAllProductFirstInOrder: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_IN_ORDER}) pg
-    JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
-  // The order puts the products with a sort first (by sort, then id, both downwards), then those
-  // without one (by id downwards): a walk goes through the first, then the second.
-  searchMatchesSorted: matchesInOrder('o.sort IS NOT NULL'),
-  searchMatchesSortedAfter: matchesInOrder('(o.sort, o.productId) < (?, ?)'),
-  searchMatchesUnsorted: matchesInOrder('o.sort IS NULL'),
-  searchMatchesUnsortedAfter: matchesInOrder('o.sort IS NULL AND o.productId < ?'),
-  searchAllProductIds: ORDERED_MATCHES,
-  searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
-  /**
-   * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
-   * them (a write since the ids were read may have changed a product), in the order of their ids:
-   * the order the rows are met in, so that no sort is needed.
-   */
-  searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM}
-    WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
-    GROUP BY p.productId ORDER BY p.productId`,
   searchInCategory: `SELECT ${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, isp.dateString AS dateString,
     ve.number1 AS vaQuantity
     ${LIST_FROM} WHERE ${VISIBLE}
@@ -512,7 +408,7 @@ const table = standardTable({
  * has the look-up indexes its lists need (`Database.afterLookUps`): right after a first start on
  * a large catalogue a list waits for them rather than scanning a table for every product.
  */
-function read(sql: string, params: readonly unknown[] = [], strict = false): Promise<Row[]> {
+export function read(sql: string, params: readonly unknown[] = [], strict = false): Promise<Row[]> {
   return Database.afterLookUps(() =>
     strict ? Database.queryDbOrFail(sql, params) : Database.queryDb(sql, params),
   );
@@ -542,7 +438,7 @@ async function walksIndex(categoryId: unknown, offset: number, page: number): Pr
  */
 const countsUntilWrite = untilWrite<number>();
 
-function rows(sql: string, params: unknown[], strict = false): Promise<ProductListRow[]> {
+export function rows(sql: string, params: unknown[], strict = false): Promise<ProductListRow[]> {
   return read(sql, params, strict) as unknown as Promise<ProductListRow[]>;
 }
 
@@ -554,7 +450,7 @@ function rows(sql: string, params: unknown[], strict = false): Promise<ProductLi
  * opened without the index gets it after the open; until then (or where the engine cannot build
  * it) its statement fails and the names are tested.
  */
-async function byName(
+export async function byName(
   plain: string,
   byTrigrams: string,
   leading: readonly unknown[],
@@ -571,51 +467,6 @@ async function byName(
     }
   }
   return read(plain, [...leading, pattern], strict) as unknown as Promise<ProductListRow[]>;
-}
-
-/**
- * A place in a search's answer along the lists' order: right after the product of the sort and
- * id (a null sort: among the products without one, which the order puts last).
- */
-export interface SearchPlace {
-  readonly sort: unknown;
-  readonly productId: number;
-}
-
-/** A step of a search's ids, in the answer's order, and where the next begins (none: the last). */
-export interface SearchIdPage {
-  readonly ids: number[];
-  readonly next?: SearchPlace;
-}
-
-/**
- * The next count ids of the matches of the pattern from the place (none: from the start) along
- * the lists' order, at most one statement for the products with a sort and one for those without.
- * Rejects when a statement cannot run.
- */
-async function matchesFrom(
-  pattern: string,
-  from: SearchPlace | undefined,
-  count: number,
-): Promise<SearchIdPage> {
-  const ids: number[] = [];
-  const placeOf = (found: readonly Row[]): SearchPlace => {
-    const end = found[found.length - 1];
-    return { sort: end.sort ?? null, productId: Number(end.productId) };
-  };
-  if (from === undefined || (from.sort ?? null) !== null) {
-    const found = await (from === undefined
-      ? read(SQL.searchMatchesSorted, [pattern, count], true)
-      : read(SQL.searchMatchesSortedAfter, [from.sort, from.productId, pattern, count], true));
-    for (const row of found) ids.push(Number(row.productId));
-    if (found.length === count) return { ids, next: placeOf(found) };
-  }
-  const left = count - ids.length;
-  const found = await (from !== undefined && (from.sort ?? null) === null
-    ? read(SQL.searchMatchesUnsortedAfter, [from.productId, pattern, left], true)
-    : read(SQL.searchMatchesUnsorted, [pattern, left], true));
-  for (const row of found) ids.push(Number(row.productId));
-  return found.length === left ? { ids, next: placeOf(found) } : { ids };
 }
 
 export const ProductMgr = {
@@ -678,93 +529,6 @@ export const ProductMgr = {
   /** Products whose unsigned name contains the text. */
   searchAllProduct(text: unknown): Promise<ProductListRow[]> {
     return byName(SQL.searchAllProduct, SQL.searchAllProductByTrigrams, [], text);
-  },
-
-  /**
-   * The first rows of `searchAllProduct`'s answer for the text (the same rows, fields and order),
-   * at most `SEARCH_SCREENFUL`. By the index of the names by trigrams (`byName`) they are the
-   * answer's first screenful, or the whole answer when it is shorter. Without it, they are as
-   * many as lie among the first `FIRST_SCREENFUL_WINDOW` products of the catalogue in the
-   * answer's order: a full screenful whenever the answer's first screenful lies there, and fewer
-   * rows say nothing of the rest of the answer.
-   */
-  async searchAllProductFirst(text: unknown): Promise<ProductListRow[]> {
-    try {
-      // The window walked on the index that holds the names: no wide row read but the screenful's.
-      const first = await rows(SQL.searchAllProductFirstInOrder, [containsPattern(text)], true);
-      if (first.length === SEARCH_SCREENFUL || trigramMatch(text) === undefined) return first;
-    } catch {
-      // No index of the order with the names on this file (yet): the statements below.
-    }
-    return byName(SQL.searchAllProductFirst, SQL.searchAllProductFirstByTrigrams, [], text);
-  },
-
-  /**
-   * The ids of `searchAllProduct`'s answer for the text, in its order, and perhaps a few more
-   * (products without a default variant, which `searchAllProductOfIds` leaves out): the answer is
-   * the rows of these ids, read step by step in this order. Rejects when it cannot run.
-   */
-  async searchAllProductIds(text: unknown): Promise<number[]> {
-    const found = await byName(SQL.searchAllProductIds, SQL.searchAllProductIdsByTrigrams, [], text, true);
-    return found.map((row) => Number(row.productId));
-  },
-
-  /**
-   * The ids of `searchAllProduct`'s answer for the text step by step: the next count (at least 1)
-   * from the place (none: from the start), in the answer's order, with where the next step
-   * begins; the ids of every step joined are those of `searchAllProductIds`. Each step walks the
-   * index of the order only as far as its last id (so a search asked no further step reads no
-   * more of it). On a file without that index the first step holds every id (read as
-   * `searchAllProductIds` reads them), as it does for a text that few names hold
-   * (`fewMatches`) where the names index by trigrams finds them at once. Rejects when it cannot run.
-   */
-  async searchAllProductIdPage(
-    text: unknown,
-    from?: SearchPlace,
-    count: number = SEARCH_STEP,
-    fewMatches = false,
-  ): Promise<SearchIdPage> {
-    if (from === undefined) {
-      if (fewMatches && trigramMatch(text) !== undefined)
-        return { ids: await ProductMgr.searchAllProductIds(text) };
-      try {
-        return await matchesFrom(containsPattern(text), undefined, count);
-      } catch {
-        // No index of the order with the names on this file (yet): every id at once.
-        return { ids: await ProductMgr.searchAllProductIds(text) };
-      }
-    }
-    return matchesFrom(containsPattern(text), from, count);
-  },
-
-  /**
-   * The ids of a search's answer (`searchAllProductIds`, or its steps joined) cut into the steps
-   * its rows are read in (`searchAllProductOfIds`): `SEARCH_STEP` ids a step, in rising order. A
-   * step of ids in the answer's order is scattered over the whole table, so that reading its
-   * rows met a page of the file for almost every row; ids in their own order are the rows in
-   * the table's order, read page after page as one statement of the whole answer reads them.
-   */
-  searchStepsOf(ids: readonly number[]): number[][] {
-    const rising = Float64Array.from(ids).sort();
-    const steps: number[][] = [];
-    for (let at = 0; at < rising.length; at += SEARCH_STEP)
-      steps.push(Array.from(rising.subarray(at, at + SEARCH_STEP)));
-    return steps;
-  },
-
-  /**
-   * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows and
-   * fields), in the order of their ids: the rows of every step of `searchStepsOf`, each put in
-   * the place of its id in the answer's order, are the whole answer. Rejects when it cannot run,
-   * so that no part of an answer passes for the whole.
-   */
-  searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return read(
-      SQL.searchAllProductOfIds,
-      [JSON.stringify(ids), containsPattern(text)],
-      true,
-    ) as unknown as Promise<ProductListRow[]>;
   },
 
   /** Products of the category or its direct children whose unsigned name contains the text. */

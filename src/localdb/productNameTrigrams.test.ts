@@ -24,6 +24,7 @@ import {
 } from './appIndexes';
 import { Database, type Row } from './Database';
 import { ProductMgr } from './ProductMgr';
+import { ProductSearchMgr } from './ProductSearchMgr';
 import { describeOnEngines } from './testing/engines';
 
 const ids = (rows: { productId: number }[]): number[] => rows.map((r) => r.productId);
@@ -86,7 +87,7 @@ async function dropIndex(): Promise<void> {
 async function searches(text: string): Promise<Row[][]> {
   return [
     (await ProductMgr.searchAllProduct(text)) as unknown as Row[],
-    (await ProductMgr.searchAllProductFirst(text)) as unknown as Row[],
+    (await ProductSearchMgr.searchAllProductFirst(text)) as unknown as Row[],
   ];
 }
 
@@ -125,7 +126,7 @@ describeOnEngines('Product search by the names index', { rows }, (db) => {
     // An entry missing from the index hides its product from the searches that use it.
     await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 1`);
     expect(ids(await ProductMgr.searchAllProduct('phe'))).not.toContain(1);
-    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).not.toContain(1);
+    expect(ids(await ProductSearchMgr.searchAllProductFirst('phe'))).not.toContain(1);
     expect(ids(await ProductMgr.searchAllProduct('ca%sua'))).not.toContain(1);
     expect(ids(await ProductMgr.searchAllProduct('ca'))).toContain(1);
     expect(ids(await ProductMgr.searchAllProduct('a_p'))).toContain(1);
@@ -135,7 +136,7 @@ describeOnEngines('Product search by the names index', { rows }, (db) => {
     await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 1`);
     await Database.queryDbOrFail(`DROP VIEW "${READY}"`);
     expect(ids(await ProductMgr.searchAllProduct('phe'))).toContain(1);
-    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).toContain(1);
+    expect(ids(await ProductSearchMgr.searchAllProductFirst('phe'))).toContain(1);
     await Database.close();
     await Database.initDB(db.path);
     await Database.whenIndexesBuilt();
@@ -186,7 +187,7 @@ describeOnEngines('The names index after synchronisation', { rows }, () => {
     expect(await hasIndex()).toBe(true);
     expect(ids(await ProductMgr.searchAllProduct('nuoc'))).toEqual([30, 2, 1]);
     expect(ids(await ProductMgr.searchAllProduct('phe'))).toEqual([11, 10, 6]);
-    expect(ids(await ProductMgr.searchAllProductFirst('phe'))).toEqual([11, 10, 6]);
+    expect(ids(await ProductSearchMgr.searchAllProductFirst('phe'))).toEqual([11, 10, 6]);
     // The index holds exactly the names of the table.
     const inIndex = async (text: string): Promise<unknown[]> =>
       (
@@ -261,7 +262,7 @@ describeOnEngines(
         await ProductMgr.searchAllProduct('item 1000'),
       ];
       const indexed = await whole();
-      expect(await ProductMgr.searchAllProductFirst('mang')).toEqual(indexed[0]);
+      expect(await ProductSearchMgr.searchAllProductFirst('mang')).toEqual(indexed[0]);
       await dropIndex();
       expect(await whole()).toEqual(indexed);
       expect(ids(indexed[0] as never)).toEqual([1, 30000, 21000, 15000]);

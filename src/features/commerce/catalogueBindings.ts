@@ -1,4 +1,8 @@
-/** Bindings of the catalogue workers in the root worker table (all latest-wins). */
+/**
+ * Bindings of the catalogue workers in the root worker table (all latest-wins). The product
+ * searches load when one is first asked: the first screen never searches.
+ */
+import { lazyWorkers } from '../../core/store/workerRuntime';
 import type { BindingList } from '../../core/store/types';
 import { SearchTypes } from '../catalogue';
 import {
@@ -8,8 +12,6 @@ import {
   moreProductAndRating,
   newProductWithFilterRequest,
   moreProductWithFilter,
-  searchProduct,
-  searchAllProduct,
   getProductForHomePage,
   getProductSpecial,
   getMaxMinPrice,
@@ -20,6 +22,8 @@ import {
 } from './catalogueWorkers';
 import { ProductTypes } from './ProductRedux';
 
+const searchWorkers = lazyWorkers(() => import('./catalogueSearchWorkers'));
+
 export const catalogueBindings: BindingList = [
   { type: ProductTypes.MORE_PRODUCT_REQUEST, worker: moreProduct },
   { type: ProductTypes.NEW_PRODUCT_REQUEST, worker: newProductRequest },
@@ -27,8 +31,8 @@ export const catalogueBindings: BindingList = [
   { type: ProductTypes.MORE_PRODUCT_AND_RATING_REQUEST, worker: moreProductAndRating },
   { type: ProductTypes.NEW_PRODUCT_WITH_FILTER_REQUEST, worker: newProductWithFilterRequest },
   { type: ProductTypes.MORE_PRODUCT_WITH_FILTER_REQUEST, worker: moreProductWithFilter },
-  { type: ProductTypes.SEARCH_PRODUCT_REQUEST, worker: searchProduct },
-  { type: SearchTypes.SEARCH_ALL_PRODUCT_REQUEST, worker: searchAllProduct },
+  { type: ProductTypes.SEARCH_PRODUCT_REQUEST, worker: searchWorkers('searchProduct') },
+  { type: SearchTypes.SEARCH_ALL_PRODUCT_REQUEST, worker: searchWorkers('searchAllProduct') },
   { type: ProductTypes.PRODUCT_HOME_PAGE_REQUEST, worker: getProductForHomePage },
   { type: ProductTypes.GET_PRODUCT_SPECIAL_REQUEST, worker: getProductSpecial },
   { type: ProductTypes.GET_MAX_MIN_PRICE, worker: getMaxMinPrice },

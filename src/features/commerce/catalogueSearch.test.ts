@@ -9,11 +9,13 @@ import { createAppStore } from '../../App/store';
 import { PRODUCT_SEARCH_ORDER } from '../../localdb/appIndexes';
 import { Database } from '../../localdb/Database';
 import { OptionMgr } from '../../localdb/OptionMgr';
-import { ProductMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductMgr';
+import { ProductMgr } from '../../localdb/ProductMgr';
+import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { SearchActions, SearchTypes } from '../catalogue';
 import { catalogueBindings } from './catalogueBindings';
-import { decorate, normaliseSearch, searchAllProduct, searchProduct } from './catalogueWorkers';
+import { searchAllProduct, searchProduct } from './catalogueSearchWorkers';
+import { decorate, normaliseSearch } from './catalogueWorkers';
 import ProductActions, { ProductTypes } from './ProductRedux';
 
 type Row = Record<string, unknown>;
@@ -155,6 +157,17 @@ async function wholeAnswerOf(kind: keyof typeof SEARCHES, text: string): Promise
   return rows;
 }
 
+/** Steps of rows of seven products, so that an answer of the small catalogue takes many. */
+function stepsOfSeven(): void {
+  const cut = ProductSearchMgr.searchStepsOf.bind(ProductMgr);
+  vi.spyOn(ProductSearchMgr, 'searchStepsOf').mockImplementation((ids) => {
+    const steps: number[][] = [];
+    for (const step of cut(ids))
+      for (let at = 0; at < step.length; at += 7) steps.push(step.slice(at, at + 7));
+    return steps;
+  });
+}
+
 describeOnEngines(
   'Product searches on a generated catalogue, against the rows read as before',
   {
@@ -172,7 +185,7 @@ describeOnEngines(
     it.each(TEXTS)('the first screenful of %j is the start of the whole answer', async (text) => {
       const whole = await ProductMgr.searchAllProduct(text);
       // The whole catalogue lies within the products the first screenful is looked for among.
-      expect(await ProductMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, SEARCH_SCREENFUL));
+      expect(await ProductSearchMgr.searchAllProductFirst(text)).toEqual(whole.slice(0, SEARCH_SCREENFUL));
     });
 
     it('the comparison meets the odd rows: wildcards, quotes, letters, hidden and grouped products', async () => {
@@ -210,7 +223,7 @@ describeOnEngines(
       'a %s search failing after its first screenful leaves no rows shown',
       async (kind) => {
         const search = SEARCHES[kind];
-        vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockRejectedValue(new Error('disk I/O error'));
+        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockRejectedValue(new Error('disk I/O error'));
         const dispatched = await putsOf(search.worker, search.request('ca'));
         expect(dispatched).toHaveLength(2);
         expect(dispatched[0].type).toBe(search.first);
@@ -220,32 +233,46 @@ describeOnEngines(
     );
 
     it.each([1, 7, 64, 1000])(
-      'the rows of slices of %i ids of the answer, joined in order, are the whole answer',
+      'the rows of steps of %i ids in their own order, each put in its place, are the whole answer',
       async (size) => {
         for (const text of ['ca', '', 'zzz', 'phe']) {
-          const ids = await ProductMgr.searchAllProductIds(text);
-          const joined: unknown[] = [];
-          for (let at = 0; at < ids.length; at += size)
-            joined.push(...(await ProductMgr.searchAllProductOfIds(text, ids.slice(at, at + size))));
-          expect(joined).toEqual(await searchedOnRows(text));
+          const ids = await ProductSearchMgr.searchAllProductIds(text);
+          const places = new Map(ids.map((id, at) => [id, at]));
+          const placed: unknown[] = [];
+          const rising = [...ids].sort((a, b) => a - b);
+          for (let at = 0; at < rising.length; at += size) {
+            const rows = await ProductSearchMgr.searchAllProductOfIds(text, rising.slice(at, at + size));
+            const rowIds = rows.map((row) => row.productId);
+            expect(rowIds).toEqual([...rowIds].sort((a, b) => a - b));
+            for (const row of rows) placed[places.get(row.productId)!] = row;
+          }
+          expect(placed.filter((row) => row !== undefined)).toEqual(await searchedOnRows(text));
         }
       },
     );
+
+    it('cuts the ids of an answer into steps of rising ids', () => {
+      const ids = Array.from({ length: 2 * SEARCH_STEP + 3 }, (_, at) => (at * 7919) % 10007);
+      const steps = ProductSearchMgr.searchStepsOf(ids);
+      expect(steps.map((step) => step.length)).toEqual([SEARCH_STEP, SEARCH_STEP, 3]);
+      expect(steps.flat()).toEqual([...ids].sort((a, b) => a - b));
+      expect(ProductSearchMgr.searchStepsOf([])).toEqual([]);
+    });
 
     it.each([1, 7, 64, 1000])(
       'the ids of steps of %i along the order, joined, are the ids of the answer in its order',
       async (size) => {
         for (const text of ['ca', '', 'zzz', 'phe', '1']) {
           const joined: number[] = [];
-          let page = await ProductMgr.searchAllProductIdPage(text, undefined, size);
+          let page = await ProductSearchMgr.searchAllProductIdPage(text, undefined, size);
           joined.push(...page.ids);
           while (page.next) {
             expect(page.ids).toHaveLength(size);
-            page = await ProductMgr.searchAllProductIdPage(text, page.next, size);
+            page = await ProductSearchMgr.searchAllProductIdPage(text, page.next, size);
             joined.push(...page.ids);
           }
           expect(page.ids.length).toBeLessThanOrEqual(size);
-          expect(joined).toEqual(await ProductMgr.searchAllProductIds(text));
+          expect(joined).toEqual(await ProductSearchMgr.searchAllProductIds(text));
         }
       },
     );
@@ -264,16 +291,12 @@ describeOnEngines(
 
     it("asks for the next step's rows before it makes the records of the step it has", async () => {
       configure({ product_viewByStaff: '1' });
-      const pageRead = ProductMgr.searchAllProductIdPage.bind(ProductMgr);
-      const stepRead = ProductMgr.searchAllProductOfIds.bind(ProductMgr);
+      const stepRead = ProductSearchMgr.searchAllProductOfIds.bind(ProductMgr);
       const optionsRead = OptionMgr.itemsWithOptions.bind(OptionMgr);
-      // Steps of seven products, so that the answer takes many.
-      vi.spyOn(ProductMgr, 'searchAllProductIdPage').mockImplementation((text, from, _count, few) =>
-        pageRead(text, from, 7, few),
-      );
+      stepsOfSeven();
       const events: string[] = [];
       let step = 0;
-      vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+      vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
         const at = (step += 1);
         events.push(`rows ${at} asked`);
         const rows = await stepRead(text, ids);
@@ -316,40 +339,52 @@ describeOnEngines(
       },
     );
 
-    it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
-      'a %s search that a newer one supersedes reads no further step of its answer',
-      async (kind) => {
+    it.each(
+      (Object.keys(SEARCHES) as (keyof typeof SEARCHES)[]).flatMap((kind) =>
+        (['ids', 'rows'] as const).map((held) => [kind, held] as const),
+      ),
+    )(
+      'a %s search that a newer one supersedes in a step of its %s reads no further step',
+      async (kind, held) => {
         const search = SEARCHES[kind];
         const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
-        const pageRead = ProductMgr.searchAllProductIdPage.bind(ProductMgr);
+        const pageRead = ProductSearchMgr.searchAllProductIdPage.bind(ProductMgr);
+        const stepRead = ProductSearchMgr.searchAllProductOfIds.bind(ProductMgr);
         const pages: string[] = [];
-        const stepRead = ProductMgr.searchAllProductOfIds.bind(ProductMgr);
-        // The earlier text's ids over and over, a whole step of them with always a next one, so
-        // that its answer takes many steps (each still read by its own statement).
-        vi.spyOn(ProductMgr, 'searchAllProductIdPage').mockImplementation(async (text, from, count, few) => {
-          pages.push(String(text));
-          const page = await pageRead(text, from, count, few);
-          if (text !== '1' || page.ids.length === 0) return page;
-          const many: number[] = [];
-          while (many.length < SEARCH_STEP) many.push(...page.ids);
-          return {
-            ids: many.slice(0, SEARCH_STEP),
-            next: { sort: null, productId: Number.MAX_SAFE_INTEGER },
-          };
-        });
         const steps: string[] = [];
         let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        // The earlier search's first step answers only once the newer search is asked.
-        vi.spyOn(ProductMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+        const holding = new Promise<void>((resolve) => (release = resolve));
+        const hold = async (text: unknown, step: 'ids' | 'rows') => {
+          if (text === '1' && held === step) await holding;
+        };
+        stepsOfSeven();
+        // Held in its ids: the earlier text's ids never end (a whole step of them with always a
+        // next one), and its second step answers only once the newer search is asked.
+        vi.spyOn(ProductSearchMgr, 'searchAllProductIdPage').mockImplementation(
+          async (text, from, count, few) => {
+            pages.push(String(text));
+            const page = await pageRead(text, from, count, few);
+            if (text !== '1' || held !== 'ids' || page.ids.length === 0) return page;
+            if (pages.filter((asked) => asked === '1').length > 1) await hold(text, 'ids');
+            return { ids: page.ids, next: { sort: null, productId: Number.MAX_SAFE_INTEGER } };
+          },
+        );
+        // Held in its rows: the earlier text's first step of rows answers only once the newer is asked.
+        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
           steps.push(String(text));
           const rows = await stepRead(text, ids);
-          if (text === '1') await held;
+          await hold(text, 'rows');
           return rows;
         });
         const statements = vi.spyOn(Database, 'queryDbOrFail');
         store.dispatch(search.request('1'));
-        await vi.waitFor(() => expect(steps).toEqual(['1']), { timeout: 60_000 });
+        await vi.waitFor(
+          () =>
+            held === 'rows'
+              ? expect(steps).toEqual(['1'])
+              : expect(pages.filter((text) => text === '1')).toHaveLength(2),
+          { timeout: 60_000 },
+        );
         const askedBefore = statements.mock.calls.length;
         store.dispatch(search.request('ca'));
         release();
@@ -360,10 +395,9 @@ describeOnEngines(
         const shown = () =>
           kind === 'content' ? store.getState().search.productSearch : store.getState().product.products;
         await vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 60_000 });
-        // Of the earlier text only the step it was reading.
-        expect(steps.filter((text) => text === '1')).toHaveLength(1);
-        // Of its ids, the first step's and the next one's, asked with the rows it was reading.
-        expect(pages.filter((text) => text === '1')).toHaveLength(2);
+        // Of the earlier text only the step it was reading: no further step of its ids or its rows.
+        if (held === 'ids') expect(pages.filter((text) => text === '1')).toHaveLength(2);
+        expect(steps.filter((text) => text === '1')).toHaveLength(held === 'rows' ? 1 : 0);
         // Once the newer search was asked, the engine met no statement of the earlier text.
         const earlier = statements.mock.calls
           .slice(askedBefore)

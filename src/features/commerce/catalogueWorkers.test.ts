@@ -28,10 +28,9 @@ import {
   newProductAndRatingRequest,
   newProductRequest,
   newProductWithFilterRequest,
-  searchAllProduct,
   searchCategories,
-  searchProduct,
 } from './catalogueWorkers';
+import { searchAllProduct, searchProduct } from './catalogueSearchWorkers';
 import ProductActions, { INITIAL_STATE, ProductTypes, reducer } from './ProductRedux';
 
 type Row = Record<string, unknown>;

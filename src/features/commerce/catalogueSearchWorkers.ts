@@ -1,0 +1,163 @@
+/**
+ * The product searches of the catalogue: within a category, and over the whole catalogue (the
+ * product search and the content search), whose whole answer is read in steps. They load when a
+ * search is first asked, not with the start (`catalogueBindings`).
+ *
+ * A search text only ever reaches the statements as a bound value; it is first stripped of
+ * accents, trimmed and lower-cased.
+ */
+import { put } from 'redux-saga/effects';
+import { errorKind, log } from '../../core/log';
+import { callTyped } from '../../core/store/callTyped';
+import { immutable } from '../../core/store/createSlice';
+import type { AnyAction } from '../../core/store/types';
+import { ProductMgr } from '../../localdb/ProductMgr';
+import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
+import { SearchActions } from '../catalogue';
+import { decorateOwnRows, isCategory, normaliseSearch, rowsOf, type Decoration } from './catalogueWorkers';
+import ProductActions from './ProductRedux';
+
+type Row = Record<string, unknown>;
+type Step<T> = Generator<unknown, T, unknown>;
+
+/** A read asked ahead of its use: its failure, should nobody wait for it any more, is not left unhandled. */
+function ahead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
+/**
+ * Read-only records of rows that a read has just made for this worker alone: each row is frozen
+ * in place, with what it holds of lists and records made read-only as `immutable` makes them. A
+ * copy of every row (`immutable`) would cost a search step as much as the fields it adds.
+ */
+function ownRecords(rows: Row[]): readonly Row[] {
+  for (const row of rows) {
+    for (const key of Object.keys(row)) {
+      const value = row[key];
+      if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) row[key] = immutable(value);
+    }
+    Object.freeze(row);
+  }
+  return Object.freeze(rows);
+}
+
+/** The answers of reads already asked (the worker waits for them as for any call). */
+const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
+const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
+
+/**
+ * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
+ * order, `SEARCH_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as far
+ * as the step's last id and reads no wide row), then their rows a step of ids at a time in the
+ * ids' own order (`ProductSearchMgr.searchStepsOf`, the order in which the table holds the rows, so
+ * a step reads its rows page after page), each row put in its id's place of the answer. Each
+ * step's rows are asked as soon as the step before is in, after the reads of that step's
+ * fields, so that the engine reads the next step while the page makes this one's records. A
+ * newer search that cancels this one (latest wins) asks no further read, and what was asked
+ * ahead of it is at most one step. Each step's rows are few enough to become row objects, get
+ * their fields and be made read-only (which the store then takes as they are) without holding
+ * the page. `fewMatches`: the text's first screenful was not found among the first products, so
+ * the answer is likely short. Rows in the answer's order, read-only.
+ */
+function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean): Step<readonly Row[]> {
+  // Each id's place in the answer (an id met again after a write moved its product keeps its first).
+  const places = new Map<number, number>();
+  let page = yield* callTyped(
+    ProductSearchMgr.searchAllProductIdPage,
+    text,
+    undefined,
+    SEARCH_STEP,
+    fewMatches,
+  );
+  for (;;) {
+    for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
+    if (!page.next) break;
+    page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_STEP);
+  }
+  // A product that has no default variant, or no longer matches, leaves its place empty.
+  const answer = new Array<Row | undefined>(places.size);
+  const steps = ProductSearchMgr.searchStepsOf([...places.keys()]);
+  const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
+    at < steps.length
+      ? ahead(ProductSearchMgr.searchAllProductOfIds(text, steps[at]) as Promise<unknown[]>)
+      : undefined;
+  let at = 0;
+  let rowsAsked = rowsOfStep(at);
+  while (rowsAsked) {
+    const rows = rowsOf((yield* callTyped(rowsAnswer, rowsAsked)) as Row[]);
+    // This step's field reads first, then the next step's rows, each behind the other.
+    const fields = rows.length > 0 ? ahead(decorateOwnRows(rows, decoration)) : undefined;
+    rowsAsked = rowsOfStep((at += 1));
+    if (!fields) continue;
+    for (const row of ownRecords(yield* callTyped(fieldsAnswer, fields))) {
+      const place = places.get(Number(row.productId));
+      if (place !== undefined) answer[place] = row;
+    }
+  }
+  return Object.freeze(answer.filter((row): row is Row => row !== undefined));
+}
+
+/**
+ * The product search, within a category or over the whole catalogue. Over the whole catalogue the
+ * answer's first screenful, when found quickly, is put first: the search still runs, so the lists
+ * show it without asking for a next page, and the whole answer replaces it. A failure puts an
+ * empty list, so nothing of a first screenful stays.
+ */
+export function* searchProduct(action: AnyAction): Step<void> {
+  let products: readonly Row[];
+  try {
+    const text = normaliseSearch(action.filterText);
+    if (isCategory(action.categoryId)) {
+      const rows = (yield* callTyped(ProductMgr.searchInCategory, action.categoryId, text)) as unknown as
+        Row[] | null;
+      // The read's rows are this search's own: they get their fields in place.
+      products = yield* callTyped(decorateOwnRows, rowsOf(rows), {});
+    } else {
+      const first = rowsOf(
+        (yield* callTyped(ProductSearchMgr.searchAllProductFirst, text)) as unknown as Row[] | null,
+      );
+      if (first.length === SEARCH_SCREENFUL) {
+        yield put(ProductActions.searchProductFirstRows(yield* callTyped(decorateOwnRows, first, {})));
+      }
+      products = yield* wholeAnswer(text, {}, first.length < SEARCH_SCREENFUL);
+    }
+  } catch (err) {
+    log.warn('catalogue', `product search failed: ${errorKind(err)}`);
+    products = [];
+  }
+  yield put(ProductActions.searchProductSuccess(products));
+}
+
+/** The content search's decoration: `isOptions`, `catType` 0 (and `location`). */
+const CONTENT_SEARCH: Decoration = { options: true, catType: 0 };
+
+/** The content search's decoration on the read's own rows. */
+const contentSearchRows = (rows: Row[]): Promise<Row[]> => decorateOwnRows(rows, CONTENT_SEARCH);
+
+/**
+ * The content search: every row gets `isOptions`, `catType` 0 (and `location`). Nothing on failure.
+ * When the answer's first screenful is found quickly it is put first (without marking the search
+ * done), so the list draws while the whole answer, which replaces it, is read.
+ */
+export function* searchAllProduct(action: AnyAction): Step<void> {
+  let firstShown = false;
+  try {
+    const text = normaliseSearch(action.filterSearch);
+    const firstRead = yield* callTyped(ProductSearchMgr.searchAllProductFirst, text);
+    const first = rowsOf(firstRead as unknown as Row[] | null);
+    if (first.length === SEARCH_SCREENFUL) {
+      yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(contentSearchRows, first)));
+      firstShown = true;
+    }
+    yield put(
+      SearchActions.searchAllProductSuccess(
+        yield* wholeAnswer(text, CONTENT_SEARCH, first.length < SEARCH_SCREENFUL),
+      ),
+    );
+  } catch (err) {
+    log.warn('catalogue', `content search failed: ${errorKind(err)}`);
+    // A failed search shows no rows: not those of its first screenful either.
+    if (firstShown) yield put(SearchActions.searchAllProductFirstRows([]));
+  }
+}
