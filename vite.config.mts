@@ -4,7 +4,7 @@ import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vi
 import react from '@vitejs/plugin-react';
 import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
 import { findKeyUses } from './src/i18n/lookedUpKeys';
-import { shippedTableModules } from './src/i18n/shippedTables';
+import { textsWithCode } from './src/i18n/textsWithCode';
 import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
 import { reactNativePerExport } from './scripts/reactNativePerExport.mts';
 import { unusedLibraryPaths } from './scripts/unusedLibraryPaths.mts';
@@ -272,22 +272,14 @@ function linksOffBuilder(): Plugin {
 }
 
 /**
- * The translation tables in the web build (`src/i18n/shippedTables.ts`): each without the keys that
- * no code of the app can look up, found in the app's sources when the build starts; the Vietnamese
- * table in its compact form against the shipped English keys. The build stops when a table does
- * not rebuild from what is written, or when a lookup's key cannot be told.
+ * The translation texts in the web build (`src/i18n/textsWithCode.ts`): each module that names keys
+ * brings those keys' texts with it, so that the start carries only the texts of the start's code;
+ * the keys no code of the app can look up, found in the app's sources when the build starts, go
+ * nowhere. The build stops when a lookup's key cannot be told, or when a table could not give the
+ * same text as its whole source.
  */
-function compactTranslationTables(): Plugin {
-  let modules = new Map<string, string>();
-  return {
-    name: 'compact-translation-tables',
-    apply: 'build',
-    enforce: 'pre',
-    buildStart() {
-      modules = shippedTableModules(resolve('.'), findKeyUses(resolve('.')));
-    },
-    load: (id) => modules.get(id.split('?')[0]) ?? null,
-  };
+function translationTextsWithCode(): Plugin {
+  return textsWithCode(() => findKeyUses(resolve('.')));
 }
 
 /** `var name = require('react-native')` at a module's top, either quote. */
@@ -454,7 +446,7 @@ export default defineConfig({
     ownIconSetFactory(),
     lazyLibraryParts(),
     linksOffBuilder(),
-    compactTranslationTables(),
+    translationTextsWithCode(),
     paymentReturnPage(tenant.settings.paymentReturnUrl),
     earlyDatabaseWorker(),
   ],

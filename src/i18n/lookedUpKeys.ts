@@ -15,7 +15,7 @@
  * finder.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 /** The app's source folders, relative to the project root. */
@@ -42,6 +42,14 @@ export interface KeyUses {
   /** The whole text of every string literal of the app's code. */
   readonly literals: ReadonlySet<string>;
   /** Every head that code completes at run time, those of lookup calls included. */
+  readonly prefixes: ReadonlySet<string>;
+  /** What each file names, by its absolute path: its literals and the heads it completes. */
+  readonly byFile: ReadonlyMap<string, FileKeyUses>;
+}
+
+/** The texts one file names: every string literal's whole text, and the heads it completes. */
+export interface FileKeyUses {
+  readonly literals: ReadonlySet<string>;
   readonly prefixes: ReadonlySet<string>;
 }
 
@@ -78,8 +86,20 @@ export function findKeyUses(root: string, folders: readonly string[] = APP_SOURC
   const calledPrefixes = new Map<string, string>();
   const literals = new Set<string>();
   const prefixes = new Set<string>();
+  const byFile = new Map<string, FileKeyUses>();
   for (const path of folders.flatMap((folder) => sourceFiles(root, folder))) {
     const file = relative(root, join(root, path));
+    const fileLiterals = new Set<string>();
+    const filePrefixes = new Set<string>();
+    byFile.set(resolve(root, path), { literals: fileLiterals, prefixes: filePrefixes });
+    const literal = (text: string): void => {
+      literals.add(text);
+      fileLiterals.add(text);
+    };
+    const prefix = (text: string): void => {
+      prefixes.add(text);
+      filePrefixes.add(text);
+    };
     const source = ts.createSourceFile(
       path,
       readFileSync(join(root, path), 'utf8'),
@@ -88,15 +108,15 @@ export function findKeyUses(root: string, folders: readonly string[] = APP_SOURC
       path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
     );
     const visit = (node: ts.Node): void => {
-      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) literals.add(node.text);
-      else if (ts.isTemplateExpression(node) && node.head.text.includes('.')) prefixes.add(node.head.text);
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) literal(node.text);
+      else if (ts.isTemplateExpression(node) && node.head.text.includes('.')) prefix(node.head.text);
       else if (
         ts.isBinaryExpression(node) &&
         node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
         ts.isStringLiteralLike(node.left) &&
         node.left.text.includes('.')
       ) {
-        prefixes.add(node.left.text);
+        prefix(node.left.text);
       } else if (
         ts.isCallExpression(node) &&
         LOOKUP.test(calleeName(node) ?? '') &&
@@ -112,7 +132,7 @@ export function findKeyUses(root: string, folders: readonly string[] = APP_SOURC
               );
             }
             calledPrefixes.set(key.head.text, file);
-            prefixes.add(key.head.text);
+            prefix(key.head.text);
           }
         }
       }
@@ -120,11 +140,14 @@ export function findKeyUses(root: string, folders: readonly string[] = APP_SOURC
     };
     visit(source);
   }
-  return { calledKeys, calledPrefixes, literals, prefixes };
+  return { calledKeys, calledPrefixes, literals, prefixes, byFile };
 }
 
-/** Whether code can look `key` up: its whole text is a literal, or a head code completes begins it. */
-export function canBeLookedUp(uses: KeyUses, key: string): boolean {
+/**
+ * Whether code can look `key` up: its whole text is a literal, or a head code completes begins it.
+ * Given one file's uses, whether that file's code can.
+ */
+export function canBeLookedUp(uses: KeyUses | FileKeyUses, key: string): boolean {
   if (uses.literals.has(key)) return true;
   for (const prefix of uses.prefixes) if (key.startsWith(prefix)) return true;
   return false;
