@@ -14,6 +14,11 @@
  * French device table and the Vietnamese, Lao and Chinese tables are fetched when a language that reads them becomes current, and
  * stay registered from then on. Until a table has arrived its texts come from English; `languageReady`
  * tells when every table of the current language is registered.
+ *
+ * In the web build the English and Vietnamese tables are filled by the code that names their keys
+ * (`src/i18n/carriedTexts.ts`): each module brings its keys' texts as it loads, so a lookup any loaded
+ * code makes finds the same text as in the whole table; fetching the Vietnamese table then only
+ * registers it.
  */
 // The date formatter carries English data built in; the Vietnamese data is the other date locale a
 // table can name.

@@ -1,6 +1,8 @@
 /**
  * The translation tables as the web build ships them (build side): each without the keys that no
- * code can look up (`src/i18n/lookedUpKeys.ts`), so that they do not travel in every table; the
+ * code can look up (`src/i18n/lookedUpKeys.ts`), so that they do not travel in every table (the
+ * languages whose texts travel with the code that names them take their texts from these,
+ * `src/i18n/textsWithCode.ts`; the others ship these modules); the
  * Vietnamese table moreover in its compact form against the shipped English keys
  * (`src/i18n/compactTable.ts`), since English comes with the start anyway. The source tables stay
  * whole: the table tests hold them to the catalogue.
