@@ -9,7 +9,7 @@ import { canBeLookedUp, findKeyUses, type KeyUses } from './lookedUpKeys';
 import { SOURCE_TABLES } from './shippedTables';
 import { en } from './tables/en';
 import { flattenTable } from './testing/flattenTable';
-import { textsWithCode } from './textsWithCode';
+import { textsWithCode, textsWithCodeModules } from './textsWithCode';
 import type { TranslationTable } from './types';
 
 const ROOT = join(__dirname, '..', '..');
@@ -203,5 +203,28 @@ describe('the web build brings translation texts with the code that names them',
       expect(entry).not.toContain(english[key]);
       expect(chunksHolding(english[key])).toHaveLength(1);
     }
+  });
+});
+
+describe("the app's texts modules", () => {
+  it("give every key code can look up, with the whole tables' texts, to a file that names it", () => {
+    const uses = findKeyUses(ROOT);
+    const tables = { en: flat(SOURCE_TABLES.en), vi: flat(SOURCE_TABLES.vi) };
+    const carried = new Set<string>();
+    for (const [file, code] of textsWithCodeModules(uses).textModules) {
+      expect(uses.byFile.has(file)).toBe(true);
+      const call = /^addTexts\((.*)\);$/m.exec(code);
+      const [keys, texts] = JSON.parse(`[${call?.[1] ?? ''}]`) as [
+        string[],
+        Record<string, (string | null)[]>,
+      ];
+      keys.forEach((key, i) => {
+        expect([texts.en[i], texts.vi[i]]).toEqual([tables.en[key] ?? null, tables.vi[key] ?? null]);
+        carried.add(key);
+      });
+    }
+    expect(carried).toEqual(
+      new Set(Object.keys({ ...tables.en, ...tables.vi }).filter((key) => canBeLookedUp(uses, key))),
+    );
   });
 });
