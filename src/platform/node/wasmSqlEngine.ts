@@ -7,7 +7,8 @@
  * values it binds and answers, and the requests between page and worker.
  */
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { SqlEngine } from '../sql';
 import {
   copyWorkerOver,
@@ -17,13 +18,19 @@ import {
   type StoreDatabase,
 } from '../web/sqlite/runner';
 import { memoryDatabaseOf } from '../web/sqlite/memoryDatabase';
-import type { Sqlite3 } from '../web/sqlite/sqliteTypes';
+import { instantiateSqlite, type Sqlite } from '../web/sqlite/sqlite';
 import { createWorkerSqlEngine, type WorkerPort } from '../web/sqlite/workerEngine';
 import type { SqlBatch, SqlBatchAnswer } from '../web/sqlite/protocol';
 
-let loading: Promise<Sqlite3> | undefined;
-const loadSqlite = (): Promise<Sqlite3> =>
-  (loading ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined }));
+/** SQLite's WebAssembly binary, from the package the web build takes it from. */
+export function sqliteWasmBytes(): Uint8Array {
+  const entry = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm');
+  return readFileSync(join(dirname(entry), 'sqlite-wasm/jswasm/sqlite3.wasm'));
+}
+
+let loading: Promise<Sqlite> | undefined;
+/** The engine of this process, started once. */
+export const loadSqlite = (): Promise<Sqlite> => (loading ??= instantiateSqlite(sqliteWasmBytes()));
 
 function writeWhole(path: string, bytes: Uint8Array): void {
   const tmp = `${path}.tmp`;
@@ -35,10 +42,10 @@ function writeWhole(path: string, bytes: Uint8Array): void {
  * Whole files. The newest connection of a path owns its file: when the file has been replaced
  * or removed, an older connection must not write its (older) bytes back over it.
  */
-function fileStore(sqlite3: Sqlite3): DatabaseStore {
+function fileStore(sqlite: Sqlite): DatabaseStore {
   const owners = new Map<string, object>();
 
-  const load = (bytes: Uint8Array | null) => memoryDatabaseOf(sqlite3, bytes ?? undefined);
+  const load = (bytes: Uint8Array | null) => memoryDatabaseOf(sqlite, bytes ?? undefined);
 
   /**
    * A database of path, or (without a path) the new file of a replacement, whose changes (the
@@ -65,13 +72,13 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
     let open = true;
     const flush = async (): Promise<void> => {
       if (!open) return;
-      if (!path) keep?.(sqlite3.capi.sqlite3_js_db_export(db.pointer!));
-      else if (owners.get(path) === token) writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+      if (!path) keep?.(sqlite.exportBytes(db));
+      else if (owners.get(path) === token) writeWhole(path, sqlite.exportBytes(db));
     };
     return {
       db,
       flush,
-      bytes: async () => sqlite3.capi.sqlite3_js_db_export(db.pointer!),
+      bytes: async () => sqlite.exportBytes(db),
       async close() {
         if (!open) return;
         await flush();
@@ -110,7 +117,7 @@ function fileStore(sqlite3: Sqlite3): DatabaseStore {
           const token = {};
           owners.set(path, token);
           current = bound(db, path, token);
-          writeWhole(path, sqlite3.capi.sqlite3_js_db_export(db.pointer!));
+          writeWhole(path, sqlite.exportBytes(db));
         },
         discard: () => current.close(),
       };
@@ -175,8 +182,8 @@ function pagePort(port: NodePort): WorkerPort {
  * The worker of a copy of a file: a request loop of its own over no files, run in this thread
  * (the tests check what it holds and when, not that it runs elsewhere).
  */
-function copyWorker(sqlite3: Sqlite3): CopyWorker {
-  const inner = createSqlRunner(sqlite3, {
+function copyWorker(sqlite: Sqlite): CopyWorker {
+  const inner = createSqlRunner(sqlite, {
     open: () => Promise.reject(new Error('A copy has no files')),
     exists: () => Promise.resolve(false),
     remove: () => Promise.resolve(),
@@ -194,8 +201,8 @@ function copyWorker(sqlite3: Sqlite3): CopyWorker {
 export function createWasmSqlEngine(): SqlEngine {
   return createWorkerSqlEngine(() => {
     const { port1, port2 } = new MessageChannel();
-    const runner = loadSqlite().then((sqlite3) =>
-      createSqlRunner(sqlite3, fileStore(sqlite3), () => copyWorker(sqlite3)),
+    const runner = loadSqlite().then((sqlite) =>
+      createSqlRunner(sqlite, fileStore(sqlite), () => copyWorker(sqlite)),
     );
     port2.onmessage = (event: MessageEvent<SqlBatch>) => {
       void runner.then((r) => r.receive(event.data, (answer: SqlBatchAnswer) => port2.postMessage(answer)));

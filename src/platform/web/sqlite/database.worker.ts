@@ -18,7 +18,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createLegacyDatabases } from './legacyDatabases';
-import { createOpfsStore, type FileChecker } from './opfsStore';
+import { createOpfsStore, type FileChecker, type FilePool } from './opfsStore';
 import {
   copyWorkerOver,
   createSqlRunner,
@@ -28,6 +28,7 @@ import {
   type SqlRunner,
 } from './runner';
 import type { SqlBatch, SqlBatchAnswer } from './protocol';
+import { bindSqlite, type Sqlite, type SqliteExports } from './sqlite';
 
 /** Name of the file layer's folder in the origin's private file system. */
 export const DATABASE_POOL = 'quorvane-databases';
@@ -73,7 +74,16 @@ function engineWarning(...args: unknown[]): void {
 /** The engine's settings, read once when it is first set up. */
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarning };
 
-const startEngine = () => sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+const startPackage = () => sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+
+/** The app's binding over the engine the package started. */
+const bindingOf = (sqlite3: Awaited<ReturnType<typeof startPackage>>): Sqlite =>
+  bindSqlite(
+    sqlite3.wasm.exports as unknown as SqliteExports,
+    (sqlite3.wasm as unknown as { memory: WebAssembly.Memory }).memory,
+  );
+
+const startEngine = (): Promise<Sqlite> => startPackage().then(bindingOf);
 
 /** A checker worker, started now so that its engine is up by the time the bytes come. */
 function startChecker(): FileChecker {
@@ -115,18 +125,29 @@ const NO_FILES: DatabaseStore = {
 };
 
 async function start(): Promise<SqlRunner> {
-  const [sqlite3] = await Promise.all([startEngine(), holdLock()]);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: DATABASE_POOL, initialCapacity: POOL_CAPACITY });
-  await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  const [sqlite3] = await Promise.all([startPackage(), holdLock()]);
+  const sqlite = bindingOf(sqlite3);
+  const sahPool = await sqlite3.installOpfsSAHPoolVfs({
+    name: DATABASE_POOL,
+    initialCapacity: POOL_CAPACITY,
+  });
+  await sahPool.reserveMinimumCapacity(POOL_CAPACITY);
+  const pool: FilePool = {
+    openDb: (name) => sqlite.open(name, sahPool.vfsName),
+    getFileNames: () => sahPool.getFileNames(),
+    unlink: (name) => void sahPool.unlink(name),
+    importDb: (name, pull) => sahPool.importDb(name, pull).then(() => undefined),
+    exportFile: (name) => sahPool.exportFile(name),
+  };
   const nested = typeof Worker === 'function';
   const store = await createOpfsStore(
-    sqlite3,
+    sqlite,
     pool,
     createLegacyDatabases(scope.indexedDB),
     undefined,
     nested ? startChecker : undefined,
   );
-  return createSqlRunner(sqlite3, store, nested ? startCopyWorker : undefined);
+  return createSqlRunner(sqlite, store, nested ? startCopyWorker : undefined);
 }
 
 /** The checker's one task: the integrity check of the bytes it is given, in memory. */
@@ -135,22 +156,19 @@ function runChecker(): void {
   scope.onmessage = (event: MessageEvent<{ chunks: Uint8Array[]; size: number }>) => {
     const { chunks, size } = event.data;
     engine
-      .then((sqlite3) => {
-        const db = new sqlite3.oo1.DB(':memory:', 'c');
+      .then((sqlite) => {
+        const db = sqlite.open();
         try {
-          const p = sqlite3.wasm.alloc(Math.max(1, size));
-          const heap = sqlite3.wasm.heap8u();
+          const p = sqlite.alloc(size);
+          const heap = sqlite.heap();
           let at = 0;
           for (const chunk of chunks) {
             heap.set(chunk, p + at);
             at += chunk.byteLength;
           }
           chunks.length = 0;
-          const { capi } = sqlite3;
           // The engine frees the copy with the database, also when it refuses it.
-          db.checkRc(
-            capi.sqlite3_deserialize(db.pointer!, 'main', p, size, size, capi.SQLITE_DESERIALIZE_FREEONCLOSE),
-          );
+          sqlite.deserializeAt(db, p, size, size);
           return quickCheckAnswer(db.selectValues('PRAGMA quick_check'));
         } finally {
           db.close();
@@ -178,7 +196,7 @@ if (scope.name === CHECKER) {
   runChecker();
 } else {
   const ready =
-    scope.name === COPY ? startEngine().then((sqlite3) => createSqlRunner(sqlite3, NO_FILES)) : start();
+    scope.name === COPY ? startEngine().then((sqlite) => createSqlRunner(sqlite, NO_FILES)) : start();
   // A copy's bytes move to the database worker rather than being copied on its thread.
   const post =
     scope.name === COPY

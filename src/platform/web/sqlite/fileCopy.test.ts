@@ -3,14 +3,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createWasmSqlEngine } from '../../node/wasmSqlEngine';
+import { createWasmSqlEngine, loadSqlite } from '../../node/wasmSqlEngine';
 import type { SqlConnection, SqlEngine } from '../../sql';
-import { createOpfsStore } from './opfsStore';
+import { createOpfsStore, type FilePool } from './opfsStore';
 import type { SqlBatch } from './protocol';
 import { copyWorkerOver, createSqlRunner, type CopyWorker, type DatabaseStore } from './runner';
-import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
+import type { Sqlite, SqliteDb } from './sqlite';
 import { createWorkerSqlEngine, type WorkerPort } from './workerEngine';
 
 let folder: string;
@@ -191,13 +190,13 @@ it('is refused while a transaction is open on the connection', async () => {
  * are the real ones, joined in this thread.
  */
 describe('its install on the file layer', () => {
-  let sqlite3: Sqlite3;
+  let sqlite: Sqlite;
   let pool: ReturnType<typeof filePool>;
   let closeChannel: () => void;
   let conn: SqlConnection;
 
   beforeAll(async () => {
-    sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+    sqlite = await loadSqlite();
   });
 
   /**
@@ -210,22 +209,12 @@ describe('its install on the file layer', () => {
     const hooks: { importing?: () => void; beforeStep?: (step: number) => Promise<void>; imported: number } =
       { imported: 0 };
     const load = (bytes = new Uint8Array(0)): SqliteDb => {
-      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const db = sqlite.open();
       // Deserialized also when empty: a file of its own, read through its file layer as a file is.
       {
-        const p = sqlite3.wasm.alloc(Math.max(1, bytes.byteLength));
-        sqlite3.wasm.heap8u().set(bytes, p);
-        const { capi } = sqlite3;
-        db.checkRc(
-          capi.sqlite3_deserialize(
-            db.pointer!,
-            'main',
-            p,
-            bytes.byteLength,
-            Math.max(1, bytes.byteLength),
-            capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-          ),
-        );
+        const p = sqlite.alloc(bytes.byteLength);
+        sqlite.heap().set(bytes, p);
+        sqlite.deserializeAt(db, p, bytes.byteLength, Math.max(1, bytes.byteLength));
       }
       // A connection's close leaves the file; only an unlink ends it.
       const close = db.close.bind(db);
@@ -236,16 +225,16 @@ describe('its install on the file layer', () => {
       (files.get(name) as { unlink?: () => void } | undefined)?.unlink?.();
       return files.delete(name);
     };
-    function OpfsSAHPoolDb(name: string): SqliteDb {
+    function openDb(name: string): SqliteDb {
       let db = files.get(name);
       if (!db) files.set(name, (db = load()));
       return db;
     }
     const pool = {
-      OpfsSAHPoolDb,
+      openDb,
       getFileNames: () => [...files.keys()],
       unlink,
-      exportFile: (name: string) => sqlite3.capi.sqlite3_js_db_export(files.get(name)!.pointer!),
+      exportFile: async (name: string) => sqlite.exportBytes(files.get(name)!),
       async importDb(name: string, source: Uint8Array | (() => Promise<Uint8Array | undefined>)) {
         hooks.importing?.();
         const chunks: Uint8Array[] = [];
@@ -265,7 +254,7 @@ describe('its install on the file layer', () => {
         hooks.imported += 1;
       },
     };
-    return { pool: pool as unknown as SahPool, files, hooks };
+    return { pool: pool as unknown as FilePool, files, hooks };
   }
 
   /** A copy's worker: a request loop of its own over memory databases. */
@@ -276,7 +265,7 @@ describe('its install on the file layer', () => {
       remove: () => Promise.resolve(),
       replace: () => Promise.reject(new Error('A copy has no files')),
     };
-    const inner = createSqlRunner(sqlite3, noFiles);
+    const inner = createSqlRunner(sqlite, noFiles);
     let stopped = false;
     const over = copyWorkerOver(
       (batch) => inner.receive(batch, (answer) => stopped || over.receive(answer)),
@@ -288,8 +277,8 @@ describe('its install on the file layer', () => {
   /** The page's engine over a request loop on the pool's files, as a start of the app opens it. */
   async function start(): Promise<SqlEngine> {
     // Steps of one page: the small file of these tests is read and written in several.
-    const store = await createOpfsStore(sqlite3, pool.pool, undefined, undefined, undefined, 4096);
-    const runner = createSqlRunner(sqlite3, store, copyWorker, 4096);
+    const store = await createOpfsStore(sqlite, pool.pool, undefined, undefined, undefined, 4096);
+    const runner = createSqlRunner(sqlite, store, copyWorker, 4096);
     const { port1, port2 } = new MessageChannel();
     port2.onmessage = (event: MessageEvent<SqlBatch>) =>
       runner.receive(event.data, (answer) => port2.postMessage(answer));

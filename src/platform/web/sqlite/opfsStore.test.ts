@@ -1,31 +1,31 @@
 // The move of a database kept by the former IndexedDB file store: a move that fails keeps the
 // former copy and makes nothing current, and the next open moves it. The pool of OPFS files is
 // stood in for by SQLite's WebAssembly build on memory databases.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { memoryDatabaseOf } from './memoryDatabase';
-import { createOpfsStore, type FileChecker, type LegacyDatabases } from './opfsStore';
-import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
+import { loadSqlite } from '../../node/wasmSqlEngine';
+import { createOpfsStore, type FileChecker, type FilePool, type LegacyDatabases } from './opfsStore';
+import type { Sqlite, SqliteDb } from './sqlite';
 
-let sqlite3: Sqlite3;
+let sqlite: Sqlite;
 beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  sqlite = await loadSqlite();
 });
 
 /** A database of these bytes (empty without). */
-const load = (bytes?: Uint8Array): SqliteDb => memoryDatabaseOf(sqlite3, bytes);
+const load = (bytes?: Uint8Array): SqliteDb => memoryDatabaseOf(sqlite, bytes);
 
 /** A pool whose files are memory databases; an import fails while `full` is set (no room). */
 function memoryPool() {
   const files = new Map<string, SqliteDb>();
   const state = { full: false };
-  function OpfsSAHPoolDb(name: string): SqliteDb {
+  function openDb(name: string): SqliteDb {
     let db = files.get(name);
     if (!db || !db.pointer) files.set(name, (db = load()));
     return db;
   }
   const pool = {
-    OpfsSAHPoolDb,
+    openDb,
     getFileNames: () => [...files.keys()],
     unlink: (name: string) => files.delete(name),
     async importDb(name: string, pull: () => Promise<Uint8Array | undefined>) {
@@ -38,14 +38,14 @@ function memoryPool() {
       files.set(name, load(bytes));
     },
   };
-  return { pool: pool as unknown as SahPool, files, state };
+  return { pool: pool as unknown as FilePool, files, state };
 }
 
 /** The former store, holding one database for "/data.db" with a row in it. */
 function formerStore(): LegacyDatabases & { held: Map<string, Uint8Array> } {
   const db = load();
   db.exec("CREATE TABLE T (name TEXT); INSERT INTO T VALUES ('kept')");
-  const held = new Map([['/data.db', sqlite3.capi.sqlite3_js_db_export(db)]]);
+  const held = new Map([['/data.db', sqlite.exportBytes(db)]]);
   db.close();
   return {
     held,
@@ -59,14 +59,14 @@ it('a move that fails keeps the former copy, makes nothing current, and the next
   const { pool, files, state } = memoryPool();
   const legacy = formerStore();
   state.full = true;
-  const store = await createOpfsStore(sqlite3, pool, legacy);
+  const store = await createOpfsStore(sqlite, pool, legacy);
   await expect(store.open('/data.db')).rejects.toThrow();
   expect(legacy.held.has('/data.db')).toBe(true);
   expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toEqual([]);
 
   // A reload, and room again.
   state.full = false;
-  const reloaded = await createOpfsStore(sqlite3, pool, legacy);
+  const reloaded = await createOpfsStore(sqlite, pool, legacy);
   const opened = await reloaded.open('/data.db');
   expect(opened.db.selectValue('SELECT name FROM T')).toBe('kept');
   expect(legacy.held.has('/data.db')).toBe(false);
@@ -77,7 +77,7 @@ it('a former copy that cannot be read fails the open and is not removed', async 
   const legacy = formerStore();
   const read = legacy.read;
   legacy.read = () => Promise.reject(new Error('unreadable'));
-  const store = await createOpfsStore(sqlite3, pool, legacy);
+  const store = await createOpfsStore(sqlite, pool, legacy);
   await expect(store.open('/data.db')).rejects.toThrow();
   expect(legacy.remove).not.toHaveBeenCalled();
   legacy.read = read;
@@ -87,7 +87,7 @@ it('a former copy that cannot be read fails the open and is not removed', async 
 it('a database is installed while the catalog names it or the former store still holds it', async () => {
   const { pool } = memoryPool();
   const legacy = formerStore();
-  const store = await createOpfsStore(sqlite3, pool, legacy);
+  const store = await createOpfsStore(sqlite, pool, legacy);
   expect([await store.exists('/data.db'), await store.exists('/other.db')]).toEqual([true, false]);
   await store.open('/data.db');
   expect(legacy.held.has('/data.db')).toBe(false);
@@ -97,7 +97,7 @@ it('a database is installed while the catalog names it or the former store still
 
   // A replacement counts only once it is made current.
   const next = await store.replace('/data.db');
-  await next.write(sqlite3.capi.sqlite3_js_db_export(load()));
+  await next.write(sqlite.exportBytes(load()));
   expect(await store.exists('/data.db')).toBe(false);
   await next.commit();
   expect(await store.exists('/data.db')).toBe(true);
@@ -110,7 +110,7 @@ function tenantBytes(rows: number): Uint8Array {
     `CREATE TABLE P (id INTEGER PRIMARY KEY, name TEXT);
      WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${rows}) INSERT INTO P SELECT i, 'p' || i FROM n`,
   );
-  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  const bytes = sqlite.exportBytes(db);
   db.close();
   return bytes;
 }
@@ -118,7 +118,7 @@ function tenantBytes(rows: number): Uint8Array {
 it('checks and completes a replacement in memory, and the commit writes the finished file once', async () => {
   const { pool, files } = memoryPool();
   const importDb = vi.spyOn(pool, 'importDb');
-  const store = await createOpfsStore(sqlite3, pool);
+  const store = await createOpfsStore(sqlite, pool);
   const bytes = tenantBytes(2000);
   const next = await store.replace('/data.db');
   // In chunks as the install writes them.
@@ -143,7 +143,7 @@ it('checks and completes a replacement in memory, and the commit writes the fini
 
 it('a replacement dropped after its checks leaves the installed file current and no new file', async () => {
   const { pool, files } = memoryPool();
-  const store = await createOpfsStore(sqlite3, pool);
+  const store = await createOpfsStore(sqlite, pool);
   const first = await store.replace('/data.db');
   await first.write(tenantBytes(10));
   await first.commit();
@@ -161,7 +161,7 @@ it('a replacement larger than the memory bound goes to its file as it arrives an
   const { pool } = memoryPool();
   const importDb = vi.spyOn(pool, 'importDb');
   const bytes = tenantBytes(2000);
-  const store = await createOpfsStore(sqlite3, pool, undefined, bytes.byteLength / 2);
+  const store = await createOpfsStore(sqlite, pool, undefined, bytes.byteLength / 2);
   const next = await store.replace('/data.db');
   for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
   // The import took the bytes before the checks opened anything.
@@ -212,7 +212,7 @@ it.each([
     const { pool } = memoryPool();
     const importDb = vi.spyOn(pool, 'importDb');
     const checker = checkerAnswering(answer);
-    const store = await createOpfsStore(sqlite3, pool, undefined, undefined, checker.start);
+    const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
     const bytes = tenantBytes(2000);
     const next = await store.replace('/data.db');
     for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
@@ -236,7 +236,7 @@ it.each([
 it('a replacement whose check finds it unsound is dropped with its written file, the installed one current', async () => {
   const { pool, files } = memoryPool();
   const checker = checkerAnswering(() => Promise.resolve('*** in database main ***'));
-  const store = await createOpfsStore(sqlite3, pool, undefined, undefined, checker.start);
+  const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
   const first = await store.replace('/data.db');
   await first.write(tenantBytes(10));
   await first.commit();
@@ -254,7 +254,7 @@ it('a replacement committed unchecked, or too large for memory, stops its checke
   const { pool } = memoryPool();
   const checker = checkerAnswering();
   const bytes = tenantBytes(2000);
-  const store = await createOpfsStore(sqlite3, pool, undefined, bytes.byteLength / 2, checker.start);
+  const store = await createOpfsStore(sqlite, pool, undefined, bytes.byteLength / 2, checker.start);
   const moved = await store.replace('/moved.db');
   await moved.write(tenantBytes(10));
   await moved.commit();

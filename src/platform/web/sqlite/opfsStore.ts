@@ -22,7 +22,27 @@ import {
   type StoreDatabase,
   type StoreReplacement,
 } from './runner';
-import type { SahPool, Sqlite3, SqliteDb } from './sqliteTypes';
+import { SQLITE_FCNTL_FILE_POINTER, type Sqlite, type SqliteDb } from './sqlite';
+
+/**
+ * The file layer's pool of files: each file a database of its own name, written whole by an
+ * import, the rest page by page by SQLite.
+ */
+export interface FilePool {
+  /** Opens name's database on the file layer, creating an empty one when there is none. */
+  openDb(name: string): SqliteDb;
+  /** The names of the files in the pool. */
+  getFileNames(): string[];
+  /** Removes name's file (nothing when there is none). */
+  unlink(name: string): void;
+  /**
+   * Writes a database file of name from the chunks pull gives until it gives undefined; the name
+   * holds the file only once the last chunk is in.
+   */
+  importDb(name: string, pull: () => Promise<Uint8Array | undefined>): Promise<void>;
+  /** The file's bytes, read in one call. */
+  exportFile(name: string): Promise<Uint8Array>;
+}
 
 /** Where the former file store kept a path's database, to be moved once. */
 export interface LegacyDatabases {
@@ -115,14 +135,14 @@ class ChunkQueue {
 }
 
 export async function createOpfsStore(
-  sqlite3: Sqlite3,
-  pool: SahPool,
+  sqlite: Sqlite,
+  pool: FilePool,
   legacy?: LegacyDatabases,
   memoryCheckBytes = MEMORY_CHECK_BYTES,
   startChecker?: () => FileChecker,
   adoptStepBytes = ADOPT_STEP_BYTES,
 ): Promise<DatabaseStore> {
-  const catalog: SqliteDb = new pool.OpfsSAHPoolDb(CATALOG);
+  const catalog: SqliteDb = pool.openDb(CATALOG);
   catalog.exec(
     'PRAGMA journal_mode = TRUNCATE; CREATE TABLE IF NOT EXISTS current (path TEXT PRIMARY KEY, file TEXT NOT NULL)',
   );
@@ -130,7 +150,7 @@ export async function createOpfsStore(
   const currentFile = (path: string): string | undefined =>
     catalog.selectValue('SELECT file FROM current WHERE path = ?', [path]) as string | undefined;
   const setCurrent = (path: string, file: string): void => {
-    catalog.exec({ sql: 'INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', bind: [path, file] });
+    catalog.run('INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', [path, file]);
   };
   const unlinkFile = (file: string): void => {
     pool.unlink(file);
@@ -146,14 +166,14 @@ export async function createOpfsStore(
 
   // Leftovers of a reload in the middle of a replacement: numbered files no row names.
   const kept = new Set<string>([CATALOG, `${CATALOG}${JOURNAL}`]);
-  for (const row of catalog.selectObjects('SELECT file FROM current')) {
-    kept.add(String(row.file));
-    kept.add(`${String(row.file)}${JOURNAL}`);
+  for (const file of catalog.selectValues('SELECT file FROM current')) {
+    kept.add(String(file));
+    kept.add(`${String(file)}${JOURNAL}`);
   }
   for (const name of pool.getFileNames()) if (!kept.has(name)) pool.unlink(name);
 
   const opened = (file: string): StoreDatabase => {
-    const db: SqliteDb = new pool.OpfsSAHPoolDb(file);
+    const db: SqliteDb = pool.openDb(file);
     db.exec('PRAGMA journal_mode = TRUNCATE');
     const read = fileRead(db);
     return {
@@ -175,30 +195,31 @@ export async function createOpfsStore(
    * database has no file.
    */
   const fileRead = (db: SqliteDb): ((into: Uint8Array, at: number) => void) | undefined => {
-    const { capi, wasm } = sqlite3;
-    const pp = wasm.alloc(wasm.ptrSizeof);
+    const pp = sqlite.alloc(4);
+    const main = sqlite.cString('main');
     let file: number;
     try {
-      if (capi.sqlite3_file_control(db.pointer!, 'main', capi.SQLITE_FCNTL_FILE_POINTER, pp) !== 0)
+      if (sqlite.c.sqlite3_file_control(db.pointer, main, SQLITE_FCNTL_FILE_POINTER, pp) !== 0)
         return undefined;
-      file = wasm.peekPtr(pp) as number;
+      file = sqlite.readPointer(pp);
     } finally {
-      wasm.dealloc(pp);
+      sqlite.free(pp);
+      sqlite.free(main);
     }
-    const methods = file ? (wasm.peekPtr(file) as number) : 0;
+    const methods = file ? sqlite.readPointer(file) : 0;
     // The file's methods begin with their version and its close; its read comes next.
-    const xRead = methods
-      ? wasm.functionEntry(wasm.peekPtr(methods + 2 * wasm.ptrSizeof) as number)
+    const xRead: unknown = methods
+      ? sqlite.c.__indirect_function_table.get(sqlite.readPointer(methods + 2 * 4))
       : undefined;
     if (typeof xRead !== 'function') return undefined;
     return (into, at) => {
-      const p = wasm.alloc(Math.max(1, into.byteLength));
+      const p = sqlite.alloc(into.byteLength);
       try {
         const rc = (xRead as (...args: unknown[]) => number)(file, p, into.byteLength, BigInt(at));
         if (rc !== 0) throw new Error('The database file cannot be read');
-        into.set(wasm.heap8u().subarray(p, p + into.byteLength));
+        into.set(sqlite.heap().subarray(p, p + into.byteLength));
       } finally {
-        wasm.dealloc(p);
+        sqlite.free(p);
       }
     };
   };
@@ -280,14 +301,14 @@ export async function createOpfsStore(
         if (!chunks) throw ended();
         const held = chunks;
         chunks = undefined;
-        const db = new sqlite3.oo1.DB(':memory:', 'c');
+        const db = sqlite.open();
         /** The chunks once copied, for the checker. */
         const copied: Uint8Array[] = [];
         try {
           const room = Math.max(1, size + Math.ceil(size * MEMORY_CHECK_ROOM));
-          const p = sqlite3.wasm.alloc(room);
+          const p = sqlite.alloc(room);
           // Moved one chunk at a time, each let go once copied (or handed to the checker).
-          const heap = sqlite3.wasm.heap8u();
+          const heap = sqlite.heap();
           let at = 0;
           held.forEach((chunk, i) => {
             if (!chunk) return;
@@ -296,18 +317,8 @@ export async function createOpfsStore(
             held[i] = undefined;
             if (checker) copied.push(chunk);
           });
-          const { capi } = sqlite3;
           // The engine frees the copy with the database, also when it refuses it.
-          db.checkRc(
-            capi.sqlite3_deserialize(
-              db.pointer!,
-              'main',
-              p,
-              size,
-              room,
-              capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-            ),
-          );
+          sqlite.deserializeAt(db, p, size, room);
         } catch (error) {
           db.close();
           throw error;
@@ -377,18 +388,7 @@ export async function createOpfsStore(
    * The bytes of a memory database as the engine holds them, not copied; valid until the
    * database changes or closes, or the engine allocates memory.
    */
-  const memoryBytes = (db: SqliteDb): Uint8Array => {
-    const { capi, wasm } = sqlite3;
-    const pSize = wasm.alloc(8);
-    try {
-      const p = capi.sqlite3_serialize(db.pointer!, 'main', pSize, capi.SQLITE_SERIALIZE_NOCOPY);
-      const n = Number(wasm.peek(pSize, 'i64'));
-      if (!p) return capi.sqlite3_js_db_export(db.pointer!);
-      return wasm.heap8u().subarray(p, p + n);
-    } finally {
-      wasm.dealloc(pSize);
-    }
-  };
+  const memoryBytes = (db: SqliteDb): Uint8Array => sqlite.viewBytes(db);
 
   /** A new file written as its bytes arrive, opened for its checks from the file. */
   const streamed = (file: string) => {
@@ -487,7 +487,7 @@ export async function createOpfsStore(
     async remove(path) {
       const file = currentFile(path);
       if (file) {
-        catalog.exec({ sql: 'DELETE FROM current WHERE path = ?', bind: [path] });
+        catalog.run('DELETE FROM current WHERE path = ?', [path]);
         unlinkFile(file);
       }
       await legacy?.remove(path);

@@ -1,15 +1,15 @@
 // The check of a new database file in the database worker: a store that checks in a thread of
 // its own is answered when that check ends, while the requests after it run meanwhile; a store
 // without one has the check run in its turn on the file opened for checks.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, expect, it } from 'vitest';
 import type { SqlBatchAnswer, SqlRequestBody, SqlResponse } from './protocol';
 import { createSqlRunner, type DatabaseStore, type SqlRunner, type StoreReplacement } from './runner';
-import type { Sqlite3 } from './sqliteTypes';
+import { loadSqlite } from '../../node/wasmSqlEngine';
+import type { Sqlite } from './sqlite';
 
-let sqlite3: Sqlite3;
+let sqlite: Sqlite;
 beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  sqlite = await loadSqlite();
 });
 
 function sender(runner: SqlRunner) {
@@ -27,7 +27,7 @@ function storeWith(check?: () => Promise<unknown> | undefined): DatabaseStore {
   const replacement: StoreReplacement = {
     write: async () => undefined,
     async open() {
-      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const db = sqlite.open();
       db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY)');
       return { db, flush: async () => undefined, close: async () => db.close() };
     },
@@ -48,7 +48,7 @@ it("answers a store's own check when it ends, and runs the requests after it mea
   const verdict = new Promise<unknown>((resolve) => (settle = resolve));
   const send = sender(
     createSqlRunner(
-      sqlite3,
+      sqlite,
       storeWith(() => verdict),
     ),
   );
@@ -74,7 +74,7 @@ it("answers a store's own check when it ends, and runs the requests after it mea
 it('runs the check in its turn, on the file opened for checks, for a store without one', async () => {
   const send = sender(
     createSqlRunner(
-      sqlite3,
+      sqlite,
       storeWith(() => undefined),
     ),
   );

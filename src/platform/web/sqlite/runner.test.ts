@@ -1,17 +1,17 @@
 // A statement that fails in the database worker: its request answers the failure with SQLite's
 // code and message, as before, and nothing is printed (a sync reply meets thousands of held rows,
 // each a failed INSERT, and a print of each with its statement's text floods the console).
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import type { SqlBatchAnswer, SqlRequestBody, SqlResponse } from './protocol';
 import { createSqlRunner, type DatabaseStore, type SqlRunner } from './runner';
-import type { Sqlite3 } from './sqliteTypes';
+import { loadSqlite } from '../../node/wasmSqlEngine';
+import type { Sqlite } from './sqlite';
 
 const PRINTERS = ['warn', 'error', 'log', 'debug'] as const;
 
-let sqlite3: Sqlite3;
+let sqlite: Sqlite;
 beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  sqlite = await loadSqlite();
 });
 
 /** Every printer of the engine and of the console, watched. */
@@ -39,12 +39,9 @@ const noFiles: DatabaseStore = {
 beforeEach(async () => {
   printed = [];
   for (const name of PRINTERS) {
-    const engine = vi.fn();
-    printed.push(engine);
-    (sqlite3.config as Record<string, unknown>)[name] = engine;
     printed.push(vi.spyOn(console, name).mockImplementation(() => undefined) as never);
   }
-  runner = createSqlRunner(sqlite3, noFiles);
+  runner = createSqlRunner(sqlite, noFiles);
   const opened = await send({ op: 'openMemory' });
   cid = (opened as { value: number }).value;
   const made = await send({
@@ -122,7 +119,7 @@ it('a batch of writes counts a failed one, runs the next, and prints nothing', a
 
 it("answers each request of a batch as it ends, in the batch's order, before the next has ended", async () => {
   const told: string[] = [];
-  const slow = createSqlRunner(sqlite3, {
+  const slow = createSqlRunner(sqlite, {
     ...noFiles,
     exists: async () => {
       told.push('exists asked');

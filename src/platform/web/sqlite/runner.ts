@@ -14,10 +14,10 @@ import type {
   SqlStatementBody,
 } from './protocol';
 import type { SqlRowSet } from '../../sqlRows';
-import { createRowReader, throwStepFailure, type StepFunction } from './rows';
+import { readRows } from './rows';
 import { inflateEntry } from './entryInflation';
 import { memoryDatabaseOf } from './memoryDatabase';
-import type { Sqlite3, SqliteDb, SqliteStatement } from './sqliteTypes';
+import type { Sqlite, SqliteDb, SqliteStatement } from './sqlite';
 
 /** A database file the store opened: the connection and what keeping its changes takes. */
 export interface StoreDatabase {
@@ -204,7 +204,7 @@ export interface SqlRunner {
 }
 
 export function createSqlRunner(
-  sqlite3: Sqlite3,
+  sqlite: Sqlite,
   store: DatabaseStore,
   startCopyWorker?: () => CopyWorker,
   copyStepBytes = COPY_STEP_BYTES,
@@ -268,10 +268,6 @@ export function createSqlRunner(
     return stmt;
   };
 
-  const readRows = createRowReader(sqlite3);
-  const stepOnce = (sqlite3.wasm.exports as { sqlite3_step: StepFunction }).sqlite3_step;
-  const { SQLITE_ROW, SQLITE_DONE } = sqlite3.capi;
-
   /**
    * Runs a prepared statement to its end, collecting its rows when collect is set. A failure
    * (a write that meets a held row, say) is thrown to the caller with SQLite's message and
@@ -280,12 +276,9 @@ export function createSqlRunner(
   const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRowSet => {
     const stmt = prepare(conn, sql);
     try {
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      if (params.length > 0) stmt.bind(params);
       if (collect) return readRows(stmt);
-      const p = stmt.pointer as number;
-      let rc: number;
-      while ((rc = stepOnce(p)) === SQLITE_ROW);
-      if (rc !== SQLITE_DONE) throwStepFailure(sqlite3, stmt, rc);
+      while (stmt.step());
       return { names: [], values: [] };
     } finally {
       stmt.reset(true);
@@ -325,10 +318,7 @@ export function createSqlRunner(
   const outcomeOf = (body: RunBody, value: unknown, changed: number): string =>
     body.op === 'writeAll' ? `${changed} ${JSON.stringify(value)}` : String(changed);
 
-  const totalChanges = (conn: Connection): number =>
-    (sqlite3.capi as unknown as { sqlite3_total_changes: (db: number) => number }).sqlite3_total_changes(
-      conn.opened.db.pointer as number,
-    );
+  const totalChanges = (conn: Connection): number => conn.opened.db.totalChanges();
 
   /** Runs a statement on conn; answers its value and its outcome (see `outcomeOf`), or throws. */
   const counted = (conn: Connection, body: RunBody): { value: unknown; outcome: string } => {
@@ -347,13 +337,10 @@ export function createSqlRunner(
   };
 
   /** True when the statement may change the file (the engine tells: a plain read does not). */
-  const mayWrite = (conn: Connection, sql: string): boolean =>
-    sqlite3.capi.sqlite3_stmt_readonly(prepare(conn, sql).pointer as number) === 0;
+  const mayWrite = (conn: Connection, sql: string): boolean => !prepare(conn, sql).readonly();
 
   /** True when no transaction is open on the connection. */
-  const getAutocommit = (sqlite3.capi as unknown as { sqlite3_get_autocommit: (db: number) => number })
-    .sqlite3_get_autocommit;
-  const autocommit = (conn: Connection): boolean => getAutocommit(conn.opened.db.pointer as number) !== 0;
+  const autocommit = (conn: Connection): boolean => conn.opened.db.autocommit();
 
   const copyOf = (id: number): FileCopy => {
     const copy = copies.get(id);
@@ -542,7 +529,7 @@ export function createSqlRunner(
       case 'open':
         return keep(await store.open(request.path), request.path);
       case 'openMemory': {
-        const db = new sqlite3.oo1.DB(':memory:', 'c');
+        const db = sqlite.open();
         return keep({ db, flush: async () => undefined, close: async () => db.close() }, undefined);
       }
       case 'all':
@@ -568,11 +555,11 @@ export function createSqlRunner(
         return result.value;
       }
       case 'openBytes': {
-        const db = memoryDatabaseOf(sqlite3, request.bytes);
+        const db = memoryDatabaseOf(sqlite, request.bytes);
         return keep({ db, flush: async () => undefined, close: async () => db.close() }, undefined);
       }
       case 'export':
-        return sqlite3.capi.sqlite3_js_db_export(connection(request.cid).opened.db.pointer!);
+        return sqlite.exportBytes(connection(request.cid).opened.db);
       case 'replay':
         return outcomeOn(connection(request.cid), request.write) ?? null;
       case 'copyOpen':
@@ -665,17 +652,13 @@ export function createSqlRunner(
         return step(conn, request.sql, request.params, true);
       case 'run': {
         step(conn, request.sql, request.params, false);
-        const pointer = conn.opened.db.pointer!;
-        return {
-          changes: sqlite3.capi.sqlite3_changes(pointer),
-          lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(pointer)),
-        };
+        const { db } = conn.opened;
+        return { changes: db.changes(), lastInsertRowid: db.lastInsertRowid() };
       }
       case 'writeAll': {
-        const pointer = conn.opened.db.pointer!;
         return runWritesWith(request.writes, (sql, params) => {
           step(conn, sql, params, false);
-          return sqlite3.capi.sqlite3_changes(pointer);
+          return conn.opened.db.changes();
         });
       }
       case 'exec':

@@ -1,4 +1,4 @@
-/** Names for the types of SQLite's WebAssembly build that its declarations do not export. */
+/** Names for the types of the SQLite package's own JavaScript layer, for the benches that run statements on it. */
 import type init from '@sqlite.org/sqlite-wasm';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
