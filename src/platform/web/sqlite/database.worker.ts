@@ -1,6 +1,7 @@
 /**
- * Entry of the web host's database worker: SQLite's WebAssembly build with its "opfs-sahpool"
- * file layer, the store of ./opfsStore.ts and the request loop of ./runner.ts.
+ * Entry of the web host's database worker: SQLite's WebAssembly build through the app's own
+ * binding (./sqlite.ts) with the file layer of ./opfsPool.ts, the store of ./opfsStore.ts and the
+ * request loop of ./runner.ts.
  *
  * The file layer holds its files exclusively, so one page at a time can use it: the worker
  * waits for a lock of the origin before taking the files, and a second tab of the app waits
@@ -16,9 +17,11 @@
  * meanwhile. It too touches no file and takes no lock.
  */
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// The engine's binary as the package ships it, served beside the worker's script.
+import wasmAddress from '../../../../node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm?url';
 import { createLegacyDatabases } from './legacyDatabases';
-import { createOpfsStore, type FileChecker, type FilePool } from './opfsStore';
+import { openOpfsPool } from './opfsPool';
+import { createOpfsStore, type FileChecker } from './opfsStore';
 import {
   copyWorkerOver,
   createSqlRunner,
@@ -28,7 +31,7 @@ import {
   type SqlRunner,
 } from './runner';
 import type { SqlBatch, SqlBatchAnswer } from './protocol';
-import { bindSqlite, type Sqlite, type SqliteExports } from './sqlite';
+import { instantiateSqlite, type Sqlite } from './sqlite';
 
 /** Name of the file layer's folder in the origin's private file system. */
 export const DATABASE_POOL = 'quorvane-databases';
@@ -53,37 +56,9 @@ function holdLock(): Promise<void> {
   });
 }
 
-/**
- * Notices of the engine dropped where it reports them; its other warnings reach the console.
- * - Its start also tries its other OPFS file layer ("opfs"), which needs a cross-origin isolated
- *   page; this app never asks for it (it uses "opfs-sahpool" only), so that attempt always fails
- *   and the engine warns about it on every load.
- * - A statement object that fails a step prints the statement's text and code before it throws
- *   the same failure, which its request answers (a write that meets a held row is an expected
- *   failure, thousands per sync reply). The request loop steps through SQLite's own function and
- *   never meets it; a failed statement of an exec does.
- */
-const DROPPED_NOTICES = ['Ignoring inability to install OPFS sqlite3_vfs', 'sqlite3_step() rc='];
-
-function engineWarning(...args: unknown[]): void {
-  const first = args[0];
-  if (typeof first === 'string' && DROPPED_NOTICES.some((notice) => first.startsWith(notice))) return;
-  console.warn(...args);
-}
-
-/** The engine's settings, read once when it is first set up. */
-(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: engineWarning };
-
-const startPackage = () => sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
-
-/** The app's binding over the engine the package started. */
-const bindingOf = (sqlite3: Awaited<ReturnType<typeof startPackage>>): Sqlite =>
-  bindSqlite(
-    sqlite3.wasm.exports as unknown as SqliteExports,
-    (sqlite3.wasm as unknown as { memory: WebAssembly.Memory }).memory,
-  );
-
-const startEngine = (): Promise<Sqlite> => startPackage().then(bindingOf);
+/** The engine, compiled as its bytes arrive. */
+const startEngine = (): Promise<Sqlite> =>
+  WebAssembly.compileStreaming(fetch(wasmAddress)).then((module) => instantiateSqlite(module));
 
 /** A checker worker, started now so that its engine is up by the time the bytes come. */
 function startChecker(): FileChecker {
@@ -125,20 +100,8 @@ const NO_FILES: DatabaseStore = {
 };
 
 async function start(): Promise<SqlRunner> {
-  const [sqlite3] = await Promise.all([startPackage(), holdLock()]);
-  const sqlite = bindingOf(sqlite3);
-  const sahPool = await sqlite3.installOpfsSAHPoolVfs({
-    name: DATABASE_POOL,
-    initialCapacity: POOL_CAPACITY,
-  });
-  await sahPool.reserveMinimumCapacity(POOL_CAPACITY);
-  const pool: FilePool = {
-    openDb: (name) => sqlite.open(name, sahPool.vfsName),
-    getFileNames: () => sahPool.getFileNames(),
-    unlink: (name) => void sahPool.unlink(name),
-    importDb: (name, pull) => sahPool.importDb(name, pull).then(() => undefined),
-    exportFile: (name) => sahPool.exportFile(name),
-  };
+  const [sqlite] = await Promise.all([startEngine(), holdLock()]);
+  const pool = await openOpfsPool(sqlite, DATABASE_POOL, POOL_CAPACITY);
   const nested = typeof Worker === 'function';
   const store = await createOpfsStore(
     sqlite,

@@ -556,6 +556,65 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
   };
 }
 
+/** WebAssembly's codes of the value types of a function signature: i32, i64, f64. */
+const VALUE_TYPES: Record<string, number> = { i: 0x7f, j: 0x7e, d: 0x7c };
+
+/**
+ * Puts a JavaScript function into the engine's function table, so that C code can call it by
+ * its index (the methods of a file layer). A function enters the table only as a WebAssembly
+ * function of a declared signature, so each is wrapped by a module of a few bytes that imports
+ * it and exports it again. params names each parameter's type ('i' i32, 'j' i64), result the
+ * result's ('i', or 'v' for none).
+ */
+export function installFunction(
+  table: WebAssembly.Table,
+  params: string,
+  result: 'i' | 'v',
+  fn: (...args: never[]) => unknown,
+): number {
+  const type = [
+    0x60,
+    params.length,
+    ...[...params].map((p) => VALUE_TYPES[p]!),
+    ...(result === 'v' ? [0] : [1, VALUE_TYPES[result]!]),
+  ];
+  // The type, import ("e" "f") and export ("f") sections of a module with one imported function.
+  const bytes = new Uint8Array([
+    0,
+    0x61,
+    0x73,
+    0x6d,
+    1,
+    0,
+    0,
+    0,
+    1,
+    type.length + 1,
+    1,
+    ...type,
+    2,
+    7,
+    1,
+    1,
+    0x65,
+    1,
+    0x66,
+    0,
+    0,
+    7,
+    5,
+    1,
+    1,
+    0x66,
+    0,
+    0,
+  ]);
+  const wrapped = new WebAssembly.Instance(new WebAssembly.Module(bytes), { e: { f: fn } }).exports.f;
+  const at = table.grow(1);
+  table.set(at, wrapped);
+  return at;
+}
+
 /** Answers "not supported" for a call of the C library the app's databases never make. */
 const NOT_SUPPORTED = 52;
 
