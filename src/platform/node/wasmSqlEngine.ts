@@ -23,9 +23,9 @@ import { createWorkerSqlEngine, type WorkerPort } from '../web/sqlite/workerEngi
 import type { SqlBatch, SqlBatchAnswer } from '../web/sqlite/protocol';
 
 /** SQLite's WebAssembly binary, from the package the web build takes it from. */
-export function sqliteWasmBytes(): Uint8Array {
+export function sqliteWasmBytes(): Uint8Array<ArrayBuffer> {
   const entry = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm');
-  return readFileSync(join(dirname(entry), 'sqlite-wasm/jswasm/sqlite3.wasm'));
+  return new Uint8Array(readFileSync(join(dirname(entry), 'sqlite-wasm/jswasm/sqlite3.wasm')));
 }
 
 let loading: Promise<Sqlite> | undefined;
