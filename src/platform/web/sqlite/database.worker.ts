@@ -56,9 +56,19 @@ function holdLock(): Promise<void> {
   });
 }
 
-/** The engine, compiled as its bytes arrive. */
-const startEngine = (): Promise<Sqlite> =>
-  WebAssembly.compileStreaming(fetch(wasmAddress)).then((module) => instantiateSqlite(module));
+/**
+ * The engine, compiled as its bytes arrive; from the whole bytes where the server does not name
+ * them as WebAssembly (the streaming compile refuses another content type).
+ */
+async function startEngine(): Promise<Sqlite> {
+  const response = await fetch(wasmAddress);
+  if (!response.ok) throw new Error(`The database engine could not be fetched (${response.status})`);
+  const spare = response.clone();
+  const module = await WebAssembly.compileStreaming(response).catch(async () =>
+    WebAssembly.compile(await spare.arrayBuffer()),
+  );
+  return instantiateSqlite(module);
+}
 
 /** A checker worker, started now so that its engine is up by the time the bytes come. */
 function startChecker(): FileChecker {

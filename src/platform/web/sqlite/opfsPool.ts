@@ -383,16 +383,23 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
       if (!handle) throw new Error('No free file to import to');
       handle.truncate(0);
       let size = 0;
+      let checked = false;
       try {
         for (let chunk = await pull(); chunk !== undefined; chunk = await pull()) {
-          if (size === 0 && chunk.byteLength >= DATABASE_HEADER.byteLength) checkHeader(chunk);
+          if (size === 0 && chunk.byteLength >= DATABASE_HEADER.byteLength) {
+            checkHeader(chunk);
+            checked = true;
+          }
           handle.write(chunk, { at: HEADER_SIZE + size });
           size += chunk.byteLength;
         }
         if (size < 512 || size % 512 !== 0) throw new Error(`${size} bytes are no SQLite database`);
-        const head = new Uint8Array(DATABASE_HEADER.byteLength);
-        handle.read(head, { at: HEADER_SIZE });
-        checkHeader(head);
+        if (!checked) {
+          // The header came in small chunks: read back (a private window's file layer costs per call).
+          const head = new Uint8Array(DATABASE_HEADER.byteLength);
+          handle.read(head, { at: HEADER_SIZE });
+          checkHeader(head);
+        }
         // A database written whole uses a rollback journal, never a write-ahead log.
         handle.write(new Uint8Array([1, 1]), { at: HEADER_SIZE + 18 });
       } catch (error) {

@@ -282,15 +282,19 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
   };
 
   class Statement implements SqliteStatement {
+    /** The statement's places for values, counted once (a statement is bound many times). */
+    private readonly places: number;
+
     constructor(
       readonly db: Db,
       public pointer: number,
-    ) {}
+    ) {
+      this.places = c.sqlite3_bind_parameter_count(pointer);
+    }
 
     bind(params: readonly SqlValue[]): void {
       const p = this.pointer;
-      const count = c.sqlite3_bind_parameter_count(p);
-      if (params.length > count) throw new Error(`Bind index ${params.length} is out of range.`);
+      if (params.length > this.places) throw new Error(`Bind index ${params.length} is out of range.`);
       params.forEach((value, at) => {
         const i = at + 1;
         let rc: number;
