@@ -61,6 +61,7 @@ import { Database } from '../src/localdb/Database';
 import { SyncProcessor } from '../src/sync/SyncProcessor';
 import { joined } from '../src/App/store';
 import type { SyncContext } from '../src/sync/syncTypes';
+import type { SyncListTable } from '../src/sync/syncLists';
 
 const LISTS = [
   'news',
@@ -152,11 +153,18 @@ const context: SyncContext = {
 };
 const caller = { updateUI: noop };
 
+/** The app's list table, loaded once at the start of a run (as the app loads it with its first rows). */
+function listTable(): SyncListTable {
+  const table = joined.syncLists.loaded;
+  if (!table) throw new Error('the sync list table is not loaded');
+  return table;
+}
+
 function columnsOf(file: string): Map<string, { name: string; type: string }[]> {
   const db = new BetterSqlite3(file, { readonly: true });
   const out = new Map<string, { name: string; type: string }[]>();
   for (const key of LISTS) {
-    const list = joined.syncLists.find((l) => l.key === key);
+    const list = listTable().find((l) => l.key === key);
     if (!list) throw new Error(`no list ${key}`);
     out.set(key, db.prepare(`PRAGMA table_info("${list.table}")`).all() as { name: string; type: string }[]);
   }
@@ -371,7 +379,7 @@ function digestOf(file: string): string {
   const db = new BetterSqlite3(file, { readonly: true });
   const hash = createHash('sha256');
   for (const key of LISTS) {
-    const table = joined.syncLists.find((l) => l.key === key)!.table;
+    const table = listTable().find((l) => l.key === key)!.table;
     hash.update(table);
     for (const row of db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).iterate())
       hash.update(JSON.stringify(row));
@@ -423,6 +431,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
  */
 async function memoryChild(args: MemoryRun): Promise<void> {
   install();
+  await joined.syncLists.load();
   const reply = JSON.parse(readFileSync(args.replyFile, 'utf8')) as Row;
   const peakOf = async (): Promise<number> => {
     copyFileSync(args.base, args.file);
@@ -455,6 +464,7 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
   try {
     install();
+    await joined.syncLists.load();
     const seedFile = join(dir, 'seed.db');
     buildTenantDatabase(seedFile, { seed: 'empty' });
     const columns = columnsOf(seedFile);

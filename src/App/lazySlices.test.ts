@@ -43,7 +43,7 @@ describe('slices loaded with their areas', () => {
     const { store } = createAppStore({ persist: false, bindings: [] });
 
     // The refresh the sync list of appointments raises for a deleted row, then a later one.
-    const schedules = fresh.syncLists.find((list) => list.key === 'schedules')!;
+    const schedules = (await fresh.syncLists.load()).find((list) => list.key === 'schedules')!;
     const refresh = schedules.refresh.delete![0];
     store.dispatch(refresh(true, { id: 7, action: 'DELETE' }));
     store.dispatch(AppointmentActions.updateAppointmentChoose({ id: 7 }));

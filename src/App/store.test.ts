@@ -233,9 +233,10 @@ describe('the store from the manifests', () => {
     expect(() => createAppStore({ manifests: [...features, ...extra], persist: false })).toThrow(message);
   });
 
+  const contentLists = contentManifest.syncLists;
   const withoutTrade: AppManifest = {
     ...contentManifest,
-    syncLists: contentManifest.syncLists.filter((list) => list.key !== 'trade'),
+    syncLists: { ...contentLists, keys: contentLists.keys.filter((key) => key !== 'trade') },
   };
   it.each([
     [

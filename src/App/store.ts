@@ -13,7 +13,7 @@ import type { BindingList } from '../core/store/types';
 import { installRouterParts, joinRouterParts, type RouterPart } from '../navigation/routerParts';
 import type { HandlerContext } from '../sync/realtime/context';
 import { SYNC_LIST_ORDER } from '../sync/syncOrder';
-import { joinSyncLists, type SyncList } from '../sync/syncLists';
+import { syncListSource, type SyncList, type SyncListSource } from '../sync/syncLists';
 import { features, type AppManifest } from './features';
 
 /**
@@ -26,15 +26,18 @@ const everyStateKeyJoined: EveryStateKeyJoined = true;
 void everyStateKeyJoined;
 
 /**
- * The join of the app's manifests. Its `syncLists` is the table the change-record processor
- * applies: one entry for each key of `SYNC_LIST_ORDER`, in that order.
+ * The join of the app's manifests. Its `syncLists` is the source of the table the change-record
+ * processor applies: one entry for each key of `SYNC_LIST_ORDER`, in that order, the areas'
+ * entries loaded with the first reply that holds rows.
  */
-export type AppJoin = JoinedManifests<HandlerContext, SyncList, RouterPart>;
+export type AppJoin = Omit<JoinedManifests<HandlerContext, SyncList, RouterPart>, 'syncLists'> & {
+  readonly syncLists: SyncListSource;
+};
 
 /** Joins the given manifests (the app's own by default). */
 export function joinApp(manifests: readonly AppManifest[] = features): AppJoin {
   const join = joinManifests(manifests);
-  return Object.freeze({ ...join, syncLists: joinSyncLists([join.syncLists], SYNC_LIST_ORDER) });
+  return Object.freeze({ ...join, syncLists: syncListSource(join.syncLists, SYNC_LIST_ORDER) });
 }
 
 /**

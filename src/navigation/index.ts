@@ -2,10 +2,9 @@
  * Navigation and module menus: the active modules and the sync list of the modules. Features reach
  * this layer only through this index.
  */
-import { defineManifest, sliceEntry } from '../core/store/manifest';
+import { defineManifest, lazySyncLists, sliceEntry } from '../core/store/manifest';
 import { navigationBindings } from './bindings';
 import { ModuleTypes, reducer as moduleReducer, type ModuleState } from './ModuleRedux';
-import { navigationSyncLists } from './syncLists';
 
 declare module '../core/store/appState' {
   interface AppState {
@@ -24,7 +23,7 @@ export const navigationManifest = defineManifest({
     }),
   ],
   bindings: navigationBindings,
-  syncLists: navigationSyncLists,
+  syncLists: lazySyncLists(['moduls'], () => import('./syncLists').then((m) => m.navigationSyncLists)),
 });
 
 // What the features' screens use of this layer: the layout type in force and the configuration

@@ -36,6 +36,9 @@ import EducationActions from '../features/booking/EducationRedux';
 import CustomerActions from '../features/signin/CustomerRedux';
 import OrderActions from '../features/checkout/OrderRedux';
 
+/** The app's list table (its areas' entries load with the first reply that holds rows). */
+const lists = await joined.syncLists.load();
+
 // ---------------------------------------------------------------------------------------------
 // Fixtures
 
@@ -171,11 +174,11 @@ function warnings(): string {
 describe('the fixed table of lists', () => {
   it('is the server reply lists, in the order the server names them', () => {
     expect(SYNC_LIST_ORDER).toEqual(LIST_KEYS.map(([k]) => k));
-    expect(joined.syncLists.map((l) => [l.key, l.table])).toEqual(LIST_KEYS.map(([k, table]) => [k, table]));
+    expect(lists.map((l) => [l.key, l.table])).toEqual(LIST_KEYS.map(([k, table]) => [k, table]));
   });
 
   it('tags every list by its table except the category links (CATEGORY) and likes (LIKE)', () => {
-    const odd = joined.syncLists.filter((l) => l.tag !== l.table).map((l) => [l.key, l.tag]);
+    const odd = lists.filter((l) => l.tag !== l.table).map((l) => [l.key, l.tag]);
     expect(odd).toEqual([
       ['categoryMetaDTO', 'CATEGORY'],
       ['categoryItemMetaDTO', 'CATEGORY'],
@@ -210,7 +213,7 @@ async function textColumns(table: string): Promise<string[]> {
 
 describeOnEngines('SyncProcessor', { seed: 'demo' }, () => {
   describe('writes every list through its module', () => {
-    it.each(joined.syncLists.map((l) => [l.key, l.table] as const))('%s → %s', async (key, table) => {
+    it.each(lists.map((l) => [l.key, l.table] as const))('%s → %s', async (key, table) => {
       const h = harness();
       const before = await count(table);
       const inserted = { ...(await recordFor(table, MARK_INSERT)), action: 'INSERT' };
@@ -250,7 +253,7 @@ async function recordOf(
   action: string,
   overrides: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const list = joined.syncLists.find((l) => l.key === key);
+  const list = lists.find((l) => l.key === key);
   if (!list) throw new Error(`no list ${key}`);
   return { ...(await recordFor(list.table, MARK_INSERT)), ...overrides, action };
 }

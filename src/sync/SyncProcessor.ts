@@ -10,6 +10,10 @@
  *   sees half a reply, and a reply that cannot be written as a whole (the engine fails, the
  *   database goes away) leaves the tables, the store, the cursor and every mark of the process
  *   as they were: the next synchronisation asks again from the same cursor.
+ * - The lists' entries (their table modules and rules) load with the first reply that names a list
+ *   with something in it, before its transaction; a reply that only moves the cursor needs none.
+ *   A failed load leaves that reply unapplied and the cursor where it was, and the next reply
+ *   loads them again.
  * - What a list does beyond writing its rows and raising its refreshes is a rule of its entry
  *   (`processor/applyList.ts` applies a list, `processor/configRows.ts` is the configuration rows'
  *   rule). The store side (refresh actions, the rules' effects, the installation id) is collected
@@ -36,10 +40,8 @@ import { getPlatform } from '../platform';
 import { showRestartPrompt } from './restartPrompt';
 import type * as ListWriter from './processor/applyList';
 import { SyncPass, loggableName, warn, wholeNumberOf } from './processor/syncPass';
-import type { HeldKey, SyncList, SyncListTable } from './syncLists';
+import { loadedSyncListSource, type HeldKey, type SyncListSource, type SyncListTable } from './syncLists';
 import type { SyncCaller, SyncContext } from './syncTypes';
-
-export { CONFIG_PUBLISH_DELAY_MS, LAYOUT_PROMPT_DELAY_MS } from './processor/configRows';
 
 /** Folder of the cached-image store under the platform's caches folder. */
 export const IMAGE_CACHE_FOLDER = 'imageCache';
@@ -96,20 +98,21 @@ export class SyncProcessor {
   private readonly heldState = new Map<HeldKey<unknown>, unknown>();
   /** The list keys a reply may carry; any other list in it is logged and ignored. */
   private readonly knownListKeys: ReadonlySet<string>;
-  private readonly beginners: readonly SyncList[];
+  /** The table of lists (the areas' entries load with the first reply that holds rows). */
+  private readonly source: SyncListSource;
 
-  private constructor(private readonly lists: SyncListTable) {
-    this.knownListKeys = new Set(lists.map((l) => l.key));
-    this.beginners = lists.filter((l) => l.rules?.begin);
+  private constructor(lists: SyncListTable | SyncListSource) {
+    this.source = isTable(lists) ? loadedSyncListSource(lists) : lists;
+    this.knownListKeys = new Set(this.source.keys);
   }
 
   /** The process-wide processor, made with the app's sync list table on first use. */
-  static getInstance(lists: SyncListTable): SyncProcessor {
+  static getInstance(lists: SyncListTable | SyncListSource): SyncProcessor {
     instance ??= SyncProcessor.createInstance(lists);
     return instance;
   }
 
-  static createInstance(lists: SyncListTable): SyncProcessor {
+  static createInstance(lists: SyncListTable | SyncListSource): SyncProcessor {
     return new SyncProcessor(lists);
   }
 
@@ -164,8 +167,22 @@ export class SyncProcessor {
       warn('reply older than the cursor held; not applied');
       return { status: 'ignored', reason: 'older than the cursor held' };
     }
+    // Until a reply names a list with something in it, the lists' entries (their table modules
+    // and rules) need not be there: such a reply writes no row, and no rule has marked anything
+    // yet that a list's `begin` would drop.
+    let lists = this.source.loaded;
+    if (!lists && this.namesListContent(reply)) {
+      // The list writer is fetched beside the table; whether the reply needs it is known after.
+      loadListWriter().catch(() => undefined);
+      try {
+        lists = await this.source.load();
+      } catch (err) {
+        warn(`reply not applied (${errorKind(err)})`);
+        return { status: 'rolledBack', reason: 'the sync lists could not load' };
+      }
+    }
     let writer: typeof ListWriter | undefined;
-    if (this.holdsRows(reply)) {
+    if (lists && this.holdsRows(reply, lists)) {
       try {
         writer = await loadListWriter();
       } catch (err) {
@@ -173,13 +190,13 @@ export class SyncProcessor {
         return { status: 'rolledBack', reason: 'the list writer could not load' };
       }
     }
-    for (const list of this.beginners) list.rules?.begin?.(context, this.held);
+    for (const list of lists ?? []) list.rules?.begin?.(context, this.held);
 
     let pass: SyncPass | undefined;
     try {
       await Database.transaction(async (scope) => {
         pass = new SyncPass(context, caller, () => this.updateUI(), reply, scope, this.held);
-        await this.writeReply(reply, pass, writer);
+        await this.writeReply(reply, pass, writer, lists ?? []);
       });
     } catch (err) {
       warn(`reply rolled back (${errorKind(err)})`);
@@ -238,9 +255,20 @@ export class SyncProcessor {
   // -------------------------------------------------------------------------------------------
   // The pass (inside the transaction)
 
+  /**
+   * Whether the reply has anything under a known list key but an empty list: what only the
+   * lists' entries can judge (rows to write, or a malformed value to skip and log).
+   */
+  private namesListContent(reply: Record<string, unknown>): boolean {
+    return [...this.knownListKeys].some((key) => {
+      const value = reply[key];
+      return !isUndefined(value) && !(Array.isArray(value) && value.length === 0);
+    });
+  }
+
   /** Whether a list of the table has a record or rows in the reply (what the list writer writes). */
-  private holdsRows(reply: Record<string, unknown>): boolean {
-    return this.lists.some((list) => {
+  private holdsRows(reply: Record<string, unknown>, lists: SyncListTable): boolean {
+    return lists.some((list) => {
       const value = reply[list.key];
       return list.oneRecord ? isRecord(value) : Array.isArray(value) && value.length > 0;
     });
@@ -251,6 +279,7 @@ export class SyncProcessor {
     reply: Record<string, unknown>,
     pass: SyncPass,
     writer: typeof ListWriter | undefined,
+    lists: SyncListTable,
   ): Promise<void> {
     this.takeDeviceId(reply.deviceId, pass);
 
@@ -259,7 +288,7 @@ export class SyncProcessor {
         warn(`unknown list ${loggableName(key)} ignored`);
     }
 
-    for (const list of this.lists) {
+    for (const list of lists) {
       const value = reply[list.key];
       if (isUndefined(value)) continue;
       if (list.oneRecord) {
@@ -306,6 +335,10 @@ export class SyncProcessor {
       () => void clearImageCache().then(() => getPlatform().host.restart()),
     );
   }
+}
+
+function isTable(lists: SyncListTable | SyncListSource): lists is SyncListTable {
+  return Array.isArray(lists);
 }
 
 async function clearImageCache(): Promise<void> {

@@ -7,12 +7,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { SyncJob, type SignOutActions } from './syncJob';
-import type { SyncListTable } from './syncLists';
+import type { SyncListSource, SyncListTable } from './syncLists';
 import { SyncProcessor } from './SyncProcessor';
 
 export interface SynchronizeJobProps {
   /** The app's sync list table, which the change-record processor applies. */
-  syncLists: SyncListTable;
+  syncLists: SyncListTable | SyncListSource;
   /** The account's creators the one-device sign-out dispatches. */
   signOut: SignOutActions;
   onRef?: (job: SyncJob | null) => void;

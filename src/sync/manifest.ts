@@ -3,13 +3,12 @@
  * push-installation record (each with its workers), the synchronisation type table, and the
  * sync list of the configuration rows.
  */
-import { defineManifest, sliceEntry } from '../core/store/manifest';
+import { defineManifest, lazySyncLists, sliceEntry } from '../core/store/manifest';
 import { parseBindings } from './pushInstallation/bindings';
 import { ParseTypes, reducer as parseReducer, type ParseState } from './pushInstallation/ParseRedux';
 import { reportBindings } from './reporting/bindings';
 import { ReportTypes, reducer as reportReducer, type ReportState } from './reporting/ReportRedux';
 import { SynchronizeTypes } from './SynchronizeRedux';
-import { CONFIG_SYNC_LISTS } from './processor/configRows';
 
 declare module '../core/store/appState' {
   interface AppState {
@@ -26,5 +25,7 @@ export const syncManifest = defineManifest({
   ],
   typeTables: [SynchronizeTypes],
   bindings: [...reportBindings, ...parseBindings],
-  syncLists: CONFIG_SYNC_LISTS,
+  syncLists: lazySyncLists(['configs'], () =>
+    import('./processor/configRows').then((m) => m.CONFIG_SYNC_LISTS),
+  ),
 });

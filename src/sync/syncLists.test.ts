@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NewsMgr, ProductMgr, UnitMgr } from '../localdb';
 import { Tables } from '../localdb/Tables';
-import { IUD, NONE, joinSyncLists, syncList } from './syncLists';
+import { features, type AppManifest } from '../App/features';
+import type { LazySyncLists } from '../core/store/manifest';
+import { IUD, NONE, joinSyncLists, syncList, syncListSource, type SyncList } from './syncLists';
 
 const refresh = (flag: boolean) => ({ type: 'REFRESH', flag });
 const news = syncList('news', Tables.NEWS, NewsMgr, IUD(refresh));
@@ -37,5 +39,57 @@ describe('joinSyncLists', () => {
     expect(() => joinSyncLists([[news, products, units]], [...order, 'news'])).toThrow(
       'Sync list news is twice in the list order',
     );
+  });
+});
+
+describe('syncListSource', () => {
+  const area = (name: string, keys: string[], entries: SyncList[]) => ({
+    area: name,
+    keys,
+    entries: { load: () => Promise.resolve(entries) },
+  });
+
+  it("loads the areas' entries into the table of the order", async () => {
+    const source = syncListSource(
+      [area('a', ['units'], [units]), area('b', ['products', 'news'], [products, news])],
+      order,
+    );
+    expect(source.keys).toEqual(order);
+    expect(source.loaded).toBeNull();
+    expect(await source.load()).toEqual([news, products, units]);
+    expect(source.loaded).toEqual([news, products, units]);
+  });
+
+  it.each([
+    {
+      name: 'a key of the order no area names',
+      keys: ['news', 'units'],
+      error: 'Sync list products has no entry',
+    },
+    {
+      name: 'a key outside the order',
+      keys: ['news', 'products', 'units', 'videos'],
+      error: 'Sync list videos is not in the list order',
+    },
+  ])('$name stops the start', ({ keys, error }) => {
+    expect(() => syncListSource([area('a', keys, [])], order)).toThrow(error);
+  });
+
+  it('fails the load of an area whose entries are not the lists of the keys it names', async () => {
+    const source = syncListSource([area('a', ['news', 'products', 'units'], [news, units])], order);
+    await expect(source.load()).rejects.toThrow('The sync lists of a do not match the keys it names');
+    expect(source.loaded).toBeNull();
+  });
+
+  it.each(
+    (features as readonly AppManifest[]).flatMap((manifest) => {
+      const lists = manifest.syncLists;
+      return lists && !Array.isArray(lists)
+        ? [[manifest.name, lists as LazySyncLists<SyncList>] as const]
+        : [];
+    }),
+  )('the %s area names exactly the keys of the lists it loads', async (_name, lists) => {
+    const loaded = await lists.entries.load();
+    expect(loaded.map((list) => list.key).sort()).toEqual([...lists.keys].sort());
   });
 });

@@ -224,3 +224,81 @@ export function joinSyncLists(
     }),
   );
 }
+
+/**
+ * The sync list table as the processor is given it: the list keys of the fixed order, known at
+ * start, and the table itself, loaded (each area's entries at once) when a reply first holds rows.
+ * A failed load is forgotten, so the next reply that needs the table loads it again.
+ */
+export interface SyncListSource {
+  /** The list keys of the table, in its order. */
+  readonly keys: readonly string[];
+  /** The table once it has loaded, else null. */
+  readonly loaded: SyncListTable | null;
+  load(): Promise<SyncListTable>;
+}
+
+/** An area's entries as the join keeps them (`SyncListGroup` of the store's join). */
+export interface SyncListArea {
+  readonly area: string;
+  readonly keys: readonly string[];
+  readonly entries: { load(): Promise<readonly SyncList[]> };
+}
+
+/**
+ * The source of the table of the areas' entries in the order of `order`. The keys the areas claim
+ * are checked against the order at once (a key of the order that no area names, or one outside
+ * it, throws: the app must not start with a list that would be skipped or out of place); the
+ * entries an area loads must be exactly the lists of the keys it named, else the load fails.
+ */
+export function syncListSource(
+  areas: readonly SyncListArea[],
+  order: readonly string[] = SYNC_LIST_ORDER,
+): SyncListSource {
+  const named = areas.flatMap((area) => area.keys);
+  const place = new Set(order);
+  for (const key of named) {
+    if (!place.has(key)) throw new Error(`Sync list ${key} is not in the list order`);
+  }
+  for (const key of order) {
+    if (!named.includes(key)) throw new Error(`Sync list ${key} has no entry`);
+  }
+  const keys = Object.freeze([...order]);
+  let loaded: SyncListTable | null = null;
+  let loading: Promise<SyncListTable> | null = null;
+  const loadAll = async (): Promise<SyncListTable> => {
+    const entryLists = await Promise.all(
+      areas.map(async (area) => {
+        const entries = await area.entries.load();
+        const given = entries.map((list) => list.key);
+        if (given.length !== area.keys.length || given.some((key) => !area.keys.includes(key)))
+          throw new Error(`The sync lists of ${area.area} do not match the keys it names`);
+        return entries;
+      }),
+    );
+    return joinSyncLists(entryLists, order);
+  };
+  return {
+    keys,
+    get loaded() {
+      return loaded;
+    },
+    load: () =>
+      (loading ??= loadAll().then(
+        (table) => (loaded = table),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}
+
+/** A source whose table is there from the start (a table the caller built itself). */
+export function loadedSyncListSource(table: SyncListTable): SyncListSource {
+  return Object.freeze({
+    keys: Object.freeze(table.map((list) => list.key)),
+    loaded: table,
+    load: () => Promise.resolve(table),
+  });
+}

@@ -32,7 +32,7 @@ import type { MessageHandler } from '../../sync/realtime/onReceivedMessage';
 import StartupScreen from './startup/StartupScreen';
 import SynchronizeJob1574240513Service from '../../sync/SynchronizeJob1574240513Service';
 import type { SyncJob } from '../../sync/syncJob';
-import type { SyncListTable } from '../../sync/syncLists';
+import type { SyncListSource, SyncListTable } from '../../sync/syncLists';
 import CentreButton, { isCentreButtonShown } from './centreButton';
 import { checkBackScreen, showSessionEnded } from './screensAfterIdleSignOut';
 import { IdleLogout } from './idleLogout';
@@ -108,7 +108,7 @@ export interface RootContainerProps {
   /** The app's realtime kind table, which the message handler dispatches by. */
   realtimeKinds: KindTable;
   /** The app's sync list table, which the sync job's processor applies. */
-  syncLists: SyncListTable;
+  syncLists: SyncListTable | SyncListSource;
 }
 
 export default function RootContainer({ realtimeKinds, syncLists }: RootContainerProps) {

@@ -8,6 +8,7 @@ import type { NamedScreen } from '../scenes';
 import type { AppState } from './appState';
 import type {
   LazyRealtimeKinds,
+  LazySyncLists,
   Manifest,
   RealtimeKindHandler,
   RouterPartEntry,
@@ -17,8 +18,10 @@ import type {
   TypeTable,
 } from './manifest';
 import {
+  lazyModule,
   lazySliceReducer,
   registerLazySlices,
+  type ModuleLoader,
   type LazySlice,
   type SliceLoad,
   type SliceLoader,
@@ -27,6 +30,16 @@ import { log } from '../log';
 import type { PersistedSlice } from './persist';
 import type { AnyAction, BindingList } from './types';
 import { joinBindings } from './workerRuntime';
+
+/**
+ * One area's sync list entries as the join keeps them: the list keys it claimed at start, and its
+ * entries (for an area that gives them lazily, loaded with the first reply that holds rows).
+ */
+export interface SyncListGroup<Sync> {
+  readonly area: string;
+  readonly keys: readonly string[];
+  readonly entries: ModuleLoader<readonly Sync[]>;
+}
 
 export interface JoinedManifests<
   Ctx = never,
@@ -51,8 +64,8 @@ export interface JoinedManifests<
   readonly namedScreens: ReadonlyMap<NamedScreen, SceneEntry['screen']>;
   /** The bound screens that draw the kit's bar themselves (`ownBar`). */
   readonly ownBarScreens: ReadonlySet<SceneEntry['screen']>;
-  /** Every sync list entry, in the order of the manifests. */
-  readonly syncLists: readonly Sync[];
+  /** Every area's sync list entries, by area in the order of the manifests, with the keys each claimed. */
+  readonly syncLists: readonly SyncListGroup<Sync>[];
   /** Realtime kind → its handling. */
   readonly realtimeKinds: ReadonlyMap<string, RealtimeKindHandler<Ctx>>;
   /** The parts the areas give the router layer, by area, in the order of the manifests (the router layer joins them). */
@@ -115,6 +128,10 @@ export function strayKinds(
     unhandled: named.filter((kind) => !handled.has(kind)),
     unnamed: [...handled].filter((kind) => !named.includes(kind)),
   };
+}
+
+function isLazySyncLists<Sync>(lists: readonly Sync[] | LazySyncLists<Sync>): lists is LazySyncLists<Sync> {
+  return !Array.isArray(lists);
 }
 
 /**
@@ -182,7 +199,7 @@ export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends Ro
   const scenes = new Map<string, SceneEntry['screen']>();
   const namedScreens = new Map<NamedScreen, SceneEntry['screen']>();
   const ownBarScreens = new Set<SceneEntry['screen']>();
-  const syncLists: Sync[] = [];
+  const syncLists: SyncListGroup<Sync>[] = [];
   const realtimeKinds = new Map<string, RealtimeKindHandler<Ctx>>();
   const routerParts: { readonly area: string; readonly part: Router }[] = [];
 
@@ -224,9 +241,13 @@ export function joinManifests<Ctx, Sync extends SyncListEntry, Router extends Ro
       namedScreens.set(named.name, named.screen);
       if (named.ownBar) ownBarScreens.add(named.screen);
     }
-    for (const list of manifest.syncLists ?? []) {
-      listKeys.claim(list.key, area);
-      syncLists.push(list);
+    const lists = manifest.syncLists;
+    if (lists) {
+      const group = isLazySyncLists(lists)
+        ? { area, keys: lists.keys, entries: lists.entries }
+        : { area, keys: lists.map((list) => list.key), entries: lazyModule(() => Promise.resolve(lists)) };
+      for (const key of group.keys) listKeys.claim(key, area);
+      syncLists.push(Object.freeze(group));
     }
     // A handler reads the slices of its own area: it waits for those that load later.
     const areaLoaders = ((manifest.slices ?? []) as readonly JoinedSlice[]).flatMap((slice) =>

@@ -87,6 +87,25 @@ export function lazyRealtimeKinds<H extends RealtimeKindHandler<never>>(
 }
 
 /**
+ * The sync list entries of an area, loaded with the first reply that holds rows rather than at
+ * start: most replies only move the cursor, and no table module of them is needed to draw the
+ * first screen. The list keys are named here, so that the join claims them at start; the loaded
+ * entries are exactly the lists of these keys.
+ */
+export interface LazySyncLists<Sync = SyncListEntry> {
+  readonly keys: readonly string[];
+  readonly entries: ModuleLoader<readonly Sync[]>;
+}
+
+/** The sync list entries `load` gives, for the list keys named (`lazySyncLists(['news'], ...)`). */
+export function lazySyncLists<S extends SyncListEntry>(
+  keys: readonly string[],
+  load: () => Promise<readonly S[]>,
+): { readonly keys: readonly string[]; readonly entries: ModuleLoader<readonly NoInfer<S>[]> } {
+  return Object.freeze({ keys: Object.freeze([...keys]), entries: lazyModule(load) });
+}
+
+/**
  * The entry of one list of a synchronisation reply: its key in the reply, the table it writes, the
  * table module that writes it, the tag the change-record processor files it under, and its refresh
  * actions. The sync layer gives `module` and `refresh` their types.
@@ -141,7 +160,7 @@ export interface Manifest<
   readonly bindings?: BindingList;
   readonly scenes?: readonly SceneEntry[];
   readonly namedScreens?: readonly NamedScreenEntry[];
-  readonly syncLists?: readonly Sync[];
+  readonly syncLists?: readonly Sync[] | LazySyncLists<Sync>;
   readonly realtimeKinds?: readonly RealtimeKindHandler<Ctx>[] | LazyRealtimeKinds<Ctx>;
   readonly router?: Router;
 }

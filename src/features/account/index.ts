@@ -1,5 +1,5 @@
 /** Account, membership and rewards: coupons, e-gift cards, withdraw requests, loyalty stamps and membership. */
-import { defineManifest, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, lazySyncLists, sliceEntry } from '../../core/store/manifest';
 import { couponLoader, egiftLoader, historyLoader, loyaltyLoader } from './slices';
 import { type CouponState, CouponSlice } from './CouponRedux';
 import { type EgiftState, EgiftSlice } from './EgiftRedux';
@@ -7,7 +7,6 @@ import { type HistoryState, HistorySlice } from './HistoryRedux';
 import { type LoyaltyState, LoyaltySlice } from './LoyaltyRedux';
 import { MembershipTypes, reducer as membershipReducer, type MembershipState } from './MembershipRedux';
 import { accountBindings } from './bindings';
-import { accountSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -32,7 +31,10 @@ export const accountManifest = defineManifest({
     }),
   ],
   bindings: accountBindings,
-  syncLists: accountSyncLists,
+  syncLists: lazySyncLists(
+    ['customerCommissions', 'checkInHistories', 'withdrawRequests', 'addressBooks', 'coupons'],
+    () => import('./syncLists').then((m) => m.accountSyncLists),
+  ),
 });
 
 // Other areas write the membership (the sign-in) and read the records of these slices.

@@ -1,11 +1,10 @@
 /** Appointments, staff and education. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { appointmentLoader, educationLoader, employeeLoader } from './slices';
 import { bookingBindings } from './bindings';
 import { type AppointmentState, AppointmentSlice } from './AppointmentRedux';
 import { type EducationState, EducationSlice } from './EducationRedux';
 import { type EmployeeState, EmployeeSlice } from './EmployeeRedux';
-import { bookingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -23,7 +22,19 @@ export const bookingManifest = defineManifest({
     lazySliceEntry('employee', EmployeeSlice, employeeLoader),
   ],
   bindings: bookingBindings,
-  syncLists: bookingSyncLists,
+  syncLists: lazySyncLists(
+    [
+      'staffs',
+      'staffTypes',
+      'staffSubjects',
+      'schedulers',
+      'schedules',
+      'appointmentServices',
+      'questions',
+      'questionsItem',
+    ],
+    () => import('./syncLists').then((m) => m.bookingSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(['RATINGSTAFF', 'UPDATESHEDULEADMIN'], () =>
     import('./realtime').then((m) => m.bookingRealtimeKinds),
   ),

@@ -1,8 +1,7 @@
 /** Product lists, the seller storefront and search. */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySyncLists, sliceEntry } from '../../core/store/manifest';
 import { SearchTypes, reducer as searchReducer, type SearchState } from './SearchRedux';
 import { ShopTypes, reducer as shopReducer, type ShopState } from './ShopRedux';
-import { catalogueSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -14,7 +13,7 @@ declare module '../../core/store/appState' {
 export const catalogueManifest = defineManifest({
   name: 'catalogue',
   slices: [sliceEntry('search', searchReducer, SearchTypes), sliceEntry('shop', shopReducer, ShopTypes)],
-  syncLists: catalogueSyncLists,
+  syncLists: lazySyncLists(['shops'], () => import('./syncLists').then((m) => m.catalogueSyncLists)),
 });
 
 export { default as SearchActions, SearchTypes } from './SearchRedux';

@@ -1,12 +1,11 @@
 /** Cart, checkout, payment and orders. */
 import { lazyPart } from '../../core/screens/lazyScene';
 import { loadWith } from '../../core/store/lazySlices';
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { checkoutSlices, orderLoader, paypalLoader } from './slices';
 import { checkoutBindings } from './bindings';
 import { type OrderState, OrderSlice } from './OrderRedux';
 import { type PaypalState, PaypalSlice } from './PaypalRedux';
-import { checkoutSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -22,7 +21,9 @@ export const checkoutManifest = defineManifest({
     lazySliceEntry('paypal', PaypalSlice, paypalLoader),
   ],
   bindings: checkoutBindings,
-  syncLists: checkoutSyncLists,
+  syncLists: lazySyncLists(['orders', 'orderItems', 'orderExtends', 'orderTimes'], () =>
+    import('./syncLists').then((m) => m.checkoutSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(['NEWORDER', 'UPDATEORDER'], () =>
     import('./realtime').then((m) => m.checkoutRealtimeKinds),
   ),

@@ -1,13 +1,12 @@
 /** Commerce state: the product and category slices, and the storefront workers of the shop slice. */
-import { defineManifest, lazyRealtimeKinds, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySyncLists, sliceEntry } from '../../core/store/manifest';
 import { cartAndOptionBindings } from './cartBindings';
 import { catalogueBindings } from './catalogueBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
-import { commerceRouterPart } from './routerPart';
 import { shopBindings } from './shopWorkers';
-import { commerceSyncLists } from './syncLists';
+import { commerceRouterPart } from './routerPart';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -23,7 +22,30 @@ export const commerceManifest = defineManifest({
     sliceEntry('product', productReducer, ProductTypes),
   ],
   bindings: [...cartAndOptionBindings, ...catalogueBindings, ...orderBindings, ...shopBindings],
-  syncLists: commerceSyncLists,
+  syncLists: lazySyncLists(
+    [
+      'products',
+      'categories',
+      'categoryMetaDTO',
+      'categoryItemMetaDTO',
+      'units',
+      'paymentAgencies',
+      'paymentCompanies',
+      'variants',
+      'options',
+      'itemVideos',
+      'itemInfos',
+      'itemCommissions',
+      'shippingAgencies',
+      'shippingCompanies',
+      'itemExtend',
+      'itemImage',
+      'itemSpecial',
+      'syncShippingArea',
+      'variantExtends',
+    ],
+    () => import('./syncLists').then((m) => m.commerceSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(['RATINGOBJECT'], () =>
     import('./realtime').then((m) => m.commerceRealtimeKinds),
   ),

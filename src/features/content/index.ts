@@ -2,7 +2,13 @@
  * News, promotions, notifications and content pages: the company record (home), the news side,
  * promotions, the notification list, the fan-page feed and trade signals.
  */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import {
+  defineManifest,
+  lazyRealtimeKinds,
+  lazySliceEntry,
+  lazySyncLists,
+  sliceEntry,
+} from '../../core/store/manifest';
 import { promotionLoader, tradeLoader } from './slices';
 import { contentBindings } from './bindings';
 import {
@@ -21,7 +27,6 @@ import {
 import { type PromotionState, PromotionSlice } from './PromotionRedux';
 import { type TradeState, TradeSlice } from './TradeRedux';
 import { contentRouterPart } from './routerPart';
-import { contentSyncLists } from './syncLists';
 
 export type { AboutInfo, HomeFactor } from './HomeRedux';
 export type { CategoryStackEntry, NewsRecord } from './NewsRedux';
@@ -72,7 +77,22 @@ export const contentManifest = defineManifest({
     lazySliceEntry('trade', TradeSlice, tradeLoader),
   ],
   bindings: contentBindings,
-  syncLists: contentSyncLists,
+  syncLists: lazySyncLists(
+    [
+      'homeDTO',
+      'news',
+      'componentDatas',
+      'componentSpecs',
+      'customPages',
+      'notifications',
+      'homeFactors',
+      'homeFactorRef',
+      'likes',
+      'comments',
+      'trade',
+    ],
+    () => import('./syncLists').then((m) => m.contentSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(['TRADE', 'DELETETRADE', 'LIKENEWS', 'COMMENTNEWS'], () =>
     import('./realtime').then((m) => m.contentRealtimeKinds),
   ),

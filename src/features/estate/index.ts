@@ -1,11 +1,10 @@
 /** Real estate and the business's locations. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { estateLoader, locationLoader } from './slices';
 import { estateBindings } from './bindings';
 import { locationBindings } from './locationBindings';
 import { type EstateState, EstateSlice } from './EstateRedux';
 import { LocationSlice, type LocationState } from './LocationRedux';
-import { estateSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -21,7 +20,9 @@ export const estateManifest = defineManifest({
     lazySliceEntry('location', LocationSlice, locationLoader),
   ],
   bindings: [...estateBindings, ...locationBindings],
-  syncLists: estateSyncLists,
+  syncLists: lazySyncLists(['locations', 'estates', 'estateInfos', 'estateRequests', 'estateSaved'], () =>
+    import('./syncLists').then((m) => m.estateSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(['RATINGLOCATION', 'DELETERATING'], () =>
     import('./realtime').then((m) => m.estateRealtimeKinds),
   ),

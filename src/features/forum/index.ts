@@ -1,10 +1,9 @@
 /** Forum and events. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { eventLoader, forumLoader } from './slices';
 import { type EventState, EventSlice } from './EventRedux';
 import { forumBindings } from './bindings';
 import { type ForumState, ForumSlice } from './ForumRedux';
-import { forumSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -20,7 +19,9 @@ export const forumManifest = defineManifest({
     lazySliceEntry('forum', ForumSlice, forumLoader),
   ],
   bindings: forumBindings,
-  syncLists: forumSyncLists,
+  syncLists: lazySyncLists(['events', 'eventDTLs'], () =>
+    import('./syncLists').then((m) => m.forumSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(
     [
       'UPDATEEVENT',

@@ -3,10 +3,9 @@
  * slice and workers, the category workers and the menus' sync list entry. Its screens register
  * through its screens manifest (screens/index.tsx).
  */
-import { defineManifest, sliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySyncLists, sliceEntry } from '../../core/store/manifest';
 import { homeBindings } from './bindings';
 import { HomePageTypes, reducer as homepageReducer, type HomePageState } from './HomePageRedux';
-import { homeSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -18,5 +17,5 @@ export const homeManifest = defineManifest({
   name: 'home',
   slices: [sliceEntry('homepage', homepageReducer, HomePageTypes)],
   bindings: homeBindings,
-  syncLists: homeSyncLists,
+  syncLists: lazySyncLists(['menus'], () => import('./syncLists').then((m) => m.homeSyncLists)),
 });

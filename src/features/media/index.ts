@@ -1,10 +1,9 @@
 /** Videos and the photo gallery. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { imageLoader, videoLoader } from './slices';
 import { mediaBindings } from './bindings';
 import { type ImageState, ImageSlice } from './ImageRedux';
 import { type VideoState, VideoSlice } from './VideoRedux';
-import { mediaSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -20,7 +19,7 @@ export const mediaManifest = defineManifest({
     lazySliceEntry('video', VideoSlice, videoLoader),
   ],
   bindings: mediaBindings,
-  syncLists: mediaSyncLists,
+  syncLists: lazySyncLists(['videos', 'images'], () => import('./syncLists').then((m) => m.mediaSyncLists)),
   realtimeKinds: lazyRealtimeKinds(
     [
       'IMAGE',

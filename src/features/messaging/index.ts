@@ -1,11 +1,10 @@
 /** Chat, group chat, support tickets and surveys. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazyRealtimeKinds, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { evaluationLoader, messageLoader, ticketLoader } from './slices';
 import { messagingBindings } from './bindings';
 import { type EvaluationState, EvaluationSlice } from './EvaluationRedux';
 import { MessageSlice, type MessageState } from './MessageRedux';
 import { type TicketState, TicketSlice } from './TicketRedux';
-import { messagingSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -27,7 +26,19 @@ export const messagingManifest = defineManifest({
     lazySliceEntry('ticket', TicketSlice, ticketLoader),
   ],
   bindings: messagingBindings,
-  syncLists: messagingSyncLists,
+  syncLists: lazySyncLists(
+    [
+      'managementLevels',
+      'ticket',
+      'ticketMessage',
+      'evaluations',
+      'evaluationQuestions',
+      'groupsMembers',
+      'groupsMemberDetails',
+      'groupMessages',
+    ],
+    () => import('./syncLists').then((m) => m.messagingSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(
     [
       'UPDATETICKET',

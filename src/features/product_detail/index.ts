@@ -1,9 +1,8 @@
 /** Product detail, ratings and documents. */
-import { defineManifest, lazySliceEntry } from '../../core/store/manifest';
+import { defineManifest, lazySliceEntry, lazySyncLists } from '../../core/store/manifest';
 import { documentLoader } from './slices';
 import { productDetailBindings } from './bindings';
 import { type DocumentState, DocumentSlice } from './DocumentRedux';
-import { productDetailSyncLists } from './syncLists';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -15,7 +14,10 @@ export const productDetailManifest = defineManifest({
   name: 'product_detail',
   slices: [lazySliceEntry('document', DocumentSlice, documentLoader)],
   bindings: productDetailBindings,
-  syncLists: productDetailSyncLists,
+  syncLists: lazySyncLists(
+    ['documents', 'documentHistories', 'categoryDocumentMetas', 'ratings', 'ratingMessages'],
+    () => import('./syncLists').then((m) => m.productDetailSyncLists),
+  ),
 });
 
 export { default as DocumentActions, DocumentTypes } from './DocumentRedux';

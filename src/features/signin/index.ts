@@ -1,5 +1,11 @@
 /** Sign-in and registration: the customer slice and the house server's look-ups. */
-import { defineManifest, lazyRealtimeKinds, lazySliceEntry, sliceEntry } from '../../core/store/manifest';
+import {
+  defineManifest,
+  lazyRealtimeKinds,
+  lazySliceEntry,
+  lazySyncLists,
+  sliceEntry,
+} from '../../core/store/manifest';
 import { realestateLoader, housesLoader } from './slices';
 import { signinBindings } from './bindings';
 import {
@@ -11,10 +17,9 @@ import {
 import { type HouseState, HouseSlice } from './HouseRedux';
 import { type RealEstateState, RealEstateSlice } from './RealEstateRedux';
 import { signinRouterPart } from './routerPart';
-import { signinSyncLists } from './syncLists';
 
 // The sync job's one-device sign-out, handed to the job by the shell.
-export { accountSignOut } from './syncLists';
+export { accountSignOut } from './accountSignOut';
 
 declare module '../../core/store/appState' {
   interface AppState {
@@ -42,7 +47,9 @@ export const signinManifest = defineManifest({
     lazySliceEntry('realestate', RealEstateSlice, realestateLoader),
     lazySliceEntry('houses', HouseSlice, housesLoader),
   ],
-  syncLists: signinSyncLists,
+  syncLists: lazySyncLists(['customers', 'customerLinks', 'customerGroups', 'addressCustomers'], () =>
+    import('./syncLists').then((m) => m.signinSyncLists),
+  ),
   realtimeKinds: lazyRealtimeKinds(
     [
       'ADDADDRESSCUSTOMER',

@@ -11,7 +11,6 @@ import { AddressCustomerMgr, CustomerGroupMgr, CustomerLinkMgr, CustomerMgr } fr
 import { Tables } from '../../localdb/Tables';
 import { isRecord, leadingInt } from '../../core/utils/values';
 import { checkBackScreen } from '../../sync/screensAfterForcedSignOut';
-import type { SignOutActions } from '../../sync/job/oneDeviceSignOut';
 import { NONE, heldKey, syncList, type ListRules, type SyncList } from '../../sync/syncLists';
 import CustomerActions from './CustomerRedux';
 
@@ -70,10 +69,3 @@ export const signinSyncLists: readonly SyncList[] = [
   syncList('customerGroups', Tables.CUSTOMER_GROUP, CustomerGroupMgr, NONE),
   syncList('addressCustomers', Tables.ADDRESS_CUSTOMER, AddressCustomerMgr, NONE),
 ];
-
-/** What the sync job dispatches to sign out a customer whose account is signed in on another device. */
-export const accountSignOut: SignOutActions = Object.freeze({
-  tellAccountScreen: () => CustomerActions.setUpdateAccount(null, null, true),
-  customerLogOut: (customer: unknown) => CustomerActions.customerLogOut(customer),
-  logout: () => CustomerActions.logout(),
-});
