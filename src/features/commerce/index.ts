@@ -1,11 +1,10 @@
 /** Commerce state: the product and category slices, and the storefront workers of the shop slice. */
 import { defineManifest, lazyRealtimeKinds, lazySyncLists, sliceEntry } from '../../core/store/manifest';
-import { cartAndOptionBindings } from './cartBindings';
+import { cartAndOptionBindings, shopBindings } from './cartBindings';
 import { catalogueBindings } from './catalogueBindings';
 import { CategoryTypes, reducer as categoryReducer, type CategoryState } from './CategoryRedux';
 import { ProductTypes, reducer as productReducer, type ProductState } from './ProductRedux';
 import { orderBindings } from './orderBindings';
-import { shopBindings } from './shopWorkers';
 import { commerceRouterPart } from './routerPart';
 
 declare module '../../core/store/appState' {

@@ -2,7 +2,9 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { productRow, variantRow } from '../../../server/tenant/fixture/catalogueRows';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
+import { createAppStore } from '../../App/store';
 import { putsOf } from '../../core/store/testing';
+import { eventually } from '../../sync/testing/realtimeAgainst';
 import type { AnyAction } from '../../core/store/types';
 import { StatementFailure } from '../../localdb/Database';
 import { OptionMgr } from '../../localdb/OptionMgr';
@@ -89,6 +91,21 @@ describeOnEngines(
           values: values.map((value, i) => ({ value, isChoose: i === 0 })),
         })),
       );
+    });
+
+    it("is served through the app's store once its module has loaded with the first request", async () => {
+      const { store } = createAppStore({ persist: false });
+      store.dispatch(ProductActions.getOptionRequest(20));
+      await eventually(() => store.getState().product.fetching === false);
+      expect(store.getState().product.options).toEqual([
+        {
+          title: 'Cỡ',
+          values: [
+            { value: 'S', isChoose: true },
+            { value: 'M', isChoose: false },
+          ],
+        },
+      ]);
     });
 
     it('puts the chosen variant with the given price on top of the stack and calls back with the groups', async () => {

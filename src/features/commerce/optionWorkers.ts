@@ -8,7 +8,7 @@ import { AppGlobals } from '../../core/globals';
 import { settingOn } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
-import type { AnyAction, BindingList } from '../../core/store/types';
+import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { removeDuplicates } from '../../core/utils/Utils';
 import { textOrEmpty } from '../../core/utils/values';
@@ -17,7 +17,7 @@ import { OptionMgr } from '../../localdb/OptionMgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
 import { getVariantByOption, getVariantByOptionCustom, type OptionGroup } from './CartUtils';
-import ProductActions, { ProductTypes } from './ProductRedux';
+import ProductActions from './ProductRedux';
 
 type Fields = Record<string, unknown>;
 
@@ -168,9 +168,3 @@ export function* getProductByVariant(action: AnyAction): Generator<unknown, void
   const variants = yield* callTyped([VariantMgr, VariantMgr.getByItemId], productId);
   yield put(ProductActions.getProductByVariantSuccess({ ...row, titleCustom: action.titleCustom, variants }));
 }
-
-export const optionBindings: BindingList = [
-  { type: ProductTypes.GET_OPTION_REQUEST, worker: getOptionProduct },
-  { type: ProductTypes.GET_OPTION_AND_VARIANT_REQUEST, worker: getOptionAndVariantProduct },
-  { type: ProductTypes.GET_PRODUCT_BY_VARIANT_REQUEST, worker: getProductByVariant },
-];

@@ -7,10 +7,10 @@
 import { put } from 'redux-saga/effects';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
-import type { AnyAction, BindingList } from '../../core/store/types';
+import type { AnyAction } from '../../core/store/types';
 import { Category1574240453Mgr } from '../../localdb/Category1574240453Mgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
-import { ShopActions, ShopTypes } from '../catalogue';
+import { ShopActions } from '../catalogue';
 
 type Row = Record<string, unknown>;
 type Step<T> = Generator<unknown, T, unknown>;
@@ -81,11 +81,3 @@ export function* loadAllProductCategory(action: AnyAction): Step<void> {
   }
   yield put(ShopActions.loadAllProductCategorySuccess(rows));
 }
-
-/** Bindings of the storefront workers in the root worker table (all latest-wins). */
-export const shopBindings: BindingList = [
-  { type: ShopTypes.LOAD_ALL_REQUEST, worker: loadAllShop },
-  { type: ShopTypes.LOAD_ALL_PRODUCT_REQUEST, worker: loadAllProduct },
-  { type: ShopTypes.LOAD_ALL_PRODUCT_MORE_REQUEST, worker: loadAllProductMore },
-  { type: ShopTypes.LOAD_ALL_PRODUCT_CATEGORY_REQUEST, worker: loadAllProductCategory },
-];
