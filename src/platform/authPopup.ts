@@ -12,6 +12,7 @@
  * it is the app's own redirect page and its `state` is the one sent.
  */
 import type { DeploymentSettings } from '../../tenant/tenantFile.mts';
+import { AuthPopupError } from './authPopupError';
 
 /** The host's fetch. */
 interface Fetcher {
@@ -31,13 +32,7 @@ export interface AuthWindowOpener {
   redirectUri(): string;
 }
 
-/** Why a sign-in did not give an account; never carries an address or a token. */
-export class AuthPopupError extends Error {
-  constructor(readonly code: 'cancelled' | 'closed' | 'state' | 'failed' | 'exchange' | 'settings') {
-    super(`social sign-in: ${code}`);
-    this.name = 'AuthPopupError';
-  }
-}
+export { AuthPopupError };
 
 export interface GoogleUser {
   readonly id: string;

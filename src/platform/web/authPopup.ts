@@ -5,7 +5,7 @@
  * the window ends the sign-in.
  */
 import type { AuthWindow, AuthWindowOpener } from '../authPopup';
-import { AuthPopupError } from '../authPopup';
+import { AuthPopupError } from '../authPopupError';
 
 /** The page of this app the providers return to (and the waiting page). */
 export const REDIRECT_PAGE = 'auth-redirect.html';

@@ -29,7 +29,7 @@ import {
 import { createWebOrientation } from './orientation';
 import { createWebKeyboard } from '../keyboard';
 import { RecordingStatusBar } from '../videoPlayer';
-import { createAuthPopupKind } from '../authPopup';
+import { lazyAuthPopupKind } from '../lazyAuthPopup';
 import { createWebAuthWindows } from './authPopup';
 import { createWebShare } from './share';
 import { createWebShareSheet } from './shareSheet';
@@ -304,11 +304,15 @@ export function createWebPlatform(): Platform {
     statusBar: new RecordingStatusBar(),
     share: createWebShare(window, () => settings.shareDialogUrl),
     shareSheet: createWebShareSheet(window, alerts),
-    authPopup: createAuthPopupKind(
-      createWebAuthWindows(window),
-      http,
-      () => settings,
-      () => String(__TENANT_BUILD__.GOOGLE_APP_ID),
+    authPopup: lazyAuthPopupKind(createWebAuthWindows(window), (opener) =>
+      import('../authPopup').then((m) =>
+        m.createAuthPopupKind(
+          opener,
+          http,
+          () => settings,
+          () => String(__TENANT_BUILD__.GOOGLE_APP_ID),
+        ),
+      ),
     ),
   };
 }
