@@ -19,7 +19,8 @@ import { refAddPhoneModal, type AddPhoneModalHandle } from '../ui/kit/dialogs/ad
 import { lazyDialog } from '../ui/kit/dialogs/lazyDialog';
 import { ContainerEffects } from './container/containerEffects';
 import { buildSceneTree } from './container/sceneTree';
-import { UsageAccounting } from './container/usageAccounting';
+import type { ContainerAccounting } from './container/accountingSwitch';
+import { AccountingHolder, useAccountingLoad } from './container/lazyAccounting';
 import { gotoNextScreen, takePhoneAsker } from './ModuleLauncher';
 import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
@@ -57,7 +58,7 @@ interface Mounted {
   readonly screens: ScreenRegistry;
   readonly built: ReturnType<typeof buildSceneTree>;
   readonly effects: ContainerEffects;
-  readonly accounting: UsageAccounting;
+  readonly accounting: AccountingHolder;
   readonly modalTitle: string;
   readonly adUnit: string | null;
 }
@@ -68,7 +69,10 @@ interface Mounted {
  * mount effect, after the store subscription): a dispatch while rendering would update the
  * start-up screen, which reads the same store, in the middle of this render.
  */
-function startContainer(store: ReturnType<typeof useStore<RootState>>, accounting: UsageAccounting): void {
+function startContainer(
+  store: ReturnType<typeof useStore<RootState>>,
+  accounting: ContainerAccounting,
+): void {
   const state = store.getState();
   store.dispatch(ModuleActions.allActiveModuleRequest());
   for (const start of routerParts().containerStarts) store.dispatch(start(state));
@@ -90,7 +94,7 @@ function mountContainer(
     layoutType,
     screens,
   });
-  const accounting = new UsageAccounting(store, SceneKeyRegistry);
+  const accounting = new AccountingHolder(store, SceneKeyRegistry);
   const effects = new ContainerEffects(store, built, layoutType, accounting);
   const company = (state.home as { about?: { name?: unknown } | null } | undefined)?.about;
   return {
@@ -107,9 +111,12 @@ export default function NavigationRouter(props: NavigationRouterProps) {
   const store = useStore<RootState>();
   // Everything of the first render; the container never renders anew.
   const [mounted] = useState(() => mountContainer(store, props));
-  // The container starts once the navigators of its layout have loaded, so that the router is
-  // there before its first store change or request, as when they come with the container.
-  return useNavigators(mounted.built.tree) ? (
+  // The container starts once the navigators of its layout (and, for a tenant that reports, its
+  // usage accounting) have loaded, so that the router is there before its first store change or
+  // request, as when they come with the container.
+  const navigatorsReady = useNavigators(mounted.built.tree);
+  const accountingReady = useAccountingLoad(mounted.accounting);
+  return navigatorsReady && accountingReady ? (
     <MainContainer store={store} mounted={mounted} />
   ) : (
     <View style={styles.full} />

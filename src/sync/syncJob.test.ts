@@ -15,10 +15,12 @@ import { accountSignOut } from '../features/signin';
 import ReportActions, { ReportTypes } from './reporting/ReportRedux';
 import type { LocationPoint } from './reporting/ReportSagas';
 import { getDateByFormat } from '../core/utils/DateUtils';
+import { readReportPeriods } from './job/usageReporting';
+import * as reportingParts from './job/reportingParts';
 import {
   SYNC_INTERVAL_MS,
   SyncJob,
-  readReportPeriods,
+  reloadReportingForTests,
   resetSyncJobProcessForTests,
   type ReplyProcessor,
 } from './syncJob';
@@ -332,6 +334,65 @@ describe('reportMonitorConfig', () => {
 
 const START = 1_700_000_000_000;
 
+describe('the reporting code, loaded once the switch is on', () => {
+  /** Loads of the code, held until `release`; each entry of `failures` says whether that load fails. */
+  let loads: { count: number; failures: boolean[]; release: () => void };
+  beforeEach(() => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    loads = { count: 0, failures: [], release };
+    reloadReportingForTests(async () => {
+      loads.count += 1;
+      await held;
+      if (loads.failures.shift()) throw new Error('the chunk could not be fetched');
+      return reportingParts;
+    });
+  });
+  afterEach(() => reloadReportingForTests());
+
+  const setup = (value: string) => [
+    configWith({ reportMonitorConfig: value }),
+    ReportActions.reportTimeUseModule([{ sceneKey: 'A', timeUsed: 5, beginTime: '01/02/2020' }]),
+  ];
+  const sent = (h: Harness) => h.actions.filter((a) => a.type === ReportTypes.ADD_MODULE_ACCESS).length;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is not loaded while the switch is off', () => {
+    const h = harness(setup('0:1000'));
+    h.job.handleStoreChange();
+    expect(loads.count).toBe(0);
+  });
+
+  it('starts the report timers once it has arrived; a job stopped before then starts none', async () => {
+    const stopped = harness(setup('1:1000'));
+    stopped.job.handleStoreChange();
+    stopped.job.stop();
+    const h = harness(setup('1:1000'));
+    h.job.handleStoreChange();
+    loads.release();
+    await settle();
+    app.timers.advance(1000);
+    expect([sent(h), sent(stopped)]).toEqual([1, 0]);
+    expect(loads.count).toBe(1);
+  });
+
+  it('that failed to load is loaded again at the next store change', async () => {
+    loads.failures.push(true);
+    loads.release();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = harness(setup('1:1000'));
+    h.job.handleStoreChange();
+    await settle();
+    app.timers.advance(1000);
+    expect(sent(h)).toBe(0);
+    h.job.handleStoreChange();
+    await settle();
+    app.timers.advance(1000);
+    expect(sent(h)).toBe(1);
+    expect(loads.count).toBe(2);
+  });
+});
+
 describe('position sampling', () => {
   const base: LocationPoint = { lat: 21.0, lng: 105.8, timeReport: START, createDate: '', customerId: 31 };
   // 0.0018 degrees of latitude is about 0.2 km, 0.0004 about 0.045 km.
@@ -342,10 +403,10 @@ describe('position sampling', () => {
     ['0.2 km away 31 s later: added', [base], { lat: 21.0018, timeReport: START + 31000 }, 'added'],
     ['0.2 km away 30.9 s later: not added', [base], { lat: 21.0018, timeReport: START + 30900 }, 'none'],
     ['0.045 km away 10 min later: not added', [base], { lat: 21.0004, timeReport: START + 600000 }, 'none'],
-  ])('%s', (_name, held, change, outcome) => {
+  ])('%s', async (_name, held, change, outcome) => {
     const h = harness([ReportActions.reportLocations(held)]);
     const next = { ...base, ...change };
-    h.job.checkAndReportLocation(next);
+    await h.job.checkAndReportLocation(next);
     const expected = {
       kept: [[next]],
       unchanged: [[base]],

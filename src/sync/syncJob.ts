@@ -2,7 +2,9 @@
  * The background synchronisation job: keeps the local database following the server's change
  * log, signs out a customer whose account was signed in on another device
  * (`job/oneDeviceSignOut.ts`), and drives the sending of usage entries and positions
- * (`job/usageReporting.ts`, `job/positionSampler.ts`). The component
+ * (`job/usageReporting.ts`, `job/positionSampler.ts`). The reporting code loads only once the
+ * tenant's reporting switch is on (at the first store change that shows it); a failed load is
+ * tried again at the next store change. The component
  * `SynchronizeJob1574240513Service` owns one job for as long as it is mounted; everything here runs
  * on the store's `getState`/`dispatch` and the platform's timers, so it runs the same on every host.
  *
@@ -17,6 +19,7 @@ import type { AnyAction } from 'redux';
 import { getPlatform, type TimerHandle } from '../platform';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import { errorKind, log } from '../core/log';
+import { lazyModule } from '../core/store/lazySlices';
 import { isUndefined } from '../core/utils/isUndefined';
 import type { LocationPoint } from './reporting/ReportSagas';
 import { SyncApi } from './SyncApi';
@@ -29,23 +32,13 @@ import {
   signedInElsewhere,
   type SignOutActions,
 } from './job/oneDeviceSignOut';
-import { PositionSampler, resetPositionSamplerForTests } from './job/positionSampler';
-import { UsageReporting, resetUsageReportingForTests } from './job/usageReporting';
+import type { PositionSampler } from './job/positionSampler';
+import { reportSwitchOn } from './job/reportSwitch';
+import type { UsageReporting } from './job/usageReporting';
+import type * as ReportingPartsModule from './job/reportingParts';
 
 export type { SyncJobState, SyncJobStore } from './job/jobStore';
 export type { SignOutActions } from './job/oneDeviceSignOut';
-export {
-  MIN_DISTANCE_KM,
-  MIN_SECONDS_APART,
-  POSITION_REQUEST,
-  SAMPLER_INTERVAL_MS,
-} from './job/positionSampler';
-export {
-  DEFAULT_REPORT_PERIOD_MS,
-  POSITION_BASE_MS,
-  readReportPeriods,
-  type ReportPeriods,
-} from './job/usageReporting';
 
 export const SYNC_INTERVAL_MS = 20000;
 
@@ -64,10 +57,26 @@ function tenantBound(): boolean {
   return !isUndefined(company.getCompanyId()) && company.getApiKey() !== '' && company.getSecretKey() !== '';
 }
 
+type ReportingModule = typeof ReportingPartsModule;
+
+/** The usage reporting and the position sampler, loaded for a tenant whose reporting is on. */
+const processReporting = lazyModule((): Promise<ReportingModule> => import('./job/reportingParts'));
+let reportingParts = processReporting;
+
+/** Test hook: the reporting code loaded through `load` (not loaded yet), or the process's own loader again. */
+export function reloadReportingForTests(load?: () => Promise<ReportingModule>): void {
+  reportingParts = load ? lazyModule(load) : processReporting;
+}
+
+interface ReportingParts {
+  readonly sampler: PositionSampler;
+  readonly reporting: UsageReporting;
+}
+
 /** Test hook: a fresh process's reporting state (the sampler's interval is left to the test's clock). */
 export function resetSyncJobProcessForTests(): void {
-  resetUsageReportingForTests();
-  resetPositionSamplerForTests();
+  reportingParts.loaded?.resetUsageReportingForTests();
+  reportingParts.loaded?.resetPositionSamplerForTests();
 }
 
 export class SyncJob implements SyncCaller {
@@ -79,8 +88,7 @@ export class SyncJob implements SyncCaller {
   private syncTimer: TimerHandle | undefined;
   private seenDbVersion: unknown;
   private promptShown = false;
-  private readonly sampler: PositionSampler;
-  private readonly reporting: UsageReporting;
+  private parts: ReportingParts | null = null;
 
   constructor(
     private readonly store: SyncJobStore,
@@ -88,8 +96,43 @@ export class SyncJob implements SyncCaller {
     private readonly signOut: SignOutActions,
   ) {
     this.seenDbVersion = stateOf(store).config?.dbVersion;
-    this.sampler = new PositionSampler(store);
-    this.reporting = new UsageReporting(store, this.sampler);
+  }
+
+  /** The job's reporting and sampler, made once their module is there. */
+  private partsOf(module: ReportingModule): ReportingParts {
+    if (!this.parts) {
+      const sampler = new module.PositionSampler(this.store);
+      this.parts = { sampler, reporting: new module.UsageReporting(this.store, sampler) };
+    }
+    return this.parts;
+  }
+
+  /** The reporting and sampler, loading their module first when it is not there yet. */
+  private async reportingParts(): Promise<ReportingParts> {
+    return this.partsOf(reportingParts.loaded ?? (await reportingParts.load()));
+  }
+
+  /**
+   * Starts the report timers once the reporting switch is on: at once when the module is there,
+   * else once it has loaded (unless the job stopped meanwhile).
+   */
+  private startReporting(): void {
+    if (this.parts) {
+      this.parts.reporting.startOnce();
+      return;
+    }
+    if (!reportSwitchOn(configOf(this.store)?.reportMonitorConfig)) return;
+    const loaded = reportingParts.loaded;
+    if (loaded) {
+      this.partsOf(loaded).reporting.startOnce();
+      return;
+    }
+    reportingParts.load().then(
+      (module) => {
+        if (!this.stopped) this.partsOf(module).reporting.startOnce();
+      },
+      (error: unknown) => log.warn('sync', `The reporting code did not load: ${errorKind(error)}`),
+    );
   }
 
   // -------------------------------------------------------------------------------------------
@@ -113,7 +156,7 @@ export class SyncJob implements SyncCaller {
       this.waitingForTenant = false;
       void this.executeSync();
     }
-    this.reporting.startOnce();
+    this.startReporting();
   }
 
   /** Stops the synchronisation and report timers; no further queued run starts. */
@@ -122,7 +165,7 @@ export class SyncJob implements SyncCaller {
     this.again = false;
     if (this.syncTimer !== undefined) getPlatform().timers.clearInterval(this.syncTimer);
     this.syncTimer = undefined;
-    this.reporting.stop();
+    this.parts?.reporting.stop();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -222,27 +265,27 @@ export class SyncJob implements SyncCaller {
   // -------------------------------------------------------------------------------------------
   // Usage and position reporting (`job/usageReporting.ts`, `job/positionSampler.ts`)
 
-  executeReport(): void {
-    this.reporting.executeReport();
+  async executeReport(): Promise<void> {
+    (await this.reportingParts()).reporting.executeReport();
   }
 
-  executeReportPosition(): Promise<void> {
-    return this.reporting.executeReportPosition();
+  async executeReportPosition(): Promise<void> {
+    return (await this.reportingParts()).reporting.executeReportPosition();
   }
 
-  initialTrackingLocation(): Promise<void> {
-    return this.sampler.initialTrackingLocation();
+  async initialTrackingLocation(): Promise<void> {
+    return (await this.reportingParts()).sampler.initialTrackingLocation();
   }
 
-  startReportLocation(): void {
-    this.sampler.startReportLocation();
+  async startReportLocation(): Promise<void> {
+    (await this.reportingParts()).sampler.startReportLocation();
   }
 
-  getCurrentLocation(time: number, createDate: string): Promise<void> {
-    return this.sampler.getCurrentLocation(time, createDate);
+  async getCurrentLocation(time: number, createDate: string): Promise<void> {
+    return (await this.reportingParts()).sampler.getCurrentLocation(time, createDate);
   }
 
-  checkAndReportLocation(point: LocationPoint): void {
-    this.sampler.checkAndReportLocation(point);
+  async checkAndReportLocation(point: LocationPoint): Promise<void> {
+    (await this.reportingParts()).sampler.checkAndReportLocation(point);
   }
 }

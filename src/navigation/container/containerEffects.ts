@@ -18,7 +18,7 @@ import { DRAWER_LAYOUTS, currentConfig } from '../moduleConfig';
 import type { SceneAction, SceneRouter } from '../router/SceneRouter';
 import { routerParts } from '../routerParts';
 import type { BuiltTree } from './sceneTree';
-import { reportingOn, type UsageAccounting } from './usageAccounting';
+import { reportingOn, type ContainerAccounting } from './accountingSwitch';
 
 export interface ContainerStore {
   getState(): RootState;
@@ -54,7 +54,7 @@ export class ContainerEffects {
     private readonly store: ContainerStore,
     private readonly built: BuiltTree,
     private readonly layoutType: number,
-    private readonly accounting: UsageAccounting,
+    private readonly accounting: ContainerAccounting,
   ) {
     this.previous = store.getState();
   }

@@ -22,6 +22,7 @@ import { t } from '../../i18n';
 import ReportActions from '../../sync/reporting/ReportRedux';
 import { CONSENTED_INTERVAL_MS, PositionSampler } from '../../sync/job/positionSampler';
 import type { SyncJobStore } from '../../sync/job/jobStore';
+import { reportingOn, type ContainerAccounting } from './accountingSwitch';
 
 export const MODULE_TICK_MS = 10000;
 export const DETAIL_TICK_MS = 5000;
@@ -237,12 +238,7 @@ export function resetUsageAccountingForTests(): void {
   });
 }
 
-/** The switch: the first colon-separated field of `reportMonitorConfig` is "1". */
-export function reportingOn(config: unknown = AppGlobals.getConfig()): boolean {
-  const value = (config as Record<string, unknown> | null)?.reportMonitorConfig;
-  if (isUndefined(value)) return false;
-  return String(value).split(':')[0] === '1';
-}
+export { reportingOn };
 
 /** Module entries carry no item id. */
 const NO_ITEM = Symbol('no item');
@@ -251,7 +247,7 @@ const wholeSeconds = (ms: number): number => Math.max(0, Math.trunc(ms / 1000));
 
 // ---------------------------------------------------------------------------------------------
 
-export class UsageAccounting {
+export class UsageAccounting implements ContainerAccounting {
   constructor(
     private readonly store: AccountingStore,
     private readonly lookup: AccountingLookup,

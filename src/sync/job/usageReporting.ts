@@ -10,7 +10,7 @@
  * the process.
  */
 import { getPlatform, type TimerHandle } from '../../platform';
-import { isUndefined } from '../../core/utils/isUndefined';
+import { reportSwitchOn } from './reportSwitch';
 import ReportActions from '../reporting/ReportRedux';
 import { configOf, nonEmpty, stateOf, type SyncJobStore } from './jobStore';
 import type { PositionSampler } from './positionSampler';
@@ -35,9 +35,8 @@ function positiveNumber(field: string | undefined): number | undefined {
  * negative one, which would otherwise make the interval fire without pause.
  */
 export function readReportPeriods(value: unknown): ReportPeriods | null {
-  if (isUndefined(value)) return null;
-  const [enabled, period, factor] = String(value).split(':');
-  if (enabled !== '1') return null;
+  if (!reportSwitchOn(value)) return null;
+  const [, period, factor] = String(value).split(':');
   const reportMs = positiveNumber(period);
   if (reportMs === undefined)
     return { reportMs: DEFAULT_REPORT_PERIOD_MS, positionMs: DEFAULT_REPORT_PERIOD_MS };
