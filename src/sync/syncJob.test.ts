@@ -18,13 +18,15 @@ import { getDateByFormat } from '../core/utils/DateUtils';
 import { readReportPeriods } from './job/usageReporting';
 import * as reportingParts from './job/reportingParts';
 import {
-  SYNC_INTERVAL_MS,
   SyncJob,
   reloadReportingForTests,
   resetSyncJobProcessForTests,
   type ReplyProcessor,
 } from './syncJob';
 import type { SyncContext } from './syncTypes';
+
+/** The job synchronises every 20 s. */
+const SYNC_EVERY_MS = 20_000;
 
 const { server, app, install } = withLocalServer();
 
@@ -124,7 +126,7 @@ describe('executeSync', () => {
     const h = harness([ConfigActions.setLastLogIdRequest(1), ConfigActions.setDeviceIdRequest(5)]);
     await h.job.executeSync();
     h.job.startTimer();
-    app.timers.advance(SYNC_INTERVAL_MS);
+    app.timers.advance(SYNC_EVERY_MS);
     h.job.handleStoreChange();
     await realDelay(50);
     expect(await answered(server, 'synchonizeData')).toBe(0);

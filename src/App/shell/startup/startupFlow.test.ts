@@ -28,12 +28,14 @@ import {
   FIRST_OPEN_LIMIT_MS,
   OPEN_OPTIONS,
   StartupFlow,
-  VERSION_CHECK_SETTLE_MS,
   progressText,
   startupContent,
   type StartupView,
 } from './startupFlow';
 import { eventually } from '../../../sync/testing/realtimeAgainst';
+
+/** A successful version answer ends the screen's loading part 1,500 ms later. */
+const VERSION_SETTLE_MS = 1500;
 
 const { server } = withLocalServer({ app: false });
 let platform: TestPlatform;
@@ -328,7 +330,7 @@ describe('later starts', () => {
     expect((await clientDbRequests()).at(-1)).toEqual({ version: 1, deviceType: 0, isResetDb: null });
     expect(state().config.dbVersion).toBe(1);
     expect(Database.isOpen()).toBe(true);
-    timers.advance(VERSION_CHECK_SETTLE_MS);
+    timers.advance(VERSION_SETTLE_MS);
     expect(startupContent(flow.getView(), state())).toBe('main');
   });
 
@@ -348,7 +350,7 @@ describe('later starts', () => {
       atMain = { codes: module.modules.map((m) => m.code), layoutType: appParam.config?.layoutType };
     });
     await flow.done;
-    timers.advance(VERSION_CHECK_SETTLE_MS);
+    timers.advance(VERSION_SETTLE_MS);
     await eventually(() => atMain !== undefined);
     expect(atMain?.codes).toContain('education');
     expect(String(atMain?.layoutType)).toBe('9');
@@ -360,7 +362,7 @@ describe('later starts', () => {
     await Database.queryDb('DROP TABLE "APP_PARAM"');
     const flow = await restart();
     await flow.done;
-    timers.advance(VERSION_CHECK_SETTLE_MS);
+    timers.advance(VERSION_SETTLE_MS);
     await eventually(() => startupContent(flow.getView(), state()) === 'main');
     expect(state().module.modules.map((m) => m.code)).toEqual(kept.map((m) => m.code));
   });
@@ -379,7 +381,7 @@ describe('later starts', () => {
     expect(state().config.dbVersion).toBe(0);
     expect(Database.isOpen()).toBe(true);
     expect(readFileSync(dbPath).equals(version4)).toBe(true);
-    timers.advance(VERSION_CHECK_SETTLE_MS);
+    timers.advance(VERSION_SETTLE_MS);
     expect(flow.getView().completeLoad).toBe(true);
 
     // Next start: the new version is downloaded and replaces the old file.
