@@ -85,6 +85,15 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/**
+ * Connects one more client and waits until the server has answered it: any attempt the socket
+ * under test made on the clock advanced before reached the server first.
+ */
+async function answeredAnother(): Promise<void> {
+  const marker = connect();
+  await Promise.race([next(marker, 'connect'), next(marker, 'connect_error')]);
+}
+
 function fakeTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
@@ -145,7 +154,9 @@ describe('the channel client against a real channel server', () => {
     peer.disconnect();
     expect(await down).toEqual(['io server disconnect']);
     await vi.advanceTimersByTimeAsync(30000);
-    expect(io.of('/').sockets.size).toBe(0);
+    await answeredAnother();
+    // The one joined now is the later client alone.
+    expect(io.of('/').sockets.size).toBe(1);
     expect(socket.connected).toBe(false);
   });
 
@@ -165,7 +176,9 @@ describe('the channel client against a real channel server', () => {
     const [err] = await next<[Error]>(socket, 'connect_error');
     expect(err.message).toBe('unauthorized');
     await vi.advanceTimersByTimeAsync(30000);
-    expect(attempts).toBe(1);
+    await answeredAnother();
+    // The first refusal and the later client's.
+    expect(attempts).toBe(2);
     expect(connected).toBe(false);
   });
 });
