@@ -119,49 +119,6 @@ function paymentReturnPage(setting: string | undefined): Plugin | null {
 }
 
 /**
- * The realtime client's transport table in the web build: the WebSocket transport alone, the one
- * the app connects with (`transports: ['websocket']`, no upgrade), so that the long-polling and
- * WebTransport classes stay out of the bundle. The package's entry also exports those classes by
- * name, and the Socket.IO client's entry exports them again (the long-polling module runs set-up
- * code as it loads, so it is kept even when unread): here the engine's entry exports what the
- * Socket.IO client reads of it, and the client's entry none of the transport classes, so that a
- * module asking for one fails the build rather than finding it missing at run time.
- */
-function websocketTransportOnly(): Plugin {
-  const esm = /[\\/]node_modules[\\/]engine\.io-client[\\/]build[\\/]esm[\\/]/;
-  const table = new RegExp(`${esm.source}transports[\\\\/]index\\.js$`);
-  const entry = new RegExp(`${esm.source}index\\.js$`);
-  const client = /[\\/]node_modules[\\/]socket\.io-client[\\/]build[\\/]esm[\\/]index\.js$/;
-  const reexport = /^export \{[^}]*\} from "engine\.io-client";$/m;
-  return {
-    name: 'websocket-transport-only',
-    transform(code, id) {
-      if (!client.test(id.split('?')[0])) return null;
-      if (!reexport.test(code)) throw new Error('the Socket.IO client no longer re-exports the transports');
-      return { code: code.replace(reexport, ''), map: null };
-    },
-    load(id) {
-      const file = id.split('?')[0];
-      if (table.test(file)) {
-        return 'import { WS } from "./websocket.js";\nexport const transports = { websocket: WS };\n';
-      }
-      if (!entry.test(file)) return null;
-      return [
-        'import { Socket } from "./socket.js";',
-        'export { Socket };',
-        'export const protocol = Socket.protocol;',
-        'export { Transport, TransportError } from "./transport.js";',
-        'export { transports } from "./transports/index.js";',
-        'export { installTimerFunctions } from "./util.js";',
-        'export { parse } from "./contrib/parseuri.js";',
-        'export { nextTick } from "./globals.node.js";',
-        '',
-      ].join('\n');
-    },
-  };
-}
-
-/**
  * Library parts that their importer draws only on a path the app never takes: the navigation
  * header's search bar (drawn once a screen's search button, which no screen of the app sets, is
  * pressed) and the animated section list (which the app's screens never draw). Each is fetched
@@ -439,7 +396,6 @@ export default defineConfig({
   ...sharedConfig,
   plugins: [
     ...(sharedConfig.plugins ?? []),
-    websocketTransportOnly(),
     reactNativeNamesForCommonJs(),
     reactNativePerExport(),
     unusedLibraryPaths(),

@@ -9,9 +9,6 @@
  *   is given; the app creates every navigator with none (`createStackNavigator()`, the tab and
  *   drawer navigators alike), so the static navigation module stays out, and a navigator given a
  *   config stops at once with its own message.
- * - The realtime client's engine probes the server's upgrades for a better transport; the web
- *   build's transport table holds WebSocket alone (`websocketTransportOnly` in vite.config.mts), and
- *   the engine keeps only upgrades to a transport it has, so there is never one to probe.
  */
 import { parseAst, type Plugin } from 'vite';
 
@@ -95,11 +92,6 @@ export const UNUSED_LIBRARY_PATHS: readonly LibraryCut[] = [
         "  throw new Error('This build has no static navigation: create each navigator without a config');\n" +
         '};',
     ),
-  },
-  {
-    file: /[\\/]engine\.io-client[\\/]build[\\/]esm[\\/]socket\.js$/,
-    part: "the realtime engine's upgrade probe",
-    cut: methodBody("the realtime engine's upgrade probe", 'Socket', '_probe', '{}'),
   },
 ];
 

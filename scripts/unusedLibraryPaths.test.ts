@@ -18,7 +18,6 @@ function filesOf(pattern: RegExp, dir: string): string[] {
 const PACKAGES: Record<string, string> = {
   "Animated's test mock": 'react-native-web/dist/vendor/react-native/Animated',
   "the navigators' static config": '@react-navigation/core/lib/module',
-  "the realtime engine's upgrade probe": 'engine.io-client/build/esm',
 };
 
 describe('library paths the web build never takes', () => {

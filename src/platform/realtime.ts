@@ -21,8 +21,8 @@ interface HostGlobals {
 }
 
 /**
- * The browser's WebSocket; a Node host without one (Node 20) takes the WebSocket package its
- * realtime server already brings, loaded through Node's own require so no bundle ever holds it.
+ * The browser's WebSocket; a Node host without one (Node 20) takes the `ws` package (a declared
+ * dependency), loaded through Node's own require so no bundle ever holds it.
  */
 function hostWebSocket(): WebSocketFactory {
   const g = globalThis as HostGlobals;

@@ -193,7 +193,7 @@ export interface StoragePermissionModule {
 
 export type RealtimeListener = (...args: unknown[]) => void;
 
-/** One realtime connection (a Socket.IO client socket). */
+/** One realtime connection (a socket of the app's own client of the channel's wire protocol). */
 export interface RealtimeSocket {
   /** Id the server gave this connection; undefined while not connected. */
   readonly id: string | undefined;
