@@ -19,6 +19,7 @@ import {
   getTimeZone,
   getTimestamp,
 } from './DateUtils';
+import * as weekdays from './weekdays';
 
 const TABLE: Record<string, string> = {
   'dateOfWeek.monday': 'Monday ',
@@ -181,6 +182,15 @@ describe('weekdays and language', () => {
     [-1, undefined],
   ])('getStringDayOfWeek(%j)', (n, text) => {
     expect(getStringDayOfWeek(n)).toBe(text);
+  });
+
+  it('names weekdays from the library-free module with the hooks set here, and restores them', () => {
+    expect(weekdays.getStringDayOfWeek(3)).toBe('We');
+    expect(weekdays.dateOfWeek(4)).toBe('Thursday ');
+    const restore = configureDateUtils({ translate: (key) => `vi:${key}` });
+    expect(weekdays.getStringDayOfWeek(3)).toBe('vi:screen.product.dayHeadings.we');
+    restore();
+    expect(weekdays.getStringDayOfWeek(3)).toBe('We');
   });
 
   it('writes event dates by the date language', () => {

@@ -9,8 +9,16 @@ import utc from 'dayjs/plugin/utc';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/vi';
-import { t } from '../../i18n';
 import { utilsEnv } from './environment';
+import {
+  dateHooks,
+  dateOfWeek,
+  getStringDayOfWeek,
+  safeTranslate,
+  setDateHooks,
+  type DateHooks,
+  type DateLanguage,
+} from './weekdays';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -22,26 +30,8 @@ export const INVALID_DATE = 'Invalid date';
 /** The zone of appointments of the business. */
 export const APPOINTMENT_ZONE = '+07.00';
 
-export type DateLanguage = 'en' | 'vi';
-
-interface DateHooks {
-  translate: (key: string) => string;
-  dateLanguage: () => DateLanguage;
-}
-
-const defaultHooks: DateHooks = {
-  translate: (key) => t(key),
-  dateLanguage: () => (safeTranslate('locale') === 'vi' ? 'vi' : 'en'),
-};
-let hooks: DateHooks = { ...defaultHooks };
-
-function safeTranslate(key: string): string {
-  try {
-    return hooks.translate(key);
-  } catch {
-    return '';
-  }
-}
+export type { DateLanguage };
+export { dateOfWeek, getStringDayOfWeek };
 
 // ---------------------------------------------------------------------------------------------
 // Reading values
@@ -141,12 +131,11 @@ let listPattern = readListPattern();
 
 /** Test and host hook: the translation lookup, the date language and the list date pattern. */
 export function configureDateUtils(options: Partial<DateHooks> & { listPattern?: string }): () => void {
-  const previous = { hooks, listPattern };
   const { listPattern: pattern, ...rest } = options;
-  hooks = { ...hooks, ...rest };
+  const previous = { hooks: setDateHooks({ ...dateHooks(), ...rest }), listPattern };
   listPattern = pattern ?? (rest.translate ? readListPattern() : listPattern);
   return () => {
-    hooks = previous.hooks;
+    setDateHooks(previous.hooks);
     listPattern = previous.listPattern;
   };
 }
@@ -215,7 +204,7 @@ export function getFullTime(time: TimeInput, twelveHour?: unknown): string {
 }
 
 export function formatEventDate(time: TimeInput): string {
-  if (hooks.dateLanguage() === 'vi') {
+  if (dateHooks().dateLanguage() === 'vi') {
     const d = at(toMillis(time));
     if (!d) return INVALID_DATE;
     return `${d.format('D')} ${safeTranslate('common.dateTime.month')} ${d.format('M')}, ${d.format('YYYY')}`;
@@ -235,13 +224,13 @@ function readLocaleValue(value: TimeInput): number {
 
 export function getLocaleTimeByFormat(value: TimeInput, pattern: string): string {
   const d = at(readLocaleValue(value));
-  return d ? d.locale(hooks.dateLanguage()).format(pattern) : INVALID_DATE;
+  return d ? d.locale(dateHooks().dateLanguage()).format(pattern) : INVALID_DATE;
 }
 
 function fromNow(ms: number): string {
   const d = at(ms);
   if (!d) return INVALID_DATE;
-  return d.locale(hooks.dateLanguage()).from(dayjs(utilsEnv().now()));
+  return d.locale(dateHooks().dateLanguage()).from(dayjs(utilsEnv().now()));
 }
 
 export function getLocaleTimeFromNow(value: TimeInput): string {
@@ -272,25 +261,6 @@ export function formatDateFromNum(value: TimeInput, type?: unknown): string {
     default:
       return d.format('HH:mm, D MMM');
   }
-}
-
-const WEEKDAY_KEYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
-/** The weekday text of an ISO weekday (1 Monday … 7 Sunday); undefined outside that range. */
-export function dateOfWeek(isoWeekday: unknown): string | undefined {
-  const n = typeof isoWeekday === 'number' ? isoWeekday : Number(isoWeekday);
-  if (!Number.isInteger(n) || n < 1 || n > 7) return undefined;
-  return safeTranslate(`dateOfWeek.${WEEKDAY_KEYS[n - 1]}`);
-}
-
-const DAY_HEADINGS = ['su', 'mo', 'tu', 'we', 'th', 'fr', 'sa'];
-
-/** Short heading of a weekday 0 (Sunday) … 6; the whole-number part selects. */
-export function getStringDayOfWeek(day: unknown): string | undefined {
-  const n = Math.trunc(typeof day === 'number' ? day : Number(day));
-  if (!Number.isInteger(n) || n < 0 || n > 6 || (typeof day === 'string' && day.trim() === ''))
-    return undefined;
-  return safeTranslate(`screen.product.dayHeadings.${DAY_HEADINGS[n]}`);
 }
 
 export function getTimestamp(value?: TimeInput): number {

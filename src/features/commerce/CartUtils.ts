@@ -6,7 +6,7 @@
  */
 import { t } from '../../i18n';
 import { settingOn } from '../../core/globals/settings';
-import { getStringDayOfWeek } from '../../core/utils/DateUtils';
+import { getStringDayOfWeek } from '../../core/utils/weekdays';
 import { utilsEnv } from '../../core/utils/environment';
 import { formatMoney } from '../../core/utils/StringUtils';
 import { showMessage } from '../../core/utils/Utils';

@@ -7,7 +7,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Images, Metrics } from '../../../core/theme';
 import { elevation } from '../../../core/theme/cStyles';
-import { getStringDayOfWeek } from '../../../core/utils/DateUtils';
+import { getStringDayOfWeek } from '../../../core/utils/weekdays';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';

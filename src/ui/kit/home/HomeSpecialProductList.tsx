@@ -6,7 +6,7 @@
  */
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images, Metrics } from '../../../core/theme';
-import { getStringDayOfWeek } from '../../../core/utils/DateUtils';
+import { getStringDayOfWeek } from '../../../core/utils/weekdays';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
