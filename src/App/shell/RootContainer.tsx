@@ -23,7 +23,7 @@ import { isUndefined } from '../../core/utils/isUndefined';
 import { accountSignOut } from '../../features/signin';
 import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
-import LoadingScreen from '../../ui/kit/LoadingScreen';
+import LoadingPicture from '../../ui/kit/LoadingPicture';
 import PushSyncComponent from './push/PushSyncComponent';
 import { syncJobRef } from './push/syncJobRef';
 import type { KindTable } from '../../sync/realtime/kindHandler';
@@ -207,7 +207,7 @@ export default function RootContainer({ realtimeKinds, syncLists }: RootContaine
   } else if (isLoading) {
     scene = (
       <View style={styles.applicationView} testID="startup.loading.view">
-        <LoadingScreen fullScreen title={t('loading.initData')} />
+        <LoadingPicture title={t('loading.initData')} />
       </View>
     );
   } else {

@@ -15,7 +15,7 @@ import NavigationRouter from '../../../navigation/NavigationRouter';
 import { getPlatform } from '../../../platform';
 import FullWebView from '../../../ui/kit/FullWebView';
 import { joined } from '../../store';
-import LoadingScreen from '../../../ui/kit/LoadingScreen';
+import LoadingPicture from '../../../ui/kit/LoadingPicture';
 import {
   progressText,
   StartupFlow,
@@ -61,7 +61,7 @@ export default function StartupScreen({ callback }: StartupScreenProps) {
 
   if (content === 'loading') {
     const detail = view.phase === 'installing' ? t('loading.loadData') : progressText(view.progress);
-    return <LoadingScreen fullScreen title={t('loading.initData')} detail={detail} />;
+    return <LoadingPicture title={t('loading.initData')} detail={detail} />;
   }
   if (content === 'webview') return <FullWebView url={config?.showFullWebViewContent} />;
   if (isIphoneXorAbove()) {
