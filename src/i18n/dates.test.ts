@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translator, getLocale, setLanguageFromCompany, setupTranslations, t } from './index';
+// The date utilities register the date locales the tables can name.
+import '../core/utils/DateUtils';
 
 dayjs.extend(customParseFormat);
 

@@ -20,9 +20,6 @@
  * code makes finds the same text as in the whole table; fetching the Vietnamese table then only
  * registers it.
  */
-// The date formatter carries English data built in; the Vietnamese data is the other date locale a
-// table can name.
-import 'dayjs/locale/vi';
 import { errorKind, log } from '../core/log';
 import { getPlatform } from '../platform';
 import { en } from './tables/en';
@@ -322,7 +319,7 @@ export function setLanguageFromCompany(language: unknown): InterfaceLanguage {
   return code;
 }
 
-/** Date locales the date formatter carries data for. */
+/** Date locales the date formatter carries data for (the date utilities register the Vietnamese one). */
 export const DATE_LOCALES: readonly string[] = ['en', 'vi'];
 
 /**
