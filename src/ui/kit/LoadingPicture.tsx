@@ -55,7 +55,8 @@ export default function LoadingPicture({ isNonBackground, title, detail }: Loadi
   );
 }
 
-const styles = StyleSheet.create({
+/** The white box and the picture in it, shared with the list screens' loading overlay. */
+export const loadingPictureStyles = StyleSheet.create({
   pictureBox: {
     width: 160,
     height: 210,
@@ -64,6 +65,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 100, height: 100 },
+});
+
+const styles = StyleSheet.create({
+  ...loadingPictureStyles,
   title: { height: 50, textAlign: 'center', color: LOADING_DARK },
   detail: { textAlign: 'center', fontSize: 13, color: '#666666' },
 });

@@ -5,12 +5,17 @@
  */
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../core/theme';
+import { loadingPictureStyles } from '../LoadingPicture';
 
 export default function LOAV1574240310(_props: Record<string, unknown>) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} testID="kit.loadingOverlay.view">
-      <View style={styles.box}>
-        <Image source={Images.loadingApp} style={styles.picture} testID="kit.loadingOverlay.image" />
+      <View style={loadingPictureStyles.pictureBox}>
+        <Image
+          source={Images.loadingApp}
+          style={loadingPictureStyles.picture}
+          testID="kit.loadingOverlay.image"
+        />
       </View>
     </View>
   );
@@ -22,12 +27,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: {
-    width: 160,
-    height: 210,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 100, height: 100 },
 });
