@@ -21,20 +21,18 @@ interface HostGlobals {
 }
 
 /**
- * The browser's WebSocket; a Node host without one (Node 20) takes the `ws` package (a declared
- * dependency), loaded through Node's own require so no bundle ever holds it.
+ * The browser's WebSocket; on a Node host the `ws` package (a declared dependency), loaded through
+ * Node's own require so no bundle ever holds it. A Node host takes it even where a global
+ * WebSocket exists (Node 22, or a test's page environment, whose WebSocket dispatches events of
+ * another realm's classes and throws on them).
  */
 function hostWebSocket(): WebSocketFactory {
   const g = globalThis as HostGlobals;
-  let Ctor = g.WebSocket;
-  if (!Ctor) {
-    const nodeModule = g.process?.getBuiltinModule?.('node:module') as
-      { createRequire(from: string): (id: string) => WebSocketClass } | undefined;
-    if (!nodeModule) throw new Error('no WebSocket on this host');
-    Ctor = nodeModule.createRequire(import.meta.url)('ws');
-  }
-  const WebSocketCtor = Ctor;
-  return (address) => new WebSocketCtor(address);
+  const nodeModule = g.process?.getBuiltinModule?.('node:module') as
+    { createRequire(from: string): (id: string) => WebSocketClass } | undefined;
+  const Ctor = nodeModule ? nodeModule.createRequire(import.meta.url)('ws') : g.WebSocket;
+  if (!Ctor) throw new Error('no WebSocket on this host');
+  return (address) => new Ctor(address);
 }
 
 export function createRealtime(openWebSocket?: WebSocketFactory): RealtimeModule {
