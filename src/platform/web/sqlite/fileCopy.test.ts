@@ -202,12 +202,17 @@ describe('its install on the file layer', () => {
   /**
    * Files as memory databases kept by name until unlinked; an import links its name only once its
    * last step is in. `importing` is told when an import begins; `beforeStep` may hold or fail a
-   * step of a stepped import (steps counted from 1); `imported` counts the imports ended.
+   * step of a stepped import (steps counted from 1); `imported` counts the imports ended, and `afterImport`
+   * is told as each ends.
    */
   function filePool() {
     const files = new Map<string, SqliteDb>();
-    const hooks: { importing?: () => void; beforeStep?: (step: number) => Promise<void>; imported: number } =
-      { imported: 0 };
+    const hooks: {
+      importing?: () => void;
+      beforeStep?: (step: number) => Promise<void>;
+      afterImport?: () => void;
+      imported: number;
+    } = { imported: 0 };
     const load = (bytes = new Uint8Array(0)): SqliteDb => {
       const db = sqlite.open();
       // Deserialized also when empty: a file of its own, read through its file layer as a file is.
@@ -252,6 +257,7 @@ describe('its install on the file layer', () => {
         unlink(name);
         files.set(name, load(bytes));
         hooks.imported += 1;
+        hooks.afterImport?.();
       },
     };
     return { pool: pool as unknown as FilePool, files, hooks };
@@ -346,6 +352,16 @@ describe('its install on the file layer', () => {
     expect(order).toEqual(['requests', 'install']);
     expect(await contents(conn)).toEqual({ rows: WRITTEN, indexes: ['t_name'] });
     expect(await afterReload()).toEqual({ rows: WRITTEN, indexes: ['t_name'], files: [expect.any(String)] });
+  });
+
+  it('answers a read asked for once the new file is written before it switches to that file', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    let read: Promise<unknown> | undefined;
+    pool.hooks.afterImport = () => (read = conn.all("SELECT name FROM sqlite_master WHERE type = 'index'"));
+    await copy.install();
+    expect(await read).toEqual([]);
+    expect((await contents(conn)).indexes).toEqual(['t_name']);
   });
 
   it('finds the old file with every write on a reload while the new one is written', async () => {

@@ -12,6 +12,8 @@ import { instantiateSqlite, type Sqlite } from './sqlite';
 interface MemoryFile {
   bytes: Uint8Array;
   held: boolean;
+  /** Times the file was made larger. */
+  grown?: number;
 }
 
 class MemoryAccessHandle {
@@ -27,6 +29,7 @@ class MemoryAccessHandle {
     return from.byteLength;
   }
   truncate(size: number): void {
+    if (size > this.file.bytes.byteLength) this.file.grown = (this.file.grown ?? 0) + 1;
     const next = new Uint8Array(size);
     next.set(this.file.bytes.subarray(0, size));
     this.file.bytes = next;
@@ -173,4 +176,70 @@ it('removes a file on unlink, and a pool without a free file refuses a new one',
   expect(pool.getFileNames()).toEqual(['/one.db']);
   const third = pool.openDb('/three.db');
   expect(third.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+});
+
+/** A small database's bytes, as a copy's install hands them over. */
+function databaseBytes(rows: number): Uint8Array {
+  const db = engines[0]!.open();
+  db.exec(`CREATE TABLE r (v); ${rowsOf(rows)}`);
+  return engines[0]!.exportBytes(db);
+}
+
+const rowsOf = (rows: number): string =>
+  `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${rows}) INSERT INTO r SELECT printf('%0500d', i) FROM n`;
+
+/** Pulls bytes in chunks of 1 KiB, as an install in steps does. */
+const inChunks = (bytes: Uint8Array) => {
+  let at = 0;
+  return async () => (at < bytes.byteLength ? bytes.subarray(at, (at += 1024)) : undefined);
+};
+
+/** How often each file of the pool was made larger from now on. */
+function growths(): () => Map<MemoryFile, number> {
+  const before = new Map(poolFiles().map((f) => [f, f.grown ?? 0]));
+  return () => new Map(poolFiles().map((f) => [f, (f.grown ?? 0) - (before.get(f) ?? 0)]));
+}
+
+it.each([
+  ['its size unknown, at every chunk past its end', false],
+  ['its size told, once, before its first chunk', true],
+])('grows a file written in chunks, %s', async (_, told) => {
+  const pool = await load();
+  const bytes = databaseBytes(40);
+  const grown = growths();
+  await pool.importDb('/copy@1', inChunks(bytes), told ? bytes.byteLength : undefined);
+  const [file] = holding('/copy@1');
+  expect(grown().get(file!)).toBe(told ? 1 : bytes.byteLength / 1024);
+  expect(pool.openDb('/copy@1').selectValue('SELECT count(*) FROM r')).toBe(40);
+});
+
+it('writes a new file where a file held the most, and where room was made for it ahead of time', async () => {
+  const pool = await load(5);
+  for (const [name, rows] of [
+    ['/small.db', 2],
+    ['/large.db', 60],
+  ] as const) {
+    const db = pool.openDb(name);
+    db.exec(`PRAGMA journal_mode = TRUNCATE; CREATE TABLE r (v); ${rowsOf(rows)}`);
+    db.close();
+  }
+  const [large] = holding('/large.db');
+  pool.unlink('/small.db');
+  pool.unlink('/large.db');
+  const bytes = databaseBytes(30);
+  await pool.importDb('/copy@1', inChunks(bytes), bytes.byteLength);
+  expect(holding('/copy@1')).toEqual([large]);
+
+  // Room for a file larger than any held so far: given to one free file, once.
+  const room = 200 * 1024;
+  const grown = growths();
+  pool.makeRoom!(room);
+  pool.makeRoom!(room);
+  const roomy = [...grown()].filter(([, n]) => n > 0).map(([f]) => f);
+  expect(roomy).toHaveLength(1);
+  expect(roomy[0]!.bytes.byteLength).toBe(4096);
+  const next = databaseBytes(300);
+  expect(next.byteLength).toBeLessThanOrEqual(room);
+  await pool.importDb('/copy@2', inChunks(next), next.byteLength);
+  expect(holding('/copy@2')).toEqual(roomy);
 });

@@ -55,6 +55,14 @@ const SQLITE_IOERR_DELETE = 2570;
 const SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN = 0x800;
 const SECTOR_SIZE = 4096;
 
+/**
+ * Bytes an import writes between two flushes of its file: on disk the flush that makes a new file
+ * durable takes about 1.5 ms per MiB it still has to write (over 100 ms for a large catalogue's
+ * file in one call), so the file is flushed as it is written, a few milliseconds at a time, and
+ * its last flush has little left.
+ */
+const FLUSH_STEP_BYTES = 4 * 1024 * 1024;
+
 /** The database header every database file starts with. */
 const DATABASE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 
@@ -94,6 +102,25 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
   const handles = new Set<AccessHandle>();
   const byPath = new Map<string, AccessHandle>();
   const free = new Set<AccessHandle>();
+  /**
+   * The most bytes each file has held since the pool opened. A private window keeps its files in
+   * memory, where a file that shrinks keeps the room it had, and where taking new room costs
+   * about a millisecond per MiB in the one call that grows the file (its bytes are copied whole
+   * into a larger block each time its block is full). So a new file is written where the room is
+   * (see `importDb`), and room can be taken ahead of time (`makeRoom`). On disk neither costs
+   * anything to speak of.
+   */
+  const rooms = new Map<AccessHandle, number>();
+  const roomOf = (handle: AccessHandle): number => rooms.get(handle) ?? 0;
+  const kept = (handle: AccessHandle, size: number): void => {
+    if (size > roomOf(handle)) rooms.set(handle, size);
+  };
+  /** The free file with the most room. */
+  const roomiest = (): AccessHandle | undefined => {
+    let best: AccessHandle | undefined;
+    for (const handle of free) if (!best || roomOf(handle) > roomOf(best)) best = handle;
+    return best;
+  };
   const corpus = new Uint8Array(CORPUS_SIZE);
   const corpusView = new DataView(corpus.buffer);
   const encoder = new TextEncoder();
@@ -112,6 +139,7 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
       byPath.set(path, handle);
       free.delete(handle);
     } else {
+      kept(handle, handle.getSize());
       handle.truncate(HEADER_SIZE);
       free.add(handle);
     }
@@ -368,6 +396,14 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
     openDb: (file) => sqlite.open(file, name),
     getFileNames: () => [...byPath.keys()],
     unlink: (file) => void deletePath(pathOf(file)),
+    makeRoom(bytes) {
+      const handle = roomiest();
+      const size = HEADER_SIZE + bytes;
+      if (!handle || roomOf(handle) >= size) return;
+      handle.truncate(size);
+      kept(handle, size);
+      handle.truncate(HEADER_SIZE);
+    },
     async exportFile(file) {
       const handle = byPath.get(pathOf(file));
       if (!handle) throw new Error(`No such file: ${file}`);
@@ -377,12 +413,18 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
         throw new Error('The file could not be read whole');
       return bytes;
     },
-    async importDb(file, pull) {
+    async importDb(file, pull, whole) {
       const path = pathOf(file);
-      const handle = byPath.get(path) ?? [...free][0];
+      const handle = byPath.get(path) ?? roomiest();
       if (!handle) throw new Error('No free file to import to');
       handle.truncate(0);
+      // Grown once to its whole size rather than at each block it fills (see `rooms`).
+      if (whole !== undefined) {
+        handle.truncate(HEADER_SIZE + whole);
+        kept(handle, HEADER_SIZE + whole);
+      }
       let size = 0;
+      let flushed = 0;
       let checked = false;
       try {
         for (let chunk = await pull(); chunk !== undefined; chunk = await pull()) {
@@ -392,6 +434,10 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
           }
           handle.write(chunk, { at: HEADER_SIZE + size });
           size += chunk.byteLength;
+          if (size - flushed >= FLUSH_STEP_BYTES) {
+            handle.flush();
+            flushed = size;
+          }
         }
         if (size < 512 || size % 512 !== 0) throw new Error(`${size} bytes are no SQLite database`);
         if (!checked) {

@@ -37,9 +37,15 @@ export interface FilePool {
   unlink(name: string): void;
   /**
    * Writes a database file of name from the chunks pull gives until it gives undefined; the name
-   * holds the file only once the last chunk is in.
+   * holds the file only once the last chunk is in. With size (the chunks' whole length), the file
+   * takes its whole size before the first chunk.
    */
-  importDb(name: string, pull: () => Promise<Uint8Array | undefined>): Promise<void>;
+  importDb(name: string, pull: () => Promise<Uint8Array | undefined>, size?: number): Promise<void>;
+  /**
+   * Gives a free file room for a database of bytes, where a file keeps the room it once had (see
+   * the pool's `rooms`), so that the next `importDb` of up to that size takes none while it writes.
+   */
+  makeRoom?(bytes: number): void;
   /** The file's bytes, read in one call. */
   exportFile(name: string): Promise<Uint8Array>;
 }
@@ -72,11 +78,11 @@ const MEMORY_CHECK_BYTES = 96 * 1024 * 1024;
 const MEMORY_CHECK_ROOM = 1 / 8;
 
 /**
- * Bytes of an installed copy written to its new file in one step (see `adopt`): on disk about a
- * millisecond or two, in a private window's file layer a few; the requests asked for meanwhile
- * wait for one step at most.
+ * Bytes of an installed copy written to its new file in one step (see `adopt`): on disk well under
+ * a millisecond, in a private window's file layer about 3 ms (2 MiB took 10 to 13 ms there); the
+ * requests asked for meanwhile wait for one step at most.
  */
-const ADOPT_STEP_BYTES = 2 * 1024 * 1024;
+const ADOPT_STEP_BYTES = 512 * 1024;
 
 /** A thread of its own that checks a new database file's bytes. */
 export interface FileChecker {
@@ -495,23 +501,32 @@ export async function createOpfsStore(
     async replace(path) {
       return replacement(path);
     },
+    makeRoom(bytes) {
+      pool.makeRoom?.(bytes);
+    },
     async adopt(path, bytes) {
       const file = newFile(path);
       let at = 0;
       try {
         // One step at a time, each in a turn of its own: the requests that came meanwhile are
         // answered between two steps (the file layer links the name only once the last is in).
-        await pool.importDb(file, async () => {
-          if (at >= bytes.byteLength) return undefined;
-          if (at > 0) await nextTurn();
-          const chunk = bytes.subarray(at, at + adoptStepBytes);
-          at += chunk.byteLength;
-          return chunk;
-        });
+        await pool.importDb(
+          file,
+          async () => {
+            if (at >= bytes.byteLength) return undefined;
+            if (at > 0) await nextTurn();
+            const chunk = bytes.subarray(at, at + adoptStepBytes);
+            at += chunk.byteLength;
+            return chunk;
+          },
+          bytes.byteLength,
+        );
       } catch (error) {
         unlinkFile(file);
         throw error;
       }
+      // Its open in a turn of its own, after its last step (each a few ms in a private window).
+      await nextTurn();
       const fresh = opened(file);
       let ended = false;
       return {

@@ -66,6 +66,11 @@ export interface DatabaseStore {
    * also after a reload, and a failure before leaves it so.
    */
   adopt?(path: string, bytes: Uint8Array): Promise<StoreAdoption>;
+  /**
+   * Makes room ahead of time for a new file of up to bytes (see `adopt`), where the store's files
+   * take room slowly; nothing where they do not.
+   */
+  makeRoom?(bytes: number): void;
 }
 
 /** A new file of a path written whole, open, and current only once committed. */
@@ -175,6 +180,13 @@ interface Taking {
   end(): void;
   drop(): void;
 }
+
+/**
+ * The room a copy's install is given, as a share of the file's size when the copy is taken: what
+ * is built on a copy adds to it (the later indexes of a large catalogue grew its file from 47 to
+ * 55 MB, then to 84 MB).
+ */
+const COPY_ROOM = 2;
 
 type RunBody = SqlStatementBody;
 
@@ -360,9 +372,24 @@ export function createSqlRunner(
     if (!startCopyWorker) throw new Error('The database cannot be copied here');
     if (takings.has(cid)) throw new Error('A copy of the database is being taken');
     const { readAt, size } = conn.opened;
-    if (readAt && size) return takeInSteps(cid, readAt.bind(conn.opened), size.call(conn.opened));
+    if (readAt && size) {
+      const bytes = size.call(conn.opened);
+      makeRoomFor(conn, bytes);
+      return takeInSteps(cid, readAt.bind(conn.opened), bytes);
+    }
     if (!conn.opened.bytes) throw new Error('The database cannot be copied here');
-    return keepCopy(cid, await conn.opened.bytes());
+    const bytes = await conn.opened.bytes();
+    makeRoomFor(conn, bytes.byteLength);
+    return keepCopy(cid, bytes);
+  };
+
+  /**
+   * Room for the file a copy of conn's file of size bytes may become (see `DatabaseStore.makeRoom`),
+   * taken as the copy is, when the build on it begins, rather than in the steps of its install,
+   * which may come once the screens read.
+   */
+  const makeRoomFor = (conn: Connection, size: number): void => {
+    if (conn.path !== undefined) store.makeRoom?.(Math.ceil(size * COPY_ROOM));
   };
 
   /** Starts the copy's worker on bytes, the file as it is now, kept current from here on. */
@@ -455,6 +482,9 @@ export function createSqlRunner(
     if (copy.astray) throw new Error('The copy of the database differs from its file');
     if (copies.get(id) !== copy) throw new Error('The copy of the database is closed');
     const adoption = await store.adopt(path, bytes);
+    // The new file's open and the switch are each a step of their own: the requests that came
+    // meanwhile go first.
+    await nextTurn();
     await new Promise<void>((switched, failed) => {
       const due = (): Promise<void> => switchTo(id, copy, path, adoption).then(switched, failed);
       tail = tail
@@ -483,7 +513,11 @@ export function createSqlRunner(
     const fresh: Connection = { opened: adoption.opened, path, cache: new Map() };
     const replay = copy.pending;
     copy.pending = [];
-    dropCopy(id);
+    // No write goes to the copy from here on; its worker is let go once the switch is made, in a
+    // turn of its own: ending a worker that held the whole file frees its memory at once, which in
+    // a private window holds this worker's calls of the file layer meanwhile (for some 30 ms).
+    copies.delete(id);
+    void nextTurn().then(() => copy.worker.stop());
     for (const [write, here] of replay) {
       if (outcomeOn(fresh, write) !== here) {
         for (const stmt of fresh.cache.values()) stmt.finalize();
