@@ -202,8 +202,8 @@ describe('its install on the file layer', () => {
   /**
    * Files as memory databases kept by name until unlinked; an import links its name only once its
    * last step is in. `importing` is told when an import begins; `beforeStep` may hold or fail a
-   * step of a stepped import (steps counted from 1); `imported` counts the imports ended, and `afterImport`
-   * is told as each ends.
+   * step of a stepped import (steps counted from 1); `imported` counts the imports ended, and
+   * `afterImport` is told as each ends.
    */
   function filePool() {
     const files = new Map<string, SqliteDb>();

@@ -17,7 +17,7 @@ interface MemoryFile {
 }
 
 class MemoryAccessHandle {
-  constructor(private readonly file: MemoryFile) {}
+  constructor(readonly file: MemoryFile) {}
   read(into: Uint8Array, { at }: { at: number }): number {
     const part = this.file.bytes.subarray(at, at + into.byteLength);
     into.set(part);
@@ -91,12 +91,12 @@ afterEach(() => {
 });
 
 /** A page load: a new engine and the pool opened over the same folder (the last one's handles let go). */
-async function load(capacity = 4): Promise<FilePool> {
+async function load(capacity = 4, shrinkStepBytes?: number): Promise<FilePool> {
   for (const folder of root.folders.values())
     for (const opaque of folder.folders.values()) for (const file of opaque.files.values()) file.held = false;
   const sqlite = await instantiateSqlite(wasm);
   engines.push(sqlite);
-  return openOpfsPool(sqlite, 'pool', capacity);
+  return openOpfsPool(sqlite, 'pool', capacity, shrinkStepBytes);
 }
 
 /** The pool's files (opaque names) with their bytes. */
@@ -178,6 +178,11 @@ it('removes a file on unlink, and a pool without a free file refuses a new one',
   expect(third.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
 });
 
+/** Resolves once check holds, looked at once a turn. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A small database's bytes, as a copy's install hands them over. */
 function databaseBytes(rows: number): Uint8Array {
   const db = engines[0]!.open();
@@ -237,9 +242,45 @@ it('writes a new file where a file held the most, and where room was made for it
   pool.makeRoom!(room);
   const roomy = [...grown()].filter(([, n]) => n > 0).map(([f]) => f);
   expect(roomy).toHaveLength(1);
-  expect(roomy[0]!.bytes.byteLength).toBe(4096);
+  await until(() => roomy[0]!.bytes.byteLength === 4096);
   const next = databaseBytes(300);
   expect(next.byteLength).toBeLessThanOrEqual(room);
   await pool.importDb('/copy@2', inChunks(next), next.byteLength);
   expect(holding('/copy@2')).toEqual(roomy);
+});
+
+it('cuts a freed file to its header a step a turn; taken again before, it holds only its new file', async () => {
+  const pool = await load(4, 8 * 1024);
+  const bytes = databaseBytes(100);
+  await pool.importDb('/old@1', inChunks(bytes), bytes.byteLength);
+  const larger = databaseBytes(120);
+  await pool.importDb('/old@2', inChunks(larger), larger.byteLength);
+  const [first] = holding('/old@1');
+  const [second] = holding('/old@2');
+  const sizes: number[] = [];
+  const truncate = MemoryAccessHandle.prototype.truncate;
+  const spy = vi.spyOn(MemoryAccessHandle.prototype, 'truncate').mockImplementation(function (
+    this: MemoryAccessHandle,
+    size: number,
+  ) {
+    if (this.file === first) sizes.push(size);
+    truncate.call(this, size);
+  });
+  pool.unlink('/old@1');
+  // Free at once: its header names nothing (a reload finds it free).
+  expect(pool.getFileNames()).toEqual(['/old@2']);
+  expect(first!.bytes.byteLength).toBe(4096 + bytes.byteLength);
+  await until(() => first!.bytes.byteLength === 4096);
+  spy.mockRestore();
+  expect(sizes.length).toBe(Math.ceil(bytes.byteLength / (8 * 1024)));
+  expect(Math.max(...sizes.slice(1).map((size, i) => sizes[i]! - size))).toBeLessThanOrEqual(8 * 1024);
+
+  // The file that held the most, taken by a new database before it was cut.
+  pool.unlink('/old@2');
+  const small = databaseBytes(3);
+  await pool.importDb('/new@3', inChunks(small), small.byteLength);
+  expect(holding('/new@3')).toEqual([second]);
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(second!.bytes.byteLength).toBe(4096 + small.byteLength);
+  expect(pool.openDb('/new@3').selectValue('SELECT count(*) FROM r')).toBe(3);
 });

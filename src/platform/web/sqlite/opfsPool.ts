@@ -11,6 +11,7 @@
  * the layout the app's former file layer wrote, so the databases it kept open here as they are.
  */
 import type { FilePool } from './opfsStore';
+import { nextTurn } from './runner';
 import { installFunction, SQLITE_CANTOPEN, SQLITE_IOERR, SQLITE_NOTFOUND, type Sqlite } from './sqlite';
 
 /** The part of the platform's synchronous access handle the pool uses. */
@@ -63,6 +64,12 @@ const SECTOR_SIZE = 4096;
  */
 const FLUSH_STEP_BYTES = 4 * 1024 * 1024;
 
+/**
+ * Bytes a freed file is shrunk by in one step (see `shrinkInSteps`): on disk, cutting a large
+ * catalogue's file to its header at once took 22 to 38 ms; a step of this size takes a few.
+ */
+const SHRINK_STEP_BYTES = 8 * 1024 * 1024;
+
 /** The database header every database file starts with. */
 const DATABASE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 
@@ -93,7 +100,12 @@ interface OpenFile {
  * Opens the pool in folder `name` of the origin's private file system with at least capacity
  * files, and registers its file layer with SQLite under name.
  */
-export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: number): Promise<FilePool> {
+export async function openOpfsPool(
+  sqlite: Sqlite,
+  name: string,
+  capacity: number,
+  shrinkStepBytes = SHRINK_STEP_BYTES,
+): Promise<FilePool> {
   const root = (await navigator.storage.getDirectory()) as unknown as DirectoryHandle;
   const folder = await root.getDirectoryHandle(`.${name}`, { create: true });
   const opaque = await folder.getDirectoryHandle(OPAQUE_FOLDER, { create: true });
@@ -121,12 +133,45 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
     for (const handle of free) if (!best || roomOf(handle) > roomOf(best)) best = handle;
     return best;
   };
+  /** Freed files not yet shrunk to their header (see `shrinkInSteps`). */
+  const shrinking = new Set<AccessHandle>();
+
+  /**
+   * Shrinks a freed file to its header a step a turn, so that the requests asked for meanwhile
+   * wait for one step at most; it is free (its header names nothing) from the first step on.
+   */
+  const shrinkInSteps = (handle: AccessHandle): void => {
+    shrinking.add(handle);
+    const step = (): void => {
+      if (!shrinking.has(handle)) return;
+      try {
+        const next = Math.max(HEADER_SIZE, handle.getSize() - shrinkStepBytes);
+        handle.truncate(next);
+        if (next > HEADER_SIZE) {
+          void nextTurn().then(step);
+          return;
+        }
+      } catch {
+        // Left as it is: the next use of the file, or the next open of the pool, cuts it.
+      }
+      shrinking.delete(handle);
+    };
+    void nextTurn().then(step);
+  };
+
+  /** Cuts a freed file to its header at once, if its shrinking in steps has not ended yet. */
+  const settle = (handle: AccessHandle): void => {
+    if (!shrinking.delete(handle)) return;
+    handle.truncate(HEADER_SIZE);
+  };
+
   const corpus = new Uint8Array(CORPUS_SIZE);
   const corpusView = new DataView(corpus.buffer);
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
   const associate = (handle: AccessHandle, path: string, flags: number): void => {
+    if (path) settle(handle);
     const { written } = encoder.encodeInto(path, corpus);
     if (written + 1 >= NAME_SIZE) throw new Error(`The file name is too long: ${path}`);
     corpus.fill(0, written, NAME_SIZE);
@@ -139,8 +184,10 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
       byPath.set(path, handle);
       free.delete(handle);
     } else {
-      kept(handle, handle.getSize());
-      handle.truncate(HEADER_SIZE);
+      const size = handle.getSize();
+      kept(handle, size);
+      if (size - HEADER_SIZE > shrinkStepBytes) shrinkInSteps(handle);
+      else handle.truncate(HEADER_SIZE);
       free.add(handle);
     }
   };
@@ -400,9 +447,11 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
       const handle = roomiest();
       const size = HEADER_SIZE + bytes;
       if (!handle || roomOf(handle) >= size) return;
+      shrinking.delete(handle);
       handle.truncate(size);
       kept(handle, size);
-      handle.truncate(HEADER_SIZE);
+      // What the file held before is cut in steps (on disk the room itself costs nothing to cut).
+      shrinkInSteps(handle);
     },
     async exportFile(file) {
       const handle = byPath.get(pathOf(file));
@@ -417,6 +466,7 @@ export async function openOpfsPool(sqlite: Sqlite, name: string, capacity: numbe
       const path = pathOf(file);
       const handle = byPath.get(path) ?? roomiest();
       if (!handle) throw new Error('No free file to import to');
+      shrinking.delete(handle);
       handle.truncate(0);
       // Grown once to its whole size rather than at each block it fills (see `rooms`).
       if (whole !== undefined) {
