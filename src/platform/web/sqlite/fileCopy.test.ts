@@ -194,6 +194,7 @@ describe('its install on the file layer', () => {
   let pool: ReturnType<typeof filePool>;
   let closeChannel: () => void;
   let conn: SqlConnection;
+  let workersStarted = 0;
 
   beforeAll(async () => {
     sqlite = await loadSqlite();
@@ -284,7 +285,15 @@ describe('its install on the file layer', () => {
   async function start(): Promise<SqlEngine> {
     // Steps of one page: the small file of these tests is read and written in several.
     const store = await createOpfsStore(sqlite, pool.pool, undefined, undefined, undefined, 4096);
-    const runner = createSqlRunner(sqlite, store, copyWorker, 4096);
+    const runner = createSqlRunner(
+      sqlite,
+      store,
+      () => {
+        workersStarted += 1;
+        return copyWorker();
+      },
+      4096,
+    );
     const { port1, port2 } = new MessageChannel();
     port2.onmessage = (event: MessageEvent<SqlBatch>) =>
       runner.receive(event.data, (answer) => port2.postMessage(answer));
@@ -362,6 +371,36 @@ describe('its install on the file layer', () => {
     await copy.install();
     expect(await read).toEqual([]);
     expect((await contents(conn)).indexes).toEqual(['t_name']);
+  });
+
+  it('takes the copy it installed again for the next copy of the file, with the writes made since', async () => {
+    const first = await conn.openCopy!();
+    await first.exec(INDEX);
+    const { held, open } = holdSecondStep();
+    const installed = first.install();
+    await held;
+    await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [3, 'c']);
+    open();
+    await installed;
+    await first.close();
+    await conn.run('UPDATE t SET name = ? WHERE id = ?', ['a!', 1]);
+    const started = workersStarted;
+    const second = await conn.openCopy!();
+    expect(workersStarted).toBe(started);
+    const rows = [
+      [1, 'a!'],
+      [2, 'b'],
+      [3, 'c'],
+    ];
+    expect(await contents(second as unknown as SqlConnection)).toEqual({ rows, indexes: ['t_name'] });
+    await second.exec('CREATE INDEX t_id_name ON t (id, name)');
+    await second.install();
+    await second.close();
+    expect(await afterReload()).toEqual({
+      rows,
+      indexes: ['t_id_name', 't_name'],
+      files: [expect.any(String)],
+    });
   });
 
   it('finds the old file with every write on a reload while the new one is written', async () => {

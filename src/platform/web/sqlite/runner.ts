@@ -165,6 +165,13 @@ interface FileCopy {
    * file was written to end (see `switchWhenDue`).
    */
   due?: () => Promise<void>;
+  /**
+   * Set while the copy, installed and then closed, waits to be taken again (see `spareCopy`): the
+   * timer that lets it go unless a copy of the same connection is asked for first.
+   */
+  spare?: ReturnType<typeof setTimeout>;
+  /** Set once it has become its connection's file. */
+  installed?: boolean;
 }
 
 const STATEMENT_CACHE_SIZE = 200;
@@ -187,6 +194,12 @@ interface Taking {
  * 55 MB, then to 84 MB).
  */
 const COPY_ROOM = 2;
+
+/**
+ * How long a copy installed and then closed waits for the next copy of its connection (see
+ * `spareCopy`): the build that asks for one asks at once.
+ */
+const SPARE_COPY_MS = 1000;
 
 type RunBody = SqlStatementBody;
 
@@ -248,7 +261,37 @@ export function createSqlRunner(
     const copy = copies.get(id);
     if (!copy) return;
     copies.delete(id);
+    clearTimeout(copy.spare);
     copy.worker.stop();
+  };
+
+  /**
+   * Closes a copy; one that has been installed (see `switchTo`) stays, kept current, for a while:
+   * a build that goes on with more indexes asks for a copy of the same file at once, and takes
+   * this one rather than reading the file again into a new worker.
+   */
+  const closeCopy = (id: number): void => {
+    const copy = copies.get(id);
+    if (!copy?.installed || copy.astray || copy.spare !== undefined) return dropCopy(id);
+    copy.spare = setTimeout(() => dropCopy(id), SPARE_COPY_MS);
+  };
+
+  /** The installed copy of connection cid waiting to be taken again, under a new id, if any. */
+  const spareCopy = (cid: number): number | undefined => {
+    for (const [id, copy] of copies) {
+      if (copy.cid !== cid || copy.spare === undefined) continue;
+      if (copy.astray) {
+        dropCopy(id);
+        continue;
+      }
+      clearTimeout(copy.spare);
+      copy.spare = undefined;
+      copies.delete(id);
+      const again = nextId++;
+      copies.set(again, copy);
+      return again;
+    }
+    return undefined;
   };
 
   const closeConnection = async (cid: number): Promise<void> => {
@@ -309,16 +352,21 @@ export function createSqlRunner(
     for (const copy of copiesOf(cid)) {
       copy.pending.push([body, outcome]);
       if (!ended || copy.installing) continue;
-      const writes = copy.pending;
-      copy.pending = [];
-      for (const [write, here] of writes) {
-        copy.remote
-          .then((remote) => copy.worker.request({ op: 'replay', cid: remote, write }))
-          .then((there) => {
-            if ((there ?? undefined) !== here) copy.astray = true;
-          })
-          .catch(() => (copy.astray = true));
-      }
+      sendPending(copy);
+    }
+  };
+
+  /** Runs the copy's pending writes on it; one whose outcome there differs sends it astray. */
+  const sendPending = (copy: FileCopy): void => {
+    const writes = copy.pending;
+    copy.pending = [];
+    for (const [write, here] of writes) {
+      copy.remote
+        .then((remote) => copy.worker.request({ op: 'replay', cid: remote, write }))
+        .then((there) => {
+          if ((there ?? undefined) !== here) copy.astray = true;
+        })
+        .catch(() => (copy.astray = true));
     }
   };
 
@@ -356,7 +404,8 @@ export function createSqlRunner(
 
   const copyOf = (id: number): FileCopy => {
     const copy = copies.get(id);
-    if (!copy) throw new Error('The copy of the database is closed');
+    // A closed copy kept to be taken again answers only under the id it is taken with.
+    if (!copy || copy.spare !== undefined) throw new Error('The copy of the database is closed');
     return copy;
   };
 
@@ -371,16 +420,29 @@ export function createSqlRunner(
     if (!autocommit(conn)) throw new Error('A transaction is open on the database');
     if (!startCopyWorker) throw new Error('The database cannot be copied here');
     if (takings.has(cid)) throw new Error('A copy of the database is being taken');
-    const { readAt, size } = conn.opened;
-    if (readAt && size) {
-      const bytes = size.call(conn.opened);
-      makeRoomFor(conn, bytes);
-      return takeInSteps(cid, readAt.bind(conn.opened), bytes);
+    const spare = spareCopy(cid);
+    if (spare !== undefined) {
+      makeRoomFor(conn, conn.opened.size?.() ?? 0);
+      return spare;
     }
-    if (!conn.opened.bytes) throw new Error('The database cannot be copied here');
-    const bytes = await conn.opened.bytes();
-    makeRoomFor(conn, bytes.byteLength);
-    return keepCopy(cid, bytes);
+    const { readAt, size } = conn.opened;
+    const { bytes: whole } = conn.opened;
+    if (!(readAt && size) && !whole) throw new Error('The database cannot be copied here');
+    // Started first: its engine starts while the file is read.
+    const worker = startCopyWorker();
+    try {
+      if (readAt && size) {
+        const bytes = size.call(conn.opened);
+        makeRoomFor(conn, bytes);
+        return await takeInSteps(cid, readAt.bind(conn.opened), bytes, worker);
+      }
+      const bytes = await whole!.call(conn.opened);
+      makeRoomFor(conn, bytes.byteLength);
+      return keepCopy(cid, bytes, worker);
+    } catch (error) {
+      worker.stop();
+      throw error;
+    }
   };
 
   /**
@@ -392,9 +454,8 @@ export function createSqlRunner(
     if (conn.path !== undefined) store.makeRoom?.(Math.ceil(size * COPY_ROOM));
   };
 
-  /** Starts the copy's worker on bytes, the file as it is now, kept current from here on. */
-  const keepCopy = (cid: number, bytes: Uint8Array): number => {
-    const worker = startCopyWorker!();
+  /** Opens bytes in the copy's worker, the file as it is now, kept current from here on. */
+  const keepCopy = (cid: number, bytes: Uint8Array, worker: CopyWorker): number => {
     const remote = worker.request({ op: 'openBytes', bytes }, [
       bytes.buffer as ArrayBuffer,
     ]) as Promise<number>;
@@ -413,6 +474,7 @@ export function createSqlRunner(
     cid: number,
     readAt: (into: Uint8Array, at: number) => void,
     size: number,
+    worker: CopyWorker,
   ): Promise<number> =>
     new Promise<number>((resolve, reject) => {
       const bytes = new Uint8Array(size);
@@ -427,7 +489,7 @@ export function createSqlRunner(
           takings.delete(cid);
           try {
             while (at < size) step();
-            resolve(keepCopy(cid, bytes));
+            resolve(keepCopy(cid, bytes, worker));
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
           }
@@ -513,14 +575,10 @@ export function createSqlRunner(
     const fresh: Connection = { opened: adoption.opened, path, cache: new Map() };
     const replay = copy.pending;
     copy.pending = [];
-    // No write goes to the copy from here on; its worker is let go once the switch is made, in a
-    // turn of its own: ending a worker that held the whole file frees its memory at once, which in
-    // a private window holds this worker's calls of the file layer meanwhile (for some 30 ms).
-    copies.delete(id);
-    void nextTurn().then(() => copy.worker.stop());
     for (const [write, here] of replay) {
       if (outcomeOn(fresh, write) !== here) {
         for (const stmt of fresh.cache.values()) stmt.finalize();
+        dropCopy(id);
         throw new Error('The copy of the database differs from its file');
       }
     }
@@ -536,12 +594,19 @@ export function createSqlRunner(
       });
     } catch (error) {
       for (const stmt of fresh.cache.values()) stmt.finalize();
+      dropCopy(id);
       // Released but not switched: the connection goes on on whatever file is current.
       if (!connections.has(copy.cid))
         connections.set(copy.cid, { opened: await store.open(path), path, cache: new Map() });
       throw error;
     }
     connections.set(copy.cid, fresh);
+    // With the writes made while it was installed, the copy holds what the new file holds: kept
+    // current from here on, it may be taken again (see `closeCopy`).
+    copy.pending = replay;
+    copy.installing = false;
+    copy.installed = true;
+    sendPending(copy);
   };
 
   /** Runs the switch of a copy that waited for a transaction of connection cid, once it has ended. */
@@ -603,7 +668,7 @@ export function createSqlRunner(
         // Started in turn by `run`, answered beside.
         throw new Error('A copy is installed beside the other requests');
       case 'copyClose':
-        dropCopy(request.copy);
+        closeCopy(request.copy);
         return null;
       case 'copyAll':
       case 'copyRun':
