@@ -197,9 +197,11 @@ const COPY_ROOM = 2;
 
 /**
  * How long a copy installed and then closed waits for the next copy of its connection (see
- * `spareCopy`): the build that asks for one asks at once.
+ * `spareCopy`): the build that asks for one asks at once. Unclaimed, its worker is ended, which
+ * in a private window holds this worker's calls of the file layer for some 30 ms (the worker's
+ * memory is freed at once): soon after the build, while the start-up screen is still up.
  */
-const SPARE_COPY_MS = 1000;
+const SPARE_COPY_MS = 250;
 
 type RunBody = SqlStatementBody;
 
