@@ -60,12 +60,16 @@
  * to 40 times slower (each call costs about a quarter of a millisecond whatever its size), up to
  * about 3 s. So the build runs on a copy of the file in a worker of the database worker's own (the
  * file read in 2 MiB steps; every write of the app run there too, after it ran on the file), in
- * two parts, the look-ups and then the others with the statistics, each copy then becoming the
- * file. Its install writes the copy's bytes as a new file in 2 MiB steps, the app's requests
- * answered on the old file between them, then replays the writes made meanwhile and switches in
- * one turn; the longest wait printed during the hold falls inside those installs (the file layer
- * syncing the written file, the old file's removal and the switch are each one step). The build still waits for the
- * hold and ends before the main view shows in both windows. Before the build waited for the first
+ * two parts, the look-ups and then the others with the statistics, each time the copy becoming
+ * the file (the second part on the same copy, kept current through the first install). Its
+ * install writes the copy's bytes as a new file in 512 KiB steps (about 3 ms each in a private
+ * window), flushed every 4 MiB, the app's requests answered on the old file between them, then
+ * opens it and, in a turn of its own, replays the writes made meanwhile and switches (about 15 ms
+ * in a private window); the old file is cut in 8 MiB steps. A private window keeps its files in
+ * memory, where growing a file costs about a millisecond per MiB in the one call that grows it:
+ * the new file's room (twice the file) is taken as the copy is, once per part, and that is the
+ * longest wait printed there during the hold (about 100 ms). The build still waits for the hold
+ * and ends before the main view shows in both windows. Before the build waited for the first
  * synchronisation, that synchronisation's apply waited behind the index being built: in a
  * private window about 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
  *
