@@ -433,13 +433,9 @@ export function createSqlRunner(
     // Started first: its engine starts while the file is read.
     const worker = startCopyWorker();
     try {
-      if (readAt && size) {
-        const bytes = size.call(conn.opened);
-        makeRoomFor(conn, bytes);
-        return await takeInSteps(cid, readAt.bind(conn.opened), bytes, worker);
-      }
+      if (readAt && size)
+        return await takeInSteps(cid, readAt.bind(conn.opened), size.call(conn.opened), worker);
       const bytes = await whole!.call(conn.opened);
-      makeRoomFor(conn, bytes.byteLength);
       return keepCopy(cid, bytes, worker);
     } catch (error) {
       worker.stop();
@@ -456,11 +452,16 @@ export function createSqlRunner(
     if (conn.path !== undefined) store.makeRoom?.(Math.ceil(size * COPY_ROOM));
   };
 
-  /** Opens bytes in the copy's worker, the file as it is now, kept current from here on. */
+  /**
+   * Opens bytes in the copy's worker, the file as it is now, kept current from here on; the room
+   * for its install is made while the worker opens them.
+   */
   const keepCopy = (cid: number, bytes: Uint8Array, worker: CopyWorker): number => {
+    const size = bytes.byteLength;
     const remote = worker.request({ op: 'openBytes', bytes }, [
       bytes.buffer as ArrayBuffer,
     ]) as Promise<number>;
+    makeRoomFor(connection(cid), size);
     remote.catch(() => undefined);
     const id = nextId++;
     copies.set(id, { cid, worker, remote, astray: false, pending: [], installing: false });
