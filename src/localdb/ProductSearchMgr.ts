@@ -23,6 +23,7 @@ import {
   type ProductListRow,
 } from './ProductMgr';
 import { containsPattern, trigramMatch } from './values';
+import { rowTemplate } from '../platform/sqlRows';
 
 /** Rows of a search list that fill a phone's screen: the first rows a search puts. */
 export const SEARCH_SCREENFUL = 10;
@@ -108,6 +109,78 @@ const matchesInOrder = (from: string): string => `SELECT o.productId AS productI
     WHERE ${from} AND ${visibleAs('o')} AND o.nameUnsigned LIKE ?
     ORDER BY o.sort DESC, o.productId DESC LIMIT ?`;
 
+/** A field of the search's rows: the expression it is read from and its name, in their order. */
+const FIELDS = SEARCH_FIELDS.split(',').map((field) => {
+  const [expr, name] = field.trim().split(/\s+AS\s+/);
+  return { expr, name };
+});
+
+/**
+ * The fields of columns declared TEXT, which a step of rows reads as one JSON text a row
+ * (`TEXTS`): a column of text affinity holds no number, so JSON holds its values exactly, and
+ * handing over one text where there were a dozen makes a step's rows a third cheaper to read
+ * out of the engine and to pass to the page. The other fields stay columns of their own: a
+ * number in JSON keeps only fifteen digits.
+ */
+const TEXT_FIELDS = new Set([
+  'shopName',
+  'shopAddress',
+  'shopPhone',
+  'shopAvatar',
+  'name',
+  'image',
+  'images',
+  'code',
+  'unitName',
+  'nameUnsigned',
+  'info',
+  'dateString',
+]);
+const TEXTS = 'texts';
+const TEXT_NAMES = FIELDS.filter((field) => TEXT_FIELDS.has(field.name)).map((field) => field.name);
+const PLAIN_NAMES = FIELDS.filter((field) => !TEXT_FIELDS.has(field.name)).map((field) => field.name);
+const STEP_FIELDS = `${FIELDS.filter((field) => !TEXT_FIELDS.has(field.name))
+  .map((field) => `${field.expr} AS ${field.name}`)
+  .join(', ')}, json_array(${FIELDS.filter((field) => TEXT_FIELDS.has(field.name))
+  .map((field) => field.expr)
+  .join(', ')}) AS ${TEXTS}`;
+/** A row of the search's fields in their order, every field null (copied for each row made). */
+const ROW_TEMPLATE = rowTemplate(FIELDS.map((field) => field.name));
+
+/**
+ * The rows of a step read with their texts as JSON (`TEXTS`), as the search's fields in their
+ * order; undefined where a text would not come back exactly as the engine hands it over on its
+ * own (a NUL, which ends a text there; a byte-order mark, which leads no text there; bytes that
+ * are not UTF-8; or a number, in a column that no longer holds text only): that step is read
+ * again with its fields as columns.
+ */
+function rowsOfTexts(read: readonly Row[]): Row[] | undefined {
+  const made = new Array<Row>(read.length);
+  for (let r = 0; r < read.length; r += 1) {
+    const from = read[r];
+    const json = from[TEXTS];
+    if (typeof json !== 'string' || /\\u0000|\uFEFF|\uFFFD/.test(json)) return undefined;
+    const texts = JSON.parse(json) as unknown[];
+    const row: Row = { ...ROW_TEMPLATE };
+    for (const name of PLAIN_NAMES) row[name] = from[name];
+    for (let i = 0; i < TEXT_NAMES.length; i += 1) {
+      const value = texts[i];
+      if (value !== null && typeof value !== 'string') return undefined;
+      row[TEXT_NAMES[i]] = value;
+    }
+    made[r] = row;
+  }
+  return made;
+}
+
+/**
+ * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
+ * them (a write since the ids were read may have changed a product), in the order of their ids:
+ * the order the rows are met in, so that no sort is needed.
+ */
+const OF_IDS = `WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
+    GROUP BY p.productId ORDER BY p.productId`;
+
 const SQL = {
   searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
@@ -123,14 +196,10 @@ const SQL = {
   searchMatchesUnsortedAfter: matchesInOrder('o.sort IS NULL AND o.productId < ?'),
   searchAllProductIds: ORDERED_MATCHES,
   searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
-  /**
-   * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
-   * them (a write since the ids were read may have changed a product), in the order of their ids:
-   * the order the rows are met in, so that no sort is needed.
-   */
-  searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM}
-    WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
-    GROUP BY p.productId ORDER BY p.productId`,
+  /** The rows of the answer among the ids (`OF_IDS`). */
+  searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} ${OF_IDS}`,
+  /** As `searchAllProductOfIds`, the texts as one JSON text a row (`STEP_FIELDS`). */
+  searchAllProductOfIdsTexts: `SELECT ${STEP_FIELDS} ${LIST_FROM} ${OF_IDS}`,
 };
 
 /**
@@ -257,12 +326,15 @@ export const ProductSearchMgr = {
    * the place of its id in the answer's order, are the whole answer. Rejects when it cannot run,
    * so that no part of an answer passes for the whole.
    */
-  searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return read(
-      SQL.searchAllProductOfIds,
-      [JSON.stringify(ids), containsPattern(text)],
-      true,
-    ) as unknown as Promise<ProductListRow[]>;
+  async searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
+    if (ids.length === 0) return [];
+    const values = [JSON.stringify(ids), containsPattern(text)];
+    let made: Row[] | undefined;
+    try {
+      made = rowsOfTexts(await read(SQL.searchAllProductOfIdsTexts, values, true));
+    } catch {
+      // A value JSON cannot hold (a blob): the fields as columns, below.
+    }
+    return (made ?? (await read(SQL.searchAllProductOfIds, values, true))) as unknown as ProductListRow[];
   },
 };

@@ -406,6 +406,27 @@ describeOnEngines(
       },
     );
 
+    it.each([
+      ['a NUL within a text', 'info', "'sữa' || char(0) || 'đá'"],
+      ['a leading byte-order mark', 'name', "char(65279) || 'Cà phê'"],
+      ['bytes that are not UTF-8', 'info', "CAST(x'61C3' AS TEXT)"],
+      ['a blob in a text column', 'images', "x'00FF10'"],
+      ['a text that reads as JSON', 'code', `'[1,"x"]'`],
+      ['quotes, a backslash and control characters', 'info', `'q"\\' || char(10) || char(9) || '🍜'`],
+      ['a text in a number column', 'quantity', "'nhiều'"],
+      ['a fraction in a number column', 'weight', '0.1 + 0.2'],
+      ['a fraction that needs seventeen digits', 'price', '0.1 + 0.2'],
+      ['a negative zero', 'discount', '-0.0 * 1.0'],
+      ['an integer beyond the safe range', 'staffId', '9007199254740993'],
+      ['the largest number', 'mass', '1.7976931348623157e308'],
+    ])('a whole answer holds %s exactly as the rows read before (%s)', async (_, column, value) => {
+      // Product 12 has two default variants, so that the grouped rows hold the value too.
+      await Database.queryDbOrFail(`UPDATE PRODUCT SET ${column} = ${value} WHERE productId = 12`);
+      const expected = await decorate(await searchedOnRows('ca'), {});
+      expect(expected.map((row) => row.productId)).toContain(12);
+      expect(await wholeAnswerOf('product', 'ca')).toEqual(expected);
+    });
+
     it('the latest product search wins: nothing of an earlier one shows after it is asked', async () => {
       const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
       const idsOf = (list: readonly unknown[]) => list.map((row) => (row as Row).productId);
