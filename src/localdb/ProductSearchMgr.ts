@@ -75,11 +75,19 @@ const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
 
 /**
  * How many products of a search's answer one step of reading it whole reads
- * (`searchAllProductOfIds`), and how many of its ids one step of finding them finds: few enough
- * to be turned into row objects and records without holding the page (on the large tenant a
- * step of 2,500 held it up to 60 ms, one of 1,000 about 25).
+ * (`searchAllProductOfIds`): few enough to be turned into row objects and records without
+ * holding the page (on the large tenant a step of 2,500 held it up to 60 ms, one of 1,000 about
+ * 25).
  */
 export const SEARCH_STEP = 1000;
+
+/**
+ * How many of a search's ids one step of finding them finds (`searchAllProductIdPage`). A step
+ * of ids reads no wide row and makes no record, so it is cheap to the page at any size, and the
+ * engine walks 5,000 of them in a few milliseconds; in steps of 1,000 the one-letter search on
+ * the large tenant waited for some seventy of them in turn, each a trip to the engine and back.
+ */
+export const SEARCH_ID_STEP = 5000;
 
 /**
  * The ids of the search's matches in the answer's order (bound: the pattern). The names are
@@ -289,7 +297,7 @@ export const ProductSearchMgr = {
   async searchAllProductIdPage(
     text: unknown,
     from?: SearchPlace,
-    count: number = SEARCH_STEP,
+    count: number = SEARCH_ID_STEP,
     fewMatches = false,
   ): Promise<SearchIdPage> {
     if (from === undefined) {

@@ -369,7 +369,8 @@ describeOnEngines(
             return { ids: page.ids, next: { sort: null, productId: Number.MAX_SAFE_INTEGER } };
           },
         );
-        // Held in its rows: the earlier text's first step of rows answers only once the newer is asked.
+        // Held in its rows: the earlier text's steps of rows asked at once (the first and the one
+        // after it) answer only once the newer is asked.
         vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
           steps.push(String(text));
           const rows = await stepRead(text, ids);
@@ -381,7 +382,7 @@ describeOnEngines(
         await vi.waitFor(
           () =>
             held === 'rows'
-              ? expect(steps).toEqual(['1'])
+              ? expect(steps).toEqual(['1', '1'])
               : expect(pages.filter((text) => text === '1')).toHaveLength(2),
           { timeout: 60_000 },
         );
@@ -395,9 +396,9 @@ describeOnEngines(
         const shown = () =>
           kind === 'content' ? store.getState().search.productSearch : store.getState().product.products;
         await vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 60_000 });
-        // Of the earlier text only the step it was reading: no further step of its ids or its rows.
+        // Of the earlier text only the steps it had asked: no further step of its ids or its rows.
         if (held === 'ids') expect(pages.filter((text) => text === '1')).toHaveLength(2);
-        expect(steps.filter((text) => text === '1')).toHaveLength(held === 'rows' ? 1 : 0);
+        expect(steps.filter((text) => text === '1')).toHaveLength(held === 'rows' ? 2 : 0);
         // Once the newer search was asked, the engine met no statement of the earlier text.
         const earlier = statements.mock.calls
           .slice(askedBefore)

@@ -12,7 +12,7 @@ import { callTyped } from '../../core/store/callTyped';
 import { immutable } from '../../core/store/createSlice';
 import type { AnyAction } from '../../core/store/types';
 import { ProductMgr } from '../../localdb/ProductMgr';
-import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
+import { ProductSearchMgr, SEARCH_ID_STEP, SEARCH_SCREENFUL } from '../../localdb/ProductSearchMgr';
 import { SearchActions } from '../catalogue';
 import { decorateOwnRows, isCategory, normaliseSearch, rowsOf, type Decoration } from './catalogueWorkers';
 import ProductActions from './ProductRedux';
@@ -42,20 +42,28 @@ function ownRecords(rows: Row[]): readonly Row[] {
   return Object.freeze(rows);
 }
 
+/**
+ * How many steps of a search's rows are asked before their rows are taken: the step at hand's
+ * and the next one's. With only the step at hand asked, the engine waited, at every step, for
+ * the page to make that step's rows and ask the next; with the next one asked too it always has
+ * a step to read.
+ */
+export const STEPS_AHEAD = 2;
+
 /** The answers of reads already asked (the worker waits for them as for any call). */
 const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
 const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 
 /**
  * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
- * order, `SEARCH_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as far
- * as the step's last id and reads no wide row), then their rows a step of ids at a time in the
+ * order, `SEARCH_ID_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as
+ * far as the step's last id and reads no wide row), then their rows a step of ids at a time in the
  * ids' own order (`ProductSearchMgr.searchStepsOf`, the order in which the table holds the rows, so
- * a step reads its rows page after page), each row put in its id's place of the answer. Each
- * step's rows are asked as soon as the step before is in, after the reads of that step's
- * fields, so that the engine reads the next step while the page makes this one's records. A
- * newer search that cancels this one (latest wins) asks no further read, and what was asked
- * ahead of it is at most one step. Each step's rows are few enough to become row objects, get
+ * a step reads its rows page after page), each row put in its id's place of the answer. The rows
+ * of `STEPS_AHEAD` steps are asked at once, and each further step's as soon as the first of them
+ * is in, after the reads of that step's fields, so that the engine reads the next steps while the
+ * page makes this one's records. A newer search that cancels this one (latest wins) asks no
+ * further read, and what was asked ahead of it is at most the steps asked. Each step's rows are few enough to become row objects, get
  * their fields and be made read-only (which the store then takes as they are) without holding
  * the page. `fewMatches`: the text's first screenful was not found among the first products, so
  * the answer is likely short. Rows in the answer's order, read-only.
@@ -67,13 +75,13 @@ function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean)
     ProductSearchMgr.searchAllProductIdPage,
     text,
     undefined,
-    SEARCH_STEP,
+    SEARCH_ID_STEP,
     fewMatches,
   );
   for (;;) {
     for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
     if (!page.next) break;
-    page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_STEP);
+    page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_ID_STEP);
   }
   // A product that has no default variant, or no longer matches, leaves its place empty.
   const answer = new Array<Row | undefined>(places.size);
@@ -82,13 +90,15 @@ function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean)
     at < steps.length
       ? ahead(ProductSearchMgr.searchAllProductOfIds(text, steps[at]) as Promise<unknown[]>)
       : undefined;
-  let at = 0;
-  let rowsAsked = rowsOfStep(at);
-  while (rowsAsked) {
-    const rows = rowsOf((yield* callTyped(rowsAnswer, rowsAsked)) as Row[]);
-    // This step's field reads first, then the next step's rows, each behind the other.
+  // The rows asked and not yet taken: those of the step at hand and of the steps after it.
+  const asked: (Promise<unknown[]> | undefined)[] = [];
+  for (let at = 0; at < STEPS_AHEAD; at += 1) asked.push(rowsOfStep(at));
+  for (let at = 0; asked[at]; at += 1) {
+    const rows = rowsOf((yield* callTyped(rowsAnswer, asked[at]!)) as Row[]);
+    asked[at] = undefined;
+    // This step's field reads first, then the rows of the step after those asked, each behind the other.
     const fields = rows.length > 0 ? ahead(decorateOwnRows(rows, decoration)) : undefined;
-    rowsAsked = rowsOfStep((at += 1));
+    asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
     if (!fields) continue;
     for (const row of ownRecords(yield* callTyped(fieldsAnswer, fields))) {
       const place = places.get(Number(row.productId));
