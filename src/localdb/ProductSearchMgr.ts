@@ -255,6 +255,17 @@ async function matchesFrom(
   return found.length === left ? { ids, next: placeOf(found) } : { ids };
 }
 
+/**
+ * How many candidates of the index of the names by trigrams a text may have for its ids to be
+ * read in one statement (`searchAllProductIds`) rather than along the order's index step by step:
+ * the statement reads each candidate's order from its row, about 5 µs a candidate on the large
+ * tenant, so 10,000 take about as long as one walk of that tenant's whole order, and fewer less.
+ */
+export const FEW_CANDIDATES = 10_000;
+
+/** The candidates of the index by trigrams (bound: query), counted no further than the bound. */
+const CANDIDATES_UP_TO = `SELECT count(*) AS candidates FROM (${TRIGRAM_CANDIDATES} LIMIT ?)`;
+
 export const ProductSearchMgr = {
   /**
    * The first rows of `searchAllProduct`'s answer for the text (the same rows, fields and order),
@@ -273,6 +284,23 @@ export const ProductSearchMgr = {
       // No index of the order with the names on this file (yet): the statements below.
     }
     return byName(SQL.searchAllProductFirst, SQL.searchAllProductFirstByTrigrams, [], text);
+  },
+
+  /**
+   * True when the text has a run of three characters that the index of the names by trigrams
+   * finds in at most `bound` names, so that its ids are quicker read at once by that index
+   * (`searchAllProductIdPage`'s `fewMatches`) than along the order. False without the index.
+   */
+  async fewNameCandidates(text: unknown, bound: number = FEW_CANDIDATES): Promise<boolean> {
+    const query = trigramMatch(text);
+    if (query === undefined) return false;
+    try {
+      const [counted] = await read(CANDIDATES_UP_TO, [query, bound + 1], true);
+      return Number(counted?.candidates) <= bound;
+    } catch {
+      // No index by trigrams on this file (yet).
+      return false;
+    }
   },
 
   /**

@@ -122,6 +122,22 @@ describeOnEngines('Product search by the names index', { rows }, (db) => {
     expect(ids(tested[1] as never)).toEqual(found.slice(0, 10));
   });
 
+  it.each([
+    ['a run of three in fewer names than the bound', 'phe', 100, true],
+    ['a run of three in more names than the bound', 'phe', 1, false],
+    ['a run of three in no name', 'xyz', 0, true],
+    ['a text without a run of three', 'ca', 100, false],
+  ])('counts the candidates of %s', async (_, text, bound, few) => {
+    expect(await ProductSearchMgr.fewNameCandidates(text, bound)).toBe(few);
+  });
+
+  it('finds no few candidates without the whole index', async () => {
+    await Database.queryDbOrFail(`DROP VIEW "${READY}"`);
+    expect(await ProductSearchMgr.fewNameCandidates('phe', 100)).toBe(false);
+    await dropIndex().catch(() => undefined);
+    expect(await ProductSearchMgr.fewNameCandidates('phe', 100)).toBe(false);
+  });
+
   it('narrows by the index for a run of three characters, and not for shorter texts', async () => {
     // An entry missing from the index hides its product from the searches that use it.
     await Database.queryDbOrFail(`DELETE FROM "${PRODUCT_NAME_TRIGRAMS}" WHERE rowid = 1`);

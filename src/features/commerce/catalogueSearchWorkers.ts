@@ -66,7 +66,8 @@ const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
  * further read, and what was asked ahead of it is at most the steps asked. Each step's rows are few enough to become row objects, get
  * their fields and be made read-only (which the store then takes as they are) without holding
  * the page. `fewMatches`: the text's first screenful was not found among the first products, so
- * the answer is likely short. Rows in the answer's order, read-only.
+ * the answer is likely short; it is also read as short when the index by trigrams has few
+ * candidates for it (`ProductSearchMgr.fewNameCandidates`). Rows in the answer's order, read-only.
  */
 function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean): Step<readonly Row[]> {
   // Each id's place in the answer (an id met again after a write moved its product keeps its first).
@@ -76,7 +77,7 @@ function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean)
     text,
     undefined,
     SEARCH_ID_STEP,
-    fewMatches,
+    fewMatches || (yield* callTyped(ProductSearchMgr.fewNameCandidates, text)),
   );
   for (;;) {
     for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
