@@ -12,7 +12,6 @@ import {
   HAS_DEFAULT_VARIANT,
   LIST_FROM,
   LIST_JOINS,
-  NAME_MATCHES_BY_TRIGRAMS,
   SEARCH_FIELDS,
   TRIGRAM_CANDIDATES,
   VISIBLE,
@@ -99,9 +98,15 @@ export const SEARCH_ID_STEP = 5000;
 const ORDERED_MATCHES = `SELECT p.productId AS productId FROM PRODUCT p
     WHERE +p.productId IN (SELECT n.productId FROM PRODUCT n WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)
     ${BY_SORT}`;
-/** As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few candidates are sorted. */
+/**
+ * As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few
+ * candidates are tested on their rows and sorted. Each candidate's row is read once (as a list of
+ * ids to look up again, they were read twice), and the "+" keeps the sort off the order's index,
+ * whose walk would meet every product.
+ */
 const ORDERED_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS productId FROM PRODUCT p
-    WHERE ${NAME_MATCHES_BY_TRIGRAMS} ${BY_SORT}`;
+    WHERE p.rowid IN (${TRIGRAM_CANDIDATES}) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
+    ORDER BY +p.sort DESC, p.productId DESC`;
 
 /**
  * The ids (and sorts) of the next matches of a search along the lists' order, from a place of it
