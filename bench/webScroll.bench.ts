@@ -19,8 +19,14 @@
  * scrolling each list ≤ 16 ms (a frame of a 60 Hz screen).
  *
  *   npm run bench webScroll
+ *
+ * Run alone with `--trace=DIR` to also keep a Chromium performance trace of each scroll in DIR
+ * (`scroll-1.json`, ...; they open in the browser's performance panel): tracing slows the page,
+ * so the figures of such a run are not the bench's.
  */
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
 import { byTestId, load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
 
@@ -155,11 +161,59 @@ const productsHeld = (page: Page): Promise<number> =>
         ?.products?.length ?? 0,
   );
 
+/** Where `--trace=DIR` asks each scroll's trace to be kept (none without it). */
+const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+let traces = 0;
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-devtools.v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'v8',
+  'blink',
+  'cc',
+  'gpu',
+  'loading',
+  'latencyInfo',
+].join(',');
+
+/** Starts a performance trace of the page when the run keeps traces; answers how to end it. */
+async function startTrace(page: Page): Promise<(() => Promise<void>) | null> {
+  if (TRACE_DIR === undefined) return null;
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  return async () => {
+    const complete = new Promise<string>((resolve) =>
+      session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
+    );
+    await session.send('Tracing.end');
+    const stream = await complete;
+    const chunks: string[] = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
+      chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+      if (eof) break;
+    }
+    await session.send('IO.close', { handle: stream });
+    await session.detach();
+    mkdirSync(TRACE_DIR, { recursive: true });
+    traces += 1;
+    const file = join(TRACE_DIR, `scroll-${traces}.json`);
+    writeFileSync(file, chunks.join(''));
+    console.log(`  trace kept in ${file}`);
+  };
+}
+
 /** Scrolls the list under the pointer by the wheel until `done`, with every frame drawn meanwhile. */
 async function scrolled(
   page: Page,
   done: () => Promise<boolean>,
 ): Promise<{ frames: number[]; longTasks: number[] }> {
+  const endTrace = await startTrace(page);
   await page.evaluate(
     ([benchSrc]) => {
       const b = (0, eval)(benchSrc)() as Bench;
@@ -176,7 +230,7 @@ async function scrolled(
   }
   // The last rows drawn.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  return page.evaluate(
+  const out = await page.evaluate(
     ([benchSrc]) => {
       const b = (0, eval)(benchSrc)() as Bench;
       const out = { frames: b.frames ?? [], longTasks: b.longTasks.map((t) => t.duration) };
@@ -185,6 +239,8 @@ async function scrolled(
     },
     [`(${bench.toString()})`] as const,
   );
+  await endTrace?.();
+  return out;
 }
 
 function printScroll(what: string, { frames, longTasks }: { frames: number[]; longTasks: number[] }): void {
