@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Images } from '../../../core/theme';
 import { ManualTimers } from '../../../core/request/testing/manualTimers';
 import { t } from '../../../i18n';
 import { installKitTenant, setKitParams } from '../testing/kitTenant';
@@ -32,6 +33,7 @@ const texts: CommerceTexts = {
   getTitleVariant: () => '',
 };
 const CONTACT = t('order.contact');
+const DEFAULT_PICTURE = (Images.default_product as { uri: string }).uri;
 
 const q = (id: string) => screen.queryByTestId(id) as HTMLElement | null;
 const buttons = (...shown: [number, number][]) =>
@@ -174,6 +176,30 @@ describe('ProductItem', () => {
     render(<ProductItem data={empty} texts={texts} sixItemInView testID="card" />);
     expect(q('card.ribbon')).toBeNull();
   });
+
+  it.each([
+    ['loads', 'load', 'picture'],
+    ['fails', 'error', 'default'],
+  ] as const)(
+    'draws the default picture while its picture loads, then the picture alone when it %s, and measures neither',
+    (_how, event, after) => {
+      const observed = vi.spyOn(ResizeObserver.prototype, 'observe');
+      // A picture of its own per case: one drawn before shows at once.
+      render(<ProductItem data={{ ...row, image: `p7${event}` }} texts={texts} testID="card" />);
+      const box = q('card.picture')!;
+      const img = () => box.querySelector('img')!;
+      const picture = img().src;
+      expect(picture).toContain(`p7${event}`);
+      // Until the picture is there, the default one shows under its (transparent) image.
+      expect(box.style.backgroundImage).toContain(DEFAULT_PICTURE);
+      expect(img().style.opacity).toBe('0');
+      fireEvent(img(), new Event(event));
+      expect(box.style.backgroundImage).toBe('');
+      expect(img().style.opacity).toBe('');
+      expect(img().getAttribute('src')).toBe(after === 'picture' ? picture : DEFAULT_PICTURE);
+      expect(observed).not.toHaveBeenCalled();
+    },
+  );
 
   it('the introduction layout shows only an original price without a sale price, struck beside the price', () => {
     setKitParams([['config.itemIntroduction', '1']]);
