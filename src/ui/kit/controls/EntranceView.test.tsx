@@ -45,14 +45,15 @@ it.each([
   expect(el.style.animationDelay).toBe(`${delay}ms`);
   expect(el.style.animationDuration).toBe('300ms');
   expect(keyframesOf(el)).toContain(`0% { ${from} } 100% { ${to} }`);
-  // Both ends held: the first frame shows through the delay, the last once it has played.
+  // The first frame held through the delay; once played, nothing of the animation stays in
+  // effect (the view's own style is its last frame), so the browser drops its layer.
   const fill = Array.from(document.styleSheets)
     .flatMap((sheet) => Array.from(sheet.cssRules))
     .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
     .filter((r) => el.classList.contains(r.selectorText.slice(1)))
     .map((r) => r.style.getPropertyValue('animation-fill-mode'))
     .find((v) => v !== '');
-  expect(fill).toBe('both');
+  expect(fill).toBe('backwards');
 });
 
 it('plays a fade in the browser, with no frame callback or timer of its own, and leaves none when unmounted mid-way', () => {

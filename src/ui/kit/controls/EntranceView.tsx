@@ -4,9 +4,13 @@
  *
  * On the web host the entrance is a CSS animation of the view's own element: the browser plays it
  * with no script step per frame, a list scrolling in new rows pays nothing for their fades, and a
- * view unmounted mid-way takes its animation with it. It fills both ends, so the view is hidden
- * for the whole delay and shown as it is once the animation ends. The phone hosts play the same
- * entrance through the toolkit's animated value, started when the view is committed.
+ * view unmounted mid-way takes its animation with it. It fills backwards only: the view is hidden
+ * for the whole delay (the first key frame), and once played it is drawn by its own style, which
+ * is what the last key frame shows. An animation held at its end stays in effect: the browser
+ * keeps the view on a compositor layer of its own for as long as it is shown, with a layer more
+ * for whatever is painted over it, and a list of cards paid for those layers in every frame it
+ * scrolled. The phone hosts play the same entrance through the toolkit's animated value, started
+ * when the view is committed.
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
@@ -76,7 +80,7 @@ const CSS_ENTRANCES: Readonly<Record<string, ViewStyle>> = StyleSheet.create(
       name,
       {
         animationKeyframes: [{ from: frame(start, false), to: frame(start, true) }],
-        animationFillMode: 'both',
+        animationFillMode: 'backwards',
         animationTimingFunction: 'ease-in-out',
         animationIterationCount: 1,
       } as ViewStyle,
