@@ -12,16 +12,16 @@ import { convertText } from '../../../core/utils/StringUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
 import { textOrEmpty } from '../../../core/utils/values';
 import { t } from '../../../i18n';
-import CachedImage from '../../../ui/kit/controls/CachedImage';
 import EntranceView from '../../../ui/kit/controls/EntranceView';
+import ListPicture from '../../../ui/kit/controls/ListPicture';
 import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { tenantMainColor } from '../../../ui/kit/tenantLook';
 import type { NewsRecord } from '../NewsRedux';
 import type { CustomRow } from './newsBodies';
 
 /** A stored picture, the default product picture for an empty one, no picture for an absent one. */
-function pictureOf(value: unknown) {
-  if (value === '') return Images.defaultProduct;
+function pictureOf(value: unknown): string {
+  if (value === '') return (Images.defaultProduct as { uri: string }).uri;
   return isUndefined(value) ? '' : getAvatarNews(value);
 }
 
@@ -43,8 +43,8 @@ function IntroCard({ data, onPress, testID, dateRight }: RowProps<NewsRecord> & 
     : getLocaleTimeByFormat(data.createDate as TimeInput, t('news.timeFormat'));
   return (
     <Pressable onPress={onPress} testID={testID}>
-      <CachedImage
-        source={pictureOf(data.imagesStr)}
+      <ListPicture
+        uri={pictureOf(data.imagesStr)}
         style={{ width, height: width / 2 + 10 }}
         resizeMode="stretch"
       />
@@ -66,11 +66,7 @@ export function NewsItem(props: RowProps<NewsRecord>) {
   return (
     <EntranceView animation="fadeIn" delayMs={50}>
       <Pressable onPress={onPress} style={styles.row} testID={testID}>
-        <CachedImage
-          source={pictureOf(data.image)}
-          style={[styles.rowImage, { height: height / 3 }]}
-          resizeMode="cover"
-        />
+        <ListPicture uri={pictureOf(data.image)} style={[styles.rowImage, { height: height / 3 }]} />
         <Text style={styles.rowTitle} numberOfLines={2}>
           {textOrEmpty(data.title)}
         </Text>
@@ -98,11 +94,7 @@ export function NewsItemCustom(props: RowProps<CustomRow>) {
   return (
     <View>
       <Pressable onPress={onPress} style={styles.customRow} testID={testID}>
-        <CachedImage
-          source={pictureOf(data.image)}
-          style={{ width: width / 4, height: width / 4 - 20 }}
-          resizeMode="cover"
-        />
+        <ListPicture uri={pictureOf(data.image)} style={{ width: width / 4, height: width / 4 - 20 }} />
         <View style={styles.customText}>
           <Text style={styles.customTitle} numberOfLines={2}>
             {convertText(textOrEmpty(data.title), CUSTOM_TITLE_LENGTH)}

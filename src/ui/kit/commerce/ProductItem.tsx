@@ -5,23 +5,14 @@
  * Layouts: introduction (`itemIntroduction` "1"), six per view (`sixItemInView`), the standard card,
  * and the standard card's form for layout type 9.
  */
-import { createElement, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Scene } from '../../../core/scenes';
 import { Colors, Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
 import { textOrEmpty } from '../../../core/utils/values';
-import CachedImage from '../controls/CachedImage';
 import EntranceView from '../controls/EntranceView';
+import ListPicture from '../controls/ListPicture';
 import { kitRouter } from '../kitRouter';
 import { contentColor, fontStyle, tenantConfig } from '../tenantLook';
 import VectorIcon from '../VectorIcon';
@@ -442,103 +433,13 @@ export function IntroductionCard<T extends ProductRow>({
 
 /**
  * The product's picture, or the packaged default one when it has none or it fails to load; the
- * default one also stands in while the picture loads (one image view with its default source).
+ * default one also stands in while the picture loads.
  */
 export function DefaultedImage({ uri, style, testID }: { uri: string; style: object; testID: string }) {
-  const [failed, setFailed] = useState(false);
-  if (ON_WEB) return <WebPicture key={uri} uri={uri} style={style} testID={testID} />;
-  if (uri === '' || failed) {
-    return <CachedImage source={Images.default_product} style={style} resizeMode="cover" testID={testID} />;
-  }
-  return (
-    <Image
-      source={{ uri }}
-      defaultSource={Images.default_product}
-      style={style}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      testID={testID}
-    />
-  );
+  return <ListPicture uri={uri} defaultPicture={DEFAULT_PICTURE} style={style} testID={testID} />;
 }
 
-const ON_WEB = Platform.OS === 'web';
-
-/**
- * Pictures this page has drawn: a card drawn again (scrolled back into the list's window) shows
- * its picture at once, not the default one for the moment of a load from the browser's cache.
- * The oldest leave first beyond a few screens of cards.
- */
-const drawnPictures = new Set<string>();
-const DRAWN_PICTURES_KEPT = 500;
-
-function pictureDrawn(uri: string): void {
-  drawnPictures.delete(uri);
-  drawnPictures.add(uri);
-  if (drawnPictures.size > DRAWN_PICTURES_KEPT) {
-    drawnPictures.delete(drawnPictures.values().next().value as string);
-  }
-}
-
-/**
- * The product picture on the web host: the picture's own image element, covering the box, the
- * default picture drawn under it until it has loaded (and in its place when it fails). The
- * toolkit's image view would also measure every picture after it is laid out, in a timer of its
- * own that reads the layout of the whole chain of its parents: a list scrolling in rows of cards
- * paid that for every card, for a size no card uses.
- */
-function WebPicture({ uri, style, testID }: { uri: string; style: object; testID: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    uri === '' ? 'failed' : drawnPictures.has(uri) ? 'loaded' : 'loading',
-  );
-  const loading = state === 'loading';
-  return (
-    <View style={[webPicture.box, style, loading ? webPicture.underDefault : null]} testID={testID}>
-      {createElement('img', {
-        src: state === 'failed' ? DEFAULT_PICTURE : uri,
-        alt: '',
-        draggable: false,
-        style: loading ? webPicture.loadingImg : webPicture.img,
-        onLoad: loading
-          ? () => {
-              pictureDrawn(uri);
-              setState('loaded');
-            }
-          : undefined,
-        onError: loading ? () => setState('failed') : undefined,
-      })}
-    </View>
-  );
-}
-
-const DEFAULT_PICTURE = (Images.default_product as { uri: string }).uri;
-
-const webPicture = {
-  ...StyleSheet.create({ box: { overflow: 'hidden', flexBasis: 'auto' } }),
-  underDefault: {
-    backgroundImage: `url("${DEFAULT_PICTURE}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  } as ViewStyle,
-  img: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-  } as const,
-  loadingImg: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    opacity: 0,
-  } as const,
-};
+const DEFAULT_PICTURE = Images.default_product as { uri: string };
 
 /** The white card with a light shadow that both product cards draw. */
 export const cardSurface = {
