@@ -166,19 +166,13 @@ const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--t
 let traces = 0;
 
 const TRACE_CATEGORIES = [
+  // The page's tasks, frames and their steps, and a sampled profile of its scripts: the
+  // categories that time every layout read would double the cost of the reads they time.
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-devtools.v8.compile',
   'disabled-by-default-v8.cpu_profiler',
   'v8.execute',
-  'v8',
-  'blink',
-  'cc',
-  'gpu',
-  'loading',
-  'latencyInfo',
 ].join(',');
 
 /** Starts a performance trace of the page when the run keeps traces; answers how to end it. */
