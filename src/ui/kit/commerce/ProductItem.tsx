@@ -6,7 +6,7 @@
  * and the standard card's form for layout type 9.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Scene } from '../../../core/scenes';
 import { Colors, Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct } from '../../../core/utils/ImageUtils';
@@ -312,10 +312,10 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
     <EntranceView
       animation="fadeIn"
       delayMs={100}
-      style={[styles.card, cardStyle]}
+      style={[FADED_CARD.box, cardStyle]}
       testID={`${testID}.entrance`}
     >
-      <Pressable onPress={tap} testID={testID}>
+      <Pressable onPress={tap} style={FADED_CARD.content} testID={testID}>
         <View>
           {image(pictureStyle)}
           <Badges
@@ -451,8 +451,27 @@ export const cardSurface = {
   elevation: 2,
 } as const;
 
+/**
+ * The faded card's surface: on the web host its shadow is drawn by its content's box, which is
+ * the card's own box, so the fading element draws none. The browser keeps a card's name and
+ * prices on a compositor layer apart from the card for as long as the card fades when the fading
+ * element draws a shadow, and each card scrolled in fades. A phone host draws a shadow only
+ * under a view with a background of its own: the card keeps its whole surface there.
+ */
+const FADED_CARD: { box: ViewStyle; content: ViewStyle | undefined } =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        box: { backgroundColor: cardSurface.backgroundColor },
+        content: {
+          shadowColor: cardSurface.shadowColor,
+          shadowOpacity: cardSurface.shadowOpacity,
+          shadowRadius: cardSurface.shadowRadius,
+          shadowOffset: cardSurface.shadowOffset,
+        },
+      })
+    : { box: cardSurface, content: undefined };
+
 const styles = StyleSheet.create({
-  card: cardSurface,
   gridCell: { width: CARD_WIDTH, margin: 5, marginBottom: 5 },
   squarePicture: { width: CARD_WIDTH, height: CARD_WIDTH },
   lunvikPicture: { width: '100%', height: W / 2 },
