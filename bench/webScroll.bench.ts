@@ -120,7 +120,11 @@ const waitShown = (page: Page, selector: string, want = true): Promise<unknown> 
     { timeout: 60000, polling: 'raf' },
   );
 
-/** Taps the element and answers the time from the press until the selector's element is on screen. */
+/**
+ * Taps the element and answers the time from the press until the frame in which the selector's
+ * element first shows is drawn. The page itself watches each animation frame for it (as the taps
+ * bench does): a wait from the bench's side would add the trip to the page and back, and a frame.
+ */
 async function timeTap(
   page: Page,
   tap: string,
@@ -129,29 +133,50 @@ async function timeTap(
   await waitShown(page, tap);
   await page.evaluate(`(${watchFirstPage.toString()})()`);
   const since = await page.evaluate(() => performance.now());
-  await page.locator(tap).first().click();
-  await waitShown(page, shown);
-  return page.evaluate(
-    ([benchSrc, from]) =>
+  const drawn = page.evaluate(
+    ([benchSrc, shownSrc, selector, from]) =>
       new Promise<{ took: number; longest: number; stored: number }>((resolve) => {
         const b = (0, eval)(benchSrc)() as Bench;
-        // The first frame in which the element shows has been drawn by the next one.
-        requestAnimationFrame(() => {
-          const pressed = b.pressedAt > from ? b.pressedAt : from;
-          const longest = Math.max(
-            0,
-            ...b.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
-          );
-          const storedAt = (globalThis as unknown as { __firstPageAt: number }).__firstPageAt;
-          resolve({
-            took: performance.now() - pressed,
-            longest,
-            stored: storedAt > 0 ? storedAt - pressed : NaN,
-          });
-        });
+        const shownIn = (0, eval)(shownSrc) as (s: string) => boolean;
+        const check = () => {
+          if (b.pressedAt > from && shownIn(selector)) {
+            // The frame holding the card is drawn once this frame's callbacks are over: the next
+            // task after it is taken as the moment it shows.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const pressed = b.pressedAt;
+              const longest = Math.max(
+                0,
+                ...b.longTasks.filter((t) => t.start + t.duration > pressed).map((t) => t.duration),
+              );
+              const storedAt = (globalThis as unknown as { __firstPageAt: number }).__firstPageAt;
+              resolve({
+                took: performance.now() - pressed,
+                longest,
+                stored: storedAt > 0 ? storedAt - pressed : NaN,
+              });
+            };
+            channel.port2.postMessage(null);
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
       }),
-    [`(${bench.toString()})`, since] as const,
+    [`(${bench.toString()})`, `(${shownInPage.toString()})`, shown, since] as const,
   );
+  await page.locator(tap).first().click();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      drawn,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`waited for ${shown} after a tap on ${tap}`)), 60000);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const productsHeld = (page: Page): Promise<number> =>
