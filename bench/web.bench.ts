@@ -60,18 +60,20 @@
  * to 40 times slower (each call costs about a quarter of a millisecond whatever its size), up to
  * about 3 s. So the build runs on a copy of the file in a worker of the database worker's own (the
  * file read in 2 MiB steps; every write of the app run there too, after it ran on the file), in
- * two parts, the look-ups and then the others with the statistics, each time the copy becoming
- * the file (the second part on the same copy, kept current through the first install). Its
- * install writes the copy's bytes as a new file in 512 KiB steps (about 3 ms each in a private
- * window), flushed every 4 MiB, the app's requests answered on the old file between them, then
- * opens it and, in a turn of its own, replays the writes made meanwhile and switches (about 15 ms
- * in a private window); the old file is cut in 8 MiB steps. A private window keeps its files in
- * memory, where growing a file costs about a millisecond per MiB in the one call that grows it:
- * the new file's room (twice the file) is taken as the copy is, once per part, and that is the
- * longest wait printed there during the hold (about 100 ms). The build still waits for the hold
- * and ends before the main view shows in both windows. Before the build waited for the first
- * synchronisation, that synchronisation's apply waited behind the index being built: in a
- * private window about 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
+ * two parts, the look-ups and then the others with the statistics, each time the copy becoming the
+ * file: the others are built on the same copy while the look-ups' install writes their file (in a
+ * private window about 0.5 s of the build's 3 s, at the last count). Each install writes the
+ * copy's bytes as a new file in 512 KiB steps (about 3 ms each in a private window), flushed every
+ * 4 MiB, the app's requests answered on the old file between them, then opens it and, in a turn of
+ * its own, replays the writes made meanwhile and switches (about 15 ms in a private window); the
+ * old file is cut in 8 MiB steps. A private window keeps its files in memory, where growing a file
+ * costs about a millisecond per MiB in the one call that grows it: the new file's room (twice the
+ * file) is taken as the copy is and again once the look-ups' install has switched, and that is the
+ * longest wait printed there during the hold (about 50 to 100 ms). With BENCH_WEB_TRACE_BUILD=1
+ * the build's requests are printed one by one (see `TRACE_BUILD`). The build still waits for the
+ * hold and ends before the main view shows in both windows. Before the build waited for the first
+ * synchronisation, that synchronisation's apply waited behind the index being built: in a private
+ * window about 0.7 s on a quiet machine, 2 s on a slow one (now about 25 ms).
  *
  * Where the time of the second start (3.) goes, as the first start's spans show it (not timed on
  * the reload itself): the page's own start before the start-up screen asks for the database (its
@@ -259,6 +261,8 @@ function watchPage(lookUpNames: readonly string[]): void {
   // when its answer came (the install's moments are read off them, as on the node host).
   const workerOps: { op: string; path?: string; sent: number; answered?: number }[] = [];
   bench.workerOps = workerOps;
+  const buildOps: { op: string; sql?: string; sent: number; answered?: number }[] = [];
+  bench.buildOps = buildOps;
   if (!lean) {
     performance.setResourceTimingBufferSize(100000);
     const NativeWorker = globalThis.Worker;
@@ -282,10 +286,19 @@ function watchPage(lookUpNames: readonly string[]): void {
       }
 
       override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
-        const requests = (message as { requests?: { id: number; op: string; path?: string }[] }).requests;
-        if (this.watched && requests && bench.firstOpenClearedAt === null) {
+        const requests = (message as { requests?: { id: number; op: string; path?: string; sql?: string }[] })
+          .requests;
+        if (this.watched && requests) {
           const now = performance.now();
           for (const request of requests) {
+            if (request.op.startsWith('copy')) {
+              // The later build's own requests (its copy and install), for the build's trace.
+              const op = { op: request.op, sql: request.sql?.slice(0, 60), sent: now };
+              buildOps.push(op);
+              this.waiting.set(request.id, op);
+              continue;
+            }
+            if (bench.firstOpenClearedAt !== null) continue;
             const op = { op: request.op, path: request.path, sent: now };
             workerOps.push(op);
             this.waiting.set(request.id, op);
@@ -379,6 +392,7 @@ type PageBench = {
   laterBuiltAt: number | null;
   buildReads: { at: number; waited: number }[];
   workerOps: { op: string; path?: string; sent: number; answered?: number }[];
+  buildOps: { op: string; sql?: string; sent: number; answered?: number }[];
 };
 const benchOf = (page: Page): Promise<PageBench> =>
   page.evaluate(() => (globalThis as unknown as { __BENCH__: PageBench }).__BENCH__);
@@ -585,6 +599,24 @@ interface LaterBuild {
   builtAt: number;
   longest: number;
   longestOnScreen: number;
+  /** The build's requests to the database worker on its copy (see `TRACE_BUILD`). */
+  ops: PageBench['buildOps'];
+}
+
+/**
+ * With BENCH_WEB_TRACE_BUILD=1, the later build's requests on its copy (the copy taken, each
+ * statement on it, the install) are printed for both windows, each from page load: sent, answered,
+ * and how long it took.
+ */
+const TRACE_BUILD = process.env.BENCH_WEB_TRACE_BUILD === '1';
+
+function printBuildTrace(window: string, later: LaterBuild): void {
+  if (!TRACE_BUILD) return;
+  console.log(`  ${window} window's later build, request by request (from page load):`);
+  for (const { op, sql, sent, answered } of later.ops) {
+    const took = answered === undefined ? 'no answer' : ms(answered - sent);
+    console.log(`    ${ms(sent).padStart(8)} ${took.padStart(9)}  ${op}${sql ? ` ${sql}` : ''}`);
+  }
 }
 
 async function laterBuild(page: Page, mainView: number): Promise<LaterBuild> {
@@ -593,13 +625,14 @@ async function laterBuild(page: Page, mainView: number): Promise<LaterBuild> {
     undefined,
     { timeout: 300000, polling: 100 },
   );
-  const { laterBuiltAt, buildReads } = await benchOf(page);
+  const { laterBuiltAt, buildReads, buildOps } = await benchOf(page);
   const builtAt = laterBuiltAt ?? NaN;
   const during = buildReads.filter((r) => r.at < builtAt);
   return {
     builtAt,
     longest: Math.max(0, ...during.map((r) => r.waited)),
     longestOnScreen: Math.max(0, ...during.filter((r) => r.at >= mainView).map((r) => r.waited)),
+    ops: buildOps,
   };
 }
 
@@ -825,6 +858,7 @@ async function main(): Promise<void> {
       `  look-up indexes the catalogue lists wait for, built after the open: ready at ${readyAt(lookUpsFirst)} from page load`,
     );
     console.log(`  ${laterLine(laterFirst, mainViewFirst)}`);
+    printBuildTrace('normal', laterFirst);
     console.log(
       `  bare ${ms(bare)}  (fetch ${ms(bareInstall.fetch)}, unzip ${ms(bareInstall.unzip)}, start SQLite ${ms(bareInstall.start)}, ` +
         `write ${ms(bareInstall.write)}, open ${ms(bareInstall.open)}, quick_check ${ms(bareInstall.check)})`,
@@ -859,6 +893,7 @@ async function main(): Promise<void> {
         `ratio web/node ${nodeRatio.toFixed(2)} (goal ≤ 2): ${verdict(nodeRatio <= 2)}`,
     );
     console.log(`  private window: ${laterLine(privateStart.later, privateStart.mainView)}`);
+    printBuildTrace('private', privateStart.later);
     const privateRatio = privateStart.first / first;
     console.log(
       `  private window (context off the record): ${ms(privateStart.first)} (main view at ${ms(privateStart.mainView)}, ` +

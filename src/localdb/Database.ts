@@ -690,12 +690,13 @@ async function closeBeside(conn: SqlConnection): Promise<void> {
  * Builds the indexes of the large tables that the open file still lacks, once start lets it begin
  * (at once without one). First the look-ups, at once (the reads that need them wait on gate,
  * which opens when they are built), then the others, each in a quiet spell; then refreshes the
- * planner's statistics. Every index is built in
- * a transaction of its own: where the engine offers a connection beside conn, there (the reads
- * go on meanwhile; a write waits for at most one index), else on conn (a statement issued
- * meanwhile waits for at most one index; the build holds a larger page cache there). Ends early when the file is closed or replaced; the
- * next open takes up what is left. A failure of what the build does not wait for is told to
- * report.
+ * planner's statistics. Every index is built in a transaction of its own: where the engine offers
+ * a connection beside conn, there (the reads go on meanwhile; a write waits for at most one
+ * index), else on conn (a statement issued meanwhile waits for at most one index; the build holds
+ * a larger page cache there). Where the engine offers a copy of the file instead, the whole build
+ * runs on one copy (`buildOnCopy`), the look-ups installed first, and only what that leaves is
+ * built as above. Ends early when the file is closed or replaced; the next open takes up what is
+ * left. A failure of what the build does not wait for is told to report.
  */
 async function buildLaterIndexes(
   conn: SqlConnection,
@@ -731,12 +732,13 @@ async function buildLaterIndexes(
       if (lookUps.length > 0) await pause(0);
       side = await openBeside(conn, report);
       if (!side && conn.openCopy) {
-        // The look-ups first, in a copy of their own: the lists wait for them, not for the rest.
-        const last = later.length === 0;
-        if (lookUps.length === 0 || (await buildOnCopy(conn, lookUps, last, report))) {
-          openLookUpGate(gate);
-          if (last || (await buildOnCopy(conn, later, true, report))) return;
-        }
+        // The look-ups first, installed as soon as they are built: the lists wait for them, not
+        // for the rest, which is built on the same copy meanwhile.
+        const parts = [lookUps, later].filter((part) => part.length > 0);
+        const installed = (part: readonly AppIndex[]): void => {
+          if (part === lookUps) openLookUpGate(gate);
+        };
+        if (await buildOnCopy(conn, parts, report, installed)) return;
       }
       for (const index of lookUps) {
         if (connection !== conn) return;
@@ -772,19 +774,24 @@ async function buildLaterIndexes(
  * Builds the indexes on a copy of conn's file (see `SqlConnection.openCopy`), where the engine
  * offers one and no connection beside it: each index there holds none of the app's statements
  * (on conn the largest of a big catalogue hold every read for a few tenths of a second, in a
- * private window for seconds), and the writes made on conn meanwhile reach the copy too. Then,
- * with analyse, the planner's statistics, and the copy becomes conn's file. Taking the copy and
- * installing it are asked for while no statement of the app runs (so no transaction is open), then
- * waited for with the app's statements running again: the engine answers them between the steps
- * in which it reads and writes the file, and switches to the new file in one short turn. Answers true when it has ended (built, or stopped by the file's close or replacement:
- * the old file keeps every write and lacks the indexes, for the next open to build); false when
- * the copy could not be taken or installed, the file then being as it was for a build on conn.
+ * private window for seconds), and the writes made on conn meanwhile reach the copy too. The
+ * indexes come in parts, each installed as soon as it is built (the copy becomes conn's file, and
+ * installed is told), the next part built on the same copy while the engine writes the one before
+ * into the new file; the last part is installed with the planner's statistics. One copy serves
+ * every part, and one install runs at a time. Taking the copy and installing it are asked for
+ * while no statement of the app runs (so no transaction is open), then waited for with the app's
+ * statements running again: the engine answers them between the steps in which it reads and
+ * writes the file, and switches to the new file in one short turn. Answers true when it has ended
+ * (built, or stopped by the file's close or replacement: the file keeps every write and lacks the
+ * indexes not installed yet, for the next open to build); false when the copy could not be taken
+ * or installed, the file then holding every write and the parts installed so far, for a build on
+ * conn.
  */
 async function buildOnCopy(
   conn: SqlConnection,
-  indexes: readonly AppIndex[],
-  analyse: boolean,
+  parts: readonly (readonly AppIndex[])[],
   report: (error: unknown, kind: LaterIndexReport) => void,
+  installed: (part: readonly AppIndex[]) => void,
 ): Promise<boolean> {
   let taking: Promise<SqlFileCopy | undefined> | undefined;
   await heldFor('all', async () => {
@@ -802,21 +809,38 @@ async function buildOnCopy(
     flush: async () => undefined,
     close: () => copy.close(),
   };
+  /** The install of the part before, while the next is built; it settles without rejecting. */
+  let installing: Promise<unknown> | undefined;
+  let refused: unknown;
+  const install = async (part: readonly AppIndex[]): Promise<void> => {
+    if (installing) await installing;
+    if (refused !== undefined || connection !== conn) return;
+    let asked: Promise<void> | undefined;
+    await heldFor('all', async () => {
+      if (connection === conn) asked = copy.install();
+    });
+    installing = (asked ?? Promise.resolve()).then(
+      () => connection === conn && installed(part),
+      (error: unknown) => (refused = error ?? new Error('The copy could not be installed')),
+    );
+  };
   try {
     let built = 0;
-    for (const index of indexes) {
-      if (connection !== conn) return true;
-      if (await buildAppIndex(on, index)) built += 1;
+    for (const [at, part] of parts.entries()) {
+      for (const index of part) {
+        if (connection !== conn || refused !== undefined) break;
+        if (await buildAppIndex(on, index)) built += 1;
+      }
+      if (at === parts.length - 1 && built > 0 && refused === undefined) await analyseFile(on);
+      await install(part);
     }
-    if (built > 0 && analyse) await analyseFile(on);
-    if (connection !== conn) return true;
-    let installing: Promise<void> | undefined;
-    await heldFor('all', async () => {
-      if (connection === conn) installing = copy.install();
-    });
     await installing;
-    return true;
+    if (connection !== conn) return true;
+    if (refused === undefined) return true;
+    report(refused, 'copy');
+    return false;
   } catch (error) {
+    await installing;
     if (connection !== conn) return true;
     report(error, 'copy');
     return false;

@@ -105,9 +105,15 @@ function refusingWriteAheadLog(engine: SqlEngine): SqlEngine {
 
 /**
  * The engine with the copy a build takes of a connection's file watched: act runs once, when the
- * first app index is asked for there, before that statement is handed on.
+ * first statement that statement matches (by default a CREATE INDEX of an app index) is asked for
+ * there, before that statement is handed on; copies counts the copies taken.
  */
-function duringCopyBuild(engine: SqlEngine, act: () => Promise<void>): SqlEngine {
+function duringCopyBuild(
+  engine: SqlEngine,
+  act: () => Promise<void>,
+  statement: RegExp = APP_INDEX_BUILD,
+  copies = { taken: 0 },
+): SqlEngine {
   let done = false;
   const watched = (conn: SqlConnection): SqlConnection => {
     const openCopy = conn.openCopy;
@@ -116,8 +122,9 @@ function duringCopyBuild(engine: SqlEngine, act: () => Promise<void>): SqlEngine
       ...conn,
       openCopy: async () => {
         const copy = await openCopy();
+        copies.taken += 1;
         const first = async (sql: string): Promise<void> => {
-          if (done || !APP_INDEX_BUILD.test(sql)) return;
+          if (done || !statement.test(sql)) return;
           done = true;
           await act();
         };
@@ -472,6 +479,49 @@ describeOnEngines(
         variants: [{ n: LARGE_ROWS - 1 }],
         indexes: everyAppIndex(),
       };
+      expect(await state()).toEqual(expected);
+      await Database.close();
+      installSqlEngine(createEngine(db.kind));
+      await Database.initDB(db.path);
+      expect(await state()).toEqual(expected);
+    });
+
+    it('builds the look-ups and the other indexes on one copy, the others while the look-ups install, keeping the writes and answering the reads made meanwhile', async (test) => {
+      await dropLaterIndexes();
+      const copies = { taken: 0 };
+      let meanwhile: Promise<unknown> | undefined;
+      installSqlEngine(
+        duringCopyBuild(
+          createEngine(db.kind),
+          async () => {
+            await Database.queryDbOrFail('UPDATE RATING SET rate = ? WHERE id = ?', [1, 1000000]);
+            await Database.queryDbOrFail('DELETE FROM VARIANT WHERE id = ?', [1000001]);
+            meanwhile = Database.afterLookUps(async () => ({
+              rows: await Database.queryDbOrFail(
+                'SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000 AND isDefault = 1',
+              ),
+              indexes: await appIndexesOnFile(),
+            }));
+          },
+          // The first index that is not a look-up.
+          /^\s*create index if not exists "app_variant_item"/i,
+          copies,
+        ),
+      );
+      await Database.initDB(db.path);
+      await Database.whenIndexesBuilt();
+      if (copies.taken === 0) test.skip();
+      expect(copies.taken).toBe(1);
+      expect(await meanwhile).toEqual({
+        rows: [{ n: Math.floor(LARGE_ROWS / 2) - 1 }],
+        indexes: expect.arrayContaining(['app_rating_relative', 'app_variant_default']),
+      });
+      const state = async (): Promise<unknown> => ({
+        rated: await Database.queryDbOrFail('SELECT rate FROM RATING WHERE id = ?', [1000000]),
+        variants: await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT WHERE id >= 1000000'),
+        indexes: await appIndexesOnFile(),
+      });
+      const expected = { rated: [{ rate: 1 }], variants: [{ n: LARGE_ROWS - 1 }], indexes: everyAppIndex() };
       expect(await state()).toEqual(expected);
       await Database.close();
       installSqlEngine(createEngine(db.kind));

@@ -213,7 +213,9 @@ describe('its install on the file layer', () => {
       beforeStep?: (step: number) => Promise<void>;
       afterImport?: () => void;
       imported: number;
-    } = { imported: 0 };
+      /** The room asked for ahead of an install, in bytes, each time. */
+      rooms: number[];
+    } = { imported: 0, rooms: [] };
     const load = (bytes = new Uint8Array(0)): SqliteDb => {
       const db = sqlite.open();
       // Deserialized also when empty: a file of its own, read through its file layer as a file is.
@@ -241,6 +243,7 @@ describe('its install on the file layer', () => {
       getFileNames: () => [...files.keys()],
       unlink,
       exportFile: async (name: string) => sqlite.exportBytes(files.get(name)!),
+      makeRoom: (bytes: number) => hooks.rooms.push(bytes),
       async importDb(name: string, source: Uint8Array | (() => Promise<Uint8Array | undefined>)) {
         hooks.importing?.();
         const chunks: Uint8Array[] = [];
@@ -401,6 +404,52 @@ describe('its install on the file layer', () => {
       indexes: ['t_id_name', 't_name'],
       files: [expect.any(String)],
     });
+  });
+
+  it('runs a statement asked for on the copy as its install begins on the copy alone, for its next install, with the writes made meanwhile', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const { held, open } = holdSecondStep();
+    const installed = copy.install();
+    // In the same message as the install: it is run once the install has taken the copy's bytes.
+    const building = copy.exec('CREATE INDEX t_id_name ON t (id, name)');
+    await held;
+    await conn.run('INSERT INTO t (id, name) VALUES (?, ?)', [3, 'c']);
+    open();
+    await installed;
+    await building;
+    const rows = [
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'c'],
+    ];
+    expect(await contents(conn)).toEqual({ rows, indexes: ['t_name'] });
+    await conn.run('UPDATE t SET name = ? WHERE id = ?', ['a!', 1]);
+    const started = workersStarted;
+    await copy.install();
+    await copy.close();
+    expect(workersStarted).toBe(started);
+    const now = [[1, 'a!'], ...rows.slice(1)];
+    expect(await contents(conn)).toEqual({ rows: now, indexes: ['t_id_name', 't_name'] });
+    expect(await afterReload()).toEqual({
+      rows: now,
+      indexes: ['t_id_name', 't_name'],
+      files: [expect.any(String)],
+    });
+  });
+
+  it('makes room for the next install of a copy built on while it was installed, once it has switched', async () => {
+    const copy = await conn.openCopy!();
+    await copy.exec(INDEX);
+    const rooms = pool.hooks.rooms.length;
+    const installed = copy.install();
+    const building = copy.exec('CREATE INDEX t_id_name ON t (id, name)');
+    await installed;
+    await building;
+    await until(() => pool.hooks.rooms.length > rooms);
+    const size = (await pool.pool.exportFile([...pool.files.keys()].find((n) => n.startsWith('/data.db'))!))
+      .byteLength;
+    expect(pool.hooks.rooms.slice(rooms)).toEqual([2 * size]);
   });
 
   it('finds the old file with every write on a reload while the new one is written', async () => {

@@ -157,7 +157,9 @@ interface FileCopy {
   /**
    * Set once its install has begun: its bytes are taken as they stand, so from then on the writes
    * of the connection stay in `pending` (whole transactions, each write with its outcome here), to
-   * be run again on the new file in the turn that switches to it.
+   * be run again on the new file in the turn that switches to it. Its own statements go on
+   * meanwhile, after the bytes are taken: what they do is the copy's alone until it is installed
+   * again.
    */
   installing: boolean;
   /**
@@ -172,6 +174,11 @@ interface FileCopy {
   spare?: ReturnType<typeof setTimeout>;
   /** Set once it has become its connection's file. */
   installed?: boolean;
+  /**
+   * Set when a statement of its own was asked for while it was being installed: the build on it
+   * goes on, to install it again (see `switchTo`).
+   */
+  goesOn?: boolean;
 }
 
 const STATEMENT_CACHE_SIZE = 200;
@@ -189,15 +196,15 @@ interface Taking {
 }
 
 /**
- * The room a copy's install is given, as a share of the file's size when the copy is taken: what
- * is built on a copy adds to it (the later indexes of a large catalogue grew its file from 47 to
- * 55 MB, then to 84 MB).
+ * The room a copy's install is given, as a share of the file's size when the copy is taken (or,
+ * for its next install, when it has become the file): what is built on a copy adds to it (the
+ * later indexes of a large catalogue grew its file from 47 to 55 MB, then to 84 MB).
  */
 const COPY_ROOM = 2;
 
 /**
  * How long a copy installed and then closed waits for the next copy of its connection (see
- * `spareCopy`): the build that asks for one asks at once. Unclaimed, its worker is ended, which
+ * `spareCopy`): a build that asks for one asks at once. Unclaimed, its worker is ended, which
  * in a private window holds this worker's calls of the file layer for some 30 ms (the worker's
  * memory is freed at once): soon after the build, while the start-up screen is still up.
  */
@@ -269,8 +276,8 @@ export function createSqlRunner(
 
   /**
    * Closes a copy; one that has been installed (see `switchTo`) stays, kept current, for a while:
-   * a build that goes on with more indexes asks for a copy of the same file at once, and takes
-   * this one rather than reading the file again into a new worker.
+   * a copy of the same file asked for at once takes this one rather than reading the file again
+   * into a new worker.
    */
   const closeCopy = (id: number): void => {
     const copy = copies.get(id);
@@ -528,8 +535,9 @@ export function createSqlRunner(
    * file meanwhile; then, in one turn of the loop with no transaction open, the writes made
    * meanwhile are run again on the new file (each must end there as it ended here) and the
    * connection switches to it (its statements prepared anew). Refused while a transaction is open
-   * or when the copy went astray; the old file then stays current with every write. Its first step
-   * runs in turn (see `run`); it answers once the switch is made.
+   * or when the copy went astray, or while it is being installed; the old file then stays current
+   * with every write. Its first step runs in turn (see `run`); it answers once the switch is made.
+   * The copy stays, kept current, and may be built on and installed again.
    */
   const installCopy = async (id: number): Promise<void> => {
     const copy = copyOf(id);
@@ -610,6 +618,15 @@ export function createSqlRunner(
     copy.installing = false;
     copy.installed = true;
     sendPending(copy);
+    if (copy.goesOn) {
+      copy.goesOn = false;
+      // Room for its next install, in a turn of its own, now rather than in that install's steps,
+      // which may come once the screens read.
+      void nextTurn().then(() => {
+        if (copies.get(id) === copy && connections.get(copy.cid) === fresh)
+          makeRoomFor(fresh, fresh.opened.size?.() ?? 0);
+      });
+    }
   };
 
   /** Runs the switch of a copy that waited for a transaction of connection cid, once it has ended. */
@@ -661,7 +678,10 @@ export function createSqlRunner(
         return keep({ db, flush: async () => undefined, close: async () => db.close() }, undefined);
       }
       case 'export':
-        return sqlite.exportBytes(connection(request.cid).opened.db);
+        // Read where the engine holds the bytes and copied once, into the buffer that is moved to
+        // the other side: a copy's file is tens of MB, and a copy made by the engine first would
+        // take as much of its heap again.
+        return sqlite.viewBytes(connection(request.cid).opened.db).slice();
       case 'replay':
         return outcomeOn(connection(request.cid), request.write) ?? null;
       case 'copyOpen':
@@ -777,7 +797,9 @@ export function createSqlRunner(
     request: SqlRequest & { op: 'copyAll' | 'copyRun' | 'copyExec' },
   ): Promise<unknown> => {
     const copy = copyOf(request.copy);
-    if (copy.installing) throw new Error('The copy of the database is being installed');
+    // Asked once its install has taken its bytes (see `receive`): it works on the copy alone, for
+    // the copy's next install.
+    if (copy.installing) copy.goesOn = true;
     const cid = await copy.remote;
     switch (request.op) {
       case 'copyAll':
@@ -829,6 +851,7 @@ export function createSqlRunner(
    */
   const run = async (batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): Promise<void> => {
     for (const request of batch.requests) {
+      if (copyBeside(request, answer)) continue;
       if (request.op === 'copyInstall') {
         answerBeside(request, installCopy(request.copy), answer);
         continue;
@@ -871,11 +894,15 @@ export function createSqlRunner(
     receive(batch, answer) {
       tail = tail
         .then(() => {
-          const inTurn = batch.requests.filter(
-            (request) =>
-              !copyBeside(request, answer) &&
-              (request.op !== 'replaceCheck' || !checkBeside(request, answer)),
-          );
+          // A copy's statements are sent to its worker at once, but for those asked after an
+          // install: they go once that install has begun (`run`), so that it takes the copy's
+          // bytes before them.
+          let installAsked = false;
+          const inTurn = batch.requests.filter((request) => {
+            if (request.op === 'copyInstall') installAsked = true;
+            if (!installAsked && copyBeside(request, answer)) return false;
+            return request.op !== 'replaceCheck' || !checkBeside(request, answer);
+          });
           return run({ requests: inTurn }, answer);
         })
         .catch(() => undefined);
