@@ -1,9 +1,9 @@
 /**
  * The later index build of the web host in a real browser, on a copy of the file: a tenant whose
  * catalogue is just over the size from which a table's indexes are left for after the open, so
- * that the first start builds them on copies in the database worker's own worker and installs
- * each as the file. The app's file then has every index, the writes of the app go on on it, and
- * a reload finds it so with nothing left to build.
+ * that the first start builds them on a copy in the database worker's own worker and installs it
+ * as the file, the look-ups first, then the rest. The app's file then has every index, the writes
+ * of the app go on on it, and a reload finds it so with nothing left to build.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -98,7 +98,7 @@ const PRODUCT_INDEXES = APP_INDEXES.filter(([table]) => table === 'PRODUCT')
   .map(([, name]) => name)
   .sort();
 
-it('builds the catalogue indexes of a first start on copies installed as the file, which a reload keeps', async () => {
+it('builds the catalogue indexes of a first start on a copy installed as the file, which a reload keeps', async () => {
   const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(watchCopies);
@@ -106,7 +106,7 @@ it('builds the catalogue indexes of a first start on copies installed as the fil
   await waitForStartup(page, demoTenant.build.COMPANY_ID, 90000);
   await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 90000 });
 
-  // The look-ups and then the others, each on a copy taken and installed.
+  // The look-ups and then the others, on one copy taken and installed twice.
   const requests = await until(
     () => copyRequests(page),
     (seen) => seen.filter((r) => r.op === 'copyInstall' && r.ok !== undefined).length >= 2,
@@ -116,7 +116,6 @@ it('builds the catalogue indexes of a first start on copies installed as the fil
   expect(requests).toEqual([
     { op: 'copyOpen', ok: true },
     { op: 'copyInstall', ok: true },
-    { op: 'copyOpen', ok: true },
     { op: 'copyInstall', ok: true },
   ]);
   expect(await productIndexes(page)).toEqual(PRODUCT_INDEXES);
