@@ -438,18 +438,25 @@ describe('its install on the file layer', () => {
     });
   });
 
-  it('makes room for the next install of a copy built on while it was installed, once it has switched', async () => {
+  it("makes the room of a copy's next install once a statement that builds is on its way to the copy, again after an install it was built on during", async () => {
+    const { rooms } = pool.hooks;
+    const fileSize = async (): Promise<number> =>
+      (await pool.pool.exportFile([...pool.files.keys()].find((name) => name.startsWith('/data.db'))!))
+        .byteLength;
+    const taken = await fileSize();
     const copy = await conn.openCopy!();
-    await copy.exec(INDEX);
-    const rooms = pool.hooks.rooms.length;
+    await copy.all('SELECT count(*) AS n FROM t');
+    expect(rooms).toEqual([]);
+    await copy.run(INDEX);
+    await until(() => rooms.length > 0);
     const installed = copy.install();
-    const building = copy.exec('CREATE INDEX t_id_name ON t (id, name)');
+    const building = copy.run('CREATE INDEX t_id_name ON t (id, name)');
     await installed;
     await building;
-    await until(() => pool.hooks.rooms.length > rooms);
-    const size = (await pool.pool.exportFile([...pool.files.keys()].find((n) => n.startsWith('/data.db'))!))
-      .byteLength;
-    expect(pool.hooks.rooms.slice(rooms)).toEqual([2 * size]);
+    const switched = await fileSize();
+    await copy.run('CREATE INDEX t_name_id ON t (name, id)');
+    await until(() => rooms.length > 1);
+    expect(rooms).toEqual([2 * taken, 2 * switched]);
   });
 
   it('finds the old file with every write on a reload while the new one is written', async () => {

@@ -175,10 +175,10 @@ interface FileCopy {
   /** Set once it has become its connection's file. */
   installed?: boolean;
   /**
-   * Set when a statement of its own was asked for while it was being installed: the build on it
-   * goes on, to install it again (see `switchTo`).
+   * The size of the file whose room its next install is still owed (see `makeRoomFor`): made once
+   * a statement that builds is handed to its worker (see `onCopy`), or by that install itself.
    */
-  goesOn?: boolean;
+  roomOwed?: number;
 }
 
 const STATEMENT_CACHE_SIZE = 200;
@@ -431,7 +431,7 @@ export function createSqlRunner(
     if (takings.has(cid)) throw new Error('A copy of the database is being taken');
     const spare = spareCopy(cid);
     if (spare !== undefined) {
-      makeRoomFor(conn, conn.opened.size?.() ?? 0);
+      copies.get(spare)!.roomOwed = conn.opened.size?.() ?? 0;
       return spare;
     }
     const { readAt, size } = conn.opened;
@@ -452,26 +452,41 @@ export function createSqlRunner(
 
   /**
    * Room for the file a copy of conn's file of size bytes may become (see `DatabaseStore.makeRoom`),
-   * taken as the copy is, when the build on it begins, rather than in the steps of its install,
-   * which may come once the screens read.
+   * taken when the build on the copy begins rather than in the steps of its install, which may
+   * come once the screens read.
    */
   const makeRoomFor = (conn: Connection, size: number): void => {
     if (conn.path !== undefined) store.makeRoom?.(Math.ceil(size * COPY_ROOM));
   };
 
   /**
+   * Makes the room the copy's next install is owed, in a turn of its own once a statement that
+   * builds (a run, an index's) is on its way to the copy's worker: in a private window the room
+   * holds this worker for some 100 ms, which the copy spends building rather than waiting for the
+   * statement to be handed on.
+   */
+  const payRoom = (copy: FileCopy): void => {
+    const owed = copy.roomOwed;
+    if (owed === undefined) return;
+    copy.roomOwed = undefined;
+    void nextTurn().then(() => {
+      const conn = connections.get(copy.cid);
+      if (conn && [...copies.values()].includes(copy) && !copy.installing) makeRoomFor(conn, owed);
+    });
+  };
+
+  /**
    * Opens bytes in the copy's worker, the file as it is now, kept current from here on; the room
-   * for its install is made while the worker opens them.
+   * for its install is owed (see `payRoom`).
    */
   const keepCopy = (cid: number, bytes: Uint8Array, worker: CopyWorker): number => {
     const size = bytes.byteLength;
     const remote = worker.request({ op: 'openBytes', bytes }, [
       bytes.buffer as ArrayBuffer,
     ]) as Promise<number>;
-    makeRoomFor(connection(cid), size);
     remote.catch(() => undefined);
     const id = nextId++;
-    copies.set(id, { cid, worker, remote, astray: false, pending: [], installing: false });
+    copies.set(id, { cid, worker, remote, astray: false, pending: [], installing: false, roomOwed: size });
     return id;
   };
 
@@ -548,6 +563,8 @@ export function createSqlRunner(
     if (path === undefined || !store.adopt) throw new Error('The database cannot be replaced here');
     // Sent after every write forwarded so far; the later ones wait in `pending`.
     copy.installing = true;
+    // Not made yet: the new file takes its room as it is written.
+    copy.roomOwed = undefined;
     const bytes = await copy.remote.then(
       (remote) => copy.worker.request({ op: 'export', cid: remote }) as Promise<Uint8Array>,
     );
@@ -618,15 +635,8 @@ export function createSqlRunner(
     copy.installing = false;
     copy.installed = true;
     sendPending(copy);
-    if (copy.goesOn) {
-      copy.goesOn = false;
-      // Room for its next install, in a turn of its own, now rather than in that install's steps,
-      // which may come once the screens read.
-      void nextTurn().then(() => {
-        if (copies.get(id) === copy && connections.get(copy.cid) === fresh)
-          makeRoomFor(fresh, fresh.opened.size?.() ?? 0);
-      });
-    }
+    // Room for its next file, should it be built on and installed again (see `payRoom`).
+    copy.roomOwed = fresh.opened.size?.() ?? 0;
   };
 
   /** Runs the switch of a copy that waited for a transaction of connection cid, once it has ended. */
@@ -796,16 +806,18 @@ export function createSqlRunner(
   const onCopy = async (
     request: SqlRequest & { op: 'copyAll' | 'copyRun' | 'copyExec' },
   ): Promise<unknown> => {
+    // Asked while it is installed, it runs once the install has taken the copy's bytes (see
+    // `receive`): it works on the copy alone, for the copy's next install.
     const copy = copyOf(request.copy);
-    // Asked once its install has taken its bytes (see `receive`): it works on the copy alone, for
-    // the copy's next install.
-    if (copy.installing) copy.goesOn = true;
     const cid = await copy.remote;
     switch (request.op) {
       case 'copyAll':
         return copy.worker.request({ op: 'all', cid, sql: request.sql, params: request.params });
-      case 'copyRun':
-        return copy.worker.request({ op: 'run', cid, sql: request.sql, params: request.params });
+      case 'copyRun': {
+        const ran = copy.worker.request({ op: 'run', cid, sql: request.sql, params: request.params });
+        payRoom(copy);
+        return ran;
+      }
       case 'copyExec':
         return copy.worker.request({ op: 'exec', cid, sql: request.sql });
     }
