@@ -86,10 +86,12 @@ export interface SqlFileCopy {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   exec(sql: string): Promise<void>;
   /**
-   * Makes the copy the file of the connection, which runs on it from then on, and ends the copy.
-   * Until it resolves the file stays as it was, also after a reload. Rejects, leaving the file as
-   * it was, while a transaction is open on the connection or when a write ran differently on the
-   * copy.
+   * Makes the copy, as it stands when asked, the file of the connection, which runs on it from
+   * then on. Until it resolves the file stays as it was, also after a reload. The copy stays, kept
+   * current: a statement asked on it meanwhile runs once the install has taken its bytes and is
+   * the copy's alone until it is installed again; one install runs at a time. Rejects, leaving the
+   * file as it was, while a transaction is open on the connection, while the copy is being
+   * installed, or when a write ran differently on the copy.
    */
   install(): Promise<void>;
   /** Drops the copy; the file stays as it is. */
