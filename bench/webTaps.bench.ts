@@ -26,9 +26,16 @@
  *
  *   npm run bench web        (with the large tenant's web bench)
  *   node --import tsx bench/webTaps.bench.ts
+ *
+ * Run alone with `--trace=DIR` to also keep a Chromium performance trace of each timed tap in DIR
+ * (taken from just before the press until the rows are drawn), and with `--screens=a,b` to time
+ * only the screens whose names start with one of those words (with the screens they start from).
+ * Neither changes a goal or what a figure measures; traced figures are slower than untraced ones.
  */
 import { randomBytes } from 'node:crypto';
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import type { RunningServer } from '../server/index';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
@@ -145,12 +152,78 @@ function drawnAfterPress(selector: string, since: number): Promise<TapFigure> {
   });
 }
 
+/** Where `--trace=DIR` asks each timed tap's trace to be kept (none without it). */
+const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+/** The screens `--screens=a,b` asks for (every screen without it). */
+const ONLY = process.argv
+  .find((a) => a.startsWith('--screens='))
+  ?.slice('--screens='.length)
+  .split(',')
+  .filter((w) => w !== '');
+
+const TRACE_CATEGORIES = [
+  // The page's tasks, frames and their steps, and a sampled profile of its scripts.
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+].join(',');
+
+/** Starts a performance trace of the page when the run keeps traces; answers how to end it. */
+async function startTrace(page: Page, name: string): Promise<(() => Promise<void>) | null> {
+  if (TRACE_DIR === undefined) return null;
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  return async () => {
+    const complete = new Promise<string>((resolve) =>
+      session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
+    );
+    await session.send('Tracing.end');
+    const stream = await complete;
+    const chunks: string[] = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
+      chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+      if (eof) break;
+    }
+    await session.send('IO.close', { handle: stream });
+    await session.detach();
+    mkdirSync(TRACE_DIR, { recursive: true });
+    const file = join(TRACE_DIR, `${name.replace(/[^a-z0-9]+/gi, '-')}.json`);
+    writeFileSync(file, chunks.join(''));
+    console.log(`  trace kept in ${file}`);
+    await keepSourceMaps(page, TRACE_DIR);
+  };
+}
+
+/** The source maps of the app's scripts the page has loaded, beside the traces (for their names). */
+async function keepSourceMaps(page: Page, dir: string): Promise<void> {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => n.startsWith(location.origin) && n.endsWith('.js')),
+  );
+  mkdirSync(join(dir, 'maps'), { recursive: true });
+  for (const url of new Set(scripts)) {
+    const res = await fetch(`${url}.map`);
+    // A script without a map is answered with the app's page.
+    const text = res.ok ? await res.text() : '';
+    if (text.startsWith('{'))
+      writeFileSync(join(dir, 'maps', `${new URL(url).pathname.split('/').pop()}.map`), text);
+  }
+}
+
 /** Taps `tap` (the first visible match) and answers when `rows` is drawn. */
-async function timeTap(page: Page, tap: string, rows: string): Promise<TapFigure> {
+async function timeTap(page: Page, tap: string, rows: string, traceName: string): Promise<TapFigure> {
+  const endTrace = await startTrace(page, traceName);
   const since = await page.evaluate(() => performance.now());
   const drawn = page.evaluate(([s, t]) => drawnAfterPressInPage(s, t), [rows, since] as const);
   await tapShown(page, tap);
-  return withTimeout(drawn, 20000, `${rows} after a tap on ${tap}`);
+  const figure = await withTimeout(drawn, 20000, `${rows} after a tap on ${tap}`);
+  await endTrace?.();
+  return figure;
 }
 /** Taps the first element matching the selector that is drawn on screen, as a finger would. */
 async function tapShown(page: Page, selector: string): Promise<void> {
@@ -416,13 +489,14 @@ async function main(): Promise<void> {
           `${ms(fetched.took)} after the sign-in`,
       );
       const figures: { screen: TapScreen; first: TapFigure; second: TapFigure; load: string }[] = [];
-      for (const screen of SCREENS) {
+      const chosen = SCREENS.filter((s) => !ONLY || ONLY.some((w) => s.name.startsWith(w)));
+      for (const screen of chosen) {
         await screen.prepare?.(page);
         await reach(page, screen.before, screen.tap);
-        const first = await timeTap(page, screen.tap, screen.rows);
+        const first = await timeTap(page, screen.tap, screen.rows, `${screen.name} first`);
         await leave(page, screen);
         await reach(page, screen.before, screen.tap);
-        const second = await timeTap(page, screen.tap, screen.rows);
+        const second = await timeTap(page, screen.tap, screen.rows, `${screen.name} second`);
         await leave(page, screen);
         figures.push({ screen, first, second, load: load() });
       }
