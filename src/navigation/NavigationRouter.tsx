@@ -4,7 +4,7 @@
  * from the layout type and the module list held then; the container never renders again and
  * handles store changes and navigations as effects (see container/containerEffects.ts).
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { log } from '../core/log';
@@ -28,6 +28,7 @@ import { routerParts } from './routerParts';
 import { useNavigators } from './router/navigators';
 import { prefetchScreens, screensToPrefetch } from './router/prefetchScreens';
 import SceneRouterView from './router/SceneRouterView';
+import type { ReactNavigationRouter } from './router/ReactNavigationRouter';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
 import { SceneKeyRegistry } from './SceneKeyRegistry';
 
@@ -158,6 +159,12 @@ function MainContainer({
     };
   }, [store, effects, accounting, mounted]);
 
+  // The same callback at every drawing, so that the router view does not draw again with this one.
+  const onRouter = useCallback(
+    (router: ReactNavigationRouter | null) => (router ? effects.attach(router) : effects.detach()),
+    [effects],
+  );
+
   const onPhone = (phone: string) => {
     store.dispatch(routerParts().reports.phoneTaken(phone));
     const asker = takePhoneAsker();
@@ -171,7 +178,7 @@ function MainContainer({
           tree={mounted.built.tree}
           screens={mounted.screens}
           lookup={SceneKeyRegistry}
-          onRouter={(router) => (router ? effects.attach(router) : effects.detach())}
+          onRouter={onRouter}
         />
       </View>
       {mounted.adUnit !== null ? (

@@ -315,4 +315,36 @@ describe('scene router over React Navigation', () => {
     expect(info).toHaveBeenCalledTimes(1);
     expect(platform.backKey.handlerCount).toBe(0);
   });
+
+  it('draws no navigator again when the shell around it draws again with the same properties', async () => {
+    // The shell follows the current scene, so it draws again with every scene opened.
+    let tabBarDrawn = 0;
+    const tree = stack('root', [
+      tabs('tabbar', [scene(Scene.about, { initial: true }), scene(Scene.locations)], {
+        initial: true,
+        tabBar: () => {
+          tabBarDrawn += 1;
+          return <Text>bar</Text>;
+        },
+      }),
+    ]);
+    const onRouter = () => undefined;
+    function Shell({ scene: shown }: { scene: string }) {
+      return (
+        <>
+          <Text>{shown}</Text>
+          <SceneRouterView tree={tree} onRouter={onRouter} />
+        </>
+      );
+    }
+    const view = render(<Shell scene="about" />);
+    await step(() => undefined);
+    const drawn = tabBarDrawn;
+    view.rerender(<Shell scene="locations" />);
+    await step(() => undefined);
+    expect(tabBarDrawn).toBe(drawn);
+    // Its own navigations still draw the navigators.
+    await step(() => navigation.push(Scene.locations));
+    expect(tabBarDrawn).toBeGreaterThan(drawn);
+  });
 });

@@ -5,7 +5,7 @@
  * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so),
  * nor over a screen that draws the kit's bar itself (`ownBar` of its manifest).
  */
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -249,10 +249,16 @@ function drawerView(node: DrawerNode, children: readonly Built[], initialRouteNa
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
-/** The router on screen once the navigators its tree holds have loaded (nothing until then). */
-export default function SceneRouterView(props: SceneRouterViewProps) {
+/**
+ * The router on screen once the navigators its tree holds have loaded (nothing until then). It
+ * draws again only when its properties change: the shell above draws again with every scene the
+ * customer opens (it follows the current scene), and the container with every navigator in it
+ * would draw again with it, within the tap that opened the scene.
+ */
+const SceneRouterView = memo(function SceneRouterView(props: SceneRouterViewProps) {
   return useNavigators(props.tree) ? <LoadedSceneRouterView {...props} /> : null;
-}
+});
+export default SceneRouterView;
 
 function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }: SceneRouterViewProps) {
   const onRouterRef = useRef(onRouter);
