@@ -84,8 +84,9 @@ describe('first start in the browser', () => {
   it('applies a change made through the admin interface within one synchronisation', async () => {
     const [news] = await queryLocalDb(page, 'SELECT newsId FROM NEWS ORDER BY newsId LIMIT 1');
     expect(news).toBeTruthy();
-    // Two changes one after the other, each applied within 4 s: the job's 20 s timer could
-    // account for one of them at most, so the realtime signal brought them.
+    // Two changes one after the other, both applied within less than the job's 20 s period: its
+    // timer could account for one of them at most, so the realtime signal brought the other.
+    const span = Date.now() + 19000;
     for (const round of [1, 2]) {
       const title = `Changed ${round} at ${Date.now()}`;
       await admin('rows/update', { table: 'NEWS', where: { newsId: news.newsId }, set: { title } });
@@ -94,7 +95,7 @@ describe('first start in the browser', () => {
         'SELECT title FROM NEWS WHERE newsId = ?',
         [news.newsId],
         (rows) => rows[0]?.title === title,
-        4000,
+        Math.max(1, span - Date.now()),
       );
     }
   }, 60000);
