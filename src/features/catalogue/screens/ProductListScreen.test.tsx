@@ -62,8 +62,10 @@ it('a page appended below draws its own cards and the old last one, not every ca
     h.app.store.dispatch(ProductActions.moreProductSuccess(page(11)));
   });
   expect(screen.getByTestId('productList.card.11.name').textContent).toBe('Rau 11');
-  // The nine cards above the old last one stay as they were drawn.
+  // The nine cards above the old last one stay as they were drawn; the old last one is drawn
+  // again (it is no longer the last), though its cell holds the same products.
   expect(drawn.filter((id) => Number(id) < 10)).toEqual([]);
+  expect(drawn).toContain(10);
 });
 
 it('a first page read again keeps the cards shown until its answer, which draws into the same cards', () => {

@@ -2,8 +2,28 @@
  * What the product lists draw alike over their controller: the add-to-cart dialog in its modal
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  Component,
+  createContext,
+  memo,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Image,
+  type FlatListProps,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
@@ -211,6 +231,68 @@ export const GridCard = memo(function GridCard({ c, row, index, count, forceBuy 
 }, sameCard);
 
 /**
+ * What a grid cell draws besides its own row of products: the list's card drawing. A cell whose
+ * products, place and drawing are unchanged is not drawn again.
+ */
+const CellDrawing = createContext<unknown>(null);
+
+interface GridCellProps {
+  cellKey: string;
+  index: number;
+  /** The cell's products (a row of them), or its one product in a single column. */
+  item: unknown;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: () => void;
+  children?: ReactNode;
+}
+
+const sameProducts = (a: unknown, b: unknown): boolean =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((row: unknown, i) => row === (b as unknown[])[i]));
+
+/**
+ * Whether a cell would draw the same. The list draws every mounted cell again each time it adds
+ * a batch of cells below (a row of cards), and a screenful of rows above and below the one in
+ * sight stays mounted: without this, each batch drew all of them again, each cell's box and row
+ * box with it. Its children are made anew each time from its products, its index and the
+ * drawing (`CellDrawing`, which draws the cell again when it changes); its focus handler calls
+ * the list back with the cell's key.
+ */
+const sameCell = (a: GridCellProps, b: GridCellProps): boolean =>
+  a.cellKey === b.cellKey &&
+  a.index === b.index &&
+  a.style === b.style &&
+  a.onLayout === b.onLayout &&
+  sameProducts(a.item, b.item);
+
+/**
+ * A cell of the grid: the box the list draws around a row of cards, measured by the list. It
+ * reads the drawing so that a new one draws it again whatever its products (the list then gives
+ * it its new children).
+ */
+class GridCell extends Component<GridCellProps> {
+  static override contextType = CellDrawing;
+
+  override shouldComponentUpdate(next: GridCellProps): boolean {
+    return !sameCell(this.props, next);
+  }
+
+  override render() {
+    const { style, onLayout, onFocusCapture, children } = this.props;
+    return (
+      // The web host's view takes the focus handler as the list's own cell box does.
+      <View style={style} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  }
+}
+
+/**
  * The rows of a list: the loading overlay, the empty-state screen, or the cards in `columns`
  * columns (one in layout type 9) with the next page at the end and pull to refresh.
  */
@@ -259,24 +341,27 @@ export function ProductRows({
   if (view.isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
   if (view.rows.length === 0) return <EMPTS1574240201 />;
   return (
-    <FlatList
-      ref={grid}
-      key={`columns${columns}`}
-      data={view.rows as Row[]}
-      numColumns={columns}
-      keyExtractor={(row, i) => `${String(row.productId)}-${i}`}
-      renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
-      onEndReached={() => c.loadMore()}
-      onEndReachedThreshold={endThreshold}
-      // The first drawing holds the rows a screen shows, not the list's default of ten; a page
-      // arriving below adds its cards one row each batch, so that no frame draws a whole page of
-      // cards at once.
-      initialNumToRender={screenRows(columns)}
-      maxToRenderPerBatch={1}
-      ListFooterComponent={footer ? <>{footer}</> : null}
-      contentContainerStyle={{ padding }}
-      testID={testID}
-    />
+    <CellDrawing.Provider value={renderCard}>
+      <FlatList
+        ref={grid}
+        key={`columns${columns}`}
+        data={view.rows as Row[]}
+        numColumns={columns}
+        keyExtractor={(row, i) => `${String(row.productId)}-${i}`}
+        renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
+        CellRendererComponent={GridCell as unknown as FlatListProps<Row>['CellRendererComponent']}
+        onEndReached={() => c.loadMore()}
+        onEndReachedThreshold={endThreshold}
+        // The first drawing holds the rows a screen shows, not the list's default of ten; a page
+        // arriving below adds its cards one row each batch, so that no frame draws a whole page of
+        // cards at once.
+        initialNumToRender={screenRows(columns)}
+        maxToRenderPerBatch={1}
+        ListFooterComponent={footer ? <>{footer}</> : null}
+        contentContainerStyle={{ padding }}
+        testID={testID}
+      />
+    </CellDrawing.Provider>
   );
 }
 
