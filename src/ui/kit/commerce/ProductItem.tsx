@@ -20,6 +20,7 @@ import type { CommerceTexts } from './commerceTexts';
 import OutOfStockRibbon from './OutOfStockRibbon';
 import { confirmAndCall } from './phoneCall';
 import ProductItemButton from './ProductItemButton';
+import { UNPLACED } from './unplaced';
 import {
   cardLayout,
   cardPriceLines,
@@ -187,11 +188,13 @@ export function Prices({
   const { price, struck } = priceStyles(lunvik);
   const withUnit = (text: string) => (unitAfterBlank ? `${text} ${unit}` : `${text}${unit}`);
   return (
-    <View style={style} testID={`${testID}.prices`}>
+    <View style={[style, UNPLACED]} testID={`${testID}.prices`}>
       {cardPriceLines(row, haveDiscount, texts).map((line, i) => (
-        <Text key={i} numberOfLines={1} testID={`${testID}.price${i}`}>
-          <Text style={price}>{unitAfterBlank ? withUnit(line.main) : `${withUnit(line.main)} `}</Text>
-          {line.struck !== undefined ? <Text style={struck}>{withUnit(line.struck)}</Text> : null}
+        <Text key={i} style={UNPLACED} numberOfLines={1} testID={`${testID}.price${i}`}>
+          <Text style={[price, UNPLACED]}>
+            {unitAfterBlank ? withUnit(line.main) : `${withUnit(line.main)} `}
+          </Text>
+          {line.struck !== undefined ? <Text style={[struck, UNPLACED]}>{withUnit(line.struck)}</Text> : null}
         </Text>
       ))}
     </View>
@@ -277,7 +280,7 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
           />
         </View>
         <ButtonHolder buttons={buttons} count={3} props={props} testID={testID} />
-        <Text style={[styles.name, contentStyle]} numberOfLines={1} testID={`${testID}.name`}>
+        <Text style={[styles.name, contentStyle, UNPLACED]} numberOfLines={1} testID={`${testID}.name`}>
           {textOrEmpty(row.name)}
         </Text>
         <Text style={{ fontSize: size(13, 18) }}> </Text>
@@ -312,7 +315,7 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
     <EntranceView
       animation="fadeIn"
       delayMs={100}
-      style={[FADED_CARD.box, cardStyle]}
+      style={[FADED_CARD.box, cardStyle, UNPLACED]}
       testID={`${testID}.entrance`}
     >
       <Pressable onPress={tap} style={FADED_CARD.content} testID={testID}>
@@ -337,6 +340,7 @@ export default function ProductItem<T extends ProductRow>(props: ProductItemProp
             lunvik ? styles.lunvikName : styles.name,
             lunvik ? { color: '#111111' } : null,
             contentStyle,
+            UNPLACED,
           ]}
           numberOfLines={1}
           testID={`${testID}.name`}

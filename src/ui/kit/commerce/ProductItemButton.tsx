@@ -10,6 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Metrics } from '../../../core/theme';
 import { IconGlyph } from '../icons';
 import { themeMainColor } from '../tenantLook';
+import { UNPLACED } from './unplaced';
 
 export interface ProductItemButtonProps<T> {
   show?: boolean;
@@ -36,12 +37,18 @@ export default function ProductItemButton<T>({
   if (!show) return null;
   const material = icon === CART_GLYPH;
   return (
-    <Text style={styles.touch} onPress={() => onItemClick?.(data)} selectable={false} testID={testID}>
+    <Text
+      style={[styles.touch, UNPLACED]}
+      onPress={() => onItemClick?.(data)}
+      selectable={false}
+      testID={testID}
+    >
       <IconGlyph
         set={material ? 'MI' : 'ION'}
         name={icon}
         size={material ? MATERIAL_SIZE : ION_SIZE}
         color={themeMainColor()}
+        style={UNPLACED}
         testID={`${testID}.icon`}
       />
     </Text>

@@ -167,6 +167,27 @@ describe('ProductItem', () => {
     expect(q('card.buttons')).not.toBeNull();
   });
 
+  it.each([
+    // What the badges, the ribbon, the button holder and the picture are placed against.
+    ['the card', 'card', 'relative'],
+    ['the box of the picture and its badges', 'card.picture.parent', 'relative'],
+    ['the picture', 'card.picture', 'relative'],
+    ['the code badge', 'card.code', 'absolute'],
+    ['the button holder', 'card.buttons', 'absolute'],
+    // Nothing is placed against these, and they overlap nothing.
+    ['the fading box', 'card.entrance', 'static'],
+    ['a button', 'card.addToCart', 'static'],
+    ["a button's glyph", 'card.addToCart.icon', 'static'],
+    ['the name', 'card.name', 'static'],
+    ['the price lines', 'card.prices', 'static'],
+    ['a price line', 'card.price0', 'static'],
+  ])('on the web host %s (%s) is placed %s', (_what, id, position) => {
+    setKitParams([['product.customButtons', buttons([1, 1], [1, 1], [0, 0], [0, 0])]]);
+    render(<ProductItem data={row} texts={texts} testID="card" />);
+    const el = id.endsWith('.parent') ? q(id.slice(0, -'.parent'.length))!.parentElement! : q(id)!;
+    expect(getComputedStyle(el).position).toBe(position);
+  });
+
   it('shows the ribbon only on the standard card', () => {
     setKitParams([['variant.inventory', '1']]);
     const empty = { ...row, isOptions: false, inventoryQuantity: 0 };
