@@ -256,9 +256,9 @@ const sameProducts = (a: unknown, b: unknown): boolean =>
 
 /**
  * Whether a cell would draw the same. The list draws every mounted cell again each time it adds
- * a batch of cells below (a row of cards), and a screenful of rows above and below the one in
- * sight stays mounted: without this, each batch drew all of them again, each cell's box and row
- * box with it. Its children are made anew each time from its products, its index and the
+ * a batch of cells below (a row of cards), and about ten screens of rows above and below the one
+ * in sight stay mounted: without this, each batch drew all of them again, each cell's box and
+ * row box with it. Its children are made anew each time from its products, its index and the
  * drawing (`CellDrawing`, which draws the cell again when it changes); its focus handler calls
  * the list back with the cell's key.
  */
