@@ -14,6 +14,7 @@ import { Metrics } from '../../../core/theme';
 import { textOrEmpty } from '../../../core/utils/values';
 import BackBar from '../../../ui/kit/bars/BackBar';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
+import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import OrderItem from '../../../ui/kit/orders/OrderItem';
@@ -108,6 +109,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
         <FlatList
           ref={list}
           style={styles.list}
+          contentContainerStyle={STACKED_ROWS}
           data={state.orders as OrderRow[]}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -7,6 +7,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/appState';
+import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
@@ -71,6 +72,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       onEndReached={loadMore}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={SCREEN_ROWS}
+      contentContainerStyle={STACKED_ROWS}
       testID="newsList.list.view"
       renderItem={renderItem}
     />
