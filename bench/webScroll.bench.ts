@@ -22,7 +22,11 @@
  *
  * Run alone with `--trace=DIR` to also keep a Chromium performance trace of each scroll in DIR
  * (`scroll-1.json`, ...; they open in the browser's performance panel): tracing slows the page,
- * so the figures of such a run are not the bench's.
+ * so the figures of such a run are not the bench's. With `--cpu-slowdown=N` the browser runs each
+ * scroll's scripts and rendering N times slower (the engine's own throttle): frames over then count
+ * the frames whose work is over a 60 Hz frame's Nth part, a figure that follows a change to that work
+ * more than the shared machine's load does, for comparing one tree with another back to back; such
+ * a run's figures are not the bench's either.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -227,12 +231,27 @@ async function startTrace(page: Page): Promise<(() => Promise<void>) | null> {
   };
 }
 
+/** How much slower `--cpu-slowdown=N` asks the browser to run each scroll (none without it). */
+const CPU_SLOWDOWN = Number(process.argv.find((a) => a.startsWith('--cpu-slowdown='))?.slice(15) ?? 1);
+
+/** Slows the page's scripts and rendering as `--cpu-slowdown` asks; answers how to end it. */
+async function slowDown(page: Page): Promise<(() => Promise<void>) | null> {
+  if (!(CPU_SLOWDOWN > 1)) return null;
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return async () => {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.detach();
+  };
+}
+
 /** Scrolls the list under the pointer by the wheel until `done`, with every frame drawn meanwhile. */
 async function scrolled(
   page: Page,
   done: () => Promise<boolean>,
 ): Promise<{ frames: number[]; longTasks: number[] }> {
   const endTrace = await startTrace(page);
+  const endSlowDown = await slowDown(page);
   await page.evaluate(
     ([benchSrc]) => {
       const b = (0, eval)(benchSrc)() as Bench;
@@ -258,6 +277,7 @@ async function scrolled(
     },
     [`(${bench.toString()})`] as const,
   );
+  await endSlowDown?.();
   await endTrace?.();
   return out;
 }
@@ -273,7 +293,8 @@ function printScroll(what: string, { frames, longTasks }: { frames: number[]; lo
       `${over} over 16.7 ms (${((100 * over) / Math.max(1, frames.length)).toFixed(0)} %); ` +
       `tasks over 50 ms: ${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}; ` +
       `goal every frame within a 60 Hz frame (${FRAME_MS.toFixed(1)} ms, none dropped): ` +
-      `${over === 0 ? 'goal holds' : 'goal MISSED'}  [load ${load()}]`,
+      `${over === 0 ? 'goal holds' : 'goal MISSED'}  [load ${load()}]` +
+      (CPU_SLOWDOWN > 1 ? ` (slowed ${CPU_SLOWDOWN}×: not the bench's figure)` : ''),
   );
 }
 
