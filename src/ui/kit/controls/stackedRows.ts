@@ -3,11 +3,11 @@
  * history), for its `contentContainerStyle`.
  *
  * On the web host the toolkit draws a list's content as a flex column, and the browser lays a flex
- * column out again whole each time the list adds or drops a row: every row already drawn is
- * measured and placed again, twice over, so the layout of a scroll step grew with the rows the
- * list holds. The rows are views of their own (each a flex box) with nothing to grow or shrink, so
- * a plain block of them stacks them the same way, and the browser lays out only the rows that
- * changed. The phone hosts keep the toolkit's column.
+ * column out again whole each time the list adds or drops a row: every row it holds is laid out
+ * again, so each step of a scroll that draws new rows paid for all of them. The rows are views of
+ * their own (each a flex box) with nothing to grow or shrink, so a plain block of them stacks them
+ * at the same places and sizes, and the browser lays out only the rows that changed. The phone
+ * hosts keep the toolkit's column.
  */
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
