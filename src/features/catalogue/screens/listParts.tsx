@@ -41,6 +41,7 @@ import SideDrawer from '../../../ui/kit/controls/SideDrawer';
 import CategoryDrawerPanel from '../../../ui/kit/drawers/CategoryDrawerPanel';
 import { usePullToRefresh } from '../../../ui/kit/controls/pullToRefresh';
 import TabView from '../../../ui/kit/controls/TabView';
+import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import KS1574240310 from '../../../ui/kit/loaders/KS1574240310';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
@@ -358,7 +359,7 @@ export function ProductRows({
         initialNumToRender={screenRows(columns)}
         maxToRenderPerBatch={1}
         ListFooterComponent={footer ? <>{footer}</> : null}
-        contentContainerStyle={{ padding }}
+        contentContainerStyle={[STACKED_ROWS, { padding }]}
         testID={testID}
       />
     </CellDrawing.Provider>
