@@ -17,8 +17,16 @@
  * 50 ms, whole answer no slower than the one statement's read.
  *
  *   npm run bench webSearch
+ *
+ * Run alone with `--trace=DIR` to also keep a Chromium performance trace of one more search of
+ * each text (after the timed ones, so that no figure holds the tracing's cost) in DIR: the
+ * page's and the database worker's tasks, with a sampled profile of their scripts. With `--log`,
+ * that search's requests to the database worker and their answers are printed with their times
+ * (the page then logs every request it sends, so the figures of such a run are not the bench's).
  */
-import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr } from '../src/localdb/ProductMgr';
@@ -161,11 +169,112 @@ async function singleStatement(text: string): Promise<[string, unknown[]]> {
   return caught!;
 }
 
+/**
+ * In the page from its first script, when traces are kept: every request to the database worker
+ * and every answer, with the time it was sent or came (the statement's first words name it).
+ */
+function logDatabaseRequests(): void {
+  type Logged = { at: number; sent?: string; answered?: number[] };
+  const g = globalThis as unknown as { __sqlLog: Logged[]; Worker: typeof Worker };
+  g.__sqlLog = [];
+  const Original = g.Worker;
+  g.Worker = class extends Original {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      this.addEventListener('message', (e: MessageEvent) => {
+        const responses = (e.data as { responses?: { id: number }[] } | null)?.responses;
+        if (responses) g.__sqlLog.push({ at: performance.now(), answered: responses.map((r) => r.id) });
+      });
+    }
+    override postMessage(message: unknown, transfer?: unknown): void {
+      const requests = (
+        message as { requests?: { id: number; op: string; sql?: string; params?: unknown[] }[] }
+      )?.requests;
+      if (requests)
+        for (const r of requests)
+          g.__sqlLog.push({
+            at: performance.now(),
+            sent: `${r.id} ${r.op} ${(r.sql ?? '').replace(/\s+/g, ' ').slice(0, 70)} [${r.params?.length ?? 0}]`,
+          });
+      super.postMessage(message, transfer as Transferable[]);
+    }
+  };
+}
+
+/** Where `--trace=DIR` asks each traced search to be kept (none without it). */
+const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+
+const TRACE_CATEGORIES = [
+  // Tasks of every thread of the page (the database's worker included) and a sampled profile
+  // of their scripts.
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+].join(',');
+
+/** With `--log`, every request to the database worker during the traced searches is printed. */
+const LOG = process.argv.includes('--log');
+
+/** Reads a Chromium trace that the session is collecting to its end and keeps it in the file. */
+async function keepTrace(session: CDPSession, file: string): Promise<void> {
+  const complete = new Promise<string>((resolve) =>
+    session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
+  );
+  await session.send('Tracing.end');
+  const stream = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await session.send('IO.close', { handle: stream });
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, chunks.join(''));
+}
+
+/**
+ * With `--trace=DIR` or `--log`, one more search of the texts as `typed` asks it: its trace kept
+ * in `TRACE_DIR`, its requests to the database worker printed.
+ */
+async function traced(page: Page, texts: string[], name: string): Promise<void> {
+  if (TRACE_DIR === undefined && !LOG) return;
+  const session: CDPSession | undefined =
+    TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
+  await session?.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  const started = await page.evaluate(() => {
+    (globalThis as unknown as { __sqlLog: unknown[] }).__sqlLog.length = 0;
+    return performance.now();
+  });
+  const searched = await typed(page, texts);
+  const logged = await page.evaluate(
+    () =>
+      (globalThis as unknown as { __sqlLog: { at: number; sent?: string; answered?: number[] }[] }).__sqlLog,
+  );
+  const said = texts.map((t) => `"${t}"`).join(' then ');
+  if (session) {
+    const file = join(TRACE_DIR!, `search-${name}.json`);
+    await keepTrace(session, file);
+    await session.detach();
+    console.log(`  trace of ${said} (whole answer ${ms(searched.whole[0])}) kept in ${file}`);
+  } else console.log(`  requests of ${said} (whole answer ${ms(searched.whole[0])}):`);
+  if (LOG)
+    for (const entry of logged)
+      console.log(
+        `    ${(entry.at - started).toFixed(1).padStart(7)} ${entry.sent ? `ask ${entry.sent}` : `answered ${entry.answered!.join(' ')}`}`,
+      );
+}
+
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
   await withPhoneApp(
     'search',
-    { tenantFixture: 'large', initScript: `(${watchPage.toString()})();`, mainViewTimeoutMs: 300000 },
+    {
+      tenantFixture: 'large',
+      initScript: `(${watchPage.toString()})();${LOG ? `(${logDatabaseRequests.toString()})();` : ''}`,
+      mainViewTimeoutMs: 300000,
+    },
     async ({ context, page, url }) => {
       await page.evaluate(() =>
         (
@@ -190,6 +299,7 @@ async function main(): Promise<void> {
               statement,
             ] as const),
           );
+        await traced(page, [text], text);
         const best = (pick: (r: Searched) => number) => Math.min(...runs.map(pick));
         const first = best((r) => r.first[0]);
         const whole = best((r) => r.whole[0]);
@@ -206,6 +316,7 @@ async function main(): Promise<void> {
       }
       const typing: Searched[] = [];
       for (let i = 0; i < RUNS; i += 1) typing.push(await typed(page, ['c', 'ca']));
+      await traced(page, ['c', 'ca'], 'typing');
       const firstCa = Math.min(...typing.map((r) => r.first[1]));
       const wholeCa = Math.min(...typing.map((r) => r.whole[0]));
       const longest = Math.min(...typing.map((r) => r.longest));
