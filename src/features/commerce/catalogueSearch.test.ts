@@ -12,6 +12,7 @@ import { OptionMgr } from '../../localdb/OptionMgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
+import { IDS_PER_STATEMENT } from '../../localdb/values';
 import { SearchActions, SearchTypes } from '../catalogue';
 import { catalogueBindings } from './catalogueBindings';
 import { searchAllProduct, searchProduct } from './catalogueSearchWorkers';
@@ -318,6 +319,35 @@ describeOnEngines(
       for (let at = 1; at < step; at += 1)
         expect(events.indexOf(`rows ${at + 1} asked`)).toBeLessThan(events.indexOf(`fields ${at} in`));
       expect(events.indexOf(`fields ${step} in`)).toBeGreaterThan(events.indexOf(`rows ${step} in`));
+    });
+
+    it("asks every read of a step's fields at once, so that no later step's rows come between them", async () => {
+      configure({ product_viewByStaff: '1' });
+      const query = Database.queryDb.bind(Database);
+      const events: string[] = [];
+      let fields = 0;
+      vi.spyOn(Database, 'queryDb').mockImplementation(async (sql, params) => {
+        const options = /^SELECT DISTINCT itemId FROM VARIANT/.test(sql);
+        const at = options ? (fields += 1) : 0;
+        if (options) events.push(`fields ${at} asked`);
+        const rows = await query(sql, params);
+        if (options) events.push(`fields ${at} in`);
+        return rows;
+      });
+      // One step of the whole answer, which is more rows than one statement of ids takes.
+      vi.spyOn(ProductSearchMgr, 'searchStepsOf').mockImplementation((ids) => [
+        [...ids].sort((a, b) => a - b),
+      ]);
+      const expected = await decorate(await searchedOnRows(''), { options: true, catType: 0 });
+      expect(expected.length).toBeGreaterThan(IDS_PER_STATEMENT);
+      fields = 0;
+      events.length = 0;
+      expect(await wholeAnswerOf('content', '')).toEqual(expected);
+      // The first screenful's, then the step's, each of at most IDS_PER_STATEMENT ids.
+      const stepFields = Array.from({ length: fields - 1 }, (_, at) => at + 2);
+      expect(stepFields.length).toBe(Math.ceil(expected.length / IDS_PER_STATEMENT));
+      const firstIn = Math.min(...stepFields.map((at) => events.indexOf(`fields ${at} in`)));
+      for (const at of stepFields) expect(events.indexOf(`fields ${at} asked`)).toBeLessThan(firstIn);
     });
 
     it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(

@@ -13,6 +13,7 @@ import { immutable } from '../../core/store/createSlice';
 import type { AnyAction } from '../../core/store/types';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { ProductSearchMgr, SEARCH_ID_STEP, SEARCH_SCREENFUL } from '../../localdb/ProductSearchMgr';
+import { IDS_PER_STATEMENT } from '../../localdb/values';
 import { SearchActions } from '../catalogue';
 import { decorateOwnRows, isCategory, normaliseSearch, rowsOf, type Decoration } from './catalogueWorkers';
 import ProductActions from './ProductRedux';
@@ -49,6 +50,21 @@ function ownRecords(rows: Row[]): readonly Row[] {
  * a step to read.
  */
 export const STEPS_AHEAD = 2;
+
+/**
+ * A step's rows given their fields a part of at most `IDS_PER_STATEMENT` rows at a time, the
+ * reads of every part asked at once. Given all at once, a step's fields were read one statement
+ * of ids after the other, each asked when the one before had answered: the rows of a later step,
+ * asked meanwhile, ran in between, so each step's fields came only after two further steps' rows,
+ * and the engine then waited, step after step, for the page to make that step's records and
+ * ask again. Asked together, the fields' reads run right behind the rows being read.
+ */
+async function decorateInParts(rows: Row[], decoration: Decoration): Promise<Row[]> {
+  const parts: Promise<Row[]>[] = [];
+  for (let at = 0; at < rows.length; at += IDS_PER_STATEMENT)
+    parts.push(decorateOwnRows(rows.slice(at, at + IDS_PER_STATEMENT), decoration));
+  return (await Promise.all(parts)).flat();
+}
 
 /** The answers of reads already asked (the worker waits for them as for any call). */
 const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
@@ -98,7 +114,7 @@ function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean)
     const rows = rowsOf((yield* callTyped(rowsAnswer, asked[at]!)) as Row[]);
     asked[at] = undefined;
     // This step's field reads first, then the rows of the step after those asked, each behind the other.
-    const fields = rows.length > 0 ? ahead(decorateOwnRows(rows, decoration)) : undefined;
+    const fields = rows.length > 0 ? ahead(decorateInParts(rows, decoration)) : undefined;
     asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
     if (!fields) continue;
     for (const row of ownRecords(yield* callTyped(fieldsAnswer, fields))) {
