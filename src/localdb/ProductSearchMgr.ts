@@ -194,6 +194,22 @@ function rowsOfTexts(read: readonly Row[]): Row[] | undefined {
 const OF_IDS = `WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
     GROUP BY p.productId ORDER BY p.productId`;
 
+/**
+ * Where a row of a step stands in the answer's order (`p.sort` downwards), read beside its fields
+ * for rows read without their ids' order (`searchAllProductOfCandidates`): `SORT_CLASS` ranks the
+ * engine's kinds of value as its order does (0 none, 1 a number, 2 a text, 3 a blob), and
+ * `SORT_VALUE` holds a value that compares on the page as the engine compares it within its kind:
+ * a number as it is (an integer beyond the page's exact range as its digits, made a bigint on the
+ * page), a text or a blob as its bytes in hexadecimal, whose order is theirs byte after byte.
+ */
+const SORT_CLASS = 'sortClass';
+const SORT_VALUE = 'sortValue';
+const ORDER_FIELDS = `CASE typeof(p.sort) WHEN 'null' THEN 0 WHEN 'integer' THEN 1 WHEN 'real' THEN 1
+      WHEN 'text' THEN 2 ELSE 3 END AS ${SORT_CLASS},
+    CASE WHEN typeof(p.sort) IN ('text', 'blob') THEN hex(p.sort)
+      WHEN typeof(p.sort) = 'integer' AND p.sort NOT BETWEEN -${Number.MAX_SAFE_INTEGER} AND ${Number.MAX_SAFE_INTEGER}
+      THEN CAST(p.sort AS TEXT) ELSE p.sort END AS ${SORT_VALUE}`;
+
 const SQL = {
   searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
@@ -213,6 +229,9 @@ const SQL = {
   searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} ${OF_IDS}`,
   /** As `searchAllProductOfIds`, the texts as one JSON text a row (`STEP_FIELDS`). */
   searchAllProductOfIdsTexts: `SELECT ${STEP_FIELDS} ${LIST_FROM} ${OF_IDS}`,
+  /** As `searchAllProductOfIds` and `searchAllProductOfIdsTexts`, with each row's order (`ORDER_FIELDS`). */
+  searchAllProductOfCandidates: `SELECT ${SEARCH_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_IDS}`,
+  searchAllProductOfCandidatesTexts: `SELECT ${STEP_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_IDS}`,
 };
 
 /**
@@ -261,15 +280,73 @@ async function matchesFrom(
 }
 
 /**
- * How many candidates of the index of the names by trigrams a text may have for its ids to be
- * read in one statement (`searchAllProductIds`) rather than along the order's index step by step:
- * the statement reads each candidate's order from its row, about 5 µs a candidate on the large
- * tenant, so 10,000 take about as long as one walk of that tenant's whole order, and fewer less.
+ * How many candidates of the index of the names by trigrams a text may have for its rows to be
+ * read as candidates (`nameCandidates`, `searchAllProductOfCandidates`) rather than by ids found
+ * along the order's index: their order is then worked out on the page at the end, a few
+ * milliseconds for 10,000 rows, which a much longer answer would turn into a long task; and a
+ * candidate that the pattern does not match costs its row's read in vain.
  */
 export const FEW_CANDIDATES = 10_000;
 
-/** The candidates of the index by trigrams (bound: query), counted no further than the bound. */
-const CANDIDATES_UP_TO = `SELECT count(*) AS candidates FROM (${TRIGRAM_CANDIDATES} LIMIT ?)`;
+/** The candidates of the index by trigrams (bound: query, then how many at most). */
+const CANDIDATES_UP_TO = `${TRIGRAM_CANDIDATES} LIMIT ?`;
+
+/** A row's place in the answer's order, as read with it (`ORDER_FIELDS`). */
+export interface SearchOrder {
+  readonly rank: number;
+  readonly value: unknown;
+}
+
+/** The order read with a row (`ORDER_FIELDS`), as the page compares it. */
+function orderOf(row: Row): SearchOrder {
+  const rank = Number(row[SORT_CLASS]);
+  const value = row[SORT_VALUE];
+  return { rank, value: rank === 1 && typeof value === 'string' ? BigInt(value) : value };
+}
+
+/** Ascending order of two values of one kind (numbers and bigints alike, or texts of hexadecimal). */
+const ascending = (a: unknown, b: unknown): number =>
+  (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
+
+/** A step's rows with the order of each (`searchAllProductOfCandidates`). */
+export interface OrderedRows {
+  readonly rows: ProductListRow[];
+  /** By product id. */
+  readonly orders: Map<number, SearchOrder>;
+}
+
+/** A row of the answer's fields alone, in their order, of a row read with more columns. */
+function answerFieldsOf(from: Row): Row {
+  const row: Row = { ...ROW_TEMPLATE };
+  for (const field of FIELDS) row[field.name] = from[field.name];
+  return row;
+}
+
+/**
+ * The rows of the answer among the ids (a JSON list) read by the statement of their texts as
+ * JSON, or by that of their fields as columns where JSON would not hold them exactly; `keep` is
+ * handed the rows as the statement that answered read them.
+ */
+async function rowsOfIds(
+  texts: string,
+  columns: string,
+  values: readonly unknown[],
+  keep?: (read: readonly Row[]) => void,
+): Promise<Row[]> {
+  try {
+    const found = await read(texts, values, true);
+    const made = rowsOfTexts(found);
+    if (made) {
+      keep?.(found);
+      return made;
+    }
+  } catch {
+    // A value JSON cannot hold (a blob): the fields as columns, below.
+  }
+  const found = await read(columns, values, true);
+  keep?.(found);
+  return found;
+}
 
 export const ProductSearchMgr = {
   /**
@@ -292,19 +369,21 @@ export const ProductSearchMgr = {
   },
 
   /**
-   * True when the text has a run of three characters that the index of the names by trigrams
-   * finds in at most `bound` names, so that its ids are quicker read at once by that index
-   * (`searchAllProductIdPage`'s `fewMatches`) than along the order. False without the index.
+   * The candidates of the index of the names by trigrams for the text (the rowids, that is the
+   * product ids, of every name that holds each run of three characters of it; a superset of the
+   * answer's), when it finds at most `bound`: read this way, a text that few names hold needs no
+   * read of its ids in the answer's order (`searchAllProductOfCandidates`). None when it finds
+   * more, for a text without a run of three, or without the whole index.
    */
-  async fewNameCandidates(text: unknown, bound: number = FEW_CANDIDATES): Promise<boolean> {
+  async nameCandidates(text: unknown, bound: number = FEW_CANDIDATES): Promise<number[] | undefined> {
     const query = trigramMatch(text);
-    if (query === undefined) return false;
+    if (query === undefined) return undefined;
     try {
-      const [counted] = await read(CANDIDATES_UP_TO, [query, bound + 1], true);
-      return Number(counted?.candidates) <= bound;
+      const found = await read(CANDIDATES_UP_TO, [query, bound + 1], true);
+      return found.length <= bound ? found.map((row) => Number(row.rowid)) : undefined;
     } catch {
       // No index by trigrams on this file (yet).
-      return false;
+      return undefined;
     }
   },
 
@@ -370,12 +449,57 @@ export const ProductSearchMgr = {
   async searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
     if (ids.length === 0) return [];
     const values = [JSON.stringify(ids), containsPattern(text)];
-    let made: Row[] | undefined;
-    try {
-      made = rowsOfTexts(await read(SQL.searchAllProductOfIdsTexts, values, true));
-    } catch {
-      // A value JSON cannot hold (a blob): the fields as columns, below.
-    }
-    return (made ?? (await read(SQL.searchAllProductOfIds, values, true))) as unknown as ProductListRow[];
+    return (await rowsOfIds(
+      SQL.searchAllProductOfIdsTexts,
+      SQL.searchAllProductOfIds,
+      values,
+    )) as unknown as ProductListRow[];
+  },
+
+  /**
+   * As `searchAllProductOfIds`, for ids not in the answer's order (a step of `nameCandidates`):
+   * the same rows, in the order of their ids, each with its place in the answer's order, which
+   * `inAnswerOrder` puts them in. The order comes with the rows, so that no read of the ids in
+   * that order (each candidate's row read once more) is needed. Rejects when it cannot run.
+   */
+  async searchAllProductOfCandidates(text: unknown, ids: readonly number[]): Promise<OrderedRows> {
+    const orders = new Map<number, SearchOrder>();
+    if (ids.length === 0) return { rows: [], orders };
+    const values = [JSON.stringify(ids), containsPattern(text)];
+    const made = await rowsOfIds(
+      SQL.searchAllProductOfCandidatesTexts,
+      SQL.searchAllProductOfCandidates,
+      values,
+      (found) => {
+        for (const row of found) orders.set(Number(row.productId), orderOf(row));
+      },
+    );
+    // Rows made of the texts as JSON hold the answer's fields alone; those read as columns, the order too.
+    const rows = made.map(
+      (row) => (SORT_CLASS in row ? answerFieldsOf(row) : row) as unknown as ProductListRow,
+    );
+    return { rows, orders };
+  },
+
+  /**
+   * The rows in the answer's order (`p.sort` downwards, then the id downwards), each by its
+   * order read with it (`searchAllProductOfCandidates`), as the engine's order puts them: blobs
+   * first, then texts, then numbers, each kind in its own order, and the products without a sort
+   * last.
+   */
+  inAnswerOrder<T extends { readonly productId?: unknown }>(
+    rows: readonly T[],
+    orders: ReadonlyMap<number, SearchOrder>,
+  ): T[] {
+    const keyed = rows.map((row) => ({
+      row,
+      id: Number(row.productId),
+      order: orders.get(Number(row.productId))!,
+    }));
+    keyed.sort(
+      (a, b) =>
+        b.order.rank - a.order.rank || ascending(b.order.value, a.order.value) || ascending(b.id, a.id),
+    );
+    return keyed.map((entry) => entry.row);
   },
 };

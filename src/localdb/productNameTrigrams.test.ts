@@ -127,15 +127,19 @@ describeOnEngines('Product search by the names index', { rows }, (db) => {
     ['a run of three in more names than the bound', 'phe', 1, false],
     ['a run of three in no name', 'xyz', 0, true],
     ['a text without a run of three', 'ca', 100, false],
-  ])('counts the candidates of %s', async (_, text, bound, few) => {
-    expect(await ProductSearchMgr.fewNameCandidates(text, bound)).toBe(few);
+  ])('finds the candidates of %s', async (_, text, bound, few) => {
+    const candidates = await ProductSearchMgr.nameCandidates(text, bound);
+    expect(candidates !== undefined).toBe(few);
+    // Every product of the answer is among them.
+    if (candidates)
+      expect(candidates).toEqual(expect.arrayContaining(ids(await ProductMgr.searchAllProduct(text))));
   });
 
   it('finds no few candidates without the whole index', async () => {
     await Database.queryDbOrFail(`DROP VIEW "${READY}"`);
-    expect(await ProductSearchMgr.fewNameCandidates('phe', 100)).toBe(false);
+    expect(await ProductSearchMgr.nameCandidates('phe', 100)).toBeUndefined();
     await dropIndex().catch(() => undefined);
-    expect(await ProductSearchMgr.fewNameCandidates('phe', 100)).toBe(false);
+    expect(await ProductSearchMgr.nameCandidates('phe', 100)).toBeUndefined();
   });
 
   it('narrows by the index for a run of three characters, and not for shorter texts', async () => {

@@ -451,11 +451,44 @@ describeOnEngines(
       ['an integer beyond the safe range', 'staffId', '9007199254740993'],
       ['the largest number', 'mass', '1.7976931348623157e308'],
     ])('a whole answer holds %s exactly as the rows read before (%s)', async (_, column, value) => {
-      // Product 12 has two default variants, so that the grouped rows hold the value too.
+      // Product 12 has two default variants, so that the grouped rows hold the value too. Both
+      // texts find it: "ca" by its ids in the answer's order, "phe" by the few names that hold it.
       await Database.queryDbOrFail(`UPDATE PRODUCT SET ${column} = ${value} WHERE productId = 12`);
-      const expected = await decorate(await searchedOnRows('ca'), {});
-      expect(expected.map((row) => row.productId)).toContain(12);
-      expect(await wholeAnswerOf('product', 'ca')).toEqual(expected);
+      for (const text of ['ca', 'phe']) {
+        const expected = await decorate(await searchedOnRows(text), {});
+        expect(expected.map((row) => row.productId)).toContain(12);
+        expect(await wholeAnswerOf('product', text)).toEqual(expected);
+      }
+    });
+
+    it.each([
+      ['texts, compared byte after byte', ["'b'", "'a'", "'ab'", "'é'", "'z'", "'B'", "'🍜'", "'｡'"]],
+      ['blobs', ["x'00ff'", "x'00'", "x'ff'", "x''", "x'0100'", "x'80'", "x'09'", "x'10'"]],
+      ['numbers of both kinds', ['1.5', '1', '2', '-3', '0.1 + 0.2', '-0.5']],
+      [
+        'integers beyond the exact range of the page',
+        [
+          '9007199254740993',
+          '9007199254740992',
+          '9007199254740994',
+          '-9007199254740993',
+          '9.007199254740992e15',
+        ],
+      ],
+      ['every kind at once, and none', ['NULL', "'a'", "x'61'", '7', '7.5', '9223372036854775807']],
+    ])('a text that few names hold answers in the order of its sorts with %s', async (_, sorts) => {
+      const few = vi.spyOn(ProductSearchMgr, 'searchAllProductOfCandidates');
+      const ids = (await searchedOnRows('phe')).map((row) => Number(row.productId));
+      expect(ids.length).toBeGreaterThan(2 * sorts.length);
+      // Two products of each sort, so that equal sorts meet too.
+      for (let at = 0; at < 2 * sorts.length; at += 1)
+        await Database.queryDbOrFail(
+          `UPDATE PRODUCT SET sort = ${sorts[at % sorts.length]} WHERE productId = ?`,
+          [ids[at]],
+        );
+      const expected = await decorate(await searchedOnRows('phe'), {});
+      expect(await wholeAnswerOf('product', 'phe')).toEqual(expected);
+      expect(few).toHaveBeenCalled();
     });
 
     it('the latest product search wins: nothing of an earlier one shows after it is asked', async () => {

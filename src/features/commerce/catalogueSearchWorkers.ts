@@ -12,7 +12,12 @@ import { callTyped } from '../../core/store/callTyped';
 import { immutable } from '../../core/store/createSlice';
 import type { AnyAction } from '../../core/store/types';
 import { ProductMgr } from '../../localdb/ProductMgr';
-import { ProductSearchMgr, SEARCH_ID_STEP, SEARCH_SCREENFUL } from '../../localdb/ProductSearchMgr';
+import {
+  ProductSearchMgr,
+  SEARCH_ID_STEP,
+  SEARCH_SCREENFUL,
+  type SearchOrder,
+} from '../../localdb/ProductSearchMgr';
 import { IDS_PER_STATEMENT } from '../../localdb/values';
 import { SearchActions } from '../catalogue';
 import { decorateOwnRows, isCategory, normaliseSearch, rowsOf, type Decoration } from './catalogueWorkers';
@@ -70,43 +75,63 @@ async function decorateInParts(rows: Row[], decoration: Decoration): Promise<Row
 const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
 const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 
+const candidatesAnswer = (read: Promise<number[] | undefined>): Promise<number[] | undefined> => read;
+
 /**
  * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
  * order, `SEARCH_ID_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as
  * far as the step's last id and reads no wide row), then their rows a step of ids at a time in the
  * ids' own order (`ProductSearchMgr.searchStepsOf`, the order in which the table holds the rows, so
- * a step reads its rows page after page), each row put in its id's place of the answer. The rows
+ * a step reads its rows page after page), each row put in its id's place of the answer. A text
+ * that the index of the names by trigrams finds in few names (`candidates`, asked by the caller
+ * as soon as the first screenful is read, `ProductSearchMgr.nameCandidates`) needs no ids in the
+ * answer's order: the rows of those candidates are read a step at a time with their order
+ * (`ProductSearchMgr.searchAllProductOfCandidates`) and put in it at the end. The rows
  * of `STEPS_AHEAD` steps are asked at once, and each further step's as soon as the first of them
  * is in, after the reads of that step's fields, so that the engine reads the next steps while the
  * page makes this one's records. A newer search that cancels this one (latest wins) asks no
- * further read, and what was asked ahead of it is at most the steps asked. Each step's rows are few enough to become row objects, get
- * their fields and be made read-only (which the store then takes as they are) without holding
- * the page. `fewMatches`: the text's first screenful was not found among the first products, so
- * the answer is likely short; it is also read as short when the index by trigrams has few
- * candidates for it (`ProductSearchMgr.fewNameCandidates`). Rows in the answer's order, read-only.
+ * further read, and what was asked ahead of it is at most the steps asked. Each step's rows are
+ * few enough to become row objects, get their fields and be made read-only (which the store then
+ * takes as they are) without holding the page. `fewMatches`: the text's first screenful was not
+ * found among the first products, so the answer is likely short. Rows in the answer's order,
+ * read-only.
  */
-function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean): Step<readonly Row[]> {
-  // Each id's place in the answer (an id met again after a write moved its product keeps its first).
+function* wholeAnswer(
+  text: string,
+  decoration: Decoration,
+  fewMatches: boolean,
+  candidates: Promise<number[] | undefined>,
+): Step<readonly Row[]> {
+  const few = yield* callTyped(candidatesAnswer, candidates);
+  // Each id's place in the answer (an id met again after a write moved its product keeps its
+  // first), or, for the candidates, each row's order as read with it.
   const places = new Map<number, number>();
-  let page = yield* callTyped(
-    ProductSearchMgr.searchAllProductIdPage,
-    text,
-    undefined,
-    SEARCH_ID_STEP,
-    fewMatches || (yield* callTyped(ProductSearchMgr.fewNameCandidates, text)),
-  );
-  for (;;) {
-    for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
-    if (!page.next) break;
-    page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_ID_STEP);
+  const orders = new Map<number, SearchOrder>();
+  if (!few) {
+    let page = yield* callTyped(
+      ProductSearchMgr.searchAllProductIdPage,
+      text,
+      undefined,
+      SEARCH_ID_STEP,
+      fewMatches,
+    );
+    for (;;) {
+      for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
+      if (!page.next) break;
+      page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_ID_STEP);
+    }
   }
-  // A product that has no default variant, or no longer matches, leaves its place empty.
-  const answer = new Array<Row | undefined>(places.size);
-  const steps = ProductSearchMgr.searchStepsOf([...places.keys()]);
+  const steps = ProductSearchMgr.searchStepsOf(few ?? [...places.keys()]);
+  const read = (ids: number[]): Promise<unknown[]> =>
+    few
+      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids).then((step) => {
+          for (const [id, order] of step.orders) orders.set(id, order);
+          return step.rows;
+        })
+      : ProductSearchMgr.searchAllProductOfIds(text, ids);
   const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
-    at < steps.length
-      ? ahead(ProductSearchMgr.searchAllProductOfIds(text, steps[at]) as Promise<unknown[]>)
-      : undefined;
+    at < steps.length ? ahead(read(steps[at])) : undefined;
+  const taken: Row[] = [];
   // The rows asked and not yet taken: those of the step at hand and of the steps after it.
   const asked: (Promise<unknown[]> | undefined)[] = [];
   for (let at = 0; at < STEPS_AHEAD; at += 1) asked.push(rowsOfStep(at));
@@ -116,14 +141,25 @@ function* wholeAnswer(text: string, decoration: Decoration, fewMatches: boolean)
     // This step's field reads first, then the rows of the step after those asked, each behind the other.
     const fields = rows.length > 0 ? ahead(decorateInParts(rows, decoration)) : undefined;
     asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
-    if (!fields) continue;
-    for (const row of ownRecords(yield* callTyped(fieldsAnswer, fields))) {
-      const place = places.get(Number(row.productId));
-      if (place !== undefined) answer[place] = row;
-    }
+    if (fields) taken.push(...ownRecords(yield* callTyped(fieldsAnswer, fields)));
+  }
+  if (few) return Object.freeze(ProductSearchMgr.inAnswerOrder(taken, orders));
+  // A product that has no default variant, or no longer matches, leaves its place empty.
+  const answer = new Array<Row | undefined>(places.size);
+  for (const row of taken) {
+    const place = places.get(Number(row.productId));
+    if (place !== undefined) answer[place] = row;
   }
   return Object.freeze(answer.filter((row): row is Row => row !== undefined));
 }
+
+/**
+ * The text's candidates of the index of the names by trigrams (`ProductSearchMgr.nameCandidates`),
+ * asked right after the first screenful's reads, so that the engine reads them while the page
+ * puts that screenful, and the screenful waits for nothing more than before.
+ */
+const candidatesOf = (text: string): Promise<number[] | undefined> =>
+  ahead(ProductSearchMgr.nameCandidates(text));
 
 /**
  * The product search, within a category or over the whole catalogue. Over the whole catalogue the
@@ -144,10 +180,11 @@ export function* searchProduct(action: AnyAction): Step<void> {
       const first = rowsOf(
         (yield* callTyped(ProductSearchMgr.searchAllProductFirst, text)) as unknown as Row[] | null,
       );
-      if (first.length === SEARCH_SCREENFUL) {
-        yield put(ProductActions.searchProductFirstRows(yield* callTyped(decorateOwnRows, first, {})));
-      }
-      products = yield* wholeAnswer(text, {}, first.length < SEARCH_SCREENFUL);
+      const full = first.length === SEARCH_SCREENFUL;
+      const fields = full ? ahead(decorateOwnRows(first, {})) : undefined;
+      const candidates = candidatesOf(text);
+      if (fields) yield put(ProductActions.searchProductFirstRows(yield* callTyped(fieldsAnswer, fields)));
+      products = yield* wholeAnswer(text, {}, !full, candidates);
     }
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
@@ -173,14 +210,15 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
     const text = normaliseSearch(action.filterSearch);
     const firstRead = yield* callTyped(ProductSearchMgr.searchAllProductFirst, text);
     const first = rowsOf(firstRead as unknown as Row[] | null);
-    if (first.length === SEARCH_SCREENFUL) {
-      yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(contentSearchRows, first)));
+    const full = first.length === SEARCH_SCREENFUL;
+    const fields = full ? ahead(contentSearchRows(first)) : undefined;
+    const candidates = candidatesOf(text);
+    if (fields) {
+      yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(fieldsAnswer, fields)));
       firstShown = true;
     }
     yield put(
-      SearchActions.searchAllProductSuccess(
-        yield* wholeAnswer(text, CONTENT_SEARCH, first.length < SEARCH_SCREENFUL),
-      ),
+      SearchActions.searchAllProductSuccess(yield* wholeAnswer(text, CONTENT_SEARCH, !full, candidates)),
     );
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
