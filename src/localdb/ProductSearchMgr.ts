@@ -187,12 +187,16 @@ function rowsOfTexts(read: readonly Row[]): Row[] | undefined {
 }
 
 /**
- * The rows of the answer among the bound ids (a JSON list), tested again as the answer tests
- * them (a write since the ids were read may have changed a product), in the order of their ids:
- * the order the rows are met in, so that no sort is needed.
+ * The rows of the answer among the bound ids (a JSON list) of the key (the product's id, or its
+ * rowid for the candidates of the index of the names by trigrams), tested again as the answer
+ * tests them (a write since the ids were read may have changed a product), in the order of their
+ * ids: the order the rows are met in, so that no sort is needed.
  */
-const OF_IDS = `WHERE p.productId IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
+const among = (key: 'p.productId' | 'p.rowid'): string =>
+  `WHERE ${key} IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
     GROUP BY p.productId ORDER BY p.productId`;
+const OF_IDS = among('p.productId');
+const OF_ROWIDS = among('p.rowid');
 
 /**
  * Where a row of a step stands in the answer's order (`p.sort` downwards), read beside its fields
@@ -230,8 +234,8 @@ const SQL = {
   /** As `searchAllProductOfIds`, the texts as one JSON text a row (`STEP_FIELDS`). */
   searchAllProductOfIdsTexts: `SELECT ${STEP_FIELDS} ${LIST_FROM} ${OF_IDS}`,
   /** As `searchAllProductOfIds` and `searchAllProductOfIdsTexts`, with each row's order (`ORDER_FIELDS`). */
-  searchAllProductOfCandidates: `SELECT ${SEARCH_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_IDS}`,
-  searchAllProductOfCandidatesTexts: `SELECT ${STEP_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_IDS}`,
+  searchAllProductOfCandidates: `SELECT ${SEARCH_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_ROWIDS}`,
+  searchAllProductOfCandidatesTexts: `SELECT ${STEP_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_ROWIDS}`,
 };
 
 /**
@@ -369,9 +373,9 @@ export const ProductSearchMgr = {
   },
 
   /**
-   * The candidates of the index of the names by trigrams for the text (the rowids, that is the
-   * product ids, of every name that holds each run of three characters of it; a superset of the
-   * answer's), when it finds at most `bound`: read this way, a text that few names hold needs no
+   * The candidates of the index of the names by trigrams for the text (the rowids of the
+   * products whose name holds each run of three characters of it: a superset of the answer's),
+   * when it finds at most `bound`: read this way, a text that few names hold needs no
    * read of its ids in the answer's order (`searchAllProductOfCandidates`). None when it finds
    * more, for a text without a run of three, or without the whole index.
    */
@@ -457,8 +461,8 @@ export const ProductSearchMgr = {
   },
 
   /**
-   * As `searchAllProductOfIds`, for ids not in the answer's order (a step of `nameCandidates`):
-   * the same rows, in the order of their ids, each with its place in the answer's order, which
+   * As `searchAllProductOfIds`, for the rowids of a step of `nameCandidates` (not in the
+   * answer's order): the same rows, in the order of their ids, each with its place in the answer's order, which
    * `inAnswerOrder` puts them in. The order comes with the rows, so that no read of the ids in
    * that order (each candidate's row read once more) is needed. Rejects when it cannot run.
    */
