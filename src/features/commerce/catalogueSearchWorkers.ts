@@ -131,7 +131,12 @@ function* wholeAnswer(
       : ProductSearchMgr.searchAllProductOfIds(text, ids);
   const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
     at < steps.length ? ahead(read(steps[at])) : undefined;
+  // The candidates' rows, put in order at the end; or the answer, each row put in its id's place
+  // as its step comes (put all at the end, the one-letter search's 68,000 rows held the page for
+  // 50 ms and more in one go). A product that has no default variant, or no longer matches,
+  // leaves its place empty.
   const taken: Row[] = [];
+  const answer = new Array<Row | undefined>(few ? 0 : places.size);
   // The rows asked and not yet taken: those of the step at hand and of the steps after it.
   const asked: (Promise<unknown[]> | undefined)[] = [];
   for (let at = 0; at < STEPS_AHEAD; at += 1) asked.push(rowsOfStep(at));
@@ -141,15 +146,16 @@ function* wholeAnswer(
     // This step's field reads first, then the rows of the step after those asked, each behind the other.
     const fields = rows.length > 0 ? ahead(decorateInParts(rows, decoration)) : undefined;
     asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
-    if (fields) taken.push(...ownRecords(yield* callTyped(fieldsAnswer, fields)));
+    if (!fields) continue;
+    const records = ownRecords(yield* callTyped(fieldsAnswer, fields));
+    if (few) taken.push(...records);
+    else
+      for (const row of records) {
+        const place = places.get(Number(row.productId));
+        if (place !== undefined) answer[place] = row;
+      }
   }
   if (few) return Object.freeze(ProductSearchMgr.inAnswerOrder(taken, orders));
-  // A product that has no default variant, or no longer matches, leaves its place empty.
-  const answer = new Array<Row | undefined>(places.size);
-  for (const row of taken) {
-    const place = places.get(Number(row.productId));
-    if (place !== undefined) answer[place] = row;
-  }
   return Object.freeze(answer.filter((row): row is Row => row !== undefined));
 }
 
