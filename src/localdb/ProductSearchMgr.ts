@@ -76,9 +76,12 @@ const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
  * How many products of a search's answer one step of reading it whole reads
  * (`searchAllProductOfIds`): few enough to be turned into row objects and records without
  * holding the page (on the large tenant a step of 2,500 held it up to 60 ms, one of 1,000 about
- * 25).
+ * 25). With the engine on the page's own thread, a step's records, the next step's row objects
+ * and the statements asked meanwhile fall in one task: 40-50 ms for a step of 1,000 of the
+ * one-letter search, about 20-28 for one of 500. With the engine in its worker, the whole answer
+ * takes as long in steps of 500 as of 1,000: the engine always has the steps asked ahead to read.
  */
-export const SEARCH_STEP = 1000;
+export const SEARCH_STEP = 500;
 
 /**
  * How many of a search's ids one step of finding them finds (`searchAllProductIdPage`). A step
