@@ -201,6 +201,25 @@ describe('product handlers', () => {
     expect(field in run(at(before), action)).toBe(false);
   });
 
+  it.each([
+    ['its cancel (the first page again)', creators.newProductRequest(-1)],
+    ['a first page with ratings', creators.newProductAndRatingRequest(-1)],
+    ['a filtered first page', creators.newProductWithFilterRequest({})],
+  ])('a search ended by %s puts none of its rows when they come', (_name, page) => {
+    const firstPage = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const found = [{ id: 5 }];
+    const ended = run(INITIAL_STATE, creators.searchProductRequest('ca', -1), page);
+    expect(ended.fetchingSearch).toBe(false);
+    const paged = run(ended, creators.newProductSuccess(firstPage));
+    const late = run(paged, creators.searchProductFirstRows(found), creators.searchProductSuccess(found));
+    expect(late.products).toBe(paged.products);
+    expect(late.fetching).toBe(false);
+    // A search of its own still puts its rows.
+    expect(
+      run(late, creators.searchProductRequest('ca', -1), creators.searchProductSuccess(found)).products,
+    ).toEqual(found);
+  });
+
   it('keeps the references of the fields it does not name, and of an unchanged one', () => {
     const state = run(INITIAL_STATE, creators.searchProductSuccess(rows));
     const next = run(state, creators.setFilterForProduct(state.filter));

@@ -51,6 +51,11 @@ export interface ProductState {
   readonly fetchingLoadMore: boolean;
   readonly fetching: boolean;
   readonly fetchingSearch: boolean;
+  /**
+   * A first page was asked for while the search ran (its cancel, another category): the search's
+   * rows, still being read, must not replace that page when they come.
+   */
+  readonly searchEnded: boolean;
   readonly productHomePage: unknown;
   readonly favouriteProducts: unknown;
   /** The last read of the favourite products failed (the list stays as it was). */
@@ -139,6 +144,7 @@ function initialState(): ProductState {
     fetchingLoadMore: false,
     fetching: false,
     fetchingSearch: false,
+    searchEnded: false,
     productHomePage: [],
     favouriteProducts: [],
     specialProducts: [],
@@ -238,6 +244,10 @@ const same = (fields: readonly string[], constants: Patch = {}): Handler<Product
   take(Object.fromEntries(fields.map((f) => [f, f])), constants);
 
 const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/** A first page asked for while a search runs ends that search (see `searchEnded`). */
+const endsSearch = (state: ProductState): Patch =>
+  state.fetchingSearch ? { fetchingSearch: false, searchEnded: true } : {};
 
 /** The last element of a copy of the list dropped; an empty list stays empty. */
 const pop =
@@ -563,17 +573,26 @@ const slice = createSlice({
         fetchingLoadMore: false,
       });
     },
-    newProductRequest: same(['categoryId'], {
-      fetchingProduct: true,
-      products: [],
-      newProducts: [],
-      popularProducts: [],
-      bestSellProducts: [],
-      offset: 0,
-      endReached: false,
-    }),
+    newProductRequest: (state, action) =>
+      patched(state, {
+        categoryId: action.categoryId,
+        fetchingProduct: true,
+        ...endsSearch(state),
+        products: [],
+        newProducts: [],
+        popularProducts: [],
+        bestSellProducts: [],
+        offset: 0,
+        endReached: false,
+      }),
     newProductSuccess: firstPage,
-    newProductAndRatingRequest: same(['categoryId'], { fetchingProduct: true, products: [] }),
+    newProductAndRatingRequest: (state, action) =>
+      patched(state, {
+        categoryId: action.categoryId,
+        fetchingProduct: true,
+        ...endsSearch(state),
+        products: [],
+      }),
     newProductAndRatingSuccess: (state, action) =>
       patched(state, {
         products: action.data,
@@ -582,7 +601,7 @@ const slice = createSlice({
         fetchingProduct: false,
       }),
     moreProductWithFilterRequest: marks(BUSY),
-    newProductWithFilterRequest: marks(BUSY),
+    newProductWithFilterRequest: (state) => patched(state, { ...BUSY, ...endsSearch(state) }),
     getProductSpecialRequest: marks({
       fetchingProduct: true,
       newProducts: [],
@@ -594,10 +613,14 @@ const slice = createSlice({
     }),
     productHomePageRequest: same(['categoryId'], BUSY),
     productHomePageSuccess: take({ productHomePage: 'data' }, DONE),
-    searchProductRequest: marks({ fetching: true, fetchingSearch: true }),
-    searchProductSuccess: same(['products'], { fetching: false, fetchingSearch: false }),
+    searchProductRequest: marks({ fetching: true, fetchingSearch: true, searchEnded: false }),
+    searchProductSuccess: (state, action) =>
+      state.searchEnded
+        ? patched(state, { fetching: false, searchEnded: false })
+        : patched(state, { products: action.products, fetching: false, fetchingSearch: false }),
     // A search's first screenful: shown while the search still runs (its lists ask no next page).
-    searchProductFirstRows: same(['products']),
+    searchProductFirstRows: (state, action) =>
+      state.searchEnded ? state : patched(state, { products: action.products }),
     searchProductFailure: marks(DONE),
     getMaxMinPrice: marks(DONE),
     getMaxMinPriceSuccess: (state, action) => {
