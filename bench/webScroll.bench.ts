@@ -28,11 +28,11 @@
  * more than the shared machine's load does, for comparing one tree with another back to back; such
  * a run's figures are not the bench's either.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
 import { byTestId, load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
+import { keepPageTrace } from './chromiumTrace';
 
 const TAP_GOAL_MS = 100;
 /**
@@ -194,41 +194,11 @@ const productsHeld = (page: Page): Promise<number> =>
 const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 let traces = 0;
 
-const TRACE_CATEGORIES = [
-  // The page's tasks, frames and their steps, and a sampled profile of its scripts: the
-  // categories that time every layout read would double the cost of the reads they time.
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-].join(',');
-
 /** Starts a performance trace of the page when the run keeps traces; answers how to end it. */
 async function startTrace(page: Page): Promise<(() => Promise<void>) | null> {
   if (TRACE_DIR === undefined) return null;
-  const session: CDPSession = await page.context().newCDPSession(page);
-  await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
-  return async () => {
-    const complete = new Promise<string>((resolve) =>
-      session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
-    );
-    await session.send('Tracing.end');
-    const stream = await complete;
-    const chunks: string[] = [];
-    for (;;) {
-      const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
-      chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-      if (eof) break;
-    }
-    await session.send('IO.close', { handle: stream });
-    await session.detach();
-    mkdirSync(TRACE_DIR, { recursive: true });
-    traces += 1;
-    const file = join(TRACE_DIR, `scroll-${traces}.json`);
-    writeFileSync(file, chunks.join(''));
-    console.log(`  trace kept in ${file}`);
-  };
+  traces += 1;
+  return keepPageTrace(page, join(TRACE_DIR, `scroll-${traces}.json`));
 }
 
 /** How much slower `--cpu-slowdown=N` asks the browser to run each scroll (none without it). */

@@ -31,6 +31,7 @@ import { describeBrowser, testBrowser } from '../e2e/chromium';
 import { Database } from '../src/localdb/Database';
 import { ProductMgr } from '../src/localdb/ProductMgr';
 import { load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
+import { endTrace } from './chromiumTrace';
 
 const TEXTS = ['c', 'ca', 'phe'];
 const RUNS = 3;
@@ -218,20 +219,9 @@ const LOG = process.argv.includes('--log');
 
 /** Reads a Chromium trace that the session is collecting to its end and keeps it in the file. */
 async function keepTrace(session: CDPSession, file: string): Promise<void> {
-  const complete = new Promise<string>((resolve) =>
-    session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
-  );
-  await session.send('Tracing.end');
-  const stream = await complete;
-  const chunks: string[] = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
-    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-    if (eof) break;
-  }
-  await session.send('IO.close', { handle: stream });
+  const trace = await endTrace(session);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, chunks.join(''));
+  writeFileSync(file, trace);
 }
 
 /**

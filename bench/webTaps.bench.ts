@@ -35,11 +35,12 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import type { RunningServer } from '../server/index';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
 import { byTestId, load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
+import { keepPageTrace } from './chromiumTrace';
 
 const TAP_GOAL_MS = 100;
 
@@ -161,38 +162,12 @@ const ONLY = process.argv
   .split(',')
   .filter((w) => w !== '');
 
-const TRACE_CATEGORIES = [
-  // The page's tasks, frames and their steps, and a sampled profile of its scripts.
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-].join(',');
-
 /** Starts a performance trace of the page when the run keeps traces; answers how to end it. */
 async function startTrace(page: Page, name: string): Promise<(() => Promise<void>) | null> {
   if (TRACE_DIR === undefined) return null;
-  const session: CDPSession = await page.context().newCDPSession(page);
-  await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  const end = await keepPageTrace(page, join(TRACE_DIR, `${name.replace(/[^a-z0-9]+/gi, '-')}.json`));
   return async () => {
-    const complete = new Promise<string>((resolve) =>
-      session.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
-    );
-    await session.send('Tracing.end');
-    const stream = await complete;
-    const chunks: string[] = [];
-    for (;;) {
-      const { data, eof, base64Encoded } = await session.send('IO.read', { handle: stream });
-      chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-      if (eof) break;
-    }
-    await session.send('IO.close', { handle: stream });
-    await session.detach();
-    mkdirSync(TRACE_DIR, { recursive: true });
-    const file = join(TRACE_DIR, `${name.replace(/[^a-z0-9]+/gi, '-')}.json`);
-    writeFileSync(file, chunks.join(''));
-    console.log(`  trace kept in ${file}`);
+    await end();
     await keepSourceMaps(page, TRACE_DIR);
   };
 }

@@ -7,6 +7,7 @@
  */
 import { t } from '../../i18n';
 import { createSlice, creator, type Handler } from '../../core/store/createSlice';
+import type { AnyAction } from '../../core/store/types';
 import { currentAppParams } from '../../core/utils/appParamsSource';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { showMessage } from '../../core/utils/Utils';
@@ -248,6 +249,16 @@ const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? val
 /** A first page asked for while a search runs ends that search (see `searchEnded`). */
 const endsSearch = (state: ProductState): Patch =>
   state.fetchingSearch ? { fetchingSearch: false, searchEnded: true } : {};
+
+/** A category's first page asked for: the list empties until it comes, and a running search ends. */
+const firstPageAsked = (state: ProductState, action: AnyAction, more: Patch = {}): ProductState =>
+  patched(state, {
+    categoryId: action.categoryId,
+    fetchingProduct: true,
+    ...endsSearch(state),
+    products: [],
+    ...more,
+  });
 
 /** The last element of a copy of the list dropped; an empty list stays empty. */
 const pop =
@@ -574,11 +585,7 @@ const slice = createSlice({
       });
     },
     newProductRequest: (state, action) =>
-      patched(state, {
-        categoryId: action.categoryId,
-        fetchingProduct: true,
-        ...endsSearch(state),
-        products: [],
+      firstPageAsked(state, action, {
         newProducts: [],
         popularProducts: [],
         bestSellProducts: [],
@@ -586,13 +593,7 @@ const slice = createSlice({
         endReached: false,
       }),
     newProductSuccess: firstPage,
-    newProductAndRatingRequest: (state, action) =>
-      patched(state, {
-        categoryId: action.categoryId,
-        fetchingProduct: true,
-        ...endsSearch(state),
-        products: [],
-      }),
+    newProductAndRatingRequest: (state, action) => firstPageAsked(state, action),
     newProductAndRatingSuccess: (state, action) =>
       patched(state, {
         products: action.data,
