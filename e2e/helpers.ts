@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { vi as VI } from '../src/i18n/tables/vi';
 import demoTenant from '../tenant/demo.json';
 import { clientDbArchiveUrl as archiveUrlAt } from '../server/demoCalls';
@@ -42,6 +42,9 @@ export function withBrowser(options: { resetAfter?: boolean; args?: readonly str
     await admin('reset', {});
     browser = await launchBrowser(options.args);
   });
+  afterEach(async (context) => {
+    if (browser && context.task.result?.state === 'fail') await reportPages(browser, context);
+  });
   afterAll(async () => {
     await browser?.close();
     if (options.resetAfter) await admin('reset', {});
@@ -50,6 +53,28 @@ export function withBrowser(options: { resetAfter?: boolean; args?: readonly str
     if (!browser) throw new Error('the browser is not launched');
     return browser;
   };
+}
+
+/**
+ * What a failed test leaves behind for its reader: for each page still open, its address, the
+ * scene on top and the texts of the message boxes shown (a box over the screen takes the taps).
+ */
+async function reportPages(browser: Browser, context: TestContext): Promise<void> {
+  const lines: string[] = [];
+  for (const page of browser.contexts().flatMap((c) => c.pages())) {
+    const seen = await page
+      .evaluate(() => {
+        const hooks = (globalThis as unknown as Partial<TestHooks>).__APP_TEST_HOOKS__;
+        const boxes = [...document.querySelectorAll('[data-testid="platform.alert.dialog"]')];
+        return {
+          scene: hooks?.navigation?.currentKey(),
+          boxes: boxes.map((box) => (box.textContent ?? '').trim()),
+        };
+      })
+      .catch((err: unknown) => ({ scene: undefined, boxes: [], unread: String(err) }));
+    lines.push(`${ownQuery(page.url()) || page.url()}: ${JSON.stringify(seen)}`);
+  }
+  if (lines.length > 0) console.error(`pages at the failure of "${context.task.name}":\n${lines.join('\n')}`);
 }
 
 /**
@@ -733,6 +758,29 @@ async function storedLayoutType(page: Page): Promise<number | null> {
   return Number.isNaN(layout) ? null : layout;
 }
 
+/** The newest change record of this file's server: the cursor a synchronised app ends at. */
+async function newestChange(): Promise<number> {
+  const { changes } = await admin<{ changes: { id: number }[] }>('changes?after=0');
+  return changes.reduce((last, change) => Math.max(last, Number(change.id)), 0);
+}
+
+/**
+ * Waits until the sync cursor kept in storage has passed every change the server holds now. The
+ * app writes the rows of a change before its cursor reaches storage: a start in between reads the
+ * same changes again, and a changed module list or layout read again asks for a restart, whose
+ * message box would then cover the screen of the test.
+ */
+async function waitForStoredCursor(page: Page): Promise<void> {
+  const newest = await newestChange();
+  await until(
+    async () => Number((await storedSlice(page, 'config'))?.lastLogId ?? 0),
+    (kept) => kept >= newest,
+    // A change the last sync did not read waits for the next one, 20 s later at most.
+    30000,
+    `the sync cursor kept in storage to reach change ${newest}`,
+  );
+}
+
 /**
  * Starts the app again twice: the first start reads what changed and keeps it (`check` is told
  * which start it is, so it can also wait for the stored state to hold it), the second draws the
@@ -744,6 +792,7 @@ async function restartUntil(
   check: (step: 'first' | 'second') => Promise<boolean>,
   what: string,
 ): Promise<void> {
+  await waitForStoredCursor(page);
   for (const step of ['first', 'second'] as const) {
     await page.reload();
     await page.waitForSelector(byTestId('navigation.main.view'), { timeout: 60000 });

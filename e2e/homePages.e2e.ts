@@ -105,18 +105,29 @@ describe('home pages in the browser', () => {
     // The tea's card stands past the strip's right edge: scroll the strip to it.
     await home.locator(id('home.newProducts.strip')).hover();
     await page.mouse.wheel(300, 0);
-    // Cart buttons rest for a second after an add: press again until the dialog opens.
-    const addButton = page.locator(id('home.addToCartDialog.addButton')).filter({ visible: true });
+    // Cart buttons rest for a second after an add: press again until the dialog opens. The dialog
+    // opens once the tea's options are read, so a press is given time to open it before the next;
+    // a press that the opening dialog covers has done its work.
+    const dialog = page.locator(id('home.addToCartDialog.box.backdrop'));
     const tea = home.locator(id(`${await card('Trà sữa trân châu')}.addToCart`));
     await until(
       async () => {
-        if ((await addButton.count()) === 0) await tea.click();
-        return addButton.count();
+        if ((await dialog.count()) === 0) {
+          await tea.click({ timeout: 5000 }).catch(async (err: unknown) => {
+            if ((await dialog.count()) === 0) throw err;
+          });
+          await dialog.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+        }
+        return dialog.count();
       },
       (n) => n > 0,
-      15000,
+      30000,
       'the option dialog of the tea',
     );
+    await page
+      .locator(id('home.addToCartDialog.addButton'))
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
     await page.locator(id('home.addToCartDialog.buyButton')).filter({ visible: true }).click();
     expect(await waitForSceneKey(page, 'PRCS1574240201', 20000)).toBe('PRCS1574240201');
     await page.locator(id('backButton')).filter({ visible: true }).first().click();
