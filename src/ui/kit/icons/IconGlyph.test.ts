@@ -28,6 +28,16 @@ describe('IconGlyph before its font has loaded', () => {
     expect(sets.loadedIconFont('MCI')).toBeUndefined();
   });
 
+  it('stands where the caller places the glyph, so a glyph laid over a field takes no room before its set', async () => {
+    const { render, glyph } = await freshModules();
+    const { container } = render(
+      glyph({ set: 'MCI', name: 'lock', size: 22, style: { position: 'absolute', left: 10, top: 9 } }),
+    );
+    const square = container.firstElementChild as HTMLElement;
+    expect([square.style.position, square.style.left, square.style.top]).toEqual(['absolute', '10px', '9px']);
+    expect([square.style.width, square.style.height]).toEqual(['22px', '22px']);
+  });
+
   it('loads a set once for all the glyphs that wait for it', async () => {
     const { sets } = await freshModules();
     const [a, b] = await Promise.all([sets.loadIconFont('FA'), sets.loadIconFont('FA')]);

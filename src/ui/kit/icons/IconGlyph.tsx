@@ -5,7 +5,7 @@
  * empty, so that nothing around it moves when the glyph appears.
  */
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { errorKind, log } from '../../../core/log';
 import { isIconSetCode, loadIconFont, loadedIconFont, type IconFont, type IconSetCode } from './iconSets';
 import { resolveIconName } from './resolveIconName';
@@ -44,6 +44,8 @@ function useIconFont(set: unknown): IconFont | undefined {
 export default function IconGlyph({ set, name, size, color, style, testID }: IconGlyphProps) {
   const Font = useIconFont(set);
   if (!isIconSetCode(set)) return null;
-  if (!Font) return <View style={{ width: size, height: size }} />;
+  // The square takes the glyph's own placing (a field's icon lies over the field, out of the flow),
+  // or what lies below it would move when the glyph comes.
+  if (!Font) return <View style={[style as StyleProp<ViewStyle>, { width: size, height: size }]} />;
   return <Font name={resolveIconName(set, name)} size={size} color={color} style={style} testID={testID} />;
 }
