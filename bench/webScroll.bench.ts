@@ -26,7 +26,8 @@
  * scroll's scripts and rendering N times slower (the engine's own throttle): frames over then count
  * the frames whose work is over a 60 Hz frame's Nth part, a figure that follows a change to that work
  * more than the shared machine's load does, for comparing one tree with another back to back; such
- * a run's figures are not the bench's either.
+ * a run's figures are not the bench's either. With `--products-only` the run ends after the product
+ * list's scroll (no search, no signed-in lists), to compare the product grid alone tree against tree.
  */
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -214,6 +215,9 @@ async function slowDown(page: Page): Promise<(() => Promise<void>) | null> {
     await session.detach();
   };
 }
+
+/** Whether `--products-only` asks the run to end after the product list's scroll. */
+const PRODUCTS_ONLY = process.argv.includes('--products-only');
 
 /** Scrolls the list under the pointer by the wheel until `done`, with every frame drawn meanwhile. */
 async function scrolled(
@@ -407,6 +411,7 @@ async function main(): Promise<void> {
       // Scroll until the list holds ROWS products, a page at a time.
       const listed = await scrolled(page, () => productsHeld(page).then((n) => n >= ROWS));
       printScroll(`the product list to ${await productsHeld(page)} products`, listed);
+      if (PRODUCTS_ONLY) return;
 
       // The bar's search, typed as a customer types, then its answer scrolled until the card of
       // its ROWS-th product is on screen (the answer's later steps may still arrive meanwhile).

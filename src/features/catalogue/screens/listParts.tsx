@@ -6,6 +6,7 @@ import {
   Component,
   createContext,
   memo,
+  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -329,8 +330,10 @@ export function ProductRows({
   // A screenful of cards is drawn in a render of its own, after the one that changed the list,
   // which React breaks between cards to let the page paint and answer: the screen's first
   // mount (its bar and frame) and a page of cards are never one long task. Until then the list
-  // keeps what it showed, so no stale card or empty state flashes between the two.
-  const current = useMemo(() => ({ isLoading, rows }), [isLoading, rows]);
+  // keeps what it showed, its card drawing included, so no stale card or empty state flashes
+  // between the two, and the render that changed the list (the store's, in the task that
+  // brought the page) leaves the list and its cells as they are: its properties stay the same.
+  const current = useMemo(() => ({ isLoading, rows, renderCard }), [isLoading, rows, renderCard]);
   // While a first page is read in place of the rows shown, they stay as they are: the answer
   // then draws its rows into the same cells (a row in the same place keeps its card), in place
   // of the empty state for the length of the read and every card mounted again after it.
@@ -339,35 +342,49 @@ export function ProductRows({
   const next = holds ? held : current;
   if (next !== held) setHeld(next);
   const view = useDeferredValue(next, FIRST_VIEW);
+  const drawing = view.renderCard;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => <>{drawing?.(item, index)}</>,
+    [drawing],
+  );
+  const onEndReached = useCallback(() => c.loadMore(), [c]);
+  const footerView = useMemo(() => (footer ? <>{footer}</> : null), [footer]);
+  const contentStyle = useMemo(() => [STACKED_ROWS, { padding }], [padding]);
   if (view.isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
   if (view.rows.length === 0) return <EMPTS1574240201 />;
   return (
-    <CellDrawing.Provider value={renderCard}>
+    <CellDrawing.Provider value={drawing}>
       <FlatList
         ref={grid}
         key={`columns${columns}`}
         data={view.rows as Row[]}
         numColumns={columns}
-        keyExtractor={(row, i) => `${String(row.productId)}-${i}`}
-        renderItem={({ item, index }) => <>{renderCard(item, index)}</>}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         CellRendererComponent={GridCell as unknown as FlatListProps<Row>['CellRendererComponent']}
-        onEndReached={() => c.loadMore()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         // The first drawing holds the rows a screen shows, not the list's default of ten; a page
         // arriving below adds its cards one row each batch, so that no frame draws a whole page of
         // cards at once.
         initialNumToRender={screenRows(columns)}
         maxToRenderPerBatch={1}
-        ListFooterComponent={footer ? <>{footer}</> : null}
-        contentContainerStyle={[STACKED_ROWS, { padding }]}
+        ListFooterComponent={footerView}
+        contentContainerStyle={contentStyle}
         testID={testID}
       />
     </CellDrawing.Provider>
   );
 }
 
+const rowKey = (row: Row, i: number): string => `${String(row.productId)}-${i}`;
+
 /** What a list shows before its first drawing of cards: its loading view, as at its opening. */
-const FIRST_VIEW: { readonly isLoading: boolean; readonly rows: readonly Row[] } = {
+const FIRST_VIEW: {
+  readonly isLoading: boolean;
+  readonly rows: readonly Row[];
+  readonly renderCard?: (row: Row, index: number) => ReactNode;
+} = {
   isLoading: true,
   rows: [],
 };
@@ -383,6 +400,13 @@ export function ProductGrid({
   forceBuy?: boolean;
 }) {
   const reloading = useSelector((state: RootState) => state.product?.fetchingProduct === true);
+  // The same drawing while the list's length is the same: the screen draws again for more than its
+  // rows, and a new drawing draws every mounted cell again.
+  const count = s.products.length;
+  const renderCard = useCallback(
+    (row: Row, index: number) => <GridCard c={c} row={row} index={index} count={count} forceBuy={forceBuy} />,
+    [c, count, forceBuy],
+  );
   return (
     <ProductRows
       c={c}
@@ -390,9 +414,7 @@ export function ProductGrid({
       isLoading={s.isLoading}
       reloading={reloading}
       columns={gridColumns()}
-      renderCard={(row: Row, index: number) => (
-        <GridCard c={c} row={row} index={index} count={s.products.length} forceBuy={forceBuy} />
-      )}
+      renderCard={renderCard}
     />
   );
 }
