@@ -27,6 +27,37 @@ const rowTitles = (page: Page, prefix: string) =>
       ),
   );
 
+/**
+ * The titles of the default list's rows from the first on, in order, read as the list is scrolled
+ * down a screen at a time until `count` of them have been drawn: the list keeps only the rows near
+ * the shown ones drawn.
+ */
+async function titlesScrolledThrough(page: Page, count: number, what: string): Promise<string[]> {
+  const seen = new Map<number, string>();
+  await until(
+    async () => {
+      const drawn = await page.$$eval('[data-testid^="newsList.list.row."]', (els) =>
+        els.flatMap((e) => {
+          const index = /\.(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1];
+          const title = (
+            (e.querySelector('[data-testid$=".title"]') ?? e.querySelector('div[dir="auto"]'))?.textContent ??
+            ''
+          ).trim();
+          return index === undefined ? [] : [[Number(index), title] as const];
+        }),
+      );
+      for (const [index, title] of drawn) if (index < count) seen.set(index, title);
+      if (seen.size < count)
+        await page.$eval(id('newsList.list.view'), (el) => el.scrollBy(0, el.clientHeight));
+      return seen.size;
+    },
+    (n) => n === count,
+    20000,
+    what,
+  );
+  return Array.from({ length: count }, (_, index) => seen.get(index)!);
+}
+
 const waitForRows = (page: Page, prefix: string, check: (titles: string[]) => boolean, what: string) =>
   until(() => rowTitles(page, prefix), check, 20000, what);
 
@@ -127,15 +158,17 @@ describe('news lists in the browser', () => {
   it('pages, narrows to a sub-category, searches and reloads on a changed row', async () => {
     const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
     await openNews(page);
-    const first = await waitForRows(page, 'newsList.list.row.', (t) => t.length === 10, 'the first page');
-    expect(first).toEqual(FIRST_PAGE);
+    await waitForRows(page, 'newsList.list.row.', (t) => t.length >= 3, 'the first rows');
+    expect(await titlesScrolledThrough(page, 10, 'the first page')).toEqual(FIRST_PAGE);
 
+    // The list keeps only the rows near the shown ones drawn: the second page is there once its
+    // last row is.
     await until(
       async () => {
         await scrollToEnd(page, 'newsList.list.view');
-        return (await rowTitles(page, 'newsList.list.row.')).length;
+        return page.locator(id('newsList.list.row.19')).count();
       },
-      (n) => n >= 20,
+      (n) => n === 1,
       20000,
       'the second page after scrolling',
     );
