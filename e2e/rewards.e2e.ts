@@ -192,18 +192,19 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       15000,
       'the withdraw row on the server',
     );
-    // The history reads the local rows: once synchronised, the next opening lists the request.
+    // The history reads the local rows: once synchronised, the next opening lists the request on
+    // top, above the customer's earlier requests (the tenant's own rows, listed at once).
+    const newest = `${viText('withDraw.count')} : 100`;
     await until(
       async () => {
         await shown(page, 'withdraw.segment.withdraw').click();
         await shown(page, 'withdraw.segment.history').click();
-        return page.locator(byTestId('history.row0.amount')).filter({ visible: true }).count();
+        return page.locator(byTestId('history.row0.amount')).filter({ visible: true }).allTextContents();
       },
-      (n) => n > 0,
+      (texts) => texts.length === 1 && texts[0] === newest,
       30000,
-      'the history row',
+      'the request on top of the history',
     );
-    expect(await shown(page, 'history.row0.amount').textContent()).toBe(`${viText('withDraw.count')} : 100`);
 
     // The same history from its own More row, read at its opening.
     await restart(page);
@@ -214,7 +215,7 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       20000,
       'the history row on its own screen',
     );
-    expect(await shown(page, 'history.row0.amount').textContent()).toBe(`${viText('withDraw.count')} : 100`);
+    expect(await shown(page, 'history.row0.amount').textContent()).toBe(newest);
     expect(errors).toEqual([]);
   });
 
