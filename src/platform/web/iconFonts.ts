@@ -13,6 +13,7 @@ import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialComm
 import octicons from 'react-native-vector-icons/Fonts/Octicons.ttf?url';
 import zocial from 'react-native-vector-icons/Fonts/Zocial.ttf?url';
 import simpleLineIcons from 'react-native-vector-icons/Fonts/SimpleLineIcons.ttf?url';
+import { setIconFontFileWaiter } from '../iconFontFiles';
 
 /** Font family → address of its file in the build. */
 export const ICON_FONT_URLS: Readonly<Record<string, string>> = Object.freeze({
@@ -37,11 +38,25 @@ export function iconFontFaces(): string {
     .join('\n');
 }
 
-/** Adds the font faces to the page once; a second call changes nothing. */
+/**
+ * Loads the file of `family` (a face is fetched only when asked for) and settles once glyphs draw in
+ * it. Until then the page draws its text in a fallback font, whose glyphs are neither the icon nor
+ * its size. A file that could not be fetched rejects, as does a family that matched no face.
+ */
+export async function loadIconFontFile(family: string, doc: Document = document): Promise<void> {
+  const faces = await doc.fonts.load(`16px "${family}"`);
+  if (!faces.some((face) => face.status === 'loaded')) throw new Error(`no face of ${family} loaded`);
+}
+
+/**
+ * Adds the font faces to the page once, and has the kit's glyphs wait for their font's file; a
+ * second call changes nothing.
+ */
 export function installIconFonts(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = iconFontFaces();
   doc.head.appendChild(style);
+  setIconFontFileWaiter((family) => loadIconFontFile(family, doc));
 }

@@ -9,8 +9,21 @@ async function freshModules() {
   const testing = await import('@testing-library/react');
   const { default: IconGlyph } = await import('./IconGlyph');
   const sets = await import('./iconSets');
+  const files = await import('../../../platform/iconFontFiles');
+  const { log } = await import('../../../core/log');
   const glyph = (props: Parameters<typeof IconGlyph>[0]) => createElement(IconGlyph, props);
-  return { ...testing, glyph, sets };
+  return { ...testing, glyph, sets, files, log };
+}
+
+/** A font file the test lets load, or fail, when it says. */
+function heldFile() {
+  let release!: () => void;
+  let fail!: (error: Error) => void;
+  const loaded = new Promise<void>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { loaded, release, fail };
 }
 
 describe('IconGlyph before its font has loaded', () => {
@@ -51,5 +64,50 @@ describe('IconGlyph before its font has loaded', () => {
     const { container } = render(glyph({ set: 'ion', name: 'md-cart', size: 24 }));
     expect(container.innerHTML).toBe('');
     expect(sets.ICON_SET_CODES.filter((code) => sets.loadedIconFont(code))).toEqual([]);
+  });
+});
+
+describe('IconGlyph while its font file loads', () => {
+  it.each([
+    ['the size', 24, undefined, '24px'],
+    ["the caller's line height", 22, { lineHeight: 30 }, '30px'],
+  ])(
+    'keeps the square, of %s in height, until the file has loaded, then draws the glyph on a line as high',
+    async (_case, size, style, height) => {
+      const { act, render, within, waitFor, glyph, sets, files } = await freshModules();
+      const file = heldFile();
+      const asked: string[] = [];
+      files.setIconFontFileWaiter((family) => {
+        asked.push(family);
+        return file.loaded;
+      });
+      const { container } = render(glyph({ set: 'ION', name: 'md-cart', size, style, testID: 't.glyph' }));
+      const screen = within(container);
+      expect(asked).toEqual(['Ionicons']);
+      // The set's module is there, its file is not: a glyph drawn now would be in a fallback font.
+      await import('react-native-vector-icons/dist/Ionicons');
+      await act(async () => {});
+      expect(sets.loadedIconFont('ION')).toBeUndefined();
+      expect(screen.queryByTestId('t.glyph')).toBeNull();
+      const square = container.firstElementChild as HTMLElement;
+      expect([square.style.width, square.style.height]).toEqual([`${size}px`, height]);
+
+      file.release();
+      await waitFor(() => expect(screen.getByTestId('t.glyph').textContent).not.toBe(''));
+      const drawn = screen.getByTestId('t.glyph');
+      expect([drawn.style.fontSize, drawn.style.lineHeight]).toEqual([`${size}px`, height]);
+    },
+  );
+
+  it('draws the glyph all the same, and says so in the log, when its file could not load', async () => {
+    const { render, within, waitFor, glyph, files, log } = await freshModules();
+    const warned = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const file = heldFile();
+    files.setIconFontFileWaiter(() => file.loaded);
+    const screen = within(render(glyph({ set: 'FA', name: 'star', size: 20, testID: 't.glyph' })).container);
+    file.fail(new TypeError('network'));
+    await waitFor(() => expect(screen.getByTestId('t.glyph').textContent).not.toBe(''));
+    expect(screen.getByTestId('t.glyph').style.lineHeight).toBe('20px');
+    expect(warned).toHaveBeenCalledWith('icons', expect.stringContaining('could not load'));
   });
 });

@@ -1,11 +1,13 @@
 /**
  * One glyph of a kit icon font, named by set code and glyph name (old names resolved through the
  * legacy table). An unknown set draws nothing; an unknown name draws an empty glyph of the size.
- * Until its set's font has loaded (the first glyph of a set loads it) the glyph's square stays
- * empty, so that nothing around it moves when the glyph appears.
+ * Until its set's font has loaded, module and file (the first glyph of a set loads it), the glyph's
+ * square stays empty; the glyph's line is as high as that square, so that nothing around it moves
+ * when the glyph appears. Its width is the glyph's own: a size square for the fonts whose glyphs
+ * are all square.
  */
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { errorKind, log } from '../../../core/log';
 import { isIconSetCode, loadIconFont, loadedIconFont, type IconFont, type IconSetCode } from './iconSets';
 import { resolveIconName } from './resolveIconName';
@@ -44,8 +46,19 @@ function useIconFont(set: unknown): IconFont | undefined {
 export default function IconGlyph({ set, name, size, color, style, testID }: IconGlyphProps) {
   const Font = useIconFont(set);
   if (!isIconSetCode(set)) return null;
+  // A line of the font's own height would be higher than the square by up to an eighth of the
+  // size, and differ by font; a caller's own line height is kept, and the square takes it.
+  const lineHeight = StyleSheet.flatten(style)?.lineHeight ?? size;
   // The square takes the glyph's own placing (a field's icon lies over the field, out of the flow),
   // or what lies below it would move when the glyph comes.
-  if (!Font) return <View style={[style as StyleProp<ViewStyle>, { width: size, height: size }]} />;
-  return <Font name={resolveIconName(set, name)} size={size} color={color} style={style} testID={testID} />;
+  if (!Font) return <View style={[style as StyleProp<ViewStyle>, { width: size, height: lineHeight }]} />;
+  return (
+    <Font
+      name={resolveIconName(set, name)}
+      size={size}
+      color={color}
+      style={[{ lineHeight }, style]}
+      testID={testID}
+    />
+  );
 }

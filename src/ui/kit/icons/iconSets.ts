@@ -2,10 +2,13 @@
  * The eleven icon fonts of the kit, by the icon-set code that screens and tenant data name them
  * with. Codes are compared exactly (upper case): "ion" is no set. Each font's module (its text
  * component and glyph map, the larger ones hundreds of kilobytes) loads when a glyph of its set
- * is first drawn, never at start.
+ * is first drawn, never at start, and its font file (fetched by a host that loads its fonts while
+ * the app runs) alongside.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { errorKind, log } from '../../../core/log';
+import { iconFontFileLoaded } from '../../../platform/iconFontFiles';
 export interface IconFontProps extends TextProps {
   name: string;
   size?: number;
@@ -70,16 +73,23 @@ export function loadedIconFont(code: IconSetCode): IconFont | undefined {
 }
 
 /**
- * Loads the font of `code` once; later calls share the first load. A failed load (the chunk could
- * not be fetched) is forgotten, so that the next draw tries again.
+ * Loads the font of `code` once, its module and its file; later calls share the first load. A
+ * failed load of the module (the chunk could not be fetched) is forgotten, so that the next draw
+ * tries again. A file that could not be loaded is logged and the font taken as loaded all the
+ * same: its glyphs draw in the page's fallback font rather than leave their place empty.
  */
 export function loadIconFont(code: IconSetCode): Promise<IconFont> {
   const font = loadedFonts.get(code);
   if (font) return Promise.resolve(font);
   let loading = loadingFonts.get(code);
   if (!loading) {
-    loading = FONT_MODULES[code]()
-      .then((namespace) => {
+    // The module and the font file load side by side; the font counts as loaded once both are
+    // there, as a glyph drawn before its file draws in a fallback font, of another size.
+    const file = iconFontFileLoaded(ICON_FONT_FILES[code]).catch((error: unknown) =>
+      log.warn('icons', `An icon font file could not load: ${errorKind(error)}`),
+    );
+    loading = Promise.all([FONT_MODULES[code](), file])
+      .then(([namespace]) => {
         const loaded = fontOf(namespace);
         loadedFonts.set(code, loaded);
         return loaded;
