@@ -1,7 +1,10 @@
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
+import { ICON_FONT_FILES, ICON_SET_CODES, iconLineHeight } from '../src/ui/kit/icons/iconSets';
 import {
   PHONE_VIEWPORT,
+  openKitGallery,
   firstVisible as visible,
   openApp,
   openModule,
@@ -10,6 +13,17 @@ import {
   waitForMainView,
   withBrowser,
 } from './helpers';
+
+/** A glyph the font has (a character it lacks would be drawn in another font, on another line). */
+const firstGlyph = (family: string): string =>
+  String.fromCodePoint(
+    Object.values(
+      createRequire(import.meta.url)(`react-native-vector-icons/glyphmaps/${family}.json`) as Record<
+        string,
+        number
+      >,
+    )[0] ?? 0,
+  );
 
 const FONT_FILE = /\.ttf(?:\?|$)/;
 const WATCHED = ['signIn.form.submit', 'signIn.social.facebook', 'signIn.social.google'];
@@ -92,4 +106,35 @@ describe('icon glyphs while their font files load', () => {
     for (const testId of WATCHED) expect(noted[testId], testId).toEqual(noted[testId]?.slice(0, 1));
     expect(errors).toEqual([]);
   }, 180000);
+
+  it("gives every font's glyphs, at every size, the line the font has when none is set", async () => {
+    const { page, errors } = await openKitGallery(browser());
+    const sizes = [...Array.from({ length: 57 }, (_, i) => i + 8), 10.5, 17.5, 22.5, 33.3];
+    const cases = ICON_SET_CODES.flatMap((code) =>
+      sizes.map((size) => ({
+        family: ICON_FONT_FILES[code],
+        glyph: firstGlyph(ICON_FONT_FILES[code]),
+        size,
+        set: iconLineHeight(code, size),
+      })),
+    );
+    const drawn = await page.evaluate(async (all) => {
+      await Promise.all(
+        [...new Set(all.map((c) => c.family))].map((family) => document.fonts.load(`16px "${family}"`)),
+      );
+      const row = document.body.appendChild(document.createElement('div'));
+      const spans = all.map(({ family, glyph, size }) => {
+        const span = row.appendChild(document.createElement('span'));
+        span.style.cssText = `display: inline-block; font-family: "${family}"; font-size: ${size}px`;
+        span.textContent = glyph;
+        return span;
+      });
+      const heights = spans.map((span) => span.getBoundingClientRect().height);
+      row.remove();
+      return heights;
+    }, cases);
+    const differing = cases.map((c, i) => ({ ...c, drawn: drawn[i] })).filter((c) => c.drawn !== c.set);
+    expect(differing).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120000);
 });

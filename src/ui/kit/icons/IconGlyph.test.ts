@@ -27,13 +27,13 @@ function heldFile() {
 }
 
 describe('IconGlyph before its font has loaded', () => {
-  it('keeps an empty square of the size, then draws the glyph once its set has loaded', async () => {
+  it("keeps an empty place, the size wide and as high as the font's line, then draws the glyph once its set has loaded", async () => {
     const { render, screen, waitFor, glyph, sets } = await freshModules();
     expect(sets.loadedIconFont('ION')).toBeUndefined();
     const { container } = render(glyph({ set: 'ION', name: 'md-cart', size: 24, testID: 't.glyph' }));
     expect(screen.queryByTestId('t.glyph')).toBeNull();
     const square = container.firstElementChild as HTMLElement;
-    expect([square.style.width, square.style.height]).toEqual(['24px', '24px']);
+    expect([square.style.width, square.style.height]).toEqual(['24px', '26px']);
     await waitFor(() => expect(screen.getByTestId('t.glyph').textContent).not.toBe(''));
     expect(screen.getByTestId('t.glyph').style.fontFamily).toBe('Ionicons');
     // Only the drawn set has loaded.
@@ -69,10 +69,10 @@ describe('IconGlyph before its font has loaded', () => {
 
 describe('IconGlyph while its font file loads', () => {
   it.each([
-    ['the size', 24, undefined, '24px'],
+    ["the font's own line", 24, undefined, '26px'],
     ["the caller's line height", 22, { lineHeight: 30 }, '30px'],
   ])(
-    'keeps the square, of %s in height, until the file has loaded, then draws the glyph on a line as high',
+    'keeps the place empty, as high as %s, until the file has loaded, then draws the glyph on a line as high',
     async (_case, size, style, height) => {
       const { act, render, within, waitFor, glyph, sets, files } = await freshModules();
       const file = heldFile();

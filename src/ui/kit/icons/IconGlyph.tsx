@@ -2,14 +2,21 @@
  * One glyph of a kit icon font, named by set code and glyph name (old names resolved through the
  * legacy table). An unknown set draws nothing; an unknown name draws an empty glyph of the size.
  * Until its set's font has loaded, module and file (the first glyph of a set loads it), the glyph's
- * square stays empty; the glyph's line is as high as that square, so that nothing around it moves
- * when the glyph appears. Its width is the glyph's own: a size square for the fonts whose glyphs
- * are all square.
+ * place stays empty: `size` wide and as high as the font's line, the glyph's line set to that
+ * height, so that nothing around it moves when the glyph appears. The glyph is as wide as `size`
+ * in the fonts whose glyphs are all square; in the others its own width comes with it.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { errorKind, log } from '../../../core/log';
-import { isIconSetCode, loadIconFont, loadedIconFont, type IconFont, type IconSetCode } from './iconSets';
+import {
+  iconLineHeight,
+  isIconSetCode,
+  loadIconFont,
+  loadedIconFont,
+  type IconFont,
+  type IconSetCode,
+} from './iconSets';
 import { resolveIconName } from './resolveIconName';
 
 export interface IconGlyphProps {
@@ -46,11 +53,11 @@ function useIconFont(set: unknown): IconFont | undefined {
 export default function IconGlyph({ set, name, size, color, style, testID }: IconGlyphProps) {
   const Font = useIconFont(set);
   if (!isIconSetCode(set)) return null;
-  // A line of the font's own height would be higher than the square by up to an eighth of the
-  // size, and differ by font; a caller's own line height is kept, and the square takes it.
-  const lineHeight = StyleSheet.flatten(style)?.lineHeight ?? size;
-  // The square takes the glyph's own placing (a field's icon lies over the field, out of the flow),
-  // or what lies below it would move when the glyph comes.
+  // The line the font would have by itself, set so that it is known before the file is there; a
+  // caller's own line height is kept, and the empty place takes it.
+  const lineHeight = StyleSheet.flatten(style)?.lineHeight ?? iconLineHeight(set, size);
+  // The empty place takes the glyph's own placing (a field's icon lies over the field, out of the
+  // flow), or what lies below it would move when the glyph comes.
   if (!Font) return <View style={[style as StyleProp<ViewStyle>, { width: size, height: lineHeight }]} />;
   return (
     <Font

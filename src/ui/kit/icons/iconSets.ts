@@ -124,6 +124,37 @@ export const ICON_FONT_FILES: Readonly<Record<IconSetCode, string>> = Object.fre
   SLI: 'SimpleLineIcons',
 });
 
+/**
+ * The vertical metrics of each font, in its own units: units per em, ascent, descent, line gap.
+ * They are those a browser lays a line of the font out by: the typographic ones of the OS/2 table
+ * where the font asks for them, else those of its horizontal header.
+ */
+export const ICON_FONT_LINES: Readonly<Record<IconSetCode, readonly [number, number, number, number]>> =
+  Object.freeze({
+    ETP: [512, 448, 64, 46],
+    EI: [512, 448, 64, 46],
+    FT: [512, 448, 64, 46],
+    FA: [1792, 1536, 256, 0],
+    FDT: [512, 448, 64, 46],
+    ION: [1000, 1000, 0, 90],
+    MI: [512, 512, 0, 0],
+    MCI: [512, 448, 64, 0],
+    OTC: [512, 448, 64, 46],
+    ZC: [512, 448, 64, 46],
+    SLI: [1024, 981, 72, 92],
+  });
+
+/**
+ * The height of a line of the font of `code` at `size`, as a browser draws it when no line height
+ * is set: ascent, descent and line gap each rounded to whole pixels. Known before the font file
+ * has loaded, so that a glyph's place can be held at the size it will have.
+ */
+export function iconLineHeight(code: IconSetCode, size: number): number {
+  const [unitsPerEm, ascent, descent, lineGap] = ICON_FONT_LINES[code];
+  const pixels = (units: number) => Math.round((units * size) / unitsPerEm);
+  return pixels(ascent) + pixels(descent) + pixels(lineGap);
+}
+
 export function isIconSetCode(code: unknown): code is IconSetCode {
   return typeof code === 'string' && (ICON_SET_CODES as readonly string[]).includes(code);
 }

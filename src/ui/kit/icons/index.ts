@@ -3,6 +3,8 @@ export { default as IconGlyph, type IconGlyphProps } from './IconGlyph';
 export { resolveIconName } from './resolveIconName';
 export {
   ICON_FONT_FILES,
+  ICON_FONT_LINES,
+  iconLineHeight,
   ICON_SET_CODES,
   isIconSetCode,
   loadAllIconFonts,
