@@ -44,4 +44,18 @@ export default tseslint.config(
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The journeys type as a customer does: a tap on the field, then the keys (typeInto). fill()
+    // writes the value past the field's own handling and gives a lost focus back.
+    files: ['e2e/journeys/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Journeys type as a customer does: typeInto (a tap, then the keys), never fill().',
+        },
+      ],
+    },
+  },
 );

@@ -345,6 +345,85 @@ export const inputOf = (page: Page, testId: string) =>
     .filter({ visible: true })
     .first();
 
+/** The text field of a form row: the input or text area with the test id, or the one inside it. */
+export const fieldOf = (page: Page, testId: string): Locator =>
+  page
+    .locator(
+      `${byTestId(testId)} input, input${byTestId(testId)}, ${byTestId(testId)} textarea, textarea${byTestId(testId)}`,
+    )
+    .filter({ visible: true })
+    .first();
+
+/** Whether the page takes touches (a context opened with `hasTouch`): a customer there taps. */
+const takesTouches = (page: Page): Promise<boolean> => page.evaluate(() => navigator.maxTouchPoints > 0);
+
+/** Taps an element as a customer does: a touch where the page takes touches, else a click. */
+export async function tapLikeCustomer(target: Locator): Promise<void> {
+  if (await takesTouches(target.page())) await target.tap();
+  else await target.click();
+}
+
+export interface TypingOptions {
+  /** Empties what the field holds first, as a customer does: select all, then delete. */
+  readonly clear?: boolean;
+  /** What the field reads once typed into, where it formats what it gets (a mask, a cap). */
+  readonly expected?: string;
+  /** How long the field may take to be drawn. */
+  readonly timeout?: number;
+}
+
+/**
+ * Types into a text field as a customer does: a tap on it, then the keyboard. The keys go to
+ * whatever holds the focus, never to the field by name, so a tap that leaves the field unfocused
+ * fails here with a message naming it, and so does a field that does not read back what was typed.
+ */
+export async function typeIntoField(
+  field: Locator,
+  text: string,
+  options: TypingOptions = {},
+): Promise<void> {
+  const page = field.page();
+  await field.waitFor({ timeout: options.timeout ?? 30000 });
+  await tapLikeCustomer(field);
+  // The wrappers that close the keyboard answer the same tap: a frame later the focus is where
+  // the tap has left it.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const focused = () => field.evaluate((el) => el === document.activeElement);
+  if (!(await focused())) {
+    const holder = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el
+        ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? ` ${el.getAttribute('data-testid')}` : ''}`
+        : 'nothing';
+    });
+    throw new Error(`a tap on ${String(field)} left the focus on ${holder}, not on the field`);
+  }
+  if (options.clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  } else {
+    await page.keyboard.press('End');
+  }
+  const before = await field.inputValue();
+  await page.keyboard.type(text);
+  const expected = options.expected ?? before + text;
+  await until(
+    () => field.inputValue(),
+    (value) => value === expected,
+    10000,
+    `${String(field)} did not read back what was typed (${JSON.stringify(expected)})`,
+  );
+  if (!(await focused())) throw new Error(`${String(field)} lost the focus while it was typed into`);
+}
+
+/** Types into the visible field of that test id as a customer does (`typeIntoField`). */
+export const typeInto = (
+  page: Page,
+  testId: string,
+  text: string,
+  options: TypingOptions = {},
+): Promise<void> => typeIntoField(fieldOf(page, testId), text, options);
+
 /** The Vietnamese text of a translation key, as the demo tenant's customer reads it. */
 export const viText = (key: string): string =>
   key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], VI) as string;

@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { PHONE_VIEWPORT, appAddress, byTestId, viText } from '../helpers';
+import { PHONE_VIEWPORT, appAddress, byTestId, fieldOf, typeInto, viText } from '../helpers';
 
 export interface Journey {
   context: BrowserContext;
@@ -51,24 +51,6 @@ export async function tap(page: Page, testId: string, timeout = 30000): Promise<
   const target = shown(page, testId);
   await target.waitFor({ timeout });
   await target.click();
-}
-
-/** The text input of a field (the field's own input, or the input inside the field's view). */
-export const fieldOf = (page: Page, testId: string): Locator =>
-  page
-    .locator(
-      `${byTestId(testId)} input, input${byTestId(testId)}, ${byTestId(testId)} textarea, textarea${byTestId(testId)}`,
-    )
-    .filter({ visible: true })
-    .first();
-
-/** Types into a field as a user does: a tap on it, then the keys. */
-export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = fieldOf(page, testId);
-  await field.waitFor({ timeout: 30000 });
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
 }
 
 /** Waits for the app's message box, reads it and presses its button `button` (the first by default). */
@@ -124,4 +106,4 @@ export async function signInFromMore(
   await signInOnForm(page, phoneNumber, password);
 }
 
-export { viText };
+export { fieldOf, typeInto, viText };

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { navigation } from '../../../core/navigation';
 import { t } from '../../../i18n';
+import { dismissKeyboardUnlessField } from '../../../ui/kit/controls/DismissKeyboardArea';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import VectorIcon from '../../../ui/kit/VectorIcon';
 import { EstateRequestController, type RequestField, type RequestScreenState } from './requestController';
@@ -80,14 +81,7 @@ export default function EstateRequestScreen() {
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <KeyboardAvoidingView style={styles.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable
-          style={styles.panel}
-          // Only a touch on the panel itself: one on an input must leave it focused.
-          onPress={(event) => {
-            if (event.target === event.currentTarget) Keyboard.dismiss();
-          }}
-          testID={`${ID}.form.view`}
-        >
+        <Pressable style={styles.panel} onPress={dismissKeyboardUnlessField} testID={`${ID}.form.view`}>
           <View style={styles.titleRow}>
             <TouchableOpacity onPress={() => navigation.pop()} testID={`${ID}.form.back`}>
               <VectorIcon type="ION" name="ios-arrow-back" size={26} color="#333333" />

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Colors } from '../../../core/theme/Colors';
@@ -25,6 +25,7 @@ import AttachLinkDialog from './AttachLinkDialog';
 import { PostEditController, type PostEditParams, type PostEditState } from './postEditController';
 import PostImagePager from './PostImagePager';
 import { forumPageBackground } from './postRules';
+import DismissKeyboardArea from '../../../ui/kit/controls/DismissKeyboardArea';
 
 const ID = 'forumPostEdit';
 const host = { dismissKeyboard: () => Keyboard.dismiss() };
@@ -49,11 +50,11 @@ export default function PostEditScreen(props: PostEditParams) {
           <LOAV1574240310 />
         ) : (
           <KeyboardAwareScrollView style={styles.fill} testID={`${ID}.scroll`}>
-            <Pressable style={styles.author} onPress={() => Keyboard.dismiss()} accessible={false}>
+            <DismissKeyboardArea style={styles.author}>
               <CachedImage source={getAvatarCustomer(me)} style={styles.avatar} />
               <Text style={styles.name}>{textOrEmpty(me?.fullName)}</Text>
-            </Pressable>
-            <Pressable style={styles.around} onPress={() => Keyboard.dismiss()} accessible={false}>
+            </DismissKeyboardArea>
+            <DismissKeyboardArea style={styles.around}>
               <TextInput
                 style={styles.text}
                 multiline
@@ -66,7 +67,7 @@ export default function PostEditScreen(props: PostEditParams) {
                 onSubmitEditing={() => c.pressGo()}
                 testID={`${ID}.text`}
               />
-            </Pressable>
+            </DismissKeyboardArea>
             {s.links.map((link, index) => (
               <View key={link.id} style={styles.linkRow} testID={`${ID}.link.${index}`}>
                 <Text style={styles.linkText} testID={`${ID}.link.${index}.address`}>

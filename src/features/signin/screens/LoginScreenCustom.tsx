@@ -9,8 +9,6 @@ import { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -38,6 +36,7 @@ import { loginTitle, socialSwitches, type LoginViewState } from './loginControll
 import LoginTabForm from './LoginTabForm';
 import RegisterTabForm from './RegisterTabForm';
 import RequireLoginScreen from './RequireLoginScreen';
+import DismissKeyboardArea from '../../../ui/kit/controls/DismissKeyboardArea';
 
 type Config = Readonly<Record<string, unknown>> | null;
 
@@ -135,12 +134,7 @@ export default function LoginScreenCustom(props: CustomLoginParams) {
   const social = socialSwitches(config);
   const submit = () => c.loginFromPage(identity, password);
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID="signInCustom.screen.view"
-    >
+    <DismissKeyboardArea style={styles.screen} testID="signInCustom.screen.view">
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -242,7 +236,7 @@ export default function LoginScreenCustom(props: CustomLoginParams) {
       {forgetBox}
       {loader}
       {activation}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

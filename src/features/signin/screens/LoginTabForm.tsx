@@ -5,7 +5,7 @@
  * the sign-in view without signing in.
  */
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
@@ -14,6 +14,7 @@ import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { isLayout9 } from './registrationForm';
 import { checkLogin, loginByCode, type LoginInput } from './loginForm';
 import { Layout9LoginForm } from './layout9';
+import DismissKeyboardArea from '../../../ui/kit/controls/DismissKeyboardArea';
 
 export interface LoginTabFormProps {
   loginClick: (input: LoginInput) => void;
@@ -65,7 +66,7 @@ export default function LoginTabForm({ loginClick, forgetPassword, phone }: Logi
   }
 
   return (
-    <Pressable style={styles.form} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <DismissKeyboardArea style={styles.form}>
       <TInput
         leftIcon="account-circle"
         value={typed ? identifier : ''}
@@ -106,7 +107,7 @@ export default function LoginTabForm({ loginClick, forgetPassword, phone }: Logi
       >
         <Text style={styles.buttonText}>{t('login.login')}</Text>
       </TouchableOpacity>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

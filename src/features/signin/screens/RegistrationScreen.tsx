@@ -7,7 +7,6 @@
 import { useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import { loginTitle, type LoginViewState } from './loginController';
 import { initialValues, registrationFields, type RegistrationValues } from './registrationForm';
 import { useCustomerTypeSheet } from './customerTypeSheet';
 import { RegistrationController, type RegistrationParams } from './registrationController';
+import DismissKeyboardArea from '../../../ui/kit/controls/DismissKeyboardArea';
 
 type Config = Readonly<Record<string, unknown>> | null;
 type TextField = Exclude<keyof RegistrationValues, 'customerType'>;
@@ -129,7 +129,7 @@ export default function RegistrationScreen(props: RegistrationParams) {
 
   return (
     <View style={styles.screen} testID="registration.screen.view">
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[styles.heading, { color: main }]}>{t('login.registerMember')}</Text>
           {row('fullName', ['ION', 'ios-person'], hint('profile_fullName', 'common.fullName'), 'phone')}
@@ -220,7 +220,7 @@ export default function RegistrationScreen(props: RegistrationParams) {
             </Text>
           </Text>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
       <NavigationBar
         title={loginTitle(props as never, about?.name, layoutType, config)}
         leftButton={{ icon: 'ios-arrow-back' } as never}

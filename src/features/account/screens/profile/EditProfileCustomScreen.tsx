@@ -3,15 +3,7 @@
  * shown under it at once, the gender typed as text, and the update button busy while a customer
  * request runs.
  */
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useController } from '../../../../core/screens/useController';
 import { Colors, Metrics } from '../../../../core/theme';
 import { isRecord } from '../../../../core/utils/values';
@@ -24,6 +16,7 @@ import { EditProfileCustomController, type EditProfileCustomState } from './prof
 import { genderTexts, otherBirthdayShown, type ProfileValues } from './profileRules';
 import { getAvatarCustomer } from '../../../../core/utils/ImageUtils';
 import { socialPlatform } from '../../../../core/utils/Utils';
+import DismissKeyboardArea from '../../../../ui/kit/controls/DismissKeyboardArea';
 
 const ID = 'editProfileCustom';
 
@@ -66,7 +59,7 @@ export default function EditProfileCustomScreen() {
       {customer ? (
         <View style={styles.body}>
           <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form.scroll`}>
-            <Pressable onPress={() => Keyboard.dismiss()}>
+            <DismissKeyboardArea>
               <View style={formStyles.avatarBox}>
                 <AvatarPicture
                   source={picture}
@@ -128,7 +121,7 @@ export default function EditProfileCustomScreen() {
                   <Text style={formStyles.buttonText}>{t('common.update')}</Text>
                 )}
               </TouchableOpacity>
-            </Pressable>
+            </DismissKeyboardArea>
           </KeyboardAwareScrollView>
         </View>
       ) : null}

@@ -5,17 +5,7 @@
  */
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
 import type { RootState } from '../../../../core/store/appState';
 import { Images, Metrics } from '../../../../core/theme';
@@ -40,6 +30,7 @@ import type { Row } from '../../ordering';
 import { StaffController, type StaffParams, type StaffScreenState } from './controllers';
 import { HtmlContentView } from './parts';
 import { historyBadge, questionsShown, staffTitle, type PickerEmployee } from './staffRules';
+import DismissKeyboardArea from '../../../../ui/kit/controls/DismissKeyboardArea';
 
 const ID = 'staffScreen';
 
@@ -99,7 +90,7 @@ export default function StaffScreen(props: StaffParams) {
     if (s.employees.length === 0) return <EMPTS1574240201 />;
     if (s.isLoading) return <LOAV1574240310 />;
     return (
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <View style={styles.fill}>
           <GradientView colors={['#ffffff', '#d6e9f8']} style={{ height: height / 3.75 }}>
             <FlatList
@@ -188,7 +179,7 @@ export default function StaffScreen(props: StaffParams) {
             </TouchableOpacity>
           ) : null}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
     );
   };
 

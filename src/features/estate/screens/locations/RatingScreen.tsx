@@ -3,7 +3,7 @@
  * customer, five stars with their level's name, and the note. The logic lives in
  * `RatingFormController`.
  */
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../../core/store/appState';
 import { Metrics } from '../../../../core/theme';
@@ -21,6 +21,7 @@ import {
   type RatingFormState,
   type RatingScreenParams,
 } from './ratingFormController';
+import DismissKeyboardArea from '../../../../ui/kit/controls/DismissKeyboardArea';
 
 const ID = 'RatingScreen';
 
@@ -35,7 +36,7 @@ export default function RatingScreen(props: RatingScreenParams) {
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <View style={styles.who}>
           <Image source={avatar === '' ? Images.avatar : { uri: avatar }} style={styles.avatar} />
           <Text
@@ -69,7 +70,7 @@ export default function RatingScreen(props: RatingScreenParams) {
           onSubmitEditing={() => Keyboard.dismiss()}
           testID={`${ID}.form.note`}
         />
-      </Pressable>
+      </DismissKeyboardArea>
       <NavigationBar
         title={t('screen.common.ratingTitle')}
         leftButton={{ icon: 'md-close', testID: `${ID}.bar.close` }}

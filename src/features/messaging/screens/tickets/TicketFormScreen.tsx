@@ -5,16 +5,7 @@
  */
 import { useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../../core/globals';
 import { navigation } from '../../../../core/navigation';
 import { useController } from '../../../../core/screens/useController';
@@ -25,6 +16,7 @@ import { t } from '../../../../i18n';
 import type { Row } from '../../../../localdb/Database';
 import NavigationBar from '../../../../ui/kit/bars/NavigationBar';
 import KeyboardAwareScrollView from '../../../../ui/kit/controls/KeyboardAwareScrollView';
+import DismissKeyboardArea from '../../../../ui/kit/controls/DismissKeyboardArea';
 import LOAV1574240310 from '../../../../ui/kit/loaders/LOAV1574240310';
 import {
   contentColor,
@@ -43,12 +35,6 @@ const ID = 'ticketNew';
 type Rec = Record<string, unknown>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (value: unknown): boolean => value === '1';
-/** Whether a tap landed on a text field: on the web host a tap on a field reaches the panel too
- * (native fields keep their touches). */
-const isInput = (target: unknown): boolean =>
-  typeof target === 'object' && target !== null && 'tagName' in target
-    ? ['INPUT', 'TEXTAREA'].includes(String((target as { tagName: unknown }).tagName))
-    : false;
 
 /** The personal inputs in their order, each with its switches and placeholder setting. */
 const PERSONAL_FIELDS = [
@@ -146,13 +132,7 @@ export default function TicketFormScreen() {
     <View style={styles.screen} testID={`${ID}.screen.view`}>
       <View style={styles.body}>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form.scroll`}>
-          <Pressable
-            // A tap anywhere but on an input closes the keyboard; one on an input keeps it focused.
-            onPress={(event) => {
-              if (!isInput(event.target)) Keyboard.dismiss();
-            }}
-            testID={`${ID}.form.view`}
-          >
+          <DismissKeyboardArea testID={`${ID}.form.view`}>
             <WebViewAutoHeight
               source={{ html: intro }}
               onNavigationStateChange={(state) => {
@@ -266,7 +246,7 @@ export default function TicketFormScreen() {
             >
               <Text style={styles.createText}>{t('ticket.buttons.createTicket')}</Text>
             </TouchableOpacity>
-          </Pressable>
+          </DismissKeyboardArea>
         </KeyboardAwareScrollView>
       </View>
       <NavigationBar
