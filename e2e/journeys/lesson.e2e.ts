@@ -35,11 +35,14 @@ async function chooseDay(page: Page, nth: number): Promise<void> {
   await shown(page, 'lessonPayment.form.name').waitFor({ timeout: 30000 });
 }
 
-/** Fills the contact form, goes to the methods, picks the one named `method` and books. */
+/**
+ * Types the contact form (emptying what the form kept from an earlier booking), goes to the
+ * methods, picks the one named `method` and books.
+ */
 async function payBy(page: Page, method: string): Promise<void> {
-  await typeInto(page, 'lessonPayment.form.name', 'Trần Thu Trang');
-  await typeInto(page, 'lessonPayment.form.phone', '0905123456');
-  await typeInto(page, 'lessonPayment.form.address', '8 Hàng Bài, Hà Nội');
+  await typeInto(page, 'lessonPayment.form.name', 'Trần Thu Trang', { clear: true });
+  await typeInto(page, 'lessonPayment.form.phone', '0905123456', { clear: true });
+  await typeInto(page, 'lessonPayment.form.address', '8 Hàng Bài, Hà Nội', { clear: true });
   await tap(page, 'lessonPayment.footer.button');
   const tile = shownAll(page, /^lessonPayment\.methods\.tile\.\d+$/).filter({ hasText: method });
   await tile.first().waitFor({ timeout: 30000 });

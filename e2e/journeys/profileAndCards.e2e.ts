@@ -27,7 +27,8 @@ describe('the member corner', () => {
     // The form opens read-only: its button first unlocks it, then saves.
     await tap(page, 'account.menu.editInfo');
     await tap(page, 'editProfile.form.save');
-    await typeInto(page, 'editProfile.form.address', NEW_ADDRESS);
+    // The form holds her saved address: she empties it and types the new one.
+    await typeInto(page, 'editProfile.form.address', NEW_ADDRESS, { clear: true });
     await tap(page, 'editProfile.form.save');
     await page
       .locator(byTestId('platform.toast.message'))
