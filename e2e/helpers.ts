@@ -771,7 +771,8 @@ export async function openAtMainView(
  * in a failure).
  */
 export async function sendSignInPassword(page: Page, password: string, what: string): Promise<void> {
-  await inputOf(page, 'signIn.form.password').fill(password);
+  // A refused try leaves its password in the field: the customer empties it first.
+  await typeInto(page, 'signIn.form.password', password, { clear: true });
   await firstVisible(page, 'signIn.form.submit').click();
   await until(
     () => signedInCustomer(page),
@@ -983,7 +984,7 @@ export async function tapProductInList(page: Page, productId: number, search: st
     "the list's first page",
   );
   await visibleByTestId(page, 'productList.bar.search').first().click();
-  await visibleByTestId(page, 'kit.searchBar.input').first().fill(search);
+  await typeInto(page, 'kit.searchBar.input', search);
   // The search's rows have landed: the card tapped is the answer's, not the first page's.
   await until(
     () =>
