@@ -19,6 +19,7 @@ import {
   restartWithAppParam,
   currentSceneKey,
   setAppParamSynced,
+  typeInto,
   until,
   waitForLocalRows,
   visibleByTestId,
@@ -123,7 +124,7 @@ describe('the cart screens in the browser', () => {
       'the first line at 2',
     );
 
-    await visible(page, `cart.line${secondId}.quantity`).fill('8');
+    await typeInto(page, `cart.line${secondId}.quantity`, '8', { clear: true });
     await until(
       () => quantities(page),
       (q) => q[1]?.[1] === 8,
@@ -133,14 +134,15 @@ describe('the cart screens in the browser', () => {
 
     // A demo coupon gives a discount (from 500,000 on: 2 × 95,000 + 8 × 48,000); an unknown one the
     // server's refusal, the cart unchanged.
-    await visible(page, 'cart.coupon.input').fill('NO-SUCH-CODE');
+    await typeInto(page, 'cart.coupon.input', 'NO-SUCH-CODE');
     await visible(page, 'cart.coupon.confirm').click();
     await answerAlert(page, viText('product.validate.applyCodeDisCountFaild'), 0);
     expect(await quantities(page)).toEqual([
       [Number(firstId), 2],
       [Number(secondId), 8],
     ]);
-    await visible(page, 'cart.coupon.input').fill('SENVANG10');
+    // The refused code is still in the field: the customer types over it.
+    await typeInto(page, 'cart.coupon.input', 'SENVANG10', { clear: true });
     await visible(page, 'cart.coupon.confirm').click();
     await answerAlert(page, viText('product.validate.applyCodeDisCountSuccess'), 0);
     const discount = await visible(page, 'cart.footer.discount').textContent();
@@ -193,7 +195,7 @@ describe('the cart screens in the browser', () => {
     await openCartFromList(page, Scene.cart);
     const [line] = await cartOf(page);
     // 12 × 48,000 = 576,000: over the code's least bill of 500,000.
-    await visible(page, `cart.line${String(line!.variantId)}.quantity`).fill('12');
+    await typeInto(page, `cart.line${String(line!.variantId)}.quantity`, '12', { clear: true });
     await until(
       () => quantities(page),
       (q) => q[0]?.[1] === 12,
@@ -204,7 +206,7 @@ describe('the cart screens in the browser', () => {
       Number(((await visible(page, `cart.footer.${row}`).textContent()) ?? '').replace(/\D/g, ''));
     expect(await amount('subtotal')).toBe(576000);
 
-    await visible(page, 'cart.coupon.input').fill('SENVANG10');
+    await typeInto(page, 'cart.coupon.input', 'SENVANG10');
     const [checked] = await Promise.all([
       page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/checkPromotion'), { timeout: 20000 }),
       visible(page, 'cart.coupon.confirm').click(),

@@ -16,6 +16,7 @@ import {
   openAtMainView,
   openModule,
   restartWithAppParam,
+  typeInto,
   until,
   visibleByTestId,
   waitForMainView,
@@ -63,7 +64,7 @@ describe('the category entries in the browser', () => {
     await visible(page, 'productCategories.list.3').waitFor({ timeout: 15000 });
 
     await visible(page, 'productCategories.bar.search').click();
-    await visible(page, 'kit.searchBar.input').fill('cà phê');
+    await typeInto(page, 'kit.searchBar.input', 'cà phê');
     await visible(page, 'productCategories.search.suggestion.-1').waitFor({ timeout: 15000 });
     await visible(page, 'productCategories.search.suggestion.-1').click();
     const card = page
@@ -204,13 +205,13 @@ describe('the category entries in the browser', () => {
         (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.navigation?.push('SearchScreenCustom'),
       );
     await open();
-    await visible(page, 'productSearch.bar.input').fill('zzz không có');
+    await typeInto(page, 'productSearch.bar.input', 'zzz không có');
     await page.keyboard.press('Enter');
     await visible(page, 'kit.emptyState.text').waitFor({ timeout: 15000 });
 
     await visible(page, 'productSearch.bar.clear').click();
     await visible(page, 'productSearch.history.chip.0').waitFor({ timeout: 10000 });
-    await visible(page, 'productSearch.bar.input').fill('cà phê');
+    await typeInto(page, 'productSearch.bar.input', 'cà phê');
     await page.keyboard.press('Enter');
     const card = page.locator('[data-testid^="productSearch.card."]').filter({ visible: true }).first();
     await card.waitFor({ timeout: 15000 });
@@ -250,7 +251,7 @@ describe('the category entries in the browser', () => {
 
     // The search folds accents and filters the rows held, without a request.
     await visible(page, 'productCategoriesOne.bar.search').click();
-    await visible(page, 'kit.searchBar.input').fill('do uong');
+    await typeInto(page, 'kit.searchBar.input', 'do uong');
     await until(rows, (ids) => ids.length === 1 && ids[0] === 3, 10000, 'only the drinks');
     await visible(page, 'productCategoriesOne.list.3').click();
     expect(await waitForSceneKey(page, 'PRS1574240201')).toBe('PRS1574240201');

@@ -20,6 +20,7 @@ import {
   orderFromCart,
   restartWithAppParam,
   setAppParamSynced,
+  typeInto,
   until,
   viText,
   waitForLocalRows,
@@ -150,7 +151,7 @@ describe('the one-page checkout in the browser', () => {
       ['wards', 'Kim Mã'],
       ['specificAddress', '88 Kim Mã'],
     ];
-    for (const [field, text] of fields) await visible(page, `addressEdit.form.${field}`).fill(text);
+    for (const [field, text] of fields) await typeInto(page, `addressEdit.form.${field}`, text);
     await visible(page, 'addressEdit.form.submit').click();
     await waitForSceneKey(page, Scene.checkoutOnePage);
     await expect

@@ -25,6 +25,7 @@ import {
   restartWithAppParam,
   setAppParamSynced,
   setModules,
+  typeInto,
   until,
   viText,
   waitForLocalRows,
@@ -59,10 +60,9 @@ async function serverOrder(orderId: number): Promise<Rec> {
 
 /** The contact step filled in: name, street, the tiers and, with a fee, the second delivery area and a time. */
 async function fillContactStep(page: Page, fee: number): Promise<void> {
-  const name = visible(page, 'stepCheckout.form.name');
-  await name.waitFor({ timeout: 20000 });
-  await name.fill('Nguyễn Văn An');
-  await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
+  // The signed-in customer's name and address are there already: the customer types over them.
+  await typeInto(page, 'stepCheckout.form.name', 'Nguyễn Văn An', { clear: true, timeout: 20000 });
+  await typeInto(page, 'stepCheckout.form.address', '12 Lý Thái Tổ', { clear: true });
   await visible(page, 'stepCheckout.tier.row1').click();
   await pickTier(page, 1, 'ha noi');
   await pickTier(page, 11, 'kiem');
@@ -81,7 +81,7 @@ const SEARCH = 'stepCheckout.addressSearch';
 
 /** A tier picked as a customer does: part of its name typed, without accents, in the address search. */
 async function pickTier(page: Page, rowId: number, typed: string): Promise<void> {
-  await visible(page, `${SEARCH}.search`).fill(typed);
+  await typeInto(page, `${SEARCH}.search`, typed);
   await visible(page, `${SEARCH}.row.${rowId}`).click();
   await page.locator(id(`${SEARCH}.row.${rowId}`)).waitFor({ state: 'detached' });
 }
@@ -112,11 +112,11 @@ describe('the step checkout in the browser', () => {
     const name = visible(page, 'stepCheckout.form.name');
     await name.waitFor({ timeout: 20000 });
     expect(await visible(page, 'stepCheckout.form.phone').inputValue()).toBe('0912345678');
-    await name.fill('');
+    await typeInto(page, 'stepCheckout.form.name', '', { clear: true });
     await next(page);
     await answerAlert(page, viText('product.validate.missingInfo'));
-    await name.fill('Nguyễn Văn An');
-    await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
+    await typeInto(page, 'stepCheckout.form.name', 'Nguyễn Văn An');
+    await typeInto(page, 'stepCheckout.form.address', '12 Lý Thái Tổ', { clear: true });
     await next(page);
     await answerAlert(page, viText('validate.invalidateShipingPrise'));
 
@@ -132,7 +132,7 @@ describe('the step checkout in the browser', () => {
     await answerAlert(page, viText('account.message.warningChooseCity'));
     await visible(page, 'stepCheckout.tier.row1').click();
     // The search narrows the provinces to the typed part of a name; Cancel leaves the tier list.
-    await visible(page, `${SEARCH}.search`).fill('nang');
+    await typeInto(page, `${SEARCH}.search`, 'nang');
     await until(
       () =>
         page.locator(`[data-testid^="${SEARCH}.row."]`).evaluateAll((rows) => rows.map((r) => r.textContent)),
@@ -251,7 +251,7 @@ describe('the amounts of an order in the browser', () => {
       await visible(page, 'productList.bar.cart').click();
       await visible(page, 'cart.screen.view').waitFor({ timeout: 20000 });
       const [line] = (await productSlice(page)).productCarts;
-      await visible(page, `cart.line${String(line!.variantId)}.quantity`).fill('12');
+      await typeInto(page, `cart.line${String(line!.variantId)}.quantity`, '12', { clear: true });
       await until(
         () => productSlice(page),
         (p) => Number(p.productCarts[0]?.quantity) === 12,
@@ -277,7 +277,7 @@ describe('the amounts of an order in the browser', () => {
           .getByText(viText('product.paymentInfo.discountCoupon'))
           .first()
           .click();
-        await visible(page, 'checkout.paymentChooser.discount.code').fill(code);
+        await typeInto(page, 'checkout.paymentChooser.discount.code', code);
         await visible(page, 'checkout.paymentChooser.discount.apply').click();
         await answerAlert(page, viText('product.validate.applyCodeDisCountSuccess'));
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Scene } from '../src/core/scenes';
-import { PHONE_VIEWPORT, openKitGallery, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, openKitGallery, typeInto, withBrowser } from './helpers';
 
 const sel = (id: string) => `[data-testid="${id}"]`;
 const G = 'gallery.commerce';
@@ -121,7 +121,7 @@ describe('commerce blocks in the browser', () => {
     const { page, errors } = await openKitGallery(browser(), PHONE_VIEWPORT);
     await page.locator(sel(`${G}.openPicker`)).scrollIntoViewIfNeeded();
     await page.click(sel(`${G}.openPicker`));
-    await page.fill(sel(`${G}.picker.search`), 'ba đình');
+    await typeInto(page, `${G}.picker.search`, 'ba đình');
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="gallery.commerce.picker.entry.1"]'),
     );

@@ -6,6 +6,7 @@ import {
   openModule,
   setModules,
   signInDemoCustomer,
+  typeInto,
   until,
   waitForLocalRows,
   withBrowser,
@@ -99,7 +100,7 @@ describe('order history, detail, cancellation and rating in the browser', () => 
     await waitKey(page, 'ODTS1574240201');
     await visible(page, 'orderDetail.rating.button').click();
     await waitKey(page, 'ORS1574240201');
-    await visible(page, 'orderRating.note.input').fill('Giao đúng hẹn');
+    await typeInto(page, 'orderRating.note.input', 'Giao đúng hẹn');
     await visible(page, 'orderRating.post.button').click();
     await answerAlert(page, text('account.notification.sendRatingSuccess'));
     await waitKey(page, 'ODS1574240201');

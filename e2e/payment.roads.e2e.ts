@@ -8,7 +8,7 @@
  * through an outside page are in e2e/payment.gateways.e2e.ts; the two files run side by side.
  */
 import { describe, expect, it } from 'vitest';
-import { answerAlert, viText, firstVisible as visible } from './helpers';
+import { answerAlert, typeInto, viText, firstVisible as visible } from './helpers';
 import {
   CUSTOMER_POINTS,
   MEMBERSHIP_POINTS,
@@ -42,14 +42,21 @@ describe('the payment roads in the browser', () => {
     await visible(page, 'stepCheckout.footer.next').click();
     await visible(page, 'checkout.confirm.card.form').waitFor({ timeout: 30000 });
     const orderId = await createdOrderId(page);
-    await visible(page, 'checkout.confirm.card.form.number').fill('4000 0000 0000 0002');
-    await visible(page, 'checkout.confirm.card.form.expiry').fill('10/29');
-    await visible(page, 'checkout.confirm.card.form.cvc').fill('737');
+    // The card fields group what is typed as a card shows it.
+    await typeInto(page, 'checkout.confirm.card.form.number', '4000000000000002', {
+      expected: '4000 0000 0000 0002',
+    });
+    await typeInto(page, 'checkout.confirm.card.form.expiry', '1029', { expected: '10/29' });
+    await typeInto(page, 'checkout.confirm.card.form.cvc', '737');
     await visible(page, 'stepCheckout.footer.ok').click();
     await answerAlert(page, 'Card declined');
     expect(await serverPaymentStatus(orderId)).toBe(0);
 
-    await visible(page, 'checkout.confirm.card.form.number').fill('4111 1111 1111 1111');
+    // The declined number stays in its field: the customer types over it.
+    await typeInto(page, 'checkout.confirm.card.form.number', '4111111111111111', {
+      clear: true,
+      expected: '4111 1111 1111 1111',
+    });
     await visible(page, 'stepCheckout.footer.ok').click();
     await answerAlert(page, viText('egift.payment.successStatus'));
     await visible(page, 'stepCheckout.summary').waitFor({ timeout: 30000 });

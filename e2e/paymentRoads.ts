@@ -22,6 +22,7 @@ import {
   serverUrl,
   setModules,
   signInDemoCustomer,
+  typeInto,
   viText,
   waitForLocalRows,
   waitForMainView,
@@ -118,10 +119,9 @@ export async function serverPaymentStatus(orderId: number): Promise<unknown> {
 /** From the product list to the checkout's payment step, with the method at that tile chosen. */
 export async function toPayment(page: Page, tile: number): Promise<void> {
   await orderFromCart(page, [[2, true]], Scene.checkout);
-  const name = visible(page, 'stepCheckout.form.name');
-  await name.waitFor({ timeout: 20000 });
-  await name.fill('Nguyễn Văn An');
-  await visible(page, 'stepCheckout.form.address').fill('12 Lý Thái Tổ');
+  // The signed-in customer's name and address are there already: the customer types over them.
+  await typeInto(page, 'stepCheckout.form.name', 'Nguyễn Văn An', { clear: true, timeout: 20000 });
+  await typeInto(page, 'stepCheckout.form.address', '12 Lý Thái Tổ', { clear: true });
   await visible(page, 'stepCheckout.footer.next').click();
   await visible(page, `checkout.paymentChooser.tile.${tile}`).click();
 }

@@ -17,6 +17,7 @@ import {
   tapProductInList,
   setAppParamSynced,
   swipeAcross,
+  typeInto,
   until,
   visibleByTestId,
   waitForSceneKey,
@@ -131,9 +132,9 @@ describe('the product detail screen in the browser', () => {
     );
     expect(await page.locator(byTestId('productDetail.seeAll')).count()).toBe(0);
     await visible(page, 'productDetail.ratingSummary.write').click();
-    await visible(page, 'productDetail.ratingForm.name').fill('  Lan  ');
-    await visible(page, 'productDetail.ratingForm.title').fill('Rất thơm');
-    await visible(page, 'productDetail.ratingForm.note').fill('Sẽ mua lại');
+    await typeInto(page, 'productDetail.ratingForm.name', '  Lan  ');
+    await typeInto(page, 'productDetail.ratingForm.title', 'Rất thơm');
+    await typeInto(page, 'productDetail.ratingForm.note', 'Sẽ mua lại');
     await visible(page, 'productDetail.ratingForm.send').click();
     await answerAlertButton(page, 0);
     await page.locator(byTestId('productDetail.ratingForm')).waitFor({ state: 'detached', timeout: 10000 });

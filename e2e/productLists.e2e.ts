@@ -17,6 +17,8 @@ import {
   openModule,
   restartWithAppParam,
   setAppParamSynced,
+  typeInto,
+  typeIntoField,
   until,
   waitForStartup,
   visibleByTestId,
@@ -120,7 +122,7 @@ describe('the product lists in the browser', () => {
 
     // Search: "ca" finds "Cà chua bi".
     await visible(page, 'productList.bar.search').click();
-    await visible(page, 'kit.searchBar.input').fill('ca');
+    await typeInto(page, 'kit.searchBar.input', 'ca');
     await visible(page, 'productList.card.5').waitFor({ timeout: 10000 });
     expect(await visible(page, 'productList.card.5.name').textContent()).toBe('Cà chua bi');
 
@@ -136,9 +138,8 @@ describe('the product lists in the browser', () => {
         await visible(page, 'productList.dialog.plus').click();
       }
       expect(await field.inputValue()).toBe('10');
-      // Above the cap, typing is refused.
-      await field.fill('11');
-      expect(await field.inputValue()).toBe('10');
+      // Above the cap, typing is refused: one more digit would make 101, and the field keeps 10.
+      await typeIntoField(field, '1', { expected: '10' });
       await visible(page, 'productList.dialog.addButton').click();
     };
     await toCap();
@@ -237,7 +238,7 @@ describe('the product lists in the browser', () => {
     await visible(page, 'productList.card.2').waitFor({ timeout: 20000 });
 
     // Every change of the text searches; both tabs show the same rows.
-    await visible(page, 'productList.search.input').fill('ca');
+    await typeInto(page, 'productList.search.input', 'ca');
     await visible(page, 'productList.card.5').waitFor({ timeout: 10000 });
     await until(
       () =>
