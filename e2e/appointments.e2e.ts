@@ -16,6 +16,7 @@ import {
   setModules,
   signInDemoCustomer,
   DEMO_CUSTOMER,
+  typeInto,
   until,
   visibleByTestId,
   waitForLocalRows,
@@ -160,9 +161,9 @@ describe('appointments in the browser', () => {
     await chooseUpToForm(page);
     expect(await visible(page, 'appointmentBooking.staff').textContent()).toContain('Phạm Thu Hà');
     await pickDateAndTime(page);
-    await visible(page, 'appointmentBooking.form.name').fill('Trần Thu Trang');
-    await visible(page, 'appointmentBooking.form.phone').fill('0905123456');
-    await visible(page, 'appointmentBooking.form.address').fill('8 Hàng Bài, Hà Nội');
+    await typeInto(page, 'appointmentBooking.form.name', 'Trần Thu Trang');
+    await typeInto(page, 'appointmentBooking.form.phone', '0905123456');
+    await typeInto(page, 'appointmentBooking.form.address', '8 Hàng Bài, Hà Nội');
 
     await press(page, 'appointmentBooking.button.confirm');
     await waitForSceneKey(page, 'APSS1574240201');
@@ -188,7 +189,7 @@ describe('appointments in the browser', () => {
     expect(await inputValue(page, 'address')).toBe('8 Hàng Bài, Hà Nội');
 
     await pickDateAndTime(page);
-    await visible(page, 'appointmentBooking.form.note').fill('Gói thêm thiệp');
+    await typeInto(page, 'appointmentBooking.form.note', 'Gói thêm thiệp');
     await admin('booking/refuse', { endpoint: 'addAppointment' });
     const sent = await bookingsSent();
     await press(page, 'appointmentBooking.button.confirm');
@@ -308,7 +309,7 @@ describe('appointments in the browser', () => {
       'the finished booking on the rating screen',
     );
     await press(page, 'appointmentRating.star.4');
-    await visible(page, 'appointmentRating.form.note').fill('  Rất chu đáo  ');
+    await typeInto(page, 'appointmentRating.form.note', '  Rất chu đáo  ');
     await press(page, 'appointmentRating.button.confirm');
     // The message of the send, then the screen closes.
     await visible(page, 'platform.alert.dialog').waitFor({ timeout: 20000 });

@@ -8,6 +8,7 @@ import {
   openModule,
   setModules,
   signInDemoCustomer,
+  typeInto,
   until,
   waitForLocalRows,
   waitForStartup,
@@ -122,7 +123,7 @@ describe('estate search and saved estates in the browser', () => {
       'Nhà phố Trần Phú',
       'Căn hộ Trần Phú',
     ]);
-    await page.fill(id('EstateScreen.search.input'), 'Nhà phố');
+    await typeInto(page, 'EstateScreen.search.input', 'Nhà phố');
     const houses = await waitNames(
       page,
       'EstateScreen',
@@ -131,7 +132,7 @@ describe('estate search and saved estates in the browser', () => {
     );
     expect(houses.length).toBeGreaterThan(1);
     // A name that matches nothing shows the empty state, not a blank page.
-    await page.fill(id('EstateScreen.search.input'), 'Lâu đài trên mây');
+    await typeInto(page, 'EstateScreen.search.input', 'Lâu đài trên mây', { clear: true });
     const empty = page.locator(`${id('EstateScreen.screen.view')} ${id('kit.emptyState.text')}`);
     await empty.waitFor({ state: 'visible', timeout: 20000 });
     expect((await empty.textContent())?.trim()).not.toBe('');

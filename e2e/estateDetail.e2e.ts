@@ -5,6 +5,7 @@ import {
   openAtMainView,
   openModule,
   signInDemoCustomer,
+  typeInto,
   until,
   waitForLocalRows,
   withBrowser,
@@ -50,16 +51,12 @@ const todayHeaders = async (page: Page): Promise<string[]> => {
 };
 
 /**
- * Types into each input as a user does: a click on it, what it holds cleared (the signed-in
+ * Types into each input as a user does: a tap on it, what it holds emptied (the signed-in
  * customer's name and phone are filled in), then the keys.
  */
 async function fillForm(page: Page, texts: Record<'name' | 'email' | 'phone' | 'content', string>) {
-  for (const [field, text] of Object.entries(texts)) {
-    const input = visible(page, `${R}.form.${field}`);
-    await input.click();
-    await input.fill('');
-    await page.keyboard.insertText(text);
-  }
+  for (const [field, text] of Object.entries(texts))
+    await typeInto(page, `${R}.form.${field}`, text, { clear: true });
 }
 
 /** The test id of the element that has the focus. */

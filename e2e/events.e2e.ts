@@ -10,6 +10,7 @@ import {
   openModule,
   restartWithAppParam,
   signInDemoCustomer,
+  typeInto,
   until,
   viText,
   waitForMainView,
@@ -155,7 +156,7 @@ describe('events in the browser', () => {
       10000,
       "the customer's phone",
     );
-    await visible(page, 'eventRegister.field.attendees').fill('1');
+    await typeInto(page, 'eventRegister.field.attendees', '1');
     await visible(page, 'eventRegister.button.register').click();
     expect(await closeMessage(page)).toBe('Đăng ký thành công');
     // Back at the detail: the customer and the friend counted, and no join button any more.

@@ -12,6 +12,7 @@ import {
   openAtMainView,
   pressVisible,
   byTestId as id,
+  typeIntoField,
   until,
   viText,
   visibleByTestId as visible,
@@ -58,6 +59,21 @@ function isoAfter(days: number, from = new Date()): string {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+/**
+ * What a customer types into the browser's date field for the day "YYYY-MM-DD": the digits of its
+ * month, day and year in the order the page's language writes a date.
+ */
+const dateKeys = (page: Page, day: string): Promise<string> =>
+  page.evaluate((iso) => {
+    const [year, month, date] = iso.split('-') as [string, string, string];
+    const digits: Record<string, string> = { year, month, day: date };
+    return new Intl.DateTimeFormat(navigator.language, { year: 'numeric', month: '2-digit', day: '2-digit' })
+      .formatToParts(new Date(Number(year), Number(month) - 1, Number(date)))
+      .filter((part) => part.type in digits)
+      .map((part) => digits[part.type])
+      .join('');
+  }, day);
 
 describe('lesson calendar in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
@@ -125,7 +141,9 @@ describe('lesson calendar in the browser', () => {
       ['to', isoAfter(6, new Date(`${monday}T00:00:00`))],
     ] as const) {
       await press(page, `lessonTimes.${field}.input`);
-      await page.locator(id('lessonTimes.picker.input')).fill(day);
+      await typeIntoField(page.locator(id('lessonTimes.picker.input')), await dateKeys(page, day), {
+        expected: day,
+      });
       await press(page, 'lessonTimes.picker.confirm');
       await page.locator(id('lessonTimes.picker.input')).waitFor({ state: 'detached', timeout: 10000 });
     }

@@ -11,6 +11,7 @@ import {
   answerAlert,
   bookTwoLessonDays,
   openApp,
+  typeInto,
   until,
   viText,
   visibleByTestId as visible,
@@ -34,9 +35,9 @@ async function reachPayment(page: Page): Promise<void> {
 }
 
 async function fillContact(page: Page, phone = '0912345678'): Promise<void> {
-  await visible(page, `${P}.form.name`).fill('Nguyễn Thị Lan');
-  await visible(page, `${P}.form.phone`).fill(phone);
-  await visible(page, `${P}.form.address`).fill('5 Hàng Bạc, Hà Nội');
+  await typeInto(page, `${P}.form.name`, 'Nguyễn Thị Lan');
+  await typeInto(page, `${P}.form.phone`, phone);
+  await typeInto(page, `${P}.form.address`, '5 Hàng Bạc, Hà Nội');
 }
 
 /** The summary after a booking: twice the fee for the two lessons. */
@@ -62,7 +63,8 @@ describe('lesson payment in the browser', () => {
     expect(await valueOf(page, `${P}.form.phone`)).toBe('0912345');
     expect(await valueOf(page, `${P}.form.address`)).toBe('5 Hàng Bạc, Hà Nội');
 
-    await visible(page, `${P}.form.phone`).fill('0912345678');
+    // The refused number stays in the field: the customer types the rest of it.
+    await typeInto(page, `${P}.form.phone`, '678');
     await press(page, `${P}.footer.button`);
     // Step 2: the tenant's methods, cash on delivery first and chosen.
     await visible(page, `${P}.methods.tile.0`).waitFor({ timeout: 20000 });

@@ -8,6 +8,7 @@ import {
   openModule,
   signInDemoCustomer,
   storeValue,
+  typeInto,
   until,
   visibleByTestId as visible,
   waitForLocalRows,
@@ -76,7 +77,7 @@ describe('location map and rating form in the browser', () => {
     await waitForSceneKey(page, FORM, 10000);
     expect(await textOf(page, `${FORM}.form.level`)).toBe('Tốt');
     expect(await textOf(page, `${FORM}.form.name`)).toBe('Nguyễn Thị Lan');
-    await visible(page, `${FORM}.form.note`).fill('Cửa hàng sạch, nhân viên nhiệt tình');
+    await typeInto(page, `${FORM}.form.note`, 'Cửa hàng sạch, nhân viên nhiệt tình');
     await admin('faults', { endpoint: 'ratingByType', count: 1, json: { resultCode: 500 } });
     await press(page, `${FORM}.bar.post`);
     await until(

@@ -16,6 +16,7 @@ import {
   currentSceneKey,
   openAtMainView,
   openModule,
+  typeIntoField,
   until,
   viText,
   visibleByTestId as visible,
@@ -82,8 +83,8 @@ describe('staff and questions in the browser', () => {
     await answerAlert(page, '0903555666', 0);
 
     // A refused send keeps the text and says so.
-    const input = visible(page, 'staffScreen.form.input');
-    await input.fill('  Lớp nấu ăn cuối tuần còn chỗ không?  ');
+    const input = visible(page, 'staffScreen.form.input').first();
+    await typeIntoField(input, '  Lớp nấu ăn cuối tuần còn chỗ không?  ');
     await admin('booking/refuse', { endpoint: 'addQuestions' });
     await press(page, 'staffScreen.button.send');
     await answerAlert(page, viText('employee.sendFailed'), 0);
@@ -184,10 +185,10 @@ describe('staff and questions in the browser', () => {
     expect(await page.locator(id('questionsDetail.bubble.0.staff')).count()).toBe(1);
 
     // A reply: the send button shows only with text; the reply is the newest, at the right.
-    const field = visible(page, 'questionsDetail.input');
-    await field.fill('   ');
+    const field = visible(page, 'questionsDetail.input').first();
+    await typeIntoField(field, '   ');
     expect(await page.locator(id('questionsDetail.button.send')).count()).toBe(0);
-    await field.fill('Em đăng ký một chỗ');
+    await typeIntoField(field, 'Em đăng ký một chỗ', { clear: true });
     await press(page, 'questionsDetail.button.send');
     await until(
       () => textOf(page, 'questionsDetail.bubble.0.content'),

@@ -19,6 +19,7 @@ import {
   setModules,
   signInDemoCustomer,
   byTestId as id,
+  typeInto,
   until,
   viText,
   visibleByTestId as visible,
@@ -59,7 +60,7 @@ describe('teacher screens in the browser', () => {
     await openModule(page, 'education');
     await pressVisible(page, `teacherList.subjects.item.${SUBJECT}`);
     await pressVisible(page, 'teacherList.address.level1');
-    await visible(page, 'teacherList.address.search.input').fill('ho chi minh');
+    await typeInto(page, 'teacherList.address.search.input', 'ho chi minh');
     expect(await page.locator(id('teacherList.address.item.1')).count()).toBe(0);
     await pressVisible(page, `teacherList.address.item.${CITY}`);
     await pressVisible(page, 'teacherList.address.level2');
@@ -103,9 +104,9 @@ describe('teacher screens in the browser', () => {
     );
     await until(() => realtimeSocketUp(page), Boolean, 20000, 'the realtime socket');
     await pressVisible(page, 'teacherAllRatings.footer.write');
-    await visible(page, 'kit.ratingPopup.name').fill('Học viên Mai');
-    await visible(page, 'kit.ratingPopup.ratingTitle').fill('Rất thực tế');
-    await visible(page, 'kit.ratingPopup.note').fill('Học xong làm được ngay');
+    await typeInto(page, 'kit.ratingPopup.name', 'Học viên Mai');
+    await typeInto(page, 'kit.ratingPopup.ratingTitle', 'Rất thực tế');
+    await typeInto(page, 'kit.ratingPopup.note', 'Học xong làm được ngay');
     // Refused once by the server: the popup comes back with the texts, and a second send goes.
     await admin('education/refuse', { endpoint: 'ratingStaffV2' });
     await pressVisible(page, 'kit.ratingPopup.send');
