@@ -1,9 +1,11 @@
 /**
  * A small confirm card: a title, an optional one-line input and two buttons. The owner holds the
  * text and puts the card in a modal of its own; the card swallows taps, so a tap on it never
- * reaches a backdrop behind it that would close that modal.
+ * reaches a backdrop behind it that would close that modal. It is a press area of its own for
+ * that: holding the touch's responder is not enough on the web host, where the backdrop's press
+ * comes from the click, which bubbles up from the card (a tap on the input closed the modal).
  */
-import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../../core/theme';
 import { contentSize, tenantMainColor } from '../tenantLook';
 
@@ -38,7 +40,7 @@ export default function Dialog({
   buttonAgree,
 }: DialogProps) {
   return (
-    <View style={styles.card} onStartShouldSetResponder={() => true} testID="kit.dialog.card">
+    <Pressable style={styles.card} accessible={false} focusable={false} testID="kit.dialog.card">
       <Text
         style={[styles.title, { fontSize: contentSize() + 4 }]}
         numberOfLines={1}
@@ -66,7 +68,7 @@ export default function Dialog({
           <Text style={[styles.buttonText, { color: tenantMainColor() }]}>{titleAgree}</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
