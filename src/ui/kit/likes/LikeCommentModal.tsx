@@ -10,7 +10,7 @@
  * keeps its text; the caller tells why). A callback that answers nothing gets the fixed cover: a
  * second, then the field is emptied. The timer goes with the panel, so a closed panel changes nothing.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -111,7 +111,11 @@ function Panel({
   const [editComment, setEditComment] = useState<Row | null>(null);
   const [isLoadding, setLoadding] = useState(false);
   const commentChoose = useRef<Row | null>(null);
-  const sheet = useRef<ActionSheetHandle>(null);
+  // The options sheet is drawn only while it is open. On the web host a modal that fades out
+  // keeps the focus inside it until it has gone, so the edit field the sheet opens, which takes
+  // the focus at once, lost it to the closing sheet, and so did a tap on that field meanwhile.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const showSheet = useCallback((handle: ActionSheetHandle | null) => handle?.show(), []);
   const timer = useRef<TimerHandle | null>(null);
   const open = useRef(true);
 
@@ -281,7 +285,7 @@ function Panel({
               disabled={isEditComment}
               ItemCommentClick={(comment) => {
                 commentChoose.current = comment;
-                sheet.current?.show();
+                setSheetOpen(true);
               }}
               CancelUpdateComment={resetChoice}
               onUpdateComment={(comment) => {
@@ -328,13 +332,18 @@ function Panel({
         <View style={styles.grow}>{body}</View>
         {isLoadding ? <LoadingScreen /> : null}
       </View>
-      <ActionSheet
-        ref={sheet}
-        options={[t('image.cancel'), t('image.edit'), t('image.delete')]}
-        cancelButtonIndex={0}
-        onPress={onSheet}
-        testID={`${testID}.sheet`}
-      />
+      {sheetOpen ? (
+        <ActionSheet
+          ref={showSheet}
+          options={[t('image.cancel'), t('image.edit'), t('image.delete')]}
+          cancelButtonIndex={0}
+          onPress={(index) => {
+            setSheetOpen(false);
+            onSheet(index);
+          }}
+          testID={`${testID}.sheet`}
+        />
+      ) : null}
     </View>
   );
 }
