@@ -4,6 +4,7 @@
 //   WEB_PORT  the web app's port (default 5173)
 //   TENANT_FILE  another tenant build file (default tenant/demo.json)
 //   TENANT_API_KEY, TENANT_COMPANY_ID, ...  replace build values of the file (server and app alike)
+//   SEED_MOMENT  the moment the demo tenant's dates count from ("2026-12-01T02:00:00Z"; today unless given)
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

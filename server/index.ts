@@ -25,6 +25,7 @@ import {
 } from './state';
 import { ClientDbArchives } from './clientDb';
 import { seedDemoState } from './tenant/seed/serverState';
+import { seedMomentFromEnvironment, seedMomentOf } from './tenant/seed/moment';
 import { SyncFaults } from './syncFaults';
 import { databaseVersion } from './routes/clientDb';
 import type { CatalogueSize } from './tenant/fixture/largeCatalogue';
@@ -50,6 +51,12 @@ export interface StartServerOptions {
   tenantFixture?: TenantFixture;
   /** Size of the generated catalogue of the 'large' fixture (`LARGE_ARCHIVE_CATALOGUE` by default). */
   catalogueSize?: CatalogueSize;
+  /**
+   * The moment (ms) the demo tenant is built at, at start and at each reset: its dates count from
+   * the latest 09:00 +07:00 at or before it. Unless given, the environment's `SEED_MOMENT` (an ISO
+   * date and time), else the moment of the build itself.
+   */
+  seedMoment?: number;
 }
 
 export interface RunningServer {
@@ -179,6 +186,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     'data.db',
   );
   const log = options.log ?? true;
+  const fixedMoment = options.seedMoment ?? seedMomentFromEnvironment();
+  const buildMoment = (): number => fixedMoment ?? Date.now();
+  let seedMoment = seedMomentOf(buildMoment());
 
   const state = openStateDb(join(dataDir, 'server-state.db'));
   // Opened once the server listens: the demo rows name the server by its address.
@@ -229,6 +239,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     get origin() {
       return origin;
     },
+    get seedMoment() {
+      return seedMoment;
+    },
     clientDb,
     syncFaults,
   };
@@ -247,7 +260,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const reset = (seed: 'demo' | 'empty'): void => {
     tenantDb.close();
-    tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize, origin);
+    const moment = buildMoment();
+    seedMoment = seedMomentOf(moment);
+    tenantDb = openTenantDb(tenantDbPath, true, seed, fixture, options.catalogueSize, origin, moment);
     clearStateDb(state);
     startChangeLog(state, tenantDb);
     if (seed === 'demo') seedStateOnce();
@@ -407,7 +422,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   origin = `http://${hostInUrl}:${port}`;
   // Nothing is handled before this runs: the listen answer resumes this function first.
   try {
-    tenantDb = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize, origin);
+    const moment = buildMoment();
+    seedMoment = seedMomentOf(moment);
+    tenantDb = openTenantDb(tenantDbPath, false, 'demo', fixture, options.catalogueSize, origin, moment);
     startChangeLog(state, tenantDb);
     seedStateOnce();
     prepareLargeArchive();

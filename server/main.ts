@@ -1,7 +1,8 @@
 /**
  * Runs the local platform server: `node node_modules/tsx/dist/cli.mjs server/main.ts`.
  * PORT (default 4100), DATA_DIR (default .data/server), TENANT_FILE (default tenant/demo.json),
- * TENANT_FIXTURE ("large": the demo tenant with a generated catalogue of about 20 MB as an archive).
+ * TENANT_FIXTURE ("large": the demo tenant with a generated catalogue of about 20 MB as an archive),
+ * SEED_MOMENT (the moment the demo tenant is built at, "2026-12-01T02:00:00Z"; now unless given).
  */
 import { startServer } from './index';
 

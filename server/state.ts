@@ -12,6 +12,7 @@ import { TENANT_SCHEMA } from './tenant/schema';
 import { generateLargeCatalogue, type CatalogueSize } from './tenant/fixture/largeCatalogue';
 import { generateLargeContent, LARGE_CONTENT } from './tenant/fixture/largeContent';
 import { SEED_ORIGIN } from './tenant/seed/origin';
+import { seedMomentOf } from './tenant/seed/moment';
 
 /**
  * Which tenant file the server builds: the demo tenant, or the demo tenant whose catalogue is
@@ -100,8 +101,10 @@ const builtTenantFiles = new Map<string, Buffer>();
 
 /**
  * Opens the tenant database, building it (schema and demo rows) when the file is absent, was
- * built from another schema or for another server address, or a rebuild is asked for. The large fixture applies to the demo
- * seed only (an empty seed stays empty).
+ * built from another schema, for another server address or on another seed day, or a rebuild is
+ * asked for. The large fixture applies to the demo seed only (an empty seed stays empty).
+ * `moment` is the build's (now unless given): the demo rows' dates count from the latest 09:00
+ * +07:00 at or before it.
  */
 export function openTenantDb(
   path: string,
@@ -110,11 +113,15 @@ export function openTenantDb(
   fixture: TenantFixture = 'demo',
   catalogue: CatalogueSize = LARGE_ARCHIVE_CATALOGUE,
   origin: string = SEED_ORIGIN,
+  moment: number = Date.now(),
 ): BetterSqlite3.Database {
   mkdirSync(dirname(path), { recursive: true });
   const large = fixture === 'large' && seed === 'demo';
-  // The rows name the server by its address: a file built for another address is built again.
-  const buildKey = `${large ? `large:${JSON.stringify({ catalogue, content: LARGE_CONTENT })}` : seed}@${origin}`;
+  const t0 = seedMomentOf(moment);
+  // The rows name the server by its address, and their dates count from the seed's moment: a file
+  // built for another address, or on an earlier day (yesterday's "tomorrow"), is built again.
+  const rows = large ? `large:${JSON.stringify({ catalogue, content: LARGE_CONTENT })}` : seed;
+  const buildKey = `${rows}@${origin}${seed === 'demo' ? `#${new Date(t0).toISOString()}` : ''}`;
   const mark = `${SCHEMA_MARK}:${buildKey}`;
   const markPath = `${path}.schema`;
   const stale = existsSync(path) && (!existsSync(markPath) || readFileSync(markPath, 'utf8') !== mark);
@@ -129,11 +136,12 @@ export function openTenantDb(
       buildTenantDatabase(path, {
         seed,
         origin,
+        moment: t0,
         fill: large
           ? (db) => {
               for (const table of GENERATED_TABLES) db.exec(`DELETE FROM "${table}"`);
               generateLargeCatalogue(db, catalogue);
-              generateLargeContent(db, LARGE_CONTENT);
+              generateLargeContent(db, LARGE_CONTENT, t0);
             }
           : undefined,
       });

@@ -53,6 +53,11 @@ export interface ServerContext {
   emitToDevice(deviceId: string, event: string, payload: unknown): void;
   /** Origin of this server as the app reaches it, e.g. "http://127.0.0.1:4100" (no trailing "/"). */
   origin: string;
+  /**
+   * The moment the demo tenant's dates count from (`seedMomentOf` of the build's moment), set at
+   * start and at each reset: the server's own demo state and stand-ins count from it too.
+   */
+  seedMoment: number;
   /** Archives of the tenant database built for client-database requests (an admin reset clears them). */
   clientDb: ClientDbArchives;
   /** Faults of the next synchronisation replies (an admin reset clears them). */

@@ -35,6 +35,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import demoTenant from '../../tenant/demo.json';
 import { sameSecret } from '../keys';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { DAY, HOUR, MINUTE } from '../tenant/seed/moment';
 
 export const GRAPH_BASE = '/graph/';
 /** The deployment's app access token, as the demo tenant file sets it. */
@@ -73,16 +74,18 @@ const picture = (origin: string, name: string) => ({
 });
 
 /**
- * The demo page's 23 posts, newest first: albums (pictures under the first attachment's
- * sub-attachments), single pictures, several single attachments and posts without pictures.
+ * The demo page's 23 posts, newest first, a day apart over the month before the demo tenant's
+ * seed moment `t0` (the newest eight days before): albums (pictures under the first attachment's sub-attachments), single
+ * pictures, several single attachments and posts without pictures.
  */
-export function demoPosts(origin: string, page: GraphPage = DEMO_PAGE): Post[] {
+export function demoPosts(origin: string, t0: number, page: GraphPage = DEMO_PAGE): Post[] {
   const posts: Post[] = [];
   for (let n = 23; n >= 1; n -= 1) {
+    const created = t0 - (31 - n) * DAY + 6 * HOUR + 30 * MINUTE;
     const post: Post = {
       id: `${page.id}_${9000 + n}`,
       message: `Sen Vàng post ${n}`,
-      created_time: new Date(Date.UTC(2026, 10, n, 8, 30)).toISOString().replace('.000Z', '+0000'),
+      created_time: new Date(created).toISOString().replace('.000Z', '+0000'),
       link: `${page.link}/posts/${9000 + n}`,
     };
     if (n % 3 === 0) {
@@ -164,7 +167,7 @@ function pageOf(ctx: ServerContext): GraphPage {
 
 function postsOf(ctx: ServerContext, page: GraphPage): Post[] {
   const set = ctx.getSetting<unknown>('graph.posts', null);
-  if (!Array.isArray(set)) return demoPosts(ctx.origin, page);
+  if (!Array.isArray(set)) return demoPosts(ctx.origin, ctx.seedMoment, page);
   return set
     .filter((p): p is Post => typeof p === 'object' && p !== null)
     .map((p, i) => {

@@ -27,6 +27,7 @@ import demoTenant from '../../tenant/demo.json';
 import { sameSecret } from '../keys';
 import { drawPng } from '../pictures';
 import type { PlatformRequest, Reply, Route, ServerContext } from '../types';
+import { DAY, HOUR } from '../tenant/seed/moment';
 
 export const VIDEO_PLATFORM_BASE = '/youtube/v3/';
 const THUMBS_BASE = '/video-thumbs/';
@@ -39,8 +40,6 @@ export const DEMO_PLAYLIST_ID = 'PLsenvangMarket';
 
 const DEFAULT_PAGE = 5;
 const MAX_PAGE = 50;
-const DAY_MS = 86_400_000;
-const T0 = Date.UTC(2026, 10, 30, 9, 0);
 
 export interface PlatformVideo {
   videoId: string;
@@ -49,24 +48,29 @@ export interface PlatformVideo {
   publishedAt?: string;
 }
 
-const at = (daysAgo: number): string => new Date(T0 - daysAgo * DAY_MS).toISOString();
+/**
+ * When a demo video was published, `daysAgo` days before the newest, which came out the afternoon
+ * before the demo tenant's seed moment `t0`.
+ */
+const at = (t0: number, daysAgo: number): string => new Date(t0 - 17 * HOUR - daysAgo * DAY).toISOString();
 
 /** 57 videos, newest first: a first page of 50 and a second of 7 at the app's page size. */
-export const DEMO_CHANNEL: PlatformVideo[] = Array.from({ length: 57 }, (_, i) => ({
-  videoId: `kitchen-${String(i + 1).padStart(2, '0')}`,
-  title:
-    i === 0 ? 'Bánh xèo giòn rụm cho cả nhà cùng thưởng thức cuối tuần' : `Sen Vàng Kitchen tập ${i + 1}`,
-  description: `Tập ${i + 1} của Sen Vàng Kitchen`,
-  publishedAt: at(i),
-}));
+export const demoChannel = (t0: number): PlatformVideo[] =>
+  Array.from({ length: 57 }, (_, i) => ({
+    videoId: `kitchen-${String(i + 1).padStart(2, '0')}`,
+    title:
+      i === 0 ? 'Bánh xèo giòn rụm cho cả nhà cùng thưởng thức cuối tuần' : `Sen Vàng Kitchen tập ${i + 1}`,
+    description: `Tập ${i + 1} của Sen Vàng Kitchen`,
+    publishedAt: at(t0, i),
+  }));
 
 /** A playlist with a deleted and a private item among its videos. */
-export const DEMO_PLAYLIST: PlatformVideo[] = [
-  { videoId: 'market-01', title: 'Chợ phiên sáng thứ bảy', publishedAt: at(3) },
+export const demoPlaylist = (t0: number): PlatformVideo[] => [
+  { videoId: 'market-01', title: 'Chợ phiên sáng thứ bảy', publishedAt: at(t0, 3) },
   { videoId: 'market-02', title: 'Deleted video' },
   { videoId: 'market-03', title: 'Private video' },
-  { videoId: 'market-04', title: 'Rau sạch từ Đà Lạt', publishedAt: at(5) },
-  { videoId: 'market-05', title: 'Cá tươi mỗi sáng', publishedAt: at(6) },
+  { videoId: 'market-04', title: 'Rau sạch từ Đà Lạt', publishedAt: at(t0, 5) },
+  { videoId: 'market-05', title: 'Cá tươi mỗi sáng', publishedAt: at(t0, 6) },
 ];
 
 const platformError = (status: number, message: string): Reply => ({
@@ -139,14 +143,16 @@ function search(req: PlatformRequest, ctx: ServerContext): Reply {
   if (!keyOk(req)) return platformError(400, 'API key not valid.');
   const channelId = req.query.get('channelId') ?? '';
   if (channelId === '') return platformError(400, 'No channel given.');
-  const list = videosOf(ctx, 'videoPlatform.channels', { [DEMO_CHANNEL_ID]: DEMO_CHANNEL }, channelId) ?? [];
+  const list =
+    videosOf(ctx, 'videoPlatform.channels', { [DEMO_CHANNEL_ID]: demoChannel(ctx.seedMoment) }, channelId) ??
+    [];
   // A channel search lists public videos only.
   const listed = list.filter((video) => !/^(Deleted|Private) video$/.test(video.title));
   return listReply(req, ctx, listed, (video) => ({
     kind: 'searchResult',
     id: { kind: 'video', videoId: video.videoId },
     snippet: {
-      publishedAt: video.publishedAt ?? at(0),
+      publishedAt: video.publishedAt ?? at(ctx.seedMoment, 0),
       channelId,
       title: video.title,
       description: video.description ?? '',
@@ -158,12 +164,17 @@ function search(req: PlatformRequest, ctx: ServerContext): Reply {
 function playlistItems(req: PlatformRequest, ctx: ServerContext): Reply {
   if (!keyOk(req)) return platformError(400, 'API key not valid.');
   const playlistId = req.query.get('playlistId') ?? '';
-  const list = videosOf(ctx, 'videoPlatform.playlists', { [DEMO_PLAYLIST_ID]: DEMO_PLAYLIST }, playlistId);
+  const list = videosOf(
+    ctx,
+    'videoPlatform.playlists',
+    { [DEMO_PLAYLIST_ID]: demoPlaylist(ctx.seedMoment) },
+    playlistId,
+  );
   if (!list) return platformError(404, 'The playlist cannot be found.');
   return listReply(req, ctx, list, (video, position) => ({
     kind: 'playlistItem',
     snippet: {
-      publishedAt: video.publishedAt ?? at(0),
+      publishedAt: video.publishedAt ?? at(ctx.seedMoment, 0),
       channelId: DEMO_CHANNEL_ID,
       title: video.title,
       description: video.description ?? '',

@@ -3,6 +3,7 @@ import { TENANT_SCHEMA } from './schema';
 import { seedDemoTenant } from './seed';
 import { insertRows, type TableRows } from './fixture/insertRows';
 import { localiseAddresses } from './seed/origin';
+import { seedMomentOf } from './seed/moment';
 
 export interface BuildTenantOptions {
   /** 'demo' fills the demo tenant's rows; 'empty' leaves every table empty. */
@@ -13,6 +14,11 @@ export interface BuildTenantOptions {
   fill?: (db: BetterSqlite3.Database) => void;
   /** The address of the server that ships the file, named by the demo rows (the seed's own when absent). */
   origin?: string;
+  /**
+   * The moment the file is built at (now when absent): the demo rows' dates count from the latest
+   * 09:00 +07:00 at or before it (`seedMomentOf`).
+   */
+  moment?: number;
 }
 
 /** Creates every table of the tenant database on an open connection (no index: the app builds its own). */
@@ -30,7 +36,7 @@ export function buildTenantDatabase(filePath: string, options: BuildTenantOption
   try {
     db.pragma('journal_mode = DELETE');
     createTenantSchema(db);
-    if ((options.seed ?? 'demo') === 'demo') seedDemoTenant(db);
+    if ((options.seed ?? 'demo') === 'demo') seedDemoTenant(db, seedMomentOf(options.moment ?? Date.now()));
     if (options.rows) insertRows(db, options.rows);
     options.fill?.(db);
     if (options.origin) localiseAddresses(db, options.origin);

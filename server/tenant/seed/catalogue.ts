@@ -11,11 +11,9 @@ import {
   type FixtureRow,
 } from '../fixture/catalogueRows';
 import { local, localPicture } from './origin';
+import { DAY, isoDay } from './moment';
 
 const COMPANY_ID = 1001;
-const DAY = 86_400_000;
-/** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
-const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 
 // ---------------------------------------------------------------------------------------------
 // Modules and parameters
@@ -305,14 +303,14 @@ const DOCUMENT_SUB_CATEGORIES: [number, number, string][] = [
   [62, 61, 'Bánh truyền thống'],
 ];
 
-const OTHER_CATEGORIES: FixtureRow[] = [
+const otherCategories = (t0: number): FixtureRow[] => [
   categoryRow(30, -1, {
     name: 'Thư viện ảnh Sen Vàng',
     type: 6,
     likeNum: 2,
     commentNum: 1,
-    createDate: T0 - 20 * DAY,
-    updateDate: T0 - 19 * DAY,
+    createDate: t0 - 20 * DAY,
+    updateDate: t0 - 19 * DAY,
   }),
   categoryRow(40, -1, { name: 'Tin cửa hàng', type: 1 }),
   categoryRow(41, -1, { name: 'Cẩm nang nấu ăn', type: 1 }),
@@ -523,6 +521,7 @@ const SHOPS: FixtureRow[] = [
 
 /** The rows of one list of demo products; the extra variants and category links count on from the given ids. */
 function demoProductRows(
+  t0: number,
   list: readonly DemoProduct[],
   firstVariantId: number,
   firstLinkId: number,
@@ -612,7 +611,7 @@ function demoProductRows(
       id: p.id,
       itemId: p.id,
       shopId: (p.id % 2) + 1,
-      expireDate: T0 + 30 * DAY,
+      expireDate: t0 + 30 * DAY,
       quantity: typeof p.fields?.quantity === 'number' ? p.fields.quantity : 20 + p.id,
     });
   }
@@ -626,8 +625,8 @@ function demoProductRows(
   };
 }
 
-function productTables(): TableRows {
-  const rows = demoProductRows(PRODUCTS, 1001, 1);
+function productTables(t0: number): TableRows {
+  const rows = demoProductRows(t0, PRODUCTS, 1001, 1);
   return {
     ...rows,
     ITEM_INFO: [...rows.ITEM_INFO, ...TEACHER_INFOS],
@@ -643,16 +642,16 @@ function productTables(): TableRows {
         thumbnail: 'videos/chon-tom.jpg',
         link: 'https://www.youtube.com/watch?v=senvang-tom',
         description: 'Mẹo chọn tôm ngon tại chợ.',
-        createDate: T0 - 10 * DAY,
-        updateDate: T0 - 10 * DAY,
-        postTime: T0 - 10 * DAY,
+        createDate: t0 - 10 * DAY,
+        updateDate: t0 - 10 * DAY,
+        postTime: t0 - 10 * DAY,
         itemId: 2,
       },
     ],
     ITEM_SPECIAL: [
-      { id: 1, itemId: 29, dateString: '2027-01-25' },
-      { id: 2, itemId: 30, dateString: '2027-01-25' },
-      { id: 3, itemId: 6, dateString: '2026-12-24' },
+      { id: 1, itemId: 29, dateString: isoDay(t0 + 55 * DAY) },
+      { id: 2, itemId: 30, dateString: isoDay(t0 + 55 * DAY) },
+      { id: 3, itemId: 6, dateString: isoDay(t0 + 23 * DAY) },
     ],
   };
 }
@@ -716,23 +715,23 @@ const SELLER_PRODUCTS: DemoProduct[] = [
   })),
 ];
 
-const SELLER_VIDEO: FixtureRow = {
+const sellerVideo = (t0: number): FixtureRow => ({
   id: 300,
   duration: 95,
   title: 'Vẽ men lam Chu Đậu',
   thumbnail: 'videos/men-lam.jpg',
   link: 'https://www.youtube.com/watch?v=senvang-gom',
   description: 'Nghệ nhân vẽ một bình hoa.',
-  createDate: T0 - 5 * DAY,
-  updateDate: T0 - 5 * DAY,
-  postTime: T0 - 5 * DAY,
+  createDate: t0 - 5 * DAY,
+  updateDate: t0 - 5 * DAY,
+  postTime: t0 - 5 * DAY,
   itemId: 300,
-};
+});
 
-function sellerTables(): TableRows {
+function sellerTables(t0: number): TableRows {
   return {
-    ...demoProductRows(SELLER_PRODUCTS, 3001, 3001),
-    ITEM_VIDEO: [SELLER_VIDEO],
+    ...demoProductRows(t0, SELLER_PRODUCTS, 3001, 3001),
+    ITEM_VIDEO: [sellerVideo(t0)],
     CATEGORY: SELLER_CATEGORIES.map(([id, parentId, name]) =>
       categoryRow(id, parentId, { name, staffId: 1, sort: -id }),
     ),
@@ -816,96 +815,99 @@ const OPENING_BODY =
   'try{r+=window.parent.document?"/parent-read":"/parent-none"}catch(e){r+="/parent-blocked"}' +
   'document.getElementById("storage-probe").textContent=r})();</script>';
 
-const NEWS: FixtureRow[] = [
-  ...SHOWN_NEWS.map(([title, categoryId, promotion, shortContent, picture]) => ({
-    title,
-    categoryId,
-    promotion,
-    shortContent,
-    picture,
-    status: 1,
-  })),
-  ...UNSHOWN_NEWS.map(([title, categoryId, promotion, status]) => ({
-    title,
-    categoryId,
-    promotion,
-    shortContent: title,
-    picture: 'news/1.jpg',
-    status,
-  })),
-].map(({ title, categoryId, promotion, shortContent, picture, status }, i) => ({
-  newsId: i + 1,
-  categoryId,
-  title,
-  shortContent,
-  refId: 0,
-  promotion,
-  DetailsUISource: i === 0 ? OPENING_BODY : `<h2>${title}</h2><p>${shortContent}</p>`,
-  listUISource: null,
-  status,
-  // The hidden items and promotions sort first, so a list that showed them would show them on top.
-  sort: status === 0 || promotion === '1' ? 1000 + i : 100 - i,
-  createDate: T0 - (i + 1) * DAY,
-  updateDate: T0 - (i + 1) * DAY,
-  imagesStr: picture,
-  // Likes and comments: counted from the LIKES and COMMENT rows once every area is seeded.
-  likeNum: 0,
-  shortContentNew: shortContent,
-  nameUnsigned: unsign(String(title)),
-  image: picture,
-  number1: 0,
-  number2: 0,
-}));
-
-/**
- * A promotion whose body holds a picture, an embedded video frame and a link to another page;
- * it sorts above every other promotion, so the promotion list shows it first.
- */
 const PROMOTION_WITH_LINK_TITLE = 'Tuần lễ vàng: giảm 30% rau sạch';
-NEWS.push({
-  ...NEWS[4],
-  newsId: NEWS.length + 1,
-  title: PROMOTION_WITH_LINK_TITLE,
-  shortContent: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
-  shortContentNew: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
-  DetailsUISource:
-    `<h2>${PROMOTION_WITH_LINK_TITLE}</h2>` +
-    `<p><img src="${localPicture('news/rau-sach.jpg')}" alt="Rau sạch"></p>` +
-    `<iframe width="320" height="180" src="${local('/player/embed/senvang-tuan-le-vang')}"></iframe>` +
-    `<p><a id="promotion-link" href="${local('/pages/tuan-le-vang')}">Xem thể lệ chương trình</a></p>`,
-  sort: 2000,
-  nameUnsigned: unsign(PROMOTION_WITH_LINK_TITLE),
-  number1: 0,
-});
 
-const VIDEOS: FixtureRow[] = [
-  ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo', 'svPhoBo2026'],
-  ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon', 'svGoiCuon26'],
-  ['A morning at Sen Vàng', 51, 1, 'morning', 'svMorning26'],
-  ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin', 'svCaPhePhin'],
-  // The playlist-bound category's own highlight.
-  ['Chợ phiên cuối tuần', 52, 1, 'cho-phien', 'svChoPhien6'],
-  // Platform video ids have 11 characters: the player finds them in the links.
-].map(([title, categoryId, hightlight, slug, videoId], i) => ({
-  id: i + 1,
-  sort: 10 - i,
-  duration: 240 + i * 30,
-  title,
-  thumbnail: `videos/${slug}.jpg`,
-  link: `https://www.youtube.com/watch?v=${videoId}`,
-  description: `${title} — Sen Vàng Kitchen`,
-  createDate: T0 - (i + 2) * DAY,
-  updateDate: T0 - (i + 2) * DAY,
-  posttime: T0 - (i + 2) * DAY,
-  categoryId,
-  hightlight,
-  // Votes and comments as the LIKES and COMMENT rows count them: none yet.
-  number1: 0,
-  number2: 0,
-  author: 'Sen Vàng Kitchen',
-  videoId,
-  titleUnsigned: unsign(String(title)).toLowerCase(),
-}));
+/** The demo news, the promotion with a link last. */
+function newsRows(t0: number): FixtureRow[] {
+  const news: FixtureRow[] = [
+    ...SHOWN_NEWS.map(([title, categoryId, promotion, shortContent, picture]) => ({
+      title,
+      categoryId,
+      promotion,
+      shortContent,
+      picture,
+      status: 1,
+    })),
+    ...UNSHOWN_NEWS.map(([title, categoryId, promotion, status]) => ({
+      title,
+      categoryId,
+      promotion,
+      shortContent: title,
+      picture: 'news/1.jpg',
+      status,
+    })),
+  ].map(({ title, categoryId, promotion, shortContent, picture, status }, i) => ({
+    newsId: i + 1,
+    categoryId,
+    title,
+    shortContent,
+    refId: 0,
+    promotion,
+    DetailsUISource: i === 0 ? OPENING_BODY : `<h2>${title}</h2><p>${shortContent}</p>`,
+    listUISource: null,
+    status,
+    // The hidden items and promotions sort first, so a list that showed them would show them on top.
+    sort: status === 0 || promotion === '1' ? 1000 + i : 100 - i,
+    createDate: t0 - (i + 1) * DAY,
+    updateDate: t0 - (i + 1) * DAY,
+    imagesStr: picture,
+    // Likes and comments: counted from the LIKES and COMMENT rows once every area is seeded.
+    likeNum: 0,
+    shortContentNew: shortContent,
+    nameUnsigned: unsign(String(title)),
+    image: picture,
+    number1: 0,
+    number2: 0,
+  }));
+  // A promotion whose body holds a picture, an embedded video frame and a link to another page;
+  // it sorts above every other promotion, so the promotion list shows it first.
+  news.push({
+    ...news[4],
+    newsId: news.length + 1,
+    title: PROMOTION_WITH_LINK_TITLE,
+    shortContent: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
+    shortContentNew: 'Từ thứ Hai đến Chủ nhật, mọi cửa hàng Sen Vàng.',
+    DetailsUISource:
+      `<h2>${PROMOTION_WITH_LINK_TITLE}</h2>` +
+      `<p><img src="${localPicture('news/rau-sach.jpg')}" alt="Rau sạch"></p>` +
+      `<iframe width="320" height="180" src="${local('/player/embed/senvang-tuan-le-vang')}"></iframe>` +
+      `<p><a id="promotion-link" href="${local('/pages/tuan-le-vang')}">Xem thể lệ chương trình</a></p>`,
+    sort: 2000,
+    nameUnsigned: unsign(PROMOTION_WITH_LINK_TITLE),
+    number1: 0,
+  });
+  return news;
+}
+
+const videoRows = (t0: number): FixtureRow[] =>
+  [
+    ['Phở bò Hà Nội tại nhà', 50, 1, 'pho-bo', 'svPhoBo2026'],
+    ['Gỏi cuốn tôm thịt', 50, 0, 'goi-cuon', 'svGoiCuon26'],
+    ['A morning at Sen Vàng', 51, 1, 'morning', 'svMorning26'],
+    ['Cà phê phin đúng điệu', 50, 0, 'ca-phe-phin', 'svCaPhePhin'],
+    // The playlist-bound category's own highlight.
+    ['Chợ phiên cuối tuần', 52, 1, 'cho-phien', 'svChoPhien6'],
+    // Platform video ids have 11 characters: the player finds them in the links.
+  ].map(([title, categoryId, hightlight, slug, videoId], i) => ({
+    id: i + 1,
+    sort: 10 - i,
+    duration: 240 + i * 30,
+    title,
+    thumbnail: `videos/${slug}.jpg`,
+    link: `https://www.youtube.com/watch?v=${videoId}`,
+    description: `${title} — Sen Vàng Kitchen`,
+    createDate: t0 - (i + 2) * DAY,
+    updateDate: t0 - (i + 2) * DAY,
+    posttime: t0 - (i + 2) * DAY,
+    categoryId,
+    hightlight,
+    // Votes and comments as the LIKES and COMMENT rows count them: none yet.
+    number1: 0,
+    number2: 0,
+    author: 'Sen Vàng Kitchen',
+    videoId,
+    titleUnsigned: unsign(String(title)).toLowerCase(),
+  }));
 
 const STAFFS: FixtureRow[] = [
   {
@@ -1064,54 +1066,55 @@ const TEACHER_INFOS: FixtureRow[] = [
 ];
 
 /** Learners' ratings of the teachers (`objectType` 5), one of them answered. */
-const TEACHER_RATINGS: FixtureRow[] = (
-  [
-    [101, 3, 4, 'Cô dạy dễ hiểu', 'Học viên Minh', 6],
-    [102, 3, 5, 'Great class', 'Linh', 3],
-    [103, 5, 5, 'Pha chế rất hay', 'Học viên Tú', 2],
-    // With 103: 5, 4 and 4 stars, an average of 4.3.
-    [104, 5, 4, 'Công thức dễ làm', 'Học viên Lan', 4],
-    [105, 5, 4, 'Thầy vui tính', 'Học viên Quân', 1],
-    // No stars given: counted in the number and the average only.
-    [106, 2, 0, 'Chưa chấm sao', 'Học viên Phúc', 8],
-    // Answered twelve times: the answers screen lists them all, unpaged.
-    [110, 2, 5, 'Lớp nấu ăn tuyệt vời', 'Học viên Hằng', 20],
-  ] as const
-).map(([id, staffId, rate, title, refid, daysAgo]) => ({
-  id,
-  title,
-  note: '',
-  refid,
-  objectType: 5,
-  objectId: 0,
-  rate,
-  status: 1,
-  createDate: T0 - daysAgo * DAY,
-  updateDate: T0 - daysAgo * DAY,
-  relativeId: staffId,
-  notificationId: null,
-}));
+const teacherRatings = (t0: number): FixtureRow[] =>
+  (
+    [
+      [101, 3, 4, 'Cô dạy dễ hiểu', 'Học viên Minh', 6],
+      [102, 3, 5, 'Great class', 'Linh', 3],
+      [103, 5, 5, 'Pha chế rất hay', 'Học viên Tú', 2],
+      // With 103: 5, 4 and 4 stars, an average of 4.3.
+      [104, 5, 4, 'Công thức dễ làm', 'Học viên Lan', 4],
+      [105, 5, 4, 'Thầy vui tính', 'Học viên Quân', 1],
+      // No stars given: counted in the number and the average only.
+      [106, 2, 0, 'Chưa chấm sao', 'Học viên Phúc', 8],
+      // Answered twelve times: the answers screen lists them all, unpaged.
+      [110, 2, 5, 'Lớp nấu ăn tuyệt vời', 'Học viên Hằng', 20],
+    ] as const
+  ).map(([id, staffId, rate, title, refid, daysAgo]) => ({
+    id,
+    title,
+    note: '',
+    refid,
+    objectType: 5,
+    objectId: 0,
+    rate,
+    status: 1,
+    createDate: t0 - daysAgo * DAY,
+    updateDate: t0 - daysAgo * DAY,
+    relativeId: staffId,
+    notificationId: null,
+  }));
 
-function otherTables(): TableRows {
+function otherTables(t0: number): TableRows {
   return {
     UNIT: UNITS,
     OPTION: OPTIONS,
     SHOP: SHOPS,
-    NEWS,
-    VIDEOS,
+    NEWS: newsRows(t0),
+    VIDEOS: videoRows(t0),
     STAFFS,
     ADDRESS_BOOK,
     STAFF_TYPE: [
-      { id: 1, createDate: T0, updateDate: T0, name: 'Tư vấn viên' },
-      { id: 2, createDate: T0, updateDate: T0, name: 'Đầu bếp' },
-      { id: 3, createDate: T0, updateDate: T0, name: 'Teacher' },
+      { id: 1, createDate: t0, updateDate: t0, name: 'Tư vấn viên' },
+      { id: 2, createDate: t0, updateDate: t0, name: 'Đầu bếp' },
+      { id: 3, createDate: t0, updateDate: t0, name: 'Teacher' },
     ],
     STAFF_SUBJECT: [
-      { id: 1, createDate: T0, updateDate: T0, name: 'Nấu ăn' },
-      { id: 2, createDate: T0, updateDate: T0, name: 'Pha chế' },
-      { id: 3, createDate: T0, updateDate: T0, name: 'Tiếng Anh' },
+      { id: 1, createDate: t0, updateDate: t0, name: 'Nấu ăn' },
+      { id: 2, createDate: t0, updateDate: t0, name: 'Pha chế' },
+      { id: 3, createDate: t0, updateDate: t0, name: 'Tiếng Anh' },
     ],
-    RATING: TEACHER_RATINGS,
+    RATING: teacherRatings(t0),
     RATING_MESSAGE: [
       {
         id: 101,
@@ -1123,8 +1126,8 @@ function otherTables(): TableRows {
         objectType: 5,
         objectId: 3,
         status: 1,
-        createdDate: T0 - 5 * DAY,
-        updateDate: T0 - 5 * DAY,
+        createdDate: t0 - 5 * DAY,
+        updateDate: t0 - 5 * DAY,
       },
       {
         id: 130,
@@ -1136,8 +1139,8 @@ function otherTables(): TableRows {
         objectType: 5,
         objectId: 5,
         status: 1,
-        createdDate: T0 - DAY,
-        updateDate: T0 - DAY,
+        createdDate: t0 - DAY,
+        updateDate: t0 - DAY,
       },
       ...Array.from({ length: 12 }, (_, i) => ({
         id: 110 + i,
@@ -1149,8 +1152,8 @@ function otherTables(): TableRows {
         objectType: 5,
         objectId: 2,
         status: 1,
-        createdDate: T0 - (19 - i) * DAY,
-        updateDate: T0 - (19 - i) * DAY,
+        createdDate: t0 - (19 - i) * DAY,
+        updateDate: t0 - (19 - i) * DAY,
       })),
     ],
     EVENT_DTL: [
@@ -1169,8 +1172,8 @@ function otherTables(): TableRows {
         status: 1,
         minbill: 500000,
         type: 1,
-        dateFrom: T0 - 10 * DAY,
-        dateTo: T0 + 50 * DAY,
+        dateFrom: t0 - 10 * DAY,
+        dateTo: t0 + 50 * DAY,
       },
       {
         id: 2,
@@ -1179,8 +1182,8 @@ function otherTables(): TableRows {
         status: 1,
         minbill: 200000,
         type: 2,
-        dateFrom: T0 - 10 * DAY,
-        dateTo: T0 + 20 * DAY,
+        dateFrom: t0 - 10 * DAY,
+        dateTo: t0 + 20 * DAY,
       },
     ],
     ITEM_COMMISSION: [
@@ -1343,8 +1346,8 @@ const SHOP_RATINGS: [number, number][] = [
   [358, 3],
 ];
 
-function shopTables(): TableRows {
-  const rows = demoProductRows(SHOP_PRODUCTS, 3501, 3501);
+function shopTables(t0: number): TableRows {
+  const rows = demoProductRows(t0, SHOP_PRODUCTS, 3501, 3501);
   return {
     CATEGORY: SHOP_CATEGORIES.map(([id, parentId, name]) =>
       categoryRow(id, parentId, { name, sort: 400 - id }),
@@ -1361,14 +1364,17 @@ function shopTables(): TableRows {
     RATING: SHOP_RATINGS.map(([productId, rate], i) => ({
       ...productRatingRow(3501 + i, productId, rate),
       refid: ['Trần Văn Minh', 'Emily Carter', 'Nguyễn Thị Lan'][i % 3],
-      createDate: T0 - (i + 1) * DAY,
-      updateDate: T0 - (i + 1) * DAY,
+      createDate: t0 - (i + 1) * DAY,
+      updateDate: t0 - (i + 1) * DAY,
     })),
   };
 }
 
-/** Demo rows of the catalogue tables (modules, parameters, categories, products, content...). */
-export function seedCatalogue(db: BetterSqlite3.Database): void {
+/**
+ * Demo rows of the catalogue tables (modules, parameters, categories, products, content...), their
+ * dates counted from the seed's moment `t0`.
+ */
+export function seedCatalogue(db: BetterSqlite3.Database, t0: number): void {
   const categories = PRODUCT_CATEGORIES.map(([id, parentId, name]) =>
     categoryRow(id, parentId, { name, sort: 100 - id }),
   );
@@ -1394,8 +1400,8 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       isShowFirst: 0,
       requireLogin: 0,
       isRequirePhone: 0,
-      createDate: T0 - 100 * DAY,
-      updateDate: T0 - 100 * DAY,
+      createDate: t0 - 100 * DAY,
+      updateDate: t0 - 100 * DAY,
       metaData: null,
       background: null,
       modulAble: 1,
@@ -1411,17 +1417,17 @@ export function seedCatalogue(db: BetterSqlite3.Database): void {
       ...SPECIAL_CATEGORIES.map(([id, name, catType]) =>
         categoryRow(id, -1, { name, catType, sort: 100 - id }),
       ),
-      ...OTHER_CATEGORIES,
+      ...otherCategories(t0),
     ],
     CATEGORY_META: edges,
-    ...productTables(),
-    ...otherTables(),
+    ...productTables(t0),
+    ...otherTables(t0),
   });
   insertRows(db, {
     CATEGORY_ITEM_META: SPECIAL_CATEGORIES.flatMap(([categoryId, , , productIds], c) =>
       productIds.map((productId, i) => itemMetaRow(901 + c * 10 + i, categoryId, productId)),
     ),
   });
-  insertRows(db, shopTables());
-  insertRows(db, sellerTables());
+  insertRows(db, shopTables(t0));
+  insertRows(db, sellerTables(t0));
 }

@@ -133,10 +133,13 @@ describe('the settings the screens read for their main actions', () => {
       },
     ],
     [
-      'events still to come',
+      'events still to come after the seed day',
       () =>
         expect(
-          rows('SELECT id FROM EVENT WHERE status = 1 AND endDate > ?', Date.UTC(2026, 11, 1)),
+          rows(
+            'SELECT id FROM EVENT WHERE status = 1 AND endDate > ?',
+            server.server.context.seedMoment + 86_400_000,
+          ),
         ).not.toEqual([]),
     ],
     [

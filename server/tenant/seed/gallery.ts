@@ -6,10 +6,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { categoryRow } from '../fixture/catalogueRows';
 import { insertRows } from '../fixture/insertRows';
+import { DAY, MINUTE } from './moment';
 
 const COMPANY_ID = 1001;
-const DAY = 86_400_000;
-const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 /** A customer id that no CUSTOMER row has. */
 const UNKNOWN_CUSTOMER = 99;
 
@@ -39,8 +38,8 @@ const GALLERY_PARAMS: readonly [id: number, varName: string, value: string][] = 
 
 const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
 
-/** The albums' photos, each album's in id order. */
-function galleryPhotos(): Record<string, unknown>[] {
+/** The albums' photos, each album's in id order, a minute apart before the seed's moment `t0`. */
+function galleryPhotos(t0: number): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   let id = FIRST_PHOTO_ID;
   for (const [albumId, count, name] of ALBUMS) {
@@ -48,8 +47,8 @@ function galleryPhotos(): Record<string, unknown>[] {
       rows.push({
         id,
         ...audit,
-        createdDate: T0 - (200 - id) * 60_000,
-        updatedDate: T0 - (200 - id) * 60_000,
+        createdDate: t0 - (200 - id) * MINUTE,
+        updatedDate: t0 - (200 - id) * MINUTE,
         categoryId: albumId,
         likeNum: 0,
         commentNum: 0,
@@ -63,8 +62,8 @@ function galleryPhotos(): Record<string, unknown>[] {
   return rows;
 }
 
-export function seedGallery(db: BetterSqlite3.Database): void {
-  const photos = galleryPhotos();
+export function seedGallery(db: BetterSqlite3.Database, t0: number): void {
+  const photos = galleryPhotos(t0);
   const newest = photos[photos.length - 1];
   const newestId = Number(newest.id);
   // The newest photo: liked by customer 2 and by the unknown one, commented by customer 3 and the unknown one.
@@ -79,7 +78,7 @@ export function seedGallery(db: BetterSqlite3.Database): void {
         sort: 20 - i,
         description: count === 0 ? 'Chưa có ảnh' : `${count} ảnh`,
         imageId: count === 0 ? null : `gallery/${id}-1.jpg`,
-        updateDate: T0 - (10 - i) * DAY,
+        updateDate: t0 - (10 - i) * DAY,
         likeNum: id === 38 ? 2 : 0,
         commentNum: id === 38 ? 1 : 0,
       }),
@@ -92,8 +91,8 @@ export function seedGallery(db: BetterSqlite3.Database): void {
       { id: 104, customerId: UNKNOWN_CUSTOMER, categoryId: 38, isLike: 1, info: 0 },
     ].map((row, i) => ({
       ...audit,
-      createdDate: T0 - (5 - i) * DAY,
-      updatedDate: T0 - (5 - i) * DAY,
+      createdDate: t0 - (5 - i) * DAY,
+      updatedDate: t0 - (5 - i) * DAY,
       ...row,
     })),
     COMMENT: [
@@ -102,8 +101,8 @@ export function seedGallery(db: BetterSqlite3.Database): void {
       { id: 103, customerId: 2, categoryId: 38, content: 'Album tuyệt vời.', info: 0 },
     ].map((row, i) => ({
       ...audit,
-      createdDate: T0 - (4 - i) * DAY,
-      updatedDate: T0 - (4 - i) * DAY,
+      createdDate: t0 - (4 - i) * DAY,
+      updatedDate: t0 - (4 - i) * DAY,
       isUpdate: 0,
       ...row,
     })),

@@ -14,12 +14,15 @@ function countNewsReactions(db: BetterSqlite3.Database): void {
     number2 = (SELECT COUNT(*) FROM COMMENT WHERE type = 2 AND objectId = NEWS.newsId)`);
 }
 
-/** Fills a freshly created tenant database with the demo tenant's rows. */
-export function seedDemoTenant(db: BetterSqlite3.Database): void {
+/**
+ * Fills a freshly created tenant database with the demo tenant's rows, their dates counted from
+ * the seed's moment `t0` (`seedMomentOf` in ./moment).
+ */
+export function seedDemoTenant(db: BetterSqlite3.Database, t0: number): void {
   db.transaction(() => {
-    seedCatalogue(db);
-    seedOthers(db);
-    seedGallery(db);
+    seedCatalogue(db, t0);
+    seedOthers(db, t0);
+    seedGallery(db, t0);
     countNewsReactions(db);
   })();
 }

@@ -3,6 +3,18 @@ import { insertRows as insertTableRows } from '../fixture/insertRows';
 import { unsign } from '../fixture/catalogueRows';
 import { local, localPicture } from './origin';
 import { PROVINCES } from './vnPlaces';
+import {
+  DAY,
+  dayMonthYear,
+  FRIDAY,
+  HOUR,
+  isoInZone,
+  MINUTE,
+  onOrAfter,
+  onOrBefore,
+  SATURDAY,
+  TUESDAY,
+} from './moment';
 
 type SeedValue = string | number | null;
 type SeedRow = Record<string, SeedValue>;
@@ -10,30 +22,38 @@ type SeedRow = Record<string, SeedValue>;
 const COMPANY_ID = 1001;
 /** Instruments of the demo trade signals. */
 const TRADE_CODES = ['eurusd', 'gbpusd', 'usdjpy', 'xagusd'];
-const DAY = 86_400_000;
-/** A fixed moment so that the demo file is the same on every build (2026-12-01 09:00 +07:00). */
-const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
 
 /** Names of customers who rate the products. */
 const RATERS = ['Trần Văn Minh', 'Emily Carter', 'Nguyễn Thị Lan', 'Lê Quốc Hùng'];
 
-/** Twenty-five ratings of the Tây Hồ branch (location 2) by other customers, a day apart. */
-const TAY_HO_RATINGS = Array.from({ length: 25 }, (_, i) => ({
-  id: 501 + i,
-  title: '',
-  note: `Đánh giá số ${i + 1}`,
-  refid: `Khách ${i + 1}`,
-  objectType: 6,
-  objectId: 1001 + i,
-  rate: (i % 5) + 1,
-  status: 1,
-  createDate: T0 - (30 - i) * DAY,
-  updateDate: T0 - (30 - i) * DAY,
-  relativeId: 2,
-  notificationId: null,
-}));
+/** The stars of twenty-five ratings of the Tây Hồ branch (location 2) by other customers. */
+const TAY_HO_RATES = Array.from({ length: 25 }, (_, i) => (i % 5) + 1);
 const TAY_HO_AVERAGE =
-  Math.round((TAY_HO_RATINGS.reduce((sum, r) => sum + r.rate, 0) / TAY_HO_RATINGS.length) * 10) / 10;
+  Math.round((TAY_HO_RATES.reduce((sum, rate) => sum + rate, 0) / TAY_HO_RATES.length) * 10) / 10;
+
+/** Those ratings, a day apart up to the day before the seed's moment `t0`. */
+const tayHoRatings = (t0: number): SeedRow[] =>
+  TAY_HO_RATES.map((rate, i) => ({
+    id: 501 + i,
+    title: '',
+    note: `Đánh giá số ${i + 1}`,
+    refid: `Khách ${i + 1}`,
+    objectType: 6,
+    objectId: 1001 + i,
+    rate,
+    status: 1,
+    createDate: t0 - (30 - i) * DAY,
+    updateDate: t0 - (30 - i) * DAY,
+    relativeId: 2,
+    notificationId: null,
+  }));
+
+/**
+ * The first Saturday after the seed's moment `t0`, at 09:00: the demo's weekend bookings fall on
+ * it and on the weekend after (one staff member works on weekends only), so that they keep their
+ * weekdays whatever the day the tenant is built.
+ */
+const firstSaturday = (t0: number): number => onOrAfter(t0 + DAY, SATURDAY);
 
 /**
  * Inserts one table's rows; the column names are this file's own constants. A key that another
@@ -44,7 +64,7 @@ function insertRows(db: BetterSqlite3.Database, table: string, rows: readonly Se
   insertTableRows(db, { [table]: rows });
 }
 
-function seedHome(db: BetterSqlite3.Database): void {
+function seedHome(db: BetterSqlite3.Database, t0: number): void {
   insertRows(db, 'HOME', [
     {
       companyID: COMPANY_ID,
@@ -73,8 +93,8 @@ function seedHome(db: BetterSqlite3.Database): void {
   insertRows(db, 'HOME_FACTOR', [
     {
       id: 1,
-      beginTime: T0 - 30 * DAY,
-      endTime: T0 + 60 * DAY,
+      beginTime: t0 - 30 * DAY,
+      endTime: t0 + 60 * DAY,
       imageId: 'home/banner-tet.jpg',
       showBanner: 1,
       showList: 1,
@@ -84,8 +104,8 @@ function seedHome(db: BetterSqlite3.Database): void {
     },
     {
       id: 2,
-      beginTime: T0 - 30 * DAY,
-      endTime: T0 + 60 * DAY,
+      beginTime: t0 - 30 * DAY,
+      endTime: t0 + 60 * DAY,
       imageId: 'home/banner-news.jpg',
       showBanner: 0,
       showList: 1,
@@ -95,8 +115,8 @@ function seedHome(db: BetterSqlite3.Database): void {
     },
     {
       id: 3,
-      beginTime: T0 - 90 * DAY,
-      endTime: T0 - 10 * DAY,
+      beginTime: t0 - 90 * DAY,
+      endTime: t0 - 10 * DAY,
       imageId: 'home/banner-old.jpg',
       showBanner: 1,
       showList: 0,
@@ -106,8 +126,8 @@ function seedHome(db: BetterSqlite3.Database): void {
     },
     {
       id: 4,
-      beginTime: T0 - 30 * DAY,
-      endTime: T0 + 60 * DAY,
+      beginTime: t0 - 30 * DAY,
+      endTime: t0 + 60 * DAY,
       imageId: 'home/banner-promotions.jpg',
       showBanner: 1,
       showList: 1,
@@ -132,8 +152,8 @@ function seedHome(db: BetterSqlite3.Database): void {
       content: '<p>Sen Vàng Market mở cửa từ năm 2012.</p>',
       refId: 0,
       sort: 1,
-      createDate: T0 - 200 * DAY,
-      updateDate: T0 - 20 * DAY,
+      createDate: t0 - 200 * DAY,
+      updateDate: t0 - 20 * DAY,
     },
     {
       id: 2,
@@ -141,8 +161,8 @@ function seedHome(db: BetterSqlite3.Database): void {
       content: '<p>Đổi trả trong 7 ngày với hoá đơn.</p>',
       refId: 0,
       sort: 2,
-      createDate: T0 - 200 * DAY,
-      updateDate: T0 - 20 * DAY,
+      createDate: t0 - 200 * DAY,
+      updateDate: t0 - 20 * DAY,
     },
     {
       id: 3,
@@ -150,8 +170,8 @@ function seedHome(db: BetterSqlite3.Database): void {
       content: '<p>Every day, 7:00 – 22:00.</p>',
       refId: 0,
       sort: 3,
-      createDate: T0 - 100 * DAY,
-      updateDate: T0 - 5 * DAY,
+      createDate: t0 - 100 * DAY,
+      updateDate: t0 - 5 * DAY,
     },
   ]);
   insertRows(db, 'CUSTOM_PAGE', [{ id: 1, modulId: 3, parentId: 0, title: 'Khuyến mãi tháng 12' }]);
@@ -187,7 +207,7 @@ function seedHome(db: BetterSqlite3.Database): void {
   ]);
 }
 
-function seedNotifications(db: BetterSqlite3.Database): void {
+function seedNotifications(db: BetterSqlite3.Database, t0: number): void {
   const base = { refId: 0, status: 1, installationId: null };
   insertRows(db, 'NOTIFICATIONS', [
     {
@@ -196,7 +216,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       title: 'Chào mừng',
       content: 'Chào mừng bạn đến với Sen Vàng Market!',
       codeModule: 'news',
-      createDate: T0 - 10 * DAY,
+      createDate: t0 - 10 * DAY,
       ...base,
       customerId: 0,
       isRead: null,
@@ -208,7 +228,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       title: 'Đơn hàng đã giao',
       content: 'Đơn hàng #5003 đã được giao thành công.',
       codeModule: 'order',
-      createDate: T0 - 2 * DAY,
+      createDate: t0 - 2 * DAY,
       ...base,
       customerId: 1,
       isRead: null,
@@ -220,7 +240,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       title: 'Khảo sát',
       content: 'Bạn hài lòng với dịch vụ của chúng tôi chứ?',
       codeModule: null,
-      createDate: T0 - 1 * DAY,
+      createDate: t0 - 1 * DAY,
       ...base,
       customerId: 0,
       isRead: null,
@@ -232,7 +252,7 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       title: 'Weekend sale',
       content: 'Fruit baskets 15% off this weekend.',
       codeModule: 'promotion',
-      createDate: T0,
+      createDate: t0,
       ...base,
       customerId: null,
       isRead: 1,
@@ -244,24 +264,24 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       id: 1,
       name: 'Khảo sát chất lượng dịch vụ',
       numberOfQuestion: 2,
-      createDate: T0 - 30 * DAY,
-      updateDate: T0 - 30 * DAY,
+      createDate: t0 - 30 * DAY,
+      updateDate: t0 - 30 * DAY,
     },
   ]);
   insertRows(db, 'EVALUATION_QUESTION', [
     {
       id: 1,
       question: 'Nhân viên có thân thiện không?',
-      createDate: T0 - 30 * DAY,
-      updateDate: T0 - 30 * DAY,
+      createDate: t0 - 30 * DAY,
+      updateDate: t0 - 30 * DAY,
       evaluationId: 1,
       sort: 1,
     },
     {
       id: 2,
       question: 'How fast was your delivery?',
-      createDate: T0 - 30 * DAY,
-      updateDate: T0 - 30 * DAY,
+      createDate: t0 - 30 * DAY,
+      updateDate: t0 - 30 * DAY,
       evaluationId: 1,
       sort: 2,
     },
@@ -276,8 +296,8 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       objectId: 0,
       rate: 5,
       status: 1,
-      createDate: T0 - 5 * DAY,
-      updateDate: T0 - 5 * DAY,
+      createDate: t0 - 5 * DAY,
+      updateDate: t0 - 5 * DAY,
       relativeId: 1,
       notificationId: null,
     },
@@ -290,8 +310,8 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       objectId: 5003,
       rate: 4,
       status: 1,
-      createDate: T0 - DAY,
-      updateDate: T0 - DAY,
+      createDate: t0 - DAY,
+      updateDate: t0 - DAY,
       relativeId: 1,
       notificationId: null,
     },
@@ -305,8 +325,8 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       objectId: 1,
       rate: 5,
       status: 1,
-      createDate: T0 - 3 * DAY,
-      updateDate: T0 - 3 * DAY,
+      createDate: t0 - 3 * DAY,
+      updateDate: t0 - 3 * DAY,
       relativeId: 1,
       notificationId: null,
     },
@@ -328,12 +348,12 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       objectId: 0,
       rate,
       status: 1,
-      createDate: T0 - daysAgo * DAY,
-      updateDate: T0 - daysAgo * DAY,
+      createDate: t0 - daysAgo * DAY,
+      updateDate: t0 - daysAgo * DAY,
       relativeId: productId,
       notificationId: null,
     })),
-    ...TAY_HO_RATINGS,
+    ...tayHoRatings(t0),
   ]);
   insertRows(db, 'RATING_MESSAGE', [
     {
@@ -346,19 +366,19 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       objectType: 2,
       objectId: 1,
       status: 1,
-      createdDate: T0 - 4 * DAY,
-      updateDate: T0 - 4 * DAY,
+      createdDate: t0 - 4 * DAY,
+      updateDate: t0 - 4 * DAY,
     },
   ]);
   insertRows(db, 'TRADE', [
     {
       id: 1,
-      createdDate: T0 - DAY,
-      updatedDate: T0 - DAY,
+      createdDate: t0 - DAY,
+      updatedDate: t0 - DAY,
       companyId: COMPANY_ID,
       customerId: 0,
       code: 'XAUUSD',
-      time: T0 - DAY,
+      time: t0 - DAY,
       type: 1,
       status: 1,
       description: 'Mua vàng',
@@ -366,15 +386,15 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       valueProfit: 2680,
       valueLoss: 2630,
       tradeClose: null,
-      timeOpen: T0 - DAY,
+      timeOpen: t0 - DAY,
       timeClose: null,
     },
     // More than a page of 20: every status (0 waiting, 1 take profit, 2 stop loss) with both types,
     // time spans written as two parts joined by "_".
     ...Array.from({ length: 24 }, (_, i) => ({
       id: i + 2,
-      createdDate: T0 - (i + 2) * DAY,
-      updatedDate: T0 - (i + 2) * DAY,
+      createdDate: t0 - (i + 2) * DAY,
+      updatedDate: t0 - (i + 2) * DAY,
       companyId: COMPANY_ID,
       customerId: 0,
       code: TRADE_CODES[i % TRADE_CODES.length],
@@ -386,20 +406,20 @@ function seedNotifications(db: BetterSqlite3.Database): void {
       valueProfit: 1010 + i,
       valueLoss: 990 + i,
       tradeClose: i % 3 === 0 ? 0 : 1,
-      timeOpen: `0${1 + (i % 9)}/12/2026_08:00`,
-      timeClose: i % 3 === 0 ? null : `0${1 + (i % 9)}/12/2026_16:00`,
+      timeOpen: `${dayMonthYear(t0 + (i % 9) * DAY)}_08:00`,
+      timeClose: i % 3 === 0 ? null : `${dayMonthYear(t0 + (i % 9) * DAY)}_16:00`,
     })),
   ]);
 }
 
-function seedSocial(db: BetterSqlite3.Database): void {
+function seedSocial(db: BetterSqlite3.Database, t0: number): void {
   const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
   insertRows(db, 'IMAGE', [
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 20 * DAY,
-      updatedDate: T0 - 20 * DAY,
+      createdDate: t0 - 20 * DAY,
+      updatedDate: t0 - 20 * DAY,
       categoryId: 30,
       likeNum: 2,
       commentNum: 1,
@@ -411,8 +431,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 2,
       ...audit,
-      createdDate: T0 - 19 * DAY,
-      updatedDate: T0 - 19 * DAY,
+      createdDate: t0 - 19 * DAY,
+      updatedDate: t0 - 19 * DAY,
       categoryId: 30,
       likeNum: 0,
       commentNum: 0,
@@ -426,8 +446,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 3 * DAY,
-      updatedDate: T0 - 3 * DAY,
+      createdDate: t0 - 3 * DAY,
+      updatedDate: t0 - 3 * DAY,
       customerId: 1,
       categoryId: null,
       objectId: 1,
@@ -439,8 +459,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 2,
       ...audit,
-      createdDate: T0 - 2 * DAY,
-      updatedDate: T0 - 2 * DAY,
+      createdDate: t0 - 2 * DAY,
+      updatedDate: t0 - 2 * DAY,
       customerId: 2,
       categoryId: 30,
       objectId: null,
@@ -452,8 +472,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 3,
       ...audit,
-      createdDate: T0 - 2 * DAY,
-      updatedDate: T0 - 2 * DAY,
+      createdDate: t0 - 2 * DAY,
+      updatedDate: t0 - 2 * DAY,
       customerId: 2,
       categoryId: 30,
       objectId: null,
@@ -466,8 +486,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 4,
       ...audit,
-      createdDate: T0 - DAY,
-      updatedDate: T0 - DAY,
+      createdDate: t0 - DAY,
+      updatedDate: t0 - DAY,
       customerId: 3,
       categoryId: 30,
       objectId: null,
@@ -481,8 +501,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 3 * DAY,
-      updatedDate: T0 - 3 * DAY,
+      createdDate: t0 - 3 * DAY,
+      updatedDate: t0 - 3 * DAY,
       customerId: 1,
       categoryId: null,
       objectId: 1,
@@ -495,8 +515,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 2,
       ...audit,
-      createdDate: T0 - 2 * DAY,
-      updatedDate: T0 - 2 * DAY,
+      createdDate: t0 - 2 * DAY,
+      updatedDate: t0 - 2 * DAY,
       customerId: 3,
       categoryId: 30,
       objectId: null,
@@ -509,8 +529,8 @@ function seedSocial(db: BetterSqlite3.Database): void {
     {
       id: 3,
       ...audit,
-      createdDate: T0 - DAY,
-      updatedDate: T0 - DAY,
+      createdDate: t0 - DAY,
+      updatedDate: t0 - DAY,
       customerId: 2,
       categoryId: 30,
       objectId: null,
@@ -523,11 +543,11 @@ function seedSocial(db: BetterSqlite3.Database): void {
   ]);
 }
 
-function seedCustomers(db: BetterSqlite3.Database): void {
+function seedCustomers(db: BetterSqlite3.Database, t0: number): void {
   const common = {
     companyId: COMPANY_ID,
-    createDate: T0 - 300 * DAY,
-    updateDate: T0 - 10 * DAY,
+    createDate: t0 - 300 * DAY,
+    updateDate: t0 - 10 * DAY,
     staffId: null,
     objectId: null,
     origin: 'app',
@@ -654,8 +674,8 @@ function seedCustomers(db: BetterSqlite3.Database): void {
     createBy: 1,
     updateBy: 1,
     companyId: COMPANY_ID,
-    createdDate: T0 - 60 * DAY,
-    updatedDate: T0 - 60 * DAY,
+    createdDate: t0 - 60 * DAY,
+    updatedDate: t0 - 60 * DAY,
   };
   insertRows(db, 'ADDRESS_CUSTOMER', [
     {
@@ -707,7 +727,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       id: 1,
       customerId: 1,
       memberId: 'SV0001',
-      requestTime: T0 - 15 * DAY,
+      requestTime: t0 - 15 * DAY,
       withdrawType: 1,
       status: 1,
       amount: 200000,
@@ -716,7 +736,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       id: 2,
       customerId: 1,
       memberId: 'SV0001',
-      requestTime: T0 - 2 * DAY,
+      requestTime: t0 - 2 * DAY,
       withdrawType: 1,
       status: 0,
       amount: 150000,
@@ -727,7 +747,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       id: 1,
       customerId: 1,
       memberId: 'SV0001',
-      checkinTime: T0 - 7 * DAY,
+      checkinTime: t0 - 7 * DAY,
       point: 10,
       totalPoint: 1240,
       isCheckin: 1,
@@ -738,7 +758,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
       id: 2,
       customerId: 1,
       memberId: 'SV0001',
-      checkinTime: T0 - DAY,
+      checkinTime: t0 - DAY,
       point: 10,
       totalPoint: 1250,
       isCheckin: 1,
@@ -748,7 +768,7 @@ function seedCustomers(db: BetterSqlite3.Database): void {
   ]);
 }
 
-function seedOrders(db: BetterSqlite3.Database): void {
+function seedOrders(db: BetterSqlite3.Database, t0: number): void {
   const order = (
     id: number,
     customerId: number,
@@ -767,8 +787,8 @@ function seedOrders(db: BetterSqlite3.Database): void {
     address,
     phone,
     description: null,
-    createdDate: T0 - days * DAY,
-    updatedDate: T0 - days * DAY + 3_600_000,
+    createdDate: t0 - days * DAY,
+    updatedDate: t0 - days * DAY + 3_600_000,
     refId: 0,
     status,
     total,
@@ -891,7 +911,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
       freightRate: 20000,
       info1: null,
       orderId: 5001,
-      deliveryDate: T0 - 19 * DAY,
+      deliveryDate: t0 - 19 * DAY,
       isAssign: 1,
       codeDiscount: null,
       number1: 0,
@@ -901,7 +921,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
       freightRate: 25000,
       info1: null,
       orderId: 5003,
-      deliveryDate: T0 - 2 * DAY,
+      deliveryDate: t0 - 2 * DAY,
       isAssign: 1,
       codeDiscount: 'SENVANG10',
       number1: 35600,
@@ -911,7 +931,7 @@ function seedOrders(db: BetterSqlite3.Database): void {
       freightRate: 15000,
       info1: null,
       orderId: 5006,
-      deliveryDate: T0 + DAY,
+      deliveryDate: t0 + DAY,
       isAssign: 1,
       codeDiscount: null,
       number1: 0,
@@ -930,24 +950,24 @@ function seedOrders(db: BetterSqlite3.Database): void {
   insertRows(db, 'ORDER_TIME', [
     {
       id: 1,
-      createDate: T0 - 100 * DAY,
-      updateDate: T0 - 100 * DAY,
+      createDate: t0 - 100 * DAY,
+      updateDate: t0 - 100 * DAY,
       companyid: COMPANY_ID,
       fromTime: '08:00 AM',
       toTime: '11:00 AM',
     },
     {
       id: 2,
-      createDate: T0 - 100 * DAY,
-      updateDate: T0 - 100 * DAY,
+      createDate: t0 - 100 * DAY,
+      updateDate: t0 - 100 * DAY,
       companyid: COMPANY_ID,
       fromTime: '02:00 PM',
       toTime: '05:00 PM',
     },
     {
       id: 3,
-      createDate: T0 - 100 * DAY,
-      updateDate: T0 - 100 * DAY,
+      createDate: t0 - 100 * DAY,
+      updateDate: t0 - 100 * DAY,
       companyid: COMPANY_ID,
       fromTime: '06:00 PM',
       toTime: '09:00 PM',
@@ -1000,12 +1020,12 @@ function seedOrders(db: BetterSqlite3.Database): void {
   ]);
 }
 
-function seedMessaging(db: BetterSqlite3.Database): void {
+function seedMessaging(db: BetterSqlite3.Database, t0: number): void {
   insertRows(db, 'MESSAGES', [
     {
       idMessage: 1,
       message: 'Chào shop, hôm nay có cá hồi không?',
-      createDate: T0 - 2 * DAY,
+      createDate: t0 - 2 * DAY,
       userId: 1,
       customerId: 1,
       shopId: 1,
@@ -1014,7 +1034,7 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       idMessage: 2,
       message: 'Dạ có ạ, cá hồi Na Uy mới về sáng nay.',
-      createDate: T0 - 2 * DAY + 300_000,
+      createDate: t0 - 2 * DAY + 300_000,
       userId: 0,
       customerId: 1,
       shopId: 1,
@@ -1026,8 +1046,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 9 * DAY,
-      updatedDate: T0 - DAY,
+      createdDate: t0 - 9 * DAY,
+      updatedDate: t0 - DAY,
       customerId: 1,
       name: 'Hội nấu ăn cuối tuần',
       image: null,
@@ -1039,8 +1059,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 9 * DAY,
-      updatedDate: T0 - 9 * DAY,
+      createdDate: t0 - 9 * DAY,
+      updatedDate: t0 - 9 * DAY,
       customerId: 1,
       fullName: 'Nguyễn Thị Lan',
       nickName: 'Lan',
@@ -1050,8 +1070,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       id: 2,
       ...audit,
-      createdDate: T0 - 9 * DAY,
-      updatedDate: T0 - 9 * DAY,
+      createdDate: t0 - 9 * DAY,
+      updatedDate: t0 - 9 * DAY,
       customerId: 3,
       fullName: 'Emily Carter',
       nickName: 'Em',
@@ -1063,8 +1083,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 8 * DAY,
-      updatedDate: T0 - 8 * DAY,
+      createdDate: t0 - 8 * DAY,
+      updatedDate: t0 - 8 * DAY,
       customerId: 1,
       objectId: 1,
       fullName: 'Nguyễn Thị Lan',
@@ -1078,8 +1098,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
     {
       id: 2,
       ...audit,
-      createdDate: T0 - 8 * DAY + 600_000,
-      updatedDate: T0 - 8 * DAY + 600_000,
+      createdDate: t0 - 8 * DAY + 600_000,
+      updatedDate: t0 - 8 * DAY + 600_000,
       customerId: 3,
       objectId: 1,
       fullName: 'Emily Carter',
@@ -1106,9 +1126,9 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       title: 'Giao thiếu hàng',
       content: 'Đơn #5003 thiếu 1 hộp dâu tây.',
       filedIds: null,
-      ticket_date: '29/11/2026',
+      ticket_date: dayMonthYear(t0 - 2 * DAY),
       ticket_time: '09:15 AM',
-      ticket_date_update: '29/11/2026',
+      ticket_date_update: dayMonthYear(t0 - 2 * DAY),
       ticket_time_update: '10:02 AM',
       customerId: 1,
       status: 1,
@@ -1116,8 +1136,8 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       categoryId: null,
       lat: null,
       lng: null,
-      createDate: T0 - 2 * DAY,
-      updateDate: T0 - 2 * DAY + 2_820_000,
+      createDate: t0 - 2 * DAY,
+      updateDate: t0 - 2 * DAY + 2_820_000,
     },
   ]);
   insertRows(db, 'TICKETMESSAGES', [
@@ -1130,13 +1150,13 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       note: null,
       noteView: null,
       email: 'lan.nguyen@example.com',
-      ticket_date: '29/11/2026',
+      ticket_date: dayMonthYear(t0 - 2 * DAY),
       ticket_time: '09:15 AM',
       isCustomer: 1,
       creatorType: 0,
       creatorId: null,
-      createDate: T0 - 2 * DAY,
-      updateDate: T0 - 2 * DAY,
+      createDate: t0 - 2 * DAY,
+      updateDate: t0 - 2 * DAY,
     },
     {
       id: 2,
@@ -1147,13 +1167,13 @@ function seedMessaging(db: BetterSqlite3.Database): void {
       note: null,
       noteView: null,
       email: null,
-      ticket_date: '29/11/2026',
+      ticket_date: dayMonthYear(t0 - 2 * DAY),
       ticket_time: '10:02 AM',
       isCustomer: 0,
       creatorType: 1,
       creatorId: 1,
-      createDate: T0 - 2 * DAY + 2_820_000,
-      updateDate: T0 - 2 * DAY + 2_820_000,
+      createDate: t0 - 2 * DAY + 2_820_000,
+      updateDate: t0 - 2 * DAY + 2_820_000,
     },
   ]);
 }
@@ -1337,7 +1357,7 @@ function staffSchedule(
  * further appointment of customer 1 with two services, a finished one (status 4, ready to be
  * rated), and a guest's booking from a device without service rows.
  */
-function seedAppointments(db: BetterSqlite3.Database): void {
+function seedAppointments(db: BetterSqlite3.Database, t0: number): void {
   insertRows(
     db,
     'PRODUCT',
@@ -1425,22 +1445,25 @@ function seedAppointments(db: BetterSqlite3.Database): void {
     deviceId: null,
     ...fields,
   });
+  // The weekend staff member's on the second weekend ahead; the finished one on a Friday over a week back.
+  const saturday = firstSaturday(t0) + 7 * DAY;
+  const friday = onOrBefore(t0 - 11 * DAY, FRIDAY);
   insertRows(db, 'APPOINTMENT', [
     appointment(2, {
       staffId: 2,
-      schedule_date: '12/12/2026',
+      schedule_date: dayMonthYear(saturday),
       schedule_time: '10:00 AM',
-      meetingTime: T0 + 11 * DAY + 3_600_000,
-      meetingTimeWithTimeZone: '2026-12-12T10:00:00+07:00',
+      meetingTime: saturday + HOUR,
+      meetingTimeWithTimeZone: isoInZone(saturday + HOUR),
       nameServices: 'Cooking class: phở at home, Gói quà theo yêu cầu',
     }),
     appointment(3, {
       status: 4,
       staffId: 1,
-      schedule_date: '20/11/2026',
+      schedule_date: dayMonthYear(friday),
       schedule_time: '02:00 PM',
-      meetingTime: T0 - 11 * DAY + 5 * 3_600_000,
-      meetingTimeWithTimeZone: '2026-11-20T14:00:00+07:00',
+      meetingTime: friday + 5 * HOUR,
+      meetingTimeWithTimeZone: isoInZone(friday + 5 * HOUR),
       nameServices: 'Tư vấn giỏ quà Tết',
     }),
     appointment(4, {
@@ -1450,10 +1473,10 @@ function seedAppointments(db: BetterSqlite3.Database): void {
       email: null,
       fullName: 'Đỗ Minh Khoa',
       staffId: 2,
-      schedule_date: '13/12/2026',
+      schedule_date: dayMonthYear(saturday + DAY),
       schedule_time: '09:00 AM',
-      meetingTime: T0 + 12 * DAY,
-      meetingTimeWithTimeZone: '2026-12-13T09:00:00+07:00',
+      meetingTime: saturday + DAY,
+      meetingTimeWithTimeZone: isoInZone(saturday + DAY),
       nameServices: 'Gói quà theo yêu cầu',
       deviceId: 'demo-device-1',
     }),
@@ -1466,13 +1489,13 @@ function seedAppointments(db: BetterSqlite3.Database): void {
 }
 
 /** A second question of customer 1, to the cook, not answered yet. */
-function seedQuestions(db: BetterSqlite3.Database, audit: SeedRow): void {
+function seedQuestions(db: BetterSqlite3.Database, t0: number, audit: SeedRow): void {
   insertRows(db, 'QUESTIONS', [
     {
       id: 2,
       ...audit,
-      createdDate: T0 - DAY,
-      updatedDate: T0 - DAY,
+      createdDate: t0 - DAY,
+      updatedDate: t0 - DAY,
       customerId: 1,
       employeeId: 2,
       status: 0,
@@ -1483,7 +1506,7 @@ function seedQuestions(db: BetterSqlite3.Database, audit: SeedRow): void {
   ]);
 }
 
-function seedBooking(db: BetterSqlite3.Database): void {
+function seedBooking(db: BetterSqlite3.Database, t0: number): void {
   insertRows(db, 'EVENT', [
     {
       id: 1,
@@ -1491,8 +1514,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
       content: 'Đặc sản ba miền, quà Tết và gói bánh chưng.',
       image: 'events/hoi-cho-tet.jpg',
       address: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
-      beginDate: T0 + 40 * DAY,
-      endDate: T0 + 43 * DAY,
+      beginDate: t0 + 40 * DAY,
+      endDate: t0 + 43 * DAY,
       lat: 21.0245,
       lon: 105.8526,
       status: 1,
@@ -1503,8 +1526,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
       content: 'Learn to cook phở with our chef.',
       image: 'events/pho-class.jpg',
       address: '21 Xuân Diệu, Tây Hồ, Hà Nội',
-      beginDate: T0 - 20 * DAY,
-      endDate: T0 - 20 * DAY + 10_800_000,
+      beginDate: t0 - 20 * DAY,
+      endDate: t0 - 20 * DAY + 10_800_000,
       lat: 21.0612,
       lon: 105.8298,
       status: 1,
@@ -1516,8 +1539,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
       content: '<p>Nông sản sạch mỗi sáng thứ Bảy.</p>',
       image: 'events/cho-phien.jpg',
       address: 'Công viên Thống Nhất, Hai Bà Trưng, Hà Nội',
-      beginDate: T0 + 30 * DAY,
-      endDate: T0 + 400 * DAY,
+      beginDate: t0 + 30 * DAY,
+      endDate: t0 + 400 * DAY,
       lat: null,
       lon: null,
       status: 1,
@@ -1529,8 +1552,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
       content: null,
       image: 'events/pho-class.jpg',
       address: null,
-      beginDate: T0 - 60 * DAY,
-      endDate: T0 - 60 * DAY + 7_200_000,
+      beginDate: t0 - 60 * DAY,
+      endDate: t0 - 60 * DAY + 7_200_000,
       lat: 21.0285,
       lon: 105.8542,
       status: 1,
@@ -1555,13 +1578,15 @@ function seedBooking(db: BetterSqlite3.Database): void {
       content: null,
       image: null,
       address: null,
-      beginDate: T0 + 50 * DAY,
-      endDate: T0 + 51 * DAY,
+      beginDate: t0 + 50 * DAY,
+      endDate: t0 + 51 * DAY,
       lat: null,
       lon: null,
       status: 0,
     },
   ]);
+  // The first Saturday ahead, at 09:30 for half an hour.
+  const saturday = firstSaturday(t0);
   insertRows(db, 'APPOINTMENT', [
     {
       id: 1,
@@ -1569,7 +1594,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
       customerId: 1,
       customerName: 'Nguyễn Thị Lan',
       phoneNumber: '0912345678',
-      schedule_date: '05/12/2026',
+      schedule_date: dayMonthYear(saturday),
       schedule_time: '09:30 AM',
       numPerson: 1,
       note: 'Tư vấn giỏ quà Tết',
@@ -1582,21 +1607,21 @@ function seedBooking(db: BetterSqlite3.Database): void {
       nameServices: 'Tư vấn quà tặng',
       appointmentId: null,
       scheduleCode: 'LH0001',
-      meetingTime: T0 + 4 * DAY + 1_800_000,
-      meetingTimeWithTimeZone: '2026-12-05T09:30:00+07:00',
-      endTimeWithTimeZone: '2026-12-05T10:00:00+07:00',
+      meetingTime: saturday + 30 * MINUTE,
+      meetingTimeWithTimeZone: isoInZone(saturday + 30 * MINUTE),
+      endTimeWithTimeZone: isoInZone(saturday + HOUR),
       timeZone: '+07:00',
       image: null,
       type: 0,
       number1: null,
       number2: null,
       info1: null,
-      endTime: T0 + 4 * DAY + 3_600_000,
+      endTime: saturday + HOUR,
       deviceId: null,
     },
   ]);
   insertRows(db, 'APPOINTMENT_SERVICE', [{ id: 1, appointmentId: 1, serviceId: 1, status: 1 }]);
-  seedAppointments(db);
+  seedAppointments(db, t0);
   const workday = (start: string, end: string): SeedRow => ({ flag: 1, start, end });
   const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
   const dayNames = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -1615,8 +1640,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 4 * DAY,
-      updatedDate: T0 - 3 * DAY,
+      createdDate: t0 - 4 * DAY,
+      updatedDate: t0 - 3 * DAY,
       customerId: 1,
       employeeId: 1,
       status: 1,
@@ -1629,8 +1654,8 @@ function seedBooking(db: BetterSqlite3.Database): void {
     {
       id: 1,
       ...audit,
-      createdDate: T0 - 3 * DAY,
-      updatedDate: T0 - 3 * DAY,
+      createdDate: t0 - 3 * DAY,
+      updatedDate: t0 - 3 * DAY,
       customerId: 1,
       employeeId: 1,
       questionsId: 1,
@@ -1638,7 +1663,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
       type: 1,
     },
   ]);
-  seedQuestions(db, audit);
+  seedQuestions(db, t0, audit);
   insertRows(db, 'LOCATIONS', [
     {
       locationId: 1,
@@ -1674,7 +1699,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
       refId: 0,
       headquarter: 0,
       rating: TAY_HO_AVERAGE,
-      numberRating: TAY_HO_RATINGS.length,
+      numberRating: TAY_HO_RATES.length,
       image: null,
       staffId: null,
     },
@@ -1708,7 +1733,7 @@ function seedBooking(db: BetterSqlite3.Database): void {
  * seller's phone; customer 1 has eleven visible saved estates and one
  * hidden (the oldest saved row), an unsaved row, and contact requests over several days.
  */
-function seedEstates(db: BetterSqlite3.Database): void {
+function seedEstates(db: BetterSqlite3.Database, t0: number): void {
   const audit = { createby: 1, updateby: 1, companyId: COMPANY_ID };
   const KINDS = [
     { houseType: 1, name: 'Căn hộ' },
@@ -1761,8 +1786,8 @@ function seedEstates(db: BetterSqlite3.Database): void {
     estates.push({
       id,
       ...audit,
-      createdDate: T0 - id * DAY,
-      updatedDate: T0 - id * DAY,
+      createdDate: t0 - id * DAY,
+      updatedDate: t0 - id * DAY,
       estateName: `${kind.name} ${street}`,
       provinceId: province.id,
       districtId: district.id,
@@ -1776,7 +1801,7 @@ function seedEstates(db: BetterSqlite3.Database): void {
       houseType: kind.houseType,
       status: id === HIDDEN ? 0 : 1,
       statusQuo: 'Mới',
-      postedDate: T0 - id * DAY,
+      postedDate: t0 - id * DAY,
       sort: id,
       estateInfoId: id,
       detailAddress: `Số ${number} ${street}, ${district.name}, ${province.name}`,
@@ -1793,8 +1818,8 @@ function seedEstates(db: BetterSqlite3.Database): void {
     infos.push({
       id,
       ...audit,
-      createdDate: T0 - id * DAY,
-      updatedDate: T0 - id * DAY,
+      createdDate: t0 - id * DAY,
+      updatedDate: t0 - id * DAY,
       utility: flags(
         homely || id === EVERY_UTILITY,
         id % 2 === 0,
@@ -1839,8 +1864,8 @@ function seedEstates(db: BetterSqlite3.Database): void {
   ): SeedRow => ({
     id,
     ...audit,
-    createdDate: T0 - daysAgo * DAY - id * 60_000,
-    updatedDate: T0 - daysAgo * DAY - id * 60_000,
+    createdDate: t0 - daysAgo * DAY - id * 60_000,
+    updatedDate: t0 - daysAgo * DAY - id * 60_000,
     customerId,
     isRequest: 1,
     content,
@@ -1862,8 +1887,8 @@ function seedEstates(db: BetterSqlite3.Database): void {
   const saved = (id: number, customerId: number, estateId: number, status: number): SeedRow => ({
     id,
     ...audit,
-    createdDate: T0 - (20 - id) * DAY,
-    updatedDate: T0 - (20 - id) * DAY,
+    createdDate: t0 - (20 - id) * DAY,
+    updatedDate: t0 - (20 - id) * DAY,
     customerId,
     status,
     estateId,
@@ -1882,12 +1907,12 @@ function seedEstates(db: BetterSqlite3.Database): void {
  * HUNG04 are the customers' own rows; three more levels hang under HUNG04), delivered and paid
  * orders of them, and a discount code whose period is over (beside the live "SENVANG10").
  */
-function seedAccountRewards(db: BetterSqlite3.Database): void {
+function seedAccountRewards(db: BetterSqlite3.Database, t0: number): void {
   const referral = (id: number, fullName: string, code: string, parent: string): SeedRow => ({
     id,
     companyId: COMPANY_ID,
-    createDate: T0 - 200 * DAY,
-    updateDate: T0 - 20 * DAY,
+    createDate: t0 - 200 * DAY,
+    updateDate: t0 - 20 * DAY,
     staffId: null,
     objectId: null,
     origin: 'app',
@@ -1926,8 +1951,8 @@ function seedAccountRewards(db: BetterSqlite3.Database): void {
     address: null,
     phone: null,
     description: null,
-    createdDate: T0 - days * DAY,
-    updatedDate: T0 - days * DAY + 3_600_000,
+    createdDate: t0 - days * DAY,
+    updatedDate: t0 - days * DAY + 3_600_000,
     refId: 0,
     status: 1,
     total,
@@ -1955,8 +1980,8 @@ function seedAccountRewards(db: BetterSqlite3.Database): void {
       status: 1,
       minbill: 0,
       type: 3,
-      dateFrom: T0 - 90 * DAY,
-      dateTo: T0 - 30 * DAY,
+      dateFrom: t0 - 90 * DAY,
+      dateTo: t0 - 30 * DAY,
     },
   ]);
 }
@@ -1965,7 +1990,7 @@ function seedAccountRewards(db: BetterSqlite3.Database): void {
  * The shop home's further blocks, after the older ones: a flash sale across the year end, two
  * hot-products blocks, a news block without items and a block of a type no screen draws.
  */
-function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
+function seedShopHomeBlocks(db: BetterSqlite3.Database, t0: number): void {
   const block = (id: number, type: number, beginTime: number, endTime: number, imageId: string) => ({
     id,
     beginTime,
@@ -1977,13 +2002,14 @@ function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
     sort: id,
     type,
   });
-  const yearEndSale = [Date.UTC(2026, 11, 20, 1, 0, 0), Date.UTC(2027, 0, 5, 16, 0, 0)] as const;
+  // From 08:00 in nineteen days to 23:00 sixteen days later.
+  const yearEndSale = [t0 + 19 * DAY - HOUR, t0 + 35 * DAY + 14 * HOUR] as const;
   insertRows(db, 'HOME_FACTOR', [
     block(320, 1, ...yearEndSale, 'home/flash-sale-year-end.jpg'),
-    block(321, 2, T0 - 10 * DAY, T0 + 90 * DAY, 'home/hot-drinks.jpg'),
-    block(322, 2, T0 - 10 * DAY, T0 + 90 * DAY, 'home/hot-kitchen.jpg'),
-    block(323, 3, T0 - 10 * DAY, T0 + 90 * DAY, 'home/news-empty.jpg'),
-    block(324, 5, T0 - 10 * DAY, T0 + 90 * DAY, 'home/unknown-type.jpg'),
+    block(321, 2, t0 - 10 * DAY, t0 + 90 * DAY, 'home/hot-drinks.jpg'),
+    block(322, 2, t0 - 10 * DAY, t0 + 90 * DAY, 'home/hot-kitchen.jpg'),
+    block(323, 3, t0 - 10 * DAY, t0 + 90 * DAY, 'home/news-empty.jpg'),
+    block(324, 5, t0 - 10 * DAY, t0 + 90 * DAY, 'home/unknown-type.jpg'),
   ]);
   // Product items are variant ids (a product's default variant has the product's id).
   const items: [factorId: number, type: number, objectIds: number[]][] = [
@@ -2007,7 +2033,7 @@ function seedShopHomeBlocks(db: BetterSqlite3.Database): void {
  * would count for the demo customer's referral commissions), a booking each and a support ticket
  * each.
  */
-function seedOtherCustomers(db: BetterSqlite3.Database): void {
+function seedOtherCustomers(db: BetterSqlite3.Database, t0: number): void {
   const people = [
     { id: 2, name: 'Trần Văn Minh', phone: '0987654321', email: 'minh.tran@example.com' },
     { id: 3, name: 'Emily Carter', phone: '0901112233', email: 'emily.carter@example.com' },
@@ -2022,8 +2048,8 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
       address,
       phone: who.phone,
       description: null,
-      createdDate: T0 - days * DAY,
-      updatedDate: T0 - days * DAY + 3_600_000,
+      createdDate: t0 - days * DAY,
+      updatedDate: t0 - days * DAY + 3_600_000,
       refId: 0,
       status: 1,
       total,
@@ -2091,21 +2117,24 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
     deviceId: null,
     ...fields,
   });
+  // A Tuesday a week or more ahead, and the weekend staff member's second Saturday ahead.
+  const tuesday = onOrAfter(t0 + 7 * DAY, TUESDAY);
+  const saturday = firstSaturday(t0) + 7 * DAY;
   insertRows(db, 'APPOINTMENT', [
     booking(11, minh, {
       staffId: 1,
-      schedule_date: '08/12/2026',
+      schedule_date: dayMonthYear(tuesday),
       schedule_time: '10:00 AM',
-      meetingTime: T0 + 7 * DAY + 3_600_000,
-      meetingTimeWithTimeZone: '2026-12-08T10:00:00+07:00',
+      meetingTime: tuesday + HOUR,
+      meetingTimeWithTimeZone: isoInZone(tuesday + HOUR),
       nameServices: 'Gói quà theo yêu cầu',
     }),
     booking(12, emily, {
       staffId: 2,
-      schedule_date: '12/12/2026',
+      schedule_date: dayMonthYear(saturday),
       schedule_time: '02:00 PM',
-      meetingTime: T0 + 11 * DAY + 5 * 3_600_000,
-      meetingTimeWithTimeZone: '2026-12-12T14:00:00+07:00',
+      meetingTime: saturday + 5 * HOUR,
+      meetingTimeWithTimeZone: isoInZone(saturday + 5 * HOUR),
       nameServices: 'Cooking class: phở at home',
     }),
   ]);
@@ -2128,9 +2157,9 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
     title,
     content,
     filedIds: null,
-    ticket_date: '27/11/2026',
+    ticket_date: dayMonthYear(t0 - days * DAY),
     ticket_time: '08:30 AM',
-    ticket_date_update: '27/11/2026',
+    ticket_date_update: dayMonthYear(t0 - days * DAY),
     ticket_time_update: '08:30 AM',
     customerId: who.id,
     status: 0,
@@ -2138,8 +2167,8 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
     categoryId: 70,
     lat: null,
     lng: null,
-    createDate: T0 - days * DAY,
-    updateDate: T0 - days * DAY,
+    createDate: t0 - days * DAY,
+    updateDate: t0 - days * DAY,
   });
   insertRows(db, 'TICKETS', [
     ticket(2, minh, 'Đổi địa chỉ giao hàng', 'Đơn #4912 xin giao về cơ quan.', 1),
@@ -2147,17 +2176,18 @@ function seedOtherCustomers(db: BetterSqlite3.Database): void {
   ]);
 }
 
-export function seedOthers(db: BetterSqlite3.Database): void {
-  seedHome(db);
-  seedShopHomeBlocks(db);
-  seedNotifications(db);
-  seedSocial(db);
-  seedCustomers(db);
-  seedOrders(db);
-  seedMessaging(db);
+/** The demo rows of every area beside the catalogue, their dates counted from the seed's moment `t0`. */
+export function seedOthers(db: BetterSqlite3.Database, t0: number): void {
+  seedHome(db, t0);
+  seedShopHomeBlocks(db, t0);
+  seedNotifications(db, t0);
+  seedSocial(db, t0);
+  seedCustomers(db, t0);
+  seedOrders(db, t0);
+  seedMessaging(db, t0);
   seedDocuments(db);
-  seedBooking(db);
-  seedEstates(db);
-  seedAccountRewards(db);
-  seedOtherCustomers(db);
+  seedBooking(db, t0);
+  seedEstates(db, t0);
+  seedAccountRewards(db, t0);
+  seedOtherCustomers(db, t0);
 }

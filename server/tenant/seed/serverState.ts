@@ -12,10 +12,7 @@ import { handleSigninAdmin } from '../../routes/signin';
 import { signinDb } from '../../signinState';
 import type { ServerContext } from '../../types';
 import demoCustomers from './demoCustomers.json';
-
-const DAY = 86_400_000;
-/** A fixed moment, as the tenant rows use (2026-12-01 09:00 +07:00). */
-const T0 = Date.UTC(2026, 11, 1, 2, 0, 0);
+import { DAY } from './moment';
 
 export interface DemoCustomer {
   readonly id: number;
@@ -64,14 +61,14 @@ const PROGRAMMES = [
   { name: 'Thẻ Vàng', benefit: '<p>Từ 5.000.000 ₫ mua sắm: tích 2 điểm mỗi 10.000 ₫ và quà sinh nhật.</p>' },
 ];
 
-/** The running stamp card: ten drinks, the eleventh free. */
-const STAMP_CARD = {
+/** The running stamp card: ten drinks, the eleventh free, for a year from the seed's moment `t0`. */
+const stampCard = (t0: number) => ({
   id: 1,
   content: 'Mua 10 ly cà phê tặng 1 ly',
   items: 10,
   note: 'Áp dụng tại mọi cửa hàng Sen Vàng',
-  endDate: T0 + 365 * DAY,
-};
+  endDate: t0 + 365 * DAY,
+});
 
 /** [customer, stamps on the card]. */
 const STAMPS: readonly [customer: DemoCustomer, stamps: number][] = [
@@ -136,8 +133,12 @@ function seedPasswords(ctx: ServerContext): void {
   );
 }
 
-/** Puts the demo tenant's state in place (replacing what the commands replace). */
+/**
+ * Puts the demo tenant's state in place (replacing what the commands replace), its dates counted
+ * from the seed's moment of the tenant's build (`ctx.seedMoment`), as the tenant's rows are.
+ */
 export function seedDemoState(ctx: ServerContext): void {
+  const t0 = ctx.seedMoment;
   seedPasswords(ctx);
   for (const [c, kind, points, days] of MEMBERS) {
     const memberCard = card(kind);
@@ -146,7 +147,7 @@ export function seedDemoState(ctx: ServerContext): void {
       handleRewardsAdmin(ctx, 'POST', 'rewards/membership', {
         customerId: c.id,
         memberships: [
-          { point: points, totalPoint: points, expireDate: T0 + days * DAY, duration: 12, status: 0 },
+          { point: points, totalPoint: points, expireDate: t0 + days * DAY, duration: 12, status: 0 },
         ],
         memberCards: [memberCard],
       }),
@@ -164,7 +165,7 @@ export function seedDemoState(ctx: ServerContext): void {
       'a bill',
       handlePointOfSaleAdmin(ctx, 'POST', 'pos/bills', new URLSearchParams(), {
         customerId: c.posId,
-        bills: [{ billDate: T0 - 3 * DAY, billNumber: `HD-${c.posId}`, total: 356000, point1: 36 }],
+        bills: [{ billDate: t0 - 3 * DAY, billNumber: `HD-${c.posId}`, total: 356000, point1: 36 }],
         totalPoint: points,
         nameMemberCard: memberCard.name,
       }),
@@ -174,7 +175,7 @@ export function seedDemoState(ctx: ServerContext): void {
   run(
     'the stamp card',
     handleRewardsAdmin(ctx, 'POST', 'rewards/loyalty', {
-      loyalty: STAMP_CARD,
+      loyalty: stampCard(t0),
       stampCodes: STAMP_CODES,
       exchangeCodes: EXCHANGE_CODES,
     }),
@@ -197,7 +198,7 @@ export function seedDemoState(ctx: ServerContext): void {
           giftCardCode,
           amount,
           usedAmount,
-          createDate: T0 - 20 * DAY,
+          createDate: t0 - 20 * DAY,
         })),
       }),
     );
