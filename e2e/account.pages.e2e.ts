@@ -6,6 +6,7 @@ import {
   openAtMainView,
   openModule,
   setAppParam,
+  typeInto,
   until,
   viText,
   waitForSceneKey,
@@ -83,7 +84,7 @@ describe('the account menu pages in the browser', () => {
 
     // The promotion code page: an expired code, then a live one; the page opened again offers it.
     await openEntry(page, 'promotion', 'APS1574240201');
-    await shown(page, 'promotionCode.form.code').fill('THU2026');
+    await typeInto(page, 'promotionCode.form.code', 'THU2026');
     await shown(page, 'promotionCode.form.submit').click();
     await until(
       () => shown(page, 'promotionCode.form.result').textContent(),
@@ -92,9 +93,11 @@ describe('the account menu pages in the browser', () => {
       'the out-of-date line',
     );
     // A keystroke clears the line.
-    await shown(page, 'promotionCode.form.code').fill('SENVANG1');
+    await typeInto(page, 'promotionCode.form.code', 'SENVANG1', { clear: true });
     expect(await present(page, 'promotionCode.form.result')).toBe(0);
-    await shown(page, 'promotionCode.form.code').fill('SENVANG10');
+    // One more digit makes the live code.
+    await typeInto(page, 'promotionCode.form.code', '0');
+    expect(await shown(page, 'promotionCode.form.code').inputValue()).toBe('SENVANG10');
     await shown(page, 'promotionCode.form.submit').click();
     await until(
       () => shown(page, 'promotionCode.form.result').textContent(),

@@ -13,6 +13,8 @@ import {
   setModules,
   signInDemoCustomer,
   type TestHooks,
+  typeInto,
+  typeIntoField,
   until,
   viText,
   visibleByTestId,
@@ -89,9 +91,10 @@ describe('the account screen in the browser', () => {
     expect(await name.isEditable()).toBe(false);
     await visibleByTestId(page, 'editProfile.form.save').click();
     await until(() => name.isEditable(), Boolean, 10000, 'the name field editable');
-    await name.fill('Trần Thị Mới');
-    await visibleByTestId(page, 'editProfile.form.identity').fill('079123456789');
-    await visibleByTestId(page, 'editProfile.form.note').fill('Giao giờ hành chính');
+    // The form holds the customer's own name: she empties it and types the new one.
+    await typeIntoField(name, 'Trần Thị Mới', { clear: true });
+    await typeInto(page, 'editProfile.form.identity', '079123456789');
+    await typeInto(page, 'editProfile.form.note', 'Giao giờ hành chính');
     // A picture from the gallery: shown at once, sent with the save.
     await visibleByTestId(page, 'editProfile.avatar.button').click();
     const chooser = page.waitForEvent('filechooser');
@@ -113,7 +116,7 @@ describe('the account screen in the browser', () => {
 
     // An invalid e-mail is told in a message box and nothing is sent.
     const updates = await sent('updateCustomer');
-    await visibleByTestId(page, 'editProfile.form.email').fill('not an address');
+    await typeInto(page, 'editProfile.form.email', 'not an address', { clear: true });
     await visibleByTestId(page, 'editProfile.form.save').click();
     expect(await alertText(page)).toContain(viText('validate.invalidateEmail'));
     await answerAlertButton(page, 0);
@@ -131,13 +134,13 @@ describe('the account screen in the browser', () => {
     // A wrong old password keeps the page with the server's answer; the right one closes it.
     await visibleByTestId(page, 'account.menu.changePwd').click();
     await waitForSceneKey(page, 'EDPS1574240201');
-    await visibleByTestId(page, 'changePassword.form.oldPass').fill('wrong-pass');
-    await visibleByTestId(page, 'changePassword.form.password').fill('new-pass-2');
-    await visibleByTestId(page, 'changePassword.form.retype').fill('new-pass-2');
+    await typeInto(page, 'changePassword.form.oldPass', 'wrong-pass');
+    await typeInto(page, 'changePassword.form.password', 'new-pass-2');
+    await typeInto(page, 'changePassword.form.retype', 'new-pass-2');
     await visibleByTestId(page, 'changePassword.form.submit').click();
     await toast(page, 'account.wrongOldPass');
     expect(await visibleByTestId(page, 'changePassword.form.oldPass').inputValue()).toBe('wrong-pass');
-    await visibleByTestId(page, 'changePassword.form.oldPass').fill('old-pass-1');
+    await typeInto(page, 'changePassword.form.oldPass', 'old-pass-1', { clear: true });
     await visibleByTestId(page, 'changePassword.form.submit').click();
     await toast(page, 'account.updatePassSuccess');
     await waitForSceneKey(page, 'AccountScreen');
@@ -153,8 +156,8 @@ describe('the account screen in the browser', () => {
       10000,
       'the customer signed out',
     );
-    await visibleByTestId(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
-    await visibleByTestId(page, 'signIn.form.password').fill('new-pass-2');
+    await typeInto(page, 'signIn.form.phone', DEMO_CUSTOMER.phoneNumber);
+    await typeInto(page, 'signIn.form.password', 'new-pass-2');
     await visibleByTestId(page, 'signIn.form.submit').click();
     await until(() => signedIn(page), Boolean, 20000, 'the customer signed in with the new password');
     expect(errors).toEqual([]);

@@ -19,6 +19,7 @@ import {
   setAppParamSynced,
   signInDemoCustomer,
   type TestHooks,
+  typeInto,
   until,
   viText,
   waitForMainView,
@@ -73,7 +74,8 @@ async function pressTab(page: Page, id: number): Promise<void> {
 }
 
 async function checkCode(page: Page, code: string): Promise<string> {
-  await shown(page, 'promotionCode.form.code').fill(code);
+  // The field keeps the code checked before: the customer empties it first.
+  await typeInto(page, 'promotionCode.form.code', code, { clear: true });
   await shown(page, 'promotionCode.form.submit').click();
   await shown(page, 'promotionCode.form.result').waitFor({ timeout: 15000 });
   return (await shown(page, 'promotionCode.form.result').textContent()) ?? '';

@@ -6,11 +6,11 @@ import { GRAPH_APP_ID } from '../server/routes/graph';
 import {
   answerAlert,
   byTestId,
-  inputOf,
   currentSceneKey,
   openAtMainView,
   openModule,
   setAppParam,
+  typeInto,
   until,
   viText,
   visibleByTestId,
@@ -53,7 +53,7 @@ describe('custom sign-in in the browser', () => {
 
     // A wrong code signs nobody in; the card stays.
     await visible(page, 'signInCard.social.otp').click();
-    await inputOf(page, 'signInCard.otp.code').fill('00000000');
+    await typeInto(page, 'signInCard.otp.code', '00000000');
     await visible(page, 'signInCard.otp.login').click();
     await until(
       () => held(page),
@@ -75,7 +75,7 @@ describe('custom sign-in in the browser', () => {
     expect(code).toMatch(/^\d{8}$/);
     await conversation.close();
 
-    await inputOf(page, 'signInCard.otp.code').fill(code);
+    await typeInto(page, 'signInCard.otp.code', code);
     await visible(page, 'signInCard.otp.login').click();
     const signedIn = await until(
       () => held(page),
@@ -142,10 +142,10 @@ describe('custom sign-in in the browser', () => {
     await visible(page, 'registration.form.fullName').waitFor({ timeout: 20000 });
     const phone = `09${String(Date.now()).slice(-8)}`;
     const password = randomBytes(6).toString('hex');
-    await inputOf(page, 'registration.form.fullName').fill('Đỗ Thanh Hà');
-    await inputOf(page, 'registration.form.phone').fill(phone);
-    await inputOf(page, 'registration.form.password').fill(password);
-    await inputOf(page, 'registration.form.retype').fill(password);
+    await typeInto(page, 'registration.form.fullName', 'Đỗ Thanh Hà');
+    await typeInto(page, 'registration.form.phone', phone);
+    await typeInto(page, 'registration.form.password', password);
+    await typeInto(page, 'registration.form.retype', password);
     await visible(page, 'registration.form.submit').click();
     const registered = await until(
       () => held(page),

@@ -11,10 +11,10 @@ import {
   PHONE_VIEWPORT,
   admin,
   byTestId,
-  inputOf,
   openApp,
   openModule,
   type TestHooks,
+  typeInto,
   until,
   viText,
   visibleByTestId,
@@ -72,8 +72,8 @@ describe('the demo tenant as served', () => {
 
     // The account tab of a visitor is the sign-in screen: the documented phone and password.
     expect(await openModule(page, 'profile')).toBe('LoginScreen');
-    await inputOf(page, 'signIn.form.phone').fill(customer!.phoneNumber);
-    await inputOf(page, 'signIn.form.password').fill(customer!.password);
+    await typeInto(page, 'signIn.form.phone', customer!.phoneNumber);
+    await typeInto(page, 'signIn.form.password', customer!.password);
     await shown(page, 'signIn.form.submit').click();
     await until(
       () => signedIn(page),

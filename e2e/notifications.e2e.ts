@@ -8,6 +8,7 @@ import {
   admin,
   setAppParam,
   openModule,
+  typeIntoField,
   until,
   withBrowser,
   byTestId as id,
@@ -72,10 +73,10 @@ describe('notification list in the browser', () => {
 
     // A search narrows the list at each keystroke.
     const search = page.locator(id('notifications.search.input'));
-    await search.fill('khuyến');
+    await typeIntoField(search, 'khuyến');
     await waitRows(page, (r) => r.length === 1, 'the one match');
     expect(await rowContents(page)).toEqual(['Khuyến mãi cuối tuần giảm 20%']);
-    await search.fill('');
+    await typeIntoField(search, '', { clear: true });
     await waitRows(page, (r) => r.length === 3, 'the whole list again');
 
     // The survey row opens the survey; one star less on the first question, then send.
@@ -122,16 +123,17 @@ describe('notification list in the browser', () => {
 
     // A reload that fails leaves the rows held and the spinner off.
     // (A search that reached the server would list none: the rows stay only because it failed.)
-    await admin('faults', { endpoint: 'loadNotifications', status: 500 });
-    await search.fill('zzz');
+    // Each keystroke reloads the list: the three of "zzz" all fail.
+    await admin('faults', { endpoint: 'loadNotifications', count: 3, status: 500 });
+    await typeIntoField(search, 'zzz');
     await until(
       async () =>
-        (await admin<{ requests: { endpoint: string; status: number }[] }>('requests')).requests.some(
+        (await admin<{ requests: { endpoint: string; status: number }[] }>('requests')).requests.filter(
           (r) => r.endpoint === 'loadNotifications' && r.status === 500,
-        ),
-      (failed) => failed,
+        ).length,
+      (failed) => failed === 3,
       15000,
-      'the failed reload',
+      'the failed reloads',
     );
     await until(
       () => page.locator(id('notifications.list.spinner')).count(),

@@ -18,6 +18,7 @@ import {
   openModule,
   restartWithAppParam,
   signedInCustomer,
+  typeInto,
   viText,
   withBrowser,
 } from './helpers';
@@ -39,8 +40,8 @@ describe('the require-login card in the browser', () => {
     expect(await page.locator(id('signIn.tabs.register')).count()).toBe(0);
 
     // A wrong password: the server refuses and what was typed stays.
-    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
-    await inputOf(page, 'signIn.form.password').fill('wrong-password');
+    await typeInto(page, 'signIn.form.phone', DEMO_CUSTOMER.phoneNumber);
+    await typeInto(page, 'signIn.form.password', 'wrong-password');
     await visible(page, 'signIn.form.submit').click();
     expect(await closeMessage(page)).not.toContain(viText('login.netInfo'));
     expect((await signedInCustomer(page)).isLoggedIn).not.toBe(true);

@@ -15,6 +15,7 @@ import {
   signInDemoCustomer,
   storeValue,
   type TestHooks,
+  typeInto,
   until,
   viText,
   visibleByTestId,
@@ -65,7 +66,7 @@ async function cardRowWithPoints(page: Page, points: number): Promise<void> {
 }
 
 async function typeCode(page: Page, dialog: string, code: string): Promise<void> {
-  await shown(page, `${dialog}.code`).fill(code);
+  await typeInto(page, `${dialog}.code`, code);
   await shown(page, `${dialog}.positive`).click();
 }
 
@@ -150,15 +151,19 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
     expect(await openModule(page, 'egift')).toBe('EGCS1574240201');
     await shown(page, 'giftCardList.button.buy').click();
     await waitForSceneKey(page, 'EGPS1574240201');
-    await shown(page, 'giftCardPurchase.form.amount').fill('50');
-    await shown(page, 'giftCardPurchase.card.number').fill('4111111111111111');
-    await shown(page, 'giftCardPurchase.card.expiry').fill('1229');
-    await shown(page, 'giftCardPurchase.card.cvc').fill('987');
+    await typeInto(page, 'giftCardPurchase.form.amount', '50');
+    // The card fields group what is typed as a card shows it.
+    await typeInto(page, 'giftCardPurchase.card.number', '4111111111111111', {
+      expected: '4111 1111 1111 1111',
+    });
+    await typeInto(page, 'giftCardPurchase.card.expiry', '1229', { expected: '12/29' });
+    await typeInto(page, 'giftCardPurchase.card.cvc', '987');
     await shown(page, 'giftCardPurchase.form.pay').click();
     await answerAlert(page, viText('egift.payment.successStatus'));
     await waitForSceneKey(page, 'EGPCS1574240201');
     await shown(page, 'giftCardResult.qr.image').waitFor();
-    await shown(page, 'giftCardResult.form.email').fill('lan.nguyen@example.com');
+    // The field offers the customer's own address: she empties it and types where to send the card.
+    await typeInto(page, 'giftCardResult.form.email', 'lan.nguyen@example.com', { clear: true });
     await shown(page, 'giftCardResult.form.send').click();
     await answerAlert(page, viText('egift.sendEmail.successStatus'));
     await waitForSceneKey(page, 'EGCS1574240201');
@@ -182,7 +187,7 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
       ['info5', '45 Hang Bac'],
       ['point', '100'],
     ];
-    for (const [field, text] of fields) await shown(page, `withdraw.form.${field}`).fill(text);
+    for (const [field, text] of fields) await typeInto(page, `withdraw.form.${field}`, text);
     await shown(page, 'withdraw.form.submit').click();
     await answerAlert(page, /Giao dich thanh cong/);
     await until(
@@ -223,15 +228,15 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
     await admin('rewards/loyalty', { loyalty: PROGRAMME, stampCodes: ['STAMP-7'], exchangeCodes: [] });
     const { page, errors } = await openRewardsApp();
     expect(await openModule(page, 'loyaly')).toBe('LOYS1574240201');
-    await shown(page, 'loyaltyCard.join.name').fill('  Phạm Thu Hà ');
+    await typeInto(page, 'loyaltyCard.join.name', '  Phạm Thu Hà ');
     await shown(page, 'loyaltyCard.join.submit').click();
     await answerAlert(page, viText('loyalty.error.missingInfo'));
-    await shown(page, 'loyaltyCard.join.phone').fill('12');
+    await typeInto(page, 'loyaltyCard.join.phone', '12');
     await shown(page, 'loyaltyCard.join.submit').click();
     await answerAlert(page, viText('loyalty.error.phoneFormat'));
     expect(await page.locator(byTestId('loyaltyCard.grid.view')).count()).toBe(0);
 
-    await shown(page, 'loyaltyCard.join.phone').fill(VISITOR_PHONE);
+    await typeInto(page, 'loyaltyCard.join.phone', VISITOR_PHONE, { clear: true });
     await shown(page, 'loyaltyCard.join.submit').click();
     await shown(page, 'loyaltyCard.grid.cell9').waitFor({ timeout: 20000 });
     await shown(page, 'loyaltyCard.grid.cell0').click();

@@ -16,6 +16,7 @@ import {
   openModule,
   setAppParam,
   signedInCustomer,
+  typeInto,
   until,
   viText,
   waitForSceneKey,
@@ -38,8 +39,8 @@ describe('sign-in screen in the browser', () => {
     await visible(page, 'signIn.form.submit').click();
     expect(await closeMessage(page)).toContain(viText('login.pleaseInputPhone'));
 
-    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
-    await inputOf(page, 'signIn.form.password').fill('wrong-password');
+    await typeInto(page, 'signIn.form.phone', DEMO_CUSTOMER.phoneNumber);
+    await typeInto(page, 'signIn.form.password', 'wrong-password');
     await visible(page, 'signIn.form.submit').click();
     const refused = await closeMessage(page);
     expect(refused).not.toContain(viText('login.netInfo'));
@@ -63,8 +64,8 @@ describe('sign-in screen in the browser', () => {
 
     // Signed in from the header, the customer lands on the account screen; Back leaves it for More.
     await visible(page, 'moreScreen.header.login').click();
-    await inputOf(page, 'signIn.form.phone').fill(DEMO_CUSTOMER.phoneNumber);
-    await inputOf(page, 'signIn.form.password').fill(password);
+    await typeInto(page, 'signIn.form.phone', DEMO_CUSTOMER.phoneNumber);
+    await typeInto(page, 'signIn.form.password', password);
     await visible(page, 'signIn.form.submit').click();
     await closeMessage(page);
     await visible(page, 'account.header.name').waitFor({ timeout: 30000 });
@@ -82,10 +83,10 @@ describe('sign-in screen in the browser', () => {
     await visible(page, 'signIn.tabs.register').click();
     const phone = `09${String(Date.now()).slice(-8)}`;
     const password = randomBytes(6).toString('hex');
-    await inputOf(page, 'signIn.register.fullName').fill('Trần Minh Anh');
-    await inputOf(page, 'signIn.register.phone').fill(phone);
-    await inputOf(page, 'signIn.register.password').fill(password);
-    await inputOf(page, 'signIn.register.retype').fill(password);
+    await typeInto(page, 'signIn.register.fullName', 'Trần Minh Anh');
+    await typeInto(page, 'signIn.register.phone', phone);
+    await typeInto(page, 'signIn.register.password', password);
+    await typeInto(page, 'signIn.register.retype', password);
     await visible(page, 'signIn.register.submit').click();
 
     // The new account waits for its activation: the code goes out by text message.
