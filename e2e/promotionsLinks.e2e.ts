@@ -10,6 +10,7 @@ import {
   realtimeSocketUp,
   serverUrl,
   setModules,
+  typeIntoField,
   until,
   viText,
   waitForSceneKey,
@@ -59,10 +60,11 @@ describe('promotions, link pages and trade signals in the browser', () => {
     await openModule(page, 'promotion');
     await page.locator(byTestId('promotionList.list.row.0.title')).waitFor({ timeout: 20000 });
     const field = page.locator(byTestId('promotionList.search.input'));
-    await field.fill('khongcogi');
+    await typeIntoField(field, 'khongcogi');
     await page.locator(byTestId('promotionList.empty.view')).waitFor({ timeout: 20000 });
     expect(await field.isVisible()).toBe(true);
-    await field.fill('Tuần lễ vàng');
+    // Corrected as a customer does: the wrong words emptied, the right ones typed.
+    await typeIntoField(field, 'Tuần lễ vàng', { clear: true });
     const first = page.locator(byTestId('promotionList.list.row.0.title'));
     await first.waitFor({ timeout: 20000 });
     expect(await first.textContent()).toBe('Tuần lễ vàng: giảm 30% rau sạch');
