@@ -15,10 +15,12 @@
  *   GET  /admin/changes?after=N                           the change log of admin row changes
  *   GET  /admin/settings?key=K   POST /admin/settings {key, value}
  *                                ("clientDB.lastlogId": a number the database answer carries instead)
- *   POST /admin/faults           {endpoint, count?, status?, delayMs?, json?, noBody?}   GET lists,
- *                                DELETE clears (endpoint "getClientDB", "synchonizeData", "files" =
- *                                archive downloads; json: the body to answer instead of running the
- *                                endpoint, noBody: true answers none; status 200 unless given)
+ *   POST /admin/faults           {endpoint, count?, status?, delayMs?, json?, noBody?,
+ *                                cutAfterHandling?}   GET lists, DELETE clears (endpoint "getClientDB",
+ *                                "synchonizeData", "files" = archive downloads; json: the body to
+ *                                answer instead of running the endpoint, noBody: true answers none;
+ *                                status 200 unless given; cutAfterHandling: true runs the endpoint,
+ *                                then closes the connection before its answer, logged as status 0)
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
  *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
  *                                from the tenant rows, overrides merged over its fields → {payload, sent}

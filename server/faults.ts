@@ -1,7 +1,8 @@
 /**
  * Injected faults: the next N replies of an endpoint fail with a status, come late, answer a
- * scripted body instead of running the endpoint, or a mix of these. Held in memory; an admin
- * reset clears them.
+ * scripted body instead of running the endpoint, run the endpoint and then cut the connection
+ * before a byte of its answer is sent, or a mix of these. Held in memory; an admin reset clears
+ * them.
  */
 import type { Reply } from './types';
 
@@ -19,7 +20,15 @@ export interface Fault {
   delayMs?: number;
   /** Answer this body (with `status`, 200 unless given) instead of running the endpoint. */
   reply?: ScriptedBody;
+  /**
+   * Run the endpoint (its work is done and stored), then close the connection without a byte of
+   * the answer: the caller cannot know the outcome.
+   */
+  cutAfterHandling?: true;
 }
+
+/** The status the request log gives a request whose answer a fault cut off (none was sent). */
+export const CUT_STATUS = 0;
 
 /** The reply of a fault with a scripted body. */
 export function scriptedReply(fault: Fault): Reply {
@@ -41,6 +50,7 @@ export class FaultTable {
     delayMs?: unknown;
     json?: unknown;
     noBody?: unknown;
+    cutAfterHandling?: unknown;
   }): Fault {
     const endpoint = typeof input.endpoint === 'string' ? input.endpoint.replace(/^\/+/, '') : '';
     if (!endpoint) throw new FaultError('endpoint is required');
@@ -59,9 +69,24 @@ export class FaultTable {
     // A JSON body of null is a body too: only a missing member means none was scripted.
     const reply: ScriptedBody | undefined =
       input.noBody === true ? { none: true } : 'json' in input ? { json: input.json } : undefined;
-    if (status === undefined && delayMs === undefined && reply === undefined)
-      throw new FaultError('give a status, a delayMs, a scripted body (json or noBody) or some of these');
-    const fault: Fault = { endpoint, remaining: count, status, delayMs, ...(reply ? { reply } : {}) };
+    if (input.cutAfterHandling !== undefined && input.cutAfterHandling !== true)
+      throw new FaultError('cutAfterHandling must be true');
+    const cut = input.cutAfterHandling === true;
+    // A cut answer is the endpoint's own: a status or a scripted body would not run it.
+    if (cut && (status !== undefined || reply !== undefined))
+      throw new FaultError('cutAfterHandling runs the endpoint: give no status, json or noBody with it');
+    if (status === undefined && delayMs === undefined && reply === undefined && !cut)
+      throw new FaultError(
+        'give a status, a delayMs, a scripted body (json or noBody), cutAfterHandling or some of these',
+      );
+    const fault: Fault = {
+      endpoint,
+      remaining: count,
+      status,
+      delayMs,
+      ...(reply ? { reply } : {}),
+      ...(cut ? { cutAfterHandling: true as const } : {}),
+    };
     this.faults.push(fault);
     return fault;
   }

@@ -11,7 +11,7 @@ import demoTenant from '../tenant/demo.json';
 import { parseTenantFile, withBuildEnvironment } from '../tenant/tenantFile.mts';
 import { featureRoutes } from './routes';
 import { checkTenantKeys } from './keys';
-import { FaultTable, scriptedReply } from './faults';
+import { CUT_STATUS, FaultTable, scriptedReply } from './faults';
 import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
 import {
@@ -384,6 +384,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       }
     }
     const reply = await route.handler(request, ctx);
+    if (fault?.cutAfterHandling) {
+      // The endpoint's work stands; its answer never leaves.
+      req.socket.destroy();
+      record(method, endpoint, CUT_STATUS, headerNames);
+      return;
+    }
     record(method, endpoint, send(res, reply, CORS_HEADERS), headerNames);
   };
 
