@@ -11,6 +11,7 @@ import demoTenant from '../tenant/demo.json';
 import { clientDbArchiveUrl as archiveUrlAt } from '../server/demoCalls';
 import { browserEnv, testBrowser } from './chromium';
 import { fileServerUrl } from './fileServer';
+import { turnToNextMonth } from './lessonCalendarDays';
 
 /** The chosen test browser (`e2e/chromium.ts`) with our own arguments; `extraArgs` are added to them. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
@@ -1124,8 +1125,8 @@ export const realtimeSocketUp = (page: Page): Promise<boolean> =>
 
 /**
  * Opens the lesson calendar of the demo teacher (Monday, Wednesday and Friday lessons) through the
- * development hooks, as the teacher screens would, chooses two taught days of next month and
- * continues to the lesson payment screen.
+ * development hooks, as the teacher screens would, chooses the first two taught days of next month
+ * (by the month the calendar shows, whatever today is) and continues to the lesson payment screen.
  */
 export async function bookTwoLessonDays(page: Page, instructor: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -1135,8 +1136,9 @@ export async function bookTwoLessonDays(page: Page, instructor: Record<string, u
   );
   await waitForSceneKey(page, 'BTDS1574240201');
   await page.locator(byTestId('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
-  await visibleByTestId(page, 'lessonCalendar.calendar.next').first().click();
-  const days = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
+  const { days } = await turnToNextMonth(page, () =>
+    visibleByTestId(page, 'lessonCalendar.calendar.next').first().click(),
+  );
   await until(
     () => days.count(),
     (n) => n >= 2,
