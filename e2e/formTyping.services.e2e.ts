@@ -25,6 +25,7 @@ import {
   waitForSceneKey,
   withBrowser,
 } from './helpers';
+import { turnToNextMonth } from './lessonCalendarDays';
 
 /** Taps the first visible element of the test id, as a customer does in the context. */
 async function tap(page: Page, testId: string): Promise<void> {
@@ -151,8 +152,7 @@ const FORMS: readonly WalkedForm[] = [
       await tap(page, `teacherList.teacher.${TEACHER}.choose`);
       await waitForSceneKey(page, 'BTDS1574240201');
       // Next month's last taught day is ahead of today whatever the date.
-      await tap(page, 'lessonCalendar.calendar.next');
-      const days = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
+      const { days } = await turnToNextMonth(page, () => tap(page, 'lessonCalendar.calendar.next'));
       await until(
         () => days.count(),
         (n) => n > 0,

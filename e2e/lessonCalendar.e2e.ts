@@ -20,6 +20,7 @@ import {
   withBrowser,
   type TestHooks,
 } from './helpers';
+import { choosableCells, turnToNextMonth } from './lessonCalendarDays';
 
 /** The teacher as the teacher search delivers it (Monday, Wednesday and Friday; 250,000 a lesson). */
 const TEACHER = { id: 3, fullname: 'Sarah Nguyen' };
@@ -42,16 +43,19 @@ async function openScene(page: Page, key: string, params: Record<string, unknown
   await waitForSceneKey(page, key);
 }
 
-/** The day cells of the month shown that can be chosen, once the teacher's week has arrived. */
-async function enabledDays(page: Page) {
-  const cells = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
+/**
+ * Turns the calendar to next month and gives its choosable days (by their dates, as the grid's
+ * first row can hold days of this month), once the teacher's week has brought at least two.
+ */
+async function nextMonthTaughtDays(page: Page) {
+  const { days } = await turnToNextMonth(page, () => press(page, 'lessonCalendar.calendar.next'));
   await until(
-    () => cells.count(),
+    () => days.count(),
     (n) => n >= 2,
     20000,
     'taught days in the calendar',
   );
-  return cells;
+  return days;
 }
 
 /** "YYYY-MM-DD" of a day `days` after today, by this machine's clock. */
@@ -94,9 +98,10 @@ describe('lesson calendar in the browser', () => {
     expect(header).toMatch(/^Tháng \d+ \d{4}$/m);
     expect(header).not.toMatch(/Prev|Next|Mon\b|January|December/);
 
-    // Next month is all ahead: it has taught days whatever today is.
-    await press(page, 'lessonCalendar.calendar.next');
-    const days = await enabledDays(page);
+    // Next month is all ahead: it has taught days whatever today is. Only its own days can be
+    // chosen, also when today is in its first row.
+    const days = await nextMonthTaughtDays(page);
+    expect(await choosableCells(page).count()).toBe(await days.count());
     const untaught = page.locator('[data-testid^="lessonCalendar.day."][aria-disabled="true"]');
     expect(await untaught.count()).toBeGreaterThan(0);
     for (const n of [0, 1]) {
@@ -127,8 +132,7 @@ describe('lesson calendar in the browser', () => {
     await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
     // Next month is all ahead: its taught days show whatever today is (the month shown may have
     // one taught day left, or none).
-    await press(page, 'lessonCalendar.calendar.next');
-    await enabledDays(page);
+    await nextMonthTaughtDays(page);
     await press(page, 'lessonCalendar.bar.back');
     await page.locator(id('lessonCalendar.screen.view')).waitFor({ state: 'detached', timeout: 10000 });
     await openScene(page, 'ETS1574240201', { instructor: TEACHER });

@@ -27,6 +27,7 @@ import {
   waitForSceneKey,
   withBrowser,
 } from './helpers';
+import { turnToNextMonth } from './lessonCalendarDays';
 
 /** The seed's bartending teacher: Ho Chi Minh City, District 1; rated 5, 4 and 4; 280,000 a lesson. */
 const TEACHER = 5;
@@ -38,11 +39,11 @@ const TEACHER_TYPE = 3;
 const waitForText = (page: Page, testId: string, wanted: (text: string) => boolean, what: string) =>
   until(() => visibleText(page, testId), wanted, 20000, what);
 
-/** Turns the lesson calendar to next month and waits until it offers at least eight taught days. */
+/** Turns the lesson calendar to next month and waits until it offers at least eight taught days of it. */
 async function nextMonthTaught(page: Page, what: string): Promise<void> {
-  await pressVisible(page, 'lessonCalendar.calendar.next');
+  const { days } = await turnToNextMonth(page, () => pressVisible(page, 'lessonCalendar.calendar.next'));
   await until(
-    () => page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])').count(),
+    () => days.count(),
     (n) => n >= 8,
     20000,
     what,

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { viText, withBrowser } from '../helpers';
+import { turnToNextMonth } from '../lessonCalendarDays';
 import { answerMessage, endJourney, shown, startJourney, tap, typeInto } from './journey';
 import { openFromMore, shownAll, shownTextOnceRead } from './servicesSteps';
 
@@ -19,9 +20,9 @@ const TEACHER = 5;
 /** Chooses the teacher's `nth` taught day of next month and goes on to the payment form. */
 async function chooseDay(page: Page, nth: number): Promise<void> {
   await tap(page, `teacherList.teacher.${TEACHER}.choose`);
-  // Next month is all ahead of today, so its taught days can all be chosen.
-  await tap(page, 'lessonCalendar.calendar.next');
-  const days = page.locator('[data-testid^="lessonCalendar.day."]:not([aria-disabled="true"])');
+  // Next month is all ahead of today, so its taught days can all be chosen: they are found by
+  // their dates, as the grid's first row can hold days of this month.
+  const { days } = await turnToNextMonth(page, () => tap(page, 'lessonCalendar.calendar.next'));
   await days.nth(nth).waitFor({ timeout: 30000 });
   await days.nth(nth).click();
   await tap(page, 'lessonCalendar.status.row');

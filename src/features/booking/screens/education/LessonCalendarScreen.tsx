@@ -3,7 +3,7 @@
  * week of the learning-time chooser, one start time per weekday; the fee of the chosen lessons
  * and the way on to the payment.
  */
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../../../core/store/appState';
@@ -40,6 +40,8 @@ export default function LessonCalendarScreen(props: CalendarParams) {
   const Cell = useMemo(
     () =>
       function LessonDay({ date, state, marking, onPress }: DayCellProps) {
+        // Told before the first paint, so a day of another month never shows as choosable.
+        useLayoutEffect(() => c.drawDay(date.dateString), [date.dateString]);
         const look = c.dayCell(date.dateString, state, marking as DayMark | undefined);
         return (
           <Pressable
@@ -54,7 +56,7 @@ export default function LessonCalendarScreen(props: CalendarParams) {
       },
     // The controller reads these when the cell draws; they are listed so the cell changes with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, s.schedules, s.isChooseDate],
+    [c, s.schedules, s.isChooseDate, s.shownMonth],
   );
 
   const status = c.statusRow();

@@ -132,6 +132,34 @@ describe('lesson calendar', () => {
     c.unmount();
   });
 
+  it('takes the month shown from the cells drawn: today in the first row of next month is not choosable', () => {
+    // Wednesday 30 December 2026, a taught day.
+    const now = Date.UTC(2026, 11, 30, 3);
+    configureUtilsEnvironment({ now: () => now, zoneOffsetMinutes: () => 420 });
+    store.dispatch(EducationActions.getTeachingScheduleSuccess(WEEK, EXTEND));
+    const c = calendar();
+    const draw = (first: number, days: number) =>
+      Array.from({ length: days }, (_, i) =>
+        c.drawDay(new Date(Date.UTC(2026, 11, first + i)).toISOString().slice(0, 10)),
+      );
+    const todayOf = () => c.dayCell('2026-12-30', 'today', undefined).disabled;
+    expect(todayOf()).toBe(false);
+
+    // January 2027: Monday 28 December to Sunday 31 January.
+    const january = draw(28, 35);
+    expect(c.get().shownMonth).toBe('2027-01');
+    expect(todayOf()).toBe(true);
+    expect(c.dayCell('2027-01-04', '', undefined).disabled).toBe(false);
+
+    // Back to December: Monday 30 November to Sunday 3 January.
+    january.forEach((release) => release());
+    expect(c.get().shownMonth).toBe('2027-01');
+    draw(0, 35);
+    expect(c.get().shownMonth).toBe('2026-12');
+    expect(todayOf()).toBe(false);
+    expect(c.dayCell('2027-01-01', 'disabled', undefined).disabled).toBe(true);
+  });
+
   it('keeps a held schedule while a reload fails, and takes a later one', () => {
     store.dispatch(EducationActions.getTeachingScheduleSuccess(WEEK, EXTEND));
     const c = calendar();

@@ -36,6 +36,7 @@ import {
   lessonFee,
   numberBookTimes,
   parseIsoDay,
+  shownMonthOf,
   today,
   weekBounds,
   weekDays,
@@ -87,6 +88,8 @@ export interface CalendarScreenState {
   readonly isChooseDate: boolean;
   /** The lesson the tapped day would add. */
   readonly chooseDate: LessonSlot | null;
+  /** "YYYY-MM" of the month the calendar shows, as its drawn day cells tell. */
+  readonly shownMonth: string;
 }
 
 /** How a day cell is drawn. */
@@ -110,6 +113,8 @@ export interface WeekdayRow {
 export class LessonCalendarController extends EducationScreenController<CalendarScreenState> {
   private togglePending = false;
   private readonly week: LearningWeek | null;
+  /** The day of each cell the calendar has drawn. */
+  private readonly drawnDays = new Map<object, string>();
 
   constructor(
     store: ScreenStore,
@@ -123,6 +128,8 @@ export class LessonCalendarController extends EducationScreenController<Calendar
       timestampDate: null,
       isChooseDate: false,
       chooseDate: null,
+      // The calendar opens on the month of today.
+      shownMonth: isoDay(today()).slice(0, 7),
     });
     this.week = isRecord(params.timeChoose) ? (params.timeChoose as unknown as LearningWeek) : null;
   }
@@ -179,6 +186,26 @@ export class LessonCalendarController extends EducationScreenController<Calendar
     return checkStatusDate(this.state.schedules, dateString);
   }
 
+  /**
+   * A day cell the calendar has drawn, until the returned function is called (the cell gone or
+   * showing another day). The calendar does not say which month it shows: the drawn cells do.
+   */
+  drawDay(dateString: string): () => void {
+    const cell = {};
+    this.drawnDays.set(cell, dateString);
+    this.updateShownMonth();
+    return () => {
+      this.drawnDays.delete(cell);
+      this.updateShownMonth();
+    };
+  }
+
+  private updateShownMonth(): void {
+    const shownMonth = shownMonthOf(this.drawnDays.values());
+    // Between two months every cell is let go before the new ones come: keep the last month.
+    if (shownMonth !== null && shownMonth !== this.state.shownMonth) this.set({ shownMonth });
+  }
+
   dayCell(dateString: string, state: CellState, marking: DayMark | undefined): DayCellLook {
     const disabled = isDayDisabled(
       dateString,
@@ -186,6 +213,7 @@ export class LessonCalendarController extends EducationScreenController<Calendar
       this.statusOf(dateString),
       this.minDate(),
       this.maxDate(),
+      this.state.shownMonth,
     );
     const isToday = dateString === this.minDate();
     const background = marking

@@ -10,10 +10,12 @@ import {
   getMarkedDates,
   getWeeksByDateRange,
   isDayDisabled,
+  isoDay,
   isWeekdayOpen,
   lessonFee,
   numberBookTimes,
   parseDayText,
+  shownMonthOf,
   today,
   weekBounds,
   weekDays,
@@ -164,8 +166,28 @@ describe('calendar rules', () => {
     ['before the minimum', '2026-12-16', undefined, 1, undefined, true],
     ['after the maximum', '2027-02-01', undefined, 1, '2027-01-31', true],
     ['today past a maximum', '2026-12-17', 'today', 1, '2022-08-29', true],
+    ['today in its own month', '2026-12-17', 'today', 1, undefined, false],
   ] as const)('%s', (_, day, state, status, max, disabled) => {
-    expect(isDayDisabled(day, state, status, '2026-12-17', max)).toBe(disabled);
+    expect(isDayDisabled(day, state, status, '2026-12-17', max, '2026-12')).toBe(disabled);
+  });
+
+  /** The days of a grid, "DD/MM/YYYY" `first` to `last`, as "YYYY-MM-DD". */
+  const grid = (first: string, last: string) =>
+    Array.from({ length: caculatorDiffDay(first, last) + 1 }, (_, i) => isoDay(parseDayText(first)! + i));
+
+  it.each([
+    // Monday-first grids; today a taught day, reported as today in every grid that holds it.
+    ['in the first row of January 2027', '28/12/2026', '31/01/2027', '2026-12-30', '2027-01', true],
+    ['in its own month', '30/11/2026', '03/01/2027', '2026-12-30', '2026-12', false],
+    ['in the last row of April 2027', '29/03/2027', '02/05/2027', '2027-05-01', '2027-04', true],
+  ])('today %s', (_, first, last, todayDay, month, disabled) => {
+    const days = grid(first, last);
+    expect(shownMonthOf(days)).toBe(month);
+    expect(isDayDisabled(todayDay, 'today', 1, todayDay, undefined, month)).toBe(disabled);
+  });
+
+  it('a grid with no day shows no month', () => {
+    expect(shownMonthOf([])).toBeNull();
   });
 
   it('marks chosen days in the main colour and the selected day gray', () => {

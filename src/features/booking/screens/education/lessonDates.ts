@@ -237,9 +237,28 @@ export function checkStatusDate(schedules: readonly TeachingDayRow[], dateString
 export type CellState = string | undefined;
 
 /**
- * Whether a day cell is disabled: by the calendar, outside the minimum and maximum day (today is
- * reported as today, not as disabled, even past a maximum), or on a weekday the teacher does not
- * teach.
+ * The month a calendar grid shows, "YYYY-MM", from the days drawn in it: the grid holds the whole
+ * weeks of its month, so most of its days are of that month (at most six of each month around it).
+ * Null for no day.
+ */
+export function shownMonthOf(days: Iterable<string>): string | null {
+  const counts = new Map<string, number>();
+  let best: string | null = null;
+  for (const day of days) {
+    if (parseIsoDay(day) === null) continue;
+    const month = day.slice(0, 7);
+    const count = (counts.get(month) ?? 0) + 1;
+    counts.set(month, count);
+    if (best === null || count > (counts.get(best) ?? 0)) best = month;
+  }
+  return best;
+}
+
+/**
+ * Whether a day cell is disabled: outside the month shown (the calendar reports today as today in
+ * every grid, also in the first or last row of a month around it), by the calendar, outside the
+ * minimum and maximum day (today is reported as today, not as disabled, even past a maximum), or
+ * on a weekday the teacher does not teach. `shownMonth` is "YYYY-MM".
  */
 export function isDayDisabled(
   dateString: string,
@@ -247,7 +266,9 @@ export function isDayDisabled(
   status: number,
   minDate: string,
   maxDate: string | undefined,
+  shownMonth: string,
 ): boolean {
+  if (!dateString.startsWith(`${shownMonth}-`)) return true;
   if (state === 'disabled' || status === 0) return true;
   return dateString < minDate || (maxDate !== undefined && dateString > maxDate);
 }
