@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
 import { AppGlobals } from '../../../core/globals';
 import { buildAppParams, resetAppParamsForTests } from '../../../core/appParams/build';
@@ -125,6 +126,22 @@ describe('Dialog', () => {
     press('kit.dialog.agree');
     expect([buttonCancel.mock.calls.length, buttonAgree.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it.each(['kit.dialog.input', 'kit.dialog.title', 'kit.dialog.card'])(
+    'a press on %s stays on the card: the backdrop behind it that closes the modal is not pressed',
+    (testId) => {
+      const closeModal = vi.fn();
+      render(
+        <Pressable onPress={closeModal} testID="backdrop">
+          <Dialog title="Group name" showInput value="" titleCancel="Cancel" titleAgree="OK" />
+        </Pressable>,
+      );
+      press(testId);
+      expect(closeModal).not.toHaveBeenCalled();
+      press('backdrop');
+      expect(closeModal).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('DIA1574240310', () => {
