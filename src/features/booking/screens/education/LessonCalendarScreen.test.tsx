@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import { Scene } from '../../../../core/scenes';
@@ -10,11 +10,15 @@ import EducationActions from '../../EducationRedux';
 import LessonCalendarScreen from './LessonCalendarScreen';
 import { demoPlatform, freshAppConfig, recordedAppStore } from './testing/screenRig';
 
+// Wednesday 30 December 2026, 10:00 on this machine's clock. The calendar reads today from the
+// machine's clock, through the Date it finds when it loads: the clock is pinned before any import.
+vi.hoisted(() => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 30, 10), toFake: ['Date'] });
+});
+
 let app: ConfiguredStore;
 
 beforeEach(() => {
-  // Wednesday 30 December 2026, 10:00 on this machine's clock: the calendar reads it, not the app's.
-  vi.useFakeTimers({ now: new Date(2026, 11, 30, 10), toFake: ['Date'] });
   freshAppConfig();
   installRouter(new RecordingRouter([Scene.teacherList]));
   demoPlatform();
@@ -24,6 +28,8 @@ afterEach(() => {
   cleanup();
   app.rootTask.cancel();
   installRouter(null);
+});
+afterAll(() => {
   vi.useRealTimers();
 });
 
