@@ -100,8 +100,11 @@ export function usePhotoPicker({ isConnectNetwork, max, onSend, testID: ID }: Ph
 
   const perRow = utilsEnv().isTablet() ? 4 : 3;
   const side = Metrics.screenWidth / perRow;
-  const window = (
-    <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+  // The window is drawn only while it is open. On the web host a modal that slides out keeps the
+  // focus inside it until it has gone: a tap on the chat's text field just after Send lost its
+  // focus to the closing window, and the keys typed then went nowhere.
+  const window = open ? (
+    <Modal visible animationType="slide" onRequestClose={() => setOpen(false)}>
       <View style={styles.window} testID={`${ID}.picker`}>
         <View style={styles.bar}>
           <TouchableOpacity onPress={() => setOpen(false)} testID={`${ID}.picker.cancel`}>
@@ -148,7 +151,7 @@ export function usePhotoPicker({ isConnectNetwork, max, onSend, testID: ID }: Ph
         />
       </View>
     </Modal>
-  );
+  ) : null;
   return { press, window };
 }
 
