@@ -96,8 +96,10 @@ export default function PromotionListScreen(props: PromotionListParams) {
   }
 
   const body = controller.body();
+  // Keyed, the search bar is the same element above the rows and above the empty state: a search
+  // whose typed start finds nothing keeps its field, and with it the focus and the keys still typed.
   const searchBar = (
-    <View style={[styles.searchCard, { height: height * 0.06 }]}>
+    <View key="search" style={[styles.searchCard, { height: height * 0.06 }]}>
       <TextInput
         style={styles.searchInput}
         value={state.inputSearch}
