@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dayMonthYear } from '../server/tenant/seed/moment';
 import {
+  admin,
   byTestId,
   openAtMainView,
   openModule,
   realtimeSocketUp,
   setAppParam,
+  typeInto,
   until,
   withBrowser,
 } from './helpers';
@@ -35,7 +38,13 @@ describe('album list in the browser', () => {
     await page.waitForSelector(byTestId('IMS1574240201.header.view'), { timeout: 20000 });
     await page.waitForSelector(byTestId('IMS1574240201.block.A.0'), { timeout: 20000 });
     expect(await page.locator('[data-testid^="IMS1574240201.photo."]').count()).toBe(2);
-    expect(await textOf(page, 'IMS1574240201.header.view')).toContain('Cập nhật 12/11/2026');
+    // The seed's dates count from the moment the server built it: the album's own, as the server holds it.
+    const album = await admin<{ rows: { updateDate: number }[] }>(
+      `rows?table=CATEGORY&where=${encodeURIComponent(JSON.stringify({ id: 30 }))}`,
+    );
+    expect(await textOf(page, 'IMS1574240201.header.view')).toContain(
+      `Cập nhật ${dayMonthYear(album.rows[0]!.updateDate)}`,
+    );
     expect(await textOf(page, 'IMS1574240201.likeRow.likes')).toMatch(/^2 /);
     expect(await textOf(page, 'IMS1574240201.likeRow.comments')).toMatch(/ 1 /);
 
@@ -50,7 +59,7 @@ describe('album list in the browser', () => {
 
     // A comment sent from the panel shows by "COMMENTCATEGORY", and so does the new count.
     await shown(page, 'IMS1574240201.likeRow.comments').click();
-    await shown(page, 'IMS1574240201.panel.field').fill('Cảm ơn cửa hàng');
+    await typeInto(page, 'IMS1574240201.panel.field', 'Cảm ơn cửa hàng');
     await shown(page, 'IMS1574240201.panel.send').click();
     await until(
       () =>

@@ -12,6 +12,7 @@ import {
   setAppParam,
   signInDemoCustomer,
   storeValue,
+  typeInto,
   until,
   viText,
   waitForMainView,
@@ -62,7 +63,7 @@ async function openPost(page: Page, text: string): Promise<void> {
 }
 
 async function reply(page: Page, text: string): Promise<void> {
-  await visible(page, 'forumPost.input.field').fill(text);
+  await typeInto(page, 'forumPost.input.field', text);
   await page.waitForSelector(id('forumPost.input.send.on'));
   await visible(page, 'forumPost.input.send').click();
 }
@@ -187,12 +188,13 @@ describe('forum post detail, editor and members in the browser', () => {
     // A new post: text, a link through the dialog (a bare domain is refused first), a picked photo.
     await visible(page, 'forumPosts.composer.field').click();
     await waitForSceneKey(page, 'ADPS1574240201');
-    await visible(page, 'forumPostEdit.text').fill('Rau sạch về rồi');
+    await typeInto(page, 'forumPostEdit.text', 'Rau sạch về rồi');
     await visible(page, 'forumPostEdit.attachLink').click();
-    await visible(page, 'forumPostEdit.linkDialog.field').fill('senvang.example');
+    await typeInto(page, 'forumPostEdit.linkDialog.field', 'senvang.example');
     await visible(page, 'forumPostEdit.linkDialog.attach').click();
     await answerAlertButton(page, 0);
-    await visible(page, 'forumPostEdit.linkDialog.field').fill('https://senvang.example/rau');
+    // The refused address is still in the field: the customer empties it first.
+    await typeInto(page, 'forumPostEdit.linkDialog.field', 'https://senvang.example/rau', { clear: true });
     await visible(page, 'forumPostEdit.linkDialog.attach').click();
     await page.waitForSelector(id('forumPostEdit.link.0.address'));
     await visible(page, 'forumPostEdit.attachImage').click();
@@ -231,7 +233,7 @@ describe('forum post detail, editor and members in the browser', () => {
     await waitTexts(page, 'forumMembers.member.', '.name', (t) => t.includes('Trần Văn Minh'), 'the members');
     expect(await texts(page, 'forumMembers.member.', '.name')).not.toContain('Lê Quốc Hùng');
     await visible(page, 'forumMembers.search').click();
-    await visible(page, 'kit.searchBar.input').fill('tran van');
+    await typeInto(page, 'kit.searchBar.input', 'tran van');
     await waitTexts(page, 'forumMembers.member.', '.name', (t) => t.length === 1, 'the search');
     await visible(page, 'forumMembers.member.0').click();
     await waitForSceneKey(page, 'ProfileScreen');

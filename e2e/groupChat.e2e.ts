@@ -10,6 +10,7 @@ import {
   restartWithAppParam,
   signInDemoCustomer,
   swipeLeft,
+  typeInto,
   until,
   viText,
   waitForMainView,
@@ -69,7 +70,7 @@ describe('group chat in the browser', () => {
 
     // Back to the dialog, with the choice kept: name the group and create it.
     await shown(page, 'groupList.picker.back').click();
-    await shown(page, 'kit.dialog.input').fill('Chợ cuối tuần');
+    await typeInto(page, 'kit.dialog.input', 'Chợ cuối tuần');
     await shown(page, 'kit.dialog.agree').click();
     await shown(page, 'groupList.picker.row.2.checked').waitFor();
     await shown(page, 'groupList.picker.done').click();
@@ -89,7 +90,7 @@ describe('group chat in the browser', () => {
     await waitForSceneKey(page, 'GCHDS1574240201');
 
     // A text.
-    await shown(page, 'groupChat.input.text').fill('Mình mang rau nhé');
+    await typeInto(page, 'groupChat.input.text', 'Mình mang rau nhé');
     await shown(page, 'groupChat.input.send').click();
     await until(
       () => bubbleTexts(page),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, openKitGallery, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, openKitGallery, typeIntoField, withBrowser } from './helpers';
 
 const inSlot = (slot: string, id: string) => `[data-testid="gallery.bars.${slot}"] [data-testid="${id}"]`;
 
@@ -62,7 +62,7 @@ describe('kit bars and dialogs in the browser', () => {
     await page.click('[data-testid="gallery.dialogs.openAddPhone"]');
     const input = page.locator('[data-testid="kit.addPhoneModal.input"]');
     await input.waitFor();
-    await input.fill('12345');
+    await typeIntoField(input, '12345');
     await page.click('[data-testid="kit.addPhoneModal.positive"]');
     await page.waitForSelector('[data-testid="platform.alert.message"]');
     expect(await texts(page, '[data-testid="platform.alert.message"]')).toEqual([
@@ -72,7 +72,8 @@ describe('kit bars and dialogs in the browser', () => {
     // Still open, the text as typed.
     expect(await input.inputValue()).toBe('12345');
 
-    await input.fill('091 234 5678');
+    // The refused number is still in the field: the customer empties it first.
+    await typeIntoField(input, '091 234 5678', { clear: true });
     await input.press('Enter');
     await page.waitForSelector('[data-testid="kit.addPhoneModal.box"]', { state: 'detached' });
     await page.waitForFunction(

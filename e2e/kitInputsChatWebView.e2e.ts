@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, openKitGallery, withBrowser } from './helpers';
+import { PHONE_VIEWPORT, openKitGallery, typeInto, withBrowser } from './helpers';
 
 const sel = (id: string) => `[data-testid="${id}"]`;
 const heightOf = (page: Page, id: string) =>
@@ -66,7 +66,7 @@ describe('kit inputs, chat list and web view in the browser', () => {
     await page.locator(sel('gallery.chat.section')).scrollIntoViewIfNeeded();
     await page.waitForSelector(sel('kit.chatList.row.0'));
     expect(await page.textContent(sel('kit.chatList.row.0.text'))).toBe('Yes, 500 g bags are in stock.');
-    await page.fill(sel('kit.chatList.input'), '  Is there oolong too?  ');
+    await typeInto(page, 'kit.chatList.input', '  Is there oolong too?  ');
     await page.click(sel('kit.chatList.send'));
     await page.waitForFunction(
       () =>
@@ -84,7 +84,7 @@ describe('kit inputs, chat list and web view in the browser', () => {
     const field = sel('gallery.inputs.password');
     const type = () => page.$eval(field, (el) => (el as HTMLInputElement).type);
     await page.locator(field).scrollIntoViewIfNeeded();
-    await page.fill(field, 'tea-secret');
+    await typeInto(page, 'gallery.inputs.password', 'tea-secret');
     expect(await type()).toBe('password');
     await page.click(sel('gallery.inputs.password.eye'));
     expect(await type()).toBe('text');

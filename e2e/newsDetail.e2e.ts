@@ -10,6 +10,8 @@ import {
   openModule,
   setAppParam,
   setModules,
+  typeInto,
+  typeIntoField,
   until,
   viText,
   waitForSceneKey,
@@ -97,7 +99,7 @@ describe('news detail and about page in the browser', () => {
 
     // A comment: typed and sent in the panel, listed when the server's echo arrives.
     await page.locator(byTestId('newsDetail.likeBar.comments')).click();
-    await page.locator(byTestId('newsDetail.panel.field')).fill('Chúc mừng khai trương!');
+    await typeInto(page, 'newsDetail.panel.field', 'Chúc mừng khai trương!');
     await page.locator(byTestId('newsDetail.panel.send')).click();
     await page
       .locator('[data-testid^="newsDetail.panel.comments.row."][data-testid$=".content"]', {
@@ -113,7 +115,7 @@ describe('news detail and about page in the browser', () => {
 
     // A comment the server refuses keeps its text in the field, and the customer is told.
     const field = page.locator(byTestId('newsDetail.panel.field'));
-    await field.fill('Hẹn gặp lại!');
+    await typeIntoField(field, 'Hẹn gặp lại!');
     await admin('faults', {
       endpoint: 'addOrEditCommentObject',
       json: { status: 'error', resultCode: 418 },
@@ -121,7 +123,7 @@ describe('news detail and about page in the browser', () => {
     await page.locator(byTestId('newsDetail.panel.send')).click();
     await answerAlert(page, viText('common.sendFailure'));
     expect(await field.inputValue()).toBe('Hẹn gặp lại!');
-    await field.fill('');
+    await typeIntoField(field, '', { clear: true });
 
     // One's own comment: edited, then deleted, through the row's action sheet.
     const ownRow = page
@@ -132,23 +134,25 @@ describe('news detail and about page in the browser', () => {
     const rowId = (await ownRow.getAttribute('data-testid'))!;
     await page.locator(byTestId(`${rowId}.options`)).click();
     await page.locator(byTestId('newsDetail.panel.sheet.option.1')).click();
-    await page.locator(byTestId(`${rowId}.editField`)).fill('Chúc mừng khai trương lần nữa!');
+    // The edit field holds the comment as it stands (emptied, it shows it again): the customer
+    // writes on after it.
+    await typeInto(page, `${rowId}.editField`, ' Lần nữa!');
     await page.locator(byTestId(`${rowId}.update`)).click();
     await until(
       () => admin<{ rows: { content: string }[] }>('rows?table=COMMENT'),
-      (r) => r.rows.some((row) => row.content === 'Chúc mừng khai trương lần nữa!'),
+      (r) => r.rows.some((row) => row.content === 'Chúc mừng khai trương! Lần nữa!'),
       20000,
       'the edited comment on the server',
     );
     await page
-      .locator(`${byTestId(`${rowId}.content`)}`, { hasText: 'Chúc mừng khai trương lần nữa!' })
+      .locator(`${byTestId(`${rowId}.content`)}`, { hasText: 'Chúc mừng khai trương! Lần nữa!' })
       .waitFor({ timeout: 20000 });
     await page.locator(byTestId(`${rowId}.options`)).click();
     await page.locator(byTestId('newsDetail.panel.sheet.option.2')).click();
     await answerAlert(page, viText('image.notiDelete'), 1);
     await page
       .locator('[data-testid^="newsDetail.panel.comments.row."][data-testid$=".content"]', {
-        hasText: 'Chúc mừng khai trương lần nữa!',
+        hasText: 'Chúc mừng khai trương! Lần nữa!',
       })
       .waitFor({ state: 'detached', timeout: 20000 });
     await page.locator(byTestId('newsDetail.panel.close')).click();

@@ -6,6 +6,7 @@ import {
   openApp,
   openModule,
   restartWithAppParam,
+  typeInto,
   until,
   waitForLocalRows,
   waitForMainView,
@@ -204,11 +205,11 @@ describe('news lists in the browser', () => {
 
     // Search within the chosen category, then one with no match.
     await page.click(id('newsList.bar.search'));
-    await page.fill(id('kit.searchBar.input'), 'bi do');
+    await typeInto(page, 'kit.searchBar.input', 'bi do');
     expect(await waitForRows(page, 'newsList.list.row.', (t) => t.length === 1, 'the match')).toEqual([
       'Canh bí đỏ nấu tôm',
     ]);
-    await page.fill(id('kit.searchBar.input'), 'khong co tin nao');
+    await typeInto(page, 'kit.searchBar.input', 'khong co tin nao', { clear: true });
     await page.waitForSelector(id('kit.emptyState.plain'));
     expect(errors).toEqual([]);
   });

@@ -11,6 +11,7 @@ import {
   setAppParam,
   signInDemoCustomer,
   swipeAcross,
+  typeInto,
   until,
   viText,
   waitForMainView,
@@ -122,7 +123,7 @@ describe('photo gallery in the browser', () => {
       'the customer among the likers',
     );
     await shown(page, 'ImageDetailScreen.panel.commentsTab').click();
-    await shown(page, 'ImageDetailScreen.panel.field').fill('Đẹp quá <i>!</i>');
+    await typeInto(page, 'ImageDetailScreen.panel.field', 'Đẹp quá <i>!</i>');
     await shown(page, 'ImageDetailScreen.panel.send').click();
     await until(
       () => textOf(page, 'ImageDetailScreen.panel.comments.row.0'),
@@ -197,7 +198,7 @@ describe('photo gallery in the browser', () => {
     // An empty input sends nothing; a typed comment shows once "COMMENTIMAGE" has brought it.
     const send = shown(page, 'ImageDetailScreenCustom.comments.send');
     expect(await send.getAttribute('aria-disabled')).toBe('true');
-    await shown(page, 'ImageDetailScreenCustom.comments.input').fill('Ảnh này <b>đẹp</b>');
+    await typeInto(page, 'ImageDetailScreenCustom.comments.input', 'Ảnh này <b>đẹp</b>');
     await send.click();
     await until(
       () => textOf(page, 'ImageDetailScreenCustom.comments.row.0.content'),

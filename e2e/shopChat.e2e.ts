@@ -8,6 +8,7 @@ import {
   openModule,
   setAppParam,
   signInDemoCustomer,
+  typeInto,
   until,
   waitForLocalRows,
   withBrowser,
@@ -40,7 +41,7 @@ interface StoredMessage {
 const stored = async () => (await admin<{ messages: StoredMessage[] }>('chat/messages')).messages;
 
 async function typeAndSend(page: Page, text: string): Promise<void> {
-  await visible(page, 'shopChat.chat.input').fill(text);
+  await typeInto(page, 'shopChat.chat.input', text);
   await visible(page, 'shopChat.chat.send').click();
 }
 

@@ -6,6 +6,7 @@ import {
   jpegOf,
   openAtMainView,
   openModule,
+  typeInto,
   until,
   viText,
   visibleByTestId,
@@ -38,8 +39,8 @@ describe('support tickets in the browser', () => {
     await visibleByTestId(page, 'ticketNew.department.2').click();
     await visibleByTestId(page, 'ticketNew.showCategory.head').click();
     await visibleByTestId(page, 'ticketNew.category.70').click();
-    await visibleByTestId(page, 'ticketNew.title.input').fill('Hộp dâu bị dập');
-    await visibleByTestId(page, 'ticketNew.content.input').fill('Đơn hôm nay có một hộp dâu bị dập.');
+    await typeInto(page, 'ticketNew.title.input', 'Hộp dâu bị dập');
+    await typeInto(page, 'ticketNew.content.input', 'Đơn hôm nay có một hộp dâu bị dập.');
     await visibleByTestId(page, 'ticketNew.attach.button').click();
     const chooser = page.waitForEvent('filechooser');
     await visibleByTestId(page, 'ticketNew.attach.gallery').click();
@@ -87,7 +88,7 @@ describe('support tickets in the browser', () => {
 
     // A reply the server refuses stays in the box, and the customer is told.
     const reply = visibleByTestId(page, 'ticketConversation.reply.input');
-    await reply.fill('Mong cửa hàng đổi giúp.');
+    await typeInto(page, 'ticketConversation.reply.input', 'Mong cửa hàng đổi giúp.');
     await admin('faults', { endpoint: 'receiveTicketMessage', status: 500 });
     await visibleByTestId(page, 'ticketConversation.reply.send').click();
     await answerAlert(page, viText('common.sendFailure'));
