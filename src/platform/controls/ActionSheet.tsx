@@ -54,6 +54,9 @@ const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function Act
     </Pressable>
   );
   const hasCancel = cancelButtonIndex >= 0 && cancelButtonIndex < options.length;
+  // Drawn only while open: a closing modal keeps the focus to itself until its fade has ended and
+  // then hands it back to what opened it, so a field tapped in that time lost its focus.
+  if (!visible) return null;
   return (
     <Modal
       transparent
@@ -61,28 +64,26 @@ const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function Act
       animationType="fade"
       onRequestClose={() => choose(cancelButtonIndex)}
     >
-      {visible ? (
-        <View style={styles.fill} testID={testID}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => (hasCancel ? choose(cancelButtonIndex) : setVisible(false))}
-            accessible={false}
-          />
-          <View style={styles.panel}>
-            {title ? (
-              <Text style={styles.title} testID={`${testID}.title`}>
-                {title}
-              </Text>
-            ) : null}
-            <ScrollView style={styles.list}>
-              {options.map((label, i) => (i === cancelButtonIndex ? null : row(label, i)))}
-            </ScrollView>
-            {hasCancel ? (
-              <View style={styles.cancel}>{row(options[cancelButtonIndex]!, cancelButtonIndex)}</View>
-            ) : null}
-          </View>
+      <View style={styles.fill} testID={testID}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => (hasCancel ? choose(cancelButtonIndex) : setVisible(false))}
+          accessible={false}
+        />
+        <View style={styles.panel}>
+          {title ? (
+            <Text style={styles.title} testID={`${testID}.title`}>
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.list}>
+            {options.map((label, i) => (i === cancelButtonIndex ? null : row(label, i)))}
+          </ScrollView>
+          {hasCancel ? (
+            <View style={styles.cancel}>{row(options[cancelButtonIndex]!, cancelButtonIndex)}</View>
+          ) : null}
         </View>
-      ) : null}
+      </View>
     </Modal>
   );
 });

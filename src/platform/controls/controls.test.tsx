@@ -61,6 +61,21 @@ describe('ActionSheet', () => {
     expect(onPress.mock.calls).toEqual([[0]]);
     expect(screen.queryByTestId('s')).toBeNull();
   });
+
+  it('leaves no closing modal behind to take the focus from a field tapped next', () => {
+    const sheet = createRef<ActionSheetHandle>();
+    render(
+      <>
+        <input data-testid="field" />
+        <ActionSheet ref={sheet} options={['Cancel', 'A']} testID="s" />
+      </>,
+    );
+    act(() => sheet.current!.show());
+    fireEvent.click(screen.getByTestId('s.option.1'));
+    expect(document.querySelector('[aria-modal="true"]')).toBeNull();
+    screen.getByTestId('field').focus();
+    expect(document.activeElement).toBe(screen.getByTestId('field'));
+  });
 });
 
 describe('DropDownList', () => {
