@@ -532,6 +532,81 @@ describe('chat pull while the message slice is still loading', () => {
   });
 });
 
+describe('chat cursor', () => {
+  type Rec = Record<string, unknown>;
+  const cursors = (actions: AnyAction[]) =>
+    actions.filter((a) => a.type === CustomerTypes.UPDATE_LAST_MESSAGE_CHAT_ID).map((a) => a.lastMessageId);
+
+  it('moves past pulled messages only once they are stored; pulls meanwhile ask after them', async () => {
+    const { lazySlice, lazySliceMiddleware, lazySliceReducer } =
+      await import('../../../core/store/lazySlices');
+    const { reducer } = await import('../../../features/messaging/MessageReducer');
+    const { MessageSlice } = await import('../../../features/messaging/MessageRedux');
+    // The messaging area cannot load at first (a chunk that does not come): the pulled message waits.
+    let failures = 1;
+    const loader = lazySlice<unknown>(() =>
+      failures-- > 0
+        ? Promise.reject(new Error('chunk gone'))
+        : Promise.resolve({ reducer: reducer as Reducer }),
+    );
+    const lazy: LazySlice = {
+      key: 'message',
+      types: new Set(Object.values(MessageSlice.Types)),
+      initialState: MessageSlice.initialState,
+      loader,
+    };
+    const actions: AnyAction[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      actions.push(action as AnyAction);
+      return next(action);
+    };
+    const config = { ...initialStates.config, deviceId: 77 };
+    const store = createStore(
+      (state: { message: unknown } | undefined, action: AnyAction) => ({
+        ...(initialStates as unknown as Record<string, unknown>),
+        config,
+        message: lazySliceReducer(lazy)(state?.message, action),
+      }),
+      applyMiddleware(record, lazySliceMiddleware([lazy])),
+    );
+    const sync = new PushSync(store as never, loader);
+    live.push(sync);
+    const texts = () => (store.getState() as RootState).message.messages.map((m) => (m as Rec).message);
+
+    await server.admin('push/chat', { deviceId: 77, shopId: 1, message: 'a' });
+    const first = sync.getChatMessages();
+    await vi.waitFor(() => expect(failures).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not stored yet: a restart now must pull it again.
+    expect(texts()).toEqual([]);
+    expect(cursors(actions)).toEqual([]);
+
+    // The next notice asks after "a" all the same.
+    await server.admin('push/chat', { deviceId: 77, shopId: 1, message: 'b' });
+    await Promise.all([first, sync.getChatMessages()]);
+    expect(texts()).toEqual(['a', 'b']);
+    expect(cursors(actions)).toEqual([1, 2]);
+  });
+
+  it('stays where it was when storing the pulled messages fails', async () => {
+    await server.admin('push/chat', { deviceId: 77, shopId: 1, message: 'a' });
+    const h = mount({ customer: { lastMessageChatId: 0 } });
+    const broken = {
+      ...h.store,
+      getState: () => h.store.getState() as RootState,
+      dispatch: (action: AnyAction) => {
+        if (action.type === MessageTypes.STORE_MESSAGE_CHAT) throw new Error('store refused');
+        return h.store.dispatch(action);
+      },
+    };
+    const sync = new PushSync(broken as never);
+    live.push(sync);
+    await sync.getChatMessages();
+    expect(await answered(server, 'getMessage')).toBe(1);
+    expect(h.of(CustomerTypes.UPDATE_LAST_MESSAGE_CHAT_ID)).toEqual([]);
+  });
+});
+
 describe('unmount', () => {
   it('removes the app-state listener, the pending alert and the push handlers', () => {
     const h = mount();

@@ -9,7 +9,8 @@
  * messages wait, in their order of arrival, until that slice has loaded and what the store kept
  * for it has been applied: read from the stand-in state, a repeat would be stored twice and the
  * badges lost. A load that fails keeps them; the next pull tries again, and they are applied
- * whenever the slice arrives, whoever loaded it.
+ * whenever the slice arrives, whoever loaded it. The chat cursor moves past pulled messages only
+ * once they are stored.
  */
 import { getPlatform, type TimerHandle } from '../../../platform';
 import type { PushNotice, PushNoticeData } from '../../../platform/push';
@@ -97,7 +98,9 @@ export class PushSync {
   private madeInstallationId: string | undefined;
   private stopped = false;
   /** Pulled message lists waiting for the message slice, in their order of arrival. */
-  private readonly pulled: { messages: readonly unknown[]; applied: () => void }[] = [];
+  private readonly pulled: { messages: readonly unknown[]; applied: (stored: boolean) => void }[] = [];
+  /** The cursor after the pulled messages still waiting to be stored; the next pull asks after it. */
+  private pendingCursor: unknown = undefined;
   private listeningForSlice = false;
   private loadingSlice = false;
 
@@ -367,7 +370,7 @@ export class PushSync {
 
   async getChatMessages(): Promise<void> {
     const state = this.state;
-    const cursor = state.customer.lastMessageChatId;
+    const cursor = this.pendingCursor ?? state.customer.lastMessageChatId;
     const params: ChatPullParams = {
       lastMessageId: isUndefined(cursor) ? 0 : cursor,
       companyId: CompanyConfig.getInstance().getCompanyId(),
@@ -385,15 +388,26 @@ export class PushSync {
     const data = isRecord(body.data) ? body.data : undefined;
     if (!data) return;
     const last = Number(data.lastMessageId);
-    if (last > 0) this.store.dispatch(CustomerActions.updateLastMessageChatId(data.lastMessageId));
-    if (Array.isArray(data.messages) && data.messages.length > 0) await this.processMessage(data.messages);
+    const next = last > 0 ? data.lastMessageId : undefined;
+    if (!Array.isArray(data.messages) || data.messages.length === 0) {
+      if (next !== undefined) this.store.dispatch(CustomerActions.updateLastMessageChatId(next));
+      return;
+    }
+    // The kept cursor moves only once the messages it passes are stored: while they wait for the
+    // message slice it stays, so that a restart pulls them again; pulls meanwhile ask after them
+    // (the cursor held here), and a failed store lets the next pull ask for them again.
+    if (next !== undefined) this.pendingCursor = next;
+    const stored = await this.processMessage(data.messages);
+    if (!stored || this.pendingCursor === next) this.pendingCursor = undefined;
+    if (stored && next !== undefined && !this.stopped)
+      this.store.dispatch(CustomerActions.updateLastMessageChatId(next));
   }
 
   /**
    * Stores the pulled messages once the message slice has loaded (at once when it has); settles
-   * when they have been stored.
+   * when they have been stored (true), or with false when storing them failed.
    */
-  processMessage(messages: readonly unknown[]): Promise<void> {
+  processMessage(messages: readonly unknown[]): Promise<boolean> {
     return new Promise((applied) => {
       this.pulled.push({ messages, applied });
       this.applyPulled();
@@ -407,10 +421,14 @@ export class PushSync {
     }
     while (this.pulled.length > 0) {
       const { messages, applied } = this.pulled.shift()!;
+      let stored = false;
       try {
         this.storePulled(messages);
+        stored = true;
+      } catch (error) {
+        log.warn('push', `Pulled chat messages not stored: ${errorKind(error)}`);
       } finally {
-        applied();
+        applied(stored);
       }
     }
   }
