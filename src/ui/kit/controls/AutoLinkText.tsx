@@ -33,11 +33,24 @@ const MENTION_PAGES: Readonly<Record<MentionService, (name: string) => string>> 
   twitter: (name) => `https://twitter.com/${encodeURIComponent(name)}`,
 };
 
-// Web address, e-mail address, hashtag, mention (the last two only at a word's start).
+/*
+ * Web address, e-mail address, hashtag, mention (the last two only at a word's start). The scan's
+ * time grows with the text's length: an e-mail address is tried only where its name can begin
+ * (after a character that cannot be in it), so a long run of letters without spaces is read once
+ * from its start, not again from each of its letters; the sentence's end is cut off an address by
+ * a loop, not a pattern tried from each of its characters.
+ */
 const TOKENS =
-  /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+)|([\w.+-]+@[\w-]+(?:\.[\w-]+)+)|(?<![\p{L}\p{N}_&])#([\p{L}\p{N}_]+)|(?<![\p{L}\p{N}_.])@([\p{L}\p{N}_]+)/gu;
+  /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+)|((?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+)|(?<![\p{L}\p{N}_&])#([\p{L}\p{N}_]+)|(?<![\p{L}\p{N}_.])@([\p{L}\p{N}_]+)/gu;
 /** Punctuation that ends a sentence rather than the address before it. */
-const TRAILING = /[.,;:!?)\]}]+$/;
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}']);
+
+/** The address without the sentence's punctuation after it. */
+function withoutTrailing(token: string): string {
+  let end = token.length;
+  while (end > 0 && TRAILING.has(token[end - 1]!)) end -= 1;
+  return token.slice(0, end);
+}
 
 /** The text cut into plain parts and links. */
 export function linkParts(
@@ -50,12 +63,13 @@ export function linkParts(
   const plain = (end: number) => {
     if (end > at) parts.push({ text: text.slice(at, end) });
   };
-  for (const m of text.matchAll(TOKENS)) {
-    const start = m.index ?? 0;
+  const tokens = new RegExp(TOKENS.source, TOKENS.flags);
+  for (let m = tokens.exec(text); m !== null; m = tokens.exec(text)) {
+    const start = m.index;
     let token = m[0];
     let url: string | undefined;
     if (m[1]) {
-      token = token.replace(TRAILING, '');
+      token = withoutTrailing(token);
       url = token.startsWith('www.') ? `http://${token}` : token;
     } else if (m[2]) {
       url = `mailto:${token}`;
@@ -64,7 +78,11 @@ export function linkParts(
     } else if (m[4] && mention) {
       url = MENTION_PAGES[mention](m[4]);
     }
-    if (!url) continue;
+    if (!url) {
+      // A hashtag or mention that is not linked is text: an address may begin inside it.
+      tokens.lastIndex = start + 1;
+      continue;
+    }
     plain(start);
     parts.push({ text: token, url });
     at = start + token.length;
