@@ -12,7 +12,10 @@ import {
   formatEventDate,
   formatEventTime,
   getFormatDate,
+  getDateByFormat,
   getFormatDateForFeed,
+  getFullTime,
+  getLocaleTimeByFormat,
   getLocaleTimeFromNow,
   getLocaleTimeFromNowComment,
   getStringDayOfWeek,
@@ -135,6 +138,42 @@ describe('dates across zones', () => {
   });
 });
 
+describe('values that are no date', () => {
+  it.each([
+    '0000-00-00',
+    'abc',
+    // The host reads these as days of 2001 and as 2 March.
+    'abc 1',
+    'x-1',
+    '2026-02-30',
+    '2026-12-17 25:00',
+    NaN,
+    1e20,
+    null,
+    undefined,
+  ])('%j gives nothing, never "Invalid date" or a made-up day', (value) => {
+    const texts = [
+      getFormatDate(value),
+      formatDateTime(value),
+      getDateByFormat(value, 'DD/MM/YYYY HH:mm'),
+      getLocaleTimeByFormat(value, 'hh:mm DD-MM-YYYY'),
+      getFullTime(value),
+      formatDateFromNum(value, 1),
+    ];
+    expect(texts).toEqual(texts.map(() => INVALID_DATE));
+    expect(INVALID_DATE).toBe('');
+  });
+
+  it('still reads the date texts the host writes, brackets and zone names and all', () => {
+    deviceZone(7);
+    const d = new Date(T);
+    expect(getFormatDate(d.toString())).toBe('17/12/2026');
+    expect(getFormatDate(d.toUTCString())).toBe('17/12/2026');
+    expect(getFormatDate('Dec 17, 2026')).toBe('17/12/2026');
+    expect(getFormatDate('2028-02-29')).toBe('29/02/2028');
+  });
+});
+
 describe('list row times', () => {
   beforeEach(() => configureUtilsEnvironment({ now: () => T + 3600_000 }));
 
@@ -209,10 +248,16 @@ describe('weekdays and language', () => {
     expect(getLocaleTimeFromNowComment(`${T}`)).toBe('5 minutes ago');
     configureDateUtils({ dateLanguage: () => 'vi' });
     expect(getLocaleTimeFromNow(T)).toBe('5 phút trước');
-    configureDateUtils({ dateLanguage: () => 'en' });
-    // The empty text is the time 0.
-    expect(getLocaleTimeFromNow('')).toBe('57 years ago');
   });
+
+  it.each([-1, '-1', 0, '', '0000-00-00', 'abc'])(
+    'tells no relative time for %j: no record happened at or before the start of 1970',
+    (value) => {
+      configureUtilsEnvironment({ now: () => T });
+      expect(getLocaleTimeFromNow(value)).toBe('');
+      expect(getLocaleTimeFromNowComment(value)).toBe('');
+    },
+  );
 
   it('takes now for a missing time', () => {
     configureUtilsEnvironment({ now: () => 42 });

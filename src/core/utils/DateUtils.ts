@@ -24,8 +24,11 @@ dayjs.extend(utc);
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
 
-/** What a helper answers for a value that cannot be read as a date; callers compare with it. */
-export const INVALID_DATE = 'Invalid date';
+/**
+ * What a helper answers for a value that cannot be read as a date: nothing, never a made-up date
+ * or the formatter's "Invalid date". Callers compare with it to show something else instead.
+ */
+export const INVALID_DATE = '';
 
 /** The zone of appointments of the business. */
 export const APPOINTMENT_ZONE = '+07.00';
@@ -50,16 +53,53 @@ function fromDeviceWallClock(wall: number): number {
   return guess;
 }
 
-/** A date text as an instant; texts without a zone are wall-clock times of the device zone. */
+/** Days of the month (1 to 12) of the year, leap years counted. */
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Words the host's own reading of a date text may meet: month and weekday names (in full or cut
+ * to three letters), zone names, AM/PM and the ISO "T". A text with any other word, or without a
+ * year of four digits, is no date: the host's reading would make one up ("abc 1" reads as
+ * 1 January 2001).
+ */
+const DATE_WORDS = new Set(
+  [
+    'january february march april may june july august september october november december',
+    'jan feb mar apr jun jul aug sep sept oct nov dec',
+    'monday tuesday wednesday thursday friday saturday sunday mon tue wed thu fri sat sun',
+    'am pm t z gmt utc est edt cst cdt mst mdt pst pdt',
+  ]
+    .join(' ')
+    .split(' '),
+);
+
+function hasOnlyDateWords(text: string): boolean {
+  // A zone's name in brackets, as the host writes it after the offset, is no part of the reading.
+  const words =
+    text
+      .replace(/\([^)]*\)/g, ' ')
+      .toLowerCase()
+      .match(/[a-z]+/g) ?? [];
+  return /\d{4}/.test(text) && words.every((w) => DATE_WORDS.has(w));
+}
+
+/**
+ * A date text as an instant; texts without a zone are wall-clock times of the device zone. A text
+ * that names no real day or time ("0000-00-00", "2026-02-30", "abc") is not a number (NaN).
+ */
 function parseDateText(text: string): number {
   const s = text.trim();
   const m = ISO_LOCAL.exec(s);
   if (m) {
     const [y, mo, d, h, mi, sec, ms] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
-    if (mo < 1 || mo > 12 || d < 1 || d > 31) return NaN;
+    if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59 || sec > 59) return NaN;
     const wall = Date.UTC(y, mo - 1, d, h, mi, sec, ms);
     return fromDeviceWallClock(y < 100 ? new Date(wall).setUTCFullYear(y) : wall);
   }
+  if (!hasOnlyDateWords(s)) return NaN;
   const native = Date.parse(s);
   if (Number.isNaN(native)) return NaN;
   if (HAS_ZONE.test(s)) return native;
@@ -84,13 +124,17 @@ function toMillis(value: TimeInput): number {
   return NaN;
 }
 
-/** The wider reading: a date text with a year above 0, else the whole-number part of the text. */
+/**
+ * The wider reading: a date text with a year above 0, else the whole-number part of the text. A
+ * text written as a date that names no real day ("0000-00-00") is no number of milliseconds.
+ */
 function toMillisLenient(value: TimeInput): number {
   if (typeof value !== 'string') return toMillis(value);
   const s = value.trim();
   if (s === '' || /^-?\d+$/.test(s)) return s === '' ? 0 : Number(s);
   const parsed = parseDateText(s);
   if (Number.isFinite(parsed) && new Date(parsed).getUTCFullYear() > 0) return parsed;
+  if (ISO_LOCAL.test(s)) return NaN;
   const whole = parseInt(s, 10);
   return Number.isNaN(whole) ? NaN : whole;
 }
@@ -104,7 +148,8 @@ function zoneMinutes(zone: string): number | undefined {
 }
 
 function at(ms: number, zone?: string): Dayjs | undefined {
-  if (!Number.isFinite(ms)) return undefined;
+  // Beyond ±8.64e15 ms no date exists (the formatter would write "Invalid Date").
+  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return undefined;
   const fixed = zone === undefined ? undefined : zoneMinutes(zone);
   const offset = fixed ?? utilsEnv().zoneOffsetMinutes(ms);
   return dayjs(ms).locale('en').utcOffset(offset);
@@ -227,8 +272,13 @@ export function getLocaleTimeByFormat(value: TimeInput, pattern: string): string
   return d ? d.locale(dateHooks().dateLanguage()).format(pattern) : INVALID_DATE;
 }
 
+/**
+ * The time relative to now. Only a time after the start of 1970 is the time of something that
+ * happened: 0, the empty text and negative values are what a record without a time holds, and
+ * "57 years ago" would be made up.
+ */
 function fromNow(ms: number): string {
-  const d = at(ms);
+  const d = ms > 0 ? at(ms) : undefined;
   if (!d) return INVALID_DATE;
   return d.locale(dateHooks().dateLanguage()).from(dayjs(utilsEnv().now()));
 }

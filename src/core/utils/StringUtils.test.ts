@@ -134,7 +134,14 @@ describe('formatMoney', () => {
     [{ format_money: '1' }, 1234, '$1,234.0'],
     [{ format_money: '1' }, 1234.25, '$1,234.3'],
     [{ format_money: 1, currencyUnit: 'VND' }, 5, '5 VND'],
-    [{ currencyUnit: 'VND' }, 'abc', '0 VND'],
+    [{ currencyUnit: 'VND' }, '1,500', '1,500 VND'],
+    [{ currencyUnit: 'VND' }, null, '0 VND'],
+    // No amount: nothing, whatever the unit.
+    [{ currencyUnit: 'VND' }, 'abc', ''],
+    [{ currencyUnit: 'USD' }, '12abc', ''],
+    [{ format_money: '1' }, NaN, ''],
+    [{ currencyUnit: 'EUR' }, Infinity, ''],
+    [{ currencyUnit: 'VND' }, { total: 5 }, ''],
   ])('%j, %j → %j', (params, amount, out) => {
     expect(formatMoney(amount, params)).toBe(out);
   });

@@ -8,7 +8,7 @@ import { Colors } from '../theme/Colors';
 import { currentAppParams, type UtilsAppParams } from './appParamsSource';
 import { diacriticsMap } from './diacritics';
 import { utilsEnv } from './environment';
-import { formatPattern, readAmount } from './numberFormat';
+import { amountOf, formatPattern, readAmount } from './numberFormat';
 import { isUndefined } from './Utils';
 import { webLibraryTags } from './webLibraries';
 import { WEB_PAGE_BASE_STYLE } from './webPageStyle';
@@ -75,18 +75,20 @@ export const validateFloat = validateMoney;
 // ---------------------------------------------------------------------------------------------
 // Formats
 
-/** The money text of an amount, by the tenant's money settings. */
+/**
+ * The money text of an amount, by the tenant's money settings. A value that holds no amount (a
+ * text that is not a number, a number that is not finite) gives nothing, not a made-up 0.
+ */
 export function formatMoney(amount: unknown, params: UtilsAppParams = currentAppParams()): string {
-  if (params.format_money === '1') return `$${formatPattern(amount, 1)}`;
+  const n = amountOf(amount);
+  if (n === undefined) return '';
+  if (params.format_money === '1') return `$${formatPattern(n, 1)}`;
   const unit = params.currencyUnit;
-  if (unit === 'VND') {
-    const n = readAmount(amount);
-    return `${formatPattern(n, n - Math.trunc(n) > 0 ? 1 : 0)} VND`;
-  }
-  if (unit === 'USD') return `USD ${formatPattern(amount, 0)}.00 `;
+  if (unit === 'VND') return `${formatPattern(n, n - Math.trunc(n) > 0 ? 1 : 0)} VND`;
+  if (unit === 'USD') return `USD ${formatPattern(n, 0)}.00 `;
   const u = typeof unit === 'string' ? unit : unit == null ? '' : String(unit);
-  if (params.customizeType === '5') return `${u} ${formatPattern(amount, 0)}.00 `;
-  return `${u} ${formatPattern(amount, 0)} `;
+  if (params.customizeType === '5') return `${u} ${formatPattern(n, 0)}.00 `;
+  return `${u} ${formatPattern(n, 0)} `;
 }
 
 export const formatMass = (amount: unknown): string => formatPattern(amount, 2);

@@ -33,6 +33,20 @@ function formatter(digits: number): Intl.NumberFormat {
   return f;
 }
 
+/**
+ * The amount a value holds, or undefined when it holds none: a number that is not finite, a text
+ * that is not a number ("abc"), a record. A missing value and the empty text count as 0.
+ */
+export function amountOf(amount: unknown): number | undefined {
+  if (amount === null || amount === undefined) return 0;
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : undefined;
+  if (typeof amount !== 'string') return undefined;
+  const cleaned = amount.trim().replace(/,/g, '');
+  if (cleaned === '') return 0;
+  const n = Number(cleaned);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Reads an amount the way the formatter does: numbers as they are, numeric texts as numbers. */
 export function readAmount(amount: unknown): number {
   if (typeof amount === 'number') return Number.isFinite(amount) ? amount : 0;
