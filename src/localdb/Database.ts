@@ -91,7 +91,8 @@ export interface OpenOptions {
    * Told when the build of the indexes left for after the open fails (an engine error, not an
    * index the file cannot take): the file stays as it was, and its next open builds what is
    * missing. Told too when the open cannot give a file that a stopped build left in write-ahead
-   * logging its rollback journal back (a later build gives it back, or the next open), and when
+   * logging its rollback journal back (a later build gives it back, or the next open), or the end
+   * of a build cannot give it back (the next open does: another connection held the file), and when
    * the build cannot take the way it prefers and falls back to the next (its own connection beside
    * the app's, or a copy of the file, failed: it then builds on the app's connection). `kind` says
    * which of these the report is. The local database logs nothing itself; the caller decides what
@@ -605,20 +606,50 @@ function journalMode(rows: readonly Row[]): string | undefined {
 const LEFT_LOG_JOURNAL = 'delete';
 
 /**
+ * Pauses before the next try of a switch out of write-ahead logging that found the file held by
+ * another connection (see `whileFileHeld`), about a second in all.
+ */
+const HELD_FILE_PAUSES_MS = [10, 40, 100, 250, 600];
+
+/** True for an engine error that says another connection holds the file (busy or locked). */
+function isFileHeld(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+/**
+ * Runs attempt, and again after a pause while it fails because another connection still holds
+ * the file: a switch out of write-ahead logging needs the file to itself and, unlike a statement,
+ * does not wait for it. Answers undefined once attempt has succeeded, else its last failure.
+ */
+async function whileFileHeld(attempt: () => Promise<void>): Promise<unknown> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await attempt();
+      return undefined;
+    } catch (error) {
+      if (tries >= HELD_FILE_PAUSES_MS.length || !isFileHeld(error)) return error ?? new Error('failure');
+      await pause(HELD_FILE_PAUSES_MS[tries]);
+    }
+  }
+}
+
+/** Switches conn's file to the rollback journal mode; rejects when the file keeps another mode. */
+async function switchJournal(conn: SqlConnection, mode: string): Promise<void> {
+  if (journalMode(await conn.all(`PRAGMA journal_mode = ${mode}`)) !== mode)
+    throw new Error('The file kept its write-ahead log');
+}
+
+/**
  * Gives a file that a build left in write-ahead logging (the app was closed or stopped in its
- * middle) the rollback journal back. The app's connection runs it, alone on the file. Answers
- * the failure when the file stays in that mode (another connection still holds it): a later
- * build on it then gives the journal back at its end, and the next open tries again.
+ * middle) the rollback journal back. The app's connection runs it, alone on the file; a
+ * connection that still holds the file is given a moment to let go of it. Answers the failure
+ * when the file stays in that mode: a later build on it then gives the journal back at its end,
+ * and the next open tries again.
  */
 async function leaveWriteAheadLog(conn: SqlConnection): Promise<unknown> {
   if (journalMode(await conn.all('PRAGMA journal_mode').catch(() => [])) !== 'wal') return undefined;
-  try {
-    const rows = await conn.all(`PRAGMA journal_mode = ${LEFT_LOG_JOURNAL}`);
-    if (journalMode(rows) === LEFT_LOG_JOURNAL) return undefined;
-    return new Error('The file kept its write-ahead log');
-  } catch (error) {
-    return error;
-  }
+  return whileFileHeld(() => switchJournal(conn, LEFT_LOG_JOURNAL));
 }
 
 /**
@@ -667,10 +698,15 @@ async function openBeside(
 
 /**
  * Closes the later build's connection beside conn, if it has one; settles once it is closed.
- * When conn is still the connection (the build has ended), the file first gets its own journal
- * mode back: the log is emptied into the file there, and the mode switched back here.
+ * When conn is still the connection (the build has ended), the file then gets its own journal
+ * mode back: the log is emptied into the file there, and the mode switched back here (each try
+ * while no statement of the app runs). A file that keeps the log is told to report (the next
+ * open gives the journal back); the app's connection gets its own checkpoints back either way.
  */
-async function closeBeside(conn: SqlConnection): Promise<void> {
+async function closeBeside(
+  conn: SqlConnection,
+  report?: (error: unknown, kind: LaterIndexReport) => void,
+): Promise<void> {
   const side = besides.get(conn);
   if (!side) return;
   besides.delete(conn);
@@ -678,12 +714,16 @@ async function closeBeside(conn: SqlConnection): Promise<void> {
   if (wal && connection === conn)
     await heldFor('writes', () => side.conn.exec('PRAGMA wal_checkpoint(TRUNCATE)')).catch(() => undefined);
   await side.conn.close().catch(() => undefined);
-  if (wal && connection === conn)
-    await heldFor('all', async () => {
-      if (connection !== conn) return;
-      await conn.exec(`PRAGMA journal_mode = ${wal.restore}`);
-      await conn.exec(`PRAGMA wal_autocheckpoint = ${wal.autoCheckpoint}`);
-    }).catch(() => undefined);
+  if (!wal || connection !== conn) return;
+  const kept = await whileFileHeld(() =>
+    heldFor('all', async () => {
+      if (connection === conn) await switchJournal(conn, wal.restore);
+    }),
+  );
+  await heldFor('all', async () => {
+    if (connection === conn) await conn.exec(`PRAGMA wal_autocheckpoint = ${wal.autoCheckpoint}`);
+  }).catch(() => undefined);
+  if (kept !== undefined && connection === conn) report?.(kept, 'journal');
 }
 
 /**
@@ -766,7 +806,7 @@ async function buildLaterIndexes(
         () => undefined,
       );
     }
-    await closeBeside(conn);
+    await closeBeside(conn, report);
   }
 }
 

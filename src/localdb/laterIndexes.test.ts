@@ -177,7 +177,13 @@ describeOnEngines(
       return later;
     }
 
-    /** The engine with every statement of its connections (and of those beside them) recorded. */
+    /** Recorded where a connection beside is asked for. */
+    const BESIDE_ASKED = '(a connection beside)';
+
+    /**
+     * The engine with every statement of its connections (and of those beside them) recorded, and
+     * each connection beside asked for.
+     */
     function recording(engine: SqlEngine, statements: string[]): SqlEngine {
       const watched = (conn: SqlConnection): SqlConnection => {
         const wrapped: SqlConnection = {
@@ -188,7 +194,11 @@ describeOnEngines(
           close: () => conn.close(),
         };
         if (conn.writeAll) wrapped.writeAll = (writes) => conn.writeAll!(writes);
-        if (conn.openBeside) wrapped.openBeside = async () => watched(await conn.openBeside!());
+        if (conn.openBeside)
+          wrapped.openBeside = async () => {
+            statements.push(BESIDE_ASKED);
+            return watched(await conn.openBeside!());
+          };
         return wrapped;
       };
       return { ...engine, open: async (path) => watched(await engine.open(path)) };
@@ -333,21 +343,9 @@ describeOnEngines(
       expect(await Database.queryDbOrFail(pragma)).toEqual(expected);
     });
 
-    /**
-     * The commits and rollbacks before the build's first index, then the indexes it built, in
-     * the order the statements were handed to the engine.
-     */
-    function buildSteps(statements: readonly string[]): { before: string[]; built: string[] } {
-      const index = (sql: string) => /^\s*create index if not exists "(app_\w+)"/i.exec(sql)?.[1];
-      const first = statements.findIndex((sql) => index(sql) !== undefined);
-      return {
-        before: statements
-          .slice(0, first)
-          .filter((sql) => /^\s*(commit|rollback)\s*$/i.test(sql))
-          .map((sql) => sql.trim().toUpperCase()),
-        built: statements.flatMap((sql) => index(sql) ?? []),
-      };
-    }
+    /** The app indexes built, in the order their statements were handed to the engine. */
+    const builtIndexes = (statements: readonly string[]): string[] =>
+      statements.flatMap((sql) => /^\s*create index if not exists "(app_\w+)"/i.exec(sql)?.[1] ?? []);
 
     it.each([
       {
@@ -373,15 +371,25 @@ describeOnEngines(
           laterIndexTables: later,
           laterIndexesAfterFirstWrite: new Promise(() => undefined),
         });
-        // Issued once a build that did not wait would long have begun.
-        await new Promise((r) => setTimeout(r, 20));
+        const opened = statements.length;
+        // Issued a turn of the event loop after the open: a build that did not wait would have
+        // begun in that turn (asked for its connection, or queued its first transaction).
+        await new Promise((r) => setTimeout(r, 0));
         await Database.queryDbOrFail('SELECT count(*) AS n FROM VARIANT');
         await Database.transaction(body).catch(() => undefined);
         await Database.whenIndexesBuilt();
-        const steps = buildSteps(statements);
-        // The build's own transactions (of its page cache, on an engine without a connection beside) follow.
-        expect(steps.before[0]).toBe(last);
-        expect(steps.built).toEqual(['app_rating_relative', 'app_variant_default', 'app_variant_item']);
+        // Nothing of the build before the first transaction has ended.
+        expect(statements.slice(opened, opened + 4)).toEqual([
+          'SELECT count(*) AS n FROM VARIANT',
+          'BEGIN IMMEDIATE',
+          'DELETE FROM VARIANT WHERE id = 1000000',
+          last,
+        ]);
+        expect(builtIndexes(statements)).toEqual([
+          'app_rating_relative',
+          'app_variant_default',
+          'app_variant_item',
+        ]);
         expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       },
     );
@@ -645,38 +653,92 @@ describeOnEngines(
       expect({ opening, open }).toEqual({ opening: 0, open: 0 });
     });
 
-    it('gives a file its journal back once a build ends when its open could not, and tells the caller', async (test) => {
+    /** Opens a connection of the engine on the file, left in write-ahead logging, that holds it until closed. */
+    async function holdingInLog(engine: SqlEngine): Promise<SqlConnection> {
+      const holder = await engine.open(db.path);
+      await holder.all('PRAGMA journal_mode = WAL');
+      await holder.all('SELECT count(*) FROM RATING');
+      return holder;
+    }
+
+    it('gives a file its journal back at the open once the connection that still held it lets go', async (test) => {
       if (db.kind !== 'better-sqlite3') test.skip();
       await dropLaterIndexes();
       const engine = createEngine(db.kind);
-      // Left in write-ahead logging by a build stopped before.
-      const raw = await engine.open(db.path);
-      await raw.all('PRAGMA journal_mode = WAL');
-      await raw.close();
-      const busy = engineError('SQLITE_BUSY');
-      let refused = false;
+      // The connection of a stopped build, still on the file it left in write-ahead logging.
+      const holder = await holdingInLog(engine);
+      const refused: unknown[] = [];
       installSqlEngine({
         ...engine,
         open: async (path) => {
           const conn = await engine.open(path);
-          // Another connection still holds the file when this open asks for the journal.
           const all: SqlConnection['all'] = (sql, params) => {
-            if (!refused && /journal_mode\s*=\s*delete/i.test(sql)) {
-              refused = true;
-              return Promise.reject(busy);
-            }
-            return conn.all(sql, params);
+            const answer = conn.all(sql, params);
+            // It lets go of the file once the open has found it held.
+            if (/journal_mode\s*=\s*delete/i.test(sql))
+              answer.catch((error: unknown) => (refused.push(error), holder.close()));
+            return answer;
           };
           return { ...conn, all };
         },
       });
       const failures: unknown[] = [];
       await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
+      expect(refused).toEqual([expect.objectContaining({ code: 'SQLITE_BUSY' })]);
       await Database.whenIndexesBuilt();
-      expect(failures).toEqual([[busy, 'journal']]);
+      expect(failures).toEqual([]);
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+    });
+
+    it('gives a file its journal back once a build ends when its open could not, and tells the caller', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      // Another connection holds the file, left in write-ahead logging, for the whole open.
+      const holder = await holdingInLog(engine);
+      installSqlEngine(engine);
+      const failures: unknown[] = [];
+      try {
+        await Database.initDB(db.path, {
+          onLaterIndexFailure: (error, kind) => failures.push([error, kind]),
+        });
+      } finally {
+        await holder.close();
+      }
+      await Database.whenIndexesBuilt();
+      expect(failures).toEqual([[expect.objectContaining({ code: 'SQLITE_BUSY' }), 'journal']]);
       expect(await appIndexesOnFile()).toEqual(everyAppIndex());
       expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
       expect(existsSync(`${db.path}-wal`)).toBe(false);
+    });
+
+    it('tells the caller when the end of a build cannot give the file its journal back, and the next open does', async (test) => {
+      if (db.kind !== 'better-sqlite3') test.skip();
+      await dropLaterIndexes();
+      const engine = createEngine(db.kind);
+      let holder: Promise<SqlConnection> | undefined;
+      // Another connection takes the file as the build empties its log, and keeps it.
+      installSqlEngine(
+        watchingBuilds(engine, () => (holder = holdingInLog(engine)), /wal_checkpoint\(truncate\)/i),
+      );
+      const failures: unknown[] = [];
+      await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
+      await Database.whenIndexesBuilt();
+      await (await holder!).close();
+      expect(failures).toEqual([[expect.objectContaining({ code: 'SQLITE_BUSY' }), 'journal']]);
+      expect(await appIndexesOnFile()).toEqual(everyAppIndex());
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+      // The app's connection makes its own checkpoints again.
+      expect(await Database.queryDbOrFail('PRAGMA wal_autocheckpoint')).toEqual([
+        { wal_autocheckpoint: 1000 },
+      ]);
+
+      await Database.close();
+      installSqlEngine(engine);
+      await Database.initDB(db.path, { onLaterIndexFailure: (error, kind) => failures.push([error, kind]) });
+      expect(await Database.queryDbOrFail('PRAGMA journal_mode')).toEqual([{ journal_mode: 'delete' }]);
+      expect(failures).toHaveLength(1);
     });
   },
 );
