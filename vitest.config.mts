@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { sharedConfig } from './vite.config.mts';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './src/test/limits.ts';
 
 /** The kit's eleven icon fonts (src/ui/kit/icons/iconSets.ts). */
 const ICON_FONT_MODULES = [
@@ -47,6 +48,9 @@ export default defineConfig({
     reporters: process.env.TEST_RESULTS_DIR
       ? ['default', ['json', { outputFile: `${process.env.TEST_RESULTS_DIR}/unit.json` }]]
       : ['default'],
-    testTimeout: 20000,
+    // Waits for a condition, tests and hooks (the set-up file's own among them) get room for a busy machine.
+    testTimeout: TEST_LIMIT_MS,
+    hookTimeout: TEST_LIMIT_MS,
+    expect: { poll: { timeout: WAIT_LIMIT_MS } },
   },
 });

@@ -26,9 +26,8 @@ async function startApp(options: NodePlatformOptions, prepare?: (p: TestPlatform
   return { platform, ...app };
 }
 
-/** The longest a condition may take: a bound for a failing test, never a pause (waits end when it holds). */
-const LIMIT = { timeout: 30000 };
-const until = (check: () => void) => waitFor(check, LIMIT);
+/** Waits for the condition (within the tests' shared limit: a bound for a failing test, never a pause). */
+const until = (check: () => void) => waitFor(check);
 
 // The first load of the whole app's modules takes as long as the machine needs: done once here,
 // each test then loads them afresh from the warm transforms.
@@ -65,7 +64,7 @@ describe('AppRoot', { timeout: 90000 }, () => {
     await startApp({}, (p) => {
       p.buildConfig.failWith = new Error('missing module');
     });
-    expect((await screen.findByTestId('startup.configError.text', {}, LIMIT)).textContent).toMatch(
+    expect((await screen.findByTestId('startup.configError.text')).textContent).toMatch(
       /could not read its build configuration/,
     );
   });

@@ -242,8 +242,12 @@ describe('persistence', () => {
     const getItem = vi.spyOn(platform.storage, 'getItem');
     const probe = startupProbe();
     const { restored } = createAppStore({ bindings: probe.bindings, persist: false });
-    await new Promise((r) => setTimeout(r, 10));
     expect(restored).toBeNull();
+    // A store that restores, made after it on a platform of its own: once it has read, restored and
+    // started up, a read or a start-up the first store had begun would have come too.
+    installTestPlatform({ initialStorage: { primary: '{}' } });
+    const later = await startStore();
+    expect(later.probe.seen).toHaveLength(1);
     expect(getItem).not.toHaveBeenCalled();
     expect(probe.seen).toHaveLength(0);
   });

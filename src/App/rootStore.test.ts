@@ -16,7 +16,7 @@ import { createAppStore } from './store';
 let server: LocalServer;
 
 const until = (store: AppStore, test: (state: ReturnType<AppStore['getState']>) => boolean): Promise<void> =>
-  expect.poll(() => test(store.getState()), { timeout: 5000, interval: 10 }).toBe(true);
+  expect.poll(() => test(store.getState()), { interval: 10 }).toBe(true);
 
 beforeAll(async () => {
   server = await startLocalServer();

@@ -291,7 +291,15 @@ describe('Database.initDB on a replaced file (engine that writes whole files bac
     const { tmpdir } = await import('node:os');
     const { join } = await import('node:path');
     const engine = createEngine('sqlite-wasm');
-    installSqlEngine(engine);
+    // The closings of the connections it opened, as they are asked for.
+    const closings: Promise<void>[] = [];
+    installSqlEngine({
+      ...engine,
+      open: async (at) => {
+        const conn = await engine.open(at);
+        return { ...conn, close: () => (closings.push(conn.close()), closings.at(-1)!) };
+      },
+    });
     const dir = mkdtempSync(join(tmpdir(), 'initdb-web-'));
     const path = join(dir, 'data.db');
     try {
@@ -301,7 +309,9 @@ describe('Database.initDB on a replaced file (engine that writes whole files bac
       // A newer file is put in place and opened: the old connection is released.
       writeFileSync(path, buildTenantBytes({ rows: { MODULE: [{ id: 1, code: 'new' }] } }));
       await Database.initDB(path);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The older connection has closed, and written back what it would.
+      expect(closings).toHaveLength(1);
+      await closings[0];
       expect(await Database.queryDb('select code from MODULE')).toEqual([{ code: 'new' }]);
       const { default: BetterSqlite3 } = await import('better-sqlite3');
       const onDisk = new BetterSqlite3(readFileSync(path));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAllNavigators } from './router/navigators';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { runSaga } from 'redux-saga';
 import { useState, type ComponentType } from 'react';
@@ -151,9 +151,8 @@ describe('the main container with the scene router', () => {
     const input = await screen.findByTestId('kit.addPhoneModal.input');
     await step(() => fireEvent.change(input, { target: { value: '0912345678' } }));
     await step(() => fireEvent.click(screen.getByTestId('kit.addPhoneModal.positive')));
-    await step(() => new Promise((r) => setTimeout(r, 60)));
+    await waitFor(() => expect(navigation.currentKey()).toBe(Scene.promotionList));
     expect(store.getState().customer).toMatchObject({ customerName: 'Lan', phone: '0912345678' });
-    expect(navigation.currentKey()).toBe(Scene.promotionList);
   });
 
   it('lets a push notice, openScreen and a forced sign-out reach the router; the current scene is its own', async () => {

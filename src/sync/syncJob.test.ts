@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, answered, realDelay, withLocalServer } from '../core/request/testing/localServer';
+import {
+  DEMO,
+  answered,
+  answeredWhenIdle,
+  untilServerHolds,
+  withLocalServer,
+} from '../core/request/testing/localServer';
 import { CompanyConfig } from '../core/config/CompanyConfig';
 import StartupActions from '../core/slices/StartupRedux';
 import { createAppStore } from '../App/store';
@@ -106,14 +112,15 @@ describe('executeSync', () => {
 
   it.each([
     ['an error status', { status: 500 }],
-    ['a time-out', { delayMs: 1000 }],
+    // Held long enough for the test to see it held, however busy the machine.
+    ['a time-out', { delayMs: 1500 }],
   ])('applies nothing after %s', async (_name, fault) => {
     const h = harness([ConfigActions.setLastLogIdRequest(1)]);
     await server.admin('faults', { endpoint: 'synchonizeData', ...fault });
     const done = h.job.executeSync();
     if ('delayMs' in fault) {
-      // The client's time-out runs on the app's clock.
-      await new Promise((r) => setTimeout(r, 50));
+      // The client's time-out runs on the app's clock, armed once the request has gone out.
+      await untilServerHolds(server);
       app.timers.advance(100001);
     }
     await done;
@@ -128,8 +135,6 @@ describe('executeSync', () => {
     h.job.startTimer();
     app.timers.advance(SYNC_EVERY_MS);
     h.job.handleStoreChange();
-    await realDelay(50);
-    expect(await answered(server, 'synchonizeData')).toBe(0);
 
     // The start-up worker fills the record, then tells the store.
     const company = CompanyConfig.getInstance();
@@ -139,6 +144,8 @@ describe('executeSync', () => {
     h.dispatch(StartupActions.startupSuccess());
     h.job.handleStoreChange();
     await vi.waitFor(() => expect(h.processor.calls).toHaveLength(1));
+    // Every request the job sent has been answered by now: one, sent once the record was in place.
+    expect(await answeredWhenIdle(server, 'synchonizeData')).toBe(1);
     const { requests } = await server.admin<{ requests: { endpoint: string; status: number }[] }>('requests');
     expect(requests.filter((r) => r.endpoint === 'synchonizeData').map((r) => r.status)).toEqual([200]);
   });

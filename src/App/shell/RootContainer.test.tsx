@@ -76,8 +76,8 @@ function mount() {
 
 /** Lets real time pass for the server and the socket while the app's clock stands. */
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const until = (check: () => boolean | Promise<boolean>, limitMs?: number) =>
-  act(() => eventually(async () => (await check()) || undefined, limitMs));
+const until = (check: () => boolean | Promise<boolean>) =>
+  act(() => eventually(async () => (await check()) || undefined));
 const localTitle = async (newsId: number) =>
   (await Database.queryDb('SELECT title FROM NEWS WHERE newsId = ?', [newsId]))[0]?.title;
 
@@ -96,7 +96,7 @@ describe('RootContainer against the local platform server', () => {
     expect(syncJobRef.get()).toBeNull();
 
     release();
-    await until(() => Number(store.getState().config.dbVersion) > 0, 10_000);
+    await until(() => Number(store.getState().config.dbVersion) > 0);
     await until(() => syncJobRef.get() !== null);
     await eventually(async () => (await answered(server, 'synchonizeData')) >= 1);
     // The push part is mounted: a notice in the foreground shows its banner (its module loaded
@@ -147,7 +147,7 @@ describe('RootContainer against the local platform server', () => {
       }),
     );
     const view = mount();
-    await until(() => app.platform.alerts.open?.title === t('common.update'), 10_000);
+    await until(() => app.platform.alerts.open?.title === t('common.update'));
     expect(await answered(server, 'checkVersion')).toBe(1);
     expect(app.platform.alerts.open?.buttons.map((b) => b.text)).toEqual([t('common.no'), t('common.yes')]);
 
@@ -176,11 +176,11 @@ describe('RootContainer against the local platform server', () => {
     );
     store.dispatch(VersionActions.checkVersionSuccess({ responseCode: 201 }, app.timers.now() - 30 * MIN));
     mount();
-    await until(() => app.platform.alerts.open?.title === t('common.update'), 10_000);
+    await until(() => app.platform.alerts.open?.title === t('common.update'));
     expect(app.platform.alerts.open?.buttons.map((b) => b.text)).toEqual(['ok']);
     expect(await answered(server, 'checkVersion')).toBe(0);
     // Lets the first install end (one install runs at a time in a process).
-    await until(() => Number(store.getState().config.dbVersion) > 0, 10_000);
+    await until(() => Number(store.getState().config.dbVersion) > 0);
   });
 
   it('draws the centre button on an edition tab page and on the drawer root of the named tenant; a press opens the third tab', async () => {
@@ -191,7 +191,7 @@ describe('RootContainer against the local platform server', () => {
     const router = new RecordingRouter();
     mount();
     expect(screen.queryByTestId('root.centreButton.button')).toBeNull();
-    await until(() => !store.getState().startup.isLoading && store.getState().appParam.completeLoad, 10_000);
+    await until(() => !store.getState().startup.isLoading && store.getState().appParam.completeLoad);
     installRouter(router);
 
     act(() => {

@@ -8,7 +8,7 @@ import { RequestGate, DISABLE_ACCESS, PARAMS_NOTFOUND, type GateAnswer } from '.
 import { RequestRegistry } from './RequestRegistry';
 import { NetworkStatus } from './NetworkStatus';
 import type { HttpMethod, HttpReply } from './exchange';
-import { DEMO, answered, realDelay, withLocalServer } from './testing/localServer';
+import { DEMO, answered, untilServerHolds, withLocalServer } from './testing/localServer';
 
 /** Echoes what reached the server, so a test sees the headers and query the app really sent. */
 const echoRoutes: Route[] = (['POST', 'GET'] as const).map((method) => ({
@@ -40,6 +40,21 @@ beforeEach(() => {
   checkVersionUrl = `${getPlatform().settings.servers.serverUrl}checkVersion`;
 });
 afterEach(() => vi.restoreAllMocks());
+
+/**
+ * The app clock's time at each abort of a request the app sends from now on: a time-out aborts its
+ * request from its timer, while the clock is moved.
+ */
+function abortTimes(): number[] {
+  const platform = getPlatform();
+  const times: number[] = [];
+  const fetch: typeof platform.http.fetch = (input, init) => {
+    init?.signal?.addEventListener('abort', () => times.push(app.timers.now()));
+    return platform.http.fetch(input, init);
+  };
+  installPlatform({ ...platform, http: { ...platform.http, fetch } });
+  return times;
+}
 
 describe('duplicate requests', () => {
   it('refuses an identical request in flight; only one reaches the server', async () => {
@@ -109,16 +124,15 @@ describe('missing parameters', () => {
 describe('time-out, offline, unknown method', () => {
   it('gives up after 10 s with a reply record that is not ok', async () => {
     await server.admin('faults', { endpoint: 'checkVersion', delayMs: 1500 });
-    let settled = false;
-    const pending = post(checkVersionUrl, params()).then((a) => {
-      settled = true;
-      return a;
-    });
-    await realDelay(100);
+    const aborted = abortTimes();
+    const sentAt = app.timers.now();
+    const pending = post(checkVersionUrl, params());
+    // Sent, so its time-out is armed.
+    await untilServerHolds(server);
     app.timers.advance(9999);
-    await realDelay(20);
-    expect(settled).toBe(false);
+    expect(aborted).toEqual([]);
     app.timers.advance(1);
+    expect(aborted).toEqual([sentAt + 10000]);
     expect(await pending).toMatchObject({ ok: false, status: 0, problem: 'TIMEOUT_ERROR' });
   });
 
@@ -250,17 +264,14 @@ describe('per-feature clients', () => {
 
   it('time out after 100 s', async () => {
     await server.admin('faults', { endpoint: 'test/echo', delayMs: 1500 });
-    let settled = false;
-    const pending = createApiClient(`${server.url}/v1/`)
-      .post('test/echo', { a: 1 })
-      .finally(() => {
-        settled = true;
-      });
-    await realDelay(100);
+    const aborted = abortTimes();
+    const sentAt = app.timers.now();
+    const pending = createApiClient(`${server.url}/v1/`).post('test/echo', { a: 1 });
+    await untilServerHolds(server);
     app.timers.advance(99999); // well past the guarded path's 10 s
-    await realDelay(20);
-    expect(settled).toBe(false);
+    expect(aborted).toEqual([]);
     app.timers.advance(1);
+    expect(aborted).toEqual([sentAt + 100000]);
     expect(await pending).toMatchObject({ ok: false, status: 0, problem: 'TIMEOUT_ERROR' });
   });
 });

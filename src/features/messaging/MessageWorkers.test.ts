@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/globals';
 import { DISABLE_ACCESS } from '../../core/request/RequestGate';
 import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
@@ -209,9 +209,14 @@ describe('chat requests against the local server', () => {
   });
 
   it('a second identical pull while the first is under way is refused and counts as failed', async () => {
-    await server.admin('faults', { endpoint: 'getAllMessageOfDevice', delayMs: 300, json: { messages: [] } });
+    await server.admin('faults', {
+      endpoint: 'getAllMessageOfDevice',
+      delayMs: 1500,
+      json: { messages: [] },
+    });
     const first = run(getAllMessageOfDevice, MessageActions.getAllMessageOfDeviceRequest(pull));
-    await new Promise((r) => setTimeout(r, 20));
+    // Under way: sent, its answer held by the server.
+    await vi.waitFor(() => expect(sentTo(sent, 'getAllMessageOfDevice')).toBeDefined());
     expect(await MessageService.getInstance().getAllMessageOfDevice(pull)).toBe(DISABLE_ACCESS);
     const second = await run(getAllMessageOfDevice, MessageActions.getAllMessageOfDeviceRequest(pull));
     expect(second.dispatched).toEqual([MessageActions.getAllMessageOfDeviceFailure(true)]);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../App/store';
@@ -52,10 +52,8 @@ function show(ui: ReactElement, modules: ModuleRecord[], values: Record<string, 
   render(<Provider store={store}>{ui}</Provider>);
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 40));
-  });
+/** Waits for the module to open: it opens last, so the calls before it have come by then. */
+const untilOpened = () => waitFor(() => expect(router.calls.some((c) => c.startsWith('push '))).toBe(true));
 
 const shownCodes = (prefix: string) =>
   screen
@@ -86,7 +84,7 @@ describe('the drawer menus of layouts 10 and 11', () => {
   it('a tap closes the drawer, then opens the module with the layout type as moreScreen', async () => {
     show(<DrawerMenuTwo />, [mod('news', 1), mod('promotion', 2)], { layoutType: 10 });
     fireEvent.click(screen.getByTestId('navigation.drawerMenu.promotion'));
-    await settle();
+    await untilOpened();
     expect(router.calls).toEqual(['closeDrawer', expect.stringMatching(/"moreScreen":10/)]);
   });
 });
@@ -123,7 +121,7 @@ describe('the module hubs', () => {
     show(<ThemeCustomOne />, [mod('news', 1), mod('promotion', 2)], { layoutType: 12 });
     expect(getPlatform().orientation.locked).toBe('portrait');
     fireEvent.click(screen.getByTestId('navigation.hub.promotion'));
-    await settle();
+    await untilOpened();
     expect(router.calls).toEqual([expect.stringMatching(/^push PROS1574240201/)]);
     expect(router.calls[0]).not.toMatch(/moreScreen/);
   });
@@ -141,7 +139,7 @@ describe('the module hubs', () => {
     fireEvent.click(screen.getByTestId('navigation.hub.more'));
     expect(shownCodes('navigation.hubMore.')).toEqual(['m7', 'promotion']);
     fireEvent.click(screen.getByTestId('navigation.hubMore.promotion'));
-    await settle();
+    await untilOpened();
     await waitFor(() => expect(screen.queryByTestId('navigation.hubMoreList.view')).toBeNull());
     expect(router.calls).toEqual([expect.stringMatching(/^push /)]);
   });

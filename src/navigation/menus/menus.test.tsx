@@ -130,9 +130,8 @@ describe('the drawer menu', () => {
   it('a row opens its module with the layout type as moreScreen and closes the drawer', async () => {
     showDrawer([mod('news', 1), mod('promotion', 2)]);
     fireEvent.click(screen.getByTestId('drawerMenu.row.promotion'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 40));
-    });
+    // The module opens last: once it has, the drawer's own calls have come.
+    await waitFor(() => expect(router.calls.some((c) => c.startsWith('push '))).toBe(true));
     expect(router.calls).toEqual([
       'closeDrawer',
       expect.stringMatching(/^push PROS1574240201 .*"moreScreen":5/),
@@ -177,10 +176,7 @@ describe('the More screen', () => {
       store.dispatch(ModuleActions.allActiveModuleSuccess(seven.slice(0, 5), null));
     });
     fireEvent.click(screen.getByTestId('moreScreen.row.homepage'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 40));
-    });
-    expect(router.calls.some((c) => c.startsWith('push HomePageScreen'))).toBe(true);
+    await waitFor(() => expect(router.calls.some((c) => c.startsWith('push HomePageScreen'))).toBe(true));
   });
 
   it.each([

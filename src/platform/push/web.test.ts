@@ -33,10 +33,23 @@ function start(
 ) {
   const tokens: string[] = [];
   const notices: PushNotice[] = [];
+  const asked: Asked[] = [];
   push = createWebPush({
     baseUrl: `${server.url}/parse/`,
     applicationId: options.applicationId ?? demoTenant.settings.parseApplicationId,
-    fetch: (input, init) => fetch(input, init),
+    fetch: (input, init) => {
+      const request: Asked = { path: new URL(input).pathname };
+      asked.push(request);
+      return fetch(input, init).then(async (res) => {
+        const body: unknown = await res
+          .clone()
+          .json()
+          .catch(() => undefined);
+        const notices = (body as { notices?: unknown } | undefined)?.notices;
+        request.notices = Array.isArray(notices) ? (notices as Asked['notices']) : [];
+        return res;
+      });
+    },
     storage: options.storage ?? memoryStorage(),
     isVisible: options.visible ?? (() => true),
     search: '',
@@ -50,11 +63,23 @@ function start(
     popInitialNotification: true,
     requestPermissions: false,
   });
-  return { tokens, notices };
+  return { tokens, notices, asked };
 }
 
-const until = (check: () => boolean, timeout = 3000): Promise<void> =>
-  expect.poll(check, { timeout, interval: 20 }).toBe(true);
+/** A request the layer made, in the order it made them, with the notices its answer carried once it came. */
+interface Asked {
+  readonly path: string;
+  notices?: { codemodule?: unknown }[];
+}
+
+/**
+ * True once an answer carried a notice of the module and the layer asked again after it: it asks
+ * only once it has handed over (or left) what the answer before held.
+ */
+const handledNotice = (asked: readonly Asked[], codemodule: string): boolean =>
+  asked.some((r, i) => i < asked.length - 1 && r.notices?.some((n) => n.codemodule === codemodule));
+
+const until = (check: () => boolean): Promise<void> => expect.poll(check, { interval: 20 }).toBe(true);
 
 async function install(installationId: string, deviceToken: string): Promise<void> {
   const res = await fetch(`${server.url}/parse/installations`, {
@@ -110,7 +135,7 @@ describe('web push layer', () => {
     await server.admin('reset', {});
     await server.admin('push/settings', { pollWaitMs: 2000 });
     // The held poll ends; the next one is refused and the page registers again.
-    await until(() => second.tokens.length === 2, 5000);
+    await until(() => second.tokens.length === 2);
     await install('inst-3', second.tokens[1]);
     await server.admin('push', { notice: { codemodule: 'synchronize' } });
     await until(() => second.notices.length === 1);
@@ -118,11 +143,11 @@ describe('web push layer', () => {
 
   it('a notice that arrives while the page is hidden is not handed over as a foreground one (no tray permission here)', async () => {
     let visible = false;
-    const { tokens, notices } = start({ visible: () => visible });
+    const { tokens, notices, asked } = start({ visible: () => visible });
     await until(() => tokens.length === 1);
     await install('inst-4', tokens[0]);
     await server.admin('push', { notice: { codemodule: 'news' } });
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => handledNotice(asked, 'news'));
     expect(notices).toEqual([]);
     visible = true;
     await server.admin('push', { notice: { codemodule: 'promotion' } });
@@ -131,8 +156,9 @@ describe('web push layer', () => {
   });
 
   it('gets no token with a wrong application id', async () => {
-    const { tokens } = start({ applicationId: 'not-ours' });
-    await new Promise((r) => setTimeout(r, 300));
+    const { tokens, asked } = start({ applicationId: 'not-ours' });
+    // It asks again only once the refusal of its first registration has been read.
+    await until(() => asked.filter((r) => r.path.endsWith('/push/register')).length >= 2);
     expect(tokens).toEqual([]);
   });
 

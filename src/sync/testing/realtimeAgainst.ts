@@ -5,6 +5,7 @@
  */
 import { io, type Socket } from 'socket.io-client';
 import type { RealtimeModule, RealtimeSocket } from '../../platform';
+import { WAIT_LIMIT_MS } from '../../test/limits';
 
 /** The raw client sockets opened through the helper, newest last (tests drop or inspect them). */
 export const openedSockets: Socket[] = [];
@@ -51,7 +52,7 @@ export function closeOpenedSockets(): void {
 /** Polls until the check holds (real time), failing after the limit. */
 export async function eventually<T>(
   check: () => T | false | undefined | Promise<T | false | undefined>,
-  limitMs = 5000,
+  limitMs = WAIT_LIMIT_MS,
 ): Promise<T> {
   const end = Date.now() + limitMs;
   let last: unknown;

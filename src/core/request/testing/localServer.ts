@@ -8,6 +8,7 @@ import type { RunningServer } from '../../../../server/index';
 import { startTestServer } from '../../../../server/testing';
 import type { Route } from '../../../../server/types';
 import { installTestPlatform, type TestPlatform } from '../../../platform/node/testing';
+import { WAIT_LIMIT_MS } from '../../../test/limits';
 import type { NodePlatformOptions } from '../../../platform/node';
 import { CompanyConfig } from '../../config/CompanyConfig';
 import { NetworkStatus } from '../NetworkStatus';
@@ -116,7 +117,7 @@ export function withLocalServer(options: LocalServerOptions = {}): LocalServerFo
     await until(
       async () => (await live().admin<{ inFlight: number }>('requests')).inFlight === 0,
       "the last test's requests to end",
-      30000,
+      WAIT_LIMIT_MS,
     ).catch(() => undefined);
     await live().admin('reset', {});
     if (options.app !== false) await install();
@@ -156,7 +157,7 @@ export async function answered(server: LocalServer, endpoint: string): Promise<n
 export async function until(
   check: () => boolean | Promise<boolean>,
   what = 'the condition',
-  limitMs = 10000,
+  limitMs = WAIT_LIMIT_MS,
 ): Promise<void> {
   const end = Date.now() + limitMs;
   while (!(await check())) {
@@ -181,7 +182,7 @@ export async function untilServerHolds(server: LocalServer, what = 'the request'
 export async function answeredWhenIdle(
   server: LocalServer,
   endpoint: string,
-  limitMs = 10000,
+  limitMs = WAIT_LIMIT_MS,
 ): Promise<number> {
   type Log = { requests: { endpoint: string }[]; inFlight: number };
   let log: Log = { requests: [], inFlight: 1 };

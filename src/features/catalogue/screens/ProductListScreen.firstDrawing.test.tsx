@@ -77,7 +77,10 @@ it('an opening draws the screen in the task of the tap and its cards in a later 
     );
     expect(host.querySelector('[data-testid="productList.screen"]')).not.toBeNull();
     expect(drawn).toEqual([]);
-    await vi.waitFor(() => expect(drawn).toEqual([1, 2, 3, 4, 5, 6]));
+    // React breaks that render between cards; one that an update meets in a break is drawn again
+    // from its first card (a busy machine breaks it more often): the cards drawn are the
+    // screenful's, each first drawn in its order.
+    await vi.waitFor(() => expect([...new Set(drawn)]).toEqual([1, 2, 3, 4, 5, 6]));
   } finally {
     root.unmount();
     host.remove();

@@ -4,8 +4,8 @@ import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
 import {
   answeredWhenIdle,
-  realDelay,
   until,
+  untilServerHolds,
   withLocalServer,
 } from '../../../../core/request/testing/localServer';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
@@ -24,7 +24,8 @@ describe('creating a group against the local server', () => {
   it('a second Done while the first reply is delayed makes one group, with its message and the picker closed', async () => {
     installRouter(new RecordingRouter());
     await server.admin('sessions', { customerId: 1, deviceId: '88' });
-    await server.admin('faults', { endpoint: 'createGroupMember', delayMs: 300 });
+    // Held long enough for the test to see it held, however busy the machine.
+    await server.admin('faults', { endpoint: 'createGroupMember', delayMs: 1500 });
     const root = combineReducers({ message: messageReducer, customer: customerReducer });
     const { store } = configureStore(root as never, messagingBindings, { persist: false });
     store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
@@ -34,7 +35,7 @@ describe('creating a group against the local server', () => {
     c.setName('Nhóm học');
     c.openPicker();
     c.done();
-    await realDelay(50);
+    await untilServerHolds(server, 'the first Done');
     c.done();
     await until(() => !c.get().showListCustomer, 'the new group');
     expect(await answeredWhenIdle(server, 'createGroupMember')).toBe(1);
