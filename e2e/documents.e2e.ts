@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   admin,
+  answerAlert,
   byTestId as id,
   openAtMainView,
   openModule,
   until,
+  viText,
   visibleByTestId as visible,
   waitForLocalRows,
   waitForSceneKey,
@@ -110,6 +112,13 @@ describe('document catalogue in the browser', () => {
     );
     await page.waitForSelector(id(card(801, 'button.download')), { timeout: 20000 });
     expect(await page.locator(id('platform.alert.dialog')).count()).toBe(0);
+    expect(await page.locator(id(card(801, 'button.view'))).count()).toBe(0);
+
+    // A token request that fails (the server errs): the customer is told, and may try again.
+    await admin('faults', { endpoint: 'getDocumentToken', status: 503 });
+    await visible(page, card(801, 'button.download')).click();
+    await answerAlert(page, viText('document.notification.downloadFailure'));
+    await page.waitForSelector(id(card(801, 'button.download')), { timeout: 20000 });
     expect(await page.locator(id(card(801, 'button.view'))).count()).toBe(0);
 
     // The business records a purchase of 803; once it has synchronised, 803 offers its download.

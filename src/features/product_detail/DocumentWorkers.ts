@@ -410,7 +410,10 @@ export function* downloadDocument(action: AnyAction): Generator<unknown, void, u
       customerId: tokenCustomerId(document, action.customer),
     });
     const body = reply.data;
-    if (!isRecord(body) || body.responseCode !== 200 || body.resultCode !== 200) {
+    // No answer, an error status or a body that is no reply: the request failed.
+    if (!reply.ok || !isRecord(body)) throw new TypeError('The token request failed');
+    // The platform's refusal (a paid document not bought): the download stays offered, unsaid.
+    if (body.responseCode !== 200 || body.resultCode !== 200) {
       yield put(DocumentActions.downloadDocumentFailure());
       return;
     }
@@ -419,6 +422,7 @@ export function* downloadDocument(action: AnyAction): Generator<unknown, void, u
     grant = { url, token: body.token };
   } catch (error) {
     warn('downloadDocument', error);
+    showMessage(t('document.notification.downloadFailure'));
     yield put(DocumentActions.downloadDocumentFailure());
     return;
   }

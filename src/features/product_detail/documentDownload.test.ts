@@ -75,6 +75,22 @@ describe('the document download', () => {
   });
 
   it.each([
+    ['a server error', { status: 503 }],
+    ['an answer without a body', { noBody: true }],
+    ['a body that is no reply', { json: 'busy' }],
+    ['a connection cut before the answer', { cutAfterHandling: true }],
+  ])('tells the customer when the token request fails: %s', async (_name, fault) => {
+    await server.admin('faults', { endpoint: 'getDocumentToken', ...fault });
+    const { dispatched, state } = await download(FREE);
+    expect(lastType(dispatched)).toBe(FAILURE);
+    expect(state).toMatchObject({ downloading: false, downloadError: true });
+    expect(await listed()).toEqual([]);
+    expect(app.platform.alerts.shown).toMatchObject([
+      { message: t('document.notification.downloadFailure') },
+    ]);
+  });
+
+  it.each([
     ['a free document for a signed-in customer', null, FREE, { id: 2 }],
     ['a free document for a guest', null, FREE, null],
     ['a paid document for its buyer', BUYER.id, PAID, BUYER],
