@@ -15,7 +15,7 @@ import { getPlatform } from '../../platform';
 import type { KeyValueStorage, ProtectedStorage } from '../../platform';
 import StartupActions from '../slices/StartupRedux';
 import { immutable } from './createSlice';
-import { log } from '../log';
+import { errorKind, log } from '../log';
 import { isPlainObject } from '../utils/values';
 
 /** What of a kept slice never reaches storage. */
@@ -235,17 +235,70 @@ export async function clearProtectedEntries(storage: ProtectedStorage): Promise<
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// How much of a slice is kept
+
+/**
+ * The longest stored copy one kept slice may have, in characters of its JSON text. The kept state
+ * is one entry of the key-value storage, and the phones' stores refuse, or cannot read back, an
+ * entry of a few MB; a slice that holds table rows (the home blocks with their products and news)
+ * grows with whatever the tenant's rows hold. Nine slices at this size stay under 2 MB.
+ */
+export const MAX_KEPT_SLICE_CHARS = 200_000;
+
+/** A stored copy within the limit, and the fields left out of it to get there. */
+export interface KeptCopy {
+  readonly copy: unknown;
+  readonly leftOut: readonly { readonly field: string; readonly chars: number }[];
+}
+
+/**
+ * The copy of a slice that is written: as it is when its text fits the limit, else without its
+ * largest top-level fields, largest first, until it fits. A field left out comes back with its
+ * initial value at the next start (the reconciler fills it in), where the screens read their rows
+ * from the database again.
+ */
+export function withinKeptLimit(copy: unknown, limit: number = MAX_KEPT_SLICE_CHARS): KeptCopy {
+  if (!isPlainObject(copy)) return { copy, leftOut: [] };
+  let total = JSON.stringify(copy).length;
+  if (total <= limit) return { copy, leftOut: [] };
+  const sizes = Object.entries(copy)
+    .map(([field, value]) => ({ field, chars: (JSON.stringify(value) ?? '').length }))
+    .sort((a, b) => b.chars - a.chars);
+  const kept: Record<string, unknown> = { ...copy };
+  const leftOut: { field: string; chars: number }[] = [];
+  for (const entry of sizes) {
+    if (total <= limit) break;
+    delete kept[entry.field];
+    leftOut.push(entry);
+    // The field's name in quotes, its colon and a comma went with it.
+    total -= entry.chars + entry.field.length + 4;
+  }
+  return { copy: kept, leftOut };
+}
+
 /**
  * Slices live as read-only records. Into storage they go as deep plain copies without the secrets
- * their rule names, their protected values handed to `protectedValues`; out of storage they come
- * back read-only, with their protected values put back.
+ * their rule names, their protected values handed to `protectedValues`, and within the size a kept
+ * slice may have (what is left out is said in the log, once for as long as it stays out); out of
+ * storage they come back read-only, with their protected values put back.
  */
 export function persistTransform(persisted: readonly PersistedSlice[], protectedValues?: ProtectedValues) {
   const rules = new Map(persisted.map((slice) => [slice.key, slice.secrets]));
+  const reported = new Map<string, string>();
   return createTransform<unknown, unknown>(
     (inbound, key) => {
-      protectedValues?.keep(String(key), inbound);
-      return storableSlice(inbound, rules.get(String(key)));
+      const name = String(key);
+      protectedValues?.keep(name, inbound);
+      const { copy, leftOut } = withinKeptLimit(storableSlice(inbound, rules.get(name)));
+      const said = leftOut.map((entry) => `${name}.${entry.field}`).join(', ');
+      if (said !== (reported.get(name) ?? '')) {
+        reported.set(name, said);
+        const kb = Math.ceil(leftOut.reduce((sum, entry) => sum + entry.chars, 0) / 1024);
+        if (said !== '')
+          log.warn('persist', `Not kept across restarts, too large to store (${kb} KB): ${said}`);
+      }
+      return copy;
     },
     (outbound, key) => immutable(protectedValues ? protectedValues.restore(String(key), outbound) : outbound),
   );
@@ -286,10 +339,24 @@ export function buildPersistConfig(
     key: PersistConfig.storeConfig.key,
     // The slices are stored under "primary" itself, not under a library-prefixed key.
     keyPrefix: '',
-    storage,
+    storage: {
+      getItem: (key: string) =>
+        storage.getItem(key).catch((error: unknown) => {
+          log.error('persist', `The kept state could not be read (${errorKind(error)}); starting without it`);
+          throw error;
+        }),
+      setItem: (key: string, value: string) => storage.setItem(key, value),
+      removeItem: (key: string) => storage.removeItem(key),
+    },
     whitelist: keys,
     transforms: [persistTransform(persisted, protectedValues)],
     stateReconciler: reconcileRestored(initialStates, keys),
+    // The next change writes the whole kept state again.
+    writeFailHandler: (error) =>
+      log.error(
+        'persist',
+        `The kept state could not be written (${errorKind(error)}); the last one written stays`,
+      ),
   };
 }
 
