@@ -1,12 +1,17 @@
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  DEMO_CUSTOMER,
   admin,
   answerAlertButton as answerAlert,
+  currentSceneKey,
   openAtMainView,
   openModule,
   realtimeSocketUp,
+  sendSignInPassword,
   setModules,
+  typeInto,
   until,
   withBrowser,
   type TestHooks,
@@ -189,4 +194,53 @@ describe('forum tab beside the events tab in the browser', () => {
     expect(shown.filter((text) => discussion.includes(text))).toEqual([]);
     expect(errors).toEqual([]);
   }, 150000);
+});
+
+// Its own block: the forum is moved to the first tab of a bar that has a More tab.
+describe('forum tab of a guest in the browser', () => {
+  const browser = withBrowser({ resetAfter: true });
+
+  it('a forum that needs a customer, in a tab beside More, opens the sign-in; once signed in, the posts show', async () => {
+    const password = randomBytes(6).toString('hex');
+    await admin('signin/credentials', { customerId: DEMO_CUSTOMER.id, password });
+    const { page, errors } = await openAtMainView(browser());
+    await setModules(page, [{ code: 'forum', sort: -2, requireLogin: 1 }]);
+    expect(await page.locator(id('tabbar.tabBar.MoreScreen')).count()).toBeGreaterThan(0);
+    await page.locator(id('tabbar.tabBar.forum')).first().click();
+    // The module router's gate, as a menu row would have met it: the tenant's sign-in screen.
+    await until(
+      () => currentSceneKey(page),
+      (key) => key === 'LoginScreen',
+      20000,
+      'the sign-in screen',
+    );
+    expect(
+      (await admin<{ requests: { endpoint: string }[] }>('requests')).requests.map((r) => r.endpoint),
+    ).not.toContain('post/getPost');
+
+    const forumFirst = 'Ai đi chợ sáng mai cho mình gửi mua ít hành?';
+    await typeInto(page, 'signIn.form.phone', DEMO_CUSTOMER.phoneNumber);
+    await sendSignInPassword(page, password, 'the sign-in screen closed');
+    // The sign-in opens the module, as it does for the module router.
+    expect(await currentSceneKey(page)).toBe('PLS1574240201');
+    await waitText(page, post(0, '.text'), (text) => text === forumFirst, 'the forum’s newest post');
+    // Back on the tab's own screen, the forum shows too.
+    await page
+      .locator(`${id('backButton')}:visible`)
+      .last()
+      .click();
+    await until(
+      () => currentSceneKey(page),
+      (key) => key === 'forum_1',
+      20000,
+      'the forum tab',
+    );
+    await waitText(
+      page,
+      post(0, '.text'),
+      (text) => text === forumFirst,
+      'the forum’s newest post on its tab',
+    );
+    expect(errors).toEqual([]);
+  }, 240000);
 });

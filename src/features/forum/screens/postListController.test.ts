@@ -37,7 +37,7 @@ function harness(
 ) {
   const seen: AnyAction[] = [];
   const list = modules(moduleCount);
-  const others = {
+  let others = {
     customer: { customer, isLoggedIn: customer !== null },
     module: { modules: forumModule ? [forumModule, ...list.slice(1)] : list },
   };
@@ -50,6 +50,11 @@ function harness(
     dispatch: (action: AnyAction) => store.dispatch(action),
     requests: () => seen.filter((a) => a.type === ForumTypes.GET_POST_REQUEST).map((a) => a.data),
     of: (type: string) => seen.filter((a) => a.type === type),
+    /** The customer signs in (on the sign-in screen the gate opened). */
+    signIn: (signedIn: Record<string, unknown>) => {
+      others = { ...others, customer: { customer: signedIn, isLoggedIn: true } };
+      store.dispatch({ type: 'test/signedIn' });
+    },
   };
 }
 
@@ -96,19 +101,57 @@ const posts = (from: number, n: number) =>
 
 describe('the forum list', () => {
   it.each([
-    ['4 modules, nobody signed in: the tab layout opens the sign-in screen', 4, null, true],
-    ['7 modules: the module router’s gate applies, not this one', 7, null, false],
-    ['4 modules, signed in: the list shows', 4, LAN, false],
-  ])('%s', (_title, count, customer, gated) => {
-    tenant();
+    [
+      '4 modules, nobody signed in: the tab layout opens the sign-in screen',
+      4,
+      null,
+      {},
+      ['push LoginScreen {"modulCode":"forum","notShowBack":true}'],
+    ],
+    [
+      '7 modules, nobody signed in: a tab beside More meets the module router’s gate',
+      7,
+      null,
+      {},
+      ['push LoginScreen {"modulCode":"forum","modul":{"code":"forum"},"isActionRefresh":false}'],
+    ],
+    [
+      '7 modules, nobody signed in, requireLogin 1: the module router’s gate, as the tenant’s sign-in card',
+      7,
+      null,
+      { requireFirstLoginCustom: '1' },
+      [
+        'push RLCS1574240201 {"modulCode":"forum","modul":{"code":"forum","requireLogin":1},"isActionRefresh":false,"isShowBack":true}',
+      ],
+      { code: 'forum', requireLogin: 1 },
+    ],
+    ['4 modules, signed in: the list shows', 4, LAN, {}, []],
+    ['7 modules, signed in: the list shows', 7, LAN, {}, []],
+  ])('%s', (_title, count, customer, config, pushed, module = { code: 'forum' }) => {
+    tenant(config);
     const h = harness(customer, count);
-    const c = new ForumListController(h.store, { module: { code: 'forum' }, notShowBack: true });
+    const c = new ForumListController(h.store, { module, notShowBack: true });
     c.mount();
-    expect(c.get().gated).toBe(gated);
-    expect(rig.router.calls).toEqual(
-      gated ? ['push LoginScreen {"modulCode":"forum","notShowBack":true}'] : [],
-    );
+    expect(c.get().gated).toBe(pushed.length > 0);
+    expect(rig.router.calls).toEqual(pushed);
+    expect(h.requests()).toHaveLength(customer ? 1 : 0);
   });
+
+  it.each([4, 7])(
+    'with %i modules, the gated tab shows the forum once the customer has signed in',
+    (count) => {
+      tenant();
+      const h = harness(null, count);
+      const c = new ForumListController(h.store, { module: { code: 'forum' }, notShowBack: true });
+      c.mount();
+      expect([c.get().gated, h.requests()]).toEqual([true, []]);
+      h.signIn(LAN);
+      expect(c.get().gated).toBe(false);
+      expect(h.requests()).toEqual([{ page: 0, companyId: '1001', objectId: 5, objectType: 1 }]);
+      answer(h);
+      expect(c.get().posts).toEqual(FORUM.slice(0, 10));
+    },
+  );
 
   it('asks for the slice’s page first, then the next pages with refType 0, and stops after a short page', () => {
     tenant();

@@ -272,11 +272,35 @@ export class ForumListController extends PostListController<ForumListState> {
       return;
     }
     const reader = this.reader();
-    if (reader === null) return;
+    if (reader === null) {
+      // Nobody may read, and no gate came before: a tab of a bar with a More tab, or a start
+      // module, opens the screen without the module router. Its gate is met here.
+      const module = this.forumModule() ?? { code: 'forum' };
+      const root = this.root();
+      if (LoginGate.openModuleRouterSignIn(module, root.customer?.customer, root.customer?.isLoggedIn, false))
+        this.set({ gated: true });
+      return;
+    }
+    this.askFirstPage(reader);
+  }
+
+  private askFirstPage(reader: { objectId?: unknown }): void {
     this.asked = true;
     this.store.dispatch(
       ForumActions.getPostRequest({ page: 0, companyId: this.companyId(), ...reader, objectType: 1 }),
     );
+  }
+
+  /** A screen held back by a gate shows the forum once the customer has signed in. */
+  protected override onStoreChange(): void {
+    if (this.state.gated && !this.needsSignIn()) {
+      const reader = this.reader();
+      if (reader !== null) {
+        this.set({ gated: false });
+        this.askFirstPage(reader);
+      }
+    }
+    super.onStoreChange();
   }
 
   /**
