@@ -127,7 +127,7 @@ describe('the forum list', () => {
     ],
     ['4 modules, signed in: the list shows', 4, LAN, {}, []],
     ['7 modules, signed in: the list shows', 7, LAN, {}, []],
-  ])('%s', (_title, count, customer, config, pushed, module = { code: 'forum' }) => {
+  ])('%s', (_title, count, customer, config, pushed, module: Record<string, unknown> = { code: 'forum' }) => {
     tenant(config);
     const h = harness(customer, count);
     const c = new ForumListController(h.store, { module, notShowBack: true });
