@@ -157,6 +157,12 @@ describe('events in the browser', () => {
       "the customer's phone",
     );
     await typeInto(page, 'eventRegister.field.attendees', '1');
+    // The server fails the first try: the customer is told, and the form stays as typed.
+    await admin('faults', { endpoint: 'addEventDTL', status: 500 });
+    await visible(page, 'eventRegister.button.register').click();
+    expect(await closeMessage(page)).toBe(viText('login.registerFailure'));
+    expect(await currentSceneKey(page)).toBe('EVRS1574240201');
+    expect(await visible(page, 'eventRegister.field.attendees').inputValue()).toBe('1');
     await visible(page, 'eventRegister.button.register').click();
     expect(await closeMessage(page)).toBe('Đăng ký thành công');
     // Back at the detail: the customer and the friend counted, and no join button any more.

@@ -5,6 +5,7 @@ import { buildAppParams } from '../../../core/appParams/build';
 import type { ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
 import { configureUtilsEnvironment } from '../../../core/utils/environment';
+import { t } from '../../../i18n';
 import EventActions, { type EventState } from '../EventRedux';
 import { reducer } from '../EventReducer';
 import { EventDetailController, EventListController, EventRegisterController } from './eventControllers';
@@ -181,8 +182,9 @@ describe('the registration form', () => {
 
   it.each([
     ['459', { resultCode: 459 }, 'Already in'],
-    ['another refusal', { resultCode: 431 }, undefined],
-  ])('stays open after %s', (_name, reply, message) => {
+    ['another refusal', { resultCode: 431, status: 'error' }, t('login.registerFailure')],
+    ['a failed request (no reply)', null, t('login.registerFailure')],
+  ])('stays open after %s, and says so', (_name, reply, message) => {
     const { s, c } = open({ customer: { id: 1, fullName: 'Lan', phone: '0912345678' } });
     c.register();
     s.dispatch(EventActions.addEventDtlRequest());

@@ -308,19 +308,25 @@ export class EventRegisterController extends ScreenController<EventRegisterState
     });
   }
 
+  /**
+   * The end of this form's request: registered, back to the opener; already registered, said so;
+   * any other refusal, or no reply at all, said to have failed. The form stays with what was
+   * typed for another try.
+   */
   protected override onWatchedChange(now: EventState, before: EventState): void {
     if (!this.sent || !before.requesting || now.requesting) return;
+    this.sent = false;
     const reply = now.data;
-    if (!isRecord(reply)) return;
-    if (reply.resultCode === HttpResult.SUCCESS || reply.status === 'ok') {
-      this.sent = false;
+    if (isRecord(reply) && (reply.resultCode === HttpResult.SUCCESS || reply.status === 'ok')) {
       // The screen that opened the form stays, showing the customer among the participants (the
       // count follows with the server's realtime message).
       this.markJoined();
       navigation.pop();
       showMessage(textOrEmpty(this.config().register_success));
-    } else if (reply.resultCode === HttpResult.EVENT_REGISTERED) {
+    } else if (isRecord(reply) && reply.resultCode === HttpResult.EVENT_REGISTERED) {
       showMessage(textOrEmpty(this.config().event_registered));
+    } else {
+      showMessage(t('login.registerFailure'));
     }
   }
 
