@@ -19,7 +19,8 @@ export const messagingBindings: BindingList = [
   { type: EvaluationTypes.LOAD_EVALUATION_QUESTIONS, worker: evaluationWorkers('loadEvaluationQuestions') },
   { type: EvaluationTypes.SEND_RATING, worker: evaluationWorkers('sendRating') },
   { type: MessageTypes.GET_ALL_SHOP_CHAT_REQUEST, worker: messageWorkers('getAllShopChatRequest') },
-  { type: MessageTypes.STORE_MESSAGE_CHAT, worker: messageWorkers('storeMessageChat') },
+  // Every message handed over is stored: a pull hands several at once.
+  eachRuns(MessageTypes.STORE_MESSAGE_CHAT, messageWorkers('storeMessageChat')),
   { type: MessageTypes.ALL_MESSAGE_CHAT, worker: messageWorkers('allMessageChat') },
   eachRuns(MessageTypes.ON_SEND_MESSAGE_REQUEST, messageWorkers('sendMessageChat')),
   { type: MessageTypes.ON_GET_NEW_MESSAGE_REQUEST, worker: messageWorkers('getMessage') },
