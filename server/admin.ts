@@ -20,7 +20,8 @@
  *                                "synchonizeData", "files" = archive downloads; json: the body to
  *                                answer instead of running the endpoint, noBody: true answers none;
  *                                status 200 unless given; cutAfterHandling: true runs the endpoint,
- *                                then closes the connection before its answer, logged as status 0)
+ *                                then sends the head and half its answer and closes the connection,
+ *                                logged as status 0)
  *   POST /admin/realtime         {event?: "message", payload, deviceId?}
  *   POST /admin/realtime/kind    {kind, overrides?, deviceId?}   "message" of a SENDPUSHMESSAGE kind built
  *                                from the tenant rows, overrides merged over its fields → {payload, sent}

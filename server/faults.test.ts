@@ -28,13 +28,15 @@ beforeEach(async () => {
 });
 
 const post = () => fetch(`${test.url}/v1/test/counted`, { method: 'POST', body: '{}' });
+/** The answer read whole. */
+const answer = async () => (await post()).json() as Promise<unknown>;
 
 describe('cut after handling', () => {
-  it('runs the endpoint, then closes the connection without an answer, once', async () => {
+  it('runs the endpoint, then cuts its answer off half way, once', async () => {
     expect((await test.admin('faults', { endpoint: 'test/counted', cutAfterHandling: true })).status).toBe(
       200,
     );
-    await expect(post()).rejects.toThrow();
+    await expect(answer()).rejects.toThrow();
     expect(handled).toBe(1);
 
     const next = await post();
@@ -45,7 +47,7 @@ describe('cut after handling', () => {
 
   it('cuts after a delay too', async () => {
     await test.admin('faults', { endpoint: 'test/counted', cutAfterHandling: true, delayMs: 50 });
-    await expect(post()).rejects.toThrow();
+    await expect(answer()).rejects.toThrow();
     expect(handled).toBe(1);
   });
 

@@ -1,9 +1,9 @@
 /**
  * Injected faults: the next N replies of an endpoint fail with a status, come late, answer a
- * scripted body instead of running the endpoint, run the endpoint and then cut the connection
- * before a byte of its answer is sent, or a mix of these. Held in memory; an admin reset clears
- * them.
+ * scripted body instead of running the endpoint, run the endpoint and then cut its answer off, or
+ * a mix of these. Held in memory; an admin reset clears them.
  */
+import type { ServerResponse } from 'node:http';
 import type { Reply } from './types';
 
 /** A scripted reply: this JSON value as the body, or no body at all. */
@@ -21,14 +21,34 @@ export interface Fault {
   /** Answer this body (with `status`, 200 unless given) instead of running the endpoint. */
   reply?: ScriptedBody;
   /**
-   * Run the endpoint (its work is done and stored), then close the connection without a byte of
-   * the answer: the caller cannot know the outcome.
+   * Run the endpoint (its work is done and stored), then cut its answer off (`cutAnswer`): the
+   * caller cannot know the outcome.
    */
   cutAfterHandling?: true;
 }
 
-/** The status the request log gives a request whose answer a fault cut off (none was sent). */
+/** The status the request log gives a request whose answer a fault cut off (none was delivered). */
 export const CUT_STATUS = 0;
+
+/**
+ * Sends the head of the reply and the first half of its body, then closes the connection. The
+ * answer cannot be read; and since it has begun, no client sends the request again by itself, as
+ * a browser may do unasked when a kept-alive connection closes before any byte of an answer.
+ */
+export function cutAnswer(res: ServerResponse, reply: Reply, headers: Record<string, string>): void {
+  const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? '');
+  const bytes = typeof body === 'string' ? Buffer.from(body) : Buffer.from(body);
+  res.writeHead(reply.status ?? 200, {
+    ...headers,
+    'Content-Type':
+      reply.json !== undefined
+        ? 'application/json; charset=utf-8'
+        : (reply.contentType ?? 'application/octet-stream'),
+    // One byte more than the whole body: even an empty one is announced and never comes.
+    'Content-Length': String(bytes.byteLength + 1),
+  });
+  res.write(bytes.subarray(0, Math.floor(bytes.byteLength / 2)), () => res.destroy());
+}
 
 /** The reply of a fault with a scripted body. */
 export function scriptedReply(fault: Fault): Reply {

@@ -11,7 +11,7 @@ import demoTenant from '../tenant/demo.json';
 import { parseTenantFile, withBuildEnvironment } from '../tenant/tenantFile.mts';
 import { featureRoutes } from './routes';
 import { checkTenantKeys } from './keys';
-import { CUT_STATUS, FaultTable, scriptedReply } from './faults';
+import { CUT_STATUS, cutAnswer, FaultTable, scriptedReply } from './faults';
 import { attachRealtime } from './realtime';
 import { handleAdmin } from './admin';
 import {
@@ -385,8 +385,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     const reply = await route.handler(request, ctx);
     if (fault?.cutAfterHandling) {
-      // The endpoint's work stands; its answer never leaves.
-      req.socket.destroy();
+      // The endpoint's work stands; its answer is cut off half way.
+      cutAnswer(res, reply, CORS_HEADERS);
       record(method, endpoint, CUT_STATUS, headerNames);
       return;
     }
