@@ -91,6 +91,23 @@ describe('opening', () => {
     c.unmount();
   });
 
+  it('refresh marks the synchronisation set (agencies changed) are cleared and ask each list once', () => {
+    const { app, store: screenStore, seen } = recordedAppStore();
+    app.store.dispatch(ProductActions.setUpdatePaymentConfigure(true, undefined) as never);
+    app.store.dispatch(ProductActions.setUpdateShippingConfigure(true, undefined) as never);
+    const c = new StepCheckoutController(screenStore, {}, { timers: rig.timers });
+    c.mount();
+    const count = (type: string) => seen.filter((a) => a.type === type).length;
+    expect(app.store.getState().product).toMatchObject({
+      isUpdatePaymentConfigure: false,
+      isUpdateShippingConfigure: false,
+    });
+    // Each list once for its mark, and once more with the opening's own requests.
+    expect(count(ProductTypes.GET_PAYMENT_AGENCIES_REQUEST)).toBe(2);
+    expect(count(ProductTypes.GET_SHIPPING_AGENCIES_REQUEST)).toBe(2);
+    c.unmount();
+  });
+
   it('a guest gets the stored name, phone and e-mail but never the stored address', () => {
     const { store } = createAppStore({ persist: false, bindings: [] });
     store.dispatch({

@@ -155,6 +155,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   private stopKeyboard: (() => void) | undefined;
   /** The screen is on its way out: a second tap must not go back further. */
   private leaving = false;
+  /** A run of the store-update steps is dispatching what it queued (the refresh marks' lists among it). */
+  private refreshingMarks = false;
 
   constructor(
     store: ScreenStore,
@@ -462,17 +464,19 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       }
     }
 
-    // Refresh marks.
-    if (product.isUpdatePaymentConfigure === true) {
+    // Refresh marks, each cleared before its lists are asked for. Every dispatch below runs these
+    // steps again: a mark still set would ask again without end, so the runs inside leave them.
+    const marksHere = !this.refreshingMarks;
+    if (marksHere && product.isUpdatePaymentConfigure === true) {
+      queued.push(ProductActions.setUpdatePaymentConfigure(false, undefined));
       queued.push(ProductActions.checkShippingEnabled());
       queued.push(ProductActions.getPaymentAgenciesRequest());
-      queued.push(ProductActions.setUpdatePaymentConfigure(false, undefined));
     }
-    if (product.isUpdateShippingConfigure === true) {
+    if (marksHere && product.isUpdateShippingConfigure === true) {
+      queued.push(ProductActions.setUpdateShippingConfigure(false, undefined));
       queued.push(ProductActions.checkShippingEnabled());
       queued.push(ProductActions.getShippingAgenciesRequest());
       if (this.areaMode) queued.push(ProductActions.getShippingAreasRequest());
-      queued.push(ProductActions.setUpdateShippingConfigure(false, undefined));
     }
 
     // Delivery areas: the list and its options; the shown name keeps the customer's pick.
@@ -498,7 +502,12 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     }
 
     if (Object.keys(patch).length > 0) this.set(patch);
-    for (const action of queued) this.store.dispatch(action as never);
+    if (marksHere) this.refreshingMarks = true;
+    try {
+      for (const action of queued) this.store.dispatch(action as never);
+    } finally {
+      if (marksHere) this.refreshingMarks = false;
+    }
     if (handOver) this.roads.getPaymentMethod((product.orderPayment ?? null) as OrderPayment | null);
     else this.roads.react();
   }
