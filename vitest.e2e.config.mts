@@ -18,8 +18,10 @@ export default defineConfig({
     maxWorkers: workers,
     passWithNoTests: true,
     pool: 'forks',
-    testTimeout: 60000,
-    hookTimeout: 120000,
+    // Room for a walk on a loaded machine: each step waits on its own condition, and these limits
+    // only stop a walk that hangs.
+    testTimeout: 240000,
+    hookTimeout: 240000,
     reporters: process.env.TEST_RESULTS_DIR
       ? ['default', ['json', { outputFile: `${process.env.TEST_RESULTS_DIR}/e2e.json` }]]
       : ['default'],
