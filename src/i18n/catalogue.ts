@@ -19,10 +19,10 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1376;
+export const CATALOGUE_SIZE = 1377;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1331, vi: 1295, la: 549, zh: 589, lt: 543 } as const;
+export const TABLE_SIZES = { en: 1332, vi: 1296, la: 550, zh: 590, lt: 544 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
@@ -203,8 +203,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'common',
-    counts: { vi: 102, la: 32, zh: 44, lt: 32 },
-    lookedUp: 82,
+    counts: { vi: 103, la: 33, zh: 45, lt: 33 },
+    lookedUp: 83,
     keys: [
       'updateNewStatusApp',
       'to',
@@ -275,6 +275,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'linkIsInvalid',
       'anErrorOccurred',
       'sendFailure',
+      'sendUnconfirmed',
       'nameCompany',
       'showMore',
       'showLess',

@@ -63,7 +63,7 @@ const LA_WHOLE =
 const LA_HOLDS: Record<string, string> = {
   common:
     'fullName phone male other female save update avatar point history address yes no cancel ok pleaseWait actionSelect ' +
-    'createDate updateDate currency close search apply currencyUnitPoint currencyUnitBitCoin currencyUnitSwiscoin next agree all back remove noData',
+    'createDate updateDate currency close search apply currencyUnitPoint currencyUnitBitCoin currencyUnitSwiscoin next agree all back remove noData sendUnconfirmed',
   validate:
     'missingInfo invalidate invalidateFullName invalidateEmail invalidatePhone invalidPwdLength invalidateAddress wrongRetypePwd ' +
     'invalidatePassword invalidateReferralCode addPhoneModuleWarning',
