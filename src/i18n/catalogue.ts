@@ -19,16 +19,16 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1377;
+export const CATALOGUE_SIZE = 1380;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1332, vi: 1296, la: 550, zh: 590, lt: 544 } as const;
+export const TABLE_SIZES = { en: 1335, vi: 1299, la: 553, zh: 593, lt: 547 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
     name: 'product',
-    counts: { vi: 115, la: 63, zh: 60, lt: 61 },
-    lookedUp: 109,
+    counts: { vi: 116, la: 64, zh: 61, lt: 62 },
+    lookedUp: 110,
     keys: [
       'title',
       'price',
@@ -147,6 +147,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'outOfStock',
       'productOutOfStock',
       'numberProductsNotEnough',
+      'outsideStoreNotOpened',
     ],
   },
   {
@@ -203,8 +204,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'common',
-    counts: { vi: 103, la: 33, zh: 45, lt: 33 },
-    lookedUp: 83,
+    counts: { vi: 102, la: 32, zh: 44, lt: 32 },
+    lookedUp: 82,
     keys: [
       'updateNewStatusApp',
       'to',
@@ -275,7 +276,6 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'linkIsInvalid',
       'anErrorOccurred',
       'sendFailure',
-      'sendUnconfirmed',
       'nameCompany',
       'showMore',
       'showLess',
@@ -748,8 +748,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'payment',
-    counts: { vi: 36, la: 21, zh: 21, lt: 21 },
-    lookedUp: 33,
+    counts: { vi: 39, la: 24, zh: 24, lt: 24 },
+    lookedUp: 36,
     keys: [
       'titleOfShippingMethod',
       'titleOfPaymentMethod',
@@ -787,6 +787,9 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'errorPaymentChoose',
       'errorPayment',
       'orderUnpaid',
+      'orderUnconfirmed',
+      'orderReceived',
+      'orderNotReceived',
     ],
   },
   {

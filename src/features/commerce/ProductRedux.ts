@@ -24,6 +24,7 @@ import type {
   PaymentAgency,
   ShippingAgency,
   ShippingArea,
+  UnconfirmedOrder,
 } from './records';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -59,8 +60,11 @@ export interface ProductState {
   readonly searchEnded: boolean;
   readonly productHomePage: unknown;
   readonly favouriteProducts: unknown;
-  /** The last read of the favourite products failed (the list stays as it was). */
-  readonly favouriteReadFailed?: boolean;
+  /**
+   * How many reads of the favourite products have ended (answered or failed; a failure keeps the
+   * list): a screen tells the end of its read by this, since an answer may be the very list held.
+   */
+  readonly favouriteReadsEnded: number;
   readonly specialProducts: unknown;
   readonly categories: readonly Row[];
   readonly searchedCategories: unknown;
@@ -118,6 +122,8 @@ export interface ProductState {
   readonly activationPayments: unknown;
   readonly fetchingOrder: boolean;
   readonly errorOrder: boolean;
+  /** The last order sent got no readable answer: it is looked for before another is sent. */
+  readonly orderUnconfirmed: UnconfirmedOrder | null;
 }
 
 export const INITIAL_FILTER: ProductFilter = {
@@ -148,6 +154,7 @@ function initialState(): ProductState {
     searchEnded: false,
     productHomePage: [],
     favouriteProducts: [],
+    favouriteReadsEnded: 0,
     specialProducts: [],
     categories: [allEntry(-1)],
     searchedCategories: [],
@@ -198,6 +205,7 @@ function initialState(): ProductState {
     activationPayments: null,
     fetchingOrder: false,
     errorOrder: false,
+    orderUnconfirmed: null,
   };
 }
 
@@ -538,6 +546,7 @@ const slice = createSlice({
     requestAddOrder: ['orders', 'haveUsePayment'],
     requestAddOrderSuccess: ['orderData', 'orderPayment'],
     requestAddOrderFailure: ['orderData'],
+    requestAddOrderUnconfirmed: ['orderUnconfirmed'],
     createdOrderV2Request: ['orderInfos'],
     createdOrderV2Success: ['orderData', 'orderPayment'],
     createdOrderV2Failure: ['error'],
@@ -629,9 +638,15 @@ const slice = createSlice({
       return patched(state, { maxPrice: result.maxPrice, minPrice: result.minPrice, fetching: false });
     },
     setFilterForProduct: same(['filter'], DONE),
-    getFavouriteProductRequest: marks({ ...BUSY, favouriteReadFailed: false }),
-    getFavouriteProductSuccess: same(['favouriteProducts'], DONE),
-    getFavouriteProductFailure: marks({ ...DONE, favouriteReadFailed: true }),
+    getFavouriteProductRequest: marks(BUSY),
+    getFavouriteProductSuccess: (state, action) =>
+      patched(state, {
+        favouriteProducts: action.favouriteProducts,
+        favouriteReadsEnded: state.favouriteReadsEnded + 1,
+        ...DONE,
+      }),
+    getFavouriteProductFailure: (state) =>
+      patched(state, { favouriteReadsEnded: state.favouriteReadsEnded + 1, ...DONE }),
     removeProductFromFavourite: marks(DONE),
 
     loadCategoriesRequest: marks({ fetching: true, categories: [] }),
@@ -748,10 +763,23 @@ const slice = createSlice({
 
     storeOrderInfo: keepOnNull(['orderInfos'], DONE),
     requestAddOrder: marks({ fetching: true, fetchingOrder: true }),
-    requestAddOrderSuccess: same(['orderData', 'orderPayment'], { fetching: false, fetchingOrder: false }),
-    requestAddOrderFailure: same(['orderData'], { fetching: false, fetchingOrder: false }),
+    requestAddOrderSuccess: same(['orderData', 'orderPayment'], {
+      fetching: false,
+      fetchingOrder: false,
+      orderUnconfirmed: null,
+    }),
+    requestAddOrderFailure: same(['orderData'], {
+      fetching: false,
+      fetchingOrder: false,
+      orderUnconfirmed: null,
+    }),
+    requestAddOrderUnconfirmed: same(['orderUnconfirmed'], { fetching: false, fetchingOrder: false }),
     createdOrderV2Request: marks(BUSY),
-    createdOrderV2Success: same(['orderData', 'orderPayment'], { errorOrder: false, fetching: false }),
+    createdOrderV2Success: same(['orderData', 'orderPayment'], {
+      errorOrder: false,
+      fetching: false,
+      orderUnconfirmed: null,
+    }),
     createdOrderV2Failure: marks({ errorOrder: true, fetching: false }),
     confirmCodeBeforePaymentRequest: marks(BUSY),
     confirmCodeBeforePaymentSuccess: same(['activationPayments'], DONE),

@@ -56,6 +56,7 @@ export { default as CategoryActions } from './CategoryRedux';
 export { CategoryTypes } from './CategoryRedux';
 export { INITIAL_FILTER, type ProductFilter } from './ProductRedux';
 export { CartUtils, deviceWeekday } from './CartUtils';
+export { isStoreAddress, openOutsideStore } from './outsideStore';
 export { ApiShipChung, OrderPaymentApi, type ItemInfoParams } from './OrderPaymentApi';
 export { PaymentAgencyType } from './records';
 /** Product rows with their list fields, read for the whole list at once (home strips, related products). */

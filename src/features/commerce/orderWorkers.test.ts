@@ -199,7 +199,8 @@ describe('requestAddOrder: totals and roads of the reply', () => {
     haveUsePayment: boolean;
     paymentType?: number;
     reply: Record<string, unknown> | 'none';
-    success: boolean;
+    /** True, false, or the outcome unknown (an answer that cannot be read). */
+    success: boolean | 'unknown';
     order?: Record<string, unknown>;
     orders?: Record<string, unknown>[];
     messages: string[];
@@ -272,12 +273,13 @@ describe('requestAddOrder: totals and roads of the reply', () => {
       messages: [],
     },
     {
-      name: 'a reply without body',
+      // The server may have made the order: not a refusal.
+      name: 'a reply without body is an unknown outcome',
       haveUsePayment: true,
       paymentType: 2,
       reply: 'none',
-      success: false,
-      messages: ['Order refused'],
+      success: 'unknown',
+      messages: ['payment.orderUnconfirmed'],
     },
     {
       name: 'a code of "200" as text is a refusal',
@@ -318,11 +320,15 @@ describe('requestAddOrder: totals and roads of the reply', () => {
       requestAddOrder,
       ProductActions.requestAddOrder(orderRequest(c.paymentType), c.haveUsePayment),
     );
-    const type = c.success
-      ? ProductActions.requestAddOrderSuccess(null, null).type
-      : ProductActions.requestAddOrderFailure(null).type;
+    const type =
+      c.success === 'unknown'
+        ? ProductActions.requestAddOrderUnconfirmed(null).type
+        : c.success
+          ? ProductActions.requestAddOrderSuccess(null, null).type
+          : ProductActions.requestAddOrderFailure(null).type;
     expect(dispatched.map((a) => a.type)).toEqual([type]);
-    expect(messages()).toEqual(c.messages);
+    // A message that names a key is that key's text.
+    expect(messages()).toEqual(c.messages.map((m) => (m.startsWith('payment.') ? t(m) : m)));
     if (c.order) expect(state.orderData?.order).toMatchObject(c.order);
     if (c.orders) {
       expect(state.orderData?.orders).toEqual(c.orders.map((o) => expect.objectContaining(o)));

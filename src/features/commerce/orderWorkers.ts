@@ -7,7 +7,7 @@
  * Card fields, wallet fields and confirmation codes pass through to the request and nowhere
  * else: no log line carries a body.
  */
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { HttpResult } from '../../core/config/HttpResult';
 import { getDeploymentSettings } from '../../core/config/ServerConfig';
@@ -32,7 +32,9 @@ import {
   type OrderPayment,
   type OrderRequest,
   type OrderResult,
+  type UnconfirmedOrder,
 } from './records';
+import { findSentOrder, isUnreadable } from './sentOrder';
 
 let api: OrderPaymentClient | undefined;
 
@@ -98,20 +100,71 @@ function shopOrdersWithTotals(orders: readonly CreatedOrder[], deliveryAssigned:
   }));
 }
 
-/** Worker of REQUEST_ADD_ORDER (bound first-wins: a repeat while one waits could make two orders). */
+interface OrderSlices {
+  readonly product?: { readonly orderUnconfirmed?: UnconfirmedOrder | null };
+  readonly config?: { readonly lastLogId?: unknown };
+}
+
+const heldOrderState = (state: OrderSlices) => ({
+  unconfirmed: state.product?.orderUnconfirmed ?? null,
+  cursor: state.config?.lastLogId,
+});
+
+/**
+ * The outcome of an order whose answer could not be read, from the server's changes since it was
+ * sent: the reply it stands for when it is there; otherwise the customer is told (not there: it
+ * may be sent again; still unknown: the mark stays, and the next press looks again).
+ */
+function* lookForSentOrder(sent: UnconfirmedOrder): Generator<unknown, OrderResult | undefined, unknown> {
+  const outcome = yield* callTyped(findSentOrder, sent);
+  if (outcome.kind === 'placed') {
+    showMessage(t('payment.orderReceived'));
+    return outcome.reply;
+  }
+  if (outcome.kind === 'absent') {
+    showMessage(t('payment.orderNotReceived'));
+    yield put(ProductActions.requestAddOrderFailure(null));
+  } else {
+    showMessage(t('payment.orderUnconfirmed'));
+    // A new record: the screens tell this look's end from the mark they sent with.
+    yield put(ProductActions.requestAddOrderUnconfirmed({ ...sent }));
+  }
+  return undefined;
+}
+
+/**
+ * Worker of REQUEST_ADD_ORDER (bound first-wins: a repeat while one waits could make two orders).
+ * While the last order sent has no known outcome, a press looks for that order on the server
+ * instead of sending another; an answer that cannot be read marks the order so.
+ */
 export function* requestAddOrder(action: AnyAction): Generator<unknown, void, unknown> {
-  const request = action.orders as OrderRequest | undefined;
+  let request = action.orders as OrderRequest | undefined;
   const haveUsePayment = action.haveUsePayment === true;
   try {
     const shopSystem = settingOn('shopSystemEnabled');
     const client = orderClient();
-    const reply = shopSystem
-      ? yield* callTyped(client.addOrderByShop, request as OrderRequest)
-      : yield* callTyped(client.addMultiOrder, request as OrderRequest);
-    const body = bodyOf(reply.data) as (OrderResult & Body) | undefined;
-    if (!body || !isSuccess(body.responseCode)) {
-      yield put(orderRefused(body ?? (reply.data as Body | undefined)));
-      return;
+    const held = heldOrderState((yield select()) as OrderSlices);
+    let body: (OrderResult & Body) | undefined;
+    if (held.unconfirmed) {
+      request = held.unconfirmed.request;
+      body = yield* lookForSentOrder(held.unconfirmed);
+      if (!body) return;
+    } else {
+      const reply = shopSystem
+        ? yield* callTyped(client.addOrderByShop, request as OrderRequest)
+        : yield* callTyped(client.addMultiOrder, request as OrderRequest);
+      if (isUnreadable(reply)) {
+        // The server may have stored it: told as unknown, and never sent again unseen.
+        log.warn('orders', `requestAddOrder: no readable answer (${reply.problem ?? 'not a reply'})`);
+        showMessage(t('payment.orderUnconfirmed'));
+        yield put(ProductActions.requestAddOrderUnconfirmed({ request: request ?? {}, cursor: held.cursor }));
+        return;
+      }
+      body = bodyOf(reply.data) as (OrderResult & Body) | undefined;
+      if (!body || !isSuccess(body.responseCode)) {
+        yield put(orderRefused(body ?? (reply.data as Body | undefined)));
+        return;
+      }
     }
 
     if (settingOn('product_paymentConfirmation')) {
@@ -171,10 +224,26 @@ export function* requestAddOrder(action: AnyAction): Generator<unknown, void, un
   }
 }
 
-/** Worker of CREATED_ORDER_V2_REQUEST (the one-page checkout; first-wins). No message. */
+/**
+ * Worker of CREATED_ORDER_V2_REQUEST (the one-page checkout; first-wins). No message of its own
+ * for a refusal; an order without a known outcome is looked for and told as in `requestAddOrder`.
+ */
 export function* createdOrderV2(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const reply = yield* callTyped(orderClient().addMultiOrderV3, action.orderInfos as OrderRequest);
+    const held = heldOrderState((yield select()) as OrderSlices);
+    if (held.unconfirmed) {
+      const found = yield* lookForSentOrder(held.unconfirmed);
+      if (found) yield put(ProductActions.createdOrderV2Success(found, paymentHandle(found.order)));
+      return;
+    }
+    const request = action.orderInfos as OrderRequest;
+    const reply = yield* callTyped(orderClient().addMultiOrderV3, request);
+    if (isUnreadable(reply)) {
+      log.warn('orders', `createdOrderV2: no readable answer (${reply.problem ?? 'not a reply'})`);
+      showMessage(t('payment.orderUnconfirmed'));
+      yield put(ProductActions.requestAddOrderUnconfirmed({ request, cursor: held.cursor }));
+      return;
+    }
     const body = bodyOf(reply.data) as (OrderResult & Body) | undefined;
     if (body && isSuccess(body.responseCode)) {
       yield put(ProductActions.createdOrderV2Success(body, paymentHandle(body.order)));

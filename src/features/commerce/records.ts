@@ -170,6 +170,16 @@ export interface OrderResult {
   readonly [field: string]: unknown;
 }
 
+/**
+ * An order sent whose answer could not be read (`orderUnconfirmed` of the product slice): it may
+ * stand on the server or not, and is looked for there before anything is sent again.
+ */
+export interface UnconfirmedOrder {
+  readonly request: OrderRequest;
+  /** The synchronisation cursor the app held when it sent the order. */
+  readonly cursor: unknown;
+}
+
 /** The payment handle every payment call starts from (`orderPayment` of the product slice). */
 export interface OrderPayment {
   readonly companyId: Num | undefined;

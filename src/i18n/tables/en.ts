@@ -143,6 +143,8 @@ export const en: TranslationTable = {
     outOfStock: 'Out of stock',
     productOutOfStock: 'Product out of stock',
     numberProductsNotEnough: 'The number of products is not enough',
+    outsideStoreNotOpened:
+      "The shop's checkout page could not be opened. Your cart is kept: please try again.",
   },
   document: {
     title: 'Document',
@@ -270,8 +272,6 @@ export const en: TranslationTable = {
     linkIsInvalid: 'The link is not valid',
     anErrorOccurred: 'An error occurred. Please try again later.',
     sendFailure: 'It could not be sent. Please try again!',
-    sendUnconfirmed:
-      'The answer did not arrive, so it is not known whether it was sent. Press send again: the app checks first and does not send it twice.',
     nameCompany: 'Company name',
     showMore: 'Show more',
     showLess: 'Show less',
@@ -760,6 +760,10 @@ export const en: TranslationTable = {
     errorPaymentChoose: 'Payment method not available. Please try another method!',
     errorPayment: 'The payment failed. Please try again later!',
     orderUnpaid: 'The order was placed but not paid: it waits for payment in your orders.',
+    orderUnconfirmed:
+      "The order could not be confirmed: the shop's answer did not arrive. Press the button again to check whether the shop has it; it will not be sent twice.",
+    orderReceived: 'The shop has received your order.',
+    orderNotReceived: 'The order did not reach the shop. Press the button again to send it.',
   },
   loyalty: {
     alert: 'Alert',

@@ -84,6 +84,7 @@ export const la: TranslationTable = {
       missingRatingInfo: 'ກະລຸນາປ້ອນຂໍ້ມູນໃຫ້ຄົບເພື່ອສົ່ງຄຳຄິດເຫັນ.',
       notificationTitle: 'ແຈ້ງເຕືອນ',
     },
+    outsideStoreNotOpened: 'ບໍ່ສາມາດເປີດໜ້າຊຳລະເງິນຂອງຮ້ານໄດ້. ກະຕ່າສິນຄ້າຍັງຖືກເກັບໄວ້: ກະລຸນາລອງໃໝ່.',
   },
   document: {
     title: 'ເອກະສານ',
@@ -140,7 +141,6 @@ export const la: TranslationTable = {
     },
   },
   common: {
-    sendUnconfirmed: 'ບໍ່ໄດ້ຮັບຄຳຕອບ ຈຶ່ງບໍ່ຮູ້ວ່າສົ່ງໄປແລ້ວຫຼືບໍ່. ກົດສົ່ງອີກຄັ້ງ: ແອັບຈະກວດສອບກ່ອນ ແລະ ຈະບໍ່ສົ່ງສອງເທື່ອ.',
     fullName: 'ຊື່ ແລະ ນາມສະກຸນ',
     phone: 'ເບີໂທລະສັບ',
     male: 'ຊາຍ',
@@ -495,6 +495,10 @@ export const la: TranslationTable = {
       paymentWithWallet: 'ຊຳລະດ້ວຍກະເປົາເງິນອີເລັກໂຕຣນິກ',
       paymentWithCitipass: 'ຊຳລະດ້ວຍ Citipass ຫຼື Trustworld',
     },
+    orderUnconfirmed:
+      'ບໍ່ສາມາດຢືນຢັນຄຳສັ່ງຊື້ໄດ້: ບໍ່ໄດ້ຮັບຄຳຕອບຈາກຮ້ານ. ກົດປຸ່ມອີກຄັ້ງເພື່ອກວດສອບວ່າຮ້ານໄດ້ຮັບຄຳສັ່ງຊື້ແລ້ວບໍ; ຄຳສັ່ງຊື້ຈະບໍ່ຖືກສົ່ງສອງເທື່ອ.',
+    orderReceived: 'ຮ້ານໄດ້ຮັບຄຳສັ່ງຊື້ຂອງທ່ານແລ້ວ.',
+    orderNotReceived: 'ຄຳສັ່ງຊື້ບໍ່ໄດ້ໄປເຖິງຮ້ານ. ກົດປຸ່ມອີກຄັ້ງເພື່ອສົ່ງຄຳສັ່ງຊື້.',
   },
   loyalty: {
     noEventMessage: 'ຕອນນີ້ຍັງບໍ່ມີໂຄງການສະສົມຄະແນນ.\nກະລຸນາກັບມາໃໝ່ພາຍຫຼັງ!',

@@ -136,6 +136,8 @@ export const vi: TranslationTable = {
     outOfStock: 'Hết hàng',
     productOutOfStock: 'Sản phẩm đã hết hàng',
     numberProductsNotEnough: 'Số lượng sản phẩm không đủ',
+    outsideStoreNotOpened:
+      'Không mở được trang thanh toán của cửa hàng. Giỏ hàng vẫn được giữ: vui lòng thử lại.',
   },
   document: {
     title: 'Tài liệu',
@@ -266,8 +268,6 @@ export const vi: TranslationTable = {
     linkIsInvalid: 'Đường dẫn không hợp lệ',
     anErrorOccurred: 'Đã xảy ra lỗi. Vui lòng thử lại!',
     sendFailure: 'Gửi không thành công. Vui lòng thử lại!',
-    sendUnconfirmed:
-      'Không nhận được phản hồi nên chưa rõ đã gửi được hay chưa. Hãy bấm gửi lần nữa: ứng dụng sẽ kiểm tra trước và không gửi hai lần.',
     nameCompany: 'Tên công ty',
     showMore: 'Xem thêm',
     showLess: 'Thu gọn',
@@ -746,6 +746,10 @@ export const vi: TranslationTable = {
     errorPaymentChoose: 'Phương thức thanh toán không khả dụng. Vui lòng chọn phương thức khác!',
     orderUnpaid:
       'Đơn hàng đã được đặt nhưng chưa thanh toán: đơn đang chờ thanh toán trong danh sách đơn hàng.',
+    orderUnconfirmed:
+      'Chưa xác nhận được đơn hàng: không nhận được phản hồi của cửa hàng. Nhấn nút lần nữa để kiểm tra cửa hàng đã nhận đơn chưa; đơn sẽ không bị gửi hai lần.',
+    orderReceived: 'Cửa hàng đã nhận được đơn hàng của bạn.',
+    orderNotReceived: 'Đơn hàng chưa đến được cửa hàng. Nhấn nút lần nữa để gửi đơn.',
   },
   loyalty: {
     alert: 'Thông báo',

@@ -83,6 +83,7 @@ export const zh: TranslationTable = {
       sendRatingSuccess: '评价发送成功！',
       missingRatingInfo: '请填写信息后再发送评价。',
     },
+    outsideStoreNotOpened: '无法打开商店的结账页面。购物车已保留，请重试。',
   },
   document: {
     title: '文档',
@@ -139,7 +140,6 @@ export const zh: TranslationTable = {
     },
   },
   common: {
-    sendUnconfirmed: '未收到回复，无法确认是否已发送。请再次点击发送：应用会先进行核对，不会重复发送。',
     fullName: '姓名',
     phone: '电话',
     male: '男',
@@ -518,6 +518,10 @@ export const zh: TranslationTable = {
       paymentWithWallet: '电子钱包支付',
       paymentWithCitipass: 'Citipass 或 Trustworld 支付',
     },
+    orderUnconfirmed:
+      '无法确认订单：未收到商店的回复。请再按一次按钮，查看商店是否已收到订单；订单不会重复提交。',
+    orderReceived: '商店已收到您的订单。',
+    orderNotReceived: '订单未送达商店。请再按一次按钮提交订单。',
   },
   loyalty: {
     noEventMessage: '目前没有积分活动。\n请稍后再来！',

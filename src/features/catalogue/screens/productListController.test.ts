@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
 import type { AppParams } from '../../../core/appParams/types';
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
@@ -330,12 +330,17 @@ describe('adding to the cart', () => {
     h.put(HomeActions.loadAboutInfoSuccess({ origin: 'hara-van', mainDomain: 'shop.example.com' } as never));
     h.put(ProductActions.getProductByVariantSuccess({ ...plain, subId: 9 }));
     h.c.buyNowDialogClick(1);
-    await Promise.resolve();
-    await Promise.resolve();
+    const said = () => alerts().shown.map((a) => a.message);
+    const changes = () => carts(h).map((a) => a.totalQuantityInCart);
+    // A blocked window is told; an opened one empties the cart.
+    await vi.waitFor(() =>
+      expect(blocked ? said() : changes()).toEqual(blocked ? [t('product.outsideStoreNotOpened')] : [1, 0]),
+    );
     expect(rig.platform.linking.opened).toEqual(
       blocked ? [] : [expect.stringContaining('https://shop.example.com/checkout?updates[9]=1')],
     );
-    expect(carts(h).map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
+    expect(changes()).toEqual(left === 0 ? [1, 0] : [1]);
+    expect(said()).toEqual(blocked ? [t('product.outsideStoreNotOpened')] : []);
   });
 
   it('card buy now: without options the cart opens 1000 ms later; with options the dialog opens and the cart stays shut', () => {

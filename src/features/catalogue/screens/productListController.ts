@@ -7,7 +7,6 @@
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { appSetting } from '../../../core/globals/settings';
-import { errorKind, log } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../core/store/types';
@@ -26,7 +25,7 @@ import { getPlatform } from '../../../platform';
 import { dialableNumber } from '../../../ui/kit/commerce/phoneCall';
 import { asCartItem } from '../../../ui/kit/commerce/productRules';
 import { MembershipActions } from '../../account';
-import { CartUtils, CategoryActions, ProductActions } from '../../commerce';
+import { CartUtils, CategoryActions, openOutsideStore, ProductActions } from '../../commerce';
 import { OrderActions } from '../../checkout';
 import { CustomerActions } from '../../signin';
 
@@ -883,17 +882,10 @@ export class ProductListController<S extends ListState = ListState> extends Scre
       this.later(DIALOG_BUY_NOW_MS, () => this.openCart());
       return;
     }
-    if (!/^https?:\/\//i.test(address)) {
-      log.warn('productList', 'outside-store address is not http(s): not opened');
-      return;
-    }
-    // The lines went to the outside store only when it opened (a blocked window answers false).
-    void getPlatform()
-      .linking.openURL(address)
-      .then((opened) => {
-        if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
-      })
-      .catch((error: unknown) => log.warn('productList', `outside store not opened: ${errorKind(error)}`));
+    // The lines went to the outside store only when it opened (a blocked window is told).
+    void openOutsideStore(address, 'productList').then((opened) => {
+      if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
+    });
   }
 
   showAlertMessage(message: string, quantity: number, kind: 1 | 2): void {

@@ -354,8 +354,13 @@ describe('the add-to-cart flow', () => {
       expect(platform.linking.opened).toEqual(
         blocked ? [] : [expect.stringMatching(/^https:\/\/shop\.example\.test\/checkout\?updates\[v21\]=1/)],
       );
-      // The cart is kept unless the outside store opened.
-      expect(cart()).toHaveLength(blocked ? 1 : 0);
+      // The cart is kept unless the outside store opened; a blocked window is told.
+      await vi.waitFor(() => expect(cart()).toHaveLength(blocked ? 1 : 0));
+      await vi.waitFor(() =>
+        expect(platform.alerts.shown.map((a) => a.message)).toEqual(
+          blocked ? [t('product.outsideStoreNotOpened')] : [],
+        ),
+      );
       expect(rig.router.calls).toEqual([]);
     } else {
       expect(platform.linking.opened).toEqual([]);

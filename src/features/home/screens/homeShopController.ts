@@ -8,7 +8,7 @@
  * answer or a failure; a first load that sends no home request shows no cover at all.
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
-import { errorKind, log } from '../../../core/log';
+import { log } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { Scene, type SceneKey } from '../../../core/scenes';
 import { ScreenController, type ScreenStore } from '../../../core/screens/ScreenController';
@@ -20,7 +20,7 @@ import { showMessage, showToast } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { MembershipActions } from '../../account';
 import { OrderActions } from '../../checkout';
-import { CartUtils, ProductActions } from '../../commerce';
+import { CartUtils, isStoreAddress, openOutsideStore, ProductActions } from '../../commerce';
 import { NewsActions } from '../../content';
 import { CustomerActions, LoginGate, type SignInScene } from '../../signin';
 import { t } from '../../../i18n';
@@ -577,14 +577,11 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
       this.about() as Record<string, unknown> | null,
       buyer,
     );
-    if (/^https?:\/\//i.test(address)) {
-      // The lines went to the outside store only when it opened (a blocked window answers false).
-      void getPlatform()
-        .linking.openURL(address)
-        .then((opened) => {
-          if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
-        })
-        .catch((error: unknown) => log.warn('homepage', `outside store not opened: ${errorKind(error)}`));
+    if (isStoreAddress(address)) {
+      // The lines went to the outside store only when it opened (a blocked window is told).
+      void openOutsideStore(address, 'homepage').then((opened) => {
+        if (opened) this.dispatch(ProductActions.updateProductInCart([], 0));
+      });
       return;
     }
     // Only a web address leaves for the outside store; the cart stays and its screen opens.

@@ -7,7 +7,6 @@
  */
 import { CompanyConfig } from '../../../core/config/CompanyConfig';
 import { appSetting } from '../../../core/globals/settings';
-import { log } from '../../../core/log';
 import { navigation } from '../../../core/navigation';
 import { Scene } from '../../../core/scenes';
 import type { AnyAction } from '../../../core/store/types';
@@ -18,7 +17,7 @@ import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { confirmAndCall } from '../../../ui/kit/commerce/phoneCall';
 import { asCartItem, orderableToday } from '../../../ui/kit/commerce/productRules';
-import { CartUtils, ProductActions } from '../../commerce';
+import { CartUtils, openOutsideStore, ProductActions } from '../../commerce';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -335,26 +334,9 @@ export function buyOneProduct(host: DetailBarHost): void {
     return;
   }
   // The cart is emptied only once the outside store's page has really opened.
-  void openLinkRedirect(address).then((opened) => {
+  void openOutsideStore(address, 'productDetail').then((opened) => {
     if (opened) host.dispatch(ProductActions.updateProductInCart([], 0));
   });
-}
-
-/**
- * Opens an address in the external browser; only http(s) addresses are opened. Answers whether it
- * opened.
- */
-export async function openLinkRedirect(address: unknown): Promise<boolean> {
-  const text = textOrEmpty(address);
-  if (!/^https?:\/\//i.test(text)) {
-    log.warn('productDetail', 'checkout address is not http(s): not opened');
-    return false;
-  }
-  try {
-    return await getPlatform().linking.openURL(text);
-  } catch {
-    return false;
-  }
 }
 
 /** The stock warning: continue (the step that raised it) and call, or call alone. */

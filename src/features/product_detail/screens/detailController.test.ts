@@ -390,6 +390,7 @@ describe('the bar on a detail screen', () => {
     expect(linking().opened).toHaveLength(blocked ? 0 : 1);
     const empties = s.stored().filter((a) => (a.productCarts as unknown[]).length === 0);
     expect(empties).toHaveLength(emptied);
+    expect(alerts().shown.map((a) => a.message)).toEqual(blocked ? [t('product.outsideStoreNotOpened')] : []);
     expect(rig.router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
     s.c.unmount();
   });

@@ -7,9 +7,7 @@ import { installTestPlatform } from '../../../platform/node/testing';
 import type { CommerceTexts } from '../../../ui/kit/commerce/commerceTexts';
 import { miniPrice, orderableToday } from '../../../ui/kit/commerce/productRules';
 import { cardOpacity } from '../../../ui/kit/commerce/ProductMiniItem';
-import { barLayout, checkMainButton, getCustomButtons, openLinkRedirect, type BarEntry } from './detailBar';
-import type { RecordingLinking } from '../../../platform/node';
-import { getPlatform } from '../../../platform';
+import { barLayout, checkMainButton, getCustomButtons, type BarEntry } from './detailBar';
 import {
   COLOUR,
   detailPrices,
@@ -287,19 +285,6 @@ describe('the rating date', () => {
     setLanguageFromCompany(language);
     expect(ratingDate(row)).toBe(expected);
     restore();
-  });
-});
-
-describe('outside addresses', () => {
-  it.each([
-    ['https://shop.example.vn/checkout?x=1', true],
-    ['tel:0901234567', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('a checkout address %s opens: %s', async (address, opens) => {
-    const linking = getPlatform().linking as unknown as RecordingLinking;
-    expect(await openLinkRedirect(address)).toBe(opens);
-    expect(linking.opened).toEqual(opens ? [address] : []);
   });
 });
 

@@ -16,7 +16,7 @@ import { onConnectInter, showMessage } from '../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { getPlatform } from '../../../platform';
 import { moduleLayout } from '../../../ui/kit/tenantLook';
-import { CartUtils, CategoryActions } from '../../commerce';
+import { CartUtils, CategoryActions, openOutsideStore } from '../../commerce';
 import { LoginGate, type SignInScene } from '../../signin';
 import DocumentActions, { type DocumentState, type OptionGroup } from '../DocumentRedux';
 import { chooseOption, documentsPurchasable, listCustomerId, quantityOf } from './documentRules';
@@ -453,13 +453,10 @@ export class DocumentDetailController extends DocumentSliceController<DocumentDe
       openCart();
       return;
     }
-    void getPlatform()
-      .linking.openURL(address)
-      .then((opened) => {
-        // The cart is emptied only once the store's page has opened.
-        if (opened === true) this.store.dispatch(DocumentActions.updateDocumentInCart([], 0));
-      })
-      .catch(() => undefined);
+    void openOutsideStore(address, 'documents').then((opened) => {
+      // The cart is emptied only once the store's page has opened (a blocked window is told).
+      if (opened) this.store.dispatch(DocumentActions.updateDocumentInCart([], 0));
+    });
   }
 
   addCart(): void {

@@ -6,16 +6,14 @@
  * becomes the cart line's.
  */
 import { appSetting } from '../../../../core/globals/settings';
-import { errorKind, log } from '../../../../core/log';
 import { navigation } from '../../../../core/navigation';
 import { ScreenController, type ScreenStore } from '../../../../core/screens/ScreenController';
 import type { AnyAction } from '../../../../core/store/types';
 import { goToConfiguredCart } from '../../../../core/utils/GoToScreen';
 import { showMessage } from '../../../../core/utils/Utils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
-import { getPlatform } from '../../../../platform';
 import { asCartItem } from '../../../../ui/kit/commerce/productRules';
-import { CartUtils, ProductActions } from '../../../commerce';
+import { CartUtils, openOutsideStore, ProductActions } from '../../../commerce';
 
 export type Row = Readonly<Record<string, unknown>>;
 
@@ -155,11 +153,8 @@ export abstract class ShopBuyingController<S extends BuyingState, W = unknown> e
       this.openCart();
       return;
     }
-    void getPlatform()
-      .linking.openURL(address)
-      .then((opened) => {
-        if (opened) this.store.dispatch(ProductActions.updateProductInCart([], 0));
-      })
-      .catch((error: unknown) => log.warn('shop', `outside store not opened: ${errorKind(error)}`));
+    void openOutsideStore(address, 'shop').then((opened) => {
+      if (opened) this.store.dispatch(ProductActions.updateProductInCart([], 0));
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../App/store';
 import type { AppParams } from '../../../../core/appParams/types';
 import { CompanyConfig } from '../../../../core/config/CompanyConfig';
@@ -17,7 +17,7 @@ import { FilterHubController } from '../filters/filterControllers';
 import { CategoryDrawerController, highlightedId } from './categoryDrawerController';
 import { ShopHomeController } from './shopHomeController';
 import { recordingStore as recordingOf } from '../testing/storeHarness';
-import { WishListController } from './wishListController';
+import { LOADED_AFTER_MS, WishListController } from './wishListController';
 import { FILTER_BAR, ShopListController } from './shopListController';
 import { controllerRig } from '../../../../ui/kit/testing/controllerRig';
 
@@ -207,12 +207,15 @@ describe('shop buying steps', () => {
     const h = listHarness({}, [HomeActions.loadAboutInfoSuccess(about)]);
     h.c.pressBuy({ productId: 3, variantId: 30, subId: 9, name: 'Mực' });
     h.c.dialogBuyNow(1);
-    await Promise.resolve();
-    await Promise.resolve();
+    const changes = () => h.of(ProductTypes.UPDATE_PRODUCT_IN_CART).map((a) => a.totalQuantityInCart);
+    const said = () => rig.platform.alerts.shown.map((a) => a.message);
+    await vi.waitFor(() =>
+      expect(blocked ? said() : changes()).toEqual(blocked ? [t('product.outsideStoreNotOpened')] : [1, 0]),
+    );
     const checkout = expect.stringContaining('https://shop.example.com/checkout?updates[9]=1');
     expect(rig.platform.linking.opened).toEqual(blocked ? [] : [checkout]);
-    const changes = h.of(ProductTypes.UPDATE_PRODUCT_IN_CART);
-    expect(changes.map((a) => a.totalQuantityInCart)).toEqual(left === 0 ? [1, 0] : [1]);
+    expect(changes()).toEqual(left === 0 ? [1, 0] : [1]);
+    expect(said()).toEqual(blocked ? [t('product.outsideStoreNotOpened')] : []);
     expect(rig.router.pushed).toHaveLength(0);
   });
 });
@@ -375,6 +378,29 @@ describe('shop wish list', () => {
     expect(h.c.get().isLoading).toBe(true);
     rig.timers.advance(1);
     expect(h.c.get().isLoading).toBe(false);
+  });
+
+  it('clears the loading overlay on every visit of a session, whatever its read answers', () => {
+    // Reads that answer the very list the slice holds (a read-only list is kept as it is).
+    const noFile: readonly Rec[] = Object.freeze([]);
+    const answers = [
+      ProductActions.getFavouriteProductSuccess(noFile),
+      ProductActions.getFavouriteProductSuccess(noFile),
+      ProductActions.getFavouriteProductFailure(),
+      ProductActions.getFavouriteProductFailure(),
+    ];
+    const h = wishHarness();
+    answers.forEach((answer, visit) => {
+      const c = visit === 0 ? h.c : new WishListController(h.recording);
+      if (visit > 0) {
+        c.mount();
+        rig.timers.advance(0);
+      }
+      h.put(answer);
+      rig.timers.advance(LOADED_AFTER_MS);
+      expect(c.get().isLoading).toBe(false);
+      c.unmount();
+    });
   });
 
   it('removes only after Yes, with a copy whose favourite mark is 0; Cancel changes nothing', () => {

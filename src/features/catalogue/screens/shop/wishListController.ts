@@ -22,6 +22,9 @@ export interface WishListState extends BuyingState {
 }
 
 export class WishListController extends ShopBuyingController<WishListState> {
+  /** The count of ended favourites reads when this screen asked for its own; null before it asked. */
+  private readsBefore: number | null = null;
+
   constructor(store: ScreenStore) {
     super(store, { isLoading: true, productChoose: { name: '' }, dialogVisible: false });
   }
@@ -30,20 +33,28 @@ export class WishListController extends ShopBuyingController<WishListState> {
     return this.root().product;
   }
 
-  /** The overlay goes once the read has ended: the favourites arrived, or the read failed. */
-  protected override onWatchedChange(now: unknown, before: unknown): void {
-    const slice = now as Row | undefined;
-    const earlier = before as Row | undefined;
-    const favourites = slice?.favouriteProducts;
-    const arrived = favourites !== earlier?.favouriteProducts && favourites !== undefined;
-    const failed = slice?.favouriteReadFailed === true && earlier?.favouriteReadFailed !== true;
-    if (arrived || failed) this.later(LOADED_AFTER_MS, () => this.set({ isLoading: false }));
+  private readsEnded(): number {
+    return Number(this.productSlice().favouriteReadsEnded) || 0;
+  }
+
+  /**
+   * The overlay goes once this screen's read has ended, answered or failed. The end is counted,
+   * not seen as a new list: a read may answer the very list the slice holds (an empty answer of a
+   * database without a file is one shared list), and a failure keeps the list.
+   */
+  protected override onWatchedChange(): void {
+    if (this.readsBefore !== null && this.readsEnded() !== this.readsBefore) {
+      this.readsBefore = null;
+      this.later(LOADED_AFTER_MS, () => this.set({ isLoading: false }));
+    }
     this.set({});
   }
 
   protected onMount(): void {
     this.left = false;
     this.afterTransition(() => {
+      if (this.left) return;
+      this.readsBefore = this.readsEnded();
       this.dispatch(ProductActions.getFavouriteProductRequest());
       if (isUndefined(appSetting('saveProductCart'))) return;
       if (this.root().config?.isHaveCart === true) {

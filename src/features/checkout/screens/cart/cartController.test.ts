@@ -1,5 +1,5 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppParams } from '../../../../core/appParams/types';
 import { AppGlobals } from '../../../../core/globals';
 import { installRouter } from '../../../../core/navigation/port';
@@ -27,6 +27,8 @@ function harness(
     about?: Rec | null;
     staffInfo?: Rec | null;
     customer?: Rec | null;
+    /** The host blocks the outside store's window. */
+    blocked?: boolean;
   } = {},
 ) {
   const seen: AnyAction[] = [];
@@ -65,7 +67,10 @@ function harness(
   });
   const timers = new ManualTimers();
   const opened: string[] = [];
-  const linking = { openURL: (url: string) => (opened.push(url), Promise.resolve(true)) };
+  const linking = {
+    openURL: (url: string) =>
+      options.blocked ? Promise.resolve(false) : (opened.push(url), Promise.resolve(true)),
+  };
   let keyboard = 0;
   const make = (kind: CartKind, params: CartParams = {}, now = new Date(2026, 0, 5, 10, 0)) => {
     const c = new CartController(store, CART_VARIANTS[kind], params, {
@@ -330,13 +335,17 @@ describe('placing the order', () => {
     expect(h.keyboard()).toBe(1);
   });
 
-  it('an outside store gets the lines and the cart is emptied', () => {
-    const h = harness({ about: { origin: 'biz-web', mainDomain: 'shop.example.com' } });
+  it.each([
+    ['opens', false, 0, []],
+    ['is blocked', true, 2, [t('product.outsideStoreNotOpened')]],
+  ])('an outside store whose window %s: lines kept %d, told %j', async (_name, blocked, kept, said) => {
+    const h = harness({ about: { origin: 'biz-web', mainDomain: 'shop.example.com' }, blocked });
     const c = h.make('customTwo');
     c.onButtonClick();
-    expect(h.opened).toHaveLength(1);
-    expect(h.opened[0]).toContain('S11:2,S12:1');
-    expect(c.get().lines).toEqual([]);
+    await vi.waitFor(() => expect(platform.alerts.shown.map((a) => a.message)).toEqual(said));
+    await vi.waitFor(() => expect(c.get().lines).toHaveLength(kept));
+    expect(h.opened).toHaveLength(blocked ? 0 : 1);
+    if (!blocked) expect(h.opened[0]).toContain('S11:2,S12:1');
     expect(router.calls).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ import {
   type TimersModule,
 } from '../../../../platform';
 import { MembershipActions } from '../../../account';
-import { CartUtils, ProductActions } from '../../../commerce';
+import { CartUtils, openOutsideStore, ProductActions } from '../../../commerce';
 import { CustomerActions } from '../../../signin';
 import type { CheckoutParams } from '../../checkoutParams';
 import { ScreenController, type ScreenStore } from '../controller';
@@ -30,7 +30,6 @@ import {
   callAddress,
   cartTotals,
   firstField,
-  isWebAddress,
   numberOf,
   orderTimeAt,
   overInventory,
@@ -411,8 +410,9 @@ export class CartController extends ScreenController<CartState> {
       });
       return;
     }
-    if (isWebAddress(address)) void this.deps.linking.openURL(address);
-    else log.warn('cart', 'outside-store address is not http(s): not opened');
-    this.store.dispatch(ProductActions.updateProductInCart([], 0));
+    // The lines are given up only once the outside store's page opened (a blocked window is told).
+    void openOutsideStore(address, 'cart', this.deps.linking).then((opened) => {
+      if (opened) this.store.dispatch(ProductActions.updateProductInCart([], 0));
+    });
   }
 }

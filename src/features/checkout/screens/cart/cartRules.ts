@@ -312,8 +312,3 @@ export function callAddress(staffInfo: unknown, about: unknown): string {
   if (digits === '') return '';
   return `tel:${kept.startsWith('+') ? '+' : ''}${digits}`;
 }
-
-/** An address the device's browser may open: http(s) only. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}

@@ -186,6 +186,18 @@ describe('buying', () => {
     expect(h.controller.get().placed).toBe(true);
   });
 
+  it('an order without a known outcome (the worker told it) leaves the form open for another press', () => {
+    const h = harness({ local: [HOME] });
+    h.agenciesArrive();
+    h.choose(1);
+    h.buy();
+    h.dispatch(ProductActions.requestAddOrderUnconfirmed({ request: {}, cursor: 5 }));
+    expect(h.controller.get()).toMatchObject({ placed: false, isLoading: false });
+    // Only the worker speaks: the screen adds no failure of its own.
+    expect(platform.alerts.shown.map((a) => a.message)).not.toContain(t('payment.errorPayment'));
+    expect(h.seen.some((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART)).toBe(false);
+  });
+
   it('ends at once after a refused tap left no accepted method', () => {
     const h = harness({ local: [HOME] });
     h.agenciesArrive();

@@ -81,6 +81,8 @@ export class OnePageController extends ScreenController<OnePageState> {
   private readonly alerts: AlertsModule;
   /** The order data when the order was sent: a reply is a different one. */
   private sentOrderData: unknown;
+  /** The unconfirmed order's mark when the order was sent. */
+  private sentUnconfirmed: unknown = null;
   /** The slice was seen fetching after the order was sent. */
   private sawFetching = false;
   /** The order was sent and its creation is not answered yet. */
@@ -222,6 +224,7 @@ export class OnePageController extends ScreenController<OnePageState> {
   createOrder(request: OrderRequest): void {
     if (this.state.placed) return;
     this.sentOrderData = this.root().product?.orderData;
+    this.sentUnconfirmed = this.root().product?.orderUnconfirmed ?? null;
     this.sawFetching = false;
     this.awaitingCreation = true;
     this.set({ placed: true, isLoading: true });
@@ -245,6 +248,13 @@ export class OnePageController extends ScreenController<OnePageState> {
     if (orderData !== this.sentOrderData && isRecord(orderData) && numberOf(orderData.responseCode) === 200) {
       this.awaitingCreation = false;
       this.created((product.orderPayment ?? null) as OrderPayment | null);
+      return;
+    }
+    // No readable answer, or the look for an unconfirmed order ended without it: the worker has
+    // told the customer, who may press again.
+    if (this.sawFetching && (product.orderUnconfirmed ?? null) !== this.sentUnconfirmed) {
+      this.awaitingCreation = false;
+      this.set({ placed: false, isLoading: false });
       return;
     }
     // The failure mark outlives a failed order: only one raised after this order was sent counts.
