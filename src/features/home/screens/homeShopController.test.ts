@@ -313,6 +313,21 @@ describe('the add-to-cart flow', () => {
   });
 
   it.each([
+    ['up to the stock: the last units go into the cart', 1, 3],
+    ['above the stock: the customer is told, the cart stays as it was', 2, 2],
+  ])('the dialog add, with a stock of 3 and 2 in the cart, %s', (_name, more, quantity) => {
+    const line = { ...VARIANT, quantity: 2 };
+    const { page, answerOptions, cart } = mounted({ tenant: { variant_inventory: '1' }, cart: [line] });
+    page.addToCart(VARIANT);
+    answerOptions(GROUPS, VARIANT);
+    page.addToCartDialogClick(more);
+    expect(cart()).toMatchObject([{ variantId: 21, quantity }]);
+    expect(platform.alerts.toasts.map((x) => x.message)).toEqual(
+      quantity === 3 ? [] : [t('product.numberProductsNotEnough')],
+    );
+  });
+
+  it.each([
     ['up to the stock: the last units go into the cart and its screen opens', 1, 3],
     ['above the stock: the customer is told, the cart stays as it was', 2, 2],
   ])('buy now %s', (_name, more, quantity) => {

@@ -533,9 +533,23 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
     }
   }
 
+  /**
+   * Whether the merged cart holds more of the dialog's product than its stock (where the tenant
+   * keeps stock per variant and buys only from it); the customer is told. Up to the stock is
+   * accepted, as on the product list.
+   */
+  private aboveInventory(lines: readonly Row[], product: Row): boolean {
+    if (!this.tracking || this.state.forceBuy) return false;
+    const line = this.lineOf(lines, product);
+    if (line === undefined || !(num(line.quantity) > num(product.inventoryQuantity))) return false;
+    showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
+    return true;
+  }
+
   onAddToCart(quantity: number): void {
-    const added = CartUtils.addProductToCart(this.cart(), asCartItem(this.dialogProduct()), quantity);
-    if (!added.isValidAdd) return;
+    const product = this.dialogProduct();
+    const added = CartUtils.addProductToCart(this.cart(), asCartItem(product), quantity);
+    if (!added.isValidAdd || this.aboveInventory(added.productCarts, product)) return;
     this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
     this.closeDialog();
     this.lockCartButtons();
@@ -554,18 +568,7 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
   onBuyNow(quantity: number): void {
     const product = this.dialogProduct();
     const added = CartUtils.addProductToCart(this.cart(), asCartItem(product), quantity);
-    if (!added.isValidAdd) return;
-    // Up to the stock is accepted, as on the product list; above it the customer is told.
-    const line = this.lineOf(added.productCarts, product);
-    if (
-      this.tracking &&
-      !this.state.forceBuy &&
-      line !== undefined &&
-      num(line.quantity) > num(product.inventoryQuantity)
-    ) {
-      showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
-      return;
-    }
+    if (!added.isValidAdd || this.aboveInventory(added.productCarts, product)) return;
     this.dispatch(ProductActions.updateProductInCart(added.productCarts, added.totalQuantityInCart));
     this.closeDialog();
     const customer = this.customer();

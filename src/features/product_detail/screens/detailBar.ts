@@ -315,9 +315,12 @@ export function buyOneProduct(host: DetailBarHost): void {
     num(variantLine.stockQuantity) < num(variantLine.quantity);
   if (!overStock) {
     const line = lines.find((l) => l.productId === product.productId && l.variantId === product.variantId);
-    if (!tracking(host) || (line !== undefined && num(line.quantity) <= num(product.inventoryQuantity))) {
-      host.dispatch(ProductActions.updateProductInCart(lines, added.totalQuantityInCart));
+    if (tracking(host) && !(line !== undefined && num(line.quantity) <= num(product.inventoryQuantity))) {
+      // The cart holds the stock already: nothing is bought, as add to cart says.
+      showToast(t('product.numberProductsNotEnough'), NOT_ENOUGH_TOAST_MS);
+      return;
     }
+    host.dispatch(ProductActions.updateProductInCart(lines, added.totalQuantityInCart));
   }
   const customer = host.customer();
   const contact = customer

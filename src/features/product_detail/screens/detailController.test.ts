@@ -288,14 +288,23 @@ describe('the bar on a detail screen', () => {
     warehouse.c.unmount();
   });
 
-  it('shows the not-enough toast for 2.5 s when the cart holds the whole inventory', () => {
-    tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
-    const s = screen({ inventoryQuantity: 2 }, [{ productId: 7, variantId: 70, quantity: 2 }]);
-    onButtonClick(s.c, entry(ADD_TO_CART));
-    expect(alerts().toasts).toEqual([{ message: t('product.numberProductsNotEnough'), durationMs: 2500 }]);
-    expect(s.stored()).toEqual([]);
-    s.c.unmount();
-  });
+  it.each([
+    ['add to cart', ADD_TO_CART, 2],
+    ['buy now', BUY_NOW, 2],
+    ['buy now with a stock of one', BUY_NOW, 1],
+  ])(
+    '%s shows the not-enough toast for 2.5 s when the cart holds the whole inventory, and opens nothing',
+    (_name, button, stock) => {
+      tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
+      const s = screen({ inventoryQuantity: stock }, [{ productId: 7, variantId: 70, quantity: stock }]);
+      onButtonClick(s.c, entry(button));
+      rig.timers.advance(1000);
+      expect(alerts().toasts).toEqual([{ message: t('product.numberProductsNotEnough'), durationMs: 2500 }]);
+      expect(s.stored()).toEqual([]);
+      expect(rig.router.calls.some((call) => call.includes(Scene.cart))).toBe(false);
+      s.c.unmount();
+    },
+  );
 
   it('does nothing on a second add while the first is being stored', () => {
     const s = screen();
