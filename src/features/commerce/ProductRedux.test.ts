@@ -220,6 +220,26 @@ describe('product handlers', () => {
     ).toEqual(found);
   });
 
+  it.each([
+    ['a next page', (page: Record<string, unknown>[]) => creators.moreProductSuccess(page)],
+    [
+      'a next page with ratings',
+      (page: Record<string, unknown>[]) => creators.moreProductAndRatingSuccess(page),
+    ],
+  ])("%s that comes while a search's answer shows is not appended to it", (_name, more) => {
+    const found = [{ id: 5 }, { id: 6 }];
+    const shown = run(
+      INITIAL_STATE,
+      creators.searchProductRequest('ch', -1),
+      creators.searchProductSuccess(found),
+    );
+    const after = run(shown, more([{ id: 21 }, { id: 5 }]));
+    expect(after.products).toEqual(found);
+    // The first page that ends the search pages as before.
+    const listed = run(after, creators.newProductSuccess([{ id: 1 }]), more([{ id: 2 }]));
+    expect(listed.products).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('keeps the references of the fields it does not name, and of an unchanged one', () => {
     const state = run(INITIAL_STATE, creators.searchProductSuccess(rows));
     const next = run(state, creators.setFilterForProduct(state.filter));

@@ -58,6 +58,11 @@ export interface ProductState {
    * rows, still being read, must not replace that page when they come.
    */
   readonly searchEnded: boolean;
+  /**
+   * `products` holds a search's answer, which is whole: its list asks no next page, and a page of
+   * the catalogue that comes meanwhile is not appended to it. A first page ends it.
+   */
+  readonly searchOnShow: boolean;
   readonly productHomePage: unknown;
   readonly favouriteProducts: unknown;
   /**
@@ -152,6 +157,7 @@ function initialState(): ProductState {
     fetching: false,
     fetchingSearch: false,
     searchEnded: false,
+    searchOnShow: false,
     productHomePage: [],
     favouriteProducts: [],
     favouriteReadsEnded: 0,
@@ -265,6 +271,7 @@ const firstPageAsked = (state: ProductState, action: AnyAction, more: Patch = {}
     fetchingProduct: true,
     ...endsSearch(state),
     products: [],
+    searchOnShow: false,
     ...more,
   });
 
@@ -322,19 +329,23 @@ const morePage: Handler<ProductState> = (state, action) => {
   const page = list(action.data);
   const target = pageTarget(page);
   const patch: Patch = {
-    endReached: page.length === 0,
     fetchingProduct: false,
     fetchingLoadMore: false,
     fetching: false,
   };
+  // A catalogue page asked for before a search showed is no part of the search's answer.
+  if (target === 'products' && state.searchOnShow) return patched(state, patch);
+  patch.endReached = page.length === 0;
   if (page.length > 0) patch[target] = [...list(state[target]), ...page];
   return patched(state, patch);
 };
 
 const firstPage: Handler<ProductState> = (state, action) => {
   const page = list(action.data);
+  const target = pageTarget(page);
   return patched(state, {
-    [pageTarget(page)]: page,
+    [target]: page,
+    ...(target === 'products' ? { searchOnShow: false } : {}),
     endReached: false,
     fetchingProduct: false,
     fetching: false,
@@ -584,6 +595,7 @@ const slice = createSlice({
     moreProductSuccess: morePage,
     moreProductAndRatingRequest: same(['categoryId'], { fetchingLoadMore: true }),
     moreProductAndRatingSuccess: (state, action) => {
+      if (state.searchOnShow) return patched(state, { fetchingLoadMore: false });
       const page = list(action.data);
       const products = [...state.products, ...page] as Row[];
       return patched(state, {
@@ -606,6 +618,7 @@ const slice = createSlice({
     newProductAndRatingSuccess: (state, action) =>
       patched(state, {
         products: action.data,
+        searchOnShow: false,
         offset: list(action.data).length,
         endReached: false,
         fetchingProduct: false,
@@ -627,10 +640,15 @@ const slice = createSlice({
     searchProductSuccess: (state, action) =>
       state.searchEnded
         ? patched(state, { fetching: false, searchEnded: false })
-        : patched(state, { products: action.products, fetching: false, fetchingSearch: false }),
+        : patched(state, {
+            products: action.products,
+            fetching: false,
+            fetchingSearch: false,
+            searchOnShow: true,
+          }),
     // A search's first screenful: shown while the search still runs (its lists ask no next page).
     searchProductFirstRows: (state, action) =>
-      state.searchEnded ? state : patched(state, { products: action.products }),
+      state.searchEnded ? state : patched(state, { products: action.products, searchOnShow: true }),
     searchProductFailure: marks(DONE),
     getMaxMinPrice: marks(DONE),
     getMaxMinPriceSuccess: (state, action) => {

@@ -205,7 +205,7 @@ export class AccordionController extends ScreenController<AccordionState> {
 
   /**
    * The grid scrolled to its end: the next page, once per offset, only after a full page, and not
-   * while a search runs (its first screenful is no page of the catalogue).
+   * while a search runs or shows (its answer is whole, and no page of the catalogue).
    */
   loadMore(): void {
     const product = this.slice('product');
@@ -213,6 +213,7 @@ export class AccordionController extends ScreenController<AccordionState> {
     if (
       product.endReached === true ||
       product.fetchingSearch === true ||
+      product.searchOnShow === true ||
       n === 0 ||
       n % PAGE !== 0 ||
       n === this.state.offsetLoadMore

@@ -198,7 +198,7 @@ describe('paging', () => {
   });
 
   it.each(['default', 'three', 'customTab'] as const)(
-    '%s: a search shows its first screenful without asking a page; the whole answer replaces it',
+    '%s: a search shows its first screenful without asking a page; the whole answer replaces it and pages no further',
     (kind) => {
       const h = harness(kind);
       h.c.mount();
@@ -212,9 +212,15 @@ describe('paging', () => {
         ...h.of(ProductTypes.MORE_PRODUCT_AND_RATING_REQUEST),
       ];
       expect(pages()).toEqual([]);
-      h.put(ProductActions.searchProductSuccess(rows(25, 100)));
-      expect(h.c.get().products).toHaveLength(25);
+      h.put(ProductActions.searchProductSuccess(rows(30, 100)));
+      expect(h.c.get().products).toHaveLength(30);
+      // The answer shown is whole: its end asks no page of the catalogue.
+      h.c.loadMore();
       expect(pages()).toEqual([]);
+      h.c.cancelSearch();
+      h.put(ProductActions.newProductSuccess(rows(20)));
+      h.c.loadMore();
+      expect(pages()).toHaveLength(1);
     },
   );
 

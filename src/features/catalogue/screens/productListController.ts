@@ -521,10 +521,11 @@ export class ProductListController<S extends ListState = ListState> extends Scre
 
   // --- paging and search ------------------------------------------------------------------------
 
-  /** The next page, not while a search runs: its first screenful is no page of the catalogue. */
+  /** The next page, not while a search runs or shows: its answer is whole, no page of the catalogue. */
   loadMore(): void {
     const product = this.product();
-    if (product.endReached === true || product.fetchingSearch === true) return;
+    if (product.endReached === true || product.fetchingSearch === true || product.searchOnShow === true)
+      return;
     const { paging } = this.variant;
     if (paging === 'slice') {
       if (product.fetchingLoadMore === true || list(product.products).length < 10) return;

@@ -85,6 +85,19 @@ describe('shop list paging and filter', () => {
     expect(asked.map((a) => a.offset)).toEqual(offset === null ? [] : [offset]);
   });
 
+  it("a search's answer shown pages no further; the first page after its cancel does", () => {
+    const h = listHarness();
+    h.put(ProductActions.newProductSuccess(rows(20)));
+    h.c.onSearch('ch');
+    h.put(ProductActions.searchProductSuccess(rows(35)));
+    h.c.loadMore();
+    expect(h.of(ProductTypes.MORE_PRODUCT_WITH_FILTER_REQUEST)).toEqual([]);
+    h.c.cancelSearch();
+    h.put(ProductActions.newProductSuccess(rows(20)));
+    h.c.loadMore();
+    expect(h.of(ProductTypes.MORE_PRODUCT_WITH_FILTER_REQUEST).map((a) => a.offset)).toEqual([20]);
+  });
+
   it('reloads when the filter hub calls back, and a call after the list left does nothing', () => {
     const h = listHarness({ isViewAll: true, titleFilter: 'Tôm' });
     h.c.filterBarClick(FILTER_BAR.filter);

@@ -108,8 +108,9 @@ export class ShopListController extends ShopBuyingController<ShopListState, read
   loadMore(): void {
     const product = this.productSlice();
     const listed = this.products().length;
-    // Not while a search runs: its first screenful is no page of the catalogue.
-    if (product.fetchingSearch === true || !asksNextPage(product.endReached, listed)) return;
+    // Not while a search runs or shows: its answer is whole, and no page of the catalogue.
+    if (product.fetchingSearch === true || product.searchOnShow === true) return;
+    if (!asksNextPage(product.endReached, listed)) return;
     this.dispatch(ProductActions.moreProductWithFilterRequest(listed, product.categoryId, product.filter));
   }
 
