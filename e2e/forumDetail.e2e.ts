@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import {
   PHONE_VIEWPORT,
   admin,
+  answerAlert,
   answerAlertButton,
+  fieldOf,
   currentSceneKey,
   jpegOf,
   openApp,
@@ -11,7 +13,6 @@ import {
   realtimeSocketUp,
   setAppParam,
   signInDemoCustomer,
-  storeValue,
   typeInto,
   until,
   viText,
@@ -100,31 +101,30 @@ describe('forum post detail, editor and members in the browser', () => {
     );
     expect(await page.locator(id('forumPost.input.send.off')).count()).toBe(1);
 
-    // A refused reply adds no row; the field is free for the next one, which goes through.
+    // A refused reply adds no row and says so; what was typed stays, and the next press sends it.
     await admin('faults', { endpoint: 'post/addPostMessage', json: { status: 'error' } });
     const before = await requestsTo('post/addPostMessage');
-    await reply(page, 'Không gửi được');
-    await until(
-      () => requestsTo('post/addPostMessage'),
-      (n) => n === before + 1,
-      10000,
-      'the refused reply',
-    );
-    // The server has answered, but the screen sends one reply at a time: the next is dropped until
-    // the app has handled the refusal, which ends the forum's request.
-    await until(
-      () => storeValue<boolean>(page, 'forum.fetching'),
-      (fetching) => fetching === false,
-      10000,
-      'the refusal handled',
-    );
     await reply(page, 'Gửi lại');
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await requestsTo('post/addPostMessage')).toBe(before + 1);
+    expect(await fieldOf(page, 'forumPost.input.field').inputValue()).toBe('Gửi lại');
+    expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
+      'Chợ mở từ 6 giờ sáng.',
+      'Cảm ơn shop!',
+    ]);
+    await visible(page, 'forumPost.input.send').click();
     await waitTexts(
       page,
       'forumPost.reply.',
       '.content',
       (t) => t.at(-1) === 'Gửi lại',
       'the reply after the refusal',
+    );
+    await until(
+      () => fieldOf(page, 'forumPost.input.field').inputValue(),
+      (v) => v === '',
+      10000,
+      'the field emptied once the reply was taken',
     );
     // The later reply shows after anything the refused one would have added.
     expect(await texts(page, 'forumPost.reply.', '.content')).toEqual([
@@ -148,6 +148,33 @@ describe('forum post detail, editor and members in the browser', () => {
     });
     await waitTexts(page, 'forumPost.reply.', '.content', (t) => !t.includes(changed), 'the hidden reply');
     expect(await texts(page, 'forumPost.reply.', '.content')).toEqual(['Cảm ơn shop!', 'Gửi lại']);
+
+    // The answer cut off after the server stored the reply: told as unconfirmed, the text kept; the
+    // next press finds the reply on the server and writes nothing more.
+    await admin('faults', { endpoint: 'post/addPostMessage', cutAfterHandling: true });
+    const sentBefore = await requestsTo('post/addPostMessage');
+    await reply(page, 'Mấy giờ đóng cửa?');
+    await answerAlert(page, viText('common.sendUnconfirmed'));
+    expect(await fieldOf(page, 'forumPost.input.field').inputValue()).toBe('Mấy giờ đóng cửa?');
+    await visible(page, 'forumPost.input.send').click();
+    await until(
+      () => fieldOf(page, 'forumPost.input.field').inputValue(),
+      (v) => v === '',
+      20000,
+      'the field emptied once the reply was found',
+    );
+    await waitTexts(
+      page,
+      'forumPost.reply.',
+      '.content',
+      (t) => t.at(-1) === 'Mấy giờ đóng cửa?',
+      'the reply found on the server',
+    );
+    expect(await requestsTo('post/addPostMessage')).toBe(sentBefore + 1);
+    // Shown once, as the server's newest replies hold it.
+    expect(
+      (await texts(page, 'forumPost.reply.', '.content')).filter((t) => t === 'Mấy giờ đóng cửa?'),
+    ).toHaveLength(1);
     await back(page, 'PLS1574240201');
 
     // The thread of 11: "View previous comments", then every reply page by page.
@@ -216,8 +243,15 @@ describe('forum post detail, editor and members in the browser', () => {
     await visible(page, 'forumPostEdit.photos.photo.0').click();
     await answerAlertButton(page, 1);
     expect(await page.locator(id('forumPostEdit.photos.photo.0')).count()).toBe(0);
+    // A refused edit is said; the editor stays open as it was, and the next press saves it.
+    await admin('faults', { endpoint: 'post/editPost', json: { status: 'error' } });
     await visible(page, 'kit.navigationBar.right').click();
-    await answerAlertButton(page, 0);
+    await answerAlert(page, viText('forum.validate.updateFailure'));
+    expect(await currentSceneKey(page)).toBe('ADPS1574240201');
+    expect(await visible(page, 'forumPostEdit.text').inputValue()).toBe('Rau sạch về rồi');
+    expect(await page.locator(id('forumPostEdit.photos.photo.0')).count()).toBe(0);
+    await visible(page, 'kit.navigationBar.right').click();
+    await answerAlert(page, viText('forum.validate.updateSuccess'));
     await waitForSceneKey(page, 'PLS1574240201');
     await until(
       () => page.locator(id('forumPosts.post.0.photos.photo.0')).count(),

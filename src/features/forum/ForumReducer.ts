@@ -3,7 +3,14 @@ import { sliceReducer, assign, merge, setFields, type Handler } from '../../core
 import { isUndefined } from '../../core/utils/isUndefined';
 import { isRecord, leadingInt } from '../../core/utils/values';
 import { sameValue } from '../../sync/realtime/values';
-import { ForumSlice, FORUM_PAGE_SIZE, type ForumPost, type PostMessage, type ForumState } from './ForumRedux';
+import {
+  ForumSlice,
+  FORUM_PAGE_SIZE,
+  type ForumPost,
+  type PostMessage,
+  type ForumState,
+  type UnconfirmedReply,
+} from './ForumRedux';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -120,10 +127,27 @@ export const reducer = sliceReducer(ForumSlice, {
       merge(state, { fetchingAddPost: false, addSucess: true, imageUploads: [], imageShows: [] }),
     addPostFailure: (state) =>
       merge(state, { fetchingAddPost: false, error: true, addMessageSuccess: false }),
-    addPostMessageRequest: assign({ data: 'data' }, { fetching: true, addMessageSuccess: false }),
-    addPostMessageSuccess: (state) => merge(state, { fetching: false, addMessageSuccess: true }),
+    addPostMessageRequest: assign(
+      { data: 'data' },
+      { fetching: true, addMessageSuccess: false, replyWrite: 'sending' },
+    ),
+    addPostMessageSuccess: (state) =>
+      merge(state, { fetching: false, addMessageSuccess: true, replyWrite: 'sent', replyUnconfirmed: null }),
     addPostMessagetFailure: (state) =>
-      merge(state, { fetching: false, error: true, addMessageSuccess: false, onEndReached: false }),
+      merge(state, {
+        fetching: false,
+        error: true,
+        addMessageSuccess: false,
+        onEndReached: false,
+        replyWrite: 'refused',
+        replyUnconfirmed: null,
+      }),
+    addPostMessageUnconfirmed: (state, action) =>
+      merge(state, {
+        fetching: false,
+        replyWrite: 'unknown',
+        replyUnconfirmed: (action.unconfirmed as UnconfirmedReply | undefined) ?? null,
+      }),
     changeLikeStatusRequest: assign({ data: 'data' }, { fetching: true }),
     changeLikeStatusSuccess,
     changeLikeStatusFailure: (state) => merge(state, { fetching: false, error: true }),

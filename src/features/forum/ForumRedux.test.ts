@@ -209,9 +209,31 @@ const cases: Case[] = [
   ],
   [
     'a failed reply lowers its flags and frees paging',
-    { fetching: true, addMessageSuccess: true, onEndReached: true },
+    { fetching: true, addMessageSuccess: true, onEndReached: true, replyWrite: 'sending' },
     F.addPostMessagetFailure('x'),
-    { fetching: false, error: true, addMessageSuccess: false, onEndReached: false },
+    { fetching: false, error: true, addMessageSuccess: false, onEndReached: false, replyWrite: 'refused' },
+  ],
+  [
+    'a reply on its way',
+    { replyWrite: 'refused' },
+    F.addPostMessageRequest({ postId: 7, content: 'a' }, 12),
+    { fetching: true, addMessageSuccess: false, replyWrite: 'sending', data: { postId: 7, content: 'a' } },
+  ],
+  [
+    'a reply whose answer could not be read is kept to be looked for',
+    { fetching: true, replyWrite: 'sending' },
+    F.addPostMessageUnconfirmed({ data: { postId: 7, content: 'a' }, after: 12 }),
+    {
+      fetching: false,
+      replyWrite: 'unknown',
+      replyUnconfirmed: { data: { postId: 7, content: 'a' }, after: 12 },
+    },
+  ],
+  [
+    'an accepted reply (or one found on the server) is no longer looked for',
+    { fetching: true, replyWrite: 'sending', replyUnconfirmed: { data: { postId: 7 }, after: 12 } },
+    F.addPostMessageSuccess({ postId: 7 }),
+    { fetching: false, addMessageSuccess: true, replyWrite: 'sent', replyUnconfirmed: null },
   ],
   [
     'a deleted post leaves the list',
@@ -233,7 +255,7 @@ describe('forum slice', () => {
   });
 
   it('names every type behind "[FORUM]", the misspelt ones as written', () => {
-    expect(Object.keys(ForumTypes)).toHaveLength(28);
+    expect(Object.keys(ForumTypes)).toHaveLength(29);
     expect(ForumTypes.GET_POST_MESSAGET_FAILURE).toBe('[FORUM]GET_POST_MESSAGET_FAILURE');
     expect(ForumTypes.CHANGE_POST_MESSAGE_QUANTITY).toBe('[FORUM]CHANGE_POST_MESSAGE_QUANTITY');
   });

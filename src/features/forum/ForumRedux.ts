@@ -37,6 +37,18 @@ export interface PostMessage {
   readonly [field: string]: unknown;
 }
 
+/**
+ * Where the last reply sent stands: on its way, accepted, refused (or failed without reaching the
+ * server), or unknown (its answer could not be read: the server may hold it).
+ */
+export type ReplyWrite = 'idle' | 'sending' | 'sent' | 'refused' | 'unknown';
+
+/** A reply whose answer could not be read, and the newest reply id its screen knew when it went. */
+export interface UnconfirmedReply {
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly after: number;
+}
+
 export interface ForumState {
   readonly posts: readonly ForumPost[];
   readonly page: number;
@@ -55,6 +67,9 @@ export interface ForumState {
   readonly postChoose: ForumPost | null;
   /** The request of the held post list (the forum's, a member's or an event's), page aside. */
   readonly postQuery: Readonly<Record<string, unknown>> | null;
+  readonly replyWrite: ReplyWrite;
+  /** The reply to look for on the server before it is sent again. */
+  readonly replyUnconfirmed: UnconfirmedReply | null;
   // Written by handlers, read by no screen.
   readonly fetching?: boolean;
   readonly error?: boolean;
@@ -80,6 +95,8 @@ export const INITIAL_STATE_RECORD: ForumState = {
   havePostUpdate: false,
   postChoose: null,
   postQuery: null,
+  replyWrite: 'idle',
+  replyUnconfirmed: null,
 };
 
 /** A page holds this many posts or replies; a shorter one is the last. */
@@ -116,9 +133,10 @@ const slice = defineSlice({
     addPostRequest: ['postData', 'imageUploads'],
     addPostSuccess: [],
     addPostFailure: ['error'],
-    addPostMessageRequest: ['data'],
+    addPostMessageRequest: ['data', 'after'],
     addPostMessageSuccess: ['data'],
     addPostMessagetFailure: ['error'],
+    addPostMessageUnconfirmed: ['unconfirmed'],
     changeLikeStatusRequest: ['data'],
     changeLikeStatusSuccess: ['data'],
     changeLikeStatusFailure: ['error'],

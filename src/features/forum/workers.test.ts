@@ -5,6 +5,7 @@ import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import type { HttpReply } from '../../core/request/exchange';
 import { configureStore } from '../../core/store/configureStore';
 import type { AnyAction } from '../../core/store/types';
+import { t } from '../../i18n';
 import { until } from '../estate/testing';
 import { forumBindings } from './bindings';
 import { ForumApi, type ForumClient } from './ForumApi';
@@ -139,21 +140,75 @@ describe('replies', () => {
     expect(h.state().message).toHaveLength(10);
   });
 
-  it('a refused reply puts its failure', async () => {
-    await server.admin('faults', { endpoint: 'post/addPostMessage', status: 500 });
+  const reply = (content: string) => ({
+    companyId: DEMO.companyId,
+    postId: 9,
+    objectId: 1,
+    objectType: 1,
+    content,
+  });
+  /** The replies post 9 holds on the server. */
+  const heldReplies = async (): Promise<number> => {
+    const answer = await fetch(`${server.url}/v1/post/getPostMessages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: DEMO.apikey, secretkey: DEMO.secretkey },
+      body: JSON.stringify({ page: 0, postId: 9 }),
+    });
+    return Number(((await answer.json()) as { totalMessageShow: unknown }).totalMessageShow);
+  };
+
+  it.each([
+    ['refused', { status: 200, json: { status: 'error', message: 'content is required' } }],
+    ['failed', { status: 500 }],
+  ])('a %s reply puts its failure and says it could not be sent', async (_name, fault) => {
+    await server.admin('faults', { endpoint: 'post/addPostMessage', ...fault });
     const h = createHarness();
-    const after = await h.send(
-      F.addPostMessageRequest({
-        companyId: DEMO.companyId,
-        postId: 9,
-        objectId: 1,
-        objectType: 1,
-        content: 'a',
-      }),
-      [ForumTypes.ADD_POST_MESSAGET_FAILURE],
-    );
+    const after = await h.send(F.addPostMessageRequest(reply('a'), 0), [
+      ForumTypes.ADD_POST_MESSAGET_FAILURE,
+    ]);
     expect(after).toEqual(['ADD_POST_MESSAGET_FAILURE']);
-    expect(h.state().fetching).toBe(false);
+    expect(h.state()).toMatchObject({ fetching: false, replyWrite: 'refused' });
+    expect(alerts()).toEqual([t('common.sendFailure')]);
+  });
+
+  it('a reply the server stored but whose answer was cut is unconfirmed; the next send finds it and writes nothing more', async () => {
+    const before = await heldReplies();
+    await server.admin('faults', { endpoint: 'post/addPostMessage', cutAfterHandling: true });
+    const h = createHarness();
+    await h.send(F.addPostMessageRequest(reply('Cảm ơn shop'), 0), [ForumTypes.ADD_POST_MESSAGE_UNCONFIRMED]);
+    expect(h.state()).toMatchObject({ replyWrite: 'unknown', replyUnconfirmed: { after: 0 } });
+    expect(alerts()).toEqual([t('common.sendUnconfirmed')]);
+    expect(await heldReplies()).toBe(before + 1);
+
+    await h.send(F.addPostMessageRequest(reply('Cảm ơn shop'), 0), [ForumTypes.ADD_POST_MESSAGE_SUCCESS]);
+    expect(await requestsTo('post/addPostMessage')).toBe(1);
+    expect(await heldReplies()).toBe(before + 1);
+    // The newest replies, read to look for it, are the slice's: the reply shows.
+    expect(h.state().message.some((m) => m.content === 'Cảm ơn shop')).toBe(true);
+    expect(h.state()).toMatchObject({ replyWrite: 'sent', replyUnconfirmed: null });
+  });
+
+  it('a reply whose answer could not be read and that the server does not hold is sent by the next press, once', async () => {
+    const before = await heldReplies();
+    // A success without a reply body: the endpoint did not run.
+    await server.admin('faults', { endpoint: 'post/addPostMessage', status: 200, noBody: true });
+    const h = createHarness();
+    await h.send(F.addPostMessageRequest(reply('Còn hàng không?'), 0), [
+      ForumTypes.ADD_POST_MESSAGE_UNCONFIRMED,
+    ]);
+    await h.send(F.addPostMessageRequest(reply('Còn hàng không?'), 0), [ForumTypes.ADD_POST_MESSAGE_SUCCESS]);
+    expect(await requestsTo('post/addPostMessage')).toBe(2);
+    expect(await heldReplies()).toBe(before + 1);
+  });
+
+  it('while the look cannot be read either, the reply stays unconfirmed and is not sent', async () => {
+    await server.admin('faults', { endpoint: 'post/addPostMessage', cutAfterHandling: true });
+    const h = createHarness();
+    await h.send(F.addPostMessageRequest(reply('Mai ghé'), 0), [ForumTypes.ADD_POST_MESSAGE_UNCONFIRMED]);
+    await server.admin('faults', { endpoint: 'post/getPostMessages', cutAfterHandling: true });
+    await h.send(F.addPostMessageRequest(reply('Mai ghé'), 0), [ForumTypes.ADD_POST_MESSAGE_UNCONFIRMED]);
+    expect(await requestsTo('post/addPostMessage')).toBe(1);
+    expect(alerts()).toEqual([t('common.sendUnconfirmed'), t('common.sendUnconfirmed')]);
   });
 });
 
@@ -183,6 +238,19 @@ describe('writing posts', () => {
     await h.send(F.addPostRequest(newPost, []), [ForumTypes.ADD_POST_SUCCESS]);
     expect(await requestsTo('post/updateFileIds')).toBe(0);
     expect(alerts()).toEqual(['Post success!']);
+  });
+
+  it.each([
+    ['refused', { status: 200, json: { status: 'error' } }],
+    ['failed', { status: 500 }],
+  ])('a %s edit says so and puts no success', async (_name, fault) => {
+    await server.admin('faults', { endpoint: 'post/editPost', ...fault });
+    const h = createHarness();
+    await h.sendAndSettle(F.editPostRequest({ postId: 6, companyId: DEMO.companyId, content: 'Đã sửa' }, []));
+    await until(() => alerts().length > 0, 'the message');
+    expect(alerts()).toEqual(['Update failure']);
+    expect(h.state().addSucess).toBe(false);
+    expect(await requestsTo('post/updateFileIds')).toBe(0);
   });
 
   it('an edit that removes every photo sends "" and then succeeds', async () => {

@@ -4,17 +4,18 @@
  * the two list endpoints also need a non-empty `result`. A worker that throws (a body without the
  * fields it reads) puts its failure action, so no fetching flag stays raised.
  */
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { errorKind, log } from '../../core/log';
 import type { HttpReply } from '../../core/request/exchange';
+import { isUnreadableReply } from '../../core/request/unreadableReply';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { showMessage } from '../../core/utils/Utils';
 import { isRecord } from '../../core/utils/values';
 import { t } from '../../i18n';
 import { ForumApi, type ForumClient } from './ForumApi';
-import ForumActions from './ForumRedux';
+import ForumActions, { type UnconfirmedReply } from './ForumRedux';
 import { releaseLikeGuard } from './likeGuard';
 
 type Worker = Generator<unknown, void, unknown>;
@@ -113,18 +114,88 @@ export function* addPost(action: AnyAction): Worker {
   }
 }
 
-/** Worker of ADD_POST_MESSAGE_REQUEST: one reply. */
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The same reply: to the same post, by the same customer, with the same text. */
+const sameReply = (a: Rec, b: Rec): boolean =>
+  sameId(a.postId, b.postId) && sameId(a.objectId, b.objectId) && a.content === b.content;
+
+/** The reply is among these: by its writer, with its text, newer than what its screen knew. */
+function holdsReply(replies: readonly unknown[], sent: UnconfirmedReply): boolean {
+  return replies.some(
+    (row) =>
+      isRecord(row) &&
+      Number(row.id) > sent.after &&
+      row.content === sent.data.content &&
+      isRecord(row.customer) &&
+      sameId(row.customer.id, sent.data.objectId),
+  );
+}
+
+/**
+ * Whether the server holds a reply whose answer could not be read, from the post's newest
+ * replies (page 0): found (the page is put, so the screens show it), absent, or still unknown
+ * when that page cannot be read either.
+ */
+function* lookForReply(sent: UnconfirmedReply): Generator<unknown, 'found' | 'absent' | 'unknown', unknown> {
+  const postId = sent.data.postId;
+  const reply = yield* callTyped(client().getPostMessages, { page: 0, postId });
+  const body = accepted(reply);
+  if (!body || !Array.isArray(body.result)) return 'unknown';
+  if (!holdsReply(body.result, sent)) return 'absent';
+  yield put(ForumActions.getPostMessageSuccess(body.result, 0));
+  yield put(ForumActions.changePostMessageQuantity(body.totalMessageShow, postId));
+  return 'found';
+}
+
+const unconfirmedOf = (state: unknown): UnconfirmedReply | null => {
+  const forum = isRecord(state) ? state.forum : undefined;
+  return isRecord(forum) && isRecord(forum.replyUnconfirmed)
+    ? (forum.replyUnconfirmed as unknown as UnconfirmedReply)
+    : null;
+};
+
+/**
+ * Worker of ADD_POST_MESSAGE_REQUEST: one reply (`after`: the newest reply id its screen knew). A
+ * refusal or a failed request is said in words. An answer that cannot be read (the connection
+ * cut, a body that is no reply) is said to be unconfirmed and the reply is kept: the next send of
+ * the same reply first looks for it among the post's newest replies and goes only when it is not
+ * there, so a second press never writes it twice.
+ */
 export function* addPostMessage(action: AnyAction): Worker {
   const data = dataOf(action);
+  const after = Number(action.after) || 0;
   try {
+    const held = unconfirmedOf(yield select());
+    if (held && sameReply(held.data, data)) {
+      const outcome = yield* lookForReply(held);
+      if (outcome === 'found') {
+        yield put(ForumActions.addPostMessageSuccess(data));
+        return;
+      }
+      if (outcome === 'unknown') {
+        showMessage(t('common.sendUnconfirmed'));
+        yield put(ForumActions.addPostMessageUnconfirmed(held));
+        return;
+      }
+    }
     const reply = yield* callTyped(client().addPostMessage, data);
-    yield put(
-      accepted(reply)
-        ? ForumActions.addPostMessageSuccess(data)
-        : ForumActions.addPostMessagetFailure(reply.status),
-    );
+    if (isUnreadableReply(reply)) {
+      log.warn(AREA, `addPostMessage: no readable answer (${reply.problem ?? 'not a reply'})`);
+      showMessage(t('common.sendUnconfirmed'));
+      yield put(ForumActions.addPostMessageUnconfirmed({ data, after }));
+      return;
+    }
+    if (accepted(reply)) {
+      yield put(ForumActions.addPostMessageSuccess(data));
+      return;
+    }
+    showMessage(t('common.sendFailure'));
+    yield put(ForumActions.addPostMessagetFailure(reply.status));
   } catch (error) {
     log.warn(AREA, `addPostMessage failed: ${errorKind(error)}`);
+    showMessage(t('common.sendFailure'));
     yield put(ForumActions.addPostMessagetFailure(errorKind(error)));
   }
 }
@@ -168,13 +239,19 @@ export function* deletePost(action: AnyAction): Worker {
   }
 }
 
-/** Worker of EDIT_POST_REQUEST: the text, then the photos ("" when none are left). */
+/**
+ * Worker of EDIT_POST_REQUEST: the text, then the photos ("" when none are left). A refused or
+ * failed edit is said; the editor stays open with what was typed.
+ */
 export function* editPost(action: AnyAction): Worker {
   const data = dataOf(action);
   const images = Array.isArray(action.images) ? action.images : [];
   try {
     const reply = yield* callTyped(client().editPost, data);
-    if (!accepted(reply)) return;
+    if (!accepted(reply)) {
+      showMessage(t('forum.validate.updateFailure'));
+      return;
+    }
     showMessage(t('forum.validate.updateSuccess'));
     yield* callTyped(client().uploadImages, {
       postId: data.postId,
@@ -184,5 +261,6 @@ export function* editPost(action: AnyAction): Worker {
     yield put(ForumActions.editPostSuccess());
   } catch (error) {
     log.warn(AREA, `editPost failed: ${errorKind(error)}`);
+    showMessage(t('forum.validate.updateFailure'));
   }
 }

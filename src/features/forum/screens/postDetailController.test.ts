@@ -81,9 +81,10 @@ describe('the post detail', () => {
     expect(closed.length).toBe(held === '' ? 1 : 0);
   });
 
-  it('sends the untrimmed text with the tenant company, refuses a blank one, and empties the field either way', () => {
+  it('sends the untrimmed text with the tenant company and the newest reply id it knows; a blank one is emptied, not sent', () => {
     // A customer row as synchronised to the device carries no company.
-    const { c, replies } = detail({ id: 1, fullName: 'Lan' });
+    const { h, c, replies } = detail({ id: 1, fullName: 'Lan' });
+    h.dispatch(F.getPostMessageSuccess([{ id: 5 }, { id: 31 }, { id: 4 }], 0));
     c.changeText('   ');
     c.send();
     expect(c.get().text).toBe('');
@@ -98,7 +99,39 @@ describe('the post detail', () => {
         content: ' hi ',
       },
     ]);
-    expect([c.get().text, c.get().canSend]).toEqual(['', false]);
+    expect(h.sent(ForumTypes.ADD_POST_MESSAGE_REQUEST).map((a) => a.after)).toEqual([31]);
+  });
+
+  it.each([
+    ['accepted: the field empties', F.addPostMessageSuccess({}), ['', false]],
+    ['refused: the text stays', F.addPostMessagetFailure(500), ['Cảm ơn', true]],
+    ['unknown: the text stays', F.addPostMessageUnconfirmed({ data: {}, after: 0 }), ['Cảm ơn', true]],
+  ])(
+    'the text stays until the reply is judged, a second press meanwhile sends nothing; %s',
+    (_t, end, field) => {
+      const { h, c, replies } = detail();
+      c.changeText('Cảm ơn');
+      c.send();
+      c.send();
+      expect(replies()).toHaveLength(1);
+      expect([c.get().text, c.get().canSend]).toEqual(['Cảm ơn', true]);
+      h.dispatch(end);
+      expect([c.get().text, c.get().canSend]).toEqual(field);
+      // Judged: the next press sends again.
+      if (field[0] !== '') {
+        c.send();
+        expect(replies()).toHaveLength(2);
+      }
+    },
+  );
+
+  it('a reply accepted after the customer typed on keeps what was typed since', () => {
+    const { h, c } = detail();
+    c.changeText('Cảm ơn');
+    c.send();
+    c.changeText('Cảm ơn nhiều');
+    h.dispatch(F.addPostMessageSuccess({}));
+    expect(c.get().text).toBe('Cảm ơn nhiều');
   });
 
   it('shows the replies in id order and the count of the chosen post; "previous" above 10', () => {

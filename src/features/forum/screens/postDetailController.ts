@@ -29,6 +29,10 @@ export interface ReplyHost {
 
 const NO_HOST: ReplyHost = { dismissKeyboard: () => undefined };
 
+/** The highest reply id of a list, 0 for none. */
+const newestReplyId = (replies: readonly Rec[]): number =>
+  replies.reduce((newest, reply) => Math.max(newest, Number(reply.id) || 0), 0);
+
 export interface ReplyFieldState {
   readonly text: string;
   /** The send icon is live. */
@@ -64,29 +68,53 @@ abstract class ReplyController<S extends ReplyFieldState> extends ScreenControll
     this.set({ text, canSend: text !== '' } as Partial<S>);
   }
 
-  /** Whether a reply of this text (as it stood before the field was emptied) is sent. */
+  /** Whether a reply of this text is sent (one that is not empties the field). */
   protected abstract sends(text: string): boolean;
 
+  /** The text of the reply on its way from this screen, until the worker has judged it. */
+  private sentText: string | null = null;
+
+  /**
+   * Sends the typed reply; the field keeps it until the server has accepted it (a refusal or a
+   * reply whose outcome is unknown leaves it there, and the worker says why). A press while a
+   * reply is on its way sends nothing.
+   */
   send(): void {
     const customer = this.customer();
     if (customer === null) {
       showLoginPrompt();
       return;
     }
+    if (this.sentText !== null) return;
     const text = this.state.text;
     this.host.dismissKeyboard();
-    this.set({ text: '', canSend: false } as Partial<S>);
-    if (!this.sends(text)) return;
+    if (!this.sends(text)) {
+      this.set({ text: '', canSend: false } as Partial<S>);
+      return;
+    }
+    this.sentText = text;
     this.store.dispatch(
-      ForumActions.addPostMessageRequest({
-        // The tenant's: a customer row synchronised to the device need not carry it.
-        companyId: CompanyConfig.getInstance().getCompanyId(),
-        postId: this.postId(),
-        objectId: customer.id,
-        objectType: 1,
-        content: text,
-      }),
+      ForumActions.addPostMessageRequest(
+        {
+          // The tenant's: a customer row synchronised to the device need not carry it.
+          companyId: CompanyConfig.getInstance().getCompanyId(),
+          postId: this.postId(),
+          objectId: customer.id,
+          objectType: 1,
+          content: text,
+        },
+        newestReplyId(this.slice().message),
+      ),
     );
+  }
+
+  /** The reply on its way ended: accepted, the field empties (unless the customer typed on). */
+  protected judgeReply(forum: ForumState, before: ForumState): void {
+    const sent = this.sentText;
+    if (sent === null || before.replyWrite !== 'sending' || forum.replyWrite === 'sending') return;
+    this.sentText = null;
+    if (forum.replyWrite === 'sent' && this.state.text === sent)
+      this.set({ text: '', canSend: false } as Partial<S>);
   }
 
   protected repliesOf(forum: ForumState): readonly Rec[] {
@@ -138,14 +166,15 @@ export class PostDetailController extends ReplyController<PostDetailState> {
 
   /** Replies that came before the screen was drawn (its module loads lazily) show at once. */
   protected onMount(): void {
-    this.onWatchedChange(this.slice());
+    this.onWatchedChange(this.slice(), this.slice());
   }
 
   protected postId(): unknown {
     return this.state.post?.id;
   }
 
-  protected override onWatchedChange(forum: ForumState): void {
+  protected override onWatchedChange(forum: ForumState, before: ForumState): void {
+    this.judgeReply(forum, before);
     const patch: { -readonly [K in keyof PostDetailState]?: PostDetailState[K] } = {
       replies: this.repliesOf(forum),
     };
@@ -250,7 +279,8 @@ export class CommentsController extends ReplyController<ReplyFieldState> {
     return isRecord(this.params.data) ? this.params.data.liked : undefined;
   }
 
-  protected override onWatchedChange(forum: ForumState): void {
+  protected override onWatchedChange(forum: ForumState, before: ForumState): void {
+    this.judgeReply(forum, before);
     this.set({ replies: this.repliesOf(forum) });
     // A reply went through: the first page again.
     if (forum.addMessageSuccess) this.ask(0);
