@@ -165,17 +165,21 @@ export class ReactNavigationRouter implements SceneRouter {
     else this.navigateDown(sceneKey, params);
   }
 
+  // A pop with nothing above the root closes nothing, and says nothing: the app's steps pop
+  // without looking, as the scene routers of the phone hosts let them (after a sign-in the sign-in
+  // worker, the screen and its refresh rule each pop once, and a sign-in opened from a tab's root
+  // leaves the last two nothing to close).
   pop(): void {
     if (!this.ready()) return warn('pop before the router is ready');
     const stack = this.poppableStack();
-    if (!stack) return warn('nothing to close');
+    if (!stack) return;
     this.dispatch(StackActions.pop(), stack);
   }
 
   popAndRefresh(params?: SceneParams): void {
     if (!this.ready()) return warn('pop before the router is ready');
     const stack = this.poppableStack();
-    if (!stack) return warn('nothing to close');
+    if (!stack) return;
     this.refreshAfterChange = { params };
     this.dispatch(StackActions.pop(), stack);
   }

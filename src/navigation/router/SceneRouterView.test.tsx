@@ -127,6 +127,17 @@ describe('scene router over React Navigation', () => {
     ]);
   });
 
+  it('a pop or a pop with a refresh at the root closes nothing and says nothing', async () => {
+    mount();
+    await step(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await step(() => navigation.pop());
+    await step(() => navigation.popAndRefresh({ refreshed: true }));
+    expect(navigation.currentKey()).toBe(Scene.main);
+    expect(heard).toEqual([{ type: 'focus', routeName: Scene.main }]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('a scene refreshed with hideNavigationBar true draws no bar until it is refreshed with false', async () => {
     mount();
     await step(() => navigation.push(Scene.newsList, { title: 'Latest' }));
