@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseTenantFile, withBuildEnvironment, withServerOrigin } from './tenant/tenantFile.mts';
-import { findKeyUses } from './src/i18n/lookedUpKeys';
-import { textsWithCode } from './src/i18n/textsWithCode';
-import { earlyWorkerScript } from './src/platform/web/earlyDatabaseWorker';
+import type * as LookedUpKeys from './src/i18n/lookedUpKeys';
+import type * as TextsWithCode from './src/i18n/textsWithCode';
+import type * as EarlyDatabaseWorker from './src/platform/web/earlyDatabaseWorker';
 import { reactNativePerExport } from './scripts/reactNativePerExport.mts';
 import { unusedLibraryPaths } from './scripts/unusedLibraryPaths.mts';
 
@@ -21,6 +22,24 @@ const webExtensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * A build step that lives with the app's sources (`src/i18n`, `src/platform/web`), loaded once,
+ * when a build or the dev server first needs it. They are TypeScript modules of a package that is
+ * not "type": "module", which Node's own loader does not read: imported here, they would be
+ * bundled with this file, and Vite says at every start that such a config could not be loaded
+ * natively. tsx's loader reads them as the app's tools and tests do.
+ */
+function sourceModule<T>(path: string): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= tsImport(path, import.meta.url) as Promise<T>);
+}
+
+const lookedUpKeys = sourceModule<typeof LookedUpKeys>('./src/i18n/lookedUpKeys.ts');
+const textsWithCodeStep = sourceModule<typeof TextsWithCode>('./src/i18n/textsWithCode.ts');
+const earlyDatabaseWorkerScript = sourceModule<typeof EarlyDatabaseWorker>(
+  './src/platform/web/earlyDatabaseWorker.ts',
+);
 
 /**
  * The tenant this build is bound to: tenant/demo.json unless TENANT_FILE names another build file;
@@ -236,7 +255,30 @@ function linksOffBuilder(): Plugin {
  * same text as its whole source.
  */
 function translationTextsWithCode(): Plugin {
-  return textsWithCode(() => findKeyUses(resolve('.')));
+  // The step's hooks are plain functions (src/i18n/textsWithCode.ts); it is made when a build starts.
+  type Hook = (this: unknown, ...args: unknown[]) => unknown;
+  let step: Plugin | undefined;
+  const hook = (name: 'resolveId' | 'load' | 'transform') =>
+    function (this: unknown, ...args: unknown[]): unknown {
+      const run = step?.[name] as Hook | undefined;
+      return run ? run.apply(this, args) : null;
+    };
+  return {
+    name: 'translation-texts-with-code',
+    apply: 'build',
+    enforce: 'pre',
+    async buildStart(options) {
+      const [{ textsWithCode }, { findKeyUses }] = await Promise.all([textsWithCodeStep(), lookedUpKeys()]);
+      step = textsWithCode(() => findKeyUses(resolve('.')));
+      const passedOn = ['name', 'apply', 'enforce', 'buildStart', 'resolveId', 'load', 'transform'];
+      const others = Object.keys(step).filter((key) => !passedOn.includes(key));
+      if (others.length > 0) throw new Error(`the translation step's ${others.join(', ')} is not passed on`);
+      await (step.buildStart as Hook).call(this, options);
+    },
+    resolveId: hook('resolveId'),
+    load: hook('load'),
+    transform: hook('transform'),
+  } as Plugin;
 }
 
 /** `var name = require('react-native')` at a module's top, either quote. */
@@ -340,7 +382,7 @@ function earlyDatabaseWorker(): Plugin {
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         // The app's own page only: another page built with these settings starts no database.
         if (ctx.filename !== APP_PAGE) return undefined;
         let address: string;
@@ -353,6 +395,7 @@ function earlyDatabaseWorker(): Plugin {
         } else {
           address = `${base}${DATABASE_WORKER_MODULE}?worker_file&type=module`;
         }
+        const { earlyWorkerScript } = await earlyDatabaseWorkerScript();
         return [{ tag: 'script', children: earlyWorkerScript(address), injectTo: 'head' }];
       },
     },
@@ -422,6 +465,13 @@ export default defineConfig({
   json: { namedExports: false },
   optimizeDeps: {
     ...sharedConfig.optimizeDeps,
+    rolldownOptions: {
+      ...sharedConfig.optimizeDeps?.rolldownOptions,
+      // The dev server's bundles of the icon fonts take the same factory as the build: the
+      // package's own draws its glyphs with the old element factory, which React warns of at
+      // every page load.
+      plugins: [jsxInListedPackages(), ownIconSetFactory()],
+    },
     // Its worker build finds its wasm file beside itself (new URL(..., import.meta.url)): a
     // pre-bundled copy would look for it in the dependency cache and fail to load.
     exclude: ['@sqlite.org/sqlite-wasm'],
@@ -437,7 +487,14 @@ export default defineConfig({
   },
   // The database worker is a module worker that imports SQLite's build and its wasm file.
   worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
-  server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.WEB_PORT ?? 5173),
+    strictPort: false,
+    // The local server's data and the browser tests' builds (.data/) are no sources of the app: a
+    // test run beside the dev server would reload its page at each build it writes.
+    watch: { ignored: ['**/.data/**'] },
+  },
   preview: { host: '127.0.0.1' },
   // One bundle for the whole app is expected; the toolkit alone passes the default 500 kB mark.
   build: {
