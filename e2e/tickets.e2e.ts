@@ -6,6 +6,7 @@ import {
   jpegOf,
   openAtMainView,
   openModule,
+  storeValue,
   typeInto,
   until,
   viText,
@@ -103,6 +104,55 @@ describe('support tickets in the browser', () => {
       'the box to empty',
     );
     await waitText(page, 'Mong cửa hàng đổi giúp.');
+
+    // Pressed twice while the server holds the answer: one request, one message, shown once.
+    const sends = async () =>
+      (await admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
+        (r) => r.endpoint === 'receiveTicketMessage',
+      ).length;
+    const stored = async (text: string) =>
+      (await admin<{ messages: Json[] }>('tickets')).messages.filter((m) => m.content === text).length;
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).count();
+    const twice = 'Hôm nay có giao không?';
+    await typeInto(page, 'ticketConversation.reply.input', twice);
+    await admin('faults', { endpoint: 'receiveTicketMessage', delayMs: 4000 });
+    const sentBefore = await sends();
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    // The first press is on its way (the server holds its answer 4 s) when the second comes.
+    await until(
+      () => storeValue<boolean>(page, 'ticket.requesting'),
+      (requesting) => requesting === true,
+      15000,
+      'the reply on its way',
+    );
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    await until(
+      () => reply.inputValue(),
+      (v) => v === '',
+      20000,
+      'the box to empty',
+    );
+    await waitText(page, twice);
+    // A second request, sent with the first before its answer and not held, would be logged by now.
+    expect([await sends(), await stored(twice), await shown(twice)]).toEqual([sentBefore + 1, 1, 1]);
+
+    // The answer cut off after the server stored the reply: told as unconfirmed, the text kept; the
+    // next press finds it on the server and sends nothing more.
+    const cut = 'Cho mình hỏi thêm về hộp dâu.';
+    await typeInto(page, 'ticketConversation.reply.input', cut);
+    await admin('faults', { endpoint: 'receiveTicketMessage', cutAfterHandling: true });
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    await answerAlert(page, viText('common.sendUnconfirmed'));
+    expect(await reply.inputValue()).toBe(cut);
+    await visibleByTestId(page, 'ticketConversation.reply.send').click();
+    await until(
+      () => reply.inputValue(),
+      (v) => v === '',
+      20000,
+      'the box to empty once the reply was found',
+    );
+    await waitText(page, cut);
+    expect([await sends(), await stored(cut), await shown(cut)]).toEqual([sentBefore + 2, 1, 1]);
 
     await admin('tickets/reply', {
       ticketId: ticket.id,

@@ -32,8 +32,11 @@ const handlers = {
   sendTicketSuccess: (state) => merge(state, { requesting: false, error: false, isSendTicket: true }),
   sendTicketFailure: sendFailed,
   sendMessageRequest: (state) => merge(state, { requesting: true }),
-  sendMessageSuccess: (state) => merge(state, { requesting: false, error: false }),
-  sendMessageFailure: sendFailed,
+  sendMessageSuccess: (state) => merge(state, { requesting: false, error: false, replyUnconfirmed: null }),
+  sendMessageFailure: (state) => merge(state, { requesting: false, error: true, replyUnconfirmed: null }),
+  // Neither accepted nor refused: the error flag stays as it was.
+  sendMessageUnconfirmed: (state, action) =>
+    merge(state, { requesting: false, replyUnconfirmed: action.unconfirmed as S['replyUnconfirmed'] }),
   setUpdateTicket: refreshHandler<S>('isUpdateTicket'),
   selectTicket: assign({ ticketChoose: 'ticketChoose' }),
   setNewTicketDn: (state) => merge(state, { isNewMessage: false }),
@@ -62,6 +65,7 @@ export const {
   sendMessageRequest,
   sendMessageSuccess,
   sendMessageFailure,
+  sendMessageUnconfirmed,
   setUpdateTicket,
   selectTicket,
   setNewTicketDn,

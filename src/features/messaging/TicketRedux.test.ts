@@ -10,7 +10,7 @@ describe('ticket slice', () => {
   it('names its types with the prefix and the creator in capitals', () => {
     expect(TicketTypes.LOAD_TICKET_MESSAGES).toBe('[Ticket]LOAD_TICKET_MESSAGES');
     expect(TicketTypes.SET_NEW_TICKET_DN).toBe('[Ticket]SET_NEW_TICKET_DN');
-    expect(Object.keys(TicketTypes)).toHaveLength(30);
+    expect(Object.keys(TicketTypes)).toHaveLength(31);
   });
 
   it.each([

@@ -5,7 +5,17 @@
  * message cursor lives in the customer slice.
  */
 import type { Row } from '../../localdb/Database';
+import type { TicketReply } from './TicketApi';
 import { defineSlice, creator } from '../../core/store/createSlice';
+
+/**
+ * A reply whose answer could not be read (the server may hold it), and the newest message id of
+ * its ticket that the conversation had drawn when it went.
+ */
+export interface UnconfirmedTicketReply {
+  readonly message: TicketReply;
+  readonly after: number;
+}
 
 export interface TicketState {
   readonly fetching: boolean;
@@ -26,6 +36,8 @@ export interface TicketState {
   readonly isNewMessage: boolean;
   /** Absent until the first ticket is sent. */
   readonly isSendTicket?: boolean;
+  /** The reply to look for on the server before it is sent again. */
+  readonly replyUnconfirmed: UnconfirmedTicketReply | null;
 }
 
 const INITIAL: TicketState = {
@@ -41,6 +53,7 @@ const INITIAL: TicketState = {
   dataUpdate: null,
   ticketChoose: null,
   isNewMessage: false,
+  replyUnconfirmed: null,
 };
 
 export type S = TicketState;
@@ -69,10 +82,11 @@ const slice = defineSlice({
     sendTicketRequest: [],
     sendTicketSuccess: [],
     sendTicketFailure: [],
-    sendMessage: ['message'],
+    sendMessage: ['message', 'after'],
     sendMessageRequest: [],
     sendMessageSuccess: [],
     sendMessageFailure: [],
+    sendMessageUnconfirmed: creator<[unconfirmed: UnconfirmedTicketReply]>()('unconfirmed'),
     setUpdateTicket: ['isUpdateTicket', 'dataUpdate'],
     selectTicket: creator<[ticketChoose: Row | null]>()('ticketChoose'),
     setNewTicketDn: [],

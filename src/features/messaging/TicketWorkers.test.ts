@@ -176,17 +176,65 @@ describeOnEngines('ticket reads of the local tables', { rows }, () => {
     },
   );
 
-  it.each([
-    ['a reply to a ticket of another customer', {}],
-    ['a reply without data', { fault: { noBody: true } }],
-  ])('%s with the socket down fails and stores nothing', async (_name, { fault }: { fault?: Row }) => {
-    if (fault) {
-      await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
-      await server.admin('faults', { endpoint: 'receiveTicketMessage', ...fault });
-    }
+  it('a reply to a ticket of another customer with the socket down fails and stores nothing', async () => {
     const { dispatched } = await run(sendMessage, Ticket.sendMessage(reply()));
     expect(dispatched).toEqual([Ticket.sendMessageRequest(), Ticket.sendMessageFailure()]);
     expect(await Database.queryDb('SELECT id FROM TICKETMESSAGES WHERE ticketId = 1')).toEqual([]);
+  });
+
+  /** The customer replies of ticket 1 the server holds with this text. */
+  const heldReplies = async (content: string) =>
+    (await server.admin<{ messages: Row[] }>('tickets', undefined, 'GET')).messages.filter(
+      (m) => m.ticketId === 1 && m.content === content,
+    ).length;
+  const sendAgain = (start: TicketState, patch: Partial<TicketReply> = {}) =>
+    runWorker(sendMessage, Ticket.sendMessage(reply(patch), 0), reducer, start, 'ticket');
+
+  it('a reply stored by the server whose answer was cut is unconfirmed; the next send finds and stores it, and writes nothing more', async () => {
+    await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
+    await server.admin('faults', { endpoint: 'receiveTicketMessage', cutAfterHandling: true });
+    const first = await sendAgain(INITIAL_STATE);
+    expect(first.dispatched).toEqual([
+      Ticket.sendMessageRequest(),
+      Ticket.sendMessageUnconfirmed({ message: reply(), after: 0 }),
+    ]);
+    expect(first.state).toMatchObject({ requesting: false, error: false });
+    expect(await heldReplies('Cảm ơn')).toBe(1);
+
+    const second = await sendAgain(first.state);
+    expect(second.dispatched).toEqual([Ticket.sendMessageRequest(), Ticket.sendMessageSuccess()]);
+    expect(second.state.replyUnconfirmed).toBeNull();
+    // The cut request alone.
+    expect(await answeredWhenIdle(server, 'receiveTicketMessage')).toBe(1);
+    expect(await heldReplies('Cảm ơn')).toBe(1);
+    // Found among the device's messages and stored, as a reply sent with the socket down is.
+    expect(
+      await Database.queryDb('SELECT content, creatorId FROM TICKETMESSAGES WHERE ticketId = 1'),
+    ).toEqual([{ content: 'Cảm ơn', creatorId: null }]);
+  });
+
+  it('an unreadable answer the server did not act on: the next send finds no reply and sends it once', async () => {
+    await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
+    // A success without a body: the endpoint did not run.
+    await server.admin('faults', { endpoint: 'receiveTicketMessage', noBody: true });
+    const first = await sendAgain(INITIAL_STATE);
+    expect(first.dispatched.at(-1)).toEqual(Ticket.sendMessageUnconfirmed({ message: reply(), after: 0 }));
+    const second = await sendAgain(first.state);
+    expect(second.dispatched.at(-1)).toEqual(Ticket.sendMessageSuccess());
+    expect(await heldReplies('Cảm ơn')).toBe(1);
+  });
+
+  it('while the look cannot be read either, the reply stays unconfirmed and is not sent; another text is sent', async () => {
+    await server.admin('sessions', { customerId: 1, deviceId: DEVICE });
+    await server.admin('faults', { endpoint: 'receiveTicketMessage', cutAfterHandling: true });
+    const first = await sendAgain(INITIAL_STATE);
+    await server.admin('faults', { endpoint: 'syncTicketMessage', status: 503 });
+    const second = await sendAgain(first.state);
+    expect(second.dispatched.at(-1)).toEqual(Ticket.sendMessageUnconfirmed({ message: reply(), after: 0 }));
+    expect(await heldReplies('Cảm ơn')).toBe(1);
+    const other = await sendAgain(second.state, { content: 'Còn nữa' });
+    expect(other.dispatched.at(-1)).toEqual(Ticket.sendMessageSuccess());
+    expect(await heldReplies('Còn nữa')).toBe(1);
   });
 
   it.each([

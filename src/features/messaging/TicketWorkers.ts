@@ -8,9 +8,10 @@
  * Each worker has one handler; a send that fails in any way (a refusal, a time-out, a reply
  * without data) puts its failure action, so the screens waiting on `requesting` never wait for ever.
  */
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { CompanyConfig } from '../../core/config/CompanyConfig';
 import { errorKind, log } from '../../core/log';
+import { isUnreadableReply } from '../../core/request/unreadableReply';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
@@ -30,7 +31,7 @@ import {
   type TicketMessagePull,
   type TicketReply,
 } from './TicketApi';
-import TicketActions from './TicketRedux';
+import TicketActions, { type UnconfirmedTicketReply } from './TicketRedux';
 
 type Worker = Generator<unknown, void, unknown>;
 
@@ -123,19 +124,88 @@ export function* sendTicket(action: AnyAction): Worker {
   }
 }
 
+/** The same reply: to the same ticket, with the same text. */
+const sameReply = (a: TicketReply, b: TicketReply): boolean =>
+  String(a.ticketId) === String(b.ticketId) && a.content === b.content;
+
 /**
- * Worker of `SEND_MESSAGE` (message): posts the reply. A refusal (or a reply that never came) puts
- * the failure whether the socket is up or not, so the conversation keeps the text and says so. An
- * accepted reply with the socket up ends with the success alone (the message comes back as
- * "UPDATETICKET"); with it down it is first stored under the server's id.
+ * The stored message that is this reply among pulled ones: of its ticket, written by the customer
+ * (no creator), with its text, newer than what the conversation had drawn.
+ */
+export function findReply(rows: readonly unknown[], sent: UnconfirmedTicketReply): Row | undefined {
+  const found = rows.find(
+    (row) =>
+      isRecord(row) &&
+      String(row.ticketId) === String(sent.message.ticketId) &&
+      (row.creatorId === null || row.creatorId === undefined) &&
+      row.content === sent.message.content &&
+      Number(row.id) > sent.after,
+  );
+  return found as Row | undefined;
+}
+
+/**
+ * Whether the server holds a reply whose answer could not be read: the device's ticket messages
+ * after the newest one the conversation had drawn are read, and the reply, when it is among them,
+ * is stored (unless it is held already). Found, absent, or still unknown when that read cannot be read either.
+ */
+function* lookForReply(
+  sent: UnconfirmedTicketReply,
+  installationId: unknown,
+): Generator<unknown, 'found' | 'absent' | 'unknown', unknown> {
+  const answer = yield* callTyped(sender().getTicketMessage, {
+    lastMessageId: sent.after,
+    deviceId: sent.message.deviceId,
+    installationId,
+  });
+  const data = answer.data;
+  if (!answer.ok || !succeeded(data) || !isRecord(data) || !Array.isArray(data.messages)) return 'unknown';
+  const row = findReply(data.messages, sent);
+  if (!row) return 'absent';
+  // The realtime channel may have stored it already: a row that cannot be written is left to it.
+  yield* callTyped([TicketMessagesMgr, TicketMessagesMgr.save], row);
+  return 'found';
+}
+
+interface SendSlices {
+  readonly ticket?: { readonly replyUnconfirmed?: UnconfirmedTicketReply | null };
+  readonly config?: { readonly installationId?: unknown };
+}
+
+/**
+ * Worker of `SEND_MESSAGE` (message, after: the newest message id of the ticket the conversation
+ * had drawn): posts the reply. A refusal (or a reply that never came) puts the failure whether
+ * the socket is up or not, so the conversation keeps the text and says so. An accepted reply with
+ * the socket up ends with the success alone (the message comes back as "UPDATETICKET"); with it
+ * down it is first stored under the server's id. An answer that cannot be read puts the reply as
+ * unconfirmed: the next send of the same reply first looks for it among the device's messages
+ * on the server, and sends only when it is not there, so it is never written twice.
  */
 export function* sendMessage(action: AnyAction): Worker {
   yield put(TicketActions.sendMessageRequest());
   const socketUp = CompanyConfig.getInstance().isConnectSocket;
   try {
     const reply = action.message as TicketReply;
+    const state = (yield select()) as SendSlices;
+    const held = state.ticket?.replyUnconfirmed ?? null;
+    if (held && sameReply(held.message, reply)) {
+      const outcome = yield* lookForReply(held, state.config?.installationId);
+      if (outcome === 'found') {
+        yield put(TicketActions.sendMessageSuccess());
+        return;
+      }
+      if (outcome === 'unknown') {
+        yield put(TicketActions.sendMessageUnconfirmed(held));
+        return;
+      }
+    }
     const body = buildReplyBody(reply);
     const answer = yield* callTyped(sender().sendTicketMessage, body);
+    if (isUnreadableReply(answer)) {
+      log.warn(AREA, `Ticket reply without a readable answer (${answer.problem ?? 'not a reply'})`);
+      yield put(TicketActions.sendMessageUnconfirmed({ message: reply, after: Number(action.after) || 0 }));
+      return;
+    }
     const data = answer.data;
     if (!succeeded(data) || !isRecord(data) || (!socketUp && isUndefined(data.id))) {
       yield put(TicketActions.sendMessageFailure());

@@ -411,6 +411,8 @@ describe('ticket conversation', () => {
     const { c } = open(h);
     c.edit('  cảm ơn ');
     c.send();
+    h.dispatch(Ticket.sendMessageRequest());
+    h.dispatch(Ticket.sendMessageSuccess());
     c.edit('');
     c.send();
     expect(h.of(TicketTypes.SEND_MESSAGE).map((a) => a.message)).toEqual([
@@ -425,11 +427,23 @@ describe('ticket conversation', () => {
     ]);
   });
 
+  const unknown = Ticket.sendMessageUnconfirmed({
+    message: {
+      customerName: null,
+      email: null,
+      content: 'cảm ơn',
+      ticketId: 7,
+      date: 0,
+      deviceId: 'dev-77',
+    },
+    after: 3,
+  });
   it.each([
     ['accepted with the socket up', true, Ticket.sendMessageSuccess(), '', []],
     ['accepted with the socket down', false, Ticket.sendMessageSuccess(), '', []],
     ['refused with the socket up', true, Ticket.sendMessageFailure(), 'cảm ơn', ['common.sendFailure']],
     ['refused with the socket down', false, Ticket.sendMessageFailure(), 'cảm ơn', ['common.sendFailure']],
+    ['with an unreadable answer', true, unknown, 'cảm ơn', ['common.sendUnconfirmed']],
   ])('a reply %s: the input empties only once it was accepted', (_name, up, end, left, messages) => {
     CompanyConfig.getInstance().setConnectSocket(up);
     const { h, c } = open();
@@ -440,5 +454,18 @@ describe('ticket conversation', () => {
     h.dispatch(end);
     expect(c.get().message).toBe(left);
     expect(platform.alerts.shown.map((a) => a.message)).toEqual(messages.map((k) => t(k)));
+  });
+
+  it('a second press while the reply is on its way sends nothing; once it has ended, a press sends again', () => {
+    const { h, c } = open();
+    h.dispatch(Ticket.loadTicketMessagesSuccess([{ id: 3 }, { id: 11 }]));
+    c.edit('cảm ơn');
+    c.send();
+    h.dispatch(Ticket.sendMessageRequest());
+    c.send();
+    expect(h.of(TicketTypes.SEND_MESSAGE).map((a) => a.after)).toEqual([11]);
+    h.dispatch(Ticket.sendMessageFailure());
+    c.send();
+    expect(h.of(TicketTypes.SEND_MESSAGE)).toHaveLength(2);
   });
 });

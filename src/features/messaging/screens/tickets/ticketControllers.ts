@@ -332,6 +332,10 @@ export interface TicketConversationState {
   readonly sourceImage: string;
 }
 
+/** The highest id of the drawn messages, 0 for none. */
+const newestMessageId = (rows: readonly Row[]): number =>
+  rows.reduce((newest, row) => Math.max(newest, Number(row.id) || 0), 0);
+
 /** The loading cover ends at the latest this long after the opening transition (a ticket may have no message). */
 export const CONVERSATION_COVER_MS = 1000;
 
@@ -379,7 +383,7 @@ export class TicketConversationController extends ScreenController<TicketConvers
     const ended = before.requesting && !now.requesting;
     if (ended && !socketUp() && !now.error) load = true;
     if (cursorMoved) load = true;
-    if (ended) this.replyEnded(now.error);
+    if (ended) this.replyEnded(now.replyUnconfirmed !== null ? 'unknown' : now.error ? 'refused' : 'sent');
     if (load) this.load();
     const latest = this.root().ticket;
     this.set({
@@ -394,18 +398,23 @@ export class TicketConversationController extends ScreenController<TicketConvers
 
   /**
    * The end of the reply on its way: accepted, the input empties (unless the customer has typed on);
-   * refused, the text stays and the customer is told.
+   * refused, or with an outcome not known, the text stays and the customer is told which.
    */
-  private replyEnded(refused: boolean): void {
+  private replyEnded(outcome: 'sent' | 'refused' | 'unknown'): void {
     const sent = this.sentText;
     if (sent === null) return;
     this.sentText = null;
-    if (refused) showMessage(t('common.sendFailure'));
+    if (outcome === 'refused') showMessage(t('common.sendFailure'));
+    else if (outcome === 'unknown') showMessage(t('common.sendUnconfirmed'));
     else if (this.state.message === sent) this.set({ message: '' });
   }
 
-  /** Sends the typed text (an empty one too); the input keeps it until the server has accepted it. */
+  /**
+   * Sends the typed text (an empty one too); the input keeps it until the server has accepted it.
+   * A press while a reply is on its way sends nothing.
+   */
   send(): void {
+    if (this.sentText !== null) return;
     const root = this.root();
     const reply: TicketReply = {
       customerName: root.customer?.customerName ?? null,
@@ -416,7 +425,7 @@ export class TicketConversationController extends ScreenController<TicketConvers
       deviceId: root.config?.deviceId,
     };
     this.sentText = this.state.message;
-    this.store.dispatch(TicketActions.sendMessage(reply));
+    this.store.dispatch(TicketActions.sendMessage(reply, newestMessageId(this.state.messageTickets)));
   }
 
   showImage(uri: string): void {
