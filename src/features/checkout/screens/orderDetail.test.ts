@@ -9,51 +9,66 @@ const settings = (values: Record<string, string>): void =>
 
 afterEach(() => AppGlobals.reset());
 
+/**
+ * Orders as the platform stores them (the local server's `createOrder`): goods G at regular
+ * prices, at selling prices S, a member share M, a code's share K and a fee F give `total` S − M −
+ * K + F, `totalOrigin` G + F, `discountTotal` G − S + M + K, `discount` K and `shippingFee` F.
+ */
+const STORED = {
+  // G 100,000, a 10 % member card (M 10,000), F 20,000.
+  memberCard: { total: 110000, totalOrigin: 120000, discountTotal: 10000, discount: 0, shippingFee: 20000 },
+  // G 95,000, F 20,000.
+  fee: { total: 115000, totalOrigin: 115000, discountTotal: 0, discount: 0, shippingFee: 20000 },
+  // G 576,000, a 10 % code (K 57,600), F 20,000.
+  feeAndCode: {
+    total: 538400,
+    totalOrigin: 596000,
+    discountTotal: 57600,
+    discount: 57600,
+    shippingFee: 20000,
+  },
+  // G 52,000 sold at 45,000, no fee.
+  markdown: { total: 45000, totalOrigin: 52000, discountTotal: 7000, discount: 0, shippingFee: 0 },
+};
+
 describe('the totals of the customer detail', () => {
   it.each([
-    ['a fee', { total: 115000, totalOrigin: 115000, discountTotal: 0, shippingFee: 20000 }, 115000],
-    [
-      'a fee and a code',
-      { total: 538400, totalOrigin: 596000, discountTotal: 57600, shippingFee: 20000 },
-      538400,
-    ],
-  ])('the total is what the order charges, with %s', (_name, order, total) => {
-    settings({});
-    expect(detailValues(order, 0, 0).total).toBe(total);
-    expect(detailValues(order, 0, 20000).total).toBe(total);
-  });
+    ['a member card of 10 % and a fee', STORED.memberCard, 10, 100000, 90000, 10000],
+    ['the same order, no card', STORED.memberCard, 0, 100000, 0, 10000],
+    ['a fee', STORED.fee, 0, 95000, 0, 0],
+    ['a fee and a code', STORED.feeAndCode, 0, 576000, 0, 57600],
+    ['a markdown, with a card', STORED.markdown, 5, 52000, 45000, 7000],
+  ])(
+    '%s: each row what the order holds, and they add up to its total',
+    (_name, order, d, subtotal, member, off) => {
+      settings({});
+      const values = detailValues(order, d, 0);
+      expect(values).toMatchObject({ subtotal, memberPrice: member, discount: off, total: order.total });
+      expect(values.subtotal! - values.discount + order.shippingFee).toBe(values.total);
+      expect(detailValues(order, d, 20000).total).toBe(order.total);
+    },
+  );
 
-  it('a 10 % member card: subtotal 200, member price 180, discount 20, the stored total', () => {
-    settings({});
-    const values = detailValues({ total: 230, totalOrigin: 200, discountTotal: 0, shippingFee: 30 }, 10, 0);
-    expect(values).toMatchObject({
-      subtotal: 200,
-      memberPrice: 180,
-      discount: 20,
-      total: 230,
-      vatShown: false,
-    });
-  });
-
-  it('VAT 10 without a card: subtotal 110, VAT 10 at 10 %, total 100 (the VAT is not added)', () => {
+  it('VAT 10 %: the VAT of the goods as charged (the total less its fee), shown beside, in no total', () => {
     settings({ order_isShowVAT: '1', order_vat: '1:10' });
-    const values = detailValues({ total: 100, totalOrigin: 120, shippingFee: 0 }, 0, 0);
-    expect(values).toMatchObject({
-      subtotal: 110,
+    expect(detailValues(STORED.fee, 0, 0)).toMatchObject({
+      subtotal: 95000,
       vatShown: true,
       vatRate: 10,
-      vat: 10,
+      vat: 9500,
       memberPrice: 0,
-      total: 100,
+      total: 115000,
     });
   });
 
-  it('VAT shown without a rate setting: no VAT row, the subtotal is the total', () => {
+  it('VAT shown without a rate setting: no VAT row', () => {
     settings({ order_isShowVAT: '1' });
-    expect(detailValues({ total: 100, totalOrigin: 120 }, 0, 0)).toMatchObject({
-      vatShown: false,
-      subtotal: 100,
-    });
+    expect(detailValues(STORED.fee, 0, 0)).toMatchObject({ vatShown: false, subtotal: 95000 });
+  });
+
+  it('an order without a total: the subtotal is the contact text', () => {
+    settings({});
+    expect(detailValues({}, 0, 0).subtotal).toBeNull();
   });
 
   it('packed shipping without its fees: shipping and packing "Updating", the stored total', () => {

@@ -33,11 +33,13 @@ export interface DetailValues {
   /** VAT shown: the flag of `order_vat` is 1. */
   readonly vatShown: boolean;
   readonly vatRate: number;
+  /** The VAT of the goods as charged (the total less its fee); shown beside, in no total. */
   readonly vat: number;
-  /** The subtotal row's amount (null when the order has no total). */
+  /** The goods at their regular prices (null when the order has no total). */
   readonly subtotal: number | null;
-  /** The member-discounted total P; 0 without a member discount (no row then). */
+  /** With a member card, the goods as charged (the subtotal less the discount); else 0 (no row). */
   readonly memberPrice: number;
+  /** Everything taken off the goods: markdowns, the member card's share and a code. */
   readonly discount: number;
   /** The percent after the discount label, or null for none. */
   readonly discountPercent: string | null;
@@ -49,14 +51,22 @@ export interface DetailValues {
   readonly total: number;
 }
 
-/** The totals block of the customer's detail; `d` the member card's percent, `freight` F. */
+/**
+ * The totals block of the customer's detail; `d` the member card's percent, `freight` F. Every
+ * row is what the order holds as the platform stores it: `total` is what it charges, the fee and
+ * every discount already in it; `discountTotal` all that was taken off the goods (markdowns, the
+ * member card's share, a code); `shippingFee` the fee; and `totalOrigin` the goods at their
+ * regular prices with the fee. So the goods are the total less the fee plus the discount, and
+ * subtotal − discount + fee is the total. The member card's percent only says whether its row
+ * shows: its share is in the order's discount already.
+ */
 export function detailValues(order: Row, d: unknown, freight: unknown): DetailValues {
   const total = order.total;
-  const totalOrigin = amount(order.totalOrigin);
   const discountTotal = amount(order.discountTotal);
   const shippingFee = amount(order.shippingFee);
   const customizeType = textOrEmpty(appSetting('customizeType'));
   const packed = settingOn('order_packedShipping');
+  const charged = amount(total) - shippingFee;
 
   let vatFlag = '';
   let vatRate = 0;
@@ -66,18 +76,13 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     const [flag = '', rate = ''] = String(vatSetting).split(':');
     vatFlag = flag;
     vatRate = leadingInt(rate) || 0;
-    vat = (amount(total) * vatRate) / 100;
+    vat = (charged * vatRate) / 100;
   }
   const vatShown = toInt(vatFlag) === 1;
-  const S =
-    total === null || total === undefined || total === '' ? null : amount(total) + (vatShown ? vat : 0);
+  const noTotal = total === null || total === undefined || total === '';
 
-  const hasCard = !isUndefined(d);
-  const percent = hasCard ? amount(d) : 0;
-  const P = hasCard ? (totalOrigin * (100 - percent)) / 100 : 0;
-  const C = hasCard
-    ? (totalOrigin * percent) / 100 + (discountTotal !== 0 ? discountTotal : 0)
-    : discountTotal;
+  const P = isUndefined(d) ? 0 : charged;
+  const C = discountTotal;
 
   const W = packed ? amount(order.number3) : -1;
   const D = packed ? amount(order.number4) : 0;
@@ -94,7 +99,7 @@ export function detailValues(order: Row, d: unknown, freight: unknown): DetailVa
     vatShown,
     vatRate,
     vat,
-    subtotal: P !== 0 ? totalOrigin : S,
+    subtotal: noTotal ? null : charged + discountTotal,
     memberPrice: P,
     discount: C,
     discountPercent,
