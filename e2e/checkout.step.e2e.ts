@@ -332,6 +332,11 @@ describe('the amounts of an order in the browser', () => {
       await row.click();
       await visible(page, 'orderDetail.total').waitFor({ timeout: 20000 });
       expect(await amountOf(page, 'orderDetail.total')).toBe(total);
+      // The detail's rows are what the order holds, and they add up to its total.
+      const detail = (name: string) => amountOf(page, `orderDetail.${name}`);
+      expect(await detail('shipping')).toBe(fee);
+      expect(await detail('discount')).toBe(Number(stored.discountTotal));
+      expect((await detail('subtotal')) - (await detail('discount')) + fee).toBe(total);
       expect(errors).toEqual([]);
     },
     300000,

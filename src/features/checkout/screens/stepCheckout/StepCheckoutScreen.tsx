@@ -442,6 +442,23 @@ function PaymentStep({ controller, state }: Props) {
   );
 }
 
+/**
+ * Before the customer confirms (the contact and payment steps): what the order will charge, fee
+ * and discounts included, as the server priced it.
+ */
+function ChargedTotal({ controller, state }: Props) {
+  const total = controller.chargedTotal();
+  if (total === null || state.isShowConfirm || state.paymentStep === 4) return null;
+  return (
+    <View style={[styles.totalRow, styles.charged]} testID={`${ID}.charged`}>
+      <Text style={[sizes.text, styles.bold]}>{t('product.completePayment.totalPayment')}</Text>
+      <Text style={[sizes.text, styles.bold, { color: RED }]} testID={`${ID}.charged.total`}>
+        {formatMoney(total)}
+      </Text>
+    </View>
+  );
+}
+
 function Footer({ controller, state }: Props) {
   if (state.isShowConfirm)
     return (
@@ -491,7 +508,12 @@ export default function StepCheckoutScreen(props: Partial<CheckoutParams>) {
   const fetchingOrder = root.product?.fetchingOrder === true;
   const lines = root.product?.productCarts ?? [];
   const order = createdOrder(root, state);
-  const footer = <Footer controller={controller} state={state} />;
+  const footer = (
+    <>
+      <ChargedTotal controller={controller} state={state} />
+      <Footer controller={controller} state={state} />
+    </>
+  );
   const footerAtBottom = !controller.footerInForm || state.paymentStep !== 1;
   const body = (): ReactNode => {
     if (state.paymentStep === 1) return <Form controller={controller} state={state} footer={footer} />;
@@ -638,6 +660,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
+  charged: { borderTopWidth: 1, borderColor: '#e5e5e5' },
   bold: { fontWeight: 'bold' },
   footerRow: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, marginVertical: 6 },

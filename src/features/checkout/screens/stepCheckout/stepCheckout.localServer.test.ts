@@ -47,6 +47,26 @@ describe('the step checkout against the local server', () => {
     expect(order.paymentType ?? null).toBeNull();
   });
 
+  it('before the order is sent it shows what the server will charge, the delivery fee included', async () => {
+    await withoutAgencies();
+    const controller = await openCheckout();
+    // Priced once the delivery (the first shipping agency) is known.
+    await eventually(() => Number(rig.store.getState().product.discountInfo?.shippingFee) > 0);
+    await eventually(() => rig.store.getState().product.fetching === false);
+    const shown = controller.chargedTotal();
+    controller.onButtonClick();
+    await eventually(() => controller.get().paymentStep === 4);
+    const order = rig.store.getState().product.orderData?.order as Row;
+    expect(Number(order.shippingFee)).toBeGreaterThan(0);
+    const where = encodeURIComponent(JSON.stringify({ id: order.id }));
+    const { rows } = await server.admin<{ rows: Row[] }>(
+      `rows?table=ORDERS&where=${where}`,
+      undefined,
+      'GET',
+    );
+    expect(shown).toBe(Number(rows[0]!.total));
+  });
+
   it("a member card's discount goes with the order, which the server charges at the member price", async () => {
     await withoutAgencies();
     await server.admin('sessions', { customerId: 1, deviceId: 'member-device' });

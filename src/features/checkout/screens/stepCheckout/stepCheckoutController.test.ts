@@ -60,9 +60,11 @@ describe('opening', () => {
     expect(rig.platform.keyboard.listenerCount).toBe(0);
   });
 
-  it('asks for the lists in order, takes the cart total and drops the loading view', () => {
+  it('prices the order, asks for the lists in order, takes the cart total and drops the loading view', () => {
     const h = harness({ payment_isShippingEnable: '1', shippingAreaEnabled: ['0', '1'] });
     expect(h.types().filter((type) => !type.includes('UPDATE_PRODUCT_IN_CART'))).toEqual([
+      ProductTypes.STORE_ORDER_INFO,
+      ProductTypes.CHECK_PROMOTION,
       ProductTypes.GET_ALL_PRODUCT_ADDRESS_REQUEST,
       ProductTypes.GET_PAYMENT_AGENCIES_REQUEST,
       ProductTypes.GET_SHIPPING_AGENCIES_REQUEST,

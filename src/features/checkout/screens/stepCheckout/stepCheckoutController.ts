@@ -323,7 +323,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
         } as never),
       );
     if (this.branchOn) this.store.dispatch(LocationActions.getLocationRequest());
-    if (fieldAt(appSetting('shipping_fee'), 0) === '1' || this.vatOn) this.checkOrderInfo(undefined);
+    // The amount to be charged shows before the customer confirms: the server prices the order.
+    this.checkOrderInfo(undefined);
     super.mount();
   }
 
@@ -392,6 +393,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     const patch: Mutable<StepCheckoutState> = {};
     const state = () => ({ ...this.state, ...patch });
     let handOver = false;
+    let reprice = false;
     // Dispatched once the patch is in place, so the updates they cause see it.
     const queued: unknown[] = [];
 
@@ -440,6 +442,8 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (!state().shippingChoose) {
         patch.shippingChoose = shippers[0];
         queued.push(ProductActions.getInventoriesList(shippers[0] as never));
+        // The delivery is known now: its fee is in the price.
+        reprice = true;
       }
       const inventories = listOf(product.inventories);
       if (inventories.length > 0 && !state().checkInventories) {
@@ -508,6 +512,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     } finally {
       if (marksHere) this.refreshingMarks = false;
     }
+    if (reprice) this.refreshTotals();
     if (handOver) this.roads.getPaymentMethod((product.orderPayment ?? null) as OrderPayment | null);
     else this.roads.react();
   }
@@ -676,13 +681,26 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   }
 
   /**
-   * Step 2's totals are the server's price of the order as it stands (delivery choice and code
-   * included): checked again whenever they show and the delivery or the step changes.
+   * The amount to be charged (and step 2's totals) is the server's price of the order as it
+   * stands, delivery choice and code included: asked again whenever the delivery or the step
+   * changes.
    */
   private refreshTotals(): void {
     // The customer was told about the code when it was entered: this only prices it again.
-    if (fieldAt(appSetting('shipping_fee'), 0) === '1' || this.vatOn)
-      this.checkOrderInfo(this.state.codeChoose, true);
+    this.checkOrderInfo(this.state.codeChoose, true);
+  }
+
+  /**
+   * What the order will charge, fee and discounts included, as the server priced it (the
+   * figure it stores); null until a price is known or when the last check was refused.
+   */
+  chargedTotal(): number | null {
+    const info = this.root().product?.discountInfo;
+    if (!info || info.useCodeDiscount !== true) return null;
+    const total = Number(info.orderTotal);
+    return info.orderTotal === null || info.orderTotal === undefined || !Number.isFinite(total)
+      ? null
+      : total;
   }
 
   /** The promotion check, with or without a code entry; `quiet` for a code entered before. */
