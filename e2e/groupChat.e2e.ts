@@ -100,6 +100,24 @@ describe('group chat in the browser', () => {
     );
     expect(await shown(page, 'groupChat.input.text').inputValue()).toBe('');
 
+    // Pressed twice while the server holds the answer: one message, shown once, the input emptied.
+    await typeInto(page, 'groupChat.input.text', 'Ai mang thịt?');
+    await admin('faults', { endpoint: 'sentMessageGroup', delayMs: 3000 });
+    await shown(page, 'groupChat.input.send').click();
+    await shown(page, 'groupChat.input.send').click();
+    await until(
+      () => shown(page, 'groupChat.input.text').inputValue(),
+      (value) => value === '',
+      20000,
+      'the input emptied by the answer',
+    );
+    expect((await bubbleTexts(page)).filter((text) => text === 'Ai mang thịt?')).toHaveLength(1);
+    const twice = await tenantRows<MessageRow>('GROUP_MESSAGE', {
+      objectId: group.id,
+      content: 'Ai mang thịt?',
+    });
+    expect(twice).toHaveLength(1);
+
     // A location, from the attach panel through the location dialog.
     await shown(page, 'groupChat.input.attach').click();
     await shown(page, 'groupChat.attach.location').click();

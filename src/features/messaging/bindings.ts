@@ -1,7 +1,8 @@
 /**
  * Bindings of the messaging area's workers in the root worker table: latest-wins, but for the new
- * ticket and the new group, which one press sends once, and the shop chat's sends, each of which
- * runs to its own reply (several photos sent at once are several sends).
+ * ticket, the new group and the group message, which one press sends once (a later one cancelling
+ * the first would drop the reply of a message the server stored), and the shop chat's sends, each
+ * of which runs to its own reply (several photos sent at once are several sends).
  */
 import type { BindingList } from '../../core/store/types';
 import { eachRuns, firstWins, lazyWorkers } from '../../core/store/workerRuntime';
@@ -36,7 +37,7 @@ export const messagingBindings: BindingList = [
   { type: MessageTypes.DELETED_MEMBER_REQUEST, worker: messageWorkers('deletedMember') },
   { type: MessageTypes.LEAVE_GROUP_REQUEST, worker: messageWorkers('leaveGroup') },
   { type: MessageTypes.UPDATE_GROUP_REQUEST, worker: messageWorkers('updateGroup') },
-  { type: MessageTypes.SENT_MESSAGE_REQUEST, worker: messageWorkers('sentMessage') },
+  firstWins(MessageTypes.SENT_MESSAGE_REQUEST, messageWorkers('sentMessage')),
   { type: MessageTypes.SHARE_LOCATION_REQUEST, worker: messageWorkers('shareLocation') },
   { type: TicketTypes.LOAD_TICKETS, worker: ticketWorkers('loadTickets') },
   { type: TicketTypes.LOAD_CATEGORIES, worker: ticketWorkers('loadCategories') },

@@ -66,8 +66,8 @@ export const MENU_ENTRIES = [
 export class GroupChatController extends ScreenController<GroupChatState, MessageState> {
   private closed = false;
   private stopKeyboard: (() => void) | undefined;
-  /** A photo send of this screen waits for its answer. */
-  private photoSendPending = false;
+  /** A send of this screen waits for its answer: photos (the overlay is up) or a text. */
+  private sendPending: 'photos' | 'text' | null = null;
 
   constructor(
     store: ScreenStore,
@@ -124,14 +124,15 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     if (this.closed) return;
     if (this.state.isRefresh) this.set({ isRefresh: false });
     if (this.state.isSent && now.fetching && now.isSentMessage) {
-      this.photoSendPending = false;
+      this.sendPending = null;
       this.set({ inputMessage: '', imagesSent: [], isSent: false, isLoading: false });
       return;
     }
-    // The failure reply of a photo send: the overlay ends and the user is told.
-    if (this.photoSendPending && now.sendFailures !== before?.sendFailures) {
-      this.photoSendPending = false;
-      this.set({ isLoading: false });
+    // The failure reply of a send of this screen: the overlay of a photo send ends, what was typed
+    // stays, and the user is told.
+    if (this.sendPending !== null && now.sendFailures !== before?.sendFailures) {
+      if (this.sendPending === 'photos') this.set({ isLoading: false });
+      this.sendPending = null;
       showToast(t('errorCommon.anErrorOccurred'));
     }
   }
@@ -179,8 +180,9 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     return this.state.inputMessage.trim() !== '';
   }
 
+  /** The send button; a press while a send of this screen waits for its answer sends nothing. */
   sendText(): void {
-    if (!this.canSend()) return;
+    if (!this.canSend() || this.sendPending !== null) return;
     this.send(0);
   }
 
@@ -196,7 +198,7 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     // Without a customer or a group nothing goes out, so no overlay would ever end.
     this.set({ isSent: true, isLoading: sending && withPhotos ? true : this.state.isLoading });
     if (!sending) return;
-    if (withPhotos) this.photoSendPending = true;
+    this.sendPending = withPhotos ? 'photos' : 'text';
     this.store.dispatch(
       MessageActions.sentMessageRequest({
         id: group.id,
