@@ -14,7 +14,6 @@ import {
   waitForSceneKey,
   waitForStartup,
   withBrowser,
-  type TestHooks,
 } from './helpers';
 
 /** The seed's own layouts of the modules, with the home page's member added. */
@@ -33,34 +32,12 @@ async function openHome(page: Page, homepage: number): Promise<string> {
   return openModule(page, 'homepage');
 }
 
-/** Waits until the product search asked last has answered. */
-const searchAnswered = (page: Page): Promise<unknown> =>
-  until(
-    () =>
-      page.evaluate(
-        () =>
-          (
-            (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-              product: { fetchingSearch?: boolean };
-            }
-          ).product.fetchingSearch === true,
-      ),
-    (busy) => !busy,
-    20000,
-    'the product search to answer',
-  );
-
 /**
- * Types a search into a home page's field as a customer does, what an earlier search left in it
- * emptied first: the first word, then, once the page has its answer, the rest. A home page shows
- * results from the change after the one that first brought it a search list; typed in one go,
- * each key's search ends the one before, the last alone answers, and the page stays as it was.
+ * Types a search into a home page's field as a customer does, in one go (each key's search ends
+ * the one before, and only the last answers), what an earlier search left in it emptied first.
  */
-async function typeSearch(page: Page, input: Locator, text: string): Promise<void> {
-  const [first, ...rest] = text.split(' ');
-  await typeIntoField(input, first!, { clear: true });
-  await searchAnswered(page);
-  if (rest.length > 0) await typeIntoField(input, ` ${rest.join(' ')}`);
+async function typeSearch(input: Locator, text: string): Promise<void> {
+  await typeIntoField(input, text, { clear: true });
 }
 
 /** Searches in the bar's search field, opening it first where it sits behind a button. */
@@ -68,7 +45,7 @@ async function search(page: Page, text: string): Promise<void> {
   const input = page.locator(id('kit.searchBar.input')).filter({ visible: true });
   if ((await input.count()) === 0)
     await page.locator(id('home.bar.search')).filter({ visible: true }).click();
-  await typeSearch(page, input.first(), text);
+  await typeSearch(input.first(), text);
 }
 
 describe('home pages in the browser', () => {
@@ -165,7 +142,7 @@ describe('home pages in the browser', () => {
     await home.waitFor({ timeout: 20000 });
     // The bar's own field searches in place of the strips; emptied, the strips come back.
     const input = page.locator(id('kit.navigationBar.searchInput')).filter({ visible: true }).first();
-    await typeSearch(page, input, 'ca hoi');
+    await typeSearch(input, 'ca hoi');
     const found = home.locator(`${id('home.search.products')} [data-testid$=".name"]`);
     await expect.poll(() => found.allTextContents(), { timeout: 20000 }).toEqual(['Cá hồi Na Uy phi lê']);
     await typeIntoField(input, '', { clear: true });

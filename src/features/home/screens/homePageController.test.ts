@@ -211,12 +211,17 @@ describe('search', () => {
     expect(types()).toHaveLength(sent);
   });
 
-  it('results count once a search list was present before a change', () => {
+  it.each([
+    ['one key', ['x']],
+    // Typed in one go: each key's search ends the one before, and only the last answers.
+    ['a word typed in one go', ['c', 'ca', 'cai', 'cai n', 'cai ng']],
+  ])('results count once the product search of %s has answered', (_name, texts) => {
     const { page, store } = mounted();
-    page.onSearch('x');
-    store.dispatch(ProductActions.searchCategoriesSuccess([{ id: 1 }]));
+    for (const text of texts) page.onSearch(text);
+    // No category bears the name; the products answer after it.
+    store.dispatch(ProductActions.searchCategoriesSuccess([]));
     expect(page.get().isSearchSuccess).toBe(false);
-    store.dispatch(ProductActions.searchProductSuccess([]));
+    store.dispatch(ProductActions.searchProductSuccess([{ productId: 1, name: 'Cải ngọt' }]));
     expect(page.get().isSearchSuccess).toBe(true);
   });
 });

@@ -36,10 +36,13 @@ import {
   LoadCover,
   NO_MODULES,
   scanModules,
+  searchAnswered,
   searchRequests,
+  sentSearchOf,
   steadyValues,
   type ModuleFlags,
   type Row,
+  type SentSearch,
 } from './homeRules';
 
 /** Wait after the opening transition before the first load. */
@@ -95,10 +98,6 @@ function heardValues(root: RootState): readonly unknown[] {
   ];
 }
 
-/** Where the product slice's search lists stand among the heard values. */
-const PRODUCTS = 0;
-const SEARCHED_CATEGORIES = 1;
-
 const nonEmpty = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
 export class HomePageController extends ScreenController<HomePageState, readonly unknown[]> {
@@ -107,6 +106,8 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   /** The first load's home requests went out and none has been answered yet. */
   private readonly cover = new LoadCover();
   private heardBefore: readonly unknown[] | undefined;
+  /** The search lists when the last search went (null when none is waiting for its answer). */
+  private sentSearch: SentSearch | null = null;
 
   constructor(
     store: ScreenStore,
@@ -202,7 +203,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
     }
   }
 
-  protected override onWatchedChange(_now: readonly unknown[], before: readonly unknown[]): void {
+  protected override onWatchedChange(): void {
     const root = this.root();
     this.checkExitOfModule();
     const categories = root.homepage?.categories;
@@ -210,11 +211,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
       this.set({ fetchingCategories: false });
       this.getProductByCategory(categories as readonly Row[]);
     }
-    // The product slice's lists as they stood before this change.
-    if (
-      !this.state.isSearchSuccess &&
-      (nonEmpty(before[SEARCHED_CATEGORIES]) || nonEmpty(before[PRODUCTS]))
-    ) {
+    if (!this.state.isSearchSuccess && this.state.isSearch && searchAnswered(this.sentSearch, root.product)) {
       this.set({ isSearchSuccess: true });
     }
     if (this.state.isLoading) this.set({ isLoading: false });
@@ -251,6 +248,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
 
   onSearch(input: string): void {
     const actions = searchRequests(input, this.settings());
+    this.sentSearch = actions.length > 0 ? sentSearchOf(this.root().product) : null;
     this.set({ isSearch: actions.length > 0 });
     for (const action of actions) this.store.dispatch(action);
   }

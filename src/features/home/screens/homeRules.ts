@@ -253,6 +253,35 @@ export function searchRequests(input: string, config: ModuleConfig): AnyAction[]
   ];
 }
 
+/** The product slice's search lists as they stood when a search went, to tell its answer by. */
+export interface SentSearch {
+  readonly products: unknown;
+  readonly categories: unknown;
+}
+
+/** What a home page reads of the product slice to tell whether its search has been answered. */
+export interface SearchLists {
+  readonly products?: unknown;
+  readonly searchedCategories?: unknown;
+  readonly fetchingSearch?: boolean;
+}
+
+/** The search lists of the product slice now, as a search goes. */
+export const sentSearchOf = (product: SearchLists | undefined): SentSearch => ({
+  products: product?.products,
+  categories: product?.searchedCategories,
+});
+
+/**
+ * Whether the search last sent has its answer: the product search is no longer running and a
+ * search list has changed since it went. Each key typed ends the search before it, so only the
+ * last search of a text typed in one go answers; its answer alone counts.
+ */
+export function searchAnswered(sent: SentSearch | null, product: SearchLists | undefined): boolean {
+  if (!sent || !product || product.fetchingSearch === true) return false;
+  return product.products !== sent.products || product.searchedCategories !== sent.categories;
+}
+
 /** A `catType` given as a number or a text. */
 export const catTypeOf = (row: Row): number => leadingInt(row.catType);
 

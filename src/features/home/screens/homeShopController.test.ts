@@ -395,6 +395,22 @@ describe('the add-to-cart flow', () => {
   });
 });
 
+describe('the search', () => {
+  it.each([
+    ['one key', ['x']],
+    // Typed in one go: each key's search ends the one before, and only the last answers.
+    ['a word typed in one go', ['c', 'ca', 'cai', 'cai n', 'cai ng']],
+  ])('results count once the product search of %s has answered', (_name, texts) => {
+    const { page, store } = mounted();
+    for (const text of texts) page.onSearch(text);
+    // No category bears the name; the products answer after it.
+    store.dispatch(ProductActions.searchCategoriesSuccess([]));
+    expect(page.get().isSearchSuccess).toBe(false);
+    store.dispatch(ProductActions.searchProductSuccess([{ productId: 1, name: 'Cải ngọt' }]));
+    expect(page.get().isSearchSuccess).toBe(true);
+  });
+});
+
 describe('view all and the cart button', () => {
   it.each([
     ['a guest, login required', true, false, `push LoginScreen {"modulCode":"product"}`],

@@ -32,9 +32,12 @@ import {
   cartSceneOf,
   catTypeOf,
   LoadCover,
+  searchAnswered,
   searchRequests,
+  sentSearchOf,
   steadyValues,
   type Row,
+  type SentSearch,
 } from './homeRules';
 import type { CategoryPick, HomePageParams } from './homePageController';
 
@@ -142,6 +145,8 @@ export const LAYOUT_THREE: ShopVariant = {
 
 export class HomeShopController extends ScreenController<HomeShopState, readonly unknown[]> {
   private heardBefore: readonly unknown[] | undefined;
+  /** The search lists when the last search went (null when none is waiting for its answer). */
+  private sentSearch: SentSearch | null = null;
   private readonly cover = new LoadCover();
 
   constructor(
@@ -241,7 +246,7 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
   protected override onWatchedChange(now: readonly unknown[], before: readonly unknown[]): void {
     const root = this.root();
     this.endCoverIfAnswered();
-    if (!this.state.isSearchSuccess && (list(before[1]).length > 0 || list(before[2]).length > 0)) {
+    if (!this.state.isSearchSuccess && this.state.isSearch && searchAnswered(this.sentSearch, root.product)) {
       this.set({ isSearchSuccess: true });
     }
     const categories = list(now[3]);
@@ -311,6 +316,7 @@ export class HomeShopController extends ScreenController<HomeShopState, readonly
 
   onSearch(input: string): void {
     const actions = searchRequests(input, this.settings());
+    this.sentSearch = actions.length > 0 ? sentSearchOf(this.root().product) : null;
     this.set({ isSearch: actions.length > 0 });
     for (const action of actions) this.dispatch(action);
   }
