@@ -19,7 +19,9 @@ import {
   swipeAcross,
   typeInto,
   until,
+  viText,
   visibleByTestId,
+  waitForLocalRows,
   waitForSceneKey,
   withBrowser,
   type TestHooks,
@@ -172,6 +174,52 @@ describe('the product detail screen in the browser', () => {
       10000,
       'two units in the cart',
     );
+    expect(errors).toEqual([]);
+  }, 300000);
+
+  it('with stock per variant, buy now of a product whose cart holds its stock says so and opens nothing', async () => {
+    const { page, errors } = await openAtMainView(browser());
+    // The cherry tomatoes (no options) with one in stock.
+    await admin('rows/update', {
+      table: 'VARIANT',
+      where: { itemId: 5 },
+      set: { inventoryQuantity: 1 },
+      all: true,
+    });
+    await setAppParamSynced(page, 'variant.inventory', '1');
+    await restartWithAppParam(
+      page,
+      'product.customButtons',
+      DETAIL_BUTTONS,
+      'product_customButtons',
+      (held) => Array.isArray(held),
+    );
+    await waitForLocalRows(page, 'SELECT inventoryQuantity FROM VARIANT WHERE itemId = 5', [], (rows) =>
+      rows.every((r) => Number(r.inventoryQuantity) === 1),
+    );
+    await openProduct(page, 5, 'ca chua');
+
+    // The one in stock is bought: the cart scene opens with it.
+    await visible(page, 'productDetail.bar.main').click();
+    await waitForSceneKey(page, 'PRCS1574240201');
+    await until(
+      () => totalInCart(page),
+      (n) => n === 1,
+      10000,
+      'one unit in the cart',
+    );
+    await visible(page, 'backButton').click();
+    await waitForSceneKey(page, 'PRDS1574240201');
+
+    // A second: the cart holds the stock already; the customer is told and stays on the detail.
+    await visible(page, 'productDetail.bar.main').click();
+    await page
+      .locator(byTestId('platform.toast.message'))
+      .filter({ hasText: viText('product.numberProductsNotEnough') })
+      .first()
+      .waitFor({ timeout: 10000 });
+    expect(await currentSceneKey(page)).toBe('PRDS1574240201');
+    expect(await totalInCart(page)).toBe(1);
     expect(errors).toEqual([]);
   }, 300000);
 
