@@ -3,7 +3,7 @@
  * product list, the cart opened from the shop layout's cart tab, stepped, typed and a line removed,
  * a demo coupon and an unknown one checked, and the order placed into the step checkout; then the
  * custom layouts opened from the product list's cart button, an order refused while offline, and
- * an outside store's tenant handed the lines.
+ * an outside store's tenant handed the lines (and told, with the lines kept, when the window is blocked).
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -320,6 +320,19 @@ describe('the cart screens in the browser', () => {
       );
     const lines = await cartOf(page);
     expect(lines.map((l) => Number(l.subId))).toEqual([7002, 7005]);
+    // The browser blocks the store's window: the customer is told, and the cart is kept.
+    await page.evaluate(() => {
+      const w = window as unknown as { open: unknown; keptOpen?: unknown };
+      w.keptOpen = w.open;
+      w.open = () => null;
+    });
+    await visible(page, 'cart.footer.order').click();
+    await answerAlert(page, viText('product.outsideStoreNotOpened'));
+    expect(await cartOf(page)).toEqual(lines);
+    await page.evaluate(() => {
+      const w = window as unknown as { open: unknown; keptOpen?: unknown };
+      w.open = w.keptOpen;
+    });
     const popup = page.context().waitForEvent('page', { timeout: 10000 });
     await visible(page, 'cart.footer.order').click();
     const opened = await popup;
