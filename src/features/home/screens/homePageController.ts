@@ -203,7 +203,7 @@ export class HomePageController extends ScreenController<HomePageState, readonly
     }
   }
 
-  protected override onWatchedChange(): void {
+  protected override onWatchedChange(_now: readonly unknown[], _before: readonly unknown[]): void {
     const root = this.root();
     this.checkExitOfModule();
     const categories = root.homepage?.categories;
