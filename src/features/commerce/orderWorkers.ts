@@ -13,6 +13,7 @@ import { HttpResult } from '../../core/config/HttpResult';
 import { getDeploymentSettings } from '../../core/config/ServerConfig';
 import { settingOn, tenantText } from '../../core/globals/settings';
 import { errorKind, log } from '../../core/log';
+import { isUnreadableReply } from '../../core/request/unreadableReply';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { getStringDayOfWeek } from '../../core/utils/DateUtils';
@@ -34,7 +35,7 @@ import {
   type OrderResult,
   type UnconfirmedOrder,
 } from './records';
-import { findSentOrder, isUnreadable } from './sentOrder';
+import { findSentOrder } from './sentOrder';
 
 let api: OrderPaymentClient | undefined;
 
@@ -153,7 +154,7 @@ export function* requestAddOrder(action: AnyAction): Generator<unknown, void, un
       const reply = shopSystem
         ? yield* callTyped(client.addOrderByShop, request as OrderRequest)
         : yield* callTyped(client.addMultiOrder, request as OrderRequest);
-      if (isUnreadable(reply)) {
+      if (isUnreadableReply(reply)) {
         // The server may have stored it: told as unknown, and never sent again unseen.
         log.warn('orders', `requestAddOrder: no readable answer (${reply.problem ?? 'not a reply'})`);
         showMessage(t('payment.orderUnconfirmed'));
@@ -238,7 +239,7 @@ export function* createdOrderV2(action: AnyAction): Generator<unknown, void, unk
     }
     const request = action.orderInfos as OrderRequest;
     const reply = yield* callTyped(orderClient().addMultiOrderV3, request);
-    if (isUnreadable(reply)) {
+    if (isUnreadableReply(reply)) {
       log.warn('orders', `createdOrderV2: no readable answer (${reply.problem ?? 'not a reply'})`);
       showMessage(t('payment.orderUnconfirmed'));
       yield put(ProductActions.requestAddOrderUnconfirmed({ request, cursor: held.cursor }));

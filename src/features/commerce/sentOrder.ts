@@ -7,22 +7,12 @@
  * cursor the app held when it sent the order; the records are only read here; the
  * synchronisation job applies them in its own turn.
  */
-import type { HttpReply } from '../../core/request/exchange';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { isRecord, textOrEmpty } from '../../core/utils/values';
 import { SyncApi } from '../../sync/SyncApi';
 import type { CreatedOrder, OrderRequest, OrderResult, UnconfirmedOrder } from './records';
 
 type Rec = Record<string, unknown>;
-
-/**
- * An answer that says nothing of the outcome: none arrived, or it was cut off (the connection
- * failed, the time ran out), or a success status came with a body that is no reply.
- */
-export function isUnreadable(reply: HttpReply): boolean {
-  if (reply.problem === 'CONNECTION_ERROR' || reply.problem === 'TIMEOUT_ERROR') return true;
-  return reply.ok && !isRecord(reply.data);
-}
 
 const records = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const deleted = (record: Rec): boolean => textOrEmpty(record.action).toUpperCase() === 'DELETE';
