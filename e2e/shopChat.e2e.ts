@@ -104,6 +104,32 @@ describe('shop chat in the browser', () => {
       .waitFor({ timeout: 10000 });
     await admin('chat/reply', { customerId: DEMO_CUSTOMER.id, message: 'Vẫn nhận được tin' });
     await waitRow(page, 'Vẫn nhận được tin', 'a reply after the refused send', 8000);
+
+    // 5. A text whose connection is cut before the server has it: the customer is told, and its row
+    // stays, marked as not sent, through the pulls that follow.
+    const toasts = () => page.locator(id('platform.toast.message')).count();
+    await until(toasts, (n) => n === 0, 15000, 'the earlier toast to go');
+    // The browser's own network cuts the request off, as a dropped connection does.
+    await page.route('**/v1/sendMessage', (route) => route.abort('connectionreset'), { times: 1 });
+    await typeAndSend(page, 'Mất kết nối rồi');
+    await page
+      .locator(id('platform.toast.message'))
+      .filter({ hasText: (VI.errorCommon as Record<string, string>).anErrorOccurred })
+      .first()
+      .waitFor({ timeout: 15000 });
+    const notSent = '[data-testid^="shopChat.chat.row."][data-testid$=".notSent"]';
+    await admin('chat/reply', { customerId: DEMO_CUSTOMER.id, message: 'Tin sau khi mất kết nối' });
+    await waitRow(page, 'Tin sau khi mất kết nối', 'a reply after the cut send', 8000);
+    expect((await rowTexts(page)).filter((text) => text === 'Mất kết nối rồi')).toHaveLength(1);
+    // Marked: the rows not sent are this one and the refused one before it.
+    const marked = await page.$$eval(notSent, (els) =>
+      els.map((e) => {
+        const row = (e.getAttribute('data-testid') ?? '').replace(/\.notSent$/, '');
+        return document.querySelector(`[data-testid="${row}.text"]`)?.textContent ?? '';
+      }),
+    );
+    expect(marked.sort()).toEqual(['Mất kết nối rồi', 'Tin này không tới']);
+    expect((await stored()).some((r) => r.message === 'Mất kết nối rồi')).toBe(false);
     expect(errors).toEqual([]);
   }, 180000);
 });

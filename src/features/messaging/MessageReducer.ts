@@ -29,6 +29,17 @@ export function orderByIdMessage(list: readonly Rec[]): Rec[] {
 // ---------------------------------------------------------------------------------------------
 // Shop chat
 
+/**
+ * The device's own rows the server has not confirmed: sends still under way and refused ones.
+ * A pull brings what the server holds, so it keeps them in front of its list (the newest first):
+ * a send is never lost from the screen before its own answer, and a refused one stays marked.
+ */
+function unsentRows(state: MessageState): Rec[] {
+  return records(state.messages).filter(
+    (row) => !isUndefined(row.idTemp) && (isUndefined(row.idMessage) || row.isError === true),
+  );
+}
+
 const storeMessageChat: Handler<MessageState> = (state, action) => {
   const message = action.message as { idMessage?: unknown } | undefined;
   if (!message) return state;
@@ -51,16 +62,23 @@ const allMessageChatSuccess: Handler<MessageState> = (state, action) => {
   });
 };
 
-/** The send result rule: the optimistic row gives way to the stored message, sending marks go. */
+/**
+ * The send result rule: the optimistic row gives way to the stored message (or goes, when a pull
+ * brought the stored message while the answer was on its way), sending marks go.
+ */
 const onSendMessageSuccess: Handler<MessageState> = (state, action) => {
   const record = isRecord(action.message) ? action.message : null;
   const failed = record !== null && record.isError === true;
   const held = records(state.messages);
-  const rows = held.map((row) => {
+  const pulledAlready =
+    record !== null &&
+    !failed &&
+    held.some((row) => !isUndefined(row.idMessage) && sameId(row.idMessage, record.idMessage));
+  const rows = held.flatMap((row) => {
     const own = record !== null && !isUndefined(row.idTemp) && row.idTemp === record.idTemp;
-    if (own && !failed) return convertMessageToGifted(record);
+    if (own && !failed) return pulledAlready ? [] : [convertMessageToGifted(record)];
     // A refused send keeps its row, marked, so that the screen can tell it from one still under way.
-    return own ? { ...row, isSent: false, isError: true } : { ...row, isSent: false };
+    return [own ? { ...row, isSent: false, isError: true } : { ...row, isSent: false }];
   });
   return merge(state, {
     fetching: false,
@@ -250,7 +268,7 @@ export const reducer = sliceReducer(MessageSlice, {
       merge(state, {
         fetching: false,
         error: null,
-        messages: listOf(action.messages),
+        messages: [...unsentRows(state), ...listOf(action.messages)],
         isGotAllMsg: true,
         isUpdateMessage: false,
       }),

@@ -8,6 +8,7 @@ import AutoLinkText from '../controls/AutoLinkText';
 import CachedImage from '../controls/CachedImage';
 import DashedLine from '../controls/DashedLine';
 import KS1574240310 from '../loaders/KS1574240310';
+import VectorIcon from '../VectorIcon';
 import { TABLET, bySize } from '../inputs/sizes';
 import {
   dayOf,
@@ -116,8 +117,11 @@ export default function ChatRow({ message, layout, users, today, onOpenImage, te
   ) : (
     <View style={{ width: A + GAP }} testID={`${testID}.avatarSpace`} />
   );
+  // Beside the bubble: the sending mark while it is on its way, a warning once it was not sent.
   const spinner = message.isSent ? (
     <KS1574240310 name="ThreeBounce" size={bySize(25, 30)} color={Colors.mainColor} />
+  ) : message.isError === true ? (
+    <VectorIcon type="ION" name="md-warning" size={bySize(22, 28)} color="red" testID={`${testID}.notSent`} />
   ) : null;
   return (
     <View style={{ marginTop: layout.spaceAbove * (TABLET ? 2 : 1) }} testID={testID}>

@@ -143,6 +143,17 @@ describe('CHAK1574240310', () => {
     expect(q('kit.loadingOverlay.view')).not.toBeNull();
   });
 
+  it('marks a message that was not sent; one still on its way or sent has no mark', () => {
+    mount({
+      messages: [
+        { ...own('lost'), isError: true },
+        { ...own('going', -1000), isSent: true },
+        own('sent', -2000),
+      ],
+    });
+    expect([0, 1, 2].map((i) => q(`kit.chatList.row.${i}.notSent`) !== null)).toEqual([true, false, false]);
+  });
+
   it('labels today "Today" and an older day by its date', () => {
     mount();
     expect(el('kit.chatList.row.0.date').textContent).toBe(t('common.today'));

@@ -14,6 +14,8 @@ export interface ChatListMessage {
   image?: string | null;
   base64?: boolean | null;
   isSent?: boolean | null;
+  /** The send was refused or had no answer: the row is marked as not sent. */
+  isError?: boolean | null;
   [field: string]: unknown;
 }
 

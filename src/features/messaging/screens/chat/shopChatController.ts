@@ -121,7 +121,9 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
     this.afterTransition(() =>
       this.later(FIRST_PULL_DELAY_MS, () => {
         if (!online) return;
-        if (this.watched().messages.length > 0) this.store.dispatch(MessageActions.clearChatMessage());
+        // A send already under way keeps its row: the first pull brings the rest.
+        if (this.watched().messages.length > 0 && this.pendingTemps.size === 0)
+          this.store.dispatch(MessageActions.clearChatMessage());
         this.firstPull();
       }),
     );
@@ -193,17 +195,18 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
 
   /**
    * Follows this screen's sends, each of which runs to its own reply: a send is settled when its
-   * row has the server's id, or is marked refused, or is gone. Once none is under way: one toast
-   * when any was refused, the second "Chat" once, so the shop pulls after the messages are
-   * stored, and a cursor still holding a temporary id is put back, or every later pull would
-   * start above all real ids.
+   * row has the server's id, or is marked refused (a refusal, a failure or no answer at all). A
+   * pull keeps the rows the server has not confirmed, so a row that is gone nonetheless was not
+   * seen stored: it counts as not sent. Once none is under way: one toast when any was not sent,
+   * the second "Chat" once, so the shop pulls after the messages are stored, and a cursor still
+   * holding a temporary id is put back, or every later pull would start above all real ids.
    */
   private settleSends(list: readonly Rec[]): void {
     if (this.pendingTemps.size === 0) return;
     for (const temp of [...this.pendingTemps]) {
       const row = list.find((r) => r.idTemp === temp);
       if (row && isUndefined(row.idMessage) && row.isError !== true) continue;
-      if (row && row.isError === true) this.sendRefused = true;
+      if (!row || row.isError === true) this.sendRefused = true;
       this.pendingTemps.delete(temp);
     }
     if (this.pendingTemps.size > 0) return;

@@ -1,15 +1,26 @@
 import { combineReducers } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
+import { t } from '../../../../i18n';
 import { installRouter } from '../../../../core/navigation';
 import { RecordingRouter } from '../../../../core/navigation/testing';
-import { answeredWhenIdle, until, withLocalServer } from '../../../../core/request/testing/localServer';
+import {
+  answered,
+  answeredWhenIdle,
+  until,
+  untilServerHolds,
+  withLocalServer,
+} from '../../../../core/request/testing/localServer';
 import type { ScreenStore } from '../../../../core/screens/ScreenController';
 import { configureStore } from '../../../../core/store/configureStore';
+import { CustomerActions } from '../../../signin';
 import { reducer as customerReducer } from '../../../signin/CustomerRedux';
 import { messagingBindings } from '../../bindings';
 import { reducer as messageReducer } from '../../MessageReducer';
 import type { MessageState } from '../../MessageRedux';
 import { ShopChatController } from './shopChatController';
+
+/** Longer than any request of the app waits for its answer. */
+const PAST_EVERY_TIME_OUT_MS = 120_000;
 
 const { server, app } = withLocalServer();
 afterEach(() => installRouter(null));
@@ -44,6 +55,46 @@ describe('shop chat sends against the local server', () => {
     expect(ended().every((m) => m.idMessage != null)).toBe(true);
     expect(await answeredWhenIdle(server, 'sendMessage')).toBe(3);
     expect(app.platform.alerts.toasts).toEqual([]);
+    c.unmount();
+  });
+
+  it('a text that gets no answer stays in the list marked as not sent, through the pulls meanwhile, and the customer is told', async () => {
+    installRouter(new RecordingRouter());
+    // The server holds the send and never stores it; the app gives up first.
+    await server.admin('faults', { endpoint: 'sendMessage', delayMs: 60_000, status: 503 });
+    const root = combineReducers({
+      message: messageReducer,
+      customer: customerReducer,
+      network: () => ({ isConnected: true }),
+      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
+      module: () => ({ modules: [] }),
+    });
+    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
+    const slice = () => (store.getState() as unknown as { message: MessageState }).message;
+    const messages = () => slice().messages as Record<string, unknown>[];
+    const c = new ShopChatController(store as unknown as ScreenStore, { staffId: 1 });
+    c.mount();
+    c.onSend([{ text: 'Còn hàng không?' }]);
+    await untilServerHolds(server, 'the send');
+    // A pull while the send waits brings the conversation the server holds, without it.
+    c.pull();
+    await until(async () => (await answered(server, 'getAllMessageOfDevice')) > 0, 'the pull');
+    await until(() => !slice().fetching, 'the pull taken in');
+    expect(messages().filter((m) => m.text === 'Còn hàng không?')).toHaveLength(1);
+    app.timers.advance(PAST_EVERY_TIME_OUT_MS);
+    await until(() => app.platform.alerts.toasts.length > 0, 'the customer told');
+    expect(app.platform.alerts.toasts.map((toast) => toast.message)).toEqual([
+      t('errorCommon.anErrorOccurred'),
+    ]);
+    const row = messages().filter((m) => m.text === 'Còn hàng không?');
+    expect(row).toEqual([expect.objectContaining({ isError: true, idMessage: null })]);
+    expect(c.shown().filter((m) => m.text === 'Còn hàng không?')).toEqual(row);
+    // Later pulls keep it, marked.
+    c.pull();
+    await until(async () => (await answered(server, 'getAllMessageOfDevice')) > 1, 'the next pull');
+    await until(() => !slice().fetching, 'the pull taken in');
+    expect(messages().filter((m) => m.text === 'Còn hàng không?')).toEqual(row);
     c.unmount();
   });
 });
