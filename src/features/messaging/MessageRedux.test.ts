@@ -62,6 +62,27 @@ describe('message slice', () => {
       expect(rows.map((r) => r.idTemp ?? null)).toEqual([333, 111, null]);
       expect(rows.map((r) => r.idMessage ?? null)).toEqual([null, 12, 5]);
     });
+
+    it('drops the optimistic row when a pull brought the stored message before the answer', () => {
+      const state = reducer(
+        start({ messages: [pending, { idMessage: 12, message: 'new' }, { idMessage: 5 }] }),
+        MessageActions.onSendMessageSuccess({ idMessage: 12, message: 'new', idTemp: 111, isError: false }),
+      );
+      expect((state.messages as Rec[]).map((r) => [r.idMessage, r.idTemp ?? null])).toEqual([
+        [12, null],
+        [5, null],
+      ]);
+    });
+
+    it('a pull keeps the sends under way and the refused ones in front of what the server holds', () => {
+      const refused = { idTemp: 99, message: 'lost', idMessage: null, isError: true };
+      const confirmed = { idTemp: 77, idMessage: 4, message: 'stored' };
+      const state = reducer(
+        start({ messages: [pending, refused, confirmed, { idMessage: 3 }] }),
+        MessageActions.getAllMessageOfDeviceSuccess([{ idMessage: 4 }, { idMessage: 3 }], 0),
+      );
+      expect(state.messages).toEqual([pending, refused, { idMessage: 4 }, { idMessage: 3 }]);
+    });
   });
 
   describe('group change rule', () => {
