@@ -29,7 +29,8 @@ const TABS: readonly [code: string, title: string][] = [
 
 /**
  * The More list: the menu modules from the fifth on (every module the app has a screen for is on).
- * The last three hide their names (the configuration has no title for them).
+ * The last three hide their names: the configuration has no title for their codes (the platform
+ * names no "titleOf" key for them), so their entries show the icon alone.
  */
 const MORE_ROWS: readonly [code: string, title: string][] = [
   ['video', 'Video'],
@@ -135,6 +136,26 @@ describe('the first look at the demo tenant', () => {
     );
     expect(rows).toEqual(MORE_ROWS.map(([code]) => `moreScreen.row.${code}`));
     for (const [code, title] of MORE_ROWS) await waitForEntry(page, `moreScreen.row.${code}`, title);
+    // The rows stand on the tenant's background colour (the demo sets none), not on the red of
+    // its header; the More tab's white square stands inside the tab bar, not above its top line.
+    const look = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="moreScreen.list.view"]') as HTMLElement;
+      const header = document.querySelector('[data-testid="moreScreen.header.button"]') as HTMLElement;
+      const square = document.querySelector('[data-testid="navigation.tabBar.MoreScreen"]') as HTMLElement;
+      const tab = document.querySelector('[data-testid="tabbar.tabBar.MoreScreen"]') as HTMLElement;
+      const [s, b] = [square.getBoundingClientRect(), tab.getBoundingClientRect()];
+      return {
+        list: getComputedStyle(list).backgroundColor,
+        header: getComputedStyle(header).backgroundColor,
+        square: { top: s.top, bottom: s.bottom, width: s.width },
+        tab: { top: b.top, bottom: b.bottom },
+      };
+    });
+    expect(look.header).toBe('rgb(192, 57, 43)');
+    expect(look.list).toBe('rgba(0, 0, 0, 0)');
+    expect(look.square.width).toBe(50);
+    expect(look.square.top).toBeGreaterThanOrEqual(look.tab.top);
+    expect(look.square.bottom).toBeLessThanOrEqual(look.tab.bottom);
 
     await page.locator(id('moreScreen.row.estate')).scrollIntoViewIfNeeded();
     await page.click(id('moreScreen.row.estate'));

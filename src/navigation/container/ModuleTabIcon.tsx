@@ -54,11 +54,18 @@ export default function ModuleTabIcon({
   );
 }
 
+/**
+ * How far a tab icon is moved down to stand in the middle of its 55-high tab bar: the bar gives
+ * an icon a slot 28 high at the top of its tab's 44 (the label hidden), and an icon on a white
+ * box centred on that slot stood above the bar's top line, covering it and what lay above.
+ */
+export const TAB_ICON_DROP = (44 - 28) / 2;
+
 /** Outside the edition tab bar a caption is a fifth of the window's shorter side wide. */
 export const MODULE_CAPTION_WIDTH = 20 * Metrics.size;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  box: { top: TAB_ICON_DROP, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 25, height: 25 },
   caption: { textAlign: 'center', fontSize: 11 },
 });

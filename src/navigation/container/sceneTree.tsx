@@ -23,7 +23,7 @@ import type { ModuleRecord } from '../ModuleRedux';
 import { DRAWER_LAYOUTS, isOne, layoutMember, type ModuleConfig } from '../moduleConfig';
 import type { Screen, ScreenRegistry } from '../router/ScreenRegistry';
 import { drawer, scene, stack, tabs, type SceneNode, type StackNode, type TreeNode } from '../router/tree';
-import ModuleTabIcon, { MODULE_CAPTION_WIDTH } from './ModuleTabIcon';
+import ModuleTabIcon, { MODULE_CAPTION_WIDTH, TAB_ICON_DROP } from './ModuleTabIcon';
 
 // The homes and drawer menus of one layout type each load when first drawn, and so does the
 // More tab's screen, never the first one shown.
@@ -453,9 +453,12 @@ export function buildSceneTree(inputs: TreeInputs): BuiltTree {
 }
 
 const styles = StyleSheet.create({
+  // In the middle of the bar, as the module tabs' icons: centred on the icon slot, the square
+  // stood above the bar's top line, a white notch over the list.
   moreIcon: {
     width: 50,
     height: 50,
+    top: TAB_ICON_DROP,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import { navigation } from '../../core/navigation';
 import { Scene } from '../../core/scenes';
 import CachedImage from '../../ui/kit/controls/CachedImage';
-import { mainBackground, tenantMainColor } from '../../ui/kit/tenantLook';
+import { tenantMainColor } from '../../ui/kit/tenantLook';
 import { t } from '../../i18n';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, layoutTypeOf, type ModuleConfig } from '../moduleConfig';
@@ -30,6 +30,17 @@ export function moreRows(modules: readonly ModuleRecord[], config: ModuleConfig)
   return menu.length > 5 ? menu.slice(4) : [];
 }
 
+/**
+ * The list's background: the tenant's background colour (`backgroundColorStyle`), none when the
+ * tenant sets none. Its rows' titles are drawn in the body colour on it; only the header above
+ * them is on the main colour.
+ */
+function moreBackground(config: ModuleConfig): { backgroundColor?: string } {
+  const style = config.backgroundColorStyle as { backgroundColor?: unknown } | undefined;
+  const color = style?.backgroundColor;
+  return typeof color === 'string' && color !== '' ? { backgroundColor: color } : {};
+}
+
 export default function MoreScreen() {
   const inputs = useMenuInputs();
   const [rows] = useState(() => moreRows(inputs.modules, currentConfig()));
@@ -49,7 +60,7 @@ export default function MoreScreen() {
   const openRegistration = () => navigation.push(Scene.registration, { modulCode: 'profile' });
 
   return (
-    <ScrollView style={[styles.full, mainBackground()]} testID="moreScreen.list.view">
+    <ScrollView style={[styles.full, moreBackground(config)]} testID="moreScreen.list.view">
       <TouchableOpacity
         onPress={openProfile}
         style={[styles.header, { backgroundColor: tenantMainColor(), height: windowHeight * 0.3 }]}
