@@ -78,6 +78,23 @@ describe('staff and questions in the browser', () => {
     expect(await textOf(page, 'staffScreen.sections.section.0.title')).toBe('Giới thiệu');
     expect(await textOf(page, 'staffScreen.sections.section.1.title')).toBe('Lịch dạy');
 
+    // The call button: a round picture of 100 by 100 drawn from a larger one (not a small one
+    // blown up), on nothing but its own circle (its corner lets the screen through).
+    const call = await page
+      .locator(`${id('staffScreen.button.call')} img`)
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { width, height } = img.getBoundingClientRect();
+        return { natural: img.naturalWidth, width, height, corner: context.getImageData(2, 2, 1, 1).data[3] };
+      });
+    expect(call).toMatchObject({ width: 100, height: 100, corner: 0 });
+    expect(call.natural).toBeGreaterThanOrEqual(100);
+
     // The call button asks first; cancelling dials nothing.
     await press(page, 'staffScreen.button.call');
     await answerAlert(page, '0903555666', 0);
