@@ -78,6 +78,10 @@ describe('estate detail and contact requests in the browser', () => {
     await visible(page, `${D}.photos.item.2`).waitFor();
     await until(() => pictureLoaded(page, `${D}.header.photo`), Boolean, 20000, 'the header photo');
     expect(await textOf(page, `${D}.facts.district`)).toBe('Nha Trang - Khánh Hòa');
+    // The address line: the street once, then the ward, the district and the province.
+    const address = (await textOf(page, `${D}.facts.address`)) ?? '';
+    expect(address).toContain('Số 120 Trần Phú Phường Lộc Thọ, Thành phố Nha Trang, Tỉnh Khánh Hòa');
+    expect(address.split('Trần Phú')).toHaveLength(2);
     expect(await textOf(page, `${D}.facts.price`)).toMatch(/^.*25.000.000.*\/tháng$/);
     expect(await textOf(page, `${D}.facts.direction`)).toBe(`${vi('estate.directionHouse')}Đông`);
     // Eight utilities: three and the more tile, then two full rows and the hide tile alone.

@@ -36,6 +36,18 @@ describe('the demo tenant in the menus', () => {
     expect(repeated).toEqual([]);
   });
 
+  it("gives each part of an estate's address once: the detail prints the street, then ward, district and province", () => {
+    const rows = server.server.context.tenantDb
+      .prepare('SELECT id, address, detailAddress FROM ESTATE')
+      .all() as { id: number; address: string; detailAddress: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    const repeated = rows.filter((r) => {
+      const parts = `${r.address}, ${r.detailAddress}`.split(',').map((part) => part.trim());
+      return new Set(parts).size !== parts.length;
+    });
+    expect(repeated).toEqual([]);
+  });
+
   it('writes no estate price as a bare amount, which a card would show unformatted', () => {
     const prices = server.server.context.tenantDb.prepare('SELECT estatePrice FROM ESTATE_INFO').all() as {
       estatePrice: string;

@@ -1741,18 +1741,19 @@ function seedEstates(db: BetterSqlite3.Database, t0: number): void {
     { houseType: 3, name: 'Đất nền' },
     { houseType: 4, name: 'Văn phòng' },
   ];
-  // Street and the id of its district.
-  const STREETS: [string, number][] = [
-    ['Xuân Diệu', 103],
-    ['Hàng Bạc', 102],
-    ['Kim Mã', 101],
-    ['Trần Duy Hưng', 104],
-    ['Xã Đàn', 105],
-    ['Nguyễn Huệ', 201],
-    ['Võ Văn Tần', 202],
-    ['Điện Biên Phủ', 203],
-    ['Bạch Đằng', 301],
-    ['Trần Phú', 401],
+  // [street, ward, district id]: the street's number and name are the estate's `address`, its
+  // ward, district and province the `detailAddress` that the detail prints after it.
+  const STREETS: [string, string, number][] = [
+    ['Xuân Diệu', 'Phường Quảng An', 103],
+    ['Hàng Bạc', 'Phường Hàng Bạc', 102],
+    ['Kim Mã', 'Phường Kim Mã', 101],
+    ['Trần Duy Hưng', 'Phường Trung Hòa', 104],
+    ['Xã Đàn', 'Phường Nam Đồng', 105],
+    ['Nguyễn Huệ', 'Phường Bến Nghé', 201],
+    ['Võ Văn Tần', 'Phường Võ Thị Sáu', 202],
+    ['Điện Biên Phủ', 'Phường 25', 203],
+    ['Bạch Đằng', 'Phường Hải Châu 1', 301],
+    ['Trần Phú', 'Phường Lộc Thọ', 401],
   ];
   const DIRECTIONS = ['Đông', 'Tây', 'Nam', 'Bắc', 'Đông Bắc', 'Tây Bắc', 'Đông Nam', 'Tây Nam'];
   const AREAS = [32, 45, 50, 68, 75, 90, 100, 120, 150, 200, 260, 350, 420, 500, 650];
@@ -1780,7 +1781,7 @@ function seedEstates(db: BetterSqlite3.Database, t0: number): void {
   const infos: SeedRow[] = [];
   for (let id = 1; id <= 40; id += 1) {
     const kind = KINDS[(id - 1) % 4]!;
-    const [street, districtId] = STREETS[Math.floor((id - 1) / 4)]!;
+    const [street, ward, districtId] = STREETS[Math.floor((id - 1) / 4)]!;
     const { province, district } = placeOf(districtId);
     const number = id * 3;
     estates.push({
@@ -1792,7 +1793,7 @@ function seedEstates(db: BetterSqlite3.Database, t0: number): void {
       provinceId: province.id,
       districtId: district.id,
       wardId: null,
-      address: `Số ${number} ${street}, ${district.name}`,
+      address: `Số ${number} ${street}`,
       local: province.name,
       lat: 21.03 - id * 0.01,
       lon: 105.85 + id * 0.01,
@@ -1804,7 +1805,7 @@ function seedEstates(db: BetterSqlite3.Database, t0: number): void {
       postedDate: t0 - id * DAY,
       sort: id,
       estateInfoId: id,
-      detailAddress: `Số ${number} ${street}, ${district.name}, ${province.name}`,
+      detailAddress: `${ward}, ${district.name}, ${province.name}`,
       // The name without its marks, which the search matches the typed text against.
       nameUnsigned: unsign(`${kind.name} ${street}`),
     });
