@@ -4,6 +4,7 @@
  * prefilled form next time; a refused booking keeps the form; the signed-in customer watches the
  * business add charges to an open booking; a notice of a finished booking opens the rating.
  */
+import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -63,6 +64,27 @@ const CATEGORY_ROW = '[data-testid^="appointmentCategories.row."]';
 const SERVICE_ROW = /^appointmentServices\.row\.\d+$/;
 const STAFF_ROW = '[data-testid^="appointmentStaff.row."]';
 
+/** The glyphs of the kit's icon font that mark a service chosen or not. */
+const glyphOf = (name: string): string =>
+  String.fromCodePoint(
+    (
+      createRequire(import.meta.url)(
+        'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+      ) as Record<string, number>
+    )[name]!,
+  );
+const TICKED_BOX = { glyph: glyphOf('checkbox-marked'), font: 'MaterialCommunityIcons' };
+const BLANK_BOX = { glyph: glyphOf('checkbox-blank-outline'), font: 'MaterialCommunityIcons' };
+
+/** Each service row's tick box as drawn: its glyph and the font that draws it. */
+const ticks = (page: Page) =>
+  page.locator('[data-testid^="appointmentServices.row."][data-testid$=".tick.glyph"]').evaluateAll((els) =>
+    els.map((el) => ({
+      glyph: el.textContent ?? '',
+      font: getComputedStyle(el).fontFamily.replace(/["']/g, ''),
+    })),
+  );
+
 /** The module's list, category, two services of it and a staff member: the form on top. */
 async function chooseUpToForm(page: Page): Promise<void> {
   await press(page, 'appointmentList.button.book');
@@ -84,9 +106,22 @@ async function chooseUpToForm(page: Page): Promise<void> {
     20000,
     'the two services of the category',
   );
+  // The boxes are drawn once the icon font has loaded.
+  await until(
+    () => ticks(page),
+    (drawn) => JSON.stringify(drawn) === JSON.stringify([BLANK_BOX, BLANK_BOX]),
+    20000,
+    'two empty tick boxes',
+  );
   for (const name of ['Tư vấn giỏ quà Tết', 'Gói quà theo yêu cầu']) {
     await services.filter({ hasText: name }).click();
   }
+  await until(
+    () => ticks(page),
+    (drawn) => JSON.stringify(drawn) === JSON.stringify([TICKED_BOX, TICKED_BOX]),
+    10000,
+    'both services ticked',
+  );
   await until(
     () => visible(page, 'appointmentServices.box.count').textContent(),
     (text) => text?.includes(' 2 ') === true,
@@ -100,13 +135,21 @@ async function chooseUpToForm(page: Page): Promise<void> {
   await visible(page, 'appointmentBooking.received.date').waitFor({ timeout: 20000 });
 }
 
-/** Picks the day after tomorrow and 10:00 AM through the form's pickers. */
+const TIME_CHOICES = '[data-testid^="appointmentBooking.timePicker.choice."]';
+
+/**
+ * Picks the day after tomorrow and 10:00 AM through the form's pickers. The hours offered are
+ * those Phạm Thu Hà works, 08:00 to 17:00 (Monday to Saturday; on her Sunday off the same span).
+ */
 async function pickDateAndTime(page: Page): Promise<void> {
   await press(page, 'appointmentBooking.received.date');
   await press(page, 'appointmentBooking.datePicker.choice.2');
   await press(page, 'appointmentBooking.datePicker.confirm');
   await press(page, 'appointmentBooking.received.time');
-  await press(page, 'appointmentBooking.timePicker.choice.40');
+  await page.locator(TIME_CHOICES).first().waitFor({ timeout: 20000 });
+  const offered = await page.locator(TIME_CHOICES).allInnerTexts();
+  expect([offered[0], offered.at(-1), offered.length]).toEqual(['08:00 AM', '04:45 PM', 36]);
+  await page.locator(TIME_CHOICES).filter({ hasText: '10:00 AM' }).click();
   await press(page, 'appointmentBooking.timePicker.confirm');
   await until(
     () => visible(page, 'appointmentBooking.received.time').textContent(),

@@ -44,7 +44,10 @@ describe('journey: book an appointment', () => {
     );
     const date = /\d\d\/\d\d\/\d{4}/.exec(day)![0];
     await tap(page, 'appointmentBooking.received.time');
-    await tap(page, 'appointmentBooking.timePicker.choice.40');
+    await page
+      .locator('[data-testid^="appointmentBooking.timePicker.choice."]')
+      .filter({ hasText: '10:00 AM' })
+      .click();
     await tap(page, 'appointmentBooking.timePicker.confirm');
     await shownTextOnceRead(page, 'appointmentBooking.received.time', (text) => text.includes('10:00 AM'));
     expect(await fieldOf(page, 'appointmentBooking.form.name').inputValue()).not.toBe('');

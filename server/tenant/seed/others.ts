@@ -1353,9 +1353,10 @@ function staffSchedule(
 }
 
 /**
- * Services with durations, a second staff member with a weekend schedule (the third has none), a
- * further appointment of customer 1 with two services, a finished one (status 4, ready to be
- * rated), and a guest's booking from a device without service rows.
+ * Services with durations, a second staff member with a weekend schedule and two more with their
+ * weeks (the one who left has none), a further appointment of customer 1 with two services, a
+ * finished one (status 4, ready to be rated), and a guest's booking from a device without service
+ * rows.
  */
 function seedAppointments(db: BetterSqlite3.Database, t0: number): void {
   insertRows(
@@ -1425,7 +1426,14 @@ function seedAppointments(db: BetterSqlite3.Database, t0: number): void {
     'APP_PARAM',
     STAFF_PARAMS.map(([varName, value, name], i) => ({ id: 821 + i, varName, value, name })),
   );
-  insertRows(db, 'SCHEDULER', [staffSchedule(2, 2, { sat: ['09:00', '12:00'], sun: ['09:00', '12:00'] })]);
+  // Within the shop's opening hours (7:00 to 22:00): the booking form offers a staff member's hours.
+  const weekdays = (days: readonly string[], hours: [string, string]) =>
+    Object.fromEntries(days.map((d) => [d, hours]));
+  insertRows(db, 'SCHEDULER', [
+    staffSchedule(2, 2, { sat: ['09:00', '12:00'], sun: ['09:00', '12:00'] }),
+    staffSchedule(3, 3, weekdays(['mon', 'tue', 'wed', 'thu', 'fri'], ['09:00', '18:00'])),
+    staffSchedule(4, 5, weekdays(['tue', 'wed', 'thu', 'fri', 'sat', 'sun'], ['10:00', '20:00'])),
+  ]);
   const appointment = (id: number, fields: SeedRow): SeedRow => ({
     id,
     status: 1,

@@ -124,6 +124,7 @@ export default function BookingFormScreen() {
         visible={s.isTimePickerVisible}
         mode="time"
         datePattern={t('ticket.dateUpdateFormat')}
+        hours={c.timeWindow()}
         onPick={(at) => c.handleTimePicked(at)}
         onCancel={() => c.cancelPickers()}
         testID={`${ID}.timePicker`}

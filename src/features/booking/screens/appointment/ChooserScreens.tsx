@@ -6,6 +6,7 @@ import { formatMoney } from '../../../../core/utils/StringUtils';
 import { t } from '../../../../i18n';
 import BackBar from '../../../../ui/kit/bars/BackBar';
 import LoadingScreen from '../../../../ui/kit/LoadingScreen';
+import VectorIcon from '../../../../ui/kit/VectorIcon';
 import { themeMainColor } from '../../../../ui/kit/tenantLook';
 import type { Row } from '../../ordering';
 import { servicePriceText, textOf } from './appointmentRules';
@@ -108,9 +109,13 @@ export function ServiceChooserScreen() {
                     <Text style={{ color: themeMainColor() }}>{textOf(item.name)}</Text>
                     <PriceText service={item} />
                   </View>
-                  <Text style={styles.tick} testID={`${ID}.row.${index}.tick`}>
-                    {c.isChosen(item) ? '☑' : '☐'}
-                  </Text>
+                  <VectorIcon
+                    type="MCI"
+                    name={c.isChosen(item) ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={24}
+                    color={themeMainColor()}
+                    testID={`${ID}.row.${index}.tick`}
+                  />
                 </TouchableOpacity>
               )}
             />
@@ -187,7 +192,6 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50 },
   name: { color: '#000000', flex: 1 },
   struck: { textDecorationLine: 'line-through', color: '#b2b2b2' },
-  tick: { fontSize: 22 },
   box: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd', gap: 8 },
   button: { padding: 12, borderRadius: 6, alignItems: 'center' },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Scene } from '../../../../core/scenes';
 import { configureUtilsEnvironment } from '../../../../core/utils/environment';
 import {
+  bookingHours,
   cardStaffText,
   cardTimeText,
   chooseDate,
@@ -18,6 +19,7 @@ import {
   toggleService,
   withDayHeadings,
   requestTimeText,
+  weekdayOfDateText,
   type DateFields,
 } from './appointmentRules';
 
@@ -304,5 +306,35 @@ describe('confirmation and detail', () => {
     expect(
       customerLines({ info1: '{bad', customerName: 'A', email: 'e', phoneNumber: 'p', address: 'a' }),
     ).toMatchObject({ name: 'A' });
+  });
+});
+
+describe("the hours a booking is offered in, by the staff member's schedule", () => {
+  const WEEK = [
+    { dayOfWeek: 'Mon', start_time: '08:00', end_time: '17:00' },
+    { dayOfWeek: 'Sat', start_time: '09:30 AM', end_time: '12:00 PM' },
+    { dayOfWeek: 'Sun', start_time: 'soon', end_time: '12:00' },
+  ];
+  it.each([
+    ['a day they work', WEEK, 1, { from: 480, to: 1020 }],
+    ['a day of 12-hour times', WEEK, 6, { from: 570, to: 720 }],
+    ['a day they do not work: the span of their week', WEEK, 3, { from: 480, to: 1020 }],
+    ['a day whose hours cannot be read: the span of their week', WEEK, 0, { from: 480, to: 1020 }],
+    ['no schedule', [], 1, null],
+    [
+      'only hours that end before they start',
+      [{ dayOfWeek: 'Mon', start_time: '18:00', end_time: '09:00' }],
+      1,
+      null,
+    ],
+  ])('%s', (_name, hours, weekday, span) => {
+    expect(bookingHours(hours, weekday)).toEqual(span);
+  });
+
+  it('takes the weekday of the date chosen, or of today before one is', () => {
+    // 13 March 2027 is a Saturday; "now" is Wednesday 10 March.
+    expect(weekdayOfDateText('13/03/2027', 'DD/MM/YYYY')).toBe(6);
+    expect(weekdayOfDateText('03/13/2027', 'MM/DD/YYYY')).toBe(6);
+    expect(weekdayOfDateText('', 'DD/MM/YYYY')).toBe(3);
   });
 });

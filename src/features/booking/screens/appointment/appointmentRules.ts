@@ -14,6 +14,7 @@ import { utilsEnv } from '../../../../core/utils/environment';
 import { isUndefined } from '../../../../core/utils/isUndefined';
 import { checkPhone, validateEmail, validatePhone } from '../../../../core/utils/StringUtils';
 import { parseStringJSon } from '../../../../core/utils/Utils';
+import type { StaffHours } from '../../AppointmentRedux';
 import type { Row } from '../../ordering';
 
 /** A text of a value; "" for nothing. */
@@ -172,6 +173,50 @@ export function minutesOfHourText(text: string): number {
   const hour = Number(m[1]) % 12;
   const pm = m[3].toUpperCase() === 'PM';
   return (pm ? hour + 12 : hour) * 60 + Number(m[2]);
+}
+
+/** Minutes since midnight of a working-hours time, "17:00" or "05:00 PM"; NaN if unreadable. */
+export function minutesOfClock(value: unknown): number {
+  const text = textOf(value);
+  const twelve = minutesOfHourText(text);
+  if (!Number.isNaN(twelve)) return twelve;
+  const m = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*$/.exec(text);
+  if (!m || Number(m[1]) > 24 || Number(m[2]) > 59) return NaN;
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+/** Minutes since midnight: from `from`, up to but not including `to`. */
+export interface MinuteSpan {
+  readonly from: number;
+  readonly to: number;
+}
+
+const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The weekday (0 Sunday) of a local calendar day. */
+export const weekdayOfDay = (day: number): number => (((day + 4) % 7) + 7) % 7;
+
+/**
+ * The hours a booking with a staff member is offered in on a weekday (0 Sunday): their hours
+ * that day; on a day they do not work, the earliest start to the latest end of the days they do;
+ * null when their schedule gives no readable hours.
+ */
+export function bookingHours(hours: readonly StaffHours[], weekday: number): MinuteSpan | null {
+  const spans = hours.flatMap((h) => {
+    const from = minutesOfClock(h.start_time);
+    const to = minutesOfClock(h.end_time);
+    return Number.isNaN(from) || Number.isNaN(to) || from >= to ? [] : [{ day: h.dayOfWeek, from, to }];
+  });
+  const that = spans.find((span) => span.day === WEEKDAY_LABELS[weekday]);
+  if (that) return { from: that.from, to: that.to };
+  if (spans.length === 0) return null;
+  return { from: Math.min(...spans.map((x) => x.from)), to: Math.max(...spans.map((x) => x.to)) };
+}
+
+/** The local weekday (0 Sunday) of a date text of the pattern, or of today when it is empty or unreadable. */
+export function weekdayOfDateText(text: string, pattern: string, now: number = utilsEnv().now()): number {
+  const day = dayOfDateText(text, pattern);
+  return weekdayOfDay(Number.isNaN(day) ? localDay(now).day : day);
 }
 
 export interface DateFields {

@@ -8,10 +8,11 @@ import { onConnectInter, showMessage, showMessageError } from '../../../../core/
 import { t } from '../../../../i18n';
 import { utilsEnv } from '../../../../core/utils/environment';
 import { CustomerActions } from '../../../signin';
-import AppointmentActions, { type AppointmentState } from '../../AppointmentRedux';
+import AppointmentActions, { type AppointmentState, type StaffHours } from '../../AppointmentRedux';
 import type { Row } from '../../ordering';
 import {
   afterServicesScene,
+  bookingHours,
   chooseDate,
   closeCount,
   chooseTime,
@@ -19,9 +20,11 @@ import {
   newBookingScene,
   timesChosen,
   toggleService,
+  weekdayOfDateText,
   withDayHeadings,
   type DateFields,
   type ListedAppointment,
+  type MinuteSpan,
 } from './appointmentRules';
 import { AppointmentScreenController, type ScreenStore } from './screenController';
 
@@ -114,13 +117,20 @@ export interface FormScreenState extends DateFields {
   readonly note: string;
   readonly numPerson: number;
   readonly disableConfirm: boolean;
+  /** The working hours of the chosen staff member, once read; none without one. */
+  readonly staffHours: readonly StaffHours[];
 }
 
 /** Time between two closes while the form walks back to the list. */
 export const CLOSE_STEP_MS = 60;
 
+/** How far ahead the staff member's bookings are read with their hours: the date list's days. */
+const HOURS_AHEAD_MS = 30 * 86400000;
+
 export class BookingFormController extends AppointmentScreenController<FormScreenState> {
   private create = false;
+  /** The slice's hours when the chosen staff member's were asked for; a new list is the answer. */
+  private hoursBefore: { readonly list: unknown } | null = null;
 
   constructor(store: ScreenStore) {
     super(store, {
@@ -139,6 +149,7 @@ export class BookingFormController extends AppointmentScreenController<FormScree
       note: '',
       numPerson: 1,
       disableConfirm: false,
+      staffHours: [],
     });
   }
 
@@ -166,7 +177,28 @@ export class BookingFormController extends AppointmentScreenController<FormScree
         numPerson: 1,
         disableConfirm: false,
       });
+      this.askStaffHours();
     });
+  }
+
+  /** The chosen staff member's working hours, which bound the hours the time list offers. */
+  private askStaffHours(): void {
+    const staff = this.slice().appointment.staff as Row | null | undefined;
+    const staffId = staff?.staffId;
+    if (staffId === undefined || staffId === null || staffId === '') return;
+    this.hoursBefore = { list: this.slice().timeOfStaff };
+    const now = utilsEnv().now();
+    this.store.dispatch(AppointmentActions.getAppointmentTimeByStaffId(staffId, now, now + HOURS_AHEAD_MS));
+  }
+
+  /**
+   * The hours the open time list offers: the chosen staff member's on the day of its date (today
+   * before a date is chosen); null, the whole day, when their hours are not known.
+   */
+  timeWindow(): MinuteSpan | null {
+    const s = this.state;
+    const date = !s.isTimeReceive && s.deliveryDate !== '' ? s.deliveryDate : s.receivedDate;
+    return bookingHours(s.staffHours, weekdayOfDateText(date, this.pattern()));
   }
 
   edit(field: 'name' | 'phone' | 'email' | 'address' | 'note', text: string): void {
@@ -255,6 +287,11 @@ export class BookingFormController extends AppointmentScreenController<FormScree
   }
 
   protected override onSliceChange(slice: AppointmentState): void {
+    // A staff member without a schedule is answered by a failure, which leaves the list as it was.
+    if (this.hoursBefore && slice.timeOfStaff !== this.hoursBefore.list) {
+      this.hoursBefore = null;
+      this.set({ staffHours: listOf(slice.timeOfStaff) as StaffHours[] });
+    }
     if (!this.create || !slice.isCreateAppoint || slice.requesting) return;
     this.create = false;
     this.closeTowardsList(closeCount(this.config()));

@@ -8,6 +8,7 @@ import { getDateByFormat, formatDateTime } from '../../../../core/utils/DateUtil
 import { utilsEnv } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
+import type { MinuteSpan } from './appointmentRules';
 
 export interface DateTimeRowProps {
   title: string;
@@ -45,16 +46,23 @@ interface PickerProps {
   visible: boolean;
   mode: 'date' | 'time';
   datePattern: string;
+  /** The hours the time list offers; the whole day without them. */
+  hours?: MinuteSpan | null;
   onPick: (instant: number) => void;
   onCancel: () => void;
   testID: string;
 }
 
+const QUARTER_MS = 15 * 60000;
+
 /**
- * A modal list of the next days, or of the hours of a day in quarter hours: a tap marks a choice
- * (at first today, or the first quarter hour from now), Confirm reports it, Cancel only closes.
+ * A modal list of the next days, or of the quarter hours of a day (those of `hours` when given):
+ * a tap marks a choice (at first today, or the first quarter hour from now), Confirm reports it,
+ * Cancel only closes.
  */
-export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, testID }: PickerProps) {
+export function ChoicePicker({ visible, mode, datePattern, hours, onPick, onCancel, testID }: PickerProps) {
+  const from = hours ? Math.ceil(hours.from / 15) : 0;
+  const to = hours ? Math.ceil(hours.to / 15) : 96;
   const choices = useMemo(() => {
     const now = utilsEnv().now();
     if (mode === 'date')
@@ -64,13 +72,13 @@ export function ChoicePicker({ visible, mode, datePattern, onPick, onCancel, tes
       }));
     const offset = utilsEnv().zoneOffsetMinutes(now) * 60000;
     const midnight = Math.floor((now + offset) / DAY_MS) * DAY_MS - offset;
-    return Array.from({ length: 96 }, (_, i) => ({
-      at: midnight + i * 15 * 60000,
-      text: formatDateTime(midnight + i * 15 * 60000, 0),
+    return Array.from({ length: Math.max(0, to - from) }, (_, i) => ({
+      at: midnight + (from + i) * QUARTER_MS,
+      text: formatDateTime(midnight + (from + i) * QUARTER_MS, 0),
     }));
     // Drawn afresh each time the picker opens, from the time then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mode, datePattern, visible]);
+  }, [mode, datePattern, visible, from, to]);
   const first = useMemo(() => {
     const now = utilsEnv().now();
     return Math.max(
