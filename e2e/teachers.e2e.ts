@@ -157,4 +157,25 @@ describe('teacher screens in the browser', () => {
     await nextMonthTaught(page, 'the taught days of next month, from the card');
     expect(errors).toEqual([]);
   }, 240000);
+
+  it('searches for the address the two boxes show once tapped, without asking for one', async () => {
+    const { page, errors } = await openAtMainView(browser());
+    await setModules(page, [{ code: 'education', status: 1 }]);
+    const searches: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/staff/searchTeacher')) searches.push(r.postDataJSON());
+    });
+    await openModule(page, 'education');
+    // The cooking subject, then the boxes: each marks its first entry, Hà Nội and Hoàn Kiếm.
+    await pressVisible(page, 'teacherList.subjects.item.1');
+    await pressVisible(page, 'teacherList.address.level1');
+    await pressVisible(page, 'teacherList.address.level2');
+    await waitForText(page, 'teacherList.address.level2', (text) => text.includes('Hoàn Kiếm'), 'Hoàn Kiếm');
+    await pressVisible(page, 'teacherList.tab.3');
+    // The cook who teaches there.
+    await visible(page, 'teacherList.teacher.2').first().waitFor({ timeout: 20000 });
+    expect(await page.locator(id('platform.alert.dialog')).count()).toBe(0);
+    expect(searches.at(-1)).toMatchObject({ subjectId: 1, addressLevelOne: 1, addressLevelTwo: 11 });
+    expect(errors).toEqual([]);
+  }, 120000);
 });

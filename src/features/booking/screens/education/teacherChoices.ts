@@ -107,10 +107,15 @@ export function initChoiceList(props: ChoiceListProps): ChoiceListState {
   return state;
 }
 
-/** The level-1 box: opens every level-1 entry with the first marked; the owner is not told. */
+/**
+ * The level-1 box: opens every level-1 entry with the first marked, and tells the owner of the
+ * address it now shows (that entry, no level 2, not done): what the boxes show is what a search
+ * looks for.
+ */
 export function tapLevel1Box(state: ChoiceListState, props: ChoiceListProps): ChoiceListState {
   const levels = entriesOf(props.addressLevels);
   const first = levels[0] ?? null;
+  props.onSelectAddress?.(first, null, false);
   return {
     ...state,
     placeChooseLevel1: first,

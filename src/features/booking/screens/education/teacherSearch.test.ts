@@ -89,6 +89,20 @@ describe('teacher search screen', () => {
     expect(c.get()).toMatchObject({ tearchers: teachers(3), refreshing: false });
   });
 
+  it.each([
+    ['the level-1 box', HANOI, null, { addressLevelOneId: 1, addressLevelTwoId: null }],
+    ['the level-2 box', HANOI, HANOI.subAddressLevels[0], { addressLevelOneId: 1, addressLevelTwoId: 101 }],
+  ])('searches for the address %s marks, without asking for one', (_name, level1, level2, ids) => {
+    const c = screen();
+    rig.store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
+    c.onSelectAddress(level1, level2, false);
+    expect(c.get().initialPage).toBe(1);
+    c.pageChanged(3);
+    expect(rig.platform.alerts.shown).toEqual([]);
+    expect(c.get().initialPage).toBe(3);
+    expect(rig.of(EducationTypes.SEARCH_TEACHER).at(-1)).toMatchObject({ data: { page: 0, ...ids } });
+  });
+
   it('sends tab 3 back to the address tab before an address, still searching page 0 with null ids', () => {
     const c = screen();
     rig.store.dispatch(EducationActions.getAllSubjectSuccess(SUBJECTS));
@@ -168,7 +182,7 @@ describe('searchable choice list', () => {
     expect(onSelectSubject).toHaveBeenLastCalledWith(SUBJECTS[1], true);
   });
 
-  it('the level-1 box opens the level-1 list with the first marked and tells no one', () => {
+  it('the level-1 box opens the level-1 list with the first marked, and tells the owner of it, not done', () => {
     const props = address();
     const state = tapLevel1Box(initChoiceList(props), props);
     expect(state).toMatchObject({
@@ -178,7 +192,7 @@ describe('searchable choice list', () => {
       placeChooseLevel2: null,
     });
     expect(state.dataSource).toEqual(LEVELS);
-    expect(props.onSelectAddress).not.toHaveBeenCalled();
+    expect(props.onSelectAddress).toHaveBeenLastCalledWith(HANOI, null, false);
   });
 
   it('the level-2 box before a level 1 warns and changes nothing', () => {

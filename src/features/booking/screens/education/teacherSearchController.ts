@@ -143,11 +143,14 @@ export class TeacherSearchController extends EducationScreenController<TeacherSe
     } else this.moveTo(SUBJECT_PAGE);
   }
 
+  /**
+   * The address the chooser shows is the one searched for, also before the choice is done (the
+   * first entries it marks when its boxes are tapped): a search then finds the teachers there
+   * rather than asking for an address the learner sees chosen. Only a done choice moves on.
+   */
   onSelectAddress(level1: ChoiceEntry | null, level2: ChoiceEntry | null, done: boolean): void {
-    if (done) {
-      this.set({ placeChoose: { level1, level2 } });
-      this.moveTo(TYPE_PAGE);
-    } else this.moveTo(ADDRESS_PAGE);
+    this.set({ placeChoose: { level1, level2 } });
+    this.moveTo(done ? TYPE_PAGE : ADDRESS_PAGE);
   }
 
   onSelectInstructor(entry: ChoiceEntry | null, done: boolean): void {
