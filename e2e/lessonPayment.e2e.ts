@@ -6,11 +6,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  DEMO_CUSTOMER,
   PHONE_VIEWPORT,
   admin,
   answerAlert,
   bookTwoLessonDays,
   openApp,
+  signInDemoCustomer,
   typeInto,
   until,
   viText,
@@ -95,6 +97,33 @@ describe('lesson payment in the browser', () => {
     await expectSummary(page);
     const log = await admin<{ requests: { endpoint: string }[] }>('requests');
     expect(log.requests.filter((r) => r.endpoint === 'payV2')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it("a signed-in customer's booking goes out and is stored under her id", async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await waitForMainView(page);
+    await signInDemoCustomer(page);
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/staff/addBooking')) sent.push(r.postDataJSON());
+    });
+    await bookTwoLessonDays(page, TEACHER);
+    await visible(page, `${P}.form.name`).waitFor({ timeout: 20000 });
+    // Her name and phone are filled in; the customer types the address.
+    await typeInto(page, `${P}.form.address`, '5 Hàng Bạc, Hà Nội', { clear: true });
+    await press(page, `${P}.footer.button`);
+    await visible(page, `${P}.methods.tile.0`).waitFor({ timeout: 20000 });
+    await press(page, `${P}.footer.button`);
+    await answerAlert(page, viText('education.validate.bookingSuccess'), 0);
+    await expectSummary(page);
+    expect(sent).toEqual([expect.objectContaining({ customerId: DEMO_CUSTOMER.id, staffId: TEACHER.id })]);
+    const { bookings } = await admin<{ bookings: { customerId: unknown }[] }>(
+      'education/bookings',
+      undefined,
+      'GET',
+    );
+    expect(bookings.map((b) => b.customerId)).toEqual([DEMO_CUSTOMER.id]);
     expect(errors).toEqual([]);
   }, 120000);
 

@@ -245,6 +245,19 @@ describe('lesson payment screen', () => {
     c.unmount();
   });
 
+  it.each([
+    ['the signed-in customer', true, 1],
+    ['a guest', false, null],
+  ])('a booking carries %s as its customer', (_who, signedIn, customerId) => {
+    if (signedIn) signIn();
+    chooseDays();
+    const c = screen();
+    fillContact(c);
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)[0]!.data).toMatchObject({ customerId });
+    c.unmount();
+  });
+
   it('a tenant without methods books at step 1 and shows the summary when the booking arrives', () => {
     chooseDays();
     const c = screen();

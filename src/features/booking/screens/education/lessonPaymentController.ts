@@ -393,6 +393,9 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
       EducationActions.addBookingRequest({
         ...dates,
         staffId: this.instructor?.id ?? null,
+        // The booking is the signed-in customer's, as its payment is: the platform keeps it under
+        // her id (null for a guest), and takes a payment of it from that customer only.
+        customerId: this.customerId() ?? null,
         name: this.state.name.trim(),
         phone: this.state.phone.trim(),
         email: this.state.email.trim(),
