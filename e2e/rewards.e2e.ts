@@ -199,7 +199,8 @@ describe('membership, loyalty, e-gift and withdraw in the browser', () => {
     );
     // The history reads the local rows: once synchronised, the next opening lists the request on
     // top, above the customer's earlier requests (the tenant's own rows, listed at once).
-    const newest = `${viText('withDraw.count')} : 100`;
+    // The amount of money, as the tenant's prices are written (1 point is 1 VND).
+    const newest = `${viText('withDraw.count')} : 100 VND`;
     await until(
       async () => {
         await shown(page, 'withdraw.segment.withdraw').click();

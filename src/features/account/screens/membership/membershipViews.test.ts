@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppGlobals } from '../../../../core/globals';
 import { configureUtilsEnvironment } from '../../../../core/utils/environment';
 import { t } from '../../../../i18n';
 import { installTestPlatform } from '../../../../platform/node/testing';
@@ -146,7 +147,10 @@ describe('the platform view', () => {
 });
 
 describe('the point-of-sale view', () => {
-  const bill = { billDate: Date.UTC(2026, 4, 2, 8), billNumber: 'B-7', total: 250, point1: 25 };
+  const bill = { billDate: Date.UTC(2026, 4, 2, 8), billNumber: 'B-7', total: 250000, point1: 25 };
+  // A dong tenant: the bill's total is written as its prices are.
+  beforeEach(() => AppGlobals.setConfig({ currencyUnit: 'VND' } as never));
+  afterEach(() => AppGlobals.setConfig(null));
   it.each<[string, Partial<MembershipSources>, (string | undefined)[][]]>([
     [
       'total points 0 show none',
@@ -165,7 +169,7 @@ describe('the point-of-sale view', () => {
         [pts(30), 'Silver'],
         [`${t('egift.lastIssue')}:  02/05/2026`, undefined],
         [`${t('egift.billNo')}:  B-7`, undefined],
-        [`${t('egift.totalBill')}:  250`, undefined],
+        [`${t('egift.totalBill')}:  250,000 VND`, undefined],
         [`${t('egift.pointReward')}:  25`, undefined],
       ],
     ],

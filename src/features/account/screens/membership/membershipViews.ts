@@ -10,6 +10,7 @@ import { Scene, type SceneKey } from '../../../../core/scenes';
 import { getFormatDate, INVALID_DATE } from '../../../../core/utils/DateUtils';
 import { getAvatarCustomer, getQRCodeLink, type ImageSource } from '../../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../../core/utils/isUndefined';
+import { formatMoney } from '../../../../core/utils/StringUtils';
 import { isRecord, textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 
@@ -141,7 +142,7 @@ function posRows(src: MembershipSources): ViewRow[] {
       title: `${t('egift.lastIssue')}:  ${getFormatDate(bill.billDate as number | string)}`,
     },
     { id: 'billNumber', icon: 'subject', title: `${t('egift.billNo')}:  ${textOrEmpty(bill.billNumber)}` },
-    { id: 'billTotal', icon: 'attach-money', title: `${t('egift.totalBill')}:  ${textOrEmpty(bill.total)}` },
+    { id: 'billTotal', icon: 'attach-money', title: `${t('egift.totalBill')}:  ${formatMoney(bill.total)}` },
     {
       id: 'billPoints',
       icon: 'control-point',

@@ -1,6 +1,10 @@
-/** One withdraw request of the history: its kind, its time and its amount. */
+/**
+ * One withdraw request of the history: its kind (the code the platform records, 0 a bank
+ * transfer, 1 a bitcoin wallet, shown as stored), its time and its amount of money.
+ */
 import { StyleSheet, Text, View } from 'react-native';
 import { getLocaleTimeByFormat } from '../../../../core/utils/DateUtils';
+import { formatMoney } from '../../../../core/utils/StringUtils';
 import { textOrEmpty } from '../../../../core/utils/values';
 import { t } from '../../../../i18n';
 import VectorIcon from '../../../../ui/kit/VectorIcon';
@@ -29,7 +33,7 @@ export default function WithdrawHistoryItem({
         getLocaleTimeByFormat(row.requestTime as number | string, t('withDraw.time')),
         'time',
       )}
-      {line('directions-car', `${t('withDraw.count')} : ${textOrEmpty(row.amount)}`, 'amount')}
+      {line('directions-car', `${t('withDraw.count')} : ${formatMoney(row.amount)}`, 'amount')}
     </View>
   );
 }
