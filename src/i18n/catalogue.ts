@@ -19,10 +19,10 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1380;
+export const CATALOGUE_SIZE = 1381;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1335, vi: 1299, la: 553, zh: 593, lt: 547 } as const;
+export const TABLE_SIZES = { en: 1336, vi: 1300, la: 554, zh: 594, lt: 548 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
@@ -204,8 +204,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'common',
-    counts: { vi: 102, la: 32, zh: 44, lt: 32 },
-    lookedUp: 82,
+    counts: { vi: 103, la: 33, zh: 45, lt: 33 },
+    lookedUp: 83,
     keys: [
       'updateNewStatusApp',
       'to',
@@ -276,6 +276,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'linkIsInvalid',
       'anErrorOccurred',
       'sendFailure',
+      'sendUnconfirmed',
       'nameCompany',
       'showMore',
       'showLess',

@@ -272,6 +272,8 @@ export const en: TranslationTable = {
     linkIsInvalid: 'The link is not valid',
     anErrorOccurred: 'An error occurred. Please try again later.',
     sendFailure: 'It could not be sent. Please try again!',
+    sendUnconfirmed:
+      'The answer did not arrive, so it is not known whether it was sent. Press send again: the app checks first and does not send it twice.',
     nameCompany: 'Company name',
     showMore: 'Show more',
     showLess: 'Show less',

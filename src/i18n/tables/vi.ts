@@ -268,6 +268,8 @@ export const vi: TranslationTable = {
     linkIsInvalid: 'Đường dẫn không hợp lệ',
     anErrorOccurred: 'Đã xảy ra lỗi. Vui lòng thử lại!',
     sendFailure: 'Gửi không thành công. Vui lòng thử lại!',
+    sendUnconfirmed:
+      'Không nhận được phản hồi nên chưa rõ đã gửi được hay chưa. Hãy bấm gửi lần nữa: ứng dụng sẽ kiểm tra trước và không gửi hai lần.',
     nameCompany: 'Tên công ty',
     showMore: 'Xem thêm',
     showLess: 'Thu gọn',

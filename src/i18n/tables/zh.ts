@@ -140,6 +140,7 @@ export const zh: TranslationTable = {
     },
   },
   common: {
+    sendUnconfirmed: '未收到回复，无法确认是否已发送。请再次点击发送：应用会先进行核对，不会重复发送。',
     fullName: '姓名',
     phone: '电话',
     male: '男',
