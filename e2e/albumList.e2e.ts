@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { dayMonthYear } from '../server/tenant/seed/moment';
 import {
   admin,
+  answerAlert,
   byTestId,
   openAtMainView,
   openModule,
@@ -10,6 +11,7 @@ import {
   setAppParam,
   typeInto,
   until,
+  viText,
   withBrowser,
 } from './helpers';
 
@@ -60,6 +62,11 @@ describe('album list in the browser', () => {
     // A comment sent from the panel shows by "COMMENTCATEGORY", and so does the new count.
     await shown(page, 'IMS1574240201.likeRow.comments').click();
     await typeInto(page, 'IMS1574240201.panel.field', 'Cảm ơn cửa hàng');
+    // Refused first: the customer is told and the field keeps the text; the next press sends it.
+    await admin('faults', { endpoint: 'addOrEditCommentObject', json: { status: 'error', resultCode: 418 } });
+    await shown(page, 'IMS1574240201.panel.send').click();
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await shown(page, 'IMS1574240201.panel.field').inputValue()).toBe('Cảm ơn cửa hàng');
     await shown(page, 'IMS1574240201.panel.send').click();
     await until(
       () =>

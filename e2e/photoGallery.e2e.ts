@@ -4,6 +4,7 @@ import demoTenant from '../tenant/demo.json';
 import {
   PHONE_VIEWPORT,
   admin,
+  answerAlert,
   byTestId,
   openApp,
   openModule,
@@ -124,6 +125,12 @@ describe('photo gallery in the browser', () => {
     );
     await shown(page, 'ImageDetailScreen.panel.commentsTab').click();
     await typeInto(page, 'ImageDetailScreen.panel.field', 'Đẹp quá <i>!</i>');
+    // Refused first: the customer is told and the field keeps the text; the next press sends it.
+    await admin('faults', { endpoint: 'addOrEditCommentObject', json: { status: 'error', resultCode: 418 } });
+    await shown(page, 'ImageDetailScreen.panel.send').click();
+    await answerAlert(page, viText('common.sendFailure'));
+    const field = shown(page, 'ImageDetailScreen.panel.field');
+    expect(await field.inputValue()).toBe('Đẹp quá <i>!</i>');
     await shown(page, 'ImageDetailScreen.panel.send').click();
     await until(
       () => textOf(page, 'ImageDetailScreen.panel.comments.row.0'),
@@ -131,9 +138,40 @@ describe('photo gallery in the browser', () => {
       15000,
       'the comment shown by its realtime message',
     );
+    await until(
+      () => field.inputValue(),
+      (v) => v === '',
+      10000,
+      'the field emptied once taken',
+    );
+
+    // The answer cut off after the server stored a comment: told as unconfirmed, the text kept; the
+    // next press finds it among the server's changes and sends nothing more.
+    const sends = async () =>
+      (await admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
+        (r) => r.endpoint === 'addOrEditCommentObject',
+      ).length;
+    const sentBefore = await sends();
+    await typeInto(page, 'ImageDetailScreen.panel.field', 'Chụp ở đâu vậy?');
+    await admin('faults', { endpoint: 'addOrEditCommentObject', cutAfterHandling: true });
+    await shown(page, 'ImageDetailScreen.panel.send').click();
+    await answerAlert(page, viText('common.sendUnconfirmed'));
+    expect(await field.inputValue()).toBe('Chụp ở đâu vậy?');
+    await shown(page, 'ImageDetailScreen.panel.send').click();
+    await until(
+      () => field.inputValue(),
+      (v) => v === '',
+      20000,
+      'the field emptied once found',
+    );
+    expect(await sends()).toBe(sentBefore + 1);
+    const cutComments = (await admin<{ rows: { content: string }[] }>('rows?table=COMMENT')).rows.filter(
+      (row) => row.content === 'Chụp ở đâu vậy?',
+    );
+    expect(cutComments).toHaveLength(1);
     await shown(page, 'ImageDetailScreen.panel.close').click();
     await page.locator(byTestId('ImageDetailScreen.panel')).waitFor({ state: 'detached', timeout: 10000 });
-    expect(await textOf(page, 'ImageDetailScreen.likeRow.comments')).toMatch(/ 1 /);
+    expect(await textOf(page, 'ImageDetailScreen.likeRow.comments')).toMatch(/ 2 /);
 
     // A refused like leaves the heart and the count as they were.
     await admin('faults', { endpoint: 'likeObject', json: { status: 'error', resultCode: 500 } });
@@ -199,6 +237,13 @@ describe('photo gallery in the browser', () => {
     const send = shown(page, 'ImageDetailScreenCustom.comments.send');
     expect(await send.getAttribute('aria-disabled')).toBe('true');
     await typeInto(page, 'ImageDetailScreenCustom.comments.input', 'Ảnh này <b>đẹp</b>');
+    // Refused first: told, and the input keeps the text for the next press.
+    await admin('faults', { endpoint: 'addOrEditCommentObject', json: { status: 'error', resultCode: 418 } });
+    await send.click();
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await shown(page, 'ImageDetailScreenCustom.comments.input').inputValue()).toBe(
+      'Ảnh này <b>đẹp</b>',
+    );
     await send.click();
     await until(
       () => textOf(page, 'ImageDetailScreenCustom.comments.row.0.content'),

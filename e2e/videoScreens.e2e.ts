@@ -5,12 +5,15 @@ import {
   PHONE_VIEWPORT,
   byTestId,
   admin,
+  answerAlert,
   currentSceneKey,
   openApp,
   openModule,
   restartWithAppParam,
   signInDemoCustomer,
+  typeInto,
   until,
+  viText,
   type TestHooks,
   waitForStartup,
   withBrowser,
@@ -183,6 +186,23 @@ describe('video screens in the browser', () => {
       'the refused vote was not taken in',
     );
     expect(Number(await count.textContent())).toBe(voted);
+
+    // A comment the server refuses is told and stays in the input; the next press sends it, and it
+    // shows by its realtime message.
+    const input = page.locator(byTestId('videoCustom.comment.input')).first();
+    await typeInto(page, 'videoCustom.comment.input', 'Nhìn ngon quá');
+    await admin('faults', { endpoint: 'addOrEditCommentObject', json: { status: 'error', resultCode: 418 } });
+    await page.click(byTestId('videoCustom.comment.send'));
+    await answerAlert(page, viText('common.sendFailure'));
+    expect(await input.inputValue()).toBe('Nhìn ngon quá');
+    await page.click(byTestId('videoCustom.comment.send'));
+    await until(
+      () => page.locator(byTestId('videoCustom.comment.row.0.content')).first().textContent(),
+      (text) => text === 'Nhìn ngon quá',
+      15000,
+      'the comment shown by its realtime message',
+    );
+    expect(await input.inputValue()).toBe('');
     expect(errors).toEqual([]);
   });
 

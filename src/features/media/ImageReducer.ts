@@ -10,6 +10,11 @@ const failure: Handler<ImageState> = (state) => merge(state, { fetching: false, 
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+const writing: Handler<ImageState> = (state) => merge(state, { fetching: true, commentWrite: 'sending' });
+
+const writeFailed: Handler<ImageState> = (state) =>
+  merge(state, { fetching: false, error: true, commentWrite: 'refused', commentUnconfirmed: null });
+
 /** The id of the customer's standing like among the likers, or undefined when there is none. */
 const ownLikeId = (likes: readonly unknown[], customerId: unknown): unknown =>
   ownLikeMarker(likes, customerId)?.id;
@@ -87,13 +92,20 @@ export const reducer = sliceReducer(ImageSlice, {
       },
       { fetching: false },
     ),
-    addOrEditCommentRequest: running,
+    addOrEditCommentRequest: writing,
     // The new comment comes by realtime; the request itself is over, so requests run again.
-    addOrEditCommentSuccess: (state) => merge(state, { fetching: false, error: false }),
-    addOrEditCommentFailure: failure,
-    deleteCommentRequest: running,
-    deleteCommentSuccess: (state) => merge(state, { fetching: false }),
-    deleteCommentFailure: failure,
+    addOrEditCommentSuccess: (state) =>
+      merge(state, { fetching: false, error: false, commentWrite: 'sent', commentUnconfirmed: null }),
+    addOrEditCommentFailure: writeFailed,
+    deleteCommentRequest: writing,
+    deleteCommentSuccess: (state) => merge(state, { fetching: false, commentWrite: 'sent' }),
+    deleteCommentFailure: writeFailed,
+    commentWriteUnconfirmed: (state, action) =>
+      merge(state, {
+        fetching: false,
+        commentWrite: 'unknown',
+        commentUnconfirmed: (action.unconfirmed as ImageState['commentUnconfirmed']) ?? null,
+      }),
     updateImageChoose: assign(
       { imageChoose: 'image' },
       { listComment: [], listLike: [], customerLikeImage: null, fetching: false },

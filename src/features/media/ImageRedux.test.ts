@@ -7,8 +7,8 @@ const run = (...actions: AnyAction[]): ImageState => actions.reduce(reducer, INI
 const ids = (list: readonly unknown[]) => list.map((v) => (v as { id: unknown }).id);
 
 describe('image slice', () => {
-  it('has the 29 creators, each with the "[IMAGE]" prefix', () => {
-    expect(Object.keys(ImageActions)).toHaveLength(29);
+  it('has the 30 creators, each with the "[IMAGE]" prefix', () => {
+    expect(Object.keys(ImageActions)).toHaveLength(30);
     expect(ImageTypes.GET_LIST_LIKE_OR_COMMENT_CATEGORY_SUCCESS).toBe(
       '[IMAGE]GET_LIST_LIKE_OR_COMMENT_CATEGORY_SUCCESS',
     );

@@ -7,6 +7,7 @@
  * `updateImageChoose` (`updateCategoryChoose`) first and `updateInfoImage`
  * (`updateInfoCategoryImage`) second: the first empties the lists the second fills.
  */
+import type { CommentWrite, UnconfirmedComment } from './sentComment';
 import { defineSlice, creator } from '../../core/store/createSlice';
 import { type Rec } from '../../sync/realtime/values';
 
@@ -44,6 +45,10 @@ export interface ImageState {
   readonly customerLikeCategory: CustomerLikeCategory | null;
   readonly category: unknown;
   readonly statusUpdateCmt: boolean;
+  /** The last comment write (a new comment, an edit or a delete) of a photo or an album. */
+  readonly commentWrite: CommentWrite;
+  /** The new comment to look for on the server before it is sent again. */
+  readonly commentUnconfirmed: UnconfirmedComment | null;
 }
 
 const INITIAL: ImageState = {
@@ -62,6 +67,8 @@ const INITIAL: ImageState = {
   customerLikeCategory: null,
   category: null,
   statusUpdateCmt: false,
+  commentWrite: 'idle',
+  commentUnconfirmed: null,
 };
 
 type Params = Readonly<Rec> | null | undefined;
@@ -102,6 +109,7 @@ const slice = defineSlice({
     deleteCommentRequest: creator<[params: Params]>()('params'),
     deleteCommentSuccess: [],
     deleteCommentFailure: [],
+    commentWriteUnconfirmed: creator<[unconfirmed: UnconfirmedComment | null]>()('unconfirmed'),
     updateImageChoose: ['image'],
     updateImageDetailChoose: creator<[image: PhotoRecord | null]>()('image'),
     updateInfoImage: ['images', 'listLike', 'listComment', 'customerLikeImage'],

@@ -154,10 +154,18 @@ export const reducer = sliceReducer(VideoSlice, {
     getListLikeOrCommentVideoRequest: running,
     getListLikeOrCommentVideoSuccess: likesAndComments,
     getListLikeOrCommentVideoFailure: failure,
-    addOrEditCommentVideoRequest: running,
+    addOrEditCommentVideoRequest: (state) => merge(state, { fetching: true, commentWrite: 'sending' }),
     // The new comment comes back by realtime; the request itself is over, so the lists page again.
-    addOrEditCommentVideoSuccess: (state) => merge(state, { fetching: false, error: false }),
-    addOrEditCommentVideoFailure: failure,
+    addOrEditCommentVideoSuccess: (state) =>
+      merge(state, { fetching: false, error: false, commentWrite: 'sent', commentUnconfirmed: null }),
+    addOrEditCommentVideoFailure: (state) =>
+      merge(state, { fetching: false, error: true, commentWrite: 'refused', commentUnconfirmed: null }),
+    addOrEditCommentVideoUnconfirmed: (state, action) =>
+      merge(state, {
+        fetching: false,
+        commentWrite: 'unknown',
+        commentUnconfirmed: (action.unconfirmed as VideoState['commentUnconfirmed']) ?? null,
+      }),
     updateLikeVideoFailure: failure,
     updateInfoVideo: assign(
       {

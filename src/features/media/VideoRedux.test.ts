@@ -18,9 +18,9 @@ describe('video type strings', () => {
     expect(type).toBe(expected);
   });
 
-  it('has the 56 creators', () => {
-    expect(Object.keys(VideoActions)).toHaveLength(56);
-    expect(Object.keys(VideoTypes)).toHaveLength(56);
+  it('has the 57 creators', () => {
+    expect(Object.keys(VideoActions)).toHaveLength(57);
+    expect(Object.keys(VideoTypes)).toHaveLength(57);
   });
 });
 

@@ -7,6 +7,7 @@
  * `offset`, `pageToken`, `onEndReached` and `fetching` are shared by every list of the slice, so
  * each screen starts its list again with a first-page request when it opens.
  */
+import type { CommentWrite, UnconfirmedComment } from './sentComment';
 import { defineSlice, creator } from '../../core/store/createSlice';
 import { type Rec } from '../../sync/realtime/values';
 
@@ -56,6 +57,10 @@ export interface VideoState {
   readonly videoChoose: VideoRecord | null;
   readonly listVideoLike: readonly unknown[];
   readonly listVideoComment: readonly unknown[];
+  /** The last comment sent on a video. */
+  readonly commentWrite: CommentWrite;
+  /** The new comment to look for on the server before it is sent again. */
+  readonly commentUnconfirmed: UnconfirmedComment | null;
   readonly customerLikeVideo: CustomerLikeVideo | null;
   readonly searchTerm: string;
   readonly showDrawer: boolean;
@@ -88,6 +93,8 @@ const INITIAL: VideoState = {
   videoChoose: null,
   listVideoLike: [],
   listVideoComment: [],
+  commentWrite: 'idle',
+  commentUnconfirmed: null,
   customerLikeVideo: null,
   searchTerm: '',
   showDrawer: false,
@@ -170,6 +177,7 @@ const slice = defineSlice({
     addOrEditCommentVideoRequest: creator<[params: Params]>()('params'),
     addOrEditCommentVideoSuccess: [],
     addOrEditCommentVideoFailure: [],
+    addOrEditCommentVideoUnconfirmed: creator<[unconfirmed: UnconfirmedComment | null]>()('unconfirmed'),
     updateLikeVideoFailure: [],
     updateInfoVideo: ['videos', 'listVideoLike', 'listVideoComment', 'customerLikeVideo'],
     loadHighlightVideosFailure: ['error'],

@@ -195,28 +195,34 @@ describe('photo like and comment requests against the local server', () => {
     expect(back.state).toMatchObject({ fetching: false, error: false });
   });
 
-  it.each(REACTION_REPLIES)('judges a reply of %s', async (_name, reply, outcome) => {
-    const workers: [Worker, AnyAction, string, string][] = [
-      [updateLikeImage, ImageActions.updateLikeImageRequest({}), 'likeObject', 'UPDATE_LIKE_IMAGE'],
+  it.each(REACTION_REPLIES)('judges a reply of %s', async (name, reply, outcome) => {
+    // A comment write's answer that cannot be read is neither accepted nor refused.
+    const unreadable = name === 'no body' || name === 'a time-out';
+    const workers: [Worker, AnyAction, string, string, boolean][] = [
+      [updateLikeImage, ImageActions.updateLikeImageRequest({}), 'likeObject', 'UPDATE_LIKE_IMAGE', false],
       [
         updateLikeCategory,
         ImageActions.updateLikeCategoryRequest({}),
         'likeCategory',
         'UPDATE_LIKE_CATEGORY',
+        false,
       ],
       [
         addOrEditComment,
         ImageActions.addOrEditCommentRequest({}),
         'addOrEditCommentObject',
         'ADD_OR_EDIT_COMMENT',
+        true,
       ],
-      [deleteComment, ImageActions.deleteCommentRequest({}), 'deleteCommentObject', 'DELETE_COMMENT'],
+      [deleteComment, ImageActions.deleteCommentRequest({}), 'deleteCommentObject', 'DELETE_COMMENT', true],
     ];
-    for (const [worker, action, endpoint, name] of workers) {
+    for (const [worker, action, endpoint, type, comment] of workers) {
       const { dispatched, state } = await withScriptedReply(server, app, endpoint, reply, () =>
         run(worker, action),
       );
-      expect(typesOf(dispatched)).toEqual([`${name}_${outcome}`]);
+      expect(typesOf(dispatched)).toEqual([
+        comment && unreadable ? 'COMMENT_WRITE_UNCONFIRMED' : `${type}_${outcome}`,
+      ]);
       expect(state.fetching).toBe(false);
     }
   });

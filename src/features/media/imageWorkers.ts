@@ -20,7 +20,8 @@ import { ImageMgr } from '../../localdb/ImageMgr';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { ImageApi } from './ImageApi';
 import ImageActions from './ImageRedux';
-import { lazyClient, sendingWorker, type Worker } from './reactionWorkers';
+import { commentWorker, lazyClient, sendingWorker, type Worker } from './reactionWorkers';
+import type { UnconfirmedComment } from './sentComment';
 
 const AREA = 'gallery';
 /** CATEGORY rows of albums have type 6. */
@@ -134,18 +135,33 @@ export const updateLikeCategory = sendingWorker(
   ImageActions.updateLikeCategoryFailure,
 );
 
-/** Worker of `ADD_OR_EDIT_COMMENT_REQUEST` (a new photo or album comment, or an album edit). */
-export const addOrEditComment = sendingWorker(
-  AREA,
-  () => client.get().addOrEditComment,
-  ImageActions.addOrEditCommentSuccess,
-  ImageActions.addOrEditCommentFailure,
-);
+/** The new photo or album comment the image slice still looks for. */
+const heldImageComment = (state: unknown): UnconfirmedComment | null => {
+  const image = isRecord(state) && isRecord(state.image) ? state.image : undefined;
+  return image && isRecord(image.commentUnconfirmed)
+    ? (image.commentUnconfirmed as unknown as UnconfirmedComment)
+    : null;
+};
+
+/**
+ * Worker of `ADD_OR_EDIT_COMMENT_REQUEST` (a new photo or album comment, or an album edit); a new
+ * comment whose answer could not be read is looked for before it is sent again.
+ */
+export const addOrEditComment = commentWorker(AREA, {
+  kind: 'write',
+  request: () => client.get().addOrEditComment,
+  success: ImageActions.addOrEditCommentSuccess,
+  failure: ImageActions.addOrEditCommentFailure,
+  unconfirmed: ImageActions.commentWriteUnconfirmed,
+  held: heldImageComment,
+});
 
 /** Worker of `DELETE_COMMENT_REQUEST` (the comment as listed); COMMENT loses it by realtime or sync. */
-export const deleteComment = sendingWorker(
-  AREA,
-  () => client.get().deleteComment,
-  ImageActions.deleteCommentSuccess,
-  ImageActions.deleteCommentFailure,
-);
+export const deleteComment = commentWorker(AREA, {
+  kind: 'delete',
+  request: () => client.get().deleteComment,
+  success: ImageActions.deleteCommentSuccess,
+  failure: ImageActions.deleteCommentFailure,
+  unconfirmed: ImageActions.commentWriteUnconfirmed,
+  held: heldImageComment,
+});

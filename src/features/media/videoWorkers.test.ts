@@ -427,7 +427,9 @@ describe('platform workers against the local server', () => {
     expect(Number(state.videos[0].number1)).toBeGreaterThan(0);
   });
 
-  it.each(REACTION_REPLIES)('judges a video like or comment reply of %s', async (_name, reply, outcome) => {
+  it.each(REACTION_REPLIES)('judges a video like or comment reply of %s', async (name, reply, outcome) => {
+    // A comment's answer that cannot be read is neither accepted nor refused.
+    const unreadable = name === 'no body' || name === 'a time-out';
     const workers: [Worker, AnyAction, string, string][] = [
       [updateLikeVideo, VideoActions.updateLikeVideoRequest({}), 'likeObject', 'UPDATE_LIKE_VIDEO'],
       [
@@ -437,11 +439,14 @@ describe('platform workers against the local server', () => {
         'ADD_OR_EDIT_COMMENT_VIDEO',
       ],
     ];
-    for (const [worker, action, endpoint, name] of workers) {
+    for (const [worker, action, endpoint, type] of workers) {
       const { dispatched, state } = await withScriptedReply(server, app, endpoint, reply, () =>
         run(worker, action),
       );
-      expect(typesOf(dispatched)).toEqual([`${name}_${outcome}`]);
+      const comment = worker === addOrEditCommentVideo;
+      expect(typesOf(dispatched)).toEqual([
+        comment && unreadable ? `${type}_UNCONFIRMED` : `${type}_${outcome}`,
+      ]);
       expect(state.fetching).toBe(false);
     }
   });

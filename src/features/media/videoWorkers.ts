@@ -29,7 +29,8 @@ import {
   sourceOfCategoryId,
   type PlatformSource,
 } from './platformVideos';
-import { lazyClient, sendingWorker, type Worker } from './reactionWorkers';
+import { commentWorker, lazyClient, type Worker } from './reactionWorkers';
+import type { UnconfirmedComment } from './sentComment';
 import { VideoApi } from './VideoApi';
 import { VideoPlatformApi } from './VideoPlatformApi';
 import VideoActions, { type VideoCategory, type VideoRecord } from './VideoRedux';
@@ -357,9 +358,16 @@ export function* getListLikeOrCommentVideo(action: AnyAction): Worker {
 }
 
 /** Worker of `ADD_OR_EDIT_COMMENT_VIDEO_REQUEST`; the comment comes back by realtime and sync. */
-export const addOrEditCommentVideo = sendingWorker(
-  AREA,
-  () => reactions.get().addOrEditCommentVideo,
-  VideoActions.addOrEditCommentVideoSuccess,
-  VideoActions.addOrEditCommentVideoFailure,
-);
+export const addOrEditCommentVideo = commentWorker(AREA, {
+  kind: 'write',
+  request: () => reactions.get().addOrEditCommentVideo,
+  success: VideoActions.addOrEditCommentVideoSuccess,
+  failure: VideoActions.addOrEditCommentVideoFailure,
+  unconfirmed: VideoActions.addOrEditCommentVideoUnconfirmed,
+  held: (state) => {
+    const video = isRecord(state) && isRecord(state.video) ? state.video : undefined;
+    return video && isRecord(video.commentUnconfirmed)
+      ? (video.commentUnconfirmed as unknown as UnconfirmedComment)
+      : null;
+  },
+});

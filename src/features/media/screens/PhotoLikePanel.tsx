@@ -1,6 +1,7 @@
 /**
  * The like and comment panel of an album or a photo, wired to the screen's controller: the
- * panel hands back comment records, the controllers take the text and the listed comment.
+ * panel hands back comment records, the controllers take the text and the listed comment and
+ * answer whether the server took each write.
  */
 import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import LikeCommentModal from '../../../ui/kit/likes/LikeCommentModal';
@@ -8,13 +9,16 @@ import type { PhotoRecord } from '../ImageRedux';
 
 type Comment = Readonly<Record<string, unknown>>;
 
-/** What the album screen's and the photo detail's controllers both offer the panel. */
+/**
+ * What the album screen's and the photo detail's controllers both offer the panel: each write
+ * answers whether the server took it, so the panel empties its field only then.
+ */
 export interface PanelOwner {
   setPanelTab(tab: number): void;
   closePanel(): void;
-  addComment(content: string): void;
-  editComment(comment: Comment, content: string): void;
-  deleteComment(comment: Comment): void;
+  addComment(content: string): Promise<boolean>;
+  editComment(comment: Comment, content: string): Promise<boolean>;
+  deleteComment(comment: Comment): Promise<boolean>;
 }
 
 export interface PanelState {

@@ -132,20 +132,32 @@ describe('the album photo screen', () => {
     c.unmount();
   });
 
-  it('the panel posts a new album comment, an edit and a delete', () => {
+  it('the panel posts a new album comment, an edit and a delete, one at a time, and hears whether each was taken', async () => {
     const g = galleryHarness();
     g.dispatch(ImageActions.updateCategoryChoose(ALBUM));
     const c = new AlbumPhotosController(g.store);
     c.mount();
-    c.addComment('Nice');
+    const added = c.addComment('Nice');
     const listed = { id: 8, content: 'Old', customerId: 5, categoryId: 30 };
-    c.editComment(listed, 'New');
-    c.deleteComment(listed);
+    // One write at a time: the edit pressed meanwhile is not sent.
+    expect(await c.editComment(listed, 'New')).toBe(false);
+    g.dispatch(ImageActions.addOrEditCommentSuccess());
+    expect(await added).toBe(true);
+    const edited = c.editComment(listed, 'New');
+    g.dispatch(ImageActions.addOrEditCommentFailure());
+    expect(await edited).toBe(false);
+    const deleted = c.deleteComment(listed);
+    g.dispatch(ImageActions.commentWriteUnconfirmed(null));
+    expect(await deleted).toBe(false);
     expect(g.of(ImageTypes.ADD_OR_EDIT_COMMENT_REQUEST)).toEqual([
       { content: 'Nice', customerId: 5, categoryId: 30, companyId: 1001 },
       { ...listed, content: 'New', update: true },
     ]);
     expect(g.of(ImageTypes.DELETE_COMMENT_REQUEST)).toEqual([listed]);
+    expect(bed.platform.alerts.shown.map((a) => a.message)).toEqual([
+      t('common.anErrorOccurred'),
+      t('common.sendUnconfirmed'),
+    ]);
     c.unmount();
   });
 

@@ -15,6 +15,7 @@ import { t } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import ImageActions, { type ImageState, type PhotoRecord } from '../ImageRedux';
 import { firstFieldOn } from './albumListController';
+import { PendingCommentWrite } from './commentWrites';
 import { PhotoDownloadRun } from './photoDownload';
 
 /** A photo inside a block, with its position in the screen's whole list. */
@@ -101,6 +102,8 @@ const MENU_CLOSE_MS = 500;
 const CONFIRM_CLOSE_MS = 250;
 
 export class AlbumPhotosController extends ScreenController<AlbumPhotosState, ImageState> {
+  private readonly writes = new PendingCommentWrite();
+
   constructor(
     store: ScreenStore,
     private readonly params: AlbumPhotosParams = {},
@@ -130,7 +133,8 @@ export class AlbumPhotosController extends ScreenController<AlbumPhotosState, Im
     this.loadNew();
   }
 
-  protected override onWatchedChange(image: ImageState): void {
+  protected override onWatchedChange(image: ImageState, before: ImageState): void {
+    this.writes.judge(image.commentWrite, before.commentWrite);
     this.take(image);
   }
 
@@ -202,27 +206,37 @@ export class AlbumPhotosController extends ScreenController<AlbumPhotosState, Im
     this.set({ panelVisible: false });
   }
 
-  /** The panel's new album comment. */
-  addComment(content: string): void {
+  /** The panel's new album comment; answers whether the server took it (a refusal is told). */
+  addComment(content: string): Promise<boolean> {
     const customer = this.customer();
     const album = this.album();
-    if (!customer || !album || content.trim() === '') return;
-    this.store.dispatch(
-      ImageActions.addOrEditCommentRequest({
-        content,
-        customerId: customer.id,
-        categoryId: album.id,
-        companyId: customer.companyId,
-      }),
+    if (!customer || !album || content.trim() === '') return Promise.resolve(false);
+    return this.writes.start(
+      () =>
+        this.store.dispatch(
+          ImageActions.addOrEditCommentRequest({
+            content,
+            customerId: customer.id,
+            categoryId: album.id,
+            companyId: customer.companyId,
+          }),
+        ),
+      'common.sendFailure',
     );
   }
 
-  editComment(comment: Readonly<Record<string, unknown>>, content: string): void {
-    this.store.dispatch(ImageActions.addOrEditCommentRequest({ ...comment, content, update: true }));
+  editComment(comment: Readonly<Record<string, unknown>>, content: string): Promise<boolean> {
+    return this.writes.start(
+      () => this.store.dispatch(ImageActions.addOrEditCommentRequest({ ...comment, content, update: true })),
+      'common.anErrorOccurred',
+    );
   }
 
-  deleteComment(comment: Readonly<Record<string, unknown>>): void {
-    this.store.dispatch(ImageActions.deleteCommentRequest(comment));
+  deleteComment(comment: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.writes.start(
+      () => this.store.dispatch(ImageActions.deleteCommentRequest(comment)),
+      'common.anErrorOccurred',
+    );
   }
 
   /** A photo tap: the photo becomes the chosen one and the detail of the tenant's layout opens at its position. */

@@ -172,7 +172,7 @@ describe('the custom photo detail', () => {
     c.unmount();
   });
 
-  it('sends a typed comment once and empties the input; an empty input or a guest sends nothing', () => {
+  it('sends a typed comment once and empties the input once it was taken; an empty input or a guest sends nothing', async () => {
     const g = opened();
     const c = new ImageDetailCustomController(g.store, { number: 5 });
     c.mount();
@@ -181,16 +181,36 @@ describe('the custom photo detail', () => {
     c.send();
     c.setText('Wow');
     c.send();
-    expect(c.get().text).toBe('');
+    c.send();
     expect(g.of(ImageTypes.ADD_OR_EDIT_COMMENT_REQUEST)).toEqual([
       { content: 'Wow', customerId: 5, objectId: 7, companyId: 1001, type: 0 },
     ]);
+    expect(c.get().text).toBe('Wow');
+    g.dispatch(ImageActions.addOrEditCommentSuccess());
+    await Promise.resolve();
+    expect(c.get().text).toBe('');
     const guest = new ImageDetailCustomController(opened(null).store, { number: 5 });
     guest.mount();
     guest.setText('Hi');
     guest.send();
     expect(guest.get().text).toBe('Hi');
     guest.unmount();
+    c.unmount();
+  });
+
+  it.each([
+    ['refused', ImageActions.addOrEditCommentFailure(), 'common.sendFailure'],
+    ['unreadable', ImageActions.commentWriteUnconfirmed(null), 'common.sendUnconfirmed'],
+  ])('a comment %s keeps its text and the customer is told', async (_n, end, told) => {
+    const g = opened();
+    const c = new ImageDetailCustomController(g.store, { number: 5 });
+    c.mount();
+    c.setText('Wow');
+    c.send();
+    g.dispatch(end);
+    await Promise.resolve();
+    expect(c.get().text).toBe('Wow');
+    expect(bed.platform.alerts.shown.map((a) => a.message)).toEqual([t(told)]);
     c.unmount();
   });
 

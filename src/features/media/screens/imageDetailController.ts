@@ -14,6 +14,7 @@ import { isRecord, textOrEmpty } from '../../../core/utils/values';
 import { LoginGate } from '../../signin';
 import ImageActions, { type ImageState, type PhotoRecord } from '../ImageRedux';
 import { askToSignIn, gallerySwitches } from './albumPhotosController';
+import { PendingCommentWrite } from './commentWrites';
 import { PhotoDownloadRun } from './photoDownload';
 
 export interface ImageDetailParams {
@@ -42,8 +43,14 @@ abstract class PhotoDetailController<S extends object> extends ScreenController<
     super(store, state);
   }
 
+  protected readonly writes = new PendingCommentWrite();
+
   protected override watched(): ImageState {
     return this.root().image;
+  }
+
+  protected override onWatchedChange(now: ImageState, before: ImageState): void {
+    this.writes.judge(now.commentWrite, before.commentWrite);
   }
 
   protected image(): ImageState {
@@ -98,21 +105,28 @@ abstract class PhotoDetailController<S extends object> extends ScreenController<
     );
   }
 
-  /** A new comment on the chosen photo, in the object form of the protocol. */
-  protected sendComment(content: string): boolean {
+  /**
+   * A new comment on the chosen photo, in the object form of the protocol; answers whether the
+   * server took it (a refusal, or an outcome not known, is told). A guest's, a blank one, or one
+   * while another write is on its way is not sent.
+   */
+  protected sendComment(content: string): Promise<boolean> {
     const customer = this.customer();
     const photo = this.photo();
-    if (!customer || !photo || content.trim() === '') return false;
-    this.store.dispatch(
-      ImageActions.addOrEditCommentRequest({
-        content,
-        customerId: customer.id,
-        objectId: photo.id,
-        companyId: customer.companyId,
-        type: 0,
-      }),
+    if (!customer || !photo || content.trim() === '') return Promise.resolve(false);
+    return this.writes.start(
+      () =>
+        this.store.dispatch(
+          ImageActions.addOrEditCommentRequest({
+            content,
+            customerId: customer.id,
+            objectId: photo.id,
+            companyId: customer.companyId,
+            type: 0,
+          }),
+        ),
+      'common.sendFailure',
     );
-    return true;
   }
 
   openNotifications(): void {
@@ -179,16 +193,22 @@ export class ImageDetailController extends PhotoDetailController<ImageDetailStat
     this.set({ panelVisible: false });
   }
 
-  addComment(content: string): void {
-    this.sendComment(content);
+  addComment(content: string): Promise<boolean> {
+    return this.sendComment(content);
   }
 
-  editComment(comment: Readonly<Record<string, unknown>>, content: string): void {
-    this.store.dispatch(ImageActions.addOrEditCommentRequest({ ...comment, content, update: true }));
+  editComment(comment: Readonly<Record<string, unknown>>, content: string): Promise<boolean> {
+    return this.writes.start(
+      () => this.store.dispatch(ImageActions.addOrEditCommentRequest({ ...comment, content, update: true })),
+      'common.anErrorOccurred',
+    );
   }
 
-  deleteComment(comment: Readonly<Record<string, unknown>>): void {
-    this.store.dispatch(ImageActions.deleteCommentRequest(comment));
+  deleteComment(comment: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.writes.start(
+      () => this.store.dispatch(ImageActions.deleteCommentRequest(comment)),
+      'common.anErrorOccurred',
+    );
   }
 
   /** The menu's download of the chosen photo, once the menu has closed. */
@@ -233,6 +253,7 @@ export class ImageDetailCustomController extends PhotoDetailController<ImageDeta
   }
 
   protected override onWatchedChange(now: ImageState, before: ImageState): void {
+    super.onWatchedChange(now, before);
     if (now.listComment !== before.listComment) this.set({ comments: newestFirst(now.listComment) });
   }
 
@@ -259,9 +280,15 @@ export class ImageDetailCustomController extends PhotoDetailController<ImageDeta
     this.set({ text });
   }
 
-  /** Sends the typed comment when a customer is signed in and something is typed. */
+  /**
+   * Sends the typed comment when a customer is signed in and something is typed; the input keeps
+   * it until the server has taken it (and the customer has not typed on).
+   */
   send(): void {
-    if (this.sendComment(this.state.text)) this.set({ text: '' });
+    const text = this.state.text;
+    void this.sendComment(text).then((taken) => {
+      if (taken && this.state.text === text) this.set({ text: '' });
+    });
   }
 
   protected openSignIn(): void {

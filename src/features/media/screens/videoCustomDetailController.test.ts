@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../../../core/scenes';
+import { t } from '../../../i18n';
 import VideoActions, { VideoTypes, type VideoState } from '../VideoRedux';
 import { galleryTenant, galleryTestBed } from './testing/galleryHarness';
 import { ownVideo, videoHarness } from './testing/videoHarness';
@@ -112,7 +113,33 @@ describe('custom video detail', () => {
         companyId: 1001,
         type: 1,
       });
-      expect(c.get().textComment).toBe('');
     }
+  });
+
+  it.each([
+    ['taken: the input empties', VideoActions.addOrEditCommentVideoSuccess(), '', []],
+    [
+      'refused: the text stays, told',
+      VideoActions.addOrEditCommentVideoFailure(),
+      'Hay quá',
+      ['common.sendFailure'],
+    ],
+    [
+      'with an unreadable answer: the text stays, told',
+      VideoActions.addOrEditCommentVideoUnconfirmed(null),
+      'Hay quá',
+      ['common.sendUnconfirmed'],
+    ],
+  ])('a comment %s; a second press meanwhile sends nothing', async (_n, end, left, told) => {
+    const { h, c } = open();
+    c.setText('Hay quá');
+    c.send();
+    c.send();
+    expect(h.of(VideoTypes.ADD_OR_EDIT_COMMENT_VIDEO_REQUEST)).toHaveLength(1);
+    expect(c.get().textComment).toBe('Hay quá');
+    h.dispatch(end);
+    await Promise.resolve();
+    expect(c.get().textComment).toBe(left);
+    expect(bed.platform.alerts.shown.map((a) => a.message)).toEqual(told.map((k) => t(k)));
   });
 });

@@ -12,6 +12,7 @@ import { isRecord, sameValue, textOrEmpty } from '../../../core/utils/values';
 import { LoginGate } from '../../signin';
 import VideoActions, { type VideoRecord, type VideoState } from '../VideoRedux';
 import { askToSignIn } from './albumPhotosController';
+import { PendingCommentWrite } from './commentWrites';
 import { newestFirst } from './imageDetailController';
 import type { VideoDetailParams } from './videoRules';
 
@@ -22,6 +23,8 @@ export interface VideoCustomDetailState {
 }
 
 export class VideoCustomDetailController extends ScreenController<VideoCustomDetailState, VideoState> {
+  private readonly writes = new PendingCommentWrite();
+
   constructor(
     store: ScreenStore,
     private readonly params: { params?: VideoDetailParams } = {},
@@ -48,6 +51,7 @@ export class VideoCustomDetailController extends ScreenController<VideoCustomDet
   }
 
   protected override onWatchedChange(now: VideoState, before: VideoState): void {
+    this.writes.judge(now.commentWrite, before.commentWrite);
     if (now.listVideoComment !== before.listVideoComment && now.listVideoComment) {
       this.set({ listComment: newestFirst(now.listVideoComment) });
     }
@@ -112,21 +116,33 @@ export class VideoCustomDetailController extends ScreenController<VideoCustomDet
     return this.state.textComment.trim() !== '';
   }
 
-  /** A comment by a signed-in customer; a guest's or a blank one is not sent. */
+  /**
+   * A comment by a signed-in customer; a guest's or a blank one is not sent, nor one while another
+   * is on its way. The input keeps it until the server has taken it (and the customer has not
+   * typed on); a refusal, or an outcome not known, is told.
+   */
   send(): void {
     const entry = this.entry();
     const customer = this.customer();
     if (!customer || !entry || !this.canSend()) return;
-    this.store.dispatch(
-      VideoActions.addOrEditCommentVideoRequest({
-        content: this.state.textComment,
-        customerId: customer.id,
-        objectId: entry.id,
-        companyId: customer.companyId,
-        type: 1,
-      }),
-    );
-    this.set({ textComment: '' });
+    const text = this.state.textComment;
+    void this.writes
+      .start(
+        () =>
+          this.store.dispatch(
+            VideoActions.addOrEditCommentVideoRequest({
+              content: text,
+              customerId: customer.id,
+              objectId: entry.id,
+              companyId: customer.companyId,
+              type: 1,
+            }),
+          ),
+        'common.sendFailure',
+      )
+      .then((taken) => {
+        if (taken && this.state.textComment === text) this.set({ textComment: '' });
+      });
   }
 
   /** The entry's comment count; 0 without one. */

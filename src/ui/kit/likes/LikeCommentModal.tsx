@@ -7,8 +7,9 @@
  *
  * A callback may answer a promise of whether the server took the write: the loading cover then
  * stays until it is settled, and the field empties only when the comment was taken (a refused one
- * keeps its text; the caller tells why). A callback that answers nothing gets the fixed cover: a
- * second, then the field is emptied. The timer goes with the panel, so a closed panel changes nothing.
+ * keeps its text; the caller tells why). A callback that answers nothing gets the fixed cover of a
+ * second, and the field keeps its text: nothing said the comment was taken. The timer goes with
+ * the panel, so a closed panel changes nothing.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -141,7 +142,6 @@ function Panel({
     timer.current = timers.setTimeout(() => {
       timer.current = null;
       setLoadding(false);
-      setTextComment('');
     }, LOADING_MS);
   };
 

@@ -171,7 +171,7 @@ describe('sending', () => {
     [false, { imageId: 40 }],
     [true, { categoryId: 40 }],
   ])(
-    'isCategory %s: the new comment names its object, the cover shows a second, then the field empties',
+    'isCategory %s: the new comment names its object; with no answer the cover shows a second and the field keeps its text',
     (isCategory, object) => {
       vi.useFakeTimers();
       const { calls } = panel({ isCategory });
@@ -185,7 +185,7 @@ describe('sending', () => {
       expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('hello');
       act(() => vi.advanceTimersByTime(1));
       expect(q('kit.loadingScreen.view')).toBeNull();
-      expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('');
+      expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe('hello');
     },
   );
 
