@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, layoutTypeOf, type ModuleConfig } from '../moduleConfig';
 import { moduleIconSource } from './DrawerMenu';
-import { bySort, entryTitle, menuModules, notifyInMenus, unreadBadge } from './moduleMenu';
+import { bySort, entryTitle, menuBackground, menuModules, notifyInMenus, unreadBadge } from './moduleMenu';
 import { avatarOf, moreAvatarSource, openModule, referralLine, useMenuInputs } from './menuState';
 
 /**
@@ -28,17 +28,6 @@ export function moreRows(modules: readonly ModuleRecord[], config: ModuleConfig)
   }
   const menu = menuModules(modules, config).sort(bySort);
   return menu.length > 5 ? menu.slice(4) : [];
-}
-
-/**
- * The list's background: the tenant's background colour (`backgroundColorStyle`), none when the
- * tenant sets none. Its rows' titles are drawn in the body colour on it; only the header above
- * them is on the main colour.
- */
-function moreBackground(config: ModuleConfig): { backgroundColor?: string } {
-  const style = config.backgroundColorStyle as { backgroundColor?: unknown } | undefined;
-  const color = style?.backgroundColor;
-  return typeof color === 'string' && color !== '' ? { backgroundColor: color } : {};
 }
 
 export default function MoreScreen() {
@@ -60,7 +49,7 @@ export default function MoreScreen() {
   const openRegistration = () => navigation.push(Scene.registration, { modulCode: 'profile' });
 
   return (
-    <ScrollView style={[styles.full, moreBackground(config)]} testID="moreScreen.list.view">
+    <ScrollView style={[styles.full, menuBackground(config)]} testID="moreScreen.list.view">
       <TouchableOpacity
         onPress={openProfile}
         style={[styles.header, { backgroundColor: tenantMainColor(), height: windowHeight * 0.3 }]}

@@ -8,10 +8,10 @@ import { Metrics } from '../../core/theme';
 import { getImageLink } from '../../core/utils/ImageUtils';
 import ItemGrid from '../../ui/kit/commerce/ItemGrid';
 import CachedImage from '../../ui/kit/controls/CachedImage';
-import { fontStyle, mainBackground, tenantConfig } from '../../ui/kit/tenantLook';
+import { fontStyle, tenantConfig } from '../../ui/kit/tenantLook';
 import type { ModuleRecord } from '../ModuleRedux';
 import { currentConfig, layoutTypeOf, type ModuleConfig } from '../moduleConfig';
-import { menuModules, titleOfCode } from './moduleMenu';
+import { menuBackground, menuModules, titleOfCode } from './moduleMenu';
 import { openModule, useMenuInputs } from './menuState';
 
 export interface ThemeItemProps {
@@ -86,7 +86,7 @@ export default function ThemeTypeList() {
         <ItemGrid
           items={entries}
           itemsPerRow={grid ? 2 : 1}
-          style={[styles.full, mainBackground()]}
+          style={[styles.full, menuBackground(config)]}
           contentContainerStyle={grid ? styles.indent : null}
           testID="themeTypeList.grid"
           renderItem={(module) =>

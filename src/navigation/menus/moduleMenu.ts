@@ -46,6 +46,17 @@ export function entryTitle(module: ModuleRecord, config: ModuleConfig): string |
   return titleOfCode(module.code, config) ?? '';
 }
 
+/**
+ * The tenant's background colour (`backgroundColorStyle`), on which the More list and the module
+ * list home draw their entries; none when the tenant sets none. Not the main colour: that is the
+ * colour of the headers and bars, in which the entries' titles are not drawn to be read.
+ */
+export function menuBackground(config: ModuleConfig): { backgroundColor?: string } {
+  const style = config.backgroundColorStyle as { backgroundColor?: unknown } | undefined;
+  const color = style?.backgroundColor;
+  return typeof color === 'string' && color !== '' ? { backgroundColor: color } : {};
+}
+
 /** The unread badge of a menu entry: only on "notify", only above 0; "99+" above 99. */
 export function unreadBadge(module: ModuleRecord, totalUnread: unknown): string | null {
   if (module.code !== 'notify') return null;
