@@ -174,6 +174,8 @@ it.each([
   [{ code: 'forum' }, false, true],
   [{ code: 'forum', requireLogin: 0 }, false, false],
   [{ code: 'forum', requireLogin: '0' }, false, false],
+  [{ code: 'forum', requireLogin: '' }, false, true],
+  [{ code: 'forum', requireLogin: -1 }, false, true],
 ])('module %j needs a customer: %s, by the module router: %s', (module, anywhere, byRouter) => {
   expect(LoginGate.moduleNeedsCustomer(module)).toBe(anywhere);
   expect(LoginGate.moduleNeedsCustomer(module, { byModuleRouter: true })).toBe(byRouter);

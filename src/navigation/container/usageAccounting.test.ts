@@ -76,6 +76,21 @@ describe('module and detail time', () => {
     expect(details.map((d) => [d.sceneKey, d.timeUsed, d.id])).toEqual([[Scene.productDetail, 20, 7]]);
   });
 
+  it.each([Scene.cart, Scene.cartTwo, Scene.cartCustomOne, Scene.cartCustomTwo])(
+    'list, the cart %s, list: one product module entry throughout, the cart time in it',
+    (cart) => {
+      go(Scene.productList);
+      seconds(10);
+      go(cart);
+      seconds(10);
+      go(Scene.productList);
+      seconds(10);
+      expect(report().moduleReports).toEqual([
+        expect.objectContaining({ sceneKey: Scene.productList, completeReport: false, timeUsed: 30 }),
+      ]);
+    },
+  );
+
   it('news, then products: the news entry is closed with the seconds since its last tick', () => {
     go(Scene.newsList);
     seconds(13);

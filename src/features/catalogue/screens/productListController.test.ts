@@ -460,6 +460,37 @@ describe('adding to the cart', () => {
   });
 
   it.each([
+    [
+      '1 of another size and 5 of another product: 3 + 1 is the stock itself, no alert',
+      [
+        { ...plain, variantId: 98, quantity: 1 },
+        { ...plain, productId: 2, variantId: 21, quantity: 5 },
+      ],
+      false,
+    ],
+    [
+      '1 each of two other sizes: 3 + 2 is above the stock',
+      [
+        { ...plain, variantId: 98, quantity: 1 },
+        { ...plain, variantId: 99, quantity: 1 },
+      ],
+      true,
+    ],
+  ])('customizeType "1" counts the product over all its variants in the cart: %s', (_name, lines, alert) => {
+    settings({ customizeType: '1' });
+    const h = harness();
+    h.c.mount();
+    h.put(ProductActions.getOptionRequestSuccess(groups));
+    h.put(ProductActions.updateProductInCartSuccess(lines, 6));
+    h.put(ProductActions.getProductByVariantSuccess({ ...plain, vaQuantity: 4 }));
+    h.c.addToCartDialogClick(3);
+    expect(alerts().shown.map((a) => a.message)).toEqual(
+      alert ? [`Tea - ${t('product.validate.stockOfQuantityWarning')}: 4 hộp`] : [],
+    );
+    expect(carts(h).map((a) => (a.productCarts as Rec[]).length)).toEqual(alert ? [] : [3]);
+  });
+
+  it.each([
     ['add', 0, [t('common.continuteOrder'), t('common.callOrder')]],
     ['buy now', 0, [t('common.continuteOrder'), t('common.callOrder')]],
     ['add', -1, [t('common.callOrder')]],

@@ -349,6 +349,29 @@ describe('the forum list', () => {
     expect(c.get()).toMatchObject({ isLoading: false, posts: FORUM.slice(0, 20) });
   });
 
+  it.each([
+    ['"" (no value), from its tab', '', 4, 'push LoginScreen {"modulCode":"forum","notShowBack":true}'],
+    [
+      '"" (no value), beside More',
+      '',
+      7,
+      'push LoginScreen {"modulCode":"forum","modul":{"code":"forum","requireLogin":""},"isActionRefresh":false}',
+    ],
+    ['1, from its tab', 1, 4, 'push LoginScreen {"modulCode":"forum","notShowBack":true}'],
+  ])(
+    'a guest meets the sign-in, not the list, when the module’s requireLogin is %s',
+    (_t, requireLogin, count, pushed) => {
+      tenant();
+      const module = { code: 'forum', requireLogin };
+      const h = harness(null, count, module);
+      const c = new ForumListController(h.store, { module, notShowBack: true });
+      c.mount();
+      expect(c.get().gated).toBe(true);
+      expect(rig.router.calls).toEqual([pushed]);
+      expect(h.requests()).toEqual([]);
+    },
+  );
+
   it('a guest’s list asks for nothing and keeps its placeholder', () => {
     tenant();
     const h = harness(null, 7);

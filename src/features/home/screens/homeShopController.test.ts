@@ -284,6 +284,22 @@ describe('the add-to-cart flow', () => {
   });
 
   it.each([
+    ['add', (page: HomeShopController) => page.addToCartDialogClick(0)],
+    ['buy now', (page: HomeShopController) => page.buyNowDialogClick(0)],
+  ])(
+    'customizeType 1, no variant stock and an emptied quantity field (0): the %s raises the stock alert, nothing goes in',
+    (_, press) => {
+      const none = { ...VARIANT, vaQuantity: 0 };
+      const { page, answerOptions, cart } = mounted({ tenant: { customizeType: '1' } });
+      page.addToCart(none);
+      answerOptions(GROUPS, none);
+      press(page);
+      expect(platform.alerts.shown.map((a) => a.message)).toEqual([stockWarning(none, 0)]);
+      expect(cart()).toEqual([]);
+    },
+  );
+
+  it.each([
     [' +84 (24) 3826-1234 ', 'tel:+842438261234'],
     ['0243 826 1234 ext#9', 'tel:024382612349'],
     ['call us', null],
@@ -383,6 +399,33 @@ describe('the add-to-cart flow', () => {
       expect(rig.router.calls).toHaveLength(1);
     }
   });
+
+  it.each([
+    ['one', LAYOUT_ONE],
+    ['three', LAYOUT_THREE],
+  ])(
+    'layout %s: buy now hands the signed-in buyer, phone included, to the outside store',
+    async (_, variant) => {
+      const about = { origin: 'hara-van', mainDomain: 'shop.example.test' };
+      const { page, store, answerOptions } = mounted({ variant, about });
+      store.dispatch(
+        CustomerActions.loginSuccess({
+          id: 3,
+          fullName: 'Lan',
+          email: 'lan@example.test',
+          phone: '0901 234',
+        }),
+      );
+      const row = { ...VARIANT, subId: 'v21' };
+      page.addToCart(row);
+      answerOptions(GROUPS, row);
+      page.buyNowDialogClick(1);
+      await vi.waitFor(() => expect(platform.linking.opened).toHaveLength(1));
+      expect(platform.linking.opened[0]).toBe(
+        'https://shop.example.test/checkout?updates[v21]=1&clear_cart=true&full_name=Lan&email=lan%40example.test&phone=0901%20234',
+      );
+    },
+  );
 
   it('the cart screen does not open once the page has gone', () => {
     const { page, answerOptions } = mounted();

@@ -227,6 +227,20 @@ describe('steps and typed quantities', () => {
     lifted.changeQuantity(capped, 'plus');
     expect(quantities(lifted)).toEqual([4]);
   });
+
+  it.each([
+    ['plus from 2 reaches the inventory', (c: CartController, l: Rec) => c.changeQuantity(l, 'plus'), 3],
+    ['typing the inventory itself', (c: CartController, l: Rec) => c.onChangeText('3', l), 3],
+    ['typing one above it', (c: CartController, l: Rec) => c.onChangeText('4', l), 2],
+  ])('under the inventory cap of 3: %s', (_name, change, quantity) => {
+    settings({ variant_inventory: '1' });
+    const line = { ...tea, quantity: 2, inventoryQuantity: 3 };
+    const h = harness({ lines: [line] });
+    const c = h.make('default');
+    change(c, line);
+    h.timers.advance(50);
+    expect(quantities(c)).toEqual([quantity]);
+  });
 });
 
 describe('stock rules and the alert', () => {
