@@ -119,4 +119,15 @@ describe('the showcase entry', () => {
     expect(screen.get().isSearch).toBe(false);
     expect(h.seen.map((a) => a.type)).toEqual([ProductTypes.LOAD_CATEGORIES]);
   });
+
+  it('a search’s first screenful is not its result: suggestions and rows wait for the whole answer', () => {
+    const screen = showcase();
+    h.app.store.dispatch(CategoryActions.getAllRootCategorySuccess(ROOTS));
+    screen.search('bánh');
+    h.app.store.dispatch(ProductActions.searchProductFirstRows(products(2, 1)));
+    expect([screen.get().categorySearch, screen.get().productsSearch]).toEqual([[], []]);
+    h.app.store.dispatch(ProductActions.searchProductSuccess([...products(2, 1), ...products(1, 4)]));
+    expect(screen.get().categorySearch).toEqual([ROOTS[0], ROOTS[3], { id: -1, name: t('common.all') }]);
+    expect(ids(screen.get().productsSearch)).toEqual([100, 101, 400]);
+  });
 });
