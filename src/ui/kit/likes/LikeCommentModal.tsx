@@ -6,10 +6,11 @@
  * and new comments reach it only through `listComment`.
  *
  * A callback may answer a promise of whether the server took the write: the loading cover then
- * stays until it is settled, and the field empties only when the comment was taken (a refused one
- * keeps its text; the caller tells why). A callback that answers nothing gets the fixed cover of a
- * second, and the field keeps its text: nothing said the comment was taken. The timer goes with
- * the panel, so a closed panel changes nothing.
+ * stays until it is settled, and only the sent text leaves the field, when the comment was taken
+ * (what was typed on meanwhile stays; a refused one keeps its text; the caller tells why). A
+ * callback that answers nothing gets the fixed cover of a second, and the field keeps its text:
+ * nothing said the comment was taken. The timer goes with the panel, so a closed panel changes
+ * nothing.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -79,6 +80,14 @@ const likerLayout = (_data: ArrayLike<unknown> | null | undefined, index: number
   offset: LIKER_ROW * index,
   index,
 });
+
+/**
+ * What stays in the field once a comment was taken: the sent text goes, and what was typed on
+ * after it while the answer was awaited stays. A field changed into something else keeps it all.
+ */
+function leftAfterSend(now: string, sent: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
+}
 
 export default function LikeCommentModal(props: LikeCommentModalProps) {
   const { visible = true, closeModal } = props;
@@ -173,7 +182,7 @@ function Panel({
     if (!signedIn) return;
     const sent = textComment;
     coverWhile(AddOrEditComment?.(buildNewComment(sent, signedIn, data, isCategory)), () =>
-      setTextComment((now) => (now === sent ? '' : now)),
+      setTextComment((now) => leftAfterSend(now, sent)),
     );
   };
 

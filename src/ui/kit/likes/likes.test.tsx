@@ -209,6 +209,20 @@ describe('sending', () => {
     },
   );
 
+  it.each([
+    ['typed on after the sent text', 'hello there', 'there'],
+    ['changed into another text', 'help', 'help'],
+    ['left as sent', 'hello', ''],
+  ])('a comment taken while the field was %s: only the sent text leaves it', async (_n, typed, left) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    panel({ AddOrEditComment: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    type(`${P}.field`, 'hello');
+    press(`${P}.send`);
+    type(`${P}.field`, typed);
+    await act(async () => answer(true));
+    expect((screen.getByTestId(`${P}.field`) as HTMLInputElement).value).toBe(left);
+  });
+
   it('with nobody signed in send does nothing and the field keeps its text', () => {
     vi.useFakeTimers();
     const { calls } = panel({ customer: null });
