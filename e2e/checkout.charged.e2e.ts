@@ -6,18 +6,8 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Scene } from '../src/core/scenes';
-import {
-  admin,
-  openAtMainView,
-  orderFromCart,
-  typeInto,
-  until,
-  waitForLocalRows,
-  withBrowser,
-  type TestHooks,
-  firstVisible as visible,
-} from './helpers';
+import { admin, until, withBrowser, type TestHooks, firstVisible as visible } from './helpers';
+import { openStepCheckoutWithoutAgencies } from './checkoutSteps';
 
 type Rec = Record<string, unknown>;
 
@@ -50,14 +40,7 @@ describe('the amount of an order before it is sent', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('the checkout shows what the server will charge, the delivery fee included', async () => {
-    const { page, errors } = await openAtMainView(browser(), { signIn: true });
-    // A company without payment agencies: the form's own button sends the order.
-    await admin('rows/delete', { table: 'PAYMENT_AGENCY', all: true });
-    await waitForLocalRows(page, 'SELECT id FROM PAYMENT_AGENCY', [], (rows) => rows.length === 0);
-
-    await orderFromCart(page, [[5, false]], Scene.checkout);
-    await visible(page, 'stepCheckout.form.name').waitFor({ timeout: 20000 });
-    await typeInto(page, 'stepCheckout.form.address', '12 Lý Thái Tổ', { clear: true });
+    const { page, errors } = await openStepCheckoutWithoutAgencies(browser());
     // Priced by the server once the delivery is known (the seed's first shipping agency).
     const price = await until(
       () => priced(page),

@@ -31,20 +31,11 @@ import {
   waitForLocalRows,
   waitForSceneKey,
   withBrowser,
-  type TestHooks,
   firstVisible as visible,
 } from './helpers';
+import { productSlice } from './checkoutSteps';
 
 type Rec = Record<string, unknown>;
-const productSlice = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-          product: { productCarts: Rec[]; orderData: Rec | null };
-        }
-      ).product,
-  );
 
 const next = (page: Page) => visible(page, 'stepCheckout.footer.next').click();
 

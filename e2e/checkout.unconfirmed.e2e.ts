@@ -5,35 +5,20 @@
  * the order and keeps the form and the cart; the customer's next press finds the order the
  * server holds and shows it placed, and the server still holds that one order only.
  */
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import {
   admin,
   answerAlert,
   currentSceneKey,
-  openAtMainView,
-  orderFromCart,
-  typeInto,
   until,
   viText,
-  waitForLocalRows,
   withBrowser,
-  type TestHooks,
   firstVisible as visible,
 } from './helpers';
+import { openStepCheckoutWithoutAgencies, productSlice } from './checkoutSteps';
 
 type Rec = Record<string, unknown>;
-
-const productSlice = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
-          product: { productCarts: Rec[]; orderData: Rec | null; orderUnconfirmed: Rec | null };
-        }
-      ).product,
-  );
 
 const serverOrders = async (): Promise<Rec[]> =>
   (await admin<{ rows: Rec[] }>('rows?table=ORDERS', undefined, 'GET')).rows;
@@ -42,15 +27,7 @@ describe('an order whose answer is lost', () => {
   const browser = withBrowser({ resetAfter: true });
 
   it('is told as not confirmed, and the next press shows the stored order without making a second', async () => {
-    const { page, errors } = await openAtMainView(browser(), { signIn: true });
-    // A company without payment agencies: the order goes with the form's own button. (The
-    // synchronised change marks the payment configuration for a refresh, which the checkout takes.)
-    await admin('rows/delete', { table: 'PAYMENT_AGENCY', all: true });
-    await waitForLocalRows(page, 'SELECT id FROM PAYMENT_AGENCY', [], (rows) => rows.length === 0);
-
-    await orderFromCart(page, [[5, false]], Scene.checkout);
-    await visible(page, 'stepCheckout.form.name').waitFor({ timeout: 20000 });
-    await typeInto(page, 'stepCheckout.form.address', '12 Lý Thái Tổ', { clear: true });
+    const { page, errors } = await openStepCheckoutWithoutAgencies(browser());
 
     const before = (await serverOrders()).length;
     await admin('faults', { endpoint: 'addMultiOrderV2', cutAfterHandling: true });

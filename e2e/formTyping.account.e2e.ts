@@ -6,21 +6,19 @@
  * nothing is sent but what leads to the next form (the registration before its activation code).
  */
 import { randomBytes } from 'node:crypto';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import {
-  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   admin,
   appAddress,
-  byTestId,
   fieldOf,
+  firstVisible,
   openModule,
   orderFromCart,
   setAppParam,
   signInDemoCustomer,
-  tapLikeCustomer,
   typeIntoField,
   until,
   waitForMainView,
@@ -28,38 +26,17 @@ import {
   withBrowser,
   type TypingOptions,
 } from './helpers';
+import {
+  lastFieldPress,
+  POINTER_CONTEXTS,
+  POINTERS,
+  recordFieldPresses,
+  tapShown,
+  type Pointer,
+} from './fieldPresses';
 
-type Pointer = 'mouse' | 'touch';
-
-/** The two ways a customer presses: a phone's finger, and a mouse at the same size. */
-const CONTEXTS: Record<Pointer, BrowserContextOptions> = {
-  mouse: { viewport: PHONE_VIEWPORT },
-  touch: { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true },
-};
-
-/** Marks each text field with the kind of the last pointer pressed on it, for the check that it was tapped. */
-function markPressedFields(): void {
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target as (Element & { __pressedWith?: string }) | null;
-      if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) {
-        target.__pressedWith = event.pointerType;
-      }
-    },
-    true,
-  );
-}
-
-const shown = (page: Page, testId: string) =>
-  page.locator(byTestId(testId)).filter({ visible: true }).first();
-
-/** Taps the first visible element of that test id once it is drawn: a touch in the touch context. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = shown(page, testId);
-  await target.waitFor({ timeout: 30000 });
-  await tapLikeCustomer(target);
-}
+const shown = firstVisible;
+const tap = tapShown;
 
 interface Field {
   readonly testId: string;
@@ -372,16 +349,14 @@ const FORMS: readonly FormWalk[] = [
   },
 ];
 
-const POINTERS = ['mouse', 'touch'] as const;
-
 describe('the sign-in and account forms typed into by taps and keys', () => {
   const browser = withBrowser({ resetAfter: true });
   beforeEach(() => admin('reset', {}));
 
   /** The app in a fresh context of that pointer, at its main view. */
   async function openAppWith(pointer: Pointer): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser().newContext(CONTEXTS[pointer]);
-    await context.addInitScript(markPressedFields);
+    const context = await browser().newContext(POINTER_CONTEXTS[pointer]);
+    await recordFieldPresses(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -394,7 +369,7 @@ describe('the sign-in and account forms typed into by taps and keys', () => {
   async function typeAsCustomer(page: Page, field: Field, pointer: Pointer): Promise<void> {
     const input = fieldOf(page, field.testId);
     await typeIntoField(input, field.text, field.options);
-    expect(await input.evaluate((el) => (el as { __pressedWith?: string }).__pressedWith)).toBe(pointer);
+    expect(await lastFieldPress(input), field.testId).toEqual({ pointer, onThisField: true });
   }
 
   for (const { form, setUp, signedIn, open, fields } of FORMS) {

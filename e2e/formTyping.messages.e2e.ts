@@ -8,12 +8,12 @@
  * that a tap on a field lets the customer type into it.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  PHONE_VIEWPORT,
   admin,
   appAddress,
   byTestId,
+  firstVisible,
   openModule,
   setAppParam,
   signInDemoCustomer,
@@ -24,27 +24,10 @@ import {
   waitForSceneKey,
   withBrowser,
 } from './helpers';
+import { fieldPresses, POINTER_CONTEXTS, POINTERS, recordFieldPresses, tapShown } from './fieldPresses';
 
-type Pointer = 'mouse' | 'touch';
-
-const CONTEXTS: readonly { pointer: Pointer; open: (browser: Browser) => Promise<BrowserContext> }[] = [
-  { pointer: 'mouse', open: (browser) => browser.newContext({ viewport: PHONE_VIEWPORT }) },
-  {
-    pointer: 'touch',
-    open: (browser) => browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true }),
-  },
-];
-
-/** The first visible element of the test id. */
-const shown = (page: Page, testId: string) =>
-  page.locator(byTestId(testId)).filter({ visible: true }).first();
-
-/** Taps a button or a row as the customer does (a touch where the page takes touches). */
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = shown(page, testId);
-  await target.waitFor({ timeout: 30000 });
-  await tapLikeCustomer(target);
-}
+const shown = firstVisible;
+const tap = tapShown;
 
 /** Taps the first visible element showing exactly that text (a list row drawn without a test id). */
 async function tapText(page: Page, text: string): Promise<void> {
@@ -62,34 +45,14 @@ async function rowIndex(page: Page, prefix: string, suffix: string, text: string
 }
 
 /**
- * Records the kind of pointer of every press that lands on a text field of the page, so a walk can
- * tell that its taps on the fields were touches in a touch context and clicks elsewhere.
- */
-const recordFieldPointers = (page: Page) =>
-  page.addInitScript(() => {
-    const kinds: string[] = [];
-    (globalThis as { __FIELD_POINTERS__?: string[] }).__FIELD_POINTERS__ = kinds;
-    document.addEventListener(
-      'pointerdown',
-      (event) => {
-        const target = event.target as Element | null;
-        if (target?.closest('input, textarea')) kinds.push(event.pointerType);
-      },
-      true,
-    );
-  });
-const fieldPointers = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (globalThis as { __FIELD_POINTERS__?: string[] }).__FIELD_POINTERS__ ?? []);
-
-/**
  * Types into the field of the test id as the customer does (`typeInto`), and checks that the tap
  * on it was one press of the page's kind: a touch where the page takes touches, else the mouse.
  */
 async function typeField(page: Page, testId: string, text: string): Promise<void> {
-  const before = (await fieldPointers(page)).length;
+  const before = (await fieldPresses(page)).length;
   await typeInto(page, testId, text);
   const touches = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  expect((await fieldPointers(page)).slice(before), `the presses on ${testId}`).toEqual([
+  expect((await fieldPresses(page)).slice(before), `the presses on ${testId}`).toEqual([
     touches ? 'touch' : 'mouse',
   ]);
 }
@@ -292,7 +255,7 @@ const FORMS: readonly FormWalk[] = [
   },
 ];
 
-describe.each(CONTEXTS)('the forms of messages, forum, media and news, by $pointer', ({ pointer, open }) => {
+describe.each(POINTERS)('the forms of messages, forum, media and news, by %s', (pointer) => {
   const browser = withBrowser();
   beforeEach(() => admin('reset', {}));
 
@@ -300,12 +263,12 @@ describe.each(CONTEXTS)('the forms of messages, forum, media and news, by $point
     '$form',
     async ({ params = {}, start = 'app', walk }) => {
       for (const [name, value] of Object.entries(params)) await setAppParam(name, value);
-      const context = await open(browser());
+      const context = await browser().newContext(POINTER_CONTEXTS[pointer]);
       try {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await recordFieldPointers(page);
+        await recordFieldPresses(page);
         if (start === 'kitGallery') {
           await page.goto(appAddress('?kitGallery'));
           await page.waitForSelector(byTestId('gallery.page.scroll'), { timeout: 30000 });

@@ -7,9 +7,8 @@
  * the keys, fails.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  PHONE_VIEWPORT,
   answerAlert,
   appUrl,
   fieldOf,
@@ -25,14 +24,10 @@ import {
   waitForSceneKey,
   withBrowser,
 } from './helpers';
+import { lastFieldPress, POINTER_CONTEXTS, recordFieldPresses, tapShown, type Pointer } from './fieldPresses';
 import { turnToNextMonth } from './lessonCalendarDays';
 
-/** Taps the first visible element of the test id, as a customer does in the context. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = visibleByTestId(page, testId).first();
-  await target.waitFor({ timeout: 20000 });
-  await tapLikeCustomer(target);
-}
+const tap = tapShown;
 
 /** Waits until the first visible element of the test id reads a text `ok` accepts. */
 const waitForText = (page: Page, testId: string, ok: (text: string) => boolean, what: string) =>
@@ -235,34 +230,9 @@ const FORMS: readonly WalkedForm[] = [
   },
 ];
 
-/** Keeps in the page the kind of pointer ("mouse", "touch") of the last press on a text field. */
-function keepFieldPointer(): void {
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (event.target instanceof Element && event.target.closest('input, textarea')) {
-        (globalThis as { __FIELD_POINTER__?: string }).__FIELD_POINTER__ = event.pointerType;
-      }
-    },
-    true,
-  );
-}
-
-const fieldPointer = (page: Page) =>
-  page.evaluate(() => {
-    const g = globalThis as { __FIELD_POINTER__?: string | null };
-    const kind = g.__FIELD_POINTER__ ?? null;
-    g.__FIELD_POINTER__ = null;
-    return kind;
-  });
-
-const CONTEXTS: readonly { kind: string; pointer: string; options: BrowserContextOptions }[] = [
-  { kind: 'a mouse', pointer: 'mouse', options: { viewport: PHONE_VIEWPORT } },
-  {
-    kind: 'touches',
-    pointer: 'touch',
-    options: { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true },
-  },
+const CONTEXTS: readonly { kind: string; pointer: Pointer }[] = [
+  { kind: 'a mouse', pointer: 'mouse' },
+  { kind: 'touches', pointer: 'touch' },
 ];
 
 describe('the fields of the service forms take a tap and typing', () => {
@@ -274,15 +244,15 @@ describe('the fields of the service forms take a tap and typing', () => {
 
   describe.each(CONTEXTS.map((context) => [context.kind, context] as const))(
     'with %s',
-    (_kind, { pointer, options }) => {
+    (_kind, { pointer }) => {
       it.each(FORMS.map((form) => [form.name, form] as const))(
         '%s',
         async (_name, { open, fields }) => {
-          const context = await browser().newContext(options);
+          const context = await browser().newContext(POINTER_CONTEXTS[pointer]);
           const page = await context.newPage();
           const errors: string[] = [];
           page.on('pageerror', (e) => errors.push(e.message));
-          await page.addInitScript(keepFieldPointer);
+          await recordFieldPresses(page);
           await page.goto(appUrl());
           await waitForMainView(page);
           await signInDemoCustomer(page);
@@ -290,7 +260,10 @@ describe('the fields of the service forms take a tap and typing', () => {
           for (const [testId, text] of fields) {
             // What the form holds already (the customer's details) is emptied first.
             await typeInto(page, testId, text, { clear: true });
-            expect(await fieldPointer(page), `the press on ${testId}`).toBe(pointer);
+            expect(await lastFieldPress(fieldOf(page, testId)), `the press on ${testId}`).toEqual({
+              pointer,
+              onThisField: true,
+            });
           }
           // Typing into one field left the others as they were typed.
           for (const [testId, text] of fields)

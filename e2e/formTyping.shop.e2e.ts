@@ -6,11 +6,10 @@
  * read back what was typed fail here with the field's name. Submitting each form is its own
  * file's test; this walk proves that the fields take a tap and typing.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../src/core/scenes';
 import {
-  PHONE_VIEWPORT,
   PRODUCT_BUTTONS,
   addFromProductList,
   admin,
@@ -21,7 +20,6 @@ import {
   orderFromCart,
   setAppParam,
   signInDemoCustomer,
-  tapLikeCustomer,
   tapProductInList,
   typeIntoField,
   waitForMainView,
@@ -29,14 +27,7 @@ import {
   withBrowser,
   type TypingOptions,
 } from './helpers';
-
-type Pointer = 'mouse' | 'touch';
-
-/** The two ways a customer taps: a desktop browser's mouse, and a phone's finger. */
-const CONTEXTS: Record<Pointer, (browser: Browser) => Promise<BrowserContext>> = {
-  mouse: (browser) => browser.newContext({ viewport: PHONE_VIEWPORT }),
-  touch: (browser) => browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true }),
-};
+import { lastFieldPress, POINTER_CONTEXTS, POINTERS, recordFieldPresses, tapShown } from './fieldPresses';
 
 interface Field {
   /** The field's test id (the input, or the row that holds it). */
@@ -58,11 +49,7 @@ interface Form {
   readonly fields: readonly Field[];
 }
 
-const tap = async (page: Page, testId: string): Promise<void> => {
-  const target = firstVisible(page, testId);
-  await target.waitFor({ timeout: 30000 });
-  await tapLikeCustomer(target);
-};
+const tap = tapShown;
 
 /** The module layouts of the seed with one more member (the home page's, the cart's). */
 const moduleLayouts = (more: Record<string, number>) => JSON.stringify({ event: 1, image: 0, ...more });
@@ -229,43 +216,10 @@ const FORMS: readonly Form[] = [
   },
 ];
 
-/**
- * Records, in every page of the context, the kind of pointer of each press on a text field and
- * that field, so a test can tell which field the last tap landed on and whether it was a touch.
- */
-async function recordFieldPresses(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const seen: { field: Element; pointer: string }[] = [];
-    (globalThis as { __FIELD_PRESSES__?: typeof seen }).__FIELD_PRESSES__ = seen;
-    document.addEventListener(
-      'pointerdown',
-      (event) => {
-        const field = (event.target as Element | null)?.closest?.('input, textarea');
-        if (field) seen.push({ field, pointer: event.pointerType });
-      },
-      true,
-    );
-  });
-}
-
-/** The pointer of the last press on a text field, and whether that field holds the focus now. */
-const lastFieldPress = (field: Locator): Promise<{ pointer: string; onThisField: boolean }> =>
-  field.evaluate((el) => {
-    const presses = (globalThis as { __FIELD_PRESSES__?: { field: Element; pointer: string }[] })
-      .__FIELD_PRESSES__;
-    const last = presses?.[presses.length - 1];
-    return {
-      pointer: last?.pointer ?? 'none',
-      onThisField: last?.field === el && document.activeElement === el,
-    };
-  });
-
 describe('the shop forms typed into by taps and keys', () => {
   const browser = withBrowser({ resetAfter: true });
 
-  const cases = FORMS.flatMap((form) =>
-    (['mouse', 'touch'] as const).map((pointer) => [form.name, pointer, form] as const),
-  );
+  const cases = FORMS.flatMap((form) => POINTERS.map((pointer) => [form.name, pointer, form] as const));
 
   it.each(cases)(
     '%s takes a tap and typing in every field (%s)',
@@ -273,7 +227,7 @@ describe('the shop forms typed into by taps and keys', () => {
       // Each form on the seed with only its own settings, in a fresh app.
       await admin('reset', {});
       for (const [varName, value] of Object.entries(form.settings ?? {})) await setAppParam(varName, value);
-      const context = await CONTEXTS[pointer](browser());
+      const context = await browser().newContext(POINTER_CONTEXTS[pointer]);
       await recordFieldPresses(context);
       const page = await context.newPage();
       const errors: string[] = [];
