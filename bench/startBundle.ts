@@ -13,6 +13,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Request } from 'playwright-core';
 
@@ -59,10 +60,52 @@ export function sizeStartFiles(outDir: string, files: readonly string[]): StartF
 
 const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
 
+/** This file, run on its own to check that a built floor draws (see `checkFloorDraws`). */
+const FLOOR_CHECK = fileURLToPath(import.meta.url);
+
 /**
- * Builds the framework floor (`bench/bundleFloor/`) into `outDir` and answers the gzip bytes of
- * the scripts its page loads at start: the entry and every chunk it imports statically, read from
- * the build's manifest. A chunk the libraries import only lazily (a part the bare page never
+ * Opens the built floor in a fresh browser and waits until its page has drawn its first screen
+ * and, after a tap, its pushed screen; throws when either does not show.
+ */
+async function checkFloorDraws(outDir: string): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const { browserEnv, testBrowser } = await import('../e2e/chromium');
+  const { startPreview } = await import('../e2e/webPreview');
+  const started = await startPreview(outDir);
+  try {
+    const browser = await testBrowser();
+    const launched = await chromium.launch({
+      executablePath: browser.executablePath,
+      env: browserEnv(browser),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    });
+    try {
+      const page = await launched.newPage({ viewport: { width: 414, height: 896 } });
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.goto(started.url);
+      try {
+        await page.locator('[data-testid="floor.home.open"]').click({ timeout: 60000 });
+        await page.locator('[data-testid="floor.detail.title"]').waitFor({ timeout: 60000 });
+      } catch (error) {
+        throw new Error(`the framework floor did not draw: ${failures.join('; ') || String(error)}`, {
+          cause: error,
+        });
+      }
+      console.log('  framework floor page drew its tabs and its pushed screen');
+    } finally {
+      await launched.close();
+    }
+  } finally {
+    started.child.kill('SIGTERM');
+  }
+}
+
+/**
+ * Builds the framework floor (`bench/bundleFloor/`) into `outDir`, checks that its page draws,
+ * and answers the gzip bytes of the scripts its page loads at start: the entry and every chunk
+ * it imports statically, read from the build's manifest. A chunk the libraries import only lazily (a part the bare page never
  * draws) is left out, as the app's own start leaves it out.
  */
 export function measureBundleFloor(vite: string, outDir: string): number {
@@ -85,6 +128,12 @@ export function measureBundleFloor(vite: string, outDir: string): number {
     { stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (built.status !== 0) throw new Error('the framework floor build failed');
+  // Its size counts only once its page is seen to draw (a page that stops at its first draw
+  // would be a floor of nothing): checked in a process of its own, since a browser is awaited.
+  const drawn = spawnSync(process.execPath, ['--import', 'tsx', FLOOR_CHECK, out], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (drawn.status !== 0) throw new Error('the framework floor page did not draw');
   const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     { file: string; isEntry?: boolean; imports?: string[] }
@@ -301,7 +350,16 @@ async function measureAlone(byFile: boolean): Promise<void> {
   }
 }
 
-if (/startBundle\.ts$/.test(process.argv[1] ?? '')) {
+if (
+  /startBundle\.ts$/.test(process.argv[1] ?? '') &&
+  process.argv.length === 3 &&
+  !process.argv[2].startsWith('--')
+) {
+  checkFloorDraws(process.argv[2]).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else if (/startBundle\.ts$/.test(process.argv[1] ?? '')) {
   measureAlone(process.argv.includes('--files')).catch((error: unknown) => {
     console.error(error);
     process.exit(1);

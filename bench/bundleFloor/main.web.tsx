@@ -3,6 +3,8 @@
  * with (react-dom, react-native-web, the navigation container with a stack over bottom tabs),
  * built with the app's own Vite settings. It draws a tab bar of two tabs, each a text, and a
  * pushed screen, so that the navigators and views it takes are the ones a first screen uses.
+ * Deep links are off, as in the app (its build holds no link parsing, and a container that
+ * turned them on would stop at its first draw).
  */
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
@@ -35,9 +37,12 @@ function Main() {
   );
 }
 
+/** Deep links off: what the app's container tells the navigators. */
+const LINKS_OFF = { enabled: false, prefixes: [] };
+
 function FloorApp() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={LINKS_OFF}>
       <Stack.Navigator>
         <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
         <Stack.Screen name="Detail" component={Detail} />
