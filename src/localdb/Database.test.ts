@@ -1,4 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { joined } from '../App/store';
+import { AppGlobals } from '../core/globals';
+import { ManualTimers } from '../core/request/testing/manualTimers';
+import ConfigActions from '../core/slices/ConfigRedux';
+import type { AnyAction } from '../core/store/types';
+import { installTestPlatform } from '../platform/node/testing';
+import type { SqlConnection } from '../platform/sql';
+import { SyncProcessor } from '../sync/SyncProcessor';
+import { recordingSyncContext } from '../sync/testing/syncContext';
 import { Database, StatementFailure } from './Database';
 import { DbHelper } from './DbHelper';
 import { Tables, type TableName } from './Tables';
@@ -323,3 +332,87 @@ describe('Database.initDB on a replaced file (engine that writes whole files bac
     }
   });
 });
+
+describeOnEngines(
+  'Database.transaction on a file replaced during the last write of a list with write rules',
+  {
+    rows: {
+      STAFFS: [{ staffId: 1, fullName: 'old' }],
+      COMMENT: [{ id: 1, content: 'old', objectId: 5, type: 1 }],
+      APP_PARAM: [{ id: 1, varName: 'hotline', value: 'old' }],
+    },
+  },
+  (ctx) => {
+    afterEach(() => {
+      AppGlobals.reset();
+      vi.restoreAllMocks();
+    });
+
+    // Each list's one record is written on its own (through the list's rules), as the reply's
+    // last statement: no write of the reply comes after it to find the file replaced.
+    it.each([
+      ['staffs', { action: 'UPDATE', id: 1, fullName: 'new', status: 1 }, 'SELECT fullName AS v FROM STAFFS'],
+      [
+        'comments',
+        { action: 'UPDATE', id: 1, content: 'new', objectId: 5, type: 1 },
+        'SELECT content AS v FROM COMMENT',
+      ],
+      [
+        'configs',
+        { action: 'UPDATE', id: 1, varName: 'hotline', value: 'new' },
+        'SELECT value AS v FROM APP_PARAM',
+      ],
+    ])('%s: no COMMIT reaches either handle and the cursor stays', async (key, record, read) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const inner = createEngine(ctx.kind);
+      installTestPlatform({ timers: new ManualTimers() });
+      const seen: { sql: string; conn: SqlConnection }[] = [];
+      let replaced: Promise<unknown> | undefined;
+      // The start-up screen opens the new file while the record's write is on its way; the
+      // write answers once it is open. The old handle closes only after the reply: a COMMIT
+      // sent to it would still store the record.
+      let closes: (() => Promise<void>)[] | undefined = [];
+      const hooked = (conn: SqlConnection): SqlConnection => ({
+        all: (sql, params) => conn.all(sql, params),
+        run: async (sql, params) => {
+          seen.push({ sql: sql.trim(), conn });
+          const result = await conn.run(sql, params);
+          if (!replaced && /^UPDATE\b/.test(sql.trim())) {
+            replaced = Database.initDB(ctx.path);
+            await replaced;
+          }
+          return result;
+        },
+        exec: (sql) => conn.exec(sql),
+        flush: () => conn.flush(),
+        close: () => {
+          if (!closes) return conn.close();
+          closes.push(() => conn.close());
+          return Promise.resolve();
+        },
+      });
+      installSqlEngine({ ...inner, open: async (path) => hooked(await inner.open(path)) });
+      await Database.close();
+      await Database.initDB(ctx.path);
+      const dispatched: AnyAction[] = [];
+      const processor = SyncProcessor.createInstance(joined.syncLists);
+      let outcome;
+      try {
+        outcome = await processor.processData(
+          { [key]: [record], lastLogId: 200 },
+          recordingSyncContext(dispatched),
+          { updateUI: () => undefined },
+        );
+      } finally {
+        const held = closes;
+        closes = undefined;
+        for (const close of held) await close();
+      }
+      expect(replaced).toBeDefined();
+      expect(outcome.status).toBe('rolledBack');
+      expect(seen.filter((s) => s.sql === 'COMMIT')).toEqual([]);
+      expect(dispatched.filter((a) => a.type === ConfigActions.setLastLogIdRequest(200).type)).toEqual([]);
+      expect(await Database.queryDb(read)).toEqual([{ v: 'old' }]);
+    });
+  },
+);
