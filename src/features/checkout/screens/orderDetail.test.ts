@@ -27,6 +27,14 @@ const STORED = {
     discount: 57600,
     shippingFee: 20000,
   },
+  // G 200,000, a 10 % member card (M 20,000), a 10 % code (K 20,000), F 30,000.
+  memberCardAndCode: {
+    total: 190000,
+    totalOrigin: 230000,
+    discountTotal: 40000,
+    discount: 20000,
+    shippingFee: 30000,
+  },
   // G 52,000 sold at 45,000, no fee.
   markdown: { total: 45000, totalOrigin: 52000, discountTotal: 7000, discount: 0, shippingFee: 0 },
 };
@@ -38,6 +46,7 @@ describe('the totals of the customer detail', () => {
     ['a fee', STORED.fee, 0, 95000, 0, 0],
     ['a fee and a code', STORED.feeAndCode, 0, 576000, 0, 57600],
     ['a markdown, with a card', STORED.markdown, 5, 52000, 45000, 7000],
+    ['a member card of 10 %, a code and a fee', STORED.memberCardAndCode, 10, 200000, 160000, 40000],
   ])(
     '%s: each row what the order holds, and they add up to its total',
     (_name, order, d, subtotal, member, off) => {

@@ -306,6 +306,46 @@ describe('the bar on a detail screen', () => {
     },
   );
 
+  it.each([
+    ['add to cart', ADD_TO_CART],
+    ['buy now', BUY_NOW],
+  ])(
+    '%s under stock tracking beside another product in the cart: only this product’s line counts',
+    (_name, button) => {
+      tenant({ product_customButtons: BUTTONS, variant_inventory: '1' });
+      // The other product's line holds more than this product's whole inventory.
+      const other = { productId: 9, variantId: 90, quantity: 5 };
+      const s = screen({ inventoryQuantity: 2 }, [other]);
+      onButtonClick(s.c, entry(button));
+      expect(alerts().toasts).toEqual([]);
+      expect(s.stored()[0]!.productCarts).toEqual([
+        other,
+        expect.objectContaining({ productId: 7, variantId: 70, quantity: 1 }),
+      ]);
+      s.c.unmount();
+    },
+  );
+
+  it.each([
+    ['a stock of 0', { stockQuantity: 0 }, true],
+    ['a stock below 0', { stockQuantity: -2 }, true],
+    ['a stock of 1', { stockQuantity: 1 }, false],
+    ['no stock figure', {}, false],
+  ])('buy now with the view-quantity setting and %s', (_name, fields, outOfStock) => {
+    tenant({
+      product_customButtons: BUTTONS,
+      item_viewQuantity: '1',
+      product_outOfStockNotifyText: 'Hết hàng',
+    });
+    const s = screen(fields);
+    onButtonClick(s.c, entry(BUY_NOW));
+    rig.timers.advance(200);
+    expect(alerts().shown.map((a) => a.message)).toEqual(outOfStock ? ['Hết hàng'] : []);
+    expect(s.stored()).toHaveLength(outOfStock ? 0 : 1);
+    expect(rig.router.calls.some((call) => call.includes(Scene.cart))).toBe(!outOfStock);
+    s.c.unmount();
+  });
+
   it('does nothing on a second add while the first is being stored', () => {
     const s = screen();
     onButtonClick(s.c, entry(ADD_TO_CART));

@@ -141,6 +141,14 @@ describe('line prices', () => {
       4500,
     ],
     [
+      'a negative selling price without a member card: no diamond',
+      { negotiation: 0, sellingPrice: -1, originalPrice: 5000, quantity: 1 },
+      false,
+      0,
+      { kind: 'price', price: 5000, member: 0, diamond: false },
+      5000,
+    ],
+    [
       'negotiated: contact, no total',
       { negotiation: 1, sellingPrice: 9000, originalPrice: 10000, quantity: 1 },
       false,
