@@ -103,36 +103,43 @@ describe('the document download', () => {
     expect(body).toMatchObject({ variantId: document.variantId, customerId });
   });
 
-  it('a token reply with a failure result code is not fetched, even with an address and a token', async () => {
-    // A real grant first, so that the address and token the refusal carries would open the file.
-    const grants: Record<string, unknown>[] = [];
-    await install({
-      http: {
-        fetch: async (input, init) => {
-          const reply = await globalThis.fetch(input, init);
-          if (String(input).endsWith('/getDocumentToken')) grants.push((await reply.clone().json()) as never);
-          return reply;
+  it.each([
+    ['result', { responseCode: 200, resultCode: 401 }],
+    ['response', { responseCode: 401, resultCode: 200 }],
+  ])(
+    'a token reply with a failure %s code is not fetched, even with an address and a token',
+    async (_name, codes) => {
+      // A real grant first, so that the address and token the refusal carries would open the file.
+      const grants: Record<string, unknown>[] = [];
+      await install({
+        http: {
+          fetch: async (input, init) => {
+            const reply = await globalThis.fetch(input, init);
+            if (String(input).endsWith('/getDocumentToken'))
+              grants.push((await reply.clone().json()) as never);
+            return reply;
+          },
         },
-      },
-    });
-    expect(lastType((await download(FREE)).dispatched)).toBe(SUCCESS);
-    await rm(join(folder(), FREE.sourceLink));
-    const fileRequests = async () =>
-      (await server.admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter((r) =>
-        r.endpoint.includes('file/'),
-      ).length;
-    const before = await fileRequests();
-    const { url, token } = grants[0]!;
-    await server.admin('faults', {
-      endpoint: 'getDocumentToken',
-      json: { responseCode: 200, resultCode: 401, url, token },
-    });
-    const { dispatched, state } = await download(FREE);
-    expect(lastType(dispatched)).toBe(FAILURE);
-    expect(state).toMatchObject({ downloading: false, downloadError: true });
-    expect(await listed()).toEqual([]);
-    expect(await fileRequests()).toBe(before);
-  });
+      });
+      expect(lastType((await download(FREE)).dispatched)).toBe(SUCCESS);
+      await rm(join(folder(), FREE.sourceLink));
+      const fileRequests = async () =>
+        (await server.admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter((r) =>
+          r.endpoint.includes('file/'),
+        ).length;
+      const before = await fileRequests();
+      const { url, token } = grants[0]!;
+      await server.admin('faults', {
+        endpoint: 'getDocumentToken',
+        json: { ...codes, url, token },
+      });
+      const { dispatched, state } = await download(FREE);
+      expect(lastType(dispatched)).toBe(FAILURE);
+      expect(state).toMatchObject({ downloading: false, downloadError: true });
+      expect(await listed()).toEqual([]);
+      expect(await fileRequests()).toBe(before);
+    },
+  );
 
   it.each([404, 500])('a file host answering %i leaves no file and tells the customer', async (status) => {
     await server.admin('faults', { endpoint: 'documents/file', status });
