@@ -92,13 +92,17 @@ describe('registerParse', () => {
       fromSignIn: undefined,
       expected: { isFirstRegister: false, objectId: null, isRegisSuccess: true, isCusRegisSuccess: false },
     },
-    {
-      name: '2xx without a body',
+    ...[
+      ['without a body', undefined],
+      ['with a text', 'registered'],
+      ['with a list', [{ objectId: 'listed-id' }]],
+    ].map(([body, json]): Case => ({
+      name: `2xx ${String(body)}`,
       settings: () => settingsWith({}, '/parse-odd/'),
-      odd: { status: 200 },
+      odd: { status: 200, json },
       fromSignIn: undefined,
       expected: { isFirstRegister: true, objectId: 'kept', isRegisSuccess: false, isCusRegisSuccess: true },
-    },
+    })),
     {
       name: '4xx (wrong REST key), push part',
       settings: () => settingsWith({ parseRestApiKey: 'wrong' }),

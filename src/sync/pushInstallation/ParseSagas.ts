@@ -4,6 +4,7 @@
  */
 import { call, put } from 'redux-saga/effects';
 import { isUndefined } from '../../core/utils/isUndefined';
+import { isRecord } from '../../core/utils/values';
 import type { HttpReply } from '../../core/request/exchange';
 import type { AnyAction } from '../../core/store/types';
 import ParseActions from './ParseRedux';
@@ -31,9 +32,9 @@ export function* registerParse(action: AnyAction): Generator<unknown, void, unkn
       action.data as ParseInstallation,
     )) as HttpReply<InstallationReply>;
     if (reply.ok) {
-      // A 2xx reply that is not a record is a broken answer, not a registration.
-      if (typeof reply.data !== 'object' || reply.data === null)
-        throw new Error('Installation reply without a body');
+      // A 2xx reply that is not a record (none, a text, a list) is a broken answer, not a
+      // registration.
+      if (!isRecord(reply.data)) throw new Error('Installation reply without a record');
       const objectId = isUndefined(reply.data.objectId) ? null : reply.data.objectId;
       yield put(ParseActions.registerInstallationSuccess(objectId, true, fromSignIn));
       yield put(ParseActions.setUpdateRegisParse(true, fromSignIn));
