@@ -33,7 +33,7 @@ import {
   sendRating,
 } from './orderWorkers';
 import ProductActions, { INITIAL_STATE, reducer, type ProductState } from './ProductRedux';
-import type { OrderRequest } from './records';
+import { demoOrderRequest } from './testing/orderRequest';
 
 const { server, app } = withLocalServer();
 
@@ -65,35 +65,7 @@ const run = (
   start: ProductState = INITIAL_STATE,
 ) => runWorker(worker, action, reducer, start);
 
-/** An order of two demo variants, paid by the given agency type. */
-const orderRequest = (paymentType: number | undefined, extra: Partial<OrderRequest> = {}): OrderRequest => ({
-  deviceId: 'device-1',
-  installationId: null,
-  isMulti: 1,
-  isDiscount: 0,
-  discount: 0,
-  email: '',
-  isAssigned: 0,
-  day1: '',
-  isOrderSpecialItem: false,
-  ...extra,
-  orders: {
-    companyId: DEMO.companyId,
-    deviceId: 'device-1',
-    address: '12 Phố Huế',
-    customerName: 'Lan',
-    poneNumber: '0912345678',
-    phoneNumber: '0912345678',
-    message: '',
-    variants: [
-      { variantId: 1, quantity: 2 },
-      { variantId: 3, quantity: 1 },
-    ],
-    paymentType,
-    branchId: '',
-    ...extra.orders,
-  },
-});
+const orderRequest = demoOrderRequest;
 
 const FRIDAY_NOON_UTC = Date.UTC(2026, 11, 25, 12);
 const SATURDAY_NOON_UTC = Date.UTC(2026, 11, 26, 12);

@@ -10,8 +10,8 @@ import type { HttpModule } from '../../platform';
 import { orderBindings } from './orderBindings';
 import { resetOrderClientForTests } from './orderWorkers';
 import ProductActions, { reducer, type ProductState } from './ProductRedux';
-import type { OrderRequest } from './records';
 import { ordersOfRequest } from './sentOrder';
+import { demoOrderRequest } from './testing/orderRequest';
 
 const { server, app, install } = withLocalServer();
 
@@ -23,33 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => AppGlobals.reset());
 
-/** An order of two demo variants, cash on delivery, from the device the server knows as a guest. */
-const REQUEST: OrderRequest = {
-  deviceId: 'device-1',
-  installationId: null,
-  isMulti: 1,
-  isDiscount: 0,
-  discount: 0,
-  email: '',
-  isAssigned: 0,
-  day1: '',
-  isOrderSpecialItem: false,
-  orders: {
-    companyId: DEMO.companyId,
-    deviceId: 'device-1',
-    address: '12 Phố Huế',
-    customerName: 'Lan',
-    poneNumber: '0912345678',
-    phoneNumber: '0912345678',
-    message: '',
-    variants: [
-      { variantId: 1, quantity: 2 },
-      { variantId: 3, quantity: 1 },
-    ],
-    paymentType: 2,
-    branchId: '',
-  },
-};
+/** An order of two demo variants, cash on delivery. */
+const REQUEST = demoOrderRequest(2);
 
 const serverOrders = async (): Promise<Rec[]> =>
   (await server.admin<{ rows: Rec[] }>('rows?table=ORDERS', undefined, 'GET')).rows;

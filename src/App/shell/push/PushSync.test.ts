@@ -85,6 +85,41 @@ function mount(preload: Preload = {}, params: Record<string, unknown> = PARAMS):
   return { sync, actions, push, store, of: (type) => actions.filter((a) => a.type === type) };
 }
 
+/**
+ * A store whose message slice loads lazily and fails its first load (a chunk that does not come),
+ * with the other slices at their start; `record` sees every action first.
+ */
+async function storeWithFailingMessageSlice(options: { config?: unknown; record?: Middleware } = {}) {
+  const { lazySlice, lazySliceMiddleware, lazySliceReducer } = await import('../../../core/store/lazySlices');
+  const { reducer } = await import('../../../features/messaging/MessageReducer');
+  const { MessageSlice } = await import('../../../features/messaging/MessageRedux');
+  let failures = 1;
+  const loader = lazySlice<unknown>(() =>
+    failures-- > 0
+      ? Promise.reject(new Error('chunk gone'))
+      : Promise.resolve({ reducer: reducer as Reducer }),
+  );
+  const lazy: LazySlice = {
+    key: 'message',
+    types: new Set(Object.values(MessageSlice.Types)),
+    initialState: MessageSlice.initialState,
+    loader,
+  };
+  const own = options.config === undefined ? {} : { config: options.config };
+  const middlewares = options.record
+    ? [options.record, lazySliceMiddleware([lazy])]
+    : [lazySliceMiddleware([lazy])];
+  const store = createStore(
+    (state: { message: unknown } | undefined, action: AnyAction) => ({
+      ...(initialStates as unknown as Record<string, unknown>),
+      ...own,
+      message: lazySliceReducer(lazy)(state?.message, action),
+    }),
+    applyMiddleware(...middlewares),
+  );
+  return { store, loader, loadFailuresLeft: () => failures };
+}
+
 describe('configuration and installation', () => {
   it('waits for the parameters, then makes one installation id before configuring and posts it with the token', () => {
     const h = mount({ appParam: { completeLoad: false }, config: { installationId: '' } });
@@ -497,33 +532,11 @@ describe('chat pull while the message slice is still loading', () => {
   });
 
   it('keeps the pulls when the slice fails to load, and the next pull stores them all in order', async () => {
-    const { lazySlice, lazySliceMiddleware, lazySliceReducer } =
-      await import('../../../core/store/lazySlices');
-    const { reducer } = await import('../../../features/messaging/MessageReducer');
-    const { MessageSlice } = await import('../../../features/messaging/MessageRedux');
-    let failures = 1;
-    const loader = lazySlice<unknown>(() =>
-      failures-- > 0
-        ? Promise.reject(new Error('chunk gone'))
-        : Promise.resolve({ reducer: reducer as Reducer }),
-    );
-    const lazy: LazySlice = {
-      key: 'message',
-      types: new Set(Object.values(MessageSlice.Types)),
-      initialState: MessageSlice.initialState,
-      loader,
-    };
-    const store = createStore(
-      (state: { message: unknown } | undefined, action: AnyAction) => ({
-        ...(initialStates as unknown as Record<string, unknown>),
-        message: lazySliceReducer(lazy)(state?.message, action),
-      }),
-      applyMiddleware(lazySliceMiddleware([lazy])),
-    );
+    const { store, loader, loadFailuresLeft } = await storeWithFailingMessageSlice();
     const sync = new PushSync(store as never, loader);
     const first = sync.processMessage([pulled(1, 'a')]);
     void sync.processMessage([pulled(1, 'a'), pulled(1, 'b')]);
-    await vi.waitFor(() => expect(failures).toBe(0));
+    await vi.waitFor(() => expect(loadFailuresLeft()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(texts(store.getState() as never)).toEqual([]);
 
@@ -538,44 +551,23 @@ describe('chat cursor', () => {
     actions.filter((a) => a.type === CustomerTypes.UPDATE_LAST_MESSAGE_CHAT_ID).map((a) => a.lastMessageId);
 
   it('moves past pulled messages only once they are stored; pulls meanwhile ask after them', async () => {
-    const { lazySlice, lazySliceMiddleware, lazySliceReducer } =
-      await import('../../../core/store/lazySlices');
-    const { reducer } = await import('../../../features/messaging/MessageReducer');
-    const { MessageSlice } = await import('../../../features/messaging/MessageRedux');
     // The messaging area cannot load at first (a chunk that does not come): the pulled message waits.
-    let failures = 1;
-    const loader = lazySlice<unknown>(() =>
-      failures-- > 0
-        ? Promise.reject(new Error('chunk gone'))
-        : Promise.resolve({ reducer: reducer as Reducer }),
-    );
-    const lazy: LazySlice = {
-      key: 'message',
-      types: new Set(Object.values(MessageSlice.Types)),
-      initialState: MessageSlice.initialState,
-      loader,
-    };
     const actions: AnyAction[] = [];
     const record: Middleware = () => (next) => (action) => {
       actions.push(action as AnyAction);
       return next(action);
     };
-    const config = { ...initialStates.config, deviceId: 77 };
-    const store = createStore(
-      (state: { message: unknown } | undefined, action: AnyAction) => ({
-        ...(initialStates as unknown as Record<string, unknown>),
-        config,
-        message: lazySliceReducer(lazy)(state?.message, action),
-      }),
-      applyMiddleware(record, lazySliceMiddleware([lazy])),
-    );
+    const { store, loader, loadFailuresLeft } = await storeWithFailingMessageSlice({
+      config: { ...initialStates.config, deviceId: 77 },
+      record,
+    });
     const sync = new PushSync(store as never, loader);
     live.push(sync);
     const texts = () => (store.getState() as RootState).message.messages.map((m) => (m as Rec).message);
 
     await server.admin('push/chat', { deviceId: 77, shopId: 1, message: 'a' });
     const first = sync.getChatMessages();
-    await vi.waitFor(() => expect(failures).toBe(0));
+    await vi.waitFor(() => expect(loadFailuresLeft()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     // Not stored yet: a restart now must pull it again.
     expect(texts()).toEqual([]);
