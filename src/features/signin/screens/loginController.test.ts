@@ -174,7 +174,10 @@ describe('after the sign-in', () => {
   it.each([
     [[{ id: 1, quantity: 2 }], 3, ProductActions.updateCartForCustomer(5).type],
     [[], 0, ProductActions.getProductCartsRequest(5).type],
-  ])('merges the cart %j', (lines, total, type) => {
+    // Only lines and a total above 0 together are a cart to merge.
+    [[{ id: 1, quantity: 2 }], 0, ProductActions.getProductCartsRequest(5).type],
+    [[], 3, ProductActions.getProductCartsRequest(5).type],
+  ])('merges the cart %j (total %j)', (lines, total, type) => {
     const s = screenOf({}, { parseReady: true });
     s.dispatch({ type: 'TEST/CART', patch: { productCarts: lines, totalQuantityInCart: total } });
     s.screen.loginClick(INPUT);
@@ -290,6 +293,24 @@ describe('forgot password', () => {
     s.screen.forgetPasswordClick();
     expect(rig.platform.alerts.shown.at(-1)?.message).toBe(t('login.pleaseInputPhone'));
     expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    [30_000, false],
+    [30_999, false],
+    [31_000, true],
+  ])('a second request for the same phone %i ms after the first goes out: %s', (ms, sent) => {
+    vi.useFakeTimers();
+    const s = screenOf();
+    const requests = () => s.of(CustomerTypes.FORGET_PASSWORD_REQUEST);
+    s.screen.onChangePhone('0901234567');
+    s.screen.forgetPasswordClick();
+    vi.advanceTimersByTime(ms);
+    s.screen.forgetPasswordClick();
+    expect(requests()).toHaveLength(sent ? 2 : 1);
+    expect(rig.platform.alerts.shown.map((a) => a.message)).toEqual(
+      sent ? [] : [`${t('account.notification.timeForget')}0s`],
+    );
   });
 });
 
