@@ -636,7 +636,10 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       expect(dispatched).toMatchObject({ navigationBarColor: '#ff0000', product_viewByStaff: '1' });
       expect(h.names()).not.toContain('setUpdateParams');
       expect(AppGlobals.getConfig()).toMatchObject({ navigationBarColor: '#000000' });
-      timers.advance(1000);
+      timers.advance(999);
+      expect(h.names()).not.toContain('setUpdateParams');
+      expect(AppGlobals.getConfig()).toMatchObject({ navigationBarColor: '#000000' });
+      timers.advance(1);
       expect(h.calls.find((c) => c[0] === 'setUpdateParams')).toEqual(['setUpdateParams', true]);
       expect(AppGlobals.getConfig()).toEqual(dispatched);
     });
