@@ -16,6 +16,11 @@ export const PAGE_TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'disabled-by-default-v8.cpu_profiler',
   'v8.execute',
+  // With BENCH_TRACE_INVALIDATIONS=1, what made each paint and style recalculation necessary
+  // (the node and the reason): a slower trace, for finding what a scroll repaints.
+  ...(process.env.BENCH_TRACE_INVALIDATIONS === '1'
+    ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+    : []),
 ].join(',');
 
 export async function endTrace(session: CDPSession): Promise<string> {

@@ -20,9 +20,17 @@
  * - news detail: the list opens the detail 200 ms after the row's tap, and the detail shows its
  *   body 500 ms after its opening has finished.
  *
- * Before the taps the run waits until the app has fetched no script for a second: the screens'
- * modules are fetched while the app is idle after the main view, as a customer's first tap finds
- * them.
+ * Before the taps of the table the run waits until the app has fetched no script for a second:
+ * the screens' modules are fetched while the app is idle after the main view, as a customer's
+ * first tap finds them. A tap can come before that, while the screen's module is still being
+ * fetched; those early taps are timed the same way, tapped the moment the main view shows:
+ * - on a first start (a new customer: a fresh profile of its own, once the table is done), the
+ *   product list's tab. No rows of the list are in the store yet there (on the table's first open
+ *   the home page has read them): its hold is the list's own first read, 200 ms after its opening
+ *   has settled, beside the card's 100 ms;
+ * - on later starts (a returning customer, each a reload of the table's page), the More tab,
+ *   EARLY_ROUNDS times.
+ * Their goal is the same 100 ms beyond those holds.
  *
  *   npm run bench web        (with the large tenant's web bench)
  *   node --import tsx bench/webTaps.bench.ts
@@ -33,16 +41,24 @@
  * Neither changes a goal or what a figure measures; traced figures are slower than untraced ones.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import demoTenant from '../tenant/demo.json';
 import type { RunningServer } from '../server/index';
 import { describeBrowser, testBrowser } from '../e2e/chromium';
-import { byTestId, load, ms, scriptsSettled, withPhoneApp } from './phoneApp';
+import { byTestId, load, ms, phoneContext, scriptsSettled, withPhoneApp } from './phoneApp';
 import { keepPageTrace } from './chromiumTrace';
 
 const TAP_GOAL_MS = 100;
+/** The product list's holds on a first start, before any of its rows is in the store. */
+const FIRST_START_LIST_HOLD = {
+  ms: 300,
+  rule: "the list's 200 ms before its first read + the card's 100 ms before it fades in",
+};
+/** Reloads of the page, each timing a tap at the main view of a returning customer's start. */
+const EARLY_ROUNDS = 5;
 
 /** In the page from its first script: the time of each press and the long tasks. */
 function watchTaps(): void {
@@ -447,6 +463,22 @@ async function leave(page: Page, screen: TapScreen): Promise<void> {
   await new Promise((r) => setTimeout(r, 500));
 }
 
+/** A first start in a fresh profile, the screen's tab tapped the moment the main view shows. */
+async function firstStartTap(url: string, initScript: string, screen: TapScreen): Promise<TapFigure> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-taps-first-'));
+  const context = await phoneContext(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);\n${initScript}`);
+    await page.goto(url);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 120000 });
+    return await timeTap(page, screen.tap, screen.rows, `early ${screen.name}`);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   console.log(`browser: ${describeBrowser(await testBrowser())}; load ${load()}`);
   const initScript = `(${watchTaps.toString()})();
@@ -475,6 +507,16 @@ async function main(): Promise<void> {
         await leave(page, screen);
         figures.push({ screen, first, second, load: load() });
       }
+      const earlyLater: { figure: TapFigure; load: string }[] = [];
+      for (let round = 0; round < EARLY_ROUNDS; round += 1) {
+        await page.reload();
+        await page.waitForSelector(id('navigation.main.view'), { timeout: 60000 });
+        const figure = await timeTap(page, TAB('MoreScreen'), MORE('profile'), `early More ${round + 1}`);
+        earlyLater.push({ figure, load: load() });
+      }
+      // A new customer's first start: a fresh profile of its own, on the same app.
+      const productTab = SCREENS[0];
+      const earlyFirst = { figure: await firstStartTap(url, initScript, productTab), load: load() };
       console.log(
         '\ntaps on the demo tenant (tap → its rows drawn; first open of the run, then a second one)',
       );
@@ -494,6 +536,25 @@ async function main(): Promise<void> {
             `: ${holds ? 'goal holds' : 'goal MISSED'}  [load ${at}]`,
         );
       }
+      console.log('\nearly taps (at the main view, while the screens are still being fetched)');
+      const earlyGoal = FIRST_START_LIST_HOLD.ms + TAP_GOAL_MS;
+      const earlyHolds = earlyFirst.figure.took <= earlyGoal;
+      if (!earlyHolds) missed += 1;
+      console.log(
+        `  ${'product list tab, first start'.padEnd(30)} ${ms(earlyFirst.figure.took).padStart(8)} ` +
+          `(longest task ${ms(earlyFirst.figure.longest)}); goal ≤ ${ms(earlyGoal)} (${TAP_GOAL_MS} ms + ` +
+          `${FIRST_START_LIST_HOLD.rule}): ${earlyHolds ? 'goal holds' : 'goal MISSED'}` +
+          `  [load ${earlyFirst.load}]`,
+      );
+      const laterHolds = earlyLater.every(({ figure }) => figure.took <= TAP_GOAL_MS);
+      if (!laterHolds) missed += 1;
+      console.log(
+        `  ${'More tab, later starts'.padEnd(30)} ` +
+          earlyLater.map(({ figure }) => ms(figure.took)).join(', ') +
+          ` (longest task ${ms(Math.max(...earlyLater.map(({ figure }) => figure.longest)))}); ` +
+          `goal ≤ ${ms(TAP_GOAL_MS)} in every round: ${laterHolds ? 'goal holds' : 'goal MISSED'}` +
+          `  [load ${earlyLater.map((r) => r.load.split(' ')[0]).join(', ')}]`,
+      );
       console.log(`  ${missed === 0 ? 'every goal holds' : `${missed} goal(s) MISSED`}`);
     },
   );

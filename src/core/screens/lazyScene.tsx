@@ -3,12 +3,14 @@
  * workers and the Node tests that load the manifests load no screens and no kit.
  *
  * The module is fetched by its first open, or before it by `preloadScreen` (the router layer walks
- * the menus' screens while the app is idle). Once it is there the scene draws it directly, with no
- * suspense boundary, so an open never waits for the reveal of suspended content. An open that
- * comes before the module suspends until it is there. A load that fails (the chunk could not be
- * fetched) draws nothing for that open and is forgotten, so the next open tries again.
+ * the menus' screens while the app is idle). Once it is there the scene draws it directly. An open
+ * that comes before the module draws nothing until it is there, then draws it as an update of its
+ * own state: no suspense boundary, whose reveal React holds until 300 ms after its fallback showed
+ * (a tap on a screen still being fetched would wait for that hold, not for its module). A load that
+ * fails (the chunk could not be fetched) draws nothing for that open and is forgotten, so the next
+ * open tries again.
  */
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { errorKind, log } from '../log';
 
 type Props = Record<string, unknown>;
@@ -37,22 +39,28 @@ export function lazyScene(load: () => Promise<{ default: Loaded }>): ComponentTy
       },
     ));
 
-  // One per open that came before the module: a lazy keeps what its load gave, a failure too.
-  const waitingScene = (): Loaded =>
-    lazy(() =>
-      fetchModule().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          log.warn('screens', `a screen module could not be loaded (${errorKind(error)})`);
-          return { default: NotLoaded };
-        },
-      ),
-    );
+  // One per open that came before the module: what its load gave, a failure drawing nothing.
+  const waitFor = (): Promise<Loaded> =>
+    fetchModule().catch((error: unknown) => {
+      log.warn('screens', `a screen module could not be loaded (${errorKind(error)})`);
+      return NotLoaded;
+    });
 
   function LazyScene(props: Props) {
-    const [waiting] = useState(() => (loaded ? null : waitingScene()));
-    if (!waiting) return createElement(loaded!, props);
-    return <Suspense fallback={null}>{createElement(waiting, props)}</Suspense>;
+    // The load starts with the open's first render, not after its commit.
+    const [waiting] = useState(() => (loaded ? null : waitFor()));
+    const [screen, setScreen] = useState<Loaded | null>(() => (waiting ? null : loaded));
+    useEffect(() => {
+      if (!waiting) return;
+      let open = true;
+      void waiting.then((shown) => {
+        if (open) setScreen(() => shown);
+      });
+      return () => {
+        open = false;
+      };
+    }, [waiting]);
+    return screen ? createElement(screen, props) : null;
   }
   const scene = LazyScene as typeof LazyScene & LazySceneStatics;
   scene[PRELOAD] = () => fetchModule().then(() => undefined);
