@@ -93,6 +93,23 @@ describe('the account confirmation code', () => {
     expect(screen.get().keyCode).toBe(wrong);
   });
 
+  it('the right code once its tries ran out is answered "expired": told as refused, no sign-in', async () => {
+    await server.admin('settings', { key: 'signin.codeTries', value: 1 });
+    const { h, screen } = await registered();
+    const [sms] = await outbox();
+    const before = messages().length;
+    screen.onChangeCode(sms.code === '000000' ? '000001' : '000000');
+    screen.onActivate();
+    await h.settled();
+    screen.onChangeCode(sms.code);
+    screen.onActivate();
+    await h.settled();
+    expect(messages().slice(before)).toEqual([t('login.errorConfirm'), t('login.errorConfirm')]);
+    expect(h.of(HouseTypes.CONFIRM_CODE_FAILURE)).toHaveLength(2);
+    expect(h.of(CustomerTypes.LOGIN_REQUEST)).toHaveLength(0);
+    expect((h.state.customer.customer as Json).status).toBe(0);
+  });
+
   it('after a restart the account holds no password: the code is accepted, no empty sign-in goes out', async () => {
     const { h, screen } = await registered();
     const [sms] = await outbox();
