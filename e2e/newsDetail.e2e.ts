@@ -176,6 +176,43 @@ describe('news detail and about page in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a comment whose answer is cut after the server stored it is told unconfirmed and never stored twice', async () => {
+    await setAppParam('isShowComment', '0:0:1');
+    const { page, errors } = await openAtMainView(browser(), { signIn: true });
+    await openModule(page, 'news');
+    await page.locator(byTestId('newsList.list.row.0')).click();
+    await waitForSceneKey(page, 'NEDS1574240201');
+    await page.locator(byTestId('newsDetail.likeBar.comments')).click();
+    const field = page.locator(byTestId('newsDetail.panel.field'));
+    await typeInto(page, 'newsDetail.panel.field', 'Mở cửa mấy giờ?');
+    const sends = async () =>
+      (await admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
+        (r) => r.endpoint === 'addOrEditCommentObject',
+      ).length;
+    const stored = async () =>
+      (await admin<{ rows: { content: string }[] }>('rows?table=COMMENT')).rows.filter(
+        (row) => row.content === 'Mở cửa mấy giờ?',
+      ).length;
+
+    await admin('faults', { endpoint: 'addOrEditCommentObject', cutAfterHandling: true });
+    await page.locator(byTestId('newsDetail.panel.send')).click();
+    await answerAlert(page, viText('common.sendUnconfirmed'));
+    expect(await field.inputValue()).toBe('Mở cửa mấy giờ?');
+    expect(await stored()).toBe(1);
+
+    // The next press finds it among the server's changes: nothing more is sent, the field empties.
+    await page.locator(byTestId('newsDetail.panel.send')).click();
+    await until(
+      () => field.inputValue(),
+      (v) => v === '',
+      20000,
+      'the field emptied once the comment was found',
+    );
+    expect(await sends()).toBe(1);
+    expect(await stored()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the company page of the "home" module, its drawer and a menu page', async () => {
     const { page, errors } = await openAtMainView(browser());
     await setModules(page, [{ code: 'home', name: 'Giới thiệu' }]);

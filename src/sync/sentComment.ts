@@ -4,9 +4,16 @@
  * sends it again unseen. Before another send it reads what the server changed since the comment
  * went (the change records the next synchronisation brings) and looks for it among the comments
  * there. The records are only read here; the synchronisation job applies them in its own turn.
+ * The news, photo, album and video comments all go through the one worker shape below.
  */
-import { isRecord, textOrEmpty } from '../../core/utils/values';
-import { SyncApi } from '../../sync/SyncApi';
+import { put, select } from 'redux-saga/effects';
+import { errorKind, log } from '../core/log';
+import { isReactionAccepted, type ReactionRequest } from '../core/request/ReactionEndpoints';
+import { isUnreadableReply } from '../core/request/unreadableReply';
+import { callTyped } from '../core/store/callTyped';
+import type { AnyAction } from '../core/store/types';
+import { isRecord, textOrEmpty } from '../core/utils/values';
+import { SyncApi } from './SyncApi';
 
 type Rec = Readonly<Record<string, unknown>>;
 
@@ -63,4 +70,67 @@ export async function findSentComment(sent: UnconfirmedComment): Promise<SentCom
   const changes: unknown = reply.data;
   if (!reply.ok || !isRecord(changes) || changes.resultCode !== 200) return 'unknown';
   return holdsComment(changes, sent.params) ? 'found' : 'absent';
+}
+
+interface CommentSlices {
+  readonly config?: { readonly lastLogId?: unknown; readonly deviceId?: unknown };
+}
+
+export interface CommentWorkerShape {
+  /** A delete never makes a new comment; a write does unless it is an edit (`update` true). */
+  readonly kind: 'write' | 'delete';
+  readonly request: () => ReactionRequest;
+  readonly success: () => AnyAction;
+  readonly failure: () => AnyAction;
+  /** The write ended without a readable answer; the new comment to look for, or null (an edit, a delete). */
+  readonly unconfirmed: (held: UnconfirmedComment | null) => AnyAction;
+  /** The new comment of the slice still to look for. */
+  readonly held: (state: unknown) => UnconfirmedComment | null;
+}
+
+/**
+ * A worker of a comment write (a new comment, an edit or a delete) that posts the request's
+ * `params`: `success` on an accepted reply, `failure` on a refusal or a failed transfer, and
+ * `unconfirmed` on an answer that cannot be read (the server may hold the write). A new comment
+ * whose answer could not be read is looked for on the server before the same comment is sent
+ * again: found, it counts as accepted and is not sent; not there, it is sent; still unknown, it
+ * stays unconfirmed. Nothing is written locally: the stored comment comes back by its realtime
+ * message and by synchronisation.
+ */
+export function commentWorker(
+  area: string,
+  shape: CommentWorkerShape,
+): (action: AnyAction) => Generator<unknown, void, unknown> {
+  return function* send(action) {
+    const params = isRecord(action.params) ? action.params : {};
+    try {
+      const state = (yield select()) as unknown;
+      const isNew = shape.kind === 'write' && params.update !== true;
+      const held = isNew ? shape.held(state) : null;
+      if (held && sameComment(held.params, params)) {
+        const outcome = yield* callTyped(findSentComment, held);
+        if (outcome === 'found') {
+          yield put(shape.success());
+          return;
+        }
+        if (outcome === 'unknown') {
+          yield put(shape.unconfirmed(held));
+          return;
+        }
+      }
+      const reply = yield* callTyped(shape.request(), params);
+      if (isUnreadableReply(reply)) {
+        log.warn(area, `Comment without a readable answer (${reply.problem ?? 'not a reply'})`);
+        const config = (state as CommentSlices).config;
+        yield put(
+          shape.unconfirmed(isNew ? { params, cursor: config?.lastLogId, deviceId: config?.deviceId } : null),
+        );
+        return;
+      }
+      yield put(isReactionAccepted(reply) ? shape.success() : shape.failure());
+    } catch (error) {
+      log.warn(area, `Comment not sent: ${errorKind(error)}`);
+      yield put(shape.failure());
+    }
+  };
 }

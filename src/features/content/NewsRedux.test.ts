@@ -227,6 +227,26 @@ const cases: Case[] = [
     { fetching: false, error: true, commentWrite: 'failed' },
   ],
   [
+    'a comment whose answer could not be read is kept to be looked for',
+    { fetching: true },
+    NewsActions.addOrEditCommentNewsUnconfirmed({ params: { content: 'hi' }, cursor: 3, deviceId: 'd' }),
+    {
+      fetching: false,
+      commentWrite: 'unknown',
+      commentUnconfirmed: { params: { content: 'hi' }, cursor: 3, deviceId: 'd' },
+    },
+  ],
+  [
+    'an edit or a delete whose answer could not be read leaves the comment looked for',
+    { fetching: true, commentUnconfirmed: { params: { content: 'hi' }, cursor: 3, deviceId: 'd' } },
+    NewsActions.addOrEditCommentNewsUnconfirmed(null),
+    {
+      fetching: false,
+      commentWrite: 'unknown',
+      commentUnconfirmed: { params: { content: 'hi' }, cursor: 3, deviceId: 'd' },
+    },
+  ],
+  [
     'a deleted comment ends the request',
     { fetching: true },
     NewsActions.deleteCommentNewsSuccess(),

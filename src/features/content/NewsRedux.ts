@@ -17,6 +17,7 @@ import {
   type Handler,
 } from '../../core/store/createSlice';
 import { ownLikeMarker } from '../../core/utils/likes';
+import type { UnconfirmedComment } from '../../sync/sentComment';
 import { listOf, sameId, sameIdNumber } from './ids';
 
 /**
@@ -82,13 +83,16 @@ export interface NewsState {
   readonly listNewsComment: readonly unknown[];
   /** Where the customer's last comment write (new, edited or deleted) stands. */
   readonly commentWrite: CommentWrite;
+  /** The new comment whose answer could not be read, looked for before it is sent again. */
+  readonly commentUnconfirmed: UnconfirmedComment | null;
   /** Absent until `setCurrentCategory` first sets it. */
   readonly currentCategory?: unknown;
   /** Absent until `getNewsById` first sets it. */
   readonly newsId?: unknown;
 }
 
-export type CommentWrite = 'idle' | 'sending' | 'sent' | 'failed';
+/** "unknown": the write's answer could not be read, so the server may hold it. */
+export type CommentWrite = 'idle' | 'sending' | 'sent' | 'failed' | 'unknown';
 
 const INITIAL: NewsState = {
   fetching: false,
@@ -108,6 +112,7 @@ const INITIAL: NewsState = {
   listNewsLike: [],
   listNewsComment: [],
   commentWrite: 'idle',
+  commentUnconfirmed: null,
 };
 
 /** The entry that stands for "every category" in front of a category list. */
@@ -196,6 +201,7 @@ const slice = createSlice({
     addOrEditCommentNewsRequest: ['params'],
     addOrEditCommentNewsSuccess: [],
     addOrEditCommentNewsFailure: [],
+    addOrEditCommentNewsUnconfirmed: creator<[unconfirmed: UnconfirmedComment | null]>()('unconfirmed'),
     deleteCommentNewsRequest: ['params'],
     deleteCommentNewsSuccess: [],
     deleteCommentNewsFailure: [],
@@ -252,9 +258,16 @@ const slice = createSlice({
     addOrEditCommentNewsRequest: (state) => merge(state, { fetching: true, commentWrite: 'sending' }),
     // The new comment comes by realtime; the request itself is over, so the lists page again.
     addOrEditCommentNewsSuccess: (state) =>
-      merge(state, { fetching: false, error: false, commentWrite: 'sent' }),
+      merge(state, { fetching: false, error: false, commentWrite: 'sent', commentUnconfirmed: null }),
     addOrEditCommentNewsFailure: (state) =>
-      merge(state, { fetching: false, error: true, commentWrite: 'failed' }),
+      merge(state, { fetching: false, error: true, commentWrite: 'failed', commentUnconfirmed: null }),
+    // An edit or a delete without a readable answer leaves the new comment still looked for.
+    addOrEditCommentNewsUnconfirmed: (state, action) =>
+      merge(state, {
+        fetching: false,
+        commentWrite: 'unknown',
+        commentUnconfirmed: (action.unconfirmed as UnconfirmedComment | null) ?? state.commentUnconfirmed,
+      }),
     deleteCommentNewsRequest: (state) => merge(state, { fetching: true, commentWrite: 'sending' }),
     deleteCommentNewsSuccess: (state) => merge(state, { fetching: false, commentWrite: 'sent' }),
     deleteCommentNewsFailure: (state) =>

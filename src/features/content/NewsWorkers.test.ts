@@ -264,25 +264,31 @@ describe('like and comment requests against the local server', () => {
     expect(JSON.parse(sent[0].body ?? '')).toEqual(params);
   });
 
-  it.each(REACTION_REPLIES)('judges a reply of %s', async (_name, reply, outcome) => {
-    const workers: [Worker, AnyAction, string, string][] = [
-      [updateLikeNews, NewsActions.updateLikeNewsRequest({}), 'likeObject', 'UPDATE_LIKE_NEWS'],
+  it.each(REACTION_REPLIES)('judges a reply of %s', async (name, reply, outcome) => {
+    // A comment write's answer that cannot be read is neither accepted nor refused.
+    const unreadable = name === 'no body' || name === 'a time-out';
+    const workers: [Worker, AnyAction, string, string, boolean][] = [
+      [updateLikeNews, NewsActions.updateLikeNewsRequest({}), 'likeObject', 'UPDATE_LIKE_NEWS', false],
       [
         addOrEditCommentNews,
         NewsActions.addOrEditCommentNewsRequest({}),
         'addOrEditCommentObject',
         'ADD_OR_EDIT_COMMENT_NEWS',
+        true,
       ],
       [
         deleteCommentNews,
         NewsActions.deleteCommentNewsRequest({}),
         'deleteCommentObject',
         'DELETE_COMMENT_NEWS',
+        true,
       ],
     ];
-    for (const [worker, action, endpoint, name] of workers) {
+    for (const [worker, action, endpoint, name, comment] of workers) {
       const { dispatched } = await withScriptedReply(server, app, endpoint, reply, () => run(worker, action));
-      expect(typesOf(dispatched)).toEqual([`${name}_${outcome}`]);
+      expect(typesOf(dispatched)).toEqual([
+        comment && unreadable ? 'ADD_OR_EDIT_COMMENT_NEWS_UNCONFIRMED' : `${name}_${outcome}`,
+      ]);
     }
   });
 });

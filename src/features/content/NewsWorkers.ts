@@ -23,6 +23,7 @@ import { CommentMgr } from '../../localdb/CommentMgr';
 import type { Row } from '../../localdb/Database';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { NewsMgr } from '../../localdb/NewsMgr';
+import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
 import { NewsApi, type NewsClient } from './NewsApi';
 import NewsActions, { type NewsCategory, type NewsRecord } from './NewsRedux';
 
@@ -221,32 +222,33 @@ export function* updateLikeNews(action: AnyAction): Worker {
   }
 }
 
-/** Worker of `ADD_OR_EDIT_COMMENT_NEWS_REQUEST`; the comment itself comes by realtime and sync. */
-export function* addOrEditCommentNews(action: AnyAction): Worker {
-  try {
-    const reply = yield* callTyped(client().addOrEditCommentNews, action.params);
-    yield put(
-      isReactionAccepted(reply)
-        ? NewsActions.addOrEditCommentNewsSuccess()
-        : NewsActions.addOrEditCommentNewsFailure(),
-    );
-  } catch (error) {
-    log.warn(AREA, `Comment not sent: ${errorKind(error)}`);
-    yield put(NewsActions.addOrEditCommentNewsFailure());
-  }
-}
+/** The new news comment the slice still looks for. */
+const heldNewsComment = (state: unknown): UnconfirmedComment | null => {
+  const news = isRecord(state) && isRecord(state.news) ? state.news : undefined;
+  return news && isRecord(news.commentUnconfirmed)
+    ? (news.commentUnconfirmed as unknown as UnconfirmedComment)
+    : null;
+};
+
+/**
+ * Worker of `ADD_OR_EDIT_COMMENT_NEWS_REQUEST`; the comment itself comes by realtime and sync. A
+ * new comment whose answer could not be read is looked for on the server before it is sent again.
+ */
+export const addOrEditCommentNews = commentWorker(AREA, {
+  kind: 'write',
+  request: () => client().addOrEditCommentNews,
+  success: NewsActions.addOrEditCommentNewsSuccess,
+  failure: NewsActions.addOrEditCommentNewsFailure,
+  unconfirmed: NewsActions.addOrEditCommentNewsUnconfirmed,
+  held: heldNewsComment,
+});
 
 /** Worker of `DELETE_COMMENT_NEWS_REQUEST`; nothing is deleted locally. */
-export function* deleteCommentNews(action: AnyAction): Worker {
-  try {
-    const reply = yield* callTyped(client().deleteComment, action.params);
-    yield put(
-      isReactionAccepted(reply)
-        ? NewsActions.deleteCommentNewsSuccess()
-        : NewsActions.deleteCommentNewsFailure(),
-    );
-  } catch (error) {
-    log.warn(AREA, `Comment delete not sent: ${errorKind(error)}`);
-    yield put(NewsActions.deleteCommentNewsFailure());
-  }
-}
+export const deleteCommentNews = commentWorker(AREA, {
+  kind: 'delete',
+  request: () => client().deleteComment,
+  success: NewsActions.deleteCommentNewsSuccess,
+  failure: NewsActions.deleteCommentNewsFailure,
+  unconfirmed: NewsActions.addOrEditCommentNewsUnconfirmed,
+  held: heldNewsComment,
+});

@@ -55,6 +55,7 @@ const TABLES: [
       addOrEditCommentNewsRequest: 'ADD_OR_EDIT_COMMENT_NEWS_REQUEST',
       addOrEditCommentNewsSuccess: 'ADD_OR_EDIT_COMMENT_NEWS_SUCCESS',
       addOrEditCommentNewsFailure: 'ADD_OR_EDIT_COMMENT_NEWS_FAILURE',
+      addOrEditCommentNewsUnconfirmed: 'ADD_OR_EDIT_COMMENT_NEWS_UNCONFIRMED',
       deleteCommentNewsRequest: 'DELETE_COMMENT_NEWS_REQUEST',
       deleteCommentNewsSuccess: 'DELETE_COMMENT_NEWS_SUCCESS',
       deleteCommentNewsFailure: 'DELETE_COMMENT_NEWS_FAILURE',

@@ -7,7 +7,7 @@
  * `updateImageChoose` (`updateCategoryChoose`) first and `updateInfoImage`
  * (`updateInfoCategoryImage`) second: the first empties the lists the second fills.
  */
-import type { CommentWrite, UnconfirmedComment } from './sentComment';
+import type { CommentWrite, UnconfirmedComment } from '../../sync/sentComment';
 import { defineSlice, creator } from '../../core/store/createSlice';
 import { type Rec } from '../../sync/realtime/values';
 

@@ -7,7 +7,7 @@
  * `offset`, `pageToken`, `onEndReached` and `fetching` are shared by every list of the slice, so
  * each screen starts its list again with a first-page request when it opens.
  */
-import type { CommentWrite, UnconfirmedComment } from './sentComment';
+import type { CommentWrite, UnconfirmedComment } from '../../sync/sentComment';
 import { defineSlice, creator } from '../../core/store/createSlice';
 import { type Rec } from '../../sync/realtime/values';
 

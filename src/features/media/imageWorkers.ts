@@ -20,8 +20,8 @@ import { ImageMgr } from '../../localdb/ImageMgr';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { ImageApi } from './ImageApi';
 import ImageActions from './ImageRedux';
-import { commentWorker, lazyClient, sendingWorker, type Worker } from './reactionWorkers';
-import type { UnconfirmedComment } from './sentComment';
+import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
+import { lazyClient, sendingWorker, type Worker } from './reactionWorkers';
 
 const AREA = 'gallery';
 /** CATEGORY rows of albums have type 6. */

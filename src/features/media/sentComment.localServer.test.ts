@@ -6,7 +6,7 @@ import type { AnyAction } from '../../core/store/types';
 import { mediaBindings } from './bindings';
 import ImageActions, { type ImageState } from './ImageRedux';
 import { reducer } from './ImageReducer';
-import { holdsComment, sameComment } from './sentComment';
+import { holdsComment, sameComment } from '../../sync/sentComment';
 
 const { server } = withLocalServer();
 

@@ -29,8 +29,8 @@ import {
   sourceOfCategoryId,
   type PlatformSource,
 } from './platformVideos';
-import { commentWorker, lazyClient, type Worker } from './reactionWorkers';
-import type { UnconfirmedComment } from './sentComment';
+import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
+import { lazyClient, type Worker } from './reactionWorkers';
 import { VideoApi } from './VideoApi';
 import { VideoPlatformApi } from './VideoPlatformApi';
 import VideoActions, { type VideoCategory, type VideoRecord } from './VideoRedux';

@@ -194,6 +194,7 @@ describe.each([
   it.each([
     ['sent', true, []],
     ['failed', false, [refusedKey]],
+    ['unknown', false, ['common.sendUnconfirmed']],
   ] as const)('%s', async (end, taken, told) => {
     const { store, screen } = mounted(ITEM);
     const before = alerts().shown.length;

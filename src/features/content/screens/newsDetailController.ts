@@ -215,12 +215,17 @@ export class NewsDetailController extends DetailController<NewsDetailState> {
     });
   }
 
-  /** The comment write on its way ended: the caller learns how, and a refusal is told. */
+  /**
+   * The comment write on its way ended: the caller learns how, and a refusal is told. An answer
+   * that could not be read is told as unconfirmed: the text stays, and the next send of the same
+   * comment first looks for it on the server.
+   */
   private judgeWrite(news: NewsState, before: NewsState): void {
     const pending = this.pendingWrite;
     if (!pending || before.commentWrite !== 'sending' || news.commentWrite === 'sending') return;
     const ok = news.commentWrite === 'sent';
-    if (!ok) showMessage(t(pending.refusedText));
+    if (news.commentWrite === 'unknown') showMessage(t('common.sendUnconfirmed'));
+    else if (!ok) showMessage(t(pending.refusedText));
     pending.settle(ok);
   }
 

@@ -7,7 +7,7 @@
  */
 import { showMessage } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
-import type { CommentWrite } from '../sentComment';
+import type { CommentWrite } from '../../../sync/sentComment';
 
 export class PendingCommentWrite {
   private pending: { readonly refusedText: string; readonly settle: (taken: boolean) => void } | null = null;
