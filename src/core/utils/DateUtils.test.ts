@@ -3,6 +3,7 @@ import { configureUtilsEnvironment, resetUtilsEnvironment } from './environment'
 import {
   INVALID_DATE,
   configureDateUtils,
+  converTimes,
   dateOfWeek,
   formatAppointDateTime,
   formatAppointDateTimeWithTimeZone,
@@ -263,5 +264,16 @@ describe('weekdays and language', () => {
     configureUtilsEnvironment({ now: () => 42 });
     expect([getTimestamp(), getTimestamp(''), getTimestamp(0), getTimestamp(T)]).toEqual([42, 42, 42, T]);
     expect(getTimestamp('garbage')).toBeNaN();
+  });
+});
+
+describe('converTimes', () => {
+  it.each([
+    [59, '00:59'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3661, '01:01:01'],
+  ])('%j seconds read %j', (seconds, text) => {
+    expect(converTimes(seconds)).toBe(text);
   });
 });

@@ -93,6 +93,17 @@ describe('AddPhoneModal', () => {
     expect(accepted).toEqual([]);
     expect(platform.alerts.shown).toEqual([]);
   });
+
+  it('a number once accepted is handed on once: a later close without confirming hands on nothing', () => {
+    const accepted = mount();
+    typePhone('0912345678');
+    press('kit.addPhoneModal.positive');
+    act(() => refAddPhoneModal.current!.open());
+    press('kit.addPhoneModal.negative');
+    act(() => refAddPhoneModal.current!.open());
+    act(() => refAddPhoneModal.current!.close());
+    expect(accepted.map((a) => a.phone)).toEqual(['0912345678']);
+  });
 });
 
 describe('Dialog', () => {
