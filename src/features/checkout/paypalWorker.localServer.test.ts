@@ -82,6 +82,17 @@ describe('the PayPal worker against the local server', () => {
     expect(await conversions()).toBe(2);
   });
 
+  it.each([
+    [12390, '0.50'],
+    [12340, '0.49'],
+  ])('a converted price is rounded to the nearest cent: %i VND at 25,000 is "%s"', async (price, usd) => {
+    currency('VND');
+    app.platform.paypal.answer = approves;
+    store.dispatch(PaypalActions.paymentRequest({ clientId: 'client-1', items: [{ ...ITEMS[0]!, price }] }));
+    await eventually(() => paypal().confirmPaypal ?? undefined);
+    expect((app.platform.paypal.calls[0]!.items as { price: unknown }[]).map((i) => i.price)).toEqual([usd]);
+  });
+
   it('one failed conversion: the others are still asked, then no module call and the customer is told', async () => {
     currency('VND');
     await server.admin('settings', { key: 'payments.exchangeFailAmounts', value: [300000] });
