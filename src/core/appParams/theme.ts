@@ -67,3 +67,16 @@ export function buildStyleObjects(theme: Theme): StyleObjects {
     backgroundColorStyle: { backgroundColor: theme.backgroundColor },
   };
 }
+
+/**
+ * The tenant's screen background colour as the settings hold it: the colour of the
+ * `backgroundColorStyle` record; undefined when the tenant sets none.
+ */
+export function tenantBackgroundColor(config: { backgroundColorStyle?: unknown }): string | undefined {
+  const style = config.backgroundColorStyle;
+  const color =
+    style !== null && typeof style === 'object'
+      ? (style as { backgroundColor?: unknown }).backgroundColor
+      : undefined;
+  return typeof color === 'string' && color !== '' ? color : undefined;
+}

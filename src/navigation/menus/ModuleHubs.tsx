@@ -45,6 +45,7 @@ import {
 } from './hubParts';
 import { SlideDots } from '../../ui/kit/home/SlideDots';
 import type { MenuInputs } from './menuState';
+import { tenantBackgroundColor } from '../../core/appParams/theme';
 
 function Background({ config }: { config: ModuleConfig }) {
   const uri = getBackground(config.backgroundImage);
@@ -198,8 +199,7 @@ export function ThemeCustomTwo() {
       ? { top: height / 2 - box.size / 2, left: width / 2 - box.size / 2 }
       : { top: box.top, left: box.left }),
   };
-  const background =
-    typeof config.backgroundColorStyle === 'string' ? config.backgroundColorStyle : undefined;
+  const background = tenantBackgroundColor(config);
   return (
     <View
       style={[styles.full, { backgroundColor: background, paddingTop: Metrics.navBarHeight / 2 }]}

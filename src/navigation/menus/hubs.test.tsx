@@ -126,6 +126,16 @@ describe('the module hubs', () => {
     expect(router.calls[0]).not.toMatch(/moreScreen/);
   });
 
+  it("layout 13 fills its body with the tenant's background colour", () => {
+    show(<ThemeCustomTwo />, many(3), {
+      layoutType: 13,
+      backgroundColorStyle: { backgroundColor: '#123456' },
+    });
+    expect(getComputedStyle(screen.getByTestId('navigation.hubTwo.view')).backgroundColor).toBe(
+      'rgb(18, 52, 86)',
+    );
+  });
+
   it('layout 13 with 7 entries puts entry 7 in the centre, showing its own name', () => {
     show(<ThemeCustomTwo />, many(7), { layoutType: 13, titleOfM7: 'Seven' });
     expect(screen.getByTestId('navigation.hub.m7').textContent).toBe('m7 name');

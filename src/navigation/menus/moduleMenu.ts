@@ -5,6 +5,7 @@
 import { capitalize } from '../../core/utils/StringUtils';
 import type { ModuleRecord } from '../ModuleRedux';
 import { isOne, type ModuleConfig } from '../moduleConfig';
+import { tenantBackgroundColor } from '../../core/appParams/theme';
 
 export interface MenuFilters {
   /** Drop "notify" unless the tenant lists it in its menus. */
@@ -52,9 +53,8 @@ export function entryTitle(module: ModuleRecord, config: ModuleConfig): string |
  * colour of the headers and bars, in which the entries' titles are not drawn to be read.
  */
 export function menuBackground(config: ModuleConfig): { backgroundColor?: string } {
-  const style = config.backgroundColorStyle as { backgroundColor?: unknown } | undefined;
-  const color = style?.backgroundColor;
-  return typeof color === 'string' && color !== '' ? { backgroundColor: color } : {};
+  const color = tenantBackgroundColor(config);
+  return color ? { backgroundColor: color } : {};
 }
 
 /** The unread badge of a menu entry: only on "notify", only above 0; "99+" above 99. */

@@ -28,6 +28,7 @@ import type { HomePageParams } from './homePageController';
 import type { Row } from './homeRules';
 import { HomeShopController, LAYOUT_ONE, type HomeShopState, type ShopVariant } from './homeShopController';
 import { useSignInFields } from './signInFields';
+import { tenantBackgroundColor } from '../../../core/appParams/theme';
 
 const ID = 'home';
 
@@ -176,7 +177,7 @@ export function HomeShopFrame({
   const config = currentConfig();
   return (
     <View
-      style={[styles.screen, { backgroundColor: textOrEmpty(config.backgroundColorStyle) || '#f2f2f2' }]}
+      style={[styles.screen, { backgroundColor: tenantBackgroundColor(config) ?? '#f2f2f2' }]}
       testID={testID}
     >
       <View style={styles.body}>

@@ -4,6 +4,7 @@
  * that needs a customer shows the sign-in screen in its place while nobody is signed in. The logic
  * lives in `LocationsController`.
  */
+import { tenantBackgroundColor } from '../../../../core/appParams/theme';
 import { useEffect, useRef } from 'react';
 import { Animated, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -136,7 +137,7 @@ export default function LOS1574240201({ module, notShowBack, notiAction, moreScr
   const hasLocations = state.locations.length > 0;
   const bodyLook = edition
     ? styles.editionBody
-    : { backgroundColor: textOrEmpty(settings.backgroundColorStyle) || '#ffffff' };
+    : { backgroundColor: tenantBackgroundColor(settings) ?? '#ffffff' };
 
   return (
     <View style={styles.screen} testID={`${ID}.screen.view`}>
