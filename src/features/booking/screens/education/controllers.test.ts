@@ -179,6 +179,12 @@ describe('lesson calendar', () => {
     expect(c.dayCell('2026-12-17', 'today', undefined).disabled).toBe(true);
   });
 
+  it('a configured maximum ahead: the taught days up to it and the day itself are choosable', () => {
+    start({ lessonCalendarMaxDate: '2026-12-23' });
+    store.dispatch(EducationActions.getTeachingScheduleSuccess(WEEK, EXTEND));
+    expect(enabledDays(calendar())).toEqual(['2026-12-18', '2026-12-21', '2026-12-23']);
+  });
+
   it('without a configured maximum the calendar has none; a malformed one counts as none', () => {
     expect(calendar().maxDate()).toBeUndefined();
     start({ lessonCalendarMaxDate: '29/08/2027' });
