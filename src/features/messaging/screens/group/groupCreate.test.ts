@@ -45,4 +45,25 @@ describe('creating a group against the local server', () => {
     expect(app.platform.alerts.shown.at(-1)?.message).toBe(t('message.nameGroup'));
     c.unmount();
   });
+
+  it('after a refused creation Done sends again, and the group is made', async () => {
+    installRouter(new RecordingRouter());
+    await server.admin('sessions', { customerId: 1, deviceId: '88' });
+    await server.admin('faults', { endpoint: 'createGroupMember', json: { resultCode: 500 } });
+    const root = combineReducers({ message: messageReducer, customer: customerReducer });
+    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
+    const c = new GroupListController(store as unknown as ScreenStore);
+    c.mount();
+    c.pressAdd();
+    c.setName('Nhóm học');
+    c.openPicker();
+    c.done();
+    await until(() => store.getState().message.errorCreateGroup === true, 'the refusal');
+    expect(c.get().showListCustomer).toBe(true);
+    c.done();
+    await until(() => !c.get().showListCustomer, 'the new group');
+    expect(await answeredWhenIdle(server, 'createGroupMember')).toBe(2);
+    c.unmount();
+  });
 });

@@ -456,6 +456,19 @@ describe('ticket conversation', () => {
     expect(platform.alerts.shown.map((a) => a.message)).toEqual(messages.map((k) => t(k)));
   });
 
+  it.each([
+    ['typed on after the sent text', 'cảm ơn nhiều', 'nhiều'],
+    ['changed into another text', 'xin lỗi', 'xin lỗi'],
+  ])('a reply accepted while the input was %s: only the sent text leaves it', (_name, typed, left) => {
+    const { h, c } = open();
+    c.edit('cảm ơn');
+    c.send();
+    h.dispatch(Ticket.sendMessageRequest());
+    c.edit(typed);
+    h.dispatch(Ticket.sendMessageSuccess());
+    expect(c.get().message).toBe(left);
+  });
+
   it('a second press while the reply is on its way sends nothing; once it has ended, a press sends again', () => {
     const { h, c } = open();
     h.dispatch(Ticket.loadTicketMessagesSuccess([{ id: 3 }, { id: 11 }]));

@@ -397,8 +397,9 @@ export class TicketConversationController extends ScreenController<TicketConvers
   }
 
   /**
-   * The end of the reply on its way: accepted, the input empties (unless the customer has typed on);
-   * refused, or with an outcome not known, the text stays and the customer is told which.
+   * The end of the reply on its way: accepted, the sent text leaves the input and what the customer
+   * typed on after it stays (an input changed into another text keeps it all); refused, or with an
+   * outcome not known, the text stays and the customer is told which.
    */
   private replyEnded(outcome: 'sent' | 'refused' | 'unknown'): void {
     const sent = this.sentText;
@@ -406,7 +407,10 @@ export class TicketConversationController extends ScreenController<TicketConvers
     this.sentText = null;
     if (outcome === 'refused') showMessage(t('common.sendFailure'));
     else if (outcome === 'unknown') showMessage(t('common.sendUnconfirmed'));
-    else if (this.state.message === sent) this.set({ message: '' });
+    else {
+      const now = this.state.message;
+      if (now.startsWith(sent)) this.set({ message: now.slice(sent.length).trimStart() });
+    }
   }
 
   /**
