@@ -165,6 +165,20 @@ describeOnEngines('location workers', { rows }, () => {
       'a refused rating',
       () => server.admin('faults', { endpoint: 'ratingByType', json: { resultCode: 500 } }),
     ],
+    [
+      'a refused rating that carries a rating and a branch',
+      () =>
+        server.admin('faults', {
+          endpoint: 'ratingByType',
+          json: {
+            resultCode: 500,
+            data: {
+              rating: { id: 90, objectType: 6, objectId: 2, relativeId: 2, rate: 4 },
+              branch: { locationId: 2, id: 2, numberRating: 26 },
+            },
+          },
+        }),
+    ],
     ['an HTTP error', () => server.admin('faults', { endpoint: 'ratingByType', status: 500 })],
     ['no network', async () => app.platform.network.set(false)],
   ])('%s ends in the failure and writes nothing', async (_name, arrange) => {

@@ -317,6 +317,20 @@ describeOnEngines(
     it.each<[string, () => Promise<unknown>, number]>([
       ['an HTTP error', () => server.admin('faults', { endpoint: 'estateSaved', status: 500 }), 4],
       [
+        'an HTTP error whose body carries the row',
+        () =>
+          server.admin('faults', {
+            endpoint: 'estateSaved',
+            status: 403,
+            json: {
+              resultCode: 200,
+              isAdd: true,
+              estateSaved: { id: 90, customerId: 1, estateId: 4, status: 1, companyId: COMPANY },
+            },
+          }),
+        4,
+      ],
+      [
         'a reply without the row',
         () => server.admin('faults', { endpoint: 'estateSaved', json: { resultCode: 200 } }),
         4,

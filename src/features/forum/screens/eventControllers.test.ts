@@ -180,9 +180,17 @@ describe('the registration form', () => {
     expect(w.platform.alerts.shown).toEqual([]);
   });
 
+  /** The row of a registration as the server stores it. */
+  const STORED_ROW = { id: 7, eventid: 3, customerid: 1, attendees: 0 };
   it.each([
     ['459', { resultCode: 459 }, 'Already in'],
+    ['459 carrying the stored row', { resultCode: 459, eventDTL: STORED_ROW }, 'Already in'],
     ['another refusal', { resultCode: 431, status: 'error' }, t('login.registerFailure')],
+    [
+      'another refusal carrying the stored row',
+      { resultCode: 431, status: 'error', eventDTL: STORED_ROW },
+      t('login.registerFailure'),
+    ],
     ['a failed request (no reply)', null, t('login.registerFailure')],
   ])('stays open after %s, and says so', (_name, reply, message) => {
     const { s, c } = open({ customer: { id: 1, fullName: 'Lan', phone: '0912345678' } });
