@@ -10,7 +10,7 @@ import {
 import { ProductMgr, ProductSortType } from './ProductMgr';
 import { ProductSearchMgr } from './ProductSearchMgr';
 import { Database } from './Database';
-import { PRODUCT_NAME_TRIGRAMS } from './appIndexes';
+import { PRODUCT_NAME_TRIGRAMS, PRODUCT_SEARCH_ORDER } from './appIndexes';
 import { describeOnEngines } from './testing/engines';
 
 const ids = (rows: { productId: number }[]) => rows.map((r) => r.productId);
@@ -278,6 +278,21 @@ describeOnEngines(
         20, 19, 18, 17, 16, 15, 14, 13, 12, 11,
       ]);
     });
+
+    // "e" names every product: among its first ten, one without a default variant (2005), which
+    // the answer leaves out, and one hidden (2004).
+    it.each([
+      ['with', false],
+      ['without', true],
+    ])(
+      'a first screenful %s the index of the order leaves out a product without a default variant',
+      async (_, drop) => {
+        if (drop) await Database.queryDbOrFail(`DROP INDEX "${PRODUCT_SEARCH_ORDER}"`);
+        const first = await ProductSearchMgr.searchAllProductFirst('e');
+        expect(ids(first)).toEqual([2010, 2009, 2008, 2007, 2006, 2003, 2002, 2001, 2000, 1999]);
+        expect(first).toEqual((await ProductMgr.searchAllProduct('e')).slice(0, 10));
+      },
+    );
 
     it('the whole answer still holds the rows past them', async () => {
       expect(ids(await ProductMgr.searchAllProduct('needle'))).toEqual([25, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
