@@ -169,6 +169,8 @@ describe('news detail and about page in the browser', () => {
     await expect
       .poll(() => body.locator('#storage-probe').textContent(), { timeout: 10000 })
       .toBe('blocked/parent-blocked');
+    // What the script found is for the check only: the customer never sees it.
+    expect(await body.locator('#storage-probe').isVisible()).toBe(false);
 
     // A link of the body opens a new page (the business's own page); the detail stays.
     await followOutsideLink(page, body.locator('#outside-link'), '<p>Sen Vàng Tây Hồ</p>', '/pages/tay-ho');

@@ -800,8 +800,9 @@ const UNSHOWN_NEWS: [string, number | null, string, number][] = [
 
 /**
  * The body of the first news item: a picture, an embedded video frame, links to other pages and
- * a script that tries to read the app's storage and window and writes what it found into the page
- * ("blocked/parent-blocked" when the page is kept apart from the app).
+ * a script that tries to read the app's storage and window and writes what it found into a hidden
+ * element of the page ("blocked/parent-blocked" when the page is kept apart from the app), which
+ * a check can read and a customer never sees.
  */
 const OPENING_BODY =
   '<h2>Khai trương chi nhánh Tây Hồ</h2>' +
@@ -810,7 +811,7 @@ const OPENING_BODY =
   `<iframe width="320" height="180" src="${local('/player/embed/senvang-tay-ho')}"></iframe>` +
   `<p><a id="outside-link" href="${local('/pages/tay-ho')}">Xem bản đồ cửa hàng</a></p>` +
   '<p><a href="mailto:lienhe@senvang.example">lienhe@senvang.example</a></p>' +
-  '<p id="storage-probe">…</p>' +
+  '<p id="storage-probe" hidden></p>' +
   '<script>(function(){var r;try{r="read:"+String(window.localStorage.length)}catch(e){r="blocked"}' +
   'try{r+=window.parent.document?"/parent-read":"/parent-none"}catch(e){r+="/parent-blocked"}' +
   'document.getElementById("storage-probe").textContent=r})();</script>';
@@ -851,7 +852,8 @@ function newsRows(t0: number): FixtureRow[] {
     createDate: t0 - (i + 1) * DAY,
     updateDate: t0 - (i + 1) * DAY,
     imagesStr: picture,
-    // Likes and comments: counted from the LIKES and COMMENT rows once every area is seeded.
+    // Likes and comments: counted from the LIKES and COMMENT rows once every area is seeded;
+    // likeNum is no count and stays 0.
     likeNum: 0,
     shortContentNew: shortContent,
     nameUnsigned: unsign(String(title)),

@@ -4,12 +4,12 @@ import { seedGallery } from './gallery';
 import { seedOthers } from './others';
 
 /**
- * The news counters as the platform keeps them: the likes (`likeNum`, `number1`) and comments
- * (`number2`) of each item are the counts of its LIKES and COMMENT rows (type 2: a news item).
+ * The news counters as the platform keeps them: the likes (`number1`) and comments (`number2`) of
+ * each item are the counts of its LIKES and COMMENT rows (type 2: a news item). `likeNum` is no
+ * count: it stays 0, as the like requests leave it (a device keeps its own like mark there).
  */
 function countNewsReactions(db: BetterSqlite3.Database): void {
   db.exec(`UPDATE NEWS SET
-    likeNum = (SELECT COUNT(*) FROM LIKES WHERE type = 2 AND isLike = 1 AND objectId = NEWS.newsId),
     number1 = (SELECT COUNT(*) FROM LIKES WHERE type = 2 AND isLike = 1 AND objectId = NEWS.newsId),
     number2 = (SELECT COUNT(*) FROM COMMENT WHERE type = 2 AND objectId = NEWS.newsId)`);
 }
