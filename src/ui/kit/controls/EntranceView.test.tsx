@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import EntranceView from './EntranceView';
+
+// The page's property registry, as the browser has it (the test document has none).
+const registered: unknown[] = [];
+beforeAll(() => {
+  const css = (globalThis as { CSS?: object }).CSS;
+  vi.stubGlobal('CSS', { ...css, registerProperty: (definition: unknown) => registered.push(definition) });
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,10 +41,11 @@ const card = (animation: string, delayMs: number) =>
   ).getByTestId('card');
 
 it.each([
-  // The product card: fades in, starting 100 ms after it is first drawn.
-  ['fadeIn', 100, 'opacity: 0;', 'opacity: 1;'],
+  // The product card: fades in, starting 100 ms after it is first drawn (its opacity reads the
+  // fade's property, below).
+  ['fadeIn', 100, '--entrance-opacity: 0;', '--entrance-opacity: 1;'],
   // The rows and tiles that fade in after 50 ms.
-  ['fadeIn', 50, 'opacity: 0;', 'opacity: 1;'],
+  ['fadeIn', 50, '--entrance-opacity: 0;', '--entrance-opacity: 1;'],
   ['fadeInUp', 0, 'opacity: 0; transform: translateY(20px);', 'opacity: 1; transform: translateY(0px);'],
   ['zoomIn', 0, 'opacity: 0; transform: scale(0.6);', 'opacity: 1; transform: scale(1);'],
 ])('%s after %i ms is hidden for its delay and ends fully shown', (animation, delay, from, to) => {
@@ -54,6 +62,22 @@ it.each([
     .map((r) => r.style.getPropertyValue('animation-fill-mode'))
     .find((v) => v !== '');
   expect(fill).toBe('backwards');
+});
+
+it("a plain fade's opacity is its property, a number that is 1 outside the fade; a moving entrance animates its own", () => {
+  const opacityOf = (el: HTMLElement) =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
+      .filter((r) => el.classList.contains(r.selectorText.slice(1)))
+      .map((r) => r.style.getPropertyValue('opacity'))
+      .find((v) => v !== '');
+  expect(opacityOf(card('fadeIn', 100))).toBe('var(--entrance-opacity)');
+  expect(registered).toEqual([
+    { name: '--entrance-opacity', syntax: '<number>', inherits: false, initialValue: '1' },
+  ]);
+  cleanup();
+  expect(opacityOf(card('fadeInUp', 0))).toBeUndefined();
 });
 
 it('plays a fade in the browser, with no frame callback or timer of its own, and leaves none when unmounted mid-way', () => {

@@ -11,6 +11,15 @@
  * for whatever is painted over it, and a list of cards paid for those layers in every frame it
  * scrolled. The phone hosts play the same entrance through the toolkit's animated value, started
  * when the view is committed.
+ *
+ * A plain fade runs on the page's own frames, not the compositor's: the view's opacity reads a
+ * registered number property that the key frames animate. An opacity animation the compositor
+ * plays puts the view on a layer of its own from its start to its end (and whatever overlaps it on
+ * another): in a list scrolling in cards, each card's fade made and dropped those layers, and the
+ * frames that laid the layers out again, painted them and sent them were most of those dropped
+ * while the product list scrolled (about four in ten frames over at four times slower, against
+ * one in ten without them). Played on the page, a fade repaints its view alone, each frame (a
+ * view with an opacity of its own keeps the compositor's fade, which leaves that opacity in place).
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
@@ -90,6 +99,40 @@ const CSS_ENTRANCES: Readonly<Record<string, ViewStyle>> = StyleSheet.create(
 
 const ON_WEB = Platform.OS === 'web';
 
+/** The number a plain fade's opacity reads on the web host: 1 (fully shown) outside the fade. */
+const FADE_PROPERTY = '--entrance-opacity';
+const FADE_KEYFRAMES = 'entrance-fade';
+
+let fadeRulesAdded = false;
+/** Registers the fade's property and adds its key frames to the page, once. */
+function addFadeRules(): void {
+  if (fadeRulesAdded || typeof document === 'undefined') return;
+  fadeRulesAdded = true;
+  const css = (globalThis as { CSS?: { registerProperty?: (definition: object) => void } }).CSS;
+  try {
+    css?.registerProperty?.({ name: FADE_PROPERTY, syntax: '<number>', inherits: false, initialValue: '1' });
+  } catch {
+    // Registered already (a page that loaded this module twice): the same definition.
+  }
+  const rules = document.createElement('style');
+  rules.textContent = `@keyframes ${FADE_KEYFRAMES} { from { ${FADE_PROPERTY}: 0; } to { ${FADE_PROPERTY}: 1; } }`;
+  document.head.appendChild(rules);
+}
+
+/** A plain fade on the web host: the key frames change the property, the opacity follows it. */
+const PAGE_FADE: ViewStyle = StyleSheet.create({
+  fade: {
+    opacity: `var(${FADE_PROPERTY})`,
+    animationKeyframes: FADE_KEYFRAMES,
+    animationFillMode: 'backwards',
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 1,
+  } as unknown as ViewStyle,
+}).fade;
+
+const isPlainFade = (start: Start | undefined): boolean =>
+  start !== undefined && start.dx === undefined && start.dy === undefined && start.scale === undefined;
+
 export interface EntranceViewProps {
   animation?: string;
   /** Wait before the animation starts, in ms (none when absent). */
@@ -115,10 +158,13 @@ function CssEntranceView({
 }: EntranceViewProps) {
   // The name and times are read once: the animation plays when the view is first shown, and a
   // later change of its style must not start it again.
+  // A view of an opacity of its own keeps it once played: its fade stays the compositor's.
+  const plainFade = isPlainFade(STARTS[animation]) && StyleSheet.flatten(style)?.opacity === undefined;
+  if (plainFade) addFadeRules();
   const entrance = useRef(
     CSS_ENTRANCES[animation]
       ? [
-          CSS_ENTRANCES[animation],
+          plainFade ? PAGE_FADE : CSS_ENTRANCES[animation],
           { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
         ]
       : null,
