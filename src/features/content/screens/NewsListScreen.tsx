@@ -30,11 +30,9 @@ const END_THRESHOLD = 2;
 /**
  * How many screens of rows the list keeps drawn, its screen in the middle: three more below it
  * (and above), rather than the list's default of ten. The browser paints a scrolling box's content
- * only up to some 4,000 pixels past its visible part, and a row's fade-in cannot play apart from
- * the page's own work on a row that is not painted: drawn further down, it played on the page,
- * each of its frames painting and layering the page anew while the list scrolled. Within three
- * screens every row is painted when it is drawn, and a page arriving below is drawn a screen's
- * rows at a time as the list nears them, not its ten rows in the task that takes it.
+ * only up to some 4,000 pixels past its visible part: within three screens every row (and its
+ * fade-in) is painted when it is drawn, and a page arriving below is drawn a screen's rows at a
+ * time as the list nears them, not its ten rows in the task that takes it.
  */
 const WINDOW_SCREENS = 7;
 
