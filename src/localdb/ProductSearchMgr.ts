@@ -131,63 +131,8 @@ const FIELDS = SEARCH_FIELDS.split(',').map((field) => {
   return { expr, name };
 });
 
-/**
- * The fields of columns declared TEXT, which a step of rows reads as one JSON text a row
- * (`TEXTS`): a column of text affinity holds no number, so JSON holds its values exactly, and
- * handing over one text where there were a dozen makes a step's rows a third cheaper to read
- * out of the engine and to pass to the page. The other fields stay columns of their own: a
- * number in JSON keeps only fifteen digits.
- */
-const TEXT_FIELDS = new Set([
-  'shopName',
-  'shopAddress',
-  'shopPhone',
-  'shopAvatar',
-  'name',
-  'image',
-  'images',
-  'code',
-  'unitName',
-  'nameUnsigned',
-  'info',
-  'dateString',
-]);
-const TEXTS = 'texts';
-const TEXT_NAMES = FIELDS.filter((field) => TEXT_FIELDS.has(field.name)).map((field) => field.name);
-const PLAIN_NAMES = FIELDS.filter((field) => !TEXT_FIELDS.has(field.name)).map((field) => field.name);
-const STEP_FIELDS = `${FIELDS.filter((field) => !TEXT_FIELDS.has(field.name))
-  .map((field) => `${field.expr} AS ${field.name}`)
-  .join(', ')}, json_array(${FIELDS.filter((field) => TEXT_FIELDS.has(field.name))
-  .map((field) => field.expr)
-  .join(', ')}) AS ${TEXTS}`;
 /** A row of the search's fields in their order, every field null (copied for each row made). */
 const ROW_TEMPLATE = rowTemplate(FIELDS.map((field) => field.name));
-
-/**
- * The rows of a step read with their texts as JSON (`TEXTS`), as the search's fields in their
- * order; undefined where a text would not come back exactly as the engine hands it over on its
- * own (a NUL, which ends a text there; a byte-order mark, which leads no text there; bytes that
- * are not UTF-8; or a number, in a column that no longer holds text only): that step is read
- * again with its fields as columns.
- */
-function rowsOfTexts(read: readonly Row[]): Row[] | undefined {
-  const made = new Array<Row>(read.length);
-  for (let r = 0; r < read.length; r += 1) {
-    const from = read[r];
-    const json = from[TEXTS];
-    if (typeof json !== 'string' || /\\u0000|\uFEFF|\uFFFD/.test(json)) return undefined;
-    const texts = JSON.parse(json) as unknown[];
-    const row: Row = { ...ROW_TEMPLATE };
-    for (const name of PLAIN_NAMES) row[name] = from[name];
-    for (let i = 0; i < TEXT_NAMES.length; i += 1) {
-      const value = texts[i];
-      if (value !== null && typeof value !== 'string') return undefined;
-      row[TEXT_NAMES[i]] = value;
-    }
-    made[r] = row;
-  }
-  return made;
-}
 
 /**
  * The rows of the answer among the bound ids (a JSON list) of the key (the product's id, or its
@@ -234,11 +179,8 @@ const SQL = {
   searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
   /** The rows of the answer among the ids (`OF_IDS`). */
   searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} ${OF_IDS}`,
-  /** As `searchAllProductOfIds`, the texts as one JSON text a row (`STEP_FIELDS`). */
-  searchAllProductOfIdsTexts: `SELECT ${STEP_FIELDS} ${LIST_FROM} ${OF_IDS}`,
-  /** As `searchAllProductOfIds` and `searchAllProductOfIdsTexts`, with each row's order (`ORDER_FIELDS`). */
+  /** As `searchAllProductOfIds`, with each row's order (`ORDER_FIELDS`). */
   searchAllProductOfCandidates: `SELECT ${SEARCH_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_ROWIDS}`,
-  searchAllProductOfCandidatesTexts: `SELECT ${STEP_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_ROWIDS}`,
 };
 
 /**
@@ -327,32 +269,6 @@ function answerFieldsOf(from: Row): Row {
   const row: Row = { ...ROW_TEMPLATE };
   for (const field of FIELDS) row[field.name] = from[field.name];
   return row;
-}
-
-/**
- * The rows of the answer among the ids (a JSON list) read by the statement of their texts as
- * JSON, or by that of their fields as columns where JSON would not hold them exactly; `keep` is
- * handed the rows as the statement that answered read them.
- */
-async function rowsOfIds(
-  texts: string,
-  columns: string,
-  values: readonly unknown[],
-  keep?: (read: readonly Row[]) => void,
-): Promise<Row[]> {
-  try {
-    const found = await read(texts, values, true);
-    const made = rowsOfTexts(found);
-    if (made) {
-      keep?.(found);
-      return made;
-    }
-  } catch {
-    // A value JSON cannot hold (a blob): the fields as columns, below.
-  }
-  const found = await read(columns, values, true);
-  keep?.(found);
-  return found;
 }
 
 export const ProductSearchMgr = {
@@ -455,11 +371,10 @@ export const ProductSearchMgr = {
    */
   async searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
     if (ids.length === 0) return [];
-    const values = [JSON.stringify(ids), containsPattern(text)];
-    return (await rowsOfIds(
-      SQL.searchAllProductOfIdsTexts,
+    return (await read(
       SQL.searchAllProductOfIds,
-      values,
+      [JSON.stringify(ids), containsPattern(text)],
+      true,
     )) as unknown as ProductListRow[];
   },
 
@@ -472,19 +387,14 @@ export const ProductSearchMgr = {
   async searchAllProductOfCandidates(text: unknown, ids: readonly number[]): Promise<OrderedRows> {
     const orders = new Map<number, SearchOrder>();
     if (ids.length === 0) return { rows: [], orders };
-    const values = [JSON.stringify(ids), containsPattern(text)];
-    const made = await rowsOfIds(
-      SQL.searchAllProductOfCandidatesTexts,
+    const found = await read(
       SQL.searchAllProductOfCandidates,
-      values,
-      (found) => {
-        for (const row of found) orders.set(Number(row.productId), orderOf(row));
-      },
+      [JSON.stringify(ids), containsPattern(text)],
+      true,
     );
-    // Rows made of the texts as JSON hold the answer's fields alone; those read as columns, the order too.
-    const rows = made.map(
-      (row) => (SORT_CLASS in row ? answerFieldsOf(row) : row) as unknown as ProductListRow,
-    );
+    for (const row of found) orders.set(Number(row.productId), orderOf(row));
+    // The rows hold their order too: the answer's fields alone are handed on.
+    const rows = found.map((row) => answerFieldsOf(row) as unknown as ProductListRow);
     return { rows, orders };
   },
 
