@@ -17,12 +17,15 @@ import { SyncApi } from './SyncApi';
 
 type Rec = Readonly<Record<string, unknown>>;
 
-/** A new comment sent without a readable answer, with the sync cursor and device of its send. */
-export interface UnconfirmedComment {
+/** A write sent without a readable answer, with the sync cursor and device of its send. */
+export interface UnconfirmedWrite {
   readonly params: Rec;
   readonly cursor: unknown;
   readonly deviceId: unknown;
 }
+
+/** A new comment sent without a readable answer. */
+export type UnconfirmedComment = UnconfirmedWrite;
 
 /**
  * Where the last comment write of a slice stands: on its way, accepted, refused (or failed without
@@ -61,14 +64,23 @@ export function holdsComment(changes: Rec, sent: Rec): boolean {
   });
 }
 
-/** Whether the server holds the comment, from its changes since the comment was sent. */
-export async function findSentComment(sent: UnconfirmedComment): Promise<SentCommentOutcome> {
-  const { cursor, deviceId } = sent;
-  if (!(typeof cursor === 'number' || typeof cursor === 'string')) return 'unknown';
-  if (!(typeof deviceId === 'number' || typeof deviceId === 'string')) return 'unknown';
+/**
+ * The server's change records since the sync cursor a write went out with (what the next
+ * synchronisation brings), or null when they cannot be read.
+ */
+export async function changesSince(cursor: unknown, deviceId: unknown): Promise<Rec | null> {
+  if (!(typeof cursor === 'number' || typeof cursor === 'string')) return null;
+  if (!(typeof deviceId === 'number' || typeof deviceId === 'string')) return null;
   const reply = await SyncApi.create().synchonizeData(cursor, deviceId, null);
   const changes: unknown = reply.data;
-  if (!reply.ok || !isRecord(changes) || changes.resultCode !== 200) return 'unknown';
+  if (!reply.ok || !isRecord(changes) || changes.resultCode !== 200) return null;
+  return changes;
+}
+
+/** Whether the server holds the comment, from its changes since the comment was sent. */
+export async function findSentComment(sent: UnconfirmedComment): Promise<SentCommentOutcome> {
+  const changes = await changesSince(sent.cursor, sent.deviceId);
+  if (changes === null) return 'unknown';
   return holdsComment(changes, sent.params) ? 'found' : 'absent';
 }
 

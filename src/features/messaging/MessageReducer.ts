@@ -184,8 +184,11 @@ const leaveGroupSuccess: Handler<MessageState> = (state, action) => {
 function newGroupMessage(state: MessageState, action: Rec): Partial<MessageState> {
   const data = isRecord(action.data) ? action.data : {};
   const group = isRecord(data.groupMember) ? data.groupMember : null;
+  const message = data.groupMessage;
+  // A message already listed (its realtime echo came first) is not listed twice.
+  const listed = isRecord(message) && records(state.messageGroups).some((row) => sameId(row.id, message.id));
   const patch: Partial<{ -readonly [K in keyof MessageState]: MessageState[K] }> = {
-    messageGroups: [...state.messageGroups, data.groupMessage],
+    messageGroups: listed ? state.messageGroups : [...state.messageGroups, message],
   };
   let chosen: Rec | undefined;
   const groups = records(state.groupMembers).map((held) => {
@@ -317,9 +320,27 @@ export const reducer = sliceReducer(MessageSlice, {
     updateGroupSuccess: with_({ fetching: false }, newGroupMessage),
     updateGroupFailure: set({ fetching: false, isLeave: false }),
     sentMessageRequest: set({ fetching: false, isSentMessage: false }),
-    sentMessageSuccess: with_({ fetching: true, isSentMessage: true }, newGroupMessage),
+    // A message sent or found that was the one looked for is no longer looked for.
+    sentMessageSuccess: (state, action) =>
+      merge(state, {
+        ...newGroupMessage(state, action),
+        fetching: true,
+        isSentMessage: true,
+        ...(isRecord(action.data) && action.data.settlesUnconfirmed === true
+          ? { messageUnconfirmed: null }
+          : {}),
+      }),
     sentMessageFailure: (state) =>
       merge(state, { fetching: true, isSentMessage: false, sendFailures: state.sendFailures + 1 }),
+    sentMessageUnconfirmed: (state, action) =>
+      merge(state, {
+        fetching: true,
+        isSentMessage: false,
+        sendUnknowns: state.sendUnknowns + 1,
+        messageUnconfirmed: isRecord(action.unconfirmed)
+          ? (action.unconfirmed as unknown as MessageState['messageUnconfirmed'])
+          : null,
+      }),
     shareLocationRequest: set({ fetching: false, isShareLocation: false }),
     shareLocationSuccess: with_({ fetching: true, isShareLocation: true }, newGroupMessage),
     shareLocationFailure: set({ fetching: true, isShareLocation: true }),

@@ -9,7 +9,7 @@ const start = (patch: Partial<MessageState> = {}): MessageState => ({ ...INITIAL
 
 describe('message slice', () => {
   it('has its 60 actions, each typed by its creator name in upper snake case', () => {
-    expect(Object.keys(MessageTypes)).toHaveLength(60);
+    expect(Object.keys(MessageTypes)).toHaveLength(61);
     expect(MessageTypes.ON_SEND_MESSAGE_REQUEST).toBe('ON_SEND_MESSAGE_REQUEST');
     expect(MessageActions.setLastId(4)).toEqual({ type: 'SET_LAST_ID', lastMessageId: 4 });
   });

@@ -5,6 +5,7 @@
  * state are here.
  */
 import { defineSlice } from '../../core/store/createSlice';
+import type { UnconfirmedWrite } from '../../sync/sentComment';
 
 export interface MessageState {
   readonly lastMessageId: unknown;
@@ -40,6 +41,10 @@ export interface MessageState {
   readonly isSend: boolean;
   /** Counts the failed group sends, so an open conversation knows its send was answered. */
   readonly sendFailures: number;
+  /** Counts the group sends whose answer could not be read (the server may hold them). */
+  readonly sendUnknowns: number;
+  /** The group message whose answer could not be read, looked for before it is sent again. */
+  readonly messageUnconfirmed: UnconfirmedWrite | null;
   // Set by actions, absent at start.
   readonly error?: unknown;
   readonly customerId?: unknown;
@@ -82,6 +87,8 @@ const INITIAL: MessageState = {
   isLoad: false,
   isSend: false,
   sendFailures: 0,
+  sendUnknowns: 0,
+  messageUnconfirmed: null,
 };
 
 const slice = defineSlice({
@@ -146,6 +153,7 @@ const slice = defineSlice({
     sentMessageRequest: ['params'],
     sentMessageSuccess: ['data'],
     sentMessageFailure: [],
+    sentMessageUnconfirmed: ['unconfirmed'],
     shareLocationRequest: ['params'],
     shareLocationSuccess: ['data'],
     shareLocationFailure: [],

@@ -3,9 +3,11 @@
  * send and pulls through `MessageService`, and the group pages and group changes. Shop-chat
  * requests succeed on a reply with `ok`; group requests on `data.resultCode` 200.
  */
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { errorKind, log } from '../../core/log';
 import { isSuccessCode } from '../../core/config/HttpResult';
+import type { HttpReply } from '../../core/request/exchange';
+import { isUnreadableReply } from '../../core/request/unreadableReply';
 import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { AppGlobals } from '../../core/globals';
@@ -18,6 +20,7 @@ import { GroupsMemberDetailMgr } from '../../localdb/GroupsMemberDetailMgr';
 import { GroupsMemberMgr } from '../../localdb/GroupsMemberMgr';
 import { MessagesMgr } from '../../localdb/MessagesMgr';
 import { ShopMgr } from '../../localdb/ShopMgr';
+import { changesSince, type UnconfirmedWrite } from '../../sync/sentComment';
 import { CustomerActions } from '../signin';
 import { convertMessageToGifted } from './ChatMessageConverter';
 import MessageActions from './MessageRedux';
@@ -367,13 +370,95 @@ export const updateGroup = messageChange(
   'Group not changed',
 );
 
-export const sentMessage = messageChange(
-  (body) => service.sentMessageGroup(body),
-  'groupsMember',
-  MessageActions.sentMessageSuccess,
-  MessageActions.sentMessageFailure,
-  'Group message not sent',
-);
+/** The same group message: by the same customer, in the same group, with the same text and photos. */
+function sameGroupMessage(a: Rec, b: Rec): boolean {
+  const photos = (r: Rec) => JSON.stringify(Array.isArray(r.image) ? r.image : []);
+  return (
+    String(a.id) === String(b.id) &&
+    String(a.customerId) === String(b.customerId) &&
+    (a.content ?? '') === (b.content ?? '') &&
+    a.type === b.type &&
+    photos(a) === photos(b)
+  );
+}
+
+/**
+ * The stored message among the server's change records: a row of the group by the customer with
+ * the text, carrying photos when the message had some.
+ */
+export function storedGroupMessage(changes: Rec, sent: Rec): Rec | undefined {
+  const withPhotos = Array.isArray(sent.image) && sent.image.length > 0;
+  return recordsOf(changes.groupMessages).find(
+    (row) =>
+      String(row.action ?? '').toUpperCase() !== 'DELETE' &&
+      String(row.objectId) === String(sent.id) &&
+      String(row.customerId) === String(sent.customerId) &&
+      (row.content ?? '') === (sent.content ?? '') &&
+      (withPhotos ? typeof row.image === 'string' && row.image !== '' : !row.image),
+  );
+}
+
+/** The answer says nothing of the outcome: none came, it broke off, or its body is no reply. */
+function unreadable(answer: unknown): boolean {
+  return isRecord(answer) && isUnreadableReply(answer as unknown as HttpReply);
+}
+
+interface SendSlices {
+  readonly config?: { readonly lastLogId?: unknown; readonly deviceId?: unknown };
+  readonly message?: { readonly messageUnconfirmed?: UnconfirmedWrite | null };
+}
+
+/**
+ * Worker of `SENT_MESSAGE_REQUEST`, a group message. An answer that cannot be read is an unknown
+ * outcome: the message is held, and the next send of the same message first looks for it among
+ * the server's changes since it went: found, it counts as sent and goes out no more; not there,
+ * it is sent; still unknown, it stays unconfirmed.
+ */
+export function* sentMessage(action: AnyAction): Worker {
+  const params = isRecord(action.params) ? action.params : {};
+  try {
+    const state = (yield select()) as SendSlices;
+    const held = state.message?.messageUnconfirmed ?? null;
+    const again = held !== null && sameGroupMessage(held.params, params);
+    if (again) {
+      const changes = yield* callTyped(changesSince, held.cursor, held.deviceId);
+      if (changes === null) {
+        yield put(MessageActions.sentMessageUnconfirmed(held));
+        return;
+      }
+      const found = storedGroupMessage(changes, params);
+      if (found) {
+        yield put(MessageActions.sentMessageSuccess({ groupMessage: found, settlesUnconfirmed: true }));
+        return;
+      }
+    }
+    const answer = yield* callTyped([service, service.sentMessageGroup], params);
+    if (unreadable(answer)) {
+      log.warn(AREA, 'Group message without a readable answer');
+      const config = state.config;
+      yield put(
+        MessageActions.sentMessageUnconfirmed({
+          params,
+          cursor: config?.lastLogId,
+          deviceId: config?.deviceId,
+        }),
+      );
+      return;
+    }
+    const data = groupReply(answer, ['groupsMember', 'groupMessage']);
+    writeChange(data, 'groupsMember');
+    yield put(
+      MessageActions.sentMessageSuccess({
+        groupMember: data.groupsMember,
+        groupMessage: data.groupMessage,
+        settlesUnconfirmed: again,
+      }),
+    );
+  } catch (error) {
+    log.warn(AREA, `Group message not sent: ${errorKind(error)}`);
+    yield put(MessageActions.sentMessageFailure());
+  }
+}
 
 // A shared location enters the open group exactly like a sent message.
 export const shareLocation = messageChange(

@@ -68,6 +68,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
   private stopKeyboard: (() => void) | undefined;
   /** A send of this screen waits for its answer: photos (the overlay is up) or a text. */
   private sendPending: 'photos' | 'text' | null = null;
+  /** Photos prepared while a text was on its way: they go once it has its answer. */
+  private queuedPhotos: { image: string }[] | null = null;
 
   constructor(
     store: ScreenStore,
@@ -126,15 +128,26 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     if (this.state.isSent && now.fetching && now.isSentMessage) {
       this.sendPending = null;
       this.set({ inputMessage: '', imagesSent: [], isSent: false, isLoading: false });
+      this.sendQueuedPhotos();
       return;
     }
     // The failure reply of a send of this screen: the overlay of a photo send ends, what was typed
-    // stays, and the user is told.
-    if (this.sendPending !== null && now.sendFailures !== before?.sendFailures) {
+    // stays, and the user is told. An answer that could not be read is told as such: the next send
+    // of the same message looks for it on the server first.
+    const failed = now.sendFailures !== before?.sendFailures;
+    const unknown = now.sendUnknowns !== before?.sendUnknowns;
+    if (this.sendPending !== null && (failed || unknown)) {
       if (this.sendPending === 'photos') this.set({ isLoading: false });
       this.sendPending = null;
-      showToast(t('errorCommon.anErrorOccurred'));
+      showToast(t(unknown ? 'common.sendUnconfirmed' : 'errorCommon.anErrorOccurred'));
+      this.sendQueuedPhotos();
     }
+  }
+
+  private sendQueuedPhotos(): void {
+    const photos = this.queuedPhotos;
+    this.queuedPhotos = null;
+    if (photos) this.sendPrepared(photos);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -242,6 +255,15 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
       if (this.closed) return;
     }
     if (prepared.length === 0) return;
+    this.sendPrepared(prepared);
+  }
+
+  /** Prepared photos go now, or after the text on its way (the send takes one message at a time). */
+  private sendPrepared(prepared: { image: string }[]): void {
+    if (this.sendPending !== null) {
+      this.queuedPhotos = [...(this.queuedPhotos ?? []), ...prepared];
+      return;
+    }
     this.set({ imagesSent: prepared });
     this.send(1);
   }
