@@ -457,10 +457,11 @@ export const cardSurface = {
 
 /**
  * The faded card's surface: on the web host its shadow is drawn by its content's box, which is
- * the card's own box, so the fading element draws none. The browser keeps a card's name and
- * prices on a compositor layer apart from the card for as long as the card fades when the fading
- * element draws a shadow, and each card scrolled in fades. A phone host draws a shadow only
- * under a view with a background of its own: the card keeps its whole surface there.
+ * the card's own box, so the fading element draws none. Where the compositor plays the fade (the
+ * kit's plain fade plays on the page, as long as the view has no opacity of its own), the browser
+ * keeps a card's name and prices on a layer apart from the card for as long as the card fades
+ * when the fading element draws a shadow. A phone host draws a shadow only under a view with a
+ * background of its own: the card keeps its whole surface there.
  */
 const FADED_CARD: { box: ViewStyle; content: ViewStyle | undefined } =
   Platform.OS === 'web'
