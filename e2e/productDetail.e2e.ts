@@ -124,7 +124,10 @@ describe('the product detail screen in the browser', () => {
       'the badge',
     );
 
-    // A rating through the form of the rating tab.
+    // A rating through the form of the rating tab. The info answer brings the sections, which
+    // move the rating tab one place on and open the first of them: a tap on the tab before then
+    // is undone by their arrival. The main section's tab is there once they have come.
+    await visible(page, 'productDetail.tab0').waitFor({ timeout: 20000 });
     await visible(page, 'productDetail.tab.rating').click();
     await until(
       () => textOf(page, 'productDetail.ratingSummary.count'),
@@ -227,6 +230,21 @@ describe('the product detail screen in the browser', () => {
     const { page, errors } = await openAtMainView(browser());
     await restartWithAppParam(page, 'product.voucherEnable', '1', 'productVoucherEnable');
     expect(await openModule(page, 'product')).toBe('product_1');
+    // The tab's page has landed and no other load of the list is under way: the row tapped is not
+    // replaced under the finger.
+    await visible(page, `productList.voucher.${PRAWNS}`).waitFor({ timeout: 20000 });
+    await until(
+      () =>
+        page.evaluate(() => {
+          const { product } = (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as {
+            product: { fetchingProduct?: boolean };
+          };
+          return product.fetchingProduct !== true;
+        }),
+      (idle) => idle,
+      20000,
+      "the voucher tab's page",
+    );
     await visible(page, `productList.voucher.${PRAWNS}`).click();
     await waitForSceneKey(page, 'PRDS1574240201');
     await visible(page, 'productDetail.voucher.menu').click();
@@ -237,6 +255,9 @@ describe('the product detail screen in the browser', () => {
       10000,
       'the title 1/2',
     );
+    // The pager has come to rest (its scene's slide-in is over) and takes touches where it is
+    // drawn: a swipe measured on a moving pager starts beside it.
+    await visible(page, 'imagePager.pager').click({ trial: true });
     await swipeAcross(page, 'imagePager.pager', 0.8, 0.1);
     await until(
       () => textOf(page, 'kit.navigationBar.title'),
