@@ -6,11 +6,22 @@
  *   page → app  { channel, event: 'ready' | 'state' | 'progress' | 'error' | 'fullscreen' | 'answer', ... }
  *
  * 'fullscreen' from the page is a press of its full-screen button; 'answer' carries the `value`
- * of a question with the same `id`. The player's full screen is an overlay over the whole window.
+ * of a question with the same `id`. The player's full screen is an overlay over the whole window:
+ * the box is lifted into the page's top layer (a manual popover), so neither a transformed or
+ * clipping screen around it nor the bars above it hold it in, and the frame stays where it is in
+ * the document (moving it would load the embed page again).
  * Only messages from the frame's own window, on the channel and in these shapes, are heard.
  * The player key is not sent: the embed page needs none.
  */
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   PLAYER_CHANNEL,
@@ -54,6 +65,7 @@ function createWebVideoPlayer(embedBase: string) {
     const [generation, setGeneration] = useState(0);
     const [full, setFull] = useState(props.fullscreen);
     const fullRef = useRef(full);
+    const box = useRef<View | null>(null);
     const questions = useRef(new Map<number, (value: number) => void>());
     const nextQuestion = useRef(1);
     // The page is loaded with the first controls value; later changes go by message, so the
@@ -82,6 +94,8 @@ function createWebVideoPlayer(embedBase: string) {
       }
       showFull(requested);
     }, [requested]);
+
+    useLayoutEffect(() => liftToTopLayer(box.current, full), [full, address]);
 
     useEffect(() => {
       post({ command: props.play ? 'play' : 'pause' });
@@ -161,7 +175,7 @@ function createWebVideoPlayer(embedBase: string) {
     if (!address)
       return <View style={props.style} testID={props.testID ? `${props.testID}.none` : undefined} />;
     return (
-      <View style={[styles.box, props.style, full ? styles.full : null]} testID={props.testID}>
+      <View ref={box} style={[styles.box, props.style, full ? styles.full : null]} testID={props.testID}>
         {createElement('iframe', {
           key: generation,
           ref: frame,
@@ -177,6 +191,22 @@ function createWebVideoPlayer(embedBase: string) {
       </View>
     );
   });
+}
+
+type PopoverElement = HTMLElement & { showPopover?: () => void; hidePopover?: () => void };
+
+/** Puts the player's box into the top layer while it is full screen and back into the page after. */
+function liftToTopLayer(view: View | null, on: boolean): void {
+  const el = view as unknown as PopoverElement | null;
+  if (!el || typeof el.showPopover !== 'function' || typeof el.hidePopover !== 'function') return;
+  const open = el.hasAttribute('popover') && el.matches(':popover-open');
+  if (on && !open) {
+    el.setAttribute('popover', 'manual');
+    el.showPopover();
+  } else if (!on && el.hasAttribute('popover')) {
+    if (open) el.hidePopover();
+    el.removeAttribute('popover');
+  }
 }
 
 export function createWebVideoPlayerKind(embedBase: string): VideoPlayerKind {

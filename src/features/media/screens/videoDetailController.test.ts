@@ -26,6 +26,12 @@ describe('video detail', () => {
       undefined,
     ],
     [
+      'a product video that carries a category',
+      { type: 'product', video: ownVideo(1, { categoryId: 51 }) },
+      [],
+      undefined,
+    ],
+    [
       'an own video without a category',
       { type: 'video', video: ownVideo(1, { categoryId: null }) },
       [],
