@@ -33,6 +33,7 @@ export { currentConfig, DRAWER_LAYOUTS, isOne, layoutTypeOf, type ModuleConfig }
 // The phone gate a sign-in screen passes the module it opens after a sign-in through.
 export { checkRequirePhone } from './ModuleLauncher';
 export { default as PlaceholderScreen } from './router/PlaceholderScreen';
+export { useSceneBarShown } from './router/sceneBarContext';
 // What an area may give this layer through its manifest (`router`): the sign-in gate, the loads
 // the main container starts, the actions it raises in the areas' slices and the badge counts.
 export type { GateModule, GateTarget, RouterPart, SignInGate, SignInScene } from './routerParts';

@@ -33,6 +33,7 @@ import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneRouter } from './SceneRouter';
 import { ScreenRegistry } from './ScreenRegistry';
 import { ScreenRegistryContext } from './screenRegistryContext';
+import { SceneBarContext } from './sceneBarContext';
 import {
   indexTree,
   initialChild,
@@ -99,10 +100,13 @@ function sceneView(
     const params = { ...node.props, ...(route.params as SceneParams | undefined) };
     const title = typeof params.title === 'string' ? params.title : node.title;
     const bar: SceneBarProps = { sceneKey: node.key, title, params, canGoBack: navigation.canGoBack(), pop };
+    const barShown = navBar && params.hideNavigationBar !== true;
     return (
       <View style={styles.scene}>
-        <Screen {...params} />
-        {navBar && params.hideNavigationBar !== true ? (
+        <SceneBarContext.Provider value={barShown}>
+          <Screen {...params} />
+        </SceneBarContext.Provider>
+        {barShown ? (
           node.renderNavigationBar ? (
             node.renderNavigationBar(bar)
           ) : (

@@ -19,7 +19,7 @@ import {
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
-import { Images } from '../../../core/theme';
+import { Images, Metrics } from '../../../core/theme';
 import { getCoverHomePage } from '../../../core/utils/ImageUtils';
 import { t } from '../../../i18n';
 import CategoryIconItem from '../../../ui/kit/categories/CategoryIconItem';
@@ -27,7 +27,7 @@ import Carousel from '../../../ui/kit/controls/carousel/Carousel';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { IconGlyph } from '../../../ui/kit/icons';
 import LoadingScreen from '../../../ui/kit/LoadingScreen';
-import { currentConfig, InPlaceSignIn, layoutTypeOf } from '../../../navigation';
+import { currentConfig, InPlaceSignIn, layoutTypeOf, useSceneBarShown } from '../../../navigation';
 import { SlideDots } from '../../../ui/kit/home/SlideDots';
 import {
   HomePageCustomController,
@@ -49,6 +49,8 @@ function HomePageCustomScreen(props: HomePageCustomParams) {
   useSelector((s: RootState) => s.category?.categories);
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  // Opened as a module (from More, a tile, the drawer) the page sits under the router's bar.
+  const underBar = useSceneBarShown();
 
   const signIn = controller.signIn();
   if (signIn) return <InPlaceSignIn scene={signIn} />;
@@ -57,7 +59,7 @@ function HomePageCustomScreen(props: HomePageCustomParams) {
   const slides = slideIdsOf(config.homepageImageSlide);
   const categories = controller.categories();
   return (
-    <View style={styles.screen} testID={`${ID}.screen.view`}>
+    <View style={[styles.screen, underBar ? styles.belowBar : null]} testID={`${ID}.screen.view`}>
       <ImageBackground
         source={Images.lv_bg_01}
         style={styles.background}
@@ -126,6 +128,7 @@ function HomePageCustomScreen(props: HomePageCustomParams) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#9e9e9e' },
+  belowBar: { paddingTop: Metrics.navBarHeight },
   // The picture reaches the tab bar; the 50 points at the bottom are kept clear inside it.
   background: { flex: 1, paddingBottom: 50 },
   header: {
