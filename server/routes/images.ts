@@ -29,7 +29,7 @@ import type { Reply, Route } from '../types';
 /** The folder of the stand-ins, found when the first picture is asked for (not at import). */
 const folder = (): string => fileURLToPath(new URL('../images/', import.meta.url));
 
-/** The size folders of the image helpers. */
+/** The size folders of the image helpers ("contain" is the one the home blocks' banners ask in). */
 export const SIZE_FOLDERS: readonly string[] = [
   'small',
   'medium',
@@ -38,6 +38,8 @@ export const SIZE_FOLDERS: readonly string[] = [
   'background',
   'cover',
   'lcover',
+  'contain',
+  '1024x1024',
 ];
 
 /** A stand-in file of server/images, or a picture the server draws. */

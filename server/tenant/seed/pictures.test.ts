@@ -59,7 +59,8 @@ const PICTURE_COLUMNS: Readonly<Record<string, Readonly<Record<string, Addresses
   APP_PARAM: { value: (v, row) => (row.varName === 'backgroundImage' ? [getBackground(v)] : []) },
   GROUPS_MEMBER_DETAIL: { fileId: (v) => [getAvatarCustomer({ fileId: v })] },
   HOME: { logoId: (v) => [getLogoId(v)], coverId: (v) => [getCoverHomePage(v), ...getCoverIds(v)] },
-  HOME_FACTOR: { imageId: (v) => [getImageLink(v), ...getCoverIds(v)] },
+  // The home blocks (the shop home of layout 7 among them) draw their banners in the "contain" size.
+  HOME_FACTOR: { imageId: (v) => [getImageLink(v), getImageLink(v, 'contain'), ...getCoverIds(v)] },
   DOCUMENT: {
     fileId: (_v, row) => [getAvatarDocument(row)],
     fileIds: (v) => getImagesIds(v, 'large'),
