@@ -76,7 +76,10 @@ function startContainer(
 ): void {
   const state = store.getState();
   store.dispatch(ModuleActions.allActiveModuleRequest());
-  for (const start of routerParts().containerStarts) store.dispatch(start(state));
+  for (const start of routerParts().containerStarts) {
+    const request = start(state);
+    if (request) store.dispatch(request);
+  }
   accounting.startAppTimer();
 }
 

@@ -54,8 +54,8 @@ export interface SignInGate {
   requiresLogin(module: GateModule | null | undefined): boolean;
 }
 
-/** A load the main container starts once it is drawn, after the module list's: its request. */
-export type ContainerStart = (state: RootState) => AnyAction;
+/** A load the main container starts once it is drawn, after the module list's: its request (null: none). */
+export type ContainerStart = (state: RootState) => AnyAction | null;
 
 /** Actions the router layer raises in the slices of the areas that own them. */
 export interface RouterReports {
