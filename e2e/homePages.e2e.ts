@@ -11,6 +11,7 @@ import {
   setAppParamSynced,
   typeIntoField,
   until,
+  viText,
   waitForSceneKey,
   waitForStartup,
   withBrowser,
@@ -79,6 +80,10 @@ describe('home pages in the browser', () => {
     await expect.poll(() => found.allTextContents(), { timeout: 20000 }).toEqual(['Cá hồi Na Uy phi lê']);
     await search(page, 'khong co mon nao nhu vay');
     await home.locator('[data-testid^="kit.emptyState."]').first().waitFor({ timeout: 20000 });
+    // A search that finds nothing says so (not that the data are being updated).
+    expect(await home.locator(id('kit.emptyState.text')).first().textContent()).toBe(
+      viText('errorCommon.noSearching'),
+    );
     expect(await home.locator(id('kit.loadingOverlay.view')).count()).toBe(0);
 
     await search(page, 'ca hoi');

@@ -19,10 +19,10 @@ export interface CatalogueGroup {
 export const LOCALE_KEY = 'locale';
 
 /** Number of keys of the catalogue, the `locale` entry included. */
-export const CATALOGUE_SIZE = 1381;
+export const CATALOGUE_SIZE = 1382;
 
 /** Keys per table, the `locale` entry included. */
-export const TABLE_SIZES = { en: 1336, vi: 1300, la: 554, zh: 594, lt: 548 } as const;
+export const TABLE_SIZES = { en: 1337, vi: 1301, la: 555, zh: 595, lt: 549 } as const;
 
 export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   {
@@ -1142,8 +1142,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'errorCommon',
-    counts: { vi: 5, la: 3, zh: 3, lt: 3 },
-    lookedUp: 4,
+    counts: { vi: 5, la: 4, zh: 4, lt: 4 },
+    lookedUp: 5,
     keys: ['noData', 'noSearching', 'noInternetConnection', 'cardIsEmpty', 'anErrorOccurred'],
   },
   {
@@ -1482,8 +1482,8 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
   },
   {
     name: 'image',
-    counts: { vi: 18, la: 0, zh: 0, lt: 0 },
-    lookedUp: 17,
+    counts: { vi: 19, la: 0, zh: 0, lt: 0 },
+    lookedUp: 18,
     keys: [
       'like',
       'comment',
@@ -1501,6 +1501,7 @@ export const CATALOGUE_GROUPS: readonly CatalogueGroup[] = [
       'notiDownload',
       'grantedPermission',
       'image',
+      'oneImage',
       'title',
       'noImageCategory',
     ],

@@ -1017,7 +1017,7 @@ export const en: TranslationTable = {
     menus: {
       home: 'Home',
       policy: 'Policy',
-      titleOfHello: 'Welcome',
+      titleOfHello: 'Hello',
     },
     referral: 'Referral',
   },
@@ -1444,6 +1444,7 @@ export const en: TranslationTable = {
     grantedPermission:
       'You have not granted permission, please go to the authorization settings and try again later',
     image: ' images',
+    oneImage: ' image',
     title: 'Images',
     noImageCategory: 'There are no photos in this category yet',
   },

@@ -708,6 +708,7 @@ export const la: TranslationTable = {
   },
   errorCommon: {
     noData: 'ຂໍ້ມູນກຳລັງຖືກອັບເດດ',
+    noSearching: 'ບໍ່ພົບຜົນການຄົ້ນຫາ',
     noInternetConnection: 'ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ',
     cardIsEmpty: 'ກະຕ່າຂອງທ່ານຍັງຫວ່າງເປົ່າ',
   },

@@ -1406,6 +1406,7 @@ export const vi: TranslationTable = {
     notiDownload: 'Bạn có muốn tải toàn bộ album này về thiết bị?',
     grantedPermission: 'Bạn chưa cấp quyền, vui lòng vào phần cài đặt để cấp quyền rồi thử lại',
     image: ' ảnh',
+    oneImage: ' ảnh',
     title: 'Hình ảnh',
     noImageCategory: 'Danh mục này chưa có ảnh nào',
   },

@@ -116,7 +116,7 @@ const LA_LACKS: Record<string, string> = {
     'event.discuss event.validateLogin event.location event.detail chat.getImage chat.noImage chat.chooseImage chat.LoadingImage house.imageShoot',
   about: 'referral',
   loading: 'createOrder',
-  errorCommon: 'noSearching anErrorOccurred',
+  errorCommon: 'anErrorOccurred',
 };
 const LT_LEFT_OUT = [
   'product.validate.orderItem',

@@ -672,7 +672,7 @@ export const zh: TranslationTable = {
     menus: {
       home: '首页',
       policy: '政策',
-      titleOfHello: '欢迎',
+      titleOfHello: '您好',
     },
   },
   location: {
@@ -723,6 +723,7 @@ export const zh: TranslationTable = {
   },
   errorCommon: {
     noData: '数据正在更新',
+    noSearching: '未找到相关结果',
     noInternetConnection: '没有网络连接',
     cardIsEmpty: '您的购物车是空的',
   },

@@ -148,7 +148,7 @@ export default function SearchCustomScreen() {
             )}
           />
         ) : (
-          <EMPTS1574240201 />
+          <EMPTS1574240201 title={t('errorCommon.noSearching')} />
         )}
       </View>
     </View>

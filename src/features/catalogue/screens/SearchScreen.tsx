@@ -144,7 +144,7 @@ export default function SearchScreen(props: SearchProps) {
       {nothing ? (
         <View style={styles.empty} testID={`${ID}.empty.view`}>
           <Image source={Images.emptyIcon} style={styles.emptyPicture} resizeMode="contain" />
-          <Text style={styles.emptyText}>{props.title ?? t('errorCommon.noData')}</Text>
+          <Text style={styles.emptyText}>{props.title ?? t('errorCommon.noSearching')}</Text>
         </View>
       ) : null}
     </View>

@@ -12,6 +12,7 @@ import type { RootState } from '../../../core/store/appState';
 import { Images, Metrics } from '../../../core/theme';
 import { getAvatarProduct, getLogoId } from '../../../core/utils/ImageUtils';
 import { isUndefined } from '../../../core/utils/isUndefined';
+import { t } from '../../../i18n';
 import { PlaceholderScreen } from '../../../navigation';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import Carousel from '../../../ui/kit/controls/carousel/Carousel';
@@ -162,7 +163,7 @@ function Results({ c, s }: { c: ShowcaseController; s: ShowcaseState }) {
     (state: RootState) => (state.product?.products as unknown[] | undefined)?.length ?? 0,
   );
   if (!s.isSearchSuccess) return null;
-  if (found === 0) return <EMPTS1574240201 />;
+  if (found === 0) return <EMPTS1574240201 title={t('errorCommon.noSearching')} />;
   return <CategorySearchResults owner={c} s={s} id={ID} />;
 }
 

@@ -186,7 +186,7 @@ export function CategorySearchResults({
       ),
     [s.ClickModule, s.productsSearch, columns],
   );
-  if (s.categorySearch.length === 0) return <EMPTS1574240201 />;
+  if (s.categorySearch.length === 0) return <EMPTS1574240201 title={t('errorCommon.noSearching')} />;
   // The suggestions are the categories that hold a hit; the hits are as many as the catalogue
   // holds, so they are the rows of a virtualized list under them.
   const header = (

@@ -205,7 +205,7 @@ function HomePageScreen(props: HomePageParams) {
   const body = homeBody(s.isSearch, s.isSearchSuccess, products);
   let content: ReactNode;
   if (body === 'results') content = searchResults();
-  else if (body === 'noResults') content = <EMPTS1574240201 />;
+  else if (body === 'noResults') content = <EMPTS1574240201 title={t('errorCommon.noSearching')} />;
   else {
     const shown = body === 'pending' ? pendingSections(inputs, config) : homeSections(inputs, config);
     content = (

@@ -110,7 +110,7 @@ export function HomeShopSearch({ c, s }: { c: HomeShopController; s: HomeShopSta
   const products = useSelector((state: RootState) => state.product?.products) as readonly Row[] | undefined;
   const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
   if (!s.isSearchSuccess) return <ScrollView testID={`${ID}.search.pending`} />;
-  if ((products ?? []).length === 0) return <EMPTS1574240201 />;
+  if ((products ?? []).length === 0) return <EMPTS1574240201 title={t('errorCommon.noSearching')} />;
   return (
     <ScrollView testID={`${ID}.search.results`}>
       <Text style={styles.heading}>{t('product.title')}</Text>

@@ -71,7 +71,7 @@ export default function VHS1574240201(props: VideoHomeParams) {
       <View style={styles.fill} testID={`${ID}.search.view`}>
         <VideoSectionHeader title={t('screen.common.searchResult')} color={c.color(0)} />
         {result.length === 0 ? (
-          <EMPTS1574240201 />
+          <EMPTS1574240201 title={t('errorCommon.noSearching')} />
         ) : (
           <ScrollView>
             <VideoGrid videos={result} onPress={(v) => c.open(v)} testID={`${ID}.search.grid`} />

@@ -85,7 +85,12 @@ export default function VideoCategoryScreen(props: VideoCategoryParams) {
 
   let content = null;
   if (video.fetching) content = <LOAV1574240310 title={t('loading.loadData')} />;
-  else if (rows.length === 0) content = s.showSearch ? <EMPTS1574240201 /> : <EMPTS1574240201 custom />;
+  else if (rows.length === 0)
+    content = s.showSearch ? (
+      <EMPTS1574240201 title={t('errorCommon.noSearching')} />
+    ) : (
+      <EMPTS1574240201 custom />
+    );
   else if (look !== 'none') {
     const grid = look === 'squares' || look === 'circles';
     content = <CategoryList look={look} grid={grid} rows={rows} cell={cell} testID={`${ID}.list.view`} />;

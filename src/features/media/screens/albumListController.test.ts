@@ -47,6 +47,8 @@ describe('the album list look', () => {
     [0, ` 0${t('image.image')}`],
     [undefined, ` 0${t('image.image')}`],
     [12, ` 12${t('image.image')}`],
+    // One photo is counted in the singular.
+    [1, ' 1 image'],
   ])('counts %s photos', (count, text) => {
     expect(photoCountText(count)).toBe(text);
   });

@@ -49,10 +49,11 @@ export function albumListLook(): AlbumListLook {
   return style === 2 || style === 3 || style === 4 ? style : 1;
 }
 
-/** The count line of an album: " " + its photo count (" 0" without one) + the word. */
+/** The count line of an album: " " + its photo count (" 0" without one) + the word, singular for one. */
 export const photoCountText = (count: unknown): string => {
   const n = Number(count);
-  return ` ${Number.isFinite(n) && n > 0 ? n : 0}${t('image.image')}`;
+  const shown = Number.isFinite(n) && n > 0 ? n : 0;
+  return ` ${shown}${t(shown === 1 ? 'image.oneImage' : 'image.image')}`;
 };
 
 export class AlbumListController extends ScreenController<AlbumListState, ImageState> {

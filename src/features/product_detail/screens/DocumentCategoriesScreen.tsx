@@ -131,7 +131,13 @@ export default function DocumentCategoriesScreen(props: DocumentCategoriesParams
   const known = ['1', '2', '3', '4'].includes(look);
   if (look === '4') {
     if (s.loadData) content = <LOAV1574240310 />;
-    else if (s.isSearch) content = s.categorySearch.length > 0 ? searchResult() : <EMPTS1574240201 custom />;
+    else if (s.isSearch)
+      content =
+        s.categorySearch.length > 0 ? (
+          searchResult()
+        ) : (
+          <EMPTS1574240201 custom title={t('errorCommon.noSearching')} />
+        );
   } else if (s.isSearch) content = searchResult();
   else if (s.loadData) content = <LOAV1574240310 />;
   if (content === null && known) {

@@ -107,7 +107,7 @@ export default function TeacherSearchScreen(props: TeacherSearchParams) {
         return s.tearchers.length > 0 ? (
           <TeacherGrid c={c} teachers={s.tearchers as TeacherCard[]} fetching={fetching} />
         ) : (
-          empty
+          <EMPTS1574240201 title={t('errorCommon.noSearching')} />
         );
     }
   };
