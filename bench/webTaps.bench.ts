@@ -37,8 +37,9 @@
  *
  * Run alone with `--trace=DIR` to also keep a Chromium performance trace of each timed tap in DIR
  * (taken from just before the press until the rows are drawn), and with `--screens=a,b` to time
- * only the screens whose names start with one of those words (with the screens they start from).
- * Neither changes a goal or what a figure measures; traced figures are slower than untraced ones.
+ * only the screens of the table whose names start with one of those words (with the screens they
+ * start from; the early taps are always timed). Neither changes a goal or what a figure measures;
+ * traced figures are slower than untraced ones.
  */
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
