@@ -11,8 +11,9 @@
  *       insert and its update (as the processor's writes name them) are one INSERT … ON
  *       CONFLICT DO UPDATE with the update's assignments, every other statement as issued; the
  *       bench fails unless that is one statement per record on every list;
- *       through better-sqlite3, and through SQLite's WebAssembly build in this thread (with the
- *       write-back of the whole file, which the processor's time on that engine includes). A
+ *       through better-sqlite3, and through SQLite's WebAssembly build in this thread on the app's own
+ *       binding of its C functions, the one the processor's engine runs on (with the write-back
+ *       of the whole file, which the processor's time on that engine includes). A
  *       digest of every list's table after it must equal the digest after the processor (the
  *       bound leaves the same contents), else the bench fails;
  *   (b) replay: the processor's writes as it handed them to the engine (recorded once), run the
@@ -36,25 +37,25 @@
  * flags, the processes of the memory runs); without it the bench stops, since the "live" figure
  * would hold garbage and swing from run to run.
  *
- * Goals: processor ≥ 0.7 × the upsert bound on the node engine and ≥ 0.5 × on the WebAssembly
+ * Goals: processor ≥ 0.9 × the upsert bound on the node engine and ≥ 0.7 × on the WebAssembly
  * engine, ≥ 5 × per statement, peak memory ≤ 2 × the reply's JSON size at 50,000 records.
  *
  *   npm run bench sync
  */
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import BetterSqlite3 from 'better-sqlite3';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildTenantDatabase } from '../server/tenant/buildTenantDatabase';
 import { installPlatform } from '../src/platform';
 import type { Platform } from '../src/platform/types';
 import { runWritesWith, type SqlEngine, type SqlValue, type SqlWrite } from '../src/platform/sql';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
-import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
-import type { Sqlite3, SqliteStatement } from '../src/platform/web/sqlite/sqliteTypes';
+import { createWasmSqlEngine, loadSqlite } from '../src/platform/node/wasmSqlEngine';
+import { memoryDatabaseOf } from '../src/platform/web/sqlite/memoryDatabase';
+import type { SqliteStatement } from '../src/platform/web/sqlite/sqlite';
 import { watchedEngine } from './watchedEngine';
 import { createNodePlatform } from '../src/platform/node';
 import { Database } from '../src/localdb/Database';
@@ -215,41 +216,23 @@ function install(sql: SqlEngine = instrumentedEngine(createNodeSqlEngine())): vo
   installPlatform({ ...base, sql } as Platform);
 }
 
-let wasmSqlite: Sqlite3 | undefined;
-
 /**
- * The upsert bound on SQLite's WebAssembly build, in this thread: the file read whole, the
- * statements run through statements prepared once in one transaction, and the file written back
- * whole, as the WebAssembly engine under node keeps its files. Answers the two times.
+ * The upsert bound on SQLite's WebAssembly build, in this thread, through the app's own binding
+ * of the engine's C functions (the one the processor's engine runs on): the file read whole into
+ * a memory database, the statements run through statements prepared once in one transaction,
+ * and the file written back whole (to a temporary file and one rename), as the WebAssembly engine
+ * under node keeps its files. Answers the two times.
  */
 async function wasmBound(
   file: string,
   statements: readonly Statement[],
 ): Promise<{ run: number; writeBack: number }> {
-  if (!wasmSqlite) {
-    wasmSqlite = await sqlite3InitModule({ print: noop, printErr: noop });
-    // The bound's module warns on the console at every failed step (thousands of lines per run);
-    // the processor's engine keeps its own warnings.
-    wasmSqlite.config.warn = noop;
-  }
-  const sqlite3 = wasmSqlite;
-  const { capi } = sqlite3;
-  const bytes = readFileSync(file);
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const p = sqlite3.wasm.allocFromTypedArray(
-    new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
-  );
-  db.checkRc(
-    capi.sqlite3_deserialize(
-      db.pointer!,
-      'main',
-      p,
-      bytes.byteLength,
-      bytes.byteLength,
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    ),
-  );
+  const sqlite = await loadSqlite();
+  const db = memoryDatabaseOf(sqlite, readFileSync(file));
   const cache = new Map<string, SqliteStatement>();
+  const stackLimit = Error.stackTraceLimit;
+  // A failed step throws; its stack would never be read (the processor's engine does the same).
+  Error.stackTraceLimit = 0;
   const started = performance.now();
   db.exec('BEGIN IMMEDIATE');
   for (const s of statements) {
@@ -259,23 +242,20 @@ async function wasmBound(
       cache.set(s.sql, stmt);
     }
     try {
-      if (s.params.length > 0) stmt.bind(s.params as SqlValue[]);
-      stmt.step();
+      if (s.params.length > 0) stmt.bind(s.params);
+      while (stmt.step());
     } catch {
       // The same statements fail here as in the processor.
     }
-    try {
-      stmt.reset(true);
-    } catch {
-      // A failed step answers its failure again at the reset.
-    }
+    stmt.reset(true);
   }
   db.exec('COMMIT');
   const run = performance.now() - started;
+  Error.stackTraceLimit = stackLimit;
   const writeStarted = performance.now();
-  writeFileSync(file, capi.sqlite3_js_db_export(db.pointer!));
+  writeFileSync(`${file}.tmp`, sqlite.exportBytes(db));
+  renameSync(`${file}.tmp`, file);
   const writeBack = performance.now() - writeStarted;
-  for (const stmt of cache.values()) stmt.finalize();
   db.close();
   return { run, writeBack };
 }
@@ -568,7 +548,7 @@ async function main(): Promise<void> {
           ` (${sample.length.toLocaleString('en-US')} statements timed, scaled)`,
       );
       console.log(
-        `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.7: ${met(boundBest / best >= 0.7)}),` +
+        `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.9: ${met(boundBest / best >= 0.9)}),` +
           ` to the replay ${(rawBest / best).toFixed(2)},` +
           ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5: ${met(perStatement / best >= 5)})`,
       );
@@ -624,7 +604,7 @@ async function main(): Promise<void> {
           ` (${wasmBoundBest.run.toFixed(0)} ms the statements, ${wasmBoundBest.writeBack.toFixed(0)} ms the write-back)`,
       );
       console.log(
-        `  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.5: ${met(wasmBoundMs / wasmBest >= 0.5)})`,
+        `  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.7: ${met(wasmBoundMs / wasmBest >= 0.7)})`,
       );
       rmSync(base, { force: true });
     }

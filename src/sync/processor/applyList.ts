@@ -9,7 +9,7 @@ import { tableWritesOf, type TableWrites } from '../../localdb/standardTable';
 import { keyFieldsOf, type RefreshCreator, type SyncList } from '../syncLists';
 import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
-import { hasWholeNumberKey, isScalar, type SyncPass } from './syncPass';
+import { hasWholeNumberKey, type SyncPass } from './syncPass';
 
 /** Applies the list's rows (its rule may take them over); `rows` is not empty. */
 export async function applyList(list: SyncList, rows: readonly unknown[], pass: SyncPass): Promise<void> {
@@ -143,8 +143,10 @@ function problemOf(list: SyncList, row: ChangeRecord): { what: string; named: bo
   const values = Object.values(row);
   for (let i = 0; i < values.length; i += 1) {
     const value = values[i];
-    // A scalar: null, a text, a number, a flag or a big number.
-    if (typeof value === 'object' ? value !== null : !isScalar(value))
+    // A scalar: null, a text, a number, a flag or a big number (`isScalar`, spelled out: this
+    // runs for every field of every record of a reply).
+    const type = typeof value;
+    if (type === 'object' ? value !== null : type === 'undefined' || type === 'function' || type === 'symbol')
       return { what: `${action} with a field of the wrong type`, named: true };
   }
   // The engine would take true for row 1 and a missing key for a new row of its choosing. The

@@ -5,12 +5,117 @@
  */
 import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
 
+/**
+ * A batch of writes as it crosses to the worker: each statement text once, every bound value in
+ * one list, and the steps as numbers. A reply's writes name a few statement texts tens of
+ * thousands of times: sent as objects, each statement text and each field name would be copied
+ * at every write.
+ */
+export interface PackedWrites {
+  readonly texts: readonly string[];
+  /**
+   * Five numbers per step: its text's index, its first value's index, its value count,
+   * and the step run next when it changed rows (`andThen`) and when it changed none (`orElse`),
+   * -1 for none.
+   */
+  readonly steps: Int32Array;
+  /** The first step of each write, in the batch's order. */
+  readonly roots: Int32Array;
+  /** The bound values of every step, one after another. */
+  readonly values: readonly SqlValue[];
+}
+
+/** The writes packed for the worker (see `PackedWrites`). */
+export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
+  const textIndex = new Map<string, number>();
+  const texts: string[] = [];
+  const values: SqlValue[] = [];
+  const steps: number[] = [];
+  const roots = new Int32Array(writes.length);
+  const add = (write: SqlWrite): number => {
+    const at = steps.length;
+    let text = textIndex.get(write.sql);
+    if (text === undefined) {
+      text = texts.length;
+      texts.push(write.sql);
+      textIndex.set(write.sql, text);
+    }
+    const { params } = write;
+    steps.push(text, values.length, params.length, -1, -1);
+    for (let i = 0; i < params.length; i += 1) values.push(params[i]);
+    if (write.andThen) steps[at + 3] = add(write.andThen);
+    if (write.orElse) steps[at + 4] = add(write.orElse);
+    return at;
+  };
+  for (let i = 0; i < writes.length; i += 1) roots[i] = add(writes[i]);
+  return { texts, steps: Int32Array.from(steps), roots, values };
+}
+
+/** Numbers per write of a batch's answer: its changes, its failures and whether it fell back. */
+const OUTCOME_FIELDS = 3;
+
+/**
+ * Runs packed writes as `runWritesWith` runs their objects: a write's step, then its `andThen`
+ * when it changed rows, else its `orElse`; a failure ends the write and is counted, never
+ * thrown. exec runs one statement on the values from `start`, `count` of them, and answers the
+ * rows it changed. Answers the outcomes packed (see `unpackOutcomes`).
+ */
+export function runPackedWrites(
+  packed: PackedWrites,
+  exec: (sql: string, values: readonly SqlValue[], start: number, count: number) => number,
+): Int32Array {
+  const { texts, steps, roots, values } = packed;
+  const outcomes = new Int32Array(roots.length * OUTCOME_FIELDS);
+  const stackLimit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    for (let i = 0; i < roots.length; i += 1) {
+      let at = roots[i];
+      let changes = 0;
+      let failures = 0;
+      let fellBack = 0;
+      while (at >= 0) {
+        let changed: number;
+        try {
+          changed = exec(texts[steps[at]], values, steps[at + 1], steps[at + 2]);
+        } catch {
+          failures = 1;
+          break;
+        }
+        changes += changed;
+        if (changed > 0) at = steps[at + 3];
+        else {
+          const orElse = steps[at + 4];
+          if (orElse >= 0) fellBack = 1;
+          at = orElse;
+        }
+      }
+      outcomes[i * OUTCOME_FIELDS] = changes;
+      outcomes[i * OUTCOME_FIELDS + 1] = failures;
+      outcomes[i * OUTCOME_FIELDS + 2] = fellBack;
+    }
+  } finally {
+    Error.stackTraceLimit = stackLimit;
+  }
+  return outcomes;
+}
+
+/** The outcomes of a batch as the worker answers them (see `runPackedWrites`). */
+export function unpackOutcomes(packed: Int32Array): SqlWriteOutcome[] {
+  const outcomes: SqlWriteOutcome[] = new Array(packed.length / OUTCOME_FIELDS);
+  for (let i = 0; i < outcomes.length; i += 1) {
+    const at = i * OUTCOME_FIELDS;
+    outcomes[i] = { changes: packed[at], failures: packed[at + 1], fellBack: packed[at + 2] === 1 };
+  }
+  return outcomes;
+}
+
 export type SqlRequestBody =
   | { op: 'open'; path: string }
   | { op: 'openMemory' }
   | { op: 'all'; cid: number; sql: string; params: readonly SqlValue[] }
   | { op: 'run'; cid: number; sql: string; params: readonly SqlValue[] }
-  | { op: 'writeAll'; cid: number; writes: readonly SqlWrite[] }
+  | { op: 'writeAll'; cid: number; writes: PackedWrites }
   | { op: 'exec'; cid: number; sql: string }
   | { op: 'flush'; cid: number }
   | { op: 'close'; cid: number }
@@ -49,6 +154,7 @@ export interface SqlAnswers {
   openMemory: number;
   all: SqlRow[];
   run: SqlRunResult;
+  /** Sent packed (see `unpackOutcomes`). */
   writeAll: SqlWriteOutcome[];
   exec: null;
   flush: null;

@@ -2,7 +2,13 @@
 // code and message, as before, and nothing is printed (a sync reply meets thousands of held rows,
 // each a failed INSERT, and a print of each with its statement's text floods the console).
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import type { SqlBatchAnswer, SqlRequestBody, SqlResponse } from './protocol';
+import {
+  packWrites,
+  unpackOutcomes,
+  type SqlBatchAnswer,
+  type SqlRequestBody,
+  type SqlResponse,
+} from './protocol';
 import { createSqlRunner, type DatabaseStore, type SqlRunner } from './runner';
 import { loadSqlite } from '../../node/wasmSqlEngine';
 import type { Sqlite } from './sqlite';
@@ -93,18 +99,16 @@ it('a batch of writes counts a failed one, runs the next, and prints nothing', a
   const response = await send({
     op: 'writeAll',
     cid,
-    writes: [
+    writes: packWrites([
       { sql: 'INSERT INTO t (id, name) VALUES (?, ?)', params: [1, 'held'] },
       { sql: 'INSERT INTO t (id, name) VALUES (?, ?)', params: [3, 'c'] },
-    ],
+    ]),
   });
-  expect(response).toMatchObject({
-    ok: true,
-    value: [
-      { changes: 0, failures: 1, fellBack: false },
-      { changes: 1, failures: 0, fellBack: false },
-    ],
-  });
+  expect(response).toMatchObject({ ok: true });
+  expect(unpackOutcomes((response as { value: Int32Array }).value)).toEqual([
+    { changes: 0, failures: 1, fellBack: false },
+    { changes: 1, failures: 0, fellBack: false },
+  ]);
   silent();
   // The failed statement was left reset, its values cleared: it runs again with new ones.
   expect(

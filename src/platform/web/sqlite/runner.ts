@@ -4,14 +4,16 @@
  * plain files in the node tests). It knows nothing of where it runs: the worker entry (and the
  * node test engine) hand it the SQLite module, the store and a way to answer.
  */
-import { runWritesWith, type SqlValue } from '../../sql';
-import type {
-  SqlBatch,
-  SqlBatchAnswer,
-  SqlRequest,
-  SqlRequestBody,
-  SqlResponse,
-  SqlStatementBody,
+import type { SqlValue } from '../../sql';
+import {
+  runPackedWrites,
+  type PackedWrites,
+  type SqlBatch,
+  type SqlBatchAnswer,
+  type SqlRequest,
+  type SqlRequestBody,
+  type SqlResponse,
+  type SqlStatementBody,
 } from './protocol';
 import type { SqlRowSet } from '../../sqlRows';
 import { readRows } from './rows';
@@ -777,6 +779,21 @@ export function createSqlRunner(
     }
   };
 
+  /** Runs a batch of packed writes on conn (see `PackedWrites`). */
+  const runPackedOn = (conn: Connection, packed: PackedWrites): Int32Array => {
+    const { db } = conn.opened;
+    return runPackedWrites(packed, (sql, values, start, count) => {
+      const stmt = prepare(conn, sql);
+      try {
+        if (count > 0) stmt.bind(values, start, count);
+        while (stmt.step());
+      } finally {
+        stmt.reset(true);
+      }
+      return db.changes();
+    });
+  };
+
   /** Runs a statement on conn (no copy is told). */
   const runOn = (conn: Connection, request: RunBody): unknown => {
     switch (request.op) {
@@ -787,12 +804,8 @@ export function createSqlRunner(
         const { db } = conn.opened;
         return { changes: db.changes(), lastInsertRowid: db.lastInsertRowid() };
       }
-      case 'writeAll': {
-        return runWritesWith(request.writes, (sql, params) => {
-          step(conn, sql, params, false);
-          return conn.opened.db.changes();
-        });
-      }
+      case 'writeAll':
+        return runPackedOn(conn, request.writes);
       case 'exec':
         conn.opened.db.exec(request.sql);
         return null;

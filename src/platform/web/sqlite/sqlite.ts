@@ -131,8 +131,11 @@ export interface SqliteStatement {
   /** The statement's handle; 0 once finalized. */
   readonly pointer: number;
   readonly db: SqliteDb;
-  /** Binds the values to the statement's parameters by position. */
-  bind(params: readonly SqlValue[]): void;
+  /**
+   * Binds the values to the statement's parameters by position: count of params' values from
+   * start (all of them by default).
+   */
+  bind(params: readonly SqlValue[], start?: number, count?: number): void;
   /** Steps once: true with a row to read, false at the end; a failure throws (statement reset). */
   step(): boolean;
   /** Column i of the current row. */
@@ -262,11 +265,28 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
     }
     return scratch;
   };
+  /** Texts up to this length are copied by hand when they are ASCII (most bound values are). */
+  const SHORT_TEXT = 64;
   /** text as NUL-ended UTF-8 in the scratch block; answers its byte length. */
   const textInScratch = (text: string): number => {
-    const p = room(text.length * 3 + 1);
-    const { written } = encoder.encodeInto(text, heap().subarray(p, p + text.length * 3));
-    heap()[p + written] = 0;
+    const length = text.length;
+    const p = room(length * 3 + 1);
+    const h = heap();
+    if (length <= SHORT_TEXT) {
+      // Without a view of its own per text, which the encoder needs.
+      let i = 0;
+      for (; i < length; i += 1) {
+        const code = text.charCodeAt(i);
+        if (code >= 0x80) break;
+        h[p + i] = code;
+      }
+      if (i === length) {
+        h[p + length] = 0;
+        return length;
+      }
+    }
+    const { written } = encoder.encodeInto(text, h.subarray(p, p + length * 3));
+    h[p + written] = 0;
     return written;
   };
   /** Out parameters of one call (a pointer and an i64 each fit). */
@@ -292,37 +312,39 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
       this.places = c.sqlite3_bind_parameter_count(pointer);
     }
 
-    bind(params: readonly SqlValue[]): void {
+    bind(params: readonly SqlValue[], start = 0, count = params.length - start): void {
+      if (count > this.places) throw new Error(`Bind index ${count} is out of range.`);
+      for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[start + at]);
+    }
+
+    /** Binds the value to the parameter at place i (the first is 1). */
+    private bindValue(i: number, value: SqlValue): void {
       const p = this.pointer;
-      if (params.length > this.places) throw new Error(`Bind index ${params.length} is out of range.`);
-      params.forEach((value, at) => {
-        const i = at + 1;
-        let rc: number;
-        if (value === null || value === undefined) rc = c.sqlite3_bind_null(p, i);
-        else if (typeof value === 'string') {
-          const n = textInScratch(value);
-          rc = c.sqlite3_bind_text(p, i, scratch, n, SQLITE_TRANSIENT);
-        } else if (typeof value === 'number') {
-          if ((value | 0) === value) rc = c.sqlite3_bind_int(p, i, value);
-          else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63)
-            rc = c.sqlite3_bind_int64(p, i, BigInt(value));
-          else rc = c.sqlite3_bind_double(p, i, value);
-        } else if (typeof value === 'bigint') {
-          if (value > INT64_MAX || value < INT64_MIN)
-            throw new Error(`BigInt value is too big to store without precision loss: ${value}`);
-          rc = c.sqlite3_bind_int64(p, i, value);
-        } else if (typeof value === 'boolean') {
-          rc = c.sqlite3_bind_int(p, i, value ? 1 : 0);
-        } else if (value instanceof Uint8Array) {
-          // A block of its own even when empty: a zero-length blob, not NULL.
-          const at = room(value.byteLength);
-          heap().set(value, at);
-          rc = c.sqlite3_bind_blob(p, i, at, value.byteLength, SQLITE_TRANSIENT);
-        } else {
-          throw new Error(`Unsupported bind() argument type: ${typeof value}`);
-        }
-        if (rc) throw errorOf(this.db.pointer, rc);
-      });
+      let rc: number;
+      if (value === null || value === undefined) rc = c.sqlite3_bind_null(p, i);
+      else if (typeof value === 'string') {
+        const n = textInScratch(value);
+        rc = c.sqlite3_bind_text(p, i, scratch, n, SQLITE_TRANSIENT);
+      } else if (typeof value === 'number') {
+        if ((value | 0) === value) rc = c.sqlite3_bind_int(p, i, value);
+        else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63)
+          rc = c.sqlite3_bind_int64(p, i, BigInt(value));
+        else rc = c.sqlite3_bind_double(p, i, value);
+      } else if (typeof value === 'bigint') {
+        if (value > INT64_MAX || value < INT64_MIN)
+          throw new Error(`BigInt value is too big to store without precision loss: ${value}`);
+        rc = c.sqlite3_bind_int64(p, i, value);
+      } else if (typeof value === 'boolean') {
+        rc = c.sqlite3_bind_int(p, i, value ? 1 : 0);
+      } else if (value instanceof Uint8Array) {
+        // A block of its own even when empty: a zero-length blob, not NULL.
+        const at = room(value.byteLength);
+        heap().set(value, at);
+        rc = c.sqlite3_bind_blob(p, i, at, value.byteLength, SQLITE_TRANSIENT);
+      } else {
+        throw new Error(`Unsupported bind() argument type: ${typeof value}`);
+      }
+      if (rc) throw errorOf(this.db.pointer, rc);
     }
 
     step(): boolean {

@@ -17,7 +17,14 @@ import type {
   SqlWrite,
   SqlWriteOutcome,
 } from '../../sql';
-import type { SqlAnswers, SqlBatch, SqlBatchAnswer, SqlRequestBody } from './protocol';
+import {
+  packWrites,
+  unpackOutcomes,
+  type SqlAnswers,
+  type SqlBatch,
+  type SqlBatchAnswer,
+  type SqlRequestBody,
+} from './protocol';
 import { rowObjects, type SqlRowSet } from '../../sqlRows';
 
 /** What the engine needs of a worker (a `Worker`, or a `MessagePort` in the node tests). */
@@ -36,13 +43,20 @@ export interface WorkerPort {
 type Pending = {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
-  /** Set for a request answered with a row set. */
-  rows: boolean;
+  /** What the answer is made into: rows from a row set, outcomes from packed ones. */
+  decode?: (value: never) => unknown;
 };
 
 /** Bytes the worker may take over: a copy when they are a view into a larger buffer. */
 function transferable(bytes: Uint8Array): Uint8Array {
   return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
+/** How the answer of a request is read, when it is not taken as it comes. */
+function decoderOf(op: SqlRequestBody['op']): ((value: never) => unknown) | undefined {
+  if (op === 'all' || op === 'copyAll') return (value: SqlRowSet) => rowObjects(value);
+  if (op === 'writeAll') return (value: Int32Array) => unpackOutcomes(value);
+  return undefined;
 }
 
 /** A request channel to the worker, started on its first request (or at once with startNow). */
@@ -85,7 +99,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
         if (pending.size === 0) port!.awaiting?.(false);
         // Rows are made here, not in a later step: every answer of a batch settles in its order.
         if (response.ok)
-          waiting.resolve(waiting.rows ? rowObjects(response.value as SqlRowSet) : response.value);
+          waiting.resolve(waiting.decode ? waiting.decode(response.value as never) : response.value);
         else waiting.reject(new Error(response.error));
       }
     };
@@ -107,7 +121,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
       pending.set(id, {
         resolve: resolve as (value: unknown) => void,
         reject,
-        rows: body.op === 'all' || body.op === 'copyAll',
+        decode: decoderOf(body.op),
       });
     });
     if (pending.size === 1) port!.awaiting?.(true);
@@ -133,7 +147,7 @@ function connectionOf(request: Request, cid: number): SqlConnection {
       return request({ op: 'run', cid, sql, params });
     },
     writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
-      return request({ op: 'writeAll', cid, writes });
+      return request({ op: 'writeAll', cid, writes: packWrites(writes) });
     },
     async exec(sql: string): Promise<void> {
       await request({ op: 'exec', cid, sql });
