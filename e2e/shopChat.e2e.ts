@@ -105,8 +105,8 @@ describe('shop chat in the browser', () => {
     await admin('chat/reply', { customerId: DEMO_CUSTOMER.id, message: 'Vẫn nhận được tin' });
     await waitRow(page, 'Vẫn nhận được tin', 'a reply after the refused send', 8000);
 
-    // 5. A text whose connection is cut before the server has it: the customer is told, and its row
-    // stays, marked as not sent, through the pulls that follow.
+    // 5. A text whose connection is cut before the server has it: the app cannot tell whether the
+    // server got it, and says so; its row stays, marked as not sent, through the pulls that follow.
     const toasts = () => page.locator(id('platform.toast.message')).count();
     await until(toasts, (n) => n === 0, 15000, 'the earlier toast to go');
     // The browser's own network cuts the request off, as a dropped connection does.
@@ -114,7 +114,7 @@ describe('shop chat in the browser', () => {
     await typeAndSend(page, 'Mất kết nối rồi');
     await page
       .locator(id('platform.toast.message'))
-      .filter({ hasText: (VI.errorCommon as Record<string, string>).anErrorOccurred })
+      .filter({ hasText: (VI.common as Record<string, string>).sendUnconfirmed })
       .first()
       .waitFor({ timeout: 15000 });
     const notSent = '[data-testid^="shopChat.chat.row."][data-testid$=".notSent"]';
@@ -130,6 +130,24 @@ describe('shop chat in the browser', () => {
     );
     expect(marked.sort()).toEqual(['Mất kết nối rồi', 'Tin này không tới']);
     expect((await stored()).some((r) => r.message === 'Mất kết nối rồi')).toBe(false);
+
+    // 6. The same text sent again: the app finds it is not stored, sends it once, and the marked
+    // row gives way to the stored one.
+    await typeAndSend(page, 'Mất kết nối rồi');
+    await until(
+      stored,
+      (rows) => rows.some((r) => r.message === 'Mất kết nối rồi'),
+      15000,
+      'the text stored on the second send',
+    );
+    await until(
+      () => page.$$eval(notSent, (els) => els.length),
+      (n) => n === 1,
+      15000,
+      'only the refused row still marked',
+    );
+    expect((await rowTexts(page)).filter((text) => text === 'Mất kết nối rồi')).toHaveLength(1);
+    expect((await stored()).filter((r) => r.message === 'Mất kết nối rồi')).toHaveLength(1);
     expect(errors).toEqual([]);
   }, 180000);
 });

@@ -69,7 +69,13 @@ const allMessageChatSuccess: Handler<MessageState> = (state, action) => {
 const onSendMessageSuccess: Handler<MessageState> = (state, action) => {
   const record = isRecord(action.message) ? action.message : null;
   const failed = record !== null && record.isError === true;
-  const held = records(state.messages);
+  const unconfirmed = failed && record.isUnconfirmed === true;
+  // A send found stored, or sent again, stands for the earlier send of the same text whose outcome
+  // was not known: that row goes.
+  const replaced = record !== null && !failed && !isUndefined(record.replaces) ? record.replaces : undefined;
+  const held = records(state.messages).filter(
+    (row) => replaced === undefined || isUndefined(row.idTemp) || row.idTemp !== replaced,
+  );
   const pulledAlready =
     record !== null &&
     !failed &&
@@ -77,8 +83,13 @@ const onSendMessageSuccess: Handler<MessageState> = (state, action) => {
   const rows = held.flatMap((row) => {
     const own = record !== null && !isUndefined(row.idTemp) && row.idTemp === record.idTemp;
     if (own && !failed) return pulledAlready ? [] : [convertMessageToGifted(record)];
-    // A refused send keeps its row, marked, so that the screen can tell it from one still under way.
-    return [own ? { ...row, isSent: false, isError: true } : { ...row, isSent: false }];
+    // A refused send keeps its row, marked, so that the screen can tell it from one still under
+    // way; one whose answer could not be read is marked as not confirmed as well.
+    return [
+      own
+        ? { ...row, isSent: false, isError: true, ...(unconfirmed ? { isUnconfirmed: true } : {}) }
+        : { ...row, isSent: false },
+    ];
   });
   return merge(state, {
     fetching: false,

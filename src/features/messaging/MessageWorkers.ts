@@ -116,16 +116,64 @@ export function* allMessageChat(action: AnyAction): Worker {
   }
 }
 
+/** The customer's stored message of that text among the conversation's rows a pull brought. */
+export function storedChatMessage(messages: readonly Rec[], record: Rec): Rec | undefined {
+  return messages.find(
+    (row) =>
+      !isUndefined(row.idMessage) &&
+      isUndefined(row.userId) &&
+      String(row.customerId) === String(record.customerId) &&
+      (row.message ?? row.content) === record.message &&
+      isUndefined(row.fileId) === isUndefined(record.fileId),
+  );
+}
+
+/**
+ * Worker of the shop-chat send ({data: the message record, check?: the pull that looks for an
+ * earlier send of the same text, replaces?: that send's row}). An answer that cannot be read is an
+ * unknown outcome: the row stays marked as not confirmed (`isUnconfirmed`). A send of the same
+ * text after it first pulls the conversation from where it stood at that send: the stored message
+ * found there counts as this one, and nothing more is sent; with no readable pull nothing is sent
+ * either.
+ */
 export function* sendMessageChat(action: AnyAction): Worker {
   const params = isRecord(action.params) ? action.params : {};
   const record = isRecord(params.data) ? params.data : {};
+  const settled = (stored: Rec) =>
+    MessageActions.onSendMessageSuccess({
+      ...stored,
+      idTemp: record.idTemp,
+      isError: false,
+      ...(isUndefined(params.replaces) ? {} : { replaces: params.replaces }),
+    });
+  const unknown = () =>
+    MessageActions.onSendMessageSuccess({ ...record, isError: true, isUnconfirmed: true });
   try {
+    if (isRecord(params.check)) {
+      const pulled = yield* callTyped([service, service.getAllMessageOfDevice], params.check);
+      const body = bodyOf(pulled);
+      if (!body || !Array.isArray(body.messages)) {
+        yield put(unknown());
+        return;
+      }
+      const found = storedChatMessage(recordsOf(body.messages), record);
+      if (found) {
+        yield put(CustomerActions.updateLastMessageChatId(found.idMessage));
+        yield put(settled(found));
+        return;
+      }
+    }
     const answer = yield* callTyped([service, service.sendMessage], params.data);
+    if (unreadable(answer)) {
+      log.warn(AREA, 'Message without a readable answer');
+      yield put(unknown());
+      return;
+    }
     const body = bodyOf(answer);
     const stored = body && isRecord(body.message) ? body.message : undefined;
     if (!stored) throw new Error('NoStoredMessage');
     yield put(CustomerActions.updateLastMessageChatId(stored.idMessage));
-    yield put(MessageActions.onSendMessageSuccess({ ...stored, idTemp: record.idTemp, isError: false }));
+    yield put(settled(stored));
   } catch (error) {
     log.warn(AREA, `Message not sent: ${errorKind(error)}`);
     yield put(MessageActions.onSendMessageSuccess({ ...record, isError: true }));

@@ -76,6 +76,8 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
   private readonly pendingTemps = new Set<unknown>();
   /** A send of the sends under way was refused. */
   private sendRefused = false;
+  /** A send of the sends under way has an outcome not known (its answer could not be read). */
+  private sendUnknown = false;
   private lastTemp = 0;
   /** The temporary ids this screen handed out. */
   private readonly issued = new Set<number>();
@@ -195,24 +197,28 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
 
   /**
    * Follows this screen's sends, each of which runs to its own reply: a send is settled when its
-   * row has the server's id, or is marked refused (a refusal, a failure or no answer at all). A
-   * pull keeps the rows the server has not confirmed, so a row that is gone nonetheless was not
-   * seen stored: it counts as not sent. Once none is under way: one toast when any was not sent,
-   * the second "Chat" once, so the shop pulls after the messages are stored, and a cursor still
-   * holding a temporary id is put back, or every later pull would start above all real ids.
+   * row has the server's id, or is marked refused (a refusal, a failure) or not confirmed (an
+   * answer that could not be read). A pull keeps the rows the server has not confirmed, so a row
+   * that is gone nonetheless was not seen stored: it counts as not sent. Once none is under way:
+   * one toast when any was not sent, one when any is not confirmed, the second "Chat" once, so
+   * the shop pulls after the messages are stored, and a cursor still holding a temporary id is
+   * put back, or every later pull would start above all real ids.
    */
   private settleSends(list: readonly Rec[]): void {
     if (this.pendingTemps.size === 0) return;
     for (const temp of [...this.pendingTemps]) {
       const row = list.find((r) => r.idTemp === temp);
       if (row && isUndefined(row.idMessage) && row.isError !== true) continue;
-      if (!row || row.isError === true) this.sendRefused = true;
+      if (row?.isUnconfirmed === true) this.sendUnknown = true;
+      else if (!row || row.isError === true) this.sendRefused = true;
       this.pendingTemps.delete(temp);
     }
     if (this.pendingTemps.size > 0) return;
     this.sendsUnderWay.clear();
     if (this.sendRefused) showToast(t('errorCommon.anErrorOccurred'));
+    if (this.sendUnknown) showToast(t('common.sendUnconfirmed'));
     this.sendRefused = false;
+    this.sendUnknown = false;
     if (this.chatAfterSend) {
       this.chatAfterSend = false;
       this.triggerSocket();
@@ -315,16 +321,48 @@ export class ShopChatController extends ScreenController<ShopChatState, MessageS
     return this.lastTemp;
   }
 
+  /** The newest id of a stored message shown: a pull from it brings what came after. */
+  private newestStoredId(): unknown {
+    const newest = this.state.messages.find((m) => !isUndefined(m.idMessage) && m.isError !== true);
+    return newest ? newest.idMessage : this.state.lastMessageId;
+  }
+
+  /** The pull that looks for what the server stored after `fromId`. */
+  private pullFrom(fromId: unknown): Rec {
+    const id = this.customerId();
+    return {
+      fromId,
+      companyId: CompanyConfig.getInstance().getCompanyId(),
+      id: this.deviceId(),
+      customerName: id ?? '',
+      staffId: isUndefined(this.params.staffId) ? '' : this.params.staffId,
+      isLoad: false,
+      customerId: id ?? '',
+    };
+  }
+
   private send(zelvoId: number, text: string, fileId: string): void {
     const record = this.sendRecord(text, fileId, new Date(getPlatform().timers.now()));
+    // An earlier send of this text whose outcome is not known: it is looked for first.
+    const earlier =
+      fileId === ''
+        ? this.state.messages.find((m) => m.isUnconfirmed === true && m.message === text)
+        : undefined;
     this.sendsUnderWay.add(zelvoId);
     this.pendingTemps.add(record.idTemp);
-    const messages = [convertMessageToGifted(record), ...this.state.messages];
+    const row = { ...convertMessageToGifted(record), pulledUpTo: this.newestStoredId() };
+    const messages = [row, ...this.state.messages];
     this.set({ messages, isSending: true, currentMessage: text });
     this.chatAfterSend = true;
     this.triggerSocket();
     this.store.dispatch(MessageActions.updateMessages(messages));
-    this.store.dispatch(MessageActions.onSendMessageRequest({ data: record }));
+    this.store.dispatch(
+      MessageActions.onSendMessageRequest(
+        earlier
+          ? { data: record, check: this.pullFrom(earlier.pulledUpTo), replaces: earlier.idTemp }
+          : { data: record },
+      ),
+    );
   }
 
   private triggerSocket(): void {

@@ -58,7 +58,52 @@ describe('shop chat sends against the local server', () => {
     c.unmount();
   });
 
-  it('a text that gets no answer stays in the list marked as not sent, through the pulls meanwhile, and the customer is told', async () => {
+  it.each([
+    [
+      'stored, the answer cut: the next send of the text finds it and sends nothing more',
+      { cutAfterHandling: true },
+      1,
+    ],
+    ['not stored (a success without a body): the next send of the text sends it, once', { noBody: true }, 2],
+  ])('%s', async (_n, fault, sends) => {
+    installRouter(new RecordingRouter());
+    await server.admin('sessions', { customerId: 1, deviceId: '77' });
+    await server.admin('faults', { endpoint: 'sendMessage', ...fault });
+    const root = combineReducers({
+      message: messageReducer,
+      customer: customerReducer,
+      network: () => ({ isConnected: true }),
+      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
+      module: () => ({ modules: [] }),
+    });
+    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
+    const messages = () =>
+      (store.getState() as unknown as { message: MessageState }).message.messages as Record<
+        string,
+        unknown
+      >[];
+    const rows = () => messages().filter((m) => m.text === 'Giao hôm nay nhé');
+    const stored = async () =>
+      (await server.admin<{ messages: { message: string }[] }>('chat/messages')).messages.filter(
+        (m) => m.message === 'Giao hôm nay nhé',
+      ).length;
+    const c = new ShopChatController(store as unknown as ScreenStore, { staffId: 1 });
+    c.mount();
+    c.onSend([{ text: 'Giao hôm nay nhé' }]);
+    await until(() => app.platform.alerts.toasts.length > 0, 'the unknown outcome told');
+    expect(app.platform.alerts.toasts.map((toast) => toast.message)).toEqual([t('common.sendUnconfirmed')]);
+    expect(rows()).toEqual([expect.objectContaining({ isError: true, isUnconfirmed: true })]);
+
+    c.onSend([{ text: 'Giao hôm nay nhé' }]);
+    await until(() => rows().length === 1 && rows()[0].idMessage != null, 'one stored row of the text');
+    expect(await answered(server, 'sendMessage')).toBe(sends);
+    expect(await stored()).toBe(1);
+    expect(app.platform.alerts.toasts).toHaveLength(1);
+    c.unmount();
+  });
+
+  it('a text that gets no answer stays in the list marked as not sent (not confirmed), through the pulls meanwhile, and the customer is told', async () => {
     installRouter(new RecordingRouter());
     // The server holds the send and never stores it; the app gives up first.
     await server.admin('faults', { endpoint: 'sendMessage', delayMs: 60_000, status: 503 });
@@ -84,11 +129,10 @@ describe('shop chat sends against the local server', () => {
     expect(messages().filter((m) => m.text === 'Còn hàng không?')).toHaveLength(1);
     app.timers.advance(PAST_EVERY_TIME_OUT_MS);
     await until(() => app.platform.alerts.toasts.length > 0, 'the customer told');
-    expect(app.platform.alerts.toasts.map((toast) => toast.message)).toEqual([
-      t('errorCommon.anErrorOccurred'),
-    ]);
+    // No answer says nothing of the outcome: the server may hold the text.
+    expect(app.platform.alerts.toasts.map((toast) => toast.message)).toEqual([t('common.sendUnconfirmed')]);
     const row = messages().filter((m) => m.text === 'Còn hàng không?');
-    expect(row).toEqual([expect.objectContaining({ isError: true, idMessage: null })]);
+    expect(row).toEqual([expect.objectContaining({ isError: true, isUnconfirmed: true, idMessage: null })]);
     expect(c.shown().filter((m) => m.text === 'Còn hàng không?')).toEqual(row);
     // Later pulls keep it, marked.
     c.pull();
