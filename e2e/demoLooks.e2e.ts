@@ -57,6 +57,39 @@ function luminance([r, g, b]: readonly number[]): number {
   return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
 }
 
+/** The contrast ratio of two colours. */
+const contrast = (a: readonly number[], b: readonly number[]): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+
+/** The mean colour of a band of the custom home page's picture, from and to a fraction of its height. */
+async function pictureMean(page: Page, from: number, to: number): Promise<number[]> {
+  const source = await firstVisible(page, 'homePageCustom.background')
+    .locator('img')
+    .first()
+    .getAttribute('src');
+  return page.evaluate(
+    async ([src, top, bottom]) => {
+      const img = new Image();
+      img.src = src as string;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const y = Math.floor(canvas.height * (top as number));
+      const h = Math.max(1, Math.round(canvas.height * ((bottom as number) - (top as number))));
+      const { data } = g.getImageData(0, y, canvas.width, h);
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
+      return sum.map((v) => v / (data.length / 4));
+    },
+    [source, from, to] as const,
+  );
+}
+
 describe('what a customer meets on the demo tenant', () => {
   const browser = withBrowser({ resetAfter: true });
 
@@ -96,35 +129,22 @@ describe('what a customer meets on the demo tenant', () => {
     const bar = await boxOf(page, 'kit.navigationBar.bar');
     const greeting = await boxOf(page, 'homePageCustom.header.greeting');
     expect(greeting.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    // The category names under the tiles read on the picture as well.
+    const name = firstVisible(page, 'kit.categoryIconItem.0').locator('[dir="auto"]').last();
+    const nameColour = await name.evaluate((e) => getComputedStyle(e).color);
+    const rgb = (nameColour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    expect(contrast(rgb, await pictureMean(page, 0, 1))).toBeGreaterThanOrEqual(3);
 
     await setLayoutType(page, 9);
     await closeStartModule(page, 'homepageCustom__1');
     // The greeting is white and #98e4e1 on the page's picture: the picture's upper part, where
     // the greeting stands, is dark enough for both (a contrast of at least 3 to 1, large text).
-    const source = await firstVisible(page, 'homePageCustom.background')
-      .locator('img')
-      .first()
-      .getAttribute('src');
-    const mean = await page.evaluate(async (src) => {
-      const img = new Image();
-      img.src = src!;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const { data } = g.getImageData(0, 0, canvas.width, Math.max(1, Math.round(canvas.height / 4)));
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-      return sum.map((s) => s / (data.length / 4));
-    }, source);
-    const ground = luminance(mean);
+    const ground = await pictureMean(page, 0, 0.25);
     for (const text of [
       [255, 255, 255],
       [0x98, 0xe4, 0xe1],
     ]) {
-      expect((luminance(text) + 0.05) / (ground + 0.05)).toBeGreaterThanOrEqual(3);
+      expect(contrast(text, ground)).toBeGreaterThanOrEqual(3);
     }
     expect(errors).toEqual([]);
   });

@@ -115,6 +115,8 @@ function HomePageCustomScreen(props: HomePageCustomParams) {
                 data={categories}
                 onItemClick={(category) => controller.pressCategory(category)}
                 layoutType={layoutTypeOf(config)}
+                // The names stand on the page's dark picture, white as the heading above them.
+                nameColor="#ffffff"
                 {...tileBorder(config)}
               />
             </View>

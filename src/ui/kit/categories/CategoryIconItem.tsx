@@ -29,6 +29,8 @@ export interface CategoryIconItemProps<R extends CategoryTileRow> {
   readonly borderWidthSize?: number;
   /** The tenant's layout type; 9 draws the edition's cards. */
   readonly layoutType?: number;
+  /** Colour of the names under the tile pictures (outside the edition), for a strip on a dark ground. */
+  readonly nameColor?: string;
 }
 
 /** The edition cards' icon and colour, in the order they are taken. */
@@ -53,6 +55,7 @@ export default function CategoryIconItem<R extends CategoryTileRow>({
   borderRadiusSize = 0,
   borderWidthSize = 0,
   layoutType,
+  nameColor,
 }: CategoryIconItemProps<R>) {
   const edition = layoutType === 9;
   return (
@@ -78,7 +81,7 @@ export default function CategoryIconItem<R extends CategoryTileRow>({
                   borderColor: '#cccccc',
                 }}
               />
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={[styles.name, nameColor ? { color: nameColor } : null]} numberOfLines={1}>
                 {textOrEmpty(item.name)}
               </Text>
             </View>
