@@ -44,7 +44,7 @@
  */
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import BetterSqlite3 from 'better-sqlite3';
@@ -369,6 +369,8 @@ function digestOf(file: string): string {
 }
 
 const met = (ok: boolean): string => (ok ? 'met' : 'missed');
+/** The machine's load over the last minute, printed with each ratio (the goals hold at load ≤ 5). */
+const load = (): string => loadavg()[0].toFixed(1);
 
 function heapNow(): number {
   const m = process.memoryUsage();
@@ -550,7 +552,8 @@ async function main(): Promise<void> {
       console.log(
         `  ratio to the upsert bound ${(boundBest / best).toFixed(2)} (goal ≥ 0.9: ${met(boundBest / best >= 0.9)}),` +
           ` to the replay ${(rawBest / best).toFixed(2)},` +
-          ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5: ${met(perStatement / best >= 5)})`,
+          ` to per statement ${(perStatement / best).toFixed(1)} (goal ≥ 5: ${met(perStatement / best >= 5)});` +
+          ` load ${load()}`,
       );
       const live = Math.max(...livePeaks);
       const found = Math.max(...foundPeaks);
@@ -604,7 +607,8 @@ async function main(): Promise<void> {
           ` (${wasmBoundBest.run.toFixed(0)} ms the statements, ${wasmBoundBest.writeBack.toFixed(0)} ms the write-back)`,
       );
       console.log(
-        `  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.7: ${met(wasmBoundMs / wasmBest >= 0.7)})`,
+        `  ratio to the upsert bound ${(wasmBoundMs / wasmBest).toFixed(2)} (goal ≥ 0.7: ${met(wasmBoundMs / wasmBest >= 0.7)});` +
+          ` load ${load()}`,
       );
       rmSync(base, { force: true });
     }
