@@ -34,9 +34,27 @@ export function orderByIdMessage(list: readonly Rec[]): Rec[] {
  * A pull brings what the server holds, so it keeps them in front of its list (the newest first):
  * a send is never lost from the screen before its own answer, and a refused one stays marked.
  */
-function unsentRows(state: MessageState): Rec[] {
+function unsentRows(state: MessageState, pulled: readonly Rec[] = []): Rec[] {
   return records(state.messages).filter(
-    (row) => !isUndefined(row.idTemp) && (isUndefined(row.idMessage) || row.isError === true),
+    (row) =>
+      !isUndefined(row.idTemp) &&
+      (isUndefined(row.idMessage) || row.isError === true) &&
+      !(row.isUnconfirmed === true && pulled.some((stored) => storesUnconfirmed(stored, row))),
+  );
+}
+
+/**
+ * A pulled row is the stored form of an own text whose outcome was not known: the customer's
+ * message of the same text, stored after the conversation stood at that send.
+ */
+function storesUnconfirmed(stored: Rec, row: Rec): boolean {
+  return (
+    !isUndefined(stored.idMessage) &&
+    isUndefined(stored.userId) &&
+    isUndefined(stored.image) &&
+    isUndefined(row.image) &&
+    stored.message === row.message &&
+    leadingInt(stored.idMessage) > (isUndefined(row.pulledUpTo) ? 0 : leadingInt(row.pulledUpTo))
   );
 }
 
@@ -282,7 +300,7 @@ export const reducer = sliceReducer(MessageSlice, {
       merge(state, {
         fetching: false,
         error: null,
-        messages: [...unsentRows(state), ...listOf(action.messages)],
+        messages: [...unsentRows(state, records(action.messages)), ...listOf(action.messages)],
         isGotAllMsg: true,
         isUpdateMessage: false,
       }),

@@ -103,6 +103,34 @@ describe('shop chat sends against the local server', () => {
     c.unmount();
   });
 
+  it('a text stored while its answer was cut: the next pull brings it stored and the marked row goes', async () => {
+    installRouter(new RecordingRouter());
+    await server.admin('sessions', { customerId: 1, deviceId: '77' });
+    await server.admin('faults', { endpoint: 'sendMessage', cutAfterHandling: true });
+    const root = combineReducers({
+      message: messageReducer,
+      customer: customerReducer,
+      network: () => ({ isConnected: true }),
+      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
+      module: () => ({ modules: [] }),
+    });
+    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
+    const slice = () => (store.getState() as unknown as { message: MessageState }).message;
+    const rows = () =>
+      (slice().messages as Record<string, unknown>[]).filter((m) => m.text === 'Mai có hàng không?');
+    const c = new ShopChatController(store as unknown as ScreenStore, { staffId: 1 });
+    c.mount();
+    c.onSend([{ text: 'Mai có hàng không?' }]);
+    await until(() => app.platform.alerts.toasts.length > 0, 'the unknown outcome told');
+    expect(rows()).toEqual([expect.objectContaining({ isUnconfirmed: true })]);
+    c.pull();
+    await until(() => rows().every((m) => m.idMessage != null), 'the stored row pulled');
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).not.toHaveProperty('isError');
+    c.unmount();
+  });
+
   it('a text that gets no answer stays in the list marked as not sent (not confirmed), through the pulls meanwhile, and the customer is told', async () => {
     installRouter(new RecordingRouter());
     // The server holds the send and never stores it; the app gives up first.
