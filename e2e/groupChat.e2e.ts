@@ -118,6 +118,33 @@ describe('group chat in the browser', () => {
     });
     expect(twice).toHaveLength(1);
 
+    // The answer cut after the server stored the message: the app says it could not confirm it and
+    // keeps the text; the next press finds it among the server's changes and sends nothing more.
+    await typeInto(page, 'groupChat.input.text', 'Mấy giờ đi?');
+    await admin('faults', { endpoint: 'sentMessageGroup', cutAfterHandling: true });
+    await shown(page, 'groupChat.input.send').click();
+    await page
+      .locator(byTestId('platform.toast.message'))
+      .filter({ hasText: viText('common.sendUnconfirmed') })
+      .first()
+      .waitFor({ timeout: 15000 });
+    expect(await shown(page, 'groupChat.input.text').inputValue()).toBe('Mấy giờ đi?');
+    await shown(page, 'groupChat.input.send').click();
+    await until(
+      () => shown(page, 'groupChat.input.text').inputValue(),
+      (value) => value === '',
+      20000,
+      'the input emptied once the message was found',
+    );
+    const cut = await tenantRows<MessageRow>('GROUP_MESSAGE', { objectId: group.id, content: 'Mấy giờ đi?' });
+    expect(cut).toHaveLength(1);
+    await until(
+      () => bubbleTexts(page),
+      (texts) => texts.filter((text) => text === 'Mấy giờ đi?').length === 1,
+      15000,
+      'the message shown once',
+    );
+
     // A location, from the attach panel through the location dialog.
     await shown(page, 'groupChat.input.attach').click();
     await shown(page, 'groupChat.attach.location').click();
