@@ -127,6 +127,29 @@ describe('group conversation', () => {
     expect(c.get()).toMatchObject({ inputMessage: '', isSent: false, isLoading: false });
   });
 
+  it.each([
+    ['refused', MessageActions.sentMessageFailure()],
+    ['not confirmed', MessageActions.sentMessageUnconfirmed(null)],
+  ])(
+    'a photo picked while a text is on its way goes after it, on its own, when the text is %s',
+    async (_n, end) => {
+      const { h, of, c } = openChat();
+      const path = `${h.platform.files.cachesDir}/q.jpg`;
+      await h.platform.files.writeFile(path, new Uint8Array([1]));
+      c.setInput('hi');
+      c.sendText();
+      await c.sendPhotos([{ path, uri: path }]);
+      expect(of(MessageTypes.SENT_MESSAGE_REQUEST)).toHaveLength(1);
+      h.seed(end);
+      const sent = of(MessageTypes.SENT_MESSAGE_REQUEST);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].params).toMatchObject({ type: 1, content: '', image: [{ image: expect.any(String) }] });
+      // The text kept after its failure stays in the input once the photo is sent.
+      h.seed(MessageActions.sentMessageSuccess({ groupMember: GROUP, groupMessage: { id: 9 } }));
+      expect(c.get().inputMessage).toBe('hi');
+    },
+  );
+
   it('says so offline and sends nothing', () => {
     const { h, of, c } = openChat({ online: false });
     c.setInput('hi');

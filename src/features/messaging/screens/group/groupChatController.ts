@@ -70,6 +70,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
   private sendPending: 'photos' | 'text' | null = null;
   /** Photos prepared while a text was on its way: they go once it has its answer. */
   private queuedPhotos: { image: string }[] | null = null;
+  /** The send on its way is such photos: it carries no text and leaves the input as it is. */
+  private sendKeepsInput = false;
 
   constructor(
     store: ScreenStore,
@@ -127,7 +129,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     if (this.state.isRefresh) this.set({ isRefresh: false });
     if (this.state.isSent && now.fetching && now.isSentMessage) {
       this.sendPending = null;
-      this.set({ inputMessage: '', imagesSent: [], isSent: false, isLoading: false });
+      const inputMessage = this.sendKeepsInput ? this.state.inputMessage : '';
+      this.set({ inputMessage, imagesSent: [], isSent: false, isLoading: false });
       this.sendQueuedPhotos();
       return;
     }
@@ -144,10 +147,16 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     }
   }
 
+  /**
+   * The photos picked while a text was on its way go now, on their own: whatever stands in the
+   * input (the text kept after a failure, or typed since) stays there.
+   */
   private sendQueuedPhotos(): void {
     const photos = this.queuedPhotos;
     this.queuedPhotos = null;
-    if (photos) this.sendPrepared(photos);
+    if (!photos) return;
+    this.set({ imagesSent: photos });
+    this.send(1, true);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -199,7 +208,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     this.send(0);
   }
 
-  private send(type: 0 | 1): void {
+  /** Sends the input's text with the held photos, or (`photosAlone`) the held photos without it. */
+  private send(type: 0 | 1, photosAlone = false): void {
     if (!this.online()) {
       showMessage(t('network.checkInternet'));
       return;
@@ -212,6 +222,8 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
     this.set({ isSent: true, isLoading: sending && withPhotos ? true : this.state.isLoading });
     if (!sending) return;
     this.sendPending = withPhotos ? 'photos' : 'text';
+    this.sendKeepsInput = photosAlone;
+    const content = photosAlone ? '' : this.state.inputMessage;
     this.store.dispatch(
       MessageActions.sentMessageRequest({
         id: group.id,
@@ -219,7 +231,7 @@ export class GroupChatController extends ScreenController<GroupChatState, Messag
         customerId,
         type,
         image: this.state.imagesSent,
-        content: this.state.inputMessage,
+        content,
       }),
     );
   }
