@@ -1,14 +1,10 @@
-import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { DEMO, until, withLocalServer } from '../../core/request/testing/localServer';
-import { configureStore } from '../../core/store/configureStore';
-import type { AnyAction } from '../../core/store/types';
+import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { contentBindings } from './bindings';
 import NewsActions, { reducer, type NewsState } from './NewsRedux';
+import { commentSends, commentStoreAtServerCursor, storedComments } from '../../sync/testing/commentSends';
 
 const { server } = withLocalServer();
-
-type Rec = Record<string, unknown>;
 
 /** A new comment of the demo customer on news item 1, as the detail screen sends it. */
 const NEWS_COMMENT = {
@@ -27,34 +23,18 @@ const END_TYPES = [
 
 /** The news store with the sync cursor where the server's change log stands now. */
 async function newsAtServerCursor() {
-  const { changes } = await server.admin<{ changes: { id: number }[] }>('changes?after=0');
-  const lastLogId = changes.at(-1)?.id ?? 0;
-  const types: string[] = [];
-  const root = combineReducers({
-    news: (state: NewsState | undefined, action: AnyAction) => {
-      types.push(action.type);
-      return reducer(state, action);
-    },
-    config: (state: Rec = { lastLogId, deviceId: 'device-1' }) => state,
+  const { slice, send } = await commentStoreAtServerCursor<NewsState>(server, {
+    key: 'news',
+    reducer,
+    bindings: contentBindings,
+    request: (comment) => NewsActions.addOrEditCommentNewsRequest(comment),
+    endTypes: END_TYPES,
   });
-  const { store } = configureStore(root, contentBindings, { persist: false });
-  /** A press of the panel's send: answers once the worker has ended its run. */
-  const send = async (comment: Rec): Promise<void> => {
-    const before = types.filter((type) => END_TYPES.includes(type)).length;
-    store.dispatch(NewsActions.addOrEditCommentNewsRequest(comment));
-    await until(() => types.filter((type) => END_TYPES.includes(type)).length > before, 'the comment worker');
-  };
-  return { news: () => store.getState().news, send };
+  return { news: slice, send };
 }
 
-const stored = async (content: string): Promise<number> =>
-  (await server.admin<{ rows: Rec[] }>('rows?table=COMMENT', undefined, 'GET')).rows.filter(
-    (row) => row.content === content,
-  ).length;
-const sends = async (): Promise<number> =>
-  (await server.admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
-    (r) => r.endpoint === 'addOrEditCommentObject',
-  ).length;
+const stored = (content: string): Promise<number> => storedComments(server, content);
+const sends = (): Promise<number> => commentSends(server);
 
 describe('a news comment whose answer could not be read, against the local server', () => {
   it.each([

@@ -1,16 +1,12 @@
-import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { DEMO, until, withLocalServer } from '../../core/request/testing/localServer';
-import { configureStore } from '../../core/store/configureStore';
-import type { AnyAction } from '../../core/store/types';
+import { DEMO, withLocalServer } from '../../core/request/testing/localServer';
 import { mediaBindings } from './bindings';
 import ImageActions, { type ImageState } from './ImageRedux';
 import { reducer } from './ImageReducer';
 import { holdsComment, sameComment } from '../../sync/sentComment';
+import { commentSends, commentStoreAtServerCursor, storedComments } from '../../sync/testing/commentSends';
 
 const { server } = withLocalServer();
-
-type Rec = Record<string, unknown>;
 
 /** A new comment of the demo customer on photo 1, and one on its album (30). */
 const PHOTO_COMMENT = { content: 'Đẹp quá', customerId: 1, objectId: 1, companyId: DEMO.companyId, type: 0 };
@@ -24,34 +20,18 @@ const END_TYPES = [
 
 /** The gallery's store with the sync cursor where the server's change log stands now. */
 async function galleryAtServerCursor() {
-  const { changes } = await server.admin<{ changes: { id: number }[] }>('changes?after=0');
-  const lastLogId = changes.at(-1)?.id ?? 0;
-  const types: string[] = [];
-  const root = combineReducers({
-    image: (state: ImageState | undefined, action: AnyAction) => {
-      types.push(action.type);
-      return reducer(state, action);
-    },
-    config: (state: Rec = { lastLogId, deviceId: 'device-1' }) => state,
+  const { slice, send } = await commentStoreAtServerCursor<ImageState>(server, {
+    key: 'image',
+    reducer,
+    bindings: mediaBindings,
+    request: (comment) => ImageActions.addOrEditCommentRequest(comment),
+    endTypes: END_TYPES,
   });
-  const { store } = configureStore(root, mediaBindings, { persist: false });
-  /** A press of the panel's send: answers once the worker has ended its run. */
-  const send = async (comment: Rec): Promise<void> => {
-    const before = types.filter((type) => END_TYPES.includes(type)).length;
-    store.dispatch(ImageActions.addOrEditCommentRequest(comment));
-    await until(() => types.filter((type) => END_TYPES.includes(type)).length > before, 'the comment worker');
-  };
-  return { image: () => store.getState().image, send };
+  return { image: slice, send };
 }
 
-const stored = async (content: string): Promise<number> =>
-  (await server.admin<{ rows: Rec[] }>('rows?table=COMMENT', undefined, 'GET')).rows.filter(
-    (row) => row.content === content,
-  ).length;
-const sends = async (): Promise<number> =>
-  (await server.admin<{ requests: { endpoint: string }[] }>('requests')).requests.filter(
-    (r) => r.endpoint === 'addOrEditCommentObject',
-  ).length;
+const stored = (content: string): Promise<number> => storedComments(server, content);
+const sends = (): Promise<number> => commentSends(server);
 
 describe('a new comment whose answer could not be read, against the local server', () => {
   it.each([
