@@ -27,18 +27,23 @@ afterEach(() => installRouter(null));
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
+/** A store of the messaging area on device 77, on line, with nobody signed in yet. */
+function chatStore() {
+  const root = combineReducers({
+    message: messageReducer,
+    customer: customerReducer,
+    network: () => ({ isConnected: true }),
+    config: () => ({ deviceId: 77, installationId: 'inst-1' }),
+    module: () => ({ modules: [] }),
+  });
+  return configureStore(root as never, messagingBindings, { persist: false }).store;
+}
+
 describe('shop chat sends against the local server', () => {
   it('three photos sent at once, the first reply delayed, are all stored and no error shows', async () => {
     installRouter(new RecordingRouter());
     await server.admin('faults', { endpoint: 'sendMessage', delayMs: 300 });
-    const root = combineReducers({
-      message: messageReducer,
-      customer: customerReducer,
-      network: () => ({ isConnected: true }),
-      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
-      module: () => ({ modules: [] }),
-    });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    const store = chatStore();
     const messages = () => (store.getState() as unknown as { message: MessageState }).message.messages;
     const c = new ShopChatController(store as unknown as ScreenStore, { staffId: 1 });
     c.mount();
@@ -69,14 +74,7 @@ describe('shop chat sends against the local server', () => {
     installRouter(new RecordingRouter());
     await server.admin('sessions', { customerId: 1, deviceId: '77' });
     await server.admin('faults', { endpoint: 'sendMessage', ...fault });
-    const root = combineReducers({
-      message: messageReducer,
-      customer: customerReducer,
-      network: () => ({ isConnected: true }),
-      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
-      module: () => ({ modules: [] }),
-    });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    const store = chatStore();
     store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
     const messages = () =>
       (store.getState() as unknown as { message: MessageState }).message.messages as Record<
@@ -107,14 +105,7 @@ describe('shop chat sends against the local server', () => {
     installRouter(new RecordingRouter());
     await server.admin('sessions', { customerId: 1, deviceId: '77' });
     await server.admin('faults', { endpoint: 'sendMessage', cutAfterHandling: true });
-    const root = combineReducers({
-      message: messageReducer,
-      customer: customerReducer,
-      network: () => ({ isConnected: true }),
-      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
-      module: () => ({ modules: [] }),
-    });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    const store = chatStore();
     store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
     const slice = () => (store.getState() as unknown as { message: MessageState }).message;
     const rows = () =>
@@ -135,14 +126,7 @@ describe('shop chat sends against the local server', () => {
     installRouter(new RecordingRouter());
     // The server holds the send and never stores it; the app gives up first.
     await server.admin('faults', { endpoint: 'sendMessage', delayMs: 60_000, status: 503 });
-    const root = combineReducers({
-      message: messageReducer,
-      customer: customerReducer,
-      network: () => ({ isConnected: true }),
-      config: () => ({ deviceId: 77, installationId: 'inst-1' }),
-      module: () => ({ modules: [] }),
-    });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
+    const store = chatStore();
     store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan', phone: '0912345678' }));
     const slice = () => (store.getState() as unknown as { message: MessageState }).message;
     const messages = () => slice().messages as Record<string, unknown>[];
