@@ -20,20 +20,26 @@ import { GroupListController } from './groupListController';
 const { server, app } = withLocalServer();
 afterEach(() => installRouter(null));
 
+/** Lan signed in, her group list open with a new group named and the member picker shown. */
+function namingGroup() {
+  const root = combineReducers({ message: messageReducer, customer: customerReducer });
+  const { store } = configureStore(root as never, messagingBindings, { persist: false });
+  store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
+  const c = new GroupListController(store as unknown as ScreenStore);
+  c.mount();
+  c.pressAdd();
+  c.setName('Nhóm học');
+  c.openPicker();
+  return { store, c };
+}
+
 describe('creating a group against the local server', () => {
   it('a second Done while the first reply is delayed makes one group, with its message and the picker closed', async () => {
     installRouter(new RecordingRouter());
     await server.admin('sessions', { customerId: 1, deviceId: '88' });
     // Held long enough for the test to see it held, however busy the machine.
     await server.admin('faults', { endpoint: 'createGroupMember', delayMs: 1500 });
-    const root = combineReducers({ message: messageReducer, customer: customerReducer });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
-    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
-    const c = new GroupListController(store as unknown as ScreenStore);
-    c.mount();
-    c.pressAdd();
-    c.setName('Nhóm học');
-    c.openPicker();
+    const { c } = namingGroup();
     c.done();
     await untilServerHolds(server, 'the first Done');
     c.done();
@@ -50,14 +56,7 @@ describe('creating a group against the local server', () => {
     installRouter(new RecordingRouter());
     await server.admin('sessions', { customerId: 1, deviceId: '88' });
     await server.admin('faults', { endpoint: 'createGroupMember', json: { resultCode: 500 } });
-    const root = combineReducers({ message: messageReducer, customer: customerReducer });
-    const { store } = configureStore(root as never, messagingBindings, { persist: false });
-    store.dispatch(CustomerActions.loginSuccess({ id: 1, fullName: 'Lan' }));
-    const c = new GroupListController(store as unknown as ScreenStore);
-    c.mount();
-    c.pressAdd();
-    c.setName('Nhóm học');
-    c.openPicker();
+    const { store, c } = namingGroup();
     c.done();
     await until(() => store.getState().message.errorCreateGroup === true, 'the refusal');
     expect(c.get().showListCustomer).toBe(true);
