@@ -5,6 +5,7 @@ import {
   appAddress,
   openApp,
   until,
+  waitForMainView,
   waitForStartup as waitForTenant,
   waitForStored,
   withBrowser,
@@ -29,6 +30,9 @@ describe('app start-up in the browser', () => {
     const { page, errors } = await openApp(browser());
     await waitForStartup(page);
     expect(await companyId(page)).toBe(demoTenant.build.COMPANY_ID);
+    // The first start's database is installed (its cursor set) before the cursor is changed: a
+    // reload in the middle of the install starts it again, and the new file brings its own cursor.
+    await waitForMainView(page);
 
     await page.evaluate(() =>
       (globalThis as unknown as Hooks).__APP_TEST_HOOKS__.store.dispatch({

@@ -102,16 +102,14 @@ describe('commerce state in the browser', () => {
 
     await page.reload();
     await waitForMainView(page);
-    const restored = await stateOf(page);
-    expect(restored.product.productCarts).toEqual([]);
-    expect(restored.config.isHaveCart).toBe(true);
-    await dispatch(page, { type: '[Product]GET_PRODUCT_CARTS_REQUEST' });
+    // The app reads the kept cart itself once it has started, before any list asks for it.
     const loaded = await until(
       () => stateOf(page),
       (s) => (s.product.productCarts as unknown[]).length > 0,
-      20000,
+      30000,
       'the stored cart was never loaded',
     );
+    expect(loaded.config.isHaveCart).toBe(true);
     expect(pairs(loaded.product.productCarts)).toEqual(expected);
     expect(loaded.product.totalQuantityInCart).toBe(5);
     expect(errors).toEqual([]);
