@@ -25,6 +25,7 @@ const run = (worker: Parameters<typeof runWorker>[0], action: AnyAction, start: 
   runWorker(worker, action, reducer, { ...INITIAL_STATE, ...start });
 const ids = (rows: readonly unknown[]) => rows.map((r) => (r as Rec).id);
 const types = (actions: readonly AnyAction[]) => actions.map((a) => a.type);
+const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 /** Even ids are delivered and paid; 1 is cancelled, 3 unpaid and undelivered, the other odd ones being delivered. */
 const own = (id: number) => ({
@@ -88,6 +89,39 @@ describeOnEngines('the order workers on the local tables', { rows }, () => {
     const end = await run(moreOrderOfCustomer, Orders.moreOrderOfCustomerRequest(1, null, 22), more.state);
     expect(end.state).toMatchObject({ offset: 22, endReached: true, fetching: false });
     expect(end.state.orders).toHaveLength(22);
+  });
+
+  // The list as a realtime message left it before synchronisation stored the new orders' rows:
+  // 24 and 23 (this one named by `orderId`) are the customer's and not on the device yet, 101 is
+  // another customer's, 22 is on the device (its stored row wins) and 5 is beyond the first page.
+  const held = [
+    { id: 24, customerId: 1, total: 1024 },
+    { orderId: '23', customerId: '1', total: 1023 },
+    { id: 101, customerId: 2, total: 500 },
+    { id: 22, customerId: 1, total: 1 },
+    { id: 5, customerId: 1, total: 1005 },
+  ];
+  it.each([
+    ['keeps the held orders the device lacks above the page', 1, null, [24, '23', ...range(22, 3)]],
+    ['keeps them for a customer with no order on the device yet', 4, null, [44]],
+    ['keeps none in cooperator mode, whose page is not of the own orders', 1, [], [22, 20, 18, 16, 14]],
+  ])('a first page %s', async (_name, customerId, cooperators, expected) => {
+    const start = { ...INITIAL_STATE, orders: [...held, { id: 44, customerId: 4 }] };
+    // The worker reads the list from the root state, as in the app.
+    const { state } = await runWorker(
+      newOrderOfCustomer,
+      Orders.newOrderOfCustomerRequest(customerId, cooperators),
+      reducer,
+      start,
+      'order',
+    );
+    const listed = state.orders.map((o) => (o as Rec).id ?? (o as Rec).orderId);
+    expect(listed.slice(0, expected.length)).toEqual(expected);
+    expect(state.offset).toBe(listed.length);
+    if (customerId === 1 && cooperators === null) {
+      expect(listed).toHaveLength(22);
+      expect(state.orders[2]).toMatchObject({ total: 1022 });
+    }
   });
 
   it('pages cooperator orders 10 at a time: delivered and paid, of the cooperators or the customer', async () => {

@@ -5,7 +5,7 @@
  * in the request's Failure (so `fetching` falls and no spinner stays on), a refused or failed
  * server call in the failure alert and the Failure. Logs carry the worker and the error's kind.
  */
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 import { HttpResult } from '../../core/config/HttpResult';
 import { navigation } from '../../core/navigation';
 import { errorKind, log } from '../../core/log';
@@ -13,7 +13,7 @@ import { callTyped } from '../../core/store/callTyped';
 import type { AnyAction } from '../../core/store/types';
 import { isUndefined } from '../../core/utils/isUndefined';
 import { showMessage } from '../../core/utils/Utils';
-import { isRecord, textOrEmpty } from '../../core/utils/values';
+import { isRecord, leadingInt, textOrEmpty } from '../../core/utils/values';
 import { t } from '../../i18n';
 import { CartMgr } from '../../localdb/CartMgr';
 import { CooperatorHistoryMgr } from '../../localdb/CooperatorHistoryMgr';
@@ -91,10 +91,45 @@ function* orderPage(customerId: unknown, cooperators: unknown, offset: unknown) 
   return orders;
 }
 
-/** Worker of NEW_ORDER_OF_CUSTOMER_REQUEST: the first page. */
+/** An order's id as an integer; a record of a realtime message may name it `orderId` only. */
+const idOf = (order: unknown): number => (isRecord(order) ? leadingInt(order.id ?? order.orderId) : NaN);
+
+/**
+ * The held orders of the customer newer than every order of a first page of their own orders: the
+ * ones a realtime message listed before synchronisation stored their rows on the device (the
+ * server tells of an order at once; its rows come with the synchronisation that follows). The
+ * page replaces the list and the row's later arrival adds nothing to it, so without them an order
+ * just placed would be missing from the history until the customer pulled it again.
+ */
+function heldNewerOrders(held: unknown, page: readonly Row[], customerId: unknown): Row[] {
+  const newest = page.reduce((max, order) => {
+    const id = idOf(order);
+    return Number.isNaN(id) ? max : Math.max(max, id);
+  }, -Infinity);
+  const customer = leadingInt(customerId);
+  return (Array.isArray(held) ? held : [])
+    .filter(
+      (order): order is Row =>
+        isRecord(order) &&
+        !Number.isNaN(customer) &&
+        leadingInt(order.customerId) === customer &&
+        idOf(order) > newest,
+    )
+    .sort((a, b) => idOf(b) - idOf(a));
+}
+
+/**
+ * Worker of NEW_ORDER_OF_CUSTOMER_REQUEST: the first page. The customer's own page keeps, above
+ * it, the orders the list holds that the device's tables do not have yet.
+ */
 export function* newOrderOfCustomer(action: AnyAction): Generator<unknown, void, unknown> {
   try {
-    const orders = yield* orderPage(action.customerId, action.cooperators, 0);
+    const page = yield* orderPage(action.customerId, action.cooperators, 0);
+    let orders: readonly Row[] = page;
+    if (isUndefined(action.cooperators)) {
+      const state = (yield select()) as { order?: { orders?: unknown } } | undefined;
+      orders = [...heldNewerOrders(state?.order?.orders, page, action.customerId), ...page];
+    }
     yield put(OrderActions.newOrderOfCustomerSuccess(orders));
   } catch (error) {
     warn('newOrderOfCustomer', error);
