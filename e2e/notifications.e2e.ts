@@ -87,6 +87,16 @@ describe('notification list in the browser', () => {
       '1. Bạn có hài lòng với giá?',
     );
     await page.locator(id('survey.questions.stars.0.star.3')).click();
+    // The first question shows the four stars picked (the fifth empty) before the answers go.
+    await until(
+      () =>
+        page.$$eval('[data-testid^="survey.questions.stars.0.fill."]', (els) =>
+          els.map((e) => (e.getBoundingClientRect().width > 0 ? 1 : 0)),
+        ),
+      (fills) => fills.join('') === '11110',
+      10000,
+      'four stars on the first question',
+    );
     await page.locator(id('survey.questions.send')).click();
     await waitKey(page, 'NS1574240201');
     await until(

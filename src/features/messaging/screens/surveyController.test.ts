@@ -8,7 +8,7 @@ import { getPlatform } from '../../../platform';
 import { installTestPlatform } from '../../../platform/node/testing';
 import { describeOnEngines } from '../../../localdb/testing/engines';
 import { until } from '../../estate/testing';
-import { EvaluationTypes, INITIAL_STATE, type EvaluationState } from '../EvaluationRedux';
+import EvaluationActions, { EvaluationTypes, INITIAL_STATE, type EvaluationState } from '../EvaluationRedux';
 import { reducer } from '../EvaluationReducer';
 import { loadEvaluationQuestions } from '../EvaluationWorkers';
 import { notificationOf, SurveyController } from './surveyController';
@@ -79,6 +79,31 @@ describeOnEngines('the survey screen', { rows }, () => {
     });
     // Closed at once, without waiting for the reply.
     expect(router.calls).toEqual(['pop']);
+  });
+
+  it('keeps the stars the customer picked when a read answers after the press', async () => {
+    const { h, screen } = await opened({ id: 5, fullName: 'Nguyễn An' });
+    screen.rate(0, 4);
+    screen.rate(2, 1);
+    // A read of the same survey that lands after the presses hands every question 5 stars again.
+    const answers = h.seen.length;
+    h.store.dispatch(EvaluationActions.loadEvaluationQuestions(4));
+    await until(
+      () => h.seen.slice(answers).some((a) => a.type === EvaluationTypes.LOAD_EVALUATION_QUESTIONS_SUCCESS),
+      'the late read',
+    );
+    expect(screen.get().questions.map((q) => [q.question, q.rating])).toEqual([
+      ['Một', 4],
+      ['Hai', 5],
+      ['Ba', 1],
+    ]);
+    screen.send();
+    const sent = h.seen.find((a) => a.type === EvaluationTypes.SEND_RATING);
+    expect((sent?.data as { ratings: unknown }).ratings).toEqual([
+      { title: 'Một', rating: 4 },
+      { title: 'Hai', rating: 5 },
+      { title: 'Ba', rating: 1 },
+    ]);
   });
 
   it('asks a guest to sign in and sends nothing', async () => {

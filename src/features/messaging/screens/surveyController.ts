@@ -1,7 +1,8 @@
 /**
  * The plain controller under the survey screen: it starts the questions' read once the opening
  * animation is over, keeps its own copy of the questions with their stars, and sends the answers
- * (a signed-in customer only), closing the screen at once without waiting for the reply.
+ * (a signed-in customer only), closing the screen at once without waiting for the reply. The stars
+ * the customer picked stay on their questions when a read lands afterwards.
  */
 import { navigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/appState';
@@ -36,12 +37,19 @@ export function notificationOf(params: Readonly<Record<string, unknown>>): Surve
   return isRecord(params.notification) ? params.notification : {};
 }
 
+/** What a question is known by across reads: its id, else its place in the survey. */
+function questionKey(question: SurveyQuestion, index: number): string {
+  return question.id === undefined || question.id === null ? `#${index}` : `id:${String(question.id)}`;
+}
+
 export class SurveyController {
   private readonly listeners = new Set<() => void>();
   private state: SurveyState = { ready: false, questions: [] };
   private unsubscribe: (() => void) | undefined;
   private cancelTask: (() => void) | undefined;
   private heard: readonly SurveyQuestion[] | undefined;
+  /** The stars the customer picked, by question (its id, else its place). */
+  private readonly picked = new Map<string, number>();
 
   constructor(
     private readonly store: ScreenStore,
@@ -71,7 +79,7 @@ export class SurveyController {
       const questions = this.slice().questions;
       if (questions === this.heard) return;
       this.heard = questions;
-      this.set({ questions });
+      this.set({ questions: questions.map((q, at) => this.withPick(q, at)) });
     });
     const task = getPlatform().interactions.runAfterInteractions(() => {
       this.set({ ready: true });
@@ -98,8 +106,17 @@ export class SurveyController {
 
   /** A press on star `star` (1 to 5) of the question at `index`. */
   rate(index: number, star: number): void {
+    const question = this.state.questions[index];
+    if (!question) return;
     const rating = Math.min(5, Math.max(1, Math.round(star)));
+    this.picked.set(questionKey(question, index), rating);
     this.set({ questions: this.state.questions.map((q, at) => (at === index ? { ...q, rating } : q)) });
+  }
+
+  /** The question as read, with the stars the customer picked on it, if any. */
+  private withPick(question: SurveyQuestion, index: number): SurveyQuestion {
+    const rating = this.picked.get(questionKey(question, index));
+    return rating === undefined ? question : { ...question, rating };
   }
 
   /** Sends the answers and closes the screen; without a signed-in customer only the message. */
