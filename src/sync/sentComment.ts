@@ -88,6 +88,16 @@ interface CommentSlices {
   readonly config?: { readonly lastLogId?: unknown; readonly deviceId?: unknown };
 }
 
+/** The reader of the new comment that the slice under `key` still looks for (none: null). */
+export const heldCommentOf =
+  (key: string) =>
+  (state: unknown): UnconfirmedComment | null => {
+    const slice = isRecord(state) && isRecord(state[key]) ? state[key] : undefined;
+    return slice && isRecord(slice.commentUnconfirmed)
+      ? (slice.commentUnconfirmed as unknown as UnconfirmedComment)
+      : null;
+  };
+
 export interface CommentWorkerShape {
   /** A delete never makes a new comment; a write does unless it is an edit (`update` true). */
   readonly kind: 'write' | 'delete';

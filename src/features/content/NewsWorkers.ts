@@ -23,7 +23,7 @@ import { CommentMgr } from '../../localdb/CommentMgr';
 import type { Row } from '../../localdb/Database';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { NewsMgr } from '../../localdb/NewsMgr';
-import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
+import { commentWorker, heldCommentOf } from '../../sync/sentComment';
 import { NewsApi, type NewsClient } from './NewsApi';
 import NewsActions, { type NewsCategory, type NewsRecord } from './NewsRedux';
 
@@ -223,12 +223,7 @@ export function* updateLikeNews(action: AnyAction): Worker {
 }
 
 /** The new news comment the slice still looks for. */
-const heldNewsComment = (state: unknown): UnconfirmedComment | null => {
-  const news = isRecord(state) && isRecord(state.news) ? state.news : undefined;
-  return news && isRecord(news.commentUnconfirmed)
-    ? (news.commentUnconfirmed as unknown as UnconfirmedComment)
-    : null;
-};
+const heldNewsComment = heldCommentOf('news');
 
 /**
  * Worker of `ADD_OR_EDIT_COMMENT_NEWS_REQUEST`; the comment itself comes by realtime and sync. A

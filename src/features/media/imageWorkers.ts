@@ -20,7 +20,7 @@ import { ImageMgr } from '../../localdb/ImageMgr';
 import { LikesMgr } from '../../localdb/LikesMgr';
 import { ImageApi } from './ImageApi';
 import ImageActions from './ImageRedux';
-import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
+import { commentWorker, heldCommentOf } from '../../sync/sentComment';
 import { lazyClient, sendingWorker, type Worker } from './reactionWorkers';
 
 const AREA = 'gallery';
@@ -136,12 +136,7 @@ export const updateLikeCategory = sendingWorker(
 );
 
 /** The new photo or album comment the image slice still looks for. */
-const heldImageComment = (state: unknown): UnconfirmedComment | null => {
-  const image = isRecord(state) && isRecord(state.image) ? state.image : undefined;
-  return image && isRecord(image.commentUnconfirmed)
-    ? (image.commentUnconfirmed as unknown as UnconfirmedComment)
-    : null;
-};
+const heldImageComment = heldCommentOf('image');
 
 /**
  * Worker of `ADD_OR_EDIT_COMMENT_REQUEST` (a new photo or album comment, or an album edit); a new

@@ -29,7 +29,7 @@ import {
   sourceOfCategoryId,
   type PlatformSource,
 } from './platformVideos';
-import { commentWorker, type UnconfirmedComment } from '../../sync/sentComment';
+import { commentWorker, heldCommentOf } from '../../sync/sentComment';
 import { lazyClient, type Worker } from './reactionWorkers';
 import { VideoApi } from './VideoApi';
 import { VideoPlatformApi } from './VideoPlatformApi';
@@ -364,10 +364,5 @@ export const addOrEditCommentVideo = commentWorker(AREA, {
   success: VideoActions.addOrEditCommentVideoSuccess,
   failure: VideoActions.addOrEditCommentVideoFailure,
   unconfirmed: VideoActions.addOrEditCommentVideoUnconfirmed,
-  held: (state) => {
-    const video = isRecord(state) && isRecord(state.video) ? state.video : undefined;
-    return video && isRecord(video.commentUnconfirmed)
-      ? (video.commentUnconfirmed as unknown as UnconfirmedComment)
-      : null;
-  },
+  held: heldCommentOf('video'),
 });
