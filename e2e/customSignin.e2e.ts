@@ -135,7 +135,13 @@ describe('custom sign-in in the browser', () => {
       20000,
       'the gate member',
     );
-    expect((await held(page)).customer).toBeFalsy();
+    // The gate may come up before the sign-out has cleared the customer.
+    await until(
+      () => held(page),
+      (seen) => !seen.customer,
+      30000,
+      'the customer signed out',
+    );
 
     // The register link, the registration screen, and the new customer signed in.
     await visible(page, 'signInCustom.form.register').click();
