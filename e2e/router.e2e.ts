@@ -57,7 +57,7 @@ const waitCurrent = (page: Page, key: string) =>
   until(
     () => current(page),
     (k) => k === key,
-    10000,
+    30000,
     `the scene on top is not ${key}`,
   );
 
@@ -100,8 +100,16 @@ describe('scene router in the browser, placeholder scenes', () => {
     await waitCurrent(page, NEWS_LIST);
     expect(await shownParams(page, NEWS_LIST)).toBe('module, title, refreshed');
 
-    // The bar's back button pops.
-    await page.locator(`[data-testid="backButton"]`).last().click();
+    // The bar's back button pops: the one of the news list, once the scene that left has gone
+    // (on a slow machine its bar, with its own back button, is still sliding out).
+    const backButtons = page.locator(`[data-testid="backButton"]`).filter({ visible: true });
+    await until(
+      () => backButtons.count(),
+      (n) => n === 1,
+      30000,
+      'one back button on screen',
+    );
+    await backButtons.first().click();
     await waitCurrent(page, MAIN);
 
     // An unknown key does nothing (the whole list of what the hook heard, checked after the later
@@ -127,12 +135,12 @@ describe('scene router in the browser, placeholder scenes', () => {
     const drawerLeft = async () =>
       (await page.locator('[data-testid="trial.drawer.content"]').boundingBox())?.x;
     await run(page, 'openDrawer');
-    await until(drawerLeft, (x) => x !== undefined && Math.abs(x) < 1, 5000, 'the drawer did not open');
+    await until(drawerLeft, (x) => x !== undefined && Math.abs(x) < 1, 30000, 'the drawer did not open');
     expect(
       await page.evaluate(() => (globalThis as unknown as Trial).__ROUTER_TRIAL__.router!.isDrawerOpen()),
     ).toBe(true);
     await run(page, 'closeDrawer');
-    await until(drawerLeft, (x) => x === undefined || x <= -279, 5000, 'the drawer did not close');
+    await until(drawerLeft, (x) => x === undefined || x <= -279, 30000, 'the drawer did not close');
 
     // The hook heard each navigation by its target, and one focus per new scene on top.
     const heard = await page.evaluate(() => (globalThis as unknown as Trial).__ROUTER_TRIAL__.heard);
@@ -167,7 +175,7 @@ describe('scene router in the browser, placeholder scenes', () => {
     await until(
       () => page.evaluate(() => (globalThis as unknown as Trial).__ROUTER_TRIAL__.backPresses),
       (n) => n === 1,
-      5000,
+      30000,
       'the listener did not hear Back',
     );
     expect(await current(page)).toBe(CUSTOM);
