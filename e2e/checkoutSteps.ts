@@ -7,10 +7,10 @@ import {
   firstVisible,
   openAtMainView,
   orderFromCart,
+  storeValue,
   typeInto,
   waitForLocalRows,
   type AppPage,
-  type TestHooks,
 } from './helpers';
 
 type Rec = Record<string, unknown>;
@@ -23,15 +23,7 @@ export interface ProductSlice {
 }
 
 /** The app's product slice as it stands (read only). */
-export const productSlice = (page: Page): Promise<ProductSlice> =>
-  page.evaluate(
-    () =>
-      (
-        (globalThis as unknown as TestHooks).__APP_TEST_HOOKS__.store.getState() as unknown as {
-          product: ProductSlice;
-        }
-      ).product,
-  );
+export const productSlice = (page: Page): Promise<ProductSlice> => storeValue<ProductSlice>(page, 'product');
 
 /**
  * The demo customer, signed in, with the tomatoes (product 5) in the cart and the step checkout open
