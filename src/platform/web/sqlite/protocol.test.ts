@@ -13,7 +13,7 @@ const insert = (id: number, name: string | null): SqlWrite => ({
   params: [id, name],
 });
 
-/** What each statement answers: 7 and 13 are not held (until 7 is inserted), 13 is refused. */
+/** What each statement answers: 7, 9 and 13 are not held (until inserted), 13 is refused. */
 function statementOf(sql: string, values: readonly SqlValue[], inserted: Set<SqlValue>): number {
   if (sql.startsWith('INSERT')) {
     if (values[0] === 13) throw new Error('refused');
@@ -21,7 +21,7 @@ function statementOf(sql: string, values: readonly SqlValue[], inserted: Set<Sql
     return 1;
   }
   if (sql.startsWith('UPDATE'))
-    return [7, 13].includes(values[1] as number) && !inserted.has(values[1]) ? 0 : 1;
+    return [7, 9, 13].includes(values[1] as number) && !inserted.has(values[1]) ? 0 : 1;
   return 1;
 }
 
@@ -33,6 +33,16 @@ it('runs the same statements and answers the same outcomes as the writes themsel
     { sql: 'DELETE FROM t WHERE id = (?)', params: [2] },
     { sql: 'DELETE FROM t', params: [] },
     { ...update(3, null), andThen: update(3, 'after') },
+    // Values the insert shares with its update in other places, one of its own, and values
+    // that equal nothing (NaN) or bind alike (0 and -0).
+    {
+      sql: 'UPDATE t SET a = (?) WHERE id = (?) AND c = (?) AND b = (?)',
+      params: [NaN, 9, 'x', 0],
+      orElse: {
+        sql: 'INSERT INTO t (id, c, a, b, d) VALUES (?, ?, ?, ?, ?)',
+        params: [9, 'x', NaN, -0, 'own'],
+      },
+    },
   ];
   const direct: [string, SqlValue[]][] = [];
   const insertedDirectly = new Set<SqlValue>();
@@ -43,11 +53,14 @@ it('runs the same statements and answers the same outcomes as the writes themsel
   const packed: [string, SqlValue[]][] = [];
   const inserted = new Set<SqlValue>();
   // Packed as it crosses to the worker: cloned.
-  const outcomes = runPackedWrites(structuredClone(packWrites(writes)), (sql, values, start, count) => {
-    const params = values.slice(start, start + count);
-    packed.push([sql, params]);
-    return statementOf(sql, params, inserted);
-  });
+  const outcomes = runPackedWrites(
+    structuredClone(packWrites(writes)),
+    (sql, values, places, start, count) => {
+      const params = Array.from(places.subarray(start, start + count), (at) => values[at]);
+      packed.push([sql, params]);
+      return statementOf(sql, params, inserted);
+    },
+  );
   expect(packed).toEqual(direct);
   expect(unpackOutcomes(outcomes)).toEqual(expected);
   expect(expected.map((o) => [o.changes, o.failures, o.fellBack])).toEqual([
@@ -57,5 +70,14 @@ it('runs the same statements and answers the same outcomes as the writes themsel
     [1, 0, false],
     [1, 0, false],
     [2, 0, false],
+    [1, 0, true],
   ]);
+});
+
+it('sends a value the step before binds too only once', () => {
+  const writes: SqlWrite[] = [1, 2, 3].map((id) => ({
+    ...update(id, `name ${id}`),
+    orElse: { ...insert(id, `name ${id}`), andThen: update(id, `name ${id}`) },
+  }));
+  expect(packWrites(writes).values).toEqual([`name 1`, 1, `name 2`, 2, `name 3`, 3]);
 });

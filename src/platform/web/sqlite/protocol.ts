@@ -6,23 +6,50 @@
 import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
 
 /**
- * A batch of writes as it crosses to the worker: each statement text once, every bound value in
+ * A batch of writes as it crosses to the worker: each statement text once, the bound values in
  * one list, and the steps as numbers. A reply's writes name a few statement texts tens of
  * thousands of times: sent as objects, each statement text and each field name would be copied
- * at every write.
+ * at every write. A step binds by place: a value its write's step before it binds too (an
+ * update's insert binds most of the update's values) crosses once, and both places name it.
  */
 export interface PackedWrites {
   readonly texts: readonly string[];
   /**
-   * Five numbers per step: its text's index, its first value's index, its value count,
-   * and the step run next when it changed rows (`andThen`) and when it changed none (`orElse`),
-   * -1 for none.
+   * Five numbers per step: its text's index, its first place's index in `places`, its value
+   * count, and the step run next when it changed rows (`andThen`) and when it changed none
+   * (`orElse`), -1 for none.
    */
   readonly steps: Int32Array;
   /** The first step of each write, in the batch's order. */
   readonly roots: Int32Array;
-  /** The bound values of every step, one after another. */
+  /** For each value a step binds, one after another, its index in `values`. */
+  readonly places: Int32Array;
+  /** The bound values. */
   readonly values: readonly SqlValue[];
+}
+
+/** A list of numbers grown in place, taken as an array of its own length at the end. */
+class NumberList {
+  private items: Int32Array;
+  length = 0;
+
+  constructor(size: number) {
+    this.items = new Int32Array(Math.max(16, size));
+  }
+
+  /** Makes room for n more numbers; answers the list to write them into from `length`. */
+  room(n: number): Int32Array {
+    if (this.length + n > this.items.length) {
+      const grown = new Int32Array(Math.max(this.items.length * 2, this.length + n));
+      grown.set(this.items.subarray(0, this.length));
+      this.items = grown;
+    }
+    return this.items;
+  }
+
+  done(): Int32Array {
+    return this.items.slice(0, this.length);
+  }
 }
 
 /** The writes packed for the worker (see `PackedWrites`). */
@@ -30,10 +57,16 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
   const textIndex = new Map<string, number>();
   const texts: string[] = [];
   const values: SqlValue[] = [];
-  const steps: number[] = [];
-  const roots = new Int32Array(writes.length);
-  const add = (write: SqlWrite): number => {
-    const at = steps.length;
+  const steps = new NumberList(writes.length * 10);
+  const places = new NumberList(writes.length * 16);
+  /**
+   * Per statement text, where each of its values was last found among the values of the step
+   * before it (-1: not found there); the steps of a batch mostly follow one another alike.
+   */
+  const found: Int32Array[] = [];
+
+  /** Packs write, run after a step that bound before's values from the place beforeAt. */
+  const add = (write: SqlWrite, before: readonly SqlValue[] | undefined, beforeAt: number): number => {
     let text = textIndex.get(write.sql);
     if (text === undefined) {
       text = texts.length;
@@ -41,14 +74,47 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
       textIndex.set(write.sql, text);
     }
     const { params } = write;
-    steps.push(text, values.length, params.length, -1, -1);
-    for (let i = 0; i < params.length; i += 1) values.push(params[i]);
-    if (write.andThen) steps[at + 3] = add(write.andThen);
-    if (write.orElse) steps[at + 4] = add(write.orElse);
+    const count = params.length;
+    const first = places.length;
+    const into = places.room(count);
+    places.length += count;
+    let guess = found[text];
+    if (before && (!guess || guess.length < count)) guess = found[text] = new Int32Array(count).fill(-1);
+    for (let i = 0; i < count; i += 1) {
+      const value = params[i];
+      let from = -1;
+      // A value the step before binds too (the same by ===, and not a zero, whose sign === does
+      // not tell) is named by its place there.
+      if (before && value !== 0) {
+        from = guess[i];
+        if (from < 0 || from >= before.length || before[from] !== value) {
+          from = before.indexOf(value);
+          guess[i] = from;
+        }
+      }
+      if (from >= 0) into[first + i] = into[beforeAt + from];
+      else {
+        into[first + i] = values.length;
+        values.push(value);
+      }
+    }
+    const at = steps.length;
+    const list = steps.room(5);
+    steps.length += 5;
+    list[at] = text;
+    list[at + 1] = first;
+    list[at + 2] = count;
+    const andThen = write.andThen ? add(write.andThen, params, first) : -1;
+    const orElse = write.orElse ? add(write.orElse, params, first) : -1;
+    // Taken anew: packing the steps after it may have grown the list.
+    const grown = steps.room(0);
+    grown[at + 3] = andThen;
+    grown[at + 4] = orElse;
     return at;
   };
-  for (let i = 0; i < writes.length; i += 1) roots[i] = add(writes[i]);
-  return { texts, steps: Int32Array.from(steps), roots, values };
+  const roots = new Int32Array(writes.length);
+  for (let i = 0; i < writes.length; i += 1) roots[i] = add(writes[i], undefined, 0);
+  return { texts, steps: steps.done(), roots, places: places.done(), values };
 }
 
 /** Numbers per write of a batch's answer: its changes, its failures and whether it fell back. */
@@ -57,14 +123,21 @@ const OUTCOME_FIELDS = 3;
 /**
  * Runs packed writes as `runWritesWith` runs their objects: a write's step, then its `andThen`
  * when it changed rows, else its `orElse`; a failure ends the write and is counted, never
- * thrown. exec runs one statement on the values from `start`, `count` of them, and answers the
- * rows it changed. Answers the outcomes packed (see `unpackOutcomes`).
+ * thrown. exec runs one statement on `count` values: the value of its place k is
+ * `values[places[start + k]]`; it answers the rows the statement changed. Answers the outcomes
+ * packed (see `unpackOutcomes`).
  */
 export function runPackedWrites(
   packed: PackedWrites,
-  exec: (sql: string, values: readonly SqlValue[], start: number, count: number) => number,
+  exec: (
+    sql: string,
+    values: readonly SqlValue[],
+    places: Int32Array,
+    start: number,
+    count: number,
+  ) => number,
 ): Int32Array {
-  const { texts, steps, roots, values } = packed;
+  const { texts, steps, roots, values, places } = packed;
   const outcomes = new Int32Array(roots.length * OUTCOME_FIELDS);
   const stackLimit = Error.stackTraceLimit;
   Error.stackTraceLimit = 0;
@@ -77,7 +150,7 @@ export function runPackedWrites(
       while (at >= 0) {
         let changed: number;
         try {
-          changed = exec(texts[steps[at]], values, steps[at + 1], steps[at + 2]);
+          changed = exec(texts[steps[at]], values, places, steps[at + 1], steps[at + 2]);
         } catch {
           failures = 1;
           break;

@@ -782,10 +782,10 @@ export function createSqlRunner(
   /** Runs a batch of packed writes on conn (see `PackedWrites`). */
   const runPackedOn = (conn: Connection, packed: PackedWrites): Int32Array => {
     const { db } = conn.opened;
-    return runPackedWrites(packed, (sql, values, start, count) => {
+    return runPackedWrites(packed, (sql, values, places, start, count) => {
       const stmt = prepare(conn, sql);
       try {
-        if (count > 0) stmt.bind(values, start, count);
+        if (count > 0) stmt.bind(values, start, count, places);
         while (stmt.step());
       } finally {
         stmt.reset(true);

@@ -133,9 +133,10 @@ export interface SqliteStatement {
   readonly db: SqliteDb;
   /**
    * Binds the values to the statement's parameters by position: count of params' values from
-   * start (all of them by default).
+   * start (all of them by default); with places, the value of parameter k (from 0) is
+   * `params[places[start + k]]`.
    */
-  bind(params: readonly SqlValue[], start?: number, count?: number): void;
+  bind(params: readonly SqlValue[], start?: number, count?: number, places?: Int32Array): void;
   /** Steps once: true with a row to read, false at the end; a failure throws (statement reset). */
   step(): boolean;
   /** Column i of the current row. */
@@ -312,9 +313,10 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
       this.places = c.sqlite3_bind_parameter_count(pointer);
     }
 
-    bind(params: readonly SqlValue[], start = 0, count = params.length - start): void {
+    bind(params: readonly SqlValue[], start = 0, count = params.length - start, places?: Int32Array): void {
       if (count > this.places) throw new Error(`Bind index ${count} is out of range.`);
-      for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[start + at]);
+      if (places) for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[places[start + at]]);
+      else for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[start + at]);
     }
 
     /** Binds the value to the parameter at place i (the first is 1). */
