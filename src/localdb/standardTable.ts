@@ -177,16 +177,37 @@ function carrierTest(field: string): (row: Row) => boolean {
   return (row) => row[field] !== undefined;
 }
 
+/** The statement of a partial update, built from the row or from the columns a caller found. */
+interface PartialUpdateBuilder {
+  /**
+   * Builds the statement of an update that sets the columns the row carries (a field sent as
+   * null sets null) and leaves the others as stored; undefined for a row that carries none of
+   * them. With known, the value of column i is known[place[i]] wherever place[i] is not
+   * negative (the caller read it already), and read from the row elsewhere.
+   */
+  statement(row: Row, known?: readonly unknown[], place?: readonly number[]): UpdateStatement | undefined;
+  /**
+   * As `statement`, with `carried` filled by the caller (1 where the row carries the column, as
+   * `carries` tells) and count the columns it marked.
+   */
+  statementOf(
+    row: Row,
+    count: number,
+    known?: readonly unknown[],
+    place?: readonly number[],
+  ): UpdateStatement | undefined;
+  /** 1 when the row carries column i, else 0. */
+  carries(row: Row, i: number): number;
+  /** Scratch space for the columns carried (see `UpdateStatement.carried`). */
+  readonly carried: Uint8Array;
+}
+
 /**
- * Builds the statement of an update that sets the columns the row carries (a field sent as null
- * sets null) and leaves the others as stored; undefined for a row that carries none of them.
- * The texts are made from the fixed column list only, once per set of carried columns, and kept.
- * With known, the value of column i is known[place[i]] wherever place[i] is not negative (the
- * caller read it already), and read from the row elsewhere.
+ * The statements of an update that sets the columns the row carries and leaves the others as
+ * stored. The texts are made from the fixed column list only, once per set of carried columns,
+ * and kept.
  */
-function partialUpdateStatement(
-  def: PartialUpdateDefinition,
-): (row: Row, known?: readonly unknown[], place?: readonly number[]) => UpdateStatement | undefined {
+function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuilder {
   const table = sqlColumn(def.table);
   const assignments = def.columns.map((c) => `${sqlColumn(c)} = (?)`);
   const carriers = def.columns.map((c) => (def.sources?.[c]?.fields ?? [c]).map(carrierTest));
@@ -223,26 +244,24 @@ function partialUpdateStatement(
     return text;
   };
 
-  return (row, known, place) => {
+  const carries = (row: Row, i: number): number => {
+    const tests = carriers[i];
+    for (let f = 0; f < tests.length; f += 1) if (tests[f](row)) return 1;
+    return 0;
+  };
+
+  const statementOf = (
+    row: Row,
+    count: number,
+    known?: readonly unknown[],
+    place?: readonly number[],
+  ): UpdateStatement | undefined => {
+    if (count === 0) return undefined;
     // Runs for every change record of a sync reply: the bound list is made at its final size
     // (a list grown value by value left the benchmark's collected heap several times larger).
-    let count = 0;
-    for (let i = 0; i < carriers.length; i += 1) {
-      const tests = carriers[i];
-      let found = 0;
-      for (let f = 0; f < tests.length; f += 1) {
-        if (tests[f](row)) {
-          found = 1;
-          break;
-        }
-      }
-      carried[i] = found;
-      count += found;
-    }
-    if (count === 0) return undefined;
     const params: unknown[] = new Array(count + whereCount);
     let at = 0;
-    for (let i = 0; i < carriers.length; i += 1) {
+    for (let i = 0; i < carried.length; i += 1) {
       if (!carried[i]) continue;
       const from = place ? place[i] : -1;
       params[at++] = from >= 0 ? known![from] : reads[i](row);
@@ -250,6 +269,56 @@ function partialUpdateStatement(
     const where = def.whereValues(row);
     for (let w = 0; w < whereCount; w += 1) params[at++] = where[w];
     return { sql: textOf(), params, carried };
+  };
+
+  return {
+    carried,
+    carries,
+    statementOf,
+    statement(row, known, place) {
+      let count = 0;
+      for (let i = 0; i < carried.length; i += 1) {
+        const found = carries(row, i);
+        carried[i] = found;
+        count += found;
+      }
+      return statementOf(row, count, known, place);
+    },
+  };
+}
+
+/**
+ * A pass over a row's keys that reads the fields of columns into their places: fields[i] is
+ * column i's field (undefined where the column is read otherwise). The records of a list come
+ * with their keys in one order: the column of the key at each position is learnt from a row and
+ * looked up again only where a later row's key there differs. `met[i]` tells that column i's
+ * field was among the keys; a field that is not an enumerable key is left to the column's own
+ * reader.
+ */
+function fieldPass(
+  fields: readonly (string | undefined)[],
+): (row: Row, into: unknown[], met: Uint8Array) => void {
+  const columnOf = new Map<string, number>();
+  fields.forEach((field, i) => {
+    if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
+  });
+  const keys: string[] = [];
+  const places: number[] = [];
+  return (row, into, met) => {
+    met.fill(0);
+    let p = 0;
+    for (const key in row) {
+      if (keys[p] !== key) {
+        keys[p] = key;
+        places[p] = columnOf.get(key) ?? -1;
+      }
+      const at = places[p];
+      p += 1;
+      if (at >= 0) {
+        into[at] = row[key];
+        met[at] = 1;
+      }
+    }
   };
 }
 
@@ -259,9 +328,9 @@ function partialUpdateStatement(
  * are made from the fixed column list only, once per set of carried columns, and kept.
  */
 export function partialUpdate(def: PartialUpdateDefinition): (row: Row) => Promise<Row[]> {
-  const statement = partialUpdateStatement(def);
+  const builder = partialUpdateStatement(def);
   return (row) => {
-    const update = statement(row);
+    const update = builder.statement(row);
     return update ? Database.queryDb(update.sql, update.params).then(done) : Promise.resolve([]);
   };
 }
@@ -307,21 +376,45 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     where: [def.key],
     whereValues: (row) => [row[keyField]],
   };
-  const updateStatement = partialUpdateStatement(updateDef);
+  const updates = partialUpdateStatement(updateDef);
   // Where each update column lies among the insert's (-1: the insert does not set it), and
   // whether the update reads it as the insert does (then it binds the insert's value).
   const insertPlace = updateColumns.map((c) => def.columns.indexOf(c));
   const sharedRead = updateColumns.map((c, i) => insertPlace[i] >= 0 && updateSources[c] === saveSources[c]);
   const sharedPlace = insertPlace.map((at, i) => (sharedRead[i] ? at : -1));
+  // The insert's columns read as their row field of the same name, each field once (a field of
+  // Object.prototype's names is left to the column's reader, which tells own fields apart).
+  const plainFields = def.columns.map((c, i) =>
+    saveSources[c] || INHERITED.has(c) || def.columns.indexOf(c) !== i ? undefined : c,
+  );
+  const readFields = fieldPass(plainFields);
+  const met = new Uint8Array(def.columns.length);
+  // The insert column whose value tells whether the row carries update column i: its one field,
+  // read by the pass (-1: the update's own test tells).
+  const carrierColumn = updateColumns.map((c, i) =>
+    !updateSources[c] && sharedRead[i] && plainFields[insertPlace[i]] === c ? insertPlace[i] : -1,
+  );
 
   const writes: TableWrites = {
     table: def.table,
     key: def.key,
-    update: (row) => updateStatement(row),
+    update: (row) => updates.statement(row),
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
     upsert(row) {
-      const params = insertValues(row);
-      const update = updateStatement(row, params, sharedPlace);
+      const params: unknown[] = new Array(insertReads.length);
+      readFields(row, params, met);
+      for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
+      const { carried } = updates;
+      let count = 0;
+      for (let i = 0; i < carrierColumn.length; i += 1) {
+        const column = carrierColumn[i];
+        // A field the pass met is carried unless it holds undefined (as the update's test says).
+        const found =
+          column >= 0 && met[column] ? (params[column] !== undefined ? 1 : 0) : updates.carries(row, i);
+        carried[i] = found;
+        count += found;
+      }
+      const update = updates.statementOf(row, count, params, sharedPlace);
       if (!update) return undefined;
       // The update after the insert changes nothing where it sets the values the insert gave.
       let same = true;

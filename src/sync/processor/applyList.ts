@@ -134,21 +134,38 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
   return applied;
 }
 
+/**
+ * A scalar: null, a text, a number, a flag or a big number (`isScalar`, spelled out: this runs
+ * for every field of every record of a reply).
+ */
+function isScalarValue(value: unknown): boolean {
+  const type = typeof value;
+  return type === 'object'
+    ? value === null
+    : type !== 'undefined' && type !== 'function' && type !== 'symbol';
+}
+
+/** Every own enumerable field of the record holds a scalar. */
+function scalarFields(row: ChangeRecord): boolean {
+  // A record of a parsed reply (or one made from it) inherits nothing that is enumerable: its
+  // keys are walked in place, without a list of its values (several times faster than by key,
+  // and faster than the list).
+  const proto: unknown = Object.getPrototypeOf(row);
+  if (proto === Object.prototype || proto === null) {
+    for (const key in row) if (!isScalarValue(row[key])) return false;
+    return true;
+  }
+  const values = Object.values(row);
+  for (let i = 0; i < values.length; i += 1) if (!isScalarValue(values[i])) return false;
+  return true;
+}
+
 /** Why the record cannot be written, for the log; undefined when it passes the checks. */
 function problemOf(list: SyncList, row: ChangeRecord): { what: string; named: boolean } | undefined {
   const action = row.action;
   if (action !== 'INSERT' && action !== 'UPDATE' && action !== 'DELETE')
     return { what: 'with an unknown action', named: true };
-  // Read as one list: several times faster than by key on the records of a parsed reply.
-  const values = Object.values(row);
-  for (let i = 0; i < values.length; i += 1) {
-    const value = values[i];
-    // A scalar: null, a text, a number, a flag or a big number (`isScalar`, spelled out: this
-    // runs for every field of every record of a reply).
-    const type = typeof value;
-    if (type === 'object' ? value !== null : type === 'undefined' || type === 'function' || type === 'symbol')
-      return { what: `${action} with a field of the wrong type`, named: true };
-  }
+  if (!scalarFields(row)) return { what: `${action} with a field of the wrong type`, named: true };
   // The engine would take true for row 1 and a missing key for a new row of its choosing. The
   // key is not named in the log: it is what is wrong.
   if (!hasWholeNumberKey(row, keyFieldsOf(list)))

@@ -1,0 +1,60 @@
+// A record's write in a batch (`upsert`) binds what the table's own insert and update bind for
+// the same row, however the rows before it were laid out: the upsert reads a row's fields in one
+// pass that learns the order of their keys from the rows before.
+import { afterEach, expect, it, vi } from 'vitest';
+import { Database, type Row } from './Database';
+import { source, standardWrites } from './standardTable';
+
+const definition = {
+  table: 'THINGS',
+  key: 'id',
+  columns: ['id', 'name', 'size', 'count', 'label'],
+  sources: { label: source(['label', 'title'], (row: Row) => row.label ?? row.title ?? 'none') },
+};
+
+/** A row whose fields come from its prototype (enumerable or not) besides its own. */
+function inheriting(): Row {
+  const proto = { name: 'inherited' };
+  Object.defineProperty(proto, 'count', { value: 9, enumerable: false });
+  return Object.assign(Object.create(proto) as Row, { id: 8 });
+}
+
+const rows: [string, Row][] = [
+  ['every field', { id: 1, name: 'a', size: 2, count: 3, label: 'l', action: 'INSERT' }],
+  ['the same fields in another order', { action: 'INSERT', count: 3, label: 'l', name: 'b', id: 2, size: 5 }],
+  ['fields missing, one undefined, one null', { id: 3, name: undefined, count: null, action: 'INSERT' }],
+  ['a field of the source only', { id: 4, title: 't', name: 'd' }],
+  ['fields of another table besides', { other: 1, id: 5, more: 'x', name: 'e', count: 0 }],
+  ['a field named as one of every object', { id: 6, size: 1, toString: 'own' }],
+  ['fields from its prototype', inheriting()],
+];
+
+afterEach(() => vi.restoreAllMocks());
+
+/** What the table's own insert and update of row bind, one statement each. */
+async function ownStatements(row: Row): Promise<{ sql: string; params: unknown[] }[]> {
+  const issued: { sql: string; params: unknown[] }[] = [];
+  vi.spyOn(Database, 'queryDb').mockImplementation(async (sql, params) => {
+    issued.push({ sql, params: [...(params ?? [])] });
+    return [];
+  });
+  const own = standardWrites(definition);
+  await own.save(row);
+  await own.update(row);
+  vi.restoreAllMocks();
+  return issued;
+}
+
+it.each(rows)('the write of a row with %s binds what its insert and update bind', async (_, row) => {
+  const [insert, update] = await ownStatements(row);
+  // One table's writes, having met every layout of the list before this row.
+  const { writes } = standardWrites(definition);
+  for (const [, before] of rows) writes.upsert(before);
+  writes.upsert(rows[0][1]);
+  const step = writes.upsert(row);
+  if (!update) {
+    expect(step).toBeUndefined();
+    return;
+  }
+  expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
+});
