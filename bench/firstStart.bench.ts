@@ -23,11 +23,13 @@
  * goal asks for a frame, 16 ms: the indexes are built on a connection of their own on a worker
  * thread, with the file in write-ahead logging meanwhile, so that a read waits only while the
  * file switches its journal mode, at the build's start and end); the same later build on the web
- * host's engine (its WebAssembly build, which has no such connection: a read there waits for the
- * whole index being built, one synchronous step of the engine, 200 to 350 ms for the largest
- * here; the app's first start therefore begins that build only once its first synchronisation is
- * applied, in the hold before the main view, see web.bench.ts); and the second start: `Database.initDB` and the first read on the
- * installed file against a bare open of it and the same read.
+ * host's engine (its WebAssembly build, which has no such connection: the indexes are built on a
+ * copy of the file, held in a thread of its own as the browser's database worker holds it in a
+ * worker of its own, and installed as the file; with the copy on the app's thread, as the tests
+ * hold it, a read waited for every index built there, 100 to 250 ms, and up to about 800 ms under
+ * load), with the reads that met an install of the copy apart (see `webEngineLateBuild`); and the
+ * second start: `Database.initDB` and the first read on the installed file against a bare open of
+ * it and the same read.
  *
  *   npm run bench firstStart        (the server builds the fixture at start: about 15 s)
  *
@@ -41,7 +43,7 @@
  * inflation slows more than the bare path's inflation in one call.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { unzipSync } from 'fflate';
@@ -54,14 +56,16 @@ import { ensureAppIndexes } from '../src/localdb/appIndexes';
 import { createNodeSqlEngine } from '../src/platform/node/sqlEngine';
 import { createWasmSqlEngine } from '../src/platform/node/wasmSqlEngine';
 import { getPlatform, installPlatform } from '../src/platform';
+import type { SqlEngine } from '../src/platform/sql';
 import type { HttpReply } from '../src/core/request/exchange';
 import {
   FIRST_READ,
   installNodeApp,
-  longestReadDuringBuild,
+  readsDuringBuild,
   nodeFirstStart as appRun,
   type NodeFirstStart,
 } from './nodeFirstStart';
+import { startCopyThread } from './wasmCopyThread';
 
 const RUNS = 7;
 /** Second starts of the installed file after each first start (and as many bare opens). */
@@ -147,28 +151,86 @@ async function indexBuildTime(server: RunningServer): Promise<number> {
   return took;
 }
 
+/** When each install of a copy of the file (`SqlFileCopy.install`) began and ended, in ms. */
+type Spans = { from: number; to: number }[];
+
+/** The engine, with every install of a copy of a file it opens noted in installs. */
+function engineNotingInstalls(inner: SqlEngine, installs: Spans): SqlEngine {
+  return {
+    ...inner,
+    async open(path) {
+      const conn = await inner.open(path);
+      const { openCopy } = conn;
+      if (!openCopy) return conn;
+      return {
+        ...conn,
+        async openCopy() {
+          const copy = await openCopy();
+          return {
+            ...copy,
+            async install() {
+              const from = performance.now();
+              try {
+                await copy.install();
+              } finally {
+                installs.push({ from, to: performance.now() });
+              }
+            },
+          };
+        },
+      };
+    },
+  };
+}
+
 /**
  * The later build on the web host's engine, on the file a first start installed: from the open
- * until the look-ups are built, then until every index is, and the longest wait of a small read
- * meanwhile (as on the node host, from the look-ups on). The engine runs here on the app's thread
- * (a message channel stands for the browser's worker), so the wait is the build of one index in
- * it, as a read in the browser waits for its worker.
+ * until the look-ups are built, then until every index is, and the waits of a small read wanted
+ * every 30 ms meanwhile (as on the node host, from the look-ups on). The engine's request loop
+ * runs here on the app's thread (a message channel stands for the browser's database worker) and
+ * the copy of the file that the indexes are built on in a thread of its own, as the database
+ * worker holds it in a worker of its own: a read waits for what the engine does on the file
+ * itself. The waits are told apart by whether they met an install of the copy: this engine's
+ * store under node keeps a file whole in memory, so an install takes the copy's bytes in and
+ * writes the whole file in one step on this thread, where the browser's file layer writes it in
+ * steps with the reads answered between them (web.bench.ts measures those).
  */
-async function webEngineLateBuild(server: RunningServer): Promise<{ later: number; longest: number }> {
+async function webEngineLateBuild(
+  server: RunningServer,
+): Promise<{ later: number; longest: number; longestInInstall: number; installs: number }> {
   const dataDir = installNodeApp(server);
   const reply = (await ClientDbApi.getInstance().getClientDB(0, 1, true)) as HttpReply<ClientDbReply>;
   const outcome = await installClientDatabase(reply.data?.clientDB?.fileUrl ?? '');
   if (!outcome.ok) throw new Error(`install failed: ${outcome.reason}`);
-  installPlatform({ ...getPlatform(), sql: createWasmSqlEngine() });
+  const installs: Spans = [];
+  installPlatform({
+    ...getPlatform(),
+    sql: engineNotingInstalls(createWasmSqlEngine(startCopyThread), installs),
+  });
+  let fellBack: unknown;
   // As the app opens it: told which tables the install left indexes for.
-  await Database.initDB(undefined, { laterIndexTables: outcome.laterIndexTables });
+  await Database.initDB(undefined, {
+    laterIndexTables: outcome.laterIndexTables,
+    onLaterIndexFailure: (error, kind) => (fellBack ??= `${kind}: ${String(error)}`),
+  });
   const opened = performance.now();
   await Database.whenLookUpsBuilt();
-  const longest = await longestReadDuringBuild();
+  const reads = await readsDuringBuild();
   const later = performance.now() - opened;
   await Database.close();
   rmSync(dataDir, { recursive: true, force: true });
-  return { later, longest };
+  // A build that fell back to the app's connection is not the build measured here.
+  if (fellBack !== undefined)
+    throw new Error(`the later build did not run on its copy (${String(fellBack)})`);
+  const inInstall = (r: { due: number; waited: number }): boolean =>
+    installs.some(({ from, to }) => r.due < to && r.due + r.waited > from);
+  const longestOf = (xs: { waited: number }[]): number => Math.max(0, ...xs.map((r) => r.waited));
+  return {
+    later,
+    longest: longestOf(reads.filter((r) => !inInstall(r))),
+    longestInInstall: longestOf(reads.filter(inInstall)),
+    installs: installs.length,
+  };
 }
 
 async function main(): Promise<void> {
@@ -234,12 +296,18 @@ async function main(): Promise<void> {
       `every index of the large tables, after the first read: done ${ms(later)} after it (median); ` +
         `longest wait of a read meanwhile ${ms(longest)} (goal ≤ 16: ${longest <= 16 ? 'meets' : 'MISSES'})`,
     );
-    const web: { later: number; longest: number }[] = [];
+    const web: Awaited<ReturnType<typeof webEngineLateBuild>>[] = [];
     for (let i = 0; i < 3; i += 1) web.push(await webEngineLateBuild(server));
     const webLongest = Math.max(...web.map((r) => r.longest));
+    const webInInstall = Math.max(...web.map((r) => r.longestInInstall));
     console.log(
-      `the same later build on the web host's engine: done ${ms(median(web.map((r) => r.later)))} after the open (median of 3); ` +
-        `longest wait of a read meanwhile ${ms(webLongest)} (goal ≤ 16: ${webLongest <= 16 ? 'meets' : 'MISSES'})`,
+      `the same later build on the web host's engine (its copy in a thread of its own): done ` +
+        `${ms(median(web.map((r) => r.later)))} after the open (median of 3); longest wait of a read meanwhile ` +
+        `${ms(webLongest)} (goal ≤ 16: ${webLongest <= 16 ? 'meets' : 'MISSES'}), not counting the reads that met ` +
+        `one of its ${web[0]?.installs ?? 0} installs of the copy: ${ms(webInInstall)} (the engine's store under ` +
+        `node writes the whole file there in one step; the browser's in steps, see web.bench.ts)  [load ${loadavg()
+          .map((n) => n.toFixed(1))
+          .join(' ')}]`,
     );
     const second = median(runs.map((r) => r.secondStart));
     const bareOpen = median(runs.map((r) => r.bareOpen));

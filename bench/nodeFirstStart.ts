@@ -115,22 +115,27 @@ const median = (xs: number[]): number => {
 };
 
 /**
- * The longest wait of a small read wanted every 30 ms until the later build has ended, in ms: how
- * late the timer comes (an engine on the app's thread holds it while it builds) plus the read's
- * own answer.
+ * The small reads wanted every 30 ms until the later build has ended: when each was due and how
+ * long it waited, in ms (how late the timer comes, as an engine on the app's thread holds it while
+ * it works, plus the read's own answer).
  */
-export async function longestReadDuringBuild(): Promise<number> {
+export async function readsDuringBuild(): Promise<{ due: number; waited: number }[]> {
   let built = false;
   const building = Database.whenIndexesBuilt().then(() => (built = true));
-  let longest = 0;
+  const reads: { due: number; waited: number }[] = [];
   while (!built) {
     const due = performance.now() + 30;
     await new Promise((r) => setTimeout(r, 30));
     await Database.queryDb('SELECT 1');
-    longest = Math.max(longest, performance.now() - due);
+    reads.push({ due, waited: performance.now() - due });
   }
   await building;
-  return longest;
+  return reads;
+}
+
+/** The longest wait of a small read wanted every 30 ms until the later build has ended, in ms. */
+export async function longestReadDuringBuild(): Promise<number> {
+  return Math.max(0, ...(await readsDuringBuild()).map((r) => r.waited));
 }
 
 /** A start of the app on the installed file: its open and first read, in ms. */

@@ -113,9 +113,21 @@ function fileStore(sqlite: Sqlite): DatabaseStore {
           close: () => current.close(),
         },
         async commit(release) {
-          await release();
+          // The file's owner from now on: the connections released close without writing back
+          // the file this one replaces.
           const token = {};
+          const before = owners.get(path);
           owners.set(path, token);
+          try {
+            await release();
+          } catch (error) {
+            // Not replaced: the file stays its connections' own.
+            if (owners.get(path) === token) {
+              if (before) owners.set(path, before);
+              else owners.delete(path);
+            }
+            throw error;
+          }
           current = bound(db, path, token);
           writeWhole(path, sqlite.exportBytes(db));
         },
@@ -197,12 +209,16 @@ function copyWorker(sqlite: Sqlite): CopyWorker {
   return over.worker;
 }
 
-/** The engine: one request loop per engine, reached through a message channel. */
-export function createWasmSqlEngine(): SqlEngine {
+/**
+ * The engine: one request loop per engine, reached through a message channel. Its copies of a
+ * file are held in this thread unless `startCopyWorker` starts their request loop elsewhere (a
+ * thread of its own, as the browser's database worker starts a worker of its own for them).
+ */
+export function createWasmSqlEngine(startCopyWorker?: () => CopyWorker): SqlEngine {
   return createWorkerSqlEngine(() => {
     const { port1, port2 } = new MessageChannel();
     const runner = loadSqlite().then((sqlite) =>
-      createSqlRunner(sqlite, fileStore(sqlite), () => copyWorker(sqlite)),
+      createSqlRunner(sqlite, fileStore(sqlite), startCopyWorker ?? (() => copyWorker(sqlite))),
     );
     port2.onmessage = (event: MessageEvent<SqlBatch>) => {
       void runner.then((r) => r.receive(event.data, (answer: SqlBatchAnswer) => port2.postMessage(answer)));
