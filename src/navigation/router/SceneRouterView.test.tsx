@@ -349,7 +349,9 @@ describe('scene router over React Navigation', () => {
       );
     }
     const view = render(<Shell scene="about" />);
-    await step(() => undefined);
+    // The tab view draws once more when its opening transition has settled (a timer after the
+    // transition's frame, which a loaded machine runs late): the count is taken after that draw.
+    await vi.waitFor(() => expect(tabBarDrawn).toBe(2));
     const drawn = tabBarDrawn;
     view.rerender(<Shell scene="locations" />);
     await step(() => undefined);
