@@ -2,8 +2,9 @@
  * The JavaScript a first start fetches before its first screen draws, page and workers together,
  * sized from the build's own files: every script the browser requested from the app's server
  * (the page's modules, the chunks they import, the database worker and what it imports) until
- * the main view showed, each gzipped as a server would send it. Files of the build that were
- * never requested (the SQLite package's own worker, lazy screens not drawn) are not counted.
+ * the main view showed (the moment the page drew it, read in the page), each gzipped as a server
+ * would send it. Files of the build that were never requested (the SQLite package's own worker,
+ * lazy screens not drawn) are not counted.
  * The build counted is the one `npm run build` ships, without the browser tests' hooks.
  *
  * Goal: ≤ 400 kB gzip. Printed beside the framework floor: the same measure of a bare app on the
@@ -15,7 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 export const START_BUNDLE_GOAL_BYTES = 400 * 1000;
 
@@ -27,23 +28,55 @@ export interface StartFile {
   gzip: number;
 }
 
-/** Records the build's script files the browser asks for, from now until `stop()`. */
-export function recordScripts(context: BrowserContext, appUrl: string): { stop: () => string[] } {
-  const files = new Set<string>();
+/** Where the page records the moment its main view first shows (epoch milliseconds). */
+const MAIN_VIEW_AT = '__startBundleMainViewAt';
+
+/**
+ * In the page from its first script: records the moment an element matching `selector` first
+ * shows. A text, as the page runs it: the loader's name helper of a compiled function is not there.
+ */
+const recordMainView = (selector: string): string => `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    globalThis[${JSON.stringify(MAIN_VIEW_AT)}] = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Records the build's script files the browser asks for from now, and answers with those asked
+ * for before the page's main view (`mainView`) first showed: the moment is read in the page, so a
+ * script the app asks for once the main view is there does not count for the time it takes the
+ * bench to hear of the main view.
+ */
+export async function recordScripts(
+  context: BrowserContext,
+  appUrl: string,
+  mainView: string,
+): Promise<{ stop: (page: Page) => Promise<string[]> }> {
+  const asked: { path: string; request: Request }[] = [];
   let recording = true;
   const onRequest = (request: Request): void => {
     if (!recording) return;
     const url = request.url();
     if (!url.startsWith(appUrl)) return;
     const path = decodeURIComponent(new URL(url).pathname).slice(1);
-    if (SCRIPT.test(path)) files.add(path);
+    if (SCRIPT.test(path)) asked.push({ path, request });
   };
+  await context.addInitScript(recordMainView(mainView));
   context.on('request', onRequest);
   return {
-    stop: () => {
+    stop: async (page) => {
       recording = false;
       context.off('request', onRequest);
-      return [...files].sort();
+      const shownAt = await page.evaluate(
+        (key) => (globalThis as Record<string, unknown>)[key],
+        MAIN_VIEW_AT,
+      );
+      if (typeof shownAt !== 'number') throw new Error('the page did not record when its main view showed');
+      const files = asked.filter(({ request }) => request.timing().startTime <= shownAt).map((a) => a.path);
+      return [...new Set(files)].sort();
     },
   };
 }
@@ -326,11 +359,12 @@ async function measureAlone(byFile: boolean): Promise<void> {
       args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
     });
     try {
-      const scripts = recordScripts(context, url);
+      const mainView = '[data-testid="navigation.main.view"]';
+      const scripts = await recordScripts(context, url, mainView);
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(url);
-      await page.waitForSelector('[data-testid="navigation.main.view"]', { timeout: 120000 });
-      const files = sizeStartFiles(outDir, scripts.stop());
+      await page.waitForSelector(mainView, { timeout: 120000 });
+      const files = sizeStartFiles(outDir, await scripts.stop(page));
       printStartBundle(files, floor);
       if (byFile) {
         const groups = [...attributeStartFiles(outDir, files, (s) => s.replace(/^(\.\.\/)+/, ''))];

@@ -841,10 +841,10 @@ async function main(): Promise<void> {
     const shippedBrowser = await freshBrowser();
     let startFiles: StartFile[];
     try {
-      const scripts = recordScripts(shippedBrowser.context, shippedPreview.url);
+      const scripts = await recordScripts(shippedBrowser.context, shippedPreview.url, MAIN_VIEW);
       await shippedBrowser.page.goto(shippedPreview.url);
       await shippedBrowser.page.waitForSelector(MAIN_VIEW, { timeout: 300000 });
-      startFiles = sizeStartFiles(shippedDir, scripts.stop());
+      startFiles = sizeStartFiles(shippedDir, await scripts.stop(shippedBrowser.page));
     } finally {
       await shippedBrowser.close();
     }
