@@ -26,7 +26,7 @@ import ModuleActions from './ModuleRedux';
 import { currentConfig, layoutTypeOf } from './moduleConfig';
 import { routerParts } from './routerParts';
 import { useNavigators } from './router/navigators';
-import { prefetchScreens, screensToPrefetch } from './router/prefetchScreens';
+import { menuScreens, prefetchScreens, screensToPrefetch } from './router/prefetchScreens';
 import SceneRouterView from './router/SceneRouterView';
 import type { ReactNavigationRouter } from './router/ReactNavigationRouter';
 import { ScreenRegistry, type NamedScreen, type Screen } from './router/ScreenRegistry';
@@ -140,7 +140,8 @@ function MainContainer({
     const unsubscribe = store.subscribe(() => effects.onStoreChange());
     startContainer(store, accounting);
     accounting.askLocationConsent();
-    // The screens the menus and lists open, fetched while the app is idle, so a tap draws at once;
+    // The screens the menus and lists open, fetched ahead, so a tap draws at once: the tabs' and
+    // drawers' own screens right after the main view's first frame, then, while the app is idle,
     // first the dialogs over every scene (a tap on a module can open the add-phone prompt, a bar's
     // menu button its menu), then the screens.
     const stopPrefetch = prefetchScreens(
@@ -153,6 +154,7 @@ function MainContainer({
         ]),
       ],
       getPlatform().timers,
+      menuScreens(mounted.built.tree, mounted.screens),
     );
     return () => {
       stopPrefetch();

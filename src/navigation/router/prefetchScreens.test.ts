@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Scene } from '../../core/scenes';
 import { lazyScene } from '../../core/screens/lazyScene';
 import { createGlobalTimers } from '../../platform/memory';
-import { prefetchScreens, screensToPrefetch } from './prefetchScreens';
+import { menuScreens, prefetchScreens, screensToPrefetch } from './prefetchScreens';
 import { ScreenRegistry, type Screen } from './ScreenRegistry';
 import { drawer, scene, stack, tabs } from './tree';
 
@@ -64,6 +64,30 @@ describe('prefetchScreens', () => {
     expect(asked).toEqual(['a', 'b', 'c']);
   });
 
+  it("asks for the menus' screens side by side at once after the call, and the walk passes over them", async () => {
+    const { list, asked, settle } = scenes(['tab1', 'tab2', 'other']);
+    const [tab1, tab2] = list;
+    prefetchScreens(list, createGlobalTimers(), [tab1!, tab2!]);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    // Both, though neither has loaded yet.
+    expect(asked).toEqual(['tab1', 'tab2']);
+    settle('tab1');
+    settle('tab2');
+    await vi.advanceTimersByTimeAsync(START_MS);
+    // The walk meets the menus' screens there already and goes on to the next after its gaps.
+    await vi.advanceTimersByTimeAsync(GAP_MS * 2);
+    expect(asked).toEqual(['tab1', 'tab2', 'other']);
+  });
+
+  it("asks for no menu screen when stopped before the menus' turn", async () => {
+    const { list, asked } = scenes(['tab1', 'other']);
+    const stop = prefetchScreens(list, createGlobalTimers(), [list[0]!]);
+    stop();
+    await vi.advanceTimersByTimeAsync(START_MS + GAP_MS * 5);
+    expect(asked).toEqual([]);
+  });
+
   it.each([
     ['before the first module', 0],
     ['between two modules', START_MS],
@@ -111,5 +135,7 @@ describe('screensToPrefetch', () => {
       (s) => (s as { displayName?: string }).displayName,
     );
     expect(order).toEqual(['menu', 'tab1', 'tab2', 'module', 'view', 'sub', 'own', 'bound']);
+    const menus = menuScreens(tree, registry).map((s) => (s as { displayName?: string }).displayName);
+    expect(menus).toEqual(['menu', 'tab1', 'tab2']);
   });
 });
