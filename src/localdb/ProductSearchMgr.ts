@@ -22,7 +22,6 @@ import {
   type ProductListRow,
 } from './ProductMgr';
 import { containsPattern, trigramMatch } from './values';
-import { rowTemplate } from '../platform/sqlRows';
 
 /** Rows of a search list that fill a phone's screen: the first rows a search puts. */
 export const SEARCH_SCREENFUL = 10;
@@ -124,15 +123,6 @@ const matchesInOrder = (from: string): string => `SELECT o.productId AS productI
     FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
     WHERE ${from} AND ${visibleAs('o')} AND o.nameUnsigned LIKE ?
     ORDER BY o.sort DESC, o.productId DESC LIMIT ?`;
-
-/** A field of the search's rows: the expression it is read from and its name, in their order. */
-const FIELDS = SEARCH_FIELDS.split(',').map((field) => {
-  const [expr, name] = field.trim().split(/\s+AS\s+/);
-  return { expr, name };
-});
-
-/** A row of the search's fields in their order, every field null (copied for each row made). */
-const ROW_TEMPLATE = rowTemplate(FIELDS.map((field) => field.name));
 
 /**
  * The rows of the answer among the bound ids (a JSON list) of the key (the product's id, or its
@@ -264,12 +254,56 @@ export interface OrderedRows {
   readonly orders: Map<number, SearchOrder>;
 }
 
-/** A row of the answer's fields alone, in their order, of a row read with more columns. */
-function answerFieldsOf(from: Row): Row {
-  const row: Row = { ...ROW_TEMPLATE };
-  for (const field of FIELDS) row[field.name] = from[field.name];
-  return row;
-}
+/**
+ * A row of the answer's fields alone (`SEARCH_FIELDS`, in their order) of a row read with more
+ * columns, written out as one literal: every row made shares one shape, as the rows a statement
+ * answers do. Copied from a template and then set field by field, the copies got a shape of
+ * their own each as soon as a field was added to them (the search's fields, the freeze of its
+ * records): each such step then cost ten times as much for these rows as for the others.
+ */
+const answerFieldsOf = (r: Row): Row => ({
+  shopName: r.shopName,
+  shopLat: r.shopLat,
+  shopLon: r.shopLon,
+  shopAddress: r.shopAddress,
+  shopPhone: r.shopPhone,
+  shopId: r.shopId,
+  shopAvatar: r.shopAvatar,
+  expireDate: r.expireDate,
+  productId: r.productId,
+  mass: r.mass,
+  staffId: r.staffId,
+  name: r.name,
+  image: r.image,
+  images: r.images,
+  price: r.price,
+  sellingPrice: r.sellingPrice,
+  originalPrice: r.originalPrice,
+  negotiation: r.negotiation,
+  quantity: r.quantity,
+  discount: r.discount,
+  discountType: r.discountType,
+  hasDiscount: r.hasDiscount,
+  likeNum: r.likeNum,
+  status: r.status,
+  unitId: r.unitId,
+  creatorId: r.creatorId,
+  weight: r.weight,
+  inventoryId: r.inventoryId,
+  code: r.code,
+  unitName: r.unitName,
+  variantId: r.variantId,
+  isDefault: r.isDefault,
+  subId: r.subId,
+  amount: r.amount,
+  inventoryQuantity: r.inventoryQuantity,
+  stockQuantity: r.stockQuantity,
+  nameUnsigned: r.nameUnsigned,
+  info: r.info,
+  categoryId: r.categoryId,
+  dateString: r.dateString,
+  vaQuantity: r.vaQuantity,
+});
 
 export const ProductSearchMgr = {
   /**

@@ -260,6 +260,20 @@ describeOnEngines(
       expect(ProductSearchMgr.searchStepsOf([])).toEqual([]);
     });
 
+    it("a step of the few names' candidates answers the rows of their ids, with their fields in order", async () => {
+      const candidates = (await ProductSearchMgr.nameCandidates('phe'))!;
+      expect(candidates.length).toBeGreaterThan(SEARCH_SCREENFUL);
+      const { rows } = await ProductSearchMgr.searchAllProductOfCandidates('phe', candidates);
+      const ofIds = await ProductSearchMgr.searchAllProductOfIds(
+        'phe',
+        rows.map((row) => row.productId),
+      );
+      expect(rows).toEqual(ofIds);
+      // The same fields, none more (the order read with them stays out), in the same order.
+      const fields = Object.keys(ofIds[0]);
+      for (const row of rows) expect(Object.keys(row)).toEqual(fields);
+    });
+
     it.each([1, 7, 64, 1000])(
       'the ids of steps of %i along the order, joined, are the ids of the answer in its order',
       async (size) => {
