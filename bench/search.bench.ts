@@ -11,6 +11,8 @@
  * a worker of its own, the page's tasks are shorter, so the figure is an upper bound of theirs.
  * Beside it, the same answer read as one statement, turned into records in one go (as the
  * search read it before it was read step by step along its order): its whole time and longest task.
+ * The bench stops when that statement's records are not the search's whole answer (every row, its
+ * fields and values, in order).
  * Then typing: "c", and "ca" as soon as the first rows of "c" are stored (through the app's
  * store, latest wins, so that "ca" supersedes a search still reading its answer): the time from
  * the request of "ca" to its first rows and to its whole answer, and the longest task.
@@ -21,6 +23,7 @@
  */
 import { rmSync } from 'node:fs';
 import os from 'node:os';
+import { isDeepStrictEqual } from 'node:util';
 import { runSaga } from 'redux-saga';
 import type { AnyAction } from '../src/core/store/types';
 import { createAppStore } from '../src/App/store';
@@ -61,11 +64,11 @@ async function longestTask<T>(body: () => Promise<T>): Promise<{ value: T; longe
 
 async function searched(
   text: string,
-): Promise<{ first: number; whole: number; longest: number; rows: number }> {
+): Promise<{ first: number; whole: number; longest: number; rows: readonly unknown[] }> {
   const started = performance.now();
   let first = NaN;
   let whole = NaN;
-  let rows = 0;
+  let rows: readonly unknown[] = [];
   const { longest } = await longestTask(() =>
     runSaga(
       {
@@ -74,7 +77,7 @@ async function searched(
           if (a.type === SearchTypes.SEARCH_ALL_PRODUCT_FIRST_ROWS) first = now;
           if (a.type === SearchTypes.SEARCH_ALL_PRODUCT_SUCCESS) {
             whole = now;
-            rows = (a.productSearch as unknown[]).length;
+            rows = a.productSearch as unknown[];
             if (Number.isNaN(first)) first = now;
           }
         },
@@ -87,13 +90,36 @@ async function searched(
   return { first, whole, longest, rows };
 }
 
-async function readWhole(text: string): Promise<{ whole: number; longest: number }> {
+async function readWhole(
+  text: string,
+): Promise<{ whole: number; longest: number; rows: readonly unknown[] }> {
   const started = performance.now();
-  const { longest } = await longestTask(async () => {
-    const rows = (await ProductMgr.searchAllProduct(text)) as unknown as Record<string, unknown>[];
-    immutable(await decorateOwnRows(rows, { options: true, catType: 0 }));
+  const { value: rows, longest } = await longestTask(async () => {
+    const read = (await ProductMgr.searchAllProduct(text)) as unknown as Record<string, unknown>[];
+    return immutable(await decorateOwnRows(read, { options: true, catType: 0 }));
   });
-  return { whole: performance.now() - started, longest };
+  return { whole: performance.now() - started, longest, rows };
+}
+
+/** Fails the bench when the one statement's rows are not the search's whole answer (fields, values, order). */
+function checkSameRows(text: string, answer: readonly unknown[], statement: readonly unknown[]): void {
+  if (answer.length === statement.length && answer.every((row, at) => isDeepStrictEqual(row, statement[at])))
+    return;
+  const at = answer.findIndex((row, i) => !isDeepStrictEqual(row, statement[i]));
+  throw new Error(
+    `"${text}": the one statement's ${statement.length} rows are not the search's ${answer.length}` +
+      ` (first difference at row ${at < 0 ? Math.min(answer.length, statement.length) : at})`,
+  );
+}
+
+/**
+ * The rows of a first search of the text, once checked against those of a first read of the one
+ * statement (both let go before the timed runs).
+ */
+async function checkedCount(text: string): Promise<number> {
+  const { rows } = await searched(text);
+  checkSameRows(text, rows, (await readWhole(text)).rows);
+  return rows.length;
 }
 
 /** "c", then "ca" once the first rows of "c" are in the store: the times of "ca" from its request. */
@@ -137,18 +163,24 @@ async function main(): Promise<void> {
   await Database.whenIndexesBuilt();
   console.log(`${LARGE_TENANT.products.toLocaleString('en-US')} products, load ${load()} at the start`);
   for (const text of TEXTS) {
-    await searched(text);
-    const runs: Awaited<ReturnType<typeof searched>>[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await searched(text));
-    const best = (pick: (r: (typeof runs)[number]) => number) => Math.min(...runs.map(pick));
+    // Before anything is timed: a search and a read of the one statement, whose rows must be the same.
+    const count = await checkedCount(text);
+    type Timed = { first: number; whole: number; longest: number };
+    const timed = ({ first, whole, longest }: Timed): Timed => ({ first, whole, longest });
+    const runs: Timed[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(timed(await searched(text)));
+    const best = (pick: (r: Timed) => number) => Math.min(...runs.map(pick));
     const once: { whole: number; longest: number }[] = [];
-    for (let i = 0; i < RUNS; i += 1) once.push(await readWhole(text));
+    for (let i = 0; i < RUNS; i += 1) {
+      const { whole, longest } = await readWhole(text);
+      once.push({ whole, longest });
+    }
     const longest = best((r) => r.longest);
     const first = best((r) => r.first);
     const whole = best((r) => r.whole);
     const onceWhole = Math.min(...once.map((r) => r.whole));
     console.log(
-      `"${text}": ${runs[0].rows.toLocaleString('en-US')} rows; first screenful ${first.toFixed(1)} ms` +
+      `"${text}": ${count.toLocaleString('en-US')} rows (the one statement's the same); first screenful ${first.toFixed(1)} ms` +
         ` (goal ≤ 16: ${first <= 16 ? 'met' : 'missed'}), whole answer ${whole.toFixed(0)} ms` +
         ` (goal ≤ one statement's ${onceWhole.toFixed(0)}: ${whole <= onceWhole ? 'met' : 'missed'}),` +
         ` longest task ${longest.toFixed(1)} ms (goal ≤ 50: ${longest <= 50 ? 'met' : 'missed'});` +

@@ -12,7 +12,9 @@
  * entries, 50 ms or more: the database runs in its own worker here). Beside each text, the same
  * answer's statement read alone through the app's database as one statement (its rows made into
  * objects on the page, without the fields the search adds or its records): a floor of what the
- * search read as one statement before.
+ * search read as one statement before. The bench stops when that statement's rows are not those
+ * of the search's whole answer (the same rows in order, with the same values; the answer's only
+ * add the search's fields).
  * Goals: first rows ≤ 16 ms (alone) and ≤ 100 ms after the superseding keystroke, no task over
  * 50 ms, whole answer no slower than the one statement's read.
  *
@@ -148,6 +150,46 @@ function readInPage([sql, params]: [string, unknown[]]): Promise<{
   );
 }
 
+/**
+ * In the page, after a search of the text: how the statement's rows, read alone through the app's
+ * database, differ from the search's whole answer in the store (empty when they do not). They
+ * must be the same rows in the same order, each with the same values under the same keys in the
+ * same order; the answer's rows may only hold, after those, the fields the search adds.
+ */
+function differenceInPage([sql, params, added]: readonly [string, unknown[], string[]]): Promise<string> {
+  type State = { search: { productSearch: Record<string, unknown>[] } };
+  const g = globalThis as unknown as {
+    __APP_TEST_HOOKS__: {
+      store: { getState(): State };
+      queryLocalDb(sql: string, params: unknown[]): Promise<Record<string, unknown>[]>;
+    };
+  };
+  const answer = g.__APP_TEST_HOOKS__.store.getState().search.productSearch;
+  const same = (a: unknown, b: unknown): boolean =>
+    Object.is(a, b) ||
+    (a instanceof Uint8Array &&
+      b instanceof Uint8Array &&
+      a.length === b.length &&
+      a.every((x, i) => x === b[i]));
+  return g.__APP_TEST_HOOKS__.queryLocalDb(sql, params).then((rows) => {
+    if (rows.length !== answer.length) return `${rows.length} rows, the answer ${answer.length}`;
+    for (let at = 0; at < rows.length; at += 1) {
+      const keys = Object.keys(rows[at]);
+      const answerKeys = Object.keys(answer[at]);
+      const more = answerKeys.slice(keys.length);
+      if (keys.some((key, i) => answerKeys[i] !== key) || more.some((key) => !added.includes(key)))
+        return `row ${at}: fields ${keys.join(',')}, the answer's ${answerKeys.join(',')}`;
+      const key = keys.find((k) => !same(rows[at][k], answer[at][k]));
+      if (key !== undefined)
+        return `row ${at} (${String(rows[at].productId)}): ${key} ${String(rows[at][key])}, the answer's ${String(answer[at][key])}`;
+    }
+    return '';
+  });
+}
+
+/** The fields the content search adds to the rows it reads (`location` with the staff switch on). */
+const ADDED_FIELDS = ['isOptions', 'location', 'catType'];
+
 /** The statement and values `ProductMgr.searchAllProduct` reads for the text (caught, not run). */
 async function singleStatement(text: string): Promise<[string, unknown[]]> {
   const db = Database as unknown as Record<string, unknown>;
@@ -281,6 +323,13 @@ async function main(): Promise<void> {
         const runs: Searched[] = [];
         for (let i = 0; i < RUNS; i += 1) runs.push(await typed(page, [text]));
         const statement = await singleStatement(text);
+        // The last search's whole answer is in the store: the statement must read its rows.
+        const difference = await page.evaluate(([src, s]) => ((0, eval)(src) as typeof differenceInPage)(s), [
+          `(${differenceInPage.toString()})`,
+          [...statement, ADDED_FIELDS],
+        ] as const);
+        if (difference !== '')
+          throw new Error(`"${text}": the one statement's rows are not the answer's: ${difference}`);
         const once: { took: number; longest: number; rows: number }[] = [];
         for (let i = 0; i < RUNS; i += 1)
           once.push(
@@ -296,7 +345,7 @@ async function main(): Promise<void> {
         const longest = best((r) => r.longest);
         const onceTook = Math.min(...once.map((r) => r.took));
         console.log(
-          `  "${text}": ${runs[0].rows.toLocaleString('en-US')} rows; first rows ${ms(first)}` +
+          `  "${text}": ${runs[0].rows.toLocaleString('en-US')} rows (the one statement's the same); first rows ${ms(first)}` +
             ` (goal ≤ ${FIRST_GOAL_MS}: ${first <= FIRST_GOAL_MS ? 'met' : 'missed'}), whole answer ${ms(whole)}` +
             ` (goal ≤ the one statement's read ${ms(onceTook)}: ${whole <= onceTook ? 'met' : 'missed'}),` +
             ` longest task ${ms(longest)} (goal ≤ ${TASK_GOAL_MS}: ${longest <= TASK_GOAL_MS ? 'met' : 'missed'});` +
