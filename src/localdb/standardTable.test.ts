@@ -5,12 +5,24 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { Database, type Row } from './Database';
 import { source, standardWrites } from './standardTable';
 
-const definition = {
-  table: 'THINGS',
-  key: 'id',
-  columns: ['id', 'name', 'size', 'count', 'label'],
-  sources: { label: source(['label', 'title'], (row: Row) => row.label ?? row.title ?? 'none') },
+const columns = ['id', 'name', 'size', 'count', 'label'];
+const definitions = {
+  'a column read from two fields': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    sources: { label: source(['label', 'title'], (row: Row) => row.label ?? row.title ?? 'none') },
+  },
+  'every column its own field': { table: 'THINGS', key: 'id', columns },
+  'a key read from another field': { table: 'THINGS', key: 'size', keyField: 'id', columns },
+  'an insert column the update leaves': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    updateColumns: ['name', 'count'],
+  },
 };
+type Definition = (typeof definitions)[keyof typeof definitions];
 
 /** A row whose fields come from its prototype (enumerable or not) besides its own. */
 function inheriting(): Row {
@@ -32,7 +44,10 @@ const rows: [string, Row][] = [
 afterEach(() => vi.restoreAllMocks());
 
 /** What the table's own insert and update of row bind, one statement each. */
-async function ownStatements(row: Row): Promise<{ sql: string; params: unknown[] }[]> {
+async function ownStatements(
+  definition: Definition,
+  row: Row,
+): Promise<{ sql: string; params: unknown[] }[]> {
   const issued: { sql: string; params: unknown[] }[] = [];
   vi.spyOn(Database, 'queryDb').mockImplementation(async (sql, params) => {
     issued.push({ sql, params: [...(params ?? [])] });
@@ -45,16 +60,23 @@ async function ownStatements(row: Row): Promise<{ sql: string; params: unknown[]
   return issued;
 }
 
-it.each(rows)('the write of a row with %s binds what its insert and update bind', async (_, row) => {
-  const [insert, update] = await ownStatements(row);
-  // One table's writes, having met every layout of the list before this row.
-  const { writes } = standardWrites(definition);
-  for (const [, before] of rows) writes.upsert(before);
-  writes.upsert(rows[0][1]);
-  const step = writes.upsert(row);
-  if (!update) {
-    expect(step).toBeUndefined();
-    return;
-  }
-  expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
-});
+const cases = Object.entries(definitions).flatMap(([table, definition]) =>
+  rows.map(([layout, row]) => [table, layout, definition, row] as const),
+);
+
+it.each(cases)(
+  '(%s) the write of a row with %s binds what its insert and update bind',
+  async (...[, , definition, row]) => {
+    const [insert, update] = await ownStatements(definition, row);
+    // One table's writes, having met every layout of the list before this row.
+    const { writes } = standardWrites(definition);
+    for (const [, before] of rows) writes.upsert(before);
+    writes.upsert(rows[0][1]);
+    const step = writes.upsert(row);
+    if (!update) {
+      expect(step).toBeUndefined();
+      return;
+    }
+    expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
+  },
+);

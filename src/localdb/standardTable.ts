@@ -188,16 +188,20 @@ interface PartialUpdateBuilder {
   statement(row: Row, known?: readonly unknown[], place?: readonly number[]): UpdateStatement | undefined;
   /**
    * As `statement`, with `carried` filled by the caller (1 where the row carries the column, as
-   * `carries` tells) and count the columns it marked.
+   * `carries` tells) and count the columns it marked. With whereAt not negative, the condition
+   * has one value, known[whereAt].
    */
   statementOf(
     row: Row,
     count: number,
     known?: readonly unknown[],
     place?: readonly number[],
+    whereAt?: number,
   ): UpdateStatement | undefined;
   /** 1 when the row carries column i, else 0. */
   carries(row: Row, i: number): number;
+  /** The text of the update of a row that carries every column. */
+  everyColumnText(): string;
   /** Scratch space for the columns carried (see `UpdateStatement.carried`). */
   readonly carried: Uint8Array;
 }
@@ -255,6 +259,7 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
     count: number,
     known?: readonly unknown[],
     place?: readonly number[],
+    whereAt = -1,
   ): UpdateStatement | undefined => {
     if (count === 0) return undefined;
     // Runs for every change record of a sync reply: the bound list is made at its final size
@@ -266,15 +271,27 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
       const from = place ? place[i] : -1;
       params[at++] = from >= 0 ? known![from] : reads[i](row);
     }
-    const where = def.whereValues(row);
-    for (let w = 0; w < whereCount; w += 1) params[at++] = where[w];
+    if (whereAt >= 0) params[at] = known![whereAt];
+    else {
+      const where = def.whereValues(row);
+      for (let w = 0; w < whereCount; w += 1) params[at++] = where[w];
+    }
     return { sql: textOf(), params, carried };
   };
+
+  let everyColumn: string | undefined;
 
   return {
     carried,
     carries,
     statementOf,
+    everyColumnText() {
+      if (everyColumn === undefined) {
+        carried.fill(1);
+        everyColumn = textOf();
+      }
+      return everyColumn;
+    },
     statement(row, known, place) {
       let count = 0;
       for (let i = 0; i < carried.length; i += 1) {
@@ -293,11 +310,11 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
  * with their keys in one order: the column of the key at each position is learnt from a row and
  * looked up again only where a later row's key there differs. `met[i]` tells that column i's
  * field was among the keys; a field that is not an enumerable key is left to the column's own
- * reader.
+ * reader. Answers how many of the fields met hold a value (not undefined).
  */
 function fieldPass(
   fields: readonly (string | undefined)[],
-): (row: Row, into: unknown[], met: Uint8Array) => void {
+): (row: Row, into: unknown[], met: Uint8Array) => number {
   const columnOf = new Map<string, number>();
   fields.forEach((field, i) => {
     if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
@@ -307,6 +324,7 @@ function fieldPass(
   return (row, into, met) => {
     met.fill(0);
     let p = 0;
+    let valued = 0;
     for (const key in row) {
       if (keys[p] !== key) {
         keys[p] = key;
@@ -315,10 +333,13 @@ function fieldPass(
       const at = places[p];
       p += 1;
       if (at >= 0) {
-        into[at] = row[key];
+        const value = row[key];
+        into[at] = value;
         met[at] = 1;
+        if (value !== undefined) valued += 1;
       }
     }
+    return valued;
   };
 }
 
@@ -395,6 +416,20 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     !updateSources[c] && sharedRead[i] && plainFields[insertPlace[i]] === c ? insertPlace[i] : -1,
   );
 
+  // The update binds none but the insert's values where every column it sets is read alike.
+  const ownReads = sharedRead.some((shared) => !shared);
+  // The place of the insert's key value, which the update's condition binds too (it reads the
+  // key field, as the insert's key column does unless the module reads that column otherwise).
+  const keyAt = def.sources?.[def.key] ? -1 : def.columns.indexOf(def.key);
+
+  // A row that holds a value in every field the pass reads carries every column of the update
+  // when each of them is one of those fields: its update binds the insert's values in the
+  // update's order, and the key last.
+  const plainCount = plainFields.filter((field) => field !== undefined).length;
+  const otherColumns = plainFields.flatMap((field, i) => (field === undefined ? [i] : []));
+  const whole = keyAt >= 0 && !ownReads && carrierColumn.every((column) => column >= 0);
+  const wholeCount = updateColumns.length + 1;
+
   const writes: TableWrites = {
     table: def.table,
     key: def.key,
@@ -402,7 +437,18 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
     upsert(row) {
       const params: unknown[] = new Array(insertReads.length);
-      readFields(row, params, met);
+      const valued = readFields(row, params, met);
+      if (whole && valued === plainCount) {
+        for (let k = 0; k < otherColumns.length; k += 1) {
+          const i = otherColumns[k];
+          params[i] = insertReads[i](row);
+        }
+        const values: unknown[] = new Array(wholeCount);
+        for (let i = 0; i < carrierColumn.length; i += 1) values[i] = params[carrierColumn[i]];
+        values[carrierColumn.length] = params[keyAt];
+        const sql = updates.everyColumnText();
+        return { sql, params: values, orElse: { sql: insertSql, params } };
+      }
       for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
       const { carried } = updates;
       let count = 0;
@@ -414,11 +460,11 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
         carried[i] = found;
         count += found;
       }
-      const update = updates.statementOf(row, count, params, sharedPlace);
+      const update = updates.statementOf(row, count, params, sharedPlace, keyAt);
       if (!update) return undefined;
       // The update after the insert changes nothing where it sets the values the insert gave.
       let same = true;
-      for (let i = 0, at = 0; i < insertPlace.length && same; i += 1) {
+      for (let i = 0, at = 0; ownReads && i < insertPlace.length && same; i += 1) {
         if (!update.carried[i]) continue;
         if (!sharedRead[i])
           same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], update.params[at]);
