@@ -21,8 +21,9 @@
  *   npm run bench webSearch
  *
  * Run alone with `--trace=DIR` to also keep a Chromium performance trace of one more search of
- * each text (after the timed ones, so that no figure holds the tracing's cost) in DIR: the
- * page's and the database worker's tasks, with a sampled profile of their scripts. With `--log`,
+ * each text, and of one more read of its one statement (after the timed ones, so that no figure
+ * holds the tracing's cost) in DIR: the page's and the database worker's tasks, with a sampled
+ * profile of their scripts. With `--log`,
  * that search's requests to the database worker and their answers are printed with their times
  * (the page then logs every request it sends, so the figures of such a run are not the bench's).
  */
@@ -266,6 +267,21 @@ async function keepTrace(session: CDPSession, file: string): Promise<void> {
   writeFileSync(file, trace);
 }
 
+/** With `--trace=DIR`, one more read of the one statement of the text, its trace kept in `TRACE_DIR`. */
+async function tracedStatement(page: Page, statement: [string, unknown[]], name: string): Promise<void> {
+  if (TRACE_DIR === undefined) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  const { took } = await page.evaluate(([src, s]) => ((0, eval)(src) as typeof readInPage)(s), [
+    `(${readInPage.toString()})`,
+    statement,
+  ] as const);
+  const file = join(TRACE_DIR, `statement-${name}.json`);
+  await keepTrace(session, file);
+  await session.detach();
+  console.log(`  trace of the one statement of "${name}" (${ms(took)}) kept in ${file}`);
+}
+
 /**
  * With `--trace=DIR` or `--log`, one more search of the texts as `typed` asks it: its trace kept
  * in `TRACE_DIR`, its requests to the database worker printed.
@@ -275,14 +291,17 @@ async function traced(page: Page, texts: string[], name: string): Promise<void> 
   const session: CDPSession | undefined =
     TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
   await session?.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+  // The requests are logged only with `--log`.
   const started = await page.evaluate(() => {
-    (globalThis as unknown as { __sqlLog: unknown[] }).__sqlLog.length = 0;
+    const log = (globalThis as unknown as { __sqlLog?: unknown[] }).__sqlLog;
+    if (log) log.length = 0;
     return performance.now();
   });
   const searched = await typed(page, texts);
   const logged = await page.evaluate(
     () =>
-      (globalThis as unknown as { __sqlLog: { at: number; sent?: string; answered?: number[] }[] }).__sqlLog,
+      (globalThis as unknown as { __sqlLog?: { at: number; sent?: string; answered?: number[] }[] })
+        .__sqlLog ?? [],
   );
   const said = texts.map((t) => `"${t}"`).join(' then ');
   if (session) {
@@ -339,6 +358,7 @@ async function main(): Promise<void> {
             ] as const),
           );
         await traced(page, [text], text);
+        await tracedStatement(page, statement, text);
         const best = (pick: (r: Searched) => number) => Math.min(...runs.map(pick));
         const first = best((r) => r.first[0]);
         const whole = best((r) => r.whole[0]);
