@@ -80,3 +80,21 @@ it.each(cases)(
     expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
   },
 );
+
+it.each([
+  ['a field of no column', { id: 1, name: 'a', extra: { nested: true } }, null],
+  ['a column', { id: 1, name: ['a'], count: 2 }, null],
+  ['none', { id: 1, name: 'a', extra: 'x' }, 'built'],
+])('a write that tests the fields answers null when %s fails the test', (_, row, answer) => {
+  const { writes } = standardWrites(definitions['every column its own field']);
+  const tested: unknown[] = [];
+  const step = writes.upsertIf!(row, (value) => {
+    tested.push(value);
+    return typeof value !== 'object';
+  });
+  if (answer === null) expect(step).toBeNull();
+  else {
+    expect(step).toEqual(writes.upsert(row));
+    expect(tested).toEqual(Object.values(row));
+  }
+});

@@ -85,6 +85,12 @@ export interface TableWrites {
    * insert's. Undefined when the row carries none of the update's columns.
    */
   upsert(row: Row): WriteStep | undefined;
+  /**
+   * As `upsert`, for a caller that tests the value of every enumerable field of the row (own or
+   * inherited) too: the fields are walked once for both. Answers null, building nothing, when
+   * the test fails on one. Absent where the statements are not built from the row's own fields.
+   */
+  upsertIf?(row: Row, test: (value: unknown) => boolean): WriteStep | undefined | null;
 }
 
 export interface StandardTable {
@@ -310,18 +316,19 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
  * with their keys in one order: the column of the key at each position is learnt from a row and
  * looked up again only where a later row's key there differs. `met[i]` tells that column i's
  * field was among the keys; a field that is not an enumerable key is left to the column's own
- * reader. Answers how many of the fields met hold a value (not undefined).
+ * reader. Answers how many of the fields met hold a value (not undefined); with a test, -1 as
+ * soon as the value of a key fails it.
  */
 function fieldPass(
   fields: readonly (string | undefined)[],
-): (row: Row, into: unknown[], met: Uint8Array) => number {
+): (row: Row, into: unknown[], met: Uint8Array, test?: (value: unknown) => boolean) => number {
   const columnOf = new Map<string, number>();
   fields.forEach((field, i) => {
     if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
   });
   const keys: string[] = [];
   const places: number[] = [];
-  return (row, into, met) => {
+  return (row, into, met, test) => {
     met.fill(0);
     let p = 0;
     let valued = 0;
@@ -334,10 +341,11 @@ function fieldPass(
       p += 1;
       if (at >= 0) {
         const value = row[key];
+        if (test && !test(value)) return -1;
         into[at] = value;
         met[at] = 1;
         if (value !== undefined) valued += 1;
-      }
+      } else if (test && !test(row[key])) return -1;
     }
     return valued;
   };
@@ -435,46 +443,8 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     key: def.key,
     update: (row) => updates.statement(row),
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
-    upsert(row) {
-      const params: unknown[] = new Array(insertReads.length);
-      const valued = readFields(row, params, met);
-      if (whole && valued === plainCount) {
-        for (let k = 0; k < otherColumns.length; k += 1) {
-          const i = otherColumns[k];
-          params[i] = insertReads[i](row);
-        }
-        const values: unknown[] = new Array(wholeCount);
-        for (let i = 0; i < carrierColumn.length; i += 1) values[i] = params[carrierColumn[i]];
-        values[carrierColumn.length] = params[keyAt];
-        const sql = updates.everyColumnText();
-        return { sql, params: values, orElse: { sql: insertSql, params } };
-      }
-      for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
-      const { carried } = updates;
-      let count = 0;
-      for (let i = 0; i < carrierColumn.length; i += 1) {
-        const column = carrierColumn[i];
-        // A field the pass met is carried unless it holds undefined (as the update's test says).
-        const found =
-          column >= 0 && met[column] ? (params[column] !== undefined ? 1 : 0) : updates.carries(row, i);
-        carried[i] = found;
-        count += found;
-      }
-      const update = updates.statementOf(row, count, params, sharedPlace, keyAt);
-      if (!update) return undefined;
-      // The update after the insert changes nothing where it sets the values the insert gave.
-      let same = true;
-      for (let i = 0, at = 0; ownReads && i < insertPlace.length && same; i += 1) {
-        if (!update.carried[i]) continue;
-        if (!sharedRead[i])
-          same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], update.params[at]);
-        at += 1;
-      }
-      const insert: WriteStep = same
-        ? { sql: insertSql, params }
-        : { sql: insertSql, params, andThen: { sql: update.sql, params: update.params } };
-      return { sql: update.sql, params: update.params, orElse: insert };
-    },
+    upsert: (row) => upsert(row) ?? undefined,
+    upsertIf: upsert,
   };
 
   return {
@@ -484,6 +454,48 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     update: partialUpdate(updateDef),
     writes,
   };
+
+  /** See `TableWrites.upsert` and `upsertIf`. */
+  function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
+    const params: unknown[] = new Array(insertReads.length);
+    const valued = readFields(row, params, met, test);
+    if (valued < 0) return null;
+    if (whole && valued === plainCount) {
+      for (let k = 0; k < otherColumns.length; k += 1) {
+        const i = otherColumns[k];
+        params[i] = insertReads[i](row);
+      }
+      const values: unknown[] = new Array(wholeCount);
+      for (let i = 0; i < carrierColumn.length; i += 1) values[i] = params[carrierColumn[i]];
+      values[carrierColumn.length] = params[keyAt];
+      const sql = updates.everyColumnText();
+      return { sql, params: values, orElse: { sql: insertSql, params } };
+    }
+    for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
+    const { carried } = updates;
+    let count = 0;
+    for (let i = 0; i < carrierColumn.length; i += 1) {
+      const column = carrierColumn[i];
+      // A field the pass met is carried unless it holds undefined (as the update's test says).
+      const found =
+        column >= 0 && met[column] ? (params[column] !== undefined ? 1 : 0) : updates.carries(row, i);
+      carried[i] = found;
+      count += found;
+    }
+    const update = updates.statementOf(row, count, params, sharedPlace, keyAt);
+    if (!update) return undefined;
+    // The update after the insert changes nothing where it sets the values the insert gave.
+    let same = true;
+    for (let i = 0, at = 0; ownReads && i < insertPlace.length && same; i += 1) {
+      if (!update.carried[i]) continue;
+      if (!sharedRead[i]) same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], update.params[at]);
+      at += 1;
+    }
+    const insert: WriteStep = same
+      ? { sql: insertSql, params }
+      : { sql: insertSql, params, andThen: { sql: update.sql, params: update.params } };
+    return { sql: update.sql, params: update.params, orElse: insert };
+  }
 }
 
 /** Builds the standard six operations of one table from its definition. */

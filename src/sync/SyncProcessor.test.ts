@@ -942,6 +942,24 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       expect(warnings()).not.toContain(SECRET);
     });
 
+    it('skips an INSERT whose field holds no scalar, in a column or not, and writes the others', async () => {
+      const h = harness();
+      const units = await count('UNIT');
+      const outcome = await apply(h, {
+        units: [
+          { id: 9005, name: { v: SECRET }, action: 'INSERT' },
+          { id: 9006, name: 'kg', note: [SECRET], action: 'INSERT' },
+          { id: 9007, name: 'g', action: 'INSERT' },
+        ],
+        lastLogId: 101,
+      });
+      expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 2 });
+      expect(await count('UNIT')).toBe(units + 1);
+      expect(await count('UNIT', 'unitId = 9007')).toBe(1);
+      expect(warnings()).toContain('units INSERT with a field of the wrong type (id 9005, 9006)');
+      expect(warnings()).not.toContain(SECRET);
+    });
+
     it('applies the good rows around malformed ones', async () => {
       const h = harness();
       const good = await recordOf('products', 'INSERT');

@@ -59,6 +59,23 @@ function batchStep(writes: TableWrites, row: Row): WriteStep | undefined | typeo
   }
 }
 
+/**
+ * The batch's write of a record that passes the checks (see `batchStep`), else OWN_WRITE: the
+ * record is then written on its own, where the checks tell why it is not written. An INSERT of a
+ * record that inherits no field has its fields tested as its write reads them, in one walk.
+ */
+function checkedStep(
+  list: SyncList,
+  writes: TableWrites,
+  row: ChangeRecord,
+): WriteStep | undefined | typeof OWN_WRITE {
+  if (row.action === 'INSERT' && writes.upsertIf && inheritsNoField(row)) {
+    if (!hasWholeNumberKey(row, keyFieldsOf(list))) return OWN_WRITE;
+    return writes.upsertIf(row as Row, isScalarValue) ?? OWN_WRITE;
+  }
+  return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row);
+}
+
 /** Throws (rolling the reply back) when the file was replaced since the pass began. */
 function checkConnection(pass: SyncPass): void {
   // The rest must not go to the new connection outside this transaction.
@@ -119,7 +136,7 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       continue;
     }
     const ready = prepare ? prepare(row) : row;
-    const step = writes && !problemOf(list, ready) ? batchStep(writes, ready as Row) : OWN_WRITE;
+    const step = writes ? checkedStep(list, writes, ready) : OWN_WRITE;
     if (step !== OWN_WRITE) {
       records.push(ready);
       steps.push(step);
@@ -145,13 +162,20 @@ function isScalarValue(value: unknown): boolean {
     : type !== 'undefined' && type !== 'function' && type !== 'symbol';
 }
 
+/**
+ * The record is made by an object literal or JSON (or has no prototype): it inherits no
+ * enumerable field, so a walk of its keys meets its own fields alone.
+ */
+function inheritsNoField(row: ChangeRecord): boolean {
+  const proto: unknown = Object.getPrototypeOf(row);
+  return proto === Object.prototype || proto === null;
+}
+
 /** Every own enumerable field of the record holds a scalar. */
 function scalarFields(row: ChangeRecord): boolean {
-  // A record of a parsed reply (or one made from it) inherits nothing that is enumerable: its
-  // keys are walked in place, without a list of its values (several times faster than by key,
-  // and faster than the list).
-  const proto: unknown = Object.getPrototypeOf(row);
-  if (proto === Object.prototype || proto === null) {
+  // A record of a parsed reply (or one made from it): its keys are walked in place, without a
+  // list of its values (several times faster than by key, and faster than the list).
+  if (inheritsNoField(row)) {
     for (const key in row) if (!isScalarValue(row[key])) return false;
     return true;
   }
