@@ -78,24 +78,32 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
     const first = places.length;
     const into = places.room(count);
     places.length += count;
-    let guess = found[text];
-    if (before && (!guess || guess.length < count)) guess = found[text] = new Int32Array(count).fill(-1);
-    for (let i = 0; i < count; i += 1) {
-      const value = params[i];
-      let from = -1;
-      // A value the step before binds too (the same by ===, and not a zero, whose sign === does
-      // not tell) is named by its place there.
-      if (before && value !== 0) {
-        from = guess[i];
-        if (from < 0 || from >= before.length || before[from] !== value) {
-          from = before.indexOf(value);
-          guess[i] = from;
-        }
+    if (!before) {
+      const base = values.length;
+      for (let i = 0; i < count; i += 1) {
+        into[first + i] = base + i;
+        values.push(params[i]);
       }
-      if (from >= 0) into[first + i] = into[beforeAt + from];
-      else {
-        into[first + i] = values.length;
-        values.push(value);
+    } else {
+      let guess = found[text];
+      if (!guess || guess.length < count) guess = found[text] = new Int32Array(count).fill(-1);
+      for (let i = 0; i < count; i += 1) {
+        const value = params[i];
+        let from = -1;
+        // A value the step before binds too (the same by ===, and not a zero, whose sign ===
+        // does not tell) is named by its place there.
+        if (value !== 0) {
+          from = guess[i];
+          if (from < 0 || from >= before.length || before[from] !== value) {
+            from = before.indexOf(value);
+            guess[i] = from;
+          }
+        }
+        if (from >= 0) into[first + i] = into[beforeAt + from];
+        else {
+          into[first + i] = values.length;
+          values.push(value);
+        }
       }
     }
     const at = steps.length;
