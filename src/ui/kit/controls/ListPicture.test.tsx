@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import ListPicture from './ListPicture';
 
@@ -35,4 +36,29 @@ it('draws an empty box for no address, and the default picture when one is given
   expect(screen.getByTestId('none').querySelector('img')).toBeNull();
   render(<ListPicture uri="" defaultPicture={{ uri: '/default.png' }} testID="default" />);
   expect(screen.getByTestId('default').querySelector('img')!.getAttribute('src')).toBe('/default.png');
+});
+
+it('without a default, is not drawn again when its picture loads', () => {
+  const draws = vi.fn();
+  render(
+    <Profiler id="pic" onRender={draws}>
+      <ListPicture uri="https://img.test/quiet.jpg" testID="pic" />
+    </Profiler>,
+  );
+  draws.mockClear();
+  const img = screen.getByTestId('pic').querySelector('img')!;
+  fireEvent(img, new Event('load'));
+  expect(draws).not.toHaveBeenCalled();
+  expect(screen.getByTestId('pic').querySelector('img')).toBe(img);
+});
+
+it('with a default, shows the default under the hidden picture until the picture loads', () => {
+  render(
+    <ListPicture uri="https://img.test/over.jpg" defaultPicture={{ uri: '/default.png' }} testID="pic" />,
+  );
+  const box = screen.getByTestId('pic');
+  const img = box.querySelector('img')!;
+  expect([img.style.opacity, box.style.backgroundImage]).toEqual(['0', 'url("/default.png")']);
+  fireEvent(img, new Event('load'));
+  expect([img.style.opacity, box.style.backgroundImage]).toEqual(['', '']);
 });

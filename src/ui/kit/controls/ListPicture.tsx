@@ -82,7 +82,9 @@ function WebPicture({ uri, defaultPicture, resizeMode = 'cover', style, testID }
     uri === '' ? 'failed' : drawnPictures.has(uri) ? 'loaded' : 'loading',
   );
   const loading = state === 'loading';
-  // Without a default, the picture draws as it arrives, as the kit's image view draws it.
+  // Without a default, the picture draws as it arrives, as the kit's image view draws it: its load
+  // then changes nothing drawn, and is not heard (a list scrolling in rows would draw each row's
+  // picture again as it loads, in the frame that draws the rows).
   const hidden = loading && defaultPicture !== undefined;
   const src = state === 'failed' ? defaultPicture?.uri : uri;
   const fit = resizeMode === 'stretch' ? 'fill' : 'cover';
@@ -98,7 +100,7 @@ function WebPicture({ uri, defaultPicture, resizeMode = 'cover', style, testID }
             alt: '',
             draggable: false,
             style: { ...IMG, objectFit: fit, ...(hidden ? { opacity: 0 } : null) },
-            onLoad: loading
+            onLoad: hidden
               ? () => {
                   pictureDrawn(uri);
                   setState('loaded');
