@@ -39,7 +39,9 @@ function ahead<T>(read: Promise<T>): Promise<T> {
  */
 function ownRecords(rows: Row[]): readonly Row[] {
   for (const row of rows) {
-    for (const key of Object.keys(row)) {
+    // A row is a plain record of its own fields (none inherited); walked with `in`, its fields
+    // are read in place rather than through a list of its keys made for each row.
+    for (const key in row) {
       const value = row[key];
       if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) row[key] = immutable(value);
     }
