@@ -2,6 +2,7 @@
 // same values in the same order, and the same outcome for each write.
 import { expect, it } from 'vitest';
 import { runWritesWith, type SqlValue, type SqlWrite } from '../../sql';
+import { packedValue } from './packedValues';
 import { packWrites, runPackedWrites, unpackOutcomes } from './protocol';
 
 const update = (id: number, name: string | null): SqlWrite => ({
@@ -56,7 +57,7 @@ it('runs the same statements and answers the same outcomes as the writes themsel
   const outcomes = runPackedWrites(
     structuredClone(packWrites(writes)),
     (sql, values, places, start, count) => {
-      const params = Array.from(places.subarray(start, start + count), (at) => values[at]);
+      const params = Array.from(places.subarray(start, start + count), (at) => packedValue(values, at));
       packed.push([sql, params]);
       return statementOf(sql, params, inserted);
     },
@@ -79,5 +80,13 @@ it('sends a value the step before binds too only once', () => {
     ...update(id, `name ${id}`),
     orElse: { ...insert(id, `name ${id}`), andThen: update(id, `name ${id}`) },
   }));
-  expect(packWrites(writes).values).toEqual([`name 1`, 1, `name 2`, 2, `name 3`, 3]);
+  const { values } = packWrites(writes);
+  expect(Array.from(values.kinds, (_, i) => packedValue(values, i))).toEqual([
+    `name 1`,
+    1,
+    `name 2`,
+    2,
+    `name 3`,
+    3,
+  ]);
 });

@@ -4,10 +4,11 @@
  * each with a message of its own as it ends, in that order.
  */
 import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
+import { ValueList, type PackedValues } from './packedValues';
 
 /**
  * A batch of writes as it crosses to the worker: each statement text once, the bound values in
- * one list, and the steps as numbers. A reply's writes name a few statement texts tens of
+ * a few blocks (see `PackedValues`), and the steps as numbers. A reply's writes name a few statement texts tens of
  * thousands of times: sent as objects, each statement text and each field name would be copied
  * at every write. A step binds by place: a value its write's step before it binds too (an
  * update's insert binds most of the update's values) crosses once, and both places name it.
@@ -25,7 +26,7 @@ export interface PackedWrites {
   /** For each value a step binds, one after another, its index in `values`. */
   readonly places: Int32Array;
   /** The bound values. */
-  readonly values: readonly SqlValue[];
+  readonly values: PackedValues;
 }
 
 /** A list of numbers grown in place, taken as an array of its own length at the end. */
@@ -56,7 +57,7 @@ class NumberList {
 export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
   const textIndex = new Map<string, number>();
   const texts: string[] = [];
-  const values: SqlValue[] = [];
+  const values = new ValueList(writes.length * 16);
   const steps = new NumberList(writes.length * 10);
   const places = new NumberList(writes.length * 16);
   /**
@@ -122,7 +123,7 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
   };
   const roots = new Int32Array(writes.length);
   for (let i = 0; i < writes.length; i += 1) roots[i] = add(writes[i], undefined, 0);
-  return { texts, steps: steps.done(), roots, places: places.done(), values };
+  return { texts, steps: steps.done(), roots, places: places.done(), values: values.done() };
 }
 
 /** Numbers per write of a batch's answer: its changes, its failures and whether it fell back. */
@@ -131,19 +132,13 @@ const OUTCOME_FIELDS = 3;
 /**
  * Runs packed writes as `runWritesWith` runs their objects: a write's step, then its `andThen`
  * when it changed rows, else its `orElse`; a failure ends the write and is counted, never
- * thrown. exec runs one statement on `count` values: the value of its place k is
- * `values[places[start + k]]`; it answers the rows the statement changed. Answers the outcomes
+ * thrown. exec runs one statement on `count` values: the value of its place k is value
+ * `places[start + k]` of values; it answers the rows the statement changed. Answers the outcomes
  * packed (see `unpackOutcomes`).
  */
 export function runPackedWrites(
   packed: PackedWrites,
-  exec: (
-    sql: string,
-    values: readonly SqlValue[],
-    places: Int32Array,
-    start: number,
-    count: number,
-  ) => number,
+  exec: (sql: string, values: PackedValues, places: Int32Array, start: number, count: number) => number,
 ): Int32Array {
   const { texts, steps, roots, values, places } = packed;
   const outcomes = new Int32Array(roots.length * OUTCOME_FIELDS);

@@ -785,7 +785,7 @@ export function createSqlRunner(
     return runPackedWrites(packed, (sql, values, places, start, count) => {
       const stmt = prepare(conn, sql);
       try {
-        if (count > 0) stmt.bind(values, start, count, places);
+        if (count > 0) stmt.bindPacked(values, places, start, count);
         while (stmt.step());
       } finally {
         stmt.reset(true);

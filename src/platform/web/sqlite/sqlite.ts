@@ -12,6 +12,13 @@
  * layer registered through `registerVfs`, so each answers "not supported".
  */
 import type { SqlValue } from '../../sql';
+import { NULL_VALUE, NUMBER_VALUE, TEXT_VALUE, type PackedValues } from './packedValues';
+
+// The kinds of a batch's values, read once: they are compared for every value a batch binds, and
+// an imported binding may be read through an accessor where modules are joined as CommonJS.
+const NULL_KIND = NULL_VALUE;
+const NUMBER_KIND = NUMBER_VALUE;
+const TEXT_KIND = TEXT_VALUE;
 
 /** The engine's C functions this binding calls (pointers and int arguments are plain numbers). */
 export interface SqliteExports {
@@ -93,6 +100,8 @@ const SQLITE_OPEN_CREATE = 0x4;
 const SQLITE_OPEN_EXRESCODE = 0x02000000;
 /** Tells SQLite to copy a bound text or blob before the call returns. */
 const SQLITE_TRANSIENT = -1;
+/** The engine keeps the pointer to a value it is bound, not a copy. */
+const SQLITE_STATIC = 0;
 
 /** The largest and smallest integers SQLite stores. */
 const INT64_MAX = 2n ** 63n - 1n;
@@ -133,10 +142,14 @@ export interface SqliteStatement {
   readonly db: SqliteDb;
   /**
    * Binds the values to the statement's parameters by position: count of params' values from
-   * start (all of them by default); with places, the value of parameter k (from 0) is
-   * `params[places[start + k]]`.
+   * start (all of them by default).
    */
-  bind(params: readonly SqlValue[], start?: number, count?: number, places?: Int32Array): void;
+  bind(params: readonly SqlValue[], start?: number, count?: number): void;
+  /**
+   * Binds count values of a batch to the statement's parameters by position: parameter k (from
+   * 0) takes value `places[start + k]` of values.
+   */
+  bindPacked(values: PackedValues, places: Int32Array, start: number, count: number): void;
   /** Steps once: true with a row to read, false at the end; a failure throws (statement reset). */
   step(): boolean;
   /** Column i of the current row. */
@@ -290,6 +303,25 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
     h[p + written] = 0;
     return written;
   };
+  /**
+   * The engine's copy of a batch's text bytes (see `bindPacked`): made once per batch, in a
+   * block kept for the next one. A batch's statements are each reset with their values cleared
+   * before the next batch's bytes come into it.
+   */
+  let textBlock = 0;
+  let textBlockSize = 0;
+  let textBlockHolds: Uint8Array | undefined;
+  const textBlockOf = (bytes: Uint8Array): number => {
+    if (bytes === textBlockHolds) return textBlock;
+    if (bytes.byteLength > textBlockSize || !textBlock) {
+      if (textBlock) free(textBlock);
+      textBlockSize = Math.max(bytes.byteLength, 4096, textBlockSize * 2);
+      textBlock = alloc(textBlockSize);
+    }
+    heap().set(bytes, textBlock);
+    textBlockHolds = bytes;
+    return textBlock;
+  };
   /** Out parameters of one call (a pointer and an i64 each fit). */
   const out = alloc(16);
 
@@ -313,10 +345,44 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
       this.places = c.sqlite3_bind_parameter_count(pointer);
     }
 
-    bind(params: readonly SqlValue[], start = 0, count = params.length - start, places?: Int32Array): void {
+    bind(params: readonly SqlValue[], start = 0, count = params.length - start): void {
       if (count > this.places) throw new Error(`Bind index ${count} is out of range.`);
-      if (places) for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[places[start + at]]);
-      else for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[start + at]);
+      for (let at = 0; at < count; at += 1) this.bindValue(at + 1, params[start + at]);
+    }
+
+    bindPacked(values: PackedValues, places: Int32Array, start: number, count: number): void {
+      if (count > this.places) throw new Error(`Bind index ${count} is out of range.`);
+      const { kinds, numbers, lengths, text, others } = values;
+      const p = this.pointer;
+      for (let at = 0; at < count; at += 1) {
+        const v = places[start + at];
+        let rc: number;
+        switch (kinds[v]) {
+          case NULL_KIND:
+            rc = c.sqlite3_bind_null(p, at + 1);
+            break;
+          case NUMBER_KIND:
+            rc = this.bindNumber(at + 1, numbers[v]);
+            break;
+          case TEXT_KIND:
+            // In place: the block stays as it is while the statement holds the value (until it
+            // is reset with its values cleared, or bound anew).
+            rc = c.sqlite3_bind_text(p, at + 1, textBlockOf(text) + numbers[v], lengths[v], SQLITE_STATIC);
+            break;
+          default:
+            this.bindValue(at + 1, others[numbers[v]]);
+            rc = 0;
+        }
+        if (rc) throw errorOf(this.db.pointer, rc);
+      }
+    }
+
+    private bindNumber(i: number, value: number): number {
+      const p = this.pointer;
+      if ((value | 0) === value) return c.sqlite3_bind_int(p, i, value);
+      if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63)
+        return c.sqlite3_bind_int64(p, i, BigInt(value));
+      return c.sqlite3_bind_double(p, i, value);
     }
 
     /** Binds the value to the parameter at place i (the first is 1). */
@@ -328,10 +394,7 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
         const n = textInScratch(value);
         rc = c.sqlite3_bind_text(p, i, scratch, n, SQLITE_TRANSIENT);
       } else if (typeof value === 'number') {
-        if ((value | 0) === value) rc = c.sqlite3_bind_int(p, i, value);
-        else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63)
-          rc = c.sqlite3_bind_int64(p, i, BigInt(value));
-        else rc = c.sqlite3_bind_double(p, i, value);
+        rc = this.bindNumber(i, value);
       } else if (typeof value === 'bigint') {
         if (value > INT64_MAX || value < INT64_MIN)
           throw new Error(`BigInt value is too big to store without precision loss: ${value}`);

@@ -147,7 +147,9 @@ function connectionOf(request: Request, cid: number): SqlConnection {
       return request({ op: 'run', cid, sql, params });
     },
     writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
-      return request({ op: 'writeAll', cid, writes: packWrites(writes) });
+      const packed = packWrites(writes);
+      // The texts' bytes are the batch's own: handed over, not copied.
+      return request({ op: 'writeAll', cid, writes: packed }, packed.values.text.buffer);
     },
     async exec(sql: string): Promise<void> {
       await request({ op: 'exec', cid, sql });
