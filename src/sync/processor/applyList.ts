@@ -70,7 +70,7 @@ function checkedStep(
   row: ChangeRecord,
 ): WriteStep | undefined | typeof OWN_WRITE {
   if (row.action === 'INSERT' && writes.upsertIf && inheritsNoField(row)) {
-    if (!hasWholeNumberKey(row, keyFieldsOf(list))) return OWN_WRITE;
+    if (!hasWholeNumberKey(row, list.keyFields)) return OWN_WRITE;
     return writes.upsertIf(row as Row, isScalarValue) ?? OWN_WRITE;
   }
   return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row);
