@@ -25,9 +25,11 @@
  * first tap finds them. A tap can come before that, while the screen's module is still being
  * fetched; those early taps are timed the same way, tapped the moment the main view shows:
  * - on a first start (a new customer: a fresh profile of its own, once the table is done), the
- *   product list's tab. No rows of the list are in the store yet there (on the table's first open
- *   the home page has read them): its hold is the list's own first read, 200 ms after its opening
- *   has settled, beside the card's 100 ms;
+ *   product list's tab. While no row of the list is in the store (on the table's first open the
+ *   home page has read them) its hold is the list's own first read, 200 ms after its opening has
+ *   settled, beside the card's 100 ms; once the home page has read the card's row, before the
+ *   press (the store is read at the press), the list draws it at its opening and only the card's
+ *   100 ms hold it;
  * - on later starts (a returning customer, each a reload of the table's page), the More tab,
  *   EARLY_ROUNDS times.
  * Their goal is the same 100 ms beyond those holds.
@@ -58,18 +60,54 @@ const FIRST_START_LIST_HOLD = {
   ms: 300,
   rule: "the list's 200 ms before its first read + the card's 100 ms before it fades in",
 };
+/**
+ * The same tap when the home page has read the card's row into the store before it: the list draws
+ * it at its opening, and only the card's fade holds it.
+ */
+const FIRST_START_ROW_HELD = {
+  ms: 100,
+  rule: "the card's 100 ms before it fades in (its row was in the store at the tap, read by the home page)",
+};
 /** Reloads of the page, each timing a tap at the main view of a returning customer's start. */
 const EARLY_ROUNDS = 5;
+
+/**
+ * In the page: whether the product list draws product 1's card at its opening from the store as it
+ * stands (the list shows the product slice's list, or the last non-empty one of its special lists,
+ * which the home page's blocks read).
+ */
+function listRowInStore(): boolean {
+  const hooks = (globalThis as unknown as { __APP_TEST_HOOKS__?: { store: Store } }).__APP_TEST_HOOKS__;
+  const product = hooks?.store.getState().product as Record<string, unknown> | undefined;
+  if (!product) return false;
+  let rows: unknown = product.products;
+  for (const key of ['newProducts', 'popularProducts', 'bestSellProducts']) {
+    const special = product[key];
+    if (Array.isArray(special) && special.length > 0) rows = special;
+  }
+  return (
+    Array.isArray(rows) && rows.some((row) => String((row as { productId?: unknown })?.productId) === '1')
+  );
+}
 
 /** In the page from its first script: the time of each press and the long tasks. */
 function watchTaps(): void {
   const g = globalThis as unknown as {
-    __taps: { at: number; longTasks: { start: number; duration: number }[] };
+    __taps: { at: number; rowInStore: boolean; longTasks: { start: number; duration: number }[] };
+    listRowInStore(): boolean;
   };
-  g.__taps = { at: 0, longTasks: [] };
+  g.__taps = { at: 0, rowInStore: false, longTasks: [] };
   // The idle fetch of the screens alone fills the default buffer of 250 entries.
   performance.setResourceTimingBufferSize(100000);
-  document.addEventListener('pointerdown', () => (g.__taps.at = performance.now()), true);
+  // Ahead of the app's own handlers: the store as the press found it.
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      g.__taps.at = performance.now();
+      g.__taps.rowInStore = g.listRowInStore();
+    },
+    true,
+  );
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) g.__taps.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -464,8 +502,15 @@ async function leave(page: Page, screen: TapScreen): Promise<void> {
   await new Promise((r) => setTimeout(r, 500));
 }
 
-/** A first start in a fresh profile, the screen's tab tapped the moment the main view shows. */
-async function firstStartTap(url: string, initScript: string, screen: TapScreen): Promise<TapFigure> {
+/**
+ * A first start in a fresh profile, the screen's tab tapped the moment the main view shows; with
+ * whether the product list's row was in the store at the press.
+ */
+async function firstStartTap(
+  url: string,
+  initScript: string,
+  screen: TapScreen,
+): Promise<{ figure: TapFigure; rowInStore: boolean }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-taps-first-'));
   const context = await phoneContext(profile);
   try {
@@ -473,7 +518,11 @@ async function firstStartTap(url: string, initScript: string, screen: TapScreen)
     await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);\n${initScript}`);
     await page.goto(url);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 120000 });
-    return await timeTap(page, screen.tap, screen.rows, `early ${screen.name}`);
+    const figure = await timeTap(page, screen.tap, screen.rows, `early ${screen.name}`);
+    const rowInStore = await page.evaluate(
+      () => (globalThis as unknown as { __taps: { rowInStore: boolean } }).__taps.rowInStore,
+    );
+    return { figure, rowInStore };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -485,7 +534,8 @@ async function main(): Promise<void> {
   const initScript = `(${watchTaps.toString()})();
     globalThis.drawnAfterPressInPage = ${drawnAfterPress.toString()};
     globalThis.shownInPage = ${shownInPage.toString()};
-    globalThis.centreInPage = ${centreInPage.toString()};`;
+    globalThis.centreInPage = ${centreInPage.toString()};
+    globalThis.listRowInStore = ${listRowInStore.toString()};`;
   await withPhoneApp(
     'taps',
     { initScript, mainViewTimeoutMs: 120000 },
@@ -517,7 +567,7 @@ async function main(): Promise<void> {
       }
       // A new customer's first start: a fresh profile of its own, on the same app.
       const productTab = SCREENS[0];
-      const earlyFirst = { figure: await firstStartTap(url, initScript, productTab), load: load() };
+      const earlyFirst = { ...(await firstStartTap(url, initScript, productTab)), load: load() };
       console.log(
         '\ntaps on the demo tenant (tap → its rows drawn; first open of the run, then a second one)',
       );
@@ -538,13 +588,14 @@ async function main(): Promise<void> {
         );
       }
       console.log('\nearly taps (at the main view, while the screens are still being fetched)');
-      const earlyGoal = FIRST_START_LIST_HOLD.ms + TAP_GOAL_MS;
+      const earlyHold = earlyFirst.rowInStore ? FIRST_START_ROW_HELD : FIRST_START_LIST_HOLD;
+      const earlyGoal = earlyHold.ms + TAP_GOAL_MS;
       const earlyHolds = earlyFirst.figure.took <= earlyGoal;
       if (!earlyHolds) missed += 1;
       console.log(
         `  ${'product list tab, first start'.padEnd(30)} ${ms(earlyFirst.figure.took).padStart(8)} ` +
           `(longest task ${ms(earlyFirst.figure.longest)}); goal ≤ ${ms(earlyGoal)} (${TAP_GOAL_MS} ms + ` +
-          `${FIRST_START_LIST_HOLD.rule}): ${earlyHolds ? 'goal holds' : 'goal MISSED'}` +
+          `${earlyHold.rule}): ${earlyHolds ? 'goal holds' : 'goal MISSED'}` +
           `  [load ${earlyFirst.load}]`,
       );
       const laterHolds = earlyLater.every(({ figure }) => figure.took <= TAP_GOAL_MS);
