@@ -169,6 +169,22 @@ export interface SqlEngine {
   replace(path: string): Promise<DatabaseReplacement>;
 }
 
+/** Outcomes of writes that changed at most this many rows are shared (they are only read). */
+const SHARED_CHANGES = 4;
+const sharedOutcomes: readonly SqlWriteOutcome[] = Array.from({ length: (SHARED_CHANGES + 1) * 4 }, (_, i) =>
+  Object.freeze({ changes: i >> 2, failures: (i >> 1) & 1, fellBack: (i & 1) === 1 }),
+);
+
+/**
+ * What became of a write, as a value: a batch answers tens of thousands, most of them alike,
+ * which are then one object each.
+ */
+export function writeOutcome(changes: number, failures: number, fellBack: boolean): SqlWriteOutcome {
+  if (changes >= 0 && changes <= SHARED_CHANGES && (failures === 0 || failures === 1))
+    return sharedOutcomes[(changes << 2) | (failures << 1) | (fellBack ? 1 : 0)];
+  return { changes, failures, fellBack };
+}
+
 /**
  * Runs writes through exec (which runs one statement and answers the rows it changed, or throws
  * when it fails), as `SqlConnection.writeAll` describes: the shared body of the engines' batches.
@@ -202,7 +218,7 @@ export function runWritesWith(
           write = write.orElse;
         }
       }
-      outcomes[i] = { changes, failures, fellBack };
+      outcomes[i] = writeOutcome(changes, failures, fellBack);
     }
   } finally {
     Error.stackTraceLimit = stackLimit;

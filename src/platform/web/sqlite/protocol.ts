@@ -3,7 +3,14 @@
  * sends requests in batches, in call order; the worker runs them one after another and answers
  * each with a message of its own as it ends, in that order.
  */
-import type { SqlRow, SqlRunResult, SqlValue, SqlWrite, SqlWriteOutcome } from '../../sql';
+import {
+  writeOutcome,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+  type SqlWrite,
+  type SqlWriteOutcome,
+} from '../../sql';
 import { ValueList, type PackedValues } from './packedValues';
 
 /**
@@ -181,7 +188,7 @@ export function unpackOutcomes(packed: Int32Array): SqlWriteOutcome[] {
   const outcomes: SqlWriteOutcome[] = new Array(packed.length / OUTCOME_FIELDS);
   for (let i = 0; i < outcomes.length; i += 1) {
     const at = i * OUTCOME_FIELDS;
-    outcomes[i] = { changes: packed[at], failures: packed[at + 1], fellBack: packed[at + 2] === 1 };
+    outcomes[i] = writeOutcome(packed[at], packed[at + 1], packed[at + 2] === 1);
   }
   return outcomes;
 }
