@@ -233,11 +233,6 @@ describe('customer slice handlers', () => {
       { fetching: false, error: 'e' },
     ],
     ['getInfoCustomerRequest', Actions.getInfoCustomerRequest(customer), { fetching: true }],
-    [
-      'getInfoCustomerSuccess',
-      Actions.getInfoCustomerSuccess({ id: 3 }),
-      { fetching: false, customer: { id: 3 } },
-    ],
     ['getInfoCustomerFailure', Actions.getInfoCustomerFailure('e'), { fetching: false, error: 'e' }],
     ['updatePass2Request', Actions.updatePass2Request({}), { fetching: true }],
     ['updatePass2Failure', Actions.updatePass2Failure('e'), { fetching: false, error: 'e' }],
@@ -249,11 +244,6 @@ describe('customer slice handlers', () => {
       { isUpdateAccount: true, dataUpdate: [{ id: 1 }], isLoggined: false },
     ],
     ['updateSharePointRequest', Actions.updateSharePointRequest({}), { fetching: true }],
-    [
-      'updateSharePointSuccess',
-      Actions.updateSharePointSuccess({ id: 4 }),
-      { fetching: false, customer: { id: 4 } },
-    ],
     ['updateSharePointFailure', Actions.updateSharePointFailure(), { fetching: false }],
     ['updateLastMessageId', Actions.updateLastMessageId(41), { lastMessageId: 41 }],
     ['updateLastMessageChatId', Actions.updateLastMessageChatId(42), { lastMessageChatId: 42 }],
@@ -551,11 +541,24 @@ describe('customer slice handlers', () => {
       ['updateCustomerSuccess', Actions.updateCustomerSuccess({ id: 7 }, [])],
       ['updateAvatarCustomerSuccess', Actions.updateAvatarCustomerSuccess({ id: 7 }, [])],
       ['setPointCustomer', Actions.setPointCustomer(50, 2)],
+      ['getInfoCustomerSuccess', Actions.getInfoCustomerSuccess({ id: 7 })],
+      ['updateSharePointSuccess', Actions.updateSharePointSuccess({ id: 7 })],
+      ['updatePass2Success', Actions.updatePass2Success({ id: 7 })],
     ])('%s after a sign-out changes nothing', (_name, action) => {
       const out = apply(Actions.loginSuccess(customer), Actions.logout());
       expect(reducer(out, action)).toBe(out);
       expect(out.isLoggedIn).toBe(false);
     });
+
+    it.each(['getInfoCustomerSuccess', 'updateSharePointSuccess'] as const)(
+      '%s replaces the held customer with its record, and leaves another customer held',
+      (name) => {
+        const after = reducer({ ...signedIn(), fetching: true }, Actions[name]({ id: 7, fullName: 'B' }));
+        expect(after).toMatchObject({ fetching: false, customer: { id: 7, fullName: 'B' } });
+        const other = signedIn({ id: 8, fullName: 'C' });
+        expect(reducer(other, Actions[name]({ id: 7, fullName: 'B' }))).toBe(other);
+      },
+    );
 
     it('setPointCustomer sets the balance, and the type only when one is given', () => {
       const typed = reducer(signedIn(), Actions.setPointCustomer(50, 2));

@@ -213,6 +213,17 @@ function signedOut(state: CustomerState, firstLoggedIn: boolean, customerLogout:
   return next as unknown as CustomerState;
 }
 
+/**
+ * Whether a reply about a customer is about the one held now. A read or a request started for the
+ * signed-in customer can answer after the sign-out (or after another customer signed in): its
+ * record must not come back into the store, which keeps it across starts.
+ */
+const aboutHeld = (state: CustomerState, reply: unknown): boolean => {
+  const held = state.customer as { id?: unknown } | null;
+  const id = (reply as { id?: unknown } | null | undefined)?.id;
+  return held != null && id !== undefined && id !== null && String(held.id) === String(id);
+};
+
 /** A profile reply over the held customer: the held QR code stays when the reply has none. */
 const profileUpdated: Handler<CustomerState> = (state, action) => {
   const held = state.customer;
@@ -482,10 +493,13 @@ const slice = createSlice({
     updateAvatarCustomerFailure: failed,
     getInfoCustomerRequest: fetchingOn,
     getInfoCustomerSuccess: (state, action) =>
-      merge(state, { fetching: false, customer: storableCustomer(action.customer) }),
+      aboutHeld(state, action.customer)
+        ? merge(state, { fetching: false, customer: storableCustomer(action.customer) })
+        : state,
     getInfoCustomerFailure: failed,
     updatePass2Request: fetchingOn,
     updatePass2Success: (state, action) => {
+      if (!aboutHeld(state, action.dto)) return state;
       const dto = storableCustomer(action.dto);
       return merge(state, {
         fetching: false,
@@ -504,7 +518,9 @@ const slice = createSlice({
     }),
     updateSharePointRequest: fetchingOn,
     updateSharePointSuccess: (state, action) =>
-      merge(state, { fetching: false, customer: storableCustomer(action.customer) }),
+      aboutHeld(state, action.customer)
+        ? merge(state, { fetching: false, customer: storableCustomer(action.customer) })
+        : state,
     updateSharePointFailure: fetchingOff,
     // Buyer details, screen values and cursors
     storeCustomerInfo,

@@ -234,6 +234,7 @@ describe('promotion codes and share points', () => {
     });
     const h = await run(
       CustomerActions.updateSharePointRequest({ companyId: DEMO.companyId, customerId: 2 }),
+      { id: 2, fullName: 'Minh' },
     );
     expect(h.state.customer).toMatchObject({ fetching: false, customer: { id: 2, point: 315 } });
     await useOddServer({ json: { resultCode: '200', customer: { id: 2 } } });
@@ -323,11 +324,6 @@ describeOnEngines('address book', { seed: 'demo' }, () => {
 
   it.each([
     [
-      'getInfoCustomerRequest',
-      CustomerActions.getInfoCustomerRequest({ id: 2, qrcodeImage: 'qr-2' }),
-      { customer: { id: 2, fullName: 'Trần Văn Minh', qrcodeImage: 'qr-2' } },
-    ],
-    [
       'getCustomerById',
       CustomerActions.getCustomerById(1),
       { customer: { id: 1, fullName: 'Nguyễn Thị Lan', qrcodeImage: 'qr-1' }, memberShips: { id: 'held' } },
@@ -361,6 +357,26 @@ describeOnEngines('address book', { seed: 'demo' }, () => {
     const h = await run(action);
     expect(h.state.customer).toMatchObject({ fetching: false, ...expected });
     expect(JSON.stringify(h.state.customer)).not.toMatch(/"password"|resetCode/);
+  });
+
+  it('getInfoCustomerRequest reads the held customer again; an answer after the sign-out is dropped', async () => {
+    const minh = { id: 2, fullName: 'Minh', qrcodeImage: 'qr-2' };
+    const h = await run(CustomerActions.getInfoCustomerRequest(minh), minh);
+    expect(h.state.customer).toMatchObject({
+      fetching: false,
+      customer: { id: 2, fullName: 'Trần Văn Minh', qrcodeImage: 'qr-2' },
+    });
+    expect(JSON.stringify(h.state.customer)).not.toMatch(/"password"|resetCode/);
+
+    // The account screen reads the customer as it opens; a sign-out pressed before the read has
+    // answered leaves nobody held, also once it answers.
+    const late = workerHarness(joined.reducer, signinBindings);
+    late.dispatch(CustomerActions.loginSuccess(minh, { id: 'held' }));
+    late.dispatch(CustomerActions.getInfoCustomerRequest(minh));
+    late.dispatch(CustomerActions.logout());
+    await late.settled();
+    expect(late.of(CustomerTypes.GET_INFO_CUSTOMER_SUCCESS)).toHaveLength(1);
+    expect(late.state.customer).toMatchObject({ isLoggedIn: false, customer: null });
   });
 
   it.each([
