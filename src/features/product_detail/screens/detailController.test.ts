@@ -18,6 +18,7 @@ import { CustomerActions } from '../../signin';
 import { ProductTypes } from '../../commerce/ProductRedux';
 import { ADD_TO_CART, BUY_NOW, CALL, checkSpecialItemTime, onButtonClick, type BarEntry } from './detailBar';
 import { ProductDetailController } from './detailController';
+import { ratingTabIndex } from './detailValues';
 import { quietStore } from './testing';
 import { controllerRig } from '../../../ui/kit/testing/controllerRig';
 
@@ -121,6 +122,26 @@ describe('the opening of a detail screen', () => {
       ]),
     );
     expect(c.get().productInfos).toEqual([]);
+    expect(c.get().selectedTab).toBe(1);
+    c.unmount();
+  });
+
+  it('keeps the rating tab open when the customer opened it before the sections came', () => {
+    const h = quietStore();
+    const c = new ProductDetailController(h.recording, { productChoose: product() });
+    c.mount();
+    // No section yet: the rating tab stands first after them.
+    c.onTabPress(ratingTabIndex(0));
+    h.put(
+      ProductActions.getProductInfoSuccess({ info: '<p>Trà</p>' }, [
+        { id: 3, name: 'Cách pha', content: 'x' },
+      ]),
+    );
+    expect(c.get().productInfos.map((s) => s.id)).toEqual([0, 3]);
+    expect(c.get().selectedTab).toBe(ratingTabIndex(2));
+    // A section tab pressed afterwards is the open one through later answers.
+    c.onTabPress(1);
+    h.put(ProductActions.getProductInfoSuccess({ info: '<p>Trà</p>' }, []));
     expect(c.get().selectedTab).toBe(1);
     c.unmount();
   });

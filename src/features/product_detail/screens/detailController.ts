@@ -25,6 +25,7 @@ import { customCartScene } from './detailThree';
 import {
   imageSlides,
   mainSection,
+  ratingTabIndex,
   slidesWithVideos,
   type OptionGroupRow,
   type Section,
@@ -100,6 +101,11 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   protected quiet = false;
   /** While the follow-up actions of new props go out, their store changes wait for the end. */
   private following = false;
+  /**
+   * The customer opened the rating tab, which stands after the sections: sections that come
+   * later move it one place on per section, and it stays the open tab.
+   */
+  private ratingTabChosen = false;
   private heardAgain = false;
   protected heard: readonly unknown[] = [];
   readonly ratingSend: RatingSend;
@@ -294,6 +300,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
     this.loadSameProducts(productId);
     this.dispatch(ProductActions.pushProductToStack(product));
     this.dispatch(ProductActions.getItemImageRequest(productId));
+    this.ratingTabChosen = false;
     if (!this.left) this.set({ selectedTab: this.state.productInfos.length > 0 ? 0 : 2 });
   }
 
@@ -408,6 +415,8 @@ export class ProductDetailController extends ScreenController<DetailState> imple
       else sections = [...sections, ...list<Section>(slice.productInfos)];
     }
     patch.productInfos = sections;
+    if (this.ratingTabChosen && sections.length !== this.state.productInfos.length)
+      patch.selectedTab = ratingTabIndex(sections.length);
     // 7–8: option groups and ratings.
     patch.options = list(slice.options);
     if (present(slice.productRatings)) patch.productRatings = list(slice.productRatings);
@@ -507,6 +516,7 @@ export class ProductDetailController extends ScreenController<DetailState> imple
   }
 
   onTabPress(index: number): void {
+    this.ratingTabChosen = index === ratingTabIndex(this.state.productInfos.length);
     this.set({ selectedTab: index });
   }
 
