@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { loadSqlite } from '../src/platform/node/wasmSqlEngine';
 import { copyWorkerOver, createSqlRunner, type CopyWorker } from '../src/platform/web/sqlite/runner';
-import type { SqlBatch, SqlBatchAnswer } from '../src/platform/web/sqlite/protocol';
+import { movedBytes, type SqlBatch, type SqlBatchAnswer } from '../src/platform/web/sqlite/protocol';
 
 /** A copy worker on a thread of its own running this module. */
 export function startCopyThread(): CopyWorker {
@@ -33,17 +33,6 @@ export function startCopyThread(): CopyWorker {
   thread.on('message', (answer: SqlBatchAnswer) => over.receive(answer));
   thread.on('error', () => over.worker.stop());
   return over.worker;
-}
-
-/** The whole buffers of an answer's byte values (a copy's exported file), moved with it. */
-function movedBytes(answer: SqlBatchAnswer): ArrayBuffer[] {
-  const moved: ArrayBuffer[] = [];
-  for (const response of answer.responses) {
-    const value = response.ok ? response.value : undefined;
-    if (value instanceof Uint8Array && value.byteOffset === 0 && value.byteLength === value.buffer.byteLength)
-      moved.push(value.buffer as ArrayBuffer);
-  }
-  return moved;
 }
 
 if (!isMainThread && parentPort) {

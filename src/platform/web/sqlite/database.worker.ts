@@ -30,7 +30,7 @@ import {
   type DatabaseStore,
   type SqlRunner,
 } from './runner';
-import type { SqlBatch, SqlBatchAnswer } from './protocol';
+import { movedBytes, type SqlBatch, type SqlBatchAnswer } from './protocol';
 import { instantiateSqlite, type Sqlite } from './sqlite';
 
 /** Name of the file layer's folder in the origin's private file system. */
@@ -152,17 +152,6 @@ function runChecker(): void {
         (err: unknown) => scope.postMessage({ error: err instanceof Error ? err.message : String(err) }),
       );
   };
-}
-
-/** The whole buffers of an answer's byte values (a copy's exported file), to be moved with it. */
-function movedBytes(answer: SqlBatchAnswer): ArrayBuffer[] {
-  const moved: ArrayBuffer[] = [];
-  for (const response of answer.responses) {
-    const value = response.ok ? response.value : undefined;
-    if (value instanceof Uint8Array && value.byteOffset === 0 && value.byteLength === value.buffer.byteLength)
-      moved.push(value.buffer as ArrayBuffer);
-  }
-  return moved;
 }
 
 if (scope.name === CHECKER) {

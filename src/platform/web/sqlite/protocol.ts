@@ -274,3 +274,14 @@ export interface SqlBatch {
 export interface SqlBatchAnswer {
   responses: SqlResponse[];
 }
+
+/** The whole buffers of an answer's byte values (a copy's exported file), to be moved with it. */
+export function movedBytes(answer: SqlBatchAnswer): ArrayBuffer[] {
+  const moved: ArrayBuffer[] = [];
+  for (const response of answer.responses) {
+    const value = response.ok ? response.value : undefined;
+    if (value instanceof Uint8Array && value.byteOffset === 0 && value.byteLength === value.buffer.byteLength)
+      moved.push(value.buffer as ArrayBuffer);
+  }
+  return moved;
+}
