@@ -473,11 +473,12 @@ async function main(): Promise<void> {
       const reply = JSON.parse(json) as Row;
       const records = LISTS.reduce((n, key) => n + (reply[key] as Row[]).length, 0);
 
-      // Processor: best of RUNS, each on a fresh copy; the first run records the statements.
+      // Processor: a first run that records the statements (its time, with the recording, is not
+      // taken), then best of RUNS, as many as the bounds are given, each on a fresh copy.
       let best = Infinity;
       let writes: SqlWrite[] = [];
       let processorDigest = '';
-      for (let run = 0; run < RUNS; run += 1) {
+      for (let run = 0; run <= RUNS; run += 1) {
         const file = join(dir, `proc-${total}-${run}.db`);
         copyFileSync(base, file);
         await open(file);
