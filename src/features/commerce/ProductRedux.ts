@@ -113,6 +113,11 @@ export interface ProductState {
   readonly subAddressLevels: readonly AddressLevel[] | null;
   readonly wardsAddressLevels: readonly AddressLevel[] | null;
   readonly paymentAgencies: readonly PaymentAgency[] | null;
+  /**
+   * The last read of the payment methods has answered (with methods, with none, or failed): until
+   * it has, no methods in the slice does not yet mean the tenant has none.
+   */
+  readonly paymentAgenciesRead: boolean;
   readonly shippingAgencies: readonly ShippingAgency[] | null;
   readonly shippingAreas?: readonly ShippingArea[] | null;
   readonly onlineBanks: readonly OnlineBank[] | null;
@@ -198,6 +203,7 @@ function initialState(): ProductState {
     subAddressLevels: null,
     wardsAddressLevels: null,
     paymentAgencies: null,
+    paymentAgenciesRead: false,
     shippingAgencies: null,
     onlineBanks: null,
     inventories: null,
@@ -756,9 +762,9 @@ const slice = createSlice({
     getAllWardsAddressSuccess: take({ wardsAddressLevels: 'addressLevels' }, DONE),
     getAddressFailure: marks(DONE),
 
-    getPaymentAgenciesRequest: marks(BUSY),
-    getPaymentAgenciesSuccess: same(['paymentAgencies'], DONE),
-    getPaymentAgenciesFailure: marks(DONE),
+    getPaymentAgenciesRequest: marks({ ...BUSY, paymentAgenciesRead: false }),
+    getPaymentAgenciesSuccess: same(['paymentAgencies'], { ...DONE, paymentAgenciesRead: true }),
+    getPaymentAgenciesFailure: marks({ ...DONE, paymentAgenciesRead: true }),
     getShippingAgenciesRequest: marks(BUSY),
     getShippingAgenciesSuccess: same(['shippingAgencies'], DONE),
     getShippingAgenciesFailure: marks({ shippingAgencies: undefined, fetching: false }),

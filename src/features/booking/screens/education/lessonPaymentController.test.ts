@@ -79,6 +79,8 @@ const chooseDays = () =>
   app.store.dispatch(EducationActions.setUpdateTimeChoose(0, [], undefined, undefined, DAYS));
 const agencies = (...list: Record<string, unknown>[]) =>
   app.store.dispatch(ProductActions.getPaymentAgenciesSuccess(list));
+/** The read of the methods answers that the tenant has none. */
+const noMethods = () => app.store.dispatch(ProductActions.getPaymentAgenciesFailure());
 const signIn = (customer: Record<string, unknown> = ME) =>
   app.store.dispatch(CustomerActions.loginSuccess(customer));
 
@@ -236,6 +238,7 @@ describe('lesson payment screen', () => {
       EducationActions.setUpdateTimeChoose(2, [first, second], undefined, undefined, second.schedulesChoose),
     );
     const c = screen();
+    noMethods();
     fillContact(c);
     c.pressMain();
     expect(of(EducationTypes.ADD_BOOKING_REQUEST)[0]!.data).toMatchObject({
@@ -252,6 +255,7 @@ describe('lesson payment screen', () => {
     if (signedIn) signIn();
     chooseDays();
     const c = screen();
+    noMethods();
     fillContact(c);
     c.pressMain();
     expect(of(EducationTypes.ADD_BOOKING_REQUEST)[0]!.data).toMatchObject({ customerId });
@@ -262,7 +266,11 @@ describe('lesson payment screen', () => {
     chooseDays();
     const c = screen();
     fillContact(c);
+    // Pressed before the read of the methods has answered: nothing is booked until it has.
     c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(0);
+    expect(c.get().paymentStep).toBe(1);
+    noMethods();
     expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(1);
     expect(of(EducationTypes.ADD_BOOKING_REQUEST)[0]!.data).toMatchObject({
       startDate: DAYS[1]!.realDate,
@@ -278,6 +286,21 @@ describe('lesson payment screen', () => {
       EducationActions.addBookingSuccess({ id: 40, total: 750000, startDate: 1, endDate: 2 }),
     );
     expect(c.get().paymentStep).toBe(3);
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(1);
+    c.unmount();
+  });
+
+  it('methods read after the press: step 2 with the first chosen, and nothing booked before it', () => {
+    chooseDays();
+    const c = screen();
+    fillContact(c);
+    c.pressMain();
+    c.pressMain();
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(0);
+    agencies(CASH);
+    expect(c.get()).toMatchObject({ paymentStep: 2, haveUsePayment: true, paymentChoose: CASH });
+    expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(0);
     c.pressMain();
     expect(of(EducationTypes.ADD_BOOKING_REQUEST)).toHaveLength(1);
     c.unmount();
@@ -392,6 +415,7 @@ describe('lesson payment screen', () => {
 
   it('no lesson chosen: "education.validate.bookingTime" and nothing sent; a bad phone keeps the form', () => {
     const c = screen();
+    noMethods();
     fillContact(c, { phone: '0912345' });
     c.pressMain();
     expect(messages()).toEqual([t('validate.invalidatePhone')]);

@@ -211,6 +211,11 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
   private booked = false;
   /** The screen's own payment request is under way. */
   private awaitingPayment = false;
+  /**
+   * The contact step was passed while the tenant's methods were still being read: it goes on
+   * (to the methods, or to the booking for a tenant that has none) once they have answered.
+   */
+  private contactPassed = false;
   private stops: (() => void)[] = [];
 
   constructor(store: ScreenStore, instructor: unknown) {
@@ -236,6 +241,7 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
 
   protected override onWatchedChange(): void {
     this.followMethods();
+    this.followContactStep();
     this.followBooking();
     this.followPayment();
   }
@@ -358,6 +364,9 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
       showMessage(t(error));
       return;
     }
+    // No methods is "none" only once a read of them has answered: before that, the booking would
+    // go out without the payment step of a tenant that has methods.
+    const methodsKnown = this.state.haveUsePayment || this.product().paymentAgenciesRead === true;
     this.store.dispatch(ProductActions.getPaymentAgenciesRequest());
     const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
     this.store.dispatch(
@@ -368,8 +377,24 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
         orNull(this.state.email),
       ),
     );
+    if (!methodsKnown) {
+      this.contactPassed = true;
+      return;
+    }
+    this.leaveContactStep();
+  }
+
+  private leaveContactStep(): void {
     this.bookingStep();
     if (this.state.paymentStep === 1) this.set({ paymentStep: 2 });
+  }
+
+  /** A contact step passed before the methods had answered goes on once they have. */
+  private followContactStep(): void {
+    if (!this.contactPassed || this.state.paymentStep !== 1) return;
+    if (!this.state.haveUsePayment && this.product().paymentAgenciesRead !== true) return;
+    this.contactPassed = false;
+    this.leaveContactStep();
   }
 
   /** Builds and, at step 2 or without methods, sends the booking of the chosen lessons. */
