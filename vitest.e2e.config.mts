@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { e2eWorkers } from './e2e/workers';
+import { WAIT_LIMIT_MS } from './src/test/limits';
 
 const workers = e2eWorkers();
 
@@ -22,6 +23,9 @@ export default defineConfig({
     // only stop a walk that hangs.
     testTimeout: 240000,
     hookTimeout: 240000,
+    // A poll that names no limit of its own waits as long as the unit tests' waits (Vitest's own
+    // second is gone in a moment on a loaded machine).
+    expect: { poll: { timeout: WAIT_LIMIT_MS } },
     reporters: process.env.TEST_RESULTS_DIR
       ? ['default', ['json', { outputFile: `${process.env.TEST_RESULTS_DIR}/e2e.json` }]]
       : ['default'],

@@ -459,13 +459,21 @@ export const waitForSceneKey = (page: Page, key: string, timeoutMs = 20000): Pro
     `the scene ${key} on top`,
   );
 
+/**
+ * The longest a test waits for the app to have synchronised a change made on the server. The
+ * realtime signal asks for it at once; a change whose signal does not reach the app (its socket
+ * not yet open again after a start) waits for the next pass of the 20 s clock. The limit is two of
+ * those periods, and room for a pass on a loaded machine.
+ */
+export const SYNC_WAIT_MS = 60_000;
+
 /** Waits until a read on the local database answers what `check` accepts; answers those rows. */
 export function waitForLocalRows(
   page: Page,
   sql: string,
   params: unknown[],
   check: (rows: Record<string, unknown>[]) => boolean,
-  timeoutMs = 20000,
+  timeoutMs = SYNC_WAIT_MS,
 ): Promise<Record<string, unknown>[]> {
   return until(
     () => queryLocalDb(page, sql, params).catch((): Record<string, unknown>[] => []),
