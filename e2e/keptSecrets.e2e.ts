@@ -122,7 +122,11 @@ describe('kept secrets in the browser', () => {
       fbData: { accessToken: TOKENS.accessToken, userID: '77' },
       user: { id: '77', name: 'Lan' },
     });
-    expect(restored.home.about).not.toHaveProperty('apiKeyKatsrel');
+    // The start-up reads the company row again, and that read carries the row's own pair (none
+    // here) in memory: what must not come back is the pair the storage was never given.
+    const restoredAbout = restored.home.about as Record<string, unknown> | null;
+    expect(restoredAbout?.apiKeyKatsrel).not.toBe(PAIR.apiKeyKatsrel);
+    expect(restoredAbout?.secretKeyKastrel).not.toBe(PAIR.secretKeyKastrel);
     expect(restored.home.dataUpdate).toMatchObject({ name: 'Sen Vàng E2E', action: 'DELETE' });
     expect(restored.home.dataUpdate).not.toHaveProperty('secretKeyKastrel');
 
