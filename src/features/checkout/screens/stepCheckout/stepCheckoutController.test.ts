@@ -44,7 +44,18 @@ function harness(settings: Rec = {}, now = new Date(2026, 11, 27, 9, 0)) {
     controller.setField('phone', '0912345678');
     controller.setField('address', '12 Pho Hue');
   };
-  return { store, dispatch: (a: unknown) => dispatch(a as never), controller, seen, types, sent, fill };
+  /** The read of the payment agencies answers that the tenant has none. */
+  const noAgencies = () => dispatch(ProductActions.getPaymentAgenciesSuccess([] as never) as never);
+  return {
+    store,
+    dispatch: (a: unknown) => dispatch(a as never),
+    controller,
+    seen,
+    types,
+    sent,
+    fill,
+    noAgencies,
+  };
 }
 
 const messages = () => rig.platform.alerts.shown.map((a) => a.message);
@@ -127,6 +138,7 @@ describe('opening', () => {
 describe('the order without payment agencies', () => {
   it('a passed form stores the contact, sends the order once and a 200 reply completes it', () => {
     const h = harness();
+    h.noAgencies();
     h.fill();
     h.controller.onButtonClick();
     expect(h.types()).toContain(CustomerTypes.STORE_CUSTOMER_INFO);
@@ -160,6 +172,7 @@ describe('the order without payment agencies', () => {
   // The worker refuses a 200 sent as text too, and reports the reply as a failure.
   it.each([453, '200'])('a refused order (reply code %j) keeps the form and its inputs', (code) => {
     const h = harness();
+    h.noAgencies();
     h.fill();
     h.controller.onButtonClick();
     h.dispatch(ProductActions.requestAddOrderFailure({ responseCode: code as never }));
@@ -193,6 +206,25 @@ describe('the order without payment agencies', () => {
     expect(h.store.getState().product.orderData).not.toBeUndefined();
     rig.timers.advance(1);
     expect(h.store.getState().product.orderData).toBeUndefined();
+  });
+});
+
+describe('a form passed before the payment agencies have answered', () => {
+  it.each([
+    ['none', [], { paymentStep: 1 }, 1],
+    ['some', [{ type: 2, name: 'COD' }], { paymentStep: 2 }, 0],
+  ])('waits for their answer (%s), then goes on as the tenant has them', (_label, agencies, step, sent) => {
+    const h = harness();
+    h.fill();
+    h.controller.onButtonClick();
+    // A second press while the read is out sends nothing either.
+    h.controller.onButtonClick();
+    expect(h.sent()).toHaveLength(0);
+    expect(h.controller.get().paymentStep).toBe(1);
+    h.dispatch(ProductActions.getPaymentAgenciesSuccess(agencies as never));
+    expect(h.controller.get()).toMatchObject(step);
+    expect(h.sent()).toHaveLength(sent);
+    if (sent > 0) expect(h.sent()[0]!.haveUsePayment).toBe(false);
   });
 });
 
@@ -304,6 +336,7 @@ describe('shipping agencies', () => {
     const merges = h.seen.filter((a) => a.type === ProductTypes.UPDATE_PRODUCT_IN_CART);
     expect(merges).toHaveLength(1);
     expect(merges[0]!.productCarts).toEqual([expect.objectContaining({ fromCity: 1, fromProvince: 2 })]);
+    h.noAgencies();
     h.fill();
     h.controller.onButtonClick();
     const request = h.sent()[0]!.orders as OrderRequest;
@@ -406,6 +439,7 @@ describe('address tiers, delivery day, time and area', () => {
       placeChooseShiping: 'B - 20',
       shippingAgenciesId: 2,
     });
+    h.noAgencies();
     h.fill();
     h.controller.onTimeOption(0);
     h.controller.onButtonClick();

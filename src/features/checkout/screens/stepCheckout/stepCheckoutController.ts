@@ -157,6 +157,10 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
   private leaving = false;
   /** A run of the store-update steps is dispatching what it queued (the refresh marks' lists among it). */
   private refreshingMarks = false;
+  /** A read of the payment agencies has answered since the screen opened. */
+  private agenciesAnswered = false;
+  /** The form passed its check before a read of the payment agencies had answered. */
+  private formPassed = false;
 
   constructor(
     store: ScreenStore,
@@ -428,6 +432,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     }
 
     // Payment agencies.
+    if (product.paymentAgenciesRead === true) this.agenciesAnswered = true;
     const agencies = product.paymentAgencies;
     if (Array.isArray(agencies)) {
       if (agencies.length > 0) {
@@ -515,6 +520,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
     if (reprice) this.refreshTotals();
     if (handOver) this.roads.getPaymentMethod((product.orderPayment ?? null) as OrderPayment | null);
     else this.roads.react();
+    this.followFormStep();
   }
 
   // --- form -----------------------------------------------------------------------------------
@@ -572,6 +578,7 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       showMessage(t(failed));
       return;
     }
+    const agenciesKnown = this.agenciesKnown();
     this.store.dispatch(ProductActions.getPaymentAgenciesRequest());
     this.store.dispatch(ProductActions.getShippingAgenciesRequest());
     const orNone = (text: string) => (text.trim() === '' ? null : text.trim());
@@ -585,7 +592,15 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
         null,
       ),
     );
-    const wasAtPayment = s.paymentStep === 2;
+    if (!agenciesKnown) {
+      this.formPassed = true;
+      return;
+    }
+    this.leaveFormStep();
+  }
+
+  private leaveFormStep(): void {
+    const wasAtPayment = this.state.paymentStep === 2;
     // Without agencies the order goes at once and the form stays behind the loading view, so a
     // refused order leaves the customer at the form with what was typed.
     if (this.state.haveUsePayment) {
@@ -593,6 +608,22 @@ export class StepCheckoutController extends ScreenController<StepCheckoutState> 
       if (!wasAtPayment) this.refreshTotals();
     }
     this.processDataBeforeSave(wasAtPayment);
+  }
+
+  /**
+   * No agencies in the store is "none" only once a read of them has answered: before that, the
+   * order would go out without the payment step of a tenant that has agencies.
+   */
+  private agenciesKnown(): boolean {
+    return this.state.haveUsePayment || this.agenciesAnswered;
+  }
+
+  /** A form passed before the agencies had answered goes on once they have. */
+  private followFormStep(): void {
+    if (!this.formPassed || !this.agenciesKnown()) return;
+    this.formPassed = false;
+    if (this.state.paymentStep !== 1 || this.fetchingOrder()) return;
+    this.leaveFormStep();
   }
 
   private requestInput(): RequestInput {
