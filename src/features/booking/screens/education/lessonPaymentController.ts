@@ -364,9 +364,7 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
       showMessage(t(error));
       return;
     }
-    // No methods is "none" only once a read of them has answered: before that, the booking would
-    // go out without the payment step of a tenant that has methods.
-    const methodsKnown = this.state.haveUsePayment || this.product().paymentAgenciesRead === true;
+    const methodsKnown = this.methodsKnown();
     this.store.dispatch(ProductActions.getPaymentAgenciesRequest());
     const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
     this.store.dispatch(
@@ -389,10 +387,17 @@ export class LessonPaymentController extends EducationScreenController<LessonPay
     if (this.state.paymentStep === 1) this.set({ paymentStep: 2 });
   }
 
+  /**
+   * No methods is "none" only once a read of them has answered: before that, the booking would go
+   * out without the payment step of a tenant that has methods.
+   */
+  private methodsKnown(): boolean {
+    return this.state.haveUsePayment || this.product().paymentAgenciesRead === true;
+  }
+
   /** A contact step passed before the methods had answered goes on once they have. */
   private followContactStep(): void {
-    if (!this.contactPassed || this.state.paymentStep !== 1) return;
-    if (!this.state.haveUsePayment && this.product().paymentAgenciesRead !== true) return;
+    if (!this.contactPassed || this.state.paymentStep !== 1 || !this.methodsKnown()) return;
     this.contactPassed = false;
     this.leaveContactStep();
   }
