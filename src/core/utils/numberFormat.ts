@@ -18,6 +18,9 @@ export function roundHalfUp(value: number, digits: number): number {
   return Number(`${shifted}e-${digits}`);
 }
 
+/** Beyond this a number's decimal text is written in exponent form: grouping it takes the formatter. */
+const PLAIN_LIMIT = 1e21;
+
 const formatters = new Map<number, Intl.NumberFormat>();
 function formatter(digits: number): Intl.NumberFormat {
   let f = formatters.get(digits);
@@ -31,6 +34,20 @@ function formatter(digits: number): Intl.NumberFormat {
     formatters.set(digits, f);
   }
   return f;
+}
+
+/**
+ * A rounded value in groups of three with `digits` decimals. Written out here rather than by the
+ * browser's number formatter: the first formatter a page makes costs it 15 ms or more (its locale
+ * data loads), and the first screens format prices while a customer's first taps wait.
+ */
+function grouped(value: number, digits: number): string {
+  if (Math.abs(value) >= PLAIN_LIMIT) return formatter(digits).format(value);
+  const text = Math.abs(value).toFixed(digits);
+  const point = digits > 0 ? text.length - digits - 1 : text.length;
+  let whole = text.slice(0, point);
+  for (let at = whole.length - 3; at > 0; at -= 3) whole = `${whole.slice(0, at)},${whole.slice(at)}`;
+  return `${value < 0 ? '-' : ''}${whole}${text.slice(point)}`;
 }
 
 /**
@@ -64,5 +81,5 @@ export function readAmount(amount: unknown): number {
 export function formatPattern(amount: unknown, digits: 0 | 1 | 2): string {
   const rounded = roundHalfUp(readAmount(amount), digits);
   // -0 after rounding (e.g. -0.4) is written without a sign.
-  return formatter(digits).format(rounded === 0 ? 0 : rounded);
+  return grouped(rounded === 0 ? 0 : rounded, digits);
 }
