@@ -10,6 +10,7 @@ import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { IconGlyph } from '../../../ui/kit/icons';
 import { contentSize, tenantMainColor } from '../../../ui/kit/tenantLook';
 import { estatePriceText, slideIds, type Row } from './homeRules';
+import { evenItemLayout } from '../../../ui/kit/controls/evenItemLayout';
 
 export interface HomeEstateCardProps {
   readonly data: Row;
@@ -17,6 +18,9 @@ export interface HomeEstateCardProps {
   onPress(row: Row): void;
   readonly testID?: string;
 }
+
+/** The space after each card, and before the first. */
+const CARD_GAP = 10;
 
 export default function HomeEstateCard({
   data,
@@ -32,7 +36,10 @@ export default function HomeEstateCard({
   return (
     <Pressable
       onPress={() => onPress(data)}
-      style={[styles.card, { width: width * 0.75, height: height * 0.415, marginLeft: index === 0 ? 10 : 0 }]}
+      style={[
+        styles.card,
+        { width: width * 0.75, height: height * 0.415, marginLeft: index === 0 ? CARD_GAP : 0 },
+      ]}
       testID={`${testID}.${index}`}
     >
       {imageId ? (
@@ -78,12 +85,15 @@ export function HomeEstateStrip({
   onPress(row: Row): void;
   readonly testID?: string;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}
       keyExtractor={(_row, index) => String(index)}
+      // A card's width and its right margin; the first one's inset.
+      getItemLayout={evenItemLayout(width * 0.75 + CARD_GAP, CARD_GAP)}
       renderItem={({ item, index }) => (
         <HomeEstateCard data={item} index={index} onPress={onPress} testID={testID} />
       )}
@@ -95,7 +105,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     backgroundColor: '#ffffff',
-    marginRight: 10,
+    marginRight: CARD_GAP,
     marginBottom: 10,
     overflow: 'hidden',
   },

@@ -21,6 +21,7 @@ import { checkoutTextColor } from '../../../ui/kit/checkout/look';
 import CachedImage from '../../../ui/kit/controls/CachedImage';
 import { tenantConfig, tenantMainColor } from '../../../ui/kit/tenantLook';
 import { stripPriceLines, type Row } from './homeRules';
+import { evenItemLayout } from '../../../ui/kit/controls/evenItemLayout';
 
 export interface HomeProductStripProps {
   readonly data: readonly Row[];
@@ -29,6 +30,9 @@ export interface HomeProductStripProps {
   readonly haveDiscountForCustomer?: unknown;
   readonly testID?: string;
 }
+
+/** The space before each card. */
+const CARD_GAP = 10;
 
 export default function HomeProductStrip({
   data,
@@ -46,20 +50,20 @@ export default function HomeProductStrip({
     ? { color: main, fontSize: tablet ? 21 : 17 }
     : { color: '#e74c3c', fontSize: tablet ? 18 : 13 };
   const nameColor = config.colorStyleDefault === '1' ? '#000000' : checkoutTextColor();
+  const cardWidth = width * (tablet ? 0.54 : 0.64);
   return (
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}
       keyExtractor={(_row, index) => String(index)}
+      // A card's width and the margin before it.
+      getItemLayout={evenItemLayout(cardWidth + CARD_GAP)}
       testID={testID}
       renderItem={({ item, index }) => (
         <Pressable
           onPress={() => onOpen(item, data)}
-          style={[
-            styles.card,
-            { width: width * (tablet ? 0.54 : 0.64), height: height * (tablet ? 0.1 : 0.17) },
-          ]}
+          style={[styles.card, { width: cardWidth, height: height * (tablet ? 0.1 : 0.17) }]}
           testID={`${testID}.card${index}`}
         >
           <CachedImage
@@ -98,7 +102,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',
-    marginLeft: 10,
+    marginLeft: CARD_GAP,
     marginVertical: 5,
     overflow: 'hidden',
   },

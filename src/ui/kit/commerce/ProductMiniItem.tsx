@@ -15,6 +15,7 @@ import CachedImage from '../controls/CachedImage';
 import { tenantConfig, themeMainColor } from '../tenantLook';
 import type { CommerceTexts } from './commerceTexts';
 import { codeText, miniPrice, orderableToday, type PriceLine, type ProductRow } from './productRules';
+import { evenItemLayout } from '../controls/evenItemLayout';
 
 export interface ProductMiniItemProps<T extends ProductRow> {
   data: readonly T[] | null | undefined;
@@ -36,6 +37,9 @@ export function cardOpacity(row: ProductRow, dayBound: boolean, weekday: number)
   if (!dayBound) return 1;
   return orderableToday(row.dateString, weekday) ? 1 : DIMMED_OPACITY;
 }
+
+/** The margin around each card. */
+const CARD_MARGIN = 5;
 
 export default function ProductMiniItem<T extends ProductRow>({
   data,
@@ -96,6 +100,8 @@ export default function ProductMiniItem<T extends ProductRow>({
       showsHorizontalScrollIndicator={false}
       data={(data ?? []) as T[]}
       keyExtractor={(_row, index) => String(index)}
+      // A card's width and its margins on both sides.
+      getItemLayout={evenItemLayout(width + 2 * CARD_MARGIN)}
       renderItem={({ item, index }) => card(item, index)}
       contentContainerStyle={styles.row}
       testID={testID}
@@ -137,7 +143,7 @@ export function MiniPriceLine({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 5 },
-  card: { margin: 5, backgroundColor: '#ffffff', ...elevation(2) },
+  card: { margin: CARD_MARGIN, backgroundColor: '#ffffff', ...elevation(2) },
   weekday: { textAlign: 'center', paddingVertical: 2, fontWeight: 'bold' },
   code: {
     position: 'absolute',

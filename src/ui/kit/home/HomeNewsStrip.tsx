@@ -11,6 +11,7 @@ import { checkoutTextColor } from '../checkout/look';
 import CachedImage from '../controls/CachedImage';
 import { bySize } from '../inputs/sizes';
 import { firstId } from './HomeSectionHeader';
+import { evenItemLayout } from '../controls/evenItemLayout';
 
 export interface HomeNewsRow {
   readonly title?: unknown;
@@ -34,6 +35,7 @@ export default function HomeNewsStrip<R extends HomeNewsRow>({
   testID = 'kit.homeNewsStrip',
 }: HomeNewsStripProps<R>) {
   const width = Metrics.screenWidth * bySize(0.4, 0.3);
+  const gap = bySize(10, 20);
   const color = checkoutTextColor();
   return (
     <FlatList
@@ -41,11 +43,13 @@ export default function HomeNewsStrip<R extends HomeNewsRow>({
       data={data ?? []}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_, index) => String(index)}
+      // An item's width and the margin before it.
+      getItemLayout={evenItemLayout(width + gap)}
       testID={`${testID}.list`}
       renderItem={({ item, index }) => (
         <TouchableOpacity
           onPress={() => onItemClick(item)}
-          style={{ width, height: width + bySize(50, 60), marginLeft: bySize(10, 20) }}
+          style={{ width, height: width + bySize(50, 60), marginLeft: gap }}
           testID={`${testID}.${index}`}
         >
           <CachedImage
