@@ -102,18 +102,46 @@ it('shows a view whose entrance it does not know at once', () => {
   expect(keyframesOf(el)).toBe('');
 });
 
-it('counts the delay from the commit, not from the first frame the browser draws it in', () => {
-  // The browser's own start: none until a frame draws the element.
-  const played = { startTime: null as number | null };
-  const animations = vi.fn(() => [played]);
+it('counts the delay from the commit, not from the first frame the browser draws it in, for a row of views read before any is started', async () => {
+  // The browser's own start: none until a frame draws the element. Reading an element's
+  // animations brings the page's style up to date, and a start set makes it out of date again.
+  const steps: string[] = [];
+  const played = new Map<string, { startTime: number | null }>();
   Object.defineProperty(Element.prototype, 'getAnimations', {
-    value: animations,
+    value(this: HTMLElement) {
+      const id = this.dataset.testid ?? '';
+      steps.push(`read ${id}`);
+      const animation = {
+        get startTime() {
+          return null;
+        },
+        set startTime(t: number | null) {
+          steps.push(`start ${id}`);
+          played.set(id, { startTime: t });
+        },
+      };
+      return [animation];
+    },
     configurable: true,
   });
   try {
     vi.spyOn(performance, 'now').mockReturnValue(1234);
-    card('fadeIn', 100);
-    expect(played.startTime).toBe(1234);
+    render(
+      <>
+        <EntranceView animation="fadeIn" delayMs={100} testID="left">
+          <Text>Rau</Text>
+        </EntranceView>
+        <EntranceView animation="fadeIn" delayMs={100} testID="right">
+          <Text>Cải</Text>
+        </EntranceView>
+      </>,
+    );
+    // Started before the task that committed them is over, so before any frame is drawn.
+    await Promise.resolve();
+    expect(played.get('left')?.startTime).toBe(1234);
+    expect(played.get('right')?.startTime).toBe(1234);
+    // The page's style brought up to date once for the row, not once a view.
+    expect(steps).toEqual(['read left', 'read right', 'start left', 'start right']);
   } finally {
     delete (Element.prototype as Partial<Element>).getAnimations;
   }

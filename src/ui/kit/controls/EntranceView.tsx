@@ -133,6 +133,34 @@ const PAGE_FADE: ViewStyle = StyleSheet.create({
 const isPlainFade = (start: Start | undefined): boolean =>
   start !== undefined && start.dx === undefined && start.dy === undefined && start.scale === undefined;
 
+/** Views committed in this task whose entrances are to start at their commit, with its time. */
+let committedViews: { element: Element; committed: number }[] = [];
+
+/**
+ * Starts the view's entrance at its commit, together with those of every view committed in the
+ * same task, once the commit is over: an element's animations are read from its style brought up
+ * to date, and a start set makes it out of date again, so starting each view as it was committed
+ * (a row of cards, a page of rows) brought the page's style up to date once a view.
+ */
+function startAtCommit(element: Element, committed: number): void {
+  committedViews.push({ element, committed });
+  if (committedViews.length === 1) queueMicrotask(startCommittedViews);
+}
+
+function startCommittedViews(): void {
+  const views = committedViews;
+  committedViews = [];
+  // Every view's animations read before any start is set: the page's style brought up to date once.
+  const read = views.map(({ element, committed }) => ({
+    // A view gone from the page since (its list scrolled on) has nothing left to start.
+    animations: typeof element.getAnimations === 'function' ? element.getAnimations() : [],
+    committed,
+  }));
+  for (const { animations, committed } of read) {
+    for (const played of animations) if (played.startTime === null) played.startTime = committed;
+  }
+}
+
 export interface EntranceViewProps {
   animation?: string;
   /** Wait before the animation starts, in ms (none when absent). */
@@ -176,10 +204,7 @@ function CssEntranceView({
   useLayoutEffect(() => {
     const element = view.current as unknown as Partial<Element> | null;
     if (!entrance || typeof element?.getAnimations !== 'function') return;
-    const committed = performance.now();
-    for (const played of element.getAnimations()) {
-      if (played.startTime === null) played.startTime = committed;
-    }
+    startAtCommit(element as Element, performance.now());
   }, [entrance]);
   return (
     <View ref={view} style={[style, entrance]} testID={testID}>
