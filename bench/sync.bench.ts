@@ -111,6 +111,8 @@ function collector(): () => void {
 }
 const gc = collector();
 
+const READ_TEXT = /^\s*select\b/i;
+
 /**
  * The node engine, optionally recording the writes or sampling memory as they are handed over:
  * every 500 statements run on their own, and at every batch (when its writes are all built).
@@ -118,7 +120,8 @@ const gc = collector();
 const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
   watchedEngine(inner, {
     onStatement(sql, params) {
-      recording?.push({ sql, params: [...params] });
+      // A read is no write of the work: the bounds run none (the processor's time holds them).
+      if (!READ_TEXT.test(sql)) recording?.push({ sql, params: [...params] });
       if (sampler && ++statementCount % 500 === 0) sampler();
     },
     onWrites(writes) {
@@ -131,16 +134,19 @@ const instrumentedEngine = (inner: SqlEngine): SqlEngine =>
   });
 
 /**
- * The statements of the recorded writes as the processor's two steps for a record would issue
- * them: a write that falls back to an insert is that insert followed by its update.
+ * The statements of each recorded write as the processor's two steps for a record would issue
+ * them: a write that falls back to an insert is that insert followed by its update, and a write
+ * followed by another where it changed rows (the insert of a row known to be new, then its
+ * update) is both.
  */
-function statementsOf(writes: readonly SqlWrite[]): Statement[] {
-  const out: Statement[] = [];
-  for (const w of writes) {
-    if (w.orElse) out.push({ sql: w.orElse.sql, params: w.orElse.params });
-    out.push({ sql: w.sql, params: w.params });
-  }
-  return out;
+function statementsOf(writes: readonly SqlWrite[]): Statement[][] {
+  return writes.map((w) => {
+    const own: Statement[] = [];
+    if (w.orElse) own.push({ sql: w.orElse.sql, params: w.orElse.params });
+    own.push({ sql: w.sql, params: w.params });
+    if (!w.orElse && w.andThen) own.push({ sql: w.andThen.sql, params: w.andThen.params });
+    return own;
+  });
 }
 
 const noop = (): void => undefined;
@@ -326,31 +332,33 @@ const UPDATE_TEXT = /^UPDATE (\S+) SET (.*) WHERE (.*)$/s;
  * column the insert does not name (categories, documents, likes) adds that column to the insert.
  * Everything else stays as issued.
  */
-function upserts(statements: readonly Statement[]): Statement[] {
+function upserts(records: readonly (readonly Statement[])[]): Statement[] {
   const out: Statement[] = [];
   const columnsOf = (list: string) => list.split(',').map((c) => c.trim());
-  for (let i = 0; i < statements.length; i += 1) {
-    const insert = INSERT_TEXT.exec(statements[i].sql);
-    const next = statements[i + 1];
-    const update = next && UPDATE_TEXT.exec(next.sql);
-    if (!insert || !update || update[1] !== insert[1]) {
-      out.push(statements[i]);
-      continue;
+  // An insert and an update are one record's only when they are one write's.
+  for (const statements of records)
+    for (let i = 0; i < statements.length; i += 1) {
+      const insert = INSERT_TEXT.exec(statements[i].sql);
+      const next = statements[i + 1];
+      const update = next && UPDATE_TEXT.exec(next.sql);
+      if (!insert || !update || update[1] !== insert[1]) {
+        out.push(statements[i]);
+        continue;
+      }
+      const inserted = columnsOf(insert[2]);
+      const set = columnsOf(update[2]).map((a) => a.replace(/\s*=\s*\(\?\)$/, ''));
+      const columns = [...inserted, ...set.filter((c) => !inserted.includes(c))];
+      const values: SqlValue[] = [...statements[i].params];
+      // The update's assignments come first in its parameters, its key last.
+      set.forEach((c, k) => (values[columns.indexOf(c)] = next.params[k]));
+      out.push({
+        sql:
+          `INSERT INTO ${insert[1]} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})` +
+          ` ON CONFLICT DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`,
+        params: values,
+      });
+      i += 1;
     }
-    const inserted = columnsOf(insert[2]);
-    const set = columnsOf(update[2]).map((a) => a.replace(/\s*=\s*\(\?\)$/, ''));
-    const columns = [...inserted, ...set.filter((c) => !inserted.includes(c))];
-    const values: SqlValue[] = [...statements[i].params];
-    // The update's assignments come first in its parameters, its key last.
-    set.forEach((c, k) => (values[columns.indexOf(c)] = next.params[k]));
-    out.push({
-      sql:
-        `INSERT INTO ${insert[1]} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})` +
-        ` ON CONFLICT DO UPDATE SET ${set.map((c) => `${c} = excluded.${c}`).join(', ')}`,
-      params: values,
-    });
-    i += 1;
-  }
   return out;
 }
 
@@ -514,8 +522,9 @@ async function main(): Promise<void> {
       rmSync(replyFile, { force: true });
 
       const rawFile = join(dir, `raw-${total}.db`);
-      const statements = statementsOf(writes);
-      const upsertStatements = upserts(statements);
+      const written = statementsOf(writes);
+      const statements = written.flat();
+      const upsertStatements = upserts(written);
       if (upsertStatements.length !== records)
         throw new Error(`the upsert bound runs ${upsertStatements.length} statements for ${records} records`);
       let boundBest = Infinity;

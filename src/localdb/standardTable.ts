@@ -75,6 +75,8 @@ export interface TableWrites {
   readonly table: string;
   /** Its key column. */
   readonly key: string;
+  /** True when the update may set the key column (then a row may take a key it did not have). */
+  readonly updatesKey: boolean;
   /** The update of the row, or undefined when the row carries none of its columns. */
   update(row: Row): WriteStep | undefined;
   delete(row: Row): WriteStep;
@@ -82,7 +84,8 @@ export interface TableWrites {
    * The row brought in whether it is held or new, leaving what `save` followed by `update`
    * leaves where the key column is unique: the update, or (when it found no row) the insert,
    * followed by the update again only where the update would set a value other than the
-   * insert's. Undefined when the row carries none of the update's columns.
+   * insert's. Undefined when the row carries none of the update's columns. The update names the
+   * row by its key alone, which is its last bound value.
    */
   upsert(row: Row): WriteStep | undefined;
   /**
@@ -109,6 +112,7 @@ export function mappedWrites(writes: TableWrites, map: (row: Row) => Row): Table
   return {
     table: writes.table,
     key: writes.key,
+    updatesKey: writes.updatesKey,
     update: (row) => writes.update(map(row)),
     delete: (row) => writes.delete(map(row)),
     upsert: (row) => writes.upsert(map(row)),
@@ -441,6 +445,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   const writes: TableWrites = {
     table: def.table,
     key: def.key,
+    updatesKey: updateColumns.includes(def.key),
     update: (row) => updates.statement(row),
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
     upsert: (row) => upsert(row) ?? undefined,

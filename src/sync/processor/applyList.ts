@@ -5,7 +5,7 @@
  * here knows a table: the list entry says what its rows do.
  */
 import { Database, type Row, type WriteStep } from '../../localdb/Database';
-import { tableWritesOf, type TableWrites } from '../../localdb/standardTable';
+import { sqlColumn, tableWritesOf, type TableWrites } from '../../localdb/standardTable';
 import { keyFieldsOf, type RefreshCreator, type SyncList } from '../syncLists';
 import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
@@ -76,6 +76,22 @@ function checkedStep(
   return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row);
 }
 
+/**
+ * The highest key the table holds, read inside the reply's transaction: the update of a record
+ * whose key is a number above it finds no row, so its insert can run in its place. Infinity when
+ * that cannot be told (a key of another kind is stored, or the read failed), -Infinity for an
+ * empty table.
+ */
+async function keyCeiling(pass: SyncPass, writes: TableWrites): Promise<number> {
+  const sql = `SELECT max(${sqlColumn(writes.key)}) AS top FROM ${sqlColumn(writes.table)}`;
+  // A failed read answers no row.
+  const rows = await pass.read(() => Database.queryDb(sql));
+  if (rows.length === 0) return Infinity;
+  const top = rows[0].top;
+  if (top === null) return -Infinity;
+  return typeof top === 'number' ? top : Infinity;
+}
+
 /** Throws (rolling the reply back) when the file was replaced since the pass began. */
 function checkConnection(pass: SyncPass): void {
   // The rest must not go to the new connection outside this transaction.
@@ -94,6 +110,13 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
   const applied: ChangeRecord[] = [];
   const records: ChangeRecord[] = [];
   const steps: (WriteStep | undefined)[] = [];
+  /** For each record of the batch, true when its row was known to be new (see `keyCeiling`). */
+  const fresh: boolean[] = [];
+  // Above it no key is held: the keys the batches insert raise it, and a write it cannot follow
+  // (a record written on its own, a key that is not a number) ends its use for the list. A list
+  // whose rule acts after each record, or whose update may move a row's key, does without it.
+  let ceiling =
+    writes && !writes.updatesKey && !list.rules?.written ? await keyCeiling(pass, writes) : Infinity;
 
   const flush = async (): Promise<void> => {
     if (records.length === 0) return;
@@ -108,13 +131,14 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       if (steps[i]) {
         const outcome = outcomes[next++];
         if (row.action !== 'INSERT') ok = outcome.failures === 0;
-        else if (!outcome.fellBack) {
+        else if (!outcome.fellBack && !fresh[i]) {
           // The row was held (the insert would have failed on it) and the update brought it
           // current, or the update failed.
           pass.insertFailures += 1;
           ok = outcome.failures === 0;
         } else {
-          // The update found no row: the insert added it, or the file refused it.
+          // The update found no row (or would have, for a row known to be new): the insert
+          // added it, or the file refused it.
           ok = outcome.changes > 0;
           if (!ok) pass.insertFailures += 1;
         }
@@ -127,6 +151,7 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     }
     records.length = 0;
     steps.length = 0;
+    fresh.length = 0;
   };
 
   for (const row of rows) {
@@ -136,13 +161,27 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       continue;
     }
     const ready = prepare ? prepare(row) : row;
-    const step = writes ? checkedStep(list, writes, ready) : OWN_WRITE;
+    let step = writes ? checkedStep(list, writes, ready) : OWN_WRITE;
     if (step !== OWN_WRITE) {
+      let isNew = false;
+      if (step && ready.action === 'INSERT') {
+        const key = step.params[step.params.length - 1];
+        if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
+        else if (key > ceiling) {
+          ceiling = key;
+          if (step.orElse) {
+            step = step.orElse;
+            isNew = true;
+          }
+        }
+      }
       records.push(ready);
       steps.push(step);
+      fresh.push(isNew);
       if (records.length >= RECORDS_PER_BATCH) await flush();
       continue;
     }
+    ceiling = Infinity;
     await flush();
     checkConnection(pass);
     if (await writeRecord(list, ready, pass)) applied.push(ready);
