@@ -10,6 +10,11 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
 /** Texts up to this length are copied by hand when they are ASCII (most bound values are). */
 const SHORT_TEXT = 64;
+/** Bytes of text a list starts with, and at most keeps when it is cleared (see `clear`). */
+const TEXT_BYTES = 4096;
+const KEPT_TEXT_BYTES = 1 << 20;
+/** Values a cleared list keeps room for, at most. */
+const KEPT_VALUES = 1 << 16;
 
 export const NULL_VALUE = 0;
 export const NUMBER_VALUE = 1;
@@ -34,9 +39,9 @@ export class ValueList {
   private kinds: Uint8Array;
   private numbers: Float64Array;
   private lengths: Int32Array;
-  private bytes = new Uint8Array(4096);
+  private bytes = new Uint8Array(TEXT_BYTES);
   private textLength = 0;
-  private readonly others: SqlValue[] = [];
+  private others: SqlValue[] = [];
   length = 0;
 
   constructor(size: number) {
@@ -65,6 +70,22 @@ export class ValueList {
       this.kinds[at] = OTHER_VALUE;
       this.numbers[at] = this.others.length;
       this.others.push(value);
+    }
+  }
+
+  /**
+   * Empties the list for the next values, keeping its blocks unless a large batch grew them past
+   * what is worth holding between batches (what `done` answered stays as it is).
+   */
+  clear(): void {
+    this.length = 0;
+    this.textLength = 0;
+    this.others = [];
+    if (this.bytes.length > KEPT_TEXT_BYTES) this.bytes = new Uint8Array(TEXT_BYTES);
+    if (this.kinds.length > KEPT_VALUES) {
+      this.kinds = new Uint8Array(KEPT_VALUES);
+      this.numbers = new Float64Array(KEPT_VALUES);
+      this.lengths = new Int32Array(KEPT_VALUES);
     }
   }
 

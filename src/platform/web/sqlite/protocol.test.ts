@@ -90,3 +90,30 @@ it('sends a value the step before binds too only once', () => {
     3,
   ]);
 });
+
+it('packs each batch as its own: a later, larger batch leaves an earlier one as it was', () => {
+  const statements = (packed: ReturnType<typeof packWrites>): [string, SqlValue[]][] => {
+    const out: [string, SqlValue[]][] = [];
+    runPackedWrites(packed, (sql, values, places, start, count) => {
+      out.push([sql, Array.from(places.subarray(start, start + count), (at) => packedValue(values, at))]);
+      return 1;
+    });
+    return out;
+  };
+  const first = packWrites([
+    { sql: 'UPDATE t SET n = (?) WHERE id = (?)', params: [2n ** 60n, 1] },
+    update(2, 'first'),
+  ]);
+  const before = structuredClone(first);
+  // Values of every kind, more than the first batch made room for, some texts not ASCII.
+  const later: SqlWrite[] = Array.from({ length: 3000 }, (_, i) =>
+    update(i, i % 7 === 0 ? null : `a longer name ${i} ${'é'.repeat(i % 5)}`),
+  );
+
+  expect(statements(packWrites(later))).toEqual(later.map((w) => [w.sql, w.params]));
+  expect(first).toEqual(before);
+  expect(statements(first)).toEqual([
+    ['UPDATE t SET n = (?) WHERE id = (?)', [2n ** 60n, 1]],
+    ['UPDATE t SET name = (?) WHERE id = (?)', ['first', 2]],
+  ]);
+});

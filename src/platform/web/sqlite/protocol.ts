@@ -58,15 +58,36 @@ class NumberList {
   done(): Int32Array {
     return this.items.slice(0, this.length);
   }
+
+  /** Empties the list, keeping its room up to `KEPT_NUMBERS`. */
+  clear(): void {
+    this.length = 0;
+    if (this.items.length > KEPT_NUMBERS) this.items = new Int32Array(KEPT_NUMBERS);
+  }
 }
+
+const KEPT_NUMBERS = 1 << 16;
+
+/**
+ * The lists a batch is packed in, kept for the next batch (a batch is packed at once, never two
+ * together): a reply hands over tens of batches, each of which would otherwise make them anew
+ * and grow them to its size.
+ */
+let packing: { values: ValueList; steps: NumberList; places: NumberList } | undefined;
 
 /** The writes packed for the worker (see `PackedWrites`). */
 export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
   const textIndex = new Map<string, number>();
   const texts: string[] = [];
-  const values = new ValueList(writes.length * 16);
-  const steps = new NumberList(writes.length * 10);
-  const places = new NumberList(writes.length * 16);
+  packing ??= {
+    values: new ValueList(writes.length * 16),
+    steps: new NumberList(writes.length * 10),
+    places: new NumberList(writes.length * 16),
+  };
+  const { values, steps, places } = packing;
+  values.clear();
+  steps.clear();
+  places.clear();
   /**
    * Per statement text, where each of its values was last found among the values of the step
    * before it (-1: not found there); the steps of a batch mostly follow one another alike.

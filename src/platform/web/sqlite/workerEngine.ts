@@ -110,7 +110,7 @@ function channel(start: () => WorkerPort, startNow: boolean) {
 
   return function request<K extends SqlRequestBody['op']>(
     body: Extract<SqlRequestBody, { op: K }>,
-    moved?: Transferable,
+    moved?: Transferable | readonly Transferable[],
   ): Promise<SqlAnswers[K]> {
     connect();
     // A worker that failed (its script did not load, or it threw at its top level) answers
@@ -130,7 +130,8 @@ function channel(start: () => WorkerPort, startNow: boolean) {
       queueMicrotask(send);
     }
     batch.requests.push({ ...body, id } as SqlBatch['requests'][number]);
-    if (moved) transfer.push(moved);
+    if (Array.isArray(moved)) transfer.push(...(moved as readonly Transferable[]));
+    else if (moved) transfer.push(moved as Transferable);
     return answer;
   };
 }
@@ -148,8 +149,17 @@ function connectionOf(request: Request, cid: number): SqlConnection {
     },
     writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
       const packed = packWrites(writes);
-      // The texts' bytes are the batch's own: handed over, not copied.
-      return request({ op: 'writeAll', cid, writes: packed }, packed.values.text.buffer);
+      // Its blocks are the batch's own: handed over, not copied.
+      const { values } = packed;
+      return request({ op: 'writeAll', cid, writes: packed }, [
+        values.text.buffer,
+        values.kinds.buffer,
+        values.numbers.buffer,
+        values.lengths.buffer,
+        packed.steps.buffer,
+        packed.roots.buffer,
+        packed.places.buffer,
+      ]);
     },
     async exec(sql: string): Promise<void> {
       await request({ op: 'exec', cid, sql });
