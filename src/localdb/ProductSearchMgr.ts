@@ -133,8 +133,6 @@ const matchesInOrder = (from: string): string => `SELECT o.productId AS productI
 const among = (key: 'p.productId' | 'p.rowid'): string =>
   `WHERE ${key} IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
     GROUP BY p.productId ORDER BY p.productId`;
-const OF_IDS = among('p.productId');
-const OF_ROWIDS = among('p.rowid');
 
 /**
  * Where a row of a step stands in the answer's order (`p.sort` downwards), read beside its fields
@@ -152,6 +150,50 @@ const ORDER_FIELDS = `CASE typeof(p.sort) WHEN 'null' THEN 0 WHEN 'integer' THEN
       WHEN typeof(p.sort) = 'integer' AND p.sort NOT BETWEEN -${Number.MAX_SAFE_INTEGER} AND ${Number.MAX_SAFE_INTEGER}
       THEN CAST(p.sort AS TEXT) ELSE p.sort END AS ${SORT_VALUE}`;
 
+/**
+ * Which variants of a product make the `isOptions` that a step of rows reads with them
+ * (`optionsField`): any that is not the default, or only those whose stock is known and not 0
+ * (the content search's setting `hiddenVariant` "1"). Absent: the step reads no `isOptions`.
+ */
+export type StepOptions = 'anyVariant' | 'inStock';
+
+/**
+ * A row's `isOptions` read with its fields, as `OptionMgr.itemsWithOptions` finds it (a variant
+ * of the product that is not its default, in stock under 'inStock'): one look-up on the variants'
+ * index of the product, in the statement that reads the row, rather than a statement of its own
+ * for every step's ids. The engine answers it as 1 or 0 (`withOptions` makes it true or false).
+ */
+const optionsField = (options: StepOptions): string =>
+  `EXISTS (SELECT 1 FROM VARIANT o WHERE o.itemId = p.productId AND o.isDefault <> 1${
+    options === 'inStock' ? ' AND o.inventoryQuantity <> 0' : ''
+  }) AS isOptions`;
+
+/** The fields of a step's rows: the answer's, then `isOptions` when asked. */
+const stepFields = (options: StepOptions | undefined): string =>
+  options === undefined ? SEARCH_FIELDS : `${SEARCH_FIELDS}, ${optionsField(options)}`;
+
+/**
+ * The statements of a step's rows among the ids of the key (`among`), without `isOptions` and
+ * with either kind of it, and with the order read with each row (`ORDER_FIELDS`) when asked.
+ */
+function stepsAmong(
+  key: 'p.productId' | 'p.rowid',
+  withOrder: boolean,
+): Record<StepOptions | 'none', string> {
+  const of = (options?: StepOptions): string =>
+    `SELECT ${stepFields(options)}${withOrder ? `, ${ORDER_FIELDS}` : ''} ${LIST_FROM} ${among(key)}`;
+  return { none: of(), anyVariant: of('anyVariant'), inStock: of('inStock') };
+}
+/** The rows of the answer among the ids. */
+const STEPS_OF_IDS = stepsAmong('p.productId', false);
+/** As `STEPS_OF_IDS`, among rowids, with each row's order. */
+const STEPS_OF_ROWIDS = stepsAmong('p.rowid', true);
+
+/** The `isOptions` of rows read with it (1 or 0) made true or false, in place, as the content search gives it. */
+function withOptions(rows: Row[]): void {
+  for (const row of rows) row.isOptions = row.isOptions === 1;
+}
+
 const SQL = {
   searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
@@ -167,10 +209,6 @@ const SQL = {
   searchMatchesUnsortedAfter: matchesInOrder('o.sort IS NULL AND o.productId < ?'),
   searchAllProductIds: ORDERED_MATCHES,
   searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
-  /** The rows of the answer among the ids (`OF_IDS`). */
-  searchAllProductOfIds: `SELECT ${SEARCH_FIELDS} ${LIST_FROM} ${OF_IDS}`,
-  /** As `searchAllProductOfIds`, with each row's order (`ORDER_FIELDS`). */
-  searchAllProductOfCandidates: `SELECT ${SEARCH_FIELDS}, ${ORDER_FIELDS} ${LIST_FROM} ${OF_ROWIDS}`,
 };
 
 /**
@@ -400,35 +438,52 @@ export const ProductSearchMgr = {
   /**
    * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows and
    * fields), in the order of their ids: the rows of every step of `searchStepsOf`, each put in
-   * the place of its id in the answer's order, are the whole answer. Rejects when it cannot run,
-   * so that no part of an answer passes for the whole.
+   * the place of its id in the answer's order, are the whole answer. With options, each row
+   * also holds its `isOptions` (true or false) after those fields (see `StepOptions`). Rejects
+   * when it cannot run, so that no part of an answer passes for the whole.
    */
-  async searchAllProductOfIds(text: unknown, ids: readonly number[]): Promise<ProductListRow[]> {
+  async searchAllProductOfIds(
+    text: unknown,
+    ids: readonly number[],
+    options?: StepOptions,
+  ): Promise<ProductListRow[]> {
     if (ids.length === 0) return [];
-    return (await read(
-      SQL.searchAllProductOfIds,
+    const found = await read(
+      STEPS_OF_IDS[options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
-    )) as unknown as ProductListRow[];
+    );
+    if (options !== undefined) withOptions(found);
+    return found as unknown as ProductListRow[];
   },
 
   /**
-   * As `searchAllProductOfIds`, for the rowids of a step of `nameCandidates` (not in the
-   * answer's order): the same rows, in the order of their ids, each with its place in the answer's order, which
+   * As `searchAllProductOfIds` (with `isOptions` alike), for the rowids of a step of
+   * `nameCandidates` (not in the answer's order): the same rows, in the order of their ids, each
+   * with its place in the answer's order, which
    * `inAnswerOrder` puts them in. The order comes with the rows, so that no read of the ids in
    * that order (each candidate's row read once more) is needed. Rejects when it cannot run.
    */
-  async searchAllProductOfCandidates(text: unknown, ids: readonly number[]): Promise<OrderedRows> {
+  async searchAllProductOfCandidates(
+    text: unknown,
+    ids: readonly number[],
+    options?: StepOptions,
+  ): Promise<OrderedRows> {
     const orders = new Map<number, SearchOrder>();
     if (ids.length === 0) return { rows: [], orders };
     const found = await read(
-      SQL.searchAllProductOfCandidates,
+      STEPS_OF_ROWIDS[options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
     );
     for (const row of found) orders.set(Number(row.productId), orderOf(row));
-    // The rows hold their order too: the answer's fields alone are handed on.
-    const rows = found.map((row) => answerFieldsOf(row) as unknown as ProductListRow);
+    // The rows hold their order too: the answer's fields alone are handed on (and `isOptions`,
+    // added to each alike, so that they keep one shape).
+    const rows = found.map((row) => {
+      const fields = answerFieldsOf(row);
+      if (options !== undefined) fields.isOptions = row.isOptions === 1;
+      return fields as unknown as ProductListRow;
+    });
     return { rows, orders };
   },
 

@@ -8,7 +8,7 @@ import { runWorker } from '../../core/store/testing';
 import { createAppStore } from '../../App/store';
 import { PRODUCT_SEARCH_ORDER } from '../../localdb/appIndexes';
 import { Database } from '../../localdb/Database';
-import { OptionMgr } from '../../localdb/OptionMgr';
+import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
@@ -208,17 +208,21 @@ describeOnEngines(
       expect(await wholeAnswerOf('product', text)).toEqual(expected);
     });
 
-    it('the content search answers the rows read before with options, catType and location', async () => {
-      configure({ product_viewByStaff: '1', hiddenVariant: '1' });
-      for (const text of ['ca', 'Cà phê', '1']) {
-        const expected = await decorate(await searchedOnRows(normaliseSearch(text)), {
-          options: true,
-          catType: 0,
-        });
-        expect(expected.length).toBeGreaterThan(0);
-        expect(await wholeAnswerOf('content', text)).toEqual(expected);
-      }
-    });
+    it.each(['1', '0'])(
+      'the content search (hiddenVariant %j) answers the rows read before with options, catType and location',
+      async (hiddenVariant) => {
+        configure({ product_viewByStaff: '1', hiddenVariant });
+        // By ids in the answer's order, and by the candidates of the few names that hold the text.
+        for (const text of ['ca', 'Cà phê', '1', 'phe']) {
+          const expected = await decorate(await searchedOnRows(normaliseSearch(text)), {
+            options: true,
+            catType: 0,
+          });
+          expect(expected.length).toBeGreaterThan(0);
+          expect(await wholeAnswerOf('content', text)).toEqual(expected);
+        }
+      },
+    );
 
     it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
       'a %s search failing after its first screenful leaves no rows shown',
@@ -306,21 +310,23 @@ describeOnEngines(
 
     it("asks for the next step's rows before it makes the records of the step it has", async () => {
       configure({ product_viewByStaff: '1' });
+      // A step's fields read its staff members' locations (its options come with its rows).
+      await Database.queryDbOrFail('UPDATE PRODUCT SET staffId = 1 + productId % 3');
       const stepRead = ProductSearchMgr.searchAllProductOfIds.bind(ProductMgr);
-      const optionsRead = OptionMgr.itemsWithOptions.bind(OptionMgr);
+      const locationsRead = LocationsMgr.getByStaffIds.bind(LocationsMgr);
       stepsOfSeven();
       const events: string[] = [];
       let step = 0;
-      vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+      vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids, options) => {
         const at = (step += 1);
         events.push(`rows ${at} asked`);
-        const rows = await stepRead(text, ids);
+        const rows = await stepRead(text, ids, options);
         events.push(`rows ${at} in`);
         return rows;
       });
       let fields = 0;
-      vi.spyOn(OptionMgr, 'itemsWithOptions').mockImplementation(async (ids, stock) => {
-        const found = await optionsRead(ids, stock);
+      vi.spyOn(LocationsMgr, 'getByStaffIds').mockImplementation(async (ids) => {
+        const found = await locationsRead(ids);
         // Those of the first screenful, put before any step, are not a step's.
         if (step > 0) events.push(`fields ${(fields += 1)} in`);
         return found;
@@ -337,15 +343,19 @@ describeOnEngines(
 
     it("asks every read of a step's fields at once, so that no later step's rows come between them", async () => {
       configure({ product_viewByStaff: '1' });
+      // A step's fields read its staff members' locations (its options come with its rows).
+      await Database.queryDbOrFail('UPDATE PRODUCT SET staffId = 1 + productId % 3');
       const query = Database.queryDb.bind(Database);
       const events: string[] = [];
       let fields = 0;
+      let optionReads = 0;
       vi.spyOn(Database, 'queryDb').mockImplementation(async (sql, params) => {
-        const options = /^SELECT DISTINCT itemId FROM VARIANT/.test(sql);
-        const at = options ? (fields += 1) : 0;
-        if (options) events.push(`fields ${at} asked`);
+        if (/^SELECT DISTINCT itemId FROM VARIANT/.test(sql)) optionReads += 1;
+        const locations = /^SELECT \* FROM LOCATIONS/.test(sql);
+        const at = locations ? (fields += 1) : 0;
+        if (locations) events.push(`fields ${at} asked`);
         const rows = await query(sql, params);
-        if (options) events.push(`fields ${at} in`);
+        if (locations) events.push(`fields ${at} in`);
         return rows;
       });
       // One step of the whole answer, which is more rows than one statement of ids takes.
@@ -355,8 +365,11 @@ describeOnEngines(
       const expected = await decorate(await searchedOnRows(''), { options: true, catType: 0 });
       expect(expected.length).toBeGreaterThan(IDS_PER_STATEMENT);
       fields = 0;
+      optionReads = 0;
       events.length = 0;
       expect(await wholeAnswerOf('content', '')).toEqual(expected);
+      // Only the first screenful reads its options apart: the step's rows hold theirs.
+      expect(optionReads).toBe(1);
       // The first screenful's, then the step's, each of at most IDS_PER_STATEMENT ids.
       const stepFields = Array.from({ length: fields - 1 }, (_, at) => at + 2);
       expect(stepFields.length).toBe(Math.ceil(expected.length / IDS_PER_STATEMENT));
@@ -415,9 +428,9 @@ describeOnEngines(
         );
         // Held in its rows: the earlier text's steps of rows asked at once (the first and the one
         // after it) answer only once the newer is asked.
-        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids) => {
+        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids, options) => {
           steps.push(String(text));
-          const rows = await stepRead(text, ids);
+          const rows = await stepRead(text, ids, options);
           await hold(text, 'rows');
           return rows;
         });

@@ -7,6 +7,7 @@
  * accents, trimmed and lower-cased.
  */
 import { put } from 'redux-saga/effects';
+import { AppGlobals } from '../../core/globals';
 import { errorKind, log } from '../../core/log';
 import { callTyped } from '../../core/store/callTyped';
 import { immutable } from '../../core/store/createSlice';
@@ -17,6 +18,7 @@ import {
   SEARCH_ID_STEP,
   SEARCH_SCREENFUL,
   type SearchOrder,
+  type StepOptions,
 } from '../../localdb/ProductSearchMgr';
 import { IDS_PER_STATEMENT } from '../../localdb/values';
 import { SearchActions } from '../catalogue';
@@ -80,6 +82,17 @@ const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 const candidatesAnswer = (read: Promise<number[] | undefined>): Promise<number[] | undefined> => read;
 
 /**
+ * The `isOptions` that the steps of a decoration with options read with their rows, as the
+ * decoration finds it (only variants in stock under the setting `hiddenVariant` "1"); none for a
+ * decoration without options.
+ */
+function stepOptionsOf(decoration: Decoration): StepOptions | undefined {
+  if (!decoration.options) return undefined;
+  const hidden = (AppGlobals.getConfig() as Record<string, unknown> | null)?.hiddenVariant;
+  return String(hidden) === '1' ? 'inStock' : 'anyVariant';
+}
+
+/**
  * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
  * order, `SEARCH_ID_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as
  * far as the step's last id and reads no wide row), then their rows a step of ids at a time in the
@@ -124,13 +137,16 @@ function* wholeAnswer(
     }
   }
   const steps = ProductSearchMgr.searchStepsOf(few ?? [...places.keys()]);
+  // A step's rows come with their `isOptions`: their fields then read the rest of the decoration.
+  const options = stepOptionsOf(decoration);
+  const rest: Decoration = options === undefined ? decoration : { ...decoration, options: false };
   const read = (ids: number[]): Promise<unknown[]> =>
     few
-      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids).then((step) => {
+      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids, options).then((step) => {
           for (const [id, order] of step.orders) orders.set(id, order);
           return step.rows;
         })
-      : ProductSearchMgr.searchAllProductOfIds(text, ids);
+      : ProductSearchMgr.searchAllProductOfIds(text, ids, options);
   const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
     at < steps.length ? ahead(read(steps[at])) : undefined;
   // The candidates' rows, put in order at the end; or the answer, each row put in its id's place
@@ -146,7 +162,7 @@ function* wholeAnswer(
     const rows = rowsOf((yield* callTyped(rowsAnswer, asked[at]!)) as Row[]);
     asked[at] = undefined;
     // This step's field reads first, then the rows of the step after those asked, each behind the other.
-    const fields = rows.length > 0 ? ahead(decorateInParts(rows, decoration)) : undefined;
+    const fields = rows.length > 0 ? ahead(decorateInParts(rows, rest)) : undefined;
     asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
     if (!fields) continue;
     const records = ownRecords(yield* callTyped(fieldsAnswer, fields));

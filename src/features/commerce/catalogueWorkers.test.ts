@@ -240,7 +240,9 @@ describeOnEngines('catalogue workers', { rows }, () => {
   });
 
   it('a failing content search puts nothing', async () => {
+    // Every read fails, the lenient and the strict alike (a step reads its rows strictly).
     vi.spyOn(Database, 'queryDb').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(Database, 'queryDbOrFail').mockRejectedValue(new Error('disk I/O error'));
     expect(await run(searchAllProduct, SearchActions.searchAllProductRequest('ao'))).toEqual([]);
   });
 
