@@ -343,6 +343,31 @@ const answerFieldsOf = (r: Row): Row => ({
   vaQuantity: r.vaQuantity,
 });
 
+/**
+ * The ids in rising order. A catalogue's ids lie close together: counted in a table as long as
+ * the highest of them, they come out in order in one pass over it, while the engine waits for
+ * the first step (the one-letter search's 68,000 ids: about 3 ms, sorted about 14). Ids spread
+ * much wider, or that are not whole numbers from 0 up, are sorted.
+ */
+function risingIds(ids: readonly number[]): Float64Array {
+  let highest = 0;
+  for (const id of ids) {
+    if (!Number.isSafeInteger(id) || id < 0) return Float64Array.from(ids).sort();
+    if (id > highest) highest = id;
+  }
+  if (highest >= 16 * ids.length + 65_536) return Float64Array.from(ids).sort();
+  const counts = new Uint32Array(highest + 1);
+  for (const id of ids) counts[id] += 1;
+  const rising = new Float64Array(ids.length);
+  let at = 0;
+  for (let id = 0; id <= highest; id += 1)
+    for (let n = counts[id]; n > 0; n -= 1) {
+      rising[at] = id;
+      at += 1;
+    }
+  return rising;
+}
+
 export const ProductSearchMgr = {
   /**
    * The first rows of `searchAllProduct`'s answer for the text (the same rows, fields and order),
@@ -428,10 +453,14 @@ export const ProductSearchMgr = {
    * the table's order, read page after page as one statement of the whole answer reads them.
    */
   searchStepsOf(ids: readonly number[]): number[][] {
-    const rising = Float64Array.from(ids).sort();
+    const rising = risingIds(ids);
     const steps: number[][] = [];
-    for (let at = 0; at < rising.length; at += SEARCH_STEP)
-      steps.push(Array.from(rising.subarray(at, at + SEARCH_STEP)));
+    for (let at = 0; at < rising.length; at += SEARCH_STEP) {
+      const end = Math.min(at + SEARCH_STEP, rising.length);
+      const step = new Array<number>(end - at);
+      for (let i = at; i < end; i += 1) step[i - at] = rising[i];
+      steps.push(step);
+    }
     return steps;
   },
 

@@ -264,6 +264,18 @@ describeOnEngines(
       expect(ProductSearchMgr.searchStepsOf([])).toEqual([]);
     });
 
+    it.each([
+      ['spread far apart', (at: number) => ((at * 7919) % 10007) * 1_000_003],
+      ['negative', (at: number) => ((at * 7919) % 10007) - 5000],
+      ['some twice', (at: number) => (at * 7919) % 503],
+      ['beyond the exact range of the page', (at: number) => 2 ** 53 + ((at * 7919) % 10007) * 2],
+    ])('cuts ids %s into steps of rising ids', (_, idAt) => {
+      const ids = Array.from({ length: 2 * SEARCH_STEP + 3 }, (_, at) => idAt(at));
+      const steps = ProductSearchMgr.searchStepsOf(ids);
+      expect(steps.map((step) => step.length)).toEqual([SEARCH_STEP, SEARCH_STEP, 3]);
+      expect(steps.flat()).toEqual([...ids].sort((a, b) => a - b));
+    });
+
     it("a step of the few names' candidates answers the rows of their ids, with their fields in order", async () => {
       const candidates = (await ProductSearchMgr.nameCandidates('phe'))!;
       expect(candidates.length).toBeGreaterThan(SEARCH_SCREENFUL);
