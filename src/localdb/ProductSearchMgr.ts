@@ -168,26 +168,96 @@ const optionsField = (options: StepOptions): string =>
     options === 'inStock' ? ' AND o.inventoryQuantity <> 0' : ''
   }) AS isOptions`;
 
-/** The fields of a step's rows: the answer's, then `isOptions` when asked. */
-const stepFields = (options: StepOptions | undefined): string =>
-  options === undefined ? SEARCH_FIELDS : `${SEARCH_FIELDS}, ${optionsField(options)}`;
+/**
+ * How many rows the tables of the shops and of the units may hold for a search to read them
+ * apart, once (`ProductSearchMgr.sideRows`), rather than with each of its rows.
+ */
+const FEW_SIDE_ROWS = 1000;
+
+/** The text with the piece replaced; the piece must be there. */
+function replaced(text: string, piece: string, by: string): string {
+  if (!text.includes(piece)) throw new Error(`A search statement lacks ${piece}`);
+  return text.replace(piece, by);
+}
+
+/**
+ * The answer's fields with those of the shop and the unit left empty but the stock row's shop id
+ * (`fillSideFields` fills them from the rows read apart), and the joins without those two tables.
+ * A tenant has a few shops and units, and rows name them over and over: read with each row, the
+ * same few texts were read and made anew for every row of the answer (the large tenant: five
+ * shops and six units for its 125,000 products). Each of the two is joined on its primary key,
+ * so leaving it out leaves the rows as they are.
+ */
+const SIDE_FIELDS_APART = [
+  ['s.name AS shopName', 'NULL AS shopName'],
+  ['s.lat AS shopLat', 'NULL AS shopLat'],
+  ['s.lon AS shopLon', 'NULL AS shopLon'],
+  ['s.address AS shopAddress', 'NULL AS shopAddress'],
+  ['s.phone AS shopPhone', 'NULL AS shopPhone'],
+  ['s.id AS shopId', 'ie.shopId AS shopId'],
+  ['s.fileid AS shopAvatar', 'NULL AS shopAvatar'],
+  ['u.name AS unitName', 'NULL AS unitName'],
+].reduce((fields, [piece, by]) => replaced(fields, piece, by), SEARCH_FIELDS);
+const LIST_FROM_APART = [
+  'LEFT JOIN UNIT u ON u.unitId = p.unitId',
+  'LEFT JOIN SHOP s ON s.id = ie.shopId',
+].reduce((from, piece) => replaced(from, piece, ''), LIST_FROM);
+
+/** The shops and the units read apart (`ProductSearchMgr.sideRows`), by id. */
+export interface SideRows {
+  readonly shops: ReadonlyMap<unknown, Row>;
+  readonly units: ReadonlyMap<unknown, unknown>;
+}
+
+const SHOPS = `SELECT id, name, lat, lon, address, phone, fileid FROM SHOP LIMIT ${FEW_SIDE_ROWS + 1}`;
+const UNITS = `SELECT unitId, name FROM UNIT LIMIT ${FEW_SIDE_ROWS + 1}`;
+
+/**
+ * Fills, in place, the shop's and the unit's fields of rows read without them
+ * (`SIDE_FIELDS_APART`) as the joins give them: the shop of the stock row's shop id, the unit of
+ * the product's, each matched as the engine matches its primary key (ids that only look alike,
+ * as a text and a number, do not match), and no shop (its id empty too) or no unit name where
+ * none has the id.
+ */
+function fillSideFields(rows: readonly Row[], side: SideRows): void {
+  for (const row of rows) {
+    const shop = side.shops.get(row.shopId);
+    if (shop) {
+      row.shopName = shop.name;
+      row.shopLat = shop.lat;
+      row.shopLon = shop.lon;
+      row.shopAddress = shop.address;
+      row.shopPhone = shop.phone;
+      row.shopAvatar = shop.fileid;
+    } else row.shopId = null;
+    row.unitName = side.units.get(row.unitId) ?? null;
+  }
+}
 
 /**
  * The statements of a step's rows among the ids of the key (`among`), without `isOptions` and
- * with either kind of it, and with the order read with each row (`ORDER_FIELDS`) when asked.
+ * with either kind of it, and with the order read with each row (`ORDER_FIELDS`) when asked; with
+ * the shops' and units' fields, or without them (`apart`, see `SIDE_FIELDS_APART`).
  */
 function stepsAmong(
   key: 'p.productId' | 'p.rowid',
   withOrder: boolean,
+  apart: boolean,
 ): Record<StepOptions | 'none', string> {
+  const fields = apart ? SIDE_FIELDS_APART : SEARCH_FIELDS;
+  const from = apart ? LIST_FROM_APART : LIST_FROM;
   const of = (options?: StepOptions): string =>
-    `SELECT ${stepFields(options)}${withOrder ? `, ${ORDER_FIELDS}` : ''} ${LIST_FROM} ${among(key)}`;
+    `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}${
+      withOrder ? `, ${ORDER_FIELDS}` : ''
+    } ${from} ${among(key)}`;
   return { none: of(), anyVariant: of('anyVariant'), inStock: of('inStock') };
 }
-/** The rows of the answer among the ids. */
-const STEPS_OF_IDS = stepsAmong('p.productId', false);
+/** The rows of the answer among the ids, with the shops' and units' fields or without them. */
+const STEPS_OF_IDS = stepsAmong('p.productId', false, false);
+const STEPS_OF_IDS_APART = stepsAmong('p.productId', false, true);
 /** As `STEPS_OF_IDS`, among rowids, with each row's order. */
-const STEPS_OF_ROWIDS = stepsAmong('p.rowid', true);
+const STEPS_OF_ROWIDS = stepsAmong('p.rowid', true, false);
+const STEPS_OF_ROWIDS_APART = stepsAmong('p.rowid', true, true);
 
 /** The `isOptions` of rows read with it (1 or 0) made true or false, in place, as the content search gives it. */
 function withOptions(rows: Row[]): void {
@@ -408,6 +478,24 @@ export const ProductSearchMgr = {
   },
 
   /**
+   * The shops and the units, by id, for the steps of a search to read their rows without them
+   * (`searchAllProductOfIds`, `searchAllProductOfCandidates`); none when either table holds more
+   * than `FEW_SIDE_ROWS` rows, or cannot be read: the steps then read them with their rows.
+   */
+  async sideRows(): Promise<SideRows | undefined> {
+    try {
+      const [shops, units] = await Promise.all([read(SHOPS, [], true), read(UNITS, [], true)]);
+      if (shops.length > FEW_SIDE_ROWS || units.length > FEW_SIDE_ROWS) return undefined;
+      return {
+        shops: new Map(shops.map((shop) => [shop.id, shop])),
+        units: new Map(units.map((unit) => [unit.unitId, unit.name])),
+      };
+    } catch {
+      return undefined;
+    }
+  },
+
+  /**
    * The ids of `searchAllProduct`'s answer for the text, in its order, and perhaps a few more
    * (products without a default variant, which `searchAllProductOfIds` leaves out): the answer is
    * the rows of these ids, read step by step in this order. Rejects when it cannot run.
@@ -475,13 +563,15 @@ export const ProductSearchMgr = {
     text: unknown,
     ids: readonly number[],
     options?: StepOptions,
+    side?: SideRows,
   ): Promise<ProductListRow[]> {
     if (ids.length === 0) return [];
     const found = await read(
-      STEPS_OF_IDS[options ?? 'none'],
+      (side ? STEPS_OF_IDS_APART : STEPS_OF_IDS)[options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
     );
+    if (side) fillSideFields(found, side);
     if (options !== undefined) withOptions(found);
     return found as unknown as ProductListRow[];
   },
@@ -497,14 +587,16 @@ export const ProductSearchMgr = {
     text: unknown,
     ids: readonly number[],
     options?: StepOptions,
+    side?: SideRows,
   ): Promise<OrderedRows> {
     const orders = new Map<number, SearchOrder>();
     if (ids.length === 0) return { rows: [], orders };
     const found = await read(
-      STEPS_OF_ROWIDS[options ?? 'none'],
+      (side ? STEPS_OF_ROWIDS_APART : STEPS_OF_ROWIDS)[options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
     );
+    if (side) fillSideFields(found, side);
     for (const row of found) orders.set(Number(row.productId), orderOf(row));
     // The rows hold their order too: the answer's fields alone are handed on (and `isOptions`,
     // added to each alike, so that they keep one shape).

@@ -501,6 +501,48 @@ describeOnEngines(
     });
 
     it.each([
+      [
+        'a stock row that names no shop',
+        [
+          'INSERT INTO ITEMEXTEND (id, itemId, shopId, expireDate, quantity) VALUES (90003, 12, 424242, 0, 1)',
+        ],
+      ],
+      [
+        'two stock rows of two shops, one without a name or a phone',
+        [
+          'UPDATE SHOP SET name = NULL, phone = NULL WHERE id = (SELECT MIN(id) FROM SHOP)',
+          `INSERT INTO ITEMEXTEND (id, itemId, shopId, expireDate, quantity)
+            VALUES (90003, 12, (SELECT MIN(id) FROM SHOP), 0, 1), (90004, 12, (SELECT MAX(id) FROM SHOP), 0, 2)`,
+        ],
+      ],
+      ['a unit id that no unit has', ['UPDATE PRODUCT SET unitId = 424242 WHERE productId = 12']],
+      ['no unit', ['UPDATE PRODUCT SET unitId = NULL WHERE productId = 12']],
+      [
+        'a unit without a name',
+        ['UPDATE UNIT SET name = NULL WHERE unitId = (SELECT unitId FROM PRODUCT WHERE productId = 12)'],
+      ],
+      [
+        'more shops than a search reads apart, its row naming the last',
+        [
+          `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1200)
+            INSERT INTO SHOP (id, name, address) SELECT 100000 + i, 'Cửa hàng ' || i, 'Phố ' || i FROM n`,
+          'INSERT INTO ITEMEXTEND (id, itemId, shopId, expireDate, quantity) VALUES (90003, 12, 101200, 0, 1)',
+        ],
+      ],
+    ])(
+      'a whole answer holds the shop and the unit of each row as the rows read before: %s',
+      async (_, writes) => {
+        for (const sql of writes) await Database.queryDbOrFail(sql);
+        // "ca" by its ids in the answer's order, "phe" by the few names that hold it: both find product 12.
+        for (const text of ['ca', 'phe']) {
+          const expected = await decorate(await searchedOnRows(text), {});
+          expect(expected.map((row) => row.productId)).toContain(12);
+          expect(await wholeAnswerOf('product', text)).toEqual(expected);
+        }
+      },
+    );
+
+    it.each([
       ['texts, compared byte after byte', ["'b'", "'a'", "'ab'", "'é'", "'z'", "'B'", "'🍜'", "'｡'"]],
       ['blobs', ["x'00ff'", "x'00'", "x'ff'", "x''", "x'0100'", "x'80'", "x'09'", "x'10'"]],
       ['numbers of both kinds', ['1.5', '1', '2', '-3', '0.1 + 0.2', '-0.5']],

@@ -18,6 +18,7 @@ import {
   SEARCH_ID_STEP,
   SEARCH_SCREENFUL,
   type SearchOrder,
+  type SideRows,
   type StepOptions,
 } from '../../localdb/ProductSearchMgr';
 import { IDS_PER_STATEMENT } from '../../localdb/values';
@@ -80,6 +81,7 @@ const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
 const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 
 const candidatesAnswer = (read: Promise<number[] | undefined>): Promise<number[] | undefined> => read;
+const sideAnswer = (read: Promise<SideRows | undefined>): Promise<SideRows | undefined> => read;
 
 /**
  * The `isOptions` that the steps of a decoration with options read with their rows, as the
@@ -117,6 +119,8 @@ function* wholeAnswer(
   fewMatches: boolean,
   candidates: Promise<number[] | undefined>,
 ): Step<readonly Row[]> {
+  // The shops and units, asked first (behind the candidates): the steps' rows then come without them.
+  const sideRead = ahead(ProductSearchMgr.sideRows());
   const few = yield* callTyped(candidatesAnswer, candidates);
   // Each id's place in the answer (an id met again after a write moved its product keeps its
   // first), or, for the candidates, each row's order as read with it.
@@ -140,13 +144,14 @@ function* wholeAnswer(
   // A step's rows come with their `isOptions`: their fields then read the rest of the decoration.
   const options = stepOptionsOf(decoration);
   const rest: Decoration = options === undefined ? decoration : { ...decoration, options: false };
+  const side = yield* callTyped(sideAnswer, sideRead);
   const read = (ids: number[]): Promise<unknown[]> =>
     few
-      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids, options).then((step) => {
+      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids, options, side).then((step) => {
           for (const [id, order] of step.orders) orders.set(id, order);
           return step.rows;
         })
-      : ProductSearchMgr.searchAllProductOfIds(text, ids, options);
+      : ProductSearchMgr.searchAllProductOfIds(text, ids, options, side);
   const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
     at < steps.length ? ahead(read(steps[at])) : undefined;
   // The candidates' rows, put in order at the end; or the answer, each row put in its id's place
