@@ -369,7 +369,6 @@ export function ProductRows({
         // cards at once.
         initialNumToRender={screenRows(columns)}
         maxToRenderPerBatch={1}
-        windowSize={GRID_WINDOW_SCREENS}
         ListFooterComponent={footerView}
         contentContainerStyle={contentStyle}
         testID={testID}
@@ -377,14 +376,6 @@ export function ProductRows({
     </CellDrawing.Provider>
   );
 }
-
-/**
- * How many screens of rows the grid keeps drawn, its screen in the middle: three more below it
- * (and above), rather than the list's default of ten. Each batch and each page draws the list
- * again over every mounted cell, and the page lays out and paints every drawn card: with ten
- * screens each way the grid held about a hundred rows of cards by its 200th product.
- */
-const GRID_WINDOW_SCREENS = 7;
 
 const rowKey = (row: Row, i: number): string => `${String(row.productId)}-${i}`;
 
