@@ -1,10 +1,12 @@
-// Runs every benchmark under bench/ (files named *.bench.ts), one process each, in name order.
+// Runs every benchmark under bench/ (files named *.bench.ts), one process each, in name order;
+// `npm run bench NAME -- --flag ...` runs those whose file name holds NAME and hands them the flags.
 import { readdirSync, existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const dir = 'bench';
-const only = process.argv[2];
+const only = process.argv[2]?.startsWith('--') ? undefined : process.argv[2];
+const flags = process.argv.slice(only === undefined ? 2 : 3);
 const files = existsSync(dir)
   ? readdirSync(dir)
       .filter((f) => f.endsWith('.bench.ts'))
@@ -21,7 +23,7 @@ for (const f of files) {
   // The bench runs in this one process, with the TypeScript loader hooked in, so the node flags
   // given here are its own (tsx's launcher would hand them to itself, not to the bench): the
   // collector, for benches that measure live memory.
-  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(dir, f)], {
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(dir, f), ...flags], {
     stdio: 'inherit',
     // The node host's view modules import react-native: map it as the bundler does.
     env: {
