@@ -5,33 +5,15 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { ManualTimers } from '../core/request/testing/manualTimers';
 import type { AnyAction } from '../core/store/types';
 import NewsActions from '../features/content/NewsRedux';
-import { joined } from '../App/store';
 import { Database } from '../localdb/Database';
 import { describeOnEngines, installSqlEngine } from '../localdb/testing/engines';
 import { getPlatform } from '../platform';
 import { installTestPlatform } from '../platform/node/testing';
 import type { SqlConnection } from '../platform/sql';
 import { RECORDS_PER_BATCH } from './processor/applyList';
-import { SyncProcessor, type SyncOutcome } from './SyncProcessor';
-import { recordingSyncContext } from './testing/syncContext';
+import { applyThroughApp as apply, newsRecord as news } from './testing/newsReplies';
 
 const NEWS_REFRESH = NewsActions.setUpdateNews(true, null).type;
-
-const news = (action: string, newsId: unknown, title: string) => ({
-  action,
-  newsId,
-  title,
-  status: 1,
-  sort: 1,
-});
-
-function apply(reply: Record<string, unknown>, dispatched: AnyAction[] = []): Promise<SyncOutcome> {
-  return SyncProcessor.createInstance(joined.syncLists).processData(
-    { lastLogId: 200, ...reply },
-    recordingSyncContext(dispatched),
-    { updateUI: () => undefined },
-  );
-}
 
 const titles = async (): Promise<Record<number, unknown>> =>
   Object.fromEntries(

@@ -3,30 +3,12 @@
 // update first, and the insert where it found no row.
 import { beforeEach, expect, it, vi } from 'vitest';
 import { ManualTimers } from '../../core/request/testing/manualTimers';
-import { joined } from '../../App/store';
 import { Database } from '../../localdb/Database';
 import { describeOnEngines, installSqlEngine } from '../../localdb/testing/engines';
 import { getPlatform } from '../../platform';
 import { installTestPlatform } from '../../platform/node/testing';
 import type { SqlConnection } from '../../platform/sql';
-import { SyncProcessor, type SyncOutcome } from '../SyncProcessor';
-import { recordingSyncContext } from '../testing/syncContext';
-
-const news = (action: string, newsId: unknown, title: string) => ({
-  action,
-  newsId,
-  title,
-  status: 1,
-  sort: 1,
-});
-
-function apply(reply: Record<string, unknown>): Promise<SyncOutcome> {
-  return SyncProcessor.createInstance(joined.syncLists).processData(
-    { lastLogId: 200, ...reply },
-    recordingSyncContext([]),
-    { updateUI: () => undefined },
-  );
-}
+import { applyThroughApp as apply, newsRecord as news } from '../testing/newsReplies';
 
 /** The first statement of each write handed to the engine in a batch, by its verb. */
 async function recordFirstStatements(path: string): Promise<string[]> {

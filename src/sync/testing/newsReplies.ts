@@ -1,12 +1,15 @@
 /**
  * A synchronisation processor run over a stand-in context that records the cursors it stores,
- * and one news row written by a reply: what the tests of the processor's lazy loads share.
+ * one news row written by a reply, and news records applied through the app's lists: what the
+ * processor's tests share.
  */
 import { Database } from '../../localdb/Database';
 import ConfigActions from '../../core/slices/ConfigRedux';
 import type { AnyAction } from '../../core/store/types';
+import { joined } from '../../App/store';
 import { SyncProcessor, type SyncOutcome } from '../SyncProcessor';
 import type { SyncContext } from '../syncTypes';
+import { recordingSyncContext } from './syncContext';
 
 export interface CursorProcessor {
   /** Every cursor the processor stored, in order. */
@@ -50,3 +53,24 @@ export async function newsReply(cursor: number, title: string): Promise<Record<s
 /** The stored title of the news row `NEWS_ID`, if any. */
 export const newsTitle = async (): Promise<unknown> =>
   (await Database.queryDb('SELECT title FROM NEWS WHERE newsId = ?', [NEWS_ID]))[0]?.title;
+
+/** A news change record of the given action, key and title (shown, first in order). */
+export const newsRecord = (action: string, newsId: unknown, title: string) => ({
+  action,
+  newsId,
+  title,
+  status: 1,
+  sort: 1,
+});
+
+/** Applies the reply at cursor 200 through the app's sync lists; the store's actions go to dispatched. */
+export function applyThroughApp(
+  reply: Record<string, unknown>,
+  dispatched: AnyAction[] = [],
+): Promise<SyncOutcome> {
+  return SyncProcessor.createInstance(joined.syncLists).processData(
+    { lastLogId: 200, ...reply },
+    recordingSyncContext(dispatched),
+    { updateUI: () => undefined },
+  );
+}
