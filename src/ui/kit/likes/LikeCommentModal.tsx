@@ -36,6 +36,7 @@ import VectorIcon from '../VectorIcon';
 import { tenantMainColor } from '../tenantLook';
 import CommentItem from './CommentItem';
 import { buildNewComment, commentCount, isOwnComment, likeCount, likers, type Row } from './likeRules';
+import { evenItemLayout } from '../controls/evenItemLayout';
 
 /** How long the loading cover stays after a send, an update or a delete. */
 export const LOADING_MS = 1000;
@@ -75,11 +76,7 @@ const LIKER_ROW = H / 15;
 export const ROWS_FIRST_DRAWN = 15;
 const WINDOW_SCREENS = 5;
 
-const likerLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: LIKER_ROW,
-  offset: LIKER_ROW * index,
-  index,
-});
+const likerLayout = evenItemLayout(LIKER_ROW);
 
 /**
  * What stays in the field once a comment was taken: the sent text goes, and what was typed on
