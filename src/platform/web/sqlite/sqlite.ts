@@ -13,6 +13,7 @@
  */
 import type { SqlValue } from '../../sql';
 import { NULL_VALUE, NUMBER_VALUE, TEXT_VALUE, type PackedValues } from './packedValues';
+import { decodeUtf8, SHORT_TEXT_BYTES } from './utf8';
 
 // The kinds of a batch's values, read once: they are compared for every value a batch binds, and
 // an imported binding may be read through an accessor where modules are joined as CommonJS.
@@ -247,6 +248,7 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
   const readPointer = (p: number): number => new DataView(memory.buffer).getUint32(p, true);
 
   const readUtf8 = (p: number, length: number): string => {
+    if (length <= SHORT_TEXT_BYTES) return decodeUtf8(heap(), p, p + length);
     let bytes = heap().subarray(p, p + length);
     const nul = bytes.indexOf(0);
     if (nul >= 0) bytes = bytes.subarray(0, nul);

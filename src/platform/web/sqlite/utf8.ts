@@ -1,0 +1,95 @@
+/**
+ * UTF-8 text read from the engine's heap in plain script. A row's texts are mostly short (names,
+ * codes, units): for those, the platform decoder's cost is in the call and in the view of the
+ * heap each call needs, which also leaves the collector a handle per text to clear. Longer texts
+ * go to the platform decoder.
+ *
+ * The text ends at its first NUL byte; a leading byte-order mark is dropped; a byte that does not
+ * belong to a sequence, and a sequence cut short, each read as U+FFFD, as the platform decoder
+ * (the encoding standard's UTF-8 decoder) reads them.
+ */
+
+const fromCharCode = String.fromCharCode;
+
+/** Texts of more bytes than this go to the platform decoder. */
+export const SHORT_TEXT_BYTES = 64;
+
+const REPLACEMENT = 0xfffd;
+
+/**
+ * The text of the bytes of heap from start up to end (or the first NUL byte before it), in plain
+ * script: meant for short texts (see `SHORT_TEXT_BYTES`).
+ */
+export function decodeUtf8(heap: Uint8Array, start: number, end: number): string {
+  let at = start;
+  if (end - at >= 3 && heap[at] === 0xef && heap[at + 1] === 0xbb && heap[at + 2] === 0xbf) at += 3;
+  let text = '';
+  while (at < end) {
+    // Four ASCII bytes at a time, none of them NUL (0 - 1 sets the high bits too).
+    while (at + 4 <= end) {
+      const a = heap[at];
+      const b = heap[at + 1];
+      const c = heap[at + 2];
+      const d = heap[at + 3];
+      if ((a | b | c | d | (a - 1) | (b - 1) | (c - 1) | (d - 1)) & ~0x7f) break;
+      text += fromCharCode(a, b, c, d);
+      at += 4;
+    }
+    if (at >= end) break;
+    const lead = heap[at];
+    at += 1;
+    if (lead < 0x80) {
+      if (lead === 0) return text;
+      text += fromCharCode(lead);
+      continue;
+    }
+    // The sequence's length, its lead's bits, and the range of its second byte (the others are
+    // 0x80-0xbf): what keeps out overlong forms, surrogates and code points above U+10FFFF.
+    let needed: number;
+    let point: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      needed = 1;
+      point = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      needed = 2;
+      point = lead & 0x0f;
+      if (lead === 0xe0) lower = 0xa0;
+      else if (lead === 0xed) upper = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      needed = 3;
+      point = lead & 0x07;
+      if (lead === 0xf0) lower = 0x90;
+      else if (lead === 0xf4) upper = 0x8f;
+    } else {
+      text += fromCharCode(REPLACEMENT);
+      continue;
+    }
+    while (needed > 0) {
+      // A byte out of range (also the NUL that ends the text, or the end) cuts the sequence
+      // short: U+FFFD, and that byte is read again on its own.
+      if (at >= end) {
+        point = -1;
+        break;
+      }
+      const next = heap[at];
+      if (next < lower || next > upper) {
+        point = -1;
+        break;
+      }
+      point = (point << 6) | (next & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
+      at += 1;
+      needed -= 1;
+    }
+    if (point < 0) text += fromCharCode(REPLACEMENT);
+    else if (point < 0x10000) text += fromCharCode(point);
+    else {
+      point -= 0x10000;
+      text += fromCharCode(0xd800 | (point >> 10), 0xdc00 | (point & 0x3ff));
+    }
+  }
+  return text;
+}
