@@ -193,32 +193,64 @@ export const GROUPED_BY_SORT = `GROUP BY p.productId ${BY_SORT}`;
 
 const PAGE_FROM_OFFSET = `LIMIT ${LIST_PAGE} OFFSET ?`;
 
+/**
+ * Which variants of a product make the `isOptions` a page reads with its rows: any that is not
+ * the default, or only those whose stock is known and not 0 (`OptionMgr.itemsWithOptions` with
+ * the stock flag "1").
+ */
+export type PageOptions = 'anyVariant' | 'inStock';
+
+/**
+ * A row's `isOptions`, read with its fields as a look-up on the variants' index of the product
+ * (answered 1 or 0; `withOptions` makes it true or false), so that a page and its flags are one
+ * statement rather than a statement of the page's ids after it.
+ */
+const OPTIONS_FIELD: Readonly<Record<PageOptions, string>> = {
+  anyVariant: `EXISTS (SELECT 1 FROM VARIANT o WHERE o.itemId = p.productId AND o.isDefault <> 1) AS isOptions`,
+  inStock: `EXISTS (SELECT 1 FROM VARIANT o WHERE o.itemId = p.productId AND o.isDefault <> 1
+    AND o.inventoryQuantity <> 0) AS isOptions`,
+};
+
+/** A statement for each kind of `isOptions`, from the statement of its fields. */
+const withOptionsField = (of: (fields: string) => string, fields: string): Record<PageOptions, string> => ({
+  anyVariant: of(`${fields}, ${OPTIONS_FIELD.anyVariant}`),
+  inStock: of(`${fields}, ${OPTIONS_FIELD.inStock}`),
+});
+
+/** The rows' `isOptions` read with them (1 or 0) made true or false, in place. */
+function withOptions(read: Promise<Row[]>): Promise<ProductListRow[]> {
+  return read.then((found) => {
+    for (const row of found) row.isOptions = row.isOptions === 1;
+    return found as unknown as ProductListRow[];
+  });
+}
+
 export const SEARCH_FIELDS = `${SHOP_GROUP}, ${BASE}, p.nameUnsigned AS nameUnsigned, p.info AS info,
     p.categoryId AS categoryId, isp.dateString AS dateString, ve.number1 AS vaQuantity`;
 
 // ---------------------------------------------------------------------------------------------
 // Statements
 
+const PAGE_FIELDS = `${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity`;
+const pageOfAll = (fields: string): string => pagedList(fields, VISIBLE, BY_SORT, PAGE_FROM_OFFSET);
+const pageOfSubtree = (fields: string): string =>
+  `${CATEGORY_SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE}`, BY_SORT, PAGE_FROM_OFFSET)}`;
+const pageOfSubtreeByWalk = (fields: string): string =>
+  `${CATEGORY_SUBTREE} ${pagedList(fields, `${VISIBLE} AND ${IN_SUBTREE_EACH}`, BY_SORT, PAGE_FROM_OFFSET)}`;
+
 const SQL = {
-  getMore: pagedList(
-    `${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
-    VISIBLE,
-    BY_SORT,
-    PAGE_FROM_OFFSET,
-  ),
+  getMore: pageOfAll(PAGE_FIELDS),
+  getMoreWithOptions: withOptionsField(pageOfAll, PAGE_FIELDS),
   getProductByStaffId: pagedList(
     `${BASE}, p.duration AS duration, isp.dateString AS dateString, ve.number1 AS vaQuantity`,
     `${VISIBLE} AND p.staffId = ?`,
     BY_SORT,
     PAGE_FROM_OFFSET,
   ),
-  allProductOfCategory: `${CATEGORY_SUBTREE} ${pagedList(CATEGORY_PAGE_FIELDS, `${VISIBLE} AND ${IN_SUBTREE}`, BY_SORT, PAGE_FROM_OFFSET)}`,
-  allProductOfCategoryByWalk: `${CATEGORY_SUBTREE} ${pagedList(
-    CATEGORY_PAGE_FIELDS,
-    `${VISIBLE} AND ${IN_SUBTREE_EACH}`,
-    BY_SORT,
-    PAGE_FROM_OFFSET,
-  )}`,
+  allProductOfCategory: pageOfSubtree(CATEGORY_PAGE_FIELDS),
+  allProductOfCategoryByWalk: pageOfSubtreeByWalk(CATEGORY_PAGE_FIELDS),
+  allProductOfCategoryWithOptions: withOptionsField(pageOfSubtree, CATEGORY_PAGE_FIELDS),
+  allProductOfCategoryByWalkWithOptions: withOptionsField(pageOfSubtreeByWalk, CATEGORY_PAGE_FIELDS),
   /** How many product links the subtree has, and the product id range (a size estimate). */
   subtreeSpread: `${CATEGORY_SUBTREE} SELECT (SELECT COUNT(*) FROM CATEGORY_ITEM_META cim
     WHERE cim.categoryId IN (SELECT id FROM subtree)) AS links, (SELECT MAX(productId) FROM PRODUCT) AS span`,
@@ -470,9 +502,15 @@ export async function byName(
 }
 
 export const ProductMgr = {
-  /** All visible products with a default variant, by `sort`; 10 from the offset. */
-  getMore(offset: unknown): Promise<ProductListRow[]> {
-    return rows(SQL.getMore, [pageOffset(offset)]);
+  /**
+   * All visible products with a default variant, by `sort`; 10 from the offset. With `options`,
+   * each row also holds its `isOptions` (true or false, see `PageOptions`).
+   */
+  getMore(offset: unknown, options?: PageOptions): Promise<ProductListRow[]> {
+    const params = [pageOffset(offset)];
+    return options === undefined
+      ? rows(SQL.getMore, params)
+      : withOptions(read(SQL.getMoreWithOptions[options], params));
   },
 
   /** A seller's (staff member's) products; 10 from the offset. */
@@ -483,12 +521,20 @@ export const ProductMgr = {
   /**
    * The products of the category's subtree (three levels down); 10 from the offset. A subtree
    * that holds a good share of the catalogue is paged along the order's index (`walksIndex`).
+   * With `options`, each row also holds its `isOptions` (as `getMore`).
    */
-  async allProductOfCategory(categoryId: unknown, offset: unknown): Promise<ProductListRow[]> {
+  async allProductOfCategory(
+    categoryId: unknown,
+    offset: unknown,
+    options?: PageOptions,
+  ): Promise<ProductListRow[]> {
     const id = idValue(categoryId);
     const from = pageOffset(offset);
     const walk = await walksIndex(id, from, LIST_PAGE);
-    return rows(walk ? SQL.allProductOfCategoryByWalk : SQL.allProductOfCategory, [id, from]);
+    if (options === undefined)
+      return rows(walk ? SQL.allProductOfCategoryByWalk : SQL.allProductOfCategory, [id, from]);
+    const sql = walk ? SQL.allProductOfCategoryByWalkWithOptions : SQL.allProductOfCategoryWithOptions;
+    return withOptions(read(sql[options], [id, from]));
   },
 
   /** As `allProductOfCategory`, leaving out one product. */

@@ -165,19 +165,32 @@ describeOnEngines('catalogue workers', { rows }, () => {
       const reads = spy.mock.calls.map(([sql]) => String(sql));
       expect(reads.filter((sql) => /from\s+"CATEGORY"\s+where id=\?/i.test(sql))).toHaveLength(1);
       expect(reads[2]).toMatch(/from\s+"CATEGORY"\s+where id=\?/i);
-      // Page (the subtree's size, then its rows), category, then options and locations, or
-      // variants, locations and ratings.
-      expect(reads).toHaveLength(worker === newProductRequest ? 5 : 6);
+      // Page (the subtree's size, then its rows, with their options on a plain page), category,
+      // then locations, or variants, locations and ratings.
+      expect(reads).toHaveLength(worker === newProductRequest ? 4 : 6);
     },
   );
 
-  it.each<[string, string, Record<number, boolean>]>([
-    ['hiddenVariant "1" counts only variants in stock', '1', { 101: true, 102: false, 103: false }],
-    ['hiddenVariant "0" counts every option variant', '0', { 101: true, 102: true, 103: false }],
-  ])('%s', async (_name, hiddenVariant, expected) => {
+  it.each<[string, unknown, number, Record<number, boolean>]>([
+    ['hiddenVariant "1" counts only variants in stock', '1', 1, { 101: true, 102: false, 103: false }],
+    ['hiddenVariant "0" counts every option variant', '0', 1, { 101: true, 102: true, 103: false }],
+    ['the whole catalogue, hiddenVariant 1', 1, -1, { 101: true, 102: false, 103: false, 104: false }],
+    ['the whole catalogue, no hiddenVariant', undefined, -1, { 101: true, 102: true, 103: false }],
+    ['a next page, hiddenVariant "1"', '1', 0, { 101: true, 102: false, 103: false }],
+  ])('%s', async (_name, hiddenVariant, categoryId, expected) => {
     configure({ hiddenVariant });
-    const { data } = await only(newProductRequest, ProductActions.newProductRequest(1));
-    for (const [id, flag] of Object.entries(expected)) expect(byId(data, Number(id)).isOptions).toBe(flag);
+    const first = await only(newProductRequest, ProductActions.newProductRequest(categoryId));
+    const next = await only(moreProduct, ProductActions.moreProductRequest(0, categoryId));
+    for (const { data } of [first, next])
+      for (const [id, flag] of Object.entries(expected)) expect(byId(data, Number(id)).isOptions).toBe(flag);
+  });
+
+  it('reads the first page of the whole catalogue, with its options, in one statement', async () => {
+    const spy = vi.spyOn(Database, 'queryDb');
+    const { data } = await only(newProductRequest, ProductActions.newProductRequest(-1));
+    expect(data).toHaveLength(10);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(byId(data, 101).isOptions).toBe(true);
   });
 
   it('under product_viewByStaff adds the first location of the staff member, or null', async () => {

@@ -20,7 +20,7 @@ import { t } from '../../i18n';
 import { Category1574240453Mgr, type CategoryListRow } from '../../localdb/Category1574240453Mgr';
 import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { OptionMgr } from '../../localdb/OptionMgr';
-import { ProductMgr, type ProductFilter } from '../../localdb/ProductMgr';
+import { ProductMgr, type PageOptions, type ProductFilter } from '../../localdb/ProductMgr';
 import { RatingMgr } from '../../localdb/RatingMgr';
 import { VariantMgr } from '../../localdb/VariantMgr';
 import CategoryActions from './CategoryRedux';
@@ -151,25 +151,33 @@ function* categoryKind(categoryId: unknown): Step<number> {
 // Pages
 
 /**
- * A page of 10 rows from the offset: the category's products (its subtree) for an id of 1 or
- * more, else the whole catalogue; an empty list when the read gave nothing.
+ * The `isOptions` a plain page reads with its rows, as the decoration finds it: only variants in
+ * stock under the setting `hiddenVariant` "1".
  */
-function* plainRows(categoryId: unknown, offset: unknown): Step<readonly Row[]> {
+const pageOptions = (): PageOptions => (switchOn('hiddenVariant') ? 'inStock' : 'anyVariant');
+
+/**
+ * A page of 10 rows from the offset: the category's products (its subtree) for an id of 1 or
+ * more, else the whole catalogue; with `options`, their `isOptions` read with them; an empty
+ * list when the read gave nothing.
+ */
+function* plainRows(categoryId: unknown, offset: unknown, options?: PageOptions): Step<readonly Row[]> {
   const rows = isCategory(categoryId)
-    ? yield* callTyped(ProductMgr.allProductOfCategory, categoryId, offset)
-    : yield* callTyped(ProductMgr.getMore, offset);
+    ? yield* callTyped(ProductMgr.allProductOfCategory, categoryId, offset, options)
+    : yield* callTyped(ProductMgr.getMore, offset, options);
   return rowsOf(rows as unknown as Row[] | null);
 }
 
 /**
- * A plain page (every copy gets `isOptions`) or a rating page (`variants` and `ratingProduct`);
- * `location` under the staff switch, and on the category road `catType`, read once per page.
+ * A plain page (every copy gets `isOptions`, read with the page's rows: the first page of a list
+ * is one statement) or a rating page (`variants` and `ratingProduct`); `location` under the staff
+ * switch, and on the category road `catType`, read once per page.
  */
 function* decoratedPage(categoryId: unknown, offset: unknown, ratings: boolean): Step<Row[]> {
-  const rows = yield* plainRows(categoryId, offset);
+  const rows = yield* plainRows(categoryId, offset, ratings ? undefined : pageOptions());
   if (rows.length === 0) return [];
   const catType = isCategory(categoryId) ? yield* categoryKind(categoryId) : undefined;
-  return yield* callTyped(decorate, rows, { options: !ratings, ratings, catType });
+  return yield* callTyped(decorate, rows, { ratings, catType });
 }
 
 const plainPage = (categoryId: unknown, offset: unknown) => decoratedPage(categoryId, offset, false);
