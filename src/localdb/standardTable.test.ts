@@ -3,7 +3,7 @@
 // pass that learns the order of their keys from the rows before.
 import { afterEach, expect, it, vi } from 'vitest';
 import { Database, type Row } from './Database';
-import { source, standardWrites } from './standardTable';
+import { firstOf, fromField, source, standardWrites } from './standardTable';
 
 const columns = ['id', 'name', 'size', 'count', 'label'];
 const definitions = {
@@ -20,6 +20,18 @@ const definitions = {
     key: 'id',
     columns,
     updateColumns: ['name', 'count'],
+  },
+  'an update that reads a column otherwise than the insert': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    updateSources: { size: fromField('size', (size) => (typeof size === 'number' ? size * 10 : size)) },
+  },
+  'a key column read from two fields': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    sources: { id: firstOf('id', 'code') },
   },
 };
 type Definition = (typeof definitions)[keyof typeof definitions];
@@ -60,6 +72,20 @@ async function ownStatements(
   return issued;
 }
 
+/** The columns a new row holds after the statements (an insert, then updates), by name. */
+function newRowAfter(
+  statements: readonly { sql: string; params: readonly unknown[] }[],
+): Record<string, unknown> {
+  const held: Record<string, unknown> = {};
+  for (const { sql, params } of statements) {
+    const named = sql.startsWith('INSERT')
+      ? [...sql.slice(0, sql.indexOf('VALUES')).matchAll(/"(\w+)"/g)].slice(1)
+      : [...sql.slice(0, sql.indexOf('WHERE')).matchAll(/"(\w+)"/g)].slice(1);
+    named.forEach(([, column], i) => (held[column] = params[i]));
+  }
+  return held;
+}
+
 const cases = Object.entries(definitions).flatMap(([table, definition]) =>
   rows.map(([layout, row]) => [table, layout, definition, row] as const),
 );
@@ -78,6 +104,12 @@ it.each(cases)(
       return;
     }
     expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
+    // Where the update found no row, the insert and what follows it leave the row the insert
+    // and the update leave.
+    const orElse = step!.orElse!;
+    expect(newRowAfter([orElse, ...(orElse.andThen ? [orElse.andThen] : [])])).toEqual(
+      newRowAfter([insert, update]),
+    );
   },
 );
 

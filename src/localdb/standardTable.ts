@@ -390,10 +390,22 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   if (keyField !== def.key && !saveSources[def.key]) saveSources[def.key] = fromField(keyField);
   const updateSources = { ...saveSources, ...def.updateSources };
 
-  const insertSql = `INSERT INTO ${table} (${def.columns.map(sqlColumn).join(', ')}) VALUES (${marks(def.columns.length)})`;
+  // The insert names the update's columns in the update's order and the key last when those are
+  // all its columns: the update of a row that carries every column then binds the insert's own
+  // values, in one list for both.
+  const updateOrder = [...updateColumns, def.key];
+  const columns =
+    !updateColumns.includes(def.key) &&
+    updateOrder.length === def.columns.length &&
+    new Set(def.columns).size === def.columns.length &&
+    updateOrder.every((c) => def.columns.includes(c))
+      ? updateOrder
+      : def.columns;
+
+  const insertSql = `INSERT INTO ${table} (${columns.map(sqlColumn).join(', ')}) VALUES (${marks(columns.length)})`;
   const deleteSql = `DELETE FROM ${table} WHERE ${sqlColumn(def.key)} = (?)`;
 
-  const insertReads = def.columns.map((c): ((row: Row) => unknown) => {
+  const insertReads = columns.map((c): ((row: Row) => unknown) => {
     const source = saveSources[c];
     return source ? (row) => source.read(row) : (row) => row[c];
   });
@@ -412,16 +424,16 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   const updates = partialUpdateStatement(updateDef);
   // Where each update column lies among the insert's (-1: the insert does not set it), and
   // whether the update reads it as the insert does (then it binds the insert's value).
-  const insertPlace = updateColumns.map((c) => def.columns.indexOf(c));
+  const insertPlace = updateColumns.map((c) => columns.indexOf(c));
   const sharedRead = updateColumns.map((c, i) => insertPlace[i] >= 0 && updateSources[c] === saveSources[c]);
   const sharedPlace = insertPlace.map((at, i) => (sharedRead[i] ? at : -1));
   // The insert's columns read as their row field of the same name, each field once (a field of
   // Object.prototype's names is left to the column's reader, which tells own fields apart).
-  const plainFields = def.columns.map((c, i) =>
-    saveSources[c] || INHERITED.has(c) || def.columns.indexOf(c) !== i ? undefined : c,
+  const plainFields = columns.map((c, i) =>
+    saveSources[c] || INHERITED.has(c) || columns.indexOf(c) !== i ? undefined : c,
   );
   const readFields = fieldPass(plainFields);
-  const met = new Uint8Array(def.columns.length);
+  const met = new Uint8Array(columns.length);
   // The insert column whose value tells whether the row carries update column i: its one field,
   // read by the pass (-1: the update's own test tells).
   const carrierColumn = updateColumns.map((c, i) =>
@@ -432,7 +444,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   const ownReads = sharedRead.some((shared) => !shared);
   // The place of the insert's key value, which the update's condition binds too (it reads the
   // key field, as the insert's key column does unless the module reads that column otherwise).
-  const keyAt = def.sources?.[def.key] ? -1 : def.columns.indexOf(def.key);
+  const keyAt = def.sources?.[def.key] ? -1 : columns.indexOf(def.key);
 
   // A row that holds a value in every field the pass reads carries every column of the update
   // when each of them is one of those fields: its update binds the insert's values in the
@@ -441,6 +453,18 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   const otherColumns = plainFields.flatMap((field, i) => (field === undefined ? [i] : []));
   const whole = keyAt >= 0 && !ownReads && carrierColumn.every((column) => column >= 0);
   const wholeCount = updateColumns.length + 1;
+  // The update columns whose being carried the pass does not tell, and the update's own reads.
+  const testedColumns = carrierColumn.flatMap((column, i) => (column < 0 ? [i] : []));
+  const updateReads = updateColumns.map((c): ((row: Row) => unknown) => {
+    const source = updateSources[c];
+    return source ? (row) => source.read(row) : (row) => row[c];
+  });
+  // The whole update's values are the insert's, in their order.
+  const wholeShared =
+    whole &&
+    wholeCount === columns.length &&
+    keyAt === wholeCount - 1 &&
+    carrierColumn.every((c, i) => c === i);
 
   const writes: TableWrites = {
     table: def.table,
@@ -460,21 +484,47 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     writes,
   };
 
+  /**
+   * The write of a row that holds a value in every field the pass reads and carries every column
+   * the pass does not tell (params: the insert's values, all read), else undefined.
+   */
+  function everyColumnStep(row: Row, params: unknown[]): WriteStep | undefined {
+    for (let k = 0; k < testedColumns.length; k += 1)
+      if (!updates.carries(row, testedColumns[k])) return undefined;
+    const sql = updates.everyColumnText();
+    if (wholeShared) return { sql, params, orElse: { sql: insertSql, params } };
+    const values: unknown[] = new Array(wholeCount);
+    // The update after the insert changes nothing where it sets the values the insert gave.
+    let same = true;
+    for (let i = 0; i < wholeCount - 1; i += 1) {
+      const at = sharedPlace[i];
+      if (at >= 0) values[i] = params[at];
+      else {
+        const value = updateReads[i](row);
+        values[i] = value;
+        if (same) same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], value);
+      }
+    }
+    values[wholeCount - 1] = keyAt >= 0 ? params[keyAt] : row[keyField];
+    const insert: WriteStep = same
+      ? { sql: insertSql, params }
+      : { sql: insertSql, params, andThen: { sql, params: values } };
+    return { sql, params: values, orElse: insert };
+  }
+
   /** See `TableWrites.upsert` and `upsertIf`. */
   function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
     const params: unknown[] = new Array(insertReads.length);
     const valued = readFields(row, params, met, test);
     if (valued < 0) return null;
-    if (whole && valued === plainCount) {
+    if (valued === plainCount) {
       for (let k = 0; k < otherColumns.length; k += 1) {
         const i = otherColumns[k];
         params[i] = insertReads[i](row);
+        met[i] = 1;
       }
-      const values: unknown[] = new Array(wholeCount);
-      for (let i = 0; i < carrierColumn.length; i += 1) values[i] = params[carrierColumn[i]];
-      values[carrierColumn.length] = params[keyAt];
-      const sql = updates.everyColumnText();
-      return { sql, params: values, orElse: { sql: insertSql, params } };
+      const every = everyColumnStep(row, params);
+      if (every) return every;
     }
     for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
     const { carried } = updates;
