@@ -3,9 +3,10 @@
  * profile module; without a customer its register label opens the registration form). Its rows are fixed when the screen is created; the header and the unread
  * badge follow the store.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigation } from '../../core/navigation';
+import { getPlatform } from '../../platform';
 import { Scene } from '../../core/scenes';
 import CachedImage from '../../ui/kit/controls/CachedImage';
 import { tenantMainColor } from '../../ui/kit/tenantLook';
@@ -30,8 +31,26 @@ export function moreRows(modules: readonly ModuleRecord[], config: ModuleConfig)
   return menu.length > 5 ? menu.slice(4) : [];
 }
 
+/**
+ * Whether the screen's pictures (the rows' icons, the customer's avatar) are drawn: once its first
+ * frame has been drawn. A picture's load is started as it mounts, in the task that draws the
+ * screen, and while the page is still fetching the app's screens (as right after a start) each of
+ * those starts costs a millisecond or more: a tap on the More tab waited for all of them before
+ * its rows showed. Until then each picture's place holds an empty box of its size, as a picture
+ * that has not loaded yet shows.
+ */
+function usePicturesDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const task = getPlatform().interactions.runAfterInteractions(() => setDrawn(true));
+    return () => task.cancel();
+  }, []);
+  return drawn;
+}
+
 export default function MoreScreen() {
   const inputs = useMenuInputs();
+  const picturesDrawn = usePicturesDrawn();
   const [rows] = useState(() => moreRows(inputs.modules, currentConfig()));
   const config = currentConfig();
   const shown = rows.filter((m) => m.code !== 'notify' || notifyInMenus(config));
@@ -58,7 +77,7 @@ export default function MoreScreen() {
         {customer ? (
           <>
             <CachedImage
-              source={avatar.kind === 'social' ? { uri: avatar.uri } : avatar.source}
+              source={picturesDrawn ? (avatar.kind === 'social' ? { uri: avatar.uri } : avatar.source) : null}
               style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
               testID="moreScreen.header.avatar"
             />
@@ -98,7 +117,7 @@ export default function MoreScreen() {
             testID={`moreScreen.row.${code}`}
             onPress={() => openModule(module, inputs, undefined, false, true)}
           >
-            <CachedImage source={moduleIconSource(module.icon)} style={styles.icon} />
+            <CachedImage source={picturesDrawn ? moduleIconSource(module.icon) : null} style={styles.icon} />
             {title !== null ? <Text style={styles.title}>{title}</Text> : null}
             {badge !== null ? (
               <Text style={styles.badge} testID={`moreScreen.row.${code}.badge`}>

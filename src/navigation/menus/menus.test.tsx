@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../App/store';
@@ -10,7 +10,8 @@ import { RecordingRouter } from '../../core/navigation/testing';
 import type { AppStore } from '../../core/store/configureStore';
 import { NotificationActions } from '../../App/testing/areas';
 import { t } from '../../i18n';
-import { installTestPlatform } from '../../platform/node/testing';
+import { installPlatform } from '../../platform';
+import { createTestPlatform, installTestPlatform } from '../../platform/node/testing';
 import ModuleActions, { type ModuleRecord } from '../ModuleRedux';
 import DrawerMenu, { drawerNameLine } from './DrawerMenu';
 import { badgeText, entryTitle, menuModules } from './moduleMenu';
@@ -40,6 +41,7 @@ beforeEach(() => {
   installRouter(router);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   installRouter(null);
   AppGlobals.reset();
@@ -192,6 +194,41 @@ describe('the More screen', () => {
     );
     fireEvent.click(screen.getByTestId(`moreScreen.header.${label}`));
     await waitFor(() => expect(router.calls).toEqual([expect.stringMatching(call)]));
+  });
+
+  it('asks for its pictures once its first frame is drawn, its rows drawn before them', () => {
+    const frameDrawn: (() => void)[] = [];
+    installPlatform({
+      ...createTestPlatform(),
+      interactions: {
+        runAfterInteractions: (task) => {
+          frameDrawn.push(task);
+          return { cancel: () => undefined };
+        },
+      },
+    });
+    config({ layoutType: 0 });
+    const withIcons = seven.map((m) => ({ ...m, icon: `moduleIcons/${String(m.code)}.png` }));
+    store.dispatch(ModuleActions.allActiveModuleSuccess(withIcons, null));
+    const asked: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((uri: string) => {
+      asked.push(uri);
+    });
+    render(
+      <Provider store={store}>
+        <MoreScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('moreScreen.row.homepage')).toBeTruthy();
+    expect(screen.getByTestId('moreScreen.row.account')).toBeTruthy();
+    expect(asked).toEqual([]);
+    act(() => {
+      for (const task of frameDrawn) task();
+    });
+    expect([...new Set(asked)]).toEqual([
+      expect.stringMatching(/moduleIcons\/homepage\.png$/),
+      expect.stringMatching(/moduleIcons\/account\.png$/),
+    ]);
   });
 
   it('shows the unread badge on notify in the shop layout', () => {
