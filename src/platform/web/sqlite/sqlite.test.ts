@@ -44,6 +44,22 @@ describe('values bound and read back', () => {
     }
   });
 
+  it('reads short and long texts of a row that grew the heap after the last text read', () => {
+    const short = 'Sen Vàng 🌼';
+    const long = 'Ωμέγα 漢字 '.repeat(20);
+    expect(db.selectValue("SELECT 'before'")).toBe('before');
+    const before = sqlite.heap().byteLength;
+    const stmt = db.prepare('SELECT ?1, ?2, length(randomblob(?3)), ?1 || ?2');
+    try {
+      stmt.bind([short, long, before]);
+      expect(stmt.step()).toBe(true);
+      expect(sqlite.heap().byteLength).toBeGreaterThan(before);
+      expect([0, 1, 2, 3].map((i) => stmt.get(i))).toStrictEqual([short, long, before, short + long]);
+    } finally {
+      stmt.finalize();
+    }
+  });
+
   it('keeps every value of a table through a stored row', () => {
     db.exec('CREATE TABLE kept (v)');
     const values: SqlValue[] = [null, -7, 2n ** 62n, 1.5, 'ü€𝄞', new Uint8Array([9, 0, 9])];

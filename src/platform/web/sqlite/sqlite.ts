@@ -233,11 +233,16 @@ const decoder = new TextDecoder('utf-8');
 /** Binds the engine's C functions over its memory. */
 export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite {
   let heapView = new Uint8Array(memory.buffer);
+  const shared = typeof SharedArrayBuffer === 'undefined' ? undefined : SharedArrayBuffer;
+  // A memory that is not shared leaves every view of its old buffer empty when it grows: a view
+  // of bytes is then known current without asking the memory for its buffer, which is read for
+  // every text of every row.
+  const growsShared = shared !== undefined && memory.buffer instanceof shared;
   const heap = (): Uint8Array => {
-    if (heapView.buffer !== memory.buffer) heapView = new Uint8Array(memory.buffer);
+    if (heapView.byteLength === 0 || (growsShared && heapView.buffer !== memory.buffer))
+      heapView = new Uint8Array(memory.buffer);
     return heapView;
   };
-  const shared = typeof SharedArrayBuffer === 'undefined' ? undefined : SharedArrayBuffer;
 
   const alloc = (n: number): number => {
     const p = c.sqlite3_malloc(Math.max(1, n));

@@ -17,30 +17,26 @@ export const SHORT_TEXT_BYTES = 64;
 const REPLACEMENT = 0xfffd;
 
 /**
+ * The code units of the text being read: made into the text in one call at the end. A text put
+ * together piece by piece is a chain of pieces that each later use of it (the copy of an answer
+ * to the page first) has to join again.
+ */
+const units: number[] = [];
+
+/**
  * The text of the bytes of heap from start up to end (or the first NUL byte before it), in plain
  * script: meant for short texts (see `SHORT_TEXT_BYTES`).
  */
 export function decodeUtf8(heap: Uint8Array, start: number, end: number): string {
   let at = start;
   if (end - at >= 3 && heap[at] === 0xef && heap[at + 1] === 0xbb && heap[at + 2] === 0xbf) at += 3;
-  let text = '';
+  let count = 0;
   while (at < end) {
-    // Four ASCII bytes at a time, none of them NUL (0 - 1 sets the high bits too).
-    while (at + 4 <= end) {
-      const a = heap[at];
-      const b = heap[at + 1];
-      const c = heap[at + 2];
-      const d = heap[at + 3];
-      if ((a | b | c | d | (a - 1) | (b - 1) | (c - 1) | (d - 1)) & ~0x7f) break;
-      text += fromCharCode(a, b, c, d);
-      at += 4;
-    }
-    if (at >= end) break;
     const lead = heap[at];
     at += 1;
     if (lead < 0x80) {
-      if (lead === 0) return text;
-      text += fromCharCode(lead);
+      if (lead === 0) break;
+      units[count++] = lead;
       continue;
     }
     // The sequence's length, its lead's bits, and the range of its second byte (the others are
@@ -63,7 +59,7 @@ export function decodeUtf8(heap: Uint8Array, start: number, end: number): string
       if (lead === 0xf0) lower = 0x90;
       else if (lead === 0xf4) upper = 0x8f;
     } else {
-      text += fromCharCode(REPLACEMENT);
+      units[count++] = REPLACEMENT;
       continue;
     }
     while (needed > 0) {
@@ -84,12 +80,15 @@ export function decodeUtf8(heap: Uint8Array, start: number, end: number): string
       at += 1;
       needed -= 1;
     }
-    if (point < 0) text += fromCharCode(REPLACEMENT);
-    else if (point < 0x10000) text += fromCharCode(point);
+    if (point < 0) units[count++] = REPLACEMENT;
+    else if (point < 0x10000) units[count++] = point;
     else {
       point -= 0x10000;
-      text += fromCharCode(0xd800 | (point >> 10), 0xdc00 | (point & 0x3ff));
+      units[count++] = 0xd800 | (point >> 10);
+      units[count++] = 0xdc00 | (point & 0x3ff);
     }
   }
-  return text;
+  if (count === 0) return '';
+  units.length = count;
+  return fromCharCode(...units);
 }
