@@ -27,6 +27,12 @@ const definitions = {
     columns,
     updateSources: { size: fromField('size', (size) => (typeof size === 'number' ? size * 10 : size)) },
   },
+  'an update column the insert leaves': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    updateColumns: ['name', 'size', 'count', 'label', 'more'],
+  },
   'a key column read from two fields': {
     table: 'THINGS',
     key: 'id',
@@ -49,6 +55,7 @@ const rows: [string, Row][] = [
   ['fields missing, one undefined, one null', { id: 3, name: undefined, count: null, action: 'INSERT' }],
   ['a field of the source only', { id: 4, title: 't', name: 'd' }],
   ['fields of another table besides', { other: 1, id: 5, more: 'x', name: 'e', count: 0 }],
+  ['every field and one the insert leaves', { id: 7, name: 'g', size: 1, count: 2, label: 'l', more: 'm' }],
   ['a field named as one of every object', { id: 6, size: 1, toString: 'own' }],
   ['fields from its prototype', inheriting()],
 ];

@@ -177,6 +177,12 @@ interface UpdateStatement {
   readonly carried: Uint8Array;
 }
 
+/** The update of a set of carried columns: its text and the columns it sets, in order. */
+interface CarriedShape {
+  readonly sql: string;
+  readonly columns: readonly number[];
+}
+
 /** Names of Object.prototype: a row can answer them without carrying them. */
 const INHERITED: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
@@ -212,6 +218,8 @@ interface PartialUpdateBuilder {
   carries(row: Row, i: number): number;
   /** The text of the update of a row that carries every column. */
   everyColumnText(): string;
+  /** The text of the update that sets the columns `carried` marks (filled by the caller). */
+  carriedText(): string;
   /** Scratch space for the columns carried (see `UpdateStatement.carried`). */
   readonly carried: Uint8Array;
 }
@@ -295,6 +303,7 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
     carried,
     carries,
     statementOf,
+    carriedText: textOf,
     everyColumnText() {
       if (everyColumn === undefined) {
         carried.fill(1);
@@ -446,20 +455,25 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   // key field, as the insert's key column does unless the module reads that column otherwise).
   const keyAt = def.sources?.[def.key] ? -1 : columns.indexOf(def.key);
 
-  // A row that holds a value in every field the pass reads carries every column of the update
-  // when each of them is one of those fields: its update binds the insert's values in the
-  // update's order, and the key last.
+  // A row that holds a value in every field the pass reads carries every update column that is
+  // one of those fields; whether it carries the others (the tested columns) is told by their own
+  // tests.
   const plainCount = plainFields.filter((field) => field !== undefined).length;
   const otherColumns = plainFields.flatMap((field, i) => (field === undefined ? [i] : []));
+  // The update of such a row, where it has no tested column and reads every column as the insert
+  // does, binds the insert's values in the update's order, and the key last.
   const whole = keyAt >= 0 && !ownReads && carrierColumn.every((column) => column >= 0);
   const wholeCount = updateColumns.length + 1;
-  // The update columns whose being carried the pass does not tell, and the update's own reads.
   const testedColumns = carrierColumn.flatMap((column, i) => (column < 0 ? [i] : []));
   const updateReads = updateColumns.map((c): ((row: Row) => unknown) => {
     const source = updateSources[c];
     return source ? (row) => source.read(row) : (row) => row[c];
   });
-  // The whole update's values are the insert's, in their order.
+  // The update's statement for each set of the tested columns a row carries, as met (by a mask,
+  // while there are few enough of them).
+  const shapes = new Map<number, CarriedShape>();
+  const shapesByMask = testedColumns.length <= 24;
+  // The whole update's values are the insert's, in their order (see `columns`).
   const wholeShared =
     whole &&
     wholeCount === columns.length &&
@@ -484,28 +498,46 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     writes,
   };
 
+  /** The update of a row that carries the tested columns of mask (bit k: testedColumns[k]). */
+  function shapeOf(mask: number): CarriedShape {
+    const { carried } = updates;
+    for (let i = 0; i < carried.length; i += 1) carried[i] = carrierColumn[i] >= 0 ? 1 : 0;
+    testedColumns.forEach((column, k) => (carried[column] = (mask >> k) & 1));
+    const set: number[] = [];
+    for (let i = 0; i < carried.length; i += 1) if (carried[i]) set.push(i);
+    const shape = { sql: set.length > 0 ? updates.carriedText() : '', columns: set };
+    if (shapes.size < SHAPES_KEPT) shapes.set(mask, shape);
+    return shape;
+  }
+
   /**
-   * The write of a row that holds a value in every field the pass reads and carries every column
-   * the pass does not tell (params: the insert's values, all read), else undefined.
+   * The write of a row that holds a value in every field the pass reads (params: the insert's
+   * values, all read): its update sets those columns and the tested ones the row carries.
+   * Undefined when the update would set no column.
    */
-  function everyColumnStep(row: Row, params: unknown[]): WriteStep | undefined {
+  function knownStep(row: Row, params: unknown[]): WriteStep | undefined {
+    let mask = 0;
     for (let k = 0; k < testedColumns.length; k += 1)
-      if (!updates.carries(row, testedColumns[k])) return undefined;
-    const sql = updates.everyColumnText();
+      if (updates.carries(row, testedColumns[k])) mask |= 1 << k;
+    const shape = shapes.get(mask) ?? shapeOf(mask);
+    const { sql, columns: set } = shape;
+    const count = set.length;
+    if (count === 0) return undefined;
     if (wholeShared) return { sql, params, orElse: { sql: insertSql, params } };
-    const values: unknown[] = new Array(wholeCount);
+    const values: unknown[] = new Array(count + 1);
     // The update after the insert changes nothing where it sets the values the insert gave.
     let same = true;
-    for (let i = 0; i < wholeCount - 1; i += 1) {
+    for (let k = 0; k < count; k += 1) {
+      const i = set[k];
       const at = sharedPlace[i];
-      if (at >= 0) values[i] = params[at];
+      if (at >= 0) values[k] = params[at];
       else {
         const value = updateReads[i](row);
-        values[i] = value;
+        values[k] = value;
         if (same) same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], value);
       }
     }
-    values[wholeCount - 1] = keyAt >= 0 ? params[keyAt] : row[keyField];
+    values[count] = keyAt >= 0 ? params[keyAt] : row[keyField];
     const insert: WriteStep = same
       ? { sql: insertSql, params }
       : { sql: insertSql, params, andThen: { sql, params: values } };
@@ -523,8 +555,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
         params[i] = insertReads[i](row);
         met[i] = 1;
       }
-      const every = everyColumnStep(row, params);
-      if (every) return every;
+      if (shapesByMask) return knownStep(row, params);
     }
     for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
     const { carried } = updates;

@@ -26,6 +26,11 @@ export async function applyList(list: SyncList, rows: readonly unknown[], pass: 
 /** Records handed to the engine in one call, at most (bounds what a batch holds at once). */
 export const RECORDS_PER_BATCH = 500;
 
+/** What a record of a batch handed the engine: no write, its write, or the insert of a new row. */
+const NO_STEP = 0;
+const HELD_OR_NEW = 1;
+const NEW = 2;
+
 /** A record of the list whose write is not one the batch can say (see `batchStep`). */
 const OWN_WRITE = Symbol('own write');
 
@@ -108,10 +113,14 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
   const prepare = list.rules?.prepare;
   const writes = batchWritesOf(list);
   const applied: ChangeRecord[] = [];
+  /** The records of the batch, and the writes of those that have one, in order. */
   const records: ChangeRecord[] = [];
-  const steps: (WriteStep | undefined)[] = [];
-  /** For each record of the batch, true when its row was known to be new (see `keyCeiling`). */
-  const fresh: boolean[] = [];
+  const run: WriteStep[] = [];
+  /**
+   * For each record of the batch: NO_STEP, HELD_OR_NEW, or NEW when its row was known to be new
+   * (see `keyCeiling`).
+   */
+  const kinds = new Uint8Array(RECORDS_PER_BATCH);
   // Above it no key is held: the keys the batches insert raise it, and a write it cannot follow
   // (a record written on its own, a key that is not a number) ends its use for the list. A list
   // whose rule acts after each record, or whose update may move a row's key, does without it.
@@ -119,19 +128,19 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     writes && !writes.updatesKey && !list.rules?.written ? await keyCeiling(pass, writes) : Infinity;
 
   const flush = async (): Promise<void> => {
-    if (records.length === 0) return;
+    const count = records.length;
+    if (count === 0) return;
     checkConnection(pass);
-    const run: WriteStep[] = [];
-    for (const step of steps) if (step) run.push(step);
     const outcomes = run.length > 0 ? await pass.writeAll(run) : [];
     let next = 0;
-    for (let i = 0; i < records.length; i += 1) {
+    for (let i = 0; i < count; i += 1) {
       const row = records[i];
+      const kind = kinds[i];
       let ok = true;
-      if (steps[i]) {
+      if (kind !== NO_STEP) {
         const outcome = outcomes[next++];
         if (row.action !== 'INSERT') ok = outcome.failures === 0;
-        else if (!outcome.fellBack && !fresh[i]) {
+        else if (!outcome.fellBack && kind !== NEW) {
           // The row was held (the insert would have failed on it) and the update brought it
           // current, or the update failed.
           pass.insertFailures += 1;
@@ -150,8 +159,7 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
     }
     records.length = 0;
-    steps.length = 0;
-    fresh.length = 0;
+    run.length = 0;
   };
 
   for (const row of rows) {
@@ -163,21 +171,25 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     const ready = prepare ? prepare(row) : row;
     let step = writes ? checkedStep(list, writes, ready) : OWN_WRITE;
     if (step !== OWN_WRITE) {
-      let isNew = false;
-      if (step && ready.action === 'INSERT') {
-        const key = step.params[step.params.length - 1];
-        if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
-        else if (key > ceiling) {
-          ceiling = key;
-          if (step.orElse) {
-            step = step.orElse;
-            isNew = true;
+      let kind = NO_STEP;
+      if (step) {
+        kind = HELD_OR_NEW;
+        if (ready.action === 'INSERT') {
+          const params = step.params;
+          const key = params[params.length - 1];
+          if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
+          else if (key > ceiling) {
+            ceiling = key;
+            if (step.orElse) {
+              step = step.orElse;
+              kind = NEW;
+            }
           }
         }
+        run.push(step);
       }
+      kinds[records.length] = kind;
       records.push(ready);
-      steps.push(step);
-      fresh.push(isNew);
       if (records.length >= RECORDS_PER_BATCH) await flush();
       continue;
     }
