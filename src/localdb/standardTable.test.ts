@@ -106,6 +106,8 @@ it.each(cases)(
     for (const [, before] of rows) writes.upsert(before);
     writes.upsert(rows[0][1]);
     const step = writes.upsert(row);
+    // The update alone, its fields tested in the same walk.
+    expect(writes.updateIf!(row, () => true)).toEqual(update && { sql: update.sql, params: update.params });
     if (!update) {
       expect(step).toBeUndefined();
       return;
@@ -131,8 +133,10 @@ it.each([
     tested.push(value);
     return typeof value !== 'object';
   });
-  if (answer === null) expect(step).toBeNull();
-  else {
+  if (answer === null) {
+    expect(step).toBeNull();
+    expect(writes.updateIf!(row, (value) => typeof value !== 'object')).toBeNull();
+  } else {
     expect(step).toEqual(writes.upsert(row));
     expect(tested).toEqual(Object.values(row));
   }

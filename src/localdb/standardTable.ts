@@ -94,6 +94,8 @@ export interface TableWrites {
    * the test fails on one. Absent where the statements are not built from the row's own fields.
    */
   upsertIf?(row: Row, test: (value: unknown) => boolean): WriteStep | undefined | null;
+  /** As `update`, with the test of `upsertIf` in the same walk of the fields; null when it fails. */
+  updateIf?(row: Row, test: (value: unknown) => boolean): WriteStep | undefined | null;
 }
 
 export interface StandardTable {
@@ -472,6 +474,9 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   // The update's statement for each set of the tested columns a row carries, as met (by a mask,
   // while there are few enough of them).
   const shapes = new Map<number, CarriedShape>();
+  // The insert's list of values as it starts (copied: a list made at its size holds holes, and
+  // takes a slower kind as its first values are stored).
+  const blankInsert: unknown[] = Array.from(columns, () => undefined);
   const shapesByMask = testedColumns.length <= 24;
   // The whole update's values are the insert's, in their order (see `columns`).
   const wholeShared =
@@ -488,6 +493,11 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
     upsert: (row) => upsert(row) ?? undefined,
     upsertIf: upsert,
+    updateIf(row, test) {
+      // The upsert's first statement is the update, as `update` builds it.
+      const step = upsert(row, test);
+      return step && { sql: step.sql, params: step.params };
+    },
   };
 
   return {
@@ -546,7 +556,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
 
   /** See `TableWrites.upsert` and `upsertIf`. */
   function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
-    const params: unknown[] = new Array(insertReads.length);
+    const params = blankInsert.slice();
     const valued = readFields(row, params, met, test);
     if (valued < 0) return null;
     if (valued === plainCount) {

@@ -960,6 +960,27 @@ describeOnEngines('SyncProcessor store side', { seed: 'demo' }, (db) => {
       expect(warnings()).not.toContain(SECRET);
     });
 
+    it('skips an UPDATE whose field holds no scalar, in a column or not, and writes the others', async () => {
+      const h = harness();
+      await apply(h, {
+        units: [9005, 9006, 9007].map((id) => ({ id, name: 'old', action: 'INSERT' })),
+        lastLogId: 100,
+      });
+      const outcome = await apply(h, {
+        units: [
+          { id: 9005, name: { v: SECRET }, action: 'UPDATE' },
+          { id: 9006, name: 'kg', note: [SECRET], action: 'UPDATE' },
+          { id: 9007, name: 'g', action: 'UPDATE' },
+        ],
+        lastLogId: 101,
+      });
+      expect(outcome).toMatchObject({ status: 'applied', written: 1, skipped: 2 });
+      expect(await count('UNIT', "name = 'old' AND unitId IN (9005, 9006)")).toBe(2);
+      expect(await count('UNIT', "unitId = 9007 AND name = 'g'")).toBe(1);
+      expect(warnings()).toContain('units UPDATE with a field of the wrong type (id 9005, 9006)');
+      expect(warnings()).not.toContain(SECRET);
+    });
+
     it('applies the good rows around malformed ones', async () => {
       const h = harness();
       const good = await recordOf('products', 'INSERT');

@@ -66,17 +66,24 @@ function batchStep(writes: TableWrites, row: Row): WriteStep | undefined | typeo
 
 /**
  * The batch's write of a record that passes the checks (see `batchStep`), else OWN_WRITE: the
- * record is then written on its own, where the checks tell why it is not written. An INSERT of a
- * record that inherits no field has its fields tested as its write reads them, in one walk.
+ * record is then written on its own, where the checks tell why it is not written. An INSERT or
+ * an UPDATE of a record that inherits no field has its fields tested as its write reads them, in
+ * one walk.
  */
 function checkedStep(
   list: SyncList,
   writes: TableWrites,
   row: ChangeRecord,
 ): WriteStep | undefined | typeof OWN_WRITE {
-  if (row.action === 'INSERT' && writes.upsertIf && inheritsNoField(row)) {
-    if (!hasWholeNumberKey(row, list.keyFields)) return OWN_WRITE;
-    return writes.upsertIf(row as Row, isScalarValue) ?? OWN_WRITE;
+  const action = row.action;
+  if ((action === 'INSERT' || action === 'UPDATE') && inheritsNoField(row)) {
+    const tested = action === 'INSERT' ? writes.upsertIf : writes.updateIf;
+    if (tested) {
+      if (!hasWholeNumberKey(row, list.keyFields)) return OWN_WRITE;
+      const step = tested(row as Row, isScalarValue);
+      // An INSERT that carries none of the update's columns is the module's own two steps.
+      return step === null || (step === undefined && action === 'INSERT') ? OWN_WRITE : step;
+    }
   }
   return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row);
 }
