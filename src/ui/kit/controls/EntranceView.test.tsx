@@ -1,37 +1,57 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+// The page's property registry, as the browser has it (the test document has none), in place
+// before the module registers the fade's property as it loads.
+const registered = vi.hoisted(() => {
+  const definitions: unknown[] = [];
+  const g = globalThis as { CSS?: object };
+  g.CSS = { ...g.CSS, registerProperty: (definition: unknown) => definitions.push(definition) };
+  return definitions;
+});
+
 import EntranceView from './EntranceView';
 
-// The page's property registry, as the browser has it (the test document has none).
-const registered: unknown[] = [];
-beforeAll(() => {
-  const css = (globalThis as { CSS?: object }).CSS;
-  vi.stubGlobal('CSS', { ...css, registerProperty: (definition: unknown) => registered.push(definition) });
-});
+/** An animation the browser's animation call made (the test document has no such call). */
+interface Played {
+  element: HTMLElement;
+  frames: Keyframe[];
+  options: KeyframeAnimationOptions;
+  startTime: number | null;
+  playState: AnimationPlayState;
+  cancel(): void;
+}
+let played: Played[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
+  played = [];
+  Object.defineProperty(Element.prototype, 'animate', {
+    configurable: true,
+    value(this: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const animation: Played = {
+        element: this,
+        frames,
+        options,
+        startTime: null,
+        playState: 'running',
+        cancel() {
+          this.playState = 'idle';
+        },
+      };
+      played.push(animation);
+      return animation;
+    },
+  });
 });
 afterEach(() => {
   cleanup();
+  delete (Element.prototype as Partial<Element>).animate;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** The key frames of the CSS animation the element's classes name, as the page's sheets hold them. */
-function keyframesOf(el: HTMLElement): string {
-  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
-  const named = rules
-    .filter(
-      (r) => r instanceof CSSStyleRule && Array.from(el.classList).some((c) => r.selectorText === `.${c}`),
-    )
-    .map((r) => (r as CSSStyleRule).style.getPropertyValue('animation-name'))
-    .find((name) => name !== '');
-  const frames = rules.find((r) => r instanceof CSSKeyframesRule && r.name === named);
-  return frames ? frames.cssText.replace(/\s+/g, ' ') : '';
-}
 
 const card = (animation: string, delayMs: number) =>
   render(
@@ -40,44 +60,48 @@ const card = (animation: string, delayMs: number) =>
     </EntranceView>,
   ).getByTestId('card');
 
-it.each([
-  // The product card: fades in, starting 100 ms after it is first drawn (its opacity reads the
-  // fade's property, below).
-  ['fadeIn', 100, '--entrance-opacity: 0;', '--entrance-opacity: 1;'],
-  // The rows and tiles that fade in after 50 ms.
-  ['fadeIn', 50, '--entrance-opacity: 0;', '--entrance-opacity: 1;'],
-  ['fadeInUp', 0, 'opacity: 0; transform: translateY(20px);', 'opacity: 1; transform: translateY(0px);'],
-  ['zoomIn', 0, 'opacity: 0; transform: scale(0.6);', 'opacity: 1; transform: scale(1);'],
-])('%s after %i ms is hidden for its delay and ends fully shown', (animation, delay, from, to) => {
-  const el = card(animation, delay);
-  expect(el.style.animationDelay).toBe(`${delay}ms`);
-  expect(el.style.animationDuration).toBe('300ms');
-  expect(keyframesOf(el)).toContain(`0% { ${from} } 100% { ${to} }`);
-  // The first frame held through the delay; once played, nothing of the animation stays in
-  // effect (the view's own style is its last frame), so the browser drops its layer.
-  const fill = Array.from(document.styleSheets)
+/** The value of a property the element's classes give it, as the page's sheets hold them. */
+function sheetValue(el: HTMLElement, property: string): string | undefined {
+  return Array.from(document.styleSheets)
     .flatMap((sheet) => Array.from(sheet.cssRules))
     .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
     .filter((r) => el.classList.contains(r.selectorText.slice(1)))
-    .map((r) => r.style.getPropertyValue('animation-fill-mode'))
+    .map((r) => r.style.getPropertyValue(property))
     .find((v) => v !== '');
-  expect(fill).toBe('backwards');
+}
+
+it.each([
+  // The product card: fades in, starting 100 ms after it is first drawn (its opacity reads the
+  // fade's property, below).
+  ['fadeIn', 100, { '--entrance-opacity': 0 }, { '--entrance-opacity': 1 }],
+  // The rows and tiles that fade in after 50 ms.
+  ['fadeIn', 50, { '--entrance-opacity': 0 }, { '--entrance-opacity': 1 }],
+  [
+    'fadeInUp',
+    0,
+    { opacity: 0, transform: 'translateY(20px)' },
+    { opacity: 1, transform: 'translateY(0px)' },
+  ],
+  ['zoomIn', 0, { opacity: 0, transform: 'scale(0.6)' }, { opacity: 1, transform: 'scale(1)' }],
+])('%s after %i ms is hidden for its delay and ends fully shown', (animation, delay, from, to) => {
+  const el = card(animation, delay);
+  expect(played).toHaveLength(1);
+  expect(played[0]!.element).toBe(el);
+  expect(played[0]!.frames).toEqual([from, to]);
+  // The first frame held through the delay; once played, nothing of the animation stays in
+  // effect (the view's own style is its last frame), so the browser drops its layer.
+  expect(played[0]!.options).toEqual({ delay, duration: 300, easing: 'ease-in-out', fill: 'backwards' });
 });
 
 it("a plain fade's opacity is its property, a number that is 1 outside the fade; a moving entrance animates its own", () => {
-  const opacityOf = (el: HTMLElement) =>
-    Array.from(document.styleSheets)
-      .flatMap((sheet) => Array.from(sheet.cssRules))
-      .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
-      .filter((r) => el.classList.contains(r.selectorText.slice(1)))
-      .map((r) => r.style.getPropertyValue('opacity'))
-      .find((v) => v !== '');
-  expect(opacityOf(card('fadeIn', 100))).toBe('var(--entrance-opacity)');
+  expect(sheetValue(card('fadeIn', 100), 'opacity')).toBe('var(--entrance-opacity)');
   expect(registered).toEqual([
     { name: '--entrance-opacity', syntax: '<number>', inherits: false, initialValue: '1' },
   ]);
   cleanup();
-  expect(opacityOf(card('fadeInUp', 0))).toBeUndefined();
+  expect(sheetValue(card('fadeInUp', 0), 'opacity')).toBeUndefined();
+  // Registered once, as the module loaded: not again for a view drawn.
+  expect(registered).toHaveLength(1);
 });
 
 it('plays a fade in the browser, with no frame callback or timer of its own, and leaves none when unmounted mid-way', () => {
@@ -92,38 +116,21 @@ it('plays a fade in the browser, with no frame callback or timer of its own, and
     vi.advanceTimersByTime(100 + 50);
   });
   view.unmount();
+  expect(played[0]!.playState).toBe('idle');
   expect(frames).not.toHaveBeenCalled();
   expect(vi.getTimerCount()).toBe(0);
 });
 
 it('shows a view whose entrance it does not know at once', () => {
   const el = card('bounceIn', 100);
-  expect(el.style.animationDelay).toBe('');
-  expect(keyframesOf(el)).toBe('');
+  expect(played).toEqual([]);
+  expect(sheetValue(el, 'opacity')).toBeUndefined();
 });
 
-it('counts the delay from the commit, not from the first frame the browser draws it in, for a row of views read before any is started', async () => {
-  // The browser's own start: none until a frame draws the element. Reading an element's
-  // animations brings the page's style up to date, and a start set makes it out of date again.
-  const steps: string[] = [];
-  const played = new Map<string, { startTime: number | null }>();
-  Object.defineProperty(Element.prototype, 'getAnimations', {
-    value(this: HTMLElement) {
-      const id = this.dataset.testid ?? '';
-      steps.push(`read ${id}`);
-      const animation = {
-        get startTime() {
-          return null;
-        },
-        set startTime(t: number | null) {
-          steps.push(`start ${id}`);
-          played.set(id, { startTime: t });
-        },
-      };
-      return [animation];
-    },
-    configurable: true,
-  });
+it('counts the delay from the commit, not from the first frame the browser draws it in, reading nothing of the page to start it', () => {
+  // Reading an element's animations brings the page's style up to date: none is read.
+  const reads = vi.fn(() => []);
+  Object.defineProperty(Element.prototype, 'getAnimations', { value: reads, configurable: true });
   try {
     vi.spyOn(performance, 'now').mockReturnValue(1234);
     render(
@@ -136,12 +143,12 @@ it('counts the delay from the commit, not from the first frame the browser draws
         </EntranceView>
       </>,
     );
-    // Started before the task that committed them is over, so before any frame is drawn.
-    await Promise.resolve();
-    expect(played.get('left')?.startTime).toBe(1234);
-    expect(played.get('right')?.startTime).toBe(1234);
-    // The page's style brought up to date once for the row, not once a view.
-    expect(steps).toEqual(['read left', 'read right', 'start left', 'start right']);
+    // Started in the commit, so before any frame is drawn.
+    expect(played.map((p) => [p.element.dataset.testid, p.startTime])).toEqual([
+      ['left', 1234],
+      ['right', 1234],
+    ]);
+    expect(reads).not.toHaveBeenCalled();
   } finally {
     delete (Element.prototype as Partial<Element>).getAnimations;
   }

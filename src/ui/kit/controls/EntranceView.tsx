@@ -2,9 +2,10 @@
  * A view that plays a named entrance animation once, when it is first shown. The names are those
  * the kit's owners pass ("fadeIn" above all); a name outside the table shows the view at once.
  *
- * On the web host the entrance is a CSS animation of the view's own element: the browser plays it
- * with no script step per frame, a list scrolling in new rows pays nothing for their fades, and a
- * view unmounted mid-way takes its animation with it. It fills backwards only: the view is hidden
+ * On the web host the entrance is an animation of the view's own element, made with the browser's
+ * animation call as the view is committed: the browser plays it with no script step per frame, a
+ * list scrolling in new rows pays nothing for their fades, and a view unmounted mid-way takes its
+ * animation with it. It fills backwards only: the view is hidden
  * for the whole delay (the first key frame), and once played it is drawn by its own style, which
  * is what the last key frame shows. An animation held at its end stays in effect: the browser
  * keeps the view on a compositor layer of its own for as long as it is shown, with a layer more
@@ -22,15 +23,7 @@
  * view with an opacity of its own keeps the compositor's fade, which leaves that opacity in place).
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TransformsStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './animation';
 
 export const ENTRANCE_DURATION_MS = 300;
@@ -72,93 +65,51 @@ export const ENTRANCES: Readonly<Record<string, Entrance | undefined>> = Object.
 );
 
 /** A key frame of an entrance on the web host: its start, or the view at rest and fully shown. */
-function frame({ dx, dy, scale }: Start, atRest: boolean): ViewStyle {
-  const transform: TransformsStyle['transform'] = [
-    ...(dy === undefined ? [] : [{ translateY: atRest ? 0 : dy }]),
-    ...(dx === undefined ? [] : [{ translateX: atRest ? 0 : dx }]),
-    ...(scale === undefined ? [] : [{ scale: atRest ? 1 : scale }]),
+function frame({ dx, dy, scale }: Start, atRest: boolean): Keyframe {
+  const moves = [
+    ...(dy === undefined ? [] : [`translateY(${atRest ? 0 : dy}px)`]),
+    ...(dx === undefined ? [] : [`translateX(${atRest ? 0 : dx}px)`]),
+    ...(scale === undefined ? [] : [`scale(${atRest ? 1 : scale})`]),
   ];
   const opacity = atRest ? 1 : 0;
-  return transform.length === 0 ? { opacity } : { opacity, transform };
+  return moves.length === 0 ? { opacity } : { opacity, transform: moves.join(' ') };
 }
-
-// The toolkit's style sheet turns `animationKeyframes` into a keyframes rule of its own.
-const CSS_ENTRANCES: Readonly<Record<string, ViewStyle>> = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(STARTS).map(([name, start]) => [
-      name,
-      {
-        animationKeyframes: [{ from: frame(start, false), to: frame(start, true) }],
-        animationFillMode: 'backwards',
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 1,
-      } as ViewStyle,
-    ]),
-  ),
-);
 
 const ON_WEB = Platform.OS === 'web';
 
 /** The number a plain fade's opacity reads on the web host: 1 (fully shown) outside the fade. */
 const FADE_PROPERTY = '--entrance-opacity';
-const FADE_KEYFRAMES = 'entrance-fade';
 
-let fadeRulesAdded = false;
-/** Registers the fade's property and adds its key frames to the page, once. */
-function addFadeRules(): void {
-  if (fadeRulesAdded || typeof document === 'undefined') return;
-  fadeRulesAdded = true;
+/**
+ * Registers the fade's property with the page as the module loads: a registration makes the
+ * browser bring the style of the whole page up to date, which the first card of a list drawn
+ * (a few hundred elements on screen) had to wait for when it was made there.
+ */
+function registerFadeProperty(): void {
+  if (typeof document === 'undefined') return;
   const css = (globalThis as { CSS?: { registerProperty?: (definition: object) => void } }).CSS;
   try {
     css?.registerProperty?.({ name: FADE_PROPERTY, syntax: '<number>', inherits: false, initialValue: '1' });
   } catch {
     // Registered already (a page that loaded this module twice): the same definition.
   }
-  const rules = document.createElement('style');
-  rules.textContent = `@keyframes ${FADE_KEYFRAMES} { from { ${FADE_PROPERTY}: 0; } to { ${FADE_PROPERTY}: 1; } }`;
-  document.head.appendChild(rules);
 }
+if (ON_WEB) registerFadeProperty();
 
-/** A plain fade on the web host: the key frames change the property, the opacity follows it. */
+/** A plain fade on the web host: the animation changes the property, the opacity follows it. */
 const PAGE_FADE: ViewStyle = StyleSheet.create({
-  fade: {
-    opacity: `var(${FADE_PROPERTY})`,
-    animationKeyframes: FADE_KEYFRAMES,
-    animationFillMode: 'backwards',
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 1,
-  } as unknown as ViewStyle,
+  fade: { opacity: `var(${FADE_PROPERTY})` } as unknown as ViewStyle,
 }).fade;
+
+const PAGE_FADE_FRAMES: Keyframe[] = [{ [FADE_PROPERTY]: 0 }, { [FADE_PROPERTY]: 1 }];
 
 const isPlainFade = (start: Start | undefined): boolean =>
   start !== undefined && start.dx === undefined && start.dy === undefined && start.scale === undefined;
 
-/** Views committed in this task whose entrances are to start at their commit, with its time. */
-let committedViews: { element: Element; committed: number }[] = [];
-
-/**
- * Starts the view's entrance at its commit, together with those of every view committed in the
- * same task, once the commit is over: an element's animations are read from its style brought up
- * to date, and a start set makes it out of date again, so starting each view as it was committed
- * (a row of cards, a page of rows) brought the page's style up to date once a view.
- */
-function startAtCommit(element: Element, committed: number): void {
-  committedViews.push({ element, committed });
-  if (committedViews.length === 1) queueMicrotask(startCommittedViews);
-}
-
-function startCommittedViews(): void {
-  const views = committedViews;
-  committedViews = [];
-  // Every view's animations read before any start is set: the page's style brought up to date once.
-  const read = views.map(({ element, committed }) => ({
-    // A view gone from the page since (its list scrolled on) has nothing left to start.
-    animations: typeof element.getAnimations === 'function' ? element.getAnimations() : [],
-    committed,
-  }));
-  for (const { animations, committed } of read) {
-    for (const played of animations) if (played.startTime === null) played.startTime = committed;
-  }
+/** What the web host plays for an entrance: its key frames, and the style that shows them. */
+interface WebEntrance {
+  frames: Keyframe[];
+  style: ViewStyle | null;
 }
 
 export interface EntranceViewProps {
@@ -173,10 +124,10 @@ export interface EntranceViewProps {
 }
 
 export default function EntranceView(props: EntranceViewProps) {
-  return ON_WEB ? <CssEntranceView {...props} /> : <AnimatedEntranceView {...props} />;
+  return ON_WEB ? <WebEntranceView {...props} /> : <AnimatedEntranceView {...props} />;
 }
 
-function CssEntranceView({
+function WebEntranceView({
   animation = 'fadeIn',
   delayMs = 0,
   durationMs = ENTRANCE_DURATION_MS,
@@ -186,28 +137,44 @@ function CssEntranceView({
 }: EntranceViewProps) {
   // The name and times are read once: the animation plays when the view is first shown, and a
   // later change of its style must not start it again.
-  // A view of an opacity of its own keeps it once played: its fade stays the compositor's.
-  const plainFade = isPlainFade(STARTS[animation]) && StyleSheet.flatten(style)?.opacity === undefined;
-  if (plainFade) addFadeRules();
-  const entrance = useRef(
-    CSS_ENTRANCES[animation]
-      ? [
-          plainFade ? PAGE_FADE : CSS_ENTRANCES[animation],
-          { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
-        ]
-      : null,
-  ).current;
+  const entrance = useRef<WebEntrance | null | undefined>(undefined);
+  if (entrance.current === undefined) {
+    const start = STARTS[animation];
+    // A view of an opacity of its own keeps it once played: its fade stays the compositor's.
+    const plainFade = isPlainFade(start) && StyleSheet.flatten(style)?.opacity === undefined;
+    entrance.current = start
+      ? plainFade
+        ? { frames: PAGE_FADE_FRAMES, style: PAGE_FADE }
+        : { frames: [frame(start, false), frame(start, true)], style: null }
+      : null;
+  }
+  const played = entrance.current;
+  const times = useRef({ delay: delayMs, duration: durationMs }).current;
   const view = useRef<View>(null);
-  // The browser starts an animation at the first frame that draws its element; the view's delay
-  // counts from its commit instead, as on the phone hosts, so the frame's own layout and paint
-  // are not added to it.
+  // Started as the view is committed, so that its delay counts from there, as on the phone hosts,
+  // and not from the first frame that draws it (its layout and paint added). An animation made by
+  // script is known at once: starting it reads nothing of the page, where a style sheet's
+  // animation is only known once the page's style is brought up to date.
   useLayoutEffect(() => {
     const element = view.current as unknown as Partial<Element> | null;
-    if (!entrance || typeof element?.getAnimations !== 'function') return;
-    startAtCommit(element as Element, performance.now());
-  }, [entrance]);
+    if (!played || typeof element?.animate !== 'function') return;
+    const committed = performance.now();
+    const playing = element.animate(played.frames, {
+      delay: times.delay,
+      duration: times.duration,
+      easing: 'ease-in-out',
+      // Hidden for the whole delay (the first key frame); once played, drawn by its own style,
+      // which is what the last key frame shows.
+      fill: 'backwards',
+    });
+    playing.startTime = committed;
+    return () => {
+      // A view unmounted mid-way takes its animation with it.
+      if (playing.playState !== 'finished') playing.cancel();
+    };
+  }, [played, times]);
   return (
-    <View ref={view} style={[style, entrance]} testID={testID}>
+    <View ref={view} style={played?.style ? [style, played.style] : style} testID={testID}>
       {children}
     </View>
   );
