@@ -9,7 +9,7 @@ import { sqlColumn, tableWritesOf, type TableWrites } from '../../localdb/standa
 import { keyFieldsOf, type RefreshCreator, type SyncList } from '../syncLists';
 import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
-import { hasWholeNumberKey, type SyncPass } from './syncPass';
+import { wholeNumberOf, type SyncPass } from './syncPass';
 
 /** Applies the list's rows (its rule may take them over); `rows` is not empty. */
 export async function applyList(list: SyncList, rows: readonly unknown[], pass: SyncPass): Promise<void> {
@@ -207,6 +207,25 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
   }
   await flush();
   return applied;
+}
+
+/** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
+function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly string[]): boolean {
+  // Present even when null or false: the modules would bind it.
+  let given = false;
+  for (let i = 0; i < keyFields.length; i += 1) {
+    const value = row[keyFields[i]];
+    if (value === undefined) continue;
+    // A key given as a number is told here (this runs for every record of a reply).
+    if (
+      typeof value === 'number'
+        ? !Number.isSafeInteger(value) || value < 0
+        : wholeNumberOf(value) === undefined
+    )
+      return false;
+    given = true;
+  }
+  return given;
 }
 
 /**

@@ -31,19 +31,6 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
-export function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly string[]): boolean {
-  // Present even when null or false: the modules would bind it.
-  let given = false;
-  for (let i = 0; i < keyFields.length; i += 1) {
-    const value = row[keyFields[i]];
-    if (value === undefined) continue;
-    if (wholeNumberOf(value) === undefined) return false;
-    given = true;
-  }
-  return given;
-}
-
 export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
