@@ -12,6 +12,7 @@ import {
 import { createSqlRunner, type DatabaseStore, type SqlRunner } from './runner';
 import { loadSqlite } from '../../node/wasmSqlEngine';
 import type { Sqlite } from './sqlite';
+import { answerRows, type RowAnswer } from './rows';
 
 const PRINTERS = ['warn', 'error', 'log', 'debug'] as const;
 
@@ -115,10 +116,12 @@ it('a batch of writes counts a failed one, runs the next, and prints nothing', a
     await send({ op: 'run', cid, sql: 'INSERT INTO t (id, name) VALUES (?, ?)', params: [4, 'd'] }),
   ).toMatchObject({ ok: true, value: { changes: 1 } });
   const rows = await send({ op: 'all', cid, sql: 'SELECT id, name FROM t ORDER BY id', params: [] });
-  expect(rows).toMatchObject({
-    ok: true,
-    value: { names: ['id', 'name'], values: [1, 'a', 3, 'c', 4, 'd'] },
-  });
+  expect(rows).toMatchObject({ ok: true });
+  expect(answerRows((rows as { value: RowAnswer }).value)).toEqual([
+    { id: 1, name: 'a' },
+    { id: 3, name: 'c' },
+    { id: 4, name: 'd' },
+  ]);
 });
 
 it("answers each request of a batch as it ends, in the batch's order, before the next has ended", async () => {

@@ -15,8 +15,7 @@ import {
   type SqlResponse,
   type SqlStatementBody,
 } from './protocol';
-import type { SqlRowSet } from '../../sqlRows';
-import { readRows } from './rows';
+import { answerValues, readRows, type RowAnswer } from './rows';
 import { inflateEntry } from './entryInflation';
 import { memoryDatabaseOf } from './memoryDatabase';
 import type { Sqlite, SqliteDb, SqliteStatement } from './sqlite';
@@ -185,6 +184,15 @@ interface FileCopy {
 
 const STATEMENT_CACHE_SIZE = 200;
 
+/** The answer of a statement whose rows are not collected. */
+const NO_ROWS: RowAnswer = {
+  names: [],
+  kinds: new Uint8Array(0),
+  numbers: new Float64Array(0),
+  texts: [],
+  others: [],
+};
+
 /**
  * Bytes of a file read in one step while a copy is taken: a few milliseconds of the file layer in
  * a private window; the requests asked for meanwhile wait for one step at most.
@@ -339,13 +347,13 @@ export function createSqlRunner(
    * (a write that meets a held row, say) is thrown to the caller with SQLite's message and
    * printed nowhere: the request answers it.
    */
-  const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): SqlRowSet => {
+  const step = (conn: Connection, sql: string, params: readonly SqlValue[], collect: boolean): RowAnswer => {
     const stmt = prepare(conn, sql);
     try {
       if (params.length > 0) stmt.bind(params);
       if (collect) return readRows(stmt);
       while (stmt.step());
-      return { names: [], values: [] };
+      return NO_ROWS;
     } finally {
       stmt.reset(true);
     }
@@ -759,7 +767,7 @@ export function createSqlRunner(
         // for checks (a store with one is answered beside the other requests, see `receive`).
         const { checkCid } = replacementOf(request.rid);
         const rows = step(connection(checkCid ?? 0), 'PRAGMA quick_check', [], true);
-        return quickCheckAnswer(rows.values);
+        return quickCheckAnswer(answerValues(rows));
       }
       case 'replaceCommit': {
         const { path, replacement } = replacementOf(request.rid);

@@ -25,7 +25,7 @@ import {
   type SqlBatchAnswer,
   type SqlRequestBody,
 } from './protocol';
-import { rowObjects, type SqlRowSet } from '../../sqlRows';
+import { answerRows, type RowAnswer } from './rows';
 
 /** What the engine needs of a worker (a `Worker`, or a `MessagePort` in the node tests). */
 export interface WorkerPort {
@@ -54,7 +54,7 @@ function transferable(bytes: Uint8Array): Uint8Array {
 
 /** How the answer of a request is read, when it is not taken as it comes. */
 function decoderOf(op: SqlRequestBody['op']): ((value: never) => unknown) | undefined {
-  if (op === 'all' || op === 'copyAll') return (value: SqlRowSet) => rowObjects(value);
+  if (op === 'all' || op === 'copyAll') return (value: RowAnswer) => answerRows(value);
   if (op === 'writeAll') return (value: Int32Array) => unpackOutcomes(value);
   return undefined;
 }
