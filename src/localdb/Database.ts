@@ -441,15 +441,22 @@ function issuedBy<T>(scope: OpenScope, issue: () => T): T {
   }
 }
 
-/** Converts every value of the write and of the writes that follow it, in place. */
-function bound(write: WriteStep): SqlWrite {
+/**
+ * Converts every value of the write and of the writes that follow it, in place. A list the
+ * write shares with the write before it, or with the one before that (an insert binds its
+ * update's values, an update after it the first update's), is converted once.
+ */
+function bound(write: WriteStep, before?: unknown[], beforeThat?: unknown[]): SqlWrite {
   const params = write.params;
-  for (let i = 0; i < params.length; i += 1) {
-    const value = params[i];
-    if (typeof value !== 'string' && typeof value !== 'number') params[i] = toSqlValue(value);
+  if (params !== before && params !== beforeThat) {
+    for (let i = 0; i < params.length; i += 1) {
+      const value = params[i];
+      if (typeof value !== 'string' && typeof value !== 'number' && value !== null)
+        params[i] = toSqlValue(value);
+    }
   }
-  if (write.orElse) bound(write.orElse);
-  if (write.andThen) bound(write.andThen);
+  if (write.orElse) bound(write.orElse, params, before);
+  if (write.andThen) bound(write.andThen, params, before);
   return write as SqlWrite;
 }
 
@@ -481,7 +488,7 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
   const conn = connection;
   if (conn !== scope.conn) throw new Error('The local database was replaced');
   wrote();
-  const batch = writes.map(bound);
+  const batch = writes.map((write) => bound(write));
   let outcomes: SqlWriteOutcome[];
   if (conn.writeAll) outcomes = await conn.writeAll(batch);
   else {
