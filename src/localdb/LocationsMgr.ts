@@ -3,12 +3,16 @@
  * and the position in the list as `index`; the table names them `locationId` and `locationIndex`.
  */
 import { Database, type Row } from './Database';
-import { marks, pick, readByIds } from './values';
-import { firstOf, mappedWrites, standardTable, tableWritesOf, type TableWrites } from './standardTable';
+import { marks, readByIds } from './values';
+import { firstOf, standardTable } from './standardTable';
 import { Tables } from './Tables';
 
-/** A stored row handed back (as the location screens do) still names its location. */
-const locationKey = (row: Row) => pick(row, 'id', 'locationId');
+/**
+ * The key of a record: its `id` where it carries one, else `locationId` (a stored row handed
+ * back, as the location screens do, still names its location). The insert, the update and the
+ * delete all read it so.
+ */
+const locationKey = firstOf('id', 'locationId');
 
 const base = standardTable({
   table: Tables.LOCATIONS,
@@ -32,17 +36,9 @@ const base = standardTable({
     'image',
     'staffId',
   ],
-  sources: { locationId: firstOf('id', 'locationId'), locationIndex: firstOf('index', 'locationIndex') },
+  keySource: locationKey,
+  sources: { locationId: locationKey, locationIndex: firstOf('index', 'locationIndex') },
 });
-
-/** The row as the update and the delete write it: named by `id` where it carries one. */
-const keyed = (row: Row): Row => ({ ...row, locationId: locationKey(row) });
-
-/**
- * The statements of the writes below. The insert reads the key as the update names it (`id`
- * first), so inserting the keyed row stores what inserting the record does.
- */
-const writes: TableWrites = mappedWrites(tableWritesOf(base)!, keyed);
 
 const ALL = 'SELECT *, locationId AS id, locationIndex AS "index" FROM LOCATIONS ORDER BY locationIndex DESC';
 
@@ -53,16 +49,8 @@ const allLocations =
 export const LocationsMgr = {
   countAll: base.countAll,
   save: base.save,
-
-  update(row: Row): Promise<Row[]> {
-    return base.update(keyed(row));
-  },
-
-  delete(row: Row): Promise<Row[]> {
-    return base.delete(keyed(row));
-  },
-
-  writes,
+  update: base.update,
+  delete: base.delete,
 
   /** Every location, largest `locationIndex` first, each carrying `id` and `index`. */
   getAll: allLocations(Database.queryDb),

@@ -6,6 +6,7 @@ import { Database, type Row } from './Database';
 import { firstOf, fromField, source, standardWrites } from './standardTable';
 
 const columns = ['id', 'name', 'size', 'count', 'label'];
+const codeOrId = firstOf('id', 'code');
 const definitions = {
   'a column read from two fields': {
     table: 'THINGS',
@@ -39,6 +40,13 @@ const definitions = {
     columns,
     sources: { id: firstOf('id', 'code') },
   },
+  'a key read from two fields by every write': {
+    table: 'THINGS',
+    key: 'id',
+    columns,
+    keySource: codeOrId,
+    sources: { id: codeOrId },
+  },
 };
 type Definition = (typeof definitions)[keyof typeof definitions];
 
@@ -58,6 +66,7 @@ const rows: [string, Row][] = [
   ['every field and one the insert leaves', { id: 7, name: 'g', size: 1, count: 2, label: 'l', more: 'm' }],
   ['a field named as one of every object', { id: 6, size: 1, toString: 'own' }],
   ['fields from its prototype', inheriting()],
+  ['the key in its second field', { code: 9, name: 'h', size: 4 }],
 ];
 
 afterEach(() => vi.restoreAllMocks());
@@ -140,4 +149,19 @@ it.each([
     expect(step).toEqual(writes.upsert(row));
     expect(tested).toEqual(Object.values(row));
   }
+});
+
+it.each([
+  ['its first field', { id: 3, code: 4, name: 'a' }, 3],
+  ['its first field, held as null', { id: null, code: 4, name: 'a' }, null],
+  ['its second field alone', { code: 4, name: 'a' }, 4],
+])('a key read from two fields names the row of every write by %s', async (_, row, key) => {
+  const definition = definitions['a key read from two fields by every write'];
+  const { writes } = standardWrites(definition);
+  const [insert, update] = await ownStatements(definition, row);
+  expect(insert.params[insert.params.length - 1]).toBe(key);
+  expect(update.params[update.params.length - 1]).toBe(key);
+  expect(writes.update(row)?.params.at(-1)).toBe(key);
+  expect(writes.upsert(row)?.params.at(-1)).toBe(key);
+  expect(writes.delete(row).params).toEqual([key]);
 });

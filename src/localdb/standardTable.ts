@@ -51,6 +51,12 @@ export interface WritesDefinition {
   key: string;
   /** Row field that holds the key's value in `update` and `delete` (default: the key's name). */
   keyField?: string;
+  /**
+   * Where `update` and `delete` read the key's value when no one field holds it (in place of
+   * `keyField`). When it is also the key column's source in `sources`, the update binds the
+   * insert's key value.
+   */
+  keySource?: ValueSource;
   /** Columns that `save` inserts, in order (the key included). */
   columns: readonly string[];
   /** Columns that `update` sets, in order (default: `columns` without the key). */
@@ -107,18 +113,6 @@ export interface StandardTable {
   /** As `save`, but rejects with a `StatementFailure` when the insert cannot run. */
   saveOrFail(row: Row): Promise<Row[]>;
   update(row: Row): Promise<Row[]>;
-}
-
-/** The statements of writes that hand the table a changed row (map) in place of the record. */
-export function mappedWrites(writes: TableWrites, map: (row: Row) => Row): TableWrites {
-  return {
-    table: writes.table,
-    key: writes.key,
-    updatesKey: writes.updatesKey,
-    update: (row) => writes.update(map(row)),
-    delete: (row) => writes.delete(map(row)),
-    upsert: (row) => writes.upsert(map(row)),
-  };
 }
 
 /** The statements of each table's writes, by the table's own `save` (see `tableWritesOf`). */
@@ -396,6 +390,8 @@ export interface StandardWrites {
 export function standardWrites(def: WritesDefinition): StandardWrites {
   const table = sqlColumn(def.table);
   const keyField = def.keyField ?? def.key;
+  const keySource = def.keySource;
+  const keyOf = keySource ? (row: Row): unknown => keySource.read(row) : (row: Row): unknown => row[keyField];
   const updateColumns = def.updateColumns ?? def.columns.filter((c) => c !== def.key);
   const saveSources: Record<string, ValueSource> = { ...def.sources };
   if (keyField !== def.key && !saveSources[def.key]) saveSources[def.key] = fromField(keyField);
@@ -430,7 +426,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     columns: updateColumns,
     sources: updateSources,
     where: [def.key],
-    whereValues: (row) => [row[keyField]],
+    whereValues: (row) => [keyOf(row)],
   };
   const updates = partialUpdateStatement(updateDef);
   // Where each update column lies among the insert's (-1: the insert does not set it), and
@@ -455,7 +451,9 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   const ownReads = sharedRead.some((shared) => !shared);
   // The place of the insert's key value, which the update's condition binds too (it reads the
   // key field, as the insert's key column does unless the module reads that column otherwise).
-  const keyAt = def.sources?.[def.key] ? -1 : columns.indexOf(def.key);
+  const keyAt = (keySource ? saveSources[def.key] === keySource : !def.sources?.[def.key])
+    ? columns.indexOf(def.key)
+    : -1;
 
   // A row that holds a value in every field the pass reads carries every update column that is
   // one of those fields; whether it carries the others (the tested columns) is told by their own
@@ -490,7 +488,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     key: def.key,
     updatesKey: updateColumns.includes(def.key),
     update: (row) => updates.statement(row),
-    delete: (row) => ({ sql: deleteSql, params: [row[keyField]] }),
+    delete: (row) => ({ sql: deleteSql, params: [keyOf(row)] }),
     upsert: (row) => upsert(row) ?? undefined,
     upsertIf: upsert,
     updateIf(row, test) {
@@ -501,7 +499,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   };
 
   return {
-    delete: (row) => Database.queryDb(deleteSql, [row[keyField]]).then(done),
+    delete: (row) => Database.queryDb(deleteSql, [keyOf(row)]).then(done),
     save: (row) => Database.queryDb(insertSql, insertValues(row)).then(done),
     saveOrFail: (row) => Database.queryDbOrFail(insertSql, insertValues(row)).then(done),
     update: partialUpdate(updateDef),
@@ -547,7 +545,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
         if (same) same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], value);
       }
     }
-    values[count] = keyAt >= 0 ? params[keyAt] : row[keyField];
+    values[count] = keyAt >= 0 ? params[keyAt] : keyOf(row);
     const insert: WriteStep = same
       ? { sql: insertSql, params }
       : { sql: insertSql, params, andThen: { sql, params: values } };

@@ -169,8 +169,10 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     run.length = 0;
   };
 
+  // Held here: this loop runs for every record of a reply.
+  const recordOf = isRecord;
   for (const row of rows) {
-    if (!isRecord(row)) {
+    if (!recordOf(row)) {
       await flush();
       pass.skip(list.key, 'not a record');
       continue;
