@@ -9,6 +9,7 @@ import {
   openModule,
   restartWithAppParam,
   setAppParamSynced,
+  tapLikeCustomer,
   typeIntoField,
   until,
   viText,
@@ -89,6 +90,27 @@ describe('home pages in the browser', () => {
     await search(page, 'ca hoi');
     await found.first().click();
     expect(await waitForSceneKey(page, 'PRDS1574240201', 20000)).toBe('PRDS1574240201');
+    expect(errors).toEqual([]);
+  });
+
+  it('the default home page left for the product tab as the main view shows draws its first load once it is shown again', async () => {
+    const { page, errors } = await openApp(browser(), '', undefined, PHONE_VIEWPORT);
+    await page.waitForSelector(id('navigation.main.view'), { timeout: 90000 });
+    // Its first load goes on underneath the product list.
+    await tapLikeCustomer(page.locator(id('tabbar.tabBar.product')));
+    await page.locator(id('productList.card.1')).filter({ visible: true }).waitFor({ timeout: 20000 });
+    await tapLikeCustomer(page.locator(id('tabbar.tabBar.homepage')));
+    const home = page.locator(id('home.screen.view')).filter({ visible: true });
+    await home.waitFor({ timeout: 20000 });
+    for (const section of ['news', 'categories', 'hotProducts', 'estates']) {
+      await home.locator(id(`home.${section}.view`)).waitFor({ timeout: 20000 });
+    }
+    await expect.poll(() => home.locator(id('kit.loadingOverlay.view')).count(), { timeout: 10000 }).toBe(0);
+    await expect
+      .poll(() =>
+        home.locator(`[data-testid^="home.hotProducts.list.card"][data-testid$=".name"]`).allTextContents(),
+      )
+      .toEqual(expect.arrayContaining(['Cải ngọt hữu cơ', 'Cá hồi Na Uy phi lê', 'Trà sen Tây Hồ']));
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createElement, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, type ContextType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, expect, it, vi } from 'vitest';
 import { recordedAppStore } from '../../../App/testing/recordedAppStore';
@@ -10,6 +11,7 @@ import { createNodePlatform } from '../../../platform/node';
 import type * as BarModule from '../../../ui/kit/bars/NavigationBar';
 import { ProductActions } from '../../commerce';
 import { CustomerActions } from '../../signin';
+import HomePageActions from '../HomePageRedux';
 import HomePageScreen from './HomePageScreen';
 import { homeRig } from './testing';
 
@@ -93,5 +95,54 @@ it.each([
   act(() => change(app, () => rerender(page())));
   expect(drawn).toBeGreaterThan(0);
   expect(bars.drawn).toBe(drawn);
+  app.rootTask.cancel();
+});
+
+/** A scene's navigation as the tab navigator hands it: its focus and the focus events. */
+function sceneNavigation() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  };
+  const focus = (now: boolean) => {
+    focused = now;
+    for (const listener of listeners.get(now ? 'focus' : 'blur') ?? []) listener();
+  };
+  return { navigation: navigation as unknown as ContextType<typeof NavigationContext>, focus };
+}
+
+it('holds what it draws while its tab is not shown, and draws what the store holds once it is', () => {
+  const { app } = recordedAppStore();
+  const scene = sceneNavigation();
+  render(
+    <NavigationContext.Provider value={scene.navigation}>
+      <Provider store={app.store}>
+        <HomePageScreen />
+      </Provider>
+    </NavigationContext.Provider>,
+  );
+  const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
+  expect(loading()).toBeTruthy();
+  act(() => scene.focus(false));
+  const drawn = bars.drawn;
+  // The first load's answers come in underneath the tab the customer tapped: the first ends the
+  // loading view, which the page keeps as it was drawn.
+  act(() => {
+    app.store.dispatch(HomePageActions.loadNewsHomePageSuccess([{ id: 1, title: 'Tin 1' }]));
+    app.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, name: 'Rau', catType: 2 }]));
+    app.store.dispatch(ConfigActions.setCurrentSceneKey('product'));
+  });
+  expect(bars.drawn).toBe(drawn);
+  expect(loading()).toBeTruthy();
+  act(() => scene.focus(true));
+  expect(bars.drawn).toBeGreaterThan(drawn);
+  expect(loading()).toBeNull();
   app.rootTask.cancel();
 });

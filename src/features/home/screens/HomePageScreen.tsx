@@ -5,8 +5,6 @@
  */
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useController } from '../../../core/screens/useController';
 import type { RootState } from '../../../core/store/appState';
 import { Metrics } from '../../../core/theme';
 import { getImageLink } from '../../../core/utils/ImageUtils';
@@ -25,6 +23,7 @@ import LIB1574240310 from '../../../ui/kit/rows/LIB1574240310';
 import { currentConfig, InPlaceSignIn, isOne, layoutTypeOf } from '../../../navigation';
 import { HomeEstateStrip } from './HomeEstateCard';
 import { bellBarButtons } from './homeBar';
+import { useHeldController, useHeldSelector, useSceneShown } from './heldWhileHidden';
 import { HomeSlides } from './homeSlides';
 import { HomePageController, type HomePageParams, type HomePageState } from './homePageController';
 import {
@@ -46,24 +45,30 @@ const ID = 'home';
 const EMPTY: readonly Row[] = [];
 
 function HomePageScreen(props: HomePageParams) {
-  const [c, s] = useController<HomePageState, HomePageController>(
+  // Held as last drawn while another tab is shown: see `heldWhileHidden`.
+  const shown = useSceneShown();
+  const [c, s] = useHeldController<HomePageState, HomePageController>(
     (store) => new HomePageController(store, props),
+    shown,
   );
-  const home = useSelector((state: RootState) => state.homepage);
+  const home = useHeldSelector((state: RootState) => state.homepage, shown);
   // The customer fields the page draws (its sign-in gate and the bell): the rest of the slice
   // changes as other screens open (a product list marks where purchases start).
-  useSignInFields();
-  const totalNotification = useSelector((state: RootState) => state.customer?.totalNotification);
-  const totalUnread = useSelector((state: RootState) => state.notification?.totalUnread);
+  useSignInFields(shown);
+  const totalNotification = useHeldSelector((state: RootState) => state.customer?.totalNotification, shown);
+  const totalUnread = useHeldSelector((state: RootState) => state.notification?.totalUnread, shown);
   // The product slice changes with every page any product list reads; the home page draws only
   // its discount flag, and its list and found categories while a search shows them, so it stays
   // as it is while another tab pages through the catalogue.
-  const haveDiscount = useSelector((state: RootState) => state.product?.haveDiscountForCustomer);
-  const products = useSelector((state: RootState) =>
-    s.isSearch ? ((state.product?.products ?? EMPTY) as readonly Row[]) : EMPTY,
+  const haveDiscount = useHeldSelector((state: RootState) => state.product?.haveDiscountForCustomer, shown);
+  const products = useHeldSelector(
+    (state: RootState) => (s.isSearch ? ((state.product?.products ?? EMPTY) as readonly Row[]) : EMPTY),
+    shown,
   );
-  const searchedCategories = useSelector((state: RootState) =>
-    s.showSearch ? ((state.product?.searchedCategories ?? EMPTY) as readonly Row[]) : EMPTY,
+  const searchedCategories = useHeldSelector(
+    (state: RootState) =>
+      s.showSearch ? ((state.product?.searchedCategories ?? EMPTY) as readonly Row[]) : EMPTY,
+    shown,
   );
 
   const signIn = c.signIn();

@@ -3,10 +3,11 @@
  * place; this hook draws them again when what that answer reads changes (the customer and the
  * sign-in flag), and not for the rest of the customer slice.
  */
-import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/appState';
+import { useHeldSelector } from './heldWhileHidden';
 
-export function useSignInFields(): void {
-  useSelector((state: RootState) => state.customer?.customer);
-  useSelector((state: RootState) => state.customer?.isLoggedIn);
+/** With `shown` false the fields are held as last drawn (see `heldWhileHidden`). */
+export function useSignInFields(shown = true): void {
+  useHeldSelector((state: RootState) => state.customer?.customer, shown);
+  useHeldSelector((state: RootState) => state.customer?.isLoggedIn, shown);
 }
