@@ -21,6 +21,7 @@ import {
   visibleAs,
   type ProductListRow,
 } from './ProductMgr';
+import { untilWrite } from './untilWrite';
 import { containsPattern, trigramMatch } from './values';
 
 /** Rows of a search list that fill a phone's screen: the first rows a search puts. */
@@ -211,6 +212,24 @@ export interface SideRows {
 
 const SHOPS = `SELECT id, name, lat, lon, address, phone, fileid FROM SHOP LIMIT ${FEW_SIDE_ROWS + 1}`;
 const UNITS = `SELECT unitId, name FROM UNIT LIMIT ${FEW_SIDE_ROWS + 1}`;
+
+/** The shops and the units as `ProductSearchMgr.sideRows` gives them; rejects when they cannot be read. */
+async function readSideRows(): Promise<SideRows | undefined> {
+  const [shops, units] = await Promise.all([read(SHOPS, [], true), read(UNITS, [], true)]);
+  if (shops.length > FEW_SIDE_ROWS || units.length > FEW_SIDE_ROWS) return undefined;
+  return {
+    shops: new Map(shops.map((shop) => [shop.id, shop])),
+    units: new Map(units.map((unit) => [unit.unitId, unit.name])),
+  };
+}
+
+/**
+ * The shops and the units kept until the next write: the searches a customer types one after
+ * the other read them once, and a search's first steps, which wait for them, are asked as soon
+ * as its candidates are in (only their fields are copied into rows: what is kept is never
+ * handed out).
+ */
+const sideUntilWrite = untilWrite<SideRows | undefined>(1);
 
 /**
  * Fills, in place, the shop's and the unit's fields of rows read without them
@@ -484,12 +503,7 @@ export const ProductSearchMgr = {
    */
   async sideRows(): Promise<SideRows | undefined> {
     try {
-      const [shops, units] = await Promise.all([read(SHOPS, [], true), read(UNITS, [], true)]);
-      if (shops.length > FEW_SIDE_ROWS || units.length > FEW_SIDE_ROWS) return undefined;
-      return {
-        shops: new Map(shops.map((shop) => [shop.id, shop])),
-        units: new Map(units.map((unit) => [unit.unitId, unit.name])),
-      };
+      return await sideUntilWrite.get('', readSideRows);
     } catch {
       return undefined;
     }

@@ -542,6 +542,35 @@ describeOnEngines(
       },
     );
 
+    it('searches one after the other read the shops and units once, and afresh after any write', async () => {
+      const shopReads = (): number =>
+        queries.mock.calls.filter(([sql]) => /\bFROM SHOP LIMIT\b/.test(String(sql))).length;
+      await Database.queryDbOrFail(
+        `INSERT INTO ITEMEXTEND (id, itemId, shopId, expireDate, quantity) VALUES (90003, 12, (SELECT MIN(id) FROM SHOP), 0, 1)`,
+      );
+      const queries = vi.spyOn(Database, 'queryDbOrFail');
+      await wholeAnswerOf('content', 'ca');
+      const first = shopReads();
+      expect(first).toBe(1);
+      await wholeAnswerOf('content', 'phe');
+      await wholeAnswerOf('product', 'ca');
+      expect(shopReads()).toBe(first);
+      // A shop and a unit renamed after those searches: the next answer names them anew.
+      await Database.queryDbOrFail(
+        `UPDATE SHOP SET name = 'Cửa hàng mới' WHERE id = (SELECT MIN(id) FROM SHOP)`,
+      );
+      await Database.queryDbOrFail(
+        `UPDATE UNIT SET name = 'hộp' WHERE unitId = (SELECT unitId FROM PRODUCT WHERE productId = 12)`,
+      );
+      for (const text of ['ca', 'phe']) {
+        const expected = await decorate(await searchedOnRows(text), {});
+        const twelve = expected.find((row) => row.productId === 12)!;
+        expect([twelve.shopName, twelve.unitName]).toEqual(['Cửa hàng mới', 'hộp']);
+        expect(await wholeAnswerOf('product', text)).toEqual(expected);
+      }
+      expect(shopReads()).toBe(first + 1);
+    });
+
     it.each([
       ['texts, compared byte after byte', ["'b'", "'a'", "'ab'", "'é'", "'z'", "'B'", "'🍜'", "'｡'"]],
       ['blobs', ["x'00ff'", "x'00'", "x'ff'", "x''", "x'0100'", "x'80'", "x'09'", "x'10'"]],
