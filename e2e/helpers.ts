@@ -1143,7 +1143,10 @@ export async function bookTwoLessonDays(page: Page, instructor: Record<string, u
     [{ instructor, isLoadData: 1 }] as const,
   );
   await waitForSceneKey(page, 'BTDS1574240201');
-  await page.locator(byTestId('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+  await page
+    .locator(byTestId('kit.loadingOverlay.view'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 20000 });
   const { days } = await turnToNextMonth(page, () =>
     visibleByTestId(page, 'lessonCalendar.calendar.next').first().click(),
   );

@@ -85,7 +85,10 @@ describe('lesson calendar in the browser', () => {
   it('asks for a lesson, then books two taught days at twice the fee and continues to the payment', async () => {
     const { page, errors } = await openAtMainView(browser());
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
-    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    await page
+      .locator(id('kit.loadingOverlay.view'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 20000 });
 
     await press(page, 'lessonCalendar.footer.button');
     await answerAlert(page, viText('education.validate.bookingTime'), 0);
@@ -129,7 +132,10 @@ describe('lesson calendar in the browser', () => {
     const { page, errors } = await openAtMainView(browser());
     // The teacher's week is held once the teacher was opened (the chooser loads nothing itself).
     await openScene(page, 'BTDS1574240201', { instructor: TEACHER, isLoadData: 1 });
-    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    await page
+      .locator(id('kit.loadingOverlay.view'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 20000 });
     // Next month is all ahead: its taught days show whatever today is (the month shown may have
     // one taught day left, or none).
     await nextMonthTaughtDays(page);

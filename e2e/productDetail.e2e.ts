@@ -57,7 +57,10 @@ async function openProduct(page: Page, productId: number, search: string): Promi
   await waitForSceneKey(page, 'PRDS1574240201');
   await visible(page, 'productDetail.screen').waitFor({ timeout: 20000 });
   // The loading overlay is up until the options have come.
-  await page.locator(byTestId('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+  await page
+    .locator(byTestId('kit.loadingOverlay.view'))
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 20000 });
 }
 
 describe('the product detail screen in the browser', () => {

@@ -82,7 +82,10 @@ describe('promotions, link pages and trade signals in the browser', () => {
 
     // The in-app page asks for the news module; the app answers its message twice.
     expect(await openModule(page, 'link1')).toBe(LINK_ONE);
-    await page.locator(byTestId('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    await page
+      .locator(byTestId('kit.loadingOverlay.view'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 20000 });
     const linkPage = page.frameLocator(byTestId('link.page'));
     await linkPage.locator('#ask-news').click();
     await waitForSceneKey(page, NEWS_FIRST);

@@ -71,7 +71,10 @@ describe('teacher screens in the browser', () => {
 
     // The page: fee, the week, the first block open, the summary of three ratings.
     await waitForSceneKey(page, 'EDS1574240201');
-    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    await page
+      .locator(id('kit.loadingOverlay.view'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 20000 });
     expect((await visibleText(page, 'teacherDetail.fee')).replace(/\D/g, '')).toContain('280000');
     await waitForText(
       page,
@@ -95,7 +98,10 @@ describe('teacher screens in the browser', () => {
     // All ratings, and a rating of the signed-in customer that comes back by the realtime message.
     await pressVisible(page, 'teacherDetail.footer.seeAll');
     await waitForSceneKey(page, 'ERD1574240201');
-    await page.locator(id('kit.loadingOverlay.view')).waitFor({ state: 'detached', timeout: 20000 });
+    await page
+      .locator(id('kit.loadingOverlay.view'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 20000 });
     const answerButtons = page.locator('[data-testid^="teacherAllRatings.rating.answer."]');
     await until(
       () => answerButtons.count(),
