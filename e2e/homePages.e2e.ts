@@ -50,6 +50,25 @@ async function search(page: Page, text: string): Promise<void> {
   await typeSearch(input.first(), text);
 }
 
+/**
+ * The default home page on screen with every section of the seed drawn, no loading cover, and the
+ * popular products of the seed's root category of kind 2; answers the page.
+ */
+async function wholeDefaultHome(page: Page): Promise<Locator> {
+  const home = page.locator(id('home.screen.view')).filter({ visible: true });
+  await home.waitFor({ timeout: 20000 });
+  for (const section of ['news', 'categories', 'hotProducts', 'estates']) {
+    await home.locator(id(`home.${section}.view`)).waitFor({ timeout: 20000 });
+  }
+  await expect.poll(() => home.locator(id('kit.loadingOverlay.view')).count(), { timeout: 10000 }).toBe(0);
+  await expect
+    .poll(() =>
+      home.locator(`[data-testid^="home.hotProducts.list.card"][data-testid$=".name"]`).allTextContents(),
+    )
+    .toEqual(expect.arrayContaining(['Cải ngọt hữu cơ', 'Cá hồi Na Uy phi lê', 'Trà sen Tây Hồ']));
+  return home;
+}
+
 describe('home pages in the browser', () => {
   const browser = withBrowser({ resetAfter: true });
 
@@ -58,18 +77,7 @@ describe('home pages in the browser', () => {
     await waitForStartup(page, demoTenant.build.COMPANY_ID);
     await restartWithAppParam(page, 'product.configSearch', '1', 'product_configSearch');
     expect(await openHome(page, 0)).toBe('homepage_1');
-    const home = page.locator(id('home.screen.view')).filter({ visible: true });
-    await home.waitFor({ timeout: 20000 });
-    for (const section of ['news', 'categories', 'hotProducts', 'estates']) {
-      await home.locator(id(`home.${section}.view`)).waitFor({ timeout: 20000 });
-    }
-    await expect.poll(() => home.locator(id('kit.loadingOverlay.view')).count(), { timeout: 10000 }).toBe(0);
-    // The popular products of the seed's root category of kind 2.
-    await expect
-      .poll(() =>
-        home.locator(`[data-testid^="home.hotProducts.list.card"][data-testid$=".name"]`).allTextContents(),
-      )
-      .toEqual(expect.arrayContaining(['Cải ngọt hữu cơ', 'Cá hồi Na Uy phi lê', 'Trà sen Tây Hồ']));
+    const home = await wholeDefaultHome(page);
     // A rent shows its monthly amount as money; a negotiable price stands as it is.
     const prices = await home
       .locator('[data-testid^="home.estates.card."][data-testid$=".price"]')
@@ -100,17 +108,7 @@ describe('home pages in the browser', () => {
     await tapLikeCustomer(page.locator(id('tabbar.tabBar.product')));
     await page.locator(id('productList.card.1')).filter({ visible: true }).waitFor({ timeout: 20000 });
     await tapLikeCustomer(page.locator(id('tabbar.tabBar.homepage')));
-    const home = page.locator(id('home.screen.view')).filter({ visible: true });
-    await home.waitFor({ timeout: 20000 });
-    for (const section of ['news', 'categories', 'hotProducts', 'estates']) {
-      await home.locator(id(`home.${section}.view`)).waitFor({ timeout: 20000 });
-    }
-    await expect.poll(() => home.locator(id('kit.loadingOverlay.view')).count(), { timeout: 10000 }).toBe(0);
-    await expect
-      .poll(() =>
-        home.locator(`[data-testid^="home.hotProducts.list.card"][data-testid$=".name"]`).allTextContents(),
-      )
-      .toEqual(expect.arrayContaining(['Cải ngọt hữu cơ', 'Cá hồi Na Uy phi lê', 'Trà sen Tây Hồ']));
+    await wholeDefaultHome(page);
     expect(errors).toEqual([]);
   });
 

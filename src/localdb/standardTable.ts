@@ -212,8 +212,6 @@ interface PartialUpdateBuilder {
   ): UpdateStatement | undefined;
   /** 1 when the row carries column i, else 0. */
   carries(row: Row, i: number): number;
-  /** The text of the update of a row that carries every column. */
-  everyColumnText(): string;
   /** The text of the update that sets the columns `carried` marks (filled by the caller). */
   carriedText(): string;
   /** Scratch space for the columns carried (see `UpdateStatement.carried`). */
@@ -293,20 +291,11 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
     return { sql: textOf(), params, carried };
   };
 
-  let everyColumn: string | undefined;
-
   return {
     carried,
     carries,
     statementOf,
     carriedText: textOf,
-    everyColumnText() {
-      if (everyColumn === undefined) {
-        carried.fill(1);
-        everyColumn = textOf();
-      }
-      return everyColumn;
-    },
     statement(row, known, place) {
       let count = 0;
       for (let i = 0; i < carried.length; i += 1) {
