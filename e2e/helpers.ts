@@ -977,8 +977,7 @@ export async function restartWithAppParam(
 export async function tapProductInList(page: Page, productId: number, search: string): Promise<void> {
   const tab = await openModule(page, 'product');
   if (tab !== 'product_1') throw new Error(`the product module opened as ${tab}`);
-  // The list's own first page has come (a page of ten: the home page's popular products, which
-  // land in the same product list, are fewer), so a search now is not replaced by it.
+  // The list's own first page of ten has come, so a search now is not replaced by it.
   await visibleByTestId(page, 'productList.card.1').first().waitFor({ timeout: 20000 });
   await until(
     () =>

@@ -146,8 +146,8 @@ describe('the module scan', () => {
 });
 
 describe('the popular category', () => {
-  it('the last home category of kind 2 is picked once the list arrives, each asking for its products', () => {
-    const { page, store, afterLoad, dispatched } = mounted({ sceneKey: 'homepage_1' });
+  it('the last home category of kind 2 is picked once the list arrives', () => {
+    const { page, store, afterLoad } = mounted({ sceneKey: 'homepage_1' });
     afterLoad();
     expect(page.get().fetchingCategories).toBe(true);
     store.dispatch(
@@ -158,16 +158,22 @@ describe('the popular category', () => {
       ]),
     );
     expect(page.get()).toMatchObject({ fetchingCategories: false, categoryPopular: { id: 3, name: 'C' } });
-    expect(dispatched.filter((a) => a.type === T.newProduct).map((a) => a.categoryId)).toEqual([1, 3]);
     store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 4, name: 'D', catType: 2 }]));
     expect(page.get().categoryPopular).toMatchObject({ id: 3 });
   });
 
-  it("leaves the catalogue's chosen category as it was", () => {
-    const { store, afterLoad } = mounted({ sceneKey: 'homepage_1' });
+  it('leaves the product list the customer opened meanwhile and asks for no page of its own', () => {
+    const { store, afterLoad, types } = mounted({ sceneKey: 'homepage_1' });
     afterLoad();
+    const product = () =>
+      (store.getState() as { product: { products: unknown[]; categoryId: unknown; fetchingProduct: unknown } })
+        .product;
+    const shown = [{ productId: 7, name: 'Tea' }];
+    store.dispatch(ProductActions.newProductAndRatingRequest(-1));
+    store.dispatch(ProductActions.newProductAndRatingSuccess(shown));
     store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 3, name: 'C', catType: 2 }]));
-    expect((store.getState() as { product: { categoryId: unknown } }).product.categoryId).toBe(-1);
+    expect(product()).toMatchObject({ products: shown, categoryId: -1, fetchingProduct: false });
+    expect(types()).not.toContain(T.newProduct);
   });
 });
 

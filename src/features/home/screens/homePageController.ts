@@ -218,21 +218,18 @@ export class HomePageController extends ScreenController<HomePageState, readonly
   }
 
   /**
-   * Each category of kind 2 becomes the popular one and asks for its products; the last stays.
-   * The request names its category in the product slice, which the catalogue's lists read as the
-   * category the customer chose: that stays as it was, or the product list would open on the
-   * popular category alone.
+   * Each category of kind 2 becomes the popular one in turn; the last stays. The page's popular
+   * strip comes from the home slice's own product request, and no page of the product slice is
+   * asked for: such a request empties the product slice's list and replaces a product list's own
+   * page request of that kind, and its answer goes to the slice's popular list, which the default
+   * product list shows in place of the catalogue. A customer who opened a product list before the
+   * home categories came saw it emptied or turned into the popular products.
    */
   getProductByCategory(list: readonly Row[]): void {
-    const chosen = this.root().product?.categoryId;
-    let asked = false;
     for (const category of list) {
       if (catTypeOf(category) !== 2) continue;
       this.set({ categoryPopular: { id: category.id, name: category.name, catType: category.catType } });
-      this.store.dispatch(ProductActions.newProductRequest(category.id));
-      asked = true;
     }
-    if (asked) this.store.dispatch(ProductActions.selectCategory(chosen));
   }
 
   // -------------------------------------------------------------------------------------------
