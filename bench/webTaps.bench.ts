@@ -11,7 +11,10 @@
  *
  * Goal: ≤ 100 ms, the response goal of a tap; where the screen's own rules hold it for a fixed
  * time before its rows, the goal is that hold plus the same 100 ms, and the hold is named:
- * - product list: a card starts fading in 100 ms after it is first drawn;
+ * - product list: a card starts fading in 100 ms after it is first drawn; while no row of the list
+ *   is in the store at the press (the store is read at the press), the list's own first read,
+ *   200 ms after its opening has settled, comes before that (once its page is in the store, as on
+ *   the second open, the list draws it at its opening);
  * - news list: its first read waits 200 ms after the opening, and its loading view stays 500 ms
  *   after the answer;
  * - forum list: the placeholder page stays until 2000 ms after the first page's reply;
@@ -25,11 +28,7 @@
  * first tap finds them. A tap can come before that, while the screen's module is still being
  * fetched; those early taps are timed the same way, tapped the moment the main view shows:
  * - on a first start (a new customer: a fresh profile of its own, once the table is done), the
- *   product list's tab. While no row of the list is in the store (on the table's first open the
- *   home page has read them) its hold is the list's own first read, 200 ms after its opening has
- *   settled, beside the card's 100 ms; once the home page has read the card's row, before the
- *   press (the store is read at the press), the list draws it at its opening and only the card's
- *   100 ms hold it;
+ *   product list's tab, with the same holds as in the table;
  * - on later starts (a returning customer, each a reload of the table's page), the More tab,
  *   EARLY_ROUNDS times.
  * Their goal is the same 100 ms beyond those holds.
@@ -55,18 +54,15 @@ import { byTestId, load, ms, phoneContext, scriptsSettled, withPhoneApp } from '
 import { keepPageTrace } from './chromiumTrace';
 
 const TAP_GOAL_MS = 100;
-/** The product list's holds on a first start, before any of its rows is in the store. */
-const FIRST_START_LIST_HOLD = {
+/** The product list's holds while none of its rows is in the store at the press. */
+const LIST_HOLD = {
   ms: 300,
   rule: "the list's 200 ms before its first read + the card's 100 ms before it fades in",
 };
-/**
- * The same tap when the home page has read the card's row into the store before it: the list draws
- * it at its opening, and only the card's fade holds it.
- */
-const FIRST_START_ROW_HELD = {
+/** The same tap with the card's row in the store at the press: the list draws it at its opening. */
+const ROW_HELD = {
   ms: 100,
-  rule: "the card's 100 ms before it fades in (its row was in the store at the tap, read by the home page)",
+  rule: "the card's 100 ms before it fades in (its row in the store at the press)",
 };
 /** Reloads of the page, each timing a tap at the main view of a returning customer's start. */
 const EARLY_ROUNDS = 5;
@@ -115,6 +111,8 @@ function watchTaps(): void {
 
 interface TapFigure {
   took: number;
+  /** Whether the product list's row was in the store at the press. */
+  rowInStore: boolean;
   longest: number;
   /** The requests to the server the tap started, answered before the rows showed. */
   requests: number;
@@ -166,7 +164,7 @@ function centreInPage(selector: string): { x: number; y: number } | null {
  * Resolves at the first frame after the next press in which an element matching `selector` is
  * visible, with the time from the press and the longest task since it.
  */
-function drawnAfterPress(selector: string, since: number): Promise<TapFigure> {
+function drawnAfterPress(selector: string, since: number): Promise<Omit<TapFigure, 'rowInStore'>> {
   const g = globalThis as unknown as {
     __taps: { at: number; longTasks: { start: number; duration: number }[] };
   };
@@ -253,7 +251,10 @@ async function timeTap(page: Page, tap: string, rows: string, traceName: string)
   await tapShown(page, tap);
   const figure = await withTimeout(drawn, 20000, `${rows} after a tap on ${tap}`);
   await endTrace?.();
-  return figure;
+  const rowInStore = await page.evaluate(
+    () => (globalThis as unknown as { __taps: { rowInStore: boolean } }).__taps.rowInStore,
+  );
+  return { ...figure, rowInStore };
 }
 /** Taps the first element matching the selector that is drawn on screen, as a finger would. */
 async function tapShown(page: Page, selector: string): Promise<void> {
@@ -266,7 +267,10 @@ async function tapShown(page: Page, selector: string): Promise<void> {
     .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>);
   await page.mouse.click(at.x, at.y);
 }
-declare function drawnAfterPressInPage(selector: string, since: number): Promise<TapFigure>;
+declare function drawnAfterPressInPage(
+  selector: string,
+  since: number,
+): Promise<Omit<TapFigure, 'rowInStore'>>;
 
 async function withTimeout<T>(p: Promise<T>, msMax: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -340,11 +344,22 @@ interface TapScreen {
   readonly rows: string;
   /** Leaves it again: a tap (a tab) or the back button of the bar on top. */
   readonly leave: string | 'back';
-  /** The screen's own prescribed hold before its rows, and the rule that prescribes it. */
-  readonly hold?: { readonly ms: number; readonly rule: string };
+  /**
+   * The screen's own prescribed hold before its rows, and the rule that prescribes it; for the
+   * product list, by whether its row was in the store at the press.
+   */
+  readonly hold?: Hold | ((rowInStore: boolean) => Hold);
   /** What the customer does once before the screen's first open (e.g. put a product in the cart). */
   readonly prepare?: (page: Page) => Promise<void>;
 }
+
+interface Hold {
+  readonly ms: number;
+  readonly rule: string;
+}
+
+const holdOf = (screen: TapScreen, figure: TapFigure): Hold | undefined =>
+  typeof screen.hold === 'function' ? screen.hold(figure.rowInStore) : screen.hold;
 
 const id = byTestId;
 const BACK = `${id('backButton')}, [data-testid$=".bar.back"], ${id('router.navBar.back')}`;
@@ -358,7 +373,7 @@ const SCREENS: readonly TapScreen[] = [
     tap: TAB('product'),
     rows: id('productList.card.1'),
     leave: TAB('homepage'),
-    hold: { ms: 100, rule: "the card's 100 ms after it is first drawn before it fades in" },
+    hold: (rowInStore) => (rowInStore ? ROW_HELD : LIST_HOLD),
   },
   {
     name: 'product detail',
@@ -502,15 +517,8 @@ async function leave(page: Page, screen: TapScreen): Promise<void> {
   await new Promise((r) => setTimeout(r, 500));
 }
 
-/**
- * A first start in a fresh profile, the screen's tab tapped the moment the main view shows; with
- * whether the product list's row was in the store at the press.
- */
-async function firstStartTap(
-  url: string,
-  initScript: string,
-  screen: TapScreen,
-): Promise<{ figure: TapFigure; rowInStore: boolean }> {
+/** A first start in a fresh profile, the screen's tab tapped the moment the main view shows. */
+async function firstStartTap(url: string, initScript: string, screen: TapScreen): Promise<TapFigure> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-taps-first-'));
   const context = await phoneContext(profile);
   try {
@@ -518,11 +526,7 @@ async function firstStartTap(
     await page.addInitScript(`globalThis.__name = globalThis.__name || ((f) => f);\n${initScript}`);
     await page.goto(url);
     await page.waitForSelector(id('navigation.main.view'), { timeout: 120000 });
-    const figure = await timeTap(page, screen.tap, screen.rows, `early ${screen.name}`);
-    const rowInStore = await page.evaluate(
-      () => (globalThis as unknown as { __taps: { rowInStore: boolean } }).__taps.rowInStore,
-    );
-    return { figure, rowInStore };
+    return await timeTap(page, screen.tap, screen.rows, `early ${screen.name}`);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -567,28 +571,33 @@ async function main(): Promise<void> {
       }
       // A new customer's first start: a fresh profile of its own, on the same app.
       const productTab = SCREENS[0];
-      const earlyFirst = { ...(await firstStartTap(url, initScript, productTab)), load: load() };
+      const earlyFirst = { figure: await firstStartTap(url, initScript, productTab), load: load() };
       console.log(
         '\ntaps on the demo tenant (tap → its rows drawn; first open of the run, then a second one)',
       );
       let missed = 0;
       for (const { screen, first, second, load: at } of figures) {
-        const goal = (screen.hold?.ms ?? 0) + TAP_GOAL_MS;
-        const holds = first.took <= goal && second.took <= goal;
+        const [firstHold, secondHold] = [holdOf(screen, first), holdOf(screen, second)];
+        const [firstGoal, secondGoal] = [firstHold, secondHold].map((h) => (h?.ms ?? 0) + TAP_GOAL_MS);
+        const holds = first.took <= firstGoal! && second.took <= secondGoal!;
         if (!holds) missed += 1;
+        const goalText = (goal: number, hold: Hold | undefined) =>
+          `≤ ${ms(goal)}${hold ? ` (${TAP_GOAL_MS} ms + ${hold.rule})` : ''}`;
         console.log(
           `  ${screen.name.padEnd(26)} first ${ms(first.took).padStart(8)} (longest task ${ms(first.longest)}), ` +
-            `second ${ms(second.took).padStart(8)} (longest task ${ms(second.longest)}); goal ≤ ${ms(goal)}` +
+            `second ${ms(second.took).padStart(8)} (longest task ${ms(second.longest)}); ` +
+            (firstGoal === secondGoal
+              ? `goal ${goalText(firstGoal!, firstHold)}`
+              : `goals first ${goalText(firstGoal!, firstHold)}, second ${goalText(secondGoal!, secondHold)}`) +
             (first.requests + second.requests > 0
               ? ` [server requests first/second ${first.requests}/${second.requests}, longest ` +
                 `${ms(first.longestRequest)}/${ms(second.longestRequest)}]`
               : '') +
-            (screen.hold ? ` (${TAP_GOAL_MS} ms + ${screen.hold.rule})` : '') +
             `: ${holds ? 'goal holds' : 'goal MISSED'}  [load ${at}]`,
         );
       }
       console.log('\nearly taps (at the main view, while the screens are still being fetched)');
-      const earlyHold = earlyFirst.rowInStore ? FIRST_START_ROW_HELD : FIRST_START_LIST_HOLD;
+      const earlyHold = holdOf(productTab, earlyFirst.figure)!;
       const earlyGoal = earlyHold.ms + TAP_GOAL_MS;
       const earlyHolds = earlyFirst.figure.took <= earlyGoal;
       if (!earlyHolds) missed += 1;
