@@ -110,6 +110,11 @@ export class ReactNavigationRouter implements SceneRouter {
   private readonly backListeners: BackListener[] = [];
   private lastFocusedRoute: string | undefined;
   private refreshAfterChange: { params: SceneParams | undefined } | null = null;
+  /**
+   * A drawer operation asked for before the container was ready (a tap on the menu button drawn
+   * in the first frame, before the navigators have registered), run once it is.
+   */
+  private heldDrawer: { action: NavigationAction; what: string } | null = null;
 
   constructor(
     private readonly ref: NavigationContainerRef<ParamListBase>,
@@ -136,6 +141,11 @@ export class ReactNavigationRouter implements SceneRouter {
       this.hooks.tell({ type: 'focus', routeName: route.name });
     }
     if (pending) this.refresh(pending.params);
+    const drawer = this.heldDrawer;
+    if (drawer && this.ready()) {
+      this.heldDrawer = null;
+      this.onDrawer(drawer.action, drawer.what);
+    }
   }
 
   unhandled(action: NavigationAction): void {
@@ -340,7 +350,10 @@ export class ReactNavigationRouter implements SceneRouter {
   }
 
   private onDrawer(action: NavigationAction, what: string): void {
-    if (!this.ready()) return warn(`${what} the drawer before the router is ready`);
+    if (!this.ready()) {
+      this.heldDrawer = { action, what };
+      return;
+    }
     const drawer = [...this.focusedChain()].reverse().find((level) => level.state.type === 'drawer');
     if (!drawer) return warn(`no drawer on screen to ${what}`);
     this.dispatch(action, drawer);

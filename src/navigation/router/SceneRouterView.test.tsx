@@ -8,11 +8,11 @@ import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
 import { Scene } from '../../core/scenes';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import type { ReactNavigationRouter } from './ReactNavigationRouter';
+import { ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneAction } from './SceneRouter';
 import SceneRouterView from './SceneRouterView';
 import { ScreenRegistry } from './ScreenRegistry';
-import { drawer, scene, stack, tabs, type StackNode } from './tree';
+import { drawer, indexTree, scene, stack, tabs, type StackNode } from './tree';
 
 /**
  * root: main (first), news list (with a bar), news detail, about, and the drawer; the drawer
@@ -223,6 +223,43 @@ describe('scene router over React Navigation', () => {
     expect(router.isDrawerOpen()).toBe(true);
     await step(() => navigation.push(Scene.custom));
     expect(navigation.currentKey()).toBe(Scene.custom);
+  });
+
+  it('holds a drawer operation asked for before the container is ready, and runs it once when it is', () => {
+    let ready = false;
+    const dispatched: unknown[] = [];
+    const drawerState = {
+      key: 'drawer-1',
+      type: 'drawer',
+      stale: false,
+      index: 0,
+      routeNames: ['tabs', Scene.custom],
+      routes: [{ key: 'tabs-1', name: 'tabs' }],
+      history: [],
+    };
+    const ref = {
+      isReady: () => ready,
+      getRootState: () => ({
+        key: 'root-1',
+        type: 'stack',
+        stale: false,
+        index: 0,
+        routeNames: [Scene.drawerRoot],
+        routes: [{ key: 'd-1', name: Scene.drawerRoot, state: drawerState }],
+      }),
+      getCurrentRoute: () => ({ key: 'tabs-1', name: 'tabs' }),
+      dispatch: (action: unknown) => dispatched.push(action),
+    };
+    const early = new ReactNavigationRouter(ref as never, indexTree(TREE), { changeModule: () => undefined });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    early.toggleDrawer();
+    early.stateChanged();
+    expect(dispatched).toEqual([]);
+    ready = true;
+    early.stateChanged();
+    early.stateChanged();
+    expect(dispatched).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER', target: 'drawer-1' })]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("in a drawer layout the default bar's menu button opens the drawer; over the drawer it is the back button", async () => {

@@ -5,7 +5,7 @@
  * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so),
  * nor over a screen that draws the kit's bar itself (`ownBar` of its manifest).
  */
-import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -284,8 +284,11 @@ function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }
   // told from there, once the owner has had the router and could add its hooks.
   const mounted = useRef(false);
 
+  // In the port from the first frame on: a tap on what that frame shows reaches this router,
+  // which holds what it cannot do until the container is ready.
+  useLayoutEffect(() => installRouter(router), [router]);
+
   useEffect(() => {
-    const removeRouter = installRouter(router);
     const removeBack = getPlatform().backKey.subscribe(() => router.handleBack());
     const removeActions = ref.addListener('__unsafe_action__', (event) =>
       router.actionDispatched(event.data.action),
@@ -298,7 +301,6 @@ function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }
       onRouterRef.current?.(null);
       removeActions();
       removeBack();
-      removeRouter();
     };
   }, [ref, router]);
 
