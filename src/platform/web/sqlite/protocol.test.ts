@@ -91,6 +91,42 @@ it('sends a value the step before binds too only once', () => {
   ]);
 });
 
+it('binds the values of a step that shares its list with the step before, sent once', () => {
+  // An update and its insert that bind one list (zeros of both signs, a NaN, a null among them),
+  // the insert followed by an update of the same list again.
+  const shared: SqlValue[] = [0, -0, NaN, 'x', null, 5];
+  const writes: SqlWrite[] = [
+    {
+      sql: 'UPDATE t SET a = (?), b = (?), c = (?), d = (?), e = (?) WHERE id = (?)',
+      params: shared,
+      orElse: {
+        sql: 'INSERT INTO t (a, b, c, d, e, id) VALUES (?, ?, ?, ?, ?, ?)',
+        params: shared,
+        andThen: {
+          sql: 'UPDATE t SET a = (?), b = (?), c = (?), d = (?), e = (?) WHERE id = (?)',
+          params: shared,
+        },
+      },
+    },
+  ];
+  // The first update finds no row; the insert and the update after it change one each.
+  const answer = (sql: string, calls: number): number => (sql.startsWith('UPDATE') && calls === 0 ? 0 : 1);
+  const direct: [string, SqlValue[]][] = [];
+  runWritesWith(writes, (sql, params) => answer(sql, direct.push([sql, [...params]]) - 1));
+  const packedWrites = structuredClone(packWrites(writes));
+  const packed: [string, SqlValue[]][] = [];
+  runPackedWrites(packedWrites, (sql, values, places, start, count) => {
+    const params = Array.from(places.subarray(start, start + count), (at) => packedValue(values, at));
+    return answer(sql, packed.push([sql, params]) - 1);
+  });
+  expect(packed).toHaveLength(3);
+  expect(packed).toEqual(direct);
+  expect(packed.map(([, params]) => params.map((v) => Object.is(v, -0)))).toEqual(
+    direct.map(([, params]) => params.map((v) => Object.is(v, -0))),
+  );
+  expect(packedWrites.values.kinds).toHaveLength(shared.length);
+});
+
 it('packs each batch as its own: a later, larger batch leaves an earlier one as it was', () => {
   const statements = (packed: ReturnType<typeof packWrites>): [string, SqlValue[]][] => {
     const out: [string, SqlValue[]][] = [];

@@ -113,6 +113,10 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
         into[first + i] = base + i;
         values.push(params[i]);
       }
+    } else if (params === before) {
+      // The step binds the very list of the step before (an update's insert, mostly): its
+      // places are that step's.
+      into.copyWithin(first, beforeAt, beforeAt + count);
     } else {
       let guess = found[text];
       if (!guess || guess.length < count) guess = found[text] = new Int32Array(count).fill(-1);
