@@ -12,6 +12,7 @@ import ListCustom from '../../../ui/kit/rows/ListCustom';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsItem } from './NewsRows';
+import { NEWS_LIST_CELL } from './newsListCell';
 import { NewsListController, type NewsListParams } from './newsListController';
 
 /**
@@ -84,6 +85,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       maxToRenderPerBatch={SCREEN_ROWS}
       windowSize={WINDOW_SCREENS}
       contentContainerStyle={STACKED_ROWS}
+      CellRendererComponent={NEWS_LIST_CELL}
       testID="newsList.list.view"
       renderItem={renderItem}
     />
