@@ -57,17 +57,18 @@ it('the first drawing of a long list draws the cards of a screenful, not the fir
   expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 });
 
-it('an opening draws the screen in the task of the tap and its cards in a later one', async () => {
-  // The products another screen left in the store, which the list shows at once.
-  h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6)));
-  drawn.length = 0;
+/**
+ * Mounts the list in a root of its own, outside the test renderer's act (so React schedules its
+ * renders as in the browser), in a task drawn synchronously to its end as a tap's update is, then
+ * runs the rest of the test and unmounts it.
+ */
+async function openedAsATap(rest: (host: HTMLElement) => Promise<void>): Promise<void> {
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
   try {
-    // A tap's update is drawn synchronously, to the end of its task.
     flushSync(() =>
       root.render(
         <Provider store={h.app.store}>
@@ -75,45 +76,38 @@ it('an opening draws the screen in the task of the tap and its cards in a later 
         </Provider>,
       ),
     );
+    await rest(host);
+  } finally {
+    root.unmount();
+    host.remove();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
+}
+
+it('an opening draws the screen in the task of the tap and its cards in a later one', async () => {
+  // The products another screen left in the store, which the list shows at once.
+  h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6)));
+  drawn.length = 0;
+  await openedAsATap(async (host) => {
     expect(host.querySelector('[data-testid="productList.screen"]')).not.toBeNull();
     expect(drawn).toEqual([]);
     // React breaks that render between cards; one that an update meets in a break is drawn again
     // from its first card (a busy machine breaks it more often): the cards drawn are the
     // screenful's, each first drawn in its order.
     await vi.waitFor(() => expect([...new Set(drawn)]).toEqual([1, 2, 3, 4, 5, 6]));
-  } finally {
-    root.unmount();
-    host.remove();
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-  }
+  });
 });
 
 it("draws the first cards of the page it waited for in the render of the answer's task", async () => {
   // The store alone: no read of the app answers the request, the test does.
   h.app.rootTask.cancel();
   drawn.length = 0;
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
-  try {
-    flushSync(() =>
-      root.render(
-        <Provider store={h.app.store}>
-          <ProductListScreen />
-        </Provider>,
-      ),
-    );
+  await openedAsATap(async (host) => {
     flushSync(() => h.app.store.dispatch(ProductActions.newProductRequest(-1)));
     // The opening's own drawing (its loading view, or its empty state) is done before the answer.
     await vi.waitFor(() => expect(host.querySelector('[data-testid="productList.grid"]')).toBeNull());
     expect(drawn).toEqual([]);
     flushSync(() => h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6))));
     expect(drawn).toEqual([1, 2, 3, 4, 5, 6]);
-  } finally {
-    root.unmount();
-    host.remove();
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
-  }
+  });
 });

@@ -3,7 +3,6 @@
  * box, the added-to-cart notice, the bar's buttons, the voucher tabs and the grid of cards.
  */
 import {
-  Component,
   createContext,
   memo,
   useCallback,
@@ -19,7 +18,6 @@ import {
   FlatList,
   Image,
   type FlatListProps,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -38,6 +36,7 @@ import AddToCartDialog from '../../../ui/kit/commerce/AddToCartDialog';
 import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import ProductItem from '../../../ui/kit/commerce/ProductItem';
 import VoucherItem from '../../../ui/kit/commerce/VoucherItem';
+import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
 import NavigationBar, { type NavigationBarProps } from '../../../ui/kit/bars/NavigationBar';
 import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
 import SideDrawer from '../../../ui/kit/controls/SideDrawer';
@@ -273,109 +272,16 @@ const sameCell = (a: GridCellProps, b: GridCellProps): boolean =>
   a.onLayout === b.onLayout &&
   sameProducts(a.item, b.item);
 
-/** A grid cell's element on the web host, with the list's handler of its layout. */
-type MeasuredCell = HTMLElement & { [CELL_LAYOUT]?: (event: LayoutChangeEvent) => void };
-const CELL_LAYOUT = Symbol('gridCellLayout');
-
-let cellSizes: ResizeObserver | null | undefined;
-/** The one watcher of the grid cells' sizes on the web host (none where the page has no such watcher). */
-function cellObserver(): ResizeObserver | null {
-  if (cellSizes === undefined) {
-    cellSizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reportCellLayouts);
-  }
-  return cellSizes;
-}
-
-/**
- * Hands each resized cell's box to the list as its layout, read as the browser reports the new
- * sizes: the page is laid out then, so the reads cost nothing. The toolkit's own layout events
- * read each box in a timer of its own once the sizes are reported, walking the box's chain of
- * parents, and by then the page had often changed again (the next batch of cards, a fade's
- * frame): each timer laid the page out anew to answer it, a cell after another as the list
- * scrolled in rows.
- */
-function reportCellLayouts(entries: ResizeObserverEntry[]): void {
-  for (const { target } of entries) {
-    const cell = target as MeasuredCell;
-    const onLayout = cell[CELL_LAYOUT];
-    const rows = cell.parentElement;
-    if (!onLayout || !cell.isConnected || !rows) continue;
-    const layout = { ...cellPlace(cell, rows), width: cell.offsetWidth, height: cell.offsetHeight };
-    onLayout({
-      nativeEvent: { layout, target: cell },
-      timeStamp: Date.now(),
-    } as unknown as LayoutChangeEvent);
-  }
-}
-
-/** Where the cell's box is in the list's content box (from its border's inner edge, as the toolkit says). */
-function cellPlace(cell: HTMLElement, rows: HTMLElement): { x: number; y: number } {
-  if (cell.offsetParent === rows) {
-    return { x: cell.offsetLeft + rows.clientLeft, y: cell.offsetTop + rows.clientTop };
-  }
-  const box = cell.getBoundingClientRect();
-  const around = rows.getBoundingClientRect();
-  return {
-    x: box.left - around.left + rows.scrollLeft - rows.clientLeft,
-    y: box.top - around.top + rows.scrollTop - rows.clientTop,
-  };
-}
-
-const ON_WEB = Platform.OS === 'web';
-
 /**
  * A cell of the grid: the box the list draws around a row of cards, measured by the list. It
  * reads the drawing so that a new one draws it again whatever its products (the list then gives
- * it its new children). On the web host its box is measured as the browser reports its size
- * (`reportCellLayouts`), the phone hosts measure it by their layout events.
+ * it its new children).
  */
-class GridCell extends Component<GridCellProps> {
+class GridCell extends MeasuredCellBox<GridCellProps> {
   static override contextType = CellDrawing;
-
-  private cell: MeasuredCell | null = null;
-
-  private readonly keepCell = (element: unknown) => {
-    this.cell = ON_WEB ? (element as MeasuredCell | null) : null;
-  };
 
   override shouldComponentUpdate(next: GridCellProps): boolean {
     return !sameCell(this.props, next);
-  }
-
-  override componentDidMount(): void {
-    this.watchCell();
-  }
-
-  override componentDidUpdate(): void {
-    this.watchCell();
-  }
-
-  override componentWillUnmount(): void {
-    if (this.cell) cellObserver()?.unobserve(this.cell);
-  }
-
-  private watchCell(): void {
-    const { cell } = this;
-    const observer = cellObserver();
-    if (!cell || !observer) return;
-    const watched = cell[CELL_LAYOUT] !== undefined;
-    cell[CELL_LAYOUT] = this.props.onLayout;
-    if (this.props.onLayout && !watched) observer.observe(cell);
-  }
-
-  override render() {
-    const { style, onLayout, onFocusCapture, children } = this.props;
-    return (
-      // The web host's view takes the focus handler as the list's own cell box does.
-      <View
-        ref={this.keepCell as never}
-        style={style}
-        onLayout={ON_WEB ? undefined : onLayout}
-        {...({ onFocusCapture } as object)}
-      >
-        {children}
-      </View>
-    );
   }
 }
 

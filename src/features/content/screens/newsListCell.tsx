@@ -1,96 +1,11 @@
 /**
- * The box the news list draws around each of its rows (its `CellRendererComponent` on the web
- * host), measured as the browser reports the row's new size.
- *
- * The toolkit's layout event of a view reads the view's box in a timer of its own once the browser
- * has reported its size, walking the whole chain of its parents; by then the page had often
- * changed again (the next rows drawn, a row's fade), so each timer laid the page out anew to answer
- * it, a row after another as the list scrolled. Read in the report itself, when the page is laid
- * out, the same box costs nothing. The phone hosts keep the list's own cells.
+ * The box the news list draws around each of its rows on the web host: the kit's measured cell box
+ * (`MeasuredCellBox`), which hands each row's box to the list as the browser reports its size. The
+ * phone hosts keep the list's own cells.
  */
-import { Component } from 'react';
-import { Platform, View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
-import type { NewsRecord } from '../NewsRedux';
+import { Platform } from 'react-native';
+import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
 
-const CELL_LAYOUT = Symbol('newsCellLayout');
-type MeasuredElement = HTMLElement & { [CELL_LAYOUT]?: (event: LayoutChangeEvent) => void };
-
-let cellSizes: ResizeObserver | null | undefined;
-/** The one watcher of the cells' sizes (none where the page has no such watcher). */
-function cellObserver(): ResizeObserver | null {
-  if (cellSizes === undefined) {
-    cellSizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reportCellLayouts);
-  }
-  return cellSizes;
-}
-
-/** Where the cell's box is in the list's content box (from its border's inner edge, as the toolkit says). */
-function cellPlace(cell: HTMLElement, rows: HTMLElement): { x: number; y: number } {
-  if (cell.offsetParent === rows) {
-    return { x: cell.offsetLeft + rows.clientLeft, y: cell.offsetTop + rows.clientTop };
-  }
-  const box = cell.getBoundingClientRect();
-  const around = rows.getBoundingClientRect();
-  return {
-    x: box.left - around.left + rows.scrollLeft - rows.clientLeft,
-    y: box.top - around.top + rows.scrollTop - rows.clientTop,
-  };
-}
-
-/** Hands each resized cell's box to the list as its layout. */
-export function reportCellLayouts(entries: readonly Pick<ResizeObserverEntry, 'target'>[]): void {
-  for (const { target } of entries) {
-    const cell = target as MeasuredElement;
-    const onLayout = cell[CELL_LAYOUT];
-    const rows = cell.parentElement;
-    if (!onLayout || !cell.isConnected || !rows) continue;
-    const layout = { ...cellPlace(cell, rows), width: cell.offsetWidth, height: cell.offsetHeight };
-    onLayout({
-      nativeEvent: { layout, target: cell },
-      timeStamp: Date.now(),
-    } as unknown as LayoutChangeEvent);
-  }
-}
-
-class MeasuredCell extends Component<CellRendererProps<NewsRecord>> {
-  private cell: MeasuredElement | null = null;
-
-  private readonly keepCell = (element: unknown) => {
-    this.cell = element as MeasuredElement | null;
-  };
-
-  override componentDidMount(): void {
-    this.watchCell();
-  }
-
-  override componentDidUpdate(): void {
-    this.watchCell();
-  }
-
-  override componentWillUnmount(): void {
-    if (this.cell) cellObserver()?.unobserve(this.cell);
-  }
-
-  private watchCell(): void {
-    const { cell } = this;
-    const observer = cellObserver();
-    if (!cell || !observer) return;
-    const watched = cell[CELL_LAYOUT] !== undefined;
-    cell[CELL_LAYOUT] = this.props.onLayout;
-    if (this.props.onLayout && !watched) observer.observe(cell);
-  }
-
-  override render() {
-    const { style, onFocusCapture, children } = this.props;
-    return (
-      // The web host's view takes the focus handler as the list's own cell box does.
-      <View ref={this.keepCell as never} style={style} {...({ onFocusCapture } as object)}>
-        {children}
-      </View>
-    );
-  }
-}
-
-/** The list's cell box for `CellRendererComponent`: this one on the web host, the list's own elsewhere. */
-export const NEWS_LIST_CELL: typeof MeasuredCell | undefined =
-  Platform.OS === 'web' ? MeasuredCell : undefined;
+/** The list's cell box for `CellRendererComponent`: the measured one on the web host, the list's own elsewhere. */
+export const NEWS_LIST_CELL: typeof MeasuredCellBox | undefined =
+  Platform.OS === 'web' ? MeasuredCellBox : undefined;

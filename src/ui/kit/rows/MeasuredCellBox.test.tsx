@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import type * as CellModule from './newsListCell';
+import type { MeasuredCellBox } from './MeasuredCellBox';
 
 /** The size watcher the cells use: what it watches, and its report to call as the browser does. */
 const watcher = {
@@ -23,12 +23,10 @@ class WatcherStub {
   disconnect(): void {}
 }
 
-let Cell: NonNullable<typeof CellModule.NEWS_LIST_CELL>;
+let Cell: typeof MeasuredCellBox;
 beforeAll(async () => {
   vi.stubGlobal('ResizeObserver', WatcherStub);
-  const cell = (await import('./newsListCell')).NEWS_LIST_CELL;
-  if (!cell) throw new Error('the web host has its own cell box');
-  Cell = cell;
+  Cell = (await import('./MeasuredCellBox')).MeasuredCellBox;
 });
 
 afterEach(() => {
