@@ -97,17 +97,3 @@ it('an opening draws the screen in the task of the tap and its cards in a later 
     await vi.waitFor(() => expect([...new Set(drawn)]).toEqual([1, 2, 3, 4, 5, 6]));
   });
 });
-
-it("draws the first cards of the page it waited for in the render of the answer's task", async () => {
-  // The store alone: no read of the app answers the request, the test does.
-  h.app.rootTask.cancel();
-  drawn.length = 0;
-  await openedAsATap(async (host) => {
-    flushSync(() => h.app.store.dispatch(ProductActions.newProductRequest(-1)));
-    // The opening's own drawing (its loading view, or its empty state) is done before the answer.
-    await vi.waitFor(() => expect(host.querySelector('[data-testid="productList.grid"]')).toBeNull());
-    expect(drawn).toEqual([]);
-    flushSync(() => h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6))));
-    expect(drawn).toEqual([1, 2, 3, 4, 5, 6]);
-  });
-});

@@ -8,7 +8,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -332,24 +331,7 @@ export function ProductRows({
   const holds = reloading && !isLoading && rows.length === 0 && !held.isLoading && held.rows.length > 0;
   const next = holds ? held : current;
   if (next !== held) setHeld(next);
-  const deferred = useDeferredValue(next, FIRST_VIEW);
-  // The first cards of a page the list waited for with no card drawn (its loading view or its
-  // empty state on screen since an earlier task) are drawn in the render of the answer's task,
-  // not a render of their own: that one was broken between cards, and any update of the store
-  // that a break met (the answers of the opening's other requests as they came) started it again
-  // from its first card. The opening's own drawing stays apart from its cards.
-  const readSeen = useRef(false);
-  if (reloading) readSeen.current = true;
-  const answered =
-    readSeen.current &&
-    !reloading &&
-    !next.isLoading &&
-    next.rows.length > 0 &&
-    (deferred.isLoading || deferred.rows.length === 0);
-  const view = answered ? next : deferred;
-  useLayoutEffect(() => {
-    if (!view.isLoading && view.rows.length > 0) readSeen.current = false;
-  });
+  const view = useDeferredValue(next, FIRST_VIEW);
   const drawing = view.renderCard;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => <>{drawing?.(item, index)}</>,
