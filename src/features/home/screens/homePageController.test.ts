@@ -166,8 +166,11 @@ describe('the popular category', () => {
     const { store, afterLoad, types } = mounted({ sceneKey: 'homepage_1' });
     afterLoad();
     const product = () =>
-      (store.getState() as { product: { products: unknown[]; categoryId: unknown; fetchingProduct: unknown } })
-        .product;
+      (
+        store.getState() as {
+          product: { products: unknown[]; categoryId: unknown; fetchingProduct: unknown };
+        }
+      ).product;
     const shown = [{ productId: 7, name: 'Tea' }];
     store.dispatch(ProductActions.newProductAndRatingRequest(-1));
     store.dispatch(ProductActions.newProductAndRatingSuccess(shown));
