@@ -4,15 +4,15 @@
  * gate; the kit list when the settings ask for layout 4. The logic lives in `NewsListController`.
  */
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/appState';
 import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
+import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsItem } from './NewsRows';
-import { NEWS_LIST_CELL } from './newsListCell';
 import { NewsListController, type NewsListParams } from './newsListController';
 
 /**
@@ -55,6 +55,12 @@ const NewsListRow = memo(function NewsListRow({
 });
 
 /**
+ * The box around each row: on the web host the kit's measured one, which hands each row's box to
+ * the list as the browser reports its size; the phone hosts keep the list's own.
+ */
+const ROW_BOX = Platform.OS === 'web' ? MeasuredCellBox : undefined;
+
+/**
  * The list under the frame: it alone hears the slice's list, so a page asked for redraws nothing
  * and an arriving page draws only the list and its new rows.
  */
@@ -85,7 +91,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       maxToRenderPerBatch={SCREEN_ROWS}
       windowSize={WINDOW_SCREENS}
       contentContainerStyle={STACKED_ROWS}
-      CellRendererComponent={NEWS_LIST_CELL}
+      CellRendererComponent={ROW_BOX}
       testID="newsList.list.view"
       renderItem={renderItem}
     />
