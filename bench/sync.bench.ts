@@ -20,6 +20,10 @@
  *       same way through better-sqlite3 (what they cost without the processor);
  *   (c) per statement: the records' statements, each in a transaction of its own (autocommit);
  *       each commit syncs the file, so the first 3,000 statements are timed and the time scaled.
+ * The processor and the upsert bound of each engine are timed in rounds, one run of each per
+ * round on fresh copies, so that both meet the machine as it is then (its speed drifts by up to a
+ * third within a minute); the first round is not timed (it compiles both sides' code, and on the
+ * node engine records the writes), and each side's best of the timed rounds is taken.
  * Peak memory (node engine), at each size, in processes of their own that hold nothing else (no
  * earlier engine, file or reply whose release during a run would lower the figure), one for each
  * of the two figures below, after a first run that compiles the code: the reply is
@@ -91,7 +95,7 @@ const LISTS = [
   'coupons',
 ];
 const SIZES = (process.env.SYNC_BENCH_SIZES ?? '10000,50000').split(',').map(Number);
-const RUNS = 3;
+const RUNS = 5;
 const PER_STATEMENT_SAMPLE = 3000;
 
 type Row = Record<string, unknown>;
@@ -481,11 +485,17 @@ async function main(): Promise<void> {
       const reply = JSON.parse(json) as Row;
       const records = LISTS.reduce((n, key) => n + (reply[key] as Row[]).length, 0);
 
-      // Processor: a first run that records the statements (its time, with the recording, is not
-      // taken), then best of RUNS, as many as the bounds are given, each on a fresh copy.
+      // Processor and upsert bound in rounds, each round one run of each on fresh copies, so
+      // that both meet the machine as it is then (its speed drifts by a third over a minute);
+      // the first round is not timed: its processor run records the statements the bound and
+      // the replay run, and it compiles both sides' code.
       let best = Infinity;
+      let boundBest = Infinity;
       let writes: SqlWrite[] = [];
+      let upsertStatements: Statement[] = [];
+      let statements: Statement[] = [];
       let processorDigest = '';
+      const rawFile = join(dir, `raw-${total}.db`);
       for (let run = 0; run <= RUNS; run += 1) {
         const file = join(dir, `proc-${total}-${run}.db`);
         copyFileSync(base, file);
@@ -509,8 +519,24 @@ async function main(): Promise<void> {
           );
         } else best = Math.min(best, ms);
         await Database.close();
-        if (run === 0) processorDigest = digestOf(file);
+        if (run === 0) {
+          processorDigest = digestOf(file);
+          const written = statementsOf(writes);
+          statements = written.flat();
+          upsertStatements = upserts(written);
+          if (upsertStatements.length !== records)
+            throw new Error(
+              `the upsert bound runs ${upsertStatements.length} statements for ${records} records`,
+            );
+        }
         rmSync(file, { force: true });
+
+        copyFileSync(base, rawFile);
+        gc();
+        const boundMs = replay(rawFile, upsertStatements, true);
+        if (run === 0 && digestOf(rawFile) !== processorDigest)
+          throw new Error('the upsert bound did not leave the tables as the processor did');
+        if (run > 0) boundBest = Math.min(boundBest, boundMs);
       }
 
       // Peak memory in a process of its own (see the header).
@@ -521,19 +547,6 @@ async function main(): Promise<void> {
       const foundPeaks = peaksInOwnProcess({ ...memoryRun, collect: false, runs: 3 });
       rmSync(replyFile, { force: true });
 
-      const rawFile = join(dir, `raw-${total}.db`);
-      const written = statementsOf(writes);
-      const statements = written.flat();
-      const upsertStatements = upserts(written);
-      if (upsertStatements.length !== records)
-        throw new Error(`the upsert bound runs ${upsertStatements.length} statements for ${records} records`);
-      let boundBest = Infinity;
-      for (let run = 0; run < RUNS; run += 1) {
-        copyFileSync(base, rawFile);
-        boundBest = Math.min(boundBest, replay(rawFile, upsertStatements, true));
-      }
-      if (digestOf(rawFile) !== processorDigest)
-        throw new Error('the upsert bound did not leave the tables as the processor did');
       let rawBest = Infinity;
       for (let run = 0; run < RUNS; run += 1) {
         copyFileSync(base, rawFile);
@@ -578,8 +591,10 @@ async function main(): Promise<void> {
       // worker requests, here over a message channel): the processor's time includes its write
       // back of the whole file after the commit, so the bound includes it too.
       install(createWasmSqlEngine());
+      // In rounds as on the node engine, the first (not timed) compiling both sides' code.
       let wasmBest = Infinity;
-      for (let run = 0; run < RUNS; run += 1) {
+      let wasmBoundBest = { run: Infinity, writeBack: Infinity };
+      for (let run = 0; run <= RUNS; run += 1) {
         const file = join(dir, `wasm-${total}-${run}.db`);
         copyFileSync(base, file);
         await open(file);
@@ -590,21 +605,22 @@ async function main(): Promise<void> {
           context,
           caller,
         );
-        wasmBest = Math.min(wasmBest, performance.now() - started);
+        const ms = performance.now() - started;
         if (outcome.status !== 'applied') throw new Error(`reply not applied: ${outcome.status}`);
         await Database.close();
         if (run === 0 && digestOf(file) !== processorDigest)
           throw new Error('the WebAssembly engine did not leave the tables as the node engine did');
         rmSync(file, { force: true });
-      }
-      let wasmBoundBest = { run: Infinity, writeBack: Infinity };
-      for (let run = 0; run < RUNS; run += 1) {
+
         copyFileSync(base, rawFile);
+        gc();
         const timed = await wasmBound(rawFile, upsertStatements);
+        if (run === 0 && digestOf(rawFile) !== processorDigest)
+          throw new Error('the WebAssembly upsert bound did not leave the tables as the processor did');
+        if (run === 0) continue;
+        wasmBest = Math.min(wasmBest, ms);
         if (timed.run + timed.writeBack < wasmBoundBest.run + wasmBoundBest.writeBack) wasmBoundBest = timed;
       }
-      if (digestOf(rawFile) !== processorDigest)
-        throw new Error('the WebAssembly upsert bound did not leave the tables as the processor did');
       rmSync(rawFile, { force: true });
       install();
       const wasmBoundMs = wasmBoundBest.run + wasmBoundBest.writeBack;
