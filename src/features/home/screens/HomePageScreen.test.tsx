@@ -99,8 +99,8 @@ it.each([
 });
 
 /** A scene's navigation as the tab navigator hands it: its focus and the focus events. */
-function sceneNavigation() {
-  let focused = true;
+function sceneNavigation(focusedAtStart = true) {
+  let focused = focusedAtStart;
   const listeners = new Map<string, Set<() => void>>();
   const navigation = {
     isFocused: () => focused,
@@ -130,8 +130,10 @@ it('holds what it draws while its tab is not shown, and draws what the store hol
   );
   const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
   expect(loading()).toBeTruthy();
-  act(() => scene.focus(false));
+  // Left for another tab: the page it shows is the one it drew, so the tap draws nothing of it.
   const drawn = bars.drawn;
+  act(() => scene.focus(false));
+  expect(bars.drawn).toBe(drawn);
   // The first load's answers come in underneath the tab the customer tapped: the first ends the
   // loading view, which the page keeps as it was drawn.
   act(() => {
@@ -143,6 +145,28 @@ it('holds what it draws while its tab is not shown, and draws what the store hol
   expect(loading()).toBeTruthy();
   act(() => scene.focus(true));
   expect(bars.drawn).toBeGreaterThan(drawn);
+  expect(loading()).toBeNull();
+  app.rootTask.cancel();
+});
+
+it('draws what the store holds when its tab is first shown, after it was drawn behind another', () => {
+  const { app } = recordedAppStore();
+  const scene = sceneNavigation(false);
+  render(
+    <NavigationContext.Provider value={scene.navigation}>
+      <Provider store={app.store}>
+        <HomePageScreen />
+      </Provider>
+    </NavigationContext.Provider>,
+  );
+  const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
+  expect(loading()).toBeTruthy();
+  act(() => {
+    app.store.dispatch(HomePageActions.loadNewsHomePageSuccess([{ id: 1, title: 'Tin 1' }]));
+    app.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, name: 'Rau', catType: 2 }]));
+  });
+  expect(loading()).toBeTruthy();
+  act(() => scene.focus(true));
   expect(loading()).toBeNull();
   app.rootTask.cancel();
 });

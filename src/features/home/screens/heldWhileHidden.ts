@@ -12,15 +12,31 @@ import type { ScreenController, ScreenStore } from '../../../core/screens/Screen
 import type { RootState } from '../../../core/store/appState';
 
 const noEvents = (): (() => void) => () => undefined;
+const alwaysShown = (): boolean => true;
 
-/** Whether the scene drawing the caller is focused (always, outside a navigator). */
-export function useSceneShown(): boolean {
+/**
+ * Whether the scene drawing the caller is focused, read when asked (always, outside a navigator).
+ * The caller draws again when its scene is focused after it was left, never when it is left: what
+ * it holds while hidden is what it last drew, so a drawing at the blur would repeat the page, in
+ * the task of the tap that opens the next screen.
+ */
+export function useSceneShown(): () => boolean {
   const navigation = useContext(NavigationContext);
+  const returns = useRef(0);
   const subscribe = useCallback(
     (listener: () => void) => {
       if (!navigation) return noEvents();
-      const offFocus = navigation.addListener('focus', listener);
-      const offBlur = navigation.addListener('blur', listener);
+      // A scene drawn while another is focused has been left as far as its drawing goes.
+      let left = !navigation.isFocused();
+      const offBlur = navigation.addListener('blur', () => {
+        left = true;
+      });
+      const offFocus = navigation.addListener('focus', () => {
+        if (!left) return;
+        left = false;
+        returns.current += 1;
+        listener();
+      });
       return () => {
         offFocus();
         offBlur();
@@ -28,18 +44,19 @@ export function useSceneShown(): boolean {
     },
     [navigation],
   );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  useSyncExternalStore(subscribe, () => returns.current);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
 interface Held<T> {
   value: T;
 }
 
-/** `useSelector`, its value held as last drawn while `shown` is false. */
-export function useHeldSelector<T>(select: (state: RootState) => T, shown: boolean): T {
+/** `useSelector`, its value held as last drawn while `shown()` is false. */
+export function useHeldSelector<T>(select: (state: RootState) => T, shown: () => boolean = alwaysShown): T {
   const held = useRef<Held<T> | null>(null);
   const value = useSelector((state: RootState) =>
-    !shown && held.current ? held.current.value : select(state),
+    !shown() && held.current ? held.current.value : select(state),
   );
   held.current = { value };
   return value;
@@ -47,18 +64,18 @@ export function useHeldSelector<T>(select: (state: RootState) => T, shown: boole
 
 /**
  * The screen's controller, mounted with the screen as `useController` mounts it, its state held
- * as last drawn while `shown` is false.
+ * as last drawn while `shown()` is false.
  */
 export function useHeldController<S extends object, C extends ScreenController<S, unknown>>(
   make: (store: ScreenStore) => C,
-  shown: boolean,
+  shown: () => boolean,
 ): [C, S] {
   const store = useStore() as unknown as ScreenStore;
   const [controller] = useState(() => make(store));
   const held = useRef<Held<S> | null>(null);
   const state = useSyncExternalStore(
     (listener) => controller.listen(listener),
-    () => (!shown && held.current ? held.current.value : controller.get()),
+    () => (!shown() && held.current ? held.current.value : controller.get()),
   );
   held.current = { value: state };
   // Mounted before the first paint: the screen's first requests leave in the task that draws it.

@@ -6,8 +6,8 @@
 import type { RootState } from '../../../core/store/appState';
 import { useHeldSelector } from './heldWhileHidden';
 
-/** With `shown` false the fields are held as last drawn (see `heldWhileHidden`). */
-export function useSignInFields(shown = true): void {
+/** While `shown()` is false the fields are held as last drawn (see `heldWhileHidden`). */
+export function useSignInFields(shown?: () => boolean): void {
   useHeldSelector((state: RootState) => state.customer?.customer, shown);
   useHeldSelector((state: RootState) => state.customer?.isLoggedIn, shown);
 }
