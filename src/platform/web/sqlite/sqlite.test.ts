@@ -12,6 +12,9 @@ beforeAll(async () => {
   db = sqlite.open();
 });
 
+/** n bytes of ASCII letters. */
+const ascii = (n: number): number[] => Array.from({ length: n }, (_, i) => 0x61 + (i % 26));
+
 describe('values bound and read back', () => {
   it.each<[string, SqlValue, SqlValue, string]>([
     ['null', null, null, 'null'],
@@ -58,6 +61,27 @@ describe('values bound and read back', () => {
     } finally {
       stmt.finalize();
     }
+  });
+
+  // A text column holds whatever bytes were cast to text: each reads as the platform decoder reads
+  // them up to their first NUL, whether the text is short enough to be read in script or not.
+  it.each<[string, number[]]>([
+    ['ASCII up to the length read in script', [...ascii(64)]],
+    ['ASCII one byte past it', [...ascii(65)]],
+    ['a four-byte character across that length', [...ascii(62), 0xf0, 0x9f, 0x8c, 0xbc]],
+    ['a sequence cut short at that length', [...ascii(62), 0xe2, 0x82]],
+    ['a sequence cut short one byte past it', [...ascii(63), 0xf0, 0x9f, 0x98]],
+    ['a NUL past that length', [...ascii(66), 0x00, 0x61]],
+    ['a NUL that leaves a short text of a long one', [0x61, 0xc3, 0xa9, 0x00, ...ascii(80)]],
+    ['invalid bytes in a long text', [0xff, ...ascii(70), 0xed, 0xa0, 0x80, 0xc0, 0xaf, 0x80]],
+    ['a byte-order mark before a long text', [0xef, 0xbb, 0xbf, ...ascii(70)]],
+    ['a byte-order mark before a short text', [0xef, 0xbb, 0xbf, 0x61]],
+    ['nothing but a NUL', [0x00]],
+  ])('reads the bytes of a text as the platform decoder does: %s', (_, list) => {
+    const bytes = new Uint8Array(list);
+    const nul = bytes.indexOf(0);
+    const expected = new TextDecoder().decode(nul >= 0 ? bytes.subarray(0, nul) : bytes);
+    expect(db.selectValue('SELECT CAST(? AS TEXT)', [bytes])).toBe(expected);
   });
 
   it('keeps every value of a table through a stored row', () => {
