@@ -57,7 +57,16 @@ describe('short texts read in script', () => {
 
   it('reads the texts the binding writes, of every script', () => {
     const encoder = new TextEncoder();
-    for (const text of ['Sen Vàng 🌼 Ωμέγα 漢字', 'Café crème', '𝄞𝄞 x', '\ufeffa', 'ABCD'.repeat(16)]) {
+    // Up to the length read in script, and past it (as a caller may still ask).
+    for (const text of [
+      'Sen Vàng 🌼 Ωμέγα 漢字',
+      'Café crème',
+      '𝄞𝄞 x',
+      '\ufeffa',
+      'ABCD'.repeat(16),
+      'ABCD'.repeat(20),
+      'Ωμέγα 漢字 '.repeat(8),
+    ]) {
       const bytes = encoder.encode(text);
       expect(read(bytes)).toBe(expected(bytes));
     }

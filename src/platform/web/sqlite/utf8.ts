@@ -17,17 +17,24 @@ export const SHORT_TEXT_BYTES = 64;
 const REPLACEMENT = 0xfffd;
 
 /**
- * The code units of the text being read: made into the text in one call at the end. A text put
- * together piece by piece is a chain of pieces that each later use of it (the copy of an answer
- * to the page first) has to join again.
+ * Lists of code units, one of each length up to `SHORT_TEXT_BYTES`: a text is made from the one
+ * of its length in one call at the end (a text put together piece by piece is a chain of pieces
+ * that each later use of it, the copy of an answer to the page first, has to join again). A text
+ * has at most as many code units as bytes, so its units are written into the list of its byte
+ * length, and moved to the list of their own count when there are fewer. (One list, cut to each
+ * text's length, took new room whenever the next text was longer.)
  */
-const units: number[] = [];
+const unitLists: number[][] = Array.from({ length: SHORT_TEXT_BYTES + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
 
 /**
  * The text of the bytes of heap from start up to end (or the first NUL byte before it), in plain
  * script: meant for short texts (see `SHORT_TEXT_BYTES`).
  */
 export function decodeUtf8(heap: Uint8Array, start: number, end: number): string {
+  const bytes = end - start;
+  const units = bytes <= SHORT_TEXT_BYTES ? unitLists[bytes]! : new Array<number>(bytes).fill(0);
   let at = start;
   if (end - at >= 3 && heap[at] === 0xef && heap[at + 1] === 0xbb && heap[at + 2] === 0xbf) at += 3;
   let count = 0;
@@ -89,6 +96,8 @@ export function decodeUtf8(heap: Uint8Array, start: number, end: number): string
     }
   }
   if (count === 0) return '';
-  units.length = count;
-  return fromCharCode(...units);
+  if (count === bytes) return fromCharCode(...units);
+  const fewer = count <= SHORT_TEXT_BYTES ? unitLists[count]! : new Array<number>(count);
+  for (let i = 0; i < count; i += 1) fewer[i] = units[i]!;
+  return fromCharCode(...fewer);
 }
