@@ -2,7 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAllNavigators } from './navigators';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { navigation, type ChangeModuleRequest } from '../../core/navigation';
 import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
@@ -396,5 +398,56 @@ describe('scene router over React Navigation', () => {
     // Its own navigations still draw the navigators.
     await step(() => navigation.push(Scene.locations));
     expect(tabBarDrawn).toBeGreaterThan(drawn);
+  });
+
+  it('leaves the tabs not shown out of the browser drawing, in the same draw that changes the shown one', async () => {
+    // Each commit that draws a scene: whether it is focused, and whether the browser draws it.
+    const drawn: [string, boolean, boolean][] = [];
+    const leftOut = (el: HTMLElement | null): boolean =>
+      el !== null &&
+      (getComputedStyle(el).getPropertyValue('content-visibility') === 'hidden' || leftOut(el.parentElement));
+    const probe = (key: string) =>
+      function Probe() {
+        const focused = useIsFocused();
+        useLayoutEffect(() => {
+          drawn.push([key, focused, leftOut(screen.getByTestId(`${key}.probe`))]);
+        });
+        return <View testID={`${key}.probe`} />;
+      };
+    const keys = [Scene.promotionList, Scene.promotionDetail, Scene.locations, Scene.newsList];
+    render(
+      <SceneRouterView
+        tree={stack('root', [
+          tabs('tabs', [
+            stack(Scene.editionTab0, [scene(Scene.promotionList), scene(Scene.promotionDetail)]),
+            scene(Scene.locations),
+          ]),
+          scene(Scene.newsList),
+        ])}
+        screens={new ScreenRegistry(new Map(keys.map((key) => [key, probe(key)])))}
+      />,
+    );
+    await step(() => undefined);
+    const moves: [string, () => void][] = [
+      ['a tab pressed', () => fireEvent.click(screen.getByTestId(`tabs.tabBar.${Scene.locations}`))],
+      ['a scene of a tab not shown opened', () => navigation.push(Scene.promotionDetail)],
+      ['the tab shown again by its key', () => navigation.push(Scene.locations)],
+      [
+        'the first tab pressed again',
+        () => fireEvent.click(screen.getByTestId(`tabs.tabBar.${Scene.editionTab0}`)),
+      ],
+    ];
+    for (const [move, run] of moves) {
+      drawn.length = 0;
+      await step(run);
+      expect(drawn.length, move).toBeGreaterThan(0);
+      for (const [key, focused, out] of drawn) expect([move, key, out], move).toEqual([move, key, !focused]);
+    }
+    expect(leftOut(screen.getByTestId(`${Scene.locations}.probe`))).toBe(true);
+    // A scene over the tabs leaves the shown tab drawn: the cards of a stack lie over what is below.
+    await step(() => navigation.push(Scene.newsList));
+    expect(navigation.currentKey()).toBe(Scene.newsList);
+    expect(leftOut(screen.getByTestId(`${Scene.promotionDetail}.probe`))).toBe(false);
+    expect(leftOut(screen.getByTestId(`${Scene.locations}.probe`))).toBe(true);
   });
 });

@@ -5,13 +5,25 @@
  * none while its parameters hold `hideNavigationBar` true (a screen's full-screen view asks so),
  * nor over a screen that draws the kit's bar itself (`ownBar` of its manifest).
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   DefaultTheme,
   createNavigationContainerRef,
   type ParamListBase,
   type RouteProp,
+  type TabNavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -192,6 +204,37 @@ function stackView(node: StackNode, children: readonly Built[], initialRouteName
   return named(StackView, `Stack(${node.key})`);
 }
 
+/** The key of the route its tab navigator shows, for that navigator's scenes. */
+const ShownTabContext = createContext<string | undefined>(undefined);
+
+/**
+ * On the web host the tab navigator keeps every tab it has shown in the page, the others under the
+ * shown one (the phone hosts take them off the screen), where the browser would lay them out and
+ * paint them with every frame: several times the elements of the shown screen. A tab not shown is
+ * left out of the browser's drawing with its layout kept, so its lists keep their scroll offsets
+ * and its fields what was typed, and it is drawn as it was left when it is shown again. The shown
+ * tab's key reaches its scene in the same draw as the navigator's state, so a tab shown again is
+ * never drawn blank for a frame.
+ */
+const tabsLayout =
+  Platform.OS === 'web'
+    ? {
+        layout: ({ state, children }: { state: TabNavigationState<ParamListBase>; children: ReactNode }) => (
+          <ShownTabContext.Provider value={state.routes[state.index]?.key}>
+            {children}
+          </ShownTabContext.Provider>
+        ),
+        screenLayout: ({ route, children }: { route: RouteProp<ParamListBase>; children: ReactElement }) => (
+          <TabSceneBox routeKey={route.key}>{children}</TabSceneBox>
+        ),
+      }
+    : {};
+
+function TabSceneBox({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const shown = useContext(ShownTabContext) === routeKey;
+  return <View style={shown ? styles.scene : styles.tabNotShown}>{children}</View>;
+}
+
 function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: string): ComponentType {
   const Tabs = navigatorFactory('tabs')();
   const looks = new Map(children.map((child) => [child.name, child.node.tab]));
@@ -213,6 +256,7 @@ function tabsView(node: TabsNode, children: readonly Built[], initialRouteName: 
         initialRouteName={initialRouteName}
         tabBar={tabBar}
         screenOptions={{ headerShown: false, lazy: node.lazy ?? true, tabBarStyle: node.tabBarStyle }}
+        {...tabsLayout}
       >
         {children.map((child) => (
           <Tabs.Screen
@@ -323,5 +367,7 @@ function LoadedSceneRouterView({ tree, screens, lookup, changeModule, onRouter }
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
+  // Its size is the scene's all the same: the box fills the navigator's place as the shown one does.
+  tabNotShown: { flex: 1, contentVisibility: 'hidden' } as ViewStyle,
   card: { backgroundColor: 'transparent' },
 });
