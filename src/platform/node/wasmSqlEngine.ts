@@ -73,7 +73,9 @@ function fileStore(sqlite: Sqlite): DatabaseStore {
     const flush = async (): Promise<void> => {
       if (!open) return;
       if (!path) keep?.(sqlite.exportBytes(db));
-      else if (owners.get(path) === token) writeWhole(path, sqlite.exportBytes(db));
+      // Written from where the engine holds the bytes, which nothing changes before the write
+      // ends: an export would first copy the whole file twice (in the engine's memory, then out).
+      else if (owners.get(path) === token) writeWhole(path, sqlite.viewBytes(db));
     };
     return {
       db,
@@ -129,7 +131,7 @@ function fileStore(sqlite: Sqlite): DatabaseStore {
             throw error;
           }
           current = bound(db, path, token);
-          writeWhole(path, sqlite.exportBytes(db));
+          writeWhole(path, sqlite.viewBytes(db));
         },
         discard: () => current.close(),
       };
