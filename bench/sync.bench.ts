@@ -230,8 +230,8 @@ function install(sql: SqlEngine = instrumentedEngine(createNodeSqlEngine())): vo
  * The upsert bound on SQLite's WebAssembly build, in this thread, through the app's own binding
  * of the engine's C functions (the one the processor's engine runs on): the file read whole into
  * a memory database, the statements run through statements prepared once in one transaction,
- * and the file written back whole (to a temporary file and one rename), as the WebAssembly engine
- * under node keeps its files. Answers the two times.
+ * and the file written back whole from where the engine holds its bytes (to a temporary file and
+ * one rename), as the WebAssembly engine under node keeps its files. Answers the two times.
  */
 async function wasmBound(
   file: string,
@@ -263,7 +263,8 @@ async function wasmBound(
   const run = performance.now() - started;
   Error.stackTraceLimit = stackLimit;
   const writeStarted = performance.now();
-  writeFileSync(`${file}.tmp`, sqlite.exportBytes(db));
+  // From where the engine holds the bytes, as the processor's engine writes its file back.
+  writeFileSync(`${file}.tmp`, sqlite.viewBytes(db));
   renameSync(`${file}.tmp`, file);
   const writeBack = performance.now() - writeStarted;
   db.close();
