@@ -27,7 +27,7 @@ import type {
 import { log } from '../../core/log';
 import { isSceneKey, type SceneKey } from '../../core/scenes';
 import { SceneActionHooks, type SceneAction, type SceneActionHook, type SceneRouter } from './SceneRouter';
-import type { TreeIndex } from './tree';
+import type { TreeIndex, TreeNode } from './tree';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -111,10 +111,13 @@ export class ReactNavigationRouter implements SceneRouter {
   private lastFocusedRoute: string | undefined;
   private refreshAfterChange: { params: SceneParams | undefined } | null = null;
   /**
-   * A drawer operation asked for before the container was ready (a tap on the menu button drawn
-   * in the first frame, before the navigators have registered), run once it is.
+   * A drawer operation asked for before the navigators on screen had registered (a tap on the
+   * menu button drawn in the first frame: the container not ready yet, or the focused navigator's
+   * own state not yet in the container's), run once they have.
    */
   private heldDrawer: { action: NavigationAction; what: string } | null = null;
+  /** The names of the tree's navigators, once asked for (see `navigatorKeys`). */
+  private navigators: ReadonlySet<string> | null = null;
 
   constructor(
     private readonly ref: NavigationContainerRef<ParamListBase>,
@@ -350,13 +353,44 @@ export class ReactNavigationRouter implements SceneRouter {
   }
 
   private onDrawer(action: NavigationAction, what: string): void {
-    if (!this.ready()) {
+    const chain = this.ready() ? this.focusedChain() : [];
+    const drawer = [...chain].reverse().find((level) => level.state.type === 'drawer');
+    if (drawer) {
+      this.dispatch(action, drawer);
+      return;
+    }
+    if (!this.ready() || this.endsAtNavigatorNotDrawn(chain)) {
       this.heldDrawer = { action, what };
       return;
     }
-    const drawer = [...this.focusedChain()].reverse().find((level) => level.state.type === 'drawer');
-    if (!drawer) return warn(`no drawer on screen to ${what}`);
-    this.dispatch(action, drawer);
+    warn(`no drawer on screen to ${what}`);
+  }
+
+  /**
+   * Whether the focused chain stops at a navigator whose own state the container does not hold in
+   * full yet (it is being drawn): a drawer may be inside it.
+   */
+  private endsAtNavigatorNotDrawn(chain: readonly Level[]): boolean {
+    const last = chain.at(-1);
+    if (!last) return true;
+    const below = last.route.state as NavigationState | undefined;
+    if (below) return below.stale !== false;
+    return this.navigatorKeys().has(last.route.name);
+  }
+
+  /** The names of the tree's navigators (the nodes that are not scenes). */
+  private navigatorKeys(): ReadonlySet<string> {
+    if (!this.navigators) {
+      const keys = new Set<string>();
+      const visit = (node: TreeNode): void => {
+        if (node.kind === 'scene') return;
+        keys.add(node.key);
+        node.children.forEach(visit);
+      };
+      visit(this.index.root);
+      this.navigators = keys;
+    }
+    return this.navigators;
   }
 
   /** Down the shortest way from the root, through the navigators already on screen. */

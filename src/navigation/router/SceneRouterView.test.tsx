@@ -264,6 +264,48 @@ describe('scene router over React Navigation', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('holds a drawer operation asked for while the focused navigator is still being drawn', () => {
+    // The container is ready, but the drawer's own state is not in its state yet: absent, then
+    // stale, then in full.
+    let drawerState: Record<string, unknown> | undefined;
+    const dispatched: unknown[] = [];
+    const ref = {
+      isReady: () => true,
+      getRootState: () => ({
+        key: 'root-1',
+        type: 'stack',
+        stale: false,
+        index: 0,
+        routeNames: [Scene.drawerRoot],
+        routes: [{ key: 'd-1', name: Scene.drawerRoot, state: drawerState }],
+      }),
+      getCurrentRoute: () => ({ key: 'd-1', name: Scene.drawerRoot }),
+      dispatch: (action: unknown) => dispatched.push(action),
+    };
+    const router = new ReactNavigationRouter(ref as never, indexTree(TREE), {
+      changeModule: () => undefined,
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    router.toggleDrawer();
+    router.stateChanged();
+    drawerState = { stale: true, routes: [{ key: 'tabs-1', name: 'tabs' }] };
+    router.stateChanged();
+    expect(dispatched).toEqual([]);
+    drawerState = {
+      key: 'drawer-1',
+      type: 'drawer',
+      stale: false,
+      index: 0,
+      routeNames: ['tabs', Scene.custom],
+      routes: [{ key: 'tabs-1', name: 'tabs' }],
+      history: [],
+    };
+    router.stateChanged();
+    router.stateChanged();
+    expect(dispatched).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER', target: 'drawer-1' })]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("in a drawer layout the default bar's menu button opens the drawer; over the drawer it is the back button", async () => {
     AppGlobals.setConfig({ layoutType: 5 } as unknown as AppParams);
     try {
