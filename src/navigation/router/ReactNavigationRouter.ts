@@ -27,7 +27,7 @@ import type {
 import { log } from '../../core/log';
 import { isSceneKey, type SceneKey } from '../../core/scenes';
 import { SceneActionHooks, type SceneAction, type SceneActionHook, type SceneRouter } from './SceneRouter';
-import type { TreeIndex, TreeNode } from './tree';
+import type { TreeIndex } from './tree';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -116,8 +116,6 @@ export class ReactNavigationRouter implements SceneRouter {
    * own state not yet in the container's), run once they have.
    */
   private heldDrawer: { action: NavigationAction; what: string } | null = null;
-  /** The names of the tree's navigators, once asked for (see `navigatorKeys`). */
-  private navigators: ReadonlySet<string> | null = null;
 
   constructor(
     private readonly ref: NavigationContainerRef<ParamListBase>,
@@ -375,22 +373,7 @@ export class ReactNavigationRouter implements SceneRouter {
     if (!last) return true;
     const below = last.route.state as NavigationState | undefined;
     if (below) return below.stale !== false;
-    return this.navigatorKeys().has(last.route.name);
-  }
-
-  /** The names of the tree's navigators (the nodes that are not scenes). */
-  private navigatorKeys(): ReadonlySet<string> {
-    if (!this.navigators) {
-      const keys = new Set<string>();
-      const visit = (node: TreeNode): void => {
-        if (node.kind === 'scene') return;
-        keys.add(node.key);
-        node.children.forEach(visit);
-      };
-      visit(this.index.root);
-      this.navigators = keys;
-    }
-    return this.navigators;
+    return this.index.isNavigator(last.route.name);
   }
 
   /** Down the shortest way from the root, through the navigators already on screen. */

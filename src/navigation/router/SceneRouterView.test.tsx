@@ -87,6 +87,49 @@ afterEach(() => {
 // The tab and drawer navigators load when a tree first holds them; these trees draw at once.
 beforeAll(() => loadAllNavigators());
 
+/** The drawer navigator's state once it is drawn, under the root stack's drawer route. */
+const DRAWN_DRAWER = {
+  key: 'drawer-1',
+  type: 'drawer',
+  stale: false,
+  index: 0,
+  routeNames: ['tabs', Scene.custom],
+  routes: [{ key: 'tabs-1', name: 'tabs' }],
+  history: [],
+};
+
+/** What a container answers at one moment: its readiness and its drawer route's own state. */
+interface ContainerStage {
+  ready: boolean;
+  drawer?: Record<string, unknown>;
+}
+
+/**
+ * A router over a container that answers only its readiness and state, as `stage` gives them now;
+ * the actions the router dispatches are kept.
+ */
+function routerOver(stage: () => ContainerStage) {
+  const dispatched: unknown[] = [];
+  const ref = {
+    isReady: () => stage().ready,
+    getRootState: () => ({
+      key: 'root-1',
+      type: 'stack',
+      stale: false,
+      index: 0,
+      routeNames: [Scene.drawerRoot],
+      routes: [{ key: 'd-1', name: Scene.drawerRoot, state: stage().drawer }],
+    }),
+    getCurrentRoute: () =>
+      stage().drawer === DRAWN_DRAWER
+        ? { key: 'tabs-1', name: 'tabs' }
+        : { key: 'd-1', name: Scene.drawerRoot },
+    dispatch: (action: unknown) => dispatched.push(action),
+  };
+  const router = new ReactNavigationRouter(ref as never, indexTree(TREE), { changeModule: () => undefined });
+  return { router, dispatched };
+}
+
 describe('scene router over React Navigation', () => {
   it('opens the first scene, installs itself in the port and tells the focus of the first scene', async () => {
     mount();
@@ -227,79 +270,26 @@ describe('scene router over React Navigation', () => {
     expect(navigation.currentKey()).toBe(Scene.custom);
   });
 
-  it('holds a drawer operation asked for before the container is ready, and runs it once when it is', () => {
-    let ready = false;
-    const dispatched: unknown[] = [];
-    const drawerState = {
-      key: 'drawer-1',
-      type: 'drawer',
-      stale: false,
-      index: 0,
-      routeNames: ['tabs', Scene.custom],
-      routes: [{ key: 'tabs-1', name: 'tabs' }],
-      history: [],
-    };
-    const ref = {
-      isReady: () => ready,
-      getRootState: () => ({
-        key: 'root-1',
-        type: 'stack',
-        stale: false,
-        index: 0,
-        routeNames: [Scene.drawerRoot],
-        routes: [{ key: 'd-1', name: Scene.drawerRoot, state: drawerState }],
-      }),
-      getCurrentRoute: () => ({ key: 'tabs-1', name: 'tabs' }),
-      dispatch: (action: unknown) => dispatched.push(action),
-    };
-    const early = new ReactNavigationRouter(ref as never, indexTree(TREE), { changeModule: () => undefined });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    early.toggleDrawer();
-    early.stateChanged();
-    expect(dispatched).toEqual([]);
-    ready = true;
-    early.stateChanged();
-    early.stateChanged();
-    expect(dispatched).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER', target: 'drawer-1' })]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
-  it('holds a drawer operation asked for while the focused navigator is still being drawn', () => {
-    // The container is ready, but the drawer's own state is not in its state yet: absent, then
-    // stale, then in full.
-    let drawerState: Record<string, unknown> | undefined;
-    const dispatched: unknown[] = [];
-    const ref = {
-      isReady: () => true,
-      getRootState: () => ({
-        key: 'root-1',
-        type: 'stack',
-        stale: false,
-        index: 0,
-        routeNames: [Scene.drawerRoot],
-        routes: [{ key: 'd-1', name: Scene.drawerRoot, state: drawerState }],
-      }),
-      getCurrentRoute: () => ({ key: 'd-1', name: Scene.drawerRoot }),
-      dispatch: (action: unknown) => dispatched.push(action),
-    };
-    const router = new ReactNavigationRouter(ref as never, indexTree(TREE), {
-      changeModule: () => undefined,
-    });
+  it.each([
+    { case: 'before the container is ready', stages: [{ ready: false, drawer: DRAWN_DRAWER }] },
+    {
+      // Ready, but the drawer's own state is not in the container's yet: absent, then stale.
+      case: 'while the focused navigator is still being drawn',
+      stages: [
+        { ready: true },
+        { ready: true, drawer: { stale: true, routes: [{ key: 'tabs-1', name: 'tabs' }] } },
+      ],
+    },
+  ])('holds a drawer operation asked for $case, and runs it once when the drawer is drawn', ({ stages }) => {
+    const all: ContainerStage[] = [...stages, { ready: true, drawer: DRAWN_DRAWER }];
+    let at = 0;
+    const { router, dispatched } = routerOver(() => all[at]!);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     router.toggleDrawer();
-    router.stateChanged();
-    drawerState = { stale: true, routes: [{ key: 'tabs-1', name: 'tabs' }] };
-    router.stateChanged();
-    expect(dispatched).toEqual([]);
-    drawerState = {
-      key: 'drawer-1',
-      type: 'drawer',
-      stale: false,
-      index: 0,
-      routeNames: ['tabs', Scene.custom],
-      routes: [{ key: 'tabs-1', name: 'tabs' }],
-      history: [],
-    };
+    for (; at < all.length - 1; at += 1) {
+      router.stateChanged();
+      expect(dispatched).toEqual([]);
+    }
     router.stateChanged();
     router.stateChanged();
     expect(dispatched).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER', target: 'drawer-1' })]);

@@ -132,6 +132,8 @@ export interface TreeIndex {
   pathsTo(key: string): readonly (readonly string[])[];
   /** Whether opening the scene replaces the current one. */
   opensInPlace(key: string): boolean;
+  /** Whether the name is a navigator's (a node that holds scenes), not a scene's. */
+  isNavigator(key: string): boolean;
 }
 
 /**
@@ -142,6 +144,7 @@ export function indexTree(root: StackNode): TreeIndex {
   if (root.kind !== 'stack') throw new Error('The scene tree needs a stack at its root');
   const paths = new Map<string, string[][]>();
   const inPlace = new Set<string>();
+  const navigators = new Set<string>([root.key]);
   const visit = (node: ContainerNode, above: readonly string[]): void => {
     if (node.children.length === 0) throw new Error(`Navigator ${node.key} has no children`);
     const seen = new Set<string>();
@@ -150,8 +153,10 @@ export function indexTree(root: StackNode): TreeIndex {
       seen.add(child.key);
       const path = [...above, child.key];
       paths.set(child.key, [...(paths.get(child.key) ?? []), path]);
-      if (child.kind !== 'scene') visit(child, path);
-      else if (child.opensInPlace) inPlace.add(child.key);
+      if (child.kind !== 'scene') {
+        navigators.add(child.key);
+        visit(child, path);
+      } else if (child.opensInPlace) inPlace.add(child.key);
     }
   };
   visit(root, []);
@@ -161,5 +166,6 @@ export function indexTree(root: StackNode): TreeIndex {
     has: (key) => paths.has(key),
     pathsTo: (key) => paths.get(key) ?? [],
     opensInPlace: (key) => inPlace.has(key),
+    isNavigator: (key) => navigators.has(key),
   };
 }

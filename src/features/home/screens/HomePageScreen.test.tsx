@@ -118,9 +118,10 @@ function sceneNavigation(focusedAtStart = true) {
   return { navigation: navigation as unknown as ContextType<typeof NavigationContext>, focus };
 }
 
-it('holds what it draws while its tab is not shown, and draws what the store holds once it is', () => {
+/** The home page drawn in a scene of the tab navigator, focused or not when it is first drawn. */
+function homeInScene(focusedAtStart = true) {
   const { app } = recordedAppStore();
-  const scene = sceneNavigation();
+  const scene = sceneNavigation(focusedAtStart);
   render(
     <NavigationContext.Provider value={scene.navigation}>
       <Provider store={app.store}>
@@ -128,17 +129,28 @@ it('holds what it draws while its tab is not shown, and draws what the store hol
       </Provider>
     </NavigationContext.Provider>,
   );
-  const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
+  return { app, scene };
+}
+
+/** The first load's answers of the news and the categories: the first ends the loading view. */
+const firstAnswers = (app: App) => {
+  app.store.dispatch(HomePageActions.loadNewsHomePageSuccess([{ id: 1, title: 'Tin 1' }]));
+  app.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, name: 'Rau', catType: 2 }]));
+};
+
+const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
+
+it('holds what it draws while its tab is not shown, and draws what the store holds once it is', () => {
+  const { app, scene } = homeInScene();
   expect(loading()).toBeTruthy();
   // Left for another tab: the page it shows is the one it drew, so the tap draws nothing of it.
   const drawn = bars.drawn;
   act(() => scene.focus(false));
   expect(bars.drawn).toBe(drawn);
-  // The first load's answers come in underneath the tab the customer tapped: the first ends the
-  // loading view, which the page keeps as it was drawn.
+  // The first load's answers come in underneath the tab the customer tapped: the page keeps its
+  // loading view as it was drawn.
   act(() => {
-    app.store.dispatch(HomePageActions.loadNewsHomePageSuccess([{ id: 1, title: 'Tin 1' }]));
-    app.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, name: 'Rau', catType: 2 }]));
+    firstAnswers(app);
     app.store.dispatch(ConfigActions.setCurrentSceneKey('product'));
   });
   expect(bars.drawn).toBe(drawn);
@@ -150,21 +162,9 @@ it('holds what it draws while its tab is not shown, and draws what the store hol
 });
 
 it('draws what the store holds when its tab is first shown, after it was drawn behind another', () => {
-  const { app } = recordedAppStore();
-  const scene = sceneNavigation(false);
-  render(
-    <NavigationContext.Provider value={scene.navigation}>
-      <Provider store={app.store}>
-        <HomePageScreen />
-      </Provider>
-    </NavigationContext.Provider>,
-  );
-  const loading = () => screen.queryByTestId('kit.loadingOverlay.view');
+  const { app, scene } = homeInScene(false);
   expect(loading()).toBeTruthy();
-  act(() => {
-    app.store.dispatch(HomePageActions.loadNewsHomePageSuccess([{ id: 1, title: 'Tin 1' }]));
-    app.store.dispatch(HomePageActions.getCategoryHomePageSuccess([{ id: 2, name: 'Rau', catType: 2 }]));
-  });
+  act(() => firstAnswers(app));
   expect(loading()).toBeTruthy();
   act(() => scene.focus(true));
   expect(loading()).toBeNull();
