@@ -488,7 +488,9 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
   const conn = connection;
   if (conn !== scope.conn) throw new Error('The local database was replaced');
   wrote();
-  const batch = writes.map((write) => bound(write));
+  // Converted in place: the batch is the caller's list of writes itself.
+  for (let i = 0; i < writes.length; i += 1) bound(writes[i]);
+  const batch = writes as readonly SqlWrite[];
   let outcomes: SqlWriteOutcome[];
   if (conn.writeAll) outcomes = await conn.writeAll(batch);
   else {
@@ -496,10 +498,14 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
     for (const write of batch) outcomes.push(await writeOneByOne(conn, write));
   }
   if (connection !== conn) throw new Error('The local database was replaced');
-  for (const outcome of outcomes) {
-    scope.changes += outcome.changes;
-    scope.failures += outcome.failures;
+  let changes = 0;
+  let failures = 0;
+  for (let i = 0; i < outcomes.length; i += 1) {
+    changes += outcomes[i].changes;
+    failures += outcomes[i].failures;
   }
+  scope.changes += changes;
+  scope.failures += failures;
   return outcomes;
 }
 

@@ -119,7 +119,16 @@ function wrap(db: BetterSqlite3.Database): SqlConnection {
       return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
     },
     async writeAll(writes: readonly SqlWrite[]): Promise<SqlWriteOutcome[]> {
-      return runWritesWith(writes, (sql, params) => prepare(sql).run(...params).changes);
+      // A batch runs few texts, most writes the one of the write before: that one is kept at hand.
+      let lastSql: string | undefined;
+      let last: BetterSqlite3.Statement | undefined;
+      return runWritesWith(writes, (sql, params) => {
+        if (sql !== lastSql || !last) {
+          last = prepare(sql);
+          lastSql = sql;
+        }
+        return last.run(...params).changes;
+      });
     },
     async exec(sql: string): Promise<void> {
       // A schema change invalidates nothing in better-sqlite3, but keep the cache small and fresh.

@@ -20,7 +20,7 @@ export async function applyList(list: SyncList, rows: readonly unknown[], pass: 
     return;
   }
   const written = await writeRows(list, rows, pass);
-  rules?.done?.(written, pass);
+  if (written) rules?.done?.(written, pass);
 }
 
 /** Records handed to the engine in one call, at most (bounds what a batch holds at once). */
@@ -30,6 +30,11 @@ export const RECORDS_PER_BATCH = 500;
 const NO_STEP = 0;
 const HELD_OR_NEW = 1;
 const NEW = 2;
+
+/** The action of a record of a batch, as a code (the record's field is read once). */
+const INSERT = 1;
+const UPDATE = 2;
+const DELETE = 3;
 
 /** A record of the list whose write is not one the batch can say (see `batchStep`). */
 const OWN_WRITE = Symbol('own write');
@@ -53,15 +58,20 @@ function batchWritesOf(list: SyncList): TableWrites | undefined {
  * UPDATE that carries no column: written, as the module's update is), or OWN_WRITE when the
  * module's own steps must run (an INSERT that carries none of the update's columns).
  */
-function batchStep(writes: TableWrites, row: Row): WriteStep | undefined | typeof OWN_WRITE {
-  switch (row.action) {
-    case 'INSERT':
+function batchStep(writes: TableWrites, row: Row, action: number): WriteStep | undefined | typeof OWN_WRITE {
+  switch (action) {
+    case INSERT:
       return writes.upsert(row) ?? OWN_WRITE;
-    case 'UPDATE':
+    case UPDATE:
       return writes.update(row);
     default:
       return writes.delete(row);
   }
+}
+
+/** The code of a record's action; 0 for anything but the three. */
+function actionCode(action: unknown): number {
+  return action === 'INSERT' ? INSERT : action === 'UPDATE' ? UPDATE : action === 'DELETE' ? DELETE : 0;
 }
 
 /**
@@ -74,18 +84,19 @@ function checkedStep(
   list: SyncList,
   writes: TableWrites,
   row: ChangeRecord,
+  action: number,
 ): WriteStep | undefined | typeof OWN_WRITE {
-  const action = row.action;
-  if ((action === 'INSERT' || action === 'UPDATE') && inheritsNoField(row)) {
-    const tested = action === 'INSERT' ? writes.upsertIf : writes.updateIf;
+  if (action === 0) return OWN_WRITE;
+  if (action !== DELETE && inheritsNoField(row)) {
+    const tested = action === INSERT ? writes.upsertIf : writes.updateIf;
     if (tested) {
       if (!hasWholeNumberKey(row, list.keyFields)) return OWN_WRITE;
       const step = tested(row as Row, isScalarValue);
       // An INSERT that carries none of the update's columns is the module's own two steps.
-      return step === null || (step === undefined && action === 'INSERT') ? OWN_WRITE : step;
+      return step === null || (step === undefined && action === INSERT) ? OWN_WRITE : step;
     }
   }
-  return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row);
+  return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row, action);
 }
 
 /**
@@ -116,10 +127,15 @@ function checkConnection(pass: SyncPass): void {
  * of a list with write rules) is written on its own once the batch before it is done, so the
  * writes, refreshes and tallies keep the order of the rows.
  */
-async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPass): Promise<ChangeRecord[]> {
+async function writeRows(
+  list: SyncList,
+  rows: readonly unknown[],
+  pass: SyncPass,
+): Promise<ChangeRecord[] | undefined> {
   const prepare = list.rules?.prepare;
   const writes = batchWritesOf(list);
-  const applied: ChangeRecord[] = [];
+  // Kept only for a rule that reads them.
+  const applied: ChangeRecord[] | undefined = list.rules?.done ? [] : undefined;
   /** The records of the batch, and the writes of those that have one, in order. */
   const records: ChangeRecord[] = [];
   const run: WriteStep[] = [];
@@ -128,6 +144,8 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
    * (see `keyCeiling`).
    */
   const kinds = new Uint8Array(RECORDS_PER_BATCH);
+  /** The action of each record of the batch (see `actionCode`). */
+  const actions = new Uint8Array(RECORDS_PER_BATCH);
   // Above it no key is held: the keys the batches insert raise it, and a write it cannot follow
   // (a record written on its own, a key that is not a number) ends its use for the list. A list
   // whose rule acts after each record, or whose update may move a row's key, does without it.
@@ -143,10 +161,11 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     for (let i = 0; i < count; i += 1) {
       const row = records[i];
       const kind = kinds[i];
+      const action = actions[i];
       let ok = true;
       if (kind !== NO_STEP) {
         const outcome = outcomes[next++];
-        if (row.action !== 'INSERT') ok = outcome.failures === 0;
+        if (action !== INSERT) ok = outcome.failures === 0;
         else if (!outcome.fellBack && kind !== NEW) {
           // The row was held (the insert would have failed on it) and the update brought it
           // current, or the update failed.
@@ -161,8 +180,8 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       }
       if (ok) {
         pass.written += 1;
-        processUpdateData(pass, list, row as Row);
-        applied.push(row);
+        updateDataOf(pass, list, row, action);
+        applied?.push(row);
       } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
     }
     records.length = 0;
@@ -178,12 +197,13 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
       continue;
     }
     const ready = prepare ? prepare(row) : row;
-    let step = writes ? checkedStep(list, writes, ready) : OWN_WRITE;
+    const action = actionCode(ready.action);
+    let step = writes ? checkedStep(list, writes, ready, action) : OWN_WRITE;
     if (step !== OWN_WRITE) {
       let kind = NO_STEP;
       if (step) {
         kind = HELD_OR_NEW;
-        if (ready.action === 'INSERT') {
+        if (action === INSERT) {
           const params = step.params;
           const key = params[params.length - 1];
           if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
@@ -198,6 +218,7 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
         run.push(step);
       }
       kinds[records.length] = kind;
+      actions[records.length] = action;
       records.push(ready);
       if (records.length >= RECORDS_PER_BATCH) await flush();
       continue;
@@ -205,7 +226,7 @@ async function writeRows(list: SyncList, rows: readonly unknown[], pass: SyncPas
     ceiling = Infinity;
     await flush();
     checkConnection(pass);
-    if (await writeRecord(list, ready, pass)) applied.push(ready);
+    if ((await writeRecord(list, ready, pass)) && applied) applied.push(ready);
   }
   await flush();
   return applied;
@@ -341,9 +362,14 @@ function updateStep(list: SyncList, row: Row, pass: SyncPass): Promise<boolean> 
 
 /** The store side of a written record: its plain refreshes, then its list's rule. */
 export function processUpdateData(pass: SyncPass, list: SyncList, row: ChangeRecord): void {
+  updateDataOf(pass, list, row, actionCode(row.action));
+}
+
+/** `processUpdateData` of a record whose action's code is known. */
+function updateDataOf(pass: SyncPass, list: SyncList, row: ChangeRecord, action: number): void {
   const refresh = list.refresh;
   const creators: readonly RefreshCreator[] | undefined =
-    row.action === 'INSERT' ? refresh.insert : row.action === 'UPDATE' ? refresh.update : refresh.delete;
-  if (creators) for (const creator of creators) pass.refreshLater(creator, row);
+    action === INSERT ? refresh.insert : action === UPDATE ? refresh.update : refresh.delete;
+  if (creators) for (let i = 0; i < creators.length; i += 1) pass.refreshLater(creators[i], row);
   list.rules?.written?.(row, pass);
 }
