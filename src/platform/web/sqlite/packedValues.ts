@@ -74,6 +74,38 @@ export class ValueList {
   }
 
   /**
+   * Adds every value of list; the place of value i is written to into[first + i] (as `push` would
+   * place them one after another, with room made once).
+   */
+  pushAll(list: readonly (SqlValue | undefined)[], into: Int32Array, first: number): void {
+    const count = list.length;
+    while (this.length + count > this.kinds.length) this.grow();
+    const { kinds, numbers, lengths } = this;
+    let at = this.length;
+    for (let i = 0; i < count; i += 1, at += 1) {
+      into[first + i] = at;
+      const value = list[i];
+      if (typeof value === 'string') {
+        kinds[at] = TEXT_VALUE;
+        numbers[at] = this.textLength;
+        const written = this.addText(value);
+        lengths[at] = written;
+        this.textLength += written;
+      } else if (typeof value === 'number') {
+        kinds[at] = NUMBER_VALUE;
+        numbers[at] = value;
+      } else if (value === null || value === undefined) {
+        kinds[at] = NULL_VALUE;
+      } else {
+        kinds[at] = OTHER_VALUE;
+        numbers[at] = this.others.length;
+        this.others.push(value);
+      }
+    }
+    this.length = at;
+  }
+
+  /**
    * Empties the list for the next values, keeping its blocks unless a large batch grew them past
    * what is worth holding between batches (what `done` answered stays as it is).
    */

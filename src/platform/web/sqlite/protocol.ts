@@ -69,57 +69,63 @@ class NumberList {
 const KEPT_NUMBERS = 1 << 16;
 
 /**
- * The lists a batch is packed in, kept for the next batch (a batch is packed at once, never two
- * together): a reply hands over tens of batches, each of which would otherwise make them anew
- * and grow them to its size.
+ * Packs one batch at a time (never two together) into lists kept for the next batch: a reply
+ * hands over tens of batches, each of which would otherwise make them anew and grow them to its
+ * size. Its steps are methods of one object kept for the engine's life, not functions made anew
+ * for each batch: the engine keeps the compiled code of a function made anew only while one such
+ * function lives, so every collection between two batches would drop it.
  */
-let packing: { values: ValueList; steps: NumberList; places: NumberList } | undefined;
-
-/** The writes packed for the worker (see `PackedWrites`). */
-export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
-  const textIndex = new Map<string, number>();
-  const texts: string[] = [];
-  packing ??= {
-    values: new ValueList(writes.length * 16),
-    steps: new NumberList(writes.length * 10),
-    places: new NumberList(writes.length * 16),
-  };
-  const { values, steps, places } = packing;
-  values.clear();
-  steps.clear();
-  places.clear();
+class Packer {
+  readonly values = new ValueList(1 << 13);
+  readonly steps = new NumberList(1 << 12);
+  readonly places = new NumberList(1 << 13);
+  private textIndex = new Map<string, number>();
+  private texts: string[] = [];
   /**
    * Per statement text, where each of its values was last found among the values of the step
    * before it (-1: not found there); the steps of a batch mostly follow one another alike.
    */
-  const found: Int32Array[] = [];
+  private found: Int32Array[] = [];
+
+  pack(writes: readonly SqlWrite[]): PackedWrites {
+    const { values, steps, places } = this;
+    values.clear();
+    steps.clear();
+    places.clear();
+    const texts: string[] = [];
+    this.texts = texts;
+    this.textIndex = new Map();
+    this.found = [];
+    const roots = new Int32Array(writes.length);
+    for (let i = 0; i < writes.length; i += 1) roots[i] = this.add(writes[i], undefined, 0);
+    // What the batch's objects hold goes with them, not with the lists kept.
+    this.textIndex = new Map();
+    this.texts = [];
+    return { texts, steps: steps.done(), roots, places: places.done(), values: values.done() };
+  }
 
   /** Packs write, run after a step that bound before's values from the place beforeAt. */
-  const add = (write: SqlWrite, before: readonly SqlValue[] | undefined, beforeAt: number): number => {
-    let text = textIndex.get(write.sql);
+  private add(write: SqlWrite, before: readonly SqlValue[] | undefined, beforeAt: number): number {
+    const { values, steps, places } = this;
+    let text = this.textIndex.get(write.sql);
     if (text === undefined) {
-      text = texts.length;
-      texts.push(write.sql);
-      textIndex.set(write.sql, text);
+      text = this.texts.length;
+      this.texts.push(write.sql);
+      this.textIndex.set(write.sql, text);
     }
     const { params } = write;
     const count = params.length;
     const first = places.length;
     const into = places.room(count);
     places.length += count;
-    if (!before) {
-      const base = values.length;
-      for (let i = 0; i < count; i += 1) {
-        into[first + i] = base + i;
-        values.push(params[i]);
-      }
-    } else if (params === before) {
+    if (!before) values.pushAll(params, into, first);
+    else if (params === before) {
       // The step binds the very list of the step before (an update's insert, mostly): its
       // places are that step's.
       into.copyWithin(first, beforeAt, beforeAt + count);
     } else {
-      let guess = found[text];
-      if (!guess || guess.length < count) guess = found[text] = new Int32Array(count).fill(-1);
+      let guess = this.found[text];
+      if (!guess || guess.length < count) guess = this.found[text] = new Int32Array(count).fill(-1);
       for (let i = 0; i < count; i += 1) {
         const value = params[i];
         let from = -1;
@@ -145,17 +151,22 @@ export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
     list[at] = text;
     list[at + 1] = first;
     list[at + 2] = count;
-    const andThen = write.andThen ? add(write.andThen, params, first) : -1;
-    const orElse = write.orElse ? add(write.orElse, params, first) : -1;
+    const andThen = write.andThen ? this.add(write.andThen, params, first) : -1;
+    const orElse = write.orElse ? this.add(write.orElse, params, first) : -1;
     // Taken anew: packing the steps after it may have grown the list.
     const grown = steps.room(0);
     grown[at + 3] = andThen;
     grown[at + 4] = orElse;
     return at;
-  };
-  const roots = new Int32Array(writes.length);
-  for (let i = 0; i < writes.length; i += 1) roots[i] = add(writes[i], undefined, 0);
-  return { texts, steps: steps.done(), roots, places: places.done(), values: values.done() };
+  }
+}
+
+let packer: Packer | undefined;
+
+/** The writes packed for the worker (see `PackedWrites`). */
+export function packWrites(writes: readonly SqlWrite[]): PackedWrites {
+  packer ??= new Packer();
+  return packer.pack(writes);
 }
 
 /** Numbers per write of a batch's answer: its changes, its failures and whether it fell back. */

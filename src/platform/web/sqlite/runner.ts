@@ -16,6 +16,7 @@ import {
   type SqlStatementBody,
 } from './protocol';
 import { answerValues, readRows, type RowAnswer } from './rows';
+import type { PackedValues } from './packedValues';
 import { inflateEntry } from './entryInflation';
 import { memoryDatabaseOf } from './memoryDatabase';
 import type { Sqlite, SqliteDb, SqliteStatement } from './sqlite';
@@ -787,19 +788,39 @@ export function createSqlRunner(
     }
   };
 
+  /** The connection whose packed writes run now (see `runPackedOn`). */
+  let packedOn: Connection | undefined;
+  /**
+   * Runs one statement of packed writes on `packedOn`. Made once, not for each batch: the engine
+   * keeps the compiled code of a function made anew only while one such function lives, so a
+   * collection between two batches would drop it.
+   */
+  const packedStep = (
+    sql: string,
+    values: PackedValues,
+    places: Int32Array,
+    start: number,
+    count: number,
+  ) => {
+    const conn = packedOn!;
+    const stmt = prepare(conn, sql);
+    try {
+      if (count > 0) stmt.bindPacked(values, places, start, count);
+      while (stmt.step());
+    } finally {
+      stmt.reset(true);
+    }
+    return conn.opened.db.changes();
+  };
+
   /** Runs a batch of packed writes on conn (see `PackedWrites`). */
   const runPackedOn = (conn: Connection, packed: PackedWrites): Int32Array => {
-    const { db } = conn.opened;
-    return runPackedWrites(packed, (sql, values, places, start, count) => {
-      const stmt = prepare(conn, sql);
-      try {
-        if (count > 0) stmt.bindPacked(values, places, start, count);
-        while (stmt.step());
-      } finally {
-        stmt.reset(true);
-      }
-      return db.changes();
-    });
+    packedOn = conn;
+    try {
+      return runPackedWrites(packed, packedStep);
+    } finally {
+      packedOn = undefined;
+    }
   };
 
   /** Runs a statement on conn (no copy is told). */
