@@ -19,6 +19,7 @@ import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import OrderItem from '../../../ui/kit/orders/OrderItem';
 import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
+import { renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { OrderHistoryController, type HistoryState } from './historyController';
 import { useController } from './useController';
@@ -126,6 +127,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
             ) : null
           }
           ListFooterComponent={HistoryFooter}
+          renderScrollComponent={renderMeasuredScrollView}
           testID={`${ID}.list`}
         />
       );

@@ -10,6 +10,7 @@ import type { RootState } from '../../../core/store/appState';
 import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
 import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
+import { renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsItem } from './NewsRows';
@@ -92,6 +93,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       windowSize={WINDOW_SCREENS}
       contentContainerStyle={STACKED_ROWS}
       CellRendererComponent={ROW_BOX}
+      renderScrollComponent={renderMeasuredScrollView}
       testID="newsList.list.view"
       renderItem={renderItem}
     />
