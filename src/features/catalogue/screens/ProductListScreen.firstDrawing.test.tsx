@@ -25,15 +25,30 @@ vi.mock('../../../core/theme', async (importOriginal) => {
 
 /** The products each drawing of a card drew, in order. */
 const drawn = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) =>
-  (await import('./testing/cardDraws')).recordingCard(
+/** How long each drawing of a card takes at least, in ms (none unless a test says so). */
+const cardCost = vi.hoisted(() => ({ ms: 0 }));
+vi.mock('../../../ui/kit/commerce/ProductItem', async (importOriginal) => {
+  const recording = (await import('./testing/cardDraws')).recordingCard(
     await importOriginal<typeof ProductItemModule>(),
     drawn,
-  ),
-);
+  );
+  return {
+    ...recording,
+    default: (props: Parameters<typeof recording.default>[0]) => {
+      const until = performance.now() + cardCost.ms;
+      while (performance.now() < until) {
+        // A card that takes its time to draw.
+      }
+      return recording.default(props);
+    },
+  };
+});
 
 const h = storeHarness();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  cardCost.ms = 0;
+});
 
 const productRows = (length: number) =>
   Array.from({ length }, (_, i) => ({
@@ -91,9 +106,33 @@ it('an opening draws the screen in the task of the tap and its cards in a later 
   await openedAsATap(async (host) => {
     expect(host.querySelector('[data-testid="productList.screen"]')).not.toBeNull();
     expect(drawn).toEqual([]);
-    // React breaks that render between cards; one that an update meets in a break is drawn again
-    // from its first card (a busy machine breaks it more often): the cards drawn are the
-    // screenful's, each first drawn in its order.
+    // The cards drawn are the screenful's, each first drawn in its order.
     await vi.waitFor(() => expect([...new Set(drawn)]).toEqual([1, 2, 3, 4, 5, 6]));
+  });
+});
+
+it('draws the first cards of the page it waited for in one task of their own after the answer', async () => {
+  // The store alone: no read of the app answers the request, the test does.
+  h.app.rootTask.cancel();
+  // Six cards take 12 ms or more to draw, beyond the 5 ms after which React breaks a deferred
+  // render to let other tasks run.
+  cardCost.ms = 2;
+  await openedAsATap(async (host) => {
+    flushSync(() => h.app.store.dispatch(ProductActions.newProductRequest(-1)));
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="productList.grid"]')).toBeNull());
+    drawn.length = 0;
+    // Every task that runs while the cards are drawn leaves its mark among them.
+    const ticker = setInterval(() => drawn.push('task'), 0);
+    try {
+      flushSync(() => h.app.store.dispatch(ProductActions.newProductSuccess(productRows(6))));
+      // Not in the answer's task.
+      expect(drawn.filter((n) => n !== 'task')).toEqual([]);
+      await vi.waitFor(() => expect(drawn.filter((n) => n !== 'task')).toHaveLength(6));
+    } finally {
+      clearInterval(ticker);
+    }
+    const first = drawn.indexOf(1);
+    expect(drawn.slice(first, first + 6)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(host.querySelector('[data-testid="productList.card.6"]')).not.toBeNull();
   });
 });

@@ -317,13 +317,13 @@ export function ProductRows({
 }) {
   const grid = useRef<FlatList<Row>>(null);
   usePullToRefresh(grid, testID, false, () => c.onRefresh());
-  // A screenful of cards is drawn in a render of its own, after the one that changed the list,
-  // which React breaks between cards to let the page paint and answer: the screen's first
-  // mount (its bar and frame) and a page of cards are never one long task. Until then the list
-  // keeps what it showed, its card drawing included, so no stale card or empty state flashes
-  // between the two, and the render that changed the list (the store's, in the task that
-  // brought the page) leaves the list and its cells as they are: its properties stay the same.
-  const current = useMemo(() => ({ isLoading, rows, renderCard }), [isLoading, rows, renderCard]);
+  // A screenful of cards is drawn in a render of its own, after the one that changed the list:
+  // the screen's first mount (its bar and frame) and a page of cards are never one long task.
+  // Until then the list keeps what it showed, its card drawing included, so no stale card or
+  // empty state flashes between the two, and the render that changed the list (the store's, in
+  // the task that brought the page) leaves the list and its cells as they are: its properties
+  // stay the same.
+  const current = useMemo(() => listView(isLoading, rows, renderCard), [isLoading, rows, renderCard]);
   // While a first page is read in place of the rows shown, they stay as they are: the answer
   // then draws its rows into the same cells (a row in the same place keeps its card), in place
   // of the empty state for the length of the read and every card mounted again after it.
@@ -331,7 +331,20 @@ export function ProductRows({
   const holds = reloading && !isLoading && rows.length === 0 && !held.isLoading && held.rows.length > 0;
   const next = holds ? held : current;
   if (next !== held) setHeld(next);
-  const view = useDeferredValue(next, FIRST_VIEW);
+  // Cards among cards (a next page, a new drawing) are drawn in a deferred render, which React
+  // breaks between cards to let the page paint and answer while a screenful is on screen.
+  const deferred = useDeferredValue(next, FIRST_VIEW);
+  // The first cards of a list that shows none (its loading view or its empty state) are drawn
+  // whole in a render of their own task, the first one after the render that brought them: the
+  // customer waits for nothing else, and a render broken between cards let the page's other
+  // tasks (the answers of the opening's other requests, the screens' modules fetched meanwhile)
+  // in between, each break a frame. The later one of the two views is drawn.
+  const [whole, setWhole] = useState<ListView | null>(null);
+  const view = whole !== null && whole.seq > deferred.seq ? whole : deferred;
+  const firstCards = !hasCards(view) && hasCards(next) && whole !== next;
+  useEffect(() => {
+    if (firstCards) setWhole(next);
+  }, [firstCards, next]);
   const drawing = view.renderCard;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => <>{drawing?.(item, index)}</>,
@@ -369,15 +382,26 @@ export function ProductRows({
 
 const rowKey = (row: Row, i: number): string => `${String(row.productId)}-${i}`;
 
-/** What a list shows before its first drawing of cards: its loading view, as at its opening. */
-const FIRST_VIEW: {
+/** What the rows of a list show: its loading view, its empty state, or its cards. */
+interface ListView {
   readonly isLoading: boolean;
   readonly rows: readonly Row[];
   readonly renderCard?: (row: Row, index: number) => ReactNode;
-} = {
-  isLoading: true,
-  rows: [],
-};
+  /** Made after every view of a lower number. */
+  readonly seq: number;
+}
+
+let lastView = 0;
+const listView = (
+  isLoading: boolean,
+  rows: readonly Row[],
+  renderCard: (row: Row, index: number) => ReactNode,
+): ListView => ({ isLoading, rows, renderCard, seq: (lastView += 1) });
+
+const hasCards = (view: ListView): boolean => !view.isLoading && view.rows.length > 0;
+
+/** What a list shows before its first drawing of cards: its loading view, as at its opening. */
+const FIRST_VIEW: ListView = { isLoading: true, rows: [], seq: 0 };
 
 /** The list's products as grid cards in the tenant's column count. */
 export function ProductGrid({
