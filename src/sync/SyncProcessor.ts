@@ -195,7 +195,7 @@ export class SyncProcessor {
     let pass: SyncPass | undefined;
     try {
       await Database.transaction(async (scope) => {
-        pass = new SyncPass(context, caller, () => this.updateUI(), reply, scope, this.held);
+        pass = new SyncPass(context, caller, () => this.updateUI(), reply, scope, this.held, lists ?? []);
         await this.writeReply(reply, pass, writer, lists ?? []);
       });
     } catch (err) {

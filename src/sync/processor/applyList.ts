@@ -6,9 +6,10 @@
  */
 import { Database, type Row, type WriteStep } from '../../localdb/Database';
 import { sqlColumn, tableWritesOf, type TableWrites } from '../../localdb/standardTable';
-import { keyFieldsOf, type RefreshCreator, type SyncList } from '../syncLists';
+import { keyFieldsOf, passKey, type RefreshCreator, type SyncList } from '../syncLists';
 import type { ChangeRecord } from '../syncTypes';
 import { isRecord } from '../../core/utils/values';
+import type { SqlWriteOutcome } from '../../platform/sql';
 import { wholeNumberOf, type SyncPass } from './syncPass';
 
 /** Applies the list's rows (its rule may take them over); `rows` is not empty. */
@@ -110,9 +111,106 @@ async function keyCeiling(pass: SyncPass, writes: TableWrites): Promise<number> 
   // A failed read answers no row.
   const rows = await pass.read(() => Database.queryDb(sql));
   if (rows.length === 0) return Infinity;
-  const top = rows[0].top;
+  return ceilingOfValue(rows[0].top);
+}
+
+/** A table's highest key as a read answers it (see `keyCeiling`). */
+function ceilingOfValue(top: unknown): number {
   if (top === null) return -Infinity;
   return typeof top === 'number' ? top : Infinity;
+}
+
+/**
+ * The key ceilings of a pass, read for the lists still to come in one statement and kept while
+ * the only statements the pass issued since are the batches of lists that keep their ceilings
+ * (whose inserts raise them, and whose other writes keep the keys as they are). Any other
+ * statement (a record written on its own, a rule's write, a list that keeps no ceiling) ends
+ * them: each list after it reads its own.
+ */
+interface Ceilings {
+  /** By table and key column. */
+  readonly known: Map<string, number>;
+  /** The statements the pass had issued when the ceilings were last known to hold. */
+  issued: number;
+  read: boolean;
+  valid: boolean;
+}
+
+const CEILINGS = passKey<Ceilings>(() => ({ known: new Map(), issued: 0, read: false, valid: false }));
+
+const ceilingKey = (writes: TableWrites): string => `${writes.table}\u0000${writes.key}`;
+
+/** The list keeps a key ceiling while its batches run (see `writeRows`). */
+function keepsCeiling(list: SyncList, writes: TableWrites | undefined): writes is TableWrites {
+  return writes !== undefined && !writes.updatesKey && !list.rules?.written;
+}
+
+/**
+ * Reads the ceilings of this list and of the lists after it in the pass that have rows in the
+ * reply and keep one, in one statement.
+ */
+async function readCeilings(pass: SyncPass, list: SyncList, state: Ceilings): Promise<void> {
+  const at = pass.lists.indexOf(list);
+  const tables = new Map<string, TableWrites>();
+  for (const next of at >= 0 ? pass.lists.slice(at) : [list]) {
+    const rows = pass.reply[next.key];
+    if (next.oneRecord || !Array.isArray(rows) || rows.length === 0) continue;
+    const writes = batchWritesOf(next);
+    if (keepsCeiling(next, writes)) tables.set(ceilingKey(writes), writes);
+  }
+  if (tables.size === 0) return;
+  const reads = [...tables.values()].map(
+    (writes, i) => `(SELECT max(${sqlColumn(writes.key)}) FROM ${sqlColumn(writes.table)}) AS c${i}`,
+  );
+  // A failed read answers no row: each list then reads its own.
+  const rows = await pass.read(() => Database.queryDb(`SELECT ${reads.join(', ')}`));
+  if (rows.length === 0) return;
+  let i = 0;
+  for (const key of tables.keys()) state.known.set(key, ceilingOfValue(rows[0][`c${i++}`]));
+  state.issued = pass.issued;
+  state.valid = true;
+}
+
+/** The list's key ceiling at its start: as kept for the pass, else read. */
+async function startCeiling(pass: SyncPass, list: SyncList, writes: TableWrites): Promise<number> {
+  const state = pass.local(CEILINGS);
+  if (!state.read) {
+    state.read = true;
+    await readCeilings(pass, list, state);
+  }
+  const held = state.valid && state.issued === pass.issued;
+  if (held) {
+    const known = state.known.get(ceilingKey(writes));
+    if (known !== undefined) return known;
+  }
+  const ceiling = await keyCeiling(pass, writes);
+  // A read changes no key: the ceilings kept still hold.
+  if (held) state.issued = pass.issued;
+  return ceiling;
+}
+
+/**
+ * Keeps the list's ceiling at its end for a later list of the table (Infinity: none), where the
+ * only statements the pass issued since its start are its batches (`batches` of them), which
+ * write its table alone; else the ceilings end.
+ */
+function endCeiling(
+  pass: SyncPass,
+  writes: TableWrites,
+  ceiling: number,
+  from: number,
+  batches: number,
+): void {
+  const state = pass.local(CEILINGS);
+  if (!state.valid) return;
+  if (state.issued !== from || pass.issued !== from + batches) {
+    state.valid = false;
+    state.known.clear();
+    return;
+  }
+  state.issued = pass.issued;
+  if (ceiling === Infinity) state.known.delete(ceilingKey(writes));
+  else state.known.set(ceilingKey(writes), ceiling);
 }
 
 /** Throws (rolling the reply back) when the file was replaced since the pass began. */
@@ -149,14 +247,21 @@ async function writeRows(
   // Above it no key is held: the keys the batches insert raise it, and a write it cannot follow
   // (a record written on its own, a key that is not a number) ends its use for the list. A list
   // whose rule acts after each record, or whose update may move a row's key, does without it.
-  let ceiling =
-    writes && !writes.updatesKey && !list.rules?.written ? await keyCeiling(pass, writes) : Infinity;
+  const keeps = keepsCeiling(list, writes);
+  let ceiling = keeps ? await startCeiling(pass, list, writes) : Infinity;
+  /** The statements the pass had issued at the list's start, and the batches it issued since. */
+  const issuedBefore = pass.issued;
+  let batches = 0;
 
   const flush = async (): Promise<void> => {
     const count = records.length;
     if (count === 0) return;
     checkConnection(pass);
-    const outcomes = run.length > 0 ? await pass.writeAll(run) : [];
+    let outcomes: readonly SqlWriteOutcome[] = [];
+    if (run.length > 0) {
+      batches += 1;
+      outcomes = await pass.writeAll(run);
+    }
     let next = 0;
     for (let i = 0; i < count; i += 1) {
       const row = records[i];
@@ -229,6 +334,8 @@ async function writeRows(
     if ((await writeRecord(list, ready, pass)) && applied) applied.push(ready);
   }
   await flush();
+  // A list that keeps no ceiling leaves its table's unknown.
+  if (writes) endCeiling(pass, writes, keeps ? ceiling : Infinity, issuedBefore, batches);
   return applied;
 }
 

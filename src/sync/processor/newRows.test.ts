@@ -4,19 +4,28 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { ManualTimers } from '../../core/request/testing/manualTimers';
 import { Database } from '../../localdb/Database';
+import { NewsMgr } from '../../localdb/NewsMgr';
+import { Tables } from '../../localdb/Tables';
 import { describeOnEngines, installSqlEngine } from '../../localdb/testing/engines';
 import { getPlatform } from '../../platform';
 import { installTestPlatform } from '../../platform/node/testing';
 import type { SqlConnection } from '../../platform/sql';
-import { applyThroughApp as apply, newsRecord as news } from '../testing/newsReplies';
+import { NONE, syncList } from '../syncLists';
+import { applyThroughApp as apply, newsRecord as news, processorWithCursors } from '../testing/newsReplies';
 
-/** The first statement of each write handed to the engine in a batch, by its verb. */
-async function recordFirstStatements(path: string): Promise<string[]> {
+/**
+ * The first statement of each write handed to the engine in a batch, by its verb; each read of
+ * the highest key held goes to ceilingReads.
+ */
+async function recordFirstStatements(path: string, ceilingReads: string[] = []): Promise<string[]> {
   const first: string[] = [];
   const inner = getPlatform().sql;
   const wrap = (conn: SqlConnection): SqlConnection => ({
     ...conn,
-    all: (sql, params) => conn.all(sql, params),
+    all: (sql, params) => {
+      if (/SELECT max\(/.test(sql)) ceilingReads.push(sql);
+      return conn.all(sql, params);
+    },
     run: (sql, params) => conn.run(sql, params),
     writeAll(writes) {
       for (const write of writes) first.push(write.sql.split(' ')[0]);
@@ -111,6 +120,70 @@ describeOnEngines(
         [10, 'held'],
         [21, 'new'],
       ]);
+    });
+  },
+);
+
+/** Two lists of the NEWS table, with one between them that writes its records on its own. */
+const twoNewsLists = [
+  syncList('first', Tables.NEWS, NewsMgr, NONE, { keyFields: ['newsId'] }),
+  syncList('between', Tables.NEWS, NewsMgr, NONE, {
+    keyFields: ['newsId'],
+    rules: { insert: (row, pass) => pass.write(() => NewsMgr.save(row)) },
+  }),
+  syncList('last', Tables.NEWS, NewsMgr, NONE, { keyFields: ['newsId'] }),
+];
+
+describeOnEngines(
+  'new rows told by their key across the lists of a reply',
+  { rows: { NEWS: [{ newsId: 10, title: 'held', status: 1 }] } },
+  (ctx) => {
+    beforeEach(() => {
+      installTestPlatform({ timers: new ManualTimers() });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      [
+        'a row an earlier list inserted is held for a later one',
+        {
+          first: [news('INSERT', 11, 'first')],
+          last: [news('INSERT', 11, 'last'), news('INSERT', 12, 'new')],
+        },
+        1,
+        [
+          [10, 'held'],
+          [11, 'last'],
+          [12, 'new'],
+        ],
+      ],
+      [
+        'a row a list wrote on its own is held for a later one',
+        {
+          first: [news('INSERT', 11, 'first')],
+          between: [news('INSERT', 20, 'between')],
+          last: [news('INSERT', 20, 'last'), news('INSERT', 21, 'new')],
+        },
+        2,
+        [
+          [10, 'held'],
+          [11, 'first'],
+          [20, 'last'],
+          [21, 'new'],
+        ],
+      ],
+    ])('%s', async (_, lists, reads, stored) => {
+      const ceilingReads: string[] = [];
+      const first = await recordFirstStatements(ctx.path, ceilingReads);
+
+      const outcome = await processorWithCursors(twoNewsLists).apply({ lastLogId: 200, ...lists });
+
+      expect(first).toEqual(['INSERT', 'UPDATE', 'INSERT']);
+      const written = Object.values(lists).flat().length;
+      expect(outcome).toMatchObject({ status: 'applied', written, skipped: 0, insertFailures: 1 });
+      expect(await newsRows()).toEqual(stored);
+      // The lists' ceilings are read at once, and again only after a write they cannot follow.
+      expect(ceilingReads).toHaveLength(reads);
     });
   },
 );

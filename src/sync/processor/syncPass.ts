@@ -8,7 +8,7 @@ import type { AnyAction } from '../../core/store/types';
 import { isRecord } from '../../core/utils/values';
 import { Database, type TransactionScope, type WriteStep } from '../../localdb/Database';
 import type { SqlWriteOutcome } from '../../platform/sql';
-import type { HeldReader, PassKey, RefreshCreator, RulePass } from '../syncLists';
+import type { HeldReader, PassKey, RefreshCreator, RulePass, SyncList } from '../syncLists';
 import type { ChangeRecord, SyncCaller, SyncContext } from '../syncTypes';
 
 // ---------------------------------------------------------------------------------------------
@@ -90,6 +90,8 @@ export class SyncPass implements RulePass {
   /** The connection the pass writes through. */
   readonly generation = Database.connectionGeneration();
   insertFailures = 0;
+  /** Statements (or batches of writes) the pass issued so far through `write`, `read` and `writeAll`. */
+  issued = 0;
   /** Failed or malformed records per "list action" (for one log line each). */
   private readonly failures = new Map<string, FailureTally>();
   private readonly locals = new Map<PassKey<unknown>, unknown>();
@@ -101,6 +103,8 @@ export class SyncPass implements RulePass {
     readonly reply: Readonly<Record<string, unknown>>,
     private readonly scope: TransactionScope,
     readonly held: HeldReader,
+    /** The lists the pass applies, in order. */
+    readonly lists: readonly SyncList[] = [],
   ) {
     this.customer = context.customer;
     this.firstOpen = isFlagSet(context.settings.firstOpen);
@@ -117,6 +121,7 @@ export class SyncPass implements RulePass {
    * its first await belong to the transaction.
    */
   async write(issue: () => Promise<unknown>): Promise<boolean> {
+    this.issued += 1;
     const before = this.scope.failures;
     await this.scope.issue(issue);
     return this.scope.failures === before;
@@ -127,10 +132,12 @@ export class SyncPass implements RulePass {
    * `TransactionScope.writeAll`); rejects, rolling the reply back, when the batch cannot run.
    */
   writeAll(writes: readonly WriteStep[]): Promise<SqlWriteOutcome[]> {
+    this.issued += 1;
     return this.scope.writeAll(writes);
   }
 
   read<T>(issue: () => Promise<T>): Promise<T> {
+    this.issued += 1;
     return this.scope.issue(issue);
   }
 
