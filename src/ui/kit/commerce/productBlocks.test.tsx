@@ -199,10 +199,10 @@ describe('ProductItem', () => {
   });
 
   it.each([
-    ['loads', 'load', 'picture'],
-    ['fails', 'error', 'default'],
+    ['loads', 'load', { background: '', opacity: '' }],
+    ['fails', 'error', { background: `url("${DEFAULT_PICTURE}")`, opacity: '0' }],
   ] as const)(
-    'draws the default picture while its picture loads, then the picture alone when it %s, and measures neither',
+    'draws the default picture while its picture loads, then the picture alone when it %s (the default alone when it fails), and measures neither',
     (_how, event, after) => {
       const observed = vi.spyOn(ResizeObserver.prototype, 'observe');
       // A picture of its own per case: one drawn before shows at once.
@@ -215,9 +215,8 @@ describe('ProductItem', () => {
       expect(box.style.backgroundImage).toContain(DEFAULT_PICTURE);
       expect(img().style.opacity).toBe('0');
       fireEvent(img(), new Event(event));
-      expect(box.style.backgroundImage).toBe('');
-      expect(img().style.opacity).toBe('');
-      expect(img().getAttribute('src')).toBe(after === 'picture' ? picture : DEFAULT_PICTURE);
+      expect({ background: box.style.backgroundImage, opacity: img().style.opacity }).toEqual(after);
+      expect(img().src).toBe(picture);
       expect(observed).not.toHaveBeenCalled();
     },
   );

@@ -38,18 +38,24 @@ it('draws an empty box for no address, and the default picture when one is given
   expect(screen.getByTestId('default').querySelector('img')!.getAttribute('src')).toBe('/default.png');
 });
 
-it('without a default, is not drawn again when its picture loads', () => {
+it.each([
+  ['without a default, when its picture loads', undefined, 'load'],
+  ['over a default, when its picture fails', { uri: '/default.png' }, 'error'],
+] as const)('is not drawn again %s', (_when, defaultPicture, event) => {
   const draws = vi.fn();
   render(
     <Profiler id="pic" onRender={draws}>
-      <ListPicture uri="https://img.test/quiet.jpg" testID="pic" />
+      <ListPicture uri="https://img.test/quiet.jpg" defaultPicture={defaultPicture} testID="pic" />
     </Profiler>,
   );
   draws.mockClear();
-  const img = screen.getByTestId('pic').querySelector('img')!;
-  fireEvent(img, new Event('load'));
+  const box = screen.getByTestId('pic');
+  const img = box.querySelector('img')!;
+  const shown = [img.getAttribute('src'), img.style.opacity, box.style.backgroundImage];
+  fireEvent(img, new Event(event));
   expect(draws).not.toHaveBeenCalled();
-  expect(screen.getByTestId('pic').querySelector('img')).toBe(img);
+  expect(box.querySelector('img')).toBe(img);
+  expect([img.getAttribute('src'), img.style.opacity, box.style.backgroundImage]).toEqual(shown);
 });
 
 it('with a default, shows the default under the hidden picture until the picture loads', () => {

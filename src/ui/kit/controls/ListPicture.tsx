@@ -86,6 +86,10 @@ function WebPicture({ uri, defaultPicture, resizeMode = 'cover', style, testID }
   // then changes nothing drawn, and is not heard (a list scrolling in rows would draw each row's
   // picture again as it loads, in the frame that draws the rows).
   const hidden = loading && defaultPicture !== undefined;
+  // Over a default, a picture that fails stays hidden over it, the default drawn under it as while
+  // it loaded: its failure changes nothing drawn, and is not heard either (drawn again in its
+  // place, the default was one more load and drawing of the row, for each row of a list whose
+  // pictures are missing).
   const src = state === 'failed' ? defaultPicture?.uri : uri;
   const fit = resizeMode === 'stretch' ? 'fill' : 'cover';
   return (
@@ -106,7 +110,7 @@ function WebPicture({ uri, defaultPicture, resizeMode = 'cover', style, testID }
                   setState('loaded');
                 }
               : undefined,
-            onError: loading ? () => setState('failed') : undefined,
+            onError: loading && !hidden ? () => setState('failed') : undefined,
           })}
     </View>
   );
