@@ -6,6 +6,7 @@
  */
 import type { SqlValue } from '../../sql';
 import {
+  packWrites,
   runPackedWrites,
   type PackedWrites,
   type SqlBatch,
@@ -248,12 +249,24 @@ export interface SqlRunner {
   receive(batch: SqlBatch, answer: (result: SqlBatchAnswer) => void): void;
 }
 
+/**
+ * A batch of writes as it comes from the page (taken apart from its message as every batch is),
+ * kept while a request loop lives: the script engine forgets the shape of such objects once none
+ * of them lives (between two replies), and drops with it the compiled code that reads them (the
+ * loop's handling of a request, the running and binding of packed writes), which the next
+ * reply's first batches then run without until it is compiled again.
+ */
+let keptBatch: SqlBatch | undefined;
+
 export function createSqlRunner(
   sqlite: Sqlite,
   store: DatabaseStore,
   startCopyWorker?: () => CopyWorker,
   copyStepBytes = COPY_STEP_BYTES,
 ): SqlRunner {
+  keptBatch ??= structuredClone({
+    requests: [{ op: 'writeAll', cid: 0, writes: packWrites([{ sql: '', params: ['', 0, null] }]), id: 0 }],
+  } satisfies SqlBatch);
   const connections = new Map<number, Connection>();
   const replacements = new Map<number, { path: string; replacement: StoreReplacement; checkCid?: number }>();
   const inflations = new Map<number, ReturnType<typeof inflateEntry>>();

@@ -342,6 +342,8 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
   };
 
   class Statement implements SqliteStatement {
+    /** See `Db.kept`. */
+    static kept: Statement | undefined;
     /** The statement's places for values, counted once (a statement is bound many times). */
     private readonly places: number;
 
@@ -486,6 +488,8 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
   };
 
   class Db implements SqliteDb {
+    /** One that is never opened, kept for the binding's life (see below the classes). */
+    static kept: Db | undefined;
     readonly statements = new Set<Statement>();
     constructor(public pointer: number) {}
 
@@ -565,6 +569,14 @@ export function bindSqlite(c: SqliteExports, memory: WebAssembly.Memory): Sqlite
       this.pointer = 0;
     }
   }
+
+  // An object of each class that is never opened, kept for the binding's life: the script
+  // engine forgets the shape of a class's objects once none of them lives (every statement
+  // finalized, every database closed, between two replies), and drops with it the compiled code
+  // of each method that ran on them, which the next statements then run without until it is
+  // compiled again.
+  Db.kept = new Db(0);
+  Statement.kept = new Statement(Db.kept, 0);
 
   const vfsNames = new Map<string, number>();
 
