@@ -179,6 +179,12 @@ interface CarriedShape {
   readonly columns: readonly number[];
 }
 
+/**
+ * The highest mark of a pass over a row's fields (see `fieldPass`), kept a small integer: the
+ * marks then start again.
+ */
+const MAX_MARK = 0x3fffffff;
+
 /** Names of Object.prototype: a row can answer them without carrying them. */
 const INHERITED: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
@@ -312,22 +318,22 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
  * A pass over a row's keys that reads the fields of columns into their places: fields[i] is
  * column i's field (undefined where the column is read otherwise). The records of a list come
  * with their keys in one order: the column of the key at each position is learnt from a row and
- * looked up again only where a later row's key there differs. `met[i]` tells that column i's
- * field was among the keys; a field that is not an enumerable key is left to the column's own
- * reader. Answers how many of the fields met hold a value (not undefined); with a test, -1 as
- * soon as the value of a key fails it.
+ * looked up again only where a later row's key there differs. `met[i]` is set to mark where
+ * column i's field was among the keys (the caller gives each row a mark of its own, so that
+ * nothing is cleared between rows); a field that is not an enumerable key is left to the
+ * column's own reader. Answers how many of the fields met hold a value (not undefined); with a
+ * test, -1 as soon as the value of a key fails it.
  */
 function fieldPass(
   fields: readonly (string | undefined)[],
-): (row: Row, into: unknown[], met: Uint8Array, test?: (value: unknown) => boolean) => number {
+): (row: Row, into: unknown[], met: Uint32Array, mark: number, test?: (value: unknown) => boolean) => number {
   const columnOf = new Map<string, number>();
   fields.forEach((field, i) => {
     if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
   });
   const keys: string[] = [];
   const places: number[] = [];
-  return (row, into, met, test) => {
-    met.fill(0);
+  return (row, into, met, mark, test) => {
     let p = 0;
     let valued = 0;
     for (const key in row) {
@@ -341,7 +347,7 @@ function fieldPass(
         const value = row[key];
         if (test && !test(value)) return -1;
         into[at] = value;
-        met[at] = 1;
+        met[at] = mark;
         if (value !== undefined) valued += 1;
       } else if (test && !test(row[key])) return -1;
     }
@@ -429,7 +435,9 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     saveSources[c] || INHERITED.has(c) || columns.indexOf(c) !== i ? undefined : c,
   );
   const readFields = fieldPass(plainFields);
-  const met = new Uint8Array(columns.length);
+  // Column i's field was met in the pass over the row being built where met[i] is its mark.
+  const met = new Uint32Array(columns.length);
+  let mark = 0;
   // The insert column whose value tells whether the row carries update column i: its one field,
   // read by the pass (-1: the update's own test tells).
   const carrierColumn = updateColumns.map((c, i) =>
@@ -544,24 +552,33 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   /** See `TableWrites.upsert` and `upsertIf`. */
   function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
     const params = blankInsert.slice();
-    const valued = readFields(row, params, met, test);
+    if (mark === MAX_MARK) {
+      met.fill(0);
+      mark = 0;
+    }
+    mark += 1;
+    const valued = readFields(row, params, met, mark, test);
     if (valued < 0) return null;
     if (valued === plainCount) {
       for (let k = 0; k < otherColumns.length; k += 1) {
         const i = otherColumns[k];
         params[i] = insertReads[i](row);
-        met[i] = 1;
+        met[i] = mark;
       }
       if (shapesByMask) return knownStep(row, params);
     }
-    for (let i = 0; i < insertReads.length; i += 1) if (!met[i]) params[i] = insertReads[i](row);
+    for (let i = 0; i < insertReads.length; i += 1) if (met[i] !== mark) params[i] = insertReads[i](row);
     const { carried } = updates;
     let count = 0;
     for (let i = 0; i < carrierColumn.length; i += 1) {
       const column = carrierColumn[i];
       // A field the pass met is carried unless it holds undefined (as the update's test says).
       const found =
-        column >= 0 && met[column] ? (params[column] !== undefined ? 1 : 0) : updates.carries(row, i);
+        column >= 0 && met[column] === mark
+          ? params[column] !== undefined
+            ? 1
+            : 0
+          : updates.carries(row, i);
       carried[i] = found;
       count += found;
     }
