@@ -83,6 +83,12 @@ export interface TableWrites {
   readonly key: string;
   /** True when the update may set the key column (then a row may take a key it did not have). */
   readonly updatesKey: boolean;
+  /**
+   * The row field whose value, as it is, the update binds last (the key), where one field holds
+   * it: the last bound value of the statement `update`, `upsert`, `upsertIf` and `updateIf`
+   * answer first is then that field's value.
+   */
+  readonly keyField?: string;
   /** The update of the row, or undefined when the row carries none of its columns. */
   update(row: Row): WriteStep | undefined;
   delete(row: Row): WriteStep;
@@ -484,6 +490,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     table: def.table,
     key: def.key,
     updatesKey: updateColumns.includes(def.key),
+    ...(keyAt >= 0 && !keySource ? { keyField } : {}),
     update: (row) => updates.statement(row),
     delete: (row) => ({ sql: deleteSql, params: [keyOf(row)] }),
     upsert: (row) => upsert(row) ?? undefined,

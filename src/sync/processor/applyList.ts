@@ -91,10 +91,20 @@ function checkedStep(
   if (action !== DELETE && inheritsNoField(row)) {
     const tested = action === INSERT ? writes.upsertIf : writes.updateIf;
     if (tested) {
-      if (!hasWholeNumberKey(row, list.keyFields)) return OWN_WRITE;
+      // Where the list's one key field is the one the statement binds last, its value is told
+      // there, as read for the statement.
+      const keyFields = list.keyFields;
+      const keyInStep = keyFields.length === 1 && keyFields[0] === writes.keyField;
+      if (!keyInStep && !hasWholeNumberKey(row, keyFields)) return OWN_WRITE;
       const step = tested(row as Row, isScalarValue);
+      if (step === null) return OWN_WRITE;
+      if (keyInStep) {
+        const known =
+          step === undefined ? hasWholeNumberKey(row, keyFields) : isWholeKey(lastOf(step.params));
+        if (!known) return OWN_WRITE;
+      }
       // An INSERT that carries none of the update's columns is the module's own two steps.
-      return step === null || (step === undefined && action === INSERT) ? OWN_WRITE : step;
+      return step === undefined && action === INSERT ? OWN_WRITE : step;
     }
   }
   return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row, action);
@@ -337,6 +347,16 @@ async function writeRows(
   // A list that keeps no ceiling leaves its table's unknown.
   if (writes) endCeiling(pass, writes, keeps ? ceiling : Infinity, issuedBefore, batches);
   return applied;
+}
+
+const lastOf = (values: readonly unknown[]): unknown => values[values.length - 1];
+
+/** A key field's value that names a row: given, and a whole number (see `hasWholeNumberKey`). */
+function isWholeKey(value: unknown): boolean {
+  if (value === undefined) return false;
+  return typeof value === 'number'
+    ? Number.isSafeInteger(value) && value >= 0
+    : wholeNumberOf(value) !== undefined;
 }
 
 /** The record names its row: it carries one of the list's key fields, and each it carries is a whole number. */
