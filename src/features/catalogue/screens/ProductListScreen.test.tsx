@@ -5,6 +5,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { ProductActions } from '../../commerce';
 import type * as ProductItemModule from '../../../ui/kit/commerce/ProductItem';
 import type * as PanelModule from '../../../ui/kit/drawers/CategoryDrawerPanel';
+import type * as BarModule from '../../../ui/kit/bars/NavigationBar';
 import ProductListScreen from './ProductListScreen';
 import { storeHarness } from './testing/storeHarness';
 
@@ -28,6 +29,21 @@ vi.mock('../../../ui/kit/drawers/CategoryDrawerPanel', async (importOriginal) =>
       panels.drawn += 1;
       return Panel(props);
     },
+  };
+});
+
+/** How many times the list's bar was drawn. */
+const bars = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('../../../ui/kit/bars/NavigationBar', async (importOriginal) => {
+  const real = await importOriginal<typeof BarModule>();
+  const { createElement, forwardRef } = await import('react');
+  const Bar = real.default;
+  return {
+    ...real,
+    default: forwardRef<BarModule.NavigationBarHandle, BarModule.NavigationBarProps>((props, ref) => {
+      bars.drawn += 1;
+      return createElement(Bar, { ...props, ref });
+    }),
   };
 });
 
@@ -109,4 +125,34 @@ it('draws the category panel only once the drawer opens, and not again for a pag
   });
   expect(screen.getByTestId('productList.card.11.name').textContent).toBe('Rau 11');
   expect(panels.drawn).toBe(drawnOpen);
+});
+
+it('a category level pushed or taken off draws the open drawer again, not the rest of the screen', () => {
+  showFirstPage();
+  fireEvent.click(screen.getByTestId('productList.bar.menu'));
+  act(() => {
+    h.app.store.dispatch(
+      ProductActions.pushCategoriesToStack([{ id: 3, name: 'Rau' }], { id: -1, name: 'Danh mục' }),
+    );
+  });
+  expect(screen.getByTestId('productList.drawer.header.title').textContent).toBe('Danh mục');
+  bars.drawn = 0;
+  drawn.length = 0;
+  act(() => {
+    h.app.store.dispatch(
+      ProductActions.pushCategoriesToStack([{ id: 7, name: 'Rau lá' }], { id: 3, name: 'Rau' }),
+    );
+  });
+  expect(screen.getByTestId('productList.drawer.header.title').textContent).toBe('Rau');
+  expect(screen.getByTestId('productList.drawer.row.1').textContent).toContain('Rau lá');
+  expect(screen.getByTestId('productList.drawer.header.back')).toBeTruthy();
+  act(() => {
+    h.app.store.dispatch(ProductActions.popCategoriesToStack());
+  });
+  expect(screen.getByTestId('productList.drawer.header.title').textContent).toBe('Danh mục');
+  expect(screen.getByTestId('productList.drawer.row.1').textContent).toContain('Rau');
+  expect(screen.queryByTestId('productList.drawer.header.back')).toBeNull();
+  expect(bars.drawn).toBe(0);
+  expect(drawn).toEqual([]);
+  expect(screen.getByTestId('productList.card.1.name').textContent).toBe('Rau 1');
 });

@@ -4,6 +4,7 @@
  * added-to-cart notice; in voucher mode a row of category tabs over voucher cards. The logic lives
  * in `ProductListController`; this component only draws its state.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useController } from '../../../core/screens/useController';
@@ -35,9 +36,8 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   const [c, s] = useController<ListState, ProductListController>(
     (store) => new ProductListController(store, LIST_VARIANTS.default, params),
   );
-  // The two fields of the product slice the screen itself draws: the slice changes with every
-  // page, and the rows come through the controller.
-  const stackCategories = useSelector((state: RootState) => state.product?.stackCategories);
+  // The field of the product slice the screen itself draws: the slice changes with every page,
+  // the rows come through the controller, and the category levels are the drawer's own.
   const inCart = useSelector((state: RootState) => state.product?.totalQuantityInCart);
   const background = useSelector((state: RootState) => state.module?.product_bg);
   const iconStyle = { color: navigationColor() };
@@ -60,17 +60,9 @@ export default function ProductListScreen(params: ProductListScreenProps) {
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
       <View style={styles.below}>
-        <CategoryDrawer
-          id={ID}
-          open={s.showDrawer}
-          stackCategories={stackCategories}
-          onOpen={() => c.onOpenDrawer()}
-          onClose={() => c.onCloseDrawer()}
-          onRowPress={(row: Row) => c.onDrawerRowPress(row)}
-          onBackClick={() => c.onBackClick()}
-        >
+        <ListDrawer c={c} open={s.showDrawer}>
           {content()}
-        </CategoryDrawer>
+        </ListDrawer>
       </View>
       <ListBar
         c={c}
@@ -82,6 +74,28 @@ export default function ProductListScreen(params: ProductListScreenProps) {
       />
       <ListOverlays c={c} s={s} />
     </View>
+  );
+}
+
+/**
+ * The category drawer over the list's body with the product slice's category levels, which it
+ * reads itself: a level pushed or taken off (the root categories' answer at the opening, a
+ * category with sub-categories, the drawer's back row) draws the drawer again, not the screen.
+ */
+function ListDrawer({ c, open, children }: { c: ProductListController; open: boolean; children: ReactNode }) {
+  const stackCategories = useSelector((state: RootState) => state.product?.stackCategories);
+  return (
+    <CategoryDrawer
+      id={ID}
+      open={open}
+      stackCategories={stackCategories}
+      onOpen={() => c.onOpenDrawer()}
+      onClose={() => c.onCloseDrawer()}
+      onRowPress={(row: Row) => c.onDrawerRowPress(row)}
+      onBackClick={() => c.onBackClick()}
+    >
+      {children}
+    </CategoryDrawer>
   );
 }
 
