@@ -129,10 +129,13 @@ const matchesInOrder = (from: string): string => `SELECT o.productId AS productI
  * The rows of the answer among the bound ids (a JSON list) of the key (the product's id, or its
  * rowid for the candidates of the index of the names by trigrams), tested again as the answer
  * tests them (a write since the ids were read may have changed a product), in the order of their
- * ids: the order the rows are met in, so that no sort is needed.
+ * ids: the order the rows are met in, so that no sort is needed. With `range`, the rows of the
+ * answer whose product id lies between the two bound ids: the table is read along its key, from
+ * the first to the last, each name tested on its row.
  */
-const among = (key: 'p.productId' | 'p.rowid'): string =>
-  `WHERE ${key} IN (SELECT value FROM json_each(?)) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
+const among = (key: 'p.productId' | 'p.rowid' | 'range'): string =>
+  `WHERE ${key === 'range' ? 'p.productId BETWEEN ? AND ?' : `${key} IN (SELECT value FROM json_each(?))`}
+    AND ${VISIBLE} AND p.nameUnsigned LIKE ?
     GROUP BY p.productId ORDER BY p.productId`;
 
 /**
@@ -204,6 +207,9 @@ const LIST_FROM_APART = [
   'LEFT JOIN SHOP s ON s.id = ie.shopId',
 ].reduce((from, piece) => replaced(from, piece, ''), LIST_FROM);
 
+/** `SIDE_FIELDS_APART` without the fields left empty. */
+const SIDE_FIELDS_LEFT_OUT = SIDE_FIELDS_APART.replace(/NULL AS \w+,\s*/g, '');
+
 /** The shops and the units read apart (`ProductSearchMgr.sideRows`), by id. */
 export interface SideRows {
   readonly shops: ReadonlyMap<unknown, Row>;
@@ -259,11 +265,13 @@ function fillSideFields(rows: readonly Row[], side: SideRows): void {
  * the shops' and units' fields, or without them (`apart`, see `SIDE_FIELDS_APART`).
  */
 function stepsAmong(
-  key: 'p.productId' | 'p.rowid',
+  key: 'p.productId' | 'p.rowid' | 'range',
   withOrder: boolean,
   apart: boolean,
 ): Record<StepOptions | 'none', string> {
-  const fields = apart ? SIDE_FIELDS_APART : SEARCH_FIELDS;
+  // Rows read with their order are made anew on the page (`orderedRows`), which then takes the
+  // shops' and units' fields from the rows read apart: the step reads no column for them.
+  const fields = apart ? (withOrder ? SIDE_FIELDS_LEFT_OUT : SIDE_FIELDS_APART) : SEARCH_FIELDS;
   const from = apart ? LIST_FROM_APART : LIST_FROM;
   const of = (options?: StepOptions): string =>
     `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}${
@@ -277,6 +285,13 @@ const STEPS_OF_IDS_APART = stepsAmong('p.productId', false, true);
 /** As `STEPS_OF_IDS`, among rowids, with each row's order. */
 const STEPS_OF_ROWIDS = stepsAmong('p.rowid', true, false);
 const STEPS_OF_ROWIDS_APART = stepsAmong('p.rowid', true, true);
+/** As `STEPS_OF_ROWIDS`, between two product ids. */
+const STEPS_OF_RANGE = stepsAmong('range', true, false);
+const STEPS_OF_RANGE_APART = stepsAmong('range', true, true);
+
+/** The lowest and the highest product id and how many products there are (each read on its own index). */
+const ID_SPAN = `SELECT (SELECT MIN(productId) FROM PRODUCT) AS lowest, (SELECT MAX(productId) FROM PRODUCT) AS highest,
+    (SELECT COUNT(*) FROM PRODUCT) AS products`;
 
 /** The `isOptions` of rows read with it (1 or 0) made true or false, in place, as the content search gives it. */
 function withOptions(rows: Row[]): void {
@@ -388,14 +403,14 @@ export interface OrderedRows {
  * their own each as soon as a field was added to them (the search's fields, the freeze of its
  * records): each such step then cost ten times as much for these rows as for the others.
  */
-const answerFieldsOf = (r: Row): Row => ({
-  shopName: r.shopName,
-  shopLat: r.shopLat,
-  shopLon: r.shopLon,
-  shopAddress: r.shopAddress,
-  shopPhone: r.shopPhone,
-  shopId: r.shopId,
-  shopAvatar: r.shopAvatar,
+const answerFieldsOf = (r: Row, shop: Row | undefined, shopId: unknown, unitName: unknown): Row => ({
+  shopName: shop ? shop.name : null,
+  shopLat: shop ? shop.lat : null,
+  shopLon: shop ? shop.lon : null,
+  shopAddress: shop ? shop.address : null,
+  shopPhone: shop ? shop.phone : null,
+  shopId,
+  shopAvatar: shop ? shop.fileid : null,
   expireDate: r.expireDate,
   productId: r.productId,
   mass: r.mass,
@@ -418,7 +433,7 @@ const answerFieldsOf = (r: Row): Row => ({
   weight: r.weight,
   inventoryId: r.inventoryId,
   code: r.code,
-  unitName: r.unitName,
+  unitName,
   variantId: r.variantId,
   isDefault: r.isDefault,
   subId: r.subId,
@@ -431,6 +446,129 @@ const answerFieldsOf = (r: Row): Row => ({
   dateString: r.dateString,
   vaQuantity: r.vaQuantity,
 });
+
+/** The shop's fields of a row read with the joins, as a shop read apart holds them. */
+const shopFieldsOf = (r: Row): Row => ({
+  name: r.shopName,
+  lat: r.shopLat,
+  lon: r.shopLon,
+  address: r.shopAddress,
+  phone: r.shopPhone,
+  fileid: r.shopAvatar,
+});
+
+/**
+ * The rows of a step read with their order (`ORDER_FIELDS`): the shops' and units' fields filled
+ * when read apart, each row's order kept by its id, and the answer's fields alone handed on (and
+ * `isOptions`, added to each alike, so that they keep one shape).
+ */
+function orderedRows(
+  found: Row[],
+  options: StepOptions | undefined,
+  side: SideRows | undefined,
+): OrderedRows {
+  const orders = new Map<number, SearchOrder>();
+  const rows = new Array<ProductListRow>(found.length);
+  for (let at = 0; at < found.length; at += 1) {
+    const row = found[at];
+    orders.set(Number(row.productId), orderOf(row));
+    // The shop of the stock row's shop id and the unit of the product's, as `fillSideFields`
+    // finds them; or the joins' own.
+    const shop = side ? side.shops.get(row.shopId) : row.shopId === null ? undefined : shopFieldsOf(row);
+    const fields = side
+      ? answerFieldsOf(row, shop, shop ? row.shopId : null, side.units.get(row.unitId) ?? null)
+      : answerFieldsOf(row, shop, row.shopId, row.unitName);
+    if (options !== undefined) fields.isOptions = row.isOptions === 1;
+    rows[at] = fields as unknown as ProductListRow;
+  }
+  return { rows, orders };
+}
+
+/**
+ * How many products the first steps of a search's rows read along the table read
+ * (`searchRangesOf`): with no match counted yet, few enough that the one-letter search's first
+ * step (about every second product a match) holds about `SEARCH_STEP` rows.
+ */
+export const FIRST_RANGE_PRODUCTS = 1000;
+/**
+ * How many products a step along the table reads at most (`searchRangesOf`): a step of a text
+ * that few names hold then holds the engine about 10 ms, and a newer search waits no longer.
+ */
+export const MOST_RANGE_PRODUCTS = 20_000;
+
+/**
+ * The spans of product ids that the steps of a search's rows read along the table
+ * (`ProductSearchMgr.searchRangesOf`): `next` answers the next (none after the highest id), and
+ * `counted` is told, as each step's rows come, how many ids it spanned and how many rows it read.
+ */
+export interface SearchRanges {
+  next(): readonly [from: number, to: number] | undefined;
+  counted(ids: number, rows: number): void;
+}
+
+/** The products' ids as `ProductSearchMgr.productIdSpan` reads them. */
+export interface ProductIdSpan {
+  readonly lowest: number;
+  readonly highest: number;
+  readonly products: number;
+}
+
+/** A row with its place in the answer's order, as `inAnswerOrder` compares them. */
+interface Placed<T> {
+  readonly row: T;
+  readonly id: number;
+  readonly order: SearchOrder;
+}
+
+/** Whether a comes after b in the answer's order. */
+const after = <T>(a: Placed<T>, b: Placed<T>): boolean =>
+  (b.order.rank - a.order.rank || ascending(b.order.value, a.order.value) || ascending(b.id, a.id)) > 0;
+
+/** Two runs in the answer's order made one. */
+function merged<T>(a: readonly Placed<T>[], b: readonly Placed<T>[]): Placed<T>[] {
+  const out = new Array<Placed<T>>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = after(a[i], b[j]) ? b[j++] : a[i++];
+  while (i < a.length) out[k++] = a[i++];
+  while (j < b.length) out[k++] = b[j++];
+  return out;
+}
+
+/**
+ * The rows of a search's steps put in the answer's order as they come (`add`, each step's rows
+ * with their orders), so that the whole answer (`rows`) needs only a few merges at its end: each
+ * step's rows are sorted, and runs of like length merged, so that no step merges much more than
+ * the rows before it (put in order at the end in one sort, the one-letter search's 68,000 rows
+ * held the page for a long task).
+ */
+export interface AnswerInOrder<T> {
+  add(rows: readonly T[], orders: ReadonlyMap<number, SearchOrder>): void;
+  rows(): T[];
+}
+
+export function answerInOrder<T extends { readonly productId?: unknown }>(): AnswerInOrder<T> {
+  const runs: Placed<T>[][] = [];
+  return {
+    add(rows, orders) {
+      if (rows.length === 0) return;
+      const run = rows.map((row) => {
+        const id = Number(row.productId);
+        return { row, id, order: orders.get(id)! };
+      });
+      run.sort((a, b) => (after(a, b) ? 1 : after(b, a) ? -1 : 0));
+      runs.push(run);
+      while (runs.length > 1 && runs[runs.length - 2].length <= 2 * runs[runs.length - 1].length)
+        runs.push(merged(runs.pop()!, runs.pop()!));
+    },
+    rows() {
+      let all: Placed<T>[] = [];
+      while (runs.length > 0) all = merged(runs.pop()!, all);
+      return all.map((placed) => placed.row);
+    },
+  };
+}
 
 /**
  * The ids in rising order. A catalogue's ids lie close together: counted in a table as long as
@@ -603,23 +741,98 @@ export const ProductSearchMgr = {
     options?: StepOptions,
     side?: SideRows,
   ): Promise<OrderedRows> {
-    const orders = new Map<number, SearchOrder>();
-    if (ids.length === 0) return { rows: [], orders };
+    if (ids.length === 0) return { rows: [], orders: new Map() };
     const found = await read(
       (side ? STEPS_OF_ROWIDS_APART : STEPS_OF_ROWIDS)[options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
     );
-    if (side) fillSideFields(found, side);
-    for (const row of found) orders.set(Number(row.productId), orderOf(row));
-    // The rows hold their order too: the answer's fields alone are handed on (and `isOptions`,
-    // added to each alike, so that they keep one shape).
-    const rows = found.map((row) => {
-      const fields = answerFieldsOf(row);
-      if (options !== undefined) fields.isOptions = row.isOptions === 1;
-      return fields as unknown as ProductListRow;
-    });
-    return { rows, orders };
+    return orderedRows(found, options, side);
+  },
+
+  /**
+   * The products' ids from the lowest to the highest, and how many there are (the steps of
+   * `searchAllProductOfRange` are cut from them); none for an empty table. An id beyond the
+   * page's exact range stands as the engine's lowest or highest integer bound. Rejects when it
+   * cannot run.
+   */
+  async productIdSpan(): Promise<ProductIdSpan | undefined> {
+    const [span] = await read(ID_SPAN, [], true);
+    if (span === undefined || span.lowest === null || span.highest === null) return undefined;
+    const { lowest, highest } = span;
+    return {
+      lowest: Number.isSafeInteger(lowest) ? (lowest as number) : -(2 ** 63),
+      highest: Number.isSafeInteger(highest) ? (highest as number) : 2 ** 63,
+      products: Number(span.products),
+    };
+  },
+
+  /**
+   * The spans of product ids of the span's steps along the table, one after the other from the
+   * lowest id to the highest: each about as many products as are likely to hold `SEARCH_STEP`
+   * rows, by the share of the products read so far that matched; until a step is counted (those
+   * asked ahead of the first's rows) `FIRST_RANGE_PRODUCTS`, and none more than four times the
+   * one before nor more than `MOST_RANGE_PRODUCTS`. The ids are taken to lie about evenly from the
+   * lowest to the highest, as a catalogue's do; ids beyond the page's exact range are one step.
+   */
+  searchRangesOf(span: ProductIdSpan): SearchRanges {
+    if (!Number.isSafeInteger(span.lowest) || !Number.isSafeInteger(span.highest)) {
+      // Ids beyond the page's exact range: one step of them all.
+      let asked = false;
+      return {
+        next: () => (asked ? undefined : ((asked = true), [span.lowest, span.highest] as const)),
+        counted: () => undefined,
+      };
+    }
+    const perId = span.products / (span.highest - span.lowest + 1);
+    let from = span.lowest;
+    let last = 0;
+    let readIds = 0;
+    let matched = 0;
+    return {
+      next() {
+        if (from > span.highest) return undefined;
+        let products = FIRST_RANGE_PRODUCTS;
+        if (readIds > 0) {
+          const share = matched / (readIds * perId);
+          products = Math.min(
+            share > 0 ? SEARCH_STEP / share : Infinity,
+            4 * last * perId,
+            MOST_RANGE_PRODUCTS,
+          );
+        }
+        const to = Math.min(span.highest, from + Math.max(1, Math.ceil(products / perId)) - 1);
+        const range = [from, to] as const;
+        last = to - from + 1;
+        from = to + 1;
+        return range;
+      },
+      counted(ids, rows) {
+        readIds += ids;
+        matched += rows;
+      },
+    };
+  },
+
+  /**
+   * As `searchAllProductOfCandidates`, for the products whose id lies from `from` to `to` (both
+   * in): the rows of the answer among them, in the order of their ids, each with its place in the
+   * answer's order. The steps of a span of ids, one after the other, read every row of the answer
+   * once, the table along its key, and need no ids found first. Rejects when it cannot run.
+   */
+  async searchAllProductOfRange(
+    text: unknown,
+    from: number,
+    to: number,
+    options?: StepOptions,
+    side?: SideRows,
+  ): Promise<OrderedRows> {
+    const found = await read(
+      (side ? STEPS_OF_RANGE_APART : STEPS_OF_RANGE)[options ?? 'none'],
+      [from, to, containsPattern(text)],
+      true,
+    );
+    return orderedRows(found, options, side);
   },
 
   /**

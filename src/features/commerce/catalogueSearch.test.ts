@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generateLargeCatalogue } from '../../../server/tenant/fixture/largeCatalogue';
 import type { AppParams } from '../../core/appParams';
 import { AppGlobals } from '../../core/globals';
@@ -10,7 +10,13 @@ import { PRODUCT_SEARCH_ORDER } from '../../localdb/appIndexes';
 import { Database } from '../../localdb/Database';
 import { LocationsMgr } from '../../localdb/LocationsMgr';
 import { ProductMgr } from '../../localdb/ProductMgr';
-import { ProductSearchMgr, SEARCH_SCREENFUL, SEARCH_STEP } from '../../localdb/ProductSearchMgr';
+import {
+  FIRST_RANGE_PRODUCTS,
+  MOST_RANGE_PRODUCTS,
+  ProductSearchMgr,
+  SEARCH_SCREENFUL,
+  SEARCH_STEP,
+} from '../../localdb/ProductSearchMgr';
 import { describeOnEngines } from '../../localdb/testing/engines';
 import { IDS_PER_STATEMENT } from '../../localdb/values';
 import { SearchActions, SearchTypes } from '../catalogue';
@@ -158,7 +164,10 @@ async function wholeAnswerOf(kind: keyof typeof SEARCHES, text: string): Promise
   return rows;
 }
 
-/** Steps of rows of seven products, so that an answer of the small catalogue takes many. */
+/**
+ * Steps of rows of seven products (of the few names' candidates), or of seven ids along the
+ * table, so that an answer of the small catalogue takes many.
+ */
 function stepsOfSeven(): void {
   const cut = ProductSearchMgr.searchStepsOf.bind(ProductMgr);
   vi.spyOn(ProductSearchMgr, 'searchStepsOf').mockImplementation((ids) => {
@@ -166,6 +175,17 @@ function stepsOfSeven(): void {
     for (const step of cut(ids))
       for (let at = 0; at < step.length; at += 7) steps.push(step.slice(at, at + 7));
     return steps;
+  });
+  vi.spyOn(ProductSearchMgr, 'searchRangesOf').mockImplementation(({ lowest, highest }) => {
+    let from = lowest;
+    return {
+      next() {
+        if (from > highest) return undefined;
+        from += 7;
+        return [from - 7, Math.min(highest, from - 1)] as const;
+      },
+      counted: () => undefined,
+    };
   });
 }
 
@@ -228,7 +248,7 @@ describeOnEngines(
       'a %s search failing after its first screenful leaves no rows shown',
       async (kind) => {
         const search = SEARCHES[kind];
-        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockRejectedValue(new Error('disk I/O error'));
+        vi.spyOn(ProductSearchMgr, 'searchAllProductOfRange').mockRejectedValue(new Error('disk I/O error'));
         const dispatched = await putsOf(search.worker, search.request('ca'));
         expect(dispatched).toHaveLength(2);
         expect(dispatched[0].type).toBe(search.first);
@@ -324,18 +344,29 @@ describeOnEngines(
       configure({ product_viewByStaff: '1' });
       // A step's fields read its staff members' locations (its options come with its rows).
       await Database.queryDbOrFail('UPDATE PRODUCT SET staffId = 1 + productId % 3');
-      const stepRead = ProductSearchMgr.searchAllProductOfIds.bind(ProductMgr);
+      const stepRead = ProductSearchMgr.searchAllProductOfRange.bind(ProductMgr);
       const locationsRead = LocationsMgr.getByStaffIds.bind(LocationsMgr);
-      stepsOfSeven();
+      // Steps along the table of seven rows each (the last fewer), so that every step reads fields.
+      const ids = (await ProductMgr.searchAllProduct('ca')).map((row) => Number(row.productId));
+      const ends = ids.sort((a, b) => a - b).filter((_, at) => at % 7 === 6 || at === ids.length - 1);
+      vi.spyOn(ProductSearchMgr, 'searchRangesOf').mockImplementation(({ lowest }) => {
+        let at = 0;
+        return {
+          next: () => (at < ends.length ? [at === 0 ? lowest : ends[at - 1] + 1, ends[at++]] : undefined),
+          counted: () => undefined,
+        };
+      });
       const events: string[] = [];
       let step = 0;
-      vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids, options) => {
-        const at = (step += 1);
-        events.push(`rows ${at} asked`);
-        const rows = await stepRead(text, ids, options);
-        events.push(`rows ${at} in`);
-        return rows;
-      });
+      vi.spyOn(ProductSearchMgr, 'searchAllProductOfRange').mockImplementation(
+        async (text, from, to, options, side) => {
+          const at = (step += 1);
+          events.push(`rows ${at} asked`);
+          const rows = await stepRead(text, from, to, options, side);
+          events.push(`rows ${at} in`);
+          return rows;
+        },
+      );
       let fields = 0;
       vi.spyOn(LocationsMgr, 'getByStaffIds').mockImplementation(async (ids) => {
         const found = await locationsRead(ids);
@@ -410,50 +441,48 @@ describeOnEngines(
 
     it.each(
       (Object.keys(SEARCHES) as (keyof typeof SEARCHES)[]).flatMap((kind) =>
-        (['ids', 'rows'] as const).map((held) => [kind, held] as const),
+        (['span', 'rows'] as const).map((held) => [kind, held] as const),
       ),
     )(
-      'a %s search that a newer one supersedes in a step of its %s reads no further step',
+      'a %s search that a newer one supersedes in the read of its %s reads no further step',
       async (kind, held) => {
         const search = SEARCHES[kind];
         const { store } = createAppStore({ persist: false, bindings: catalogueBindings });
-        const pageRead = ProductSearchMgr.searchAllProductIdPage.bind(ProductMgr);
-        const stepRead = ProductSearchMgr.searchAllProductOfIds.bind(ProductMgr);
-        const pages: string[] = [];
+        const spanRead = ProductSearchMgr.productIdSpan.bind(ProductMgr);
+        const stepRead = ProductSearchMgr.searchAllProductOfRange.bind(ProductMgr);
+        let spans = 0;
         const steps: string[] = [];
         let release!: () => void;
         const holding = new Promise<void>((resolve) => (release = resolve));
-        const hold = async (text: unknown, step: 'ids' | 'rows') => {
+        const hold = async (text: unknown, step: 'span' | 'rows') => {
           if (text === '1' && held === step) await holding;
         };
         stepsOfSeven();
-        // Held in its ids: the earlier text's ids never end (a whole step of them with always a
-        // next one), and its second step answers only once the newer search is asked.
-        vi.spyOn(ProductSearchMgr, 'searchAllProductIdPage').mockImplementation(
-          async (text, from, count, few) => {
-            pages.push(String(text));
-            const page = await pageRead(text, from, count, few);
-            if (text !== '1' || held !== 'ids' || page.ids.length === 0) return page;
-            if (pages.filter((asked) => asked === '1').length > 1) await hold(text, 'ids');
-            return { ids: page.ids, next: { sort: null, productId: Number.MAX_SAFE_INTEGER } };
-          },
-        );
+        // Held in the span of its ids, read before any step of its rows (the first search asks
+        // it; the newer one's read is not held).
+        vi.spyOn(ProductSearchMgr, 'productIdSpan').mockImplementation(async () => {
+          spans += 1;
+          const span = await spanRead();
+          if (spans === 1) await hold('1', 'span');
+          return span;
+        });
         // Held in its rows: the earlier text's steps of rows asked at once (the first and the one
         // after it) answer only once the newer is asked.
-        vi.spyOn(ProductSearchMgr, 'searchAllProductOfIds').mockImplementation(async (text, ids, options) => {
-          steps.push(String(text));
-          const rows = await stepRead(text, ids, options);
-          await hold(text, 'rows');
-          return rows;
-        });
+        vi.spyOn(ProductSearchMgr, 'searchAllProductOfRange').mockImplementation(
+          async (text, from, to, options, side) => {
+            steps.push(String(text));
+            const rows = await stepRead(text, from, to, options, side);
+            await hold(text, 'rows');
+            return rows;
+          },
+        );
         const statements = vi.spyOn(Database, 'queryDbOrFail');
         store.dispatch(search.request('1'));
         await vi.waitFor(
-          () =>
-            held === 'rows'
-              ? expect(steps).toEqual(['1', '1'])
-              : expect(pages.filter((text) => text === '1')).toHaveLength(2),
-          { timeout: 60_000 },
+          () => (held === 'rows' ? expect(steps).toEqual(['1', '1']) : expect(spans).toBe(1)),
+          {
+            timeout: 60_000,
+          },
         );
         const askedBefore = statements.mock.calls.length;
         store.dispatch(search.request('ca'));
@@ -465,8 +494,8 @@ describeOnEngines(
         const shown = () =>
           kind === 'content' ? store.getState().search.productSearch : store.getState().product.products;
         await vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 60_000 });
-        // Of the earlier text only the steps it had asked: no further step of its ids or its rows.
-        if (held === 'ids') expect(pages.filter((text) => text === '1')).toHaveLength(2);
+        // Of the earlier text only the steps it had asked: no step of its rows once held in its
+        // span, no further step once held in its rows.
         expect(steps.filter((text) => text === '1')).toHaveLength(held === 'rows' ? 2 : 0);
         // Once the newer search was asked, the engine met no statement of the earlier text.
         const earlier = statements.mock.calls
@@ -571,24 +600,34 @@ describeOnEngines(
       expect(shopReads()).toBe(first + 1);
     });
 
-    it.each([
-      ['texts, compared byte after byte', ["'b'", "'a'", "'ab'", "'é'", "'z'", "'B'", "'🍜'", "'｡'"]],
-      ['blobs', ["x'00ff'", "x'00'", "x'ff'", "x''", "x'0100'", "x'80'", "x'09'", "x'10'"]],
-      ['numbers of both kinds', ['1.5', '1', '2', '-3', '0.1 + 0.2', '-0.5']],
-      [
-        'integers beyond the exact range of the page',
+    it.each(
+      (
         [
-          '9007199254740993',
-          '9007199254740992',
-          '9007199254740994',
-          '-9007199254740993',
-          '9.007199254740992e15',
-        ],
-      ],
-      ['every kind at once, and none', ['NULL', "'a'", "x'61'", '7', '7.5', '9223372036854775807']],
-    ])('a text that few names hold answers in the order of its sorts with %s', async (_, sorts) => {
-      const few = vi.spyOn(ProductSearchMgr, 'searchAllProductOfCandidates');
-      const ids = (await searchedOnRows('phe')).map((row) => Number(row.productId));
+          ['texts, compared byte after byte', ["'b'", "'a'", "'ab'", "'é'", "'z'", "'B'", "'🍜'", "'｡'"]],
+          ['blobs', ["x'00ff'", "x'00'", "x'ff'", "x''", "x'0100'", "x'80'", "x'09'", "x'10'"]],
+          ['numbers of both kinds', ['1.5', '1', '2', '-3', '0.1 + 0.2', '-0.5']],
+          [
+            'integers beyond the exact range of the page',
+            [
+              '9007199254740993',
+              '9007199254740992',
+              '9007199254740994',
+              '-9007199254740993',
+              '9.007199254740992e15',
+            ],
+          ],
+          ['every kind at once, and none', ['NULL', "'a'", "x'61'", '7', '7.5', '9223372036854775807']],
+        ] as const
+      ).flatMap(([kinds, sorts]) => (['phe', 'ca'] as const).map((text) => [text, kinds, sorts] as const)),
+    )('%j answers in the order of its sorts with %s', async (text, _, sorts) => {
+      // "phe" by the few names that hold it, "ca" along the table in steps of seven ids, whose
+      // rows are put in order as they come.
+      const reads = vi.spyOn(
+        ProductSearchMgr,
+        text === 'phe' ? 'searchAllProductOfCandidates' : 'searchAllProductOfRange',
+      );
+      if (text === 'ca') stepsOfSeven();
+      const ids = (await searchedOnRows(text)).map((row) => Number(row.productId));
       expect(ids.length).toBeGreaterThan(2 * sorts.length);
       // Two products of each sort, so that equal sorts meet too.
       for (let at = 0; at < 2 * sorts.length; at += 1)
@@ -596,9 +635,23 @@ describeOnEngines(
           `UPDATE PRODUCT SET sort = ${sorts[at % sorts.length]} WHERE productId = ?`,
           [ids[at]],
         );
-      const expected = await decorate(await searchedOnRows('phe'), {});
-      expect(await wholeAnswerOf('product', 'phe')).toEqual(expected);
-      expect(few).toHaveBeenCalled();
+      const expected = await decorate(await searchedOnRows(text), {});
+      expect(await wholeAnswerOf('product', text)).toEqual(expected);
+      expect(reads).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the lowest of all', -(2 ** 62)],
+      ['negative', -5],
+      ['beyond the exact range of the page', '9007199254740993'],
+    ])('a search along the table answers the same rows with a product id %s', async (_, id) => {
+      // Product 12 (two default variants, a name "ca" finds) takes the id, with its variants and stock.
+      for (const table of ['VARIANT', 'ITEMEXTEND'])
+        await Database.queryDbOrFail(`UPDATE ${table} SET itemId = ${id} WHERE itemId = 12`);
+      await Database.queryDbOrFail(`UPDATE PRODUCT SET productId = ${id} WHERE productId = 12`);
+      const expected = await decorate(await searchedOnRows('ca'), {});
+      expect(expected.map((row) => Number(row.productId))).toContain(Number(id));
+      expect(await wholeAnswerOf('product', 'ca')).toEqual(expected);
     });
 
     it('the latest product search wins: nothing of an earlier one shows after it is asked', async () => {
@@ -635,3 +688,42 @@ describeOnEngines(
     });
   },
 );
+
+describe('the spans of ids of a search read along the table', () => {
+  it.each([
+    ['one letter', { lowest: 1, highest: 125_000, products: 125_000 }, 0.55],
+    ['two letters', { lowest: 1, highest: 125_000, products: 125_000 }, 0.16],
+    ['a text no name holds', { lowest: 1, highest: 125_000, products: 125_000 }, 0],
+    ['ids spread far apart', { lowest: -500, highest: 9_999_499, products: 5000 }, 0.3],
+    ['one product', { lowest: 7, highest: 7, products: 1 }, 1],
+  ])('%s: every id once, in steps of about a step of rows', (_, span, share) => {
+    const perId = span.products / (span.highest - span.lowest + 1);
+    const ranges = ProductSearchMgr.searchRangesOf(span);
+    const cut: (readonly [number, number])[] = [];
+    // As the search asks them: two ahead, each further one once the oldest asked is counted.
+    const ask = () => {
+      const range = ranges.next();
+      if (range) cut.push(range);
+      return range;
+    };
+    const asked = [ask(), ask()];
+    while (asked.length > 0) {
+      const range = asked.shift();
+      if (!range) continue;
+      const ids = range[1] - range[0] + 1;
+      ranges.counted(ids, Math.round(ids * perId * share));
+      asked.push(ask());
+    }
+    expect(cut[0][0]).toBe(span.lowest);
+    expect(cut.at(-1)![1]).toBe(span.highest);
+    for (let at = 1; at < cut.length; at += 1) expect(cut[at][0]).toBe(cut[at - 1][1] + 1);
+    for (const [at, [from, to]] of cut.entries()) {
+      const products = (to - from + 1) * perId;
+      expect(products).toBeLessThanOrEqual(
+        (at < 2 ? FIRST_RANGE_PRODUCTS : MOST_RANGE_PRODUCTS) + Math.max(1, perId),
+      );
+      // Once a step is counted, a step holds about a step of rows.
+      if (at >= 2) expect(products * share).toBeLessThanOrEqual(SEARCH_STEP + Math.max(1, perId));
+    }
+  });
+});

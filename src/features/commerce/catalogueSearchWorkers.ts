@@ -14,10 +14,10 @@ import { immutable } from '../../core/store/createSlice';
 import type { AnyAction } from '../../core/store/types';
 import { ProductMgr } from '../../localdb/ProductMgr';
 import {
+  answerInOrder,
   ProductSearchMgr,
-  SEARCH_ID_STEP,
   SEARCH_SCREENFUL,
-  type SearchOrder,
+  type OrderedRows,
   type SideRows,
   type StepOptions,
 } from '../../localdb/ProductSearchMgr';
@@ -77,7 +77,7 @@ async function decorateInParts(rows: Row[], decoration: Decoration): Promise<Row
 }
 
 /** The answers of reads already asked (the worker waits for them as for any call). */
-const rowsAnswer = (read: Promise<unknown[]>): Promise<unknown[]> => read;
+const stepAnswer = (read: Promise<OrderedRows>): Promise<OrderedRows> => read;
 const fieldsAnswer = (read: Promise<Row[]>): Promise<Row[]> => read;
 
 const candidatesAnswer = (read: Promise<number[] | undefined>): Promise<number[] | undefined> => read;
@@ -95,91 +95,66 @@ function stepOptionsOf(decoration: Decoration): StepOptions | undefined {
 }
 
 /**
- * The whole answer of a search over the catalogue, step by step: first its ids in the answer's
- * order, `SEARCH_ID_STEP` at a time (`ProductSearchMgr.searchAllProductIdPage`, which walks only as
- * far as the step's last id and reads no wide row), then their rows a step of ids at a time in the
- * ids' own order (`ProductSearchMgr.searchStepsOf`, the order in which the table holds the rows, so
- * a step reads its rows page after page), each row put in its id's place of the answer. A text
+ * The whole answer of a search over the catalogue, step by step, each step's rows read with
+ * their places in the answer's order and put in it as they come (`answerInOrder`). The steps read
+ * the table along its key, a span of product ids at a time (`ProductSearchMgr.searchAllProductOfRange`,
+ * spans cut by `ProductSearchMgr.searchRangesOf`), each name tested on its row: the table's pages are met one after the
+ * other, and nothing is read ahead of the first step (the ids in the answer's order, found first
+ * along the order's index, made every search wait for that walk before its first row). A text
  * that the index of the names by trigrams finds in few names (`candidates`, asked by the caller
- * as soon as the first screenful is read, `ProductSearchMgr.nameCandidates`) needs no ids in the
- * answer's order: the rows of those candidates are read a step at a time with their order
- * (`ProductSearchMgr.searchAllProductOfCandidates`) and put in it at the end. The rows
- * of `STEPS_AHEAD` steps are asked at once, and each further step's as soon as the first of them
- * is in, after the reads of that step's fields, so that the engine reads the next steps while the
- * page makes this one's records. A newer search that cancels this one (latest wins) asks no
- * further read, and what was asked ahead of it is at most the steps asked. Each step's rows are
- * few enough to become row objects, get their fields and be made read-only (which the store then
- * takes as they are) without holding the page. `fewMatches`: the text's first screenful was not
- * found among the first products, so the answer is likely short. Rows in the answer's order,
+ * as soon as the first screenful is read, `ProductSearchMgr.nameCandidates`) reads only the rows
+ * of those candidates, a step of them at a time (`ProductSearchMgr.searchAllProductOfCandidates`).
+ * The rows of `STEPS_AHEAD` steps are asked at once, and each further step's as soon as the
+ * first of them is in, after the reads of that step's fields, so that the engine reads the next
+ * steps while the page makes this one's records. A newer search that cancels this one (latest
+ * wins) asks no further read, and what was asked ahead of it is at most the steps asked. Each
+ * step's rows are few enough to become row objects, get their fields and be made read-only
+ * (which the store then takes as they are) without holding the page. Rows in the answer's order,
  * read-only.
  */
 function* wholeAnswer(
   text: string,
   decoration: Decoration,
-  fewMatches: boolean,
   candidates: Promise<number[] | undefined>,
 ): Step<readonly Row[]> {
   // The shops and units, asked first (behind the candidates): the steps' rows then come without them.
   const sideRead = ahead(ProductSearchMgr.sideRows());
   const few = yield* callTyped(candidatesAnswer, candidates);
-  // Each id's place in the answer (an id met again after a write moved its product keeps its
-  // first), or, for the candidates, each row's order as read with it.
-  const places = new Map<number, number>();
-  const orders = new Map<number, SearchOrder>();
-  if (!few) {
-    let page = yield* callTyped(
-      ProductSearchMgr.searchAllProductIdPage,
-      text,
-      undefined,
-      SEARCH_ID_STEP,
-      fewMatches,
-    );
-    for (;;) {
-      for (const id of page.ids) if (!places.has(id)) places.set(id, places.size);
-      if (!page.next) break;
-      page = yield* callTyped(ProductSearchMgr.searchAllProductIdPage, text, page.next, SEARCH_ID_STEP);
-    }
-  }
-  const steps = ProductSearchMgr.searchStepsOf(few ?? [...places.keys()]);
+  const span = few ? undefined : yield* callTyped(ProductSearchMgr.productIdSpan);
   // A step's rows come with their `isOptions`: their fields then read the rest of the decoration.
   const options = stepOptionsOf(decoration);
   const rest: Decoration = options === undefined ? decoration : { ...decoration, options: false };
   const side = yield* callTyped(sideAnswer, sideRead);
-  const read = (ids: number[]): Promise<unknown[]> =>
-    few
-      ? ProductSearchMgr.searchAllProductOfCandidates(text, ids, options, side).then((step) => {
-          for (const [id, order] of step.orders) orders.set(id, order);
-          return step.rows;
-        })
-      : ProductSearchMgr.searchAllProductOfIds(text, ids, options, side);
-  const rowsOfStep = (at: number): Promise<unknown[]> | undefined =>
-    at < steps.length ? ahead(read(steps[at])) : undefined;
-  // The candidates' rows, put in order at the end; or the answer, each row put in its id's place
-  // as its step comes (put all at the end, the one-letter search's 68,000 rows held the page for
-  // 50 ms and more in one go). A product that has no default variant, or no longer matches,
-  // leaves its place empty.
-  const taken: Row[] = [];
-  const answer = new Array<Row | undefined>(few ? 0 : places.size);
+  const steps = few ? ProductSearchMgr.searchStepsOf(few) : [];
+  const ranges = span ? ProductSearchMgr.searchRangesOf(span) : undefined;
+  const rowsOfStep = (at: number): Promise<OrderedRows> | undefined => {
+    if (few)
+      return at < steps.length
+        ? ahead(ProductSearchMgr.searchAllProductOfCandidates(text, steps[at], options, side))
+        : undefined;
+    const range = ranges?.next();
+    if (!range) return undefined;
+    return ahead(
+      ProductSearchMgr.searchAllProductOfRange(text, range[0], range[1], options, side).then((step) => {
+        ranges!.counted(range[1] - range[0] + 1, step.rows.length);
+        return step;
+      }),
+    );
+  };
+  const answer = answerInOrder<Row>();
   // The rows asked and not yet taken: those of the step at hand and of the steps after it.
-  const asked: (Promise<unknown[]> | undefined)[] = [];
+  const asked: (Promise<OrderedRows> | undefined)[] = [];
   for (let at = 0; at < STEPS_AHEAD; at += 1) asked.push(rowsOfStep(at));
   for (let at = 0; asked[at]; at += 1) {
-    const rows = rowsOf((yield* callTyped(rowsAnswer, asked[at]!)) as Row[]);
+    const step = yield* callTyped(stepAnswer, asked[at]!);
     asked[at] = undefined;
+    const rows = step.rows as unknown as Row[];
     // This step's field reads first, then the rows of the step after those asked, each behind the other.
     const fields = rows.length > 0 ? ahead(decorateInParts(rows, rest)) : undefined;
     asked[at + STEPS_AHEAD] = rowsOfStep(at + STEPS_AHEAD);
-    if (!fields) continue;
-    const records = ownRecords(yield* callTyped(fieldsAnswer, fields));
-    if (few) taken.push(...records);
-    else
-      for (const row of records) {
-        const place = places.get(Number(row.productId));
-        if (place !== undefined) answer[place] = row;
-      }
+    if (fields) answer.add(ownRecords(yield* callTyped(fieldsAnswer, fields)), step.orders);
   }
-  if (few) return Object.freeze(ProductSearchMgr.inAnswerOrder(taken, orders));
-  return Object.freeze(answer.filter((row): row is Row => row !== undefined));
+  return Object.freeze(answer.rows());
 }
 
 /**
@@ -213,7 +188,7 @@ export function* searchProduct(action: AnyAction): Step<void> {
       const fields = full ? ahead(decorateOwnRows(first, {})) : undefined;
       const candidates = candidatesOf(text);
       if (fields) yield put(ProductActions.searchProductFirstRows(yield* callTyped(fieldsAnswer, fields)));
-      products = yield* wholeAnswer(text, {}, !full, candidates);
+      products = yield* wholeAnswer(text, {}, candidates);
     }
   } catch (err) {
     log.warn('catalogue', `product search failed: ${errorKind(err)}`);
@@ -246,9 +221,7 @@ export function* searchAllProduct(action: AnyAction): Step<void> {
       yield put(SearchActions.searchAllProductFirstRows(yield* callTyped(fieldsAnswer, fields)));
       firstShown = true;
     }
-    yield put(
-      SearchActions.searchAllProductSuccess(yield* wholeAnswer(text, CONTENT_SEARCH, !full, candidates)),
-    );
+    yield put(SearchActions.searchAllProductSuccess(yield* wholeAnswer(text, CONTENT_SEARCH, candidates)));
   } catch (err) {
     log.warn('catalogue', `content search failed: ${errorKind(err)}`);
     // A failed search shows no rows: not those of its first screenful either.
