@@ -1,8 +1,9 @@
 /**
  * The product search's reads in steps (the whole-catalogue search of `ProductMgr.searchAllProduct`
- * read in parts): its first screenful, its ids along the answer's order a step at a time, and the
- * rows of a step of ids. They load with the search's workers, not with the start. Every caller
- * value is bound.
+ * read in parts): its first screenful, and the rows of a span of product ids or of a step of the
+ * few names' candidates, each with its place in the answer's order; also its ids along the
+ * answer's order a step at a time, and the rows of a step of ids. They load with the search's
+ * workers, not with the start. Every caller value is bound.
  */
 import { PRODUCT_SEARCH_ORDER } from './appIndexes';
 import type { Row } from './Database';
@@ -362,10 +363,10 @@ async function matchesFrom(
 
 /**
  * How many candidates of the index of the names by trigrams a text may have for its rows to be
- * read as candidates (`nameCandidates`, `searchAllProductOfCandidates`) rather than by ids found
- * along the order's index: their order is then worked out on the page at the end, a few
- * milliseconds for 10,000 rows, which a much longer answer would turn into a long task; and a
- * candidate that the pattern does not match costs its row's read in vain.
+ * read as candidates (`nameCandidates`, `searchAllProductOfCandidates`) rather than along the
+ * table (`searchAllProductOfRange`): a step of candidates reads only their rows, where a step
+ * along the table reads every product of its span, but a candidate that the pattern does not
+ * match costs its row's read in vain.
  */
 export const FEW_CANDIDATES = 10_000;
 
@@ -513,14 +514,18 @@ export interface ProductIdSpan {
   readonly products: number;
 }
 
-/** A row with its place in the answer's order, as `inAnswerOrder` compares them. */
+/** A row with its place in the answer's order. */
 interface Placed<T> {
   readonly row: T;
   readonly id: number;
   readonly order: SearchOrder;
 }
 
-/** Whether a comes after b in the answer's order. */
+/**
+ * Whether a comes after b in the answer's order (`p.sort` downwards, then the id downwards), each
+ * by its order read with it, as the engine's order puts them: blobs first, then texts, then
+ * numbers, each kind in its own order, and the products without a sort last.
+ */
 const after = <T>(a: Placed<T>, b: Placed<T>): boolean =>
   (b.order.rank - a.order.rank || ascending(b.order.value, a.order.value) || ascending(b.id, a.id)) > 0;
 
@@ -732,7 +737,7 @@ export const ProductSearchMgr = {
    * As `searchAllProductOfIds` (with `isOptions` alike), for the rowids of a step of
    * `nameCandidates` (not in the answer's order): the same rows, in the order of their ids, each
    * with its place in the answer's order, which
-   * `inAnswerOrder` puts them in. The order comes with the rows, so that no read of the ids in
+   * `answerInOrder` puts them in. The order comes with the rows, so that no read of the ids in
    * that order (each candidate's row read once more) is needed. Rejects when it cannot run.
    */
   async searchAllProductOfCandidates(
@@ -833,27 +838,5 @@ export const ProductSearchMgr = {
       true,
     );
     return orderedRows(found, options, side);
-  },
-
-  /**
-   * The rows in the answer's order (`p.sort` downwards, then the id downwards), each by its
-   * order read with it (`searchAllProductOfCandidates`), as the engine's order puts them: blobs
-   * first, then texts, then numbers, each kind in its own order, and the products without a sort
-   * last.
-   */
-  inAnswerOrder<T extends { readonly productId?: unknown }>(
-    rows: readonly T[],
-    orders: ReadonlyMap<number, SearchOrder>,
-  ): T[] {
-    const keyed = rows.map((row) => ({
-      row,
-      id: Number(row.productId),
-      order: orders.get(Number(row.productId))!,
-    }));
-    keyed.sort(
-      (a, b) =>
-        b.order.rank - a.order.rank || ascending(b.order.value, a.order.value) || ascending(b.id, a.id),
-    );
-    return keyed.map((entry) => entry.row);
   },
 };
