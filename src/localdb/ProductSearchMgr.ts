@@ -1,14 +1,12 @@
 /**
  * The product search's reads in steps (the whole-catalogue search of `ProductMgr.searchAllProduct`
  * read in parts): its first screenful, and the rows of a span of product ids or of a step of the
- * few names' candidates, each with its place in the answer's order; also its ids along the
- * answer's order a step at a time, and the rows of a step of ids. They load with the search's
+ * few names' candidates, each with its place in the answer's order. They load with the search's
  * workers, not with the start. Every caller value is bound.
  */
 import { PRODUCT_SEARCH_ORDER } from './appIndexes';
 import type { Row } from './Database';
 import {
-  BY_SORT,
   GROUPED_BY_SORT,
   HAS_DEFAULT_VARIANT,
   LIST_FROM,
@@ -75,7 +73,7 @@ const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
 
 /**
  * How many products of a search's answer one step of reading it whole reads
- * (`searchAllProductOfIds`): few enough to be turned into row objects and records without
+ * (`searchAllProductOfCandidates`, and about as many for `searchAllProductOfRange`): few enough to be turned into row objects and records without
  * holding the page (on the large tenant a step of 2,500 held it up to 60 ms, one of 1,000 about
  * 25). With the engine on the page's own thread, a step's records, the next step's row objects
  * and the statements asked meanwhile fall in one task: 40-50 ms for a step of 1,000 of the
@@ -85,56 +83,14 @@ const FIRST_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS pageId FROM PRODUCT p
 export const SEARCH_STEP = 500;
 
 /**
- * How many of a search's ids one step of finding them finds (`searchAllProductIdPage`). A step
- * of ids reads no wide row and makes no record, so it is cheap to the page at any size, and the
- * engine walks 5,000 of them in a few milliseconds; in steps of 1,000 the one-letter search on
- * the large tenant waited for some seventy of them in turn, each a trip to the engine and back.
- */
-export const SEARCH_ID_STEP = 5000;
-
-/**
- * The ids of the search's matches in the answer's order (bound: the pattern). The names are
- * tested on their narrow index as in `NAME_MATCHES`, and the order's index is walked with the
- * matches kept aside (the "+" keeps the planner from looking each match up in the table): no
- * wide product row is read, so the ids come in a fraction of the whole answer's time. A product
- * without a default variant is left to the step that reads its row (`searchAllProductOfIds`).
- */
-const ORDERED_MATCHES = `SELECT p.productId AS productId FROM PRODUCT p
-    WHERE +p.productId IN (SELECT n.productId FROM PRODUCT n WHERE ${visibleAs('n')} AND n.nameUnsigned LIKE ?)
-    ${BY_SORT}`;
-/**
- * As `ORDERED_MATCHES`, by the index of the names by trigrams (bound: query, pattern): its few
- * candidates are tested on their rows and sorted. Each candidate's row is read once (as a list of
- * ids to look up again, they were read twice), and the "+" keeps the sort off the order's index,
- * whose walk would meet every product.
- */
-const ORDERED_MATCHES_BY_TRIGRAMS = `SELECT p.productId AS productId FROM PRODUCT p
-    WHERE p.rowid IN (${TRIGRAM_CANDIDATES}) AND ${VISIBLE} AND p.nameUnsigned LIKE ?
-    ORDER BY +p.sort DESC, p.productId DESC`;
-
-/**
- * The ids (and sorts) of the next matches of a search along the lists' order, from a place of it
- * (the condition `from`, with its bound values first; then the pattern and the count): the index
- * that holds the order, the visibility fields and the names (`PRODUCT_SEARCH_ORDER`) is walked
- * from that place, each name tested there, until the count is found. A step of the answer thus
- * costs the entries it walks, and a search read step by step walks the index once in all. A
- * product without a default variant is left to the step that reads its row. It names the index,
- * so that it fails while the index is not there.
- */
-const matchesInOrder = (from: string): string => `SELECT o.productId AS productId, o.sort AS sort
-    FROM PRODUCT o INDEXED BY ${PRODUCT_SEARCH_ORDER}
-    WHERE ${from} AND ${visibleAs('o')} AND o.nameUnsigned LIKE ?
-    ORDER BY o.sort DESC, o.productId DESC LIMIT ?`;
-
-/**
- * The rows of the answer among the bound ids (a JSON list) of the key (the product's id, or its
- * rowid for the candidates of the index of the names by trigrams), tested again as the answer
+ * The rows of the answer among the bound rowids (a JSON list: the candidates of the index of the
+ * names by trigrams), tested again as the answer
  * tests them (a write since the ids were read may have changed a product), in the order of their
  * ids: the order the rows are met in, so that no sort is needed. With `range`, the rows of the
  * answer whose product id lies between the two bound ids: the table is read along its key, from
  * the first to the last, each name tested on its row.
  */
-const among = (key: 'p.productId' | 'p.rowid' | 'range'): string =>
+const among = (key: 'p.rowid' | 'range'): string =>
   `WHERE ${key === 'range' ? 'p.productId BETWEEN ? AND ?' : `${key} IN (SELECT value FROM json_each(?))`}
     AND ${VISIBLE} AND p.nameUnsigned LIKE ?
     GROUP BY p.productId ORDER BY p.productId`;
@@ -187,7 +143,7 @@ function replaced(text: string, piece: string, by: string): string {
 
 /**
  * The answer's fields with those of the shop and the unit left empty but the stock row's shop id
- * (`fillSideFields` fills them from the rows read apart), and the joins without those two tables.
+ * (the page fills them from the rows read apart, `orderedRows`), and the joins without those two tables.
  * A tenant has a few shops and units, and rows name them over and over: read with each row, the
  * same few texts were read and made anew for every row of the answer (the large tenant: five
  * shops and six units for its 125,000 products). Each of the two is joined on its primary key,
@@ -239,65 +195,29 @@ async function readSideRows(): Promise<SideRows | undefined> {
 const sideUntilWrite = untilWrite<SideRows | undefined>(1);
 
 /**
- * Fills, in place, the shop's and the unit's fields of rows read without them
- * (`SIDE_FIELDS_APART`) as the joins give them: the shop of the stock row's shop id, the unit of
- * the product's, each matched as the engine matches its primary key (ids that only look alike,
- * as a text and a number, do not match), and no shop (its id empty too) or no unit name where
- * none has the id.
- */
-function fillSideFields(rows: readonly Row[], side: SideRows): void {
-  for (const row of rows) {
-    const shop = side.shops.get(row.shopId);
-    if (shop) {
-      row.shopName = shop.name;
-      row.shopLat = shop.lat;
-      row.shopLon = shop.lon;
-      row.shopAddress = shop.address;
-      row.shopPhone = shop.phone;
-      row.shopAvatar = shop.fileid;
-    } else row.shopId = null;
-    row.unitName = side.units.get(row.unitId) ?? null;
-  }
-}
-
-/**
  * The statements of a step's rows among the ids of the key (`among`), without `isOptions` and
- * with either kind of it, and with the order read with each row (`ORDER_FIELDS`) when asked; with
- * the shops' and units' fields, or without them (`apart`, see `SIDE_FIELDS_APART`).
+ * with either kind of it, with the order read with each row (`ORDER_FIELDS`); with the shops' and
+ * units' fields, or without them (`apart`, see `SIDE_FIELDS_APART`).
  */
-function stepsAmong(
-  key: 'p.productId' | 'p.rowid' | 'range',
-  withOrder: boolean,
-  apart: boolean,
-): Record<StepOptions | 'none', string> {
-  // Rows read with their order are made anew on the page (`orderedRows`), which then takes the
-  // shops' and units' fields from the rows read apart: the step reads no column for them.
-  const fields = apart ? (withOrder ? SIDE_FIELDS_LEFT_OUT : SIDE_FIELDS_APART) : SEARCH_FIELDS;
+function stepsAmong(key: 'p.rowid' | 'range', apart: boolean): Record<StepOptions | 'none', string> {
+  // The rows are made anew on the page (`orderedRows`), which then takes the shops' and units'
+  // fields from the rows read apart: the step reads no column for them.
+  const fields = apart ? SIDE_FIELDS_LEFT_OUT : SEARCH_FIELDS;
   const from = apart ? LIST_FROM_APART : LIST_FROM;
   const of = (options?: StepOptions): string =>
-    `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}${
-      withOrder ? `, ${ORDER_FIELDS}` : ''
-    } ${from} ${among(key)}`;
+    `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}, ${ORDER_FIELDS} ${from} ${among(key)}`;
   return { none: of(), anyVariant: of('anyVariant'), inStock: of('inStock') };
 }
-/** The rows of the answer among the ids, with the shops' and units' fields or without them. */
-const STEPS_OF_IDS = stepsAmong('p.productId', false, false);
-const STEPS_OF_IDS_APART = stepsAmong('p.productId', false, true);
-/** As `STEPS_OF_IDS`, among rowids, with each row's order. */
-const STEPS_OF_ROWIDS = stepsAmong('p.rowid', true, false);
-const STEPS_OF_ROWIDS_APART = stepsAmong('p.rowid', true, true);
+/** The rows of the answer among rowids, with each row's order, with the shops' and units' fields or without them. */
+const STEPS_OF_ROWIDS = stepsAmong('p.rowid', false);
+const STEPS_OF_ROWIDS_APART = stepsAmong('p.rowid', true);
 /** As `STEPS_OF_ROWIDS`, between two product ids. */
-const STEPS_OF_RANGE = stepsAmong('range', true, false);
-const STEPS_OF_RANGE_APART = stepsAmong('range', true, true);
+const STEPS_OF_RANGE = stepsAmong('range', false);
+const STEPS_OF_RANGE_APART = stepsAmong('range', true);
 
 /** The lowest and the highest product id and how many products there are (each read on its own index). */
 const ID_SPAN = `SELECT (SELECT MIN(productId) FROM PRODUCT) AS lowest, (SELECT MAX(productId) FROM PRODUCT) AS highest,
     (SELECT COUNT(*) FROM PRODUCT) AS products`;
-
-/** The `isOptions` of rows read with it (1 or 0) made true or false, in place, as the content search gives it. */
-function withOptions(rows: Row[]): void {
-  for (const row of rows) row.isOptions = row.isOptions === 1;
-}
 
 const SQL = {
   searchAllProductFirst: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES}) pg
@@ -306,60 +226,7 @@ const SQL = {
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
   searchAllProductFirstInOrder: `SELECT ${SEARCH_FIELDS} FROM (${FIRST_MATCHES_IN_ORDER}) pg
     JOIN PRODUCT p ON p.productId = pg.pageId ${LIST_JOINS} ${GROUPED_BY_SORT}`,
-  // The order puts the products with a sort first (by sort, then id, both downwards), then those
-  // without one (by id downwards): a walk goes through the first, then the second.
-  searchMatchesSorted: matchesInOrder('o.sort IS NOT NULL'),
-  searchMatchesSortedAfter: matchesInOrder('(o.sort, o.productId) < (?, ?)'),
-  searchMatchesUnsorted: matchesInOrder('o.sort IS NULL'),
-  searchMatchesUnsortedAfter: matchesInOrder('o.sort IS NULL AND o.productId < ?'),
-  searchAllProductIds: ORDERED_MATCHES,
-  searchAllProductIdsByTrigrams: ORDERED_MATCHES_BY_TRIGRAMS,
 };
-
-/**
- * A place in a search's answer along the lists' order: right after the product of the sort and
- * id (a null sort: among the products without one, which the order puts last).
- */
-export interface SearchPlace {
-  readonly sort: unknown;
-  readonly productId: number;
-}
-
-/** A step of a search's ids, in the answer's order, and where the next begins (none: the last). */
-export interface SearchIdPage {
-  readonly ids: number[];
-  readonly next?: SearchPlace;
-}
-
-/**
- * The next count ids of the matches of the pattern from the place (none: from the start) along
- * the lists' order, at most one statement for the products with a sort and one for those without.
- * Rejects when a statement cannot run.
- */
-async function matchesFrom(
-  pattern: string,
-  from: SearchPlace | undefined,
-  count: number,
-): Promise<SearchIdPage> {
-  const ids: number[] = [];
-  const placeOf = (found: readonly Row[]): SearchPlace => {
-    const end = found[found.length - 1];
-    return { sort: end.sort ?? null, productId: Number(end.productId) };
-  };
-  if (from === undefined || (from.sort ?? null) !== null) {
-    const found = await (from === undefined
-      ? read(SQL.searchMatchesSorted, [pattern, count], true)
-      : read(SQL.searchMatchesSortedAfter, [from.sort, from.productId, pattern, count], true));
-    for (const row of found) ids.push(Number(row.productId));
-    if (found.length === count) return { ids, next: placeOf(found) };
-  }
-  const left = count - ids.length;
-  const found = await (from !== undefined && (from.sort ?? null) === null
-    ? read(SQL.searchMatchesUnsortedAfter, [from.productId, pattern, left], true)
-    : read(SQL.searchMatchesUnsorted, [pattern, left], true));
-  for (const row of found) ids.push(Number(row.productId));
-  return found.length === left ? { ids, next: placeOf(found) } : { ids };
-}
 
 /**
  * How many candidates of the index of the names by trigrams a text may have for its rows to be
@@ -641,7 +508,7 @@ export const ProductSearchMgr = {
 
   /**
    * The shops and the units, by id, for the steps of a search to read their rows without them
-   * (`searchAllProductOfIds`, `searchAllProductOfCandidates`); none when either table holds more
+   * (`searchAllProductOfCandidates`, `searchAllProductOfRange`); none when either table holds more
    * than `FEW_SIDE_ROWS` rows, or cannot be read: the steps then read them with their rows.
    */
   async sideRows(): Promise<SideRows | undefined> {
@@ -653,49 +520,11 @@ export const ProductSearchMgr = {
   },
 
   /**
-   * The ids of `searchAllProduct`'s answer for the text, in its order, and perhaps a few more
-   * (products without a default variant, which `searchAllProductOfIds` leaves out): the answer is
-   * the rows of these ids, read step by step in this order. Rejects when it cannot run.
-   */
-  async searchAllProductIds(text: unknown): Promise<number[]> {
-    const found = await byName(SQL.searchAllProductIds, SQL.searchAllProductIdsByTrigrams, [], text, true);
-    return found.map((row) => Number(row.productId));
-  },
-
-  /**
-   * The ids of `searchAllProduct`'s answer for the text step by step: the next count (at least 1)
-   * from the place (none: from the start), in the answer's order, with where the next step
-   * begins; the ids of every step joined are those of `searchAllProductIds`. Each step walks the
-   * index of the order only as far as its last id (so a search asked no further step reads no
-   * more of it). On a file without that index the first step holds every id (read as
-   * `searchAllProductIds` reads them), as it does for a text that few names hold
-   * (`fewMatches`) where the names index by trigrams finds them at once. Rejects when it cannot run.
-   */
-  async searchAllProductIdPage(
-    text: unknown,
-    from?: SearchPlace,
-    count: number = SEARCH_ID_STEP,
-    fewMatches = false,
-  ): Promise<SearchIdPage> {
-    if (from === undefined) {
-      if (fewMatches && trigramMatch(text) !== undefined)
-        return { ids: await ProductSearchMgr.searchAllProductIds(text) };
-      try {
-        return await matchesFrom(containsPattern(text), undefined, count);
-      } catch {
-        // No index of the order with the names on this file (yet): every id at once.
-        return { ids: await ProductSearchMgr.searchAllProductIds(text) };
-      }
-    }
-    return matchesFrom(containsPattern(text), from, count);
-  },
-
-  /**
-   * The ids of a search's answer (`searchAllProductIds`, or its steps joined) cut into the steps
-   * its rows are read in (`searchAllProductOfIds`): `SEARCH_STEP` ids a step, in rising order. A
-   * step of ids in the answer's order is scattered over the whole table, so that reading its
-   * rows met a page of the file for almost every row; ids in their own order are the rows in
-   * the table's order, read page after page as one statement of the whole answer reads them.
+   * The candidates of a search (`nameCandidates`) cut into the steps their rows are read in
+   * (`searchAllProductOfCandidates`): `SEARCH_STEP` ids a step, in rising order. A step of ids in
+   * the answer's order is scattered over the whole table, so that reading its rows met a page of
+   * the file for almost every row; ids in their own order are the rows in the table's order,
+   * read page after page as one statement of the whole answer reads them.
    */
   searchStepsOf(ids: readonly number[]): number[][] {
     const rising = risingIds(ids);
@@ -710,34 +539,11 @@ export const ProductSearchMgr = {
   },
 
   /**
-   * The rows of `searchAllProduct`'s answer for the text among the ids (the same rows and
-   * fields), in the order of their ids: the rows of every step of `searchStepsOf`, each put in
-   * the place of its id in the answer's order, are the whole answer. With options, each row
-   * also holds its `isOptions` (true or false) after those fields (see `StepOptions`). Rejects
-   * when it cannot run, so that no part of an answer passes for the whole.
-   */
-  async searchAllProductOfIds(
-    text: unknown,
-    ids: readonly number[],
-    options?: StepOptions,
-    side?: SideRows,
-  ): Promise<ProductListRow[]> {
-    if (ids.length === 0) return [];
-    const found = await read(
-      (side ? STEPS_OF_IDS_APART : STEPS_OF_IDS)[options ?? 'none'],
-      [JSON.stringify(ids), containsPattern(text)],
-      true,
-    );
-    if (side) fillSideFields(found, side);
-    if (options !== undefined) withOptions(found);
-    return found as unknown as ProductListRow[];
-  },
-
-  /**
-   * As `searchAllProductOfIds` (with `isOptions` alike), for the rowids of a step of
-   * `nameCandidates` (not in the answer's order): the same rows, in the order of their ids, each
-   * with its place in the answer's order, which
-   * `answerInOrder` puts them in. The order comes with the rows, so that no read of the ids in
+   * The rows of `searchAllProduct`'s answer for the text among the rowids of a step of
+   * `nameCandidates` (the same rows and fields; not in the answer's order): in the order of their
+   * ids, each with its place in the answer's order, which `answerInOrder` puts them in. With
+   * options, each row also holds its `isOptions` (true or false) after those fields (see
+   * `StepOptions`). The order comes with the rows, so that no read of the ids in
    * that order (each candidate's row read once more) is needed. Rejects when it cannot run.
    */
   async searchAllProductOfCandidates(

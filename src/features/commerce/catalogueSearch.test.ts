@@ -257,25 +257,6 @@ describeOnEngines(
       },
     );
 
-    it.each([1, 7, 64, 1000])(
-      'the rows of steps of %i ids in their own order, each put in its place, are the whole answer',
-      async (size) => {
-        for (const text of ['ca', '', 'zzz', 'phe']) {
-          const ids = await ProductSearchMgr.searchAllProductIds(text);
-          const places = new Map(ids.map((id, at) => [id, at]));
-          const placed: unknown[] = [];
-          const rising = [...ids].sort((a, b) => a - b);
-          for (let at = 0; at < rising.length; at += size) {
-            const rows = await ProductSearchMgr.searchAllProductOfIds(text, rising.slice(at, at + size));
-            const rowIds = rows.map((row) => row.productId);
-            expect(rowIds).toEqual([...rowIds].sort((a, b) => a - b));
-            for (const row of rows) placed[places.get(row.productId)!] = row;
-          }
-          expect(placed.filter((row) => row !== undefined)).toEqual(await searchedOnRows(text));
-        }
-      },
-    );
-
     it('cuts the ids of an answer into steps of rising ids', () => {
       const ids = Array.from({ length: 2 * SEARCH_STEP + 3 }, (_, at) => (at * 7919) % 10007);
       const steps = ProductSearchMgr.searchStepsOf(ids);
@@ -296,37 +277,18 @@ describeOnEngines(
       expect(steps.flat()).toEqual([...ids].sort((a, b) => a - b));
     });
 
-    it("a step of the few names' candidates answers the rows of their ids, with their fields in order", async () => {
+    it("a step of the few names' candidates answers the answer's rows among them, with their fields in order", async () => {
       const candidates = (await ProductSearchMgr.nameCandidates('phe'))!;
       expect(candidates.length).toBeGreaterThan(SEARCH_SCREENFUL);
       const { rows } = await ProductSearchMgr.searchAllProductOfCandidates('phe', candidates);
-      const ofIds = await ProductSearchMgr.searchAllProductOfIds(
-        'phe',
-        rows.map((row) => row.productId),
-      );
-      expect(rows).toEqual(ofIds);
+      const answer = await searchedOnRows('phe');
+      const rising = <T extends object>(list: readonly T[]): T[] =>
+        [...list].sort((a, b) => Number(Reflect.get(a, 'productId')) - Number(Reflect.get(b, 'productId')));
+      expect(rising(rows)).toEqual(rising(answer));
       // The same fields, none more (the order read with them stays out), in the same order.
-      const fields = Object.keys(ofIds[0]);
+      const fields = Object.keys(answer[0]);
       for (const row of rows) expect(Object.keys(row)).toEqual(fields);
     });
-
-    it.each([1, 7, 64, 1000])(
-      'the ids of steps of %i along the order, joined, are the ids of the answer in its order',
-      async (size) => {
-        for (const text of ['ca', '', 'zzz', 'phe', '1']) {
-          const joined: number[] = [];
-          let page = await ProductSearchMgr.searchAllProductIdPage(text, undefined, size);
-          joined.push(...page.ids);
-          while (page.next) {
-            expect(page.ids).toHaveLength(size);
-            page = await ProductSearchMgr.searchAllProductIdPage(text, page.next, size);
-            joined.push(...page.ids);
-          }
-          expect(page.ids.length).toBeLessThanOrEqual(size);
-          expect(joined).toEqual(await ProductSearchMgr.searchAllProductIds(text));
-        }
-      },
-    );
 
     it.each(Object.keys(SEARCHES) as (keyof typeof SEARCHES)[])(
       'a %s search on a file without the index of the order with the names answers the same rows',
