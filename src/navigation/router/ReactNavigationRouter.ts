@@ -38,6 +38,14 @@ interface Level {
 }
 
 /** A scene key fit for a log line (a text from a notice could be anything). */
+/**
+ * A drawer operation held while the focused navigator is being drawn is tried again this often,
+ * as many times: the container tells no change when a navigator it already holds is drawn with
+ * the state it started with, so the hold may see no later change to run at.
+ */
+export const HELD_DRAWER_RETRY_MS = 50;
+export const HELD_DRAWER_TRIES = 40;
+
 const named = (key: unknown): string => (isSceneKey(key) ? key : '(not a scene key)');
 
 function warn(text: string): void {
@@ -116,6 +124,8 @@ export class ReactNavigationRouter implements SceneRouter {
    * own state not yet in the container's), run once they have.
    */
   private heldDrawer: { action: NavigationAction; what: string } | null = null;
+  /** The timer of the next try of the held drawer operation. */
+  private heldDrawerRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly ref: NavigationContainerRef<ParamListBase>,
@@ -359,9 +369,32 @@ export class ReactNavigationRouter implements SceneRouter {
     }
     if (!this.ready() || this.endsAtNavigatorNotDrawn(chain)) {
       this.heldDrawer = { action, what };
+      if (this.ready()) this.retryHeldDrawer(HELD_DRAWER_TRIES);
       return;
     }
     warn(`no drawer on screen to ${what}`);
+  }
+
+  /**
+   * Tries the held drawer operation again after a while, while tries are left; a change the
+   * container tells runs it at once too (`stateChanged`).
+   */
+  private retryHeldDrawer(tries: number): void {
+    if (this.heldDrawerRetry !== undefined || tries <= 0) return;
+    this.heldDrawerRetry = setTimeout(() => {
+      this.heldDrawerRetry = undefined;
+      const held = this.heldDrawer;
+      if (!held || !this.ready()) return;
+      const chain = this.focusedChain();
+      if (chain.some((level) => level.state.type === 'drawer')) {
+        this.heldDrawer = null;
+        this.onDrawer(held.action, held.what);
+      } else if (this.endsAtNavigatorNotDrawn(chain)) this.retryHeldDrawer(tries - 1);
+      else {
+        this.heldDrawer = null;
+        warn(`no drawer on screen to ${held.what}`);
+      }
+    }, HELD_DRAWER_RETRY_MS);
   }
 
   /**

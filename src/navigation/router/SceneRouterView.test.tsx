@@ -10,7 +10,7 @@ import type { AppParams } from '../../core/appParams/types';
 import { AppGlobals } from '../../core/globals';
 import { Scene } from '../../core/scenes';
 import { installTestPlatform, type TestPlatform } from '../../platform/node/testing';
-import { ReactNavigationRouter } from './ReactNavigationRouter';
+import { HELD_DRAWER_RETRY_MS, HELD_DRAWER_TRIES, ReactNavigationRouter } from './ReactNavigationRouter';
 import type { SceneAction } from './SceneRouter';
 import SceneRouterView from './SceneRouterView';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -294,6 +294,28 @@ describe('scene router over React Navigation', () => {
     router.stateChanged();
     expect(dispatched).toEqual([expect.objectContaining({ type: 'TOGGLE_DRAWER', target: 'drawer-1' })]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('runs a drawer operation held while the focused navigator is drawn, also when the container tells no change after it', () => {
+    vi.useFakeTimers();
+    try {
+      let stage: ContainerStage = { ready: true };
+      const { router, dispatched } = routerOver(() => stage);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      router.openDrawer();
+      vi.advanceTimersByTime(HELD_DRAWER_RETRY_MS * 3);
+      expect(dispatched).toEqual([]);
+      stage = { ready: true, drawer: DRAWN_DRAWER };
+      vi.advanceTimersByTime(HELD_DRAWER_RETRY_MS);
+      expect(dispatched).toEqual([expect.objectContaining({ type: 'OPEN_DRAWER', target: 'drawer-1' })]);
+      // Run once: neither a later try nor a change told afterwards runs it again.
+      vi.advanceTimersByTime(HELD_DRAWER_RETRY_MS * HELD_DRAWER_TRIES);
+      router.stateChanged();
+      expect(dispatched).toHaveLength(1);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("in a drawer layout the default bar's menu button opens the drawer; over the drawer it is the back button", async () => {
