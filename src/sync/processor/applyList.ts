@@ -354,6 +354,7 @@ const lastOf = (values: readonly unknown[]): unknown => values[values.length - 1
 /** A key field's value that names a row: given, and a whole number (see `hasWholeNumberKey`). */
 function isWholeKey(value: unknown): boolean {
   if (value === undefined) return false;
+  // A key given as a number is told here (this runs for every record of a reply).
   return typeof value === 'number'
     ? Number.isSafeInteger(value) && value >= 0
     : wholeNumberOf(value) !== undefined;
@@ -366,13 +367,7 @@ function hasWholeNumberKey(row: Record<string, unknown>, keyFields: readonly str
   for (let i = 0; i < keyFields.length; i += 1) {
     const value = row[keyFields[i]];
     if (value === undefined) continue;
-    // A key given as a number is told here (this runs for every record of a reply).
-    if (
-      typeof value === 'number'
-        ? !Number.isSafeInteger(value) || value < 0
-        : wholeNumberOf(value) === undefined
-    )
-      return false;
+    if (!isWholeKey(value)) return false;
     given = true;
   }
   return given;

@@ -36,7 +36,7 @@ import ItemGrid from '../../../ui/kit/commerce/ItemGrid';
 import ProductItem from '../../../ui/kit/commerce/ProductItem';
 import VoucherItem from '../../../ui/kit/commerce/VoucherItem';
 import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
-import { renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
+import { LIST_WINDOW_SCREENS, renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import NavigationBar, { type NavigationBarProps } from '../../../ui/kit/bars/NavigationBar';
 import ModalBox, { type ModalBoxHandle } from '../../../ui/kit/controls/ModalBox';
 import SideDrawer from '../../../ui/kit/controls/SideDrawer';
@@ -52,9 +52,6 @@ import { CartUtils } from '../../commerce';
 import type { ListState, ProductListController, Row } from './productListController';
 
 export const ID = 'productList';
-
-/** Screens of rows a grid keeps drawn, the shown one among them. */
-const WINDOW_SCREENS = 7;
 
 const iconStyle = () => ({ color: navigationColor() });
 
@@ -376,9 +373,7 @@ export function ProductRows({
         // cards at once.
         initialNumToRender={screenRows(columns)}
         maxToRenderPerBatch={1}
-        // Three screens of rows kept drawn above and below the shown one, not the list's default
-        // of ten: every frame of a scroll paints the rows kept drawn.
-        windowSize={WINDOW_SCREENS}
+        windowSize={LIST_WINDOW_SCREENS}
         renderScrollComponent={renderMeasuredScrollView}
         ListFooterComponent={footerView}
         contentContainerStyle={contentStyle}

@@ -19,7 +19,7 @@ import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import OrderItem from '../../../ui/kit/orders/OrderItem';
 import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
-import { renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
+import { LIST_WINDOW_SCREENS, renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { OrderHistoryController, type HistoryState } from './historyController';
 import { useController } from './useController';
@@ -120,7 +120,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
           // draws a whole page of rows at once.
           initialNumToRender={SCREEN_ROWS}
           maxToRenderPerBatch={2}
-          windowSize={7}
+          windowSize={LIST_WINDOW_SCREENS}
           ListHeaderComponent={
             state.refreshing ? (
               <ActivityIndicator color={themeMainColor()} testID={`${ID}.list.refreshing`} />

@@ -10,7 +10,7 @@ import type { RootState } from '../../../core/store/appState';
 import { STACKED_ROWS } from '../../../ui/kit/controls/stackedRows';
 import ListCustom from '../../../ui/kit/rows/ListCustom';
 import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
-import { renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
+import { LIST_WINDOW_SCREENS, renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import type { NewsRecord } from '../NewsRedux';
 import NewsListFrame, { useNewsList } from './NewsListFrame';
 import { NewsItem } from './NewsRows';
@@ -28,15 +28,6 @@ const SCREEN_ROWS = 3;
  * not in the frame that takes the answer.
  */
 const END_THRESHOLD = 2;
-
-/**
- * How many screens of rows the list keeps drawn, its screen in the middle: three more below it
- * (and above), rather than the list's default of ten. The browser paints a scrolling box's content
- * only up to some 4,000 pixels past its visible part: within three screens every row (and its
- * fade-in) is painted when it is drawn, and a page arriving below is drawn a screen's rows at a
- * time as the list nears them, not its ten rows in the task that takes it.
- */
-const WINDOW_SCREENS = 7;
 
 const keyOf = (item: NewsRecord, index: number) => `${String(item.newsId)}-${index}`;
 
@@ -90,7 +81,7 @@ function NewsListBody({ controller, kitList }: { controller: NewsListController;
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={SCREEN_ROWS}
       maxToRenderPerBatch={SCREEN_ROWS}
-      windowSize={WINDOW_SCREENS}
+      windowSize={LIST_WINDOW_SCREENS}
       contentContainerStyle={STACKED_ROWS}
       CellRendererComponent={ROW_BOX}
       renderScrollComponent={renderMeasuredScrollView}

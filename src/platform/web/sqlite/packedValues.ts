@@ -53,8 +53,27 @@ export class ValueList {
 
   push(value: SqlValue | undefined): void {
     if (this.length === this.kinds.length) this.grow();
-    const at = this.length;
+    this.put(this.length, value);
     this.length += 1;
+  }
+
+  /**
+   * Adds every value of list; the place of value i is written to into[first + i] (as `push` would
+   * place them one after another, with room made once).
+   */
+  pushAll(list: readonly (SqlValue | undefined)[], into: Int32Array, first: number): void {
+    const count = list.length;
+    while (this.length + count > this.kinds.length) this.grow();
+    let at = this.length;
+    for (let i = 0; i < count; i += 1, at += 1) {
+      into[first + i] = at;
+      this.put(at, list[i]);
+    }
+    this.length = at;
+  }
+
+  /** Writes the value at its place, which the lists have room for. */
+  private put(at: number, value: SqlValue | undefined): void {
     if (typeof value === 'string') {
       this.kinds[at] = TEXT_VALUE;
       this.numbers[at] = this.textLength;
@@ -71,38 +90,6 @@ export class ValueList {
       this.numbers[at] = this.others.length;
       this.others.push(value);
     }
-  }
-
-  /**
-   * Adds every value of list; the place of value i is written to into[first + i] (as `push` would
-   * place them one after another, with room made once).
-   */
-  pushAll(list: readonly (SqlValue | undefined)[], into: Int32Array, first: number): void {
-    const count = list.length;
-    while (this.length + count > this.kinds.length) this.grow();
-    const { kinds, numbers, lengths } = this;
-    let at = this.length;
-    for (let i = 0; i < count; i += 1, at += 1) {
-      into[first + i] = at;
-      const value = list[i];
-      if (typeof value === 'string') {
-        kinds[at] = TEXT_VALUE;
-        numbers[at] = this.textLength;
-        const written = this.addText(value);
-        lengths[at] = written;
-        this.textLength += written;
-      } else if (typeof value === 'number') {
-        kinds[at] = NUMBER_VALUE;
-        numbers[at] = value;
-      } else if (value === null || value === undefined) {
-        kinds[at] = NULL_VALUE;
-      } else {
-        kinds[at] = OTHER_VALUE;
-        numbers[at] = this.others.length;
-        this.others.push(value);
-      }
-    }
-    this.length = at;
   }
 
   /**

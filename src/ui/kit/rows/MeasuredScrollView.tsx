@@ -82,5 +82,15 @@ function WebMeasuredScrollView({ ref, onContentSizeChange, ...rest }: MeasuredSc
   return <ScrollView {...(rest as ScrollViewProps)} ref={keepNode as never} />;
 }
 
+/**
+ * How many screens of rows a long list drawn in this scroll view keeps drawn, its screen in the
+ * middle: three more below it (and above), rather than the list's default of ten. Every frame of
+ * a scroll paints the rows kept drawn, and the browser paints a scrolling box's content only up to
+ * some 4,000 pixels past its visible part: within three screens every row (and its fade-in) is
+ * painted when it is drawn, and a page arriving below is drawn a screen's rows at a time as the
+ * list nears them.
+ */
+export const LIST_WINDOW_SCREENS = 7;
+
 /** What a list hands its `renderScrollComponent`: the scroll view it draws its rows in. */
 export const renderMeasuredScrollView = (props: ScrollViewProps) => <MeasuredScrollView {...props} />;
