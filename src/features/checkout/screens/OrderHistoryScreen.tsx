@@ -4,7 +4,7 @@
  * pull-to-refresh. A row opens the order's detail.
  */
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appSetting } from '../../../core/globals/settings';
 import { navigation } from '../../../core/navigation';
@@ -19,6 +19,7 @@ import EMPTS1574240201 from '../../../ui/kit/loaders/EMPTS1574240201';
 import LOAV1574240310 from '../../../ui/kit/loaders/LOAV1574240310';
 import OrderItem from '../../../ui/kit/orders/OrderItem';
 import type { OrderRow } from '../../../ui/kit/orders/orderRecords';
+import { MeasuredCellBox } from '../../../ui/kit/rows/MeasuredCellBox';
 import { LIST_WINDOW_SCREENS, renderMeasuredScrollView } from '../../../ui/kit/rows/MeasuredScrollView';
 import { themeMainColor } from '../../../ui/kit/tenantLook';
 import { OrderHistoryController, type HistoryState } from './historyController';
@@ -60,6 +61,13 @@ const HistoryRow = memo(function HistoryRow({
     />
   );
 });
+
+/**
+ * The box around each row: on the web host the kit's measured one, which hands each row's box to
+ * the list as the browser reports its size and is not drawn again with its row unchanged; the
+ * phone hosts keep the list's own.
+ */
+const ROW_BOX = Platform.OS === 'web' ? MeasuredCellBox : undefined;
 
 /**
  * The spinner under the list while a further page is read: it alone hears `fetching`, so a page
@@ -127,6 +135,7 @@ export default function OrderHistoryScreen({ isCooperator, asPage }: OrderHistor
             ) : null
           }
           ListFooterComponent={HistoryFooter}
+          CellRendererComponent={ROW_BOX}
           renderScrollComponent={renderMeasuredScrollView}
           testID={`${ID}.list`}
         />

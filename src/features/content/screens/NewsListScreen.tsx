@@ -48,7 +48,8 @@ const NewsListRow = memo(function NewsListRow({
 
 /**
  * The box around each row: on the web host the kit's measured one, which hands each row's box to
- * the list as the browser reports its size; the phone hosts keep the list's own.
+ * the list as the browser reports its size and is not drawn again with its row unchanged; the
+ * phone hosts keep the list's own.
  */
 const ROW_BOX = Platform.OS === 'web' ? MeasuredCellBox : undefined;
 

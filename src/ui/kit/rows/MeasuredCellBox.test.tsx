@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import type { MeasuredCellBox } from './MeasuredCellBox';
@@ -89,3 +89,34 @@ it('stops watching a row the list no longer draws, and drops a report that comes
   watcher.report!([{ target: cell }]);
   expect(onLayout).not.toHaveBeenCalled();
 });
+
+/** A row that counts its drawings, with the properties the list's row element would carry. */
+const drawn = vi.fn();
+function CountedRow({ label }: { label: string; item?: object }) {
+  drawn(label);
+  return <View testID={`row.${label}`} />;
+}
+
+const ITEM = { id: 1 };
+const onCellLayout = () => {};
+/** The cell as the list draws it: the row's element, then the separator's (none here). */
+const cell = (row: ReactNode) => (
+  <Cell onLayout={onCellLayout} onFocusCapture={() => {}}>
+    {[row, undefined]}
+  </Cell>
+);
+
+it.each([
+  ['the same row of the same item', <CountedRow key="r" label="a" item={ITEM} />, 0],
+  ['a property changed', <CountedRow key="r" label="b" item={ITEM} />, 1],
+  ['another item', <CountedRow key="r" label="a" item={{ id: 1 }} />, 1],
+  ['another key', <CountedRow key="s" label="a" item={ITEM} />, 1],
+])(
+  'is drawn again, as the list draws its cells again, only for other children (%s)',
+  (_case, next, drawings) => {
+    const view = render(cell(<CountedRow key="r" label="a" item={ITEM} />));
+    drawn.mockClear();
+    view.rerender(cell(next));
+    expect(drawn).toHaveBeenCalledTimes(drawings);
+  },
+);

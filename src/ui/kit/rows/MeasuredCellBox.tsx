@@ -7,8 +7,16 @@
  * changed again (the next rows drawn, a row's fade), so each timer laid the page out anew to answer
  * it, a row after another as the list scrolled. Read in the report itself, when the page is laid
  * out, the same box costs nothing. The phone hosts measure the box by its layout events.
+ *
+ * The list draws every cell it keeps mounted again each time it draws itself (a batch of rows
+ * added, the window moved along the scroll), each with children made anew and a focus handler
+ * made anew that calls it back with the same cell's key. A box whose children would draw the same
+ * (the same components under the same keys with the same properties) and whose style and layout
+ * handler are the same is not drawn again, nor is its view: a list of rows drawn in memoized
+ * components otherwise drew some thirty boxes and their views at each of its drawings while it
+ * scrolled. The focus handler the view holds calls the list's latest one.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, isValidElement, type ReactNode } from 'react';
 import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 const ON_WEB = Platform.OS === 'web';
@@ -62,12 +70,56 @@ export interface MeasuredCellProps {
   children?: ReactNode;
 }
 
+/** Whether two property objects hold the same values under the same names. */
+function sameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const names = Object.keys(a);
+  return (
+    names.length === Object.keys(b).length &&
+    names.every((name) => Object.prototype.hasOwnProperty.call(b, name) && Object.is(a[name], b[name]))
+  );
+}
+
+/**
+ * Whether two children would draw the same: the same values, or elements of the same component
+ * under the same key with the same properties (an element's own children compared as values).
+ */
+function sameChild(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+/** Whether a cell's children (a child, or a list of them), one by one, would draw the same. */
+export function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameChild(a, b);
+  return a.length === b.length && a.every((child: ReactNode, i) => sameChild(child, b[i] as ReactNode));
+}
+
 export class MeasuredCellBox<P extends MeasuredCellProps = MeasuredCellProps> extends Component<P> {
   private cell: MeasuredElement | null = null;
 
   private readonly keepCell = (element: unknown) => {
     this.cell = ON_WEB ? (element as MeasuredElement | null) : null;
   };
+
+  /** The list's latest focus handler (the props of a box not drawn again are its latest still). */
+  private readonly focusCapture = () => {
+    this.props.onFocusCapture?.();
+  };
+
+  override shouldComponentUpdate(next: Readonly<P>): boolean {
+    const now = this.props;
+    return !(
+      now.style === next.style &&
+      now.onLayout === next.onLayout &&
+      (now.onFocusCapture === undefined) === (next.onFocusCapture === undefined) &&
+      sameChildren(now.children, next.children)
+    );
+  }
 
   override componentDidMount(): void {
     this.watchCell();
@@ -92,13 +144,14 @@ export class MeasuredCellBox<P extends MeasuredCellProps = MeasuredCellProps> ex
 
   override render() {
     const { style, onLayout, onFocusCapture, children } = this.props;
+    const focusCapture = onFocusCapture ? this.focusCapture : undefined;
     return (
       // The web host's view takes the focus handler as the list's own cell box does.
       <View
         ref={this.keepCell as never}
         style={style}
         onLayout={ON_WEB ? undefined : onLayout}
-        {...({ onFocusCapture } as object)}
+        {...({ onFocusCapture: focusCapture } as object)}
       >
         {children}
       </View>
