@@ -236,6 +236,13 @@ export interface SyncListSource {
   /** The table once it has loaded, else null. */
   readonly loaded: SyncListTable | null;
   load(): Promise<SyncListTable>;
+  /**
+   * The load in steps, for fetching the table ahead of the first reply that holds rows: each
+   * area's entries alone, in the areas' order, then the join (`load`). A step already taken, by
+   * these steps or by a reply's load, answers at once; a failed step leaves the reply's load to
+   * try again. None for a table that is there from the start.
+   */
+  readonly steps?: readonly (() => Promise<unknown>)[];
 }
 
 /** An area's entries as the join keeps them (`SyncListGroup` of the store's join). */
@@ -266,6 +273,14 @@ export function syncListSource(
   const keys = Object.freeze([...order]);
   let loaded: SyncListTable | null = null;
   let loading: Promise<SyncListTable> | null = null;
+  const load = (): Promise<SyncListTable> =>
+    (loading ??= loadAll().then(
+      (table) => (loaded = table),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const loadAll = async (): Promise<SyncListTable> => {
     const entryLists = await Promise.all(
       areas.map(async (area) => {
@@ -283,14 +298,8 @@ export function syncListSource(
     get loaded() {
       return loaded;
     },
-    load: () =>
-      (loading ??= loadAll().then(
-        (table) => (loaded = table),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      )),
+    load,
+    steps: [...areas.map((area) => () => area.entries.load()), load],
   };
 }
 

@@ -211,7 +211,7 @@ export default function RootContainer({ realtimeKinds, syncLists }: RootContaine
       </View>
     );
   } else {
-    scene = <StartupScreen callback={onReceivedMessage} />;
+    scene = <StartupScreen callback={onReceivedMessage} syncLists={syncLists} />;
   }
 
   return (

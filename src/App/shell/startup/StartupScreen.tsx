@@ -13,9 +13,11 @@ import { isIphoneXorAbove } from '../../../core/utils/Utils';
 import { t } from '../../../i18n';
 import NavigationRouter from '../../../navigation/NavigationRouter';
 import { getPlatform } from '../../../platform';
+import type { SyncListSource, SyncListTable } from '../../../sync/syncLists';
 import FullWebView from '../../../ui/kit/FullWebView';
 import { joined } from '../../store';
 import LoadingPicture from '../../../ui/kit/LoadingPicture';
+import { prefetchSyncLists } from './prefetchSyncLists';
 import {
   progressText,
   StartupFlow,
@@ -27,6 +29,8 @@ import {
 export interface StartupScreenProps {
   /** The root container's realtime message handler. */
   callback?: (message: unknown) => void;
+  /** The sync list table the sync job applies: a source of it is fetched ahead once the main view shows. */
+  syncLists?: SyncListTable | SyncListSource;
 }
 
 /** The joined screens the main container draws: by scene key, by name, and which draw their own bar. */
@@ -39,7 +43,7 @@ const SCREENS = {
 const IDLE_VIEW: StartupView = { phase: 'requesting', completeLoad: false, progress: null };
 const noFlow = () => () => undefined;
 
-export default function StartupScreen({ callback }: StartupScreenProps) {
+export default function StartupScreen({ callback, syncLists }: StartupScreenProps) {
   const store = useStore<RootState>();
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
@@ -58,6 +62,11 @@ export default function StartupScreen({ callback }: StartupScreenProps) {
   const isFirstOpenApp = useSelector((s: RootState) => s.config.isFirstOpenApp);
   const config = useSelector((s: RootState) => s.appParam.config) as Partial<AppParams> | null;
   const content = startupContent(view, { config: { isFirstOpenApp }, appParam: { config } });
+
+  // The sync lists' modules are fetched while the app is idle after the main view, so that the
+  // first reply that holds rows does not evaluate them in the middle of a tap or a scroll.
+  const steps = content === 'loading' ? undefined : (syncLists as Partial<SyncListSource> | undefined)?.steps;
+  useEffect(() => (steps ? prefetchSyncLists(steps, getPlatform().timers) : undefined), [steps]);
 
   if (content === 'loading') {
     const detail = view.phase === 'installing' ? t('loading.loadData') : progressText(view.progress);
