@@ -470,8 +470,12 @@ async function main(): Promise<void> {
       const base = join(dir, `base-${total}.db`);
       copyFileSync(seedFile, base);
       await open(base);
+      // Parsed from its JSON too, as every reply the app receives: rows built field by field
+      // with computed keys are objects of another shape than parsed ones (the widest lists'
+      // end up as dictionaries), and feeding them to the processor first would leave its field
+      // walks tuned to rows the app never meets.
       await SyncProcessor.createInstance(joined.syncLists).processData(
-        buildReply(columns, existing * LISTS.length, existing, 0),
+        JSON.parse(JSON.stringify(buildReply(columns, existing * LISTS.length, existing, 0))) as Row,
         context,
         caller,
       );
