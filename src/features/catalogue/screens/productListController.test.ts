@@ -9,6 +9,7 @@ import { t } from '../../../i18n';
 import type { RecordingAlerts } from '../../../platform/memory';
 import { CategoryActions, CategoryTypes, ProductActions } from '../../commerce';
 import { OrderActions } from '../../checkout';
+import { MembershipActions } from '../../account';
 import { CustomerActions } from '../../signin';
 import { HomeActions } from '../../content';
 import { ProductTypes } from '../../commerce/ProductRedux';
@@ -83,6 +84,33 @@ describe('opening and store updates', () => {
     left.c.unmount();
     rig.timers.advance(1000);
     expect(left.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(0);
+  });
+
+  it("asks for the first page before a signed-in customer's staff, member card and stored cart", () => {
+    settings({ module_layoutType: { category: { product: 0 } }, saveProductCart: '1', customizeType: '1' });
+    const h = harnessOf(
+      (store) => new ProductListController(store, LIST_VARIANTS.default, {}),
+      [CustomerActions.loginSuccess({ id: 5, staffId: 9 } as never)],
+    );
+    const requests = [
+      CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
+      ProductTypes.NEW_PRODUCT_REQUEST,
+      CustomerActions.getStaffInfoById(9).type,
+      MembershipActions.membershipInfoRequest({} as never).type,
+      OrderActions.createCartRequest().type,
+    ];
+    const asked = () => h.seen.map((a) => a.type).filter((type) => requests.includes(type));
+    // What was asked for when the page's request went out: its read is not held by the others.
+    let withThePage: string[] = [];
+    const stop = h.store.subscribe(() => {
+      if (withThePage.length === 0 && asked().includes(ProductTypes.NEW_PRODUCT_REQUEST))
+        withThePage = asked();
+    });
+    h.c.mount();
+    rig.timers.advance(200);
+    stop();
+    expect(withThePage).toEqual(requests.slice(0, 2));
+    expect(asked()).toEqual(requests);
   });
 
   it('shows the last non-empty of the plain, new, popular and best-selling lists', () => {

@@ -56,6 +56,12 @@ export type OpeningStep =
 export interface Steps {
   readonly now: readonly OpeningStep[];
   readonly idle: readonly OpeningStep[];
+  /**
+   * Run in a task of their own right after the idle steps: their requests (and the loads of the
+   * workers that answer them) do not hold the first page's read, which goes to the database
+   * without them.
+   */
+  readonly afterIdle?: readonly OpeningStep[];
 }
 
 /** How one list differs from the default list. */
@@ -101,7 +107,8 @@ export type ListKind = 'default' | 'two' | 'three' | 'customContainer' | 'custom
 
 const PAGE_AND_CART: Steps = {
   now: ['buyFrom'],
-  idle: ['resetToAll', 'staff', 'membership', 'categories', 'firstPage', 'storedCart'],
+  idle: ['resetToAll', 'categories', 'firstPage'],
+  afterIdle: ['staff', 'membership', 'storedCart'],
 };
 
 const DEFAULT_VARIANT: ListVariant = {
@@ -366,6 +373,8 @@ export class ProductListController<S extends ListState = ListState> extends Scre
     for (const step of steps.now) this.runStep(step);
     this.whenIdle(this.variant.openDelayMs, () => {
       for (const step of steps.idle) this.runStep(step);
+      const after = steps.afterIdle;
+      if (after) this.later(0, () => after.forEach((step) => this.runStep(step)));
     });
   }
 
