@@ -86,7 +86,7 @@ describe('opening and store updates', () => {
     expect(left.of(ProductTypes.NEW_PRODUCT_REQUEST)).toHaveLength(0);
   });
 
-  it("asks for the first page before a signed-in customer's staff, member card and stored cart", () => {
+  it("asks for the first page and the stored cart before a signed-in customer's staff and member card", () => {
     settings({ module_layoutType: { category: { product: 0 } }, saveProductCart: '1', customizeType: '1' });
     const h = harnessOf(
       (store) => new ProductListController(store, LIST_VARIANTS.default, {}),
@@ -95,21 +95,22 @@ describe('opening and store updates', () => {
     const requests = [
       CategoryTypes.GET_ALL_ROOT_CATEGORY_REQUEST,
       ProductTypes.NEW_PRODUCT_REQUEST,
+      OrderActions.createCartRequest().type,
       CustomerActions.getStaffInfoById(9).type,
       MembershipActions.membershipInfoRequest({} as never).type,
-      OrderActions.createCartRequest().type,
     ];
     const asked = () => h.seen.map((a) => a.type).filter((type) => requests.includes(type));
-    // What was asked for when the page's request went out: its read is not held by the others.
+    // What the opening's task had asked for when its last request, the stored cart's, went out:
+    // the page's read, sent with them, is not held by the member card's request.
+    const cart = OrderActions.createCartRequest().type;
     let withThePage: string[] = [];
     const stop = h.store.subscribe(() => {
-      if (withThePage.length === 0 && asked().includes(ProductTypes.NEW_PRODUCT_REQUEST))
-        withThePage = asked();
+      if (withThePage.length === 0 && asked().includes(cart)) withThePage = asked();
     });
     h.c.mount();
     rig.timers.advance(200);
     stop();
-    expect(withThePage).toEqual(requests.slice(0, 2));
+    expect(withThePage).toEqual(requests.slice(0, 3));
     expect(asked()).toEqual(requests);
   });
 

@@ -107,8 +107,8 @@ export type ListKind = 'default' | 'two' | 'three' | 'customContainer' | 'custom
 
 const PAGE_AND_CART: Steps = {
   now: ['buyFrom'],
-  idle: ['resetToAll', 'categories', 'firstPage'],
-  afterIdle: ['staff', 'membership', 'storedCart'],
+  idle: ['resetToAll', 'categories', 'firstPage', 'storedCart'],
+  afterIdle: ['staff', 'membership'],
 };
 
 const DEFAULT_VARIANT: ListVariant = {
