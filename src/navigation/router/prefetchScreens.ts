@@ -64,30 +64,19 @@ export function screensToPrefetch(
 }
 
 /**
- * Asks for every module of `menus` `MENUS_PREFETCH_MS` after the call, and walks the list: the
- * first module `PREFETCH_START_MS` after the call, each next one `PREFETCH_GAP_MS` after the one
- * before has loaded or failed (one the menus loaded is there at once). Returns the stop of both.
+ * Runs `steps` one at a time while the app is idle: the first `PREFETCH_START_MS` after the call,
+ * each next one `PREFETCH_GAP_MS` after the one before has settled (a step that fails is passed
+ * over). Returns its stop.
  */
-export function prefetchScreens(
-  list: readonly Screen[],
-  timers: TimersModule,
-  menus: readonly Screen[] = [],
-): () => void {
+export function walkWhileIdle(steps: readonly (() => Promise<unknown>)[], timers: TimersModule): () => void {
   let next = 0;
   let stopped = false;
   let timer: TimerHandle | undefined;
-  let menusTimer: TimerHandle | undefined =
-    menus.length > 0
-      ? timers.setTimeout(() => {
-          menusTimer = undefined;
-          for (const screen of menus) void preloadScreen(screen).catch(() => undefined);
-        }, MENUS_PREFETCH_MS)
-      : undefined;
   const step = (): void => {
     timer = undefined;
-    if (stopped || next >= list.length) return;
-    const screen = list[next++];
-    void preloadScreen(screen)
+    if (stopped || next >= steps.length) return;
+    const run = steps[next++];
+    void run()
       .catch(() => undefined)
       .then(() => {
         if (!stopped) timer = timers.setTimeout(step, PREFETCH_GAP_MS);
@@ -97,6 +86,31 @@ export function prefetchScreens(
   return () => {
     stopped = true;
     if (timer !== undefined) timers.clearTimeout(timer);
+  };
+}
+
+/**
+ * Asks for every module of `menus` `MENUS_PREFETCH_MS` after the call, and walks the list while
+ * the app is idle (`walkWhileIdle`; one the menus loaded is there at once). Returns the stop of both.
+ */
+export function prefetchScreens(
+  list: readonly Screen[],
+  timers: TimersModule,
+  menus: readonly Screen[] = [],
+): () => void {
+  let menusTimer: TimerHandle | undefined =
+    menus.length > 0
+      ? timers.setTimeout(() => {
+          menusTimer = undefined;
+          for (const screen of menus) void preloadScreen(screen).catch(() => undefined);
+        }, MENUS_PREFETCH_MS)
+      : undefined;
+  const stopWalk = walkWhileIdle(
+    list.map((screen) => () => preloadScreen(screen)),
+    timers,
+  );
+  return () => {
+    stopWalk();
     if (menusTimer !== undefined) timers.clearTimeout(menusTimer);
   };
 }

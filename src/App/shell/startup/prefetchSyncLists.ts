@@ -8,12 +8,8 @@
  * evaluation, and a tap in between is answered first. A step that fails is passed over: the
  * reply's own load tries again.
  */
-import { prefetchScreens } from '../../../navigation/router/prefetchScreens';
-import type { Screen } from '../../../navigation/router/ScreenRegistry';
+import { walkWhileIdle } from '../../../navigation/router/prefetchScreens';
 import type { TimersModule } from '../../../platform/types';
-
-// The idle fetch's key of what it preloads.
-const PRELOAD = Symbol.for('app.preload');
 
 /** The module the processor writes a list's rows with, the one its first reply with rows loads. */
 const importListWriter = (): Promise<unknown> => import('../../../sync/processor/applyList');
@@ -24,8 +20,5 @@ export function prefetchSyncLists(
   timers: TimersModule,
   writer: () => Promise<unknown> = importListWriter,
 ): () => void {
-  return prefetchScreens(
-    [...steps, writer].map((step) => ({ [PRELOAD]: step }) as unknown as Screen),
-    timers,
-  );
+  return walkWhileIdle([...steps, writer], timers);
 }
