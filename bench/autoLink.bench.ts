@@ -8,6 +8,10 @@
  * followed by a long run of full stops (the sentence's end cut off it); a long name with its
  * "@" and domain at the very end (one address to find).
  *
+ * The three lengths of a shape are timed in rounds, one run of each per round, so that a slow
+ * moment of the machine (its speed drifts within a minute) falls on all three alike, not on the
+ * one length whose runs it met.
+ *
  * Goal: the time grows in step with the length: the 1,000,000 run takes at most 12 times the
  * 100,000 one (a time that grows with the square of the length takes 100 times). The 10,000 run
  * is the baseline of the same run; each figure is printed with its ratio to it.
@@ -45,15 +49,18 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-function timed(text: string, links: number): number {
-  const times: number[] = [];
+/** The median time of each text, its runs taken in rounds of one run of every text. */
+function timedInRounds(texts: readonly string[], links: number): number[] {
+  const times: number[][] = texts.map(() => []);
   for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    const found = linkParts(text, 'instagram', 'twitter').filter((part) => part.url).length;
-    times.push(performance.now() - started);
-    if (found !== links) throw new Error(`found ${found} links where the text holds ${links}`);
+    texts.forEach((text, i) => {
+      const started = performance.now();
+      const found = linkParts(text, 'instagram', 'twitter').filter((part) => part.url).length;
+      times[i]!.push(performance.now() - started);
+      if (found !== links) throw new Error(`found ${found} links where the text holds ${links}`);
+    });
   }
-  return median(times);
+  return times.map(median);
 }
 
 const ms = (value: number): string => `${value.toFixed(2)} ms`;
@@ -63,9 +70,11 @@ function main(): void {
   console.log(`node ${process.version}; ${RUNS} runs each, medians; load ${load()}`);
   let missed = 0;
   for (const shape of SHAPES) {
+    const texts = LENGTHS.map((length) => shape.make(length));
     // One pass first, so the pattern is compiled before anything is timed.
-    timed(shape.make(LENGTHS[0]), shape.links);
-    const figures = LENGTHS.map((length) => ({ length, ms: timed(shape.make(length), shape.links) }));
+    timedInRounds([texts[0]!], shape.links);
+    const times = timedInRounds(texts, shape.links);
+    const figures = LENGTHS.map((length, i) => ({ length, ms: times[i]! }));
     const base = figures[0]!;
     console.log(`\n${shape.name}:`);
     for (const f of figures)
