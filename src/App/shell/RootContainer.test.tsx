@@ -20,8 +20,10 @@ import { t } from '../../i18n';
 import { Database } from '../../localdb/Database';
 import { ClientDbApi } from '../../sync/ClientDbApi';
 import { SocketService } from '../../sync/SocketService';
-import { SyncProcessor } from '../../sync/SyncProcessor';
+import { FIRST_OPEN_CLEAR_DELAY_MS, SyncProcessor } from '../../sync/SyncProcessor';
 import { resetSyncJobProcessForTests } from '../../sync/syncJob';
+import type { SyncListSource } from '../../sync/syncLists';
+import { PREFETCH_START_MS } from '../../navigation/router/prefetchScreens';
 import { syncJobRef } from './push/syncJobRef';
 import { eventually } from '../../sync/testing/realtimeAgainst';
 import { preloadScreen } from '../../core/screens/lazyScene';
@@ -64,10 +66,10 @@ afterEach(async () => {
 });
 
 /** Mounts the container; with persistence on in the build, restoration would then start up. */
-function mount() {
+function mount(syncLists: SyncListSource = joined.syncLists as SyncListSource) {
   const view = render(
     <Provider store={store}>
-      <RootContainer realtimeKinds={joined.realtimeKinds} syncLists={joined.syncLists} />
+      <RootContainer realtimeKinds={joined.realtimeKinds} syncLists={syncLists} />
     </Provider>,
   );
   if (PersistConfig.active) act(() => void store.dispatch(StartupActions.startup()));
@@ -211,6 +213,37 @@ describe('RootContainer against the local platform server', () => {
     });
     fireEvent.click(screen.getByTestId('root.centreButton.button'));
     expect(router.calls).toEqual([`push ${Scene.editionTab2} {}`]);
+  });
+});
+
+describe('RootContainer fetching ahead', () => {
+  it("walks the sync lists' load steps once the main view shows, on the app's idle clock", async () => {
+    const lists = joined.syncLists as SyncListSource;
+    const asked: number[] = [];
+    const source: SyncListSource = {
+      keys: lists.keys,
+      get loaded() {
+        return lists.loaded;
+      },
+      load: () => lists.load(),
+      steps: lists.steps!.map((step, i) => () => {
+        asked.push(i);
+        return step();
+      }),
+    };
+    mount(source);
+    // A first start: the loading view stays until the first synchronisation is applied and its
+    // hold on the app's clock has passed (the hold is passed again until the flag is down).
+    await until(() => {
+      const state = store.getState();
+      if (state.appParam.completeLoad && state.config.isFirstOpenApp === false) return true;
+      if (syncJobRef.get() !== null) app.timers.advance(FIRST_OPEN_CLEAR_DELAY_MS);
+      return false;
+    });
+    expect(screen.queryByTestId('startup.loading.view')).toBeNull();
+    expect(asked).toEqual([]);
+    act(() => app.timers.advance(PREFETCH_START_MS));
+    expect(asked).toEqual([0]);
   });
 });
 
