@@ -156,3 +156,37 @@ it('a category level pushed or taken off draws the open drawer again, not the re
   expect(drawn).toEqual([]);
   expect(screen.getByTestId('productList.card.1.name').textContent).toBe('Rau 1');
 });
+
+it("the list's state changing draws its body again, not the bar over it", () => {
+  render(
+    <Provider store={h.app.store}>
+      <ProductListScreen />
+    </Provider>,
+  );
+  bars.drawn = 0;
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
+  });
+  // The loading ended and the page came: the cards are drawn, the bar stays as it was.
+  expect(screen.getByTestId('productList.card.1.name').textContent).toBe('Rau 1');
+  expect(bars.drawn).toBe(0);
+  // What the bar shows still draws it: the cart's count.
+  act(() => {
+    h.app.store.dispatch(ProductActions.updateProductInCartSuccess([], 3));
+  });
+  expect(bars.drawn).toBe(1);
+});
+
+it("a list's opening mounts no modal over the page until its dialog is asked for", () => {
+  const { container } = render(
+    <Provider store={h.app.store}>
+      <ProductListScreen />
+    </Provider>,
+  );
+  act(() => {
+    h.app.store.dispatch(ProductActions.newProductSuccess(page(1)));
+  });
+  expect(screen.getByTestId('productList.card.1')).toBeTruthy();
+  // The page holds the screen alone: no element of a modal beside it.
+  expect([...document.body.children]).toEqual([container]);
+});

@@ -516,8 +516,9 @@ export function VoucherTabs({
 
 /**
  * The add-to-cart dialog in its modal box, opened and closed by the controller; every close of
- * the box, a swipe included, goes back to the controller. The dialog shows the card's row, or
- * with `sliceProduct` the product as the option request resolved it.
+ * the box, a swipe included, goes back to the controller. The box is mounted at the first opening.
+ * The dialog shows the card's row, or with `sliceProduct` the product as the option request
+ * resolved it.
  */
 export function CartDialog({
   c,
@@ -534,10 +535,15 @@ export function CartDialog({
   const resolved = useSelector((state: RootState) => state.product?.product as unknown);
   const about = useSelector((state: RootState) => state.home?.about);
   const modal = useRef<ModalBoxHandle>(null);
+  // The box, and the modal under it with its element at the end of the page, are mounted once the
+  // dialog is first asked for: a list's opening mounts nothing it does not show.
+  const [asked, setAsked] = useState(false);
+  if (c.dialogVisible && !asked) setAsked(true);
   useEffect(() => {
     if (c.dialogVisible && !modal.current?.isOpen()) modal.current?.open();
     if (!c.dialogVisible && modal.current?.isOpen()) modal.current?.close();
   });
+  if (!asked && !c.dialogVisible) return null;
   const product = sliceProduct && isRecord(resolved) ? resolved : s.productChoose;
   return (
     <ModalBox
