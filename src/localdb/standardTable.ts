@@ -475,6 +475,8 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   // The update's statement for each set of the tested columns a row carries, as met (by a mask,
   // while there are few enough of them).
   const shapes = new Map<number, CarriedShape>();
+  let lastMask = 0;
+  let lastShape: CarriedShape | undefined;
   // The insert's list of values as it starts (copied: a list made at its size holds holes, and
   // takes a slower kind as its first values are stored).
   const blankInsert: unknown[] = Array.from(columns, () => undefined);
@@ -531,7 +533,13 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     let mask = 0;
     for (let k = 0; k < testedColumns.length; k += 1)
       if (updates.carries(row, testedColumns[k])) mask |= 1 << k;
-    const shape = shapes.get(mask) ?? shapeOf(mask);
+    // Most records of a list carry the same tested columns as the record before.
+    let shape = lastShape;
+    if (mask !== lastMask || shape === undefined) {
+      shape = shapes.get(mask) ?? shapeOf(mask);
+      lastMask = mask;
+      lastShape = shape;
+    }
     const { sql, columns: set } = shape;
     const count = set.length;
     if (count === 0) return undefined;

@@ -79,22 +79,20 @@ function actionCode(action: unknown): number {
  * The batch's write of a record that passes the checks (see `batchStep`), else OWN_WRITE: the
  * record is then written on its own, where the checks tell why it is not written. An INSERT or
  * an UPDATE of a record that inherits no field has its fields tested as its write reads them, in
- * one walk.
+ * one walk. keyInStep: the list's key is the value its statements bind last (see `keyBoundLast`).
  */
 function checkedStep(
   list: SyncList,
   writes: TableWrites,
   row: ChangeRecord,
   action: number,
+  keyInStep: boolean,
 ): WriteStep | undefined | typeof OWN_WRITE {
   if (action === 0) return OWN_WRITE;
   if (action !== DELETE && inheritsNoField(row)) {
     const tested = action === INSERT ? writes.upsertIf : writes.updateIf;
     if (tested) {
-      // Where the list's one key field is the one the statement binds last, its value is told
-      // there, as read for the statement.
       const keyFields = list.keyFields;
-      const keyInStep = keyFields.length === 1 && keyFields[0] === writes.keyField;
       if (!keyInStep && !hasWholeNumberKey(row, keyFields)) return OWN_WRITE;
       const step = tested(row as Row, isScalarValue);
       if (step === null) return OWN_WRITE;
@@ -108,6 +106,15 @@ function checkedStep(
     }
   }
   return problemOf(list, row) ? OWN_WRITE : batchStep(writes, row as Row, action);
+}
+
+/**
+ * The list's one key field is the one its statements bind last: a record's key is then told
+ * there, as read for the statement (see `checkedStep`).
+ */
+function keyBoundLast(list: SyncList, writes: TableWrites): boolean {
+  const keyFields = list.keyFields;
+  return keyFields.length === 1 && keyFields[0] === writes.keyField;
 }
 
 /**
@@ -262,6 +269,13 @@ async function writeRows(
   /** The statements the pass had issued at the list's start, and the batches it issued since. */
   const issuedBefore = pass.issued;
   let batches = 0;
+  const keyInStep = writes !== undefined && keyBoundLast(list, writes);
+  const refresh = list.refresh;
+  const raises =
+    refresh.insert !== undefined ||
+    refresh.update !== undefined ||
+    refresh.delete !== undefined ||
+    list.rules?.written !== undefined;
 
   const flush = async (): Promise<void> => {
     const count = records.length;
@@ -273,6 +287,7 @@ async function writeRows(
       outcomes = await pass.writeAll(run);
     }
     let next = 0;
+    let written = 0;
     for (let i = 0; i < count; i += 1) {
       const row = records[i];
       const kind = kinds[i];
@@ -294,11 +309,13 @@ async function writeRows(
         }
       }
       if (ok) {
-        pass.written += 1;
-        updateDataOf(pass, list, row, action);
+        written += 1;
+        // A list that raises nothing on its records' writes (most lists) has no store side here.
+        if (raises) updateDataOf(pass, list, row, action);
         applied?.push(row);
       } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
     }
+    pass.written += written;
     records.length = 0;
     run.length = 0;
   };
@@ -313,7 +330,7 @@ async function writeRows(
     }
     const ready = prepare ? prepare(row) : row;
     const action = actionCode(ready.action);
-    let step = writes ? checkedStep(list, writes, ready, action) : OWN_WRITE;
+    let step = writes ? checkedStep(list, writes, ready, action, keyInStep) : OWN_WRITE;
     if (step !== OWN_WRITE) {
       let kind = NO_STEP;
       if (step) {
