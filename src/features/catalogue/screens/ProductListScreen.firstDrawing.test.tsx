@@ -48,6 +48,7 @@ const h = storeHarness();
 afterEach(() => {
   cleanup();
   cardCost.ms = 0;
+  drawn.length = 0;
 });
 
 const productRows = (length: number) =>
@@ -58,19 +59,55 @@ const productRows = (length: number) =>
     negotiation: 0,
   }));
 
-it('the first drawing of a long list draws the cards of a screenful, not the first twenty', () => {
-  render(
-    <Provider store={h.app.store}>
-      <ProductListScreen />
-    </Provider>,
-  );
-  const rows = productRows(30);
-  act(() => {
-    h.app.store.dispatch(ProductActions.newProductSuccess(rows));
-  });
-  // Two columns of cards at least 206 high: five rows fill the phone's 915.
-  expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-});
+/** The browser's size watcher: its report, called as the browser does once a box is laid out. */
+const sizeWatcher = vi.hoisted(() => ({ report: null as ((entries: { target: Element }[]) => void) | null }));
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(report: (entries: { target: Element }[]) => void) {
+      sizeWatcher.report = report;
+    }
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  },
+);
+
+it.each([
+  // Below the bar (48) and above the module tabs (55): 812 high, whose top 5 are the list's
+  // padding. Rows of two cards at least 206 high start at 5, 211, 417 and 623; a fifth would start
+  // below the list's end.
+  ['laid out under a tab bar', 812, [1, 2, 3, 4, 5, 6, 7, 8]],
+  // Before its frame is laid out the list knows the window (915) less the bar above it: a fifth
+  // row would start at 829, within the 867 left.
+  ['not laid out yet', null, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+])(
+  'the first drawing of a long list draws the rows its height can show, not the first twenty (%s)',
+  async (_how, height, cards) => {
+    const view = render(
+      <Provider store={h.app.store}>
+        <ProductListScreen />
+      </Provider>,
+    );
+    if (height !== null) {
+      const frame = view.getByTestId('productList.grid.frame');
+      Object.defineProperty(frame, 'offsetHeight', { value: height, configurable: true });
+      Object.defineProperty(frame, 'offsetWidth', { value: 412, configurable: true });
+      const reported = vi.fn();
+      const handler = (frame as unknown as Record<string, (event: unknown) => void>).__reactLayoutHandler!;
+      (frame as unknown as Record<string, unknown>).__reactLayoutHandler = (event: unknown) => {
+        reported();
+        handler(event);
+      };
+      act(() => sizeWatcher.report!([{ target: frame }]));
+      await act(() => vi.waitFor(() => expect(reported).toHaveBeenCalled()));
+    }
+    act(() => {
+      h.app.store.dispatch(ProductActions.newProductSuccess(productRows(30)));
+    });
+    expect(drawn).toEqual(cards);
+  },
+);
 
 /**
  * Mounts the list in a root of its own, outside the test renderer's act (so React schedules its

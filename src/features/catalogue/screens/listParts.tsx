@@ -354,32 +354,49 @@ export function ProductRows({
   const onEndReached = useCallback(() => c.loadMore(), [c]);
   const footerView = useMemo(() => (footer ? <>{footer}</> : null), [footer]);
   const contentStyle = useMemo(() => [STACKED_ROWS, { padding }], [padding]);
-  if (view.isLoading) return <LOAV1574240310 title={t('loading.loadData')} />;
-  if (view.rows.length === 0) return <EMPTS1574240201 />;
+  // The height the list has on the screen, once its frame has been laid out: a screen under a tab
+  // bar has less of it than the window less the bar above, which is all that is known before.
+  const [frameHeight, setFrameHeight] = useState<number | null>(null);
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setFrameHeight(height);
+  }, []);
   return (
-    <CellDrawing.Provider value={drawing}>
-      <FlatList
-        ref={grid}
-        key={`columns${columns}`}
-        data={view.rows as Row[]}
-        numColumns={columns}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        CellRendererComponent={GridCell as unknown as FlatListProps<Row>['CellRendererComponent']}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={endThreshold}
-        // The first drawing holds the rows a screen shows, not the list's default of ten; a page
-        // arriving below adds its cards one row each batch, so that no frame draws a whole page of
-        // cards at once.
-        initialNumToRender={screenRows(columns)}
-        maxToRenderPerBatch={1}
-        windowSize={LIST_WINDOW_SCREENS}
-        renderScrollComponent={renderMeasuredScrollView}
-        ListFooterComponent={footerView}
-        contentContainerStyle={contentStyle}
-        testID={testID}
-      />
-    </CellDrawing.Provider>
+    <View style={styles.rowsFrame} onLayout={onFrameLayout} testID={`${testID}.frame`}>
+      {view.isLoading ? (
+        <LOAV1574240310 title={t('loading.loadData')} />
+      ) : view.rows.length === 0 ? (
+        <EMPTS1574240201 />
+      ) : (
+        <CellDrawing.Provider value={drawing}>
+          <FlatList
+            ref={grid}
+            key={`columns${columns}`}
+            data={view.rows as Row[]}
+            numColumns={columns}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            CellRendererComponent={GridCell as unknown as FlatListProps<Row>['CellRendererComponent']}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={endThreshold}
+            // The first drawing holds the rows the list can show, not its default of ten; a page
+            // arriving below adds its cards one row each batch, so that no frame draws a whole page of
+            // cards at once.
+            initialNumToRender={screenRows(
+              columns,
+              frameHeight ?? Metrics.screenHeight - Metrics.navBarHeight,
+              padding,
+            )}
+            maxToRenderPerBatch={1}
+            windowSize={LIST_WINDOW_SCREENS}
+            renderScrollComponent={renderMeasuredScrollView}
+            ListFooterComponent={footerView}
+            contentContainerStyle={contentStyle}
+            testID={testID}
+          />
+        </CellDrawing.Provider>
+      )}
+    </View>
   );
 }
 
@@ -447,11 +464,12 @@ export function EditionBackground({ children }: { children: ReactNode }) {
 }
 
 /**
- * Rows of cards that fill the screen's height: a card is at least as high as it is wide (its
- * picture is a square of its width), the cards of a row sharing the screen's width.
+ * Rows of cards that show in a list `height` high whose rows start below a `padding`, a row
+ * partly shown counted: a card is at least as high as it is wide (its picture is a square of its
+ * width), the cards of a row sharing the screen's width.
  */
-function screenRows(columns: number): number {
-  const rows = Math.ceil(Metrics.screenHeight / (Metrics.screenWidth / columns));
+function screenRows(columns: number, height: number, padding: number): number {
+  const rows = Math.ceil((height - padding) / (Metrics.screenWidth / columns));
   // A host that reports no window size draws the list's usual ten.
   return Number.isFinite(rows) && rows > 0 ? rows : 10;
 }
@@ -586,6 +604,7 @@ export function AddedNotice({ c, s }: { c: ProductListController<ListState>; s: 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#ffffff' },
   edition: { flex: 1, backgroundColor: '#cccccc' },
+  rowsFrame: { flex: 1 },
   notice: {
     position: 'absolute',
     left: 20,
