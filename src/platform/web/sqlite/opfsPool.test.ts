@@ -16,6 +16,12 @@ interface MemoryFile {
   grown?: number;
 }
 
+/** Each write to a file of the stand-in file system, and a step of the test run before each. */
+const fileLayer = {
+  writes: [] as { file: MemoryFile; at: number; length: number }[],
+  beforeWrite: undefined as ((file: MemoryFile) => void) | undefined,
+};
+
 class MemoryAccessHandle {
   constructor(readonly file: MemoryFile) {}
   read(into: Uint8Array, { at }: { at: number }): number {
@@ -24,6 +30,8 @@ class MemoryAccessHandle {
     return part.byteLength;
   }
   write(from: Uint8Array, { at }: { at: number }): number {
+    fileLayer.beforeWrite?.(this.file);
+    fileLayer.writes.push({ file: this.file, at, length: from.byteLength });
     if (at + from.byteLength > this.file.bytes.byteLength) this.truncate(at + from.byteLength);
     this.file.bytes.set(from, at);
     return from.byteLength;
@@ -88,6 +96,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  fileLayer.writes = [];
+  fileLayer.beforeWrite = undefined;
 });
 
 /** A page load: a new engine and the pool opened over the same folder (the last one's handles let go). */
@@ -128,6 +138,107 @@ it('keeps what a database wrote, page by page, over a reload', async () => {
   // The file holds a 4 KiB header, then the database file itself.
   const [file] = holding('/data.db');
   expect(new TextDecoder().decode(file!.bytes.subarray(4096, 4096 + 15))).toBe('SQLite format 3');
+});
+
+/** A one-row table of a journalled database, as the store's catalog keeps one. */
+async function oneRowTable(): Promise<{ pool: FilePool; db: ReturnType<FilePool['openDb']> }> {
+  const pool = await load();
+  const db = pool.openDb('/catalog');
+  db.exec(
+    "PRAGMA journal_mode = TRUNCATE; CREATE TABLE current (path TEXT PRIMARY KEY, file TEXT NOT NULL); INSERT INTO current VALUES ('/data.db', '/data.db@1')",
+  );
+  return { pool, db };
+}
+
+it("writes each run of a commit's consecutive writes to its file in one call", async () => {
+  const { db } = await oneRowTable();
+  fileLayer.writes = [];
+  db.run('INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', ['/data.db', '/data.db@2']);
+  // The journal's header and its three pages' records (number, bytes, checksum each) in one call,
+  // its header again with the records' count, then the database's three pages, one after another.
+  const [journal] = holding('/catalog-journal');
+  const [main] = holding('/catalog');
+  const calls = fileLayer.writes.map((w) => [
+    w.file === journal ? 'journal' : w.file === main ? 'db' : '?',
+    w.at,
+  ]);
+  expect(calls).toEqual([
+    ['journal', 4096],
+    ['journal', 4096],
+    ['db', 4096],
+  ]);
+  expect(db.selectValue('SELECT file FROM current')).toBe('/data.db@2');
+});
+
+/** A table of rows spread over pages of their own, as a large database keeps them. */
+async function spreadRows(): Promise<{ pool: FilePool; db: ReturnType<FilePool['openDb']> }> {
+  const pool = await load();
+  const db = pool.openDb('/catalog');
+  db.exec(`PRAGMA journal_mode = TRUNCATE; CREATE TABLE r (v); ${rowsOf(60)}`);
+  return { pool, db };
+}
+
+it.each([
+  [
+    "the catalog's row replaced",
+    oneRowTable,
+    "INSERT OR REPLACE INTO current (path, file) VALUES ('/data.db', '/data.db@2')",
+    "SELECT file FROM current WHERE path = '/data.db'",
+    ['/data.db@1', '/data.db@2'],
+  ],
+  [
+    // The first row and the last lie pages apart: the commit writes them in two writes.
+    'the first row and the last changed',
+    spreadRows,
+    "UPDATE r SET v = 'changed' WHERE rowid IN (1, 60)",
+    "SELECT group_concat(v = 'changed') FROM r WHERE rowid IN (1, 60)",
+    ['0,0', '1,1'],
+  ],
+])(
+  'a reload at any write of a commit finds what was before it or after it (%s)',
+  async (_, made, change, read, seen) => {
+    const { db } = await made();
+    /** The pool's files as each write found them. */
+    const states: Map<string, Uint8Array>[] = [];
+    const opaque = () => root.folders.get('.pool')!.folders.get('.opaque')!;
+    const keep = () => states.push(new Map([...opaque().files].map(([name, f]) => [name, f.bytes.slice()])));
+    fileLayer.beforeWrite = keep;
+    db.exec(change);
+    fileLayer.beforeWrite = undefined;
+    keep();
+    const found = new Set<unknown>();
+    for (const state of states) {
+      // The page reloaded with the files as they were.
+      root = new MemoryDirectory();
+      const folder = await (
+        await root.getDirectoryHandle('.pool', { create: true })
+      ).getDirectoryHandle('.opaque', { create: true });
+      for (const [name, bytes] of state) folder.files.set(name, { bytes: bytes.slice(), held: false });
+      const reopened = (await load()).openDb('/catalog');
+      expect(reopened.selectValue('PRAGMA integrity_check')).toBe('ok');
+      found.add(reopened.selectValue(read));
+    }
+    // Before the journal's records and the pages are written, and once the commit has ended.
+    expect(found).toEqual(new Set(seen));
+  },
+);
+
+it('a write that fails when its run is written fails the commit, and leaves the row as it was', async () => {
+  const { pool, db } = await oneRowTable();
+  const [journal] = holding('/catalog-journal');
+  fileLayer.writes = [];
+  fileLayer.beforeWrite = (file) => {
+    if (file === journal) throw new Error('NoModificationAllowedError');
+  };
+  expect(() =>
+    db.run('INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', ['/data.db', '/data.db@2']),
+  ).toThrow(/I\/O|disk/i);
+  fileLayer.beforeWrite = undefined;
+  expect(db.selectValue('SELECT file FROM current')).toBe('/data.db@1');
+  db.close();
+  expect(pool.getFileNames()).toContain('/catalog');
+  const reopened = (await load()).openDb('/catalog');
+  expect(reopened.selectValue('SELECT file FROM current')).toBe('/data.db@1');
 });
 
 it('frees a file whose header was damaged, and keeps the others', async () => {

@@ -54,6 +54,7 @@ const SQLITE_IOERR_SHORT_READ = 522;
 const SQLITE_IOERR_WRITE = 778;
 const SQLITE_IOERR_DELETE = 2570;
 const SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN = 0x800;
+const SQLITE_LOCK_RESERVED = 2;
 const SECTOR_SIZE = 4096;
 
 /**
@@ -69,6 +70,12 @@ const FLUSH_STEP_BYTES = 4 * 1024 * 1024;
  * catalogue's file to its header at once took 22 to 38 ms; a step of this size takes a few.
  */
 const SHRINK_STEP_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Most bytes of consecutive writes held to be written in one call (see `gathered` below); a
+ * longer run is written when it reaches this, and gathered anew after.
+ */
+const GATHER_LIMIT_BYTES = 1024 * 1024;
 
 /** The database header every database file starts with. */
 const DATABASE_HEADER = new TextEncoder().encode('SQLite format 3\0');
@@ -90,10 +97,20 @@ function digestOf(corpus: Uint8Array, flags: number): Uint32Array {
   return new Uint32Array([h1 >>> 0, h2 >>> 0]);
 }
 
+/** Bytes SQLite wrote at an offset of a file, not yet on it. */
+interface Run {
+  readonly handle: AccessHandle;
+  readonly at: number;
+  bytes: Uint8Array;
+  length: number;
+}
+
 interface OpenFile {
   readonly path: string;
   readonly flags: number;
   readonly handle: AccessHandle;
+  /** The lock level SQLite holds on it (none, shared, reserved, pending, exclusive: 0 to 4). */
+  lock: number;
 }
 
 /**
@@ -238,7 +255,100 @@ export async function openOpfsPool(
     throw error;
   }
 
+  /**
+   * SQLite's writes that continue one another in one file, held and written in one call: a commit
+   * writes its journal's header and each page's record in three writes (its number, its bytes, its
+   * checksum), then its pages, most of them one after the other, and a private window's file layer
+   * costs 0.6 to 1.9 ms a call whatever its size. They are written before any other step of the
+   * file layer that changes a file (a write elsewhere, a cut, a sync, a file opened or removed),
+   * and within the task that wrote them, so every file gets its bytes in the order SQLite wrote
+   * them: a reload finds the files as SQLite's writes left them up to some point of their order,
+   * as a reload in the middle of its steps does anyway.
+   */
+  let held: Run | undefined;
+  /**
+   * Runs whose write failed, in their order. SQLite took them for written (it changed its pages
+   * once their journal records were), so its reads of their file see them, and every later step
+   * that changes a file writes them first or fails: nothing SQLite wrote after them reaches a
+   * file before they do.
+   */
+  const unwritten: Run[] = [];
+  /** Writes what is held and what failed before, in order; false when a write fails. */
+  const writeHeld = (): boolean => {
+    if (held) unwritten.push(held);
+    held = undefined;
+    while (unwritten.length > 0) {
+      const run = unwritten[0]!;
+      try {
+        if (run.handle.write(run.bytes.subarray(0, run.length), { at: run.at }) !== run.length) return false;
+      } catch {
+        return false;
+      }
+      unwritten.shift();
+    }
+    return true;
+  };
+  /** Before a step that changes a file: every write before it is made. */
+  const settled = (): void => {
+    if (!writeHeld()) throw new Error('A write of the file layer failed');
+  };
+  /** Reads a file with the writes of it that failed laid over its bytes; the length it holds. */
+  const readThrough = (handle: AccessHandle, into: Uint8Array, at: number): number => {
+    writeHeld();
+    let read = handle.read(into, { at });
+    for (const run of unwritten) {
+      if (run.handle !== handle) continue;
+      const from = Math.max(at, run.at);
+      const to = Math.min(at + into.byteLength, run.at + run.length);
+      if (from >= to) continue;
+      if (from - at > read) into.fill(0, read, from - at);
+      into.set(run.bytes.subarray(from - run.at, to - run.at), from - at);
+      read = Math.max(read, to - at);
+    }
+    return read;
+  };
+  const sizeThrough = (handle: AccessHandle): number => {
+    writeHeld();
+    let size = handle.getSize();
+    for (const run of unwritten) if (run.handle === handle) size = Math.max(size, run.at + run.length);
+    return size;
+  };
+  const gather = (handle: AccessHandle, from: Uint8Array, at: number): void => {
+    const run = held;
+    if (
+      run &&
+      run.handle === handle &&
+      run.at + run.length === at &&
+      run.length + from.byteLength <= GATHER_LIMIT_BYTES
+    ) {
+      if (run.length + from.byteLength > run.bytes.byteLength) {
+        const larger = new Uint8Array(Math.min(GATHER_LIMIT_BYTES, 2 * (run.length + from.byteLength)));
+        larger.set(run.bytes.subarray(0, run.length));
+        run.bytes = larger;
+      }
+      run.bytes.set(from, run.length);
+      run.length += from.byteLength;
+      return;
+    }
+    settled();
+    const bytes = new Uint8Array(Math.max(from.byteLength, 64 * 1024));
+    bytes.set(from);
+    held = { handle, at, bytes, length: from.byteLength };
+    // Nothing is held past the task that wrote it: SQLite's steps of a statement all run in it.
+    queueMicrotask(writeHeld);
+  };
+  /** Drops a file's failed writes from an offset on (the file cut there, or let go). */
+  const dropUnwritten = (handle: AccessHandle, from = 0): void => {
+    for (let i = unwritten.length - 1; i >= 0; i--) {
+      const run = unwritten[i]!;
+      if (run.handle !== handle || run.at + run.length <= from) continue;
+      if (run.at >= from) unwritten.splice(i, 1);
+      else run.length = from - run.at;
+    }
+  };
+
   const deletePath = (path: string): boolean => {
+    settled();
     const handle = byPath.get(path);
     if (!handle) return false;
     byPath.delete(path);
@@ -277,6 +387,10 @@ export async function openOpfsPool(
         const file = files.get(pFile);
         if (!file) return 0;
         files.delete(pFile);
+        const written = writeHeld();
+        // A file let go keeps no failed write for SQLite to read: the close fails instead.
+        dropUnwritten(file.handle);
+        if (!written) throw new Error('A write of the file layer failed');
         file.handle.flush();
         if (file.flags & SQLITE_OPEN_DELETEONCLOSE) deletePath(file.path);
         return 0;
@@ -287,7 +401,7 @@ export async function openOpfsPool(
       'i',
       guarded(SQLITE_IOERR, (pFile: number, p: number, n: number, at: bigint) => {
         const heap = sqlite.heap();
-        const read = fileOf(pFile).handle.read(heap.subarray(p, p + n), { at: HEADER_SIZE + Number(at) });
+        const read = readThrough(fileOf(pFile).handle, heap.subarray(p, p + n), HEADER_SIZE + Number(at));
         if (read < n) {
           heap.fill(0, p + read, p + n);
           return SQLITE_IOERR_SHORT_READ;
@@ -299,16 +413,17 @@ export async function openOpfsPool(
       'iiij',
       'i',
       guarded(SQLITE_IOERR_WRITE, (pFile: number, p: number, n: number, at: bigint) => {
-        const heap = sqlite.heap();
-        const wrote = fileOf(pFile).handle.write(heap.subarray(p, p + n), { at: HEADER_SIZE + Number(at) });
-        return wrote === n ? 0 : SQLITE_IOERR_WRITE;
+        gather(fileOf(pFile).handle, sqlite.heap().subarray(p, p + n), HEADER_SIZE + Number(at));
+        return 0;
       }),
     ],
     [
       'ij',
       'i',
       guarded(SQLITE_IOERR, (pFile: number, size: bigint) => {
-        fileOf(pFile).handle.truncate(HEADER_SIZE + Number(size));
+        const { handle } = fileOf(pFile);
+        settled();
+        handle.truncate(HEADER_SIZE + Number(size));
         return 0;
       }),
     ],
@@ -316,7 +431,9 @@ export async function openOpfsPool(
       'ii',
       'i',
       guarded(SQLITE_IOERR, (pFile: number) => {
-        fileOf(pFile).handle.flush();
+        const { handle } = fileOf(pFile);
+        settled();
+        handle.flush();
         return 0;
       }),
     ],
@@ -324,18 +441,42 @@ export async function openOpfsPool(
       'ii',
       'i',
       guarded(SQLITE_IOERR, (pFile: number, pSize: number) => {
-        view().setBigInt64(pSize, BigInt(fileOf(pFile).handle.getSize() - HEADER_SIZE), true);
+        view().setBigInt64(pSize, BigInt(sizeThrough(fileOf(pFile).handle) - HEADER_SIZE), true);
         return 0;
       }),
     ],
-    // Locks: the worker holds the whole pool alone (the origin's lock), so none is needed.
-    ['ii', 'i', () => 0],
-    ['ii', 'i', () => 0],
+    // Locks: the worker holds the whole pool alone (the origin's lock), so none is refused; each
+    // open file's level is kept to tell whether a journal is hot (see below).
     [
       'ii',
       'i',
-      (_pFile: number, pOut: number) => {
-        view().setInt32(pOut, 1, true);
+      (pFile: number, level: number) => {
+        const file = files.get(pFile);
+        if (file) file.lock = level;
+        return 0;
+      },
+    ],
+    [
+      'ii',
+      'i',
+      (pFile: number, level: number) => {
+        const file = files.get(pFile);
+        if (file) file.lock = level;
+        return 0;
+      },
+    ],
+    [
+      'ii',
+      'i',
+      // Whether another connection of the worker is writing the file: a journal beside a file no
+      // connection writes is what a reload left in the middle of a commit, which SQLite then rolls
+      // back (answering always yes had it take the half-written file as it was).
+      (pFile: number, pOut: number) => {
+        const path = files.get(pFile)?.path;
+        let reserved = false;
+        for (const [other, file] of files)
+          if (other !== pFile && file.path === path && file.lock >= SQLITE_LOCK_RESERVED) reserved = true;
+        view().setInt32(pOut, reserved ? 1 : 0, true);
         return 0;
       },
     ],
@@ -358,6 +499,7 @@ export async function openOpfsPool(
       'iiiii',
       (_vfs: number, zName: number, pFile: number, flags: number, pOutFlags: number) => {
         try {
+          settled();
           const path = zName && sqlite.heap()[zName] ? readName(zName) : randomName();
           let handle = byPath.get(path);
           if (!handle && flags & SQLITE_OPEN_CREATE) {
@@ -367,7 +509,7 @@ export async function openOpfsPool(
             handle = next;
           }
           if (!handle) return SQLITE_CANTOPEN;
-          files.set(pFile, { path, flags, handle });
+          files.set(pFile, { path, flags, handle, lock: 0 });
           view().setUint32(pFile, io, true);
           if (pOutFlags) view().setInt32(pOutFlags, flags, true);
           return 0;
@@ -444,6 +586,7 @@ export async function openOpfsPool(
     getFileNames: () => [...byPath.keys()],
     unlink: (file) => void deletePath(pathOf(file)),
     makeRoom(bytes) {
+      settled();
       const handle = roomiest();
       const size = HEADER_SIZE + bytes;
       if (!handle || roomOf(handle) >= size) return;
@@ -456,6 +599,7 @@ export async function openOpfsPool(
     async exportFile(file) {
       const handle = byPath.get(pathOf(file));
       if (!handle) throw new Error(`No such file: ${file}`);
+      settled();
       const size = Math.max(0, handle.getSize() - HEADER_SIZE);
       const bytes = new Uint8Array(size);
       if (size > 0 && handle.read(bytes, { at: HEADER_SIZE }) !== size)
@@ -463,6 +607,7 @@ export async function openOpfsPool(
       return bytes;
     },
     async importDb(file, pull, whole) {
+      settled();
       const path = pathOf(file);
       const handle = byPath.get(path) ?? roomiest();
       if (!handle) throw new Error('No free file to import to');
