@@ -465,11 +465,12 @@ export function EditionBackground({ children }: { children: ReactNode }) {
 
 /**
  * Rows of cards that show in a list `height` high whose rows start below a `padding`, a row
- * partly shown counted: a card is at least as high as it is wide (its picture is a square of its
- * width), the cards of a row sharing the screen's width.
+ * partly shown counted: a card of a grid is at least as high as it is wide (its picture is a
+ * square of its width), the cards of a row sharing the screen's width; the one card of a row in a
+ * single column is wider than high, its picture half as high as the screen is wide.
  */
 function screenRows(columns: number, height: number, padding: number): number {
-  const rows = Math.ceil((height - padding) / (Metrics.screenWidth / columns));
+  const rows = Math.ceil((height - padding) / (Metrics.screenWidth / Math.max(columns, 2)));
   // A host that reports no window size draws the list's usual ten.
   return Number.isFinite(rows) && rows > 0 ? rows : 10;
 }
